@@ -1,0 +1,2 @@
+// General utilities shared by the pages.
+export {};

@@ -1,0 +1,2 @@
+// Session and IM login helpers (saveUserInfo, removeUserInfo, logEM, exitLogin).
+export {};
