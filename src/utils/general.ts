@@ -1,2 +1,227 @@
-// General utilities shared by the pages.
-export {};
+// General utilities shared by the pages (reached as `Utils.x`).
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { type ComponentType, createElement } from 'react';
+import { settings } from '../config/settings';
+import { CommonService } from '../ioc/CommonService';
+import { MemberEntity } from '../models/memberEntity';
+import { callSiteTag, EasyDebounce } from './EasyDebounce';
+import { SpUtil } from './SpUtil';
+
+const OSS_PROCESS = 'x-oss-process';
+
+function containsSetting(url: string, host: string): boolean {
+  // An empty setting matches no address rather than every address.
+  return host !== '' && url.includes(host);
+}
+
+/**
+ * A picture on the app's object storage with the orientation, resize and quality commands appended
+ * (`resizew`: the drawn width); the bucket's http address becomes https. Other addresses, and null,
+ * come back unchanged.
+ */
+export function imageProcessing(url: string, options?: { resizew?: number }): string;
+export function imageProcessing(url: string | null | undefined, options?: { resizew?: number }): string | null | undefined;
+export function imageProcessing(
+  url: string | null | undefined,
+  options: { resizew?: number } = {},
+): string | null | undefined {
+  if (typeof url !== 'string' || url === '') return url;
+  if (url.includes(OSS_PROCESS) || !containsSetting(url, settings.ossRegionHost)) return url;
+  let out = url;
+  const httpBucket = `http://${settings.ossBucketHost}`;
+  if (settings.ossBucketHost !== '' && out.startsWith(httpBucket)) out = `https://${out.slice('http://'.length)}`;
+  const { resizew } = options;
+  const width = resizew !== undefined && Number.isFinite(resizew) ? `w_${Math.trunc(resizew)},` : '';
+  return `${out}?${OSS_PROCESS}=image/auto-orient,1/resize,${width}p_100,/quality,q_60`;
+}
+
+const DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * The instant of an ISO 8601 date-time text (a blank may stand for "T"; without a zone it is local
+ * time). Throws on a text that does not read as one.
+ */
+export function parseDateTime(text: string): Date {
+  const m = typeof text === 'string' ? DATE_TIME.exec(text.trim()) : null;
+  if (!m) throw new RangeError(`not a date-time: ${JSON.stringify(text)}`);
+  const [, y, mo, d, hh = '0', mi = '0', ss = '0', frac = '', zone] = m;
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mi), Number(ss), ms] as const;
+  let time: number;
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(parts[0], parts[1], parts[2]);
+    local.setHours(parts[3], parts[4], parts[5], parts[6]);
+    time = local.getTime();
+  } else {
+    time = Date.UTC(...parts);
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+      time -= sign * offset * 60_000;
+    }
+  }
+  if (!Number.isFinite(time)) throw new RangeError(`not a date-time: ${JSON.stringify(text)}`);
+  return new Date(time);
+}
+
+/** Whole minutes from the date-time text to now, truncated toward zero; throws when it does not parse. */
+export function getDateDiff(dateTime: string, now: number = Date.now()): number {
+  return Math.trunc((now - parseDateTime(dateTime).getTime()) / 60_000);
+}
+
+/**
+ * Whether the member may act on an item: a leader (flag 1) or a comment's author always; anybody else
+ * only on their own item within its first 10 minutes. An unreadable creation time answers false.
+ */
+export function hasOperate(
+  leader: number | null | undefined,
+  createdTime: string | null | undefined,
+  ownerId: unknown,
+  options: { isComment?: boolean } = {},
+): boolean {
+  if (leader === 1 || options.isComment === true) return true;
+  if (createdTime == null) return false;
+  const userId = SpUtil.getString('userId');
+  if (userId == null) return false;
+  let minutes: number;
+  try {
+    minutes = getDateDiff(createdTime);
+  } catch {
+    return false;
+  }
+  if (minutes >= 10) return false;
+  return userId === String(ownerId);
+}
+
+/** A text style as far as measuring cares. */
+export interface MeasureTextStyle {
+  fontSize?: number;
+  fontWeight?: number | string;
+  fontFamily?: string;
+  lineHeight?: number | string;
+  letterSpacing?: number;
+}
+
+/** The laid-out size of the text with the style, at most `maxLines` lines within `maxWidth`. */
+export function getTextSize(
+  maxLines: number,
+  style: MeasureTextStyle,
+  text: string,
+  maxWidth: number,
+): { width: number; height: number } {
+  if (typeof document === 'undefined') return { width: 0, height: 0 };
+  const el = document.createElement('div');
+  const s = el.style;
+  s.position = 'absolute';
+  s.visibility = 'hidden';
+  s.left = '-10000px';
+  s.top = '0';
+  s.maxWidth = `${Math.max(0, maxWidth)}px`;
+  s.display = '-webkit-box';
+  s.setProperty('-webkit-box-orient', 'vertical');
+  s.setProperty('-webkit-line-clamp', String(Math.max(1, maxLines)));
+  s.overflow = 'hidden';
+  s.whiteSpace = 'pre-wrap';
+  s.overflowWrap = 'anywhere';
+  if (style.fontSize !== undefined) s.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) s.fontWeight = String(style.fontWeight);
+  if (style.fontFamily !== undefined) s.fontFamily = style.fontFamily;
+  if (style.lineHeight !== undefined) s.lineHeight = String(style.lineHeight);
+  if (style.letterSpacing !== undefined) s.letterSpacing = `${style.letterSpacing}px`;
+  el.textContent = text;
+  document.body.appendChild(el);
+  const rect = el.getBoundingClientRect();
+  el.remove();
+  return { width: rect.width, height: rect.height };
+}
+
+function graphemes(text: string): string[] {
+  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
+    const seg = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    return Array.from(seg.segment(text), (s) => s.segment);
+  }
+  return Array.from(text);
+}
+
+/** The first `maxLength` characters of the text, never splitting an emoji; no ellipsis. */
+export function getTextSubStr(maxLength: number, text: string | null | undefined): string {
+  if (text == null) return '';
+  if (text === '' || maxLength < 0 || maxLength >= text.length) return text;
+  try {
+    return graphemes(text).slice(0, maxLength).join('');
+  } catch {
+    return text;
+  }
+}
+
+/** The member's family list as stored in the preferences; empty when nothing is stored. */
+export function getFamily(): MemberEntity[] {
+  return SpUtil.getList('family', (json) => MemberEntity.fromJson(json));
+}
+
+/** Leaves the app on Android; does nothing elsewhere. */
+export async function popApp(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android') return;
+  await App.exitApp();
+}
+
+/** Takes the focus from the text input that has it, which closes the keyboard. */
+export function clearFocus(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** Props of the full-screen image gallery that `previewPhoto` opens. */
+export interface GalleryPhotoViewProps {
+  galleryItems: string[];
+  initialIndex: number;
+  backgroundDecoration: { color: string };
+  scrollDirection: 'horizontal' | 'vertical';
+  isNetImage?: boolean;
+}
+
+type GalleryModule = { GalleryPhotoViewWrapper?: ComponentType<GalleryPhotoViewProps> };
+
+// The gallery page belongs to the image browser; it is loaded on first use.
+const galleryModules = import.meta.glob<GalleryModule>('../pages/ImageBrowser/ImageBrowser.tsx');
+
+/** Opens the full-screen gallery on the images at `index`, without a transition; completes once pushed. */
+export async function previewPhoto(
+  images: string[],
+  index: number,
+  options: { isNetImage?: boolean } = {},
+): Promise<void> {
+  const load = Object.values(galleryModules)[0];
+  const Gallery = load ? (await load()).GalleryPhotoViewWrapper : undefined;
+  if (!Gallery) {
+    console.warn('previewPhoto: no image gallery available');
+    return;
+  }
+  const props: GalleryPhotoViewProps = {
+    galleryItems: [...images],
+    initialIndex: index,
+    backgroundDecoration: { color: '#000000' },
+    scrollDirection: 'horizontal',
+    isNetImage: options.isNetImage ?? true,
+  };
+  void CommonService.navigator.push({
+    name: 'GalleryPhotoViewWrapper',
+    build: () => createElement(Gallery, props),
+    transition: 'none',
+    opaque: true,
+  });
+}
+
+/**
+ * Runs the action once `delayMs` has passed without another call from the same place in the code:
+ * last call wins per call site, so two fields of a page never cancel each other. `tag` names the
+ * debouncer explicitly where one action is reached from several places.
+ */
+export function debounce(action: () => void, delayMs = 30, tag?: string): void {
+  EasyDebounce.debounce(tag ?? callSiteTag(action, 1), delayMs, action);
+}
