@@ -1,0 +1,22 @@
+import { type JsonOutMap, decodeModel, encodeModel, fieldTable, listOf } from './modelJson';
+import { CreatedGroupsEntity } from './createdGroupsEntity';
+import { JoinedGroupsEntity } from './joinedGroupsEntity';
+
+/** The member's created and joined groups. */
+export class GroupResultEntity {
+  createdGroups: (CreatedGroupsEntity | null)[] | null = null;
+  joinedGroups: (JoinedGroupsEntity | null)[] | null = null;
+
+  static readonly table = fieldTable<GroupResultEntity>('GroupResultEntity', {
+    createdGroups: listOf(CreatedGroupsEntity),
+    joinedGroups: listOf(JoinedGroupsEntity),
+  });
+
+  static fromJson(json: unknown): GroupResultEntity {
+    return decodeModel(GroupResultEntity, json);
+  }
+
+  toJson(): JsonOutMap {
+    return encodeModel(GroupResultEntity, this);
+  }
+}

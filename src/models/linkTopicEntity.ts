@@ -1,0 +1,21 @@
+import { type JsonOutMap, decodeModel, encodeModel, fieldTable, listOf } from './modelJson';
+import { TopicItemEntity } from './topicItemEntity';
+
+/** The group and platform topics offered for linking. */
+export class LinkTopicEntity {
+  groupTopics: (TopicItemEntity | null)[] | null = null;
+  platformTopics: (TopicItemEntity | null)[] | null = null;
+
+  static readonly table = fieldTable<LinkTopicEntity>('LinkTopicEntity', {
+    groupTopics: listOf(TopicItemEntity),
+    platformTopics: listOf(TopicItemEntity),
+  });
+
+  static fromJson(json: unknown): LinkTopicEntity {
+    return decodeModel(LinkTopicEntity, json);
+  }
+
+  toJson(): JsonOutMap {
+    return encodeModel(LinkTopicEntity, this);
+  }
+}
