@@ -1,0 +1,87 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+
+export interface InkWellProps {
+  onTap?: () => void;
+  onLongPress?: () => void;
+  /** No press highlight (a disabled or loading control). */
+  noFeedback?: boolean;
+  /** Colour laid over the content while pressed. */
+  highlight?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+  testId?: string;
+  role?: string;
+  ariaLabel?: string;
+  title?: string;
+}
+
+const LONG_PRESS_MS = 500;
+
+/** A tappable area with a light press highlight; a long press suppresses the tap that follows it. */
+export function InkWell({
+  onTap,
+  onLongPress,
+  noFeedback,
+  highlight = 'rgba(0, 0, 0, 0.08)',
+  style,
+  children,
+  testId,
+  role,
+  ariaLabel,
+  title,
+}: InkWellProps) {
+  const [pressed, setPressed] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longFired = useRef(false);
+  const interactive = Boolean(onTap || onLongPress);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const release = () => {
+    clearTimeout(timer.current);
+    setPressed(false);
+  };
+
+  return (
+    <div
+      data-testid={testId}
+      role={role ?? (onTap ? 'button' : undefined)}
+      aria-label={ariaLabel}
+      title={title}
+      style={{
+        position: 'relative',
+        cursor: interactive && !noFeedback ? 'pointer' : undefined,
+        WebkitTapHighlightColor: 'transparent',
+        userSelect: 'none',
+        ...style,
+        ...(pressed && interactive && !noFeedback ? { backgroundImage: `linear-gradient(${highlight}, ${highlight})` } : {}),
+      }}
+      onPointerDown={() => {
+        if (!interactive) return;
+        longFired.current = false;
+        setPressed(true);
+        if (onLongPress) {
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => {
+            longFired.current = true;
+            setPressed(false);
+            onLongPress();
+          }, LONG_PRESS_MS);
+        }
+      }}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      onContextMenu={onLongPress ? (e) => e.preventDefault() : undefined}
+      onClick={() => {
+        if (longFired.current) {
+          longFired.current = false;
+          return;
+        }
+        onTap?.();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '../routes/AppNavigator';
+import { RouteName } from '../routes/routeName';
+import { initScreenUtil, sp } from '../utils/screen';
+import { BackArrowIcon } from './icons';
+import { toCss } from './kitStyle';
+import { useKitNavigator } from './kitNavigator';
+
+export interface QVLAppBarProps {
+  leading?: ReactNode;
+  automaticallyImplyLeading?: boolean;
+  title?: ReactNode;
+  actions?: ReactNode[];
+  elevation?: number;
+  titleSpacing?: number;
+  height?: number;
+  // Accepted and ignored: the bar is always white with a centred title.
+  backgroundColor?: unknown;
+  bottom?: unknown;
+  brightness?: unknown;
+  centerTitle?: unknown;
+  flexibleSpace?: unknown;
+  iconTheme?: unknown;
+  actionsIconTheme?: unknown;
+  textTheme?: unknown;
+  primary?: unknown;
+  shape?: unknown;
+  bottomOpacity?: unknown;
+  testId?: string;
+}
+
+/** Back from a page: pop when a page lies below (a refusing route stays), else the main screen alone. */
+export async function appBarBack(navigator: AppNavigator): Promise<void> {
+  if (navigator.canPop()) {
+    await navigator.maybePop();
+  } else {
+    void navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+  }
+}
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The white top bar of the pages, with the app's back behaviour. */
+export function QVLAppBar(p: QVLAppBarProps) {
+  initScreenUtil();
+  const navigator = useKitNavigator();
+  const implyLeading = p.automaticallyImplyLeading ?? true;
+  const leading = implyLeading
+    ? (p.leading ?? (
+        <button
+          type="button"
+          title="back"
+          aria-label="back"
+          data-kit="app-bar-back"
+          onClick={() => void appBarBack(navigator)}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            width: 56,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            color: toCss(0xff4b4b4b),
+          }}
+        >
+          <BackArrowIcon size={24} color={toCss(0xff4b4b4b)!} />
+        </button>
+      ))
+    : null;
+  const elevation = p.elevation ?? 0;
+  const spacing = p.titleSpacing ?? 16;
+  return (
+    <header
+      data-testid={p.testId ?? 'qvl-app-bar'}
+      style={{
+        flex: 'none',
+        background: toCss(0xffffffff),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` : undefined,
+        position: 'relative',
+        zIndex: 1,
+        color: toCss(0xff4b4b4b),
+        fontSize: sp(40),
+      }}
+    >
+      <div
+        style={{
+          height: p.height ?? APP_BAR_HEIGHT,
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', height: '100%', justifySelf: 'start', minWidth: 0 }}>{leading}</div>
+        <div
+          data-kit="app-bar-title"
+          style={{
+            padding: `0 ${spacing}px`,
+            color: toCss(0xff191f25),
+            fontSize: sp(40),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+            textAlign: 'center',
+          }}
+        >
+          {p.title}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: '100%', justifySelf: 'end' }}>
+          {p.actions}
+        </div>
+      </div>
+    </header>
+  );
+}

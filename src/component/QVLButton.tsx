@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import { InkWell } from './InkWell';
+import { Spinner } from './icons';
+import {
+  type BoxShadow,
+  type Color,
+  gradientCss,
+  type Insets,
+  insetsCss,
+  isGradient,
+  type LinearGradient,
+  mergeStyle,
+  type Radii,
+  radiiCss,
+  shadowsCss,
+  type TextStyle,
+  toCss,
+} from './kitStyle';
+
+export type QVLButtonSize = 'mini' | 'small' | 'normal' | 'large';
+
+export const BUTTON_SIZES: Record<QVLButtonSize, { fontSize: number; padding: number; height: number }> = {
+  mini: { fontSize: 10, padding: 2, height: 22 },
+  small: { fontSize: 12, padding: 8, height: 30 },
+  normal: { fontSize: 14, padding: 15, height: 44 },
+  large: { fontSize: 16, padding: 24, height: 50 },
+};
+
+export const BUTTON_TYPES: Record<string, { button: number; border: number; text: number }> = {
+  default: { button: 0xffffffff, border: 0xffebedf0, text: 0xff323233 },
+  primary: { button: 0xff07c160, border: 0xff07c160, text: 0xffffffff },
+  info: { button: 0xff1989fa, border: 0xff1989fa, text: 0xffffffff },
+  danger: { button: 0xffee0a24, border: 0xffee0a24, text: 0xffffffff },
+  warning: { button: 0xffff976a, border: 0xffff976a, text: 0xffffffff },
+};
+
+export interface QVLButtonProps {
+  onClick?: () => void;
+  text?: string;
+  type?: string;
+  size?: QVLButtonSize | string;
+  color?: Color | LinearGradient;
+  textColor?: Color;
+  plain?: boolean;
+  round?: boolean;
+  block?: boolean;
+  hairline?: boolean;
+  loading?: boolean;
+  disabled?: boolean;
+  disabledColor?: Color;
+  disabledTextColor?: Color;
+  icon?: ReactNode;
+  width?: number;
+  height?: number;
+  padding?: Insets;
+  borderRadius?: Radii;
+  boxShadow?: BoxShadow[];
+  textStyle?: TextStyle;
+  child?: ReactNode;
+  testId?: string;
+}
+
+export interface ButtonLook {
+  /** CSS background colour, or none for a gradient. */
+  background?: string;
+  /** CSS gradient image, only for a gradient colour. */
+  gradient?: string;
+  /** CSS border, or none. */
+  border?: string;
+  label: string;
+  opacity: number;
+  radius: Radii;
+}
+
+function sizeRow(size: string | undefined) {
+  return BUTTON_SIZES[(size ?? 'normal') as QVLButtonSize] ?? BUTTON_SIZES.normal;
+}
+
+/** Colours, border, opacity and corners of a button from its properties. */
+export function resolveButtonLook(p: QVLButtonProps): ButtonLook {
+  const row = BUTTON_TYPES[p.type ?? 'default'] ?? BUTTON_TYPES.default;
+  const base: Color | LinearGradient | undefined = p.disabled ? (p.disabledColor ?? p.color) : p.color;
+  const gradient = isGradient(base) ? base : undefined;
+  const solidBase = gradient ? undefined : (base as Color | undefined);
+
+  let background: string | undefined;
+  if (gradient) background = undefined;
+  else if (p.plain) background = toCss(0xffffffff);
+  else background = toCss(solidBase ?? row.button);
+
+  const border = gradient
+    ? undefined
+    : `${p.hairline ? 0.5 : 1}px solid ${toCss(solidBase ?? row.border)}`;
+
+  let label: Color | undefined = p.disabled ? p.disabledTextColor : p.textColor;
+  if (label === undefined) {
+    if (p.plain) {
+      const c = p.color;
+      label = c === undefined ? row.button : isGradient(c) ? (c.colors[0] ?? row.button) : c;
+    } else {
+      label = p.color === undefined ? row.text : 0xffffffff;
+    }
+  }
+
+  return {
+    background,
+    gradient: gradient ? gradientCss(gradient) : undefined,
+    border,
+    label: toCss(label) as string,
+    opacity: p.disabled && p.disabledColor === undefined ? 0.5 : 1,
+    radius: p.borderRadius ?? (p.round ? 999 : 2),
+  };
+}
+
+/** The kit's push button. */
+export function QVLButton(props: QVLButtonProps) {
+  const { onClick, text, loading, disabled, icon, width, height, padding, block, child, textStyle } = props;
+  const row = sizeRow(props.size);
+  const look = resolveButtonLook(props);
+  const inert = Boolean(disabled || loading);
+  const leading = loading ? (
+    <Spinner size={row.fontSize} color={look.label} trackColor={look.background} strokeWidth={1} />
+  ) : (
+    (icon ?? null)
+  );
+  const hasText = text !== undefined && text !== null && text !== '';
+
+  return (
+    <div
+      data-testid={props.testId}
+      data-disabled={disabled ? 'true' : undefined}
+      style={{
+        display: block ? 'flex' : 'inline-flex',
+        boxSizing: 'border-box',
+        width: width ?? (block ? '100%' : undefined),
+        height: height ?? row.height,
+        background: look.background,
+        backgroundImage: look.gradient,
+        border: look.border ?? 'none',
+        borderRadius: radiiCss(look.radius),
+        boxShadow: shadowsCss(props.boxShadow),
+        opacity: look.opacity,
+        overflow: 'hidden',
+        verticalAlign: 'middle',
+      }}
+    >
+      <InkWell
+        role="button"
+        noFeedback={inert}
+        onTap={
+          onClick
+            ? () => {
+                if (!inert) onClick();
+              }
+            : undefined
+        }
+        style={{
+          display: 'flex',
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: 0,
+          boxSizing: 'border-box',
+          padding: padding !== undefined ? insetsCss(padding) : `0 ${row.padding}px`,
+          cursor: inert ? 'default' : 'pointer',
+        }}
+      >
+        {leading}
+        {leading && hasText ? <span style={{ width: 6, flex: 'none' }} /> : null}
+        {hasText ? (
+          <span
+            style={mergeStyle(
+              { color: look.label, fontSize: row.fontSize, whiteSpace: 'nowrap', lineHeight: 1.2 },
+              textStyle,
+            )}
+          >
+            {text}
+          </span>
+        ) : null}
+        {child ? <div style={{ flex: 1, minWidth: 0 }}>{child}</div> : null}
+      </InkWell>
+    </div>
+  );
+}

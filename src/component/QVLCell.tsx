@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { Utils } from '../utils/Utils';
+import { sp, w } from '../utils/screen';
+import { ChevronIcon } from './icons';
+import { InkWell } from './InkWell';
+import { type Color, type Insets, insetsCss, mergeStyle, type Radii, radiiCss, type TextStyle, toCss } from './kitStyle';
+import { themeCardColor } from './kitTheme';
+
+export const CELL_SIZES: Record<string, { verticalPadding: number; titleFontSize: number; labelFontSize: number }> = {
+  normal: { verticalPadding: 12, titleFontSize: 14, labelFontSize: 12 },
+  large: { verticalPadding: 12, titleFontSize: 16, labelFontSize: 14 },
+};
+
+/** Characters of `value` a cell shows. */
+export const CELL_VALUE_MAX = 15;
+
+export interface QVLCellProps {
+  title?: string;
+  customTitle?: ReactNode;
+  leading?: ReactNode;
+  label?: string;
+  customLabel?: ReactNode;
+  value?: string;
+  customRight?: ReactNode;
+  isLink?: boolean;
+  arrowDirection?: string;
+  size?: string;
+  onClick?: () => void;
+  onLongPress?: () => void;
+  color?: Color;
+  borderRadius?: Radii;
+  padding?: Insets;
+  verticalPadding?: number;
+  horizontalPadding?: number;
+  titlePadding?: Insets;
+  labelPadding?: number;
+  titleStyle?: TextStyle;
+  valueStyle?: TextStyle;
+  testId?: string;
+}
+
+function spacerSize(i: Insets): { width: number; height: number } {
+  if (typeof i === 'number') return { width: 2 * i, height: 2 * i };
+  return { width: (i.left ?? 0) + (i.right ?? 0), height: (i.top ?? 0) + (i.bottom ?? 0) };
+}
+
+/** The value as a cell shows it: its first 15 characters, whole grapheme clusters, no ellipsis. */
+export function cellValueText(value: string | undefined): string {
+  if (value === undefined || value === null) return '';
+  return Utils.getTextSubStr(CELL_VALUE_MAX, value);
+}
+
+/** The kit's list row. */
+export function QVLCell(p: QVLCellProps) {
+  const row = CELL_SIZES[p.size ?? 'normal'] ?? CELL_SIZES.normal;
+  const hasTitle = Boolean(p.title) || p.customTitle !== undefined;
+  const padding =
+    p.padding !== undefined
+      ? insetsCss(p.padding)
+      : `${p.verticalPadding ?? row.verticalPadding}px ${p.horizontalPadding ?? 16}px`;
+  const hasLabel = Boolean(p.label) || p.customLabel !== undefined;
+  const value = cellValueText(p.value);
+
+  return (
+    <InkWell
+      testId={p.testId}
+      onTap={p.onClick}
+      onLongPress={p.onLongPress}
+      style={{
+        background: toCss(p.color ?? themeCardColor()),
+        borderRadius: p.borderRadius !== undefined ? radiiCss(p.borderRadius) : undefined,
+        padding,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+          {p.leading}
+          {p.titlePadding !== undefined ? <div style={{ flex: 'none', ...spacerSize(p.titlePadding) }} /> : null}
+          {p.title ? (
+            <span
+              data-kit="cell-title"
+              style={mergeStyle(
+                {
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: row.titleFontSize,
+                  color: 'rgba(0, 0, 0, 0.87)',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                },
+                p.titleStyle,
+              )}
+            >
+              {p.title}
+            </span>
+          ) : null}
+          {p.customTitle !== undefined ? <div style={{ flex: 1, minWidth: 0 }}>{p.customTitle}</div> : null}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+          {value ? (
+            <span
+              data-kit="cell-value"
+              style={mergeStyle(
+                { color: toCss(hasTitle ? 0xff999999 : 0xff323233), fontSize: sp(28), whiteSpace: 'nowrap' },
+                p.valueStyle,
+              )}
+            >
+              {value}
+            </span>
+          ) : null}
+          {p.customRight}
+          {p.isLink ? (
+            <>
+              <span style={{ width: w(14), flex: 'none' }} />
+              <ChevronIcon size={sp(32)} color={toCss(0xff999999)!} direction={p.arrowDirection ?? 'right'} />
+            </>
+          ) : null}
+        </div>
+      </div>
+      {hasLabel ? <div data-kit="label-gap" style={{ height: p.labelPadding ?? w(10), flex: 'none' }} /> : null}
+      {p.customLabel !== undefined ? (
+        p.customLabel
+      ) : p.label ? (
+        <span style={{ color: toCss(0xff999999), fontSize: row.labelFontSize }}>{p.label}</span>
+      ) : null}
+    </InkWell>
+  );
+}

@@ -1,0 +1,45 @@
+import { Fragment, type ReactNode } from 'react';
+import { type Color, toCss } from './kitStyle';
+import { themeCardColor } from './kitTheme';
+
+export interface QVLCellGroupProps {
+  children?: ReactNode[];
+  border?: boolean;
+  divider?: boolean;
+  customDivider?: ReactNode;
+  color?: Color;
+  testId?: string;
+}
+
+/** Cells stacked in one block, with optional outer lines and separators between neighbours. */
+export function QVLCellGroup({ children = [], border = true, divider = true, customDivider, color, testId }: QVLCellGroupProps) {
+  const items = children.filter((c) => c !== null && c !== undefined && c !== false);
+  const line = `1px solid ${toCss(0xffebedf0)}`;
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        style={{
+          background: toCss(color ?? themeCardColor()),
+          borderTop: border ? line : undefined,
+          borderBottom: border ? line : undefined,
+        }}
+      >
+        {items.map((child, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the children have no identity of their own
+          <Fragment key={i}>
+            {child}
+            {i < items.length - 1 ? (
+              customDivider !== undefined ? (
+                customDivider
+              ) : (
+                <div data-kit="separator" style={{ margin: '0 16px' }}>
+                  {divider ? <div style={{ height: 1, background: toCss(0xfff3f3f3) }} /> : null}
+                </div>
+              )
+            ) : null}
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}

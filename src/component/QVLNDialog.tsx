@@ -1,0 +1,198 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { AppNavigator } from '../routes/AppNavigator';
+import { useRoute } from '../routes/AppNavigatorView';
+import { screenSize, w } from '../utils/screen';
+import { InkWell } from './InkWell';
+import { type Color, type Insets, insetsCss, mergeStyle, type TextStyle, toCss } from './kitStyle';
+import { useKitNavigator } from './kitNavigator';
+import { type ShowDialogOptions, showDialog } from './showDialog';
+
+export interface QVLNDialogProps {
+  title?: string;
+  message?: string;
+  child?: ReactNode;
+  showConfirmButton?: boolean;
+  showCancelButton?: boolean;
+  confirmButtonText?: string;
+  confirmButtonColor?: Color;
+  cancelButtonText?: string;
+  cancelButtonColor?: Color;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  /** Whether back and barrier taps may close the dialog. */
+  closeOnBack?: boolean;
+  dividerColor?: Color;
+  width?: number;
+  messagePadding?: Insets;
+  titleStyle?: TextStyle;
+  messageStyle?: TextStyle;
+  confirmTextStyle?: TextStyle;
+  cancelTextStyle?: TextStyle;
+  /** Alignment of the title and message texts (centred without it). */
+  titleAlign?: 'left' | 'center' | 'right';
+  textAlign?: 'left' | 'center' | 'right';
+  testId?: string;
+}
+
+/** Closing operations of one dialog: close pops the top route; confirm and cancel close first, then call back. */
+export function dialogActions(navigator: AppNavigator, props: Pick<QVLNDialogProps, 'onConfirm' | 'onCancel'>) {
+  const hideDialog = async (): Promise<void> => {
+    navigator.pop();
+  };
+  return {
+    hideDialog,
+    confirmDialog: async (): Promise<void> => {
+      await hideDialog();
+      props.onConfirm?.();
+    },
+    cancelDialog: async (): Promise<void> => {
+      await hideDialog();
+      props.onCancel?.();
+    },
+  };
+}
+
+/** The app's confirmation dialog card; build it inside a dialog route (see `QVLNDialog.show`). */
+export function QVLNDialog(p: QVLNDialogProps) {
+  const navigator = useKitNavigator();
+  const route = useRoute();
+  const closeOnBack = useRef(Boolean(p.closeOnBack));
+  closeOnBack.current = Boolean(p.closeOnBack);
+
+  // Back and barrier taps ask the route; the dialog answers with `closeOnBack`.
+  useLayoutEffect(() => {
+    if (!route) return;
+    const previous = route.willPop;
+    route.willPop = () => closeOnBack.current;
+    return () => {
+      route.willPop = previous;
+    };
+  }, [route]);
+
+  const actions = dialogActions(navigator, p);
+  const showConfirm = p.showConfirmButton ?? true;
+  const showCancel = p.showCancelButton ?? true;
+  const divider = toCss(p.dividerColor ?? 0xffebedf0);
+  const maxWidth = p.width ?? (screenSize().width > 321 ? 320 : 280);
+  const hasTitle = p.title !== undefined && p.title !== null;
+  const align = p.textAlign ?? 'center';
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: w(100),
+        boxSizing: 'border-box',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        role="dialog"
+        data-testid={p.testId ?? 'qvl-dialog'}
+        style={{
+          pointerEvents: 'auto',
+          background: toCss(0xffffffff),
+          borderRadius: 16,
+          width: '100%',
+          maxWidth,
+          maxHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        {hasTitle ? (
+          <div
+            style={mergeStyle(
+              {
+                color: toCss(0xff323233),
+                fontSize: 16,
+                fontWeight: 500,
+                textAlign: p.titleAlign ?? 'center',
+                padding: '24px 24px 0 24px',
+              },
+              p.titleStyle,
+            )}
+          >
+            {p.title}
+          </div>
+        ) : null}
+        <div style={{ flexShrink: 1, minHeight: 0, overflow: 'auto' }}>
+          {p.child !== undefined ? (
+            p.child
+          ) : (
+            <div
+              style={{
+                padding: p.messagePadding !== undefined ? insetsCss(p.messagePadding) : `${hasTitle ? 12 : 24}px 24px 24px 24px`,
+              }}
+            >
+              <div
+                style={mergeStyle(
+                  { color: toCss(0xff646566), fontSize: 14, textAlign: align, whiteSpace: 'pre-wrap', lineHeight: 1.5 },
+                  p.messageStyle,
+                )}
+              >
+                {p.message ?? ''}
+              </div>
+            </div>
+          )}
+        </div>
+        {showConfirm || showCancel ? (
+          <>
+            <div style={{ height: 1, background: divider, flex: 'none' }} />
+            <div style={{ display: 'flex', flex: 'none' }}>
+              {showCancel ? (
+                <InkWell
+                  testId="dialog-cancel"
+                  onTap={() => void actions.cancelDialog()}
+                  style={{
+                    flex: 1,
+                    height: 50,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: toCss(0xffffffff),
+                    borderBottomLeftRadius: 16,
+                  }}
+                >
+                  <span style={mergeStyle({ color: toCss(p.cancelButtonColor ?? 0xff323233), fontSize: 16 }, p.cancelTextStyle)}>
+                    {p.cancelButtonText ?? '取消'}
+                  </span>
+                </InkWell>
+              ) : null}
+              <div style={{ width: showCancel ? 1 : 0, height: 50, background: divider, flex: 'none' }} />
+              {showConfirm ? (
+                <InkWell
+                  testId="dialog-confirm"
+                  onTap={() => void actions.confirmDialog()}
+                  style={{
+                    flex: 1,
+                    height: 50,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: toCss(0xffffffff),
+                    borderBottomRightRadius: 16,
+                    borderBottomLeftRadius: showCancel ? 0 : 16,
+                  }}
+                >
+                  <span style={mergeStyle({ color: toCss(p.confirmButtonColor ?? 0xff1989fa), fontSize: 16 }, p.confirmTextStyle)}>
+                    {p.confirmButtonText ?? '确定'}
+                  </span>
+                </InkWell>
+              ) : null}
+            </div>
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** Opens a `QVLNDialog` in a modal dialog route; answers when it has closed. */
+QVLNDialog.show = (props: QVLNDialogProps, options: Omit<ShowDialogOptions, 'willPop'> = {}): Promise<unknown> =>
+  showDialog(() => <QVLNDialog {...props} />, { barrierDismissible: true, ...options });

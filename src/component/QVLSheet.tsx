@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { sp, w } from '../utils/screen';
+import { CloseCircleIcon } from './icons';
+import { alignCss, type CrossAxisAlignment, type Insets, insetsCss, mergeStyle, type Radii, radiiCss, type TextStyle, toCss } from './kitStyle';
+import { useKitNavigator } from './kitNavigator';
+import { themeCardColor } from './kitTheme';
+import { type ShowSheetOptions, showModalBottomSheet } from './showDialog';
+
+export interface QVLSheetProps {
+  children?: ReactNode;
+  title?: string;
+  customTitle?: ReactNode;
+  titleStyle?: TextStyle;
+  left?: ReactNode;
+  right?: ReactNode;
+  showClose?: boolean;
+  padding?: Insets;
+  margin?: Insets;
+  headerPadding?: Insets;
+  borderRadius?: Radii;
+  crossAxisAlignment?: CrossAxisAlignment;
+  testId?: string;
+}
+
+/** The body of the app's bottom sheets: a rounded card with a header row above the content. */
+export function QVLSheet(p: QVLSheetProps) {
+  const navigator = useKitNavigator();
+  const align = alignCss(p.crossAxisAlignment ?? 'center');
+  const margin = p.margin ?? { left: w(32), right: w(32), bottom: w(32), top: 0 };
+  const left =
+    p.left !== undefined ? (
+      p.left
+    ) : p.showClose ? (
+      <span role="button" aria-label="关闭" data-kit="sheet-close" style={{ cursor: 'pointer', display: 'flex' }} onClick={() => navigator.pop()}>
+        <CloseCircleIcon size={sp(48)} color={toCss(0xff9e9e9e)!} />
+      </span>
+    ) : (
+      <span />
+    );
+  const middle =
+    p.customTitle !== undefined ? (
+      p.customTitle
+    ) : p.title ? (
+      <span style={mergeStyle({ fontSize: sp(32), fontWeight: 600 }, p.titleStyle)}>{p.title}</span>
+    ) : (
+      <span />
+    );
+  return (
+    <div data-testid={p.testId} style={{ width: '100%', boxSizing: 'border-box', padding: insetsCss(margin) }}>
+      <div
+        style={{
+          background: toCss(themeCardColor()),
+          borderRadius: radiiCss(p.borderRadius ?? w(24)),
+          padding: p.padding !== undefined ? insetsCss(p.padding) : 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: align,
+          maxHeight: '100%',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          data-kit="sheet-header"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: p.headerPadding !== undefined ? insetsCss(p.headerPadding) : w(24),
+            alignSelf: 'stretch',
+            boxSizing: 'border-box',
+          }}
+        >
+          {left}
+          {middle}
+          {p.right ?? <span />}
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: align, flexShrink: 1, minHeight: 0, overflow: 'auto', alignSelf: 'stretch' }}>
+          {p.children}
+        </div>
+        <div style={{ height: w(24), flex: 'none' }} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens content (normally a `QVLSheet`) in a modal bottom sheet with a clear background. */
+QVLSheet.show = <T,>(builder: () => ReactNode, options: ShowSheetOptions = {}): Promise<T | undefined> =>
+  showModalBottomSheet<T>(builder, options);

@@ -1,0 +1,130 @@
+import type { CSSProperties } from 'react';
+import { cssColor } from '../utils/color';
+
+/** A colour: 0xAARRGGBB, or any CSS colour text. */
+export type Color = number | string;
+
+/** A linear gradient: colours from `begin` to `end` (CSS direction words), optional stops 0..1. */
+export interface LinearGradient {
+  kind: 'linear';
+  colors: Color[];
+  stops?: number[];
+  /** CSS angle in degrees; 90 runs left to right. */
+  angle?: number;
+}
+
+export function linearGradient(colors: Color[], angle = 90, stops?: number[]): LinearGradient {
+  return { kind: 'linear', colors, angle, stops };
+}
+
+export function isGradient(c: unknown): c is LinearGradient {
+  return typeof c === 'object' && c !== null && (c as LinearGradient).kind === 'linear';
+}
+
+export function toCss(c: Color | undefined | null): string | undefined {
+  if (c === undefined || c === null) return undefined;
+  return typeof c === 'number' ? cssColor(c) : c;
+}
+
+export function gradientCss(g: LinearGradient): string {
+  const parts = g.colors.map((c, i) => {
+    const stop = g.stops?.[i];
+    return stop === undefined ? toCss(c) : `${toCss(c)} ${stop * 100}%`;
+  });
+  return `linear-gradient(${g.angle ?? 90}deg, ${parts.join(', ')})`;
+}
+
+/** A text style: CSS properties of the text (colour, font size, weight ...). */
+export type TextStyle = CSSProperties;
+
+/** Merges `over` onto `base`; only the fields `over` sets win. */
+export function mergeStyle(base: TextStyle, ...over: Array<TextStyle | undefined | null>): TextStyle {
+  const out: Record<string, unknown> = { ...base };
+  for (const o of over) {
+    if (!o) continue;
+    for (const [k, v] of Object.entries(o)) {
+      if (v !== undefined && v !== null) out[k] = v;
+    }
+  }
+  return out as TextStyle;
+}
+
+/** Insets: one number for every side, or some sides (missing ones are 0). */
+export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export const EdgeInsets = {
+  all: (n: number): Insets => ({ top: n, right: n, bottom: n, left: n }),
+  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): Insets => ({
+    top: vertical,
+    bottom: vertical,
+    left: horizontal,
+    right: horizontal,
+  }),
+  only: (s: { top?: number; right?: number; bottom?: number; left?: number }): Insets => ({ ...s }),
+  zero: { top: 0, right: 0, bottom: 0, left: 0 } as Insets,
+};
+
+export function insetsCss(i: Insets): string {
+  if (typeof i === 'number') return `${i}px`;
+  return `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px`;
+}
+
+/** Corner radii: one number for every corner, or some corners (missing ones are square). */
+export type Radii =
+  | number
+  | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
+
+export const BorderRadius = {
+  circular: (n: number): Radii => n,
+  only: (r: { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number }): Radii => ({ ...r }),
+  vertical: ({ top = 0, bottom = 0 }: { top?: number; bottom?: number }): Radii => ({
+    topLeft: top,
+    topRight: top,
+    bottomLeft: bottom,
+    bottomRight: bottom,
+  }),
+  horizontal: ({ left = 0, right = 0 }: { left?: number; right?: number }): Radii => ({
+    topLeft: left,
+    bottomLeft: left,
+    topRight: right,
+    bottomRight: right,
+  }),
+};
+
+export function radiiCss(r: Radii): string {
+  if (typeof r === 'number') return `${r}px`;
+  return `${r.topLeft ?? 0}px ${r.topRight ?? 0}px ${r.bottomRight ?? 0}px ${r.bottomLeft ?? 0}px`;
+}
+
+/** A box shadow: colour, offset, blur and spread in logical pixels. */
+export interface BoxShadow {
+  color: Color;
+  offsetX?: number;
+  offsetY?: number;
+  blur?: number;
+  spread?: number;
+}
+
+export function shadowsCss(list: BoxShadow[] | undefined): string | undefined {
+  if (!list || list.length === 0) return undefined;
+  return list
+    .map((s) => `${s.offsetX ?? 0}px ${s.offsetY ?? 0}px ${s.blur ?? 0}px ${s.spread ?? 0}px ${toCss(s.color)}`)
+    .join(', ');
+}
+
+export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
+
+export function alignCss(a: CrossAxisAlignment | undefined): CSSProperties['alignItems'] {
+  switch (a) {
+    case 'start':
+      return 'flex-start';
+    case 'end':
+      return 'flex-end';
+    case 'stretch':
+      return 'stretch';
+    case 'center':
+      return 'center';
+    default:
+      return undefined;
+  }
+}
