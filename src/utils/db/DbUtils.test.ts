@@ -1,0 +1,267 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { DbUtils, dbFileName } from './DbUtils';
+import { DraftDb } from './DraftDb';
+import { GroupMembers } from './GroupMembers';
+import { IdbFileStore } from './IdbFileStore';
+import type { SqlValue } from './SqlDriver';
+import { sqlJs } from './SqlJsDriver';
+import { UserDb } from './UserDb';
+
+const logged = vi.hoisted(() => [] as string[]);
+vi.mock('../qvl_print', () => ({ qvl_print: (m: unknown) => logged.push(String(m)) }));
+
+const store = new IdbFileStore();
+let n = 0;
+/** A member name no other case uses, so each case starts on a new file. */
+const fresh = () => `m${++n}_${Date.now()}`;
+
+/** Reads a stored file straight from the store, as a reload would find it. */
+async function stored(name: string, sql: string): Promise<unknown[][]> {
+  const bytes = await store.read(`databases/${dbFileName(name)}.db`);
+  if (!bytes) return [];
+  const SQL = await sqlJs();
+  const db = new SQL.Database(bytes);
+  try {
+    return db.exec(sql)[0]?.values ?? [];
+  } finally {
+    db.close();
+  }
+}
+
+/** Puts a prebuilt file where `openDb` will look for `name`. */
+async function prebuilt(name: string, script: string): Promise<void> {
+  const SQL = await sqlJs();
+  const db = new SQL.Database();
+  db.exec(script);
+  await store.write(`databases/${dbFileName(name)}.db`, db.export());
+  db.close();
+}
+
+const member = (gid: string, userid: string, nickName: string, time: number) =>
+  new GroupMembers({ gid, hxid: `hx${userid}`, userid, nickName, iconUrl: `https://img.example/${userid}.png`, time });
+
+let db: DbUtils;
+beforeEach(() => {
+  db = DbUtils.resetForTests();
+  logged.length = 0;
+});
+
+describe('opening', () => {
+  test('a new file gets the three tables by their exact statements, at version 2', async () => {
+    const name = fresh();
+    await db.openDb({ dbName: name });
+    expect(db.path).toBe(`databases/${name}.db`);
+    expect(await stored(name, "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([
+      ['draft', 'CREATE TABLE draft (id INTEGER PRIMARY KEY, userId TEXT, releaseGroup TEXT, type INTEGER, data TEXT)'],
+      [
+        'groupMembers',
+        'CREATE TABLE groupMembers (id INTEGER PRIMARY KEY, gid TEXT, hxid TEXT, userid TEXT,nickName TEXT, iconUrl TEXT, time INTEGER)',
+      ],
+      ['members', 'CREATE TABLE members (id INTEGER PRIMARY KEY, userid TEXT, hxid TEXT, nickName TEXT, iconUrl TEXT)'],
+    ]);
+    expect(await stored(name, 'PRAGMA user_version')).toEqual([[2]]);
+  });
+
+  test('a version-1 file gains members and keeps its drafts and group members', async () => {
+    const name = fresh();
+    await prebuilt(
+      name,
+      `CREATE TABLE draft (id INTEGER PRIMARY KEY, userId TEXT, releaseGroup TEXT, type INTEGER, data TEXT);
+       CREATE TABLE groupMembers (id INTEGER PRIMARY KEY, gid TEXT, hxid TEXT, userid TEXT,nickName TEXT, iconUrl TEXT, time INTEGER);
+       INSERT INTO draft (userId, releaseGroup, type, data) VALUES ('7', '读书会', 1, '{"content":"旧草稿"}');
+       INSERT INTO groupMembers (gid, hxid, userid, nickName, iconUrl, time) VALUES ('3', 'hx7', '7', '老王', '', 100);
+       PRAGMA user_version = 1;`,
+    );
+    await db.openDb({ dbName: name });
+    const drafts = await db.queryItems(new DraftDb());
+    expect(drafts?.map((d) => [d.id, d.releaseGroup, d.data])).toEqual([[1, '读书会', { content: '旧草稿' }]]);
+    expect((await db.queryItems(new GroupMembers()))?.map((g) => g.nickName)).toEqual(['老王']);
+    await db.insertItem(new UserDb({ userid: '8', hxid: 'hx8', nickName: '小李', iconUrl: '' }));
+    expect((await db.queryItems(new UserDb()))?.map((u) => u.nickName)).toEqual(['小李']);
+    expect(await stored(name, 'PRAGMA user_version')).toEqual([[2]]);
+  });
+
+  test('opening the same member again keeps the rows; two members keep separate files', async () => {
+    const a = fresh();
+    const b = fresh();
+    await db.openDb({ dbName: a });
+    await db.insertItem(new DraftDb({ userId: a, type: 1, data: { content: 'A' } }));
+    await db.openDb({ dbName: a });
+    expect(await db.queryItems(new DraftDb())).toHaveLength(1);
+    await db.openDb({ dbName: b });
+    expect(await db.queryItems(new DraftDb())).toEqual([]);
+    await db.openDb({ dbName: a });
+    expect((await db.queryItems(new DraftDb()))?.map((d) => d.data)).toEqual([{ content: 'A' }]);
+  });
+
+  test('a write issued while the open is under way lands in the file being opened', async () => {
+    const name = fresh();
+    const opening = db.openDb({ dbName: name });
+    const write = db.insertItem(new DraftDb({ userId: '1', type: 2, data: { title: '预热' } }));
+    await Promise.all([opening, write]);
+    expect(await stored(name, 'SELECT type FROM draft')).toEqual([[2]]);
+  });
+
+  test.each([
+    ['10001', '10001'],
+    ['a_B-9', 'a_B-9'],
+    ['../x', 'enc.2e2e2f78'],
+    ['1 0', 'enc.312030'],
+    ['张', 'enc.e5bca0'],
+    ['', 'enc.'],
+  ])('member id %j is stored in the file %j', (id, file) => {
+    expect(dbFileName(id)).toBe(file);
+  });
+
+  test('an unsafe member id opens its encoded file inside the database folder', async () => {
+    await db.openDb({ dbName: '../../evil' });
+    expect(db.path).toBe(`databases/${dbFileName('../../evil')}.db`);
+    expect(db.path).not.toContain('..');
+  });
+});
+
+describe('before the first open', () => {
+  test('writes change nothing and a query answers null', async () => {
+    const row = new DraftDb({ userId: '1', type: 1, data: {} });
+    await db.insertItem(row);
+    await db.updateItem(row, 'id', '1');
+    await db.deleteItem(row, { key: 'id', value: '1' });
+    expect(await db.queryItems(row)).toBeNull();
+    await db.closeDb();
+    const name = fresh();
+    await db.openDb({ dbName: name });
+    expect(await db.queryItems(row)).toEqual([]);
+    await db.closeDb();
+    expect(await db.queryItems(row)).toBeNull();
+  });
+});
+
+describe('selection rules', () => {
+  const rows = () => [member('1', 'a', 'A1', 100), member('1', 'b', 'B1', 200), member('2', 'a', 'A2', 300)];
+  const nicks = async () => (await db.queryItems(new GroupMembers()))?.map((r) => r.nickName);
+
+  beforeEach(async () => {
+    await db.openDb({ dbName: fresh() });
+    for (const r of rows()) await db.insertItem(r);
+  });
+
+  type Sel = { key?: string; value?: string; keys?: string[]; values?: SqlValue[] };
+  test.each<[string, Sel, string[]]>([
+    ['both lists', { keys: ['gid', 'userid'], values: ['1', 'a'] }, ['A1']],
+    ['lists win over key', { key: 'gid', value: '2', keys: ['userid'], values: ['b'] }, ['B1']],
+    ['keys without values: single key', { key: 'gid', value: '1', keys: ['gid'], values: [] }, ['A1', 'B1']],
+    ['single key', { key: 'userid', value: 'a' }, ['A1', 'A2']],
+    ['empty value: whole table', { key: 'userid', value: '' }, ['A1', 'B1', 'A2']],
+    ['keys without values, empty key: whole table', { keys: ['gid'], values: [] }, ['A1', 'B1', 'A2']],
+    ['no selection', {}, ['A1', 'B1', 'A2']],
+    ['a value that only looks like SQL', { key: 'userid', value: "a' OR '1'='1" }, []],
+  ])('query: %s', async (_, sel, expected) => {
+    const found = await db.queryItems(new GroupMembers(), sel);
+    expect(found?.map((r) => r.nickName)).toEqual(expected);
+  });
+
+  test.each<[string, string, string, Sel, string[]]>([
+    ['both lists', '', '', { keys: ['gid', 'userid'], values: ['1', 'b'] }, ['A1', 'X', 'A2']],
+    ['single key', 'userid', 'a', {}, ['X', 'B1', 'X']],
+    ['empty value: every row', 'userid', '', {}, ['X', 'X', 'X']],
+    ['no selection: every row', '', '', {}, ['X', 'X', 'X']],
+  ])('update: %s', async (_, key, value, sel, expected) => {
+    await db.updateItem(member('9', 'z', 'X', 999), key, value, sel);
+    expect(await nicks()).toEqual(expected);
+  });
+
+  test.each<[string, { key?: string; value?: string }, string[]]>([
+    ['by id', { key: 'id', value: '2' }, ['A1', 'A2']],
+    ['id matching no row', { key: 'id', value: '42' }, ['A1', 'B1', 'A2']],
+    ['key with empty value matches empty columns only', { key: 'nickName', value: '' }, ['A1', 'B1', 'A2']],
+    ['empty key empties the table', {}, []],
+  ])('delete: %s', async (_, sel, expected) => {
+    await db.deleteItem(new GroupMembers(), sel);
+    expect(await nicks()).toEqual(expected);
+  });
+
+  test('an update keeps ids and writes the row values as given', async () => {
+    await db.updateItem(member('1', 'a', "O'Neil\"; DROP TABLE groupMembers; --", 150), 'id', '1');
+    const [first] = (await db.queryItems(new GroupMembers(), { key: 'id', value: '1' }))!;
+    expect(first).toMatchObject({ id: 1, gid: '1', nickName: "O'Neil\"; DROP TABLE groupMembers; --", time: 150 });
+    expect(await nicks()).toHaveLength(3);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['query key', () => db.queryItems(new GroupMembers(), { key: 'nickName = nickName --', value: 'x' })],
+    ['query keys', () => db.queryItems(new GroupMembers(), { keys: ['gid', '1=1 or gid'], values: ['1', '1'] })],
+    ['a column of another table', () => db.queryItems(new UserDb(), { key: 'gid', value: '1' })],
+    ['delete key', () => db.deleteItem(new GroupMembers(), { key: 'id OR 1=1', value: '' })],
+    ['update keys', () => db.updateItem(member('1', 'a', 'X', 1), '', '', { keys: ['time>0 or gid'], values: ['1'] })],
+    ['lists of unequal length', () => db.queryItems(new GroupMembers(), { keys: ['gid', 'userid'], values: ['1'] })],
+  ])('a bad selection (%s) is refused and changes nothing', async (_, call) => {
+    await expect(call()).rejects.toThrow();
+    expect(await nicks()).toEqual(['A1', 'B1', 'A2']);
+  });
+});
+
+describe('rows', () => {
+  test('a draft with nested data survives closing, reopening and a new instance', async () => {
+    const name = fresh();
+    const data = { content: '今天天气不错', images: ['a.png', 'b.png'], vote: { options: [{ text: '是', n: 1 }], end: null } };
+    await db.openDb({ dbName: name });
+    const draft = new DraftDb({ userId: '10001', type: 5, releaseGroup: '摄影小组', data });
+    await db.insertItem(draft);
+    await db.insertItem(draft);
+    await db.closeDb();
+    db = DbUtils.resetForTests();
+    await db.openDb({ dbName: name });
+    const back = (await db.queryItems(new DraftDb(), { key: 'userId', value: '10001' }))!;
+    expect(back.map((d) => d.id)).toEqual([1, 2]);
+    expect(back[0]).toMatchObject({ userId: '10001', type: 5, releaseGroup: '摄影小组', data });
+    expect(back[0].toJson()).toEqual({ userId: '10001', type: 5, data: JSON.stringify(data), releaseGroup: '摄影小组' });
+    expect(Object.keys(back[0].toJson())).toEqual(['userId', 'type', 'data', 'releaseGroup']);
+  });
+
+  test('a draft without data is stored as "null" and reads back without data', async () => {
+    const name = fresh();
+    await db.openDb({ dbName: name });
+    await db.insertItem(new DraftDb({ userId: '1', type: 1 }));
+    expect(await stored(name, 'SELECT data FROM draft')).toEqual([['null']]);
+    expect((await db.queryItems(new DraftDb()))![0].data).toBeNull();
+  });
+
+  test('group members and members keep integers and empty texts', async () => {
+    await db.openDb({ dbName: fresh() });
+    await db.insertItem(new GroupMembers({ gid: '5', hxid: 'hx', userid: '9', nickName: '', iconUrl: '', time: 1700000000123 }));
+    await db.insertItem(new UserDb({ userid: '9', hxid: 'hx', nickName: '', iconUrl: null }));
+    const [g] = (await db.queryItems(new GroupMembers()))!;
+    expect(g).toEqual(new GroupMembers({ id: 1, gid: '5', hxid: 'hx', userid: '9', nickName: '', iconUrl: '', time: 1700000000123 }));
+    expect(Object.keys(g.toJson())).toEqual(['gid', 'hxid', 'userid', 'nickName', 'iconUrl', 'time']);
+    const [u] = (await db.queryItems(new UserDb()))!;
+    expect(u).toEqual(new UserDb({ id: 1, userid: '9', hxid: 'hx', nickName: '', iconUrl: null }));
+  });
+
+  test('stored rows that do not fit are logged and skipped; the others are answered', async () => {
+    const name = fresh();
+    await prebuilt(
+      name,
+      `CREATE TABLE draft (id INTEGER PRIMARY KEY, userId TEXT, releaseGroup TEXT, type INTEGER, data TEXT);
+       CREATE TABLE groupMembers (id INTEGER PRIMARY KEY, gid TEXT, hxid TEXT, userid TEXT,nickName TEXT, iconUrl TEXT, time INTEGER);
+       CREATE TABLE members (id INTEGER PRIMARY KEY, userid TEXT, hxid TEXT, nickName TEXT, iconUrl TEXT);
+       INSERT INTO draft (userId, type, data) VALUES ('1', 1, '{"content":"好的"}');
+       INSERT INTO draft (userId, type, data) VALUES ('1', 'post', '{}');
+       INSERT INTO draft (userId, type, data) VALUES ('1', 1, '[1, 2]');
+       INSERT INTO draft (userId, type, data) VALUES ('1', 1, '{broken');
+       INSERT INTO draft (userId, type, data) VALUES ('1', 1, '"text"');
+       INSERT INTO draft (userId, type, data) VALUES (X'01', 1, '{}');
+       INSERT INTO draft (userId, type, data) VALUES ('1', 3, '{"title":"也好"}');
+       INSERT INTO groupMembers (gid, hxid, userid, nickName, time) VALUES ('1', 'h', '2', '甲', 'yesterday');
+       INSERT INTO groupMembers (gid, hxid, userid, nickName, time) VALUES ('1', 'h', '2', '乙', 5);
+       PRAGMA user_version = 2;`,
+    );
+    await db.openDb({ dbName: name });
+    const drafts = await db.queryItems(new DraftDb());
+    expect(drafts?.map((d) => d.id)).toEqual([1, 7]);
+    expect(logged.filter((l) => l.includes('draft'))).toHaveLength(5);
+    expect(logged.join('\n')).toContain('id 2');
+    expect((await db.queryItems(new GroupMembers()))?.map((g) => g.nickName)).toEqual(['乙']);
+    // Logs name the row, never its content.
+    expect(logged.join('\n')).not.toContain('broken');
+  });
+});
