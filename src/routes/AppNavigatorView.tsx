@@ -25,6 +25,11 @@ export function useNavigator(): AppNavigator {
   return nav;
 }
 
+/** The navigator that shows the calling view, or null outside one. */
+export function useMaybeNavigator(): AppNavigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The route of the calling page (its `args`, its name); null outside a route. */
 export function useRoute(): AppRoute | null {
   return useContext(RouteContext);

@@ -1,0 +1,98 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FluroConvertUtil } from '../utils/FluroConvertUtil';
+import { AppNavigator, forwardMs } from './AppNavigator';
+import { onGenerateRoute } from './onGenerateRoute';
+import { allRouteNames, RouteName } from './routeName';
+import { routesData } from './routesData';
+
+class ProfileModel {
+  routeType = 1;
+  userNickName = '小明';
+}
+
+function built(name: string, args?: unknown) {
+  const route = onGenerateRoute(name, args);
+  const view = render(route.build());
+  const page = screen.getByTestId('placeholder-page');
+  const result = {
+    transition: route.transition,
+    ms: forwardMs(route),
+    name: route.name,
+    args: route.args,
+    page: page.dataset.page,
+    params: screen.getByTestId('placeholder-args').textContent,
+  };
+  view.unmount();
+  return result;
+}
+
+describe('onGenerateRoute', () => {
+  it.each([
+    ['routeType 1 fades', '/artDetail', { postId: '12', routeType: 1 }, 'fade', 500, '/artDetail', '参数：postId、routeType'],
+    ['routeType 2 slides', '/artDetail', { postId: '12', routeType: 2 }, 'slide', 400, '/artDetail', '参数：postId、routeType'],
+    ['routeType 0 slides', '/actDetail', { actId: 3, routeType: 0 }, 'slide', 400, '/actDetail', '参数：actId、routeType'],
+    ['no routeType slides', '/actDetail', { actId: 3 }, 'slide', 400, '/actDetail', '参数：actId'],
+    ['routeType as text slides', '/artDetail', { routeType: '1' }, 'slide', 400, '/artDetail', '参数：routeType'],
+    ['a frozen map slides', '/artDetail', Object.freeze({ routeType: 1 }), 'slide', 400, '/artDetail', '参数：routeType'],
+    ['a model object slides and reaches the page', '/myPublishsPage', new ProfileModel(), 'slide', 400, '/myPublishsPage', '参数：routeType、userNickName'],
+    ['a list slides and reaches the page', '/artDetail', [{ routeType: 1 }], 'slide', 400, '/artDetail', '参数：列表（1 项）'],
+    ['no arguments slides', '/cart', undefined, 'slide', 400, '/cart', '参数：无'],
+    ['"/index" scales without arguments', '/index', { pageId: 2, routeType: 1 }, 'scale', 600, '/index', '参数：无'],
+    ['an unknown name opens the main screen with its arguments', '/nowhere', { pageId: 2 }, 'slide', 400, '/index', '参数：pageId'],
+    ['"/" opens the main screen without arguments', '/', undefined, 'slide', 400, '/index', '参数：无'],
+    ['a slash before a bare name is unknown', '/groupManage', { groupId: 1 }, 'slide', 400, '/index', '参数：groupId'],
+    ['a bare name opens its page', 'groupManage', { groupId: 1 }, 'slide', 400, 'groupManage', '参数：groupId'],
+    ['a page without arguments ignores them', '/settings', { a: 1 }, 'slide', 400, '/settings', '参数：无'],
+  ])('%s', (_label, name, args, transition, ms, page, params) => {
+    const r = built(name, args);
+    expect(r).toMatchObject({ transition, ms, name, page, params });
+    expect(r.args).toBe(args);
+  });
+
+  it('has a page for every route name but the three without one', () => {
+    const table = routesData();
+    const missing = allRouteNames.filter((n) => !table[n]);
+    expect(missing).toEqual([RouteName.familyOtherLookDetail, RouteName.topicDetail, RouteName.mineAddress]);
+    expect(Object.keys(table)).toHaveLength(78);
+    expect(new Set(allRouteNames).size).toBe(81);
+    for (const n of missing) expect(built(n, { id: 1 }).page).toBe('/index');
+  });
+
+  it('hands the value a page pops with back to the page that pushed it by name', async () => {
+    const nav = new AppNavigator({ onGenerateRoute, animate: false });
+    nav.reset(onGenerateRoute('/index'));
+    const answer = nav.pushNamed<string>(RouteName.selectGroup, { memberId: 1 });
+    expect(nav.current?.name).toBe('/selectGroup');
+    nav.pop(FluroConvertUtil.objecttToString({ groupId: 7, groupName: '读书会' }));
+    expect(FluroConvertUtil.stringToMap((await answer)!)).toEqual({ groupId: 7, groupName: '读书会' });
+  });
+});
+
+describe('FluroConvertUtil', () => {
+  it('round-trips maps of texts, numbers, booleans, lists and maps, Chinese included', () => {
+    const maps = [
+      {},
+      { groupId: '', groupName: '请选择' },
+      { n: 0, neg: -12.5, big: 9007199254740991, t: true, f: false, none: null },
+      { list: [1, '二', [3, { 四: '五' }]], map: { 嵌套: { 更深: ['😭', '“引号” \\ / \n'] } } },
+    ];
+    for (const m of maps) expect(FluroConvertUtil.stringToMap(FluroConvertUtil.objecttToString(m))).toEqual(m);
+  });
+
+  it('writes text as the JSON list of its UTF-8 bytes', () => {
+    expect(FluroConvertUtil.fluroCnParamsEncode('abc')).toBe('[97,98,99]');
+    expect(FluroConvertUtil.fluroCnParamsEncode('中')).toBe('[228,184,173]');
+    expect(FluroConvertUtil.fluroCnParamsDecode('[228,184,173]')).toBe('中');
+  });
+
+  it.each([
+    ['not JSON', 'abc'],
+    ['not a list', '{"a":1}'],
+    ['not bytes', '[300]'],
+    ['not UTF-8', '[255,254]'],
+    ['not a map inside', FluroConvertUtil.objecttToString([1, 2])],
+  ])('raises on %s', (_label, text) => {
+    expect(() => FluroConvertUtil.stringToMap(text)).toThrow();
+  });
+});

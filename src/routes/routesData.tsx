@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from './PlaceholderPage';
+import { RouteName } from './routeName';
+
+/**
+ * Builds one page. `params` is the route's argument object (normally a map), absent when the route
+ * was pushed without arguments; pages that take no arguments ignore it.
+ */
+export type RouteBuilder = (params?: unknown) => ReactNode;
+
+/** Props of a page opened by name: it keeps the whole argument object and reads its own keys. */
+export interface PageProps {
+  params?: unknown;
+}
+
+let table: Record<string, RouteBuilder> | null = null;
+
+/** Route name → page builder, for every name that has a page. Built on first use. */
+export function routesData(): Readonly<Record<string, RouteBuilder>> {
+  table ??= buildTable();
+  return table;
+}
+
+// Pages not built yet open the shared placeholder, which shows what the page would receive.
+function buildTable(): Record<string, RouteBuilder> {
+  return {
+    [RouteName.splashPage]: () => <PlaceholderPage name={RouteName.splashPage} />,
+    [RouteName.appHomePage]: (params) => <PlaceholderPage name={RouteName.appHomePage} params={params} />,
+    [RouteName.error]: () => <PlaceholderPage name={RouteName.error} />,
+    [RouteName.order]: (params) => <PlaceholderPage name={RouteName.order} params={params} />,
+    [RouteName.login]: (params) => <PlaceholderPage name={RouteName.login} params={params} />,
+    [RouteName.bind]: (params) => <PlaceholderPage name={RouteName.bind} params={params} />,
+    [RouteName.sex]: () => <PlaceholderPage name={RouteName.sex} />,
+    [RouteName.label]: () => <PlaceholderPage name={RouteName.label} />,
+    [RouteName.holiday]: (params) => <PlaceholderPage name={RouteName.holiday} params={params} />,
+    [RouteName.invite]: (params) => <PlaceholderPage name={RouteName.invite} params={params} />,
+    [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,
+    [RouteName.settings]: () => <PlaceholderPage name={RouteName.settings} />,
+    [RouteName.mySettings]: () => <PlaceholderPage name={RouteName.mySettings} />,
+    [RouteName.mineOrder]: () => <PlaceholderPage name={RouteName.mineOrder} />,
+    [RouteName.html]: () => <PlaceholderPage name={RouteName.html} />,
+    [RouteName.publishArt]: (params) => <PlaceholderPage name={RouteName.publishArt} params={params} />,
+    [RouteName.publishTopic]: (params) => <PlaceholderPage name={RouteName.publishTopic} params={params} />,
+    [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
+    [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
+    [RouteName.search]: () => <PlaceholderPage name={RouteName.search} />,
+    [RouteName.searchSim]: (params) => <PlaceholderPage name={RouteName.searchSim} params={params} />,
+    [RouteName.shopDetail]: (params) => <PlaceholderPage name={RouteName.shopDetail} params={params} />,
+    [RouteName.artDetail]: (params) => <PlaceholderPage name={RouteName.artDetail} params={params} />,
+    [RouteName.cart]: () => <PlaceholderPage name={RouteName.cart} />,
+    [RouteName.addTag]: () => <PlaceholderPage name={RouteName.addTag} />,
+    [RouteName.topicList]: () => <PlaceholderPage name={RouteName.topicList} />,
+    [RouteName.attentionPage]: () => <PlaceholderPage name={RouteName.attentionPage} />,
+    [RouteName.footprintPage]: () => <PlaceholderPage name={RouteName.footprintPage} />,
+    [RouteName.favoritePage]: () => <PlaceholderPage name={RouteName.favoritePage} />,
+    [RouteName.publish]: () => <PlaceholderPage name={RouteName.publish} />,
+    [RouteName.report]: (params) => <PlaceholderPage name={RouteName.report} params={params} />,
+    [RouteName.feedback]: () => <PlaceholderPage name={RouteName.feedback} />,
+    [RouteName.myPublishPage]: () => <PlaceholderPage name={RouteName.myPublishPage} />,
+    [RouteName.myPublishsPage]: (params) => <PlaceholderPage name={RouteName.myPublishsPage} params={params} />,
+    [RouteName.myDraftsPage]: () => <PlaceholderPage name={RouteName.myDraftsPage} />,
+    [RouteName.inviteCode]: (params) => <PlaceholderPage name={RouteName.inviteCode} params={params} />,
+    [RouteName.moreComments]: (params) => <PlaceholderPage name={RouteName.moreComments} params={params} />,
+    [RouteName.about]: () => <PlaceholderPage name={RouteName.about} />,
+    [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,
+    [RouteName.relatedAnniversary]: (params) => <PlaceholderPage name={RouteName.relatedAnniversary} params={params} />,
+    [RouteName.myHome]: (params) => <PlaceholderPage name={RouteName.myHome} params={params} />,
+    [RouteName.groupRecommend]: () => <PlaceholderPage name={RouteName.groupRecommend} />,
+    [RouteName.groupReview]: (params) => <PlaceholderPage name={RouteName.groupReview} params={params} />,
+    [RouteName.groupList]: (params) => <PlaceholderPage name={RouteName.groupList} params={params} />,
+    [RouteName.preheat]: (params) => <PlaceholderPage name={RouteName.preheat} params={params} />,
+    [RouteName.preheating]: () => <PlaceholderPage name={RouteName.preheating} />,
+    [RouteName.selectGroup]: (params) => <PlaceholderPage name={RouteName.selectGroup} params={params} />,
+    [RouteName.selectDate]: (params) => <PlaceholderPage name={RouteName.selectDate} params={params} />,
+    [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
+    [RouteName.actDetail]: (params) => <PlaceholderPage name={RouteName.actDetail} params={params} />,
+    [RouteName.phone]: (params) => <PlaceholderPage name={RouteName.phone} params={params} />,
+    [RouteName.password]: (params) => <PlaceholderPage name={RouteName.password} params={params} />,
+    [RouteName.verifyCode]: (params) => <PlaceholderPage name={RouteName.verifyCode} params={params} />,
+    [RouteName.selectCamp]: (params) => <PlaceholderPage name={RouteName.selectCamp} params={params} />,
+    [RouteName.joinGroup]: (params) => <PlaceholderPage name={RouteName.joinGroup} params={params} />,
+    [RouteName.groupManage]: (params) => <PlaceholderPage name={RouteName.groupManage} params={params} />,
+    [RouteName.groupPrivacy]: (params) => <PlaceholderPage name={RouteName.groupPrivacy} params={params} />,
+    [RouteName.bannedList]: (params) => <PlaceholderPage name={RouteName.bannedList} params={params} />,
+    [RouteName.blockList]: (params) => <PlaceholderPage name={RouteName.blockList} params={params} />,
+    [RouteName.groupManager]: (params) => <PlaceholderPage name={RouteName.groupManager} params={params} />,
+    [RouteName.groupTransfer]: (params) => <PlaceholderPage name={RouteName.groupTransfer} params={params} />,
+    [RouteName.delGroupUser]: (params) => <PlaceholderPage name={RouteName.delGroupUser} params={params} />,
+    [RouteName.addBlockList]: (params) => <PlaceholderPage name={RouteName.addBlockList} params={params} />,
+    [RouteName.delGroupManager]: (params) => <PlaceholderPage name={RouteName.delGroupManager} params={params} />,
+    [RouteName.anonymousSetting]: (params) => <PlaceholderPage name={RouteName.anonymousSetting} params={params} />,
+    [RouteName.scriptNick]: (params) => <PlaceholderPage name={RouteName.scriptNick} params={params} />,
+    [RouteName.editScriptNick]: (params) => <PlaceholderPage name={RouteName.editScriptNick} params={params} />,
+    [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
+    [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
+    [RouteName.groupApply]: (params) => <PlaceholderPage name={RouteName.groupApply} params={params} />,
+    [RouteName.participate]: () => <PlaceholderPage name={RouteName.participate} />,
+    [RouteName.intrestGroupShow]: () => <PlaceholderPage name={RouteName.intrestGroupShow} />,
+    [RouteName.intrestGroupShowInfo]: (params) => <PlaceholderPage name={RouteName.intrestGroupShowInfo} params={params} />,
+    [RouteName.personalInvitation]: () => <PlaceholderPage name={RouteName.personalInvitation} />,
+    [RouteName.inviteCodePersonal]: () => <PlaceholderPage name={RouteName.inviteCodePersonal} />,
+    [RouteName.inviteCodeGroup]: () => <PlaceholderPage name={RouteName.inviteCodeGroup} />,
+    [RouteName.groupInvitationRecord]: (params) => <PlaceholderPage name={RouteName.groupInvitationRecord} params={params} />,
+    [RouteName.account]: () => <PlaceholderPage name={RouteName.account} />,
+  };
+}
