@@ -53,6 +53,11 @@ describe('ThemeStore', () => {
   });
 });
 
+function Badge({ store }: { store: GroupStore }) {
+  const s = useStore(store);
+  return <span>review:{String((s.reviewEntity as unknown as { total: number } | null)?.total ?? '-')}</span>;
+}
+
 describe('small stores', () => {
   it('start with their defaults', () => {
     expect(new AppHomePageStore().flag).toBe(false);
@@ -85,11 +90,7 @@ describe('small stores', () => {
 
   it('re-render a view reading them through useStore until it unmounts', () => {
     const group = new GroupStore();
-    function Badge() {
-      const s = useStore(group);
-      return <span>review:{String((s.reviewEntity as unknown as { total: number } | null)?.total ?? '-')}</span>;
-    }
-    const view = render(<Badge />);
+    const view = render(<Badge store={group} />);
     expect(screen.getByText('review:-')).toBeInTheDocument();
     act(() => group.setReviewEntity({ total: 4 } as unknown as ReviewEntity));
     expect(screen.getByText('review:4')).toBeInTheDocument();
