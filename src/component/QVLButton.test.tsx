@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { linearGradient } from './kitStyle';
 import { QVLButton, type QVLButtonProps, resolveButtonLook } from './QVLButton';
+
+afterEach(cleanup);
 
 const WHITE = 'rgb(255, 255, 255)';
 const RED = 'rgb(255, 0, 0)';

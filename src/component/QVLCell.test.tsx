@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cellValueText, QVLCell } from './QVLCell';
 import { QVLCellGroup } from './QVLCellGroup';
+
+afterEach(cleanup);
 
 describe('cellValueText', () => {
   it.each([
