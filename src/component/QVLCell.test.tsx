@@ -54,7 +54,7 @@ describe('QVLCellGroup', () => {
     const { container } = render(
       <QVLCellGroup border divider>
         {Array.from({ length: n }, (_, i) => (
-          <QVLCell key={i} title={`c${i}`} />
+          <QVLCell key={`c${i}`} title={`c${i}`} />
         ))}
       </QVLCellGroup>,
     );
