@@ -53,8 +53,8 @@ describe('QVLCellGroup', () => {
   ])('with %i children shows %i separators', (n, seps) => {
     const { container } = render(
       <QVLCellGroup border divider>
-        {Array.from({ length: n }, (_, i) => (
-          <QVLCell key={`c${i}`} title={`c${i}`} />
+        {['c0', 'c1', 'c2'].slice(0, n).map((t) => (
+          <QVLCell key={t} title={t} />
         ))}
       </QVLCellGroup>,
     );
