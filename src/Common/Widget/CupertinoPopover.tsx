@@ -1,0 +1,194 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScreenUtil } from '../../config/ScreenUtil';
+import { CommonService } from '../../ioc/CommonService';
+import { useMaybeNavigator } from '../../routes/AppNavigatorView';
+import { cssColor } from '../../utils/color';
+import { WidgetUtil } from '../Tool/WidgetUtil';
+import {
+  ARROW_HEIGHT,
+  arrowLeft,
+  type BoxConstraints,
+  bubblePath,
+  type CupertinoPopoverDirection,
+  calcOffset,
+  effectiveConstraints,
+  type PopoverRect,
+  type Size,
+  scaleOrigin,
+} from './popoverLayout';
+import { useLongPress } from './useLongPress';
+
+export type { CupertinoPopoverDirection } from './popoverLayout';
+
+export interface CupertinoPopoverProps {
+  /** The pressed element's rectangle in screen coordinates. */
+  attachRect: PopoverRect;
+  child: ReactNode;
+  /** Fill of the bubble (0xAARRGGBB). */
+  color: number;
+  constraints?: Partial<BoxConstraints>;
+  direction?: CupertinoPopoverDirection;
+  radius?: number;
+  /** How long the bubble takes to grow from the arrow tip, in ms. */
+  transitionDuration?: number;
+}
+
+/** The bubble: a rounded box with an arrow at the element, above it when there is room, inside the screen. */
+export function CupertinoPopover({
+  attachRect,
+  child,
+  color,
+  constraints,
+  direction = 'top',
+  radius = 8,
+  transitionDuration = 10,
+}: CupertinoPopoverProps) {
+  const c = effectiveConstraints(constraints);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<{ content: Size; left: number; top: number; width: number } | null>(null);
+  const [scale, setScale] = useState(0);
+
+  useLayoutEffect(() => {
+    const layer = layerRef.current?.getBoundingClientRect();
+    const content = contentRef.current;
+    setMeasured({
+      content: { width: content?.offsetWidth ?? 0, height: content?.offsetHeight ?? 0 },
+      left: layer?.left ?? 0,
+      top: layer?.top ?? 0,
+      width: layer?.width || ScreenUtil.getInstance().screenWidth,
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!measured) return;
+    const id = requestAnimationFrame(() => setScale(1));
+    return () => cancelAnimationFrame(id);
+  }, [measured]);
+
+  const content = measured?.content ?? { width: 0, height: 0 };
+  // Positions are worked out inside the popup layer (the app may sit in a narrower column).
+  const attach: PopoverRect = {
+    left: attachRect.left - (measured?.left ?? 0),
+    top: attachRect.top - (measured?.top ?? 0),
+    width: attachRect.width,
+    height: attachRect.height,
+  };
+  const own: Size = { width: content.width, height: content.height + ARROW_HEIGHT };
+  const { x, y, side } = calcOffset(attach, own, measured?.width ?? 0, direction);
+  const ax = arrowLeft(attach, x);
+  const origin = scaleOrigin(side, content, ax);
+
+  const layer: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+  const bubble: CSSProperties = {
+    position: 'absolute',
+    left: x,
+    top: y,
+    width: own.width,
+    height: own.height,
+    clipPath: `path('${bubblePath(side, content, ax, radius)}')`,
+    pointerEvents: 'auto',
+    visibility: measured ? 'visible' : 'hidden',
+  };
+  const fill: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    background: cssColor(color),
+    transform: `scale(${scale})`,
+    transformOrigin: `${origin.x}px ${origin.y}px`,
+    transition: `transform ${transitionDuration}ms ease-out`,
+  };
+  const box: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: side === 'bottom' ? ARROW_HEIGHT : 0,
+    width: 'max-content',
+    minWidth: c.minWidth,
+    maxWidth: c.maxWidth,
+    minHeight: c.minHeight,
+    maxHeight: c.maxHeight - ARROW_HEIGHT,
+    overflow: 'hidden',
+  };
+  return (
+    <div ref={layerRef} style={layer} data-testid="popover-layer">
+      <div style={bubble} data-testid="popover" data-side={side}>
+        <div style={fill}>
+          <div ref={contentRef} style={box}>
+            {child}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface CupertinoPopoverButtonProps {
+  child: ReactNode;
+  /** Builds the bubble's content, once per opening. */
+  popoverBuild: () => ReactNode;
+  popoverColor?: number;
+  popoverConstraints?: Partial<BoxConstraints>;
+  barrierColor?: number;
+  /** Asked before opening; true cancels it. */
+  onTap?: (() => boolean) | null;
+  /** Called just before the bubble opens. */
+  didShow?: (() => void) | null;
+  direction?: CupertinoPopoverDirection;
+  transitionDuration?: number;
+  radius?: number;
+  style?: CSSProperties;
+}
+
+/** Wraps a pressable element; a long press opens the bubble next to it. Taps pass on to the element. */
+export function CupertinoPopoverButton({
+  child,
+  popoverBuild,
+  popoverColor = 0xffffffff,
+  popoverConstraints,
+  barrierColor,
+  onTap,
+  didShow,
+  direction = 'top',
+  transitionDuration = 10,
+  radius = 8,
+  style,
+}: CupertinoPopoverButtonProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const navigator = useMaybeNavigator() ?? CommonService.navigator;
+  const open = () => {
+    if (onTap?.() === true) return;
+    didShow?.();
+    const at = WidgetUtil.getWidgetLocalToGlobal(ref.current);
+    const bounds = WidgetUtil.getWidgetBounds(ref.current);
+    const attachRect = { left: at.x, top: at.y, width: bounds.width, height: bounds.height };
+    let content: ReactNode | undefined;
+    void navigator.push({
+      name: null,
+      transition: 'fade',
+      opaque: false,
+      barrierColor,
+      barrierDismissible: true,
+      duration: transitionDuration,
+      build: () => {
+        content ??= popoverBuild();
+        return (
+          <CupertinoPopover
+            attachRect={attachRect}
+            color={popoverColor}
+            constraints={popoverConstraints}
+            direction={direction}
+            radius={radius}
+            transitionDuration={transitionDuration}
+            child={content}
+          />
+        );
+      },
+    });
+  };
+  const press = useLongPress(open);
+  return (
+    <div ref={ref} style={style} {...press}>
+      {child}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { type PointerEvent as ReactPointerEvent, type MouseEvent, useEffect, useRef } from 'react';
+
+/** How long a press must be held to count as a long press. */
+export const LONG_PRESS_MS = 500;
+/** Movement that turns a press into a drag (no long press). */
+const SLOP_PX = 18;
+
+export interface LongPressHandlers {
+  onPointerDown(e: ReactPointerEvent): void;
+  onPointerMove(e: ReactPointerEvent): void;
+  onPointerUp(): void;
+  onPointerCancel(): void;
+  onPointerLeave(): void;
+  onContextMenu(e: MouseEvent): void;
+  onClickCapture(e: MouseEvent): void;
+}
+
+/**
+ * Pointer handlers that call `onLongPress` after a held press; the click that ends a long press is
+ * swallowed so the element's tap does not also run. Without `onLongPress` the handlers do nothing.
+ */
+export function useLongPress(onLongPress: (() => void) | null | undefined): LongPressHandlers {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
+  const callback = useRef(onLongPress);
+  callback.current = onLongPress;
+
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    start.current = null;
+  };
+  useEffect(() => cancel, []);
+
+  return {
+    onPointerDown(e) {
+      fired.current = false;
+      if (!callback.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      cancel();
+      start.current = { x: e.clientX, y: e.clientY };
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        fired.current = true;
+        callback.current?.();
+      }, LONG_PRESS_MS);
+    },
+    onPointerMove(e) {
+      const s = start.current;
+      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP_PX) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onPointerLeave: cancel,
+    onContextMenu(e) {
+      // The phone browser's own long-press menu would cover ours.
+      if (callback.current) e.preventDefault();
+    },
+    onClickCapture(e) {
+      if (!fired.current) return;
+      fired.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
+}
