@@ -1,0 +1,147 @@
+import { describe, expect, test, vi } from 'vitest';
+import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
+import { type InlineRun, rootActualText, runActualText, runShownText } from './runs';
+
+const style = { color: 0xff111111, fontSize: 15 };
+const bubble = new MySpecialTextSpanBuilder();
+const input = new MySpecialTextSpanBuilder({ atEnabled: true });
+const U2005 = '\u2005';
+
+type Row = [kind: InlineRun['kind'], shown: string, actual: string, start?: number];
+
+function describeRuns(runs: InlineRun[]): Row[] {
+  return runs.map((r) => {
+    const row: Row = [r.kind, runShownText(r), runActualText(r)];
+    if (r.kind !== 'text') row.push(r.start);
+    return row;
+  });
+}
+
+describe('MySpecialTextSpanBuilder.build', () => {
+  test('an absent or empty text gives nothing', () => {
+    expect(bubble.build('')).toBeNull();
+    expect(bubble.build(null)).toBeNull();
+    expect(bubble.build(undefined)).toBeNull();
+  });
+
+  const cases: Array<[name: string, builder: MySpecialTextSpanBuilder, text: string, runs: Row[]]> = [
+    ['plain text', bubble, 'hello', [['text', 'hello', 'hello']]],
+    ['emoji between text', bubble, 'hi[微笑]!', [['text', 'hi', 'hi'], ['emoji', '', '[微笑]', 2], ['text', '!', '!']]],
+    ['two emoji in a row', bubble, '[OK][Emm]', [['emoji', '', '[OK]', 0], ['emoji', '', '[Emm]', 4]]],
+    ['unknown name stays text', bubble, 'x[abc]y', [['text', 'x', 'x'], ['text', '[abc]', '[abc]'], ['text', 'y', 'y']]],
+    ['unclosed emoji stays text', bubble, 'a[微笑', [['text', 'a', 'a'], ['text', '[微笑', '[微笑']]],
+    ['tokens do not nest: runs to the first "]"', bubble, '[a[微笑]', [['text', '[a[微笑]', '[a[微笑]']]],
+    ['nested brackets', bubble, '[[微笑]]', [['text', '[[微笑]', '[[微笑]'], ['text', ']', ']']]],
+    [
+      'mention with U+2005 when enabled',
+      input,
+      `@Tom${U2005}hi`,
+      [['at', `@Tom${U2005}`, `@Tom${U2005}`, 0], ['text', 'hi', 'hi']],
+    ],
+    ['mention closed by an ordinary space never closes', input, '@Tom hi', [['text', '@Tom hi', '@Tom hi']]],
+    ['mentions off in bubbles', bubble, `@Tom${U2005}hi`, [['text', `@Tom${U2005}hi`, `@Tom${U2005}hi`]]],
+    ['topic', bubble, '$旅行$去哪', [['dollar', '旅行', '$旅行$', 0], ['text', '去哪', '去哪']]],
+    ['empty topic', bubble, 'a$$', [['text', 'a', 'a'], ['dollar', '', '$$', 1]]],
+    ['unclosed topic', bubble, '价格$5', [['text', '价格', '价格'], ['text', '$5', '$5']]],
+    ['no emoji inside a topic', bubble, '$[微笑]$', [['dollar', '[微笑]', '$[微笑]$', 0]]],
+    [
+      'inline image',
+      bubble,
+      'a<img src="https://p.example.com/x.png" width="100" height="200" />b',
+      [
+        ['text', 'a', 'a'],
+        ['image', '', '<img src="https://p.example.com/x.png" width="100" height="200" />', 1],
+        ['text', 'b', 'b'],
+      ],
+    ],
+    ['unclosed image tag is text, flag included', bubble, 'a<img src="https://x/y.png"', [['text', 'a', 'a'], ['text', '<img src="https://x/y.png"', '<img src="https://x/y.png"']]],
+    ['"<im" alone is plain', bubble, '1<im2', [['text', '1<im2', '1<im2']]],
+    ['"[" opened after "<i" keeps the partial flag as text', bubble, '<i[微笑]', [['text', '<i', '<i'], ['emoji', '', '[微笑]', 2]]],
+    ['offsets count UTF-16 code units', bubble, '😀[微笑]', [['text', '😀', '😀'], ['emoji', '', '[微笑]', 2]]],
+    [
+      'mixed tokens with a character outside the basic plane',
+      input,
+      `𠮷@李${U2005}$话题$[强]`,
+      [['text', '𠮷', '𠮷'], ['at', `@李${U2005}`, `@李${U2005}`, 2], ['dollar', '话题', '$话题$', 5], ['emoji', '', '[强]', 9]],
+    ],
+  ];
+
+  test.each(cases)('%s', (_name, builder, text, rows) => {
+    const root = builder.build(text, { textStyle: style })!;
+    expect(describeRuns(root.children)).toEqual(rows);
+    // Every run stands for exactly its raw segment, so offsets line up one to one.
+    expect(rootActualText(root)).toBe(text);
+    let offset = 0;
+    for (const r of root.children) {
+      if (r.kind !== 'text') expect(text.slice(r.start, r.start + r.actualText.length)).toBe(r.actualText);
+      offset += runActualText(r).length;
+    }
+    expect(offset).toBe(text.length);
+  });
+
+  test('styles: plain runs keep the base style, mentions are dark 16, topics orange', () => {
+    const root = input.build(`a@Tom${U2005}$t$`, { textStyle: style })!;
+    expect(root.style).toEqual(style);
+    const [plain, at, dollar] = root.children;
+    expect(plain).toMatchObject({ kind: 'text', style });
+    expect(at).toMatchObject({ kind: 'at', style: { color: 0xff333333, fontSize: 16 }, deleteAll: true });
+    expect(dollar).toMatchObject({ kind: 'dollar', style: { color: 0xffff9800, fontSize: 15 }, deleteAll: true });
+  });
+
+  test('an emoji is a 20 × 20 picture from the table with its margins', () => {
+    const [, emoji] = bubble.build('hi[再见]')!.children;
+    expect(emoji).toEqual({
+      kind: 'emoji',
+      asset: 'assets/images/expression/zaininmadejian.png',
+      width: 20,
+      height: 20,
+      margin: { left: 2, top: 2, right: 2, bottom: 0 },
+      actualText: '[再见]',
+      start: 2,
+      deleteAll: true,
+    });
+  });
+
+  test('taps: mentions and topics call back with their full text, images with the address', () => {
+    const onTap = vi.fn();
+    const root = input.build(`@Tom${U2005}$t$<img src="https://a.example/p.png" width="1" height="1"/>`, { onTap })!;
+    for (const r of root.children) if (r.kind !== 'text') r.onTap?.();
+    expect(onTap.mock.calls).toEqual([[`@Tom${U2005}`], ['$t$'], ['https://a.example/p.png']]);
+    expect(bubble.build('$t$')!.children[0]).toMatchObject({ kind: 'dollar', onTap: undefined });
+  });
+
+  test('createSpecialText recognises the flags in order, mentions only when enabled', () => {
+    expect(bubble.createSpecialText('', { index: 0 })).toBeNull();
+    expect(bubble.createSpecialText('ab', { index: 1 })).toBeNull();
+    expect(bubble.createSpecialText('x[', { index: 1 })).toMatchObject({ startFlag: '[', start: 1 });
+    expect(bubble.createSpecialText('x<img', { index: 4 })).toMatchObject({ startFlag: '<img', start: 1 });
+    expect(bubble.createSpecialText('@', { index: 0 })).toBeNull();
+    expect(input.createSpecialText('@', { index: 0 })).toMatchObject({ startFlag: '@', start: 0 });
+    expect(bubble.createSpecialText('$', { index: 3 })).toMatchObject({ startFlag: '$', start: 3 });
+  });
+});
+
+describe('inline image sizing', () => {
+  const cases: Array<[attrs: string, width: number, height: number]> = [
+    ['width="100" height="200"', 60, 80],
+    ['width="300" height="200"', 80, 60],
+    ['width="100" height="100"', 80, 80],
+    ['width="120" height="100"', 80, 80 * (100 / 120)],
+    ['width="100" height="133"', 80 * (100 / 133), 80],
+    ['width="3" height="4"', 60, 80],
+    ['width="4" height="3"', 80, 60],
+    ['width="0" height="50"', 60, 80],
+    ['width="50" height="0"', 80, 60],
+    ['width="0" height="0"', 0, 0],
+    ['width=120.5 height=\'100\'', 80, 80 * (100 / 120.5)],
+    ['height="100"', 80, 80],
+    ['width="wide" height="100"', 80, 80],
+  ];
+  test.each(cases)('%s → %d × %d', (attrs, width, height) => {
+    const run = bubble.build(`<img src="https://i.example/a.png" ${attrs} />`)!.children[0];
+    expect(run.kind).toBe('image');
+    if (run.kind !== 'image') return;
+    expect(run.width).toBeCloseTo(width, 6);
+    expect(run.height).toBeCloseTo(height, 6);
+  });
+});

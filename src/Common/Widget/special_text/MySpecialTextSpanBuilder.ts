@@ -1,0 +1,206 @@
+import { EmojiUitl } from './EmojiUitl';
+import { readImageTag, safeImageSrc, sizeInlineImage } from './imageTag';
+import type { EmojiRun, ImageRun, InlineRun, RootRun, StyledSpecialRun, TextStyle } from './runs';
+
+export type SpecialTextTap = (text: string) => void;
+
+/** The token being read: its flags, its content so far and where it starts in the raw text. */
+export abstract class SpecialText {
+  content = '';
+
+  constructor(
+    readonly startFlag: string,
+    readonly endFlag: string,
+    readonly textStyle: TextStyle | undefined,
+    readonly onTap: SpecialTextTap | undefined,
+    /** Offset of the start flag in the raw text, in UTF-16 code units. */
+    readonly start: number,
+  ) {}
+
+  get fullText(): string {
+    return this.startFlag + this.content + this.endFlag;
+  }
+
+  /** Whether `pending` (the text read since the token opened) now ends with the end flag. */
+  isEnd(pending: string): boolean {
+    return pending.endsWith(this.endFlag);
+  }
+
+  abstract finishText(): InlineRun;
+}
+
+export class EmojiText extends SpecialText {
+  static readonly flag = '[';
+  deleteAll = false;
+
+  constructor(textStyle: TextStyle | undefined, start: number) {
+    super(EmojiText.flag, ']', textStyle, undefined, start);
+  }
+
+  get actualText(): string {
+    return this.fullText;
+  }
+
+  finishText(): InlineRun {
+    const key = this.fullText;
+    const asset = EmojiUitl.instance.emojiPath(key);
+    if (asset === undefined) return { kind: 'text', text: key, style: this.textStyle };
+    this.deleteAll = true;
+    const run: EmojiRun = {
+      kind: 'emoji',
+      asset,
+      width: 20,
+      height: 20,
+      margin: { left: 2, top: 2, right: 2, bottom: 0 },
+      actualText: key,
+      start: this.start,
+      deleteAll: true,
+    };
+    return run;
+  }
+}
+
+export class ImageText extends SpecialText {
+  static readonly flag = '<img';
+
+  constructor(textStyle: TextStyle | undefined, onTap: SpecialTextTap | undefined, start: number) {
+    super(ImageText.flag, '/>', textStyle, onTap, start);
+  }
+
+  /** The raw tag: the content keeps the "/" of the end flag. */
+  get tagText(): string {
+    return `${this.startFlag}${this.content}>`;
+  }
+
+  finishText(): InlineRun {
+    const tag = this.tagText;
+    const attrs = readImageTag(tag);
+    const src = safeImageSrc(attrs?.src ?? null);
+    // Only http(s) pictures are drawn; any other tag is shown as the text it is.
+    if (!attrs || src === null) return { kind: 'text', text: tag, style: this.textStyle };
+    const size = sizeInlineImage(attrs.width, attrs.height);
+    const onTap = this.onTap;
+    const run: ImageRun = {
+      kind: 'image',
+      src,
+      width: size.width,
+      height: size.height,
+      actualText: tag,
+      start: this.start,
+      deleteAll: true,
+      onTap: onTap ? () => onTap(src) : undefined,
+    };
+    return run;
+  }
+}
+
+export class AtText extends SpecialText {
+  static readonly flag = '@';
+  static readonly endChar = '\u2005';
+
+  constructor(textStyle: TextStyle | undefined, onTap: SpecialTextTap | undefined, start: number) {
+    super(AtText.flag, AtText.endChar, textStyle, onTap, start);
+  }
+
+  finishText(): InlineRun {
+    const text = this.fullText;
+    const onTap = this.onTap;
+    const run: StyledSpecialRun = {
+      kind: 'at',
+      text,
+      style: { ...this.textStyle, color: 0xff333333, fontSize: 16 },
+      actualText: text,
+      start: this.start,
+      deleteAll: true,
+      onTap: onTap ? () => onTap(text) : undefined,
+    };
+    return run;
+  }
+}
+
+export class DollarText extends SpecialText {
+  static readonly flag = '$';
+
+  constructor(textStyle: TextStyle | undefined, onTap: SpecialTextTap | undefined, start: number) {
+    super(DollarText.flag, DollarText.flag, textStyle, onTap, start);
+  }
+
+  finishText(): InlineRun {
+    const full = this.fullText;
+    const onTap = this.onTap;
+    const run: StyledSpecialRun = {
+      kind: 'dollar',
+      text: this.content,
+      style: { ...this.textStyle, color: 0xffff9800 },
+      actualText: full,
+      start: this.start,
+      deleteAll: true,
+      onTap: onTap ? () => onTap(full) : undefined,
+    };
+    return run;
+  }
+}
+
+export interface BuildOptions {
+  textStyle?: TextStyle;
+  onTap?: SpecialTextTap;
+}
+
+/** Turns message text into runs: emoji, @-mentions (when enabled), topics and inline images. */
+export class MySpecialTextSpanBuilder {
+  readonly atEnabled: boolean;
+
+  constructor(options: { atEnabled?: boolean } = {}) {
+    this.atEnabled = options.atEnabled ?? false;
+  }
+
+  /** The runs of `data`, or null for an absent or empty text. */
+  build(data: string | null | undefined, options: BuildOptions = {}): RootRun | null {
+    if (!data) return null;
+    const { textStyle, onTap } = options;
+    const children: InlineRun[] = [];
+    let pending = '';
+    let open: SpecialText | null = null;
+    for (let i = 0; i < data.length; i++) {
+      const ch = data[i];
+      pending += ch;
+      if (open) {
+        if (open.isEnd(pending)) {
+          children.push(open.finishText());
+          pending = '';
+          open = null;
+        } else {
+          open.content += ch;
+        }
+        continue;
+      }
+      const token = this.createSpecialText(pending, { textStyle, onTap, index: i });
+      if (token) {
+        const before = pending.slice(0, pending.length - token.startFlag.length);
+        if (before) children.push({ kind: 'text', text: before, style: textStyle });
+        pending = '';
+        open = token;
+      }
+    }
+    if (open) {
+      children.push({ kind: 'text', text: open.startFlag + open.content, style: textStyle });
+    } else if (pending) {
+      children.push({ kind: 'text', text: pending, style: textStyle });
+    }
+    return { kind: 'root', style: textStyle, children };
+  }
+
+  /** A new token when `flag` (the text read since the last boundary) ends with a start flag. */
+  createSpecialText(
+    flag: string | null | undefined,
+    options: { textStyle?: TextStyle; onTap?: SpecialTextTap; index: number },
+  ): SpecialText | null {
+    if (!flag) return null;
+    const { textStyle, onTap, index } = options;
+    if (flag.endsWith(EmojiText.flag)) return new EmojiText(textStyle, index);
+    if (flag.endsWith(ImageText.flag)) return new ImageText(textStyle, onTap, index - (ImageText.flag.length - 1));
+    if (this.atEnabled && flag.endsWith(AtText.flag)) return new AtText(textStyle, onTap, index);
+    if (flag.endsWith(DollarText.flag)) return new DollarText(textStyle, onTap, index);
+    return null;
+  }
+}
