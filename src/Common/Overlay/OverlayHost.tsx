@@ -1,0 +1,126 @@
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { ThemeCfg } from '../../config/ThemeCfg';
+import { LOADING_TEXT } from '../../utils/LoadingUtil';
+import { cssColor } from '../../utils/color';
+import { sp, w } from '../../utils/screen';
+import { overlayStore } from './overlayStore';
+import './OverlayHost.css';
+
+const ACCENT = 0xfffddf59;
+
+const layer: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+function ErrorIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <circle cx={12} cy={12} r={10} fill="none" stroke="#fff" strokeWidth={1.8} />
+      <path d="M12 7v6.5" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      <circle cx={12} cy={16.8} r={1.2} fill="#fff" />
+    </svg>
+  );
+}
+
+function Spinner() {
+  const size = sp(60);
+  return (
+    <svg className="overlay-host-spinner" width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
+      <circle cx={20} cy={20} r={17} fill="none" stroke={cssColor(ACCENT)} strokeWidth={4} strokeDasharray="80 30" />
+    </svg>
+  );
+}
+
+/** The app-wide toast and loading layer; the root mounts it once, above the navigator. */
+export function OverlayHost() {
+  const { toast, customToast, loading } = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.getState,
+    overlayStore.getState,
+  );
+  let custom: ReactNode = null;
+  if (customToast) {
+    custom = customToast.icon === 'error' ? <ErrorIcon size={59} /> : customToast.icon;
+  }
+  return (
+    <>
+      {loading && (
+        <div
+          data-testid="loading-layer"
+          role="dialog"
+          aria-modal="true"
+          aria-label={LOADING_TEXT}
+          style={{ ...layer, zIndex: 9000, pointerEvents: 'auto' }}
+          // A tap on the barrier dismisses the layer.
+          onClick={() => overlayStore.update({ loading: false })}
+        >
+          <div
+            style={{
+              padding: w(24),
+              background: cssColor(0x7c000000),
+              borderRadius: ThemeCfg.radius_5,
+              boxShadow: `0 1px ${sp(5)}px 0 ${cssColor(0x0d212630)}`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: w(16),
+            }}
+            onClick={(e) => e.stopPropagation()}
+            onKeyDown={undefined}
+          >
+            <Spinner />
+            <span style={{ color: cssColor(ACCENT), fontSize: sp(28), textDecoration: 'none' }}>{LOADING_TEXT}</span>
+          </div>
+        </div>
+      )}
+      {customToast && (
+        <div style={{ ...layer, zIndex: 9100 }}>
+          <div
+            key={customToast.id}
+            role="status"
+            data-testid="custom-toast"
+            style={{
+              borderRadius: 10,
+              padding: '15px 28px',
+              background: cssColor(0xc2000000),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 10,
+              color: '#fff',
+            }}
+          >
+            {custom}
+            <span>{customToast.text}</span>
+          </div>
+        </div>
+      )}
+      {toast && (
+        <div style={{ ...layer, zIndex: 9200 }}>
+          <div
+            key={toast.id}
+            role="status"
+            data-testid="toast"
+            style={{
+              maxWidth: '80%',
+              padding: `${w(16)}px ${w(28)}px`,
+              borderRadius: w(12),
+              background: cssColor(toast.kind === 'toast' ? 0xc1000000 : 0xe6323232),
+              color: '#fff',
+              fontSize: sp(28),
+              textAlign: 'center',
+              wordBreak: 'break-word',
+            }}
+          >
+            {toast.text}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+
+export type ToastKind = 'toast' | 'tip';
+
+export interface ToastEntry {
+  id: number;
+  kind: ToastKind;
+  text: string;
+}
+
+export interface CustomToastEntry {
+  id: number;
+  icon: ReactNode | 'error';
+  text: string;
+}
+
+export interface OverlayState {
+  toast: ToastEntry | null;
+  customToast: CustomToastEntry | null;
+  loading: boolean;
+}
+
+type Listener = () => void;
+
+/** State of the app-wide toast and loading layer that `OverlayHost` draws. */
+class OverlayStore {
+  private _state: OverlayState = { toast: null, customToast: null, loading: false };
+  private readonly _listeners = new Set<Listener>();
+
+  readonly subscribe = (l: Listener): (() => void) => {
+    this._listeners.add(l);
+    return () => {
+      this._listeners.delete(l);
+    };
+  };
+
+  readonly getState = (): OverlayState => this._state;
+
+  update(change: Partial<OverlayState>): void {
+    this._state = { ...this._state, ...change };
+    for (const l of [...this._listeners]) l();
+  }
+
+  /** Empties the layer (tests and restarts). */
+  reset(): void {
+    this.update({ toast: null, customToast: null, loading: false });
+  }
+}
+
+export const overlayStore = new OverlayStore();

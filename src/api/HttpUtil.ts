@@ -1,0 +1,275 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { APPInfo } from '../config/APPInfo';
+import { isEqualForMap } from '../utils/extensions';
+import { LoadingUtil } from '../utils/LoadingUtil';
+import { qvl_print } from '../utils/qvl_print';
+import { exitLogin } from '../utils/session';
+import { SharedPreferencesUtils } from '../utils/SpUtil';
+import { ToastUtil } from '../utils/ToastUtil';
+import { Api } from './Api';
+import { AsyncLock } from './AsyncLock';
+import { readEnvelope } from './envelope';
+
+export type Params = Record<string, unknown>;
+
+/** Per-request options; a header given here replaces the default for this request only. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  /** ms; default 10000 (15000 for uploads). */
+  timeout?: number;
+}
+
+/** The local answer to a request that repeats one made less than 800 ms earlier. */
+export const LOCAL_REFUSAL_CODE = -999;
+export const LOCAL_REFUSAL_MESSAGE = '老大你手速好快……我都没反应过来😭';
+export const DUPLICATE_WINDOW_MS = 800;
+export const TIMEOUT_MS = 10000;
+export const UPLOAD_TIMEOUT_MS = 15000;
+export const NOT_LOGGED_IN_TEXT = '暂未登录或登录已过期';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Lower-case names of the headers the caller gave. */
+    callerHeaders?: string[];
+  }
+}
+
+/** The request URL: a path under `Api.baseUrl`, or an absolute URL of the payment service. */
+function requestUrl(url: string): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//')) {
+    const pay = Api.paymentBaseUrl;
+    const rest = pay ? url.slice(pay.length) : '';
+    if (pay && url.startsWith(pay) && (rest === '' || rest.startsWith('/') || rest.startsWith('?'))) return url;
+    // The session token must not go to any other host.
+    throw new Error('refused: absolute URL outside the payment service');
+  }
+  return Api.baseUrl + url;
+}
+
+/** What a URL is logged as: no query (it may carry SMS or sign-in codes). */
+function logUrl(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
+function callerHeaderNames(options?: RequestOptions): string[] {
+  return Object.keys(options?.headers ?? {}).map((k) => k.toLowerCase());
+}
+
+/** The one REST client of the run. */
+export class HttpUtil {
+  private static _client: AxiosInstance | null = null;
+  private static _uploadClient: AxiosInstance | null = null;
+  /** Loading flag of the latest `get` or `post` call; read by the request step. */
+  private static _hasLoading = false;
+  /** Full URL → parameters of the last accepted request to it, for 800 ms from its start. */
+  static readonly intervalUrls = new Map<string, Params | null>();
+  private static readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private static readonly _queue = new AsyncLock();
+
+  private static get client(): AxiosInstance {
+    if (!HttpUtil._client) HttpUtil._client = HttpUtil._internal();
+    return HttpUtil._client;
+  }
+
+  private static _internal(): AxiosInstance {
+    const client = axios.create({
+      timeout: TIMEOUT_MS,
+      responseType: 'json',
+      // Bodies are JSON; no body stays no body (and keeps the JSON content type).
+      transformRequest: [(data: unknown) => (data == null ? null : JSON.stringify(data))],
+      headers: { 'x-api-version': Api.version, 'Content-Type': 'application/json' },
+    });
+    client.interceptors.request.use((config) => HttpUtil._onRequest(config));
+    client.interceptors.response.use(
+      (reply) => HttpUtil._onReply(reply),
+      (error: unknown) => HttpUtil._onError(error),
+    );
+    return client;
+  }
+
+  private static async _onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // A request without loading also closes a layer an earlier request left open.
+    await LoadingUtil.hide();
+    if (HttpUtil._hasLoading) await LoadingUtil.show();
+    qvl_print('========================请求数据===================');
+    qvl_print(`url=${logUrl((config.baseURL ?? '') + (config.url ?? ''))}`);
+    const given = config.callerHeaders ?? [];
+    const headers = AxiosHeaders.from(config.headers);
+    if (!given.includes('appversion')) headers.set('appversion', APPInfo.version);
+    if (!given.includes('accept')) headers.set('Accept', 'application/json');
+    if (!given.includes('authorization')) {
+      const auth = await HttpUtil._queue.run(async () => {
+        try {
+          return await SharedPreferencesUtils.getToken();
+        } catch {
+          return null;
+        }
+      });
+      if (auth) headers.set('Authorization', auth);
+    }
+    config.headers = headers;
+    return config;
+  }
+
+  private static _onReply(reply: AxiosResponse): AxiosResponse {
+    void LoadingUtil.hide();
+    qvl_print('========================请求成功===================');
+    qvl_print(`code=${reply.status}`);
+    void HttpUtil.processResponse(reply).catch((e: unknown) => qvl_print(e, 'processResponse'));
+    return reply;
+  }
+
+  private static _onError(error: unknown): Promise<never> {
+    void LoadingUtil.hide();
+    qvl_print('========================请求错误===================');
+    const message = error instanceof Error ? error.message : String(error);
+    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+    qvl_print(`message =${message}${status === undefined ? '' : ` status=${status}`}`);
+    return Promise.reject(error);
+  }
+
+  /** Steps 1–4 of a request: loading flag, URL, duplicate refusal, remembering. Null = refused. */
+  private static _admit(url: string, parameters: Params | null | undefined, hasLoading: boolean): string | null {
+    HttpUtil._hasLoading = hasLoading;
+    const full = requestUrl(url);
+    const remembered = HttpUtil.intervalUrls.get(full);
+    if (remembered != null && parameters != null && isEqualForMap(parameters, remembered)) {
+      qvl_print(LOCAL_REFUSAL_MESSAGE);
+      return null;
+    }
+    HttpUtil.intervalUrls.set(full, parameters ?? null);
+    const timer = setTimeout(() => {
+      HttpUtil._timers.delete(timer);
+      HttpUtil.intervalUrls.delete(full);
+    }, DUPLICATE_WINDOW_MS);
+    HttpUtil._timers.add(timer);
+    return full;
+  }
+
+  private static _refusal(): { code: number; message: string } {
+    return { code: LOCAL_REFUSAL_CODE, message: LOCAL_REFUSAL_MESSAGE };
+  }
+
+  /** GET with `parameters` as the query; answers the reply body. */
+  static async get(
+    url: string,
+    o: { parameters?: Params | null; options?: RequestOptions; hasLoading?: boolean } = {},
+  ): Promise<unknown> {
+    const full = HttpUtil._admit(url, o.parameters, o.hasLoading ?? false);
+    if (full === null) return HttpUtil._refusal();
+    const reply = await HttpUtil.client.request({
+      method: 'GET',
+      url: full,
+      params: o.parameters ?? undefined,
+      // null keeps the JSON content type on a request without a body.
+      data: null,
+      headers: o.options?.headers,
+      timeout: o.options?.timeout,
+      callerHeaders: callerHeaderNames(o.options),
+    });
+    return reply.data;
+  }
+
+  /** POST with `parameters` as the JSON body and `queryParameters` as the query; answers the reply body. */
+  static async post(
+    url: string,
+    o: {
+      parameters?: Params | null;
+      queryParameters?: Params | null;
+      options?: RequestOptions;
+      hasLoading?: boolean;
+    } = {},
+  ): Promise<unknown> {
+    const full = HttpUtil._admit(url, o.parameters, o.hasLoading ?? false);
+    if (full === null) return HttpUtil._refusal();
+    const reply = await HttpUtil.client.request({
+      method: 'POST',
+      url: full,
+      params: o.queryParameters ?? undefined,
+      data: o.parameters ?? null,
+      headers: o.options?.headers,
+      timeout: o.options?.timeout,
+      callerHeaders: callerHeaderNames(o.options),
+    });
+    return reply.data;
+  }
+
+  /**
+   * Multipart POST of an upload: its own client, no loading layer, duplicate check, logging or envelope
+   * check; the caller reads `code` itself.
+   */
+  static async postFormData(url: string, o: { formData: FormData; options?: RequestOptions }): Promise<unknown> {
+    const full = requestUrl(url);
+    HttpUtil._uploadClient ??= axios.create();
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      appversion: APPInfo.version,
+      'x-api-version': Api.version,
+    };
+    try {
+      const auth = await SharedPreferencesUtils.getToken();
+      if (auth) headers.Authorization = auth;
+    } catch {
+      // Sent without Authorization.
+    }
+    Object.assign(headers, o.options?.headers);
+    // Connect and receive time-outs: the upload fails after this long without any progress.
+    const limit = o.options?.timeout ?? UPLOAD_TIMEOUT_MS;
+    const controller = new AbortController();
+    let timedOut = false;
+    const expire = () => {
+      timedOut = true;
+      controller.abort();
+    };
+    let timer = setTimeout(expire, limit);
+    const bump = () => {
+      clearTimeout(timer);
+      timer = setTimeout(expire, limit);
+    };
+    try {
+      const reply = await HttpUtil._uploadClient.post(full, o.formData, {
+        headers,
+        signal: controller.signal,
+        onUploadProgress: bump,
+        onDownloadProgress: bump,
+      });
+      return reply.data;
+    } catch (e) {
+      if (timedOut) throw new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The envelope checks on a reply of status 200..299; answers the body. */
+  static async processResponse(reply: { status: number; data: unknown }): Promise<unknown> {
+    const body = reply.data;
+    const env = readEnvelope(body);
+    if (reply.status !== 200) {
+      ToastUtil.showToast(env.message ? env.message : 'server error');
+      return body;
+    }
+    if (env.code === 401) {
+      ToastUtil.showToast(NOT_LOGGED_IN_TEXT);
+      void exitLogin({ expire: true }).catch((e: unknown) => qvl_print(e, 'exitLogin'));
+    }
+    return body;
+  }
+
+  /** Forgets remembered requests and the clients (tests). */
+  static resetForTests(): void {
+    for (const t of HttpUtil._timers) clearTimeout(t);
+    HttpUtil._timers.clear();
+    HttpUtil.intervalUrls.clear();
+    HttpUtil._hasLoading = false;
+    HttpUtil._client = null;
+    HttpUtil._uploadClient = null;
+  }
+}

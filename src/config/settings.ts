@@ -1,0 +1,91 @@
+// Every build setting of the app, read from the Vite environment (VITE_...). Nothing here is ever logged.
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+function text(name: string, fallback: string): string {
+  const v = env[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+function flag(name: string): boolean {
+  const v = env[name];
+  return v === true || v === '1' || v === 'true';
+}
+
+export interface Settings {
+  /** REST server root, e.g. "https://api.example.com:8085"; '' runs the built-in demo backend. */
+  readonly restBaseUrl: string;
+  /** Root of the payment service; '' means the REST server's root. */
+  readonly paymentBaseUrl: string;
+  readonly imAppKey: string;
+  readonly xiaomiPushAppId: string;
+  readonly xiaomiPushAppKey: string;
+  readonly apnsCertName: string;
+  readonly jpushAppKey: string;
+  readonly crashAndroidAppId: string;
+  readonly crashIosAppId: string;
+  readonly analyticsAndroidKey: string;
+  readonly analyticsIosKey: string;
+  readonly cloudLogEndpoint: string;
+  readonly cloudLogProject: string;
+  readonly cloudLogStore: string;
+  /** Credentials of the log account; without the secret the cloud log stays off. */
+  readonly cloudLogAccessKeyId: string;
+  readonly cloudLogAccessKeySecret: string;
+  /** The service's own web domain; links on it carry their target in the query. */
+  readonly ownWebDomain: string;
+  /** Host of the app's object-storage bucket and the storage region's host part. */
+  readonly ossBucketHost: string;
+  readonly ossRegionHost: string;
+  /** Default group image on the object storage. */
+  readonly defaultGroupIcon: string;
+  /** `window.demo` is built in (dev server, or VITE_DEMO_CONTROL=1). */
+  readonly demoControl: boolean;
+}
+
+function build(): Settings {
+  const ossBucketHost = text('VITE_OSS_BUCKET_HOST', 'qvl-app.oss-cn-shenzhen.aliyuncs.com');
+  const s = {
+    restBaseUrl: text('VITE_REST_BASE_URL', '').replace(/\/+$/, ''),
+    paymentBaseUrl: text('VITE_PAYMENT_BASE_URL', '').replace(/\/+$/, ''),
+    imAppKey: text('VITE_IM_APP_KEY', '7420586395173826#tanvelomesh'),
+    xiaomiPushAppId: text('VITE_XIAOMI_PUSH_APP_ID', '5137946820264913357'),
+    xiaomiPushAppKey: text('VITE_XIAOMI_PUSH_APP_KEY', '3046219573052'),
+    apnsCertName: text('VITE_APNS_CERT_NAME', 'qvl_push'),
+    jpushAppKey: text('VITE_JPUSH_APP_KEY', 'b18e0f97d2a45c3e6f1d09a7'),
+    crashAndroidAppId: text('VITE_CRASH_ANDROID_APP_ID', 'd3a81f0c56'),
+    crashIosAppId: text('VITE_CRASH_IOS_APP_ID', '4c0e9b2d71'),
+    analyticsAndroidKey: text('VITE_ANALYTICS_ANDROID_KEY', 'c7e13b9f0a62d48e5b07f3a1'),
+    analyticsIosKey: text('VITE_ANALYTICS_IOS_KEY', 'e94b0c2f7a18d53e60b9af24'),
+    cloudLogEndpoint: text('VITE_CLOUD_LOG_ENDPOINT', 'cn-shenzhen.log.aliyuncs.com'),
+    cloudLogProject: text('VITE_CLOUD_LOG_PROJECT', 'qvl-app-log'),
+    cloudLogStore: text('VITE_CLOUD_LOG_STORE', 'qvl-app-logstore'),
+    ownWebDomain: text('VITE_OWN_WEB_DOMAIN', 'h5.qvlapp.com'),
+    ossBucketHost,
+    ossRegionHost: text('VITE_OSS_REGION_HOST', 'oss-cn-shenzhen.aliyuncs.com'),
+    defaultGroupIcon: text('VITE_DEFAULT_GROUP_ICON', `https://${ossBucketHost}/default/group_icon.png`),
+    demoControl: env.DEV === true || flag('VITE_DEMO_CONTROL'),
+  };
+  // The credentials are not enumerable, so dumping the object never shows them.
+  Object.defineProperty(s, 'cloudLogAccessKeyId', {
+    value: text('VITE_CLOUD_LOG_ACCESS_KEY_ID', ''),
+    enumerable: false,
+  });
+  Object.defineProperty(s, 'cloudLogAccessKeySecret', {
+    value: text('VITE_CLOUD_LOG_ACCESS_KEY_SECRET', ''),
+    enumerable: false,
+  });
+  return Object.freeze(s) as Settings;
+}
+
+export const settings: Settings = build();
+
+/** Path of the built-in demo REST backend on the app's own origin. */
+export const DEMO_API_PATH = '/demo-api';
+
+export function demoApiBase(): string {
+  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+  return origin + DEMO_API_PATH;
+}

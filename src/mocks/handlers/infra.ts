@@ -1,0 +1,26 @@
+import { HttpResponse, http } from 'msw';
+import { apiUrl, ok } from '../demoApi';
+
+/** Unread notifications of the demo member. */
+let notReadTotal = 3;
+
+export function setDemoNotReadTotal(n: number): void {
+  notReadTotal = n;
+}
+
+export const handlers = [
+  http.get(apiUrl('/message/getNotReadTotal'), () => HttpResponse.json(ok(notReadTotal))),
+  http.get(apiUrl('/app/findAppVersion'), () =>
+    HttpResponse.json(
+      ok({
+        id: 12,
+        androidVersion: '1.0.0',
+        iosVersion: '1.0.0',
+        createTime: '2024-05-20 10:30:00',
+        forcedUpdating: 0,
+        androidDownloadUrl: '',
+        updateInfo: ['优化群聊消息加载速度', '修复已知问题'],
+      }),
+    ),
+  ),
+];

@@ -1,0 +1,74 @@
+import { SpUtil } from './SpUtil';
+
+type Listener = () => void;
+
+/**
+ * In-memory counters of the liked-me and viewed-me notices and small per-member values of the message
+ * pages, so badges on several pages agree. Nothing here is written to disk.
+ */
+export class LocalDate {
+  private static _likeMeNum = 0;
+  private static _lookMeNum = 0;
+  private static readonly _listeners = new Set<Listener>();
+  /** Per stored "userId" (null when none is stored), that member's values by key. */
+  static readonly msgPageDataForUserId = new Map<string | null, Map<string, unknown>>();
+
+  static get likeMeNum(): number {
+    return LocalDate._likeMeNum;
+  }
+
+  static set likeMeNum(n: number) {
+    if (LocalDate._likeMeNum === n) return;
+    LocalDate._likeMeNum = n;
+    LocalDate._notify();
+  }
+
+  static get lookMeNum(): number {
+    return LocalDate._lookMeNum;
+  }
+
+  static set lookMeNum(n: number) {
+    if (LocalDate._lookMeNum === n) return;
+    LocalDate._lookMeNum = n;
+    LocalDate._notify();
+  }
+
+  /** Calls `listener` whenever either counter changes; answers the removal (pass it to `track`). */
+  static listen(listener: Listener): () => void {
+    LocalDate._listeners.add(listener);
+    return () => {
+      LocalDate._listeners.delete(listener);
+    };
+  }
+
+  private static _notify(): void {
+    for (const l of [...LocalDate._listeners]) l();
+  }
+
+  private static _memberMap(): Map<string, unknown> {
+    const userId = SpUtil.getString('userId');
+    let map = LocalDate.msgPageDataForUserId.get(userId);
+    if (!map) {
+      map = new Map();
+      LocalDate.msgPageDataForUserId.set(userId, map);
+    }
+    return map;
+  }
+
+  static setMsgPageData(key: string, value: unknown): void {
+    LocalDate._memberMap().set(key, value);
+  }
+
+  static getMsgPageData(key: string): unknown | null {
+    const map = LocalDate._memberMap();
+    return map.has(key) ? map.get(key) : null;
+  }
+
+  /** Back to the launch state (tests). */
+  static reset(): void {
+    LocalDate._likeMeNum = 0;
+    LocalDate._lookMeNum = 0;
+    LocalDate.msgPageDataForUserId.clear();
+    LocalDate._notify();
+  }
+}

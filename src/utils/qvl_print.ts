@@ -1,0 +1,48 @@
+import { isAxiosError } from 'axios';
+import { locator } from '../ioc/locator';
+import { CloudLogToken } from '../platform/cloudlog/CloudLog';
+import { SpUtil } from './SpUtil';
+
+/** The text a value is logged as. An HTTP error is written as its message and status only. */
+function describe(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (isAxiosError(message)) {
+    const status = message.response?.status;
+    return status === undefined ? message.message : `${message.message} (status ${status})`;
+  }
+  if (message instanceof Error) return String(message);
+  if (message === undefined) return 'undefined';
+  if (typeof message === 'object' && message !== null) {
+    try {
+      return JSON.stringify(message);
+    } catch {
+      return String(message);
+    }
+  }
+  return String(message);
+}
+
+// A last guard: the stored access token never reaches a log, whoever passes it.
+function maskToken(text: string): string {
+  const token = SpUtil.getString('token');
+  return token && token.length >= 6 && text.includes(token) ? text.replaceAll(token, '***') : text;
+}
+
+/** The app's logger: always the console; with `upLog` also the cloud log. */
+export function qvl_print(message: unknown, name = '', upLog = false): void {
+  const text = maskToken(describe(message));
+  if (upLog) {
+    try {
+      locator.tryGet(CloudLogToken)?.post(text, name);
+    } catch {
+      // The cloud log never fails the caller.
+    }
+  }
+  console.log(text);
+}
+
+export const LogUtil = {
+  d(text: string): void {
+    qvl_print(text);
+  },
+};
