@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, plainRoute } from './AppNavigator';
 import { AppNavigatorView, useRoute } from './AppNavigatorView';
 import { CupertinoModalPopupRoute } from './CupertinoModalPopupRoute';
@@ -17,6 +17,10 @@ function Counter({ label }: { label: string }) {
 function ArgsProbe() {
   const route = useRoute();
   return <div>args:{JSON.stringify(route?.args)}</div>;
+}
+
+function Broken(): never {
+  throw new Error('bad page');
 }
 
 function layerOf(text: string): HTMLElement {
@@ -72,5 +76,21 @@ describe('AppNavigatorView', () => {
       fireEvent.click(screen.getByTestId('route-barrier'));
     });
     expect(screen.getByText('dialog')).toBeInTheDocument();
+  });
+
+  it('shows a failing page as an error inside its own route and lets the member go back', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AppNavigatorView navigator={nav} />);
+    act(() => {
+      nav.push(plainRoute('/broken', undefined, () => <Broken />));
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    act(() => {
+      fireEvent.click(screen.getByText('返回'));
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(layerOf('home:0').dataset.hidden).toBe('false');
+    errors.mockRestore();
   });
 });

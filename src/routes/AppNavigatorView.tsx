@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   memo,
+  Suspense,
   type TouchEvent,
   useCallback,
   useContext,
@@ -14,6 +15,7 @@ import {
 import { cssColor } from '../utils/color';
 import { type AppNavigator, type AppRoute, forwardMs, type RouteEntry, reverseMs } from './AppNavigator';
 import './AppNavigatorView.css';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -114,7 +116,14 @@ interface LayerProps {
 const RouteLayer = memo(
   function RouteLayer({ entry, navigator, hidden, dragX, swipeable, setDrag }: LayerProps) {
     const { route, phase } = entry;
-    const page = useMemo(() => route.build(), [route]);
+    const page = useMemo(
+      () => (
+        <RouteErrorBoundary routeName={route.name} onBack={() => navigator.routes.length > 1 && navigator.removeRoute(route)}>
+          <Suspense fallback={null}>{route.build()}</Suspense>
+        </RouteErrorBoundary>
+      ),
+      [route, navigator],
+    );
     const lastDrag = useRef(0);
     if (dragX) lastDrag.current = dragX;
 
