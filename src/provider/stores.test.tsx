@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkTheme, themeYellow } from '../config/AppTheme';
 import type { GoodsDetailEntity } from '../models/goodsDetailEntity';
 import type { ReviewEntity } from '../models/reviewEntity';
@@ -12,6 +12,8 @@ import { GoodsStore } from './GoodsStore';
 import { GroupStore } from './GroupStore';
 import { HomeStore } from './HomeStore';
 import { KEY_THEME_MODE, ThemeStore } from './ThemeStore';
+
+afterEach(cleanup);
 
 beforeEach(async () => {
   await Preferences.clear();

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, plainRoute } from './AppNavigator';
 import { AppNavigatorView, useRoute } from './AppNavigatorView';
 import { CupertinoModalPopupRoute } from './CupertinoModalPopupRoute';
+
+afterEach(cleanup);
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

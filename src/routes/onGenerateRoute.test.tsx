@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FluroConvertUtil } from '../utils/FluroConvertUtil';
 import { AppNavigator, forwardMs } from './AppNavigator';
 import { onGenerateRoute } from './onGenerateRoute';
 import { allRouteNames, RouteName } from './routeName';
 import { routesData } from './routesData';
+
+afterEach(cleanup);
 
 class ProfileModel {
   routeType = 1;
