@@ -41,6 +41,11 @@ function quote(identifier: string): string {
   return `"${identifier.replaceAll('"', '""')}"`;
 }
 
+/** For writes nobody waits for: their failure is still logged. */
+export function logDbFailure(what: string): (e: unknown) => void {
+  return (e) => qvl_print(`${what} failed: ${e instanceof Error ? e.message : String(e)}`, 'DbUtils');
+}
+
 function defaultDriver(): SqlDriver {
   return Capacitor.isNativePlatform() ? new CapacitorSqliteDriver() : new SqlJsDriver();
 }
