@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Json, type Kind, ModelJsonError, type SomeModelClass } from './modelJson';
+import { type AnyTable, type Json, type Kind, ModelJsonError, type SomeModelClass } from './modelJson';
 
 // Every model class of the folder, found by its table.
 const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts', '!./modelJson.ts'], {
@@ -53,7 +53,7 @@ function sample(kind: Kind<unknown>, depth = 0): Json {
   }
 }
 
-function sampleJson(cls: SomeModelClass, depth = 0): { [key: string]: Json } {
+function sampleJson(cls: { readonly table: AnyTable }, depth = 0): { [key: string]: Json } {
   if (depth > 6) throw new Error(`models nest too deep at ${cls.table.name}`);
   const json: { [key: string]: Json } = {};
   for (const key of cls.table.keys) json[key] = sample(cls.table.fields[key]!.kind, depth);

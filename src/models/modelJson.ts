@@ -52,7 +52,7 @@ export interface Kind<T> {
   readonly tag: KindTag;
   readonly label: string;
   /** the class of a `model` or list-of-models kind */
-  readonly of?: SomeModelClass;
+  readonly of?: { readonly table: AnyTable };
   /** `value` is never null or undefined here. */
   decode(value: unknown, at: Site): T;
 }
@@ -105,34 +105,39 @@ export const list: Kind<Json[]> = simple('list', 'list', (v): v is Json[] => Arr
 export const map: Kind<JsonMap> = simple('map', 'map', (v): v is JsonMap => isJsonObject(v));
 
 /** A class the converter can build and write. */
-export interface ModelClass<M> {
+export interface Tabled<M> {
   new (): M;
   readonly table: ModelTable<M>;
+}
+
+/** A reply model: built by `fromJson`. */
+export interface ModelClass<M> extends Tabled<M> {
   fromJson(json: unknown): M;
 }
 
-/** Any model class, seen without its field types (for walking tables). */
+/** A record built by `fromMap` (the group and feed records of the pages). */
+export interface MapModelClass<M> extends Tabled<M> {
+  fromMap(json: unknown): M;
+}
+
+/** Any reply model class, seen without its field types (for walking tables). */
 export interface SomeModelClass {
   new (): unknown;
-  readonly table: {
-    readonly name: string;
-    readonly keys: readonly string[];
-    readonly fields: { readonly [key: string]: FieldSpec<unknown> };
-  };
+  readonly table: AnyTable;
   fromJson(json: unknown): unknown;
 }
 
-function nested<M>(cls: ModelClass<M>, value: unknown, path: string): M {
+function nested<M>(cls: ModelClass<M> | MapModelClass<M>, value: unknown, path: string): M {
   try {
-    return cls.fromJson(value);
+    return 'fromJson' in cls ? cls.fromJson(value) : cls.fromMap(value);
   } catch (e) {
     if (e instanceof ModelJsonError) throw e.within(path);
     throw e;
   }
 }
 
-/** A nested object converted by `cls.fromJson`. */
-export function model<M>(cls: ModelClass<M>): Kind<M> {
+/** A nested object converted by `cls.fromJson` (or `cls.fromMap`). */
+export function model<M>(cls: ModelClass<M> | MapModelClass<M>): Kind<M> {
   const label = cls.table.name;
   return {
     tag: 'model',
@@ -146,18 +151,19 @@ export function model<M>(cls: ModelClass<M>): Kind<M> {
 }
 
 /** An array of objects, each converted by `cls.fromJson`; a null element stays null. */
-export function listOf<M>(cls: ModelClass<M>): Kind<(M | null)[]> {
+export function listOf<M>(cls: ModelClass<M> | MapModelClass<M>): Kind<(M | null)[]> {
   return listOfModels(cls, true);
 }
 
 /** Like `listOf`, but every element must be an object. */
-export function listOfObjects<M>(cls: ModelClass<M>): Kind<M[]> {
+export function listOfObjects<M>(cls: ModelClass<M> | MapModelClass<M>): Kind<M[]> {
   return listOfModels(cls, false);
 }
 
-function listOfModels<M>(cls: ModelClass<M>, nullable: true): Kind<(M | null)[]>;
-function listOfModels<M>(cls: ModelClass<M>, nullable: false): Kind<M[]>;
-function listOfModels<M>(cls: ModelClass<M>, nullable: boolean): Kind<(M | null)[]> {
+type Readable<M> = ModelClass<M> | MapModelClass<M>;
+function listOfModels<M>(cls: Readable<M>, nullable: true): Kind<(M | null)[]>;
+function listOfModels<M>(cls: Readable<M>, nullable: false): Kind<M[]>;
+function listOfModels<M>(cls: Readable<M>, nullable: boolean): Kind<(M | null)[]> {
   const label = `list of ${cls.table.name}`;
   return {
     tag: 'listOf',
@@ -204,13 +210,17 @@ export type FieldTable<M, Skip extends keyof M = never> = {
   [K in DataKeys<M, Skip>]-?: Entry<NonNullable<M[K]>>;
 };
 
-export interface ModelTable<M> {
+export interface AnyTable {
   readonly name: string;
   /** the keys in the order `fromJson` reads and `toJson` writes them */
-  readonly keys: readonly (keyof M & string)[];
+  readonly keys: readonly string[];
   readonly fields: { readonly [key: string]: FieldSpec<unknown> };
   /** keys whose kind is checked but whose value is not kept */
   readonly checks: { readonly [key: string]: Kind<unknown> };
+}
+
+export interface ModelTable<M> extends AnyTable {
+  readonly keys: readonly (keyof M & string)[];
 }
 
 /**
@@ -247,7 +257,7 @@ function readValue(name: string, json: { [key: string]: unknown }, key: string, 
  * Reads every key of the table from `json`, in order, into a new object of `cls`. Throws
  * `ModelJsonError` when `json` is no object or a present value has the wrong kind.
  */
-export function decodeModel<M>(cls: ModelClass<M>, json: unknown): M {
+export function decodeModel<M>(cls: Tabled<M>, json: unknown): M {
   const m = new cls();
   Object.assign(m as object, decodeFields(cls.table, json));
   return m;
@@ -266,7 +276,7 @@ export function decodeFields<M>(table: ModelTable<M>, json: unknown): Partial<M>
 }
 
 /** A new map of every key of the table, in order; absent fields as null, nested models as they are. */
-export function encodeModel<M>(cls: ModelClass<M>, m: M): JsonOutMap {
+export function encodeModel<M>(cls: Tabled<M>, m: M): JsonOutMap {
   const source = m as { [key: string]: unknown };
   const out: JsonOutMap = {};
   for (const key of cls.table.keys) out[key] = (source[key] ?? null) as JsonOut;
