@@ -2,6 +2,7 @@ import axios, {
   AxiosError,
   AxiosHeaders,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -125,7 +126,10 @@ export class HttpUtil {
     return reply;
   }
 
-  private static _onError(error: unknown): Promise<never> {
+  private static _onError(cause: unknown): Promise<never> {
+    // A request ended by our time limit fails with the time-out error, not a cancellation.
+    const reason = axios.isCancel(cause) ? (cause.config?.signal as AbortSignal | undefined)?.reason : undefined;
+    const error = reason instanceof AxiosError ? reason : cause;
     void LoadingUtil.hide();
     qvl_print('========================请求错误===================');
     const message = error instanceof Error ? error.message : String(error);
@@ -152,6 +156,22 @@ export class HttpUtil {
     return full;
   }
 
+  /** Sends on the shared client within the time limit; answers the reply body. */
+  private static async _send(config: AxiosRequestConfig, timeout = TIMEOUT_MS): Promise<unknown> {
+    // Our own timer, so the limit holds whatever transport runs underneath.
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ECONNABORTED)),
+      timeout,
+    );
+    try {
+      const reply = await HttpUtil.client.request({ ...config, timeout, signal: controller.signal });
+      return reply.data;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private static _refusal(): { code: number; message: string } {
     return { code: LOCAL_REFUSAL_CODE, message: LOCAL_REFUSAL_MESSAGE };
   }
@@ -163,17 +183,15 @@ export class HttpUtil {
   ): Promise<unknown> {
     const full = HttpUtil._admit(url, o.parameters, o.hasLoading ?? false);
     if (full === null) return HttpUtil._refusal();
-    const reply = await HttpUtil.client.request({
+    return HttpUtil._send({
       method: 'GET',
       url: full,
       params: o.parameters ?? undefined,
       // null keeps the JSON content type on a request without a body.
       data: null,
       headers: o.options?.headers,
-      timeout: o.options?.timeout,
       callerHeaders: callerHeaderNames(o.options),
-    });
-    return reply.data;
+    }, o.options?.timeout);
   }
 
   /** POST with `parameters` as the JSON body and `queryParameters` as the query; answers the reply body. */
@@ -188,16 +206,14 @@ export class HttpUtil {
   ): Promise<unknown> {
     const full = HttpUtil._admit(url, o.parameters, o.hasLoading ?? false);
     if (full === null) return HttpUtil._refusal();
-    const reply = await HttpUtil.client.request({
+    return HttpUtil._send({
       method: 'POST',
       url: full,
       params: o.queryParameters ?? undefined,
       data: o.parameters ?? null,
       headers: o.options?.headers,
-      timeout: o.options?.timeout,
       callerHeaders: callerHeaderNames(o.options),
-    });
-    return reply.data;
+    }, o.options?.timeout);
   }
 
   /**
