@@ -4,7 +4,7 @@ import { APPInfo } from '../config/APPInfo';
 import { CommonService, CommonServiceToken } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
 import { apiUrl, ok } from '../mocks/demoApi';
-import { recorder, server, useTestServer } from '../mocks/testServer';
+import { recorder, server, withTestServer } from '../mocks/testServer';
 import { overlayStore } from '../Common/Overlay/overlayStore';
 import { registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { AppNavigator } from '../routes/AppNavigator';
@@ -14,7 +14,7 @@ import { SharedPreferencesUtils, SpUtil } from '../utils/SpUtil';
 import { Api } from './Api';
 import { HttpUtil, LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE } from './HttpUtil';
 
-useTestServer({ onUnhandledRequest: 'error' });
+withTestServer({ onUnhandledRequest: 'error' });
 
 const REFUSAL = { code: LOCAL_REFUSAL_CODE, message: LOCAL_REFUSAL_MESSAGE };
 let logged: string[] = [];

@@ -72,7 +72,7 @@ export const recorder = {
 };
 
 /** Runs the server around the tests of the calling file; handlers added by a test are dropped after it. */
-export function useTestServer(options: { onUnhandledRequest?: 'warn' | 'error' | 'bypass' } = {}): void {
+export function withTestServer(options: { onUnhandledRequest?: 'warn' | 'error' | 'bypass' } = {}): void {
   beforeAll(() => server.listen({ onUnhandledRequest: options.onUnhandledRequest ?? 'warn' }));
   afterEach(() => {
     server.resetHandlers();
