@@ -86,6 +86,11 @@ interface MemberStore {
   displayStyle: ImPushDisplayStyle;
 }
 
+interface PendingStep {
+  run: () => void;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
 interface Failure {
   code: number;
   description: string;
@@ -232,7 +237,7 @@ export class LocalImClient implements ImClient {
   private user: string | null = null;
   private options: ImOptions | null = null;
   private readonly stores = new Map<string, MemberStore>();
-  private readonly steps: Array<() => void> = [];
+  private readonly steps: PendingStep[] = [];
   private readonly chatListeners: ImChatListener[] = [];
   private readonly groupListeners: ImGroupListener[] = [];
   private readonly connectionListeners: ImConnectionListener[] = [];
@@ -262,15 +267,25 @@ export class LocalImClient implements ImClient {
   // ---- timing and bookkeeping
 
   private enqueue(step: () => void): void {
-    this.steps.push(step);
-    setTimeout(() => this.runOne(), 0);
+    const entry: PendingStep = { run: step, timer: undefined };
+    entry.timer = setTimeout(() => this.runThrough(entry), 0);
+    this.steps.push(entry);
   }
 
-  private runOne(): void {
-    const step = this.steps.shift();
-    if (!step) return;
+  /** Runs the queue up to and including `entry` (nothing when a flush already ran it). */
+  private runThrough(entry: PendingStep): void {
+    if (!this.steps.includes(entry)) return;
+    let next: PendingStep | undefined;
+    do {
+      next = this.steps.shift();
+      if (next) this.runStep(next);
+    } while (next && next !== entry);
+  }
+
+  private runStep(entry: PendingStep): void {
+    clearTimeout(entry.timer);
     try {
-      step();
+      entry.run();
     } catch (e) {
       console.error('IM step failed:', e);
     }
@@ -278,7 +293,10 @@ export class LocalImClient implements ImClient {
 
   private flushAll(): void {
     let guard = 0;
-    while (this.steps.length > 0 && guard++ < 100000) this.runOne();
+    while (this.steps.length > 0 && guard++ < 100000) {
+      const next = this.steps.shift();
+      if (next) this.runStep(next);
+    }
   }
 
   private call(op: string, args: unknown[]): void {
