@@ -1,0 +1,17 @@
+import { expect, it } from 'vitest';
+import { LocalAnalytics } from './LocalAnalytics';
+
+it('records the channel and page starts and ends in order, never the app keys', async () => {
+  const analytics = new LocalAnalytics();
+  await analytics.init({ androidAppKey: 'android-key', iosAppKey: 'ios-key', channel: '小米商城' });
+  analytics.onPageStart('/index');
+  analytics.onPageEnd('/index');
+  expect(analytics.events()).toEqual([
+    { kind: 'init', name: '小米商城' },
+    { kind: 'pageStart', name: '/index' },
+    { kind: 'pageEnd', name: '/index' },
+  ]);
+  expect(JSON.stringify(analytics)).not.toContain('android-key');
+  analytics.clear();
+  expect(analytics.events()).toEqual([]);
+});
