@@ -76,6 +76,14 @@ describe('SqlJsDriver', () => {
     await db.close();
   });
 
+  test('a file that cannot be read fails the open and is left as it was', async () => {
+    const store = new IdbFileStore();
+    const junk = new TextEncoder().encode('not a database file, but maybe recoverable');
+    await store.write('databases/damaged.db', junk);
+    await expect(new SqlJsDriver().openDatabase('databases/damaged.db', schema([]))).rejects.toThrow();
+    expect(Array.from((await store.read('databases/damaged.db'))!)).toEqual(Array.from(junk));
+  });
+
   test('a closed handle refuses statements', async () => {
     const db = await new SqlJsDriver().openDatabase('databases/closed.db', schema([]));
     await db.close();
