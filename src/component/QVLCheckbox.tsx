@@ -1,0 +1,62 @@
+import { type MouseEvent, useReducer, useRef } from 'react';
+import { CheckIcon } from './icons';
+import { type Color, toCss } from './kitStyle';
+
+export interface QVLCheckboxProps {
+  value: boolean;
+  shape?: string;
+  /** Accepted and ignored. */
+  labelDisabled?: boolean;
+  disabled?: boolean;
+  iconSize: number;
+  checkedColor: Color;
+  onChange?: (value: boolean) => void;
+  iconColor?: Color;
+  testId?: string;
+}
+
+/**
+ * The round check box. A tap flips its own mark and reports the new one; the next rebuild by its
+ * parent shows the value the parent gives again.
+ */
+export function QVLCheckbox(props: QVLCheckboxProps) {
+  const mark = useRef({ props, value: props.value });
+  if (mark.current.props !== props) mark.current = { props, value: props.value };
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const checked = mark.current.value;
+  const size = props.iconSize;
+
+  const onClick = (e: MouseEvent) => {
+    // The box's own tap; the cell around it does not see it.
+    e.stopPropagation();
+    if (props.disabled) return;
+    mark.current.value = !mark.current.value;
+    redraw();
+    props.onChange?.(mark.current.value);
+  };
+
+  return (
+    <span
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={props.disabled || undefined}
+      data-testid={props.testId}
+      onClick={onClick}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderRadius: 999,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: toCss(checked ? props.checkedColor : 0xffffffff),
+        border: `1px solid ${toCss(checked ? props.checkedColor : 0xff999999)}`,
+        cursor: props.disabled ? 'default' : 'pointer',
+      }}
+    >
+      <CheckIcon size={size / 1.25} color={toCss(checked ? (props.iconColor ?? 0xff333333) : 0xffffffff)!} />
+    </span>
+  );
+}

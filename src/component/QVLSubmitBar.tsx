@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { QVLButton } from './QVLButton';
+import { type Color, type Insets, insetsCss, toCss } from './kitStyle';
+
+export interface QVLSubmitBarProps {
+  buttonText?: string;
+  onSubmit?: () => void;
+  customLeft?: ReactNode;
+  buttonColor?: Color;
+  buttonTextColor?: Color;
+  padding?: Insets;
+  buttonSpacing?: number;
+  // Accepted and ignored: the page's `customLeft` shows the price and label; the button stays enabled.
+  label?: string;
+  textAlign?: string;
+  disabled?: boolean;
+  loading?: boolean;
+  currency?: string;
+  decimalLength?: number;
+  testId?: string;
+}
+
+/** The 50-high bottom bar of the cart and the order preview: the page's left part and one round button. */
+export function QVLSubmitBar(p: QVLSubmitBarProps) {
+  return (
+    <div data-testid={p.testId} style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
+      <div
+        style={{
+          height: 50,
+          boxSizing: 'border-box',
+          background: toCss(0xffffffff),
+          padding: p.padding !== undefined ? insetsCss(p.padding) : '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          {p.customLeft}
+          <span style={{ width: 4, flex: 'none' }} />
+        </div>
+        <span style={{ width: p.buttonSpacing ?? 12, flex: 'none' }} />
+        <QVLButton
+          text={p.buttonText}
+          round
+          color={p.buttonColor}
+          textColor={p.buttonTextColor ?? 0xff323233}
+          width={110}
+          height={40}
+          onClick={p.onSubmit}
+          testId="submit-bar-button"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Color, toCss } from './kitStyle';
+
+export interface WheelProps {
+  /** Number of entries. */
+  count: number;
+  /** Height of one row in logical pixels. */
+  itemHeight: number;
+  /** Height of the wheel's window. */
+  height: number;
+  /** Entry centred when the wheel is created. */
+  initialIndex?: number;
+  /** Draws entry i (the wheel centres it in a row `itemHeight` tall). */
+  renderItem: (index: number) => ReactNode;
+  /** Called when the wheel comes to rest on another entry than the last one it reported. */
+  onSelected?: (index: number) => void;
+  /** Cylinder diameter as a share of the window height. */
+  diameterRatio?: number;
+  background?: Color;
+  /** Rest detection after the last scroll event, in ms. */
+  settleMs?: number;
+  testId?: string;
+  ariaLabel?: string;
+}
+
+export const WHEEL_SETTLE_MS = 120;
+
+let cssAdded = false;
+function ensureWheelCss(): void {
+  if (cssAdded || typeof document === 'undefined') return;
+  cssAdded = true;
+  const el = document.createElement('style');
+  el.textContent = '.qvl-wheel::-webkit-scrollbar { display: none; }';
+  document.head.appendChild(el);
+}
+
+function clamp(i: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, i));
+}
+
+/**
+ * One scroll-snap wheel: rows on a cylinder, the centred one selected. Scrolling, a tap on a row or
+ * the arrow keys move it; it reports the entry it comes to rest on.
+ */
+export function Wheel({
+  count,
+  itemHeight,
+  height,
+  initialIndex = 0,
+  renderItem,
+  onSelected,
+  diameterRatio = 1.1,
+  background = 0xffffffff,
+  settleMs = WHEEL_SETTLE_MS,
+  testId,
+  ariaLabel,
+}: WheelProps) {
+  ensureWheelCss();
+  const ref = useRef<HTMLDivElement>(null);
+  const start = clamp(initialIndex, count);
+  const [offset, setOffset] = useState(start * itemHeight);
+  const reported = useRef(start);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const frame = useRef<number | undefined>(undefined);
+  const onSelectedRef = useRef(onSelected);
+  onSelectedRef.current = onSelected;
+
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.scrollTop = start * itemHeight;
+    // Positioned once, on the entry it was created with.
+  }, []);
+
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const settle = () => {
+    clearTimeout(timer.current);
+    const el = ref.current;
+    if (!el) return;
+    const i = clamp(Math.round(el.scrollTop / itemHeight), count);
+    const target = i * itemHeight;
+    if (Math.abs(el.scrollTop - target) > 0.5) scrollToOffset(el, target, false);
+    if (i !== reported.current) {
+      reported.current = i;
+      onSelectedRef.current?.(i);
+    }
+  };
+
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el) return;
+    if (frame.current === undefined && typeof requestAnimationFrame === 'function') {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = undefined;
+        if (ref.current) setOffset(ref.current.scrollTop);
+      });
+    } else if (typeof requestAnimationFrame !== 'function') {
+      setOffset(el.scrollTop);
+    }
+    clearTimeout(timer.current);
+    timer.current = setTimeout(settle, settleMs);
+  };
+
+  const moveTo = (i: number) => {
+    const el = ref.current;
+    if (!el) return;
+    scrollToOffset(el, clamp(i, count) * itemHeight, true);
+    setOffset(el.scrollTop);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(settle, settleMs);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
+    e.preventDefault();
+    const current = clamp(Math.round((ref.current?.scrollTop ?? 0) / itemHeight), count);
+    moveTo(current + (e.key === 'ArrowDown' ? 1 : -1));
+  };
+
+  const radius = (diameterRatio * height) / 2;
+  const pad = (height - itemHeight) / 2;
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    const d = i * itemHeight - offset;
+    const angle = d / radius;
+    const visible = Math.abs(angle) < Math.PI / 2;
+    const shift = visible ? radius * Math.sin(angle) - d : 0;
+    rows.push(
+      <div
+        key={i}
+        data-index={i}
+        onClick={() => moveTo(i)}
+        style={{
+          height: itemHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          scrollSnapAlign: 'center',
+          transform: visible ? `translateY(${shift}px) scaleY(${Math.cos(angle)})` : undefined,
+          visibility: visible ? undefined : 'hidden',
+          cursor: 'pointer',
+          overflow: 'hidden',
+        }}
+      >
+        {renderItem(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div style={{ position: 'relative', height, background: toCss(background), overflow: 'hidden', flex: 1, minWidth: 0 }}>
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 4,
+          right: 4,
+          top: pad,
+          height: itemHeight,
+          borderRadius: 8,
+          background: 'rgba(118, 118, 128, 0.12)',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        ref={ref}
+        data-testid={testId}
+        role="listbox"
+        aria-label={ariaLabel}
+        tabIndex={0}
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+        className="qvl-wheel"
+        style={{
+          position: 'relative',
+          height,
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehavior: 'contain',
+          outline: 'none',
+        }}
+      >
+        <div style={{ paddingTop: pad, paddingBottom: pad }}>{rows}</div>
+      </div>
+    </div>
+  );
+}
+
+function scrollToOffset(el: HTMLElement, top: number, smooth: boolean): void {
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
+  else el.scrollTop = top;
+}
