@@ -1,4 +1,4 @@
-import { type LocalNotifier, MemoryLocalNotifier } from './LocalNotifier';
+import { createLocalNotifier, type LocalNotifier, MemoryLocalNotifier } from './LocalNotifier';
 import {
   ANDROID_EXTRAS_KEY,
   type PushClient,
@@ -51,7 +51,8 @@ export class LocalPushClient implements PushClient {
 
   constructor(options: LocalPushClientOptions = {}) {
     this.registration = options.registrationId ?? LOCAL_PUSH_REGISTRATION_ID;
-    this.notifier = options.notifier ?? new MemoryLocalNotifier();
+    // the phone shells show local notifications for real, the browser and the tests record them
+    this.notifier = options.notifier ?? createLocalNotifier();
   }
 
   addEventHandler(handler: PushEventHandler): () => void {
