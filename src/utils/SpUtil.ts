@@ -97,9 +97,17 @@ function decode(raw: string): Stored | null {
   }
 }
 
+/** The platform key-value store underneath (a seam for tests). */
+export const spPlatform = {
+  keys: (): Promise<{ keys: string[] }> => Preferences.keys(),
+  get: (key: string): Promise<{ value: string | null }> => Preferences.get({ key }),
+  set: (key: string, value: string): Promise<void> => Preferences.set({ key, value }),
+  remove: (key: string): Promise<void> => Preferences.remove({ key }),
+};
+
 /** Reads one value straight from the platform store (not the in-memory view). */
 async function readFresh(key: string): Promise<Stored | null> {
-  const { value } = await Preferences.get({ key });
+  const { value } = await spPlatform.get(key);
   return value == null ? null : decode(value);
 }
 
@@ -125,7 +133,7 @@ export class SpUtil {
 
   private async _init(): Promise<void> {
     const prefs = new Map<string, Stored>();
-    const { keys } = await Preferences.keys();
+    const { keys } = await spPlatform.keys();
     for (const key of keys) {
       const v = await readFresh(key);
       if (v) prefs.set(key, v);
@@ -159,10 +167,10 @@ export class SpUtil {
     if (!prefs) return null;
     if (v === null) {
       prefs.delete(key);
-      await Preferences.remove({ key });
+      await spPlatform.remove(key);
     } else {
       prefs.set(key, v);
-      await Preferences.set({ key, value: encode(v) });
+      await spPlatform.set(key, encode(v));
     }
     return true;
   }
