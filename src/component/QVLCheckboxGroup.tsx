@@ -115,8 +115,9 @@ export function QVLCheckboxGroup(p: QVLCheckboxGroupProps) {
     max: props.current.max ?? 9999,
   });
 
-  const after = (changed: boolean) => {
-    if (changed) redraw();
+  // Redrawn after every tap, so a box that flipped on a refused change shows the selection again.
+  const after = (_changed: boolean) => {
+    redraw();
     props.current.onChange?.(selection);
   };
 

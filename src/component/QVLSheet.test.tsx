@@ -1,0 +1,46 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CommonService, CommonServiceToken } from '../ioc/CommonService';
+import { locator } from '../ioc/locator';
+import { AppNavigator, plainRoute } from '../routes/AppNavigator';
+import { AppNavigatorView } from '../routes/AppNavigatorView';
+import { QVLSheet } from './QVLSheet';
+
+afterEach(cleanup);
+
+describe('QVLSheet', () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    locator.reset();
+    nav = new AppNavigator({ animate: false });
+    locator.register(CommonServiceToken, new CommonService(nav));
+    nav.reset(plainRoute('/detail', undefined, () => <div>page</div>));
+    render(<AppNavigatorView navigator={nav} />);
+  });
+
+  it('keeps the title between the ends without a left part; the close icon pops the sheet', async () => {
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = QVLSheet.show(() => (
+        <QVLSheet title="参与详情" right={<span>发送</span>}>
+          {[<div key="a">内容</div>]}
+        </QVLSheet>
+      ));
+    });
+    const header = document.querySelector('[data-kit=sheet-header]')!;
+    expect(header.children).toHaveLength(3);
+    expect(header.children[0]!.textContent).toBe('');
+    expect(header.children[1]!.textContent).toBe('参与详情');
+    expect(document.querySelector('[data-kit=sheet-close]')).toBeNull();
+    act(() => {
+      void nav.pop();
+      void QVLSheet.show(() => <QVLSheet showClose title="更多" />);
+    });
+    await expect(closed).resolves.toBeUndefined();
+    act(() => {
+      fireEvent.click(document.querySelector('[data-kit=sheet-close]')!);
+    });
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByText('更多')).toBeNull();
+  });
+});
