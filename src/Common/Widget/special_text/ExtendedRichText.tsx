@@ -1,0 +1,160 @@
+import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
+import { cssColor } from '../../../utils/color';
+import { type PlacedRun, placeRuns, type RootRun, textStyleToCss } from './runs';
+import type { TextSelection } from './TextEditingValue';
+
+export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+
+export interface ExtendedRichTextProps {
+  runs: RootRun;
+  selection: TextSelection;
+  selectionColor: number;
+  textAlign?: TextAlign;
+  textDirection?: 'ltr' | 'rtl';
+  softWrap?: boolean;
+  overflow?: 'clip' | 'ellipsis' | 'visible';
+  maxLines?: number;
+  textScaleFactor?: number;
+  /** Marks the collapsed selection, so the overlay can find where to stand. */
+  showCaret?: boolean;
+  paragraphRef?: Ref<HTMLDivElement>;
+  // Everything else (gestures, focus) is passed straight to the paragraph element.
+  handlers?: HTMLAttributes<HTMLDivElement>;
+}
+
+const selectedCss = (color: number): CSSProperties => ({ backgroundColor: cssColor(color) });
+
+function tapHandler(onTap: (() => void) | undefined) {
+  if (!onTap) return undefined;
+  return () => onTap();
+}
+
+function renderPlain(p: PlacedRun, text: string, props: ExtendedRichTextProps, caretAt: number | null, out: ReactNode[]): void {
+  const { start: a, end: b } = props.selection;
+  const cuts = new Set([p.start, p.end]);
+  if (a > p.start && a < p.end) cuts.add(a);
+  if (b > p.start && b < p.end) cuts.add(b);
+  if (caretAt !== null && caretAt > p.start && caretAt < p.end) cuts.add(caretAt);
+  const points = [...cuts].sort((x, y) => x - y);
+  const style = p.run.kind === 'text' ? textStyleToCss(p.run.style) : undefined;
+  for (let i = 0; i < points.length - 1; i++) {
+    const s = points[i];
+    const e = points[i + 1];
+    if (caretAt === s) out.push(<span key={`c${s}`} data-caret="" />);
+    const selected = s >= a && e <= b && a < b;
+    out.push(
+      <span key={`t${s}`} data-s={s} data-sel={selected ? '' : undefined} style={selected ? { ...style, ...selectedCss(props.selectionColor) } : style}>
+        {text.slice(s - p.start, e - p.start)}
+      </span>,
+    );
+  }
+}
+
+function renderSpecial(p: PlacedRun, props: ExtendedRichTextProps): ReactNode {
+  const { run } = p;
+  const { start: a, end: b } = props.selection;
+  const selected = a < b && a < p.end && b > p.start;
+  const common = {
+    'data-s': p.start,
+    'data-e': p.end,
+    'data-atomic': '',
+    'data-sel': selected ? '' : undefined,
+  };
+  const selCss = selected ? selectedCss(props.selectionColor) : undefined;
+  switch (run.kind) {
+    case 'at':
+    case 'dollar':
+      return (
+        <span key={p.start} {...common} data-kind={run.kind} style={{ ...textStyleToCss(run.style), ...selCss }} onClick={tapHandler(run.onTap)}>
+          {run.text}
+        </span>
+      );
+    case 'emoji':
+      return (
+        <img
+          key={p.start}
+          {...common}
+          data-kind="emoji"
+          src={run.asset}
+          alt={run.actualText}
+          width={run.width}
+          height={run.height}
+          draggable={false}
+          style={{
+            width: run.width,
+            height: run.height,
+            objectFit: 'fill',
+            margin: `${run.margin.top}px ${run.margin.right}px ${run.margin.bottom}px ${run.margin.left}px`,
+            verticalAlign: 'bottom',
+            ...selCss,
+          }}
+        />
+      );
+    case 'image':
+      // Only the address and the size reach the element: nothing else of the member's tag.
+      return (
+        <img
+          key={p.start}
+          {...common}
+          data-kind="image"
+          src={run.src}
+          alt=""
+          width={run.width}
+          height={run.height}
+          draggable={false}
+          style={{ width: run.width, height: run.height, objectFit: 'cover', verticalAlign: 'bottom', ...selCss }}
+          onClick={tapHandler(run.onTap)}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** The paragraph: lays out the runs and paints the selection highlight. */
+export function ExtendedRichText(props: ExtendedRichTextProps) {
+  const { runs, selection, showCaret } = props;
+  const placed = placeRuns(runs);
+  const total = placed.length ? placed[placed.length - 1].end : 0;
+  const caretAt = showCaret && selection.isCollapsed ? Math.max(0, Math.min(selection.baseOffset, total)) : null;
+  const out: ReactNode[] = [];
+  for (const p of placed) {
+    if (p.run.kind === 'text') {
+      renderPlain(p, p.run.text, props, caretAt, out);
+    } else {
+      if (caretAt === p.start) out.push(<span key={`c${p.start}`} data-caret="" />);
+      out.push(renderSpecial(p, props));
+    }
+  }
+  if (caretAt === total) out.push(<span key="cend" data-caret="" />);
+  const clampLines = props.maxLines !== undefined && props.maxLines > 0;
+  const css: CSSProperties = {
+    ...textStyleToCss(runs.style),
+    textAlign: props.textAlign ?? 'start',
+    direction: props.textDirection,
+    whiteSpace: props.softWrap === false ? 'pre' : 'pre-wrap',
+    overflowWrap: 'anywhere',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+    WebkitTouchCallout: 'none',
+    cursor: 'text',
+    outline: 'none',
+    ...(props.textScaleFactor && props.textScaleFactor !== 1 && runs.style?.fontSize
+      ? { fontSize: `${runs.style.fontSize * props.textScaleFactor}px` }
+      : {}),
+    ...(clampLines
+      ? {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: props.maxLines,
+          overflow: 'hidden',
+          textOverflow: props.overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+        }
+      : {}),
+  };
+  return (
+    <div ref={props.paragraphRef} data-rich-text="" tabIndex={-1} style={css} {...props.handlers}>
+      {out}
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+import type { ReactNode } from 'react';
+import type { MyInfoByGroup } from '../../../pages/InterestGroup/IntrestGroupDataModel';
+import type { ImMessage } from '../../../platform/im/ImClient';
+import { cssColor } from '../../../utils/color';
+import { sp, w } from '../../../utils/screen';
+import {
+  CLIPBOARD_LABELS,
+  MaterialTextSelectionControls,
+  type TextSelectionDelegate,
+  TextSelectionToolbarLayout,
+  type TextSelectionHandleType,
+  type ToolbarRequest,
+  toolbarPlacement,
+} from './TextSelectionControls';
+
+/** Own messages can be recalled this long after they were sent. */
+export const RECALL_LIMIT_MS = 120000;
+
+const ICONS = 'assets/images/InterestGroup/';
+export const HANDLE_PICTURE = `${ICONS}青芽岛@2x.png`;
+
+export type ToolbarItemKey = 'copy' | 'selectAll' | 'forward' | 'quote' | 'delete' | 'mute' | 'recall' | 'report' | 'kick';
+
+export interface ToolbarItem {
+  key: ToolbarItemKey;
+  label: string;
+  /** Asset path; select all draws its own icon. */
+  icon: string | null;
+  onPressed: () => void;
+}
+
+type Callback = (() => void) | null | undefined;
+
+/** The selection controls of chat message text: clipboard items plus the chat's message actions. */
+export class MyExtendedMaterialTextSelectionControls extends MaterialTextSelectionControls {
+  onForward: Callback = null;
+  onQuote: Callback = null;
+  onDelete: Callback = null;
+  onMute: Callback = null;
+  onRecall: Callback = null;
+  onReport: Callback = null;
+  onKick: Callback = null;
+  /** The member's own identity in the group, once loaded. */
+  myInfoByGroup: MyInfoByGroup | null = null;
+  /** Set by the page when the pressed message's sender is not the member. */
+  canMute = false;
+  /** The message of the text whose toolbar is shown. */
+  message: ImMessage | null = null;
+
+  constructor(init: Partial<Pick<MyExtendedMaterialTextSelectionControls, 'onForward' | 'onQuote' | 'onDelete' | 'onMute' | 'onRecall' | 'onReport' | 'onKick'>> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  /** The items the toolbar offers now, in order; the recall limit is read from the clock on each call. */
+  toolbarItems(d: TextSelectionDelegate): ToolbarItem[] {
+    const items: ToolbarItem[] = [];
+    const hide = () => d.hideToolbar();
+    // The message text is read-only: no cut and no paste.
+    if (this.canCopy(d)) items.push({ key: 'copy', label: CLIPBOARD_LABELS.copy, icon: `${ICONS}fuzhi.png`, onPressed: () => this.handleCopy(d) });
+    if (this.canSelectAll(d)) items.push({ key: 'selectAll', label: CLIPBOARD_LABELS.selectAll, icon: null, onPressed: () => this.handleSelectAll(d) });
+    const { onForward, onQuote, onDelete, onMute, onRecall, onReport, onKick, myInfoByGroup: me, message } = this;
+    if (onForward)
+      items.push({
+        key: 'forward',
+        label: '转发',
+        icon: `${ICONS}zhuanfa.png`,
+        onPressed: () => {
+          hide();
+          onForward();
+          hide();
+        },
+      });
+    if (onQuote)
+      items.push({
+        key: 'quote',
+        label: '引用',
+        icon: `${ICONS}yinyong.png`,
+        onPressed: () => {
+          onQuote();
+          hide();
+        },
+      });
+    if (onDelete)
+      items.push({
+        key: 'delete',
+        label: '删除',
+        icon: `${ICONS}shanchu.png`,
+        onPressed: () => {
+          onDelete();
+          hide();
+        },
+      });
+    if (onMute && me && (me.groupRole === 1 || me.groupRole === 2) && this.canMute)
+      items.push({
+        key: 'mute',
+        label: '禁言',
+        icon: `${ICONS}jinyan.png`,
+        onPressed: () => {
+          onMute();
+          hide();
+        },
+      });
+    if (onRecall && message && message.direction !== 'receive' && Date.now() - message.serverTime <= RECALL_LIMIT_MS)
+      items.push({ key: 'recall', label: '撤回', icon: `${ICONS}chehui.png`, onPressed: () => onRecall() });
+    if (onReport) items.push({ key: 'report', label: '举报', icon: `${ICONS}3Djifangtubiao.png`, onPressed: () => onReport() });
+    // Removal acts on the message's sender, never on an identity the message claims.
+    if (onKick && me && me.groupRole === 1 && message && message.from !== me.userEaseMobName)
+      items.push({
+        key: 'kick',
+        label: '踢出',
+        icon: `${ICONS}tiren.png`,
+        onPressed: () => {
+          hide();
+          onKick();
+        },
+      });
+    return items;
+  }
+
+  override buildToolbar(req: ToolbarRequest): ReactNode {
+    const items = this.toolbarItems(req.delegate);
+    if (!items.length) return <div data-toolbar-empty="" style={{ width: 0, height: 0 }} />;
+    return (
+      <TextSelectionToolbarLayout {...toolbarPlacement(req)}>
+        <TextSelectionToolbar items={items} />
+      </TextSelectionToolbarLayout>
+    );
+  }
+
+  override buildHandle(type: TextSelectionHandleType, _textLineHeight: number): ReactNode {
+    const s = this.handleSize;
+    const turn = type === 'left' ? 'rotate(45deg)' : type === 'right' ? 'rotate(-45deg)' : undefined;
+    return (
+      <div style={{ width: s, height: s, transform: turn }}>
+        <img src={HANDLE_PICTURE} alt="" draggable={false} style={{ width: s, height: s, display: 'block' }} />
+      </div>
+    );
+  }
+}
+
+// Two sheets, one over the other: "copy the whole text".
+function SelectAllIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" strokeWidth={2}>
+      <rect x={3} y={2} width={12} height={15} rx={2} />
+      <rect x={8} y={6.5} width={12} height={15} rx={2} fill="#4c4c4c" />
+    </svg>
+  );
+}
+
+function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
+  const label = { color: '#fff', fontSize: sp(28), lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
+  return (
+    <div
+      role="toolbar"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        padding: `${w(20)}px 0`,
+        background: cssColor(0xff4c4c4c),
+        borderRadius: 10,
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+        transition: 'border-radius 200ms, box-shadow 200ms',
+      }}
+    >
+      {items.map((item) => (
+        <button
+          key={item.key}
+          type="button"
+          data-item={item.key}
+          onClick={item.onPressed}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: w(110),
+            padding: `0 ${w(12)}px`,
+            background: 'none',
+            border: 0,
+            cursor: 'pointer',
+          }}
+        >
+          <span style={{ width: w(34), height: w(34), marginTop: w(16), marginBottom: w(6), display: 'block' }}>
+            {item.icon ? (
+              <img src={item.icon} alt="" draggable={false} style={{ width: w(34), height: w(34), display: 'block' }} />
+            ) : (
+              <SelectAllIcon size={w(34)} />
+            )}
+          </span>
+          <span style={label}>{item.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

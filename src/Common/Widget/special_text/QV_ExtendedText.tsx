@@ -1,0 +1,44 @@
+import type { TextAlign } from './ExtendedRichText';
+import type { MySpecialTextSpanBuilder, SpecialTextTap } from './MySpecialTextSpanBuilder';
+import { QV_ExtendedTextSelection } from './QV_ExtendedTextSelection';
+import type { QV_ExtendedTextSelectionState } from './QV_ExtendedTextSelectionState';
+import { type RootRun, rootActualText, type TextStyle } from './runs';
+import type { MaterialTextSelectionControls } from './TextSelectionControls';
+
+export interface QV_ExtendedTextProps {
+  /** The message's raw text. */
+  data: string;
+  style?: TextStyle;
+  textAlign?: TextAlign;
+  specialTextSpanBuilder?: MySpecialTextSpanBuilder | null;
+  /** Tap on a special run: an inline picture passes its address. */
+  onSpecialTextTap?: SpecialTextTap;
+  textSelectionControls?: MaterialTextSelectionControls | null;
+  didShowToolbar?: (state: QV_ExtendedTextSelectionState) => void;
+  sendState?: (state: QV_ExtendedTextSelectionState) => void;
+  /** 0xAARRGGBB */
+  selectionColor?: number;
+  maxLines?: number;
+}
+
+/** The selectable text of a chat message bubble. */
+export function QV_ExtendedText(props: QV_ExtendedTextProps) {
+  const { data, style } = props;
+  const runs: RootRun = props.specialTextSpanBuilder?.build(data, { textStyle: style, onTap: props.onSpecialTextTap }) ?? {
+    kind: 'root',
+    style,
+    children: data ? [{ kind: 'text', text: data, style }] : [],
+  };
+  return (
+    <QV_ExtendedTextSelection
+      runs={runs}
+      data={data || rootActualText(runs)}
+      textAlign={props.textAlign}
+      maxLines={props.maxLines}
+      selectionColor={props.selectionColor}
+      textSelectionControls={props.textSelectionControls}
+      didShowToolbar={props.didShowToolbar}
+      sendState={props.sendState}
+    />
+  );
+}
