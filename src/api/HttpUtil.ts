@@ -62,6 +62,25 @@ function callerHeaderNames(options?: RequestOptions): string[] {
   return Object.keys(options?.headers ?? {}).map((k) => k.toLowerCase());
 }
 
+function formText(v: unknown): string {
+  if (v == null) return '';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** The body text: a form when the request's content type asks for one (a list repeats its key), else JSON. */
+function encodeBody(data: unknown, headers?: AxiosHeaders): string | null {
+  if (data == null) return null;
+  const type = String(headers?.getContentType?.() ?? '');
+  if (type.includes('application/x-www-form-urlencoded') && typeof data === 'object' && !Array.isArray(data)) {
+    const form = new URLSearchParams();
+    for (const [k, v] of Object.entries(data)) {
+      for (const e of Array.isArray(v) ? v : [v]) form.append(k, formText(e));
+    }
+    return form.toString();
+  }
+  return JSON.stringify(data);
+}
+
 /** The one REST client of the run. */
 export class HttpUtil {
   private static _client: AxiosInstance | null = null;
@@ -83,7 +102,7 @@ export class HttpUtil {
       timeout: TIMEOUT_MS,
       responseType: 'json',
       // Bodies are JSON; no body stays no body (and keeps the JSON content type).
-      transformRequest: [(data: unknown) => (data == null ? null : JSON.stringify(data))],
+      transformRequest: [(data: unknown, headers?: AxiosHeaders) => encodeBody(data, headers)],
       headers: { 'x-api-version': Api.version, 'Content-Type': 'application/json' },
     });
     client.interceptors.request.use((config) => HttpUtil._onRequest(config));

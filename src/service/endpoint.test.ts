@@ -1,0 +1,266 @@
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpUtil, LOCAL_REFUSAL_MESSAGE } from '../api/HttpUtil';
+import { CommonService, CommonServiceToken } from '../ioc/CommonService';
+import { locator } from '../ioc/locator';
+import { apiUrl, ok } from '../mocks/demoApi';
+import { recorder, server, withTestServer } from '../mocks/testServer';
+import { LoginEntity } from '../models/loginEntity';
+import { registerLocalPlatform } from '../platform/registerLocalPlatform';
+import { AppNavigator } from '../routes/AppNavigator';
+import { resetSessionForTests } from '../utils/session';
+import { SpUtil } from '../utils/SpUtil';
+import {
+  buildPath,
+  callEndpoint,
+  data,
+  type Endpoint,
+  endpoint,
+  errorText,
+  listOf,
+  model,
+  NETWORK_ERROR_TEXT,
+  queryText,
+  reply,
+} from './endpoint';
+
+withTestServer({ onUnhandledRequest: 'error' });
+
+let logged: string[] = [];
+
+beforeEach(async () => {
+  localStorage.clear();
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  HttpUtil.resetForTests();
+  resetSessionForTests();
+  locator.reset();
+  registerLocalPlatform();
+  locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logged.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function answer(body: unknown, status = 200) {
+  server.use(
+    http.all(apiUrl('/t'), () =>
+      typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status }),
+    ),
+  );
+}
+
+async function outcome<T>(ep: Endpoint<T>, params: Record<string, unknown> = { a: 1 }) {
+  const success = vi.fn();
+  const fail = vi.fn();
+  const completed = await callEndpoint(ep, params, success, fail);
+  return { success, fail, completed };
+}
+
+const plain = endpoint({ verb: 'GET', path: '/t', send: 'query', form: 'optional', receive: data });
+const ofModel = endpoint({ verb: 'GET', path: '/t', send: 'query', form: 'optional', receive: model(LoginEntity) });
+const ofList = endpoint({ verb: 'GET', path: '/t', send: 'query', form: 'optional', receive: listOf(LoginEntity) });
+
+describe('failure table', () => {
+  const cases: { name: string; ep: Endpoint<unknown>; body: unknown; status?: number; fail: unknown }[] = [
+    { name: 'failure code gives the message', ep: plain, body: { code: 500, message: '群不存在' }, fail: '群不存在' },
+    { name: 'failure code without message', ep: plain, body: { code: 403 }, fail: NETWORK_ERROR_TEXT },
+    { name: 'HTTP 500', ep: plain, body: ok(1), status: 500, fail: NETWORK_ERROR_TEXT },
+    { name: 'code as text "200"', ep: plain, body: { code: '200', message: '操作成功', data: 1 }, fail: NETWORK_ERROR_TEXT },
+    { name: 'code 200.5', ep: plain, body: { code: 200.5, data: 1 }, fail: NETWORK_ERROR_TEXT },
+    { name: 'body is a list', ep: plain, body: [1, 2], fail: NETWORK_ERROR_TEXT },
+    { name: 'body is not JSON', ep: plain, body: 'oops', fail: NETWORK_ERROR_TEXT },
+    { name: 'model with data missing', ep: ofModel, body: { code: 200, message: '' }, fail: NETWORK_ERROR_TEXT },
+    { name: 'model with a wrong-kind field', ep: ofModel, body: ok({ token: 5 }), fail: NETWORK_ERROR_TEXT },
+    { name: 'model from a list', ep: ofModel, body: ok([]), fail: NETWORK_ERROR_TEXT },
+    { name: 'list from an object', ep: ofList, body: ok({}), fail: NETWORK_ERROR_TEXT },
+    { name: 'list with a text element', ep: ofList, body: ok(['x']), fail: NETWORK_ERROR_TEXT },
+  ];
+  it.each(cases)('$name', async ({ ep, body, status, fail }) => {
+    answer(body, status);
+    const r = await outcome(ep);
+    expect(r.success).not.toHaveBeenCalled();
+    expect(r.fail).toHaveBeenCalledTimes(1);
+    expect(r.fail).toHaveBeenCalledWith(fail);
+  });
+
+  it('a time-out fails with the network text', async () => {
+    server.use(
+      http.get(apiUrl('/t'), async () => {
+        await delay(400);
+        return HttpResponse.json(ok(1));
+      }),
+    );
+    const ep = endpoint({ verb: 'GET', path: '/t', send: 'query', form: 'optional', receive: data });
+    const spy = vi.spyOn(HttpUtil, 'get');
+    spy.mockImplementation((url, o) => {
+      spy.mockRestore();
+      return HttpUtil.get(url, { ...o, options: { ...o?.options, timeout: 50 } });
+    });
+    const r = await outcome(ep);
+    expect(r.fail).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
+    expect(logged.some((l) => l.includes('ECONNABORTED'))).toBe(true);
+  });
+
+  it('the error log holds kind, message and status, never the request', async () => {
+    answer({ code: 200 }, 500);
+    await callEndpoint(
+      endpoint({ verb: 'POST', path: '/t?smsValidate={s}', send: 'json', form: 'required', receive: data }),
+      { s: '864219', secretBody: 'wx-refresh-token-abc' },
+      () => {},
+      () => {},
+    );
+    const line = logged.find((l) => l.startsWith('AxiosError'));
+    expect(line).toBe('AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)');
+    expect(logged.join('\n')).not.toMatch(/864219|wx-refresh-token-abc/);
+  });
+});
+
+describe('success values', () => {
+  it('a list keeps its null elements in place', async () => {
+    answer(ok([{ token: 'a' }, null, { token: 'c' }]));
+    const r = await outcome(ofList);
+    const list = r.success.mock.calls[0][0] as (LoginEntity | null)[];
+    expect(list.map((e) => e?.token ?? null)).toEqual(['a', null, 'c']);
+    expect(list[0]).toBeInstanceOf(LoginEntity);
+  });
+
+  it('a missing list data gives null, a missing data gives undefined', async () => {
+    answer({ code: 200, message: '操作成功' });
+    expect((await outcome(ofList)).success).toHaveBeenCalledWith(null);
+    HttpUtil.resetForTests();
+    expect((await outcome(plain)).success).toHaveBeenCalledWith(undefined);
+  });
+
+  it('completes with the reply after success, failure, and nothing after a broken call', async () => {
+    const ep = endpoint({ ...plain, completesWithReply: true });
+    answer(ok(3));
+    expect((await outcome(ep, { n: 1 })).completed).toEqual(ok(3));
+    answer({ code: 454, message: '密码错误' });
+    expect((await outcome(ep, { n: 2 })).completed).toEqual({ code: 454, message: '密码错误' });
+    answer({ code: 200 }, 500);
+    expect((await outcome(ep, { n: 3 })).completed).toBeUndefined();
+  });
+});
+
+describe('callbacks that throw', () => {
+  it('onSuccess throwing is logged and does not call onFail', async () => {
+    answer(ok(1));
+    const fail = vi.fn();
+    const done = await callEndpoint(
+      { ...plain, completesWithReply: true },
+      {},
+      () => {
+        throw new Error('page gone');
+      },
+      fail,
+    );
+    expect(fail).not.toHaveBeenCalled();
+    expect(done).toEqual(ok(1));
+    expect(logged).toContain('Error: page gone');
+  });
+
+  it('onFail throwing is logged and the call still completes', async () => {
+    answer({ code: 500, message: '失败' });
+    await expect(
+      callEndpoint(plain, {}, () => {}, () => {
+        throw new Error('toast broke');
+      }),
+    ).resolves.toBeUndefined();
+    expect(logged).toContain('Error: toast broke');
+  });
+
+  it('without onFail a failure is dropped', async () => {
+    answer({ code: 500, message: '失败' });
+    await expect(callEndpoint(plain, {}, () => {}, undefined)).resolves.toBeUndefined();
+  });
+});
+
+describe('paths and queries', () => {
+  it.each([
+    ['12', '12'],
+    ['1,2,3', '1,2,3'],
+    ['a-b_c.d', 'a-b_c.d'],
+    ['a&b=c#d', 'a%26b%3Dc%23d'],
+    ['1+1 %', '1%2B1%20%25'],
+    ['中文', '%E4%B8%AD%E6%96%87'],
+    ["it's(ok)!*", 'it%27s%28ok%29%21%2A'],
+  ])('path value %s → %s', (v, out) => {
+    expect(buildPath('/x/{id}?k={id}', { id: v })).toBe(`/x/${out}?k=${out}`);
+  });
+
+  it('a number is its text; a missing or null key throws', () => {
+    expect(buildPath('/x/{id}', { id: 7 })).toBe('/x/7');
+    expect(() => buildPath('/x/{id}', {})).toThrow('path key "id" missing');
+    expect(() => buildPath('/x/{id}', { id: null })).toThrow();
+  });
+
+  it('own query text encodes keys and values in map order', () => {
+    expect(queryText({ content: 'a&b=c#d +%', 'k y': '中', n: 3 })).toBe(
+      'content=a%26b%3Dc%23d%20%2B%25&k%20y=%E4%B8%AD&n=3',
+    );
+  });
+
+  it('a missing path key sends nothing', async () => {
+    const r = await outcome(endpoint({ ...plain, path: '/t/{id}' }), {});
+    expect(r.fail).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
+    expect(recorder.count()).toBe(0);
+  });
+});
+
+describe('request shapes', () => {
+  it.each([
+    ['query', 'GET', undefined, { a: '1', b: 'x y' }],
+    ['json', 'POST', { a: 1, b: 'x y' }, {}],
+    ['form', 'POST', 'a=1&b=x+y', {}],
+    ['json+query', 'POST', { a: 1, b: 'x y' }, { a: '1', b: 'x y' }],
+  ] as const)('%s', async (sendAs, method, body, query) => {
+    answer(ok(null));
+    await callEndpoint(
+      endpoint({ verb: method, path: '/t', send: sendAs, form: 'optional', receive: reply }),
+      { a: 1, b: 'x y' },
+      () => {},
+      () => {},
+    );
+    const [r] = await recorder.all();
+    expect({ method: r.method, body: r.body, query: r.query }).toEqual({ method, body, query });
+    if (sendAs === 'form') expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    else expect(r.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it('a form sends null as an empty field and repeats a list key', async () => {
+    answer(ok(null));
+    await callEndpoint(
+      endpoint({ verb: 'POST', path: '/t', send: 'form', form: 'optional', receive: reply }),
+      { groupId: 3, anonymousAvatar: null, ids: [1, 2] },
+      () => {},
+      () => {},
+    );
+    expect((await recorder.all())[0].body).toBe('groupId=3&anonymousAvatar=&ids=1&ids=2');
+  });
+
+  it('a second equal call within 800 ms is refused without sending', async () => {
+    answer(ok(null));
+    const first = outcome(plain, { a: 1 });
+    const second = await outcome(plain, { a: 1 });
+    await first;
+    expect(second.fail).toHaveBeenCalledWith(LOCAL_REFUSAL_MESSAGE);
+    expect(recorder.count()).toBe(1);
+  });
+});
+
+describe('errorText', () => {
+  it.each([
+    [new TypeError('x is not a function'), 'TypeError: x is not a function'],
+    ['boom', 'Error: boom'],
+    [{ config: { headers: { Authorization: 'Bearer t' } } }, 'non-error value (object)'],
+  ])('%s', (e, out) => {
+    expect(errorText(e)).toBe(out);
+  });
+});

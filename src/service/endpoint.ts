@@ -1,0 +1,272 @@
+import { type Envelope, readEnvelope } from '../api/envelope';
+import { HttpUtil, type Params, type RequestOptions } from '../api/HttpUtil';
+import { NETWORK_ERROR_TEXT } from '../api/serviceCall';
+import { qvl_print } from '../utils/qvl_print';
+
+export { NETWORK_ERROR_TEXT };
+export type { Params };
+
+/** Content type of a form body. */
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+export type OnSuccess<T> = (value: T) => void;
+export type OnFail<F = string> = (message: F) => void;
+
+/** How the parameter map travels. */
+export type SendAs = 'query' | 'json' | 'form' | 'json+query' | 'multipart' | 'none';
+
+/** How a method is called: which callbacks are positional, optional or named; instance or class. */
+export type CallForm = 'optional' | 'required' | 'named' | 'class';
+
+/** What the call knows when it converts a successful reply. */
+export interface ReplyContext {
+  /** The reply body as it came. */
+  body: unknown;
+  env: Envelope;
+  params: Params;
+  /** The headers this call added (descriptor and call-time ones). */
+  headers: Record<string, string>;
+}
+
+/** What `onSuccess` receives, built from a successful reply. `kind` names it for tests and reading. */
+export interface Receive<T> {
+  readonly kind: 'reply' | 'data' | 'model' | 'list' | 'text' | 'custom';
+  /** The model class of `model` and `list`. */
+  readonly model?: { readonly name: string };
+  /** The fixed text of `text`. */
+  readonly text?: string;
+  convert(ctx: ReplyContext): T;
+}
+
+interface ModelLike<M> {
+  readonly name: string;
+  fromJson(json: unknown): M;
+}
+
+/** The whole reply body. */
+export const reply: Receive<unknown> = { kind: 'reply', convert: (c) => c.body };
+
+/** The reply's `data` as it came, also when it is missing. */
+export const data: Receive<unknown> = { kind: 'data', convert: (c) => c.env.data };
+
+/** `X.fromJson(data)`; a missing or wrong-kind `data` throws (the call then fails). */
+export function model<M>(X: ModelLike<M>): Receive<M> {
+  return { kind: 'model', model: X, convert: (c) => X.fromJson(c.env.data) };
+}
+
+/** Each element of the `data` list through `X.fromJson`, nulls kept; a missing `data` gives null. */
+export function listOf<M>(X: ModelLike<M>): Receive<(M | null)[] | null> {
+  return {
+    kind: 'list',
+    model: X,
+    convert: (c) => {
+      const d = c.env.data;
+      if (d == null) return null;
+      if (!Array.isArray(d)) throw new TypeError(`data of ${X.name} list is not a list`);
+      return d.map((e) => (e == null ? null : X.fromJson(e)));
+    },
+  };
+}
+
+/** A fixed text, whatever the reply holds. */
+export function fixedText<T extends string>(t: T): Receive<T> {
+  return { kind: 'text', text: t, convert: () => t };
+}
+
+/** A conversion of the method's own. */
+export function custom<T>(convert: (ctx: ReplyContext) => T): Receive<T> {
+  return { kind: 'custom', convert };
+}
+
+/** One endpoint method: everything in which it differs from the plain frame. */
+export interface Endpoint<T> {
+  verb: 'GET' | 'POST';
+  /**
+   * The path under the base URL. `{key}` is replaced by that key's value (see `pathValue`); a missing
+   * key fails the call before anything is sent. A function builds the path itself (own query texts).
+   */
+  path: string | ((params: Params) => string);
+  send: SendAs;
+  form: CallForm;
+  /** Ask the HTTP client for its loading layer. */
+  loading?: boolean;
+  receive: Receive<T>;
+  /** Codes that count as success besides 200, compared in order. */
+  alsoOk?: readonly number[];
+  /** A failure reply goes to `onFail` whole instead of its `message`. */
+  failWithReply?: boolean;
+  /** The call's promise answers the reply body (undefined when the call broke). */
+  completesWithReply?: boolean;
+  /** How a caught error is logged: console (default), console and cloud log, or not at all. */
+  log?: 'plain' | 'cloud' | 'none';
+  /** Headers added to this request (they replace the client's defaults of the same name). */
+  headers?: Readonly<Record<string, string>>;
+  /** Runs on success before `onSuccess` (its errors fail the call like a conversion error). */
+  beforeSuccess?(value: T, ctx: ReplyContext): void;
+}
+
+/** Declares one endpoint; the identity, for type inference. */
+export function endpoint<T>(e: Endpoint<T>): Endpoint<T> {
+  return e;
+}
+
+/** Call-time additions. */
+export interface CallExtras {
+  headers?: Record<string, string>;
+  /** The multipart body of a `multipart` endpoint; built inside the call, so its errors are caught. */
+  formData?: () => Promise<FormData>;
+}
+
+/** Thrown when a `{key}` of the path has no value in the map. */
+export class PathKeyError extends Error {
+  override readonly name = 'PathKeyError';
+  constructor(readonly key: string) {
+    super(`path key "${key}" missing`);
+  }
+}
+
+function valueText(params: Params, key: string): string {
+  const v = params[key];
+  if (v === null || v === undefined) throw new PathKeyError(key);
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  throw new PathKeyError(key);
+}
+
+/** Stricter than `encodeURIComponent`: also `!'()*`, so the value can never end a query component. */
+function encodeComponent(s: string): string {
+  return encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/**
+ * A path value: ids, numbers and comma-joined id lists travel unchanged; any value holding another
+ * character is percent-encoded as a whole (UTF-8).
+ */
+export function pathValue(params: Params, key: string): string {
+  const t = valueText(params, key);
+  return /^[A-Za-z0-9\-_.,]*$/.test(t) ? t : encodeComponent(t);
+}
+
+/** A value percent-encoded as a URL query component (UTF-8). */
+export function queryValue(params: Params, key: string): string {
+  return encodeComponent(valueText(params, key));
+}
+
+/** Every entry of the map as a query text ("k=v&..."), keys and values percent-encoded, in map order. */
+export function queryText(params: Params): string {
+  return Object.keys(params)
+    .map((k) => {
+      const v = params[k];
+      return `${encodeComponent(k)}=${encodeComponent(v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`;
+    })
+    .join('&');
+}
+
+/** The path of one call, `{key}` values inserted. */
+export function buildPath(path: Endpoint<unknown>['path'], params: Params): string {
+  if (typeof path === 'function') return path(params);
+  return path.replace(/\{([^{}]+)\}/g, (_, key: string) => pathValue(params, key));
+}
+
+/** What an error is logged as: its kind, message and HTTP status; never its request, headers or body. */
+export function errorText(e: unknown): string {
+  if (e instanceof Error) {
+    const withCode = e as Error & { code?: unknown; response?: { status?: unknown } };
+    const code = typeof withCode.code === 'string' ? `[${withCode.code}]` : '';
+    const status = typeof withCode.response?.status === 'number' ? ` (status ${withCode.response.status})` : '';
+    return `${e.name}${code}: ${e.message}${status}`;
+  }
+  if (typeof e === 'string') return `Error: ${e}`;
+  return `non-error value (${e === null ? 'null' : typeof e})`;
+}
+
+function logError(e: unknown, mode: Endpoint<unknown>['log']): void {
+  if (mode === 'none') return;
+  if (mode === 'cloud') qvl_print(errorText(e), 'catch', true);
+  else qvl_print(errorText(e));
+}
+
+/** Runs a caller's callback; its own fault is logged and changes nothing about the outcome. */
+function runCallback<A>(fn: ((a: A) => void) | null | undefined, value: A): void {
+  if (!fn) return;
+  try {
+    fn(value);
+  } catch (e) {
+    qvl_print(errorText(e), 'callback');
+  }
+}
+
+/** The endpoint has no valid envelope: not a JSON object, or a `code` that is no integer. */
+class ReplyShapeError extends Error {
+  override readonly name = 'ReplyShapeError';
+}
+
+async function send(ep: Endpoint<unknown>, path: string, params: Params, headers: Record<string, string>, extras?: CallExtras): Promise<unknown> {
+  const hasLoading = ep.loading ?? false;
+  const withHeaders = (h: Record<string, string>): RequestOptions | undefined =>
+    Object.keys(h).length ? { headers: h } : undefined;
+  switch (ep.send) {
+    case 'query':
+      return HttpUtil.get(path, { parameters: params, options: withHeaders(headers), hasLoading });
+    case 'json':
+      return HttpUtil.post(path, { parameters: params, options: withHeaders(headers), hasLoading });
+    case 'form':
+      return HttpUtil.post(path, {
+        parameters: params,
+        options: withHeaders({ 'Content-Type': FORM_CONTENT_TYPE, ...headers }),
+        hasLoading,
+      });
+    case 'json+query':
+      return HttpUtil.post(path, { parameters: params, queryParameters: params, options: withHeaders(headers), hasLoading });
+    case 'multipart': {
+      if (!extras?.formData) throw new TypeError('multipart endpoint without a form');
+      const formData = await extras.formData();
+      return HttpUtil.postFormData(path, { formData, options: withHeaders(headers) });
+    }
+    case 'none':
+      return ep.verb === 'GET'
+        ? HttpUtil.get(path, { options: withHeaders(headers), hasLoading })
+        : HttpUtil.post(path, { options: withHeaders(headers), hasLoading });
+  }
+}
+
+/**
+ * One endpoint call: send, test `code`, convert, call back. Nothing throws out of it: a broken call is
+ * logged and reported to `onFail` as "请求网络数据异常". A callback's own exception is logged and does
+ * not turn a success into a failure. Answers the reply body for `completesWithReply` endpoints.
+ */
+export async function callEndpoint<T, F = string>(
+  ep: Endpoint<T>,
+  params: Params,
+  onSuccess: OnSuccess<T> | null | undefined,
+  onFail: OnFail<F> | OnFail<string> | null | undefined,
+  extras?: CallExtras,
+): Promise<unknown> {
+  const fail = onFail as OnFail<unknown> | null | undefined;
+  let outcome: { value: T } | { failure: unknown };
+  let body: unknown;
+  try {
+    const headers = { ...ep.headers, ...extras?.headers };
+    const path = buildPath(ep.path, params);
+    body = await send(ep as Endpoint<unknown>, path, params, headers, extras);
+    const env = readEnvelope(body);
+    if (!env.isObject || env.code === null) throw new ReplyShapeError('reply has no integer code');
+    if (env.code === 200 || (ep.alsoOk ?? []).includes(env.code)) {
+      const ctx: ReplyContext = { body, env, params, headers };
+      const value = ep.receive.convert(ctx);
+      ep.beforeSuccess?.(value, ctx);
+      outcome = { value };
+    } else {
+      outcome = { failure: ep.failWithReply ? body : (env.message ?? NETWORK_ERROR_TEXT) };
+    }
+  } catch (e) {
+    logError(e, ep.log);
+    runCallback(fail, NETWORK_ERROR_TEXT);
+    return undefined;
+  }
+  if ('value' in outcome) runCallback(onSuccess, outcome.value);
+  else runCallback(fail, outcome.failure);
+  return ep.completesWithReply ? body : undefined;
+}
+
+/** A service's endpoints by method name. */
+export type EndpointTable = Readonly<Record<string, Endpoint<unknown>>>;
