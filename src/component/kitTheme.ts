@@ -1,4 +1,4 @@
-/** The card colour of the theme in force (white in the app's light theme). */
-export function themeCardColor(): number {
-  return 0xffffffff;
+/** The card colour of the theme in force, as the root publishes it (white in the app's light theme). */
+export function themeCardColor(): string {
+  return 'var(--card-color, rgb(255, 255, 255))';
 }
