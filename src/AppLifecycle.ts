@@ -1,0 +1,54 @@
+import { App } from '@capacitor/app';
+
+/** The app's lifecycle states, as the root reacts to them. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
+
+export const LIFECYCLE_STATES: readonly AppLifecycleState[] = ['resumed', 'inactive', 'paused', 'detached', 'hidden'];
+
+/** The one source of lifecycle changes of the run: fed by the platform and by the demo control. */
+export class AppLifecycle {
+  private readonly _listeners = new Set<(state: AppLifecycleState) => void>();
+
+  /** Answers the remover. */
+  listen(listener: (state: AppLifecycleState) => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const l of [...this._listeners]) {
+      try {
+        l(state);
+      } catch (e) {
+        console.error('lifecycle listener failed', e);
+      }
+    }
+  }
+
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+}
+
+export const appLifecycle = new AppLifecycle();
+
+/**
+ * Feeds the platform's changes into the lifecycle: losing focus is inactive, going to the background
+ * paused, coming back resumed (in the browser: the page being hidden and shown again).
+ */
+export function installPlatformLifecycle(lifecycle: AppLifecycle = appLifecycle): () => void {
+  const handles: Array<Promise<{ remove: () => Promise<void> }>> = [
+    App.addListener('appStateChange', ({ isActive }) => {
+      if (!isActive) lifecycle.emit('inactive');
+    }),
+    App.addListener('pause', () => lifecycle.emit('paused')),
+    App.addListener('resume', () => lifecycle.emit('resumed')),
+  ];
+  return () => {
+    for (const h of handles) {
+      h.then((x) => x.remove()).catch(() => {});
+    }
+  };
+}

@@ -1,0 +1,231 @@
+import { Preferences } from '@capacitor/preferences';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle, type AppLifecycleState } from './AppLifecycle';
+import { locator } from './ioc/locator';
+import { initialRouteName, MyApp, type MyAppDeps, MyAppState } from './MyApp';
+import { RestartWidget } from './RestartWidget';
+import type { ImOptions } from './platform/im/ImClient';
+import { LocalImClient, memoryImStorage } from './platform/im/LocalImClient';
+import { LocalPushClient } from './platform/push/LocalPushClient';
+import { registerLocalPlatform } from './platform/registerLocalPlatform';
+import { CounterStore } from './provider/CounterStore';
+import { provided, resetProvidersForTests } from './provider/providersConfig';
+import { AppNavigator } from './routes/AppNavigator';
+import { UserService } from './service/UserService';
+import { IntrestGroupNotification, MyEventBus } from './utils/MyEventBus';
+import { SpUtil } from './utils/SpUtil';
+
+const OPTIONS: ImOptions = { appKey: 'test#app', requireDeliveryAck: true, debugMode: true, pushConfig: { vivo: true, huawei: true } };
+
+class FakeUserService extends UserService {
+  calls: unknown[] = [];
+  succeed = true;
+  override async getNotReadTotal(params: Record<string, unknown>, onSuccess: (d: unknown) => void, onFail: (m: string) => void) {
+    this.calls.push(params);
+    if (this.succeed) onSuccess({ total: 2 });
+    else onFail('请求网络数据异常');
+  }
+}
+
+interface Rig {
+  deps: Required<Omit<MyAppDeps, 'userService' | 'backButton'>> & { userService: FakeUserService; backButton: false };
+  im: LocalImClient;
+  push: LocalPushClient;
+}
+
+async function rig(opts: { token?: string | null; imUser?: string | null } = {}): Promise<Rig> {
+  await Preferences.clear();
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  if (opts.token != null) await SpUtil.setString('token', opts.token);
+  const storage = memoryImStorage();
+  if (opts.imUser) storage.setItem('localIm.user', opts.imUser);
+  const im = new LocalImClient({ storage });
+  await im.init(OPTIONS);
+  const push = new LocalPushClient();
+  return {
+    im,
+    push,
+    deps: {
+      im,
+      push,
+      navigator: new AppNavigator({ animate: false }),
+      lifecycle: new AppLifecycle(),
+      userService: new FakeUserService(),
+      backButton: false,
+    },
+  };
+}
+
+beforeEach(() => {
+  locator.reset();
+  registerLocalPlatform();
+  resetProvidersForTests();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('initial route', () => {
+  it.each([
+    [null, false, '/login'],
+    ['t0ken', false, '/login'],
+    [null, true, '/login'],
+    ['', true, '/login'],
+    ['t0ken', true, '/'],
+  ])('token %j with IM login %s opens %s', (token, im, route) => {
+    expect(initialRouteName(token, im)).toBe(route);
+  });
+
+  it.each([
+    [{}, '/login', '/login'],
+    [{ token: 'abc' }, '/login', '/login'],
+    [{ imUser: 'u1' }, '/login', '/login'],
+    [{ token: 'abc', imUser: 'u1' }, '/', '/index'],
+  ])('with %j the root starts on %s, showing the %s page', async (stored, route, page) => {
+    const r = await rig(stored);
+    render(<MyApp deps={r.deps} />);
+    expect(r.deps.navigator.routes.map((x) => [x.name, x.transition, x.args])).toEqual([[route, 'slide', undefined]]);
+    expect(screen.getByTestId('placeholder-page').dataset.page).toBe(page);
+    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('参数：无');
+  });
+});
+
+describe('lifecycle', () => {
+  async function started(stored: { token?: string; imUser?: string } = { token: 'abc', imUser: 'u1' }) {
+    const r = await rig(stored);
+    const state = new MyAppState(r.deps);
+    const clipboard = vi.spyOn(state, '_showjoinGroup');
+    state.mount();
+    return { ...r, state, clipboard };
+  }
+
+  it.each<[AppLifecycleState, { badge: number; notifications: number; totals: number; clipboard: number }]>([
+    ['inactive', { badge: 0, notifications: 0, totals: 0, clipboard: 0 }],
+    ['resumed', { badge: 0, notifications: 0, totals: 1, clipboard: 1 }],
+    ['paused', { badge: 3, notifications: 4, totals: 0, clipboard: 0 }],
+    ['hidden', { badge: 9, notifications: 4, totals: 0, clipboard: 0 }],
+  ])('%s', async (lifecycle, expected) => {
+    const r = await started();
+    vi.useFakeTimers();
+    r.im.control.seedConversation({
+      id: 'u2',
+      type: 'single',
+      messages: [{ from: 'u2', to: 'u1', body: { type: 'text', content: '你好' } }],
+      unreadCount: 3,
+    });
+    await r.push.setBadge(9);
+    r.state.localNotificationCount = 4;
+
+    r.deps.lifecycle.emit(lifecycle);
+    expect(r.state.lastLifecycleState).toBe(lifecycle);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(r.clipboard).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    r.im.control.flush();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(r.push.badge).toBe(expected.badge);
+    expect(r.state.localNotificationCount).toBe(expected.notifications);
+    expect(r.deps.userService.calls).toEqual(Array(expected.totals).fill({}));
+    expect(r.clipboard).toHaveBeenCalledTimes(expected.clipboard);
+    r.state.dispose();
+  });
+
+  it('fires the group event after the unread totals load, and only logs a failure', async () => {
+    const r = await started();
+    const events: IntrestGroupNotification[] = [];
+    const stop = MyEventBus.on(IntrestGroupNotification, (e) => events.push(e));
+    r.deps.lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]!.type).toBe('1');
+    r.deps.userService.succeed = false;
+    r.deps.lifecycle.emit('resumed');
+    await new Promise((res) => setTimeout(res, 10));
+    expect(events).toHaveLength(1);
+    stop();
+    r.state.dispose();
+  });
+
+  it('schedules the clipboard check one second after a build with a stored login only', async () => {
+    for (const [stored, calls] of [
+      [{ token: 'abc', imUser: 'u1' }, 1],
+      [{ token: 'abc' }, 0],
+    ] as const) {
+      const r = await started(stored);
+      vi.useFakeTimers();
+      r.state.didBuild();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(r.clipboard).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(r.clipboard).toHaveBeenCalledTimes(calls);
+      r.state.dispose();
+      vi.useRealTimers();
+    }
+  });
+
+  it('removes its lifecycle, IM and route registrations when disposed, so a restarted root handles each event once', async () => {
+    const r = await started();
+    vi.useFakeTimers();
+    const received = vi.spyOn(MyAppState.prototype, 'onMessagesReceived');
+    const disconnected = vi.spyOn(MyAppState.prototype, 'onDisconnected');
+    const observed = vi.fn();
+    vi.spyOn(MyAppState.prototype, 'createRouteObserver').mockReturnValue({ didPush: observed });
+    const badge = vi.spyOn(r.push, 'setBadge');
+
+    r.state.didBuild();
+    r.deps.lifecycle.emit('resumed'); // timers pending at dispose must not fire
+    r.state.dispose();
+    const second = new MyAppState(r.deps);
+    second.mount();
+    expect(r.deps.lifecycle.listenerCount).toBe(1);
+    badge.mockClear();
+    observed.mockClear();
+
+    r.deps.lifecycle.emit('inactive');
+    r.im.control.deliver([{ from: 'u2', to: 'u1', body: { type: 'text', content: '在吗' } }]);
+    r.im.control.disconnect(2);
+    r.deps.navigator.pushNamed('/about');
+    await vi.advanceTimersByTimeAsync(1500);
+
+    expect(badge).toHaveBeenCalledTimes(1);
+    expect(received).toHaveBeenCalledTimes(1);
+    expect(disconnected).toHaveBeenCalledTimes(1);
+    expect(observed).toHaveBeenCalledTimes(1);
+    expect(received.mock.contexts[0]).toBe(second);
+    second.dispose();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('restart', () => {
+  it('builds a new root and navigator stack while the stores keep their values', async () => {
+    const r = await rig({});
+    provided(CounterStore).value = 42;
+    render(
+      <RestartWidget>
+        <MyApp deps={r.deps} />
+      </RestartWidget>,
+    );
+    act(() => {
+      r.deps.navigator.pushNamed('/about');
+    });
+    expect(r.deps.navigator.routes.map((x) => x.name)).toEqual(['/login', '/about']);
+    let restarted: Promise<void> | null = null;
+    await act(async () => {
+      restarted = RestartWidget.restartApp();
+    });
+    expect(restarted).not.toBeNull();
+    await restarted;
+    expect(r.deps.navigator.routes.map((x) => x.name)).toEqual(['/login']);
+    expect(r.deps.lifecycle.listenerCount).toBe(1);
+    expect(provided(CounterStore).value).toBe(42);
+    act(() => {
+      r.deps.navigator.pushNamedAndRemoveUntil('/splashPage', null);
+    });
+    expect(screen.getByTestId('placeholder-page').dataset.page).toBe('/splashPage');
+  });
+});

@@ -1,0 +1,225 @@
+import { type CSSProperties, useEffect } from 'react';
+import { type AppLifecycle, type AppLifecycleState, appLifecycle } from './AppLifecycle';
+import { OverlayHost } from './Common/Overlay/OverlayHost';
+import { ViewState } from './Common/State/ViewState';
+import { useViewState } from './Common/State/useViewState';
+import { themeCssVars } from './config/AppTheme';
+import { CommonService } from './ioc/CommonService';
+import { locator } from './ioc/locator';
+import {
+  type ImChatListener,
+  type ImClient,
+  ImClientToken,
+  type ImConnectionListener,
+  type ImMessage,
+  type ImMultiDeviceListener,
+} from './platform/im/ImClient';
+import { type PushClient, PushClientToken } from './platform/push/PushClient';
+import { ThemeStore } from './provider/ThemeStore';
+import { useProvided } from './provider/providersConfig';
+import type { AppNavigator, NavigatorObserver } from './routes/AppNavigator';
+import { AppNavigatorView } from './routes/AppNavigatorView';
+import { installBackButton } from './routes/backButton';
+import { onGenerateRoute } from './routes/onGenerateRoute';
+import { RouteName } from './routes/routeName';
+import { UserService } from './service/UserService';
+import { IntrestGroupNotification, MyEventBus } from './utils/MyEventBus';
+import { qvl_print } from './utils/qvl_print';
+import { SpUtil } from './utils/SpUtil';
+
+/** The route the app opens on: the stored session needs both the token and the IM login. */
+export function initialRouteName(token: string | null, imLoginBefore: boolean): string {
+  return token && imLoginBefore ? '/' : RouteName.login;
+}
+
+export interface MyAppDeps {
+  navigator?: AppNavigator;
+  im?: ImClient;
+  push?: PushClient;
+  lifecycle?: AppLifecycle;
+  userService?: UserService;
+  /** The platform back button (off in tests). */
+  backButton?: boolean;
+}
+
+/**
+ * The root's state: owns the app-wide registrations for as long as the root exists, and removes
+ * them all when it is disposed, so a restarted root never handles anything twice.
+ */
+export class MyAppState extends ViewState {
+  /** Set by the push set-up; sent by the WeChat login. */
+  registrationId = 'Unknown';
+  initialLink: string | null = null;
+  initialUri: URL | null = null;
+  lastLifecycleState: AppLifecycleState = 'resumed';
+  readonly linkType = 'string' as const;
+  readonly userService: UserService;
+  /** Raised by local notifications while paused; back to 0 on inactive and resumed. */
+  localNotificationCount = 0;
+  /** The route the navigator started on. */
+  initialRoute: string | null = null;
+
+  readonly navigator: AppNavigator;
+  readonly im: ImClient;
+  readonly push: PushClient;
+  private readonly _lifecycle: AppLifecycle;
+  private readonly _backButton: boolean;
+
+  constructor(deps: MyAppDeps = {}) {
+    super();
+    this.navigator = deps.navigator ?? CommonService.navigator;
+    this.im = deps.im ?? locator.get(ImClientToken);
+    this.push = deps.push ?? locator.get(PushClientToken);
+    this._lifecycle = deps.lifecycle ?? appLifecycle;
+    this.userService = deps.userService ?? new UserService();
+    this._backButton = deps.backButton ?? true;
+  }
+
+  override initState(): void {
+    this.track(this._lifecycle.listen((s) => this.didChangeAppLifecycleState(s)));
+    this.initCrashReport();
+    void this.initPlatformStateLinks();
+    void this.initJpushPlatformState();
+    void this.setLog();
+
+    const chat: ImChatListener = { onMessagesReceived: (m) => void this.onMessagesReceived(m) };
+    const connection: ImConnectionListener = {
+      onConnected: () => this.onConnected(),
+      onDisconnected: (code) => this.onDisconnected(code),
+    };
+    const multiDevice: ImMultiDeviceListener = {
+      onMultiDeviceEvent: (event, target, users) => this.onMultiDeviceEvent(event, target, users),
+    };
+    this.im.addChatListener(chat);
+    this.track(() => this.im.removeChatListener(chat));
+    this.im.addConnectionListener(connection);
+    this.track(() => this.im.removeConnectionListener(connection));
+    this.im.addMultiDeviceListener(multiDevice);
+    this.track(() => this.im.removeMultiDeviceListener(multiDevice));
+
+    this.track(this.navigator.addObserver(this.createRouteObserver()));
+    if (this._backButton) this.track(installBackButton(this.navigator));
+
+    this.navigator.onGenerateRoute = onGenerateRoute;
+    this.initialRoute = this.chooseInitialRoute();
+    this.navigator.reset(onGenerateRoute(this.initialRoute));
+  }
+
+  /** "/" (the main screen through the fallback) with a stored token and IM login, else "/login". */
+  chooseInitialRoute(): string {
+    return initialRouteName(SpUtil.getString('token'), this.im.isLoginBefore());
+  }
+
+  /** Runs after every build of the root view. */
+  didBuild(): void {
+    if (this.disposed) return;
+    this.myAppSetup();
+    if (this.chooseInitialRoute() === '/') this.setTimeout(() => void this._showjoinGroup(), 1000);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (this.disposed) return;
+    qvl_print('-didChangeAppLifecycleState-' + state);
+    this.lastLifecycleState = state;
+    switch (state) {
+      case 'inactive':
+        this._setBadge(0);
+        this.localNotificationCount = 0;
+        break;
+      case 'resumed':
+        this._setBadge(0);
+        this.setTimeout(() => void this._showjoinGroup(), 500);
+        void this._getNotReadTotal();
+        this.localNotificationCount = 0;
+        break;
+      case 'paused':
+        this.im
+          .getUnreadMessageCount()
+          .then((count) => {
+            if (!this.disposed) this._setBadge(count);
+          })
+          .catch((e) => qvl_print(e));
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Refreshes the server's unread totals; on success the main screen recounts its badges. */
+  async _getNotReadTotal(): Promise<void> {
+    await this.userService.getNotReadTotal(
+      {},
+      () => {
+        if (!this.disposed) MyEventBus.fire(new IntrestGroupNotification(null, '1'));
+      },
+      (message) => qvl_print(message),
+    );
+  }
+
+  private _setBadge(count: number): void {
+    this.push.setBadge(count).catch((e) => qvl_print(e));
+  }
+
+  // ---- Hook points of the app-wide handlers. Each registers what it listens to through `track`,
+  // so that dispose removes it. ----------------------------------------------------------------
+
+  /** Crash reports: initialised with the two app ids. */
+  initCrashReport(): void {}
+
+  /** Deep links and the WeChat authorisation return. */
+  async initPlatformStateLinks(): Promise<void> {}
+
+  /** Push set-up, registration id and notification routing. */
+  async initJpushPlatformState(): Promise<void> {}
+
+  /** The cloud log. */
+  async setLog(): Promise<void> {}
+
+  /** Analytics start, on every build. */
+  myAppSetup(): void {}
+
+  /** The clipboard invite-link check. */
+  async _showjoinGroup(): Promise<void> {}
+
+  /** Page views for analytics. */
+  createRouteObserver(): NavigatorObserver {
+    return {};
+  }
+
+  async onMessagesReceived(_messages: ImMessage[]): Promise<void> {}
+
+  onConnected(): void {}
+
+  onDisconnected(_code: number): void {}
+
+  onMultiDeviceEvent(_event: string, _target: string, _userNames: string[]): void {}
+}
+
+const rootStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  maxWidth: 540,
+  margin: '0 auto',
+  overflow: 'hidden',
+  fontFamily: 'var(--font-family)',
+  color: 'var(--text-color)',
+  background: 'var(--scaffold-bg)',
+  WebkitTextSizeAdjust: '100%',
+  textSizeAdjust: '100%',
+};
+
+/** The root view: the theme, the navigator and, above it, the toast and loading layer. */
+export function MyApp({ deps }: { deps?: MyAppDeps }) {
+  const state = useViewState(() => new MyAppState(deps));
+  const theme = useProvided(ThemeStore).theme;
+  // Every build of the root: at start and whenever the theme changes.
+  useEffect(() => {
+    state.didBuild();
+  }, [state, theme]);
+  return (
+    <div className="my-app" lang="zh-CN" style={{ ...rootStyle, ...(themeCssVars(theme) as CSSProperties) }}>
+      <AppNavigatorView navigator={state.navigator} onMount={() => CommonService.instance.attachView()} />
+      <OverlayHost />
+    </div>
+  );
+}
