@@ -1,0 +1,121 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { Button } from '../Widget/Button';
+import type { BaseState } from './BaseState';
+import { LoadingView, NetErrorWidget } from './BaseViews';
+
+/** How far the on-screen keyboard covers the window from the bottom. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return;
+    const read = () => setInset(Math.max(0, window.innerHeight - (vv.height + vv.offsetTop)));
+    read();
+    vv.addEventListener('resize', read);
+    vv.addEventListener('scroll', read);
+    return () => {
+      vv.removeEventListener('resize', read);
+      vv.removeEventListener('scroll', read);
+    };
+  }, []);
+  return inset;
+}
+
+/** The transparent layer over the page (down to the keyboard) whose tap closes the keyboard. */
+function TapLayer({ onTap }: { onTap: () => void }) {
+  const bottom = useKeyboardInset();
+  return (
+    <div data-testid="focus-tap-layer" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom, zIndex: 1000 }}>
+      <Button style={{ width: '100%', height: '100%', borderRadius: 0 }} onPressed={onTap} onLongPress={() => {}}>
+        <div />
+      </Button>
+    </div>
+  );
+}
+
+/** A page body with its app bar: the shape the error body is built on. */
+export function Scaffold({
+  appBar,
+  backgroundColor,
+  children,
+  style,
+}: {
+  appBar?: ReactNode;
+  backgroundColor?: string;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        width: '100%',
+        background: backgroundColor,
+        ...style,
+      }}
+    >
+      {appBar}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>
+    </div>
+  );
+}
+
+export interface BasePageProps {
+  state: BaseState<unknown>;
+  appBar?: ReactNode;
+  backgroundColor?: string;
+  /** The page's body (`initView`). */
+  children?: ReactNode;
+  /** false: the body is not a scaffold, so a network failure leaves it unchanged. */
+  scaffold?: boolean;
+  style?: CSSProperties;
+}
+
+/**
+ * The skeleton every page view renders through: the full-page spinner while `isShowLoading`; with a
+ * `dioError`, the page's own app bar over the network-error body; else the page's body. Also shows the
+ * keyboard tap layer while the page's focus node has the focus.
+ */
+export function BasePage({ state, appBar, backgroundColor, children, scaffold = true, style }: BasePageProps) {
+  state.initScreenUtil();
+  let body: ReactNode;
+  if (state.isShowLoading) {
+    body = <LoadingView />;
+  } else if (!scaffold) {
+    body = children;
+  } else if (state.dioError != null) {
+    body = (
+      <Scaffold appBar={appBar} backgroundColor={backgroundColor}>
+        <NetErrorWidget />
+      </Scaffold>
+    );
+  } else {
+    body = (
+      <Scaffold appBar={appBar} backgroundColor={backgroundColor}>
+        {children}
+      </Scaffold>
+    );
+  }
+  const entry = state.overlayEntry;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        width: '100%',
+        ...style,
+      }}
+    >
+      {body}
+      {entry && <TapLayer onTap={() => entry.onTap()} />}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import type { CSSProperties } from 'react';
+import { ThemeCfg } from '../../config/ThemeCfg';
+import { cssColor } from '../../utils/color';
+import { sp, w } from '../../utils/screen';
+import { Button } from './Button';
+import { useCloseDialog } from './cupertinoDialog';
+
+export interface HintDialogProps {
+  contentStr: string;
+  cancelStr: string;
+  allowStr: string;
+  /** Kept for callers; the left button always closes with false. */
+  cancel?: (() => void) | null;
+  /** Called by the right button instead of closing with true. */
+  allow?: (() => void) | null;
+  contentStyle?: CSSProperties | null;
+  cancelStyle?: CSSProperties | null;
+  allowStyle?: CSSProperties | null;
+}
+
+/** The two-button question: the left button closes with false, the right one with true (or calls `allow`). */
+export function HintDialog({ contentStr, cancelStr, allowStr, allow, contentStyle, cancelStyle, allowStyle }: HintDialogProps) {
+  const close = useCloseDialog();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{
+          pointerEvents: 'auto',
+          width: w(600),
+          maxWidth: '100%',
+          background: '#FFFFFF',
+          borderRadius: ThemeCfg.radius_5,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            padding: `${w(50)}px ${w(30)}px`,
+            fontSize: sp(34),
+            color: cssColor(0xff303030),
+            fontWeight: 500,
+            textAlign: 'center',
+            ...contentStyle,
+          }}
+        >
+          {contentStr}
+        </div>
+        <div style={{ height: 1, background: cssColor(0x1f000000) }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <Button
+            style={{ flex: 1 }}
+            padding={`${w(20)}px 0`}
+            onPressed={() => {
+              void close(false);
+            }}
+          >
+            <span style={{ fontSize: sp(30), color: cssColor(0xff555555), ...cancelStyle }}>{cancelStr}</span>
+          </Button>
+          <div style={{ width: 0.4, height: w(40), background: cssColor(0x1f000000) }} />
+          <Button
+            style={{ flex: 1 }}
+            onPressed={() => {
+              if (allow) allow();
+              else void close(true);
+            }}
+          >
+            <span style={{ color: cssColor(0xffff2742), fontSize: sp(30), ...allowStyle }}>{allowStr}</span>
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { describe, expect, test } from 'vitest';
+import { Pager, pageFromCallbacks } from './Pager';
+
+/** A loader whose replies the test releases by hand, recording the pages asked. */
+function manualLoader() {
+  const asked: number[] = [];
+  const pending: Array<{ page: number; resolve: (items: number[]) => void; reject: (e: unknown) => void }> = [];
+  const load = (pageNum: number, pageSize: number) =>
+    new Promise<number[]>((resolve, reject) => {
+      asked.push(pageNum);
+      pending.push({ page: pageNum, resolve, reject });
+      void pageSize;
+    });
+  const page = (n: number, count = 3) => Array.from({ length: count }, (_, i) => n * 100 + i);
+  const reply = async (index: number, count = 3) => {
+    const p = pending[index]!;
+    p.resolve(page(p.page, count));
+    await Promise.resolve();
+  };
+  const fail = async (index: number, e: unknown = '网络不给力') => {
+    pending[index]!.reject(e);
+    await Promise.resolve();
+  };
+  return { asked, load, reply, fail };
+}
+
+describe('Pager', () => {
+  test('page 1, then the next pages appended, then no more once a page is short', async () => {
+    const l = manualLoader();
+    const pager = new Pager(l.load, { pageSize: 3 });
+    const r1 = pager.refresh();
+    await l.reply(0);
+    expect(await r1).toMatchObject({ kind: 'loaded', pageNum: 1, noMore: false });
+    const r2 = pager.loadMore();
+    expect(pager.controller.footerStatus).toBe('loading');
+    await l.reply(1, 1);
+    expect(await r2).toMatchObject({ kind: 'loaded', pageNum: 2, noMore: true });
+    expect(pager.items).toEqual([100, 101, 102, 200]);
+    expect(pager.controller.footerStatus).toBe('noMore');
+    expect(await pager.loadMore()).toEqual({ kind: 'skipped' });
+    expect(l.asked).toEqual([1, 2]);
+  });
+
+  test('a failed load-more keeps the page number, so the next pull-up asks the same page', async () => {
+    const l = manualLoader();
+    const errors: string[] = [];
+    const pager = new Pager(l.load, { pageSize: 3, onError: (m) => errors.push(m) });
+    const r1 = pager.refresh();
+    await l.reply(0);
+    await r1;
+    const r2 = pager.loadMore();
+    await l.fail(1);
+    expect(await r2).toMatchObject({ kind: 'failed', pageNum: 2, message: '网络不给力' });
+    expect(pager.pageNum).toBe(1);
+    expect(pager.items).toHaveLength(3);
+    expect(pager.controller.footerStatus).toBe('failed');
+    const r3 = pager.loadMore();
+    await l.reply(2);
+    await r3;
+    expect(l.asked).toEqual([1, 2, 2]);
+    expect(pager.pageNum).toBe(2);
+    expect(errors).toEqual(['网络不给力']);
+  });
+
+  test('a failed refresh keeps the list (the local refusal clears nothing)', async () => {
+    const l = manualLoader();
+    const pager = new Pager(l.load, { pageSize: 3 });
+    const r1 = pager.refresh();
+    await l.reply(0);
+    await r1;
+    const r2 = pager.refresh();
+    await l.fail(1, new Error('老大你手速好快……我都没反应过来😭'));
+    expect(await r2).toMatchObject({ kind: 'failed', message: '老大你手速好快……我都没反应过来😭' });
+    expect(pager.items).toEqual([100, 101, 102]);
+    expect(pager.pageNum).toBe(1);
+  });
+
+  test('a load-more replaced by a pull-down is dropped, never appended', async () => {
+    const l = manualLoader();
+    const pager = new Pager(l.load, { pageSize: 3 });
+    const r1 = pager.refresh();
+    await l.reply(0);
+    await r1;
+    const more = pager.loadMore();
+    const fresh = pager.refresh();
+    await l.reply(2);
+    await fresh;
+    await l.reply(1);
+    expect(await more).toEqual({ kind: 'dropped' });
+    expect(pager.items).toEqual([100, 101, 102]);
+    expect(pager.pageNum).toBe(1);
+  });
+
+  test('of two queries only the newer reply counts', async () => {
+    const l = manualLoader();
+    let query = 'a';
+    const pager = new Pager((n, s) => l.load(n, s).then((items) => items.map((i) => `${query}${i}`)), { pageSize: 3 });
+    const first = pager.refresh();
+    query = 'b';
+    const second = pager.refresh();
+    await l.reply(1);
+    await second;
+    await l.reply(0);
+    expect(await first).toEqual({ kind: 'dropped' });
+    expect(pager.items).toEqual(['b100', 'b101', 'b102']);
+  });
+
+  test('a pull-up while page 1 is loading asks nothing', async () => {
+    const l = manualLoader();
+    const pager = new Pager(l.load, { pageSize: 3 });
+    void pager.refresh();
+    expect(await pager.loadMore()).toEqual({ kind: 'skipped' });
+    expect(l.asked).toEqual([1]);
+  });
+
+  test('pageFromCallbacks turns the service callbacks into a page', async () => {
+    await expect(pageFromCallbacks<number>((ok) => ok([1, 2]))).resolves.toEqual([1, 2]);
+    await expect(pageFromCallbacks<number>((ok) => ok(null))).resolves.toEqual([]);
+    await expect(pageFromCallbacks<number>((_ok, fail) => fail('请求网络数据异常'))).rejects.toBe('请求网络数据异常');
+  });
+});

@@ -1,0 +1,331 @@
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type ContextProp, Virtuoso } from 'react-virtuoso';
+import type { Pager } from './Pager';
+import type { LoadStatus, RefreshController } from './RefreshController';
+import {
+  type RefreshFooterBuilder,
+  type RefreshHeaderBuilder,
+  refreshFooter,
+  refreshHeader,
+  type ScrollDirection,
+} from './refreshParts';
+
+/** Drag distance is halved, so the header needs a pull of twice its extent. */
+const DRAG_RESISTANCE = 0.5;
+/** Movement before a drag is judged a pull or a plain scroll. */
+const DRAG_SLOP = 6;
+
+interface ListContext {
+  footer: RefreshFooterBuilder;
+  footerStatus: LoadStatus;
+  showFooter: boolean;
+  onFooterTap: () => void;
+  listHeader: ReactNode;
+  empty: ReactNode;
+}
+
+function ListFooter({ context }: ContextProp<ListContext>) {
+  if (!context.showFooter) return null;
+  const vertical = context.footer.scrollDirection === 'vertical';
+  const css: CSSProperties = vertical
+    ? { height: context.footer.extent, display: 'flex', alignItems: 'flex-start' }
+    : { width: context.footer.extent, height: '100%', display: 'flex', alignItems: 'center' };
+  return (
+    // A failed load can be retried by a tap as well as by pulling up again.
+    <div data-testid="refresh-footer" data-status={context.footerStatus} style={css} onClick={context.onFooterTap}>
+      {context.footer.build(context.footerStatus)}
+    </div>
+  );
+}
+
+function ListHeader({ context }: ContextProp<ListContext>) {
+  return <>{context.listHeader}</>;
+}
+
+function ListEmpty({ context }: ContextProp<ListContext>) {
+  return <>{context.empty}</>;
+}
+
+const components = { Footer: ListFooter, Header: ListHeader, EmptyPlaceholder: ListEmpty };
+
+export interface RefreshListProps<T> {
+  controller: RefreshController;
+  data: readonly T[];
+  itemContent: (index: number, item: T) => ReactNode;
+  computeItemKey?: (index: number, item: T) => Key;
+  /** Pull-down refresh; off when absent. */
+  onRefresh?: (() => void) | null;
+  /** Pull-up load-more; off when absent. */
+  onLoading?: (() => void) | null;
+  header?: RefreshHeaderBuilder;
+  footer?: RefreshFooterBuilder;
+  /** Content above the items that scrolls with them. */
+  listHeader?: ReactNode;
+  /** Shown in place of the items while there are none (it can still be pulled down). */
+  empty?: ReactNode;
+  scrollDirection?: ScrollDirection;
+  style?: CSSProperties;
+  className?: string;
+  testId?: string;
+}
+
+type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footerBefore: LoadStatus };
+
+/**
+ * The one pull-to-refresh / load-more list of the app, virtualised so long lists stay fast.
+ * Pull down at the top to refresh; reaching the end loads more (or pull up there after a failure).
+ */
+export function RefreshList<T>({
+  controller,
+  data,
+  itemContent,
+  computeItemKey,
+  onRefresh,
+  onLoading,
+  header: headerProp,
+  footer: footerProp,
+  listHeader,
+  empty,
+  scrollDirection = 'vertical',
+  style,
+  className,
+  testId,
+}: RefreshListProps<T>) {
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const header = headerProp ?? refreshHeader({ scrollDirection });
+  const footer = footerProp ?? refreshFooter({ scrollDirection });
+  const vertical = scrollDirection === 'vertical';
+  const rootRef = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const gesture = useRef<Gesture | null>(null);
+  const [drag, setDrag] = useState(0);
+  const [dragging, setDragging] = useState(false);
+
+  const handlers = useRef({ onRefresh, onLoading });
+  handlers.current = { onRefresh, onLoading };
+  const pullDown = Boolean(onRefresh);
+  const pullUp = Boolean(onLoading);
+  const settings = useRef({ pullDown, pullUp, vertical, extent: header.extent, footerExtent: footer.extent });
+  settings.current = { pullDown, pullUp, vertical, extent: header.extent, footerExtent: footer.extent };
+
+  useEffect(
+    () =>
+      controller.attach({
+        onRefresh: () => handlers.current.onRefresh?.(),
+        onLoading: () => handlers.current.onLoading?.(),
+      }),
+    [controller],
+  );
+
+  const headerStatus = controller.headerStatus;
+  useEffect(() => {
+    if (headerStatus !== 'completed' && headerStatus !== 'failed') return;
+    const t = setTimeout(() => {
+      if (controller.headerStatus === headerStatus) controller.refreshToIdle();
+    }, header.completeDuration);
+    return () => clearTimeout(t);
+  }, [controller, headerStatus, header.completeDuration]);
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const pos = (x: number, y: number) => (settings.current.vertical ? y : x);
+    const atStart = () => {
+      const s = scroller.current;
+      if (!s) return true;
+      return (settings.current.vertical ? s.scrollTop : s.scrollLeft) <= 0;
+    };
+    const atEnd = () => {
+      const s = scroller.current;
+      if (!s) return true;
+      return settings.current.vertical
+        ? s.scrollTop + s.clientHeight >= s.scrollHeight - 1
+        : s.scrollLeft + s.clientWidth >= s.scrollWidth - 1;
+    };
+    const begin = (p: number) => {
+      const { pullDown: down, pullUp: up } = settings.current;
+      gesture.current = down || up ? { start: p, mode: 'pending', footerBefore: controller.footerStatus } : null;
+    };
+    const move = (p: number, ev: Event) => {
+      const g = gesture.current;
+      if (!g || g.mode === 'none') return;
+      const delta = p - g.start;
+      if (g.mode === 'pending') {
+        if (Math.abs(delta) < DRAG_SLOP) return;
+        const header = controller.headerStatus;
+        const footerNow = controller.footerStatus;
+        if (delta > 0 && settings.current.pullDown && atStart() && (header === 'idle' || header === 'canRefresh')) {
+          g.mode = 'down';
+        } else if (
+          delta < 0 &&
+          settings.current.pullUp &&
+          atEnd() &&
+          footerNow !== 'loading' &&
+          footerNow !== 'noMore'
+        ) {
+          g.mode = 'up';
+        } else {
+          g.mode = 'none';
+          return;
+        }
+        g.start = p;
+        setDragging(true);
+        return;
+      }
+      if (ev.cancelable) ev.preventDefault();
+      if (g.mode === 'down') {
+        const pull = Math.max(0, delta) * DRAG_RESISTANCE;
+        setDrag(pull);
+        controller.setDragRefresh(pull >= settings.current.extent);
+      } else {
+        const pull = Math.min(0, delta) * DRAG_RESISTANCE;
+        setDrag(pull);
+        controller.setDragLoading(-pull >= settings.current.footerExtent);
+      }
+    };
+    const end = () => {
+      const g = gesture.current;
+      gesture.current = null;
+      if (!g) return;
+      if (g.mode === 'down') {
+        if (controller.headerStatus === 'canRefresh') controller.requestRefresh();
+        else controller.setDragRefresh(false);
+      } else if (g.mode === 'up') {
+        if (controller.footerStatus === 'canLoading') controller.requestLoading();
+        else if (g.footerBefore === 'failed') controller.loadFailed();
+        else controller.setDragLoading(false);
+      }
+      setDrag(0);
+      setDragging(false);
+    };
+    const touchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t && e.touches.length === 1) begin(pos(t.clientX, t.clientY));
+    };
+    const touchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t) move(pos(t.clientX, t.clientY), e);
+    };
+    const mouseDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button === 0) begin(pos(e.clientX, e.clientY));
+    };
+    const mouseMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') move(pos(e.clientX, e.clientY), e);
+    };
+    const mouseUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') end();
+    };
+    root.addEventListener('touchstart', touchStart, { passive: true });
+    root.addEventListener('touchmove', touchMove, { passive: false });
+    root.addEventListener('touchend', end);
+    root.addEventListener('touchcancel', end);
+    root.addEventListener('pointerdown', mouseDown);
+    window.addEventListener('pointermove', mouseMove);
+    window.addEventListener('pointerup', mouseUp);
+    return () => {
+      root.removeEventListener('touchstart', touchStart);
+      root.removeEventListener('touchmove', touchMove);
+      root.removeEventListener('touchend', end);
+      root.removeEventListener('touchcancel', end);
+      root.removeEventListener('pointerdown', mouseDown);
+      window.removeEventListener('pointermove', mouseMove);
+      window.removeEventListener('pointerup', mouseUp);
+    };
+  }, [controller]);
+
+  const holding = headerStatus === 'refreshing' || headerStatus === 'completed' || headerStatus === 'failed';
+  const offset = dragging ? drag : holding && pullDown ? header.extent : 0;
+  const shift: CSSProperties = {
+    position: 'relative',
+    height: '100%',
+    width: '100%',
+    transform: vertical ? `translateY(${offset}px)` : `translateX(${offset}px)`,
+    transition: dragging ? 'none' : 'transform 200ms ease-out',
+  };
+  const headerBox: CSSProperties = vertical
+    ? { position: 'absolute', left: 0, right: 0, top: -header.extent, height: header.extent, display: 'flex', alignItems: 'flex-end' }
+    : { position: 'absolute', top: 0, bottom: 0, left: -header.extent, width: header.extent, display: 'flex', alignItems: 'center' };
+
+  const context: ListContext = {
+    footer,
+    footerStatus: controller.footerStatus,
+    showFooter: data.length > 0,
+    onFooterTap: () => {
+      if (pullUp && controller.footerStatus === 'failed') controller.requestLoading();
+    },
+    listHeader,
+    empty,
+  };
+
+  return (
+    <div
+      ref={rootRef}
+      className={className}
+      data-testid={testId ?? 'refresh-list'}
+      style={{ position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0, minWidth: 0, ...style }}
+    >
+      <div style={shift}>
+        {pullDown && (
+          <div style={headerBox} data-testid="refresh-header" data-status={headerStatus}>
+            {header.build(headerStatus)}
+          </div>
+        )}
+        <Virtuoso<T, ListContext>
+          style={{ height: '100%', width: '100%', overscrollBehavior: 'contain' }}
+          data={data as T[]}
+          context={context}
+          components={components}
+          horizontalDirection={!vertical}
+          computeItemKey={computeItemKey ? (i, item) => computeItemKey(i, item) : undefined}
+          itemContent={(i, item) => itemContent(i, item)}
+          scrollerRef={(el) => {
+            scroller.current = el instanceof HTMLElement ? el : null;
+          }}
+          endReached={() => {
+            if (pullUp && controller.footerStatus === 'idle') controller.requestLoading();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface PagedListProps<T> extends Omit<RefreshListProps<T>, 'controller' | 'data' | 'onRefresh' | 'onLoading'> {
+  pager: Pager<T>;
+  /** Shown by the footer once there is no more (nothing when absent). */
+  noDataText?: string | null;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+}
+
+/** A refresh list over the shared pager: pull down for page 1, pull up for the next page. */
+export function PagedList<T>({
+  pager,
+  noDataText,
+  enablePullDown = true,
+  enablePullUp = true,
+  footer,
+  scrollDirection,
+  ...rest
+}: PagedListProps<T>) {
+  useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
+  return (
+    <RefreshList<T>
+      {...rest}
+      scrollDirection={scrollDirection}
+      controller={pager.controller}
+      data={pager.items}
+      onRefresh={enablePullDown ? () => void pager.refresh() : undefined}
+      onLoading={enablePullUp ? () => void pager.loadMore() : undefined}
+      footer={footer ?? refreshFooter({ noDataText, scrollDirection })}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { w } from '../../utils/screen';
+import type { LoadStatus, RefreshStatus } from './RefreshController';
+import { ActivityIndicator } from './ActivityIndicator';
+
+export type ScrollDirection = 'vertical' | 'horizontal';
+
+/** The indicator extent of the header and the footer. */
+export const REFRESH_INDICATOR_EXTENT = 60;
+/** How long the header shows a finished refresh. */
+export const REFRESH_COMPLETE_MS = 600;
+
+export interface RefreshHeaderBuilder {
+  readonly extent: number;
+  readonly completeDuration: number;
+  readonly scrollDirection: ScrollDirection;
+  build(status: RefreshStatus): ReactNode;
+}
+
+export interface RefreshFooterBuilder {
+  readonly extent: number;
+  readonly scrollDirection: ScrollDirection;
+  build(status: LoadStatus): ReactNode;
+}
+
+function box(direction: ScrollDirection, content: ReactNode): ReactNode {
+  const css: CSSProperties =
+    direction === 'vertical'
+      ? { height: 55, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }
+      : { width: 24, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  return <div style={css}>{content}</div>;
+}
+
+function label(text: string): ReactNode {
+  // A forced strut of 2w with a little leading keeps the line the same height on every screen.
+  return (
+    <span style={{ lineHeight: w(2) + 0.2, fontSize: 14, color: '#999999', whiteSpace: 'pre' }}>{text}</span>
+  );
+}
+
+/** The pull-down header of every refresh list. */
+export function refreshHeader(options: { scrollDirection?: ScrollDirection } = {}): RefreshHeaderBuilder {
+  const scrollDirection = options.scrollDirection ?? 'vertical';
+  return {
+    extent: REFRESH_INDICATOR_EXTENT,
+    completeDuration: REFRESH_COMPLETE_MS,
+    scrollDirection,
+    build(status) {
+      switch (status) {
+        case 'idle':
+          return box(scrollDirection, label('滑动加载'));
+        case 'canRefresh':
+          return box(scrollDirection, label('更新'));
+        case 'failed':
+          return box(scrollDirection, label('加载出错'));
+        default:
+          return box(scrollDirection, <ActivityIndicator />);
+      }
+    },
+  };
+}
+
+/** The load-more footer of every refresh list; `noDataText` is shown once there is no more. */
+export function refreshFooter(
+  options: { noDataText?: string | null; scrollDirection?: ScrollDirection } = {},
+): RefreshFooterBuilder {
+  const scrollDirection = options.scrollDirection ?? 'vertical';
+  const noDataText = options.noDataText ?? null;
+  return {
+    extent: REFRESH_INDICATOR_EXTENT,
+    scrollDirection,
+    build(status) {
+      switch (status) {
+        case 'loading':
+          return box(scrollDirection, <ActivityIndicator />);
+        case 'failed':
+          return box(scrollDirection, label('加载出错'));
+        case 'canLoading':
+          return box(scrollDirection, label('松手,加载更多!'));
+        case 'noMore':
+          return box(scrollDirection, noDataText === null ? null : label(noDataText));
+        default:
+          return box(scrollDirection, label('上拉加载'));
+      }
+    },
+  };
+}
