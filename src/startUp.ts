@@ -1,0 +1,59 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { installPlatformLifecycle } from './AppLifecycle';
+import { Api } from './api/Api';
+import { APPInfo } from './config/APPInfo';
+import { demoApiBase, settings } from './config/settings';
+import { installDemoControl } from './demo/demoControl';
+import { CommonService, setupLocator } from './ioc/CommonService';
+import { locator } from './ioc/locator';
+import { type ImOptions, ImClientToken } from './platform/im/ImClient';
+import { registerImDemo } from './platform/im/imDemo';
+import { providersConfig } from './provider/providersConfig';
+import { onGenerateRoute } from './routes/onGenerateRoute';
+import { registerShellDemo } from './routes/shellDemo';
+import { SpUtil } from './utils/SpUtil';
+
+/** The IM client's options; every value comes from the settings. */
+export function buildImOptions(): ImOptions {
+  return {
+    appKey: settings.imAppKey,
+    requireDeliveryAck: true,
+    debugMode: true,
+    pushConfig: {
+      xiaomi: { appId: settings.xiaomiPushAppId, appKey: settings.xiaomiPushAppKey },
+      vivo: true,
+      huawei: true,
+      apns: { certName: settings.apnsCertName },
+    },
+  };
+}
+
+export interface StartUpSteps {
+  startDemoBackend: () => Promise<void>;
+}
+
+/**
+ * Everything that must be ready before the first view exists, in order: the demo backend (browser
+ * build without a REST server), the portrait lock (not awaited), the locator, the IM client, the
+ * preferences store, the REST base URL and the package information; then the app-wide stores.
+ */
+export async function startUp(steps: StartUpSteps): Promise<void> {
+  if (!settings.restBaseUrl) await steps.startDemoBackend();
+  installDemoControl();
+  registerImDemo();
+  registerShellDemo();
+
+  ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
+    // not every browser can lock the orientation
+  });
+  setupLocator();
+  CommonService.navigator.onGenerateRoute = onGenerateRoute;
+
+  await locator.get(ImClientToken).init(buildImOptions());
+  await SpUtil.getInstance();
+  Api.baseUrl = settings.restBaseUrl || demoApiBase();
+  await APPInfo.setPackageInfo();
+
+  providersConfig();
+  installPlatformLifecycle();
+}
