@@ -60,6 +60,11 @@ export class RefreshController {
     this._onLoading?.();
   }
 
+  /** Shows the header refreshing without running the list's handler. */
+  markRefreshing(): void {
+    this._set('refreshing', undefined);
+  }
+
   /** Shows the footer loading without running the list's handler (the pager's own load-more). */
   markLoading(): void {
     this._set(undefined, 'loading');

@@ -116,6 +116,21 @@ export function RefreshList<T>({
   const settings = useRef({ pullDown, pullUp, vertical, extent: header.extent, footerExtent: footer.extent });
   settings.current = { pullDown, pullUp, vertical, extent: header.extent, footerExtent: footer.extent };
 
+  // The list's own triggers call the handlers directly (they may fire before effects have run);
+  // `attach` serves a page's `requestRefresh` / `requestLoading`.
+  const actions = useRef({
+    refresh: () => {
+      if (controller.headerStatus === 'refreshing') return;
+      controller.markRefreshing();
+      handlers.current.onRefresh?.();
+    },
+    load: () => {
+      const f = controller.footerStatus;
+      if (f === 'loading' || f === 'noMore') return;
+      controller.markLoading();
+      handlers.current.onLoading?.();
+    },
+  });
   useEffect(
     () =>
       controller.attach({
@@ -196,10 +211,10 @@ export function RefreshList<T>({
       gesture.current = null;
       if (!g) return;
       if (g.mode === 'down') {
-        if (controller.headerStatus === 'canRefresh') controller.requestRefresh();
+        if (controller.headerStatus === 'canRefresh') actions.current.refresh();
         else controller.setDragRefresh(false);
       } else if (g.mode === 'up') {
-        if (controller.footerStatus === 'canLoading') controller.requestLoading();
+        if (controller.footerStatus === 'canLoading') actions.current.load();
         else if (g.footerBefore === 'failed') controller.loadFailed();
         else controller.setDragLoading(false);
       }
@@ -259,7 +274,7 @@ export function RefreshList<T>({
     footerStatus: controller.footerStatus,
     showFooter: data.length > 0,
     onFooterTap: () => {
-      if (pullUp && controller.footerStatus === 'failed') controller.requestLoading();
+      if (pullUp && controller.footerStatus === 'failed') actions.current.load();
     },
     listHeader,
     empty,
@@ -284,13 +299,13 @@ export function RefreshList<T>({
           context={context}
           components={components}
           horizontalDirection={!vertical}
-          computeItemKey={computeItemKey ? (i, item) => computeItemKey(i, item) : undefined}
+          {...(computeItemKey ? { computeItemKey: (i: number, item: T) => computeItemKey(i, item) } : {})}
           itemContent={(i, item) => itemContent(i, item)}
           scrollerRef={(el) => {
             scroller.current = el instanceof HTMLElement ? el : null;
           }}
           endReached={() => {
-            if (pullUp && controller.footerStatus === 'idle') controller.requestLoading();
+            if (pullUp && controller.footerStatus === 'idle') actions.current.load();
           }}
         />
       </div>

@@ -1,0 +1,169 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, test } from 'vitest';
+import { overlayStore } from '../../Common/Overlay/overlayStore';
+import { BasePage } from '../Base/BasePage';
+import { BaseState } from '../Base/BaseState';
+import { getNullDataPage } from '../Base/BaseViews';
+import { useViewState } from '../State/useViewState';
+import { Pager } from './Pager';
+import { PagedList } from './RefreshList';
+import { refreshFooter, refreshHeader } from './refreshParts';
+
+/** A fake list service: every request waits until the test answers it. */
+class FakeFeedService {
+  asked: number[] = [];
+  private waiting: Array<{ ok: (rows: string[]) => void; fail: (m: string) => void }> = [];
+  list(params: { pageNum: number; pageSize: number }, onSuccess: (rows: string[]) => void, onFail: (m: string) => void) {
+    this.asked.push(params.pageNum);
+    this.waiting.push({ ok: onSuccess, fail: onFail });
+  }
+  async answer(rows: string[]) {
+    await act(async () => {
+      this.waiting.shift()!.ok(rows);
+    });
+  }
+  async fail(message: string) {
+    await act(async () => {
+      this.waiting.shift()!.fail(message);
+    });
+  }
+}
+
+class FeedPageState extends BaseState<{ service: FakeFeedService }> {
+  readonly pager = new Pager<string>(
+    (pageNum, pageSize) =>
+      new Promise((resolve, reject) => this.widget.service.list({ pageNum, pageSize }, resolve, reject)),
+    { pageSize: 3, onError: (m) => this.toast(m) },
+  );
+  override initData(): void {
+    this.track(this.pager.subscribe(() => this.setState()));
+    void this.pager.refresh().then(() => this.dismissLoading());
+  }
+}
+
+function FeedPage({ service }: { service: FakeFeedService }) {
+  const s = useViewState(() => new FeedPageState({ service }));
+  return (
+    <BasePage state={s} appBar={<header>动态</header>}>
+      <PagedList
+        pager={s.pager}
+        noDataText="没有更多了"
+        itemContent={(_i, row) => <div style={{ height: 30 }}>{row}</div>}
+        empty={getNullDataPage()}
+      />
+    </BasePage>
+  );
+}
+
+function renderFeed(service: FakeFeedService) {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+      <FeedPage service={service} />
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+const list = () => screen.getByTestId('refresh-list');
+const footerText = () => screen.getByTestId('refresh-footer').textContent;
+
+async function drag(fromY: number, toY: number) {
+  await act(async () => {
+    fireEvent.touchStart(list(), { touches: [{ clientX: 0, clientY: fromY }] });
+    fireEvent.touchMove(list(), { touches: [{ clientX: 0, clientY: fromY + Math.sign(toY - fromY) * 10 }] });
+    fireEvent.touchMove(list(), { touches: [{ clientX: 0, clientY: toY }] });
+  });
+}
+
+async function release() {
+  await act(async () => {
+    fireEvent.touchEnd(list(), { touches: [] });
+  });
+}
+
+afterEach(() => cleanup());
+
+describe('a page on BaseState with the shared list', () => {
+  test('first load, load more with a failure and a retry, no more, then pull down', async () => {
+    const service = new FakeFeedService();
+    renderFeed(service);
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+
+    await service.answer(['帖子1', '帖子2', '帖子3']);
+    expect(screen.getByText('帖子3')).toBeInTheDocument();
+    expect(screen.getByText('动态')).toBeInTheDocument();
+
+    // The end of the list is on screen: the next page is asked at once.
+    expect(service.asked).toEqual([1, 2]);
+    await service.fail('网络不给力');
+    expect(footerText()).toBe('加载出错');
+    expect(overlayStore.getState().toast?.text).toBe('网络不给力');
+
+    // Pulling up again asks the same page, not the one after it.
+    await drag(400, 200);
+    expect(footerText()).toBe('松手,加载更多!');
+    await release();
+    expect(service.asked).toEqual([1, 2, 2]);
+    await service.answer(['帖子4']);
+    expect(screen.getByText('帖子4')).toBeInTheDocument();
+    expect(footerText()).toBe('没有更多了');
+
+    // No more: pulling up asks nothing.
+    await drag(400, 200);
+    await release();
+    expect(service.asked).toEqual([1, 2, 2]);
+
+    // Pull down: "更新" once far enough, page 1 on release, the list replaced.
+    await drag(0, 60);
+    expect(screen.getByTestId('refresh-header').textContent).toBe('滑动加载');
+    await drag(0, 200);
+    expect(screen.getByTestId('refresh-header').textContent).toBe('更新');
+    await release();
+    expect(screen.getByTestId('refresh-header')).toHaveAttribute('data-status', 'refreshing');
+    expect(service.asked).toEqual([1, 2, 2, 1]);
+    await service.answer(['新帖1']);
+    expect(screen.queryByText('帖子1')).toBeNull();
+    expect(screen.getByText('新帖1')).toBeInTheDocument();
+    expect(screen.getByTestId('refresh-header')).toHaveAttribute('data-status', 'completed');
+    expect(footerText()).toBe('没有更多了');
+  });
+
+  test('an empty first page shows the empty view, which can still be pulled down', async () => {
+    const service = new FakeFeedService();
+    renderFeed(service);
+    await service.answer([]);
+    expect(screen.getByText('没有找到相关内容')).toBeInTheDocument();
+    await drag(0, 200);
+    await release();
+    expect(service.asked).toEqual([1, 1]);
+    await service.fail('请求网络数据异常');
+    expect(screen.getByTestId('refresh-header').textContent).toBe('加载出错');
+  });
+});
+
+describe('refresh header and footer texts', () => {
+  test.each([
+    ['idle', '滑动加载'],
+    ['canRefresh', '更新'],
+    ['failed', '加载出错'],
+    ['refreshing', ''],
+    ['completed', ''],
+  ] as const)('header %s', (status, text) => {
+    render(<>{refreshHeader().build(status)}</>);
+    expect(document.body.textContent).toBe(text);
+    cleanup();
+  });
+
+  test.each([
+    ['idle', undefined, '上拉加载'],
+    ['canLoading', undefined, '松手,加载更多!'],
+    ['failed', undefined, '加载出错'],
+    ['loading', undefined, ''],
+    ['noMore', '没有更多了', '没有更多了'],
+    ['noMore', undefined, ''],
+  ] as const)('footer %s (%s)', (status, noDataText, text) => {
+    render(<>{refreshFooter({ noDataText }).build(status)}</>);
+    expect(document.body.textContent).toBe(text);
+    cleanup();
+  });
+});
