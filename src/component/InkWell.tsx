@@ -54,7 +54,6 @@ export function InkWell({
         WebkitTapHighlightColor: 'transparent',
         userSelect: 'none',
         ...style,
-        ...(pressed && interactive && !noFeedback ? { backgroundImage: `linear-gradient(${highlight}, ${highlight})` } : {}),
       }}
       onPointerDown={() => {
         if (!interactive) return;
@@ -82,6 +81,12 @@ export function InkWell({
       }}
     >
       {children}
+      {pressed && interactive && !noFeedback ? (
+        <span
+          aria-hidden="true"
+          style={{ position: 'absolute', inset: 0, background: highlight, pointerEvents: 'none', borderRadius: 'inherit' }}
+        />
+      ) : null}
     </div>
   );
 }

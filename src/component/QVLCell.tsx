@@ -74,6 +74,7 @@ export function QVLCell(p: QVLCellProps) {
         flexDirection: 'column',
         alignItems: 'stretch',
         boxSizing: 'border-box',
+        width: '100%',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>

@@ -155,19 +155,6 @@ export function Wheel({
   return (
     <div style={{ position: 'relative', height, background: toCss(background), overflow: 'hidden', flex: 1, minWidth: 0 }}>
       <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 4,
-          right: 4,
-          top: pad,
-          height: itemHeight,
-          borderRadius: 8,
-          background: 'rgba(118, 118, 128, 0.12)',
-          pointerEvents: 'none',
-        }}
-      />
-      <div
         ref={ref}
         data-testid={testId}
         role="listbox"
@@ -188,6 +175,19 @@ export function Wheel({
       >
         <div style={{ paddingTop: pad, paddingBottom: pad }}>{rows}</div>
       </div>
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 4,
+          right: 4,
+          top: pad,
+          height: itemHeight,
+          borderRadius: 8,
+          background: 'rgba(118, 118, 128, 0.12)',
+          pointerEvents: 'none',
+        }}
+      />
     </div>
   );
 }
