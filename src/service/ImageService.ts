@@ -1,0 +1,47 @@
+import { fileSource } from '../platform/files/FileSource';
+import { qvl_print } from '../utils/qvl_print';
+import { callEndpoint, custom, endpoint, type OnFail, type OnSuccess } from './endpoint';
+
+/** The stored image's address; any other kind of `data` is a broken reply. */
+const imageAddress = custom((c) => {
+  if (typeof c.env.data !== 'string') throw new TypeError('upload reply data is not a text');
+  return c.env.data;
+});
+
+export const IMAGE_ENDPOINTS = {
+  uploadImage: endpoint({ verb: 'POST', path: '/file/uploadImg', send: 'multipart', form: 'class', receive: imageAddress }),
+  uploadReportImg: endpoint({
+    verb: 'POST',
+    path: '/file/uploadReportImg',
+    send: 'multipart',
+    form: 'class',
+    receive: imageAddress,
+    beforeSuccess: (_, c) => qvl_print(`==================================== ${JSON.stringify(c.body)}`),
+  }),
+} as const;
+
+/** Thrown when the file to upload cannot be found or read; nothing is sent then. */
+export class UploadFileError extends Error {
+  override readonly name = 'UploadFileError';
+}
+
+/** The upload body: one part "file", named after the file, as plain bytes. */
+export async function uploadForm(path: string): Promise<FormData> {
+  const file = await fileSource().read(path);
+  if (!file) throw new UploadFileError('local file not readable');
+  const form = new FormData();
+  form.append('file', new Blob([file.blob], { type: 'application/octet-stream' }), file.name);
+  return form;
+}
+
+/** Image uploads; answers the stored image's address. */
+export class ImageService {
+  static async uploadImage(path: string, onSuccess: OnSuccess<string>, onFail: OnFail): Promise<void> {
+    await callEndpoint(IMAGE_ENDPOINTS.uploadImage, {}, onSuccess, onFail, { formData: () => uploadForm(path) });
+  }
+
+  /** An evidence image of a report. */
+  static async uploadReportImg(path: string, onSuccess: OnSuccess<string>, onFail: OnFail): Promise<void> {
+    await callEndpoint(IMAGE_ENDPOINTS.uploadReportImg, {}, onSuccess, onFail, { formData: () => uploadForm(path) });
+  }
+}
