@@ -7,6 +7,7 @@ import { CommonService } from '../ioc/CommonService';
 import { MemberEntity } from '../models/memberEntity';
 import { callSiteTag, EasyDebounce } from './EasyDebounce';
 import { SpUtil } from './SpUtil';
+import { ToastUtil } from './ToastUtil';
 
 const OSS_PROCESS = 'x-oss-process';
 
@@ -174,6 +175,11 @@ export function clearFocus(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** A short plain toast. */
+export function toastTips(text: string): void {
+  ToastUtil.showToast(text);
 }
 
 /** Props of the full-screen image gallery that `previewPhoto` opens. */

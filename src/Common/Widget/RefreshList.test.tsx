@@ -149,7 +149,7 @@ describe('refresh header and footer texts', () => {
     ['refreshing', ''],
     ['completed', ''],
   ] as const)('header %s', (status, text) => {
-    render(<>{refreshHeader().build(status)}</>);
+    render(<div>{refreshHeader().build(status)}</div>);
     expect(document.body.textContent).toBe(text);
     cleanup();
   });
@@ -162,7 +162,7 @@ describe('refresh header and footer texts', () => {
     ['noMore', '没有更多了', '没有更多了'],
     ['noMore', undefined, ''],
   ] as const)('footer %s (%s)', (status, noDataText, text) => {
-    render(<>{refreshFooter({ noDataText }).build(status)}</>);
+    render(<div>{refreshFooter({ noDataText }).build(status)}</div>);
     expect(document.body.textContent).toBe(text);
     cleanup();
   });

@@ -1,0 +1,63 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { settings } from '../../config/settings';
+import { alimageUrl } from '../../utils/extensions';
+
+/** Shown in place of a picture that could not be loaded. */
+export const PLACEHOLDER_IMAGE = 'assets/images/ic_placeholder.png';
+const ORIENT_MARK = '?x-oss-process=image/auto-orient,';
+
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
+
+/** The address a picture is loaded from: bucket pictures get the resize command for the drawn width. */
+export function netWorkImageUrl(url: string | null | undefined, width: number): string {
+  const u = url ?? '';
+  const region = settings.ossRegionHost;
+  if (!u.includes(ORIENT_MARK) && region !== '' && u.includes(region)) return alimageUrl(u, width);
+  return u;
+}
+
+export interface NetWorkImageProps {
+  height: number;
+  url: string | null | undefined;
+  width: number;
+  fit?: ImageFit;
+  radius?: number;
+  style?: CSSProperties;
+}
+
+/** A network picture of `width` × `height` with rounded corners; the placeholder box when it cannot load. */
+export function NetWorkImage({ height, url, width, fit = 'fill', radius = 0, style }: NetWorkImageProps) {
+  const src = netWorkImageUrl(url, width);
+  const [failed, setFailed] = useState(src === '');
+  useEffect(() => setFailed(src === ''), [src]);
+  if (failed) {
+    return (
+      <div
+        data-testid="net-image-placeholder"
+        style={{
+          width,
+          height,
+          flex: 'none',
+          background: '#F4F4F4',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...style,
+        }}
+      >
+        <img src={PLACEHOLDER_IMAGE} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ width, height, flex: 'none', borderRadius: radius, overflow: 'hidden', ...style }}>
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+        onError={() => setFailed(true)}
+      />
+    </div>
+  );
+}

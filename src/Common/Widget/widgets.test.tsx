@@ -1,0 +1,87 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { settings } from '../../config/settings';
+import { OSS_IMAGE_CMD } from '../../utils/extensions';
+import { Button, DISABLED_ICON_COLOR } from './Button';
+import { NetWorkImage, netWorkImageUrl } from './NetWorkImage';
+import { TimeLineButton } from './TimeLineButton';
+
+afterEach(() => cleanup());
+
+const bucket = `https://${settings.ossBucketHost}`;
+
+describe('NetWorkImage', () => {
+  test.each([
+    ['a bucket picture gets the resize command', `${bucket}/a.png`, 300, `${bucket}/a.png${OSS_IMAGE_CMD}300`],
+    ['a fractional width is rounded up', `${bucket}/a.png`, 300.4, `${bucket}/a.png${OSS_IMAGE_CMD}301`],
+    ['a .gif stays unchanged', `${bucket}/a.gif`, 300, `${bucket}/a.gif`],
+    ['an address with the command is not changed again', `${bucket}/a.png${OSS_IMAGE_CMD}100`, 300, `${bucket}/a.png${OSS_IMAGE_CMD}100`],
+    ['another host stays unchanged', 'https://example.com/a.png', 300, 'https://example.com/a.png'],
+    ['no address is the empty text', null, 300, ''],
+  ])('%s', (_n, url, width, want) => {
+    expect(netWorkImageUrl(url, width)).toBe(want);
+  });
+
+  test('a missing address or a failed load shows the placeholder box', () => {
+    const { rerender } = render(<NetWorkImage url={null} width={60} height={40} />);
+    expect(screen.getByTestId('net-image-placeholder')).toHaveStyle({ width: '60px', height: '40px' });
+    rerender(<NetWorkImage url="https://example.com/broken.png" width={60} height={40} radius={6} />);
+    const img = document.querySelector('img[src="https://example.com/broken.png"]')!;
+    expect(img.parentElement).toHaveStyle({ borderRadius: '6px' });
+    fireEvent.error(img);
+    expect(screen.getByTestId('net-image-placeholder')).toBeInTheDocument();
+  });
+});
+
+describe('Button', () => {
+  test('without callbacks it does not fade and draws icons grey', () => {
+    render(<Button testId="b">x</Button>);
+    const b = screen.getByTestId('b');
+    fireEvent.pointerDown(b);
+    expect(b).toHaveStyle({ opacity: '1' });
+    expect(b.style.getPropertyValue('--button-icon-color')).toBe(DISABLED_ICON_COLOR);
+  });
+
+  test('held it fades to 0.1, released it ends fully opaque, and a tap calls onPressed', () => {
+    const onPressed = vi.fn();
+    render(
+      <Button testId="b" onPressed={onPressed}>
+        x
+      </Button>,
+    );
+    const b = screen.getByTestId('b');
+    fireEvent.pointerDown(b);
+    expect(b).toHaveStyle({ opacity: '0.1' });
+    fireEvent.pointerUp(b);
+    fireEvent.click(b);
+    expect(b).toHaveStyle({ opacity: '1' });
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a long press calls onLongPress and not onPressed', () => {
+    vi.useFakeTimers();
+    const onPressed = vi.fn();
+    const onLongPress = vi.fn();
+    render(
+      <Button testId="b" onPressed={onPressed} onLongPress={onLongPress}>
+        x
+      </Button>,
+    );
+    const b = screen.getByTestId('b');
+    fireEvent.pointerDown(b, { pointerType: 'touch' });
+    vi.advanceTimersByTime(500);
+    fireEvent.pointerUp(b);
+    fireEvent.click(b);
+    vi.useRealTimers();
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+});
+
+test('TimeLineButton shows its picture and title and calls onTap', () => {
+  const onTap = vi.fn();
+  render(<TimeLineButton icon="del.png" title="删除" onTap={onTap} />);
+  expect(document.querySelector('img')).toHaveAttribute('src', 'assets/images/timeline/del.png');
+  fireEvent.click(screen.getByText('删除'));
+  expect(onTap).toHaveBeenCalledWith();
+});
