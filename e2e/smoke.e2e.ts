@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launch, openApp, screenshot } from './browser';
 
@@ -10,8 +10,112 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('the app boots on the sign-in route with its Chinese text', async () => {
+/** The page the top route shows (the placeholder's own route name). */
+async function topPage(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')];
+    const top = layers.at(-1);
+    return top?.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? null;
+  });
+}
+
+/**
+ * Screenshots of single characters of an element's text: with a missing CJK font every character
+ * would be the same box (or nothing), so distinct characters must give distinct pictures.
+ */
+async function glyphShots(page: Page, selector: string, count: number): Promise<Buffer[]> {
+  const boxes = await page.evaluate(
+    ({ selector, count }) => {
+      const el = document.querySelector(selector);
+      const text = el?.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+      const out: { x: number; y: number; width: number; height: number }[] = [];
+      for (let i = 0; i < Math.min(count, text.textContent!.length); i++) {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const r = range.getBoundingClientRect();
+        out.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+      }
+      return out;
+    },
+    { selector, count },
+  );
+  const shots: Buffer[] = [];
+  for (const clip of boxes) shots.push(await page.screenshot({ clip }));
+  return shots;
+}
+
+test('empty storage opens the sign-in route, whose Chinese text renders with real glyphs', async () => {
   const page = await openApp(browser);
-  await expect.poll(() => page.textContent('body')).toContain('登录');
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
+  const title = page.getByTestId('placeholder-title');
+  expect(await title.textContent()).toBe('页面建设中');
+  expect(await page.title()).toBe('青芽岛');
+
+  const shots = await glyphShots(page, '[data-testid="placeholder-title"]', 5);
+  expect(shots).toHaveLength(5);
+  expect(new Set(shots.map((s) => s.toString('base64'))).size).toBe(5);
+  const blank = await page.screenshot({ clip: { x: 360, y: 790, width: 10, height: 10 } });
+  for (const s of shots) expect(s.equals(blank)).toBe(false);
   await screenshot(page, 'smoke');
+  await page.context().close();
+});
+
+test('a stored token with the IM session opens "/" on the main screen, sliding, without arguments', async () => {
+  const page = await openApp(browser);
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    localStorage.setItem('localIm.user', 'u1001');
+  });
+  await page.reload();
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/index');
+  expect(await page.getByTestId('placeholder-opened').textContent()).toBe('路由：/');
+  expect(await page.getByTestId('placeholder-args').textContent()).toBe('参数：无');
+  await screenshot(page, 'smoke-main');
+  await page.context().close();
+});
+
+test('only one of token and IM session still opens the sign-in route', async () => {
+  const page = await openApp(browser);
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', 's:demo-token'));
+  await page.reload();
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
+  await page.context().close();
+});
+
+test('the demo control opens named routes and plays lifecycle changes', async () => {
+  const page = await openApp(browser);
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
+  await page.evaluate(() => {
+    const demo = window.demo as { openRoute: (n: string, a?: unknown) => void };
+    demo.openRoute('/artDetail', { postId: '12', routeType: 1 });
+  });
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/artDetail');
+  expect(await page.locator('.nav-layer[data-route="/artDetail"] [data-testid="placeholder-args"]').textContent()).toBe(
+    '参数：postId、routeType',
+  );
+  await page.locator('.nav-layer[data-route="/artDetail"] button', { hasText: '返回' }).click();
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
+
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.evaluate(() => {
+    const demo = window.demo as { setLifecycle: (s: string) => void };
+    demo.setLifecycle('paused');
+    demo.setLifecycle('resumed');
+  });
+  const bad = await page.evaluate(() => {
+    try {
+      (window.demo as { setLifecycle: (s: string) => void }).setLifecycle('sleeping');
+      return 'accepted';
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(bad).toBe('refused');
+  expect(errors).toEqual([]);
+  await page.context().close();
 });
