@@ -42,6 +42,10 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   installDemoControl();
   registerImDemo();
   registerShellDemo();
+  // Demo builds only (dropped from production bundles): the rich-text preview.
+  if (import.meta.env.DEV || import.meta.env.VITE_DEMO_CONTROL === '1') {
+    void import('./Common/Widget/special_text/richTextDemo').then((m) => m.registerRichTextDemo());
+  }
 
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
     // not every browser can lock the orientation

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { MyInfoByGroup } from '../../../pages/InterestGroup/IntrestGroupDataModel';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { cssColor } from '../../../utils/color';
@@ -133,10 +133,23 @@ export class MyExtendedMaterialTextSelectionControls extends MaterialTextSelecti
     const turn = type === 'left' ? 'rotate(45deg)' : type === 'right' ? 'rotate(-45deg)' : undefined;
     return (
       <div style={{ width: s, height: s, transform: turn }}>
-        <img src={HANDLE_PICTURE} alt="" draggable={false} style={{ width: s, height: s, display: 'block' }} />
+        <HandlePicture size={s} />
       </div>
     );
   }
+}
+
+// A drop shape stands in while the handle picture cannot be loaded, so the handle stays usable.
+function HandlePicture({ size }: { size: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <div style={{ width: size, height: size, borderRadius: '0 50% 50% 50%', transform: 'rotate(45deg)', background: cssColor(0xff5ac18e) }} />;
+  return <img src={HANDLE_PICTURE} alt="" draggable={false} onError={() => setFailed(true)} style={{ width: size, height: size, display: 'block' }} />;
+}
+
+function ToolbarIcon({ src, size }: { src: string; size: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return <img src={src} alt="" draggable={false} onError={() => setFailed(true)} style={{ width: size, height: size, display: 'block' }} />;
 }
 
 // Two sheets, one over the other: "copy the whole text".
@@ -185,7 +198,7 @@ function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
         >
           <span style={{ width: w(34), height: w(34), marginTop: w(16), marginBottom: w(6), display: 'block' }}>
             {item.icon ? (
-              <img src={item.icon} alt="" draggable={false} style={{ width: w(34), height: w(34), display: 'block' }} />
+              <ToolbarIcon src={item.icon} size={w(34)} />
             ) : (
               <SelectAllIcon size={w(34)} />
             )}
