@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle, type AppLifecycleState } from './AppLifecycle';
+import { CommonService, CommonServiceToken } from './ioc/CommonService';
 import { locator } from './ioc/locator';
 import { initialRouteName, MyApp, type MyAppDeps, MyAppState } from './MyApp';
 import { RestartWidget } from './RestartWidget';
@@ -198,6 +199,19 @@ describe('lifecycle', () => {
     expect(received.mock.contexts[0]).toBe(second);
     second.dispose();
     vi.restoreAllMocks();
+  });
+});
+
+describe('CommonService', () => {
+  it('answers no global navigator before the root is mounted, and the navigator while it is', async () => {
+    const r = await rig({});
+    const service = new CommonService(r.deps.navigator);
+    locator.register(CommonServiceToken, service);
+    expect(service.getGlobalContext).toBeNull();
+    const view = render(<MyApp deps={r.deps} />);
+    expect(service.getGlobalContext).toBe(r.deps.navigator);
+    view.unmount();
+    expect(service.getGlobalContext).toBeNull();
   });
 });
 
