@@ -86,6 +86,22 @@ test('long press selects, the toolbar offers the chat actions, and copy gives th
   expect(tb.y + tb.height).toBeLessThanOrEqual(box.y);
   await screenshot(page, 'richtext-toolbar');
 
+  // Dragging the end handle past the last character extends the selection to the end of the text.
+  const right = (await page.locator('[data-handle="right"]').boundingBox())!;
+  const last = (await page.locator('#rich-text-demo [data-s]').last().boundingBox())!;
+  await page.mouse.move(right.x + right.width / 2, right.y + right.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(last.x + last.width + 30, right.y + right.height / 2, { steps: 5 });
+  await page.mouse.up();
+  expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toEqual({ base: 0, extent: 14, text: 'hi[微笑]! $旅行$去哪' });
+  // Back to the first word for the select-all step below.
+  const r2 = (await page.locator('[data-handle="right"]').boundingBox())!;
+  await page.mouse.move(r2.x + r2.width / 2, r2.y + r2.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 1, r2.y + r2.height / 2, { steps: 5 });
+  await page.mouse.up();
+  expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toMatchObject({ base: 0, text: 'hi' });
+
   await toolbar.getByText('全选').click();
   expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toMatchObject({ text: 'hi[微笑]! $旅行$去哪' });
   expect(await toolbar.locator('button').allTextContents()).not.toContain('全选');

@@ -105,6 +105,8 @@ describe('toolbar items', () => {
     // The page decided from the claimed identity that the sender is the member: no mute, but removal still
     // follows the message's real sender.
     ['group', 1, OTHER, 'receive', 1000, false, ['转发', '引用', '删除', '举报', '踢出']],
+    // A claimed identity cannot make the member's own message mutable.
+    ['group', 2, ME, 'send', 1000, true, ['转发', '引用', '删除', '撤回', '举报']],
   ];
   test.each(cases)('%s page, role %s, sender %s (%s, %i ms old, canMute %s)', (page, role, from, direction, age, canMute, expected) => {
     const c = controls(page);

@@ -91,7 +91,9 @@ export class MyExtendedMaterialTextSelectionControls extends MaterialTextSelecti
           hide();
         },
       });
-    if (onMute && me && (me.groupRole === 1 || me.groupRole === 2) && this.canMute)
+    // A message whose real sender is the member is never theirs to mute, whatever identity it claims.
+    const ownSender = message !== null && message.from === me?.userEaseMobName;
+    if (onMute && me && (me.groupRole === 1 || me.groupRole === 2) && this.canMute && !ownSender)
       items.push({
         key: 'mute',
         label: '禁言',
@@ -105,7 +107,7 @@ export class MyExtendedMaterialTextSelectionControls extends MaterialTextSelecti
       items.push({ key: 'recall', label: '撤回', icon: `${ICONS}chehui.png`, onPressed: () => onRecall() });
     if (onReport) items.push({ key: 'report', label: '举报', icon: `${ICONS}3Djifangtubiao.png`, onPressed: () => onReport() });
     // Removal acts on the message's sender, never on an identity the message claims.
-    if (onKick && me && me.groupRole === 1 && message && message.from !== me.userEaseMobName)
+    if (onKick && me && me.groupRole === 1 && message && !ownSender)
       items.push({
         key: 'kick',
         label: '踢出',
