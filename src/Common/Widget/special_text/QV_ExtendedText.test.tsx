@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
 import { QV_ExtendedText, type QV_ExtendedTextProps } from './QV_ExtendedText';
@@ -18,10 +19,16 @@ function mount(data: string, extra: Partial<QV_ExtendedTextProps> = {}) {
     sendState: (s) => states.push(s),
     ...extra,
   });
-  const view = render(<QV_ExtendedText {...props(data)} />);
+  // The app renders under StrictMode, which builds and drops a spare state.
+  const ui = (text: string) => (
+    <StrictMode>
+      <QV_ExtendedText {...props(text)} />
+    </StrictMode>
+  );
+  const view = render(ui(data));
   const state = () => states[states.length - 1];
   const paragraph = () => view.container.querySelector<HTMLElement>('[data-rich-text]')!;
-  return { view, state, paragraph, rerender: (text: string) => view.rerender(<QV_ExtendedText {...props(text)} />) };
+  return { view, state, paragraph, rerender: (text: string) => view.rerender(ui(text)) };
 }
 
 const select = (s: QV_ExtendedTextSelectionState, base: number, extent: number) =>
