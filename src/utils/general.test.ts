@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { EasyDebounce } from './EasyDebounce';
-import { debounce, getDateDiff, getTextSubStr, hasOperate, imageProcessing } from './general';
+import { debounce, getDateDiff, getFamily, getTextSubStr, hasOperate, imageProcessing } from './general';
 import { SpUtil } from './SpUtil';
 import { Utils } from './Utils';
 
@@ -128,5 +128,20 @@ describe('debounce', () => {
     vi.advanceTimersByTime(200);
     expect(ran).toEqual(['now']);
     expect(EasyDebounce.isPending('t')).toBe(false);
+  });
+});
+
+describe('getFamily', () => {
+  test('the stored family list as members, in stored order; empty when nothing is stored', async () => {
+    await SpUtil.getInstance();
+    await SpUtil.remove('family');
+    expect(getFamily()).toEqual([]);
+    await SpUtil.setStringList('family', [JSON.stringify({ id: 2, nickName: '小芽' }), JSON.stringify({ id: 5 })]);
+    const family = getFamily();
+    expect(family.map((m) => [m.id, m.nickName])).toEqual([
+      [2, '小芽'],
+      [5, null],
+    ]);
+    await SpUtil.remove('family');
   });
 });
