@@ -11,6 +11,7 @@ import { registerImDemo } from './platform/im/imDemo';
 import { providersConfig } from './provider/providersConfig';
 import { onGenerateRoute } from './routes/onGenerateRoute';
 import { registerShellDemo } from './routes/shellDemo';
+import { registerDbDemo } from './utils/db/dbDemo';
 import { SpUtil } from './utils/SpUtil';
 
 /** The IM client's options; every value comes from the settings. */
@@ -42,6 +43,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   installDemoControl();
   registerImDemo();
   registerShellDemo();
+  registerDbDemo();
   // Demo builds only (dropped from production bundles): the rich-text preview.
   if (import.meta.env.DEV || import.meta.env.VITE_DEMO_CONTROL === '1') {
     void import('./Common/Widget/special_text/richTextDemo').then((m) => m.registerRichTextDemo());
