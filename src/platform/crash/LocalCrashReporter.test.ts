@@ -32,7 +32,11 @@ describe('LocalCrashReporter', () => {
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('late'), message: 'late' }));
     expect(reporter.reports().map((r) => [r.message, r.context])).toEqual([['Error: late', 'uncaught']]);
     reporter.dispose();
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after'), message: 'after' }));
+    // Nothing of ours listens now; keep jsdom from reporting the test's own event as uncaught.
+    const swallow = (e: Event) => e.preventDefault();
+    window.addEventListener('error', swallow);
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after'), message: 'after', cancelable: true }));
+    window.removeEventListener('error', swallow);
     expect(reporter.reports()).toHaveLength(1);
   });
 
