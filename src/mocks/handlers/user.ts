@@ -1,0 +1,293 @@
+import { HttpResponse, http } from 'msw';
+import { apiUrl, fail, ok } from '../demoApi';
+import { DEMO_MEMBER, demoGroups, demoPicture } from './samples';
+
+const account = { appleId: null as string | null, isBindWx: false, wxUsername: null as string | null };
+
+function session(extra: Record<string, unknown> = {}) {
+  return {
+    token: 'demo-token-10086',
+    tokenHead: 'Bearer',
+    userId: DEMO_MEMBER.userId,
+    easeMobUserName: 'qv10086',
+    easeMobWord: 'demo-im-pass',
+    passWordFlag: false,
+    inputInvitationFlag: false,
+    ...extra,
+  };
+}
+
+async function formOf(request: Request): Promise<URLSearchParams> {
+  return new URLSearchParams(await request.text());
+}
+
+async function jsonOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const v: unknown = await request.json();
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function queryOf(request: Request): URLSearchParams {
+  return new URL(request.url).searchParams;
+}
+
+const CATEGORY_TITLES: Record<number, string> = {
+  2001: '系统通知',
+  2002: '评论和回复',
+  2003: '赞和收藏',
+  2004: '入群申请',
+  2005: '社区申请',
+  2006: '群的活动',
+};
+
+const notices = [
+  { id: 501, msgType: 2001, title: '欢迎来到社区', content: '完善资料后可以被更多同好发现哦～', sendTime: '2024-05-20 09:12:00' },
+  { id: 502, msgType: 2002, title: '阿青 回复了你', content: '周六一起去爬香山吗？', sendTime: '2024-05-20 10:30:00', postId: '8801' },
+  { id: 503, msgType: 2002, title: '小鹿 评论了你的帖子', content: '照片拍得真好看！', sendTime: '2024-05-19 21:05:00', postId: '8802' },
+  { id: 504, msgType: 2003, title: '橘子汽水 赞了你的帖子', content: '《春天的第一场徒步》', sendTime: '2024-05-19 18:40:00', postId: '8801' },
+  { id: 505, msgType: 2004, title: '入群申请', content: '木子 申请加入「周末徒步」', sendTime: '2024-05-18 14:22:00', familyId: 12 },
+  { id: 506, msgType: 2006, title: '群的活动', content: '「读书会」发布了新活动：五月共读《额尔古纳河右岸》', sendTime: '2024-05-17 20:00:00', familyId: 15 },
+].map((n) => ({ ...n, readStatus: 0, receiver: DEMO_MEMBER.userId, sender: 3, headImg: demoPicture(n.title.slice(0, 1)), pushType: n.msgType }));
+
+const invited = [
+  { userId: 3, userNickName: '阿青', userIcon: demoPicture('青', '#8CC7A1'), invitationTime: '2024-05-10 12:00:00', quitGroupFlag: 0 },
+  { userId: 4, userNickName: '小鹿', userIcon: demoPicture('鹿', '#E8B77F'), invitationTime: '2024-05-12 08:30:00', quitGroupFlag: 0 },
+  { userId: 5, userNickName: '橘子汽水', userIcon: demoPicture('橘', '#F0A35E'), invitationTime: '2024-05-15 19:45:00', quitGroupFlag: 1 },
+].map((u) => ({ ...u, invitePeopleId: DEMO_MEMBER.userId, nameOfInviter: DEMO_MEMBER.nickName, inviterAvatar: DEMO_MEMBER.icon }));
+
+const profile: Record<string, unknown> = {
+  id: DEMO_MEMBER.userId,
+  nickName: DEMO_MEMBER.nickName,
+  icon: DEMO_MEMBER.icon,
+  personalSignature: DEMO_MEMBER.signature,
+  sex: '1',
+  birthday: '1998-06-18',
+  bloodType: 'A',
+  wall: [{ type: 1, background: demoPicture('晚', '#C9A0DC') }],
+};
+
+function page<T>(list: T[], q: URLSearchParams): T[] {
+  const num = Math.max(1, Number(q.get('pageNum')) || 1);
+  const size = Math.max(1, Number(q.get('pageSize')) || 20);
+  return list.slice((num - 1) * size, num * size);
+}
+
+const done = () => HttpResponse.json(ok(null));
+
+export const handlers = [
+  // Sign-in, registration and binding.
+  http.post(apiUrl('/sso/getAuthCode'), () => HttpResponse.json(ok(null, '验证码已发送'))),
+  http.post(apiUrl('/sso/passwordLogin'), async ({ request }) => {
+    const f = await formOf(request);
+    if (!f.get('passWord')) return HttpResponse.json(fail(454, '密码错误，是否重置密码？'));
+    return HttpResponse.json(ok(session()));
+  }),
+  http.post(apiUrl('/sso/verificationCode'), async ({ request }) => {
+    const f = await formOf(request);
+    if (f.get('code') === '000000') return HttpResponse.json(fail(500, '验证码错误或已过期'));
+    return HttpResponse.json(ok(session()));
+  }),
+  http.post(apiUrl('/sso/setPassWordVerificationCodeLogin'), () => HttpResponse.json(ok(session()))),
+  http.post(apiUrl('/sso/invitationCodeLogin'), () => HttpResponse.json(ok(session()))),
+  http.post(apiUrl('/sso/wxPhoneBound'), () => {
+    account.isBindWx = true;
+    account.wxUsername = DEMO_MEMBER.nickName;
+    return HttpResponse.json(ok(session()));
+  }),
+  http.post(apiUrl('/sso/applePhoneBound'), async ({ request }) => {
+    const b = await jsonOf(request);
+    account.appleId = typeof b.appleId === 'string' ? b.appleId : '001234.demo.apple';
+    return HttpResponse.json(ok(session()));
+  }),
+  http.post(apiUrl('/sso/wxLogin'), ({ request }) => {
+    if (account.isBindWx || queryOf(request).get('code') !== 'unbound') return HttpResponse.json(ok(session()));
+    return HttpResponse.json({
+      code: 405,
+      message: '请先绑定手机号',
+      success: false,
+      data: {
+        access_token: 'demo-wx-access',
+        refresh_token: 'demo-wx-refresh',
+        unionId: 'demo-union-10086',
+        openId: 'demo-open-10086',
+        scope: 'snsapi_userinfo',
+        nickName: DEMO_MEMBER.nickName,
+        icon: DEMO_MEMBER.icon,
+      },
+    });
+  }),
+  http.post(apiUrl('/apple/appleLogin'), () => {
+    if (!account.appleId) {
+      return HttpResponse.json({ code: 405, message: '请先绑定手机号', success: false, data: { isRegistered: false, appleId: '001234.demo.apple' } });
+    }
+    return HttpResponse.json(ok({ isRegistered: true, ...session() }));
+  }),
+  http.post(apiUrl('/sso/wxBind'), () => {
+    account.isBindWx = true;
+    account.wxUsername = DEMO_MEMBER.nickName;
+    return HttpResponse.json(ok(null, '绑定成功'));
+  }),
+  http.post(apiUrl('/sso/wxUnbind'), () => {
+    account.isBindWx = false;
+    account.wxUsername = null;
+    return HttpResponse.json(ok(null, '解绑成功'));
+  }),
+  http.post(apiUrl('/sso/appleIdBind'), () => {
+    account.appleId = '001234.demo.apple';
+    return HttpResponse.json(ok(null, '绑定成功'));
+  }),
+  http.post(apiUrl('/sso/appleIdUnbind'), () => {
+    account.appleId = null;
+    return HttpResponse.json(ok(null, '解绑成功'));
+  }),
+  http.post(apiUrl('/sso/transformPhone'), async ({ request }) => {
+    const b = await jsonOf(request);
+    if (typeof b.newPhone === 'string' && b.newPhone) DEMO_MEMBER.phone = b.newPhone;
+    return HttpResponse.json(ok(null, '手机号已更换'));
+  }),
+  http.post(apiUrl('/sso/logOff'), () => HttpResponse.json(ok(null, '账号已注销'))),
+  http.get(apiUrl('/sso/quitApp'), done),
+  http.get(apiUrl('/sso/getUser'), () =>
+    HttpResponse.json(ok({ id: DEMO_MEMBER.userId, phone: DEMO_MEMBER.phone, status: 1, ...account })),
+  ),
+
+  // Message centre.
+  http.get(apiUrl('/message/getMessageList'), () =>
+    HttpResponse.json(
+      ok(
+        Object.keys(CATEGORY_TITLES).map((k) => {
+          const type = Number(k);
+          const own = notices.filter((n) => n.msgType === type);
+          return {
+            type,
+            countTotalNotReadFlag: own.filter((n) => n.readStatus === 0).length,
+            umsMessageHistory: own[0] ?? null,
+          };
+        }),
+      ),
+    ),
+  ),
+  http.get(apiUrl('/message/getListForMsgType'), ({ request }) => {
+    const q = queryOf(request);
+    const type = Number(q.get('msgType'));
+    return HttpResponse.json(ok(page(notices.filter((n) => n.msgType === type), q)));
+  }),
+  http.post(apiUrl('/message/settingRead'), async ({ request }) => {
+    const type = Number((await formOf(request)).get('msgType'));
+    for (const n of notices) if (n.msgType === type) n.readStatus = 1;
+    return done();
+  }),
+  http.get(apiUrl('/message/allMessageHasBeenRead'), () => {
+    for (const n of notices) n.readStatus = 1;
+    return done();
+  }),
+  http.get(apiUrl('/message/deleteMessageById'), ({ request }) => {
+    const id = Number(queryOf(request).get('messageId'));
+    const at = notices.findIndex((n) => n.id === id);
+    if (at >= 0) notices.splice(at, 1);
+    return HttpResponse.json(ok(null, '删除成功'));
+  }),
+  http.post(apiUrl('/message/addOrDelLike'), done),
+
+  // Invitations.
+  http.get(apiUrl('/invitationCode/getPersonalInvitationCode'), () =>
+    HttpResponse.json(
+      ok({
+        personalInvitationCode: 'QV8K2M',
+        groupInvitationCode: null,
+        invitationCodeType: 1,
+        invitationUrl: 'https://www.example.cn/invite?inviterCode=QV8K2M',
+      }),
+    ),
+  ),
+  http.get(apiUrl('/invitationCode/getInvitationList'), ({ request }) => HttpResponse.json(ok(page(invited, queryOf(request))))),
+  http.get(apiUrl('/invitationCode/getGroupInvitationCode'), ({ request }) => {
+    const groupId = queryOf(request).get('groupId') ?? '';
+    return HttpResponse.json(
+      ok({
+        personalInvitationCode: null,
+        groupInvitationCode: `G${groupId}H2KQ`,
+        invitationCodeType: 2,
+        invitationUrl: `https://www.example.cn/invite?groupInvitationCode=G${groupId}H2KQ&invitePeople=${DEMO_MEMBER.userId}`,
+      }),
+    );
+  }),
+  http.get(apiUrl('/invitationCode/getGroupInvitationList'), ({ request }) =>
+    HttpResponse.json(ok(page(invited.slice(0, 2), queryOf(request)))),
+  ),
+  http.get(apiUrl('/invitationCode/addInsertInviter'), ({ request }) => {
+    if (!queryOf(request).get('invitationCode')) return HttpResponse.json(fail(500, '邀请码不存在'));
+    return HttpResponse.json(ok(null, '填写成功'));
+  }),
+
+  // Profile and groups.
+  http.get(apiUrl('/member/index/personalPage'), ({ request }) => {
+    const memberId = Number(queryOf(request).get('memberId')) || DEMO_MEMBER.userId;
+    const self = memberId === DEMO_MEMBER.userId;
+    const other = invited.find((u) => u.userId === memberId);
+    return HttpResponse.json(
+      ok({
+        memberId,
+        nickName: self ? DEMO_MEMBER.nickName : (other?.userNickName ?? '阿青'),
+        icon: self ? DEMO_MEMBER.icon : (other?.userIcon ?? demoPicture('青', '#8CC7A1')),
+        personalSignature: self ? DEMO_MEMBER.signature : '今天也要元气满满',
+        isSelf: self ? 1 : 0,
+        isChat: 1,
+        likeFlag: 0,
+        joinStatus: '1',
+        joinGroupCount: 3,
+        createGroupCount: 1,
+        likedCount: 28,
+        receivedGiftCount: 0,
+        age: 25,
+        constellation: 4,
+        bloodType: 1,
+        sex: 1,
+        heat: { heatTotal: 1260, likeNum: 86, collectionNumber: 19, numberOfContentPosted: 12 },
+        wall: [{ type: 1, background: demoPicture('晚', '#C9A0DC') }],
+        publishResult: [],
+      }),
+    );
+  }),
+  http.get(apiUrl('/member/index/findMyHome'), () =>
+    HttpResponse.json(
+      ok({
+        userId: DEMO_MEMBER.userId,
+        userIcon: DEMO_MEMBER.icon,
+        userNickName: DEMO_MEMBER.nickName,
+        userSignature: DEMO_MEMBER.signature,
+        channelList: demoGroups.map((g) => ({
+          groupId: g.familyId,
+          groupName: g.familyName,
+          groupImag: g.familyIcon,
+          groupSignature: g.familySignature,
+          createFlag: g.self ? 1 : 0,
+        })),
+      }),
+    ),
+  ),
+  http.post(apiUrl('/member/index/findFamilyList'), async ({ request }) => {
+    const type = (await formOf(request)).get('type');
+    const created = demoGroups.filter((g) => g.self);
+    const joined = demoGroups.filter((g) => !g.self);
+    if (request.headers.get('x-api-version') === '2.0.6') {
+      return HttpResponse.json(ok({ createdGroups: created, joinedGroups: joined }));
+    }
+    return HttpResponse.json(ok(type === '1' ? created : type === '0' ? joined : demoGroups));
+  }),
+  http.post(apiUrl('/member/family/addInOrder'), done),
+  http.post(apiUrl('/myFamily/findMyInfo'), () => HttpResponse.json(ok({ ...profile }))),
+  http.post(apiUrl('/myFamily/updateMyselfInfo'), async ({ request }) => {
+    const b = await jsonOf(request);
+    for (const k of ['nickName', 'personalSignature', 'icon', 'sex', 'birthday', 'bloodType', 'wall']) {
+      if (k in b) profile[k] = b[k];
+    }
+    if (typeof b.nickName === 'string') DEMO_MEMBER.nickName = b.nickName;
+    if (typeof b.icon === 'string') DEMO_MEMBER.icon = b.icon;
+    if (typeof b.personalSignature === 'string') DEMO_MEMBER.signature = b.personalSignature;
+    return HttpResponse.json(ok(null, '修改成功'));
+  }),
+];
