@@ -12,7 +12,7 @@ export default async function setup(project: TestProject) {
     execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, VITE_DEMO_CONTROL: '1' },
+      env: { ...process.env, NODE_ENV: 'production', VITE_DEMO_CONTROL: '1' },
     });
   }
   const server = await preview({

@@ -4,7 +4,7 @@ import { FluroConvertUtil } from '../utils/FluroConvertUtil';
 import { AppNavigator, forwardMs } from './AppNavigator';
 import { onGenerateRoute } from './onGenerateRoute';
 import { allRouteNames, RouteName } from './routeName';
-import { routesData } from './routesData';
+import { routesData, DEMO_KIT_ROUTE } from './routesData';
 
 afterEach(cleanup);
 
@@ -56,7 +56,7 @@ describe('onGenerateRoute', () => {
     const table = routesData();
     const missing = allRouteNames.filter((n) => !table[n]);
     expect(missing).toEqual([RouteName.familyOtherLookDetail, RouteName.topicDetail, RouteName.mineAddress]);
-    expect(Object.keys(table)).toHaveLength(78);
+    expect(Object.keys(table).filter((k) => k !== DEMO_KIT_ROUTE)).toHaveLength(78);
     expect(new Set(allRouteNames).size).toBe(81);
     for (const n of missing) expect(built(n, { id: 1 }).page).toBe('/index');
   });

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
+import { settings } from '../config/settings';
 import { PlaceholderPage } from './PlaceholderPage';
 import { RouteName } from './routeName';
 
@@ -13,6 +14,14 @@ export interface PageProps {
   params?: unknown;
 }
 
+// Pages load on first use so the start-up bundle stays small.
+const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
+const ErrorPage = lazy(() => import('../pages/ErrorPage/ErrorPage').then((m) => ({ default: m.ErrorPage })));
+const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
+
+/** The component kit showcase; a route only demo builds have. */
+export const DEMO_KIT_ROUTE = '/demoKit';
+
 let table: Record<string, RouteBuilder> | null = null;
 
 /** Route name → page builder, for every name that has a page. Built on first use. */
@@ -23,10 +32,12 @@ export function routesData(): Readonly<Record<string, RouteBuilder>> {
 
 // Pages not built yet open the shared placeholder, which shows what the page would receive.
 function buildTable(): Record<string, RouteBuilder> {
+  const demoOnly: Record<string, RouteBuilder> = settings.demoControl ? { [DEMO_KIT_ROUTE]: () => <KitPage /> } : {};
   return {
+    ...demoOnly,
     [RouteName.splashPage]: () => <PlaceholderPage name={RouteName.splashPage} />,
     [RouteName.appHomePage]: (params) => <PlaceholderPage name={RouteName.appHomePage} params={params} />,
-    [RouteName.error]: () => <PlaceholderPage name={RouteName.error} />,
+    [RouteName.error]: () => <ErrorPage />,
     [RouteName.order]: (params) => <PlaceholderPage name={RouteName.order} params={params} />,
     [RouteName.login]: (params) => <PlaceholderPage name={RouteName.login} params={params} />,
     [RouteName.bind]: (params) => <PlaceholderPage name={RouteName.bind} params={params} />,
@@ -38,7 +49,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.settings]: () => <PlaceholderPage name={RouteName.settings} />,
     [RouteName.mySettings]: () => <PlaceholderPage name={RouteName.mySettings} />,
     [RouteName.mineOrder]: () => <PlaceholderPage name={RouteName.mineOrder} />,
-    [RouteName.html]: () => <PlaceholderPage name={RouteName.html} />,
+    [RouteName.html]: () => <HtmlPage />,
     [RouteName.publishArt]: (params) => <PlaceholderPage name={RouteName.publishArt} params={params} />,
     [RouteName.publishTopic]: (params) => <PlaceholderPage name={RouteName.publishTopic} params={params} />,
     [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
