@@ -95,6 +95,10 @@ export interface Endpoint<T> {
   alsoOk?: readonly number[];
   /** A failure reply goes to `onFail` whole instead of its `message`. */
   failWithReply?: boolean;
+  /** What `onFail` receives for a failure reply in place of its `message` (e.g. another field). */
+  failValue?(ctx: { body: unknown; env: Envelope }): unknown;
+  /** Path keys whose value must be a text: any other kind fails the call before anything is sent. */
+  textKeys?: readonly string[];
   /** The call's promise answers the reply body (undefined when the call broke). */
   completesWithReply?: boolean;
   /** How a caught error is logged: console (default), console and cloud log, or not at all. */
@@ -246,6 +250,9 @@ export async function callEndpoint<T, F = string>(
   let body: unknown;
   try {
     const headers = { ...ep.headers, ...extras?.headers };
+    for (const k of ep.textKeys ?? []) {
+      if (typeof params[k] !== 'string') throw new TypeError(`path key "${k}" is not a text`);
+    }
     const path = buildPath(ep.path, params);
     body = await send(ep as Endpoint<unknown>, path, params, headers, extras);
     const env = readEnvelope(body);
@@ -256,7 +263,12 @@ export async function callEndpoint<T, F = string>(
       ep.beforeSuccess?.(value, ctx);
       outcome = { value };
     } else {
-      outcome = { failure: ep.failWithReply ? body : (env.message ?? NETWORK_ERROR_TEXT) };
+      const failure = ep.failWithReply
+        ? body
+        : ep.failValue
+          ? ep.failValue({ body, env })
+          : (env.message ?? NETWORK_ERROR_TEXT);
+      outcome = { failure };
     }
   } catch (e) {
     logError(e, ep.log);
