@@ -1,0 +1,72 @@
+import { NetWorkImage } from '../Common/Widget/NetWorkImage';
+import { alimageUrl } from '../utils/extensions';
+import { w } from '../utils/screen';
+
+export interface QVLAvatarProps {
+  /** Entries whose "url" holds a picture address or an asset path. */
+  list?: ReadonlyArray<Record<string, unknown> | null | undefined> | null;
+  /** Diameter of each picture; 48 design units without it. */
+  size?: number;
+  testId?: string;
+}
+
+function validSize(size: number | undefined): number {
+  return typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : w(48);
+}
+
+/** Width of a row of `count` pictures, each covering half of the one before it. */
+export function avatarRowWidth(count: number, size: number): number {
+  return size + (count - 1) * (size / 2);
+}
+
+function entryUrl(entry: Record<string, unknown> | null | undefined): string {
+  const v = entry && typeof entry === 'object' ? entry.url : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+/** One round picture of the row; index 0 sits at the right edge, each later one half a picture further left. */
+export function AvatarItem({ url, index, size }: { url: string; index: number; size: number }) {
+  let picture = null;
+  if (url !== '') {
+    picture = url.startsWith('http') ? (
+      <NetWorkImage url={alimageUrl(url, size)} width={size} height={size} fit="cover" />
+    ) : (
+      <img src={url} alt="" draggable={false} style={{ width: size, height: size, display: 'block', objectFit: 'cover' }} />
+    );
+  }
+  return (
+    <div
+      data-kit="avatar-item"
+      data-index={index}
+      style={{
+        position: 'absolute',
+        right: (index * size) / 2,
+        top: 0,
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+      }}
+    >
+      {picture}
+    </div>
+  );
+}
+
+/** One round picture, or a row of overlapping ones with the first entry at the right end. */
+export function QVLAvatar({ list, size, testId }: QVLAvatarProps) {
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const s = validSize(size);
+  return (
+    <div
+      data-testid={testId}
+      data-kit="avatar"
+      style={{ position: 'relative', width: avatarRowWidth(list.length, s), height: s, flex: 'none', overflow: 'visible' }}
+    >
+      {list.map((entry, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the identity of a slot
+        <AvatarItem key={i} url={entryUrl(entry)} index={i} size={s} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import Decimal from 'decimal.js';
+import { cssColor } from '../utils/color';
+import { sp, w } from '../utils/screen';
+
+export interface QVLPriceProps {
+  /** The amount; a Decimal keeps money exact. */
+  value?: number | Decimal | null;
+  /** Shown before the amount (pages pass "¥"). */
+  currency?: string;
+  /** Grey note after the amount. */
+  suffix?: string;
+  testId?: string;
+}
+
+/** Shown for an amount that is missing, not a number or below zero. */
+export const PRICE_PLACEHOLDER = '--';
+
+/**
+ * The whole part and the point with two decimals of the amount rounded half up to cents, without
+ * thousands separators; null when there is no amount to show.
+ */
+export function priceParts(value: number | Decimal | null | undefined): { whole: string; decimals: string } | null {
+  let d: Decimal;
+  try {
+    if (Decimal.isDecimal(value)) d = value;
+    else if (typeof value === 'number' && Number.isFinite(value)) d = new Decimal(value);
+    else return null;
+  } catch {
+    return null;
+  }
+  if (!d.isFinite() || (d.isNegative() && !d.isZero())) return null;
+  const text = d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).abs().toFixed(2);
+  const dot = text.indexOf('.');
+  return { whole: text.slice(0, dot), decimals: text.slice(dot) };
+}
+
+const INK = cssColor(0xff323233);
+
+/** An amount with a currency sign, a large whole part, small decimals and an optional grey note. */
+export function QVLPrice({ value, currency, suffix, testId }: QVLPriceProps) {
+  const f = sp(32);
+  const parts = priceParts(value);
+  const strong = { color: INK, fontWeight: 500 } as const;
+  return (
+    <span
+      data-testid={testId}
+      data-kit="price"
+      style={{ display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'nowrap', lineHeight: 1.2 }}
+    >
+      {currency ? (
+        <span data-kit="price-currency" style={{ ...strong, fontSize: f / 1.4 }}>
+          {currency}
+        </span>
+      ) : null}
+      <span data-kit="price-whole" style={{ ...strong, fontSize: f }}>
+        {parts ? parts.whole : PRICE_PLACEHOLDER}
+      </span>
+      {parts ? (
+        <span data-kit="price-decimals" style={{ ...strong, fontSize: f / 1.6 }}>
+          {parts.decimals}
+        </span>
+      ) : null}
+      {suffix ? (
+        <span data-kit="price-suffix" style={{ paddingLeft: w(16), color: cssColor(0xffb7b7b7), fontSize: sp(24) }}>
+          {suffix}
+        </span>
+      ) : null}
+    </span>
+  );
+}
