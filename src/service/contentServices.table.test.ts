@@ -1,0 +1,597 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from '../api/HttpUtil';
+import { CommonService, CommonServiceToken } from '../ioc/CommonService';
+import { locator } from '../ioc/locator';
+import { apiUrl } from '../mocks/demoApi';
+import { type RecordedRequest, recorder, server, withTestServer } from '../mocks/testServer';
+import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
+import { ActivityDetailEntity } from '../models/activityDetailEntity';
+import { ActivitySignUpCheckEntity } from '../models/activitySignUpCheckEntity';
+import { CalendarInfoEntity } from '../models/calendarInfoEntity';
+import { CartInfoEntity } from '../models/cartInfoEntity';
+import { CartItemResultList } from '../models/cartItemResultList';
+import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
+import { HomeCalendarEntity } from '../models/homeCalendarEntity';
+import { LinkTopicEntity } from '../models/linkTopicEntity';
+import { OrderListDetailEntity } from '../models/orderListDetailEntity';
+import { OrderPreviewEntity } from '../models/orderPreviewEntity';
+import { PostDesEntity } from '../models/postDesEntity';
+import { PreheatDateEntity } from '../models/preheatDateEntity';
+import { ProductDesEntity } from '../models/productDesEntity';
+import { PromptStatementEntity } from '../models/promptStatementEntity';
+import { SearchGroupEntity } from '../models/searchGroupEntity';
+import { TopicItemEntity } from '../models/topicItemEntity';
+import { UmsFamilyVOEntity } from '../models/umsFamilyVOEntity';
+import { registerLocalPlatform } from '../platform/registerLocalPlatform';
+import { AppNavigator } from '../routes/AppNavigator';
+import { LoadingUtil } from '../utils/LoadingUtil';
+import { resetSessionForTests } from '../utils/session';
+import { SpUtil } from '../utils/SpUtil';
+import { ACT_ENDPOINTS, ActService } from './ActService';
+import { ART_ENDPOINTS, ArtService } from './ArtService';
+import { CALENDER_ENDPOINTS, CalenderService } from './CalenderService';
+import { COLLECTION_ENDPOINTS, CollectionService } from './CollectionService';
+import { COMMENT_ENDPOINTS, CommentService } from './CommentService';
+import type { CallForm, EndpointTable } from './endpoint';
+import { GOODS_ENDPOINTS, GoodsService } from './GoodsService';
+import { HOME_ENDPOINTS, HomeService } from './HomeService';
+import { INTERACTION_ENDPOINTS, InteractionService } from './InteractionService';
+import { MINE_ENDPOINTS, MineService } from './MineService';
+import { PREHEAT_ENDPOINTS, PreheatService } from './PreheatService';
+import { PUBLISH_ENDPOINTS, PublishService } from './PublishService';
+import { TOPIC_ENDPOINTS, TopicService } from './TopicService';
+
+withTestServer({ onUnhandledRequest: 'error' });
+
+type Cls = { new (): object; name: string } & Record<string, unknown>;
+const SERVICES: { cls: Cls; table: EndpointTable }[] = [
+  { cls: ActService as unknown as Cls, table: ACT_ENDPOINTS },
+  { cls: TopicService as unknown as Cls, table: TOPIC_ENDPOINTS },
+  { cls: CommentService as unknown as Cls, table: COMMENT_ENDPOINTS },
+  { cls: ArtService as unknown as Cls, table: ART_ENDPOINTS },
+  { cls: InteractionService as unknown as Cls, table: INTERACTION_ENDPOINTS },
+  { cls: CollectionService as unknown as Cls, table: COLLECTION_ENDPOINTS },
+  { cls: PublishService as unknown as Cls, table: PUBLISH_ENDPOINTS },
+  { cls: HomeService as unknown as Cls, table: HOME_ENDPOINTS },
+  { cls: CalenderService as unknown as Cls, table: CALENDER_ENDPOINTS },
+  { cls: PreheatService as unknown as Cls, table: PREHEAT_ENDPOINTS },
+  { cls: GoodsService as unknown as Cls, table: GOODS_ENDPOINTS },
+  { cls: MineService as unknown as Cls, table: MINE_ENDPOINTS },
+];
+
+// ---- Expected shapes, written from the endpoint list (not from the descriptors) ----
+
+type Model = { new (): object; name: string };
+/** A value of the method's own: the reply's data to send and the check of what onSuccess got. */
+interface Own {
+  data: unknown;
+  check(value: unknown, reply: { message: string; data: unknown }): void;
+}
+type Receives = 'reply' | 'data' | 'message' | { model: Model } | { list: Model } | { text: string } | { own: Own };
+type Body = 'none' | 'json' | 'form';
+type Fn = (params: Record<string, unknown>, s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>;
+
+interface Row {
+  verb: 'GET' | 'POST';
+  /** The request path as the server sees it (no query). */
+  path: string;
+  body: Body;
+  params: Record<string, unknown>;
+  /** The map is also the query (GET, and POST json+query). Else `query`, or none. */
+  asQuery?: boolean;
+  query?: Record<string, string>;
+  loading?: boolean;
+  receives: Receives;
+}
+
+const SAMPLES = new Map<Model, Record<string, unknown>>([
+  [ActivityDetailEntity, { postId: 'a1001', groupId: 12, activetyTitle: '周六香山徒步', activityStatus: 1 }],
+  [ActivityCheckListInfo, { singUpId: 's301', userId: 3, userName: '阿青', content: '带两位朋友一起', groupId: 12 }],
+  [ActivitySignUpCheckEntity, { activityId: 'a1001', activityTitle: '周六香山徒步', familyName: '周末徒步', gid: 12 }],
+  [PromptStatementEntity, { activityId: 'a1001', promptStatement: '请补充一张报名照片', leaderName: '山间晚风' }],
+  [CollectionsLikesEntity, { memberId: 3, memberNickName: '阿青', participationTime: '2024-05-18 09:30:00' }],
+  [TopicItemEntity, { topicId: 't9', topicName: '你更爱哪座山', topicType: 1 }],
+  [LinkTopicEntity, { groupTopics: [{ topicId: 't9', title: '你更爱哪座山' }], platformTopics: [] }],
+  [HomeCalendarEntity, { calendarDes: '端午节', calendarTime: '2024-06-10', lunarDate: '五月初五', tag: '节' }],
+  [SearchGroupEntity, { groupId: 12, groupName: '周末徒步', groupMemberCount: 128 }],
+  [CalendarInfoEntity, { calendarId: 31, groupId: 12, calendarLabel: '建群一周年', calendarTime: '2024-05-20' }],
+  [UmsFamilyVOEntity, { familyId: 12, familyName: '周末徒步' }],
+  [PreheatDateEntity, { preheatDateId: 5, familyId: 12, label: '秋季大徒步', datetime: '2024-10-01 08:00:00' }],
+  [ProductDesEntity, { collect: false, productJsonObject: { id: '2001', title: '轻量登山杖', salePrice: '129.00-159.00' } }],
+  [OrderPreviewEntity, { memberIntegration: 0, preOrderResults: [{ nickName: '山间晚风', cartResultList: [] }] }],
+]);
+
+const m = (X: Model) => ({ model: X });
+const l = (X: Model) => ({ list: X });
+const SUCCESS = { text: 'success' };
+const records = { groupId: 12, postId: 'a1001', pageNum: 1, pageSize: 10 };
+const topicForm = {
+  title: '周末去哪座山',
+  mobileContent: '两条线路选一条',
+  activityTime: '2024-06-01 20:00',
+  'pk.isRadio': 'true',
+  draft: '0',
+  'pk.select[0].seq': '0',
+  'pk.select[0].title': '香山',
+  'pk.select[1].seq': '1',
+  'pk.select[1].title': '百望山',
+  'pk.type': 0,
+  'pk.setting.min': 1,
+  'pk.setting.max': 1,
+  familyId: 12,
+};
+
+const ROWS: Record<string, Row> = {
+  // Activities.
+  'ActService.getActivityDetail': {
+    verb: 'POST', path: '/activity/getActivityDetail', body: 'json', asQuery: true, params: { postId: 42 },
+    receives: m(ActivityDetailEntity),
+  },
+  'ActService.getActivityCheckList': {
+    verb: 'POST', path: '/activity/getActivityCheckList', body: 'json', asQuery: true, params: records,
+    receives: l(ActivityCheckListInfo),
+  },
+  'ActService.getActivitySignUpList': {
+    verb: 'POST', path: '/activity/getActivitySignUpList', body: 'json', asQuery: true, params: records,
+    receives: l(ActivityCheckListInfo),
+  },
+  'ActService.getActivityJoinList': {
+    verb: 'POST', path: '/activity/getActivityJoinList', body: 'json', asQuery: true, params: records,
+    receives: l(ActivityCheckListInfo),
+  },
+  'ActService.signUpActivity': {
+    verb: 'POST', path: '/activity/signUpActivity', body: 'json', asQuery: true, receives: 'data',
+    params: { groupId: 12, postId: 'a1001', title: null, content: null, imgs: null },
+  },
+  'ActService.signUpActivityCheckApply': {
+    verb: 'POST', path: '/activity/signUpActivityCheckApply', body: 'json', asQuery: true, receives: 'data',
+    params: { groupId: 12, postId: 'a1001', title: null, content: '两人报名，自带午餐', imgs: 'https://img.example.com/a.jpg,https://img.example.com/b.jpg' },
+  },
+  'ActService.signUpActivityCheck': {
+    verb: 'POST', path: '/activity/signUpActivityCheck', body: 'json', asQuery: true, loading: true, receives: 'data',
+    params: { groupId: 12, activityCheckId: 's301', type: 2, reasonForRejection: '报名信息有误，请重新报名' },
+  },
+  'ActService.participateActivities': {
+    verb: 'POST', path: '/activity/participateActivities', body: 'json', asQuery: true, receives: 'data',
+    params: { singUpId: 's301', groupId: 12, postId: 'a1001', title: null, content: '已到山顶', imgs: 'https://img.example.com/c.jpg' },
+  },
+  'ActService.quitActivities': {
+    verb: 'POST', path: '/activity/quitActivities', body: 'json', asQuery: true, receives: 'data', params: { postId: 'a1001' },
+  },
+  'ActService.kickOutSignUpList': {
+    verb: 'POST', path: '/activity/kickOutSignUpList', body: 'json', asQuery: true, receives: 'data',
+    params: { memberId: 3, groupId: 12, signUpId: 's301', promptStatement: '活动信息有误，请重新报名' },
+  },
+  'ActService.kickOutJoinList': {
+    verb: 'POST', path: '/activity/kickOutJoinList', body: 'json', asQuery: true, receives: 'data',
+    params: { memberId: 3, groupId: 12, signUpId: 's301', promptStatement: '活动信息有误，请重新参与' },
+  },
+  'ActService.activityNotice': {
+    verb: 'POST', path: '/activity/activityNotice', body: 'json', asQuery: true, receives: 'data',
+    params: { groupId: 12, signUpCheckId: 's301', operationType: 1, promptStatement: null },
+  },
+  'ActService.activityExport': {
+    verb: 'GET', path: '/activity/activityExport', body: 'none', loading: true, receives: 'data',
+    params: { activityId: 'a1001', emailAddress: 'leader@example.com' },
+  },
+  'ActService.delJoinInfo': {
+    verb: 'POST', path: '/activity/delJoinInfo', body: 'json', asQuery: true, receives: 'data', params: { signUpCheckId: 's301' },
+  },
+  'ActService.delActivity': {
+    verb: 'POST', path: '/activity/delActivity', body: 'json', asQuery: true, receives: 'data', params: { postId: 'a1001', groupId: 12 },
+  },
+  'ActService.pauseOrContinueActivity': {
+    verb: 'POST', path: '/activity/pauseOrContinueActivity', body: 'form', loading: true, receives: 'data',
+    params: { postId: 7, type: 0 },
+  },
+  'ActService.getPromptStatementForPost': {
+    verb: 'GET', path: '/activity/getPromptStatementForPost', body: 'none', loading: true, receives: m(PromptStatementEntity),
+    params: { messageId: 501 },
+  },
+  'ActService.listParticipatedActivities': {
+    verb: 'GET', path: '/activity/listParticipatedActivities', body: 'none', receives: l(ActivitySignUpCheckEntity),
+    params: { pageNum: 1, pageSize: 10 },
+  },
+
+  // Topics.
+  'TopicService.addBasicTopic': { verb: 'POST', path: '/topic/saveBasicTopic', body: 'form', receives: 'data', params: topicForm },
+  'TopicService.addPkTopic': { verb: 'POST', path: '/topic/savePk', body: 'form', receives: 'data', params: topicForm },
+  'TopicService.addVoteTopic': {
+    verb: 'POST', path: '/topic/saveVote', body: 'form', receives: 'data',
+    params: { ...topicForm, 'pk.select[2].seq': '2', 'pk.select[2].title': '灵山', 'pk.setting.min': 2, 'pk.setting.max': 4 },
+  },
+  'TopicService.topicDetail': { verb: 'GET', path: '/topic/getTopicDes', body: 'none', receives: 'data', params: { topicId: 't9' } },
+  'TopicService.topicVote': {
+    verb: 'POST', path: '/topic/userVote', body: 'json', receives: 'data', params: { topicId: 't9', selectSeq: '0,2' },
+    query: { topicId: 't9', selectSeq: '0,2' },
+  },
+  'TopicService.getTopicCollectionsAndLikes': {
+    verb: 'GET', path: '/topic/getTopicCollectionsAndLikes', body: 'none', receives: l(CollectionsLikesEntity),
+    params: { topicId: 't9', type: 1, pageNum: 1, pageSize: 20 },
+  },
+  'TopicService.myTopicList': {
+    verb: 'POST', path: '/topic/myself/get', body: 'json', receives: 'data', params: { page: '1', size: '10' },
+    query: { page: '1', size: '10' },
+  },
+  'TopicService.findTopList': { verb: 'GET', path: '/topic/findTopList', body: 'none', receives: l(TopicItemEntity), params: {} },
+  'TopicService.linkTopicList': {
+    verb: 'POST', path: '/topic/linkTopicList', body: 'form', receives: m(LinkTopicEntity),
+    params: { familyId: '12', pageNum: 1, pageSize: 20, title: '山' },
+  },
+
+  // Comments.
+  'CommentService.addComment': {
+    verb: 'POST', path: '/comment/myself/add', body: 'form', receives: 'data',
+    params: { commentType: 'POST', postId: 'p88', content: '红叶真好看', commentImageOne: 'https://img.example.com/1.jpg' },
+  },
+  'CommentService.addReply': {
+    verb: 'POST', path: '/comment/addReply', body: 'json', loading: true, receives: 'data',
+    params: {
+      commentType: 'TOPIC', topicId: 't9', content: '同意', commentCommonFatherId: 'c1', replyCommentId: 'c2',
+      replyMemberId: '3', replyMemberAvatar: 'https://img.example.com/qing.png',
+    },
+    query: {
+      commentType: 'TOPIC', topicId: 't9', content: '同意', commentCommonFatherId: 'c1', replyCommentId: 'c2',
+      replyMemberId: '3', replyMemberAvatar: 'https://img.example.com/qing.png',
+    },
+  },
+  'CommentService.addCommentLike': {
+    verb: 'POST', path: '/comment/commentLike', body: 'json', receives: 'data', params: { typeEnum: 'POST', cmid: 'c2' },
+  },
+  'CommentService.cancelCommentLike': {
+    verb: 'GET', path: '/comment/cancelCommentLike', body: 'none', receives: 'data', params: { commentId: 'c2' },
+  },
+  'CommentService.deleteCommentById': {
+    verb: 'GET', path: '/comment/deleteCommentById', body: 'none', receives: 'data', params: { commentId: 'c2' },
+  },
+  'CommentService.qureyComment': {
+    verb: 'POST', path: '/comment/getPageListCommonForType', body: 'json', receives: 'data',
+    params: { type: '2', id: 'p1', pageNum: '1', pageSize: '10' }, query: { type: '2', id: 'p1', pageNum: '1', pageSize: '10' },
+  },
+  'CommentService.qureyCommentReply': {
+    verb: 'GET', path: '/comment/getCommentDes', body: 'none', receives: 'data', params: { pageNum: '1', pageSize: '100', commentId: 'c1' },
+  },
+  'CommentService.findCommentDesByMessageJump': {
+    verb: 'GET', path: '/comment/findCommentDesByMessageJump', body: 'none', receives: 'data',
+    params: { commentId: 'c1', pageNum: 1, pageSize: 100 },
+  },
+
+  // Posts, likes, favourites.
+  'ArtService.add': {
+    verb: 'POST', path: '/post/addPost', body: 'form', loading: true, receives: 'data',
+    params: {
+      mobileContent: '香山的红叶开始变色了', postHeadFigure: 'https://img.example.com/1.jpg,https://img.example.com/2.jpg', draft: 0,
+      familyId: 12, isSyncIndex: 1, 'spuIdAndSkuIds[0].spuId': '2001', 'spuIdAndSkuIds[0].skuId': 0,
+      'spuIdAndSkuIds[0].productTitle': '轻量登山杖', 'spuIdAndSkuIds[0].productImage': 'https://img.example.com/stick.jpg',
+      'spuIdAndSkuIds[0].productPrice': '129.00',
+    },
+  },
+  'ArtService.detail': {
+    verb: 'GET', path: '/post/findPostDes/123', body: 'none', params: { postId: 123 },
+    receives: {
+      own: {
+        data: { publisherName: '阿青', likeNumber: 12, post: { postId: 'p88', title: '香山红叶' } },
+        check: (v) => {
+          expect(v).toBeInstanceOf(PostDesEntity);
+          expect(v).toMatchObject({ publisherName: '阿青', likeNumber: 12, post: { postId: 'p88', title: '香山红叶' } });
+        },
+      },
+    },
+  },
+  'ArtService.getPostCollectionsAndLikes': {
+    verb: 'GET', path: '/post/getPostCollectionsAndLikes', body: 'none', receives: l(CollectionsLikesEntity),
+    params: { postId: 'p88', type: 2, pageNum: 1, pageSize: 20 },
+  },
+  'InteractionService.makePostLike': {
+    verb: 'POST', path: '/like/behavior/makePostLike/9', body: 'json', receives: 'data', params: { postId: 9 },
+  },
+  'InteractionService.cancelPostLike': {
+    verb: 'POST', path: '/like/behavior/cancelPostLike/p88', body: 'json', receives: 'data', params: { postId: 'p88' },
+  },
+  'InteractionService.makeTopicLike': {
+    verb: 'POST', path: '/like/behavior/makeTopicLike/t9', body: 'json', receives: 'data', params: { topicId: 't9' },
+  },
+  'InteractionService.cancelTopicLike': {
+    verb: 'POST', path: '/like/behavior/cancelTopicLike/t9', body: 'json', receives: 'data', params: { topicId: 't9' },
+  },
+  'InteractionService.youMayAlsoLike': {
+    verb: 'POST', path: '/memberClaimFamilyConnection/youMayAlsoLike', body: 'form', receives: 'data',
+    params: { familyMemberId: 4, associationType: 1, id: '2001' },
+  },
+  'CollectionService.collectionAddContent': {
+    verb: 'POST', path: '/member/collection/addPostCollect', body: 'json', receives: 'data',
+    params: { postHeadFigure: 'https://img.example.com/1.jpg', postId: 'p88', title: '香山红叶' },
+  },
+  'CollectionService.collectionDelContent': {
+    verb: 'GET', path: '/post/cancelCollection', body: 'none', receives: 'data', params: { postId: 'p88' },
+  },
+  'CollectionService.collectionAddTopic': {
+    verb: 'POST', path: '/member/collection/addTopicCollect', body: 'json', receives: 'data',
+    params: { topicBackgroundImage: '', topicId: 't9', topicTitle: '你更爱哪座山' },
+  },
+  'CollectionService.collectionCancelTopic': {
+    verb: 'POST', path: '/topic/cancelTopicCollect/t9', body: 'none', receives: 'data', params: { topicId: 't9' },
+  },
+  'CollectionService.collectionAddProduct': {
+    verb: 'POST', path: '/member/collection/addProduct', body: 'json', receives: 'data',
+    params: { productId: '2001', productPic: 'https://img.example.com/stick.jpg', productPrice: '129.00', productSubTitle: '碳纤维', productTitle: '轻量登山杖' },
+  },
+  'CollectionService.collectionList': {
+    verb: 'GET', path: '/member/collection/findProductCollectPageList', body: 'none', receives: 'data',
+    params: { pageNum: '1', pageSize: '10', collectionEnum: 'ALL', title: '山' },
+  },
+  'CollectionService.collectionDelete': {
+    verb: 'POST', path: '/member/collection/deleteCollection', body: 'json', receives: 'data', params: { id: 'a,b,' },
+    query: { id: 'a,b,' },
+  },
+
+  // Publications, drafts, home.
+  'PublishService.publishList': {
+    verb: 'GET', path: '/myFamily/findMyPush', body: 'none', receives: 'data',
+    params: { pageNum: '1', pageSize: '10', type: 0, memberId: '10086', title: '' },
+  },
+  'PublishService.deleteMyPublish': {
+    verb: 'POST', path: '/member/index/delMyPublish', body: 'json', asQuery: true, receives: 'data', params: { type: 1, postId: 'p88' },
+  },
+  'PublishService.draftList': {
+    verb: 'GET', path: '/myFamily/myDraftBox', body: 'none', receives: 'data', params: { pageNum: '1', pageSize: '10', type: 2 },
+  },
+  'PublishService.draftAllNum': { verb: 'GET', path: '/myFamily/myDraftBoxCount', body: 'none', receives: 'data', params: {} },
+  'PublishService.draftDel': {
+    verb: 'POST', path: '/myFamily/deleteMyDraft', body: 'json', receives: 'data', params: { type: '2', id: 'p90' },
+    query: { type: '2', id: 'p90' },
+  },
+  'PublishService.delActivity': {
+    verb: 'GET', path: '/activity/deleteActivityDraft', body: 'none', receives: 'data', params: { postId: 'a1002' },
+  },
+  'HomeService.getHomeDate': { verb: 'GET', path: '/home/getHomePageDate', body: 'none', receives: l(HomeCalendarEntity), params: {} },
+  'HomeService.searchHomeList': {
+    verb: 'GET', path: '/home/searchHomeList', body: 'none', receives: l(SearchGroupEntity), params: { keyWord: '徒步', type: 0 },
+  },
+
+  // Calendar and preheat.
+  'CalenderService.findCalendarInfo': {
+    verb: 'GET', path: '/calendar/findCalendarInfo', body: 'none', receives: m(CalendarInfoEntity), params: { calendarId: 31 },
+  },
+  'CalenderService.getMyFamilyCalendar': {
+    verb: 'GET', path: '/calendar/findMyFamilyCalendar', body: 'none', receives: 'data', params: { groupId: 12 },
+  },
+  'CalenderService.addMemorialDay': {
+    verb: 'POST', path: '/calendar/addAnAnniversary', body: 'json', receives: 'data',
+    params: { groupId: 12, calendars: [{ label: '建群一周年', datetime: '2024-05-20', type: '0', calendarType: true }] },
+  },
+  'CalenderService.updateMemorialDay': {
+    verb: 'POST', path: '/calendar/updateFamilyCalendar', body: 'json', receives: 'data',
+    params: { groupId: 12, calendars: [{ label: '建群一周年', datetime: '2024-05-21', type: '0', id: '31', calendarType: false }] },
+  },
+  'CalenderService.delMemorialDay': {
+    verb: 'POST', path: '/calendar/deleteFamilyCalendar/31', body: 'json', receives: 'data', params: { id: '31' },
+  },
+  'CalenderService.postForDate': {
+    verb: 'GET', path: '/calendar/recommendedPostForDate', body: 'none', receives: 'reply',
+    params: { pageNum: 1, pageSize: 10, groupId: 12, id: 31 },
+  },
+  'PreheatService.getCreatedGroups': {
+    verb: 'POST', path: '/preheat/getCreatedGroups', body: 'json', receives: l(UmsFamilyVOEntity), params: {},
+  },
+  'PreheatService.getPreheatDateList': {
+    verb: 'POST', path: '/preheat/getPreheatDateList', body: 'json', asQuery: true, receives: l(PreheatDateEntity),
+    params: { memberId: 10086, familyId: 12 },
+  },
+  'PreheatService.addPreheatDate': {
+    verb: 'POST', path: '/preheat/addPreheatDate', body: 'json', asQuery: true, receives: 'data',
+    params: { label: '秋季大徒步', datetime: '2024-10-01 08:00:00', familyId: 12 },
+  },
+  'PreheatService.updatePreheatDate': {
+    verb: 'POST', path: '/preheat/updatePreheatDate', body: 'form', receives: 'data',
+    params: { preheatDateId: '5', label: '秋季大徒步', datetime: '2024-10-02 08:00:00', familyId: 12 },
+  },
+  'PreheatService.delPreheatDate': {
+    verb: 'POST', path: '/preheat/delPreheatDate', body: 'json', asQuery: true, receives: 'data', params: { preheatDateId: '5' },
+  },
+  'PreheatService.addPreheatPost': {
+    verb: 'POST', path: '/preheat/addPreheatPost', body: 'form', receives: 'data',
+    params: {
+      mobileContent: '十一约起', postHeadFigure: 'https://img.example.com/1.jpg', draft: 0, postId: '', familyId: 12,
+      warmUpDayName: '秋季大徒步', warmUpTime: '2024-10-01 08:00:00', warmUpId: '5',
+    },
+  },
+
+  // Shop and orders.
+  'GoodsService.getGoodsDetailData': {
+    verb: 'GET', path: '/product/getProductDes', body: 'none', receives: m(ProductDesEntity), params: { spuId: '2001' },
+  },
+  'GoodsService.addCart': {
+    verb: 'POST', path: '/cart/addCart', body: 'json', receives: SUCCESS,
+    params: { purchaserId: '10086', cartParamsList: [{ productId: '2001', productSkuId: 30011, quantity: 1 }] },
+  },
+  'GoodsService.queryCart': {
+    verb: 'GET', path: '/cart/list', body: 'none', params: { memberId: '10086' },
+    receives: {
+      own: {
+        data: [{ id: 801, quantity: 1, purchaserId: 10086, itemResultList: [{ productTitle: '轻量登山杖', productPrice: 129 }] }, null],
+        check: (v) => {
+          const [entry, nothing] = v as [CartInfoEntity, null];
+          expect(entry).toBeInstanceOf(CartInfoEntity);
+          expect(entry.selected).toBe(false);
+          expect(entry.itemResultList?.[0]).toBeInstanceOf(CartItemResultList);
+          expect(entry.itemResultList?.[0]).toMatchObject({ productTitle: '轻量登山杖', productPrice: 129, selected: false });
+          expect(nothing).toBeNull();
+        },
+      },
+    },
+  },
+  'GoodsService.updateCartLength': {
+    verb: 'GET', path: '/cart/update/quantity', body: 'none', receives: SUCCESS, params: { id: 801, count: 2 },
+  },
+  'GoodsService.deleteCart': {
+    verb: 'POST', path: '/cart/delete', body: 'json', receives: SUCCESS, params: { ids: '801,802' }, query: { ids: '801,802' },
+  },
+  'GoodsService.moveToFavorite': {
+    verb: 'POST', path: '/cart/moveToFavorites', body: 'json', receives: SUCCESS, params: { cartId: 801 }, query: { cartId: '801' },
+  },
+  'GoodsService.buy': {
+    verb: 'POST', path: '/order/buyNow', body: 'json', receives: m(OrderPreviewEntity), params: { spuId: '2001', skuId: 30011, quantity: 1 },
+  },
+  'GoodsService.getOrderPreview': {
+    verb: 'POST', path: '/order/generateConfirmOrder', body: 'json', receives: m(OrderPreviewEntity),
+    params: { cartId: [801, 802], payeeMemberId: [10086, 4] },
+  },
+  'GoodsService.generateOrder': {
+    verb: 'POST', path: '/order/generateOrder', body: 'json', receives: 'data',
+    params: { cartAddressParams: [{ buyeeMemberId: 10086, addressId: 61, cartId: 801 }] },
+  },
+  'GoodsService.pay': {
+    verb: 'POST', path: '/pay/generatePayment', body: 'json', params: { orderSn: '202405180001', payAmount: '129.00', payWay: 1, type: 1 },
+    receives: {
+      own: { data: 'app_id=2021000000000000&biz_content=%7B%7D&sign=abc', check: (v, r) => expect(v).toBe(r.data) },
+    },
+  },
+  'MineService.queryOrder': {
+    verb: 'GET', path: '/order/orderList', body: 'none', params: { pageNum: 1, pageSize: 10, orderStatus: 0 },
+    receives: {
+      own: {
+        data: { pageNum: 1, pageSize: 10, total: 1, list: [{ id: 9001, orderSn: '202405180001', status: 1, totalAmount: 129 }] },
+        check: (v) => {
+          expect(v).toHaveLength(1);
+          expect((v as unknown[])[0]).toBeInstanceOf(OrderListDetailEntity);
+          expect((v as unknown[])[0]).toMatchObject({ id: 9001, orderSn: '202405180001', totalAmount: 129 });
+        },
+      },
+    },
+  },
+  'MineService.queryOrderDetail': {
+    verb: 'GET', path: '/order/getOrderDes', body: 'none', receives: 'data', params: { orderId: 9001 },
+  },
+  'MineService.cancelOrder': { verb: 'POST', path: '/order/cancelOrder/9001', body: 'json', receives: 'message', params: { id: 9001 } },
+  'MineService.deleteOrder': { verb: 'POST', path: '/order/deleteOrder/9001', body: 'json', receives: 'message', params: { id: 9001 } },
+  'MineService.receiptOrder': { verb: 'POST', path: '/order/confirmReceipt/9001', body: 'json', receives: 'message', params: { id: 9001 } },
+};
+
+// ---- Running a method through its descriptor's call form ----
+
+function methodOf(service: Cls, name: string, form: CallForm): Fn {
+  const owner = (form === 'class' ? service : new service()) as Record<string, unknown>;
+  const fn = owner[name];
+  if (typeof fn !== 'function') throw new Error(`${service.name}.${name} is not a ${form === 'class' ? 'class' : 'instance'} method`);
+  return form === 'named'
+    ? (p, s, f) => fn.call(owner, p, s, { onFail: f })
+    : (p, s, f) => fn.call(owner, p, s, f);
+}
+
+const entries = SERVICES.flatMap(({ cls, table }) =>
+  Object.entries(table).map(([name, ep]) => ({ key: `${cls.name}.${name}`, cls, name, ep })),
+);
+
+/** Runs one method of the table through its descriptor's form. */
+function runMethod(key: string): Fn {
+  const e = entries.find((x) => x.key === key);
+  if (!e) throw new Error(`no endpoint ${key}`);
+  return methodOf(e.cls, e.name, e.ep.form);
+}
+
+function replyData(r: Receives): unknown {
+  if (typeof r === 'string') return { id: 99, note: '已处理' };
+  if ('own' in r) return r.own.data;
+  if ('model' in r) return SAMPLES.get(r.model);
+  if ('list' in r) return [SAMPLES.get(r.list), null];
+  return null;
+}
+
+function texts(params: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => v != null).map(([k, v]) => [k, String(v)]));
+}
+
+function formText(params: Record<string, unknown>): string {
+  return new URLSearchParams(Object.entries(params).map(([k, v]) => [k, v == null ? '' : String(v)])).toString();
+}
+
+async function callRow(key: string, reply: unknown) {
+  const row = ROWS[key];
+  HttpUtil.resetForTests();
+  recorder.clear();
+  server.use(http.all(apiUrl('/*'), () => HttpResponse.json(reply as object)));
+  const show = vi.spyOn(LoadingUtil, 'show');
+  const s = vi.fn();
+  const f = vi.fn();
+  const done = await runMethod(key)(structuredClone(row.params), s, f);
+  const requests = await recorder.all();
+  const shows = show.mock.calls.length;
+  show.mockRestore();
+  return { s, f, done, requests, shows };
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  HttpUtil.resetForTests();
+  resetSessionForTests();
+  locator.reset();
+  registerLocalPlatform();
+  locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('every content, calendar and shop endpoint method', () => {
+  it('the table covers every descriptor, and each descriptor names a method of its form', () => {
+    expect(entries.map((e) => e.key).sort()).toEqual(Object.keys(ROWS).sort());
+    for (const { cls, name, ep } of entries) expect(() => methodOf(cls, name, ep.form)).not.toThrow();
+  });
+
+  it.each(Object.keys(ROWS))('%s: request shape and success value', async (key) => {
+    const row = ROWS[key];
+    const reply = { code: 200, message: '操作成功', data: replyData(row.receives), success: true };
+    const { s, f, done, requests, shows } = await callRow(key, reply);
+
+    expect(requests).toHaveLength(1);
+    const r: RecordedRequest = requests[0];
+    const query = row.query ?? (row.verb === 'GET' || row.asQuery ? texts(row.params) : {});
+    expect({ verb: r.method, path: r.path, query: r.query }).toEqual({ verb: row.verb, path: row.path, query });
+    const type = r.headers['content-type'] ?? '';
+    if (row.body === 'none') expect(r.body).toBeUndefined();
+    if (row.body === 'json') {
+      expect(type).toMatch(/^application\/json/);
+      expect(r.body).toEqual(row.params);
+    }
+    if (row.body === 'form') {
+      expect(type).toBe('application/x-www-form-urlencoded');
+      expect(r.body).toBe(formText(row.params));
+    }
+    expect(shows > 0).toBe(row.loading ?? false);
+
+    expect(f).not.toHaveBeenCalled();
+    expect(s).toHaveBeenCalledTimes(1);
+    const value = s.mock.calls[0][0];
+    const rc = row.receives;
+    if (rc === 'reply') expect(value).toEqual(reply);
+    else if (rc === 'data') expect(value).toEqual(reply.data);
+    else if (rc === 'message') expect(value).toBe(reply.message);
+    else if ('text' in rc) expect(value).toBe(rc.text);
+    else if ('own' in rc) rc.own.check(value, reply);
+    else if ('model' in rc) {
+      expect(value).toBeInstanceOf(rc.model);
+      expect(value).toMatchObject(SAMPLES.get(rc.model)!);
+    } else {
+      expect(value).toHaveLength(2);
+      expect(value[0]).toBeInstanceOf(rc.list);
+      expect(value[0]).toMatchObject(SAMPLES.get(rc.list)!);
+      expect(value[1]).toBeNull();
+    }
+    expect(done).toBeUndefined();
+  });
+
+  it.each(Object.keys(ROWS))('%s: a failure reply reaches onFail with its message', async (key) => {
+    const reply = { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false };
+    const { s, f, done } = await callRow(key, reply);
+    expect(s).not.toHaveBeenCalled();
+    expect(f).toHaveBeenCalledTimes(1);
+    expect(f).toHaveBeenCalledWith(reply.message);
+    expect(done).toBeUndefined();
+  });
+});
