@@ -1,0 +1,70 @@
+import { NetWorkImage } from '../Common/Widget/NetWorkImage';
+import { InkWell } from './InkWell';
+import { type Insets, insetsCss } from './kitStyle';
+
+export const DEL_IMAGE_ICON = 'assets/images/topic/del_image.png';
+const CELL = 60;
+
+export interface ImageCellProps {
+  imageUrl?: string | null;
+  /** Accepted for callers; the delete badge always shows. */
+  isShowDelIcon?: boolean;
+  clickImgFunc?: () => void;
+  delImgFunc?: () => void;
+  /** Accepted for callers; the cell always shows a network picture. */
+  isLocalImage?: boolean;
+  imageFile?: unknown;
+  padding?: Insets;
+  /** Accepted for callers; the cell is always 60 by 60. */
+  height?: number;
+  width?: number;
+  testId?: string;
+}
+
+/** A 60 × 60 picture thumbnail with a delete badge at its top right corner. */
+export function ImageCell({ imageUrl, clickImgFunc, delImgFunc, padding, testId }: ImageCellProps) {
+  return (
+    <InkWell testId={testId ?? 'image-cell'} onTap={clickImgFunc} style={{ width: CELL, height: CELL, flex: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: padding !== undefined ? insetsCss(padding) : 0,
+          boxSizing: 'border-box',
+        }}
+      >
+        <NetWorkImage
+          url={imageUrl}
+          width={CELL}
+          height={CELL}
+          fit="cover"
+          radius={5}
+          style={{ width: '100%', height: '100%' }}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label="删除"
+        data-testid="image-cell-del"
+        onClick={(e) => {
+          e.stopPropagation();
+          delImgFunc?.();
+        }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          width: 20,
+          height: 20,
+          padding: 0,
+          margin: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={DEL_IMAGE_ICON} alt="" draggable={false} style={{ width: 20, height: 20, display: 'block' }} />
+      </button>
+    </InkWell>
+  );
+}

@@ -1,0 +1,105 @@
+import type { CSSProperties } from 'react';
+import { type ImageFit, NetWorkImage } from '../Common/Widget/NetWorkImage';
+import { alimageUrl } from '../utils/extensions';
+import { sp, w } from '../utils/screen';
+import type { TextStyle } from './kitStyle';
+
+export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+
+const JUSTIFY: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  spaceBetween: 'space-between',
+  spaceAround: 'space-around',
+  spaceEvenly: 'space-evenly',
+};
+
+export interface PicTextProps {
+  /** An address starting with "http", an asset path, or empty for no picture. */
+  picture?: string | null;
+  width?: number;
+  /** `width` without it. */
+  height?: number;
+  fit?: ImageFit;
+  spacing?: number;
+  text?: string;
+  /** Replaces the default style (font size 20 design units). */
+  textStyle?: TextStyle;
+  onTap?: () => void;
+  rounded?: boolean;
+  mainAxisAlignment?: MainAxisAlignment;
+  maxLines?: number;
+  textAlign?: CSSProperties['textAlign'];
+  testId?: string;
+}
+
+function length(n: number | undefined): number | undefined {
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+/** A picture above a text. */
+export function PicText(p: PicTextProps) {
+  const width = length(p.width);
+  const height = length(p.height) ?? width;
+  const spacing = length(p.spacing) ?? w(6);
+  const maxLines = typeof p.maxLines === 'number' && p.maxLines >= 1 ? Math.floor(p.maxLines) : undefined;
+  return (
+    <div
+      data-testid={p.testId}
+      data-kit="pic-text"
+      onClick={p.onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: JUSTIFY[p.mainAxisAlignment ?? 'start'] ?? 'flex-start',
+        background: 'transparent',
+        cursor: p.onTap ? 'pointer' : undefined,
+      }}
+    >
+      {_buildAvatar(p.picture, width, height, p.fit, p.rounded === true)}
+      <div style={{ height: spacing, flex: 'none' }} />
+      <div
+        data-kit="pic-text-text"
+        style={{
+          ...(p.textStyle ?? { fontSize: sp(20) }),
+          textAlign: p.textAlign,
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          ...(maxLines !== undefined
+            ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+            : {}),
+        }}
+      >
+        {p.text ?? ''}
+      </div>
+    </div>
+  );
+}
+
+function _buildAvatar(picture: string | null | undefined, width: number | undefined, height: number | undefined, fit: ImageFit | undefined, rounded: boolean) {
+  if (typeof picture !== 'string' || picture === '') return null;
+  const radius = rounded ? 8 : 0;
+  if (picture.startsWith('http')) {
+    return (
+      <NetWorkImage
+        url={width === undefined ? picture : alimageUrl(picture, width)}
+        width={width ?? 0}
+        height={height ?? 0}
+        fit={fit}
+        radius={radius}
+        style={width === undefined ? { width: 'auto', height: 'auto' } : undefined}
+      />
+    );
+  }
+  return (
+    <img
+      data-kit="pic-text-asset"
+      src={picture}
+      alt=""
+      draggable={false}
+      style={{ width, height, objectFit: fit ?? 'contain', borderRadius: radius, display: 'block', flex: 'none' }}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { sp, w } from '../utils/screen';
+import { InkWell } from './InkWell';
+import { QVLAvatar } from './QVLAvatar';
+import { QVLCell } from './QVLCell';
+
+export const NO_ADDRESS_TEXT = '暂无地址， 去添加';
+export const DEFAULT_AVATAR = 'assets/images/avatar/avatar.png';
+
+export interface PickAddressProps {
+  onTap?: () => void;
+  /** Picture of the addressee. */
+  url?: string | null;
+  name?: string | null;
+  phone?: string | null;
+  address?: string | null;
+  testId?: string;
+}
+
+/** The delivery-address block of the order page. */
+export function PickAddress({ onTap, url, name, phone, address, testId }: PickAddressProps) {
+  const picture = typeof url === 'string' && url !== '' ? url : DEFAULT_AVATAR;
+  const label = typeof address === 'string' && address.trim() !== '' ? address : NO_ADDRESS_TEXT;
+  return (
+    <InkWell
+      testId={testId ?? 'pick-address'}
+      onTap={onTap}
+      style={{
+        margin: `0 ${w(32)}px`,
+        padding: `${w(24)}px ${w(16)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <QVLAvatar list={[{ url: picture }]} size={w(64)} />
+      {/* The row answers its own tap; the block must not answer it a second time. */}
+      <div style={{ alignSelf: 'stretch' }} onClick={(e) => e.stopPropagation()}>
+        <QVLCell
+          isLink
+          color="transparent"
+          verticalPadding={w(8)}
+          horizontalPadding={0}
+          onClick={onTap}
+          customTitle={
+            <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+              <span style={{ fontSize: sp(32), fontWeight: 600 }}>{name ?? ''}</span>
+              <span style={{ width: w(56), flex: 'none' }} />
+              <span style={{ fontSize: sp(28) }}>{phone ?? ''}</span>
+            </div>
+          }
+          customLabel={<span style={{ fontSize: sp(28) }}>{label}</span>}
+        />
+      </div>
+    </InkWell>
+  );
+}
