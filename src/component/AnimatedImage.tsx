@@ -1,0 +1,52 @@
+import { useSyncExternalStore } from 'react';
+
+/** An animation value that announces its changes. */
+export interface AnimationValue {
+  readonly value: number;
+  /** May answer a remover of the listener. */
+  addListener(listener: () => void): unknown;
+  removeListener?(listener: () => void): void;
+}
+
+export const RIPPLE_FRAMES = [
+  'assets/images/InterestGroup/chat_bubble_voice_ripple00.png',
+  'assets/images/InterestGroup/chat_bubble_voice_ripple01.png',
+  'assets/images/InterestGroup/chat_bubble_voice_ripple02.png',
+] as const;
+
+/** The ripple picture for an animation value: whole part 1 and 2 pick frames 01 and 02, anything else 00. */
+export function rippleFrame(value: number): string {
+  const whole = Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (whole === 1) return RIPPLE_FRAMES[1];
+  if (whole === 2) return RIPPLE_FRAMES[2];
+  return RIPPLE_FRAMES[0];
+}
+
+/** The sound-wave picture of a voice message, following `animation`. */
+export function AnimatedImage({ animation, testId }: { animation: AnimationValue; testId?: string }) {
+  const value = useSyncExternalStore(
+    (onChange) => {
+      const remove = animation.addListener(onChange);
+      return () => {
+        if (typeof remove === 'function') (remove as () => void)();
+        else animation.removeListener?.(onChange);
+      };
+    },
+    () => animation.value,
+    () => animation.value,
+  );
+  return (
+    <div
+      data-testid={testId}
+      data-kit="voice-ripple"
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img
+        src={rippleFrame(value)}
+        alt=""
+        draggable={false}
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
+      />
+    </div>
+  );
+}
