@@ -23,6 +23,7 @@ import { QVLSheet } from '../QVLSheet';
 import { QVLSubmitBar } from '../QVLSubmitBar';
 import { showModalBottomSheet } from '../showDialog';
 import { TextEditingController } from '../TextEditingController';
+import { KitDisplaySection } from './KitDisplaySection';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -294,6 +295,7 @@ export function KitPage() {
           </div>
           <div style={{ padding: '8px 16px', fontSize: 12, color: '#969799' }}>今天是 {DateUtil.getTimeStrWithDate(new Date(), false)}</div>
         </Section>
+        <KitDisplaySection />
       </div>
     </div>
   );

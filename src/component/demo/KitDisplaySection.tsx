@@ -1,0 +1,247 @@
+import Decimal from 'decimal.js';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { sp, w } from '../../utils/screen';
+import { AnimatedImage } from '../AnimatedImage';
+import { CustomListItem } from '../CustomListItem';
+import { EmptyView } from '../EmptyView';
+import { ExpandableText } from '../ExpandableText';
+import { FloatingButton } from '../FloatingButton';
+import { GlassCard } from '../GlassCard';
+import { GridCard, UnderPicturesOnTextButtonModel } from '../GridCard';
+import { ImageCell } from '../ImageCell';
+import { InnerShadow } from '../InnerShadow';
+import { MultiNormalSelectChip, TestSelectEntity } from '../MultiNormalSelectChip';
+import { PickAddress } from '../PickAddress';
+import { PicText } from '../PicText';
+import { QVLAvatar } from '../QVLAvatar';
+import { QVLButton } from '../QVLButton';
+import { QVLCard } from '../QVLCard';
+import { QVLImageFade } from '../QVLImageFade';
+import { QVLMarquee } from '../QVLMarquee';
+import { QVLPrice } from '../QVLPrice';
+import { QVLTag } from '../QVLTag';
+
+const AVATAR = 'assets/images/avatar/avatar.png';
+const PICTURE = 'assets/images/icon/nodata.png';
+// Never resolves: shows the failed state.
+const BROKEN = 'https://picture.invalid/none.jpg';
+const INTERESTS = ['旅行', '美食', '摄影', '读书', '桌游', '露营'].map((t) => new TestSelectEntity(t));
+const SIGNATURE = '喜欢在周末去城市周边徒步，拍拍花草和晚霞；也喜欢和朋友们一起做饭、玩桌游，欢迎同好来小组里聊天～';
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ marginBottom: 12 }}>
+      <div style={{ padding: '8px 16px', fontSize: 13, color: '#969799' }}>{title}</div>
+      {children}
+    </section>
+  );
+}
+
+const row = { display: 'flex', flexWrap: 'wrap', gap: 12, padding: '0 16px', alignItems: 'center' } as const;
+
+/** Drives the voice ripple from 0 to 3 every 2 seconds, as a playing voice message does. */
+class RippleValue extends ChangeNotifier {
+  value = 0;
+  private frame = 0;
+  private started = 0;
+
+  start(): void {
+    this.started = performance.now();
+    const tick = (now: number) => {
+      this.value = (((now - this.started) % 2000) / 2000) * 3;
+      this.notifyListeners();
+      this.frame = requestAnimationFrame(tick);
+    };
+    this.frame = requestAnimationFrame(tick);
+  }
+
+  stop(): void {
+    cancelAnimationFrame(this.frame);
+    this.value = 0;
+    this.notifyListeners();
+  }
+}
+
+/** The display components in their states, for the kit page. */
+export function KitDisplaySection() {
+  const [status, setStatus] = useState('');
+  const [expand, setExpand] = useState(false);
+  const [chosen] = useState<TestSelectEntity[]>(() => [INTERESTS[1]]);
+  const [ripple] = useState(() => new RippleValue());
+  const [playing, setPlaying] = useState(false);
+
+  useEffect(() => {
+    if (!playing) return;
+    ripple.start();
+    return () => ripple.stop();
+  }, [playing, ripple]);
+
+  const grid = [
+    new UnderPicturesOnTextButtonModel({ iconName: 'add', title: '收货地址', width: 24, height: 24, onTap: () => setStatus('收货地址') }),
+    new UnderPicturesOnTextButtonModel({ iconName: 'nodata', title: '购物车', width: 24, height: 24, onTap: () => setStatus('购物车') }),
+    new UnderPicturesOnTextButtonModel({ iconName: 'del', title: '收藏夹', width: 24, height: 24, onTap: () => setStatus('收藏夹') }),
+  ];
+
+  return (
+    <div data-testid="kit-display-section">
+      <div data-testid="kit-display-status" style={{ padding: '8px 16px', minHeight: 20, fontSize: 13, color: '#1989fa' }}>
+        {status}
+      </div>
+
+      <Block title="卡片">
+        <QVLCard margin={{ left: 16, right: 16, bottom: 12 }} padding={16} onTap={() => setStatus('点击了卡片')}>
+          {[
+            <div key="t" style={{ fontSize: sp(30), fontWeight: 600 }}>周末城市徒步</div>,
+            <div key="s" style={{ fontSize: sp(24), color: '#999', marginTop: 6 }}>已有 128 人报名</div>,
+          ]}
+        </QVLCard>
+        <QVLCard
+          margin={{ left: 16, right: 16 }}
+          padding={12}
+          crossAxisAlignment="start"
+          color={0xfffffbe6}
+          borderRadius={16}
+          border={{ color: 0xfffddf59, width: 1 }}
+          boxShadow={[]}
+        >
+          {[<div key="t" style={{ fontSize: sp(26) }}>无点击的卡片（自定义颜色、边框、圆角）</div>]}
+        </QVLCard>
+      </Block>
+
+      <Block title="渐显图片">
+        <div style={row}>
+          <QVLImageFade url={PICTURE} width={w(200)} height={w(150)} fit="cover" />
+          <QVLImageFade url="" width={w(200)} height={w(150)} />
+          <QVLImageFade url={BROKEN} width={w(200)} height={w(150)} alignment="topCenter" />
+        </div>
+      </Block>
+
+      <Block title="头像">
+        <div style={row}>
+          <QVLAvatar list={[{ url: AVATAR }]} />
+          <QVLAvatar list={[{ url: AVATAR }, { url: 'assets/images/ic_placeholder.png' }, { url: AVATAR }]} size={40} />
+          <QVLAvatar list={[{ url: AVATAR }, {}, { url: BROKEN }]} size={32} />
+        </div>
+      </Block>
+
+      <Block title="标签 / 价格 / 跑马灯">
+        <div style={row}>
+          <QVLTag text="内容" />
+          <QVLTag text="热卖" backgroundColor={0xfffddf59} textColor={0xff323233} />
+          <QVLTag text="新品" borderColor={0xffee0a24} textColor={0xffee0a24} />
+          <QVLTag text="颜色：" spans={[{ text: '雾霾蓝', style: { color: '#1989fa' } }]} />
+        </div>
+        <div style={{ ...row, marginTop: 8 }}>
+          <QVLPrice value={9.999} currency="¥" />
+          <QVLPrice value={1234.5} currency="¥" suffix="起" />
+          <QVLPrice value={new Decimal('39.90').times(3)} currency="¥" suffix="共3件" />
+          <QVLPrice value={Number.NaN} currency="¥" suffix="价格待定" />
+        </div>
+        <div style={{ ...row, marginTop: 8 }}>
+          <QVLMarquee interval={2000} scrollDirection="vertical">
+            {[
+              <span key="a" style={{ fontSize: sp(24) }}>小林 刚刚购买了 露营灯</span>,
+              <span key="b" style={{ fontSize: sp(24) }}>阿青 刚刚购买了 帆布包</span>,
+            ]}
+          </QVLMarquee>
+        </div>
+      </Block>
+
+      <Block title="列表项">
+        <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <CustomListItem
+            color={0xffffffff}
+            padding={12}
+            leading={<QVLAvatar list={[{ url: AVATAR }]} size={w(80)} />}
+            descriptionPadding={{ left: 12, right: 12 }}
+            title="一只爱旅行的猫：这周六早上八点在地铁口集合，记得带水和防晒，路线全程大约十二公里，新手也能轻松完成"
+            subtitle={<span style={{ fontSize: 12, color: '#999' }}>3 分钟前</span>}
+            trailing={<QVLTag text="群主" />}
+            onTap={() => setStatus('点击了列表项')}
+          />
+          <CustomListItem color={0xffffffff} padding={12} subtitle={<span style={{ fontSize: 12 }}>没有标题的列表项</span>} />
+        </div>
+      </Block>
+
+      <Block title="图片格 / 图文 / 宫格">
+        <div style={row}>
+          <ImageCell imageUrl={PICTURE} clickImgFunc={() => setStatus('查看图片')} delImgFunc={() => setStatus('删除图片')} isShowDelIcon isLocalImage={false} height={60} width={60} />
+          <ImageCell imageUrl="" delImgFunc={() => setStatus('删除图片')} />
+          <PicText picture={AVATAR} width={w(80)} text="头像" onTap={() => setStatus('点击了图文')} />
+          <PicText picture={BROKEN} width={w(80)} rounded text="加载失败的网络图片" maxLines={1} />
+          <PicText picture="" width={w(80)} text="无图片" />
+        </div>
+        <div style={{ marginTop: 8 }}>
+          <GridCard buttonModels={grid} childAspectRatio={25 / 31} bottomPadding={6} textStyle={{ fontSize: sp(24), color: '#323233' }} />
+        </div>
+      </Block>
+
+      <Block title="收货地址">
+        <div style={{ background: '#fff', paddingBottom: 4 }}>
+          <PickAddress url={AVATAR} name="林小满" phone="138****8000" address="广东省深圳市南山区科技园南区 8 栋 302" onTap={() => setStatus('选择地址')} />
+          <PickAddress name="林小满" phone="138****8000" onTap={() => setStatus('去添加地址')} />
+        </div>
+      </Block>
+
+      <Block title="毛玻璃 / 圆形按钮 / 内阴影">
+        <div style={row}>
+          <GlassCard
+            background={<img src={AVATAR} alt="" style={{ width: 120, height: 120, display: 'block' }} />}
+            child={<div style={{ width: 90, padding: '12px 0', textAlign: 'center', background: 'rgba(255,255,255,0.6)', fontSize: 13 }}>毛玻璃</div>}
+          />
+          <FloatingButton
+            onTap={() => setStatus('点击了圆形按钮')}
+            child={<div style={{ width: 48, height: 48, borderRadius: '50%', background: '#fddf59', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24 }}>＋</div>}
+          />
+          <InnerShadow
+            shadows={[
+              { color: 0x40000000, offsetX: 3, offsetY: 3, blur: 6 },
+              { color: 0xffffffff, offsetX: -3, offsetY: -3, blur: 6 },
+            ]}
+            child={<div style={{ width: 140, height: 80, borderRadius: 16, background: '#f2f3f5', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13 }}>邀请码 QVL2025</div>}
+          />
+          <InnerShadow shadows={[]} child={<div style={{ width: 80, height: 80, borderRadius: 16, background: '#f2f3f5' }} />} />
+        </div>
+      </Block>
+
+      <Block title="兴趣选择">
+        <div style={{ padding: '0 16px' }}>
+          <MultiNormalSelectChip
+            entities={INTERESTS}
+            selected={chosen}
+            onChanged={(list) => setStatus(`已选：${list.map((e) => e.title).join('、')}`)}
+          />
+        </div>
+      </Block>
+
+      <Block title="展开文字 / 语音波纹">
+        <div style={{ background: '#fff', padding: '12px 16px' }}>
+          <ExpandableText.manual text={SIGNATURE} expand={expand} textStyle={{ fontSize: sp(26), color: '#646566' }} />
+          <div style={{ ...row, padding: 0, marginTop: 8 }}>
+            <QVLButton size="small" type="info" text={expand ? '收起' : '展开'} onClick={() => setExpand((e) => !e)} />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#fddf59', borderRadius: 8, padding: '6px 12px' }}>
+              <div style={{ width: w(40), height: w(30) }}>
+                <AnimatedImage animation={ripple} />
+              </div>
+              <span style={{ fontSize: 13 }}>12″</span>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#95ec69', borderRadius: 8, padding: '6px 12px' }}>
+              <span style={{ fontSize: 13 }}>8″</span>
+              <div style={{ width: w(40), height: w(30), transform: 'rotate(180deg)' }}>
+                <AnimatedImage animation={ripple} />
+              </div>
+            </div>
+            <QVLButton size="small" type="primary" text={playing ? '停止' : '播放'} onClick={() => setPlaying((p) => !p)} />
+          </div>
+        </div>
+      </Block>
+
+      <Block title="空状态">
+        <div style={{ height: 260 }}>
+          <EmptyView onTap={() => setStatus('点击了空状态')} />
+        </div>
+      </Block>
+    </div>
+  );
+}
