@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MyInfoByGroup } from '../../../pages/InterestGroup/IntrestGroupDataModel';
 import type { ImMessage } from '../../../platform/im/ImClient';
-import { MyExtendedMaterialTextSelectionControls } from './MyExtendedMaterialTextSelectionControls';
+import { HANDLE_PICTURE, MyExtendedMaterialTextSelectionControls } from './MyExtendedMaterialTextSelectionControls';
 import { TextEditingValue, TextSelection } from './TextEditingValue';
 import { type TextSelectionDelegate, type ToolbarRequest, toolbarPlacement } from './TextSelectionControls';
 
@@ -228,4 +231,24 @@ describe('toolbar drawing and placement', () => {
     };
     expect([turn('left'), turn('right'), turn('collapsed')]).toEqual(['rotate(45deg)', 'rotate(-45deg)', '']);
   });
+});
+
+test('every toolbar icon and the handle picture is a PNG of its own under public/', () => {
+  const c = controls('group');
+  c.myInfoByGroup = identity(1);
+  c.canMute = true;
+  c.message = message(OTHER, 'send', 0);
+  const icons = c
+    .toolbarItems(delegate('hello', new TextSelection(1, 3)))
+    .map((i) => i.icon)
+    .filter((i): i is string => i !== null);
+  expect(icons).toHaveLength(8);
+  const root = path.resolve(import.meta.dirname, '../../../../public');
+  const hashes = new Set<string>();
+  for (const file of [...icons, HANDLE_PICTURE]) {
+    const bytes = readFileSync(path.join(root, file));
+    expect(bytes.subarray(0, 8).toString('hex'), file).toBe('89504e470d0a1a0a');
+    hashes.add(createHash('sha1').update(bytes).digest('hex'));
+  }
+  expect(hashes.size).toBe(9);
 });

@@ -198,7 +198,7 @@ function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
             cursor: 'pointer',
           }}
         >
-          <span style={{ width: w(34), height: w(34), marginTop: w(16), marginBottom: w(6), display: 'block' }}>
+          <span style={{ width: w(34), height: w(34), marginTop: w(16), display: 'block' }}>
             {item.icon ? (
               <ToolbarIcon src={item.icon} size={w(34)} />
             ) : (
