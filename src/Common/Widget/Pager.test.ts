@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { Pager, pageFromCallbacks } from './Pager';
+import { LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
+import { isLocalRefusal, Pager, pageFromCallbacks } from './Pager';
 
 /** A loader whose replies the test releases by hand, recording the pages asked. */
 function manualLoader() {
@@ -103,6 +104,78 @@ describe('Pager', () => {
     await l.reply(0);
     expect(await first).toEqual({ kind: 'dropped' });
     expect(pager.items).toEqual(['b100', 'b101', 'b102']);
+  });
+
+  test('a refresh refused locally keeps the refresh it would have replaced: its reply still counts', async () => {
+    const l = manualLoader();
+    const errors: string[] = [];
+    const pager = new Pager(l.load, { pageSize: 3, onError: (m) => errors.push(m) });
+    const first = pager.refresh();
+    pager.controller.markRefreshing(); // the member pulls down while page 1 is still loading
+    const second = pager.refresh();
+    await l.fail(1, LOCAL_REFUSAL_MESSAGE);
+    expect(errors).toEqual([LOCAL_REFUSAL_MESSAGE]);
+    expect(pager.busy).toBe(true);
+    await l.reply(0);
+    expect(await first).toMatchObject({ kind: 'loaded', pageNum: 1 });
+    expect(await second).toMatchObject({ kind: 'loaded', pageNum: 1 });
+    expect(pager.items).toEqual([100, 101, 102]);
+    expect(pager.busy).toBe(false);
+    expect(pager.controller.headerStatus).toBe('completed');
+    expect(l.asked).toEqual([1, 1]);
+  });
+
+  test('a refresh refused locally keeps a load-more under way; it is appended', async () => {
+    const l = manualLoader();
+    const pager = new Pager(l.load, { pageSize: 3 });
+    const r1 = pager.refresh();
+    await l.reply(0);
+    await r1;
+    const more = pager.loadMore();
+    const fresh = pager.refresh();
+    await l.fail(2, { code: -999, message: LOCAL_REFUSAL_MESSAGE });
+    expect(await fresh).toMatchObject({ kind: 'failed' });
+    expect(pager.controller.footerStatus).toBe('loading');
+    await l.reply(1);
+    expect(await more).toMatchObject({ kind: 'loaded', pageNum: 2 });
+    expect(pager.items).toEqual([100, 101, 102, 200, 201, 202]);
+    expect(pager.pageNum).toBe(2);
+  });
+
+  test('any other failure of a newer refresh still drops the older reply; a refusal hands back nothing newer', async () => {
+    const l = manualLoader();
+    const pager = new Pager(l.load, { pageSize: 3 });
+    const first = pager.refresh();
+    const second = pager.refresh();
+    await l.fail(1, '请求网络数据异常');
+    await l.reply(0);
+    expect(await first).toEqual({ kind: 'dropped' });
+    expect(await second).toMatchObject({ kind: 'failed' });
+    expect(pager.items).toEqual([]);
+
+    // Refused, but a newer refresh has started since: the refused one changes nothing.
+    const third = pager.refresh();
+    const fourth = pager.refresh();
+    const fifth = pager.refresh();
+    await l.fail(3, LOCAL_REFUSAL_MESSAGE);
+    await l.reply(4);
+    await l.reply(2);
+    expect(await third).toEqual({ kind: 'dropped' });
+    expect(await fourth).toEqual({ kind: 'dropped' });
+    expect(await fifth).toMatchObject({ kind: 'loaded' });
+    expect(pager.items).toEqual([100, 101, 102]);
+    expect(pager.busy).toBe(false);
+  });
+
+  test.each([
+    [LOCAL_REFUSAL_MESSAGE, true],
+    [new Error(LOCAL_REFUSAL_MESSAGE), true],
+    [{ code: -999, message: LOCAL_REFUSAL_MESSAGE }, true],
+    ['请求网络数据异常', false],
+    [{ code: 500 }, false],
+    [null, false],
+  ])('isLocalRefusal(%j) is %s', (error, want) => {
+    expect(isLocalRefusal(error)).toBe(want);
   });
 
   test('a pull-up while page 1 is loading asks nothing', async () => {

@@ -1,3 +1,4 @@
+import { LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
 import { RefreshController } from './RefreshController';
 
 type Listener = () => void;
@@ -14,6 +15,22 @@ export type PageOutcome<T> =
   | { kind: 'skipped' };
 
 export const DEFAULT_FAILURE_MESSAGE = '请求网络数据异常';
+
+/** The HTTP client refused the request itself: the same request is already under way. */
+export function isLocalRefusal(error: unknown): boolean {
+  if (error === LOCAL_REFUSAL_MESSAGE) return true;
+  if (error instanceof Error) return error.message === LOCAL_REFUSAL_MESSAGE;
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === LOCAL_REFUSAL_CODE;
+}
+
+/** A load under way; `waiting` is false once its loader has answered. */
+interface Load<T> {
+  promise: Promise<PageOutcome<T>>;
+  waiting: boolean;
+}
+
+/** A refused refresh that waits for the earlier refresh it would have replaced. */
+type Joined<T> = { kind: 'joined'; earlier: Promise<PageOutcome<T>> };
 
 function messageOf(error: unknown): string {
   if (typeof error === 'string' && error !== '') return error;
@@ -43,8 +60,8 @@ export class Pager<T> {
   loader: PageLoader<T>;
 
   private _generation = 0;
-  private _refreshing: Promise<PageOutcome<T>> | null = null;
-  private _loadingMore: Promise<PageOutcome<T>> | null = null;
+  private _refreshing: Load<T> | null = null;
+  private _loadingMore: Load<T> | null = null;
   private readonly _onError?: (message: string) => void;
   private _version = 0;
   private readonly _listeners = new Set<Listener>();
@@ -73,14 +90,29 @@ export class Pager<T> {
     return this._refreshing !== null || this._loadingMore !== null;
   }
 
-  /** Loads page 1 and replaces the items; drops any load under way. */
+  /**
+   * Loads page 1 and replaces the items; drops any load under way. A refresh that the HTTP client
+   * refuses locally (the same request is still under way) was never sent, so the loads it would have
+   * replaced stand: their replies are kept, and the refresh answers the earlier refresh's outcome.
+   */
   refresh(): Promise<PageOutcome<T>> {
+    const replaced = { generation: this._generation, refreshing: this._refreshing, loadingMore: this._loadingMore };
     const generation = ++this._generation;
     if (this._loadingMore) {
       this._loadingMore = null;
       if (this.controller.footerStatus === 'loading') this.controller.loadComplete();
     }
-    const run = this._run(generation, 1).then((outcome) => {
+    // A loader may fail at once, so the record exists before the call.
+    const load: Load<T> = { waiting: true, promise: Promise.resolve({ kind: 'skipped' }) };
+    load.promise = this._run(
+      generation,
+      1,
+      () => {
+        load.waiting = false;
+      },
+      () => this._handBack(replaced, generation),
+    ).then((outcome) => {
+      if (outcome.kind === 'joined') return outcome.earlier;
       if (outcome.kind === 'dropped') return outcome;
       this._refreshing = null;
       if (outcome.kind === 'loaded') {
@@ -97,14 +129,34 @@ export class Pager<T> {
       this._changed();
       return outcome;
     });
-    this._refreshing = run;
+    this._refreshing = load;
     this._changed();
-    return run;
+    return load.promise;
+  }
+
+  /**
+   * After a refused refresh: the loads it replaced become current again when nothing newer has come
+   * since and their replies are still to come. Answers the earlier refresh to wait for, if any.
+   */
+  private _handBack(
+    replaced: { generation: number; refreshing: Load<T> | null; loadingMore: Load<T> | null },
+    generation: number,
+  ): Promise<PageOutcome<T>> | null {
+    if (generation !== this._generation) return null;
+    const refreshing = replaced.refreshing?.waiting ? replaced.refreshing : null;
+    const loadingMore = replaced.loadingMore?.waiting ? replaced.loadingMore : null;
+    if (!refreshing && !loadingMore) return null;
+    this._generation = replaced.generation;
+    this._refreshing = refreshing;
+    this._loadingMore = loadingMore;
+    if (loadingMore) this.controller.markLoading();
+    this._changed();
+    return refreshing?.promise ?? null;
   }
 
   /** Loads the page after the last one that loaded and appends it. */
   loadMore(): Promise<PageOutcome<T>> {
-    if (this._loadingMore) return this._loadingMore;
+    if (this._loadingMore) return this._loadingMore.promise;
     if (this._refreshing) {
       if (this.controller.footerStatus === 'loading') this.controller.loadComplete();
       return Promise.resolve({ kind: 'skipped' });
@@ -116,7 +168,12 @@ export class Pager<T> {
     const generation = this._generation;
     const next = this.pageNum + 1;
     this.controller.markLoading();
-    const run = this._run(generation, next).then((outcome) => {
+    // A loader may fail at once, so the record exists before the call.
+    const load: Load<T> = { waiting: true, promise: Promise.resolve({ kind: 'skipped' }) };
+    load.promise = this._run(generation, next, () => {
+      load.waiting = false;
+    }).then((outcome) => {
+      if (outcome.kind === 'joined') return outcome.earlier;
       if (outcome.kind === 'dropped') return outcome;
       this._loadingMore = null;
       if (outcome.kind === 'loaded') {
@@ -132,9 +189,9 @@ export class Pager<T> {
       this._changed();
       return outcome;
     });
-    this._loadingMore = run;
+    this._loadingMore = load;
     this._changed();
-    return run;
+    return load.promise;
   }
 
   /** Forgets the items and drops any load under way (a new query or tab that starts empty). */
@@ -158,15 +215,28 @@ export class Pager<T> {
     this._changed();
   }
 
-  private async _run(generation: number, pageNum: number): Promise<PageOutcome<T>> {
+  /**
+   * Asks the loader for the page. `answered` runs as soon as the loader has answered; `refused`, on a
+   * local refusal, may hand back the loads this one replaced (decided before any other reply is seen).
+   */
+  private async _run(
+    generation: number,
+    pageNum: number,
+    answered: () => void,
+    refused?: () => Promise<PageOutcome<T>> | null,
+  ): Promise<PageOutcome<T> | Joined<T>> {
     let page: readonly T[];
     try {
       page = await this.loader(pageNum, this.pageSize);
+      answered();
     } catch (error) {
+      answered();
       if (generation !== this._generation) return { kind: 'dropped' };
       const message = messageOf(error);
       this.lastError = message;
       this._onError?.(message);
+      const earlier = refused && isLocalRefusal(error) ? refused() : null;
+      if (earlier) return { kind: 'joined', earlier };
       return { kind: 'failed', pageNum, message, error };
     }
     if (generation !== this._generation) return { kind: 'dropped' };
