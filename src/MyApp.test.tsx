@@ -192,7 +192,8 @@ describe('lifecycle', () => {
     r.deps.navigator.pushNamed('/about');
     await vi.advanceTimersByTimeAsync(1500);
 
-    expect(badge).toHaveBeenCalledTimes(1);
+    // once for 'inactive', once for the delivered message
+    expect(badge).toHaveBeenCalledTimes(2);
     expect(received).toHaveBeenCalledTimes(1);
     expect(disconnected).toHaveBeenCalledTimes(1);
     expect(observed).toHaveBeenCalledTimes(1);

@@ -6,6 +6,11 @@ import { useViewState } from './Common/State/useViewState';
 import { themeCssVars } from './config/AppTheme';
 import { CommonService } from './ioc/CommonService';
 import { locator } from './ioc/locator';
+import * as deepLinks from './listeners/deepLinks';
+import * as inviteLinks from './listeners/inviteLinks';
+import * as pushRouting from './listeners/pushRouting';
+import * as rootIm from './listeners/rootImListener';
+import * as telemetry from './listeners/telemetry';
 import {
   type ImChatListener,
   type ImClient,
@@ -164,33 +169,51 @@ export class MyAppState extends ViewState {
   // so that dispose removes it. ----------------------------------------------------------------
 
   /** Crash reports: initialised with the two app ids. */
-  initCrashReport(): void {}
+  initCrashReport(): void {
+    telemetry.initCrashReport();
+  }
 
   /** Deep links and the WeChat authorisation return. */
-  async initPlatformStateLinks(): Promise<void> {}
+  initPlatformStateLinks(): Promise<void> {
+    return deepLinks.initPlatformStateLinks(this);
+  }
 
   /** Push set-up, registration id and notification routing. */
-  async initJpushPlatformState(): Promise<void> {}
+  initJpushPlatformState(): Promise<void> {
+    return pushRouting.initJpushPlatformState(this);
+  }
 
   /** The cloud log. */
-  async setLog(): Promise<void> {}
+  setLog(): Promise<void> {
+    return telemetry.setLog();
+  }
 
   /** Analytics start, on every build. */
-  myAppSetup(): void {}
+  myAppSetup(): void {
+    telemetry.myAppSetup();
+  }
 
   /** The clipboard invite-link check. */
-  async _showjoinGroup(): Promise<void> {}
+  _showjoinGroup(): Promise<void> {
+    return inviteLinks._showjoinGroup(this);
+  }
 
   /** Page views for analytics. */
   createRouteObserver(): NavigatorObserver {
-    return {};
+    return new telemetry.QVLAnalyticsObs();
   }
 
-  async onMessagesReceived(_messages: ImMessage[]): Promise<void> {}
+  onMessagesReceived(messages: ImMessage[]): Promise<void> {
+    return rootIm.onMessagesReceived(this, messages);
+  }
 
-  onConnected(): void {}
+  onConnected(): void {
+    rootIm.onConnected();
+  }
 
-  onDisconnected(_code: number): void {}
+  onDisconnected(code: number): void {
+    rootIm.onDisconnected(code);
+  }
 
   onMultiDeviceEvent(_event: string, _target: string, _userNames: string[]): void {}
 }

@@ -6,6 +6,8 @@ import { demoApiBase, settings } from './config/settings';
 import { installDemoControl } from './demo/demoControl';
 import { CommonService, setupLocator } from './ioc/CommonService';
 import { locator } from './ioc/locator';
+import { installPlatformLinks } from './listeners/AppLinks';
+import { registerListenersDemo } from './listeners/listenersDemo';
 import { type ImOptions, ImClientToken } from './platform/im/ImClient';
 import { registerImDemo } from './platform/im/imDemo';
 import { providersConfig } from './provider/providersConfig';
@@ -43,6 +45,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   installDemoControl();
   registerImDemo();
   registerShellDemo();
+  registerListenersDemo();
   registerDbDemo();
   // Demo builds only (dropped from production bundles): the rich-text preview.
   if (import.meta.env.DEV || import.meta.env.VITE_DEMO_CONTROL === '1') {
@@ -62,4 +65,5 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
 
   providersConfig();
   installPlatformLifecycle();
+  installPlatformLinks();
 }

@@ -186,6 +186,13 @@ export const USER_ENDPOINTS = {
     // Kept first, so the message pages can read the count back as soon as the caller hears of it.
     beforeSuccess: (count) => LocalDate.setMsgPageData(NOT_READ_TOTAL_KEY, count),
   }),
+  updateMyRegistrationId: endpoint({
+    verb: 'GET',
+    path: '/member/index/updateMyRegistrationId',
+    send: 'query',
+    form: 'optional',
+    receive: reply,
+  }),
   addOrDelLike: endpoint({
     verb: 'POST',
     path: '/message/addOrDelLike',
@@ -394,6 +401,11 @@ export class UserService {
   /** The number of unread notifications; kept for the message badge before `onSuccess` hears of it. */
   getNotReadTotal(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
     return callEndpoint(E.getNotReadTotal, params, onSuccess, onFail);
+  }
+
+  /** Tells the server the device's push registration id (`registrationId`). */
+  async updateMyRegistrationId(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<void> {
+    await callEndpoint(E.updateMyRegistrationId, params, onSuccess, onFail);
   }
 
   addOrDelLike(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {

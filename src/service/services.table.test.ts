@@ -188,6 +188,9 @@ const ROWS: Record<string, Row> = {
     verb: 'GET', path: '/message/deleteMessageById', body: 'none', loading: true, receives: 'data', params: { messageId: 501 },
   },
   'UserService.getNotReadTotal': { verb: 'GET', path: '/message/getNotReadTotal', body: 'none', receives: 'data', completes: true, params: {} },
+  'UserService.updateMyRegistrationId': {
+    verb: 'GET', path: '/member/index/updateMyRegistrationId', body: 'none', receives: 'reply', params: { registrationId: '1a0018970a' },
+  },
   'UserService.addOrDelLike': {
     verb: 'POST', path: '/message/addOrDelLike', body: 'form', receives: 'data', completes: true, params: { toUserId: 3, type: 1 },
   },

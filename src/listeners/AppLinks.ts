@@ -1,0 +1,72 @@
+import { App } from '@capacitor/app';
+
+type LinkListener = (link: string) => void;
+type ErrorListener = (error: unknown) => void;
+
+/**
+ * The one stream of app links of the run (universal links and the app's own scheme, as text): fed by
+ * the platform and by the demo control. The launch link is asked for separately.
+ */
+export class AppLinks {
+  private readonly _links = new Set<LinkListener>();
+  private readonly _errors = new Set<ErrorListener>();
+
+  /** Where the launch link comes from; the platform's by default. */
+  launchLink: () => Promise<string | null> = readLaunchLink;
+
+  /** Answers the remover. */
+  listen(onLink: LinkListener, onError?: ErrorListener): () => void {
+    this._links.add(onLink);
+    if (onError) this._errors.add(onError);
+    return () => {
+      this._links.delete(onLink);
+      if (onError) this._errors.delete(onError);
+    };
+  }
+
+  emit(link: string): void {
+    for (const l of [...this._links]) {
+      try {
+        l(link);
+      } catch (e) {
+        console.error('link listener failed', e);
+      }
+    }
+  }
+
+  emitError(error: unknown): void {
+    for (const l of [...this._errors]) {
+      try {
+        l(error);
+      } catch (e) {
+        console.error('link error listener failed', e);
+      }
+    }
+  }
+
+  /** The link that launched the app, or null. Rejects when the platform cannot tell. */
+  getInitialLink(): Promise<string | null> {
+    return this.launchLink();
+  }
+
+  get listenerCount(): number {
+    return this._links.size;
+  }
+}
+
+export const appLinks = new AppLinks();
+
+async function readLaunchLink(): Promise<string | null> {
+  const launch = await App.getLaunchUrl();
+  // the browser answers an empty address when nothing launched the app
+  return launch?.url ? launch.url : null;
+}
+
+/** Feeds the links the platform opens the app with into `links`; answers the remover. */
+export function installPlatformLinks(links: AppLinks = appLinks): () => void {
+  const handle = App.addListener('appUrlOpen', ({ url }) => links.emit(url));
+  handle.catch((e) => links.emitError(e));
+  return () => {
+    handle.then((h) => h.remove()).catch(() => {});
+  };
+}

@@ -1,0 +1,110 @@
+// Pages the links and notifications construct directly (not by route name), with their constructors'
+// arguments. Pages not built yet show the shared placeholder; each page's own issue swaps its builder here.
+import { lazy, type ReactNode } from 'react';
+import type { ComprehensiveModel } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
+import type { FindMyGroupModel } from '../pages/InterestGroup/IntrestGroupDataModel';
+import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
+import { CupertinoModalPopupRoute } from '../routes/CupertinoModalPopupRoute';
+import { PlaceholderPage } from '../routes/PlaceholderPage';
+import { sp, w } from '../utils/screen';
+
+const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
+
+/** A page with the arguments it was constructed with. */
+export interface DirectPage {
+  /** The page's class name. */
+  readonly page: string;
+  readonly args: Record<string, unknown>;
+  /** The route name it is opened under; most direct pages have none. */
+  readonly routeName: string | null;
+  build(): ReactNode;
+}
+
+/** The route of a direct page carries the page's class name, for tests and logs. */
+export type DirectRoute = AppRoute & { readonly page: string };
+
+function placeholder(page: string, args: Record<string, unknown>, routeName: string | null = null): DirectPage {
+  return { page, args, routeName, build: () => <PlaceholderPage name={page} params={args} /> };
+}
+
+export const directPages = {
+  essayPage: (postId: string) => placeholder('EssayPage', { postId }),
+  votingDetailsPage: (topicId: string) => placeholder('VotingDetailsPage', { topicId }),
+  intrestGroupDetailsPage: (groupId: number, fromChat: boolean) =>
+    placeholder('IntrestGroupDetailsPage', { groupId, fromChat }, 'IntrestGroupDetailsPage'),
+  myHomePage: (memberId: string) => placeholder('MyHomePage', { memberId }),
+  actDetailPage: (actId: string, revise: boolean) => placeholder('ActDetailPage', { actId, revise }),
+  myDraftsPageRoute: () => placeholder('MyDraftsPageRoute', {}),
+  groupReviewPage: (reviewerId: string | undefined) => placeholder('GroupReviewPage', { reviewerId }),
+  topicCommentListPageRoute: (commentId: string, isPage: boolean) =>
+    placeholder('TopicCommentListPageRoute', { commentId, isPage }),
+  groupApplyPage: (params: Record<string, unknown>, groupId: number, groupName: string | null) =>
+    placeholder('GroupApplyPage', { params, groupId, groupName }),
+  intrestGroipChatPage: (group: FindMyGroupModel) => placeholder('IntrestGroipChatPage', { group }),
+  appHomeInputGroupPage: (group: ComprehensiveModel, invitationCode: string, title: string | null): DirectPage => {
+    const args = { group, invitationCode, title };
+    return {
+      page: 'AppHomeInputGroupPage',
+      args,
+      routeName: null,
+      build: () => <InviteCardPlaceholder group={group} title={title} args={args} />,
+    };
+  },
+  htmlPage: (url: string, title: string): DirectPage => ({
+    page: 'HtmlPage',
+    args: { url, title },
+    routeName: null,
+    build: () => <HtmlPage url={url} title={title} />,
+  }),
+};
+
+/** Pushes a direct page as a sliding page route; answers the value it is popped with. */
+export function openDirectPage<T = unknown>(navigator: AppNavigator, page: DirectPage): Promise<T | undefined> {
+  const route: DirectRoute = {
+    name: page.routeName,
+    args: page.args,
+    build: () => page.build(),
+    transition: 'slide',
+    opaque: true,
+    page: page.page,
+  };
+  return navigator.push<T>(route);
+}
+
+/** Pushes a page as a popup rising from below, over the page below blurred by `blurSigma`. */
+export function openPopupPage<T = unknown>(navigator: AppNavigator, page: DirectPage, blurSigma: number): Promise<T | undefined> {
+  const route: DirectRoute = {
+    ...CupertinoModalPopupRoute({ builder: () => page.build(), blurSigma, name: page.routeName }),
+    args: page.args,
+    page: page.page,
+  };
+  return navigator.push<T>(route);
+}
+
+/** The group card of an invitation until its page exists: the invitation line over the placeholder. */
+function InviteCardPlaceholder({
+  group,
+  title,
+  args,
+}: {
+  group: ComprehensiveModel;
+  title: string | null;
+  args: Record<string, unknown>;
+}) {
+  return (
+    <div
+      data-testid="invite-card"
+      style={{ width: '100%', background: '#fff', borderRadius: `${w(24)}px ${w(24)}px 0 0`, paddingTop: w(24) }}
+    >
+      {title ? (
+        <p data-testid="invite-title" style={{ margin: `0 ${w(40)}px`, fontSize: sp(32), fontWeight: 600, color: '#191F25' }}>
+          {title}
+        </p>
+      ) : null}
+      <p data-testid="invite-group" style={{ margin: `${w(12)}px ${w(40)}px 0`, fontSize: sp(28), color: '#666' }}>
+        {group.groupName ?? ''}
+      </p>
+      <PlaceholderPage name="AppHomeInputGroupPage" params={args} />
+    </div>
+  );
+}

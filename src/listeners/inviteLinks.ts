@@ -1,0 +1,71 @@
+// Group invitations: the card a code names, and the invite links the member copied to the clipboard.
+import { HttpUtil } from '../api/HttpUtil';
+import { readEnvelope } from '../api/envelope';
+import { clipboard } from '../platform/clipboard/Clipboard';
+import { ComplexResponse } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
+import { qvl_print } from '../utils/qvl_print';
+import { SafeMap } from '../utils/SafeMap';
+import { SpUtil } from '../utils/SpUtil';
+import { directPages, openPopupPage } from './directPages';
+import type { ListenerRoot } from './ListenerRoot';
+import { findAddress, hasKey, parseAddress } from './linkAddress';
+
+/** A REST login is stored. */
+export function hasToken(): boolean {
+  return !!SpUtil.getString('token');
+}
+
+/**
+ * Shows the group that `invitationCode` names as a card over the blurred page, titled with the inviter's
+ * nickname when `invitePeople` (the inviter's personal code) is given. A failed or empty search shows nothing.
+ */
+export async function _getIntrestGroupMember(
+  root: ListenerRoot,
+  invitationCode: string,
+  invitePeople?: string | null,
+): Promise<void> {
+  try {
+    let inviter: unknown = null;
+    if (invitePeople) {
+      inviter = await HttpUtil.get('/sso/getUserInfo', { parameters: { personalInvitationCode: invitePeople } });
+    }
+    const reply = await HttpUtil.get('/home/getGroupSearch', { parameters: { code: invitationCode } });
+    if (readEnvelope(reply).code !== 200 || root.disposed) return;
+    const groups = ComplexResponse.fromMap(reply).data ?? [];
+    const first = groups[0];
+    if (!first) return;
+    const nickName = new SafeMap(inviter).get('data').get('nickName').value;
+    const title = typeof nickName === 'string' && nickName !== '' ? nickName + '邀请您入群' : null;
+    void openPopupPage(root.navigator, directPages.appHomeInputGroupPage(first, invitationCode, title), 5);
+  } catch (e) {
+    qvl_print(e, '_getIntrestGroupMember');
+  }
+}
+
+/**
+ * The clipboard invite check: an address in the copied text whose query carries a group invitation
+ * code opens that group's card (with a stored login), and the clipboard is emptied so it is offered once.
+ */
+export async function _showjoinGroup(root: ListenerRoot): Promise<void> {
+  let text: string | null;
+  try {
+    text = await clipboard().readText();
+  } catch (e) {
+    qvl_print(e, '_showjoinGroup');
+    return;
+  }
+  if (!text || root.disposed) return;
+  const address = findAddress(text);
+  if (!address) return;
+  const parsed = parseAddress(address);
+  if (!parsed) return;
+  const q = parsed.query;
+  if (!(hasKey(q, 'inviterCode') || hasKey(q, 'groupInvitationCode')) || !hasToken()) return;
+  const code = hasKey(q, 'inviterCode') ? q.inviterCode! : q.groupInvitationCode!;
+  void _getIntrestGroupMember(root, code, q.invitePeople);
+  try {
+    await clipboard().writeText('');
+  } catch (e) {
+    qvl_print(e, '_showjoinGroup');
+  }
+}

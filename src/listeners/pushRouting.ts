@@ -1,0 +1,217 @@
+// Push notifications: set-up, the registration id, opened notifications turned into pages, silent messages.
+import { HttpUtil } from '../api/HttpUtil';
+import { readEnvelope } from '../api/envelope';
+import { settings } from '../config/settings';
+import { locator } from '../ioc/locator';
+import { FindMyGroupResponse } from '../pages/InterestGroup/IntrestGroupDataModel';
+import { CrashReporterToken } from '../platform/crash/CrashReporter';
+import { type PushMessage, readPushPayload } from '../platform/push/PushClient';
+import { RouteName } from '../routes/routeName';
+import { GroupService } from '../service/GroupService';
+import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../utils/MyEventBus';
+import { qvl_print } from '../utils/qvl_print';
+import { SpUtil } from '../utils/SpUtil';
+import { directPages, openDirectPage } from './directPages';
+import { _getIntrestGroupMember, hasToken } from './inviteLinks';
+import type { ListenerRoot } from './ListenerRoot';
+import { hasKey, isOwnDomainHost, type ParsedAddress, parseAddress, parseIntId } from './linkAddress';
+
+function describe(message: PushMessage): string {
+  try {
+    return JSON.stringify(message);
+  } catch {
+    return String(message);
+  }
+}
+
+/** Registers the push handlers, sets the client up and reports the registration id once it is known. */
+export async function initJpushPlatformState(root: ListenerRoot): Promise<void> {
+  if (root.disposed) return;
+  const push = root.push;
+  try {
+    root.track(
+      push.addEventHandler({
+        onReceiveNotification: (message) => qvl_print('onReceiveNotification: ' + describe(message)),
+        onOpenNotification: (message) => onOpenNotification(root, message),
+        onReceiveMessage: (message) => onReceiveMessage(root, message),
+        onReceiveNotificationAuthorization: (granted) => qvl_print('onReceiveNotificationAuthorization: ' + granted),
+      }),
+    );
+  } catch (e) {
+    // a platform that cannot register handlers simply delivers nothing
+    qvl_print(e, 'push');
+  }
+  push.setup({ appKey: settings.jpushAppKey, channel: 'theChannel', production: false, debug: true });
+  push.requestPermission({ sound: true, alert: true, badge: true });
+  push
+    .getRegistrationId()
+    .then((id) => onRegistrationId(root, id))
+    .catch((e) => qvl_print(e, 'push'));
+}
+
+/** Keeps the registration id, names the crash reports after it, and tells the server while signed in. */
+export async function onRegistrationId(root: ListenerRoot, id: string): Promise<void> {
+  if (root.disposed) return;
+  const registrationId = String(id);
+  await SpUtil.setString('registrationId', registrationId);
+  root.registrationId = registrationId;
+  const crash = locator.tryGet(CrashReporterToken);
+  crash?.setUserId('r' + registrationId);
+  if (!hasToken()) return;
+  crash?.setUserId('u' + (SpUtil.getString('userId') ?? ''));
+  await root.userService.updateMyRegistrationId(
+    { registrationId },
+    () => {},
+    (message) => qvl_print(message, 'updateMyRegistrationId'),
+  );
+}
+
+export function onOpenNotification(root: ListenerRoot, message: PushMessage): void {
+  const payload = readPushPayload(message);
+  qvl_print('onOpenNotification: ' + describe(message));
+  if (!payload) return;
+  routeNotification(root, payload);
+}
+
+/** Silent message: "1" and "2" refresh the group views; the unread totals are refreshed in every case. */
+export async function onReceiveMessage(root: ListenerRoot, message: PushMessage): Promise<void> {
+  const payload = readPushPayload(message);
+  if (payload && (payload.silentType === '1' || payload.silentType === '2')) {
+    qvl_print('发起通知');
+    MyEventBus.fire(IntrestGroupNotification.fromMap(payload));
+  }
+  if (!root.disposed) await root._getNotReadTotal();
+  qvl_print('onReceiveMessage: ' + describe(message));
+}
+
+/** Opens the page an opened notification's payload names. */
+export function routeNotification(root: ListenerRoot, payload: Record<string, unknown>): void {
+  if (root.disposed) return;
+  if (payload.jumpGroupSettingType === 100) {
+    const groupId = payload.groupId;
+    if (typeof groupId === 'number' && Number.isSafeInteger(groupId)) void _gotoGroupApplyPage(root, groupId);
+    else qvl_print('review push without an integer groupId');
+    return;
+  }
+  const url = payload.openAppUrlForApp ?? payload.openAppUrl;
+  if (url == null) return;
+  if (typeof url !== 'string') {
+    qvl_print('push address is no text');
+    return;
+  }
+  if (url !== '' && !url.startsWith('http') && !url.startsWith('app://') && !url.startsWith('h5://')) return;
+
+  let target: ParsedAddress | null;
+  if (url.startsWith('app://')) {
+    target = parseAddress(url.replaceAll('app://', ''));
+  } else if (url.startsWith('h5://')) {
+    void openDirectPage(root.navigator, directPages.htmlPage(url.replaceAll('h5://', ''), ''));
+    return;
+  } else {
+    target = parseAddress(url);
+  }
+  if (!target) {
+    qvl_print('push address not readable');
+    return;
+  }
+  if (!isOwnDomainHost(target.host, settings.ownWebDomain)) {
+    pushPathRoute(root, target);
+    return;
+  }
+  routeOwnDomain(root, target);
+}
+
+function pushPathRoute(root: ListenerRoot, target: ParsedAddress): void {
+  void root.navigator.pushNamed(target.path.replaceAll('/share', ''), { ...target.query });
+}
+
+/** An address on the own web domain: the first of its query keys that applies opens its page. */
+function routeOwnDomain(root: ListenerRoot, target: ParsedAddress): void {
+  const q = target.query;
+  const nav = root.navigator;
+  if (hasKey(q, 'redirect')) {
+    void nav.pushNamed('/' + q.redirect, { ...q });
+  } else if (hasKey(q, 'postId')) {
+    void openDirectPage(nav, directPages.essayPage(q.postId!));
+  } else if (hasKey(q, 'topicId')) {
+    void openDirectPage(nav, directPages.votingDetailsPage(q.topicId!));
+  } else if (hasKey(q, 'groupId')) {
+    const groupId = parseIntId(q.groupId);
+    if (groupId === null) qvl_print('push groupId is no integer: ' + q.groupId);
+    else void openDirectPage(nav, directPages.intrestGroupDetailsPage(groupId, false));
+  } else if (hasKey(q, 'homememberId')) {
+    void openDirectPage(nav, directPages.myHomePage(q.homememberId!));
+  } else if (hasKey(q, 'actId') || hasKey(q, 'actlId')) {
+    void openDirectPage(nav, directPages.actDetailPage(hasKey(q, 'actId') ? q.actId! : q.actlId!, false));
+  } else if ((hasKey(q, 'inviterCode') || hasKey(q, 'groupInvitationCode')) && hasToken()) {
+    void _getIntrestGroupMember(root, hasKey(q, 'inviterCode') ? q.inviterCode! : q.groupInvitationCode!, q.invitePeople);
+  } else if (hasKey(q, 'draftId') || target.path.includes('draft')) {
+    void openDirectPage(nav, directPages.myDraftsPageRoute());
+  } else if (hasKey(q, 'reviewerId') || target.path.includes('groupReview')) {
+    void openDirectPage(nav, directPages.groupReviewPage(q.reviewerId));
+  } else if (hasKey(q, 'commentId')) {
+    void openDirectPage(nav, directPages.topicCommentListPageRoute(q.commentId!, true));
+  } else if (hasKey(q, 'groupChannelId')) {
+    const groupId = parseIntId(q.groupChannelId);
+    if (groupId === null) qvl_print('push groupChannelId is no integer: ' + q.groupChannelId);
+    else void _jompToChatPage(root, groupId);
+  } else if (hasKey(q, 'messageId')) {
+    void nav.pushNamed(RouteName.msg, { showActTip: true, messageId: q.messageId });
+  } else {
+    pushPathRoute(root, target);
+  }
+}
+
+/** Opens a group's review centre for its owner or a manager, with the two review counts. */
+export async function _gotoGroupApplyPage(root: ListenerRoot, groupId: number): Promise<void> {
+  const service = new GroupService();
+  const params = { groupId };
+  await service.getOrdinaryHomeResult(params, (entity) => {
+    const info = entity.groupSettingCommonInfo;
+    if (root.mounted) root.setState();
+    if (!info || (info.userRoleForGroup !== 1 && info.userRoleForGroup !== 2) || root.disposed) return;
+    void service.getGroupReviewTotal(
+      params,
+      (review) => {
+        if (root.disposed) return;
+        const args = {
+          groupId,
+          groupName: info.groupName,
+          articleReviewTotal: review.articleReviewTotal,
+          personnelReviewTotal: review.personnelReviewTotal,
+        };
+        void openDirectPage(root.navigator, directPages.groupApplyPage(args, groupId, info.groupName));
+      },
+      (message) => qvl_print(message),
+    );
+  });
+}
+
+/**
+ * Opens a group's chat when the member is in that group and it still exists. The chat opens only for
+ * an entry without an `easeMobUserName`; one with a value is written to the cloud log instead.
+ */
+export async function _jompToChatPage(root: ListenerRoot, groupChannelId: number): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await HttpUtil.get('/member/group/findMyGroup');
+  } catch {
+    return;
+  }
+  if (readEnvelope(reply).code !== 200 || root.disposed) return;
+  let groups: FindMyGroupResponse;
+  try {
+    groups = FindMyGroupResponse.fromMap(reply);
+  } catch (e) {
+    qvl_print(e, '_jompToChatPage');
+    return;
+  }
+  const entry = (groups.data ?? []).find((g) => g?.groupId === groupChannelId);
+  if (!entry || entry.solvingFlag === 1) return;
+  if (entry.easeMobUserName == null || entry.easeMobUserName === '') {
+    await openDirectPage(root.navigator, directPages.intrestGroipChatPage(entry));
+    MyEventBus.fire(new AppHomePageNotification(1, { resetData: true }));
+    return;
+  }
+  qvl_print(`${entry.groupName}:${entry.groupId} easeMobUserName 为空`, '_jompToChatPage', true);
+}

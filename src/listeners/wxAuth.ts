@@ -1,0 +1,85 @@
+// The WeChat authorisation return: accepted only for the authorisation this app started.
+import { RouteName } from '../routes/routeName';
+import { qvl_print } from '../utils/qvl_print';
+import { SpUtil } from '../utils/SpUtil';
+import { ToastUtil } from '../utils/ToastUtil';
+import { Utils } from '../utils/Utils';
+import type { ListenerRoot } from './ListenerRoot';
+import { hasKey, type ParsedAddress } from './linkAddress';
+
+/** Preference key of the `state` of the authorisation under way. */
+export const WX_AUTH_STATE_KEY = 'wxAuthState';
+
+/** The WeChat identity kept for the phone-binding page when no member is bound to it yet. */
+export const WX_IDENTITY_KEYS = ['access_token', 'refresh_token', 'unionId', 'openId', 'scope', 'nickName', 'icon'] as const;
+
+/**
+ * Starts an authorisation: a fresh random `state` for the request to WeChat, kept until its return.
+ * Whoever opens the WeChat authorisation sends this value as `state`.
+ */
+export async function beginWxAuthState(): Promise<string> {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  const state = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  await SpUtil.setString(WX_AUTH_STATE_KEY, state);
+  return state;
+}
+
+/** True (once) when `state` is the one of the authorisation under way; that authorisation then ends. */
+export async function acceptWxAuthState(state: string): Promise<boolean> {
+  const expected = SpUtil.getString(WX_AUTH_STATE_KEY);
+  if (!expected || state.length !== expected.length) return false;
+  let diff = 0;
+  for (let i = 0; i < state.length; i++) diff |= state.charCodeAt(i) ^ expected.charCodeAt(i);
+  if (diff !== 0) return false;
+  await SpUtil.remove(WX_AUTH_STATE_KEY);
+  return true;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function asText(v: unknown): string | null {
+  return v == null ? null : String(v);
+}
+
+/**
+ * Signs in with the code of a WeChat return: a bound account signs in and opens the main screen alone;
+ * an unbound one keeps the WeChat identity and opens the phone binding; any other reply shows its message.
+ */
+export async function _listenAuth(root: ListenerRoot, address: ParsedAddress, maskedLink: string): Promise<void> {
+  qvl_print(maskedLink);
+  const q = address.query;
+  if (!hasKey(q, 'code') || !hasKey(q, 'state')) return;
+  if (!(await acceptWxAuthState(q.state!))) {
+    qvl_print('WeChat return dropped: not the authorisation this app started');
+    return;
+  }
+  await root.userService.wxLogin(
+    { code: q.code!, registrationId: root.registrationId },
+    (reply) => void onWxLogin(root, reply),
+    (message) => {
+      qvl_print(message);
+      ToastUtil.showToast(message);
+    },
+  );
+}
+
+async function onWxLogin(root: ListenerRoot, reply: unknown): Promise<void> {
+  if (!isMap(reply)) return;
+  const data = reply.data;
+  if (reply.code === 200) {
+    if (!isMap(data)) return;
+    await Utils.saveUserInfo(data.token, data.tokenHead, asText(data.userId));
+    await Utils.logEM(
+      () => void root.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null),
+      String(data.easeMobWord ?? ''),
+      String(data.easeMobUserName ?? ''),
+    );
+  } else if (reply.code === 405) {
+    const identity = isMap(data) ? data : {};
+    for (const key of WX_IDENTITY_KEYS) await SpUtil.setString(key, asText(identity[key]));
+    void root.navigator.pushNamed(RouteName.bind);
+  }
+}

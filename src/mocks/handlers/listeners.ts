@@ -1,0 +1,66 @@
+// Demo answers for the app-wide handlers: push registration, the member's groups for the chat jump,
+// and the invitation lookups of links and the clipboard.
+import { HttpResponse, http } from 'msw';
+import { apiUrl, ok } from '../demoApi';
+import { DEMO_MEMBER, demoGroups, demoPeople } from './samples';
+
+function queryOf(request: Request): URLSearchParams {
+  return new URL(request.url).searchParams;
+}
+
+/** The member's groups as "/member/group/findMyGroup" lists them. */
+const myGroups = demoGroups.map((g, i) => ({
+  doNotDisturb: 0,
+  easeMobId: `qvg${g.familyId}`,
+  easeMobUserName: null,
+  groupIcon: g.familyIcon,
+  groupId: g.familyId,
+  groupName: g.familyName,
+  groupNotes: i === 1 ? '周三读书' : null,
+  groupSignature: g.familySignature,
+  groupType: 1,
+  isJoin: g.isCkeckJoin,
+  memberId: DEMO_MEMBER.userId,
+  memberNickName: DEMO_MEMBER.nickName,
+  prohibitSharingGroups: 0,
+  solvingFlag: 0,
+  topFlag: i === 0 ? 1 : 0,
+  totalStaffForGroup: g.memberCnt,
+}));
+
+/** The group a demo invitation code ("G<group id>H2KQ") names, as the group search describes it. */
+function searchedGroup(code: string) {
+  const id = /^G(\d+)H2KQ$/.exec(code)?.[1];
+  const g = demoGroups.find((x) => String(x.familyId) === id);
+  if (!g) return null;
+  return {
+    groupId: g.familyId,
+    groupIcon: g.familyIcon,
+    groupName: g.familyName,
+    groupAnnouncement: g.familySignature,
+    groupType: 1,
+    isJoin: g.isCkeckJoin,
+    isJoined: 0,
+    groupNumber: g.memberCnt,
+    totalNumberOfArticles: g.postCnt,
+    ordinaryGroupContents: [],
+    anonymousGroupContents: null,
+    playGroupContents: null,
+    campGroupContents: null,
+  };
+}
+
+export const handlers = [
+  http.get(apiUrl('/member/index/updateMyRegistrationId'), () => HttpResponse.json(ok(null))),
+  http.get(apiUrl('/member/group/findMyGroup'), () => HttpResponse.json(ok(myGroups))),
+  http.get(apiUrl('/home/getGroupSearch'), ({ request }) => {
+    const group = searchedGroup(queryOf(request).get('code') ?? '');
+    return HttpResponse.json(ok(group ? [group] : []));
+  }),
+  http.get(apiUrl('/sso/getUserInfo'), ({ request }) => {
+    const code = queryOf(request).get('personalInvitationCode') ?? '';
+    const own = code === 'QV8K2M' || code === String(DEMO_MEMBER.userId);
+    const person = own ? DEMO_MEMBER : demoPeople[0]!;
+    return HttpResponse.json(ok({ userId: person.userId, nickName: person.nickName, icon: person.icon }));
+  }),
+];
