@@ -445,7 +445,7 @@ const ROWS: Record<string, Row> = {
   'GoodsService.pay': {
     verb: 'POST', path: '/pay/generatePayment', body: 'json', params: { orderSn: '202405180001', payAmount: '129.00', payWay: 1, type: 1 },
     receives: {
-      own: { data: 'app_id=2021000000000000&biz_content=%7B%7D&sign=abc', check: (v, r) => expect(v).toBe(r.data) },
+      own: { data: 'demo-pay;orderSn=202405180001;amount=129.00', check: (v, r) => expect(v).toBe(r.data) },
     },
   },
   'MineService.queryOrder': {

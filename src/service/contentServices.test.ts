@@ -255,13 +255,13 @@ describe('payment request', () => {
     Api.paymentBaseUrl = 'https://pay.example.com:8443';
     server.use(
       http.post('https://pay.example.com:8443/pay/generatePayment', () =>
-        HttpResponse.json(ok('app_id=2021000000000000&method=alipay.trade.app.pay&sign=abc')),
+        HttpResponse.json(ok('demo-pay;orderSn=202405180001;amount=129.00;way=1')),
       ),
     );
     const params = { orderSn: '202405180001', payAmount: '129.00', payWay: 1, type: 1 };
     const { s, f, requests } = await run((p, ok, fail) => goods.pay(p, ok, { onFail: fail }), params);
     expect(f).not.toHaveBeenCalled();
-    expect(s).toHaveBeenCalledWith('app_id=2021000000000000&method=alipay.trade.app.pay&sign=abc');
+    expect(s).toHaveBeenCalledWith('demo-pay;orderSn=202405180001;amount=129.00;way=1');
     expect(requests.map((r) => [r.method, r.url])).toEqual([['POST', 'https://pay.example.com:8443/pay/generatePayment']]);
     expect(requests[0].body).toEqual(params);
   });

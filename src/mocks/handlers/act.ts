@@ -1,0 +1,141 @@
+import { HttpResponse, http } from 'msw';
+import { apiUrl, fail, ok } from '../demoApi';
+import { activities, activityOf, activityRecords, type Fields, me, pageOf, paramsOf, textOf } from './contentSamples';
+
+type Activity = (typeof activities)[number];
+
+function detail(a: Activity): Fields {
+  const signedUp = activityRecords.filter((r) => r.userSignUpStatus === 1);
+  const joined = activityRecords.filter((r) => r.userJoinStatus === 1);
+  const mine = a.group.self;
+  return {
+    postId: a.postId,
+    groupId: a.group.familyId,
+    groupName: a.group.familyName,
+    groupHeadImg: a.group.familyIcon,
+    groupJoinStatus: 1,
+    activetyImgs: a.image,
+    activetyTitle: a.title,
+    activetyContent: a.content,
+    createTime: a.createTime,
+    startTime: a.startTime,
+    endTime: a.endTime,
+    joinNembers: '30',
+    memberNickName: mine ? me.nickName : '阿青',
+    memberHeadImg: mine ? me.icon : null,
+    uncheckedCount: activityRecords.length - signedUp.length,
+    signUpCount: signedUp.length,
+    checkCount: activityRecords.length,
+    joinCount: joined.length,
+    activityJoinStatus: 0,
+    activitySignUpStatus: mine ? 1 : 0,
+    activityStatus: a.status,
+    activitySetting: {
+      activetyId: a.postId,
+      joinCount: '30',
+      joinTimes: '1',
+      signUpStatus: 1,
+      signUpCheckStatus: a.signUpCheckStatus,
+      signUpContentLeaderGuide: '请写下你的出行人数和联系方式',
+      signUpContentFollowerGuide: '例如：两人，138****8000',
+      signUpContentIsRequired: 1,
+      signUpImgGuide: '可上传一张近期照片',
+      signUpImgIsRequired: 0,
+      signUpSuccessContent: '报名成功，记得准时集合哦',
+      signUpSuccessImg: null,
+      contentLeaderGuide: '分享一下你的路线和感受',
+      contentFollowerGuide: '到达终点后拍张合影',
+      contentIsRequired: 1,
+      imgGuideMsg: '至少一张现场照片',
+      imgIsRequired: 1,
+      isOnlyLeaderWatch: 0,
+      activityIds: [],
+    },
+    isSyncIndex: 1,
+    joinInfo: null,
+    isLeader: mine ? 1 : 0,
+    isJoinGroupCheck: a.group.isCkeckJoin,
+    memberId: mine ? me.userId : 3,
+    isForUserLimited: 0,
+    senderAuthorityFlag: 0,
+    groupType: 0,
+    solvingFlag: 0,
+    top: 0,
+    timelineId: `tl-${a.postId}`,
+  };
+}
+
+function records(path: string, pick: (r: (typeof activityRecords)[number]) => boolean) {
+  return http.post(apiUrl(path), async ({ request }) => {
+    const p = await paramsOf(request);
+    return HttpResponse.json(ok(pageOf(activityRecords.filter(pick), p)));
+  });
+}
+
+const done = (path: string, message: string) => http.post(apiUrl(path), () => HttpResponse.json(ok(null, message)));
+
+export const handlers = [
+  http.post(apiUrl('/activity/getActivityDetail'), async ({ request }) => {
+    const a = activityOf((await paramsOf(request)).postId);
+    return HttpResponse.json(a ? ok(detail(a)) : fail(500, '活动不存在或已删除'));
+  }),
+  records('/activity/getActivityCheckList', (r) => r.userSignUpStatus === 0),
+  records('/activity/getActivitySignUpList', (r) => r.userSignUpStatus === 1),
+  records('/activity/getActivityJoinList', (r) => r.userJoinStatus === 1),
+  done('/activity/signUpActivity', '报名成功'),
+  done('/activity/signUpActivityCheckApply', '报名已提交，等待审核'),
+  http.post(apiUrl('/activity/signUpActivityCheck'), async ({ request }) => {
+    const p = await paramsOf(request);
+    const r = activityRecords.find((x) => x.singUpId === textOf(p.activityCheckId));
+    if (r && textOf(p.type) === '1') r.userSignUpStatus = 1;
+    return HttpResponse.json(ok(null, textOf(p.type) === '1' ? '已通过' : '已拒绝'));
+  }),
+  done('/activity/participateActivities', '提交成功'),
+  done('/activity/quitActivities', '已退出活动'),
+  done('/activity/kickOutSignUpList', '已移出报名'),
+  done('/activity/kickOutJoinList', '已移出参与'),
+  done('/activity/activityNotice', '已提醒'),
+  http.get(apiUrl('/activity/activityExport'), ({ request }) => {
+    const mail = new URL(request.url).searchParams.get('emailAddress') ?? '';
+    return HttpResponse.json(mail.includes('@') ? ok(null, '导出成功，请查收邮件') : fail(500, '邮箱格式不正确'));
+  }),
+  done('/activity/delJoinInfo', '删除成功'),
+  done('/activity/delActivity', '删除成功'),
+  http.post(apiUrl('/activity/pauseOrContinueActivity'), async ({ request }) => {
+    const p = await paramsOf(request);
+    const a = activityOf(p.postId);
+    if (a) a.status = textOf(p.type) === '1' ? 1 : 4;
+    return HttpResponse.json(ok(null, textOf(p.type) === '1' ? '活动已继续' : '活动已暂停'));
+  }),
+  http.get(apiUrl('/activity/getPromptStatementForPost'), () =>
+    HttpResponse.json(
+      ok({
+        activityId: 'a1001',
+        activityTitle: '周六香山徒步',
+        promptStatement: '报名信息里请补充一下出行人数',
+        leaderId: me.userId,
+        createTime: '2024-05-21 10:30:00',
+        leaderIcon: me.icon,
+        leaderName: me.nickName,
+      }),
+    ),
+  ),
+  http.get(apiUrl('/activity/listParticipatedActivities'), ({ request }) => {
+    const p = Object.fromEntries(new URL(request.url).searchParams);
+    const list = activities.map((a) => ({
+      activityId: a.postId,
+      activityStatus: a.status,
+      activityTitle: a.title,
+      createTime: a.createTime,
+      familyIcon: a.group.familyIcon,
+      familyName: a.group.familyName,
+      gid: a.group.familyId,
+      leaderIcon: me.icon,
+      leaderId: me.userId,
+      leaderNickname: me.nickName,
+      refList: [{ content: '打卡完成', imags: a.image, ceateDate: a.startTime }],
+      userJoinStatus: 1,
+    }));
+    return HttpResponse.json(ok(pageOf(list, p)));
+  }),
+];

@@ -1,0 +1,390 @@
+// Sample posts, topics, activities, comments and goods shared by the content and shop demo handlers
+// (no handlers of its own). Kept in memory, so likes, votes and the cart change during a demo run.
+import Decimal from 'decimal.js';
+import { DEMO_MEMBER, demoGroups, demoPeople, demoPicture } from './samples';
+
+export type Fields = Record<string, unknown>;
+
+/** The request's map: its query, then its JSON or form body over it. */
+export async function paramsOf(request: Request): Promise<Fields> {
+  const out: Fields = Object.fromEntries(new URL(request.url).searchParams);
+  const text = await request.text();
+  if (!text) return out;
+  if ((request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')) {
+    for (const [k, v] of new URLSearchParams(text)) out[k] = v;
+    return out;
+  }
+  try {
+    const v: unknown = JSON.parse(text);
+    if (v && typeof v === 'object' && !Array.isArray(v)) Object.assign(out, v);
+  } catch {
+    // not JSON: the query alone
+  }
+  return out;
+}
+
+/** One page of a list by `pageNum` and `pageSize` (or `page` and `size`). */
+export function pageOf<T>(list: T[], p: Fields, defaultSize = 10): T[] {
+  const num = Math.max(1, Number(p.pageNum ?? p.page) || 1);
+  const size = Math.max(1, Number(p.pageSize ?? p.size) || defaultSize);
+  return list.slice((num - 1) * size, num * size);
+}
+
+export function textOf(v: unknown): string {
+  return v == null ? '' : String(v);
+}
+
+export const me = DEMO_MEMBER;
+export const person = (i: number) => demoPeople[i % demoPeople.length];
+export const hiking = demoGroups[0];
+export const reading = demoGroups[1];
+
+/** The viewer's standing in one of the demo groups, as detail pages read it. */
+export function headOf(g: (typeof demoGroups)[number]) {
+  return {
+    groupId: g.familyId,
+    groupIcon: g.familyIcon,
+    groupNickName: g.familyName,
+    joinGroupEnum: 'JOINED',
+    groupSignature: g.familySignature,
+    leaderId: g.self ? me.userId : person(0).userId,
+    leaderNickName: g.self ? me.nickName : person(0).nickName,
+    leaderIcon: g.self ? me.icon : person(0).icon,
+    groupJoinSite: g.isCkeckJoin,
+    groupType: 0,
+    solvingFlag: 0,
+  };
+}
+
+// ---- Posts ----
+
+export interface DemoPost {
+  postId: string;
+  author: { userId: number; nickName: string; icon: string };
+  group: (typeof demoGroups)[number];
+  title: string;
+  mobileContent: string;
+  images: string[];
+  createdTime: string;
+  likes: number;
+  liked: boolean;
+  collections: number;
+  collected: boolean;
+  draft: number;
+}
+
+export const posts: DemoPost[] = [
+  {
+    postId: '8801',
+    author: me,
+    group: hiking,
+    title: '春天的第一场徒步',
+    mobileContent: '从香山到八大处，一路花开。山桃已经谢了，丁香正好，下次带大家走北线。',
+    images: [demoPicture('春', '#8CC7A1'), demoPicture('山', '#6FBF8E')],
+    createdTime: '2024-05-18 19:20:00',
+    likes: 24,
+    liked: false,
+    collections: 6,
+    collected: false,
+    draft: 0,
+  },
+  {
+    postId: '8802',
+    author: { userId: person(1).userId, nickName: person(1).nickName, icon: person(1).icon },
+    group: reading,
+    title: '五月共读书单',
+    mobileContent: '《额尔古纳河右岸》读到第三章了，鄂温克人的迁徙写得太动人。',
+    images: [demoPicture('书', '#B58ED6')],
+    createdTime: '2024-05-19 21:05:00',
+    likes: 17,
+    liked: true,
+    collections: 3,
+    collected: true,
+    draft: 0,
+  },
+  {
+    postId: '8805',
+    author: { userId: person(3).userId, nickName: person(3).nickName, icon: person(3).icon },
+    group: hiking,
+    title: '胶片冲洗店推荐',
+    mobileContent: '鼓楼附近那家出片很稳，135 和 120 都能冲，三天取件。',
+    images: [demoPicture('片', '#9DB4E0')],
+    createdTime: '2024-05-17 17:15:00',
+    likes: 9,
+    liked: false,
+    collections: 1,
+    collected: false,
+    draft: 0,
+  },
+];
+
+export function postOf(id: unknown): DemoPost | undefined {
+  return posts.find((p) => p.postId === textOf(id));
+}
+
+// ---- Topics ----
+
+export interface DemoTopic {
+  topicId: string;
+  title: string;
+  mobileContent: string;
+  group: (typeof demoGroups)[number];
+  backgroundImage: string;
+  activityTime: string;
+  createdTime: string;
+  type: number;
+  options: { seq: number; title: string; count: number; img: string }[];
+  max: number;
+  voted: number[];
+  likes: number;
+  liked: boolean;
+  collections: number;
+  collected: boolean;
+  views: number;
+}
+
+export const topics: DemoTopic[] = [
+  {
+    topicId: '9901',
+    title: '周末更想爬山还是看展？',
+    mobileContent: '天气转暖，周末你会选哪边？',
+    group: hiking,
+    backgroundImage: demoPicture('周', '#F0A35E'),
+    activityTime: '2024-06-30 23:59:59',
+    createdTime: '2024-05-19 22:40:00',
+    type: 0,
+    options: [
+      { seq: 0, title: '去爬山', count: 36, img: '' },
+      { seq: 1, title: '去看展', count: 21, img: '' },
+    ],
+    max: 1,
+    voted: [],
+    likes: 15,
+    liked: false,
+    collections: 4,
+    collected: false,
+    views: 312,
+  },
+  {
+    topicId: '9902',
+    title: '六月共读哪一本？',
+    mobileContent: '最多选两本，票数最高的两本作为六月书目。',
+    group: reading,
+    backgroundImage: demoPicture('读', '#B58ED6'),
+    activityTime: '2024-05-31 20:00:00',
+    createdTime: '2024-05-16 09:00:00',
+    type: 0,
+    options: [
+      { seq: 0, title: '《平凡的世界》', count: 12, img: '' },
+      { seq: 1, title: '《长安的荔枝》', count: 18, img: '' },
+      { seq: 2, title: '《置身事内》', count: 7, img: '' },
+    ],
+    max: 2,
+    voted: [1],
+    likes: 8,
+    liked: true,
+    collections: 2,
+    collected: false,
+    views: 146,
+  },
+];
+
+export function topicOf(id: unknown): DemoTopic | undefined {
+  return topics.find((t) => t.topicId === textOf(id));
+}
+
+// ---- Activities ----
+
+export const activities = [
+  {
+    postId: 'a1001',
+    group: hiking,
+    title: '周六香山徒步',
+    content: '早上 7:30 香山公园北门集合，全程约 12 公里，自带午餐和饮用水。',
+    image: demoPicture('香', '#6FBF8E'),
+    startTime: '2024-06-01 07:30:00',
+    endTime: '2024-06-01 16:00:00',
+    createTime: '2024-05-20 09:00:00',
+    status: 1,
+    signUpCheckStatus: 1,
+  },
+  {
+    postId: 'a1002',
+    group: reading,
+    title: '五月共读《额尔古纳河右岸》',
+    content: '每周日晚 8 点线上分享读书笔记，打卡四次即完成。',
+    image: demoPicture('读', '#B58ED6'),
+    startTime: '2024-05-05 20:00:00',
+    endTime: '2024-05-31 22:00:00',
+    createTime: '2024-05-01 10:00:00',
+    status: 4,
+    signUpCheckStatus: 0,
+  },
+];
+
+export function activityOf(id: unknown) {
+  return activities.find((a) => a.postId === textOf(id));
+}
+
+/** Sign-up and participation records of the demo activities. */
+export const activityRecords = [0, 1, 2, 3].map((i) => ({
+  singUpId: `s30${i + 1}`,
+  postId: 'a1001',
+  type: 1,
+  userId: person(i).userId,
+  title: null,
+  content: ['带两位朋友一起', '第一次参加，请多关照', '可以帮忙拍照', '已到山顶，风景很好'][i],
+  imgs: i === 3 ? demoPicture('顶', '#6FBF8E') : null,
+  groupId: hiking.familyId,
+  userJoinStatus: i === 3 ? 1 : 0,
+  userSignUpStatus: i === 0 ? 0 : 1,
+  createTime: `2024-05-2${i} 12:0${i}:00`,
+  passingTime: i === 0 ? null : `2024-05-2${i} 18:00:00`,
+  userIcon: person(i).icon,
+  userName: person(i).nickName,
+}));
+
+// ---- Comments ----
+
+export interface DemoComment {
+  userCommentId: string;
+  target: 'POST' | 'TOPIC' | 'PRODUCT';
+  targetId: string;
+  fatherId: string | null;
+  userId: number;
+  userNickName: string;
+  userIcon: string;
+  commentContent: string;
+  commentTime: string;
+  likeNumber: number;
+  isLiked: number;
+  replyMemberId: number | null;
+  replyMemberNickName: string | null;
+  images: string[];
+}
+
+let commentSeq = 100;
+export function nextCommentId(): string {
+  commentSeq += 1;
+  return `c${commentSeq}`;
+}
+
+function comment(
+  id: string,
+  target: DemoComment['target'],
+  targetId: string,
+  who: number,
+  text: string,
+  time: string,
+  fatherId: string | null = null,
+): DemoComment {
+  const p = who < 0 ? me : person(who);
+  return {
+    userCommentId: id,
+    target,
+    targetId,
+    fatherId,
+    userId: p.userId,
+    userNickName: p.nickName,
+    userIcon: p.icon,
+    commentContent: text,
+    commentTime: time,
+    likeNumber: (Number(id.slice(1)) * 7) % 13,
+    isLiked: 0,
+    replyMemberId: null,
+    replyMemberNickName: null,
+    images: [],
+  };
+}
+
+export const comments: DemoComment[] = [
+  comment('c1', 'POST', '8801', 0, '北线我去年走过，下山那段有点陡，记得带登山杖。', '2024-05-18 20:02:00'),
+  comment('c2', 'POST', '8801', -1, '好的，这次会提醒大家～', '2024-05-18 20:15:00', 'c1'),
+  comment('c3', 'POST', '8801', 1, '照片拍得真好看！', '2024-05-19 08:40:00'),
+  comment('c4', 'POST', '8802', 2, '我也在读，第二部分更精彩。', '2024-05-19 22:10:00'),
+  comment('c5', 'TOPIC', '9901', 3, '当然是爬山，展什么时候都能看。', '2024-05-20 07:55:00'),
+  comment('c6', 'TOPIC', '9901', 4, '下雨就看展，天晴就爬山 😄', '2024-05-20 09:12:00'),
+  comment('c7', 'PRODUCT', '2001', 0, '很轻，收起来能放进背包侧袋。', '2024-05-15 13:30:00'),
+];
+
+/** A comment as the pages keep it. */
+export function commentMap(c: DemoComment): Fields {
+  const children = comments.filter((x) => x.fatherId === c.userCommentId);
+  return {
+    userCommentId: c.userCommentId,
+    userId: c.userId,
+    userNickName: c.userNickName,
+    userIcon: c.userIcon,
+    commentContent: c.commentContent,
+    commentTime: c.commentTime,
+    commentCommonFatherId: c.fatherId,
+    replyMemberId: c.replyMemberId,
+    replyMemberNickName: c.replyMemberNickName,
+    commentOneGraph: c.images[0] ?? null,
+    commentTwoGraph: c.images[1] ?? null,
+    commentThreeGraph: c.images[2] ?? null,
+    likeNumber: c.likeNumber,
+    isLiked: c.isLiked,
+    haveChildCommentCount: children.length,
+  };
+}
+
+export function firstLevel(target: DemoComment['target'], id: string): DemoComment[] {
+  return comments.filter((c) => c.target === target && c.targetId === id && c.fatherId === null);
+}
+
+export function repliesOf(id: string): DemoComment[] {
+  return comments.filter((c) => c.fatherId === id);
+}
+
+// ---- Goods ----
+
+/** Prices are texts with two decimals, as the shop shows them; each SKU is one option of `attr`. */
+export const products = [
+  {
+    id: '2001',
+    title: '轻量碳纤维登山杖',
+    subTitle: '三节伸缩 · 单支仅 198 克',
+    image: demoPicture('杖', '#6FBF8E'),
+    originalPrice: '199.00',
+    attr: '颜色',
+    skus: [
+      { id: 30011, value: '墨绿', price: '129.00' },
+      { id: 30012, value: '岩灰', price: '159.00' },
+    ],
+  },
+  {
+    id: '2002',
+    title: '速干短袖 T 恤',
+    subTitle: '透气网眼 · 男女同款',
+    image: demoPicture('衣', '#7FB3E8'),
+    originalPrice: '99.00',
+    attr: '尺码',
+    skus: [
+      { id: 30021, value: 'M', price: '69.00' },
+      { id: 30022, value: 'L', price: '69.00' },
+      { id: 30023, value: 'XL', price: '69.00' },
+    ],
+  },
+  {
+    id: '2003',
+    title: '户外充电头灯',
+    subTitle: '300 流明 · Type-C 充电',
+    image: demoPicture('灯', '#F0A35E'),
+    originalPrice: '129.00',
+    attr: '颜色',
+    skus: [{ id: 30031, value: '黑色', price: '89.90' }],
+  },
+];
+
+export function productOf(id: unknown) {
+  return products.find((p) => p.id === textOf(id));
+}
+
+/** The price text of a product: one price, or the lowest and highest joined by "-". */
+export function salePrice(p: (typeof products)[number]): string {
+  const prices = p.skus.map((s) => s.price);
+  const low = prices.reduce((a, b) => (new Decimal(a).lte(b) ? a : b));
+  const high = prices.reduce((a, b) => (new Decimal(a).gte(b) ? a : b));
+  return low === high ? low : `${low}-${high}`;
+}
