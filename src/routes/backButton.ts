@@ -3,11 +3,23 @@ import type { AppNavigator } from './AppNavigator';
 
 /**
  * What the Android back button does: the top route's `willPop`, then pop; with nothing left to pop
- * the app leaves the foreground as a native app would.
+ * the app leaves the foreground as a native app would, unless the first page's `willPop` refuses.
  */
 export async function handleSystemBack(navigator: AppNavigator): Promise<void> {
-  const popped = await navigator.maybePop();
-  if (popped || navigator.canPop()) return;
+  const first = navigator.canPop() ? null : navigator.current;
+  if (first?.willPop) {
+    // Only the first page is left: its back guard decides whether the app may go (double-back exit).
+    let allowed = false;
+    try {
+      allowed = await first.willPop();
+    } catch (e) {
+      console.error('willPop failed', e);
+    }
+    if (!allowed) return;
+  } else {
+    const popped = await navigator.maybePop();
+    if (popped || navigator.canPop()) return;
+  }
   try {
     await App.exitApp();
   } catch {
