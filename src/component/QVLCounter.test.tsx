@@ -32,6 +32,14 @@ describe('QVLCounter', () => {
     expect(screen.getByText('10')).toBeInTheDocument();
   });
 
+  it('paints both buttons in the theme accent colour unless given one', () => {
+    const { rerender } = render(<QVLCounter onChanged={() => {}} minValue={1} maxValue={10} decimalPlaces={0} initialValue={1} buttonSize={25} />);
+    const backgrounds = () => [screen.getByLabelText('Decrement'), screen.getByLabelText('Increment')].map((b) => b.style.background);
+    expect(backgrounds()).toEqual(['var(--accent-color, rgb(253, 223, 89))', 'var(--accent-color, rgb(253, 223, 89))']);
+    rerender(<QVLCounter onChanged={() => {}} minValue={1} maxValue={10} decimalPlaces={0} initialValue={1} buttonSize={25} color={0xff00ff00} />);
+    expect(backgrounds()).toEqual(['rgb(0, 255, 0)', 'rgb(0, 255, 0)']);
+  });
+
   it('gives each counter its own button identifiers', () => {
     const { container } = render(
       <>

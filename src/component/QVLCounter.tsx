@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { w } from '../utils/screen';
 import { TintedImage } from './QVLField';
 import { type Color, type Insets, insetsCss, type TextStyle, toCss } from './kitStyle';
+import { themeAccentColor } from './kitTheme';
 
 export const COUNTER_DEL_ICON = 'assets/images/icon/del.png';
 export const COUNTER_ADD_ICON = 'assets/images/icon/add.png';
@@ -40,7 +41,7 @@ export function counterText(value: number, decimalPlaces: number): string {
 export function QVLCounter(p: QVLCounterProps) {
   // One identifier per round button, so that counters on one page never share one.
   const [tags] = useState(() => [Math.random() + Math.random(), Math.random() + Math.random()] as const);
-  const bg = toCss(p.color ?? 0xfffddf59)!;
+  const bg = toCss(p.color ?? themeAccentColor())!;
   const round = (icon: string, tooltip: string, tag: number, dir: 1 | -1) => (
     <button
       type="button"

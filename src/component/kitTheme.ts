@@ -2,3 +2,8 @@
 export function themeCardColor(): string {
   return 'var(--card-color, rgb(255, 255, 255))';
 }
+
+/** The accent colour of the theme in force (the app's yellow in its light theme). */
+export function themeAccentColor(): string {
+  return 'var(--accent-color, rgb(253, 223, 89))';
+}
