@@ -82,6 +82,15 @@ describe('QV_ExtendedText', () => {
     expect(document.querySelector('input, textarea, [contenteditable]')).toBeNull();
   });
 
+  test('selectionEnabled false: a long press selects nothing and shows no toolbar', () => {
+    vi.useFakeTimers();
+    const { paragraph, state } = mount('hello world', { selectionEnabled: false });
+    fireEvent.pointerDown(paragraph().querySelector('[data-s="0"]')!, { clientX: 1, clientY: 1 });
+    act(() => vi.advanceTimersByTime(600));
+    expect(state().textEditingValue.selection.isCollapsed).toBe(true);
+    expect(document.querySelector('[data-toolbar]')).toBeNull();
+  });
+
   test('a long press on an emoji selects the whole token', () => {
     vi.useFakeTimers();
     const { paragraph, state } = mount('hi[微笑]!');

@@ -19,6 +19,8 @@ export interface QV_ExtendedTextProps {
   /** 0xAARRGGBB */
   selectionColor?: number;
   maxLines?: number;
+  /** False: a long press selects nothing (the bubbles pass true). */
+  selectionEnabled?: boolean;
 }
 
 /** The selectable text of a chat message bubble. */
@@ -35,6 +37,7 @@ export function QV_ExtendedText(props: QV_ExtendedTextProps) {
       data={data || rootActualText(runs)}
       textAlign={props.textAlign}
       maxLines={props.maxLines}
+      selectionEnabled={props.selectionEnabled}
       selectionColor={props.selectionColor}
       textSelectionControls={props.textSelectionControls}
       didShowToolbar={props.didShowToolbar}

@@ -21,6 +21,8 @@ export interface QV_ExtendedTextSelectionProps {
   textSelectionControls?: MaterialTextSelectionControls | null;
   didShowToolbar?: (state: QV_ExtendedTextSelectionState) => void;
   sendState?: (state: QV_ExtendedTextSelectionState) => void;
+  /** False: gestures select nothing. */
+  selectionEnabled?: boolean;
 }
 
 /** What the overlay shows over the text: the toolbar, the handles, or nothing. */
@@ -176,7 +178,7 @@ export class QV_ExtendedTextSelectionState extends ViewState implements TextSele
   /** A long press at a viewport point selects the word (or special run) there and shows the toolbar. */
   handleLongPress(x: number, y: number, hit?: Element | null): void {
     const p = this._paragraph;
-    if (!p) return;
+    if (!p || this.widget.selectionEnabled === false) return;
     const special = hit?.closest<HTMLElement>('[data-atomic]');
     const range =
       special && p.contains(special)
