@@ -14,11 +14,15 @@ type DemoDb = {
   open(name: string): Promise<void>;
   path(): string | null;
   saveDraft(fields: Record<string, unknown>): Promise<void>;
-  drafts(userId?: string): Promise<{ id: number; userId: string; type: number; releaseGroup: string; data: unknown }[] | null>;
+  drafts(
+    userId?: string,
+  ): Promise<{ id: number; userId: string; type: number; releaseGroup: string; data: unknown }[] | null>;
 };
 
 async function demoDb(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as { demo?: { db?: DemoDb } }).demo?.db), null, { timeout: 20000 });
+  await page.waitForFunction(() => Boolean((window as unknown as { demo?: { db?: DemoDb } }).demo?.db), null, {
+    timeout: 20000,
+  });
 }
 
 test('a draft written in the app is still there after a reload', async () => {

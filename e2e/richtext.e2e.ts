@@ -41,19 +41,31 @@ test('hostile image tags in a message run nothing; safe pictures draw at the cha
   const container = page.locator('#rich-text-demo');
   await expect.poll(() => container.locator('img').count()).toBe(3);
   // Wait for every picture to finish loading or failing.
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#rich-text-demo img')].every((i) => i.complete));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('#rich-text-demo img')].every((i) => i.complete),
+  );
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as DemoWindow).__hit)).toBeUndefined();
   expect(await container.locator('script, svg, iframe').count()).toBe(0);
   const handlerAttrs = await page.evaluate(() =>
-    [...document.querySelectorAll('#rich-text-demo *')].flatMap((el) => el.getAttributeNames().filter((n) => n.startsWith('on'))),
+    [...document.querySelectorAll('#rich-text-demo *')].flatMap((el) =>
+      el.getAttributeNames().filter((n) => n.startsWith('on')),
+    ),
   );
   expect(handlerAttrs).toEqual([]);
 
   const emoji = container.locator('img[data-kind="emoji"]');
-  expect(await emoji.evaluate((i: HTMLImageElement) => [i.naturalWidth > 0, i.getBoundingClientRect().width, i.getBoundingClientRect().height])).toEqual([true, 20, 20]);
+  expect(
+    await emoji.evaluate((i: HTMLImageElement) => [
+      i.naturalWidth > 0,
+      i.getBoundingClientRect().width,
+      i.getBoundingClientRect().height,
+    ]),
+  ).toEqual([true, 20, 20]);
   const pictures = container.locator('img[data-kind="image"]');
-  const sizes = await pictures.evaluateAll((els) => els.map((e) => [e.getAttribute('src'), e.getBoundingClientRect().width, e.getBoundingClientRect().height]));
+  const sizes = await pictures.evaluateAll((els) =>
+    els.map((e) => [e.getAttribute('src'), e.getBoundingClientRect().width, e.getBoundingClientRect().height]),
+  );
   expect(sizes).toEqual([
     [own, 60, 80],
     ['https://127.0.0.1:1/missing.png', 80, 60],
@@ -77,9 +89,22 @@ test('long press selects, the toolbar offers the chat actions, and copy gives th
   await page.mouse.up();
   const toolbar = page.locator('[data-toolbar]');
   await expect.poll(() => toolbar.isVisible()).toBe(true);
-  expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toEqual({ base: 0, extent: 2, text: 'hi' });
+  expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toEqual({
+    base: 0,
+    extent: 2,
+    text: 'hi',
+  });
   expect(await page.evaluate(() => document.activeElement?.matches('input, textarea, [contenteditable]'))).toBe(false);
-  expect(await toolbar.locator('button').allTextContents()).toEqual(['复制', '全选', '转发', '引用', '删除', '禁言', '举报', '踢出']);
+  expect(await toolbar.locator('button').allTextContents()).toEqual([
+    '复制',
+    '全选',
+    '转发',
+    '引用',
+    '删除',
+    '禁言',
+    '举报',
+    '踢出',
+  ]);
   expect(await page.locator('[data-handle]').count()).toBe(2);
   // Selection toolbar above the text (there is room at this height).
   const tb = (await toolbar.boundingBox())!;
@@ -93,17 +118,26 @@ test('long press selects, the toolbar offers the chat actions, and copy gives th
   await page.mouse.down();
   await page.mouse.move(last.x + last.width + 30, right.y + right.height / 2, { steps: 5 });
   await page.mouse.up();
-  expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toEqual({ base: 0, extent: 14, text: 'hi[微笑]! $旅行$去哪' });
+  expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toEqual({
+    base: 0,
+    extent: 14,
+    text: 'hi[微笑]! $旅行$去哪',
+  });
   // Back to the first word for the select-all step below.
   const r2 = (await page.locator('[data-handle="right"]').boundingBox())!;
   await page.mouse.move(r2.x + r2.width / 2, r2.y + r2.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 1, r2.y + r2.height / 2, { steps: 5 });
   await page.mouse.up();
-  expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toMatchObject({ base: 0, text: 'hi' });
+  expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toMatchObject({
+    base: 0,
+    text: 'hi',
+  });
 
   await toolbar.getByText('全选').click();
-  expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toMatchObject({ text: 'hi[微笑]! $旅行$去哪' });
+  expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).toMatchObject({
+    text: 'hi[微笑]! $旅行$去哪',
+  });
   expect(await toolbar.locator('button').allTextContents()).not.toContain('全选');
   await toolbar.getByText('复制').click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('hi[微笑]! $旅行$去哪');

@@ -7,7 +7,12 @@ import { createServer } from 'vite';
 
 const ROWS = 10_000;
 const root = path.resolve(import.meta.dirname, '..');
-const server = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+const server = await createServer({
+  root,
+  logLevel: 'error',
+  server: { middlewareMode: true, hmr: false },
+  appType: 'custom',
+});
 
 try {
   const { DbUtils } = await server.ssrLoadModule('/src/utils/db/DbUtils.ts');
@@ -20,7 +25,11 @@ try {
       userId: String(10000 + (i % 10)),
       type: (i % 5) + 1,
       releaseGroup: '周末读书会',
-      data: { content: `第${i}条草稿：今天读完了一本书，想和大家分享几段话。`, images: ['https://img.example/a.png'], groupId: i % 50 },
+      data: {
+        content: `第${i}条草稿：今天读完了一本书，想和大家分享几段话。`,
+        images: ['https://img.example/a.png'],
+        groupId: i % 50,
+      },
     });
 
   let t = performance.now();
@@ -41,9 +50,12 @@ try {
   const seqMs = performance.now() - t;
 
   await db.closeDb();
-  if (all.length !== ROWS || one.length !== ROWS / 10) throw new Error(`unexpected row counts ${all.length}, ${one.length}`);
+  if (all.length !== ROWS || one.length !== ROWS / 10)
+    throw new Error(`unexpected row counts ${all.length}, ${one.length}`);
   const f = (ms) => `${ms.toFixed(0)} ms`;
-  console.log(`db: insert ${ROWS} draft rows ${f(insertMs)} (${((ROWS / insertMs) * 1000).toFixed(0)} rows/s, issued together)`);
+  console.log(
+    `db: insert ${ROWS} draft rows ${f(insertMs)} (${((ROWS / insertMs) * 1000).toFixed(0)} rows/s, issued together)`,
+  );
   console.log(`db: query ${ROWS} draft rows ${f(queryAllMs)}; query ${one.length} by userId ${f(queryOneMs)}`);
   console.log(`db: insert one by one, each awaited, into ${ROWS} rows: ${(seqMs / SEQ).toFixed(2)} ms per row`);
 } finally {

@@ -47,7 +47,12 @@ function initialAssets(outDir) {
   return [...refs].map((ref) => {
     const file = path.join(outDir, ref.replace(/^\.?\//, ''));
     const bytes = readFileSync(file);
-    return { ref, kind: ref.endsWith('.css') ? 'css' : 'js', raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    return {
+      ref,
+      kind: ref.endsWith('.css') ? 'css' : 'js',
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+    };
   });
 }
 
@@ -95,7 +100,11 @@ async function loadTimes(url) {
   try {
     for (let i = 0; i < runs; i++) {
       // A new context per run: no cache, no service worker, no storage.
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+      });
       const page = await context.newPage();
       await page.addInitScript(VISIBLE_PROBE);
       const cdp = await context.newCDPSession(page);
@@ -132,7 +141,8 @@ try {
   }
 
   console.log('\nInitial assets (gzip):');
-  for (const a of assets) console.log(`  ${a.ref.padEnd(40)} ${kb(a.raw).padStart(8)} KB raw  ${kb(a.gzip).padStart(7)} KB gzip`);
+  for (const a of assets)
+    console.log(`  ${a.ref.padEnd(40)} ${kb(a.raw).padStart(8)} KB raw  ${kb(a.gzip).padStart(7)} KB gzip`);
   const js = assets.filter((a) => a.kind === 'js').reduce((n, a) => n + a.gzip, 0);
   const css = assets.filter((a) => a.kind === 'css').reduce((n, a) => n + a.gzip, 0);
   console.log(`  initial JS ${kb(js)} KB + CSS ${kb(css)} KB = ${kb(js + css)} KB gzip (aim ≤ ${aims.initialKb} KB)`);

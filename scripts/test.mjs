@@ -29,7 +29,13 @@ const unitJson = path.join(out, 'unit.json');
 const e2eJson = path.join(out, 'e2e.json');
 rmSync(unitJson, { force: true });
 rmSync(e2eJson, { force: true });
-const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
+const unitStatus = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+]);
 const e2eStatus = run('npx', [
   'vitest',
   'run',
@@ -44,6 +50,8 @@ const e = counts(e2eJson);
 const passed = u.passed + e.passed;
 let failed = u.failed + e.failed + failedSteps;
 if ((unitStatus !== 0 || e2eStatus !== 0) && failed === 0) failed = 1;
-console.log(`unit ${u.passed} passed, ${u.failed} failed; e2e ${e.passed} passed, ${e.failed} failed; checks failed: ${failedSteps}`);
+console.log(
+  `unit ${u.passed} passed, ${u.failed} failed; e2e ${e.passed} passed, ${e.failed} failed; checks failed: ${failedSteps}`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

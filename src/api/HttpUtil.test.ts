@@ -280,7 +280,13 @@ describe('processResponse', () => {
   const cases: { name: string; status: number; body: unknown; toast: string | null; logout: boolean }[] = [
     { name: '200 with code 200', status: 200, body: { code: 200, data: 1 }, toast: null, logout: false },
     { name: '200 with another code', status: 200, body: { code: 500, message: '失败' }, toast: null, logout: false },
-    { name: '200 with code 401', status: 200, body: { code: 401, message: 'x' }, toast: '暂未登录或登录已过期', logout: true },
+    {
+      name: '200 with code 401',
+      status: 200,
+      body: { code: 401, message: 'x' },
+      toast: '暂未登录或登录已过期',
+      logout: true,
+    },
     { name: '201 without message', status: 201, body: { code: 200 }, toast: 'server error', logout: false },
     { name: '201 with message', status: 201, body: { code: 200, message: '已创建' }, toast: '已创建', logout: false },
     { name: '204 with a text body', status: 204, body: '', toast: 'server error', logout: false },

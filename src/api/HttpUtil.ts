@@ -202,15 +202,18 @@ export class HttpUtil {
   ): Promise<unknown> {
     const full = HttpUtil._admit(url, o.parameters, o.hasLoading ?? false);
     if (full === null) return HttpUtil._refusal();
-    return HttpUtil._send({
-      method: 'GET',
-      url: full,
-      params: o.parameters ?? undefined,
-      // null keeps the JSON content type on a request without a body.
-      data: null,
-      headers: o.options?.headers,
-      callerHeaders: callerHeaderNames(o.options),
-    }, o.options?.timeout);
+    return HttpUtil._send(
+      {
+        method: 'GET',
+        url: full,
+        params: o.parameters ?? undefined,
+        // null keeps the JSON content type on a request without a body.
+        data: null,
+        headers: o.options?.headers,
+        callerHeaders: callerHeaderNames(o.options),
+      },
+      o.options?.timeout,
+    );
   }
 
   /** POST with `parameters` as the JSON body and `queryParameters` as the query; answers the reply body. */
@@ -225,14 +228,17 @@ export class HttpUtil {
   ): Promise<unknown> {
     const full = HttpUtil._admit(url, o.parameters, o.hasLoading ?? false);
     if (full === null) return HttpUtil._refusal();
-    return HttpUtil._send({
-      method: 'POST',
-      url: full,
-      params: o.queryParameters ?? undefined,
-      data: o.parameters ?? null,
-      headers: o.options?.headers,
-      callerHeaders: callerHeaderNames(o.options),
-    }, o.options?.timeout);
+    return HttpUtil._send(
+      {
+        method: 'POST',
+        url: full,
+        params: o.queryParameters ?? undefined,
+        data: o.parameters ?? null,
+        headers: o.options?.headers,
+        callerHeaders: callerHeaderNames(o.options),
+      },
+      o.options?.timeout,
+    );
   }
 
   /**

@@ -52,7 +52,12 @@ describe('demo control', () => {
     client.addConnectionListener({ onDisconnected: (c) => disconnected.push(c) });
     await client.login('u_me', 'pw');
     const ids = demo().deliverImMessages([
-      { from: 'u123', to: 'g7', chatType: 'group', body: { type: 'custom', event: '1001', params: { pushType: '60' } } },
+      {
+        from: 'u123',
+        to: 'g7',
+        chatType: 'group',
+        body: { type: 'custom', event: '1001', params: { pushType: '60' } },
+      },
     ]);
     expect(ids).toHaveLength(1);
     expect(await client.getUnreadMessageCount()).toBe(1);

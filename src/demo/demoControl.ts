@@ -33,7 +33,9 @@ function wrap(entry: DemoEntry): unknown {
   const facade: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(entry)) {
     facade[key] =
-      typeof value === 'function' ? wrapFunction((...args) => (value as (...a: unknown[]) => unknown)(...args)) : asJson(value);
+      typeof value === 'function'
+        ? wrapFunction((...args) => (value as (...a: unknown[]) => unknown)(...args))
+        : asJson(value);
   }
   return facade;
 }

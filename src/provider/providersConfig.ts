@@ -10,7 +10,15 @@ import { ThemeStore } from './ThemeStore';
 type StoreClass<S extends ChangeNotifier> = new () => S;
 
 /** The app-wide stores, in the order start-up creates them. */
-const STORE_CLASSES = [GoodsStore, LabelStore, ThemeStore, AppHomePageStore, CounterStore, HomeStore, GroupStore] as const;
+const STORE_CLASSES = [
+  GoodsStore,
+  LabelStore,
+  ThemeStore,
+  AppHomePageStore,
+  CounterStore,
+  HomeStore,
+  GroupStore,
+] as const;
 
 let instances: Map<StoreClass<ChangeNotifier>, ChangeNotifier> | null = null;
 

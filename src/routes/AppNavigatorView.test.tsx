@@ -56,7 +56,9 @@ describe('AppNavigatorView', () => {
     render(<AppNavigatorView navigator={nav} />);
     let result: Promise<unknown> = Promise.resolve('not pushed');
     act(() => {
-      result = nav.push(CupertinoModalPopupRoute({ builder: () => <div>sheet</div>, barrierColor: 0x66000000, blurSigma: 5 }));
+      result = nav.push(
+        CupertinoModalPopupRoute({ builder: () => <div>sheet</div>, barrierColor: 0x66000000, blurSigma: 5 }),
+      );
     });
     expect(layerOf('home:0').dataset.hidden).toBe('false');
     const barrier = screen.getByTestId('route-barrier');

@@ -95,7 +95,9 @@ export function AppNavigatorView({ navigator, onMount }: { navigator: AppNavigat
             navigator={navigator}
             hidden={i < cover}
             dragX={drag?.key === entry.key ? drag.dx : 0}
-            swipeable={canSwipe && entry.route === top && entry.route.transition === 'slide' && entry.phase !== 'exiting'}
+            swipeable={
+              canSwipe && entry.route === top && entry.route.transition === 'slide' && entry.phase !== 'exiting'
+            }
             setDrag={setDrag}
           />
         ))}
@@ -118,7 +120,10 @@ const RouteLayer = memo(
     const { route, phase } = entry;
     const page = useMemo(
       () => (
-        <RouteErrorBoundary routeName={route.name} onBack={() => navigator.routes.length > 1 && navigator.removeRoute(route)}>
+        <RouteErrorBoundary
+          routeName={route.name}
+          onBack={() => navigator.routes.length > 1 && navigator.removeRoute(route)}
+        >
           <Suspense fallback={null}>{route.build()}</Suspense>
         </RouteErrorBoundary>
       ),
@@ -232,4 +237,3 @@ function Barrier({
   };
   return <div className={'nav-barrier' + className} data-testid="route-barrier" style={css} onClick={onClick} />;
 }
-

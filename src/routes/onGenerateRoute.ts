@@ -34,7 +34,15 @@ export function onGenerateRoute(name: string, args?: unknown): AppRoute {
   const hasArgs = args !== undefined && args !== null;
 
   if (name === RouteName.appHomePage) {
-    return { name, args, build: () => builder(), transition: 'scale', opaque: true, duration: 600, reverseDuration: 300 };
+    return {
+      name,
+      args,
+      build: () => builder(),
+      transition: 'scale',
+      opaque: true,
+      duration: 600,
+      reverseDuration: 300,
+    };
   }
   if (hasArgs && isModifiableMap(args) && Object.hasOwn(args, 'routeType') && args.routeType === 1) {
     return Animation_route(builder(args), { name, args });

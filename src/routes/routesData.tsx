@@ -107,11 +107,15 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.groupApply]: (params) => <PlaceholderPage name={RouteName.groupApply} params={params} />,
     [RouteName.participate]: () => <PlaceholderPage name={RouteName.participate} />,
     [RouteName.intrestGroupShow]: () => <PlaceholderPage name={RouteName.intrestGroupShow} />,
-    [RouteName.intrestGroupShowInfo]: (params) => <PlaceholderPage name={RouteName.intrestGroupShowInfo} params={params} />,
+    [RouteName.intrestGroupShowInfo]: (params) => (
+      <PlaceholderPage name={RouteName.intrestGroupShowInfo} params={params} />
+    ),
     [RouteName.personalInvitation]: () => <PlaceholderPage name={RouteName.personalInvitation} />,
     [RouteName.inviteCodePersonal]: () => <PlaceholderPage name={RouteName.inviteCodePersonal} />,
     [RouteName.inviteCodeGroup]: () => <PlaceholderPage name={RouteName.inviteCodeGroup} />,
-    [RouteName.groupInvitationRecord]: (params) => <PlaceholderPage name={RouteName.groupInvitationRecord} params={params} />,
+    [RouteName.groupInvitationRecord]: (params) => (
+      <PlaceholderPage name={RouteName.groupInvitationRecord} params={params} />
+    ),
     [RouteName.account]: () => <PlaceholderPage name={RouteName.account} />,
   };
 }

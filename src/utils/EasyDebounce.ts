@@ -43,7 +43,8 @@ export function callSiteTag(action: () => void, depth: number): string {
     if (frame) {
       const at = frame.lastIndexOf('(');
       const line = frame.trim();
-      const place = at >= 0 ? frame.slice(at + 1) : line.startsWith('at ') ? line.slice(3) : line.replace(/^[^@]*@/, '');
+      const place =
+        at >= 0 ? frame.slice(at + 1) : line.startsWith('at ') ? line.slice(3) : line.replace(/^[^@]*@/, '');
       return 'site:' + place.trim();
     }
   }

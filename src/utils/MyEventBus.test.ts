@@ -1,10 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  AppHomePageNotification,
-  GroupSettingNotification,
-  IntrestGroupNotification,
-  MyEventBus,
-} from './MyEventBus';
+import { AppHomePageNotification, GroupSettingNotification, IntrestGroupNotification, MyEventBus } from './MyEventBus';
 
 describe('MyEventBus', () => {
   it('delivers after the sender step, in order, by event class', async () => {

@@ -15,7 +15,9 @@ export class SafeMap {
   get(key: string | number): SafeMap {
     const v = this.value;
     if (Array.isArray(v)) {
-      return typeof key === 'number' && Number.isInteger(key) && key >= 0 && key < v.length ? new SafeMap(v[key]) : new SafeMap(null);
+      return typeof key === 'number' && Number.isInteger(key) && key >= 0 && key < v.length
+        ? new SafeMap(v[key])
+        : new SafeMap(null);
     }
     if (isMap(v) && typeof key === 'string' && Object.hasOwn(v, key)) return new SafeMap(v[key] ?? null);
     return new SafeMap(null);

@@ -32,11 +32,7 @@ describe('SpUtil kinds', () => {
   it.each(Object.entries(SP_KEY_KINDS))('%s stored with another kind reads as its default', async (key, kind) => {
     await SpUtil.setData(key, kind === 'text' ? 7 : 'seven');
     const read =
-      kind === 'text'
-        ? SpUtil.getString(key)
-        : kind === 'int'
-          ? SpUtil.getInt(key)
-          : (SpUtil.getStringList(key) ?? []);
+      kind === 'text' ? SpUtil.getString(key) : kind === 'int' ? SpUtil.getInt(key) : (SpUtil.getStringList(key) ?? []);
     expect(read).toEqual(defaults[kind]);
     expect(SpUtil.getDynamic(key, 'dflt')).toBe('dflt');
   });

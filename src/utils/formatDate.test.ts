@@ -5,7 +5,9 @@ const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => n
 
 describe('formatDate', () => {
   test('the pattern of the activity settings', () => {
-    expect(formatDate(at(2021, 3, 5, 9, 7, 3), ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'])).toBe('2021-03-05 09:07:03');
+    expect(formatDate(at(2021, 3, 5, 9, 7, 3), ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'])).toBe(
+      '2021-03-05 09:07:03',
+    );
   });
 
   test.each<[string, Date, string[], string]>([
@@ -30,14 +32,19 @@ describe('formatDate', () => {
 
   test('UTC dates: fields in UTC, "z" is Z, "Z" is UTC', () => {
     const d = new Date(Date.UTC(2021, 0, 1, 16, 0, 0));
-    expect(formatDate(d, ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ' ', 'z', ' ', 'Z'], true)).toBe('2021-01-01 16 Z UTC');
+    expect(formatDate(d, ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ' ', 'z', ' ', 'Z'], true)).toBe(
+      '2021-01-01 16 Z UTC',
+    );
   });
 
   test('"z" of a local date follows its offset', () => {
     const d = at(2021, 7, 1, 12);
     const east = -d.getTimezoneOffset();
     const abs = Math.abs(east);
-    const expected = east === 0 ? 'Z' : `${east < 0 ? '-' : '+'}${String(Math.floor(abs / 60)).padStart(2, '0')}${String(abs % 60).padStart(2, '0')}`;
+    const expected =
+      east === 0
+        ? 'Z'
+        : `${east < 0 ? '-' : '+'}${String(Math.floor(abs / 60)).padStart(2, '0')}${String(abs % 60).padStart(2, '0')}`;
     expect(formatDate(d, ['z'])).toBe(expected);
     expect(formatDate(d, ['Z'])).not.toBe('');
   });

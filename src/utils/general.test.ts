@@ -11,11 +11,21 @@ const region = settings.ossRegionHost;
 describe('imageProcessing', () => {
   const Q = '?x-oss-process=image/auto-orient,1/resize,';
   test.each([
-    ['a bucket picture with a width', `https://${bucket}/a.png`, 300.5, `https://${bucket}/a.png${Q}w_300,p_100,/quality,q_60`],
+    [
+      'a bucket picture with a width',
+      `https://${bucket}/a.png`,
+      300.5,
+      `https://${bucket}/a.png${Q}w_300,p_100,/quality,q_60`,
+    ],
     ['the width is truncated', `https://${bucket}/a.png`, 99.9, `https://${bucket}/a.png${Q}w_99,p_100,/quality,q_60`],
     ['no width', `https://${bucket}/a.png`, undefined, `https://${bucket}/a.png${Q}p_100,/quality,q_60`],
     ['http bucket becomes https', `http://${bucket}/a.png`, 10, `https://${bucket}/a.png${Q}w_10,p_100,/quality,q_60`],
-    ['already processed', `https://${bucket}/a.png?x-oss-process=image/resize,w_1`, 10, `https://${bucket}/a.png?x-oss-process=image/resize,w_1`],
+    [
+      'already processed',
+      `https://${bucket}/a.png?x-oss-process=image/resize,w_1`,
+      10,
+      `https://${bucket}/a.png?x-oss-process=image/resize,w_1`,
+    ],
     ['another host', 'https://example.com/a.png', 10, 'https://example.com/a.png'],
     ['empty', '', 10, ''],
   ])('%s', (_n, url, resizew, want) => {

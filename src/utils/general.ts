@@ -22,7 +22,10 @@ function containsSetting(url: string, host: string): boolean {
  * come back unchanged.
  */
 export function imageProcessing(url: string, options?: { resizew?: number }): string;
-export function imageProcessing(url: string | null | undefined, options?: { resizew?: number }): string | null | undefined;
+export function imageProcessing(
+  url: string | null | undefined,
+  options?: { resizew?: number },
+): string | null | undefined;
 export function imageProcessing(
   url: string | null | undefined,
   options: { resizew?: number } = {},

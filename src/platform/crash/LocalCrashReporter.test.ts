@@ -9,13 +9,21 @@ describe('LocalCrashReporter', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('sync start-up failure');
-    }, 'Error: sync start-up failure'],
-    ['rejects', async () => {
-      await Promise.resolve();
-      throw new TypeError('async start-up failure');
-    }, 'TypeError: async start-up failure'],
+    [
+      'throws',
+      () => {
+        throw new Error('sync start-up failure');
+      },
+      'Error: sync start-up failure',
+    ],
+    [
+      'rejects',
+      async () => {
+        await Promise.resolve();
+        throw new TypeError('async start-up failure');
+      },
+      'TypeError: async start-up failure',
+    ],
   ])('reports a body that %s and never passes the error on', async (_name, body, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     reporter = new LocalCrashReporter();

@@ -258,7 +258,11 @@ export function runImClientContract(label: string, factory: () => ImContractHarn
           {
             from: PEER,
             to: ME,
-            body: { type: 'custom', event: '2', params: { pushTypeEnum: 'LIKE_HOME_PAGE', n: 3, ok: true, gone: null } },
+            body: {
+              type: 'custom',
+              event: '2',
+              params: { pushTypeEnum: 'LIKE_HOME_PAGE', n: 3, ok: true, gone: null },
+            },
           },
         ]);
         expect(ids).toHaveLength(5);
@@ -280,7 +284,11 @@ export function runImClientContract(label: string, factory: () => ImContractHarn
         const voice = list[2].body;
         expect(voice.type === 'voice' && voice.localPath).toBe('https://cdn.example.com/a.amr');
         const custom = list[3].body;
-        expect(custom).toEqual({ type: 'custom', event: '2', params: { pushTypeEnum: 'LIKE_HOME_PAGE', n: '3', ok: 'true' } });
+        expect(custom).toEqual({
+          type: 'custom',
+          event: '2',
+          params: { pushTypeEnum: 'LIKE_HOME_PAGE', n: '3', ok: 'true' },
+        });
         expect(peer.unreadCount).toBe(3);
         expect(await h.client.getUnreadMessageCount()).toBe(4);
         h.control.deliver([text(PEER, ME, 'again')]);
@@ -440,8 +448,21 @@ export function runImClientContract(label: string, factory: () => ImContractHarn
         },
         {
           name: 'success with progress and acknowledgements',
-          outcome: { progress: [30, 100], result: 'success' as const, serverId: 'srv-x', delivered: true, readAck: true },
-          events: ['status:inProgress', 'progress:30', 'progress:100', 'status:success', 'success:true', 'readAck:true'],
+          outcome: {
+            progress: [30, 100],
+            result: 'success' as const,
+            serverId: 'srv-x',
+            delivered: true,
+            readAck: true,
+          },
+          events: [
+            'status:inProgress',
+            'progress:30',
+            'progress:100',
+            'status:success',
+            'success:true',
+            'readAck:true',
+          ],
           status: 'success',
         },
         {
@@ -579,9 +600,21 @@ export function runImClientContract(label: string, factory: () => ImContractHarn
         await signedIn();
         expect(await h.client.getConversation('nobody', 'single', false)).toBeNull();
         await h.client.getConversation('empty', 'single');
-        h.control.seedConversation({ id: 'old', type: 'single', messages: [text('old', ME, 'x', { serverTime: 100 })] });
-        h.control.seedConversation({ id: GROUP, type: 'group', messages: [text(PEER, GROUP, 'y', { serverTime: 300 })] });
-        h.control.seedConversation({ id: 'admin', type: 'single', messages: [text('admin', ME, 'z', { serverTime: 200 })] });
+        h.control.seedConversation({
+          id: 'old',
+          type: 'single',
+          messages: [text('old', ME, 'x', { serverTime: 100 })],
+        });
+        h.control.seedConversation({
+          id: GROUP,
+          type: 'group',
+          messages: [text(PEER, GROUP, 'y', { serverTime: 300 })],
+        });
+        h.control.seedConversation({
+          id: 'admin',
+          type: 'single',
+          messages: [text('admin', ME, 'z', { serverTime: 200 })],
+        });
         const all = await h.client.loadAllConversations();
         expect(all.map((c) => [c.id, c.type])).toEqual([
           [GROUP, 'group'],
@@ -615,7 +648,11 @@ export function runImClientContract(label: string, factory: () => ImContractHarn
       it('downloads attachments', async () => {
         await signedIn();
         const [id] = h.control.deliver([
-          { from: PEER, to: ME, body: { type: 'file', remotePath: 'https://cdn.example.com/a.gif', displayName: 'a.gif' } },
+          {
+            from: PEER,
+            to: ME,
+            body: { type: 'file', remotePath: 'https://cdn.example.com/a.gif', displayName: 'a.gif' },
+          },
         ]);
         const m = await (await conversation(PEER)).loadMessage(id);
         if (!m) throw new Error('message expected');

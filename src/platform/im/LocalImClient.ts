@@ -435,8 +435,7 @@ export class LocalImClient implements ImClient {
     const direction = init.direction ?? (init.from === member ? 'send' : 'receive');
     // one to one: the conversation is the other member, also for own messages from another device
     const other = direction === 'send' ? init.to : init.from;
-    const conversationId =
-      init.conversationId ?? defaultConversationId ?? (chatType === 'group' ? init.to : other);
+    const conversationId = init.conversationId ?? defaultConversationId ?? (chatType === 'group' ? init.to : other);
     const msgId = init.msgId || this.newServerId();
     this.usedServerIds.add(msgId);
     const body = makeBody(init.body);
@@ -760,7 +759,8 @@ export class LocalImClient implements ImClient {
 
   updateMessage(message: ImMessage): Promise<ImMessage> {
     return this.answer('updateMessage', [message], (member) => {
-      const found = this.find(this.storeOf(member), message.localMsgId) ?? this.find(this.storeOf(member), message.msgId);
+      const found =
+        this.find(this.storeOf(member), message.localMsgId) ?? this.find(this.storeOf(member), message.msgId);
       if (!found) throw new ImError(ImErrorCode.Local, 'Message not found');
       if (found.m !== message) Object.assign(found.m, message);
       return message;

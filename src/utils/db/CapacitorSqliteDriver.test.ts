@@ -1,6 +1,11 @@
 import type { Database } from 'sql.js';
 import { describe, expect, test } from 'vitest';
-import { CapacitorSqliteDriver, type NativeConnection, type NativeConnections, nativeName } from './CapacitorSqliteDriver';
+import {
+  CapacitorSqliteDriver,
+  type NativeConnection,
+  type NativeConnections,
+  nativeName,
+} from './CapacitorSqliteDriver';
 import type { SqlOpenOptions, SqlValue } from './SqlDriver';
 import { sqlJs } from './SqlJsDriver';
 
@@ -99,7 +104,9 @@ describe('CapacitorSqliteDriver', () => {
 
     const SQL = await sqlJs();
     const v1 = new SQL.Database();
-    v1.exec("CREATE TABLE a (id INTEGER PRIMARY KEY, v TEXT); INSERT INTO a (v) VALUES ('old'); PRAGMA user_version = 1");
+    v1.exec(
+      "CREATE TABLE a (id INTEGER PRIMARY KEY, v TEXT); INSERT INTO a (v) VALUES ('old'); PRAGMA user_version = 1",
+    );
     files.set('m2', v1);
     const db2 = await driver.openDatabase('databases/m2.db', options(calls));
     expect(calls).toEqual(['create', 'upgrade 1']);

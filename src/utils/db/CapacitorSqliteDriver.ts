@@ -1,6 +1,14 @@
 // Native SQLite in the phone shells, through @capacitor-community/sqlite.
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
-import { runSchemaSteps, type SqlDatabase, type SqlDriver, type SqlExecutor, type SqlOpenOptions, type SqlRow, type SqlValue } from './SqlDriver';
+import {
+  runSchemaSteps,
+  type SqlDatabase,
+  type SqlDriver,
+  type SqlExecutor,
+  type SqlOpenOptions,
+  type SqlRow,
+  type SqlValue,
+} from './SqlDriver';
 
 /** The part of the plugin's connection object this driver uses. */
 export interface NativeConnection {
@@ -17,7 +25,13 @@ export interface NativeConnection {
 export interface NativeConnections {
   isConnection(database: string, readonly: boolean): Promise<{ result?: boolean }>;
   retrieveConnection(database: string, readonly: boolean): Promise<NativeConnection>;
-  createConnection(database: string, encrypted: boolean, mode: string, version: number, readonly: boolean): Promise<NativeConnection>;
+  createConnection(
+    database: string,
+    encrypted: boolean,
+    mode: string,
+    version: number,
+    readonly: boolean,
+  ): Promise<NativeConnection>;
   closeConnection(database: string, readonly: boolean): Promise<void>;
 }
 
@@ -106,7 +120,9 @@ export class CapacitorSqliteDriver implements SqlDriver {
       let version = Number((await raw.query('PRAGMA user_version'))[0]?.user_version ?? 0);
       // The plugin may stamp a fresh file with version 1 on open; a file without tables is new.
       if (version <= 1) {
-        const tables = await raw.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
+        const tables = await raw.query(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+        );
         if (tables.length === 0) version = 0;
       }
       await conn.beginTransaction();

@@ -181,9 +181,9 @@ describe('selection rules', () => {
   });
 
   test('an update keeps ids and writes the row values as given', async () => {
-    await db.updateItem(member('1', 'a', "O'Neil\"; DROP TABLE groupMembers; --", 150), 'id', '1');
+    await db.updateItem(member('1', 'a', 'O\'Neil"; DROP TABLE groupMembers; --', 150), 'id', '1');
     const [first] = (await db.queryItems(new GroupMembers(), { key: 'id', value: '1' }))!;
-    expect(first).toMatchObject({ id: 1, gid: '1', nickName: "O'Neil\"; DROP TABLE groupMembers; --", time: 150 });
+    expect(first).toMatchObject({ id: 1, gid: '1', nickName: 'O\'Neil"; DROP TABLE groupMembers; --', time: 150 });
     expect(await nicks()).toHaveLength(3);
   });
 
@@ -203,7 +203,11 @@ describe('selection rules', () => {
 describe('rows', () => {
   test('a draft with nested data survives closing, reopening and a new instance', async () => {
     const name = fresh();
-    const data = { content: '今天天气不错', images: ['a.png', 'b.png'], vote: { options: [{ text: '是', n: 1 }], end: null } };
+    const data = {
+      content: '今天天气不错',
+      images: ['a.png', 'b.png'],
+      vote: { options: [{ text: '是', n: 1 }], end: null },
+    };
     await db.openDb({ dbName: name });
     const draft = new DraftDb({ userId: '10001', type: 5, releaseGroup: '摄影小组', data });
     await db.insertItem(draft);
@@ -214,7 +218,12 @@ describe('rows', () => {
     const back = (await db.queryItems(new DraftDb(), { key: 'userId', value: '10001' }))!;
     expect(back.map((d) => d.id)).toEqual([1, 2]);
     expect(back[0]).toMatchObject({ userId: '10001', type: 5, releaseGroup: '摄影小组', data });
-    expect(back[0].toJson()).toEqual({ userId: '10001', type: 5, data: JSON.stringify(data), releaseGroup: '摄影小组' });
+    expect(back[0].toJson()).toEqual({
+      userId: '10001',
+      type: 5,
+      data: JSON.stringify(data),
+      releaseGroup: '摄影小组',
+    });
     expect(Object.keys(back[0].toJson())).toEqual(['userId', 'type', 'data', 'releaseGroup']);
   });
 
@@ -228,10 +237,14 @@ describe('rows', () => {
 
   test('group members and members keep integers and empty texts', async () => {
     await db.openDb({ dbName: fresh() });
-    await db.insertItem(new GroupMembers({ gid: '5', hxid: 'hx', userid: '9', nickName: '', iconUrl: '', time: 1700000000123 }));
+    await db.insertItem(
+      new GroupMembers({ gid: '5', hxid: 'hx', userid: '9', nickName: '', iconUrl: '', time: 1700000000123 }),
+    );
     await db.insertItem(new UserDb({ userid: '9', hxid: 'hx', nickName: '', iconUrl: null }));
     const [g] = (await db.queryItems(new GroupMembers()))!;
-    expect(g).toEqual(new GroupMembers({ id: 1, gid: '5', hxid: 'hx', userid: '9', nickName: '', iconUrl: '', time: 1700000000123 }));
+    expect(g).toEqual(
+      new GroupMembers({ id: 1, gid: '5', hxid: 'hx', userid: '9', nickName: '', iconUrl: '', time: 1700000000123 }),
+    );
     expect(Object.keys(g.toJson())).toEqual(['gid', 'hxid', 'userid', 'nickName', 'iconUrl', 'time']);
     const [u] = (await db.queryItems(new UserDb()))!;
     expect(u).toEqual(new UserDb({ id: 1, userid: '9', hxid: 'hx', nickName: '', iconUrl: null }));

@@ -9,10 +9,12 @@ import { SqlJsDriver } from './SqlJsDriver';
 export const DB_VERSION = 2;
 export const DEFAULT_DB_NAME = 'qlvDB';
 
-export const CREATE_DRAFT = 'CREATE TABLE draft (id INTEGER PRIMARY KEY, userId TEXT, releaseGroup TEXT, type INTEGER, data TEXT)';
+export const CREATE_DRAFT =
+  'CREATE TABLE draft (id INTEGER PRIMARY KEY, userId TEXT, releaseGroup TEXT, type INTEGER, data TEXT)';
 export const CREATE_GROUP_MEMBERS =
   'CREATE TABLE groupMembers (id INTEGER PRIMARY KEY, gid TEXT, hxid TEXT, userid TEXT,nickName TEXT, iconUrl TEXT, time INTEGER)';
-export const CREATE_MEMBERS = 'CREATE TABLE members (id INTEGER PRIMARY KEY, userid TEXT, hxid TEXT, nickName TEXT, iconUrl TEXT)';
+export const CREATE_MEMBERS =
+  'CREATE TABLE members (id INTEGER PRIMARY KEY, userid TEXT, hxid TEXT, nickName TEXT, iconUrl TEXT)';
 
 const SAFE_NAME = /^[A-Za-z0-9_-]+$/;
 
@@ -157,7 +159,8 @@ export class DbUtils {
     const columns = item.getColumns();
     const names = Object.keys(json);
     for (const name of names) {
-      if (name === 'id' || !columns.includes(name)) throw new Error(`table ${item.getTableName()} cannot write column "${name}"`);
+      if (name === 'id' || !columns.includes(name))
+        throw new Error(`table ${item.getTableName()} cannot write column "${name}"`);
     }
     return [names.map(quote), names.map((n) => json[n] ?? null)];
   }
@@ -186,7 +189,10 @@ export class DbUtils {
     await db.execute(sql, [...setArgs, ...where.args]);
   }
 
-  async deleteItem<T extends DbBaseBean<T>>(item: T, { key = '', value = '' }: Pick<DbSelection, 'key' | 'value'> = {}): Promise<void> {
+  async deleteItem<T extends DbBaseBean<T>>(
+    item: T,
+    { key = '', value = '' }: Pick<DbSelection, 'key' | 'value'> = {},
+  ): Promise<void> {
     const current = this._current();
     const db = current instanceof Promise ? await current : current;
     if (!db) return;

@@ -46,9 +46,15 @@ describe('GroupMembersTool.installOrUpDataDB', () => {
   });
 
   test('an update rewrites every row of that member in that group, and only those', async () => {
-    await db.insertItem(new GroupMembers({ gid: '8', hxid: 'hx1', userid: '1', nickName: 'a', iconUrl: '', time: 100 }));
-    await db.insertItem(new GroupMembers({ gid: '8', hxid: 'hx1', userid: '1', nickName: 'b', iconUrl: '', time: 150 }));
-    await db.insertItem(new GroupMembers({ gid: '9', hxid: 'hx1', userid: '1', nickName: 'c', iconUrl: '', time: 100 }));
+    await db.insertItem(
+      new GroupMembers({ gid: '8', hxid: 'hx1', userid: '1', nickName: 'a', iconUrl: '', time: 100 }),
+    );
+    await db.insertItem(
+      new GroupMembers({ gid: '8', hxid: 'hx1', userid: '1', nickName: 'b', iconUrl: '', time: 150 }),
+    );
+    await db.insertItem(
+      new GroupMembers({ gid: '9', hxid: 'hx1', userid: '1', nickName: 'c', iconUrl: '', time: 100 }),
+    );
     await groups.installOrUpDataDB('8', 'hx1', '1', 'z', '', 200);
     expect(await storedGroupRows()).toEqual([
       [1, 'hx1', 'z', '', 200],
@@ -80,8 +86,13 @@ describe('GroupMembersTool.getGroupMembers', () => {
     ['among equal times the first inserted', [200, 200], 1],
     ['no row', [], null],
   ])('%s', async (_, times, expectedId) => {
-    for (const time of times) await db.insertItem(new GroupMembers({ gid: '8', hxid: 'hx1', userid: '1', nickName: String(time), iconUrl: '', time }));
-    await db.insertItem(new GroupMembers({ gid: '7', hxid: 'hx1', userid: '1', nickName: 'other group', iconUrl: '', time: 999 }));
+    for (const time of times)
+      await db.insertItem(
+        new GroupMembers({ gid: '8', hxid: 'hx1', userid: '1', nickName: String(time), iconUrl: '', time }),
+      );
+    await db.insertItem(
+      new GroupMembers({ gid: '7', hxid: 'hx1', userid: '1', nickName: 'other group', iconUrl: '', time: 999 }),
+    );
     expect((await groups.getGroupMembers('8', { hxid: 'hx1' }))?.id ?? null).toBe(expectedId);
   });
 
@@ -127,7 +138,15 @@ describe('before the database is open', () => {
     expect(await groups.getGroupMembers('8', { hxid: 'hx1' })).toBeNull();
     expect(await users.getUserDb({ hxid: 'hx1' })).toBeNull();
     const g = await groups.installOrUpDataDB('8', 'hx1', '1', '甲', 'a.png', 100);
-    expect(g).toMatchObject({ id: null, gid: '8', hxid: 'hx1', userid: '1', nickName: '甲', iconUrl: 'a.png', time: 100 });
+    expect(g).toMatchObject({
+      id: null,
+      gid: '8',
+      hxid: 'hx1',
+      userid: '1',
+      nickName: '甲',
+      iconUrl: 'a.png',
+      time: 100,
+    });
     const u = await users.installOrUpDataDB('hx1', '1', '甲', 'a.png');
     expect(u).toMatchObject({ id: null, userid: '1', nickName: '甲' });
     await openFresh();

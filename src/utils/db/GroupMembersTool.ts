@@ -34,7 +34,10 @@ export class GroupMembersTool {
   /** The cached identity of IM user `hxid` in group `gid`, or null. */
   async getGroupMembers(gid: string, { hxid = '' }: { hxid?: string } = {}): Promise<GroupMembers | null> {
     if (!hxid) return null;
-    const rows = await DbUtils.getInstance().queryItems(new GroupMembers(), { keys: ['gid', 'hxid'], values: [gid, hxid] });
+    const rows = await DbUtils.getInstance().queryItems(new GroupMembers(), {
+      keys: ['gid', 'hxid'],
+      values: [gid, hxid],
+    });
     return rows ? newest(rows) : null;
   }
 
@@ -60,7 +63,9 @@ export class GroupMembersTool {
       row.nickName = nickName;
       row.iconUrl = iconUrl;
       row.time = time;
-      db.updateItem(row, '', '', { keys: ['gid', 'userid'], values: [gid, userid] }).catch(logDbFailure('updating a group member'));
+      db.updateItem(row, '', '', { keys: ['gid', 'userid'], values: [gid, userid] }).catch(
+        logDbFailure('updating a group member'),
+      );
     }
     return row;
   }

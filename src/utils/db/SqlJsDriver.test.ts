@@ -53,7 +53,9 @@ describe('SqlJsDriver', () => {
   test('an older file is upgraded; a failing step leaves the file untouched', async () => {
     const SQL = await sqlJs();
     const v1 = new SQL.Database();
-    v1.exec("CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO t (name) VALUES ('keep'); PRAGMA user_version = 1");
+    v1.exec(
+      "CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO t (name) VALUES ('keep'); PRAGMA user_version = 1",
+    );
     const store = new IdbFileStore();
     await store.write('databases/v1.db', v1.export());
     v1.close();

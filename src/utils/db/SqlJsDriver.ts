@@ -3,7 +3,15 @@
 import initSqlJs, { type BindParams, type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { type FileStore, IdbFileStore } from './IdbFileStore';
-import { runSchemaSteps, type SqlDatabase, type SqlDriver, type SqlExecutor, type SqlOpenOptions, type SqlRow, type SqlValue } from './SqlDriver';
+import {
+  runSchemaSteps,
+  type SqlDatabase,
+  type SqlDriver,
+  type SqlExecutor,
+  type SqlOpenOptions,
+  type SqlRow,
+  type SqlValue,
+} from './SqlDriver';
 
 let engine: Promise<SqlJsStatic> | null = null;
 

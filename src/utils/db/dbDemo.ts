@@ -12,7 +12,13 @@ export interface DemoDraft {
   data: Record<string, unknown> | null;
 }
 
-const plain = (d: DraftDb): DemoDraft => ({ id: d.id, userId: d.userId, type: d.type, releaseGroup: d.releaseGroup, data: d.data });
+const plain = (d: DraftDb): DemoDraft => ({
+  id: d.id,
+  userId: d.userId,
+  type: d.type,
+  releaseGroup: d.releaseGroup,
+  data: d.data,
+});
 
 /** Registers `db`: `open(name)`, `close()`, `path()`, `saveDraft(fields)`, `drafts(userId?)`, `deleteDraft(id)`. */
 export function registerDbDemo(): void {
