@@ -34,6 +34,8 @@ export async function getNewVersion(): Promise<Record<string, unknown>> {
       createTime: data.createTime,
       forcedUpdating: data.forcedUpdating,
       androidDownloadUrl: data.androidDownloadUrl,
+      // The package's SHA-256, checked before it is installed; only when the server sends one.
+      ...(data.androidSha256 !== undefined ? { androidSha256: data.androidSha256 } : {}),
     };
   } catch (e) {
     qvl_print(e);

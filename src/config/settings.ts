@@ -41,6 +41,10 @@ export interface Settings {
   readonly ossRegionHost: string;
   /** Default group image on the object storage. */
   readonly defaultGroupIcon: string;
+  /** Default address of the Android update package; update packages are fetched only over https from its host. */
+  readonly updatePackageUrl: string;
+  /** The app's App Store page. */
+  readonly appStoreUrl: string;
   /** `window.demo` is built in (dev server, or VITE_DEMO_CONTROL=1). */
   readonly demoControl: boolean;
 }
@@ -66,6 +70,8 @@ function build(): Settings {
     ossBucketHost,
     ossRegionHost: text('VITE_OSS_REGION_HOST', 'oss-cn-shenzhen.aliyuncs.com'),
     defaultGroupIcon: text('VITE_DEFAULT_GROUP_ICON', `https://${ossBucketHost}/default/group_icon.png`),
+    updatePackageUrl: text('VITE_UPDATE_PACKAGE_URL', 'https://download.qvlapp.com/android/qvl-app.apk'),
+    appStoreUrl: text('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id1578326490'),
     demoControl: env.DEV === true || flag('VITE_DEMO_CONTROL'),
   };
   // The credentials are not enumerable, so dumping the object never shows them.
