@@ -141,6 +141,29 @@ describe('a page on BaseState with the shared list', () => {
   });
 });
 
+test('a mouse pull selects no text on its way', async () => {
+  const service = new FakeFeedService();
+  renderFeed(service);
+  await service.answer(['帖子1', '帖子2', '帖子3', '帖子4']);
+  const range = document.createRange();
+  range.selectNodeContents(screen.getByText('帖子1'));
+  window.getSelection()!.addRange(range);
+  await act(async () => {
+    fireEvent.pointerDown(list(), { pointerType: 'mouse', button: 0, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 0, clientY: 20 });
+    fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 0, clientY: 200 });
+  });
+  expect(window.getSelection()!.toString()).toBe('');
+  expect(list().style.userSelect).toBe('none');
+  expect(screen.getByTestId('refresh-header').textContent).toBe('更新');
+  await act(async () => {
+    fireEvent.pointerUp(window, { pointerType: 'mouse' });
+  });
+  expect(list().style.userSelect).toBe('');
+  expect(service.asked.at(-1)).toBe(1);
+  expect(screen.getByTestId('refresh-header')).toHaveAttribute('data-status', 'refreshing');
+});
+
 describe('refresh header and footer texts', () => {
   test.each([
     ['idle', '滑动加载'],

@@ -192,6 +192,8 @@ export function RefreshList<T>({
           return;
         }
         g.start = p;
+        // A mouse drag would otherwise select the text it passes over.
+        window.getSelection?.()?.removeAllRanges();
         setDragging(true);
         return;
       }
@@ -285,7 +287,15 @@ export function RefreshList<T>({
       ref={rootRef}
       className={className}
       data-testid={testId ?? 'refresh-list'}
-      style={{ position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0, minWidth: 0, ...style }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        flex: 1,
+        minHeight: 0,
+        minWidth: 0,
+        ...(dragging ? { userSelect: 'none', WebkitUserSelect: 'none' } : {}),
+        ...style,
+      }}
     >
       <div style={shift}>
         {pullDown && (
