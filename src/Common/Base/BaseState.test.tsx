@@ -10,6 +10,7 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { useViewState } from '../State/useViewState';
 import { BasePage } from './BasePage';
 import { BaseState } from './BaseState';
+import { getNetErrorWidget, getNullDataPage, getNullWidget } from './BaseViews';
 
 class SampleState extends BaseState<{ noSpinner?: boolean; error?: boolean; finish?: boolean }> {
   loads = 0;
@@ -102,6 +103,25 @@ describe('BaseState skeleton', () => {
     state.dispose();
     await Promise.resolve();
     expect(LoadingUtil.isShow).toBe(false);
+  });
+});
+
+describe('BaseState views', () => {
+  test.each([
+    ['getNullWidget()', () => getNullWidget(), '没有找到任何内容'],
+    ['getNullDataPage()', () => getNullDataPage(), '没有找到相关内容'],
+    ['getNullDataPage(text)', () => getNullDataPage('还没有人报名'), '还没有人报名'],
+  ])('%s shows the picture over its text', (_n, view, text) => {
+    const { container } = render(<>{view()}</>);
+    expect(container.textContent).toBe(text);
+    expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/icon/nodata.png');
+  });
+
+  test('the network-error text calls onPressed when given', () => {
+    const onPressed = vi.fn();
+    render(<>{getNetErrorWidget({ onPressed })}</>);
+    fireEvent.click(screen.getByText('芽宝迷路了，请主人指路🤕'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });
 
