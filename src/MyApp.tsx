@@ -235,10 +235,12 @@ const rootStyle: CSSProperties = {
 export function MyApp({ deps }: { deps?: MyAppDeps }) {
   const state = useViewState(() => new MyAppState(deps));
   const theme = useProvided(ThemeStore).theme;
-  // Every build of the root: at start and whenever the theme changes.
+  // After every build of the root: at start, on its own setState and whenever the theme changes. A build
+  // whose state changed meanwhile (the mount itself re-renders) leaves it to the build that follows.
+  const version = state.getSnapshot();
   useEffect(() => {
-    state.didBuild();
-  }, [state, theme]);
+    if (version === state.getSnapshot()) state.didBuild();
+  });
   return (
     <div className="my-app" lang="zh-CN" style={{ ...rootStyle, ...(themeCssVars(theme) as CSSProperties) }}>
       <AppNavigatorView navigator={state.navigator} onMount={() => CommonService.instance.attachView()} />
