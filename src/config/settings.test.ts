@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { settings } from './settings';
 
@@ -22,5 +24,13 @@ describe('settings', () => {
     expect(Object.keys(settings)).not.toContain('cloudLogAccessKeySecret');
     expect(Object.keys(settings)).not.toContain('cloudLogAccessKeyId');
     expect(Object.isFrozen(settings)).toBe(true);
+  });
+
+  it('are all listed in the README', () => {
+    const read = (file: string) => readFileSync(path.resolve(import.meta.dirname, file), 'utf8');
+    const names = [...new Set(read('settings.ts').match(/VITE_[A-Z_]+/g))];
+    expect(names.length).toBeGreaterThan(20);
+    const readme = read('../../README.md');
+    expect(names.filter((n) => !readme.includes(`\`${n}\``))).toEqual([]);
   });
 });
