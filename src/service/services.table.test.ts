@@ -29,13 +29,13 @@ import { UmsMessageHistoryResult } from '../models/umsMessageHistoryResult';
 import { UserAccountEntity } from '../models/userAccountEntity';
 import { BrowserFileSource } from '../platform/files/BrowserFileSource';
 import { FileSourceToken } from '../platform/files/FileSource';
-import { registerLocalPlatform } from '../platform/registerLocalPlatform';
+import { type LocalPlatform, registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from '../utils/LoadingUtil';
 import { resetSessionForTests } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
 import { ATTENTION_ENDPOINTS, AttentionService } from './AttentionService';
-import type { CallForm, EndpointTable } from './endpoint';
+import { type CallForm, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
 import { FAMILY_ENDPOINTS, FamilyService } from './FamilyService';
 import { FEEDBACK_ENDPOINTS, FeedbackService } from './FeedbackService';
 import { FOOT_PRINT_ENDPOINTS, FootPrintService } from './FootPrintService';
@@ -81,7 +81,26 @@ interface Row {
   completes?: boolean;
   /** Calls the method itself (uploads, added headers). */
   run?: Fn;
+  /** How the method is called, when not the service's usual form. */
+  form?: CallForm;
+  /** Headers the request must carry. */
+  headers?: Record<string, string>;
+  /** How a broken call is logged, when not on the console alone. */
+  log?: 'cloud' | 'none';
 }
+
+/** The usual call form of each service; rows name the exceptions. */
+const SERVICE_FORMS: Record<string, CallForm> = {
+  UserService: 'optional',
+  GroupService: 'optional',
+  ImageService: 'class',
+  ShareService: 'class',
+  ReportService: 'optional',
+  FeedbackService: 'class',
+  FamilyService: 'class',
+  AttentionService: 'class',
+  FootPrintService: 'class',
+};
 
 const SAMPLES = new Map<Model, Record<string, unknown>>([
   [LoginEntity, { token: '9f8e7d6c', tokenHead: 'Bearer', userId: 10086, passWordFlag: false }],
@@ -119,7 +138,7 @@ const ROWS: Record<string, Row> = {
   // Account: sign-in, registration and binding.
   'UserService.smsCode': {
     verb: 'POST', path: '/sso/getAuthCode', body: 'json', params: { telephone: '13800138000' },
-    query: { telephone: '13800138000' }, receives: 'reply',
+    query: { telephone: '13800138000' }, receives: 'reply', form: 'required', log: 'cloud',
   },
   'UserService.passwordLogin': {
     verb: 'POST', path: '/sso/passwordLogin', body: 'form', loading: true, receives: m(LoginEntity),
@@ -134,24 +153,25 @@ const ROWS: Record<string, Row> = {
     receives: m(LoginEntity), params: { phone: '13800138000', passWord: 'x' },
   },
   'UserService.invitationCodeLogin': {
-    verb: 'POST', path: '/sso/invitationCodeLogin', body: 'json', receives: 'data',
+    verb: 'POST', path: '/sso/invitationCodeLogin', body: 'json', receives: 'data', form: 'named',
     params: { phone: '13800138000', inviteCode: 'QV8K2M' },
   },
   'UserService.bind': {
     verb: 'POST', path: '/sso/wxPhoneBound', body: 'json', loading: true, receives: m(LoginEntity),
     params: { phone: '13800138000', smsValidate: '864219', openId: 'o1' },
-    query: { phone: '13800138000', smsValidate: '864219' },
+    query: { phone: '13800138000', smsValidate: '864219' }, form: 'required', log: 'cloud',
   },
   'UserService.bindApple': {
-    verb: 'POST', path: '/sso/applePhoneBound', body: 'json', receives: m(LoginEntity),
+    verb: 'POST', path: '/sso/applePhoneBound', body: 'json', receives: m(LoginEntity), form: 'required',
     params: { phone: '13800138000', smsValidate: '864219', appleId: 'a.1' },
   },
   'UserService.wxLogin': {
     verb: 'POST', path: '/sso/wxLogin', body: 'json', receives: 'reply',
     params: { code: '061Xy', registrationId: '1a0018970a' }, query: { code: '061Xy', registrationId: '1a0018970a' },
+    form: 'required',
   },
   'UserService.appleLogin': {
-    verb: 'POST', path: '/apple/appleLogin', body: 'json', loading: true, receives: 'reply',
+    verb: 'POST', path: '/apple/appleLogin', body: 'json', loading: true, receives: 'reply', form: 'required',
     params: { identityToken: 'eyJ.x.y' },
   },
   'UserService.wxBind': { verb: 'POST', path: '/sso/wxBind', body: 'json', receives: 'data', completes: true, params: { code: '061Xy' } },
@@ -169,7 +189,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST', path: '/sso/logOff', body: 'json', receives: 'data', completes: true,
     params: { phone: '13800138000', smsValidate: '864219' },
   },
-  'UserService.quitApp': { verb: 'GET', path: '/sso/quitApp', body: 'none', receives: 'data', params: {} },
+  'UserService.quitApp': { verb: 'GET', path: '/sso/quitApp', body: 'none', receives: 'data', params: {}, form: 'named' },
   'UserService.getUser': { verb: 'GET', path: '/sso/getUser', body: 'none', receives: m(UserAccountEntity), completes: true, params: {} },
 
   // Account: messages, invitations and profile.
@@ -212,17 +232,24 @@ const ROWS: Record<string, Row> = {
     verb: 'GET', path: '/invitationCode/addInsertInviter', body: 'none', loading: true, receives: 'data', completes: true,
     params: { invitationCode: 'QV8K2M' },
   },
-  'UserService.personalPage': { verb: 'GET', path: '/member/index/personalPage', body: 'none', receives: m(OneSelfHomeBaseInfo), params: { memberId: 3 } },
-  'UserService.findMyHome': { verb: 'GET', path: '/member/index/findMyHome', body: 'none', receives: m(MyHomeEntity), params: {} },
+  'UserService.personalPage': {
+    verb: 'GET', path: '/member/index/personalPage', body: 'none', receives: m(OneSelfHomeBaseInfo), params: { memberId: 3 }, form: 'required',
+  },
+  'UserService.findMyHome': {
+    verb: 'GET', path: '/member/index/findMyHome', body: 'none', receives: m(MyHomeEntity), params: {}, form: 'named',
+  },
   'UserService.findFamilyList': {
     verb: 'POST', path: '/member/index/findFamilyList', body: 'form', receives: m(GroupResultEntity),
-    params: { memberId: 10086 },
+    params: { memberId: 10086 }, form: 'required', headers: { 'x-api-version': '2.0.6' },
     run: (p, s, f) => new UserService().findFamilyList(p, s, f, { headers: { 'x-api-version': '2.0.6' } }),
   },
-  'UserService.addInOrder': { verb: 'POST', path: '/member/family/addInOrder', body: 'json', receives: 'data', params: { gender: '1', pageStatus: '1' } },
-  'UserService.getUserInfo': { verb: 'POST', path: '/myFamily/findMyInfo', body: 'json', receives: 'data', params: {} },
+  'UserService.addInOrder': {
+    verb: 'POST', path: '/member/family/addInOrder', body: 'json', receives: 'data', params: { gender: '1', pageStatus: '1' }, form: 'required',
+  },
+  'UserService.getUserInfo': { verb: 'POST', path: '/myFamily/findMyInfo', body: 'json', receives: 'data', params: {}, form: 'class' },
   'UserService.updateUserInfo': {
     verb: 'POST', path: '/myFamily/updateMyselfInfo', body: 'json', loading: true, receives: 'data', params: { nickName: '山间晚风' },
+    form: 'class',
   },
 
   // Groups: creating, joining and approving.
@@ -305,6 +332,7 @@ const ROWS: Record<string, Row> = {
   // Groups: settings and membership.
   'GroupService.getOrdinaryHomeResult': {
     verb: 'GET', path: '/group/setting/getOrdinaryHomeResult', body: 'none', receives: m(OrdinaryHomeEntity), completes: true, params: gid,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
   },
   'GroupService.getGroupSettingCampResult': {
     verb: 'GET', path: '/group/setting/getGroupSettingCampResult', body: 'none', receives: m(OrdinaryHomeEntity), completes: true, params: gid,
@@ -405,6 +433,7 @@ const ROWS: Record<string, Row> = {
   'ShareService.share': {
     verb: 'POST', path: '/share/share', body: 'json', receives: 'data',
     params: { shareEnum: 'POST', sharePostId: '88', sharePostTitle: '', shareToType: 1, shareToGroupId: 12, sharedMemberId: 10086 },
+    log: 'none',
   },
   'ShareService.privateChatVerification': {
     verb: 'GET', path: '/message/privateChatVerification', body: 'none', receives: m(PrivateChateEntity), completes: true,
@@ -424,7 +453,7 @@ const ROWS: Record<string, Row> = {
   },
   'FamilyService.updateFamilyName': {
     verb: 'POST', path: '/myFamily/updateFamilyName', body: 'json', receives: 'data',
-    params: { familyId: '12', familyName: '周末 徒步' }, query: { familyId: '12', familyName: '周末 徒步' },
+    params: { familyId: '12', familyName: '周末 徒步' }, query: { familyId: '12', familyName: '周末 徒步' }, log: 'none',
   },
   'AttentionService.attentionList': {
     verb: 'GET', path: '/member/attention/list/10086', body: 'none', receives: 'data', params: { memberId: '10086' },
@@ -460,12 +489,12 @@ function formText(params: Record<string, unknown>): string {
   return new URLSearchParams(Object.entries(params).map(([k, v]) => [k, v == null ? '' : String(v)])).toString();
 }
 
-async function callRow(key: string, reply: unknown) {
+async function callRow(key: string, reply: unknown, status = 200) {
   const { cls, name, ep } = entries.find((e) => e.key === key)!;
   const row = ROWS[key];
   HttpUtil.resetForTests();
   recorder.clear();
-  server.use(http.all(apiUrl('/*'), () => HttpResponse.json(reply as object)));
+  server.use(http.all(apiUrl('/*'), () => HttpResponse.json(reply as object, { status })));
   const show = vi.spyOn(LoadingUtil, 'show');
   const s = vi.fn();
   const f = vi.fn();
@@ -477,6 +506,9 @@ async function callRow(key: string, reply: unknown) {
   return { s, f, done, requests, shows };
 }
 
+let platform: LocalPlatform;
+let logged: string[] = [];
+
 beforeEach(async () => {
   localStorage.clear();
   SpUtil.resetForTests();
@@ -484,12 +516,15 @@ beforeEach(async () => {
   HttpUtil.resetForTests();
   resetSessionForTests();
   locator.reset();
-  registerLocalPlatform();
+  platform = registerLocalPlatform();
   locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
   const files = new BrowserFileSource();
   locator.register(FileSourceToken, files);
   pickedPath = files.add(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), '头像 1.png');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logged.push(args.map(String).join(' '));
+  });
 });
 
 afterEach(() => {
@@ -499,7 +534,10 @@ afterEach(() => {
 describe('every endpoint method', () => {
   it('the table covers every descriptor, and each descriptor names a method of its form', () => {
     expect(entries.map((e) => e.key).sort()).toEqual(Object.keys(ROWS).sort());
-    for (const { cls, name, ep } of entries) expect(() => methodOf(cls, name, ep.form)).not.toThrow();
+    for (const { key, cls, name, ep } of entries) {
+      expect(ep.form, key).toBe(ROWS[key].form ?? SERVICE_FORMS[cls.name]);
+      expect(() => methodOf(cls, name, ep.form)).not.toThrow();
+    }
   });
 
   it.each(Object.keys(ROWS))('%s: request shape and success value', async (key) => {
@@ -527,6 +565,7 @@ describe('every endpoint method', () => {
       expect(r.body).toBe(formText(row.params));
     }
     if (row.body === 'multipart') expect(type).toMatch(/^multipart\/form-data; boundary=/);
+    if (row.headers) expect(r.headers).toMatchObject(row.headers);
     expect(shows > 0).toBe(row.loading ?? false);
 
     expect(f).not.toHaveBeenCalled();
@@ -555,5 +594,18 @@ describe('every endpoint method', () => {
     expect(f).toHaveBeenCalledTimes(1);
     expect(f).toHaveBeenCalledWith(key === 'UserService.passwordLogin' ? reply : reply.message);
     expect(done).toEqual(row.completes ? reply : undefined);
+  });
+
+  it.each(Object.keys(ROWS))('%s: a broken call reaches onFail with the network text, logged as its endpoint says', async (key) => {
+    const row = ROWS[key];
+    const post = vi.spyOn(platform.cloudLog, 'post');
+    const { s, f, done } = await callRow(key, { code: 200, message: '操作成功', data: null, success: true }, 500);
+    expect(s).not.toHaveBeenCalled();
+    expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+    expect(done).toBeUndefined();
+    const errorLine = 'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)';
+    expect(logged.includes(errorLine)).toBe(row.log !== 'none');
+    if (row.log === 'cloud') expect(post).toHaveBeenCalledWith(errorLine, 'catch');
+    else expect(post).not.toHaveBeenCalled();
   });
 });
