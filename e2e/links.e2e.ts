@@ -1,0 +1,102 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launch, openApp, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Demo = {
+  deliverLink(url: string): void;
+  openPush(payload: unknown): void;
+  setClipboard(text: string): Promise<void>;
+  clipboardText(): Promise<string | null>;
+  setLifecycle(state: string): void;
+};
+
+/** The pages of the live layers, bottom first (each placeholder's own page name). */
+async function pages(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')].map(
+      (l) => l.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? null,
+    ),
+  );
+}
+
+async function demo<T>(page: Page, fn: (d: Demo, arg: string) => T | Promise<T>, arg = ''): Promise<T> {
+  await page.waitForFunction(() => Boolean((window as unknown as { demo?: Demo }).demo?.deliverLink), null, { timeout: 20000 });
+  return page.evaluate(
+    ([source, a]) => {
+      const f = new Function('d', 'a', `return (${source})(d, a);`) as (d: Demo, a: string) => unknown;
+      return f((window as unknown as { demo: Demo }).demo, a);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
+/** A page on the main screen with a stored login (REST token and IM session). */
+async function signedIn(): Promise<Page> {
+  const page = await openApp(browser);
+  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/login']);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    localStorage.setItem('CapacitorStorage.userId', 's:10086');
+    localStorage.setItem('localIm.user', 'qv10086');
+  });
+  await page.reload();
+  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index']);
+  return page;
+}
+
+test('a link with a post and a topic opens the post page, then the topic page above it', async () => {
+  const page = await signedIn();
+  await demo(page, (d, url) => d.deliverLink(url), 'https://h5.qvlapp.com/share?postId=P1&topicId=T1');
+  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'EssayPage', 'VotingDetailsPage']);
+  const top = page.locator('.nav-layer[data-phase]:last-child');
+  expect(await top.getByTestId('placeholder-args').textContent()).toBe('参数：topicId');
+  await screenshot(page, 'links-topic');
+  await top.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'EssayPage']);
+  await page.context().close();
+});
+
+test('a link that arrives while signed out is dropped', async () => {
+  const page = await openApp(browser);
+  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/login']);
+  await demo(page, (d, url) => d.deliverLink(url), 'qvl://open?postId=P1&redirect=msg');
+  await new Promise((res) => setTimeout(res, 800));
+  expect(await pages(page)).toEqual(['/login']);
+  await page.context().close();
+});
+
+test('a copied invitation shows its group card over the blurred page on resume, and the clipboard is emptied', async () => {
+  const page = await signedIn();
+  await demo(
+    page,
+    (d, text) => d.setClipboard(text),
+    '阿青邀请你加入「周末徒步」 https://h5.qvlapp.com/invite?groupInvitationCode=G12H2KQ&invitePeople=QV3A7N 复制打开',
+  );
+  await demo(page, (d) => d.setLifecycle('resumed'));
+  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'AppHomeInputGroupPage']);
+  expect(await page.getByTestId('invite-title').textContent()).toBe('阿青邀请您入群');
+  expect(await page.getByTestId('invite-group').textContent()).toBe('周末徒步');
+  const blur = await page.getByTestId('route-barrier').evaluate((el) => getComputedStyle(el).backdropFilter);
+  expect(blur).toBe('blur(5px)');
+  expect(await demo(page, (d) => d.clipboardText())).toBe('');
+  await screenshot(page, 'links-invite');
+  await page.context().close();
+});
+
+test('an opened notification naming a message opens the message centre', async () => {
+  const page = await signedIn();
+  await demo(page, (d, url) => d.openPush({ openAppUrl: url }), 'https://h5.qvlapp.com/share/msg?messageId=5');
+  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', '/msg']);
+  expect(await page.locator('.nav-layer[data-route="/msg"] [data-testid="placeholder-args"]').textContent()).toBe(
+    '参数：showActTip、messageId',
+  );
+  await page.context().close();
+});
