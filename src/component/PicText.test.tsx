@@ -24,4 +24,10 @@ describe('PicText', () => {
     const box = net.parentElement as HTMLElement;
     expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['50px', '50px', '8px']);
   });
+
+  it('a network picture without a width is asked for as it is, never resized to nothing', () => {
+    const url = `https://${settings.ossBucketHost}/a.jpg`;
+    const { container } = render(<PicText picture={url} text="图" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(url);
+  });
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { type ImageFit, NetWorkImage } from '../Common/Widget/NetWorkImage';
-import { alimageUrl } from '../utils/extensions';
+import type { ImageFit } from '../Common/Widget/NetWorkImage';
 import { sp, w } from '../utils/screen';
+import { AddressPicture, boxLength } from './AddressPicture';
 import type { TextStyle } from './kitStyle';
 
 export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
@@ -34,15 +34,11 @@ export interface PicTextProps {
   testId?: string;
 }
 
-function length(n: number | undefined): number | undefined {
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : undefined;
-}
-
 /** A picture above a text. */
 export function PicText(p: PicTextProps) {
-  const width = length(p.width);
-  const height = length(p.height) ?? width;
-  const spacing = length(p.spacing) ?? w(6);
+  const width = boxLength(p.width);
+  const height = boxLength(p.height) ?? width;
+  const spacing = boxLength(p.spacing) ?? w(6);
   const maxLines = typeof p.maxLines === 'number' && p.maxLines >= 1 ? Math.floor(p.maxLines) : undefined;
   return (
     <div
@@ -80,26 +76,5 @@ export function PicText(p: PicTextProps) {
 
 function _buildAvatar(picture: string | null | undefined, width: number | undefined, height: number | undefined, fit: ImageFit | undefined, rounded: boolean) {
   if (typeof picture !== 'string' || picture === '') return null;
-  const radius = rounded ? 8 : 0;
-  if (picture.startsWith('http')) {
-    return (
-      <NetWorkImage
-        url={width === undefined ? picture : alimageUrl(picture, width)}
-        width={width ?? 0}
-        height={height ?? 0}
-        fit={fit}
-        radius={radius}
-        style={width === undefined ? { width: 'auto', height: 'auto' } : undefined}
-      />
-    );
-  }
-  return (
-    <img
-      data-kit="pic-text-asset"
-      src={picture}
-      alt=""
-      draggable={false}
-      style={{ width, height, objectFit: fit ?? 'contain', borderRadius: radius, display: 'block', flex: 'none' }}
-    />
-  );
+  return <AddressPicture url={picture} width={width} height={height} fit={fit} radius={rounded ? 8 : 0} />;
 }

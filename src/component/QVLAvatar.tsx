@@ -1,6 +1,5 @@
-import { NetWorkImage } from '../Common/Widget/NetWorkImage';
-import { alimageUrl } from '../utils/extensions';
 import { w } from '../utils/screen';
+import { AddressPicture } from './AddressPicture';
 
 export interface QVLAvatarProps {
   /** Entries whose "url" holds a picture address or an asset path. */
@@ -26,14 +25,7 @@ function entryUrl(entry: Record<string, unknown> | null | undefined): string {
 
 /** One round picture of the row; index 0 sits at the right edge, each later one half a picture further left. */
 export function AvatarItem({ url, index, size }: { url: string; index: number; size: number }) {
-  let picture = null;
-  if (url !== '') {
-    picture = url.startsWith('http') ? (
-      <NetWorkImage url={alimageUrl(url, size)} width={size} height={size} fit="cover" />
-    ) : (
-      <img src={url} alt="" draggable={false} style={{ width: size, height: size, display: 'block', objectFit: 'cover' }} />
-    );
-  }
+  const picture = url !== '' ? <AddressPicture url={url} width={size} height={size} fit="cover" /> : null;
   return (
     <div
       data-kit="avatar-item"

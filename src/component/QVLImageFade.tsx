@@ -2,6 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { type ImageFit, netWorkImageUrl } from '../Common/Widget/NetWorkImage';
 import { settings } from '../config/settings';
 import { cssColor } from '../utils/color';
+import { boxLength } from './AddressPicture';
 import { Spinner } from './icons';
 
 export type Alignment =
@@ -40,10 +41,6 @@ export interface QVLImageFadeProps {
 /** Resize width asked of the storage when the box has no width: twice 1.6 design widths. */
 const NO_WIDTH_RESIZE = 2400;
 
-function size(n: number | undefined): number | undefined {
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : undefined;
-}
-
 /**
  * The address a fading image loads: the development bucket over https, and bucket pictures resized
  * for twice the box width so they stay sharp on dense screens. Asset paths pass unchanged.
@@ -53,7 +50,7 @@ export function _urlBuild(url: string, width?: number): string {
   const bucket = settings.ossBucketHost;
   if (bucket !== '') u = u.replaceAll(`http://${bucket}`, `https://${bucket}`);
   if (!u.startsWith('http')) return u;
-  const w = size(width);
+  const w = boxLength(width);
   return netWorkImageUrl(u, w === undefined ? NO_WIDTH_RESIZE : 2 * w);
 }
 
@@ -86,8 +83,8 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /** A network picture covering its box: a spinner while it loads, the grey warning box when it fails. */
 export function QVLImageFade({ url, width, height, alignment = 'center', testId }: QVLImageFadeProps) {
-  const w = size(width);
-  const hgt = size(height);
+  const w = boxLength(width);
+  const hgt = boxLength(height);
   const src = typeof url === 'string' && url !== '' ? _urlBuild(url, w) : '';
   const [state, setState] = useState<{ src: string; phase: Phase }>({ src, phase: 'loading' });
   // A new address starts loading afresh.

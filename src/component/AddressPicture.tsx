@@ -1,0 +1,38 @@
+import { type ImageFit, NetWorkImage } from '../Common/Widget/NetWorkImage';
+import { alimageUrl } from '../utils/extensions';
+
+/** A length a picture box can use: a finite number not below zero, else none. */
+export function boxLength(n: unknown): number | undefined {
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+export interface AddressPictureProps {
+  /** An address starting with "http", or an asset path. */
+  url: string;
+  width?: number;
+  height?: number;
+  /** How the picture fills its box; a network picture fills it, an asset is contained without it. */
+  fit?: ImageFit;
+  radius?: number;
+}
+
+/**
+ * A picture named by its address: "http…" addresses load from the network, resized by the storage for the
+ * box width; anything else is one of the app's own pictures. Without a width the picture keeps its own
+ * size and is asked for unresized.
+ */
+export function AddressPicture({ url, width, height, fit, radius = 0 }: AddressPictureProps) {
+  const w = boxLength(width);
+  const h = boxLength(height);
+  if (url.startsWith('http') && w !== undefined) {
+    return <NetWorkImage url={alimageUrl(url, w)} width={w} height={h ?? w} fit={fit} radius={radius} />;
+  }
+  return (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      style={{ width: w, height: h, objectFit: fit ?? 'contain', borderRadius: radius, display: 'block', flex: 'none' }}
+    />
+  );
+}
