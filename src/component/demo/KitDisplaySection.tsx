@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import { sp, w } from '../../utils/screen';
 import { AnimatedImage } from '../AnimatedImage';
@@ -21,6 +21,7 @@ import { QVLImageFade } from '../QVLImageFade';
 import { QVLMarquee } from '../QVLMarquee';
 import { QVLPrice } from '../QVLPrice';
 import { QVLTag } from '../QVLTag';
+import { KitSection } from './KitSection';
 
 const AVATAR = 'assets/images/avatar/avatar.png';
 const PICTURE = 'assets/images/icon/nodata.png';
@@ -28,15 +29,6 @@ const PICTURE = 'assets/images/icon/nodata.png';
 const BROKEN = 'https://picture.invalid/none.jpg';
 const INTERESTS = ['旅行', '美食', '摄影', '读书', '桌游', '露营'].map((t) => new TestSelectEntity(t));
 const SIGNATURE = '喜欢在周末去城市周边徒步，拍拍花草和晚霞；也喜欢和朋友们一起做饭、玩桌游，欢迎同好来小组里聊天～';
-
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={{ marginBottom: 12 }}>
-      <div style={{ padding: '8px 16px', fontSize: 13, color: '#969799' }}>{title}</div>
-      {children}
-    </section>
-  );
-}
 
 const row = { display: 'flex', flexWrap: 'wrap', gap: 12, padding: '0 16px', alignItems: 'center' } as const;
 
@@ -89,7 +81,7 @@ export function KitDisplaySection() {
         {status}
       </div>
 
-      <Block title="卡片">
+      <KitSection title="卡片">
         <QVLCard margin={{ left: 16, right: 16, bottom: 12 }} padding={16} onTap={() => setStatus('点击了卡片')}>
           {[
             <div key="t" style={{ fontSize: sp(30), fontWeight: 600 }}>周末城市徒步</div>,
@@ -107,25 +99,25 @@ export function KitDisplaySection() {
         >
           {[<div key="t" style={{ fontSize: sp(26) }}>无点击的卡片（自定义颜色、边框、圆角）</div>]}
         </QVLCard>
-      </Block>
+      </KitSection>
 
-      <Block title="渐显图片">
+      <KitSection title="渐显图片">
         <div style={row}>
           <QVLImageFade url={PICTURE} width={w(200)} height={w(150)} fit="cover" />
           <QVLImageFade url="" width={w(200)} height={w(150)} />
           <QVLImageFade url={BROKEN} width={w(200)} height={w(150)} alignment="topCenter" />
         </div>
-      </Block>
+      </KitSection>
 
-      <Block title="头像">
+      <KitSection title="头像">
         <div style={row}>
           <QVLAvatar list={[{ url: AVATAR }]} />
           <QVLAvatar list={[{ url: AVATAR }, { url: 'assets/images/ic_placeholder.png' }, { url: AVATAR }]} size={40} />
           <QVLAvatar list={[{ url: AVATAR }, {}, { url: BROKEN }]} size={32} />
         </div>
-      </Block>
+      </KitSection>
 
-      <Block title="标签 / 价格 / 跑马灯">
+      <KitSection title="标签 / 价格 / 跑马灯">
         <div style={row}>
           <QVLTag text="内容" />
           <QVLTag text="热卖" backgroundColor={0xfffddf59} textColor={0xff323233} />
@@ -146,9 +138,9 @@ export function KitDisplaySection() {
             ]}
           </QVLMarquee>
         </div>
-      </Block>
+      </KitSection>
 
-      <Block title="列表项">
+      <KitSection title="列表项">
         <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
           <CustomListItem
             color={0xffffffff}
@@ -162,9 +154,9 @@ export function KitDisplaySection() {
           />
           <CustomListItem color={0xffffffff} padding={12} subtitle={<span style={{ fontSize: 12 }}>没有标题的列表项</span>} />
         </div>
-      </Block>
+      </KitSection>
 
-      <Block title="图片格 / 图文 / 宫格">
+      <KitSection title="图片格 / 图文 / 宫格">
         <div style={row}>
           <ImageCell imageUrl={PICTURE} clickImgFunc={() => setStatus('查看图片')} delImgFunc={() => setStatus('删除图片')} isShowDelIcon isLocalImage={false} height={60} width={60} />
           <ImageCell imageUrl="" delImgFunc={() => setStatus('删除图片')} />
@@ -175,16 +167,16 @@ export function KitDisplaySection() {
         <div style={{ marginTop: 8 }}>
           <GridCard buttonModels={grid} childAspectRatio={25 / 31} bottomPadding={6} textStyle={{ fontSize: sp(24), color: '#323233' }} />
         </div>
-      </Block>
+      </KitSection>
 
-      <Block title="收货地址">
+      <KitSection title="收货地址">
         <div style={{ background: '#fff', paddingBottom: 4 }}>
           <PickAddress url={AVATAR} name="林小满" phone="138****8000" address="广东省深圳市南山区科技园南区 8 栋 302" onTap={() => setStatus('选择地址')} />
           <PickAddress name="林小满" phone="138****8000" onTap={() => setStatus('去添加地址')} />
         </div>
-      </Block>
+      </KitSection>
 
-      <Block title="毛玻璃 / 圆形按钮 / 内阴影">
+      <KitSection title="毛玻璃 / 圆形按钮 / 内阴影">
         <div style={row}>
           <GlassCard
             background={<img src={AVATAR} alt="" style={{ width: 120, height: 120, display: 'block' }} />}
@@ -203,9 +195,9 @@ export function KitDisplaySection() {
           />
           <InnerShadow shadows={[]} child={<div style={{ width: 80, height: 80, borderRadius: 16, background: '#f2f3f5' }} />} />
         </div>
-      </Block>
+      </KitSection>
 
-      <Block title="兴趣选择">
+      <KitSection title="兴趣选择">
         <div style={{ padding: '0 16px' }}>
           <MultiNormalSelectChip
             entities={INTERESTS}
@@ -213,9 +205,9 @@ export function KitDisplaySection() {
             onChanged={(list) => setStatus(`已选：${list.map((e) => e.title).join('、')}`)}
           />
         </div>
-      </Block>
+      </KitSection>
 
-      <Block title="展开文字 / 语音波纹">
+      <KitSection title="展开文字 / 语音波纹">
         <div style={{ background: '#fff', padding: '12px 16px' }}>
           <ExpandableText.manual text={SIGNATURE} expand={expand} textStyle={{ fontSize: sp(26), color: '#646566' }} />
           <div style={{ ...row, padding: 0, marginTop: 8 }}>
@@ -235,13 +227,13 @@ export function KitDisplaySection() {
             <QVLButton size="small" type="primary" text={playing ? '停止' : '播放'} onClick={() => setPlaying((p) => !p)} />
           </div>
         </div>
-      </Block>
+      </KitSection>
 
-      <Block title="空状态">
+      <KitSection title="空状态">
         <div style={{ height: 260 }}>
           <EmptyView onTap={() => setStatus('点击了空状态')} />
         </div>
-      </Block>
+      </KitSection>
     </div>
   );
 }

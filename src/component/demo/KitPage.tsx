@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { CommonService } from '../../ioc/CommonService';
 import { DateUtil } from '../../utils/DateUtil';
 import { sp, w } from '../../utils/screen';
@@ -24,15 +24,7 @@ import { QVLSubmitBar } from '../QVLSubmitBar';
 import { showModalBottomSheet } from '../showDialog';
 import { TextEditingController } from '../TextEditingController';
 import { KitDisplaySection } from './KitDisplaySection';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={{ marginBottom: 12 }}>
-      <div style={{ padding: '8px 16px', fontSize: 13, color: '#969799' }}>{title}</div>
-      {children}
-    </section>
-  );
-}
+import { KitSection as Section } from './KitSection';
 
 const row = { display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px', alignItems: 'center' } as const;
 
