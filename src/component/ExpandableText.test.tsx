@@ -12,6 +12,7 @@ describe('ExpandableText', () => {
     const inner = box.firstElementChild as HTMLElement;
     Object.defineProperty(inner, 'scrollHeight', { configurable: true, value: 120 });
     expect(box.dataset.expanded).toBe('false');
+    expect(box.style.maxHeight).toBe('1lh');
     expect(box.style.overflow).toBe('hidden');
     expect(box.style.transition).toBe('max-height 150ms ease');
     rerender(<ExpandableText.manual text={`${text}。`} expand textStyle={{ fontSize: 14 }} />);

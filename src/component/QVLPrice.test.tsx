@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setScreenSizeForTests } from '../utils/screen';
 import { PRICE_PLACEHOLDER, priceParts, QVLPrice } from './QVLPrice';
 
 afterEach(cleanup);
@@ -39,6 +40,15 @@ describe('QVLPrice', () => {
     expect(suffix.style.color).toBe('rgb(183, 183, 183)');
     rerender(<QVLPrice value={12.5} currency="¥" />);
     expect(texts(container)).toEqual(['¥', '12', '.50']);
+  });
+
+  it('sizes the sign, whole part and decimals from one font size, all in the ink colour', () => {
+    setScreenSizeForTests(375, 812);
+    const { container } = render(<QVLPrice value={12.5} currency="¥" />);
+    const part = (k: string) => container.querySelector(`[data-kit=price-${k}]`) as HTMLElement;
+    const f = 16; // 32 design units on a 375-wide screen
+    expect(['currency', 'whole', 'decimals'].map((k) => Number.parseFloat(part(k).style.fontSize))).toEqual([f / 1.4, f, f / 1.6]);
+    expect(['currency', 'whole', 'decimals'].map((k) => part(k).style.color)).toEqual(Array(3).fill('rgb(50, 50, 51)'));
   });
 
   it('draws a dash placeholder for an amount that cannot be shown', () => {

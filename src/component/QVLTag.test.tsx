@@ -9,12 +9,13 @@ describe('QVLTag', () => {
     ['border colour wins', { borderColor: 0xffff0000, backgroundColor: 0xff00ff00 }, 'rgb(255, 0, 0)', 'rgb(0, 255, 0)'],
     ['fill only: border of the fill colour', { backgroundColor: 0xff00ff00 }, 'rgb(0, 255, 0)', 'rgb(0, 255, 0)'],
     ['neither: grey border, no fill', {}, 'rgb(167, 167, 167)', ''],
-    ['border only: no fill', { borderColor: '#123456' }, '#123456', ''],
+    ['border only: no fill', { borderColor: 0xff123456 }, 'rgb(18, 52, 86)', ''],
   ])('%s', (_name, colours, border, fill) => {
     expect(tagBorderColor(colours)).toBe(border);
     const { container } = render(<QVLTag text="内容" {...colours} />);
     const tag = container.firstElementChild as HTMLElement;
-    expect(tag.style.border).toContain('solid');
+    expect(tag.style.borderStyle).toBe('solid');
+    expect(tag.style.borderColor).toBe(border);
     expect(tag.style.background).toBe(fill);
   });
 

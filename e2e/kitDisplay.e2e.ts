@@ -1,0 +1,63 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launch, openApp, screenshot } from './browser';
+
+type DemoWindow = Window & { demo?: { openRoute?: (name: string, args?: unknown) => void } };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openKit(): Promise<Page> {
+  const page = await openApp(browser);
+  await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.openRoute), null, { timeout: 20000 });
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate((name) => (window as DemoWindow).demo!.openRoute!(name), '/demoKit');
+  await page.getByTestId('kit-display-section').waitFor();
+  return page;
+}
+
+/** Scrolls the kit block with this title to the top and takes a picture of the screen. */
+async function shootBlock(page: Page, title: string, name: string): Promise<void> {
+  const block = page.locator('section', { has: page.getByText(title, { exact: true }) }).first();
+  await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(200);
+  await screenshot(page, name);
+}
+
+test('the display components draw and answer in a real browser', async () => {
+  const page = await openKit();
+  const section = page.getByTestId('kit-display-section');
+
+  // Pictures settle: the asset shows, the unreachable address ends in the grey warning box.
+  await expect.poll(() => section.locator('[data-kit=image-fade][data-phase=loaded]').count()).toBe(1);
+  await expect.poll(() => section.getByTestId('image-fade-broken').count()).toBe(2);
+
+  const shots: Array<[string, string]> = [
+    ['卡片', 'display-card'],
+    ['头像', 'display-avatar'],
+    ['图片格 / 图文 / 宫格', 'display-grid'],
+    ['毛玻璃 / 圆形按钮 / 内阴影', 'display-glass'],
+    ['兴趣选择', 'display-chips'],
+  ];
+  for (const [title, name] of shots) await shootBlock(page, title, name);
+
+  await section.getByText('摄影', { exact: true }).click();
+  await expect.poll(() => page.getByTestId('kit-display-status').textContent()).toBe('已选：美食、摄影');
+
+  // The signature is one line high until expanded, then grows to its full height and back.
+  const text = section.locator('[data-kit=expandable-text]');
+  const height = () => text.evaluate((el) => el.getBoundingClientRect().height);
+  const lineHeight = await text.evaluate((el) => Number.parseFloat(getComputedStyle(el).lineHeight) || 0);
+  const collapsed = await height();
+  await section.getByText('展开', { exact: true }).click();
+  await expect.poll(height).toBeGreaterThan(collapsed * 1.5);
+  await screenshot(page, 'display-expanded');
+  await section.getByText('收起', { exact: true }).click();
+  await expect.poll(height).toBe(collapsed);
+  if (lineHeight > 0) expect(Math.abs(collapsed - lineHeight)).toBeLessThan(1);
+});

@@ -1,0 +1,25 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GlassCard } from './GlassCard';
+
+afterEach(cleanup);
+
+const glass = (c: HTMLElement) => c.querySelector('[data-kit=glass-card-glass]') as HTMLElement;
+
+describe('GlassCard', () => {
+  it('draws the child at 90% over a 5 blur of the background, clipped to 10 corners', () => {
+    const { container, getByText } = render(<GlassCard background={<i>底图</i>} child={<b>遮罩</b>} />);
+    const g = glass(container);
+    expect(g.style.borderRadius).toBe('10px');
+    expect(g.style.overflow).toBe('hidden');
+    expect(g.style.backdropFilter).toBe('blur(5px)');
+    expect((getByText('遮罩').parentElement as HTMLElement).style.opacity).toBe('0.9');
+    // the background is the layer underneath
+    expect(getByText('底图').compareDocumentPosition(g) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('keeps square corners when asked for radius 0', () => {
+    const { container } = render(<GlassCard radius={0} child={<b>遮罩</b>} />);
+    expect(glass(container).style.borderRadius).toBe('0px');
+  });
+});
