@@ -23,7 +23,7 @@ import { PromptStatementEntity } from '../models/promptStatementEntity';
 import { SearchGroupEntity } from '../models/searchGroupEntity';
 import { TopicItemEntity } from '../models/topicItemEntity';
 import { UmsFamilyVOEntity } from '../models/umsFamilyVOEntity';
-import { registerLocalPlatform } from '../platform/registerLocalPlatform';
+import { type LocalPlatform, registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from '../utils/LoadingUtil';
 import { resetSessionForTests } from '../utils/session';
@@ -33,7 +33,7 @@ import { ART_ENDPOINTS, ArtService } from './ArtService';
 import { CALENDER_ENDPOINTS, CalenderService } from './CalenderService';
 import { COLLECTION_ENDPOINTS, CollectionService } from './CollectionService';
 import { COMMENT_ENDPOINTS, CommentService } from './CommentService';
-import type { CallForm, EndpointTable } from './endpoint';
+import { type CallForm, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
 import { GOODS_ENDPOINTS, GoodsService } from './GoodsService';
 import { HOME_ENDPOINTS, HomeService } from './HomeService';
 import { INTERACTION_ENDPOINTS, InteractionService } from './InteractionService';
@@ -83,7 +83,27 @@ interface Row {
   query?: Record<string, string>;
   loading?: boolean;
   receives: Receives;
+  /** How the method is called, when not the service's usual form. */
+  form?: CallForm;
+  /** A broken call logs nothing. */
+  quiet?: boolean;
 }
+
+/** The usual call form of each service; rows name the exceptions. */
+const SERVICE_FORMS: Record<string, CallForm> = {
+  ActService: 'optional',
+  TopicService: 'class',
+  CommentService: 'class',
+  ArtService: 'named',
+  InteractionService: 'named',
+  CollectionService: 'class',
+  PublishService: 'class',
+  HomeService: 'named',
+  CalenderService: 'class',
+  PreheatService: 'optional',
+  GoodsService: 'named',
+  MineService: 'named',
+};
 
 const SAMPLES = new Map<Model, Record<string, unknown>>([
   [ActivityDetailEntity, { postId: 'a1001', groupId: 12, activetyTitle: '周六香山徒步', activityStatus: 1 }],
@@ -214,9 +234,11 @@ const ROWS: Record<string, Row> = {
     verb: 'POST', path: '/topic/myself/get', body: 'json', receives: 'data', params: { page: '1', size: '10' },
     query: { page: '1', size: '10' },
   },
-  'TopicService.findTopList': { verb: 'GET', path: '/topic/findTopList', body: 'none', receives: l(TopicItemEntity), params: {} },
+  'TopicService.findTopList': {
+    verb: 'GET', path: '/topic/findTopList', body: 'none', receives: l(TopicItemEntity), params: {}, form: 'named',
+  },
   'TopicService.linkTopicList': {
-    verb: 'POST', path: '/topic/linkTopicList', body: 'form', receives: m(LinkTopicEntity),
+    verb: 'POST', path: '/topic/linkTopicList', body: 'form', receives: m(LinkTopicEntity), form: 'named',
     params: { familyId: '12', pageNum: 1, pageSize: 20, title: '山' },
   },
 
@@ -333,6 +355,7 @@ const ROWS: Record<string, Row> = {
   },
   'PublishService.deleteMyPublish': {
     verb: 'POST', path: '/member/index/delMyPublish', body: 'json', asQuery: true, receives: 'data', params: { type: 1, postId: 'p88' },
+    quiet: true,
   },
   'PublishService.draftList': {
     verb: 'GET', path: '/myFamily/myDraftBox', body: 'none', receives: 'data', params: { pageNum: '1', pageSize: '10', type: 2 },
@@ -340,7 +363,7 @@ const ROWS: Record<string, Row> = {
   'PublishService.draftAllNum': { verb: 'GET', path: '/myFamily/myDraftBoxCount', body: 'none', receives: 'data', params: {} },
   'PublishService.draftDel': {
     verb: 'POST', path: '/myFamily/deleteMyDraft', body: 'json', receives: 'data', params: { type: '2', id: 'p90' },
-    query: { type: '2', id: 'p90' },
+    query: { type: '2', id: 'p90' }, quiet: true,
   },
   'PublishService.delActivity': {
     verb: 'GET', path: '/activity/deleteActivityDraft', body: 'none', receives: 'data', params: { postId: 'a1002' },
@@ -462,7 +485,7 @@ const ROWS: Record<string, Row> = {
     },
   },
   'MineService.queryOrderDetail': {
-    verb: 'GET', path: '/order/getOrderDes', body: 'none', receives: 'data', params: { orderId: 9001 },
+    verb: 'GET', path: '/order/getOrderDes', body: 'none', receives: 'data', params: { orderId: 9001 }, form: 'required',
   },
   'MineService.cancelOrder': { verb: 'POST', path: '/order/cancelOrder/9001', body: 'json', receives: 'message', params: { id: 9001 } },
   'MineService.deleteOrder': { verb: 'POST', path: '/order/deleteOrder/9001', body: 'json', receives: 'message', params: { id: 9001 } },
@@ -507,11 +530,11 @@ function formText(params: Record<string, unknown>): string {
   return new URLSearchParams(Object.entries(params).map(([k, v]) => [k, v == null ? '' : String(v)])).toString();
 }
 
-async function callRow(key: string, reply: unknown) {
+async function callRow(key: string, reply: unknown, status = 200) {
   const row = ROWS[key];
   HttpUtil.resetForTests();
   recorder.clear();
-  server.use(http.all(apiUrl('/*'), () => HttpResponse.json(reply as object)));
+  server.use(http.all(apiUrl('/*'), () => HttpResponse.json(reply as object, { status })));
   const show = vi.spyOn(LoadingUtil, 'show');
   const s = vi.fn();
   const f = vi.fn();
@@ -522,6 +545,9 @@ async function callRow(key: string, reply: unknown) {
   return { s, f, done, requests, shows };
 }
 
+let platform: LocalPlatform;
+let logged: string[] = [];
+
 beforeEach(async () => {
   localStorage.clear();
   SpUtil.resetForTests();
@@ -529,9 +555,12 @@ beforeEach(async () => {
   HttpUtil.resetForTests();
   resetSessionForTests();
   locator.reset();
-  registerLocalPlatform();
+  platform = registerLocalPlatform();
   locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logged.push(args.map(String).join(' '));
+  });
 });
 
 afterEach(() => {
@@ -541,7 +570,10 @@ afterEach(() => {
 describe('every content, calendar and shop endpoint method', () => {
   it('the table covers every descriptor, and each descriptor names a method of its form', () => {
     expect(entries.map((e) => e.key).sort()).toEqual(Object.keys(ROWS).sort());
-    for (const { cls, name, ep } of entries) expect(() => methodOf(cls, name, ep.form)).not.toThrow();
+    for (const { key, cls, name, ep } of entries) {
+      expect(ep.form, key).toBe(ROWS[key].form ?? SERVICE_FORMS[cls.name]);
+      expect(() => methodOf(cls, name, ep.form)).not.toThrow();
+    }
   });
 
   it.each(Object.keys(ROWS))('%s: request shape and success value', async (key) => {
@@ -593,5 +625,16 @@ describe('every content, calendar and shop endpoint method', () => {
     expect(f).toHaveBeenCalledTimes(1);
     expect(f).toHaveBeenCalledWith(reply.message);
     expect(done).toBeUndefined();
+  });
+
+  it.each(Object.keys(ROWS))('%s: a broken call reaches onFail with the network text, logged unless quiet', async (key) => {
+    const post = vi.spyOn(platform.cloudLog, 'post');
+    const { s, f, done } = await callRow(key, { code: 200, message: '操作成功', data: null, success: true }, 500);
+    expect(s).not.toHaveBeenCalled();
+    expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+    expect(done).toBeUndefined();
+    const errorLine = 'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)';
+    expect(logged.includes(errorLine)).toBe(!ROWS[key].quiet);
+    expect(post).not.toHaveBeenCalled();
   });
 });
