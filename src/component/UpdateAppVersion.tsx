@@ -1,0 +1,301 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { PermUtils } from '../Common/Tool/PermUtils';
+import { useViewState } from '../Common/State/useViewState';
+import { ViewState } from '../Common/State/ViewState';
+import { APPInfo } from '../config/APPInfo';
+import { currentAppUpdater } from '../platform/update/currentAppUpdater';
+import type { UpdateEvent } from '../platform/update/AppUpdater';
+import { updateFileName } from '../platform/update/AppUpdater';
+import { useRoute } from '../routes/AppNavigatorView';
+import { LogUtil, qvl_print } from '../utils/qvl_print';
+import { sp, w } from '../utils/screen';
+import { ToastUtil } from '../utils/ToastUtil';
+import { FloatingButton } from './FloatingButton';
+import { useKitNavigator } from './kitNavigator';
+import { QVLButton } from './QVLButton';
+
+export const UPDATE_HEADER_IMAGE = 'assets/images/updateVersion/header/up_header.png';
+export const UPDATE_CLOSE_IMAGE = 'assets/images/icon/publish_close@2x.png';
+export const UPDATE_FAILED_TEXT = '更新失败，请稍后再试';
+export const FORCED_CLOSE_TEXT = '当前版本已经不再维护，请更新版本.';
+
+export interface UpdateAppVersionProps {
+  version: string;
+  info: string[];
+  forcedUpdating: boolean;
+  /** The Android package address. */
+  androidUrl: string;
+  /** The app's App Store page. */
+  iosUrl: string;
+  /** SHA-256 of the package, when the server gave one. */
+  sha256?: string | null;
+}
+
+/** The progress text: "下载进度:45.0%" once something has arrived, "准备下载中..." before. */
+export function progressText(progress: number): string {
+  if (!(progress > 0)) return '准备下载中...';
+  return `下载进度:${Number.isInteger(progress) ? progress.toFixed(1) : String(progress)}%`;
+}
+
+export class UpdateAppVersionState extends ViewState {
+  readonly dialogWidth = w(550);
+  isDownloading = false;
+  /** Percent downloaded. */
+  progress = 0;
+
+  constructor(
+    public props: UpdateAppVersionProps,
+    private readonly close: () => void,
+  ) {
+    super();
+  }
+
+  /** The close button: a forced update stays open. */
+  onClose(): void {
+    if (this.props.forcedUpdating) ToastUtil.showToast(FORCED_CLOSE_TEXT);
+    else this.close();
+  }
+
+  /** "立即升级": the button gives way to the progress bar and the update starts. */
+  onUpgrade(): void {
+    if (this.isDownloading) return;
+    this.setState(() => {
+      this.isDownloading = true;
+    });
+    void this._updateVersion();
+  }
+
+  async _updateVersion(): Promise<void> {
+    const platform = Capacitor.getPlatform();
+    if (platform === 'ios') {
+      await this._openStore();
+      return;
+    }
+    const updater = currentAppUpdater();
+    try {
+      const stop = updater.start(
+        { url: this.props.androidUrl, fileName: updateFileName(APPInfo.packageName), sha256: this.props.sha256 },
+        (event) => this._onEvent(event),
+      );
+      this.track(stop);
+    } catch (e) {
+      LogUtil.d(UPDATE_FAILED_TEXT);
+      qvl_print(e, 'update');
+      this._failed();
+    }
+  }
+
+  private async _openStore(): Promise<void> {
+    const url = this.props.iosUrl;
+    try {
+      const { value } = await AppLauncher.canOpenUrl({ url });
+      if (!value) throw new Error(`Could not launch ${url}`);
+      await AppLauncher.openUrl({ url });
+      // Back from the store, the member can open it again.
+      this._backToButton();
+    } catch (e) {
+      qvl_print(e, 'update');
+      this._failed();
+    }
+  }
+
+  _onEvent(event: UpdateEvent): void {
+    switch (event.status) {
+      case 'downloading': {
+        const p = Number(event.value);
+        if (!Number.isFinite(p)) return;
+        this.setState(() => {
+          this.progress = p;
+        });
+        return;
+      }
+      case 'installing':
+        this.setState(() => {
+          this.progress = 100;
+        });
+        if (!this.props.forcedUpdating) this.close();
+        return;
+      case 'permissionNotGranted':
+        this._failed();
+        PermUtils.storagePerm().catch((e) => qvl_print(e, 'update'));
+        return;
+      default:
+        // Already running, download, checksum or internal error: the member can try again.
+        qvl_print(`update ${event.status}${event.value ? `: ${event.value}` : ''}`, 'update');
+        this._failed();
+    }
+  }
+
+  private _failed(): void {
+    if (this.disposed) return;
+    ToastUtil.showToast(UPDATE_FAILED_TEXT);
+    this._backToButton();
+  }
+
+  private _backToButton(): void {
+    this.setState(() => {
+      this.isDownloading = false;
+      this.progress = 0;
+    });
+  }
+}
+
+/** The picture with "发现新版本" and the version over it. */
+export function UpdateHeader({ version, height }: { version: string; height: number }) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height, flexShrink: 0 }}>
+      <img
+        src={UPDATE_HEADER_IMAGE}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+      />
+      <div style={{ position: 'absolute', left: 20, top: 32, color: '#FFFFFF' }}>
+        <div style={{ fontSize: sp(40), fontWeight: 700, letterSpacing: 1 }}>发现新版本</div>
+        {version ? (
+          <div data-testid="update-version" style={{ fontSize: sp(30), marginLeft: 3, marginTop: 6 }}>
+            v{version}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** The release notes, one numbered line each. */
+export function UpdateInstr({ info }: { info: string[] }) {
+  return (
+    <div
+      style={{
+        background: '#FFFFFF',
+        height: w(320),
+        padding: `${w(1)}px 20px 0 20px`,
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        flexShrink: 0,
+      }}
+    >
+      {info.map((note, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the notes are fixed for the dialog's life
+        <div key={i} data-testid="update-note" style={{ fontSize: sp(28), marginBottom: 10, color: '#333333' }}>
+          {`${i + 1}、${note}`}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ProgressBar({ progress }: { progress: number }) {
+  const filled = Math.max(0, Math.min(100, progress));
+  return (
+    <div
+      data-testid="update-progress"
+      style={{
+        position: 'relative',
+        width: w(360),
+        height: w(36),
+        marginBottom: 5,
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: 'rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${filled}%`, background: '#009FF9' }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#000000',
+          fontSize: sp(18),
+        }}
+      >
+        {progressText(progress)}
+      </div>
+    </div>
+  );
+}
+
+/** The update dialog's content: header, notes, the upgrade button or the progress, and the close button. */
+export function UpdateAppVersion(props: UpdateAppVersionProps) {
+  const navigator = useKitNavigator();
+  const route = useRoute();
+  const s = useViewState(
+    () =>
+      new UpdateAppVersionState(props, () => {
+        if (route) navigator.removeRoute(route);
+        else navigator.pop();
+      }),
+  );
+  s.props = props;
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        role="dialog"
+        data-testid="update-dialog"
+        style={{
+          pointerEvents: 'auto',
+          width: s.dialogWidth,
+          height: w(890),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          background: 'transparent',
+        }}
+      >
+        <UpdateHeader version={props.version} height={w(290)} />
+        <div style={{ width: '100%' }}>
+          <UpdateInstr info={props.info} />
+        </div>
+        <div
+          style={{
+            width: '100%',
+            height: w(140),
+            flexShrink: 0,
+            background: '#FFFFFF',
+            borderBottomLeftRadius: 8,
+            borderBottomRightRadius: 8,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {s.isDownloading ? (
+            <ProgressBar progress={s.progress} />
+          ) : (
+            <QVLButton
+              testId="update-upgrade"
+              text="立即升级"
+              color={0xff009ff9}
+              width={w(300)}
+              height={w(76)}
+              borderRadius={18}
+              boxShadow={[{ color: 0x3d000000, offsetX: 0, offsetY: 2, blur: 4, spread: 0 }]}
+              textStyle={{ color: '#FFFFFF', fontSize: sp(34), letterSpacing: 2 }}
+              onClick={() => s.onUpgrade()}
+            />
+          )}
+        </div>
+        <div style={{ marginTop: w(44) }}>
+          <FloatingButton
+            testId="update-close"
+            onTap={() => s.onClose()}
+            child={<img src={UPDATE_CLOSE_IMAGE} alt="关闭" style={{ width: w(84), display: 'block' }} />}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
