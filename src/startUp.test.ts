@@ -1,3 +1,4 @@
+import { TextZoom } from '@capacitor/text-zoom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPInfo } from './config/APPInfo';
 import { CommonService } from './ioc/CommonService';
@@ -7,8 +8,10 @@ import { registerLocalPlatform } from './platform/registerLocalPlatform';
 import { ThemeStore } from './provider/ThemeStore';
 import { provided, resetProvidersForTests } from './provider/providersConfig';
 import { onGenerateRoute } from './routes/onGenerateRoute';
-import { buildImOptions, startUp } from './startUp';
+import { buildImOptions, keepTextScale, startUp } from './startUp';
 import { SpUtil } from './utils/SpUtil';
+
+vi.mock('@capacitor/text-zoom', () => ({ TextZoom: { set: vi.fn(() => Promise.reject(new Error('not implemented'))) } }));
 
 beforeEach(() => {
   locator.reset();
@@ -56,5 +59,13 @@ describe('startUp', () => {
         apns: { certName: 'qvl_push' },
       },
     });
+  });
+
+  it('keeps the text at its designed size in the phone shells only', () => {
+    vi.mocked(TextZoom.set).mockClear();
+    keepTextScale(false);
+    expect(TextZoom.set).not.toHaveBeenCalled();
+    keepTextScale(true);
+    expect(TextZoom.set).toHaveBeenCalledWith({ value: 1 });
   });
 });

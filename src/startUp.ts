@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { TextZoom } from '@capacitor/text-zoom';
 import { installPlatformLifecycle } from './AppLifecycle';
 import { Api } from './api/Api';
 import { APPInfo } from './config/APPInfo';
@@ -31,6 +33,14 @@ export function buildImOptions(): ImOptions {
   };
 }
 
+/** In the phone shells the web view keeps its text at 100 %, so the system font size never changes the layout. */
+export function keepTextScale(native: boolean = Capacitor.isNativePlatform()): void {
+  if (!native) return;
+  TextZoom.set({ value: 1 }).catch(() => {
+    // an older shell without the plugin keeps the platform's text size
+  });
+}
+
 export interface StartUpSteps {
   startDemoBackend: () => Promise<void>;
 }
@@ -55,6 +65,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
     // not every browser can lock the orientation
   });
+  keepTextScale();
   setupLocator();
   CommonService.navigator.onGenerateRoute = onGenerateRoute;
 
