@@ -201,6 +201,16 @@ describe('paths and queries', () => {
     expect(() => buildPath('/x/{id}', { id: null })).toThrow();
   });
 
+  it('"." and ".." are refused as path segments, kept in the query', () => {
+    for (const id of ['.', '..']) {
+      expect(() => buildPath('/order/cancelOrder/{id}', { id })).toThrow('path key "id" is a dot segment');
+      expect(() => buildPath('/x/{id}?id={id}', { id })).toThrow('dot segment');
+      expect(buildPath('/x?id={id}', { id })).toBe(`/x?id=${id}`);
+    }
+    expect(buildPath('/x/{id}', { id: '...' })).toBe('/x/...');
+    expect(buildPath('/x/{id}', { id: '1.5' })).toBe('/x/1.5');
+  });
+
   it('own query text encodes keys and values in map order', () => {
     expect(queryText({ content: 'a&b=c#d +%', 'k y': '中', n: 3 })).toBe(
       'content=a%26b%3Dc%23d%20%2B%25&k%20y=%E4%B8%AD&n=3',

@@ -165,10 +165,29 @@ export function queryText(params: Params): string {
     .join('&');
 }
 
+/** Thrown when a `{key}` value would be a "." or ".." path segment: the URL would name another endpoint. */
+export class PathSegmentError extends Error {
+  override readonly name = 'PathSegmentError';
+  constructor(readonly key: string) {
+    super(`path key "${key}" is a dot segment`);
+  }
+}
+
+/** A value inside the path part: like `pathValue`, but never "." or "..", which a URL parser resolves away. */
+function segmentValue(params: Params, key: string): string {
+  const v = pathValue(params, key);
+  if (v === '.' || v === '..') throw new PathSegmentError(key);
+  return v;
+}
+
 /** The path of one call, `{key}` values inserted. */
 export function buildPath(path: Endpoint<unknown>['path'], params: Params): string {
   if (typeof path === 'function') return path(params);
-  return path.replace(/\{([^{}]+)\}/g, (_, key: string) => pathValue(params, key));
+  const q = path.indexOf('?');
+  const fill = (part: string, value: (p: Params, key: string) => string) =>
+    part.replace(/\{([^{}]+)\}/g, (_, key: string) => value(params, key));
+  if (q < 0) return fill(path, segmentValue);
+  return fill(path.slice(0, q), segmentValue) + fill(path.slice(q), pathValue);
 }
 
 /** What an error is logged as: its kind, message and HTTP status; never its request, headers or body. */

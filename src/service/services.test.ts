@@ -273,6 +273,14 @@ describe('path and query encoding', () => {
     const [r] = await recorder.all();
     expect(r.path).toBe('/member/attention/list/..%2F..%2Fsso%2FlogOff');
   });
+
+  it('a path value ".." cannot move the request to the parent path: nothing is sent', async () => {
+    answer(ok([]));
+    const f = vi.fn();
+    await AttentionService.attentionList({ memberId: '..' }, () => {}, f);
+    expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+    expect(recorder.count()).toBe(0);
+  });
 });
 
 describe('uploads', () => {
