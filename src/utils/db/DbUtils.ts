@@ -1,10 +1,8 @@
 // The one gateway to the member's local database: drafts and the member caches.
 import { Capacitor } from '@capacitor/core';
 import { qvl_print } from '../qvl_print';
-import { CapacitorSqliteDriver } from './CapacitorSqliteDriver';
 import type { DbBaseBean } from './DbBaseBean';
 import { joinPath, type SqlDatabase, type SqlDriver, type SqlExecutor, type SqlValue } from './SqlDriver';
-import { SqlJsDriver } from './SqlJsDriver';
 
 export const DB_VERSION = 2;
 export const DEFAULT_DB_NAME = 'qlvDB';
@@ -48,8 +46,25 @@ export function logDbFailure(what: string): (e: unknown) => void {
   return (e) => qvl_print(`${what} failed: ${e instanceof Error ? e.message : String(e)}`, 'DbUtils');
 }
 
+/** The platform's driver, loaded on first use: the SQLite engine stays out of the start-up bundle. */
 function defaultDriver(): SqlDriver {
-  return Capacitor.isNativePlatform() ? new CapacitorSqliteDriver() : new SqlJsDriver();
+  let loading: Promise<SqlDriver> | null = null;
+  const load = (): Promise<SqlDriver> => {
+    loading ??= (
+      Capacitor.isNativePlatform()
+        ? import('./CapacitorSqliteDriver').then((m) => new m.CapacitorSqliteDriver())
+        : import('./SqlJsDriver').then((m) => new m.SqlJsDriver())
+    ).catch((e: unknown) => {
+      // A failed load is tried again by the next open.
+      loading = null;
+      throw e;
+    });
+    return loading;
+  };
+  return {
+    getDatabasesPath: async () => (await load()).getDatabasesPath(),
+    openDatabase: async (path, options) => (await load()).openDatabase(path, options),
+  };
 }
 
 export class DbUtils {
@@ -89,6 +104,8 @@ export class DbUtils {
     const tracked = run.finally(() => {
       if (this._switching === tracked) this._switching = null;
     });
+    // The caller gets the failure through `run`; this copy only marks the step as under way.
+    tracked.catch(() => undefined);
     this._switching = tracked;
     return run;
   }
