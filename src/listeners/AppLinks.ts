@@ -14,6 +14,8 @@ export class AppLinks {
   /** Where the launch link comes from; the platform's by default. */
   launchLink: () => Promise<string | null> = readLaunchLink;
 
+  private _launchTaken = false;
+
   /** Answers the remover. */
   listen(onLink: LinkListener, onError?: ErrorListener): () => void {
     this._links.add(onLink);
@@ -47,6 +49,16 @@ export class AppLinks {
   /** The link that launched the app, or null. Rejects when the platform cannot tell. */
   getInitialLink(): Promise<string | null> {
     return this.launchLink();
+  }
+
+  /**
+   * True only the first time: the platform answers the same launch link for the whole run, and a
+   * restarted root asks again, so only the first jump may act on it.
+   */
+  takeLaunchJump(): boolean {
+    if (this._launchTaken) return false;
+    this._launchTaken = true;
+    return true;
   }
 
   get listenerCount(): number {

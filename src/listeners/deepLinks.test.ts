@@ -9,7 +9,7 @@ import { routesData } from '../routes/routesData';
 import { SpUtil } from '../utils/SpUtil';
 import { AppLinks } from './AppLinks';
 import { initPlatformStateForStringUniLinks } from './deepLinks';
-import { rig, settle, stack } from './testRoot';
+import { rig, settle, stack, TestRoot } from './testRoot';
 import { beginWxAuthState, WX_AUTH_STATE_KEY } from './wxAuth';
 
 withTestServer({ onUnhandledRequest: 'error' });
@@ -140,6 +140,26 @@ describe('launch link', () => {
     await settle(520);
     expect(above(r)).toEqual([['EssayPage', { postId: 'P9' }]]);
     r.root.dispose();
+  });
+
+  it('opens the launch link once per run: a restarted root keeps it but does not open it again', async () => {
+    const r = await started(SIGNED_IN, async () => 'qvl://open?postId=P9');
+    // a root disposed before its jump leaves the launch link to the next root
+    r.root.dispose();
+    const second = new TestRoot(r.im, r.push, r.navigator);
+    second.mount();
+    await initPlatformStateForStringUniLinks(second, r.links);
+    await settle(520);
+    expect(above(r)).toEqual([['EssayPage', { postId: 'P9' }]]);
+
+    const third = new TestRoot(r.im, r.push, r.navigator);
+    third.mount();
+    await initPlatformStateForStringUniLinks(third, r.links);
+    expect(third.initialLink).toBe('qvl://open?postId=P9');
+    await settle(520);
+    expect(above(r)).toEqual([['EssayPage', { postId: 'P9' }]]);
+    second.dispose();
+    third.dispose();
   });
 
   it.each([

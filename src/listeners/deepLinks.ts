@@ -45,8 +45,10 @@ export async function initPlatformStateForStringUniLinks(root: ListenerRoot, lin
   root.initialLink = initial;
   qvl_print('initial link: ' + maskLink(initial));
   if (initial !== null) {
-    // the jump reads the stored link when it runs
-    root.setTimeout(() => _linkJumpToPage(root, root.initialLink), 500);
+    // the jump reads the stored link when it runs; a restarted root does not open it again
+    root.setTimeout(() => {
+      if (links.takeLaunchJump()) _linkJumpToPage(root, root.initialLink);
+    }, 500);
     try {
       root.initialUri = new URL(initial);
     } catch {
