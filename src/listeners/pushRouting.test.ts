@@ -89,6 +89,13 @@ describe('opened notification routing', () => {
     ['another domain', { openAppUrl: 'https://www.example.cn/share/artDetail?postId=P1' }, [['/artDetail', { postId: 'P1' }]]],
     ['a host that only contains the own domain', { openAppUrl: 'https://h5.qvlapp.com.evil.cn/x?postId=P1' }, [['/x', { postId: 'P1' }]]],
     ['an in-app route name', { openAppUrl: 'app://groupManage?groupId=3' }, [['groupManage', { groupId: '3' }]]],
+    ['an in-app address naming the own domain without a scheme', { openAppUrl: 'app://h5.qvlapp.com/share/artDetail?postId=P1' }, [
+      ['EssayPage', { postId: 'P1' }],
+    ]],
+    ['such an address without a key', { openAppUrl: 'app://H5.qvlapp.com/share/mineOrder?x=1' }, [['/mineOrder', { x: '1' }]]],
+    ['such an address that only contains the own domain', { openAppUrl: 'app://h5.qvlapp.com.evil.cn/x?postId=P1' }, [
+      ['h5.qvlapp.com.evil.cn/x', { postId: 'P1' }],
+    ]],
     ['a web page', { openAppUrl: 'h5://https://www.example.cn/a?b=1' }, [['HtmlPage', { url: 'https://www.example.cn/a?b=1', title: '' }]]],
     ['an empty address', { openAppUrl: '' }, [['', {}]]],
     ['another scheme', { openAppUrl: 'ftp://files.example.cn/a.zip' }, []],

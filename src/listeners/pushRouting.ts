@@ -103,7 +103,8 @@ export function routeNotification(root: ListenerRoot, payload: Record<string, un
 
   let target: ParsedAddress | null;
   if (url.startsWith('app://')) {
-    target = parseAddress(url.replaceAll('app://', ''));
+    const inApp = parseAddress(url.replaceAll('app://', ''));
+    target = inApp && withBareOwnHost(inApp);
   } else if (url.startsWith('h5://')) {
     void openDirectPage(root.navigator, directPages.htmlPage(url.replaceAll('h5://', ''), ''));
     return;
@@ -119,6 +120,15 @@ export function routeNotification(root: ListenerRoot, payload: Record<string, un
     return;
   }
   routeOwnDomain(root, target);
+}
+
+/** "app://h5.example.cn/x?…" names the own domain without a scheme: its first path segment is the host. */
+function withBareOwnHost(target: ParsedAddress): ParsedAddress {
+  if (target.host !== '') return target;
+  const slash = target.path.indexOf('/');
+  const first = slash < 0 ? target.path : target.path.slice(0, slash);
+  if (!isOwnDomainHost(first, settings.ownWebDomain)) return target;
+  return { ...target, host: first.toLowerCase(), path: slash < 0 ? '' : target.path.slice(slash) };
 }
 
 function pushPathRoute(root: ListenerRoot, target: ParsedAddress): void {
