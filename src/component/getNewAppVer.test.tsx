@@ -30,7 +30,9 @@ withTestServer({ onUnhandledRequest: 'error' });
 class FakePermissions implements Permissions {
   storage: PermissionStatus = 'granted';
   asked = 0;
+  broken = false;
   async status(): Promise<PermissionStatus> {
+    if (this.broken) throw new Error('permission service unavailable');
     return this.storage;
   }
   async request(roles: readonly PermissionRole[]) {
@@ -183,6 +185,17 @@ describe('getNewAppVer', () => {
     expect(isUpdateDialogShowing()).toBe(false);
     await check();
     expect(dialogOpen()).toBe(true);
+  });
+
+  it('a check that fails while a dialog is open leaves that dialog the only one', async () => {
+    serveVersion({ androidVersion: '1.2.4' });
+    await check();
+    perms.broken = true;
+    await check();
+    expect(isUpdateDialogShowing()).toBe(true);
+    perms.broken = false;
+    await check();
+    expect(nav.routes).toHaveLength(2);
   });
 
   describe('time gate (forceUpdate false)', () => {

@@ -99,6 +99,7 @@ export interface GetNewAppVerOptions {
 
 /** Asks the server for the newest version and offers it in a dialog when it is newer. Never fails. */
 export async function getNewAppVer({ checkAppVerTime = 4320, forceUpdate = true }: GetNewAppVerOptions = {}): Promise<void> {
+  let ownsFlag = false;
   let shown = false;
   try {
     if (!(await PermUtils.storagePerm())) return;
@@ -128,14 +129,16 @@ export async function getNewAppVer({ checkAppVerTime = 4320, forceUpdate = true 
       sha256: textOf(map.androidSha256),
     };
     _showFlag = true;
-    shown = true;
+    ownsFlag = true;
     void navigator.push(updateDialogRoute(props)).finally(() => {
       _showFlag = false;
     });
+    shown = true;
     await SpUtil.setString(CHECK_APP_VER_TIME_KEY, dateTimeText(now));
   } catch (e) {
     qvl_print(e, 'getNewAppVer');
-    // Once the dialog shows, the flag stays until it closes.
-    if (!shown) _showFlag = false;
+    // Only this check's own flag, and only when its dialog did not open: a failing check must not
+    // clear the flag of a dialog another check is showing.
+    if (ownsFlag && !shown) _showFlag = false;
   }
 }
