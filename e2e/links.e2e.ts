@@ -38,6 +38,16 @@ async function demo<T>(page: Page, fn: (d: Demo, arg: string) => T | Promise<T>,
   ) as Promise<T>;
 }
 
+/** A screenshot once every layer has finished its transition. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('.nav-layer')].every((l) => l.getAttribute('data-phase') === 'idle'),
+    null,
+    { timeout: 15000 },
+  );
+  await screenshot(page, name);
+}
+
 /** A page on the main screen with a stored login (REST token and IM session). */
 async function signedIn(): Promise<Page> {
   const page = await openApp(browser);
@@ -58,7 +68,7 @@ test('a link with a post and a topic opens the post page, then the topic page ab
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'EssayPage', 'VotingDetailsPage']);
   const top = page.locator('.nav-layer[data-phase]:last-child');
   expect(await top.getByTestId('placeholder-args').textContent()).toBe('参数：topicId');
-  await screenshot(page, 'links-topic');
+  await settledShot(page, 'links-topic');
   await top.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'EssayPage']);
   await page.context().close();
@@ -87,7 +97,7 @@ test('a copied invitation shows its group card over the blurred page on resume, 
   const blur = await page.getByTestId('route-barrier').evaluate((el) => getComputedStyle(el).backdropFilter);
   expect(blur).toBe('blur(5px)');
   expect(await demo(page, (d) => d.clipboardText())).toBe('');
-  await screenshot(page, 'links-invite');
+  await settledShot(page, 'links-invite');
   await page.context().close();
 });
 
