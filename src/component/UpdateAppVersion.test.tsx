@@ -2,6 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLifecycle } from '../AppLifecycle';
 import { overlayStore } from '../Common/Overlay/overlayStore';
 import { settings } from '../config/settings';
 import { CommonService, CommonServiceToken } from '../ioc/CommonService';
@@ -131,13 +132,20 @@ describe('the Android update', () => {
     ]);
   });
 
-  it('a forced update stays open once the installer has started', async () => {
+  it('a forced update stays open once the installer has started; back from it, the button returns', async () => {
     updater.script = [ev('downloading', '60'), ev('installing')];
     open(props({ forcedUpdating: true }));
     await tapUpgrade();
     await step(200);
     expect(isOpen()).toBe(true);
     expect(progress()).toBe('下载进度:100.0%');
+    act(() => appLifecycle.emit('paused'));
+    expect(progress()).toBe('下载进度:100.0%');
+    act(() => appLifecycle.emit('resumed'));
+    expect(progress()).toBeNull();
+    expect(screen.getByText('立即升级')).toBeInTheDocument();
+    expect(toast()).toBeNull();
+    expect(isOpen()).toBe(true);
   });
 
   it.each(['alreadyRunning', 'downloadError', 'checksumError', 'internalError'] as const)(

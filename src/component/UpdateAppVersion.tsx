@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { appLifecycle } from '../AppLifecycle';
 import { PermUtils } from '../Common/Tool/PermUtils';
 import { useViewState } from '../Common/State/useViewState';
 import { ViewState } from '../Common/State/ViewState';
@@ -115,6 +116,7 @@ export class UpdateAppVersionState extends ViewState {
           this.progress = 100;
         });
         if (!this.props.forcedUpdating) this.close();
+        else this._buttonOnReturn();
         return;
       case 'permissionNotGranted':
         this._failed();
@@ -125,6 +127,19 @@ export class UpdateAppVersionState extends ViewState {
         qvl_print(`update ${event.status}${event.value ? `: ${event.value}` : ''}`, 'update');
         this._failed();
     }
+  }
+
+  /**
+   * A forced update stays open while the installer shows; when the member comes back without having
+   * installed (the installer was cancelled), the button is offered again instead of a full bar.
+   */
+  private _buttonOnReturn(): void {
+    const off = appLifecycle.listen((state) => {
+      if (state !== 'resumed') return;
+      off();
+      this._backToButton();
+    });
+    this.track(off);
   }
 
   private _failed(): void {
