@@ -220,6 +220,17 @@ describe('disconnection', () => {
     r.root.dispose();
   });
 
+  it('logs a logout that fails instead of leaving it unhandled', async () => {
+    const r = await listening();
+    r.im.addConnectionListener({ onDisconnected });
+    vi.spyOn(r.im, 'logout').mockRejectedValue(new TypeError('IM store gone'));
+    const log = vi.spyOn(console, 'log');
+    r.im.control.disconnect(206);
+    await vi.waitFor(() => expect(log.mock.calls.some((c) => String(c[0]).includes('IM store gone'))).toBe(true));
+    expect(overlayStore.getState().toast?.text).toBe('暂未登录或登录已过期');
+    r.root.dispose();
+  });
+
   it('only logs other codes', async () => {
     const r = await listening();
     r.im.addConnectionListener({ onDisconnected });

@@ -149,5 +149,5 @@ export function onDisconnected(code: number): void {
   qvl_print('onDisconnected' + code);
   if (code !== 206) return;
   ToastUtil.showToast('暂未登录或登录已过期');
-  void Utils.exitLogin({ expire: true });
+  Utils.exitLogin({ expire: true }).catch((e: unknown) => qvl_print(e, 'exitLogin'));
 }
