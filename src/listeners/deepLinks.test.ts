@@ -181,9 +181,13 @@ describe('WeChat return', () => {
     const r = await started();
     r.root.registrationId = 'reg-7';
     void r.navigator.pushNamed('/about');
+    // left from an earlier return of an account that was not bound yet
+    await SpUtil.setString('access_token', 'old-wx-access');
+    await SpUtil.setString('refresh_token', 'old-wx-refresh');
     const state = await beginWxAuthState();
     r.links.emit(`qvl://wx?code=061Xy&state=${state}`);
     await vi.waitFor(() => expect(stack(r.navigator)).toEqual([['/index', undefined]]));
+    expect([SpUtil.getString('access_token'), SpUtil.getString('refresh_token')]).toEqual([null, null]);
     const [req] = await recorder.all();
     expect([req!.method, req!.path, req!.query]).toEqual(['POST', '/sso/wxLogin', { code: '061Xy', registrationId: 'reg-7' }]);
     expect(SpUtil.getString('token')).toBe('demo-token-10086');

@@ -71,6 +71,8 @@ async function onWxLogin(root: ListenerRoot, reply: unknown): Promise<void> {
   const data = reply.data;
   if (reply.code === 200) {
     if (!isMap(data)) return;
+    // the account is bound: a WeChat identity kept for an earlier binding is no longer needed
+    for (const key of WX_IDENTITY_KEYS) await SpUtil.remove(key);
     await Utils.saveUserInfo(data.token, data.tokenHead, asText(data.userId));
     await Utils.logEM(
       () => void root.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null),
