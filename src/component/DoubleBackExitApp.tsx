@@ -91,11 +91,11 @@ export function TipsScaleAnimated({ run, text }: { run: number; text: ReactNode 
   );
 }
 
-function DoubleBackGuard({ route }: { route: AppRoute | null }) {
-  const s = useViewState(() => new DoubleBackExitAppState(route));
+/** The "再按一次退出" pill; `run` as for `TipsScaleAnimated`. */
+export function DoubleBackTip({ run }: { run: number }) {
   return (
     <TipsScaleAnimated
-      run={s.tipRun}
+      run={run}
       text={
         <span style={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: sp(28), textAlign: 'center', display: 'block' }}>
           {DOUBLE_BACK_TIP}
@@ -103,6 +103,11 @@ function DoubleBackGuard({ route }: { route: AppRoute | null }) {
       }
     />
   );
+}
+
+function DoubleBackGuard({ route }: { route: AppRoute | null }) {
+  const s = useViewState(() => new DoubleBackExitAppState(route));
+  return <DoubleBackTip run={s.tipRun} />;
 }
 
 /**

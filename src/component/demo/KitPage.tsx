@@ -24,6 +24,7 @@ import { QVLSubmitBar } from '../QVLSubmitBar';
 import { showModalBottomSheet } from '../showDialog';
 import { TextEditingController } from '../TextEditingController';
 import { KitDisplaySection } from './KitDisplaySection';
+import { KitExtrasSection } from './KitExtrasSection';
 import { KitSection as Section } from './KitSection';
 
 const row = { display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px', alignItems: 'center' } as const;
@@ -288,6 +289,7 @@ export function KitPage() {
           <div style={{ padding: '8px 16px', fontSize: 12, color: '#969799' }}>今天是 {DateUtil.getTimeStrWithDate(new Date(), false)}</div>
         </Section>
         <KitDisplaySection />
+        <KitExtrasSection />
       </div>
     </div>
   );
