@@ -39,6 +39,31 @@ describe('startUp', () => {
     expect(provided(ThemeStore)).toBeInstanceOf(ThemeStore);
   });
 
+  it('loads the demo backend beside the other steps and finishes only once it is ready', async () => {
+    registerLocalPlatform();
+    let ready: () => void = () => {};
+    const backend = new Promise<void>((resolve) => {
+      ready = resolve;
+    });
+    vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
+    let done = false;
+    const run = startUp({ startDemoBackend: () => backend }).then(() => {
+      done = true;
+    });
+    await vi.waitFor(() => expect(APPInfo.setPackageInfo).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(done).toBe(false);
+    ready();
+    await run;
+    expect(provided(ThemeStore)).toBeInstanceOf(ThemeStore);
+  });
+
+  it('fails the start-up when the demo backend cannot start', async () => {
+    registerLocalPlatform();
+    vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
+    await expect(startUp({ startDemoBackend: () => Promise.reject(new Error('no worker')) })).rejects.toThrow('no worker');
+  });
+
   it('stops before the preferences when the IM client fails to start', async () => {
     const { im } = registerLocalPlatform();
     vi.spyOn(im, 'init').mockRejectedValue(new ImError(1, 'init failed'));

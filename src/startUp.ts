@@ -51,7 +51,12 @@ export interface StartUpSteps {
  * preferences store, the REST base URL and the package information; then the app-wide stores.
  */
 export async function startUp(steps: StartUpSteps): Promise<void> {
-  if (!settings.restBaseUrl) await steps.startDemoBackend();
+  // The demo backend's worker starts first and loads while the other steps run; nothing sends a
+  // request before the first view, so waiting for it just before the stores keeps every request served.
+  const backend = settings.restBaseUrl ? Promise.resolve() : steps.startDemoBackend();
+  backend.catch(() => {
+    // reported where it is awaited below
+  });
   installDemoControl();
   registerImDemo();
   registerShellDemo();
@@ -73,6 +78,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   await SpUtil.getInstance();
   Api.baseUrl = settings.restBaseUrl || demoApiBase();
   await APPInfo.setPackageInfo();
+  await backend;
 
   providersConfig();
   installPlatformLifecycle();
