@@ -3,6 +3,7 @@ import { RouteName } from '../routes/routeName';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../utils/ToastUtil';
+import { WX_IDENTITY_KEYS } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import type { ListenerRoot } from './ListenerRoot';
 import { hasKey, type ParsedAddress } from './linkAddress';
@@ -10,8 +11,7 @@ import { hasKey, type ParsedAddress } from './linkAddress';
 /** Preference key of the `state` of the authorisation under way. */
 export const WX_AUTH_STATE_KEY = 'wxAuthState';
 
-/** The WeChat identity kept for the phone-binding page when no member is bound to it yet. */
-export const WX_IDENTITY_KEYS = ['access_token', 'refresh_token', 'unionId', 'openId', 'scope', 'nickName', 'icon'] as const;
+export { WX_IDENTITY_KEYS } from '../utils/session';
 
 /**
  * Starts an authorisation: a fresh random `state` for the request to WeChat, kept until its return.
@@ -72,7 +72,7 @@ async function onWxLogin(root: ListenerRoot, reply: unknown): Promise<void> {
   if (reply.code === 200) {
     if (!isMap(data)) return;
     // the account is bound: a WeChat identity kept for an earlier binding is no longer needed
-    for (const key of WX_IDENTITY_KEYS) await SpUtil.remove(key);
+    await Utils.removeWxIdentity();
     await Utils.saveUserInfo(data.token, data.tokenHead, asText(data.userId));
     await Utils.logEM(
       () => void root.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null),

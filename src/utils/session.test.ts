@@ -8,7 +8,7 @@ import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from './LoadingUtil';
 import { SpUtil } from './SpUtil';
 import { Utils } from './Utils';
-import { resetSessionForTests } from './session';
+import { resetSessionForTests, WX_IDENTITY_KEYS } from './session';
 
 let im: LocalImClient;
 let navigator: AppNavigator;
@@ -143,6 +143,15 @@ describe('exitLogin', () => {
     await Utils.exitLogin({ expire: false });
     expect(navigator.routes.map((r) => r.name)).toEqual(['/index', '/login', '/login']);
     expect(navigator.current?.args).toEqual({ redirect: null, expire: false });
+  });
+
+  it('forgets the WeChat identity, and reaches the login page whatever the IM logout throws', async () => {
+    for (const key of WX_IDENTITY_KEYS) await SpUtil.setString(key, `v-${key}`);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(im, 'logout').mockRejectedValue(new TypeError('broken client'));
+    await Utils.exitLogin({ expire: true });
+    expect(WX_IDENTITY_KEYS.map((k) => SpUtil.getString(k))).toEqual(WX_IDENTITY_KEYS.map(() => null));
+    expect(navigator.current?.name).toBe('/login');
   });
 
   it('an IM logout error is printed and the logout goes on', async () => {

@@ -36,6 +36,22 @@ export async function saveUserInfo(token: unknown, tokenHead: unknown, userId: u
   logoutUnderWay = 0;
 }
 
+/** The WeChat identity kept for the phone-binding page when no member is bound to it yet. */
+export const WX_IDENTITY_KEYS = [
+  'access_token',
+  'refresh_token',
+  'unionId',
+  'openId',
+  'scope',
+  'nickName',
+  'icon',
+] as const;
+
+/** Forgets the WeChat tokens and identity: at logout and once an account is bound they must not linger. */
+export async function removeWxIdentity(): Promise<void> {
+  for (const key of WX_IDENTITY_KEYS) await SpUtil.remove(key);
+}
+
 /** Forgets the stored login; the disclaimer stays accepted. */
 export async function removeUserInfo(): Promise<void> {
   for (const key of ['token', 'tokenHead', 'myId', 'userId', 'myAvatar']) {
@@ -95,8 +111,8 @@ async function imLogout(): Promise<void> {
   try {
     await im().logout(true);
   } catch (e) {
-    if (!isImError(e)) throw e;
-    qvl_print(imErrorText(e));
+    // Whatever the IM client throws, the member still reaches the login page.
+    qvl_print(isImError(e) ? imErrorText(e) : e);
   }
 }
 
@@ -113,6 +129,7 @@ export async function exitLogin({ expire = false }: { expire?: boolean } = {}): 
   try {
     try {
       await removeUserInfo();
+      await removeWxIdentity();
     } catch (e) {
       // The login page still comes up; the member signs in again over the stale keys.
       qvl_print(e, 'exitLogin');
