@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
-import { CommonService, CommonServiceToken } from '../ioc/CommonService';
-import { locator } from '../ioc/locator';
 import { recorder, withTestServer } from '../mocks/testServer';
 import { CartInfoEntity } from '../models/cartInfoEntity';
 import { MemorialDayHistoryListModel } from '../models/calen/memorial_day_history_list_model';
@@ -9,10 +7,6 @@ import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { CommentSubModel } from '../models/topic/comment_sub_list_model';
 import { TopicDetailsModel } from '../models/topic/topic_details_model';
 import { TopicDetailsOptionListModel } from '../models/topic/topic_details_option_list_model';
-import { registerLocalPlatform } from '../platform/registerLocalPlatform';
-import { AppNavigator } from '../routes/AppNavigator';
-import { resetSessionForTests } from '../utils/session';
-import { SpUtil } from '../utils/SpUtil';
 import { ActService } from './ActService';
 import { ArtService } from './ArtService';
 import { CalenderService } from './CalenderService';
@@ -26,20 +20,14 @@ import { MineService } from './MineService';
 import { PreheatService } from './PreheatService';
 import { PublishService } from './PublishService';
 import { TopicService } from './TopicService';
+import { captureLog, resetServiceEnv } from './testSupport';
 
 // The demo backend answers every call here: its sample data must pass the models.
 withTestServer({ onUnhandledRequest: 'error' });
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  HttpUtil.resetForTests();
-  resetSessionForTests();
-  locator.reset();
-  registerLocalPlatform();
-  locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await resetServiceEnv();
+  captureLog();
 });
 
 afterEach(() => {

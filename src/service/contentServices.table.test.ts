@@ -1,8 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
-import { CommonService, CommonServiceToken } from '../ioc/CommonService';
-import { locator } from '../ioc/locator';
 import { apiUrl } from '../mocks/demoApi';
 import { type RecordedRequest, recorder, server, withTestServer } from '../mocks/testServer';
 import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
@@ -23,11 +21,8 @@ import { PromptStatementEntity } from '../models/promptStatementEntity';
 import { SearchGroupEntity } from '../models/searchGroupEntity';
 import { TopicItemEntity } from '../models/topicItemEntity';
 import { UmsFamilyVOEntity } from '../models/umsFamilyVOEntity';
-import { type LocalPlatform, registerLocalPlatform } from '../platform/registerLocalPlatform';
-import { AppNavigator } from '../routes/AppNavigator';
+import type { LocalPlatform } from '../platform/registerLocalPlatform';
 import { LoadingUtil } from '../utils/LoadingUtil';
-import { resetSessionForTests } from '../utils/session';
-import { SpUtil } from '../utils/SpUtil';
 import { ACT_ENDPOINTS, ActService } from './ActService';
 import { ART_ENDPOINTS, ArtService } from './ArtService';
 import { CALENDER_ENDPOINTS, CalenderService } from './CalenderService';
@@ -41,6 +36,7 @@ import { MINE_ENDPOINTS, MineService } from './MineService';
 import { PREHEAT_ENDPOINTS, PreheatService } from './PreheatService';
 import { PUBLISH_ENDPOINTS, PublishService } from './PublishService';
 import { TOPIC_ENDPOINTS, TopicService } from './TopicService';
+import { captureLog, resetServiceEnv } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -549,18 +545,8 @@ let platform: LocalPlatform;
 let logged: string[] = [];
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  HttpUtil.resetForTests();
-  resetSessionForTests();
-  locator.reset();
-  platform = registerLocalPlatform();
-  locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  });
+  platform = await resetServiceEnv();
+  logged = captureLog();
 });
 
 afterEach(() => {

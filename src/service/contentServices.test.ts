@@ -1,17 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/Api';
-import { HttpUtil } from '../api/HttpUtil';
-import { CommonService, CommonServiceToken } from '../ioc/CommonService';
-import { locator } from '../ioc/locator';
 import { apiUrl } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import type { CartInfoEntity } from '../models/cartInfoEntity';
 import { PostDesEntity } from '../models/postDesEntity';
-import { registerLocalPlatform } from '../platform/registerLocalPlatform';
-import { AppNavigator } from '../routes/AppNavigator';
-import { resetSessionForTests } from '../utils/session';
-import { SpUtil } from '../utils/SpUtil';
 import { ActService } from './ActService';
 import { ArtService } from './ArtService';
 import { CalenderService } from './CalenderService';
@@ -23,24 +16,15 @@ import { HomeService } from './HomeService';
 import { MineService } from './MineService';
 import { PublishService } from './PublishService';
 import { TopicService } from './TopicService';
+import { captureLog, resetServiceEnv } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
 let logged: string[] = [];
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  HttpUtil.resetForTests();
-  resetSessionForTests();
-  locator.reset();
-  registerLocalPlatform();
-  locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  });
+  await resetServiceEnv();
+  logged = captureLog();
 });
 
 afterEach(() => {

@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../api/HttpUtil';
-import { CommonService, CommonServiceToken } from '../ioc/CommonService';
-import { locator } from '../ioc/locator';
 import { withTestServer } from '../mocks/testServer';
-import { BrowserFileSource } from '../platform/files/BrowserFileSource';
-import { FileSourceToken } from '../platform/files/FileSource';
-import { registerLocalPlatform } from '../platform/registerLocalPlatform';
-import { AppNavigator } from '../routes/AppNavigator';
-import { resetSessionForTests } from '../utils/session';
-import { SpUtil } from '../utils/SpUtil';
+import type { BrowserFileSource } from '../platform/files/BrowserFileSource';
 import { ATTENTION_ENDPOINTS, AttentionService } from './AttentionService';
 import type { EndpointTable } from './endpoint';
 import { FAMILY_ENDPOINTS, FamilyService } from './FamilyService';
@@ -19,6 +11,7 @@ import { IMAGE_ENDPOINTS, ImageService } from './ImageService';
 import { REPORT_ENDPOINTS, ReportService } from './ReportService';
 import { SHARE_ENDPOINTS, ShareService } from './ShareService';
 import { USER_ENDPOINTS, UserService } from './UserService';
+import { captureLog, registerFiles, resetServiceEnv } from './testSupport';
 
 // The demo backend answers every method of these services with data its models accept.
 withTestServer({ onUnhandledRequest: 'error' });
@@ -64,17 +57,9 @@ const OVERRIDES: Record<string, Record<string, unknown>> = { 'GroupService.trans
 let files: BrowserFileSource;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  HttpUtil.resetForTests();
-  resetSessionForTests();
-  locator.reset();
-  registerLocalPlatform();
-  locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
-  files = new BrowserFileSource();
-  locator.register(FileSourceToken, files);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await resetServiceEnv();
+  files = registerFiles();
+  captureLog();
 });
 
 afterEach(() => {

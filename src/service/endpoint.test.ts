@@ -1,15 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil, LOCAL_REFUSAL_MESSAGE } from '../api/HttpUtil';
-import { CommonService, CommonServiceToken } from '../ioc/CommonService';
-import { locator } from '../ioc/locator';
 import { apiUrl, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import { LoginEntity } from '../models/loginEntity';
-import { registerLocalPlatform } from '../platform/registerLocalPlatform';
-import { AppNavigator } from '../routes/AppNavigator';
-import { resetSessionForTests } from '../utils/session';
-import { SpUtil } from '../utils/SpUtil';
 import {
   buildPath,
   callEndpoint,
@@ -23,24 +17,15 @@ import {
   queryText,
   reply,
 } from './endpoint';
+import { captureLog, resetServiceEnv } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
 let logged: string[] = [];
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  HttpUtil.resetForTests();
-  resetSessionForTests();
-  locator.reset();
-  registerLocalPlatform();
-  locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  });
+  await resetServiceEnv();
+  logged = captureLog();
 });
 
 afterEach(() => {

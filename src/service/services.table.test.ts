@@ -1,8 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
-import { CommonService, CommonServiceToken } from '../ioc/CommonService';
-import { locator } from '../ioc/locator';
 import { apiUrl } from '../mocks/demoApi';
 import { type RecordedRequest, recorder, server, withTestServer } from '../mocks/testServer';
 import { ArticleReviewEntity } from '../models/articleReviewEntity';
@@ -27,13 +25,8 @@ import { SysPlayEntity } from '../models/sysPlayEntity';
 import { UmsMessageHistory } from '../models/umsMessageHistory';
 import { UmsMessageHistoryResult } from '../models/umsMessageHistoryResult';
 import { UserAccountEntity } from '../models/userAccountEntity';
-import { BrowserFileSource } from '../platform/files/BrowserFileSource';
-import { FileSourceToken } from '../platform/files/FileSource';
-import { type LocalPlatform, registerLocalPlatform } from '../platform/registerLocalPlatform';
-import { AppNavigator } from '../routes/AppNavigator';
+import type { LocalPlatform } from '../platform/registerLocalPlatform';
 import { LoadingUtil } from '../utils/LoadingUtil';
-import { resetSessionForTests } from '../utils/session';
-import { SpUtil } from '../utils/SpUtil';
 import { ATTENTION_ENDPOINTS, AttentionService } from './AttentionService';
 import { type CallForm, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
 import { FAMILY_ENDPOINTS, FamilyService } from './FamilyService';
@@ -44,6 +37,7 @@ import { IMAGE_ENDPOINTS, ImageService } from './ImageService';
 import { REPORT_ENDPOINTS, ReportService } from './ReportService';
 import { SHARE_ENDPOINTS, ShareService } from './ShareService';
 import { USER_ENDPOINTS, UserService } from './UserService';
+import { captureLog, registerFiles, resetServiceEnv } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -510,21 +504,10 @@ let platform: LocalPlatform;
 let logged: string[] = [];
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  HttpUtil.resetForTests();
-  resetSessionForTests();
-  locator.reset();
-  platform = registerLocalPlatform();
-  locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
-  const files = new BrowserFileSource();
-  locator.register(FileSourceToken, files);
+  platform = await resetServiceEnv();
+  const files = registerFiles();
   pickedPath = files.add(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), '头像 1.png');
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  });
+  logged = captureLog();
 });
 
 afterEach(() => {

@@ -1,19 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil, LOCAL_REFUSAL_MESSAGE } from '../api/HttpUtil';
-import { CommonService, CommonServiceToken } from '../ioc/CommonService';
-import { locator } from '../ioc/locator';
 import { apiUrl, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import type { GroupResultEntity } from '../models/groupResultEntity';
 import { LoginEntity } from '../models/loginEntity';
-import { BrowserFileSource } from '../platform/files/BrowserFileSource';
-import { FileSourceToken } from '../platform/files/FileSource';
-import { type LocalPlatform, registerLocalPlatform } from '../platform/registerLocalPlatform';
-import { AppNavigator } from '../routes/AppNavigator';
+import type { BrowserFileSource } from '../platform/files/BrowserFileSource';
+import type { LocalPlatform } from '../platform/registerLocalPlatform';
 import { LocalDate } from '../utils/LocalDate';
-import { resetSessionForTests, saveUserInfo } from '../utils/session';
-import { SpUtil } from '../utils/SpUtil';
+import { saveUserInfo } from '../utils/session';
 import { AttentionService } from './AttentionService';
 import { NETWORK_ERROR_TEXT } from './endpoint';
 import { FamilyService } from './FamilyService';
@@ -22,6 +17,7 @@ import { ImageService } from './ImageService';
 import { ReportService } from './ReportService';
 import { ShareService } from './ShareService';
 import { UserService } from './UserService';
+import { captureLog, registerFiles, resetServiceEnv } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -30,21 +26,10 @@ let platform: LocalPlatform;
 let files: BrowserFileSource;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  HttpUtil.resetForTests();
-  resetSessionForTests();
+  platform = await resetServiceEnv();
   LocalDate.reset();
-  locator.reset();
-  platform = registerLocalPlatform();
-  locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
-  files = new BrowserFileSource();
-  locator.register(FileSourceToken, files);
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  });
+  files = registerFiles();
+  logged = captureLog();
 });
 
 afterEach(() => {
