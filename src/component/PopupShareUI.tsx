@@ -1,0 +1,280 @@
+import type { ComponentType } from 'react';
+import { CommonService } from '../ioc/CommonService';
+import type { MemberEntity } from '../models/memberEntity';
+import { type FindMyGroupModel, qvn_ICON } from '../pages/InterestGroup/IntrestGroupDataModel';
+import { clipboard } from '../platform/clipboard/Clipboard';
+import { type WeChat, weChat, type WxScene } from '../platform/wechat/WeChat';
+import { wechatRegistration } from '../platform/wechat/wechatSettings';
+import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
+import { CupertinoModalPopupRoute } from '../routes/CupertinoModalPopupRoute';
+import { ShareService } from '../service/ShareService';
+import { alimageUrl } from '../utils/extensions';
+import { getFamily, imageProcessing } from '../utils/general';
+import { qvl_print } from '../utils/qvl_print';
+import { w as dw, sp } from '../utils/screen';
+import { SpUtil } from '../utils/SpUtil';
+import { ToastUtil } from '../utils/ToastUtil';
+import { InkWell } from './InkWell';
+import { cutText, type ShareTarget, type ShareType, type ShareValues, shareLink, shareRequest } from './ShareType';
+import { bottomSheetRoute } from './showDialog';
+
+export const DEFAULT_SHARE_TITLE = '来自青芽岛的一篇动态分享';
+export const DEFAULT_SHARE_DESCRIPTION = '希望大家多多支持';
+export const SHARE_LOGO = 'assets/images/logo.png';
+/** WeChat refuses larger thumbnails. */
+export const MAX_THUMBNAIL_BYTES = 32767;
+export const COPY_TOAST = '\b已复制';
+
+/** One tile of the share sheet: a picture above its caption. */
+export function ShareSubItem({
+  isAsset,
+  title,
+  picture,
+  onTap,
+}: {
+  isAsset: boolean;
+  title: string;
+  picture: string;
+  onTap: () => void;
+}) {
+  const side = dw(104);
+  return (
+    <InkWell onTap={onTap} style={{ width: dw(120), height: dw(160), marginRight: dw(54), flex: 'none' }}>
+      <div data-testid="share-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img
+          src={isAsset ? picture : alimageUrl(picture, 46)}
+          alt=""
+          draggable={false}
+          style={{ width: side, height: side, borderRadius: dw(23), objectFit: 'cover', display: 'block' }}
+        />
+        <span style={{ fontSize: sp(28), textAlign: 'center', whiteSpace: 'nowrap', color: '#333', marginTop: 4 }}>{title}</span>
+      </div>
+    </InkWell>
+  );
+}
+
+/** The group picker as the sheet needs it: single choice, closes with the chosen groups (or nothing). */
+export type GroupPickerOpener = (nav: AppNavigator) => Promise<FindMyGroupModel[] | undefined>;
+
+type PickerModule = { CCMsgSelectGroupPage: ComponentType<{ groupId?: number | null; oneSelectd?: boolean }> };
+const pickerModules = import.meta.glob<PickerModule>('../pages/InterestGroup/CCMsgSelectGroupPage.tsx');
+
+const openChatGroupPicker: GroupPickerOpener = async (nav) => {
+  const load = Object.values(pickerModules)[0];
+  if (!load) {
+    qvl_print('group picker missing', 'share');
+    return undefined;
+  }
+  const { CCMsgSelectGroupPage } = await load();
+  return nav.push<FindMyGroupModel[]>(
+    CupertinoModalPopupRoute({ builder: () => <CCMsgSelectGroupPage oneSelectd />, blurSigma: 5 }),
+  );
+};
+
+/** The one share sheet, and the WeChat shares it and the invitation page send. */
+export class PopupShareUI {
+  private static _wechat: WeChat | null = null;
+  /** How "站内分享" asks for a group (tests replace it). */
+  static openGroupPicker: GroupPickerOpener = openChatGroupPicker;
+
+  private static get wechat(): WeChat {
+    if (!PopupShareUI._wechat) {
+      const bridge = weChat();
+      PopupShareUI._wechat = bridge;
+      void bridge.register(wechatRegistration());
+    }
+    return PopupShareUI._wechat;
+  }
+
+  /** Forgets the WeChat bridge (tests). */
+  static resetForTests(): void {
+    PopupShareUI._wechat = null;
+    PopupShareUI.openGroupPicker = openChatGroupPicker;
+  }
+
+  /** Opens the sheet for one item over the current page; returns at once. */
+  static showTypeMenu(
+    _context: unknown,
+    shareId: unknown,
+    shareType: ShareType,
+    {
+      title = DEFAULT_SHARE_TITLE,
+      description = DEFAULT_SHARE_DESCRIPTION,
+      imagePath = '',
+    }: { title?: string | null; description?: string | null; imagePath?: string | null } = {},
+    nav: AppNavigator = CommonService.navigator,
+  ): void {
+    const values: ShareValues = {
+      shareId,
+      shareType,
+      title: title == null || title === '' ? DEFAULT_SHARE_TITLE : title,
+      description: description ?? DEFAULT_SHARE_DESCRIPTION,
+      imagePath: imagePath ?? '',
+    };
+    const myId = SpUtil.getString('myId') ?? 'null';
+    const family = getFamily().filter((m) => String(m.id) !== myId);
+    const sheet = new ShareSheet(values, family, nav);
+    void nav.push(sheet.route);
+  }
+
+  static shareToWechatSession(
+    _context: unknown,
+    description: string | null | undefined,
+    imagePath: string | null | undefined,
+    title: string | null | undefined,
+    link: string,
+  ): Promise<void> {
+    return PopupShareUI.shareWebPage(0, description, imagePath, title, link);
+  }
+
+  static shareToWechatTimeline(
+    _context: unknown,
+    description: string | null | undefined,
+    imagePath: string | null | undefined,
+    title: string | null | undefined,
+    link: string,
+  ): Promise<void> {
+    return PopupShareUI.shareWebPage(1, description, imagePath, title, link);
+  }
+
+  /** A plain-text message to a WeChat chat (at most 512 characters). */
+  static async shareToWechatText(_context: unknown, text: string): Promise<void> {
+    void PopupShareUI.wechat.shareText({ scene: 0, text: cutText(text ?? '', 512) });
+  }
+
+  private static async shareWebPage(
+    scene: WxScene,
+    description: string | null | undefined,
+    imagePath: string | null | undefined,
+    title: string | null | undefined,
+    link: string,
+  ): Promise<void> {
+    let thumbnail: Uint8Array | null = null;
+    if (imagePath != null && imagePath !== '') {
+      thumbnail = await fetchBytes(imageProcessing(imagePath, { resizew: dw(250) }));
+    }
+    if (thumbnail === null || thumbnail.length > MAX_THUMBNAIL_BYTES) thumbnail = await fetchBytes(SHARE_LOGO);
+    const t = title == null || title === '' ? DEFAULT_SHARE_TITLE : title;
+    void PopupShareUI.wechat.shareWebPage({
+      scene,
+      title: cutText(t, 512),
+      description: cutText(description ?? '', 1024),
+      webPage: link,
+      thumbnail,
+    });
+  }
+}
+
+/** Raw bytes of an address through a plain request (none of the REST client's headers); null on failure. */
+async function fetchBytes(url: string): Promise<Uint8Array | null> {
+  try {
+    const reply = await fetch(url);
+    if (!reply.ok) return null;
+    return new Uint8Array(await reply.arrayBuffer());
+  } catch (e) {
+    qvl_print(`thumbnail: ${String(e)}`, 'share');
+    return null;
+  }
+}
+
+/** One open sheet: its fixed values and its own route. */
+class ShareSheet {
+  readonly route: AppRoute;
+
+  constructor(
+    readonly values: ShareValues,
+    readonly family: MemberEntity[],
+    private readonly nav: AppNavigator,
+  ) {
+    this.route = bottomSheetRoute(() => <ShareSheetView sheet={this} />);
+  }
+
+  get link(): string {
+    return shareLink(this.values.shareType, this.values.shareId);
+  }
+
+  close(): void {
+    if (this.nav.isCurrent(this.route)) this.nav.pop();
+    else if (this.nav.routes.includes(this.route)) this.nav.removeRoute(this.route);
+  }
+
+  private send(target: ShareTarget, onFail: (message: string) => void): void {
+    void ShareService.share(
+      shareRequest(this.values, target),
+      () => {
+        ToastUtil.showToast('分享成功');
+        this.close();
+      },
+      onFail,
+    );
+  }
+
+  /** "站内分享": the chosen group gets the item. */
+  async shareToGroup(): Promise<void> {
+    const groups = await PopupShareUI.openGroupPicker(this.nav);
+    if (!groups || groups.length === 0) return;
+    this._sendShare(groups[0]);
+  }
+
+  _sendShare(group: FindMyGroupModel): void {
+    this.send({ group, userId: SpUtil.getString('userId') }, (message) => ToastUtil.showToast(message));
+  }
+
+  shareToMember(member: MemberEntity): void {
+    qvl_print('分享');
+    this.send({ memberId: member.id }, () => {});
+  }
+
+  wechat(scene: WxScene): void {
+    const v = this.values;
+    const share = scene === 0 ? PopupShareUI.shareToWechatSession : PopupShareUI.shareToWechatTimeline;
+    void share(null, v.description, v.imagePath, v.title, this.link);
+  }
+
+  async copyLink(): Promise<void> {
+    try {
+      await clipboard().writeText(this.link);
+    } catch (e) {
+      qvl_print(`clipboard: ${String(e)}`, 'share');
+      return;
+    }
+    ToastUtil.showToast(COPY_TOAST);
+    this.close();
+  }
+}
+
+function ShareSheetView({ sheet }: { sheet: ShareSheet }) {
+  const row = { display: 'flex', overflowX: 'auto', padding: `${dw(24)}px ${dw(40)}px` } as const;
+  return (
+    <div
+      data-testid="share-sheet"
+      style={{ width: '100%', background: '#fff', borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' }}
+    >
+      <div style={{ textAlign: 'center', color: '#999', fontSize: sp(28), paddingTop: dw(30) }}>分享至</div>
+      {sheet.family.length > 0 ? (
+        <div data-testid="share-family" style={row}>
+          {sheet.family.map((m, i) => (
+            <ShareSubItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: family entries may repeat an id
+              key={`${String(m.id)}-${i}`}
+              isAsset={false}
+              title={m.nickName ?? '--'}
+              picture={m.icon ?? qvn_ICON}
+              onTap={() => sheet.shareToMember(m)}
+            />
+          ))}
+        </div>
+      ) : null}
+      <div data-testid="share-targets" style={row}>
+        <ShareSubItem isAsset title="站内分享" picture="assets/images/share/zhannei.png" onTap={() => void sheet.shareToGroup()} />
+        <ShareSubItem isAsset title="微信好友" picture="assets/images/share/wxSession.png" onTap={() => sheet.wechat(0)} />
+        <ShareSubItem isAsset title="朋友圈" picture="assets/images/share/wxTimeline.png" onTap={() => sheet.wechat(1)} />
+        <ShareSubItem isAsset title="复制链接" picture="assets/images/share/shareLink.png" onTap={() => void sheet.copyLink()} />
+      </div>
+      <div style={{ height: 1, background: '#eee' }} />
+      <InkWell onTap={() => sheet.close()} style={{ width: '100%' }}>
+        <div style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 14, color: '#999' }}>取消</div>
+      </InkWell>
+    </div>
+  );
+}

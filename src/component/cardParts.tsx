@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { w } from '../utils/screen';
+import { InkWell } from './InkWell';
+import { QVLMarquee } from './QVLMarquee';
+import { QVLTag } from './QVLTag';
+
+export const TIP_ICON = 'assets/images/icon/tip@2x.png';
+
+/** The tip icon at a card's top-right corner; its tap reaches `onTip` alone, never the card below. */
+export function TipIcon({ onTip }: { onTip?: (() => void) | null }) {
+  return (
+    <div
+      style={{ position: 'absolute', top: w(16), right: w(16), zIndex: 1 }}
+      onClick={(e) => e.stopPropagation()}
+      onKeyDown={undefined}
+    >
+      <InkWell onTap={() => onTip?.()} testId="card-tip" ariaLabel="tip">
+        <img src={TIP_ICON} alt="" style={{ width: w(36), display: 'block' }} />
+      </InkWell>
+    </div>
+  );
+}
+
+/** A text form of any value, as the cards print counts. */
+export function valueText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
+
+/** One red tag for fewer than two entries, a vertical marquee of tags for more. */
+export function CardTags({ tags, testId }: { tags: readonly string[]; testId: string }) {
+  const tag = (t: string | undefined, key?: number): ReactNode => (
+    <div key={key} style={{ height: w(40), display: 'flex', alignItems: 'center' }}>
+      <QVLTag text={t ?? ''} textColor={0xffffffff} backgroundColor={0xffee0a24} />
+    </div>
+  );
+  return (
+    <div data-testid={testId} style={{ height: w(40), padding: `0 ${w(16)}px`, overflow: 'hidden' }}>
+      {tags.length < 2 ? (
+        tag(tags[0])
+      ) : (
+        <QVLMarquee interval={2000} scrollDirection="vertical" testId={`${testId}-marquee`}>
+          {tags.map((t, i) => tag(t, i))}
+        </QVLMarquee>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { w } from '../utils/screen';
+import { ClearIcon } from './icons';
+import { QVLButton } from './QVLButton';
+import { QVLCard } from './QVLCard';
+
+export const OPERATE_CARD_BUTTONS = ['对改内容不感兴趣', '屏蔽同类内容', '查找相似内容'] as const;
+
+/** The dark back face of a flipped feed card; everything on it closes it. */
+export function OperateCard({ close, height }: { close: () => void; height?: number | string }) {
+  return (
+    <QVLCard onTap={close} color={0xff333333} height={height ?? '100%'} crossAxisAlignment="stretch" testId="operate-card">
+      <div style={{ padding: `0 ${w(16)}px` }}>
+        <div style={{ height: w(16) }} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ClearIcon size={w(48)} color="#fff" />
+        </div>
+        {OPERATE_CARD_BUTTONS.map((text) => (
+          <div key={text} style={{ marginTop: w(32) }} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+            <QVLButton text={text} size="mini" round block height={w(72)} onClick={close} />
+          </div>
+        ))}
+      </div>
+    </QVLCard>
+  );
+}

@@ -1,0 +1,242 @@
+import { type ReactNode, useRef } from 'react';
+import { HttpUtil } from '../api/HttpUtil';
+import { CupertinoAlertDialog } from '../Common/Widget/CupertinoAlertDialog';
+import { cupertinoDialogRoute } from '../Common/Widget/cupertinoDialog';
+import { CommonService } from '../ioc/CommonService';
+import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
+import { useMaybeNavigator } from '../routes/AppNavigatorView';
+import { RouteName } from '../routes/routeName';
+import { FORM_CONTENT_TYPE } from '../service/endpoint';
+import { qvl_print } from '../utils/qvl_print';
+import { w as dw, sp } from '../utils/screen';
+import { ToastUtil } from '../utils/ToastUtil';
+import { InkWell } from './InkWell';
+import { PopupShareUI } from './PopupShareUI';
+import { QVLNDialog } from './QVLNDialog';
+import { reportSourceType, type ShareType } from './ShareType';
+
+export interface OperateMenuProps {
+  showEdit?: boolean;
+  showDelete?: boolean;
+  showExport?: boolean;
+  showReport?: boolean;
+  showBlock?: boolean;
+  showToTop?: boolean;
+  showDeTop?: boolean;
+  id: string;
+  title: string;
+  description: string;
+  imagePath?: string | null;
+  shareType: ShareType;
+  icon: ReactNode;
+  onEdit?: (() => void) | null;
+  delTitle: string;
+  onDelete?: (() => void) | null;
+  userId: string;
+  onExport?: (() => void) | null;
+  onToTop?: (() => void) | null;
+  onDeTop?: (() => void) | null;
+  groupId?: unknown;
+}
+
+export type OperateValue = 'share' | 'export' | 'edit' | 'del' | 'jb' | 'lh' | 'toTop' | 'deTop';
+
+export interface OperateItem {
+  label: string;
+  value: OperateValue;
+  icon: string;
+}
+
+export const BLOCK_PATH = '/personal/black/shieldingOrUnblockUsers';
+
+/** The items the menu offers for these flags, in their fixed order. */
+export function operateMenuItems(p: OperateMenuProps): OperateItem[] {
+  const set = (f: boolean | undefined) => f === true;
+  const all: [boolean, OperateItem][] = [
+    [true, { label: '分享', value: 'share', icon: 'assets/images/InterestGroup/fenxiang.png' }],
+    [set(p.showExport), { label: '导出', value: 'export', icon: 'assets/images/InterestGroup/daochu.png' }],
+    [set(p.showEdit), { label: '编辑', value: 'edit', icon: 'assets/images/timeline/edit.png' }],
+    [set(p.showDelete), { label: '删除', value: 'del', icon: 'assets/images/timeline/del.png' }],
+    [
+      set(p.showReport) && !set(p.showDelete),
+      { label: '举报', value: 'jb', icon: 'assets/images/InterestGroup/jubao.png' },
+    ],
+    [set(p.showBlock) && !set(p.showDelete), { label: '拉黑', value: 'lh', icon: 'assets/images/InterestGroup/lahei.png' }],
+    [set(p.showToTop), { label: '置顶', value: 'toTop', icon: 'assets/images/InterestGroup/zhiding.png' }],
+    [set(p.showDeTop), { label: '取消置顶', value: 'deTop', icon: 'assets/images/InterestGroup/quxiaozhiidng.png' }],
+  ];
+  return all.filter(([shown]) => shown).map(([, item]) => item);
+}
+
+/** The report page's arguments for the item. */
+export function reportArguments(p: OperateMenuProps): Record<string, unknown> {
+  const args: Record<string, unknown> = { sourceId: p.id, beReportUserId: p.userId, groupId: p.groupId };
+  const type = reportSourceType(p.shareType);
+  if (type !== undefined) args.reportSourceType = type;
+  return args;
+}
+
+/** Runs the action of a chosen item. */
+export function onOperateSelected(p: OperateMenuProps, value: OperateValue, nav: AppNavigator): void {
+  switch (value) {
+    case 'share':
+      _share(p, nav);
+      break;
+    case 'export':
+      p.onExport?.();
+      break;
+    case 'edit':
+      p.onEdit?.();
+      break;
+    case 'toTop':
+      p.onToTop?.();
+      break;
+    case 'deTop':
+      p.onDeTop?.();
+      break;
+    case 'del':
+      _del(p, nav);
+      break;
+    case 'jb':
+      void nav.pushNamed(RouteName.report, reportArguments(p));
+      break;
+    case 'lh':
+      showAlertDialog(p, nav);
+      break;
+  }
+}
+
+function _share(p: OperateMenuProps, nav: AppNavigator): void {
+  PopupShareUI.showTypeMenu(
+    null,
+    p.id,
+    p.shareType,
+    { title: p.title, description: p.description, imagePath: p.imagePath },
+    nav,
+  );
+}
+
+function _del(p: OperateMenuProps, nav: AppNavigator): void {
+  void QVLNDialog.show(
+    {
+      title: p.delTitle,
+      message: '',
+      cancelButtonText: '取消',
+      cancelButtonColor: 0xff1989fa,
+      confirmButtonText: '删除',
+      confirmButtonColor: 0xffee0a24,
+      onConfirm: () => p.onDelete?.(),
+    },
+    { navigator: nav },
+  );
+}
+
+/** "拉黑": asks, then blocks the author; a request that gets no reply leaves the dialog open. */
+export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator): Promise<unknown> {
+  let route: AppRoute | null = null;
+  const close = () => {
+    if (route && nav.isCurrent(route)) nav.pop();
+    else if (route && nav.routes.includes(route)) nav.removeRoute(route);
+  };
+  const block = async () => {
+    let reply: unknown;
+    try {
+      reply = await HttpUtil.post(BLOCK_PATH, {
+        parameters: { toUserId: p.userId, type: 1 },
+        options: { headers: { 'Content-Type': FORM_CONTENT_TYPE } },
+      });
+    } catch (e) {
+      qvl_print(e);
+      return;
+    }
+    const env = (reply ?? {}) as { code?: unknown; message?: unknown };
+    close();
+    ToastUtil.showToast(env.code === 200 ? '已经拉黑' : typeof env.message === 'string' ? env.message : '');
+  };
+  route = cupertinoDialogRoute(() => (
+    <CupertinoAlertDialog
+      title={<span style={{ fontSize: 16 }}>确定拉黑用户？</span>}
+      content={
+        <div style={{ marginTop: 6, color: '#999', whiteSpace: 'pre-wrap' }}>{'\n拉黑用户后您就不可以浏览到该用户的相关内容'}</div>
+      }
+      actions={[
+        { text: '取消', color: 0xff1890ff, onPressed: close },
+        { text: '拉黑', color: 0xfff5212d, onPressed: () => void block() },
+      ]}
+    />
+  ));
+  return nav.push(route);
+}
+
+/** The "more" button of a detail page's app bar and the menu of actions it opens. */
+export function OperateMenu(p: OperateMenuProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const nav = useMaybeNavigator() ?? CommonService.navigator;
+  const open = () => {
+    const r = ref.current?.getBoundingClientRect();
+    const top = r ? r.bottom : 56;
+    const right = r ? Math.max(0, window.innerWidth - r.right) : 8;
+    const items = operateMenuItems(p);
+    const route: AppRoute = {
+      name: null,
+      transition: 'fade',
+      opaque: false,
+      barrierDismissible: true,
+      duration: 150,
+      build: () => (
+        <div
+          data-testid="operate-menu"
+          role="menu"
+          style={{
+            position: 'absolute',
+            top,
+            right,
+            minWidth: 112,
+            background: '#fff',
+            borderRadius: 5,
+            boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
+            padding: '8px 0',
+            pointerEvents: 'auto',
+          }}
+        >
+          {items.map((item) => (
+            <InkWell
+              key={item.value}
+              role="menuitem"
+              testId={`operate-${item.value}`}
+              onTap={() => {
+                if (nav.isCurrent(route)) nav.pop();
+                onOperateSelected(p, item.value, nav);
+              }}
+              style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}
+            >
+              <img src={item.icon} alt="" style={{ width: dw(34), height: dw(34), marginRight: 8, flex: 'none' }} />
+              <span
+                style={{
+                  fontSize: sp(28),
+                  fontWeight: 700,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  color: '#333',
+                }}
+              >
+                {item.label}
+              </span>
+            </InkWell>
+          ))}
+        </div>
+      ),
+    };
+    void nav.push(route);
+  };
+  return (
+    <div ref={ref} style={{ display: 'inline-flex' }}>
+      <InkWell onTap={open} ariaLabel="更多" testId="operate-menu-button" style={{ padding: dw(8), display: 'flex' }}>
+        <span title="更多" style={{ display: 'flex' }}>
+          {p.icon}
+        </span>
+      </InkWell>
+    </div>
+  );
+}

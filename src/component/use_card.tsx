@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { sp, w } from '../utils/screen';
+import { CardTags, TipIcon, valueText } from './cardParts';
+import { QVLCard } from './QVLCard';
+import { QVLImageFade } from './QVLImageFade';
+import { QVLPrice } from './QVLPrice';
+import { QVLTag } from './QVLTag';
+import { StatisticInfo } from './statistic_info';
+
+export interface UseCardProps {
+  onTap?: () => void;
+  onTip?: () => void;
+  image?: string;
+  cover?: ReactNode;
+  tag?: string;
+  imageText?: unknown;
+  title?: string;
+  subTitle?: string;
+  content?: string;
+  tags?: readonly string[];
+  contentCount?: unknown;
+  commentCount?: unknown;
+  collectCount?: unknown;
+  viewCount?: unknown;
+  price?: number;
+  sales?: string;
+  sourceAvatar?: string;
+  sourceTitle?: string;
+  sourceSubTitle?: string;
+  sourceTag?: string;
+  footTags?: readonly string[];
+}
+
+const given = (v: unknown) => v !== undefined && v !== null;
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** A picture given as an address ("http…") or as one of the app's own pictures. */
+function Picture({ src, width, height, round }: { src: string; width?: number; height?: number; round?: boolean }) {
+  const radius = round ? '50%' : undefined;
+  if (src.startsWith('http')) {
+    return (
+      <div style={{ width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}>
+        <QVLImageFade url={src} width={width} height={height} />
+      </div>
+    );
+  }
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      style={{ width: width ?? '100%', height, objectFit: 'cover', borderRadius: radius, display: 'block', flex: 'none' }}
+    />
+  );
+}
+
+/** The general feed card. */
+export function UseCard(p: UseCardProps) {
+  const counts = [p.contentCount, p.commentCount, p.collectCount, p.viewCount].some(given);
+  const hasBody =
+    given(p.title) ||
+    given(p.subTitle) ||
+    given(p.content) ||
+    given(p.tags) ||
+    counts ||
+    given(p.price) ||
+    given(p.sourceTitle) ||
+    given(p.footTags);
+  const side = `0 ${w(16)}px`;
+  return (
+    <QVLCard onTap={p.onTap} crossAxisAlignment="stretch" testId="use-card">
+      <QVLCard boxShadow={[]} borderRadius={0} testId="use-card-picture">
+        <div style={{ position: 'relative', minHeight: w(16) }}>
+          {p.cover !== undefined ? p.cover : p.image ? <Picture src={p.image} /> : null}
+          {given(p.tag) ? (
+            <div style={{ position: 'absolute', top: w(16), left: w(16) }}>
+              <QVLTag text={p.tag} textColor={0xff323233} backgroundColor={0xfffff7cc} />
+            </div>
+          ) : null}
+          {p.onTip ? <TipIcon onTip={p.onTip} /> : null}
+          {given(p.imageText) ? (
+            <span style={{ position: 'absolute', left: w(16), bottom: w(16), color: '#fff', fontSize: sp(24) }}>
+              {valueText(p.imageText)}
+            </span>
+          ) : null}
+        </div>
+      </QVLCard>
+      {given(p.title) || given(p.subTitle) ? (
+        <div style={{ padding: `${w(16)}px ${w(16)}px 0` }}>
+          {given(p.title) ? <div style={{ fontSize: sp(28), fontWeight: 600, ...twoLines }}>{p.title}</div> : null}
+          {given(p.subTitle) ? <div style={{ fontSize: sp(28), color: '#999', ...twoLines }}>{p.subTitle}</div> : null}
+        </div>
+      ) : null}
+      {given(p.content) ? <div style={{ fontSize: sp(28), fontWeight: 600, padding: side }}>{p.content}</div> : null}
+      {p.tags ? <CardTags tags={p.tags} testId="use-card-tags" /> : null}
+      {counts ? (
+        <StatisticInfo
+          margin={{ left: w(16), right: w(16), top: w(8) }}
+          contentCount={p.contentCount}
+          commentCount={p.commentCount}
+          collectCount={p.collectCount}
+          viewCount={p.viewCount}
+        />
+      ) : null}
+      {given(p.price) ? (
+        <div data-testid="use-card-price" style={{ height: w(40), display: 'flex', alignItems: 'center', gap: w(12), padding: side }}>
+          <QVLPrice value={p.price} currency="¥" />
+          {given(p.sales) ? <span style={{ fontSize: sp(24), color: '#999' }}>{p.sales}</span> : null}
+        </div>
+      ) : null}
+      {given(p.sourceTitle) ? (
+        <div data-testid="use-card-source" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)}px ${w(16)}px 0` }}>
+          {p.sourceAvatar ? <Picture src={p.sourceAvatar} width={w(56)} height={w(56)} round /> : null}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span style={{ fontSize: sp(26), ...oneLine }}>{p.sourceTitle}</span>
+              {given(p.sourceTag) ? (
+                <span style={{ marginLeft: w(12), flex: 'none' }}>
+                  <QVLTag text={p.sourceTag} textColor={0xffee0a24} borderColor={0xffee0a24} />
+                </span>
+              ) : null}
+            </div>
+            {given(p.sourceSubTitle) ? <div style={{ fontSize: sp(24), color: '#999', ...oneLine }}>{p.sourceSubTitle}</div> : null}
+          </div>
+        </div>
+      ) : null}
+      {p.footTags ? <CardTags tags={p.footTags} testId="use-card-foot-tags" /> : null}
+      {hasBody ? <div data-testid="use-card-bottom" style={{ height: w(22) }} /> : null}
+    </QVLCard>
+  );
+}
