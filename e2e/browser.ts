@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -33,6 +33,21 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** One browser for a file's tests: launched before them, closed after; call the answer to get it. */
+export function withBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
 export function baseUrl(): string {
   return inject('baseUrl');
 }
@@ -49,6 +64,19 @@ export async function openApp(browser: Browser, hash = ''): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(baseUrl() + hash);
+  return page;
+}
+
+type RouteWindow = Window & { demo?: { openRoute?: (name: string, args?: unknown) => void } };
+
+/** Opens the app, pushes `route` over the start route once that is in place, and waits for `readyTestId`. */
+export async function openRoute(browser: Browser, route: string, readyTestId: string): Promise<Page> {
+  const page = await openApp(browser);
+  await page.waitForFunction(() => Boolean((window as RouteWindow).demo?.openRoute), null, { timeout: 20000 });
+  // The start route is in place first; the pushed page goes on top of it.
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate((name) => (window as RouteWindow).demo!.openRoute!(name), route);
+  await page.getByTestId(readyTestId).waitFor();
   return page;
 }
 

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launch, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { openApp, withBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 type DemoDb = {
   open(name: string): Promise<void>;
@@ -26,7 +20,7 @@ async function demoDb(page: Page): Promise<void> {
 }
 
 test('a draft written in the app is still there after a reload', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await demoDb(page);
   const data = { content: '断网时写的帖子', images: ['https://img.example/1.png'], groupId: 12 };
   await page.evaluate(async (d) => {

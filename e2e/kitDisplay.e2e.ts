@@ -1,25 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launch, openApp, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { openRoute, screenshot, withBrowser } from './browser';
 
-type DemoWindow = Window & { demo?: { openRoute?: (name: string, args?: unknown) => void } };
+const browser = withBrowser();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openKit(): Promise<Page> {
-  const page = await openApp(browser);
-  await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.openRoute), null, { timeout: 20000 });
-  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await page.evaluate((name) => (window as DemoWindow).demo!.openRoute!(name), '/demoKit');
-  await page.getByTestId('kit-display-section').waitFor();
-  return page;
-}
+const openKit = (): Promise<Page> => openRoute(browser(), '/demoKit', 'kit-display-section');
 
 /** Scrolls the kit block with this title to the top and takes a picture of the screen. */
 async function shootBlock(page: Page, title: string, name: string): Promise<void> {

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launch, openApp, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { openApp, screenshot, withBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 type Demo = {
   deliverLink(url: string): void;
@@ -50,7 +44,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 /** A page on the main screen with a stored login (REST token and IM session). */
 async function signedIn(): Promise<Page> {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/login']);
   await page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.token', 's:demo-token');
@@ -75,7 +69,7 @@ test('a link with a post and a topic opens the post page, then the topic page ab
 });
 
 test('a link that arrives while signed out is dropped', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/login']);
   await demo(page, (d, url) => d.deliverLink(url), 'qvl://open?postId=P1&redirect=msg');
   await new Promise((res) => setTimeout(res, 800));

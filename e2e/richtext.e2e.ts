@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { baseUrl, launch, openApp, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { baseUrl, openApp, screenshot, withBrowser } from './browser';
 
 interface RichTextDemo {
   mount(text: string, options?: { role?: number; own?: boolean }): void;
@@ -11,16 +11,10 @@ interface RichTextDemo {
 }
 type DemoWindow = Window & { demo?: { richText?: RichTextDemo }; __hit?: number };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 async function openPreview(): Promise<Page> {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
   await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.richText));
   return page;

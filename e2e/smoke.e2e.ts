@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launch, openApp, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { openApp, screenshot, withBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 /** The page the top route shows (the placeholder's own route name). */
 async function topPage(page: Page): Promise<string | null> {
@@ -47,7 +41,7 @@ async function glyphShots(page: Page, selector: string, count: number): Promise<
 }
 
 test('empty storage opens the sign-in route, whose Chinese text renders with real glyphs', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   const title = page.getByTestId('placeholder-title');
   expect(await title.textContent()).toBe('页面建设中');
@@ -63,7 +57,7 @@ test('empty storage opens the sign-in route, whose Chinese text renders with rea
 });
 
 test('a stored token with the IM session opens "/" on the main screen, sliding, without arguments', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   await page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.token', 's:demo-token');
@@ -78,7 +72,7 @@ test('a stored token with the IM session opens "/" on the main screen, sliding, 
 });
 
 test('only one of token and IM session still opens the sign-in route', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', 's:demo-token'));
   await page.reload();
@@ -87,7 +81,7 @@ test('only one of token and IM session still opens the sign-in route', async () 
 });
 
 test('the demo control opens named routes and plays lifecycle changes', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   await page.evaluate(() => {
     const demo = window.demo as { openRoute: (n: string, a?: unknown) => void };
