@@ -2,7 +2,7 @@
 // Every picture is made here from simple shapes; run `node scripts/gen-expression-icons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { png } from './png.mjs';
 
 const SIZE = 64;
 const SS = 4; // samples per axis per pixel
@@ -328,7 +328,7 @@ const D = {
   'ji.png': () => [P(circle(22, 12, 5), C.red), P(circle(30, 9, 6), C.red), P(circle(38, 12, 5), C.red), P(circle(32, 36, 22), hex('#FFF59D')), P(ring(32, 36, 22, 2), C.gold), P(circle(24, 32, 3), C.ink), P(circle(40, 32, 3), C.ink), P(poly([[26, 40], [38, 40], [32, 48]]), C.orange), P(ellipse(32, 52, 3, 4), C.red)],
 };
 
-// ---- raster and PNG --------------------------------------------------------------------------
+// ---- raster ----------------------------------------------------------------------------------
 function render(parts) {
   const out = Buffer.alloc(SIZE * SIZE * 4);
   for (let py = 0; py < SIZE; py++) {
@@ -372,41 +372,7 @@ function render(parts) {
   return out;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function png(rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(SIZE, 0);
-  ihdr.writeUInt32BE(SIZE, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
-  for (let y = 0; y < SIZE; y++) rgba.copy(raw, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const outDir = path.resolve(import.meta.dirname, '..', 'public', 'assets', 'images', 'expression');
 mkdirSync(outDir, { recursive: true });
-for (const [file, draw] of Object.entries(D)) writeFileSync(path.join(outDir, file), png(render(draw())));
+for (const [file, draw] of Object.entries(D)) writeFileSync(path.join(outDir, file), png(SIZE, render(draw())));
 console.log(`${Object.keys(D).length} pictures written to ${path.relative(process.cwd(), outDir)}`);
