@@ -9,7 +9,8 @@ async function topPage(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const layers = [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')];
     const top = layers.at(-1);
-    return top?.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? null;
+    const placeholder = top?.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page');
+    return placeholder ?? top?.getAttribute('data-route') ?? null;
   });
 }
 
@@ -43,11 +44,11 @@ async function glyphShots(page: Page, selector: string, count: number): Promise<
 test('empty storage opens the sign-in route, whose Chinese text renders with real glyphs', async () => {
   const page = await openApp(browser());
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
-  const title = page.getByTestId('placeholder-title');
-  expect(await title.textContent()).toBe('页面建设中');
+  const title = page.getByTestId('auth-title');
+  expect(await title.textContent()).toBe('输入手机号');
   expect(await page.title()).toBe('青芽岛');
 
-  const shots = await glyphShots(page, '[data-testid="placeholder-title"]', 5);
+  const shots = await glyphShots(page, '[data-testid="auth-title"]', 5);
   expect(shots).toHaveLength(5);
   expect(new Set(shots.map((s) => s.toString('base64'))).size).toBe(5);
   const blank = await page.screenshot({ clip: { x: 360, y: 790, width: 10, height: 10 } });

@@ -90,6 +90,10 @@ describe('initial route', () => {
     const r = await rig(stored);
     render(<MyApp deps={r.deps} />);
     expect(r.deps.navigator.routes.map((x) => [x.name, x.transition, x.args])).toEqual([[route, 'slide', undefined]]);
+    if (page === '/login') {
+      expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+      return;
+    }
     expect(screen.getByTestId('placeholder-page').dataset.page).toBe(page);
     expect(screen.getByTestId('placeholder-args')).toHaveTextContent('参数：无');
   });

@@ -17,6 +17,11 @@ export interface PageProps {
 // Pages load on first use so the start-up bundle stays small.
 const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
 const ErrorPage = lazy(() => import('../pages/ErrorPage/ErrorPage').then((m) => ({ default: m.ErrorPage })));
+const LoginPage = lazy(() => import('../pages/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
+const PhonePage = lazy(() => import('../pages/auth/PhonePage').then((m) => ({ default: m.PhonePage })));
+const VerifyCodePage = lazy(() => import('../pages/auth/VerifyCodePage').then((m) => ({ default: m.VerifyCodePage })));
+const PasswordPage = lazy(() => import('../pages/auth/PasswordPage').then((m) => ({ default: m.PasswordPage })));
+const BindPage = lazy(() => import('../pages/auth/BindPage').then((m) => ({ default: m.BindPage })));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -39,8 +44,8 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.appHomePage]: (params) => <PlaceholderPage name={RouteName.appHomePage} params={params} />,
     [RouteName.error]: () => <ErrorPage />,
     [RouteName.order]: (params) => <PlaceholderPage name={RouteName.order} params={params} />,
-    [RouteName.login]: (params) => <PlaceholderPage name={RouteName.login} params={params} />,
-    [RouteName.bind]: (params) => <PlaceholderPage name={RouteName.bind} params={params} />,
+    [RouteName.login]: (params) => <LoginPage params={params} />,
+    [RouteName.bind]: (params) => <BindPage params={params} />,
     [RouteName.sex]: () => <PlaceholderPage name={RouteName.sex} />,
     [RouteName.label]: () => <PlaceholderPage name={RouteName.label} />,
     [RouteName.holiday]: (params) => <PlaceholderPage name={RouteName.holiday} params={params} />,
@@ -85,9 +90,9 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.selectDate]: (params) => <PlaceholderPage name={RouteName.selectDate} params={params} />,
     [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
     [RouteName.actDetail]: (params) => <PlaceholderPage name={RouteName.actDetail} params={params} />,
-    [RouteName.phone]: (params) => <PlaceholderPage name={RouteName.phone} params={params} />,
-    [RouteName.password]: (params) => <PlaceholderPage name={RouteName.password} params={params} />,
-    [RouteName.verifyCode]: (params) => <PlaceholderPage name={RouteName.verifyCode} params={params} />,
+    [RouteName.phone]: (params) => <PhonePage params={params} authType={1} pageMode={1} />,
+    [RouteName.password]: (params) => <PasswordPage params={params} />,
+    [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,
     [RouteName.selectCamp]: (params) => <PlaceholderPage name={RouteName.selectCamp} params={params} />,
     [RouteName.joinGroup]: (params) => <PlaceholderPage name={RouteName.joinGroup} params={params} />,
     [RouteName.groupManage]: (params) => <PlaceholderPage name={RouteName.groupManage} params={params} />,

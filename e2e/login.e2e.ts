@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { openApp, screenshot, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+/** The route name of the placeholder on top, if the top page is one. */
+async function topPlaceholder(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')];
+    return layers.at(-1)?.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? null;
+  });
+}
+
+async function openLogin(): Promise<Page> {
+  const page = await openApp(browser());
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  // the disclaimer shows 300 ms after the page: accept it
+  await page.getByText('同意', { exact: true }).click({ timeout: 10000 });
+  await page.getByTestId('disclaimer-dialog').waitFor({ state: 'detached' });
+  return page;
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+test('password road: the demo backend signs in and the main screen is the only page', async () => {
+  const page = await openLogin();
+  await screenshot(page, 'login-sms-mode');
+  await page.getByTestId('password-login-link').click();
+  await page.getByTestId('login-phone-field').waitFor();
+  await typeInto(page, 'login-phone-field', '13800138000');
+  await typeInto(page, 'login-password-field', 'Abc123!x');
+  // upper-case letters and signs are dropped
+  expect(await page.getByTestId('login-password-field').locator('input').inputValue()).toBe('bc123x');
+  await screenshot(page, 'login-password-mode');
+  await page.getByTestId('login-button').click();
+  await expect.poll(() => topPlaceholder(page), { timeout: 15000 }).toBe('/index');
+  expect(await page.locator('.nav-layer:not([data-phase="exiting"])').count()).toBe(1);
+  const stored = await page.evaluate(() => JSON.stringify(Object.keys(localStorage)));
+  expect(stored).toContain('token');
+  await page.context().close();
+});
+
+test('SMS code road: number, code page with its countdown, four digits, main screen', async () => {
+  const page = await openLogin();
+  await typeInto(page, 'phone-field', '13800138000');
+  await page.getByTestId('sms-button').click();
+  await page.getByTestId('verify-code-page').waitFor();
+  await expect.poll(() => page.getByTestId('resend-link').textContent()).toMatch(/^重新发送（5\ds）$/);
+  expect(await page.getByTestId('verify-code-page').textContent()).toContain('已发送验证码至 13800138000');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'verify-code');
+  await page.getByTestId('code-cells').click();
+  for (const d of ['1', '2', '3', '4']) await page.getByText(d, { exact: true }).last().click();
+  await expect.poll(() => topPlaceholder(page), { timeout: 15000 }).toBe('/index');
+  await page.context().close();
+});
+
+test('forgotten password opens the recovery phone page; the password and binding pages draw', async () => {
+  const page = await openLogin();
+  await page.getByTestId('password-login-link').click();
+  await page.getByTestId('forget-password-link').click();
+  await page.getByText('找回密码').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'phone-recovery');
+  await page.evaluate(() =>
+    (window as unknown as { demo: { openRoute(n: string, a?: unknown): void } }).demo.openRoute('/password', {
+      phone: '13800138000',
+      inputInvitationFlag: false,
+    }),
+  );
+  await page.getByTestId('password-page').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'password');
+  await page.evaluate(() => (window as unknown as { demo: { openRoute(n: string): void } }).demo.openRoute('/bind'));
+  await page.getByTestId('bind-page').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'bind');
+  await page.context().close();
+});

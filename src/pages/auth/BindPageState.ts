@@ -1,0 +1,152 @@
+import { ViewState } from '../../Common/State/ViewState';
+import { TextEditingController } from '../../component/TextEditingController';
+import { UserService } from '../../service/UserService';
+import { qvl_print } from '../../utils/qvl_print';
+import { SpUtil } from '../../utils/SpUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Utils } from '../../utils/Utils';
+import { COUNTDOWN_START, debounceSignIn, isMap, registrationId, ResendCountdown } from './authKit';
+import { shortSessionStart } from './sessionStart';
+import type { LoginEntity } from '../../models/loginEntity';
+
+/** The account binding page: ties a phone number to a WeChat or Apple sign-in without an account. */
+export class BindPageState extends ViewState {
+  readonly userService = new UserService();
+  readonly controller = new TextEditingController();
+  step: 1 | 2 = 1;
+  phone: string | null = null;
+  phoneComplete = false;
+  code: string | null = null;
+  readonly countdown = new ResendCountdown(
+    (fn, ms) => this.setInterval(fn, ms),
+    () => this.setState(),
+  );
+
+  constructor(readonly widget: { params?: unknown }) {
+    super();
+  }
+
+  override initState(): void {
+    this.track(() => this.countdown.stop());
+  }
+
+  get isApple(): boolean {
+    return isMap(this.widget.params) && this.widget.params.type === 'apple';
+  }
+
+  get _countdownNum(): number {
+    return this.countdown.countdownNum;
+  }
+
+  onPhoneChanged(value: string): void {
+    this.setState(() => {
+      this.phone = Utils.getTextSubStr(11, this.controller.text);
+      this.phoneComplete = value !== '' && this.phone.length > 10;
+    });
+  }
+
+  /** The code button and the phone field's keyboard action. */
+  requestCode(): void {
+    if (this.countdown.running) return;
+    this.setState(() => {
+      this.step = 2;
+    });
+    Utils.clearFocus();
+    const text = this.controller.text;
+    debounceSignIn(() => void this.smsRequest(text));
+  }
+
+  resend(): void {
+    if (this.countdown.running) return;
+    Utils.clearFocus();
+    const text = this.controller.text;
+    debounceSignIn(() => void this.smsRequest(text));
+  }
+
+  async smsRequest(text: string): Promise<void> {
+    if (this.countdown.countdownNum !== COUNTDOWN_START) return;
+    const number = text.trim();
+    if (text === '' || number.length < 11) {
+      ToastUtil.showToast('请输入手机号!');
+      return;
+    }
+    await this.userService.smsCode(
+      { telephone: number },
+      () => this.countdown.start(),
+      (message) => {
+        qvl_print(message);
+        ToastUtil.showToast(message);
+      },
+    );
+  }
+
+  onCodeChanged(code: string): void {
+    this.setState(() => {
+      this.code = code;
+    });
+  }
+
+  onCodeSubmitted(code: string): void {
+    this.code = code;
+    Utils.clearFocus();
+    void this.login();
+  }
+
+  /** Back at step 2 returns to step 1 (the page stays); at step 1 the page may close. */
+  willPop(): boolean {
+    if (this.step === 2) {
+      this.setState(() => {
+        this.step = 1;
+      });
+      return false;
+    }
+    return true;
+  }
+
+  /** The binding request, run by the fourth digit. */
+  async login(): Promise<void> {
+    const phone = (this.phone ?? '').trim();
+    if (phone === '') {
+      ToastUtil.showToast('请输入手机号!');
+      return;
+    }
+    if (this.code == null || this.code.trim() === '') {
+      ToastUtil.showToast('请输入验证码!');
+      return;
+    }
+    const onFail = (message: string) => {
+      qvl_print(message);
+      ToastUtil.showToast(message);
+    };
+    if (this.isApple) {
+      const args = this.widget.params as Record<string, unknown>;
+      const params = {
+        phone,
+        smsValidate: this.code,
+        appleId: typeof args.appleId === 'string' ? args.appleId : '',
+        registrationId: registrationId(),
+      };
+      await this.userService.bindApple(params, (e) => this.signedIn(e, phone, false), onFail);
+      return;
+    }
+    await SpUtil.getInstance();
+    const params = {
+      phone,
+      smsValidate: this.code,
+      accessToken: SpUtil.getString('access_token'),
+      refreshToken: SpUtil.getString('refresh_token'),
+      unionId: SpUtil.getString('unionId'),
+      openId: SpUtil.getString('openId'),
+      scope: SpUtil.getString('scope'),
+      nickName: SpUtil.getString('nickName'),
+      icon: SpUtil.getString('icon'),
+      registrationId: registrationId(),
+    };
+    await this.userService.bind(params, (e) => this.signedIn(e, phone, true), onFail);
+  }
+
+  private signedIn(entity: LoginEntity, phone: string, wechat: boolean): void {
+    // the account is bound now: the kept WeChat tokens must not linger
+    void shortSessionStart(entity, { phone, dropWxIdentity: wechat });
+  }
+}

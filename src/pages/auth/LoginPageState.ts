@@ -1,0 +1,285 @@
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { ViewState } from '../../Common/State/ViewState';
+import { TextEditingController } from '../../component/TextEditingController';
+import { CommonService } from '../../ioc/CommonService';
+import { acceptWxAuthState, beginWxAuthState, WX_IDENTITY_KEYS } from '../../listeners/wxAuth';
+import { appleRedirectUri, appleSettings, appleSignIn, AppleSignInCancelled } from '../../platform/apple/AppleSignIn';
+import { type WeChat, weChat, type WxAuthReply } from '../../platform/wechat/WeChat';
+import { wechatRegistration } from '../../platform/wechat/wechatSettings';
+import { RouteName } from '../../routes/routeName';
+import { UserService } from '../../service/UserService';
+import { qvl_print } from '../../utils/qvl_print';
+import { SafeMap } from '../../utils/SafeMap';
+import { SpUtil } from '../../utils/SpUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Utils } from '../../utils/Utils';
+import { debounceSignIn, isMap, registrationId } from './authKit';
+import { fullSessionStart, goPage, shortSessionStart } from './sessionStart';
+
+export const FORGET_PASSWORD_TEXT = '用户名或密码错误 是否找回密码';
+
+/** What the view opens for the state (dialogs need JSX, which stays out of this class). */
+export interface LoginPageDialogs {
+  showForgetPassword(onConfirm: () => void): void;
+  showDisclaimer(onAgree: () => void, onRefuse: () => void): void;
+}
+
+/** Device record of the platform, reduced to what the sign-in row reads. */
+export interface DeviceReader {
+  platform(): string;
+  read(): Promise<Record<string, unknown>>;
+}
+
+export const capacitorDevice: DeviceReader = {
+  platform: () => Capacitor.getPlatform(),
+  async read() {
+    const info = await Device.getInfo();
+    const id = await Device.getId().catch(() => ({ identifier: null as string | null }));
+    return {
+      name: info.name ?? null,
+      systemName: info.operatingSystem,
+      systemVersion: info.osVersion,
+      model: info.model,
+      localizedModel: info.model,
+      identifierForVendor: id.identifier,
+      isPhysicalDevice: !info.isVirtual,
+      'utsname.sysname:': info.operatingSystem,
+      'utsname.nodename:': info.name ?? null,
+      'utsname.release:': info.osVersion,
+      'utsname.version:': info.osVersion,
+      'utsname.machine:': info.model,
+    };
+  },
+};
+
+function wxText(v: unknown): string | null {
+  return v == null ? null : String(v);
+}
+
+/** The login page: password and SMS-code modes, WeChat and Apple sign-in, agreement and disclaimer. */
+export class LoginPageWidgetState extends ViewState {
+  readonly userService = new UserService();
+  deviceData: Record<string, unknown> = {};
+  readonly wechat: WeChat;
+  wechatInstalled = true;
+  readonly phoneController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  phoneText: string | null = null;
+  passwordText: string | null = null;
+  nextEnabled = false;
+  loginMode = 2;
+  dialogs: LoginPageDialogs | null = null;
+  device: DeviceReader = capacitorDevice;
+
+  constructor(readonly widget: { params?: unknown }) {
+    super();
+    this.wechat = weChat();
+    void this.wechat.register(wechatRegistration());
+  }
+
+  override initState(): void {
+    const mode = new SafeMap(this.widget.params ?? null).get('loginMode').value;
+    this.loginMode = typeof mode === 'number' && Number.isInteger(mode) ? mode : 2;
+    void SpUtil.getInstance();
+    this.track(this.wechat.onAuthReply((reply) => void this._listenAuth(reply)));
+    void this._isInstalledWechat();
+    void this.getDeviceInfo();
+    this.setTimeout(() => this._showDisclaimer(), 300);
+  }
+
+  get expire(): boolean {
+    return isMap(this.widget.params) && this.widget.params.expire === true;
+  }
+
+  _switchLoginMode(): void {
+    this.setState(() => {
+      this.loginMode = this.loginMode === 1 ? 2 : 1;
+    });
+  }
+
+  /** The number handed to the embedded phone page: only a complete one. */
+  get prefilledPhone(): string | null {
+    return this.phoneText != null && Array.from(this.phoneText).length === 11 ? this.phoneText : null;
+  }
+
+  onPhoneChanged(_value: string): void {
+    this.setState(() => {
+      this.phoneText = Utils.getTextSubStr(11, this.phoneController.text);
+      this.nextEnabled = this.computeNext();
+    });
+  }
+
+  onPasswordChanged(_value: string): void {
+    this.setState(() => {
+      this.passwordText = this.passwordController.text;
+      this.nextEnabled = this.computeNext();
+    });
+  }
+
+  private computeNext(): boolean {
+    return !!this.phoneText && !!this.passwordText;
+  }
+
+  /** "立即登录" and the password field's "done". */
+  _login(): void {
+    Utils.clearFocus();
+    debounceSignIn(() => void this.login());
+  }
+
+  async login(): Promise<void> {
+    const phone = (this.phoneText ?? '').trim();
+    if (phone === '') {
+      ToastUtil.showToast('请输入手机号!');
+      return;
+    }
+    if ((this.passwordText ?? '').trim() === '') {
+      ToastUtil.showToast('请输入密码!');
+      return;
+    }
+    await this.userService.passwordLogin(
+      { phone, passWord: this.passwordText, registrationId: registrationId() },
+      (entity) => void fullSessionStart(entity, { phone: this.phoneText ?? '', params: this.widget.params }),
+      (failure) => {
+        if (isMap(failure)) {
+          if (failure.code === 454) this._showForgetPassword();
+          else ToastUtil.showToast(typeof failure.message === 'string' ? failure.message : '请求网络数据异常');
+        } else {
+          ToastUtil.showToast(failure);
+        }
+      },
+    );
+  }
+
+  _goPage(): void {
+    goPage(this.widget.params);
+  }
+
+  forgetPassword(): void {
+    void CommonService.navigator.pushNamed(RouteName.phone, { authType: 2, pageMode: 1 });
+  }
+
+  _showForgetPassword(): void {
+    this.dialogs?.showForgetPassword(() => {
+      void CommonService.navigator.pushNamed(RouteName.phone, { authType: 2, phone: this.prefilledPhone });
+    });
+  }
+
+  _showDisclaimer(): void {
+    if (SpUtil.getString('isDisclaimer')) return;
+    this.dialogs?.showDisclaimer(
+      () => void SpUtil.setString('isDisclaimer', '1'),
+      () => void Utils.popApp(),
+    );
+  }
+
+  // ---- WeChat and Apple ----
+
+  get showApple(): boolean {
+    if (this.device.platform() !== 'ios') return false;
+    const version = this.deviceData.systemVersion;
+    if (typeof version !== 'string' || version === '') return false;
+    const major = Number(version.split('.')[0]);
+    return Number.isFinite(major) && major >= 13;
+  }
+
+  get showWechat(): boolean {
+    return this.wechatInstalled;
+  }
+
+  async _isInstalledWechat(): Promise<void> {
+    const installed = await this.wechat.isInstalled();
+    this.setState(() => {
+      this.wechatInstalled = installed;
+    });
+  }
+
+  async getDeviceInfo(): Promise<void> {
+    try {
+      const platform = this.device.platform();
+      if (platform === 'android') {
+        qvl_print(await this.device.read());
+      } else if (platform === 'ios') {
+        const data = await this.device.read();
+        this.setState(() => {
+          this.deviceData = data;
+        });
+        return;
+      }
+    } catch (e) {
+      qvl_print(e instanceof Error ? e.message : e);
+    }
+    this.setState();
+  }
+
+  /** The WeChat button: opens WeChat's authorisation with a fresh state of our own. */
+  async wechatLogin(): Promise<void> {
+    const state = await beginWxAuthState();
+    await this.wechat.sendAuth({ scope: 'snsapi_userinfo', state });
+  }
+
+  async _listenAuth(reply: WxAuthReply): Promise<void> {
+    if (this.disposed) return;
+    if (reply.errCode !== 0) {
+      ToastUtil.showToast(reply.errStr || '微信登录失败');
+      return;
+    }
+    // only the answer to the authorisation this app started (and only once: the link return may bring it too)
+    if (!reply.state || !(await acceptWxAuthState(reply.state))) {
+      qvl_print('WeChat answer dropped: not the authorisation this app started');
+      return;
+    }
+    if (!reply.code) {
+      ToastUtil.showToast('微信登录失败');
+      return;
+    }
+    await this.userService.wxLogin(
+      { code: reply.code, registrationId: registrationId() },
+      (body) => void this.onWxLogin(body),
+      (message) => ToastUtil.showToast(message),
+    );
+  }
+
+  private async onWxLogin(body: unknown): Promise<void> {
+    if (!isMap(body) || !isMap(body.data)) {
+      ToastUtil.showToast('请求网络数据异常');
+      return;
+    }
+    const data = body.data;
+    if (body.code === 405) {
+      await SpUtil.getInstance();
+      for (const key of WX_IDENTITY_KEYS) await SpUtil.setString(key, wxText(data[key]));
+      void CommonService.navigator.pushNamed(RouteName.bind);
+      return;
+    }
+    await shortSessionStart(data, { phone: this.phoneController.text.trim(), dropWxIdentity: true });
+  }
+
+  /** The Apple button. A cancelled or refused dialog shows nothing. */
+  async appleLogin(): Promise<void> {
+    try {
+      const credential = await appleSignIn().getAppleIdCredential({
+        scopes: ['email', 'fullName'],
+        webAuthenticationOptions: { clientId: appleSettings.clientId, redirectUri: appleRedirectUri() },
+      });
+      await this._appleLogin(credential.identityToken);
+    } catch (e) {
+      if (!(e instanceof AppleSignInCancelled)) qvl_print(e instanceof Error ? e.message : e);
+    }
+  }
+
+  async _appleLogin(identityToken: string | null): Promise<void> {
+    await this.userService.appleLogin(
+      { identityToken, registrationId: registrationId() },
+      (body) => {
+        const data = isMap(body) && isMap(body.data) ? body.data : {};
+        if (data.isRegistered === true) {
+          void shortSessionStart(data, { phone: this.phoneController.text.trim() });
+        } else {
+          void CommonService.navigator.pushNamed(RouteName.bind, { type: 'apple', appleId: data.appleId ?? null });
+        }
+      },
+      (message) => ToastUtil.showToast(message),
+    );
+  }
+}

@@ -1,0 +1,97 @@
+import { ViewState } from '../../Common/State/ViewState';
+import { UserService } from '../../service/UserService';
+import { qvl_print } from '../../utils/qvl_print';
+import { SafeMap } from '../../utils/SafeMap';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Utils } from '../../utils/Utils';
+import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
+import { shortSessionStart } from './sessionStart';
+
+/** The SMS code page: four digits sent for checking, with the 59-second resend countdown. */
+export class VerifyCodePageWidgetState extends ViewState {
+  readonly userService = new UserService();
+  readonly phone: string;
+  readonly authType: number;
+  _code = '';
+  readonly countdown = new ResendCountdown(
+    (fn, ms) => this.setInterval(fn, ms),
+    () => this.setState(),
+  );
+
+  constructor(readonly widget: { params?: unknown }) {
+    super();
+    const args = new SafeMap(widget.params ?? null);
+    const phone = args.get('phone').value;
+    const authType = args.get('authType').value;
+    this.phone = phone == null ? '' : String(phone);
+    this.authType = typeof authType === 'number' && Number.isInteger(authType) ? authType : 1;
+  }
+
+  override initState(): void {
+    this._doCountDown();
+    this.track(() => this.countdown.stop());
+  }
+
+  get _resendText(): string {
+    return this.countdown.resendText;
+  }
+
+  get _countdownNum(): number {
+    return this.countdown.countdownNum;
+  }
+
+  _doCountDown(): void {
+    this.countdown.start();
+  }
+
+  /** A tap on the resend label: ignored while the countdown runs. */
+  resend(): void {
+    if (this.countdown.running) return;
+    Utils.clearFocus();
+    debounceSignIn(() => void this._smsCode(this.phone));
+  }
+
+  async _smsCode(phone: string): Promise<void> {
+    if (this.countdown.countdownNum !== COUNTDOWN_START) return;
+    const number = phone.trim();
+    if (phone === '' || number.length < 11) {
+      ToastUtil.showToast('请输入手机号!');
+      return;
+    }
+    await this.userService.smsCode(
+      { telephone: number },
+      () => this._doCountDown(),
+      (message) => {
+        qvl_print(message);
+        ToastUtil.showToast(message);
+      },
+    );
+  }
+
+  onCodeChanged(code: string): void {
+    this.setState(() => {
+      this._code = code;
+    });
+  }
+
+  onCodeSubmitted(code: string): void {
+    this._code = code;
+    Utils.clearFocus();
+    void this._verificationCode();
+  }
+
+  async _verificationCode(): Promise<void> {
+    const params = { phone: this.phone, code: this._code, type: this.authType, registrationId: registrationId() };
+    await this.userService.verificationCode(
+      params,
+      (entity) => {
+        void shortSessionStart(entity, { phone: this.phone }).finally(() => this.setState());
+      },
+      (message) => {
+        qvl_print(message);
+        ToastUtil.showToast(message);
+      },
+    );
+  }
+}
+

@@ -1,0 +1,101 @@
+import { CommonService } from '../../ioc/CommonService';
+import type { LoginEntity } from '../../models/loginEntity';
+import { ImClientToken } from '../../platform/im/ImClient';
+import { locator } from '../../ioc/locator';
+import { RouteName } from '../../routes/routeName';
+import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
+import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
+import { qvl_print } from '../../utils/qvl_print';
+import { SpUtil } from '../../utils/SpUtil';
+import { Utils } from '../../utils/Utils';
+import type { AppNavigator } from '../../routes/AppNavigator';
+import { isMap } from './authKit';
+
+/** A sign-in result: the parsed entity, or the reply's `data` map (WeChat, Apple). */
+export type SignInResult = LoginEntity | Record<string, unknown>;
+
+function field(result: SignInResult, key: keyof LoginEntity): unknown {
+  return (result as Record<string, unknown>)[key];
+}
+
+function text(v: unknown): string {
+  return v == null ? '' : String(v);
+}
+
+/** `userId` as its decimal text (a number from the JSON reply, or a text some servers send). */
+function userIdText(v: unknown): string | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'string' && v !== '') return v;
+  return null;
+}
+
+/** `passWordFlag` true: the member must set a password first; opens "/password" and answers true. */
+function needsPassword(result: SignInResult, phone: string, nav: AppNavigator): boolean {
+  if (field(result, 'passWordFlag') !== true) return false;
+  void nav.pushNamed(RouteName.password, { phone, inputInvitationFlag: field(result, 'inputInvitationFlag') ?? null });
+  return true;
+}
+
+/** Steps shared by every sign-in: store the session, then sign in to the IM service. */
+export async function storeAndSignInIm(result: SignInResult, onImSignedIn: () => void | Promise<void>): Promise<void> {
+  await Utils.saveUserInfo(text(field(result, 'token')), text(field(result, 'tokenHead')), userIdText(field(result, 'userId')));
+  await Utils.logEM(
+    () => void onImSignedIn(),
+    text(field(result, 'easeMobWord')),
+    text(field(result, 'easeMobUserName')),
+  );
+}
+
+export interface FullSessionStartOptions {
+  /** The login page's phone text (trimmed here). */
+  phone: string;
+  /** The login page's route arguments (`expire`). */
+  params: unknown;
+  navigator?: AppNavigator;
+}
+
+/** After a password sign-in: password check, session, IM, joined groups, then `_goPage`. */
+export async function fullSessionStart(result: SignInResult, o: FullSessionStartOptions): Promise<void> {
+  const nav = o.navigator ?? CommonService.navigator;
+  if (needsPassword(result, o.phone.trim(), nav)) return;
+  await storeAndSignInIm(result, async () => {
+    try {
+      await locator.get(ImClientToken).fetchJoinedGroupsFromServer(1, 1000);
+    } catch (e) {
+      // the member stays on the sign-in page with the session stored
+      qvl_print(e instanceof Error ? e.message : e);
+      return;
+    }
+    goPage(o.params, nav);
+  });
+}
+
+/** The end of the full session start: member cache, leave the sign-in page, announce the re-login. */
+export function goPage(params: unknown, nav: AppNavigator = CommonService.navigator): void {
+  void GroupMembersTool.instance.initData();
+  if (isMap(params) && params.expire === true) {
+    nav.pop();
+    return;
+  }
+  void nav.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+  const disclaimer = SpUtil.getString('isDisclaimer');
+  if (disclaimer) MyEventBus.fire(new AppHomePageNotification(0, { reLogin: true }));
+}
+
+export interface ShortSessionStartOptions {
+  /** The number the calling page hands to "/password". */
+  phone: string;
+  navigator?: AppNavigator;
+  /** After a sign-in through WeChat: the kept WeChat tokens are no longer needed. */
+  dropWxIdentity?: boolean;
+}
+
+/** After the WeChat, Apple, code and binding sign-ins: password check, session, IM, then the main screen alone. */
+export async function shortSessionStart(result: SignInResult, o: ShortSessionStartOptions): Promise<void> {
+  const nav = o.navigator ?? CommonService.navigator;
+  if (o.dropWxIdentity) await Utils.removeWxIdentity();
+  if (needsPassword(result, o.phone, nav)) return;
+  await storeAndSignInIm(result, () => {
+    void nav.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+  });
+}
