@@ -1,0 +1,21 @@
+import { countLine, entryText, lines } from '../Mine/cellText';
+import { QVLCard } from '../QVLCard';
+import type { FamilyDetailCardProps } from './FamilyDetailContentCard';
+
+/** A topic's title and counts on the follows waterfall. */
+export function FamilyDetailTopicCard({ itemMap, onTap }: FamilyDetailCardProps) {
+  return (
+    <QVLCard
+      margin={0}
+      padding={{ left: 10, right: 10, top: 15, bottom: 13 }}
+      onTap={onTap ?? undefined}
+      crossAxisAlignment="stretch"
+      testId="family-topic-card"
+    >
+      <div style={{ fontSize: 16, fontWeight: 700, ...lines(2) }}>{`#${entryText(itemMap, 'topicForTitle', '--')}`}</div>
+      <div style={{ marginTop: 16, fontSize: 12, color: '#999' }}>{countLine(itemMap, 'topicRelatedContent', '篇内容', '0篇内容')}</div>
+      <div style={{ marginTop: 4, fontSize: 12, color: '#999' }}>{countLine(itemMap, 'browseNumber', '浏览', '0次浏览')}</div>
+      <div style={{ marginTop: 12, fontSize: 12, color: '#999' }}>{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>
+    </QVLCard>
+  );
+}

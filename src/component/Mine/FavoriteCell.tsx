@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { ThemeCfg } from '../../config/ThemeCfg';
+import { qvn_ICON } from '../../pages/InterestGroup/IntrestGroupDataModel';
+import { cssColor } from '../../utils/color';
+import { alimageUrl } from '../../utils/extensions';
+import { sp, w } from '../../utils/screen';
+import { InkWell } from '../InkWell';
+import { oneLine } from './cellText';
+
+export interface FavoriteCellProps {
+  dayCount: number;
+  isEditState: boolean;
+  onSelect: (selected: boolean) => void;
+  onTap: () => void;
+  imageUrl?: string | null;
+  title?: string | null;
+  authorName?: string | null;
+  typeLabel?: string | null;
+  isSelect: boolean;
+  groupIcon?: string | null;
+  createTime?: string | null;
+}
+
+/** The time label of a favourite: the time today, "昨天 " and the time yesterday, else the date. */
+export function favoriteTimeLabel(dayCount: number, createTime: string | null | undefined): string {
+  const t = createTime ?? '';
+  if (dayCount === 0) return t.substring(11, 16);
+  if (dayCount === 1) return `昨天 ${t.substring(11, 16)}`;
+  return `${t.substring(0, 4)}年${t.substring(5, 7)}月${t.substring(8, 10)}日`;
+}
+
+/** The round avatar; a picture that fails to load falls back to the default one. */
+function Avatar({ url }: { url: string | null | undefined }) {
+  const side = w(80);
+  const primary = alimageUrl(url ?? '', w(160));
+  const fallback = alimageUrl(qvn_ICON, w(160));
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = primary === '' || failed === primary ? fallback : primary;
+  return (
+    <img
+      data-testid="favorite-avatar"
+      src={src}
+      alt=""
+      onError={() => setFailed(primary)}
+      style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+    />
+  );
+}
+
+/** One row of "我的收藏", in normal and in manage mode. */
+export function FavoriteCell(p: FavoriteCellProps) {
+  const [selected, setSelected] = useState(p.isSelect);
+  useEffect(() => setSelected(p.isSelect), [p.isSelect]);
+  const pictures = p.imageUrl ? p.imageUrl.split(',') : [];
+  const side = pictures.length === 1 ? w(396) : w(180);
+  const tap = () => {
+    if (p.isEditState) {
+      const next = !selected;
+      setSelected(next);
+      p.onSelect(next);
+    } else {
+      p.onTap();
+    }
+  };
+  return (
+    <InkWell
+      onTap={tap}
+      testId="favorite-cell"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        borderRadius: 20,
+        margin: `0 ${w(32)}px`,
+        padding: w(30),
+      }}
+    >
+      {p.isEditState ? (
+        <img
+          data-testid="favorite-check"
+          src={selected ? 'assets/images/topic/check_sel.png' : 'assets/images/topic/check.png'}
+          alt=""
+          style={{ width: 16, height: 16, marginRight: w(32), flex: 'none' }}
+        />
+      ) : null}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <Avatar url={p.groupIcon} />
+          <span style={{ marginLeft: w(16), fontSize: sp(28), fontWeight: 700, ...oneLine }}>{p.authorName ?? '佚名'}</span>
+        </div>
+        {p.title ? (
+          <div data-testid="favorite-title" style={{ marginTop: w(24), fontSize: sp(28), fontWeight: 700, ...oneLine }}>
+            {p.typeLabel === '话题' ? (
+              <img
+                data-testid="favorite-topic-badge"
+                src="assets/images/InterestGroup/wdfbToupiao.png"
+                alt=""
+                style={{ width: w(90), height: w(34), verticalAlign: 'middle' }}
+              />
+            ) : null}
+            {` ${p.title}`}
+          </div>
+        ) : null}
+        {pictures.length > 0 ? (
+          <div data-testid="favorite-pictures" style={{ marginTop: w(24), display: 'flex', flexWrap: 'wrap', rowGap: w(4), columnGap: w(4) }}>
+            {pictures.map((u, i) => (
+              <img
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
+                key={i}
+                data-testid="favorite-picture"
+                src={alimageUrl(u, side * 1.5)}
+                alt=""
+                style={{ width: side, height: side, objectFit: 'cover', borderRadius: w(16) }}
+              />
+            ))}
+          </div>
+        ) : null}
+        <div data-testid="favorite-time" style={{ marginTop: w(24), fontSize: sp(24), color: cssColor(ThemeCfg.textGray999999) }}>
+          {favoriteTimeLabel(p.dayCount, p.createTime)}
+        </div>
+      </div>
+    </InkWell>
+  );
+}

@@ -1,0 +1,34 @@
+import { Fragment } from 'react';
+import { InkWell } from '../InkWell';
+import { at, TopicBadge, TopicCard, TopicHead } from './topicCellParts';
+
+export const VOTE_OPTIONS = ['达达', '多点', '菜鸟'] as const;
+
+/** A vote topic with three options; "更多选项" and the rest of the cell both call `onTap`. */
+export function TopicVoteCell({ onTap }: { onTap: () => void }) {
+  return (
+    <TopicCard height={340} onTap={onTap} testId="topic-vote-cell">
+      <TopicHead />
+      {at(
+        { left: 15, right: 15, top: 110, height: 170, background: '#fff', boxShadow: '0 0 1px 1px rgba(0,0,0,0.09)' },
+        <>
+          {VOTE_OPTIONS.map((o, i) => (
+            <Fragment key={o}>
+              {at({ left: 25, right: 25, top: 20 + 45 * i, height: 20 }, <span style={{ fontSize: 14, lineHeight: '20px' }}>{o}</span>)}
+            </Fragment>
+          ))}
+          {at(
+            { left: 25, right: 25, bottom: 8, height: 20 },
+            // The button answers its own press; the cell's tap must not run a second time.
+            <div onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+              <InkWell onTap={onTap} testId="topic-vote-more" style={{ fontSize: 14, lineHeight: '20px', textAlign: 'center', color: '#1989fa' }}>
+                更多选项
+              </InkWell>
+            </div>,
+          )}
+        </>,
+      )}
+      <TopicBadge />
+    </TopicCard>
+  );
+}
