@@ -6,6 +6,7 @@ import { InkWell } from './InkWell';
 import { type Color, type Insets, insetsCss, mergeStyle, type TextStyle, toCss } from './kitStyle';
 import { useKitNavigator } from './kitNavigator';
 import { type ShowDialogOptions, showDialog } from './showDialog';
+import { DialogCenter } from '../Common/Widget/DialogCenter';
 
 export interface QVLNDialogProps {
   title?: string;
@@ -78,18 +79,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
   const align = p.textAlign ?? 'center';
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: w(100),
-        boxSizing: 'border-box',
-        pointerEvents: 'none',
-      }}
-    >
+    <DialogCenter style={{ paddingBottom: w(100), boxSizing: 'border-box' }}>
       <div
         role="dialog"
         data-testid={p.testId ?? 'qvl-dialog'}
@@ -189,7 +179,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
           </>
         ) : null}
       </div>
-    </div>
+    </DialogCenter>
   );
 }
 

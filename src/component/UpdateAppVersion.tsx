@@ -15,6 +15,7 @@ import { ToastUtil } from '../utils/ToastUtil';
 import { FloatingButton } from './FloatingButton';
 import { useKitNavigator } from './kitNavigator';
 import { QVLButton } from './QVLButton';
+import { DialogCenter } from '../Common/Widget/DialogCenter';
 
 export const UPDATE_HEADER_IMAGE = 'assets/images/updateVersion/header/up_header.png';
 export const UPDATE_CLOSE_IMAGE = 'assets/images/icon/publish_close@2x.png';
@@ -247,16 +248,7 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
   s.props = props;
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <DialogCenter>
       <div
         role="dialog"
         data-testid="update-dialog"
@@ -311,6 +303,6 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
           />
         </div>
       </div>
-    </div>
+    </DialogCenter>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../utils/color';
 import { Button } from './Button';
+import { DialogCenter } from './DialogCenter';
 
 export interface AlertAction {
   text: string;
@@ -12,16 +13,7 @@ export interface AlertAction {
 /** The iOS-style alert: optional title, content, and a row of actions under a hairline. */
 export function CupertinoAlertDialog({ title, content, actions }: { title?: ReactNode; content: ReactNode; actions: AlertAction[] }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <DialogCenter>
       <div
         role="alertdialog"
         aria-modal="true"
@@ -59,6 +51,6 @@ export function CupertinoAlertDialog({ title, content, actions }: { title?: Reac
           ))}
         </div>
       </div>
-    </div>
+    </DialogCenter>
   );
 }

@@ -4,6 +4,7 @@ import { cssColor } from '../../utils/color';
 import { sp, w } from '../../utils/screen';
 import { Button } from './Button';
 import { useCloseDialog } from './cupertinoDialog';
+import { DialogCenter } from './DialogCenter';
 
 export interface HintDialogProps {
   contentStr: string;
@@ -22,16 +23,7 @@ export interface HintDialogProps {
 export function HintDialog({ contentStr, cancelStr, allowStr, allow, contentStyle, cancelStyle, allowStyle }: HintDialogProps) {
   const close = useCloseDialog();
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <DialogCenter>
       <div
         role="dialog"
         aria-modal="true"
@@ -81,6 +73,6 @@ export function HintDialog({ contentStr, cancelStr, allowStr, allow, contentStyl
           </Button>
         </div>
       </div>
-    </div>
+    </DialogCenter>
   );
 }
