@@ -234,7 +234,8 @@ export class LoginPageWidgetState extends ViewState {
       return;
     }
     await this.userService.wxLogin(
-      { code: reply.code, registrationId: registrationId() },
+      // no push id yet: the address still needs the key, or the request is never sent
+      { code: reply.code, registrationId: registrationId() ?? '' },
       (body) => void this.onWxLogin(body),
       (message) => ToastUtil.showToast(message),
     );
