@@ -1,23 +1,18 @@
-import { Preferences } from '@capacitor/preferences';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycle, type AppLifecycleState } from './AppLifecycle';
 import { CommonService, CommonServiceToken } from './ioc/CommonService';
 import { locator } from './ioc/locator';
 import { initialRouteName, MyApp, type MyAppDeps, MyAppState } from './MyApp';
 import { RestartWidget } from './RestartWidget';
-import type { ImOptions } from './platform/im/ImClient';
-import { LocalImClient, memoryImStorage } from './platform/im/LocalImClient';
+import type { LocalImClient } from './platform/im/LocalImClient';
 import { LocalPushClient } from './platform/push/LocalPushClient';
-import { registerLocalPlatform } from './platform/registerLocalPlatform';
 import { CounterStore } from './provider/CounterStore';
-import { provided, resetProvidersForTests } from './provider/providersConfig';
+import { provided } from './provider/providersConfig';
 import { AppNavigator } from './routes/AppNavigator';
 import { UserService } from './service/UserService';
 import { IntrestGroupNotification, MyEventBus } from './utils/MyEventBus';
-import { SpUtil } from './utils/SpUtil';
-
-const OPTIONS: ImOptions = { appKey: 'test#app', requireDeliveryAck: true, debugMode: true, pushConfig: { vivo: true, huawei: true } };
+import { storedLogin, withAppTestEnv } from './appTestSupport';
 
 class FakeUserService extends UserService {
   calls: unknown[] = [];
@@ -36,14 +31,7 @@ interface Rig {
 }
 
 async function rig(opts: { token?: string | null; imUser?: string | null } = {}): Promise<Rig> {
-  await Preferences.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  if (opts.token != null) await SpUtil.setString('token', opts.token);
-  const storage = memoryImStorage();
-  if (opts.imUser) storage.setItem('localIm.user', opts.imUser);
-  const im = new LocalImClient({ storage });
-  await im.init(OPTIONS);
+  const im = await storedLogin(opts);
   const push = new LocalPushClient();
   return {
     im,
@@ -59,16 +47,7 @@ async function rig(opts: { token?: string | null; imUser?: string | null } = {})
   };
 }
 
-beforeEach(() => {
-  locator.reset();
-  registerLocalPlatform();
-  resetProvidersForTests();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+withAppTestEnv();
 
 describe('initial route', () => {
   it.each([

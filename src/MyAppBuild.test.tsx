@@ -1,39 +1,23 @@
-import { Preferences } from '@capacitor/preferences';
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
 import { AppLifecycle } from './AppLifecycle';
-import { locator } from './ioc/locator';
 import { MyApp, MyAppState } from './MyApp';
-import { LocalImClient, memoryImStorage } from './platform/im/LocalImClient';
 import { LocalPushClient } from './platform/push/LocalPushClient';
-import { registerLocalPlatform } from './platform/registerLocalPlatform';
 import { ThemeStore } from './provider/ThemeStore';
-import { provided, resetProvidersForTests } from './provider/providersConfig';
+import { provided } from './provider/providersConfig';
 import { darkTheme } from './config/AppTheme';
 import { AppNavigator } from './routes/AppNavigator';
-import { SpUtil } from './utils/SpUtil';
+import { storedLogin, withAppTestEnv } from './appTestSupport';
 
-beforeEach(() => {
-  locator.reset();
-  registerLocalPlatform();
-  resetProvidersForTests();
-});
-
+// Registered first so that it runs after the shared clean-up.
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
+withAppTestEnv();
+
 it('every build of the root starts analytics and, with a stored login, the clipboard check a second later', async () => {
-  await Preferences.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  await SpUtil.setString('token', 'abc');
-  const storage = memoryImStorage();
-  storage.setItem('localIm.user', 'u1');
-  const im = new LocalImClient({ storage });
-  await im.init({ appKey: 'test#app', requireDeliveryAck: true, debugMode: true, pushConfig: { vivo: true, huawei: true } });
+  const im = await storedLogin({ token: 'abc', imUser: 'u1' });
 
   const roots: MyAppState[] = [];
   const initState = MyAppState.prototype.initState;
