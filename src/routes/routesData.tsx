@@ -22,6 +22,9 @@ const PhonePage = lazy(() => import('../pages/auth/PhonePage').then((m) => ({ de
 const VerifyCodePage = lazy(() => import('../pages/auth/VerifyCodePage').then((m) => ({ default: m.VerifyCodePage })));
 const PasswordPage = lazy(() => import('../pages/auth/PasswordPage').then((m) => ({ default: m.PasswordPage })));
 const BindPage = lazy(() => import('../pages/auth/BindPage').then((m) => ({ default: m.BindPage })));
+const SplashPage = lazy(() => import('../pages/SplashPage/SplashPage').then((m) => ({ default: m.SplashPage })));
+const SexPage = lazy(() => import('../pages/auth/SexPage').then((m) => ({ default: m.SexPage })));
+const LabelPage = lazy(() => import('../pages/auth/LabelPage').then((m) => ({ default: m.LabelPage })));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -40,14 +43,14 @@ function buildTable(): Record<string, RouteBuilder> {
   const demoOnly: Record<string, RouteBuilder> = settings.demoControl ? { [DEMO_KIT_ROUTE]: () => <KitPage /> } : {};
   return {
     ...demoOnly,
-    [RouteName.splashPage]: () => <PlaceholderPage name={RouteName.splashPage} />,
+    [RouteName.splashPage]: () => <SplashPage />,
     [RouteName.appHomePage]: (params) => <PlaceholderPage name={RouteName.appHomePage} params={params} />,
     [RouteName.error]: () => <ErrorPage />,
     [RouteName.order]: (params) => <PlaceholderPage name={RouteName.order} params={params} />,
     [RouteName.login]: (params) => <LoginPage params={params} />,
     [RouteName.bind]: (params) => <BindPage params={params} />,
-    [RouteName.sex]: () => <PlaceholderPage name={RouteName.sex} />,
-    [RouteName.label]: () => <PlaceholderPage name={RouteName.label} />,
+    [RouteName.sex]: () => <SexPage />,
+    [RouteName.label]: () => <LabelPage />,
     [RouteName.holiday]: (params) => <PlaceholderPage name={RouteName.holiday} params={params} />,
     [RouteName.invite]: (params) => <PlaceholderPage name={RouteName.invite} params={params} />,
     [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,

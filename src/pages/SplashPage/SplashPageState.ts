@@ -1,0 +1,36 @@
+import { ViewState } from '../../Common/State/ViewState';
+import { AppConfig } from '../../config/AppConfig';
+import { CommonService } from '../../ioc/CommonService';
+import { provided } from '../../provider/providersConfig';
+import { ThemeStore } from '../../provider/ThemeStore';
+import { SpUtil } from '../../utils/SpUtil';
+
+/** The splash: applies the stored theme, shows the ad and hands over to the main screen. */
+export class _SplashPageState extends ViewState {
+  /** Whether the ad page is built; it appears once the preferences are ready. */
+  _adPage = false;
+
+  override initState(): void {
+    void this._initAsync();
+    this.setTimeout(() => void this.initTheme(), 1);
+  }
+
+  get _themeStore(): ThemeStore {
+    return provided(ThemeStore);
+  }
+
+  async _initAsync(): Promise<void> {
+    await SpUtil.getInstance();
+    if (this.disposed) return;
+    this.setState(() => {
+      this._adPage = true;
+    });
+    void CommonService.navigator.pushReplacementNamed(AppConfig.directPageName);
+  }
+
+  async initTheme(): Promise<void> {
+    await SpUtil.getInstance();
+    await this._themeStore.applyStoredMode();
+    this.setState();
+  }
+}
