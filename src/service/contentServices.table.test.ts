@@ -1,8 +1,6 @@
-import { HttpResponse, http } from 'msw';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../api/HttpUtil';
-import { apiUrl } from '../mocks/demoApi';
-import { type RecordedRequest, recorder, server, withTestServer } from '../mocks/testServer';
+import { type RecordedRequest, withTestServer } from '../mocks/testServer';
 import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
 import { ActivityDetailEntity } from '../models/activityDetailEntity';
 import { ActivitySignUpCheckEntity } from '../models/activitySignUpCheckEntity';
@@ -22,7 +20,6 @@ import { SearchGroupEntity } from '../models/searchGroupEntity';
 import { TopicItemEntity } from '../models/topicItemEntity';
 import { UmsFamilyVOEntity } from '../models/umsFamilyVOEntity';
 import type { LocalPlatform } from '../platform/registerLocalPlatform';
-import { LoadingUtil } from '../utils/LoadingUtil';
 import { ACT_ENDPOINTS, ActService } from './ActService';
 import { ART_ENDPOINTS, ArtService } from './ArtService';
 import { CALENDER_ENDPOINTS, CalenderService } from './CalenderService';
@@ -36,11 +33,20 @@ import { MINE_ENDPOINTS, MineService } from './MineService';
 import { PREHEAT_ENDPOINTS, PreheatService } from './PreheatService';
 import { PUBLISH_ENDPOINTS, PublishService } from './PublishService';
 import { TOPIC_ENDPOINTS, TopicService } from './TopicService';
-import { captureLog, resetServiceEnv } from './testSupport';
+import {
+  callAnswered,
+  captureLog,
+  endpointEntries,
+  formText,
+  methodOf,
+  resetServiceEnv,
+  type ServiceCall,
+  type ServiceClass,
+} from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
-type Cls = { new (): object; name: string } & Record<string, unknown>;
+type Cls = ServiceClass;
 const SERVICES: { cls: Cls; table: EndpointTable }[] = [
   { cls: ActService as unknown as Cls, table: ACT_ENDPOINTS },
   { cls: TopicService as unknown as Cls, table: TOPIC_ENDPOINTS },
@@ -66,7 +72,7 @@ interface Own {
 }
 type Receives = 'reply' | 'data' | 'message' | { model: Model } | { list: Model } | { text: string } | { own: Own };
 type Body = 'none' | 'json' | 'form';
-type Fn = (params: Record<string, unknown>, s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>;
+type Fn = ServiceCall;
 
 interface Row {
   verb: 'GET' | 'POST';
@@ -490,18 +496,7 @@ const ROWS: Record<string, Row> = {
 
 // ---- Running a method through its descriptor's call form ----
 
-function methodOf(service: Cls, name: string, form: CallForm): Fn {
-  const owner = (form === 'class' ? service : new service()) as Record<string, unknown>;
-  const fn = owner[name];
-  if (typeof fn !== 'function') throw new Error(`${service.name}.${name} is not a ${form === 'class' ? 'class' : 'instance'} method`);
-  return form === 'named'
-    ? (p, s, f) => fn.call(owner, p, s, { onFail: f })
-    : (p, s, f) => fn.call(owner, p, s, f);
-}
-
-const entries = SERVICES.flatMap(({ cls, table }) =>
-  Object.entries(table).map(([name, ep]) => ({ key: `${cls.name}.${name}`, cls, name, ep })),
-);
+const entries = endpointEntries(SERVICES);
 
 /** Runs one method of the table through its descriptor's form. */
 function runMethod(key: string): Fn {
@@ -522,23 +517,8 @@ function texts(params: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.entries(params).filter(([, v]) => v != null).map(([k, v]) => [k, String(v)]));
 }
 
-function formText(params: Record<string, unknown>): string {
-  return new URLSearchParams(Object.entries(params).map(([k, v]) => [k, v == null ? '' : String(v)])).toString();
-}
-
 async function callRow(key: string, reply: unknown, status = 200) {
-  const row = ROWS[key];
-  HttpUtil.resetForTests();
-  recorder.clear();
-  server.use(http.all(apiUrl('/*'), () => HttpResponse.json(reply as object, { status })));
-  const show = vi.spyOn(LoadingUtil, 'show');
-  const s = vi.fn();
-  const f = vi.fn();
-  const done = await runMethod(key)(structuredClone(row.params), s, f);
-  const requests = await recorder.all();
-  const shows = show.mock.calls.length;
-  show.mockRestore();
-  return { s, f, done, requests, shows };
+  return callAnswered(runMethod(key), structuredClone(ROWS[key].params), reply, status);
 }
 
 let platform: LocalPlatform;

@@ -1,8 +1,6 @@
-import { HttpResponse, http } from 'msw';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../api/HttpUtil';
-import { apiUrl } from '../mocks/demoApi';
-import { type RecordedRequest, recorder, server, withTestServer } from '../mocks/testServer';
+import { type RecordedRequest, withTestServer } from '../mocks/testServer';
 import { ArticleReviewEntity } from '../models/articleReviewEntity';
 import { DetailHeadResult } from '../models/detailHeadResult';
 import { GroupAuditResult } from '../models/groupAuditResult';
@@ -26,7 +24,6 @@ import { UmsMessageHistory } from '../models/umsMessageHistory';
 import { UmsMessageHistoryResult } from '../models/umsMessageHistoryResult';
 import { UserAccountEntity } from '../models/userAccountEntity';
 import type { LocalPlatform } from '../platform/registerLocalPlatform';
-import { LoadingUtil } from '../utils/LoadingUtil';
 import { ATTENTION_ENDPOINTS, AttentionService } from './AttentionService';
 import { type CallForm, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
 import { FAMILY_ENDPOINTS, FamilyService } from './FamilyService';
@@ -37,11 +34,21 @@ import { IMAGE_ENDPOINTS, ImageService } from './ImageService';
 import { REPORT_ENDPOINTS, ReportService } from './ReportService';
 import { SHARE_ENDPOINTS, ShareService } from './ShareService';
 import { USER_ENDPOINTS, UserService } from './UserService';
-import { captureLog, registerFiles, resetServiceEnv } from './testSupport';
+import {
+  callAnswered,
+  captureLog,
+  endpointEntries,
+  formText,
+  methodOf,
+  registerFiles,
+  resetServiceEnv,
+  type ServiceCall,
+  type ServiceClass,
+} from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
-type Cls = { new (): object; name: string } & Record<string, unknown>;
+type Cls = ServiceClass;
 const SERVICES: { cls: Cls; table: EndpointTable }[] = [
   { cls: UserService as unknown as Cls, table: USER_ENDPOINTS },
   { cls: GroupService as unknown as Cls, table: GROUP_ENDPOINTS },
@@ -59,7 +66,7 @@ const SERVICES: { cls: Cls; table: EndpointTable }[] = [
 type Model = { new (): object; name: string };
 type Receives = 'reply' | 'data' | 'address' | { model: Model } | { list: Model };
 type Body = 'none' | 'json' | 'form' | 'multipart';
-type Fn = (params: Record<string, unknown>, s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>;
+type Fn = ServiceCall;
 
 interface Row {
   verb: 'GET' | 'POST';
@@ -459,18 +466,7 @@ const ROWS: Record<string, Row> = {
 
 // ---- Running a method through its descriptor's call form ----
 
-function methodOf(service: Cls, name: string, form: CallForm): Fn {
-  const owner = (form === 'class' ? service : new service()) as Record<string, unknown>;
-  const fn = owner[name];
-  if (typeof fn !== 'function') throw new Error(`${service.name}.${name} is not a ${form === 'class' ? 'class' : 'instance'} method`);
-  return form === 'named'
-    ? (p, s, f) => fn.call(owner, p, s, { onFail: f })
-    : (p, s, f) => fn.call(owner, p, s, f);
-}
-
-const entries = SERVICES.flatMap(({ cls, table }) =>
-  Object.entries(table).map(([name, ep]) => ({ key: `${cls.name}.${name}`, cls, name, ep })),
-);
+const entries = endpointEntries(SERVICES);
 
 function replyData(r: Receives): unknown {
   if (r === 'address') return 'https://img.example.com/2024/05/a1b2.jpg';
@@ -479,25 +475,10 @@ function replyData(r: Receives): unknown {
   return [SAMPLES.get(r.list), null];
 }
 
-function formText(params: Record<string, unknown>): string {
-  return new URLSearchParams(Object.entries(params).map(([k, v]) => [k, v == null ? '' : String(v)])).toString();
-}
-
 async function callRow(key: string, reply: unknown, status = 200) {
   const { cls, name, ep } = entries.find((e) => e.key === key)!;
   const row = ROWS[key];
-  HttpUtil.resetForTests();
-  recorder.clear();
-  server.use(http.all(apiUrl('/*'), () => HttpResponse.json(reply as object, { status })));
-  const show = vi.spyOn(LoadingUtil, 'show');
-  const s = vi.fn();
-  const f = vi.fn();
-  const run = row.run ?? methodOf(cls, name, ep.form);
-  const done = await run(structuredClone(row.params), s, f);
-  const requests = await recorder.all();
-  const shows = show.mock.calls.length;
-  show.mockRestore();
-  return { s, f, done, requests, shows };
+  return callAnswered(row.run ?? methodOf(cls, name, ep.form), structuredClone(row.params), reply, status);
 }
 
 let platform: LocalPlatform;
