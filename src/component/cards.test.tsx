@@ -117,7 +117,11 @@ describe('ActCard', () => {
   });
 
   it('shows the header with its badge, then the children', () => {
-    render(<ActCard header={<b>读书会</b>} activityStatus={3} padding={{ left: 8 }} children={[<i key="t">周末露营</i>, <i key="d">报名中</i>]} />);
+    render(
+      <ActCard header={<b>读书会</b>} activityStatus={3} padding={{ left: 8 }}>
+        {[<i key="t">周末露营</i>, <i key="d">报名中</i>]}
+      </ActCard>,
+    );
     expect(screen.getByTestId('act-card-badge').getAttribute('src')).toContain('complete@2x.png');
     expect(screen.getByTestId('act-card').textContent).toBe('读书会周末露营报名中');
   });
