@@ -37,7 +37,9 @@ import {
   callAnswered,
   captureLog,
   endpointEntries,
-  formText,
+  expectBody,
+  expectModels,
+  expectTableCovers,
   methodOf,
   resetServiceEnv,
   type ServiceCall,
@@ -535,11 +537,7 @@ afterEach(() => {
 
 describe('every content, calendar and shop endpoint method', () => {
   it('the table covers every descriptor, and each descriptor names a method of its form', () => {
-    expect(entries.map((e) => e.key).sort()).toEqual(Object.keys(ROWS).sort());
-    for (const { key, cls, name, ep } of entries) {
-      expect(ep.form, key).toBe(ROWS[key].form ?? SERVICE_FORMS[cls.name]);
-      expect(() => methodOf(cls, name, ep.form)).not.toThrow();
-    }
+    expectTableCovers(entries, ROWS, SERVICE_FORMS);
   });
 
   it.each(Object.keys(ROWS))('%s: request shape and success value', async (key) => {
@@ -551,16 +549,7 @@ describe('every content, calendar and shop endpoint method', () => {
     const r: RecordedRequest = requests[0];
     const query = row.query ?? (row.verb === 'GET' || row.asQuery ? texts(row.params) : {});
     expect({ verb: r.method, path: r.path, query: r.query }).toEqual({ verb: row.verb, path: row.path, query });
-    const type = r.headers['content-type'] ?? '';
-    if (row.body === 'none') expect(r.body).toBeUndefined();
-    if (row.body === 'json') {
-      expect(type).toMatch(/^application\/json/);
-      expect(r.body).toEqual(row.params);
-    }
-    if (row.body === 'form') {
-      expect(type).toBe('application/x-www-form-urlencoded');
-      expect(r.body).toBe(formText(row.params));
-    }
+    expectBody(r, row.body, row.params);
     expect(shows > 0).toBe(row.loading ?? false);
 
     expect(f).not.toHaveBeenCalled();
@@ -572,15 +561,7 @@ describe('every content, calendar and shop endpoint method', () => {
     else if (rc === 'message') expect(value).toBe(reply.message);
     else if ('text' in rc) expect(value).toBe(rc.text);
     else if ('own' in rc) rc.own.check(value, reply);
-    else if ('model' in rc) {
-      expect(value).toBeInstanceOf(rc.model);
-      expect(value).toMatchObject(SAMPLES.get(rc.model)!);
-    } else {
-      expect(value).toHaveLength(2);
-      expect(value[0]).toBeInstanceOf(rc.list);
-      expect(value[0]).toMatchObject(SAMPLES.get(rc.list)!);
-      expect(value[1]).toBeNull();
-    }
+    else expectModels(value, rc, SAMPLES);
     expect(done).toBeUndefined();
   });
 

@@ -38,7 +38,9 @@ import {
   callAnswered,
   captureLog,
   endpointEntries,
-  formText,
+  expectBody,
+  expectModels,
+  expectTableCovers,
   methodOf,
   registerFiles,
   resetServiceEnv,
@@ -497,11 +499,7 @@ afterEach(() => {
 
 describe('every endpoint method', () => {
   it('the table covers every descriptor, and each descriptor names a method of its form', () => {
-    expect(entries.map((e) => e.key).sort()).toEqual(Object.keys(ROWS).sort());
-    for (const { key, cls, name, ep } of entries) {
-      expect(ep.form, key).toBe(ROWS[key].form ?? SERVICE_FORMS[cls.name]);
-      expect(() => methodOf(cls, name, ep.form)).not.toThrow();
-    }
+    expectTableCovers(entries, ROWS, SERVICE_FORMS);
   });
 
   it.each(Object.keys(ROWS))('%s: request shape and success value', async (key) => {
@@ -518,17 +516,8 @@ describe('every endpoint method', () => {
       path: row.path,
       query: row.query ?? defaultQuery,
     });
-    const type = r.headers['content-type'] ?? '';
-    if (row.body === 'none') expect(r.body).toBeUndefined();
-    if (row.body === 'json') {
-      expect(type).toMatch(/^application\/json/);
-      expect(r.body).toEqual(row.params);
-    }
-    if (row.body === 'form') {
-      expect(type).toBe('application/x-www-form-urlencoded');
-      expect(r.body).toBe(formText(row.params));
-    }
-    if (row.body === 'multipart') expect(type).toMatch(/^multipart\/form-data; boundary=/);
+    if (row.body !== 'multipart') expectBody(r, row.body, row.params);
+    else expect(r.headers['content-type'] ?? '').toMatch(/^multipart\/form-data; boundary=/);
     if (row.headers) expect(r.headers).toMatchObject(row.headers);
     expect(shows > 0).toBe(row.loading ?? false);
 
@@ -538,15 +527,7 @@ describe('every endpoint method', () => {
     const rc = row.receives;
     if (rc === 'reply') expect(value).toEqual(reply);
     else if (rc === 'data' || rc === 'address') expect(value).toEqual(reply.data);
-    else if ('model' in rc) {
-      expect(value).toBeInstanceOf(rc.model);
-      expect(value).toMatchObject(SAMPLES.get(rc.model)!);
-    } else {
-      expect(value).toHaveLength(2);
-      expect(value[0]).toBeInstanceOf(rc.list);
-      expect(value[0]).toMatchObject(SAMPLES.get(rc.list)!);
-      expect(value[1]).toBeNull();
-    }
+    else expectModels(value, rc, SAMPLES);
     expect(done).toEqual(row.completes ? reply : undefined);
   });
 

@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
 import { CommonService, CommonServiceToken } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
 import { apiUrl } from '../mocks/demoApi';
-import { recorder, server } from '../mocks/testServer';
+import { type RecordedRequest, recorder, server } from '../mocks/testServer';
 import { BrowserFileSource } from '../platform/files/BrowserFileSource';
 import { FileSourceToken } from '../platform/files/FileSource';
 import { type LocalPlatform, registerLocalPlatform } from '../platform/registerLocalPlatform';
@@ -88,4 +88,47 @@ export async function callAnswered(run: ServiceCall, params: Record<string, unkn
   const shows = show.mock.calls.length;
   show.mockRestore();
   return { s, f, done, requests, shows };
+}
+
+/** The table names every descriptor and no other, and each descriptor's form is the expected one and fits a method. */
+export function expectTableCovers(
+  entries: ReturnType<typeof endpointEntries>,
+  rows: Record<string, { form?: CallForm }>,
+  serviceForms: Record<string, CallForm>,
+): void {
+  expect(entries.map((e) => e.key).sort()).toEqual(Object.keys(rows).sort());
+  for (const { key, cls, name, ep } of entries) {
+    expect(ep.form, key).toBe(rows[key].form ?? serviceForms[cls.name]);
+    expect(() => methodOf(cls, name, ep.form)).not.toThrow();
+  }
+}
+
+/** The request carried no body, `params` as JSON, or `params` form-encoded. */
+export function expectBody(r: RecordedRequest, body: 'none' | 'json' | 'form', params: Record<string, unknown>): void {
+  const type = r.headers['content-type'] ?? '';
+  if (body === 'none') expect(r.body).toBeUndefined();
+  if (body === 'json') {
+    expect(type).toMatch(/^application\/json/);
+    expect(r.body).toEqual(params);
+  }
+  if (body === 'form') {
+    expect(type).toBe('application/x-www-form-urlencoded');
+    expect(r.body).toBe(formText(params));
+  }
+}
+
+type Model = { new (): object; name: string };
+
+/** onSuccess got the model built from its sample, or a list of one such model and the null the reply held. */
+export function expectModels(value: unknown, rc: { model: Model } | { list: Model }, samples: Map<Model, Record<string, unknown>>): void {
+  if ('model' in rc) {
+    expect(value).toBeInstanceOf(rc.model);
+    expect(value).toMatchObject(samples.get(rc.model)!);
+  } else {
+    const list = value as unknown[];
+    expect(list).toHaveLength(2);
+    expect(list[0]).toBeInstanceOf(rc.list);
+    expect(list[0]).toMatchObject(samples.get(rc.list)!);
+    expect(list[1]).toBeNull();
+  }
 }
