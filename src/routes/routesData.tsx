@@ -25,6 +25,10 @@ const BindPage = lazy(() => import('../pages/auth/BindPage').then((m) => ({ defa
 const SplashPage = lazy(() => import('../pages/SplashPage/SplashPage').then((m) => ({ default: m.SplashPage })));
 const SexPage = lazy(() => import('../pages/auth/SexPage').then((m) => ({ default: m.SexPage })));
 const LabelPage = lazy(() => import('../pages/auth/LabelPage').then((m) => ({ default: m.LabelPage })));
+const InviteCodePersonalPage = lazy(() =>
+  import('../pages/auth/InviteCodePersonalPage').then((m) => ({ default: m.InviteCodePersonalPage })),
+);
+const InviteCodeGroupPage = lazy(() => import('../pages/auth/InviteCodeGroupPage').then((m) => ({ default: m.InviteCodeGroupPage })));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -119,8 +123,8 @@ function buildTable(): Record<string, RouteBuilder> {
       <PlaceholderPage name={RouteName.intrestGroupShowInfo} params={params} />
     ),
     [RouteName.personalInvitation]: () => <PlaceholderPage name={RouteName.personalInvitation} />,
-    [RouteName.inviteCodePersonal]: () => <PlaceholderPage name={RouteName.inviteCodePersonal} />,
-    [RouteName.inviteCodeGroup]: () => <PlaceholderPage name={RouteName.inviteCodeGroup} />,
+    [RouteName.inviteCodePersonal]: () => <InviteCodePersonalPage />,
+    [RouteName.inviteCodeGroup]: () => <InviteCodeGroupPage />,
     [RouteName.groupInvitationRecord]: (params) => (
       <PlaceholderPage name={RouteName.groupInvitationRecord} params={params} />
     ),

@@ -1,0 +1,64 @@
+import { HttpUtil } from '../../api/HttpUtil';
+import { readEnvelope } from '../../api/envelope';
+import { BaseState } from '../../Common/Base/BaseState';
+import { TextEditingController } from '../../component/TextEditingController';
+import { directPages, openPopupPage } from '../../listeners/directPages';
+import { ComplexResponse } from '../AppHomePage/Home/ListForComplexResponseModel';
+import { qvl_print } from '../../utils/qvl_print';
+import { Utils } from '../../utils/Utils';
+import { debounceSignIn } from './authKit';
+import { INVITE_CODE_WRONG } from './InviteCodePersonalPageState';
+
+export const GROUP_NOT_FOUND = '没有找到对应的群聊';
+
+/** Looks a group up by its ID and shows its join card, carrying a friend's invite code. */
+export class _InviteCodeGroupPageState extends BaseState {
+  readonly groupIdController = new TextEditingController();
+  readonly inviteController = new TextEditingController();
+  _enabled = false;
+
+  constructor() {
+    super();
+    this.isShowLoading = false;
+  }
+
+  override initData(): void {}
+
+  onGroupIdChanged(value: string): void {
+    this.setState(() => {
+      this._enabled = value !== '' && this.groupIdController.text.trim().length >= 6;
+    });
+  }
+
+  submit(): void {
+    Utils.clearFocus();
+    debounceSignIn(() => void this._addInsertInviter());
+  }
+
+  async _addInsertInviter(): Promise<void> {
+    const groupId = this.groupIdController.text;
+    if (groupId.length < 6) {
+      this.toast(INVITE_CODE_WRONG);
+      return;
+    }
+    await this._getIntrestGroupMember(groupId.trim(), this.inviteController.text.trim());
+  }
+
+  async _getIntrestGroupMember(groupId: string, invitationCode = ''): Promise<void> {
+    try {
+      const reply = await HttpUtil.get('/home/getGroupSearch', { parameters: { code: groupId } });
+      await this.dismissLoadingDialog();
+      if (this.disposed) return;
+      if (readEnvelope(reply).code !== 200) {
+        this.toast(GROUP_NOT_FOUND);
+        return;
+      }
+      const first = (ComplexResponse.fromMap(reply).data ?? [])[0];
+      if (!first) return;
+      void openPopupPage(this.navigator, directPages.appHomeInputGroupPage(first, invitationCode, null), 5);
+    } catch (e) {
+      qvl_print(e, '_getIntrestGroupMember');
+      await this.dismissLoadingDialog();
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { ViewState } from '../../Common/State/ViewState';
+import { TextEditingController } from '../../component/TextEditingController';
+import { CommonService } from '../../ioc/CommonService';
+import { RouteName } from '../../routes/routeName';
+import { UserService } from '../../service/UserService';
+import { qvl_print } from '../../utils/qvl_print';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Utils } from '../../utils/Utils';
+import { debounceSignIn } from './authKit';
+
+export const INVITE_CODE_WRONG = '请输入正确的邀请码';
+
+/** A new member names the friend who invited them, or skips; both end on the main screen alone. */
+export class InviteCodePersonalPageState extends ViewState {
+  readonly userService = new UserService();
+  readonly controller = new TextEditingController();
+  _isComplete = false;
+
+  onChanged(value: string): void {
+    this.setState(() => {
+      this._isComplete = value !== '' && this.controller.text.trim().length >= 6;
+    });
+  }
+
+  start(): void {
+    Utils.clearFocus();
+    debounceSignIn(() => void this._addInsertInviter());
+  }
+
+  async _addInsertInviter(): Promise<void> {
+    const typed = this.controller.text;
+    if (typed.length < 6) {
+      ToastUtil.showToast(INVITE_CODE_WRONG);
+      return;
+    }
+    await this.userService.addInsertInviter(
+      { invitationCode: typed.trim() },
+      () => {
+        void CommonService.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+      },
+      (message) => {
+        qvl_print(message);
+        ToastUtil.showToast(message);
+      },
+    );
+  }
+
+  skip(): void {
+    Utils.clearFocus();
+    void CommonService.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+  }
+}
