@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
+import { settings } from '../../config/settings';
+import { registerAppleDemo } from '../../platform/apple/appleDemo';
+import { registerWeChatDemo } from '../../platform/wechat/wechatDemo';
 import { QVLField } from '../../component/QVLField';
 import { QVLNDialog } from '../../component/QVLNDialog';
 import { useRoute } from '../../routes/AppNavigatorView';
@@ -9,6 +12,12 @@ import { digitsOnly, lowerLettersAndDigits } from './authKit';
 import { AgreementLine, AuthScaffold, AuthTitle, fieldLook, openHtml, SignInButton, TextLink } from './AuthViews';
 import { FORGET_PASSWORD_TEXT, type LoginPageDialogs, LoginPageWidgetState } from './LoginPageState';
 import { PhonePage } from './PhonePage';
+
+// the demo plays the WeChat and Apple answers of this page
+if (settings.demoControl) {
+  registerWeChatDemo();
+  registerAppleDemo();
+}
 
 const dialogs: LoginPageDialogs = {
   showForgetPassword(onConfirm) {
