@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelJsonError } from '../../models/modelJson';
+import { FAILS, outcome } from '../../models/testOutcome';
 import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
 import {
   FindMyGroupModel,
@@ -11,16 +11,6 @@ import {
   MyInfoByGroupResponse,
   PostActivityList,
 } from './IntrestGroupDataModel';
-
-const FAILS = 'fails';
-function outcome<M>(run: () => M, pick: (m: M) => unknown = (m) => m): unknown {
-  try {
-    return pick(run());
-  } catch (e) {
-    if (e instanceof ModelJsonError) return FAILS;
-    throw e;
-  }
-}
 
 const group = { groupId: 12, easeMobId: '2025001', groupName: '读书会', topFlag: 1 };
 const envelope = (data: unknown) => ({ code: 200, message: '操作成功', data, success: true });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../config/settings';
-import { ModelJsonError } from '../../../models/modelJson';
+import { FAILS, outcome } from '../../../models/testOutcome';
 import {
   CampGroupContent,
   ComplexResponse,
@@ -10,16 +10,6 @@ import {
   qvlICON,
   toBucketHttps,
 } from './ListForComplexResponseModel';
-
-const FAILS = 'fails';
-function outcome<M>(run: () => M, pick: (m: M) => unknown = (m) => m): unknown {
-  try {
-    return pick(run());
-  } catch (e) {
-    if (e instanceof ModelJsonError) return FAILS;
-    throw e;
-  }
-}
 
 const host = settings.ossBucketHost;
 const group = { groupId: 1, groupIcon: `https://${host}/g/1.png`, groupName: '读书会', postCount: 3, topicCount: 2 };
