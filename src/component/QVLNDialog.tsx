@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { DialogCenter } from '../Common/Widget/DialogCenter';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { useRoute } from '../routes/AppNavigatorView';
 import { screenSize, w } from '../utils/screen';
@@ -6,7 +7,6 @@ import { InkWell } from './InkWell';
 import { type Color, type Insets, insetsCss, mergeStyle, type TextStyle, toCss } from './kitStyle';
 import { useKitNavigator } from './kitNavigator';
 import { type ShowDialogOptions, showDialog } from './showDialog';
-import { DialogCenter } from '../Common/Widget/DialogCenter';
 
 export interface QVLNDialogProps {
   title?: string;
@@ -51,6 +51,34 @@ export function dialogActions(navigator: AppNavigator, props: Pick<QVLNDialogPro
       props.onCancel?.();
     },
   };
+}
+
+/** One of the buttons under the hairline: its text centred in a white cell 50 high. */
+function DialogAction(a: {
+  testId: string;
+  onTap: () => void;
+  corners: CSSProperties;
+  color: Color;
+  textStyle: TextStyle | undefined;
+  text: string;
+}) {
+  return (
+    <InkWell
+      testId={a.testId}
+      onTap={a.onTap}
+      style={{
+        flex: 1,
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: toCss(0xffffffff),
+        ...a.corners,
+      }}
+    >
+      <span style={mergeStyle({ color: toCss(a.color), fontSize: 16 }, a.textStyle)}>{a.text}</span>
+    </InkWell>
+  );
 }
 
 /** The app's confirmation dialog card; build it inside a dialog route (see `QVLNDialog.show`). */
@@ -136,44 +164,25 @@ export function QVLNDialog(p: QVLNDialogProps) {
             <div style={{ height: 1, background: divider, flex: 'none' }} />
             <div style={{ display: 'flex', flex: 'none' }}>
               {showCancel ? (
-                <InkWell
+                <DialogAction
                   testId="dialog-cancel"
                   onTap={() => void actions.cancelDialog()}
-                  style={{
-                    flex: 1,
-                    height: 50,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: toCss(0xffffffff),
-                    borderBottomLeftRadius: 16,
-                  }}
-                >
-                  <span style={mergeStyle({ color: toCss(p.cancelButtonColor ?? 0xff323233), fontSize: 16 }, p.cancelTextStyle)}>
-                    {p.cancelButtonText ?? '取消'}
-                  </span>
-                </InkWell>
+                  corners={{ borderBottomLeftRadius: 16 }}
+                  color={p.cancelButtonColor ?? 0xff323233}
+                  textStyle={p.cancelTextStyle}
+                  text={p.cancelButtonText ?? '取消'}
+                />
               ) : null}
               <div style={{ width: showCancel ? 1 : 0, height: 50, background: divider, flex: 'none' }} />
               {showConfirm ? (
-                <InkWell
+                <DialogAction
                   testId="dialog-confirm"
                   onTap={() => void actions.confirmDialog()}
-                  style={{
-                    flex: 1,
-                    height: 50,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: toCss(0xffffffff),
-                    borderBottomRightRadius: 16,
-                    borderBottomLeftRadius: showCancel ? 0 : 16,
-                  }}
-                >
-                  <span style={mergeStyle({ color: toCss(p.confirmButtonColor ?? 0xff1989fa), fontSize: 16 }, p.confirmTextStyle)}>
-                    {p.confirmButtonText ?? '确定'}
-                  </span>
-                </InkWell>
+                  corners={{ borderBottomRightRadius: 16, borderBottomLeftRadius: showCancel ? 0 : 16 }}
+                  color={p.confirmButtonColor ?? 0xff1989fa}
+                  textStyle={p.confirmTextStyle}
+                  text={p.confirmButtonText ?? '确定'}
+                />
               ) : null}
             </div>
           </>
