@@ -29,6 +29,7 @@ const InviteCodePersonalPage = lazy(() =>
   import('../pages/auth/InviteCodePersonalPage').then((m) => ({ default: m.InviteCodePersonalPage })),
 );
 const InviteCodeGroupPage = lazy(() => import('../pages/auth/InviteCodeGroupPage').then((m) => ({ default: m.InviteCodeGroupPage })));
+const InviteCodePage = lazy(() => import('../pages/auth/InviteCodePage').then((m) => ({ default: m.InviteCodePage })));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -82,7 +83,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.myPublishPage]: () => <PlaceholderPage name={RouteName.myPublishPage} />,
     [RouteName.myPublishsPage]: (params) => <PlaceholderPage name={RouteName.myPublishsPage} params={params} />,
     [RouteName.myDraftsPage]: () => <PlaceholderPage name={RouteName.myDraftsPage} />,
-    [RouteName.inviteCode]: (params) => <PlaceholderPage name={RouteName.inviteCode} params={params} />,
+    [RouteName.inviteCode]: (params) => <InviteCodePage params={params} />,
     [RouteName.moreComments]: (params) => <PlaceholderPage name={RouteName.moreComments} params={params} />,
     [RouteName.about]: () => <PlaceholderPage name={RouteName.about} />,
     [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,

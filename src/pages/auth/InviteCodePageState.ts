@@ -1,0 +1,132 @@
+import { NETWORK_ERROR_TEXT } from '../../api/serviceCall';
+import { ViewState } from '../../Common/State/ViewState';
+import { TextEditingController } from '../../component/TextEditingController';
+import { CommonService } from '../../ioc/CommonService';
+import { RouteName } from '../../routes/routeName';
+import { GroupService } from '../../service/GroupService';
+import { UserService } from '../../service/UserService';
+import { qvl_print } from '../../utils/qvl_print';
+import { SafeMap } from '../../utils/SafeMap';
+import { SpUtil } from '../../utils/SpUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { registrationId } from './authKit';
+
+export const INVITE_CODE_MAX = 6;
+export const EMPTY_CODE_TEXT = '请认真填写邀请码';
+
+/** Request keys of a WeChat identity, with the preferences they are read from. */
+const WECHAT_FIELDS: [string, string][] = [
+  ['accessToken', 'access_token'],
+  ['refreshToken', 'refresh_token'],
+  ['unionId', 'unionId'],
+  ['openId', 'openId'],
+  ['scope', 'scope'],
+  ['nickName', 'nickName'],
+  ['icon', 'icon'],
+];
+
+/** An invite code either joins a group ("home") or completes a sign-in with the data it was given. */
+export class _InviteCodePageWidgetState extends ViewState {
+  readonly userService = new UserService();
+  readonly groupService = new GroupService();
+  readonly controller = new TextEditingController();
+  /** The code as saved from the field: its first six characters. */
+  _code = '';
+  readonly codeType: string;
+  tabIndex = 0;
+  private readonly args: SafeMap;
+
+  constructor(readonly widget: { params?: unknown }) {
+    super();
+    this.args = new SafeMap(widget.params ?? null);
+    const codeType = this.args.get('codeType').value;
+    this.codeType = typeof codeType === 'string' ? codeType : '';
+    const inviterCode = this.args.get('inviterCode').value;
+    this.controller.text = inviterCode == null ? '' : String(inviterCode);
+  }
+
+  get isJoinMode(): boolean {
+    return this.codeType.trim() === 'home';
+  }
+
+  get buttonText(): string {
+    return this.isJoinMode ? '加入小组' : '进入青芽岛';
+  }
+
+  setTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.setState(() => {
+      this.tabIndex = index;
+    });
+  }
+
+  submit(): void {
+    if (this.isJoinMode) void this._invitationCodeJoinGroup();
+    else void this.login();
+  }
+
+  /** Saves the field and answers the code to send, or null (after the toast) when it is empty. */
+  private _savedCode(): string | null {
+    this._code = Array.from(this.controller.text).slice(0, INVITE_CODE_MAX).join('');
+    const code = this._code.trim();
+    if (code === '') {
+      ToastUtil.showToast(EMPTY_CODE_TEXT);
+      return null;
+    }
+    return code;
+  }
+
+  async _invitationCodeJoinGroup(): Promise<void> {
+    const code = this._savedCode();
+    if (code == null) return;
+    await this.groupService.invitationCodeJoinGroup(
+      { invitationCode: code },
+      () => {
+        ToastUtil.showToast('添加成功');
+        this._code = '';
+        CommonService.navigator.pop(true);
+      },
+      (message) => ToastUtil.showToast(message),
+    );
+  }
+
+  async login(): Promise<void> {
+    const code = this._savedCode();
+    if (code == null) return;
+    const params: Record<string, unknown> = {
+      phone: this.args.get('phone').value,
+      inviteCode: code,
+      registrationId: registrationId(),
+    };
+    const type = this.args.get('type').value;
+    if (type === 'weChat') {
+      params.smsValidate = this.args.get('smsValidate').value;
+      for (const [key, pref] of WECHAT_FIELDS) params[key] = SpUtil.getString(pref);
+    } else if (type === 'apple') {
+      params.appleId = this.args.get('appleId').value ?? '';
+    }
+    await this.userService.invitationCodeLogin(params, (data) => void this._signedIn(data), { onFail: this.onFail });
+  }
+
+  readonly onFail = (message: string): void => {
+    qvl_print(message);
+    ToastUtil.showToast(message);
+  };
+
+  private async _signedIn(data: unknown): Promise<void> {
+    const d = new SafeMap(data);
+    const tokenHead = d.get('tokenHead').value;
+    const token = d.get('token').value;
+    const userId = d.get('userId').value;
+    // A reply without a usable session stores nothing.
+    if (typeof token !== 'string' || token === '' || typeof tokenHead !== 'string' || userId == null) {
+      this.onFail(NETWORK_ERROR_TEXT);
+      return;
+    }
+    await SpUtil.getInstance();
+    await SpUtil.setString('tokenHead', tokenHead);
+    await SpUtil.setString('token', token);
+    await SpUtil.setString('userId', String(userId));
+    void CommonService.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+  }
+}
