@@ -80,6 +80,13 @@ export async function openRoute(browser: Browser, route: string, readyTestId: st
   return page;
 }
 
+/** Scrolls the kit block (a section) with this title to the top of the screen and lets it settle. */
+export async function scrollToBlock(page: Page, title: string): Promise<void> {
+  const block = page.locator('section', { has: page.getByText(title, { exact: true }) }).first();
+  await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(200);
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = path.resolve(import.meta.dirname, '.out', 'shots');
   mkdirSync(dir, { recursive: true });

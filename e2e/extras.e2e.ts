@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openRoute, screenshot, withBrowser } from './browser';
+import { openRoute, screenshot, scrollToBlock, withBrowser } from './browser';
 
 const browser = withBrowser();
 
 const openKit = (): Promise<Page> => openRoute(browser(), '/demoKit', 'kit-extras-section');
-
-async function scrollTo(page: Page, title: string): Promise<void> {
-  const block = page.locator('section', { has: page.getByText(title, { exact: true }) }).first();
-  await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(200);
-}
 
 test('update dialog, barrage and double-back tip in a real browser', async () => {
   const page = await openKit();
@@ -19,7 +13,7 @@ test('update dialog, barrage and double-back tip in a real browser', async () =>
   const toast = (text: string) => page.getByText(text, { exact: true });
 
   // The barrage runs: a notice enters at the right and moves left.
-  await scrollTo(page, '弹幕');
+  await scrollToBlock(page, '弹幕');
   const strip = page.getByTestId('kit-barrage-strip');
   const pill = strip.getByTestId('barrage-pill').first();
   await pill.waitFor();
@@ -32,7 +26,7 @@ test('update dialog, barrage and double-back tip in a real browser', async () =>
   await screenshot(page, 'extras-barrage');
 
   // The double-back tip grows in and is gone 1.3 s later.
-  await scrollTo(page, '再按一次退出');
+  await scrollToBlock(page, '再按一次退出');
   await page.getByText('模拟返回', { exact: true }).click();
   await page.waitForTimeout(300);
   await expect.poll(() => page.getByTestId('double-back-tip').count()).toBe(1);
@@ -40,7 +34,7 @@ test('update dialog, barrage and double-back tip in a real browser', async () =>
   await expect.poll(() => page.getByTestId('double-back-tip').count(), { timeout: 3000 }).toBe(0);
 
   // Not forced: notes, upgrade, progress, then the installer closes it.
-  await scrollTo(page, '版本更新');
+  await scrollToBlock(page, '版本更新');
   await page.getByText('更新弹窗', { exact: true }).click();
   await dialog.waitFor();
   await page.waitForTimeout(400);

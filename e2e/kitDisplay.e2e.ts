@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openRoute, screenshot, withBrowser } from './browser';
+import { openRoute, screenshot, scrollToBlock, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -8,9 +8,7 @@ const openKit = (): Promise<Page> => openRoute(browser(), '/demoKit', 'kit-displ
 
 /** Scrolls the kit block with this title to the top and takes a picture of the screen. */
 async function shootBlock(page: Page, title: string, name: string): Promise<void> {
-  const block = page.locator('section', { has: page.getByText(title, { exact: true }) }).first();
-  await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(200);
+  await scrollToBlock(page, title);
   await screenshot(page, name);
 }
 
