@@ -18,7 +18,7 @@ export interface DayCardProps {
 export function DayCard(p: DayCardProps) {
   return (
     <QVLCard onTap={p.onTap} width={w(400)} boxShadow={[]} crossAxisAlignment="stretch" testId="day-card">
-      <QVLCard boxShadow={[]} borderRadius={0}>
+      <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch">
         <div style={{ position: 'relative', padding: w(16) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
             <span style={{ fontSize: sp(76), lineHeight: 1 }}>{p.day}</span>

@@ -13,7 +13,7 @@ export interface RecomCardProps {
 export function RecomCard(p: RecomCardProps) {
   return (
     <QVLCard onTap={p.onTap} width={w(400)} boxShadow={[]} crossAxisAlignment="stretch" testId="recom-card">
-      <QVLCard boxShadow={[]} borderRadius={0}>
+      <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch">
         <div style={{ position: 'relative', height: w(76) }}>
           <span style={{ position: 'absolute', left: w(16), top: w(16), fontSize: sp(28), fontWeight: 600 }}>你可能喜欢</span>
           <TipIcon onTip={p.onTip} />

@@ -70,7 +70,7 @@ export function UseCard(p: UseCardProps) {
   const side = `0 ${w(16)}px`;
   return (
     <QVLCard onTap={p.onTap} crossAxisAlignment="stretch" testId="use-card">
-      <QVLCard boxShadow={[]} borderRadius={0} testId="use-card-picture">
+      <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch" testId="use-card-picture">
         <div style={{ position: 'relative', minHeight: w(16) }}>
           {p.cover !== undefined ? p.cover : p.image ? <Picture src={p.image} /> : null}
           {given(p.tag) ? (

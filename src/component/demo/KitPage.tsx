@@ -23,6 +23,7 @@ import { QVLSheet } from '../QVLSheet';
 import { QVLSubmitBar } from '../QVLSubmitBar';
 import { showModalBottomSheet } from '../showDialog';
 import { TextEditingController } from '../TextEditingController';
+import { KitCardsSection } from './KitCardsSection';
 import { KitDisplaySection } from './KitDisplaySection';
 import { KitExtrasSection } from './KitExtrasSection';
 import { KitSection as Section } from './KitSection';
@@ -290,6 +291,7 @@ export function KitPage() {
         </Section>
         <KitDisplaySection />
         <KitExtrasSection />
+        <KitCardsSection />
       </div>
     </div>
   );

@@ -1,0 +1,244 @@
+import { type ReactNode, useState } from 'react';
+import { DateUtil } from '../../utils/DateUtil';
+import { screenSize, w } from '../../utils/screen';
+import { ActCard } from '../act_card';
+import { ArtCard } from '../art_card';
+import { DayCard } from '../day_card';
+import { FamilyDetailCommodityCard } from '../Family/FamilyDetailCommodityCard';
+import { FamilyDetailContentCard } from '../Family/FamilyDetailContentCard';
+import { FamilyDetailTopicCard } from '../Family/FamilyDetailTopicCard';
+import { FamilyMainItem } from '../Family/FamilyMainItem';
+import { ActivityCardCell } from '../Mine/ActivityCardCell';
+import { DraftContentCardCell } from '../Mine/DraftContentCardCell';
+import { DraftTopicCardCell } from '../Mine/DraftTopicCardCell';
+import { FavoriteCell } from '../Mine/FavoriteCell';
+import { PublishWaterFallPagingRoute } from '../Mine/PublishWaterFallPagingRoute';
+import { OperateCard } from '../operate_card';
+import { OperateMenu } from '../operate_menu';
+import { PopupShareUI } from '../PopupShareUI';
+import { TopicCommonCell } from '../Publish/TopicCommonCell';
+import { TopicListPKCell } from '../Publish/TopicListPKCell';
+import { TopicPublishCell } from '../Publish/TopicPublishCell';
+import { TopicVoteCell } from '../Publish/TopicVoteCell';
+import { QVLButton } from '../QVLButton';
+import { RecomCard } from '../recom_card';
+import { ShareType } from '../ShareType';
+import { UseCard } from '../use_card';
+import { KitSection } from './KitSection';
+
+/** An offline sample picture: a coloured scene with a word on it. */
+function scene(text: string, color: string, height = 160): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="${height}"><rect width="240" height="${height}" fill="${color}"/>` +
+    `<circle cx="190" cy="40" r="22" fill="#fff" opacity="0.7"/><path d="M0 ${height}L80 ${height * 0.45}L140 ${height * 0.8}L180 ${height * 0.6}L240 ${height}Z" fill="#fff" opacity="0.35"/>` +
+    `<text x="20" y="${height - 20}" font-size="26" fill="#fff" font-family="sans-serif">${text}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+const MORE = <span style={{ fontSize: 22, lineHeight: '22px', letterSpacing: 1 }}>⋯</span>;
+const pair = { display: 'flex', gap: 10, padding: '0 16px', alignItems: 'flex-start' } as const;
+const col = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 } as const;
+const yesterday = DateUtil.getTimeStrWithDate(new Date(Date.now() - 30 * 3600 * 1000), true);
+
+/** The shared cards, cells, share sheet and operate menu in their states (demo build only). */
+export function KitCardsSection() {
+  const [status, setStatus] = useState('');
+  const [flipped, setFlipped] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [ticked, setTicked] = useState(false);
+  const note = (t: string) => () => setStatus(t);
+  const tabs: [string, string][] = [
+    ['全部', 'all'],
+    ['话题', 'topic'],
+    ['内容', 'content'],
+    ['商品', 'commodity'],
+    ['活动', 'activity'],
+  ];
+  const width = screenSize().width;
+  const cw = (width - 42) / 2;
+  const front: ReactNode = (
+    <UseCard
+      image={scene('好物', '#F6A86B')}
+      tag="福利来了"
+      title="手工编织收纳篮 北欧风"
+      price={59.9}
+      sales="123人付款"
+      footTags={['妈妈看过']}
+      onTip={() => setFlipped(true)}
+      onTap={note('点击了商品卡片')}
+    />
+  );
+  return (
+    <div data-testid="kit-cards">
+      <div data-testid="kit-cards-status" style={{ padding: '8px 16px', minHeight: 20, fontSize: 13, color: '#1989fa' }}>
+        {status}
+      </div>
+
+      <KitSection title="分享与更多">
+        <div style={{ ...pair, alignItems: 'center', background: '#fff', padding: '8px 16px' }}>
+          <QVLButton
+            text="分享面板"
+            size="small"
+            type="info"
+            onClick={() => PopupShareUI.showTypeMenu(null, 42, ShareType.POST, { title: '周末去山里露营' })}
+          />
+          <span style={{ flex: 1 }} />
+          <OperateMenu
+            id="42"
+            title="周末去山里露营"
+            description="带上帐篷和好心情"
+            shareType={ShareType.POST}
+            icon={MORE}
+            delTitle="确定要删除这条内容?"
+            userId="10086"
+            showEdit
+            showDelete
+            showToTop
+            onEdit={note('编辑')}
+            onDelete={note('已删除')}
+            onToTop={note('已置顶')}
+          />
+        </div>
+      </KitSection>
+
+      <KitSection title="内容卡片">
+        <div style={pair}>
+          <div style={col}>
+            {flipped ? (
+              <div style={{ height: 330 }}>
+                <OperateCard close={() => setFlipped(false)} />
+              </div>
+            ) : (
+              front
+            )}
+            <ArtCard
+              image={scene('秋日', '#7BB8E8', 120)}
+              imageHeight={w(240)}
+              title="秋天的第一杯奶茶，和家人一起喝才最甜"
+              sourceAvatar={scene('芽', '#F29C9F', 240)}
+              sourceTitle="一只爱旅行的猫"
+              likeCount={12}
+              liked
+              onTap={note('点击了动态')}
+              onSourceTap={note('点击了作者')}
+            />
+            <ActCard
+              header={<div style={{ fontSize: 13, fontWeight: 600, height: w(56), lineHeight: `${w(56)}px` }}>读书会</div>}
+              activityStatus={1}
+              padding={{ left: 12, right: 12, top: 12 }}
+              onTap={note('点击了活动')}
+            >
+              {[
+                <div key="t" style={{ fontSize: 14, fontWeight: 600, marginTop: 6 }}>
+                  周末城市徒步
+                </div>,
+                <div key="d" style={{ fontSize: 12, color: '#999', marginTop: 4 }}>
+                  报名时间：12-20 至 12-26
+                </div>,
+              ]}
+            </ActCard>
+          </div>
+          <div style={col}>
+            <UseCard
+              title="# 周末去哪儿"
+              sourceAvatar="assets/images/avatar/avatar.png"
+              sourceTitle="旅行小分队"
+              sourceSubTitle="128 关注"
+              sourceTag="官方"
+              contentCount={36}
+              commentCount={120}
+              collectCount={8}
+              viewCount={0}
+              tags={['热门', '周末', '亲子']}
+              onTap={note('点击了话题卡片')}
+            />
+
+          </div>
+        </div>
+        <div style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '10px 16px 0', alignItems: 'flex-start' }}>
+            <DayCard
+              day="20"
+              month="8"
+              week="周一"
+              lunar="八月初四"
+              title="家里蹲五日深度游1"
+              images={[{ url: scene('甲', '#F29C9F') }, { url: scene('乙', '#8FD19E') }, { url: scene('丙', '#7BB8E8') }]}
+              onTap={note('点击了纪念日')}
+            />
+            <RecomCard images={['assets/images/ic_placeholder.png', 'assets/images/ic_placeholder.png']} onTip={note('推荐提示')} />
+        </div>
+      </KitSection>
+
+      <KitSection title="话题单元">
+        <TopicCommonCell onTap={note('普通话题')} />
+        <TopicVoteCell onTap={note('投票话题')} />
+        <TopicListPKCell />
+        <div style={{ background: '#fff' }}>
+          <TopicPublishCell onTap={note('选择了话题')} />
+        </div>
+      </KitSection>
+
+      <KitSection title="我的发布">
+        <div style={{ display: 'flex', background: '#fff' }}>
+          {tabs.map(([t, icon], i) => (
+            <FamilyMainItem key={t} title={t} icon={i === tab ? `${icon}_sel.png` : `${icon}.png`} itemNum={tabs.length} onTap={() => setTab(i)} />
+          ))}
+        </div>
+        <PublishWaterFallPagingRoute
+          day={DateUtil.getTimeStrWithDate(new Date(), false)}
+          items={[
+            { type: 1, postResult: { postId: 1, postImage: 'assets/images/InterestGroup/huodong.png', postTitle: '周末一家人去公园野餐' } },
+            {
+              type: 2,
+              topicResult: { topicId: 2, topicTitle: '你家孩子几岁开始学游泳', topicRelatedContent: 6, browseNumber: 88, memberNickName: '小芽', publishersFamilyAttention: 12 },
+            },
+          ]}
+          cardHeightList={[cw + 62, 236]}
+          gridHeight={cw + 62 + 10 + 20}
+        />
+      </KitSection>
+
+      <KitSection title="收藏">
+        <FavoriteCell
+          dayCount={1}
+          isEditState
+          isSelect={ticked}
+          onSelect={setTicked}
+          onTap={() => {}}
+          typeLabel="话题"
+          title="你家孩子几岁开始学游泳"
+          authorName="旅行小分队"
+          imageUrl="assets/images/InterestGroup/huodong.png,assets/images/logo.png,assets/images/share/zhannei.png"
+          groupIcon="assets/images/logo.png"
+          createTime={yesterday}
+        />
+      </KitSection>
+
+      <KitSection title="草稿箱">
+        <div style={{ background: '#fff', paddingBottom: 10 }}>
+          <ActivityCardCell
+            activityMap={{ activityTitle: '周末城市徒步', activityContent: '沿江步道 8 公里', releaseGroup: '读书会', joinCount: 6, activityStatus: 1 }}
+            cardHeight={cw + 104}
+            outsideHeight={10}
+            showLeft
+          />
+          <DraftTopicCardCell topicMap={{ topicForTitle: '最难忘的一次旅行', releaseGroup: '旅行小分队' }} cardHeight={172} outsideHeight={10} showLeft={false} />
+          <DraftContentCardCell postMap={{ postContent: '今天学会了做蛋挞', releaseGroup: '美食家' }} cardHeight={90} outsideHeight={10} showLeft />
+        </div>
+      </KitSection>
+
+      <KitSection title="关注">
+        <div style={pair}>
+          <div style={col}>
+            <FamilyDetailContentCard itemMap={{ postContent: '周末带娃去了科技馆，收获满满', releaseGroup: '亲子时光' }} />
+            <FamilyDetailCommodityCard itemMap={{ post: { postHeadFigure: scene('好物', '#F6A86B', 240), title: '北欧风收纳篮' } }} />
+          </div>
+          <div style={col}>
+            <FamilyDetailTopicCard itemMap={{ topicForTitle: '最难忘的一次旅行', topicRelatedContent: 5, browseNumber: 30, releaseGroup: '旅行小分队' }} />
+            <FamilyDetailContentCard />
+          </div>
+        </div>
+      </KitSection>
+    </div>
+  );
+}
