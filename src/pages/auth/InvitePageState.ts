@@ -1,0 +1,137 @@
+import { BaseState } from '../../Common/Base/BaseState';
+import { settings } from '../../config/settings';
+import type { InvitationCodeEntity } from '../../models/invitationCodeEntity';
+import { clipboard } from '../../platform/clipboard/Clipboard';
+import { RouteName } from '../../routes/routeName';
+import { UserService } from '../../service/UserService';
+import { qvl_print } from '../../utils/qvl_print';
+import { SafeMap } from '../../utils/SafeMap';
+import { SpUtil } from '../../utils/SpUtil';
+
+export const IS_REG_KEY = 'isReg';
+export const INVITE_TEXT_PIECES = [
+  '我在青芽岛创建了一个群，这有有一群好吃、好玩、好娱乐的小伙伴就等你加了啦（群ID：',
+  '）。打开',
+  ' 或者复制这条消息后打开青芽岛APP加入我们，记得要输入我的邀请码',
+  '哦~',
+] as const;
+
+/** The chip text of a group type. */
+export function groupTypeText(type: number): string {
+  if (type === 1) return '阵营群';
+  if (type === 2 || type === 3) return '匿名群';
+  return '普通群';
+}
+
+function textArg(args: SafeMap, key: string): string | null {
+  const v = args.get(key).value;
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+/** Everything needed to invite friends into one group, handed on by copying. */
+export class _InvitePageWidgetState extends BaseState<{ params?: unknown; groupType?: number }> {
+  readonly userService = new UserService();
+  groupId: unknown = null;
+  groupIcon: string | null = null;
+  groupName: string | null = null;
+  groupType = 0;
+  _entity: InvitationCodeEntity | null = null;
+  _groupInvitationCode = '';
+  _invitationUrl = settings.appStoreUrl;
+  _qrData = settings.appStoreUrl;
+  _isReg = 1;
+
+  constructor(widget: { params?: unknown; groupType?: number }) {
+    super(widget);
+    this.isShowLoading = false;
+  }
+
+  override initData(): void {
+    const args = new SafeMap(this.widget?.params ?? null);
+    this.groupId = args.get('groupId').value;
+    this.groupIcon = textArg(args, 'groupIcon');
+    this.groupName = textArg(args, 'groupName');
+    const type = args.get('groupType').value;
+    this.groupType = typeof type === 'number' && Number.isInteger(type) ? type : (this.widget?.groupType ?? 0);
+    void this._getIsReg();
+    void this._getGroupInvitationCode();
+    this.track(() => void this._removeIsReg());
+  }
+
+  get personalCode(): string {
+    return this._entity?.personalInvitationCode ?? '';
+  }
+
+  async _getIsReg(): Promise<void> {
+    await SpUtil.getInstance();
+    const isReg = SpUtil.containsKey(IS_REG_KEY) ? SpUtil.getInt(IS_REG_KEY) : 1;
+    qvl_print(`isReg: ${isReg}`);
+    this.setState(() => {
+      this._isReg = isReg;
+    });
+  }
+
+  async _removeIsReg(): Promise<void> {
+    await SpUtil.remove(IS_REG_KEY);
+  }
+
+  async _getGroupInvitationCode(): Promise<void> {
+    this.showLoadingDialog();
+    await this.userService.getGroupInvitationCode(
+      { groupId: this.groupId },
+      async (entity) => {
+        await this.dismissLoadingDialog();
+        this.setState(() => {
+          this._groupInvitationCode = entity.groupInvitationCode ?? '';
+          // A reply without a link keeps the store link, so the QR code always leads somewhere.
+          if (entity.invitationUrl) {
+            this._qrData = entity.invitationUrl;
+            this._invitationUrl = entity.invitationUrl;
+          }
+          this._entity = entity;
+        });
+      },
+      async (message) => {
+        qvl_print(message);
+        await this.dismissLoadingDialog();
+        this.toast(message);
+      },
+    );
+  }
+
+  get inviteText(): string {
+    const [p1, p2, p3, p4] = INVITE_TEXT_PIECES;
+    return p1 + this._groupInvitationCode + p2 + this._invitationUrl + p3 + this.personalCode + p4;
+  }
+
+  private async _copy(text: string, done: string): Promise<void> {
+    try {
+      await clipboard().writeText(text);
+      this.toast(done);
+    } catch (e) {
+      qvl_print(e, 'copy');
+    }
+  }
+
+  copyGroupCode(): Promise<void> {
+    return this._copy(this._groupInvitationCode, '复制成功');
+  }
+
+  copyInviteText(): Promise<void> {
+    return this._copy(this.inviteText, '复制成功');
+  }
+
+  copyPersonalCode(): Promise<void> {
+    return this._copy(this.personalCode, '已复制个人邀请码');
+  }
+
+  openRecords(): void {
+    void this.gotoWidgetForName(RouteName.groupInvitationRecord, {
+      arguments: { groupId: this.groupId, groupIcon: this.groupIcon, groupName: this.groupName },
+    });
+  }
+
+  inviteNow(): void {
+    if (this.navigator.canPop()) this.navigator.pop();
+  }
+}
