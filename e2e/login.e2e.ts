@@ -32,6 +32,7 @@ test('password road: the demo backend signs in and the main screen is the only p
   await screenshot(page, 'login-sms-mode');
   await page.getByTestId('password-login-link').click();
   await page.getByTestId('login-phone-field').waitFor();
+  await page.waitForTimeout(300);
   await typeInto(page, 'login-phone-field', '13800138000');
   await typeInto(page, 'login-password-field', 'Abc123!x');
   // upper-case letters and signs are dropped
@@ -63,8 +64,10 @@ test('SMS code road: number, code page with its countdown, four digits, main scr
 test('forgotten password opens the recovery phone page; the password and binding pages draw', async () => {
   const page = await openLogin();
   await page.getByTestId('password-login-link').click();
+  // the mode area scales in over 200 ms
+  await page.waitForTimeout(300);
   await page.getByTestId('forget-password-link').click();
-  await page.getByText('找回密码').waitFor();
+  await page.getByTestId('phone-page').getByText('找回密码').waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
   await screenshot(page, 'phone-recovery');
   await page.evaluate(() =>
@@ -80,5 +83,27 @@ test('forgotten password opens the recovery phone page; the password and binding
   await page.getByTestId('bind-page').waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, 'bind');
+  await page.context().close();
+});
+
+type DemoWindow = Window & { demo: { wechat: { replyAuth(r: { code: string }): void; authRequests(): { scope: string }[] } } };
+
+test('WeChat road: an identity without an account binds a phone number and reaches the main screen', async () => {
+  const page = await openLogin();
+  await page.getByTestId('wechat-login').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).demo.wechat.authRequests().length)).toBe(1);
+  await page.evaluate(() => (window as unknown as DemoWindow).demo.wechat.replyAuth({ code: 'unbound' }));
+  await page.getByTestId('bind-page').waitFor({ timeout: 10000 });
+  await typeInto(page, 'bind-phone-field', '13800138000');
+  await page.getByTestId('bind-sms-button').getByText('获取验证码').click();
+  await expect.poll(() => page.getByTestId('bind-resend-link').textContent()).toMatch(/^重新发送（5\ds）$/);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'bind-code');
+  await page.getByTestId('bind-code-cells').click();
+  for (const d of ['5', '6', '7', '8']) await page.getByText(d, { exact: true }).last().click();
+  await expect.poll(() => topPlaceholder(page), { timeout: 15000 }).toBe('/index');
+  // the WeChat tokens kept for the binding are gone once the account is bound
+  const keys = await page.evaluate(() => Object.keys(localStorage).join(','));
+  expect(keys).not.toMatch(/access_token|refresh_token/);
   await page.context().close();
 });
