@@ -232,10 +232,8 @@ export function OperateMenu(p: OperateMenuProps) {
   };
   return (
     <div ref={ref} style={{ display: 'inline-flex' }}>
-      <InkWell onTap={open} ariaLabel="更多" testId="operate-menu-button" style={{ padding: dw(8), display: 'flex' }}>
-        <span title="更多" style={{ display: 'flex' }}>
-          {p.icon}
-        </span>
+      <InkWell onTap={open} ariaLabel="更多" title="更多" testId="operate-menu-button" style={{ padding: dw(8), display: 'flex' }}>
+        {p.icon}
       </InkWell>
     </div>
   );
