@@ -16,7 +16,10 @@ async function openLogin(): Promise<Page> {
   const page = await openApp(browser());
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
   // the disclaimer shows 300 ms after the page: accept it
-  await page.getByText('同意', { exact: true }).click({ timeout: 10000 });
+  await page.getByTestId('disclaimer-dialog').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'login-disclaimer');
+  await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('disclaimer-dialog').waitFor({ state: 'detached' });
   return page;
 }
