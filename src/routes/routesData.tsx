@@ -31,6 +31,7 @@ const InviteCodePersonalPage = lazy(() =>
 const InviteCodeGroupPage = lazy(() => import('../pages/auth/InviteCodeGroupPage').then((m) => ({ default: m.InviteCodeGroupPage })));
 const InviteCodePage = lazy(() => import('../pages/auth/InviteCodePage').then((m) => ({ default: m.InviteCodePage })));
 const InvitePage = lazy(() => import('../pages/auth/InvitePage').then((m) => ({ default: m.InvitePage })));
+const HolidayPage = lazy(() => import('../pages/auth/HolidayPage').then((m) => ({ default: m.HolidayPage })));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -57,7 +58,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.bind]: (params) => <BindPage params={params} />,
     [RouteName.sex]: () => <SexPage />,
     [RouteName.label]: () => <LabelPage />,
-    [RouteName.holiday]: (params) => <PlaceholderPage name={RouteName.holiday} params={params} />,
+    [RouteName.holiday]: (params) => <HolidayPage params={params} />,
     [RouteName.invite]: (params) => <InvitePage params={params} groupType={0} />,
     [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,
     [RouteName.settings]: () => <PlaceholderPage name={RouteName.settings} />,
