@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withTestServer } from '../../mocks/testServer';
+import { HttpResponse, http } from 'msw';
+import { HttpUtil } from '../../api/HttpUtil';
+import { apiUrl } from '../../mocks/demoApi';
+import { server, withTestServer } from '../../mocks/testServer';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { plainRoute } from '../../routes/AppNavigator';
 import { SpUtil } from '../../utils/SpUtil';
@@ -59,6 +62,29 @@ describe('login page view', () => {
     expect(screen.queryByTestId('third-login')).toBeNull();
     expect(await r.navigator.maybePop()).toBe(false);
     expect(r.navigator.current?.name).toBe('/login');
+  });
+});
+
+describe('forget-password dialog', () => {
+  it('opens on code 454; back keeps it, a tap outside closes it, "确定" opens the recovery page', async () => {
+    server.use(http.post(apiUrl('/sso/passwordLogin'), () => HttpResponse.json({ code: 454, message: '密码错误' })));
+    show(() => <LoginPage params={{ loginMode: 1 }} />);
+    fireEvent.change(input('login-phone-field'), { target: { value: '13800138000' } });
+    fireEvent.change(input('login-password-field'), { target: { value: 'abc123' } });
+    fireEvent.click(screen.getByText('立即登录'));
+    expect(await screen.findByTestId('forget-password-dialog')).toHaveTextContent('用户名或密码错误');
+    await act(async () => {
+      expect(await r.navigator.maybePop()).toBe(false);
+    });
+    fireEvent.click(screen.getByTestId('forget-password-outside'));
+    await vi.waitFor(() => expect(screen.queryByTestId('forget-password-dialog')).toBeNull());
+    expect(r.navigator.current?.name).toBe('/login');
+    HttpUtil.resetForTests(); // past the client's 800 ms duplicate guard
+    fireEvent.click(screen.getByText('立即登录'));
+    await screen.findByTestId('forget-password-dialog');
+    fireEvent.click(screen.getByText('确定'));
+    await vi.waitFor(() => expect(r.navigator.current?.name).toBe('/phone'));
+    expect(r.navigator.current?.args).toEqual({ authType: 2, phone: '13800138000' });
   });
 });
 

@@ -5,6 +5,8 @@ import { registerAppleDemo } from '../../platform/apple/appleDemo';
 import { registerWeChatDemo } from '../../platform/wechat/wechatDemo';
 import { QVLField } from '../../component/QVLField';
 import { QVLNDialog } from '../../component/QVLNDialog';
+import { showDialog } from '../../component/showDialog';
+import { CommonService } from '../../ioc/CommonService';
 import { useRoute } from '../../routes/AppNavigatorView';
 import { h, initScreenUtil1334, sp, w } from '../../utils/screen1334';
 import styles from './auth.module.css';
@@ -21,18 +23,28 @@ if (settings.demoControl) {
 
 const dialogs: LoginPageDialogs = {
   showForgetPassword(onConfirm) {
-    void QVLNDialog.show(
-      {
-        message: FORGET_PASSWORD_TEXT.replace(' ', '\n'),
-        textAlign: 'center',
-        titleAlign: 'center',
-        confirmButtonText: '确定',
-        cancelButtonText: '取消',
-        closeOnBack: false,
-        onConfirm,
-        testId: 'forget-password-dialog',
-      },
-      {},
+    // a tap outside closes it, the back key does not: the dialog refuses back, so the outside tap pops it itself
+    void showDialog(
+      () => (
+        <>
+          <div
+            data-testid="forget-password-outside"
+            onClick={() => CommonService.navigator.pop()}
+            style={{ position: 'absolute', inset: 0 }}
+          />
+          <QVLNDialog
+            message={FORGET_PASSWORD_TEXT.replace(' ', '\n')}
+            textAlign="center"
+            titleAlign="center"
+            confirmButtonText="确定"
+            cancelButtonText="取消"
+            closeOnBack={false}
+            onConfirm={onConfirm}
+            testId="forget-password-dialog"
+          />
+        </>
+      ),
+      { barrierDismissible: false },
     );
   },
   showDisclaimer(onAgree, onRefuse) {
