@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { openApp, screenshot, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+type DemoWindow = Window & { demo: { openRoute(name: string, args?: unknown): void } };
+
+/** The app on its start page (the disclaimer accepted), ready to push pages by name. */
+async function started(): Promise<Page> {
+  const page = await openApp(browser());
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('disclaimer-dialog').waitFor({ timeout: 10000 });
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('disclaimer-dialog').waitFor({ state: 'detached' });
+  return page;
+}
+
+async function push(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => (window as unknown as DemoWindow).demo.openRoute(n as string, a), [name, args] as const);
+}
+
+/** Lets the page's slide-in finish before a picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+async function topPage(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')];
+    const top = layers.at(-1);
+    return top?.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? top?.querySelector('[data-testid]')?.getAttribute('data-testid') ?? null;
+  });
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input').first();
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+const tap = (page: Page, testId: string) => page.getByTestId(testId).locator('[role="button"]').first().click();
+
+test('onboarding road: gender, labels, then a new anniversary on the holiday page', async () => {
+  const page = await started();
+  await push(page, '/sex');
+  await page.getByTestId('sex-page').waitFor();
+  await settle(page);
+  await screenshot(page, 'onboarding-sex');
+  await page.getByTestId('sex-male').click();
+  await page.getByTestId('label-page').waitFor();
+  await expect.poll(() => page.getByTestId('identity-chips').textContent()).toContain('黄金单身汉');
+  await page.getByText('孝子', { exact: true }).click();
+  await page.getByText('厨神', { exact: true }).click();
+  await settle(page);
+  await screenshot(page, 'onboarding-label');
+  await page.getByTestId('label-next').click();
+  await page.getByTestId('holiday-page').waitFor();
+  await expect.poll(() => page.getByTestId('holiday-row').count(), { timeout: 10000 }).toBeGreaterThan(0);
+  const before = await page.getByTestId('holiday-row').count();
+  await settle(page);
+  await screenshot(page, 'onboarding-holiday');
+
+  await tap(page, 'holiday-add');
+  await page.getByTestId('holiday-sheet').waitFor();
+  await typeInto(page, 'holiday-name', '第一次露营');
+  await page.getByTestId('holiday-date').click();
+  await page.getByText('确认', { exact: true }).last().waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'onboarding-holiday-month-picker');
+  // The year wheel starts on "每年": a yearly day on 1 January.
+  await page.getByText('确认', { exact: true }).last().click();
+  await expect.poll(() => page.getByTestId('holiday-date').textContent()).toBe('每年1月1日');
+  await screenshot(page, 'onboarding-holiday-sheet');
+  await tap(page, 'holiday-confirm');
+  await page.getByTestId('holiday-sheet').waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('holiday-row').count()).toBe(before + 1);
+  await page.context().close();
+});
+
+test('splash: the ad page hands over to the main screen in its place', async () => {
+  const page = await started();
+  await push(page, '/splashPage');
+  await expect.poll(() => topPage(page), { timeout: 10000 }).toBe('/index');
+  await expect.poll(() => page.getByTestId('splash-page').count()).toBe(0);
+  await page.context().close();
+});
+
+test('invitations: group invitation card, group ID lookup, invite code tabs and the personal code', async () => {
+  const page = await started();
+  await push(page, '/invite', { groupId: 12, groupName: '周末徒步', groupType: 1 });
+  await expect.poll(() => page.getByTestId('invite-group-code').textContent(), { timeout: 10000 }).toBe('G12H2KQ');
+  await settle(page);
+  await screenshot(page, 'invite-group');
+  await page.getByTestId('invite-copy-text').locator('[role="button"]').click();
+  await page.getByText('复制成功').waitFor();
+
+  await push(page, 'inviteCodeGroup');
+  await page.getByTestId('invite-group-page').waitFor();
+  await typeInto(page, 'group-id-field', 'G12H2KQ');
+  await typeInto(page, 'friend-code-field', 'QV8K2M');
+  await settle(page);
+  await screenshot(page, 'invite-code-group');
+  await tap(page, 'invite-group-confirm');
+  await page.getByTestId('invite-card').last().waitFor({ timeout: 10000 });
+  await settle(page);
+  await screenshot(page, 'invite-code-group-card');
+
+  await push(page, '/inviteCode', { codeType: 'home', inviterCode: 'AB12CD' });
+  await page.getByTestId('invite-code-page').waitFor();
+  await settle(page);
+  await screenshot(page, 'invite-code-join');
+  await page.getByTestId('invite-tab-1').click();
+  const search = page.getByTestId('search-group-field').locator('input');
+  await search.click();
+  await search.pressSequentially('读书');
+  await search.press('Enter');
+  await page.getByTestId('search-group-card').first().waitFor({ timeout: 10000 });
+  await settle(page);
+  await screenshot(page, 'invite-code-search');
+  await page.context().close();
+});
+
+test('sign-in by invite code and the personal invite code page both end on the main screen alone', async () => {
+  const page = await started();
+  await push(page, '/inviteCode', { phone: '13800138000' });
+  await page.getByTestId('invite-code-page').waitFor();
+  await typeInto(page, 'invite-code-field', 'QV8K2M');
+  await tap(page, 'invite-code-submit');
+  await expect.poll(() => topPage(page), { timeout: 10000 }).toBe('/index');
+  expect(await page.locator('.nav-layer:not([data-phase="exiting"])').count()).toBe(1);
+
+  await push(page, 'inviteCodePersonal');
+  await page.getByTestId('invite-personal-page').waitFor();
+  await typeInto(page, 'invite-personal-field', 'QV8K2M');
+  await settle(page);
+  await screenshot(page, 'invite-code-personal');
+  await tap(page, 'invite-personal-start');
+  await expect.poll(() => topPage(page), { timeout: 10000 }).toBe('/index');
+  expect(await page.locator('.nav-layer:not([data-phase="exiting"])').count()).toBe(1);
+  await page.context().close();
+});
