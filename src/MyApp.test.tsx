@@ -224,6 +224,6 @@ describe('restart', () => {
     act(() => {
       r.deps.navigator.pushNamedAndRemoveUntil('/splashPage', null);
     });
-    expect(screen.getByTestId('placeholder-page').dataset.page).toBe('/splashPage');
+    expect(r.deps.navigator.routes.map((x) => x.name)).toEqual(['/splashPage']);
   });
 });
