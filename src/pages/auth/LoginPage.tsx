@@ -156,6 +156,7 @@ export function LoginPage(props: { params?: unknown }) {
   const s = useViewState(() => new LoginPageWidgetState(props));
   s.dialogs = dialogs;
   const route = useRoute();
+  s.route = route;
   useEffect(() => {
     if (!route) return;
     // the back gesture and the Android back button never close the login page

@@ -137,6 +137,21 @@ describe('disclaimer', () => {
   });
 });
 
+describe('disclaimer over another page', () => {
+  it('waits while another page covers the login page and shows once it is on top again', async () => {
+    const s = page(undefined, webDevice);
+    s.route = r.navigator.current;
+    void r.navigator.pushNamed('/demoKit');
+    s._showDisclaimer();
+    expect(disclaimers).toBe(0);
+    r.navigator.pop();
+    expect(disclaimers).toBe(1);
+    void r.navigator.pushNamed('/demoKit');
+    r.navigator.pop();
+    expect(disclaimers).toBe(1);
+  });
+});
+
 describe('third-party row', () => {
   it.each([
     ['android', '', false, false, false],

@@ -7,6 +7,7 @@ import { acceptWxAuthState, beginWxAuthState, WX_IDENTITY_KEYS } from '../../lis
 import { appleRedirectUri, appleSettings, appleSignIn, AppleSignInCancelled } from '../../platform/apple/AppleSignIn';
 import { type WeChat, weChat, type WxAuthReply } from '../../platform/wechat/WeChat';
 import { wechatRegistration } from '../../platform/wechat/wechatSettings';
+import type { AppRoute } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
@@ -165,12 +166,32 @@ export class LoginPageWidgetState extends ViewState {
     });
   }
 
+  /** The page's own route (set by the view); the disclaimer waits while another page covers it. */
+  route: AppRoute | null = null;
+
   _showDisclaimer(): void {
     if (SpUtil.getString('isDisclaimer')) return;
+    const nav = CommonService.navigator;
+    if (this.route && !nav.isCurrent(this.route)) {
+      // covered by another page: ask once the login page is on top again
+      const off = this.track(
+        nav.addObserver({
+          didPop: () => this.retryDisclaimer(off),
+          didRemove: () => this.retryDisclaimer(off),
+        }),
+      );
+      return;
+    }
     this.dialogs?.showDisclaimer(
       () => void SpUtil.setString('isDisclaimer', '1'),
       () => void Utils.popApp(),
     );
+  }
+
+  private retryDisclaimer(off: () => void): void {
+    if (this.disposed || !this.route || !CommonService.navigator.isCurrent(this.route)) return;
+    off();
+    this._showDisclaimer();
   }
 
   // ---- WeChat and Apple ----
