@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60000,
+    // A busy machine renders slower than a phone; polls wait long enough for either.
+    expect: { poll: { timeout: 10000, interval: 50 } },
     hookTimeout: 180000,
     fileParallelism: true,
     maxWorkers: 4,

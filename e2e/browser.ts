@@ -52,8 +52,13 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+export interface OpenAppOptions {
+  /** Stores the accepted disclaimer first, so the sign-in page below asks nothing. */
+  disclaimerAccepted?: boolean;
+}
+
 /** A fresh phone-sized page with empty storage, opened on the app. */
-export async function openApp(browser: Browser, hash = ''): Promise<Page> {
+export async function openApp(browser: Browser, hash = '', options: OpenAppOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -61,6 +66,14 @@ export async function openApp(browser: Browser, hash = ''): Promise<Page> {
     hasTouch: true,
     locale: 'zh-CN',
   });
+  if (options.disclaimerAccepted) {
+    await context.addInitScript(() => {
+      if (!sessionStorage.getItem('e2e.seeded')) {
+        localStorage.setItem('CapacitorStorage.isDisclaimer', '1');
+        sessionStorage.setItem('e2e.seeded', '1');
+      }
+    });
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(baseUrl() + hash);
@@ -71,7 +84,7 @@ type RouteWindow = Window & { demo?: { openRoute?: (name: string, args?: unknown
 
 /** Opens the app, pushes `route` over the start route once that is in place, and waits for `readyTestId`. */
 export async function openRoute(browser: Browser, route: string, readyTestId: string): Promise<Page> {
-  const page = await openApp(browser);
+  const page = await openApp(browser, '', { disclaimerAccepted: true });
   await page.waitForFunction(() => Boolean((window as RouteWindow).demo?.openRoute), null, { timeout: 20000 });
   // The start route is in place first; the pushed page goes on top of it.
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });

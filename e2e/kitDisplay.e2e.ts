@@ -17,8 +17,10 @@ test('the display components draw and answer in a real browser', async () => {
   const section = page.getByTestId('kit-display-section');
 
   // Pictures settle: the asset shows, the unreachable address ends in the grey warning box.
-  await expect.poll(() => section.locator('[data-kit=image-fade][data-phase=loaded]').count()).toBe(1);
-  await expect.poll(() => section.getByTestId('image-fade-broken').count()).toBe(2);
+  // A failed address lookup can take seconds on a busy machine.
+  const settle = { timeout: 15000 };
+  await expect.poll(() => section.locator('[data-kit=image-fade][data-phase=loaded]').count(), settle).toBe(1);
+  await expect.poll(() => section.getByTestId('image-fade-broken').count(), settle).toBe(2);
 
   const shots: Array<[string, string]> = [
     ['卡片', 'display-card'],
