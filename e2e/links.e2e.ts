@@ -16,7 +16,7 @@ type Demo = {
 async function pages(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')].map(
-      (l) => l.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? null,
+      (l) => l.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? (l.getAttribute('data-route') || null),
     ),
   );
 }
@@ -44,7 +44,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 /** A page on the main screen with a stored login (REST token and IM session). */
 async function signedIn(): Promise<Page> {
-  const page = await openApp(browser());
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/login']);
   await page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.token', 's:demo-token');
@@ -69,7 +69,7 @@ test('a link with a post and a topic opens the post page, then the topic page ab
 });
 
 test('a link that arrives while signed out is dropped', async () => {
-  const page = await openApp(browser());
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/login']);
   await demo(page, (d, url) => d.deliverLink(url), 'qvl://open?postId=P1&redirect=msg');
   await new Promise((res) => setTimeout(res, 800));
