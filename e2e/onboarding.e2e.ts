@@ -79,6 +79,18 @@ test('onboarding road: gender, labels, then a new anniversary on the holiday pag
 test('splash: the ad page hands over to the main screen in its place', async () => {
   const page = await started();
   await push(page, '/splashPage');
+  await page.getByTestId('ad-skip').waitFor({ timeout: 10000 });
+  expect(await page.getByTestId('ad-skip').textContent()).toBe('跳过 0');
+  // The hand-over starts at once: for the picture, hide the main screen rising over the leaving ad page.
+  await page.evaluate(() => {
+    for (const layer of document.querySelectorAll<HTMLElement>('.nav-layer')) {
+      if (!layer.querySelector('[data-testid="ad-page"]')) layer.style.visibility = 'hidden';
+    }
+  });
+  await screenshot(page, 'splash-ad');
+  await page.evaluate(() => {
+    for (const layer of document.querySelectorAll<HTMLElement>('.nav-layer')) layer.style.visibility = '';
+  });
   await expect.poll(() => topPage(page), { timeout: 10000 }).toBe('/index');
   await expect.poll(() => page.getByTestId('splash-page').count()).toBe(0);
   await page.context().close();
@@ -86,7 +98,8 @@ test('splash: the ad page hands over to the main screen in its place', async () 
 
 test('invitations: group invitation card, group ID lookup, invite code tabs and the personal code', async () => {
   const page = await started();
-  await push(page, '/invite', { groupId: 12, groupName: '周末徒步', groupType: 1 });
+  const groupIcon = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#6CC28E"/><text x="5" y="7" font-size="5" text-anchor="middle" fill="#fff">徒</text></svg>')}`;
+  await push(page, '/invite', { groupId: 12, groupIcon, groupName: '周末徒步', groupType: 1 });
   await expect.poll(() => page.getByTestId('invite-group-code').textContent(), { timeout: 10000 }).toBe('G12H2KQ');
   await settle(page);
   await screenshot(page, 'invite-group');
