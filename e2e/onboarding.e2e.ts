@@ -76,6 +76,25 @@ test('onboarding road: gender, labels, then a new anniversary on the holiday pag
   await page.context().close();
 });
 
+test('preheat days: the list with full dates and the date-time wheels of a new day', async () => {
+  const page = await started();
+  await push(page, '/holiday', { groupId: 12, dayType: 1 });
+  await page.getByTestId('holiday-page').getByText('预热日').waitFor();
+  await expect.poll(() => page.getByTestId('holiday-row-date').first().textContent(), { timeout: 10000 }).toBe('2024年10月01日');
+  await tap(page, 'holiday-add');
+  await typeInto(page, 'holiday-name', '新年预热');
+  await page.getByTestId('holiday-date').click();
+  await page.getByTestId('date-time-picker').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'preheat-date-time-picker');
+  await page.getByTestId('dt-confirm').click();
+  await expect.poll(() => page.getByTestId('holiday-date').textContent()).toMatch(/^\d{4}年\d{2}月\d{2}日\d{2}:\d{2}:00$/);
+  await tap(page, 'holiday-confirm');
+  await page.getByTestId('holiday-sheet').waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('holiday-page').textContent()).toContain('新年预热');
+  await page.context().close();
+});
+
 test('splash: the ad page hands over to the main screen in its place', async () => {
   const page = await started();
   await push(page, '/splashPage');
