@@ -6,6 +6,9 @@ import { ThemeStore } from '../../provider/ThemeStore';
 import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { SpUtil } from '../../utils/SpUtil';
+import { act } from 'react';
+import { RestartWidget } from '../../RestartWidget';
+import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { AdPage } from './components/AdPage';
 import { AdPageState, NETWORK_ERROR_MESSAGE } from './components/AdPageState';
 import { connectivity } from './components/connectivity';
@@ -107,5 +110,26 @@ describe('ad page view', () => {
     expect(screen.getByTestId('ad-skip').textContent).toBe('跳过 0');
     fireEvent.click(screen.getByTestId('ad-skip'));
     expect(names()).toEqual(['/index']);
+  });
+});
+
+describe('offline dialog', () => {
+  it('"系统提示" with its message; back keeps it; "重试" restarts and opens the splash page alone', async () => {
+    vi.spyOn(connectivity, 'isConnected').mockResolvedValue(false);
+    const restart = vi.spyOn(RestartWidget, 'restartApp').mockResolvedValue();
+    nav().animate = false;
+    render(<AppNavigatorView navigator={nav()} />);
+    const first = nav().routes[0];
+    const s = new AdPageState();
+    await s.checkConnect();
+    act(() => s._goMain());
+    expect(await screen.findByText('系统提示')).toBeTruthy();
+    expect(screen.getByText(NETWORK_ERROR_MESSAGE)).toBeTruthy();
+    expect(await nav().maybePop()).toBe(false);
+    fireEvent.click(screen.getByText('重试'));
+    await vi.waitFor(() => expect(names()).toEqual(['/splashPage']));
+    expect(restart).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(nav().routes[0]).not.toBe(first));
+    expect(nav().routes).toHaveLength(1);
   });
 });
