@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
+import { type PointerEvent, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
@@ -53,19 +53,30 @@ export function HolidayPage(props: { params?: unknown }) {
 /** The carousel of created groups: one card snaps into focus at a time. */
 function GroupCarousel({ s }: { s: _HolidayPageWidgetState }) {
   const strip = useRef<HTMLDivElement>(null);
-  const focus = (i: number) => {
-    const el = strip.current?.children[i] as HTMLElement | undefined;
-    el?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-    s._onItemFocus(i);
-  };
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (settle.current) clearTimeout(settle.current);
+  }, []);
+  // The focused card sits in the middle, also when the page opened on a later group.
+  useEffect(() => {
+    const el = strip.current;
+    if (el && s.focusIndex >= 0 && Math.round(el.scrollLeft / CARD) !== s.focusIndex) {
+      el.scrollTo?.({ left: s.focusIndex * CARD, behavior: 'smooth' });
+    }
+  }, [s.focusIndex]);
+  const focus = (i: number) => s._onItemFocus(i);
   return (
     <div
       ref={strip}
       data-testid="holiday-groups"
       onScroll={(e) => {
+        // A swipe focuses the card it comes to rest on, not the ones it passes.
         const el = e.currentTarget;
-        const i = Math.round(el.scrollLeft / CARD);
-        if (el.clientWidth > 0 && i !== s.focusIndex) s._onItemFocus(i);
+        if (settle.current) clearTimeout(settle.current);
+        settle.current = setTimeout(() => {
+          const i = Math.round(el.scrollLeft / CARD);
+          if (el.clientWidth > 0 && i !== s.focusIndex) s._onItemFocus(i);
+        }, 150);
       }}
       style={{
         display: 'flex',
