@@ -54,7 +54,12 @@ test('cards, cells, the share sheet and the operate menu draw and answer in a re
   // The operate menu: its items, and the delete confirmation running the page's callback.
   await page.getByTestId('operate-menu-button').click();
   await page.getByTestId('operate-menu').waitFor();
-  expect(await page.getByTestId('operate-menu').getByRole('menuitem').allTextContents()).toEqual(['分享', '编辑', '删除', '置顶']);
+  expect(await page.getByTestId('operate-menu').getByRole('menuitem').allTextContents()).toEqual([
+    '分享',
+    '编辑',
+    '删除',
+    '置顶',
+  ]);
   await screenshot(page, 'cards-operate-menu');
   await page.getByTestId('operate-del').click();
   await page.getByRole('dialog').waitFor();

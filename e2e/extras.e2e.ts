@@ -55,7 +55,10 @@ test('update dialog, barrage and double-back tip in a real browser', async () =>
   await dialog.getByTestId('update-close').click();
   await toast('当前版本已经不再维护，请更新版本.').waitFor();
   await screenshot(page, 'extras-update-forced');
-  await page.getByTestId('route-barrier').last().click({ position: { x: 10, y: 10 } });
+  await page
+    .getByTestId('route-barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
   expect(await dialog.count()).toBe(1);
   await dialog.getByText('立即升级', { exact: true }).click();
   await expect.poll(() => progress.textContent(), { timeout: 5000 }).toBe('下载进度:30.0%');

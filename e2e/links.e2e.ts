@@ -16,13 +16,17 @@ type Demo = {
 async function pages(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')].map(
-      (l) => l.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? (l.getAttribute('data-route') || null),
+      (l) =>
+        l.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ??
+        (l.getAttribute('data-route') || null),
     ),
   );
 }
 
 async function demo<T>(page: Page, fn: (d: Demo, arg: string) => T | Promise<T>, arg = ''): Promise<T> {
-  await page.waitForFunction(() => Boolean((window as unknown as { demo?: Demo }).demo?.deliverLink), null, { timeout: 20000 });
+  await page.waitForFunction(() => Boolean((window as unknown as { demo?: Demo }).demo?.deliverLink), null, {
+    timeout: 20000,
+  });
   return page.evaluate(
     ([source, a]) => {
       const f = new Function('d', 'a', `return (${source})(d, a);`) as (d: Demo, a: string) => unknown;

@@ -89,12 +89,16 @@ test('forgotten password opens the recovery phone page; the password and binding
   await page.context().close();
 });
 
-type DemoWindow = Window & { demo: { wechat: { replyAuth(r: { code: string }): void; authRequests(): { scope: string }[] } } };
+type DemoWindow = Window & {
+  demo: { wechat: { replyAuth(r: { code: string }): void; authRequests(): { scope: string }[] } };
+};
 
 test('WeChat road: an identity without an account binds a phone number and reaches the main screen', async () => {
   const page = await openLogin();
   await page.getByTestId('wechat-login').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).demo.wechat.authRequests().length)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as DemoWindow).demo.wechat.authRequests().length))
+    .toBe(1);
   await page.evaluate(() => (window as unknown as DemoWindow).demo.wechat.replyAuth({ code: 'unbound' }));
   await page.getByTestId('bind-page').waitFor({ timeout: 10000 });
   await typeInto(page, 'bind-phone-field', '13800138000');

@@ -17,7 +17,10 @@ async function started(): Promise<Page> {
 }
 
 async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => (window as unknown as DemoWindow).demo.openRoute(n as string, a), [name, args] as const);
+  await page.evaluate(([n, a]) => (window as unknown as DemoWindow).demo.openRoute(n as string, a), [
+    name,
+    args,
+  ] as const);
 }
 
 /** Lets the page's slide-in finish before a picture is taken. */
@@ -27,7 +30,11 @@ async function topPage(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const layers = [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')];
     const top = layers.at(-1);
-    return top?.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? top?.querySelector('[data-testid]')?.getAttribute('data-testid') ?? null;
+    return (
+      top?.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ??
+      top?.querySelector('[data-testid]')?.getAttribute('data-testid') ??
+      null
+    );
   });
 }
 
@@ -80,7 +87,9 @@ test('preheat days: the list with full dates and the date-time wheels of a new d
   const page = await started();
   await push(page, '/holiday', { groupId: 12, dayType: 1 });
   await page.getByTestId('holiday-page').getByText('预热日').waitFor();
-  await expect.poll(() => page.getByTestId('holiday-row-date').first().textContent(), { timeout: 10000 }).toBe('2024年10月01日');
+  await expect
+    .poll(() => page.getByTestId('holiday-row-date').first().textContent(), { timeout: 10000 })
+    .toBe('2024年10月01日');
   await tap(page, 'holiday-add');
   await typeInto(page, 'holiday-name', '新年预热');
   await page.getByTestId('holiday-date').click();
@@ -88,7 +97,9 @@ test('preheat days: the list with full dates and the date-time wheels of a new d
   await page.waitForTimeout(500);
   await screenshot(page, 'preheat-date-time-picker');
   await page.getByTestId('dt-confirm').click();
-  await expect.poll(() => page.getByTestId('holiday-date').textContent()).toMatch(/^\d{4}年\d{2}月\d{2}日\d{2}:\d{2}:00$/);
+  await expect
+    .poll(() => page.getByTestId('holiday-date').textContent())
+    .toMatch(/^\d{4}年\d{2}月\d{2}日\d{2}:\d{2}:00$/);
   await tap(page, 'holiday-confirm');
   await page.getByTestId('holiday-sheet').waitFor({ state: 'detached' });
   await expect.poll(() => page.getByTestId('holiday-page').textContent()).toContain('新年预热');

@@ -50,15 +50,18 @@ const out = (rel, bytes) => {
 };
 
 // Splash: a yellow-to-teal ground with a green sprout on a round island.
-out('ic_launcher@3x.png', png(375, 812, (x, y) => {
-  let c = mix([254, 221, 17, 255], [78, 195, 217, 255], y / 812);
-  if (inDisc(x, y, 187, 520, 120) && y > 470) c = [250, 250, 245, 255];
-  const stem = Math.abs(x - 187) < 6 && y > 360 && y < 480;
-  const leafL = ((x - 150) / 40) ** 2 + ((y - 380) / 18) ** 2 <= 1;
-  const leafR = ((x - 224) / 40) ** 2 + ((y - 360) / 18) ** 2 <= 1;
-  if (stem || leafL || leafR) c = [60, 170, 90, 255];
-  return c;
-}));
+out(
+  'ic_launcher@3x.png',
+  png(375, 812, (x, y) => {
+    let c = mix([254, 221, 17, 255], [78, 195, 217, 255], y / 812);
+    if (inDisc(x, y, 187, 520, 120) && y > 470) c = [250, 250, 245, 255];
+    const stem = Math.abs(x - 187) < 6 && y > 360 && y < 480;
+    const leafL = ((x - 150) / 40) ** 2 + ((y - 380) / 18) ** 2 <= 1;
+    const leafR = ((x - 224) / 40) ** 2 + ((y - 360) / 18) ** 2 <= 1;
+    if (stem || leafL || leafR) c = [60, 170, 90, 255];
+    return c;
+  }),
+);
 
 // Gender choices: a round face with short hair (husband) or long hair (wife).
 function person(long, shirt) {
@@ -66,7 +69,9 @@ function person(long, shirt) {
     if (!inDisc(x, y, 116, 116, 114)) return [0, 0, 0, 0];
     let c = [255, 246, 214, 255];
     if (y > 170 && inDisc(x, y, 116, 250, 95)) c = shirt;
-    const hair = long ? inDisc(x, y, 116, 100, 62) && (y < 95 || Math.abs(x - 116) > 44) && y < 170 : inDisc(x, y, 116, 96, 58) && y < 88;
+    const hair = long
+      ? inDisc(x, y, 116, 100, 62) && (y < 95 || Math.abs(x - 116) > 44) && y < 170
+      : inDisc(x, y, 116, 96, 58) && y < 88;
     if (hair) c = [70, 50, 40, 255];
     else if (inDisc(x, y, 116, 110, 50)) c = [255, 220, 190, 255];
     if (inDisc(x, y, 98, 108, 5) || inDisc(x, y, 134, 108, 5)) c = [50, 40, 40, 255];
@@ -78,23 +83,36 @@ out('icon/zhangfu@2x.png', person(false, [78, 150, 230, 255]));
 out('icon/qizi@2x.png', person(true, [240, 120, 150, 255]));
 
 // Invitation ground: teal with soft light circles and confetti.
-out('mine/invite_bg@2x.png', png(375, 300, (x, y) => {
-  let c = [78, 195, 217, 255];
-  if (inDisc(x, y, 60, 60, 70) || inDisc(x, y, 330, 120, 90)) c = [110, 210, 228, 255];
-  if (((x * 7 + y * 13) % 97) < 3 && y < 260) c = [254, 221, 17, 255];
-  return c;
-}));
+out(
+  'mine/invite_bg@2x.png',
+  png(375, 300, (x, y) => {
+    let c = [78, 195, 217, 255];
+    if (inDisc(x, y, 60, 60, 70) || inDisc(x, y, 330, 120, 90)) c = [110, 210, 228, 255];
+    if ((x * 7 + y * 13) % 97 < 3 && y < 260) c = [254, 221, 17, 255];
+    return c;
+  }),
+);
 // Dashed divider of the card.
-out('mine/dashed_line.png', png(320, 4, (x) => ((x % 12) < 7 ? [200, 190, 170, 255] : [0, 0, 0, 0])));
+out(
+  'mine/dashed_line.png',
+  png(320, 4, (x) => (x % 12 < 7 ? [200, 190, 170, 255] : [0, 0, 0, 0])),
+);
 // Copy icon: two overlapping outlined sheets.
-out('mine/copy@2x.png', png(40, 40, (x, y) => {
-  const frame = (x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1 && (x < x0 + 3 || x > x1 - 3 || y < y0 + 3 || y > y1 - 3);
-  return frame(12, 4, 36, 28) || frame(4, 12, 28, 36) ? [254, 141, 97, 255] : [0, 0, 0, 0];
-}));
+out(
+  'mine/copy@2x.png',
+  png(40, 40, (x, y) => {
+    const frame = (x0, y0, x1, y1) =>
+      x >= x0 && x <= x1 && y >= y0 && y <= y1 && (x < x0 + 3 || x > x1 - 3 || y < y0 + 3 || y > y1 - 3);
+    return frame(12, 4, 36, 28) || frame(4, 12, 28, 36) ? [254, 141, 97, 255] : [0, 0, 0, 0];
+  }),
+);
 // Grey magnifier of the group search.
-out('icon/search_grey.png', png(32, 32, (x, y) => {
-  const d = Math.hypot(x - 13, y - 13);
-  const ring = Math.abs(d - 9) < 1.8;
-  const handle = x > 19 && y > 19 && Math.abs(x - y) < 2.2 && x < 29;
-  return ring || handle ? [153, 153, 153, 255] : [0, 0, 0, 0];
-}));
+out(
+  'icon/search_grey.png',
+  png(32, 32, (x, y) => {
+    const d = Math.hypot(x - 13, y - 13);
+    const ring = Math.abs(d - 9) < 1.8;
+    const handle = x > 19 && y > 19 && Math.abs(x - y) < 2.2 && x < 29;
+    return ring || handle ? [153, 153, 153, 255] : [0, 0, 0, 0];
+  }),
+);

@@ -52,7 +52,10 @@ const polygon = (pts) => (x, y) => {
   return inside;
 };
 const not = (shape) => (x, y) => !shape(x, y);
-const and = (...shapes) => (x, y) => shapes.every((s) => s(x, y));
+const and =
+  (...shapes) =>
+  (x, y) =>
+    shapes.every((s) => s(x, y));
 
 // ---- rendering ---------------------------------------------------------------------------------
 /** Layers: [colour [r, g, b, a], shape]; later layers paint over earlier ones. Coordinates 0..100. */
@@ -105,53 +108,249 @@ const pictures = {
   ],
   // an arrow leaving to the right from a bent tail
   'zhuanfa.png': [
-    [WHITE, line([[16, 84], [16, 62], [24, 50], [40, 44], [78, 44]], W)],
-    [WHITE, line([[62, 26], [82, 44], [62, 62]], W)],
+    [
+      WHITE,
+      line(
+        [
+          [16, 84],
+          [16, 62],
+          [24, 50],
+          [40, 44],
+          [78, 44],
+        ],
+        W,
+      ),
+    ],
+    [
+      WHITE,
+      line(
+        [
+          [62, 26],
+          [82, 44],
+          [62, 62],
+        ],
+        W,
+      ),
+    ],
   ],
   // two quotation marks
   'yinyong.png': [
     [WHITE, disc(30, 42, 13)],
-    [WHITE, line([[41, 46], [36, 64], [22, 76]], W)],
+    [
+      WHITE,
+      line(
+        [
+          [41, 46],
+          [36, 64],
+          [22, 76],
+        ],
+        W,
+      ),
+    ],
     [WHITE, disc(66, 42, 13)],
-    [WHITE, line([[77, 46], [72, 64], [58, 76]], W)],
+    [
+      WHITE,
+      line(
+        [
+          [77, 46],
+          [72, 64],
+          [58, 76],
+        ],
+        W,
+      ),
+    ],
   ],
   // a bin with its lid and handle
   'shanchu.png': [
-    [WHITE, line([[14, 24], [86, 24]], W)],
-    [WHITE, line([[38, 23], [38, 12], [62, 12], [62, 23]], W)],
-    [WHITE, line([[22, 32], [28, 88], [72, 88], [78, 32]], W)],
-    [WHITE, line([[42, 40], [42, 76]], W)],
-    [WHITE, line([[58, 40], [58, 76]], W)],
+    [
+      WHITE,
+      line(
+        [
+          [14, 24],
+          [86, 24],
+        ],
+        W,
+      ),
+    ],
+    [
+      WHITE,
+      line(
+        [
+          [38, 23],
+          [38, 12],
+          [62, 12],
+          [62, 23],
+        ],
+        W,
+      ),
+    ],
+    [
+      WHITE,
+      line(
+        [
+          [22, 32],
+          [28, 88],
+          [72, 88],
+          [78, 32],
+        ],
+        W,
+      ),
+    ],
+    [
+      WHITE,
+      line(
+        [
+          [42, 40],
+          [42, 76],
+        ],
+        W,
+      ),
+    ],
+    [
+      WHITE,
+      line(
+        [
+          [58, 40],
+          [58, 76],
+        ],
+        W,
+      ),
+    ],
   ],
   // a speech bubble struck through
   'jinyan.png': [
-    [WHITE, and(roundRect(10, 16, 90, 70, 14, W), not(line([[14, 90], [86, 8]], W * 2.6)))],
-    [WHITE, and(line([[30, 70], [24, 88], [48, 70]], W), not(line([[14, 90], [86, 8]], W * 2.6)))],
-    [WHITE, line([[16, 88], [84, 10]], W)],
+    [
+      WHITE,
+      and(
+        roundRect(10, 16, 90, 70, 14, W),
+        not(
+          line(
+            [
+              [14, 90],
+              [86, 8],
+            ],
+            W * 2.6,
+          ),
+        ),
+      ),
+    ],
+    [
+      WHITE,
+      and(
+        line(
+          [
+            [30, 70],
+            [24, 88],
+            [48, 70],
+          ],
+          W,
+        ),
+        not(
+          line(
+            [
+              [14, 90],
+              [86, 8],
+            ],
+            W * 2.6,
+          ),
+        ),
+      ),
+    ],
+    [
+      WHITE,
+      line(
+        [
+          [16, 88],
+          [84, 10],
+        ],
+        W,
+      ),
+    ],
   ],
   // an arrow turning back (undo)
   'chehui.png': [
     [WHITE, arc(54, 56, 28, -90, 150, W)],
-    [WHITE, polygon([[16, 28], [44, 12], [44, 44]])],
-    [WHITE, line([[44, 28], [54, 28]], W)],
+    [
+      WHITE,
+      polygon([
+        [16, 28],
+        [44, 12],
+        [44, 44],
+      ]),
+    ],
+    [
+      WHITE,
+      line(
+        [
+          [44, 28],
+          [54, 28],
+        ],
+        W,
+      ),
+    ],
   ],
   // a warning triangle with an exclamation mark
   '3Djifangtubiao.png': [
-    [WHITE, line([[50, 10], [90, 84], [10, 84], [50, 10]], W)],
-    [WHITE, line([[50, 36], [50, 60]], W + 1)],
+    [
+      WHITE,
+      line(
+        [
+          [50, 10],
+          [90, 84],
+          [10, 84],
+          [50, 10],
+        ],
+        W,
+      ),
+    ],
+    [
+      WHITE,
+      line(
+        [
+          [50, 36],
+          [50, 60],
+        ],
+        W + 1,
+      ),
+    ],
     [WHITE, disc(50, 72, 5)],
   ],
   // a member with a minus sign beside them
   'tiren.png': [
     [WHITE, arc(40, 30, 16, 0, 360, W)],
     [WHITE, and(arc(40, 96, 36, 180, 360, W), (_x, y) => y <= 92)],
-    [WHITE, line([[8, 91], [72, 91]], W)],
-    [WHITE, line([[70, 50], [94, 50]], W)],
+    [
+      WHITE,
+      line(
+        [
+          [8, 91],
+          [72, 91],
+        ],
+        W,
+      ),
+    ],
+    [
+      WHITE,
+      line(
+        [
+          [70, 50],
+          [94, 50],
+        ],
+        W,
+      ),
+    ],
   ],
   // the selection handle: a drop whose tip points up
   '青芽岛@2x.png': [
     [GREEN, disc(50, 60, 36)],
-    [GREEN, polygon([[50, 2], [84, 48], [16, 48]])],
+    [
+      GREEN,
+      polygon([
+        [50, 2],
+        [84, 48],
+        [16, 48],
+      ]),
+    ],
     [[160, 222, 190, 255], disc(38, 54, 8)],
   ],
 };

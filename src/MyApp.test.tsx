@@ -17,7 +17,11 @@ import { storedLogin, withAppTestEnv } from './appTestSupport';
 class FakeUserService extends UserService {
   calls: unknown[] = [];
   succeed = true;
-  override async getNotReadTotal(params: Record<string, unknown>, onSuccess: (d: unknown) => void, onFail: (m: string) => void) {
+  override async getNotReadTotal(
+    params: Record<string, unknown>,
+    onSuccess: (d: unknown) => void,
+    onFail: (m: string) => void,
+  ) {
     this.calls.push(params);
     if (this.succeed) onSuccess({ total: 2 });
     else onFail('请求网络数据异常');

@@ -29,7 +29,9 @@ export function withAppTestEnv(): void {
 }
 
 /** Empty preferences (holding `token` when given) and a started local IM client (signed in as `imUser` when given). */
-export async function storedLogin(opts: { token?: string | null; imUser?: string | null } = {}): Promise<LocalImClient> {
+export async function storedLogin(
+  opts: { token?: string | null; imUser?: string | null } = {},
+): Promise<LocalImClient> {
   await Preferences.clear();
   SpUtil.resetForTests();
   await SpUtil.getInstance();

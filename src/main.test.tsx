@@ -22,5 +22,7 @@ it('a failing start-up shows the plain error screen, not a blank page, and is re
   await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('启动失败，请稍后重试'));
   expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
   const crash = locator.get(CrashReporterToken) as LocalCrashReporter;
-  expect(crash.reports().map((r) => [r.context, r.message])).toEqual([['start-up', 'Error: preferences store unavailable']]);
+  expect(crash.reports().map((r) => [r.context, r.message])).toEqual([
+    ['start-up', 'Error: preferences store unavailable'],
+  ]);
 });

@@ -11,7 +11,9 @@ import { onGenerateRoute } from './routes/onGenerateRoute';
 import { buildImOptions, keepTextScale, startUp } from './startUp';
 import { SpUtil } from './utils/SpUtil';
 
-vi.mock('@capacitor/text-zoom', () => ({ TextZoom: { set: vi.fn(() => Promise.reject(new Error('not implemented'))) } }));
+vi.mock('@capacitor/text-zoom', () => ({
+  TextZoom: { set: vi.fn(() => Promise.reject(new Error('not implemented'))) },
+}));
 
 beforeEach(() => {
   locator.reset();
@@ -61,7 +63,9 @@ describe('startUp', () => {
   it('fails the start-up when the demo backend cannot start', async () => {
     registerLocalPlatform();
     vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
-    await expect(startUp({ startDemoBackend: () => Promise.reject(new Error('no worker')) })).rejects.toThrow('no worker');
+    await expect(startUp({ startDemoBackend: () => Promise.reject(new Error('no worker')) })).rejects.toThrow(
+      'no worker',
+    );
   });
 
   it('stops before the preferences when the IM client fails to start', async () => {

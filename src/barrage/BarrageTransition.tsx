@@ -27,7 +27,12 @@ export interface BarrageTransitionProps {
 }
 
 /** Slides its child at constant speed from the direction's start to its end, starting on mount. */
-export function BarrageTransition({ child, duration, direction = TransitionDirection.rtl, onComplete }: BarrageTransitionProps) {
+export function BarrageTransition({
+  child,
+  duration,
+  direction = TransitionDirection.rtl,
+  onComplete,
+}: BarrageTransitionProps) {
   const done = useRef(onComplete);
   done.current = onComplete;
 

@@ -29,7 +29,14 @@ type DescriptionProps = Pick<
   'title' | 'subtitle' | 'titleStyle' | 'descriptionPadding' | 'titlePadding' | 'customTitle'
 >;
 
-function _VideoDescription({ title, subtitle, titleStyle, descriptionPadding, titlePadding, customTitle }: DescriptionProps) {
+function _VideoDescription({
+  title,
+  subtitle,
+  titleStyle,
+  descriptionPadding,
+  titlePadding,
+  customTitle,
+}: DescriptionProps) {
   let head: ReactNode = null;
   if (customTitle !== undefined && customTitle !== null) head = customTitle;
   else if (title) {

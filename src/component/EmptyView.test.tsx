@@ -14,7 +14,9 @@ describe('EmptyView', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<EmptyView title="没有任何搜索记录" />);
     expect(screen.getByText('没有任何搜索记录')).toBeInTheDocument();
-    expect(screen.getByTestId('empty-view').querySelector('img')?.getAttribute('src')).toBe('assets/images/icon/empty@2x.png');
+    expect(screen.getByTestId('empty-view').querySelector('img')?.getAttribute('src')).toBe(
+      'assets/images/icon/empty@2x.png',
+    );
   });
 
   it('draws the 272 picture and the grey 28 title on the light grey ground, 60 apart', () => {

@@ -29,9 +29,16 @@ export function EmptyView({ title, onTap, testId }: EmptyViewProps) {
         justifyContent: 'center',
       }}
     >
-      <img src={EMPTY_VIEW_IMAGE} alt="" draggable={false} style={{ width: w(272), height: w(272), display: 'block' }} />
+      <img
+        src={EMPTY_VIEW_IMAGE}
+        alt=""
+        draggable={false}
+        style={{ width: w(272), height: w(272), display: 'block' }}
+      />
       <div style={{ height: w(60), flex: 'none' }} />
-      <div style={{ color: cssColor(0xff999999), fontSize: sp(28), textAlign: 'center' }}>{title || EMPTY_VIEW_TITLE}</div>
+      <div style={{ color: cssColor(0xff999999), fontSize: sp(28), textAlign: 'center' }}>
+        {title || EMPTY_VIEW_TITLE}
+      </div>
       <div style={{ height: w(60), flex: 'none' }} />
     </div>
   );

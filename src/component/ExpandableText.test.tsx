@@ -7,7 +7,9 @@ afterEach(cleanup);
 describe('ExpandableText', () => {
   it('is one line high collapsed, grows to the measured height expanded, animating 150 ms', () => {
     const text = '这是一段很长的个性签名，'.repeat(8);
-    const { container, rerender } = render(<ExpandableText.manual text={text} expand={false} textStyle={{ fontSize: 14 }} />);
+    const { container, rerender } = render(
+      <ExpandableText.manual text={text} expand={false} textStyle={{ fontSize: 14 }} />,
+    );
     const box = container.firstElementChild as HTMLElement;
     const inner = box.firstElementChild as HTMLElement;
     Object.defineProperty(inner, 'scrollHeight', { configurable: true, value: 120 });

@@ -19,7 +19,11 @@ export function FadeInImage({ url, width, height, radius = 0, testId }: FadeInIm
       data-src={src ?? ''}
       style={{ position: 'relative', width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}
     >
-      <img src={PLACEHOLDER_IMAGE} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      <img
+        src={PLACEHOLDER_IMAGE}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
       {src ? (
         <img
           key={src}

@@ -41,13 +41,25 @@ export function gridIconPath(iconName: string): string {
   return `assets/images/icon/${iconName}.png`;
 }
 
-function _underPicturesOnText(model: UnderPicturesOnTextButtonModel, textStyle: TextStyle | undefined, ratio: number, key: number) {
+function _underPicturesOnText(
+  model: UnderPicturesOnTextButtonModel,
+  textStyle: TextStyle | undefined,
+  ratio: number,
+  key: number,
+) {
   return (
     <InkWell
       key={key}
       testId="grid-card-cell"
       onTap={model.onTap}
-      style={{ aspectRatio: ratio, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
+      style={{
+        aspectRatio: ratio,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 0,
+      }}
     >
       <img
         src={gridIconPath(model.iconName)}
@@ -63,7 +75,10 @@ function _underPicturesOnText(model: UnderPicturesOnTextButtonModel, textStyle: 
 
 /** A card with a five-column grid of picture-over-text buttons. */
 export function GridCard({ buttonModels, bottomPadding, childAspectRatio, textStyle, testId }: GridCardProps) {
-  const ratio = typeof childAspectRatio === 'number' && Number.isFinite(childAspectRatio) && childAspectRatio > 0 ? childAspectRatio : 1;
+  const ratio =
+    typeof childAspectRatio === 'number' && Number.isFinite(childAspectRatio) && childAspectRatio > 0
+      ? childAspectRatio
+      : 1;
   return (
     <div data-testid={testId} data-kit="grid-card" style={{ background: themeCardColor(), padding: '6px 12px' }}>
       <div style={{ paddingTop: 6, paddingBottom: bottomPadding ?? 0 }}>

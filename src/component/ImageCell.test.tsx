@@ -8,7 +8,17 @@ describe('ImageCell', () => {
   it('the badge deletes without opening the picture; the picture opens', () => {
     const open = vi.fn();
     const del = vi.fn();
-    render(<ImageCell imageUrl="https://example.com/a.jpg" clickImgFunc={open} delImgFunc={del} isShowDelIcon isLocalImage={false} height={60} width={60} />);
+    render(
+      <ImageCell
+        imageUrl="https://example.com/a.jpg"
+        clickImgFunc={open}
+        delImgFunc={del}
+        isShowDelIcon
+        isLocalImage={false}
+        height={60}
+        width={60}
+      />,
+    );
     fireEvent.click(screen.getByTestId('image-cell-del'));
     expect([del.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByTestId('image-cell'));

@@ -84,7 +84,13 @@ export function InkWell({
       {pressed && interactive && !noFeedback ? (
         <span
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, background: highlight, pointerEvents: 'none', borderRadius: 'inherit' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: highlight,
+            pointerEvents: 'none',
+            borderRadius: 'inherit',
+          }}
         />
       ) : null}
     </div>

@@ -29,11 +29,17 @@ describe('InnerShadow', () => {
     const filter = container.querySelector('filter') as SVGFilterElement;
     expect(box.style.filter).toBe(`url("#${filter.id}")`);
     const offsets = [...filter.querySelectorAll('feOffset')].map((o) => [o.getAttribute('dx'), o.getAttribute('dy')]);
-    expect(offsets).toEqual([['2', '3'], ['-1', '-1']]);
+    expect(offsets).toEqual([
+      ['2', '3'],
+      ['-1', '-1'],
+    ]);
     const blurs = [...filter.querySelectorAll('feGaussianBlur')].map((b) => Number(b.getAttribute('stdDeviation')));
     expect(blurs[0]).toBeCloseTo(6 * 0.57735 + 0.5, 6);
     expect(blurs[1]).toBeCloseTo(0.5, 6);
-    const composites = [...filter.querySelectorAll('feComposite')].map((c) => [c.getAttribute('operator'), c.getAttribute('in2')]);
+    const composites = [...filter.querySelectorAll('feComposite')].map((c) => [
+      c.getAttribute('operator'),
+      c.getAttribute('in2'),
+    ]);
     expect(composites).toEqual([
       ['out', 'moved0'],
       ['atop', 'SourceGraphic'],

@@ -31,7 +31,12 @@ export function InnerShadow({ shadows, child, testId }: InnerShadowProps) {
   const id = `qvl-inner-shadow-${raw.replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <div data-testid={testId} data-kit="inner-shadow" style={{ filter: `url("#${id}")` }}>
-      <svg width={0} height={0} aria-hidden="true" style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
+      <svg
+        width={0}
+        height={0}
+        aria-hidden="true"
+        style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}
+      >
         <filter id={id} x="-50%" y="-50%" width="200%" height="200%" colorInterpolationFilters="sRGB">
           {list.map((s, i) => {
             const sigma = blurSigma(Number.isFinite(s.blur) ? Math.max(0, s.blur ?? 0) : 0);
@@ -42,7 +47,12 @@ export function InnerShadow({ shadows, child, testId }: InnerShadowProps) {
                 <feOffset in="SourceAlpha" dx={s.offsetX ?? 0} dy={s.offsetY ?? 0} result={`moved${i}`} />
                 <feFlood floodColor={toCss(s.color) ?? 'transparent'} result={`colour${i}`} />
                 <feComposite in={`colour${i}`} in2={`moved${i}`} operator="out" result={`outside${i}`} />
-                <feGaussianBlur in={`outside${i}`} stdDeviation={sigma} result={`blur${i}`} data-kit="inner-shadow-blur" />
+                <feGaussianBlur
+                  in={`outside${i}`}
+                  stdDeviation={sigma}
+                  result={`blur${i}`}
+                  data-kit="inner-shadow-blur"
+                />
                 <feComposite in={`blur${i}`} in2={prev} operator="atop" result={`acc${i}`} />
               </Fragment>
             );

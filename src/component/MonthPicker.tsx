@@ -47,7 +47,15 @@ const BAR_HEIGHT = 40;
 
 function entry(text: string) {
   return (
-    <span style={{ color: toCss(0xff3f5c8c), fontSize: 18, background: toCss(0xffffffff), padding: '0 5px', whiteSpace: 'nowrap' }}>
+    <span
+      style={{
+        color: toCss(0xff3f5c8c),
+        fontSize: 18,
+        background: toCss(0xffffffff),
+        padding: '0 5px',
+        whiteSpace: 'nowrap',
+      }}
+    >
       {text}
     </span>
   );
@@ -200,7 +208,10 @@ function closeWith(navigator: AppNavigator, result: MonthResult): void {
  * Opens the month picker in a bottom sheet; answers the chosen `MonthResult` on "确认", undefined on
  * "取消" or when the sheet is dismissed. `context` is the navigator to open it on (the app's without it).
  */
-export function showMonthPicker(context?: AppNavigator | null, result: MonthResult = new MonthResult()): Promise<MonthResult | undefined> {
+export function showMonthPicker(
+  context?: AppNavigator | null,
+  result: MonthResult = new MonthResult(),
+): Promise<MonthResult | undefined> {
   return showModalBottomSheet<MonthResult>(() => <MonthPicker result={result} />, {
     barrierColor: 0x00ffffff,
     navigator: context ?? undefined,

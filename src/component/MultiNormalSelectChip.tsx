@@ -37,7 +37,12 @@ export function toggleSelection<T>(selection: T[], entity: T): T[] {
 }
 
 /** A wrap of chips, one per entity; a tap selects or deselects it. */
-export function MultiNormalSelectChip<T extends BaseSelectEntity>({ entities, selected, onChanged, testId }: MultiNormalSelectChipProps<T>) {
+export function MultiNormalSelectChip<T extends BaseSelectEntity>({
+  entities,
+  selected,
+  onChanged,
+  testId,
+}: MultiNormalSelectChipProps<T>) {
   initScreenUtil();
   // The list it was created with stays the one it changes.
   const [selection] = useState<T[]>(() => (Array.isArray(selected) ? selected : []));
@@ -47,8 +52,18 @@ export function MultiNormalSelectChip<T extends BaseSelectEntity>({ entities, se
     (entities ?? []).map((entity, i) => {
       const on = selection.includes(entity);
       return (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entities carry no key of their own
-        <div key={i} style={{ width: w(240), height: w(120), marginTop: w(16), paddingRight: w(26), boxSizing: 'border-box', flex: 'none' }}>
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: entities carry no key of their own
+          key={i}
+          style={{
+            width: w(240),
+            height: w(120),
+            marginTop: w(16),
+            paddingRight: w(26),
+            boxSizing: 'border-box',
+            flex: 'none',
+          }}
+        >
           <button
             type="button"
             data-testid="select-chip"
@@ -83,7 +98,11 @@ export function MultiNormalSelectChip<T extends BaseSelectEntity>({ entities, se
     });
 
   return (
-    <div data-testid={testId} data-kit="select-chips" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start' }}>
+    <div
+      data-testid={testId}
+      data-kit="select-chips"
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start' }}
+    >
       {_buildChoiceList()}
     </div>
   );

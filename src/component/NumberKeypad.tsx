@@ -19,7 +19,13 @@ export interface NumberKeypadProps {
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'del'] as const;
 
 /** The kit's numeric keypad sheet: a title row with the close text above twelve keys in three columns. */
-export function NumberKeypad({ text, maxLength, closeText = '完成', deleteText = '删除', onChange }: NumberKeypadProps) {
+export function NumberKeypad({
+  text,
+  maxLength,
+  closeText = '完成',
+  deleteText = '删除',
+  onChange,
+}: NumberKeypadProps) {
   const navigator = useKitNavigator();
   const [value, setValue] = useState(text);
   const current = useRef(text);
@@ -40,7 +46,11 @@ export function NumberKeypad({ text, maxLength, closeText = '完成', deleteText
   };
 
   return (
-    <div data-testid="number-keypad" data-value={value} style={{ width: '100%', background: toCss(0xffffffff), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      data-testid="number-keypad"
+      data-value={value}
+      style={{ width: '100%', background: toCss(0xffffffff), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    >
       <div
         style={{
           height: 44,

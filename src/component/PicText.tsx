@@ -74,7 +74,13 @@ export function PicText(p: PicTextProps) {
   );
 }
 
-function _buildAvatar(picture: string | null | undefined, width: number | undefined, height: number | undefined, fit: ImageFit | undefined, rounded: boolean) {
+function _buildAvatar(
+  picture: string | null | undefined,
+  width: number | undefined,
+  height: number | undefined,
+  fit: ImageFit | undefined,
+  rounded: boolean,
+) {
   if (typeof picture !== 'string' || picture === '') return null;
   return <AddressPicture url={picture} width={width} height={height} fit={fit} radius={rounded ? 8 : 0} />;
 }

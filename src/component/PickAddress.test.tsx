@@ -12,7 +12,9 @@ describe('PickAddress', () => {
 
   it('shows the addressee; a tap on the row or the block calls onTap once', () => {
     const onTap = vi.fn();
-    const { container } = render(<PickAddress onTap={onTap} name="林小满" phone="13800138000" address="广东省深圳市南山区科技园" />);
+    const { container } = render(
+      <PickAddress onTap={onTap} name="林小满" phone="13800138000" address="广东省深圳市南山区科技园" />,
+    );
     expect(screen.getByText('广东省深圳市南山区科技园')).toBeInTheDocument();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/avatar/avatar.png');
     fireEvent.click(screen.getByText('林小满'));

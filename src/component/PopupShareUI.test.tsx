@@ -50,7 +50,11 @@ describe('share request', () => {
   it.each([
     [ShareType.PRODUCT, group, { shareEnum: 'PRODUCT', productId: 9, productTitle: 'T', productSubTitle: 'D' }],
     [ShareType.POST, group, { shareEnum: 'POST', sharePostId: 9, sharePostTitle: 'T', sharePostHeadFigure: 'P' }],
-    [ShareType.TOPIC, group, { shareEnum: 'TOPIC', shareTopicId: 9, shareTopicTitle: 'T', shareTopicBackgroundImage: 'P' }],
+    [
+      ShareType.TOPIC,
+      group,
+      { shareEnum: 'TOPIC', shareTopicId: 9, shareTopicTitle: 'T', shareTopicBackgroundImage: 'P' },
+    ],
     [ShareType.ACT, group, { shareEnum: 'POST', sharePostId: 9, sharePostTitle: 'T', sharePostHeadFigure: 'P' }],
     [ShareType.ACT, member, { shareEnum: 'ACT', sharePostId: 9, sharePostTitle: 'T', sharePostHeadFigure: 'P' }],
     [ShareType.ACTL, member, { shareEnum: 'ACTL', sharePostId: 9, sharePostTitle: 'T', sharePostHeadFigure: 'P' }],
@@ -58,7 +62,8 @@ describe('share request', () => {
     [ShareType.GROUP, member, { shareEnum: 'FAMILY', sharedFamilyId: 9 }],
   ])('%s to %o', (shareType, target, head) => {
     const body = shareRequest({ ...v, shareType }, target);
-    const tail = 'group' in target ? { shareToType: 1, shareToGroupId: 3, sharedMemberId: '77' } : { sharedMemberId: 5 };
+    const tail =
+      'group' in target ? { shareToType: 1, shareToGroupId: 3, sharedMemberId: '77' } : { sharedMemberId: 5 };
     // Key order is part of the request.
     expect(Object.entries(body)).toEqual(Object.entries({ ...head, ...tail }));
   });
@@ -93,7 +98,10 @@ describe('PopupShareUI sheet', () => {
     HttpUtil.resetForTests();
     setScreenSizeForTests(375, 812);
     // No picture can be fetched here: the share falls back to the logo, which cannot be read either.
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null, { status: 404 })),
+    );
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -118,7 +126,11 @@ describe('PopupShareUI sheet', () => {
     ]);
     await open(ShareType.POST);
     const row = screen.getByTestId('share-family');
-    expect(within(row).getAllByTestId('share-item').map((t) => t.textContent)).toEqual(['小芽', '--']);
+    expect(
+      within(row)
+        .getAllByTestId('share-item')
+        .map((t) => t.textContent),
+    ).toEqual(['小芽', '--']);
     expect(row.querySelectorAll('img')[1].getAttribute('src')).toContain(qvn_ICON);
   });
 
@@ -147,7 +159,12 @@ describe('PopupShareUI sheet', () => {
       ['webPage', 0],
       ['webPage', 1],
     ]);
-    const share = wx.shares[0] as unknown as { title: string; description: string; webPage: string; thumbnail: unknown };
+    const share = wx.shares[0] as unknown as {
+      title: string;
+      description: string;
+      webPage: string;
+      thumbnail: unknown;
+    };
     expect(share.title).toBe(DEFAULT_SHARE_TITLE);
     expect(share.description).toHaveLength(1024);
     expect(share.webPage).toBe(`${origin}/share/?postId=42#/artDetail`);
@@ -168,7 +185,12 @@ describe('PopupShareUI sheet', () => {
     expect(page.title).toHaveLength(512);
     expect(page.description).toBe('');
     expect(text.text).toHaveLength(512);
-    expect(shareRequest({ shareId: 1, shareType: ShareType.POST, title: long, description: '', imagePath: '' }, { memberId: 1 }).sharePostTitle).toBe(long);
+    expect(
+      shareRequest(
+        { shareId: 1, shareType: ShareType.POST, title: long, description: '', imagePath: '' },
+        { memberId: 1 },
+      ).sharePostTitle,
+    ).toBe(long);
   });
 
   it('"站内分享": nothing is sent when the picker returns nothing or an empty list', async () => {

@@ -47,7 +47,9 @@ export function ShareSubItem({
           draggable={false}
           style={{ width: side, height: side, borderRadius: dw(23), objectFit: 'cover', display: 'block' }}
         />
-        <span style={{ fontSize: sp(28), textAlign: 'center', whiteSpace: 'nowrap', color: '#333', marginTop: 4 }}>{title}</span>
+        <span style={{ fontSize: sp(28), textAlign: 'center', whiteSpace: 'nowrap', color: '#333', marginTop: 4 }}>
+          {title}
+        </span>
       </div>
     </InkWell>
   );
@@ -266,10 +268,30 @@ function ShareSheetView({ sheet }: { sheet: ShareSheet }) {
         </div>
       ) : null}
       <div data-testid="share-targets" style={row}>
-        <ShareSubItem isAsset title="站内分享" picture="assets/images/share/zhannei.png" onTap={() => void sheet.shareToGroup()} />
-        <ShareSubItem isAsset title="微信好友" picture="assets/images/share/wxSession.png" onTap={() => sheet.wechat(0)} />
-        <ShareSubItem isAsset title="朋友圈" picture="assets/images/share/wxTimeline.png" onTap={() => sheet.wechat(1)} />
-        <ShareSubItem isAsset title="复制链接" picture="assets/images/share/shareLink.png" onTap={() => void sheet.copyLink()} />
+        <ShareSubItem
+          isAsset
+          title="站内分享"
+          picture="assets/images/share/zhannei.png"
+          onTap={() => void sheet.shareToGroup()}
+        />
+        <ShareSubItem
+          isAsset
+          title="微信好友"
+          picture="assets/images/share/wxSession.png"
+          onTap={() => sheet.wechat(0)}
+        />
+        <ShareSubItem
+          isAsset
+          title="朋友圈"
+          picture="assets/images/share/wxTimeline.png"
+          onTap={() => sheet.wechat(1)}
+        />
+        <ShareSubItem
+          isAsset
+          title="复制链接"
+          picture="assets/images/share/shareLink.png"
+          onTap={() => void sheet.copyLink()}
+        />
       </div>
       <div style={{ height: 1, background: '#eee' }} />
       <InkWell onTap={() => sheet.close()} style={{ width: '100%' }}>

@@ -16,7 +16,8 @@ describe('QVLAppBar back', () => {
     locator.register(CommonServiceToken, new CommonService(nav));
   });
 
-  const page = (name: string) => plainRoute(name, undefined, () => <QVLAppBar title={<span>{name}</span>} backgroundColor={0xff888888} />);
+  const page = (name: string) =>
+    plainRoute(name, undefined, () => <QVLAppBar title={<span>{name}</span>} backgroundColor={0xff888888} />);
 
   it('with one page opens "/index" as the only route', async () => {
     nav.reset(page('/login'));

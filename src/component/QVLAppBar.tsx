@@ -94,7 +94,9 @@ export function QVLAppBar(p: QVLAppBarProps) {
           alignItems: 'center',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', height: '100%', justifySelf: 'start', minWidth: 0 }}>{leading}</div>
+        <div style={{ display: 'flex', alignItems: 'center', height: '100%', justifySelf: 'start', minWidth: 0 }}>
+          {leading}
+        </div>
         <div
           data-kit="app-bar-title"
           style={{
@@ -110,7 +112,15 @@ export function QVLAppBar(p: QVLAppBarProps) {
         >
           {p.title}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: '100%', justifySelf: 'end' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            height: '100%',
+            justifySelf: 'end',
+          }}
+        >
           {p.actions}
         </div>
       </div>

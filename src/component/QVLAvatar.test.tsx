@@ -17,7 +17,11 @@ describe('QVLAvatar', () => {
     expect(row.style.height).toBe('40px');
     const slots = items(container);
     expect(slots.map((s) => s.style.right)).toEqual(['0px', '20px', '40px']);
-    expect(slots.map((s) => s.querySelector('img')?.getAttribute('src'))).toEqual(['assets/a.png', 'assets/b.png', 'assets/c.png']);
+    expect(slots.map((s) => s.querySelector('img')?.getAttribute('src'))).toEqual([
+      'assets/a.png',
+      'assets/b.png',
+      'assets/c.png',
+    ]);
     // later siblings paint over earlier ones: the third covers the second
     expect(slots[2].compareDocumentPosition(slots[1]) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
     expect(slots.every((s) => s.style.borderRadius === '50%' && s.style.overflow === 'hidden')).toBe(true);

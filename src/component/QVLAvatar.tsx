@@ -53,7 +53,13 @@ export function QVLAvatar({ list, size, testId }: QVLAvatarProps) {
     <div
       data-testid={testId}
       data-kit="avatar"
-      style={{ position: 'relative', width: avatarRowWidth(list.length, s), height: s, flex: 'none', overflow: 'visible' }}
+      style={{
+        position: 'relative',
+        width: avatarRowWidth(list.length, s),
+        height: s,
+        flex: 'none',
+        overflow: 'visible',
+      }}
     >
       {list.map((entry, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the position is the identity of a slot

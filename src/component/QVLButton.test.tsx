@@ -38,7 +38,11 @@ describe('resolveButtonLook', () => {
       { color: 0xffff0000, textColor: 0xff000000, disabled: true },
       { label: WHITE },
     ],
-    ['plain without color: white background, label in the row button colour', { plain: true }, { background: WHITE, label: WHITE }],
+    [
+      'plain without color: white background, label in the row button colour',
+      { plain: true },
+      { background: WHITE, label: WHITE },
+    ],
     [
       'plain with color: label and border in it',
       { plain: true, color: 0xffff0000 },

@@ -88,9 +88,7 @@ export function resolveButtonLook(p: QVLButtonProps): ButtonLook {
   else if (p.plain) background = toCss(0xffffffff);
   else background = toCss(solidBase ?? row.button);
 
-  const border = gradient
-    ? undefined
-    : `${p.hairline ? 0.5 : 1}px solid ${toCss(solidBase ?? row.border)}`;
+  const border = gradient ? undefined : `${p.hairline ? 0.5 : 1}px solid ${toCss(solidBase ?? row.border)}`;
 
   let label: Color | undefined = p.disabled ? p.disabledTextColor : p.textColor;
   if (label === undefined) {

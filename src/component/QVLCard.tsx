@@ -81,7 +81,10 @@ export function QVLCard(p: QVLCardProps) {
         boxSizing: 'border-box',
       }}
     >
-      <div data-kit="card-clip" style={{ borderRadius: radius, overflow: 'hidden', height: '100%', isolation: 'isolate' }}>
+      <div
+        data-kit="card-clip"
+        style={{ borderRadius: radius, overflow: 'hidden', height: '100%', isolation: 'isolate' }}
+      >
         <InkWell
           onTap={p.onTap}
           style={{

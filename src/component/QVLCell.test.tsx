@@ -9,7 +9,11 @@ describe('cellValueText', () => {
   it.each([
     ['short text unchanged', '你好', '你好'],
     ['exactly 15 kept', '一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五'],
-    ['20 characters cut to 15, no ellipsis', '一二三四五六七八九十一二三四五六七八九十', '一二三四五六七八九十一二三四五'],
+    [
+      '20 characters cut to 15, no ellipsis',
+      '一二三四五六七八九十一二三四五六七八九十',
+      '一二三四五六七八九十一二三四五',
+    ],
     ['emoji never split', '😀'.repeat(16), '😀'.repeat(15)],
     ['family emoji counts once', `${'a'.repeat(14)}👨‍👩‍👧‍👦xyz`, `${'a'.repeat(14)}👨‍👩‍👧‍👦`],
     ['15 emoji (30 units) unchanged', '😀'.repeat(15), '😀'.repeat(15)],

@@ -3,7 +3,16 @@ import { Utils } from '../utils/Utils';
 import { sp, w } from '../utils/screen';
 import { ChevronIcon } from './icons';
 import { InkWell } from './InkWell';
-import { type Color, type Insets, insetsCss, mergeStyle, type Radii, radiiCss, type TextStyle, toCss } from './kitStyle';
+import {
+  type Color,
+  type Insets,
+  insetsCss,
+  mergeStyle,
+  type Radii,
+  radiiCss,
+  type TextStyle,
+  toCss,
+} from './kitStyle';
 import { themeCardColor } from './kitTheme';
 
 export const CELL_SIZES: Record<string, { verticalPadding: number; titleFontSize: number; labelFontSize: number }> = {

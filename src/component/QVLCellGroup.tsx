@@ -12,7 +12,14 @@ export interface QVLCellGroupProps {
 }
 
 /** Cells stacked in one block, with optional outer lines and separators between neighbours. */
-export function QVLCellGroup({ children = [], border = true, divider = true, customDivider, color, testId }: QVLCellGroupProps) {
+export function QVLCellGroup({
+  children = [],
+  border = true,
+  divider = true,
+  customDivider,
+  color,
+  testId,
+}: QVLCellGroupProps) {
   const items = children.filter((c) => c !== null && c !== undefined && c !== false);
   const line = `1px solid ${toCss(0xffebedf0)}`;
   return (

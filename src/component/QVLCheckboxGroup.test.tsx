@@ -33,7 +33,17 @@ describe('QVLCheckboxGroup', () => {
   it('changes the page list in place and reports that same list after every tap, changed or not', () => {
     const values: string[] = ['张三'];
     const onChange = vi.fn();
-    render(<QVLCheckboxGroup list={list} values={values} onChange={onChange} checkedColor={0xff1989fa} iconSize={20} isRadio isEmpty={false} />);
+    render(
+      <QVLCheckboxGroup
+        list={list}
+        values={values}
+        onChange={onChange}
+        checkedColor={0xff1989fa}
+        iconSize={20}
+        isRadio
+        isEmpty={false}
+      />,
+    );
     fireEvent.click(screen.getByText('李四'));
     expect(values).toEqual(['李四']);
     expect(onChange).toHaveBeenLastCalledWith(values);
@@ -47,7 +57,9 @@ describe('QVLCheckboxGroup', () => {
   it('a box tap runs the rules once (not also the cell) and the box follows the selection', () => {
     const values: string[] = [];
     const onChange = vi.fn();
-    render(<QVLCheckboxGroup list={list} values={values} onChange={onChange} checkedColor={0xff1989fa} iconSize={20} />);
+    render(
+      <QVLCheckboxGroup list={list} values={values} onChange={onChange} checkedColor={0xff1989fa} iconSize={20} />,
+    );
     fireEvent.click(screen.getByTestId('check-王五'));
     expect(values).toEqual(['王五']);
     expect(onChange).toHaveBeenCalledTimes(1);
@@ -69,7 +81,17 @@ describe('QVLCheckboxGroup', () => {
 
   it('a radio group that cannot be emptied shows its selected box checked again after a box tap', () => {
     const values: string[] = ['张三'];
-    render(<QVLCheckboxGroup list={list} values={values} checkedColor={0xff1989fa} iconSize={20} isRadio isEmpty={false} onChange={() => {}} />);
+    render(
+      <QVLCheckboxGroup
+        list={list}
+        values={values}
+        checkedColor={0xff1989fa}
+        iconSize={20}
+        isRadio
+        isEmpty={false}
+        onChange={() => {}}
+      />,
+    );
     fireEvent.click(screen.getByTestId('check-张三'));
     expect(values).toEqual(['张三']);
     expect(screen.getByTestId('check-张三')).toHaveAttribute('aria-checked', 'true');

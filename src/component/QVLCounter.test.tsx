@@ -24,7 +24,16 @@ describe('QVLCounter', () => {
     expect(counterText(2, 0)).toBe('2');
     expect(counterText(1.005, 2)).toBe('1.01');
     const onChanged = vi.fn();
-    render(<QVLCounter onChanged={onChanged} minValue={1} maxValue={10} decimalPlaces={0} initialValue={10} buttonSize={25} />);
+    render(
+      <QVLCounter
+        onChanged={onChanged}
+        minValue={1}
+        maxValue={10}
+        decimalPlaces={0}
+        initialValue={10}
+        buttonSize={25}
+      />,
+    );
     fireEvent.click(screen.getByLabelText('Increment'));
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.click(screen.getByLabelText('Decrement'));
@@ -33,18 +42,45 @@ describe('QVLCounter', () => {
   });
 
   it('paints both buttons in the theme accent colour unless given one', () => {
-    const { rerender } = render(<QVLCounter onChanged={() => {}} minValue={1} maxValue={10} decimalPlaces={0} initialValue={1} buttonSize={25} />);
-    const backgrounds = () => [screen.getByLabelText('Decrement'), screen.getByLabelText('Increment')].map((b) => b.style.background);
+    const { rerender } = render(
+      <QVLCounter onChanged={() => {}} minValue={1} maxValue={10} decimalPlaces={0} initialValue={1} buttonSize={25} />,
+    );
+    const backgrounds = () =>
+      [screen.getByLabelText('Decrement'), screen.getByLabelText('Increment')].map((b) => b.style.background);
     expect(backgrounds()).toEqual(['var(--accent-color, rgb(253, 223, 89))', 'var(--accent-color, rgb(253, 223, 89))']);
-    rerender(<QVLCounter onChanged={() => {}} minValue={1} maxValue={10} decimalPlaces={0} initialValue={1} buttonSize={25} color={0xff00ff00} />);
+    rerender(
+      <QVLCounter
+        onChanged={() => {}}
+        minValue={1}
+        maxValue={10}
+        decimalPlaces={0}
+        initialValue={1}
+        buttonSize={25}
+        color={0xff00ff00}
+      />,
+    );
     expect(backgrounds()).toEqual(['rgb(0, 255, 0)', 'rgb(0, 255, 0)']);
   });
 
   it('gives each counter its own button identifiers', () => {
     const { container } = render(
       <>
-        <QVLCounter onChanged={() => {}} minValue={1} maxValue={10} decimalPlaces={0} initialValue={1} buttonSize={25} />
-        <QVLCounter onChanged={() => {}} minValue={1} maxValue={10} decimalPlaces={0} initialValue={1} buttonSize={25} />
+        <QVLCounter
+          onChanged={() => {}}
+          minValue={1}
+          maxValue={10}
+          decimalPlaces={0}
+          initialValue={1}
+          buttonSize={25}
+        />
+        <QVLCounter
+          onChanged={() => {}}
+          minValue={1}
+          maxValue={10}
+          decimalPlaces={0}
+          initialValue={1}
+          buttonSize={25}
+        />
       </>,
     );
     const tags = Array.from(container.querySelectorAll('[data-hero-tag]'), (b) => b.getAttribute('data-hero-tag'));
@@ -59,7 +95,10 @@ describe('shop bars', () => {
     const onClick = vi.fn();
     render(
       <QVLGoodsAction
-        buttons={[new ButtonItem({ text: '加入购物车', color: 0xffffec3c, onClick }), new ButtonItem({ text: '立即购买', color: 0xff333333 })]}
+        buttons={[
+          new ButtonItem({ text: '加入购物车', color: 0xffffec3c, onClick }),
+          new ButtonItem({ text: '立即购买', color: 0xff333333 }),
+        ]}
       />,
     );
     rect.mockRestore();
@@ -72,7 +111,15 @@ describe('shop bars', () => {
 
   it('the submit bar button stays enabled whatever the flags say', () => {
     const onSubmit = vi.fn();
-    render(<QVLSubmitBar buttonText="立即支付" disabled loading onSubmit={onSubmit} customLeft={<span>合计：¥12.00</span>} />);
+    render(
+      <QVLSubmitBar
+        buttonText="立即支付"
+        disabled
+        loading
+        onSubmit={onSubmit}
+        customLeft={<span>合计：¥12.00</span>}
+      />,
+    );
     fireEvent.click(screen.getByText('立即支付'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('submit-bar-button').style.width).toBe('110px');

@@ -24,7 +24,10 @@ export interface QVLCounterProps {
 }
 
 /** The value the plus (+1) or minus (−1) button proposes, or null when it would leave the range. */
-export function counterProposal(p: Pick<QVLCounterProps, 'minValue' | 'maxValue' | 'initialValue' | 'step'>, dir: 1 | -1): number | null {
+export function counterProposal(
+  p: Pick<QVLCounterProps, 'minValue' | 'maxValue' | 'initialValue' | 'step'>,
+  dir: 1 | -1,
+): number | null {
   const step = p.step ?? 1;
   const next = new Decimal(p.initialValue).plus(new Decimal(step).times(dir)).toNumber();
   if (dir > 0) return next <= p.maxValue ? next : null;

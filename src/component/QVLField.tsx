@@ -107,7 +107,17 @@ function enterKeyHintOf(a: string): 'done' | 'go' | 'next' | 'previous' | 'searc
 }
 
 /** A picture tinted in one colour (the picture's alpha is kept). */
-export function TintedImage({ src, size, color, testId }: { src: string; size: number; color: string; testId?: string }) {
+export function TintedImage({
+  src,
+  size,
+  color,
+  testId,
+}: {
+  src: string;
+  size: number;
+  color: string;
+  testId?: string;
+}) {
   const url = `url("${import.meta.env.BASE_URL ?? '/'}${src}")`;
   return (
     <span
@@ -273,7 +283,14 @@ export function QVLField(p: QVLFieldProps) {
       {hasLeft ? (
         <div
           data-kit="field-left"
-          style={{ width: p.labelWidth ?? 80, height: 30, flex: 'none', display: 'flex', alignItems: 'center', overflow: 'hidden' }}
+          style={{
+            width: p.labelWidth ?? 80,
+            height: 30,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
         >
           {p.leftIcon !== undefined ? (
             <>
@@ -296,7 +313,11 @@ export function QVLField(p: QVLFieldProps) {
               <span style={{ width: 4, flex: 'none' }} />
             </>
           ) : null}
-          {p.label ? <span style={mergeStyle({ fontSize: 14, textAlign: 'left', whiteSpace: 'nowrap' }, p.labelStyle)}>{p.label}</span> : null}
+          {p.label ? (
+            <span style={mergeStyle({ fontSize: 14, textAlign: 'left', whiteSpace: 'nowrap' }, p.labelStyle)}>
+              {p.label}
+            </span>
+          ) : null}
           {p.customLabel}
         </div>
       ) : null}

@@ -9,7 +9,14 @@ export class ButtonItem {
   readonly color?: Color;
   readonly onClick?: () => void;
   readonly textColor?: Color;
-  constructor(o: { text: string; color?: Color; onClick?: () => void; textColor?: Color; disabled?: boolean; loading?: boolean }) {
+  constructor(o: {
+    text: string;
+    color?: Color;
+    onClick?: () => void;
+    textColor?: Color;
+    disabled?: boolean;
+    loading?: boolean;
+  }) {
     this.text = o.text;
     this.color = o.color;
     this.onClick = o.onClick;

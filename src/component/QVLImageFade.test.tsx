@@ -12,15 +12,35 @@ const marked = `https://${bucket}/p/a.jpg?x-oss-process=image/auto-orient,1/resi
 
 describe('_urlBuild', () => {
   it.each([
-    ['development bucket over http goes https, resized for twice the width', `http://${bucket}/p/a.jpg`, 150, `https://${bucket}/p/a.jpg${OSS_IMAGE_CMD}300`],
+    [
+      'development bucket over http goes https, resized for twice the width',
+      `http://${bucket}/p/a.jpg`,
+      150,
+      `https://${bucket}/p/a.jpg${OSS_IMAGE_CMD}300`,
+    ],
     ['no width asks for 2400', `https://${bucket}/p/a.jpg`, undefined, `https://${bucket}/p/a.jpg${OSS_IMAGE_CMD}2400`],
-    ['an unusable width counts as none', `https://${bucket}/p/a.jpg`, Number.NaN, `https://${bucket}/p/a.jpg${OSS_IMAGE_CMD}2400`],
-    ['twice a fractional width is rounded up', `https://${bucket}/p/a.jpg`, 100.3, `https://${bucket}/p/a.jpg${OSS_IMAGE_CMD}201`],
+    [
+      'an unusable width counts as none',
+      `https://${bucket}/p/a.jpg`,
+      Number.NaN,
+      `https://${bucket}/p/a.jpg${OSS_IMAGE_CMD}2400`,
+    ],
+    [
+      'twice a fractional width is rounded up',
+      `https://${bucket}/p/a.jpg`,
+      100.3,
+      `https://${bucket}/p/a.jpg${OSS_IMAGE_CMD}201`,
+    ],
     ['an address already carrying the command is unchanged', marked, 150, marked],
     ['an animated gif is unchanged (http made https)', `http://${bucket}/p/a.gif`, 150, `https://${bucket}/p/a.gif`],
     ['an asset path is unchanged', 'assets/images/avatar/avatar.png', 150, 'assets/images/avatar/avatar.png'],
     ['another host is unchanged', 'https://example.com/a.jpg', 150, 'https://example.com/a.jpg'],
-    ['another bucket of the region is unchanged', `https://other.${region}/a.jpg`, 150, `https://other.${region}/a.jpg`],
+    [
+      'another bucket of the region is unchanged',
+      `https://other.${region}/a.jpg`,
+      150,
+      `https://other.${region}/a.jpg`,
+    ],
     ['other http hosts keep http', 'http://example.com/a.jpg', 150, 'http://example.com/a.jpg'],
   ])('%s', (_name, url, width, out) => {
     expect(_urlBuild(url, width)).toBe(out);

@@ -121,8 +121,15 @@ export function QVLImageFade({ url, width, height, alignment = 'center', testId 
         }}
       />
       {phase === 'loading' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Spinner size={36} strokeWidth={4} color="var(--accent-color, rgb(253, 223, 89))" trackColor={cssColor(0x7fffffff)} />
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Spinner
+            size={36}
+            strokeWidth={4}
+            color="var(--accent-color, rgb(253, 223, 89))"
+            trackColor={cssColor(0x7fffffff)}
+          />
         </div>
       ) : null}
     </div>

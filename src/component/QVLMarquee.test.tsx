@@ -6,7 +6,11 @@ afterEach(cleanup);
 
 describe('QVLMarquee', () => {
   it('shows the first entry only, and keeps it when the entries change', () => {
-    const { rerender } = render(<QVLMarquee interval={2000} scrollDirection="vertical">{[<b key="1">一</b>, <b key="2">二</b>, <b key="3">三</b>]}</QVLMarquee>);
+    const { rerender } = render(
+      <QVLMarquee interval={2000} scrollDirection="vertical">
+        {[<b key="1">一</b>, <b key="2">二</b>, <b key="3">三</b>]}
+      </QVLMarquee>,
+    );
     expect(screen.getByText('一')).toBeInTheDocument();
     expect(screen.queryByText('二')).toBeNull();
     expect(screen.queryByText('三')).toBeNull();

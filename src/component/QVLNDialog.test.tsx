@@ -56,7 +56,13 @@ describe('QVLNDialog', () => {
   });
 
   it('with closeOnBack true, back closes it without a callback; so does a barrier tap', async () => {
-    open({ message: 'm', closeOnBack: true, showCancelButton: false, showConfirmButton: false, onConfirm: () => log.push('x') });
+    open({
+      message: 'm',
+      closeOnBack: true,
+      showCancelButton: false,
+      showConfirmButton: false,
+      onConfirm: () => log.push('x'),
+    });
     await act(async () => {
       await nav.handleBack();
     });
@@ -94,7 +100,13 @@ describe('QVLNDialog', () => {
     expect(screen.getByText('only confirm').parentElement!.style.padding).toBe('24px');
     expect(screen.getByRole('dialog').style.maxWidth).toBe('320px');
     act(() => {
-      void QVLNDialog.show({ title: '标题', message: 'titled', showCancelButton: false, showConfirmButton: false, testId: 'bare' });
+      void QVLNDialog.show({
+        title: '标题',
+        message: 'titled',
+        showCancelButton: false,
+        showConfirmButton: false,
+        testId: 'bare',
+      });
     });
     expect(screen.getByText('titled').parentElement!.style.padding).toBe('12px 24px 24px');
     expect(screen.queryAllByTestId('dialog-confirm')).toHaveLength(1);

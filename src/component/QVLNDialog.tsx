@@ -145,7 +145,10 @@ export function QVLNDialog(p: QVLNDialogProps) {
           ) : (
             <div
               style={{
-                padding: p.messagePadding !== undefined ? insetsCss(p.messagePadding) : `${hasTitle ? 12 : 24}px 24px 24px 24px`,
+                padding:
+                  p.messagePadding !== undefined
+                    ? insetsCss(p.messagePadding)
+                    : `${hasTitle ? 12 : 24}px 24px 24px 24px`,
               }}
             >
               <div

@@ -42,7 +42,15 @@ export function QVLPasswordInput(p: QVLPasswordInputProps) {
       <div
         role="button"
         data-testid={p.testId ?? 'password-input'}
-        onClick={() => void showNumberKeypad({ text: text.current, maxLength: length, closeText: '完成', deleteText: '删除', onChange: onKeypad })}
+        onClick={() =>
+          void showNumberKeypad({
+            text: text.current,
+            maxLength: length,
+            closeText: '完成',
+            deleteText: '删除',
+            onChange: onKeypad,
+          })
+        }
         style={{ display: 'flex', justifyContent: 'space-between', cursor: 'pointer' }}
       >
         {cells.map((c, i) => (

@@ -63,7 +63,14 @@ describe('QVLPicker', () => {
   });
 
   it('styles the selected row with both styles and the others with the item style only', () => {
-    render(<QVLPicker {...base} defaultIndex={1} itemTextStyle={{ color: 'gray', fontSize: 15 }} activeItemTextStyle={{ color: 'red' }} />);
+    render(
+      <QVLPicker
+        {...base}
+        defaultIndex={1}
+        itemTextStyle={{ color: 'gray', fontSize: 15 }}
+        activeItemTextStyle={{ color: 'red' }}
+      />,
+    );
     expect(screen.getByText('B型').style.color).toBe('red');
     expect(screen.getByText('B型').style.fontSize).toBe('15px');
     expect(screen.getByText('A型').style.color).toBe('gray');

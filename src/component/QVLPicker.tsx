@@ -74,7 +74,10 @@ export function QVLPicker(p: QVLPickerProps) {
 
   const line = `solid ${toCss(0xffebedf0)}`;
   return (
-    <div data-testid={p.testId} style={{ height: PICKER_HEIGHT, display: 'flex', flexDirection: 'column', background: toCss(0xffffffff) }}>
+    <div
+      data-testid={p.testId}
+      style={{ height: PICKER_HEIGHT, display: 'flex', flexDirection: 'column', background: toCss(0xffffffff) }}
+    >
       {p.showToolbar ? (
         <div
           style={{
@@ -89,9 +92,19 @@ export function QVLPicker(p: QVLPickerProps) {
             borderBottom: p.toolbarBorder ? `1px ${line}` : undefined,
           }}
         >
-          {button(p.cancelButtonText, p.cancelTextStyle, () => p.onCancel?.(values, selectedRef.current), 'picker-cancel')}
+          {button(
+            p.cancelButtonText,
+            p.cancelTextStyle,
+            () => p.onCancel?.(values, selectedRef.current),
+            'picker-cancel',
+          )}
           <span style={{ fontSize: 16 }} />
-          {button(p.confirmButtonText, p.confirmTextStyle, () => p.onConfirm?.(values, selectedRef.current), 'picker-confirm')}
+          {button(
+            p.confirmButtonText,
+            p.confirmTextStyle,
+            () => p.onConfirm?.(values, selectedRef.current),
+            'picker-confirm',
+          )}
         </div>
       ) : null}
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>

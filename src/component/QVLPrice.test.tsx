@@ -22,12 +22,17 @@ describe('priceParts', () => {
     expect(priceParts(value)).toEqual({ whole, decimals });
   });
 
-  it.each([[Number.NaN], [Number.POSITIVE_INFINITY], [-0.01], [-12.5], [null], [undefined], ['12' as unknown as number]])(
-    '%s has nothing to show',
-    (value) => {
-      expect(priceParts(value)).toBeNull();
-    },
-  );
+  it.each([
+    [Number.NaN],
+    [Number.POSITIVE_INFINITY],
+    [-0.01],
+    [-12.5],
+    [null],
+    [undefined],
+    ['12' as unknown as number],
+  ])('%s has nothing to show', (value) => {
+    expect(priceParts(value)).toBeNull();
+  });
 });
 
 describe('QVLPrice', () => {
@@ -47,7 +52,11 @@ describe('QVLPrice', () => {
     const { container } = render(<QVLPrice value={12.5} currency="¥" />);
     const part = (k: string) => container.querySelector(`[data-kit=price-${k}]`) as HTMLElement;
     const f = 16; // 32 design units on a 375-wide screen
-    expect(['currency', 'whole', 'decimals'].map((k) => Number.parseFloat(part(k).style.fontSize))).toEqual([f / 1.4, f, f / 1.6]);
+    expect(['currency', 'whole', 'decimals'].map((k) => Number.parseFloat(part(k).style.fontSize))).toEqual([
+      f / 1.4,
+      f,
+      f / 1.6,
+    ]);
     expect(['currency', 'whole', 'decimals'].map((k) => part(k).style.color)).toEqual(Array(3).fill('rgb(50, 50, 51)'));
   });
 

@@ -62,7 +62,13 @@ export function QVLSearch(p: QVLSearchProps) {
           borderRadius: radiiCss(radius),
         }}
       >
-        <div style={{ padding: p.labelPadding !== undefined ? insetsCss(p.labelPadding) : '0 12px', display: 'flex', flex: 'none' }}>
+        <div
+          style={{
+            padding: p.labelPadding !== undefined ? insetsCss(p.labelPadding) : '0 12px',
+            display: 'flex',
+            flex: 'none',
+          }}
+        >
           {p.left ?? <SearchIcon size={16} color={toCss(0xff999999)!} />}
         </div>
         <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>

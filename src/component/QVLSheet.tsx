@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '../utils/screen';
 import { CloseCircleIcon } from './icons';
-import { alignCss, type CrossAxisAlignment, type Insets, insetsCss, mergeStyle, type Radii, radiiCss, type TextStyle, toCss } from './kitStyle';
+import {
+  alignCss,
+  type CrossAxisAlignment,
+  type Insets,
+  insetsCss,
+  mergeStyle,
+  type Radii,
+  radiiCss,
+  type TextStyle,
+  toCss,
+} from './kitStyle';
 import { useKitNavigator } from './kitNavigator';
 import { themeCardColor } from './kitTheme';
 import { type ShowSheetOptions, showModalBottomSheet } from './showDialog';
@@ -31,7 +41,13 @@ export function QVLSheet(p: QVLSheetProps) {
     p.left !== undefined ? (
       p.left
     ) : p.showClose ? (
-      <span role="button" aria-label="关闭" data-kit="sheet-close" style={{ cursor: 'pointer', display: 'flex' }} onClick={() => navigator.pop()}>
+      <span
+        role="button"
+        aria-label="关闭"
+        data-kit="sheet-close"
+        style={{ cursor: 'pointer', display: 'flex' }}
+        onClick={() => navigator.pop()}
+      >
         <CloseCircleIcon size={sp(48)} color={toCss(0xff9e9e9e)!} />
       </span>
     ) : (
@@ -74,7 +90,17 @@ export function QVLSheet(p: QVLSheetProps) {
           {middle}
           {p.right ?? <span />}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: align, flexShrink: 1, minHeight: 0, overflow: 'auto', alignSelf: 'stretch' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: align,
+            flexShrink: 1,
+            minHeight: 0,
+            overflow: 'auto',
+            alignSelf: 'stretch',
+          }}
+        >
           {p.children}
         </div>
         <div style={{ height: w(24), flex: 'none' }} />

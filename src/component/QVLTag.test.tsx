@@ -6,7 +6,12 @@ afterEach(cleanup);
 
 describe('QVLTag', () => {
   it.each([
-    ['border colour wins', { borderColor: 0xffff0000, backgroundColor: 0xff00ff00 }, 'rgb(255, 0, 0)', 'rgb(0, 255, 0)'],
+    [
+      'border colour wins',
+      { borderColor: 0xffff0000, backgroundColor: 0xff00ff00 },
+      'rgb(255, 0, 0)',
+      'rgb(0, 255, 0)',
+    ],
     ['fill only: border of the fill colour', { backgroundColor: 0xff00ff00 }, 'rgb(0, 255, 0)', 'rgb(0, 255, 0)'],
     ['neither: grey border, no fill', {}, 'rgb(167, 167, 167)', ''],
     ['border only: no fill', { borderColor: 0xff123456 }, 'rgb(18, 52, 86)', ''],
@@ -20,7 +25,9 @@ describe('QVLTag', () => {
   });
 
   it('shows the label followed by its spans', () => {
-    const { container } = render(<QVLTag text="颜色：" spans={[{ text: '红', style: { color: 'red' } }, { text: '色' }]} />);
+    const { container } = render(
+      <QVLTag text="颜色：" spans={[{ text: '红', style: { color: 'red' } }, { text: '色' }]} />,
+    );
     expect(container.textContent).toBe('颜色：红色');
   });
 });

@@ -22,7 +22,10 @@ export interface QVLTagProps {
 const DEFAULT_BORDER = 0xffa7a7a7;
 
 /** The border colour: `borderColor`, else the fill, else grey. */
-export function tagBorderColor({ borderColor, backgroundColor }: Pick<QVLTagProps, 'borderColor' | 'backgroundColor'>): string {
+export function tagBorderColor({
+  borderColor,
+  backgroundColor,
+}: Pick<QVLTagProps, 'borderColor' | 'backgroundColor'>): string {
   return toCss(borderColor ?? backgroundColor) ?? cssColor(DEFAULT_BORDER);
 }
 

@@ -153,7 +153,9 @@ export function Wheel({
   }
 
   return (
-    <div style={{ position: 'relative', height, background: toCss(background), overflow: 'hidden', flex: 1, minWidth: 0 }}>
+    <div
+      style={{ position: 'relative', height, background: toCss(background), overflow: 'hidden', flex: 1, minWidth: 0 }}
+    >
       <div
         ref={ref}
         data-testid={testId}

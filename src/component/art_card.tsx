@@ -21,7 +21,14 @@ export const LIKED_RED = 0xffff5a5f;
 /** A heart, filled red when liked, else an outline. */
 export function Heart({ liked, size }: { liked: boolean; size: number }) {
   return (
-    <svg data-testid="art-card-heart" data-liked={liked} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg
+      data-testid="art-card-heart"
+      data-liked={liked}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
       <path
         d="M12 21s-7.5-4.6-9.6-9.2C1 8.6 3 5 6.4 5c2.1 0 3.6 1.2 4.6 2.6C12 6.2 13.5 5 15.6 5 19 5 21 8.6 19.6 11.8 17.5 16.4 12 21 12 21z"
         fill={liked ? '#FF5A5F' : 'none'}
@@ -57,7 +64,12 @@ export function ArtCard(p: ArtCardProps) {
       </div>
       {p.sourceTitle !== undefined && p.sourceTitle !== null ? (
         // The author row answers its own taps.
-        <div data-testid="art-card-source" style={{ padding: `${w(12)}px ${w(16)}px 0` }} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+        <div
+          data-testid="art-card-source"
+          style={{ padding: `${w(12)}px ${w(16)}px 0` }}
+          onClick={(e) => e.stopPropagation()}
+          onKeyDown={undefined}
+        >
           <QVLCell
             color={0x00000000}
             verticalPadding={0}
@@ -65,13 +77,30 @@ export function ArtCard(p: ArtCardProps) {
             onClick={() => p.onSourceTap?.()}
             leading={
               p.sourceAvatar ? (
-                <div style={{ width: w(36), height: w(36), borderRadius: '50%', overflow: 'hidden', marginRight: w(8), flex: 'none' }}>
+                <div
+                  style={{
+                    width: w(36),
+                    height: w(36),
+                    borderRadius: '50%',
+                    overflow: 'hidden',
+                    marginRight: w(8),
+                    flex: 'none',
+                  }}
+                >
                   <QVLImageFade url={p.sourceAvatar} width={w(36)} height={w(36)} />
                 </div>
               ) : undefined
             }
             customTitle={
-              <span style={{ fontSize: sp(20), color: 'rgba(0,0,0,0.45)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span
+                style={{
+                  fontSize: sp(20),
+                  color: 'rgba(0,0,0,0.45)',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {p.sourceTitle}
               </span>
             }

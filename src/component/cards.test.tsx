@@ -24,7 +24,9 @@ describe('UseCard', () => {
 
   it('an asset path shows the asset; an empty picture without cover leaves the area empty', () => {
     const { rerender } = render(<UseCard image="assets/images/ic_placeholder.png" />);
-    expect(screen.getByTestId('use-card-picture').querySelector('img')?.getAttribute('src')).toBe('assets/images/ic_placeholder.png');
+    expect(screen.getByTestId('use-card-picture').querySelector('img')?.getAttribute('src')).toBe(
+      'assets/images/ic_placeholder.png',
+    );
     rerender(<UseCard image="" />);
     expect(screen.getByTestId('use-card-picture').querySelector('img')).toBeNull();
   });
@@ -43,7 +45,16 @@ describe('UseCard', () => {
   it('the tip calls onTip alone; the card calls onTap', () => {
     const onTap = vi.fn();
     const onTip = vi.fn();
-    render(<UseCard onTap={onTap} onTip={onTip} title="# 周末去哪儿" sourceTitle="读书会" sourceSubTitle="12 关注" sourceTag="官方" />);
+    render(
+      <UseCard
+        onTap={onTap}
+        onTip={onTip}
+        title="# 周末去哪儿"
+        sourceTitle="读书会"
+        sourceSubTitle="12 关注"
+        sourceTag="官方"
+      />,
+    );
     fireEvent.click(screen.getByTestId('card-tip'));
     expect([onTip.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByText('# 周末去哪儿'));
@@ -55,7 +66,10 @@ describe('UseCard', () => {
 describe('StatisticInfo', () => {
   it.each<[Record<string, unknown>, string[]]>([
     [{ viewCount: 0 }, ['0 次浏览']],
-    [{ contentCount: 3, commentCount: '12', collectCount: 1, viewCount: 99 }, ['3 篇内容', '12 条评论', '1 次收藏', '99 次浏览']],
+    [
+      { contentCount: 3, commentCount: '12', collectCount: 1, viewCount: 99 },
+      ['3 篇内容', '12 条评论', '1 次收藏', '99 次浏览'],
+    ],
   ])('%o', (counts, lines) => {
     render(<StatisticInfo {...counts} />);
     expect(Array.from(screen.getByTestId('statistic-info').children).map((c) => c.textContent)).toEqual(lines);

@@ -139,7 +139,10 @@ describe('getNewAppVer', () => {
   it.each([
     ['an older version', () => serveVersion({ androidVersion: '1.2.2' })],
     ['an empty version', () => serveVersion({ androidVersion: '' })],
-    ['a failed reply', () => server.use(http.get(apiUrl('/app/findAppVersion'), () => HttpResponse.json(fail(500, '错误'))))],
+    [
+      'a failed reply',
+      () => server.use(http.get(apiUrl('/app/findAppVersion'), () => HttpResponse.json(fail(500, '错误')))),
+    ],
     ['no connection', () => server.use(http.get(apiUrl('/app/findAppVersion'), () => HttpResponse.error()))],
   ])('shows nothing for %s', async (_case, serve) => {
     serve();

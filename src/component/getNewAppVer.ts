@@ -98,7 +98,10 @@ export interface GetNewAppVerOptions {
 }
 
 /** Asks the server for the newest version and offers it in a dialog when it is newer. Never fails. */
-export async function getNewAppVer({ checkAppVerTime = 4320, forceUpdate = true }: GetNewAppVerOptions = {}): Promise<void> {
+export async function getNewAppVer({
+  checkAppVerTime = 4320,
+  forceUpdate = true,
+}: GetNewAppVerOptions = {}): Promise<void> {
   let ownsFlag = false;
   let shown = false;
   try {

@@ -26,7 +26,13 @@ export function ChevronIcon({ size, color, direction = 'right', style }: IconPro
 /** A filled circle with a cross. */
 export function ClearIcon({ size, color, style }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" style={{ flex: 'none', display: 'block', ...style }} aria-hidden="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: 'none', display: 'block', ...style }}
+      aria-hidden="true"
+    >
       <circle cx={12} cy={12} r={11} fill={color} />
       <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
     </svg>
@@ -36,7 +42,13 @@ export function ClearIcon({ size, color, style }: IconProps) {
 /** An outlined circle with a cross. */
 export function CloseCircleIcon({ size, color, style }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" style={{ flex: 'none', display: 'block', ...style }} aria-hidden="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: 'none', display: 'block', ...style }}
+      aria-hidden="true"
+    >
       <circle cx={12} cy={12} r={10} fill="none" stroke={color} strokeWidth={1.6} />
       <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </svg>
@@ -45,7 +57,13 @@ export function CloseCircleIcon({ size, color, style }: IconProps) {
 
 export function SearchIcon({ size, color, style }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" style={{ flex: 'none', display: 'block', ...style }} aria-hidden="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: 'none', display: 'block', ...style }}
+      aria-hidden="true"
+    >
       <circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke={color} strokeWidth={2} />
       <path d="M15.5 15.5L21 21" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </svg>
@@ -55,16 +73,42 @@ export function SearchIcon({ size, color, style }: IconProps) {
 /** The iOS-style back arrow. */
 export function BackArrowIcon({ size, color, style }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" style={{ flex: 'none', display: 'block', ...style }} aria-hidden="true">
-      <path d="M15.5 3.5L7 12l8.5 8.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: 'none', display: 'block', ...style }}
+      aria-hidden="true"
+    >
+      <path
+        d="M15.5 3.5L7 12l8.5 8.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
 
 export function CheckIcon({ size, color, style }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" style={{ flex: 'none', display: 'block', ...style }} aria-hidden="true">
-      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: 'none', display: 'block', ...style }}
+      aria-hidden="true"
+    >
+      <path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -101,7 +145,9 @@ export function Spinner({
       role="progressbar"
       style={{ flex: 'none', display: 'block', animation: 'qvl-spin 1s linear infinite' }}
     >
-      {trackColor ? <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} /> : null}
+      {trackColor ? (
+        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
+      ) : null}
       <circle
         cx={size / 2}
         cy={size / 2}

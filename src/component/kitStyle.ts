@@ -70,9 +70,7 @@ export function insetsCss(i: Insets): string {
 }
 
 /** Corner radii: one number for every corner, or some corners (missing ones are square). */
-export type Radii =
-  | number
-  | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
+export type Radii = number | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
 
 export const BorderRadius = {
   circular: (n: number): Radii => n,

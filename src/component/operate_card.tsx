@@ -8,7 +8,13 @@ export const OPERATE_CARD_BUTTONS = ['对改内容不感兴趣', '屏蔽同类�
 /** The dark back face of a flipped feed card; everything on it closes it. */
 export function OperateCard({ close, height }: { close: () => void; height?: number | string }) {
   return (
-    <QVLCard onTap={close} color={0xff333333} height={height ?? '100%'} crossAxisAlignment="stretch" testId="operate-card">
+    <QVLCard
+      onTap={close}
+      color={0xff333333}
+      height={height ?? '100%'}
+      crossAxisAlignment="stretch"
+      testId="operate-card"
+    >
       <div style={{ padding: `0 ${w(16)}px` }}>
         <div style={{ height: w(16) }} />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -30,7 +30,15 @@ describe('operate menu items', () => {
   it.each<[Partial<OperateMenuProps>, string[]]>([
     [{}, ['分享']],
     [
-      { showEdit: true, showDelete: true, showExport: true, showReport: true, showBlock: true, showToTop: true, showDeTop: true },
+      {
+        showEdit: true,
+        showDelete: true,
+        showExport: true,
+        showReport: true,
+        showBlock: true,
+        showToTop: true,
+        showDeTop: true,
+      },
       ['分享', '导出', '编辑', '删除', '置顶', '取消置顶'],
     ],
     [{ showReport: true, showBlock: true }, ['分享', '举报', '拉黑']],
@@ -49,7 +57,11 @@ describe('operate menu items', () => {
     [ShareType.PRODUCT, undefined],
   ])('report of %s has source type %s', (shareType, type) => {
     const args = reportArguments({ ...base, shareType, groupId: 7 });
-    expect(Object.keys(args)).toEqual(type === undefined ? ['sourceId', 'beReportUserId', 'groupId'] : ['sourceId', 'beReportUserId', 'groupId', 'reportSourceType']);
+    expect(Object.keys(args)).toEqual(
+      type === undefined
+        ? ['sourceId', 'beReportUserId', 'groupId']
+        : ['sourceId', 'beReportUserId', 'groupId', 'reportSourceType'],
+    );
     expect(args).toMatchObject({ sourceId: '12', beReportUserId: '5', groupId: 7 });
     expect(args.reportSourceType).toBe(type);
   });

@@ -61,7 +61,10 @@ export function operateMenuItems(p: OperateMenuProps): OperateItem[] {
       set(p.showReport) && !set(p.showDelete),
       { label: '举报', value: 'jb', icon: 'assets/images/InterestGroup/jubao.png' },
     ],
-    [set(p.showBlock) && !set(p.showDelete), { label: '拉黑', value: 'lh', icon: 'assets/images/InterestGroup/lahei.png' }],
+    [
+      set(p.showBlock) && !set(p.showDelete),
+      { label: '拉黑', value: 'lh', icon: 'assets/images/InterestGroup/lahei.png' },
+    ],
     [set(p.showToTop), { label: '置顶', value: 'toTop', icon: 'assets/images/InterestGroup/zhiding.png' }],
     [set(p.showDeTop), { label: '取消置顶', value: 'deTop', icon: 'assets/images/InterestGroup/quxiaozhiidng.png' }],
   ];
@@ -157,7 +160,9 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator): Promise
     <CupertinoAlertDialog
       title={<span style={{ fontSize: 16 }}>确定拉黑用户？</span>}
       content={
-        <div style={{ marginTop: 6, color: '#999', whiteSpace: 'pre-wrap' }}>{'\n拉黑用户后您就不可以浏览到该用户的相关内容'}</div>
+        <div style={{ marginTop: 6, color: '#999', whiteSpace: 'pre-wrap' }}>
+          {'\n拉黑用户后您就不可以浏览到该用户的相关内容'}
+        </div>
       }
       actions={[
         { text: '取消', color: 0xff1890ff, onPressed: close },
@@ -232,7 +237,13 @@ export function OperateMenu(p: OperateMenuProps) {
   };
   return (
     <div ref={ref} style={{ display: 'inline-flex' }}>
-      <InkWell onTap={open} ariaLabel="更多" title="更多" testId="operate-menu-button" style={{ padding: dw(8), display: 'flex' }}>
+      <InkWell
+        onTap={open}
+        ariaLabel="更多"
+        title="更多"
+        testId="operate-menu-button"
+        style={{ padding: dw(8), display: 'flex' }}
+      >
         {p.icon}
       </InkWell>
     </div>

@@ -15,14 +15,29 @@ export function RecomCard(p: RecomCardProps) {
     <QVLCard onTap={p.onTap} width={w(400)} boxShadow={[]} crossAxisAlignment="stretch" testId="recom-card">
       <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch">
         <div style={{ position: 'relative', height: w(76) }}>
-          <span style={{ position: 'absolute', left: w(16), top: w(16), fontSize: sp(28), fontWeight: 600 }}>你可能喜欢</span>
+          <span style={{ position: 'absolute', left: w(16), top: w(16), fontSize: sp(28), fontWeight: 600 }}>
+            你可能喜欢
+          </span>
           <TipIcon onTip={p.onTip} />
         </div>
       </QVLCard>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(16), padding: `0 ${w(16)}px`, justifyItems: 'center' }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: w(16),
+          padding: `0 ${w(16)}px`,
+          justifyItems: 'center',
+        }}
+      >
         {p.images.map((src, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
-          <img key={i} src={src} alt="" style={{ width: w(128), height: w(128), objectFit: 'cover', borderRadius: w(20) }} />
+          <img
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
+            key={i}
+            src={src}
+            alt=""
+            style={{ width: w(128), height: w(128), objectFit: 'cover', borderRadius: w(20) }}
+          />
         ))}
       </div>
       <div style={{ padding: `${w(16)}px ${w(16)}px 0` }}>

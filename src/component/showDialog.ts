@@ -27,7 +27,10 @@ export function dialogRoute(builder: () => ReactNode, options: ShowDialogOptions
 }
 
 /** Opens a modal dialog; answers the value it is closed with (undefined when dismissed). */
-export function showDialog<T = unknown>(builder: () => ReactNode, options: ShowDialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T = unknown>(
+  builder: () => ReactNode,
+  options: ShowDialogOptions = {},
+): Promise<T | undefined> {
   const nav = options.navigator ?? CommonService.navigator;
   return nav.push<T>(dialogRoute(builder, options));
 }

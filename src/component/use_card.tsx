@@ -32,7 +32,12 @@ export interface UseCardProps {
 }
 
 const given = (v: unknown) => v !== undefined && v !== null;
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A picture given as an address ("http…") or as one of the app's own pictures. */
@@ -50,7 +55,14 @@ function Picture({ src, width, height, round }: { src: string; width?: number; h
       src={src}
       alt=""
       draggable={false}
-      style={{ width: width ?? '100%', height, objectFit: 'cover', borderRadius: radius, display: 'block', flex: 'none' }}
+      style={{
+        width: width ?? '100%',
+        height,
+        objectFit: 'cover',
+        borderRadius: radius,
+        display: 'block',
+        flex: 'none',
+      }}
     />
   );
 }
@@ -104,13 +116,19 @@ export function UseCard(p: UseCardProps) {
         />
       ) : null}
       {given(p.price) ? (
-        <div data-testid="use-card-price" style={{ height: w(40), display: 'flex', alignItems: 'center', gap: w(12), padding: side }}>
+        <div
+          data-testid="use-card-price"
+          style={{ height: w(40), display: 'flex', alignItems: 'center', gap: w(12), padding: side }}
+        >
           <QVLPrice value={p.price} currency="¥" />
           {given(p.sales) ? <span style={{ fontSize: sp(24), color: '#999' }}>{p.sales}</span> : null}
         </div>
       ) : null}
       {given(p.sourceTitle) ? (
-        <div data-testid="use-card-source" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)}px ${w(16)}px 0` }}>
+        <div
+          data-testid="use-card-source"
+          style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)}px ${w(16)}px 0` }}
+        >
           {p.sourceAvatar ? <Picture src={p.sourceAvatar} width={w(56)} height={w(56)} round /> : null}
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -121,7 +139,9 @@ export function UseCard(p: UseCardProps) {
                 </span>
               ) : null}
             </div>
-            {given(p.sourceSubTitle) ? <div style={{ fontSize: sp(24), color: '#999', ...oneLine }}>{p.sourceSubTitle}</div> : null}
+            {given(p.sourceSubTitle) ? (
+              <div style={{ fontSize: sp(24), color: '#999', ...oneLine }}>{p.sourceSubTitle}</div>
+            ) : null}
           </div>
         </div>
       ) : null}

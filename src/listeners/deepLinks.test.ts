@@ -21,7 +21,10 @@ afterEach(() => {
 
 const SIGNED_IN = { token: 'tk-1', userId: '10086', imUser: 'qv10086' };
 
-async function started(stored: { token?: string; imUser?: string } = SIGNED_IN, launch: () => Promise<string | null> = async () => null) {
+async function started(
+  stored: { token?: string; imUser?: string } = SIGNED_IN,
+  launch: () => Promise<string | null> = async () => null,
+) {
   const r = await rig(stored);
   const links = new AppLinks();
   links.launchLink = launch;
@@ -33,14 +36,26 @@ const above = (r: { navigator: { routes: unknown[] } }) => stack(r.navigator as 
 
 describe('link dispatch while signed in', () => {
   it.each<[string, [string | null, unknown][]]>([
-    ['qvl://open?postId=P1&topicId=T1', [['EssayPage', { postId: 'P1' }], ['VotingDetailsPage', { topicId: 'T1' }]]],
-    ['qvl://open?redirect=artDetail&postId=P1&topicId=T1', [['/artDetail', { redirect: 'artDetail', postId: 'P1', topicId: 'T1' }]]],
+    [
+      'qvl://open?postId=P1&topicId=T1',
+      [
+        ['EssayPage', { postId: 'P1' }],
+        ['VotingDetailsPage', { topicId: 'T1' }],
+      ],
+    ],
+    [
+      'qvl://open?redirect=artDetail&postId=P1&topicId=T1',
+      [['/artDetail', { redirect: 'artDetail', postId: 'P1', topicId: 'T1' }]],
+    ],
     ['https://h5.qvlapp.com/x?groupId=12', [['IntrestGroupDetailsPage', { groupId: 12, fromChat: false }]]],
-    ['qvl://open?postId=P1&homememberId=7&topicId=T1&actId=A1', [
-      ['EssayPage', { postId: 'P1' }],
-      ['VotingDetailsPage', { topicId: 'T1' }],
-      ['MyHomePage', { memberId: '7' }],
-    ]],
+    [
+      'qvl://open?postId=P1&homememberId=7&topicId=T1&actId=A1',
+      [
+        ['EssayPage', { postId: 'P1' }],
+        ['VotingDetailsPage', { topicId: 'T1' }],
+        ['MyHomePage', { memberId: '7' }],
+      ],
+    ],
     ['qvl://open?actId=A1&actlId=A2', [['ActDetailPage', { actId: 'A1', revise: false }]]],
     ['qvl://open?actlId=A2', [['ActDetailPage', { actId: 'A2', revise: false }]]],
     // an id of the wrong kind opens nothing, the rest of the link still acts
@@ -100,7 +115,10 @@ describe('invitation links', () => {
     await vi.waitFor(() => expect(r.navigator.routes).toHaveLength(3));
     const card = r.navigator.current!;
     expect(above(r)[0]![0]).toBe('EssayPage');
-    expect(above(r)[1]).toEqual(['AppHomeInputGroupPage', expect.objectContaining({ invitationCode: 'G12H2KQ', title: '阿青邀请您入群' })]);
+    expect(above(r)[1]).toEqual([
+      'AppHomeInputGroupPage',
+      expect.objectContaining({ invitationCode: 'G12H2KQ', title: '阿青邀请您入群' }),
+    ]);
     expect(card).toMatchObject({ transition: 'bottom', opaque: false, blurSigma: 5, barrierColor: undefined });
     expect((card.args as { group: { groupName: string } }).group.groupName).toBe('周末徒步');
     r.root.dispose();
@@ -110,7 +128,9 @@ describe('invitation links', () => {
     const r = await started();
     r.links.emit('qvl://open?inviterCode=G21H2KQ&invitercode=G15H2KQ');
     await vi.waitFor(() => expect(r.navigator.routes).toHaveLength(2));
-    expect((await recorder.all()).map((q) => [q.path, q.query])).toEqual([['/home/getGroupSearch', { code: 'G15H2KQ' }]]);
+    expect((await recorder.all()).map((q) => [q.path, q.query])).toEqual([
+      ['/home/getGroupSearch', { code: 'G15H2KQ' }],
+    ]);
     expect(r.navigator.current!.args).toMatchObject({ invitationCode: 'G15H2KQ', title: null });
     r.root.dispose();
   });
@@ -118,7 +138,10 @@ describe('invitation links', () => {
   it.each([
     ['an empty search', () => HttpResponse.json({ code: 200, message: '', data: [], success: true })],
     ['a failed search', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null, success: false })],
-    ['a broken reply', () => HttpResponse.json({ code: 200, message: '', data: [{ groupName: '无图' }], success: true })],
+    [
+      'a broken reply',
+      () => HttpResponse.json({ code: 200, message: '', data: [{ groupName: '无图' }], success: true }),
+    ],
     ['a server error', () => new HttpResponse(null, { status: 502 })],
   ])('shows nothing after %s', async (_label, reply) => {
     const r = await started();
@@ -189,7 +212,11 @@ describe('WeChat return', () => {
     await vi.waitFor(() => expect(stack(r.navigator)).toEqual([['/index', undefined]]));
     expect([SpUtil.getString('access_token'), SpUtil.getString('refresh_token')]).toEqual([null, null]);
     const [req] = await recorder.all();
-    expect([req!.method, req!.path, req!.query]).toEqual(['POST', '/sso/wxLogin', { code: '061Xy', registrationId: 'reg-7' }]);
+    expect([req!.method, req!.path, req!.query]).toEqual([
+      'POST',
+      '/sso/wxLogin',
+      { code: '061Xy', registrationId: 'reg-7' },
+    ]);
     expect(SpUtil.getString('token')).toBe('demo-token-10086');
     expect(SpUtil.getString('userId')).toBe('10086');
     expect(r.im.getCurrentUsername()).toBe('qv10086');
@@ -203,7 +230,9 @@ describe('WeChat return', () => {
     const state = await beginWxAuthState();
     r.links.emit(`qvl://wx?code=unbound&state=${state}`);
     await vi.waitFor(() => expect(above(r)).toEqual([['/bind', undefined]]));
-    expect(['access_token', 'refresh_token', 'unionId', 'openId', 'scope', 'nickName'].map((k) => SpUtil.getString(k))).toEqual([
+    expect(
+      ['access_token', 'refresh_token', 'unionId', 'openId', 'scope', 'nickName'].map((k) => SpUtil.getString(k)),
+    ).toEqual([
       'demo-wx-access',
       'demo-wx-refresh',
       'demo-union-10086',
@@ -216,7 +245,11 @@ describe('WeChat return', () => {
 
   it('shows the message of any other reply and opens nothing', async () => {
     const r = await started();
-    server.use(http.post(apiUrl('/sso/wxLogin'), () => HttpResponse.json({ code: 500, message: '授权已过期', data: null, success: false })));
+    server.use(
+      http.post(apiUrl('/sso/wxLogin'), () =>
+        HttpResponse.json({ code: 500, message: '授权已过期', data: null, success: false }),
+      ),
+    );
     const state = await beginWxAuthState();
     r.links.emit(`qvl://wx?code=061Xy&state=${state}`);
     await vi.waitFor(() => expect(overlayStore.getState().toast?.text).toBe('授权已过期'));

@@ -15,7 +15,10 @@ export async function initPlatformStateLinks(root: ListenerRoot, links: AppLinks
 }
 
 /** Subscribes to incoming links and acts on the launch link 500 ms after it is known. */
-export async function initPlatformStateForStringUniLinks(root: ListenerRoot, links: AppLinks = appLinks): Promise<void> {
+export async function initPlatformStateForStringUniLinks(
+  root: ListenerRoot,
+  links: AppLinks = appLinks,
+): Promise<void> {
   if (root.disposed) return;
   const rebuild = () => {
     if (root.mounted) root.setState();
@@ -96,7 +99,11 @@ export function _linkJumpToPage(root: ListenerRoot, link: string | null): void {
   }
   if (hasKey(q, 'code') && hasKey(q, 'state')) void _listenAuth(root, address, maskLink(link));
   if (hasKey(q, 'invitercode') || hasKey(q, 'groupInvitationCode')) {
-    void _getIntrestGroupMember(root, hasKey(q, 'invitercode') ? q.invitercode! : q.groupInvitationCode!, q.invitePeople);
+    void _getIntrestGroupMember(
+      root,
+      hasKey(q, 'invitercode') ? q.invitercode! : q.groupInvitationCode!,
+      q.invitePeople,
+    );
     return;
   }
   if (hasKey(q, 'inviterCode')) void _getIntrestGroupMember(root, q.inviterCode!, null);

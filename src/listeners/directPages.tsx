@@ -72,7 +72,11 @@ export function openDirectPage<T = unknown>(navigator: AppNavigator, page: Direc
 }
 
 /** Pushes a page as a popup rising from below, over the page below blurred by `blurSigma`. */
-export function openPopupPage<T = unknown>(navigator: AppNavigator, page: DirectPage, blurSigma: number): Promise<T | undefined> {
+export function openPopupPage<T = unknown>(
+  navigator: AppNavigator,
+  page: DirectPage,
+  blurSigma: number,
+): Promise<T | undefined> {
   const route: DirectRoute = {
     ...CupertinoModalPopupRoute({ builder: () => page.build(), blurSigma, name: page.routeName }),
     args: page.args,
@@ -97,7 +101,10 @@ function InviteCardPlaceholder({
       style={{ width: '100%', background: '#fff', borderRadius: `${w(24)}px ${w(24)}px 0 0`, paddingTop: w(24) }}
     >
       {title ? (
-        <p data-testid="invite-title" style={{ margin: `0 ${w(40)}px`, fontSize: sp(32), fontWeight: 600, color: '#191F25' }}>
+        <p
+          data-testid="invite-title"
+          style={{ margin: `0 ${w(40)}px`, fontSize: sp(32), fontWeight: 600, color: '#191F25' }}
+        >
           {title}
         </p>
       ) : null}

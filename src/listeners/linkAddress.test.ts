@@ -3,7 +3,10 @@ import { findAddress, isOwnDomainHost, maskLink, parseAddress, parseIntId } from
 
 describe('parseAddress', () => {
   it.each([
-    ['https://h5.qvlapp.com/share/artDetail?postId=P1&x=a%20b', { host: 'h5.qvlapp.com', path: '/share/artDetail', query: { postId: 'P1', x: 'a b' } }],
+    [
+      'https://h5.qvlapp.com/share/artDetail?postId=P1&x=a%20b',
+      { host: 'h5.qvlapp.com', path: '/share/artDetail', query: { postId: 'P1', x: 'a b' } },
+    ],
     ['qvl://open?topicId=T1&topicId=T2', { host: 'open', path: '', query: { topicId: 'T2' } }],
     ['/msg?messageId=5#top', { host: '', path: '/msg', query: { messageId: '5' } }],
     ['groupManage?groupId=3', { host: '', path: 'groupManage', query: { groupId: '3' } }],
@@ -46,7 +49,10 @@ describe('isOwnDomainHost', () => {
 
 describe('findAddress (clipboard text)', () => {
   it.each([
-    ['快来加入吧 https://h5.qvlapp.com/invite?groupInvitationCode=G12H2KQ&invitePeople=QV8K2M 复制打开', 'https://h5.qvlapp.com/invite?groupInvitationCode=G12H2KQ&invitePeople=QV8K2M'],
+    [
+      '快来加入吧 https://h5.qvlapp.com/invite?groupInvitationCode=G12H2KQ&invitePeople=QV8K2M 复制打开',
+      'https://h5.qvlapp.com/invite?groupInvitationCode=G12H2KQ&invitePeople=QV8K2M',
+    ],
     ['qvl://x?inviterCode=A1\n下一行', 'qvl://x?inviterCode=A1'],
     // the letter range is a to z and A to Z only: "_" and "[" are no scheme letters
     ['a_b://x', 'b://x'],

@@ -48,7 +48,10 @@ export function maskLink(link: unknown): string {
 
 /** True when `host` is the own web domain or one of its subdomains (never a mere substring). */
 export function isOwnDomainHost(host: string, ownDomain: string): boolean {
-  const domain = ownDomain.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
+  const domain = ownDomain
+    .trim()
+    .toLowerCase()
+    .replace(/^\.+|\.+$/g, '');
   const h = host.toLowerCase().replace(/\.+$/, '');
   if (!domain || !h) return false;
   return h === domain || h.endsWith('.' + domain);

@@ -31,7 +31,12 @@ describe('set-up and registration id', () => {
   it('sets the client up, stores the id and reports it while signed in', async () => {
     const r = await rig(SIGNED_IN);
     await initJpushPlatformState(r.root);
-    expect(r.push.setupOptions).toEqual({ appKey: 'b18e0f97d2a45c3e6f1d09a7', channel: 'theChannel', production: false, debug: true });
+    expect(r.push.setupOptions).toEqual({
+      appKey: 'b18e0f97d2a45c3e6f1d09a7',
+      channel: 'theChannel',
+      production: false,
+      debug: true,
+    });
     expect(r.push.permissionRequests).toEqual([{ sound: true, alert: true, badge: true }]);
     await vi.waitFor(() => expect(recorder.count('GET', '/member/index/updateMyRegistrationId')).toBe(1));
     expect((await recorder.all())[0]!.query).toEqual({ registrationId: 'local-registration-id' });
@@ -66,37 +71,75 @@ describe('set-up and registration id', () => {
 
 describe('opened notification routing', () => {
   it.each<[string, Record<string, unknown>, [string | null, unknown][]]>([
-    ['an in-app address on the own domain', { openAppUrl: `app://${own}/share/artDetail?postId=P1` }, [['EssayPage', { postId: 'P1' }]]],
-    ['redirect before every other key', { openAppUrl: `app://${own}/x?postId=P1&redirect=artDetail` }, [
-      ['/artDetail', { postId: 'P1', redirect: 'artDetail' }],
-    ]],
-    ['the preferred address', { openAppUrlForApp: `${own}/x?topicId=T1`, openAppUrl: `${own}/x?postId=P1` }, [
-      ['VotingDetailsPage', { topicId: 'T1' }],
-    ]],
+    [
+      'an in-app address on the own domain',
+      { openAppUrl: `app://${own}/share/artDetail?postId=P1` },
+      [['EssayPage', { postId: 'P1' }]],
+    ],
+    [
+      'redirect before every other key',
+      { openAppUrl: `app://${own}/x?postId=P1&redirect=artDetail` },
+      [['/artDetail', { postId: 'P1', redirect: 'artDetail' }]],
+    ],
+    [
+      'the preferred address',
+      { openAppUrlForApp: `${own}/x?topicId=T1`, openAppUrl: `${own}/x?postId=P1` },
+      [['VotingDetailsPage', { topicId: 'T1' }]],
+    ],
     ['a post before a group', { openAppUrl: `${own}/x?groupId=12&postId=` }, [['EssayPage', { postId: '' }]]],
-    ['a subdomain of the own domain', { openAppUrl: 'https://m.h5.qvlapp.com/x?groupId=12' }, [
-      ['IntrestGroupDetailsPage', { groupId: 12, fromChat: false }],
-    ]],
+    [
+      'a subdomain of the own domain',
+      { openAppUrl: 'https://m.h5.qvlapp.com/x?groupId=12' },
+      [['IntrestGroupDetailsPage', { groupId: 12, fromChat: false }]],
+    ],
     ['a profile', { openAppUrl: `${own}/x?homememberId=7&actId=A1` }, [['MyHomePage', { memberId: '7' }]]],
     ['an activity', { openAppUrl: `${own}/x?actlId=A2` }, [['ActDetailPage', { actId: 'A2', revise: false }]]],
     ['the drafts by key', { openAppUrl: `${own}/x?draftId=3&commentId=C1` }, [['MyDraftsPageRoute', {}]]],
     ['the drafts by path', { openAppUrl: `${own}/share/draftBox?commentId=C1` }, [['MyDraftsPageRoute', {}]]],
     ['the join review by key', { openAppUrl: `${own}/x?reviewerId=9` }, [['GroupReviewPage', { reviewerId: '9' }]]],
-    ['the join review by path', { openAppUrl: `${own}/share/groupReview` }, [['GroupReviewPage', { reviewerId: undefined }]]],
-    ['a comment', { openAppUrl: `${own}/x?commentId=C1&messageId=5` }, [['TopicCommentListPageRoute', { commentId: 'C1', isPage: true }]]],
+    [
+      'the join review by path',
+      { openAppUrl: `${own}/share/groupReview` },
+      [['GroupReviewPage', { reviewerId: undefined }]],
+    ],
+    [
+      'a comment',
+      { openAppUrl: `${own}/x?commentId=C1&messageId=5` },
+      [['TopicCommentListPageRoute', { commentId: 'C1', isPage: true }]],
+    ],
     ['the message centre', { openAppUrl: `${own}/x?messageId=5` }, [['/msg', { showActTip: true, messageId: '5' }]]],
     ['none of the keys', { openAppUrl: `${own}/share/mineOrder?x=1` }, [['/mineOrder', { x: '1' }]]],
-    ['another domain', { openAppUrl: 'https://www.example.cn/share/artDetail?postId=P1' }, [['/artDetail', { postId: 'P1' }]]],
-    ['a host that only contains the own domain', { openAppUrl: 'https://h5.qvlapp.com.evil.cn/x?postId=P1' }, [['/x', { postId: 'P1' }]]],
+    [
+      'another domain',
+      { openAppUrl: 'https://www.example.cn/share/artDetail?postId=P1' },
+      [['/artDetail', { postId: 'P1' }]],
+    ],
+    [
+      'a host that only contains the own domain',
+      { openAppUrl: 'https://h5.qvlapp.com.evil.cn/x?postId=P1' },
+      [['/x', { postId: 'P1' }]],
+    ],
     ['an in-app route name', { openAppUrl: 'app://groupManage?groupId=3' }, [['groupManage', { groupId: '3' }]]],
-    ['an in-app address naming the own domain without a scheme', { openAppUrl: 'app://h5.qvlapp.com/share/artDetail?postId=P1' }, [
-      ['EssayPage', { postId: 'P1' }],
-    ]],
-    ['such an address without a key', { openAppUrl: 'app://H5.qvlapp.com/share/mineOrder?x=1' }, [['/mineOrder', { x: '1' }]]],
-    ['such an address that only contains the own domain', { openAppUrl: 'app://h5.qvlapp.com.evil.cn/x?postId=P1' }, [
-      ['h5.qvlapp.com.evil.cn/x', { postId: 'P1' }],
-    ]],
-    ['a web page', { openAppUrl: 'h5://https://www.example.cn/a?b=1' }, [['HtmlPage', { url: 'https://www.example.cn/a?b=1', title: '' }]]],
+    [
+      'an in-app address naming the own domain without a scheme',
+      { openAppUrl: 'app://h5.qvlapp.com/share/artDetail?postId=P1' },
+      [['EssayPage', { postId: 'P1' }]],
+    ],
+    [
+      'such an address without a key',
+      { openAppUrl: 'app://H5.qvlapp.com/share/mineOrder?x=1' },
+      [['/mineOrder', { x: '1' }]],
+    ],
+    [
+      'such an address that only contains the own domain',
+      { openAppUrl: 'app://h5.qvlapp.com.evil.cn/x?postId=P1' },
+      [['h5.qvlapp.com.evil.cn/x', { postId: 'P1' }]],
+    ],
+    [
+      'a web page',
+      { openAppUrl: 'h5://https://www.example.cn/a?b=1' },
+      [['HtmlPage', { url: 'https://www.example.cn/a?b=1', title: '' }]],
+    ],
     ['an empty address', { openAppUrl: '' }, [['', {}]]],
     ['another scheme', { openAppUrl: 'ftp://files.example.cn/a.zip' }, []],
     ['no address', { title: '通知' }, []],
@@ -136,10 +179,20 @@ describe('review centre', () => {
   function home(role: number) {
     server.use(
       http.get(apiUrl('/group/setting/getOrdinaryHomeResult'), () =>
-        HttpResponse.json({ code: 200, message: '', success: true, data: { groupSettingCommonInfo: { groupName: '周末徒步', userRoleForGroup: role } } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          success: true,
+          data: { groupSettingCommonInfo: { groupName: '周末徒步', userRoleForGroup: role } },
+        }),
       ),
       http.get(apiUrl('/group/setting/getGroupReviewTotal'), () =>
-        HttpResponse.json({ code: 200, message: '', success: true, data: { total: 3, articleReviewTotal: 1, personnelReviewTotal: 2 } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          success: true,
+          data: { total: 3, articleReviewTotal: 1, personnelReviewTotal: 2 },
+        }),
       ),
     );
   }
@@ -151,7 +204,11 @@ describe('review centre', () => {
     await vi.waitFor(() => expect(above(r)).toHaveLength(1));
     expect(above(r)[0]).toEqual([
       'GroupApplyPage',
-      { params: { groupId: 12, groupName: '周末徒步', articleReviewTotal: 1, personnelReviewTotal: 2 }, groupId: 12, groupName: '周末徒步' },
+      {
+        params: { groupId: 12, groupName: '周末徒步', articleReviewTotal: 1, personnelReviewTotal: 2 },
+        groupId: 12,
+        groupName: '周末徒步',
+      },
     ]);
     expect((await recorder.all()).map((q) => [q.path, q.query])).toEqual([
       ['/group/setting/getOrdinaryHomeResult', { groupId: '12' }],
@@ -174,7 +231,11 @@ describe('review centre', () => {
   it('opens nothing when the count fails, and logs it', async () => {
     const r = await started();
     home(1);
-    server.use(http.get(apiUrl('/group/setting/getGroupReviewTotal'), () => HttpResponse.json({ code: 500, message: '统计失败', data: null, success: false })));
+    server.use(
+      http.get(apiUrl('/group/setting/getGroupReviewTotal'), () =>
+        HttpResponse.json({ code: 500, message: '统计失败', data: null, success: false }),
+      ),
+    );
     const log = vi.spyOn(console, 'log');
     r.push.openNotification({ jumpGroupSettingType: 100, groupId: 12 });
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('统计失败'));
@@ -194,9 +255,19 @@ describe('review centre', () => {
 
 describe('group chat jump', () => {
   function myGroups(groups: Record<string, unknown>[]) {
-    server.use(http.get(apiUrl('/member/group/findMyGroup'), () => HttpResponse.json({ code: 200, message: '', success: true, data: groups })));
+    server.use(
+      http.get(apiUrl('/member/group/findMyGroup'), () =>
+        HttpResponse.json({ code: 200, message: '', success: true, data: groups }),
+      ),
+    );
   }
-  const group = (fields: Record<string, unknown>) => ({ groupId: 12, groupName: '周末徒步', easeMobId: 'qvg12', solvingFlag: 0, ...fields });
+  const group = (fields: Record<string, unknown>) => ({
+    groupId: 12,
+    groupName: '周末徒步',
+    easeMobId: 'qvg12',
+    solvingFlag: 0,
+    ...fields,
+  });
 
   it.each([
     ['an entry without easeMobUserName', {}],
@@ -210,7 +281,10 @@ describe('group chat jump', () => {
     await vi.waitFor(() => expect(above(r)).toHaveLength(1));
     const [page, args] = above(r)[0]!;
     expect(page).toBe('IntrestGroipChatPage');
-    expect((args as { group: { groupId: number; groupName: string } }).group).toMatchObject({ groupId: 12, groupName: '周末徒步' });
+    expect((args as { group: { groupId: number; groupName: string } }).group).toMatchObject({
+      groupId: 12,
+      groupName: '周末徒步',
+    });
     await settle();
     expect(events).toEqual([]);
     r.navigator.pop();
@@ -232,9 +306,20 @@ describe('group chat jump', () => {
   it.each([
     ['a group the member is not in', () => myGroups([group({ groupId: 13 })])],
     ['a dissolved group', () => myGroups([group({ solvingFlag: 1 })])],
-    ['a failed list', () => server.use(http.get(apiUrl('/member/group/findMyGroup'), () => HttpResponse.json({ code: 500, message: '失败', data: null, success: false })))],
+    [
+      'a failed list',
+      () =>
+        server.use(
+          http.get(apiUrl('/member/group/findMyGroup'), () =>
+            HttpResponse.json({ code: 500, message: '失败', data: null, success: false }),
+          ),
+        ),
+    ],
     ['a broken list', () => myGroups([{ groupId: 'twelve' }])],
-    ['a server error', () => server.use(http.get(apiUrl('/member/group/findMyGroup'), () => new HttpResponse(null, { status: 500 })))],
+    [
+      'a server error',
+      () => server.use(http.get(apiUrl('/member/group/findMyGroup'), () => new HttpResponse(null, { status: 500 }))),
+    ],
   ])('opens nothing for %s', async (_label, answer) => {
     const r = await started();
     answer();
@@ -257,8 +342,14 @@ describe('group chat jump', () => {
 
 describe('silent messages', () => {
   it.each<[Record<string, unknown>, { groupId: string | null; type: string } | null]>([
-    [{ silentType: '1', groupId: '12' }, { groupId: '12', type: '1' }],
-    [{ silentType: '2', groupId: '12', type: '5' }, { groupId: '12', type: '5' }],
+    [
+      { silentType: '1', groupId: '12' },
+      { groupId: '12', type: '1' },
+    ],
+    [
+      { silentType: '2', groupId: '12', type: '5' },
+      { groupId: '12', type: '5' },
+    ],
     [{ silentType: '3', groupId: '12' }, null],
     [{ silentType: 1, groupId: '12' }, null],
     [{}, null],

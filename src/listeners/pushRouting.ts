@@ -154,7 +154,11 @@ function routeOwnDomain(root: ListenerRoot, target: ParsedAddress): void {
   } else if (hasKey(q, 'actId') || hasKey(q, 'actlId')) {
     void openDirectPage(nav, directPages.actDetailPage(hasKey(q, 'actId') ? q.actId! : q.actlId!, false));
   } else if ((hasKey(q, 'inviterCode') || hasKey(q, 'groupInvitationCode')) && hasToken()) {
-    void _getIntrestGroupMember(root, hasKey(q, 'inviterCode') ? q.inviterCode! : q.groupInvitationCode!, q.invitePeople);
+    void _getIntrestGroupMember(
+      root,
+      hasKey(q, 'inviterCode') ? q.inviterCode! : q.groupInvitationCode!,
+      q.invitePeople,
+    );
   } else if (hasKey(q, 'draftId') || target.path.includes('draft')) {
     void openDirectPage(nav, directPages.myDraftsPageRoute());
   } else if (hasKey(q, 'reviewerId') || target.path.includes('groupReview')) {

@@ -15,7 +15,13 @@ afterEach(() => {
 });
 
 const ME = 'qv10086';
-const ah = { userEaseMobName: 'qv3', userId: 3, userNickName: '阿青', userIcon: 'https://img.example.cn/a3.png', groupRole: 3 };
+const ah = {
+  userEaseMobName: 'qv3',
+  userId: 3,
+  userNickName: '阿青',
+  userIcon: 'https://img.example.cn/a3.png',
+  groupRole: 3,
+};
 
 class FakeCache implements SenderCache {
   rows: string[][] = [];
@@ -53,7 +59,12 @@ describe('badge and @-notices', () => {
     r.im.control.seedConversation({ id: 'qv4', type: 'single', messages: [text('qv4', '早')], unreadCount: 5 });
     await r.deliver([
       text('qv3', '你好'),
-      { from: 'qv3', to: ME, body: { type: 'custom', event: '9001', params: { content: '阿青在[周末徒步]中@了你' } }, attributes: { userInfo: ah } },
+      {
+        from: 'qv3',
+        to: ME,
+        body: { type: 'custom', event: '9001', params: { content: '阿青在[周末徒步]中@了你' } },
+        attributes: { userInfo: ah },
+      },
     ]);
     expect(r.push.badge).toBe(7);
     const conv = r.im.control.conversationState('qv3')!;
@@ -64,7 +75,11 @@ describe('badge and @-notices', () => {
 });
 
 describe('profile events', () => {
-  const event = (pushTypeEnum: string): ImMessageInit => ({ from: 'admin', to: ME, body: { type: 'custom', event: '2', params: { pushTypeEnum } } });
+  const event = (pushTypeEnum: string): ImMessageInit => ({
+    from: 'admin',
+    to: ME,
+    body: { type: 'custom', event: '2', params: { pushTypeEnum } },
+  });
 
   it.each([
     ['LIKE_HOME_PAGE', null, 1],
@@ -77,7 +92,10 @@ describe('profile events', () => {
     if (start !== null) LocalDate.setMsgPageData(key, start);
     await r.deliver([event(key), event(key), event(key)]);
     expect(LocalDate.getMsgPageData(key)).toBe(expected);
-    const [shown, other] = key === 'LIKE_HOME_PAGE' ? [LocalDate.likeMeNum, LocalDate.lookMeNum] : [LocalDate.lookMeNum, LocalDate.likeMeNum];
+    const [shown, other] =
+      key === 'LIKE_HOME_PAGE'
+        ? [LocalDate.likeMeNum, LocalDate.lookMeNum]
+        : [LocalDate.lookMeNum, LocalDate.likeMeNum];
     expect([shown, other]).toEqual([expected, 0]);
     r.root.dispose();
   });
@@ -102,7 +120,9 @@ describe('local notifications', () => {
     const r = await listening();
     r.root.lastLifecycleState = 'paused';
     await r.deliver([message]);
-    expect(r.push.localNotifications()).toEqual([{ id: 0, buildId: 1, title: '', content, fireTime: expect.any(Number), badge: 0 }]);
+    expect(r.push.localNotifications()).toEqual([
+      { id: 0, buildId: 1, title: '', content, fireTime: expect.any(Number), badge: 0 },
+    ]);
     r.root.dispose();
   });
 
@@ -110,7 +130,11 @@ describe('local notifications', () => {
     const r = await listening();
     r.root.lastLifecycleState = 'paused';
     r.root.localNotificationCount = 0;
-    await r.deliver([text('qv3', '一'), { from: 'qv3', to: ME, body: { type: 'custom', event: '1002', params: {} } }, text('qv3', '二')]);
+    await r.deliver([
+      text('qv3', '一'),
+      { from: 'qv3', to: ME, body: { type: 'custom', event: '1002', params: {} } },
+      text('qv3', '二'),
+    ]);
     await r.deliver([text('qv4', '三')]);
     expect(r.push.localNotifications().map((n) => [n.content, n.badge])).toEqual([
       ['一', 0],
@@ -131,18 +155,34 @@ describe('local notifications', () => {
 describe('one-to-one sender cache', () => {
   it.each<[string, ImMessageInit, string[][]]>([
     ['the identity of its own sender', text('qv3', '你好', { userInfo: ah }), [['qv3', '3', '阿青', ah.userIcon]]],
-    ['the identity as JSON text', text('qv3', '你好', { userInfo: JSON.stringify(ah) }), [['qv3', '3', '阿青', ah.userIcon]]],
-    ["no identity naming someone else than the sender", text('qv5', '你好', { userInfo: ah }), []],
+    [
+      'the identity as JSON text',
+      text('qv3', '你好', { userInfo: JSON.stringify(ah) }),
+      [['qv3', '3', '阿青', ah.userIcon]],
+    ],
+    ['no identity naming someone else than the sender', text('qv5', '你好', { userInfo: ah }), []],
     ['no group message', { ...text('qv3', '大家好', { userInfo: ah }), to: 'qvg12', chatType: 'group' }, []],
     ['no message without identity', text('qv3', '你好'), []],
     [
       'a notice of another member',
-      { from: 'admin', to: ME, body: { type: 'custom', event: '1002', params: { from: 'qv4', fromUid: '4', fromNickname: '小鹿', fromIcon: 'i4' } } },
+      {
+        from: 'admin',
+        to: ME,
+        body: {
+          type: 'custom',
+          event: '1002',
+          params: { from: 'qv4', fromUid: '4', fromNickname: '小鹿', fromIcon: 'i4' },
+        },
+      },
       [['qv4', '4', '小鹿', 'i4']],
     ],
     [
       "no notice of the member's own",
-      { from: 'admin', to: ME, body: { type: 'custom', event: '1002', params: { from: ME, fromUid: '10086', fromNickname: '山间晚风' } } },
+      {
+        from: 'admin',
+        to: ME,
+        body: { type: 'custom', event: '1002', params: { from: ME, fromUid: '10086', fromNickname: '山间晚风' } },
+      },
       [],
     ],
     [

@@ -81,12 +81,20 @@ export async function onMessagesReceived(
     try {
       await handleMessage(root, message, userId, cache);
     } catch (e) {
-      qvl_print(`message ${messageId(message)} skipped: ${e instanceof Error ? e.message : String(e)}`, 'onMessagesReceived');
+      qvl_print(
+        `message ${messageId(message)} skipped: ${e instanceof Error ? e.message : String(e)}`,
+        'onMessagesReceived',
+      );
     }
   }
 }
 
-async function handleMessage(root: ListenerRoot, message: ImMessage, userId: string | null, cache: SenderCache): Promise<void> {
+async function handleMessage(
+  root: ListenerRoot,
+  message: ImMessage,
+  userId: string | null,
+  cache: SenderCache,
+): Promise<void> {
   const body = message.body;
   if (body.type === 'custom') {
     if (body.event === '9001') {

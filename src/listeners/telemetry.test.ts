@@ -95,7 +95,9 @@ describe('set-ups', () => {
   });
 
   it('goes on without the cloud log when it cannot start', async () => {
-    vi.spyOn(p.cloudLog, 'start').mockRejectedValue(new Error('cloud log: endpoint, project and log store are required'));
+    vi.spyOn(p.cloudLog, 'start').mockRejectedValue(
+      new Error('cloud log: endpoint, project and log store are required'),
+    );
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(setLog()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('cloud log not started: cloud log: endpoint, project and log store are required');

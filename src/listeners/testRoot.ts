@@ -20,7 +20,12 @@ import { SpUtil } from '../utils/SpUtil';
 import type { DirectRoute } from './directPages';
 import type { ListenerRoot } from './ListenerRoot';
 
-const OPTIONS: ImOptions = { appKey: 'test#app', requireDeliveryAck: true, debugMode: true, pushConfig: { vivo: true, huawei: true } };
+const OPTIONS: ImOptions = {
+  appKey: 'test#app',
+  requireDeliveryAck: true,
+  debugMode: true,
+  pushConfig: { vivo: true, huawei: true },
+};
 
 export class TestRoot extends ViewState implements ListenerRoot {
   registrationId = 'Unknown';

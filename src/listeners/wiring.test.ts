@@ -14,7 +14,13 @@ describe('the root state', () => {
     const r = await rig({ token: 'tk-1', imUser: 'qv10086' });
     const launch = vi.spyOn(appLinks, 'getInitialLink').mockResolvedValue(null);
     const links = appLinks.listenerCount;
-    const state = new MyAppState({ navigator: r.navigator, im: r.im, push: r.push, lifecycle: new AppLifecycle(), backButton: false });
+    const state = new MyAppState({
+      navigator: r.navigator,
+      im: r.im,
+      push: r.push,
+      lifecycle: new AppLifecycle(),
+      backButton: false,
+    });
     state.mount();
     expect(launch).toHaveBeenCalled();
     expect(appLinks.listenerCount).toBe(links + 2);
@@ -25,7 +31,12 @@ describe('the root state', () => {
     expect(stack(r.navigator).at(-1)).toEqual(['EssayPage', { postId: 'P1' }]);
     appLinks.emit('qvl://open?redirect=about');
     // page views of named routes only: the start route, not the post page
-    expect(r.analytics.events().filter((e) => e.kind === 'pageStart').map((e) => e.name)).toEqual(['/', '/about']);
+    expect(
+      r.analytics
+        .events()
+        .filter((e) => e.kind === 'pageStart')
+        .map((e) => e.name),
+    ).toEqual(['/', '/about']);
     r.navigator.pop();
 
     state.dispose();

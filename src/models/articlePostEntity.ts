@@ -1,4 +1,16 @@
-import { type Json, type JsonOutMap, bool, decodeModel, encodeModel, fieldTable, list, listOf, model, num, text } from './modelJson';
+import {
+  type Json,
+  type JsonOutMap,
+  bool,
+  decodeModel,
+  encodeModel,
+  fieldTable,
+  list,
+  listOf,
+  model,
+  num,
+  text,
+} from './modelJson';
 import { ActivitySettingEntity } from './activitySettingEntity';
 import { CommentEntity } from './commentEntity';
 import { ProductResult } from './productResult';

@@ -1,4 +1,16 @@
-import { type Json, type JsonOutMap, bool, decodeModel, encodeModel, fieldTable, list, listOf, model, num, text } from './modelJson';
+import {
+  type Json,
+  type JsonOutMap,
+  bool,
+  decodeModel,
+  encodeModel,
+  fieldTable,
+  list,
+  listOf,
+  model,
+  num,
+  text,
+} from './modelJson';
 import { CommentEntity } from './commentEntity';
 import { ProductResult } from './productResult';
 import { TopicPK } from './topicPK';

@@ -1,4 +1,15 @@
-import { type Json, type JsonMap, type JsonOutMap, decodeModel, encodeModel, fieldTable, list, listOf, map, text } from './modelJson';
+import {
+  type Json,
+  type JsonMap,
+  type JsonOutMap,
+  decodeModel,
+  encodeModel,
+  fieldTable,
+  list,
+  listOf,
+  map,
+  text,
+} from './modelJson';
 import { BasicInformationList } from './basicInformationList';
 
 /** The goods the goods store holds; the fields of a goods record. */

@@ -1,4 +1,15 @@
-import { type Json, type JsonMap, type JsonOutMap, decodeModel, encodeModel, fieldTable, list, listOf, map, num } from './modelJson';
+import {
+  type Json,
+  type JsonMap,
+  type JsonOutMap,
+  decodeModel,
+  encodeModel,
+  fieldTable,
+  list,
+  listOf,
+  map,
+  num,
+} from './modelJson';
 import { AddressEntity } from './addressEntity';
 import { CartPromotionItemList } from './cartPromotionItemList';
 import { PreOrderResults } from './preOrderResults';

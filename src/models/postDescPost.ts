@@ -1,4 +1,15 @@
-import { type Json, type JsonOutMap, bool, decodeModel, encodeModel, fieldTable, list, listOf, num, text } from './modelJson';
+import {
+  type Json,
+  type JsonOutMap,
+  bool,
+  decodeModel,
+  encodeModel,
+  fieldTable,
+  list,
+  listOf,
+  num,
+  text,
+} from './modelJson';
 import { Lastest10CommentsEntity } from './lastest10CommentsEntity';
 
 /** The body of a post. */

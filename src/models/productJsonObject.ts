@@ -1,4 +1,15 @@
-import { type Json, type JsonMap, type JsonOutMap, decodeModel, encodeModel, fieldTable, list, listOf, map, text } from './modelJson';
+import {
+  type Json,
+  type JsonMap,
+  type JsonOutMap,
+  decodeModel,
+  encodeModel,
+  fieldTable,
+  list,
+  listOf,
+  map,
+  text,
+} from './modelJson';
 import { BasicInformationList } from './basicInformationList';
 
 /** The goods record; its prices are texts that may be a range "low-high". */

@@ -28,7 +28,9 @@ const LabelPage = lazy(() => import('../pages/auth/LabelPage').then((m) => ({ de
 const InviteCodePersonalPage = lazy(() =>
   import('../pages/auth/InviteCodePersonalPage').then((m) => ({ default: m.InviteCodePersonalPage })),
 );
-const InviteCodeGroupPage = lazy(() => import('../pages/auth/InviteCodeGroupPage').then((m) => ({ default: m.InviteCodeGroupPage })));
+const InviteCodeGroupPage = lazy(() =>
+  import('../pages/auth/InviteCodeGroupPage').then((m) => ({ default: m.InviteCodeGroupPage })),
+);
 const InviteCodePage = lazy(() => import('../pages/auth/InviteCodePage').then((m) => ({ default: m.InviteCodePage })));
 const InvitePage = lazy(() => import('../pages/auth/InvitePage').then((m) => ({ default: m.InvitePage })));
 const HolidayPage = lazy(() => import('../pages/auth/HolidayPage').then((m) => ({ default: m.HolidayPage })));

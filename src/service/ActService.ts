@@ -143,7 +143,11 @@ export class ActService {
     await callEndpoint(ACT_ENDPOINTS.pauseOrContinueActivity, params, onSuccess, onFail);
   }
 
-  async getPromptStatementForPost(params: Params, onSuccess: OnSuccess<PromptStatementEntity>, onFail?: OnFail): Promise<void> {
+  async getPromptStatementForPost(
+    params: Params,
+    onSuccess: OnSuccess<PromptStatementEntity>,
+    onFail?: OnFail,
+  ): Promise<void> {
     await callEndpoint(ACT_ENDPOINTS.getPromptStatementForPost, params, onSuccess, onFail);
   }
 
@@ -154,5 +158,4 @@ export class ActService {
   ): Promise<void> {
     await callEndpoint(ACT_ENDPOINTS.listParticipatedActivities, params, onSuccess, onFail);
   }
-
 }

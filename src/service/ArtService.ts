@@ -29,7 +29,11 @@ export class ArtService {
     await callEndpoint(ART_ENDPOINTS.add, params, onSuccess, onFail);
   }
 
-  async detail(params: Params, onSuccess: OnSuccess<PostDesEntity>, { onFail }: { onFail?: OnFail } = {}): Promise<void> {
+  async detail(
+    params: Params,
+    onSuccess: OnSuccess<PostDesEntity>,
+    { onFail }: { onFail?: OnFail } = {},
+  ): Promise<void> {
     await callEndpoint(ART_ENDPOINTS.detail, params, onSuccess, onFail);
   }
 

@@ -16,7 +16,13 @@ export const CALENDER_ENDPOINTS = {
     form: 'class',
     receive: data,
   }),
-  addMemorialDay: endpoint({ verb: 'POST', path: '/calendar/addAnAnniversary', send: 'json', form: 'class', receive: data }),
+  addMemorialDay: endpoint({
+    verb: 'POST',
+    path: '/calendar/addAnAnniversary',
+    send: 'json',
+    form: 'class',
+    receive: data,
+  }),
   updateMemorialDay: endpoint({
     verb: 'POST',
     path: '/calendar/updateFamilyCalendar',
@@ -44,7 +50,11 @@ export const CALENDER_ENDPOINTS = {
 
 /** The groups' calendar: entries, anniversaries and the posts recommended for a date. */
 export class CalenderService {
-  static async findCalendarInfo(params: Params, onSuccess: OnSuccess<CalendarInfoEntity>, onFail: OnFail): Promise<void> {
+  static async findCalendarInfo(
+    params: Params,
+    onSuccess: OnSuccess<CalendarInfoEntity>,
+    onFail: OnFail,
+  ): Promise<void> {
     await callEndpoint(CALENDER_ENDPOINTS.findCalendarInfo, params, onSuccess, onFail);
   }
 

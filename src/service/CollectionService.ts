@@ -4,7 +4,13 @@ const addJson = (path: string) => endpoint({ verb: 'POST', path, send: 'json', f
 
 export const COLLECTION_ENDPOINTS = {
   collectionAddContent: addJson('/member/collection/addPostCollect'),
-  collectionDelContent: endpoint({ verb: 'GET', path: '/post/cancelCollection', send: 'query', form: 'class', receive: data }),
+  collectionDelContent: endpoint({
+    verb: 'GET',
+    path: '/post/cancelCollection',
+    send: 'query',
+    form: 'class',
+    receive: data,
+  }),
   collectionAddTopic: addJson('/member/collection/addTopicCollect'),
   // The id goes into the path only; the request has no body.
   collectionCancelTopic: endpoint({

@@ -51,7 +51,13 @@ export const COMMENT_ENDPOINTS = {
     form: 'class',
     receive: data,
   }),
-  qureyCommentReply: endpoint({ verb: 'GET', path: '/comment/getCommentDes', send: 'query', form: 'class', receive: data }),
+  qureyCommentReply: endpoint({
+    verb: 'GET',
+    path: '/comment/getCommentDes',
+    send: 'query',
+    form: 'class',
+    receive: data,
+  }),
   findCommentDesByMessageJump: endpoint({
     verb: 'GET',
     path: '/comment/findCommentDesByMessageJump',
@@ -96,7 +102,11 @@ export class CommentService {
   }
 
   /** One comment with its replies (`childDetail`), opened from a notice. */
-  static async findCommentDesByMessageJump(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
+  static async findCommentDesByMessageJump(
+    params: Params,
+    onSuccess: OnSuccess<unknown>,
+    onFail: OnFail,
+  ): Promise<void> {
     await callEndpoint(COMMENT_ENDPOINTS.findCommentDesByMessageJump, params, onSuccess, onFail);
   }
 }

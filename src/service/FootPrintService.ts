@@ -1,7 +1,13 @@
 import { callEndpoint, data, endpoint, type OnFail, type OnSuccess, type Params } from './endpoint';
 
 export const FOOT_PRINT_ENDPOINTS = {
-  footPrintList: endpoint({ verb: 'GET', path: '/foot/getMyFootPageList', send: 'query', form: 'class', receive: data }),
+  footPrintList: endpoint({
+    verb: 'GET',
+    path: '/foot/getMyFootPageList',
+    send: 'query',
+    form: 'class',
+    receive: data,
+  }),
 } as const;
 
 /** The member's footprints. */

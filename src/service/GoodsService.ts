@@ -82,7 +82,13 @@ export const GOODS_ENDPOINTS = {
     form: 'named',
     receive: success,
   }),
-  buy: endpoint({ verb: 'POST', path: '/order/buyNow', send: 'json', form: 'named', receive: model(OrderPreviewEntity) }),
+  buy: endpoint({
+    verb: 'POST',
+    path: '/order/buyNow',
+    send: 'json',
+    form: 'named',
+    receive: model(OrderPreviewEntity),
+  }),
   getOrderPreview: endpoint({
     verb: 'POST',
     path: '/order/generateConfirmOrder',
@@ -106,7 +112,11 @@ type Fail = { onFail?: OnFail };
 /** The shop: goods detail, cart, order preview, order and payment. */
 export class GoodsService {
   /** `spuId`: the goods shown. */
-  async getGoodsDetailData(params: Params, onSuccess: OnSuccess<ProductDesEntity>, { onFail }: Fail = {}): Promise<void> {
+  async getGoodsDetailData(
+    params: Params,
+    onSuccess: OnSuccess<ProductDesEntity>,
+    { onFail }: Fail = {},
+  ): Promise<void> {
     await callEndpoint(GOODS_ENDPOINTS.getGoodsDetailData, params, onSuccess, onFail);
   }
 
@@ -115,7 +125,11 @@ export class GoodsService {
   }
 
   /** The cart of `memberId`. */
-  async queryCart(params: Params, onSuccess: OnSuccess<(CartInfoEntity | null)[]>, { onFail }: Fail = {}): Promise<void> {
+  async queryCart(
+    params: Params,
+    onSuccess: OnSuccess<(CartInfoEntity | null)[]>,
+    { onFail }: Fail = {},
+  ): Promise<void> {
     await callEndpoint(GOODS_ENDPOINTS.queryCart, params, onSuccess, onFail);
   }
 
@@ -140,7 +154,11 @@ export class GoodsService {
   }
 
   /** The order preview of chosen cart entries. */
-  async getOrderPreview(params: Params, onSuccess: OnSuccess<OrderPreviewEntity>, { onFail }: Fail = {}): Promise<void> {
+  async getOrderPreview(
+    params: Params,
+    onSuccess: OnSuccess<OrderPreviewEntity>,
+    { onFail }: Fail = {},
+  ): Promise<void> {
     await callEndpoint(GOODS_ENDPOINTS.getOrderPreview, params, onSuccess, onFail);
   }
 

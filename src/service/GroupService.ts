@@ -23,57 +23,399 @@ import {
 
 export const GROUP_ENDPOINTS = {
   // Creating, joining and approving groups.
-  createNormalGroup: endpoint({ verb: 'POST', path: '/member/group/createNormalGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  createCampGroup: endpoint({ verb: 'POST', path: '/member/group/createCampGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  createAnonymousGroup: endpoint({ verb: 'POST', path: '/member/group/createAnonymousGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  createAnonymousPlayGroup: endpoint({ verb: 'POST', path: '/member/group/createAnonymousPlayGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  joinNormalGroup: endpoint({ verb: 'POST', path: '/member/group/joinNormalGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  joinFactionGroup: endpoint({ verb: 'POST', path: '/member/group/joinFactionGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  joinScriptGroup: endpoint({ verb: 'POST', path: '/member/group/joinScriptGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  joinAnonymousGroup: endpoint({ verb: 'POST', path: '/member/group/joinAnonymousGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  invitationCodeJoinGroup: endpoint({ verb: 'GET', path: '/member/group/invitationCodeJoinGroup', send: 'query', form: 'optional', receive: data }),
-  approvers: endpoint({ verb: 'POST', path: '/member/group/approvers', send: 'form', form: 'optional', receive: data, loading: true, completesWithReply: true }),
-  getAuditListByGroupId: endpoint({ verb: 'GET', path: '/member/group/getAuditListByGroupId', send: 'query', form: 'optional', receive: listOf(GroupAuditResult), completesWithReply: true }),
-  getMyAuditPageList: endpoint({ verb: 'GET', path: '/member/group/getMyAuditPageList', send: 'query', form: 'optional', receive: model(JoinGroupAuditEntity) }),
-  teamLeaderApproval: endpoint({ verb: 'GET', path: '/member/group/teamLeaderApproval', send: 'query', form: 'optional', receive: data }),
-  groupRecommendation: endpoint({ verb: 'GET', path: '/member/group/groupRecommendation', send: 'query', form: 'optional', receive: listOf(DetailHeadResult) }),
-  findGroupTypeInfo: endpoint({ verb: 'GET', path: '/member/group/findGroupTypeInfo', send: 'query', form: 'optional', receive: model(GroupTypeResultEntity), completesWithReply: true }),
-  getRandUserInfo: endpoint({ verb: 'GET', path: '/member/group/getRandUserInfo', send: 'query', form: 'optional', receive: model(ScriptCharactersEntity), completesWithReply: true }),
-  randomScriptCharacters: endpoint({ verb: 'GET', path: '/member/group/randomScriptCharacters', send: 'query', form: 'optional', receive: model(ScriptCharactersEntity), completesWithReply: true }),
-  getSysPlayList: endpoint({ verb: 'GET', path: '/script/getSysPlayList', send: 'query', form: 'optional', receive: listOf(SysPlayEntity), completesWithReply: true }),
-  getGroupArticleReviewList: endpoint({ verb: 'GET', path: '/articleReview/getGroupArticleReviewList', send: 'query', form: 'optional', receive: listOf(ArticleReviewEntity), completesWithReply: true }),
-  groupArticleReview: endpoint({ verb: 'POST', path: '/articleReview/groupArticleReview', send: 'form', form: 'optional', receive: data, loading: true, completesWithReply: true }),
+  createNormalGroup: endpoint({
+    verb: 'POST',
+    path: '/member/group/createNormalGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  createCampGroup: endpoint({
+    verb: 'POST',
+    path: '/member/group/createCampGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  createAnonymousGroup: endpoint({
+    verb: 'POST',
+    path: '/member/group/createAnonymousGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  createAnonymousPlayGroup: endpoint({
+    verb: 'POST',
+    path: '/member/group/createAnonymousPlayGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  joinNormalGroup: endpoint({
+    verb: 'POST',
+    path: '/member/group/joinNormalGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  joinFactionGroup: endpoint({
+    verb: 'POST',
+    path: '/member/group/joinFactionGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  joinScriptGroup: endpoint({
+    verb: 'POST',
+    path: '/member/group/joinScriptGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  joinAnonymousGroup: endpoint({
+    verb: 'POST',
+    path: '/member/group/joinAnonymousGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  invitationCodeJoinGroup: endpoint({
+    verb: 'GET',
+    path: '/member/group/invitationCodeJoinGroup',
+    send: 'query',
+    form: 'optional',
+    receive: data,
+  }),
+  approvers: endpoint({
+    verb: 'POST',
+    path: '/member/group/approvers',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    loading: true,
+    completesWithReply: true,
+  }),
+  getAuditListByGroupId: endpoint({
+    verb: 'GET',
+    path: '/member/group/getAuditListByGroupId',
+    send: 'query',
+    form: 'optional',
+    receive: listOf(GroupAuditResult),
+    completesWithReply: true,
+  }),
+  getMyAuditPageList: endpoint({
+    verb: 'GET',
+    path: '/member/group/getMyAuditPageList',
+    send: 'query',
+    form: 'optional',
+    receive: model(JoinGroupAuditEntity),
+  }),
+  teamLeaderApproval: endpoint({
+    verb: 'GET',
+    path: '/member/group/teamLeaderApproval',
+    send: 'query',
+    form: 'optional',
+    receive: data,
+  }),
+  groupRecommendation: endpoint({
+    verb: 'GET',
+    path: '/member/group/groupRecommendation',
+    send: 'query',
+    form: 'optional',
+    receive: listOf(DetailHeadResult),
+  }),
+  findGroupTypeInfo: endpoint({
+    verb: 'GET',
+    path: '/member/group/findGroupTypeInfo',
+    send: 'query',
+    form: 'optional',
+    receive: model(GroupTypeResultEntity),
+    completesWithReply: true,
+  }),
+  getRandUserInfo: endpoint({
+    verb: 'GET',
+    path: '/member/group/getRandUserInfo',
+    send: 'query',
+    form: 'optional',
+    receive: model(ScriptCharactersEntity),
+    completesWithReply: true,
+  }),
+  randomScriptCharacters: endpoint({
+    verb: 'GET',
+    path: '/member/group/randomScriptCharacters',
+    send: 'query',
+    form: 'optional',
+    receive: model(ScriptCharactersEntity),
+    completesWithReply: true,
+  }),
+  getSysPlayList: endpoint({
+    verb: 'GET',
+    path: '/script/getSysPlayList',
+    send: 'query',
+    form: 'optional',
+    receive: listOf(SysPlayEntity),
+    completesWithReply: true,
+  }),
+  getGroupArticleReviewList: endpoint({
+    verb: 'GET',
+    path: '/articleReview/getGroupArticleReviewList',
+    send: 'query',
+    form: 'optional',
+    receive: listOf(ArticleReviewEntity),
+    completesWithReply: true,
+  }),
+  groupArticleReview: endpoint({
+    verb: 'POST',
+    path: '/articleReview/groupArticleReview',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    loading: true,
+    completesWithReply: true,
+  }),
 
   // Group settings and membership.
-  getOrdinaryHomeResult: endpoint({ verb: 'GET', path: '/group/setting/getOrdinaryHomeResult', send: 'query', form: 'optional', receive: model(OrdinaryHomeEntity), completesWithReply: true, headers: { 'Content-Type': FORM_CONTENT_TYPE } }),
-  getGroupSettingCampResult: endpoint({ verb: 'GET', path: '/group/setting/getGroupSettingCampResult', send: 'query', form: 'optional', receive: model(OrdinaryHomeEntity), completesWithReply: true }),
-  getGroupReviewTotal: endpoint({ verb: 'GET', path: '/group/setting/getGroupReviewTotal', send: 'query', form: 'optional', receive: model(ReviewEntity), completesWithReply: true }),
-  topGroup: endpoint({ verb: 'POST', path: '/group/setting/topGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  messageDoNotDisturb: endpoint({ verb: 'POST', path: '/group/setting/messageDoNotDisturb', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  exitGroup: endpoint({ verb: 'POST', path: '/group/setting/exitGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  updateGroupInfo: endpoint({ verb: 'POST', path: '/group/setting/updateGroupInfo', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  updateGroupNotes: endpoint({ verb: 'POST', path: '/group/setting/updateGroupNotes', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  userUpdateBaseInfoInGroup: endpoint({ verb: 'POST', path: '/group/setting/userUpdateBaseInfoInGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  randomNameExists: endpoint({ verb: 'POST', path: '/group/setting/randomNameExists', send: 'form', form: 'optional', receive: model(ScriptCharactersEntity), completesWithReply: true }),
-  getGroupUserList: endpoint({ verb: 'GET', path: '/group/setting/getGroupUserList', send: 'query', form: 'optional', receive: listOf(GroupSettingHome), completesWithReply: true }),
-  getCampList: endpoint({ verb: 'GET', path: '/group/setting/getCampList', send: 'query', form: 'optional', receive: listOf(GroupSettingHome), completesWithReply: true }),
-  getDeleteGroupUserList: endpoint({ verb: 'GET', path: '/group/setting/getDeleteGroupUserList', send: 'query', form: 'optional', receive: listOf(GroupSettingHome), completesWithReply: true }),
-  deleteGroupMember: endpoint({ verb: 'POST', path: '/group/setting/deleteGroupMember', send: 'json', form: 'optional', receive: data, completesWithReply: true }),
-  getAdministratorList: endpoint({ verb: 'GET', path: '/group/setting/getAdministratorList', send: 'query', form: 'optional', receive: listOf(GroupSettingHome), completesWithReply: true }),
-  addAdministrator: endpoint({ verb: 'POST', path: '/group/setting/addAdministrator', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  liftBanAdministrator: endpoint({ verb: 'POST', path: '/group/setting/liftBanAdministrator', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  getMuteList: endpoint({ verb: 'GET', path: '/group/setting/getMuteList', send: 'query', form: 'optional', receive: listOf(GroupSettingHome), completesWithReply: true }),
-  cancelMute: endpoint({ verb: 'POST', path: '/group/setting/cancelMute', send: 'json', form: 'optional', receive: data, completesWithReply: true }),
-  getGroupBlackList: endpoint({ verb: 'GET', path: '/group/setting/getGroupBlackList', send: 'query', form: 'optional', receive: listOf(GroupUserInfoResult), completesWithReply: true }),
-  addUserToGroupBlack: endpoint({ verb: 'POST', path: '/group/setting/addUserToGroupBlack', send: 'json', form: 'optional', receive: data, completesWithReply: true }),
-  liftBanGroupBlack: endpoint({ verb: 'POST', path: '/group/setting/liftBanGroupBlack', send: 'json', form: 'optional', receive: data, completesWithReply: true }),
-  transferOwner: endpoint({ verb: 'POST', path: '/group/setting/transferOwner', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  solvingGroup: endpoint({ verb: 'POST', path: '/group/setting/solvingGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  updateGroupJoinOrCheckPost: endpoint({ verb: 'POST', path: '/group/setting/updateGroupJoinOrCheckPost', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  prohibitSharingGroup: endpoint({ verb: 'POST', path: '/group/setting/prohibitSharingGroup', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  prohibitGoDiscovery: endpoint({ verb: 'POST', path: '/group/setting/prohibitGoDiscovery', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  prohibitFind: endpoint({ verb: 'POST', path: '/group/setting/prohibitFind', send: 'form', form: 'optional', receive: data, completesWithReply: true }),
-  updateCampList: endpoint({ verb: 'POST', path: '/group/setting/updateCampList', send: 'json', form: 'optional', receive: data, completesWithReply: true }),
+  getOrdinaryHomeResult: endpoint({
+    verb: 'GET',
+    path: '/group/setting/getOrdinaryHomeResult',
+    send: 'query',
+    form: 'optional',
+    receive: model(OrdinaryHomeEntity),
+    completesWithReply: true,
+    headers: { 'Content-Type': FORM_CONTENT_TYPE },
+  }),
+  getGroupSettingCampResult: endpoint({
+    verb: 'GET',
+    path: '/group/setting/getGroupSettingCampResult',
+    send: 'query',
+    form: 'optional',
+    receive: model(OrdinaryHomeEntity),
+    completesWithReply: true,
+  }),
+  getGroupReviewTotal: endpoint({
+    verb: 'GET',
+    path: '/group/setting/getGroupReviewTotal',
+    send: 'query',
+    form: 'optional',
+    receive: model(ReviewEntity),
+    completesWithReply: true,
+  }),
+  topGroup: endpoint({
+    verb: 'POST',
+    path: '/group/setting/topGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  messageDoNotDisturb: endpoint({
+    verb: 'POST',
+    path: '/group/setting/messageDoNotDisturb',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  exitGroup: endpoint({
+    verb: 'POST',
+    path: '/group/setting/exitGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  updateGroupInfo: endpoint({
+    verb: 'POST',
+    path: '/group/setting/updateGroupInfo',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  updateGroupNotes: endpoint({
+    verb: 'POST',
+    path: '/group/setting/updateGroupNotes',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  userUpdateBaseInfoInGroup: endpoint({
+    verb: 'POST',
+    path: '/group/setting/userUpdateBaseInfoInGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  randomNameExists: endpoint({
+    verb: 'POST',
+    path: '/group/setting/randomNameExists',
+    send: 'form',
+    form: 'optional',
+    receive: model(ScriptCharactersEntity),
+    completesWithReply: true,
+  }),
+  getGroupUserList: endpoint({
+    verb: 'GET',
+    path: '/group/setting/getGroupUserList',
+    send: 'query',
+    form: 'optional',
+    receive: listOf(GroupSettingHome),
+    completesWithReply: true,
+  }),
+  getCampList: endpoint({
+    verb: 'GET',
+    path: '/group/setting/getCampList',
+    send: 'query',
+    form: 'optional',
+    receive: listOf(GroupSettingHome),
+    completesWithReply: true,
+  }),
+  getDeleteGroupUserList: endpoint({
+    verb: 'GET',
+    path: '/group/setting/getDeleteGroupUserList',
+    send: 'query',
+    form: 'optional',
+    receive: listOf(GroupSettingHome),
+    completesWithReply: true,
+  }),
+  deleteGroupMember: endpoint({
+    verb: 'POST',
+    path: '/group/setting/deleteGroupMember',
+    send: 'json',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  getAdministratorList: endpoint({
+    verb: 'GET',
+    path: '/group/setting/getAdministratorList',
+    send: 'query',
+    form: 'optional',
+    receive: listOf(GroupSettingHome),
+    completesWithReply: true,
+  }),
+  addAdministrator: endpoint({
+    verb: 'POST',
+    path: '/group/setting/addAdministrator',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  liftBanAdministrator: endpoint({
+    verb: 'POST',
+    path: '/group/setting/liftBanAdministrator',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  getMuteList: endpoint({
+    verb: 'GET',
+    path: '/group/setting/getMuteList',
+    send: 'query',
+    form: 'optional',
+    receive: listOf(GroupSettingHome),
+    completesWithReply: true,
+  }),
+  cancelMute: endpoint({
+    verb: 'POST',
+    path: '/group/setting/cancelMute',
+    send: 'json',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  getGroupBlackList: endpoint({
+    verb: 'GET',
+    path: '/group/setting/getGroupBlackList',
+    send: 'query',
+    form: 'optional',
+    receive: listOf(GroupUserInfoResult),
+    completesWithReply: true,
+  }),
+  addUserToGroupBlack: endpoint({
+    verb: 'POST',
+    path: '/group/setting/addUserToGroupBlack',
+    send: 'json',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  liftBanGroupBlack: endpoint({
+    verb: 'POST',
+    path: '/group/setting/liftBanGroupBlack',
+    send: 'json',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  transferOwner: endpoint({
+    verb: 'POST',
+    path: '/group/setting/transferOwner',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  solvingGroup: endpoint({
+    verb: 'POST',
+    path: '/group/setting/solvingGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  updateGroupJoinOrCheckPost: endpoint({
+    verb: 'POST',
+    path: '/group/setting/updateGroupJoinOrCheckPost',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  prohibitSharingGroup: endpoint({
+    verb: 'POST',
+    path: '/group/setting/prohibitSharingGroup',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  prohibitGoDiscovery: endpoint({
+    verb: 'POST',
+    path: '/group/setting/prohibitGoDiscovery',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  prohibitFind: endpoint({
+    verb: 'POST',
+    path: '/group/setting/prohibitFind',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  updateCampList: endpoint({
+    verb: 'POST',
+    path: '/group/setting/updateCampList',
+    send: 'json',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
 } as const;
 
 const E = GROUP_ENDPOINTS;
@@ -120,7 +462,11 @@ export class GroupService {
     return callEndpoint(E.approvers, params, onSuccess, onFail);
   }
 
-  getAuditListByGroupId(params: Params, onSuccess: OnSuccess<(GroupAuditResult | null)[] | null>, onFail?: OnFail): Promise<unknown> {
+  getAuditListByGroupId(
+    params: Params,
+    onSuccess: OnSuccess<(GroupAuditResult | null)[] | null>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getAuditListByGroupId, params, onSuccess, onFail);
   }
 
@@ -132,7 +478,11 @@ export class GroupService {
     await callEndpoint(E.teamLeaderApproval, params, onSuccess, onFail);
   }
 
-  async groupRecommendation(params: Params, onSuccess: OnSuccess<(DetailHeadResult | null)[] | null>, onFail?: OnFail): Promise<void> {
+  async groupRecommendation(
+    params: Params,
+    onSuccess: OnSuccess<(DetailHeadResult | null)[] | null>,
+    onFail?: OnFail,
+  ): Promise<void> {
     await callEndpoint(E.groupRecommendation, params, onSuccess, onFail);
   }
 
@@ -144,15 +494,27 @@ export class GroupService {
     return callEndpoint(E.getRandUserInfo, params, onSuccess, onFail);
   }
 
-  randomScriptCharacters(params: Params, onSuccess: OnSuccess<ScriptCharactersEntity>, onFail?: OnFail): Promise<unknown> {
+  randomScriptCharacters(
+    params: Params,
+    onSuccess: OnSuccess<ScriptCharactersEntity>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.randomScriptCharacters, params, onSuccess, onFail);
   }
 
-  getSysPlayList(params: Params, onSuccess: OnSuccess<(SysPlayEntity | null)[] | null>, onFail?: OnFail): Promise<unknown> {
+  getSysPlayList(
+    params: Params,
+    onSuccess: OnSuccess<(SysPlayEntity | null)[] | null>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getSysPlayList, params, onSuccess, onFail);
   }
 
-  getGroupArticleReviewList(params: Params, onSuccess: OnSuccess<(ArticleReviewEntity | null)[] | null>, onFail?: OnFail): Promise<unknown> {
+  getGroupArticleReviewList(
+    params: Params,
+    onSuccess: OnSuccess<(ArticleReviewEntity | null)[] | null>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getGroupArticleReviewList, params, onSuccess, onFail);
   }
 
@@ -164,7 +526,11 @@ export class GroupService {
     return callEndpoint(E.getOrdinaryHomeResult, params, onSuccess, onFail);
   }
 
-  getGroupSettingCampResult(params: Params, onSuccess: OnSuccess<OrdinaryHomeEntity>, onFail?: OnFail): Promise<unknown> {
+  getGroupSettingCampResult(
+    params: Params,
+    onSuccess: OnSuccess<OrdinaryHomeEntity>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getGroupSettingCampResult, params, onSuccess, onFail);
   }
 
@@ -200,15 +566,27 @@ export class GroupService {
     return callEndpoint(E.randomNameExists, params, onSuccess, onFail);
   }
 
-  getGroupUserList(params: Params, onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>, onFail?: OnFail): Promise<unknown> {
+  getGroupUserList(
+    params: Params,
+    onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getGroupUserList, params, onSuccess, onFail);
   }
 
-  getCampList(params: Params, onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>, onFail?: OnFail): Promise<unknown> {
+  getCampList(
+    params: Params,
+    onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getCampList, params, onSuccess, onFail);
   }
 
-  getDeleteGroupUserList(params: Params, onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>, onFail?: OnFail): Promise<unknown> {
+  getDeleteGroupUserList(
+    params: Params,
+    onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getDeleteGroupUserList, params, onSuccess, onFail);
   }
 
@@ -216,7 +594,11 @@ export class GroupService {
     return callEndpoint(E.deleteGroupMember, params, onSuccess, onFail);
   }
 
-  getAdministratorList(params: Params, onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>, onFail?: OnFail): Promise<unknown> {
+  getAdministratorList(
+    params: Params,
+    onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getAdministratorList, params, onSuccess, onFail);
   }
 
@@ -228,7 +610,11 @@ export class GroupService {
     return callEndpoint(E.liftBanAdministrator, params, onSuccess, onFail);
   }
 
-  getMuteList(params: Params, onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>, onFail?: OnFail): Promise<unknown> {
+  getMuteList(
+    params: Params,
+    onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getMuteList, params, onSuccess, onFail);
   }
 
@@ -236,7 +622,11 @@ export class GroupService {
     return callEndpoint(E.cancelMute, params, onSuccess, onFail);
   }
 
-  getGroupBlackList(params: Params, onSuccess: OnSuccess<(GroupUserInfoResult | null)[] | null>, onFail?: OnFail): Promise<unknown> {
+  getGroupBlackList(
+    params: Params,
+    onSuccess: OnSuccess<(GroupUserInfoResult | null)[] | null>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getGroupBlackList, params, onSuccess, onFail);
   }
 

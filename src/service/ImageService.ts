@@ -9,7 +9,13 @@ const imageAddress = custom((c) => {
 });
 
 export const IMAGE_ENDPOINTS = {
-  uploadImage: endpoint({ verb: 'POST', path: '/file/uploadImg', send: 'multipart', form: 'class', receive: imageAddress }),
+  uploadImage: endpoint({
+    verb: 'POST',
+    path: '/file/uploadImg',
+    send: 'multipart',
+    form: 'class',
+    receive: imageAddress,
+  }),
   uploadReportImg: endpoint({
     verb: 'POST',
     path: '/file/uploadReportImg',

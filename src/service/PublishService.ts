@@ -11,7 +11,13 @@ export const PUBLISH_ENDPOINTS = {
     log: 'none',
   }),
   draftList: endpoint({ verb: 'GET', path: '/myFamily/myDraftBox', send: 'query', form: 'class', receive: data }),
-  draftAllNum: endpoint({ verb: 'GET', path: '/myFamily/myDraftBoxCount', send: 'query', form: 'class', receive: data }),
+  draftAllNum: endpoint({
+    verb: 'GET',
+    path: '/myFamily/myDraftBoxCount',
+    send: 'query',
+    form: 'class',
+    receive: data,
+  }),
   // Both texts travel in the query and in the JSON body.
   draftDel: endpoint({
     verb: 'POST',
@@ -22,7 +28,13 @@ export const PUBLISH_ENDPOINTS = {
     receive: data,
     log: 'none',
   }),
-  delActivity: endpoint({ verb: 'GET', path: '/activity/deleteActivityDraft', send: 'query', form: 'class', receive: data }),
+  delActivity: endpoint({
+    verb: 'GET',
+    path: '/activity/deleteActivityDraft',
+    send: 'query',
+    form: 'class',
+    receive: data,
+  }),
 } as const;
 
 /** The member's own publications and server-side drafts. */

@@ -105,9 +105,30 @@ export const USER_ENDPOINTS = {
     receive: reply,
     alsoOk: [405],
   }),
-  wxBind: endpoint({ verb: 'POST', path: '/sso/wxBind', send: 'json', form: 'optional', receive: data, completesWithReply: true }),
-  wxUnbind: endpoint({ verb: 'POST', path: '/sso/wxUnbind', send: 'json', form: 'optional', receive: data, completesWithReply: true }),
-  appleIdBind: endpoint({ verb: 'POST', path: '/sso/appleIdBind', send: 'json', form: 'optional', receive: data, completesWithReply: true }),
+  wxBind: endpoint({
+    verb: 'POST',
+    path: '/sso/wxBind',
+    send: 'json',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  wxUnbind: endpoint({
+    verb: 'POST',
+    path: '/sso/wxUnbind',
+    send: 'json',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
+  appleIdBind: endpoint({
+    verb: 'POST',
+    path: '/sso/appleIdBind',
+    send: 'json',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
   appleIdUnbind: endpoint({
     verb: 'POST',
     path: '/sso/appleIdUnbind',
@@ -124,7 +145,14 @@ export const USER_ENDPOINTS = {
     receive: data,
     completesWithReply: true,
   }),
-  logOff: endpoint({ verb: 'POST', path: '/sso/logOff', send: 'json', form: 'optional', receive: data, completesWithReply: true }),
+  logOff: endpoint({
+    verb: 'POST',
+    path: '/sso/logOff',
+    send: 'json',
+    form: 'optional',
+    receive: data,
+    completesWithReply: true,
+  }),
   quitApp: endpoint({ verb: 'GET', path: '/sso/quitApp', send: 'query', form: 'named', receive: data }),
   getUser: endpoint({
     verb: 'GET',
@@ -271,7 +299,13 @@ export const USER_ENDPOINTS = {
       });
     }),
   }),
-  addInOrder: endpoint({ verb: 'POST', path: '/member/family/addInOrder', send: 'json', form: 'required', receive: data }),
+  addInOrder: endpoint({
+    verb: 'POST',
+    path: '/member/family/addInOrder',
+    send: 'json',
+    form: 'required',
+    receive: data,
+  }),
   getUserInfo: endpoint({ verb: 'POST', path: '/myFamily/findMyInfo', send: 'json', form: 'class', receive: data }),
   updateUserInfo: endpoint({
     verb: 'POST',
@@ -428,7 +462,11 @@ export class UserService {
     return callEndpoint(E.getInvitationList, params, onSuccess, onFail);
   }
 
-  getGroupInvitationCode(params: Params, onSuccess: OnSuccess<InvitationCodeEntity>, onFail?: OnFail): Promise<unknown> {
+  getGroupInvitationCode(
+    params: Params,
+    onSuccess: OnSuccess<InvitationCodeEntity>,
+    onFail?: OnFail,
+  ): Promise<unknown> {
     return callEndpoint(E.getGroupInvitationCode, params, onSuccess, onFail);
   }
 

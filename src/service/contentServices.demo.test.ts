@@ -58,12 +58,24 @@ const like = new InteractionService();
 
 describe('demo backend: reads build the models', () => {
   const lists: [string, Call, Params][] = [
-    ['activity sign-ups', (p, s, f) => act.getActivitySignUpList(p, s, f), { groupId: 12, postId: 'a1001', pageNum: 1, pageSize: 10 }],
-    ['activity review', (p, s, f) => act.getActivityCheckList(p, s, f), { groupId: 12, postId: 'a1001', pageNum: 1, pageSize: 10 }],
+    [
+      'activity sign-ups',
+      (p, s, f) => act.getActivitySignUpList(p, s, f),
+      { groupId: 12, postId: 'a1001', pageNum: 1, pageSize: 10 },
+    ],
+    [
+      'activity review',
+      (p, s, f) => act.getActivityCheckList(p, s, f),
+      { groupId: 12, postId: 'a1001', pageNum: 1, pageSize: 10 },
+    ],
     ['participated activities', (p, s, f) => act.listParticipatedActivities(p, s, f), { pageNum: 1, pageSize: 10 }],
     ['topic likers', TopicService.getTopicCollectionsAndLikes, { topicId: '9901', type: 2, pageNum: 1, pageSize: 20 }],
     ['top topics', (p, s, f) => topics.findTopList(p, s, { onFail: f }), {}],
-    ['post likers', (p, s, f) => art.getPostCollectionsAndLikes(p, s, { onFail: f }), { postId: '8801', type: 2, pageNum: 1, pageSize: 20 }],
+    [
+      'post likers',
+      (p, s, f) => art.getPostCollectionsAndLikes(p, s, { onFail: f }),
+      { postId: '8801', type: 2, pageNum: 1, pageSize: 20 },
+    ],
     ['home dates', (p, s, f) => home.getHomeDate(p, s, { onFail: f }), {}],
     ['group search', (p, s, f) => home.searchHomeList(p, s, { onFail: f }), { keyWord: '徒步', type: 0 }],
     ['created groups', (p, s, f) => preheat.getCreatedGroups(p, s, f), {}],
@@ -78,12 +90,42 @@ describe('demo backend: reads build the models', () => {
   });
 
   it.each([
-    ['activity detail', (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => act.getActivityDetail(p, s, f), { postId: 'a1001' }, 'activetyTitle', '周六香山徒步'],
-    ['prompt statement', (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => act.getPromptStatementForPost(p, s, f), { messageId: 501 }, 'activityTitle', '周六香山徒步'],
-    ['post detail', (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => art.detail(p, s, { onFail: f }), { postId: '8801' }, 'publisherName', '山间晚风'],
+    [
+      'activity detail',
+      (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => act.getActivityDetail(p, s, f),
+      { postId: 'a1001' },
+      'activetyTitle',
+      '周六香山徒步',
+    ],
+    [
+      'prompt statement',
+      (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => act.getPromptStatementForPost(p, s, f),
+      { messageId: 501 },
+      'activityTitle',
+      '周六香山徒步',
+    ],
+    [
+      'post detail',
+      (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => art.detail(p, s, { onFail: f }),
+      { postId: '8801' },
+      'publisherName',
+      '山间晚风',
+    ],
     ['calendar entry', CalenderService.findCalendarInfo, { calendarId: 31 }, 'calendarLabel', '建群一周年'],
-    ['goods detail', (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => goods.getGoodsDetailData(p, s, { onFail: f }), { spuId: '2001' }, 'collect', true],
-    ['link topics', (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => topics.linkTopicList(p, s, { onFail: f }), { familyId: '12', pageNum: 1, pageSize: 2, title: '山' }, 'platformTopics', expect.any(Array)],
+    [
+      'goods detail',
+      (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => goods.getGoodsDetailData(p, s, { onFail: f }),
+      { spuId: '2001' },
+      'collect',
+      true,
+    ],
+    [
+      'link topics',
+      (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => topics.linkTopicList(p, s, { onFail: f }),
+      { familyId: '12', pageNum: 1, pageSize: 2, title: '山' },
+      'platformTopics',
+      expect.any(Array),
+    ],
   ] as const)('%s', async (_, call, params, key, want) => {
     const v = (await demo(call as Call, params)) as Record<string, unknown>;
     expect(v[key]).toEqual(want);
@@ -101,7 +143,10 @@ describe('demo backend: reads build the models', () => {
 describe('demo backend: a member goes through the content and the shop', () => {
   it('likes, votes and comments change what the next read shows', async () => {
     await demo((p, s, f) => like.makePostLike(p, s, { onFail: f }), { postId: '8801' });
-    const post = (await demo((p, s, f) => art.detail(p, s, { onFail: f }), { postId: '8801' })) as { isLike: number; likeNumber: number };
+    const post = (await demo((p, s, f) => art.detail(p, s, { onFail: f }), { postId: '8801' })) as {
+      isLike: number;
+      likeNumber: number;
+    };
     expect(post).toMatchObject({ isLike: 1, likeNumber: 25 });
 
     await demo(TopicService.topicVote, { topicId: '9901', selectSeq: '0' });
@@ -109,33 +154,58 @@ describe('demo backend: a member goes through the content and the shop', () => {
     expect(t.topicResultItemList).toEqual([{ seq: 0, is: true }]);
 
     await demo(CommentService.addReply, {
-      commentType: 'POST', postId: '8801', content: '一起去 & 带上相机', commentCommonFatherId: 'c1', replyCommentId: 'c1',
-      replyMemberId: '3', replyMemberAvatar: null,
+      commentType: 'POST',
+      postId: '8801',
+      content: '一起去 & 带上相机',
+      commentCommonFatherId: 'c1',
+      replyCommentId: 'c1',
+      replyMemberId: '3',
+      replyMemberAvatar: null,
     });
-    const replies = (await demo(CommentService.qureyCommentReply, { pageNum: '1', pageSize: '100', commentId: 'c1' })) as unknown[];
+    const replies = (await demo(CommentService.qureyCommentReply, {
+      pageNum: '1',
+      pageSize: '100',
+      commentId: 'c1',
+    })) as unknown[];
     const last = CommentSubModel.fromJson(replies.at(-1));
     expect(last.commentContent).toBe('一起去 & 带上相机');
   });
 
   it('favourites: a topic is added and listed, then deleted', async () => {
-    await demo(CollectionService.collectionAddTopic, { topicBackgroundImage: '', topicId: '9902', topicTitle: '六月共读哪一本？' });
-    const all = (await demo(CollectionService.collectionList, { pageNum: '1', pageSize: '10', collectionEnum: 'ALL' })) as { id: string; type: number }[];
+    await demo(CollectionService.collectionAddTopic, {
+      topicBackgroundImage: '',
+      topicId: '9902',
+      topicTitle: '六月共读哪一本？',
+    });
+    const all = (await demo(CollectionService.collectionList, {
+      pageNum: '1',
+      pageSize: '10',
+      collectionEnum: 'ALL',
+    })) as { id: string; type: number }[];
     const fav = all.find((x) => x.type === 2);
     expect(fav).toBeDefined();
     await demo(CollectionService.collectionDelete, { id: `${fav?.id},` });
-    const after = (await demo(CollectionService.collectionList, { pageNum: '1', pageSize: '10', collectionEnum: 'ALL' })) as { id: string }[];
+    const after = (await demo(CollectionService.collectionList, {
+      pageNum: '1',
+      pageSize: '10',
+      collectionEnum: 'ALL',
+    })) as { id: string }[];
     expect(after.map((x) => x.id)).not.toContain(fav?.id);
   });
 
   it('cart to payment: add, list with flags, preview, order, pay', async () => {
     await demo((p, s, f) => goods.addCart(p, s, { onFail: f }), {
-      purchaserId: '10086', cartParamsList: [{ productId: '2003', productSkuId: 30031, quantity: 2 }],
+      purchaserId: '10086',
+      cartParamsList: [{ productId: '2003', productSkuId: 30031, quantity: 2 }],
     });
-    const cart = (await demo((p, s, f) => goods.queryCart(p, s, { onFail: f }), { memberId: '10086' })) as CartInfoEntity[];
+    const cart = (await demo((p, s, f) => goods.queryCart(p, s, { onFail: f }), {
+      memberId: '10086',
+    })) as CartInfoEntity[];
     expect(cart.every((e) => e instanceof CartInfoEntity && e.selected === false)).toBe(true);
     const ids = cart.map((e) => e.id);
     const preview = (await demo((p, s, f) => goods.getOrderPreview(p, s, { onFail: f }), {
-      cartId: ids, payeeMemberId: cart.map((e) => e.purchaserId),
+      cartId: ids,
+      payeeMemberId: cart.map((e) => e.purchaserId),
     })) as OrderPreviewEntity;
     expect(preview).toBeInstanceOf(OrderPreviewEntity);
     // 129.00 + 2 × 69.00 + 2 × 89.90 = 446.80
@@ -146,7 +216,10 @@ describe('demo backend: a member goes through the content and the shop', () => {
     })) as { orderSn: string; totalAmount: string; type: number };
     expect(order.totalAmount).toBe('446.80');
     const text = await demo((p, s, f) => goods.pay(p, s, { onFail: f }), {
-      orderSn: order.orderSn, payAmount: order.totalAmount, payWay: 1, type: order.type,
+      orderSn: order.orderSn,
+      payAmount: order.totalAmount,
+      payWay: 1,
+      type: order.type,
     });
     expect(text).toContain(order.orderSn);
     expect(recorder.count('POST', '/pay/generatePayment')).toBe(1);
@@ -161,10 +234,16 @@ describe('demo backend: a member goes through the content and the shop', () => {
   });
 
   it('orders: cancel an unpaid order answers the server text', async () => {
-    const list = (await demo((p, s, f) => mine.queryOrder(p, s, { onFail: f }), { pageNum: 1, pageSize: 20, orderStatus: 0 })) as { id: number }[];
+    const list = (await demo((p, s, f) => mine.queryOrder(p, s, { onFail: f }), {
+      pageNum: 1,
+      pageSize: 20,
+      orderStatus: 0,
+    })) as { id: number }[];
     const said = await demo((p, s, f) => mine.cancelOrder(p, s, { onFail: f }), { id: list[0].id });
     expect(said).toBe('订单已取消');
-    const detail = (await demo((p, s, f) => mine.queryOrderDetail(p, s, f), { orderId: list[0].id })) as { status: number };
+    const detail = (await demo((p, s, f) => mine.queryOrderDetail(p, s, f), { orderId: list[0].id })) as {
+      status: number;
+    };
     expect(detail.status).toBe(4);
   });
 });

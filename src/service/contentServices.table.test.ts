@@ -1,4 +1,3 @@
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RecordedRequest, withTestServer } from '../mocks/testServer';
 import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
@@ -122,7 +121,10 @@ const SAMPLES = new Map<Model, Record<string, unknown>>([
   [CalendarInfoEntity, { calendarId: 31, groupId: 12, calendarLabel: '建群一周年', calendarTime: '2024-05-20' }],
   [UmsFamilyVOEntity, { familyId: 12, familyName: '周末徒步' }],
   [PreheatDateEntity, { preheatDateId: 5, familyId: 12, label: '秋季大徒步', datetime: '2024-10-01 08:00:00' }],
-  [ProductDesEntity, { collect: false, productJsonObject: { id: '2001', title: '轻量登山杖', salePrice: '129.00-159.00' } }],
+  [
+    ProductDesEntity,
+    { collect: false, productJsonObject: { id: '2001', title: '轻量登山杖', salePrice: '129.00-159.00' } },
+  ],
   [OrderPreviewEntity, { memberIntegration: 0, preOrderResults: [{ nickName: '山间晚风', cartResultList: [] }] }],
 ]);
 
@@ -149,337 +151,730 @@ const topicForm = {
 const ROWS: Record<string, Row> = {
   // Activities.
   'ActService.getActivityDetail': {
-    verb: 'POST', path: '/activity/getActivityDetail', body: 'json', asQuery: true, params: { postId: 42 },
+    verb: 'POST',
+    path: '/activity/getActivityDetail',
+    body: 'json',
+    asQuery: true,
+    params: { postId: 42 },
     receives: m(ActivityDetailEntity),
   },
   'ActService.getActivityCheckList': {
-    verb: 'POST', path: '/activity/getActivityCheckList', body: 'json', asQuery: true, params: records,
+    verb: 'POST',
+    path: '/activity/getActivityCheckList',
+    body: 'json',
+    asQuery: true,
+    params: records,
     receives: l(ActivityCheckListInfo),
   },
   'ActService.getActivitySignUpList': {
-    verb: 'POST', path: '/activity/getActivitySignUpList', body: 'json', asQuery: true, params: records,
+    verb: 'POST',
+    path: '/activity/getActivitySignUpList',
+    body: 'json',
+    asQuery: true,
+    params: records,
     receives: l(ActivityCheckListInfo),
   },
   'ActService.getActivityJoinList': {
-    verb: 'POST', path: '/activity/getActivityJoinList', body: 'json', asQuery: true, params: records,
+    verb: 'POST',
+    path: '/activity/getActivityJoinList',
+    body: 'json',
+    asQuery: true,
+    params: records,
     receives: l(ActivityCheckListInfo),
   },
   'ActService.signUpActivity': {
-    verb: 'POST', path: '/activity/signUpActivity', body: 'json', asQuery: true, receives: 'data',
+    verb: 'POST',
+    path: '/activity/signUpActivity',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
     params: { groupId: 12, postId: 'a1001', title: null, content: null, imgs: null },
   },
   'ActService.signUpActivityCheckApply': {
-    verb: 'POST', path: '/activity/signUpActivityCheckApply', body: 'json', asQuery: true, receives: 'data',
-    params: { groupId: 12, postId: 'a1001', title: null, content: '两人报名，自带午餐', imgs: 'https://img.example.com/a.jpg,https://img.example.com/b.jpg' },
+    verb: 'POST',
+    path: '/activity/signUpActivityCheckApply',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
+    params: {
+      groupId: 12,
+      postId: 'a1001',
+      title: null,
+      content: '两人报名，自带午餐',
+      imgs: 'https://img.example.com/a.jpg,https://img.example.com/b.jpg',
+    },
   },
   'ActService.signUpActivityCheck': {
-    verb: 'POST', path: '/activity/signUpActivityCheck', body: 'json', asQuery: true, loading: true, receives: 'data',
+    verb: 'POST',
+    path: '/activity/signUpActivityCheck',
+    body: 'json',
+    asQuery: true,
+    loading: true,
+    receives: 'data',
     params: { groupId: 12, activityCheckId: 's301', type: 2, reasonForRejection: '报名信息有误，请重新报名' },
   },
   'ActService.participateActivities': {
-    verb: 'POST', path: '/activity/participateActivities', body: 'json', asQuery: true, receives: 'data',
-    params: { singUpId: 's301', groupId: 12, postId: 'a1001', title: null, content: '已到山顶', imgs: 'https://img.example.com/c.jpg' },
+    verb: 'POST',
+    path: '/activity/participateActivities',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
+    params: {
+      singUpId: 's301',
+      groupId: 12,
+      postId: 'a1001',
+      title: null,
+      content: '已到山顶',
+      imgs: 'https://img.example.com/c.jpg',
+    },
   },
   'ActService.quitActivities': {
-    verb: 'POST', path: '/activity/quitActivities', body: 'json', asQuery: true, receives: 'data', params: { postId: 'a1001' },
+    verb: 'POST',
+    path: '/activity/quitActivities',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
+    params: { postId: 'a1001' },
   },
   'ActService.kickOutSignUpList': {
-    verb: 'POST', path: '/activity/kickOutSignUpList', body: 'json', asQuery: true, receives: 'data',
+    verb: 'POST',
+    path: '/activity/kickOutSignUpList',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
     params: { memberId: 3, groupId: 12, signUpId: 's301', promptStatement: '活动信息有误，请重新报名' },
   },
   'ActService.kickOutJoinList': {
-    verb: 'POST', path: '/activity/kickOutJoinList', body: 'json', asQuery: true, receives: 'data',
+    verb: 'POST',
+    path: '/activity/kickOutJoinList',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
     params: { memberId: 3, groupId: 12, signUpId: 's301', promptStatement: '活动信息有误，请重新参与' },
   },
   'ActService.activityNotice': {
-    verb: 'POST', path: '/activity/activityNotice', body: 'json', asQuery: true, receives: 'data',
+    verb: 'POST',
+    path: '/activity/activityNotice',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
     params: { groupId: 12, signUpCheckId: 's301', operationType: 1, promptStatement: null },
   },
   'ActService.activityExport': {
-    verb: 'GET', path: '/activity/activityExport', body: 'none', loading: true, receives: 'data',
+    verb: 'GET',
+    path: '/activity/activityExport',
+    body: 'none',
+    loading: true,
+    receives: 'data',
     params: { activityId: 'a1001', emailAddress: 'leader@example.com' },
   },
   'ActService.delJoinInfo': {
-    verb: 'POST', path: '/activity/delJoinInfo', body: 'json', asQuery: true, receives: 'data', params: { signUpCheckId: 's301' },
+    verb: 'POST',
+    path: '/activity/delJoinInfo',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
+    params: { signUpCheckId: 's301' },
   },
   'ActService.delActivity': {
-    verb: 'POST', path: '/activity/delActivity', body: 'json', asQuery: true, receives: 'data', params: { postId: 'a1001', groupId: 12 },
+    verb: 'POST',
+    path: '/activity/delActivity',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
+    params: { postId: 'a1001', groupId: 12 },
   },
   'ActService.pauseOrContinueActivity': {
-    verb: 'POST', path: '/activity/pauseOrContinueActivity', body: 'form', loading: true, receives: 'data',
+    verb: 'POST',
+    path: '/activity/pauseOrContinueActivity',
+    body: 'form',
+    loading: true,
+    receives: 'data',
     params: { postId: 7, type: 0 },
   },
   'ActService.getPromptStatementForPost': {
-    verb: 'GET', path: '/activity/getPromptStatementForPost', body: 'none', loading: true, receives: m(PromptStatementEntity),
+    verb: 'GET',
+    path: '/activity/getPromptStatementForPost',
+    body: 'none',
+    loading: true,
+    receives: m(PromptStatementEntity),
     params: { messageId: 501 },
   },
   'ActService.listParticipatedActivities': {
-    verb: 'GET', path: '/activity/listParticipatedActivities', body: 'none', receives: l(ActivitySignUpCheckEntity),
+    verb: 'GET',
+    path: '/activity/listParticipatedActivities',
+    body: 'none',
+    receives: l(ActivitySignUpCheckEntity),
     params: { pageNum: 1, pageSize: 10 },
   },
 
   // Topics.
-  'TopicService.addBasicTopic': { verb: 'POST', path: '/topic/saveBasicTopic', body: 'form', receives: 'data', params: topicForm },
+  'TopicService.addBasicTopic': {
+    verb: 'POST',
+    path: '/topic/saveBasicTopic',
+    body: 'form',
+    receives: 'data',
+    params: topicForm,
+  },
   'TopicService.addPkTopic': { verb: 'POST', path: '/topic/savePk', body: 'form', receives: 'data', params: topicForm },
   'TopicService.addVoteTopic': {
-    verb: 'POST', path: '/topic/saveVote', body: 'form', receives: 'data',
-    params: { ...topicForm, 'pk.select[2].seq': '2', 'pk.select[2].title': '灵山', 'pk.setting.min': 2, 'pk.setting.max': 4 },
+    verb: 'POST',
+    path: '/topic/saveVote',
+    body: 'form',
+    receives: 'data',
+    params: {
+      ...topicForm,
+      'pk.select[2].seq': '2',
+      'pk.select[2].title': '灵山',
+      'pk.setting.min': 2,
+      'pk.setting.max': 4,
+    },
   },
-  'TopicService.topicDetail': { verb: 'GET', path: '/topic/getTopicDes', body: 'none', receives: 'data', params: { topicId: 't9' } },
+  'TopicService.topicDetail': {
+    verb: 'GET',
+    path: '/topic/getTopicDes',
+    body: 'none',
+    receives: 'data',
+    params: { topicId: 't9' },
+  },
   'TopicService.topicVote': {
-    verb: 'POST', path: '/topic/userVote', body: 'json', receives: 'data', params: { topicId: 't9', selectSeq: '0,2' },
+    verb: 'POST',
+    path: '/topic/userVote',
+    body: 'json',
+    receives: 'data',
+    params: { topicId: 't9', selectSeq: '0,2' },
     query: { topicId: 't9', selectSeq: '0,2' },
   },
   'TopicService.getTopicCollectionsAndLikes': {
-    verb: 'GET', path: '/topic/getTopicCollectionsAndLikes', body: 'none', receives: l(CollectionsLikesEntity),
+    verb: 'GET',
+    path: '/topic/getTopicCollectionsAndLikes',
+    body: 'none',
+    receives: l(CollectionsLikesEntity),
     params: { topicId: 't9', type: 1, pageNum: 1, pageSize: 20 },
   },
   'TopicService.myTopicList': {
-    verb: 'POST', path: '/topic/myself/get', body: 'json', receives: 'data', params: { page: '1', size: '10' },
+    verb: 'POST',
+    path: '/topic/myself/get',
+    body: 'json',
+    receives: 'data',
+    params: { page: '1', size: '10' },
     query: { page: '1', size: '10' },
   },
   'TopicService.findTopList': {
-    verb: 'GET', path: '/topic/findTopList', body: 'none', receives: l(TopicItemEntity), params: {}, form: 'named',
+    verb: 'GET',
+    path: '/topic/findTopList',
+    body: 'none',
+    receives: l(TopicItemEntity),
+    params: {},
+    form: 'named',
   },
   'TopicService.linkTopicList': {
-    verb: 'POST', path: '/topic/linkTopicList', body: 'form', receives: m(LinkTopicEntity), form: 'named',
+    verb: 'POST',
+    path: '/topic/linkTopicList',
+    body: 'form',
+    receives: m(LinkTopicEntity),
+    form: 'named',
     params: { familyId: '12', pageNum: 1, pageSize: 20, title: '山' },
   },
 
   // Comments.
   'CommentService.addComment': {
-    verb: 'POST', path: '/comment/myself/add', body: 'form', receives: 'data',
-    params: { commentType: 'POST', postId: 'p88', content: '红叶真好看', commentImageOne: 'https://img.example.com/1.jpg' },
+    verb: 'POST',
+    path: '/comment/myself/add',
+    body: 'form',
+    receives: 'data',
+    params: {
+      commentType: 'POST',
+      postId: 'p88',
+      content: '红叶真好看',
+      commentImageOne: 'https://img.example.com/1.jpg',
+    },
   },
   'CommentService.addReply': {
-    verb: 'POST', path: '/comment/addReply', body: 'json', loading: true, receives: 'data',
+    verb: 'POST',
+    path: '/comment/addReply',
+    body: 'json',
+    loading: true,
+    receives: 'data',
     params: {
-      commentType: 'TOPIC', topicId: 't9', content: '同意', commentCommonFatherId: 'c1', replyCommentId: 'c2',
-      replyMemberId: '3', replyMemberAvatar: 'https://img.example.com/qing.png',
+      commentType: 'TOPIC',
+      topicId: 't9',
+      content: '同意',
+      commentCommonFatherId: 'c1',
+      replyCommentId: 'c2',
+      replyMemberId: '3',
+      replyMemberAvatar: 'https://img.example.com/qing.png',
     },
     query: {
-      commentType: 'TOPIC', topicId: 't9', content: '同意', commentCommonFatherId: 'c1', replyCommentId: 'c2',
-      replyMemberId: '3', replyMemberAvatar: 'https://img.example.com/qing.png',
+      commentType: 'TOPIC',
+      topicId: 't9',
+      content: '同意',
+      commentCommonFatherId: 'c1',
+      replyCommentId: 'c2',
+      replyMemberId: '3',
+      replyMemberAvatar: 'https://img.example.com/qing.png',
     },
   },
   'CommentService.addCommentLike': {
-    verb: 'POST', path: '/comment/commentLike', body: 'json', receives: 'data', params: { typeEnum: 'POST', cmid: 'c2' },
+    verb: 'POST',
+    path: '/comment/commentLike',
+    body: 'json',
+    receives: 'data',
+    params: { typeEnum: 'POST', cmid: 'c2' },
   },
   'CommentService.cancelCommentLike': {
-    verb: 'GET', path: '/comment/cancelCommentLike', body: 'none', receives: 'data', params: { commentId: 'c2' },
+    verb: 'GET',
+    path: '/comment/cancelCommentLike',
+    body: 'none',
+    receives: 'data',
+    params: { commentId: 'c2' },
   },
   'CommentService.deleteCommentById': {
-    verb: 'GET', path: '/comment/deleteCommentById', body: 'none', receives: 'data', params: { commentId: 'c2' },
+    verb: 'GET',
+    path: '/comment/deleteCommentById',
+    body: 'none',
+    receives: 'data',
+    params: { commentId: 'c2' },
   },
   'CommentService.qureyComment': {
-    verb: 'POST', path: '/comment/getPageListCommonForType', body: 'json', receives: 'data',
-    params: { type: '2', id: 'p1', pageNum: '1', pageSize: '10' }, query: { type: '2', id: 'p1', pageNum: '1', pageSize: '10' },
+    verb: 'POST',
+    path: '/comment/getPageListCommonForType',
+    body: 'json',
+    receives: 'data',
+    params: { type: '2', id: 'p1', pageNum: '1', pageSize: '10' },
+    query: { type: '2', id: 'p1', pageNum: '1', pageSize: '10' },
   },
   'CommentService.qureyCommentReply': {
-    verb: 'GET', path: '/comment/getCommentDes', body: 'none', receives: 'data', params: { pageNum: '1', pageSize: '100', commentId: 'c1' },
+    verb: 'GET',
+    path: '/comment/getCommentDes',
+    body: 'none',
+    receives: 'data',
+    params: { pageNum: '1', pageSize: '100', commentId: 'c1' },
   },
   'CommentService.findCommentDesByMessageJump': {
-    verb: 'GET', path: '/comment/findCommentDesByMessageJump', body: 'none', receives: 'data',
+    verb: 'GET',
+    path: '/comment/findCommentDesByMessageJump',
+    body: 'none',
+    receives: 'data',
     params: { commentId: 'c1', pageNum: 1, pageSize: 100 },
   },
 
   // Posts, likes, favourites.
   'ArtService.add': {
-    verb: 'POST', path: '/post/addPost', body: 'form', loading: true, receives: 'data',
+    verb: 'POST',
+    path: '/post/addPost',
+    body: 'form',
+    loading: true,
+    receives: 'data',
     params: {
-      mobileContent: '香山的红叶开始变色了', postHeadFigure: 'https://img.example.com/1.jpg,https://img.example.com/2.jpg', draft: 0,
-      familyId: 12, isSyncIndex: 1, 'spuIdAndSkuIds[0].spuId': '2001', 'spuIdAndSkuIds[0].skuId': 0,
-      'spuIdAndSkuIds[0].productTitle': '轻量登山杖', 'spuIdAndSkuIds[0].productImage': 'https://img.example.com/stick.jpg',
+      mobileContent: '香山的红叶开始变色了',
+      postHeadFigure: 'https://img.example.com/1.jpg,https://img.example.com/2.jpg',
+      draft: 0,
+      familyId: 12,
+      isSyncIndex: 1,
+      'spuIdAndSkuIds[0].spuId': '2001',
+      'spuIdAndSkuIds[0].skuId': 0,
+      'spuIdAndSkuIds[0].productTitle': '轻量登山杖',
+      'spuIdAndSkuIds[0].productImage': 'https://img.example.com/stick.jpg',
       'spuIdAndSkuIds[0].productPrice': '129.00',
     },
   },
   'ArtService.detail': {
-    verb: 'GET', path: '/post/findPostDes/123', body: 'none', params: { postId: 123 },
+    verb: 'GET',
+    path: '/post/findPostDes/123',
+    body: 'none',
+    params: { postId: 123 },
     receives: {
       own: {
         data: { publisherName: '阿青', likeNumber: 12, post: { postId: 'p88', title: '香山红叶' } },
         check: (v) => {
           expect(v).toBeInstanceOf(PostDesEntity);
-          expect(v).toMatchObject({ publisherName: '阿青', likeNumber: 12, post: { postId: 'p88', title: '香山红叶' } });
+          expect(v).toMatchObject({
+            publisherName: '阿青',
+            likeNumber: 12,
+            post: { postId: 'p88', title: '香山红叶' },
+          });
         },
       },
     },
   },
   'ArtService.getPostCollectionsAndLikes': {
-    verb: 'GET', path: '/post/getPostCollectionsAndLikes', body: 'none', receives: l(CollectionsLikesEntity),
+    verb: 'GET',
+    path: '/post/getPostCollectionsAndLikes',
+    body: 'none',
+    receives: l(CollectionsLikesEntity),
     params: { postId: 'p88', type: 2, pageNum: 1, pageSize: 20 },
   },
   'InteractionService.makePostLike': {
-    verb: 'POST', path: '/like/behavior/makePostLike/9', body: 'json', receives: 'data', params: { postId: 9 },
+    verb: 'POST',
+    path: '/like/behavior/makePostLike/9',
+    body: 'json',
+    receives: 'data',
+    params: { postId: 9 },
   },
   'InteractionService.cancelPostLike': {
-    verb: 'POST', path: '/like/behavior/cancelPostLike/p88', body: 'json', receives: 'data', params: { postId: 'p88' },
+    verb: 'POST',
+    path: '/like/behavior/cancelPostLike/p88',
+    body: 'json',
+    receives: 'data',
+    params: { postId: 'p88' },
   },
   'InteractionService.makeTopicLike': {
-    verb: 'POST', path: '/like/behavior/makeTopicLike/t9', body: 'json', receives: 'data', params: { topicId: 't9' },
+    verb: 'POST',
+    path: '/like/behavior/makeTopicLike/t9',
+    body: 'json',
+    receives: 'data',
+    params: { topicId: 't9' },
   },
   'InteractionService.cancelTopicLike': {
-    verb: 'POST', path: '/like/behavior/cancelTopicLike/t9', body: 'json', receives: 'data', params: { topicId: 't9' },
+    verb: 'POST',
+    path: '/like/behavior/cancelTopicLike/t9',
+    body: 'json',
+    receives: 'data',
+    params: { topicId: 't9' },
   },
   'InteractionService.youMayAlsoLike': {
-    verb: 'POST', path: '/memberClaimFamilyConnection/youMayAlsoLike', body: 'form', receives: 'data',
+    verb: 'POST',
+    path: '/memberClaimFamilyConnection/youMayAlsoLike',
+    body: 'form',
+    receives: 'data',
     params: { familyMemberId: 4, associationType: 1, id: '2001' },
   },
   'CollectionService.collectionAddContent': {
-    verb: 'POST', path: '/member/collection/addPostCollect', body: 'json', receives: 'data',
+    verb: 'POST',
+    path: '/member/collection/addPostCollect',
+    body: 'json',
+    receives: 'data',
     params: { postHeadFigure: 'https://img.example.com/1.jpg', postId: 'p88', title: '香山红叶' },
   },
   'CollectionService.collectionDelContent': {
-    verb: 'GET', path: '/post/cancelCollection', body: 'none', receives: 'data', params: { postId: 'p88' },
+    verb: 'GET',
+    path: '/post/cancelCollection',
+    body: 'none',
+    receives: 'data',
+    params: { postId: 'p88' },
   },
   'CollectionService.collectionAddTopic': {
-    verb: 'POST', path: '/member/collection/addTopicCollect', body: 'json', receives: 'data',
+    verb: 'POST',
+    path: '/member/collection/addTopicCollect',
+    body: 'json',
+    receives: 'data',
     params: { topicBackgroundImage: '', topicId: 't9', topicTitle: '你更爱哪座山' },
   },
   'CollectionService.collectionCancelTopic': {
-    verb: 'POST', path: '/topic/cancelTopicCollect/t9', body: 'none', receives: 'data', params: { topicId: 't9' },
+    verb: 'POST',
+    path: '/topic/cancelTopicCollect/t9',
+    body: 'none',
+    receives: 'data',
+    params: { topicId: 't9' },
   },
   'CollectionService.collectionAddProduct': {
-    verb: 'POST', path: '/member/collection/addProduct', body: 'json', receives: 'data',
-    params: { productId: '2001', productPic: 'https://img.example.com/stick.jpg', productPrice: '129.00', productSubTitle: '碳纤维', productTitle: '轻量登山杖' },
+    verb: 'POST',
+    path: '/member/collection/addProduct',
+    body: 'json',
+    receives: 'data',
+    params: {
+      productId: '2001',
+      productPic: 'https://img.example.com/stick.jpg',
+      productPrice: '129.00',
+      productSubTitle: '碳纤维',
+      productTitle: '轻量登山杖',
+    },
   },
   'CollectionService.collectionList': {
-    verb: 'GET', path: '/member/collection/findProductCollectPageList', body: 'none', receives: 'data',
+    verb: 'GET',
+    path: '/member/collection/findProductCollectPageList',
+    body: 'none',
+    receives: 'data',
     params: { pageNum: '1', pageSize: '10', collectionEnum: 'ALL', title: '山' },
   },
   'CollectionService.collectionDelete': {
-    verb: 'POST', path: '/member/collection/deleteCollection', body: 'json', receives: 'data', params: { id: 'a,b,' },
+    verb: 'POST',
+    path: '/member/collection/deleteCollection',
+    body: 'json',
+    receives: 'data',
+    params: { id: 'a,b,' },
     query: { id: 'a,b,' },
   },
 
   // Publications, drafts, home.
   'PublishService.publishList': {
-    verb: 'GET', path: '/myFamily/findMyPush', body: 'none', receives: 'data',
+    verb: 'GET',
+    path: '/myFamily/findMyPush',
+    body: 'none',
+    receives: 'data',
     params: { pageNum: '1', pageSize: '10', type: 0, memberId: '10086', title: '' },
   },
   'PublishService.deleteMyPublish': {
-    verb: 'POST', path: '/member/index/delMyPublish', body: 'json', asQuery: true, receives: 'data', params: { type: 1, postId: 'p88' },
+    verb: 'POST',
+    path: '/member/index/delMyPublish',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
+    params: { type: 1, postId: 'p88' },
     quiet: true,
   },
   'PublishService.draftList': {
-    verb: 'GET', path: '/myFamily/myDraftBox', body: 'none', receives: 'data', params: { pageNum: '1', pageSize: '10', type: 2 },
+    verb: 'GET',
+    path: '/myFamily/myDraftBox',
+    body: 'none',
+    receives: 'data',
+    params: { pageNum: '1', pageSize: '10', type: 2 },
   },
-  'PublishService.draftAllNum': { verb: 'GET', path: '/myFamily/myDraftBoxCount', body: 'none', receives: 'data', params: {} },
+  'PublishService.draftAllNum': {
+    verb: 'GET',
+    path: '/myFamily/myDraftBoxCount',
+    body: 'none',
+    receives: 'data',
+    params: {},
+  },
   'PublishService.draftDel': {
-    verb: 'POST', path: '/myFamily/deleteMyDraft', body: 'json', receives: 'data', params: { type: '2', id: 'p90' },
-    query: { type: '2', id: 'p90' }, quiet: true,
+    verb: 'POST',
+    path: '/myFamily/deleteMyDraft',
+    body: 'json',
+    receives: 'data',
+    params: { type: '2', id: 'p90' },
+    query: { type: '2', id: 'p90' },
+    quiet: true,
   },
   'PublishService.delActivity': {
-    verb: 'GET', path: '/activity/deleteActivityDraft', body: 'none', receives: 'data', params: { postId: 'a1002' },
+    verb: 'GET',
+    path: '/activity/deleteActivityDraft',
+    body: 'none',
+    receives: 'data',
+    params: { postId: 'a1002' },
   },
-  'HomeService.getHomeDate': { verb: 'GET', path: '/home/getHomePageDate', body: 'none', receives: l(HomeCalendarEntity), params: {} },
+  'HomeService.getHomeDate': {
+    verb: 'GET',
+    path: '/home/getHomePageDate',
+    body: 'none',
+    receives: l(HomeCalendarEntity),
+    params: {},
+  },
   'HomeService.searchHomeList': {
-    verb: 'GET', path: '/home/searchHomeList', body: 'none', receives: l(SearchGroupEntity), params: { keyWord: '徒步', type: 0 },
+    verb: 'GET',
+    path: '/home/searchHomeList',
+    body: 'none',
+    receives: l(SearchGroupEntity),
+    params: { keyWord: '徒步', type: 0 },
   },
 
   // Calendar and preheat.
   'CalenderService.findCalendarInfo': {
-    verb: 'GET', path: '/calendar/findCalendarInfo', body: 'none', receives: m(CalendarInfoEntity), params: { calendarId: 31 },
+    verb: 'GET',
+    path: '/calendar/findCalendarInfo',
+    body: 'none',
+    receives: m(CalendarInfoEntity),
+    params: { calendarId: 31 },
   },
   'CalenderService.getMyFamilyCalendar': {
-    verb: 'GET', path: '/calendar/findMyFamilyCalendar', body: 'none', receives: 'data', params: { groupId: 12 },
+    verb: 'GET',
+    path: '/calendar/findMyFamilyCalendar',
+    body: 'none',
+    receives: 'data',
+    params: { groupId: 12 },
   },
   'CalenderService.addMemorialDay': {
-    verb: 'POST', path: '/calendar/addAnAnniversary', body: 'json', receives: 'data',
-    params: { groupId: 12, calendars: [{ label: '建群一周年', datetime: '2024-05-20', type: '0', calendarType: true }] },
+    verb: 'POST',
+    path: '/calendar/addAnAnniversary',
+    body: 'json',
+    receives: 'data',
+    params: {
+      groupId: 12,
+      calendars: [{ label: '建群一周年', datetime: '2024-05-20', type: '0', calendarType: true }],
+    },
   },
   'CalenderService.updateMemorialDay': {
-    verb: 'POST', path: '/calendar/updateFamilyCalendar', body: 'json', receives: 'data',
-    params: { groupId: 12, calendars: [{ label: '建群一周年', datetime: '2024-05-21', type: '0', id: '31', calendarType: false }] },
+    verb: 'POST',
+    path: '/calendar/updateFamilyCalendar',
+    body: 'json',
+    receives: 'data',
+    params: {
+      groupId: 12,
+      calendars: [{ label: '建群一周年', datetime: '2024-05-21', type: '0', id: '31', calendarType: false }],
+    },
   },
   'CalenderService.delMemorialDay': {
-    verb: 'POST', path: '/calendar/deleteFamilyCalendar/31', body: 'json', receives: 'data', params: { id: '31' },
+    verb: 'POST',
+    path: '/calendar/deleteFamilyCalendar/31',
+    body: 'json',
+    receives: 'data',
+    params: { id: '31' },
   },
   'CalenderService.postForDate': {
-    verb: 'GET', path: '/calendar/recommendedPostForDate', body: 'none', receives: 'reply',
+    verb: 'GET',
+    path: '/calendar/recommendedPostForDate',
+    body: 'none',
+    receives: 'reply',
     params: { pageNum: 1, pageSize: 10, groupId: 12, id: 31 },
   },
   'PreheatService.getCreatedGroups': {
-    verb: 'POST', path: '/preheat/getCreatedGroups', body: 'json', receives: l(UmsFamilyVOEntity), params: {},
+    verb: 'POST',
+    path: '/preheat/getCreatedGroups',
+    body: 'json',
+    receives: l(UmsFamilyVOEntity),
+    params: {},
   },
   'PreheatService.getPreheatDateList': {
-    verb: 'POST', path: '/preheat/getPreheatDateList', body: 'json', asQuery: true, receives: l(PreheatDateEntity),
+    verb: 'POST',
+    path: '/preheat/getPreheatDateList',
+    body: 'json',
+    asQuery: true,
+    receives: l(PreheatDateEntity),
     params: { memberId: 10086, familyId: 12 },
   },
   'PreheatService.addPreheatDate': {
-    verb: 'POST', path: '/preheat/addPreheatDate', body: 'json', asQuery: true, receives: 'data',
+    verb: 'POST',
+    path: '/preheat/addPreheatDate',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
     params: { label: '秋季大徒步', datetime: '2024-10-01 08:00:00', familyId: 12 },
   },
   'PreheatService.updatePreheatDate': {
-    verb: 'POST', path: '/preheat/updatePreheatDate', body: 'form', receives: 'data',
+    verb: 'POST',
+    path: '/preheat/updatePreheatDate',
+    body: 'form',
+    receives: 'data',
     params: { preheatDateId: '5', label: '秋季大徒步', datetime: '2024-10-02 08:00:00', familyId: 12 },
   },
   'PreheatService.delPreheatDate': {
-    verb: 'POST', path: '/preheat/delPreheatDate', body: 'json', asQuery: true, receives: 'data', params: { preheatDateId: '5' },
+    verb: 'POST',
+    path: '/preheat/delPreheatDate',
+    body: 'json',
+    asQuery: true,
+    receives: 'data',
+    params: { preheatDateId: '5' },
   },
   'PreheatService.addPreheatPost': {
-    verb: 'POST', path: '/preheat/addPreheatPost', body: 'form', receives: 'data',
+    verb: 'POST',
+    path: '/preheat/addPreheatPost',
+    body: 'form',
+    receives: 'data',
     params: {
-      mobileContent: '十一约起', postHeadFigure: 'https://img.example.com/1.jpg', draft: 0, postId: '', familyId: 12,
-      warmUpDayName: '秋季大徒步', warmUpTime: '2024-10-01 08:00:00', warmUpId: '5',
+      mobileContent: '十一约起',
+      postHeadFigure: 'https://img.example.com/1.jpg',
+      draft: 0,
+      postId: '',
+      familyId: 12,
+      warmUpDayName: '秋季大徒步',
+      warmUpTime: '2024-10-01 08:00:00',
+      warmUpId: '5',
     },
   },
 
   // Shop and orders.
   'GoodsService.getGoodsDetailData': {
-    verb: 'GET', path: '/product/getProductDes', body: 'none', receives: m(ProductDesEntity), params: { spuId: '2001' },
+    verb: 'GET',
+    path: '/product/getProductDes',
+    body: 'none',
+    receives: m(ProductDesEntity),
+    params: { spuId: '2001' },
   },
   'GoodsService.addCart': {
-    verb: 'POST', path: '/cart/addCart', body: 'json', receives: SUCCESS,
+    verb: 'POST',
+    path: '/cart/addCart',
+    body: 'json',
+    receives: SUCCESS,
     params: { purchaserId: '10086', cartParamsList: [{ productId: '2001', productSkuId: 30011, quantity: 1 }] },
   },
   'GoodsService.queryCart': {
-    verb: 'GET', path: '/cart/list', body: 'none', params: { memberId: '10086' },
+    verb: 'GET',
+    path: '/cart/list',
+    body: 'none',
+    params: { memberId: '10086' },
     receives: {
       own: {
-        data: [{ id: 801, quantity: 1, purchaserId: 10086, itemResultList: [{ productTitle: '轻量登山杖', productPrice: 129 }] }, null],
+        data: [
+          {
+            id: 801,
+            quantity: 1,
+            purchaserId: 10086,
+            itemResultList: [{ productTitle: '轻量登山杖', productPrice: 129 }],
+          },
+          null,
+        ],
         check: (v) => {
           const [entry, nothing] = v as [CartInfoEntity, null];
           expect(entry).toBeInstanceOf(CartInfoEntity);
           expect(entry.selected).toBe(false);
           expect(entry.itemResultList?.[0]).toBeInstanceOf(CartItemResultList);
-          expect(entry.itemResultList?.[0]).toMatchObject({ productTitle: '轻量登山杖', productPrice: 129, selected: false });
+          expect(entry.itemResultList?.[0]).toMatchObject({
+            productTitle: '轻量登山杖',
+            productPrice: 129,
+            selected: false,
+          });
           expect(nothing).toBeNull();
         },
       },
     },
   },
   'GoodsService.updateCartLength': {
-    verb: 'GET', path: '/cart/update/quantity', body: 'none', receives: SUCCESS, params: { id: 801, count: 2 },
+    verb: 'GET',
+    path: '/cart/update/quantity',
+    body: 'none',
+    receives: SUCCESS,
+    params: { id: 801, count: 2 },
   },
   'GoodsService.deleteCart': {
-    verb: 'POST', path: '/cart/delete', body: 'json', receives: SUCCESS, params: { ids: '801,802' }, query: { ids: '801,802' },
+    verb: 'POST',
+    path: '/cart/delete',
+    body: 'json',
+    receives: SUCCESS,
+    params: { ids: '801,802' },
+    query: { ids: '801,802' },
   },
   'GoodsService.moveToFavorite': {
-    verb: 'POST', path: '/cart/moveToFavorites', body: 'json', receives: SUCCESS, params: { cartId: 801 }, query: { cartId: '801' },
+    verb: 'POST',
+    path: '/cart/moveToFavorites',
+    body: 'json',
+    receives: SUCCESS,
+    params: { cartId: 801 },
+    query: { cartId: '801' },
   },
   'GoodsService.buy': {
-    verb: 'POST', path: '/order/buyNow', body: 'json', receives: m(OrderPreviewEntity), params: { spuId: '2001', skuId: 30011, quantity: 1 },
+    verb: 'POST',
+    path: '/order/buyNow',
+    body: 'json',
+    receives: m(OrderPreviewEntity),
+    params: { spuId: '2001', skuId: 30011, quantity: 1 },
   },
   'GoodsService.getOrderPreview': {
-    verb: 'POST', path: '/order/generateConfirmOrder', body: 'json', receives: m(OrderPreviewEntity),
+    verb: 'POST',
+    path: '/order/generateConfirmOrder',
+    body: 'json',
+    receives: m(OrderPreviewEntity),
     params: { cartId: [801, 802], payeeMemberId: [10086, 4] },
   },
   'GoodsService.generateOrder': {
-    verb: 'POST', path: '/order/generateOrder', body: 'json', receives: 'data',
+    verb: 'POST',
+    path: '/order/generateOrder',
+    body: 'json',
+    receives: 'data',
     params: { cartAddressParams: [{ buyeeMemberId: 10086, addressId: 61, cartId: 801 }] },
   },
   'GoodsService.pay': {
-    verb: 'POST', path: '/pay/generatePayment', body: 'json', params: { orderSn: '202405180001', payAmount: '129.00', payWay: 1, type: 1 },
+    verb: 'POST',
+    path: '/pay/generatePayment',
+    body: 'json',
+    params: { orderSn: '202405180001', payAmount: '129.00', payWay: 1, type: 1 },
     receives: {
       own: { data: 'demo-pay;orderSn=202405180001;amount=129.00', check: (v, r) => expect(v).toBe(r.data) },
     },
   },
   'MineService.queryOrder': {
-    verb: 'GET', path: '/order/orderList', body: 'none', params: { pageNum: 1, pageSize: 10, orderStatus: 0 },
+    verb: 'GET',
+    path: '/order/orderList',
+    body: 'none',
+    params: { pageNum: 1, pageSize: 10, orderStatus: 0 },
     receives: {
       own: {
-        data: { pageNum: 1, pageSize: 10, total: 1, list: [{ id: 9001, orderSn: '202405180001', status: 1, totalAmount: 129 }] },
+        data: {
+          pageNum: 1,
+          pageSize: 10,
+          total: 1,
+          list: [{ id: 9001, orderSn: '202405180001', status: 1, totalAmount: 129 }],
+        },
         check: (v) => {
           expect(v).toHaveLength(1);
           expect((v as unknown[])[0]).toBeInstanceOf(OrderListDetailEntity);
@@ -489,11 +884,34 @@ const ROWS: Record<string, Row> = {
     },
   },
   'MineService.queryOrderDetail': {
-    verb: 'GET', path: '/order/getOrderDes', body: 'none', receives: 'data', params: { orderId: 9001 }, form: 'required',
+    verb: 'GET',
+    path: '/order/getOrderDes',
+    body: 'none',
+    receives: 'data',
+    params: { orderId: 9001 },
+    form: 'required',
   },
-  'MineService.cancelOrder': { verb: 'POST', path: '/order/cancelOrder/9001', body: 'json', receives: 'message', params: { id: 9001 } },
-  'MineService.deleteOrder': { verb: 'POST', path: '/order/deleteOrder/9001', body: 'json', receives: 'message', params: { id: 9001 } },
-  'MineService.receiptOrder': { verb: 'POST', path: '/order/confirmReceipt/9001', body: 'json', receives: 'message', params: { id: 9001 } },
+  'MineService.cancelOrder': {
+    verb: 'POST',
+    path: '/order/cancelOrder/9001',
+    body: 'json',
+    receives: 'message',
+    params: { id: 9001 },
+  },
+  'MineService.deleteOrder': {
+    verb: 'POST',
+    path: '/order/deleteOrder/9001',
+    body: 'json',
+    receives: 'message',
+    params: { id: 9001 },
+  },
+  'MineService.receiptOrder': {
+    verb: 'POST',
+    path: '/order/confirmReceipt/9001',
+    body: 'json',
+    receives: 'message',
+    params: { id: 9001 },
+  },
 };
 
 // ---- Running a method through its descriptor's call form ----
@@ -516,7 +934,11 @@ function replyData(r: Receives): unknown {
 }
 
 function texts(params: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(Object.entries(params).filter(([, v]) => v != null).map(([k, v]) => [k, String(v)]));
+  return Object.fromEntries(
+    Object.entries(params)
+      .filter(([, v]) => v != null)
+      .map(([k, v]) => [k, String(v)]),
+  );
 }
 
 async function callRow(key: string, reply: unknown, status = 200) {
@@ -574,14 +996,17 @@ describe('every content, calendar and shop endpoint method', () => {
     expect(done).toBeUndefined();
   });
 
-  it.each(Object.keys(ROWS))('%s: a broken call reaches onFail with the network text, logged unless quiet', async (key) => {
-    const post = vi.spyOn(platform.cloudLog, 'post');
-    const { s, f, done } = await callRow(key, { code: 200, message: '操作成功', data: null, success: true }, 500);
-    expect(s).not.toHaveBeenCalled();
-    expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
-    expect(done).toBeUndefined();
-    const errorLine = 'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)';
-    expect(logged.includes(errorLine)).toBe(!ROWS[key].quiet);
-    expect(post).not.toHaveBeenCalled();
-  });
+  it.each(Object.keys(ROWS))(
+    '%s: a broken call reaches onFail with the network text, logged unless quiet',
+    async (key) => {
+      const post = vi.spyOn(platform.cloudLog, 'post');
+      const { s, f, done } = await callRow(key, { code: 200, message: '操作成功', data: null, success: true }, 500);
+      expect(s).not.toHaveBeenCalled();
+      expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+      expect(done).toBeUndefined();
+      const errorLine = 'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)';
+      expect(logged.includes(errorLine)).toBe(!ROWS[key].quiet);
+      expect(post).not.toHaveBeenCalled();
+    },
+  );
 });

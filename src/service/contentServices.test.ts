@@ -146,7 +146,11 @@ describe('query texts of the comment service', () => {
   it('broken replies reach onFail for addReply and collectionAddTopic too', async () => {
     server.use(http.all(apiUrl('/*'), () => HttpResponse.text('<html>网关错误</html>')));
     const a = await run(CommentService.addReply, reply);
-    const b = await run(CollectionService.collectionAddTopic, { topicBackgroundImage: '', topicId: 't9', topicTitle: '' });
+    const b = await run(CollectionService.collectionAddTopic, {
+      topicBackgroundImage: '',
+      topicId: 't9',
+      topicTitle: '',
+    });
     expect(a.f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
     expect(b.f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
   });
@@ -210,7 +214,9 @@ describe('errmsg of the goods detail and the order detail', () => {
     ['message when errmsg is empty', { code: 500, errmsg: '', message: '订单不存在' }, '订单不存在'],
     ['the network text when neither is a text', { code: 500, errmsg: null, message: 3 }, NETWORK_ERROR_TEXT],
   ];
-  const rows = calls.flatMap(([name, call]) => replies.map(([what, body, want]) => [name, what, call, body, want] as const));
+  const rows = calls.flatMap(([name, call]) =>
+    replies.map(([what, body, want]) => [name, what, call, body, want] as const),
+  );
 
   it.each(rows)('%s: %s', async (_, __, call, body, want) => {
     answer(body);
@@ -246,7 +252,9 @@ describe('payment request', () => {
     const { s, f, requests } = await run((p, ok, fail) => goods.pay(p, ok, { onFail: fail }), params);
     expect(f).not.toHaveBeenCalled();
     expect(s).toHaveBeenCalledWith('demo-pay;orderSn=202405180001;amount=129.00;way=1');
-    expect(requests.map((r) => [r.method, r.url])).toEqual([['POST', 'https://pay.example.com:8443/pay/generatePayment']]);
+    expect(requests.map((r) => [r.method, r.url])).toEqual([
+      ['POST', 'https://pay.example.com:8443/pay/generatePayment'],
+    ]);
     expect(requests[0].body).toEqual(params);
   });
 
@@ -295,10 +303,13 @@ describe('replies without data or message', () => {
     expect(s).toHaveBeenCalledExactlyOnceWith(null);
   });
 
-  it.each(['cancelOrder', 'deleteOrder', 'receiptOrder'] as const)('%s without a message answers "success"', async (name) => {
-    answer({ code: 200, data: null });
-    const { s, requests } = await run((p, ok, f) => mine[name](p, ok, { onFail: f }), { id: 9001 });
-    expect(s).toHaveBeenCalledExactlyOnceWith('success');
-    expect(requests[0].body).toEqual({ id: 9001 });
-  });
+  it.each(['cancelOrder', 'deleteOrder', 'receiptOrder'] as const)(
+    '%s without a message answers "success"',
+    async (name) => {
+      answer({ code: 200, data: null });
+      const { s, requests } = await run((p, ok, f) => mine[name](p, ok, { onFail: f }), { id: 9001 });
+      expect(s).toHaveBeenCalledExactlyOnceWith('success');
+      expect(requests[0].body).toEqual({ id: 9001 });
+    },
+  );
 });

@@ -71,7 +71,10 @@ const cases = SERVICES.flatMap(([cls, table]) =>
 );
 
 it.each(cases)('$key', async ({ key, cls, name, form }) => {
-  const owner = (form === 'class' ? cls : new cls()) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+  const owner = (form === 'class' ? cls : new cls()) as unknown as Record<
+    string,
+    (...a: unknown[]) => Promise<unknown>
+  >;
   const s = vi.fn();
   const f = vi.fn();
   const params = { ...PARAMS, ...OVERRIDES[key] };

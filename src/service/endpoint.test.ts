@@ -57,7 +57,12 @@ describe('failure table', () => {
     { name: 'failure code gives the message', ep: plain, body: { code: 500, message: '群不存在' }, fail: '群不存在' },
     { name: 'failure code without message', ep: plain, body: { code: 403 }, fail: NETWORK_ERROR_TEXT },
     { name: 'HTTP 500', ep: plain, body: ok(1), status: 500, fail: NETWORK_ERROR_TEXT },
-    { name: 'code as text "200"', ep: plain, body: { code: '200', message: '操作成功', data: 1 }, fail: NETWORK_ERROR_TEXT },
+    {
+      name: 'code as text "200"',
+      ep: plain,
+      body: { code: '200', message: '操作成功', data: 1 },
+      fail: NETWORK_ERROR_TEXT,
+    },
     { name: 'code 200.5', ep: plain, body: { code: 200.5, data: 1 }, fail: NETWORK_ERROR_TEXT },
     { name: 'body is a list', ep: plain, body: [1, 2], fail: NETWORK_ERROR_TEXT },
     { name: 'body is not JSON', ep: plain, body: 'oops', fail: NETWORK_ERROR_TEXT },
@@ -154,9 +159,14 @@ describe('callbacks that throw', () => {
   it('onFail throwing is logged and the call still completes', async () => {
     answer({ code: 500, message: '失败' });
     await expect(
-      callEndpoint(plain, {}, () => {}, () => {
-        throw new Error('toast broke');
-      }),
+      callEndpoint(
+        plain,
+        {},
+        () => {},
+        () => {
+          throw new Error('toast broke');
+        },
+      ),
     ).resolves.toBeUndefined();
     expect(logged).toContain('Error: toast broke');
   });

@@ -132,7 +132,8 @@ export class PathKeyError extends Error {
 function valueText(params: Params, key: string): string {
   const v = params[key];
   if (v === null || v === undefined) throw new PathKeyError(key);
-  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint')
+    return String(v);
   throw new PathKeyError(key);
 }
 
@@ -223,7 +224,13 @@ class ReplyShapeError extends Error {
   override readonly name = 'ReplyShapeError';
 }
 
-async function send(ep: Endpoint<unknown>, path: string, params: Params, headers: Record<string, string>, extras?: CallExtras): Promise<unknown> {
+async function send(
+  ep: Endpoint<unknown>,
+  path: string,
+  params: Params,
+  headers: Record<string, string>,
+  extras?: CallExtras,
+): Promise<unknown> {
   const hasLoading = ep.loading ?? false;
   const withHeaders = (h: Record<string, string>): RequestOptions | undefined =>
     Object.keys(h).length ? { headers: h } : undefined;
@@ -239,7 +246,12 @@ async function send(ep: Endpoint<unknown>, path: string, params: Params, headers
         hasLoading,
       });
     case 'json+query':
-      return HttpUtil.post(path, { parameters: params, queryParameters: params, options: withHeaders(headers), hasLoading });
+      return HttpUtil.post(path, {
+        parameters: params,
+        queryParameters: params,
+        options: withHeaders(headers),
+        hasLoading,
+      });
     case 'multipart': {
       if (!extras?.formData) throw new TypeError('multipart endpoint without a form');
       const formData = await extras.formData();

@@ -63,9 +63,17 @@ describe('smsCode', () => {
   it('a later call after the window is sent again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer(ok(null));
-    await user.smsCode({ telephone: '13800138000' }, () => {}, () => {});
+    await user.smsCode(
+      { telephone: '13800138000' },
+      () => {},
+      () => {},
+    );
     vi.advanceTimersByTime(801);
-    await user.smsCode({ telephone: '13800138000' }, () => {}, () => {});
+    await user.smsCode(
+      { telephone: '13800138000' },
+      () => {},
+      () => {},
+    );
     expect(recorder.count('POST', '/sso/getAuthCode')).toBe(2);
   });
 
@@ -102,19 +110,36 @@ describe('sign-in special codes', () => {
     expect(s.mock.calls[0][0]).toMatchObject({ userId: 7, passWordFlag: true });
   });
 
-  const identity = { access_token: 'at', refresh_token: 'rt', unionId: 'u', openId: 'o', scope: 's', nickName: '阿青', icon: 'i' };
+  const identity = {
+    access_token: 'at',
+    refresh_token: 'rt',
+    unionId: 'u',
+    openId: 'o',
+    scope: 's',
+    nickName: '阿青',
+    icon: 'i',
+  };
   it.each([
     ['wxLogin 200', 'wxLogin', { code: 200, message: '', data: { token: 't' } }, 'success'],
     ['wxLogin 405', 'wxLogin', { code: 405, message: '未绑定手机号', data: identity }, 'success'],
     ['wxLogin 500', 'wxLogin', { code: 500, message: '授权失败' }, 'fail'],
-    ['appleLogin 405, not registered', 'appleLogin', { code: 405, message: '', data: { isRegistered: false, appleId: 'a.1' } }, 'success'],
+    [
+      'appleLogin 405, not registered',
+      'appleLogin',
+      { code: 405, message: '', data: { isRegistered: false, appleId: 'a.1' } },
+      'success',
+    ],
     ['appleLogin 406', 'appleLogin', { code: 406, message: '登录失败' }, 'fail'],
     ['getUser 405 is no success', 'getUser', { code: 405, message: '无权限' }, 'fail'],
   ] as const)('%s', async (_, method, reply, outcome) => {
     answer(reply);
     const s = vi.fn();
     const f = vi.fn();
-    await (user[method] as (p: object, s: unknown, f: unknown) => Promise<unknown>)({ code: 'c', registrationId: 'r' }, s, f);
+    await (user[method] as (p: object, s: unknown, f: unknown) => Promise<unknown>)(
+      { code: 'c', registrationId: 'r' },
+      s,
+      f,
+    );
     if (outcome === 'success') {
       expect(s).toHaveBeenCalledWith(reply);
       expect(f).not.toHaveBeenCalled();
@@ -128,9 +153,16 @@ describe('sign-in special codes', () => {
     const post = vi.spyOn(platform.cloudLog, 'post');
     answer(ok(null), 500);
     const f = vi.fn();
-    await user.bind({ phone: '13800138000', smsValidate: '864219', accessToken: 'wx-at-secret', refreshToken: 'wx-rt-secret' }, () => {}, f);
+    await user.bind(
+      { phone: '13800138000', smsValidate: '864219', accessToken: 'wx-at-secret', refreshToken: 'wx-rt-secret' },
+      () => {},
+      f,
+    );
     expect(f).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
-    expect(post).toHaveBeenCalledWith('AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)', 'catch');
+    expect(post).toHaveBeenCalledWith(
+      'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)',
+      'catch',
+    );
     expect(logged.join('\n')).not.toMatch(/864219|wx-at-secret|wx-rt-secret/);
   });
 });
@@ -210,7 +242,11 @@ describe('path and query encoding', () => {
 
   it('wxLogin: path values arrive whole and the body is the map unchanged', async () => {
     answer(ok(null));
-    await user.wxLogin({ code: tricky, registrationId: '1a0018970a' }, () => {}, () => {});
+    await user.wxLogin(
+      { code: tricky, registrationId: '1a0018970a' },
+      () => {},
+      () => {},
+    );
     const [r] = await recorder.all();
     expect(r.path).toBe('/sso/wxLogin');
     expect(r.query).toEqual({ code: tricky, registrationId: '1a0018970a' });
@@ -219,7 +255,11 @@ describe('path and query encoding', () => {
 
   it('bind: comma lists and ids travel unchanged', async () => {
     answer(ok({ token: 't' }));
-    await user.bind({ phone: '138,139', smsValidate: '864219' }, () => {}, () => {});
+    await user.bind(
+      { phone: '138,139', smsValidate: '864219' },
+      () => {},
+      () => {},
+    );
     const [r] = await recorder.all();
     expect(r.url).toMatch(/\/sso\/wxPhoneBound\?phone=138,139&smsValidate=864219$/);
   });
@@ -237,7 +277,11 @@ describe('path and query encoding', () => {
 
   it('updateFamilyName: spaces and Chinese percent-encoded in the query, plain in the body', async () => {
     answer(ok(null));
-    await FamilyService.updateFamilyName({ familyId: '12', familyName: '周末 徒步+1' }, () => {}, () => {});
+    await FamilyService.updateFamilyName(
+      { familyId: '12', familyName: '周末 徒步+1' },
+      () => {},
+      () => {},
+    );
     const [r] = await recorder.all();
     expect(r.url).toContain('?familyId=12&familyName=%E5%91%A8%E6%9C%AB%20%E5%BE%92%E6%AD%A5%2B1');
     expect(r.query).toEqual({ familyId: '12', familyName: '周末 徒步+1' });
@@ -246,7 +290,11 @@ describe('path and query encoding', () => {
 
   it('attentionList: memberId in the path, in its own query and among the parameters', async () => {
     answer(ok([]));
-    await AttentionService.attentionList({ memberId: '10086' }, () => {}, () => {});
+    await AttentionService.attentionList(
+      { memberId: '10086' },
+      () => {},
+      () => {},
+    );
     const [r] = await recorder.all();
     expect(r.path).toBe('/member/attention/list/10086');
     expect(new URL(r.url).searchParams.getAll('memberId')).toEqual(['10086', '10086']);
@@ -254,7 +302,11 @@ describe('path and query encoding', () => {
 
   it('a path value with a slash cannot leave its segment', async () => {
     answer(ok([]));
-    await AttentionService.attentionList({ memberId: '../../sso/logOff' }, () => {}, () => {});
+    await AttentionService.attentionList(
+      { memberId: '../../sso/logOff' },
+      () => {},
+      () => {},
+    );
     const [r] = await recorder.all();
     expect(r.path).toBe('/member/attention/list/..%2F..%2Fsso%2FlogOff');
   });
@@ -292,7 +344,9 @@ describe('uploads', () => {
     expect(r.path).toBe(path);
     expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(r.headers.authorization).toBe('Bearer tk-123456');
-    expect(logged.some((l) => l.startsWith('==================================== '))).toBe(method === 'uploadReportImg');
+    expect(logged.some((l) => l.startsWith('==================================== '))).toBe(
+      method === 'uploadReportImg',
+    );
   });
 
   it('a missing file fails with the network text and sends nothing', async () => {

@@ -54,10 +54,9 @@ export type ServiceCall = (
 export function methodOf(service: ServiceClass, name: string, form: CallForm): ServiceCall {
   const owner = (form === 'class' ? service : new service()) as Record<string, unknown>;
   const fn = owner[name];
-  if (typeof fn !== 'function') throw new Error(`${service.name}.${name} is not a ${form === 'class' ? 'class' : 'instance'} method`);
-  return form === 'named'
-    ? (p, s, f) => fn.call(owner, p, s, { onFail: f })
-    : (p, s, f) => fn.call(owner, p, s, f);
+  if (typeof fn !== 'function')
+    throw new Error(`${service.name}.${name} is not a ${form === 'class' ? 'class' : 'instance'} method`);
+  return form === 'named' ? (p, s, f) => fn.call(owner, p, s, { onFail: f }) : (p, s, f) => fn.call(owner, p, s, f);
 }
 
 /** Every descriptor of the services' tables, keyed `Service.method`. */
@@ -120,7 +119,11 @@ export function expectBody(r: RecordedRequest, body: 'none' | 'json' | 'form', p
 type Model = { new (): object; name: string };
 
 /** onSuccess got the model built from its sample, or a list of one such model and the null the reply held. */
-export function expectModels(value: unknown, rc: { model: Model } | { list: Model }, samples: Map<Model, Record<string, unknown>>): void {
+export function expectModels(
+  value: unknown,
+  rc: { model: Model } | { list: Model },
+  samples: Map<Model, Record<string, unknown>>,
+): void {
   if ('model' in rc) {
     expect(value).toBeInstanceOf(rc.model);
     expect(value).toMatchObject(samples.get(rc.model)!);

@@ -25,7 +25,10 @@ function useKeyboardInset(): number {
 function TapLayer({ onTap }: { onTap: () => void }) {
   const bottom = useKeyboardInset();
   return (
-    <div data-testid="focus-tap-layer" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom, zIndex: 1000 }}>
+    <div
+      data-testid="focus-tap-layer"
+      style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom, zIndex: 1000 }}
+    >
       <Button style={{ width: '100%', height: '100%', borderRadius: 0 }} onPressed={onTap} onLongPress={() => {}}>
         <div />
       </Button>
@@ -59,7 +62,9 @@ export function Scaffold({
       }}
     >
       {appBar}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {children}
+      </div>
     </div>
   );
 }

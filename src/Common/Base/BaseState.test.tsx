@@ -28,7 +28,11 @@ function SamplePage(props: { noSpinner?: boolean; error?: boolean; finish?: bool
   const s = useViewState(() => new SampleState(props));
   return (
     <BasePage state={s} appBar={<header>样例标题</header>} scaffold={props.scaffold}>
-      <input aria-label="输入" onFocus={() => s.focusNode.setFocused(true)} onBlur={() => s.focusNode.setFocused(false)} />
+      <input
+        aria-label="输入"
+        onFocus={() => s.focusNode.setFocused(true)}
+        onBlur={() => s.focusNode.setFocused(false)}
+      />
       <p>页面内容</p>
     </BasePage>
   );
@@ -57,7 +61,11 @@ describe('BaseState skeleton', () => {
     ['dismissLoading after the first load: the body', { finish: true }, 'body'],
     ['a network failure: own app bar over the error body', { finish: true, error: true }, 'error'],
     ['a failure while loading: still the spinner', { error: true }, 'spinner'],
-    ['a failure on a body that is no scaffold: the body unchanged', { finish: true, error: true, scaffold: false }, 'bare'],
+    [
+      'a failure on a body that is no scaffold: the body unchanged',
+      { finish: true, error: true, scaffold: false },
+      'bare',
+    ],
   ] as const)('%s', (_n, props, want) => {
     render(<SamplePage {...props} />);
     const spinner = screen.queryByTestId('page-loading');
@@ -112,14 +120,14 @@ describe('BaseState views', () => {
     ['getNullDataPage()', () => getNullDataPage(), '没有找到相关内容'],
     ['getNullDataPage(text)', () => getNullDataPage('还没有人报名'), '还没有人报名'],
   ])('%s shows the picture over its text', (_n, view, text) => {
-    const { container } = render(<>{view()}</>);
+    const { container } = render(<div>{view()}</div>);
     expect(container.textContent).toBe(text);
     expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/icon/nodata.png');
   });
 
   test('the network-error text calls onPressed when given', () => {
     const onPressed = vi.fn();
-    render(<>{getNetErrorWidget({ onPressed })}</>);
+    render(<div>{getNetErrorWidget({ onPressed })}</div>);
     fireEvent.click(screen.getByText('芽宝迷路了，请主人指路🤕'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

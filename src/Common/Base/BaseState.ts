@@ -127,9 +127,7 @@ export abstract class BaseState<P = unknown> extends ViewState implements ImChat
 
   /** Shows the page rising from the bottom; completes with the value it is popped with. */
   putWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return this.navigator.push<T>(
-      CupertinoModalPopupRoute({ builder: () => page, barrierColor: MODAL_BARRIER_COLOR }),
-    );
+    return this.navigator.push<T>(CupertinoModalPopupRoute({ builder: () => page, barrierColor: MODAL_BARRIER_COLOR }));
   }
 
   /** Pops with `obj` when something can be popped (the top route may refuse); true when nothing can. */

@@ -88,7 +88,9 @@ export function showOneHitDingForCupertino(
   options: OneHitDingOptions = {},
   navigator: AppNavigator = CommonService.navigator,
 ): Promise<boolean | undefined> {
-  return navigator.push<boolean>(cupertinoDialogRoute(() => <OneHitDingDialog content={content} action={options.action} />));
+  return navigator.push<boolean>(
+    cupertinoDialogRoute(() => <OneHitDingDialog content={content} action={options.action} />),
+  );
 }
 
 export interface HintDialogOptions {

@@ -28,13 +28,7 @@ function toBase64(bytes: Uint8Array): string {
 export class FileHelpers {
   /** A plain name only: no folder part, no "..", so nothing lands outside the temporary folder. */
   static checkName(name: string): void {
-    if (
-      typeof name !== 'string' ||
-      name === '' ||
-      name === '.' ||
-      name.includes('..') ||
-      /[/\\\0]/.test(name)
-    ) {
+    if (typeof name !== 'string' || name === '' || name === '.' || name.includes('..') || /[/\\\0]/.test(name)) {
       throw new UnsafeFileNameError(String(name));
     }
   }

@@ -23,7 +23,16 @@ export interface ButtonProps {
 }
 
 /** The press-fade button: no background, no border; it fades to 0.1 while held and back on release. */
-export function Button({ children, padding = 0, onPressed, onLongPress, style, className, label, testId }: ButtonProps) {
+export function Button({
+  children,
+  padding = 0,
+  onPressed,
+  onLongPress,
+  style,
+  className,
+  label,
+  testId,
+}: ButtonProps) {
   const enabled = Boolean(onPressed || onLongPress);
   const [held, setHeld] = useState(false);
   const longPress = useLongPress(onLongPress);

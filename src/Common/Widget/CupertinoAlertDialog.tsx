@@ -11,7 +11,15 @@ export interface AlertAction {
 }
 
 /** The iOS-style alert: optional title, content, and a row of actions under a hairline. */
-export function CupertinoAlertDialog({ title, content, actions }: { title?: ReactNode; content: ReactNode; actions: AlertAction[] }) {
+export function CupertinoAlertDialog({
+  title,
+  content,
+  actions,
+}: {
+  title?: ReactNode;
+  content: ReactNode;
+  actions: AlertAction[];
+}) {
   return (
     <DialogCenter>
       <div
@@ -30,7 +38,9 @@ export function CupertinoAlertDialog({ title, content, actions }: { title?: Reac
           {title !== undefined && title !== '' && (
             <div style={{ fontSize: 17, fontWeight: 600, color: '#000', marginBottom: 4 }}>{title}</div>
           )}
-          <div style={{ fontSize: 13, color: '#000', lineHeight: 1.4, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <div
+            style={{ fontSize: 13, color: '#000', lineHeight: 1.4, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+          >
             {content}
           </div>
         </div>

@@ -34,8 +34,16 @@ describe('popover layout', () => {
 
   test.each([
     ['defaults', undefined, { minWidth: 0, maxWidth: 150, minHeight: 0, maxHeight: 131 }],
-    ['the chat rows: 400 × 123', { maxWidth: 400, maxHeight: 123 }, { minWidth: 0, maxWidth: 400, minHeight: 0, maxHeight: 131 }],
-    ['an infinite width keeps 150', { maxWidth: Number.POSITIVE_INFINITY, minWidth: 20 }, { minWidth: 20, maxWidth: 150, minHeight: 0, maxHeight: 131 }],
+    [
+      'the chat rows: 400 × 123',
+      { maxWidth: 400, maxHeight: 123 },
+      { minWidth: 0, maxWidth: 400, minHeight: 0, maxHeight: 131 },
+    ],
+    [
+      'an infinite width keeps 150',
+      { maxWidth: Number.POSITIVE_INFINITY, minWidth: 20 },
+      { minWidth: 20, maxWidth: 150, minHeight: 0, maxHeight: 131 },
+    ],
   ])('constraints: %s', (_n, given, want) => {
     expect(effectiveConstraints(given)).toEqual(want);
   });

@@ -20,7 +20,15 @@ export interface HintDialogProps {
 }
 
 /** The two-button question: the left button closes with false, the right one with true (or calls `allow`). */
-export function HintDialog({ contentStr, cancelStr, allowStr, allow, contentStyle, cancelStyle, allowStyle }: HintDialogProps) {
+export function HintDialog({
+  contentStr,
+  cancelStr,
+  allowStr,
+  allow,
+  contentStyle,
+  cancelStyle,
+  allowStyle,
+}: HintDialogProps) {
   const close = useCloseDialog();
   return (
     <DialogCenter>

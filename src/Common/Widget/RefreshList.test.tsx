@@ -14,7 +14,11 @@ import { refreshFooter, refreshHeader } from './refreshParts';
 class FakeFeedService {
   asked: number[] = [];
   private waiting: Array<{ ok: (rows: string[]) => void; fail: (m: string) => void }> = [];
-  list(params: { pageNum: number; pageSize: number }, onSuccess: (rows: string[]) => void, onFail: (m: string) => void) {
+  list(
+    params: { pageNum: number; pageSize: number },
+    onSuccess: (rows: string[]) => void,
+    onFail: (m: string) => void,
+  ) {
     this.asked.push(params.pageNum);
     this.waiting.push({ ok: onSuccess, fail: onFail });
   }

@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type Key,
-  type ReactNode,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type ContextProp, Virtuoso } from 'react-virtuoso';
 import type { Pager } from './Pager';
 import type { LoadStatus, RefreshController } from './RefreshController';
@@ -268,8 +260,24 @@ export function RefreshList<T>({
     transition: dragging ? 'none' : 'transform 200ms ease-out',
   };
   const headerBox: CSSProperties = vertical
-    ? { position: 'absolute', left: 0, right: 0, top: -header.extent, height: header.extent, display: 'flex', alignItems: 'flex-end' }
-    : { position: 'absolute', top: 0, bottom: 0, left: -header.extent, width: header.extent, display: 'flex', alignItems: 'center' };
+    ? {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: -header.extent,
+        height: header.extent,
+        display: 'flex',
+        alignItems: 'flex-end',
+      }
+    : {
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: -header.extent,
+        width: header.extent,
+        display: 'flex',
+        alignItems: 'center',
+      };
 
   const context: ListContext = {
     footer,
@@ -323,7 +331,8 @@ export function RefreshList<T>({
   );
 }
 
-export interface PagedListProps<T> extends Omit<RefreshListProps<T>, 'controller' | 'data' | 'onRefresh' | 'onLoading'> {
+export interface PagedListProps<T>
+  extends Omit<RefreshListProps<T>, 'controller' | 'data' | 'onRefresh' | 'onLoading'> {
   pager: Pager<T>;
   /** Shown by the footer once there is no more (nothing when absent). */
   noDataText?: string | null;

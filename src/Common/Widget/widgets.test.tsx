@@ -15,7 +15,12 @@ describe('NetWorkImage', () => {
     ['a bucket picture gets the resize command', `${bucket}/a.png`, 300, `${bucket}/a.png${OSS_IMAGE_CMD}300`],
     ['a fractional width is rounded up', `${bucket}/a.png`, 300.4, `${bucket}/a.png${OSS_IMAGE_CMD}301`],
     ['a .gif stays unchanged', `${bucket}/a.gif`, 300, `${bucket}/a.gif`],
-    ['an address with the command is not changed again', `${bucket}/a.png${OSS_IMAGE_CMD}100`, 300, `${bucket}/a.png${OSS_IMAGE_CMD}100`],
+    [
+      'an address with the command is not changed again',
+      `${bucket}/a.png${OSS_IMAGE_CMD}100`,
+      300,
+      `${bucket}/a.png${OSS_IMAGE_CMD}100`,
+    ],
     ['another host stays unchanged', 'https://example.com/a.png', 300, 'https://example.com/a.png'],
     ['no address is the empty text', null, 300, ''],
   ])('%s', (_n, url, width, want) => {

@@ -5,10 +5,15 @@ import { QVLCard } from '../QVLCard';
 import type { FamilyDetailCardProps } from './FamilyDetailContentCard';
 
 /** A goods card of the follows waterfall: picture and title. A height of 0 (or none) lets it take its content's height. */
-export function FamilyDetailCommodityCard({ itemMap, onTap, cardHeight }: FamilyDetailCardProps & { cardHeight?: number }) {
+export function FamilyDetailCommodityCard({
+  itemMap,
+  onTap,
+  cardHeight,
+}: FamilyDetailCardProps & { cardHeight?: number }) {
   const side = (screenSize().width - 30) / 2;
   const post = itemMap?.post;
-  const m = post !== null && typeof post === 'object' && !Array.isArray(post) ? (post as Record<string, unknown>) : null;
+  const m =
+    post !== null && typeof post === 'object' && !Array.isArray(post) ? (post as Record<string, unknown>) : null;
   return (
     <QVLCard
       height={cardHeight ? cardHeight : undefined}

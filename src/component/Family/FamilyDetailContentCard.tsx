@@ -9,9 +9,19 @@ export interface FamilyDetailCardProps {
 /** A post's text on the follows waterfall. */
 export function FamilyDetailContentCard({ itemMap, onTap }: FamilyDetailCardProps) {
   return (
-    <QVLCard margin={0} padding={0} onTap={onTap ?? undefined} crossAxisAlignment="stretch" testId="family-content-card">
-      <div style={{ color: '#999', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>{entryText(itemMap, 'postContent')}</div>
-      <div style={{ color: '#999', fontSize: 12, padding: '0 10px 10px' }}>{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>
+    <QVLCard
+      margin={0}
+      padding={0}
+      onTap={onTap ?? undefined}
+      crossAxisAlignment="stretch"
+      testId="family-content-card"
+    >
+      <div style={{ color: '#999', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>
+        {entryText(itemMap, 'postContent')}
+      </div>
+      <div
+        style={{ color: '#999', fontSize: 12, padding: '0 10px 10px' }}
+      >{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>
     </QVLCard>
   );
 }

@@ -12,9 +12,15 @@ export function FamilyDetailTopicCard({ itemMap, onTap }: FamilyDetailCardProps)
       crossAxisAlignment="stretch"
       testId="family-topic-card"
     >
-      <div style={{ fontSize: 16, fontWeight: 700, ...lines(2) }}>{`#${entryText(itemMap, 'topicForTitle', '--')}`}</div>
-      <div style={{ marginTop: 16, fontSize: 12, color: '#999' }}>{countLine(itemMap, 'topicRelatedContent', '篇内容', '0篇内容')}</div>
-      <div style={{ marginTop: 4, fontSize: 12, color: '#999' }}>{countLine(itemMap, 'browseNumber', '浏览', '0次浏览')}</div>
+      <div
+        style={{ fontSize: 16, fontWeight: 700, ...lines(2) }}
+      >{`#${entryText(itemMap, 'topicForTitle', '--')}`}</div>
+      <div style={{ marginTop: 16, fontSize: 12, color: '#999' }}>
+        {countLine(itemMap, 'topicRelatedContent', '篇内容', '0篇内容')}
+      </div>
+      <div style={{ marginTop: 4, fontSize: 12, color: '#999' }}>
+        {countLine(itemMap, 'browseNumber', '浏览', '0次浏览')}
+      </div>
       <div style={{ marginTop: 12, fontSize: 12, color: '#999' }}>{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>
     </QVLCard>
   );

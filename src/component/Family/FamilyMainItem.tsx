@@ -19,7 +19,19 @@ export function FamilyMainItem({ title, icon, onTap, itemNum }: FamilyMainItemPr
         alt=""
         style={{ position: 'absolute', left: (width - 24) / 2, top: 3, width: 24, height: 24 }}
       />
-      <span style={{ position: 'absolute', left: 0, top: 28, width: '100%', height: 20, lineHeight: '20px', fontSize: 10, color: '#333', textAlign: 'center' }}>
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 28,
+          width: '100%',
+          height: 20,
+          lineHeight: '20px',
+          fontSize: 10,
+          color: '#333',
+          textAlign: 'center',
+        }}
+      >
         {title}
       </span>
     </InkWell>

@@ -50,7 +50,9 @@ export function ActivityCardCell(p: ActivityCardCellProps) {
           <span style={{ color: '#fff', fontSize: 14, ...lines(2) }}>{entryText(m, 'activityTitle')}</span>
         </div>
       </div>
-      <div style={{ color: '#999', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>{entryText(m, 'activityContent')}</div>
+      <div style={{ color: '#999', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>
+        {entryText(m, 'activityContent')}
+      </div>
       <div style={{ display: 'flex', padding: '16px 10px 0', fontSize: 12 }}>
         <span style={{ flex: 1, minWidth: 0, ...oneLine }}>{entryText(m, 'releaseGroup')}</span>
         <span style={{ marginLeft: 6, whiteSpace: 'nowrap' }}>{`${entryText(m, 'joinCount', '0')}人参与`}</span>

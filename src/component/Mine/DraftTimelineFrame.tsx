@@ -47,7 +47,10 @@ export function DraftTimelineFrame({
   return (
     <div data-testid={testId} style={{ position: 'relative', width, height: l.height }}>
       {cell.showLeft ? (
-        <div data-testid="draft-spine" style={{ position: 'absolute', left: width / 2, top: 0, width: 1, height: '100%', background: '#E5E5E5' }} />
+        <div
+          data-testid="draft-spine"
+          style={{ position: 'absolute', left: width / 2, top: 0, width: 1, height: '100%', background: '#E5E5E5' }}
+        />
       ) : null}
       <div data-testid="draft-card" style={{ position: 'absolute', left: l.cardX, top: l.cardY }}>
         <QVLCard

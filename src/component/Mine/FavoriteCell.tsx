@@ -86,7 +86,9 @@ export function FavoriteCell(p: FavoriteCellProps) {
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <Avatar url={p.groupIcon} />
-          <span style={{ marginLeft: w(16), fontSize: sp(28), fontWeight: 700, ...oneLine }}>{p.authorName ?? '佚名'}</span>
+          <span style={{ marginLeft: w(16), fontSize: sp(28), fontWeight: 700, ...oneLine }}>
+            {p.authorName ?? '佚名'}
+          </span>
         </div>
         {p.title ? (
           <div data-testid="favorite-title" style={{ marginTop: w(24), fontSize: sp(28), fontWeight: 700, ...oneLine }}>
@@ -102,7 +104,10 @@ export function FavoriteCell(p: FavoriteCellProps) {
           </div>
         ) : null}
         {pictures.length > 0 ? (
-          <div data-testid="favorite-pictures" style={{ marginTop: w(24), display: 'flex', flexWrap: 'wrap', rowGap: w(4), columnGap: w(4) }}>
+          <div
+            data-testid="favorite-pictures"
+            style={{ marginTop: w(24), display: 'flex', flexWrap: 'wrap', rowGap: w(4), columnGap: w(4) }}
+          >
             {pictures.map((u, i) => (
               <img
                 // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
@@ -115,7 +120,10 @@ export function FavoriteCell(p: FavoriteCellProps) {
             ))}
           </div>
         ) : null}
-        <div data-testid="favorite-time" style={{ marginTop: w(24), fontSize: sp(24), color: cssColor(ThemeCfg.textGray999999) }}>
+        <div
+          data-testid="favorite-time"
+          style={{ marginTop: w(24), fontSize: sp(24), color: cssColor(ThemeCfg.textGray999999) }}
+        >
           {favoriteTimeLabel(p.dayCount, p.createTime)}
         </div>
       </div>

@@ -15,9 +15,24 @@ export function PublishContentCard({ dataMap, outsideHeight, onTap }: PublishCon
   const side = (screenSize().width - 30) / 2;
   const first = entryText(dataMap, 'postImage').split(',')[0];
   return (
-    <QVLCard height={outsideHeight} margin={0} padding={0} onTap={onTap} crossAxisAlignment="stretch" testId="publish-content-card">
-      <FadeInImage url={first ? alimageUrl(first, side) : null} width={side} height={side} radius={12} testId="publish-content-image" />
-      <div style={{ fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>{entryText(dataMap, 'postTitle')}</div>
+    <QVLCard
+      height={outsideHeight}
+      margin={0}
+      padding={0}
+      onTap={onTap}
+      crossAxisAlignment="stretch"
+      testId="publish-content-card"
+    >
+      <FadeInImage
+        url={first ? alimageUrl(first, side) : null}
+        width={side}
+        height={side}
+        radius={12}
+        testId="publish-content-image"
+      />
+      <div style={{ fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>
+        {entryText(dataMap, 'postTitle')}
+      </div>
     </QVLCard>
   );
 }

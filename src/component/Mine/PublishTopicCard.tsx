@@ -23,7 +23,14 @@ export function topicCountLines(m: Record<string, unknown> | null | undefined): 
 export function PublishTopicCard({ topicMap, cardHeight, onTap }: PublishTopicCardProps) {
   const m = topicMap;
   return (
-    <QVLCard height={cardHeight} margin={0} padding={{ left: 10, right: 10, top: 15, bottom: 13 }} onTap={onTap} crossAxisAlignment="stretch" testId="publish-topic-card">
+    <QVLCard
+      height={cardHeight}
+      margin={0}
+      padding={{ left: 10, right: 10, top: 15, bottom: 13 }}
+      onTap={onTap}
+      crossAxisAlignment="stretch"
+      testId="publish-topic-card"
+    >
       <div style={{ fontSize: 16, fontWeight: 700, ...lines(2) }}>{`#${entryText(m, 'topicTitle', '--')}`}</div>
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: '#999' }}>
@@ -33,7 +40,13 @@ export function PublishTopicCard({ topicMap, cardHeight, onTap }: PublishTopicCa
       </div>
       <div style={{ height: 12 }} />
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <FadeInImage url={entryText(m, 'memberIcon') || qvn_ICON} width={30} height={30} radius={15} testId="publish-topic-avatar" />
+        <FadeInImage
+          url={entryText(m, 'memberIcon') || qvn_ICON}
+          width={30}
+          height={30}
+          radius={15}
+          testId="publish-topic-avatar"
+        />
         <div style={{ padding: '8px 0 13px 8px', minWidth: 0, fontSize: 12, fontWeight: 700 }}>
           <div style={oneLine}>{entryText(m, 'memberNickName')}</div>
           <div style={{ ...oneLine, color: '#bbb' }}>{`${entryText(m, 'publishersFamilyAttention', '0')}关注`}</div>

@@ -42,7 +42,12 @@ function mapOf(v: unknown): Record<string, unknown> | null {
 }
 
 /** One day of "我的发布": a heading over a two-column waterfall of that day's posts and topics. */
-export function PublishWaterFallPagingRoute({ day, items, gridHeight, cardHeightList }: PublishWaterFallPagingRouteProps) {
+export function PublishWaterFallPagingRoute({
+  day,
+  items,
+  gridHeight,
+  cardHeightList,
+}: PublishWaterFallPagingRouteProps) {
   // Fixed when the section is first shown; a section alive across midnight keeps its heading.
   const [today] = useState(() => DateUtil.getTimeStrWithDate(new Date(), false));
   const width = screenSize().width;
@@ -71,23 +76,37 @@ export function PublishWaterFallPagingRoute({ day, items, gridHeight, cardHeight
       <PublishTopicCard
         topicMap={topic}
         cardHeight={heights[i]}
-        onTap={() => void openDirectPage(CommonService.navigator, directPages.votingDetailsPage(String(topic?.topicId ?? '')))}
+        onTap={() =>
+          void openDirectPage(CommonService.navigator, directPages.votingDetailsPage(String(topic?.topicId ?? '')))
+        }
       />
     );
   };
 
   return (
     <div data-testid="publish-day" style={{ marginTop: h(10) }}>
-      <div data-testid="publish-day-heading" style={{ fontSize: 18, fontWeight: 700, padding: '0 16px 6px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <div
+        data-testid="publish-day-heading"
+        style={{ fontSize: 18, fontWeight: 700, padding: '0 16px 6px', whiteSpace: 'nowrap', overflow: 'hidden' }}
+      >
         {day === today ? '今天' : day}
       </div>
-      <div data-testid="publish-day-grid" style={{ position: 'relative', width, height: gridHeight, overflow: 'hidden' }}>
+      <div
+        data-testid="publish-day-grid"
+        style={{ position: 'relative', width, height: gridHeight, overflow: 'hidden' }}
+      >
         {places.map((pl) => (
           <div
             key={pl.index}
             data-testid="publish-day-cell"
             data-column={pl.column}
-            style={{ position: 'absolute', left: PAD.left + pl.column * (cw + GAP), top: PAD.top + pl.top, width: cw, height: pl.height }}
+            style={{
+              position: 'absolute',
+              left: PAD.left + pl.column * (cw + GAP),
+              top: PAD.top + pl.top,
+              width: cw,
+              height: pl.height,
+            }}
           >
             {card(pl.index)}
           </div>

@@ -17,5 +17,11 @@ export function countLine(
 }
 
 export const lines = (n: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }) as const;
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: n,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    wordBreak: 'break-all',
+  }) as const;
 export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

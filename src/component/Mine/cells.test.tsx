@@ -37,7 +37,10 @@ describe('topic cells', () => {
 describe('publication cards', () => {
   it.each<[Record<string, unknown>, string[]]>([
     [{}, ['0篇内容', '0评论', '0收藏', '0次浏览']],
-    [{ topicRelatedContent: 3, commentNumForTopic: 4, collectionNumberForTopic: 5, browseNumber: 12 }, ['3篇内容', '4评论', '5收藏', '12浏览']],
+    [
+      { topicRelatedContent: 3, commentNumForTopic: 4, collectionNumberForTopic: 5, browseNumber: 12 },
+      ['3篇内容', '4评论', '5收藏', '12浏览'],
+    ],
   ])('topic counts of %o', (m, lines) => {
     expect(topicCountLines(m)).toEqual(lines);
   });
@@ -51,7 +54,13 @@ describe('publication cards', () => {
   });
 
   it('a post card loads only the first of its pictures', () => {
-    render(<PublishContentCard dataMap={{ postImage: 'https://x/a.png,https://x/b.png', postTitle: '秋天' }} outsideHeight={220} onTap={() => {}} />);
+    render(
+      <PublishContentCard
+        dataMap={{ postImage: 'https://x/a.png,https://x/b.png', postTitle: '秋天' }}
+        outsideHeight={220}
+        onTap={() => {}}
+      />,
+    );
     expect(screen.getByTestId('publish-content-image').getAttribute('data-src')).toMatch(/^https:\/\/x\/a\.png/);
   });
 });
@@ -124,7 +133,10 @@ describe('draft cells', () => {
       bubbleX: 172.5,
       bubbleY: 107,
     });
-    expect(draftCellLayout({ cardHeight: 200, outsideHeight: 30, showLeft: false }, 375)).toMatchObject({ cardX: 207.5, bubbleX: 108.5 });
+    expect(draftCellLayout({ cardHeight: 200, outsideHeight: 30, showLeft: false }, 375)).toMatchObject({
+      cardX: 207.5,
+      bubbleX: 108.5,
+    });
   });
 
   it('a height of 0 draws nothing at all', () => {
@@ -152,9 +164,18 @@ describe('draft cells', () => {
 
   it('an activity without pictures shows the local picture and 0人参与; two pictures load the first', () => {
     const { rerender } = render(<ActivityCardCell activityMap={{}} cardHeight={300} outsideHeight={0} showLeft />);
-    expect(screen.getByTestId('draft-picture').getAttribute('data-src')).toBe('assets/images/InterestGroup/huodong.png');
+    expect(screen.getByTestId('draft-picture').getAttribute('data-src')).toBe(
+      'assets/images/InterestGroup/huodong.png',
+    );
     expect(screen.getByText('0人参与')).toBeInTheDocument();
-    rerender(<ActivityCardCell activityMap={{ activityImage: 'https://x/a.png,https://x/b.png' }} cardHeight={300} outsideHeight={0} showLeft />);
+    rerender(
+      <ActivityCardCell
+        activityMap={{ activityImage: 'https://x/a.png,https://x/b.png' }}
+        cardHeight={300}
+        outsideHeight={0}
+        showLeft
+      />,
+    );
     expect(screen.getByTestId('draft-picture').getAttribute('data-src')).toMatch(/^https:\/\/x\/a\.png/);
   });
 
@@ -199,7 +220,9 @@ describe('PublishWaterFallPagingRoute', () => {
       { type: 5, activityResult: {} },
       { type: 2, topicResult: { topicId: 22, topicTitle: '周末' } },
     ];
-    const { rerender } = render(<PublishWaterFallPagingRoute day={today} items={items} gridHeight={300} cardHeightList={[220, 0, 200]} />);
+    const { rerender } = render(
+      <PublishWaterFallPagingRoute day={today} items={items} gridHeight={300} cardHeightList={[220, 0, 200]} />,
+    );
     expect(screen.getByTestId('publish-day-heading').textContent).toBe('今天');
     expect(screen.getAllByTestId('publish-day-cell').map((c) => [c.dataset.column, c.style.height])).toEqual([
       ['0', '220px'],

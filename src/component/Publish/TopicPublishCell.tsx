@@ -5,8 +5,14 @@ import { at } from './topicCellParts';
 export function TopicPublishCell({ onTap }: { onTap: () => void }) {
   return (
     <InkWell onTap={onTap} testId="topic-publish-cell" style={{ position: 'relative', width: '100%', height: 48 }}>
-      {at({ left: 10, top: 14 }, <img src="assets/images/topic/publicTag.png" alt="" style={{ width: 20, height: 20, display: 'block' }} />)}
-      {at({ left: 40, right: 10, top: 14, height: 20 }, <span style={{ fontSize: 14, lineHeight: '20px' }}>话题名称</span>)}
+      {at(
+        { left: 10, top: 14 },
+        <img src="assets/images/topic/publicTag.png" alt="" style={{ width: 20, height: 20, display: 'block' }} />,
+      )}
+      {at(
+        { left: 40, right: 10, top: 14, height: 20 },
+        <span style={{ fontSize: 14, lineHeight: '20px' }}>话题名称</span>,
+      )}
       {at({ left: 12, right: 10, top: 47, height: 1, background: '#eee' }, null)}
     </InkWell>
   );

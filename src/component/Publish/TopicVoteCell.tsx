@@ -14,14 +14,21 @@ export function TopicVoteCell({ onTap }: { onTap: () => void }) {
         <>
           {VOTE_OPTIONS.map((o, i) => (
             <Fragment key={o}>
-              {at({ left: 25, right: 25, top: 20 + 45 * i, height: 20 }, <span style={{ fontSize: 14, lineHeight: '20px' }}>{o}</span>)}
+              {at(
+                { left: 25, right: 25, top: 20 + 45 * i, height: 20 },
+                <span style={{ fontSize: 14, lineHeight: '20px' }}>{o}</span>,
+              )}
             </Fragment>
           ))}
           {at(
             { left: 25, right: 25, bottom: 8, height: 20 },
             // The button answers its own press; the cell's tap must not run a second time.
             <div onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
-              <InkWell onTap={onTap} testId="topic-vote-more" style={{ fontSize: 14, lineHeight: '20px', textAlign: 'center', color: '#1989fa' }}>
+              <InkWell
+                onTap={onTap}
+                testId="topic-vote-more"
+                style={{ fontSize: 14, lineHeight: '20px', textAlign: 'center', color: '#1989fa' }}
+              >
                 更多选项
               </InkWell>
             </div>,

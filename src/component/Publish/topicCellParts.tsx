@@ -11,7 +11,8 @@ const sample = env.VITE_TOPIC_SAMPLE_PICTURE;
 
 /** Build setting: the sample picture of the PK cell and of its gallery. */
 export const topicCellSettings = Object.freeze({
-  samplePicture: typeof sample === 'string' && sample !== '' ? sample : `https://${settings.ossBucketHost}/default/topic_sample.jpg`,
+  samplePicture:
+    typeof sample === 'string' && sample !== '' ? sample : `https://${settings.ossBucketHost}/default/topic_sample.jpg`,
 });
 
 /** Places a child at fixed offsets inside a cell. */
@@ -37,7 +38,11 @@ export function TopicCard({
 }) {
   return (
     <div style={{ padding: 15 }}>
-      <InkWell onTap={onTap} testId={testId} style={{ position: 'relative', height, background: '#fff', borderRadius: 10, overflow: 'hidden' }}>
+      <InkWell
+        onTap={onTap}
+        testId={testId}
+        style={{ position: 'relative', height, background: '#fff', borderRadius: 10, overflow: 'hidden' }}
+      >
         {children}
       </InkWell>
     </div>
@@ -50,13 +55,24 @@ export function TopicHead() {
     <>
       {at(
         { left: 15, right: 15, top: 20, height: 40 },
-        <div style={{ fontSize: 20, fontWeight: 700, lineHeight: '40px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            fontSize: 20,
+            fontWeight: 700,
+            lineHeight: '40px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {TOPIC_TITLE}
         </div>,
       )}
       {at(
         { left: 15, right: 15, top: 60, height: 40 },
-        <div style={{ fontSize: 16, lineHeight: '20px', height: 40, overflow: 'hidden', color: '#333' }}>{TOPIC_DESCRIPTION}</div>,
+        <div style={{ fontSize: 16, lineHeight: '20px', height: 40, overflow: 'hidden', color: '#333' }}>
+          {TOPIC_DESCRIPTION}
+        </div>,
       )}
     </>
   );
@@ -65,7 +81,18 @@ export function TopicHead() {
 export function TopicBadge() {
   return at(
     { left: 15, bottom: 18, width: 60, height: 20 },
-    <div style={{ width: 60, height: 20, lineHeight: '20px', textAlign: 'center', fontSize: 12, color: '#fff', background: '#1989fa', borderRadius: 2 }}>
+    <div
+      style={{
+        width: 60,
+        height: 20,
+        lineHeight: '20px',
+        textAlign: 'center',
+        fontSize: 12,
+        color: '#fff',
+        background: '#1989fa',
+        borderRadius: 2,
+      }}
+    >
       {TOPIC_BADGE}
     </div>,
   );

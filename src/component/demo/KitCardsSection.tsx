@@ -70,7 +70,10 @@ export function KitCardsSection() {
   );
   return (
     <div data-testid="kit-cards">
-      <div data-testid="kit-cards-status" style={{ padding: '8px 16px', minHeight: 20, fontSize: 13, color: '#1989fa' }}>
+      <div
+        data-testid="kit-cards-status"
+        style={{ padding: '8px 16px', minHeight: 20, fontSize: 13, color: '#1989fa' }}
+      >
         {status}
       </div>
 
@@ -123,7 +126,9 @@ export function KitCardsSection() {
               onSourceTap={note('点击了作者')}
             />
             <ActCard
-              header={<div style={{ fontSize: 13, fontWeight: 600, height: w(56), lineHeight: `${w(56)}px` }}>读书会</div>}
+              header={
+                <div style={{ fontSize: 13, fontWeight: 600, height: w(56), lineHeight: `${w(56)}px` }}>读书会</div>
+              }
               activityStatus={1}
               padding={{ left: 12, right: 12, top: 12 }}
               onTap={note('点击了活动')}
@@ -152,20 +157,22 @@ export function KitCardsSection() {
               tags={['热门', '周末', '亲子']}
               onTap={note('点击了话题卡片')}
             />
-
           </div>
         </div>
         <div style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '10px 16px 0', alignItems: 'flex-start' }}>
-            <DayCard
-              day="20"
-              month="8"
-              week="周一"
-              lunar="八月初四"
-              title="家里蹲五日深度游1"
-              images={[{ url: scene('甲', '#F29C9F') }, { url: scene('乙', '#8FD19E') }, { url: scene('丙', '#7BB8E8') }]}
-              onTap={note('点击了纪念日')}
-            />
-            <RecomCard images={['assets/images/ic_placeholder.png', 'assets/images/ic_placeholder.png']} onTip={note('推荐提示')} />
+          <DayCard
+            day="20"
+            month="8"
+            week="周一"
+            lunar="八月初四"
+            title="家里蹲五日深度游1"
+            images={[{ url: scene('甲', '#F29C9F') }, { url: scene('乙', '#8FD19E') }, { url: scene('丙', '#7BB8E8') }]}
+            onTap={note('点击了纪念日')}
+          />
+          <RecomCard
+            images={['assets/images/ic_placeholder.png', 'assets/images/ic_placeholder.png']}
+            onTip={note('推荐提示')}
+          />
         </div>
       </KitSection>
 
@@ -181,16 +188,36 @@ export function KitCardsSection() {
       <KitSection title="我的发布">
         <div style={{ display: 'flex', background: '#fff' }}>
           {tabs.map(([t, icon], i) => (
-            <FamilyMainItem key={t} title={t} icon={i === tab ? `${icon}_sel.png` : `${icon}.png`} itemNum={tabs.length} onTap={() => setTab(i)} />
+            <FamilyMainItem
+              key={t}
+              title={t}
+              icon={i === tab ? `${icon}_sel.png` : `${icon}.png`}
+              itemNum={tabs.length}
+              onTap={() => setTab(i)}
+            />
           ))}
         </div>
         <PublishWaterFallPagingRoute
           day={DateUtil.getTimeStrWithDate(new Date(), false)}
           items={[
-            { type: 1, postResult: { postId: 1, postImage: 'assets/images/InterestGroup/huodong.png', postTitle: '周末一家人去公园野餐' } },
+            {
+              type: 1,
+              postResult: {
+                postId: 1,
+                postImage: 'assets/images/InterestGroup/huodong.png',
+                postTitle: '周末一家人去公园野餐',
+              },
+            },
             {
               type: 2,
-              topicResult: { topicId: 2, topicTitle: '你家孩子几岁开始学游泳', topicRelatedContent: 6, browseNumber: 88, memberNickName: '小芽', publishersFamilyAttention: 12 },
+              topicResult: {
+                topicId: 2,
+                topicTitle: '你家孩子几岁开始学游泳',
+                topicRelatedContent: 6,
+                browseNumber: 88,
+                memberNickName: '小芽',
+                publishersFamilyAttention: 12,
+              },
             },
           ]}
           cardHeightList={[cw + 62, 236]}
@@ -217,24 +244,51 @@ export function KitCardsSection() {
       <KitSection title="草稿箱">
         <div style={{ background: '#fff', paddingBottom: 10 }}>
           <ActivityCardCell
-            activityMap={{ activityTitle: '周末城市徒步', activityContent: '沿江步道 8 公里', releaseGroup: '读书会', joinCount: 6, activityStatus: 1 }}
+            activityMap={{
+              activityTitle: '周末城市徒步',
+              activityContent: '沿江步道 8 公里',
+              releaseGroup: '读书会',
+              joinCount: 6,
+              activityStatus: 1,
+            }}
             cardHeight={cw + 104}
             outsideHeight={10}
             showLeft
           />
-          <DraftTopicCardCell topicMap={{ topicForTitle: '最难忘的一次旅行', releaseGroup: '旅行小分队' }} cardHeight={172} outsideHeight={10} showLeft={false} />
-          <DraftContentCardCell postMap={{ postContent: '今天学会了做蛋挞', releaseGroup: '美食家' }} cardHeight={90} outsideHeight={10} showLeft />
+          <DraftTopicCardCell
+            topicMap={{ topicForTitle: '最难忘的一次旅行', releaseGroup: '旅行小分队' }}
+            cardHeight={172}
+            outsideHeight={10}
+            showLeft={false}
+          />
+          <DraftContentCardCell
+            postMap={{ postContent: '今天学会了做蛋挞', releaseGroup: '美食家' }}
+            cardHeight={90}
+            outsideHeight={10}
+            showLeft
+          />
         </div>
       </KitSection>
 
       <KitSection title="关注">
         <div style={pair}>
           <div style={col}>
-            <FamilyDetailContentCard itemMap={{ postContent: '周末带娃去了科技馆，收获满满', releaseGroup: '亲子时光' }} />
-            <FamilyDetailCommodityCard itemMap={{ post: { postHeadFigure: scene('好物', '#F6A86B', 240), title: '北欧风收纳篮' } }} />
+            <FamilyDetailContentCard
+              itemMap={{ postContent: '周末带娃去了科技馆，收获满满', releaseGroup: '亲子时光' }}
+            />
+            <FamilyDetailCommodityCard
+              itemMap={{ post: { postHeadFigure: scene('好物', '#F6A86B', 240), title: '北欧风收纳篮' } }}
+            />
           </div>
           <div style={col}>
-            <FamilyDetailTopicCard itemMap={{ topicForTitle: '最难忘的一次旅行', topicRelatedContent: 5, browseNumber: 30, releaseGroup: '旅行小分队' }} />
+            <FamilyDetailTopicCard
+              itemMap={{
+                topicForTitle: '最难忘的一次旅行',
+                topicRelatedContent: 5,
+                browseNumber: 30,
+                releaseGroup: '旅行小分队',
+              }}
+            />
             <FamilyDetailContentCard />
           </div>
         </div>

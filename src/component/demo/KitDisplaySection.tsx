@@ -70,22 +70,47 @@ export function KitDisplaySection() {
   }, [playing, ripple]);
 
   const grid = [
-    new UnderPicturesOnTextButtonModel({ iconName: 'add', title: '收货地址', width: 24, height: 24, onTap: () => setStatus('收货地址') }),
-    new UnderPicturesOnTextButtonModel({ iconName: 'nodata', title: '购物车', width: 24, height: 24, onTap: () => setStatus('购物车') }),
-    new UnderPicturesOnTextButtonModel({ iconName: 'del', title: '收藏夹', width: 24, height: 24, onTap: () => setStatus('收藏夹') }),
+    new UnderPicturesOnTextButtonModel({
+      iconName: 'add',
+      title: '收货地址',
+      width: 24,
+      height: 24,
+      onTap: () => setStatus('收货地址'),
+    }),
+    new UnderPicturesOnTextButtonModel({
+      iconName: 'nodata',
+      title: '购物车',
+      width: 24,
+      height: 24,
+      onTap: () => setStatus('购物车'),
+    }),
+    new UnderPicturesOnTextButtonModel({
+      iconName: 'del',
+      title: '收藏夹',
+      width: 24,
+      height: 24,
+      onTap: () => setStatus('收藏夹'),
+    }),
   ];
 
   return (
     <div data-testid="kit-display-section">
-      <div data-testid="kit-display-status" style={{ padding: '8px 16px', minHeight: 20, fontSize: 13, color: '#1989fa' }}>
+      <div
+        data-testid="kit-display-status"
+        style={{ padding: '8px 16px', minHeight: 20, fontSize: 13, color: '#1989fa' }}
+      >
         {status}
       </div>
 
       <KitSection title="卡片">
         <QVLCard margin={{ left: 16, right: 16, bottom: 12 }} padding={16} onTap={() => setStatus('点击了卡片')}>
           {[
-            <div key="t" style={{ fontSize: sp(30), fontWeight: 600 }}>周末城市徒步</div>,
-            <div key="s" style={{ fontSize: sp(24), color: '#999', marginTop: 6 }}>已有 128 人报名</div>,
+            <div key="t" style={{ fontSize: sp(30), fontWeight: 600 }}>
+              周末城市徒步
+            </div>,
+            <div key="s" style={{ fontSize: sp(24), color: '#999', marginTop: 6 }}>
+              已有 128 人报名
+            </div>,
           ]}
         </QVLCard>
         <QVLCard
@@ -97,7 +122,11 @@ export function KitDisplaySection() {
           border={{ color: 0xfffddf59, width: 1 }}
           boxShadow={[]}
         >
-          {[<div key="t" style={{ fontSize: sp(26) }}>无点击的卡片（自定义颜色、边框、圆角）</div>]}
+          {[
+            <div key="t" style={{ fontSize: sp(26) }}>
+              无点击的卡片（自定义颜色、边框、圆角）
+            </div>,
+          ]}
         </QVLCard>
       </KitSection>
 
@@ -133,8 +162,12 @@ export function KitDisplaySection() {
         <div style={{ ...row, marginTop: 8 }}>
           <QVLMarquee interval={2000} scrollDirection="vertical">
             {[
-              <span key="a" style={{ fontSize: sp(24) }}>小林 刚刚购买了 露营灯</span>,
-              <span key="b" style={{ fontSize: sp(24) }}>阿青 刚刚购买了 帆布包</span>,
+              <span key="a" style={{ fontSize: sp(24) }}>
+                小林 刚刚购买了 露营灯
+              </span>,
+              <span key="b" style={{ fontSize: sp(24) }}>
+                阿青 刚刚购买了 帆布包
+              </span>,
             ]}
           </QVLMarquee>
         </div>
@@ -152,26 +185,49 @@ export function KitDisplaySection() {
             trailing={<QVLTag text="群主" />}
             onTap={() => setStatus('点击了列表项')}
           />
-          <CustomListItem color={0xffffffff} padding={12} subtitle={<span style={{ fontSize: 12 }}>没有标题的列表项</span>} />
+          <CustomListItem
+            color={0xffffffff}
+            padding={12}
+            subtitle={<span style={{ fontSize: 12 }}>没有标题的列表项</span>}
+          />
         </div>
       </KitSection>
 
       <KitSection title="图片格 / 图文 / 宫格">
         <div style={row}>
-          <ImageCell imageUrl={PICTURE} clickImgFunc={() => setStatus('查看图片')} delImgFunc={() => setStatus('删除图片')} isShowDelIcon isLocalImage={false} height={60} width={60} />
+          <ImageCell
+            imageUrl={PICTURE}
+            clickImgFunc={() => setStatus('查看图片')}
+            delImgFunc={() => setStatus('删除图片')}
+            isShowDelIcon
+            isLocalImage={false}
+            height={60}
+            width={60}
+          />
           <ImageCell imageUrl="" delImgFunc={() => setStatus('删除图片')} />
           <PicText picture={AVATAR} width={w(80)} text="头像" onTap={() => setStatus('点击了图文')} />
           <PicText picture={BROKEN} width={w(80)} rounded text="加载失败的网络图片" maxLines={1} />
           <PicText picture="" width={w(80)} text="无图片" />
         </div>
         <div style={{ marginTop: 8 }}>
-          <GridCard buttonModels={grid} childAspectRatio={25 / 31} bottomPadding={6} textStyle={{ fontSize: sp(24), color: '#323233' }} />
+          <GridCard
+            buttonModels={grid}
+            childAspectRatio={25 / 31}
+            bottomPadding={6}
+            textStyle={{ fontSize: sp(24), color: '#323233' }}
+          />
         </div>
       </KitSection>
 
       <KitSection title="收货地址">
         <div style={{ background: '#fff', paddingBottom: 4 }}>
-          <PickAddress url={AVATAR} name="林小满" phone="138****8000" address="广东省深圳市南山区科技园南区 8 栋 302" onTap={() => setStatus('选择地址')} />
+          <PickAddress
+            url={AVATAR}
+            name="林小满"
+            phone="138****8000"
+            address="广东省深圳市南山区科技园南区 8 栋 302"
+            onTap={() => setStatus('选择地址')}
+          />
           <PickAddress name="林小满" phone="138****8000" onTap={() => setStatus('去添加地址')} />
         </div>
       </KitSection>
@@ -180,20 +236,65 @@ export function KitDisplaySection() {
         <div style={row}>
           <GlassCard
             background={<img src={AVATAR} alt="" style={{ width: 120, height: 120, display: 'block' }} />}
-            child={<div style={{ width: 90, padding: '12px 0', textAlign: 'center', background: 'rgba(255,255,255,0.6)', fontSize: 13 }}>毛玻璃</div>}
+            child={
+              <div
+                style={{
+                  width: 90,
+                  padding: '12px 0',
+                  textAlign: 'center',
+                  background: 'rgba(255,255,255,0.6)',
+                  fontSize: 13,
+                }}
+              >
+                毛玻璃
+              </div>
+            }
           />
           <FloatingButton
             onTap={() => setStatus('点击了圆形按钮')}
-            child={<div style={{ width: 48, height: 48, borderRadius: '50%', background: '#fddf59', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24 }}>＋</div>}
+            child={
+              <div
+                style={{
+                  width: 48,
+                  height: 48,
+                  borderRadius: '50%',
+                  background: '#fddf59',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: 24,
+                }}
+              >
+                ＋
+              </div>
+            }
           />
           <InnerShadow
             shadows={[
               { color: 0x40000000, offsetX: 3, offsetY: 3, blur: 6 },
               { color: 0xffffffff, offsetX: -3, offsetY: -3, blur: 6 },
             ]}
-            child={<div style={{ width: 140, height: 80, borderRadius: 16, background: '#f2f3f5', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13 }}>邀请码 QVL2025</div>}
+            child={
+              <div
+                style={{
+                  width: 140,
+                  height: 80,
+                  borderRadius: 16,
+                  background: '#f2f3f5',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: 13,
+                }}
+              >
+                邀请码 QVL2025
+              </div>
+            }
           />
-          <InnerShadow shadows={[]} child={<div style={{ width: 80, height: 80, borderRadius: 16, background: '#f2f3f5' }} />} />
+          <InnerShadow
+            shadows={[]}
+            child={<div style={{ width: 80, height: 80, borderRadius: 16, background: '#f2f3f5' }} />}
+          />
         </div>
       </KitSection>
 
@@ -212,19 +313,42 @@ export function KitDisplaySection() {
           <ExpandableText.manual text={SIGNATURE} expand={expand} textStyle={{ fontSize: sp(26), color: '#646566' }} />
           <div style={{ ...row, padding: 0, marginTop: 8 }}>
             <QVLButton size="small" type="info" text={expand ? '收起' : '展开'} onClick={() => setExpand((e) => !e)} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#fddf59', borderRadius: 8, padding: '6px 12px' }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                background: '#fddf59',
+                borderRadius: 8,
+                padding: '6px 12px',
+              }}
+            >
               <div style={{ width: w(40), height: w(30) }}>
                 <AnimatedImage animation={ripple} />
               </div>
               <span style={{ fontSize: 13 }}>12″</span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#95ec69', borderRadius: 8, padding: '6px 12px' }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                background: '#95ec69',
+                borderRadius: 8,
+                padding: '6px 12px',
+              }}
+            >
               <span style={{ fontSize: 13 }}>8″</span>
               <div style={{ width: w(40), height: w(30), transform: 'rotate(180deg)' }}>
                 <AnimatedImage animation={ripple} />
               </div>
             </div>
-            <QVLButton size="small" type="primary" text={playing ? '停止' : '播放'} onClick={() => setPlaying((p) => !p)} />
+            <QVLButton
+              size="small"
+              type="primary"
+              text={playing ? '停止' : '播放'}
+              onClick={() => setPlaying((p) => !p)}
+            />
           </div>
         </div>
       </KitSection>

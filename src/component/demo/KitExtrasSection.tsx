@@ -21,7 +21,12 @@ const FAILING: readonly UpdateEvent[] = [
 ];
 /** A forced dialog cannot be closed; the demo takes it away after this long. */
 const FORCED_DEMO_MS = 20_000;
-const NOTICES = ['小林 加入了群聊', '阿青 参与了活动「周末露营」', '木子 加入了群聊', '一只爱旅行的猫 参与了活动「城市徒步」'];
+const NOTICES = [
+  '小林 加入了群聊',
+  '阿青 参与了活动「周末露营」',
+  '木子 加入了群聊',
+  '一只爱旅行的猫 参与了活动「城市徒步」',
+];
 
 /** Opens the update dialog with a scripted local updater; the app's own updater comes back when it closes. */
 function openUpdateDialog(forced: boolean, script: readonly UpdateEvent[]): void {
@@ -75,11 +80,23 @@ export function KitExtrasSection() {
     <div data-testid="kit-extras-section">
       <KitSection title="版本更新">
         <div style={row}>
-          <QVLButton text="更新弹窗" size="small" type="info" onClick={() => openUpdateDialog(false, DEFAULT_UPDATE_SCRIPT)} />
-          <QVLButton text="强制更新" size="small" type="info" onClick={() => openUpdateDialog(true, DEFAULT_UPDATE_SCRIPT)} />
+          <QVLButton
+            text="更新弹窗"
+            size="small"
+            type="info"
+            onClick={() => openUpdateDialog(false, DEFAULT_UPDATE_SCRIPT)}
+          />
+          <QVLButton
+            text="强制更新"
+            size="small"
+            type="info"
+            onClick={() => openUpdateDialog(true, DEFAULT_UPDATE_SCRIPT)}
+          />
           <QVLButton text="下载失败" size="small" type="info" onClick={() => openUpdateDialog(true, FAILING)} />
         </div>
-        <div style={{ padding: '6px 16px 0', fontSize: 12, color: '#969799' }}>强制更新的弹窗 20 秒后自动关闭（仅演示）</div>
+        <div style={{ padding: '6px 16px 0', fontSize: 12, color: '#969799' }}>
+          强制更新的弹窗 20 秒后自动关闭（仅演示）
+        </div>
       </KitSection>
 
       <KitSection title="弹幕">
@@ -104,7 +121,9 @@ export function KitExtrasSection() {
           <div style={{ ...row, paddingTop: 8 }}>
             <QVLButton text="模拟返回" size="small" type="info" onClick={() => setTipRun((r) => r + 1)} />
           </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 30, display: 'flex', justifyContent: 'center' }}>
+          <div
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 30, display: 'flex', justifyContent: 'center' }}
+          >
             <DoubleBackTip run={tipRun} />
           </div>
         </div>

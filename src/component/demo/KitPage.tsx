@@ -81,8 +81,18 @@ export function KitPage() {
     ));
 
   return (
-    <div data-testid="kit-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}>
-      <QVLAppBar title={<span>组件</span>} actions={[<span key="a" style={{ padding: '0 16px', fontSize: sp(28) }}>完成</span>]} />
+    <div
+      data-testid="kit-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}
+    >
+      <QVLAppBar
+        title={<span>组件</span>}
+        actions={[
+          <span key="a" style={{ padding: '0 16px', fontSize: sp(28) }}>
+            完成
+          </span>,
+        ]}
+      />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <QVLAppBarBottom title="选择你的兴趣" subtitle="至少选择一个标签，我们会为你推荐小组" />
         <div data-testid="kit-status" style={{ padding: '8px 16px', minHeight: 20, fontSize: 13, color: '#1989fa' }}>
@@ -138,7 +148,14 @@ export function KitPage() {
         <Section title="输入框">
           <QVLCellGroup border divider>
             {[
-              <QVLField key="1" controller={phone} label="手机号" placeholder="请输入手机号" maxLength={11} keyboardType="phone" />,
+              <QVLField
+                key="1"
+                controller={phone}
+                label="手机号"
+                placeholder="请输入手机号"
+                maxLength={11}
+                keyboardType="phone"
+              />,
               <QVLField key="2" type="password" label="密码" placeholder="请输入密码" />,
               <QVLField key="3" type="textarea" rows={3} maxLength={100} placeholder="说点什么吧……" />,
               <QVLField key="4" label="邀请码" placeholder="不可编辑" disabled controller={code} />,
@@ -147,7 +164,12 @@ export function KitPage() {
         </Section>
 
         <Section title="搜索">
-          <QVLSearch shape="round" showAction onChanged={(t) => setStatus(`搜索：${t}`)} onSubmitted={(t) => setStatus(`提交：${t}`)} />
+          <QVLSearch
+            shape="round"
+            showAction
+            onChanged={(t) => setStatus(`搜索：${t}`)}
+            onSubmitted={(t) => setStatus(`提交：${t}`)}
+          />
           <QVLSearch placeholder="搜索小组成员" background={0xffffffff} paddingBackground={0xfff8f8f8} />
         </Section>
 
@@ -170,7 +192,9 @@ export function KitPage() {
               text="仅确认"
               size="small"
               type="info"
-              onClick={() => void QVLNDialog.show({ message: '性别一旦设置将无法修改\n一定别选错了哦～', showCancelButton: false })}
+              onClick={() =>
+                void QVLNDialog.show({ message: '性别一旦设置将无法修改\n一定别选错了哦～', showCancelButton: false })
+              }
             />
             <QVLButton
               text="返回可关"
@@ -228,7 +252,9 @@ export function KitPage() {
 
         <Section title="单选 / 多选">
           <QVLCheckboxGroup
-            list={MEMBERS.map((n) => new QVLCheckItem({ name: n, customTitle: <span style={{ fontSize: 14 }}>{n}</span> }))}
+            list={MEMBERS.map(
+              (n) => new QVLCheckItem({ name: n, customTitle: <span style={{ fontSize: 14 }}>{n}</span> }),
+            )}
             values={radio}
             isRadio
             isEmpty={false}
@@ -239,7 +265,9 @@ export function KitPage() {
           />
           <div style={{ height: 8 }} />
           <QVLCheckboxGroup
-            list={MEMBERS.map((n) => new QVLCheckItem({ name: n, customTitle: <span style={{ fontSize: 14 }}>{n}</span> }))}
+            list={MEMBERS.map(
+              (n) => new QVLCheckItem({ name: n, customTitle: <span style={{ fontSize: 14 }}>{n}</span> }),
+            )}
             values={multi}
             max={2}
             checkedColor={0xff1989fa}
@@ -274,7 +302,10 @@ export function KitPage() {
           />
           <div style={{ height: 8 }} />
           <QVLGoodsAction
-            actions={[new ActionButtonItem({ text: '收藏', customIcon: star }), new ActionButtonItem({ text: '猜Ta喜欢', customIcon: star })]}
+            actions={[
+              new ActionButtonItem({ text: '收藏', customIcon: star }),
+              new ActionButtonItem({ text: '猜Ta喜欢', customIcon: star }),
+            ]}
             buttons={[
               new ButtonItem({ text: '加入购物车', color: 0xffffec3c, textColor: 0xff323233 }),
               new ButtonItem({ text: '立即购买', color: 0xff323233, textColor: 0xffffffff }),
@@ -287,7 +318,9 @@ export function KitPage() {
             <CountdownTimer endTime={ends.days} onEnd={() => setStatus('倒计时结束')} testId="countdown-days" />
             <CountdownTimer endTime={ends.minutes} onEnd={() => setStatus('倒计时结束')} testId="countdown-minutes" />
           </div>
-          <div style={{ padding: '8px 16px', fontSize: 12, color: '#969799' }}>今天是 {DateUtil.getTimeStrWithDate(new Date(), false)}</div>
+          <div style={{ padding: '8px 16px', fontSize: 12, color: '#969799' }}>
+            今天是 {DateUtil.getTimeStrWithDate(new Date(), false)}
+          </div>
         </Section>
         <KitDisplaySection />
         <KitExtrasSection />

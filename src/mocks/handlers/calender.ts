@@ -75,7 +75,12 @@ export const handlers = [
   http.post(apiUrl('/calendar/updateFamilyCalendar'), async ({ request }) => {
     for (const c of calendarsOf(await paramsOf(request))) {
       const d = daysOfGroups.find((x) => String(x.id) === textOf(c.id));
-      if (d) Object.assign(d, { label: textOf(c.label), datetime: textOf(c.datetime), calendarType: c.calendarType === true });
+      if (d)
+        Object.assign(d, {
+          label: textOf(c.label),
+          datetime: textOf(c.datetime),
+          calendarType: c.calendarType === true,
+        });
     }
     return HttpResponse.json(ok(null, '修改成功'));
   }),

@@ -8,7 +8,8 @@ type Product = (typeof products)[number];
 type Sku = Product['skus'][number];
 
 /** The goods fail with `errmsg` (and a generic `message`), as the shop server does. */
-const gone = () => HttpResponse.json({ code: 500, errmsg: '商品已下架或不存在', message: '操作失败', data: null, success: false });
+const gone = () =>
+  HttpResponse.json({ code: 500, errmsg: '商品已下架或不存在', message: '操作失败', data: null, success: false });
 
 function skuOf(id: unknown): { product: Product; sku: Sku } | undefined {
   for (const product of products) {
@@ -39,7 +40,11 @@ function detail(p: Product): Fields {
         skuPropsList: [
           { pid: 1, name: p.attr, values: p.skus.map((s, i) => ({ vid: i + 1, name: s.value, images: [] })) },
         ],
-        skuDesList: p.skus.map((s, i) => ({ propPath: `1:${i + 1}`, priceMoney: Number(s.price), skuId: String(s.id) })),
+        skuDesList: p.skus.map((s, i) => ({
+          propPath: `1:${i + 1}`,
+          priceMoney: Number(s.price),
+          skuId: String(s.id),
+        })),
       },
       id: p.id,
       categoryId: '1001',
@@ -163,9 +168,7 @@ function preview(lines: CartLine[], buyNow: boolean): Fields {
       nickName: nameOf(b).nickName,
       icon: nameOf(b).icon,
       addressResult: address,
-      cartResultList: lines
-        .filter((l) => l.purchaserId === b)
-        .map((l) => ({ ...entry(l), id: buyNow ? null : l.id })),
+      cartResultList: lines.filter((l) => l.purchaserId === b).map((l) => ({ ...entry(l), id: buyNow ? null : l.id })),
     })),
   };
 }
@@ -190,7 +193,10 @@ export const orders: DemoOrder[] = [
     type: 2,
     createTime: '2024-05-18 20:11:00',
     totalAmount: '198.00',
-    lines: [{ skuId: 30011, quantity: 1 }, { skuId: 30021, quantity: 1 }],
+    lines: [
+      { skuId: 30011, quantity: 1 },
+      { skuId: 30021, quantity: 1 },
+    ],
     deliverySn: 'SF1403958822176',
   },
   {
@@ -257,7 +263,12 @@ export const handlers = [
   http.post(apiUrl('/order/buyNow'), async ({ request }) => {
     const p = await paramsOf(request);
     if (!skuOf(p.skuId)) return gone();
-    const line = { id: 0, purchaserId: me.userId, skuId: Number(p.skuId), quantity: Math.max(1, Number(p.quantity) || 1) };
+    const line = {
+      id: 0,
+      purchaserId: me.userId,
+      skuId: Number(p.skuId),
+      quantity: Math.max(1, Number(p.quantity) || 1),
+    };
     return HttpResponse.json(ok(preview([line], true)));
   }),
   http.post(apiUrl('/order/generateConfirmOrder'), async ({ request }) => {
@@ -303,6 +314,8 @@ export const handlers = [
     const order = orders.find((o) => o.orderSn === textOf(p.orderSn));
     if (!order) return HttpResponse.json(fail(500, '订单不存在'));
     if (order.status !== 0) return HttpResponse.json(fail(500, '订单已支付或已关闭'));
-    return HttpResponse.json(ok(`demo-pay;orderSn=${order.orderSn};amount=${order.totalAmount};way=${textOf(p.payWay)}`));
+    return HttpResponse.json(
+      ok(`demo-pay;orderSn=${order.orderSn};amount=${order.totalAmount};way=${textOf(p.payWay)}`),
+    );
   }),
 ];

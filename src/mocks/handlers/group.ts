@@ -125,12 +125,18 @@ function memberRow(m: Member) {
 
 function settingHome(g: DemoGroup) {
   return {
-    groupSettingHome: g.members.filter((m) => !m.blocked).slice(0, 10).map(memberRow),
+    groupSettingHome: g.members
+      .filter((m) => !m.blocked)
+      .slice(0, 10)
+      .map(memberRow),
     groupSettingCommonInfo: { ...g.info },
     campList: g.camps.map((c) => ({
       ...c,
       campPeopleTotal: g.members.filter((m) => m.campId === c.campId).length,
-      campLastJoinIcon: g.members.filter((m) => m.campId === c.campId).slice(0, 3).map((m) => m.memberIconInGroup),
+      campLastJoinIcon: g.members
+        .filter((m) => m.campId === c.campId)
+        .slice(0, 3)
+        .map((m) => m.memberIconInGroup),
     })),
   };
 }
@@ -165,13 +171,57 @@ function switchHandler(path: string, key: string, field: string) {
 }
 
 const audits = [
-  { auditId: 7, memberId: 6, memberName: '木子', memberIcon: demoPeople[3].icon, reason: '想和大家一起爬山', applyTime: '2024-05-18 14:22:00', auditStatus: '1' },
-  { auditId: 8, memberId: 7, memberName: '南风知我意', memberIcon: demoPeople[4].icon, reason: '朋友推荐来的', applyTime: '2024-05-17 09:03:00', auditStatus: '2' },
-].map((a) => ({ ...a, groupName: '周末徒步', reviewerUserId: DEMO_MEMBER.userId, reviewerUserName: DEMO_MEMBER.nickName, reviewerUserIcon: DEMO_MEMBER.icon }));
+  {
+    auditId: 7,
+    memberId: 6,
+    memberName: '木子',
+    memberIcon: demoPeople[3].icon,
+    reason: '想和大家一起爬山',
+    applyTime: '2024-05-18 14:22:00',
+    auditStatus: '1',
+  },
+  {
+    auditId: 8,
+    memberId: 7,
+    memberName: '南风知我意',
+    memberIcon: demoPeople[4].icon,
+    reason: '朋友推荐来的',
+    applyTime: '2024-05-17 09:03:00',
+    auditStatus: '2',
+  },
+].map((a) => ({
+  ...a,
+  groupName: '周末徒步',
+  reviewerUserId: DEMO_MEMBER.userId,
+  reviewerUserName: DEMO_MEMBER.nickName,
+  reviewerUserIcon: DEMO_MEMBER.icon,
+}));
 
 const articleReviews = [
-  { articleReviewId: 'ar-301', postId: '8803', topicId: null, applicantStatus: 1, applicantTime: '2024-05-19 16:00:00', reason: null, userId: 4, userName: '小鹿', userIcon: demoPeople[1].icon, approveName: null },
-  { articleReviewId: 'ar-302', postId: null, topicId: '9901', applicantStatus: 2, applicantTime: '2024-05-18 11:30:00', reason: null, userId: 3, userName: '阿青', userIcon: demoPeople[0].icon, approveName: DEMO_MEMBER.nickName },
+  {
+    articleReviewId: 'ar-301',
+    postId: '8803',
+    topicId: null,
+    applicantStatus: 1,
+    applicantTime: '2024-05-19 16:00:00',
+    reason: null,
+    userId: 4,
+    userName: '小鹿',
+    userIcon: demoPeople[1].icon,
+    approveName: null,
+  },
+  {
+    articleReviewId: 'ar-302',
+    postId: null,
+    topicId: '9901',
+    applicantStatus: 2,
+    applicantTime: '2024-05-18 11:30:00',
+    reason: null,
+    userId: 3,
+    userName: '阿青',
+    userIcon: demoPeople[0].icon,
+    approveName: DEMO_MEMBER.nickName,
+  },
 ];
 
 const plays = [
@@ -228,7 +278,9 @@ export const handlers = [
     if (a) a.auditStatus = f.get('typeCode') === '2' ? '2' : '3';
     return done('审核成功');
   }),
-  http.get(apiUrl('/member/group/getAuditListByGroupId'), ({ request }) => HttpResponse.json(ok(page(audits, queryOf(request))))),
+  http.get(apiUrl('/member/group/getAuditListByGroupId'), ({ request }) =>
+    HttpResponse.json(ok(page(audits, queryOf(request)))),
+  ),
   http.get(apiUrl('/member/group/getMyAuditPageList'), ({ request }) => {
     const q = queryOf(request);
     const list = audits.map((a) => ({
@@ -249,7 +301,13 @@ export const handlers = [
     }));
     const size = Number(q.get('pageSize')) || 20;
     return HttpResponse.json(
-      ok({ pageNum: Number(q.get('pageNum')) || 1, pageSize: size, total: list.length, totalPage: Math.ceil(list.length / size), list: page(list, q) }),
+      ok({
+        pageNum: Number(q.get('pageNum')) || 1,
+        pageSize: size,
+        total: list.length,
+        totalPage: Math.ceil(list.length / size),
+        list: page(list, q),
+      }),
     );
   }),
   http.get(apiUrl('/member/group/teamLeaderApproval'), ({ request }) => {
@@ -326,7 +384,9 @@ export const handlers = [
   http.get(apiUrl('/group/setting/getGroupReviewTotal'), () => {
     const personnel = audits.filter((a) => a.auditStatus === '1').length;
     const article = articleReviews.filter((a) => a.applicantStatus === 1).length;
-    return HttpResponse.json(ok({ personnelReviewTotal: personnel, articleReviewTotal: article, total: personnel + article }));
+    return HttpResponse.json(
+      ok({ personnelReviewTotal: personnel, articleReviewTotal: article, total: personnel + article }),
+    );
   }),
 
   // The member's own settings in a group.
@@ -372,8 +432,12 @@ export const handlers = [
   http.get(apiUrl('/group/setting/getDeleteGroupUserList'), ({ request }) =>
     memberList(request, (m) => !m.blocked && m.groupRole !== 1),
   ),
-  http.get(apiUrl('/group/setting/getAdministratorList'), ({ request }) => memberList(request, (m) => m.groupRole === 2)),
-  http.get(apiUrl('/group/setting/getMuteList'), ({ request }) => memberList(request, (m) => m.silenceEndTime !== null)),
+  http.get(apiUrl('/group/setting/getAdministratorList'), ({ request }) =>
+    memberList(request, (m) => m.groupRole === 2),
+  ),
+  http.get(apiUrl('/group/setting/getMuteList'), ({ request }) =>
+    memberList(request, (m) => m.silenceEndTime !== null),
+  ),
   http.get(apiUrl('/group/setting/getGroupBlackList'), ({ request }) => {
     const q = queryOf(request);
     const g = groupOf(q.get('groupId'));
@@ -432,7 +496,8 @@ export const handlers = [
     http.post(apiUrl(`/group/setting/${name}`), async ({ request }) => {
       const b = await jsonOf(request);
       const ids = idsOf(b.memberId);
-      for (const m of groupOf(b.groupId)?.members ?? []) if (ids.includes(m.memberId) && m.groupRole !== 1) m.blocked = blocked;
+      for (const m of groupOf(b.groupId)?.members ?? [])
+        if (ids.includes(m.memberId) && m.groupRole !== 1) m.blocked = blocked;
       return done(text);
     }),
   ),

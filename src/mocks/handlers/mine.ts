@@ -44,9 +44,7 @@ function action(path: string, done: string, run: (o: DemoOrder) => string | null
     const o = orderById(params.id);
     if (!o) return HttpResponse.json({ code: 500, message: '订单不存在', data: null, success: false });
     const refusal = run(o);
-    return HttpResponse.json(
-      refusal ? { code: 500, message: refusal, data: null, success: false } : ok(null, done),
-    );
+    return HttpResponse.json(refusal ? { code: 500, message: refusal, data: null, success: false } : ok(null, done));
   });
 }
 
@@ -57,12 +55,25 @@ export const handlers = [
     const list = orders.filter((o) => status === -1 || o.status === status).map(row);
     const size = Number(q.pageSize) || 20;
     return HttpResponse.json(
-      ok({ pageNum: Number(q.pageNum) || 1, pageSize: size, total: list.length, totalPage: Math.ceil(list.length / size), list: pageOf(list, q, 20) }),
+      ok({
+        pageNum: Number(q.pageNum) || 1,
+        pageSize: size,
+        total: list.length,
+        totalPage: Math.ceil(list.length / size),
+        list: pageOf(list, q, 20),
+      }),
     );
   }),
   http.get(apiUrl('/order/getOrderDes'), ({ request }) => {
     const o = orderById(new URL(request.url).searchParams.get('orderId'));
-    if (!o) return HttpResponse.json({ code: 500, errmsg: '订单不存在或已删除', message: '操作失败', data: null, success: false });
+    if (!o)
+      return HttpResponse.json({
+        code: 500,
+        errmsg: '订单不存在或已删除',
+        message: '操作失败',
+        data: null,
+        success: false,
+      });
     return HttpResponse.json(
       ok({
         id: o.id,
@@ -105,4 +116,3 @@ export const handlers = [
     return null;
   }),
 ];
-

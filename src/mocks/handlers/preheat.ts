@@ -47,7 +47,11 @@ export const handlers = [
     const p = await paramsOf(request);
     const d = preheatDates.find((x) => String(x.preheatDateId) === textOf(p.preheatDateId));
     if (!d) return HttpResponse.json(fail(500, '预热日不存在'));
-    Object.assign(d, { label: textOf(p.label), datetime: textOf(p.datetime), familyId: Number(p.familyId) || d.familyId });
+    Object.assign(d, {
+      label: textOf(p.label),
+      datetime: textOf(p.datetime),
+      familyId: Number(p.familyId) || d.familyId,
+    });
     return HttpResponse.json(ok(null, '修改成功'));
   }),
   http.post(apiUrl('/preheat/delPreheatDate'), async ({ request }) => {

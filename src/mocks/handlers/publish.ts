@@ -70,7 +70,11 @@ function publications(kind: string, memberId: string): Fields[] {
   const own = memberId === '' || memberId === String(me.userId);
   const items: Fields[] = [];
   if (kind === '0' || kind === '2') {
-    items.push(...posts.filter((p) => p.draft === 0 && (own ? p.author.userId === me.userId : String(p.author.userId) === memberId)).map(postItem));
+    items.push(
+      ...posts
+        .filter((p) => p.draft === 0 && (own ? p.author.userId === me.userId : String(p.author.userId) === memberId))
+        .map(postItem),
+    );
   }
   if (own && (kind === '0' || kind === '3')) items.push(...topics.map(topicItem));
   if (own && (kind === '0' || kind === '5')) items.push(...activities.filter((a) => a.group.self).map(activityItem));
@@ -81,17 +85,31 @@ const drafts: Fields[] = [
   {
     type: 2,
     createTime: '2024-05-20 22:18:00',
-    postResult: { postId: 'p8890', postTitle: '端午去哪儿', postContent: '想去怀柔看看，有人一起吗', postImage: demoPicture('端', '#8CC7A1') },
+    postResult: {
+      postId: 'p8890',
+      postTitle: '端午去哪儿',
+      postContent: '想去怀柔看看，有人一起吗',
+      postImage: demoPicture('端', '#8CC7A1'),
+    },
   },
   {
     type: 3,
     createTime: '2024-05-19 11:02:00',
-    topicResult: { topicForId: 't9950', topicForTitle: '夏天最想去的山', backgroundForImage: demoPicture('夏', '#F0A35E') },
+    topicResult: {
+      topicForId: 't9950',
+      topicForTitle: '夏天最想去的山',
+      backgroundForImage: demoPicture('夏', '#F0A35E'),
+    },
   },
   {
     type: 5,
     createTime: '2024-05-18 09:45:00',
-    activityResult: { activityId: 'a1009', activityTitle: '夜爬灵山看日出', activityStatus: 0, releaseGroupId: hiking.familyId },
+    activityResult: {
+      activityId: 'a1009',
+      activityTitle: '夜爬灵山看日出',
+      activityStatus: 0,
+      releaseGroupId: hiking.familyId,
+    },
   },
 ];
 
@@ -121,7 +139,14 @@ export const handlers = [
   http.get(apiUrl('/myFamily/myDraftBox'), ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams);
     const kind = q.type ?? '0';
-    return HttpResponse.json(ok(pageOf(drafts.filter((d) => kind === '0' || textOf(d.type) === kind), q)));
+    return HttpResponse.json(
+      ok(
+        pageOf(
+          drafts.filter((d) => kind === '0' || textOf(d.type) === kind),
+          q,
+        ),
+      ),
+    );
   }),
   http.get(apiUrl('/myFamily/myDraftBoxCount'), () => HttpResponse.json(ok(drafts.length))),
   http.post(apiUrl('/myFamily/deleteMyDraft'), ({ request }) => {

@@ -69,7 +69,12 @@ function save(path: string) {
     if (!title) return HttpResponse.json(fail(500, '请填写话题标题'));
     const options: DemoTopic['options'] = [];
     for (let i = 0; f[`pk.select[${i}].title`] != null; i++) {
-      options.push({ seq: i, title: textOf(f[`pk.select[${i}].title`]), count: 0, img: textOf(f[`pk.select[${i}].img`]) });
+      options.push({
+        seq: i,
+        title: textOf(f[`pk.select[${i}].title`]),
+        count: 0,
+        img: textOf(f[`pk.select[${i}].img`]),
+      });
     }
     const id = textOf(f.topicId) || String(++topicSeq);
     if (textOf(f.draft) !== '1' && !topicOf(id)) {
@@ -133,7 +138,9 @@ export const handlers = [
   http.post(apiUrl('/topic/myself/get'), async ({ request }) => {
     const p = await paramsOf(request);
     const list = topics.map((t) => ({ ...topicDetailMap(t) }));
-    return HttpResponse.json(ok({ pageNum: Number(p.page) || 1, pageSize: Number(p.size) || 10, total: list.length, list: pageOf(list, p) }));
+    return HttpResponse.json(
+      ok({ pageNum: Number(p.page) || 1, pageSize: Number(p.size) || 10, total: list.length, list: pageOf(list, p) }),
+    );
   }),
   http.get(apiUrl('/topic/findTopList'), () => HttpResponse.json(ok(topics.map(reference)))),
   http.post(apiUrl('/topic/linkTopicList'), async ({ request }) => {

@@ -44,19 +44,90 @@ const CATEGORY_TITLES: Record<number, string> = {
 };
 
 const notices = [
-  { id: 501, msgType: 2001, title: '欢迎来到社区', content: '完善资料后可以被更多同好发现哦～', sendTime: '2024-05-20 09:12:00' },
-  { id: 502, msgType: 2002, title: '阿青 回复了你', content: '周六一起去爬香山吗？', sendTime: '2024-05-20 10:30:00', postId: '8801' },
-  { id: 503, msgType: 2002, title: '小鹿 评论了你的帖子', content: '照片拍得真好看！', sendTime: '2024-05-19 21:05:00', postId: '8802' },
-  { id: 504, msgType: 2003, title: '橘子汽水 赞了你的帖子', content: '《春天的第一场徒步》', sendTime: '2024-05-19 18:40:00', postId: '8801' },
-  { id: 505, msgType: 2004, title: '入群申请', content: '木子 申请加入「周末徒步」', sendTime: '2024-05-18 14:22:00', familyId: 12 },
-  { id: 506, msgType: 2006, title: '群的活动', content: '「读书会」发布了新活动：五月共读《额尔古纳河右岸》', sendTime: '2024-05-17 20:00:00', familyId: 15 },
-].map((n) => ({ ...n, readStatus: 0, receiver: DEMO_MEMBER.userId, sender: 3, headImg: demoPicture(n.title.slice(0, 1)), pushType: n.msgType }));
+  {
+    id: 501,
+    msgType: 2001,
+    title: '欢迎来到社区',
+    content: '完善资料后可以被更多同好发现哦～',
+    sendTime: '2024-05-20 09:12:00',
+  },
+  {
+    id: 502,
+    msgType: 2002,
+    title: '阿青 回复了你',
+    content: '周六一起去爬香山吗？',
+    sendTime: '2024-05-20 10:30:00',
+    postId: '8801',
+  },
+  {
+    id: 503,
+    msgType: 2002,
+    title: '小鹿 评论了你的帖子',
+    content: '照片拍得真好看！',
+    sendTime: '2024-05-19 21:05:00',
+    postId: '8802',
+  },
+  {
+    id: 504,
+    msgType: 2003,
+    title: '橘子汽水 赞了你的帖子',
+    content: '《春天的第一场徒步》',
+    sendTime: '2024-05-19 18:40:00',
+    postId: '8801',
+  },
+  {
+    id: 505,
+    msgType: 2004,
+    title: '入群申请',
+    content: '木子 申请加入「周末徒步」',
+    sendTime: '2024-05-18 14:22:00',
+    familyId: 12,
+  },
+  {
+    id: 506,
+    msgType: 2006,
+    title: '群的活动',
+    content: '「读书会」发布了新活动：五月共读《额尔古纳河右岸》',
+    sendTime: '2024-05-17 20:00:00',
+    familyId: 15,
+  },
+].map((n) => ({
+  ...n,
+  readStatus: 0,
+  receiver: DEMO_MEMBER.userId,
+  sender: 3,
+  headImg: demoPicture(n.title.slice(0, 1)),
+  pushType: n.msgType,
+}));
 
 const invited = [
-  { userId: 3, userNickName: '阿青', userIcon: demoPicture('青', '#8CC7A1'), invitationTime: '2024-05-10 12:00:00', quitGroupFlag: 0 },
-  { userId: 4, userNickName: '小鹿', userIcon: demoPicture('鹿', '#E8B77F'), invitationTime: '2024-05-12 08:30:00', quitGroupFlag: 0 },
-  { userId: 5, userNickName: '橘子汽水', userIcon: demoPicture('橘', '#F0A35E'), invitationTime: '2024-05-15 19:45:00', quitGroupFlag: 1 },
-].map((u) => ({ ...u, invitePeopleId: DEMO_MEMBER.userId, nameOfInviter: DEMO_MEMBER.nickName, inviterAvatar: DEMO_MEMBER.icon }));
+  {
+    userId: 3,
+    userNickName: '阿青',
+    userIcon: demoPicture('青', '#8CC7A1'),
+    invitationTime: '2024-05-10 12:00:00',
+    quitGroupFlag: 0,
+  },
+  {
+    userId: 4,
+    userNickName: '小鹿',
+    userIcon: demoPicture('鹿', '#E8B77F'),
+    invitationTime: '2024-05-12 08:30:00',
+    quitGroupFlag: 0,
+  },
+  {
+    userId: 5,
+    userNickName: '橘子汽水',
+    userIcon: demoPicture('橘', '#F0A35E'),
+    invitationTime: '2024-05-15 19:45:00',
+    quitGroupFlag: 1,
+  },
+].map((u) => ({
+  ...u,
+  invitePeopleId: DEMO_MEMBER.userId,
+  nameOfInviter: DEMO_MEMBER.nickName,
+  inviterAvatar: DEMO_MEMBER.icon,
+}));
 
 const profile: Record<string, unknown> = {
   id: DEMO_MEMBER.userId,
@@ -121,7 +192,12 @@ export const handlers = [
   }),
   http.post(apiUrl('/apple/appleLogin'), () => {
     if (!account.appleId) {
-      return HttpResponse.json({ code: 405, message: '请先绑定手机号', success: false, data: { isRegistered: false, appleId: '001234.demo.apple' } });
+      return HttpResponse.json({
+        code: 405,
+        message: '请先绑定手机号',
+        success: false,
+        data: { isRegistered: false, appleId: '001234.demo.apple' },
+      });
     }
     return HttpResponse.json(ok({ isRegistered: true, ...session() }));
   }),
@@ -173,7 +249,14 @@ export const handlers = [
   http.get(apiUrl('/message/getListForMsgType'), ({ request }) => {
     const q = queryOf(request);
     const type = Number(q.get('msgType'));
-    return HttpResponse.json(ok(page(notices.filter((n) => n.msgType === type), q)));
+    return HttpResponse.json(
+      ok(
+        page(
+          notices.filter((n) => n.msgType === type),
+          q,
+        ),
+      ),
+    );
   }),
   http.post(apiUrl('/message/settingRead'), async ({ request }) => {
     const type = Number((await formOf(request)).get('msgType'));
@@ -203,7 +286,9 @@ export const handlers = [
       }),
     ),
   ),
-  http.get(apiUrl('/invitationCode/getInvitationList'), ({ request }) => HttpResponse.json(ok(page(invited, queryOf(request))))),
+  http.get(apiUrl('/invitationCode/getInvitationList'), ({ request }) =>
+    HttpResponse.json(ok(page(invited, queryOf(request)))),
+  ),
   http.get(apiUrl('/invitationCode/getGroupInvitationCode'), ({ request }) => {
     const groupId = queryOf(request).get('groupId') ?? '';
     return HttpResponse.json(

@@ -114,9 +114,7 @@ export class CommentSubModel {
 
 /** A list of thread replies, built by the page around a fetched list. */
 export class CommentSubListModel {
-  constructor(
-    public rows: (CommentSubModel | null)[] | null = null,
-  ) {}
+  constructor(public rows: (CommentSubModel | null)[] | null = null) {}
 
   static readonly table = fieldTable<CommentSubListModel>('CommentSubListModel', {
     rows: listOf(CommentSubModel),

@@ -26,9 +26,7 @@ export class TopicDetailsOptionModel {
 
 /** The option list of a topic detail. */
 export class TopicDetailsOptionListModel {
-  constructor(
-    public select: (TopicDetailsOptionModel | null)[] | null = null,
-  ) {}
+  constructor(public select: (TopicDetailsOptionModel | null)[] | null = null) {}
 
   static readonly table = fieldTable<TopicDetailsOptionListModel>('TopicDetailsOptionListModel', {
     select: listOf(TopicDetailsOptionModel),

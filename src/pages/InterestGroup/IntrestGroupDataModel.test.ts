@@ -25,15 +25,31 @@ describe('group records', () => {
       },
       [qvlICON, '', 0, 0, false, null],
     ],
-    ['null values take the defaults too', () => FindMyGroupModel.fromMap({ groupIcon: null, groupName: null }).groupIcon, qvlICON],
+    [
+      'null values take the defaults too',
+      () => FindMyGroupModel.fromMap({ groupIcon: null, groupName: null }).groupIcon,
+      qvlICON,
+    ],
     ['an empty name stays empty', () => FindMyGroupModel.fromMap({ groupName: '' }).groupName, ''],
-    ['topFlag 1.5 fails the whole reply', () => outcome(() => FindMyGroupResponse.fromMap(envelope([group, { topFlag: 1.5 }]))), FAILS],
+    [
+      'topFlag 1.5 fails the whole reply',
+      () => outcome(() => FindMyGroupResponse.fromMap(envelope([group, { topFlag: 1.5 }]))),
+      FAILS,
+    ],
     ['groupId as text fails', () => outcome(() => FindMyGroupModel.fromMap({ groupId: '12' })), FAILS],
     ['an empty data list gives no groups', () => FindMyGroupResponse.fromMap(envelope([])).data, []],
-    ['groups in reply order', () => FindMyGroupResponse.fromMap(envelope([group, { groupId: 13 }])).data?.map((g) => g.groupId), [12, 13]],
+    [
+      'groups in reply order',
+      () => FindMyGroupResponse.fromMap(envelope([group, { groupId: 13 }])).data?.map((g) => g.groupId),
+      [12, 13],
+    ],
     ['a missing data list fails', () => outcome(() => FindMyGroupResponse.fromMap({ code: 200 })), FAILS],
     ['a null element fails', () => outcome(() => FindMyGroupResponse.fromMap(envelope([null]))), FAILS],
-    ['success is tested though not kept', () => outcome(() => FindMyGroupResponse.fromMap({ ...envelope([]), success: 'true' })), FAILS],
+    [
+      'success is tested though not kept',
+      () => outcome(() => FindMyGroupResponse.fromMap({ ...envelope([]), success: 'true' })),
+      FAILS,
+    ],
     ['the envelope is not an object', () => outcome(() => FindMyGroupResponse.fromMap(null)), FAILS],
   ])('%s', (_, run, expected) => {
     expect(run()).toEqual(expected);
@@ -64,7 +80,11 @@ describe('identity inside a group', () => {
   });
 
   it.each<[string, () => unknown, unknown]>([
-    ['fromMap without avatar or nickname', () => [MyInfoByGroup.fromMap({}).userIcon, MyInfoByGroup.fromMap({}).userNickName], [qvlICON, '佚名']],
+    [
+      'fromMap without avatar or nickname',
+      () => [MyInfoByGroup.fromMap({}).userIcon, MyInfoByGroup.fromMap({}).userNickName],
+      [qvlICON, '佚名'],
+    ],
     ['copy without nickname gets the default', () => new MyInfoByGroup().copy().userNickName, '佚名'],
     [
       'copy keeps an empty nickname',
@@ -77,8 +97,16 @@ describe('identity inside a group', () => {
     ],
     ['userId as text fails', () => outcome(() => MyInfoByGroup.fromMap({ userId: '7' })), FAILS],
     ['groupRole 2.5 fails', () => outcome(() => MyInfoByGroup.fromMap({ groupRole: 2.5 })), FAILS],
-    ['the identity reply needs its data', () => outcome(() => MyInfoByGroupResponse.fromMap({ code: 200, message: 'ok' })), FAILS],
-    ['the identity reply parses its data', () => MyInfoByGroupResponse.fromMap(envelope({ userId: 7 })).data?.userNickName, '佚名'],
+    [
+      'the identity reply needs its data',
+      () => outcome(() => MyInfoByGroupResponse.fromMap({ code: 200, message: 'ok' })),
+      FAILS,
+    ],
+    [
+      'the identity reply parses its data',
+      () => MyInfoByGroupResponse.fromMap(envelope({ userId: 7 })).data?.userNickName,
+      '佚名',
+    ],
   ])('%s', (_, run, expected) => {
     expect(run()).toEqual(expected);
   });
@@ -92,7 +120,12 @@ describe('identity inside a group', () => {
   });
 
   it('round-trips through the JSON text of an IM attribute', () => {
-    const me = MyInfoByGroup.fromMap({ userId: 7, userNickName: '小鹿', userIcon: 'https://img.example.cn/a.png', groupRole: 3 });
+    const me = MyInfoByGroup.fromMap({
+      userId: 7,
+      userNickName: '小鹿',
+      userIcon: 'https://img.example.cn/a.png',
+      groupRole: 3,
+    });
     expect(MyInfoByGroup.fromMap(JSON.parse(JSON.stringify(me.toMap())))).toEqual(me);
   });
 });
@@ -101,18 +134,33 @@ describe('member and activity lists', () => {
   it.each<[string, () => unknown, unknown]>([
     [
       'members become ImAtUserInfo in reply order',
-      () => GetGroupUserRes.fromMap(envelope([{ memberId: 1, userEaseMobUserId: 'u1' }, {}])).data?.map((m) => m instanceof ImAtUserInfo && m.memberId),
+      () =>
+        GetGroupUserRes.fromMap(envelope([{ memberId: 1, userEaseMobUserId: 'u1' }, {}])).data?.map(
+          (m) => m instanceof ImAtUserInfo && m.memberId,
+        ),
       [1, null],
     ],
-    ['a member list element that is a text fails', () => outcome(() => GetGroupUserRes.fromMap(envelope(['u1']))), FAILS],
-    ['sortField as text fails though not kept', () => outcome(() => PostActivityList.fromMap({ joinUserIcon: [], sortField: '1' })), FAILS],
+    [
+      'a member list element that is a text fails',
+      () => outcome(() => GetGroupUserRes.fromMap(envelope(['u1']))),
+      FAILS,
+    ],
+    [
+      'sortField as text fails though not kept',
+      () => outcome(() => PostActivityList.fromMap({ joinUserIcon: [], sortField: '1' })),
+      FAILS,
+    ],
     ['joinUserIcon is required', () => outcome(() => PostActivityList.fromMap({ activityId: 'a1' })), FAILS],
     [
       'joinUserIcon is kept as sent',
       () => PostActivityList.fromMap({ joinUserIcon: [{ userIcon: 'x.png' }, { userIcon: null }] }).joinUserIcon,
       [{ userIcon: 'x.png' }, { userIcon: null }],
     ],
-    ['one bad activity fails the whole reply', () => outcome(() => InterestGroupActivitListResponse.fromMap(envelope([{ joinUserIcon: [] }, {}]))), FAILS],
+    [
+      'one bad activity fails the whole reply',
+      () => outcome(() => InterestGroupActivitListResponse.fromMap(envelope([{ joinUserIcon: [] }, {}]))),
+      FAILS,
+    ],
   ])('%s', (_, run, expected) => {
     expect(run()).toEqual(expected);
   });

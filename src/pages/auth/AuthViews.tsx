@@ -8,7 +8,15 @@ import { HtmlPage } from '../html/HtmlPage';
 import { LOGIN_BG, SIGN_IN_DISABLED, SIGN_IN_TEXT, SIGN_IN_YELLOW } from './authKit';
 
 /** Full-screen sign-in ground; a tap outside a field closes the keyboard. */
-export function AuthScaffold({ children, background = true, testId }: { children: ReactNode; background?: boolean; testId?: string }) {
+export function AuthScaffold({
+  children,
+  background = true,
+  testId,
+}: {
+  children: ReactNode;
+  background?: boolean;
+  testId?: string;
+}) {
   return (
     <div
       data-testid={testId}
@@ -39,13 +47,25 @@ export function AuthTitle({ text, sub }: { text: string; sub?: ReactNode }) {
       <div data-testid="auth-title" style={{ fontSize: sp(48), fontWeight: 700, color: '#fff' }}>
         {text}
       </div>
-      {sub != null ? <div style={{ marginTop: h(16), fontSize: sp(26), color: 'rgba(255,255,255,0.75)' }}>{sub}</div> : null}
+      {sub != null ? (
+        <div style={{ marginTop: h(16), fontSize: sp(26), color: 'rgba(255,255,255,0.75)' }}>{sub}</div>
+      ) : null}
     </div>
   );
 }
 
 /** The yellow full-width button of the sign-in pages; translucent white while disabled. */
-export function SignInButton({ text, enabled, onClick, testId }: { text: string; enabled: boolean; onClick: () => void; testId?: string }) {
+export function SignInButton({
+  text,
+  enabled,
+  onClick,
+  testId,
+}: {
+  text: string;
+  enabled: boolean;
+  onClick: () => void;
+  testId?: string;
+}) {
   return (
     <div data-testid={testId} data-enabled={enabled ? 'true' : 'false'} style={{ marginTop: h(60) }}>
       <QVLButton
@@ -90,7 +110,10 @@ function Link({ text, color, onTap, testId }: { text: string; color: string; onT
 /** "登录代表你已同意《用户服务协议》和《隐私协议》" with its two document links. */
 export function AgreementLine({ linkColor = cssColor(0xff4ec3d9) }: { linkColor?: string }) {
   return (
-    <div data-testid="agreement-line" style={{ textAlign: 'center', fontSize: sp(24), lineHeight: 1.6, color: '#fff', whiteSpace: 'pre-wrap' }}>
+    <div
+      data-testid="agreement-line"
+      style={{ textAlign: 'center', fontSize: sp(24), lineHeight: 1.6, color: '#fff', whiteSpace: 'pre-wrap' }}
+    >
       登录代表你已同意
       <Link text="《用户服务协议》" color={linkColor} testId="agreement-service" onTap={() => openHtml('fuwuxieyi')} />
       {'和\n'}
@@ -99,9 +122,25 @@ export function AgreementLine({ linkColor = cssColor(0xff4ec3d9) }: { linkColor?
   );
 }
 
-export function TextLink({ text, onTap, testId, style }: { text: string; onTap: () => void; testId: string; style?: React.CSSProperties }) {
+export function TextLink({
+  text,
+  onTap,
+  testId,
+  style,
+}: {
+  text: string;
+  onTap: () => void;
+  testId: string;
+  style?: React.CSSProperties;
+}) {
   return (
-    <span role="button" tabIndex={-1} data-testid={testId} onClick={onTap} style={{ cursor: 'pointer', fontSize: sp(26), color: '#fff', ...style }}>
+    <span
+      role="button"
+      tabIndex={-1}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ cursor: 'pointer', fontSize: sp(26), color: '#fff', ...style }}
+    >
       {text}
     </span>
   );

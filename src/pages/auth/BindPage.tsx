@@ -23,7 +23,15 @@ export function BindPage(props: { params?: unknown }) {
   initScreenUtil1334();
   return (
     <AuthScaffold testId="bind-page">
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: `${h(220)}px ${w(60)}px ${h(80)}px`, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: '100%',
+          padding: `${h(220)}px ${w(60)}px ${h(80)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
         <div key={String(s.step)} className={styles.slideIn} style={{ flex: 1 }}>
           {s.step === 1 ? (
             <>
@@ -43,7 +51,12 @@ export function BindPage(props: { params?: unknown }) {
                 onSubmitted={() => s.requestCode()}
                 {...fieldLook}
               />
-              <SignInButton text="获取验证码" testId="bind-sms-button" enabled={s.phoneComplete} onClick={() => s.requestCode()} />
+              <SignInButton
+                text="获取验证码"
+                testId="bind-sms-button"
+                enabled={s.phoneComplete}
+                onClick={() => s.requestCode()}
+              />
             </>
           ) : (
             <>

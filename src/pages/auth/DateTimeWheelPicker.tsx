@@ -15,14 +15,26 @@ function daysIn(year: number, month: number): number {
 /** Year, month, day, hour and minute wheels ("yyyy年-M月-d日  H时:m分"), with "取消" and "确定". */
 export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (picked: Date | undefined) => void }) {
   const firstYear = start.getFullYear() - YEARS_BEFORE;
-  const sel = useRef({ y: start.getFullYear(), mo: start.getMonth() + 1, d: start.getDate(), h: start.getHours(), mi: start.getMinutes() });
+  const sel = useRef({
+    y: start.getFullYear(),
+    mo: start.getMonth() + 1,
+    d: start.getDate(),
+    h: start.getHours(),
+    mi: start.getMinutes(),
+  });
   const [days, setDays] = useState(() => daysIn(sel.current.y, sel.current.mo));
   const refreshDays = () => {
     const n = daysIn(sel.current.y, sel.current.mo);
     if (sel.current.d > n) sel.current.d = n;
     setDays(n);
   };
-  const wheel = (key: string, count: number, initial: number, label: (i: number) => string, pick: (i: number) => void) => (
+  const wheel = (
+    key: string,
+    count: number,
+    initial: number,
+    label: (i: number) => string,
+    pick: (i: number) => void,
+  ) => (
     <div style={{ flex: 1 }}>
       <Wheel
         key={key}
@@ -39,8 +51,15 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
   const s = sel.current;
   return (
     <div data-testid="date-time-picker" style={{ width: '100%', background: '#fff' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(24)}px ${w(32)}px`, fontSize: sp(30) }}>
-        <span role="button" tabIndex={-1} onClick={() => onDone(undefined)} style={{ color: '#999', cursor: 'pointer' }}>
+      <div
+        style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(24)}px ${w(32)}px`, fontSize: sp(30) }}
+      >
+        <span
+          role="button"
+          tabIndex={-1}
+          onClick={() => onDone(undefined)}
+          style={{ color: '#999', cursor: 'pointer' }}
+        >
           取消
         </span>
         <span
@@ -54,23 +73,53 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
         </span>
       </div>
       <div style={{ display: 'flex', padding: `0 ${w(16)}px ${w(24)}px` }}>
-        {wheel('year', YEARS_BEFORE + YEARS_AFTER + 1, s.y - firstYear, (i) => `${firstYear + i}年`, (i) => {
-          s.y = firstYear + i;
-          refreshDays();
-        })}
-        {wheel('month', 12, s.mo - 1, (i) => `-${i + 1}月`, (i) => {
-          s.mo = i + 1;
-          refreshDays();
-        })}
-        {wheel(`day${days}`, days, s.d - 1, (i) => `-${i + 1}日`, (i) => {
-          s.d = i + 1;
-        })}
-        {wheel('hour', 24, s.h, (i) => `${i}时`, (i) => {
-          s.h = i;
-        })}
-        {wheel('minute', 60, s.mi, (i) => `:${i}分`, (i) => {
-          s.mi = i;
-        })}
+        {wheel(
+          'year',
+          YEARS_BEFORE + YEARS_AFTER + 1,
+          s.y - firstYear,
+          (i) => `${firstYear + i}年`,
+          (i) => {
+            s.y = firstYear + i;
+            refreshDays();
+          },
+        )}
+        {wheel(
+          'month',
+          12,
+          s.mo - 1,
+          (i) => `-${i + 1}月`,
+          (i) => {
+            s.mo = i + 1;
+            refreshDays();
+          },
+        )}
+        {wheel(
+          `day${days}`,
+          days,
+          s.d - 1,
+          (i) => `-${i + 1}日`,
+          (i) => {
+            s.d = i + 1;
+          },
+        )}
+        {wheel(
+          'hour',
+          24,
+          s.h,
+          (i) => `${i}时`,
+          (i) => {
+            s.h = i;
+          },
+        )}
+        {wheel(
+          'minute',
+          60,
+          s.mi,
+          (i) => `:${i}分`,
+          (i) => {
+            s.mi = i;
+          },
+        )}
       </div>
     </div>
   );
@@ -79,5 +128,7 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
 /** Opens the date-time wheels in a bottom sheet; answers the picked moment, undefined on "取消" or dismiss. */
 export function showDateTimeWheelPicker(start: Date): Promise<Date | undefined> {
   const nav = CommonService.navigator;
-  return showModalBottomSheet<Date>(() => <DateTimeWheelPicker start={start} onDone={(picked) => nav.pop(picked)} />, { navigator: nav });
+  return showModalBottomSheet<Date>(() => <DateTimeWheelPicker start={start} onDone={(picked) => nav.pop(picked)} />, {
+    navigator: nav,
+  });
 }

@@ -60,7 +60,9 @@ describe('anniversary and preheat day page', () => {
     expect(s.groupId).toBe('12');
     expect(s.focusIndex).toBe(0);
     await vi.waitFor(() => expect(s.rows.map((r) => r.label)).toEqual(['建群一周年', '第一次登顶灵山']));
-    expect((await recorder.all()).find((r) => r.path === '/calendar/findMyFamilyCalendar')?.query).toEqual({ groupId: '12' });
+    expect((await recorder.all()).find((r) => r.path === '/calendar/findMyFamilyCalendar')?.query).toEqual({
+      groupId: '12',
+    });
   });
 
   it('a member who created no group: empty carousel and no day list requested', async () => {
@@ -152,7 +154,12 @@ describe('anniversary and preheat day page', () => {
     expect(s.sheetDateText).toBe('2024年6月1日');
     await s.affirmEvent();
     const add = (await recorder.all()).find((r) => r.path === '/calendar/addAnAnniversary');
-    expect((add!.body as { calendars: unknown[] }).calendars[0]).toEqual({ label: '端午出游', datetime: '2024-06-01', type: '0', calendarType: 0 });
+    expect((add!.body as { calendars: unknown[] }).calendars[0]).toEqual({
+      label: '端午出游',
+      datetime: '2024-06-01',
+      type: '0',
+      calendarType: 0,
+    });
   });
 
   it('preheat add and edit send the date and time', async () => {
@@ -167,7 +174,11 @@ describe('anniversary and preheat day page', () => {
     s.editRow(s.rows[0]);
     await s.affirmEvent();
     const all = await recorder.all();
-    expect(all.find((r) => r.path === '/preheat/addPreheatDate')?.body).toEqual({ label: '新年预热', datetime: '2025-01-02 09:05:00', familyId: '12' });
+    expect(all.find((r) => r.path === '/preheat/addPreheatDate')?.body).toEqual({
+      label: '新年预热',
+      datetime: '2025-01-02 09:05:00',
+      familyId: '12',
+    });
     const upd = all.find((r) => r.path === '/preheat/updatePreheatDate');
     expect(upd?.body).toContain('preheatDateId=5');
     expect(upd?.body).toContain(`datetime=${encodeURIComponent('2024-10-01 08:00:00').replace(/%20/g, '+')}`);
@@ -208,7 +219,10 @@ describe('anniversary and preheat day page', () => {
     render(<HolidayPage />);
     await waitFor(() => expect(screen.getAllByTestId('holiday-row')).toHaveLength(2));
     expect(screen.getAllByTestId('holiday-group')[0].textContent).toBe('周末徒步');
-    expect(screen.getAllByTestId('holiday-row-date').map((e) => e.textContent)).toEqual(['每年05月20日', '每年09月16日']);
+    expect(screen.getAllByTestId('holiday-row-date').map((e) => e.textContent)).toEqual([
+      '每年05月20日',
+      '每年09月16日',
+    ]);
     fireEvent.click(screen.getByTestId('holiday-add').querySelector('[role="button"]')!);
     expect(nav().current?.opaque).toBe(false);
   });

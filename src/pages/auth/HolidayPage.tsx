@@ -54,9 +54,12 @@ export function HolidayPage(props: { params?: unknown }) {
 function GroupCarousel({ s }: { s: _HolidayPageWidgetState }) {
   const strip = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
   // The focused card sits in the middle, also when the page opened on a later group.
   useEffect(() => {
     const el = strip.current;
@@ -108,8 +111,21 @@ function GroupCarousel({ s }: { s: _HolidayPageWidgetState }) {
               cursor: 'pointer',
             }}
           >
-            <img src={g.familyIcon || qvn_ICON} alt="" style={{ width: w(120), height: w(120), borderRadius: '50%', objectFit: 'cover' }} />
-            <span style={{ marginTop: w(12), fontSize: sp(26), color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: CARD }}>
+            <img
+              src={g.familyIcon || qvn_ICON}
+              alt=""
+              style={{ width: w(120), height: w(120), borderRadius: '50%', objectFit: 'cover' }}
+            />
+            <span
+              style={{
+                marginTop: w(12),
+                fontSize: sp(26),
+                color: '#333',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                maxWidth: CARD,
+              }}
+            >
               {g.familyName ?? ''}
             </span>
           </div>
@@ -120,7 +136,15 @@ function GroupCarousel({ s }: { s: _HolidayPageWidgetState }) {
 }
 
 /** One day: name, date and arrow; a left swipe reveals "删除". */
-function VerticalListItem({ s, row, index }: { s: _HolidayPageWidgetState; row: MemorialDayHistoryModel; index: number }) {
+function VerticalListItem({
+  s,
+  row,
+  index,
+}: {
+  s: _HolidayPageWidgetState;
+  row: MemorialDayHistoryModel;
+  index: number;
+}) {
   const start = useRef<number | null>(null);
   const moved = useRef(false);
   const open = s.revealed === index;
@@ -139,7 +163,10 @@ function VerticalListItem({ s, row, index }: { s: _HolidayPageWidgetState; row: 
     }
   };
   return (
-    <div data-testid="holiday-row" style={{ position: 'relative', overflow: 'hidden', borderBottom: '0.5px solid #eee' }}>
+    <div
+      data-testid="holiday-row"
+      style={{ position: 'relative', overflow: 'hidden', borderBottom: '0.5px solid #eee' }}
+    >
       <button
         type="button"
         data-testid="holiday-row-delete"
@@ -147,7 +174,17 @@ function VerticalListItem({ s, row, index }: { s: _HolidayPageWidgetState; row: 
           e.stopPropagation();
           s._delHoliday(row);
         }}
-        style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: action, border: 'none', background: '#EE0A24', color: '#fff', fontSize: sp(28) }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          width: action,
+          border: 'none',
+          background: '#EE0A24',
+          color: '#fff',
+          fontSize: sp(28),
+        }}
       >
         删除
       </button>
@@ -172,7 +209,17 @@ function VerticalListItem({ s, row, index }: { s: _HolidayPageWidgetState; row: 
           cursor: 'pointer',
         }}
       >
-        <span style={{ flex: 1, fontSize: sp(30), fontWeight: 700, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            flex: 1,
+            fontSize: sp(30),
+            fontWeight: 700,
+            color: '#333',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {row.label ?? '--'}
         </span>
         <span data-testid="holiday-row-date" style={{ fontSize: sp(26), color: '#999', marginLeft: w(16) }}>
@@ -192,7 +239,14 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
     <div
       data-testid="holiday-sheet-ground"
       onClick={() => s.closeSheet({ clearName: false })}
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'auto',
+      }}
     >
       <div
         data-testid="holiday-sheet"
@@ -200,7 +254,13 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
           if (e.target === e.currentTarget) s.closeSheet({ clearName: false });
           e.stopPropagation();
         }}
-        style={{ position: 'relative', width: w(620), background: '#fff', borderRadius: w(24), padding: `${w(72)}px ${w(40)}px ${w(40)}px` }}
+        style={{
+          position: 'relative',
+          width: w(620),
+          background: '#fff',
+          borderRadius: w(24),
+          padding: `${w(72)}px ${w(40)}px ${w(40)}px`,
+        }}
       >
         <span
           role="button"
@@ -260,14 +320,33 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
 
 function DeleteConfirm({ s, row }: { s: _HolidayPageWidgetState; row: MemorialDayHistoryModel }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}>
-      <div data-testid="holiday-delete-dialog" style={{ width: w(560), background: '#fff', borderRadius: w(24), overflow: 'hidden' }}>
-        <div style={{ padding: `${w(48)}px ${w(32)}px`, textAlign: 'center', fontSize: sp(32), color: '#333' }}>确定要删除此纪念日吗？</div>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'auto',
+      }}
+    >
+      <div
+        data-testid="holiday-delete-dialog"
+        style={{ width: w(560), background: '#fff', borderRadius: w(24), overflow: 'hidden' }}
+      >
+        <div style={{ padding: `${w(48)}px ${w(32)}px`, textAlign: 'center', fontSize: sp(32), color: '#333' }}>
+          确定要删除此纪念日吗？
+        </div>
         <div style={{ display: 'flex', borderTop: '0.5px solid #eee' }}>
           <button type="button" onClick={() => s.closeConfirm()} style={dialogButton('#333')}>
             取消
           </button>
-          <button type="button" data-testid="holiday-delete-confirm" onClick={() => void s.confirmDelete(row)} style={dialogButton('#EE0A24')}>
+          <button
+            type="button"
+            data-testid="holiday-delete-confirm"
+            onClick={() => void s.confirmDelete(row)}
+            style={dialogButton('#EE0A24')}
+          >
             删除
           </button>
         </div>
@@ -277,5 +356,13 @@ function DeleteConfirm({ s, row }: { s: _HolidayPageWidgetState; row: MemorialDa
 }
 
 function dialogButton(color: string) {
-  return { flex: 1, height: w(96), border: 'none', background: '#fff', color, fontSize: sp(30), cursor: 'pointer' } as const;
+  return {
+    flex: 1,
+    height: w(96),
+    border: 'none',
+    background: '#fff',
+    color,
+    fontSize: sp(30),
+    cursor: 'pointer',
+  } as const;
 }

@@ -27,7 +27,9 @@ export const PICK_DATE_TEXT = '请选择日期';
 
 /** A route argument naming a day kind: the enum value or its text form. */
 export function readDayType(value: unknown): DayType {
-  return value === DayType.preheat || value === 'preheat' || value === 'DayType.preheat' ? DayType.preheat : DayType.group;
+  return value === DayType.preheat || value === 'preheat' || value === 'DayType.preheat'
+    ? DayType.preheat
+    : DayType.group;
 }
 
 /** The date of a row as the list shows it; digits are copied as stored. */
@@ -204,7 +206,13 @@ export class _HolidayPageWidgetState extends ViewState {
     this._showAddHoliday(row.label, row.datetime, true, row.id ?? 0, row.eachYearType);
   }
 
-  _showAddHoliday(label: string | null, datetime: string | null, isEdit: boolean, id: number, eachYearType: number | null): void {
+  _showAddHoliday(
+    label: string | null,
+    datetime: string | null,
+    isEdit: boolean,
+    id: number,
+    eachYearType: number | null,
+  ): void {
     if (label != null) this.nameController.text = label;
     this.dateLabel = PICK_DATE_TEXT;
     this.submitting = false;
@@ -324,7 +332,11 @@ export class _HolidayPageWidgetState extends ViewState {
             onFail,
           );
         } else {
-          await this.preheatService.addPreheatDate({ label: name, datetime, familyId: this.groupId }, onSuccess, onFail);
+          await this.preheatService.addPreheatDate(
+            { label: name, datetime, familyId: this.groupId },
+            onSuccess,
+            onFail,
+          );
         }
         return;
       }

@@ -22,7 +22,10 @@ export function InviteCodeGroupPage() {
   initScreenUtil();
   return (
     <BasePage state={s} appBar={<QVLAppBar backgroundColor={0xffffffff} title="" />} backgroundColor="#fff">
-      <div data-testid="invite-group-page" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+      <div
+        data-testid="invite-group-page"
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
+      >
         <div
           style={{ flex: 1, overflowY: 'auto', padding: `${w(40)}px ${w(40)}px` }}
           onClick={(e) => {
@@ -38,11 +41,23 @@ export function InviteCodeGroupPage() {
             onSubmitted={() => s.submit()}
             {...fieldProps}
           />
-          <div style={{ fontSize: sp(32), fontWeight: 600, color: '#333', margin: `${w(48)}px 0 ${w(24)}px` }}>好友邀请码</div>
-          <QVLField testId="friend-code-field" controller={s.inviteController} placeholder="非必填" onSubmitted={() => s.submit()} {...fieldProps} />
+          <div style={{ fontSize: sp(32), fontWeight: 600, color: '#333', margin: `${w(48)}px 0 ${w(24)}px` }}>
+            好友邀请码
+          </div>
+          <QVLField
+            testId="friend-code-field"
+            controller={s.inviteController}
+            placeholder="非必填"
+            onSubmitted={() => s.submit()}
+            {...fieldProps}
+          />
           <div style={{ marginTop: w(20), fontSize: sp(24), color: '#999' }}>填写好友邀请码即可和好友绑定哦～</div>
         </div>
-        <div data-testid="invite-group-confirm" data-enabled={s._enabled ? 'true' : 'false'} style={{ padding: `${w(20)}px ${w(40)}px ${w(40)}px` }}>
+        <div
+          data-testid="invite-group-confirm"
+          data-enabled={s._enabled ? 'true' : 'false'}
+          style={{ padding: `${w(20)}px ${w(40)}px ${w(40)}px` }}
+        >
           <QVLButton
             text="确定"
             block

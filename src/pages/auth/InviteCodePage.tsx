@@ -65,7 +65,14 @@ export function InviteCodePage(props: { params?: unknown }) {
           const el = e.currentTarget;
           if (el.clientWidth > 0) s.setTab(Math.round(el.scrollLeft / el.clientWidth));
         }}
-        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
       >
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', padding: w(32), boxSizing: 'border-box' }}>
           <div style={{ background: '#fff', borderRadius: w(24), padding: `${w(48)}px ${w(40)}px` }}>
@@ -99,7 +106,9 @@ export function InviteCodePage(props: { params?: unknown }) {
             </div>
           </div>
         </div>
-        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <SearchGroupPage />
         </div>
       </div>

@@ -23,7 +23,12 @@ export function InviteCodePersonalPage() {
           onSubmitted={() => s.start()}
           {...fieldLook}
         />
-        <SignInButton text="开启青芽岛之旅" testId="invite-personal-start" enabled={s._isComplete} onClick={() => s.start()} />
+        <SignInButton
+          text="开启青芽岛之旅"
+          testId="invite-personal-start"
+          enabled={s._isComplete}
+          onClick={() => s.start()}
+        />
       </div>
       <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: w(20) }}>
         <QVLButton

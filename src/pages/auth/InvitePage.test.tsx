@@ -73,7 +73,9 @@ describe('group invitation page', () => {
   });
 
   it('a failed request toasts its text and keeps the earlier values', async () => {
-    server.use(http.get(apiUrl('/invitationCode/getGroupInvitationCode'), () => HttpResponse.json(fail(500, '群不存在'))));
+    server.use(
+      http.get(apiUrl('/invitationCode/getGroupInvitationCode'), () => HttpResponse.json(fail(500, '群不存在'))),
+    );
     const s = new _InvitePageWidgetState({ params: { groupId: 99 } });
     s.mount();
     await vi.waitFor(() => expect(toast()).toBe('群不存在'));
@@ -97,7 +99,12 @@ describe('group invitation page', () => {
   });
 
   it('the records button passes id, icon and name only', async () => {
-    const s = await opened({ groupId: 12, groupIcon: 'https://example.com/g.png', groupName: '周末徒步', groupType: 1 });
+    const s = await opened({
+      groupId: 12,
+      groupIcon: 'https://example.com/g.png',
+      groupName: '周末徒步',
+      groupType: 1,
+    });
     s.openRecords();
     expect(nav().current?.name).toBe('groupInvitationRecord');
     expect(nav().current?.args).toEqual({ groupId: 12, groupIcon: 'https://example.com/g.png', groupName: '周末徒步' });

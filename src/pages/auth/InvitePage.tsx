@@ -14,11 +14,21 @@ export function InvitePage(props: { params?: unknown; groupType?: number }) {
   initScreenUtil();
   return (
     <BasePage state={s} appBar={_buildAppbar(s)} backgroundColor="#4EC3D9">
-      <div data-testid="invite-page" style={{ position: 'relative', flex: 1, overflow: 'hidden', background: '#4EC3D9' }}>
-        <img src="assets/images/mine/invite_bg@2x.png" alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%' }} />
+      <div
+        data-testid="invite-page"
+        style={{ position: 'relative', flex: 1, overflow: 'hidden', background: '#4EC3D9' }}
+      >
+        <img
+          src="assets/images/mine/invite_bg@2x.png"
+          alt=""
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+        />
         <div style={{ position: 'relative', padding: `0 ${w(40)}px` }}>
           <div style={{ height: w(282) }} />
-          <InnerShadow shadows={[{ color: 0x33000000, offsetX: 0, offsetY: 2, blur: 8, spread: 0 }]} child={<InviteCard s={s} />} />
+          <InnerShadow
+            shadows={[{ color: 0x33000000, offsetX: 0, offsetY: 2, blur: 8, spread: 0 }]}
+            child={<InviteCard s={s} />}
+          />
           <div style={{ height: w(48) }} />
           {s._isReg === 1 ? (
             <div style={{ height: w(60) }} />
@@ -76,17 +86,35 @@ function InviteCard({ s }: { s: _InvitePageWidgetState }) {
         alignItems: 'center',
       }}
     >
-      <img src={s.groupIcon ?? qvn_ICON} alt="" style={{ width: w(156), height: w(156), borderRadius: '50%', objectFit: 'cover' }} />
-      <div data-testid="invite-group-name" style={{ marginTop: w(20), fontSize: sp(36), fontWeight: 700, color: '#333' }}>
+      <img
+        src={s.groupIcon ?? qvn_ICON}
+        alt=""
+        style={{ width: w(156), height: w(156), borderRadius: '50%', objectFit: 'cover' }}
+      />
+      <div
+        data-testid="invite-group-name"
+        style={{ marginTop: w(20), fontSize: sp(36), fontWeight: 700, color: '#333' }}
+      >
         {s.groupName ?? '青芽岛'}
       </div>
       <span
         data-testid="invite-group-type"
-        style={{ marginTop: w(12), padding: `${w(2)}px ${w(12)}px`, borderRadius: w(8), background: '#FEDD11', fontSize: sp(22), color: '#333' }}
+        style={{
+          marginTop: w(12),
+          padding: `${w(2)}px ${w(12)}px`,
+          borderRadius: w(8),
+          background: '#FEDD11',
+          fontSize: sp(22),
+          color: '#333',
+        }}
       >
         {groupTypeText(s.groupType)}
       </span>
-      <img src="assets/images/mine/dashed_line.png" alt="" style={{ width: '100%', height: 2, margin: `${w(32)}px 0` }} />
+      <img
+        src="assets/images/mine/dashed_line.png"
+        alt=""
+        style={{ width: '100%', height: 2, margin: `${w(32)}px 0` }}
+      />
       <div style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
         <div>
           <div style={{ fontSize: sp(26), color: '#666' }}>群邀请码</div>
@@ -103,7 +131,16 @@ function InviteCard({ s }: { s: _InvitePageWidgetState }) {
             />
           </div>
         </div>
-        <div style={{ width: w(216), height: w(216), background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: w(216),
+            height: w(216),
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <QRCodeSVG data-testid="invite-qr" value={s._qrData} size={w(180)} />
         </div>
       </div>
@@ -121,7 +158,11 @@ function InviteCard({ s }: { s: _InvitePageWidgetState }) {
           onClick={() => void s.copyInviteText()}
         />
       </div>
-      <div data-testid="invite-personal-line" {...longPress} style={{ marginTop: w(28), fontSize: sp(26), color: '#666', userSelect: 'none' }}>
+      <div
+        data-testid="invite-personal-line"
+        {...longPress}
+        style={{ marginTop: w(28), fontSize: sp(26), color: '#666', userSelect: 'none' }}
+      >
         {`我的邀请码：${s.personalCode}`}
       </div>
     </div>

@@ -10,7 +10,10 @@ export function LabelPage() {
   initScreenUtil();
   const male = s.isMale;
   return (
-    <div data-testid="label-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
+    <div
+      data-testid="label-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}
+    >
       <QVLAppBar
         backgroundColor={0xfffddf59}
         actions={[
@@ -36,7 +39,12 @@ export function LabelPage() {
           onChanged={() => s.setState()}
         />
         <div style={{ height: w(40) }} />
-        <MultiNormalSelectChip testId="interest-chips" entities={s.hobbyList} selected={s.hobbySelected} onChanged={() => s.setState()} />
+        <MultiNormalSelectChip
+          testId="interest-chips"
+          entities={s.hobbyList}
+          selected={s.hobbySelected}
+          onChanged={() => s.setState()}
+        />
       </div>
     </div>
   );

@@ -51,7 +51,9 @@ describe('login page view', () => {
     fireEvent.click(screen.getByTestId('sms-login-link'));
     expect(input('phone-field').value).toBe('13800138000');
     expect(screen.getByTestId('sms-button').dataset.enabled).toBe('true');
-    expect(screen.getByTestId('agreement-line')).toHaveTextContent(/^登录代表你已同意《用户服务协议》和\s*《隐私协议》$/);
+    expect(screen.getByTestId('agreement-line')).toHaveTextContent(
+      /^登录代表你已同意《用户服务协议》和\s*《隐私协议》$/,
+    );
   });
 
   it('refuses back; the WeChat button shows until the bridge says it is missing', async () => {

@@ -64,12 +64,28 @@ const dialogs: LoginPageDialogs = {
 };
 
 function DocLink({ text, htmlKey }: { text: string; htmlKey: 'fuwuxieyi' | 'yinsizhengce' }) {
-  return <TextLink text={text} testId={`disclaimer-${htmlKey}`} onTap={() => openHtml(htmlKey)} style={{ color: '#4EC3D9', fontSize: 14 }} />;
+  return (
+    <TextLink
+      text={text}
+      testId={`disclaimer-${htmlKey}`}
+      onTap={() => openHtml(htmlKey)}
+      style={{ color: '#4EC3D9', fontSize: 14 }}
+    />
+  );
 }
 
 function Disclaimer() {
   return (
-    <div style={{ maxHeight: '50vh', overflowY: 'auto', padding: '16px 16px 0', fontSize: 14, lineHeight: 1.6, color: '#333' }}>
+    <div
+      style={{
+        maxHeight: '50vh',
+        overflowY: 'auto',
+        padding: '16px 16px 0',
+        fontSize: 14,
+        lineHeight: 1.6,
+        color: '#333',
+      }}
+    >
       <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 16 }}>免责声明</div>
       <p style={{ margin: 0 }}>欢迎来到青芽岛!</p>
       <p>
@@ -94,18 +110,32 @@ function ThirdLogin({ s }: { s: LoginPageWidgetState }) {
   const icon = { width: w(88), height: w(88), cursor: 'pointer' } as const;
   return (
     <div data-testid="third-login" style={{ padding: `${h(40)}px ${w(60)}px` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(20), color: 'rgba(255,255,255,0.7)', fontSize: sp(24) }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: w(20), color: 'rgba(255,255,255,0.7)', fontSize: sp(24) }}
+      >
         <div style={{ flex: 1, height: 1, background: 'rgba(255,255,255,0.4)' }} />
         其他登录方式
         <div style={{ flex: 1, height: 1, background: 'rgba(255,255,255,0.4)' }} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(36) }}>
         {apple ? (
-          <img data-testid="apple-login" alt="Apple" src="assets/images/icon/apple@2x.png" style={icon} onClick={() => void s.appleLogin()} />
+          <img
+            data-testid="apple-login"
+            alt="Apple"
+            src="assets/images/icon/apple@2x.png"
+            style={icon}
+            onClick={() => void s.appleLogin()}
+          />
         ) : null}
         {apple && wechat ? <div style={{ width: w(80) }} /> : null}
         {wechat ? (
-          <img data-testid="wechat-login" alt="微信" src="assets/images/icon/wechat@2x.png" style={icon} onClick={() => void s.wechatLogin()} />
+          <img
+            data-testid="wechat-login"
+            alt="微信"
+            src="assets/images/icon/wechat@2x.png"
+            style={icon}
+            onClick={() => void s.wechatLogin()}
+          />
         ) : null}
       </div>
     </div>
@@ -170,11 +200,20 @@ export function LoginPage(props: { params?: unknown }) {
   return (
     <AuthScaffold testId="login-page">
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-        <div key={s.loginMode} className={styles.scaleIn} style={{ padding: `${h(220)}px ${s.loginMode === 1 ? w(60) : 0}px 0`, flex: 1 }}>
+        <div
+          key={s.loginMode}
+          className={styles.scaleIn}
+          style={{ padding: `${h(220)}px ${s.loginMode === 1 ? w(60) : 0}px 0`, flex: 1 }}
+        >
           {s.loginMode === 1 ? (
             <PasswordMode s={s} />
           ) : (
-            <PhonePage authType={1} pageMode={2} phone={s.prefilledPhone} onPasswordLogin={() => s._switchLoginMode()} />
+            <PhonePage
+              authType={1}
+              pageMode={2}
+              phone={s.prefilledPhone}
+              onPasswordLogin={() => s._switchLoginMode()}
+            />
           )}
         </div>
         <ThirdLogin s={s} />

@@ -53,16 +53,19 @@ describe('modes and the button', () => {
     ['', 'abc123', false, null],
     ['13800138000', 'abc123', true, '13800138000'],
     ['1380013800', 'abc123', true, null],
-  ])('phone %j, password %j: next enabled %s, number handed to the SMS mode %j', async (phone, pw, enabled, prefilled) => {
-    const s = page(undefined, webDevice);
-    await typePassword(s, phone, pw);
-    expect(s.nextEnabled).toBe(enabled);
-    expect(s.prefilledPhone).toBe(prefilled);
-    s._switchLoginMode();
-    expect(s.loginMode).toBe(1);
-    s._switchLoginMode();
-    expect(s.loginMode).toBe(2);
-  });
+  ])(
+    'phone %j, password %j: next enabled %s, number handed to the SMS mode %j',
+    async (phone, pw, enabled, prefilled) => {
+      const s = page(undefined, webDevice);
+      await typePassword(s, phone, pw);
+      expect(s.nextEnabled).toBe(enabled);
+      expect(s.prefilledPhone).toBe(prefilled);
+      s._switchLoginMode();
+      expect(s.loginMode).toBe(1);
+      s._switchLoginMode();
+      expect(s.loginMode).toBe(2);
+    },
+  );
 });
 
 describe('password sign-in', () => {
@@ -173,7 +176,15 @@ describe('WeChat sign-in', () => {
         HttpResponse.json({
           code: 405,
           message: '请先绑定',
-          data: { access_token: 'a', refresh_token: 'r', unionId: 'u', openId: 'o', scope: 's', nickName: '青', icon: 'i' },
+          data: {
+            access_token: 'a',
+            refresh_token: 'r',
+            unionId: 'u',
+            openId: 'o',
+            scope: 's',
+            nickName: '青',
+            icon: 'i',
+          },
         }),
       ),
     );
@@ -186,9 +197,11 @@ describe('WeChat sign-in', () => {
     r.wechat.replyAuth({ code: 'wx-code' });
     await vi.waitFor(() => expect(r.navigator.current?.name).toBe('/bind'));
     expect(r.navigator.current?.args).toBeUndefined();
-    expect(['access_token', 'refresh_token', 'unionId', 'openId', 'scope', 'nickName', 'icon'].map((k) => SpUtil.getString(k))).toEqual([
-      'a', 'r', 'u', 'o', 's', '青', 'i',
-    ]);
+    expect(
+      ['access_token', 'refresh_token', 'unionId', 'openId', 'scope', 'nickName', 'icon'].map((k) =>
+        SpUtil.getString(k),
+      ),
+    ).toEqual(['a', 'r', 'u', 'o', 's', '青', 'i']);
     expect((await recorder.all())[0]!.query).toMatchObject({ code: 'wx-code' });
   });
 
@@ -239,13 +252,18 @@ function req(rig: AuthRig): string {
 describe('Apple sign-in', () => {
   it('an identity without isRegistered opens "/bind" with type apple and the appleId', async () => {
     server.use(
-      http.post(apiUrl('/apple/appleLogin'), () => HttpResponse.json({ code: 405, message: '未绑定', data: { appleId: 'A-1' } })),
+      http.post(apiUrl('/apple/appleLogin'), () =>
+        HttpResponse.json({ code: 405, message: '未绑定', data: { appleId: 'A-1' } }),
+      ),
     );
     const s = page(undefined, webDevice);
     await s.appleLogin();
     await vi.waitFor(() => expect(r.navigator.current?.name).toBe('/bind'));
     expect(r.navigator.current?.args).toEqual({ type: 'apple', appleId: 'A-1' });
-    expect((await recorder.all())[0]!.body).toEqual({ identityToken: 'demo-apple-identity-token', registrationId: null });
+    expect((await recorder.all())[0]!.body).toEqual({
+      identityToken: 'demo-apple-identity-token',
+      registrationId: null,
+    });
     expect(r.apple.requests[0]!.scopes).toEqual(['email', 'fullName']);
   });
 

@@ -31,7 +31,12 @@ export function PhonePage(props: PhonePageProps) {
         <SignInButton text="获取验证码" testId="sms-button" enabled={s._canSubmit} onClick={() => s.submit()} />
         {embedded ? (
           <div style={{ marginTop: h(30) }}>
-            <TextLink text="账号密码登录" testId="password-login-link" onTap={() => s.passwordLogin()} style={{ fontSize: sp(26) }} />
+            <TextLink
+              text="账号密码登录"
+              testId="password-login-link"
+              onTap={() => s.passwordLogin()}
+              style={{ fontSize: sp(26) }}
+            />
           </div>
         ) : null}
       </div>

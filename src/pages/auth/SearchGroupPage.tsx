@@ -15,7 +15,10 @@ export function SearchGroupPage() {
   const s = useViewState(() => new SearchGroupPageWidgetState());
   initScreenUtil();
   return (
-    <div data-testid="search-group-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      data-testid="search-group-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <QVLSearch
         testId="search-group-field"
         shape="round"
@@ -45,10 +48,23 @@ function _buildGroupItemCard(s: SearchGroupPageWidgetState, hit: SearchGroupEnti
       <QVLCard testId="search-group-card" onTap={() => s.openGroup(hit)} padding={w(24)} crossAxisAlignment="stretch">
         <CustomListItem
           leading={
-            <img src={hit.groupIcon || qvn_ICON} alt="" style={{ width: w(88), height: w(88), borderRadius: '50%', objectFit: 'cover' }} />
+            <img
+              src={hit.groupIcon || qvn_ICON}
+              alt=""
+              style={{ width: w(88), height: w(88), borderRadius: '50%', objectFit: 'cover' }}
+            />
           }
           customTitle={
-            <div style={{ fontSize: sp(30), fontWeight: 600, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div
+              style={{
+                fontSize: sp(30),
+                fontWeight: 600,
+                color: '#333',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {hit.groupName ?? ''}
             </div>
           }
@@ -68,14 +84,30 @@ function _buildGroupItemCard(s: SearchGroupPageWidgetState, hit: SearchGroupEnti
         />
         <div style={{ marginTop: w(12), fontSize: sp(26), color: '#666' }}>{hit.groupSignature ?? ''}</div>
         {images.length > 0 ? (
-          <div data-testid="search-group-images" style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: w(16) }}>
+          <div
+            data-testid="search-group-images"
+            style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: w(16) }}
+          >
             {images.map((url, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may appear twice
-              <img key={i} src={alimageUrl(url, w(96))} alt="" style={{ width: w(96), height: w(96), objectFit: 'cover', borderRadius: w(8) }} />
+              <img
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may appear twice
+                key={i}
+                src={alimageUrl(url, w(96))}
+                alt=""
+                style={{ width: w(96), height: w(96), objectFit: 'cover', borderRadius: w(8) }}
+              />
             ))}
           </div>
         ) : null}
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(16), fontSize: sp(24), color: '#999' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            marginTop: w(16),
+            fontSize: sp(24),
+            color: '#999',
+          }}
+        >
           <span>{`${hit.groupMemberCount ?? 0} 位成员`}</span>
           <span>{`${contents} 篇内容`}</span>
         </div>

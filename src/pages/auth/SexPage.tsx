@@ -13,7 +13,10 @@ export function SexPage() {
   const s = useViewState(() => new SexPageState());
   initScreenUtil();
   return (
-    <div data-testid="sex-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
+    <div
+      data-testid="sex-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}
+    >
       <QVLAppBar backgroundColor={0xfffddf59} />
       <QVLAppBarBottom title="你性别是？" subtitle="选择你的性别" />
       <div
@@ -34,7 +37,15 @@ export function SexPage() {
             type="button"
             data-testid={c.testId}
             onClick={() => void s._saveUserSex(c.sex)}
-            style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
           >
             <img src={c.image} alt="" style={{ width: w(232), height: w(232) }} />
             <span style={{ marginTop: w(24), fontSize: sp(32), color: '#333' }}>{c.caption}</span>

@@ -94,4 +94,3 @@ export class VerifyCodePageWidgetState extends ViewState {
     );
   }
 }
-

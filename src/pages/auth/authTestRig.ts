@@ -30,7 +30,12 @@ export async function authRig(opts: { below?: string[]; loginArgs?: unknown } = 
   overlayStore.reset();
   locator.reset();
   const platform = registerLocalPlatform({ im: { storage: memoryImStorage() } });
-  await platform.im.init({ appKey: 'test#app', requireDeliveryAck: true, debugMode: true, pushConfig: { vivo: true, huawei: true } });
+  await platform.im.init({
+    appKey: 'test#app',
+    requireDeliveryAck: true,
+    debugMode: true,
+    pushConfig: { vivo: true, huawei: true },
+  });
   const navigator = new AppNavigator({ animate: false });
   const [first, ...rest] = [...(opts.below ?? []), '/login'];
   navigator.reset(plainRoute(first!));

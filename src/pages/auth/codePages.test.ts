@@ -26,7 +26,15 @@ afterEach(() => {
 const form = (body: unknown) => Object.fromEntries(new URLSearchParams(String(body)));
 const session = (extra: Record<string, unknown> = {}) => ({
   code: 200,
-  data: { token: 't', tokenHead: 'B', userId: 7, easeMobUserName: 'u', easeMobWord: 'p', passWordFlag: false, ...extra },
+  data: {
+    token: 't',
+    tokenHead: 'B',
+    userId: 7,
+    easeMobUserName: 'u',
+    easeMobWord: 'p',
+    passWordFlag: false,
+    ...extra,
+  },
 });
 
 describe('phone number page', () => {
@@ -98,7 +106,11 @@ describe('SMS code page', () => {
     s.countdown.stop();
     s.countdown.countdownNum = 59;
     s.countdown.resendText = '重新发送';
-    server.use(http.post(apiUrl('/sso/getAuthCode'), () => HttpResponse.json({ code: 500, message: '稍后再试' }), { once: true }));
+    server.use(
+      http.post(apiUrl('/sso/getAuthCode'), () => HttpResponse.json({ code: 500, message: '稍后再试' }), {
+        once: true,
+      }),
+    );
     await s._smsCode(s.phone);
     expect([toastText(), s._resendText]).toEqual(['稍后再试', '重新发送']);
     HttpUtil.resetForTests(); // past the client's 800 ms duplicate guard
@@ -118,7 +130,12 @@ describe('SMS code page', () => {
     expect(recorder.count()).toBe(0);
     s.onCodeSubmitted('1234');
     await vi.waitFor(() => expect(names(r.navigator)).toEqual(stack));
-    expect(form((await recorder.all())[0]!.body)).toEqual({ phone: '13800138000', code: '1234', type: '2', registrationId: 'reg' });
+    expect(form((await recorder.all())[0]!.body)).toEqual({
+      phone: '13800138000',
+      code: '1234',
+      type: '2',
+      registrationId: 'reg',
+    });
     if (stack.includes('/password')) {
       expect(r.navigator.current?.args).toEqual({ phone: '13800138000', inputInvitationFlag: true });
       expect(SpUtil.getString('token')).toBeNull();
@@ -152,13 +169,22 @@ describe('password page', () => {
     [true, '下一步', 'inviteCodePersonal'],
     [undefined, '开启青芽岛之旅', '/index'],
   ])('inputInvitationFlag %j: button %s, then %s alone', async (flag, text, next) => {
-    server.use(http.post(apiUrl('/sso/setPassWordVerificationCodeLogin'), () => HttpResponse.json(session({ passWordFlag: true }))));
+    server.use(
+      http.post(apiUrl('/sso/setPassWordVerificationCodeLogin'), () =>
+        HttpResponse.json(session({ passWordFlag: true })),
+      ),
+    );
     const s = new PasswordPageWidgetState({ params: { phone: '13800138000', inputInvitationFlag: flag } });
     expect(s.buttonText).toBe(text);
     s.controller.text = ' abc12345 ';
     s.submit();
     await vi.waitFor(() => expect(names(r.navigator)).toEqual([next]));
-    expect(form((await recorder.all())[0]!.body)).toEqual({ phone: '13800138000', passWord: 'abc12345', inviteCode: '', registrationId: '' });
+    expect(form((await recorder.all())[0]!.body)).toEqual({
+      phone: '13800138000',
+      passWord: 'abc12345',
+      inviteCode: '',
+      registrationId: '',
+    });
     expect(SpUtil.getString('token')).toBe('t');
   });
 });
@@ -196,7 +222,15 @@ describe('account binding page', () => {
   });
 
   it('WeChat flow: the stored identity goes with the binding, and is removed once bound', async () => {
-    for (const [k, v] of Object.entries({ access_token: 'acc', refresh_token: 'ref', unionId: 'un', openId: 'op', scope: 'sc', nickName: '青', icon: 'ic' }))
+    for (const [k, v] of Object.entries({
+      access_token: 'acc',
+      refresh_token: 'ref',
+      unionId: 'un',
+      openId: 'op',
+      scope: 'sc',
+      nickName: '青',
+      icon: 'ic',
+    }))
       await SpUtil.setString(k, v);
     const s = new BindPageState({});
     typed(s, '13800138000');
@@ -221,13 +255,22 @@ describe('account binding page', () => {
   });
 
   it('Apple flow without appleId sends the empty text; passWordFlag opens "/password" with the bound phone', async () => {
-    server.use(http.post(apiUrl('/sso/applePhoneBound'), () => HttpResponse.json(session({ passWordFlag: true, inputInvitationFlag: false }))));
+    server.use(
+      http.post(apiUrl('/sso/applePhoneBound'), () =>
+        HttpResponse.json(session({ passWordFlag: true, inputInvitationFlag: false })),
+      ),
+    );
     const s = new BindPageState({ params: { type: 'apple' } });
     typed(s, '13800138000');
     s.onCodeSubmitted('1234');
     await vi.waitFor(() => expect(r.navigator.current?.name).toBe('/password'));
     expect(r.navigator.current?.args).toEqual({ phone: '13800138000', inputInvitationFlag: false });
-    expect((await recorder.all())[0]!.body).toEqual({ phone: '13800138000', smsValidate: '1234', appleId: '', registrationId: null });
+    expect((await recorder.all())[0]!.body).toEqual({
+      phone: '13800138000',
+      smsValidate: '1234',
+      appleId: '',
+      registrationId: null,
+    });
     expect(SpUtil.getString('token')).toBeNull();
   });
 

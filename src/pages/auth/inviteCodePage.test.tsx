@@ -65,7 +65,11 @@ describe('invite code page', () => {
   });
 
   it('join: success toasts, clears the saved code and closes with true; a refusal keeps the code', async () => {
-    server.use(http.get(apiUrl('/member/group/invitationCodeJoinGroup'), () => HttpResponse.json(ok({ groupName: '周末爬山小分队' }))));
+    server.use(
+      http.get(apiUrl('/member/group/invitationCodeJoinGroup'), () =>
+        HttpResponse.json(ok({ groupName: '周末爬山小分队' })),
+      ),
+    );
     const closed = nav().pushNamed<boolean>('/inviteCode');
     const s = page({ codeType: 'home' }, 'AB12CD');
     await s._invitationCodeJoinGroup();
@@ -73,7 +77,9 @@ describe('invite code page', () => {
     expect(s._code).toBe('');
     expect(await closed).toBe(true);
 
-    server.use(http.get(apiUrl('/member/group/invitationCodeJoinGroup'), () => HttpResponse.json(fail(500, '邀请码无效'))));
+    server.use(
+      http.get(apiUrl('/member/group/invitationCodeJoinGroup'), () => HttpResponse.json(fail(500, '邀请码无效'))),
+    );
     const again = page({ codeType: 'home' }, 'ZZ99ZZ');
     await again._invitationCodeJoinGroup();
     expect(toast()).toBe('邀请码无效');
@@ -82,7 +88,10 @@ describe('invite code page', () => {
 
   it.each([
     [{ phone: '13800138000' }, { phone: '13800138000', inviteCode: 'QV8K2M', registrationId: 'rid-1' }],
-    [{ phone: '13800138000', type: 'apple' }, { phone: '13800138000', inviteCode: 'QV8K2M', registrationId: 'rid-1', appleId: '' }],
+    [
+      { phone: '13800138000', type: 'apple' },
+      { phone: '13800138000', inviteCode: 'QV8K2M', registrationId: 'rid-1', appleId: '' },
+    ],
     [
       { phone: '13800138000', type: 'weChat', smsValidate: '1234' },
       {
@@ -101,7 +110,15 @@ describe('invite code page', () => {
     ],
   ])('sign-in with %j sends its own keys in order', async (params, body) => {
     await SpUtil.setString('registrationId', 'rid-1');
-    const wx = { access_token: 'at', refresh_token: 'rt', unionId: 'un', openId: 'op', scope: 'snsapi_userinfo', nickName: '青青', icon: 'https://example.com/i.png' };
+    const wx = {
+      access_token: 'at',
+      refresh_token: 'rt',
+      unionId: 'un',
+      openId: 'op',
+      scope: 'snsapi_userinfo',
+      nickName: '青青',
+      icon: 'https://example.com/i.png',
+    };
     for (const [k, v] of Object.entries(wx)) await SpUtil.setString(k, v);
     await page(params, 'QV8K2M').login();
     const [req] = await recorder.all();
@@ -111,12 +128,20 @@ describe('invite code page', () => {
   });
 
   it('sign-in success stores exactly the session and leaves the main screen alone', async () => {
-    server.use(http.post(apiUrl('/sso/invitationCodeLogin'), () => HttpResponse.json(ok({ tokenHead: 'Bearer', token: 'tk', userId: 10086 }))));
+    server.use(
+      http.post(apiUrl('/sso/invitationCodeLogin'), () =>
+        HttpResponse.json(ok({ tokenHead: 'Bearer', token: 'tk', userId: 10086 })),
+      ),
+    );
     nav().reset(plainRoute('/login'));
     void nav().pushNamed('/inviteCode');
     await page({ phone: '13800138000' }, 'QV8K2M').login();
     await vi.waitFor(() => expect(names()).toEqual(['/index']));
-    expect([SpUtil.getString('tokenHead'), SpUtil.getString('token'), SpUtil.getString('userId')]).toEqual(['Bearer', 'tk', '10086']);
+    expect([SpUtil.getString('tokenHead'), SpUtil.getString('token'), SpUtil.getString('userId')]).toEqual([
+      'Bearer',
+      'tk',
+      '10086',
+    ]);
   });
 
   it('a sign-in reply without a token stores nothing and stays', async () => {
@@ -195,7 +220,15 @@ describe('group search', () => {
       http.get(apiUrl('/home/searchHomeList'), () =>
         HttpResponse.json(
           ok([
-            { groupId: 1, groupName: '读书会', groupSendCountForPost: 3, groupSendCountForTopic: 4, groupMemberCount: 12, images: ['', 'https://example.com/a.png'], isJoin: 2 },
+            {
+              groupId: 1,
+              groupName: '读书会',
+              groupSendCountForPost: 3,
+              groupSendCountForTopic: 4,
+              groupMemberCount: 12,
+              images: ['', 'https://example.com/a.png'],
+              isJoin: 2,
+            },
             { groupId: 2, groupName: '跑步团', isJoin: 0, groupJoinSite: 0, images: [] },
           ]),
         ),

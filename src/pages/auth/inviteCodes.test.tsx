@@ -60,7 +60,9 @@ describe('personal invite code page', () => {
   });
 
   it('a refused code keeps the text and the enabled button', async () => {
-    server.use(http.get(apiUrl('/invitationCode/addInsertInviter'), () => HttpResponse.json(fail(500, '邀请码不存在'))));
+    server.use(
+      http.get(apiUrl('/invitationCode/addInsertInviter'), () => HttpResponse.json(fail(500, '邀请码不存在'))),
+    );
     const s = typed('QV8K2M');
     await s._addInsertInviter();
     expect(toast()).toBe('邀请码不存在');

@@ -105,7 +105,9 @@ describe('label page', () => {
   ])('stored gender %s shows %i identity chips', async (sex, count, first) => {
     if (sex != null) await SpUtil.setInt('userSex', sex);
     render(<LabelPage />);
-    await waitFor(() => expect(screen.getByTestId('identity-chips').querySelectorAll('[data-testid="select-chip"]')).toHaveLength(count));
+    await waitFor(() =>
+      expect(screen.getByTestId('identity-chips').querySelectorAll('[data-testid="select-chip"]')).toHaveLength(count),
+    );
     expect(screen.getByTestId('identity-chips').textContent).toContain(first);
     expect(screen.getByTestId('interest-chips').querySelectorAll('[data-testid="select-chip"]')).toHaveLength(8);
   });

@@ -33,7 +33,10 @@ afterEach(() => {
 
 describe('full session start', () => {
   it('passWordFlag opens "/password" with the trimmed phone and stores nothing', async () => {
-    await fullSessionStart(result({ passWordFlag: true, inputInvitationFlag: true }), { phone: ' 13800138000 ', params: null });
+    await fullSessionStart(result({ passWordFlag: true, inputInvitationFlag: true }), {
+      phone: ' 13800138000 ',
+      params: null,
+    });
     expect(r.navigator.current?.name).toBe('/password');
     expect(r.navigator.current?.args).toEqual({ phone: '13800138000', inputInvitationFlag: true });
     expect(SpUtil.getString('token')).toBeNull();
@@ -43,18 +46,25 @@ describe('full session start', () => {
   it.each([
     ['', 0],
     ['1', 1],
-  ])('stores the session, signs in to IM, asks for joined groups, opens "/index" alone (isDisclaimer %j → %i events)', async (disclaimer, count) => {
-    if (disclaimer) await SpUtil.setString('isDisclaimer', disclaimer);
-    await SpUtil.setString('myAvatar', 'https://a/b.png');
-    await fullSessionStart(result(), { phone: '13800138000', params: { expire: false } });
-    await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/index']));
-    expect([SpUtil.getString('tokenHead'), SpUtil.getString('token'), SpUtil.getString('userId')]).toEqual(['Bearer', 'tok', '10086']);
-    expect(SpUtil.getString('myAvatar')).toBeNull();
-    expect(r.im.control.calls().find((c) => c.op === 'fetchJoinedGroupsFromServer')?.args).toEqual([1, 1000]);
-    await new Promise((res) => setTimeout(res, 0));
-    expect(events).toHaveLength(count);
-    if (count) expect(events[0]).toMatchObject({ index: 0, params: { reLogin: true } });
-  });
+  ])(
+    'stores the session, signs in to IM, asks for joined groups, opens "/index" alone (isDisclaimer %j → %i events)',
+    async (disclaimer, count) => {
+      if (disclaimer) await SpUtil.setString('isDisclaimer', disclaimer);
+      await SpUtil.setString('myAvatar', 'https://a/b.png');
+      await fullSessionStart(result(), { phone: '13800138000', params: { expire: false } });
+      await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/index']));
+      expect([SpUtil.getString('tokenHead'), SpUtil.getString('token'), SpUtil.getString('userId')]).toEqual([
+        'Bearer',
+        'tok',
+        '10086',
+      ]);
+      expect(SpUtil.getString('myAvatar')).toBeNull();
+      expect(r.im.control.calls().find((c) => c.op === 'fetchJoinedGroupsFromServer')?.args).toEqual([1, 1000]);
+      await new Promise((res) => setTimeout(res, 0));
+      expect(events).toHaveLength(count);
+      if (count) expect(events[0]).toMatchObject({ index: 0, params: { reLogin: true } });
+    },
+  );
 
   it('with expire the login page is popped and nothing is fired', async () => {
     await SpUtil.setString('isDisclaimer', '1');
@@ -98,4 +108,3 @@ describe('short session start', () => {
     expect(r.navigator.current?.args).toEqual({ phone: '138', inputInvitationFlag: false });
   });
 });
-

@@ -38,7 +38,11 @@ function needsPassword(result: SignInResult, phone: string, nav: AppNavigator): 
 
 /** Steps shared by every sign-in: store the session, then sign in to the IM service. */
 export async function storeAndSignInIm(result: SignInResult, onImSignedIn: () => void | Promise<void>): Promise<void> {
-  await Utils.saveUserInfo(text(field(result, 'token')), text(field(result, 'tokenHead')), userIdText(field(result, 'userId')));
+  await Utils.saveUserInfo(
+    text(field(result, 'token')),
+    text(field(result, 'tokenHead')),
+    userIdText(field(result, 'userId')),
+  );
   await Utils.logEM(
     () => void onImSignedIn(),
     text(field(result, 'easeMobWord')),

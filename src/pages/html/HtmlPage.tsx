@@ -20,7 +20,14 @@ export const HTML_PAGE_BAR_COLOR = '#FDDF59';
 function BackArrow() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="#191F25" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M15.5 4 7.5 12l8 8"
+        fill="none"
+        stroke="#191F25"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { appleRedirectUri, AppleSignInCancelled } from './AppleSignIn';
 import { LocalAppleSignIn } from './LocalAppleSignIn';
 
-const request = { scopes: ['email' as const, 'fullName' as const], webAuthenticationOptions: { clientId: 'c', redirectUri: appleRedirectUri() } };
+const request = {
+  scopes: ['email' as const, 'fullName' as const],
+  webAuthenticationOptions: { clientId: 'c', redirectUri: appleRedirectUri() },
+};
 
 describe('local Sign in with Apple', () => {
   it('answers queued outcomes first, then the default credential', async () => {

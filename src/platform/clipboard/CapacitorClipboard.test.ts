@@ -10,7 +10,11 @@ afterEach(() => {
 
 describe('platform clipboard', () => {
   it.each<[string, () => Promise<{ type: string; value: string }>, string | null]>([
-    ['plain text', async () => ({ type: 'text/plain', value: '邀请 https://h5.qvlapp.com/i?inviterCode=G1' }), '邀请 https://h5.qvlapp.com/i?inviterCode=G1'],
+    [
+      'plain text',
+      async () => ({ type: 'text/plain', value: '邀请 https://h5.qvlapp.com/i?inviterCode=G1' }),
+      '邀请 https://h5.qvlapp.com/i?inviterCode=G1',
+    ],
     ['text without a type', async () => ({ type: '', value: '你好' }), '你好'],
     ['a picture', async () => ({ type: 'image/png', value: 'data:image/png;base64,iVBOR' }), null],
     ['a refused read', async () => Promise.reject(new Error('Read permission denied.')), null],

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { checkUpdateRequest, packageHost, percentOf, sha256Hex, UpdateRefusedError, updateFileName } from './AppUpdater';
+import {
+  checkUpdateRequest,
+  packageHost,
+  percentOf,
+  sha256Hex,
+  UpdateRefusedError,
+  updateFileName,
+} from './AppUpdater';
 import { CapacitorAppUpdater, type UpdateSteps } from './CapacitorAppUpdater';
 import { LocalAppUpdater } from './LocalAppUpdater';
 
@@ -100,13 +107,18 @@ describe('CapacitorAppUpdater', () => {
     const { steps, log } = fakeSteps();
     const events = await play(new CapacitorAppUpdater(steps, HOST));
     expect(events).toEqual(['downloading 0', 'downloading 50', 'downloading 75', 'downloading 100', 'installing']);
-    expect(log).toEqual([`download ${URL_OK} com.community.phoneclient.apk`, 'install /cache/com.community.phoneclient.apk']);
+    expect(log).toEqual([
+      `download ${URL_OK} com.community.phoneclient.apk`,
+      'install /cache/com.community.phoneclient.apk',
+    ]);
   });
 
   it('checks the checksum before installing; a mismatch deletes the file and installs nothing', async () => {
     const good = await sha256Hex(PACKAGE);
     const ok = fakeSteps();
-    expect(await play(new CapacitorAppUpdater(ok.steps, HOST), request({ sha256: good.toUpperCase() }))).toContain('installing');
+    expect(await play(new CapacitorAppUpdater(ok.steps, HOST), request({ sha256: good.toUpperCase() }))).toContain(
+      'installing',
+    );
     expect(ok.log.at(-1)).toMatch(/^install /);
 
     const bad = fakeSteps();
@@ -144,7 +156,9 @@ describe('CapacitorAppUpdater', () => {
     await vi.waitFor(() => expect(finish).toBeTypeOf('function'));
     finish();
     await vi.waitFor(() => expect(first).toEqual(['installing']));
-    expect(() => updater.start(request({ url: 'http://download.qvlapp.com/x.apk' }), () => {})).toThrow(UpdateRefusedError);
+    expect(() => updater.start(request({ url: 'http://download.qvlapp.com/x.apk' }), () => {})).toThrow(
+      UpdateRefusedError,
+    );
     // One package installed: the second start and the refused one ran nothing.
     expect(log).toEqual(['install /cache/x.apk']);
   });
@@ -174,7 +188,9 @@ describe('LocalAppUpdater', () => {
       expect(events.at(-1)).toBe('installing');
       expect(updater.running).toBe(false);
       expect(updater.requests).toHaveLength(1);
-      expect(() => updater.start(request({ url: 'https://other.example.com/x.apk' }), () => {})).toThrow(UpdateRefusedError);
+      expect(() => updater.start(request({ url: 'https://other.example.com/x.apk' }), () => {})).toThrow(
+        UpdateRefusedError,
+      );
       expect(updater.requests).toHaveLength(1);
     } finally {
       vi.useRealTimers();

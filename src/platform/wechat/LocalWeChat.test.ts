@@ -12,7 +12,9 @@ describe('local WeChat bridge', () => {
     expect(await w.shareText({ scene: 0, text: 'x' })).toBe(false);
     expect(await w.register({ appId: 'wx1', universalLink: 'https://a/' })).toBe(true);
     expect(await w.shareText({ scene: 0, text: '你好' })).toBe(true);
-    expect(await w.shareWebPage({ scene: 1, title: 't', description: 'd', webPage: 'https://p', thumbnail: null })).toBe(true);
+    expect(
+      await w.shareWebPage({ scene: 1, title: 't', description: 'd', webPage: 'https://p', thumbnail: null }),
+    ).toBe(true);
     expect(await w.shareImage({ scene: 0, image: new Uint8Array([1]) })).toBe(true);
     expect(w.shares.map((s) => [s.kind, s.scene])).toEqual([
       ['text', 0],

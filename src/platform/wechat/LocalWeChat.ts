@@ -1,9 +1,7 @@
 import type { WeChat, WxAuthReply, WxImageShare, WxRegistration, WxTextShare, WxWebPageShare } from './WeChat';
 
 export type LocalWxShare =
-  | ({ kind: 'text' } & WxTextShare)
-  | ({ kind: 'webPage' } & WxWebPageShare)
-  | ({ kind: 'image' } & WxImageShare);
+  ({ kind: 'text' } & WxTextShare) | ({ kind: 'webPage' } & WxWebPageShare) | ({ kind: 'image' } & WxImageShare);
 
 export interface LocalWeChatOptions {
   installed?: boolean;

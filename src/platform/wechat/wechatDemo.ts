@@ -14,7 +14,8 @@ function local(): LocalWeChat {
  */
 export function registerWeChatDemo(): void {
   registerDemo('wechat', {
-    replyAuth: (reply?: { errCode?: number; errStr?: string | null; code?: string | null }) => local().replyAuth(reply ?? {}),
+    replyAuth: (reply?: { errCode?: number; errStr?: string | null; code?: string | null }) =>
+      local().replyAuth(reply ?? {}),
     setInstalled: (installed: boolean) => {
       local().installed = installed;
     },

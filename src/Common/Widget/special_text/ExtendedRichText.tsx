@@ -29,7 +29,13 @@ function tapHandler(onTap: (() => void) | undefined) {
   return () => onTap();
 }
 
-function renderPlain(p: PlacedRun, text: string, props: ExtendedRichTextProps, caretAt: number | null, out: ReactNode[]): void {
+function renderPlain(
+  p: PlacedRun,
+  text: string,
+  props: ExtendedRichTextProps,
+  caretAt: number | null,
+  out: ReactNode[],
+): void {
   const { start: a, end: b } = props.selection;
   const cuts = new Set([p.start, p.end]);
   if (a > p.start && a < p.end) cuts.add(a);
@@ -43,7 +49,12 @@ function renderPlain(p: PlacedRun, text: string, props: ExtendedRichTextProps, c
     if (caretAt === s) out.push(<span key={`c${s}`} data-caret="" />);
     const selected = s >= a && e <= b && a < b;
     out.push(
-      <span key={`t${s}`} data-s={s} data-sel={selected ? '' : undefined} style={selected ? { ...style, ...selectedCss(props.selectionColor) } : style}>
+      <span
+        key={`t${s}`}
+        data-s={s}
+        data-sel={selected ? '' : undefined}
+        style={selected ? { ...style, ...selectedCss(props.selectionColor) } : style}
+      >
         {text.slice(s - p.start, e - p.start)}
       </span>,
     );
@@ -65,7 +76,13 @@ function renderSpecial(p: PlacedRun, props: ExtendedRichTextProps): ReactNode {
     case 'at':
     case 'dollar':
       return (
-        <span key={p.start} {...common} data-kind={run.kind} style={{ ...textStyleToCss(run.style), ...selCss }} onClick={tapHandler(run.onTap)}>
+        <span
+          key={p.start}
+          {...common}
+          data-kind={run.kind}
+          style={{ ...textStyleToCss(run.style), ...selCss }}
+          onClick={tapHandler(run.onTap)}
+        >
           {run.text}
         </span>
       );

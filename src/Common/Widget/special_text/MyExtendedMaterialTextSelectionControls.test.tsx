@@ -77,7 +77,12 @@ function controls(page: Page, log: string[] = []) {
         onReport: cb('report'),
         onKick: cb('kick'),
       })
-    : new MyExtendedMaterialTextSelectionControls({ onQuote: cb('quote'), onDelete: cb('delete'), onRecall: cb('recall'), onReport: cb('report') });
+    : new MyExtendedMaterialTextSelectionControls({
+        onQuote: cb('quote'),
+        onDelete: cb('delete'),
+        onRecall: cb('recall'),
+        onReport: cb('report'),
+      });
 }
 
 beforeEach(() => {
@@ -111,14 +116,17 @@ describe('toolbar items', () => {
     // A claimed identity cannot make the member's own message mutable.
     ['group', 2, ME, 'send', 1000, true, ['转发', '引用', '删除', '撤回', '举报']],
   ];
-  test.each(cases)('%s page, role %s, sender %s (%s, %i ms old, canMute %s)', (page, role, from, direction, age, canMute, expected) => {
-    const c = controls(page);
-    c.myInfoByGroup = role === null ? null : identity(role);
-    c.message = message(from, direction, age);
-    c.canMute = canMute;
-    const labels = c.toolbarItems(delegate('hello', new TextSelection(0, 5))).map((i) => i.label);
-    expect(labels).toEqual(['复制', ...expected]);
-  });
+  test.each(cases)(
+    '%s page, role %s, sender %s (%s, %i ms old, canMute %s)',
+    (page, role, from, direction, age, canMute, expected) => {
+      const c = controls(page);
+      c.myInfoByGroup = role === null ? null : identity(role);
+      c.message = message(from, direction, age);
+      c.canMute = canMute;
+      const labels = c.toolbarItems(delegate('hello', new TextSelection(0, 5))).map((i) => i.label);
+      expect(labels).toEqual(['复制', ...expected]);
+    },
+  );
 
   test('the recall limit is read from the clock each time the toolbar is built', () => {
     const c = controls('private');
@@ -186,12 +194,22 @@ describe('toolbar drawing and placement', () => {
     ['too close to the top', 59, 0, false, 59 + 40 + 20],
     ['the safe area takes the room', 100, 44, false, 100 + 40 + 20],
   ])('%s', (_name, top, topInset, fitsAbove, anchorY) => {
-    const req = { ...base, topInset, globalEditableRegion: { ...base.globalEditableRegion, top }, delegate: delegate('x', TextSelection.collapsed(0)) };
+    const req = {
+      ...base,
+      topInset,
+      globalEditableRegion: { ...base.globalEditableRegion, top },
+      delegate: delegate('x', TextSelection.collapsed(0)),
+    };
     expect(toolbarPlacement(req)).toEqual({ anchor: { x: 140, y: anchorY }, fitsAbove, upperBound: 8 + topInset });
   });
 
   test('with one endpoint the toolbar goes below that point', () => {
-    const req = { ...base, endpoints: [{ x: 10, y: 20 }], globalEditableRegion: { ...base.globalEditableRegion, top: 10 }, delegate: delegate('x', TextSelection.collapsed(0)) };
+    const req = {
+      ...base,
+      endpoints: [{ x: 10, y: 20 }],
+      globalEditableRegion: { ...base.globalEditableRegion, top: 10 },
+      delegate: delegate('x', TextSelection.collapsed(0)),
+    };
     expect(toolbarPlacement(req).anchor.y).toBe(10 + 20 + 20);
   });
 

@@ -19,7 +19,8 @@ export const RECALL_LIMIT_MS = 120000;
 const ICONS = 'assets/images/InterestGroup/';
 export const HANDLE_PICTURE = `${ICONS}青芽岛@2x.png`;
 
-export type ToolbarItemKey = 'copy' | 'selectAll' | 'forward' | 'quote' | 'delete' | 'mute' | 'recall' | 'report' | 'kick';
+export type ToolbarItemKey =
+  'copy' | 'selectAll' | 'forward' | 'quote' | 'delete' | 'mute' | 'recall' | 'report' | 'kick';
 
 export interface ToolbarItem {
   key: ToolbarItemKey;
@@ -47,7 +48,14 @@ export class MyExtendedMaterialTextSelectionControls extends MaterialTextSelecti
   /** The message of the text whose toolbar is shown. */
   message: ImMessage | null = null;
 
-  constructor(init: Partial<Pick<MyExtendedMaterialTextSelectionControls, 'onForward' | 'onQuote' | 'onDelete' | 'onMute' | 'onRecall' | 'onReport' | 'onKick'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<
+        MyExtendedMaterialTextSelectionControls,
+        'onForward' | 'onQuote' | 'onDelete' | 'onMute' | 'onRecall' | 'onReport' | 'onKick'
+      >
+    > = {},
+  ) {
     super();
     Object.assign(this, init);
   }
@@ -57,8 +65,20 @@ export class MyExtendedMaterialTextSelectionControls extends MaterialTextSelecti
     const items: ToolbarItem[] = [];
     const hide = () => d.hideToolbar();
     // The message text is read-only: no cut and no paste.
-    if (this.canCopy(d)) items.push({ key: 'copy', label: CLIPBOARD_LABELS.copy, icon: `${ICONS}fuzhi.png`, onPressed: () => this.handleCopy(d) });
-    if (this.canSelectAll(d)) items.push({ key: 'selectAll', label: CLIPBOARD_LABELS.selectAll, icon: null, onPressed: () => this.handleSelectAll(d) });
+    if (this.canCopy(d))
+      items.push({
+        key: 'copy',
+        label: CLIPBOARD_LABELS.copy,
+        icon: `${ICONS}fuzhi.png`,
+        onPressed: () => this.handleCopy(d),
+      });
+    if (this.canSelectAll(d))
+      items.push({
+        key: 'selectAll',
+        label: CLIPBOARD_LABELS.selectAll,
+        icon: null,
+        onPressed: () => this.handleSelectAll(d),
+      });
     const { onForward, onQuote, onDelete, onMute, onRecall, onReport, onKick, myInfoByGroup: me, message } = this;
     if (onForward)
       items.push({
@@ -105,7 +125,8 @@ export class MyExtendedMaterialTextSelectionControls extends MaterialTextSelecti
       });
     if (onRecall && message && message.direction !== 'receive' && Date.now() - message.serverTime <= RECALL_LIMIT_MS)
       items.push({ key: 'recall', label: '撤回', icon: `${ICONS}chehui.png`, onPressed: () => onRecall() });
-    if (onReport) items.push({ key: 'report', label: '举报', icon: `${ICONS}3Djifangtubiao.png`, onPressed: () => onReport() });
+    if (onReport)
+      items.push({ key: 'report', label: '举报', icon: `${ICONS}3Djifangtubiao.png`, onPressed: () => onReport() });
     // Removal acts on the message's sender, never on an identity the message claims.
     if (onKick && me && me.groupRole === 1 && message && !ownSender)
       items.push({
@@ -144,14 +165,41 @@ export class MyExtendedMaterialTextSelectionControls extends MaterialTextSelecti
 // A drop shape stands in while the handle picture cannot be loaded, so the handle stays usable.
 function HandlePicture({ size }: { size: number }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <div style={{ width: size, height: size, borderRadius: '0 50% 50% 50%', transform: 'rotate(45deg)', background: cssColor(0xff5ac18e) }} />;
-  return <img src={HANDLE_PICTURE} alt="" draggable={false} onError={() => setFailed(true)} style={{ width: size, height: size, display: 'block' }} />;
+  if (failed)
+    return (
+      <div
+        style={{
+          width: size,
+          height: size,
+          borderRadius: '0 50% 50% 50%',
+          transform: 'rotate(45deg)',
+          background: cssColor(0xff5ac18e),
+        }}
+      />
+    );
+  return (
+    <img
+      src={HANDLE_PICTURE}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+      style={{ width: size, height: size, display: 'block' }}
+    />
+  );
 }
 
 function ToolbarIcon({ src, size }: { src: string; size: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return <img src={src} alt="" draggable={false} onError={() => setFailed(true)} style={{ width: size, height: size, display: 'block' }} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+      style={{ width: size, height: size, display: 'block' }}
+    />
+  );
 }
 
 // Two sheets, one over the other: "copy the whole text".
@@ -199,11 +247,7 @@ function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
           }}
         >
           <span style={{ width: w(34), height: w(34), marginTop: w(16), display: 'block' }}>
-            {item.icon ? (
-              <ToolbarIcon src={item.icon} size={w(34)} />
-            ) : (
-              <SelectAllIcon size={w(34)} />
-            )}
+            {item.icon ? <ToolbarIcon src={item.icon} size={w(34)} /> : <SelectAllIcon size={w(34)} />}
           </span>
           <span style={label}>{item.label}</span>
         </button>

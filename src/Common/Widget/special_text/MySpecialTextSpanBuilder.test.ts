@@ -26,23 +26,92 @@ describe('MySpecialTextSpanBuilder.build', () => {
 
   const cases: Array<[name: string, builder: MySpecialTextSpanBuilder, text: string, runs: Row[]]> = [
     ['plain text', bubble, 'hello', [['text', 'hello', 'hello']]],
-    ['emoji between text', bubble, 'hi[微笑]!', [['text', 'hi', 'hi'], ['emoji', '', '[微笑]', 2], ['text', '!', '!']]],
-    ['two emoji in a row', bubble, '[OK][Emm]', [['emoji', '', '[OK]', 0], ['emoji', '', '[Emm]', 4]]],
-    ['unknown name stays text', bubble, 'x[abc]y', [['text', 'x', 'x'], ['text', '[abc]', '[abc]'], ['text', 'y', 'y']]],
-    ['unclosed emoji stays text', bubble, 'a[微笑', [['text', 'a', 'a'], ['text', '[微笑', '[微笑']]],
+    [
+      'emoji between text',
+      bubble,
+      'hi[微笑]!',
+      [
+        ['text', 'hi', 'hi'],
+        ['emoji', '', '[微笑]', 2],
+        ['text', '!', '!'],
+      ],
+    ],
+    [
+      'two emoji in a row',
+      bubble,
+      '[OK][Emm]',
+      [
+        ['emoji', '', '[OK]', 0],
+        ['emoji', '', '[Emm]', 4],
+      ],
+    ],
+    [
+      'unknown name stays text',
+      bubble,
+      'x[abc]y',
+      [
+        ['text', 'x', 'x'],
+        ['text', '[abc]', '[abc]'],
+        ['text', 'y', 'y'],
+      ],
+    ],
+    [
+      'unclosed emoji stays text',
+      bubble,
+      'a[微笑',
+      [
+        ['text', 'a', 'a'],
+        ['text', '[微笑', '[微笑'],
+      ],
+    ],
     ['tokens do not nest: runs to the first "]"', bubble, '[a[微笑]', [['text', '[a[微笑]', '[a[微笑]']]],
-    ['nested brackets', bubble, '[[微笑]]', [['text', '[[微笑]', '[[微笑]'], ['text', ']', ']']]],
+    [
+      'nested brackets',
+      bubble,
+      '[[微笑]]',
+      [
+        ['text', '[[微笑]', '[[微笑]'],
+        ['text', ']', ']'],
+      ],
+    ],
     [
       'mention with U+2005 when enabled',
       input,
       `@Tom${U2005}hi`,
-      [['at', `@Tom${U2005}`, `@Tom${U2005}`, 0], ['text', 'hi', 'hi']],
+      [
+        ['at', `@Tom${U2005}`, `@Tom${U2005}`, 0],
+        ['text', 'hi', 'hi'],
+      ],
     ],
     ['mention closed by an ordinary space never closes', input, '@Tom hi', [['text', '@Tom hi', '@Tom hi']]],
     ['mentions off in bubbles', bubble, `@Tom${U2005}hi`, [['text', `@Tom${U2005}hi`, `@Tom${U2005}hi`]]],
-    ['topic', bubble, '$旅行$去哪', [['dollar', '旅行', '$旅行$', 0], ['text', '去哪', '去哪']]],
-    ['empty topic', bubble, 'a$$', [['text', 'a', 'a'], ['dollar', '', '$$', 1]]],
-    ['unclosed topic', bubble, '价格$5', [['text', '价格', '价格'], ['text', '$5', '$5']]],
+    [
+      'topic',
+      bubble,
+      '$旅行$去哪',
+      [
+        ['dollar', '旅行', '$旅行$', 0],
+        ['text', '去哪', '去哪'],
+      ],
+    ],
+    [
+      'empty topic',
+      bubble,
+      'a$$',
+      [
+        ['text', 'a', 'a'],
+        ['dollar', '', '$$', 1],
+      ],
+    ],
+    [
+      'unclosed topic',
+      bubble,
+      '价格$5',
+      [
+        ['text', '价格', '价格'],
+        ['text', '$5', '$5'],
+      ],
+    ],
     ['no emoji inside a topic', bubble, '$[微笑]$', [['dollar', '[微笑]', '$[微笑]$', 0]]],
     [
       'inline image',
@@ -54,15 +123,44 @@ describe('MySpecialTextSpanBuilder.build', () => {
         ['text', 'b', 'b'],
       ],
     ],
-    ['unclosed image tag is text, flag included', bubble, 'a<img src="https://x/y.png"', [['text', 'a', 'a'], ['text', '<img src="https://x/y.png"', '<img src="https://x/y.png"']]],
+    [
+      'unclosed image tag is text, flag included',
+      bubble,
+      'a<img src="https://x/y.png"',
+      [
+        ['text', 'a', 'a'],
+        ['text', '<img src="https://x/y.png"', '<img src="https://x/y.png"'],
+      ],
+    ],
     ['"<im" alone is plain', bubble, '1<im2', [['text', '1<im2', '1<im2']]],
-    ['"[" opened after "<i" keeps the partial flag as text', bubble, '<i[微笑]', [['text', '<i', '<i'], ['emoji', '', '[微笑]', 2]]],
-    ['offsets count UTF-16 code units', bubble, '😀[微笑]', [['text', '😀', '😀'], ['emoji', '', '[微笑]', 2]]],
+    [
+      '"[" opened after "<i" keeps the partial flag as text',
+      bubble,
+      '<i[微笑]',
+      [
+        ['text', '<i', '<i'],
+        ['emoji', '', '[微笑]', 2],
+      ],
+    ],
+    [
+      'offsets count UTF-16 code units',
+      bubble,
+      '😀[微笑]',
+      [
+        ['text', '😀', '😀'],
+        ['emoji', '', '[微笑]', 2],
+      ],
+    ],
     [
       'mixed tokens with a character outside the basic plane',
       input,
       `𠮷@李${U2005}$话题$[强]`,
-      [['text', '𠮷', '𠮷'], ['at', `@李${U2005}`, `@李${U2005}`, 2], ['dollar', '话题', '$话题$', 5], ['emoji', '', '[强]', 9]],
+      [
+        ['text', '𠮷', '𠮷'],
+        ['at', `@李${U2005}`, `@李${U2005}`, 2],
+        ['dollar', '话题', '$话题$', 5],
+        ['emoji', '', '[强]', 9],
+      ],
     ],
   ];
 
@@ -133,7 +231,7 @@ describe('inline image sizing', () => {
     ['width="0" height="50"', 60, 80],
     ['width="50" height="0"', 80, 60],
     ['width="0" height="0"', 0, 0],
-    ['width=120.5 height=\'100\'', 80, 80 * (100 / 120.5)],
+    ["width=120.5 height='100'", 80, 80 * (100 / 120.5)],
     ['height="100"', 80, 80],
     ['width="wide" height="100"', 80, 80],
   ];

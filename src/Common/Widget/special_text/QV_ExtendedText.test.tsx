@@ -125,7 +125,10 @@ describe('QV_ExtendedText', () => {
     });
     const setData = vi.fn();
     fireEvent.copy(paragraph(), { clipboardData: { setData } });
-    expect(setData).toHaveBeenCalledWith('text/plain', 'a<img src="https://p.example/x.png" width="1" height="1" />$话题$');
+    expect(setData).toHaveBeenCalledWith(
+      'text/plain',
+      'a<img src="https://p.example/x.png" width="1" height="1" />$话题$',
+    );
   });
 
   test('select all selects from 0 to the end and is then no longer offered', () => {
@@ -235,9 +238,23 @@ describe('inline images from other members', () => {
       for (const attr of el.getAttributeNames()) expect(attr.startsWith('on'), `${el.tagName} ${attr}`).toBe(false);
     }
     const pictures = [...root.querySelectorAll<HTMLImageElement>('img[data-kind="image"]')];
-    expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['https://bad.example/a.png', 'https://x.example/b.png']);
+    expect(pictures.map((p) => p.getAttribute('src'))).toEqual([
+      'https://bad.example/a.png',
+      'https://x.example/b.png',
+    ]);
     for (const p of pictures) {
-      expect(p.getAttributeNames().sort()).toEqual(['alt', 'data-atomic', 'data-e', 'data-kind', 'data-s', 'draggable', 'height', 'src', 'style', 'width']);
+      expect(p.getAttributeNames().sort()).toEqual([
+        'alt',
+        'data-atomic',
+        'data-e',
+        'data-kind',
+        'data-s',
+        'draggable',
+        'height',
+        'src',
+        'style',
+        'width',
+      ]);
       expect(p.style.position).toBe('');
       fireEvent.error(p);
       fireEvent.load(p);

@@ -26,7 +26,10 @@ export interface QV_ExtendedTextProps {
 /** The selectable text of a chat message bubble. */
 export function QV_ExtendedText(props: QV_ExtendedTextProps) {
   const { data, style } = props;
-  const runs: RootRun = props.specialTextSpanBuilder?.build(data, { textStyle: style, onTap: props.onSpecialTextTap }) ?? {
+  const runs: RootRun = props.specialTextSpanBuilder?.build(data, {
+    textStyle: style,
+    onTap: props.onSpecialTextTap,
+  }) ?? {
     kind: 'root',
     style,
     children: data ? [{ kind: 'text', text: data, style }] : [],

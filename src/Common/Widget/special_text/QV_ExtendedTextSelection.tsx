@@ -1,4 +1,12 @@
-import { type ClipboardEvent, type PointerEvent, type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ClipboardEvent,
+  type PointerEvent,
+  type SyntheticEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useViewState } from '../../State/useViewState';
 import { useLongPress } from '../useLongPress';
@@ -86,7 +94,10 @@ function measure(paragraph: HTMLElement, collapsed: boolean): Geometry {
   const region = { left: box.left, top: box.top, width: box.width, height: box.height };
   let rects = collapsed ? [] : rectsOf(paragraph.querySelectorAll('[data-sel]'));
   if (!rects.length) rects = rectsOf(paragraph.querySelectorAll('[data-caret]'));
-  const lineHeight = Number.parseFloat(getComputedStyle(paragraph).lineHeight) || Number.parseFloat(getComputedStyle(paragraph).fontSize) * 1.2 || 20;
+  const lineHeight =
+    Number.parseFloat(getComputedStyle(paragraph).lineHeight) ||
+    Number.parseFloat(getComputedStyle(paragraph).fontSize) * 1.2 ||
+    20;
   if (!rects.length) {
     const p = { x: 0, y: Math.min(lineHeight, region.height) };
     return { region, lineHeight, endpoints: [p], position: p };
@@ -183,7 +194,12 @@ function SelectionOverlayView({ state }: { state: QV_ExtendedTextSelectionState 
   );
 }
 
-function SelectionHandle(props: { state: QV_ExtendedTextSelectionState; type: TextSelectionHandleType; point: Point; geo: Geometry }) {
+function SelectionHandle(props: {
+  state: QV_ExtendedTextSelectionState;
+  type: TextSelectionHandleType;
+  point: Point;
+  geo: Geometry;
+}) {
   const { state, type, point, geo } = props;
   const controls = state.selectionControls;
   const anchor = controls.getHandleAnchor(type);

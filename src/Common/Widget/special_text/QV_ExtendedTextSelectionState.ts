@@ -2,7 +2,11 @@ import { ViewState } from '../../State/ViewState';
 import { writeClipboardText } from './clipboard';
 import type { TextAlign } from './ExtendedRichText';
 import type { RootRun } from './runs';
-import { MaterialTextSelectionControls, type TextSelectionDelegate, type TextSelectionHandleType } from './TextSelectionControls';
+import {
+  MaterialTextSelectionControls,
+  type TextSelectionDelegate,
+  type TextSelectionHandleType,
+} from './TextSelectionControls';
 import { type SelectionChangedCause, TextEditingValue, TextSelection } from './TextEditingValue';
 import { offsetFromPoint, wordRangeAt } from './textPosition';
 

@@ -87,7 +87,12 @@ export class MaterialTextSelectionControls {
       <TextSelectionToolbarLayout {...toolbarPlacement(req)}>
         <div style={{ display: 'flex', background: cssColor(0xff424242), borderRadius: 4 }}>
           {items.map(([label, onPressed]) => (
-            <button key={label} type="button" onClick={onPressed} style={{ color: '#fff', background: 'none', border: 0, padding: '10px 14px', fontSize: 14 }}>
+            <button
+              key={label}
+              type="button"
+              onClick={onPressed}
+              style={{ color: '#fff', background: 'none', border: 0, padding: '10px 14px', fontSize: 14 }}
+            >
               {label}
             </button>
           ))}

@@ -9,7 +9,12 @@ describe('readImageTag keeps only src, width and height', () => {
     ['<img src=https://a.example/3.png width=5/>', 'https://a.example/3.png', Number.NaN, Number.NaN],
     ['<img SRC="https://a.example/4.png" WIDTH="7" height=" 8 " />', 'https://a.example/4.png', 7, 8],
     ['<img src="https://a.example/5.png?a=1&amp;b=2" />', 'https://a.example/5.png?a=1&b=2', Number.NaN, Number.NaN],
-    ['<img src="https://first.example/" src="https://second.example/" />', 'https://first.example/', Number.NaN, Number.NaN],
+    [
+      '<img src="https://first.example/" src="https://second.example/" />',
+      'https://first.example/',
+      Number.NaN,
+      Number.NaN,
+    ],
     ['<img src="a>b" onerror="x()" />', 'a>b', Number.NaN, Number.NaN],
     ['<img onerror=alert(1) src=x>rest', 'x', Number.NaN, Number.NaN],
     ['<img width="10px" height="1e2" />', null, Number.NaN, 100],
@@ -54,9 +59,25 @@ describe('hostile image tags in message text', () => {
   });
 
   test('an http(s) picture keeps only its address and size; handlers are dropped', () => {
-    const tag = '<img src="https://a.example/p.png" onload="window.__hit=1" style="position:fixed" width="10" height="10" />';
+    const tag =
+      '<img src="https://a.example/p.png" onload="window.__hit=1" style="position:fixed" width="10" height="10" />';
     const run = builder.build(tag)!.children[0];
-    expect(run).toMatchObject({ kind: 'image', src: 'https://a.example/p.png', width: 80, height: 80, actualText: tag });
-    expect(Object.keys(run).sort()).toEqual(['actualText', 'deleteAll', 'height', 'kind', 'onTap', 'src', 'start', 'width']);
+    expect(run).toMatchObject({
+      kind: 'image',
+      src: 'https://a.example/p.png',
+      width: 80,
+      height: 80,
+      actualText: tag,
+    });
+    expect(Object.keys(run).sort()).toEqual([
+      'actualText',
+      'deleteAll',
+      'height',
+      'kind',
+      'onTap',
+      'src',
+      'start',
+      'width',
+    ]);
   });
 });

@@ -49,7 +49,8 @@ function mount(text: string, options: RichTextDemoOptions = {}): void {
   unmount();
   const host = document.createElement('div');
   host.id = CONTAINER_ID;
-  host.style.cssText = 'position:fixed;left:16px;right:16px;top:240px;z-index:900;padding:12px;background:#fff;border:1px solid #ddd;border-radius:8px';
+  host.style.cssText =
+    'position:fixed;left:16px;right:16px;top:240px;z-index:900;padding:12px;background:#fff;border:1px solid #ddd;border-radius:8px';
   document.body.appendChild(host);
   const log = (name: string) => () => actions.push(name);
   const controls = new MyExtendedMaterialTextSelectionControls({
@@ -107,7 +108,9 @@ export function registerRichTextDemo(): void {
     actions: () => [...actions],
     selection: () => {
       const v = state?.textEditingValue;
-      return v ? { base: v.selection.baseOffset, extent: v.selection.extentOffset, text: v.selection.textInside(v.text) } : null;
+      return v
+        ? { base: v.selection.baseOffset, extent: v.selection.extentOffset, text: v.selection.textInside(v.text) }
+        : null;
     },
     /** The chat pages' long-press flow: the whole text selected, then the toolbar. */
     selectAll: () => {

@@ -33,7 +33,13 @@ function atomicOffset(seg: HTMLElement, x: number): number {
 }
 
 /** The raw-text offset under a viewport point (snapped to the edges of special runs). */
-export function offsetFromPoint(paragraph: HTMLElement, x: number, y: number, textLength: number, hit?: Element | null): number {
+export function offsetFromPoint(
+  paragraph: HTMLElement,
+  x: number,
+  y: number,
+  textLength: number,
+  hit?: Element | null,
+): number {
   const target = hit ?? (typeof document.elementFromPoint === 'function' ? document.elementFromPoint(x, y) : null);
   const hitSeg = segmentOf(target, paragraph);
   if (hitSeg?.dataset.atomic !== undefined) return atomicOffset(hitSeg, x);
@@ -54,7 +60,8 @@ export function offsetFromPoint(paragraph: HTMLElement, x: number, y: number, te
   for (const seg of paragraph.querySelectorAll<HTMLElement>('[data-s]')) {
     for (const r of seg.getClientRects()) {
       if (y < r.top || y > r.bottom) continue;
-      const len = seg.dataset.e !== undefined ? Number(seg.dataset.e) - Number(seg.dataset.s) : (seg.textContent ?? '').length;
+      const len =
+        seg.dataset.e !== undefined ? Number(seg.dataset.e) - Number(seg.dataset.s) : (seg.textContent ?? '').length;
       const atEnd = x > r.right;
       const d = atEnd ? x - r.right : x < r.left ? r.left - x : 0;
       const offset = Number(seg.dataset.s) + (atEnd ? len : 0);

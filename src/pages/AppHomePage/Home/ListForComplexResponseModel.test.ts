@@ -18,29 +18,77 @@ describe('group feed and search records', () => {
   it.each<[string, () => unknown, unknown]>([
     ['a missing playIcon is the default picture', () => PlayGroupContent.fromMap({}).playIcon, qvlICON],
     ['an empty playIcon is the default picture', () => PlayGroupContent.fromMap({ playIcon: '' }).playIcon, qvlICON],
-    ['a plain-HTTP bucket playIcon becomes HTTPS', () => PlayGroupContent.fromMap({ playIcon: `http://${host}/p.png` }).playIcon, `https://${host}/p.png`],
+    [
+      'a plain-HTTP bucket playIcon becomes HTTPS',
+      () => PlayGroupContent.fromMap({ playIcon: `http://${host}/p.png` }).playIcon,
+      `https://${host}/p.png`,
+    ],
     ['an HTTPS groupIcon stays', () => ComprehensiveModel.fromMap(group).groupIcon, `https://${host}/g/1.png`],
-    ['a groupIcon on another host stays', () => ComprehensiveModel.fromMap({ ...group, groupIcon: 'http://other.cn/a.png' }).groupIcon, 'http://other.cn/a.png'],
-    ['a plain-HTTP bucket groupIcon becomes HTTPS', () => ComprehensiveModel.fromMap({ ...group, groupIcon: `http://${host}/a.png` }).groupIcon, `https://${host}/a.png`],
-    ['a group without groupIcon fails the reply', () => outcome(() => ComplexResponse.fromMap({ code: 200, data: [{ groupId: 1 }] })), FAILS],
+    [
+      'a groupIcon on another host stays',
+      () => ComprehensiveModel.fromMap({ ...group, groupIcon: 'http://other.cn/a.png' }).groupIcon,
+      'http://other.cn/a.png',
+    ],
+    [
+      'a plain-HTTP bucket groupIcon becomes HTTPS',
+      () => ComprehensiveModel.fromMap({ ...group, groupIcon: `http://${host}/a.png` }).groupIcon,
+      `https://${host}/a.png`,
+    ],
+    [
+      'a group without groupIcon fails the reply',
+      () => outcome(() => ComplexResponse.fromMap({ code: 200, data: [{ groupId: 1 }] })),
+      FAILS,
+    ],
     ['campRatio takes a fraction', () => CampGroupContent.fromMap({ campRatio: 0.25 }).campRatio, 0.25],
     ['campRatio as text fails', () => outcome(() => CampGroupContent.fromMap({ campRatio: '0.25' })), FAILS],
     ['campId 1.5 fails', () => outcome(() => CampGroupContent.fromMap({ campId: 1.5 })), FAILS],
     ['absent ordinaryGroupContents stay absent', () => ComprehensiveModel.fromMap(group).ordinaryGroupContents, null],
-    ['an empty ordinaryGroupContents is empty', () => ComprehensiveModel.fromMap({ ...group, ordinaryGroupContents: [] }).ordinaryGroupContents, []],
-    ['a null sample fails', () => outcome(() => ComprehensiveModel.fromMap({ ...group, playGroupContents: [null] })), FAILS],
-    ['an empty search gives an empty group list', () => ComplexResponse.fromMap({ code: 200, data: [], message: 'ok', success: true }).data, []],
+    [
+      'an empty ordinaryGroupContents is empty',
+      () => ComprehensiveModel.fromMap({ ...group, ordinaryGroupContents: [] }).ordinaryGroupContents,
+      [],
+    ],
+    [
+      'a null sample fails',
+      () => outcome(() => ComprehensiveModel.fromMap({ ...group, playGroupContents: [null] })),
+      FAILS,
+    ],
+    [
+      'an empty search gives an empty group list',
+      () => ComplexResponse.fromMap({ code: 200, data: [], message: 'ok', success: true }).data,
+      [],
+    ],
     ['a search without data fails', () => outcome(() => ComplexResponse.fromMap({ code: 200 })), FAILS],
-    ['postCount as text fails though not kept', () => outcome(() => ComprehensiveModel.fromMap({ ...group, postCount: '3' })), FAILS],
-    ['articlePostId as a number fails though not kept', () => outcome(() => ComprehensiveModel.fromMap({ ...group, ordinaryGroupContents: [{ articlePostId: 9 }] })), FAILS],
+    [
+      'postCount as text fails though not kept',
+      () => outcome(() => ComprehensiveModel.fromMap({ ...group, postCount: '3' })),
+      FAILS,
+    ],
+    [
+      'articlePostId as a number fails though not kept',
+      () => outcome(() => ComprehensiveModel.fromMap({ ...group, ordinaryGroupContents: [{ articlePostId: 9 }] })),
+      FAILS,
+    ],
     ['colorList of one colour', () => CampGroupContent.fromMap({ campColorNumber: '#E07676' }).colorList, ['#E07676']],
-    ['colorList of three colours', () => CampGroupContent.fromMap({ campColorNumber: '#E07676,#E67E7B,#E8849C' }).colorList, ['#E07676', '#E67E7B', '#E8849C']],
+    [
+      'colorList of three colours',
+      () => CampGroupContent.fromMap({ campColorNumber: '#E07676,#E67E7B,#E8849C' }).colorList,
+      ['#E07676', '#E67E7B', '#E8849C'],
+    ],
     ['the feed needs its batch', () => outcome(() => ListForComplexResponse.fromMap({ code: 200 })), FAILS],
-    ['the batch needs its list', () => outcome(() => ListForComplexResponse.fromMap({ code: 200, data: { pageNum: 2 } })), FAILS],
+    [
+      'the batch needs its list',
+      () => outcome(() => ListForComplexResponse.fromMap({ code: 200, data: { pageNum: 2 } })),
+      FAILS,
+    ],
     [
       'the feed batch with its groups and next page',
       () => {
-        const r = ListForComplexResponse.fromMap({ code: 200, data: { comprehensiveList: [group], pageNum: 2 }, success: true });
+        const r = ListForComplexResponse.fromMap({
+          code: 200,
+          data: { comprehensiveList: [group], pageNum: 2 },
+          success: true,
+        });
         return [r.data?.pageNum, r.data?.comprehensiveList?.[0]?.groupName];
       },
       [2, '读书会'],

@@ -1,6 +1,16 @@
 // Groups with samples of their content: the recommended-groups feed and the group search replies.
 import { settings } from '../../../config/settings';
-import { bool, decodeModel, fieldTable, int, listOfObjects, model, num, required, text } from '../../../models/modelJson';
+import {
+  bool,
+  decodeModel,
+  fieldTable,
+  int,
+  listOfObjects,
+  model,
+  num,
+  required,
+  text,
+} from '../../../models/modelJson';
 
 /** The app's default picture on the object storage. */
 export const qvlICON: string = settings.defaultGroupIcon;

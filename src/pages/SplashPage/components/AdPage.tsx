@@ -14,7 +14,13 @@ export function AdPage() {
 }
 
 function _buildSplashBg() {
-  return <img src={SPLASH_BG} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />;
+  return (
+    <img
+      src={SPLASH_BG}
+      alt=""
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
 }
 
 function flotSkipWidget(s: AdPageState) {
