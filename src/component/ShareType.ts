@@ -10,16 +10,9 @@ export enum ShareType {
   GROUP = 'GROUP',
 }
 
-const env = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>;
-
-function text(name: string, fallback: string): string {
-  const v = env[name];
-  return typeof v === 'string' && v !== '' ? v : fallback;
-}
-
 /** Build settings of the share links: the https origin of the share pages (no trailing slash). */
 export const shareSettings = Object.freeze({
-  sharePageOrigin: text('VITE_SHARE_PAGE_ORIGIN', `https://${settings.ownWebDomain}`).replace(/\/+$/, ''),
+  sharePageOrigin: settings.sharePageOrigin,
 });
 
 /** The item's id as it is written into a link; encoded, so an odd id cannot change the address. */

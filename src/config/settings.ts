@@ -45,12 +45,23 @@ export interface Settings {
   readonly updatePackageUrl: string;
   /** The app's App Store page. */
   readonly appStoreUrl: string;
+  /** WeChat app id and universal link (not secrets: they ship in every app). */
+  readonly wechatAppId: string;
+  readonly wechatUniversalLink: string;
+  /** Sign in with Apple: the service id and the web host of the redirect address. */
+  readonly appleServiceId: string;
+  readonly appleRedirectHost: string;
+  /** The https origin of the service's share pages (no trailing slash). */
+  readonly sharePageOrigin: string;
+  /** The sample picture of the PK topic cell and its gallery. */
+  readonly topicSamplePicture: string;
   /** `window.demo` is built in (dev server, or VITE_DEMO_CONTROL=1). */
   readonly demoControl: boolean;
 }
 
 function build(): Settings {
   const ossBucketHost = text('VITE_OSS_BUCKET_HOST', 'qvl-app.oss-cn-shenzhen.aliyuncs.com');
+  const ownWebDomain = text('VITE_OWN_WEB_DOMAIN', 'h5.qvlapp.com');
   const s = {
     restBaseUrl: text('VITE_REST_BASE_URL', '').replace(/\/+$/, ''),
     paymentBaseUrl: text('VITE_PAYMENT_BASE_URL', '').replace(/\/+$/, ''),
@@ -66,12 +77,18 @@ function build(): Settings {
     cloudLogEndpoint: text('VITE_CLOUD_LOG_ENDPOINT', 'cn-shenzhen.log.aliyuncs.com'),
     cloudLogProject: text('VITE_CLOUD_LOG_PROJECT', 'qvl-app-log'),
     cloudLogStore: text('VITE_CLOUD_LOG_STORE', 'qvl-app-logstore'),
-    ownWebDomain: text('VITE_OWN_WEB_DOMAIN', 'h5.qvlapp.com'),
+    ownWebDomain,
     ossBucketHost,
     ossRegionHost: text('VITE_OSS_REGION_HOST', 'oss-cn-shenzhen.aliyuncs.com'),
     defaultGroupIcon: text('VITE_DEFAULT_GROUP_ICON', `https://${ossBucketHost}/default/group_icon.png`),
     updatePackageUrl: text('VITE_UPDATE_PACKAGE_URL', 'https://download.qvlapp.com/android/qvl-app.apk'),
     appStoreUrl: text('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id1578326490'),
+    wechatAppId: text('VITE_WECHAT_APP_ID', 'wx5c2e8a7d14b9f036'),
+    wechatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK', 'https://h5.qvlapp.com/app/'),
+    appleServiceId: text('VITE_APPLE_SERVICE_ID', 'com.qvlapp.signin'),
+    appleRedirectHost: text('VITE_APPLE_REDIRECT_HOST', 'https://api.qvlapp.com'),
+    sharePageOrigin: text('VITE_SHARE_PAGE_ORIGIN', `https://${ownWebDomain}`).replace(/\/+$/, ''),
+    topicSamplePicture: text('VITE_TOPIC_SAMPLE_PICTURE', `https://${ossBucketHost}/default/topic_sample.jpg`),
     demoControl: env.DEV === true || flag('VITE_DEMO_CONTROL'),
   };
   // The credentials are not enumerable, so dumping the object never shows them.

@@ -6,13 +6,9 @@ export const TOPIC_TITLE = '# 抗疫情时期的生活智慧';
 export const TOPIC_DESCRIPTION = '自制口罩、按电梯神器、复工硬核穿搭......一起分享抗疫情时间的百姓生活智慧。';
 export const TOPIC_BADGE = '妈妈看过';
 
-const env = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>;
-const sample = env.VITE_TOPIC_SAMPLE_PICTURE;
-
 /** Build setting: the sample picture of the PK cell and of its gallery. */
 export const topicCellSettings = Object.freeze({
-  samplePicture:
-    typeof sample === 'string' && sample !== '' ? sample : `https://${settings.ossBucketHost}/default/topic_sample.jpg`,
+  samplePicture: settings.topicSamplePicture,
 });
 
 /** Places a child at fixed offsets inside a cell. */

@@ -1,3 +1,4 @@
+import { settings } from '../../config/settings';
 import { locator, ServiceToken } from '../../ioc/locator';
 import { LocalAppleSignIn } from './LocalAppleSignIn';
 
@@ -40,17 +41,11 @@ export function appleSignIn(): AppleSignIn {
   return locator.tryGet(AppleSignInToken) ?? LocalAppleSignIn.shared;
 }
 
-const env = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>;
-function setting(name: string, fallback: string): string {
-  const v = env[name];
-  return typeof v === 'string' && v !== '' ? v : fallback;
-}
-
 export const appleSettings = Object.freeze({
   /** The Apple sign-in service id. */
-  clientId: setting('VITE_APPLE_SERVICE_ID', 'com.qvlapp.signin'),
+  clientId: settings.appleServiceId,
   /** The web host of the redirect address. */
-  webHost: setting('VITE_APPLE_REDIRECT_HOST', 'https://api.qvlapp.com'),
+  webHost: settings.appleRedirectHost,
 });
 
 export function appleRedirectUri(): string {

@@ -1,14 +1,9 @@
-// Build settings of the WeChat port (not secrets: the app id and universal link ship in every app).
-const env = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>;
+import { settings } from '../../config/settings';
 
-function text(name: string, fallback: string): string {
-  const v = env[name];
-  return typeof v === 'string' && v !== '' ? v : fallback;
-}
-
+// The WeChat port's settings (not secrets: the app id and universal link ship in every app).
 export const wechatSettings = Object.freeze({
-  appId: text('VITE_WECHAT_APP_ID', 'wx5c2e8a7d14b9f036'),
-  universalLink: text('VITE_WECHAT_UNIVERSAL_LINK', 'https://h5.qvlapp.com/app/'),
+  appId: settings.wechatAppId,
+  universalLink: settings.wechatUniversalLink,
 });
 
 /** The registration every WeChat bridge of the app uses. */
