@@ -6,9 +6,11 @@ import type { FindMyGroupModel } from '../pages/InterestGroup/IntrestGroupDataMo
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
 import { CupertinoModalPopupRoute } from '../routes/CupertinoModalPopupRoute';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
-import { sp, w } from '../utils/screen';
 
 const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
+const AppHomeInputGroupPage = lazy(() =>
+  import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
+);
 
 /** A page with the arguments it was constructed with. */
 export interface DirectPage {
@@ -47,7 +49,7 @@ export const directPages = {
       page: 'AppHomeInputGroupPage',
       args,
       routeName: null,
-      build: () => <InviteCardPlaceholder group={group} title={title} args={args} />,
+      build: () => <AppHomeInputGroupPage group={group} invitationCode={invitationCode} title={title} />,
     };
   },
   htmlPage: (url: string, title: string): DirectPage => ({
@@ -83,35 +85,4 @@ export function openPopupPage<T = unknown>(
     page: page.page,
   };
   return navigator.push<T>(route);
-}
-
-/** The group card of an invitation until its page exists: the invitation line over the placeholder. */
-function InviteCardPlaceholder({
-  group,
-  title,
-  args,
-}: {
-  group: ComprehensiveModel;
-  title: string | null;
-  args: Record<string, unknown>;
-}) {
-  return (
-    <div
-      data-testid="invite-card"
-      style={{ width: '100%', background: '#fff', borderRadius: `${w(24)}px ${w(24)}px 0 0`, paddingTop: w(24) }}
-    >
-      {title ? (
-        <p
-          data-testid="invite-title"
-          style={{ margin: `0 ${w(40)}px`, fontSize: sp(32), fontWeight: 600, color: '#191F25' }}
-        >
-          {title}
-        </p>
-      ) : null}
-      <p data-testid="invite-group" style={{ margin: `${w(12)}px ${w(40)}px 0`, fontSize: sp(28), color: '#666' }}>
-        {group.groupName ?? ''}
-      </p>
-      <PlaceholderPage name="AppHomeInputGroupPage" params={args} />
-    </div>
-  );
 }

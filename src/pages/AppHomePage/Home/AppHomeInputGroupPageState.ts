@@ -1,0 +1,196 @@
+import { createElement, type ReactElement } from 'react';
+import { HttpUtil, LOCAL_REFUSAL_CODE } from '../../../api/HttpUtil';
+import { readEnvelope } from '../../../api/envelope';
+import { BaseState } from '../../../Common/Base/BaseState';
+import { directPages } from '../../../listeners/directPages';
+import { PlaceholderPage } from '../../../routes/PlaceholderPage';
+import { FORM_CONTENT_TYPE } from '../../../service/endpoint';
+import { AppHomePageNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { qvl_print } from '../../../utils/qvl_print';
+import { type FindMyGroupModel, FindMyGroupResponse } from '../../InterestGroup/IntrestGroupDataModel';
+import type { ComprehensiveModel } from './ListForComplexResponseModel';
+
+export const JOIN_PATH = '/member/group/joinNormalGroup';
+export const JOINED_TEXT = '已加入群';
+export const APPLIED_TEXT = '请耐心等待群主审核';
+export const DISSOLVED_TEXT = '该群已解散';
+export const BROKEN_GROUP_TEXT = '该群数据异常请联系客服';
+
+export interface AppHomeInputGroupPageProps {
+  group: ComprehensiveModel;
+  invitationCode?: string | null;
+  title?: string | null;
+}
+
+/** Tag of a group type: text, text colour, tag colour. */
+export interface GroupTypeTag {
+  text: string;
+  color: number;
+  background: number;
+}
+
+export function groupTypeTag(groupType: number | null): GroupTypeTag {
+  if (groupType === 1) return { text: '阵营群', color: 0xffe9575d, background: 0xfffceeee };
+  // Script groups hide their members' names like anonymous ones and carry the same tag.
+  if (groupType === 2 || groupType === 3) return { text: '匿名群', color: 0xff4ec3d9, background: 0xffedf9fb };
+  return { text: '普通群', color: 0xffffa600, background: 0xfffff3db };
+}
+
+/** The join page of a group, until it is built: the shared stand-in under the page's own name. */
+export function JoinGroupPage(props: { groupId: number | null; invitationCode: string | null }): ReactElement {
+  return createElement(PlaceholderPage, { name: 'JoinGroupPage', params: props });
+}
+JoinGroupPage.displayName = 'JoinGroupPage';
+
+/** The group chat page of a record of the member's groups. */
+export function IntrestGroipChatPage({ group }: { group: FindMyGroupModel }) {
+  return directPages.intrestGroipChatPage(group).build();
+}
+IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';
+
+/** The card of a group found by an invitation code: join, apply, or go to the chat when already in it. */
+export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageProps> {
+  constructor(widget: AppHomeInputGroupPageProps) {
+    super(widget);
+    this.isShowLoading = false;
+  }
+
+  override initData(): void {}
+
+  get group(): ComprehensiveModel {
+    return this.widget.group;
+  }
+
+  get isJoined(): boolean {
+    return this.group.isJoined === 1;
+  }
+
+  get heading(): string {
+    if (this.isJoined) return '欢迎回群';
+    const title = this.widget.title;
+    return title ? title : '你想加入的群';
+  }
+
+  get announcement(): string {
+    const text = this.group.groupAnnouncement;
+    return text ? text : 'TA拍了拍芽宝的肚子，什么都没有留下';
+  }
+
+  close(): void {
+    void this.popWidget();
+  }
+
+  /** The action button. `askReason` opens the reason dialog (the view owns it) and answers the text, or null. */
+  async onAction(askReason: () => Promise<string | null | undefined>): Promise<void> {
+    if (this.isJoined) {
+      await this._jompToChatPage();
+      return;
+    }
+    await this._showJoinGroup(askReason);
+  }
+
+  async _showJoinGroup(askReason: () => Promise<string | null | undefined>): Promise<void> {
+    const g = this.group;
+    if (g.groupType !== 0) {
+      await this.gotoWidget(
+        createElement(JoinGroupPage, { groupId: g.groupId, invitationCode: this.widget.invitationCode ?? null }),
+      );
+      await this._jompToChatPage();
+      return;
+    }
+    if (g.isJoin === 1) {
+      const reason = await askReason();
+      if (reason != null) await this._applyToJoinGroup({ reasonForApplication: reason });
+      return;
+    }
+    if (g.isJoin === 0) await this.joinNormalGroup();
+  }
+
+  private _send(reasonForApplication: string): Promise<unknown> {
+    return HttpUtil.post(JOIN_PATH, {
+      parameters: {
+        groupId: this.group.groupId,
+        reasonForApplication,
+        invitationCode: this.widget.invitationCode ?? null,
+      },
+      options: { headers: { 'Content-Type': FORM_CONTENT_TYPE } },
+    });
+  }
+
+  async joinNormalGroup(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this._send('');
+    } catch (e) {
+      qvl_print(e);
+      await this.dismissLoadingDialog();
+      return;
+    }
+    await this.dismissLoadingDialog();
+    const env = readEnvelope(reply);
+    if (env.code === 200) {
+      this.toast(JOINED_TEXT);
+      await this._jompToChatPage();
+    } else if (env.code !== LOCAL_REFUSAL_CODE) {
+      this.toast(env.message ?? '');
+    }
+  }
+
+  async _applyToJoinGroup({ reasonForApplication }: { reasonForApplication: string }): Promise<void> {
+    this.showLoadingDialog();
+    let reply: unknown;
+    try {
+      reply = await this._send(reasonForApplication);
+    } catch (e) {
+      qvl_print(e);
+      await this.dismissLoadingDialog();
+      return;
+    }
+    await this.dismissLoadingDialog();
+    const env = readEnvelope(reply);
+    if (env.code === 200) {
+      this.toast(APPLIED_TEXT);
+      return;
+    }
+    await this.dismissLoadingDialog();
+    if (env.code !== LOCAL_REFUSAL_CODE) this.toast(env.message ?? '');
+  }
+
+  async _jompToChatPage(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await HttpUtil.get('/member/group/findMyGroup');
+    } catch {
+      await this.dismissLoadingDialog();
+      return;
+    }
+    await this.dismissLoadingDialog();
+    // The card may have been closed meanwhile: its route is no longer there to replace.
+    if (this.disposed) return;
+    const env = readEnvelope(reply);
+    if (env.code !== 200) {
+      if (env.code !== LOCAL_REFUSAL_CODE) this.toast(env.message ?? '');
+      return;
+    }
+    let groups: FindMyGroupResponse;
+    try {
+      groups = FindMyGroupResponse.fromMap(reply);
+    } catch (e) {
+      qvl_print(e);
+      return;
+    }
+    const record = (groups.data ?? []).find((r) => r.groupId === this.group.groupId);
+    if (!record) return;
+    if (record.solvingFlag === 1) {
+      this.toast(DISSOLVED_TEXT);
+      return;
+    }
+    if (record.easeMobUserName != null && record.easeMobUserName !== '') {
+      this.toast(BROKEN_GROUP_TEXT);
+      qvl_print(`${record.groupName}:${record.groupId} easeMobUserName 为空`, '_jompToChatPage', true);
+      return;
+    }
+    await this.replaceWidget(createElement(IntrestGroipChatPage, { group: record }));
+    MyEventBus.fire(new AppHomePageNotification(1, { resetData: true }));
+  }
+}
