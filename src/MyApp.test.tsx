@@ -77,8 +77,7 @@ describe('initial route', () => {
       expect(await screen.findByTestId('login-page')).toBeInTheDocument();
       return;
     }
-    expect(screen.getByTestId('placeholder-page').dataset.page).toBe(page);
-    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('参数：无');
+    expect(await screen.findByTestId('app-home-page')).toBeInTheDocument();
   });
 });
 

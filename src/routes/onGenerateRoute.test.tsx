@@ -1,22 +1,29 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FluroConvertUtil } from '../utils/FluroConvertUtil';
 import { AppNavigator, forwardMs } from './AppNavigator';
 import { onGenerateRoute } from './onGenerateRoute';
+import { PlaceholderPage } from './PlaceholderPage';
 import { allRouteNames, RouteName } from './routeName';
 import { routesData, DEMO_KIT_ROUTE } from './routesData';
 
 afterEach(cleanup);
+
+// The main screen stands in as the placeholder, so what reaches it can be read the same way.
+vi.mock('../pages/AppHomePage/AppHomePage', () => ({
+  AppHomePage: ({ params }: { params?: unknown }) => <PlaceholderPage name="/index" params={params} />,
+}));
 
 class ProfileModel {
   routeType = 1;
   userNickName = '小明';
 }
 
-function built(name: string, args?: unknown) {
+async function built(name: string, args?: unknown) {
   const route = onGenerateRoute(name, args);
-  const view = render(route.build());
-  const page = screen.getByTestId('placeholder-page');
+  const view = render(<Suspense>{route.build()}</Suspense>);
+  const page = await screen.findByTestId('placeholder-page');
   const result = {
     transition: route.transition,
     ms: forwardMs(route),
@@ -102,19 +109,19 @@ describe('onGenerateRoute', () => {
     ['a slash before a bare name is unknown', '/groupManage', { groupId: 1 }, 'slide', 400, '/index', '参数：groupId'],
     ['a bare name opens its page', 'groupManage', { groupId: 1 }, 'slide', 400, 'groupManage', '参数：groupId'],
     ['a page without arguments ignores them', '/settings', { a: 1 }, 'slide', 400, '/settings', '参数：无'],
-  ])('%s', (_label, name, args, transition, ms, page, params) => {
-    const r = built(name, args);
+  ])('%s', async (_label, name, args, transition, ms, page, params) => {
+    const r = await built(name, args);
     expect(r).toMatchObject({ transition, ms, name, page, params });
     expect(r.args).toBe(args);
   });
 
-  it('has a page for every route name but the three without one', () => {
+  it('has a page for every route name but the three without one', async () => {
     const table = routesData();
     const missing = allRouteNames.filter((n) => !table[n]);
     expect(missing).toEqual([RouteName.familyOtherLookDetail, RouteName.topicDetail, RouteName.mineAddress]);
     expect(Object.keys(table).filter((k) => k !== DEMO_KIT_ROUTE)).toHaveLength(78);
     expect(new Set(allRouteNames).size).toBe(81);
-    for (const n of missing) expect(built(n, { id: 1 }).page).toBe('/index');
+    for (const n of missing) expect((await built(n, { id: 1 })).page).toBe('/index');
   });
 
   it('hands the value a page pops with back to the page that pushed it by name', async () => {

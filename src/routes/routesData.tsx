@@ -34,6 +34,7 @@ const InviteCodeGroupPage = lazy(() =>
 const InviteCodePage = lazy(() => import('../pages/auth/InviteCodePage').then((m) => ({ default: m.InviteCodePage })));
 const InvitePage = lazy(() => import('../pages/auth/InvitePage').then((m) => ({ default: m.InvitePage })));
 const HolidayPage = lazy(() => import('../pages/auth/HolidayPage').then((m) => ({ default: m.HolidayPage })));
+const AppHomePage = lazy(() => import('../pages/AppHomePage/AppHomePage').then((m) => ({ default: m.AppHomePage })));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -53,7 +54,7 @@ function buildTable(): Record<string, RouteBuilder> {
   return {
     ...demoOnly,
     [RouteName.splashPage]: () => <SplashPage />,
-    [RouteName.appHomePage]: (params) => <PlaceholderPage name={RouteName.appHomePage} params={params} />,
+    [RouteName.appHomePage]: (params) => <AppHomePage params={params} />,
     [RouteName.error]: () => <ErrorPage />,
     [RouteName.order]: (params) => <PlaceholderPage name={RouteName.order} params={params} />,
     [RouteName.login]: (params) => <LoginPage params={params} />,
