@@ -12,14 +12,17 @@ type Demo = {
   setLifecycle(state: string): void;
 };
 
-/** The pages of the live layers, bottom first (each placeholder's own page name). */
+/** The pages of the live layers, bottom first (each placeholder's own page name; the main screen as "/index"). */
 async function pages(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')].map(
-      (l) =>
+    [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')].map((l) => {
+      if (l.querySelector('[data-testid="app-home-page"]')) return '/index';
+      if (l.querySelector('[data-testid="invite-card-page"]')) return 'AppHomeInputGroupPage';
+      return (
         l.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ??
-        (l.getAttribute('data-route') || null),
-    ),
+        (l.getAttribute('data-route') || null)
+      );
+    }),
   );
 }
 
@@ -92,6 +95,8 @@ test('a copied invitation shows its group card over the blurred page on resume, 
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'AppHomeInputGroupPage']);
   expect(await page.getByTestId('invite-title').textContent()).toBe('阿青邀请您入群');
   expect(await page.getByTestId('invite-group').textContent()).toBe('周末徒步');
+  expect(await page.getByTestId('invite-tag').textContent()).toBe('阵营群');
+  expect(await page.getByTestId('invite-action').textContent()).toBe('加入');
   const blur = await page.getByTestId('route-barrier').evaluate((el) => getComputedStyle(el).backdropFilter);
   expect(blur).toBe('blur(5px)');
   expect(await demo(page, (d) => d.clipboardText())).toBe('');
