@@ -57,7 +57,7 @@ test('empty storage opens the sign-in route, whose Chinese text renders with rea
   await page.context().close();
 });
 
-test('a stored token with the IM session opens "/" on the main screen, sliding, without arguments', async () => {
+test('a stored token with the IM session opens "/" on the main screen, which switches its tabs', async () => {
   const page = await openApp(browser());
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   await page.evaluate(() => {
@@ -65,9 +65,31 @@ test('a stored token with the IM session opens "/" on the main screen, sliding, 
     localStorage.setItem('localIm.user', 'u1001');
   });
   await page.reload();
-  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/index');
-  expect(await page.getByTestId('placeholder-opened').textContent()).toBe('路由：/');
-  expect(await page.getByTestId('placeholder-args').textContent()).toBe('参数：无');
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/');
+  const main = page.locator('.nav-layer[data-route="/"] [data-testid="app-home-page"]');
+  await main.waitFor({ timeout: 15000 });
+  expect(await main.getByTestId('app-home-bar').locator('button').allTextContents()).toEqual([
+    '首页',
+    '群聊',
+    '密信',
+    '我的',
+  ]);
+  expect(await main.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
+  await main.getByTestId('tab-3').click();
+  expect(await main.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
+  expect(await main.locator('[data-tab="我的"]').isVisible()).toBe(true);
+  await main.getByTestId('tab-0').click();
+  // New IM messages recount the badges: one group and one one-to-one message.
+  await page.evaluate(() => {
+    const demo = window.demo as { deliverImMessages: (m: unknown[]) => void };
+    demo.deliverImMessages([
+      { from: 'qv3', to: 'u1001', body: { type: 'text', content: '你好' } },
+      { from: 'qv4', to: 'g1', chatType: 'group', body: { type: 'text', content: '大家好' } },
+    ]);
+  });
+  await main.getByTestId('tab-badge-1').waitFor({ timeout: 10000 });
+  expect(await main.getByTestId('tab-badge-1').textContent()).toBe('1');
+  expect(await main.getByTestId('tab-badge-2').textContent()).toBe('1');
   await screenshot(page, 'smoke-main');
   await page.context().close();
 });
