@@ -32,6 +32,8 @@ export function TabPlaceholder({ title }: { title: string }) {
 
 const TAB_TITLES: Record<TabBody, string> = { home: '首页', groups: '群聊', secretTalk: '密信', me: '我的' };
 
+// Each tab page attaches its state to its key: the home tab to `s.homePageKey`, the others to the keys
+// of ./tabKeys, so the shell can reach them.
 function tabPage(body: TabBody): ReactNode {
   return <TabPlaceholder title={TAB_TITLES[body]} />;
 }
