@@ -1,0 +1,194 @@
+import axios, { type AxiosInstance } from 'axios';
+import { NETWORK_ERROR_TEXT } from '../../../api/serviceCall';
+import { readEnvelope } from '../../../api/envelope';
+import { BaseState } from '../../../Common/Base/BaseState';
+import { Pager } from '../../../Common/Widget/Pager';
+import { RefreshController } from '../../../Common/Widget/RefreshController';
+import type { CalendarInfoEntity } from '../../../models/calendarInfoEntity';
+import { isJsonObject } from '../../../models/modelJson';
+import { RouteName } from '../../../routes/routeName';
+import { CalenderService } from '../../../service/CalenderService';
+import { imageProcessing } from '../../../utils/general';
+import { qvl_print } from '../../../utils/qvl_print';
+import { screenSize, w } from '../../../utils/screen';
+import { CalenDetailsResponse, type CalendarDetailResult, type PostResult } from './CalenDetailsModel';
+
+/** The object-storage image-information query. */
+export const aliyun_img_cmd = '?x-oss-process=image/info';
+export const PAGE_SIZE = 30;
+
+export interface CalenDetailsPageProps {
+  groupId?: number | string | null;
+  calendarId?: number | string | null;
+}
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+const EMPTY_SIZE: ImageSize = { width: 0, height: 0 };
+
+/** "2021年05月20日", or "每年的05月20日" for an entry that repeats every year; pieces are kept as written. */
+export function calendarDateText(calendarTime: string | null, eachYearType: number | null): string {
+  const day = (calendarTime ?? '').split(' ')[0] ?? '';
+  let pieces = day.split('-');
+  if (pieces.length < 3) pieces = ['-', '-', '-'];
+  if (eachYearType === 1) return `每年的${pieces[1]}月${pieces[2]}日`;
+  return `${pieces[0]}年${pieces[1]}月${pieces[2]}日`;
+}
+
+function present(id: number | string | null | undefined): boolean {
+  return id !== null && id !== undefined && id !== '';
+}
+
+function probeNumber(body: unknown, key: string): number | null {
+  if (!isJsonObject(body)) return null;
+  const member = body[key];
+  if (!isJsonObject(member) || typeof member.value !== 'string' || member.value.trim() === '') return null;
+  const n = Number(member.value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** One calendar entry of a group: its label, date and creator over the waterfall of posts published for it. */
+export class CalenDetailsPageState extends BaseState<CalenDetailsPageProps> {
+  entry: CalendarInfoEntity | null = null;
+  dateText: string | null = null;
+  result: CalendarDetailResult | null = null;
+  readonly imageSizes = new Map<string, ImageSize>();
+  private _probeClient: AxiosInstance | null = null;
+  readonly refreshController = new RefreshController();
+  readonly pager = new Pager<PostResult>((pageNum, pageSize) => this._getPostForData(pageNum, pageSize), {
+    pageSize: PAGE_SIZE,
+    controller: this.refreshController,
+    onError: (message) => {
+      if (!this.disposed) this.toast(message);
+    },
+  });
+
+  override initState(): void {
+    this.track(this.pager.subscribe(() => this.setState()));
+    super.initState();
+  }
+
+  override initData(): void {
+    if (!present(this.widget.groupId) || !present(this.widget.calendarId)) return;
+    void this._findCalendarInfo();
+    void this.onRefresh();
+  }
+
+  _findCalendarInfo(): Promise<void> {
+    return CalenderService.findCalendarInfo(
+      { calendarId: this.widget.calendarId },
+      (entry) => {
+        if (this.disposed) return;
+        this.entry = entry;
+        this.dateText = calendarDateText(entry.calendarTime, entry.eachYearType);
+        this.setState();
+      },
+      (message) => {
+        if (!this.disposed) this.toast(message);
+      },
+    );
+  }
+
+  /** Loads page `pageNum` of the posts under the loading overlay (the shared pager keeps pages in order). */
+  _getPostForData(pageNum: number, pageSize: number): Promise<readonly PostResult[]> {
+    this.showLoadingDialog();
+    return new Promise<readonly PostResult[]>((resolve, reject) => {
+      void CalenderService.postForDate(
+        { pageNum, pageSize, groupId: this.widget.groupId, id: this.widget.calendarId },
+        (reply) => {
+          const list = this._readPosts(reply);
+          if (list === null) reject(NETWORK_ERROR_TEXT);
+          else resolve(list);
+        },
+        (message) => reject(message),
+      );
+    }).finally(() => {
+      if (!this.disposed) {
+        void this.dismissLoadingDialog();
+        this.dismissLoading();
+      }
+    });
+  }
+
+  /** The posts of a reply, [] for an empty data map, null when it cannot be read. */
+  private _readPosts(reply: unknown): readonly PostResult[] | null {
+    const data = readEnvelope(reply).data;
+    if (!isJsonObject(data)) return null;
+    if (Object.keys(data).length === 0) return [];
+    try {
+      const parsed = CalenDetailsResponse.fromMap(reply).data;
+      if (!parsed) return null;
+      this.result = parsed;
+      return parsed.postResults ?? [];
+    } catch (e) {
+      qvl_print(e);
+      return null;
+    }
+  }
+
+  get posts(): readonly PostResult[] {
+    return this.pager.items;
+  }
+
+  onRefresh(): Promise<unknown> {
+    return this.pager.refresh();
+  }
+
+  onLoading(): Promise<unknown> {
+    return this.pager.loadMore();
+  }
+
+  async openPost(post: PostResult): Promise<void> {
+    const result = await this.gotoWidgetForName(RouteName.artDetail, { arguments: { postId: post.postId } });
+    // The detail page answers something only after the post was deleted.
+    if (result != null && !this.disposed) void this.onRefresh();
+  }
+
+  openAuthor(post: PostResult): void {
+    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: post.userId } });
+  }
+
+  // ---- picture sizes ---------------------------------------------------------------------------
+
+  /** The cached size of a picture; an unknown one is probed (not awaited) and reads as empty until then. */
+  _getImageSize(url: string | null | undefined): ImageSize {
+    if (!url) return EMPTY_SIZE;
+    const known = this.imageSizes.get(url);
+    if (known) return known;
+    void this.setBaseUrl(url + aliyun_img_cmd);
+    return EMPTY_SIZE;
+  }
+
+  async setBaseUrl(address: string): Promise<void> {
+    // A client of its own: the storage service gets none of the REST login headers.
+    this._probeClient ??= axios.create();
+    try {
+      const reply = await this._probeClient.get(address);
+      const width = probeNumber(reply.data, 'ImageWidth');
+      const height = probeNumber(reply.data, 'ImageHeight');
+      if (width === null || height === null) return;
+      this.imageSizes.set(address.slice(0, address.length - aliyun_img_cmd.length), { width, height });
+    } catch (e) {
+      qvl_print(e);
+    }
+  }
+
+  /** The width of a card's picture. */
+  get pictureWidth(): number {
+    return 0.6 * screenSize().width;
+  }
+
+  /** The picture height for the cached size, or undefined (natural proportions). */
+  pictureHeight(url: string | null): number | undefined {
+    const size = this._getImageSize(url);
+    if (size.width <= 0 || size.height <= 0) return undefined;
+    return (this.pictureWidth * size.height) / size.width;
+  }
+
+  cardKey(post: PostResult): string {
+    return post.postImage ? imageProcessing(post.postImage, { resizew: w(375) * 1.3 }) : '';
+  }
+}
