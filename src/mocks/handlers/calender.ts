@@ -104,6 +104,6 @@ export const handlers = [
         likeCount: p.likes,
         liked: p.liked ? 1 : 0,
       }));
-    return HttpResponse.json(ok(pageOf(list, q, 30)));
+    return HttpResponse.json(ok({ postResults: pageOf(list, q, 30), postCount: list.length }));
   }),
 ];

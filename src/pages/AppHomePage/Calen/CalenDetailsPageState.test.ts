@@ -7,6 +7,7 @@ import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { HttpUtil } from '../../../api/HttpUtil';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
+import { demoGroups } from '../../../mocks/handlers/samples';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { setScreenSizeForTests } from '../../../utils/screen';
 import { CalenDetailsPageState, calendarDateText } from './CalenDetailsPageState';
@@ -114,6 +115,12 @@ describe('opening', () => {
     expect(s.entry).toBeNull();
     expect(s.dateText).toBeNull();
   });
+});
+
+it('the demo backend answers posts the page can read', async () => {
+  const s = await opened({ groupId: demoGroups[0]!.familyId!, calendarId: '1' });
+  expect(toast()).not.toBe('请求网络数据异常');
+  expect(s.posts.length).toBeGreaterThan(0);
 });
 
 describe('paging', () => {
