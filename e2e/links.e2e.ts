@@ -101,6 +101,13 @@ test('a copied invitation shows its group card over the blurred page on resume, 
   expect(blur).toBe('blur(5px)');
   expect(await demo(page, (d) => d.clipboardText())).toBe('');
   await settledShot(page, 'links-invite');
+  // A camp group is joined on the join page; once it closes, the member's groups hold it and its chat opens.
+  await page.getByTestId('invite-action').click();
+  await expect
+    .poll(() => pages(page), { timeout: 15000 })
+    .toEqual(['/index', 'AppHomeInputGroupPage', 'JoinGroupPage']);
+  await page.locator('.nav-layer[data-phase]:last-child').getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'IntrestGroipChatPage']);
   await page.context().close();
 });
 
