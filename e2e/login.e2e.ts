@@ -4,11 +4,13 @@ import { openApp, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
-/** The route name of the placeholder on top, if the top page is one. */
+/** The route name of the page on top: "/index" for the main screen, else a placeholder's route. */
 async function topPlaceholder(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const layers = [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')];
-    return layers.at(-1)?.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? null;
+    const top = layers.at(-1);
+    if (top?.querySelector('[data-testid="app-home-page"]')) return '/index';
+    return top?.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ?? null;
   });
 }
 

@@ -30,6 +30,7 @@ async function topPage(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const layers = [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')];
     const top = layers.at(-1);
+    if (top?.querySelector('[data-testid="app-home-page"]')) return '/index';
     return (
       top?.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ??
       top?.querySelector('[data-testid]')?.getAttribute('data-testid') ??

@@ -19,7 +19,19 @@ async function topPage(page: Page): Promise<string | null> {
  * would be the same box (or nothing), so distinct characters must give distinct pictures.
  */
 async function glyphShots(page: Page, selector: string, count: number): Promise<Buffer[]> {
-  const boxes = await page.evaluate(
+  // The page may still be scaling in; wait until every character has its size.
+  await expect
+    .poll(() => glyphBoxes(page, selector, count).then((b) => b.length === count && b.every((r) => r.width > 0)))
+    .toBe(true);
+  await page.waitForTimeout(300);
+  const boxes = await glyphBoxes(page, selector, count);
+  const shots: Buffer[] = [];
+  for (const clip of boxes) shots.push(await page.screenshot({ clip }));
+  return shots;
+}
+
+function glyphBoxes(page: Page, selector: string, count: number) {
+  return page.evaluate(
     ({ selector, count }) => {
       const el = document.querySelector(selector);
       const text = el?.firstChild;
@@ -36,9 +48,6 @@ async function glyphShots(page: Page, selector: string, count: number): Promise<
     },
     { selector, count },
   );
-  const shots: Buffer[] = [];
-  for (const clip of boxes) shots.push(await page.screenshot({ clip }));
-  return shots;
 }
 
 test('empty storage opens the sign-in route, whose Chinese text renders with real glyphs', async () => {
