@@ -1,9 +1,24 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 interface IconProps {
   size: number;
   color: string;
   style?: CSSProperties;
+}
+
+/** The 24 × 24 frame the kit's plain icons draw in. */
+function IconSvg({ size, style, children }: { size: number; style?: CSSProperties; children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: 'none', display: 'block', ...style }}
+      aria-hidden="true"
+    >
+      {children}
+    </svg>
+  );
 }
 
 /** A chevron pointing right, rotated for the other directions. */
@@ -26,60 +41,36 @@ export function ChevronIcon({ size, color, direction = 'right', style }: IconPro
 /** A filled circle with a cross. */
 export function ClearIcon({ size, color, style }: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={{ flex: 'none', display: 'block', ...style }}
-      aria-hidden="true"
-    >
+    <IconSvg size={size} style={style}>
       <circle cx={12} cy={12} r={11} fill={color} />
       <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
-    </svg>
+    </IconSvg>
   );
 }
 
 /** An outlined circle with a cross. */
 export function CloseCircleIcon({ size, color, style }: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={{ flex: 'none', display: 'block', ...style }}
-      aria-hidden="true"
-    >
+    <IconSvg size={size} style={style}>
       <circle cx={12} cy={12} r={10} fill="none" stroke={color} strokeWidth={1.6} />
       <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </svg>
+    </IconSvg>
   );
 }
 
 export function SearchIcon({ size, color, style }: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={{ flex: 'none', display: 'block', ...style }}
-      aria-hidden="true"
-    >
+    <IconSvg size={size} style={style}>
       <circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke={color} strokeWidth={2} />
       <path d="M15.5 15.5L21 21" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </svg>
+    </IconSvg>
   );
 }
 
 /** The iOS-style back arrow. */
 export function BackArrowIcon({ size, color, style }: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={{ flex: 'none', display: 'block', ...style }}
-      aria-hidden="true"
-    >
+    <IconSvg size={size} style={style}>
       <path
         d="M15.5 3.5L7 12l8.5 8.5"
         fill="none"
@@ -88,19 +79,13 @@ export function BackArrowIcon({ size, color, style }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 
 export function CheckIcon({ size, color, style }: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={{ flex: 'none', display: 'block', ...style }}
-      aria-hidden="true"
-    >
+    <IconSvg size={size} style={style}>
       <path
         d="M5 12.5l4.5 4.5L19 7.5"
         fill="none"
@@ -109,7 +94,7 @@ export function CheckIcon({ size, color, style }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 
