@@ -11,9 +11,11 @@ withTestServer({ onUnhandledRequest: 'error' });
 let r: AuthRig;
 let forget: (() => void)[];
 let disclaimers: number;
+const made: LoginPageWidgetState[] = [];
 
 function page(params: unknown = undefined, device?: DeviceReader): LoginPageWidgetState {
   const s = new LoginPageWidgetState({ params });
+  made.push(s);
   if (device) s.device = device;
   s.dialogs = {
     showForgetPassword: (onConfirm) => forget.push(onConfirm),
@@ -32,7 +34,11 @@ beforeEach(async () => {
   recorder.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  // A page left mounted would show its disclaimer in a later test when its real timer fires.
+  for (const s of made.splice(0)) s.dispose();
+  vi.restoreAllMocks();
+});
 
 async function typePassword(s: LoginPageWidgetState, phone: string, password: string) {
   s.phoneController.text = phone;
