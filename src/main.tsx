@@ -7,7 +7,10 @@ import { registerLocalPlatform } from './platform/registerLocalPlatform';
 import { RestartWidget } from './RestartWidget';
 import { AppErrorBoundary, StartUpError } from './StartUpError';
 import { startUp } from './startUp';
+import { installDesignUnits } from './styles/designUnits';
+import './styles/tokens.css';
 
+installDesignUnits();
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
