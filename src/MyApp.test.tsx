@@ -17,15 +17,15 @@ import { storedLogin, withAppTestEnv } from './appTestSupport';
 class FakeUserService extends UserService {
   calls: unknown[] = [];
   succeed = true;
-  override async getNotReadTotal(
+  override getNotReadTotal = async (
     params: Record<string, unknown>,
     onSuccess: (d: unknown) => void,
-    onFail: (m: string) => void,
-  ) {
+    onFail?: ((m: string) => void) | null,
+  ) => {
     this.calls.push(params);
     if (this.succeed) onSuccess({ total: 2 });
-    else onFail('请求网络数据异常');
-  }
+    else onFail?.('请求网络数据异常');
+  };
 }
 
 interface Rig {

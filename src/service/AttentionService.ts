@@ -1,8 +1,8 @@
-import { callEndpoint, data, endpoint, type OnFail, type OnSuccess, type Params } from './endpoint';
+import { data, endpoint, serviceClass } from './endpoint';
 
 export const ATTENTION_ENDPOINTS = {
   attentionList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/member/attention/list/{memberId}?memberId={memberId}',
     send: 'query',
     form: 'class',
@@ -11,8 +11,4 @@ export const ATTENTION_ENDPOINTS = {
 } as const;
 
 /** Follow lists. */
-export class AttentionService {
-  static async attentionList(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(ATTENTION_ENDPOINTS.attentionList, params, onSuccess, onFail);
-  }
-}
+export class AttentionService extends serviceClass(ATTENTION_ENDPOINTS) {}

@@ -1,9 +1,9 @@
-import { callEndpoint, data, endpoint, type OnFail, type OnSuccess, type Params, queryValue } from './endpoint';
+import { data, endpoint, queryValue, serviceClass } from './endpoint';
 
 export const FAMILY_ENDPOINTS = {
   // The map travels twice: id and name in the query, and the whole map as the JSON body.
   updateFamilyName: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: (p) =>
       `/myFamily/updateFamilyName?familyId=${queryValue(p, 'familyId')}&familyName=${queryValue(p, 'familyName')}`,
     send: 'json',
@@ -14,8 +14,4 @@ export const FAMILY_ENDPOINTS = {
 } as const;
 
 /** The member's family. */
-export class FamilyService {
-  static async updateFamilyName(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(FAMILY_ENDPOINTS.updateFamilyName, params, onSuccess, onFail);
-  }
-}
+export class FamilyService extends serviceClass(FAMILY_ENDPOINTS) {}

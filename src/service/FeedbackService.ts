@@ -1,9 +1,9 @@
-import { callEndpoint, data, endpoint, type OnFail, type OnSuccess, type Params, queryText } from './endpoint';
+import { data, endpoint, queryText, serviceClass } from './endpoint';
 
 export const FEEDBACK_ENDPOINTS = {
   // The map travels twice: written into the query here, and as the JSON body.
   FeedbackAdd: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: (p) => {
       const q = queryText(p);
       return q ? `/feedback/feedback?${q}` : '/feedback/feedback';
@@ -15,8 +15,4 @@ export const FEEDBACK_ENDPOINTS = {
 } as const;
 
 /** The member's feedback. */
-export class FeedbackService {
-  static async FeedbackAdd(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(FEEDBACK_ENDPOINTS.FeedbackAdd, params, onSuccess, onFail);
-  }
-}
+export class FeedbackService extends serviceClass(FEEDBACK_ENDPOINTS) {}

@@ -1,8 +1,8 @@
-import { callEndpoint, data, endpoint, type OnFail, type OnSuccess, type Params } from './endpoint';
+import { data, endpoint, serviceClass } from './endpoint';
 
 export const FOOT_PRINT_ENDPOINTS = {
   footPrintList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/foot/getMyFootPageList',
     send: 'query',
     form: 'class',
@@ -11,8 +11,4 @@ export const FOOT_PRINT_ENDPOINTS = {
 } as const;
 
 /** The member's footprints. */
-export class FootPrintService {
-  static async footPrintList(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(FOOT_PRINT_ENDPOINTS.footPrintList, params, onSuccess, onFail);
-  }
-}
+export class FootPrintService extends serviceClass(FOOT_PRINT_ENDPOINTS) {}

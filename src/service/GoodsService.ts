@@ -3,18 +3,7 @@ import type { Envelope } from '../api/envelope';
 import { CartInfoEntity } from '../models/cartInfoEntity';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { ProductDesEntity } from '../models/productDesEntity';
-import {
-  callEndpoint,
-  custom,
-  data,
-  endpoint,
-  fixedText,
-  model,
-  NETWORK_ERROR_TEXT,
-  type OnFail,
-  type OnSuccess,
-  type Params,
-} from './endpoint';
+import { custom, data, endpoint, fixedText, model, NETWORK_ERROR_TEXT, serviceClass } from './endpoint';
 
 /** Path of the payment request under the payment service's root. */
 export const PAYMENT_PATH = '/pay/generatePayment';
@@ -56,50 +45,63 @@ const orderString = custom((c) => {
 const success = fixedText('success');
 
 export const GOODS_ENDPOINTS = {
+  /** `spuId`: the goods shown. */
   getGoodsDetailData: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/product/getProductDes',
     send: 'query',
     form: 'named',
     receive: model(ProductDesEntity),
     failValue: errmsgOrMessage,
   }),
-  addCart: endpoint({ verb: 'POST', path: '/cart/addCart', send: 'json', form: 'named', receive: success }),
-  queryCart: endpoint({ verb: 'GET', path: '/cart/list', send: 'query', form: 'named', receive: cartEntries }),
+  addCart: endpoint({ method: 'POST', path: '/cart/addCart', send: 'json', form: 'named', receive: success }),
+  /** The cart of `memberId`. */
+  queryCart: endpoint({ method: 'GET', path: '/cart/list', send: 'query', form: 'named', receive: cartEntries }),
+  /** Entry `id` gets quantity `count`. */
   updateCartLength: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/cart/update/quantity',
     send: 'query',
     form: 'named',
     receive: success,
   }),
   // The ids travel in the query and in the JSON body.
-  deleteCart: endpoint({ verb: 'POST', path: '/cart/delete?ids={ids}', send: 'json', form: 'named', receive: success }),
+  deleteCart: endpoint({
+    method: 'POST',
+    path: '/cart/delete?ids={ids}',
+    send: 'json',
+    form: 'named',
+    receive: success,
+  }),
+  /** `cartId`: one entry id, or several joined by ",". */
   moveToFavorite: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/cart/moveToFavorites?cartId={cartId}',
     send: 'json',
     form: 'named',
     receive: success,
   }),
+  /** The order preview of a buy-now. */
   buy: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/order/buyNow',
     send: 'json',
     form: 'named',
     receive: model(OrderPreviewEntity),
   }),
+  /** The order preview of chosen cart entries. */
   getOrderPreview: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/order/generateConfirmOrder',
     send: 'json',
     form: 'named',
     receive: model(OrderPreviewEntity),
   }),
-  generateOrder: endpoint({ verb: 'POST', path: '/order/generateOrder', send: 'json', form: 'named', receive: data }),
+  /** The generated order as a map (`orderSn`, `totalAmount`, `type`). */
+  generateOrder: endpoint({ method: 'POST', path: '/order/generateOrder', send: 'json', form: 'named', receive: data }),
   // The payment service has a root of its own, whatever the REST root is.
   pay: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: () => `${Api.paymentBaseUrl}${PAYMENT_PATH}`,
     send: 'json',
     form: 'named',
@@ -107,68 +109,5 @@ export const GOODS_ENDPOINTS = {
   }),
 } as const;
 
-type Fail = { onFail?: OnFail };
-
 /** The shop: goods detail, cart, order preview, order and payment. */
-export class GoodsService {
-  /** `spuId`: the goods shown. */
-  async getGoodsDetailData(
-    params: Params,
-    onSuccess: OnSuccess<ProductDesEntity>,
-    { onFail }: Fail = {},
-  ): Promise<void> {
-    await callEndpoint(GOODS_ENDPOINTS.getGoodsDetailData, params, onSuccess, onFail);
-  }
-
-  async addCart(params: Params, onSuccess: OnSuccess<'success'>, { onFail }: Fail = {}): Promise<void> {
-    await callEndpoint(GOODS_ENDPOINTS.addCart, params, onSuccess, onFail);
-  }
-
-  /** The cart of `memberId`. */
-  async queryCart(
-    params: Params,
-    onSuccess: OnSuccess<(CartInfoEntity | null)[]>,
-    { onFail }: Fail = {},
-  ): Promise<void> {
-    await callEndpoint(GOODS_ENDPOINTS.queryCart, params, onSuccess, onFail);
-  }
-
-  /** Entry `id` gets quantity `count`. */
-  async updateCartLength(params: Params, onSuccess: OnSuccess<'success'>, { onFail }: Fail = {}): Promise<void> {
-    await callEndpoint(GOODS_ENDPOINTS.updateCartLength, params, onSuccess, onFail);
-  }
-
-  /** `ids`: one entry id, or several joined by ",". */
-  async deleteCart(params: Params, onSuccess: OnSuccess<'success'>, { onFail }: Fail = {}): Promise<void> {
-    await callEndpoint(GOODS_ENDPOINTS.deleteCart, params, onSuccess, onFail);
-  }
-
-  /** `cartId`: one entry id, or several joined by ",". */
-  async moveToFavorite(params: Params, onSuccess: OnSuccess<'success'>, { onFail }: Fail = {}): Promise<void> {
-    await callEndpoint(GOODS_ENDPOINTS.moveToFavorite, params, onSuccess, onFail);
-  }
-
-  /** The order preview of a buy-now. */
-  async buy(params: Params, onSuccess: OnSuccess<OrderPreviewEntity>, { onFail }: Fail = {}): Promise<void> {
-    await callEndpoint(GOODS_ENDPOINTS.buy, params, onSuccess, onFail);
-  }
-
-  /** The order preview of chosen cart entries. */
-  async getOrderPreview(
-    params: Params,
-    onSuccess: OnSuccess<OrderPreviewEntity>,
-    { onFail }: Fail = {},
-  ): Promise<void> {
-    await callEndpoint(GOODS_ENDPOINTS.getOrderPreview, params, onSuccess, onFail);
-  }
-
-  /** The generated order as a map (`orderSn`, `totalAmount`, `type`). */
-  async generateOrder(params: Params, onSuccess: OnSuccess<unknown>, { onFail }: Fail = {}): Promise<void> {
-    await callEndpoint(GOODS_ENDPOINTS.generateOrder, params, onSuccess, onFail);
-  }
-
-  /** The payment order string of an order. */
-  async pay(params: Params, onSuccess: OnSuccess<string>, { onFail }: Fail = {}): Promise<void> {
-    await callEndpoint(GOODS_ENDPOINTS.pay, params, onSuccess, onFail);
-  }
-}
+export class GoodsService extends serviceClass(GOODS_ENDPOINTS) {}

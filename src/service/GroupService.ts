@@ -9,22 +9,12 @@ import { OrdinaryHomeEntity } from '../models/ordinaryHomeEntity';
 import { ReviewEntity } from '../models/reviewEntity';
 import { ScriptCharactersEntity } from '../models/scriptCharactersEntity';
 import { SysPlayEntity } from '../models/sysPlayEntity';
-import {
-  callEndpoint,
-  data,
-  endpoint,
-  FORM_CONTENT_TYPE,
-  listOf,
-  model,
-  type OnFail,
-  type OnSuccess,
-  type Params,
-} from './endpoint';
+import { data, endpoint, FORM_CONTENT_TYPE, listOf, model, serviceClass } from './endpoint';
 
 export const GROUP_ENDPOINTS = {
   // Creating, joining and approving groups.
   createNormalGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/member/group/createNormalGroup',
     send: 'form',
     form: 'optional',
@@ -32,7 +22,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   createCampGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/member/group/createCampGroup',
     send: 'form',
     form: 'optional',
@@ -40,7 +30,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   createAnonymousGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/member/group/createAnonymousGroup',
     send: 'form',
     form: 'optional',
@@ -48,7 +38,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   createAnonymousPlayGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/member/group/createAnonymousPlayGroup',
     send: 'form',
     form: 'optional',
@@ -56,7 +46,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   joinNormalGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/member/group/joinNormalGroup',
     send: 'form',
     form: 'optional',
@@ -64,7 +54,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   joinFactionGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/member/group/joinFactionGroup',
     send: 'form',
     form: 'optional',
@@ -72,7 +62,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   joinScriptGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/member/group/joinScriptGroup',
     send: 'form',
     form: 'optional',
@@ -80,7 +70,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   joinAnonymousGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/member/group/joinAnonymousGroup',
     send: 'form',
     form: 'optional',
@@ -88,14 +78,14 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   invitationCodeJoinGroup: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/member/group/invitationCodeJoinGroup',
     send: 'query',
     form: 'optional',
     receive: data,
   }),
   approvers: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/member/group/approvers',
     send: 'form',
     form: 'optional',
@@ -104,7 +94,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getAuditListByGroupId: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/member/group/getAuditListByGroupId',
     send: 'query',
     form: 'optional',
@@ -112,28 +102,28 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getMyAuditPageList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/member/group/getMyAuditPageList',
     send: 'query',
     form: 'optional',
     receive: model(JoinGroupAuditEntity),
   }),
   teamLeaderApproval: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/member/group/teamLeaderApproval',
     send: 'query',
     form: 'optional',
     receive: data,
   }),
   groupRecommendation: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/member/group/groupRecommendation',
     send: 'query',
     form: 'optional',
     receive: listOf(DetailHeadResult),
   }),
   findGroupTypeInfo: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/member/group/findGroupTypeInfo',
     send: 'query',
     form: 'optional',
@@ -141,7 +131,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getRandUserInfo: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/member/group/getRandUserInfo',
     send: 'query',
     form: 'optional',
@@ -149,7 +139,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   randomScriptCharacters: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/member/group/randomScriptCharacters',
     send: 'query',
     form: 'optional',
@@ -157,7 +147,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getSysPlayList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/script/getSysPlayList',
     send: 'query',
     form: 'optional',
@@ -165,7 +155,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getGroupArticleReviewList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/articleReview/getGroupArticleReviewList',
     send: 'query',
     form: 'optional',
@@ -173,7 +163,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   groupArticleReview: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/articleReview/groupArticleReview',
     send: 'form',
     form: 'optional',
@@ -184,7 +174,7 @@ export const GROUP_ENDPOINTS = {
 
   // Group settings and membership.
   getOrdinaryHomeResult: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/group/setting/getOrdinaryHomeResult',
     send: 'query',
     form: 'optional',
@@ -193,7 +183,7 @@ export const GROUP_ENDPOINTS = {
     headers: { 'Content-Type': FORM_CONTENT_TYPE },
   }),
   getGroupSettingCampResult: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/group/setting/getGroupSettingCampResult',
     send: 'query',
     form: 'optional',
@@ -201,7 +191,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getGroupReviewTotal: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/group/setting/getGroupReviewTotal',
     send: 'query',
     form: 'optional',
@@ -209,7 +199,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   topGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/topGroup',
     send: 'form',
     form: 'optional',
@@ -217,7 +207,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   messageDoNotDisturb: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/messageDoNotDisturb',
     send: 'form',
     form: 'optional',
@@ -225,7 +215,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   exitGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/exitGroup',
     send: 'form',
     form: 'optional',
@@ -233,7 +223,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   updateGroupInfo: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/updateGroupInfo',
     send: 'form',
     form: 'optional',
@@ -241,7 +231,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   updateGroupNotes: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/updateGroupNotes',
     send: 'form',
     form: 'optional',
@@ -249,7 +239,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   userUpdateBaseInfoInGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/userUpdateBaseInfoInGroup',
     send: 'form',
     form: 'optional',
@@ -257,7 +247,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   randomNameExists: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/randomNameExists',
     send: 'form',
     form: 'optional',
@@ -265,7 +255,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getGroupUserList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/group/setting/getGroupUserList',
     send: 'query',
     form: 'optional',
@@ -273,7 +263,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getCampList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/group/setting/getCampList',
     send: 'query',
     form: 'optional',
@@ -281,7 +271,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getDeleteGroupUserList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/group/setting/getDeleteGroupUserList',
     send: 'query',
     form: 'optional',
@@ -289,7 +279,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   deleteGroupMember: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/deleteGroupMember',
     send: 'json',
     form: 'optional',
@@ -297,7 +287,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getAdministratorList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/group/setting/getAdministratorList',
     send: 'query',
     form: 'optional',
@@ -305,7 +295,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   addAdministrator: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/addAdministrator',
     send: 'form',
     form: 'optional',
@@ -313,7 +303,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   liftBanAdministrator: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/liftBanAdministrator',
     send: 'form',
     form: 'optional',
@@ -321,7 +311,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getMuteList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/group/setting/getMuteList',
     send: 'query',
     form: 'optional',
@@ -329,7 +319,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   cancelMute: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/cancelMute',
     send: 'json',
     form: 'optional',
@@ -337,7 +327,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   getGroupBlackList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/group/setting/getGroupBlackList',
     send: 'query',
     form: 'optional',
@@ -345,7 +335,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   addUserToGroupBlack: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/addUserToGroupBlack',
     send: 'json',
     form: 'optional',
@@ -353,7 +343,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   liftBanGroupBlack: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/liftBanGroupBlack',
     send: 'json',
     form: 'optional',
@@ -361,7 +351,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   transferOwner: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/transferOwner',
     send: 'form',
     form: 'optional',
@@ -369,7 +359,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   solvingGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/solvingGroup',
     send: 'form',
     form: 'optional',
@@ -377,7 +367,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   updateGroupJoinOrCheckPost: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/updateGroupJoinOrCheckPost',
     send: 'form',
     form: 'optional',
@@ -385,7 +375,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   prohibitSharingGroup: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/prohibitSharingGroup',
     send: 'form',
     form: 'optional',
@@ -393,7 +383,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   prohibitGoDiscovery: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/prohibitGoDiscovery',
     send: 'form',
     form: 'optional',
@@ -401,7 +391,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   prohibitFind: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/prohibitFind',
     send: 'form',
     form: 'optional',
@@ -409,7 +399,7 @@ export const GROUP_ENDPOINTS = {
     completesWithReply: true,
   }),
   updateCampList: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/group/setting/updateCampList',
     send: 'json',
     form: 'optional',
@@ -418,251 +408,5 @@ export const GROUP_ENDPOINTS = {
   }),
 } as const;
 
-const E = GROUP_ENDPOINTS;
-
 /** The interest-group service: creating, joining, reviews, settings and membership; one method per endpoint. */
-export class GroupService {
-  createNormalGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.createNormalGroup, params, onSuccess, onFail);
-  }
-
-  createCampGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.createCampGroup, params, onSuccess, onFail);
-  }
-
-  createAnonymousGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.createAnonymousGroup, params, onSuccess, onFail);
-  }
-
-  createAnonymousPlayGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.createAnonymousPlayGroup, params, onSuccess, onFail);
-  }
-
-  joinNormalGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.joinNormalGroup, params, onSuccess, onFail);
-  }
-
-  joinFactionGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.joinFactionGroup, params, onSuccess, onFail);
-  }
-
-  joinScriptGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.joinScriptGroup, params, onSuccess, onFail);
-  }
-
-  joinAnonymousGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.joinAnonymousGroup, params, onSuccess, onFail);
-  }
-
-  async invitationCodeJoinGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<void> {
-    await callEndpoint(E.invitationCodeJoinGroup, params, onSuccess, onFail);
-  }
-
-  approvers(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.approvers, params, onSuccess, onFail);
-  }
-
-  getAuditListByGroupId(
-    params: Params,
-    onSuccess: OnSuccess<(GroupAuditResult | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.getAuditListByGroupId, params, onSuccess, onFail);
-  }
-
-  async getMyAuditPageList(params: Params, onSuccess: OnSuccess<JoinGroupAuditEntity>, onFail?: OnFail): Promise<void> {
-    await callEndpoint(E.getMyAuditPageList, params, onSuccess, onFail);
-  }
-
-  async teamLeaderApproval(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<void> {
-    await callEndpoint(E.teamLeaderApproval, params, onSuccess, onFail);
-  }
-
-  async groupRecommendation(
-    params: Params,
-    onSuccess: OnSuccess<(DetailHeadResult | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<void> {
-    await callEndpoint(E.groupRecommendation, params, onSuccess, onFail);
-  }
-
-  findGroupTypeInfo(params: Params, onSuccess: OnSuccess<GroupTypeResultEntity>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.findGroupTypeInfo, params, onSuccess, onFail);
-  }
-
-  getRandUserInfo(params: Params, onSuccess: OnSuccess<ScriptCharactersEntity>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.getRandUserInfo, params, onSuccess, onFail);
-  }
-
-  randomScriptCharacters(
-    params: Params,
-    onSuccess: OnSuccess<ScriptCharactersEntity>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.randomScriptCharacters, params, onSuccess, onFail);
-  }
-
-  getSysPlayList(
-    params: Params,
-    onSuccess: OnSuccess<(SysPlayEntity | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.getSysPlayList, params, onSuccess, onFail);
-  }
-
-  getGroupArticleReviewList(
-    params: Params,
-    onSuccess: OnSuccess<(ArticleReviewEntity | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.getGroupArticleReviewList, params, onSuccess, onFail);
-  }
-
-  groupArticleReview(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.groupArticleReview, params, onSuccess, onFail);
-  }
-
-  getOrdinaryHomeResult(params: Params, onSuccess: OnSuccess<OrdinaryHomeEntity>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.getOrdinaryHomeResult, params, onSuccess, onFail);
-  }
-
-  getGroupSettingCampResult(
-    params: Params,
-    onSuccess: OnSuccess<OrdinaryHomeEntity>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.getGroupSettingCampResult, params, onSuccess, onFail);
-  }
-
-  getGroupReviewTotal(params: Params, onSuccess: OnSuccess<ReviewEntity>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.getGroupReviewTotal, params, onSuccess, onFail);
-  }
-
-  topGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.topGroup, params, onSuccess, onFail);
-  }
-
-  messageDoNotDisturb(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.messageDoNotDisturb, params, onSuccess, onFail);
-  }
-
-  exitGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.exitGroup, params, onSuccess, onFail);
-  }
-
-  updateGroupInfo(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.updateGroupInfo, params, onSuccess, onFail);
-  }
-
-  updateGroupNotes(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.updateGroupNotes, params, onSuccess, onFail);
-  }
-
-  userUpdateBaseInfoInGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.userUpdateBaseInfoInGroup, params, onSuccess, onFail);
-  }
-
-  randomNameExists(params: Params, onSuccess: OnSuccess<ScriptCharactersEntity>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.randomNameExists, params, onSuccess, onFail);
-  }
-
-  getGroupUserList(
-    params: Params,
-    onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.getGroupUserList, params, onSuccess, onFail);
-  }
-
-  getCampList(
-    params: Params,
-    onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.getCampList, params, onSuccess, onFail);
-  }
-
-  getDeleteGroupUserList(
-    params: Params,
-    onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.getDeleteGroupUserList, params, onSuccess, onFail);
-  }
-
-  deleteGroupMember(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.deleteGroupMember, params, onSuccess, onFail);
-  }
-
-  getAdministratorList(
-    params: Params,
-    onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.getAdministratorList, params, onSuccess, onFail);
-  }
-
-  addAdministrator(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.addAdministrator, params, onSuccess, onFail);
-  }
-
-  liftBanAdministrator(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.liftBanAdministrator, params, onSuccess, onFail);
-  }
-
-  getMuteList(
-    params: Params,
-    onSuccess: OnSuccess<(GroupSettingHome | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.getMuteList, params, onSuccess, onFail);
-  }
-
-  cancelMute(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.cancelMute, params, onSuccess, onFail);
-  }
-
-  getGroupBlackList(
-    params: Params,
-    onSuccess: OnSuccess<(GroupUserInfoResult | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(E.getGroupBlackList, params, onSuccess, onFail);
-  }
-
-  addUserToGroupBlack(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.addUserToGroupBlack, params, onSuccess, onFail);
-  }
-
-  liftBanGroupBlack(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.liftBanGroupBlack, params, onSuccess, onFail);
-  }
-
-  transferOwner(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.transferOwner, params, onSuccess, onFail);
-  }
-
-  solvingGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.solvingGroup, params, onSuccess, onFail);
-  }
-
-  updateGroupJoinOrCheckPost(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.updateGroupJoinOrCheckPost, params, onSuccess, onFail);
-  }
-
-  prohibitSharingGroup(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.prohibitSharingGroup, params, onSuccess, onFail);
-  }
-
-  prohibitGoDiscovery(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.prohibitGoDiscovery, params, onSuccess, onFail);
-  }
-
-  prohibitFind(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.prohibitFind, params, onSuccess, onFail);
-  }
-
-  updateCampList(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(E.updateCampList, params, onSuccess, onFail);
-  }
-}
+export class GroupService extends serviceClass(GROUP_ENDPOINTS) {}

@@ -1,6 +1,6 @@
 import { fileSource } from '../platform/files/FileSource';
 import { qvl_print } from '../utils/qvl_print';
-import { callEndpoint, custom, endpoint, type OnFail, type OnSuccess } from './endpoint';
+import { custom, endpoint, serviceClass } from './endpoint';
 
 /** The stored image's address; any other kind of `data` is a broken reply. */
 const imageAddress = custom((c) => {
@@ -8,20 +8,24 @@ const imageAddress = custom((c) => {
   return c.env.data;
 });
 
+// The caller passes the picked file's path; the body is built from it inside the call.
 export const IMAGE_ENDPOINTS = {
   uploadImage: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/file/uploadImg',
     send: 'multipart',
     form: 'class',
     receive: imageAddress,
+    upload: uploadForm,
   }),
+  /** An evidence image of a report. */
   uploadReportImg: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/file/uploadReportImg',
     send: 'multipart',
     form: 'class',
     receive: imageAddress,
+    upload: uploadForm,
     beforeSuccess: (_, c) => qvl_print(`==================================== ${JSON.stringify(c.body)}`),
   }),
 } as const;
@@ -41,13 +45,4 @@ export async function uploadForm(path: string): Promise<FormData> {
 }
 
 /** Image uploads; answers the stored image's address. */
-export class ImageService {
-  static async uploadImage(path: string, onSuccess: OnSuccess<string>, onFail: OnFail): Promise<void> {
-    await callEndpoint(IMAGE_ENDPOINTS.uploadImage, {}, onSuccess, onFail, { formData: () => uploadForm(path) });
-  }
-
-  /** An evidence image of a report. */
-  static async uploadReportImg(path: string, onSuccess: OnSuccess<string>, onFail: OnFail): Promise<void> {
-    await callEndpoint(IMAGE_ENDPOINTS.uploadReportImg, {}, onSuccess, onFail, { formData: () => uploadForm(path) });
-  }
-}
+export class ImageService extends serviceClass(IMAGE_ENDPOINTS) {}

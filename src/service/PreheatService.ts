@@ -1,25 +1,27 @@
 import { PreheatDateEntity } from '../models/preheatDateEntity';
 import { UmsFamilyVOEntity } from '../models/umsFamilyVOEntity';
-import { callEndpoint, data, endpoint, listOf, type OnFail, type OnSuccess, type Params } from './endpoint';
+import { data, endpoint, listOf, serviceClass } from './endpoint';
 
-const both = (path: string) => endpoint({ verb: 'POST', path, send: 'json+query', form: 'optional', receive: data });
-const form = (path: string) => endpoint({ verb: 'POST', path, send: 'form', form: 'optional', receive: data });
+const both = (path: string) => endpoint({ method: 'POST', path, send: 'json+query', form: 'optional', receive: data });
+const form = (path: string) => endpoint({ method: 'POST', path, send: 'form', form: 'optional', receive: data });
 
 export const PREHEAT_ENDPOINTS = {
+  /** The groups the member created. */
   getCreatedGroups: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/preheat/getCreatedGroups',
     send: 'json',
     form: 'optional',
     receive: listOf(UmsFamilyVOEntity),
   }),
   getPreheatDateList: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/preheat/getPreheatDateList',
     send: 'json+query',
     form: 'optional',
     receive: listOf(PreheatDateEntity),
   }),
+  /** `datetime` as "yyyy-MM-dd HH:mm:ss". */
   addPreheatDate: both('/preheat/addPreheatDate'),
   updatePreheatDate: form('/preheat/updatePreheatDate'),
   delPreheatDate: both('/preheat/delPreheatDate'),
@@ -28,38 +30,4 @@ export const PREHEAT_ENDPOINTS = {
 } as const;
 
 /** Preheat posts and the preheat dates of the member's groups. */
-export class PreheatService {
-  /** The groups the member created. */
-  async getCreatedGroups(
-    params: Params,
-    onSuccess: OnSuccess<(UmsFamilyVOEntity | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<void> {
-    await callEndpoint(PREHEAT_ENDPOINTS.getCreatedGroups, params, onSuccess, onFail);
-  }
-
-  async getPreheatDateList(
-    params: Params,
-    onSuccess: OnSuccess<(PreheatDateEntity | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<void> {
-    await callEndpoint(PREHEAT_ENDPOINTS.getPreheatDateList, params, onSuccess, onFail);
-  }
-
-  /** `datetime` as "yyyy-MM-dd HH:mm:ss". */
-  async addPreheatDate(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<void> {
-    await callEndpoint(PREHEAT_ENDPOINTS.addPreheatDate, params, onSuccess, onFail);
-  }
-
-  async updatePreheatDate(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<void> {
-    await callEndpoint(PREHEAT_ENDPOINTS.updatePreheatDate, params, onSuccess, onFail);
-  }
-
-  async delPreheatDate(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<void> {
-    await callEndpoint(PREHEAT_ENDPOINTS.delPreheatDate, params, onSuccess, onFail);
-  }
-
-  async addPreheatPost(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<void> {
-    await callEndpoint(PREHEAT_ENDPOINTS.addPreheatPost, params, onSuccess, onFail);
-  }
-}
+export class PreheatService extends serviceClass(PREHEAT_ENDPOINTS) {}

@@ -1,18 +1,22 @@
-import { callEndpoint, data, endpoint, type OnFail, type OnSuccess, type Params } from './endpoint';
+import { data, endpoint, serviceClass } from './endpoint';
 
 export const PUBLISH_ENDPOINTS = {
-  publishList: endpoint({ verb: 'GET', path: '/myFamily/findMyPush', send: 'query', form: 'class', receive: data }),
+  /** A page of publication maps. */
+  publishList: endpoint({ method: 'GET', path: '/myFamily/findMyPush', send: 'query', form: 'class', receive: data }),
+  /** `type` 1 with `postId`, or 2 with `topicId`. */
   deleteMyPublish: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/member/index/delMyPublish',
     send: 'json+query',
     form: 'class',
     receive: data,
     log: 'none',
   }),
-  draftList: endpoint({ verb: 'GET', path: '/myFamily/myDraftBox', send: 'query', form: 'class', receive: data }),
+  /** A page of draft maps. */
+  draftList: endpoint({ method: 'GET', path: '/myFamily/myDraftBox', send: 'query', form: 'class', receive: data }),
+  /** The number of server-side drafts. */
   draftAllNum: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/myFamily/myDraftBoxCount',
     send: 'query',
     form: 'class',
@@ -20,7 +24,7 @@ export const PUBLISH_ENDPOINTS = {
   }),
   // Both texts travel in the query and in the JSON body.
   draftDel: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/myFamily/deleteMyDraft?type={type}&id={id}',
     textKeys: ['type', 'id'],
     send: 'json',
@@ -28,8 +32,9 @@ export const PUBLISH_ENDPOINTS = {
     receive: data,
     log: 'none',
   }),
+  /** An activity draft (`postId`). */
   delActivity: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/activity/deleteActivityDraft',
     send: 'query',
     form: 'class',
@@ -38,34 +43,4 @@ export const PUBLISH_ENDPOINTS = {
 } as const;
 
 /** The member's own publications and server-side drafts. */
-export class PublishService {
-  /** A page of publication maps. */
-  static async publishList(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(PUBLISH_ENDPOINTS.publishList, params, onSuccess, onFail);
-  }
-
-  /** `type` 1 with `postId`, or 2 with `topicId`. */
-  static async deleteMyPublish(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(PUBLISH_ENDPOINTS.deleteMyPublish, params, onSuccess, onFail);
-  }
-
-  /** A page of draft maps. */
-  static async draftList(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(PUBLISH_ENDPOINTS.draftList, params, onSuccess, onFail);
-  }
-
-  /** The number of server-side drafts. */
-  static async draftAllNum(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(PUBLISH_ENDPOINTS.draftAllNum, params, onSuccess, onFail);
-  }
-
-  /** A post or topic draft; `type` and `id` are texts. */
-  static async draftDel(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(PUBLISH_ENDPOINTS.draftDel, params, onSuccess, onFail);
-  }
-
-  /** An activity draft (`postId`). */
-  static async delActivity(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(PUBLISH_ENDPOINTS.delActivity, params, onSuccess, onFail);
-  }
-}
+export class PublishService extends serviceClass(PUBLISH_ENDPOINTS) {}

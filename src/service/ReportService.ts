@@ -1,9 +1,9 @@
 import { ReportItemDescription } from '../models/reportItemDescription';
-import { callEndpoint, data, endpoint, listOf, type OnFail, type OnSuccess, type Params } from './endpoint';
+import { data, endpoint, listOf, serviceClass } from './endpoint';
 
 export const REPORT_ENDPOINTS = {
   getReportItemList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/report/getReportItemList',
     send: 'query',
     form: 'optional',
@@ -11,8 +11,9 @@ export const REPORT_ENDPOINTS = {
     receive: listOf(ReportItemDescription),
     completesWithReply: true,
   }),
+  /** Files a report; evidence images travel as `imagOne`, `imgTwo`, `imgThree`. */
   addReport: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/report/addReport',
     send: 'json',
     form: 'optional',
@@ -23,17 +24,4 @@ export const REPORT_ENDPOINTS = {
 } as const;
 
 /** Report reasons and filing a report. */
-export class ReportService {
-  getReportItemList(
-    params: Params,
-    onSuccess: OnSuccess<(ReportItemDescription | null)[] | null>,
-    onFail?: OnFail,
-  ): Promise<unknown> {
-    return callEndpoint(REPORT_ENDPOINTS.getReportItemList, params, onSuccess, onFail);
-  }
-
-  /** Files a report; evidence images travel as `imagOne`, `imgTwo`, `imgThree`. */
-  addReport(params: Params, onSuccess: OnSuccess<unknown>, onFail?: OnFail): Promise<unknown> {
-    return callEndpoint(REPORT_ENDPOINTS.addReport, params, onSuccess, onFail);
-  }
-}
+export class ReportService extends serviceClass(REPORT_ENDPOINTS) {}

@@ -1,10 +1,12 @@
 import { PrivateChateEntity } from '../models/privateChateEntity';
-import { callEndpoint, data, endpoint, model, type OnFail, type OnSuccess, type Params } from './endpoint';
+import { data, endpoint, model, serviceClass } from './endpoint';
 
 export const SHARE_ENDPOINTS = {
-  share: endpoint({ verb: 'POST', path: '/share/share', send: 'json', form: 'class', receive: data, log: 'none' }),
+  /** Records a share of a post, topic, activity, product or group (the map is the share body). */
+  share: endpoint({ method: 'POST', path: '/share/share', send: 'json', form: 'class', receive: data, log: 'none' }),
+  /** Both parties' chat identities for a private chat with `toUserId`. */
   privateChatVerification: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/message/privateChatVerification',
     send: 'query',
     form: 'class',
@@ -14,18 +16,4 @@ export const SHARE_ENDPOINTS = {
 } as const;
 
 /** Shares to a group or a member, and the chat identities of a private chat. */
-export class ShareService {
-  /** Records a share of a post, topic, activity, product or group (the map is the share body). */
-  static async share(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(SHARE_ENDPOINTS.share, params, onSuccess, onFail);
-  }
-
-  /** Both parties' chat identities for a private chat with `toUserId`. */
-  static privateChatVerification(
-    params: Params,
-    onSuccess: OnSuccess<PrivateChateEntity>,
-    onFail: OnFail | null,
-  ): Promise<unknown> {
-    return callEndpoint(SHARE_ENDPOINTS.privateChatVerification, params, onSuccess, onFail);
-  }
-}
+export class ShareService extends serviceClass(SHARE_ENDPOINTS) {}

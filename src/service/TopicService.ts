@@ -1,34 +1,40 @@
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
 import { LinkTopicEntity } from '../models/linkTopicEntity';
 import { TopicItemEntity } from '../models/topicItemEntity';
-import { callEndpoint, data, endpoint, listOf, model, type OnFail, type OnSuccess, type Params } from './endpoint';
+import { data, endpoint, listOf, model, serviceClass } from './endpoint';
 
 /** Saving a topic: the topic form as form fields (keys such as "pk.select[0].title" travel unchanged). */
-const save = (path: string) => endpoint({ verb: 'POST', path, send: 'form', form: 'class', receive: data });
+const save = (path: string) => endpoint({ method: 'POST', path, send: 'form', form: 'class', receive: data });
 
 export const TOPIC_ENDPOINTS = {
+  /** A plain topic (drafts of type 3). */
   addBasicTopic: save('/topic/saveBasicTopic'),
+  /** A PK: exactly two options. */
   addPkTopic: save('/topic/savePk'),
+  /** A vote: any other number of options. */
   addVoteTopic: save('/topic/saveVote'),
-  topicDetail: endpoint({ verb: 'GET', path: '/topic/getTopicDes', send: 'query', form: 'class', receive: data }),
+  /** The topic as a JSON object. */
+  topicDetail: endpoint({ method: 'GET', path: '/topic/getTopicDes', send: 'query', form: 'class', receive: data }),
   // Both values travel in the path and in the JSON body.
   topicVote: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/topic/userVote?topicId={topicId}&selectSeq={selectSeq}',
     textKeys: ['topicId', 'selectSeq'],
     send: 'json',
     form: 'class',
     receive: data,
   }),
+  /** `type` 1: members who collected the topic; 2: members who liked it. */
   getTopicCollectionsAndLikes: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/topic/getTopicCollectionsAndLikes',
     send: 'query',
     form: 'class',
     receive: listOf(CollectionsLikesEntity),
   }),
+  /** A page object of the member's topics; `page` and `size` are texts. */
   myTopicList: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/topic/myself/get?page={page}&size={size}',
     textKeys: ['page', 'size'],
     send: 'json',
@@ -36,14 +42,14 @@ export const TOPIC_ENDPOINTS = {
     receive: data,
   }),
   findTopList: endpoint({
-    verb: 'GET',
+    method: 'GET',
     path: '/topic/findTopList',
     send: 'query',
     form: 'named',
     receive: listOf(TopicItemEntity),
   }),
   linkTopicList: endpoint({
-    verb: 'POST',
+    method: 'POST',
     path: '/topic/linkTopicList',
     send: 'form',
     form: 'named',
@@ -52,59 +58,4 @@ export const TOPIC_ENDPOINTS = {
 } as const;
 
 /** Topics: publishing (plain, vote, PK), detail, voting, favourites and likes, the link picker's lists. */
-export class TopicService {
-  /** A plain topic (drafts of type 3). */
-  static async addBasicTopic(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(TOPIC_ENDPOINTS.addBasicTopic, params, onSuccess, onFail);
-  }
-
-  /** A PK: exactly two options. */
-  static async addPkTopic(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(TOPIC_ENDPOINTS.addPkTopic, params, onSuccess, onFail);
-  }
-
-  /** A vote: any other number of options. */
-  static async addVoteTopic(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(TOPIC_ENDPOINTS.addVoteTopic, params, onSuccess, onFail);
-  }
-
-  /** The topic as a JSON object. */
-  static async topicDetail(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(TOPIC_ENDPOINTS.topicDetail, params, onSuccess, onFail);
-  }
-
-  /** `topicId` and `selectSeq` (the chosen `seq`s joined by ","), both texts. */
-  static async topicVote(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(TOPIC_ENDPOINTS.topicVote, params, onSuccess, onFail);
-  }
-
-  /** `type` 1: members who collected the topic; 2: members who liked it. */
-  static async getTopicCollectionsAndLikes(
-    params: Params,
-    onSuccess: OnSuccess<(CollectionsLikesEntity | null)[] | null>,
-    onFail: OnFail,
-  ): Promise<void> {
-    await callEndpoint(TOPIC_ENDPOINTS.getTopicCollectionsAndLikes, params, onSuccess, onFail);
-  }
-
-  /** A page object of the member's topics; `page` and `size` are texts. */
-  static async myTopicList(params: Params, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    await callEndpoint(TOPIC_ENDPOINTS.myTopicList, params, onSuccess, onFail);
-  }
-
-  async findTopList(
-    params: Params,
-    onSuccess: OnSuccess<(TopicItemEntity | null)[] | null>,
-    { onFail }: { onFail?: OnFail } = {},
-  ): Promise<void> {
-    await callEndpoint(TOPIC_ENDPOINTS.findTopList, params, onSuccess, onFail);
-  }
-
-  async linkTopicList(
-    params: Params,
-    onSuccess: OnSuccess<LinkTopicEntity>,
-    { onFail }: { onFail?: OnFail } = {},
-  ): Promise<void> {
-    await callEndpoint(TOPIC_ENDPOINTS.linkTopicList, params, onSuccess, onFail);
-  }
-}
+export class TopicService extends serviceClass(TOPIC_ENDPOINTS) {}

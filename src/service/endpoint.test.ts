@@ -48,9 +48,9 @@ async function outcome<T>(ep: Endpoint<T>, params: Record<string, unknown> = { a
   return { success, fail, completed };
 }
 
-const plain = endpoint({ verb: 'GET', path: '/t', send: 'query', form: 'optional', receive: data });
-const ofModel = endpoint({ verb: 'GET', path: '/t', send: 'query', form: 'optional', receive: model(LoginEntity) });
-const ofList = endpoint({ verb: 'GET', path: '/t', send: 'query', form: 'optional', receive: listOf(LoginEntity) });
+const plain = endpoint({ method: 'GET', path: '/t', send: 'query', form: 'optional', receive: data });
+const ofModel = endpoint({ method: 'GET', path: '/t', send: 'query', form: 'optional', receive: model(LoginEntity) });
+const ofList = endpoint({ method: 'GET', path: '/t', send: 'query', form: 'optional', receive: listOf(LoginEntity) });
 
 describe('failure table', () => {
   const cases: { name: string; ep: Endpoint<unknown>; body: unknown; status?: number; fail: unknown }[] = [
@@ -87,7 +87,7 @@ describe('failure table', () => {
         return HttpResponse.json(ok(1));
       }),
     );
-    const ep = endpoint({ verb: 'GET', path: '/t', send: 'query', form: 'optional', receive: data });
+    const ep = endpoint({ method: 'GET', path: '/t', send: 'query', form: 'optional', receive: data });
     const spy = vi.spyOn(HttpUtil, 'get');
     spy.mockImplementation((url, o) => {
       spy.mockRestore();
@@ -101,7 +101,7 @@ describe('failure table', () => {
   it('the error log holds kind, message and status, never the request', async () => {
     answer({ code: 200 }, 500);
     await callEndpoint(
-      endpoint({ verb: 'POST', path: '/t?smsValidate={s}', send: 'json', form: 'required', receive: data }),
+      endpoint({ method: 'POST', path: '/t?smsValidate={s}', send: 'json', form: 'required', receive: data }),
       { s: '864219', secretBody: 'wx-refresh-token-abc' },
       () => {},
       () => {},
@@ -228,7 +228,7 @@ describe('request shapes', () => {
   ] as const)('%s', async (sendAs, method, body, query) => {
     answer(ok(null));
     await callEndpoint(
-      endpoint({ verb: method, path: '/t', send: sendAs, form: 'optional', receive: reply }),
+      endpoint({ method: method, path: '/t', send: sendAs, form: 'optional', receive: reply }),
       { a: 1, b: 'x y' },
       () => {},
       () => {},
@@ -242,7 +242,7 @@ describe('request shapes', () => {
   it('a form sends null as an empty field and repeats a list key', async () => {
     answer(ok(null));
     await callEndpoint(
-      endpoint({ verb: 'POST', path: '/t', send: 'form', form: 'optional', receive: reply }),
+      endpoint({ method: 'POST', path: '/t', send: 'form', form: 'optional', receive: reply }),
       { groupId: 3, anonymousAvatar: null, ids: [1, 2] },
       () => {},
       () => {},

@@ -1,9 +1,9 @@
 import { type Envelope, readEnvelope } from '../api/envelope';
 import { HttpUtil, type Params, type RequestOptions } from '../api/HttpUtil';
-import { NETWORK_ERROR_TEXT } from '../api/serviceCall';
 import { qvl_print } from '../utils/qvl_print';
 
-export { NETWORK_ERROR_TEXT };
+/** What a service reports when a request fails in transfer (time-out, no connection, error status). */
+export const NETWORK_ERROR_TEXT = '请求网络数据异常';
 export type { Params };
 
 /** Content type of a form body. */
@@ -43,9 +43,6 @@ interface ModelLike<M> {
   fromJson(json: unknown): M;
 }
 
-/** The whole reply body. */
-export const reply: Receive<unknown> = { kind: 'reply', convert: (c) => c.body };
-
 /** The reply's `data` as it came, also when it is missing. */
 export const data: Receive<unknown> = { kind: 'data', convert: (c) => c.env.data };
 
@@ -78,25 +75,38 @@ export function custom<T>(convert: (ctx: ReplyContext) => T): Receive<T> {
   return { kind: 'custom', convert };
 }
 
-/** One endpoint method: everything in which it differs from the plain frame. */
-export interface Endpoint<T> {
-  verb: 'GET' | 'POST';
+/** A reply body that passed the envelope check: a JSON object with an integer `code`. */
+export type ReplyBody = { readonly code: number } & Readonly<Record<string, unknown>>;
+
+/** The whole reply body. */
+export const reply: Receive<ReplyBody> = { kind: 'reply', convert: (c) => c.body as ReplyBody };
+
+/** A failure value: the failure reply whole instead of its `message`. */
+export function wholeReply({ body }: { body: unknown }): ReplyBody {
+  return body as ReplyBody;
+}
+
+/**
+ * One endpoint method: everything in which it differs from the plain frame. `P` is what the caller
+ * passes first (the parameter map, or what `upload` builds its body from), `R` what `onSuccess` gets,
+ * `FV` what `onFail` gets for a failure reply, `F` how the method is called.
+ */
+export interface Endpoint<P = Params, R = unknown, FV = string, F extends CallForm = CallForm> {
+  method: 'GET' | 'POST';
   /**
    * The path under the base URL. `{key}` is replaced by that key's value (see `pathValue`); a missing
    * key fails the call before anything is sent. A function builds the path itself (own query texts).
    */
   path: string | ((params: Params) => string);
   send: SendAs;
-  form: CallForm;
+  form: F;
   /** Ask the HTTP client for its loading layer. */
   loading?: boolean;
-  receive: Receive<T>;
+  receive: Receive<R>;
   /** Codes that count as success besides 200, compared in order. */
   alsoOk?: readonly number[];
-  /** A failure reply goes to `onFail` whole instead of its `message`. */
-  failWithReply?: boolean;
   /** What `onFail` receives for a failure reply in place of its `message` (e.g. another field). */
-  failValue?(ctx: { body: unknown; env: Envelope }): unknown;
+  failValue?(ctx: { body: unknown; env: Envelope }): FV;
   /** Path keys whose value must be a text: any other kind fails the call before anything is sent. */
   textKeys?: readonly string[];
   /** The call's promise answers the reply body (undefined when the call broke). */
@@ -106,11 +116,34 @@ export interface Endpoint<T> {
   /** Headers added to this request (they replace the client's defaults of the same name). */
   headers?: Readonly<Record<string, string>>;
   /** Runs on success before `onSuccess` (its errors fail the call like a conversion error). */
-  beforeSuccess?(value: T, ctx: ReplyContext): void;
+  beforeSuccess?(value: R, ctx: ReplyContext): void;
+  /**
+   * The multipart body of a `multipart` endpoint, built from the caller's first argument inside the
+   * call (so its errors are caught); the parameter map is then empty.
+   */
+  upload?(arg: P): Promise<FormData>;
 }
 
-/** Declares one endpoint; the identity, for type inference. */
-export function endpoint<T>(e: Endpoint<T>): Endpoint<T> {
+/** Any endpoint, whatever it takes and answers. */
+export type AnyEndpoint = Endpoint<never, unknown, unknown>;
+
+/**
+ * Declares one endpoint. `P` (the parameters) and `R` (the success value) may be given; otherwise `R`
+ * follows `receive` and `P` is a parameter map. The call form stays the literal written.
+ */
+export function endpoint<P = Params, R = unknown, FV = string>(
+  e: Endpoint<P, R, FV, 'optional'>,
+): Endpoint<P, R, FV, 'optional'>;
+export function endpoint<P = Params, R = unknown, FV = string>(
+  e: Endpoint<P, R, FV, 'required'>,
+): Endpoint<P, R, FV, 'required'>;
+export function endpoint<P = Params, R = unknown, FV = string>(
+  e: Endpoint<P, R, FV, 'named'>,
+): Endpoint<P, R, FV, 'named'>;
+export function endpoint<P = Params, R = unknown, FV = string>(
+  e: Endpoint<P, R, FV, 'class'>,
+): Endpoint<P, R, FV, 'class'>;
+export function endpoint<P, R, FV>(e: Endpoint<P, R, FV>): Endpoint<P, R, FV> {
   return e;
 }
 
@@ -182,7 +215,7 @@ function segmentValue(params: Params, key: string): string {
 }
 
 /** The path of one call, `{key}` values inserted. */
-export function buildPath(path: Endpoint<unknown>['path'], params: Params): string {
+export function buildPath(path: AnyEndpoint['path'], params: Params): string {
   if (typeof path === 'function') return path(params);
   const q = path.indexOf('?');
   const fill = (part: string, value: (p: Params, key: string) => string) =>
@@ -203,7 +236,7 @@ export function errorText(e: unknown): string {
   return `non-error value (${e === null ? 'null' : typeof e})`;
 }
 
-function logError(e: unknown, mode: Endpoint<unknown>['log']): void {
+function logError(e: unknown, mode: AnyEndpoint['log']): void {
   if (mode === 'none') return;
   if (mode === 'cloud') qvl_print(errorText(e), 'catch', true);
   else qvl_print(errorText(e));
@@ -225,7 +258,7 @@ class ReplyShapeError extends Error {
 }
 
 async function send(
-  ep: Endpoint<unknown>,
+  ep: AnyEndpoint,
   path: string,
   params: Params,
   headers: Record<string, string>,
@@ -258,7 +291,7 @@ async function send(
       return HttpUtil.postFormData(path, { formData, options: withHeaders(headers) });
     }
     case 'none':
-      return ep.verb === 'GET'
+      return ep.method === 'GET'
         ? HttpUtil.get(path, { options: withHeaders(headers), hasLoading })
         : HttpUtil.post(path, { options: withHeaders(headers), hasLoading });
   }
@@ -269,11 +302,11 @@ async function send(
  * logged and reported to `onFail` as "请求网络数据异常". A callback's own exception is logged and does
  * not turn a success into a failure. Answers the reply body for `completesWithReply` endpoints.
  */
-export async function callEndpoint<T, F = string>(
-  ep: Endpoint<T>,
+export async function callEndpoint<T, FV = string>(
+  ep: Endpoint<never, T, FV>,
   params: Params,
   onSuccess: OnSuccess<T> | null | undefined,
-  onFail: OnFail<F> | OnFail<string> | null | undefined,
+  onFail: OnFail<FV | string> | null | undefined,
   extras?: CallExtras,
 ): Promise<unknown> {
   const fail = onFail as OnFail<unknown> | null | undefined;
@@ -285,7 +318,7 @@ export async function callEndpoint<T, F = string>(
       if (typeof params[k] !== 'string') throw new TypeError(`path key "${k}" is not a text`);
     }
     const path = buildPath(ep.path, params);
-    body = await send(ep as Endpoint<unknown>, path, params, headers, extras);
+    body = await send(ep as AnyEndpoint, path, params, headers, extras);
     const env = readEnvelope(body);
     if (!env.isObject || env.code === null) throw new ReplyShapeError('reply has no integer code');
     if (env.code === 200 || (ep.alsoOk ?? []).includes(env.code)) {
@@ -294,11 +327,7 @@ export async function callEndpoint<T, F = string>(
       ep.beforeSuccess?.(value, ctx);
       outcome = { value };
     } else {
-      const failure = ep.failWithReply
-        ? body
-        : ep.failValue
-          ? ep.failValue({ body, env })
-          : (env.message ?? NETWORK_ERROR_TEXT);
+      const failure = ep.failValue ? ep.failValue({ body, env }) : (env.message ?? NETWORK_ERROR_TEXT);
       outcome = { failure };
     }
   } catch (e) {
@@ -312,4 +341,76 @@ export async function callEndpoint<T, F = string>(
 }
 
 /** A service's endpoints by method name. */
-export type EndpointTable = Readonly<Record<string, Endpoint<unknown>>>;
+export type EndpointTable = Readonly<Record<string, AnyEndpoint>>;
+
+/** Call-time options of a method: headers added to this one request. */
+export interface CallOptions {
+  headers?: Record<string, string>;
+}
+
+/** The named-callback argument of a `named` method. */
+export interface NamedCallbacks<FV> extends CallOptions {
+  onFail?: OnFail<FV | string>;
+}
+
+/** The service method made from a descriptor, in the descriptor's call form. */
+export type MethodOf<E> =
+  E extends Endpoint<infer P, infer R, infer FV, infer F>
+    ? F extends 'named'
+      ? (params: P, onSuccess: OnSuccess<R>, named?: NamedCallbacks<FV>) => Promise<unknown>
+      : F extends 'optional'
+        ? (
+            params: P,
+            onSuccess: OnSuccess<R>,
+            onFail?: OnFail<FV | string> | null,
+            options?: CallOptions,
+          ) => Promise<unknown>
+        : (
+            params: P,
+            onSuccess: OnSuccess<R>,
+            onFail: OnFail<FV | string> | null,
+            options?: CallOptions,
+          ) => Promise<unknown>
+    : never;
+
+type IsClass<E> = E extends { form: 'class' } ? true : false;
+
+/** The instance methods of a table: every endpoint not called on the class. */
+export type InstanceMethods<T> = { [K in keyof T as IsClass<T[K]> extends true ? never : K]: MethodOf<T[K]> };
+
+/** The class methods of a table. */
+export type ClassMethods<T> = { [K in keyof T as IsClass<T[K]> extends true ? K : never]: MethodOf<T[K]> };
+
+/** One method: reads its arguments the way the descriptor's call form says, then calls the endpoint. */
+function methodFor(ep: AnyEndpoint): (...args: unknown[]) => Promise<unknown> {
+  const run = (arg: unknown, onSuccess: unknown, onFail: unknown, options: CallOptions | null | undefined) => {
+    const upload = ep.upload;
+    const extras: CallExtras = { headers: options?.headers };
+    if (upload) extras.formData = () => upload(arg as never);
+    const params = (upload ? {} : arg) as Params;
+    return callEndpoint(ep, params, onSuccess as OnSuccess<unknown>, onFail as OnFail<unknown>, extras);
+  };
+  if (ep.form === 'named') {
+    return (arg, onSuccess, named) => {
+      const n = (named ?? {}) as NamedCallbacks<unknown>;
+      return run(arg, onSuccess, n.onFail, n);
+    };
+  }
+  return (arg, onSuccess, onFail, options) => run(arg, onSuccess, onFail, options as CallOptions | undefined);
+}
+
+/**
+ * A service class made from its endpoint table: `class` endpoints become static methods, the others
+ * instance methods, each named after its key. Extend it to name the service.
+ */
+export function serviceClass<T extends EndpointTable>(table: T): (new () => InstanceMethods<T>) & ClassMethods<T> {
+  class Service {}
+  for (const [name, ep] of Object.entries(table)) {
+    Object.defineProperty(ep.form === 'class' ? Service : Service.prototype, name, {
+      value: methodFor(ep),
+      writable: true,
+      configurable: true,
+    });
+  }
+  return Service as unknown as (new () => InstanceMethods<T>) & ClassMethods<T>;
+}

@@ -1,4 +1,4 @@
-import { NETWORK_ERROR_TEXT } from '../../api/serviceCall';
+import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { ViewState } from '../../Common/State/ViewState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { CommonService } from '../../ioc/CommonService';

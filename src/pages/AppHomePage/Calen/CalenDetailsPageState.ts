@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { NETWORK_ERROR_TEXT } from '../../../api/serviceCall';
+import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { readEnvelope } from '../../../api/envelope';
 import { BaseState } from '../../../Common/Base/BaseState';
 import { Pager } from '../../../Common/Widget/Pager';
@@ -77,7 +77,7 @@ export class CalenDetailsPageState extends BaseState<CalenDetailsPageProps> {
     void this.onRefresh();
   }
 
-  _findCalendarInfo(): Promise<void> {
+  _findCalendarInfo(): Promise<unknown> {
     return CalenderService.findCalendarInfo(
       { calendarId: this.widget.calendarId },
       (entry) => {
