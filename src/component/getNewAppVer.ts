@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { createElement } from 'react';
-import { getNewVersion } from '../api/Api';
+import { getNewVersion } from '../service/UserService';
 import { PermUtils } from '../Common/Tool/PermUtils';
 import { APPInfo } from '../config/APPInfo';
 import { settings } from '../config/settings';

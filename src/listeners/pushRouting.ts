@@ -1,9 +1,7 @@
 // Push notifications: set-up, the registration id, opened notifications turned into pages, silent messages.
-import { HttpUtil } from '../api/HttpUtil';
-import { readEnvelope } from '../api/envelope';
 import { settings } from '../config/settings';
 import { locator } from '../ioc/locator';
-import { FindMyGroupResponse } from '../pages/InterestGroup/IntrestGroupDataModel';
+import { openGroupChat } from '../pages/InterestGroup/openGroupChat';
 import { CrashReporterToken } from '../platform/crash/CrashReporter';
 import { type PushMessage, readPushPayload } from '../platform/push/PushClient';
 import { RouteName } from '../routes/routeName';
@@ -201,31 +199,10 @@ export async function _gotoGroupApplyPage(root: ListenerRoot, groupId: number): 
   });
 }
 
-/**
- * Opens a group's chat when the member is in that group and it still exists. The chat opens only for
- * an entry without an `easeMobUserName`; one with a value is written to the cloud log instead.
- */
+/** Opens a group's chat when the member is in that group and it still exists; anything else opens nothing. */
 export async function _jompToChatPage(root: ListenerRoot, groupChannelId: number): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await HttpUtil.get('/member/group/findMyGroup');
-  } catch {
-    return;
-  }
-  if (readEnvelope(reply).code !== 200 || root.disposed) return;
-  let groups: FindMyGroupResponse;
-  try {
-    groups = FindMyGroupResponse.fromMap(reply);
-  } catch (e) {
-    qvl_print(e, '_jompToChatPage');
-    return;
-  }
-  const entry = (groups.data ?? []).find((g) => g?.groupId === groupChannelId);
-  if (!entry || entry.solvingFlag === 1) return;
-  if (entry.easeMobUserName == null || entry.easeMobUserName === '') {
-    await openDirectPage(root.navigator, directPages.intrestGroipChatPage(entry));
-    MyEventBus.fire(new AppHomePageNotification(1, { resetData: true }));
-    return;
-  }
-  qvl_print(`${entry.groupName}:${entry.groupId} easeMobUserName 为空`, '_jompToChatPage', true);
+  await openGroupChat(groupChannelId, {
+    open: (group) => openDirectPage(root.navigator, directPages.intrestGroipChatPage(group)),
+    alive: () => !root.disposed,
+  });
 }

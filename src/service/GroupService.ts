@@ -9,7 +9,17 @@ import { OrdinaryHomeEntity } from '../models/ordinaryHomeEntity';
 import { ReviewEntity } from '../models/reviewEntity';
 import { ScriptCharactersEntity } from '../models/scriptCharactersEntity';
 import { SysPlayEntity } from '../models/sysPlayEntity';
-import { data, endpoint, FORM_CONTENT_TYPE, listOf, model, serviceClass } from './endpoint';
+import {
+  data,
+  endpoint,
+  FORM_CONTENT_TYPE,
+  listOf,
+  model,
+  type ReplyBody,
+  reply,
+  serviceClass,
+  wholeReply,
+} from './endpoint';
 
 export const GROUP_ENDPOINTS = {
   // Creating, joining and approving groups.
@@ -170,6 +180,16 @@ export const GROUP_ENDPOINTS = {
     receive: data,
     loading: true,
     completesWithReply: true,
+  }),
+
+  /** The member's groups with their chat ids; any reply whole (callers read the list themselves). */
+  findMyGroup: endpoint<Record<string, never>, ReplyBody, ReplyBody>({
+    method: 'GET',
+    path: '/member/group/findMyGroup',
+    send: 'none',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
   }),
 
   // Group settings and membership.

@@ -1,6 +1,6 @@
 import { HomeCalendarEntity } from '../models/homeCalendarEntity';
 import { SearchGroupEntity } from '../models/searchGroupEntity';
-import { endpoint, listOf, serviceClass } from './endpoint';
+import { endpoint, listOf, type ReplyBody, reply, serviceClass, wholeReply } from './endpoint';
 
 export const HOME_ENDPOINTS = {
   getHomeDate: endpoint({
@@ -16,6 +16,15 @@ export const HOME_ENDPOINTS = {
     send: 'query',
     form: 'named',
     receive: listOf(SearchGroupEntity),
+  }),
+  /** The groups an invitation code or group number names; any reply whole (the card reads its code). */
+  getGroupSearch: endpoint<{ code: string }, ReplyBody, ReplyBody>({
+    method: 'GET',
+    path: '/home/getGroupSearch',
+    send: 'query',
+    form: 'named',
+    receive: reply,
+    failValue: wholeReply,
   }),
 } as const;
 

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
-import { Api, getNewVersion } from '../api/Api';
+import { Api } from '../api/Api';
 import { locator } from '../ioc/locator';
 import { apiUrl, fail, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
@@ -10,7 +10,7 @@ import { overlayStore } from '../Common/Overlay/overlayStore';
 import { registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { LocalDate } from '../utils/LocalDate';
 import { SpUtil } from '../utils/SpUtil';
-import { UserService } from './UserService';
+import { getNewVersion, UserService } from './UserService';
 
 withTestServer({ onUnhandledRequest: 'error' });
 

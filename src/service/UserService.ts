@@ -8,7 +8,8 @@ import { UmsMessageHistory } from '../models/umsMessageHistory';
 import { UmsMessageHistoryResult } from '../models/umsMessageHistoryResult';
 import { UserAccountEntity } from '../models/userAccountEntity';
 import { LocalDate } from '../utils/LocalDate';
-import { custom, data, endpoint, listOf, model, reply, serviceClass, wholeReply } from './endpoint';
+import { Capacitor } from '@capacitor/core';
+import { custom, data, endpoint, listOf, model, type ReplyBody, reply, serviceClass, wholeReply } from './endpoint';
 
 /** The key under which the unread count is kept for the message pages. */
 export const NOT_READ_TOTAL_KEY = '/message/getNotReadTotal';
@@ -18,6 +19,26 @@ export const FAMILY_LIST_OLD_API = '2.0.6';
 
 /** A failed sign-in reply as the login page reads it (`code` 454 offers a password reset). */
 export type LoginFailure = string | Record<string, unknown>;
+
+const DEFAULT_UPDATE_INFO = ['修复bug提升性能', '增加彩蛋有趣的功能页面', '测试功能'];
+
+/** The version fields of the reply's `data`, the version of this platform first. */
+function versionInfo(d: unknown): Record<string, unknown> {
+  const data = d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {};
+  const isIOS = Capacitor.getPlatform() === 'ios';
+  return {
+    version: isIOS ? data.iosVersion : data.androidVersion,
+    info: data.updateInfo ?? DEFAULT_UPDATE_INFO,
+    id: data.id,
+    androidVersion: data.androidVersion,
+    iosVersion: data.iosVersion,
+    createTime: data.createTime,
+    forcedUpdating: data.forcedUpdating,
+    androidDownloadUrl: data.androidDownloadUrl,
+    // The package's SHA-256, checked before it is installed; only when the server sends one.
+    ...(data.androidSha256 !== undefined ? { androidSha256: data.androidSha256 } : {}),
+  };
+}
 
 export const USER_ENDPOINTS = {
   // Sign-in, registration and binding.
@@ -315,7 +336,48 @@ export const USER_ENDPOINTS = {
     loading: true,
     receive: data,
   }),
+
+  // The invite card, the author menu and the update check.
+  /** The member whose personal invitation code this is; any reply whole (the card reads its nickname). */
+  getInviterInfo: endpoint<{ personalInvitationCode: string }, ReplyBody, ReplyBody>({
+    method: 'GET',
+    path: '/sso/getUserInfo',
+    send: 'query',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
+  /** Blocks (`type` 1) the member `toUserId`; any reply whole. */
+  shieldingOrUnblockUsers: endpoint<{ toUserId: string; type: number }, ReplyBody, ReplyBody>({
+    method: 'POST',
+    path: '/personal/black/shieldingOrUnblockUsers',
+    send: 'form',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
+  /** The newest app version as `getNewVersion` describes it. */
+  findAppVersion: endpoint<Record<string, never>, Record<string, unknown>>({
+    method: 'GET',
+    path: '/app/findAppVersion',
+    send: 'none',
+    form: 'class',
+    receive: custom((c) => versionInfo(c.env.data)),
+  }),
 } as const;
 
 /** The account service: sign-in, binding, messages, invitations and profile; one method per endpoint. */
 export class UserService extends serviceClass(USER_ENDPOINTS) {}
+
+/** The newest app version as the server describes it; an empty map when it cannot be read. */
+export async function getNewVersion(): Promise<Record<string, unknown>> {
+  let info: Record<string, unknown> = {};
+  await UserService.findAppVersion(
+    {},
+    (v) => {
+      info = v;
+    },
+    null,
+  );
+  return info;
+}

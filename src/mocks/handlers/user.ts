@@ -375,4 +375,6 @@ export const handlers = [
     if (typeof b.personalSignature === 'string') DEMO_MEMBER.signature = b.personalSignature;
     return HttpResponse.json(ok(null, '修改成功'));
   }),
+  // Blocking a member from the author menu of a detail page.
+  http.post(apiUrl('/personal/black/shieldingOrUnblockUsers'), () => HttpResponse.json(ok(null))),
 ];

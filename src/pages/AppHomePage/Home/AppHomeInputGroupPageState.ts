@@ -1,20 +1,20 @@
 import { createElement, type ReactElement } from 'react';
-import { HttpUtil, LOCAL_REFUSAL_CODE } from '../../../api/HttpUtil';
+import { LOCAL_REFUSAL_CODE } from '../../../api/HttpUtil';
 import { readEnvelope } from '../../../api/envelope';
 import { BaseState } from '../../../Common/Base/BaseState';
 import { directPages } from '../../../listeners/directPages';
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
-import { FORM_CONTENT_TYPE } from '../../../service/endpoint';
-import { AppHomePageNotification, MyEventBus } from '../../../utils/MyEventBus';
-import { qvl_print } from '../../../utils/qvl_print';
-import { type FindMyGroupModel, FindMyGroupResponse } from '../../InterestGroup/IntrestGroupDataModel';
+import { GroupService } from '../../../service/GroupService';
+import type { FindMyGroupModel } from '../../InterestGroup/IntrestGroupDataModel';
+import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { ComprehensiveModel } from './ListForComplexResponseModel';
 
-export const JOIN_PATH = '/member/group/joinNormalGroup';
 export const JOINED_TEXT = '已加入群';
 export const APPLIED_TEXT = '请耐心等待群主审核';
 export const DISSOLVED_TEXT = '该群已解散';
 export const BROKEN_GROUP_TEXT = '该群数据异常请联系客服';
+
+const noop = () => {};
 
 export interface AppHomeInputGroupPageProps {
   group: ComprehensiveModel;
@@ -106,27 +106,20 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
     if (g.isJoin === 0) await this.joinNormalGroup();
   }
 
+  /** The join request; answers its reply, undefined when none came (the service has logged why). */
   private _send(reasonForApplication: string): Promise<unknown> {
-    return HttpUtil.post(JOIN_PATH, {
-      parameters: {
-        groupId: this.group.groupId,
-        reasonForApplication,
-        invitationCode: this.widget.invitationCode ?? null,
-      },
-      options: { headers: { 'Content-Type': FORM_CONTENT_TYPE } },
-    });
+    const params = {
+      groupId: this.group.groupId,
+      reasonForApplication,
+      invitationCode: this.widget.invitationCode ?? null,
+    };
+    return new GroupService().joinNormalGroup(params, noop, noop);
   }
 
   async joinNormalGroup(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this._send('');
-    } catch (e) {
-      qvl_print(e);
-      await this.dismissLoadingDialog();
-      return;
-    }
+    const reply = await this._send('');
     await this.dismissLoadingDialog();
+    if (reply === undefined) return;
     const env = readEnvelope(reply);
     if (env.code === 200) {
       this.toast(JOINED_TEXT);
@@ -138,15 +131,9 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
 
   async _applyToJoinGroup({ reasonForApplication }: { reasonForApplication: string }): Promise<void> {
     this.showLoadingDialog();
-    let reply: unknown;
-    try {
-      reply = await this._send(reasonForApplication);
-    } catch (e) {
-      qvl_print(e);
-      await this.dismissLoadingDialog();
-      return;
-    }
+    const reply = await this._send(reasonForApplication);
     await this.dismissLoadingDialog();
+    if (reply === undefined) return;
     const env = readEnvelope(reply);
     if (env.code === 200) {
       this.toast(APPLIED_TEXT);
@@ -157,40 +144,14 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
   }
 
   async _jompToChatPage(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await HttpUtil.get('/member/group/findMyGroup');
-    } catch {
-      await this.dismissLoadingDialog();
-      return;
-    }
-    await this.dismissLoadingDialog();
-    // The card may have been closed meanwhile: its route is no longer there to replace.
-    if (this.disposed) return;
-    const env = readEnvelope(reply);
-    if (env.code !== 200) {
-      if (env.code !== LOCAL_REFUSAL_CODE) this.toast(env.message ?? '');
-      return;
-    }
-    let groups: FindMyGroupResponse;
-    try {
-      groups = FindMyGroupResponse.fromMap(reply);
-    } catch (e) {
-      qvl_print(e);
-      return;
-    }
-    const record = (groups.data ?? []).find((r) => r.groupId === this.group.groupId);
-    if (!record) return;
-    if (record.solvingFlag === 1) {
-      this.toast(DISSOLVED_TEXT);
-      return;
-    }
-    if (record.easeMobUserName != null && record.easeMobUserName !== '') {
-      this.toast(BROKEN_GROUP_TEXT);
-      qvl_print(`${record.groupName}:${record.groupId} easeMobUserName 为空`, '_jompToChatPage', true);
-      return;
-    }
-    await this.replaceWidget(createElement(IntrestGroipChatPage, { group: record }));
-    MyEventBus.fire(new AppHomePageNotification(1, { resetData: true }));
+    const found = await openGroupChat(this.group.groupId, {
+      open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
+      // The card may have been closed meanwhile: its route is no longer there to replace.
+      alive: () => !this.disposed,
+      settled: () => this.dismissLoadingDialog(),
+    });
+    if (found.kind === 'refused' && found.message !== null) this.toast(found.message);
+    else if (found.kind === 'dissolved') this.toast(DISSOLVED_TEXT);
+    else if (found.kind === 'imUserSet') this.toast(BROKEN_GROUP_TEXT);
   }
 }
