@@ -1,13 +1,12 @@
 import { type ReactNode, useRef } from 'react';
-import { HttpUtil } from '../api/HttpUtil';
 import { CupertinoAlertDialog } from '../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../Common/Widget/cupertinoDialog';
 import { CommonService } from '../ioc/CommonService';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
 import { useMaybeNavigator } from '../routes/AppNavigatorView';
 import { RouteName } from '../routes/routeName';
-import { FORM_CONTENT_TYPE } from '../service/endpoint';
-import { qvl_print } from '../utils/qvl_print';
+import { wholeAnswer } from '../service/endpoint';
+import { UserService } from '../service/UserService';
 import { w as dw, sp } from '../utils/screen';
 import { ToastUtil } from '../utils/ToastUtil';
 import { InkWell } from './InkWell';
@@ -47,7 +46,7 @@ export interface OperateItem {
   icon: string;
 }
 
-export const BLOCK_PATH = '/personal/black/shieldingOrUnblockUsers';
+export { BLOCK_PATH } from '../service/UserService';
 
 /** The items the menu offers for these flags, in their fixed order. */
 export function operateMenuItems(p: OperateMenuProps): OperateItem[] {
@@ -142,19 +141,12 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator): Promise
     else if (route && nav.routes.includes(route)) nav.removeRoute(route);
   };
   const block = async () => {
-    let reply: unknown;
-    try {
-      reply = await HttpUtil.post(BLOCK_PATH, {
-        parameters: { toUserId: p.userId, type: 1 },
-        options: { headers: { 'Content-Type': FORM_CONTENT_TYPE } },
-      });
-    } catch (e) {
-      qvl_print(e);
-      return;
-    }
-    const env = (reply ?? {}) as { code?: unknown; message?: unknown };
+    const reply = await wholeAnswer((ok, fail) =>
+      new UserService().shieldingOrUnblockUsers({ toUserId: p.userId, type: 1 }, ok, fail),
+    );
+    if (reply === undefined) return;
     close();
-    ToastUtil.showToast(env.code === 200 ? '已经拉黑' : typeof env.message === 'string' ? env.message : '');
+    ToastUtil.showToast(reply.code === 200 ? '已经拉黑' : typeof reply.message === 'string' ? reply.message : '');
   };
   route = cupertinoDialogRoute(() => (
     <CupertinoAlertDialog

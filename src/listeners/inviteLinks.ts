@@ -1,6 +1,8 @@
 // Group invitations: the card a code names, and the invite links the member copied to the clipboard.
-import { HttpUtil } from '../api/HttpUtil';
 import { readEnvelope } from '../api/envelope';
+import { wholeAnswer } from '../service/endpoint';
+import { HomeService } from '../service/HomeService';
+import { UserService } from '../service/UserService';
 import { clipboard } from '../platform/clipboard/Clipboard';
 import { ComplexResponse } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
 import { qvl_print } from '../utils/qvl_print';
@@ -25,12 +27,18 @@ export async function _getIntrestGroupMember(
   invitePeople?: string | null,
 ): Promise<void> {
   try {
+    // Any reply of the inviter counts (its nickname is read if there); no reply at all ends the check.
     let inviter: unknown = null;
     if (invitePeople) {
-      inviter = await HttpUtil.get('/sso/getUserInfo', { parameters: { personalInvitationCode: invitePeople } });
+      inviter = await wholeAnswer((ok, fail) =>
+        new UserService().getInviterInfo({ personalInvitationCode: invitePeople }, ok, fail),
+      );
+      if (inviter === undefined) return;
     }
-    const reply = await HttpUtil.get('/home/getGroupSearch', { parameters: { code: invitationCode } });
-    if (readEnvelope(reply).code !== 200 || root.disposed) return;
+    const reply = await wholeAnswer((ok, fail) =>
+      new HomeService().getGroupSearch({ code: invitationCode }, ok, { onFail: fail }),
+    );
+    if (reply === undefined || readEnvelope(reply).code !== 200 || root.disposed) return;
     const groups = ComplexResponse.fromMap(reply).data ?? [];
     const first = groups[0];
     if (!first) return;

@@ -6,7 +6,7 @@ import { CrashReporterToken } from '../platform/crash/CrashReporter';
 import { type PushMessage, readPushPayload } from '../platform/push/PushClient';
 import { RouteName } from '../routes/routeName';
 import { GroupService } from '../service/GroupService';
-import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../utils/MyEventBus';
+import { IntrestGroupNotification, MyEventBus } from '../utils/MyEventBus';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
 import { directPages, openDirectPage } from './directPages';

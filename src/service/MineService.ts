@@ -1,4 +1,3 @@
-import type { OrderListDetailEntity } from '../models/orderListDetailEntity';
 import { OrderListEntity } from '../models/orderListEntity';
 import { custom, data, endpoint, serviceClass } from './endpoint';
 import { errmsgOrMessage } from './GoodsService';

@@ -14,6 +14,9 @@ import { custom, data, endpoint, listOf, model, type ReplyBody, reply, serviceCl
 /** The key under which the unread count is kept for the message pages. */
 export const NOT_READ_TOTAL_KEY = '/message/getNotReadTotal';
 
+/** Blocking a member (and lifting it). */
+export const BLOCK_PATH = '/personal/black/shieldingOrUnblockUsers';
+
 /** The group-list reply shape of the older API: both lists in one object. */
 export const FAMILY_LIST_OLD_API = '2.0.6';
 
@@ -350,7 +353,7 @@ export const USER_ENDPOINTS = {
   /** Blocks (`type` 1) the member `toUserId`; any reply whole. */
   shieldingOrUnblockUsers: endpoint<{ toUserId: string; type: number }, ReplyBody, ReplyBody>({
     method: 'POST',
-    path: '/personal/black/shieldingOrUnblockUsers',
+    path: BLOCK_PATH,
     send: 'form',
     form: 'optional',
     receive: reply,

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RecordedRequest, withTestServer } from '../mocks/testServer';
+import { expect } from 'vitest';
+import { withTestServer } from '../mocks/testServer';
 import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
 import { ActivityDetailEntity } from '../models/activityDetailEntity';
 import { ActivitySignUpCheckEntity } from '../models/activitySignUpCheckEntity';
@@ -18,13 +18,12 @@ import { PromptStatementEntity } from '../models/promptStatementEntity';
 import { SearchGroupEntity } from '../models/searchGroupEntity';
 import { TopicItemEntity } from '../models/topicItemEntity';
 import { UmsFamilyVOEntity } from '../models/umsFamilyVOEntity';
-import type { LocalPlatform } from '../platform/registerLocalPlatform';
 import { ACT_ENDPOINTS, ActService } from './ActService';
 import { ART_ENDPOINTS, ArtService } from './ArtService';
 import { CALENDER_ENDPOINTS, CalenderService } from './CalenderService';
 import { COLLECTION_ENDPOINTS, CollectionService } from './CollectionService';
 import { COMMENT_ENDPOINTS, CommentService } from './CommentService';
-import { type CallForm, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
+import type { CallForm, EndpointTable } from './endpoint';
 import { GOODS_ENDPOINTS, GoodsService } from './GoodsService';
 import { HOME_ENDPOINTS, HomeService } from './HomeService';
 import { INTERACTION_ENDPOINTS, InteractionService } from './InteractionService';
@@ -32,18 +31,7 @@ import { MINE_ENDPOINTS, MineService } from './MineService';
 import { PREHEAT_ENDPOINTS, PreheatService } from './PreheatService';
 import { PUBLISH_ENDPOINTS, PublishService } from './PublishService';
 import { TOPIC_ENDPOINTS, TopicService } from './TopicService';
-import {
-  callAnswered,
-  captureLog,
-  endpointEntries,
-  expectBody,
-  expectModels,
-  expectTableCovers,
-  methodOf,
-  resetServiceEnv,
-  type ServiceCall,
-  type ServiceClass,
-} from './testSupport';
+import { describeEndpointTable, type EndpointRow, type ServiceClass } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -66,31 +54,7 @@ const SERVICES: { cls: Cls; table: EndpointTable }[] = [
 // ---- Expected shapes, written from the endpoint list (not from the descriptors) ----
 
 type Model = { new (): object; name: string };
-/** A value of the method's own: the reply's data to send and the check of what onSuccess got. */
-interface Own {
-  data: unknown;
-  check(value: unknown, reply: { message: string; data: unknown }): void;
-}
-type Receives = 'reply' | 'data' | 'message' | { model: Model } | { list: Model } | { text: string } | { own: Own };
-type Body = 'none' | 'json' | 'form';
-type Fn = ServiceCall;
-
-interface Row {
-  verb: 'GET' | 'POST';
-  /** The request path as the server sees it (no query). */
-  path: string;
-  body: Body;
-  params: Record<string, unknown>;
-  /** The map is also the query (GET, and POST json+query). Else `query`, or none. */
-  asQuery?: boolean;
-  query?: Record<string, string>;
-  loading?: boolean;
-  receives: Receives;
-  /** How the method is called, when not the service's usual form. */
-  form?: CallForm;
-  /** A broken call logs nothing. */
-  quiet?: boolean;
-}
+type Row = EndpointRow;
 
 /** The usual call form of each service; rows name the exceptions. */
 const SERVICE_FORMS: Record<string, CallForm> = {
@@ -612,7 +576,7 @@ const ROWS: Record<string, Row> = {
     asQuery: true,
     receives: 'data',
     params: { type: 1, postId: 'p88' },
-    quiet: true,
+    log: 'none',
   },
   'PublishService.draftList': {
     verb: 'GET',
@@ -635,7 +599,7 @@ const ROWS: Record<string, Row> = {
     receives: 'data',
     params: { type: '2', id: 'p90' },
     query: { type: '2', id: 'p90' },
-    quiet: true,
+    log: 'none',
   },
   'PublishService.delActivity': {
     verb: 'GET',
@@ -657,6 +621,14 @@ const ROWS: Record<string, Row> = {
     body: 'none',
     receives: l(SearchGroupEntity),
     params: { keyWord: '徒步', type: 0 },
+  },
+  'HomeService.getGroupSearch': {
+    verb: 'GET',
+    path: '/home/getGroupSearch',
+    body: 'none',
+    receives: 'reply',
+    params: { code: 'G12H2KQ' },
+    failsWith: 'reply',
   },
 
   // Calendar and preheat.
@@ -914,99 +886,9 @@ const ROWS: Record<string, Row> = {
   },
 };
 
-// ---- Running a method through its descriptor's call form ----
-
-const entries = endpointEntries(SERVICES);
-
-/** Runs one method of the table through its descriptor's form. */
-function runMethod(key: string): Fn {
-  const e = entries.find((x) => x.key === key);
-  if (!e) throw new Error(`no endpoint ${key}`);
-  return methodOf(e.cls, e.name, e.ep.form);
-}
-
-function replyData(r: Receives): unknown {
-  if (typeof r === 'string') return { id: 99, note: '已处理' };
-  if ('own' in r) return r.own.data;
-  if ('model' in r) return SAMPLES.get(r.model);
-  if ('list' in r) return [SAMPLES.get(r.list), null];
-  return null;
-}
-
-function texts(params: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(params)
-      .filter(([, v]) => v != null)
-      .map(([k, v]) => [k, String(v)]),
-  );
-}
-
-async function callRow(key: string, reply: unknown, status = 200) {
-  return callAnswered(runMethod(key), structuredClone(ROWS[key].params), reply, status);
-}
-
-let platform: LocalPlatform;
-let logged: string[] = [];
-
-beforeEach(async () => {
-  platform = await resetServiceEnv();
-  logged = captureLog();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-describe('every content, calendar and shop endpoint method', () => {
-  it('the table covers every descriptor, and each descriptor names a method of its form', () => {
-    expectTableCovers(entries, ROWS, SERVICE_FORMS);
-  });
-
-  it.each(Object.keys(ROWS))('%s: request shape and success value', async (key) => {
-    const row = ROWS[key];
-    const reply = { code: 200, message: '操作成功', data: replyData(row.receives), success: true };
-    const { s, f, done, requests, shows } = await callRow(key, reply);
-
-    expect(requests).toHaveLength(1);
-    const r: RecordedRequest = requests[0];
-    const query = row.query ?? (row.verb === 'GET' || row.asQuery ? texts(row.params) : {});
-    expect({ verb: r.method, path: r.path, query: r.query }).toEqual({ verb: row.verb, path: row.path, query });
-    expectBody(r, row.body, row.params);
-    expect(shows > 0).toBe(row.loading ?? false);
-
-    expect(f).not.toHaveBeenCalled();
-    expect(s).toHaveBeenCalledTimes(1);
-    const value = s.mock.calls[0][0];
-    const rc = row.receives;
-    if (rc === 'reply') expect(value).toEqual(reply);
-    else if (rc === 'data') expect(value).toEqual(reply.data);
-    else if (rc === 'message') expect(value).toBe(reply.message);
-    else if ('text' in rc) expect(value).toBe(rc.text);
-    else if ('own' in rc) rc.own.check(value, reply);
-    else expectModels(value, rc, SAMPLES);
-    expect(done).toBeUndefined();
-  });
-
-  it.each(Object.keys(ROWS))('%s: a failure reply reaches onFail with its message', async (key) => {
-    const reply = { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false };
-    const { s, f, done } = await callRow(key, reply);
-    expect(s).not.toHaveBeenCalled();
-    expect(f).toHaveBeenCalledTimes(1);
-    expect(f).toHaveBeenCalledWith(reply.message);
-    expect(done).toBeUndefined();
-  });
-
-  it.each(Object.keys(ROWS))(
-    '%s: a broken call reaches onFail with the network text, logged unless quiet',
-    async (key) => {
-      const post = vi.spyOn(platform.cloudLog, 'post');
-      const { s, f, done } = await callRow(key, { code: 200, message: '操作成功', data: null, success: true }, 500);
-      expect(s).not.toHaveBeenCalled();
-      expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
-      expect(done).toBeUndefined();
-      const errorLine = 'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)';
-      expect(logged.includes(errorLine)).toBe(!ROWS[key].quiet);
-      expect(post).not.toHaveBeenCalled();
-    },
-  );
+describeEndpointTable('every content, calendar and shop endpoint method', {
+  services: SERVICES,
+  rows: ROWS,
+  serviceForms: SERVICE_FORMS,
+  samples: SAMPLES,
 });

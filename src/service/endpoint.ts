@@ -414,3 +414,16 @@ export function serviceClass<T extends EndpointTable>(table: T): (new () => Inst
   }
   return Service as unknown as (new () => InstanceMethods<T>) & ClassMethods<T>;
 }
+
+/**
+ * The reply of one call of an endpoint that hands every reply over whole (`receive: reply` and
+ * `failValue: wholeReply`), for callers that read the reply themselves: the success or failure reply,
+ * or undefined when none came or it was no envelope (the call has logged why).
+ */
+export function wholeAnswer(
+  call: (onSuccess: OnSuccess<ReplyBody>, onFail: OnFail<ReplyBody | string>) => unknown,
+): Promise<ReplyBody | undefined> {
+  return new Promise((resolve) => {
+    call(resolve, (failure) => resolve(typeof failure === 'string' ? undefined : failure));
+  });
+}

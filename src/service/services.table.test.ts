@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RecordedRequest, withTestServer } from '../mocks/testServer';
+import { expect } from 'vitest';
+import { withTestServer } from '../mocks/testServer';
 import { ArticleReviewEntity } from '../models/articleReviewEntity';
 import { DetailHeadResult } from '../models/detailHeadResult';
 import { GroupAuditResult } from '../models/groupAuditResult';
@@ -22,9 +22,8 @@ import { SysPlayEntity } from '../models/sysPlayEntity';
 import { UmsMessageHistory } from '../models/umsMessageHistory';
 import { UmsMessageHistoryResult } from '../models/umsMessageHistoryResult';
 import { UserAccountEntity } from '../models/userAccountEntity';
-import type { LocalPlatform } from '../platform/registerLocalPlatform';
 import { ATTENTION_ENDPOINTS, AttentionService } from './AttentionService';
-import { type CallForm, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
+import type { CallForm, EndpointTable } from './endpoint';
 import { FAMILY_ENDPOINTS, FamilyService } from './FamilyService';
 import { FEEDBACK_ENDPOINTS, FeedbackService } from './FeedbackService';
 import { FOOT_PRINT_ENDPOINTS, FootPrintService } from './FootPrintService';
@@ -33,19 +32,7 @@ import { IMAGE_ENDPOINTS, ImageService } from './ImageService';
 import { REPORT_ENDPOINTS, ReportService } from './ReportService';
 import { SHARE_ENDPOINTS, ShareService } from './ShareService';
 import { USER_ENDPOINTS, UserService } from './UserService';
-import {
-  callAnswered,
-  captureLog,
-  endpointEntries,
-  expectBody,
-  expectModels,
-  expectTableCovers,
-  methodOf,
-  registerFiles,
-  resetServiceEnv,
-  type ServiceCall,
-  type ServiceClass,
-} from './testSupport';
+import { describeEndpointTable, type EndpointRow, type ServiceClass } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -65,31 +52,7 @@ const SERVICES: { cls: Cls; table: EndpointTable }[] = [
 // ---- Expected shapes, written from the endpoint list (not from the descriptors) ----
 
 type Model = { new (): object; name: string };
-type Receives = 'reply' | 'data' | 'address' | { model: Model } | { list: Model };
-type Body = 'none' | 'json' | 'form' | 'multipart';
-type Fn = ServiceCall;
-
-interface Row {
-  verb: 'GET' | 'POST';
-  /** The request path as the server sees it (no query). */
-  path: string;
-  body: Body;
-  params: Record<string, unknown>;
-  /** Expected query; default: the params for GET, nothing for POST. */
-  query?: Record<string, string>;
-  loading?: boolean;
-  receives: Receives;
-  /** The call completes with the reply. */
-  completes?: boolean;
-  /** Calls the method itself (uploads, added headers). */
-  run?: Fn;
-  /** How the method is called, when not the service's usual form. */
-  form?: CallForm;
-  /** Headers the request must carry. */
-  headers?: Record<string, string>;
-  /** How a broken call is logged, when not on the console alone. */
-  log?: 'cloud' | 'none';
-}
+type Row = EndpointRow;
 
 /** The usual call form of each service; rows name the exceptions. */
 const SERVICE_FORMS: Record<string, CallForm> = {
@@ -134,7 +97,6 @@ const l = (X: Model) => ({ list: X });
 const gid = { groupId: 12 };
 const page = { pageNum: 1, pageSize: 20 };
 const members = { groupId: 12, pageNum: 1, pageSize: 60, keyWord: '' };
-let pickedPath = '';
 
 const ROWS: Record<string, Row> = {
   // Account: sign-in, registration and binding.
@@ -155,6 +117,7 @@ const ROWS: Record<string, Row> = {
     loading: true,
     receives: m(LoginEntity),
     params: { phone: '13800138000', passWord: 'x', registrationId: '1a0018970a' },
+    failsWith: 'reply',
   },
   'UserService.verificationCode': {
     verb: 'POST',
@@ -411,7 +374,7 @@ const ROWS: Record<string, Row> = {
     params: { memberId: 10086 },
     form: 'required',
     headers: { 'x-api-version': '2.0.6' },
-    run: (p, s, f) => new UserService().findFamilyList(p, s, f, { headers: { 'x-api-version': '2.0.6' } }),
+    options: { headers: { 'x-api-version': '2.0.6' } },
   },
   'UserService.addInOrder': {
     verb: 'POST',
@@ -436,6 +399,47 @@ const ROWS: Record<string, Row> = {
     loading: true,
     receives: 'data',
     params: { nickName: '山间晚风' },
+    form: 'class',
+  },
+
+  // Account: the invite card, the author menu and the update check.
+  'UserService.getInviterInfo': {
+    verb: 'GET',
+    path: '/sso/getUserInfo',
+    body: 'none',
+    receives: 'reply',
+    params: { personalInvitationCode: 'QV8K2M' },
+    failsWith: 'reply',
+  },
+  'UserService.shieldingOrUnblockUsers': {
+    verb: 'POST',
+    path: '/personal/black/shieldingOrUnblockUsers',
+    body: 'form',
+    receives: 'reply',
+    params: { toUserId: '3', type: 1 },
+    failsWith: 'reply',
+  },
+  'UserService.findAppVersion': {
+    verb: 'GET',
+    path: '/app/findAppVersion',
+    body: 'none',
+    receives: {
+      own: {
+        data: { id: 3, androidVersion: '2.0.1', iosVersion: '2.0.0', forcedUpdating: 1 },
+        check: (v) =>
+          expect(v).toEqual({
+            version: '2.0.1',
+            info: ['修复bug提升性能', '增加彩蛋有趣的功能页面', '测试功能'],
+            id: 3,
+            androidVersion: '2.0.1',
+            iosVersion: '2.0.0',
+            createTime: undefined,
+            forcedUpdating: 1,
+            androidDownloadUrl: undefined,
+          }),
+      },
+    },
+    params: {},
     form: 'class',
   },
 
@@ -553,6 +557,14 @@ const ROWS: Record<string, Row> = {
     body: 'none',
     receives: l(DetailHeadResult),
     params: {},
+  },
+  'GroupService.findMyGroup': {
+    verb: 'GET',
+    path: '/member/group/findMyGroup',
+    body: 'none',
+    receives: 'reply',
+    params: {},
+    failsWith: 'reply',
   },
   'GroupService.findGroupTypeInfo': {
     verb: 'GET',
@@ -849,7 +861,7 @@ const ROWS: Record<string, Row> = {
     body: 'multipart',
     receives: 'address',
     params: {},
-    run: (_, s, f) => ImageService.uploadImage(pickedPath, s, f),
+    upload: true,
   },
   'ImageService.uploadReportImg': {
     verb: 'POST',
@@ -857,7 +869,7 @@ const ROWS: Record<string, Row> = {
     body: 'multipart',
     receives: 'address',
     params: {},
-    run: (_, s, f) => ImageService.uploadReportImg(pickedPath, s, f),
+    upload: true,
   },
   'ShareService.share': {
     verb: 'POST',
@@ -933,94 +945,9 @@ const ROWS: Record<string, Row> = {
   },
 };
 
-// ---- Running a method through its descriptor's call form ----
-
-const entries = endpointEntries(SERVICES);
-
-function replyData(r: Receives): unknown {
-  if (r === 'address') return 'https://img.example.com/2024/05/a1b2.jpg';
-  if (typeof r === 'string') return { id: 99, note: '已处理' };
-  if ('model' in r) return SAMPLES.get(r.model);
-  return [SAMPLES.get(r.list), null];
-}
-
-async function callRow(key: string, reply: unknown, status = 200) {
-  const { cls, name, ep } = entries.find((e) => e.key === key)!;
-  const row = ROWS[key];
-  return callAnswered(row.run ?? methodOf(cls, name, ep.form), structuredClone(row.params), reply, status);
-}
-
-let platform: LocalPlatform;
-let logged: string[] = [];
-
-beforeEach(async () => {
-  platform = await resetServiceEnv();
-  const files = registerFiles();
-  pickedPath = files.add(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), '头像 1.png');
-  logged = captureLog();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-describe('every endpoint method', () => {
-  it('the table covers every descriptor, and each descriptor names a method of its form', () => {
-    expectTableCovers(entries, ROWS, SERVICE_FORMS);
-  });
-
-  it.each(Object.keys(ROWS))('%s: request shape and success value', async (key) => {
-    const row = ROWS[key];
-    const reply = { code: 200, message: '操作成功', data: replyData(row.receives), success: true };
-    const { s, f, done, requests, shows } = await callRow(key, reply);
-
-    expect(requests).toHaveLength(1);
-    const r: RecordedRequest = requests[0];
-    const defaultQuery =
-      row.verb === 'GET' ? Object.fromEntries(Object.entries(row.params).map(([k, v]) => [k, String(v)])) : {};
-    expect({ verb: r.method, path: r.path, query: r.query }).toEqual({
-      verb: row.verb,
-      path: row.path,
-      query: row.query ?? defaultQuery,
-    });
-    if (row.body !== 'multipart') expectBody(r, row.body, row.params);
-    else expect(r.headers['content-type'] ?? '').toMatch(/^multipart\/form-data; boundary=/);
-    if (row.headers) expect(r.headers).toMatchObject(row.headers);
-    expect(shows > 0).toBe(row.loading ?? false);
-
-    expect(f).not.toHaveBeenCalled();
-    expect(s).toHaveBeenCalledTimes(1);
-    const value = s.mock.calls[0][0];
-    const rc = row.receives;
-    if (rc === 'reply') expect(value).toEqual(reply);
-    else if (rc === 'data' || rc === 'address') expect(value).toEqual(reply.data);
-    else expectModels(value, rc, SAMPLES);
-    expect(done).toEqual(row.completes ? reply : undefined);
-  });
-
-  it.each(Object.keys(ROWS))('%s: a failure reply reaches onFail', async (key) => {
-    const row = ROWS[key];
-    const reply = { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false };
-    const { s, f, done } = await callRow(key, reply);
-    expect(s).not.toHaveBeenCalled();
-    expect(f).toHaveBeenCalledTimes(1);
-    expect(f).toHaveBeenCalledWith(key === 'UserService.passwordLogin' ? reply : reply.message);
-    expect(done).toEqual(row.completes ? reply : undefined);
-  });
-
-  it.each(Object.keys(ROWS))(
-    '%s: a broken call reaches onFail with the network text, logged as its endpoint says',
-    async (key) => {
-      const row = ROWS[key];
-      const post = vi.spyOn(platform.cloudLog, 'post');
-      const { s, f, done } = await callRow(key, { code: 200, message: '操作成功', data: null, success: true }, 500);
-      expect(s).not.toHaveBeenCalled();
-      expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
-      expect(done).toBeUndefined();
-      const errorLine = 'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)';
-      expect(logged.includes(errorLine)).toBe(row.log !== 'none');
-      if (row.log === 'cloud') expect(post).toHaveBeenCalledWith(errorLine, 'catch');
-      else expect(post).not.toHaveBeenCalled();
-    },
-  );
+describeEndpointTable('every endpoint method', {
+  services: SERVICES,
+  rows: ROWS,
+  serviceForms: SERVICE_FORMS,
+  samples: SAMPLES,
 });

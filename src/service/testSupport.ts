@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
 import { CommonService, CommonServiceToken } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
@@ -12,7 +12,7 @@ import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from '../utils/LoadingUtil';
 import { resetSessionForTests } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
-import type { CallForm, EndpointTable } from './endpoint';
+import { type CallForm, type CallOptions, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
 
 /** Fresh storage, HTTP client, session and locator, with the local platform and the common service registered. */
 export async function resetServiceEnv(): Promise<LocalPlatform> {
@@ -50,13 +50,15 @@ export type ServiceCall = (
   f: (v: unknown) => void,
 ) => Promise<unknown>;
 
-/** The method `name` of a service, called the way its descriptor's form says. */
-export function methodOf(service: ServiceClass, name: string, form: CallForm): ServiceCall {
+/** The method `name` of a service, called the way its descriptor's form says, with call-time `options`. */
+export function methodOf(service: ServiceClass, name: string, form: CallForm, options?: CallOptions): ServiceCall {
   const owner = (form === 'class' ? service : new service()) as Record<string, unknown>;
   const fn = owner[name];
   if (typeof fn !== 'function')
     throw new Error(`${service.name}.${name} is not a ${form === 'class' ? 'class' : 'instance'} method`);
-  return form === 'named' ? (p, s, f) => fn.call(owner, p, s, { onFail: f }) : (p, s, f) => fn.call(owner, p, s, f);
+  return form === 'named'
+    ? (p, s, f) => fn.call(owner, p, s, { ...options, onFail: f })
+    : (p, s, f) => fn.call(owner, p, s, f, options);
 }
 
 /** Every descriptor of the services' tables, keyed `Service.method`. */
@@ -134,4 +136,162 @@ export function expectModels(
     expect(list[0]).toMatchObject(samples.get(rc.list)!);
     expect(list[1]).toBeNull();
   }
+}
+
+// ---- The endpoint table: one row per service method, written from the endpoint list ----
+
+/** A value of the method's own: the reply's data to send and the check of what onSuccess got. */
+export interface OwnValue {
+  data: unknown;
+  check(value: unknown, reply: { message: string; data: unknown }): void;
+}
+
+/** What onSuccess gets: the reply, its data, an uploaded address, its message, models, a fixed text or an own value. */
+export type Receives =
+  'reply' | 'data' | 'address' | 'message' | { model: Model } | { list: Model } | { text: string } | { own: OwnValue };
+
+export interface EndpointRow {
+  verb: 'GET' | 'POST';
+  /** The request path as the server sees it (no query). */
+  path: string;
+  body: 'none' | 'json' | 'form' | 'multipart';
+  params: Record<string, unknown>;
+  /** The map is also the query (POST json+query); a GET's map always is. */
+  asQuery?: boolean;
+  /** The expected query, when it is not what `asQuery` or the verb gives. */
+  query?: Record<string, string>;
+  loading?: boolean;
+  receives: Receives;
+  /** The call completes with the reply. */
+  completes?: boolean;
+  /** How the method is called, when not the service's usual form. */
+  form?: CallForm;
+  /** The first argument is a picked file's path (uploads), not the map. */
+  upload?: boolean;
+  /** Call-time options the method gets (added headers). */
+  options?: { headers?: Record<string, string> };
+  /** Headers the request must carry. */
+  headers?: Record<string, string>;
+  /** How a broken call is logged, when not on the console alone. */
+  log?: 'cloud' | 'none';
+  /** A failure reply reaches onFail whole instead of its message. */
+  failsWith?: 'reply';
+}
+
+export interface EndpointTableSpec {
+  services: { cls: ServiceClass; table: EndpointTable }[];
+  rows: Record<string, EndpointRow>;
+  /** The usual call form of each service; rows name the exceptions. */
+  serviceForms: Record<string, CallForm>;
+  /** The reply data each model is built from. */
+  samples: Map<Model, Record<string, unknown>>;
+}
+
+/** The query texts of a map: nulls are left out, as the client sends them. */
+function queryTexts(params: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(params)
+      .filter(([, v]) => v != null)
+      .map(([k, v]) => [k, String(v)]),
+  );
+}
+
+function replyData(r: Receives, samples: EndpointTableSpec['samples']): unknown {
+  if (r === 'address') return 'https://img.example.com/2024/05/a1b2.jpg';
+  if (r === 'message') return null;
+  if (typeof r === 'string') return { id: 99, note: '已处理' };
+  if ('own' in r) return r.own.data;
+  if ('model' in r) return samples.get(r.model);
+  if ('list' in r) return [samples.get(r.list), null];
+  return null;
+}
+
+/**
+ * Checks every row of an endpoint table: the table names every descriptor; each method, called the way
+ * its descriptor says, sends the request the row describes and hands on the success value, a failure
+ * reply and a broken call as the row says.
+ */
+export function describeEndpointTable(title: string, spec: EndpointTableSpec): void {
+  const entries = endpointEntries(spec.services);
+  const keys = Object.keys(spec.rows);
+  let platform: LocalPlatform;
+  let logged: string[] = [];
+  let pickedPath = '';
+
+  function callRow(key: string, reply: unknown, status = 200) {
+    const e = entries.find((x) => x.key === key);
+    if (!e) throw new Error(`no endpoint ${key}`);
+    const row = spec.rows[key];
+    const method = methodOf(e.cls, e.name, e.ep.form, row.options);
+    const run: ServiceCall = row.upload ? (_, s, f) => method(pickedPath as never, s, f) : method;
+    return callAnswered(run, structuredClone(row.params), reply, status);
+  }
+
+  describe(title, () => {
+    beforeEach(async () => {
+      platform = await resetServiceEnv();
+      pickedPath = registerFiles().add(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), '头像 1.png');
+      logged = captureLog();
+    });
+
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('the table covers every descriptor, and each descriptor names a method of its form', () => {
+      expectTableCovers(entries, spec.rows, spec.serviceForms);
+    });
+
+    it.each(keys)('%s: request shape and success value', async (key) => {
+      const row = spec.rows[key];
+      const reply = { code: 200, message: '操作成功', data: replyData(row.receives, spec.samples), success: true };
+      const { s, f, done, requests, shows } = await callRow(key, reply);
+
+      expect(requests).toHaveLength(1);
+      const r = requests[0];
+      const query = row.query ?? (row.verb === 'GET' || row.asQuery ? queryTexts(row.params) : {});
+      expect({ verb: r.method, path: r.path, query: r.query }).toEqual({ verb: row.verb, path: row.path, query });
+      if (row.body !== 'multipart') expectBody(r, row.body, row.params);
+      else expect(r.headers['content-type'] ?? '').toMatch(/^multipart\/form-data; boundary=/);
+      if (row.headers) expect(r.headers).toMatchObject(row.headers);
+      expect(shows > 0).toBe(row.loading ?? false);
+
+      expect(f).not.toHaveBeenCalled();
+      expect(s).toHaveBeenCalledTimes(1);
+      const value = s.mock.calls[0][0];
+      const rc = row.receives;
+      if (rc === 'reply') expect(value).toEqual(reply);
+      else if (rc === 'data' || rc === 'address') expect(value).toEqual(reply.data);
+      else if (rc === 'message') expect(value).toBe(reply.message);
+      else if ('text' in rc) expect(value).toBe(rc.text);
+      else if ('own' in rc) rc.own.check(value, reply);
+      else expectModels(value, rc, spec.samples);
+      expect(done).toEqual(row.completes ? reply : undefined);
+    });
+
+    it.each(keys)('%s: a failure reply reaches onFail', async (key) => {
+      const row = spec.rows[key];
+      const reply = { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false };
+      const { s, f, done } = await callRow(key, reply);
+      expect(s).not.toHaveBeenCalled();
+      expect(f).toHaveBeenCalledExactlyOnceWith(row.failsWith === 'reply' ? reply : reply.message);
+      expect(done).toEqual(row.completes ? reply : undefined);
+    });
+
+    it.each(keys)(
+      '%s: a broken call reaches onFail with the network text, logged as its endpoint says',
+      async (key) => {
+        const row = spec.rows[key];
+        const post = vi.spyOn(platform.cloudLog, 'post');
+        const { s, f, done } = await callRow(key, { code: 200, message: '操作成功', data: null, success: true }, 500);
+        expect(s).not.toHaveBeenCalled();
+        expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+        expect(done).toBeUndefined();
+        const errorLine = 'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)';
+        expect(logged.includes(errorLine)).toBe(row.log !== 'none');
+        if (row.log === 'cloud') expect(post).toHaveBeenCalledWith(errorLine, 'catch');
+        else expect(post).not.toHaveBeenCalled();
+      },
+    );
+  });
 }

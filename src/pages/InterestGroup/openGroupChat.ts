@@ -1,5 +1,6 @@
 import { LOCAL_REFUSAL_CODE } from '../../api/HttpUtil';
 import { readEnvelope } from '../../api/envelope';
+import { wholeAnswer } from '../../service/endpoint';
 import { GroupService } from '../../service/GroupService';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
@@ -31,8 +32,6 @@ export interface OpenGroupChatHow {
   service?: Pick<GroupService, 'findMyGroup'>;
 }
 
-type Answer = { ok: true; body: unknown } | { ok: false; failure: unknown };
-
 /**
  * Opens the chat of group `groupId` when the member is in it, the group still exists and its record
  * has no IM user name; once that chat closes, the home group list reloads. Answers what it found, so
@@ -40,25 +39,17 @@ type Answer = { ok: true; body: unknown } | { ok: false; failure: unknown };
  */
 export async function openGroupChat(groupId: number | null, how: OpenGroupChatHow): Promise<GroupChatOutcome> {
   const service = how.service ?? new GroupService();
-  // Every call ends in exactly one of its callbacks.
-  const a = await new Promise<Answer>((resolve) => {
-    void service.findMyGroup(
-      {},
-      (body) => resolve({ ok: true, body }),
-      (failure) => resolve({ ok: false, failure }),
-    );
-  });
+  const reply = await wholeAnswer((ok, fail) => service.findMyGroup({}, ok, fail));
   await how.settled?.();
   if (!how.alive()) return { kind: 'gone' };
-  if (!a.ok) {
-    // A text is the service's own failure (no reply); a map is the refusal reply itself.
-    if (typeof a.failure === 'string') return { kind: 'broken' };
-    const env = readEnvelope(a.failure);
+  if (reply === undefined) return { kind: 'broken' };
+  if (reply.code !== 200) {
+    const env = readEnvelope(reply);
     return { kind: 'refused', message: env.code === LOCAL_REFUSAL_CODE ? null : (env.message ?? '') };
   }
   let groups: FindMyGroupResponse;
   try {
-    groups = FindMyGroupResponse.fromMap(a.body);
+    groups = FindMyGroupResponse.fromMap(reply);
   } catch (e) {
     qvl_print(e, 'openGroupChat');
     return { kind: 'broken' };

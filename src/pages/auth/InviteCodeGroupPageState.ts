@@ -1,8 +1,9 @@
-import { HttpUtil } from '../../api/HttpUtil';
 import { readEnvelope } from '../../api/envelope';
 import { BaseState } from '../../Common/Base/BaseState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { directPages, openPopupPage } from '../../listeners/directPages';
+import { wholeAnswer } from '../../service/endpoint';
+import { HomeService } from '../../service/HomeService';
 import { ComplexResponse } from '../AppHomePage/Home/ListForComplexResponseModel';
 import { qvl_print } from '../../utils/qvl_print';
 import { Utils } from '../../utils/Utils';
@@ -46,9 +47,11 @@ export class _InviteCodeGroupPageState extends BaseState {
 
   async _getIntrestGroupMember(groupId: string, invitationCode = ''): Promise<void> {
     try {
-      const reply = await HttpUtil.get('/home/getGroupSearch', { parameters: { code: groupId } });
+      const reply = await wholeAnswer((ok, fail) =>
+        new HomeService().getGroupSearch({ code: groupId }, ok, { onFail: fail }),
+      );
       await this.dismissLoadingDialog();
-      if (this.disposed) return;
+      if (this.disposed || reply === undefined) return;
       if (readEnvelope(reply).code !== 200) {
         this.toast(GROUP_NOT_FOUND);
         return;
