@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PlainHttp } from '../api/PlainHttp';
 import { CommonService } from '../ioc/CommonService';
 import type { MemberEntity } from '../models/memberEntity';
 import { type FindMyGroupModel, qvn_ICON } from '../pages/InterestGroup/IntrestGroupDataModel';
@@ -167,12 +168,10 @@ export class PopupShareUI {
   }
 }
 
-/** Raw bytes of an address through a plain request (none of the REST client's headers); null on failure. */
+/** Raw bytes of an address through the plain client (none of the REST client's headers); null on failure. */
 async function fetchBytes(url: string): Promise<Uint8Array | null> {
   try {
-    const reply = await fetch(url);
-    if (!reply.ok) return null;
-    return new Uint8Array(await reply.arrayBuffer());
+    return await PlainHttp.getBytes(url);
   } catch (e) {
     qvl_print(`thumbnail: ${String(e)}`, 'share');
     return null;

@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { readEnvelope } from '../../../api/envelope';
+import { PlainHttp } from '../../../api/PlainHttp';
 import { BaseState } from '../../../Common/Base/BaseState';
-import { Pager } from '../../../Common/Widget/Pager';
+import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { CalendarInfoEntity } from '../../../models/calendarInfoEntity';
 import { isJsonObject } from '../../../models/modelJson';
@@ -56,7 +56,6 @@ export class CalenDetailsPageState extends BaseState<CalenDetailsPageProps> {
   dateText: string | null = null;
   result: CalendarDetailResult | null = null;
   readonly imageSizes = new Map<string, ImageSize>();
-  private _probeClient: AxiosInstance | null = null;
   readonly refreshController = new RefreshController();
   readonly pager = new Pager<PostResult>((pageNum, pageSize) => this._getPostForData(pageNum, pageSize), {
     pageSize: PAGE_SIZE,
@@ -95,17 +94,17 @@ export class CalenDetailsPageState extends BaseState<CalenDetailsPageProps> {
   /** Loads page `pageNum` of the posts under the loading overlay (the shared pager keeps pages in order). */
   _getPostForData(pageNum: number, pageSize: number): Promise<readonly PostResult[]> {
     this.showLoadingDialog();
-    return new Promise<readonly PostResult[]>((resolve, reject) => {
-      void CalenderService.postForDate(
+    return pageFromCallbacks<PostResult>((ok, fail) =>
+      CalenderService.postForDate(
         { pageNum, pageSize, groupId: this.widget.groupId, id: this.widget.calendarId },
         (reply) => {
           const list = this._readPosts(reply);
-          if (list === null) reject(NETWORK_ERROR_TEXT);
-          else resolve(list);
+          if (list === null) fail(NETWORK_ERROR_TEXT);
+          else ok(list);
         },
-        (message) => reject(message),
-      );
-    }).finally(() => {
+        fail,
+      ),
+    ).finally(() => {
       if (!this.disposed) {
         void this.dismissLoadingDialog();
         this.dismissLoading();
@@ -163,12 +162,11 @@ export class CalenDetailsPageState extends BaseState<CalenDetailsPageProps> {
   }
 
   async setBaseUrl(address: string): Promise<void> {
-    // A client of its own: the storage service gets none of the REST login headers.
-    this._probeClient ??= axios.create();
+    // The storage service gets none of the REST login headers.
     try {
-      const reply = await this._probeClient.get(address);
-      const width = probeNumber(reply.data, 'ImageWidth');
-      const height = probeNumber(reply.data, 'ImageHeight');
+      const body = await PlainHttp.getJson(address);
+      const width = probeNumber(body, 'ImageWidth');
+      const height = probeNumber(body, 'ImageHeight');
       if (width === null || height === null) return;
       this.imageSizes.set(address.slice(0, address.length - aliyun_img_cmd.length), { width, height });
     } catch (e) {
