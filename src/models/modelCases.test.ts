@@ -39,6 +39,7 @@ import { PreOrderResults } from './preOrderResults';
 import { PreheatDateEntity } from './preheatDateEntity';
 import { PrivateChateEntity } from './privateChateEntity';
 import { ProductJsonObject } from './productJsonObject';
+import { GoodsDetailEntity } from './goodsDetailEntity';
 import { ProductResult } from './productResult';
 import { RefListEntity } from './refListEntity';
 import { ScriptCharactersEntity } from './scriptCharactersEntity';
@@ -594,6 +595,26 @@ table('goods and cart models', [
     'ProductJsonObject.salePrice keeps a range whole',
     () => ProductJsonObject.fromJson({ salePrice: '12.00-18.00' }).salePrice,
     '12.00-18.00',
+  ],
+  [
+    'GoodsDetailEntity reads a goods record exactly as ProductJsonObject does',
+    () => {
+      const record = { id: '2001', title: '轻量登山杖', salePrice: '129.00-159.00', labels: ['新品'], images: [] };
+      return [GoodsDetailEntity.fromJson(record).toJson(), ProductJsonObject.fromJson(record).toJson()];
+    },
+    [
+      expect.objectContaining({ id: '2001', salePrice: '129.00-159.00', labels: ['新品'], descUrl: null }),
+      expect.objectContaining({ id: '2001', salePrice: '129.00-159.00', labels: ['新品'], descUrl: null }),
+    ],
+  ],
+  [
+    'GoodsDetailEntity.salePrice as a number fails too',
+    () =>
+      outcome(
+        () => GoodsDetailEntity.fromJson({ salePrice: 12 }),
+        (m) => m,
+      ),
+    FAILS,
   ],
   [
     'ProductResult.salePrice as a number fails',
