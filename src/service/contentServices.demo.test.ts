@@ -34,14 +34,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Call = (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>;
+// Any method of the callback form, whatever parameters its descriptor types (these cases send odd maps on purpose).
+type Call = (p: never, s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>;
 
 /** Runs one call against the demo backend; answers what onSuccess got, failing on onFail. */
 async function demo(call: Call, params: Params): Promise<unknown> {
   HttpUtil.resetForTests();
   const s = vi.fn();
   const f = vi.fn();
-  await call(params, s, f);
+  await call(params as never, s, f);
   expect(f.mock.calls).toEqual([]);
   expect(s).toHaveBeenCalledTimes(1);
   return s.mock.calls[0][0];
@@ -106,7 +107,7 @@ describe('demo backend: reads build the models', () => {
     ],
     [
       'post detail',
-      (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => art.detail(p, s, { onFail: f }),
+      (p: { postId: string }, s: (v: unknown) => void, f: (v: unknown) => void) => art.detail(p, s, { onFail: f }),
       { postId: '8801' },
       'publisherName',
       '山间晚风',

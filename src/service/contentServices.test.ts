@@ -38,12 +38,13 @@ function answer(body: unknown) {
 
 const ok = (data: unknown, message = '操作成功') => ({ code: 200, message, data, success: true });
 
-type Call = (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>;
+// Any method of the callback form, whatever parameters its descriptor types (these cases send odd maps on purpose).
+type Call = (p: never, s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>;
 
 async function run(call: Call, params: Params) {
   const s = vi.fn();
   const f = vi.fn();
-  await call(params, s, f);
+  await call(params as never, s, f);
   return { s, f, requests: await recorder.all() };
 }
 

@@ -124,6 +124,12 @@ export interface Endpoint<P = Params, R = unknown, FV = string, F extends CallFo
   upload?(arg: P): Promise<FormData>;
 }
 
+/** The `{key}`s of a path text. */
+type KeysIn<S extends string> = S extends `${string}{${infer K}}${infer Rest}` ? K | KeysIn<Rest> : never;
+
+/** The values a path text needs: one per `{key}`, a text or number (none for a path built by a function). */
+export type PathKeys<S extends string> = string extends S ? unknown : { [K in KeysIn<S>]: string | number };
+
 /** Any endpoint, whatever it takes and answers. */
 export type AnyEndpoint = Endpoint<never, unknown, unknown>;
 
@@ -131,18 +137,18 @@ export type AnyEndpoint = Endpoint<never, unknown, unknown>;
  * Declares one endpoint. `P` (the parameters) and `R` (the success value) may be given; otherwise `R`
  * follows `receive` and `P` is a parameter map. The call form stays the literal written.
  */
-export function endpoint<P = Params, R = unknown, FV = string>(
-  e: Endpoint<P, R, FV, 'optional'>,
-): Endpoint<P, R, FV, 'optional'>;
-export function endpoint<P = Params, R = unknown, FV = string>(
-  e: Endpoint<P, R, FV, 'required'>,
-): Endpoint<P, R, FV, 'required'>;
-export function endpoint<P = Params, R = unknown, FV = string>(
-  e: Endpoint<P, R, FV, 'named'>,
-): Endpoint<P, R, FV, 'named'>;
-export function endpoint<P = Params, R = unknown, FV = string>(
-  e: Endpoint<P, R, FV, 'class'>,
-): Endpoint<P, R, FV, 'class'>;
+export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+  e: Endpoint<P, R, FV, 'optional'> & { path: S | ((params: Params) => string) },
+): Endpoint<P & PathKeys<S>, R, FV, 'optional'>;
+export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+  e: Endpoint<P, R, FV, 'required'> & { path: S | ((params: Params) => string) },
+): Endpoint<P & PathKeys<S>, R, FV, 'required'>;
+export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+  e: Endpoint<P, R, FV, 'named'> & { path: S | ((params: Params) => string) },
+): Endpoint<P & PathKeys<S>, R, FV, 'named'>;
+export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+  e: Endpoint<P, R, FV, 'class'> & { path: S | ((params: Params) => string) },
+): Endpoint<P & PathKeys<S>, R, FV, 'class'>;
 export function endpoint<P, R, FV>(e: Endpoint<P, R, FV>): Endpoint<P, R, FV> {
   return e;
 }

@@ -80,6 +80,7 @@ describe('smsCode', () => {
   it('without a number nothing is sent; the error goes to the console and the cloud log', async () => {
     const post = vi.spyOn(platform.cloudLog, 'post');
     const f = vi.fn();
+    // @ts-expect-error the number is a path value the descriptor requires
     await user.smsCode({}, () => {}, f);
     expect(f).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
     expect(recorder.count()).toBe(0);
