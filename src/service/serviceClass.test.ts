@@ -122,8 +122,8 @@ describe('wholeAnswer', () => {
   });
 });
 
-// The signatures follow the descriptors: these lines must not type-check.
-export function typeChecks(svc: TestService): void {
+// The signatures follow the descriptors: the compiler refuses each of these calls.
+function refusedCalls(svc: TestService, cls: typeof TestService): void {
   // @ts-expect-error the success value of a model endpoint is that model
   void svc.login({}, (m: string) => m);
   // @ts-expect-error a path key is a value the call must give
@@ -136,8 +136,23 @@ export function typeChecks(svc: TestService): void {
   // @ts-expect-error a class endpoint is no instance method
   void svc.onClass({}, () => {}, null);
   // @ts-expect-error an upload takes the file's path, not a map
-  void TestService.upload({}, () => {}, null);
+  void cls.upload({}, () => {}, null);
   const onNumber = (f: number) => f;
   // @ts-expect-error a whole-reply failure is a reply or the network text, never a number
   void svc.whole({}, bare, onNumber);
 }
+
+it('the calls that do not fit their descriptors reach the methods only past the compiler', () => {
+  const called: string[] = [];
+  const stub = new Proxy(
+    {},
+    {
+      get: (_, key) => () => {
+        called.push(String(key));
+        return Promise.resolve();
+      },
+    },
+  );
+  refusedCalls(stub as TestService, stub as typeof TestService);
+  expect(called).toEqual(['login', 'named', 'named', 'strict', 'onClass', 'upload', 'whole']);
+});
