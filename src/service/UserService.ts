@@ -20,9 +20,6 @@ export const BLOCK_PATH = '/personal/black/shieldingOrUnblockUsers';
 /** The group-list reply shape of the older API: both lists in one object. */
 export const FAMILY_LIST_OLD_API = '2.0.6';
 
-/** A failed sign-in reply as the login page reads it (`code` 454 offers a password reset). */
-export type LoginFailure = string | Record<string, unknown>;
-
 const DEFAULT_UPDATE_INFO = ['修复bug提升性能', '增加彩蛋有趣的功能页面', '测试功能'];
 
 /** The version fields of the reply's `data`, the version of this platform first. */
