@@ -1,10 +1,12 @@
 import { type Envelope, readEnvelope } from '../api/envelope';
-import { HttpUtil, type Params, type RequestOptions } from '../api/HttpUtil';
+import { HttpUtil, LOCAL_REFUSAL_CODE, type Params, type RequestOptions } from '../api/HttpUtil';
 import { qvl_print } from '../utils/qvl_print';
 
 /** What a service reports when a request fails in transfer (time-out, no connection, error status). */
 export const NETWORK_ERROR_TEXT = '请求网络数据异常';
 export type { Params };
+/** The code of the HTTP client's own answer to a request already under way. */
+export { LOCAL_REFUSAL_CODE };
 
 /** Content type of a form body. */
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';

@@ -1,6 +1,5 @@
-import { LOCAL_REFUSAL_CODE } from '../../api/HttpUtil';
 import { readEnvelope } from '../../api/envelope';
-import { wholeAnswer } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE, wholeAnswer } from '../../service/endpoint';
 import { GroupService } from '../../service/GroupService';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';

@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from 'react';
-import { LOCAL_REFUSAL_CODE } from '../../../api/HttpUtil';
 import { readEnvelope } from '../../../api/envelope';
 import { BaseState } from '../../../Common/Base/BaseState';
 import { directPages } from '../../../listeners/directPages';
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
+import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import { GroupService } from '../../../service/GroupService';
 import type { FindMyGroupModel } from '../../InterestGroup/IntrestGroupDataModel';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
