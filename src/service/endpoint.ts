@@ -137,7 +137,8 @@ export type AnyEndpoint = Endpoint<never, unknown, unknown>;
 
 /**
  * Declares one endpoint. `P` (the parameters) and `R` (the success value) may be given; otherwise `R`
- * follows `receive` and `P` is a parameter map. The call form stays the literal written.
+ * follows `receive` and `P` is a parameter map. Each `{key}` of a path text is a parameter the call
+ * must give; the call form stays the literal written, so the method made from it has that signature.
  */
 export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
   e: Endpoint<P, R, FV, 'optional'> & { path: S | ((params: Params) => string) },
