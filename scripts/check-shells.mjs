@@ -21,7 +21,7 @@ function check(name, ok, detail = '') {
 
 /** The `<tag …>…</tag>` (or self-closed) elements of `text`, with their whole source. */
 function elements(text, tag) {
-  const re = new RegExp(`<${tag}\\b[^>]*?(?:/>|>[^]*?</${tag}>)`, 'g');
+  const re = new RegExp(`<${tag}\\b[^>]*?(?:/>|>[\\s\\S]*?</${tag}>)`, 'g');
   return text.match(re) ?? [];
 }
 
@@ -58,7 +58,7 @@ function decode(text) {
 /** Every `<string>` of every CFBundleURLSchemes array. */
 function urlSchemes(plist) {
   const out = [];
-  for (const m of plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([^]*?)<\/array>/g)) {
+  for (const m of plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g)) {
     for (const s of m[1].matchAll(/<string>([^<]*)<\/string>/g)) out.push(s[1]);
   }
   return out;
@@ -95,12 +95,24 @@ for (const [shell, web, config] of [
   }
   check(`${shell}: capacitor.config.json has the app id and name`, cfg.appId === s.appId && cfg.appName === s.appName);
   check(`${shell}: Keyboard resizes the web view`, cfg.plugins?.Keyboard?.resize === 'native');
-  check(`${shell}: LocalNotifications has its status bar icon`, cfg.plugins?.LocalNotifications?.smallIcon === 'ic_stat_notify');
+  check(
+    `${shell}: LocalNotifications has its status bar icon`,
+    cfg.plugins?.LocalNotifications?.smallIcon === 'ic_stat_notify',
+  );
 }
-check('ios: the web view keeps the phone layout (text zoom)', JSON.parse(read('ios/App/App/capacitor.config.json') || '{}').ios?.preferredContentMode === 'mobile');
+check(
+  'ios: the web view keeps the phone layout (text zoom)',
+  JSON.parse(read('ios/App/App/capacitor.config.json') || '{}').ios?.preferredContentMode === 'mobile',
+);
 const androidPlugins = read('android/app/src/main/assets/capacitor.plugins.json');
-const missingAndroid = capPlugins.filter((p) => !read('android/capacitor.settings.gradle').includes(`node_modules/${p}/android`));
-check('android: every Capacitor plugin is in the Gradle settings', androidPlugins !== '' && missingAndroid.length === 0, missingAndroid.join(', '));
+const missingAndroid = capPlugins.filter(
+  (p) => !read('android/capacitor.settings.gradle').includes(`node_modules/${p}/android`),
+);
+check(
+  'android: every Capacitor plugin is in the Gradle settings',
+  androidPlugins !== '' && missingAndroid.length === 0,
+  missingAndroid.join(', '),
+);
 const podfile = read('ios/App/Podfile');
 const missingIos = capPlugins.filter((p) => !podfile.includes(`'../../node_modules/${p}'`));
 check('ios: every Capacitor plugin is in the Podfile', missingIos.length === 0, missingIos.join(', '));
@@ -129,28 +141,48 @@ for (const p of [
 const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
 check('android: no clear-text traffic', attr(application, 'android:usesCleartextTraffic') === 'false');
 check('android: the app name is the setting', decode(stringRes('app_name') ?? '') === s.appName);
-check('android: the application id is the setting', read('android/app/build.gradle').includes(`applicationId "${s.appId}"`));
+check(
+  'android: the application id is the setting',
+  read('android/app/build.gradle').includes(`applicationId "${s.appId}"`),
+);
 
 const filters = elements(manifest, 'intent-filter');
-const viewFilters = filters.filter((f) => f.includes('android.intent.action.VIEW') && f.includes('android.intent.category.BROWSABLE'));
+const viewFilters = filters.filter(
+  (f) => f.includes('android.intent.action.VIEW') && f.includes('android.intent.category.BROWSABLE'),
+);
 const schemesOf = (f) =>
   elements(f, 'data')
     .map((d) => attr(d, 'android:scheme'))
     .filter(Boolean)
     .map((v) => (v === '@string/custom_url_scheme' ? stringRes('custom_url_scheme') : v));
-const hostsOf = (f) => elements(f, 'data').map((d) => attr(d, 'android:host')).filter(Boolean);
-check(`android: the ${APP_SCHEME}:// scheme opens the app`, viewFilters.some((f) => schemesOf(f).includes(APP_SCHEME)));
+const hostsOf = (f) =>
+  elements(f, 'data')
+    .map((d) => attr(d, 'android:host'))
+    .filter(Boolean);
+check(
+  `android: the ${APP_SCHEME}:// scheme opens the app`,
+  viewFilters.some((f) => schemesOf(f).includes(APP_SCHEME)),
+);
 for (const domain of s.linkDomains) {
   check(
     `android: verified app links of https://${domain}`,
-    viewFilters.some((f) => attr(f, 'android:autoVerify') === 'true' && schemesOf(f).includes('https') && hostsOf(f).includes(domain)),
+    viewFilters.some(
+      (f) => attr(f, 'android:autoVerify') === 'true' && schemesOf(f).includes('https') && hostsOf(f).includes(domain),
+    ),
   );
 }
-check('android: WeChat is visible to the app', elements(manifest, 'package').some((p) => attr(p, 'android:name') === 'com.tencent.mm'));
-const provider = elements(manifest, 'provider').find((p) => attr(p, 'android:name') === 'androidx.core.content.FileProvider') ?? '';
+check(
+  'android: WeChat is visible to the app',
+  elements(manifest, 'package').some((p) => attr(p, 'android:name') === 'com.tencent.mm'),
+);
+const provider =
+  elements(manifest, 'provider').find((p) => attr(p, 'android:name') === 'androidx.core.content.FileProvider') ?? '';
 const pathsRes = /android:resource="@xml\/([^"]+)"/.exec(provider)?.[1];
 const paths = pathsRes ? read(`android/app/src/main/res/xml/${pathsRes}.xml`) : '';
-check('android: a FileProvider serves the update package from the cache', attr(provider, 'android:grantUriPermissions') === 'true' && /<cache-path\b/.test(paths));
+check(
+  'android: a FileProvider serves the update package from the cache',
+  attr(provider, 'android:grantUriPermissions') === 'true' && /<cache-path\b/.test(paths),
+);
 
 // iOS Info.plist and entitlements
 const plist = read('ios/App/App/Info.plist');
@@ -166,7 +198,10 @@ for (const key of [
   const v = plistValue(plist, key);
   check(`ios: ${key} in Chinese`, typeof v === 'string' && CJK.test(v));
 }
-check('ios: remote notifications wake the app (silent pushes)', (plistValue(plist, 'UIBackgroundModes') ?? []).includes?.('remote-notification'));
+check(
+  'ios: remote notifications wake the app (silent pushes)',
+  (plistValue(plist, 'UIBackgroundModes') ?? []).includes?.('remote-notification'),
+);
 const schemes = urlSchemes(plist);
 check(`ios: the ${APP_SCHEME}:// scheme opens the app`, schemes.includes(APP_SCHEME));
 check('ios: the WeChat return scheme (the WeChat app id)', schemes.includes(s.wechatAppId));
@@ -176,7 +211,10 @@ for (const q of ['weixin', 'weixinULAPI', new URL(s.appStoreUrl).protocol.replac
 }
 const entitlements = read('ios/App/App/App.entitlements');
 const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
-check('ios: the target signs with App.entitlements', (pbx.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g) ?? []).length === 2);
+check(
+  'ios: the target signs with App.entitlements',
+  (pbx.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g) ?? []).length === 2,
+);
 const bundleIds = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/g)].map((m) => m[1]);
 check('ios: the bundle id is the setting', bundleIds.length > 0 && bundleIds.every((id) => id === s.appId));
 check('ios: push notifications are entitled', typeof plistValue(entitlements, 'aps-environment') === 'string');
@@ -192,17 +230,30 @@ for (const [density, k] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi
   const stat = pngSize(`${res}/drawable-${density}/ic_stat_notify.png`);
   check(`android: ${density} launcher and notification icons`, icon?.[0] === 48 * k && stat?.[0] === 24 * k);
 }
-check('ios: the 1024 px app icon', pngSize('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')?.[0] === 1024);
-check('ios: the splash screen', pngSize('ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732.png')?.[0] === 2732);
+check(
+  'ios: the 1024 px app icon',
+  pngSize('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')?.[0] === 1024,
+);
+check(
+  'ios: the splash screen',
+  pngSize('ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732.png')?.[0] === 2732,
+);
 
 if (process.argv.includes('--committed')) {
   let changed = '';
   try {
-    changed = execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' }).trim();
+    changed = execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], {
+      cwd: root,
+      encoding: 'utf8',
+    }).trim();
   } catch (e) {
     changed = String(e);
   }
-  check('the committed native projects are in step with `npm run shells`', changed === '', changed.replace(/\n/g, '; '));
+  check(
+    'the committed native projects are in step with `npm run shells`',
+    changed === '',
+    changed.replace(/\n/g, '; '),
+  );
 }
 
 const failed = results.filter((r) => !r.ok).length;

@@ -51,27 +51,70 @@ function svg({ w, h, background, shape, fill = GREEN, leafShare }) {
 }
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-const SPLASH_PORT = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const SPLASH_PORT = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 
 function pictures() {
   const out = [];
   for (const [density, k] of Object.entries(DENSITIES)) {
     const icon = 48 * k;
-    out.push({ file: path.join(res, `mipmap-${density}/ic_launcher.png`), ...size(icon), background: YELLOW, shape: 'rounded' });
-    out.push({ file: path.join(res, `mipmap-${density}/ic_launcher_round.png`), ...size(icon), background: YELLOW, shape: 'circle', leafShare: 0.5 });
+    out.push({
+      file: path.join(res, `mipmap-${density}/ic_launcher.png`),
+      ...size(icon),
+      background: YELLOW,
+      shape: 'rounded',
+    });
+    out.push({
+      file: path.join(res, `mipmap-${density}/ic_launcher_round.png`),
+      ...size(icon),
+      background: YELLOW,
+      shape: 'circle',
+      leafShare: 0.5,
+    });
     // adaptive icon: 108 dp layer whose inner 66 dp circle is always visible
-    out.push({ file: path.join(res, `mipmap-${density}/ic_launcher_foreground.png`), ...size(108 * k), leafShare: 0.46 });
+    out.push({
+      file: path.join(res, `mipmap-${density}/ic_launcher_foreground.png`),
+      ...size(108 * k),
+      leafShare: 0.46,
+    });
     // status bar icon: white on clear, the system tints it
-    out.push({ file: path.join(res, `drawable-${density}/ic_stat_notify.png`), ...size(24 * k), fill: '#FFFFFF', leafShare: 0.9 });
+    out.push({
+      file: path.join(res, `drawable-${density}/ic_stat_notify.png`),
+      ...size(24 * k),
+      fill: '#FFFFFF',
+      leafShare: 0.9,
+    });
     const [pw, ph] = SPLASH_PORT[density];
-    out.push({ file: path.join(res, `drawable-port-${density}/splash.png`), w: pw, h: ph, background: YELLOW, leafShare: 0.4 });
-    out.push({ file: path.join(res, `drawable-land-${density}/splash.png`), w: ph, h: pw, background: YELLOW, leafShare: 0.4 });
+    out.push({
+      file: path.join(res, `drawable-port-${density}/splash.png`),
+      w: pw,
+      h: ph,
+      background: YELLOW,
+      leafShare: 0.4,
+    });
+    out.push({
+      file: path.join(res, `drawable-land-${density}/splash.png`),
+      w: ph,
+      h: pw,
+      background: YELLOW,
+      leafShare: 0.4,
+    });
   }
   out.push({ file: path.join(res, 'drawable/splash.png'), w: 480, h: 320, background: YELLOW, leafShare: 0.4 });
   // iOS wants one opaque full-bleed 1024 px icon; the system rounds its corners
   out.push({ file: path.join(xcassets, 'AppIcon.appiconset/AppIcon-512@2x.png'), ...size(1024), background: YELLOW });
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
-    out.push({ file: path.join(xcassets, `Splash.imageset/${name}`), ...size(2732), background: YELLOW, leafShare: 0.18 });
+    out.push({
+      file: path.join(xcassets, `Splash.imageset/${name}`),
+      ...size(2732),
+      background: YELLOW,
+      leafShare: 0.18,
+    });
   }
   return out;
 }

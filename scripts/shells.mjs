@@ -91,7 +91,7 @@ function applyAndroid(c) {
 ${hosts}            </intent-filter>
             <!-- end of app links -->`;
   rewrite('android/app/src/main/AndroidManifest.xml', (t) =>
-    replaceOnce(t, /<!-- app links: [^]*?<!-- end of app links -->/, block, 'the app links block of the manifest'),
+    replaceOnce(t, /<!-- app links: [\s\S]*?<!-- end of app links -->/, block, 'the app links block of the manifest'),
   );
 }
 
