@@ -68,7 +68,8 @@ function pngSize(p) {
   if (!existsSync(file(p))) return null;
   const b = readFileSync(file(p));
   if (b.length < 24 || b.readUInt32BE(0) !== 0x89504e47) return null;
-  return [b.readUInt32BE(16), b.readUInt32BE(20)];
+  // width, height and colour type (2: RGB without alpha)
+  return [b.readUInt32BE(16), b.readUInt32BE(20), b[25]];
 }
 
 const CJK = /[\u4e00-\u9fff]/;
@@ -231,8 +232,11 @@ for (const [density, k] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi
   check(`android: ${density} launcher and notification icons`, icon?.[0] === 48 * k && stat?.[0] === 24 * k);
 }
 check(
-  'ios: the 1024 px app icon',
-  pngSize('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')?.[0] === 1024,
+  'ios: the 1024 px app icon, without alpha channel',
+  (() => {
+    const icon = pngSize('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png');
+    return icon?.[0] === 1024 && icon[2] === 2;
+  })(),
 );
 check(
   'ios: the splash screen',

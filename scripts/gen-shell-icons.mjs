@@ -5,6 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -107,7 +108,12 @@ function pictures() {
   }
   out.push({ file: path.join(res, 'drawable/splash.png'), w: 480, h: 320, background: YELLOW, leafShare: 0.4 });
   // iOS wants one opaque full-bleed 1024 px icon; the system rounds its corners
-  out.push({ file: path.join(xcassets, 'AppIcon.appiconset/AppIcon-512@2x.png'), ...size(1024), background: YELLOW });
+  out.push({
+    file: path.join(xcassets, 'AppIcon.appiconset/AppIcon-512@2x.png'),
+    ...size(1024),
+    background: YELLOW,
+    opaque: true,
+  });
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
     out.push({
       file: path.join(xcassets, `Splash.imageset/${name}`),
@@ -117,6 +123,48 @@ function pictures() {
     });
   }
   return out;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function chunk(type, data) {
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  let c = 0xffffffff;
+  for (const byte of td) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  const out = Buffer.alloc(td.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  td.copy(out, 4);
+  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, td.length + 4);
+  return out;
+}
+
+/** An RGB PNG (no alpha channel: the App Store refuses app icons that have one) from RGBA pixels. */
+function opaquePng(w, h, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const raw = Buffer.alloc(h * (w * 3 + 1));
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      const o = y * (w * 3 + 1) + 1 + x * 3;
+      raw[o] = rgba[i];
+      raw[o + 1] = rgba[i + 1];
+      raw[o + 2] = rgba[i + 2];
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function size(n) {
@@ -143,20 +191,22 @@ async function main() {
     const page = await browser.newPage();
     for (const p of pictures()) {
       const data = await page.evaluate(
-        async ({ text, w, h }) => {
+        async ({ text, w, h, opaque }) => {
           const img = new Image(w, h);
           img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
           await img.decode();
           const canvas = document.createElement('canvas');
           canvas.width = w;
           canvas.height = h;
-          canvas.getContext('2d').drawImage(img, 0, 0, w, h);
+          const g = canvas.getContext('2d');
+          g.drawImage(img, 0, 0, w, h);
+          if (opaque) return Array.from(g.getImageData(0, 0, w, h).data);
           return canvas.toDataURL('image/png').slice('data:image/png;base64,'.length);
         },
-        { text: svg(p), w: p.w, h: p.h },
+        { text: svg(p), w: p.w, h: p.h, opaque: Boolean(p.opaque) },
       );
       mkdirSync(path.dirname(p.file), { recursive: true });
-      writeFileSync(p.file, Buffer.from(data, 'base64'));
+      writeFileSync(p.file, p.opaque ? opaquePng(p.w, p.h, data) : Buffer.from(data, 'base64'));
       console.log(`${path.relative(root, p.file)} ${p.w}x${p.h}`);
     }
   } finally {
