@@ -1,0 +1,224 @@
+// Draws the phone shells' launcher icons, notification icon and splash screens from the app's logo
+// (public/assets/images/logo.png: two green leaves on a yellow rounded square), redrawn as vectors so
+// every size is sharp. Headless Chromium rasterises them; run it again after the logo changes:
+//   node scripts/gen-shell-icons.mjs
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(import.meta.dirname, '..');
+const res = path.join(root, 'android/app/src/main/res');
+const xcassets = path.join(root, 'ios/App/App/Assets.xcassets');
+
+const YELLOW = '#FDDF59';
+const GREEN = '#3BAA5C';
+
+// The logo's leaves in its 240 × 240 frame.
+const LEAVES = [
+  'M120 182 C 86 176 58 146 55 106 C 93 114 118 140 120 182 Z',
+  'M120 182 C 115 134 142 96 188 81 C 191 132 164 170 120 182 Z',
+];
+// The leaves' box in that frame, for centring them alone.
+const LEAF_BOX = { x: 55, y: 81, w: 136, h: 101 };
+
+function leaves(fill) {
+  return LEAVES.map((d) => `<path d="${d}" fill="${fill}"/>`).join('');
+}
+
+/** One picture: `w` × `h` px, a background and the leaves at `scale` of the short side, centred. */
+function svg({ w, h, background, shape, fill = GREEN, leafShare }) {
+  const short = Math.min(w, h);
+  let back = '';
+  if (background && shape === 'rounded') {
+    back = `<rect width="${w}" height="${h}" rx="${w * 0.2}" fill="${background}"/>`;
+  } else if (background && shape === 'circle') {
+    back = `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${background}"/>`;
+  } else if (background) {
+    back = `<rect width="${w}" height="${h}" fill="${background}"/>`;
+  }
+  let body;
+  if (leafShare === undefined) {
+    // the logo's own layout: leaves where they sit in the 240 frame
+    body = `<g transform="scale(${w / 240})">${leaves(fill)}</g>`;
+  } else {
+    const s = (short * leafShare) / LEAF_BOX.w;
+    const tx = w / 2 - (LEAF_BOX.x + LEAF_BOX.w / 2) * s;
+    const ty = h / 2 - (LEAF_BOX.y + LEAF_BOX.h / 2) * s;
+    body = `<g transform="translate(${tx} ${ty}) scale(${s})">${leaves(fill)}</g>`;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${back}${body}</svg>`;
+}
+
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const SPLASH_PORT = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+
+function pictures() {
+  const out = [];
+  for (const [density, k] of Object.entries(DENSITIES)) {
+    const icon = 48 * k;
+    out.push({
+      file: path.join(res, `mipmap-${density}/ic_launcher.png`),
+      ...size(icon),
+      background: YELLOW,
+      shape: 'rounded',
+    });
+    out.push({
+      file: path.join(res, `mipmap-${density}/ic_launcher_round.png`),
+      ...size(icon),
+      background: YELLOW,
+      shape: 'circle',
+      leafShare: 0.5,
+    });
+    // adaptive icon: 108 dp layer whose inner 66 dp circle is always visible
+    out.push({
+      file: path.join(res, `mipmap-${density}/ic_launcher_foreground.png`),
+      ...size(108 * k),
+      leafShare: 0.46,
+    });
+    // status bar icon: white on clear, the system tints it
+    out.push({
+      file: path.join(res, `drawable-${density}/ic_stat_notify.png`),
+      ...size(24 * k),
+      fill: '#FFFFFF',
+      leafShare: 0.9,
+    });
+    const [pw, ph] = SPLASH_PORT[density];
+    out.push({
+      file: path.join(res, `drawable-port-${density}/splash.png`),
+      w: pw,
+      h: ph,
+      background: YELLOW,
+      leafShare: 0.4,
+    });
+    out.push({
+      file: path.join(res, `drawable-land-${density}/splash.png`),
+      w: ph,
+      h: pw,
+      background: YELLOW,
+      leafShare: 0.4,
+    });
+  }
+  out.push({ file: path.join(res, 'drawable/splash.png'), w: 480, h: 320, background: YELLOW, leafShare: 0.4 });
+  // iOS wants one opaque full-bleed 1024 px icon; the system rounds its corners
+  out.push({
+    file: path.join(xcassets, 'AppIcon.appiconset/AppIcon-512@2x.png'),
+    ...size(1024),
+    background: YELLOW,
+    opaque: true,
+  });
+  for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
+    out.push({
+      file: path.join(xcassets, `Splash.imageset/${name}`),
+      ...size(2732),
+      background: YELLOW,
+      leafShare: 0.18,
+    });
+  }
+  return out;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function chunk(type, data) {
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  let c = 0xffffffff;
+  for (const byte of td) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  const out = Buffer.alloc(td.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  td.copy(out, 4);
+  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, td.length + 4);
+  return out;
+}
+
+/** An RGB PNG (no alpha channel: the App Store refuses app icons that have one) from RGBA pixels. */
+function opaquePng(w, h, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const raw = Buffer.alloc(h * (w * 3 + 1));
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      const o = y * (w * 3 + 1) + 1 + x * 3;
+      raw[o] = rgba[i];
+      raw[o + 1] = rgba[i + 1];
+      raw[o + 2] = rgba[i + 2];
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function size(n) {
+  return { w: n, h: n };
+}
+
+function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage();
+    for (const p of pictures()) {
+      const data = await page.evaluate(
+        async ({ text, w, h, opaque }) => {
+          const img = new Image(w, h);
+          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = w;
+          canvas.height = h;
+          const g = canvas.getContext('2d');
+          g.drawImage(img, 0, 0, w, h);
+          if (opaque) return Array.from(g.getImageData(0, 0, w, h).data);
+          return canvas.toDataURL('image/png').slice('data:image/png;base64,'.length);
+        },
+        { text: svg(p), w: p.w, h: p.h, opaque: Boolean(p.opaque) },
+      );
+      mkdirSync(path.dirname(p.file), { recursive: true });
+      writeFileSync(p.file, p.opaque ? opaquePng(p.w, p.h, data) : Buffer.from(data, 'base64'));
+      console.log(`${path.relative(root, p.file)} ${p.w}x${p.h}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  // the template's vector robot is replaced by the PNG foreground above
+  rmSync(path.join(res, 'drawable-v24/ic_launcher_foreground.xml'), { force: true });
+  rmSync(path.join(res, 'drawable/ic_launcher_background.xml'), { force: true });
+  writeFileSync(
+    path.join(res, 'values/ic_launcher_background.xml'),
+    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${YELLOW}</color>\n</resources>\n`,
+  );
+}
+
+await main();
