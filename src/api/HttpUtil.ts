@@ -50,7 +50,19 @@ function requestUrl(url: string): string {
     // The session token must not go to any other host.
     throw new Error('refused: absolute URL outside the payment service');
   }
-  return Api.baseUrl + url;
+  // Joined as text, a path without its leading "/" would continue the base URL's host name.
+  if (!url.startsWith('/')) throw new Error('refused: a request path starts with "/"');
+  const full = Api.baseUrl + url;
+  if (originOf(full) !== originOf(Api.baseUrl)) throw new Error('refused: request path outside the REST server');
+  return full;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
 }
 
 /** What a URL is logged as: no query (it may carry SMS or sign-in codes). */
