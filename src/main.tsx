@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadRequestTransport } from './api/requestTransport';
 import { locator } from './ioc/locator';
 import { MyApp } from './MyApp';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
@@ -17,7 +18,7 @@ if (container) {
   const platform = registerLocalPlatform();
   platform.crash.runGuarded(async () => {
     try {
-      await startUp({ startDemoBackend: () => import('./mocks/browser').then((m) => m.startDemoBackend()) });
+      await startUp({ demoBackend: () => import('./mocks/pageBackend').then((m) => m.demoAdapter) });
     } catch (e) {
       locator.tryGet(CrashReporterToken)?.reportError(e, 'start-up');
       root.render(<StartUpError />);
@@ -33,5 +34,16 @@ if (container) {
         </AppErrorBoundary>
       </StrictMode>,
     );
+    afterFirstPage(preloadRequestTransport);
   });
+}
+
+/** Runs `task` once the page has loaded and the browser is idle, so it never competes with the first page. */
+function afterFirstPage(task: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+    else setTimeout(task, 200);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }

@@ -16,6 +16,7 @@ import { ToastUtil } from '../utils/ToastUtil';
 import { Api } from './Api';
 import { AsyncLock } from './AsyncLock';
 import { readEnvelope } from './envelope';
+import { requestTransport } from './requestTransport';
 
 export type Params = Record<string, unknown>;
 
@@ -63,6 +64,13 @@ function originOf(url: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** Sends through the transport start-up chose (the in-page demo backend), else through the browser. */
+async function adapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const transport = requestTransport();
+  if (transport) return (await transport)(config);
+  return axios.getAdapter(axios.defaults.adapter)(config);
 }
 
 /** What a URL is logged as: no query (it may carry SMS or sign-in codes). */
@@ -116,6 +124,7 @@ export class HttpUtil {
       // Bodies are JSON; no body stays no body (and keeps the JSON content type).
       transformRequest: [(data: unknown, headers?: AxiosHeaders) => encodeBody(data, headers)],
       headers: { 'x-api-version': Api.version, 'Content-Type': 'application/json' },
+      adapter,
     });
     client.interceptors.request.use((config) => HttpUtil._onRequest(config));
     client.interceptors.response.use(
@@ -259,7 +268,7 @@ export class HttpUtil {
    */
   static async postFormData(url: string, o: { formData: FormData; options?: RequestOptions }): Promise<unknown> {
     const full = requestUrl(url);
-    HttpUtil._uploadClient ??= axios.create();
+    HttpUtil._uploadClient ??= axios.create({ adapter });
     const headers: Record<string, string> = {
       Accept: 'application/json',
       appversion: APPInfo.version,
