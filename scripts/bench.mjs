@@ -22,6 +22,7 @@ import { build } from 'vite';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
+const only = process.env.BENCH_ONLY; // 'startup' or 'list': one half of the benchmark
 const cpuSlowdown = 4;
 const budgets = { demoKb: 150, restKb: 120, firstPageMs: 1500, plainRatio: 2.5 };
 const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
@@ -163,7 +164,13 @@ async function coldLoad(browser, url) {
     const requests = new Map();
     cdp.on('Network.requestWillBeSent', (e) => {
       if (!/^https?:/.test(e.request.url)) return;
-      requests.set(e.requestId, { startMs: e.wallTime * 1000, bytes: 0, done: false });
+      requests.set(e.requestId, {
+        url: e.request.url,
+        picture: e.type === 'Image',
+        startMs: e.wallTime * 1000,
+        bytes: 0,
+        done: false,
+      });
     });
     cdp.on('Network.loadingFinished', (e) => {
       const r = requests.get(e.requestId);
@@ -177,13 +184,25 @@ async function coldLoad(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstPageMs !== undefined, null, { timeout: 60000, polling: 50 });
-    const { ms, epochMs } = await page.evaluate(() => ({ ms: window.__firstPageMs, epochMs: window.__firstPageEpochMs }));
+    const { ms, epochMs } = await page.evaluate(() => ({
+      ms: window.__firstPageMs,
+      epochMs: window.__firstPageEpochMs,
+    }));
     const before = () => [...requests.values()].filter((r) => r.startMs <= epochMs);
     // Everything asked for before the page was visible counts in full, also what ends after it.
     const until = Date.now() + 30000;
     while (before().some((r) => !r.done) && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
     const counted = before();
-    return { ms, bytes: counted.reduce((n, r) => n + r.bytes, 0), requests: counted.length };
+    const sum = (list) => list.reduce((n, r) => n + r.bytes, 0);
+    const code = counted.filter((r) => !r.picture);
+    return {
+      ms,
+      bytes: sum(code),
+      pictureBytes: sum(counted) - sum(code),
+      requests: code.length,
+      pictures: counted.length - code.length,
+      counted,
+    };
   } finally {
     await context.close();
   }
@@ -244,7 +263,9 @@ try {
     { key: 'rest', name: 'app, REST base URL', budgetKb: budgets.restKb },
     { key: 'plain', name: 'plain React page' },
   ];
-  for (const t of targets) {
+  const startup = only !== 'list';
+  const listBench = only !== 'startup';
+  for (const t of startup ? targets : []) {
     const dir = path.join(work, t.key);
     if (t.key === 'demo') await buildApp(dir, {});
     else if (t.key === 'rest') await buildApp(dir, { VITE_REST_BASE_URL: `${origin}/rest-api` });
@@ -252,27 +273,40 @@ try {
     sites.set(t.key, dir);
     t.loads = [];
   }
-  const listDir = path.join(work, 'list');
-  await buildFixture('bench-list', listDir);
-  sites.set('list', listDir);
+  if (listBench) {
+    const listDir = path.join(work, 'list');
+    await buildFixture('bench-list', listDir);
+    sites.set('list', listDir);
+  }
 
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; startup && i < runs; i++) {
     for (const t of targets) t.loads.push(await coldLoad(browser, `${origin}/${t.key}/`));
   }
+  if (startup) printStartup(targets);
+  if (listBench) printList(await listFigures(browser, `${origin}/list/`));
+} finally {
+  await browser?.close();
+  server.close();
+  rmSync(work, { recursive: true, force: true });
+}
 
+function printStartup(targets) {
   const plainMs = median(targets[2].loads.map((l) => l.ms));
   console.log(`\nStart-up: ${runs} cold loads each, alternating, CPU ${cpuSlowdown}x slower, 375 x 812`);
   console.log('  first page visible = its text on screen with no animation still running');
-  console.log('  fetched = every byte (gzip, over the wire) of the requests made before the first page was visible\n');
+  console.log('  fetched = every byte (gzip, over the wire) of the requests made before the first page was visible;');
+  console.log('  pictures (already compressed) are listed apart from the budget\n');
   for (const t of targets) {
     const ms = t.loads.map((l) => l.ms);
     const bytes = median(t.loads.map((l) => l.bytes));
     const reqs = median(t.loads.map((l) => l.requests));
+    const pictureBytes = median(t.loads.map((l) => l.pictureBytes));
+    const pictures = median(t.loads.map((l) => l.pictures));
     const m = median(ms);
     console.log(`  ${t.name}`);
     console.log(`    runs: ${ms.map((x) => Math.round(x)).join(', ')} ms`);
@@ -283,12 +317,18 @@ try {
       line += ` [${verdict(m <= budgets.firstPageMs)} ≤ ${budgets.firstPageMs} ms, ${verdict(ratio <= budgets.plainRatio)} ≤ ${budgets.plainRatio} x]`;
     }
     console.log(line);
-    let fetched = `    fetched before it: ${kb(bytes)} KB gzip in ${reqs} requests`;
+    let fetched = `    fetched before it: ${kb(bytes)} KB gzip in ${reqs} requests (document, scripts, styles)`;
     if (t.budgetKb) fetched += ` [${verdict(bytes / 1024 <= t.budgetKb)} ≤ ${t.budgetKb} KB]`;
     console.log(fetched);
+    console.log(`      and pictures: ${kb(pictureBytes)} KB in ${pictures} requests`);
+    if (process.env.BENCH_VERBOSE === '1') {
+      for (const r of t.loads.at(-1).counted)
+        console.log(`      ${kb(r.bytes).padStart(7)} KB  ${r.url.replace(origin, '')}`);
+    }
   }
+}
 
-  const list = await listFigures(browser, `${origin}/list/`);
+function printList(list) {
   const worst = list.longTasks.length ? Math.max(...list.longTasks) : 0;
   const over = list.longTasks.filter((d) => d > listBudgets.longTaskMs).length;
   console.log(`\nShared list: RefreshList with 10,000 rows of mixed heights, CPU ${cpuSlowdown}x slower`);
@@ -301,8 +341,4 @@ try {
   console.log(
     `  visible row moved by a prepend of 20 rows: ${list.jump.toFixed(1)} px [${verdict(Math.abs(list.jump) <= listBudgets.prependJumpPx)} ≤ ${listBudgets.prependJumpPx} px]`,
   );
-} finally {
-  await browser?.close();
-  server.close();
-  rmSync(work, { recursive: true, force: true });
 }

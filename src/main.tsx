@@ -34,16 +34,19 @@ if (container) {
         </AppErrorBoundary>
       </StrictMode>,
     );
-    afterFirstPage(preloadRequestTransport);
+    onFirstInteraction(preloadRequestTransport);
   });
 }
 
-/** Runs `task` once the page has loaded and the browser is idle, so it never competes with the first page. */
-function afterFirstPage(task: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
-    else setTimeout(task, 200);
+/**
+ * Runs `task` at the member's first touch or key: the demo backend then loads while they type, never
+ * competing with the first page (a request made earlier loads it on its own).
+ */
+function onFirstInteraction(task: () => void): void {
+  const events = ['pointerdown', 'keydown', 'focusin'] as const;
+  const once = () => {
+    for (const e of events) window.removeEventListener(e, once, true);
+    task();
   };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  for (const e of events) window.addEventListener(e, once, true);
 }
