@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { demoApiBase, settings } from '../config/settings';
 import { qvl_print } from '../utils/qvl_print';
 import { readEnvelope } from './envelope';
-import { HttpUtil } from './HttpUtil';
 
 /** The REST server settings the HTTP client reads. */
 export class Api {
@@ -18,6 +17,8 @@ const DEFAULT_UPDATE_INFO = ['修复bug提升性能', '增加彩蛋有趣的功�
 /** The newest app version as the server describes it; an empty map when it cannot be read. */
 export async function getNewVersion(): Promise<Record<string, unknown>> {
   try {
+    // The HTTP client loads here, not with the settings start-up reads.
+    const { HttpUtil } = await import('./HttpUtil');
     const env = readEnvelope(await HttpUtil.get('/app/findAppVersion'));
     if (env.code !== 200) return {};
     const data =

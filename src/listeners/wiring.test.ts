@@ -22,9 +22,12 @@ describe('the root state', () => {
       backButton: false,
     });
     state.mount();
-    expect(launch).toHaveBeenCalled();
-    expect(appLinks.listenerCount).toBe(links + 2);
-    expect(r.push.handlerCount).toBe(1);
+    // The handlers load as their own chunk after the first page.
+    await vi.waitFor(() => {
+      expect(launch).toHaveBeenCalled();
+      expect(appLinks.listenerCount).toBe(links + 2);
+      expect(r.push.handlerCount).toBe(1);
+    });
     expect(r.crash.initialised).toBe(true);
 
     appLinks.emit('qvl://open?postId=P1');
