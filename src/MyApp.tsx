@@ -20,6 +20,7 @@ import { ThemeStore } from './provider/ThemeStore';
 import { useProvided } from './provider/providersConfig';
 import type { AppNavigator, NavigatorObserver } from './routes/AppNavigator';
 import { AppNavigatorView } from './routes/AppNavigatorView';
+import { firstPageShown } from './routes/firstPageShown';
 import { installBackButton } from './routes/backButton';
 import { onGenerateRoute } from './routes/onGenerateRoute';
 import { RouteName } from './routes/routeName';
@@ -51,6 +52,8 @@ export interface MyAppDeps {
   userService?: UserService;
   /** The platform back button (off in tests). */
   backButton?: boolean;
+  /** When the first page is shown; the app-wide handlers load after it (tests without a view pass their own). */
+  firstPageShown?: Promise<void>;
 }
 
 /**
@@ -65,6 +68,7 @@ export class MyAppState extends ViewState {
   lastLifecycleState: AppLifecycleState = 'resumed';
   readonly linkType = 'string' as const;
   private _userService: UserService | null;
+  private readonly _firstPageShown: Promise<void>;
   /** Raised by local notifications while paused; back to 0 on inactive and resumed. */
   localNotificationCount = 0;
   /** The route the navigator started on. */
@@ -83,6 +87,7 @@ export class MyAppState extends ViewState {
     this.push = deps.push ?? locator.get(PushClientToken);
     this._lifecycle = deps.lifecycle ?? appLifecycle;
     this._userService = deps.userService ?? null;
+    this._firstPageShown = deps.firstPageShown ?? firstPageShown();
     this._backButton = deps.backButton ?? true;
   }
 
@@ -176,6 +181,7 @@ export class MyAppState extends ViewState {
 
   /** The handlers, and the user service made from them. */
   private async _handlers(): Promise<RootHandlers> {
+    await this._firstPageShown;
     const h = await rootHandlers();
     this._userService ??= new h.UserService();
     return h;
@@ -233,11 +239,11 @@ export class MyAppState extends ViewState {
   }
 
   onConnected(): void {
-    void rootHandlers().then(({ rootIm }) => rootIm.onConnected());
+    void this._handlers().then(({ rootIm }) => rootIm.onConnected());
   }
 
   onDisconnected(code: number): void {
-    void rootHandlers().then(({ rootIm }) => rootIm.onDisconnected(code));
+    void this._handlers().then(({ rootIm }) => rootIm.onDisconnected(code));
   }
 
   onMultiDeviceEvent(_event: string, _target: string, _userNames: string[]): void {}

@@ -5,6 +5,7 @@ import { locator } from './ioc/locator';
 import { MyApp } from './MyApp';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
 import { registerLocalPlatform } from './platform/registerLocalPlatform';
+import { firstPageShown } from './routes/firstPageShown';
 import { RestartWidget } from './RestartWidget';
 import { AppErrorBoundary, StartUpError } from './StartUpError';
 import { startUp } from './startUp';
@@ -34,19 +35,7 @@ if (container) {
         </AppErrorBoundary>
       </StrictMode>,
     );
-    onFirstInteraction(preloadRequestTransport);
+    // The demo backend loads once the first page is on screen (a request made earlier loads it itself).
+    void firstPageShown().then(preloadRequestTransport);
   });
-}
-
-/**
- * Runs `task` at the member's first touch or key: the demo backend then loads while they type, never
- * competing with the first page (a request made earlier loads it on its own).
- */
-function onFirstInteraction(task: () => void): void {
-  const events = ['pointerdown', 'keydown', 'focusin'] as const;
-  const once = () => {
-    for (const e of events) window.removeEventListener(e, once, true);
-    task();
-  };
-  for (const e of events) window.addEventListener(e, once, true);
 }
