@@ -14,12 +14,20 @@ export function firstPageShown(): Promise<void> {
   return shown;
 }
 
+/** Once the page's entrance (the form scaling in) has ended: work started during it would drop its frames. */
+function afterEntrance(): void {
+  const all = typeof document.getAnimations === 'function' ? document.getAnimations() : [];
+  // A spinner runs forever; only entrances end.
+  const ending = all.filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+  void Promise.allSettled(ending.map((a) => a.finished)).then(() => setTimeout(resolveShown, 0));
+}
+
 function markShown(): void {
   if (marked) return;
   marked = true;
   // The frame after the commit has painted it.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolveShown, 0));
-  else setTimeout(resolveShown, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterEntrance);
+  else setTimeout(afterEntrance, 0);
 }
 
 /** Placed beside a route's page inside its Suspense boundary: its effect runs once the page itself is in. */
