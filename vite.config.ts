@@ -57,5 +57,6 @@ export default defineConfig({
   plugins: [react(), preloadFirstPage()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
-  build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 2000 },
+  // Every browser and web view the app runs in preloads modules itself.
+  build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 2000, modulePreload: { polyfill: false } },
 });

@@ -11,13 +11,9 @@ import { installDemoControl } from './demo/demoControl';
 import { CommonService, setupLocator } from './ioc/CommonService';
 import { locator } from './ioc/locator';
 import { installPlatformLinks } from './listeners/AppLinks';
-import { registerListenersDemo } from './listeners/listenersDemo';
 import { type ImOptions, ImClientToken } from './platform/im/ImClient';
-import { registerImDemo } from './platform/im/imDemo';
 import { providersConfig } from './provider/providersConfig';
 import { onGenerateRoute } from './routes/onGenerateRoute';
-import { registerShellDemo } from './routes/shellDemo';
-import { registerDbDemo } from './utils/db/dbDemo';
 import { SpUtil } from './utils/SpUtil';
 
 /** The IM client's options; every value comes from the settings. */
@@ -57,10 +53,8 @@ export interface StartUpSteps {
 export async function startUp(steps: StartUpSteps): Promise<void> {
   setRequestTransport(settings.restBaseUrl ? null : steps.demoBackend);
   installDemoControl();
-  registerImDemo();
-  registerShellDemo();
-  registerListenersDemo();
-  registerDbDemo();
+  // Builds without the demo control never load its entries.
+  if (settings.demoControl) (await import('./demo/demoEntries')).registerDemoEntries();
   // Demo builds only (dropped from production bundles): the rich-text preview.
   if (import.meta.env.DEV || import.meta.env.VITE_DEMO_CONTROL === '1') {
     void import('./Common/Widget/special_text/richTextDemo').then((m) => m.registerRichTextDemo());
