@@ -22,9 +22,14 @@ export class AppLinks {
   listen(onLink: LinkListener, onError?: ErrorListener): () => void {
     this._links.add(onLink);
     if (onError) this._errors.add(onError);
-    const early = this._early ?? [];
-    this._early = null;
-    for (const link of early) this.emit(link);
+    const early = this._early;
+    if (early) {
+      this._early = null;
+      // After the listeners a handler registers together.
+      queueMicrotask(() => {
+        for (const link of early) this.emit(link);
+      });
+    }
     return () => {
       this._links.delete(onLink);
       if (onError) this._errors.delete(onError);
