@@ -29,7 +29,10 @@ class FakeUserService extends UserService {
 }
 
 interface Rig {
-  deps: Required<Omit<MyAppDeps, 'userService' | 'backButton'>> & { userService: FakeUserService; backButton: false };
+  deps: Required<Omit<MyAppDeps, 'userService' | 'backButton' | 'firstPageShown'>> & {
+    userService: FakeUserService;
+    backButton: false;
+  };
   im: LocalImClient;
   push: LocalPushClient;
 }
@@ -73,18 +76,21 @@ describe('initial route', () => {
     const r = await rig(stored);
     render(<MyApp deps={r.deps} />);
     expect(r.deps.navigator.routes.map((x) => [x.name, x.transition, x.args])).toEqual([[route, 'slide', undefined]]);
+    // The page chunk loads on demand (the first one in a test file is transformed cold).
+    const wait = { timeout: 5000 };
     if (page === '/login') {
-      expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+      expect(await screen.findByTestId('login-page', {}, wait)).toBeInTheDocument();
       return;
     }
-    expect(await screen.findByTestId('app-home-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('app-home-page', {}, wait)).toBeInTheDocument();
   });
 });
 
 describe('lifecycle', () => {
   async function started(stored: { token?: string; imUser?: string } = { token: 'abc', imUser: 'u1' }) {
     const r = await rig(stored);
-    const state = new MyAppState(r.deps);
+    // No view here: the handlers need not wait for a first page.
+    const state = new MyAppState({ ...r.deps, firstPageShown: Promise.resolve() });
     const clipboard = vi.spyOn(state, '_showjoinGroup');
     state.mount();
     return { ...r, state, clipboard };

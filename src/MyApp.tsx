@@ -6,10 +6,6 @@ import { useViewState } from './Common/State/useViewState';
 import { themeCssVars } from './config/AppTheme';
 import { CommonService } from './ioc/CommonService';
 import { locator } from './ioc/locator';
-import * as deepLinks from './listeners/deepLinks';
-import * as inviteLinks from './listeners/inviteLinks';
-import * as pushRouting from './listeners/pushRouting';
-import * as rootIm from './listeners/rootImListener';
 import * as telemetry from './listeners/telemetry';
 import {
   type ImChatListener,
@@ -24,13 +20,24 @@ import { ThemeStore } from './provider/ThemeStore';
 import { useProvided } from './provider/providersConfig';
 import type { AppNavigator, NavigatorObserver } from './routes/AppNavigator';
 import { AppNavigatorView } from './routes/AppNavigatorView';
+import { firstPageShown } from './routes/firstPageShown';
 import { installBackButton } from './routes/backButton';
 import { onGenerateRoute } from './routes/onGenerateRoute';
 import { RouteName } from './routes/routeName';
-import { UserService } from './service/UserService';
+import type { UserService } from './service/UserService';
 import { IntrestGroupNotification, MyEventBus } from './utils/MyEventBus';
 import { qvl_print } from './utils/qvl_print';
 import { SpUtil } from './utils/SpUtil';
+
+let handlers: Promise<typeof import('./listeners/rootHandlers')> | null = null;
+
+/** The app-wide handlers (links, push, invitations, IM events), loaded once, when first needed. */
+function rootHandlers(): Promise<typeof import('./listeners/rootHandlers')> {
+  handlers ??= import('./listeners/rootHandlers');
+  return handlers;
+}
+
+type RootHandlers = Awaited<ReturnType<typeof rootHandlers>>;
 
 /** The route the app opens on: the stored session needs both the token and the IM login. */
 export function initialRouteName(token: string | null, imLoginBefore: boolean): string {
@@ -45,6 +52,8 @@ export interface MyAppDeps {
   userService?: UserService;
   /** The platform back button (off in tests). */
   backButton?: boolean;
+  /** When the first page is shown; the app-wide handlers load after it (tests without a view pass their own). */
+  firstPageShown?: Promise<void>;
 }
 
 /**
@@ -58,7 +67,8 @@ export class MyAppState extends ViewState {
   initialUri: URL | null = null;
   lastLifecycleState: AppLifecycleState = 'resumed';
   readonly linkType = 'string' as const;
-  readonly userService: UserService;
+  private _userService: UserService | null;
+  private readonly _firstPageShown: Promise<void>;
   /** Raised by local notifications while paused; back to 0 on inactive and resumed. */
   localNotificationCount = 0;
   /** The route the navigator started on. */
@@ -76,7 +86,8 @@ export class MyAppState extends ViewState {
     this.im = deps.im ?? locator.get(ImClientToken);
     this.push = deps.push ?? locator.get(PushClientToken);
     this._lifecycle = deps.lifecycle ?? appLifecycle;
-    this.userService = deps.userService ?? new UserService();
+    this._userService = deps.userService ?? null;
+    this._firstPageShown = deps.firstPageShown ?? firstPageShown();
     this._backButton = deps.backButton ?? true;
   }
 
@@ -152,6 +163,7 @@ export class MyAppState extends ViewState {
 
   /** Refreshes the server's unread totals; on success the main screen recounts its badges. */
   async _getNotReadTotal(): Promise<void> {
+    await this._handlers();
     await this.userService.getNotReadTotal(
       {},
       () => {
@@ -159,6 +171,20 @@ export class MyAppState extends ViewState {
       },
       (message) => qvl_print(message),
     );
+  }
+
+  /** The user service; it comes with the handlers, which are loaded before anything calls it. */
+  get userService(): UserService {
+    if (!this._userService) throw new Error('the user service is read before the root handlers loaded');
+    return this._userService;
+  }
+
+  /** The handlers, and the user service made from them. */
+  private async _handlers(): Promise<RootHandlers> {
+    await this._firstPageShown;
+    const h = await rootHandlers();
+    this._userService ??= new h.UserService();
+    return h;
   }
 
   private _setBadge(count: number): void {
@@ -174,13 +200,15 @@ export class MyAppState extends ViewState {
   }
 
   /** Deep links and the WeChat authorisation return. */
-  initPlatformStateLinks(): Promise<void> {
-    return deepLinks.initPlatformStateLinks(this);
+  async initPlatformStateLinks(): Promise<void> {
+    const { deepLinks } = await this._handlers();
+    if (!this.disposed) await deepLinks.initPlatformStateLinks(this);
   }
 
   /** Push set-up, registration id and notification routing. */
-  initJpushPlatformState(): Promise<void> {
-    return pushRouting.initJpushPlatformState(this);
+  async initJpushPlatformState(): Promise<void> {
+    const { pushRouting } = await this._handlers();
+    if (!this.disposed) await pushRouting.initJpushPlatformState(this);
   }
 
   /** The cloud log. */
@@ -194,8 +222,9 @@ export class MyAppState extends ViewState {
   }
 
   /** The clipboard invite-link check. */
-  _showjoinGroup(): Promise<void> {
-    return inviteLinks._showjoinGroup(this);
+  async _showjoinGroup(): Promise<void> {
+    const { inviteLinks } = await this._handlers();
+    if (!this.disposed) await inviteLinks._showjoinGroup(this);
   }
 
   /** Page views for analytics. */
@@ -203,16 +232,18 @@ export class MyAppState extends ViewState {
     return new telemetry.QVLAnalyticsObs();
   }
 
-  onMessagesReceived(messages: ImMessage[]): Promise<void> {
-    return rootIm.onMessagesReceived(this, messages);
+  // IM events wait for the handlers in the order they came.
+  async onMessagesReceived(messages: ImMessage[]): Promise<void> {
+    const { rootIm } = await this._handlers();
+    await rootIm.onMessagesReceived(this, messages);
   }
 
   onConnected(): void {
-    rootIm.onConnected();
+    void this._handlers().then(({ rootIm }) => rootIm.onConnected());
   }
 
   onDisconnected(code: number): void {
-    rootIm.onDisconnected(code);
+    void this._handlers().then(({ rootIm }) => rootIm.onDisconnected(code));
   }
 
   onMultiDeviceEvent(_event: string, _target: string, _userNames: string[]): void {}

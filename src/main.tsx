@@ -1,9 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadRequestTransport } from './api/requestTransport';
 import { locator } from './ioc/locator';
 import { MyApp } from './MyApp';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
 import { registerLocalPlatform } from './platform/registerLocalPlatform';
+import { firstPageShown } from './routes/firstPageShown';
 import { RestartWidget } from './RestartWidget';
 import { AppErrorBoundary, StartUpError } from './StartUpError';
 import { startUp } from './startUp';
@@ -17,7 +19,7 @@ if (container) {
   const platform = registerLocalPlatform();
   platform.crash.runGuarded(async () => {
     try {
-      await startUp({ startDemoBackend: () => import('./mocks/browser').then((m) => m.startDemoBackend()) });
+      await startUp({ demoBackend: () => import('./mocks/pageBackend').then((m) => m.demoAdapter) });
     } catch (e) {
       locator.tryGet(CrashReporterToken)?.reportError(e, 'start-up');
       root.render(<StartUpError />);
@@ -33,5 +35,7 @@ if (container) {
         </AppErrorBoundary>
       </StrictMode>,
     );
+    // The demo backend loads once the first page is on screen (a request made earlier loads it itself).
+    void firstPageShown().then(preloadRequestTransport);
   });
 }

@@ -1,5 +1,8 @@
 import { TextZoom } from '@capacitor/text-zoom';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AxiosAdapter } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from './api/HttpUtil';
+import { setRequestTransport } from './api/requestTransport';
 import { APPInfo } from './config/APPInfo';
 import { CommonService } from './ioc/CommonService';
 import { locator } from './ioc/locator';
@@ -22,8 +25,19 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
+afterEach(() => setRequestTransport(null));
+
+/** A stand-in backend: answers each path as the reply's data. */
+const demoReply: AxiosAdapter = async (config) => ({
+  data: JSON.stringify({ code: 200, data: new URL(config.url ?? '').pathname.replace(/^.*\/demo-api/, '') }),
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config,
+});
+
 describe('startUp', () => {
-  it('readies the demo backend, the IM client, the preferences and the package information in that order', async () => {
+  it('readies the IM client, the preferences and the package information in that order', async () => {
     const { im } = registerLocalPlatform();
     const order: string[] = [];
     const init = vi.spyOn(im, 'init').mockImplementation(async () => void order.push('im'));
@@ -33,46 +47,51 @@ describe('startUp', () => {
     });
     vi.spyOn(APPInfo, 'setPackageInfo').mockImplementation(async () => void order.push('package'));
 
-    await startUp({ startDemoBackend: async () => void order.push('demo') });
+    await startUp({ demoBackend: async () => demoReply });
 
-    expect(order).toEqual(['demo', 'im', 'preferences', 'package']);
+    expect(order).toEqual(['im', 'preferences', 'package']);
     expect(init).toHaveBeenCalledWith(buildImOptions());
     expect(CommonService.navigator.onGenerateRoute).toBe(onGenerateRoute);
     expect(provided(ThemeStore)).toBeInstanceOf(ThemeStore);
   });
 
-  it('loads the demo backend beside the other steps and finishes only once it is ready', async () => {
+  it('finishes without loading the demo backend; the first request loads it once and waits for it', async () => {
     registerLocalPlatform();
-    let ready: () => void = () => {};
-    const backend = new Promise<void>((resolve) => {
-      ready = resolve;
-    });
     vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
-    let done = false;
-    const run = startUp({ startDemoBackend: () => backend }).then(() => {
-      done = true;
-    });
-    await vi.waitFor(() => expect(APPInfo.setPackageInfo).toHaveBeenCalled());
-    await Promise.resolve();
-    expect(done).toBe(false);
-    ready();
-    await run;
+    let ready: (adapter: AxiosAdapter) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<AxiosAdapter>((resolve) => {
+          ready = resolve;
+        }),
+    );
+    await startUp({ demoBackend: load });
+    expect(load).not.toHaveBeenCalled();
     expect(provided(ThemeStore)).toBeInstanceOf(ThemeStore);
+
+    HttpUtil.resetForTests();
+    const first = HttpUtil.get('/demo/one');
+    const second = HttpUtil.get('/demo/two');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    ready(demoReply);
+    expect(await first).toEqual({ code: 200, data: '/demo/one' });
+    expect(await second).toEqual({ code: 200, data: '/demo/two' });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fails the start-up when the demo backend cannot start', async () => {
+  it('a demo backend that cannot load fails the request, not the start-up', async () => {
     registerLocalPlatform();
     vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
-    await expect(startUp({ startDemoBackend: () => Promise.reject(new Error('no worker')) })).rejects.toThrow(
-      'no worker',
-    );
+    await startUp({ demoBackend: () => Promise.reject(new Error('no backend')) });
+    HttpUtil.resetForTests();
+    await expect(HttpUtil.get('/demo/one')).rejects.toThrow('no backend');
   });
 
   it('stops before the preferences when the IM client fails to start', async () => {
     const { im } = registerLocalPlatform();
     vi.spyOn(im, 'init').mockRejectedValue(new ImError(1, 'init failed'));
     const prefs = vi.spyOn(SpUtil, 'getInstance');
-    await expect(startUp({ startDemoBackend: async () => {} })).rejects.toThrow();
+    await expect(startUp({ demoBackend: async () => demoReply })).rejects.toThrow();
     expect(prefs).not.toHaveBeenCalled();
   });
 

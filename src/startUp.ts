@@ -2,20 +2,18 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { TextZoom } from '@capacitor/text-zoom';
 import { installPlatformLifecycle } from './AppLifecycle';
+import type { AxiosAdapter } from 'axios';
 import { Api } from './api/Api';
+import { setRequestTransport } from './api/requestTransport';
 import { APPInfo } from './config/APPInfo';
 import { demoApiBase, settings } from './config/settings';
 import { installDemoControl } from './demo/demoControl';
 import { CommonService, setupLocator } from './ioc/CommonService';
 import { locator } from './ioc/locator';
 import { installPlatformLinks } from './listeners/AppLinks';
-import { registerListenersDemo } from './listeners/listenersDemo';
 import { type ImOptions, ImClientToken } from './platform/im/ImClient';
-import { registerImDemo } from './platform/im/imDemo';
 import { providersConfig } from './provider/providersConfig';
 import { onGenerateRoute } from './routes/onGenerateRoute';
-import { registerShellDemo } from './routes/shellDemo';
-import { registerDbDemo } from './utils/db/dbDemo';
 import { SpUtil } from './utils/SpUtil';
 
 /** The IM client's options; every value comes from the settings. */
@@ -42,26 +40,21 @@ export function keepTextScale(native: boolean = Capacitor.isNativePlatform()): v
 }
 
 export interface StartUpSteps {
-  startDemoBackend: () => Promise<void>;
+  /** Loads the in-page demo backend (browser build without a REST server). */
+  demoBackend: () => Promise<AxiosAdapter>;
 }
 
 /**
- * Everything that must be ready before the first view exists, in order: the demo backend (browser
- * build without a REST server), the portrait lock (not awaited), the locator, the IM client, the
- * preferences store, the REST base URL and the package information; then the app-wide stores.
+ * Everything that must be ready before the first view exists, in order: the portrait lock (not
+ * awaited), the locator, the IM client, the preferences store, the REST base URL and the package
+ * information; then the app-wide stores. The demo backend is not among them: it loads when the first
+ * request needs it or once the first page is shown, and requests made before wait for it.
  */
 export async function startUp(steps: StartUpSteps): Promise<void> {
-  // The demo backend's worker starts first and loads while the other steps run; nothing sends a
-  // request before the first view, so waiting for it just before the stores keeps every request served.
-  const backend = settings.restBaseUrl ? Promise.resolve() : steps.startDemoBackend();
-  backend.catch(() => {
-    // reported where it is awaited below
-  });
+  setRequestTransport(settings.restBaseUrl ? null : steps.demoBackend);
   installDemoControl();
-  registerImDemo();
-  registerShellDemo();
-  registerListenersDemo();
-  registerDbDemo();
+  // Builds without the demo control never load its entries.
+  if (settings.demoControl) (await import('./demo/demoEntries')).registerDemoEntries();
   // Demo builds only (dropped from production bundles): the rich-text preview.
   if (import.meta.env.DEV || import.meta.env.VITE_DEMO_CONTROL === '1') {
     void import('./Common/Widget/special_text/richTextDemo').then((m) => m.registerRichTextDemo());
@@ -78,7 +71,6 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   await SpUtil.getInstance();
   Api.baseUrl = settings.restBaseUrl || demoApiBase();
   await APPInfo.setPackageInfo();
-  await backend;
 
   providersConfig();
   installPlatformLifecycle();

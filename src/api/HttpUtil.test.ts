@@ -1,6 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPInfo } from '../config/APPInfo';
+import { demoApiBase } from '../config/settings';
 import { CommonService, CommonServiceToken } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
 import { apiUrl, ok } from '../mocks/demoApi';
@@ -216,6 +217,40 @@ describe('absolute URLs', () => {
     );
     await expect(HttpUtil.get(`${Api.paymentBaseUrl}.evil.example.com/x`)).rejects.toThrow(/absolute URL/);
     expect(recorder.count()).toBe(1);
+  });
+});
+
+describe('relative paths', () => {
+  const cases: { name: string; base: string; path: string }[] = [
+    {
+      name: 'a host name continued after a base without a path',
+      base: 'https://api.example.com',
+      path: '.evil.example.com/x',
+    },
+    { name: 'a user part before the host', base: 'https://api.example.com', path: '@evil.example.com/x' },
+    { name: 'a port continued after the host', base: 'https://api.example.com', path: ':8443/x' },
+    { name: 'a path continued after a base with a path', base: 'https://api.example.com/v1', path: 'x/y' },
+    { name: 'a query without a path', base: 'https://api.example.com', path: '?x=1' },
+    { name: 'an empty path', base: 'https://api.example.com', path: '' },
+  ];
+  it.each(cases)('refuses $name, unsent', async ({ base, path }) => {
+    Api.baseUrl = base;
+    await saveUserInfo('secret-token', 'Bearer', 42);
+    try {
+      await expect(HttpUtil.get(path)).rejects.toThrow(/refused/);
+      await expect(HttpUtil.post(path, { parameters: {} })).rejects.toThrow(/refused/);
+      await expect(HttpUtil.postFormData(path, { formData: new FormData() })).rejects.toThrow(/refused/);
+    } finally {
+      Api.baseUrl = demoApiBase();
+    }
+    expect(recorder.count()).toBe(0);
+  });
+
+  it('sends a path that starts with "/" under the base URL', async () => {
+    expect(await HttpUtil.get('/echo', { parameters: { a: 1 } })).toMatchObject({ code: 200 });
+    const [req] = await recorder.all();
+    expect(new URL(req.url).origin).toBe(new URL(Api.baseUrl).origin);
+    expect(req.path).toBe('/echo');
   });
 });
 

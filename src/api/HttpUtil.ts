@@ -1,11 +1,4 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosHeaders, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { APPInfo } from '../config/APPInfo';
 import { isEqualForMap } from '../utils/extensions';
 import { LoadingUtil } from '../utils/LoadingUtil';
@@ -16,6 +9,7 @@ import { ToastUtil } from '../utils/ToastUtil';
 import { Api } from './Api';
 import { AsyncLock } from './AsyncLock';
 import { readEnvelope } from './envelope';
+import { requestTransport } from './requestTransport';
 
 export type Params = Record<string, unknown>;
 
@@ -50,7 +44,36 @@ function requestUrl(url: string): string {
     // The session token must not go to any other host.
     throw new Error('refused: absolute URL outside the payment service');
   }
-  return Api.baseUrl + url;
+  // Joined as text, a path without its leading "/" would continue the base URL's host name.
+  if (!url.startsWith('/')) throw new Error('refused: a request path starts with "/"');
+  const full = Api.baseUrl + url;
+  if (originOf(full) !== originOf(Api.baseUrl)) throw new Error('refused: request path outside the REST server');
+  return full;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+type Axios = typeof import('axios');
+let axiosModule: Promise<Axios> | null = null;
+
+/** axios itself, loaded with the first request: no page needs it before then. */
+function loadAxios(): Promise<Axios> {
+  axiosModule ??= import('axios');
+  return axiosModule;
+}
+
+/** Sends through the transport start-up chose (the in-page demo backend), else through the browser. */
+async function adapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const transport = requestTransport();
+  if (transport) return (await transport)(config);
+  const { default: axios } = await loadAxios();
+  return axios.getAdapter(axios.defaults.adapter)(config);
 }
 
 /** What a URL is logged as: no query (it may carry SMS or sign-in codes). */
@@ -92,35 +115,36 @@ export class HttpUtil {
   private static readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private static readonly _queue = new AsyncLock();
 
-  private static get client(): AxiosInstance {
-    if (!HttpUtil._client) HttpUtil._client = HttpUtil._internal();
+  private static async client(ax: Axios): Promise<AxiosInstance> {
+    if (!HttpUtil._client) HttpUtil._client = HttpUtil._internal(ax);
     return HttpUtil._client;
   }
 
-  private static _internal(): AxiosInstance {
-    const client = axios.create({
+  private static _internal(ax: Axios): AxiosInstance {
+    const client = ax.default.create({
       timeout: TIMEOUT_MS,
       responseType: 'json',
       // Bodies are JSON; no body stays no body (and keeps the JSON content type).
       transformRequest: [(data: unknown, headers?: AxiosHeaders) => encodeBody(data, headers)],
       headers: { 'x-api-version': Api.version, 'Content-Type': 'application/json' },
+      adapter,
     });
-    client.interceptors.request.use((config) => HttpUtil._onRequest(config));
+    client.interceptors.request.use((config) => HttpUtil._onRequest(ax, config));
     client.interceptors.response.use(
       (reply) => HttpUtil._onReply(reply),
-      (error: unknown) => HttpUtil._onError(error),
+      (error: unknown) => HttpUtil._onError(ax, error),
     );
     return client;
   }
 
-  private static async _onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private static async _onRequest(ax: Axios, config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // A request without loading also closes a layer an earlier request left open.
     await LoadingUtil.hide();
     if (HttpUtil._hasLoading) await LoadingUtil.show();
     qvl_print('========================请求数据===================');
     qvl_print(`url=${logUrl((config.baseURL ?? '') + (config.url ?? ''))}`);
     const given = config.callerHeaders ?? [];
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = ax.AxiosHeaders.from(config.headers);
     if (!given.includes('appversion')) headers.set('appversion', APPInfo.version);
     if (!given.includes('accept')) headers.set('Accept', 'application/json');
     if (!given.includes('authorization')) {
@@ -145,10 +169,11 @@ export class HttpUtil {
     return reply;
   }
 
-  private static _onError(cause: unknown): Promise<never> {
+  private static _onError(ax: Axios, cause: unknown): Promise<never> {
+    const axios = ax.default;
     // A request ended by our time limit fails with the time-out error, not a cancellation.
     const reason = axios.isCancel(cause) ? (cause.config?.signal as AbortSignal | undefined)?.reason : undefined;
-    const error = reason instanceof AxiosError ? reason : cause;
+    const error = reason instanceof ax.AxiosError ? reason : cause;
     void LoadingUtil.hide();
     qvl_print('========================请求错误===================');
     const message = error instanceof Error ? error.message : String(error);
@@ -177,14 +202,16 @@ export class HttpUtil {
 
   /** Sends on the shared client within the time limit; answers the reply body. */
   private static async _send(config: AxiosRequestConfig, timeout = TIMEOUT_MS): Promise<unknown> {
+    const ax = await loadAxios();
+    const client = await HttpUtil.client(ax);
     // Our own timer, so the limit holds whatever transport runs underneath.
     const controller = new AbortController();
     const timer = setTimeout(
-      () => controller.abort(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ECONNABORTED)),
+      () => controller.abort(new ax.AxiosError(`timeout of ${timeout}ms exceeded`, ax.AxiosError.ECONNABORTED)),
       timeout,
     );
     try {
-      const reply = await HttpUtil.client.request({ ...config, timeout, signal: controller.signal });
+      const reply = await client.request({ ...config, timeout, signal: controller.signal });
       return reply.data;
     } finally {
       clearTimeout(timer);
@@ -247,7 +274,8 @@ export class HttpUtil {
    */
   static async postFormData(url: string, o: { formData: FormData; options?: RequestOptions }): Promise<unknown> {
     const full = requestUrl(url);
-    HttpUtil._uploadClient ??= axios.create();
+    const ax = await loadAxios();
+    HttpUtil._uploadClient ??= ax.default.create({ adapter });
     const headers: Record<string, string> = {
       Accept: 'application/json',
       appversion: APPInfo.version,
@@ -282,7 +310,7 @@ export class HttpUtil {
       });
       return reply.data;
     } catch (e) {
-      if (timedOut) throw new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED);
+      if (timedOut) throw new ax.AxiosError(`timeout of ${limit}ms exceeded`, ax.AxiosError.ECONNABORTED);
       throw e;
     } finally {
       clearTimeout(timer);

@@ -15,11 +15,21 @@ export class AppLinks {
   launchLink: () => Promise<string | null> = readLaunchLink;
 
   private _launchTaken = false;
+  /** Links that came before anything listened (the app's handlers load after the first page). */
+  private _early: string[] | null = [];
 
   /** Answers the remover. */
   listen(onLink: LinkListener, onError?: ErrorListener): () => void {
     this._links.add(onLink);
     if (onError) this._errors.add(onError);
+    const early = this._early;
+    if (early) {
+      this._early = null;
+      // After the listeners a handler registers together.
+      queueMicrotask(() => {
+        for (const link of early) this.emit(link);
+      });
+    }
     return () => {
       this._links.delete(onLink);
       if (onError) this._errors.delete(onError);
@@ -27,6 +37,10 @@ export class AppLinks {
   }
 
   emit(link: string): void {
+    if (this._early) {
+      this._early.push(link);
+      return;
+    }
     for (const l of [...this._links]) {
       try {
         l(link);

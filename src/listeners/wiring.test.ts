@@ -20,11 +20,18 @@ describe('the root state', () => {
       push: r.push,
       lifecycle: new AppLifecycle(),
       backButton: false,
+      firstPageShown: Promise.resolve(),
     });
     state.mount();
-    expect(launch).toHaveBeenCalled();
-    expect(appLinks.listenerCount).toBe(links + 2);
-    expect(r.push.handlerCount).toBe(1);
+    // The handlers load as their own chunk after the first page.
+    await vi.waitFor(
+      () => {
+        expect(launch).toHaveBeenCalled();
+        expect(appLinks.listenerCount).toBe(links + 2);
+        expect(r.push.handlerCount).toBe(1);
+      },
+      { timeout: 5000 },
+    );
     expect(r.crash.initialised).toBe(true);
 
     appLinks.emit('qvl://open?postId=P1');

@@ -16,6 +16,7 @@ import { cssColor } from '../utils/color';
 import { type AppNavigator, type AppRoute, forwardMs, type RouteEntry, reverseMs } from './AppNavigator';
 import './AppNavigatorView.css';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { PageShownMark } from './firstPageShown';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -124,7 +125,10 @@ const RouteLayer = memo(
           routeName={route.name}
           onBack={() => navigator.routes.length > 1 && navigator.removeRoute(route)}
         >
-          <Suspense fallback={null}>{route.build()}</Suspense>
+          <Suspense fallback={null}>
+            {route.build()}
+            <PageShownMark />
+          </Suspense>
         </RouteErrorBoundary>
       ),
       [route, navigator],

@@ -1,12 +1,16 @@
-import { isAxiosError } from 'axios';
 import { locator } from '../ioc/locator';
 import { CloudLogToken } from '../platform/cloudlog/CloudLog';
 import { SpUtil } from './SpUtil';
 
+function isHttpError(v: unknown): v is { message: string; response?: { status?: number } } {
+  return typeof v === 'object' && v !== null && (v as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** The text a value is logged as. An HTTP error is written as its message and status only. */
 function describe(message: unknown): string {
   if (typeof message === 'string') return message;
-  if (isAxiosError(message)) {
+  // Checked by its mark rather than through axios, so logging does not load the HTTP client.
+  if (isHttpError(message)) {
     const status = message.response?.status;
     return status === undefined ? message.message : `${message.message} (status ${status})`;
   }

@@ -1,13 +1,22 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { BasePage } from '../Base/BasePage';
 import { BaseState } from '../Base/BaseState';
 import { getNullDataPage } from '../Base/BaseViews';
 import { useViewState } from '../State/useViewState';
 import { Pager } from './Pager';
-import { PagedList } from './RefreshList';
+import { RefreshController } from './RefreshController';
+import {
+  appendRows,
+  FIRST_ITEM_INDEX,
+  type ListRows,
+  listRows,
+  PagedList,
+  prependRows,
+  RefreshList,
+} from './RefreshList';
 import { refreshFooter, refreshHeader } from './refreshParts';
 
 /** A fake list service: every request waits until the test answers it. */
@@ -192,5 +201,82 @@ describe('refresh header and footer texts', () => {
     render(<div>{refreshFooter({ noDataText }).build(status)}</div>);
     expect(document.body.textContent).toBe(text);
     cleanup();
+  });
+});
+
+function Rows({ rows }: { rows: ListRows<string> }) {
+  return (
+    <RefreshList
+      controller={new RefreshController()}
+      data={rows.items}
+      firstItemIndex={rows.firstItemIndex}
+      computeItemKey={(_i, row) => row}
+      itemContent={(i, row) => <div data-testid="row" style={{ height: 30 }}>{`${i}:${row}`}</div>}
+    />
+  );
+}
+
+describe('rows prepended on top', () => {
+  test.each([
+    {
+      name: 'prepend',
+      run: (r: ListRows<string>) => prependRows(r, ['a', 'b']),
+      items: ['a', 'b', 'x', 'y'],
+      first: FIRST_ITEM_INDEX - 2,
+    },
+    {
+      name: 'append',
+      run: (r: ListRows<string>) => appendRows(r, ['z']),
+      items: ['x', 'y', 'z'],
+      first: FIRST_ITEM_INDEX,
+    },
+    {
+      name: 'empty prepend',
+      run: (r: ListRows<string>) => prependRows(r, []),
+      items: ['x', 'y'],
+      first: FIRST_ITEM_INDEX,
+    },
+  ])('$name moves the first index by the rows added on top only', ({ run, items, first }) => {
+    const rows = run(listRows(['x', 'y']));
+    expect(rows.items).toEqual(items);
+    expect(rows.firstItemIndex).toBe(first);
+  });
+
+  const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
+
+  test.each([
+    { name: 'with the first index lowered the shown rows stay', lower: true, top: '20:old-0', moved: 600 },
+    { name: 'without it the new rows push the shown ones down', lower: false, top: '0:new-0', moved: 0 },
+  ])('$name, and rows get their positions in the data', ({ lower, top, moved }) => {
+    // jsdom does not scroll: record the list's own correction and play it.
+    const scrolled: number[] = [];
+    const original = Element.prototype.scrollBy;
+    onTestFinished(() => {
+      Element.prototype.scrollBy = original;
+    });
+    Element.prototype.scrollBy = function (this: Element, o?: ScrollToOptions | number) {
+      const top = typeof o === 'object' ? (o.top ?? 0) : 0;
+      scrolled.push(top);
+      this.scrollTop += top;
+      this.dispatchEvent(new Event('scroll'));
+    };
+    const start = listRows(Array.from({ length: 40 }, (_, i) => `old-${i}`));
+    const view = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+        <Rows rows={start} />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(shown()[0]).toBe('0:old-0');
+    const added = prependRows(
+      start,
+      Array.from({ length: 20 }, (_, i) => `new-${i}`),
+    );
+    view.rerender(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+        <Rows rows={lower ? added : { items: added.items, firstItemIndex: start.firstItemIndex }} />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(shown()[0]).toBe(top);
+    expect(scrolled.reduce((a, b) => a + b, 0)).toBe(moved);
   });
 });

@@ -48,9 +48,44 @@ function ListEmpty({ context }: ContextProp<ListContext>) {
 
 const components = { Footer: ListFooter, Header: ListHeader, EmptyPlaceholder: ListEmpty };
 
+/**
+ * Where a list that grows on top starts counting: rows prepended later take the indexes below it, so
+ * the list knows them as new rows above the shown ones and keeps the visible row in place.
+ */
+export const FIRST_ITEM_INDEX = 1_000_000_000;
+
+/** A list's rows with the list index of the first one (see `RefreshListProps.firstItemIndex`). */
+export interface ListRows<T> {
+  readonly items: readonly T[];
+  readonly firstItemIndex: number;
+}
+
+/** Rows of a list that grows on top and at the end; a fresh set starts at `FIRST_ITEM_INDEX`. */
+export function listRows<T>(items: readonly T[] = []): ListRows<T> {
+  return { items: [...items], firstItemIndex: FIRST_ITEM_INDEX };
+}
+
+/** The prepend operation: older rows on top, the first index lowered by as many. */
+export function prependRows<T>(rows: ListRows<T>, older: readonly T[]): ListRows<T> {
+  if (older.length === 0) return rows;
+  if (older.length > rows.firstItemIndex) throw new RangeError('prepended past the first list index');
+  return { items: [...older, ...rows.items], firstItemIndex: rows.firstItemIndex - older.length };
+}
+
+/** Newer rows at the end; the first index stays. */
+export function appendRows<T>(rows: ListRows<T>, newer: readonly T[]): ListRows<T> {
+  return newer.length ? { items: [...rows.items, ...newer], firstItemIndex: rows.firstItemIndex } : rows;
+}
+
 export interface RefreshListProps<T> {
   controller: RefreshController;
   data: readonly T[];
+  /**
+   * The list index of `data[0]`. A list that prepends rows lowers it by the number prepended (see
+   * `prependRows`), which keeps the visible row where it was; the indexes handed to `itemContent`
+   * and `computeItemKey` stay positions in `data`.
+   */
+  firstItemIndex?: number;
   itemContent: (index: number, item: T) => ReactNode;
   computeItemKey?: (index: number, item: T) => Key;
   /** Pull-down refresh; off when absent. */
@@ -78,6 +113,7 @@ type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footer
 export function RefreshList<T>({
   controller,
   data,
+  firstItemIndex = 0,
   itemContent,
   computeItemKey,
   onRefresh,
@@ -317,8 +353,11 @@ export function RefreshList<T>({
           context={context}
           components={components}
           horizontalDirection={!vertical}
-          {...(computeItemKey ? { computeItemKey: (i: number, item: T) => computeItemKey(i, item) } : {})}
-          itemContent={(i, item) => itemContent(i, item)}
+          firstItemIndex={firstItemIndex}
+          {...(computeItemKey
+            ? { computeItemKey: (i: number, item: T) => computeItemKey(i - firstItemIndex, item) }
+            : {})}
+          itemContent={(i, item) => itemContent(i - firstItemIndex, item)}
           scrollerRef={(el) => {
             scroller.current = el instanceof HTMLElement ? el : null;
           }}

@@ -1,10 +1,9 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, type ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
 import { CommonService } from '../../ioc/CommonService';
 import { cssColor } from '../../utils/color';
 import { Utils } from '../../utils/Utils';
 import { h, sp, w } from '../../utils/screen1334';
-import { HtmlPage } from '../html/HtmlPage';
 import { LOGIN_BG, SIGN_IN_DISABLED, SIGN_IN_TEXT, SIGN_IN_YELLOW } from './authKit';
 
 /** Full-screen sign-in ground; a tap outside a field closes the keyboard. */
@@ -94,6 +93,9 @@ export const fieldLook = {
   cursorColor: SIGN_IN_YELLOW,
   clearableColor: 0xccffffff,
 } as const;
+
+// The agreement page (and its HTML sanitiser) loads when it is opened, not with the sign-in pages.
+const HtmlPage = lazy(() => import('../html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
 
 export function openHtml(htmlKey: 'fuwuxieyi' | 'yinsizhengce'): void {
   void CommonService.navigator.pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });

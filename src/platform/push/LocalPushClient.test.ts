@@ -60,6 +60,21 @@ describe('LocalPushClient', () => {
     error.mockRestore();
   });
 
+  it('keeps a tap made while no handler listens for the first handler, once', () => {
+    const push = new LocalPushClient();
+    push.openNotification({ postId: '1' });
+    push.receiveNotification({ postId: '2' });
+    const first: string[] = [];
+    const second: string[] = [];
+    push.addEventHandler({
+      onOpenNotification: (m) => void first.push(`open:${readPushPayload(m)?.postId}`),
+      onReceiveNotification: (m) => void first.push(`received:${readPushPayload(m)?.postId}`),
+    });
+    push.addEventHandler({ onOpenNotification: (m) => void second.push(`open:${readPushPayload(m)?.postId}`) });
+    expect(first).toEqual(['open:1']);
+    expect(second).toEqual([]);
+  });
+
   it('keeps the set-up, the badge, the registration id and the local notifications', async () => {
     const push = new LocalPushClient();
     push.setup({ appKey: 'k', channel: 'theChannel', production: false, debug: true });

@@ -44,6 +44,8 @@ function logHandlerError(e: unknown): void {
 export class LocalPushClient implements PushClient {
   readonly notifier: LocalNotifier;
   private readonly handlers: PushEventHandler[] = [];
+  /** Taps made while no handler listened, as the phone SDK keeps the notification that launched the app. */
+  private readonly unheardTaps: PushMessage[] = [];
   private registration: string;
   private badgeCount = 0;
   private options: PushSetupOptions | null = null;
@@ -57,6 +59,8 @@ export class LocalPushClient implements PushClient {
 
   addEventHandler(handler: PushEventHandler): () => void {
     this.handlers.push(handler);
+    const kept = this.unheardTaps.splice(0);
+    for (const message of kept) this.emit((h) => h.onOpenNotification?.(message));
     return () => {
       const i = this.handlers.indexOf(handler);
       if (i >= 0) this.handlers.splice(i, 1);
@@ -109,7 +113,8 @@ export class LocalPushClient implements PushClient {
   /** The member taps a notification carrying `payload`. */
   openNotification(payload: unknown, options?: PushDeliveryOptions): PushMessage {
     const message = pushMessageOf(payload, options);
-    this.emit((h) => h.onOpenNotification?.(message));
+    if (this.handlers.length === 0) this.unheardTaps.push(message);
+    else this.emit((h) => h.onOpenNotification?.(message));
     return message;
   }
 

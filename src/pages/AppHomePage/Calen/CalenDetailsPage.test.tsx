@@ -63,10 +63,13 @@ it('draws the entry, the count and the posts in two columns', async () => {
   expect(screen.getByTestId('calen-date').textContent).toBe('2021年05月20日');
   expect(screen.getByTestId('calen-founder').textContent).toBe('创建人：阿青');
   await waitFor(() => expect(screen.getByTestId('calen-count').textContent).toBe('内容数 3'));
-  const columns = screen.getByTestId('calen-posts').children;
-  expect([...columns].map((c) => c.textContent?.match(/山顶日出|溪边午餐|下山合影/g))).toEqual([
-    ['山顶日出', '下山合影'],
-    ['溪边午餐'],
+  // One list row per pair: left column the even posts, right the odd ones.
+  const rows = screen.getAllByTestId('calen-row');
+  expect(
+    rows.map((r) => [...r.children].map((c) => c.textContent?.match(/山顶日出|溪边午餐|下山合影/)?.[0] ?? null)),
+  ).toEqual([
+    ['山顶日出', '溪边午餐'],
+    ['下山合影', null],
   ]);
 });
 

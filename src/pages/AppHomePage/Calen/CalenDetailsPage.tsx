@@ -30,25 +30,32 @@ function PostCard({ s, post }: { s: CalenDetailsPageState; post: PostResult }) {
   );
 }
 
-/** Two columns in list order, 24 design units apart. */
-function Waterfall({ s }: { s: CalenDetailsPageState }) {
-  const gap = w(24);
-  const columns: [number, PostResult][][] = [[], []];
-  s.posts.forEach((p, i) => {
-    columns[i % 2]!.push([i, p]);
+/** The posts two by two: one list row per pair, so a long list renders only the rows on screen. */
+function pairs(posts: readonly PostResult[]): [number, PostResult][][] {
+  const rows: [number, PostResult][][] = [];
+  posts.forEach((p, i) => {
+    if (i % 2 === 0) rows.push([]);
+    rows[rows.length - 1]!.push([i, p]);
   });
+  return rows;
+}
+
+/** One row of the two columns (left: even posts, right: odd), 24 design units apart. */
+function WaterfallRow({ s, row }: { s: CalenDetailsPageState; row: [number, PostResult][] }) {
+  const gap = w(24);
   return (
-    <div data-testid="calen-posts" style={{ display: 'flex', gap, padding: `${gap}px ${gap}px 0` }}>
-      {columns.map((col, c) => (
-        <div
-          key={c === 0 ? 'left' : 'right'}
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap }}
-        >
-          {col.map(([i, p]) => (
-            <PostCard key={`${s.cardKey(p)}#${i}`} s={s} post={p} />
-          ))}
-        </div>
-      ))}
+    <div
+      data-testid="calen-row"
+      style={{ display: 'flex', alignItems: 'flex-start', gap, padding: `${gap}px ${gap}px 0` }}
+    >
+      {[0, 1].map((c) => {
+        const cell = row[c];
+        return (
+          <div key={c === 0 ? 'left' : 'right'} style={{ flex: 1, minWidth: 0 }}>
+            {cell && <PostCard key={`${s.cardKey(cell[1])}#${cell[0]}`} s={s} post={cell[1]} />}
+          </div>
+        );
+      })}
     </div>
   );
 }
@@ -118,9 +125,9 @@ export function CalenDetailsPage(props: CalenDetailsPageProps) {
       <RefreshList
         testId="calen-list"
         controller={s.refreshController}
-        data={s.posts.length ? [s.posts] : []}
-        itemContent={() => <Waterfall s={s} />}
-        computeItemKey={() => 'posts'}
+        data={pairs(s.posts)}
+        itemContent={(_i, row) => <WaterfallRow s={s} row={row} />}
+        computeItemKey={(i) => `row${i}`}
         listHeader={header}
         empty={empty}
         onRefresh={() => s.onRefresh()}

@@ -1,0 +1,68 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { getResponse } from 'msw';
+import { handlers } from './handlers';
+
+// The demo backend inside the page: each REST request is answered by the same handlers the tests run
+// under msw/node, with no service worker in front of the app's own files.
+
+function requestBody(config: InternalAxiosRequestConfig, method: string): BodyInit | undefined {
+  if (method === 'GET' || method === 'HEAD' || config.data == null) return undefined;
+  return config.data as BodyInit;
+}
+
+async function replyData(reply: Response, config: InternalAxiosRequestConfig): Promise<unknown> {
+  if (config.responseType === 'arraybuffer') return reply.arrayBuffer();
+  if (config.responseType === 'blob') return reply.blob();
+  // As the browser's own adapter: text, parsed by the client's response transform.
+  return reply.text();
+}
+
+function settle(response: AxiosResponse, config: InternalAxiosRequestConfig, request: Request): AxiosResponse {
+  const valid = config.validateStatus;
+  if (!valid || valid(response.status)) return response;
+  throw new AxiosError(
+    `Request failed with status code ${response.status}`,
+    response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+    config,
+    request,
+    response,
+  );
+}
+
+function aborted(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    if (!signal) return;
+    const stop = () => reject(signal.reason ?? new AxiosError('canceled', AxiosError.ERR_CANCELED));
+    if (signal.aborted) stop();
+    else signal.addEventListener('abort', stop, { once: true });
+  });
+}
+
+/** Answers one request from the demo handlers; a request no handler takes goes out through the browser. */
+export async function demoAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const method = (config.method ?? 'get').toUpperCase();
+  const headers = AxiosHeaders.from(config.headers);
+  // A form body sets its own multipart boundary.
+  if (typeof FormData !== 'undefined' && config.data instanceof FormData) headers.delete('Content-Type');
+  const plain: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers.toJSON())) if (v != null) plain[k] = String(v);
+  const signal = config.signal as AbortSignal | undefined;
+  const request = new Request(new URL(axios.getUri(config), location.href), {
+    method,
+    headers: plain,
+    body: requestBody(config, method),
+    signal,
+  });
+  const reply = await Promise.race([getResponse(handlers, request), aborted(signal)]);
+  if (!reply) return axios.getAdapter(axios.defaults.adapter)(config);
+  const data = await Promise.race([replyData(reply, config), aborted(signal)]);
+  const response: AxiosResponse = {
+    data,
+    status: reply.status,
+    statusText: reply.statusText,
+    headers: AxiosHeaders.from(Object.fromEntries(reply.headers)),
+    config,
+    request,
+  };
+  return settle(response, config, request);
+}

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+
+// When the first page has been drawn: what start-up defers (the app-wide handlers, the demo backend)
+// loads after it, so it never competes with the first page.
+
+let resolveShown: () => void = () => {};
+const shown = new Promise<void>((resolve) => {
+  resolveShown = resolve;
+});
+let marked = false;
+
+/** Resolves once the first route's page has been committed and painted. */
+export function firstPageShown(): Promise<void> {
+  return shown;
+}
+
+/** Once the page's entrance (the form scaling in) has ended: work started during it would drop its frames. */
+function afterEntrance(): void {
+  const all = typeof document.getAnimations === 'function' ? document.getAnimations() : [];
+  // A spinner runs forever; only entrances end.
+  const ending = all.filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+  void Promise.allSettled(ending.map((a) => a.finished)).then(() => setTimeout(resolveShown, 0));
+}
+
+function markShown(): void {
+  if (marked) return;
+  marked = true;
+  // The frame after the commit has painted it.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterEntrance);
+  else setTimeout(afterEntrance, 0);
+}
+
+/** Placed beside a route's page inside its Suspense boundary: its effect runs once the page itself is in. */
+export function PageShownMark(): null {
+  useEffect(markShown, []);
+  return null;
+}
