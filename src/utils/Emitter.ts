@@ -8,6 +8,18 @@ export interface EmitterOptions {
   onError?: (error: unknown) => void;
 }
 
+/** Runs one listener call: a throw or a rejected promise goes to `onError`, never to the caller. */
+export function callGuarded(call: () => unknown, onError: (error: unknown) => void): void {
+  try {
+    const result = call();
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      (result as PromiseLike<unknown>).then(undefined, onError);
+    }
+  } catch (e) {
+    onError(e);
+  }
+}
+
 type ArgsOf<L> = L extends (...args: infer A) => unknown ? A : never;
 
 /**
@@ -72,14 +84,7 @@ export class Emitter<L = () => void> {
 
   /** Runs one call the way an emission runs it: a throw or a rejection is logged, never passed on. */
   guard(call: () => unknown): void {
-    try {
-      const result = call();
-      if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-        (result as PromiseLike<unknown>).then(undefined, this._onError);
-      }
-    } catch (e) {
-      this._onError(e);
-    }
+    callGuarded(call, this._onError);
   }
 
   clear(): void {

@@ -1,3 +1,4 @@
+import { Emitter } from '../../utils/Emitter';
 import { createLocalNotifier, type LocalNotifier, MemoryLocalNotifier } from './LocalNotifier';
 import {
   ANDROID_EXTRAS_KEY,
@@ -43,7 +44,7 @@ function logHandlerError(e: unknown): void {
  */
 export class LocalPushClient implements PushClient {
   readonly notifier: LocalNotifier;
-  private readonly handlers: PushEventHandler[] = [];
+  private readonly handlers = new Emitter<PushEventHandler>({ onError: logHandlerError });
   private registration: string;
   private badgeCount = 0;
   private options: PushSetupOptions | null = null;
@@ -56,11 +57,7 @@ export class LocalPushClient implements PushClient {
   }
 
   addEventHandler(handler: PushEventHandler): () => void {
-    this.handlers.push(handler);
-    return () => {
-      const i = this.handlers.indexOf(handler);
-      if (i >= 0) this.handlers.splice(i, 1);
-    };
+    return this.handlers.add(handler);
   }
 
   setup(options: PushSetupOptions): void {
@@ -99,7 +96,7 @@ export class LocalPushClient implements PushClient {
   }
 
   get handlerCount(): number {
-    return this.handlers.length;
+    return this.handlers.size;
   }
 
   setRegistrationId(id: string): void {
@@ -137,13 +134,6 @@ export class LocalPushClient implements PushClient {
   }
 
   private emit(call: (h: PushEventHandler) => unknown): void {
-    for (const h of [...this.handlers]) {
-      try {
-        const result = call(h);
-        if (result instanceof Promise) result.catch(logHandlerError);
-      } catch (e) {
-        logHandlerError(e);
-      }
-    }
+    this.handlers.each(call);
   }
 }
