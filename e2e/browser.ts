@@ -94,8 +94,9 @@ export async function openRoute(browser: Browser, route: string, readyTestId: st
 }
 
 /**
- * Waits until the page is still: fonts loaded, no route entering or leaving, no finite CSS animation or
- * transition running (spinners that loop for ever do not count), and a frame drawn after that.
+ * Waits until the page is still: fonts loaded, no route entering or leaving, no transition or entrance
+ * animation running (up to 2 s long; spinners and the barrage's slow drift do not count), and a frame
+ * drawn after that.
  */
 export async function settled(page: Page, timeout = 10000): Promise<void> {
   await page.waitForFunction(
@@ -104,7 +105,8 @@ export async function settled(page: Page, timeout = 10000): Promise<void> {
       if (document.querySelector('.nav-layer:not([data-phase="idle"])')) return false;
       return document.getAnimations().every((a) => {
         if (a.playState !== 'running' && !a.pending) return true;
-        return a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY;
+        const length = Number(a.effect?.getComputedTiming().activeDuration ?? 0);
+        return !Number.isFinite(length) || length > 2000;
       });
     },
     null,

@@ -81,7 +81,7 @@ test('long press selects, the toolbar offers the chat actions, and copy gives th
   await page.mouse.move(box.x + 4, box.y + box.height / 2);
   await page.mouse.down();
   // held until the long press has selected the word
-  await expect.poll(() => page.evaluate(() => (window as DemoWindow).demo!.richText!.selection())).not.toBeNull();
+  await expect.poll(() => page.evaluate(() => (window as DemoWindow).demo!.richText!.selection()?.text)).toBe('hi');
   await page.mouse.up();
   const toolbar = page.locator('[data-toolbar]');
   await expect.poll(() => toolbar.isVisible()).toBe(true);
