@@ -146,3 +146,21 @@ test('long press selects, the toolbar offers the chat actions, and copy gives th
   expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.actions())).toEqual(['quote']);
   expect(await toolbar.count()).toBe(0);
 });
+
+test('a message text of 400,000 characters draws without stalling the page', async () => {
+  const page = await openPreview();
+  const elapsed = await page.evaluate(async () => {
+    const words = 'lorem ipsum '.repeat(20_000);
+    const text = `hi[微笑]! $旅行$去哪 ${words}${'x'.repeat(150_000)}[${'y'.repeat(10_000)}`;
+    if (text.length < 400_000) throw new Error('the text is too short');
+    const started = performance.now();
+    (window as DemoWindow).demo!.richText!.mount(text);
+    const host = () => document.getElementById('rich-text-demo');
+    while (!host()?.textContent?.endsWith('y'.repeat(100))) {
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    return performance.now() - started;
+  });
+  // reading the text one character at a time took over a minute here
+  expect(elapsed).toBeLessThan(1000);
+});
