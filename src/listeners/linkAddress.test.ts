@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  findAddress,
-  isOwnDomainHost,
-  MAX_ADDRESS_SCAN,
-  maskLink,
-  parseAddress,
-  parseIntId,
-} from './linkAddress';
+import { findAddress, isOwnDomainHost, MAX_ADDRESS_SCAN, maskLink, parseAddress, parseIntId } from './linkAddress';
 
 describe('parseAddress', () => {
   it.each([

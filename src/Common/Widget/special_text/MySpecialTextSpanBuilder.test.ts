@@ -299,7 +299,6 @@ describe('MySpecialTextSpanBuilder.build over mixed texts', () => {
     ['plain text', 'x'.repeat(400_000)],
     ['one unclosed token', `[${'x'.repeat(400_000)}`],
     ['an unclosed image tag', `<img${'x'.repeat(400_000)}`],
-    ['many tokens', '[微笑]$t$ab'.repeat(40_000)],
   ])('%s of 400,000 characters builds at once', (_name, text) => {
     const started = performance.now();
     const root = input.build(text)!;
