@@ -93,14 +93,38 @@ export async function openRoute(browser: Browser, route: string, readyTestId: st
   return page;
 }
 
+/**
+ * Waits until the page is still: fonts loaded, no route entering or leaving, no transition or entrance
+ * animation running (up to 2 s long; spinners and the barrage's slow drift do not count), and a frame
+ * drawn after that.
+ */
+export async function settled(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      if (document.fonts.status !== 'loaded') return false;
+      if (document.querySelector('.nav-layer:not([data-phase="idle"])')) return false;
+      return document.getAnimations().every((a) => {
+        if (a.playState !== 'running' && !a.pending) return true;
+        const length = Number(a.effect?.getComputedTiming().activeDuration ?? 0);
+        return !Number.isFinite(length) || length > 2000;
+      });
+    },
+    null,
+    { timeout, polling: 'raf' },
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** Scrolls the kit block (a section) with this title to the top of the screen and lets it settle. */
 export async function scrollToBlock(page: Page, title: string): Promise<void> {
   const block = page.locator('section', { has: page.getByText(title, { exact: true }) }).first();
   await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(200);
+  await settled(page);
 }
 
+/** A picture of the page once it is still (see `settled`). */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await settled(page);
   const dir = path.resolve(import.meta.dirname, '.out', 'shots');
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${name}.png`);

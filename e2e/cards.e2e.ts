@@ -7,7 +7,6 @@ const browser = withBrowser();
 async function shootBlock(page: Page, title: string, name: string): Promise<void> {
   const block = page.locator('section', { has: page.getByText(title, { exact: true }) }).first();
   await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
   await screenshot(page, name);
 }
 
@@ -46,7 +45,6 @@ test('cards, cells, the share sheet and the operate menu draw and answer in a re
   await shootBlock(page, '分享与更多', 'cards-share-block');
   await cards.getByText('分享面板', { exact: true }).click();
   await page.getByTestId('share-sheet').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'cards-share-sheet');
   await page.getByTestId('share-sheet').getByText('复制链接', { exact: true }).click();
   await expect.poll(() => page.getByTestId('share-sheet').count()).toBe(0);

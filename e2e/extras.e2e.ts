@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openRoute, screenshot, scrollToBlock, withBrowser } from './browser';
+import { openRoute, screenshot, scrollToBlock, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -19,16 +19,14 @@ test('update dialog, barrage and double-back tip in a real browser', async () =>
   await pill.waitFor();
   const stripBox = (await strip.boundingBox())!;
   const x1 = (await pill.locator('div').first().boundingBox())!.x;
-  await page.waitForTimeout(1500);
+  await expect.poll(async () => (await pill.locator('div').first().boundingBox())!.x).toBeLessThan(x1 - 20);
   const x2 = (await pill.locator('div').first().boundingBox())!.x;
-  expect(x2).toBeLessThan(x1);
   expect(x2).toBeLessThan(stripBox.x + stripBox.width);
   await screenshot(page, 'extras-barrage');
 
   // The double-back tip grows in and is gone 1.3 s later.
   await scrollToBlock(page, '再按一次退出');
   await page.getByText('模拟返回', { exact: true }).click();
-  await page.waitForTimeout(300);
   await expect.poll(() => page.getByTestId('double-back-tip').count()).toBe(1);
   await screenshot(page, 'extras-double-back');
   await expect.poll(() => page.getByTestId('double-back-tip').count(), { timeout: 3000 }).toBe(0);
@@ -37,7 +35,7 @@ test('update dialog, barrage and double-back tip in a real browser', async () =>
   await scrollToBlock(page, '版本更新');
   await page.getByText('更新弹窗', { exact: true }).click();
   await dialog.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await dialog.getByTestId('update-version').textContent()).toBe('v2.1.0');
   // The barrier lies over the whole page, its app bar included.
   const onTop = await page.evaluate(() => document.elementFromPoint(100, 20)?.getAttribute('data-testid'));
@@ -51,7 +49,7 @@ test('update dialog, barrage and double-back tip in a real browser', async () =>
   // Forced, with a failing download: stays open, says why, and offers the button again.
   await page.getByText('下载失败', { exact: true }).click();
   await dialog.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await dialog.getByTestId('update-close').click();
   await toast('当前版本已经不再维护，请更新版本.').waitFor();
   await screenshot(page, 'extras-update-forced');

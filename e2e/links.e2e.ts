@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, withBrowser } from './browser';
+import { openApp, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -79,7 +79,8 @@ test('a link that arrives while signed out is dropped', async () => {
   const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/login']);
   await demo(page, (d, url) => d.deliverLink(url), 'qvl://open?postId=P1&redirect=msg');
-  await new Promise((res) => setTimeout(res, 800));
+  // the link is handled as it arrives; a page it opened would be entering by the next frames
+  await settled(page);
   expect(await pages(page)).toEqual(['/login']);
   await page.context().close();
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, withBrowser } from './browser';
+import { openApp, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -19,7 +19,6 @@ async function openLogin(): Promise<Page> {
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
   // the disclaimer shows 300 ms after the page: accept it
   await page.getByTestId('disclaimer-dialog').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
   await screenshot(page, 'login-disclaimer');
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('disclaimer-dialog').waitFor({ state: 'detached' });
@@ -37,7 +36,7 @@ test('password road: the demo backend signs in and the main screen is the only p
   await screenshot(page, 'login-sms-mode');
   await page.getByTestId('password-login-link').click();
   await page.getByTestId('login-phone-field').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await typeInto(page, 'login-phone-field', '13800138000');
   await typeInto(page, 'login-password-field', 'Abc123!x');
   // upper-case letters and signs are dropped
@@ -58,7 +57,6 @@ test('SMS code road: number, code page with its countdown, four digits, main scr
   await page.getByTestId('verify-code-page').waitFor();
   await expect.poll(() => page.getByTestId('resend-link').textContent()).toMatch(/^重新发送（5\ds）$/);
   expect(await page.getByTestId('verify-code-page').textContent()).toContain('已发送验证码至 13800138000');
-  await page.waitForTimeout(500);
   await screenshot(page, 'verify-code');
   await page.getByTestId('code-cells').click();
   for (const d of ['1', '2', '3', '4']) await page.getByText(d, { exact: true }).last().click();
@@ -70,10 +68,9 @@ test('forgotten password opens the recovery phone page; the password and binding
   const page = await openLogin();
   await page.getByTestId('password-login-link').click();
   // the mode area scales in over 200 ms
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.getByTestId('forget-password-link').click();
   await page.getByTestId('phone-page').getByText('找回密码').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
   await screenshot(page, 'phone-recovery');
   await page.evaluate(() =>
     (window as unknown as { demo: { openRoute(n: string, a?: unknown): void } }).demo.openRoute('/password', {
@@ -82,11 +79,9 @@ test('forgotten password opens the recovery phone page; the password and binding
     }),
   );
   await page.getByTestId('password-page').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'password');
   await page.evaluate(() => (window as unknown as { demo: { openRoute(n: string): void } }).demo.openRoute('/bind'));
   await page.getByTestId('bind-page').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'bind');
   await page.context().close();
 });
@@ -106,7 +101,6 @@ test('WeChat road: an identity without an account binds a phone number and reach
   await typeInto(page, 'bind-phone-field', '13800138000');
   await page.getByTestId('bind-sms-button').getByText('获取验证码').click();
   await expect.poll(() => page.getByTestId('bind-resend-link').textContent()).toMatch(/^重新发送（5\ds）$/);
-  await page.waitForTimeout(400);
   await screenshot(page, 'bind-code');
   await page.getByTestId('bind-code-cells').click();
   for (const d of ['5', '6', '7', '8']) await page.getByText(d, { exact: true }).last().click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, withBrowser } from './browser';
+import { openApp, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -23,8 +23,8 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
   ] as const);
 }
 
-/** Lets the page's slide-in finish before a picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(600);
+/** Lets the page's slide-in finish. */
+const settle = (page: Page) => settled(page);
 
 async function topPage(page: Page): Promise<string | null> {
   return page.evaluate(() => {
@@ -72,7 +72,6 @@ test('onboarding road: gender, labels, then a new anniversary on the holiday pag
   await typeInto(page, 'holiday-name', '第一次露营');
   await page.getByTestId('holiday-date').click();
   await page.getByText('确认', { exact: true }).last().waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'onboarding-holiday-month-picker');
   // The year wheel starts on "每年": a yearly day on 1 January.
   await page.getByText('确认', { exact: true }).last().click();
@@ -95,7 +94,6 @@ test('preheat days: the list with full dates and the date-time wheels of a new d
   await typeInto(page, 'holiday-name', '新年预热');
   await page.getByTestId('holiday-date').click();
   await page.getByTestId('date-time-picker').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'preheat-date-time-picker');
   await page.getByTestId('dt-confirm').click();
   await expect

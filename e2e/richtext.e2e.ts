@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { baseUrl, openApp, screenshot, withBrowser } from './browser';
+import { baseUrl, openApp, screenshot, settled, withBrowser } from './browser';
 
 interface RichTextDemo {
   mount(text: string, options?: { role?: number; own?: boolean }): void;
@@ -38,7 +38,8 @@ test('hostile image tags in a message run nothing; safe pictures draw at the cha
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('#rich-text-demo img')].every((i) => i.complete),
   );
-  await page.waitForTimeout(300);
+  // their load and error events have run by the frames after that
+  await settled(page);
   expect(await page.evaluate(() => (window as DemoWindow).__hit)).toBeUndefined();
   expect(await container.locator('script, svg, iframe').count()).toBe(0);
   const handlerAttrs = await page.evaluate(() =>
@@ -79,7 +80,8 @@ test('long press selects, the toolbar offers the chat actions, and copy gives th
   const box = (await word.boundingBox())!;
   await page.mouse.move(box.x + 4, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // held until the long press has selected the word
+  await expect.poll(() => page.evaluate(() => (window as DemoWindow).demo!.richText!.selection()?.text)).toBe('hi');
   await page.mouse.up();
   const toolbar = page.locator('[data-toolbar]');
   await expect.poll(() => toolbar.isVisible()).toBe(true);
@@ -143,4 +145,22 @@ test('long press selects, the toolbar offers the chat actions, and copy gives th
   await toolbar.getByText('引用').click();
   expect(await page.evaluate(() => (window as DemoWindow).demo!.richText!.actions())).toEqual(['quote']);
   expect(await toolbar.count()).toBe(0);
+});
+
+test('a message text of 400,000 characters draws without stalling the page', async () => {
+  const page = await openPreview();
+  const elapsed = await page.evaluate(async () => {
+    const words = 'lorem ipsum '.repeat(20_000);
+    const text = `hi[微笑]! $旅行$去哪 ${words}${'x'.repeat(150_000)}[${'y'.repeat(10_000)}`;
+    if (text.length < 400_000) throw new Error('the text is too short');
+    const started = performance.now();
+    (window as DemoWindow).demo!.richText!.mount(text);
+    const host = () => document.getElementById('rich-text-demo');
+    while (!host()?.textContent?.endsWith('y'.repeat(100))) {
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    return performance.now() - started;
+  });
+  // reading the text one character at a time took over a minute here
+  expect(elapsed).toBeLessThan(1000);
 });

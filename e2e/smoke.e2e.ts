@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, withBrowser } from './browser';
+import { openApp, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -23,7 +23,7 @@ async function glyphShots(page: Page, selector: string, count: number): Promise<
   await expect
     .poll(() => glyphBoxes(page, selector, count).then((b) => b.length === count && b.every((r) => r.width > 0)))
     .toBe(true);
-  await page.waitForTimeout(300);
+  await settled(page);
   const boxes = await glyphBoxes(page, selector, count);
   const shots: Buffer[] = [];
   for (const clip of boxes) shots.push(await page.screenshot({ clip }));

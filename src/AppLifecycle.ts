@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Emitter } from './utils/Emitter';
 
 /** The app's lifecycle states, as the root reacts to them. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
@@ -7,24 +8,15 @@ export const LIFECYCLE_STATES: readonly AppLifecycleState[] = ['resumed', 'inact
 
 /** The one source of lifecycle changes of the run: fed by the platform and by the demo control. */
 export class AppLifecycle {
-  private readonly _listeners = new Set<(state: AppLifecycleState) => void>();
+  private readonly _listeners = new Emitter<(state: AppLifecycleState) => void>({ name: 'lifecycle listener' });
 
   /** Answers the remover. */
   listen(listener: (state: AppLifecycleState) => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._listeners.add(listener);
   }
 
   emit(state: AppLifecycleState): void {
-    for (const l of [...this._listeners]) {
-      try {
-        l(state);
-      } catch (e) {
-        console.error('lifecycle listener failed', e);
-      }
-    }
+    this._listeners.emit(state);
   }
 
   get listenerCount(): number {

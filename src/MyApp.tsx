@@ -106,12 +106,9 @@ export class MyAppState extends ViewState {
     const multiDevice: ImMultiDeviceListener = {
       onMultiDeviceEvent: (event, target, users) => this.onMultiDeviceEvent(event, target, users),
     };
-    this.im.addChatListener(chat);
-    this.track(() => this.im.removeChatListener(chat));
-    this.im.addConnectionListener(connection);
-    this.track(() => this.im.removeConnectionListener(connection));
-    this.im.addMultiDeviceListener(multiDevice);
-    this.track(() => this.im.removeMultiDeviceListener(multiDevice));
+    this.track(this.im.addChatListener(chat));
+    this.track(this.im.addConnectionListener(connection));
+    this.track(this.im.addMultiDeviceListener(multiDevice));
 
     this.track(this.navigator.addObserver(this.createRouteObserver()));
     if (this._backButton) this.track(installBackButton(this.navigator));

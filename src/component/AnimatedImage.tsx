@@ -3,9 +3,8 @@ import { useSyncExternalStore } from 'react';
 /** An animation value that announces its changes. */
 export interface AnimationValue {
   readonly value: number;
-  /** May answer a remover of the listener. */
-  addListener(listener: () => void): unknown;
-  removeListener?(listener: () => void): void;
+  /** Answers the remover of the listener. */
+  addListener(listener: () => void): () => void;
 }
 
 export const RIPPLE_FRAMES = [
@@ -25,13 +24,7 @@ export function rippleFrame(value: number): string {
 /** The sound-wave picture of a voice message, following `animation`. */
 export function AnimatedImage({ animation, testId }: { animation: AnimationValue; testId?: string }) {
   const value = useSyncExternalStore(
-    (onChange) => {
-      const remove = animation.addListener(onChange);
-      return () => {
-        if (typeof remove === 'function') (remove as () => void)();
-        else animation.removeListener?.(onChange);
-      };
-    },
+    (onChange) => animation.addListener(onChange),
     () => animation.value,
     () => animation.value,
   );

@@ -1,3 +1,5 @@
+import { Emitter } from '../utils/Emitter';
+
 type Listener = () => void;
 
 /** Lets a page focus or unfocus one input and hear when its focus changes. */
@@ -5,7 +7,7 @@ export class FocusNode {
   private _element: HTMLElement | null = null;
   private _hasFocus = false;
   private _wanted = false;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Emitter<Listener>({ name: 'focus listener' });
 
   get hasFocus(): boolean {
     return this._hasFocus;
@@ -22,12 +24,11 @@ export class FocusNode {
   }
 
   addListener(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this._listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    this._listeners.delete(listener);
+    this._listeners.remove(listener);
   }
 
   /** Called by the input that carries this node. */
@@ -43,7 +44,7 @@ export class FocusNode {
     if (focused === this._hasFocus) return;
     this._hasFocus = focused;
     this._wanted = focused;
-    for (const l of [...this._listeners]) l();
+    this._listeners.emit();
   }
 
   dispose(): void {

@@ -1,9 +1,11 @@
+import { Emitter } from '../utils/Emitter';
+
 type Listener = () => void;
 
 /** Holds the text of an input; the page keeps one to read and set the text, the field listens to it. */
 export class TextEditingController {
   private _text: string;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Emitter<Listener>({ name: 'text listener' });
 
   constructor(text = '') {
     this._text = text;
@@ -16,7 +18,7 @@ export class TextEditingController {
   set text(value: string) {
     if (value === this._text) return;
     this._text = value;
-    for (const l of [...this._listeners]) l();
+    this._listeners.emit();
   }
 
   clear(): void {
@@ -24,12 +26,11 @@ export class TextEditingController {
   }
 
   addListener(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this._listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    this._listeners.delete(listener);
+    this._listeners.remove(listener);
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Emitter } from '../utils/Emitter';
 
 type LinkListener = (link: string) => void;
 type ErrorListener = (error: unknown) => void;
@@ -8,8 +9,8 @@ type ErrorListener = (error: unknown) => void;
  * the platform and by the demo control. The launch link is asked for separately.
  */
 export class AppLinks {
-  private readonly _links = new Set<LinkListener>();
-  private readonly _errors = new Set<ErrorListener>();
+  private readonly _links = new Emitter<LinkListener>({ name: 'link listener' });
+  private readonly _errors = new Emitter<ErrorListener>({ name: 'link error listener' });
 
   /** Where the launch link comes from; the platform's by default. */
   launchLink: () => Promise<string | null> = readLaunchLink;
@@ -20,8 +21,8 @@ export class AppLinks {
 
   /** Answers the remover. */
   listen(onLink: LinkListener, onError?: ErrorListener): () => void {
-    this._links.add(onLink);
-    if (onError) this._errors.add(onError);
+    const removeLink = this._links.add(onLink);
+    const removeError = onError ? this._errors.add(onError) : () => {};
     const early = this._early;
     if (early) {
       this._early = null;
@@ -31,8 +32,8 @@ export class AppLinks {
       });
     }
     return () => {
-      this._links.delete(onLink);
-      if (onError) this._errors.delete(onError);
+      removeLink();
+      removeError();
     };
   }
 
@@ -41,23 +42,11 @@ export class AppLinks {
       this._early.push(link);
       return;
     }
-    for (const l of [...this._links]) {
-      try {
-        l(link);
-      } catch (e) {
-        console.error('link listener failed', e);
-      }
-    }
+    this._links.emit(link);
   }
 
   emitError(error: unknown): void {
-    for (const l of [...this._errors]) {
-      try {
-        l(error);
-      } catch (e) {
-        console.error('link error listener failed', e);
-      }
-    }
+    this._errors.emit(error);
   }
 
   /** The link that launched the app, or null. Rejects when the platform cannot tell. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findAddress, isOwnDomainHost, maskLink, parseAddress, parseIntId } from './linkAddress';
+import { findAddress, isOwnDomainHost, MAX_ADDRESS_SCAN, maskLink, parseAddress, parseIntId } from './linkAddress';
 
 describe('parseAddress', () => {
   it.each([
@@ -61,6 +61,31 @@ describe('findAddress (clipboard text)', () => {
     ['://nothing', null],
   ])('%j', (text, address) => {
     expect(findAddress(text)).toBe(address);
+  });
+
+  const invite = 'https://h5.qvlapp.com/invite?groupInvitationCode=G12H2KQ&invitePeople=QV8K2M';
+  it.each([
+    ['after a long run of letters and a space', `${'a'.repeat(9_000)} ${invite} 复制打开`],
+    ['glued to a long run of letters', `${'a'.repeat(5_000)}${invite}`],
+    ['at the end of the searched part', `${'字'.repeat(MAX_ADDRESS_SCAN - invite.length)}${invite}`],
+  ])('an invitation %s still gives its code', (_name, text) => {
+    const address = findAddress(text);
+    expect(address).not.toBeNull();
+    expect(parseAddress(address!)?.query).toEqual({ groupInvitationCode: 'G12H2KQ', invitePeople: 'QV8K2M' });
+  });
+
+  it('a scheme is read at most 32 letters back from "://"', () => {
+    expect(findAddress(`${'x'.repeat(40)}://h`)).toBe(`${'x'.repeat(32)}://h`);
+  });
+
+  it.each([
+    ['letters only', 'a'.repeat(80_000)],
+    ['letters and no slashes after the colon', `${'a'.repeat(80_000)}:`],
+    ['an address past the searched part', `${'a'.repeat(80_000)} ${invite}`],
+  ])('%s: answers at once, with nothing', (_name, text) => {
+    const started = performance.now();
+    expect(findAddress(text)).toBeNull();
+    expect(performance.now() - started).toBeLessThan(200);
   });
 });
 

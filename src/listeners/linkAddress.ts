@@ -64,8 +64,16 @@ export function parseIntId(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/** Clipboard text past this length is not searched: an invitation is a line or two. */
+export const MAX_ADDRESS_SCAN = 10_000;
+
+// The scheme is read up to 32 letters back from "://": an unbounded letter run makes every start
+// position scan to the run's end, which is quadratic on long runs of letters.
+const ADDRESS_IN_TEXT = /[a-zA-Z]{1,32}:\/\/[^\s]*/;
+
 /** The first address in a text ("scheme://" up to the first white space), or null. */
 export function findAddress(text: string): string | null {
-  const match = /[a-zA-Z]+:\/\/[^\s]*/.exec(text);
+  const scanned = text.length > MAX_ADDRESS_SCAN ? text.slice(0, MAX_ADDRESS_SCAN) : text;
+  const match = ADDRESS_IN_TEXT.exec(scanned);
   return match && match[0] !== '' ? match[0] : null;
 }

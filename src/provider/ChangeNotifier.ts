@@ -1,18 +1,15 @@
 import { useSyncExternalStore } from 'react';
+import { Emitter } from '../utils/Emitter';
 
 /** A small observable store: changes are announced with `notifyListeners()`. */
 export class ChangeNotifier {
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Emitter({ name: 'store listener' });
 
   /** Adds a listener; answers its remover (hand it to a state's `track`). */
-  readonly addListener = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this.removeListener(listener);
-  };
+  readonly addListener = (listener: () => void): (() => void) => this._listeners.add(listener);
 
   removeListener(listener: () => void): void {
-    this._listeners.delete(listener);
+    this._listeners.remove(listener);
   }
 
   get hasListeners(): boolean {
@@ -20,17 +17,10 @@ export class ChangeNotifier {
   }
 
   /** Grows at every notification; views compare it to see a change. */
-  readonly getVersion = (): number => this._version;
+  readonly getVersion = (): number => this._listeners.getVersion();
 
   notifyListeners(): void {
-    this._version++;
-    for (const l of [...this._listeners]) {
-      try {
-        l();
-      } catch (e) {
-        console.error('store listener failed', e);
-      }
-    }
+    this._listeners.emit();
   }
 }
 

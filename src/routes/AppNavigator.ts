@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Emitter } from '../utils/Emitter';
 
 export type RouteTransition = 'slide' | 'fade' | 'scale' | 'bottom' | 'none';
 
@@ -99,10 +100,9 @@ export class AppNavigator {
   private _stack: Slot[] = [];
   private _exiting: Slot[] = [];
   private _nextKey = 1;
-  private _version = 0;
   private _entries: RouteEntry[] = [];
-  private readonly _listeners = new Set<() => void>();
-  private readonly _observers: NavigatorObserver[] = [];
+  private readonly _listeners = new Emitter({ name: 'navigator listener' });
+  private readonly _observers = new Emitter<NavigatorObserver>({ name: 'navigator observer' });
   /** false runs every transition in zero time (tests, reduced motion). */
   animate = true;
 
@@ -137,23 +137,16 @@ export class AppNavigator {
     return this._entries;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this._listeners.add(listener);
 
-  readonly getSnapshot = (): number => this._version;
+  readonly getSnapshot = (): number => this._listeners.getVersion();
 
   addObserver(observer: NavigatorObserver): () => void {
-    this._observers.push(observer);
-    return () => this.removeObserver(observer);
+    return this._observers.add(observer);
   }
 
   removeObserver(observer: NavigatorObserver): void {
-    const i = this._observers.indexOf(observer);
-    if (i >= 0) this._observers.splice(i, 1);
+    this._observers.remove(observer);
   }
 
   // ---- pushing -----------------------------------------------------------------------------
@@ -362,23 +355,16 @@ export class AppNavigator {
   }
 
   private _changed(): void {
-    this._version++;
     const entry = (s: Slot): RouteEntry => ({ key: s.key, route: s.route, phase: s.phase });
     const live = this._stack.map(entry);
     const under = this._exiting.filter((s) => s.under).map(entry);
     const over = this._exiting.filter((s) => !s.under).map(entry);
     const top = live.pop();
     this._entries = [...live, ...under, ...(top ? [top] : []), ...over];
-    for (const l of [...this._listeners]) l();
+    this._listeners.emit();
   }
 
   private _notify(call: (o: NavigatorObserver) => void): void {
-    for (const o of [...this._observers]) {
-      try {
-        call(o);
-      } catch (e) {
-        console.error('navigator observer failed', e);
-      }
-    }
+    this._observers.each(call);
   }
 }

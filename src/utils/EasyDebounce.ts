@@ -28,25 +28,3 @@ export class EasyDebounce {
     return EasyDebounce._timers.has(tag);
   }
 }
-
-/**
- * A key for the code that called `debounce`: its frame in the stack (file, line, column), so every
- * call site debounces on its own and two fields of one page never cancel each other.
- * Falls back to the action's source text where the engine gives no usable stack.
- */
-export function callSiteTag(action: () => void, depth: number): string {
-  const stack = new Error().stack;
-  if (stack) {
-    const frames = stack.split('\n').filter((l) => /:\d+:\d+\)?\s*$/.test(l));
-    // frames[0] is this function, then `depth` frames of the debounce helpers, then the caller.
-    const frame = frames[depth + 1];
-    if (frame) {
-      const at = frame.lastIndexOf('(');
-      const line = frame.trim();
-      const place =
-        at >= 0 ? frame.slice(at + 1) : line.startsWith('at ') ? line.slice(3) : line.replace(/^[^@]*@/, '');
-      return 'site:' + place.trim();
-    }
-  }
-  return 'fn:' + String(action);
-}

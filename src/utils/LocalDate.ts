@@ -1,3 +1,4 @@
+import { Emitter } from './Emitter';
 import { SpUtil } from './SpUtil';
 
 type Listener = () => void;
@@ -9,7 +10,7 @@ type Listener = () => void;
 export class LocalDate {
   private static _likeMeNum = 0;
   private static _lookMeNum = 0;
-  private static readonly _listeners = new Set<Listener>();
+  private static readonly _listeners = new Emitter<Listener>({ name: 'badge listener' });
   /** Per stored "userId" (null when none is stored), that member's values by key. */
   static readonly msgPageDataForUserId = new Map<string | null, Map<string, unknown>>();
 
@@ -35,14 +36,11 @@ export class LocalDate {
 
   /** Calls `listener` whenever either counter changes; answers the removal (pass it to `track`). */
   static listen(listener: Listener): () => void {
-    LocalDate._listeners.add(listener);
-    return () => {
-      LocalDate._listeners.delete(listener);
-    };
+    return LocalDate._listeners.add(listener);
   }
 
   private static _notify(): void {
-    for (const l of [...LocalDate._listeners]) l();
+    LocalDate._listeners.emit();
   }
 
   private static _memberMap(): Map<string, unknown> {

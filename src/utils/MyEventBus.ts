@@ -1,3 +1,4 @@
+import { Emitter } from './Emitter';
 import { qvl_print } from './qvl_print';
 
 /** Unread counts changed ("1"), member information to reload ("2"), or a comment was posted ("-1"). */
@@ -68,19 +69,14 @@ type EventClass<T> = abstract new (...args: any[]) => T;
  * sender's current step (never during `fire`); a listener removed before delivery gets nothing.
  */
 export class MyEventBus {
-  private static readonly _listeners = new Set<Listener>();
+  private static readonly _listeners = new Emitter<Listener>({ onError: (e) => qvl_print(e, 'MyEventBus') });
 
   static fire(event: unknown): void {
-    const targets = [...MyEventBus._listeners];
+    const targets = MyEventBus._listeners.snapshot();
     if (targets.length === 0) return;
     queueMicrotask(() => {
       for (const l of targets) {
-        if (!MyEventBus._listeners.has(l)) continue;
-        try {
-          l(event);
-        } catch (e) {
-          qvl_print(e, 'MyEventBus');
-        }
+        if (MyEventBus._listeners.has(l)) MyEventBus._listeners.guard(() => l(event));
       }
     });
   }
@@ -95,9 +91,6 @@ export class MyEventBus {
   /** Subscribes to every event. */
   static onAny(listener: (event: unknown) => void): () => void {
     const l: Listener = (e) => listener(e);
-    MyEventBus._listeners.add(l);
-    return () => {
-      MyEventBus._listeners.delete(l);
-    };
+    return MyEventBus._listeners.add(l);
   }
 }

@@ -108,25 +108,25 @@ describe('debounce', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  test('of two calls 20 ms apart from one place only the second runs, 30 ms after it', () => {
+  test('of two calls 20 ms apart under one key only the second runs, 30 ms after it, wherever they come from', () => {
     const ran: number[] = [];
-    const type = (n: number) => debounce(() => ran.push(n));
-    type(1);
+    debounce('field', () => ran.push(1));
     vi.advanceTimersByTime(20);
-    type(2);
+    Utils.debounce('field', () => ran.push(2));
     vi.advanceTimersByTime(29);
     expect(ran).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(ran).toEqual([2]);
   });
 
-  test('two call sites do not cancel each other', () => {
+  test('two keys do not cancel each other, even from one call site', () => {
     const ran: string[] = [];
-    const phone = () => debounce(() => ran.push('phone'), 500);
-    const name = () => Utils.debounce(() => ran.push('name'), 500);
-    phone();
-    name();
-    vi.advanceTimersByTime(500);
+    const type = (key: string) => debounce(key, () => ran.push(key), 500);
+    type('phone');
+    type('name');
+    vi.advanceTimersByTime(499);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
     expect(ran.sort()).toEqual(['name', 'phone']);
   });
 

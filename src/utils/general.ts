@@ -5,7 +5,7 @@ import { type ComponentType, createElement } from 'react';
 import { settings } from '../config/settings';
 import { CommonService } from '../ioc/CommonService';
 import { MemberEntity } from '../models/memberEntity';
-import { callSiteTag, EasyDebounce } from './EasyDebounce';
+import { EasyDebounce } from './EasyDebounce';
 import { SpUtil } from './SpUtil';
 import { ToastUtil } from './ToastUtil';
 
@@ -227,10 +227,10 @@ export async function previewPhoto(
 }
 
 /**
- * Runs the action once `delayMs` has passed without another call from the same place in the code:
- * last call wins per call site, so two fields of a page never cancel each other. `tag` names the
- * debouncer explicitly where one action is reached from several places.
+ * Runs the action once `delayMs` has passed without another call under the same key: last call wins
+ * per key, so fields with keys of their own never cancel each other. The key is named by the caller
+ * (never derived from the stack, which minified builds change).
  */
-export function debounce(action: () => void, delayMs = 30, tag?: string): void {
-  EasyDebounce.debounce(tag ?? callSiteTag(action, 1), delayMs, action);
+export function debounce(key: string, action: () => void, delayMs = 30): void {
+  EasyDebounce.debounce(key, delayMs, action);
 }

@@ -25,6 +25,51 @@ describe('sanitizeHtml', () => {
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
+  const styleOf = (html: string): string | null => {
+    const doc = new DOMParser().parseFromString(`<div>${sanitizeHtml(html)}</div>`, 'text/html');
+    return doc.querySelector('p')?.getAttribute('style') ?? null;
+  };
+
+  test.each([
+    [
+      'a fixed layer over the app',
+      'position:fixed;inset:0;z-index:99999;background-color:red',
+      'background-color: red',
+    ],
+    ['offsets and a transform', 'position:absolute;top:0;left:0;right:0;bottom:0;transform:scale(9)', null],
+    [
+      'text looks stay',
+      'color:#333;font-size:14px;text-align:center;line-height:1.5',
+      'color: rgb(51, 51, 51); font-size: 14px; text-align: center; line-height: 1.5',
+    ],
+    [
+      'box sizes and spacing stay',
+      'width:100%;max-width:300px;margin-top:8px;padding-left:4px',
+      'width: 100%; max-width: 300px; margin-top: 8px; padding-left: 4px',
+    ],
+    [
+      'a picture loaded from a style is dropped',
+      'background-image:url(https://t.example/p.png);color:red',
+      'color: red',
+    ],
+    ['sticky and floating boxes are dropped', 'position:sticky;float:left;display:block', null],
+  ])('inline style: %s', (_name, style, kept) => {
+    const out = styleOf(`<p style="${style}">条款</p>`);
+    if (kept === null) {
+      expect(out).toBeNull();
+      return;
+    }
+    // compare as the browser reads the declarations, whatever their spelling
+    const read = (css: string) => {
+      const el = document.createElement('p');
+      el.setAttribute('style', css);
+      return Object.fromEntries(
+        [...Array(el.style.length).keys()].map((i) => [el.style.item(i), el.style.getPropertyValue(el.style.item(i))]),
+      );
+    };
+    expect(read(out ?? '')).toEqual(read(kept));
+  });
+
   test('nothing gives the empty text', () => {
     expect(sanitizeHtml(null)).toBe('');
     expect(sanitizeHtml('')).toBe('');

@@ -19,13 +19,67 @@ const FORBID_TAGS = [
   'select',
 ];
 
+// Inline style properties a server text may set: how its text and boxes look, never where a box is
+// placed (position, z-index, offsets, transforms), so a document cannot lay a layer over the app.
+const STYLE_FAMILIES = [
+  'color',
+  'background-color',
+  'font',
+  'text-align',
+  'text-indent',
+  'text-decoration',
+  'text-transform',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'white-space',
+  'word-break',
+  'overflow-wrap',
+  'word-wrap',
+  'vertical-align',
+  'margin',
+  'padding',
+  'border',
+  'width',
+  'height',
+  'max-width',
+  'max-height',
+  'min-width',
+  'min-height',
+  'list-style-type',
+  'list-style-position',
+];
+
+function allowedStyle(property: string, value: string): boolean {
+  const p = property.toLowerCase();
+  if (p.startsWith('border-image') || /url\s*\(|expression\s*\(/i.test(value)) return false;
+  return STYLE_FAMILIES.some((f) => p === f || p.startsWith(`${f}-`));
+}
+
+/** Keeps only the allowed declarations of an element's inline style; drops the attribute when none is left. */
+function filterStyle(el: Element & ElementCSSInlineStyle): void {
+  const style = el.style;
+  const kept: string[] = [];
+  for (let i = 0; i < style.length; i++) {
+    const property = style.item(i);
+    const value = style.getPropertyValue(property);
+    if (!allowedStyle(property, value)) continue;
+    const important = style.getPropertyPriority(property) === 'important' ? ' !important' : '';
+    kept.push(`${property}:${value}${important}`);
+  }
+  if (kept.length > 0) el.setAttribute('style', kept.join(';'));
+  else el.removeAttribute('style');
+}
+
 let hooked = false;
 
-function addLinkHook(): void {
+function addHooks(): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node instanceof Element && node.tagName === 'A' && node.hasAttribute('href')) {
+    if (!(node instanceof Element)) return;
+    if (node.hasAttribute('style')) filterStyle(node as Element & ElementCSSInlineStyle);
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }
@@ -34,11 +88,12 @@ function addLinkHook(): void {
 
 /**
  * HTML from outside (service texts, goods descriptions) made safe to render: no scripts, event
- * handlers, script URLs, frames, forms or style sheets survive; inline styles and plain markup stay.
+ * handlers, script URLs, frames, forms or style sheets survive; plain markup stays, and of inline
+ * styles only how text and boxes look (no placing, layering or pictures loaded from a style).
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
-  addLinkHook();
+  addHooks();
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Emitter } from '../../utils/Emitter';
 
 export type ToastKind = 'toast' | 'tip';
 
@@ -25,20 +26,15 @@ type Listener = () => void;
 /** State of the app-wide toast and loading layer that `OverlayHost` draws. */
 class OverlayStore {
   private _state: OverlayState = { toast: null, customToast: null, loading: false };
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Emitter<Listener>({ name: 'overlay listener' });
 
-  readonly subscribe = (l: Listener): (() => void) => {
-    this._listeners.add(l);
-    return () => {
-      this._listeners.delete(l);
-    };
-  };
+  readonly subscribe = (l: Listener): (() => void) => this._listeners.add(l);
 
   readonly getState = (): OverlayState => this._state;
 
   update(change: Partial<OverlayState>): void {
     this._state = { ...this._state, ...change };
-    for (const l of [...this._listeners]) l();
+    this._listeners.emit();
   }
 
   /** Empties the layer (tests and restarts). */

@@ -1,3 +1,5 @@
+import { Emitter } from '../../utils/Emitter';
+
 type Listener = () => void;
 
 /**
@@ -5,8 +7,7 @@ type Listener = () => void;
  * `useViewState`, every registration goes through `track` so `dispose` removes it.
  */
 export class ViewState {
-  private _version = 0;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Emitter<Listener>({ name: 'view listener' });
   private readonly _cleanups: Array<() => void> = [];
   private _disposed = false;
   private _mounted = false;
@@ -19,21 +20,15 @@ export class ViewState {
     return this._mounted;
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this._listeners.add(listener);
 
-  readonly getSnapshot = (): number => this._version;
+  readonly getSnapshot = (): number => this._listeners.getVersion();
 
   /** Applies an optional change and re-renders; does nothing once disposed. */
   setState(change?: () => void): void {
     if (this._disposed) return;
     change?.();
-    this._version++;
-    for (const l of [...this._listeners]) l();
+    this._listeners.emit();
   }
 
   /** Keeps an unsubscribe function until dispose. Answers it for early removal. */

@@ -1,4 +1,5 @@
 import { LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
+import { Emitter } from '../../utils/Emitter';
 import { RefreshController } from './RefreshController';
 
 type Listener = () => void;
@@ -63,8 +64,7 @@ export class Pager<T> {
   private _refreshing: Load<T> | null = null;
   private _loadingMore: Load<T> | null = null;
   private readonly _onError?: (message: string) => void;
-  private _version = 0;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Emitter<Listener>({ name: 'pager listener' });
 
   constructor(
     loader: PageLoader<T>,
@@ -76,14 +76,9 @@ export class Pager<T> {
     this._onError = options.onError;
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this._listeners.add(listener);
 
-  readonly getSnapshot = (): number => this._version;
+  readonly getSnapshot = (): number => this._listeners.getVersion();
 
   /** A refresh or load-more is under way. */
   get busy(): boolean {
@@ -246,8 +241,7 @@ export class Pager<T> {
   }
 
   private _changed(): void {
-    this._version++;
-    for (const l of [...this._listeners]) l();
+    this._listeners.emit();
   }
 }
 

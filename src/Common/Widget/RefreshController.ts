@@ -1,3 +1,5 @@
+import { Emitter } from '../../utils/Emitter';
+
 type Listener = () => void;
 
 /** The pull-down header's state. */
@@ -12,8 +14,7 @@ export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed'
 export class RefreshController {
   private _header: RefreshStatus = 'idle';
   private _footer: LoadStatus = 'idle';
-  private _version = 0;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Emitter<Listener>({ name: 'refresh listener' });
   private _onRefresh: (() => void) | null = null;
   private _onLoading: (() => void) | null = null;
 
@@ -25,14 +26,9 @@ export class RefreshController {
     return this._footer;
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this._listeners.add(listener);
 
-  readonly getSnapshot = (): number => this._version;
+  readonly getSnapshot = (): number => this._listeners.getVersion();
 
   /** The list's handlers for `requestRefresh` / `requestLoading`; answers the removal. */
   attach(handlers: { onRefresh?: (() => void) | null; onLoading?: (() => void) | null }): () => void {
@@ -119,7 +115,6 @@ export class RefreshController {
     if (h === this._header && f === this._footer) return;
     this._header = h;
     this._footer = f;
-    this._version++;
-    for (const l of [...this._listeners]) l();
+    this._listeners.emit();
   }
 }

@@ -87,9 +87,7 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
   }
 
   override initData(): void {
-    const im = this.im;
-    im.addChatListener(this);
-    this.track(() => im.removeChatListener(this));
+    this.track(this.im.addChatListener(this));
     this.track(
       MyEventBus.on(IntrestGroupNotification, (e) => {
         if (e.type === '1') void this.recountUnread();

@@ -119,7 +119,7 @@ describe('anniversary and preheat day page', () => {
     const add = (await recorder.all()).find((r) => r.path === '/calendar/addAnAnniversary');
     expect(add?.body).toEqual({
       calendars: [{ label: '   ', datetime: `${YEAR}-03-08`, type: '0', calendarType: 1 }],
-      groupId: '12',
+      groupId: 12,
     });
     expect(toast()).toBe('添加成功');
     expect(nav().routes.map((r) => r.name)).toEqual(['/label']);
@@ -138,7 +138,7 @@ describe('anniversary and preheat day page', () => {
     const upd = (await recorder.all()).find((r) => r.path === '/calendar/updateFamilyCalendar');
     expect(upd?.body).toEqual({
       calendars: [{ label: '第一次登顶灵山', datetime: '2023-09-16', type: '0', id: '32', calendarType: 1 }],
-      groupId: '12',
+      groupId: 12,
     });
     expect(toast()).toBe('修改失败');
     expect(s.submitting).toBe(false);
@@ -177,7 +177,7 @@ describe('anniversary and preheat day page', () => {
     expect(all.find((r) => r.path === '/preheat/addPreheatDate')?.body).toEqual({
       label: '新年预热',
       datetime: '2025-01-02 09:05:00',
-      familyId: '12',
+      familyId: 12,
     });
     const upd = all.find((r) => r.path === '/preheat/updatePreheatDate');
     expect(upd?.body).toContain('preheatDateId=5');
@@ -225,5 +225,71 @@ describe('anniversary and preheat day page', () => {
     ]);
     fireEvent.click(screen.getByTestId('holiday-add').querySelector('[role="button"]')!);
     expect(nav().current?.opaque).toBe(false);
+  });
+});
+
+describe('the rows always belong to the group shown', () => {
+  const GROUPS = [
+    { familyId: 12, familyName: '周末徒步' },
+    { familyId: 15, familyName: '读书会' },
+  ];
+  const rowsOf = (groupId: string) =>
+    groupId === '12'
+      ? [{ id: 31, label: '徒步一周年', datetime: '2023-05-20', eachYearType: 1 }]
+      : [{ id: 41, label: '读书会成立', datetime: '2022-03-01', eachYearType: 0 }];
+  const preheatOf = (groupId: string) =>
+    rowsOf(groupId).map((r) => ({
+      preheatDateId: r.id,
+      familyId: Number(groupId),
+      label: r.label,
+      datetime: r.datetime,
+    }));
+
+  /** Holds each day-list reply until the test lets that group's reply go. */
+  function heldReplies(dayType: DayType): Map<string, () => void> {
+    const release = new Map<string, () => void>();
+    server.use(http.post(apiUrl('/preheat/getCreatedGroups'), () => HttpResponse.json(ok(GROUPS))));
+    const reply = async (groupId: string) => {
+      await new Promise<void>((go) => release.set(groupId, go));
+      return HttpResponse.json(ok(dayType === DayType.preheat ? preheatOf(groupId) : rowsOf(groupId)));
+    };
+    server.use(
+      http.get(apiUrl('/calendar/findMyFamilyCalendar'), ({ request }) =>
+        reply(new URL(request.url).searchParams.get('groupId') ?? ''),
+      ),
+      http.post(apiUrl('/preheat/getPreheatDateList'), ({ request }) =>
+        reply(new URL(request.url).searchParams.get('familyId') ?? ''),
+      ),
+    );
+    return release;
+  }
+
+  it.each([
+    ['anniversaries', DayType.group],
+    ['preheat days', DayType.preheat],
+  ])('%s: a reply for the group left while it loaded is dropped', async (_name, dayType) => {
+    const release = heldReplies(dayType);
+    const s = await opened({ dayType });
+    await vi.waitFor(() => expect(release.has('12')).toBe(true));
+    s._onItemFocus(1);
+    expect(s.groupId).toBe('15');
+    await vi.waitFor(() => expect(release.has('15')).toBe(true));
+    release.get('15')!();
+    await vi.waitFor(() => expect(s.rows.map((r) => r.label)).toEqual(['读书会成立']));
+    release.get('12')!();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(s.rows.map((r) => r.label)).toEqual(['读书会成立']);
+    s.dispose();
+  });
+
+  it('switching groups shows no rows of the group left, so no edit can act on them', async () => {
+    const release = heldReplies(DayType.group);
+    const s = await opened();
+    await vi.waitFor(() => expect(release.has('12')).toBe(true));
+    release.get('12')!();
+    await vi.waitFor(() => expect(s.rows.map((r) => r.id)).toEqual([31]));
+    s._onItemFocus(1);
+    expect(s.rows).toEqual([]);
+    s.dispose();
   });
 });

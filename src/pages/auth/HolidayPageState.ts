@@ -48,6 +48,13 @@ export function readRowDate(datetime: string | null): { year: number; month: num
   return { year, month, day };
 }
 
+/** The page group id as requests send it: the number it names, or the text when it names none. */
+export function groupIdParam(groupId: string | null): number | string | null {
+  if (groupId == null) return null;
+  const n = Number(groupId);
+  return /^-?\d+$/.test(groupId) && Number.isSafeInteger(n) ? n : groupId;
+}
+
 /** A preheat date as a row of the list. */
 function preheatRow(e: PreheatDateEntity): MemorialDayHistoryModel {
   const row = new MemorialDayHistoryModel();
@@ -95,6 +102,8 @@ export class _HolidayPageWidgetState extends ViewState {
   pickDateTime: (start: Date) => Promise<Date | undefined> = async () => undefined;
   private _sheetRoute: AppRoute | null = null;
   private _confirmRoute: AppRoute | null = null;
+  /** Counts day loads: only the reply of the latest one, for the group still shown, is applied. */
+  private _loadSeq = 0;
 
   constructor(readonly widget: { params?: unknown }) {
     super();
@@ -144,27 +153,43 @@ export class _HolidayPageWidgetState extends ViewState {
     if (!group || index === this.focusIndex) return;
     this.focusIndex = index;
     this.groupId = group.familyId == null ? null : String(group.familyId);
+    // the rows of the group left are not this group's: none is shown (or edited) until its own arrive
+    this._loadSeq++;
+    this.rows = [];
+    this.revealed = null;
     this.setState();
     void this._loadData();
   }
 
+  /** Whether a load's reply still belongs on the page: no newer load since, and its group still shown. */
+  private _current(seq: number, groupId: string): boolean {
+    return !this.disposed && seq === this._loadSeq && this.groupId === groupId;
+  }
+
   async _loadData(): Promise<void> {
-    if (this.groupId == null) return;
+    const groupId = this.groupId;
+    if (groupId == null) return;
+    const seq = ++this._loadSeq;
     if (this.isPreheat) {
       await this.preheatService.getPreheatDateList(
-        { familyId: this.groupId },
+        { familyId: groupIdParam(groupId) },
         (list) => {
+          if (!this._current(seq, groupId)) return;
           this.setState(() => {
             this.rows = (list ?? []).filter((e): e is PreheatDateEntity => e != null).map(preheatRow);
           });
         },
-        this._logAndToast,
+        (message) => {
+          if (this._current(seq, groupId)) this._logAndToast(message);
+          else qvl_print(message);
+        },
       );
       return;
     }
     await CalenderService.getMyFamilyCalendar(
-      { groupId: this.groupId },
+      { groupId: groupIdParam(groupId) },
       (data) => {
+        if (!this._current(seq, groupId)) return;
         const rows: MemorialDayHistoryModel[] = [];
         for (const item of Array.isArray(data) ? data : []) {
           try {
@@ -327,13 +352,13 @@ export class _HolidayPageWidgetState extends ViewState {
         const datetime = DateUtil.getTimeStrWithDate(this.preheatDate, true);
         if (isEdit) {
           await this.preheatService.updatePreheatDate(
-            { preheatDateId: id, label: name, datetime, familyId: this.groupId },
+            { preheatDateId: id, label: name, datetime, familyId: groupIdParam(this.groupId) },
             onSuccess,
             onFail,
           );
         } else {
           await this.preheatService.addPreheatDate(
-            { label: name, datetime, familyId: this.groupId },
+            { label: name, datetime, familyId: groupIdParam(this.groupId) },
             onSuccess,
             onFail,
           );
@@ -347,7 +372,7 @@ export class _HolidayPageWidgetState extends ViewState {
       };
       if (isEdit) calendar.id = id;
       calendar.calendarType = this.eachYear ? 1 : 0;
-      const params = { calendars: [calendar], groupId: this.groupId };
+      const params = { calendars: [calendar], groupId: groupIdParam(this.groupId) };
       if (isEdit) await CalenderService.updateMemorialDay(params, onSuccess, onFail);
       else await CalenderService.addMemorialDay(params, onSuccess, onFail);
     } catch (e) {

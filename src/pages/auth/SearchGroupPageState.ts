@@ -22,6 +22,8 @@ export class SearchGroupPageWidgetState extends ViewState {
   readonly homeService = new HomeService();
   /** Absent until the member first types. */
   searchText: string | null = null;
+  /** The keyword each loaded hit was found with: a pull-up continues the search of the hits shown. */
+  private readonly _keyWordOf = new WeakMap<SearchGroupEntity, string | undefined>();
   readonly pageSize = SEARCH_PAGE_SIZE;
   readonly pager = new Pager<SearchGroupEntity>((pageNum, pageSize) => this._searchHomeList(pageNum, pageSize), {
     pageSize: SEARCH_PAGE_SIZE,
@@ -39,13 +41,20 @@ export class SearchGroupPageWidgetState extends ViewState {
     return this.pager.items;
   }
 
+  /**
+   * Page 1 searches the text typed or submitted last; a later page continues the keyword of the hits
+   * shown, also when other text has been typed since without a new search.
+   */
   async _searchHomeList(pageNum: number, pageSize: number): Promise<readonly SearchGroupEntity[]> {
-    const keyWord = this.searchText?.trim();
+    const shown = this.pager.items[0];
+    const keyWord = pageNum > 1 && shown ? this._keyWordOf.get(shown) : this.searchText?.trim();
     const params: Record<string, unknown> = { keyWord, pageNum, pageSize };
     const list = await pageFromCallbacks<SearchGroupEntity | null>((ok, fail) =>
       this.homeService.searchHomeList(params, ok, { onFail: fail }),
     );
-    return list.filter((e): e is SearchGroupEntity => e != null);
+    const hits = list.filter((e): e is SearchGroupEntity => e != null);
+    for (const hit of hits) this._keyWordOf.set(hit, keyWord);
+    return hits;
   }
 
   onChanged(text: string): void {

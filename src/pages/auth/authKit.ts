@@ -6,7 +6,7 @@ import { SpUtil } from '../../utils/SpUtil';
 export const SIGN_IN_DEBOUNCE_TAG = 'signIn';
 
 export function debounceSignIn(action: () => void): void {
-  Utils.debounce(action, 30, SIGN_IN_DEBOUNCE_TAG);
+  Utils.debounce(SIGN_IN_DEBOUNCE_TAG, action, 30);
 }
 
 /** The push registration id stored at start-up (null when none). */

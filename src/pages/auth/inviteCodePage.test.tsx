@@ -206,6 +206,74 @@ describe('group search', () => {
     expect(s.hits.map((h) => h.groupName)).toEqual(['新组']);
   });
 
+  describe('a pull-up continues the search whose hits are shown', () => {
+    /** 100 hits a page for "猫" and "狗"; "狗" fails while `dogFails` is set. */
+    function pagedSearch(): { asked: string[]; dogFails: { on: boolean } } {
+      const asked: string[] = [];
+      const dogFails = { on: false };
+      server.use(
+        http.get(apiUrl('/home/searchHomeList'), ({ request }) => {
+          const q = new URL(request.url).searchParams;
+          const key = q.get('keyWord') ?? '';
+          const page = Number(q.get('pageNum'));
+          asked.push(`${key}${page}`);
+          if (key === '狗' && dogFails.on) return HttpResponse.json(fail(500, '搜索失败'));
+          return HttpResponse.json(
+            ok(Array.from({ length: 100 }, (_, i) => ({ groupId: page * 1000 + i, groupName: `${key}${page}-${i}` }))),
+          );
+        }),
+      );
+      return { asked, dogFails };
+    }
+    const pagesShown = (s: SearchGroupPageWidgetState) => [...new Set(s.hits.map((h) => h.groupName?.split('-')[0]))];
+
+    it.each([
+      ['typed, not submitted', false],
+      ['submitted, but its search failed', true],
+    ])('another name %s', async (_name, submitted) => {
+      const { asked, dogFails } = pagedSearch();
+      const s = new SearchGroupPageWidgetState();
+      await s.onSubmitted('猫');
+      s.onChanged('狗');
+      if (submitted) {
+        dogFails.on = true;
+        await s.onSubmitted('狗');
+      }
+      await s.pager.loadMore();
+      expect(pagesShown(s)).toEqual(['猫1', '猫2']);
+      expect(asked.at(-1)).toBe('猫2');
+    });
+
+    it('the reply of a search replaced by a newer one is dropped', async () => {
+      let letCatGo: () => void = () => {};
+      server.use(
+        http.get(apiUrl('/home/searchHomeList'), async ({ request }) => {
+          const key = new URL(request.url).searchParams.get('keyWord');
+          if (key === '猫') await new Promise<void>((go) => (letCatGo = go));
+          return HttpResponse.json(ok([{ groupId: key === '猫' ? 1 : 2, groupName: `${key}组` }]));
+        }),
+      );
+      const s = new SearchGroupPageWidgetState();
+      const cat = s.onSubmitted('猫');
+      await vi.waitFor(() => expect(recorder.count('GET', '/home/searchHomeList')).toBe(1));
+      await s.onSubmitted('狗');
+      letCatGo();
+      await cat;
+      expect(s.hits.map((h) => h.groupName)).toEqual(['狗组']);
+    });
+
+    it('a pull-down after typing starts the typed name, and pulling up then continues it', async () => {
+      const { asked } = pagedSearch();
+      const s = new SearchGroupPageWidgetState();
+      await s.onSubmitted('猫');
+      s.onChanged('狗');
+      await s.pager.refresh();
+      await s.pager.loadMore();
+      expect(pagesShown(s)).toEqual(['狗1', '狗2']);
+      expect(asked).toEqual(['猫1', '狗1', '狗2']);
+    });
+  });
+
   it('a failed search toasts and keeps the hits', async () => {
     const s = new SearchGroupPageWidgetState();
     await s.onSubmitted('读书');

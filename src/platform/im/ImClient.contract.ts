@@ -727,6 +727,24 @@ export function runImClientContract(label: string, factory: () => ImContractHarn
         expect(order.slice(3)).toEqual(['rejecting']);
       });
 
+      it('every add answers its remover; a remover used twice or after a new add removes nothing more', async () => {
+        await signedIn();
+        const got: string[] = [];
+        const chat: ImChatListener = { onMessagesReceived: (ms) => got.push(`chat:${contents(ms)}`) };
+        const group = { onMemberJoined: (_g: string, m: string) => got.push(`group:${m}`) };
+        const removers = [h.client.addChatListener(chat), h.client.addGroupListener(group)];
+        h.control.deliver([text(PEER, ME, 'a')]);
+        h.control.groupEvent({ kind: 'memberJoined', groupId: GROUP, member: 'p1' });
+        for (const remove of removers) remove();
+        h.control.deliver([text(PEER, ME, 'b')]);
+        h.control.groupEvent({ kind: 'memberJoined', groupId: GROUP, member: 'p2' });
+        h.client.addChatListener(chat);
+        removers[0]();
+        h.control.deliver([text(PEER, ME, 'c')]);
+        expect(got).toEqual(['chat:a', 'group:p1', 'chat:c']);
+        h.client.removeChatListener(chat);
+      });
+
       it('calls every group listener with the event', async () => {
         await signedIn();
         const seen: unknown[][] = [];

@@ -256,14 +256,14 @@ export interface ImClient {
   setPushNickname(nickname: string): Promise<void>;
   fetchPushConfigsFromServer(): Promise<ImPushConfigs>;
   updatePushDisplayStyle(style: ImPushDisplayStyle): Promise<void>;
-  // listeners, called in the order they were added
-  addChatListener(l: ImChatListener): void;
+  // listeners, called in the order they were added; each add answers its remover
+  addChatListener(l: ImChatListener): () => void;
   removeChatListener(l: ImChatListener): void;
-  addGroupListener(l: ImGroupListener): void;
+  addGroupListener(l: ImGroupListener): () => void;
   removeGroupListener(l: ImGroupListener): void;
-  addConnectionListener(l: ImConnectionListener): void;
+  addConnectionListener(l: ImConnectionListener): () => void;
   removeConnectionListener(l: ImConnectionListener): void;
-  addMultiDeviceListener(l: ImMultiDeviceListener): void;
+  addMultiDeviceListener(l: ImMultiDeviceListener): () => void;
   removeMultiDeviceListener(l: ImMultiDeviceListener): void;
 }
 

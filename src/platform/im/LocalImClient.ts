@@ -31,6 +31,7 @@ import type {
   ImSendOutcome,
   ImServerHistorySeed,
 } from './ImControl';
+import { callGuarded, Emitter } from '../../utils/Emitter';
 
 /** The part of Web Storage the client needs: only the signed-in user name is kept. */
 export interface ImStorage {
@@ -238,10 +239,10 @@ export class LocalImClient implements ImClient {
   private options: ImOptions | null = null;
   private readonly stores = new Map<string, MemberStore>();
   private readonly steps: PendingStep[] = [];
-  private readonly chatListeners: ImChatListener[] = [];
-  private readonly groupListeners: ImGroupListener[] = [];
-  private readonly connectionListeners: ImConnectionListener[] = [];
-  private readonly multiDeviceListeners: ImMultiDeviceListener[] = [];
+  private readonly chatListeners = new Emitter<ImChatListener>({ onError: logListenerError });
+  private readonly groupListeners = new Emitter<ImGroupListener>({ onError: logListenerError });
+  private readonly connectionListeners = new Emitter<ImConnectionListener>({ onError: logListenerError });
+  private readonly multiDeviceListeners = new Emitter<ImMultiDeviceListener>({ onError: logListenerError });
   private readonly statusListeners = new Map<string, ImMessageStatusListener>();
   private outcomes: ImSendOutcome[] = [];
   private readonly held = new Map<string, ImMessage>();
@@ -360,22 +361,13 @@ export class LocalImClient implements ImClient {
     return name;
   }
 
-  private emit<L>(listeners: L[], call: (l: L) => unknown): void {
-    for (const l of [...listeners]) {
-      try {
-        const result = call(l);
-        if (result && typeof (result as Promise<unknown>).then === 'function') {
-          (result as Promise<unknown>).then(undefined, logListenerError);
-        }
-      } catch (e) {
-        logListenerError(e);
-      }
-    }
+  private emit<L>(listeners: Emitter<L>, call: (l: L) => unknown): void {
+    listeners.each(call);
   }
 
   private emitStatus(m: ImMessage, call: (l: ImMessageStatusListener) => unknown): void {
     const l = this.statusListeners.get(m.localMsgId);
-    if (l) this.emit([l], call);
+    if (l) callGuarded(() => call(l), logListenerError);
   }
 
   private persistUser(): void {
@@ -833,37 +825,43 @@ export class LocalImClient implements ImClient {
 
   // ---- listeners
 
-  private addTo<L>(op: string, list: L[], l: L): void {
+  private addTo<L>(op: string, removeOp: string, set: Emitter<L>, l: L): () => void {
     this.call(op, ['listener']);
-    if (!list.includes(l)) list.push(l);
+    const remove = set.add(l);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.call(removeOp, ['listener']);
+      remove();
+    };
   }
 
-  private removeFrom<L>(op: string, list: L[], l: L): void {
+  private removeFrom<L>(op: string, set: Emitter<L>, l: L): void {
     this.call(op, ['listener']);
-    const i = list.indexOf(l);
-    if (i >= 0) list.splice(i, 1);
+    set.remove(l);
   }
 
-  addChatListener(l: ImChatListener): void {
-    this.addTo('addChatListener', this.chatListeners, l);
+  addChatListener(l: ImChatListener): () => void {
+    return this.addTo('addChatListener', 'removeChatListener', this.chatListeners, l);
   }
   removeChatListener(l: ImChatListener): void {
     this.removeFrom('removeChatListener', this.chatListeners, l);
   }
-  addGroupListener(l: ImGroupListener): void {
-    this.addTo('addGroupListener', this.groupListeners, l);
+  addGroupListener(l: ImGroupListener): () => void {
+    return this.addTo('addGroupListener', 'removeGroupListener', this.groupListeners, l);
   }
   removeGroupListener(l: ImGroupListener): void {
     this.removeFrom('removeGroupListener', this.groupListeners, l);
   }
-  addConnectionListener(l: ImConnectionListener): void {
-    this.addTo('addConnectionListener', this.connectionListeners, l);
+  addConnectionListener(l: ImConnectionListener): () => void {
+    return this.addTo('addConnectionListener', 'removeConnectionListener', this.connectionListeners, l);
   }
   removeConnectionListener(l: ImConnectionListener): void {
     this.removeFrom('removeConnectionListener', this.connectionListeners, l);
   }
-  addMultiDeviceListener(l: ImMultiDeviceListener): void {
-    this.addTo('addMultiDeviceListener', this.multiDeviceListeners, l);
+  addMultiDeviceListener(l: ImMultiDeviceListener): () => void {
+    return this.addTo('addMultiDeviceListener', 'removeMultiDeviceListener', this.multiDeviceListeners, l);
   }
   removeMultiDeviceListener(l: ImMultiDeviceListener): void {
     this.removeFrom('removeMultiDeviceListener', this.multiDeviceListeners, l);

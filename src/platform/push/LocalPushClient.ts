@@ -1,3 +1,4 @@
+import { Emitter } from '../../utils/Emitter';
 import { createLocalNotifier, type LocalNotifier, MemoryLocalNotifier } from './LocalNotifier';
 import {
   ANDROID_EXTRAS_KEY,
@@ -43,7 +44,7 @@ function logHandlerError(e: unknown): void {
  */
 export class LocalPushClient implements PushClient {
   readonly notifier: LocalNotifier;
-  private readonly handlers: PushEventHandler[] = [];
+  private readonly handlers = new Emitter<PushEventHandler>({ onError: logHandlerError });
   /** Taps made while no handler listened, as the phone SDK keeps the notification that launched the app. */
   private readonly unheardTaps: PushMessage[] = [];
   private registration: string;
@@ -58,13 +59,10 @@ export class LocalPushClient implements PushClient {
   }
 
   addEventHandler(handler: PushEventHandler): () => void {
-    this.handlers.push(handler);
+    const remove = this.handlers.add(handler);
     const kept = this.unheardTaps.splice(0);
     for (const message of kept) this.emit((h) => h.onOpenNotification?.(message));
-    return () => {
-      const i = this.handlers.indexOf(handler);
-      if (i >= 0) this.handlers.splice(i, 1);
-    };
+    return remove;
   }
 
   setup(options: PushSetupOptions): void {
@@ -103,7 +101,7 @@ export class LocalPushClient implements PushClient {
   }
 
   get handlerCount(): number {
-    return this.handlers.length;
+    return this.handlers.size;
   }
 
   setRegistrationId(id: string): void {
@@ -113,7 +111,7 @@ export class LocalPushClient implements PushClient {
   /** The member taps a notification carrying `payload`. */
   openNotification(payload: unknown, options?: PushDeliveryOptions): PushMessage {
     const message = pushMessageOf(payload, options);
-    if (this.handlers.length === 0) this.unheardTaps.push(message);
+    if (this.handlers.size === 0) this.unheardTaps.push(message);
     else this.emit((h) => h.onOpenNotification?.(message));
     return message;
   }
@@ -142,13 +140,6 @@ export class LocalPushClient implements PushClient {
   }
 
   private emit(call: (h: PushEventHandler) => unknown): void {
-    for (const h of [...this.handlers]) {
-      try {
-        const result = call(h);
-        if (result instanceof Promise) result.catch(logHandlerError);
-      } catch (e) {
-        logHandlerError(e);
-      }
-    }
+    this.handlers.each(call);
   }
 }

@@ -1,3 +1,4 @@
+import { Emitter } from '../../utils/Emitter';
 import type { WeChat, WxAuthReply, WxImageShare, WxRegistration, WxTextShare, WxWebPageShare } from './WeChat';
 
 export type LocalWxShare =
@@ -24,7 +25,9 @@ export class LocalWeChat implements WeChat {
   registration: WxRegistration | null = null;
   readonly authRequests: { scope: string; state: string }[] = [];
   readonly shares: LocalWxShare[] = [];
-  private listeners = new Set<(reply: WxAuthReply) => void>();
+  private readonly listeners = new Emitter<(reply: WxAuthReply) => void>({
+    onError: (e) => console.error('WeChat auth listener failed', e instanceof Error ? e.message : e),
+  });
 
   constructor(options: LocalWeChatOptions = {}) {
     this.installed = options.installed ?? true;
@@ -61,10 +64,7 @@ export class LocalWeChat implements WeChat {
   }
 
   onAuthReply(listener: (reply: WxAuthReply) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
@@ -82,13 +82,7 @@ export class LocalWeChat implements WeChat {
       code: reply.code !== undefined ? reply.code : (reply.errCode ?? 0) === 0 ? this.autoCode : null,
       state: reply.state !== undefined ? reply.state : (this.lastAuthRequest?.state ?? null),
     };
-    for (const l of [...this.listeners]) {
-      try {
-        l(full);
-      } catch (e) {
-        console.error('WeChat auth listener failed', e instanceof Error ? e.message : e);
-      }
-    }
+    this.listeners.emit(full);
   }
 
   private share(record: LocalWxShare): Promise<boolean> {

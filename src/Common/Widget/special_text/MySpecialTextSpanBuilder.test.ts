@@ -219,6 +219,94 @@ describe('MySpecialTextSpanBuilder.build', () => {
   });
 });
 
+/**
+ * The reading the builder must keep, character by character: outside a token, a token opens where the
+ * text read since the last boundary ends with a start flag; inside one, it closes at its end flag.
+ */
+function referenceRows(builder: MySpecialTextSpanBuilder, data: string): Row[] {
+  const rows: Row[] = [];
+  let pending = '';
+  let open: { flag: string; end: string; start: number; content: string } | null = null;
+  const flags = builder.atEnabled ? ['[', '<img', '@', '$'] : ['[', '<img', '$'];
+  const ends: Record<string, string> = { '[': ']', '<img': '/>', '@': U2005, $: '$' };
+  for (let i = 0; i < data.length; i++) {
+    pending += data[i];
+    if (open) {
+      if (pending.endsWith(open.end)) {
+        const token = builder.createSpecialText(open.flag, { index: open.start + open.flag.length - 1 })!;
+        token.content = open.content;
+        rows.push(...describeRuns([token.finishText()]));
+        pending = '';
+        open = null;
+      } else {
+        open.content += data[i];
+      }
+      continue;
+    }
+    const flag = flags.find((f) => pending.endsWith(f));
+    if (flag) {
+      const before = pending.slice(0, pending.length - flag.length);
+      if (before) rows.push(['text', before, before]);
+      open = { flag, end: ends[flag], start: i - flag.length + 1, content: '' };
+      pending = '';
+    }
+  }
+  if (open) rows.push(['text', open.flag + open.content, open.flag + open.content]);
+  else if (pending) rows.push(['text', pending, pending]);
+  return rows;
+}
+
+describe('MySpecialTextSpanBuilder.build over mixed texts', () => {
+  const pieces = [
+    'a',
+    '微',
+    '[',
+    ']',
+    '[微笑]',
+    '[OK]',
+    '<',
+    'img',
+    '<img',
+    ' src="https://i.example/a.png"',
+    '/',
+    '>',
+    '/>',
+    '$',
+    '@',
+    U2005,
+    ' ',
+  ];
+  // a small fixed generator, so every run checks the same texts
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed;
+  };
+  const texts = Array.from({ length: 400 }, () =>
+    Array.from({ length: 1 + (next() % 14) }, () => pieces[next() % pieces.length]).join(''),
+  );
+
+  test.each([
+    ['bubble', bubble],
+    ['input', input],
+  ] as const)('%s: the same runs as the character-by-character reading', (_name, builder) => {
+    for (const text of texts)
+      expect([text, describeRuns(builder.build(text)!.children)]).toEqual([text, referenceRows(builder, text)]);
+  });
+
+  // the builder runs while a chat page renders: its time grows with the text, never with its square
+  test.each([
+    ['plain text', 'x'.repeat(400_000)],
+    ['one unclosed token', `[${'x'.repeat(400_000)}`],
+    ['an unclosed image tag', `<img${'x'.repeat(400_000)}`],
+  ])('%s of 400,000 characters builds at once', (_name, text) => {
+    const started = performance.now();
+    const root = input.build(text)!;
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(rootActualText(root)).toBe(text);
+  });
+});
+
 describe('inline image sizing', () => {
   const cases: Array<[attrs: string, width: number, height: number]> = [
     ['width="100" height="200"', 60, 80],

@@ -154,39 +154,38 @@ export class MySpecialTextSpanBuilder {
     this.atEnabled = options.atEnabled ?? false;
   }
 
-  /** The runs of `data`, or null for an absent or empty text. */
+  /**
+   * The runs of `data`, or null for an absent or empty text. One pass: each token start and each end
+   * flag is found by index from where the last one ended, so the work grows with the text's length.
+   */
   build(data: string | null | undefined, options: BuildOptions = {}): RootRun | null {
     if (!data) return null;
     const { textStyle, onTap } = options;
     const children: InlineRun[] = [];
-    let pending = '';
-    let open: SpecialText | null = null;
-    for (let i = 0; i < data.length; i++) {
-      const ch = data[i];
-      pending += ch;
-      if (open) {
-        if (open.isEnd(pending)) {
-          children.push(open.finishText());
-          pending = '';
-          open = null;
-        } else {
-          open.content += ch;
-        }
-        continue;
+    const starts = this.atEnabled ? /[[$@]|<img/g : /[[$]|<img/g;
+    let from = 0;
+    while (from < data.length) {
+      starts.lastIndex = from;
+      const found = starts.exec(data);
+      if (!found) break;
+      const flag = found[0];
+      const at = found.index;
+      // the token is made when its start flag is complete, at the flag's last character
+      const token = this.createSpecialText(flag, { textStyle, onTap, index: at + flag.length - 1 });
+      if (!token) break;
+      if (at > from) children.push({ kind: 'text', text: data.slice(from, at), style: textStyle });
+      const contentStart = at + token.startFlag.length;
+      const end = data.indexOf(token.endFlag, contentStart);
+      if (end < 0) {
+        children.push({ kind: 'text', text: data.slice(at), style: textStyle });
+        return { kind: 'root', style: textStyle, children };
       }
-      const token = this.createSpecialText(pending, { textStyle, onTap, index: i });
-      if (token) {
-        const before = pending.slice(0, pending.length - token.startFlag.length);
-        if (before) children.push({ kind: 'text', text: before, style: textStyle });
-        pending = '';
-        open = token;
-      }
+      // the content holds all but the end flag's last character ("/" of "/>" stays in an image tag)
+      token.content = data.slice(contentStart, end + token.endFlag.length - 1);
+      children.push(token.finishText());
+      from = end + token.endFlag.length;
     }
-    if (open) {
-      children.push({ kind: 'text', text: open.startFlag + open.content, style: textStyle });
-    } else if (pending) {
-      children.push({ kind: 'text', text: pending, style: textStyle });
-    }
+    if (from < data.length) children.push({ kind: 'text', text: data.slice(from), style: textStyle });
     return { kind: 'root', style: textStyle, children };
   }
 
