@@ -95,7 +95,7 @@ function InviteCard({ s }: { s: _InvitePageWidgetState }) {
           </div>
         </div>
         <div className={css.qr}>
-          <QRCodeSVG data-testid="invite-qr" value={s._qrData} size={w(180)} />
+          <QRCodeSVG data-testid="invite-qr" value={s._qrData} className={css.qrCode} />
         </div>
       </div>
       <div className={css.copyText}>
