@@ -18,3 +18,13 @@ export function primaryButtonLook() {
     textStyle: { fontSize: 'calc(var(--dw) * 32)', fontWeight: 600 },
   } satisfies QVLButtonProps;
 }
+
+/** The grey, rounded one-line field of the invitation code pages, as QVLField properties; sizes read at the current width. */
+export function greyFieldLook(fontUnits: number) {
+  return {
+    color: 'var(--c-pageFieldGround)',
+    borderRadius: w(16),
+    height: w(96),
+    style: { fontSize: `calc(var(--dw) * ${fontUnits})`, color: 'var(--c-pageText)' },
+  } as const;
+}

@@ -4,22 +4,12 @@ import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
 import { QVLField } from '../../component/QVLField';
 import { Utils } from '../../utils/Utils';
-import { w } from '../../utils/screen';
-import { primaryButtonLook } from '../pageLooks';
+import { greyFieldLook, primaryButtonLook } from '../pageLooks';
 import css from './InviteCodeGroupPage.module.css';
 import { _InviteCodeGroupPageState } from './InviteCodeGroupPageState';
 
-/** The grey one-line field look of this page; sizes read at the current width. */
 function fieldProps() {
-  return {
-    maxLength: 24,
-    clearable: true,
-    textInputAction: 'done',
-    color: 'var(--c-pageFieldGround)',
-    borderRadius: w(16),
-    height: w(96),
-    style: { fontSize: 'calc(var(--dw) * 30)', color: 'var(--c-pageText)' },
-  } as const;
+  return { maxLength: 24, clearable: true, textInputAction: 'done', ...greyFieldLook(30) } as const;
 }
 
 export function InviteCodeGroupPage() {

@@ -6,8 +6,7 @@ import { QVLField } from '../../component/QVLField';
 import { useProvided } from '../../provider/providersConfig';
 import { ThemeStore } from '../../provider/ThemeStore';
 import { Utils } from '../../utils/Utils';
-import { w } from '../../utils/screen';
-import { primaryButtonLook } from '../pageLooks';
+import { greyFieldLook, primaryButtonLook } from '../pageLooks';
 import styles from './auth.module.css';
 import css from './InviteCodePage.module.css';
 import { INVITE_CODE_MAX, _InviteCodePageWidgetState } from './InviteCodePageState';
@@ -72,10 +71,7 @@ export function InviteCodePage(props: { params?: unknown }) {
               maxLength={INVITE_CODE_MAX}
               clearable={false}
               textInputAction="done"
-              color="var(--c-pageFieldGround)"
-              borderRadius={w(16)}
-              height={w(96)}
-              style={{ fontSize: 'calc(var(--dw) * 32)', color: 'var(--c-pageText)' }}
+              {...greyFieldLook(32)}
               onSubmitted={() => s.submit()}
             />
             <div className={css.submit}>
