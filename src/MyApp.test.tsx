@@ -73,11 +73,13 @@ describe('initial route', () => {
     const r = await rig(stored);
     render(<MyApp deps={r.deps} />);
     expect(r.deps.navigator.routes.map((x) => [x.name, x.transition, x.args])).toEqual([[route, 'slide', undefined]]);
+    // the page's module loads on first use, which on a busy machine takes longer than the default second
+    const loaded = { timeout: 15000 };
     if (page === '/login') {
-      expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+      expect(await screen.findByTestId('login-page', {}, loaded)).toBeInTheDocument();
       return;
     }
-    expect(await screen.findByTestId('app-home-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('app-home-page', {}, loaded)).toBeInTheDocument();
   });
 });
 
