@@ -76,13 +76,13 @@ describe('initial route', () => {
     const r = await rig(stored);
     render(<MyApp deps={r.deps} />);
     expect(r.deps.navigator.routes.map((x) => [x.name, x.transition, x.args])).toEqual([[route, 'slide', undefined]]);
-    // The page chunk loads on demand (the first one in a test file is transformed cold).
-    const wait = { timeout: 5000 };
+    // the page's module loads on first use, which on a busy machine takes longer than the default second
+    const loaded = { timeout: 15000 };
     if (page === '/login') {
-      expect(await screen.findByTestId('login-page', {}, wait)).toBeInTheDocument();
+      expect(await screen.findByTestId('login-page', {}, loaded)).toBeInTheDocument();
       return;
     }
-    expect(await screen.findByTestId('app-home-page', {}, wait)).toBeInTheDocument();
+    expect(await screen.findByTestId('app-home-page', {}, loaded)).toBeInTheDocument();
   });
 });
 

@@ -1,30 +1,15 @@
 import type { ReactNode } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { DoubleBackExitApp } from '../../component/DoubleBackExitApp';
-import { ThemeCfg } from '../../config/ThemeCfg';
 import { AppHomePageStore } from '../../provider/AppHomePageStore';
 import { useProvided } from '../../provider/providersConfig';
-import { cssColor } from '../../utils/color';
-import { initScreenUtil, sp, w } from '../../utils/screen';
+import css from './AppHomePage.module.css';
 import { _AppHomePageState, _unreadCount, type BarItem, barData, type TabBody } from './AppHomePageState';
 
 /** Stands in for a tab page that is not built yet. */
 export function TabPlaceholder({ title }: { title: string }) {
   return (
-    <div
-      data-testid="tab-placeholder"
-      data-tab={title}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: sp(32),
-        color: '#999999',
-        background: '#F8F8F8',
-      }}
-    >
+    <div data-testid="tab-placeholder" data-tab={title} className={css.placeholder}>
       {title}
     </div>
   );
@@ -41,33 +26,10 @@ function tabPage(body: TabBody): ReactNode {
 function BarIcon({ s, item }: { s: _AppHomePageState; item: BarItem }) {
   const count = s.unreadMsgCount[item.index] ?? 0;
   return (
-    <div style={{ position: 'relative', width: w(44), height: w(44), marginBottom: w(4) }}>
-      <img
-        alt=""
-        src={item.index === s.currentIndex ? item.imgAct : item.img}
-        style={{ width: w(44), height: w(44), display: 'block' }}
-      />
+    <div className={css.icon}>
+      <img alt="" src={item.index === s.currentIndex ? item.imgAct : item.img} className={css.iconPicture} />
       {count !== 0 && (
-        <span
-          data-testid={`tab-badge-${item.index}`}
-          style={{
-            position: 'absolute',
-            top: -w(8),
-            right: -w(30),
-            minWidth: w(44),
-            minHeight: w(20),
-            padding: w(6),
-            boxSizing: 'border-box',
-            borderRadius: w(30),
-            background: cssColor(ThemeCfg.iconRed),
-            border: `${w(4)}px solid #fff`,
-            color: '#fff',
-            fontSize: sp(18),
-            lineHeight: 1,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span data-testid={`tab-badge-${item.index}`} className={css.badge}>
           {_unreadCount(count)}
         </span>
       )}
@@ -77,15 +39,7 @@ function BarIcon({ s, item }: { s: _AppHomePageState; item: BarItem }) {
 
 function BottomBar({ s }: { s: _AppHomePageState }) {
   return (
-    <nav
-      data-testid="app-home-bar"
-      style={{
-        display: 'flex',
-        background: '#fff',
-        borderTop: '1px solid #EEEEEE',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <nav data-testid="app-home-bar" className={css.bar}>
       {barData.map((item) => {
         const selected = item.index === s.currentIndex;
         return (
@@ -95,18 +49,7 @@ function BottomBar({ s }: { s: _AppHomePageState }) {
             data-testid={`tab-${item.index}`}
             aria-selected={selected}
             onClick={() => s.onTap(item.index)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: `${w(12)}px 0 ${w(8)}px`,
-              border: 'none',
-              background: 'transparent',
-              color: selected ? '#000' : '#AEAEAE',
-              fontWeight: selected ? 'bold' : 'normal',
-              fontSize: sp(20),
-            }}
+            className={css.tab}
           >
             <BarIcon s={s} item={item} />
             {item.title}
@@ -121,26 +64,17 @@ function BottomBar({ s }: { s: _AppHomePageState }) {
 export function AppHomePage(props: { params?: unknown }) {
   const s = useViewState(() => new _AppHomePageState(props));
   useProvided(AppHomePageStore);
-  initScreenUtil();
   const bodies = s.bodyWidget();
   return (
-    <div
-      data-testid="app-home-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+    <div data-testid="app-home-page" className={css.page}>
+      <div className={css.bodies}>
         {bodies.map((body, i) => (
           // Every page stays mounted so it keeps its state; only the current one is shown.
-          <div
-            key={body}
-            data-testid={`tab-page-${i}`}
-            hidden={i !== s.page}
-            style={{ position: 'absolute', inset: 0, display: i === s.page ? 'block' : 'none' }}
-          >
+          <div key={body} data-testid={`tab-page-${i}`} hidden={i !== s.page} className={css.body}>
             {tabPage(body)}
           </div>
         ))}
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(30), pointerEvents: 'none' }}>
+        <div className={css.doubleBack}>
           <DoubleBackExitApp />
         </div>
       </div>

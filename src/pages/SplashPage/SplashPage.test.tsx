@@ -79,6 +79,8 @@ describe('ad page', () => {
     await s.checkConnect();
     s._goMain();
     expect(names()).toEqual(['/index']);
+    // its real one-second tick would otherwise navigate during a later case
+    s.dispose();
   });
 
   it('offline: "跳过" shows the dialog at once and the tick adds no second one', async () => {

@@ -1,17 +1,16 @@
 import { useViewState } from '../../Common/State/useViewState';
 import { useProvided } from '../../provider/providersConfig';
 import { ThemeStore } from '../../provider/ThemeStore';
-import { initScreenUtil } from '../../utils/screen';
 import { AdPage } from './components/AdPage';
+import css from './SplashPage.module.css';
 import { _SplashPageState } from './SplashPageState';
 
 export function SplashPage() {
   const s = useViewState(() => new _SplashPageState());
-  initScreenUtil();
   // Rebuilt whenever the theme changes.
   useProvided(ThemeStore);
   return (
-    <div data-testid="splash-page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div data-testid="splash-page" className={css.page}>
       {s._adPage ? <AdPage /> : null}
     </div>
   );

@@ -1,10 +1,13 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
 import { CommonService } from '../../ioc/CommonService';
-import { cssColor } from '../../utils/color';
 import { Utils } from '../../utils/Utils';
-import { h, sp, w } from '../../utils/screen1334';
-import { LOGIN_BG, SIGN_IN_DISABLED, SIGN_IN_TEXT, SIGN_IN_YELLOW } from './authKit';
+import { w } from '../../utils/screen1334';
+import { PRIMARY_YELLOW, primaryButtonLook } from '../pageLooks';
+import styles from './auth.module.css';
+
+/** The disabled sign-in button ground: white at alpha 153. */
+const SIGN_IN_DISABLED = 'var(--c-signInDisabled)';
 
 /** Full-screen sign-in ground; a tap outside a field closes the keyboard. */
 export function AuthScaffold({
@@ -22,18 +25,7 @@ export function AuthScaffold({
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) Utils.clearFocus();
       }}
-      style={{
-        position: background ? 'absolute' : 'relative',
-        inset: background ? 0 : undefined,
-        minHeight: background ? '100%' : undefined,
-        overflowY: 'auto',
-        backgroundImage: background ? `url("${LOGIN_BG}")` : undefined,
-        backgroundColor: background ? '#2B2A33' : 'transparent',
-        backgroundSize: 'cover',
-        backgroundPosition: 'top center',
-        color: '#fff',
-        boxSizing: 'border-box',
-      }}
+      className={background ? `${styles.scaffold} ${styles.scaffoldGround}` : styles.scaffold}
     >
       {children}
     </div>
@@ -42,13 +34,11 @@ export function AuthScaffold({
 
 export function AuthTitle({ text, sub }: { text: string; sub?: ReactNode }) {
   return (
-    <div style={{ marginBottom: h(60) }}>
-      <div data-testid="auth-title" style={{ fontSize: sp(48), fontWeight: 700, color: '#fff' }}>
+    <div className={styles.title}>
+      <div data-testid="auth-title" className={styles.titleText}>
         {text}
       </div>
-      {sub != null ? (
-        <div style={{ marginTop: h(16), fontSize: sp(26), color: 'rgba(255,255,255,0.75)' }}>{sub}</div>
-      ) : null}
+      {sub != null ? <div className={styles.titleSub}>{sub}</div> : null}
     </div>
   );
 }
@@ -66,33 +56,42 @@ export function SignInButton({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} data-enabled={enabled ? 'true' : 'false'} style={{ marginTop: h(60) }}>
+    <div data-testid={testId} data-enabled={enabled ? 'true' : 'false'} className={styles.signInButton}>
       <QVLButton
+        {...primaryButtonLook()}
         text={text}
-        block
-        round
-        height={w(92)}
         disabled={!enabled}
-        color={enabled ? SIGN_IN_YELLOW : SIGN_IN_DISABLED}
-        textColor={SIGN_IN_TEXT}
-        textStyle={{ fontSize: sp(32), fontWeight: 600 }}
+        color={enabled ? PRIMARY_YELLOW : SIGN_IN_DISABLED}
         onClick={onClick}
       />
     </div>
   );
 }
 
-/** The white, rounded one-line field look shared by the sign-in fields. */
-export const fieldLook = {
-  color: 0x33ffffff,
-  borderRadius: w(46),
-  height: w(92),
-  style: { color: '#fff', fontSize: sp(30) },
-  placeholderStyle: { color: 'rgba(255,255,255,0.6)', fontSize: sp(30) },
-  labelStyle: { color: '#fff', fontSize: sp(30) },
-  cursorColor: SIGN_IN_YELLOW,
-  clearableColor: 0xccffffff,
-} as const;
+/** The white, rounded one-line field look shared by the sign-in fields (sizes read at the current width). */
+export function fieldLook() {
+  return {
+    color: 'var(--c-signInField)',
+    borderRadius: w(46),
+    height: w(92),
+    style: { color: 'var(--c-pageWhite)', fontSize: 'calc(var(--dw) * 30)' },
+    placeholderStyle: { color: 'var(--c-onDark60)', fontSize: 'calc(var(--dw) * 30)' },
+    labelStyle: { color: 'var(--c-pageWhite)', fontSize: 'calc(var(--dw) * 30)' },
+    cursorColor: 'var(--c-iconYellow)',
+    // drawn as an SVG fill, where a CSS variable does not apply
+    clearableColor: 0xccffffff,
+  } as const;
+}
+
+/** The four white code cells of the SMS code steps. */
+export function codeCellLook() {
+  return {
+    width: w(120),
+    height: w(120),
+    color: 'var(--c-signInCodeCell)',
+    style: { color: 'var(--c-pageWhite)', fontSize: 'calc(var(--dw) * 48)', fontWeight: 600 },
+  } as const;
+}
 
 // The agreement page (and its HTML sanitiser) loads when it is opened, not with the sign-in pages.
 const HtmlPage = lazy(() => import('../html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
@@ -101,25 +100,43 @@ export function openHtml(htmlKey: 'fuwuxieyi' | 'yinsizhengce'): void {
   void CommonService.navigator.pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });
 }
 
-function Link({ text, color, onTap, testId }: { text: string; color: string; onTap: () => void; testId: string }) {
+function Link({
+  text,
+  className,
+  onTap,
+  testId,
+}: {
+  text: string;
+  className: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
-    <span role="link" tabIndex={-1} data-testid={testId} onClick={onTap} style={{ color, cursor: 'pointer' }}>
+    <span role="link" tabIndex={-1} data-testid={testId} onClick={onTap} className={`${styles.link} ${className}`}>
       {text}
     </span>
   );
 }
 
-/** "登录代表你已同意《用户服务协议》和《隐私协议》" with its two document links. */
-export function AgreementLine({ linkColor = cssColor(0xff4ec3d9) }: { linkColor?: string }) {
+/** "登录代表你已同意《用户服务协议》和《隐私协议》" with its two document links (blue, or white). */
+export function AgreementLine({ whiteLinks = false }: { whiteLinks?: boolean }) {
+  const linkClass = whiteLinks ? styles.agreementLinkWhite : styles.agreementLink;
   return (
-    <div
-      data-testid="agreement-line"
-      style={{ textAlign: 'center', fontSize: sp(24), lineHeight: 1.6, color: '#fff', whiteSpace: 'pre-wrap' }}
-    >
+    <div data-testid="agreement-line" className={styles.agreement}>
       登录代表你已同意
-      <Link text="《用户服务协议》" color={linkColor} testId="agreement-service" onTap={() => openHtml('fuwuxieyi')} />
+      <Link
+        text="《用户服务协议》"
+        className={linkClass}
+        testId="agreement-service"
+        onTap={() => openHtml('fuwuxieyi')}
+      />
       {'和\n'}
-      <Link text="《隐私协议》" color={linkColor} testId="agreement-privacy" onTap={() => openHtml('yinsizhengce')} />
+      <Link
+        text="《隐私协议》"
+        className={linkClass}
+        testId="agreement-privacy"
+        onTap={() => openHtml('yinsizhengce')}
+      />
     </div>
   );
 }
@@ -128,12 +145,12 @@ export function TextLink({
   text,
   onTap,
   testId,
-  style,
+  className,
 }: {
   text: string;
   onTap: () => void;
   testId: string;
-  style?: React.CSSProperties;
+  className?: string;
 }) {
   return (
     <span
@@ -141,7 +158,7 @@ export function TextLink({
       tabIndex={-1}
       data-testid={testId}
       onClick={onTap}
-      style={{ cursor: 'pointer', fontSize: sp(26), color: '#fff', ...style }}
+      className={className ? `${styles.textLink} ${className}` : styles.textLink}
     >
       {text}
     </span>

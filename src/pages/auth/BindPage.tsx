@@ -3,9 +3,10 @@ import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
 import { QVLPasswordInput } from '../../component/QVLPasswordInput';
 import { useRoute } from '../../routes/AppNavigatorView';
-import { h, initScreenUtil1334, sp, w } from '../../utils/screen1334';
+import { w } from '../../utils/screen1334';
 import { digitsOnly } from './authKit';
-import { AgreementLine, AuthScaffold, AuthTitle, fieldLook, SignInButton, TextLink } from './AuthViews';
+import { AgreementLine, AuthScaffold, AuthTitle, codeCellLook, fieldLook, SignInButton, TextLink } from './AuthViews';
+import css from './BindPage.module.css';
 import { BindPageState } from './BindPageState';
 import styles from './auth.module.css';
 
@@ -20,19 +21,10 @@ export function BindPage(props: { params?: unknown }) {
       route.willPop = before;
     };
   }, [route, s]);
-  initScreenUtil1334();
   return (
     <AuthScaffold testId="bind-page">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: '100%',
-          padding: `${h(220)}px ${w(60)}px ${h(80)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
-        <div key={String(s.step)} className={styles.slideIn} style={{ flex: 1 }}>
+      <div className={css.column}>
+        <div key={String(s.step)} className={`${styles.slideIn} ${css.step}`}>
           {s.step === 1 ? (
             <>
               <AuthTitle text="绑定手机" />
@@ -49,7 +41,7 @@ export function BindPage(props: { params?: unknown }) {
                 clearable
                 onChange={(t) => s.onPhoneChanged(t)}
                 onSubmitted={() => s.requestCode()}
-                {...fieldLook}
+                {...fieldLook()}
               />
               <SignInButton
                 text="获取验证码"
@@ -64,21 +56,18 @@ export function BindPage(props: { params?: unknown }) {
               <QVLPasswordInput
                 testId="bind-code-cells"
                 length={4}
-                width={w(120)}
-                height={w(120)}
-                color={0x4cffffff}
-                style={{ color: '#fff', fontSize: sp(48), fontWeight: 600 }}
+                {...codeCellLook()}
                 value={s.code ?? ''}
                 onChange={(t) => s.onCodeChanged(t)}
                 onSubmitted={(t) => s.onCodeSubmitted(t)}
               />
-              <div style={{ marginTop: h(40) }}>
+              <div className={styles.linkRow}>
                 <TextLink text={s.countdown.resendText} testId="bind-resend-link" onTap={() => s.resend()} />
               </div>
             </>
           )}
         </div>
-        <AgreementLine linkColor="#fff" />
+        <AgreementLine whiteLinks />
       </div>
     </AuthScaffold>
   );

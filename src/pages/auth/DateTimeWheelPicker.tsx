@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { showModalBottomSheet } from '../../component/showDialog';
 import { Wheel } from '../../component/Wheel';
 import { CommonService } from '../../ioc/CommonService';
-import { sp, w } from '../../utils/screen';
+import css from './DateTimeWheelPicker.module.css';
 
 const ROW = 40;
 const YEARS_BEFORE = 10;
@@ -35,7 +35,7 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
     label: (i: number) => string,
     pick: (i: number) => void,
   ) => (
-    <div style={{ flex: 1 }}>
+    <div className={css.wheel}>
       <Wheel
         key={key}
         testId={`dt-wheel-${key}`}
@@ -43,23 +43,16 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
         itemHeight={ROW}
         height={ROW * 5}
         initialIndex={initial}
-        renderItem={(i) => <span style={{ fontSize: sp(28), color: '#333' }}>{label(i)}</span>}
+        renderItem={(i) => <span className={css.label}>{label(i)}</span>}
         onSelected={pick}
       />
     </div>
   );
   const s = sel.current;
   return (
-    <div data-testid="date-time-picker" style={{ width: '100%', background: '#fff' }}>
-      <div
-        style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(24)}px ${w(32)}px`, fontSize: sp(30) }}
-      >
-        <span
-          role="button"
-          tabIndex={-1}
-          onClick={() => onDone(undefined)}
-          style={{ color: '#999', cursor: 'pointer' }}
-        >
+    <div data-testid="date-time-picker" className={css.picker}>
+      <div className={css.bar}>
+        <span role="button" tabIndex={-1} onClick={() => onDone(undefined)} className={css.cancel}>
           取消
         </span>
         <span
@@ -67,12 +60,12 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
           tabIndex={-1}
           data-testid="dt-confirm"
           onClick={() => onDone(new Date(s.y, s.mo - 1, s.d, s.h, s.mi, 0))}
-          style={{ color: '#1989FA', cursor: 'pointer' }}
+          className={css.confirm}
         >
           确定
         </span>
       </div>
-      <div style={{ display: 'flex', padding: `0 ${w(16)}px ${w(24)}px` }}>
+      <div className={css.wheels}>
         {wheel(
           'year',
           YEARS_BEFORE + YEARS_AFTER + 1,

@@ -4,12 +4,16 @@ import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
 import { QVLField } from '../../component/QVLField';
 import type { MemorialDayHistoryModel } from '../../models/calen/memorial_day_history_list_model';
-import { initScreenUtil, sp, w } from '../../utils/screen';
+import { w } from '../../utils/screen';
 import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
+import { PRIMARY_YELLOW, primaryButtonLook } from '../pageLooks';
+import styles from './auth.module.css';
 import { showDateTimeWheelPicker } from './DateTimeWheelPicker';
+import css from './HolidayPage.module.css';
 import { _HolidayPageWidgetState, rowDateText } from './HolidayPageState';
 
-const CARD = w(220);
+/** The width of one carousel card (220 units, as in the style sheet), read at the current width. */
+const card = () => w(220);
 
 export function HolidayPage(props: { params?: unknown }) {
   const s = useViewState(() => {
@@ -19,32 +23,17 @@ export function HolidayPage(props: { params?: unknown }) {
     state.pickDateTime = showDateTimeWheelPicker;
     return state;
   });
-  initScreenUtil();
   return (
-    <div
-      data-testid="holiday-page"
-      onClick={() => s.reveal(null)}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}
-    >
-      <QVLAppBar title={s.title} backgroundColor={0xffffffff} />
+    <div data-testid="holiday-page" onClick={() => s.reveal(null)} className={styles.greyPage}>
+      <QVLAppBar title={s.title} backgroundColor="var(--c-pageWhite)" />
       <GroupCarousel s={s} />
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
+      <div className={css.list}>
         {s.rows.map((row, i) => (
           <VerticalListItem key={row.id ?? `r${i}`} s={s} row={row} index={i} />
         ))}
       </div>
-      <div style={{ padding: `${w(24)}px ${w(40)}px ${w(40)}px`, background: '#fff' }}>
-        <QVLButton
-          testId="holiday-add"
-          text="添加"
-          block
-          round
-          height={w(92)}
-          color={0xfffedd11}
-          textColor={0xff333333}
-          textStyle={{ fontSize: sp(32), fontWeight: 600 }}
-          onClick={() => s.addDay()}
-        />
+      <div className={css.addBar}>
+        <QVLButton {...primaryButtonLook()} testId="holiday-add" text="添加" onClick={() => s.addDay()} />
       </div>
     </div>
   );
@@ -63,8 +52,8 @@ function GroupCarousel({ s }: { s: _HolidayPageWidgetState }) {
   // The focused card sits in the middle, also when the page opened on a later group.
   useEffect(() => {
     const el = strip.current;
-    if (el && s.focusIndex >= 0 && Math.round(el.scrollLeft / CARD) !== s.focusIndex) {
-      el.scrollTo?.({ left: s.focusIndex * CARD, behavior: 'smooth' });
+    if (el && s.focusIndex >= 0 && Math.round(el.scrollLeft / card()) !== s.focusIndex) {
+      el.scrollTo?.({ left: s.focusIndex * card(), behavior: 'smooth' });
     }
   }, [s.focusIndex]);
   const focus = (i: number) => s._onItemFocus(i);
@@ -77,19 +66,11 @@ function GroupCarousel({ s }: { s: _HolidayPageWidgetState }) {
         const el = e.currentTarget;
         if (settle.current) clearTimeout(settle.current);
         settle.current = setTimeout(() => {
-          const i = Math.round(el.scrollLeft / CARD);
+          const i = Math.round(el.scrollLeft / card());
           if (el.clientWidth > 0 && i !== s.focusIndex) s._onItemFocus(i);
         }, 150);
       }}
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        padding: `${w(24)}px calc(50% - ${CARD / 2}px)`,
-        gap: 0,
-        flex: 'none',
-        scrollbarWidth: 'none',
-      }}
+      className={css.groups}
     >
       {s.groups.map((g, i) => {
         const on = i === s.focusIndex;
@@ -99,35 +80,10 @@ function GroupCarousel({ s }: { s: _HolidayPageWidgetState }) {
             data-testid="holiday-group"
             aria-selected={on}
             onClick={() => focus(i)}
-            style={{
-              flex: `0 0 ${CARD}px`,
-              scrollSnapAlign: 'center',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              transform: on ? 'scale(1)' : 'scale(0.8)',
-              opacity: on ? 1 : 0.6,
-              transition: 'transform 200ms, opacity 200ms',
-              cursor: 'pointer',
-            }}
+            className={css.group}
           >
-            <img
-              src={g.familyIcon || qvn_ICON}
-              alt=""
-              style={{ width: w(120), height: w(120), borderRadius: '50%', objectFit: 'cover' }}
-            />
-            <span
-              style={{
-                marginTop: w(12),
-                fontSize: sp(26),
-                color: '#333',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                maxWidth: CARD,
-              }}
-            >
-              {g.familyName ?? ''}
-            </span>
+            <img src={g.familyIcon || qvn_ICON} alt="" className={css.groupIcon} />
+            <span className={css.groupName}>{g.familyName ?? ''}</span>
           </div>
         );
       })}
@@ -148,7 +104,6 @@ function VerticalListItem({
   const start = useRef<number | null>(null);
   const moved = useRef(false);
   const open = s.revealed === index;
-  const action = w(136);
   const down = (e: PointerEvent) => {
     start.current = e.clientX;
     moved.current = false;
@@ -163,10 +118,7 @@ function VerticalListItem({
     }
   };
   return (
-    <div
-      data-testid="holiday-row"
-      style={{ position: 'relative', overflow: 'hidden', borderBottom: '0.5px solid #eee' }}
-    >
+    <div data-testid="holiday-row" className={css.row}>
       <button
         type="button"
         data-testid="holiday-row-delete"
@@ -174,17 +126,7 @@ function VerticalListItem({
           e.stopPropagation();
           s._delHoliday(row);
         }}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          bottom: 0,
-          width: action,
-          border: 'none',
-          background: '#EE0A24',
-          color: '#fff',
-          fontSize: sp(28),
-        }}
+        className={css.rowDelete}
       >
         删除
       </button>
@@ -197,35 +139,13 @@ function VerticalListItem({
           if (moved.current) return;
           s.editRow(row);
         }}
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `${w(32)}px ${w(32)}px`,
-          background: '#fff',
-          transform: open ? `translateX(${-action}px)` : 'none',
-          transition: 'transform 200ms',
-          touchAction: 'pan-y',
-          cursor: 'pointer',
-        }}
+        className={open ? `${css.rowBody} ${css.rowBodyOpen}` : css.rowBody}
       >
-        <span
-          style={{
-            flex: 1,
-            fontSize: sp(30),
-            fontWeight: 700,
-            color: '#333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {row.label ?? '--'}
-        </span>
-        <span data-testid="holiday-row-date" style={{ fontSize: sp(26), color: '#999', marginLeft: w(16) }}>
+        <span className={css.rowLabel}>{row.label ?? '--'}</span>
+        <span data-testid="holiday-row-date" className={css.rowDate}>
           {rowDateText(row.datetime, row.eachYearType)}
         </span>
-        <span style={{ marginLeft: w(12), color: '#ccc', fontSize: sp(30) }}>›</span>
+        <span className={css.rowArrow}>›</span>
       </div>
     </div>
   );
@@ -236,38 +156,21 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
   // Drawn in its own dialog route: follows the page state itself.
   useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
   return (
-    <div
-      data-testid="holiday-sheet-ground"
-      onClick={() => s.closeSheet({ clearName: false })}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
+    <div data-testid="holiday-sheet-ground" onClick={() => s.closeSheet({ clearName: false })} className={css.layer}>
       <div
         data-testid="holiday-sheet"
         onClick={(e) => {
           if (e.target === e.currentTarget) s.closeSheet({ clearName: false });
           e.stopPropagation();
         }}
-        style={{
-          position: 'relative',
-          width: w(620),
-          background: '#fff',
-          borderRadius: w(24),
-          padding: `${w(72)}px ${w(40)}px ${w(40)}px`,
-        }}
+        className={css.sheet}
       >
         <span
           role="button"
           tabIndex={-1}
           data-testid="holiday-sheet-close"
           onClick={() => s.closeSheet({ clearName: true })}
-          style={{ position: 'absolute', top: w(20), right: w(28), fontSize: sp(36), color: '#999', cursor: 'pointer' }}
+          className={css.sheetClose}
         >
           ×
         </span>
@@ -276,38 +179,23 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
           controller={s.nameController}
           placeholder="请输入日子名称"
           clearable
-          color={0xfff5f5f5}
+          color="var(--c-pageFieldGround)"
           borderRadius={w(12)}
           height={w(88)}
-          style={{ fontSize: sp(28), color: '#333' }}
+          style={{ fontSize: 'calc(var(--dw) * 28)', color: 'var(--c-pageText)' }}
         />
-        <button
-          type="button"
-          data-testid="holiday-date"
-          onClick={() => void s.pickDate()}
-          style={{
-            width: '100%',
-            height: w(88),
-            marginTop: w(24),
-            border: 'none',
-            borderRadius: w(12),
-            background: '#F5F5F5',
-            fontSize: sp(28),
-            color: '#333',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" data-testid="holiday-date" onClick={() => void s.pickDate()} className={css.sheetDate}>
           {s.sheetDateText}
         </button>
-        <div style={{ marginTop: w(40) }}>
+        <div className={css.sheetConfirm}>
           <QVLButton
             testId="holiday-confirm"
             text="确认"
             block
             round
             height={w(88)}
-            color={0xfffedd11}
-            textColor={0xff333333}
+            color={PRIMARY_YELLOW}
+            textColor="var(--c-pageText)"
             disabled={s.submitting}
             loading={s.submitting}
             onClick={() => void s.affirmEvent()}
@@ -320,32 +208,18 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
 
 function DeleteConfirm({ s, row }: { s: _HolidayPageWidgetState; row: MemorialDayHistoryModel }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
-      <div
-        data-testid="holiday-delete-dialog"
-        style={{ width: w(560), background: '#fff', borderRadius: w(24), overflow: 'hidden' }}
-      >
-        <div style={{ padding: `${w(48)}px ${w(32)}px`, textAlign: 'center', fontSize: sp(32), color: '#333' }}>
-          确定要删除此纪念日吗？
-        </div>
-        <div style={{ display: 'flex', borderTop: '0.5px solid #eee' }}>
-          <button type="button" onClick={() => s.closeConfirm()} style={dialogButton('#333')}>
+    <div className={css.layer}>
+      <div data-testid="holiday-delete-dialog" className={css.confirm}>
+        <div className={css.confirmText}>确定要删除此纪念日吗？</div>
+        <div className={css.confirmButtons}>
+          <button type="button" onClick={() => s.closeConfirm()} className={css.confirmButton}>
             取消
           </button>
           <button
             type="button"
             data-testid="holiday-delete-confirm"
             onClick={() => void s.confirmDelete(row)}
-            style={dialogButton('#EE0A24')}
+            className={`${css.confirmButton} ${css.confirmDelete}`}
           >
             删除
           </button>
@@ -353,16 +227,4 @@ function DeleteConfirm({ s, row }: { s: _HolidayPageWidgetState; row: MemorialDa
       </div>
     </div>
   );
-}
-
-function dialogButton(color: string) {
-  return {
-    flex: 1,
-    height: w(96),
-    border: 'none',
-    background: '#fff',
-    color,
-    fontSize: sp(30),
-    cursor: 'pointer',
-  } as const;
 }

@@ -4,71 +4,55 @@ import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
 import { QVLField } from '../../component/QVLField';
 import { Utils } from '../../utils/Utils';
-import { initScreenUtil, sp, w } from '../../utils/screen';
+import { greyFieldLook, primaryButtonLook } from '../pageLooks';
+import css from './InviteCodeGroupPage.module.css';
 import { _InviteCodeGroupPageState } from './InviteCodeGroupPageState';
 
-const fieldProps = {
-  maxLength: 24,
-  clearable: true,
-  textInputAction: 'done',
-  color: 0xfff5f5f5,
-  borderRadius: w(16),
-  height: w(96),
-  style: { fontSize: sp(30), color: '#333' },
-} as const;
+function fieldProps() {
+  return { maxLength: 24, clearable: true, textInputAction: 'done', ...greyFieldLook(30) } as const;
+}
 
 export function InviteCodeGroupPage() {
   const s = useViewState(() => new _InviteCodeGroupPageState());
-  initScreenUtil();
   return (
-    <BasePage state={s} appBar={<QVLAppBar backgroundColor={0xffffffff} title="" />} backgroundColor="#fff">
-      <div
-        data-testid="invite-group-page"
-        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
-      >
+    <BasePage
+      state={s}
+      appBar={<QVLAppBar backgroundColor="var(--c-pageWhite)" title="" />}
+      backgroundColor="var(--c-pageWhite)"
+    >
+      <div data-testid="invite-group-page" className={css.page}>
         <div
-          style={{ flex: 1, overflowY: 'auto', padding: `${w(40)}px ${w(40)}px` }}
+          className={css.form}
           onClick={(e) => {
             if (!(e.target instanceof HTMLInputElement)) Utils.clearFocus();
           }}
         >
-          <div style={{ fontSize: sp(44), fontWeight: 700, color: '#333', marginBottom: w(32) }}>输入群ID</div>
+          <div className={css.heading}>输入群ID</div>
           <QVLField
             testId="group-id-field"
             controller={s.groupIdController}
             placeholder="必填"
             onChange={(t) => s.onGroupIdChanged(t)}
             onSubmitted={() => s.submit()}
-            {...fieldProps}
+            {...fieldProps()}
           />
-          <div style={{ fontSize: sp(32), fontWeight: 600, color: '#333', margin: `${w(48)}px 0 ${w(24)}px` }}>
-            好友邀请码
-          </div>
+          <div className={css.label}>好友邀请码</div>
           <QVLField
             testId="friend-code-field"
             controller={s.inviteController}
             placeholder="非必填"
             onSubmitted={() => s.submit()}
-            {...fieldProps}
+            {...fieldProps()}
           />
-          <div style={{ marginTop: w(20), fontSize: sp(24), color: '#999' }}>填写好友邀请码即可和好友绑定哦～</div>
+          <div className={css.hint}>填写好友邀请码即可和好友绑定哦～</div>
         </div>
-        <div
-          data-testid="invite-group-confirm"
-          data-enabled={s._enabled ? 'true' : 'false'}
-          style={{ padding: `${w(20)}px ${w(40)}px ${w(40)}px` }}
-        >
+        <div data-testid="invite-group-confirm" data-enabled={s._enabled ? 'true' : 'false'} className={css.confirm}>
           <QVLButton
+            {...primaryButtonLook()}
             text="确定"
-            block
-            round
-            height={w(92)}
             disabled={!s._enabled}
-            color={s._enabled ? 0xfffedd11 : 0xffe6e6e6}
-            disabledColor={0xffe6e6e6}
-            textColor={s._enabled ? 0xff333333 : 0xffffffff}
-            disabledTextColor={0xffffffff}
-            textStyle={{ fontSize: sp(32), fontWeight: 600 }}
+            disabledColor="var(--c-pageDisabledGround)"
+            disabledTextColor="var(--c-pageWhite)"
             onClick={() => s.submit()}
           />
         </div>

@@ -6,7 +6,9 @@ import { QVLField } from '../../component/QVLField';
 import { useProvided } from '../../provider/providersConfig';
 import { ThemeStore } from '../../provider/ThemeStore';
 import { Utils } from '../../utils/Utils';
-import { initScreenUtil, sp, w } from '../../utils/screen';
+import { greyFieldLook, primaryButtonLook } from '../pageLooks';
+import styles from './auth.module.css';
+import css from './InviteCodePage.module.css';
 import { INVITE_CODE_MAX, _InviteCodePageWidgetState } from './InviteCodePageState';
 import { SearchGroupPage } from './SearchGroupPage';
 
@@ -15,7 +17,6 @@ const TABS = ['邀请码加入', '搜索小组'];
 export function InviteCodePage(props: { params?: unknown }) {
   const s = useViewState(() => new _InviteCodePageWidgetState(props));
   const theme = useProvided(ThemeStore).theme;
-  initScreenUtil();
   const pages = useRef<HTMLDivElement>(null);
 
   // The tab bar and a swipe both move the pages; each reports to the other through the tab index.
@@ -32,11 +33,11 @@ export function InviteCodePage(props: { params?: unknown }) {
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) Utils.clearFocus();
       }}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}
+      className={styles.greyPage}
     >
       <QVLAppBar title="加入小组" backgroundColor={theme.bottomAppBarColor} />
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(24)}px 0` }}>
-        <div style={{ display: 'flex', border: '1px solid #333', borderRadius: w(12), overflow: 'hidden' }}>
+      <div className={css.tabsRow}>
+        <div className={css.tabs}>
           {TABS.map((t, i) => (
             <button
               key={t}
@@ -44,15 +45,7 @@ export function InviteCodePage(props: { params?: unknown }) {
               data-testid={`invite-tab-${i}`}
               aria-selected={s.tabIndex === i}
               onClick={() => s.setTab(i)}
-              style={{
-                width: w(220),
-                height: w(64),
-                border: 'none',
-                background: s.tabIndex === i ? '#333' : 'transparent',
-                color: s.tabIndex === i ? '#fff' : '#333',
-                fontSize: sp(28),
-                cursor: 'pointer',
-              }}
+              className={css.tab}
             >
               {t}
             </button>
@@ -65,17 +58,10 @@ export function InviteCodePage(props: { params?: unknown }) {
           const el = e.currentTarget;
           if (el.clientWidth > 0) s.setTab(Math.round(el.scrollLeft / el.clientWidth));
         }}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
+        className={css.pages}
       >
-        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', padding: w(32), boxSizing: 'border-box' }}>
-          <div style={{ background: '#fff', borderRadius: w(24), padding: `${w(48)}px ${w(40)}px` }}>
+        <div className={css.codePane}>
+          <div className={css.codeCard}>
             <QVLField
               testId="invite-code-field"
               controller={s.controller}
@@ -85,30 +71,20 @@ export function InviteCodePage(props: { params?: unknown }) {
               maxLength={INVITE_CODE_MAX}
               clearable={false}
               textInputAction="done"
-              color={0xfff5f5f5}
-              borderRadius={w(16)}
-              height={w(96)}
-              style={{ fontSize: sp(32), color: '#333' }}
+              {...greyFieldLook(32)}
               onSubmitted={() => s.submit()}
             />
-            <div style={{ marginTop: w(48) }}>
+            <div className={css.submit}>
               <QVLButton
+                {...primaryButtonLook()}
                 testId="invite-code-submit"
                 text={s.buttonText}
-                block
-                round
-                height={w(92)}
-                color={0xfffedd11}
-                textColor={0xff333333}
-                textStyle={{ fontSize: sp(32), fontWeight: 600 }}
                 onClick={() => s.submit()}
               />
             </div>
           </div>
         </div>
-        <div
-          style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
+        <div className={css.searchPane}>
           <SearchGroupPage />
         </div>
       </div>

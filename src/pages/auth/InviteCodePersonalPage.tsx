@@ -1,16 +1,16 @@
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLButton } from '../../component/QVLButton';
 import { QVLField } from '../../component/QVLField';
-import { h, initScreenUtil1334, sp, w } from '../../utils/screen1334';
+import styles from './auth.module.css';
 import { AuthScaffold, AuthTitle, fieldLook, SignInButton } from './AuthViews';
+import css from './InviteCodePersonalPage.module.css';
 import { InviteCodePersonalPageState } from './InviteCodePersonalPageState';
 
 export function InviteCodePersonalPage() {
   const s = useViewState(() => new InviteCodePersonalPageState());
-  initScreenUtil1334();
   return (
     <AuthScaffold testId="invite-personal-page">
-      <div style={{ padding: `${h(220)}px ${w(60)}px 0` }}>
+      <div className={styles.body}>
         <AuthTitle text="输入邀请码" sub="填写好友的邀请码" />
         <QVLField
           testId="invite-personal-field"
@@ -21,7 +21,7 @@ export function InviteCodePersonalPage() {
           textInputAction="done"
           onChange={(t) => s.onChanged(t)}
           onSubmitted={() => s.start()}
-          {...fieldLook}
+          {...fieldLook()}
         />
         <SignInButton
           text="开启青芽岛之旅"
@@ -30,13 +30,13 @@ export function InviteCodePersonalPage() {
           onClick={() => s.start()}
         />
       </div>
-      <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: w(20) }}>
+      <div className={css.skip}>
         <QVLButton
           testId="invite-personal-skip"
           text="跳过"
           color="transparent"
-          textColor={0xffffffff}
-          textStyle={{ fontSize: sp(28) }}
+          textColor="var(--c-pageWhite)"
+          textStyle={{ fontSize: 'calc(var(--dw) * 28)' }}
           onClick={() => s.skip()}
         />
       </div>

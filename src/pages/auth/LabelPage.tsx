@@ -2,34 +2,31 @@ import { useViewState } from '../../Common/State/useViewState';
 import { MultiNormalSelectChip } from '../../component/MultiNormalSelectChip';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLAppBarBottom } from '../../component/QVLAppBarBottom';
-import { initScreenUtil, sp, w } from '../../utils/screen';
+import styles from './auth.module.css';
+import css from './LabelPage.module.css';
 import { LabelPageState } from './LabelPageState';
 
 export function LabelPage() {
   const s = useViewState(() => new LabelPageState());
-  initScreenUtil();
   const male = s.isMale;
   return (
-    <div
-      data-testid="label-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}
-    >
+    <div data-testid="label-page" className={styles.greyPage}>
       <QVLAppBar
-        backgroundColor={0xfffddf59}
+        backgroundColor="var(--c-pageBarYellow)"
         actions={[
           <button
             key="next"
             type="button"
             data-testid="label-next"
             onClick={() => void s.login()}
-            style={{ border: 'none', background: 'none', color: '#000', fontSize: sp(30), cursor: 'pointer' }}
+            className={styles.barAction}
           >
             下一步
           </button>,
         ]}
       />
       <QVLAppBarBottom title="我是谁？" subtitle="猜猜你在家人眼里的定位吧?" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${w(16)}px ${w(32)}px` }}>
+      <div className={css.chips}>
         {/* Each set keeps its own selection; the shown set follows the gender read. */}
         <MultiNormalSelectChip
           key={male ? 'male' : 'female'}
@@ -38,7 +35,7 @@ export function LabelPage() {
           selected={male ? s.manSelected : s.womanSelected}
           onChanged={() => s.setState()}
         />
-        <div style={{ height: w(40) }} />
+        <div className={css.gap} />
         <MultiNormalSelectChip
           testId="interest-chips"
           entities={s.hobbyList}

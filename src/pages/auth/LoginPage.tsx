@@ -8,11 +8,11 @@ import { QVLNDialog } from '../../component/QVLNDialog';
 import { showDialog } from '../../component/showDialog';
 import { CommonService } from '../../ioc/CommonService';
 import { useRoute } from '../../routes/AppNavigatorView';
-import { h, initScreenUtil1334, sp, w } from '../../utils/screen1334';
 import styles from './auth.module.css';
 import { digitsOnly, lowerLettersAndDigits } from './authKit';
 import { AgreementLine, AuthScaffold, AuthTitle, fieldLook, openHtml, SignInButton, TextLink } from './AuthViews';
 import { FORGET_PASSWORD_TEXT, type LoginPageDialogs, LoginPageWidgetState } from './LoginPageState';
+import css from './LoginPage.module.css';
 import { PhonePage } from './PhonePage';
 
 // the demo plays the WeChat and Apple answers of this page
@@ -30,7 +30,7 @@ const dialogs: LoginPageDialogs = {
           <div
             data-testid="forget-password-outside"
             onClick={() => CommonService.navigator.pop()}
-            style={{ position: 'absolute', inset: 0 }}
+            className={css.outside}
           />
           <QVLNDialog
             message={FORGET_PASSWORD_TEXT.replace(' ', '\n')}
@@ -65,29 +65,15 @@ const dialogs: LoginPageDialogs = {
 
 function DocLink({ text, htmlKey }: { text: string; htmlKey: 'fuwuxieyi' | 'yinsizhengce' }) {
   return (
-    <TextLink
-      text={text}
-      testId={`disclaimer-${htmlKey}`}
-      onTap={() => openHtml(htmlKey)}
-      style={{ color: '#4EC3D9', fontSize: 14 }}
-    />
+    <TextLink text={text} testId={`disclaimer-${htmlKey}`} onTap={() => openHtml(htmlKey)} className={css.docLink} />
   );
 }
 
 function Disclaimer() {
   return (
-    <div
-      style={{
-        maxHeight: '50vh',
-        overflowY: 'auto',
-        padding: '16px 16px 0',
-        fontSize: 14,
-        lineHeight: 1.6,
-        color: '#333',
-      }}
-    >
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 16 }}>免责声明</div>
-      <p style={{ margin: 0 }}>欢迎来到青芽岛!</p>
+    <div className={css.disclaimer}>
+      <div className={css.disclaimerTitle}>免责声明</div>
+      <p className={css.disclaimerFirst}>欢迎来到青芽岛!</p>
       <p>
         1为更好的提供浏览推荐、发布信息、购买商品、交流沟通、注册认证等相关服务，我们会根据您使用服务的具体功能需要，收集必要的用户信息（可能涉及账户、交易、设备等相关信息）；
       </p>
@@ -107,33 +93,30 @@ function ThirdLogin({ s }: { s: LoginPageWidgetState }) {
   const apple = s.showApple;
   const wechat = s.showWechat;
   if (!apple && !wechat) return null;
-  const icon = { width: w(88), height: w(88), cursor: 'pointer' } as const;
   return (
-    <div data-testid="third-login" style={{ padding: `${h(40)}px ${w(60)}px` }}>
-      <div
-        style={{ display: 'flex', alignItems: 'center', gap: w(20), color: 'rgba(255,255,255,0.7)', fontSize: sp(24) }}
-      >
-        <div style={{ flex: 1, height: 1, background: 'rgba(255,255,255,0.4)' }} />
+    <div data-testid="third-login" className={css.third}>
+      <div className={css.thirdCaption}>
+        <div className={css.thirdRule} />
         其他登录方式
-        <div style={{ flex: 1, height: 1, background: 'rgba(255,255,255,0.4)' }} />
+        <div className={css.thirdRule} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(36) }}>
+      <div className={css.thirdIcons}>
         {apple ? (
           <img
             data-testid="apple-login"
             alt="Apple"
             src="assets/images/icon/apple@2x.png"
-            style={icon}
+            className={css.thirdIcon}
             onClick={() => void s.appleLogin()}
           />
         ) : null}
-        {apple && wechat ? <div style={{ width: w(80) }} /> : null}
+        {apple && wechat ? <div className={css.thirdGap} /> : null}
         {wechat ? (
           <img
             data-testid="wechat-login"
             alt="微信"
             src="assets/images/icon/wechat@2x.png"
-            style={icon}
+            className={css.thirdIcon}
             onClick={() => void s.wechatLogin()}
           />
         ) : null}
@@ -156,9 +139,9 @@ function PasswordMode({ s }: { s: LoginPageWidgetState }) {
         clearable
         textInputAction="next"
         onChange={(t) => s.onPhoneChanged(t)}
-        {...fieldLook}
+        {...fieldLook()}
       />
-      <div style={{ height: h(30) }} />
+      <div className={css.fieldGap} />
       <QVLField
         testId="login-password-field"
         controller={s.passwordController}
@@ -171,10 +154,10 @@ function PasswordMode({ s }: { s: LoginPageWidgetState }) {
         textInputAction="done"
         onChange={(t) => s.onPasswordChanged(t)}
         onSubmitted={() => s._login()}
-        {...fieldLook}
+        {...fieldLook()}
       />
       <SignInButton text="立即登录" testId="login-button" enabled={s.nextEnabled} onClick={() => s._login()} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(30) }}>
+      <div className={css.modeLinks}>
         <TextLink text="验证码登录" testId="sms-login-link" onTap={() => s._switchLoginMode()} />
         <TextLink text="忘记密码" testId="forget-password-link" onTap={() => s.forgetPassword()} />
       </div>
@@ -196,15 +179,10 @@ export function LoginPage(props: { params?: unknown }) {
       route.willPop = before;
     };
   }, [route]);
-  initScreenUtil1334();
   return (
     <AuthScaffold testId="login-page">
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-        <div
-          key={s.loginMode}
-          className={styles.scaleIn}
-          style={{ padding: `${h(220)}px ${s.loginMode === 1 ? w(60) : 0}px 0`, flex: 1 }}
-        >
+      <div className={css.column}>
+        <div key={s.loginMode} className={`${styles.scaleIn} ${css.mode} ${s.loginMode === 1 ? css.modePassword : ''}`}>
           {s.loginMode === 1 ? (
             <PasswordMode s={s} />
           ) : (
@@ -217,7 +195,7 @@ export function LoginPage(props: { params?: unknown }) {
           )}
         </div>
         <ThirdLogin s={s} />
-        <div style={{ padding: `0 ${w(60)}px ${h(60)}px` }}>
+        <div className={css.agreement}>
           <AgreementLine />
         </div>
       </div>

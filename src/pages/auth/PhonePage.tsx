@@ -1,17 +1,18 @@
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
-import { h, initScreenUtil1334, sp, w } from '../../utils/screen1334';
+import { w } from '../../utils/screen1334';
+import styles from './auth.module.css';
 import { digitsOnly } from './authKit';
 import { AuthScaffold, AuthTitle, fieldLook, SignInButton, TextLink } from './AuthViews';
+import css from './PhonePage.module.css';
 import { type PhonePageProps, PhonePageWidgetState } from './PhonePageState';
 
 export function PhonePage(props: PhonePageProps) {
   const s = useViewState(() => new PhonePageWidgetState(props));
-  initScreenUtil1334();
   const embedded = s.pageMode === 2;
   return (
     <AuthScaffold background={!embedded} testId="phone-page">
-      <div style={{ padding: `${embedded ? 0 : h(220)}px ${w(60)}px 0` }}>
+      <div className={embedded ? css.embedded : styles.body}>
         <AuthTitle text={s.title} />
         <QVLField
           testId="phone-field"
@@ -26,17 +27,12 @@ export function PhonePage(props: PhonePageProps) {
           clearable
           onChange={(t) => s.onChanged(t)}
           onSubmitted={() => s.submit()}
-          {...fieldLook}
+          {...fieldLook()}
         />
         <SignInButton text="获取验证码" testId="sms-button" enabled={s._canSubmit} onClick={() => s.submit()} />
         {embedded ? (
-          <div style={{ marginTop: h(30) }}>
-            <TextLink
-              text="账号密码登录"
-              testId="password-login-link"
-              onTap={() => s.passwordLogin()}
-              style={{ fontSize: sp(26) }}
-            />
+          <div className={css.modeLink}>
+            <TextLink text="账号密码登录" testId="password-login-link" onTap={() => s.passwordLogin()} />
           </div>
         ) : null}
       </div>

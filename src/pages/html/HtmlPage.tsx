@@ -3,8 +3,9 @@ import { SizeAppBar } from '../../Common/Widget/SizeAppBar';
 import { CommonService } from '../../ioc/CommonService';
 import { useMaybeNavigator } from '../../routes/AppNavigatorView';
 import { safeWebUrl, sanitizeHtml } from '../../utils/sanitizeHtml';
-import { initScreenUtil, screenSize } from '../../utils/screen';
+import { screenSize } from '../../utils/screen';
 import { HtmlData } from './HtmlData';
+import css from './HtmlPage.module.css';
 
 export interface HtmlPageProps {
   /** The document to show ("fuwuxieyi" or "yinsizhengce"). */
@@ -15,15 +16,14 @@ export interface HtmlPageProps {
   title?: string | null;
 }
 
-export const HTML_PAGE_BAR_COLOR = '#FDDF59';
+export const HTML_PAGE_BAR_COLOR = 'var(--c-pageBarYellow)';
 
 function BackArrow() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M15.5 4 7.5 12l8 8"
-        fill="none"
-        stroke="#191F25"
+        className={css.arrow}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -37,7 +37,8 @@ function WebView({ url }: { url: string }) {
   const src = safeWebUrl(url);
   const { width, height } = screenSize();
   const aspectRatio = `${width} / ${height || 1}`;
-  if (!src) return <div data-testid="web-view-blocked" style={{ width: '100%', aspectRatio }} />;
+  // the screen's shape, an aspect ratio of two numbers: read from the size, not the length variables
+  if (!src) return <div data-testid="web-view-blocked" className={css.blocked} style={{ aspectRatio }} />;
   // A page on another origin keeps its own origin (its storage works); one on ours does not, so it
   // can never reach the app.
   const sameOrigin = typeof location !== 'undefined' && new URL(src).origin === location.origin;
@@ -48,39 +49,39 @@ function WebView({ url }: { url: string }) {
       src={src}
       sandbox={sandbox}
       referrerPolicy="no-referrer"
-      style={{ width: '100%', aspectRatio, border: 'none', display: 'block' }}
+      className={css.web}
+      style={{ aspectRatio }}
     />
   );
 }
 
 /** A service document (sanitised before rendering) or a web page, under a yellow app bar. */
 export function HtmlPage({ htmlKey, url, title }: HtmlPageProps) {
-  initScreenUtil();
   const navigator = useMaybeNavigator() ?? CommonService.navigator;
   const hasUrl = typeof url === 'string' && url !== '';
   const barTitle = hasUrl ? (title ?? '') : htmlKey === 'fuwuxieyi' ? '服务条款' : '隐私协议';
   const document = !hasUrl && htmlKey ? (HtmlData.htmlData[htmlKey] ?? '') : '';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: '#F8F8F8' }}>
+    <div className={css.page}>
       <SizeAppBar
         preferredSize={{ height: 56 }}
         backgroundColor={HTML_PAGE_BAR_COLOR}
         leading={
           <Button label="back" padding="0 8px" onPressed={() => void navigator.maybePop()}>
-            <span title="back" style={{ display: 'flex' }}>
+            <span title="back" className={css.backIcon}>
               <BackArrow />
             </span>
           </Button>
         }
-        title={<span style={{ color: '#000000', fontSize: 17, fontWeight: 500 }}>{barTitle}</span>}
+        title={<span className={css.title}>{barTitle}</span>}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <div className={css.scroller}>
         {hasUrl ? (
           <WebView url={url} />
         ) : (
           <div
             data-testid="html-document"
-            style={{ padding: '0 12px 24px', wordBreak: 'break-word' }}
+            className={css.document}
             // Sanitised: no script or handler of the document runs.
             // biome-ignore lint/security/noDangerouslySetInnerHtml: the document is sanitised first
             dangerouslySetInnerHTML={{ __html: sanitizeHtml(document.replaceAll('\n', '<br/>')) }}

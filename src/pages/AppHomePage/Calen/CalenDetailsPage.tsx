@@ -7,8 +7,8 @@ import { QVLAppBar } from '../../../component/QVLAppBar';
 import { ThemeStore } from '../../../provider/ThemeStore';
 import { useProvided } from '../../../provider/providersConfig';
 import { cssColor } from '../../../utils/color';
-import { screenSize, sp, w } from '../../../utils/screen';
 import { qvlICON } from '../Home/ListForComplexResponseModel';
+import css from './CalenDetailsPage.module.css';
 import type { PostResult } from './CalenDetailsModel';
 import { type CalenDetailsPageProps, CalenDetailsPageState } from './CalenDetailsPageState';
 
@@ -42,16 +42,12 @@ function pairs(posts: readonly PostResult[]): [number, PostResult][][] {
 
 /** One row of the two columns (left: even posts, right: odd), 24 design units apart. */
 function WaterfallRow({ s, row }: { s: CalenDetailsPageState; row: [number, PostResult][] }) {
-  const gap = w(24);
   return (
-    <div
-      data-testid="calen-row"
-      style={{ display: 'flex', alignItems: 'flex-start', gap, padding: `${gap}px ${gap}px 0` }}
-    >
+    <div data-testid="calen-row" className={css.row}>
       {[0, 1].map((c) => {
         const cell = row[c];
         return (
-          <div key={c === 0 ? 'left' : 'right'} style={{ flex: 1, minWidth: 0 }}>
+          <div key={c === 0 ? 'left' : 'right'} className={css.cell}>
             {cell && <PostCard key={`${s.cardKey(cell[1])}#${cell[0]}`} s={s} post={cell[1]} />}
           </div>
         );
@@ -66,60 +62,34 @@ export function CalenDetailsPage(props: CalenDetailsPageProps) {
   const entry = s.entry;
   const header = (
     <div>
-      <div
-        style={{
-          background: cssColor(theme.accentColor),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `${w(32)}px ${w(40)}px`,
-        }}
-      >
-        <div style={{ minWidth: 0 }}>
-          <div data-testid="calen-label" style={{ fontSize: sp(48), fontWeight: 700, color: '#333' }}>
+      {/* the band takes the theme's accent colour */}
+      <div className={css.band} style={{ background: cssColor(theme.accentColor) }}>
+        <div className={css.heading}>
+          <div data-testid="calen-label" className={css.label}>
             {entry?.calendarLabel ?? ''}
           </div>
-          <div data-testid="calen-date" style={{ fontSize: sp(22), color: '#333', minHeight: sp(30) }}>
+          <div data-testid="calen-date" className={css.date}>
             {s.dateText ?? ''}
           </div>
         </div>
-        <img src="assets/images/calendar/Date@2x.png" alt="" style={{ width: w(101), height: w(89), flex: 'none' }} />
+        <img src="assets/images/calendar/Date@2x.png" alt="" className={css.picture} />
       </div>
-      <div
-        style={{
-          background: '#FFEA7A',
-          display: 'flex',
-          justifyContent: 'space-between',
-          padding: `${w(16)}px ${w(40)}px`,
-          fontSize: sp(24),
-          color: '#333',
-        }}
-      >
+      <div className={css.counts}>
         <span data-testid="calen-count">{`内容数 ${s.result?.postCount ?? 0}`}</span>
         <span data-testid="calen-founder">{`创建人：${entry?.calendarFounder ?? ''}`}</span>
       </div>
     </div>
   );
   const empty = (
-    <div
-      data-testid="calen-empty"
-      style={{
-        width: screenSize().width,
-        height: Math.max(0, screenSize().height - 320),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src="assets/images/icon/nulldata.png" alt="" style={{ width: 100, height: 100 }} />
-      <div style={{ fontSize: 14, color: GREY }}>还没发布任何内容</div>
+    <div data-testid="calen-empty" className={css.empty}>
+      <img src="assets/images/icon/nulldata.png" alt="" className={css.emptyPicture} />
+      <div className={css.emptyText}>还没发布任何内容</div>
     </div>
   );
   return (
     <BasePage
       state={s}
-      backgroundColor="#fff"
+      backgroundColor="var(--c-pageWhite)"
       appBar={<QVLAppBar elevation={0} title={<span data-testid="calen-title">{entry?.groupName ?? ''}</span>} />}
     >
       <RefreshList
@@ -138,5 +108,3 @@ export function CalenDetailsPage(props: CalenDetailsPageProps) {
     </BasePage>
   );
 }
-
-const GREY = '#999';

@@ -11,33 +11,24 @@ import { ThemeStore } from '../../../provider/ThemeStore';
 import { useProvided } from '../../../provider/providersConfig';
 import { cssColor } from '../../../utils/color';
 import { alimageUrl } from '../../../utils/extensions';
-import { sp, w } from '../../../utils/screen';
+import { w } from '../../../utils/screen';
+import css from './AppHomeInputGroupPage.module.css';
 import {
   type AppHomeInputGroupPageProps,
   AppHomeInputGroupPageState,
   groupTypeTag,
 } from './AppHomeInputGroupPageState';
 
-const GREY = '#999';
-
 /** The reason of a join application; closes with the text as typed, or nothing on "取消". */
 function ReasonDialog() {
   const [controller] = useState(() => new TextEditingController());
-  const button = (text: string, background: number, testId: string, result?: () => string) => (
+  const button = (text: string, background: string, testId: string, result?: () => string) => (
     <Button
       testId={testId}
       onPressed={() => CommonService.navigator.pop(result?.())}
-      style={{
-        flex: 1,
-        height: 40,
-        borderRadius: 20,
-        background: cssColor(background),
-        color: '#fff',
-        fontSize: 15,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={css.reasonButton}
+      // Button draws its own corners and ground inline; these replace them
+      style={{ borderRadius: 20, background }}
     >
       {text}
     </Button>
@@ -48,7 +39,7 @@ function ReasonDialog() {
       showConfirmButton={false}
       showCancelButton={false}
       child={
-        <div style={{ padding: 16 }}>
+        <div className={css.reason}>
           <QVLField
             testId="reason-field"
             controller={controller}
@@ -58,12 +49,12 @@ function ReasonDialog() {
             clearable
             placeholder="输入申请理由，100字以内"
             textInputAction="newline"
-            color={0xfff8f8f8}
+            color="var(--c-textBackGrey)"
           />
-          <div style={{ marginTop: 8, fontSize: 12, color: GREY }}>申请被拒后需等待7天后才能再次申请</div>
-          <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-            {button('申请加入', 0xffe5c601, 'reason-apply', () => controller.text)}
-            {button('取消', 0xff7f7f7f, 'reason-cancel')}
+          <div className={css.reasonHint}>申请被拒后需等待7天后才能再次申请</div>
+          <div className={css.reasonButtons}>
+            {button('申请加入', 'var(--c-reasonApply)', 'reason-apply', () => controller.text)}
+            {button('取消', 'var(--c-reasonCancel)', 'reason-cancel')}
           </div>
         </div>
       }
@@ -83,126 +74,37 @@ export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
   const tag = groupTypeTag(g.groupType);
   return (
     <BasePage state={s} scaffold={false} style={{ background: 'transparent' }}>
-      <div
-        data-testid="invite-card-page"
-        style={{
-          flex: 1,
-          alignSelf: 'stretch',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: cssColor(0x33000000),
-        }}
-      >
-        <div
-          data-testid="invite-card"
-          style={{
-            width: w(582),
-            height: w(670),
-            boxSizing: 'border-box',
-            background: '#fff',
-            borderRadius: w(24),
-            padding: `0 ${w(32)}px ${w(32)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div
-            style={{
-              position: 'relative',
-              height: w(120),
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              paddingBottom: w(24),
-              boxSizing: 'border-box',
-            }}
-          >
-            <span data-testid="invite-title" style={{ fontSize: sp(34), fontWeight: 700, color: '#333' }}>
+      <div data-testid="invite-card-page" className={css.page}>
+        <div data-testid="invite-card" className={css.card}>
+          <div className={css.head}>
+            <span data-testid="invite-title" className={css.title}>
               {s.heading}
             </span>
-            <Button
-              testId="invite-close"
-              label="关闭"
-              onPressed={() => s.close()}
-              style={{ position: 'absolute', top: w(24), right: w(24) - w(32) }}
-            >
-              <img
-                src="assets/images/home/homeCl.png"
-                alt=""
-                width={w(42)}
-                height={w(42)}
-                style={{ display: 'block' }}
-              />
+            <Button testId="invite-close" label="关闭" onPressed={() => s.close()} className={css.close}>
+              <img src="assets/images/home/homeCl.png" alt="" className={css.closeIcon} />
             </Button>
           </div>
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              background: cssColor(0xfff8f8f8),
-              borderRadius: w(24),
-              padding: w(32),
-              display: 'flex',
-              flexDirection: 'column',
-              boxSizing: 'border-box',
-            }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <img
-                src={alimageUrl(g.groupIcon ?? '', w(80))}
-                alt=""
-                style={{ width: w(80), height: w(80), borderRadius: w(16), objectFit: 'cover', flex: 'none' }}
-              />
-              <div style={{ marginLeft: w(20), minWidth: 0 }}>
-                <div
-                  data-testid="invite-group"
-                  style={{
-                    fontSize: sp(30),
-                    fontWeight: 700,
-                    color: '#333',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
+          <div className={css.group}>
+            <div className={css.groupRow}>
+              <img src={alimageUrl(g.groupIcon ?? '', w(80))} alt="" className={css.groupIcon} />
+              <div className={css.groupText}>
+                <div data-testid="invite-group" className={css.groupName}>
                   {g.groupName ?? ''}
                 </div>
                 <span
                   data-testid="invite-tag"
-                  style={{
-                    display: 'inline-block',
-                    marginTop: w(8),
-                    padding: `${w(2)}px ${w(12)}px`,
-                    borderRadius: w(6),
-                    fontSize: sp(20),
-                    color: cssColor(tag.color),
-                    background: cssColor(tag.background),
-                  }}
+                  className={css.tag}
+                  // the tag's colours follow the group's type
+                  style={{ color: cssColor(tag.color), background: cssColor(tag.background) }}
                 >
                   {tag.text}
                 </span>
               </div>
             </div>
-            <div
-              data-testid="invite-announcement"
-              style={{
-                flex: 1,
-                marginTop: w(24),
-                fontSize: sp(26),
-                lineHeight: 1.5,
-                color: GREY,
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                wordBreak: 'break-all',
-              }}
-            >
+            <div data-testid="invite-announcement" className={css.announcement}>
               {s.announcement}
             </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(24), color: GREY }}>
+            <div className={css.counts}>
               <span data-testid="invite-members">{`${g.groupNumber ?? 0} 成员`}</span>
               <span data-testid="invite-posts">{`${g.totalNumberOfArticles ?? 0} 动态`}</span>
             </div>
@@ -210,19 +112,9 @@ export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
           <Button
             testId="invite-action"
             onPressed={() => void s.onAction(askReason)}
-            style={{
-              flex: 'none',
-              marginTop: w(32),
-              height: w(88),
-              borderRadius: w(16),
-              background: cssColor(theme.primaryColor),
-              fontSize: sp(30),
-              fontWeight: 700,
-              color: '#333',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className={css.action}
+            // the ground is the theme's colour; Button draws its corners inline, so they are replaced here too
+            style={{ borderRadius: 'calc(var(--dw) * 16)', background: cssColor(theme.primaryColor) }}
           >
             {s.isJoined ? '去聊天' : '加入'}
           </Button>
