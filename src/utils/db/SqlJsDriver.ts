@@ -1,5 +1,5 @@
-// SQLite compiled to WebAssembly (sql.js), for the browser and the tests. The database lives in
-// memory; after each write the whole file is saved to IndexedDB before the write resolves.
+// SQLite compiled to WebAssembly (sql.js), where OPFS is missing (the tests, older browsers). The
+// database lives in memory; after each write the whole file is saved to IndexedDB before the write resolves.
 import initSqlJs, { type BindParams, type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { type FileStore, IdbFileStore } from './IdbFileStore';
@@ -94,6 +94,27 @@ class SqlJsDatabase implements SqlDatabase {
     await this.save();
   }
 
+  async executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    this.ensureOpen();
+    if (rows.length === 0) return;
+    const stmt = this.db.prepare(sql);
+    this.db.exec('BEGIN');
+    try {
+      for (const args of rows) {
+        stmt.bind(args as BindParams);
+        stmt.step();
+        stmt.reset();
+      }
+      this.db.exec('COMMIT');
+    } catch (e) {
+      this.db.exec('ROLLBACK');
+      throw e;
+    } finally {
+      stmt.free();
+    }
+    await this.save();
+  }
+
   async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     this.ensureOpen();
     return toRows(this.db, sql, args);
@@ -126,8 +147,9 @@ class SqlJsDatabase implements SqlDatabase {
     if (!this._open) return;
     this._open = false;
     try {
-      // Every write issued so far is part of this save or an earlier one.
-      await this._lastSave;
+      // Every write issued so far is part of this save or an earlier one. A failed save has already
+      // failed the writes it held; it is not the close's failure.
+      await this._lastSave.catch(() => undefined);
     } finally {
       this.db.close();
     }

@@ -1,0 +1,156 @@
+// The browser driver: SQLite runs in a worker on OPFS storage, so a write never blocks the page and
+// its save costs the pages it changed. The worker is started by the first open.
+import {
+  runSchemaSteps,
+  type SqlDatabase,
+  type SqlDriver,
+  type SqlExecutor,
+  type SqlOpenOptions,
+  type SqlRow,
+  type SqlValue,
+} from './SqlDriver';
+import type { WorkerReply, WorkerRequest, WorkerResults } from './sqliteWorkerProtocol';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+/** The page's end of the worker: one promise per call, answered in call order. */
+export class SqliteWorkerClient {
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) waiting.resolve(reply.value);
+      else waiting.reject(new Error(reply.error));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.failAll(new Error(`database worker failed: ${event.message || 'not loaded'}`));
+    };
+  }
+
+  private failAll(error: Error): void {
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+  }
+
+  call<Op extends WorkerRequest['op']>(request: Extract<WorkerRequest, { op: Op }>): Promise<WorkerResults[Op]> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker.postMessage({ ...request, id });
+    });
+  }
+
+  terminate(): void {
+    this.worker.terminate();
+    this.failAll(new Error('database worker stopped'));
+  }
+}
+
+class WorkerDatabase implements SqlDatabase {
+  private _open = true;
+
+  constructor(
+    readonly path: string,
+    private readonly handle: number,
+    private readonly client: SqliteWorkerClient,
+  ) {}
+
+  get isOpen(): boolean {
+    return this._open;
+  }
+
+  private closed(): Promise<never> {
+    return Promise.reject(new Error(`database ${this.path} is closed`));
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    if (!this._open) return this.closed();
+    await this.client.call({ op: 'execute', db: this.handle, sql, args: [...args] });
+  }
+
+  async executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    if (!this._open) return this.closed();
+    if (rows.length === 0) return;
+    await this.client.call({ op: 'batch', db: this.handle, sql, rows: rows.map((r) => [...r]) });
+  }
+
+  query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    if (!this._open) return this.closed();
+    return this.client.call({ op: 'query', db: this.handle, sql, args: [...args] });
+  }
+
+  async getVersion(): Promise<number> {
+    const rows = await this.query('PRAGMA user_version');
+    return Number(rows[0]?.user_version ?? 0);
+  }
+
+  async close(): Promise<void> {
+    if (!this._open) return;
+    this._open = false;
+    // Calls are answered in order: every write sent before this has been synced when it answers.
+    await this.client.call({ op: 'close', db: this.handle });
+  }
+}
+
+export class OpfsWorkerDriver implements SqlDriver {
+  private constructor(private readonly client: SqliteWorkerClient) {}
+
+  /**
+   * Starts the worker and answers a driver, or null when this browser cannot keep files in OPFS
+   * (the worker is then stopped again).
+   */
+  static async start(makeWorker: () => Worker = defaultWorker): Promise<OpfsWorkerDriver | null> {
+    const client = new SqliteWorkerClient(makeWorker());
+    try {
+      const { available } = await client.call({ op: 'init' });
+      if (available) return new OpfsWorkerDriver(client);
+    } catch (e) {
+      client.terminate();
+      throw e;
+    }
+    client.terminate();
+    return null;
+  }
+
+  async getDatabasesPath(): Promise<string> {
+    return 'databases';
+  }
+
+  async openDatabase(path: string, options: SqlOpenOptions): Promise<SqlDatabase> {
+    const client = this.client;
+    const handle = await client.call({ op: 'open', path });
+    const raw: SqlExecutor = {
+      async execute(sql, args = []) {
+        await client.call({ op: 'execute', db: handle, sql, args: [...args] });
+      },
+      query: (sql, args = []) => client.call({ op: 'query', db: handle, sql, args: [...args] }),
+    };
+    try {
+      const version = Number((await raw.query('PRAGMA user_version'))[0]?.user_version ?? 0);
+      await raw.execute('BEGIN');
+      try {
+        await runSchemaSteps(raw, version, options);
+        await raw.execute('COMMIT');
+      } catch (e) {
+        await raw.execute('ROLLBACK').catch(() => undefined);
+        throw e;
+      }
+      const db = new WorkerDatabase(path, handle, client);
+      await options.onOpen?.(db);
+      return db;
+    } catch (e) {
+      await client.call({ op: 'close', db: handle }).catch(() => undefined);
+      throw e;
+    }
+  }
+}
+
+function defaultWorker(): Worker {
+  return new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+}
