@@ -105,6 +105,8 @@ class NativeDatabase implements SqlDatabase {
 }
 
 export class CapacitorSqliteDriver implements SqlDriver {
+  readonly storage = 'native';
+
   constructor(private readonly connections: NativeConnections = new SQLiteConnection(CapacitorSQLite)) {}
 
   async getDatabasesPath(): Promise<string> {

@@ -110,11 +110,13 @@ export class DbConnection {
     if (items.length === 0) return;
     const table = items[0].getTableName();
     const [names] = written(items[0]);
+    const keys = Object.keys(items[0].toJson());
     const rows = items.map((item) => {
-      const [own, args] = written(item);
-      if (item.getTableName() !== table || own.join() !== names.join())
+      const json = item.toJson();
+      const own = Object.keys(json);
+      if (item.getTableName() !== table || own.length !== keys.length || own.some((k, i) => k !== keys[i]))
         throw new Error(`a batch for ${table} holds a row of another shape`);
-      return args;
+      return keys.map((k) => json[k] ?? null);
     });
     await this.db.executeBatch(insertSql(table, names), rows);
   }
@@ -185,19 +187,29 @@ async function browserDriver(): Promise<SqlDriver> {
 /** The platform's driver, loaded on first use: the SQLite engine stays out of the start-up bundle. */
 function defaultDriver(): SqlDriver {
   let loading: Promise<SqlDriver> | null = null;
+  let loaded: SqlDriver | null = null;
   const load = (): Promise<SqlDriver> => {
     loading ??= (
       Capacitor.isNativePlatform()
         ? import('./CapacitorSqliteDriver').then((m) => new m.CapacitorSqliteDriver())
         : browserDriver()
-    ).catch((e: unknown) => {
-      // A failed load is tried again by the next open.
-      loading = null;
-      throw e;
-    });
+    ).then(
+      (driver) => {
+        loaded = driver;
+        return driver;
+      },
+      (e: unknown) => {
+        // A failed load is tried again by the next open.
+        loading = null;
+        throw e;
+      },
+    );
     return loading;
   };
   return {
+    get storage() {
+      return loaded?.storage ?? 'not loaded';
+    },
     getDatabasesPath: async () => (await load()).getDatabasesPath(),
     openDatabase: async (path, options) => (await load()).openDatabase(path, options),
   };
@@ -227,6 +239,11 @@ export class DbUtils {
   /** Whether a database is open now. */
   get isOpen(): boolean {
     return this._db?.isOpen === true;
+  }
+
+  /** Where the files are kept (see `SqlDriver.storage`). */
+  get storage(): string {
+    return this.driver.storage;
   }
 
   /** The path of the open file, or null. */

@@ -17,6 +17,8 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 export class SqliteWorkerClient {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  /** Time the worker has spent on calls so far, in ms. */
+  busyMs = 0;
 
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
@@ -24,6 +26,7 @@ export class SqliteWorkerClient {
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
       this.pending.delete(reply.id);
+      this.busyMs += reply.busyMs;
       if (reply.ok) waiting.resolve(reply.value);
       else waiting.reject(new Error(reply.error));
     };
@@ -52,6 +55,20 @@ export class SqliteWorkerClient {
   }
 }
 
+async function query(
+  client: SqliteWorkerClient,
+  db: number,
+  sql: string,
+  args: readonly SqlValue[],
+): Promise<SqlRow[]> {
+  const { columns, rows } = await client.call({ op: 'query', db, sql, args: [...args] });
+  return rows.map((values) => {
+    const row: SqlRow = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+    return row;
+  });
+}
+
 class WorkerDatabase implements SqlDatabase {
   private _open = true;
 
@@ -77,12 +94,12 @@ class WorkerDatabase implements SqlDatabase {
   async executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
     if (!this._open) return this.closed();
     if (rows.length === 0) return;
-    await this.client.call({ op: 'batch', db: this.handle, sql, rows: rows.map((r) => [...r]) });
+    await this.client.call({ op: 'batch', db: this.handle, sql, rows: JSON.stringify(rows) });
   }
 
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     if (!this._open) return this.closed();
-    return this.client.call({ op: 'query', db: this.handle, sql, args: [...args] });
+    return query(this.client, this.handle, sql, args);
   }
 
   async getVersion(): Promise<number> {
@@ -99,7 +116,14 @@ class WorkerDatabase implements SqlDatabase {
 }
 
 export class OpfsWorkerDriver implements SqlDriver {
+  readonly storage = 'opfs';
+
   private constructor(private readonly client: SqliteWorkerClient) {}
+
+  /** Time the worker has spent on calls so far, in ms. */
+  get busyMs(): number {
+    return this.client.busyMs;
+  }
 
   /**
    * Starts the worker and answers a driver, or null when this browser cannot keep files in OPFS
@@ -129,7 +153,7 @@ export class OpfsWorkerDriver implements SqlDriver {
       async execute(sql, args = []) {
         await client.call({ op: 'execute', db: handle, sql, args: [...args] });
       },
-      query: (sql, args = []) => client.call({ op: 'query', db: handle, sql, args: [...args] }),
+      query: (sql, args = []) => query(client, handle, sql, args),
     };
     try {
       const version = Number((await raw.query('PRAGMA user_version'))[0]?.user_version ?? 0);

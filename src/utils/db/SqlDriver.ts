@@ -44,6 +44,8 @@ export interface SqlDatabase extends SqlExecutor {
 }
 
 export interface SqlDriver {
+  /** Where the files are kept: "opfs" (SQLite in a worker), "indexeddb" (sql.js) or "native". */
+  readonly storage: string;
   /** The folder the database files live in, as a path prefix for `openDatabase`. */
   getDatabasesPath(): Promise<string>;
   /**

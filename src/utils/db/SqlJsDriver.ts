@@ -169,6 +169,8 @@ function rawExecutor(db: Database): SqlExecutor {
 }
 
 export class SqlJsDriver implements SqlDriver {
+  readonly storage = 'indexeddb';
+
   constructor(
     private readonly store: FileStore = new IdbFileStore(),
     private readonly folder = 'databases',

@@ -1,6 +1,6 @@
 // Messages between the page and the SQLite worker. Every call carries an id; the worker answers each
 // call once, in the order the calls were sent.
-import type { SqlRow, SqlValue } from './SqlDriver';
+import type { SqlValue } from './SqlDriver';
 
 export type WorkerRequest =
   /** Answers whether this browser can keep files in OPFS; nothing else is answered before it. */
@@ -9,7 +9,8 @@ export type WorkerRequest =
   | { op: 'open'; path: string }
   | { op: 'execute'; db: number; sql: string; args: SqlValue[] }
   | { op: 'query'; db: number; sql: string; args: SqlValue[] }
-  | { op: 'batch'; db: number; sql: string; rows: SqlValue[][] }
+  /** `rows`: the rows' values as one JSON text, which crosses to the worker far faster than arrays. */
+  | { op: 'batch'; db: number; sql: string; rows: string }
   | { op: 'close'; db: number };
 
 export type WorkerCall = WorkerRequest & { id: number };
@@ -19,9 +20,12 @@ export interface WorkerResults {
   init: { available: boolean; reason?: string };
   open: number;
   execute: null;
-  query: SqlRow[];
+  /** Rows as value lists in `columns` order: cheaper to pass than one object per row. */
+  query: { columns: string[]; rows: (SqlValue | Uint8Array)[][] };
   batch: null;
   close: null;
 }
 
-export type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+/** `busyMs`: the time the worker spent on the call (what the benchmark adds up). */
+export type WorkerReply =
+  { id: number; ok: true; value: unknown; busyMs: number } | { id: number; ok: false; error: string; busyMs: number };
