@@ -324,9 +324,13 @@ describe('a failed save', () => {
   /** The browser store, whose next `count` writes fail as a full disk would. */
   class FullOnce extends IdbFileStore {
     failures = 0;
+    /** Called when a failing write has its bytes, before it fails. */
+    onFailing: () => void = () => {};
     override async write(path: string, bytes: Uint8Array): Promise<void> {
       if (this.failures > 0) {
         this.failures--;
+        this.onFailing();
+        await new Promise((r) => setTimeout(r, 10));
         throw new DOMException('quota exceeded', 'QuotaExceededError');
       }
       return super.write(path, bytes);
@@ -344,8 +348,19 @@ describe('a failed save', () => {
     const name = fresh();
     await db.openDb({ dbName: name });
     disk.failures = 1;
-    await expect(db.insertItem(new DraftDb({ userId: '1', type: 1, data: { n: 1 } }))).rejects.toThrow('quota');
+    let kept: Promise<void> = Promise.resolve();
+    disk.onFailing = () => {
+      // Issued while the failing save runs: part of the next save, which succeeds.
+      kept = db.insertItem(new DraftDb({ userId: '1', type: 4, data: { n: 4 } }));
+    };
+    const failed = db.insertItem(new DraftDb({ userId: '1', type: 1, data: { n: 1 } }));
+    await expect(failed).rejects.toThrow('quota');
+    await expect(kept).resolves.toBeUndefined();
     await expect(next(db, name)).resolves.toBeUndefined();
+    // The write reported as not kept is not kept later either.
+    const types = (await stored(name, 'SELECT type FROM draft')).flat();
+    expect(types).not.toContain(1);
+    expect(types).toContain(4);
     if (db.isOpen) {
       await db.insertItem(new DraftDb({ userId: '1', type: 3, data: { n: 3 } }));
       expect((await db.queryItems(new DraftDb()))?.at(-1)?.type).toBe(3);
