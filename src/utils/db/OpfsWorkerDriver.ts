@@ -32,9 +32,13 @@ export class SqliteWorkerClient {
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      this.failAll(new Error(`database worker failed: ${event.message || 'not loaded'}`));
+      this.broken = new Error(`database worker failed: ${event.message || 'not loaded'}`);
+      this.failAll(this.broken);
     };
   }
+
+  /** Set once the worker failed: every later call fails with it instead of waiting for no answer. */
+  private broken: Error | null = null;
 
   private failAll(error: Error): void {
     for (const waiting of this.pending.values()) waiting.reject(error);
@@ -42,6 +46,7 @@ export class SqliteWorkerClient {
   }
 
   call<Op extends WorkerRequest['op']>(request: Extract<WorkerRequest, { op: Op }>): Promise<WorkerResults[Op]> {
+    if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
@@ -51,7 +56,8 @@ export class SqliteWorkerClient {
 
   terminate(): void {
     this.worker.terminate();
-    this.failAll(new Error('database worker stopped'));
+    this.broken = new Error('database worker stopped');
+    this.failAll(this.broken);
   }
 }
 
