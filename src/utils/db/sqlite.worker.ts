@@ -27,22 +27,34 @@ function opfsApiPresent(): boolean {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The engine, loaded once per worker (a failed load is not tried again: the worker is replaced). */
+let engine: Promise<Sqlite3> | null = null;
+
+function loadEngine(): Promise<Sqlite3> {
+  if (!engine) {
+    // The module looks for "sqlite3.wasm" beside itself, a name the build does not keep (it adds a
+    // hash); an absolute address given as that name is used as it is.
+    const state = (globalThis as { sqlite3InitModuleState?: { wasmFilename?: string } }).sqlite3InitModuleState;
+    if (state) state.wasmFilename = new URL(wasmUrl, self.location.href).href;
+    // Its notes about the other OPFS storage (which needs cross-origin isolation) are not ours to show.
+    (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: () => {}, log: () => {}, debug: () => {} };
+    engine = sqlite3InitModule({ print: () => {}, printErr: () => {} });
+  }
+  return engine;
+}
+
 /**
  * The pool of OPFS files. Right after a reload the previous page's worker may still hold the files'
  * access handles for a moment, so taking them is tried again for a while before the open fails.
  */
 async function installPool(): Promise<Pool> {
-  // The module looks for "sqlite3.wasm" beside itself, a name the build does not keep (it adds a
-  // hash); an absolute address given as that name is used as it is.
-  const state = (globalThis as { sqlite3InitModuleState?: { wasmFilename?: string } }).sqlite3InitModuleState;
-  if (state) state.wasmFilename = new URL(wasmUrl, self.location.href).href;
-  // Its notes about the other OPFS storage (which needs cross-origin isolation) are not ours to show.
-  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: () => {}, log: () => {}, debug: () => {} };
-  const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
+  const sqlite3 = await loadEngine();
   let lastError: unknown;
   for (let attempt = 0; attempt < 40; attempt++) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({ name: 'qvl-sahpool', directory: '/qvl-sqlite' });
+      // Without "force…", a failed attempt would be answered again instead of made anew.
+      const options = { name: 'qvl-sahpool', directory: '/qvl-sqlite', forceReinitIfPreviouslyFailed: true };
+      return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (e) {
       lastError = e;
       await sleep(Math.min(50 * (attempt + 1), 250));
