@@ -10,6 +10,8 @@ class FakeWorker {
   onmessage: ((event: MessageEvent<WorkerReply>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly calls: WorkerCall[] = [];
+  /** When set, `init` answers this error (as when the files are held elsewhere). */
+  initError: string | null = null;
   terminated = false;
   private readonly files = new Map<string, Database>();
   private readonly handles = new Map<number, Database>();
@@ -49,6 +51,7 @@ class FakeWorker {
     const SQL = await sqlJs();
     switch (call.op) {
       case 'init':
+        if (this.initError) throw new Error(this.initError);
         return { available: this.available };
       case 'open': {
         let file = this.files.get(call.path);
@@ -97,9 +100,22 @@ async function started(worker: FakeWorker): Promise<OpfsWorkerDriver> {
 }
 
 describe('OpfsWorkerDriver', () => {
-  test('a browser without OPFS gets no driver, and its worker is stopped', async () => {
-    const worker = new FakeWorker(false);
-    expect(await OpfsWorkerDriver.start(() => worker as unknown as Worker)).toBeNull();
+  test.each<[string, boolean, (worker: FakeWorker) => void]>([
+    ['has no OPFS', false, () => {}],
+    // The worker would have OPFS, but dies before it answers.
+    ['cannot run the worker', true, (worker) => worker.fail('module workers are not supported')],
+  ])('a browser that %s gets no driver, and its worker is stopped', async (_, available, meanwhile) => {
+    const worker = new FakeWorker(available);
+    const starting = OpfsWorkerDriver.start(() => worker as unknown as Worker);
+    meanwhile(worker);
+    expect(await starting).toBeNull();
+    expect(worker.terminated).toBe(true);
+  });
+
+  test('a pool the worker cannot take fails the start rather than falling back', async () => {
+    const worker = new FakeWorker();
+    worker.initError = 'Access Handles cannot be created';
+    await expect(OpfsWorkerDriver.start(() => worker as unknown as Worker)).rejects.toThrow('Access Handles');
     expect(worker.terminated).toBe(true);
   });
 

@@ -11,6 +11,11 @@ import {
 } from './SqlDriver';
 import type { WorkerReply, WorkerRequest, WorkerResults } from './sqliteWorkerProtocol';
 
+/** The worker itself failed (it could not load, or it died), as opposed to a call it answered with an error. */
+export class WorkerFailure extends Error {
+  override readonly name = 'WorkerFailure';
+}
+
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
 /** The page's end of the worker: one promise per call, answered in call order. */
@@ -32,7 +37,7 @@ export class SqliteWorkerClient {
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      this.broken = new Error(`database worker failed: ${event.message || 'not loaded'}`);
+      this.broken = new WorkerFailure(`database worker failed: ${event.message || 'not loaded'}`);
       this.failAll(this.broken);
     };
   }
@@ -132,8 +137,9 @@ export class OpfsWorkerDriver implements SqlDriver {
   }
 
   /**
-   * Starts the worker and answers a driver, or null when this browser cannot keep files in OPFS
-   * (the worker is then stopped again).
+   * Starts the worker and answers a driver, or null when this browser cannot keep files in OPFS or
+   * cannot run the worker at all (the worker is then stopped again). A pool of files that cannot be
+   * taken (another tab holds it) fails instead: its files must not be replaced by another store.
    */
   static async start(makeWorker: () => Worker = defaultWorker): Promise<OpfsWorkerDriver | null> {
     const client = new SqliteWorkerClient(makeWorker());
@@ -142,6 +148,7 @@ export class OpfsWorkerDriver implements SqlDriver {
       if (available) return new OpfsWorkerDriver(client);
     } catch (e) {
       client.terminate();
+      if (e instanceof WorkerFailure) return null;
       throw e;
     }
     client.terminate();
