@@ -59,4 +59,8 @@ export default defineConfig({
   preview: { port: 4173, host: '127.0.0.1' },
   // Every browser and web view the app runs in preloads modules itself.
   build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 2000, modulePreload: { polyfill: false } },
+  // SQLite's engine finds its wasm file beside its own module, so it is served as it is, not
+  // pre-bundled; its worker is an ES module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
 });

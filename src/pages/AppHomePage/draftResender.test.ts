@@ -4,7 +4,7 @@ import { HttpUtil } from '../../api/HttpUtil';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { resetServiceEnv } from '../../service/testSupport';
-import { DbUtils } from '../../utils/db/DbUtils';
+import { DbConnection, DbUtils } from '../../utils/db/DbUtils';
 import { DraftDb } from '../../utils/db/DraftDb';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { SpUtil } from '../../utils/SpUtil';
@@ -93,7 +93,7 @@ describe('offline draft resender', () => {
     await store(3, { title: 'c' });
     await requestLocalData();
     await vi.waitFor(() => expect(recorder.count()).toBe(1));
-    const deleteSpy = vi.spyOn(db, 'deleteItem');
+    const deleteSpy = vi.spyOn(DbConnection.prototype, 'deleteItem');
     await requestLocalData(); // the same request is still under way: refused locally
     await new Promise((r) => setTimeout(r, 20));
     expect(recorder.count()).toBe(1);
@@ -102,6 +102,53 @@ describe('offline draft resender', () => {
     release();
     await vi.waitFor(async () => expect(await remainingTypes()).toEqual([]));
     expect(deleteSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (names: { a: string; b: string }) => Promise<void>]>([
+    ['A logs out', async () => void (await SpUtil.remove('userId'))],
+    [
+      'A logs out and B signs in',
+      async ({ b }) => {
+        await SpUtil.remove('userId');
+        await db.openDb({ dbName: b });
+        await SpUtil.setString('userId', 'u2');
+      },
+    ],
+    ['A’s file is closed for B’s while A stays signed in', async ({ b }) => db.openDb({ dbName: b })],
+  ])('when %s before the reply, the accepted reply deletes nothing anywhere', async (_, change) => {
+    const names = { a: `resendA${dbCount++}`, b: `resendB${dbCount++}` };
+    // B's file holds a draft with the same id as A's.
+    await db.openDb({ dbName: names.b });
+    await store(1, { title: 'B 的草稿' }, 'u2');
+    await db.openDb({ dbName: names.a });
+    await store(1, { title: 'A 的草稿' });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(apiUrl(PATHS[1]), async () => {
+        await held;
+        return HttpResponse.json(ok({ id: 9 }));
+      }),
+    );
+    const deleteSpy = vi.spyOn(DbConnection.prototype, 'deleteItem');
+    await requestLocalData();
+    await vi.waitFor(() => expect(recorder.count()).toBe(1));
+    await change(names);
+    release();
+    // The reply has been handled once the run says it ended.
+    await vi.waitFor(() =>
+      expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain('the accepted row stays'),
+    );
+    expect(deleteSpy).not.toHaveBeenCalled();
+    for (const [name, userId] of [
+      [names.b, 'u2'],
+      [names.a, 'u1'],
+    ]) {
+      await db.openDb({ dbName: name });
+      expect((await db.queryItems(new DraftDb(), { key: 'userId', value: userId }))?.map((d) => d.id)).toEqual([1]);
+    }
   });
 
   it.each([

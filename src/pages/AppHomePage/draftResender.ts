@@ -1,7 +1,7 @@
 import { ArtService } from '../../service/ArtService';
 import { PreheatService } from '../../service/PreheatService';
 import { TopicService } from '../../service/TopicService';
-import { DbUtils } from '../../utils/db/DbUtils';
+import { type DbConnection, DbUtils } from '../../utils/db/DbUtils';
 import { DraftDb, type DraftData, DraftType } from '../../utils/db/DraftDb';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
@@ -16,31 +16,33 @@ const senders: Record<number, Send> = {
   [DraftType.voteTopic]: (p, ok, fail) => TopicService.addVoteTopic(p, ok, fail),
 };
 
-async function deleteDraft(id: number): Promise<void> {
-  try {
-    await DbUtils.getInstance().deleteItem(new DraftDb(), { key: 'id', value: String(id) });
-  } catch (e) {
-    qvl_print(e, 'draft');
-  }
-}
-
 /**
  * Sends the member's drafts kept on the device again, newest row first, and deletes each row the server
  * accepted. A failed or refused request keeps its row for the next time the device comes online.
  * Completes once every request has been started.
+ *
+ * A run belongs to the member and the database file it read: an accepted row is deleted from that file
+ * only, and only while that member is still signed in. Once the member logged out (or that file was
+ * closed for another member's) the run is over and a late reply deletes nothing; the row is then sent
+ * again at the member's next resend.
  */
 export async function requestLocalData(): Promise<void> {
   const userId = SpUtil.getString('userId');
   // Without a member id the selection would cover every member's drafts.
   if (!userId) return;
-  let rows: DraftDb[] | null;
+  let rows: DraftDb[];
+  let db: DbConnection | null;
   try {
-    rows = await DbUtils.getInstance().queryItems(new DraftDb(), { key: 'userId', value: userId });
+    db = await DbUtils.getInstance().connection();
+    if (!db) return;
+    rows = await db.queryItems(new DraftDb(), { key: 'userId', value: userId });
   } catch (e) {
     qvl_print(e, 'draft');
     return;
   }
-  if (!rows?.length) return;
+  const file = db;
+  const runGoesOn = () => file.isOpen && SpUtil.getString('userId') === userId;
+  if (!rows.length || !runGoesOn()) return;
   for (const row of [...rows].reverse()) {
     const send = row.type === null ? undefined : senders[row.type];
     // A row without its request map has nothing to send; it stays rather than being lost.
@@ -50,7 +52,12 @@ export async function requestLocalData(): Promise<void> {
       row.data,
       (data) => {
         qvl_print(data);
-        if (id !== null) void deleteDraft(id);
+        if (id === null) return;
+        if (!runGoesOn()) {
+          qvl_print('draft resend ended with its member: the accepted row stays', 'draft');
+          return;
+        }
+        file.deleteItem(new DraftDb(), { key: 'id', value: String(id) }).catch((e: unknown) => qvl_print(e, 'draft'));
       },
       (message) => qvl_print(message),
     );

@@ -34,6 +34,19 @@ async function fakePlugin(files: Map<string, Database>) {
         db().run(sql, values);
         return {};
       },
+      async executeSet(set: { statement: string; values: SqlValue[][] }[], transaction = true) {
+        // Like the plugin: the whole set in one transaction, undone when a row fails.
+        log.push(`set of ${set.reduce((n, e) => n + e.values.length, 0)}`);
+        if (transaction) db().exec('BEGIN');
+        try {
+          for (const { statement, values } of set) for (const row of values) db().run(statement, row);
+          if (transaction) db().exec('COMMIT');
+        } catch (e) {
+          if (transaction) db().exec('ROLLBACK');
+          throw e;
+        }
+        return {};
+      },
       async query(sql: string, values: SqlValue[] = []) {
         const stmt = db().prepare(sql);
         stmt.bind(values);
@@ -124,5 +137,24 @@ describe('CapacitorSqliteDriver', () => {
     expect((await read).map((r) => r.v)).toEqual(Array.from({ length: 10 }, (_, i) => String(i)));
     await db.close();
     expect(plugin.log.at(-1)).toBe('close o');
+  });
+
+  test('a batch is one call of the plugin in one transaction: all rows or, when one fails, none', async () => {
+    const plugin = await fakePlugin(new Map());
+    const db = await new CapacitorSqliteDriver(plugin.connections).openDatabase('databases/batch.db', options([]));
+    plugin.log.length = 0;
+    await db.executeBatch('INSERT INTO a (id, v) VALUES (?, ?)', [
+      [1, 'x'],
+      [2, 'y'],
+    ]);
+    expect(plugin.log).toEqual(['set of 2']);
+    await expect(
+      db.executeBatch('INSERT INTO a (id, v) VALUES (?, ?)', [
+        [3, 'z'],
+        [1, 'duplicate id'],
+      ]),
+    ).rejects.toThrow();
+    expect((await db.query('SELECT v FROM a ORDER BY id')).map((r) => r.v)).toEqual(['x', 'y']);
+    await db.close();
   });
 });

@@ -15,6 +15,8 @@ export interface NativeConnection {
   open(): Promise<void>;
   close(): Promise<void>;
   run(statement: string, values?: SqlValue[], transaction?: boolean): Promise<unknown>;
+  /** One statement per set entry, run once per row of its `values`, inside one transaction when asked. */
+  executeSet(set: { statement: string; values: SqlValue[][] }[], transaction?: boolean): Promise<unknown>;
   query(statement: string, values?: SqlValue[]): Promise<{ values?: unknown[] }>;
   beginTransaction(): Promise<unknown>;
   commitTransaction(): Promise<unknown>;
@@ -74,6 +76,14 @@ class NativeDatabase implements SqlDatabase {
     });
   }
 
+  executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    if (!this._open) return Promise.reject(new Error(`database ${this.path} is closed`));
+    if (rows.length === 0) return Promise.resolve();
+    return this.enqueue(async () => {
+      await this.conn.executeSet([{ statement: sql, values: rows.map((r) => [...r]) }], true);
+    });
+  }
+
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     if (!this._open) return Promise.reject(new Error(`database ${this.path} is closed`));
     return this.enqueue(async () => rowsOf(await this.conn.query(sql, [...args])));
@@ -95,6 +105,8 @@ class NativeDatabase implements SqlDatabase {
 }
 
 export class CapacitorSqliteDriver implements SqlDriver {
+  readonly storage = 'native';
+
   constructor(private readonly connections: NativeConnections = new SQLiteConnection(CapacitorSQLite)) {}
 
   async getDatabasesPath(): Promise<string> {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { DbUtils, dbFileName } from './DbUtils';
+import { DbUtils, dbFileName, NoDatabaseError } from './DbUtils';
 import { DraftDb } from './DraftDb';
 import { GroupMembers } from './GroupMembers';
 import { IdbFileStore } from './IdbFileStore';
 import type { SqlValue } from './SqlDriver';
-import { sqlJs } from './SqlJsDriver';
+import { SqlJsDriver, sqlJs } from './SqlJsDriver';
 import { UserDb } from './UserDb';
 
 const logged = vi.hoisted(() => [] as string[]);
@@ -120,19 +120,60 @@ describe('opening', () => {
   });
 });
 
-describe('before the first open', () => {
-  test('writes change nothing and a query answers null', async () => {
+describe('without an open database', () => {
+  test('writes fail for their caller and a query answers null, before the first open and after a close', async () => {
     const row = new DraftDb({ userId: '1', type: 1, data: {} });
-    await db.insertItem(row);
-    await db.updateItem(row, 'id', '1');
-    await db.deleteItem(row, { key: 'id', value: '1' });
+    const writes = () => [
+      db.insertItem(row),
+      db.insertItems([row, row]),
+      db.updateItem(row, 'id', '1'),
+      db.deleteItem(row, { key: 'id', value: '1' }),
+    ];
+    for (const write of writes()) await expect(write).rejects.toBeInstanceOf(NoDatabaseError);
     expect(await db.queryItems(row)).toBeNull();
     await db.closeDb();
     const name = fresh();
     await db.openDb({ dbName: name });
     expect(await db.queryItems(row)).toEqual([]);
     await db.closeDb();
+    for (const write of writes()) await expect(write).rejects.toBeInstanceOf(NoDatabaseError);
     expect(await db.queryItems(row)).toBeNull();
+    expect(await stored(name, 'SELECT count(*) FROM draft')).toEqual([[0]]);
+  });
+
+  test('a connection kept from one file never writes into the file opened after it', async () => {
+    const a = fresh();
+    const b = fresh();
+    await db.openDb({ dbName: a });
+    const kept = (await db.connection())!;
+    await db.openDb({ dbName: b });
+    await db.insertItem(new DraftDb({ userId: b, type: 1, data: {} }));
+    expect(kept.isOpen).toBe(false);
+    await expect(kept.deleteItem(new DraftDb(), { key: 'id', value: '1' })).rejects.toThrow('closed');
+    expect(await stored(b, 'SELECT userId FROM draft')).toEqual([[b]]);
+  });
+});
+
+describe('batch writes', () => {
+  test('rows written in one batch read back in order, saved once', async () => {
+    const name = fresh();
+    await db.openDb({ dbName: name });
+    const writes = vi.spyOn(IdbFileStore.prototype, 'write');
+    const drafts = Array.from({ length: 500 }, (_, i) => new DraftDb({ userId: '7', type: (i % 5) + 1, data: { i } }));
+    await db.insertItems(drafts);
+    expect(writes).toHaveBeenCalledTimes(1);
+    writes.mockRestore();
+    const back = (await db.queryItems(new DraftDb()))!;
+    expect(back.map((d) => [d.id, d.data])).toEqual(drafts.map((_, i) => [i + 1, { i }]));
+    expect(await stored(name, 'SELECT count(*) FROM draft')).toEqual([[500]]);
+  });
+
+  test('a batch mixing two tables is refused and writes nothing', async () => {
+    const name = fresh();
+    await db.openDb({ dbName: name });
+    const mixed = [new UserDb({ userid: '1' }), new DraftDb({ userId: '1' })] as unknown as UserDb[];
+    await expect(db.insertItems(mixed)).rejects.toThrow('another shape');
+    expect(await stored(name, 'SELECT count(*) FROM members')).toEqual([[0]]);
   });
 });
 
@@ -276,5 +317,55 @@ describe('rows', () => {
     expect((await db.queryItems(new GroupMembers()))?.map((g) => g.nickName)).toEqual(['乙']);
     // Logs name the row, never its content.
     expect(logged.join('\n')).not.toContain('broken');
+  });
+});
+
+describe('a failed save', () => {
+  /** The browser store, whose next `count` writes fail as a full disk would. */
+  class FullOnce extends IdbFileStore {
+    failures = 0;
+    /** Called when a failing write has its bytes, before it fails. */
+    onFailing: () => void = () => {};
+    override async write(path: string, bytes: Uint8Array): Promise<void> {
+      if (this.failures > 0) {
+        this.failures--;
+        this.onFailing();
+        await new Promise((r) => setTimeout(r, 10));
+        throw new DOMException('quota exceeded', 'QuotaExceededError');
+      }
+      return super.write(path, bytes);
+    }
+  }
+
+  test.each<[string, (db: DbUtils, name: string) => Promise<unknown>]>([
+    ['a later write', (d) => d.insertItem(new DraftDb({ userId: '1', type: 2, data: { n: 2 } }))],
+    ['closing', (d) => d.closeDb()],
+    ['opening another member', (d) => d.openDb({ dbName: fresh() })],
+    ['opening the same member again', (d, name) => d.openDb({ dbName: name })],
+  ])('fails only its own write; %s still succeeds', async (_, next) => {
+    const disk = new FullOnce();
+    db = DbUtils.resetForTests(new SqlJsDriver(disk));
+    const name = fresh();
+    await db.openDb({ dbName: name });
+    disk.failures = 1;
+    let kept: Promise<void> = Promise.resolve();
+    disk.onFailing = () => {
+      // Issued while the failing save runs: part of the next save, which succeeds.
+      kept = db.insertItem(new DraftDb({ userId: '1', type: 4, data: { n: 4 } }));
+    };
+    const failed = db.insertItem(new DraftDb({ userId: '1', type: 1, data: { n: 1 } }));
+    await expect(failed).rejects.toThrow('quota');
+    await expect(kept).resolves.toBeUndefined();
+    await expect(next(db, name)).resolves.toBeUndefined();
+    // The write reported as not kept is not kept later either.
+    const types = (await stored(name, 'SELECT type FROM draft')).flat();
+    expect(types).not.toContain(1);
+    expect(types).toContain(4);
+    if (db.isOpen) {
+      await db.insertItem(new DraftDb({ userId: '1', type: 3, data: { n: 3 } }));
+      expect((await db.queryItems(new DraftDb()))?.at(-1)?.type).toBe(3);
+    } else {
+      await expect(db.insertItem(new DraftDb({ userId: '1', type: 3 }))).rejects.toBeInstanceOf(NoDatabaseError);
+    }
   });
 });

@@ -41,27 +41,175 @@ function quote(identifier: string): string {
   return `"${identifier.replaceAll('"', '""')}"`;
 }
 
+/** A write asked for while no database is open: nothing was kept. */
+export class NoDatabaseError extends Error {
+  override readonly name = 'NoDatabaseError';
+  constructor() {
+    super('no database is open');
+  }
+}
+
+function where<T extends DbBaseBean<T>>(item: T, op: Op, sel: DbSelection): { clause: string; args: SqlValue[] } {
+  const { key = '', value = '', keys, values } = sel;
+  const columns = item.getColumns();
+  const column = (name: string): string => {
+    if (!columns.includes(name)) throw new Error(`table ${item.getTableName()} has no column "${name}"`);
+    return quote(name);
+  };
+  if (keys && values && keys.length > 0 && values.length > 0) {
+    if (keys.length !== values.length) throw new Error(`${keys.length} selection keys but ${values.length} values`);
+    return { clause: ` WHERE ${keys.map((k) => `${column(k)} = ?`).join(' and ')}`, args: [...values] };
+  }
+  const single = op === 'delete' ? key !== '' : key !== '' && value !== '';
+  if (single) return { clause: ` WHERE ${column(key)} = ?`, args: [value] };
+  return { clause: '', args: [] };
+}
+
+function written<T extends DbBaseBean<T>>(item: T): [string[], SqlValue[]] {
+  const json = item.toJson();
+  const columns = item.getColumns();
+  const names = Object.keys(json);
+  for (const name of names) {
+    if (name === 'id' || !columns.includes(name))
+      throw new Error(`table ${item.getTableName()} cannot write column "${name}"`);
+  }
+  return [names.map(quote), names.map((n) => json[n] ?? null)];
+}
+
+function insertSql(table: string, names: readonly string[]): string {
+  return `INSERT OR REPLACE INTO ${quote(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+}
+
+/**
+ * Row operations on one open database file. They never reach another file: once this file is closed
+ * (the member logged out, another member's file was opened) every operation fails.
+ */
+export class DbConnection {
+  constructor(private readonly db: SqlDatabase) {}
+
+  get isOpen(): boolean {
+    return this.db.isOpen;
+  }
+
+  get path(): string {
+    return this.db.path;
+  }
+
+  /** Waits for every write issued before it, then releases the file. */
+  close(): Promise<void> {
+    return this.db.close();
+  }
+
+  async insertItem<T extends DbBaseBean<T>>(item: T): Promise<void> {
+    const [names, args] = written(item);
+    await this.db.execute(insertSql(item.getTableName(), names), args);
+  }
+
+  /** Writes every row in one transaction with one prepared statement and one save; all or none are kept. */
+  async insertItems<T extends DbBaseBean<T>>(items: readonly T[]): Promise<void> {
+    if (items.length === 0) return;
+    const table = items[0].getTableName();
+    const [names] = written(items[0]);
+    const keys = Object.keys(items[0].toJson());
+    const rows = items.map((item) => {
+      const json = item.toJson();
+      const own = Object.keys(json);
+      if (item.getTableName() !== table || own.length !== keys.length || own.some((k, i) => k !== keys[i]))
+        throw new Error(`a batch for ${table} holds a row of another shape`);
+      return keys.map((k) => json[k] ?? null);
+    });
+    await this.db.executeBatch(insertSql(table, names), rows);
+  }
+
+  async updateItem<T extends DbBaseBean<T>>(
+    item: T,
+    key = '',
+    value = '',
+    { keys, values }: Pick<DbSelection, 'keys' | 'values'> = {},
+  ): Promise<void> {
+    const [names, setArgs] = written(item);
+    const sel = where(item, 'update', { key, value, keys, values });
+    const sql = `UPDATE ${quote(item.getTableName())} SET ${names.map((n) => `${n} = ?`).join(', ')}${sel.clause}`;
+    await this.db.execute(sql, [...setArgs, ...sel.args]);
+  }
+
+  async deleteItem<T extends DbBaseBean<T>>(
+    item: T,
+    { key = '', value = '' }: Pick<DbSelection, 'key' | 'value'> = {},
+  ): Promise<void> {
+    const sel = where(item, 'delete', { key, value });
+    await this.db.execute(`DELETE FROM ${quote(item.getTableName())}${sel.clause}`, sel.args);
+  }
+
+  /** The rows under the selection in table order. A stored row that does not fit the row class is logged and left out. */
+  async queryItems<T extends DbBaseBean<T>>(item: T, selection: DbSelection = {}): Promise<T[]> {
+    const table = item.getTableName();
+    const sel = where(item, 'query', selection);
+    const rows = await this.db.query(`SELECT * FROM ${quote(table)}${sel.clause}`, sel.args);
+    const result: T[] = [];
+    for (const row of rows) {
+      try {
+        result.push(item.fromJson(row));
+      } catch (e) {
+        const id = typeof row.id === 'number' ? row.id : '?';
+        qvl_print(`skipped a stored ${table} row (id ${id}): ${e instanceof Error ? e.message : String(e)}`, 'DbUtils');
+      }
+    }
+    return result;
+  }
+}
+
 /** For writes nobody waits for: their failure is still logged. */
 export function logDbFailure(what: string): (e: unknown) => void {
   return (e) => qvl_print(`${what} failed: ${e instanceof Error ? e.message : String(e)}`, 'DbUtils');
 }
 
+/** Whether this page may keep SQLite files in OPFS through a worker (never under jsdom). */
+function mayUseOpfs(): boolean {
+  return (
+    typeof Worker !== 'undefined' &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function'
+  );
+}
+
+/** The browser's driver: SQLite in a worker on OPFS, else sql.js saving whole files to IndexedDB. */
+async function browserDriver(): Promise<SqlDriver> {
+  if (mayUseOpfs()) {
+    const { OpfsWorkerDriver } = await import('./OpfsWorkerDriver');
+    const driver = await OpfsWorkerDriver.start();
+    if (driver) return driver;
+  }
+  const { SqlJsDriver } = await import('./SqlJsDriver');
+  return new SqlJsDriver();
+}
+
 /** The platform's driver, loaded on first use: the SQLite engine stays out of the start-up bundle. */
 function defaultDriver(): SqlDriver {
   let loading: Promise<SqlDriver> | null = null;
+  let loaded: SqlDriver | null = null;
   const load = (): Promise<SqlDriver> => {
     loading ??= (
       Capacitor.isNativePlatform()
         ? import('./CapacitorSqliteDriver').then((m) => new m.CapacitorSqliteDriver())
-        : import('./SqlJsDriver').then((m) => new m.SqlJsDriver())
-    ).catch((e: unknown) => {
-      // A failed load is tried again by the next open.
-      loading = null;
-      throw e;
-    });
+        : browserDriver()
+    ).then(
+      (driver) => {
+        loaded = driver;
+        return driver;
+      },
+      (e: unknown) => {
+        // A failed load is tried again by the next open.
+        loading = null;
+        throw e;
+      },
+    );
     return loading;
   };
   return {
+    get storage() {
+      return loaded?.storage ?? 'not loaded';
+    },
     getDatabasesPath: async () => (await load()).getDatabasesPath(),
     openDatabase: async (path, options) => (await load()).openDatabase(path, options),
   };
@@ -82,7 +230,7 @@ export class DbUtils {
   }
 
   private _dbBasePath: string | null = null;
-  private _db: SqlDatabase | null = null;
+  private _db: DbConnection | null = null;
   /** Opens and closes run one after another; row operations wait for the one under way. */
   private _switching: Promise<void> | null = null;
 
@@ -91,6 +239,11 @@ export class DbUtils {
   /** Whether a database is open now. */
   get isOpen(): boolean {
     return this._db?.isOpen === true;
+  }
+
+  /** Where the files are kept (see `SqlDriver.storage`). */
+  get storage(): string {
+    return this.driver.storage;
   }
 
   /** The path of the open file, or null. */
@@ -116,7 +269,7 @@ export class DbUtils {
       if (!this._dbBasePath) this._dbBasePath = await this.driver.getDatabasesPath();
       await this._closeNow();
       const path = joinPath(this._dbBasePath, `${dbFileName(dbName)}.db`);
-      this._db = await this.driver.openDatabase(path, {
+      const db = await this.driver.openDatabase(path, {
         version: DB_VERSION,
         async onCreate(db: SqlExecutor) {
           await db.execute(CREATE_DRAFT);
@@ -130,6 +283,7 @@ export class DbUtils {
           await db.getVersion();
         },
       });
+      this._db = new DbConnection(db);
     });
   }
 
@@ -148,73 +302,62 @@ export class DbUtils {
    * The open database, or null. Synchronous when no open is under way, so statements reach the
    * database in the order they were issued.
    */
-  private _current(): SqlDatabase | null | Promise<SqlDatabase | null> {
+  private _current(): DbConnection | null | Promise<DbConnection | null> {
     if (this._switching) {
       return this._switching.catch(() => undefined).then(() => this._current());
     }
     return this._db?.isOpen ? this._db : null;
   }
 
-  private _where<T extends DbBaseBean<T>>(item: T, op: Op, sel: DbSelection): { clause: string; args: SqlValue[] } {
-    const { key = '', value = '', keys, values } = sel;
-    const columns = item.getColumns();
-    const column = (name: string): string => {
-      if (!columns.includes(name)) throw new Error(`table ${item.getTableName()} has no column "${name}"`);
-      return quote(name);
-    };
-    if (keys && values && keys.length > 0 && values.length > 0) {
-      if (keys.length !== values.length) throw new Error(`${keys.length} selection keys but ${values.length} values`);
-      return { clause: ` WHERE ${keys.map((k) => `${column(k)} = ?`).join(' and ')}`, args: [...values] };
-    }
-    const single = op === 'delete' ? key !== '' : key !== '' && value !== '';
-    if (single) return { clause: ` WHERE ${column(key)} = ?`, args: [value] };
-    return { clause: '', args: [] };
+  /**
+   * The file open now (after an open under way), or null. Work that must stay with one member's file
+   * keeps this connection instead of going through `DbUtils` again.
+   */
+  async connection(): Promise<DbConnection | null> {
+    return this._current();
   }
 
-  private _written<T extends DbBaseBean<T>>(item: T): [string[], SqlValue[]] {
-    const json = item.toJson();
-    const columns = item.getColumns();
-    const names = Object.keys(json);
-    for (const name of names) {
-      if (name === 'id' || !columns.includes(name))
-        throw new Error(`table ${item.getTableName()} cannot write column "${name}"`);
-    }
-    return [names.map(quote), names.map((n) => json[n] ?? null)];
+  /** The open database for a write; a write while none is open fails instead of resolving unsaved. */
+  private _forWrite(): DbConnection | Promise<DbConnection> {
+    const current = this._current();
+    const need = (db: DbConnection | null): DbConnection => {
+      if (!db) throw new NoDatabaseError();
+      return db;
+    };
+    return current instanceof Promise ? current.then(need) : need(current);
   }
 
   async insertItem<T extends DbBaseBean<T>>(item: T): Promise<void> {
-    const current = this._current();
+    const current = this._forWrite();
     const db = current instanceof Promise ? await current : current;
-    if (!db) return;
-    const [names, args] = this._written(item);
-    const sql = `INSERT OR REPLACE INTO ${quote(item.getTableName())} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    await db.execute(sql, args);
+    await db.insertItem(item);
+  }
+
+  /** Writes every row in one transaction with one prepared statement and one save; all or none are kept. */
+  async insertItems<T extends DbBaseBean<T>>(items: readonly T[]): Promise<void> {
+    const current = this._forWrite();
+    const db = current instanceof Promise ? await current : current;
+    await db.insertItems(items);
   }
 
   async updateItem<T extends DbBaseBean<T>>(
     item: T,
     key = '',
     value = '',
-    { keys, values }: Pick<DbSelection, 'keys' | 'values'> = {},
+    selection: Pick<DbSelection, 'keys' | 'values'> = {},
   ): Promise<void> {
-    const current = this._current();
+    const current = this._forWrite();
     const db = current instanceof Promise ? await current : current;
-    if (!db) return;
-    const [names, setArgs] = this._written(item);
-    const where = this._where(item, 'update', { key, value, keys, values });
-    const sql = `UPDATE ${quote(item.getTableName())} SET ${names.map((n) => `${n} = ?`).join(', ')}${where.clause}`;
-    await db.execute(sql, [...setArgs, ...where.args]);
+    await db.updateItem(item, key, value, selection);
   }
 
   async deleteItem<T extends DbBaseBean<T>>(
     item: T,
-    { key = '', value = '' }: Pick<DbSelection, 'key' | 'value'> = {},
+    selection: Pick<DbSelection, 'key' | 'value'> = {},
   ): Promise<void> {
-    const current = this._current();
+    const current = this._forWrite();
     const db = current instanceof Promise ? await current : current;
-    if (!db) return;
-    const where = this._where(item, 'delete', { key, value });
-    await db.execute(`DELETE FROM ${quote(item.getTableName())}${where.clause}`, where.args);
+    await db.deleteItem(item, selection);
   }
 
   /**
@@ -225,18 +368,6 @@ export class DbUtils {
     const current = this._current();
     const db = current instanceof Promise ? await current : current;
     if (!db) return null;
-    const table = item.getTableName();
-    const where = this._where(item, 'query', selection);
-    const rows = await db.query(`SELECT * FROM ${quote(table)}${where.clause}`, where.args);
-    const result: T[] = [];
-    for (const row of rows) {
-      try {
-        result.push(item.fromJson(row));
-      } catch (e) {
-        const id = typeof row.id === 'number' ? row.id : '?';
-        qvl_print(`skipped a stored ${table} row (id ${id}): ${e instanceof Error ? e.message : String(e)}`, 'DbUtils');
-      }
-    }
-    return result;
+    return db.queryItems(item, selection);
   }
 }

@@ -1,69 +1,39 @@
-import { DbBaseBean, type DbColumns, intColumn, textColumn } from './DbBaseBean';
+import { columnTable, DbBaseBean, type DbColumns, intCol, memberColumns, type RowFields, textCol } from './DbBaseBean';
 import type { SqlRow } from './SqlDriver';
 
-const TABLE = 'groupMembers';
-const COLUMNS = ['id', 'gid', 'hxid', 'userid', 'nickName', 'iconUrl', 'time'] as const;
+export type GroupMembersFields = Partial<RowFields<GroupMembers>>;
 
-export interface GroupMembersFields {
-  id?: number | null;
-  gid?: string | null;
-  hxid?: string | null;
-  userid?: string | null;
-  time?: number | null;
-  nickName?: string | null;
-  iconUrl?: string | null;
-}
+const TABLE = columnTable<GroupMembers>('groupMembers', { id: intCol, gid: textCol, ...memberColumns, time: intCol });
 
 /** A member's identity inside one group, as carried by that member's last IM message there. */
 export class GroupMembers extends DbBaseBean<GroupMembers> {
-  id: number | null;
-  gid: string | null;
-  hxid: string | null;
-  userid: string | null;
+  declare id: number | null;
+  declare gid: string | null;
+  declare hxid: string | null;
+  declare userid: string | null;
+  declare nickName: string | null;
+  declare iconUrl: string | null;
   /** Server time (ms) of the message the identity was taken from. */
-  time: number | null;
-  nickName: string | null;
-  iconUrl: string | null;
+  declare time: number | null;
 
   constructor(fields: GroupMembersFields = {}) {
     super();
-    this.id = fields.id ?? null;
-    this.gid = fields.gid ?? null;
-    this.hxid = fields.hxid ?? null;
-    this.userid = fields.userid ?? null;
-    this.time = fields.time ?? null;
-    this.nickName = fields.nickName ?? null;
-    this.iconUrl = fields.iconUrl ?? null;
+    TABLE.fill(this, fields);
   }
 
   override getTableName(): string {
-    return TABLE;
+    return TABLE.name;
   }
 
   override getColumns(): readonly string[] {
-    return COLUMNS;
+    return TABLE.columns;
   }
 
   override fromJson(row: SqlRow): GroupMembers {
-    return new GroupMembers({
-      id: intColumn(row, TABLE, 'id'),
-      gid: textColumn(row, TABLE, 'gid'),
-      hxid: textColumn(row, TABLE, 'hxid'),
-      userid: textColumn(row, TABLE, 'userid'),
-      nickName: textColumn(row, TABLE, 'nickName'),
-      iconUrl: textColumn(row, TABLE, 'iconUrl'),
-      time: intColumn(row, TABLE, 'time'),
-    });
+    return new GroupMembers(TABLE.read(row));
   }
 
   override toJson(): DbColumns {
-    return {
-      gid: this.gid,
-      hxid: this.hxid,
-      userid: this.userid,
-      nickName: this.nickName,
-      iconUrl: this.iconUrl,
-      time: this.time,
-    };
+    return TABLE.write(this);
   }
 }

@@ -135,6 +135,7 @@ describe('UserDataBaseTool', () => {
 
 describe('before the database is open', () => {
   test('lookups answer null; writes answer the new entry and store nothing', async () => {
+    const insert = vi.spyOn(db, 'insertItem');
     expect(await groups.getGroupMembers('8', { hxid: 'hx1' })).toBeNull();
     expect(await users.getUserDb({ hxid: 'hx1' })).toBeNull();
     const g = await groups.installOrUpDataDB('8', 'hx1', '1', '甲', 'a.png', 100);
@@ -149,6 +150,8 @@ describe('before the database is open', () => {
     });
     const u = await users.installOrUpDataDB('hx1', '1', '甲', 'a.png');
     expect(u).toMatchObject({ id: null, userid: '1', nickName: '甲' });
+    // Not even tried: a write without a database would only fail.
+    expect(insert).not.toHaveBeenCalled();
     await openFresh();
     expect(await db.queryItems(new GroupMembers())).toEqual([]);
   });

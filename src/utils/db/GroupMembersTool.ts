@@ -55,7 +55,8 @@ export class GroupMembersTool {
     const row = newest((rows ?? []).filter((r) => r.userid === userid));
     if (!row) {
       const created = new GroupMembers({ gid, hxid, userid, nickName, iconUrl, time });
-      db.insertItem(created).catch(logDbFailure('caching a group member'));
+      // No database open (signed out, or not opened yet): the entry is answered, not cached.
+      if (rows) db.insertItem(created).catch(logDbFailure('caching a group member'));
       return created;
     }
     if (row.nickName === nickName && row.iconUrl === iconUrl) return row;

@@ -1,5 +1,5 @@
 // The one SQLite driver interface. `DbUtils` and everything above it use only these types,
-// so the browser (sql.js) and the phone shells (native SQLite) run the same code.
+// so the browser (SQLite in a worker on OPFS, or sql.js) and the phone shells (native SQLite) run the same code.
 
 /** A value that can be bound to a statement or read from a column. */
 export type SqlValue = string | number | null;
@@ -32,6 +32,11 @@ export interface SqlDatabase extends SqlExecutor {
   readonly path: string;
   /** False once `close` has been called. */
   readonly isOpen: boolean;
+  /**
+   * One statement run once per row of `rows`, prepared once, inside one transaction that is saved once:
+   * either every row is written or none is.
+   */
+  executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void>;
   /** The stored schema version. */
   getVersion(): Promise<number>;
   /** Waits for every write issued before it, then releases the file. */
@@ -39,6 +44,8 @@ export interface SqlDatabase extends SqlExecutor {
 }
 
 export interface SqlDriver {
+  /** Where the files are kept: "opfs" (SQLite in a worker), "indexeddb" (sql.js) or "native". */
+  readonly storage: string;
   /** The folder the database files live in, as a path prefix for `openDatabase`. */
   getDatabasesPath(): Promise<string>;
   /**

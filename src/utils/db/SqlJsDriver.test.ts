@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { IdbFileStore } from './IdbFileStore';
 import type { SqlOpenOptions } from './SqlDriver';
 import { SqlJsDriver, sqlJs } from './SqlJsDriver';
@@ -84,6 +84,26 @@ describe('SqlJsDriver', () => {
     await store.write('databases/damaged.db', junk);
     await expect(new SqlJsDriver().openDatabase('databases/damaged.db', schema([]))).rejects.toThrow();
     expect(Array.from((await store.read('databases/damaged.db'))!)).toEqual(Array.from(junk));
+  });
+
+  test('a batch is one transaction saved once: a failing row leaves none of its rows', async () => {
+    const path = 'databases/batch.db';
+    const store = new IdbFileStore();
+    const db = await new SqlJsDriver(store).openDatabase(path, schema([]));
+    const writes = vi.spyOn(store, 'write');
+    await db.executeBatch(
+      'INSERT INTO t (id, name) VALUES (?, ?)',
+      Array.from({ length: 100 }, (_, i) => [i + 1, `n${i}`]),
+    );
+    expect(writes).toHaveBeenCalledTimes(1);
+    await expect(
+      db.executeBatch('INSERT INTO t (id, name) VALUES (?, ?)', [
+        [101, 'new'],
+        [1, 'taken id'],
+      ]),
+    ).rejects.toThrow();
+    expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 100 }]);
+    await db.close();
   });
 
   test('a closed handle refuses statements', async () => {

@@ -1,5 +1,5 @@
-// SQLite compiled to WebAssembly (sql.js), for the browser and the tests. The database lives in
-// memory; after each write the whole file is saved to IndexedDB before the write resolves.
+// SQLite compiled to WebAssembly (sql.js), where OPFS is missing (the tests, older browsers). The
+// database lives in memory; after each write the whole file is saved to IndexedDB before the write resolves.
 import initSqlJs, { type BindParams, type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { type FileStore, IdbFileStore } from './IdbFileStore';
@@ -67,17 +67,43 @@ function run(db: Database, sql: string, args: readonly SqlValue[]): void {
   }
 }
 
+function runBatch(db: Database, sql: string, rows: readonly (readonly SqlValue[])[]): void {
+  const stmt = db.prepare(sql);
+  db.exec('BEGIN');
+  try {
+    for (const args of rows) {
+      stmt.bind(args as BindParams);
+      stmt.step();
+      stmt.reset();
+    }
+    db.exec('COMMIT');
+  } catch (e) {
+    db.exec('ROLLBACK');
+    throw e;
+  } finally {
+    stmt.free();
+  }
+}
+
 class SqlJsDatabase implements SqlDatabase {
   private _open = true;
   /** The save that has been scheduled but has not yet taken its snapshot. */
   private _pendingSave: Promise<void> | null = null;
   /** The last save started; saves run one after another. */
   private _lastSave: Promise<void> = Promise.resolve();
+  /**
+   * The writes applied in memory since the last saved file was taken, oldest first: after a failed
+   * save the database goes back to `saved` and those not in the failed save are applied again.
+   */
+  private _unsaved: ((db: Database) => void)[] = [];
 
   constructor(
     readonly path: string,
-    private readonly db: Database,
+    private db: Database,
     private readonly store: FileStore,
+    private readonly SQL: SqlJsStatic,
+    /** The file as it last reached the store. */
+    private saved: Uint8Array,
   ) {}
 
   get isOpen(): boolean {
@@ -88,10 +114,20 @@ class SqlJsDatabase implements SqlDatabase {
     if (!this._open) throw new Error(`database ${this.path} is closed`);
   }
 
-  async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+  private apply(write: (db: Database) => void): Promise<void> {
     this.ensureOpen();
-    run(this.db, sql, args);
-    await this.save();
+    write(this.db);
+    this._unsaved.push(write);
+    return this.save();
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    return this.apply((db) => run(db, sql, args));
+  }
+
+  async executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    if (rows.length === 0) return this.ensureOpen();
+    return this.apply((db) => runBatch(db, sql, rows));
   }
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
@@ -106,28 +142,56 @@ class SqlJsDatabase implements SqlDatabase {
 
   /**
    * Saves the file. Writes made while a save is running are collected into the next one, so a
-   * burst of writes costs few saves, and each write resolves after a save that contains it.
+   * burst of writes costs few saves, and each write resolves after a save that contains it. A save
+   * that fails fails the writes it held and takes them back out of memory, so no later save stores
+   * a write its caller was told was not kept.
    */
   save(): Promise<void> {
     if (this._pendingSave) return this._pendingSave;
     const next = this._lastSave
       .catch(() => undefined)
-      .then(() => {
+      .then(async () => {
         this._pendingSave = null;
         const bytes = this.db.export();
-        return this.store.write(this.path, bytes);
+        const held = this._unsaved.length;
+        try {
+          await this.store.write(this.path, bytes);
+        } catch (e) {
+          this.restore(held);
+          throw e;
+        }
+        this.saved = bytes;
+        this._unsaved.splice(0, held);
       });
     this._pendingSave = next;
     this._lastSave = next;
     return next;
   }
 
+  /** Back to the saved file, then the writes made after the failed save's snapshot, again. */
+  private restore(failed: number): void {
+    const later = this._unsaved.slice(failed);
+    this._unsaved = later;
+    if (!this._open) return;
+    const db = new this.SQL.Database(this.saved);
+    for (const write of later) {
+      try {
+        write(db);
+      } catch {
+        // It leaned on a row of the failed save; without that row it changes nothing.
+      }
+    }
+    this.db.close();
+    this.db = db;
+  }
+
   async close(): Promise<void> {
     if (!this._open) return;
     this._open = false;
     try {
-      // Every write issued so far is part of this save or an earlier one.
-      await this._lastSave;
+      // Every write issued so far is part of this save or an earlier one. A failed save has already
+      // failed the writes it held; it is not the close's failure.
+      await this._lastSave.catch(() => undefined);
     } finally {
       this.db.close();
     }
@@ -147,6 +211,8 @@ function rawExecutor(db: Database): SqlExecutor {
 }
 
 export class SqlJsDriver implements SqlDriver {
+  readonly storage = 'indexeddb';
+
   constructor(
     private readonly store: FileStore = new IdbFileStore(),
     private readonly folder = 'databases',
@@ -172,7 +238,7 @@ export class SqlJsDriver implements SqlDriver {
         db.exec('ROLLBACK');
         throw e;
       }
-      const handle = new SqlJsDatabase(path, db, this.store);
+      const handle = new SqlJsDatabase(path, db, this.store, SQL, bytes ?? db.export());
       if (changed || !bytes) await handle.save();
       await options.onOpen?.(handle);
       return handle;

@@ -24,7 +24,8 @@ export class UserDataBaseTool {
     const row = (rows ?? []).filter((r) => r.userid === userid).at(-1);
     if (!row) {
       const created = new UserDb({ userid, hxid, nickName, iconUrl });
-      db.insertItem(created).catch(logDbFailure('caching a member'));
+      // No database open (signed out, or not opened yet): the entry is answered, not cached.
+      if (rows) db.insertItem(created).catch(logDbFailure('caching a member'));
       return created;
     }
     if (row.nickName === nickName && row.iconUrl === iconUrl) return row;

@@ -1,58 +1,36 @@
-import { DbBaseBean, type DbColumns, intColumn, textColumn } from './DbBaseBean';
+import { columnTable, DbBaseBean, type DbColumns, intCol, memberColumns, type RowFields } from './DbBaseBean';
 import type { SqlRow } from './SqlDriver';
 
-const TABLE = 'members';
-const COLUMNS = ['id', 'userid', 'hxid', 'nickName', 'iconUrl'] as const;
+export type UserDbFields = Partial<RowFields<UserDb>>;
 
-export interface UserDbFields {
-  id?: number | null;
-  userid?: string | null;
-  hxid?: string | null;
-  nickName?: string | null;
-  iconUrl?: string | null;
-}
+const TABLE = columnTable<UserDb>('members', { id: intCol, ...memberColumns });
 
 /** A member's identity as carried by private-chat messages. */
 export class UserDb extends DbBaseBean<UserDb> {
-  id: number | null;
-  userid: string | null;
-  hxid: string | null;
-  nickName: string | null;
-  iconUrl: string | null;
+  declare id: number | null;
+  declare hxid: string | null;
+  declare userid: string | null;
+  declare nickName: string | null;
+  declare iconUrl: string | null;
 
   constructor(fields: UserDbFields = {}) {
     super();
-    this.id = fields.id ?? null;
-    this.userid = fields.userid ?? null;
-    this.hxid = fields.hxid ?? null;
-    this.nickName = fields.nickName ?? null;
-    this.iconUrl = fields.iconUrl ?? null;
+    TABLE.fill(this, fields);
   }
 
   override getTableName(): string {
-    return TABLE;
+    return TABLE.name;
   }
 
   override getColumns(): readonly string[] {
-    return COLUMNS;
+    return TABLE.columns;
   }
 
   override fromJson(row: SqlRow): UserDb {
-    return new UserDb({
-      id: intColumn(row, TABLE, 'id'),
-      userid: textColumn(row, TABLE, 'userid'),
-      hxid: textColumn(row, TABLE, 'hxid'),
-      nickName: textColumn(row, TABLE, 'nickName'),
-      iconUrl: textColumn(row, TABLE, 'iconUrl'),
-    });
+    return new UserDb(TABLE.read(row));
   }
 
   override toJson(): DbColumns {
-    return {
-      userid: this.userid,
-      hxid: this.hxid,
-      nickName: this.nickName,
-      iconUrl: this.iconUrl,
-    };
+    return TABLE.write(this);
   }
 }

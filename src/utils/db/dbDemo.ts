@@ -20,12 +20,13 @@ const plain = (d: DraftDb): DemoDraft => ({
   data: d.data,
 });
 
-/** Registers `db`: `open(name)`, `close()`, `path()`, `saveDraft(fields)`, `drafts(userId?)`, `deleteDraft(id)`. */
+/** Registers `db`: `open(name)`, `close()`, `path()`, `storage()`, `saveDraft(fields)`, `drafts(userId?)`, `deleteDraft(id)`. */
 export function registerDbDemo(): void {
   registerDemo('db', {
     open: (name: string) => DbUtils.getInstance().openDb({ dbName: name }),
     close: () => DbUtils.getInstance().closeDb(),
     path: () => DbUtils.getInstance().path,
+    storage: () => DbUtils.getInstance().storage,
     saveDraft: (fields: Omit<DraftDbFields, 'id'>) => DbUtils.getInstance().insertItem(new DraftDb(fields)),
     drafts: async (userId?: string) => {
       const rows = await DbUtils.getInstance().queryItems(new DraftDb(), { key: 'userId', value: userId ?? '' });
