@@ -1,3 +1,4 @@
+import { FallbackImage } from './FallbackImage';
 import type { ComponentType } from 'react';
 import { CommonService } from '../ioc/CommonService';
 import type { MemberEntity } from '../models/memberEntity';
@@ -41,9 +42,8 @@ export function ShareSubItem({
   return (
     <InkWell onTap={onTap} style={{ width: dw(120), height: dw(160), marginRight: dw(54), flex: 'none' }}>
       <div data-testid="share-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img
+        <FallbackImage
           src={isAsset ? picture : alimageUrl(picture, 46)}
-          alt=""
           draggable={false}
           style={{ width: side, height: side, borderRadius: dw(23), objectFit: 'cover', display: 'block' }}
         />

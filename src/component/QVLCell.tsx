@@ -1,3 +1,4 @@
+import hit from '../styles/hit.module.css';
 import type { ReactNode } from 'react';
 import { Utils } from '../utils/Utils';
 import { sp, w } from '../utils/screen';
@@ -75,6 +76,7 @@ export function QVLCell(p: QVLCellProps) {
       testId={p.testId}
       onTap={p.onClick}
       onLongPress={p.onLongPress}
+      className={p.onClick || p.onLongPress ? hit.area : undefined}
       style={{
         background: toCss(p.color ?? themeCardColor()),
         borderRadius: p.borderRadius !== undefined ? radiiCss(p.borderRadius) : undefined,

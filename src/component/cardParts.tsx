@@ -1,3 +1,4 @@
+import hit from '../styles/hit.module.css';
 import type { ReactNode } from 'react';
 import { w } from '../utils/screen';
 import { InkWell } from './InkWell';
@@ -14,7 +15,7 @@ export function TipIcon({ onTip }: { onTip?: (() => void) | null }) {
       onClick={(e) => e.stopPropagation()}
       onKeyDown={undefined}
     >
-      <InkWell onTap={() => onTip?.()} testId="card-tip" ariaLabel="tip">
+      <InkWell onTap={() => onTip?.()} testId="card-tip" ariaLabel="tip" className={hit.area}>
         <img src={TIP_ICON} alt="" style={{ width: w(36), display: 'block' }} />
       </InkWell>
     </div>

@@ -1,3 +1,4 @@
+import hit from '../styles/hit.module.css';
 import { type ReactNode, useRef } from 'react';
 import { HttpUtil } from '../api/HttpUtil';
 import { CupertinoAlertDialog } from '../Common/Widget/CupertinoAlertDialog';
@@ -242,6 +243,7 @@ export function OperateMenu(p: OperateMenuProps) {
         ariaLabel="更多"
         title="更多"
         testId="operate-menu-button"
+        className={hit.area}
         style={{ padding: dw(8), display: 'flex' }}
       >
         {p.icon}

@@ -1,3 +1,4 @@
+import { FallbackImage } from './FallbackImage';
 import { PLACEHOLDER_IMAGE } from '../Common/Widget/NetWorkImage';
 import { sp, w } from '../utils/screen';
 import { TipIcon } from './cardParts';
@@ -31,11 +32,10 @@ export function RecomCard(p: RecomCardProps) {
         }}
       >
         {p.images.map((src, i) => (
-          <img
+          <FallbackImage
             // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
             key={i}
             src={src}
-            alt=""
             style={{ width: w(128), height: w(128), objectFit: 'cover', borderRadius: w(20) }}
           />
         ))}

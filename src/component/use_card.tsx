@@ -1,3 +1,4 @@
+import { FallbackImage } from './FallbackImage';
 import type { ReactNode } from 'react';
 import { sp, w } from '../utils/screen';
 import { CardTags, TipIcon, valueText } from './cardParts';
@@ -51,9 +52,8 @@ function Picture({ src, width, height, round }: { src: string; width?: number; h
     );
   }
   return (
-    <img
+    <FallbackImage
       src={src}
-      alt=""
       draggable={false}
       style={{
         width: width ?? '100%',

@@ -1,9 +1,10 @@
+import hit from '../../styles/hit.module.css';
 import { Button } from './Button';
 
 /** The small icon button of content cards ("del.png" / "删除", "edit.png" / "编辑"). */
 export function TimeLineButton({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
-    <Button onPressed={() => onTap()} style={{ borderRadius: 0 }}>
+    <Button onPressed={() => onTap()} className={hit.area} style={{ borderRadius: 0 }}>
       <div style={{ position: 'relative', width: 43, height: 42 }}>
         <img
           src={`assets/images/timeline/${icon}`}

@@ -1,3 +1,4 @@
+import hit from '../../styles/hit.module.css';
 import { Fragment } from 'react';
 import { InkWell } from '../InkWell';
 import { at, TopicBadge, TopicCard, TopicHead } from './topicCellParts';
@@ -27,6 +28,7 @@ export function TopicVoteCell({ onTap }: { onTap: () => void }) {
               <InkWell
                 onTap={onTap}
                 testId="topic-vote-more"
+                className={hit.area}
                 style={{ fontSize: 14, lineHeight: '20px', textAlign: 'center', color: '#1989fa' }}
               >
                 更多选项
