@@ -19,7 +19,8 @@ test('every button, link and input of the kit page takes taps over at least 44 Ã
   const controls: Control[] = await page.evaluate(() => {
     const root = document.querySelector('[data-testid=kit-page]');
     if (!root) return [];
-    const selector = 'button, a[href], input, textarea, select, [role=button], [role=link], [role=checkbox], [role=radio]';
+    const selector =
+      'button, a[href], input, textarea, select, [role=button], [role=link], [role=checkbox], [role=radio]';
     const px = (v: string) => (v.endsWith('px') ? Number.parseFloat(v) : Number.NaN);
     return [...root.querySelectorAll<HTMLElement>(selector)]
       .filter((el) => {
@@ -56,9 +57,7 @@ test('the kit page draws no broken picture, and the app has its icon', async () 
   const page = await openRoute(browser(), '/demoKit', 'kit-page');
   await page.getByTestId('kit-cards').waitFor();
   // Every picture has finished: loaded, or replaced by its fallback.
-  await expect
-    .poll(() => page.evaluate(() => [...document.images].filter((i) => !i.complete).length))
-    .toBe(0);
+  await expect.poll(() => page.evaluate(() => [...document.images].filter((i) => !i.complete).length)).toBe(0);
   const broken = await page.evaluate(() =>
     [...document.images].filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute('src')),
   );

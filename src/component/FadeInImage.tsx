@@ -1,3 +1,4 @@
+import css from './FadeInImage.module.css';
 import { useState } from 'react';
 import { PLACEHOLDER_IMAGE } from '../Common/Widget/NetWorkImage';
 
@@ -22,11 +23,7 @@ export function FadeInImage({ url, width, height, radius = 0, testId }: FadeInIm
       data-src={given ?? ''}
       style={{ position: 'relative', width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}
     >
-      <img
-        src={PLACEHOLDER_IMAGE}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+      <img src={PLACEHOLDER_IMAGE} alt="" className={css.fadeInImage} />
       {src ? (
         <img
           key={src}

@@ -16,12 +16,27 @@ export interface FallbackImageProps {
  * A picture that shows its fallback when it cannot be loaded, and nothing when the fallback cannot be
  * loaded either, so the browser's broken-picture mark never shows.
  */
-export function FallbackImage({ src, fallback = PLACEHOLDER_IMAGE, alt = '', className, style, draggable, testId }: FallbackImageProps) {
+export function FallbackImage({
+  src,
+  fallback = PLACEHOLDER_IMAGE,
+  alt = '',
+  className,
+  style,
+  draggable,
+  testId,
+}: FallbackImageProps) {
   // The source that failed, so a new source is tried afresh.
   const [failed, setFailed] = useState<{ src: string; level: 1 | 2 } | null>(null);
   const level = failed?.src === src ? failed.level : 0;
   if (level === 2 || (level === 1 && fallback === src)) {
-    return <span data-testid={testId} data-kit="image-missing" className={className} style={{ display: 'block', ...style }} />;
+    return (
+      <span
+        data-testid={testId}
+        data-kit="image-missing"
+        className={className}
+        style={{ display: 'block', ...style }}
+      />
+    );
   }
   return (
     <img

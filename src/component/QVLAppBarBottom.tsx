@@ -1,4 +1,4 @@
-import { initScreenUtil, sp, w } from '../utils/screen';
+import { initScreenUtil } from '../utils/screen';
 import { toCss } from './kitStyle';
 
 export interface QVLAppBarBottomProps {
@@ -15,16 +15,18 @@ export function QVLAppBarBottom({ title = '', subtitle = '' }: QVLAppBarBottomPr
         data-kit="heading-block"
         style={{
           background: toCss(0xfffddf59),
-          borderBottomLeftRadius: w(40),
-          borderBottomRightRadius: w(40),
-          padding: `0 ${w(32)}px ${w(24)}px ${w(64)}px`,
+          borderBottomLeftRadius: 'calc(var(--dw) * 40)',
+          borderBottomRightRadius: 'calc(var(--dw) * 40)',
+          padding: `0 calc(var(--dw) * 32) calc(var(--dw) * 24) calc(var(--dw) * 64)`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
         }}
       >
-        <span style={{ color: toCss(0xff4b4b4b), fontSize: sp(60), whiteSpace: 'nowrap' }}>{title}</span>
-        <span style={{ color: toCss(0xff4b4b4b), fontSize: sp(36) }}>{subtitle}</span>
+        <span style={{ color: toCss(0xff4b4b4b), fontSize: 'calc(var(--dw) * 60)', whiteSpace: 'nowrap' }}>
+          {title}
+        </span>
+        <span style={{ color: toCss(0xff4b4b4b), fontSize: 'calc(var(--dw) * 36)' }}>{subtitle}</span>
       </div>
     </div>
   );

@@ -28,7 +28,8 @@ function entryUrl(entry: Record<string, unknown> | null | undefined): string {
 
 /** One round picture of the row; index 0 sits at the right edge, each later one half a picture further left. */
 export function AvatarItem({ url, index, size }: { url: string; index: number; size: number }) {
-  const picture = url !== '' ? <AddressPicture url={url} width={size} height={size} fit="cover" fallback={AVATAR_FALLBACK} /> : null;
+  const picture =
+    url !== '' ? <AddressPicture url={url} width={size} height={size} fit="cover" fallback={AVATAR_FALLBACK} /> : null;
   return (
     <div
       data-kit="avatar-item"

@@ -1,3 +1,4 @@
+import css from './QVLCell.module.css';
 import hit from '../styles/hit.module.css';
 import type { ReactNode } from 'react';
 import { Utils } from '../utils/Utils';
@@ -88,8 +89,8 @@ export function QVLCell(p: QVLCellProps) {
         width: '100%',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      <div className={css.row}>
+        <div className={css.row2}>
           {p.leading}
           {p.titlePadding !== undefined ? <div style={{ flex: 'none', ...spacerSize(p.titlePadding) }} /> : null}
           {p.title ? (
@@ -111,9 +112,9 @@ export function QVLCell(p: QVLCellProps) {
               {p.title}
             </span>
           ) : null}
-          {p.customTitle !== undefined ? <div style={{ flex: 1, minWidth: 0 }}>{p.customTitle}</div> : null}
+          {p.customTitle !== undefined ? <div className={css.qVLCell}>{p.customTitle}</div> : null}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div className={css.row3}>
           {value ? (
             <span
               data-kit="cell-value"
@@ -128,7 +129,7 @@ export function QVLCell(p: QVLCellProps) {
           {p.customRight}
           {p.isLink ? (
             <>
-              <span style={{ width: w(14), flex: 'none' }} />
+              <span className={css.spaceH14} />
               <ChevronIcon size={sp(32)} color={toCss(0xff999999)!} direction={p.arrowDirection ?? 'right'} />
             </>
           ) : null}

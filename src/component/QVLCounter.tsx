@@ -64,7 +64,9 @@ export function QVLCounter(p: QVLCounterProps) {
     </button>
   );
   return (
-    <div data-testid={p.testId} className={css.root}
+    <div
+      data-testid={p.testId}
+      className={css.root}
       style={p.padding !== undefined ? { padding: insetsCss(p.padding) } : undefined}
     >
       {round(COUNTER_DEL_ICON, 'Decrement', tags[0], -1)}

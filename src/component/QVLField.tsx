@@ -305,7 +305,7 @@ export function QVLField(p: QVLFieldProps) {
               >
                 {p.leftIcon}
               </span>
-              <span style={{ width: 4, flex: 'none' }} />
+              <span className={css.spaceH4px} />
             </>
           ) : null}
           {p.label ? (
@@ -316,8 +316,8 @@ export function QVLField(p: QVLFieldProps) {
           {p.customLabel}
         </div>
       ) : null}
-      {p.label ? <span style={{ width: 8, flex: 'none' }} /> : null}
-      <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+      {p.label ? <span className={css.spaceH8px} /> : null}
+      <div className={css.clear}>
         {!hasText && p.placeholder ? (
           <span
             aria-hidden="true"
@@ -344,7 +344,7 @@ export function QVLField(p: QVLFieldProps) {
       <div className={css.trailing}>
         {clearable && hasText ? (
           <>
-            <span style={{ width: 6 }} />
+            <span className={css.spaceH6px} />
             <span role="button" aria-label="清除" data-kit="clear" onClick={clear} className={cx(css.icon, hit.area)}>
               <ClearIcon size={16} color={toCss(p.clearableColor ?? 0xffc8c9cc)!} />
             </span>
@@ -352,7 +352,7 @@ export function QVLField(p: QVLFieldProps) {
         ) : null}
         {isPassword ? (
           <>
-            <span style={{ width: 15 }} />
+            <span className={css.spaceH15px} />
             <span
               role="button"
               data-kit="visibility"
@@ -363,7 +363,7 @@ export function QVLField(p: QVLFieldProps) {
             </span>
           </>
         ) : null}
-        {p.right !== undefined ? <span style={{ width: 6 }} /> : null}
+        {p.right !== undefined ? <span className={css.spaceH6px} /> : null}
       </div>
       {p.right}
     </div>

@@ -1,3 +1,4 @@
+import css from './QVLImageFade.module.css';
 import { type CSSProperties, useState } from 'react';
 import { type ImageFit, netWorkImageUrl } from '../Common/Widget/NetWorkImage';
 import { settings } from '../config/settings';
@@ -121,9 +122,7 @@ export function QVLImageFade({ url, width, height, alignment = 'center', testId 
         }}
       />
       {phase === 'loading' ? (
-        <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div className={css.row}>
           <Spinner
             size={36}
             strokeWidth={4}

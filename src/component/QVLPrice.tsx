@@ -1,6 +1,7 @@
+import css from './QVLPrice.module.css';
 import Decimal from 'decimal.js';
 import { cssColor } from '../utils/color';
-import { sp, w } from '../utils/screen';
+import { sp } from '../utils/screen';
 
 export interface QVLPriceProps {
   /** The amount; a Decimal keeps money exact. */
@@ -42,11 +43,7 @@ export function QVLPrice({ value, currency, suffix, testId }: QVLPriceProps) {
   const parts = priceParts(value);
   const strong = { color: INK, fontWeight: 500 } as const;
   return (
-    <span
-      data-testid={testId}
-      data-kit="price"
-      style={{ display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'nowrap', lineHeight: 1.2 }}
-    >
+    <span data-testid={testId} data-kit="price" className={css.price}>
       {currency ? (
         <span data-kit="price-currency" style={{ ...strong, fontSize: f / 1.4 }}>
           {currency}
@@ -61,7 +58,10 @@ export function QVLPrice({ value, currency, suffix, testId }: QVLPriceProps) {
         </span>
       ) : null}
       {suffix ? (
-        <span data-kit="price-suffix" style={{ paddingLeft: w(16), color: cssColor(0xffb7b7b7), fontSize: sp(24) }}>
+        <span
+          data-kit="price-suffix"
+          style={{ paddingLeft: 'calc(var(--dw) * 16)', color: cssColor(0xffb7b7b7), fontSize: 'calc(var(--dw) * 24)' }}
+        >
           {suffix}
         </span>
       ) : null}

@@ -124,11 +124,7 @@ export function QVLSearch(p: QVLSearchProps) {
           <ClearIcon size={16} color={toCss(0xffdfdfdf)!} />
         </span>
       </div>
-      {p.showAction ? (
-        <div className={css.action}>
-          {p.right ?? <span className={css.cancel}>取消</span>}
-        </div>
-      ) : null}
+      {p.showAction ? <div className={css.action}>{p.right ?? <span className={css.cancel}>取消</span>}</div> : null}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import css from './BaseViews.module.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../utils/color';
 import { screenSize, w } from '../../utils/screen';
@@ -13,18 +14,7 @@ export const NULL_DATA_TEXT = '没有找到相关内容';
 /** The full-page spinner shown until the page's first load is done. */
 export function LoadingView() {
   return (
-    <div
-      data-testid="page-loading"
-      style={{
-        flex: 1,
-        width: '100%',
-        height: '100%',
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="page-loading" className={css.pageLoading}>
       <Spinner size={w(90)} color="#FEDD11" strokeWidth={4} />
     </div>
   );
@@ -44,7 +34,7 @@ const centreColumn = (top: number, width?: number): CSSProperties => ({
 export function NetErrorWidget({ onPressed }: { onPressed?: (() => void) | null }) {
   return (
     <div data-testid="net-error" style={centreColumn(260, screenSize().width)}>
-      <img src={NO_DATA_IMAGE} alt="" style={{ width: w(200), height: w(200), objectFit: 'fill' }} />
+      <img src={NO_DATA_IMAGE} alt="" className={css.netErrorWidget} />
       <Button onPressed={onPressed}>
         <span style={{ color: cssColor(0xff7f7f7f), fontSize: 14 }}>{NET_ERROR_TEXT}</span>
       </Button>
@@ -56,7 +46,7 @@ export function NetErrorWidget({ onPressed }: { onPressed?: (() => void) | null 
 export function NullWidget() {
   return (
     <div data-testid="null-widget" style={centreColumn(w(120), screenSize().width)}>
-      <img src={NO_DATA_IMAGE} alt="" style={{ width: w(200), height: w(200), objectFit: 'fill' }} />
+      <img src={NO_DATA_IMAGE} alt="" className={css.netErrorWidget} />
       <span style={{ color: cssColor(0xff7f7f7f), fontSize: 14 }}>{NULL_WIDGET_TEXT}</span>
     </div>
   );
@@ -66,7 +56,7 @@ export function NullWidget() {
 export function NullDataPage({ text }: { text?: string }) {
   return (
     <div data-testid="null-data" style={centreColumn(w(120))}>
-      <img src={NO_DATA_IMAGE} alt="" style={{ width: w(272), height: 'auto' }} />
+      <img src={NO_DATA_IMAGE} alt="" className={css.nullDataPage} />
       <span style={{ color: cssColor(0xff949494), padding: 10 }}>{text ?? NULL_DATA_TEXT}</span>
     </div>
   );

@@ -5,7 +5,14 @@ const SPOKES = 12;
 /** The small iOS-style activity indicator of the refresh header and footer. */
 export function ActivityIndicator({ size = 20, color = '#999999' }: { size?: number; color?: string }) {
   return (
-    <svg className={css.indicator} role="progressbar" aria-label="加载中" width={size} height={size} viewBox="0 0 20 20">
+    <svg
+      className={css.indicator}
+      role="progressbar"
+      aria-label="加载中"
+      width={size}
+      height={size}
+      viewBox="0 0 20 20"
+    >
       {Array.from({ length: SPOKES }, (_, i) => (
         <line
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed spokes

@@ -39,10 +39,7 @@ export function TopicListPKCell() {
       )}
       {at({ left: 15, top: 300 }, side(PK_SIDES[0], '#ECB939', '#FCC230'))}
       {at({ right: 15, top: 300 }, side(PK_SIDES[1], '#C92ED1', '#C92ED1'))}
-      {at(
-        { left: 20, right: 38, top: 355 },
-        <div style={{ fontSize: 12, color: '#bbb', textAlign: 'center' }}>{PK_PARTICIPANTS}</div>,
-      )}
+      {at({ left: 20, right: 38, top: 355 }, <div className={css.text12px}>{PK_PARTICIPANTS}</div>)}
       <TopicBadge />
     </TopicCard>
   );

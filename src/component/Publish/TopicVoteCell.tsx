@@ -1,3 +1,4 @@
+import css from './TopicVoteCell.module.css';
 import hit from '../../styles/hit.module.css';
 import { Fragment } from 'react';
 import { InkWell } from '../InkWell';
@@ -15,10 +16,7 @@ export function TopicVoteCell({ onTap }: { onTap: () => void }) {
         <>
           {VOTE_OPTIONS.map((o, i) => (
             <Fragment key={o}>
-              {at(
-                { left: 25, right: 25, top: 20 + 45 * i, height: 20 },
-                <span style={{ fontSize: 14, lineHeight: '20px' }}>{o}</span>,
-              )}
+              {at({ left: 25, right: 25, top: 20 + 45 * i, height: 20 }, <span className={css.text14px}>{o}</span>)}
             </Fragment>
           ))}
           {at(
