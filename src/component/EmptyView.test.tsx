@@ -30,6 +30,6 @@ describe('EmptyView', () => {
     const [img, gap, title, after] = [...view.children] as HTMLElement[];
     expect([rule(img).width, rule(img).height]).toEqual(['calc(var(--dw) * 272)', 'calc(var(--dw) * 272)']);
     expect([rule(gap).height, rule(after).height]).toEqual(['calc(var(--dw) * 60)', 'calc(var(--dw) * 60)']);
-    expect([rule(title).color, rule(title)['font-size']]).toEqual(['var(--c-textGray999999)', 'calc(var(--dw) * 28)']);
+    expect([rule(title).color, rule(title)['font-size']]).toEqual(['var(--c-textGray999999)', 'var(--fs-body)']);
   });
 });

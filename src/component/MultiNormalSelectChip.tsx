@@ -1,7 +1,6 @@
 import css from './MultiNormalSelectChip.module.css';
 import { useReducer, useState } from 'react';
 import { cssColor } from '../utils/color';
-import { initScreenUtil } from '../utils/screen';
 
 /** The base of anything a chip wrap can offer. */
 export class BaseSelectEntity {}
@@ -44,7 +43,6 @@ export function MultiNormalSelectChip<T extends BaseSelectEntity>({
   onChanged,
   testId,
 }: MultiNormalSelectChipProps<T>) {
-  initScreenUtil();
   // The list it was created with stays the one it changes.
   const [selection] = useState<T[]>(() => (Array.isArray(selected) ? selected : []));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

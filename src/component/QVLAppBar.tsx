@@ -2,7 +2,6 @@ import css from './QVLAppBar.module.css';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { RouteName } from '../routes/routeName';
-import { initScreenUtil } from '../utils/screen';
 import { BackArrowIcon } from './icons';
 import { toCss } from './kitStyle';
 import { useKitNavigator } from './kitNavigator';
@@ -43,7 +42,6 @@ export const APP_BAR_HEIGHT = 56;
 
 /** The white top bar of the pages, with the app's back behaviour. */
 export function QVLAppBar(p: QVLAppBarProps) {
-  initScreenUtil();
   const navigator = useKitNavigator();
   const implyLeading = p.automaticallyImplyLeading ?? true;
   const leading = implyLeading

@@ -108,7 +108,7 @@ describe('QVLButton', () => {
     expect(box.classList).toContain(css.block);
     expect(box.style.background).toBe('var(--c-iconYellow)');
     expect(box.style.borderRadius).toBe('999px');
-    expect(screen.getByText('登录').style.color).toBe('var(--c-text-strong)');
+    expect(screen.getByText('登录').style.color).toBe('var(--c-textStrong)');
     rerender(<QVLButton text="登录" variant="primary" color={0xffe6e6e6} textColor={0xffffffff} />);
     expect(box.style.background).toBe('rgb(230, 230, 230)');
     expect(screen.getByText('登录').style.color).toBe('rgb(255, 255, 255)');

@@ -121,7 +121,7 @@ export function resolveButtonLook(p: QVLButtonProps): ButtonLook {
 /** Defaults a look adds under the caller's properties. */
 const VARIANTS: Record<QVLButtonVariant, Partial<QVLButtonProps>> = {
   // The app's yellow call-to-action with dark text.
-  primary: { block: true, round: true, color: 'var(--c-iconYellow)', textColor: 'var(--c-text-strong)' },
+  primary: { block: true, round: true, color: 'var(--c-iconYellow)', textColor: 'var(--c-textStrong)' },
 };
 
 /** The kit's push button. */

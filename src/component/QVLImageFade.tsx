@@ -1,3 +1,4 @@
+import { themeAccentColor } from './kitTheme';
 import css from './QVLImageFade.module.css';
 import { type CSSProperties, useState } from 'react';
 import { type ImageFit, netWorkImageUrl } from '../Common/Widget/NetWorkImage';
@@ -123,12 +124,7 @@ export function QVLImageFade({ url, width, height, alignment = 'center', testId 
       />
       {phase === 'loading' ? (
         <div className={css.row}>
-          <Spinner
-            size={36}
-            strokeWidth={4}
-            color="var(--accent-color, rgb(253, 223, 89))"
-            trackColor={cssColor(0x7fffffff)}
-          />
+          <Spinner size={36} strokeWidth={4} color={themeAccentColor()} trackColor={cssColor(0x7fffffff)} />
         </div>
       ) : null}
     </div>

@@ -85,7 +85,6 @@ export interface BasePageProps {
  * keyboard tap layer while the page's focus node has the focus.
  */
 export function BasePage({ state, appBar, backgroundColor, children, scaffold = true, style }: BasePageProps) {
-  state.initScreenUtil();
   let body: ReactNode;
   if (state.isShowLoading) {
     body = <LoadingView />;
