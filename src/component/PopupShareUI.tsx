@@ -259,12 +259,11 @@ class ShareSheet {
 }
 
 function ShareSheetView({ sheet }: { sheet: ShareSheet }) {
-  const row = { display: 'flex', overflowX: 'auto', padding: `${dw(24)}px ${dw(40)}px` } as const;
   return (
     <div data-testid="share-sheet" className={css.shareSheet}>
       <div className={css.shareSheetView}>分享至</div>
       {sheet.family.length > 0 ? (
-        <div data-testid="share-family" style={row}>
+        <div data-testid="share-family" className={css.row}>
           {sheet.family.map((m, i) => (
             <ShareSubItem
               // biome-ignore lint/suspicious/noArrayIndexKey: family entries may repeat an id
@@ -277,7 +276,7 @@ function ShareSheetView({ sheet }: { sheet: ShareSheet }) {
           ))}
         </div>
       ) : null}
-      <div data-testid="share-targets" style={row}>
+      <div data-testid="share-targets" className={css.row}>
         <ShareSubItem
           isAsset
           title="站内分享"

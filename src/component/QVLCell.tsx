@@ -2,7 +2,7 @@ import css from './QVLCell.module.css';
 import hit from '../styles/hit.module.css';
 import type { ReactNode } from 'react';
 import { Utils } from '../utils/Utils';
-import { sp, w } from '../utils/screen';
+import { sp, } from '../utils/screen';
 import { ChevronIcon } from './icons';
 import { InkWell } from './InkWell';
 import {
@@ -119,7 +119,7 @@ export function QVLCell(p: QVLCellProps) {
             <span
               data-kit="cell-value"
               style={mergeStyle(
-                { color: toCss(hasTitle ? 0xff999999 : 0xff323233), fontSize: sp(28), whiteSpace: 'nowrap' },
+                { color: toCss(hasTitle ? 0xff999999 : 0xff323233), fontSize: 'var(--fs-body)', whiteSpace: 'nowrap' },
                 p.valueStyle,
               )}
             >
@@ -135,7 +135,9 @@ export function QVLCell(p: QVLCellProps) {
           ) : null}
         </div>
       </div>
-      {hasLabel ? <div data-kit="label-gap" style={{ height: p.labelPadding ?? w(10), flex: 'none' }} /> : null}
+      {hasLabel ? (
+        <div data-kit="label-gap" style={{ height: p.labelPadding ?? 'calc(var(--dw) * 10)', flex: 'none' }} />
+      ) : null}
       {p.customLabel !== undefined ? (
         p.customLabel
       ) : p.label ? (

@@ -80,7 +80,7 @@ export function UseCard(p: UseCardProps) {
     given(p.price) ||
     given(p.sourceTitle) ||
     given(p.footTags);
-  const side = `0 ${w(16)}px`;
+  const side = '0 calc(var(--dw) * 16)';
   return (
     <QVLCard onTap={p.onTap} crossAxisAlignment="stretch" testId="use-card">
       <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch" testId="use-card-picture">
@@ -105,9 +105,7 @@ export function UseCard(p: UseCardProps) {
           ) : null}
         </div>
       ) : null}
-      {given(p.content) ? (
-        <div style={{ fontSize: 'calc(var(--dw) * 28)', fontWeight: 600, padding: side }}>{p.content}</div>
-      ) : null}
+      {given(p.content) ? <div className={css.content}>{p.content}</div> : null}
       {p.tags ? <CardTags tags={p.tags} testId="use-card-tags" /> : null}
       {counts ? (
         <StatisticInfo

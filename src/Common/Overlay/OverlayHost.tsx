@@ -2,7 +2,6 @@ import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react'
 import { ThemeCfg } from '../../config/ThemeCfg';
 import { LOADING_TEXT } from '../../utils/LoadingUtil';
 import { cssColor } from '../../utils/color';
-import { sp } from '../../utils/screen';
 import { overlayStore } from './overlayStore';
 import './OverlayHost.css';
 
@@ -28,9 +27,8 @@ function ErrorIcon({ size }: { size: number }) {
 }
 
 function Spinner() {
-  const size = sp(60);
   return (
-    <svg className="overlay-host-spinner" width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
+    <svg className="overlay-host-spinner" viewBox="0 0 40 40" aria-hidden="true">
       <circle cx={20} cy={20} r={17} fill="none" stroke={cssColor(ACCENT)} strokeWidth={4} strokeDasharray="80 30" />
     </svg>
   );

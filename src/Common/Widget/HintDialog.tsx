@@ -2,7 +2,6 @@ import css from './HintDialog.module.css';
 import type { CSSProperties } from 'react';
 import { ThemeCfg } from '../../config/ThemeCfg';
 import { cssColor } from '../../utils/color';
-import { w } from '../../utils/screen';
 import { Button } from './Button';
 import { useCloseDialog } from './cupertinoDialog';
 import { DialogCenter } from './DialogCenter';
@@ -63,7 +62,7 @@ export function HintDialog({
         <div className={css.row}>
           <Button
             style={{ flex: 1 }}
-            padding={`${w(20)}px 0`}
+            padding="calc(var(--dw) * 20) 0"
             onPressed={() => {
               void close(false);
             }}

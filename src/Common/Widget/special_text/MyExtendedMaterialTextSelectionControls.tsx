@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import type { MyInfoByGroup } from '../../../pages/InterestGroup/IntrestGroupDataModel';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { cssColor } from '../../../utils/color';
-import { sp, w } from '../../../utils/screen';
+import { w } from '../../../utils/screen';
 import {
   CLIPBOARD_LABELS,
   MaterialTextSelectionControls,
@@ -214,7 +214,7 @@ function SelectAllIcon({ size }: { size: number }) {
 }
 
 function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
-  const label = { color: '#fff', fontSize: sp(28), lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
+  const label = { color: '#fff', fontSize: 'var(--fs-body)', lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
   return (
     <div
       role="toolbar"
