@@ -73,11 +73,13 @@ describe('initial route', () => {
     const r = await rig(stored);
     render(<MyApp deps={r.deps} />);
     expect(r.deps.navigator.routes.map((x) => [x.name, x.transition, x.args])).toEqual([[route, 'slide', undefined]]);
+    // The page is a lazily loaded chunk; a busy test run loads it slower than a second.
+    const lazyPage = { timeout: 5000 };
     if (page === '/login') {
-      expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+      expect(await screen.findByTestId('login-page', {}, lazyPage)).toBeInTheDocument();
       return;
     }
-    expect(await screen.findByTestId('app-home-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('app-home-page', {}, lazyPage)).toBeInTheDocument();
   });
 });
 

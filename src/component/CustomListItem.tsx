@@ -72,8 +72,8 @@ function _VideoDescription({
     >
       {head}
       <div data-kit="list-item-title-gap" style={{ padding: insetsCss(titlePadding ?? TITLE_GAP), flex: 'none' }} />
-      {subtitle !== undefined && subtitle !== null ? <div className={css._VideoDescription}>{subtitle}</div> : null}
-      <div className={css._VideoDescription2} />
+      {subtitle !== undefined && subtitle !== null ? <div className={css.subtitle}>{subtitle}</div> : null}
+      <div className={css.gap} />
     </div>
   );
 }

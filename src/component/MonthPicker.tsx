@@ -168,7 +168,7 @@ export function MonthPicker({ currentYear }: MonthPickerProps) {
           确认
         </InkWell>
       </div>
-      <div className={css.confirm}>
+      <div className={css.wheels}>
         <Wheel
           testId="year-wheel"
           count={s.yearList.length}

@@ -54,7 +54,7 @@ export function MultiNormalSelectChip<T extends BaseSelectEntity>({
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: entities carry no key of their own
           key={i}
-          className={css._buildChoiceList}
+          className={css.chip}
         >
           <button
             type="button"

@@ -36,7 +36,7 @@ export function PickAddress({ onTap, url, name, phone, address, testId }: PickAd
     >
       <QVLAvatar list={[{ url: picture }]} size={w(64)} />
       {/* The row answers its own tap; the block must not answer it a second time. */}
-      <div className={css.pickAddress} onClick={(e) => e.stopPropagation()}>
+      <div className={css.own} onClick={(e) => e.stopPropagation()}>
         <QVLCell
           isLink
           color="transparent"
@@ -44,7 +44,7 @@ export function PickAddress({ onTap, url, name, phone, address, testId }: PickAd
           horizontalPadding={0}
           onClick={onTap}
           customTitle={
-            <div className={css.pickAddress2}>
+            <div className={css.nameRow}>
               <span className={css.text32Strong}>{name ?? ''}</span>
               <span className={css.spaceH56} />
               <span className={css.text28}>{phone ?? ''}</span>

@@ -261,7 +261,7 @@ class ShareSheet {
 function ShareSheetView({ sheet }: { sheet: ShareSheet }) {
   return (
     <div data-testid="share-sheet" className={css.shareSheet}>
-      <div className={css.shareSheetView}>分享至</div>
+      <div className={css.heading}>分享至</div>
       {sheet.family.length > 0 ? (
         <div data-testid="share-family" className={css.row}>
           {sheet.family.map((m, i) => (
@@ -302,9 +302,9 @@ function ShareSheetView({ sheet }: { sheet: ShareSheet }) {
           onTap={() => void sheet.copyLink()}
         />
       </div>
-      <div className={css.shareSheetView2} />
+      <div className={css.divider} />
       <InkWell onTap={() => sheet.close()} style={{ width: '100%' }}>
-        <div className={css.shareSheetView3}>取消</div>
+        <div className={css.cancel}>取消</div>
       </InkWell>
     </div>
   );

@@ -2,7 +2,7 @@ import css from './QVLCell.module.css';
 import hit from '../styles/hit.module.css';
 import type { ReactNode } from 'react';
 import { Utils } from '../utils/Utils';
-import { sp, } from '../utils/screen';
+import { sp } from '../utils/screen';
 import { ChevronIcon } from './icons';
 import { InkWell } from './InkWell';
 import {
@@ -90,7 +90,7 @@ export function QVLCell(p: QVLCellProps) {
       }}
     >
       <div className={css.row}>
-        <div className={css.row2}>
+        <div className={css.titleSide}>
           {p.leading}
           {p.titlePadding !== undefined ? <div style={{ flex: 'none', ...spacerSize(p.titlePadding) }} /> : null}
           {p.title ? (
@@ -112,9 +112,9 @@ export function QVLCell(p: QVLCellProps) {
               {p.title}
             </span>
           ) : null}
-          {p.customTitle !== undefined ? <div className={css.qVLCell}>{p.customTitle}</div> : null}
+          {p.customTitle !== undefined ? <div className={css.customTitle}>{p.customTitle}</div> : null}
         </div>
-        <div className={css.row3}>
+        <div className={css.rightSide}>
           {value ? (
             <span
               data-kit="cell-value"

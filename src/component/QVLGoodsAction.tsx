@@ -72,7 +72,7 @@ export function QVLGoodsAction(p: QVLGoodsActionProps) {
 
   const { actions, buttons } = lists;
   return (
-    <div data-testid={p.testId} className={css.qVLGoodsAction}>
+    <div data-testid={p.testId} className={css.bar}>
       {actions.length > 0 ? (
         <div style={{ background: toCss(0xffffffff), display: 'flex', gap: 4, flex: 'none' }}>
           {actions.map((a, i) => (
@@ -90,7 +90,7 @@ export function QVLGoodsAction(p: QVLGoodsActionProps) {
                 justifyContent: 'center',
               }}
             >
-              <span className={css.qVLGoodsAction2}>{a.customIcon}</span>
+              <span className={css.icon}>{a.customIcon}</span>
               <span className={css.spaceV4px} />
               <span style={{ color: toCss(0xff646566), fontSize: 10, whiteSpace: 'nowrap' }}>{a.text}</span>
             </InkWell>

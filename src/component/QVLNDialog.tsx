@@ -140,7 +140,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
             {p.title}
           </div>
         ) : null}
-        <div className={css.qVLNDialog}>
+        <div className={css.body}>
           {p.child !== undefined ? (
             p.child
           ) : (
@@ -166,7 +166,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
         {showConfirm || showCancel ? (
           <>
             <div style={{ height: 1, background: divider, flex: 'none' }} />
-            <div className={css.qVLNDialog2}>
+            <div className={css.actions}>
               {showCancel ? (
                 <DialogAction
                   testId="dialog-cancel"

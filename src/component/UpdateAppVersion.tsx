@@ -163,7 +163,7 @@ export function UpdateHeader({ version, height }: { version: string; height: num
   return (
     <div style={{ position: 'relative', width: '100%', height, flexShrink: 0 }}>
       <img src={UPDATE_HEADER_IMAGE} alt="" className={css.updateHeader} />
-      <div className={css.updateHeader2}>
+      <div className={css.headerText}>
         <div className={css.text40Strong}>发现新版本</div>
         {version ? (
           <div data-testid="update-version" className={css.updateVersion}>
@@ -228,10 +228,10 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
         }}
       >
         <UpdateHeader version={props.version} height={w(290)} />
-        <div className={css.updateAppVersion}>
+        <div className={css.content}>
           <UpdateInstr info={props.info} />
         </div>
-        <div className={css.row2}>
+        <div className={css.buttonRow}>
           {s.isDownloading ? (
             <ProgressBar progress={s.progress} />
           ) : (
@@ -248,11 +248,11 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
             />
           )}
         </div>
-        <div className={css.updateAppVersion2}>
+        <div className={css.closeRow}>
           <FloatingButton
             testId="update-close"
             onTap={() => s.onClose()}
-            child={<img src={UPDATE_CLOSE_IMAGE} alt="关闭" className={css.updateAppVersion3} />}
+            child={<img src={UPDATE_CLOSE_IMAGE} alt="关闭" className={css.closeIcon} />}
           />
         </div>
       </div>

@@ -46,11 +46,11 @@ export function ArtCard(p: ArtCardProps) {
   return (
     <QVLCard onTap={p.onTap} crossAxisAlignment="stretch" testId="art-card">
       {p.image !== '' ? (
-        <div className={css.artCard}>
+        <div className={css.body}>
           <QVLImageFade url={p.image} width={p.imageWidth} height={p.imageHeight} />
         </div>
       ) : null}
-      <div className={css.artCard2}>{p.title ?? ''}</div>
+      <div className={css.title}>{p.title ?? ''}</div>
       {p.sourceTitle !== undefined && p.sourceTitle !== null ? (
         // The author row answers its own taps.
         <div
@@ -66,12 +66,12 @@ export function ArtCard(p: ArtCardProps) {
             onClick={() => p.onSourceTap?.()}
             leading={
               p.sourceAvatar ? (
-                <div className={css.artCard3}>
+                <div className={css.sourceAvatar}>
                   <QVLImageFade url={p.sourceAvatar} width={w(36)} height={w(36)} />
                 </div>
               ) : undefined
             }
-            customTitle={<span className={css.artCard4}>{p.sourceTitle}</span>}
+            customTitle={<span className={css.sourceTitle}>{p.sourceTitle}</span>}
             customRight={
               <span className={css.row}>
                 <Heart liked={p.liked === true} size={w(24)} />

@@ -12,7 +12,7 @@ export function TipIcon({ onTip }: { onTip?: (() => void) | null }) {
   return (
     <div className={css.tipIcon} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
       <InkWell onTap={() => onTip?.()} testId="card-tip" ariaLabel="tip" className={hit.area}>
-        <img src={TIP_ICON} alt="" className={css.tipIcon2} />
+        <img src={TIP_ICON} alt="" className={css.tipPicture} />
       </InkWell>
     </div>
   );
@@ -38,7 +38,7 @@ export function CardTags({ tags, testId }: { tags: readonly string[]; testId: st
     </div>
   );
   return (
-    <div data-testid={testId} className={css.tag}>
+    <div data-testid={testId} className={css.tags}>
       {tags.length < 2 ? (
         tag(tags[0])
       ) : (

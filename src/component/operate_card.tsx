@@ -16,13 +16,13 @@ export function OperateCard({ close, height }: { close: () => void; height?: num
       crossAxisAlignment="stretch"
       testId="operate-card"
     >
-      <div className={css.operateCard}>
+      <div className={css.body}>
         <div className={css.spaceV16} />
-        <div className={css.operateCard2}>
+        <div className={css.buttons}>
           <ClearIcon size={w(48)} color="#fff" />
         </div>
         {OPERATE_CARD_BUTTONS.map((text) => (
-          <div key={text} className={css.operateCard3} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+          <div key={text} className={css.button} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
             <QVLButton text={text} size="mini" round block height={w(72)} onClick={close} />
           </div>
         ))}

@@ -159,8 +159,8 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator): Promise
   };
   route = cupertinoDialogRoute(() => (
     <CupertinoAlertDialog
-      title={<span className={css.text16px}>确定拉黑用户？</span>}
-      content={<div className={css.close}>{'\n拉黑用户后您就不可以浏览到该用户的相关内容'}</div>}
+      title={<span className={css.blockTitle}>确定拉黑用户？</span>}
+      content={<div className={css.blockNote}>{'\n拉黑用户后您就不可以浏览到该用户的相关内容'}</div>}
       actions={[
         { text: '取消', color: 0xff1890ff, onPressed: close },
         { text: '拉黑', color: 0xfff5212d, onPressed: () => void block() },
@@ -212,8 +212,8 @@ export function OperateMenu(p: OperateMenuProps) {
               }}
               style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}
             >
-              <img src={item.icon} alt="" className={css.open} />
-              <span className={css.open2}>{item.label}</span>
+              <img src={item.icon} alt="" className={css.itemIcon} />
+              <span className={css.itemLabel}>{item.label}</span>
             </InkWell>
           ))}
         </div>
@@ -222,7 +222,7 @@ export function OperateMenu(p: OperateMenuProps) {
     void nav.push(route);
   };
   return (
-    <div ref={ref} className={css.open3}>
+    <div ref={ref} className={css.anchor}>
       <InkWell
         onTap={open}
         ariaLabel="更多"

@@ -16,12 +16,12 @@ export function RecomCard(p: RecomCardProps) {
   return (
     <QVLCard onTap={p.onTap} width={w(400)} boxShadow={[]} crossAxisAlignment="stretch" testId="recom-card">
       <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch">
-        <div className={css.recomCard}>
-          <span className={css.recomCard2}>你可能喜欢</span>
+        <div className={css.head}>
+          <span className={css.heading}>你可能喜欢</span>
           <TipIcon onTip={p.onTip} />
         </div>
       </QVLCard>
-      <div className={css.recomCard3}>
+      <div className={css.pictures}>
         {p.images.map((src, i) => (
           <FallbackImage
             // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
@@ -36,12 +36,12 @@ export function RecomCard(p: RecomCardProps) {
           />
         ))}
       </div>
-      <div className={css.recomCard4}>
-        <div className={css.recomCard5}>你可能喜欢你可能喜欢你可能喜欢</div>
+      <div className={css.body}>
+        <div className={css.title}>你可能喜欢你可能喜欢你可能喜欢</div>
       </div>
       <div className={css.spaceV16} />
       <div className={css.row}>
-        <img src={PLACEHOLDER_IMAGE} alt="" className={css.recomCard6} />
+        <img src={PLACEHOLDER_IMAGE} alt="" className={css.placeholder} />
         <span className={css.text26Strong}>根据你点过的商品推荐</span>
       </div>
       <div className={css.spaceV20} />

@@ -84,19 +84,19 @@ export function UseCard(p: UseCardProps) {
   return (
     <QVLCard onTap={p.onTap} crossAxisAlignment="stretch" testId="use-card">
       <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch" testId="use-card-picture">
-        <div className={css.useCard}>
+        <div className={css.pictureBox}>
           {p.cover !== undefined ? p.cover : p.image ? <Picture src={p.image} /> : null}
           {given(p.tag) ? (
-            <div className={css.useCard2}>
+            <div className={css.tag}>
               <QVLTag text={p.tag} textColor={0xff323233} backgroundColor={0xfffff7cc} />
             </div>
           ) : null}
           {p.onTip ? <TipIcon onTip={p.onTip} /> : null}
-          {given(p.imageText) ? <span className={css.useCard3}>{valueText(p.imageText)}</span> : null}
+          {given(p.imageText) ? <span className={css.imageText}>{valueText(p.imageText)}</span> : null}
         </div>
       </QVLCard>
       {given(p.title) || given(p.subTitle) ? (
-        <div className={css.useCard4}>
+        <div className={css.titles}>
           {given(p.title) ? (
             <div style={{ fontSize: 'calc(var(--dw) * 28)', fontWeight: 600, ...twoLines }}>{p.title}</div>
           ) : null}
@@ -134,11 +134,11 @@ export function UseCard(p: UseCardProps) {
       {given(p.sourceTitle) ? (
         <div data-testid="use-card-source" className={css.useCardSource}>
           {p.sourceAvatar ? <Picture src={p.sourceAvatar} width={w(56)} height={w(56)} round /> : null}
-          <div className={css.useCard5}>
+          <div className={css.source}>
             <div className={css.row}>
               <span style={{ fontSize: 'calc(var(--dw) * 26)', ...oneLine }}>{p.sourceTitle}</span>
               {given(p.sourceTag) ? (
-                <span className={css.useCard6}>
+                <span className={css.sourceTitle}>
                   <QVLTag text={p.sourceTag} textColor={0xffee0a24} borderColor={0xffee0a24} />
                 </span>
               ) : null}

@@ -23,12 +23,12 @@ export function CupertinoAlertDialog({
 }) {
   return (
     <DialogCenter>
-      <div role="alertdialog" aria-modal="true" className={css.cupertinoAlertDialog}>
-        <div className={css.cupertinoAlertDialog2}>
-          {title !== undefined && title !== '' && <div className={css.cupertinoAlertDialog3}>{title}</div>}
-          <div className={css.cupertinoAlertDialog4}>{content}</div>
+      <div role="alertdialog" aria-modal="true" className={css.dialog}>
+        <div className={css.body}>
+          {title !== undefined && title !== '' && <div className={css.title}>{title}</div>}
+          <div className={css.content}>{content}</div>
         </div>
-        <div className={css.cupertinoAlertDialog5}>
+        <div className={css.actions}>
           {actions.map((a, i) => (
             <Button
               key={a.text + String(i)}

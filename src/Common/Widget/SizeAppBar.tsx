@@ -27,12 +27,12 @@ export function SizeAppBar({ leading, title, actions, backgroundColor, padding, 
   return (
     <header style={outer} data-testid="app-bar">
       <div className={css.row}>
-        <div className={css.row2}>{leading}</div>
-        <div className={css.row3}>
-          <div className={css.sizeAppBar}>{title}</div>
+        <div className={css.leading}>{leading}</div>
+        <div className={css.middle}>
+          <div className={css.title}>{title}</div>
         </div>
-        <div className={css.sizeAppBar2} />
-        <div className={css.row4}>
+        <div className={css.spacer} />
+        <div className={css.actions}>
           {actions?.map((a, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: actions are a fixed list
             <Fragment key={i}>{a}</Fragment>

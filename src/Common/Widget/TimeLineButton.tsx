@@ -6,9 +6,9 @@ import { Button } from './Button';
 export function TimeLineButton({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
     <Button onPressed={() => onTap()} className={hit.area} style={{ borderRadius: 0 }}>
-      <div className={css.timeLineButton}>
-        <img src={`assets/images/timeline/${icon}`} alt="" width={20} height={20} className={css.timeLineButton2} />
-        <span className={css.timeLineButton3}>{title}</span>
+      <div className={css.frame}>
+        <img src={`assets/images/timeline/${icon}`} alt="" width={20} height={20} className={css.icon} />
+        <span className={css.title}>{title}</span>
       </div>
     </Button>
   );

@@ -16,9 +16,9 @@ export function FamilyDetailTopicCard({ itemMap, onTap }: FamilyDetailCardProps)
       <div
         style={{ fontSize: 16, fontWeight: 700, ...lines(2) }}
       >{`#${entryText(itemMap, 'topicForTitle', '--')}`}</div>
-      <div className={css.familyDetailTopicCard}>{countLine(itemMap, 'topicRelatedContent', '篇内容', '0篇内容')}</div>
-      <div className={css.familyDetailTopicCard2}>{countLine(itemMap, 'browseNumber', '浏览', '0次浏览')}</div>
-      <div className={css.familyDetailTopicCard3}>{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>
+      <div className={css.related}>{countLine(itemMap, 'topicRelatedContent', '篇内容', '0篇内容')}</div>
+      <div className={css.views}>{countLine(itemMap, 'browseNumber', '浏览', '0次浏览')}</div>
+      <div className={css.time}>{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>
     </QVLCard>
   );
 }

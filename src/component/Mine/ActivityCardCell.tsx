@@ -34,16 +34,16 @@ export function ActivityCardCell(p: ActivityCardCellProps) {
             style={{ width: side, height: side, objectFit: 'cover', display: 'block' }}
           />
         )}
-        <div className={css.activityCardCell}>
+        <div className={css.overlay}>
           <span style={{ color: '#fff', fontSize: 14, ...lines(2) }}>{entryText(m, 'activityTitle')}</span>
         </div>
       </div>
       <div style={{ color: '#999', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>
         {entryText(m, 'activityContent')}
       </div>
-      <div className={css.activityCardCell2}>
+      <div className={css.footer}>
         <span style={{ flex: 1, minWidth: 0, ...oneLine }}>{entryText(m, 'releaseGroup')}</span>
-        <span className={css.activityCardCell3}>{`${entryText(m, 'joinCount', '0')}人参与`}</span>
+        <span className={css.joinCount}>{`${entryText(m, 'joinCount', '0')}人参与`}</span>
       </div>
     </DraftTimelineFrame>
   );

@@ -17,8 +17,8 @@ export function DraftTopicCardCell(p: DraftTopicCardCellProps) {
       testId="draft-topic-cell"
     >
       <div style={{ fontSize: 16, fontWeight: 700, ...lines(2) }}>{`#${entryText(m, 'topicForTitle', '--')}`}</div>
-      <div className={css.draftTopicCardCell}>{countLine(m, 'topicRelatedContent', '篇内容', '0篇内容')}</div>
-      <div className={css.draftTopicCardCell2}>{countLine(m, 'browseNumber', '浏览', '0次浏览')}</div>
+      <div className={css.related}>{countLine(m, 'topicRelatedContent', '篇内容', '0篇内容')}</div>
+      <div className={css.views}>{countLine(m, 'browseNumber', '浏览', '0次浏览')}</div>
       <div
         style={{ marginTop: 16, fontSize: 10, color: '#999', ...lines(2) }}
       >{`发布于 ${entryText(m, 'releaseGroup')}`}</div>

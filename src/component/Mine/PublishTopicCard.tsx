@@ -40,7 +40,7 @@ export function PublishTopicCard({ topicMap, cardHeight, onTap }: PublishTopicCa
         ))}
       </div>
       <div className={css.spaceV12px} />
-      <div className={css.publishTopicCard}>
+      <div className={css.author}>
         <FadeInImage
           url={entryText(m, 'memberIcon') || qvn_ICON}
           width={30}
@@ -48,7 +48,7 @@ export function PublishTopicCard({ topicMap, cardHeight, onTap }: PublishTopicCa
           radius={15}
           testId="publish-topic-avatar"
         />
-        <div className={css.publishTopicCard2}>
+        <div className={css.authorText}>
           <div style={oneLine}>{entryText(m, 'memberNickName')}</div>
           <div style={{ ...oneLine, color: '#bbb' }}>{`${entryText(m, 'publishersFamilyAttention', '0')}关注`}</div>
         </div>

@@ -94,7 +94,7 @@ export function KitExtrasSection() {
           />
           <QVLButton text="下载失败" size="small" type="info" onClick={() => openUpdateDialog(true, FAILING)} />
         </div>
-        <div className={css.add}>强制更新的弹窗 20 秒后自动关闭（仅演示）</div>
+        <div className={css.note}>强制更新的弹窗 20 秒后自动关闭（仅演示）</div>
       </KitSection>
 
       <KitSection title="弹幕">
@@ -115,11 +115,11 @@ export function KitExtrasSection() {
       </KitSection>
 
       <KitSection title="再按一次退出">
-        <div className={css.add2}>
+        <div className={css.backBlock}>
           <div style={{ ...row, paddingTop: 8 }}>
             <QVLButton text="模拟返回" size="small" type="info" onClick={() => setTipRun((r) => r + 1)} />
           </div>
-          <div className={css.add3}>
+          <div className={css.backTarget}>
             <DoubleBackTip run={tipRun} />
           </div>
         </div>

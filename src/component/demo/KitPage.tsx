@@ -33,7 +33,7 @@ const row = { display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px', alig
 
 const BLOOD = ['A型', 'B型', 'AB型', 'O型', '其他'].map((t) => new PickerItem(t));
 const MEMBERS = ['小林', '阿青', '木子'];
-const star = <span className={css.text18px}>☆</span>;
+const star = <span className={css.star}>☆</span>;
 
 /** Every kit component in its states, for looking at the kit in a browser (demo build only). */
 export function KitPage() {
@@ -52,7 +52,7 @@ export function KitPage() {
 
   const openPickerSheet = () =>
     showModalBottomSheet(() => (
-      <div className={css.openPickerSheet}>
+      <div className={css.pickerSheet}>
         <QVLPicker
           items={BLOOD}
           showToolbar
@@ -86,12 +86,12 @@ export function KitPage() {
       <QVLAppBar
         title={<span>组件</span>}
         actions={[
-          <span key="a" className={css.openSheet}>
+          <span key="a" className={css.barAction}>
             完成
           </span>,
         ]}
       />
-      <div className={css.openSheet2}>
+      <div className={css.scroll}>
         <QVLAppBarBottom title="选择你的兴趣" subtitle="至少选择一个标签，我们会为你推荐小组" />
         <div data-testid="kit-status" className={css.kitStatus}>
           {status}
@@ -120,7 +120,7 @@ export function KitPage() {
             <QVLButton loading type="info" />
             <QVLButton text="收藏" icon={star} type="warning" />
           </div>
-          <div className={css.openSheet3}>
+          <div className={css.buttonRow}>
             <QVLButton
               text="渐变按钮"
               block
@@ -204,7 +204,7 @@ export function KitPage() {
                   closeOnBack: true,
                   showCancelButton: false,
                   showConfirmButton: false,
-                  child: <div className={css.openSheet4}>点击空白处关闭</div>,
+                  child: <div className={css.sheetNote}>点击空白处关闭</div>,
                 })
               }
             />
@@ -237,7 +237,7 @@ export function KitPage() {
         </Section>
 
         <Section title="验证码">
-          <div className={css.openSheet5}>
+          <div className={css.fieldGroup}>
             <QVLPasswordInput
               color={0xffffffff}
               width={w(120)}
@@ -280,7 +280,7 @@ export function KitPage() {
 
         <Section title="商城">
           <div style={{ ...row, background: '#fff', padding: '12px 16px' }}>
-            <span className={css.openSheet6}>数量（1–10）</span>
+            <span className={css.counterLabel}>数量（1–10）</span>
             <QVLCounter
               onChanged={setCount}
               minValue={1}
@@ -316,7 +316,7 @@ export function KitPage() {
             <CountdownTimer endTime={ends.days} onEnd={() => setStatus('倒计时结束')} testId="countdown-days" />
             <CountdownTimer endTime={ends.minutes} onEnd={() => setStatus('倒计时结束')} testId="countdown-minutes" />
           </div>
-          <div className={css.openSheet7}>今天是 {DateUtil.getTimeStrWithDate(new Date(), false)}</div>
+          <div className={css.dateNote}>今天是 {DateUtil.getTimeStrWithDate(new Date(), false)}</div>
         </Section>
         <KitDisplaySection />
         <KitExtrasSection />

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 /** One titled block of the kit page. */
 export function KitSection({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className={css.kitSection}>
-      <div className={css.kitSection2}>{title}</div>
+    <section className={css.section}>
+      <div className={css.title}>{title}</div>
       {children}
     </section>
   );
