@@ -69,3 +69,29 @@ test('the kit page draws no broken picture, and the app has its icon', async () 
   expect(reply.status()).toBe(200);
   expect(reply.headers()['content-type']).toContain('svg');
 });
+
+test('the primary button variant draws the yellow call-to-action, 92 design units high across the page', async () => {
+  const page = await openRoute(browser(), '/demoKit', 'kit-page');
+  const look = await page.getByTestId('kit-primary-button').evaluate((el) => {
+    const s = getComputedStyle(el);
+    const r = el.getBoundingClientRect();
+    const label = el.querySelector('span');
+    return {
+      height: r.height,
+      width: r.width,
+      background: s.backgroundColor,
+      label: label ? getComputedStyle(label).color : '',
+      weight: label ? getComputedStyle(label).fontWeight : '',
+      size: label ? getComputedStyle(label).fontSize : '',
+    };
+  });
+  // 375 px wide phone: one design unit is half a pixel; the block spans the row inside its 16 px padding.
+  expect(look).toEqual({
+    height: 46,
+    width: 375 - 32,
+    background: 'rgb(254, 221, 17)',
+    label: 'rgb(51, 51, 51)',
+    weight: '600',
+    size: '16px',
+  });
+});

@@ -56,8 +56,9 @@ export interface QVLButtonProps {
   disabledColor?: Color;
   disabledTextColor?: Color;
   icon?: ReactNode;
-  width?: number;
-  height?: number;
+  /** A length in px, or any CSS length (e.g. design units, `calc(var(--dw) * 92)`). */
+  width?: number | string;
+  height?: number | string;
   padding?: Insets;
   borderRadius?: Radii;
   boxShadow?: BoxShadow[];

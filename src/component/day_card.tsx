@@ -18,7 +18,13 @@ export interface DayCardProps {
 /** A calendar day: day number, month, weekday, lunar date, pictures and title. */
 export function DayCard(p: DayCardProps) {
   return (
-    <QVLCard onTap={p.onTap} width={w(400)} boxShadow={[]} crossAxisAlignment="stretch" testId="day-card">
+    <QVLCard
+      onTap={p.onTap}
+      width="calc(var(--dw) * 400)"
+      boxShadow={[]}
+      crossAxisAlignment="stretch"
+      testId="day-card"
+    >
       <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch">
         <div className={css.dayCard}>
           <div className={css.row}>

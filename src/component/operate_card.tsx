@@ -23,7 +23,7 @@ export function OperateCard({ close, height }: { close: () => void; height?: num
         </div>
         {OPERATE_CARD_BUTTONS.map((text) => (
           <div key={text} className={css.button} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
-            <QVLButton text={text} size="mini" round block height={w(72)} onClick={close} />
+            <QVLButton text={text} size="mini" round block height="calc(var(--dw) * 72)" onClick={close} />
           </div>
         ))}
       </div>

@@ -1,7 +1,6 @@
 import css from './recom_card.module.css';
 import { FallbackImage } from './FallbackImage';
 import { PLACEHOLDER_IMAGE } from '../Common/Widget/NetWorkImage';
-import { w } from '../utils/screen';
 import { TipIcon } from './cardParts';
 import { QVLCard } from './QVLCard';
 
@@ -14,7 +13,13 @@ export interface RecomCardProps {
 /** The "你可能喜欢" card: a picture grid and fixed texts. */
 export function RecomCard(p: RecomCardProps) {
   return (
-    <QVLCard onTap={p.onTap} width={w(400)} boxShadow={[]} crossAxisAlignment="stretch" testId="recom-card">
+    <QVLCard
+      onTap={p.onTap}
+      width="calc(var(--dw) * 400)"
+      boxShadow={[]}
+      crossAxisAlignment="stretch"
+      testId="recom-card"
+    >
       <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch">
         <div className={css.head}>
           <span className={css.heading}>你可能喜欢</span>

@@ -129,6 +129,9 @@ export function KitPage() {
               onClick={() => setStatus('点击了渐变按钮')}
             />
           </div>
+          <div className={css.buttonRow}>
+            <QVLButton text="下一步" variant="primary" testId="kit-primary-button" />
+          </div>
         </Section>
 
         <Section title="单元格">

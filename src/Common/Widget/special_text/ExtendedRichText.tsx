@@ -84,6 +84,7 @@ function InlinePicture({
     <img
       {...common}
       data-kind="image"
+      data-src={shown === src ? undefined : src}
       src={shown}
       alt=""
       width={width}
