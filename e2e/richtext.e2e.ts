@@ -58,12 +58,18 @@ test('hostile image tags in a message run nothing; safe pictures draw at the cha
     ]),
   ).toEqual([true, 20, 20]);
   const pictures = container.locator('img[data-kind="image"]');
+  // The address each picture was given; one that cannot load shows the placeholder at the same size.
   const sizes = await pictures.evaluateAll((els) =>
-    els.map((e) => [e.getAttribute('src'), e.getBoundingClientRect().width, e.getBoundingClientRect().height]),
+    els.map((e) => [
+      e.getAttribute('data-src') ?? e.getAttribute('src'),
+      e.getAttribute('src'),
+      e.getBoundingClientRect().width,
+      e.getBoundingClientRect().height,
+    ]),
   );
   expect(sizes).toEqual([
-    [own, 60, 80],
-    ['https://127.0.0.1:1/missing.png', 80, 60],
+    [own, own, 60, 80],
+    ['https://127.0.0.1:1/missing.png', 'assets/images/ic_placeholder.png', 80, 60],
   ]);
   // What cannot be drawn stays readable text.
   expect(await container.textContent()).toContain('<img src=x onerror="window.__hit=4" />');

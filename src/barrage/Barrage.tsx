@@ -1,3 +1,4 @@
+import css from './Barrage.module.css';
 import dayjs from 'dayjs';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { GlobalKey } from '../Common/State/GlobalKey';
@@ -116,11 +117,7 @@ export function Barrage(props: BarrageProps) {
   });
 
   return (
-    <div
-      ref={box}
-      data-testid="barrage"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}
-    >
+    <div ref={box} data-testid="barrage" className={css.barrage}>
       {s.items.map((item) => (
         <BarrageTransitionItem key={item.id} item={item} onComplete={(id) => s._onComplete(id)} />
       ))}

@@ -1,24 +1,12 @@
-import { sp, w } from '../utils/screen';
+import css from './HuyaBarrage.module.css';
 
 /** The notice pictures of the barrage. */
 export const HuyaBarrage = {
   /** One notice as an orange pill at the start of its row. */
   normal(text: string) {
     return (
-      <div data-testid="barrage-pill" style={{ display: 'flex', flexDirection: 'row', justifyContent: 'flex-start' }}>
-        <div
-          style={{
-            padding: `${w(12)}px ${w(32)}px ${w(10)}px ${w(34)}px`,
-            background: '#F2A55D',
-            borderRadius: w(31),
-            color: '#FFFFFF',
-            fontSize: sp(28),
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {text}
-        </div>
+      <div data-testid="barrage-pill" className={css.barragePill}>
+        <div className={css.huyaBarrage}>{text}</div>
       </div>
     );
   },

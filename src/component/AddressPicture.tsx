@@ -1,3 +1,4 @@
+import { FallbackImage } from './FallbackImage';
 import { type ImageFit, NetWorkImage } from '../Common/Widget/NetWorkImage';
 import { alimageUrl } from '../utils/extensions';
 
@@ -14,6 +15,8 @@ export interface AddressPictureProps {
   /** How the picture fills its box; a network picture fills it, an asset is contained without it. */
   fit?: ImageFit;
   radius?: number;
+  /** Drawn when an asset picture cannot be loaded; the app's placeholder without it. */
+  fallback?: string;
 }
 
 /**
@@ -21,16 +24,16 @@ export interface AddressPictureProps {
  * box width; anything else is one of the app's own pictures. Without a width the picture keeps its own
  * size and is asked for unresized.
  */
-export function AddressPicture({ url, width, height, fit, radius = 0 }: AddressPictureProps) {
+export function AddressPicture({ url, width, height, fit, radius = 0, fallback }: AddressPictureProps) {
   const w = boxLength(width);
   const h = boxLength(height);
   if (url.startsWith('http') && w !== undefined) {
     return <NetWorkImage url={alimageUrl(url, w)} width={w} height={h ?? w} fit={fit} radius={radius} />;
   }
   return (
-    <img
+    <FallbackImage
       src={url}
-      alt=""
+      fallback={fallback}
       draggable={false}
       style={{ width: w, height: h, objectFit: fit ?? 'contain', borderRadius: radius, display: 'block', flex: 'none' }}
     />

@@ -1,3 +1,4 @@
+import css from './AnimatedImage.module.css';
 import { useSyncExternalStore } from 'react';
 
 /** An animation value that announces its changes. */
@@ -29,17 +30,8 @@ export function AnimatedImage({ animation, testId }: { animation: AnimationValue
     () => animation.value,
   );
   return (
-    <div
-      data-testid={testId}
-      data-kit="voice-ripple"
-      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <img
-        src={rippleFrame(value)}
-        alt=""
-        draggable={false}
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
-      />
+    <div data-testid={testId} data-kit="voice-ripple" className={css.voiceRipple}>
+      <img src={rippleFrame(value)} alt="" draggable={false} className={css.animatedImage} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import css from './CountdownTimer.module.css';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { mergeStyle, type TextStyle } from './kitStyle';
 
@@ -145,7 +146,7 @@ export function CountdownTimer(p: CountdownTimerProps) {
         p.secSymbolTextStyle,
       ];
   return (
-    <span data-testid={p.testId ?? 'countdown'} style={{ display: 'inline-flex', alignItems: 'baseline' }}>
+    <span data-testid={p.testId ?? 'countdown'} className={css.timerDiffDate}>
       {texts.map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
         <span key={i} style={mergeStyle(DEFAULT_STYLE, styles[i])}>

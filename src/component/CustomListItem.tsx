@@ -1,3 +1,4 @@
+import css from './CustomListItem.module.css';
 import type { ReactNode } from 'react';
 import { cssColor } from '../utils/color';
 import { InkWell } from './InkWell';
@@ -71,8 +72,8 @@ function _VideoDescription({
     >
       {head}
       <div data-kit="list-item-title-gap" style={{ padding: insetsCss(titlePadding ?? TITLE_GAP), flex: 'none' }} />
-      {subtitle !== undefined && subtitle !== null ? <div style={{ alignSelf: 'stretch' }}>{subtitle}</div> : null}
-      <div style={{ padding: '0.5px 0', flex: 'none' }} />
+      {subtitle !== undefined && subtitle !== null ? <div className={css.subtitle}>{subtitle}</div> : null}
+      <div className={css.gap} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import css from './DoubleBackExitApp.module.css';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
@@ -6,7 +7,6 @@ import { ViewState } from '../Common/State/ViewState';
 import type { AppRoute } from '../routes/AppNavigator';
 import { useRoute } from '../routes/AppNavigatorView';
 import { qvl_print } from '../utils/qvl_print';
-import { sp } from '../utils/screen';
 import './DoubleBackExitApp.css';
 
 export const DOUBLE_BACK_TIP = '再按一次退出';
@@ -93,16 +93,7 @@ export function TipsScaleAnimated({ run, text }: { run: number; text: ReactNode 
 
 /** The "再按一次退出" pill; `run` as for `TipsScaleAnimated`. */
 export function DoubleBackTip({ run }: { run: number }) {
-  return (
-    <TipsScaleAnimated
-      run={run}
-      text={
-        <span style={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: sp(28), textAlign: 'center', display: 'block' }}>
-          {DOUBLE_BACK_TIP}
-        </span>
-      }
-    />
-  );
+  return <TipsScaleAnimated run={run} text={<span className={css.doubleBackTip}>{DOUBLE_BACK_TIP}</span>} />;
 }
 
 function DoubleBackGuard({ route }: { route: AppRoute | null }) {

@@ -1,9 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sp, w } from '../utils/screen';
+import { ruleOf, sourceOf } from '../test/cssRules';
 import { EmptyView } from './EmptyView';
+import css from './EmptyView.module.css';
 
 afterEach(cleanup);
+
+const sheet = sourceOf('src/component/EmptyView.module.css');
 
 describe('EmptyView', () => {
   it('shows "暂无数据" without a title, its own title otherwise, and calls onTap on a tap anywhere', () => {
@@ -21,12 +24,12 @@ describe('EmptyView', () => {
 
   it('draws the 272 picture and the grey 28 title on the light grey ground, 60 apart', () => {
     render(<EmptyView />);
-    const px = (n: number) => `${w(n)}px`;
     const view = screen.getByTestId('empty-view');
-    expect(view.style.background).toBe('rgb(248, 248, 248)');
+    const rule = (el: Element) => ruleOf(el, css, sheet);
+    expect(rule(view).background).toBe('var(--c-textBackGrey)');
     const [img, gap, title, after] = [...view.children] as HTMLElement[];
-    expect([img.style.width, img.style.height]).toEqual([px(272), px(272)]);
-    expect([gap.style.height, after.style.height]).toEqual([px(60), px(60)]);
-    expect([title.style.color, title.style.fontSize]).toEqual(['rgb(153, 153, 153)', `${sp(28)}px`]);
+    expect([rule(img).width, rule(img).height]).toEqual(['calc(var(--dw) * 272)', 'calc(var(--dw) * 272)']);
+    expect([rule(gap).height, rule(after).height]).toEqual(['calc(var(--dw) * 60)', 'calc(var(--dw) * 60)']);
+    expect([rule(title).color, rule(title)['font-size']]).toEqual(['var(--c-textGray999999)', 'var(--fs-body)']);
   });
 });

@@ -1,3 +1,4 @@
+import css from './ExpandableText.module.css';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { TextStyle } from './kitStyle';
 
@@ -43,7 +44,7 @@ function ExpandableTextView({ text, expand = false, textStyle, testId }: Expanda
         transition: `max-height ${EXPAND_DURATION_MS}ms ease`,
       }}
     >
-      <div ref={inner} style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <div ref={inner} className={css.measure}>
         {text ?? ''}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import css from './FadeInImage.module.css';
 import { useState } from 'react';
 import { PLACEHOLDER_IMAGE } from '../Common/Widget/NetWorkImage';
 
@@ -12,18 +13,17 @@ export interface FadeInImageProps {
 /** A network picture that fades in over the local placeholder; without an address the placeholder stays. */
 export function FadeInImage({ url, width, height, radius = 0, testId }: FadeInImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
-  const src = typeof url === 'string' && url !== '' ? url : null;
+  const [failed, setFailed] = useState<string | null>(null);
+  const given = typeof url === 'string' && url !== '' ? url : null;
+  // A picture that cannot load leaves the placeholder alone.
+  const src = given === failed ? null : given;
   return (
     <div
       data-testid={testId}
-      data-src={src ?? ''}
+      data-src={given ?? ''}
       style={{ position: 'relative', width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}
     >
-      <img
-        src={PLACEHOLDER_IMAGE}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+      <img src={PLACEHOLDER_IMAGE} alt="" className={css.fadeInImage} />
       {src ? (
         <img
           key={src}
@@ -31,6 +31,7 @@ export function FadeInImage({ url, width, height, radius = 0, testId }: FadeInIm
           alt=""
           draggable={false}
           onLoad={() => setLoaded(src)}
+          onError={() => setFailed(src)}
           style={{
             position: 'absolute',
             inset: 0,

@@ -1,8 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ruleOf, sourceOf } from '../test/cssRules';
 import { GlassCard } from './GlassCard';
+import css from './GlassCard.module.css';
 
 afterEach(cleanup);
+
+const sheet = sourceOf('src/component/GlassCard.module.css');
 
 const glass = (c: HTMLElement) => c.querySelector('[data-kit=glass-card-glass]') as HTMLElement;
 
@@ -13,7 +17,8 @@ describe('GlassCard', () => {
     expect(g.style.borderRadius).toBe('10px');
     expect(g.style.overflow).toBe('hidden');
     expect(g.style.backdropFilter).toBe('blur(5px)');
-    expect((getByText('遮罩').parentElement as HTMLElement).style.opacity).toBe('0.9');
+    const child = getByText('遮罩').parentElement as HTMLElement;
+    expect(ruleOf(child, css, sheet).opacity).toBe('0.9');
     // the background is the layer underneath
     expect(getByText('底图').compareDocumentPosition(g) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });

@@ -1,3 +1,4 @@
+import css from './GlassCard.module.css';
 import type { ReactNode } from 'react';
 
 export interface GlassCardProps {
@@ -13,7 +14,7 @@ export interface GlassCardProps {
 export function GlassCard({ background, child, radius, testId }: GlassCardProps) {
   const layer = { gridArea: '1 / 1', justifySelf: 'center', alignSelf: 'center' } as const;
   return (
-    <div data-testid={testId} data-kit="glass-card" style={{ display: 'grid', placeItems: 'center' }}>
+    <div data-testid={testId} data-kit="glass-card" className={css.glassCard}>
       <div style={layer}>{background ?? null}</div>
       <div
         data-kit="glass-card-glass"
@@ -25,7 +26,7 @@ export function GlassCard({ background, child, radius, testId }: GlassCardProps)
           WebkitBackdropFilter: 'blur(5px)',
         }}
       >
-        <div style={{ opacity: 0.9 }}>{child ?? null}</div>
+        <div className={css.child}>{child ?? null}</div>
       </div>
     </div>
   );

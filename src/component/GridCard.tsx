@@ -1,4 +1,4 @@
-import { w } from '../utils/screen';
+import css from './GridCard.module.css';
 import { InkWell } from './InkWell';
 import type { TextStyle } from './kitStyle';
 import { themeCardColor } from './kitTheme';
@@ -67,7 +67,7 @@ function _underPicturesOnText(
         draggable={false}
         style={{ width: model.width, height: model.height, display: 'block', flex: 'none' }}
       />
-      <div style={{ height: 10, flex: 'none' }} />
+      <div className={css.spaceV10px} />
       <div style={{ ...textStyle, whiteSpace: 'nowrap' }}>{model.title}</div>
     </InkWell>
   );
@@ -86,7 +86,7 @@ export function GridCard({ buttonModels, bottomPadding, childAspectRatio, textSt
           style={{
             display: 'grid',
             gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
-            padding: `0 ${w(8)}px`,
+            padding: `0 calc(var(--dw) * 8)`,
           }}
         >
           {(buttonModels ?? []).map((m, i) => _underPicturesOnText(m, textStyle, ratio, i))}

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCell } from './ImageCell';
+import css from './ImageCell.module.css';
 
 afterEach(cleanup);
 
@@ -23,7 +24,7 @@ describe('ImageCell', () => {
     expect([del.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByTestId('image-cell'));
     expect(open).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('image-cell').style.width).toBe('60px');
+    expect(screen.getByTestId('image-cell').classList).toContain(css.cell);
   });
 
   it('an empty address shows the placeholder box', () => {

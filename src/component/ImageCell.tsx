@@ -1,3 +1,6 @@
+import hit from '../styles/hit.module.css';
+import { cx } from '../styles/cx';
+import css from './ImageCell.module.css';
 import { NetWorkImage } from '../Common/Widget/NetWorkImage';
 import { InkWell } from './InkWell';
 import { type Insets, insetsCss } from './kitStyle';
@@ -24,15 +27,8 @@ export interface ImageCellProps {
 /** A 60 × 60 picture thumbnail with a delete badge at its top right corner. */
 export function ImageCell({ imageUrl, clickImgFunc, delImgFunc, padding, testId }: ImageCellProps) {
   return (
-    <InkWell testId={testId ?? 'image-cell'} onTap={clickImgFunc} style={{ width: CELL, height: CELL, flex: 'none' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: padding !== undefined ? insetsCss(padding) : 0,
-          boxSizing: 'border-box',
-        }}
-      >
+    <InkWell testId={testId ?? 'image-cell'} onTap={clickImgFunc} className={css.cell}>
+      <div className={css.picture} style={padding !== undefined ? { padding: insetsCss(padding) } : undefined}>
         <NetWorkImage
           url={imageUrl}
           width={CELL}
@@ -50,20 +46,9 @@ export function ImageCell({ imageUrl, clickImgFunc, delImgFunc, padding, testId 
           e.stopPropagation();
           delImgFunc?.();
         }}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 20,
-          height: 20,
-          padding: 0,
-          margin: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
+        className={cx(css.del, hit.area)}
       >
-        <img src={DEL_IMAGE_ICON} alt="" draggable={false} style={{ width: 20, height: 20, display: 'block' }} />
+        <img src={DEL_IMAGE_ICON} alt="" draggable={false} className={css.delIcon} />
       </button>
     </InkWell>
   );

@@ -8,6 +8,7 @@ export interface InkWellProps {
   /** Colour laid over the content while pressed. */
   highlight?: string;
   style?: CSSProperties;
+  className?: string;
   children?: ReactNode;
   testId?: string;
   role?: string;
@@ -24,6 +25,7 @@ export function InkWell({
   noFeedback,
   highlight = 'rgba(0, 0, 0, 0.08)',
   style,
+  className,
   children,
   testId,
   role,
@@ -48,6 +50,7 @@ export function InkWell({
       role={role ?? (onTap ? 'button' : undefined)}
       aria-label={ariaLabel}
       title={title}
+      className={className}
       style={{
         position: 'relative',
         cursor: interactive && !noFeedback ? 'pointer' : undefined,

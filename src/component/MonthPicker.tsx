@@ -1,3 +1,4 @@
+import css from './MonthPicker.module.css';
 import { useRef, useState } from 'react';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { InkWell } from './InkWell';
@@ -167,7 +168,7 @@ export function MonthPicker({ currentYear }: MonthPickerProps) {
           确认
         </InkWell>
       </div>
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+      <div className={css.wheels}>
         <Wheel
           testId="year-wheel"
           count={s.yearList.length}

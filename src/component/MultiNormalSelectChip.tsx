@@ -1,6 +1,6 @@
+import css from './MultiNormalSelectChip.module.css';
 import { useReducer, useState } from 'react';
 import { cssColor } from '../utils/color';
-import { initScreenUtil, sp, w } from '../utils/screen';
 
 /** The base of anything a chip wrap can offer. */
 export class BaseSelectEntity {}
@@ -43,7 +43,6 @@ export function MultiNormalSelectChip<T extends BaseSelectEntity>({
   onChanged,
   testId,
 }: MultiNormalSelectChipProps<T>) {
-  initScreenUtil();
   // The list it was created with stays the one it changes.
   const [selection] = useState<T[]>(() => (Array.isArray(selected) ? selected : []));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -55,14 +54,7 @@ export function MultiNormalSelectChip<T extends BaseSelectEntity>({
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: entities carry no key of their own
           key={i}
-          style={{
-            width: w(240),
-            height: w(120),
-            marginTop: w(16),
-            paddingRight: w(26),
-            boxSizing: 'border-box',
-            flex: 'none',
-          }}
+          className={css.chip}
         >
           <button
             type="button"
@@ -82,7 +74,7 @@ export function MultiNormalSelectChip<T extends BaseSelectEntity>({
               border: '0.5px solid transparent',
               background: on ? cssColor(0xfffddf59) : cssColor(0xffffffff),
               color: cssColor(0xff4b4b4b),
-              fontSize: sp(36),
+              fontSize: 'calc(var(--dw) * 36)',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -98,11 +90,7 @@ export function MultiNormalSelectChip<T extends BaseSelectEntity>({
     });
 
   return (
-    <div
-      data-testid={testId}
-      data-kit="select-chips"
-      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start' }}
-    >
+    <div data-testid={testId} data-kit="select-chips" className={css.selectChips}>
       {_buildChoiceList()}
     </div>
   );

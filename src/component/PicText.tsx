@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ImageFit } from '../Common/Widget/NetWorkImage';
-import { sp, w } from '../utils/screen';
+import { w } from '../utils/screen';
 import { AddressPicture, boxLength } from './AddressPicture';
 import type { TextStyle } from './kitStyle';
 
@@ -59,7 +59,7 @@ export function PicText(p: PicTextProps) {
       <div
         data-kit="pic-text-text"
         style={{
-          ...(p.textStyle ?? { fontSize: sp(20) }),
+          ...(p.textStyle ?? { fontSize: 'calc(var(--dw) * 20)' }),
           textAlign: p.textAlign,
           maxWidth: '100%',
           overflowWrap: 'anywhere',

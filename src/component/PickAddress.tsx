@@ -1,4 +1,5 @@
-import { sp, w } from '../utils/screen';
+import css from './PickAddress.module.css';
+import { w } from '../utils/screen';
 import { InkWell } from './InkWell';
 import { QVLAvatar } from './QVLAvatar';
 import { QVLCell } from './QVLCell';
@@ -25,8 +26,8 @@ export function PickAddress({ onTap, url, name, phone, address, testId }: PickAd
       testId={testId ?? 'pick-address'}
       onTap={onTap}
       style={{
-        margin: `0 ${w(32)}px`,
-        padding: `${w(24)}px ${w(16)}px`,
+        margin: `0 calc(var(--dw) * 32)`,
+        padding: `calc(var(--dw) * 24) calc(var(--dw) * 16)`,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -35,7 +36,7 @@ export function PickAddress({ onTap, url, name, phone, address, testId }: PickAd
     >
       <QVLAvatar list={[{ url: picture }]} size={w(64)} />
       {/* The row answers its own tap; the block must not answer it a second time. */}
-      <div style={{ alignSelf: 'stretch' }} onClick={(e) => e.stopPropagation()}>
+      <div className={css.own} onClick={(e) => e.stopPropagation()}>
         <QVLCell
           isLink
           color="transparent"
@@ -43,13 +44,13 @@ export function PickAddress({ onTap, url, name, phone, address, testId }: PickAd
           horizontalPadding={0}
           onClick={onTap}
           customTitle={
-            <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-              <span style={{ fontSize: sp(32), fontWeight: 600 }}>{name ?? ''}</span>
-              <span style={{ width: w(56), flex: 'none' }} />
-              <span style={{ fontSize: sp(28) }}>{phone ?? ''}</span>
+            <div className={css.nameRow}>
+              <span className={css.text32Strong}>{name ?? ''}</span>
+              <span className={css.spaceH56} />
+              <span className={css.text28}>{phone ?? ''}</span>
             </div>
           }
-          customLabel={<span style={{ fontSize: sp(28) }}>{label}</span>}
+          customLabel={<span className={css.text28}>{label}</span>}
         />
       </div>
     </InkWell>

@@ -1,3 +1,5 @@
+import css from './PopupShareUI.module.css';
+import { FallbackImage } from './FallbackImage';
 import type { ComponentType } from 'react';
 import { PlainHttp } from '../api/PlainHttp';
 import { CommonService } from '../ioc/CommonService';
@@ -12,7 +14,7 @@ import { ShareService } from '../service/ShareService';
 import { alimageUrl } from '../utils/extensions';
 import { getFamily, imageProcessing } from '../utils/general';
 import { qvl_print } from '../utils/qvl_print';
-import { w as dw, sp } from '../utils/screen';
+import { w as dw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { InkWell } from './InkWell';
@@ -40,17 +42,28 @@ export function ShareSubItem({
 }) {
   const side = dw(104);
   return (
-    <InkWell onTap={onTap} style={{ width: dw(120), height: dw(160), marginRight: dw(54), flex: 'none' }}>
-      <div data-testid="share-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img
+    <InkWell
+      onTap={onTap}
+      style={{
+        width: 'calc(var(--dw) * 120)',
+        height: 'calc(var(--dw) * 160)',
+        marginRight: 'calc(var(--dw) * 54)',
+        flex: 'none',
+      }}
+    >
+      <div data-testid="share-item" className={css.shareItem}>
+        <FallbackImage
           src={isAsset ? picture : alimageUrl(picture, 46)}
-          alt=""
           draggable={false}
-          style={{ width: side, height: side, borderRadius: dw(23), objectFit: 'cover', display: 'block' }}
+          style={{
+            width: side,
+            height: side,
+            borderRadius: 'calc(var(--dw) * 23)',
+            objectFit: 'cover',
+            display: 'block',
+          }}
         />
-        <span style={{ fontSize: sp(28), textAlign: 'center', whiteSpace: 'nowrap', color: '#333', marginTop: 4 }}>
-          {title}
-        </span>
+        <span className={css.shareSubItem}>{title}</span>
       </div>
     </InkWell>
   );
@@ -245,15 +258,11 @@ class ShareSheet {
 }
 
 function ShareSheetView({ sheet }: { sheet: ShareSheet }) {
-  const row = { display: 'flex', overflowX: 'auto', padding: `${dw(24)}px ${dw(40)}px` } as const;
   return (
-    <div
-      data-testid="share-sheet"
-      style={{ width: '100%', background: '#fff', borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' }}
-    >
-      <div style={{ textAlign: 'center', color: '#999', fontSize: sp(28), paddingTop: dw(30) }}>分享至</div>
+    <div data-testid="share-sheet" className={css.shareSheet}>
+      <div className={css.heading}>分享至</div>
       {sheet.family.length > 0 ? (
-        <div data-testid="share-family" style={row}>
+        <div data-testid="share-family" className={css.row}>
           {sheet.family.map((m, i) => (
             <ShareSubItem
               // biome-ignore lint/suspicious/noArrayIndexKey: family entries may repeat an id
@@ -266,7 +275,7 @@ function ShareSheetView({ sheet }: { sheet: ShareSheet }) {
           ))}
         </div>
       ) : null}
-      <div data-testid="share-targets" style={row}>
+      <div data-testid="share-targets" className={css.row}>
         <ShareSubItem
           isAsset
           title="站内分享"
@@ -292,9 +301,9 @@ function ShareSheetView({ sheet }: { sheet: ShareSheet }) {
           onTap={() => void sheet.copyLink()}
         />
       </div>
-      <div style={{ height: 1, background: '#eee' }} />
+      <div className={css.divider} />
       <InkWell onTap={() => sheet.close()} style={{ width: '100%' }}>
-        <div style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 14, color: '#999' }}>取消</div>
+        <div className={css.cancel}>取消</div>
       </InkWell>
     </div>
   );

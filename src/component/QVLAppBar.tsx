@@ -1,7 +1,7 @@
+import css from './QVLAppBar.module.css';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { RouteName } from '../routes/routeName';
-import { initScreenUtil, sp } from '../utils/screen';
 import { BackArrowIcon } from './icons';
 import { toCss } from './kitStyle';
 import { useKitNavigator } from './kitNavigator';
@@ -42,7 +42,6 @@ export const APP_BAR_HEIGHT = 56;
 
 /** The white top bar of the pages, with the app's back behaviour. */
 export function QVLAppBar(p: QVLAppBarProps) {
-  initScreenUtil();
   const navigator = useKitNavigator();
   const implyLeading = p.automaticallyImplyLeading ?? true;
   const leading = implyLeading
@@ -83,7 +82,7 @@ export function QVLAppBar(p: QVLAppBarProps) {
         position: 'relative',
         zIndex: 1,
         color: toCss(0xff4b4b4b),
-        fontSize: sp(40),
+        fontSize: 'calc(var(--dw) * 40)',
       }}
     >
       <div
@@ -94,15 +93,13 @@ export function QVLAppBar(p: QVLAppBarProps) {
           alignItems: 'center',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', height: '100%', justifySelf: 'start', minWidth: 0 }}>
-          {leading}
-        </div>
+        <div className={css.row}>{leading}</div>
         <div
           data-kit="app-bar-title"
           style={{
             padding: `0 ${spacing}px`,
             color: toCss(0xff191f25),
-            fontSize: sp(40),
+            fontSize: 'calc(var(--dw) * 40)',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -112,17 +109,7 @@ export function QVLAppBar(p: QVLAppBarProps) {
         >
           {p.title}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            height: '100%',
-            justifySelf: 'end',
-          }}
-        >
-          {p.actions}
-        </div>
+        <div className={css.row2}>{p.actions}</div>
       </div>
     </header>
   );

@@ -1,6 +1,9 @@
 import { w } from '../utils/screen';
 import { AddressPicture } from './AddressPicture';
 
+/** The drawn member picture that stands in for one that cannot be loaded. */
+export const AVATAR_FALLBACK = 'assets/images/avatar/avatar.png';
+
 export interface QVLAvatarProps {
   /** Entries whose "url" holds a picture address or an asset path. */
   list?: ReadonlyArray<Record<string, unknown> | null | undefined> | null;
@@ -25,7 +28,8 @@ function entryUrl(entry: Record<string, unknown> | null | undefined): string {
 
 /** One round picture of the row; index 0 sits at the right edge, each later one half a picture further left. */
 export function AvatarItem({ url, index, size }: { url: string; index: number; size: number }) {
-  const picture = url !== '' ? <AddressPicture url={url} width={size} height={size} fit="cover" /> : null;
+  const picture =
+    url !== '' ? <AddressPicture url={url} width={size} height={size} fit="cover" fallback={AVATAR_FALLBACK} /> : null;
   return (
     <div
       data-kit="avatar-item"

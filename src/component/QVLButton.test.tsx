@@ -1,3 +1,4 @@
+import css from './QVLButton.module.css';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { linearGradient } from './kitStyle';
@@ -83,17 +84,33 @@ describe('QVLButton', () => {
     const { container, rerender } = render(<QVLButton text="提交" loading />);
     const row = screen.getByText('提交').parentElement!;
     expect(row.children[0]!.getAttribute('role')).toBe('progressbar');
-    expect((row.children[1] as HTMLElement).style.width).toBe('6px');
+    expect((row.children[1] as HTMLElement).className).toBe(css.gap);
     rerender(<QVLButton loading />);
     expect(container.querySelectorAll('[role=progressbar]')).toHaveLength(1);
     expect(container.querySelector('span')).toBeNull();
   });
 
   it('height and padding override the size row independently', () => {
-    const { container } = render(<QVLButton text="小" size="mini" height={40} />);
+    const { container, rerender } = render(<QVLButton text="小" size="mini" height={40} />);
     const box = container.firstElementChild as HTMLElement;
+    expect(box.classList).toContain(css.mini);
     expect(box.style.height).toBe('40px');
-    expect(screen.getByText('小').style.fontSize).toBe('10px');
-    expect((box.firstElementChild as HTMLElement).style.padding).toBe('0px 2px');
+    expect((box.firstElementChild as HTMLElement).style.padding).toBe('');
+    rerender(<QVLButton text="小" size="mini" padding={{ left: 3, right: 3 }} />);
+    expect(box.style.height).toBe('');
+    expect((box.firstElementChild as HTMLElement).style.padding).toBe('0px 3px');
+  });
+
+  it('the primary variant is the yellow block button; the caller still wins over it', () => {
+    const { container, rerender } = render(<QVLButton text="登录" variant="primary" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.classList).toContain(css.primary);
+    expect(box.classList).toContain(css.block);
+    expect(box.style.background).toBe('var(--c-iconYellow)');
+    expect(box.style.borderRadius).toBe('999px');
+    expect(screen.getByText('登录').style.color).toBe('var(--c-textStrong)');
+    rerender(<QVLButton text="登录" variant="primary" color={0xffe6e6e6} textColor={0xffffffff} />);
+    expect(box.style.background).toBe('rgb(230, 230, 230)');
+    expect(screen.getByText('登录').style.color).toBe('rgb(255, 255, 255)');
   });
 });

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import hit from '../styles/hit.module.css';
+import { cx } from '../styles/cx';
+import s from './QVLButton.module.css';
 import { InkWell } from './InkWell';
 import { Spinner } from './icons';
 import {
@@ -18,6 +21,9 @@ import {
 } from './kitStyle';
 
 export type QVLButtonSize = 'mini' | 'small' | 'normal' | 'large';
+
+/** A named look of the app (`primary`: the yellow call-to-action). */
+export type QVLButtonVariant = 'primary';
 
 export const BUTTON_SIZES: Record<QVLButtonSize, { fontSize: number; padding: number; height: number }> = {
   mini: { fontSize: 10, padding: 2, height: 22 },
@@ -50,13 +56,16 @@ export interface QVLButtonProps {
   disabledColor?: Color;
   disabledTextColor?: Color;
   icon?: ReactNode;
-  width?: number;
-  height?: number;
+  /** A length in px, or any CSS length (e.g. design units, `calc(var(--dw) * 92)`). */
+  width?: number | string;
+  height?: number | string;
   padding?: Insets;
   borderRadius?: Radii;
   boxShadow?: BoxShadow[];
   textStyle?: TextStyle;
   child?: ReactNode;
+  /** A named look; the caller's own properties still win over it. */
+  variant?: QVLButtonVariant;
   testId?: string;
 }
 
@@ -110,8 +119,15 @@ export function resolveButtonLook(p: QVLButtonProps): ButtonLook {
   };
 }
 
+/** Defaults a look adds under the caller's properties. */
+const VARIANTS: Record<QVLButtonVariant, Partial<QVLButtonProps>> = {
+  // The app's yellow call-to-action with dark text.
+  primary: { block: true, round: true, color: 'var(--c-iconYellow)', textColor: 'var(--c-textStrong)' },
+};
+
 /** The kit's push button. */
-export function QVLButton(props: QVLButtonProps) {
+export function QVLButton(given: QVLButtonProps) {
+  const props = given.variant ? { ...VARIANTS[given.variant], ...given } : given;
   const { onClick, text, loading, disabled, icon, width, height, padding, block, child, textStyle } = props;
   const row = sizeRow(props.size);
   const look = resolveButtonLook(props);
@@ -122,29 +138,28 @@ export function QVLButton(props: QVLButtonProps) {
     (icon ?? null)
   );
   const hasText = text !== undefined && text !== null && text !== '';
+  const sizeClass = props.size && props.size !== 'normal' ? s[props.size as QVLButtonSize] : undefined;
 
   return (
     <div
       data-testid={props.testId}
       data-disabled={disabled ? 'true' : undefined}
+      className={cx(s.root, block && s.block, sizeClass, given.variant && s[given.variant])}
       style={{
-        display: block ? 'flex' : 'inline-flex',
-        boxSizing: 'border-box',
-        width: width ?? (block ? '100%' : undefined),
-        height: height ?? row.height,
+        width,
+        height,
         background: look.background,
         backgroundImage: look.gradient,
-        border: look.border ?? 'none',
+        border: look.border,
         borderRadius: radiiCss(look.radius),
         boxShadow: shadowsCss(props.boxShadow),
-        opacity: look.opacity,
-        overflow: 'hidden',
-        verticalAlign: 'middle',
+        opacity: look.opacity === 1 ? undefined : look.opacity,
       }}
     >
       <InkWell
         role="button"
         noFeedback={inert}
+        className={cx(s.face, hit.area, inert && s.inert)}
         onTap={
           onClick
             ? () => {
@@ -152,30 +167,16 @@ export function QVLButton(props: QVLButtonProps) {
               }
             : undefined
         }
-        style={{
-          display: 'flex',
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          minWidth: 0,
-          boxSizing: 'border-box',
-          padding: padding !== undefined ? insetsCss(padding) : `0 ${row.padding}px`,
-          cursor: inert ? 'default' : 'pointer',
-        }}
+        style={padding !== undefined ? { padding: insetsCss(padding) } : undefined}
       >
         {leading}
-        {leading && hasText ? <span style={{ width: 6, flex: 'none' }} /> : null}
+        {leading && hasText ? <span className={s.gap} /> : null}
         {hasText ? (
-          <span
-            style={mergeStyle(
-              { color: look.label, fontSize: row.fontSize, whiteSpace: 'nowrap', lineHeight: 1.2 },
-              textStyle,
-            )}
-          >
+          <span className={s.label} style={mergeStyle({ color: look.label }, textStyle)}>
             {text}
           </span>
         ) : null}
-        {child ? <div style={{ flex: 1, minWidth: 0 }}>{child}</div> : null}
+        {child ? <div className={s.child}>{child}</div> : null}
       </InkWell>
     </div>
   );

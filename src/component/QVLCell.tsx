@@ -1,6 +1,8 @@
+import css from './QVLCell.module.css';
+import hit from '../styles/hit.module.css';
 import type { ReactNode } from 'react';
 import { Utils } from '../utils/Utils';
-import { sp, w } from '../utils/screen';
+import { sp } from '../utils/screen';
 import { ChevronIcon } from './icons';
 import { InkWell } from './InkWell';
 import {
@@ -75,6 +77,7 @@ export function QVLCell(p: QVLCellProps) {
       testId={p.testId}
       onTap={p.onClick}
       onLongPress={p.onLongPress}
+      className={p.onClick || p.onLongPress ? hit.area : undefined}
       style={{
         background: toCss(p.color ?? themeCardColor()),
         borderRadius: p.borderRadius !== undefined ? radiiCss(p.borderRadius) : undefined,
@@ -86,8 +89,8 @@ export function QVLCell(p: QVLCellProps) {
         width: '100%',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      <div className={css.row}>
+        <div className={css.titleSide}>
           {p.leading}
           {p.titlePadding !== undefined ? <div style={{ flex: 'none', ...spacerSize(p.titlePadding) }} /> : null}
           {p.title ? (
@@ -109,14 +112,14 @@ export function QVLCell(p: QVLCellProps) {
               {p.title}
             </span>
           ) : null}
-          {p.customTitle !== undefined ? <div style={{ flex: 1, minWidth: 0 }}>{p.customTitle}</div> : null}
+          {p.customTitle !== undefined ? <div className={css.customTitle}>{p.customTitle}</div> : null}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div className={css.rightSide}>
           {value ? (
             <span
               data-kit="cell-value"
               style={mergeStyle(
-                { color: toCss(hasTitle ? 0xff999999 : 0xff323233), fontSize: sp(28), whiteSpace: 'nowrap' },
+                { color: toCss(hasTitle ? 0xff999999 : 0xff323233), fontSize: 'var(--fs-body)', whiteSpace: 'nowrap' },
                 p.valueStyle,
               )}
             >
@@ -126,13 +129,15 @@ export function QVLCell(p: QVLCellProps) {
           {p.customRight}
           {p.isLink ? (
             <>
-              <span style={{ width: w(14), flex: 'none' }} />
+              <span className={css.spaceH14} />
               <ChevronIcon size={sp(32)} color={toCss(0xff999999)!} direction={p.arrowDirection ?? 'right'} />
             </>
           ) : null}
         </div>
       </div>
-      {hasLabel ? <div data-kit="label-gap" style={{ height: p.labelPadding ?? w(10), flex: 'none' }} /> : null}
+      {hasLabel ? (
+        <div data-kit="label-gap" style={{ height: p.labelPadding ?? 'calc(var(--dw) * 10)', flex: 'none' }} />
+      ) : null}
       {p.customLabel !== undefined ? (
         p.customLabel
       ) : p.label ? (

@@ -1,3 +1,4 @@
+import css from './QVLCellGroup.module.css';
 import { Fragment, type ReactNode } from 'react';
 import { type Color, toCss } from './kitStyle';
 import { themeCardColor } from './kitTheme';
@@ -23,7 +24,7 @@ export function QVLCellGroup({
   const items = children.filter((c) => c !== null && c !== undefined && c !== false);
   const line = `1px solid ${toCss(0xffebedf0)}`;
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-testid={testId} className={css.column}>
       <div
         style={{
           background: toCss(color ?? themeCardColor()),
@@ -39,7 +40,7 @@ export function QVLCellGroup({
               customDivider !== undefined ? (
                 customDivider
               ) : (
-                <div data-kit="separator" style={{ margin: '0 16px' }}>
+                <div data-kit="separator" className={css.separator}>
                   {divider ? <div style={{ height: 1, background: toCss(0xfff3f3f3) }} /> : null}
                 </div>
               )

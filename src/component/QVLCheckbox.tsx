@@ -1,3 +1,4 @@
+import hit from '../styles/hit.module.css';
 import { type MouseEvent, useReducer, useRef } from 'react';
 import { CheckIcon } from './icons';
 import { type Color, toCss } from './kitStyle';
@@ -42,10 +43,12 @@ export function QVLCheckbox(props: QVLCheckboxProps) {
       aria-disabled={props.disabled || undefined}
       data-testid={props.testId}
       onClick={onClick}
+      className={hit.area}
       style={{
         width: size,
         height: size,
         flex: 'none',
+        position: 'relative',
         boxSizing: 'border-box',
         borderRadius: 999,
         display: 'flex',

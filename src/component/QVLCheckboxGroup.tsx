@@ -1,3 +1,4 @@
+import css from './QVLCheckboxGroup.module.css';
 import { type ReactNode, useReducer, useRef, useState } from 'react';
 import type { Color } from './kitStyle';
 import { QVLCell } from './QVLCell';
@@ -145,7 +146,7 @@ export function QVLCheckboxGroup(p: QVLCheckboxGroupProps) {
           testId={`choice-${item.name}`}
           customTitle={item.customTitle ?? <span />}
           customRight={
-            <span style={{ display: 'flex', alignItems: 'center' }}>
+            <span className={css.row}>
               {item.customRight ?? null}
               {box}
             </span>

@@ -47,7 +47,10 @@ describe('QVLCounter', () => {
     );
     const backgrounds = () =>
       [screen.getByLabelText('Decrement'), screen.getByLabelText('Increment')].map((b) => b.style.background);
-    expect(backgrounds()).toEqual(['var(--accent-color, rgb(253, 223, 89))', 'var(--accent-color, rgb(253, 223, 89))']);
+    expect(backgrounds()).toEqual([
+      'var(--accent-color, var(--c-brandYellow))',
+      'var(--accent-color, var(--c-brandYellow))',
+    ]);
     rerender(
       <QVLCounter
         onChanged={() => {}}

@@ -1,6 +1,8 @@
+import hit from '../styles/hit.module.css';
 import Decimal from 'decimal.js';
 import { useState } from 'react';
-import { w } from '../utils/screen';
+import { cx } from '../styles/cx';
+import css from './QVLCounter.module.css';
 import { TintedImage } from './QVLField';
 import { type Color, type Insets, insetsCss, type TextStyle, toCss } from './kitStyle';
 import { themeAccentColor } from './kitTheme';
@@ -51,23 +53,12 @@ export function QVLCounter(p: QVLCounterProps) {
       title={tooltip}
       aria-label={tooltip}
       data-hero-tag={tag}
+      className={cx(css.round, hit.area)}
       onClick={() => {
         const v = counterProposal(p, dir);
         if (v !== null) p.onChanged(v);
       }}
-      style={{
-        width: p.buttonSize,
-        height: p.buttonSize,
-        flex: 'none',
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        background: bg,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      style={{ width: p.buttonSize, height: p.buttonSize, background: bg }}
     >
       <TintedImage src={icon} size={p.buttonSize * 0.6} color={toCss(0xff323233)!} />
     </button>
@@ -75,14 +66,11 @@ export function QVLCounter(p: QVLCounterProps) {
   return (
     <div
       data-testid={p.testId}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        padding: p.padding !== undefined ? insetsCss(p.padding) : 0,
-      }}
+      className={css.root}
+      style={p.padding !== undefined ? { padding: insetsCss(p.padding) } : undefined}
     >
       {round(COUNTER_DEL_ICON, 'Decrement', tags[0], -1)}
-      <span data-kit="counter-value" style={{ ...p.textStyle, padding: `${w(8)}px ${w(8)}px 0 ${w(8)}px` }}>
+      <span data-kit="counter-value" className={css.value} style={p.textStyle}>
         {counterText(p.initialValue, p.decimalPlaces)}
       </span>
       {round(COUNTER_ADD_ICON, 'Increment', tags[1], 1)}

@@ -1,3 +1,6 @@
+import hit from '../styles/hit.module.css';
+import { cx } from '../styles/cx';
+import css from './QVLField.module.css';
 import {
   type ChangeEvent,
   type CompositionEvent,
@@ -246,21 +249,11 @@ export function QVLField(p: QVLFieldProps) {
     inputMode: inputModeOf(p.keyboardType),
     enterKeyHint: enterKeyHintOf(action),
     'data-testid': p.testId ? `${p.testId}-input` : undefined,
+    className: css.input,
     style: {
       ...inputStyle,
-      display: 'block',
-      width: '100%',
-      boxSizing: 'border-box' as const,
-      padding: '5px 0',
-      margin: 0,
-      border: 'none',
-      outline: 'none',
-      background: 'transparent',
       caretColor: toCss(p.cursorColor ?? 0xff323233),
       textAlign,
-      resize: 'none' as const,
-      fontFamily: 'inherit',
-      lineHeight: 1.4,
     },
   };
 
@@ -297,7 +290,9 @@ export function QVLField(p: QVLFieldProps) {
               <span
                 role={p.clickLeft ? 'button' : undefined}
                 onClick={p.clickLeft}
+                className={p.clickLeft ? hit.area : undefined}
                 style={{
+                  position: 'relative',
                   width: 16,
                   height: 16,
                   fontSize: 16,
@@ -310,7 +305,7 @@ export function QVLField(p: QVLFieldProps) {
               >
                 {p.leftIcon}
               </span>
-              <span style={{ width: 4, flex: 'none' }} />
+              <span className={css.spaceH4px} />
             </>
           ) : null}
           {p.label ? (
@@ -321,24 +316,13 @@ export function QVLField(p: QVLFieldProps) {
           {p.customLabel}
         </div>
       ) : null}
-      {p.label ? <span style={{ width: 8, flex: 'none' }} /> : null}
-      <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+      {p.label ? <span className={css.spaceH8px} /> : null}
+      <div className={css.clear}>
         {!hasText && p.placeholder ? (
           <span
             aria-hidden="true"
-            style={{
-              ...hintStyle,
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 5,
-              pointerEvents: 'none',
-              textAlign,
-              whiteSpace: isArea ? 'pre-wrap' : 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              lineHeight: 1.4,
-            }}
+            className={css.hint}
+            style={{ ...hintStyle, textAlign, whiteSpace: isArea ? 'pre-wrap' : 'nowrap' }}
           >
             {p.placeholder}
           </span>
@@ -357,24 +341,29 @@ export function QVLField(p: QVLFieldProps) {
           </div>
         ) : null}
       </div>
-      <div style={{ height: 30, display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <div className={css.trailing}>
         {clearable && hasText ? (
           <>
-            <span style={{ width: 6 }} />
-            <span role="button" aria-label="清除" data-kit="clear" onClick={clear} style={{ cursor: 'pointer' }}>
+            <span className={css.spaceH6px} />
+            <span role="button" aria-label="清除" data-kit="clear" onClick={clear} className={cx(css.icon, hit.area)}>
               <ClearIcon size={16} color={toCss(p.clearableColor ?? 0xffc8c9cc)!} />
             </span>
           </>
         ) : null}
         {isPassword ? (
           <>
-            <span style={{ width: 15 }} />
-            <span role="button" data-kit="visibility" onClick={() => setShown((s) => !s)} style={{ cursor: 'pointer' }}>
+            <span className={css.spaceH15px} />
+            <span
+              role="button"
+              data-kit="visibility"
+              onClick={() => setShown((s) => !s)}
+              className={cx(css.icon, hit.area)}
+            >
               <TintedImage src={shown ? VISIBILITY_OFF_ICON : VISIBILITY_ICON} size={20} color={visCol} />
             </span>
           </>
         ) : null}
-        {p.right !== undefined ? <span style={{ width: 6 }} /> : null}
+        {p.right !== undefined ? <span className={css.spaceH6px} /> : null}
       </div>
       {p.right}
     </div>

@@ -1,3 +1,4 @@
+import css from './QVLGoodsAction.module.css';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { InkWell } from './InkWell';
 import { type Color, type Radii, toCss } from './kitStyle';
@@ -71,7 +72,7 @@ export function QVLGoodsAction(p: QVLGoodsActionProps) {
 
   const { actions, buttons } = lists;
   return (
-    <div data-testid={p.testId} style={{ display: 'flex', alignItems: 'stretch', flex: 'none' }}>
+    <div data-testid={p.testId} className={css.bar}>
       {actions.length > 0 ? (
         <div style={{ background: toCss(0xffffffff), display: 'flex', gap: 4, flex: 'none' }}>
           {actions.map((a, i) => (
@@ -89,8 +90,8 @@ export function QVLGoodsAction(p: QVLGoodsActionProps) {
                 justifyContent: 'center',
               }}
             >
-              <span style={{ position: 'relative', display: 'flex' }}>{a.customIcon}</span>
-              <span style={{ height: 4 }} />
+              <span className={css.icon}>{a.customIcon}</span>
+              <span className={css.spaceV4px} />
               <span style={{ color: toCss(0xff646566), fontSize: 10, whiteSpace: 'nowrap' }}>{a.text}</span>
             </InkWell>
           ))}

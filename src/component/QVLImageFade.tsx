@@ -1,3 +1,5 @@
+import { themeAccentColor } from './kitTheme';
+import css from './QVLImageFade.module.css';
 import { type CSSProperties, useState } from 'react';
 import { type ImageFit, netWorkImageUrl } from '../Common/Widget/NetWorkImage';
 import { settings } from '../config/settings';
@@ -121,15 +123,8 @@ export function QVLImageFade({ url, width, height, alignment = 'center', testId 
         }}
       />
       {phase === 'loading' ? (
-        <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Spinner
-            size={36}
-            strokeWidth={4}
-            color="var(--accent-color, rgb(253, 223, 89))"
-            trackColor={cssColor(0x7fffffff)}
-          />
+        <div className={css.row}>
+          <Spinner size={36} strokeWidth={4} color={themeAccentColor()} trackColor={cssColor(0x7fffffff)} />
         </div>
       ) : null}
     </div>

@@ -1,3 +1,4 @@
+import css from './QVLMarquee.module.css';
 import { Children, type ReactNode, useState } from 'react';
 
 export interface QVLMarqueeProps {
@@ -13,7 +14,7 @@ export interface QVLMarqueeProps {
 export function QVLMarquee({ children, testId }: QVLMarqueeProps) {
   const [shown] = useState<ReactNode[]>(() => Children.toArray(children).slice(0, 1));
   return (
-    <div data-testid={testId} data-kit="marquee" style={{ overflow: 'hidden' }}>
+    <div data-testid={testId} data-kit="marquee" className={css.marquee}>
       {shown}
     </div>
   );

@@ -1,8 +1,9 @@
+import css from './QVLNDialog.module.css';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { DialogCenter } from '../Common/Widget/DialogCenter';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { useRoute } from '../routes/AppNavigatorView';
-import { screenSize, w } from '../utils/screen';
+import { screenSize } from '../utils/screen';
 import { InkWell } from './InkWell';
 import { type Color, type Insets, insetsCss, mergeStyle, type TextStyle, toCss } from './kitStyle';
 import { useKitNavigator } from './kitNavigator';
@@ -107,7 +108,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
   const align = p.textAlign ?? 'center';
 
   return (
-    <DialogCenter style={{ paddingBottom: w(100), boxSizing: 'border-box' }}>
+    <DialogCenter style={{ paddingBottom: 'calc(var(--dw) * 100)', boxSizing: 'border-box' }}>
       <div
         role="dialog"
         data-testid={p.testId ?? 'qvl-dialog'}
@@ -139,7 +140,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
             {p.title}
           </div>
         ) : null}
-        <div style={{ flexShrink: 1, minHeight: 0, overflow: 'auto' }}>
+        <div className={css.body}>
           {p.child !== undefined ? (
             p.child
           ) : (
@@ -165,7 +166,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
         {showConfirm || showCancel ? (
           <>
             <div style={{ height: 1, background: divider, flex: 'none' }} />
-            <div style={{ display: 'flex', flex: 'none' }}>
+            <div className={css.actions}>
               {showCancel ? (
                 <DialogAction
                   testId="dialog-cancel"

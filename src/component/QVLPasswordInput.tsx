@@ -1,3 +1,4 @@
+import css from './QVLPasswordInput.module.css';
 import { useRef, useState } from 'react';
 import { type Color, mergeStyle, type TextStyle, toCss } from './kitStyle';
 import { showNumberKeypad } from './NumberKeypad';
@@ -38,7 +39,7 @@ export function QVLPasswordInput(p: QVLPasswordInputProps) {
 
   const color = toCss(p.color);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={css.column}>
       <div
         role="button"
         data-testid={p.testId ?? 'password-input'}
@@ -51,7 +52,7 @@ export function QVLPasswordInput(p: QVLPasswordInputProps) {
             onChange: onKeypad,
           })
         }
-        style={{ display: 'flex', justifyContent: 'space-between', cursor: 'pointer' }}
+        className={css.onKeypad}
       >
         {cells.map((c, i) => (
           <div

@@ -1,3 +1,4 @@
+import css from './QVLPicker.module.css';
 import { useRef, useState } from 'react';
 import { InkWell } from './InkWell';
 import { mergeStyle, type TextStyle, toCss } from './kitStyle';
@@ -98,7 +99,7 @@ export function QVLPicker(p: QVLPickerProps) {
             () => p.onCancel?.(values, selectedRef.current),
             'picker-cancel',
           )}
-          <span style={{ fontSize: 16 }} />
+          <span className={css.text16px} />
           {button(
             p.confirmButtonText,
             p.confirmTextStyle,
@@ -107,7 +108,7 @@ export function QVLPicker(p: QVLPickerProps) {
           )}
         </div>
       ) : null}
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+      <div className={css.button}>
         <Wheel
           testId={p.testId ? `${p.testId}-wheel` : 'picker-wheel'}
           count={entries.length}

@@ -1,10 +1,13 @@
 import Decimal from 'decimal.js';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setScreenSizeForTests } from '../utils/screen';
+import { cssRule, ruleOf, sourceOf } from '../test/cssRules';
 import { PRICE_PLACEHOLDER, priceParts, QVLPrice } from './QVLPrice';
+import css from './QVLPrice.module.css';
 
 afterEach(cleanup);
+
+const sheet = sourceOf('src/component/QVLPrice.module.css');
 
 describe('priceParts', () => {
   it.each([
@@ -42,22 +45,24 @@ describe('QVLPrice', () => {
     const { container, rerender } = render(<QVLPrice value={9.999} currency="¥" suffix="起" />);
     expect(texts(container)).toEqual(['¥', '10', '.00', '起']);
     const suffix = container.querySelector('[data-kit=price-suffix]') as HTMLElement;
-    expect(suffix.style.color).toBe('rgb(183, 183, 183)');
+    expect(ruleOf(suffix, css, sheet).color).toBe('#b7b7b7');
     rerender(<QVLPrice value={12.5} currency="¥" />);
     expect(texts(container)).toEqual(['¥', '12', '.50']);
   });
 
   it('sizes the sign, whole part and decimals from one font size, all in the ink colour', () => {
-    setScreenSizeForTests(375, 812);
     const { container } = render(<QVLPrice value={12.5} currency="¥" />);
     const part = (k: string) => container.querySelector(`[data-kit=price-${k}]`) as HTMLElement;
-    const f = 16; // 32 design units on a 375-wide screen
-    expect(['currency', 'whole', 'decimals'].map((k) => Number.parseFloat(part(k).style.fontSize))).toEqual([
-      f / 1.4,
-      f,
-      f / 1.6,
-    ]);
-    expect(['currency', 'whole', 'decimals'].map((k) => part(k).style.color)).toEqual(Array(3).fill('rgb(50, 50, 51)'));
+    expect(ruleOf(container.firstElementChild!, css, sheet)['--price-size']).toBe('calc(var(--dw) * 32)');
+    // Each part carries the ink class and its own size class.
+    const rules = ['currency', 'whole', 'decimals'].map((k) => {
+      const el = part(k);
+      expect(el.classList).toContain(css.strong);
+      el.classList.remove(css.strong);
+      return ruleOf(el, css, sheet)['font-size'];
+    });
+    expect(rules).toEqual(['calc(var(--price-size) / 1.4)', 'var(--price-size)', 'calc(var(--price-size) / 1.6)']);
+    expect(cssRule(sheet, 'strong')).toEqual({ color: 'var(--c-kitText)', 'font-weight': '500' });
   });
 
   it('draws a dash placeholder for an amount that cannot be shown', () => {

@@ -1,6 +1,6 @@
+import { cx } from '../styles/cx';
+import css from './QVLPrice.module.css';
 import Decimal from 'decimal.js';
-import { cssColor } from '../utils/color';
-import { sp, w } from '../utils/screen';
 
 export interface QVLPriceProps {
   /** The amount; a Decimal keeps money exact. */
@@ -34,34 +34,26 @@ export function priceParts(value: number | Decimal | null | undefined): { whole:
   return { whole: text.slice(0, dot), decimals: text.slice(dot) };
 }
 
-const INK = cssColor(0xff323233);
-
 /** An amount with a currency sign, a large whole part, small decimals and an optional grey note. */
 export function QVLPrice({ value, currency, suffix, testId }: QVLPriceProps) {
-  const f = sp(32);
   const parts = priceParts(value);
-  const strong = { color: INK, fontWeight: 500 } as const;
   return (
-    <span
-      data-testid={testId}
-      data-kit="price"
-      style={{ display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'nowrap', lineHeight: 1.2 }}
-    >
+    <span data-testid={testId} data-kit="price" className={css.price}>
       {currency ? (
-        <span data-kit="price-currency" style={{ ...strong, fontSize: f / 1.4 }}>
+        <span data-kit="price-currency" className={cx(css.strong, css.currency)}>
           {currency}
         </span>
       ) : null}
-      <span data-kit="price-whole" style={{ ...strong, fontSize: f }}>
+      <span data-kit="price-whole" className={cx(css.strong, css.whole)}>
         {parts ? parts.whole : PRICE_PLACEHOLDER}
       </span>
       {parts ? (
-        <span data-kit="price-decimals" style={{ ...strong, fontSize: f / 1.6 }}>
+        <span data-kit="price-decimals" className={cx(css.strong, css.decimals)}>
           {parts.decimals}
         </span>
       ) : null}
       {suffix ? (
-        <span data-kit="price-suffix" style={{ paddingLeft: w(16), color: cssColor(0xffb7b7b7), fontSize: sp(24) }}>
+        <span data-kit="price-suffix" className={css.suffix}>
           {suffix}
         </span>
       ) : null}

@@ -1,3 +1,6 @@
+import hit from '../styles/hit.module.css';
+import { cx } from '../styles/cx';
+import css from './QVLSearch.module.css';
 import { type ChangeEvent, type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
 import { ClearIcon, SearchIcon } from './icons';
 import { limitText } from './kitText';
@@ -71,24 +74,9 @@ export function QVLSearch(p: QVLSearchProps) {
         >
           {p.left ?? <SearchIcon size={16} color={toCss(0xff999999)!} />}
         </div>
-        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+        <div className={css.field}>
           {text === '' ? (
-            <span
-              aria-hidden="true"
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                top: 9,
-                color: toCss(0xff999999),
-                fontSize: 14,
-                lineHeight: '20px',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                pointerEvents: 'none',
-              }}
-            >
+            <span aria-hidden="true" className={css.hint}>
               {p.placeholder ?? '请输入搜索关键词'}
             </span>
           ) : null}
@@ -120,30 +108,14 @@ export function QVLSearch(p: QVLSearchProps) {
               e.preventDefault();
               p.onSubmitted?.(textRef.current);
             }}
-            style={{
-              display: 'block',
-              width: '100%',
-              boxSizing: 'border-box',
-              padding: '9px 0',
-              margin: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: 14,
-              lineHeight: '20px',
-              color: toCss(0xff323233),
-              caretColor: toCss(0xff323233),
-              fontFamily: 'inherit',
-              WebkitAppearance: 'none',
-              appearance: 'none',
-            }}
+            className={css.input}
           />
         </div>
         <span
           role="button"
           aria-label="清除"
           data-kit="clear"
-          style={{ padding: '0 12px', display: 'flex', cursor: 'pointer', flex: 'none' }}
+          className={cx(css.clear, hit.area)}
           onClick={() => {
             set('');
             p.onChanged?.('');
@@ -152,11 +124,7 @@ export function QVLSearch(p: QVLSearchProps) {
           <ClearIcon size={16} color={toCss(0xffdfdfdf)!} />
         </span>
       </div>
-      {p.showAction ? (
-        <div style={{ paddingLeft: 8, flex: 'none' }}>
-          {p.right ?? <span style={{ color: toCss(0xff323233), fontSize: 14 }}>取消</span>}
-        </div>
-      ) : null}
+      {p.showAction ? <div className={css.action}>{p.right ?? <span className={css.cancel}>取消</span>}</div> : null}
     </div>
   );
 }

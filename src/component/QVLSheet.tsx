@@ -1,3 +1,4 @@
+import css from './QVLSheet.module.css';
 import type { ReactNode } from 'react';
 import { sp, w } from '../utils/screen';
 import { CloseCircleIcon } from './icons';
@@ -45,7 +46,7 @@ export function QVLSheet(p: QVLSheetProps) {
         role="button"
         aria-label="关闭"
         data-kit="sheet-close"
-        style={{ cursor: 'pointer', display: 'flex' }}
+        className={css.sheetClose}
         onClick={() => navigator.pop()}
       >
         <CloseCircleIcon size={sp(48)} color={toCss(0xff9e9e9e)!} />
@@ -103,7 +104,7 @@ export function QVLSheet(p: QVLSheetProps) {
         >
           {p.children}
         </div>
-        <div style={{ height: w(24), flex: 'none' }} />
+        <div className={css.spaceV24} />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import css from './QVLSubmitBar.module.css';
 import type { ReactNode } from 'react';
 import { QVLButton } from './QVLButton';
 import { type Color, type Insets, insetsCss, toCss } from './kitStyle';
@@ -23,7 +24,7 @@ export interface QVLSubmitBarProps {
 /** The 50-high bottom bar of the cart and the order preview: the page's left part and one round button. */
 export function QVLSubmitBar(p: QVLSubmitBarProps) {
   return (
-    <div data-testid={p.testId} style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
+    <div data-testid={p.testId} className={css.column}>
       <div
         style={{
           height: 50,
@@ -34,9 +35,9 @@ export function QVLSubmitBar(p: QVLSubmitBarProps) {
           alignItems: 'center',
         }}
       >
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <div className={css.row}>
           {p.customLeft}
-          <span style={{ width: 4, flex: 'none' }} />
+          <span className={css.spaceH4px} />
         </div>
         <span style={{ width: p.buttonSpacing ?? 12, flex: 'none' }} />
         <QVLButton

@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QVLTag, tagBorderColor } from './QVLTag';
+import css from './QVLTag.module.css';
 
 afterEach(cleanup);
 
@@ -19,7 +20,7 @@ describe('QVLTag', () => {
     expect(tagBorderColor(colours)).toBe(border);
     const { container } = render(<QVLTag text="内容" {...colours} />);
     const tag = container.firstElementChild as HTMLElement;
-    expect(tag.style.borderStyle).toBe('solid');
+    expect(tag.className).toBe(css.tag);
     expect(tag.style.borderColor).toBe(border);
     expect(tag.style.background).toBe(fill);
   });

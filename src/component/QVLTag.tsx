@@ -1,5 +1,5 @@
+import css from './QVLTag.module.css';
 import { cssColor } from '../utils/color';
-import { sp, w } from '../utils/screen';
 import { type Color, type Insets, insetsCss, type TextStyle, toCss } from './kitStyle';
 
 /** A styled piece of text appended after the tag's label. */
@@ -31,22 +31,17 @@ export function tagBorderColor({
 
 /** A short label in a bordered, rounded box. */
 export function QVLTag(p: QVLTagProps) {
-  const padding = p.padding ?? { left: w(6), right: w(6), top: w(2), bottom: w(2) };
   return (
     <span
       data-testid={p.testId}
       data-kit="tag"
+      className={css.tag}
       style={{
-        display: 'inline-block',
-        boxSizing: 'border-box',
-        padding: insetsCss(padding),
-        borderRadius: w(4),
+        padding: p.padding !== undefined ? insetsCss(p.padding) : undefined,
         background: toCss(p.backgroundColor),
-        border: `${w(2)}px solid ${tagBorderColor(p)}`,
+        borderColor: tagBorderColor(p),
         color: toCss(p.textColor),
-        fontSize: p.fontSize ?? sp(24),
-        lineHeight: 1.2,
-        whiteSpace: 'nowrap',
+        fontSize: p.fontSize,
       }}
     >
       {p.text ?? ''}

@@ -1,3 +1,4 @@
+import css from './UpdateAppVersion.module.css';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { appLifecycle } from '../AppLifecycle';
@@ -161,15 +162,11 @@ export class UpdateAppVersionState extends ViewState {
 export function UpdateHeader({ version, height }: { version: string; height: number }) {
   return (
     <div style={{ position: 'relative', width: '100%', height, flexShrink: 0 }}>
-      <img
-        src={UPDATE_HEADER_IMAGE}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-      />
-      <div style={{ position: 'absolute', left: 20, top: 32, color: '#FFFFFF' }}>
-        <div style={{ fontSize: sp(40), fontWeight: 700, letterSpacing: 1 }}>发现新版本</div>
+      <img src={UPDATE_HEADER_IMAGE} alt="" className={css.updateHeader} />
+      <div className={css.headerText}>
+        <div className={css.text40Strong}>发现新版本</div>
         {version ? (
-          <div data-testid="update-version" style={{ fontSize: sp(30), marginLeft: 3, marginTop: 6 }}>
+          <div data-testid="update-version" className={css.updateVersion}>
             v{version}
           </div>
         ) : null}
@@ -181,19 +178,10 @@ export function UpdateHeader({ version, height }: { version: string; height: num
 /** The release notes, one numbered line each. */
 export function UpdateInstr({ info }: { info: string[] }) {
   return (
-    <div
-      style={{
-        background: '#FFFFFF',
-        height: w(320),
-        padding: `${w(1)}px 20px 0 20px`,
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-        flexShrink: 0,
-      }}
-    >
+    <div className={css.updateInstr}>
       {info.map((note, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the notes are fixed for the dialog's life
-        <div key={i} data-testid="update-note" style={{ fontSize: sp(28), marginBottom: 10, color: '#333333' }}>
+        <div key={i} data-testid="update-note" className={css.updateNote}>
           {`${i + 1}、${note}`}
         </div>
       ))}
@@ -204,32 +192,9 @@ export function UpdateInstr({ info }: { info: string[] }) {
 function ProgressBar({ progress }: { progress: number }) {
   const filled = Math.max(0, Math.min(100, progress));
   return (
-    <div
-      data-testid="update-progress"
-      style={{
-        position: 'relative',
-        width: w(360),
-        height: w(36),
-        marginBottom: 5,
-        borderRadius: 8,
-        overflow: 'hidden',
-        background: 'rgba(0, 0, 0, 0.12)',
-      }}
-    >
+    <div data-testid="update-progress" className={css.updateProgress}>
       <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${filled}%`, background: '#009FF9' }} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#000000',
-          fontSize: sp(18),
-        }}
-      >
-        {progressText(progress)}
-      </div>
+      <div className={css.row}>{progressText(progress)}</div>
     </div>
   );
 }
@@ -255,7 +220,7 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
         style={{
           pointerEvents: 'auto',
           width: s.dialogWidth,
-          height: w(890),
+          height: 'calc(var(--dw) * 890)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -263,22 +228,10 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
         }}
       >
         <UpdateHeader version={props.version} height={w(290)} />
-        <div style={{ width: '100%' }}>
+        <div className={css.content}>
           <UpdateInstr info={props.info} />
         </div>
-        <div
-          style={{
-            width: '100%',
-            height: w(140),
-            flexShrink: 0,
-            background: '#FFFFFF',
-            borderBottomLeftRadius: 8,
-            borderBottomRightRadius: 8,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={css.buttonRow}>
           {s.isDownloading ? (
             <ProgressBar progress={s.progress} />
           ) : (
@@ -295,11 +248,11 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
             />
           )}
         </div>
-        <div style={{ marginTop: w(44) }}>
+        <div className={css.closeRow}>
           <FloatingButton
             testId="update-close"
             onTap={() => s.onClose()}
-            child={<img src={UPDATE_CLOSE_IMAGE} alt="关闭" style={{ width: w(84), display: 'block' }} />}
+            child={<img src={UPDATE_CLOSE_IMAGE} alt="关闭" className={css.closeIcon} />}
           />
         </div>
       </div>

@@ -1,3 +1,4 @@
+import css from './act_card.module.css';
 import { Children, type ReactNode } from 'react';
 import { w } from '../utils/screen';
 import { type Insets, insetsCss } from './kitStyle';
@@ -34,14 +35,9 @@ export function ActCard(p: ActCardProps) {
   return (
     <QVLCard onTap={p.onTap} margin={p.margin} crossAxisAlignment="start" testId="act-card">
       <div style={{ padding: insetsCss(padding), alignSelf: 'stretch' }}>
-        <div style={{ position: 'relative' }}>
+        <div className={css.actCard}>
           {p.header}
-          <img
-            data-testid="act-card-badge"
-            src={activityBadge(p.activityStatus)}
-            alt=""
-            style={{ position: 'absolute', top: 0, right: 0, width: w(144), height: w(56), objectFit: 'fill' }}
-          />
+          <img data-testid="act-card-badge" src={activityBadge(p.activityStatus)} alt="" className={css.actCardBadge} />
         </div>
         {Children.toArray(p.children)}
       </div>

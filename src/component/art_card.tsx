@@ -1,4 +1,5 @@
-import { sp, w } from '../utils/screen';
+import css from './art_card.module.css';
+import { w } from '../utils/screen';
 import { QVLCard } from './QVLCard';
 import { QVLCell } from './QVLCell';
 import { QVLImageFade } from './QVLImageFade';
@@ -45,28 +46,16 @@ export function ArtCard(p: ArtCardProps) {
   return (
     <QVLCard onTap={p.onTap} crossAxisAlignment="stretch" testId="art-card">
       {p.image !== '' ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={css.body}>
           <QVLImageFade url={p.image} width={p.imageWidth} height={p.imageHeight} />
         </div>
       ) : null}
-      <div
-        style={{
-          fontSize: sp(24),
-          color: 'rgba(0,0,0,0.85)',
-          padding: `${w(12)}px ${w(16)}px 0`,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {p.title ?? ''}
-      </div>
+      <div className={css.title}>{p.title ?? ''}</div>
       {p.sourceTitle !== undefined && p.sourceTitle !== null ? (
         // The author row answers its own taps.
         <div
           data-testid="art-card-source"
-          style={{ padding: `${w(12)}px ${w(16)}px 0` }}
+          className={css.artCardSource}
           onClick={(e) => e.stopPropagation()}
           onKeyDown={undefined}
         >
@@ -77,38 +66,17 @@ export function ArtCard(p: ArtCardProps) {
             onClick={() => p.onSourceTap?.()}
             leading={
               p.sourceAvatar ? (
-                <div
-                  style={{
-                    width: w(36),
-                    height: w(36),
-                    borderRadius: '50%',
-                    overflow: 'hidden',
-                    marginRight: w(8),
-                    flex: 'none',
-                  }}
-                >
+                <div className={css.sourceAvatar}>
                   <QVLImageFade url={p.sourceAvatar} width={w(36)} height={w(36)} />
                 </div>
               ) : undefined
             }
-            customTitle={
-              <span
-                style={{
-                  fontSize: sp(20),
-                  color: 'rgba(0,0,0,0.45)',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {p.sourceTitle}
-              </span>
-            }
+            customTitle={<span className={css.sourceTitle}>{p.sourceTitle}</span>}
             customRight={
-              <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              <span className={css.row}>
                 <Heart liked={p.liked === true} size={w(24)} />
                 {likes >= 1 ? (
-                  <span data-testid="art-card-likes" style={{ fontSize: sp(20), color: 'rgba(0,0,0,0.45)' }}>
+                  <span data-testid="art-card-likes" className={css.artCardLikes}>
                     {likes}
                   </span>
                 ) : null}
@@ -117,7 +85,7 @@ export function ArtCard(p: ArtCardProps) {
           />
         </div>
       ) : null}
-      <div style={{ height: w(24) }} />
+      <div className={css.spaceV24} />
     </QVLCard>
   );
 }

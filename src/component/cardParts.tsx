@@ -1,5 +1,6 @@
+import css from './cardParts.module.css';
+import hit from '../styles/hit.module.css';
 import type { ReactNode } from 'react';
-import { w } from '../utils/screen';
 import { InkWell } from './InkWell';
 import { QVLMarquee } from './QVLMarquee';
 import { QVLTag } from './QVLTag';
@@ -9,13 +10,9 @@ export const TIP_ICON = 'assets/images/icon/tip@2x.png';
 /** The tip icon at a card's top-right corner; its tap reaches `onTip` alone, never the card below. */
 export function TipIcon({ onTip }: { onTip?: (() => void) | null }) {
   return (
-    <div
-      style={{ position: 'absolute', top: w(16), right: w(16), zIndex: 1 }}
-      onClick={(e) => e.stopPropagation()}
-      onKeyDown={undefined}
-    >
-      <InkWell onTap={() => onTip?.()} testId="card-tip" ariaLabel="tip">
-        <img src={TIP_ICON} alt="" style={{ width: w(36), display: 'block' }} />
+    <div className={css.tipIcon} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+      <InkWell onTap={() => onTip?.()} testId="card-tip" ariaLabel="tip" className={hit.area}>
+        <img src={TIP_ICON} alt="" className={css.tipPicture} />
       </InkWell>
     </div>
   );
@@ -36,12 +33,12 @@ export function valueText(v: unknown): string {
 /** One red tag for fewer than two entries, a vertical marquee of tags for more. */
 export function CardTags({ tags, testId }: { tags: readonly string[]; testId: string }) {
   const tag = (t: string | undefined, key?: number): ReactNode => (
-    <div key={key} style={{ height: w(40), display: 'flex', alignItems: 'center' }}>
+    <div key={key} className={css.row}>
       <QVLTag text={t ?? ''} textColor={0xffffffff} backgroundColor={0xffee0a24} />
     </div>
   );
   return (
-    <div data-testid={testId} style={{ height: w(40), padding: `0 ${w(16)}px`, overflow: 'hidden' }}>
+    <div data-testid={testId} className={css.tags}>
       {tags.length < 2 ? (
         tag(tags[0])
       ) : (

@@ -1,9 +1,12 @@
-/** The card colour of the theme in force, as the root publishes it (white in the app's light theme). */
+// The root publishes the theme in force as CSS variables (AppTheme's themeCssVars); without them the
+// light theme's values from the token file apply.
+
+/** The card colour of the theme in force (white in the app's light theme). */
 export function themeCardColor(): string {
-  return 'var(--card-color, rgb(255, 255, 255))';
+  return 'var(--card-color, var(--c-white))';
 }
 
-/** The accent colour of the theme in force (the app's yellow in its light theme). */
+/** The accent colour of the theme in force (the brand yellow in its light theme). */
 export function themeAccentColor(): string {
-  return 'var(--accent-color, rgb(253, 223, 89))';
+  return 'var(--accent-color, var(--c-brandYellow))';
 }

@@ -1,3 +1,4 @@
+import css from './operate_card.module.css';
 import { w } from '../utils/screen';
 import { ClearIcon } from './icons';
 import { QVLButton } from './QVLButton';
@@ -15,14 +16,14 @@ export function OperateCard({ close, height }: { close: () => void; height?: num
       crossAxisAlignment="stretch"
       testId="operate-card"
     >
-      <div style={{ padding: `0 ${w(16)}px` }}>
-        <div style={{ height: w(16) }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className={css.body}>
+        <div className={css.spaceV16} />
+        <div className={css.buttons}>
           <ClearIcon size={w(48)} color="#fff" />
         </div>
         {OPERATE_CARD_BUTTONS.map((text) => (
-          <div key={text} style={{ marginTop: w(32) }} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
-            <QVLButton text={text} size="mini" round block height={w(72)} onClick={close} />
+          <div key={text} className={css.button} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+            <QVLButton text={text} size="mini" round block height="calc(var(--dw) * 72)" onClick={close} />
           </div>
         ))}
       </div>

@@ -1,3 +1,5 @@
+import css from './operate_menu.module.css';
+import hit from '../styles/hit.module.css';
 import { type ReactNode, useRef } from 'react';
 import { CupertinoAlertDialog } from '../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../Common/Widget/cupertinoDialog';
@@ -7,7 +9,6 @@ import { useMaybeNavigator } from '../routes/AppNavigatorView';
 import { RouteName } from '../routes/routeName';
 import { wholeAnswer } from '../service/endpoint';
 import { UserService } from '../service/UserService';
-import { w as dw, sp } from '../utils/screen';
 import { ToastUtil } from '../utils/ToastUtil';
 import { InkWell } from './InkWell';
 import { PopupShareUI } from './PopupShareUI';
@@ -150,12 +151,8 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator): Promise
   };
   route = cupertinoDialogRoute(() => (
     <CupertinoAlertDialog
-      title={<span style={{ fontSize: 16 }}>确定拉黑用户？</span>}
-      content={
-        <div style={{ marginTop: 6, color: '#999', whiteSpace: 'pre-wrap' }}>
-          {'\n拉黑用户后您就不可以浏览到该用户的相关内容'}
-        </div>
-      }
+      title={<span className={css.blockTitle}>确定拉黑用户？</span>}
+      content={<div className={css.blockNote}>{'\n拉黑用户后您就不可以浏览到该用户的相关内容'}</div>}
       actions={[
         { text: '取消', color: 0xff1890ff, onPressed: close },
         { text: '拉黑', color: 0xfff5212d, onPressed: () => void block() },
@@ -207,19 +204,8 @@ export function OperateMenu(p: OperateMenuProps) {
               }}
               style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}
             >
-              <img src={item.icon} alt="" style={{ width: dw(34), height: dw(34), marginRight: 8, flex: 'none' }} />
-              <span
-                style={{
-                  fontSize: sp(28),
-                  fontWeight: 700,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  color: '#333',
-                }}
-              >
-                {item.label}
-              </span>
+              <img src={item.icon} alt="" className={css.itemIcon} />
+              <span className={css.itemLabel}>{item.label}</span>
             </InkWell>
           ))}
         </div>
@@ -228,13 +214,14 @@ export function OperateMenu(p: OperateMenuProps) {
     void nav.push(route);
   };
   return (
-    <div ref={ref} style={{ display: 'inline-flex' }}>
+    <div ref={ref} className={css.anchor}>
       <InkWell
         onTap={open}
         ariaLabel="更多"
         title="更多"
         testId="operate-menu-button"
-        style={{ padding: dw(8), display: 'flex' }}
+        className={hit.area}
+        style={{ padding: 'calc(var(--dw) * 8)', display: 'flex' }}
       >
         {p.icon}
       </InkWell>

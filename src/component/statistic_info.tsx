@@ -1,7 +1,7 @@
+import css from './statistic_info.module.css';
 import { insetsCss } from './kitStyle';
 import type { Insets } from './kitStyle';
 import { valueText } from './cardParts';
-import { sp } from '../utils/screen';
 
 export interface StatisticInfoProps {
   margin?: Insets;
@@ -33,7 +33,7 @@ export function StatisticInfo(p: StatisticInfoProps) {
       {lines
         .filter(([v]) => v !== undefined && v !== null)
         .map(([v, suffix]) => (
-          <span key={suffix} style={{ fontSize: sp(24), color: '#999' }}>
+          <span key={suffix} className={css.text24}>
             {valueText(v) + suffix}
           </span>
         ))}

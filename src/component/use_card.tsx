@@ -1,5 +1,7 @@
+import css from './use_card.module.css';
+import { FallbackImage } from './FallbackImage';
 import type { ReactNode } from 'react';
-import { sp, w } from '../utils/screen';
+import { w } from '../utils/screen';
 import { CardTags, TipIcon, valueText } from './cardParts';
 import { QVLCard } from './QVLCard';
 import { QVLImageFade } from './QVLImageFade';
@@ -51,9 +53,8 @@ function Picture({ src, width, height, round }: { src: string; width?: number; h
     );
   }
   return (
-    <img
+    <FallbackImage
       src={src}
-      alt=""
       draggable={false}
       style={{
         width: width ?? '100%',
@@ -79,32 +80,32 @@ export function UseCard(p: UseCardProps) {
     given(p.price) ||
     given(p.sourceTitle) ||
     given(p.footTags);
-  const side = `0 ${w(16)}px`;
+  const side = '0 calc(var(--dw) * 16)';
   return (
     <QVLCard onTap={p.onTap} crossAxisAlignment="stretch" testId="use-card">
       <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch" testId="use-card-picture">
-        <div style={{ position: 'relative', minHeight: w(16) }}>
+        <div className={css.pictureBox}>
           {p.cover !== undefined ? p.cover : p.image ? <Picture src={p.image} /> : null}
           {given(p.tag) ? (
-            <div style={{ position: 'absolute', top: w(16), left: w(16) }}>
+            <div className={css.tag}>
               <QVLTag text={p.tag} textColor={0xff323233} backgroundColor={0xfffff7cc} />
             </div>
           ) : null}
           {p.onTip ? <TipIcon onTip={p.onTip} /> : null}
-          {given(p.imageText) ? (
-            <span style={{ position: 'absolute', left: w(16), bottom: w(16), color: '#fff', fontSize: sp(24) }}>
-              {valueText(p.imageText)}
-            </span>
-          ) : null}
+          {given(p.imageText) ? <span className={css.imageText}>{valueText(p.imageText)}</span> : null}
         </div>
       </QVLCard>
       {given(p.title) || given(p.subTitle) ? (
-        <div style={{ padding: `${w(16)}px ${w(16)}px 0` }}>
-          {given(p.title) ? <div style={{ fontSize: sp(28), fontWeight: 600, ...twoLines }}>{p.title}</div> : null}
-          {given(p.subTitle) ? <div style={{ fontSize: sp(28), color: '#999', ...twoLines }}>{p.subTitle}</div> : null}
+        <div className={css.titles}>
+          {given(p.title) ? (
+            <div style={{ fontSize: 'calc(var(--dw) * 28)', fontWeight: 600, ...twoLines }}>{p.title}</div>
+          ) : null}
+          {given(p.subTitle) ? (
+            <div style={{ fontSize: 'calc(var(--dw) * 28)', color: '#999', ...twoLines }}>{p.subTitle}</div>
+          ) : null}
         </div>
       ) : null}
-      {given(p.content) ? <div style={{ fontSize: sp(28), fontWeight: 600, padding: side }}>{p.content}</div> : null}
+      {given(p.content) ? <div className={css.content}>{p.content}</div> : null}
       {p.tags ? <CardTags tags={p.tags} testId="use-card-tags" /> : null}
       {counts ? (
         <StatisticInfo
@@ -118,35 +119,38 @@ export function UseCard(p: UseCardProps) {
       {given(p.price) ? (
         <div
           data-testid="use-card-price"
-          style={{ height: w(40), display: 'flex', alignItems: 'center', gap: w(12), padding: side }}
+          style={{
+            height: 'calc(var(--dw) * 40)',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 'calc(var(--dw) * 12)',
+            padding: side,
+          }}
         >
           <QVLPrice value={p.price} currency="¥" />
-          {given(p.sales) ? <span style={{ fontSize: sp(24), color: '#999' }}>{p.sales}</span> : null}
+          {given(p.sales) ? <span className={css.text24}>{p.sales}</span> : null}
         </div>
       ) : null}
       {given(p.sourceTitle) ? (
-        <div
-          data-testid="use-card-source"
-          style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)}px ${w(16)}px 0` }}
-        >
+        <div data-testid="use-card-source" className={css.useCardSource}>
           {p.sourceAvatar ? <Picture src={p.sourceAvatar} width={w(56)} height={w(56)} round /> : null}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ fontSize: sp(26), ...oneLine }}>{p.sourceTitle}</span>
+          <div className={css.source}>
+            <div className={css.row}>
+              <span style={{ fontSize: 'calc(var(--dw) * 26)', ...oneLine }}>{p.sourceTitle}</span>
               {given(p.sourceTag) ? (
-                <span style={{ marginLeft: w(12), flex: 'none' }}>
+                <span className={css.sourceTitle}>
                   <QVLTag text={p.sourceTag} textColor={0xffee0a24} borderColor={0xffee0a24} />
                 </span>
               ) : null}
             </div>
             {given(p.sourceSubTitle) ? (
-              <div style={{ fontSize: sp(24), color: '#999', ...oneLine }}>{p.sourceSubTitle}</div>
+              <div style={{ fontSize: 'calc(var(--dw) * 24)', color: '#999', ...oneLine }}>{p.sourceSubTitle}</div>
             ) : null}
           </div>
         </div>
       ) : null}
       {p.footTags ? <CardTags tags={p.footTags} testId="use-card-foot-tags" /> : null}
-      {hasBody ? <div data-testid="use-card-bottom" style={{ height: w(22) }} /> : null}
+      {hasBody ? <div data-testid="use-card-bottom" className={css.useCardBottom} /> : null}
     </QVLCard>
   );
 }

@@ -1,6 +1,10 @@
 import { sp } from '../utils/screen';
 
-/** Shared colours (0xAARRGGBB; draw them with `cssColor`) and the common corner radius. */
+/**
+ * Shared colours (0xAARRGGBB; draw them with `cssColor`) and the common corner radius, for values a
+ * view computes at run time. Style sheets use the same colours as `var(--c-<name>)` from
+ * src/styles/tokens.css, and `var(--radius-5)`; a test keeps the two equal.
+ */
 export class ThemeCfg {
   /** Corner radius of 5 design units on all four corners, in CSS pixels. */
   static get radius_5(): number {

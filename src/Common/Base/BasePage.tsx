@@ -1,3 +1,4 @@
+import css from './BasePage.module.css';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Button } from '../Widget/Button';
 import type { BaseState } from './BaseState';
@@ -62,9 +63,7 @@ export function Scaffold({
       }}
     >
       {appBar}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        {children}
-      </div>
+      <div className={css.column}>{children}</div>
     </div>
   );
 }
@@ -86,7 +85,6 @@ export interface BasePageProps {
  * keyboard tap layer while the page's focus node has the focus.
  */
 export function BasePage({ state, appBar, backgroundColor, children, scaffold = true, style }: BasePageProps) {
-  state.initScreenUtil();
   let body: ReactNode;
   if (state.isShowLoading) {
     body = <LoadingView />;

@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../utils/color';
-import { screenSize, w } from '../../utils/screen';
+import { cx } from '../../styles/cx';
+import css from './BaseViews.module.css';
+import type { ReactNode } from 'react';
+import { w } from '../../utils/screen';
 import { Button } from '../Widget/Button';
 import { Spinner } from '../../component/icons';
 
@@ -13,40 +14,19 @@ export const NULL_DATA_TEXT = '没有找到相关内容';
 /** The full-page spinner shown until the page's first load is done. */
 export function LoadingView() {
   return (
-    <div
-      data-testid="page-loading"
-      style={{
-        flex: 1,
-        width: '100%',
-        height: '100%',
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="page-loading" className={css.pageLoading}>
       <Spinner size={w(90)} color="#FEDD11" strokeWidth={4} />
     </div>
   );
 }
 
-const centreColumn = (top: number, width?: number): CSSProperties => ({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  paddingTop: top,
-  width,
-  margin: '0 auto',
-  boxSizing: 'border-box',
-});
-
 /** The network-error body: the picture over "芽宝迷路了，请主人指路🤕"; a tap on the text calls `onPressed`. */
 export function NetErrorWidget({ onPressed }: { onPressed?: (() => void) | null }) {
   return (
-    <div data-testid="net-error" style={centreColumn(260, screenSize().width)}>
-      <img src={NO_DATA_IMAGE} alt="" style={{ width: w(200), height: w(200), objectFit: 'fill' }} />
+    <div data-testid="net-error" className={cx(css.column, css.netError)}>
+      <img src={NO_DATA_IMAGE} alt="" className={css.squarePicture} />
       <Button onPressed={onPressed}>
-        <span style={{ color: cssColor(0xff7f7f7f), fontSize: 14 }}>{NET_ERROR_TEXT}</span>
+        <span className={css.hint}>{NET_ERROR_TEXT}</span>
       </Button>
     </div>
   );
@@ -55,9 +35,9 @@ export function NetErrorWidget({ onPressed }: { onPressed?: (() => void) | null 
 /** "没有找到任何内容" under the picture. */
 export function NullWidget() {
   return (
-    <div data-testid="null-widget" style={centreColumn(w(120), screenSize().width)}>
-      <img src={NO_DATA_IMAGE} alt="" style={{ width: w(200), height: w(200), objectFit: 'fill' }} />
-      <span style={{ color: cssColor(0xff7f7f7f), fontSize: 14 }}>{NULL_WIDGET_TEXT}</span>
+    <div data-testid="null-widget" className={cx(css.column, css.nullWidget)}>
+      <img src={NO_DATA_IMAGE} alt="" className={css.squarePicture} />
+      <span className={css.hint}>{NULL_WIDGET_TEXT}</span>
     </div>
   );
 }
@@ -65,9 +45,9 @@ export function NullWidget() {
 /** The wide picture over the text (default "没有找到相关内容"). */
 export function NullDataPage({ text }: { text?: string }) {
   return (
-    <div data-testid="null-data" style={centreColumn(w(120))}>
-      <img src={NO_DATA_IMAGE} alt="" style={{ width: w(272), height: 'auto' }} />
-      <span style={{ color: cssColor(0xff949494), padding: 10 }}>{text ?? NULL_DATA_TEXT}</span>
+    <div data-testid="null-data" className={cx(css.column, css.nullData)}>
+      <img src={NO_DATA_IMAGE} alt="" className={css.widePicture} />
+      <span className={css.dataHint}>{text ?? NULL_DATA_TEXT}</span>
     </div>
   );
 }

@@ -2,7 +2,6 @@ import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react'
 import { ThemeCfg } from '../../config/ThemeCfg';
 import { LOADING_TEXT } from '../../utils/LoadingUtil';
 import { cssColor } from '../../utils/color';
-import { sp, w } from '../../utils/screen';
 import { overlayStore } from './overlayStore';
 import './OverlayHost.css';
 
@@ -28,9 +27,8 @@ function ErrorIcon({ size }: { size: number }) {
 }
 
 function Spinner() {
-  const size = sp(60);
   return (
-    <svg className="overlay-host-spinner" width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
+    <svg className="overlay-host-spinner" viewBox="0 0 40 40" aria-hidden="true">
       <circle cx={20} cy={20} r={17} fill="none" stroke={cssColor(ACCENT)} strokeWidth={4} strokeDasharray="80 30" />
     </svg>
   );
@@ -61,20 +59,22 @@ export function OverlayHost() {
         >
           <div
             style={{
-              padding: w(24),
+              padding: 'calc(var(--dw) * 24)',
               background: cssColor(0x7c000000),
               borderRadius: ThemeCfg.radius_5,
-              boxShadow: `0 1px ${sp(5)}px 0 ${cssColor(0x0d212630)}`,
+              boxShadow: `0 1px calc(var(--dw) * 5) 0 ${cssColor(0x0d212630)}`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              gap: w(16),
+              gap: 'calc(var(--dw) * 16)',
             }}
             onClick={(e) => e.stopPropagation()}
             onKeyDown={undefined}
           >
             <Spinner />
-            <span style={{ color: cssColor(ACCENT), fontSize: sp(28), textDecoration: 'none' }}>{LOADING_TEXT}</span>
+            <span style={{ color: cssColor(ACCENT), fontSize: 'calc(var(--dw) * 28)', textDecoration: 'none' }}>
+              {LOADING_TEXT}
+            </span>
           </div>
         </div>
       )}
@@ -108,11 +108,11 @@ export function OverlayHost() {
             data-testid="toast"
             style={{
               maxWidth: '80%',
-              padding: `${w(16)}px ${w(28)}px`,
-              borderRadius: w(12),
+              padding: `calc(var(--dw) * 16) calc(var(--dw) * 28)`,
+              borderRadius: 'calc(var(--dw) * 12)',
               background: cssColor(toast.kind === 'toast' ? 0xc1000000 : 0xe6323232),
               color: '#fff',
-              fontSize: sp(28),
+              fontSize: 'calc(var(--dw) * 28)',
               textAlign: 'center',
               wordBreak: 'break-word',
             }}

@@ -1,29 +1,32 @@
-import './widgets.css';
+import css from './ActivityIndicator.module.css';
+
+const SPOKES = 12;
 
 /** The small iOS-style activity indicator of the refresh header and footer. */
 export function ActivityIndicator({ size = 20, color = '#999999' }: { size?: number; color?: string }) {
   return (
     <svg
-      className="qvl-activity"
+      className={css.indicator}
       role="progressbar"
       aria-label="加载中"
       width={size}
       height={size}
       viewBox="0 0 20 20"
-      style={{ display: 'block' }}
     >
-      {Array.from({ length: 8 }, (_, i) => (
-        <rect
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed ticks
+      {Array.from({ length: SPOKES }, (_, i) => (
+        <line
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed spokes
           key={i}
-          x="9"
-          y="1"
-          width="2"
-          height="5"
-          rx="1"
-          fill={color}
-          opacity={0.25 + (0.75 * i) / 7}
-          transform={`rotate(${i * 45} 10 10)`}
+          x1="10"
+          y1="1.8"
+          x2="10"
+          y2="5.6"
+          stroke={color}
+          strokeWidth="1.8"
+          strokeLinecap="round"
+          // The spoke the turn reaches next is the brightest; the ones behind it fade out.
+          opacity={0.15 + (0.85 * i) / (SPOKES - 1)}
+          transform={`rotate(${i * (360 / SPOKES)} 10 10)`}
         />
       ))}
     </svg>

@@ -39,6 +39,7 @@ export function Button({
   const release = () => setHeld(false);
 
   const css: CSSProperties = {
+    position: 'relative',
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',

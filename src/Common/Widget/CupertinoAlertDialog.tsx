@@ -1,3 +1,4 @@
+import css from './CupertinoAlertDialog.module.css';
 import type { ReactNode } from 'react';
 import { cssColor } from '../../utils/color';
 import { Button } from './Button';
@@ -22,29 +23,12 @@ export function CupertinoAlertDialog({
 }) {
   return (
     <DialogCenter>
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        style={{
-          pointerEvents: 'auto',
-          width: 270,
-          borderRadius: 14,
-          overflow: 'hidden',
-          background: 'rgba(248, 248, 248, 0.96)',
-          textAlign: 'center',
-        }}
-      >
-        <div style={{ padding: '19px 16px 18px' }}>
-          {title !== undefined && title !== '' && (
-            <div style={{ fontSize: 17, fontWeight: 600, color: '#000', marginBottom: 4 }}>{title}</div>
-          )}
-          <div
-            style={{ fontSize: 13, color: '#000', lineHeight: 1.4, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
-          >
-            {content}
-          </div>
+      <div role="alertdialog" aria-modal="true" className={css.dialog}>
+        <div className={css.body}>
+          {title !== undefined && title !== '' && <div className={css.title}>{title}</div>}
+          <div className={css.content}>{content}</div>
         </div>
-        <div style={{ display: 'flex', borderTop: '0.5px solid rgba(0, 0, 0, 0.2)' }}>
+        <div className={css.actions}>
           {actions.map((a, i) => (
             <Button
               key={a.text + String(i)}

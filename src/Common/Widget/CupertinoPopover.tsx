@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScreenUtil } from '../../config/ScreenUtil';
+import { screenSize } from '../../utils/screen';
 import { CommonService } from '../../ioc/CommonService';
 import { useMaybeNavigator } from '../../routes/AppNavigatorView';
 import { cssColor } from '../../utils/color';
@@ -56,7 +56,7 @@ export function CupertinoPopover({
       content: { width: content?.offsetWidth ?? 0, height: content?.offsetHeight ?? 0 },
       left: layer?.left ?? 0,
       top: layer?.top ?? 0,
-      width: layer?.width || ScreenUtil.getInstance().screenWidth,
+      width: layer?.width || screenSize().width,
     });
   }, []);
 

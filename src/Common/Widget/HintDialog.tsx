@@ -1,7 +1,7 @@
+import css from './HintDialog.module.css';
 import type { CSSProperties } from 'react';
 import { ThemeCfg } from '../../config/ThemeCfg';
 import { cssColor } from '../../utils/color';
-import { sp, w } from '../../utils/screen';
 import { Button } from './Button';
 import { useCloseDialog } from './cupertinoDialog';
 import { DialogCenter } from './DialogCenter';
@@ -37,7 +37,7 @@ export function HintDialog({
         aria-modal="true"
         style={{
           pointerEvents: 'auto',
-          width: w(600),
+          width: 'calc(var(--dw) * 600)',
           maxWidth: '100%',
           background: '#FFFFFF',
           borderRadius: ThemeCfg.radius_5,
@@ -48,8 +48,8 @@ export function HintDialog({
       >
         <div
           style={{
-            padding: `${w(50)}px ${w(30)}px`,
-            fontSize: sp(34),
+            padding: `calc(var(--dw) * 50) calc(var(--dw) * 30)`,
+            fontSize: 'calc(var(--dw) * 34)',
             color: cssColor(0xff303030),
             fontWeight: 500,
             textAlign: 'center',
@@ -59,17 +59,19 @@ export function HintDialog({
           {contentStr}
         </div>
         <div style={{ height: 1, background: cssColor(0x1f000000) }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className={css.row}>
           <Button
             style={{ flex: 1 }}
-            padding={`${w(20)}px 0`}
+            padding="calc(var(--dw) * 20) 0"
             onPressed={() => {
               void close(false);
             }}
           >
-            <span style={{ fontSize: sp(30), color: cssColor(0xff555555), ...cancelStyle }}>{cancelStr}</span>
+            <span style={{ fontSize: 'calc(var(--dw) * 30)', color: cssColor(0xff555555), ...cancelStyle }}>
+              {cancelStr}
+            </span>
           </Button>
-          <div style={{ width: 0.4, height: w(40), background: cssColor(0x1f000000) }} />
+          <div style={{ width: 0.4, height: 'calc(var(--dw) * 40)', background: cssColor(0x1f000000) }} />
           <Button
             style={{ flex: 1 }}
             onPressed={() => {
@@ -77,7 +79,9 @@ export function HintDialog({
               else void close(true);
             }}
           >
-            <span style={{ color: cssColor(0xffff2742), fontSize: sp(30), ...allowStyle }}>{allowStr}</span>
+            <span style={{ color: cssColor(0xffff2742), fontSize: 'calc(var(--dw) * 30)', ...allowStyle }}>
+              {allowStr}
+            </span>
           </Button>
         </div>
       </div>

@@ -1,3 +1,4 @@
+import css from './NetWorkImage.module.css';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { settings } from '../../config/settings';
 import { alimageUrl } from '../../utils/extensions';
@@ -45,7 +46,7 @@ export function NetWorkImage({ height, url, width, fit = 'fill', radius = 0, sty
           ...style,
         }}
       >
-        <img src={PLACEHOLDER_IMAGE} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        <img src={PLACEHOLDER_IMAGE} alt="" className={css.netWorkImage} />
       </div>
     );
   }

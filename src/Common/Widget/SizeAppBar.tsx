@@ -1,3 +1,4 @@
+import css from './SizeAppBar.module.css';
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
 
 export interface SizeAppBarProps {
@@ -25,27 +26,13 @@ export function SizeAppBar({ leading, title, actions, backgroundColor, padding, 
   };
   return (
     <header style={outer} data-testid="app-bar">
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%' }}>
-        <div style={{ flex: '0 0 auto', display: 'flex', alignItems: 'center', minWidth: 0, zIndex: 1 }}>{leading}</div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ pointerEvents: 'auto', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {title}
-          </div>
+      <div className={css.row}>
+        <div className={css.leading}>{leading}</div>
+        <div className={css.middle}>
+          <div className={css.title}>{title}</div>
         </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ flex: '0 0 auto', display: 'flex', alignItems: 'center', zIndex: 1 }}>
+        <div className={css.spacer} />
+        <div className={css.actions}>
           {actions?.map((a, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: actions are a fixed list
             <Fragment key={i}>{a}</Fragment>

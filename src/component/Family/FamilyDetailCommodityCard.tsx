@@ -1,3 +1,4 @@
+import css from './FamilyDetailCommodityCard.module.css';
 import { screenSize } from '../../utils/screen';
 import { FadeInImage } from '../FadeInImage';
 import { entryText } from '../Mine/cellText';
@@ -24,7 +25,7 @@ export function FamilyDetailCommodityCard({
       testId="family-commodity-card"
     >
       <FadeInImage url={entryText(m, 'postHeadFigure')} width={side} height={side} radius={12} />
-      <div style={{ fontSize: 14, fontWeight: 700, padding: '8px 10px 13px' }}>{entryText(m, 'title')}</div>
+      <div className={css.familyDetailCommodityCard}>{entryText(m, 'title')}</div>
     </QVLCard>
   );
 }

@@ -1,3 +1,4 @@
+import css from './FamilyDetailContentCard.module.css';
 import { QVLCard } from '../QVLCard';
 import { entryText, lines } from '../Mine/cellText';
 
@@ -19,9 +20,7 @@ export function FamilyDetailContentCard({ itemMap, onTap }: FamilyDetailCardProp
       <div style={{ color: '#999', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>
         {entryText(itemMap, 'postContent')}
       </div>
-      <div
-        style={{ color: '#999', fontSize: 12, padding: '0 10px 10px' }}
-      >{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>
+      <div className={css.familyDetailContentCard}>{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>
     </QVLCard>
   );
 }

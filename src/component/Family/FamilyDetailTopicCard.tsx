@@ -1,3 +1,4 @@
+import css from './FamilyDetailTopicCard.module.css';
 import { countLine, entryText, lines } from '../Mine/cellText';
 import { QVLCard } from '../QVLCard';
 import type { FamilyDetailCardProps } from './FamilyDetailContentCard';
@@ -15,13 +16,9 @@ export function FamilyDetailTopicCard({ itemMap, onTap }: FamilyDetailCardProps)
       <div
         style={{ fontSize: 16, fontWeight: 700, ...lines(2) }}
       >{`#${entryText(itemMap, 'topicForTitle', '--')}`}</div>
-      <div style={{ marginTop: 16, fontSize: 12, color: '#999' }}>
-        {countLine(itemMap, 'topicRelatedContent', '篇内容', '0篇内容')}
-      </div>
-      <div style={{ marginTop: 4, fontSize: 12, color: '#999' }}>
-        {countLine(itemMap, 'browseNumber', '浏览', '0次浏览')}
-      </div>
-      <div style={{ marginTop: 12, fontSize: 12, color: '#999' }}>{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>
+      <div className={css.related}>{countLine(itemMap, 'topicRelatedContent', '篇内容', '0篇内容')}</div>
+      <div className={css.views}>{countLine(itemMap, 'browseNumber', '浏览', '0次浏览')}</div>
+      <div className={css.time}>{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>
     </QVLCard>
   );
 }

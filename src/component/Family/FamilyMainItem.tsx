@@ -1,3 +1,4 @@
+import css from './FamilyMainItem.module.css';
 import { screenSize } from '../../utils/screen';
 import { InkWell } from '../InkWell';
 
@@ -19,21 +20,7 @@ export function FamilyMainItem({ title, icon, onTap, itemNum }: FamilyMainItemPr
         alt=""
         style={{ position: 'absolute', left: (width - 24) / 2, top: 3, width: 24, height: 24 }}
       />
-      <span
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 28,
-          width: '100%',
-          height: 20,
-          lineHeight: '20px',
-          fontSize: 10,
-          color: '#333',
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </span>
+      <span className={css.familyMainItem}>{title}</span>
     </InkWell>
   );
 }

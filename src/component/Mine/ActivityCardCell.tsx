@@ -1,3 +1,4 @@
+import css from './ActivityCardCell.module.css';
 import { imageProcessing } from '../../utils/general';
 import { FadeInImage } from '../FadeInImage';
 import { entryText, lines, oneLine } from './cellText';
@@ -33,29 +34,16 @@ export function ActivityCardCell(p: ActivityCardCellProps) {
             style={{ width: side, height: side, objectFit: 'cover', display: 'block' }}
           />
         )}
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            minHeight: 60,
-            display: 'flex',
-            alignItems: 'flex-end',
-            padding: '0 8px 8px',
-            boxSizing: 'border-box',
-            background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.565))',
-          }}
-        >
+        <div className={css.overlay}>
           <span style={{ color: '#fff', fontSize: 14, ...lines(2) }}>{entryText(m, 'activityTitle')}</span>
         </div>
       </div>
       <div style={{ color: '#999', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>
         {entryText(m, 'activityContent')}
       </div>
-      <div style={{ display: 'flex', padding: '16px 10px 0', fontSize: 12 }}>
+      <div className={css.footer}>
         <span style={{ flex: 1, minWidth: 0, ...oneLine }}>{entryText(m, 'releaseGroup')}</span>
-        <span style={{ marginLeft: 6, whiteSpace: 'nowrap' }}>{`${entryText(m, 'joinCount', '0')}人参与`}</span>
+        <span className={css.joinCount}>{`${entryText(m, 'joinCount', '0')}人参与`}</span>
       </div>
     </DraftTimelineFrame>
   );

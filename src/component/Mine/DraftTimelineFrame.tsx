@@ -1,3 +1,4 @@
+import css from './DraftTimelineFrame.module.css';
 import type { ReactNode } from 'react';
 import { TimeLineButton } from '../../Common/Widget/TimeLineButton';
 import { screenSize } from '../../utils/screen';
@@ -41,7 +42,7 @@ export function DraftTimelineFrame({
   children: ReactNode;
   testId: string;
 }) {
-  if (cell.cardHeight === 0) return <div data-testid={testId} data-empty="true" style={{ display: 'none' }} />;
+  if (cell.cardHeight === 0) return <div data-testid={testId} data-empty="true" className={css.draftTimelineFrame} />;
   const width = screenSize().width;
   const l = draftCellLayout(cell, width);
   return (

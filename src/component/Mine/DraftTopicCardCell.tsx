@@ -1,3 +1,4 @@
+import css from './DraftTopicCardCell.module.css';
 import { countLine, entryText, lines } from './cellText';
 import { type DraftCellProps, DraftTimelineFrame } from './DraftTimelineFrame';
 
@@ -16,10 +17,8 @@ export function DraftTopicCardCell(p: DraftTopicCardCellProps) {
       testId="draft-topic-cell"
     >
       <div style={{ fontSize: 16, fontWeight: 700, ...lines(2) }}>{`#${entryText(m, 'topicForTitle', '--')}`}</div>
-      <div style={{ marginTop: 20, fontSize: 12, color: '#999' }}>
-        {countLine(m, 'topicRelatedContent', '篇内容', '0篇内容')}
-      </div>
-      <div style={{ marginTop: 8, fontSize: 12, color: '#999' }}>{countLine(m, 'browseNumber', '浏览', '0次浏览')}</div>
+      <div className={css.related}>{countLine(m, 'topicRelatedContent', '篇内容', '0篇内容')}</div>
+      <div className={css.views}>{countLine(m, 'browseNumber', '浏览', '0次浏览')}</div>
       <div
         style={{ marginTop: 16, fontSize: 10, color: '#999', ...lines(2) }}
       >{`发布于 ${entryText(m, 'releaseGroup')}`}</div>

@@ -1,9 +1,10 @@
+import css from './FavoriteCell.module.css';
 import { useEffect, useState } from 'react';
 import { ThemeCfg } from '../../config/ThemeCfg';
 import { qvn_ICON } from '../../pages/InterestGroup/IntrestGroupDataModel';
 import { cssColor } from '../../utils/color';
 import { alimageUrl } from '../../utils/extensions';
-import { sp, w } from '../../utils/screen';
+import { w } from '../../utils/screen';
 import { InkWell } from '../InkWell';
 import { oneLine } from './cellText';
 
@@ -71,8 +72,8 @@ export function FavoriteCell(p: FavoriteCellProps) {
         alignItems: 'center',
         background: '#fff',
         borderRadius: 20,
-        margin: `0 ${w(32)}px`,
-        padding: w(30),
+        margin: `0 calc(var(--dw) * 32)`,
+        padding: 'calc(var(--dw) * 30)',
       }}
     >
       {p.isEditState ? (
@@ -80,34 +81,41 @@ export function FavoriteCell(p: FavoriteCellProps) {
           data-testid="favorite-check"
           src={selected ? 'assets/images/topic/check_sel.png' : 'assets/images/topic/check.png'}
           alt=""
-          style={{ width: 16, height: 16, marginRight: w(32), flex: 'none' }}
+          className={css.favoriteCheck}
         />
       ) : null}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={css.tap}>
+        <div className={css.row}>
           <Avatar url={p.groupIcon} />
-          <span style={{ marginLeft: w(16), fontSize: sp(28), fontWeight: 700, ...oneLine }}>
+          <span
+            style={{
+              marginLeft: 'calc(var(--dw) * 16)',
+              fontSize: 'calc(var(--dw) * 28)',
+              fontWeight: 700,
+              ...oneLine,
+            }}
+          >
             {p.authorName ?? '佚名'}
           </span>
         </div>
         {p.title ? (
-          <div data-testid="favorite-title" style={{ marginTop: w(24), fontSize: sp(28), fontWeight: 700, ...oneLine }}>
+          <div
+            data-testid="favorite-title"
+            style={{ marginTop: 'calc(var(--dw) * 24)', fontSize: 'calc(var(--dw) * 28)', fontWeight: 700, ...oneLine }}
+          >
             {p.typeLabel === '话题' ? (
               <img
                 data-testid="favorite-topic-badge"
                 src="assets/images/InterestGroup/wdfbToupiao.png"
                 alt=""
-                style={{ width: w(90), height: w(34), verticalAlign: 'middle' }}
+                className={css.favoriteTopicBadge}
               />
             ) : null}
             {` ${p.title}`}
           </div>
         ) : null}
         {pictures.length > 0 ? (
-          <div
-            data-testid="favorite-pictures"
-            style={{ marginTop: w(24), display: 'flex', flexWrap: 'wrap', rowGap: w(4), columnGap: w(4) }}
-          >
+          <div data-testid="favorite-pictures" className={css.favoritePictures}>
             {pictures.map((u, i) => (
               <img
                 // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
@@ -115,14 +123,18 @@ export function FavoriteCell(p: FavoriteCellProps) {
                 data-testid="favorite-picture"
                 src={alimageUrl(u, side * 1.5)}
                 alt=""
-                style={{ width: side, height: side, objectFit: 'cover', borderRadius: w(16) }}
+                style={{ width: side, height: side, objectFit: 'cover', borderRadius: 'calc(var(--dw) * 16)' }}
               />
             ))}
           </div>
         ) : null}
         <div
           data-testid="favorite-time"
-          style={{ marginTop: w(24), fontSize: sp(24), color: cssColor(ThemeCfg.textGray999999) }}
+          style={{
+            marginTop: 'calc(var(--dw) * 24)',
+            fontSize: 'calc(var(--dw) * 24)',
+            color: cssColor(ThemeCfg.textGray999999),
+          }}
         >
           {favoriteTimeLabel(p.dayCount, p.createTime)}
         </div>

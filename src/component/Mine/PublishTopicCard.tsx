@@ -1,3 +1,4 @@
+import css from './PublishTopicCard.module.css';
 import { qvn_ICON } from '../../pages/InterestGroup/IntrestGroupDataModel';
 import { FadeInImage } from '../FadeInImage';
 import { QVLCard } from '../QVLCard';
@@ -32,14 +33,14 @@ export function PublishTopicCard({ topicMap, cardHeight, onTap }: PublishTopicCa
       testId="publish-topic-card"
     >
       <div style={{ fontSize: 16, fontWeight: 700, ...lines(2) }}>{`#${entryText(m, 'topicTitle', '--')}`}</div>
-      <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: '#999' }}>
+      <div className={css.spaceV20px} />
+      <div className={css.column}>
         {topicCountLines(m).map((t) => (
           <span key={t}>{t}</span>
         ))}
       </div>
-      <div style={{ height: 12 }} />
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className={css.spaceV12px} />
+      <div className={css.author}>
         <FadeInImage
           url={entryText(m, 'memberIcon') || qvn_ICON}
           width={30}
@@ -47,7 +48,7 @@ export function PublishTopicCard({ topicMap, cardHeight, onTap }: PublishTopicCa
           radius={15}
           testId="publish-topic-avatar"
         />
-        <div style={{ padding: '8px 0 13px 8px', minWidth: 0, fontSize: 12, fontWeight: 700 }}>
+        <div className={css.authorText}>
           <div style={oneLine}>{entryText(m, 'memberNickName')}</div>
           <div style={{ ...oneLine, color: '#bbb' }}>{`${entryText(m, 'publishersFamilyAttention', '0')}关注`}</div>
         </div>

@@ -1,9 +1,10 @@
+import css from './PublishWaterFallPagingRoute.module.css';
 import { type ReactNode, useState } from 'react';
 import { CommonService } from '../../ioc/CommonService';
 import { directPages, openDirectPage } from '../../listeners/directPages';
 import { RouteName } from '../../routes/routeName';
 import { DateUtil } from '../../utils/DateUtil';
-import { h, screenSize } from '../../utils/screen';
+import { screenSize } from '../../utils/screen';
 import { PublishContentCard } from './PublishContentCard';
 import { PublishTopicCard } from './PublishTopicCard';
 
@@ -84,11 +85,8 @@ export function PublishWaterFallPagingRoute({
   };
 
   return (
-    <div data-testid="publish-day" style={{ marginTop: h(10) }}>
-      <div
-        data-testid="publish-day-heading"
-        style={{ fontSize: 18, fontWeight: 700, padding: '0 16px 6px', whiteSpace: 'nowrap', overflow: 'hidden' }}
-      >
+    <div data-testid="publish-day" className={css.publishDay}>
+      <div data-testid="publish-day-heading" className={css.publishDayHeading}>
         {day === today ? '今天' : day}
       </div>
       <div

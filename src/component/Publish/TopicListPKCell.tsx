@@ -1,3 +1,5 @@
+import { FallbackImage } from '../FallbackImage';
+import css from './TopicListPKCell.module.css';
 import { previewPhoto } from '../../utils/general';
 import { at, TopicBadge, TopicCard, TopicHead, topicCellSettings } from './topicCellParts';
 
@@ -33,14 +35,11 @@ export function TopicListPKCell() {
       <TopicHead />
       {at(
         { left: 20, right: 20, top: 120, height: 160 },
-        <img src={pic} alt="" style={{ width: '100%', height: 160, objectFit: 'cover', display: 'block' }} />,
+        <FallbackImage src={pic} testId="topic-pk-picture" className={css.picture} />,
       )}
       {at({ left: 15, top: 300 }, side(PK_SIDES[0], '#ECB939', '#FCC230'))}
       {at({ right: 15, top: 300 }, side(PK_SIDES[1], '#C92ED1', '#C92ED1'))}
-      {at(
-        { left: 20, right: 38, top: 355 },
-        <div style={{ fontSize: 12, color: '#bbb', textAlign: 'center' }}>{PK_PARTICIPANTS}</div>,
-      )}
+      {at({ left: 20, right: 38, top: 355 }, <div className={css.text12px}>{PK_PARTICIPANTS}</div>)}
       <TopicBadge />
     </TopicCard>
   );

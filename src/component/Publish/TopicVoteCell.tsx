@@ -1,3 +1,5 @@
+import css from './TopicVoteCell.module.css';
+import hit from '../../styles/hit.module.css';
 import { Fragment } from 'react';
 import { InkWell } from '../InkWell';
 import { at, TopicBadge, TopicCard, TopicHead } from './topicCellParts';
@@ -14,10 +16,7 @@ export function TopicVoteCell({ onTap }: { onTap: () => void }) {
         <>
           {VOTE_OPTIONS.map((o, i) => (
             <Fragment key={o}>
-              {at(
-                { left: 25, right: 25, top: 20 + 45 * i, height: 20 },
-                <span style={{ fontSize: 14, lineHeight: '20px' }}>{o}</span>,
-              )}
+              {at({ left: 25, right: 25, top: 20 + 45 * i, height: 20 }, <span className={css.text14px}>{o}</span>)}
             </Fragment>
           ))}
           {at(
@@ -27,6 +26,7 @@ export function TopicVoteCell({ onTap }: { onTap: () => void }) {
               <InkWell
                 onTap={onTap}
                 testId="topic-vote-more"
+                className={hit.area}
                 style={{ fontSize: 14, lineHeight: '20px', textAlign: 'center', color: '#1989fa' }}
               >
                 更多选项

@@ -1,3 +1,4 @@
+import css from './topicCellParts.module.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { InkWell } from '../InkWell';
@@ -33,7 +34,7 @@ export function TopicCard({
   testId: string;
 }) {
   return (
-    <div style={{ padding: 15 }}>
+    <div className={css.topicCard}>
       <InkWell
         onTap={onTap}
         testId={testId}
@@ -49,47 +50,12 @@ export function TopicCard({
 export function TopicHead() {
   return (
     <>
-      {at(
-        { left: 15, right: 15, top: 20, height: 40 },
-        <div
-          style={{
-            fontSize: 20,
-            fontWeight: 700,
-            lineHeight: '40px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {TOPIC_TITLE}
-        </div>,
-      )}
-      {at(
-        { left: 15, right: 15, top: 60, height: 40 },
-        <div style={{ fontSize: 16, lineHeight: '20px', height: 40, overflow: 'hidden', color: '#333' }}>
-          {TOPIC_DESCRIPTION}
-        </div>,
-      )}
+      {at({ left: 15, right: 15, top: 20, height: 40 }, <div className={css.topicHead}>{TOPIC_TITLE}</div>)}
+      {at({ left: 15, right: 15, top: 60, height: 40 }, <div className={css.topicHead2}>{TOPIC_DESCRIPTION}</div>)}
     </>
   );
 }
 
 export function TopicBadge() {
-  return at(
-    { left: 15, bottom: 18, width: 60, height: 20 },
-    <div
-      style={{
-        width: 60,
-        height: 20,
-        lineHeight: '20px',
-        textAlign: 'center',
-        fontSize: 12,
-        color: '#fff',
-        background: '#1989fa',
-        borderRadius: 2,
-      }}
-    >
-      {TOPIC_BADGE}
-    </div>,
-  );
+  return at({ left: 15, bottom: 18, width: 60, height: 20 }, <div className={css.topicBadge}>{TOPIC_BADGE}</div>);
 }

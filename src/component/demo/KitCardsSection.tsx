@@ -1,3 +1,4 @@
+import css from './KitCardsSection.module.css';
 import { type ReactNode, useState } from 'react';
 import { DateUtil } from '../../utils/DateUtil';
 import { screenSize, w } from '../../utils/screen';
@@ -35,7 +36,7 @@ function scene(text: string, color: string, height = 160): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-const MORE = <span style={{ fontSize: 22, lineHeight: '22px', letterSpacing: 1 }}>⋯</span>;
+const MORE = <span className={css.text22px}>⋯</span>;
 const pair = { display: 'flex', gap: 10, padding: '0 16px', alignItems: 'flex-start' } as const;
 const col = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 } as const;
 const yesterday = DateUtil.getTimeStrWithDate(new Date(Date.now() - 30 * 3600 * 1000), true);
@@ -70,10 +71,7 @@ export function KitCardsSection() {
   );
   return (
     <div data-testid="kit-cards">
-      <div
-        data-testid="kit-cards-status"
-        style={{ padding: '8px 16px', minHeight: 20, fontSize: 13, color: '#1989fa' }}
-      >
+      <div data-testid="kit-cards-status" className={css.kitCardsStatus}>
         {status}
       </div>
 
@@ -85,7 +83,7 @@ export function KitCardsSection() {
             type="info"
             onClick={() => PopupShareUI.showTypeMenu(null, 42, ShareType.POST, { title: '周末去山里露营' })}
           />
-          <span style={{ flex: 1 }} />
+          <span className={css.note} />
           <OperateMenu
             id="42"
             title="周末去山里露营"
@@ -108,7 +106,7 @@ export function KitCardsSection() {
         <div style={pair}>
           <div style={col}>
             {flipped ? (
-              <div style={{ height: 330 }}>
+              <div className={css.spaceV330px}>
                 <OperateCard close={() => setFlipped(false)} />
               </div>
             ) : (
@@ -126,18 +124,16 @@ export function KitCardsSection() {
               onSourceTap={note('点击了作者')}
             />
             <ActCard
-              header={
-                <div style={{ fontSize: 13, fontWeight: 600, height: w(56), lineHeight: `${w(56)}px` }}>读书会</div>
-              }
+              header={<div className={css.note2}>读书会</div>}
               activityStatus={1}
               padding={{ left: 12, right: 12, top: 12 }}
               onTap={note('点击了活动')}
             >
               {[
-                <div key="t" style={{ fontSize: 14, fontWeight: 600, marginTop: 6 }}>
+                <div key="t" className={css.note3}>
                   周末城市徒步
                 </div>,
-                <div key="d" style={{ fontSize: 12, color: '#999', marginTop: 4 }}>
+                <div key="d" className={css.note4}>
                   报名时间：12-20 至 12-26
                 </div>,
               ]}
@@ -159,7 +155,7 @@ export function KitCardsSection() {
             />
           </div>
         </div>
-        <div style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '10px 16px 0', alignItems: 'flex-start' }}>
+        <div className={css.note5}>
           <DayCard
             day="20"
             month="8"
@@ -180,13 +176,13 @@ export function KitCardsSection() {
         <TopicCommonCell onTap={note('普通话题')} />
         <TopicVoteCell onTap={note('投票话题')} />
         <TopicListPKCell />
-        <div style={{ background: '#fff' }}>
+        <div className={css.note6}>
           <TopicPublishCell onTap={note('选择了话题')} />
         </div>
       </KitSection>
 
       <KitSection title="我的发布">
-        <div style={{ display: 'flex', background: '#fff' }}>
+        <div className={css.note7}>
           {tabs.map(([t, icon], i) => (
             <FamilyMainItem
               key={t}
@@ -242,7 +238,7 @@ export function KitCardsSection() {
       </KitSection>
 
       <KitSection title="草稿箱">
-        <div style={{ background: '#fff', paddingBottom: 10 }}>
+        <div className={css.note8}>
           <ActivityCardCell
             activityMap={{
               activityTitle: '周末城市徒步',

@@ -1,3 +1,4 @@
+import css from './KitDisplaySection.module.css';
 import Decimal from 'decimal.js';
 import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
@@ -95,20 +96,17 @@ export function KitDisplaySection() {
 
   return (
     <div data-testid="kit-display-section">
-      <div
-        data-testid="kit-display-status"
-        style={{ padding: '8px 16px', minHeight: 20, fontSize: 13, color: '#1989fa' }}
-      >
+      <div data-testid="kit-display-status" className={css.kitDisplayStatus}>
         {status}
       </div>
 
       <KitSection title="卡片">
         <QVLCard margin={{ left: 16, right: 16, bottom: 12 }} padding={16} onTap={() => setStatus('点击了卡片')}>
           {[
-            <div key="t" style={{ fontSize: sp(30), fontWeight: 600 }}>
+            <div key="t" className={css.text30Strong}>
               周末城市徒步
             </div>,
-            <div key="s" style={{ fontSize: sp(24), color: '#999', marginTop: 6 }}>
+            <div key="s" className={css.kitDisplaySection}>
               已有 128 人报名
             </div>,
           ]}
@@ -123,7 +121,7 @@ export function KitDisplaySection() {
           boxShadow={[]}
         >
           {[
-            <div key="t" style={{ fontSize: sp(26) }}>
+            <div key="t" className={css.text26}>
               无点击的卡片（自定义颜色、边框、圆角）
             </div>,
           ]}
@@ -162,10 +160,10 @@ export function KitDisplaySection() {
         <div style={{ ...row, marginTop: 8 }}>
           <QVLMarquee interval={2000} scrollDirection="vertical">
             {[
-              <span key="a" style={{ fontSize: sp(24) }}>
+              <span key="a" className={css.text24}>
                 小林 刚刚购买了 露营灯
               </span>,
-              <span key="b" style={{ fontSize: sp(24) }}>
+              <span key="b" className={css.text24}>
                 阿青 刚刚购买了 帆布包
               </span>,
             ]}
@@ -174,21 +172,21 @@ export function KitDisplaySection() {
       </KitSection>
 
       <KitSection title="列表项">
-        <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div className={css.column}>
           <CustomListItem
             color={0xffffffff}
             padding={12}
             leading={<QVLAvatar list={[{ url: AVATAR }]} size={w(80)} />}
             descriptionPadding={{ left: 12, right: 12 }}
             title="一只爱旅行的猫：这周六早上八点在地铁口集合，记得带水和防晒，路线全程大约十二公里，新手也能轻松完成"
-            subtitle={<span style={{ fontSize: 12, color: '#999' }}>3 分钟前</span>}
+            subtitle={<span className={css.text12px}>3 分钟前</span>}
             trailing={<QVLTag text="群主" />}
             onTap={() => setStatus('点击了列表项')}
           />
           <CustomListItem
             color={0xffffffff}
             padding={12}
-            subtitle={<span style={{ fontSize: 12 }}>没有标题的列表项</span>}
+            subtitle={<span className={css.text12px2}>没有标题的列表项</span>}
           />
         </div>
       </KitSection>
@@ -209,7 +207,7 @@ export function KitDisplaySection() {
           <PicText picture={BROKEN} width={w(80)} rounded text="加载失败的网络图片" maxLines={1} />
           <PicText picture="" width={w(80)} text="无图片" />
         </div>
-        <div style={{ marginTop: 8 }}>
+        <div className={css.kitDisplaySection2}>
           <GridCard
             buttonModels={grid}
             childAspectRatio={25 / 31}
@@ -220,7 +218,7 @@ export function KitDisplaySection() {
       </KitSection>
 
       <KitSection title="收货地址">
-        <div style={{ background: '#fff', paddingBottom: 4 }}>
+        <div className={css.kitDisplaySection3}>
           <PickAddress
             url={AVATAR}
             name="林小满"
@@ -235,71 +233,23 @@ export function KitDisplaySection() {
       <KitSection title="毛玻璃 / 圆形按钮 / 内阴影">
         <div style={row}>
           <GlassCard
-            background={<img src={AVATAR} alt="" style={{ width: 120, height: 120, display: 'block' }} />}
-            child={
-              <div
-                style={{
-                  width: 90,
-                  padding: '12px 0',
-                  textAlign: 'center',
-                  background: 'rgba(255,255,255,0.6)',
-                  fontSize: 13,
-                }}
-              >
-                毛玻璃
-              </div>
-            }
+            background={<img src={AVATAR} alt="" className={css.kitDisplaySection4} />}
+            child={<div className={css.kitDisplaySection5}>毛玻璃</div>}
           />
-          <FloatingButton
-            onTap={() => setStatus('点击了圆形按钮')}
-            child={
-              <div
-                style={{
-                  width: 48,
-                  height: 48,
-                  borderRadius: '50%',
-                  background: '#fddf59',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 24,
-                }}
-              >
-                ＋
-              </div>
-            }
-          />
+          <FloatingButton onTap={() => setStatus('点击了圆形按钮')} child={<div className={css.row}>＋</div>} />
           <InnerShadow
             shadows={[
               { color: 0x40000000, offsetX: 3, offsetY: 3, blur: 6 },
               { color: 0xffffffff, offsetX: -3, offsetY: -3, blur: 6 },
             ]}
-            child={
-              <div
-                style={{
-                  width: 140,
-                  height: 80,
-                  borderRadius: 16,
-                  background: '#f2f3f5',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 13,
-                }}
-              >
-                邀请码 QVL2025
-              </div>
-            }
+            child={<div className={css.row2}>邀请码 QVL2025</div>}
           />
-          <InnerShadow
-            shadows={[]}
-            child={<div style={{ width: 80, height: 80, borderRadius: 16, background: '#f2f3f5' }} />}
-          />
+          <InnerShadow shadows={[]} child={<div className={css.kitDisplaySection6} />} />
         </div>
       </KitSection>
 
       <KitSection title="兴趣选择">
-        <div style={{ padding: '0 16px' }}>
+        <div className={css.kitDisplaySection7}>
           <MultiNormalSelectChip
             entities={INTERESTS}
             selected={chosen}
@@ -309,37 +259,19 @@ export function KitDisplaySection() {
       </KitSection>
 
       <KitSection title="展开文字 / 语音波纹">
-        <div style={{ background: '#fff', padding: '12px 16px' }}>
+        <div className={css.kitDisplaySection8}>
           <ExpandableText.manual text={SIGNATURE} expand={expand} textStyle={{ fontSize: sp(26), color: '#646566' }} />
           <div style={{ ...row, padding: 0, marginTop: 8 }}>
             <QVLButton size="small" type="info" text={expand ? '收起' : '展开'} onClick={() => setExpand((e) => !e)} />
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                background: '#fddf59',
-                borderRadius: 8,
-                padding: '6px 12px',
-              }}
-            >
-              <div style={{ width: w(40), height: w(30) }}>
+            <div className={css.row3}>
+              <div className={css.kitDisplaySection9}>
                 <AnimatedImage animation={ripple} />
               </div>
-              <span style={{ fontSize: 13 }}>12″</span>
+              <span className={css.text13px}>12″</span>
             </div>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                background: '#95ec69',
-                borderRadius: 8,
-                padding: '6px 12px',
-              }}
-            >
-              <span style={{ fontSize: 13 }}>8″</span>
-              <div style={{ width: w(40), height: w(30), transform: 'rotate(180deg)' }}>
+            <div className={css.row4}>
+              <span className={css.text13px}>8″</span>
+              <div className={css.kitDisplaySection10}>
                 <AnimatedImage animation={ripple} />
               </div>
             </div>
@@ -354,7 +286,7 @@ export function KitDisplaySection() {
       </KitSection>
 
       <KitSection title="空状态">
-        <div style={{ height: 260 }}>
+        <div className={css.spaceV260px}>
           <EmptyView onTap={() => setStatus('点击了空状态')} />
         </div>
       </KitSection>

@@ -1,3 +1,4 @@
+import css from './KitExtrasSection.module.css';
 import { useEffect, useState } from 'react';
 import { Barrage, type BarrageState } from '../../barrage/Barrage';
 import { HuyaBarrage } from '../../barrage/HuyaBarrage';
@@ -7,7 +8,6 @@ import { CommonService } from '../../ioc/CommonService';
 import { locator } from '../../ioc/locator';
 import { AppUpdaterToken, type UpdateEvent } from '../../platform/update/AppUpdater';
 import { DEFAULT_UPDATE_SCRIPT, LocalAppUpdater } from '../../platform/update/LocalAppUpdater';
-import { w } from '../../utils/screen';
 import { DOUBLE_BACK_TIP_MS, DoubleBackTip } from '../DoubleBackExitApp';
 import { updateDialogRoute } from '../getNewAppVer';
 import { QVLButton } from '../QVLButton';
@@ -94,13 +94,11 @@ export function KitExtrasSection() {
           />
           <QVLButton text="下载失败" size="small" type="info" onClick={() => openUpdateDialog(true, FAILING)} />
         </div>
-        <div style={{ padding: '6px 16px 0', fontSize: 12, color: '#969799' }}>
-          强制更新的弹窗 20 秒后自动关闭（仅演示）
-        </div>
+        <div className={css.note}>强制更新的弹窗 20 秒后自动关闭（仅演示）</div>
       </KitSection>
 
       <KitSection title="弹幕">
-        <div data-testid="kit-barrage-strip" style={{ height: w(90), background: '#3c3f44' }}>
+        <div data-testid="kit-barrage-strip" className={css.kitBarrageStrip}>
           <Barrage laneCount={1} laneMargin={5} stateKey={key} onItemComplete={() => setDone((d) => d + 1)} />
         </div>
         <div style={{ ...row, marginTop: 8 }}>
@@ -110,20 +108,18 @@ export function KitExtrasSection() {
             type="info"
             onClick={() => key.currentState?.addBarrage(HuyaBarrage.normal('群主 发布了新公告'), { delayedCount: 1 })}
           />
-          <span data-testid="kit-barrage-done" style={{ fontSize: 12, color: '#969799' }}>
+          <span data-testid="kit-barrage-done" className={css.kitBarrageDone}>
             已划过 {done} 条
           </span>
         </div>
       </KitSection>
 
       <KitSection title="再按一次退出">
-        <div style={{ position: 'relative', height: 90, background: '#ffffff' }}>
+        <div className={css.backBlock}>
           <div style={{ ...row, paddingTop: 8 }}>
             <QVLButton text="模拟返回" size="small" type="info" onClick={() => setTipRun((r) => r + 1)} />
           </div>
-          <div
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 30, display: 'flex', justifyContent: 'center' }}
-          >
+          <div className={css.backTarget}>
             <DoubleBackTip run={tipRun} />
           </div>
         </div>

@@ -1,8 +1,9 @@
+import css from './KitPage.module.css';
 import Decimal from 'decimal.js';
 import { useState } from 'react';
 import { CommonService } from '../../ioc/CommonService';
 import { DateUtil } from '../../utils/DateUtil';
-import { sp, w } from '../../utils/screen';
+import { w } from '../../utils/screen';
 import { CountdownTimer } from '../CountdownTimer';
 import { linearGradient } from '../kitStyle';
 import { showMonthPicker } from '../MonthPicker';
@@ -32,7 +33,7 @@ const row = { display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px', alig
 
 const BLOOD = ['A型', 'B型', 'AB型', 'O型', '其他'].map((t) => new PickerItem(t));
 const MEMBERS = ['小林', '阿青', '木子'];
-const star = <span style={{ fontSize: 18, lineHeight: 1 }}>☆</span>;
+const star = <span className={css.star}>☆</span>;
 
 /** Every kit component in its states, for looking at the kit in a browser (demo build only). */
 export function KitPage() {
@@ -51,7 +52,7 @@ export function KitPage() {
 
   const openPickerSheet = () =>
     showModalBottomSheet(() => (
-      <div style={{ width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}>
+      <div className={css.pickerSheet}>
         <QVLPicker
           items={BLOOD}
           showToolbar
@@ -81,21 +82,18 @@ export function KitPage() {
     ));
 
   return (
-    <div
-      data-testid="kit-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}
-    >
+    <div data-testid="kit-page" className={css.kitPage}>
       <QVLAppBar
         title={<span>组件</span>}
         actions={[
-          <span key="a" style={{ padding: '0 16px', fontSize: sp(28) }}>
+          <span key="a" className={css.barAction}>
             完成
           </span>,
         ]}
       />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={css.scroll}>
         <QVLAppBarBottom title="选择你的兴趣" subtitle="至少选择一个标签，我们会为你推荐小组" />
-        <div data-testid="kit-status" style={{ padding: '8px 16px', minHeight: 20, fontSize: 13, color: '#1989fa' }}>
+        <div data-testid="kit-status" className={css.kitStatus}>
           {status}
         </div>
 
@@ -122,7 +120,7 @@ export function KitPage() {
             <QVLButton loading type="info" />
             <QVLButton text="收藏" icon={star} type="warning" />
           </div>
-          <div style={{ padding: '8px 16px 0' }}>
+          <div className={css.buttonRow}>
             <QVLButton
               text="渐变按钮"
               block
@@ -130,6 +128,9 @@ export function KitPage() {
               color={linearGradient([0xffffb74d, 0xffff6f61])}
               onClick={() => setStatus('点击了渐变按钮')}
             />
+          </div>
+          <div className={css.buttonRow}>
+            <QVLButton text="下一步" variant="primary" testId="kit-primary-button" />
           </div>
         </Section>
 
@@ -206,7 +207,7 @@ export function KitPage() {
                   closeOnBack: true,
                   showCancelButton: false,
                   showConfirmButton: false,
-                  child: <div style={{ padding: 24, textAlign: 'center', color: '#646566' }}>点击空白处关闭</div>,
+                  child: <div className={css.sheetNote}>点击空白处关闭</div>,
                 })
               }
             />
@@ -239,7 +240,7 @@ export function KitPage() {
         </Section>
 
         <Section title="验证码">
-          <div style={{ padding: '0 16px' }}>
+          <div className={css.fieldGroup}>
             <QVLPasswordInput
               color={0xffffffff}
               width={w(120)}
@@ -253,7 +254,7 @@ export function KitPage() {
         <Section title="单选 / 多选">
           <QVLCheckboxGroup
             list={MEMBERS.map(
-              (n) => new QVLCheckItem({ name: n, customTitle: <span style={{ fontSize: 14 }}>{n}</span> }),
+              (n) => new QVLCheckItem({ name: n, customTitle: <span className={css.text14px}>{n}</span> }),
             )}
             values={radio}
             isRadio
@@ -263,10 +264,10 @@ export function KitPage() {
             inCellGroup
             onChange={(v) => setStatus(`单选：${v.join('、')}`)}
           />
-          <div style={{ height: 8 }} />
+          <div className={css.spaceV8px} />
           <QVLCheckboxGroup
             list={MEMBERS.map(
-              (n) => new QVLCheckItem({ name: n, customTitle: <span style={{ fontSize: 14 }}>{n}</span> }),
+              (n) => new QVLCheckItem({ name: n, customTitle: <span className={css.text14px}>{n}</span> }),
             )}
             values={multi}
             max={2}
@@ -282,7 +283,7 @@ export function KitPage() {
 
         <Section title="商城">
           <div style={{ ...row, background: '#fff', padding: '12px 16px' }}>
-            <span style={{ flex: 1, fontSize: 14 }}>数量（1–10）</span>
+            <span className={css.counterLabel}>数量（1–10）</span>
             <QVLCounter
               onChanged={setCount}
               minValue={1}
@@ -293,14 +294,14 @@ export function KitPage() {
               buttonSize={25}
             />
           </div>
-          <div style={{ height: 8 }} />
+          <div className={css.spaceV8px} />
           <QVLSubmitBar
             buttonText="立即支付"
             buttonColor={0xfffddf59}
-            customLeft={<span style={{ fontSize: 14 }}>合计：¥{price.times(count).toFixed(2)}</span>}
+            customLeft={<span className={css.text14px}>合计：¥{price.times(count).toFixed(2)}</span>}
             onSubmit={() => setStatus('提交订单')}
           />
-          <div style={{ height: 8 }} />
+          <div className={css.spaceV8px} />
           <QVLGoodsAction
             actions={[
               new ActionButtonItem({ text: '收藏', customIcon: star }),
@@ -318,9 +319,7 @@ export function KitPage() {
             <CountdownTimer endTime={ends.days} onEnd={() => setStatus('倒计时结束')} testId="countdown-days" />
             <CountdownTimer endTime={ends.minutes} onEnd={() => setStatus('倒计时结束')} testId="countdown-minutes" />
           </div>
-          <div style={{ padding: '8px 16px', fontSize: 12, color: '#969799' }}>
-            今天是 {DateUtil.getTimeStrWithDate(new Date(), false)}
-          </div>
+          <div className={css.dateNote}>今天是 {DateUtil.getTimeStrWithDate(new Date(), false)}</div>
         </Section>
         <KitDisplaySection />
         <KitExtrasSection />

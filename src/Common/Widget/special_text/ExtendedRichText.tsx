@@ -1,4 +1,5 @@
-import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
+import { type CSSProperties, type HTMLAttributes, type ReactNode, type Ref, useState } from 'react';
+import { PLACEHOLDER_IMAGE } from '../NetWorkImage';
 import { cssColor } from '../../../utils/color';
 import { type PlacedRun, placeRuns, type RootRun, textStyleToCss } from './runs';
 import type { TextSelection } from './TextEditingValue';
@@ -61,6 +62,43 @@ function renderPlain(
   }
 }
 
+/** A picture of the text; one that cannot be loaded shows the placeholder, never the broken-picture mark. */
+function InlinePicture({
+  common,
+  src,
+  width,
+  height,
+  style,
+  onClick,
+}: {
+  common: Record<string, string | number | undefined>;
+  src: string;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+  onClick?: HTMLAttributes<HTMLElement>['onClick'];
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = failed === src ? PLACEHOLDER_IMAGE : src;
+  return (
+    <img
+      {...common}
+      data-kind="image"
+      data-src={shown === src ? undefined : src}
+      src={shown}
+      alt=""
+      width={width}
+      height={height}
+      draggable={false}
+      style={{ width, height, objectFit: 'cover', verticalAlign: 'bottom', ...style }}
+      onClick={onClick}
+      onError={() => {
+        if (shown === src) setFailed(src);
+      }}
+    />
+  );
+}
+
 function renderSpecial(p: PlacedRun, props: ExtendedRichTextProps): ReactNode {
   const { run } = p;
   const { start: a, end: b } = props.selection;
@@ -110,16 +148,13 @@ function renderSpecial(p: PlacedRun, props: ExtendedRichTextProps): ReactNode {
     case 'image':
       // Only the address and the size reach the element: nothing else of the member's tag.
       return (
-        <img
+        <InlinePicture
           key={p.start}
-          {...common}
-          data-kind="image"
+          common={common}
           src={run.src}
-          alt=""
           width={run.width}
           height={run.height}
-          draggable={false}
-          style={{ width: run.width, height: run.height, objectFit: 'cover', verticalAlign: 'bottom', ...selCss }}
+          style={selCss}
           onClick={tapHandler(run.onTap)}
         />
       );

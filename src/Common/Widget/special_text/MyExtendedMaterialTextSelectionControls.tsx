@@ -1,8 +1,9 @@
+import css from './MyExtendedMaterialTextSelectionControls.module.css';
 import { type ReactNode, useState } from 'react';
 import type { MyInfoByGroup } from '../../../pages/InterestGroup/IntrestGroupDataModel';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { cssColor } from '../../../utils/color';
-import { sp, w } from '../../../utils/screen';
+import { w } from '../../../utils/screen';
 import {
   CLIPBOARD_LABELS,
   MaterialTextSelectionControls,
@@ -143,7 +144,7 @@ export class MyExtendedMaterialTextSelectionControls extends MaterialTextSelecti
 
   override buildToolbar(req: ToolbarRequest): ReactNode {
     const items = this.toolbarItems(req.delegate);
-    if (!items.length) return <div data-toolbar-empty="" style={{ width: 0, height: 0 }} />;
+    if (!items.length) return <div data-toolbar-empty="" className={css.hide} />;
     return (
       <TextSelectionToolbarLayout {...toolbarPlacement(req)}>
         <TextSelectionToolbar items={items} />
@@ -213,7 +214,7 @@ function SelectAllIcon({ size }: { size: number }) {
 }
 
 function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
-  const label = { color: '#fff', fontSize: sp(28), lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
+  const label = { color: '#fff', fontSize: 'var(--fs-body)', lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
   return (
     <div
       role="toolbar"
@@ -221,7 +222,7 @@ function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
         display: 'flex',
         flexWrap: 'wrap',
         justifyContent: 'center',
-        padding: `${w(20)}px 0`,
+        padding: `calc(var(--dw) * 20) 0`,
         background: cssColor(0xff4c4c4c),
         borderRadius: 10,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
@@ -229,24 +230,8 @@ function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
       }}
     >
       {items.map((item) => (
-        <button
-          key={item.key}
-          type="button"
-          data-item={item.key}
-          onClick={item.onPressed}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minWidth: w(110),
-            padding: `0 ${w(12)}px`,
-            background: 'none',
-            border: 0,
-            cursor: 'pointer',
-          }}
-        >
-          <span style={{ width: w(34), height: w(34), marginTop: w(16), display: 'block' }}>
+        <button key={item.key} type="button" data-item={item.key} onClick={item.onPressed} className={css.column}>
+          <span className={css.textSelectionToolbar}>
             {item.icon ? <ToolbarIcon src={item.icon} size={w(34)} /> : <SelectAllIcon size={w(34)} />}
           </span>
           <span style={label}>{item.label}</span>

@@ -1,3 +1,4 @@
+import css from './TextSelectionControls.module.css';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '../../../utils/color';
 import type { TextEditingValue } from './TextEditingValue';
@@ -87,12 +88,7 @@ export class MaterialTextSelectionControls {
       <TextSelectionToolbarLayout {...toolbarPlacement(req)}>
         <div style={{ display: 'flex', background: cssColor(0xff424242), borderRadius: 4 }}>
           {items.map(([label, onPressed]) => (
-            <button
-              key={label}
-              type="button"
-              onClick={onPressed}
-              style={{ color: '#fff', background: 'none', border: 0, padding: '10px 14px', fontSize: 14 }}
-            >
+            <button key={label} type="button" onClick={onPressed} className={css.textSelectionControls}>
               {label}
             </button>
           ))}
