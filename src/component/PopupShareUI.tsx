@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { CommonService } from '../ioc/CommonService';
+import { rootNavigator } from '../routes/rootNavigator';
 import type { MemberEntity } from '../models/memberEntity';
 import { type FindMyGroupModel, qvn_ICON } from '../pages/InterestGroup/IntrestGroupDataModel';
 import { clipboard } from '../platform/clipboard/Clipboard';
@@ -104,7 +104,7 @@ export class PopupShareUI {
       description = DEFAULT_SHARE_DESCRIPTION,
       imagePath = '',
     }: { title?: string | null; description?: string | null; imagePath?: string | null } = {},
-    nav: AppNavigator = CommonService.navigator,
+    nav: AppNavigator = rootNavigator(),
   ): void {
     const values: ShareValues = {
       shareId,

@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { HttpUtil } from '../api/HttpUtil';
 import { CupertinoAlertDialog } from '../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../Common/Widget/cupertinoDialog';
-import { CommonService } from '../ioc/CommonService';
+import { rootNavigator } from '../routes/rootNavigator';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
 import { useMaybeNavigator } from '../routes/AppNavigatorView';
 import { RouteName } from '../routes/routeName';
@@ -176,7 +176,7 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator): Promise
 /** The "more" button of a detail page's app bar and the menu of actions it opens. */
 export function OperateMenu(p: OperateMenuProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const nav = useMaybeNavigator() ?? CommonService.navigator;
+  const nav = useMaybeNavigator() ?? rootNavigator();
   const open = () => {
     const r = ref.current?.getBoundingClientRect();
     const top = r ? r.bottom : 56;

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { CommonService } from '../../ioc/CommonService';
+import { rootNavigator } from '../../routes/rootNavigator';
 import { directPages, openDirectPage } from '../../listeners/directPages';
 import { RouteName } from '../../routes/routeName';
 import { DateUtil } from '../../utils/DateUtil';
@@ -67,7 +67,7 @@ export function PublishWaterFallPagingRoute({
         <PublishContentCard
           dataMap={post}
           outsideHeight={heights[i]}
-          onTap={() => void CommonService.navigator.pushNamed(RouteName.artDetail, { postId: post?.postId })}
+          onTap={() => void rootNavigator().pushNamed(RouteName.artDetail, { postId: post?.postId })}
         />
       );
     }
@@ -77,7 +77,7 @@ export function PublishWaterFallPagingRoute({
         topicMap={topic}
         cardHeight={heights[i]}
         onTap={() =>
-          void openDirectPage(CommonService.navigator, directPages.votingDetailsPage(String(topic?.topicId ?? '')))
+          void openDirectPage(rootNavigator(), directPages.votingDetailsPage(String(topic?.topicId ?? '')))
         }
       />
     );

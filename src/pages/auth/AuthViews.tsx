@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
-import { CommonService } from '../../ioc/CommonService';
+import { rootNavigator } from '../../routes/rootNavigator';
 import { cssColor } from '../../utils/color';
 import { Utils } from '../../utils/Utils';
 import { h, sp, w } from '../../utils/screen1334';
@@ -96,7 +96,7 @@ export const fieldLook = {
 } as const;
 
 export function openHtml(htmlKey: 'fuwuxieyi' | 'yinsizhengce'): void {
-  void CommonService.navigator.pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });
+  void rootNavigator().pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });
 }
 
 function Link({ text, color, onTap, testId }: { text: string; color: string; onTap: () => void; testId: string }) {

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
 import { QVLPasswordInput } from '../../component/QVLPasswordInput';
-import { useRoute } from '../../routes/AppNavigatorView';
 import { h, initScreenUtil1334, sp, w } from '../../utils/screen1334';
 import { digitsOnly } from './authKit';
 import { AgreementLine, AuthScaffold, AuthTitle, fieldLook, SignInButton, TextLink } from './AuthViews';
@@ -10,16 +8,7 @@ import { BindPageState } from './BindPageState';
 import styles from './auth.module.css';
 
 export function BindPage(props: { params?: unknown }) {
-  const s = useViewState(() => new BindPageState(props));
-  const route = useRoute();
-  useEffect(() => {
-    if (!route) return;
-    const before = route.willPop;
-    route.willPop = () => s.willPop();
-    return () => {
-      route.willPop = before;
-    };
-  }, [route, s]);
+  const s = useViewState((context) => new BindPageState(props, context));
   initScreenUtil1334();
   return (
     <AuthScaffold testId="bind-page">

@@ -1,4 +1,4 @@
-import { ViewState } from '../../Common/State/ViewState';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
@@ -10,8 +10,8 @@ import { shortSessionStart } from './sessionStart';
 import type { LoginEntity } from '../../models/loginEntity';
 
 /** The account binding page: ties a phone number to a WeChat or Apple sign-in without an account. */
-export class BindPageState extends ViewState {
-  readonly userService = new UserService();
+export class BindPageState extends PageState {
+  readonly userService = this.services.user;
   readonly controller = new TextEditingController();
   step: 1 | 2 = 1;
   phone: string | null = null;
@@ -22,8 +22,8 @@ export class BindPageState extends ViewState {
     () => this.setState(),
   );
 
-  constructor(readonly widget: { params?: unknown }) {
-    super();
+  constructor(readonly widget: { params?: unknown }, deps: PageDeps = {}) {
+    super(deps);
   }
 
   override initState(): void {
@@ -67,7 +67,7 @@ export class BindPageState extends ViewState {
     if (this.countdown.countdownNum !== COUNTDOWN_START) return;
     const number = text.trim();
     if (text === '' || number.length < 11) {
-      ToastUtil.showToast('请输入手机号!');
+      this.toast('请输入手机号!');
       return;
     }
     await this.userService.smsCode(
@@ -75,7 +75,7 @@ export class BindPageState extends ViewState {
       () => this.countdown.start(),
       (message) => {
         qvl_print(message);
-        ToastUtil.showToast(message);
+        this.toast(message);
       },
     );
   }
@@ -93,7 +93,7 @@ export class BindPageState extends ViewState {
   }
 
   /** Back at step 2 returns to step 1 (the page stays); at step 1 the page may close. */
-  willPop(): boolean {
+  override willPop(): boolean {
     if (this.step === 2) {
       this.setState(() => {
         this.step = 1;
@@ -107,16 +107,16 @@ export class BindPageState extends ViewState {
   async login(): Promise<void> {
     const phone = (this.phone ?? '').trim();
     if (phone === '') {
-      ToastUtil.showToast('请输入手机号!');
+      this.toast('请输入手机号!');
       return;
     }
     if (this.code == null || this.code.trim() === '') {
-      ToastUtil.showToast('请输入验证码!');
+      this.toast('请输入验证码!');
       return;
     }
     const onFail = (message: string) => {
       qvl_print(message);
-      ToastUtil.showToast(message);
+      this.toast(message);
     };
     if (this.isApple) {
       const args = this.widget.params as Record<string, unknown>;
@@ -147,6 +147,6 @@ export class BindPageState extends ViewState {
 
   private signedIn(entity: LoginEntity, phone: string, wechat: boolean): void {
     // the account is bound now: the kept WeChat tokens must not linger
-    void shortSessionStart(entity, { phone, dropWxIdentity: wechat });
+    void shortSessionStart(entity, { phone, dropWxIdentity: wechat, navigator: this.navigator });
   }
 }

@@ -1,7 +1,6 @@
 import { NETWORK_ERROR_TEXT } from '../../api/serviceCall';
-import { ViewState } from '../../Common/State/ViewState';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { CommonService } from '../../ioc/CommonService';
 import { RouteName } from '../../routes/routeName';
 import { GroupService } from '../../service/GroupService';
 import { UserService } from '../../service/UserService';
@@ -26,9 +25,9 @@ const WECHAT_FIELDS: [string, string][] = [
 ];
 
 /** An invite code either joins a group ("home") or completes a sign-in with the data it was given. */
-export class _InviteCodePageWidgetState extends ViewState {
-  readonly userService = new UserService();
-  readonly groupService = new GroupService();
+export class _InviteCodePageWidgetState extends PageState {
+  readonly userService = this.services.user;
+  readonly groupService = this.services.group;
   readonly controller = new TextEditingController();
   /** The code as saved from the field: its first six characters. */
   _code = '';
@@ -36,8 +35,8 @@ export class _InviteCodePageWidgetState extends ViewState {
   tabIndex = 0;
   private readonly args: SafeMap;
 
-  constructor(readonly widget: { params?: unknown }) {
-    super();
+  constructor(readonly widget: { params?: unknown }, deps: PageDeps = {}) {
+    super(deps);
     this.args = new SafeMap(widget.params ?? null);
     const codeType = this.args.get('codeType').value;
     this.codeType = typeof codeType === 'string' ? codeType : '';
@@ -70,7 +69,7 @@ export class _InviteCodePageWidgetState extends ViewState {
     this._code = Array.from(this.controller.text).slice(0, INVITE_CODE_MAX).join('');
     const code = this._code.trim();
     if (code === '') {
-      ToastUtil.showToast(EMPTY_CODE_TEXT);
+      this.toast(EMPTY_CODE_TEXT);
       return null;
     }
     return code;
@@ -82,11 +81,11 @@ export class _InviteCodePageWidgetState extends ViewState {
     await this.groupService.invitationCodeJoinGroup(
       { invitationCode: code },
       () => {
-        ToastUtil.showToast('添加成功');
+        this.toast('添加成功');
         this._code = '';
-        CommonService.navigator.pop(true);
+        this.navigator.pop(true);
       },
-      (message) => ToastUtil.showToast(message),
+      (message) => this.toast(message),
     );
   }
 
@@ -110,7 +109,7 @@ export class _InviteCodePageWidgetState extends ViewState {
 
   readonly onFail = (message: string): void => {
     qvl_print(message);
-    ToastUtil.showToast(message);
+    this.toast(message);
   };
 
   private async _signedIn(data: unknown): Promise<void> {
@@ -127,6 +126,6 @@ export class _InviteCodePageWidgetState extends ViewState {
     await SpUtil.setString('tokenHead', tokenHead);
     await SpUtil.setString('token', token);
     await SpUtil.setString('userId', String(userId));
-    void CommonService.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+    void this.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
   }
 }

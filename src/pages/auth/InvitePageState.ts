@@ -30,7 +30,7 @@ function textArg(args: SafeMap, key: string): string | null {
 
 /** Everything needed to invite friends into one group, handed on by copying. */
 export class _InvitePageWidgetState extends BaseState<{ params?: unknown; groupType?: number }> {
-  readonly userService = new UserService();
+  readonly userService = this.services.user;
   groupId: unknown = null;
   groupIcon: string | null = null;
   groupName: string | null = null;

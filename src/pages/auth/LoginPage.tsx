@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { settings } from '../../config/settings';
 import { registerAppleDemo } from '../../platform/apple/appleDemo';
@@ -6,8 +5,7 @@ import { registerWeChatDemo } from '../../platform/wechat/wechatDemo';
 import { QVLField } from '../../component/QVLField';
 import { QVLNDialog } from '../../component/QVLNDialog';
 import { showDialog } from '../../component/showDialog';
-import { CommonService } from '../../ioc/CommonService';
-import { useRoute } from '../../routes/AppNavigatorView';
+import { rootNavigator } from '../../routes/rootNavigator';
 import { h, initScreenUtil1334, sp, w } from '../../utils/screen1334';
 import styles from './auth.module.css';
 import { digitsOnly, lowerLettersAndDigits } from './authKit';
@@ -29,7 +27,7 @@ const dialogs: LoginPageDialogs = {
         <>
           <div
             data-testid="forget-password-outside"
-            onClick={() => CommonService.navigator.pop()}
+            onClick={() => rootNavigator().pop()}
             style={{ position: 'absolute', inset: 0 }}
           />
           <QVLNDialog
@@ -183,19 +181,7 @@ function PasswordMode({ s }: { s: LoginPageWidgetState }) {
 }
 
 export function LoginPage(props: { params?: unknown }) {
-  const s = useViewState(() => new LoginPageWidgetState(props));
-  s.dialogs = dialogs;
-  const route = useRoute();
-  s.route = route;
-  useEffect(() => {
-    if (!route) return;
-    // the back gesture and the Android back button never close the login page
-    const before = route.willPop;
-    route.willPop = () => false;
-    return () => {
-      route.willPop = before;
-    };
-  }, [route]);
+  const s = useViewState((context) => new LoginPageWidgetState(props, { ...context, pageDialogs: dialogs }));
   initScreenUtil1334();
   return (
     <AuthScaffold testId="login-page">

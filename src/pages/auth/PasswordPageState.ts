@@ -1,6 +1,5 @@
-import { ViewState } from '../../Common/State/ViewState';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { CommonService } from '../../ioc/CommonService';
 import { RouteName } from '../../routes/routeName';
 import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
@@ -13,15 +12,15 @@ import { storeAndSignInIm } from './sessionStart';
 export const PASSWORD_RULE_TEXT = '输入8-24位密码，数字+字母组合';
 
 /** The password setting page: sets the account's first password and signs in with it. */
-export class PasswordPageWidgetState extends ViewState {
-  readonly userService = new UserService();
+export class PasswordPageWidgetState extends PageState {
+  readonly userService = this.services.user;
   readonly controller = new TextEditingController();
   readonly phone: string;
   readonly inputInvitationFlag: boolean | null;
   _canSubmit = false;
 
-  constructor(readonly widget: { params?: unknown }) {
-    super();
+  constructor(readonly widget: { params?: unknown }, deps: PageDeps = {}) {
+    super(deps);
     const args = new SafeMap(widget.params ?? null);
     const phone = args.get('phone').value;
     const flag = args.get('inputInvitationFlag').value;
@@ -48,7 +47,7 @@ export class PasswordPageWidgetState extends ViewState {
     const typed = this.controller.text;
     const count = Array.from(typed).length;
     if (count < 8 || count > 24) {
-      ToastUtil.showToast(PASSWORD_RULE_TEXT);
+      this.toast(PASSWORD_RULE_TEXT);
       return;
     }
     const params = { phone: this.phone, passWord: typed.trim(), inviteCode: null, registrationId: registrationId() };
@@ -57,12 +56,12 @@ export class PasswordPageWidgetState extends ViewState {
       (entity) => {
         const next = this.inputInvitationFlag === true ? RouteName.inviteCodePersonal : RouteName.appHomePage;
         void storeAndSignInIm(entity, () => {
-          void CommonService.navigator.pushNamedAndRemoveUntil(next, null);
+          void this.navigator.pushNamedAndRemoveUntil(next, null);
         }).finally(() => this.setState());
       },
       (message) => {
         qvl_print(message);
-        ToastUtil.showToast(message);
+        this.toast(message);
       },
     );
   }

@@ -6,7 +6,7 @@ import { QVLField } from '../../../component/QVLField';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { showDialog } from '../../../component/showDialog';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { CommonService } from '../../../ioc/CommonService';
+import { rootNavigator } from '../../../routes/rootNavigator';
 import { ThemeStore } from '../../../provider/ThemeStore';
 import { useProvided } from '../../../provider/providersConfig';
 import { cssColor } from '../../../utils/color';
@@ -26,7 +26,7 @@ function ReasonDialog() {
   const button = (text: string, background: number, testId: string, result?: () => string) => (
     <Button
       testId={testId}
-      onPressed={() => CommonService.navigator.pop(result?.())}
+      onPressed={() => rootNavigator().pop(result?.())}
       style={{
         flex: 1,
         height: 40,
