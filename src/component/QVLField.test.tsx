@@ -1,4 +1,4 @@
-import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, act, fireEvent, render, screen } from '../test/render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserTextInputMaxLines } from '../Common/Tool/TextInputFormatters';
 import { QVLField, VISIBILITY_ICON, VISIBILITY_OFF_ICON } from './QVLField';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '../../test/render';
 import { StrictMode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { GlobalKey } from './GlobalKey';

@@ -11,13 +11,13 @@ export interface ViewContext {
 }
 
 /**
- * Builds the state for the mounted view, re-renders on `setState`, disposes it on unmount, and wires
- * the state's `willPop()` (when it has one) to the view's route while mounted.
+ * Builds the state once for the mounted view, re-renders on `setState`, disposes it on unmount, and
+ * wires the state's `willPop()` (when it has one) to the view's route while mounted.
  *
- * StrictMode mounts, unmounts and mounts again: the clean-up disposes the first instance, so the second
- * mount builds a fresh one and renders from it, and nothing of the disposed one stays in use. Register
- * listeners in `initState` (it runs on mount), never in a constructor: a spare instance may be built
- * and dropped.
+ * StrictMode mounts, unmounts and mounts again at once: that first clean-up only detaches, and the same
+ * instance carries on (its `initState` ran once, its requests went out once, everything it handed to
+ * child views stays live). A clean-up that no new mount follows disposes it. Register listeners in
+ * `initState`, never in a constructor: a spare instance may be built and dropped unmounted.
  */
 export function useViewState<S extends ViewState>(create: (context: ViewContext) => S, key?: GlobalKey<S>): S {
   const route = useRoute();
@@ -29,13 +29,20 @@ export function useViewState<S extends ViewState>(create: (context: ViewContext)
     context.current = { route, navigator };
   });
   const [state, setLive] = useState(() => create({ route, navigator }));
+  const life = useRef({ setups: 0, pendingDispose: false });
   useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   useEffect(() => {
     if (state.disposed) {
-      // the remount after the clean-up: render from a new instance; the next run mounts it
+      // disposed while the view lives on: render from a new instance; the next run mounts it
       setLive(createRef.current(context.current));
       return;
     }
+    const l = life.current;
+    l.pendingDispose = false;
+    // only a clean-up in the same task as the first mount can be StrictMode's rehearsal
+    const first = l.setups++ === 0;
+    let rehearsal = first;
+    if (first) queueMicrotask(() => (rehearsal = false));
     key?.attach(state);
     state.mount();
     const guard = state.willPop;
@@ -44,7 +51,14 @@ export function useViewState<S extends ViewState>(create: (context: ViewContext)
     return () => {
       unwire?.();
       key?.detach(state);
-      state.dispose();
+      if (!rehearsal) {
+        state.dispose();
+        return;
+      }
+      l.pendingDispose = true;
+      queueMicrotask(() => {
+        if (l.pendingDispose) state.dispose();
+      });
     };
   }, [state, key]);
   return state;

@@ -1,3 +1,4 @@
+import { useLatestCallback } from '../../Common/State/useLatestCallback';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
 import { h, initScreenUtil1334, sp, w } from '../../utils/screen1334';
@@ -6,7 +7,11 @@ import { AuthScaffold, AuthTitle, fieldLook, SignInButton, TextLink } from './Au
 import { type PhonePageProps, PhonePageWidgetState } from './PhonePageState';
 
 export function PhonePage(props: PhonePageProps) {
-  const s = useViewState(() => new PhonePageWidgetState(props));
+  const passwordLogin = useLatestCallback(() => props.onPasswordLogin?.());
+  const s = useViewState(
+    (context) =>
+      new PhonePageWidgetState({ ...props, onPasswordLogin: props.onPasswordLogin ? passwordLogin : null }, context),
+  );
   initScreenUtil1334();
   const embedded = s.pageMode === 2;
   return (
