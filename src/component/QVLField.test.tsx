@@ -103,3 +103,31 @@ describe('QVLField', () => {
     expect((left.nextElementSibling as HTMLElement).style.width).not.toBe('8px');
   });
 });
+
+describe('QVLField under StrictMode follows what it is handed now', () => {
+  function Host({ controller, onChange }: { controller: TextEditingController; onChange: (t: string) => void }) {
+    return <QVLField controller={controller} onChange={onChange} />;
+  }
+
+  it('a controller handed in after the first render gets the typed text, and the first one no longer does', () => {
+    const first = new TextEditingController();
+    const second = new TextEditingController();
+    const seen: string[] = [];
+    const { rerender } = render(<Host controller={first} onChange={(t) => seen.push(`first:${t}`)} />);
+    rerender(<Host controller={second} onChange={(t) => seen.push(`second:${t}`)} />);
+    fireEvent.change(input(), { target: { value: '138' } });
+    expect({ first: first.text, second: second.text, seen }).toEqual({
+      first: '',
+      second: '138',
+      seen: ['second:138'],
+    });
+    act(() => {
+      second.text = '13800138000';
+    });
+    expect(input().value).toBe('13800138000');
+    act(() => {
+      first.text = 'stale';
+    });
+    expect(input().value).toBe('13800138000');
+  });
+});
