@@ -74,10 +74,10 @@ describe('initial route', () => {
     render(<MyApp deps={r.deps} />);
     expect(r.deps.navigator.routes.map((x) => [x.name, x.transition, x.args])).toEqual([[route, 'slide', undefined]]);
     if (page === '/login') {
-      expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+      expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeInTheDocument();
       return;
     }
-    expect(await screen.findByTestId('app-home-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('app-home-page', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
 

@@ -13,6 +13,7 @@ import { getFamily, imageProcessing } from '../utils/general';
 import { qvl_print } from '../utils/qvl_print';
 import { w as dw, sp } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
+// biome-ignore lint/style/noRestrictedImports: the share sheet is opened from anywhere, outside any page state
 import { ToastUtil } from '../utils/ToastUtil';
 import { InkWell } from './InkWell';
 import { cutText, type ShareTarget, type ShareType, type ShareValues, shareLink, shareRequest } from './ShareType';

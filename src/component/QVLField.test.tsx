@@ -104,11 +104,11 @@ describe('QVLField', () => {
   });
 });
 
-describe('QVLField under StrictMode follows what it is handed now', () => {
-  function Host({ controller, onChange }: { controller: TextEditingController; onChange: (t: string) => void }) {
-    return <QVLField controller={controller} onChange={onChange} />;
-  }
+function Host({ controller, onChange }: { controller: TextEditingController; onChange: (t: string) => void }) {
+  return <QVLField controller={controller} onChange={onChange} />;
+}
 
+describe('QVLField under StrictMode follows what it is handed now', () => {
   it('a controller handed in after the first render gets the typed text, and the first one no longer does', () => {
     const first = new TextEditingController();
     const second = new TextEditingController();

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+// biome-ignore lint/style/noRestrictedImports: the block request moves into the service table; until then it is sent here
 import { HttpUtil } from '../api/HttpUtil';
 import { CupertinoAlertDialog } from '../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../Common/Widget/cupertinoDialog';
@@ -9,6 +10,7 @@ import { RouteName } from '../routes/routeName';
 import { FORM_CONTENT_TYPE } from '../service/endpoint';
 import { qvl_print } from '../utils/qvl_print';
 import { w as dw, sp } from '../utils/screen';
+// biome-ignore lint/style/noRestrictedImports: a menu outside any page state has no deps to toast through
 import { ToastUtil } from '../utils/ToastUtil';
 import { InkWell } from './InkWell';
 import { PopupShareUI } from './PopupShareUI';

@@ -8,3 +8,8 @@ import type { AppNavigator } from './AppNavigator';
 export function rootNavigator(): AppNavigator {
   return CommonService.navigator;
 }
+
+/** The app's navigator while its view is on screen; null before it is mounted. */
+export function shownRootNavigator(): AppNavigator | null {
+  return CommonService.instance.getGlobalContext;
+}

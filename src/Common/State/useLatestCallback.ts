@@ -9,6 +9,10 @@ export function useLatestCallback<A extends unknown[], R>(callback: (...args: A)
   useLayoutEffect(() => {
     latest.current = callback;
   });
-  const [stable] = useState(() => (...args: A) => latest.current(...args));
+  const [stable] = useState(
+    () =>
+      (...args: A) =>
+        latest.current(...args),
+  );
   return stable;
 }

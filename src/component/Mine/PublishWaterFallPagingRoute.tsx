@@ -76,9 +76,7 @@ export function PublishWaterFallPagingRoute({
       <PublishTopicCard
         topicMap={topic}
         cardHeight={heights[i]}
-        onTap={() =>
-          void openDirectPage(rootNavigator(), directPages.votingDetailsPage(String(topic?.topicId ?? '')))
-        }
+        onTap={() => void openDirectPage(rootNavigator(), directPages.votingDetailsPage(String(topic?.topicId ?? '')))}
       />
     );
   };

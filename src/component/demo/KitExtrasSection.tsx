@@ -4,6 +4,7 @@ import { HuyaBarrage } from '../../barrage/HuyaBarrage';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import { settings } from '../../config/settings';
 import { rootNavigator } from '../../routes/rootNavigator';
+// biome-ignore lint/style/noRestrictedImports: the demo kit swaps the app's updater for a scripted one while its dialog is open
 import { locator } from '../../ioc/locator';
 import { AppUpdaterToken, type UpdateEvent } from '../../platform/update/AppUpdater';
 import { DEFAULT_UPDATE_SCRIPT, LocalAppUpdater } from '../../platform/update/LocalAppUpdater';

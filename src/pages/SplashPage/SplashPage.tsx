@@ -6,7 +6,7 @@ import { AdPage } from './components/AdPage';
 import { _SplashPageState } from './SplashPageState';
 
 export function SplashPage() {
-  const s = useViewState(() => new _SplashPageState());
+  const s = useViewState((context) => new _SplashPageState(context));
   initScreenUtil();
   // Rebuilt whenever the theme changes.
   useProvided(ThemeStore);

@@ -1,4 +1,4 @@
-import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { PageState } from '../../Common/State/PageState';
 import { AppConfig } from '../../config/AppConfig';
 import { provided } from '../../provider/providersConfig';
 import { ThemeStore } from '../../provider/ThemeStore';

@@ -1,9 +1,7 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 import { COUNTDOWN_START, debounceSignIn, isMap, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
@@ -22,7 +20,10 @@ export class BindPageState extends PageState {
     () => this.setState(),
   );
 
-  constructor(readonly widget: { params?: unknown }, deps: PageDeps = {}) {
+  constructor(
+    readonly widget: { params?: unknown },
+    deps: PageDeps = {},
+  ) {
     super(deps);
   }
 

@@ -12,8 +12,8 @@ import { _HolidayPageWidgetState, rowDateText } from './HolidayPageState';
 const CARD = w(220);
 
 export function HolidayPage(props: { params?: unknown }) {
-  const s = useViewState(() => {
-    const state = new _HolidayPageWidgetState(props);
+  const s = useViewState((context) => {
+    const state = new _HolidayPageWidgetState(props, context);
     state.sheetBuilder = () => <HolidaySheet s={state} />;
     state.confirmBuilder = (row) => <DeleteConfirm s={state} row={row} />;
     state.pickDateTime = showDateTimeWheelPicker;

@@ -9,11 +9,9 @@ import type { PreheatDateEntity } from '../../models/preheatDateEntity';
 import type { UmsFamilyVOEntity } from '../../models/umsFamilyVOEntity';
 import type { AppRoute } from '../../routes/AppNavigator';
 import { CalenderService } from '../../service/CalenderService';
-import { PreheatService } from '../../service/PreheatService';
 import { DateUtil } from '../../utils/DateUtil';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 
 export enum DayType {
@@ -95,7 +93,10 @@ export class _HolidayPageWidgetState extends PageState {
   private _sheetRoute: AppRoute | null = null;
   private _confirmRoute: AppRoute | null = null;
 
-  constructor(readonly widget: { params?: unknown }, deps: PageDeps = {}) {
+  constructor(
+    readonly widget: { params?: unknown },
+    deps: PageDeps = {},
+  ) {
     super(deps);
     const args = new SafeMap(widget.params ?? null);
     const gid = args.get('groupId').value;

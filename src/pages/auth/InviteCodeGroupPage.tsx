@@ -18,7 +18,7 @@ const fieldProps = {
 } as const;
 
 export function InviteCodeGroupPage() {
-  const s = useViewState(() => new _InviteCodeGroupPageState());
+  const s = useViewState((context) => new _InviteCodeGroupPageState(context));
   initScreenUtil();
   return (
     <BasePage state={s} appBar={<QVLAppBar backgroundColor={0xffffffff} title="" />} backgroundColor="#fff">

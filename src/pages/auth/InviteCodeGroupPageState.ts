@@ -1,6 +1,8 @@
+// biome-ignore lint/style/noRestrictedImports: the group search by code moves into the service table; until then it is sent here
 import { HttpUtil } from '../../api/HttpUtil';
 import { readEnvelope } from '../../api/envelope';
 import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { directPages, openPopupPage } from '../../listeners/directPages';
 import { ComplexResponse } from '../AppHomePage/Home/ListForComplexResponseModel';
@@ -17,8 +19,8 @@ export class _InviteCodeGroupPageState extends BaseState {
   readonly inviteController = new TextEditingController();
   _enabled = false;
 
-  constructor() {
-    super();
+  constructor(deps: PageDeps = {}) {
+    super(undefined, deps);
     this.isShowLoading = false;
   }
 

@@ -13,7 +13,7 @@ import { SearchGroupPage } from './SearchGroupPage';
 const TABS = ['邀请码加入', '搜索小组'];
 
 export function InviteCodePage(props: { params?: unknown }) {
-  const s = useViewState(() => new _InviteCodePageWidgetState(props));
+  const s = useViewState((context) => new _InviteCodePageWidgetState(props, context));
   const theme = useProvided(ThemeStore).theme;
   initScreenUtil();
   const pages = useRef<HTMLDivElement>(null);

@@ -2,12 +2,9 @@ import { NETWORK_ERROR_TEXT } from '../../api/serviceCall';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
-import { GroupService } from '../../service/GroupService';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { registrationId } from './authKit';
 
 export const INVITE_CODE_MAX = 6;
@@ -35,7 +32,10 @@ export class _InviteCodePageWidgetState extends PageState {
   tabIndex = 0;
   private readonly args: SafeMap;
 
-  constructor(readonly widget: { params?: unknown }, deps: PageDeps = {}) {
+  constructor(
+    readonly widget: { params?: unknown },
+    deps: PageDeps = {},
+  ) {
     super(deps);
     this.args = new SafeMap(widget.params ?? null);
     const codeType = this.args.get('codeType').value;

@@ -6,7 +6,7 @@ import { AuthScaffold, AuthTitle, fieldLook, SignInButton } from './AuthViews';
 import { InviteCodePersonalPageState } from './InviteCodePersonalPageState';
 
 export function InviteCodePersonalPage() {
-  const s = useViewState(() => new InviteCodePersonalPageState());
+  const s = useViewState((context) => new InviteCodePersonalPageState(context));
   initScreenUtil1334();
   return (
     <AuthScaffold testId="invite-personal-page">

@@ -1,9 +1,7 @@
-import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn } from './authKit';
 

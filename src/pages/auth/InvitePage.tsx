@@ -10,7 +10,7 @@ import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
 import { _InvitePageWidgetState, groupTypeText } from './InvitePageState';
 
 export function InvitePage(props: { params?: unknown; groupType?: number }) {
-  const s = useViewState(() => new _InvitePageWidgetState(props));
+  const s = useViewState((context) => new _InvitePageWidgetState(props, context));
   initScreenUtil();
   return (
     <BasePage state={s} appBar={_buildAppbar(s)} backgroundColor="#4EC3D9">

@@ -1,9 +1,9 @@
 import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
 import { settings } from '../../config/settings';
 import type { InvitationCodeEntity } from '../../models/invitationCodeEntity';
 import { clipboard } from '../../platform/clipboard/Clipboard';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
 import { SpUtil } from '../../utils/SpUtil';
@@ -41,8 +41,8 @@ export class _InvitePageWidgetState extends BaseState<{ params?: unknown; groupT
   _qrData = settings.appStoreUrl;
   _isReg = 1;
 
-  constructor(widget: { params?: unknown; groupType?: number }) {
-    super(widget);
+  constructor(widget: { params?: unknown; groupType?: number }, deps: PageDeps = {}) {
+    super(widget, deps);
     this.isShowLoading = false;
   }
 

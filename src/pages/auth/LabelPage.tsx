@@ -6,7 +6,7 @@ import { initScreenUtil, sp, w } from '../../utils/screen';
 import { LabelPageState } from './LabelPageState';
 
 export function LabelPage() {
-  const s = useViewState(() => new LabelPageState());
+  const s = useViewState((context) => new LabelPageState(context));
   initScreenUtil();
   const male = s.isMale;
   return (

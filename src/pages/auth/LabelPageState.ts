@@ -1,10 +1,8 @@
-import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { PageState } from '../../Common/State/PageState';
 import { TestSelectEntity } from '../../component/MultiNormalSelectChip';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { USER_SEX_KEY } from './SexPageState';
 
 export const MALE_IDENTITY_TAGS = ['相公', '孩子他爸', '黄金单身汉', '孝子', '被溜的', '铲屎官'];

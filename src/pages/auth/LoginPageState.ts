@@ -7,11 +7,9 @@ import { appleRedirectUri, appleSettings, appleSignIn, AppleSignInCancelled } fr
 import { type WeChat, weChat, type WxAuthReply } from '../../platform/wechat/WeChat';
 import { wechatRegistration } from '../../platform/wechat/wechatSettings';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn, isMap, registrationId } from './authKit';
 import { fullSessionStart, goPage, shortSessionStart } from './sessionStart';
@@ -151,7 +149,8 @@ export class LoginPageWidgetState extends PageState {
     }
     await this.userService.passwordLogin(
       { phone, passWord: this.passwordText, registrationId: registrationId() },
-      (entity) => void fullSessionStart(entity, {
+      (entity) =>
+        void fullSessionStart(entity, {
           phone: this.phoneText ?? '',
           params: this.widget.params,
           navigator: this.navigator,

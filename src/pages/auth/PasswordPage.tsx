@@ -5,7 +5,7 @@ import { AuthScaffold, AuthTitle, fieldLook, SignInButton } from './AuthViews';
 import { PASSWORD_RULE_TEXT, PasswordPageWidgetState } from './PasswordPageState';
 
 export function PasswordPage(props: { params?: unknown }) {
-  const s = useViewState(() => new PasswordPageWidgetState(props));
+  const s = useViewState((context) => new PasswordPageWidgetState(props, context));
   initScreenUtil1334();
   return (
     <AuthScaffold testId="password-page">

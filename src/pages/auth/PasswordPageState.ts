@@ -1,10 +1,8 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn, registrationId } from './authKit';
 import { storeAndSignInIm } from './sessionStart';
@@ -19,7 +17,10 @@ export class PasswordPageWidgetState extends PageState {
   readonly inputInvitationFlag: boolean | null;
   _canSubmit = false;
 
-  constructor(readonly widget: { params?: unknown }, deps: PageDeps = {}) {
+  constructor(
+    readonly widget: { params?: unknown },
+    deps: PageDeps = {},
+  ) {
     super(deps);
     const args = new SafeMap(widget.params ?? null);
     const phone = args.get('phone').value;

@@ -1,10 +1,8 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn } from './authKit';
 
@@ -28,7 +26,10 @@ export class PhonePageWidgetState extends PageState {
   readonly authType: number;
   readonly pageMode: number;
 
-  constructor(readonly widget: PhonePageProps, deps: PageDeps = {}) {
+  constructor(
+    readonly widget: PhonePageProps,
+    deps: PageDeps = {},
+  ) {
     super(deps);
     const args = new SafeMap(widget.params ?? null);
     const argPhone = args.get('phone').value;

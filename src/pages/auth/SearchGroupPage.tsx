@@ -12,7 +12,7 @@ import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
 import { joinAction, SearchGroupPageWidgetState } from './SearchGroupPageState';
 
 export function SearchGroupPage() {
-  const s = useViewState(() => new SearchGroupPageWidgetState());
+  const s = useViewState((context) => new SearchGroupPageWidgetState(context));
   initScreenUtil();
   return (
     <div

@@ -1,11 +1,9 @@
-import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { PageState } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { directPages, openDirectPage } from '../../listeners/directPages';
 import type { SearchGroupEntity } from '../../models/searchGroupEntity';
 import { RouteName } from '../../routes/routeName';
-import { HomeService } from '../../service/HomeService';
 import { qvl_print } from '../../utils/qvl_print';
-import { ToastUtil } from '../../utils/ToastUtil';
 
 export const SEARCH_PAGE_SIZE = 100;
 

@@ -10,7 +10,7 @@ const CHOICES = [
 ];
 
 export function SexPage() {
-  const s = useViewState(() => new SexPageState());
+  const s = useViewState((context) => new SexPageState(context));
   initScreenUtil();
   return (
     <div

@@ -1,9 +1,7 @@
-import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { PageState } from '../../Common/State/PageState';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 
 /** The onboarding gender step; the label page reads the stored gender. */
 export const USER_SEX_KEY = 'userSex';

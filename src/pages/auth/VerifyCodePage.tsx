@@ -5,7 +5,7 @@ import { AuthScaffold, AuthTitle, TextLink } from './AuthViews';
 import { VerifyCodePageWidgetState } from './VerifyCodePageState';
 
 export function VerifyCodePage(props: { params?: unknown }) {
-  const s = useViewState(() => new VerifyCodePageWidgetState(props));
+  const s = useViewState((context) => new VerifyCodePageWidgetState(props, context));
   initScreenUtil1334();
   return (
     <AuthScaffold testId="verify-code-page">

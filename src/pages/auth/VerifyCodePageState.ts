@@ -1,8 +1,6 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
@@ -18,7 +16,10 @@ export class VerifyCodePageWidgetState extends PageState {
     () => this.setState(),
   );
 
-  constructor(readonly widget: { params?: unknown }, deps: PageDeps = {}) {
+  constructor(
+    readonly widget: { params?: unknown },
+    deps: PageDeps = {},
+  ) {
     super(deps);
     const args = new SafeMap(widget.params ?? null);
     const phone = args.get('phone').value;

@@ -104,7 +104,11 @@ describe('short session start', () => {
   it('after a WeChat sign-in the kept WeChat tokens are removed', async () => {
     await SpUtil.setString('access_token', 'wx-secret');
     await SpUtil.setString('openId', 'o1');
-    await shortSessionStart(result({ passWordFlag: true }), { phone: '138', dropWxIdentity: true, navigator: r.navigator });
+    await shortSessionStart(result({ passWordFlag: true }), {
+      phone: '138',
+      dropWxIdentity: true,
+      navigator: r.navigator,
+    });
     expect(SpUtil.getString('access_token')).toBeNull();
     expect(SpUtil.getString('openId')).toBeNull();
     expect(r.navigator.current?.args).toEqual({ phone: '138', inputInvitationFlag: false });

@@ -54,7 +54,7 @@ function Waterfall({ s }: { s: CalenDetailsPageState }) {
 }
 
 export function CalenDetailsPage(props: CalenDetailsPageProps) {
-  const s = useViewState(() => new CalenDetailsPageState(props));
+  const s = useViewState((context) => new CalenDetailsPageState(props, context));
   const theme = useProvided(ThemeStore).theme;
   const entry = s.entry;
   const header = (

@@ -77,7 +77,7 @@ export function askReason(): Promise<string | undefined> {
 }
 
 export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
-  const s = useViewState(() => new AppHomeInputGroupPageState(props));
+  const s = useViewState((context) => new AppHomeInputGroupPageState(props, context));
   const theme = useProvided(ThemeStore).theme;
   const g = s.group;
   const tag = groupTypeTag(g.groupType);

@@ -1,7 +1,9 @@
 import { createElement, type ReactElement } from 'react';
+// biome-ignore lint/style/noRestrictedImports: the join and my-groups requests move into the service table; until then they are sent here
 import { HttpUtil, LOCAL_REFUSAL_CODE } from '../../../api/HttpUtil';
 import { readEnvelope } from '../../../api/envelope';
 import { BaseState } from '../../../Common/Base/BaseState';
+import type { PageDeps } from '../../../Common/State/PageState';
 import { directPages } from '../../../listeners/directPages';
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
 import { FORM_CONTENT_TYPE } from '../../../service/endpoint';
@@ -50,8 +52,8 @@ IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';
 
 /** The card of a group found by an invitation code: join, apply, or go to the chat when already in it. */
 export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageProps> {
-  constructor(widget: AppHomeInputGroupPageProps) {
-    super(widget);
+  constructor(widget: AppHomeInputGroupPageProps, deps: PageDeps = {}) {
+    super(widget, deps);
     this.isShowLoading = false;
   }
 

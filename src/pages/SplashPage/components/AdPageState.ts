@@ -1,4 +1,4 @@
-import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { PageState } from '../../../Common/State/PageState';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { AppConfig } from '../../../config/AppConfig';
 import { RestartWidget } from '../../../RestartWidget';
