@@ -11,7 +11,7 @@ import { GroupService } from '../service/GroupService';
 import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../utils/MyEventBus';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
-import { directPages, openDirectPage } from './directPages';
+import { directPages, openDirectPage } from '../routes/directPages';
 import { _getIntrestGroupMember, hasToken } from './inviteLinks';
 import type { ListenerRoot } from './ListenerRoot';
 import { hasKey, isOwnDomainHost, type ParsedAddress, parseAddress, parseIntId } from './linkAddress';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { rootNavigator } from '../../routes/rootNavigator';
-import { directPages, openDirectPage } from '../../listeners/directPages';
+import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { DateUtil } from '../../utils/DateUtil';
 import { h, screenSize } from '../../utils/screen';

@@ -4,7 +4,7 @@ import { readEnvelope } from '../../api/envelope';
 import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { directPages, openPopupPage } from '../../listeners/directPages';
+import { directPages, openPopupPage } from '../../routes/directPages';
 import { ComplexResponse } from '../AppHomePage/Home/ListForComplexResponseModel';
 import { qvl_print } from '../../utils/qvl_print';
 import { Utils } from '../../utils/Utils';

@@ -1,6 +1,6 @@
 import { PageState } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
-import { directPages, openDirectPage } from '../../listeners/directPages';
+import { directPages, openDirectPage } from '../../routes/directPages';
 import type { SearchGroupEntity } from '../../models/searchGroupEntity';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';

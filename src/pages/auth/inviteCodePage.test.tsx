@@ -4,7 +4,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { CommonService } from '../../ioc/CommonService';
-import type { DirectRoute } from '../../listeners/directPages';
+import type { DirectRoute } from '../../routes/directPages';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { SearchGroupEntity } from '../../models/searchGroupEntity';

@@ -4,7 +4,7 @@ import { HttpUtil, LOCAL_REFUSAL_CODE } from '../../../api/HttpUtil';
 import { readEnvelope } from '../../../api/envelope';
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
-import { directPages } from '../../../listeners/directPages';
+import { directPages } from '../../../routes/directPages';
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
 import { FORM_CONTENT_TYPE } from '../../../service/endpoint';
 import { AppHomePageNotification, MyEventBus } from '../../../utils/MyEventBus';
