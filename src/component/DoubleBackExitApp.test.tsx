@@ -82,7 +82,7 @@ describe('DoubleBackExitApp on Android', () => {
   it('back on a page above the main screen pops that page without a tip', async () => {
     mountMainScreen('android');
     act(() => {
-      void nav.pushNamed('/postDetail');
+      void nav.openNamed('/postDetail');
     });
     await back();
     expect(nav.routes.map((r) => r.name)).toEqual(['/index']);

@@ -77,7 +77,7 @@ export function _linkJumpToPage(root: ListenerRoot, link: string | null): void {
   const nav = root.navigator;
 
   if (hasKey(q, 'redirect')) {
-    void nav.pushNamed('/' + q.redirect, { ...q });
+    void nav.openNamed('/' + q.redirect, { ...q });
     return;
   }
   if (hasKey(q, 'postId')) {

@@ -50,7 +50,7 @@ describe('LoadingUtil', () => {
   it('shows one layer, hides it, and never touches the navigator', async () => {
     const navigator = new AppNavigator();
     navigator.pushNamed('/index');
-    navigator.pushNamed('/groupChat');
+    navigator.openNamed('/groupChat');
     render(<OverlayHost />);
     await act(async () => {
       await LoadingUtil.show();

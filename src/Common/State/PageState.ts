@@ -5,6 +5,7 @@ import { type ImClient, ImClientToken } from '../../platform/im/ImClient';
 import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
 import { Animation_route } from '../../routes/Animation_route';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
+import type { AppRouteName, RouteArgs, RouteArgsParam } from '../../routes/RouteArgs';
 import { GroupService } from '../../service/GroupService';
 import { HomeService } from '../../service/HomeService';
 import { PreheatService } from '../../service/PreheatService';
@@ -75,6 +76,18 @@ export interface PageDeps {
   route?: AppRoute | null;
 }
 
+/** The options after a route name: `arguments` as the route's page takes them. */
+export type NamedOptions<N extends AppRouteName> = [RouteArgs[N]] extends [undefined]
+  ? [options?: { arguments?: undefined }]
+  : undefined extends RouteArgs[N]
+    ? [options?: { arguments?: RouteArgs[N] }]
+    : [options: { arguments: RouteArgs[N] }];
+
+function argsOf<N extends AppRouteName>(options: NamedOptions<N>): RouteArgsParam<N> {
+  const a = options[0]?.arguments;
+  return (a === undefined ? [] : [a]) as RouteArgsParam<N>;
+}
+
 /** The route name of a page pushed directly: its component's name. */
 export function pageName(page: ReactElement): string {
   const type = page.type as unknown;
@@ -137,9 +150,12 @@ export class PageState extends ViewState {
   // ---- navigation ----------------------------------------------------------------------------
 
   /** Pushes a named route and waits for it while marking this page covered. */
-  async gotoWidgetForName<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  async gotoWidgetForName<T = unknown, N extends AppRouteName = AppRouteName>(
+    name: N,
+    ...options: NamedOptions<N>
+  ): Promise<T | undefined> {
     this._setTopPage(false);
-    const value = await this.navigator.pushNamed<T>(name, options.arguments);
+    const value = await this.navigator.pushNamed<T, N>(name, ...argsOf<N>(options));
     this._setTopPage(true);
     return value;
   }
@@ -157,8 +173,11 @@ export class PageState extends ViewState {
     return value;
   }
 
-  replaceWidgetForName<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return this.navigator.pushReplacementNamed<T>(name, options.arguments);
+  replaceWidgetForName<T = unknown, N extends AppRouteName = AppRouteName>(
+    name: N,
+    ...options: NamedOptions<N>
+  ): Promise<T | undefined> {
+    return this.navigator.pushReplacementNamed<T, N>(name, ...argsOf<N>(options));
   }
 
   /** Replaces the current route by an unnamed sliding route for the page. */

@@ -315,7 +315,10 @@ export class LoginPageWidgetState extends PageState {
         if (data.isRegistered === true) {
           void shortSessionStart(data, { phone: this.phoneController.text.trim(), navigator: this.navigator });
         } else {
-          void this.navigator.pushNamed(RouteName.bind, { type: 'apple', appleId: data.appleId ?? null });
+          void this.navigator.pushNamed(RouteName.bind, {
+            type: 'apple',
+            appleId: typeof data.appleId === 'string' ? data.appleId : null,
+          });
         }
       },
       (message) => this.toast(message),

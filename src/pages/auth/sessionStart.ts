@@ -30,7 +30,8 @@ function userIdText(v: unknown): string | null {
 /** `passWordFlag` true: the member must set a password first; opens "/password" and answers true. */
 function needsPassword(result: SignInResult, phone: string, nav: AppNavigator): boolean {
   if (field(result, 'passWordFlag') !== true) return false;
-  void nav.pushNamed(RouteName.password, { phone, inputInvitationFlag: field(result, 'inputInvitationFlag') ?? null });
+  const flag = field(result, 'inputInvitationFlag');
+  void nav.pushNamed(RouteName.password, { phone, inputInvitationFlag: typeof flag === 'boolean' ? flag : null });
   return true;
 }
 
