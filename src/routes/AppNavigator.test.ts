@@ -155,7 +155,11 @@ describe('AppNavigator transitions', () => {
     nav.pushNamed('/sex');
     vi.advanceTimersByTime(400);
     nav.pushReplacementNamed('/label');
-    expect(nav.entries.map((e) => `${e.route.name}:${e.phase}`)).toEqual(['/index:idle', '/sex:exiting', '/label:entering']);
+    expect(nav.entries.map((e) => `${e.route.name}:${e.phase}`)).toEqual([
+      '/index:idle',
+      '/sex:exiting',
+      '/label:entering',
+    ]);
     vi.advanceTimersByTime(400);
     expect(nav.entries.map((e) => `${e.route.name}:${e.phase}`)).toEqual(['/index:idle', '/label:idle']);
   });

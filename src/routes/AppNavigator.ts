@@ -170,7 +170,10 @@ export class AppNavigator {
   }
 
   /** Pushes a route of the table with the argument its page takes (checked against `RouteArgs`). */
-  pushNamed<T = unknown, N extends AppRouteName = AppRouteName>(name: N, ...args: RouteArgsParam<N>): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends AppRouteName = AppRouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<T | undefined> {
     return this.push<T>(this.onGenerateRoute(name, args[0]));
   }
 

@@ -37,7 +37,11 @@ type Readers = { [N in AppRouteName]?: (raw: Raw) => RouteArgs[N] };
 
 const readers: Readers = {
   [RouteName.login]: (a): LoginArgs =>
-    defined({ loginMode: int(a.loginMode), expire: a.expire === true ? true : undefined, redirect: textOrNull(a.redirect) }),
+    defined({
+      loginMode: int(a.loginMode),
+      expire: a.expire === true ? true : undefined,
+      redirect: textOrNull(a.redirect),
+    }),
   [RouteName.phone]: (a): PhoneArgs =>
     defined({ authType: int(a.authType), pageMode: int(a.pageMode), phone: textOrNull(a.phone) }),
   [RouteName.verifyCode]: (a): VerifyCodeArgs => defined({ phone: asText(a.phone) ?? '', authType: int(a.authType) }),

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import { settings } from '../config/settings';
 import { PlaceholderPage } from './PlaceholderPage';
+import type { AppRouteName, RouteArgs } from './RouteArgs';
 import { RouteName } from './routeName';
 
 /**
@@ -38,7 +39,7 @@ const AppHomePage = lazy(() => import('../pages/AppHomePage/AppHomePage').then((
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
-export const DEMO_KIT_ROUTE = '/demoKit';
+export const DEMO_KIT_ROUTE = '/demoKit' as const;
 
 let table: Record<string, RouteBuilder> | null = null;
 
@@ -48,10 +49,13 @@ export function routesData(): Readonly<Record<string, RouteBuilder>> {
   return table;
 }
 
+/** Each page builder takes the params its route's arguments were read into. */
+type PageBuilders = { [N in AppRouteName]?: (params: RouteArgs[N]) => ReactNode };
+
 // Pages not built yet open the shared placeholder, which shows what the page would receive.
 function buildTable(): Record<string, RouteBuilder> {
-  const demoOnly: Record<string, RouteBuilder> = settings.demoControl ? { [DEMO_KIT_ROUTE]: () => <KitPage /> } : {};
-  return {
+  const demoOnly: PageBuilders = settings.demoControl ? { [DEMO_KIT_ROUTE]: () => <KitPage /> } : {};
+  const pages: PageBuilders = {
     ...demoOnly,
     [RouteName.splashPage]: () => <SplashPage />,
     [RouteName.appHomePage]: (params) => <AppHomePage params={params} />,
@@ -136,4 +140,5 @@ function buildTable(): Record<string, RouteBuilder> {
     ),
     [RouteName.account]: () => <PlaceholderPage name={RouteName.account} />,
   };
+  return pages as Record<string, RouteBuilder>;
 }

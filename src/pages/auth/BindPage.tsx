@@ -1,3 +1,4 @@
+import type { BindArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
 import { QVLPasswordInput } from '../../component/QVLPasswordInput';
@@ -7,7 +8,7 @@ import { AgreementLine, AuthScaffold, AuthTitle, fieldLook, SignInButton, TextLi
 import { BindPageState } from './BindPageState';
 import styles from './auth.module.css';
 
-export function BindPage(props: { params?: unknown }) {
+export function BindPage(props: { params?: BindArgs }) {
   const s = useViewState((context) => new BindPageState(props, context));
   initScreenUtil1334();
   return (

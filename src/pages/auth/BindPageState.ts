@@ -1,9 +1,10 @@
+import type { BindArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
-import { COUNTDOWN_START, debounceSignIn, isMap, registrationId, ResendCountdown } from './authKit';
+import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
 import type { LoginEntity } from '../../models/loginEntity';
 
@@ -21,7 +22,7 @@ export class BindPageState extends PageState {
   );
 
   constructor(
-    readonly widget: { params?: unknown },
+    readonly widget: { params?: BindArgs },
     deps: PageDeps = {},
   ) {
     super(deps);
@@ -32,7 +33,7 @@ export class BindPageState extends PageState {
   }
 
   get isApple(): boolean {
-    return isMap(this.widget.params) && this.widget.params.type === 'apple';
+    return this.widget.params?.type === 'apple';
   }
 
   get _countdownNum(): number {
@@ -120,11 +121,11 @@ export class BindPageState extends PageState {
       this.toast(message);
     };
     if (this.isApple) {
-      const args = this.widget.params as Record<string, unknown>;
+      const appleId = this.widget.params?.appleId;
       const params = {
         phone,
         smsValidate: this.code,
-        appleId: typeof args.appleId === 'string' ? args.appleId : '',
+        appleId: appleId ?? '',
         registrationId: registrationId(),
       };
       await this.userService.bindApple(params, (e) => this.signedIn(e, phone, false), onFail);

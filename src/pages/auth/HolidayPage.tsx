@@ -1,3 +1,4 @@
+import type { HolidayArgs } from '../../routes/RouteArgs';
 import { type PointerEvent, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLAppBar } from '../../component/QVLAppBar';
@@ -11,7 +12,7 @@ import { _HolidayPageWidgetState, rowDateText } from './HolidayPageState';
 
 const CARD = w(220);
 
-export function HolidayPage(props: { params?: unknown }) {
+export function HolidayPage(props: { params?: HolidayArgs }) {
   const s = useViewState((context) => {
     const state = new _HolidayPageWidgetState(props, context);
     state.sheetBuilder = () => <HolidaySheet s={state} />;

@@ -1,3 +1,4 @@
+import type { InviteCodeArgs } from '../../routes/RouteArgs';
 import { NETWORK_ERROR_TEXT } from '../../api/serviceCall';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
@@ -30,18 +31,16 @@ export class _InviteCodePageWidgetState extends PageState {
   _code = '';
   readonly codeType: string;
   tabIndex = 0;
-  private readonly args: SafeMap;
+  private readonly args: InviteCodeArgs;
 
   constructor(
-    readonly widget: { params?: unknown },
+    readonly widget: { params?: InviteCodeArgs },
     deps: PageDeps = {},
   ) {
     super(deps);
-    this.args = new SafeMap(widget.params ?? null);
-    const codeType = this.args.get('codeType').value;
-    this.codeType = typeof codeType === 'string' ? codeType : '';
-    const inviterCode = this.args.get('inviterCode').value;
-    this.controller.text = inviterCode == null ? '' : String(inviterCode);
+    this.args = widget.params ?? {};
+    this.codeType = this.args.codeType ?? '';
+    this.controller.text = this.args.inviterCode ?? '';
   }
 
   get isJoinMode(): boolean {
@@ -93,16 +92,16 @@ export class _InviteCodePageWidgetState extends PageState {
     const code = this._savedCode();
     if (code == null) return;
     const params: Record<string, unknown> = {
-      phone: this.args.get('phone').value,
+      phone: this.args.phone,
       inviteCode: code,
       registrationId: registrationId(),
     };
-    const type = this.args.get('type').value;
+    const type = this.args.type;
     if (type === 'weChat') {
-      params.smsValidate = this.args.get('smsValidate').value;
+      params.smsValidate = this.args.smsValidate;
       for (const [key, pref] of WECHAT_FIELDS) params[key] = SpUtil.getString(pref);
     } else if (type === 'apple') {
-      params.appleId = this.args.get('appleId').value ?? '';
+      params.appleId = this.args.appleId ?? '';
     }
     await this.userService.invitationCodeLogin(params, (data) => void this._signedIn(data), { onFail: this.onFail });
   }

@@ -1,3 +1,4 @@
+import type { InviteArgs } from '../../routes/RouteArgs';
 import { QRCodeSVG } from 'qrcode.react';
 import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
@@ -9,7 +10,7 @@ import { initScreenUtil, sp, w } from '../../utils/screen';
 import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
 import { _InvitePageWidgetState, groupTypeText } from './InvitePageState';
 
-export function InvitePage(props: { params?: unknown; groupType?: number }) {
+export function InvitePage(props: { params?: InviteArgs; groupType?: number }) {
   const s = useViewState((context) => new _InvitePageWidgetState(props, context));
   initScreenUtil();
   return (

@@ -1,3 +1,4 @@
+import type { LoginArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
 import { settings } from '../../config/settings';
 import { registerAppleDemo } from '../../platform/apple/appleDemo';
@@ -180,7 +181,7 @@ function PasswordMode({ s }: { s: LoginPageWidgetState }) {
   );
 }
 
-export function LoginPage(props: { params?: unknown }) {
+export function LoginPage(props: { params?: LoginArgs }) {
   const s = useViewState((context) => new LoginPageWidgetState(props, { ...context, pageDialogs: dialogs }));
   initScreenUtil1334();
   return (

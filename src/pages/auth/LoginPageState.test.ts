@@ -1,3 +1,5 @@
+import { readRouteArgs } from '../../routes/readRouteArgs';
+import { RouteName } from '../../routes/routeName';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../mocks/demoApi';
@@ -15,7 +17,7 @@ const made: LoginPageWidgetState[] = [];
 
 function page(params: unknown = undefined, device?: DeviceReader): LoginPageWidgetState {
   const s = new LoginPageWidgetState(
-    { params },
+    { params: readRouteArgs(RouteName.login, params) },
     {
       route: r.navigator.current,
       pageDialogs: {

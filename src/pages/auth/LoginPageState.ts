@@ -1,3 +1,4 @@
+import type { LoginArgs } from '../../routes/RouteArgs';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
@@ -8,7 +9,6 @@ import { type WeChat, weChat, type WxAuthReply } from '../../platform/wechat/WeC
 import { wechatRegistration } from '../../platform/wechat/wechatSettings';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn, isMap, registrationId } from './authKit';
@@ -74,7 +74,7 @@ export class LoginPageWidgetState extends PageState {
   device: DeviceReader = capacitorDevice;
 
   constructor(
-    readonly widget: { params?: unknown },
+    readonly widget: { params?: LoginArgs },
     deps: LoginPageDeps = {},
   ) {
     super(deps);
@@ -89,8 +89,7 @@ export class LoginPageWidgetState extends PageState {
 
   override initState(): void {
     void this.wechat.register(wechatRegistration());
-    const mode = new SafeMap(this.widget.params ?? null).get('loginMode').value;
-    this.loginMode = typeof mode === 'number' && Number.isInteger(mode) ? mode : 2;
+    this.loginMode = this.widget.params?.loginMode ?? 2;
     void SpUtil.getInstance();
     this.track(this.wechat.onAuthReply((reply) => void this._listenAuth(reply)));
     void this._isInstalledWechat();
@@ -99,7 +98,7 @@ export class LoginPageWidgetState extends PageState {
   }
 
   get expire(): boolean {
-    return isMap(this.widget.params) && this.widget.params.expire === true;
+    return this.widget.params?.expire === true;
   }
 
   _switchLoginMode(): void {

@@ -1,10 +1,11 @@
+import type { PasswordArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
 import { h, initScreenUtil1334, sp, w } from '../../utils/screen1334';
 import { AuthScaffold, AuthTitle, fieldLook, SignInButton } from './AuthViews';
 import { PASSWORD_RULE_TEXT, PasswordPageWidgetState } from './PasswordPageState';
 
-export function PasswordPage(props: { params?: unknown }) {
+export function PasswordPage(props: { params?: PasswordArgs }) {
   const s = useViewState((context) => new PasswordPageWidgetState(props, context));
   initScreenUtil1334();
   return (

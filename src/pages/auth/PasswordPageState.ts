@@ -1,8 +1,8 @@
+import type { PasswordArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn, registrationId } from './authKit';
 import { storeAndSignInIm } from './sessionStart';
@@ -18,15 +18,12 @@ export class PasswordPageWidgetState extends PageState {
   _canSubmit = false;
 
   constructor(
-    readonly widget: { params?: unknown },
+    readonly widget: { params?: PasswordArgs },
     deps: PageDeps = {},
   ) {
     super(deps);
-    const args = new SafeMap(widget.params ?? null);
-    const phone = args.get('phone').value;
-    const flag = args.get('inputInvitationFlag').value;
-    this.phone = phone == null ? '' : String(phone);
-    this.inputInvitationFlag = typeof flag === 'boolean' ? flag : null;
+    this.phone = widget.params?.phone ?? '';
+    this.inputInvitationFlag = widget.params?.inputInvitationFlag ?? null;
   }
 
   get buttonText(): string {

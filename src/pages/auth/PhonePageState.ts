@@ -1,21 +1,17 @@
+import type { PhoneArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn } from './authKit';
 
 export interface PhonePageProps {
-  params?: unknown;
+  params?: PhoneArgs;
   phone?: string | null;
   authType?: number;
   onPasswordLogin?: (() => void) | null;
   pageMode?: number;
-}
-
-function intOr(v: unknown, fallback: number): number {
-  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 }
 
 /** The phone number page: asks the server to send an SMS code, then opens the code page. */
@@ -31,12 +27,11 @@ export class PhonePageWidgetState extends PageState {
     deps: PageDeps = {},
   ) {
     super(deps);
-    const args = new SafeMap(widget.params ?? null);
-    const argPhone = args.get('phone').value;
-    const phone = typeof argPhone === 'string' ? argPhone : (widget.phone ?? '');
+    const args = widget.params;
+    const phone = typeof args?.phone === 'string' ? args.phone : (widget.phone ?? '');
     this.controller = new TextEditingController(phone);
-    this.authType = intOr(args.get('authType').value, widget.authType ?? 1);
-    this.pageMode = intOr(args.get('pageMode').value, widget.pageMode ?? 1);
+    this.authType = args?.authType ?? widget.authType ?? 1;
+    this.pageMode = args?.pageMode ?? widget.pageMode ?? 1;
     this._canSubmit = Array.from(phone).length === 11;
   }
 

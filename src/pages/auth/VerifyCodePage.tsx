@@ -1,10 +1,11 @@
+import type { VerifyCodeArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLPasswordInput } from '../../component/QVLPasswordInput';
 import { h, initScreenUtil1334, sp, w } from '../../utils/screen1334';
 import { AuthScaffold, AuthTitle, TextLink } from './AuthViews';
 import { VerifyCodePageWidgetState } from './VerifyCodePageState';
 
-export function VerifyCodePage(props: { params?: unknown }) {
+export function VerifyCodePage(props: { params?: VerifyCodeArgs }) {
   const s = useViewState((context) => new VerifyCodePageWidgetState(props, context));
   initScreenUtil1334();
   return (

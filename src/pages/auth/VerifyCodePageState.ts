@@ -1,6 +1,6 @@
+import type { VerifyCodeArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
 import { Utils } from '../../utils/Utils';
 import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
@@ -17,15 +17,12 @@ export class VerifyCodePageWidgetState extends PageState {
   );
 
   constructor(
-    readonly widget: { params?: unknown },
+    readonly widget: { params?: VerifyCodeArgs },
     deps: PageDeps = {},
   ) {
     super(deps);
-    const args = new SafeMap(widget.params ?? null);
-    const phone = args.get('phone').value;
-    const authType = args.get('authType').value;
-    this.phone = phone == null ? '' : String(phone);
-    this.authType = typeof authType === 'number' && Number.isInteger(authType) ? authType : 1;
+    this.phone = widget.params?.phone ?? '';
+    this.authType = widget.params?.authType ?? 1;
   }
 
   override initState(): void {

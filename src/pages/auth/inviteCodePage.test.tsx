@@ -1,3 +1,5 @@
+import { RouteName } from '../../routes/routeName';
+import { readRouteArgs } from '../../routes/readRouteArgs';
 import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
 import { HttpResponse, http } from 'msw';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -34,7 +36,7 @@ afterEach(() => {
 });
 
 function page(params: unknown, code?: string): _InviteCodePageWidgetState {
-  const s = new _InviteCodePageWidgetState({ params });
+  const s = new _InviteCodePageWidgetState({ params: readRouteArgs(RouteName.inviteCode, params) });
   if (code != null) s.controller.text = code;
   return s;
 }
