@@ -7,7 +7,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import type { AppNavigator } from '../../routes/AppNavigator';
-import { isMap } from './authKit';
+import type { LoginArgs } from '../../routes/RouteArgs';
 
 /** A sign-in result: the parsed entity, or the reply's `data` map (WeChat, Apple). */
 export type SignInResult = LoginEntity | Record<string, unknown>;
@@ -53,7 +53,7 @@ export interface FullSessionStartOptions {
   /** The login page's phone text (trimmed here). */
   phone: string;
   /** The login page's route arguments (`expire`). */
-  params: unknown;
+  params: LoginArgs | null | undefined;
   navigator: AppNavigator;
   im: Pick<ImClient, 'fetchJoinedGroupsFromServer'>;
 }
@@ -75,9 +75,9 @@ export async function fullSessionStart(result: SignInResult, o: FullSessionStart
 }
 
 /** The end of the full session start: member cache, leave the sign-in page, announce the re-login. */
-export function goPage(params: unknown, nav: AppNavigator): void {
+export function goPage(params: LoginArgs | null | undefined, nav: AppNavigator): void {
   void GroupMembersTool.instance.initData();
-  if (isMap(params) && params.expire === true) {
+  if (params?.expire === true) {
     nav.pop();
     return;
   }
