@@ -1,7 +1,9 @@
-import type { ReactElement } from 'react';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageState } from '../Common/State/PageState';
-import { AppNavigator } from './AppNavigator';
+import { act, cleanup, render, screen } from '../test/render';
+import { AppNavigator, plainRoute } from './AppNavigator';
+import { AppNavigatorView } from './AppNavigatorView';
 import { onGenerateRoute } from './onGenerateRoute';
 import { readRouteArgs } from './readRouteArgs';
 import { RouteName } from './routeName';
@@ -76,11 +78,18 @@ describe('route arguments', () => {
   });
 
   it.each([
-    ['a text', 'not a map', { phone: '' }],
-    ['a number phone', { phone: 13800138000 }, { phone: '13800138000' }],
-    ['a good map', { phone: '1', authType: 2 }, { phone: '1', authType: 2 }],
-  ])('the route table hands the code page typed params from %s', (_n, raw, want) => {
-    const page = onGenerateRoute(RouteName.verifyCode, raw).build() as ReactElement<{ params?: unknown }>;
-    expect(page.props.params).toEqual(want);
+    ['a text', 'not a map', '已发送验证码至'],
+    ['a list', [13800138000], '已发送验证码至'],
+    ['a number phone', { phone: 13800138000 }, '已发送验证码至 13800138000'],
+    ['a good map', { phone: '13900139000', authType: 2 }, '已发送验证码至 13900139000'],
+  ])('the code page opened from outside with %s draws from its read params', async (_n, raw, shown) => {
+    const nav = new AppNavigator({ animate: false, onGenerateRoute });
+    nav.reset(plainRoute('/index'));
+    render(createElement(AppNavigatorView, { navigator: nav }));
+    act(() => void nav.openNamed(RouteName.verifyCode, raw));
+    const page = await screen.findByTestId('verify-code-page', {}, { timeout: 5000 });
+    expect(page.textContent).toContain(shown);
+    expect(page.textContent).not.toMatch(/undefined|null|object/);
+    cleanup();
   });
 });

@@ -1,7 +1,6 @@
 import { qvl_print } from '../utils/qvl_print';
 import type { AppRoute } from './AppNavigator';
 import { Animation_route } from './Animation_route';
-import { readRouteArgs } from './readRouteArgs';
 import { RouteName } from './routeName';
 import { routesData } from './routesData';
 
@@ -30,12 +29,9 @@ export function isModifiableMap(args: unknown): args is Record<string, unknown> 
  */
 export function onGenerateRoute(name: string, args?: unknown): AppRoute {
   const table = routesData();
-  const known = table[name] !== undefined;
   const builder = table[name] ?? table[RouteName.appHomePage]!;
   qvl_print('argsType:' + argsTypeName(args));
   const hasArgs = args !== undefined && args !== null;
-  // the page gets its typed params (or its defaults) however the arguments arrived
-  const params = known ? readRouteArgs(name, args) : args;
 
   if (name === RouteName.appHomePage) {
     return {
@@ -49,12 +45,12 @@ export function onGenerateRoute(name: string, args?: unknown): AppRoute {
     };
   }
   if (hasArgs && isModifiableMap(args) && Object.hasOwn(args, 'routeType') && args.routeType === 1) {
-    return Animation_route(builder(params), { name, args });
+    return Animation_route(builder(args), { name, args });
   }
   return {
     name,
     args,
-    build: () => (hasArgs ? builder(params) : builder()),
+    build: () => (hasArgs ? builder(args) : builder()),
     transition: 'slide',
     opaque: true,
   };
