@@ -48,13 +48,21 @@ export function withBrowser(): () => Browser {
   };
 }
 
+/** The production build, served. */
 export function baseUrl(): string {
   return inject('baseUrl');
+}
+
+/** The dev server, as `npm start` serves the app. */
+export function devBaseUrl(): string {
+  return inject('devBaseUrl');
 }
 
 export interface OpenAppOptions {
   /** Stores the accepted disclaimer first, so the sign-in page below asks nothing. */
   disclaimerAccepted?: boolean;
+  /** Where the app is served; the production build without it. */
+  base?: string;
 }
 
 /** A fresh phone-sized page with empty storage, opened on the app. */
@@ -76,7 +84,7 @@ export async function openApp(browser: Browser, hash = '', options: OpenAppOptio
   }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
-  await page.goto(baseUrl() + hash);
+  await page.goto((options.base ?? baseUrl()) + hash);
   return page;
 }
 

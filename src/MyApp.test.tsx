@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from './test/render';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycle, type AppLifecycleState } from './AppLifecycle';
 import { CommonService, CommonServiceToken } from './ioc/CommonService';

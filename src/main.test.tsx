@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from './test/render';
 import { afterEach, expect, it, vi } from 'vitest';
 import { locator } from './ioc/locator';
 import { CrashReporterToken } from './platform/crash/CrashReporter';

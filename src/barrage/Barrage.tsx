@@ -109,10 +109,11 @@ export class BarrageState extends ViewState {
 /** The strip of sliding notices over a chat. */
 export function Barrage(props: BarrageProps) {
   const s = useViewState(() => new BarrageState(props), props.stateKey);
-  s.props = props;
   const box = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
+    // the newest props after every render, never while rendering
+    s.props = props;
     if (box.current) s.height = box.current.clientHeight;
   });
 

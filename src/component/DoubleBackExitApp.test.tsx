@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '../test/render';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, plainRoute } from '../routes/AppNavigator';
@@ -82,7 +82,7 @@ describe('DoubleBackExitApp on Android', () => {
   it('back on a page above the main screen pops that page without a tip', async () => {
     mountMainScreen('android');
     act(() => {
-      void nav.pushNamed('/postDetail');
+      void nav.openNamed('/postDetail');
     });
     await back();
     expect(nav.routes.map((r) => r.name)).toEqual(['/index']);

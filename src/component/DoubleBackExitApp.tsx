@@ -4,8 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 import { useViewState } from '../Common/State/useViewState';
 import { ViewState } from '../Common/State/ViewState';
-import type { AppRoute } from '../routes/AppNavigator';
-import { useRoute } from '../routes/AppNavigatorView';
 import { qvl_print } from '../utils/qvl_print';
 import './DoubleBackExitApp.css';
 
@@ -22,19 +20,8 @@ export class DoubleBackExitAppState extends ViewState {
   /** Bumped per tip so its grow animation starts over; 0 = no tip. */
   tipRun = 0;
 
-  constructor(private readonly route: AppRoute | null) {
-    super();
-  }
-
-  override initState(): void {
-    const route = this.route;
-    if (!route) return;
-    const previous = route.willPop;
-    const guard = () => this.handleWillPop();
-    route.willPop = guard;
-    this.track(() => {
-      if (route.willPop === guard) route.willPop = previous;
-    });
+  override willPop(): Promise<boolean> {
+    return this.handleWillPop();
   }
 
   /** The route's back guard: never lets the back action close the main screen; the second one ends the app. */
@@ -96,8 +83,8 @@ export function DoubleBackTip({ run }: { run: number }) {
   return <TipsScaleAnimated run={run} text={<span className={css.doubleBackTip}>{DOUBLE_BACK_TIP}</span>} />;
 }
 
-function DoubleBackGuard({ route }: { route: AppRoute | null }) {
-  const s = useViewState(() => new DoubleBackExitAppState(route));
+function DoubleBackGuard() {
+  const s = useViewState(() => new DoubleBackExitAppState());
   return <DoubleBackTip run={s.tipRun} />;
 }
 
@@ -106,7 +93,6 @@ function DoubleBackGuard({ route }: { route: AppRoute | null }) {
  * one shows "再按一次退出". Elsewhere an empty box: back actions stay the platform's.
  */
 export function DoubleBackExitApp() {
-  const route = useRoute();
   if (Capacitor.getPlatform() !== 'android') return <div data-testid="double-back-empty" />;
-  return <DoubleBackGuard route={route} />;
+  return <DoubleBackGuard />;
 }

@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '../test/render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ruleOf, sourceOf } from '../test/cssRules';
 import { GlassCard } from './GlassCard';

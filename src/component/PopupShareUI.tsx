@@ -2,7 +2,7 @@ import css from './PopupShareUI.module.css';
 import { FallbackImage } from './FallbackImage';
 import type { ComponentType } from 'react';
 import { PlainHttp } from '../api/PlainHttp';
-import { CommonService } from '../ioc/CommonService';
+import { rootNavigator } from '../routes/rootNavigator';
 import type { MemberEntity } from '../models/memberEntity';
 import { type FindMyGroupModel, qvn_ICON } from '../pages/InterestGroup/IntrestGroupDataModel';
 import { clipboard } from '../platform/clipboard/Clipboard';
@@ -16,6 +16,7 @@ import { getFamily, imageProcessing } from '../utils/general';
 import { qvl_print } from '../utils/qvl_print';
 import { w as dw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
+// biome-ignore lint/style/noRestrictedImports: the share sheet is opened from anywhere, outside any page state
 import { ToastUtil } from '../utils/ToastUtil';
 import { InkWell } from './InkWell';
 import { cutText, type ShareTarget, type ShareType, type ShareValues, shareLink, shareRequest } from './ShareType';
@@ -118,7 +119,7 @@ export class PopupShareUI {
       description = DEFAULT_SHARE_DESCRIPTION,
       imagePath = '',
     }: { title?: string | null; description?: string | null; imagePath?: string | null } = {},
-    nav: AppNavigator = CommonService.navigator,
+    nav: AppNavigator = rootNavigator(),
   ): void {
     const values: ShareValues = {
       shareId,

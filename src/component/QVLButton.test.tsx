@@ -1,5 +1,5 @@
 import css from './QVLButton.module.css';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '../test/render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { linearGradient } from './kitStyle';
 import { QVLButton, type QVLButtonProps, resolveButtonLook } from './QVLButton';

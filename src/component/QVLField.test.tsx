@@ -1,4 +1,4 @@
-import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, act, fireEvent, render, screen } from '../test/render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserTextInputMaxLines } from '../Common/Tool/TextInputFormatters';
 import { QVLField, VISIBILITY_ICON, VISIBILITY_OFF_ICON } from './QVLField';
@@ -101,5 +101,33 @@ describe('QVLField', () => {
     const left = container.querySelector('[data-kit=field-left]') as HTMLElement;
     expect(left.style.width).toBe('90px');
     expect((left.nextElementSibling as HTMLElement).style.width).not.toBe('8px');
+  });
+});
+
+function Host({ controller, onChange }: { controller: TextEditingController; onChange: (t: string) => void }) {
+  return <QVLField controller={controller} onChange={onChange} />;
+}
+
+describe('QVLField under StrictMode follows what it is handed now', () => {
+  it('a controller handed in after the first render gets the typed text, and the first one no longer does', () => {
+    const first = new TextEditingController();
+    const second = new TextEditingController();
+    const seen: string[] = [];
+    const { rerender } = render(<Host controller={first} onChange={(t) => seen.push(`first:${t}`)} />);
+    rerender(<Host controller={second} onChange={(t) => seen.push(`second:${t}`)} />);
+    fireEvent.change(input(), { target: { value: '138' } });
+    expect({ first: first.text, second: second.text, seen }).toEqual({
+      first: '',
+      second: '138',
+      seen: ['second:138'],
+    });
+    act(() => {
+      second.text = '13800138000';
+    });
+    expect(input().value).toBe('13800138000');
+    act(() => {
+      first.text = 'stale';
+    });
+    expect(input().value).toBe('13800138000');
   });
 });

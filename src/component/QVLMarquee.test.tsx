@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '../test/render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QVLMarquee } from './QVLMarquee';
 

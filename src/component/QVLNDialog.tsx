@@ -2,6 +2,7 @@ import css from './QVLNDialog.module.css';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { DialogCenter } from '../Common/Widget/DialogCenter';
 import type { AppNavigator } from '../routes/AppNavigator';
+import { wireWillPop } from '../Common/State/useViewState';
 import { useRoute } from '../routes/AppNavigatorView';
 import { screenSize } from '../utils/screen';
 import { InkWell } from './InkWell';
@@ -87,17 +88,12 @@ export function QVLNDialog(p: QVLNDialogProps) {
   const navigator = useKitNavigator();
   const route = useRoute();
   const closeOnBack = useRef(Boolean(p.closeOnBack));
-  closeOnBack.current = Boolean(p.closeOnBack);
+  useLayoutEffect(() => {
+    closeOnBack.current = Boolean(p.closeOnBack);
+  });
 
   // Back and barrier taps ask the route; the dialog answers with `closeOnBack`.
-  useLayoutEffect(() => {
-    if (!route) return;
-    const previous = route.willPop;
-    route.willPop = () => closeOnBack.current;
-    return () => {
-      route.willPop = previous;
-    };
-  }, [route]);
+  useLayoutEffect(() => wireWillPop(route, () => closeOnBack.current), [route]);
 
   const actions = dialogActions(navigator, p);
   const showConfirm = p.showConfirmButton ?? true;

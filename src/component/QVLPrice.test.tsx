@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '../test/render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cssRule, ruleOf, sourceOf } from '../test/cssRules';
 import { PRICE_PLACEHOLDER, priceParts, QVLPrice } from './QVLPrice';

@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { appLifecycle } from '../AppLifecycle';
 import { PermUtils } from '../Common/Tool/PermUtils';
 import { useViewState } from '../Common/State/useViewState';
-import { ViewState } from '../Common/State/ViewState';
+import { type PageDeps, PageState } from '../Common/State/PageState';
 import { APPInfo } from '../config/APPInfo';
 import { currentAppUpdater } from '../platform/update/currentAppUpdater';
 import type { UpdateEvent } from '../platform/update/AppUpdater';
@@ -12,7 +12,7 @@ import { updateFileName } from '../platform/update/AppUpdater';
 import { useRoute } from '../routes/AppNavigatorView';
 import { LogUtil, qvl_print } from '../utils/qvl_print';
 import { sp, w } from '../utils/screen';
-import { ToastUtil } from '../utils/ToastUtil';
+import { useLayoutEffect } from 'react';
 import { FloatingButton } from './FloatingButton';
 import { useKitNavigator } from './kitNavigator';
 import { QVLButton } from './QVLButton';
@@ -41,22 +41,32 @@ export function progressText(progress: number): string {
   return `下载进度:${Number.isInteger(progress) ? progress.toFixed(1) : String(progress)}%`;
 }
 
-export class UpdateAppVersionState extends ViewState {
+export class UpdateAppVersionState extends PageState {
   readonly dialogWidth = w(550);
   isDownloading = false;
   /** Percent downloaded. */
   progress = 0;
 
   constructor(
-    public props: UpdateAppVersionProps,
+    private _props: UpdateAppVersionProps,
     private readonly close: () => void,
+    deps: PageDeps = {},
   ) {
-    super();
+    super(deps);
+  }
+
+  get props(): UpdateAppVersionProps {
+    return this._props;
+  }
+
+  /** The view hands over its newer props after each render. */
+  didUpdateProps(props: UpdateAppVersionProps): void {
+    this._props = props;
   }
 
   /** The close button: a forced update stays open. */
   onClose(): void {
-    if (this.props.forcedUpdating) ToastUtil.showToast(FORCED_CLOSE_TEXT);
+    if (this.props.forcedUpdating) this.toast(FORCED_CLOSE_TEXT);
     else this.close();
   }
 
@@ -146,7 +156,7 @@ export class UpdateAppVersionState extends ViewState {
 
   private _failed(): void {
     if (this.disposed) return;
-    ToastUtil.showToast(UPDATE_FAILED_TEXT);
+    this.toast(UPDATE_FAILED_TEXT);
     this._backToButton();
   }
 
@@ -204,13 +214,17 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
   const navigator = useKitNavigator();
   const route = useRoute();
   const s = useViewState(
-    () =>
-      new UpdateAppVersionState(props, () => {
-        if (route) navigator.removeRoute(route);
-        else navigator.pop();
-      }),
+    (context) =>
+      new UpdateAppVersionState(
+        props,
+        () => {
+          if (route) navigator.removeRoute(route);
+          else navigator.pop();
+        },
+        context,
+      ),
   );
-  s.props = props;
+  useLayoutEffect(() => s.didUpdateProps(props));
 
   return (
     <DialogCenter>

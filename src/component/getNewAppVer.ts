@@ -4,7 +4,7 @@ import { getNewVersion } from '../service/UserService';
 import { PermUtils } from '../Common/Tool/PermUtils';
 import { APPInfo } from '../config/APPInfo';
 import { settings } from '../config/settings';
-import { CommonService } from '../ioc/CommonService';
+import { shownRootNavigator } from '../routes/rootNavigator';
 import type { AppRoute } from '../routes/AppNavigator';
 import { LogUtil, qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
@@ -119,7 +119,7 @@ export async function getNewAppVer({
     if (!version) return;
     if (!isNewerVersion(APPInfo.version, version)) return;
 
-    const navigator = CommonService.instance.getGlobalContext;
+    const navigator = shownRootNavigator();
     // Another check may have opened its dialog while this one waited for the server.
     if (!navigator || _showFlag) return;
     const info = notesOf(map.info);

@@ -1,4 +1,4 @@
-import { CommonService } from '../ioc/CommonService';
+import { rootNavigator } from '../routes/rootNavigator';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { useNavigator } from '../routes/AppNavigatorView';
 
@@ -8,6 +8,6 @@ export function useKitNavigator(): AppNavigator {
     // biome-ignore lint/correctness/useHookAtTopLevel: always called once; it throws only after reading its context
     return useNavigator();
   } catch {
-    return CommonService.navigator;
+    return rootNavigator();
   }
 }

@@ -3,12 +3,13 @@ import hit from '../styles/hit.module.css';
 import { type ReactNode, useRef } from 'react';
 import { CupertinoAlertDialog } from '../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../Common/Widget/cupertinoDialog';
-import { CommonService } from '../ioc/CommonService';
+import { rootNavigator } from '../routes/rootNavigator';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
 import { useMaybeNavigator } from '../routes/AppNavigatorView';
 import { RouteName } from '../routes/routeName';
 import { wholeAnswer } from '../service/endpoint';
 import { UserService } from '../service/UserService';
+// biome-ignore lint/style/noRestrictedImports: a menu outside any page state has no deps to toast through
 import { ToastUtil } from '../utils/ToastUtil';
 import { InkWell } from './InkWell';
 import { PopupShareUI } from './PopupShareUI';
@@ -165,7 +166,7 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator): Promise
 /** The "more" button of a detail page's app bar and the menu of actions it opens. */
 export function OperateMenu(p: OperateMenuProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const nav = useMaybeNavigator() ?? CommonService.navigator;
+  const nav = useMaybeNavigator() ?? rootNavigator();
   const open = () => {
     const r = ref.current?.getBoundingClientRect();
     const top = r ? r.bottom : 56;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CommonService } from '../ioc/CommonService';
+import { rootNavigator } from '../routes/rootNavigator';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
 
 export interface ShowDialogOptions {
@@ -31,7 +31,7 @@ export function showDialog<T = unknown>(
   builder: () => ReactNode,
   options: ShowDialogOptions = {},
 ): Promise<T | undefined> {
-  const nav = options.navigator ?? CommonService.navigator;
+  const nav = options.navigator ?? rootNavigator();
   return nav.push<T>(dialogRoute(builder, options));
 }
 
@@ -64,6 +64,6 @@ export function showModalBottomSheet<T = unknown>(
   builder: () => ReactNode,
   options: ShowSheetOptions = {},
 ): Promise<T | undefined> {
-  const nav = options.navigator ?? CommonService.navigator;
+  const nav = options.navigator ?? rootNavigator();
   return nav.push<T>(bottomSheetRoute(builder, options));
 }

@@ -1,7 +1,7 @@
 // App links (universal links and the app's own scheme): opened only while a member is signed in.
 import { qvl_print } from '../utils/qvl_print';
 import { type AppLinks, appLinks } from './AppLinks';
-import { directPages, openDirectPage } from './directPages';
+import { directPages, openDirectPage } from '../routes/directPages';
 import { _getIntrestGroupMember, hasToken } from './inviteLinks';
 import type { ListenerRoot } from './ListenerRoot';
 import { hasKey, maskLink, parseAddress, parseIntId } from './linkAddress';
@@ -77,7 +77,7 @@ export function _linkJumpToPage(root: ListenerRoot, link: string | null): void {
   const nav = root.navigator;
 
   if (hasKey(q, 'redirect')) {
-    void nav.pushNamed('/' + q.redirect, { ...q });
+    void nav.openNamed('/' + q.redirect, { ...q });
     return;
   }
   if (hasKey(q, 'postId')) {

@@ -8,7 +8,7 @@ import { ComplexResponse } from '../pages/AppHomePage/Home/ListForComplexRespons
 import { qvl_print } from '../utils/qvl_print';
 import { SafeMap } from '../utils/SafeMap';
 import { SpUtil } from '../utils/SpUtil';
-import { directPages, openPopupPage } from './directPages';
+import { directPages, openPopupPage } from '../routes/directPages';
 import type { ListenerRoot } from './ListenerRoot';
 import { findAddress, hasKey, parseAddress } from './linkAddress';
 

@@ -9,7 +9,7 @@ import { GroupService } from '../service/GroupService';
 import { IntrestGroupNotification, MyEventBus } from '../utils/MyEventBus';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
-import { directPages, openDirectPage } from './directPages';
+import { directPages, openDirectPage } from '../routes/directPages';
 import { _getIntrestGroupMember, hasToken } from './inviteLinks';
 import type { ListenerRoot } from './ListenerRoot';
 import { hasKey, isOwnDomainHost, type ParsedAddress, parseAddress, parseIntId } from './linkAddress';
@@ -130,7 +130,7 @@ function withBareOwnHost(target: ParsedAddress): ParsedAddress {
 }
 
 function pushPathRoute(root: ListenerRoot, target: ParsedAddress): void {
-  void root.navigator.pushNamed(target.path.replaceAll('/share', ''), { ...target.query });
+  void root.navigator.openNamed(target.path.replaceAll('/share', ''), { ...target.query });
 }
 
 /** An address on the own web domain: the first of its query keys that applies opens its page. */
@@ -138,7 +138,7 @@ function routeOwnDomain(root: ListenerRoot, target: ParsedAddress): void {
   const q = target.query;
   const nav = root.navigator;
   if (hasKey(q, 'redirect')) {
-    void nav.pushNamed('/' + q.redirect, { ...q });
+    void nav.openNamed('/' + q.redirect, { ...q });
   } else if (hasKey(q, 'postId')) {
     void openDirectPage(nav, directPages.essayPage(q.postId!));
   } else if (hasKey(q, 'topicId')) {

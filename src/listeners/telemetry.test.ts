@@ -49,7 +49,7 @@ describe('page views', () => {
 
   it('treats the name "null" as no name', () => {
     const o = observed();
-    void o.nav.pushNamed('null');
+    void o.nav.openNamed('null');
     expect(o.events()).toEqual([]);
   });
 

@@ -17,7 +17,7 @@ import { UserService } from '../service/UserService';
 import { LocalDate } from '../utils/LocalDate';
 import { resetSessionForTests } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
-import type { DirectRoute } from './directPages';
+import type { DirectRoute } from '../routes/directPages';
 import type { ListenerRoot } from './ListenerRoot';
 
 const OPTIONS: ImOptions = {

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '../test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkTheme, themeYellow } from '../config/AppTheme';
 import type { GoodsDetailEntity } from '../models/goodsDetailEntity';

@@ -44,10 +44,10 @@ describe('AppNavigator results', () => {
   });
 
   it('pushes and removes routes down to the predicate, or all of them with null', async () => {
-    const a = nav.pushNamed('/a');
-    nav.pushNamed('/b');
-    nav.pushNamedAndRemoveUntil('/c', withName('/index'));
-    expect(names(nav)).toEqual(['/index', '/c']);
+    const a = nav.pushNamed('/sex');
+    nav.pushNamed('/label');
+    nav.pushNamedAndRemoveUntil('/mine', withName('/index'));
+    expect(names(nav)).toEqual(['/index', '/mine']);
     await expect(a).resolves.toBeUndefined();
 
     nav.pushNamedAndRemoveUntil('/login', null, { expire: true });
@@ -56,12 +56,12 @@ describe('AppNavigator results', () => {
   });
 
   it('pops until the predicate and removes a route from the middle', async () => {
-    nav.pushNamed('/a');
-    const b = nav.pushNamed('/b');
-    nav.pushNamed('/c');
+    nav.pushNamed('/sex');
+    const b = nav.pushNamed('/label');
+    nav.pushNamed('/mine');
     nav.removeRoute(nav.routes[2]!);
     await expect(b).resolves.toBeUndefined();
-    expect(names(nav)).toEqual(['/index', '/a', '/c']);
+    expect(names(nav)).toEqual(['/index', '/sex', '/mine']);
     nav.popUntil(withName('/index'));
     expect(names(nav)).toEqual(['/index']);
     nav.popUntil(withName('/nowhere'));
@@ -84,10 +84,10 @@ describe('AppNavigator results', () => {
     let release!: (v: boolean) => void;
     nav.push(dialog('ask', { willPop: () => new Promise<boolean>((r) => (release = r)) }));
     const back = nav.maybePop();
-    nav.pushNamed('/other');
+    nav.pushNamed('/search');
     release(true);
     await expect(back).resolves.toBe(false);
-    expect(names(nav)).toEqual(['/index', 'ask', '/other']);
+    expect(names(nav)).toEqual(['/index', 'ask', '/search']);
   });
 
   it('reports pushes, pops, replacements and removals to observers until removed', () => {
@@ -99,26 +99,26 @@ describe('AppNavigator results', () => {
       didRemove: (r) => seen.push(`remove ${r.name}`),
     };
     const stop = nav.addObserver(obs);
-    nav.pushNamed('/a');
-    nav.pushReplacementNamed('/b');
+    nav.pushNamed('/sex');
+    nav.pushReplacementNamed('/label');
     nav.pop();
-    nav.pushNamed('/c');
-    nav.pushNamedAndRemoveUntil('/d', null);
+    nav.pushNamed('/mine');
+    nav.pushNamedAndRemoveUntil('/cart', null);
     stop();
-    nav.pushNamed('/e');
+    nav.pushNamed('/about');
     expect(seen).toEqual([
-      'push /a over /index',
-      'replace /a by /b',
-      'pop /b to /index',
-      'push /c over /index',
-      'push /d over /c',
-      'remove /c',
+      'push /sex over /index',
+      'replace /sex by /label',
+      'pop /label to /index',
+      'push /mine over /index',
+      'push /cart over /mine',
+      'remove /mine',
       'remove /index',
     ]);
   });
 
   it('completes every open push when the navigator starts over', async () => {
-    const open = nav.pushNamed('/a');
+    const open = nav.pushNamed('/sex');
     nav.reset(plainRoute('/login'));
     await expect(open).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/login']);
@@ -152,11 +152,15 @@ describe('AppNavigator transitions', () => {
   it('keeps a replaced route under the new one while that one enters', () => {
     const nav = new AppNavigator();
     nav.reset(plainRoute('/index'));
-    nav.pushNamed('/a');
+    nav.pushNamed('/sex');
     vi.advanceTimersByTime(400);
-    nav.pushReplacementNamed('/b');
-    expect(nav.entries.map((e) => `${e.route.name}:${e.phase}`)).toEqual(['/index:idle', '/a:exiting', '/b:entering']);
+    nav.pushReplacementNamed('/label');
+    expect(nav.entries.map((e) => `${e.route.name}:${e.phase}`)).toEqual([
+      '/index:idle',
+      '/sex:exiting',
+      '/label:entering',
+    ]);
     vi.advanceTimersByTime(400);
-    expect(nav.entries.map((e) => `${e.route.name}:${e.phase}`)).toEqual(['/index:idle', '/b:idle']);
+    expect(nav.entries.map((e) => `${e.route.name}:${e.phase}`)).toEqual(['/index:idle', '/label:idle']);
   });
 });

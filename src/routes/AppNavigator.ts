@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Emitter } from '../utils/Emitter';
+import type { AppRouteName, RouteArgs, RouteArgsParam } from './RouteArgs';
 
 export type RouteTransition = 'slide' | 'fade' | 'scale' | 'bottom' | 'none';
 
@@ -161,7 +162,19 @@ export class AppNavigator {
     return promise;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /** Pushes a route of the table with the argument its page takes (checked against `RouteArgs`). */
+  pushNamed<T = unknown, N extends AppRouteName = AppRouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<T | undefined> {
+    return this.push<T>(this.onGenerateRoute(name, args[0]));
+  }
+
+  /**
+   * Pushes a route named from outside the app's code (a link, a notification, the demo control): the
+   * route table reads the arguments for the page, so a wrong shape gives the page its defaults.
+   */
+  openNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.push<T>(this.onGenerateRoute(name, args));
   }
 
@@ -192,8 +205,11 @@ export class AppNavigator {
     return promise;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.pushReplacement<T>(this.onGenerateRoute(name, args), result);
+  pushReplacementNamed<T = unknown, N extends AppRouteName = AppRouteName>(
+    name: N,
+    ...rest: RouteArgsParam<N> | [args: RouteArgs[N], result: unknown]
+  ): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.onGenerateRoute(name, rest[0]), rest[1]);
   }
 
   /**
@@ -220,12 +236,12 @@ export class AppNavigator {
     return promise;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends AppRouteName = AppRouteName>(
+    name: N,
     predicate: RoutePredicate | null,
-    args?: unknown,
+    ...args: RouteArgsParam<N>
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(this.onGenerateRoute(name, args), predicate);
+    return this.pushAndRemoveUntil<T>(this.onGenerateRoute(name, args[0]), predicate);
   }
 
   // ---- popping -----------------------------------------------------------------------------

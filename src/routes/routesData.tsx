@@ -1,7 +1,27 @@
-import { lazy, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import { settings } from '../config/settings';
 import { PlaceholderPage } from './PlaceholderPage';
+import type { AppRouteName, RouteArgs } from './RouteArgs';
 import { RouteName } from './routeName';
+
+/**
+ * A page loaded on first use whose `params` are read from the route's raw arguments by the one shared
+ * reader (loaded with the page, not at start-up): the page gets typed params or its defaults.
+ */
+function routePage<N extends AppRouteName, P extends { params?: RouteArgs[N] }>(
+  name: N,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<Omit<P, 'params'> & { params?: unknown }> {
+  return lazy(async () => {
+    const [Page, { readRouteArgs }] = await Promise.all([load(), import('./readRouteArgs')]);
+    // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per route, made once when its page loads
+    function RoutePage(props: Omit<P, 'params'> & { params?: unknown }) {
+      const typed = { ...props, params: readRouteArgs(name, props.params) } as P;
+      return <Page {...typed} />;
+    }
+    return { default: RoutePage };
+  });
+}
 
 /**
  * Builds one page. `params` is the route's argument object (normally a map), absent when the route
@@ -17,11 +37,15 @@ export interface PageProps {
 // Pages load on first use so the start-up bundle stays small.
 const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
 const ErrorPage = lazy(() => import('../pages/ErrorPage/ErrorPage').then((m) => ({ default: m.ErrorPage })));
-const LoginPage = lazy(() => import('../pages/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
-const PhonePage = lazy(() => import('../pages/auth/PhonePage').then((m) => ({ default: m.PhonePage })));
-const VerifyCodePage = lazy(() => import('../pages/auth/VerifyCodePage').then((m) => ({ default: m.VerifyCodePage })));
-const PasswordPage = lazy(() => import('../pages/auth/PasswordPage').then((m) => ({ default: m.PasswordPage })));
-const BindPage = lazy(() => import('../pages/auth/BindPage').then((m) => ({ default: m.BindPage })));
+const LoginPage = routePage(RouteName.login, () => import('../pages/auth/LoginPage').then((m) => m.LoginPage));
+const PhonePage = routePage(RouteName.phone, () => import('../pages/auth/PhonePage').then((m) => m.PhonePage));
+const VerifyCodePage = routePage(RouteName.verifyCode, () =>
+  import('../pages/auth/VerifyCodePage').then((m) => m.VerifyCodePage),
+);
+const PasswordPage = routePage(RouteName.password, () =>
+  import('../pages/auth/PasswordPage').then((m) => m.PasswordPage),
+);
+const BindPage = routePage(RouteName.bind, () => import('../pages/auth/BindPage').then((m) => m.BindPage));
 const SplashPage = lazy(() => import('../pages/SplashPage/SplashPage').then((m) => ({ default: m.SplashPage })));
 const SexPage = lazy(() => import('../pages/auth/SexPage').then((m) => ({ default: m.SexPage })));
 const LabelPage = lazy(() => import('../pages/auth/LabelPage').then((m) => ({ default: m.LabelPage })));
@@ -31,14 +55,16 @@ const InviteCodePersonalPage = lazy(() =>
 const InviteCodeGroupPage = lazy(() =>
   import('../pages/auth/InviteCodeGroupPage').then((m) => ({ default: m.InviteCodeGroupPage })),
 );
-const InviteCodePage = lazy(() => import('../pages/auth/InviteCodePage').then((m) => ({ default: m.InviteCodePage })));
-const InvitePage = lazy(() => import('../pages/auth/InvitePage').then((m) => ({ default: m.InvitePage })));
-const HolidayPage = lazy(() => import('../pages/auth/HolidayPage').then((m) => ({ default: m.HolidayPage })));
+const InviteCodePage = routePage(RouteName.inviteCode, () =>
+  import('../pages/auth/InviteCodePage').then((m) => m.InviteCodePage),
+);
+const InvitePage = routePage(RouteName.invite, () => import('../pages/auth/InvitePage').then((m) => m.InvitePage));
+const HolidayPage = routePage(RouteName.holiday, () => import('../pages/auth/HolidayPage').then((m) => m.HolidayPage));
 const AppHomePage = lazy(() => import('../pages/AppHomePage/AppHomePage').then((m) => ({ default: m.AppHomePage })));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
-export const DEMO_KIT_ROUTE = '/demoKit';
+export const DEMO_KIT_ROUTE = '/demoKit' as const;
 
 let table: Record<string, RouteBuilder> | null = null;
 
@@ -48,10 +74,13 @@ export function routesData(): Readonly<Record<string, RouteBuilder>> {
   return table;
 }
 
+/** A builder per route name; the route's page reads its raw arguments on load. */
+type PageBuilders = { [N in AppRouteName]?: RouteBuilder };
+
 // Pages not built yet open the shared placeholder, which shows what the page would receive.
 function buildTable(): Record<string, RouteBuilder> {
-  const demoOnly: Record<string, RouteBuilder> = settings.demoControl ? { [DEMO_KIT_ROUTE]: () => <KitPage /> } : {};
-  return {
+  const demoOnly: PageBuilders = settings.demoControl ? { [DEMO_KIT_ROUTE]: () => <KitPage /> } : {};
+  const pages: PageBuilders = {
     ...demoOnly,
     [RouteName.splashPage]: () => <SplashPage />,
     [RouteName.appHomePage]: (params) => <AppHomePage params={params} />,
@@ -136,4 +165,5 @@ function buildTable(): Record<string, RouteBuilder> {
     ),
     [RouteName.account]: () => <PlaceholderPage name={RouteName.account} />,
   };
+  return pages as Record<string, RouteBuilder>;
 }

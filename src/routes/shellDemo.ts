@@ -8,7 +8,7 @@ const DEMO_LIFECYCLE: readonly string[] = ['inactive', 'paused', 'resumed'];
 export function registerShellDemo(): void {
   registerDemo('openRoute', (name: string, args?: unknown) => {
     if (typeof name !== 'string') throw new TypeError('openRoute: the route name is a text');
-    void CommonService.navigator.pushNamed(name, args ?? undefined);
+    void CommonService.navigator.openNamed(name, args ?? undefined);
   });
   registerDemo('setLifecycle', (state: string) => {
     if (!DEMO_LIFECYCLE.includes(state)) throw new TypeError(`setLifecycle: one of ${DEMO_LIFECYCLE.join(', ')}`);

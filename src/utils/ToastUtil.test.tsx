@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '../test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../Common/Overlay/OverlayHost';
 import { overlayStore } from '../Common/Overlay/overlayStore';
@@ -50,7 +50,7 @@ describe('LoadingUtil', () => {
   it('shows one layer, hides it, and never touches the navigator', async () => {
     const navigator = new AppNavigator();
     navigator.pushNamed('/index');
-    navigator.pushNamed('/groupChat');
+    navigator.openNamed('/groupChat');
     render(<OverlayHost />);
     await act(async () => {
       await LoadingUtil.show();

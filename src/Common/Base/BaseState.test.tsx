@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '../../test/render';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CommonService, CommonServiceToken } from '../../ioc/CommonService';
@@ -171,25 +171,25 @@ describe('BaseState navigation', () => {
     const state = new SampleState({});
     expect(await state.popWidget()).toBe(true);
     expect(nav.routes).toHaveLength(1);
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
-    void nav.pushNamed('/c');
-    state.popToWidget('/a');
-    expect(nav.routes.map((r) => r.name)).toEqual(['/index', '/a']);
+    void nav.pushNamed('/sex');
+    void nav.pushNamed('/label');
+    void nav.pushNamed('/mine');
+    state.popToWidget('/sex');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/index', '/sex']);
     state.popToWidget('/nowhere');
     expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
-    void nav.pushNamed('/d');
+    void nav.pushNamed('/cart');
     nav.current!.willPop = () => false;
     expect(await state.popWidget({ obj: 1 })).toBe(false);
   });
 
   test('replaceWidget puts an unnamed sliding route in place of the current one', () => {
     const state = new SampleState({});
-    void nav.pushNamed('/a');
+    void nav.pushNamed('/sex');
     void state.replaceWidget(createElement(IntrestGroipChatPage));
     expect(nav.routes.map((r) => r.name)).toEqual(['/index', null]);
-    void state.replaceWidgetForName('/b', { arguments: { k: 1 } });
-    expect(nav.current).toMatchObject({ name: '/b', args: { k: 1 } });
+    void state.replaceWidgetForName('/report', { arguments: { k: 1 } });
+    expect(nav.current).toMatchObject({ name: '/report', args: { k: 1 } });
   });
 });
 

@@ -1,4 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { render as renderPlain } from '@testing-library/react';
+import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
+import { AppNavigatorView } from '../../routes/AppNavigatorView';
+import { act, fireEvent, render, screen } from '../../test/render';
 import { StrictMode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { GlobalKey } from './GlobalKey';
@@ -28,6 +31,17 @@ function View() {
     return c;
   }, key);
   return <span>count {s.count}</span>;
+}
+
+const handed: CounterState[] = [];
+function Probe() {
+  const s = useViewState(() => new CounterState());
+  handed.push(s);
+  return (
+    <button type="button" onClick={() => s.inc()}>
+      count {s.count}
+    </button>
+  );
 }
 
 describe('ViewState', () => {
@@ -76,7 +90,71 @@ describe('ViewState', () => {
     expect(key.currentState).toBeUndefined();
     // StrictMode may build a spare instance that never mounts; every mounted one is disposed.
     const mountedOnce = made.filter((m) => m.inits > 0);
-    expect(mountedOnce.length).toBeGreaterThan(0);
+    expect(mountedOnce).toHaveLength(1);
     expect(mountedOnce.every((m) => m.disposed && m.inits === 1)).toBe(true);
   });
+
+  test('StrictMode keeps one live instance: what it handed to the view before the rehearsal stays in use', () => {
+    handed.length = 0;
+    render(
+      <StrictMode>
+        <Probe />
+      </StrictMode>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button')).toHaveTextContent('count 1');
+    const used = new Set(handed);
+    expect(used.size).toBe(1);
+    const [only] = used;
+    expect({ disposed: only!.disposed, inits: only!.inits }).toEqual({ disposed: false, inits: 1 });
+  });
+
+  test('a mount and unmount in one task without StrictMode: disposed once that task is over', async () => {
+    made.length = 0;
+    const { unmount } = renderPlain(<View />);
+    unmount();
+    const mounted = made.filter((m) => m.inits > 0);
+    expect(mounted).toHaveLength(1);
+    await Promise.resolve();
+    expect(mounted[0]!.disposed).toBe(true);
+  });
+});
+
+class GuardState extends ViewState {
+  allow = false;
+  override willPop(): boolean {
+    return this.allow;
+  }
+}
+
+let guardState: GuardState | undefined;
+function Guarded() {
+  guardState = useViewState(() => new GuardState());
+  return <p>guarded</p>;
+}
+
+describe('willPop', () => {
+  test.each([
+    ['refuses', false, ['/index', '/guarded']],
+    ['allows', true, ['/index']],
+  ])(
+    "the state's guard %s back while mounted; the route's earlier guard returns on unmount",
+    async (_n, allow, left) => {
+      const nav = new AppNavigator({ animate: false });
+      nav.reset(plainRoute('/index'));
+      const route = plainRoute('/guarded', undefined, () => <Guarded />);
+      const earlier = () => true;
+      route.willPop = earlier;
+      void nav.push(route);
+      const { unmount } = render(<AppNavigatorView navigator={nav} />);
+      await screen.findByText('guarded');
+      guardState!.allow = allow;
+      await act(async () => {
+        await nav.maybePop();
+      });
+      expect(nav.routes.map((r) => r.name)).toEqual(left);
+      unmount();
+      expect(route.willPop).toBe(earlier);
+    },
+  );
 });

@@ -65,6 +65,12 @@ export class ViewState {
     return this.track(() => globalThis.clearInterval(id));
   }
 
+  /**
+   * The back-key guard of the view's route, when the state has one: false keeps the route open.
+   * `useViewState` wires it to the route while the view is mounted.
+   */
+  willPop?(): boolean | Promise<boolean>;
+
   /** Called once by the view hook after the first mount. */
   initState(): void {}
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '../../test/render';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, onTestFinished, test } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '../../test/render';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { OSS_IMAGE_CMD } from '../../utils/extensions';

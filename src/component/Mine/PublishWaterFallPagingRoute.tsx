@@ -1,7 +1,7 @@
 import css from './PublishWaterFallPagingRoute.module.css';
 import { type ReactNode, useState } from 'react';
-import { CommonService } from '../../ioc/CommonService';
-import { directPages, openDirectPage } from '../../listeners/directPages';
+import { rootNavigator } from '../../routes/rootNavigator';
+import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { DateUtil } from '../../utils/DateUtil';
 import { screenSize } from '../../utils/screen';
@@ -68,7 +68,7 @@ export function PublishWaterFallPagingRoute({
         <PublishContentCard
           dataMap={post}
           outsideHeight={heights[i]}
-          onTap={() => void CommonService.navigator.pushNamed(RouteName.artDetail, { postId: post?.postId })}
+          onTap={() => void rootNavigator().pushNamed(RouteName.artDetail, { postId: post?.postId })}
         />
       );
     }
@@ -77,9 +77,7 @@ export function PublishWaterFallPagingRoute({
       <PublishTopicCard
         topicMap={topic}
         cardHeight={heights[i]}
-        onTap={() =>
-          void openDirectPage(CommonService.navigator, directPages.votingDetailsPage(String(topic?.topicId ?? '')))
-        }
+        onTap={() => void openDirectPage(rootNavigator(), directPages.votingDetailsPage(String(topic?.topicId ?? '')))}
       />
     );
   };

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '../../test/render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KitDisplaySection } from './KitDisplaySection';
 

@@ -4,7 +4,8 @@ import { Barrage, type BarrageState } from '../../barrage/Barrage';
 import { HuyaBarrage } from '../../barrage/HuyaBarrage';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import { settings } from '../../config/settings';
-import { CommonService } from '../../ioc/CommonService';
+import { rootNavigator } from '../../routes/rootNavigator';
+// biome-ignore lint/style/noRestrictedImports: the demo kit swaps the app's updater for a scripted one while its dialog is open
 import { locator } from '../../ioc/locator';
 import { AppUpdaterToken, type UpdateEvent } from '../../platform/update/AppUpdater';
 import { DEFAULT_UPDATE_SCRIPT, LocalAppUpdater } from '../../platform/update/LocalAppUpdater';
@@ -33,7 +34,7 @@ function openUpdateDialog(forced: boolean, script: readonly UpdateEvent[]): void
   const previous = locator.tryGet(AppUpdaterToken);
   const updater = new LocalAppUpdater({ script, stepMs: 600 });
   locator.register(AppUpdaterToken, updater);
-  const nav = CommonService.navigator;
+  const nav = rootNavigator();
   const route = updateDialogRoute({
     version: '2.1.0',
     info: NOTES,

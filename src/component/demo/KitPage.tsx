@@ -1,7 +1,7 @@
 import css from './KitPage.module.css';
 import Decimal from 'decimal.js';
 import { useState } from 'react';
-import { CommonService } from '../../ioc/CommonService';
+import { rootNavigator } from '../../routes/rootNavigator';
 import { DateUtil } from '../../utils/DateUtil';
 import { w } from '../../utils/screen';
 import { CountdownTimer } from '../CountdownTimer';
@@ -61,10 +61,10 @@ export function KitPage() {
           cancelButtonText="取消"
           toolbarBorder
           defaultIndex={0}
-          onCancel={() => CommonService.navigator.pop()}
+          onCancel={() => rootNavigator().pop()}
           onConfirm={(values, index) => {
             setStatus(`血型：${values[0]}（${index}）`);
-            CommonService.navigator.pop();
+            rootNavigator().pop();
           }}
         />
       </div>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '../../test/render';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { CommonService } from '../../ioc/CommonService';
 import { withTestServer } from '../../mocks/testServer';

@@ -62,7 +62,7 @@ function BottomBar({ s }: { s: _AppHomePageState }) {
 
 /** The main screen after login: the four tab pages and the bottom bar. */
 export function AppHomePage(props: { params?: unknown }) {
-  const s = useViewState(() => new _AppHomePageState(props));
+  const s = useViewState((context) => new _AppHomePageState(props, context));
   useProvided(AppHomePageStore);
   const bodies = s.bodyWidget();
   return (

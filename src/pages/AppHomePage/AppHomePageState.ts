@@ -1,9 +1,9 @@
+import type { PageDeps } from '../../Common/State/PageState';
 import { BaseState } from '../../Common/Base/BaseState';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import { PermUtils } from '../../Common/Tool/PermUtils';
 import { getNewAppVer } from '../../component/getNewAppVer';
-import { locator } from '../../ioc/locator';
-import { type ImClient, ImClientToken, type ImMessage } from '../../platform/im/ImClient';
+import type { ImClient, ImMessage } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
 import { NOT_READ_TOTAL_KEY } from '../../service/UserService';
 import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
@@ -77,13 +77,13 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
   /** The home tab's state. */
   homePageKey: GlobalKey<HomeTabHandle> | null = new GlobalKey<HomeTabHandle>('homePage');
 
-  constructor(widget?: { params?: unknown }) {
-    super(widget);
+  constructor(widget?: { params?: unknown }, deps: PageDeps = {}) {
+    super(widget, deps);
     this.isShowLoading = false;
   }
 
   protected get im(): ImClient {
-    return locator.get(ImClientToken);
+    return this.services.im;
   }
 
   override initData(): void {

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '../../test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonService } from '../../ioc/CommonService';
 import { provided, resetProvidersForTests } from '../../provider/providersConfig';
@@ -53,12 +53,19 @@ describe('splash page', () => {
 });
 
 describe('ad page', () => {
+  // a page left mounted would tick into a later test
+  const made: AdPageState[] = [];
+  afterEach(() => {
+    for (const s of made.splice(0)) s.dispose();
+  });
+
   function started(online: boolean | 'throws'): AdPageState {
     vi.spyOn(connectivity, 'isConnected').mockImplementation(async () => {
       if (online === 'throws') throw new Error('no monitor');
       return online;
     });
     const s = new AdPageState();
+    made.push(s);
     s.mount();
     return s;
   }

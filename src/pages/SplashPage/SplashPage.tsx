@@ -6,7 +6,7 @@ import css from './SplashPage.module.css';
 import { _SplashPageState } from './SplashPageState';
 
 export function SplashPage() {
-  const s = useViewState(() => new _SplashPageState());
+  const s = useViewState((context) => new _SplashPageState(context));
   // Rebuilt whenever the theme changes.
   useProvided(ThemeStore);
   return (

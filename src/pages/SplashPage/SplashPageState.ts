@@ -1,12 +1,11 @@
-import { ViewState } from '../../Common/State/ViewState';
+import { PageState } from '../../Common/State/PageState';
 import { AppConfig } from '../../config/AppConfig';
-import { CommonService } from '../../ioc/CommonService';
 import { provided } from '../../provider/providersConfig';
 import { ThemeStore } from '../../provider/ThemeStore';
 import { SpUtil } from '../../utils/SpUtil';
 
 /** The splash: applies the stored theme, shows the ad and hands over to the main screen. */
-export class _SplashPageState extends ViewState {
+export class _SplashPageState extends PageState {
   /** Whether the ad page is built; it appears once the preferences are ready. */
   _adPage = false;
 
@@ -25,7 +24,7 @@ export class _SplashPageState extends ViewState {
     this.setState(() => {
       this._adPage = true;
     });
-    void CommonService.navigator.pushReplacementNamed(AppConfig.directPageName);
+    void this.navigator.pushReplacementNamed(AppConfig.directPageName);
   }
 
   async initTheme(): Promise<void> {

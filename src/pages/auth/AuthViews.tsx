@@ -1,6 +1,6 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
-import { CommonService } from '../../ioc/CommonService';
+import { rootNavigator } from '../../routes/rootNavigator';
 import { Utils } from '../../utils/Utils';
 import { w } from '../../utils/screen1334';
 import { PRIMARY_YELLOW, primaryButtonLook } from '../pageLooks';
@@ -97,7 +97,7 @@ export function codeCellLook() {
 const HtmlPage = lazy(() => import('../html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
 
 export function openHtml(htmlKey: 'fuwuxieyi' | 'yinsizhengce'): void {
-  void CommonService.navigator.pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });
+  void rootNavigator().pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });
 }
 
 function Link({

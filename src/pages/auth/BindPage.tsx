@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
+import type { BindArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
 import { QVLPasswordInput } from '../../component/QVLPasswordInput';
-import { useRoute } from '../../routes/AppNavigatorView';
 import { w } from '../../utils/screen1334';
 import { digitsOnly } from './authKit';
 import { AgreementLine, AuthScaffold, AuthTitle, codeCellLook, fieldLook, SignInButton, TextLink } from './AuthViews';
@@ -10,17 +9,8 @@ import css from './BindPage.module.css';
 import { BindPageState } from './BindPageState';
 import styles from './auth.module.css';
 
-export function BindPage(props: { params?: unknown }) {
-  const s = useViewState(() => new BindPageState(props));
-  const route = useRoute();
-  useEffect(() => {
-    if (!route) return;
-    const before = route.willPop;
-    route.willPop = () => s.willPop();
-    return () => {
-      route.willPop = before;
-    };
-  }, [route, s]);
+export function BindPage(props: { params?: BindArgs }) {
+  const s = useViewState((context) => new BindPageState(props, context));
   return (
     <AuthScaffold testId="bind-page">
       <div className={css.column}>

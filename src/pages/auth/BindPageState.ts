@@ -1,17 +1,16 @@
-import { ViewState } from '../../Common/State/ViewState';
+import type { BindArgs } from '../../routes/RouteArgs';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
-import { COUNTDOWN_START, debounceSignIn, isMap, registrationId, ResendCountdown } from './authKit';
+import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
 import type { LoginEntity } from '../../models/loginEntity';
 
 /** The account binding page: ties a phone number to a WeChat or Apple sign-in without an account. */
-export class BindPageState extends ViewState {
-  readonly userService = new UserService();
+export class BindPageState extends PageState {
+  readonly userService = this.services.user;
   readonly controller = new TextEditingController();
   step: 1 | 2 = 1;
   phone: string | null = null;
@@ -22,8 +21,11 @@ export class BindPageState extends ViewState {
     () => this.setState(),
   );
 
-  constructor(readonly widget: { params?: unknown }) {
-    super();
+  constructor(
+    readonly widget: { params?: BindArgs },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
   }
 
   override initState(): void {
@@ -31,7 +33,7 @@ export class BindPageState extends ViewState {
   }
 
   get isApple(): boolean {
-    return isMap(this.widget.params) && this.widget.params.type === 'apple';
+    return this.widget.params?.type === 'apple';
   }
 
   get _countdownNum(): number {
@@ -67,7 +69,7 @@ export class BindPageState extends ViewState {
     if (this.countdown.countdownNum !== COUNTDOWN_START) return;
     const number = text.trim();
     if (text === '' || number.length < 11) {
-      ToastUtil.showToast('请输入手机号!');
+      this.toast('请输入手机号!');
       return;
     }
     await this.userService.smsCode(
@@ -75,7 +77,7 @@ export class BindPageState extends ViewState {
       () => this.countdown.start(),
       (message) => {
         qvl_print(message);
-        ToastUtil.showToast(message);
+        this.toast(message);
       },
     );
   }
@@ -93,7 +95,7 @@ export class BindPageState extends ViewState {
   }
 
   /** Back at step 2 returns to step 1 (the page stays); at step 1 the page may close. */
-  willPop(): boolean {
+  override willPop(): boolean {
     if (this.step === 2) {
       this.setState(() => {
         this.step = 1;
@@ -107,23 +109,23 @@ export class BindPageState extends ViewState {
   async login(): Promise<void> {
     const phone = (this.phone ?? '').trim();
     if (phone === '') {
-      ToastUtil.showToast('请输入手机号!');
+      this.toast('请输入手机号!');
       return;
     }
     if (this.code == null || this.code.trim() === '') {
-      ToastUtil.showToast('请输入验证码!');
+      this.toast('请输入验证码!');
       return;
     }
     const onFail = (message: string) => {
       qvl_print(message);
-      ToastUtil.showToast(message);
+      this.toast(message);
     };
     if (this.isApple) {
-      const args = this.widget.params as Record<string, unknown>;
+      const appleId = this.widget.params?.appleId;
       const params = {
         phone,
         smsValidate: this.code,
-        appleId: typeof args.appleId === 'string' ? args.appleId : '',
+        appleId: appleId ?? '',
         registrationId: registrationId(),
       };
       await this.userService.bindApple(params, (e) => this.signedIn(e, phone, false), onFail);
@@ -147,6 +149,6 @@ export class BindPageState extends ViewState {
 
   private signedIn(entity: LoginEntity, phone: string, wechat: boolean): void {
     // the account is bound now: the kept WeChat tokens must not linger
-    void shortSessionStart(entity, { phone, dropWxIdentity: wechat });
+    void shortSessionStart(entity, { phone, dropWxIdentity: wechat, navigator: this.navigator });
   }
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { showModalBottomSheet } from '../../component/showDialog';
 import { Wheel } from '../../component/Wheel';
-import { CommonService } from '../../ioc/CommonService';
+import { rootNavigator } from '../../routes/rootNavigator';
 import css from './DateTimeWheelPicker.module.css';
 
 const ROW = 40;
@@ -120,7 +120,7 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
 
 /** Opens the date-time wheels in a bottom sheet; answers the picked moment, undefined on "取消" or dismiss. */
 export function showDateTimeWheelPicker(start: Date): Promise<Date | undefined> {
-  const nav = CommonService.navigator;
+  const nav = rootNavigator();
   return showModalBottomSheet<Date>(() => <DateTimeWheelPicker start={start} onDone={(picked) => nav.pop(picked)} />, {
     navigator: nav,
   });

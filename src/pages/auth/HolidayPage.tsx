@@ -1,3 +1,4 @@
+import type { HolidayArgs } from '../../routes/RouteArgs';
 import { type PointerEvent, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLAppBar } from '../../component/QVLAppBar';
@@ -15,9 +16,9 @@ import { _HolidayPageWidgetState, rowDateText } from './HolidayPageState';
 /** The width of one carousel card (220 units, as in the style sheet), read at the current width. */
 const card = () => w(220);
 
-export function HolidayPage(props: { params?: unknown }) {
-  const s = useViewState(() => {
-    const state = new _HolidayPageWidgetState(props);
+export function HolidayPage(props: { params?: HolidayArgs }) {
+  const s = useViewState((context) => {
+    const state = new _HolidayPageWidgetState(props, context);
     state.sheetBuilder = () => <HolidaySheet s={state} />;
     state.confirmBuilder = (row) => <DeleteConfirm s={state} row={row} />;
     state.pickDateTime = showDateTimeWheelPicker;

@@ -1,20 +1,17 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { ViewState } from '../../Common/State/ViewState';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { type MonthResult, showMonthPicker } from '../../component/MonthPicker';
 import { dialogRoute } from '../../component/showDialog';
 import { TextEditingController } from '../../component/TextEditingController';
-import { CommonService } from '../../ioc/CommonService';
 import { MemorialDayHistoryModel } from '../../models/calen/memorial_day_history_list_model';
 import type { PreheatDateEntity } from '../../models/preheatDateEntity';
 import type { UmsFamilyVOEntity } from '../../models/umsFamilyVOEntity';
 import type { AppRoute } from '../../routes/AppNavigator';
 import { CalenderService } from '../../service/CalenderService';
-import { PreheatService } from '../../service/PreheatService';
 import { DateUtil } from '../../utils/DateUtil';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 
 export enum DayType {
@@ -75,8 +72,8 @@ interface SheetContext {
 }
 
 /** The anniversaries or preheat days of the groups the member created. */
-export class _HolidayPageWidgetState extends ViewState {
-  readonly preheatService = new PreheatService();
+export class _HolidayPageWidgetState extends PageState {
+  readonly preheatService = this.services.preheat;
   readonly dayType: DayType;
   groupId: string | null;
   groups: UmsFamilyVOEntity[] = [];
@@ -105,8 +102,11 @@ export class _HolidayPageWidgetState extends ViewState {
   /** Counts day loads: only the reply of the latest one, for the group still shown, is applied. */
   private _loadSeq = 0;
 
-  constructor(readonly widget: { params?: unknown }) {
-    super();
+  constructor(
+    readonly widget: { params?: unknown },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
     const args = new SafeMap(widget.params ?? null);
     const gid = args.get('groupId').value;
     this.groupId = gid == null || gid === '' ? null : String(gid);
@@ -129,7 +129,7 @@ export class _HolidayPageWidgetState extends ViewState {
 
   private readonly _logAndToast = (message: string): void => {
     qvl_print(message);
-    ToastUtil.showToast(message);
+    this.toast(message);
   };
 
   async _getCreatedGroups(): Promise<void> {
@@ -250,7 +250,7 @@ export class _HolidayPageWidgetState extends ViewState {
     this.setState();
     const route = dialogRoute(() => this.sheetBuilder(), { barrierDismissible: true });
     this._sheetRoute = route;
-    void CommonService.navigator.push(route).then(() => {
+    void this.navigator.push(route).then(() => {
       if (this._sheetRoute === route) this._sheetRoute = null;
     });
   }
@@ -262,7 +262,7 @@ export class _HolidayPageWidgetState extends ViewState {
   }
 
   private _closeRoute(route: AppRoute | null): void {
-    const nav = CommonService.navigator;
+    const nav = this.navigator;
     if (route && nav.routes.includes(route)) nav.removeRoute(route);
   }
 
@@ -280,7 +280,7 @@ export class _HolidayPageWidgetState extends ViewState {
       await this._showDateTimePicker();
       return;
     }
-    const result: MonthResult | undefined = await showMonthPicker(CommonService.navigator);
+    const result: MonthResult | undefined = await showMonthPicker(this.navigator);
     if (!result) return;
     const month = result.month ?? 1;
     const day = result.day ?? 1;
@@ -313,15 +313,15 @@ export class _HolidayPageWidgetState extends ViewState {
   async affirmEvent(): Promise<void> {
     const name = this.nameController.text;
     if (name.length > NAME_MAX) {
-      ToastUtil.showToast('日子名称字符超过30字,请修改后提交');
+      this.toast('日子名称字符超过30字,请修改后提交');
       return;
     }
     if (name === '') {
-      ToastUtil.showToast('请输入日子名称');
+      this.toast('请输入日子名称');
       return;
     }
     if (!this.dateChosen) {
-      ToastUtil.showToast(this.isPreheat ? '请选择预热日日期' : '请选择纪念日日期');
+      this.toast(this.isPreheat ? '请选择预热日日期' : '请选择纪念日日期');
       return;
     }
     const isEdit = this.sheet?.isEdit ?? false;
@@ -336,7 +336,7 @@ export class _HolidayPageWidgetState extends ViewState {
         this.dateLabel = PICK_DATE_TEXT;
         if (!this.isPreheat) this.eachYear = true;
       });
-      ToastUtil.showToast(isEdit ? '修改成功' : '添加成功');
+      this.toast(isEdit ? '修改成功' : '添加成功');
       this._closeRoute(this._sheetRoute);
       void this._loadData();
     };
@@ -344,7 +344,7 @@ export class _HolidayPageWidgetState extends ViewState {
       this.setState(() => {
         this.submitting = false;
       });
-      ToastUtil.showToast(message);
+      this.toast(message);
     };
     try {
       if (this.isPreheat) {
@@ -395,7 +395,7 @@ export class _HolidayPageWidgetState extends ViewState {
     this.reveal(null);
     const route = dialogRoute(() => this.confirmBuilder(row), { barrierDismissible: false });
     this._confirmRoute = route;
-    void CommonService.navigator.push(route);
+    void this.navigator.push(route);
   }
 
   closeConfirm(): void {
@@ -412,10 +412,10 @@ export class _HolidayPageWidgetState extends ViewState {
       { id },
       (data) => {
         this.closeConfirm();
-        if (typeof data === 'string' && data !== '') ToastUtil.showToast(data);
+        if (typeof data === 'string' && data !== '') this.toast(data);
         void this._loadData();
       },
-      (message) => ToastUtil.showToast(message),
+      (message) => this.toast(message),
     );
   }
 
@@ -424,10 +424,10 @@ export class _HolidayPageWidgetState extends ViewState {
       { preheatDateId: id },
       () => {
         this.closeConfirm();
-        ToastUtil.showToast('操作成功');
+        this.toast('操作成功');
         void this._loadData();
       },
-      (message) => ToastUtil.showToast(message),
+      (message) => this.toast(message),
     );
   }
 }

@@ -13,7 +13,7 @@ function fieldProps() {
 }
 
 export function InviteCodeGroupPage() {
-  const s = useViewState(() => new _InviteCodeGroupPageState());
+  const s = useViewState((context) => new _InviteCodeGroupPageState(context));
   return (
     <BasePage
       state={s}

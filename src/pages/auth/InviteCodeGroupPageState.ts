@@ -1,7 +1,8 @@
 import { readEnvelope } from '../../api/envelope';
 import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { directPages, openPopupPage } from '../../listeners/directPages';
+import { directPages, openPopupPage } from '../../routes/directPages';
 import { wholeAnswer } from '../../service/endpoint';
 import { HomeService } from '../../service/HomeService';
 import { ComplexResponse } from '../AppHomePage/Home/ListForComplexResponseModel';
@@ -18,8 +19,8 @@ export class _InviteCodeGroupPageState extends BaseState {
   readonly inviteController = new TextEditingController();
   _enabled = false;
 
-  constructor() {
-    super();
+  constructor(deps: PageDeps = {}) {
+    super(undefined, deps);
     this.isShowLoading = false;
   }
 

@@ -1,3 +1,4 @@
+import type { InviteCodeArgs } from '../../routes/RouteArgs';
 import { useEffect, useRef } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLAppBar } from '../../component/QVLAppBar';
@@ -14,8 +15,8 @@ import { SearchGroupPage } from './SearchGroupPage';
 
 const TABS = ['邀请码加入', '搜索小组'];
 
-export function InviteCodePage(props: { params?: unknown }) {
-  const s = useViewState(() => new _InviteCodePageWidgetState(props));
+export function InviteCodePage(props: { params?: InviteCodeArgs }) {
+  const s = useViewState((context) => new _InviteCodePageWidgetState(props, context));
   const theme = useProvided(ThemeStore).theme;
   const pages = useRef<HTMLDivElement>(null);
 

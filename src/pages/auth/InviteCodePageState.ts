@@ -1,14 +1,11 @@
+import type { InviteCodeArgs } from '../../routes/RouteArgs';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
-import { ViewState } from '../../Common/State/ViewState';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { CommonService } from '../../ioc/CommonService';
 import { RouteName } from '../../routes/routeName';
-import { GroupService } from '../../service/GroupService';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { registrationId } from './authKit';
 
 export const INVITE_CODE_MAX = 6;
@@ -26,23 +23,24 @@ const WECHAT_FIELDS: [string, string][] = [
 ];
 
 /** An invite code either joins a group ("home") or completes a sign-in with the data it was given. */
-export class _InviteCodePageWidgetState extends ViewState {
-  readonly userService = new UserService();
-  readonly groupService = new GroupService();
+export class _InviteCodePageWidgetState extends PageState {
+  readonly userService = this.services.user;
+  readonly groupService = this.services.group;
   readonly controller = new TextEditingController();
   /** The code as saved from the field: its first six characters. */
   _code = '';
   readonly codeType: string;
   tabIndex = 0;
-  private readonly args: SafeMap;
+  private readonly args: InviteCodeArgs;
 
-  constructor(readonly widget: { params?: unknown }) {
-    super();
-    this.args = new SafeMap(widget.params ?? null);
-    const codeType = this.args.get('codeType').value;
-    this.codeType = typeof codeType === 'string' ? codeType : '';
-    const inviterCode = this.args.get('inviterCode').value;
-    this.controller.text = inviterCode == null ? '' : String(inviterCode);
+  constructor(
+    readonly widget: { params?: InviteCodeArgs },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.args = widget.params ?? {};
+    this.codeType = this.args.codeType ?? '';
+    this.controller.text = this.args.inviterCode ?? '';
   }
 
   get isJoinMode(): boolean {
@@ -70,7 +68,7 @@ export class _InviteCodePageWidgetState extends ViewState {
     this._code = Array.from(this.controller.text).slice(0, INVITE_CODE_MAX).join('');
     const code = this._code.trim();
     if (code === '') {
-      ToastUtil.showToast(EMPTY_CODE_TEXT);
+      this.toast(EMPTY_CODE_TEXT);
       return null;
     }
     return code;
@@ -82,11 +80,11 @@ export class _InviteCodePageWidgetState extends ViewState {
     await this.groupService.invitationCodeJoinGroup(
       { invitationCode: code },
       () => {
-        ToastUtil.showToast('添加成功');
+        this.toast('添加成功');
         this._code = '';
-        CommonService.navigator.pop(true);
+        this.navigator.pop(true);
       },
-      (message) => ToastUtil.showToast(message),
+      (message) => this.toast(message),
     );
   }
 
@@ -94,23 +92,23 @@ export class _InviteCodePageWidgetState extends ViewState {
     const code = this._savedCode();
     if (code == null) return;
     const params: Record<string, unknown> = {
-      phone: this.args.get('phone').value,
+      phone: this.args.phone,
       inviteCode: code,
       registrationId: registrationId(),
     };
-    const type = this.args.get('type').value;
+    const type = this.args.type;
     if (type === 'weChat') {
-      params.smsValidate = this.args.get('smsValidate').value;
+      params.smsValidate = this.args.smsValidate;
       for (const [key, pref] of WECHAT_FIELDS) params[key] = SpUtil.getString(pref);
     } else if (type === 'apple') {
-      params.appleId = this.args.get('appleId').value ?? '';
+      params.appleId = this.args.appleId ?? '';
     }
     await this.userService.invitationCodeLogin(params, (data) => void this._signedIn(data), { onFail: this.onFail });
   }
 
   readonly onFail = (message: string): void => {
     qvl_print(message);
-    ToastUtil.showToast(message);
+    this.toast(message);
   };
 
   private async _signedIn(data: unknown): Promise<void> {
@@ -127,6 +125,6 @@ export class _InviteCodePageWidgetState extends ViewState {
     await SpUtil.setString('tokenHead', tokenHead);
     await SpUtil.setString('token', token);
     await SpUtil.setString('userId', String(userId));
-    void CommonService.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+    void this.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
   }
 }

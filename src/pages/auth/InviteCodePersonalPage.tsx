@@ -7,7 +7,7 @@ import css from './InviteCodePersonalPage.module.css';
 import { InviteCodePersonalPageState } from './InviteCodePersonalPageState';
 
 export function InviteCodePersonalPage() {
-  const s = useViewState(() => new InviteCodePersonalPageState());
+  const s = useViewState((context) => new InviteCodePersonalPageState(context));
   return (
     <AuthScaffold testId="invite-personal-page">
       <div className={styles.body}>

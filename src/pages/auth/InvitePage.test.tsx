@@ -1,4 +1,6 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { readRouteArgs } from '../../routes/readRouteArgs';
+import { RouteName } from '../../routes/routeName';
+import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
@@ -36,7 +38,7 @@ afterEach(() => {
 });
 
 async function opened(params: unknown): Promise<_InvitePageWidgetState> {
-  const s = new _InvitePageWidgetState({ params, groupType: 0 });
+  const s = new _InvitePageWidgetState({ params: readRouteArgs(RouteName.invite, params), groupType: 0 });
   s.mount();
   await vi.waitFor(() => expect(s._entity).not.toBeNull());
   return s;

@@ -1,3 +1,4 @@
+import type { InviteArgs } from '../../routes/RouteArgs';
 import { QRCodeSVG } from 'qrcode.react';
 import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
@@ -10,8 +11,8 @@ import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
 import css from './InvitePage.module.css';
 import { _InvitePageWidgetState, groupTypeText } from './InvitePageState';
 
-export function InvitePage(props: { params?: unknown; groupType?: number }) {
-  const s = useViewState(() => new _InvitePageWidgetState(props));
+export function InvitePage(props: { params?: InviteArgs; groupType?: number }) {
+  const s = useViewState((context) => new _InvitePageWidgetState(props, context));
   return (
     <BasePage state={s} appBar={_buildAppbar(s)} backgroundColor="var(--c-textBlue)">
       <div data-testid="invite-page" className={css.page}>

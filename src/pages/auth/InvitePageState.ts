@@ -1,11 +1,11 @@
+import type { InviteArgs } from '../../routes/RouteArgs';
 import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
 import { settings } from '../../config/settings';
 import type { InvitationCodeEntity } from '../../models/invitationCodeEntity';
 import { clipboard } from '../../platform/clipboard/Clipboard';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
 import { SpUtil } from '../../utils/SpUtil';
 
 export const IS_REG_KEY = 'isReg';
@@ -23,14 +23,13 @@ export function groupTypeText(type: number): string {
   return '普通群';
 }
 
-function textArg(args: SafeMap, key: string): string | null {
-  const v = args.get(key).value;
-  return typeof v === 'string' && v !== '' ? v : null;
+function nonEmpty(v: string | null | undefined): string | null {
+  return v ? v : null;
 }
 
 /** Everything needed to invite friends into one group, handed on by copying. */
-export class _InvitePageWidgetState extends BaseState<{ params?: unknown; groupType?: number }> {
-  readonly userService = new UserService();
+export class _InvitePageWidgetState extends BaseState<{ params?: InviteArgs; groupType?: number }> {
+  readonly userService = this.services.user;
   groupId: unknown = null;
   groupIcon: string | null = null;
   groupName: string | null = null;
@@ -41,18 +40,17 @@ export class _InvitePageWidgetState extends BaseState<{ params?: unknown; groupT
   _qrData = settings.appStoreUrl;
   _isReg = 1;
 
-  constructor(widget: { params?: unknown; groupType?: number }) {
-    super(widget);
+  constructor(widget: { params?: InviteArgs; groupType?: number }, deps: PageDeps = {}) {
+    super(widget, deps);
     this.isShowLoading = false;
   }
 
   override initData(): void {
-    const args = new SafeMap(this.widget?.params ?? null);
-    this.groupId = args.get('groupId').value;
-    this.groupIcon = textArg(args, 'groupIcon');
-    this.groupName = textArg(args, 'groupName');
-    const type = args.get('groupType').value;
-    this.groupType = typeof type === 'number' && Number.isInteger(type) ? type : (this.widget?.groupType ?? 0);
+    const args = this.widget?.params;
+    this.groupId = args?.groupId ?? null;
+    this.groupIcon = nonEmpty(args?.groupIcon);
+    this.groupName = nonEmpty(args?.groupName);
+    this.groupType = args?.groupType ?? this.widget?.groupType ?? 0;
     void this._getIsReg();
     void this._getGroupInvitationCode();
     this.track(() => void this._removeIsReg());

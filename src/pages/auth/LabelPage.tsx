@@ -7,7 +7,7 @@ import css from './LabelPage.module.css';
 import { LabelPageState } from './LabelPageState';
 
 export function LabelPage() {
-  const s = useViewState(() => new LabelPageState());
+  const s = useViewState((context) => new LabelPageState(context));
   const male = s.isMale;
   return (
     <div data-testid="label-page" className={styles.greyPage}>

@@ -1,11 +1,8 @@
-import { ViewState } from '../../Common/State/ViewState';
+import { PageState } from '../../Common/State/PageState';
 import { TestSelectEntity } from '../../component/MultiNormalSelectChip';
-import { CommonService } from '../../ioc/CommonService';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { USER_SEX_KEY } from './SexPageState';
 
 export const MALE_IDENTITY_TAGS = ['相公', '孩子他爸', '黄金单身汉', '孝子', '被溜的', '铲屎官'];
@@ -17,8 +14,8 @@ function titles(list: TestSelectEntity[]): string {
 }
 
 /** The onboarding tag step: who the member is at home and what they like. */
-export class LabelPageState extends ViewState {
-  readonly userService = new UserService();
+export class LabelPageState extends PageState {
+  readonly userService = this.services.user;
   /** The stored gender; null until read. */
   sexType: number | null = null;
   manList: TestSelectEntity[] = [];
@@ -55,7 +52,7 @@ export class LabelPageState extends ViewState {
 
   async login(): Promise<void> {
     if (this.manSelected.length === 0 && this.womanSelected.length === 0 && this.hobbySelected.length === 0) {
-      ToastUtil.showToast('请至少选择一个标签!');
+      this.toast('请至少选择一个标签!');
       return;
     }
     const params = {
@@ -66,11 +63,11 @@ export class LabelPageState extends ViewState {
     await this.userService.addInOrder(
       params,
       () => {
-        void CommonService.navigator.pushNamed(RouteName.holiday);
+        void this.navigator.pushNamed(RouteName.holiday);
       },
       (message) => {
         qvl_print(message);
-        ToastUtil.showToast(message);
+        this.toast(message);
       },
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import type { LoginArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
 import { settings } from '../../config/settings';
 import { registerAppleDemo } from '../../platform/apple/appleDemo';
@@ -6,8 +6,7 @@ import { registerWeChatDemo } from '../../platform/wechat/wechatDemo';
 import { QVLField } from '../../component/QVLField';
 import { QVLNDialog } from '../../component/QVLNDialog';
 import { showDialog } from '../../component/showDialog';
-import { CommonService } from '../../ioc/CommonService';
-import { useRoute } from '../../routes/AppNavigatorView';
+import { rootNavigator } from '../../routes/rootNavigator';
 import styles from './auth.module.css';
 import { digitsOnly, lowerLettersAndDigits } from './authKit';
 import { AgreementLine, AuthScaffold, AuthTitle, fieldLook, openHtml, SignInButton, TextLink } from './AuthViews';
@@ -27,11 +26,7 @@ const dialogs: LoginPageDialogs = {
     void showDialog(
       () => (
         <>
-          <div
-            data-testid="forget-password-outside"
-            onClick={() => CommonService.navigator.pop()}
-            className={css.outside}
-          />
+          <div data-testid="forget-password-outside" onClick={() => rootNavigator().pop()} className={css.outside} />
           <QVLNDialog
             message={FORGET_PASSWORD_TEXT.replace(' ', '\n')}
             textAlign="center"
@@ -165,20 +160,8 @@ function PasswordMode({ s }: { s: LoginPageWidgetState }) {
   );
 }
 
-export function LoginPage(props: { params?: unknown }) {
-  const s = useViewState(() => new LoginPageWidgetState(props));
-  s.dialogs = dialogs;
-  const route = useRoute();
-  s.route = route;
-  useEffect(() => {
-    if (!route) return;
-    // the back gesture and the Android back button never close the login page
-    const before = route.willPop;
-    route.willPop = () => false;
-    return () => {
-      route.willPop = before;
-    };
-  }, [route]);
+export function LoginPage(props: { params?: LoginArgs }) {
+  const s = useViewState((context) => new LoginPageWidgetState(props, { ...context, pageDialogs: dialogs }));
   return (
     <AuthScaffold testId="login-page">
       <div className={css.column}>

@@ -1,3 +1,5 @@
+import { readRouteArgs } from '../../routes/readRouteArgs';
+import { RouteName } from '../../routes/routeName';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../mocks/demoApi';
@@ -14,13 +16,18 @@ let disclaimers: number;
 const made: LoginPageWidgetState[] = [];
 
 function page(params: unknown = undefined, device?: DeviceReader): LoginPageWidgetState {
-  const s = new LoginPageWidgetState({ params });
+  const s = new LoginPageWidgetState(
+    { params: readRouteArgs(RouteName.login, params) },
+    {
+      route: r.navigator.current,
+      pageDialogs: {
+        showForgetPassword: (onConfirm) => forget.push(onConfirm),
+        showDisclaimer: () => disclaimers++,
+      },
+    },
+  );
   made.push(s);
   if (device) s.device = device;
-  s.dialogs = {
-    showForgetPassword: (onConfirm) => forget.push(onConfirm),
-    showDisclaimer: () => disclaimers++,
-  };
   s.mount();
   return s;
 }
@@ -149,7 +156,6 @@ describe('disclaimer', () => {
 describe('disclaimer over another page', () => {
   it('waits while another page covers the login page and shows once it is on top again', async () => {
     const s = page(undefined, webDevice);
-    s.route = r.navigator.current;
     void r.navigator.pushNamed('/demoKit');
     s._showDisclaimer();
     expect(disclaimers).toBe(0);

@@ -1,19 +1,15 @@
+import type { LoginArgs } from '../../routes/RouteArgs';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { ViewState } from '../../Common/State/ViewState';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { CommonService } from '../../ioc/CommonService';
 import { acceptWxAuthState, beginWxAuthState, WX_IDENTITY_KEYS } from '../../listeners/wxAuth';
 import { appleRedirectUri, appleSettings, appleSignIn, AppleSignInCancelled } from '../../platform/apple/AppleSignIn';
 import { type WeChat, weChat, type WxAuthReply } from '../../platform/wechat/WeChat';
 import { wechatRegistration } from '../../platform/wechat/wechatSettings';
-import type { AppRoute } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn, isMap, registrationId } from './authKit';
 import { fullSessionStart, goPage, shortSessionStart } from './sessionStart';
@@ -24,6 +20,10 @@ export const FORGET_PASSWORD_TEXT = '用户名或密码错误 是否找回密码
 export interface LoginPageDialogs {
   showForgetPassword(onConfirm: () => void): void;
   showDisclaimer(onAgree: () => void, onRefuse: () => void): void;
+}
+
+export interface LoginPageDeps extends PageDeps {
+  pageDialogs?: LoginPageDialogs;
 }
 
 /** Device record of the platform, reduced to what the sign-in row reads. */
@@ -59,8 +59,8 @@ function wxText(v: unknown): string | null {
 }
 
 /** The login page: password and SMS-code modes, WeChat and Apple sign-in, agreement and disclaimer. */
-export class LoginPageWidgetState extends ViewState {
-  readonly userService = new UserService();
+export class LoginPageWidgetState extends PageState {
+  readonly userService = this.services.user;
   deviceData: Record<string, unknown> = {};
   readonly wechat: WeChat;
   wechatInstalled = true;
@@ -70,18 +70,26 @@ export class LoginPageWidgetState extends ViewState {
   passwordText: string | null = null;
   nextEnabled = false;
   loginMode = 2;
-  dialogs: LoginPageDialogs | null = null;
+  readonly pageDialogs: LoginPageDialogs | null;
   device: DeviceReader = capacitorDevice;
 
-  constructor(readonly widget: { params?: unknown }) {
-    super();
+  constructor(
+    readonly widget: { params?: LoginArgs },
+    deps: LoginPageDeps = {},
+  ) {
+    super(deps);
+    this.pageDialogs = deps.pageDialogs ?? null;
     this.wechat = weChat();
-    void this.wechat.register(wechatRegistration());
+  }
+
+  /** The back gesture and the Android back button never close the login page. */
+  override willPop(): boolean {
+    return false;
   }
 
   override initState(): void {
-    const mode = new SafeMap(this.widget.params ?? null).get('loginMode').value;
-    this.loginMode = typeof mode === 'number' && Number.isInteger(mode) ? mode : 2;
+    void this.wechat.register(wechatRegistration());
+    this.loginMode = this.widget.params?.loginMode ?? 2;
     void SpUtil.getInstance();
     this.track(this.wechat.onAuthReply((reply) => void this._listenAuth(reply)));
     void this._isInstalledWechat();
@@ -90,7 +98,7 @@ export class LoginPageWidgetState extends ViewState {
   }
 
   get expire(): boolean {
-    return isMap(this.widget.params) && this.widget.params.expire === true;
+    return this.widget.params?.expire === true;
   }
 
   _switchLoginMode(): void {
@@ -131,47 +139,51 @@ export class LoginPageWidgetState extends ViewState {
   async login(): Promise<void> {
     const phone = (this.phoneText ?? '').trim();
     if (phone === '') {
-      ToastUtil.showToast('请输入手机号!');
+      this.toast('请输入手机号!');
       return;
     }
     if ((this.passwordText ?? '').trim() === '') {
-      ToastUtil.showToast('请输入密码!');
+      this.toast('请输入密码!');
       return;
     }
     await this.userService.passwordLogin(
       { phone, passWord: this.passwordText, registrationId: registrationId() },
-      (entity) => void fullSessionStart(entity, { phone: this.phoneText ?? '', params: this.widget.params }),
+      (entity) =>
+        void fullSessionStart(entity, {
+          phone: this.phoneText ?? '',
+          params: this.widget.params,
+          navigator: this.navigator,
+          im: this.services.im,
+        }),
       (failure) => {
         if (isMap(failure)) {
           if (failure.code === 454) this._showForgetPassword();
-          else ToastUtil.showToast(typeof failure.message === 'string' ? failure.message : '请求网络数据异常');
+          else this.toast(typeof failure.message === 'string' ? failure.message : '请求网络数据异常');
         } else {
-          ToastUtil.showToast(failure);
+          this.toast(failure);
         }
       },
     );
   }
 
   _goPage(): void {
-    goPage(this.widget.params);
+    goPage(this.widget.params, this.navigator);
   }
 
   forgetPassword(): void {
-    void CommonService.navigator.pushNamed(RouteName.phone, { authType: 2, pageMode: 1 });
+    void this.navigator.pushNamed(RouteName.phone, { authType: 2, pageMode: 1 });
   }
 
   _showForgetPassword(): void {
-    this.dialogs?.showForgetPassword(() => {
-      void CommonService.navigator.pushNamed(RouteName.phone, { authType: 2, phone: this.prefilledPhone });
+    this.pageDialogs?.showForgetPassword(() => {
+      void this.navigator.pushNamed(RouteName.phone, { authType: 2, phone: this.prefilledPhone });
     });
   }
 
-  /** The page's own route (set by the view); the disclaimer waits while another page covers it. */
-  route: AppRoute | null = null;
-
+  /** The disclaimer waits while another page covers this one. */
   _showDisclaimer(): void {
     if (SpUtil.getString('isDisclaimer')) return;
-    const nav = CommonService.navigator;
+    const nav = this.navigator;
     if (this.route && !nav.isCurrent(this.route)) {
       // covered by another page: ask once the login page is on top again
       const off = this.track(
@@ -182,14 +194,14 @@ export class LoginPageWidgetState extends ViewState {
       );
       return;
     }
-    this.dialogs?.showDisclaimer(
+    this.pageDialogs?.showDisclaimer(
       () => void SpUtil.setString('isDisclaimer', '1'),
       () => void Utils.popApp(),
     );
   }
 
   private retryDisclaimer(off: () => void): void {
-    if (this.disposed || !this.route || !CommonService.navigator.isCurrent(this.route)) return;
+    if (this.disposed || !this.route || !this.navigator.isCurrent(this.route)) return;
     off();
     this._showDisclaimer();
   }
@@ -242,7 +254,7 @@ export class LoginPageWidgetState extends ViewState {
   async _listenAuth(reply: WxAuthReply): Promise<void> {
     if (this.disposed) return;
     if (reply.errCode !== 0) {
-      ToastUtil.showToast(reply.errStr || '微信登录失败');
+      this.toast(reply.errStr || '微信登录失败');
       return;
     }
     // only the answer to the authorisation this app started (and only once: the link return may bring it too)
@@ -251,30 +263,34 @@ export class LoginPageWidgetState extends ViewState {
       return;
     }
     if (!reply.code) {
-      ToastUtil.showToast('微信登录失败');
+      this.toast('微信登录失败');
       return;
     }
     await this.userService.wxLogin(
       // no push id yet: the address still needs the key, or the request is never sent
       { code: reply.code, registrationId: registrationId() ?? '' },
       (body) => void this.onWxLogin(body),
-      (message) => ToastUtil.showToast(message),
+      (message) => this.toast(message),
     );
   }
 
   private async onWxLogin(body: unknown): Promise<void> {
     if (!isMap(body) || !isMap(body.data)) {
-      ToastUtil.showToast('请求网络数据异常');
+      this.toast('请求网络数据异常');
       return;
     }
     const data = body.data;
     if (body.code === 405) {
       await SpUtil.getInstance();
       for (const key of WX_IDENTITY_KEYS) await SpUtil.setString(key, wxText(data[key]));
-      void CommonService.navigator.pushNamed(RouteName.bind);
+      void this.navigator.pushNamed(RouteName.bind);
       return;
     }
-    await shortSessionStart(data, { phone: this.phoneController.text.trim(), dropWxIdentity: true });
+    await shortSessionStart(data, {
+      phone: this.phoneController.text.trim(),
+      dropWxIdentity: true,
+      navigator: this.navigator,
+    });
   }
 
   /** The Apple button. A cancelled or refused dialog shows nothing. */
@@ -296,12 +312,15 @@ export class LoginPageWidgetState extends ViewState {
       (body) => {
         const data = isMap(body) && isMap(body.data) ? body.data : {};
         if (data.isRegistered === true) {
-          void shortSessionStart(data, { phone: this.phoneController.text.trim() });
+          void shortSessionStart(data, { phone: this.phoneController.text.trim(), navigator: this.navigator });
         } else {
-          void CommonService.navigator.pushNamed(RouteName.bind, { type: 'apple', appleId: data.appleId ?? null });
+          void this.navigator.pushNamed(RouteName.bind, {
+            type: 'apple',
+            appleId: typeof data.appleId === 'string' ? data.appleId : null,
+          });
         }
       },
-      (message) => ToastUtil.showToast(message),
+      (message) => this.toast(message),
     );
   }
 }

@@ -1,3 +1,4 @@
+import type { PasswordArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
 import styles from './auth.module.css';
@@ -5,8 +6,8 @@ import { AuthScaffold, AuthTitle, fieldLook, SignInButton } from './AuthViews';
 import css from './PasswordPage.module.css';
 import { PASSWORD_RULE_TEXT, PasswordPageWidgetState } from './PasswordPageState';
 
-export function PasswordPage(props: { params?: unknown }) {
-  const s = useViewState(() => new PasswordPageWidgetState(props));
+export function PasswordPage(props: { params?: PasswordArgs }) {
+  const s = useViewState((context) => new PasswordPageWidgetState(props, context));
   return (
     <AuthScaffold testId="password-page">
       <div className={styles.body}>

@@ -1,11 +1,8 @@
-import { ViewState } from '../../Common/State/ViewState';
+import type { PasswordArgs } from '../../routes/RouteArgs';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { CommonService } from '../../ioc/CommonService';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn, registrationId } from './authKit';
 import { storeAndSignInIm } from './sessionStart';
@@ -13,20 +10,20 @@ import { storeAndSignInIm } from './sessionStart';
 export const PASSWORD_RULE_TEXT = '输入8-24位密码，数字+字母组合';
 
 /** The password setting page: sets the account's first password and signs in with it. */
-export class PasswordPageWidgetState extends ViewState {
-  readonly userService = new UserService();
+export class PasswordPageWidgetState extends PageState {
+  readonly userService = this.services.user;
   readonly controller = new TextEditingController();
   readonly phone: string;
   readonly inputInvitationFlag: boolean | null;
   _canSubmit = false;
 
-  constructor(readonly widget: { params?: unknown }) {
-    super();
-    const args = new SafeMap(widget.params ?? null);
-    const phone = args.get('phone').value;
-    const flag = args.get('inputInvitationFlag').value;
-    this.phone = phone == null ? '' : String(phone);
-    this.inputInvitationFlag = typeof flag === 'boolean' ? flag : null;
+  constructor(
+    readonly widget: { params?: PasswordArgs },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.phone = widget.params?.phone ?? '';
+    this.inputInvitationFlag = widget.params?.inputInvitationFlag ?? null;
   }
 
   get buttonText(): string {
@@ -48,7 +45,7 @@ export class PasswordPageWidgetState extends ViewState {
     const typed = this.controller.text;
     const count = Array.from(typed).length;
     if (count < 8 || count > 24) {
-      ToastUtil.showToast(PASSWORD_RULE_TEXT);
+      this.toast(PASSWORD_RULE_TEXT);
       return;
     }
     const params = { phone: this.phone, passWord: typed.trim(), inviteCode: null, registrationId: registrationId() };
@@ -57,12 +54,12 @@ export class PasswordPageWidgetState extends ViewState {
       (entity) => {
         const next = this.inputInvitationFlag === true ? RouteName.inviteCodePersonal : RouteName.appHomePage;
         void storeAndSignInIm(entity, () => {
-          void CommonService.navigator.pushNamedAndRemoveUntil(next, null);
+          void this.navigator.pushNamedAndRemoveUntil(next, null);
         }).finally(() => this.setState());
       },
       (message) => {
         qvl_print(message);
-        ToastUtil.showToast(message);
+        this.toast(message);
       },
     );
   }

@@ -1,3 +1,4 @@
+import { useLatestCallback } from '../../Common/State/useLatestCallback';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
 import { w } from '../../utils/screen1334';
@@ -8,7 +9,11 @@ import css from './PhonePage.module.css';
 import { type PhonePageProps, PhonePageWidgetState } from './PhonePageState';
 
 export function PhonePage(props: PhonePageProps) {
-  const s = useViewState(() => new PhonePageWidgetState(props));
+  const passwordLogin = useLatestCallback(() => props.onPasswordLogin?.());
+  const s = useViewState(
+    (context) =>
+      new PhonePageWidgetState({ ...props, onPasswordLogin: props.onPasswordLogin ? passwordLogin : null }, context),
+  );
   const embedded = s.pageMode === 2;
   return (
     <AuthScaffold background={!embedded} testId="phone-page">

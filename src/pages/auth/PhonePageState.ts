@@ -1,42 +1,37 @@
-import { ViewState } from '../../Common/State/ViewState';
+import type { PhoneArgs } from '../../routes/RouteArgs';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { CommonService } from '../../ioc/CommonService';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn } from './authKit';
 
 export interface PhonePageProps {
-  params?: unknown;
+  params?: PhoneArgs;
   phone?: string | null;
   authType?: number;
   onPasswordLogin?: (() => void) | null;
   pageMode?: number;
 }
 
-function intOr(v: unknown, fallback: number): number {
-  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
-}
-
 /** The phone number page: asks the server to send an SMS code, then opens the code page. */
-export class PhonePageWidgetState extends ViewState {
-  readonly userService = new UserService();
+export class PhonePageWidgetState extends PageState {
+  readonly userService = this.services.user;
   readonly controller: TextEditingController;
   _canSubmit = false;
   readonly authType: number;
   readonly pageMode: number;
 
-  constructor(readonly widget: PhonePageProps) {
-    super();
-    const args = new SafeMap(widget.params ?? null);
-    const argPhone = args.get('phone').value;
-    const phone = typeof argPhone === 'string' ? argPhone : (widget.phone ?? '');
+  constructor(
+    readonly widget: PhonePageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    const args = widget.params;
+    const phone = typeof args?.phone === 'string' ? args.phone : (widget.phone ?? '');
     this.controller = new TextEditingController(phone);
-    this.authType = intOr(args.get('authType').value, widget.authType ?? 1);
-    this.pageMode = intOr(args.get('pageMode').value, widget.pageMode ?? 1);
+    this.authType = args?.authType ?? widget.authType ?? 1;
+    this.pageMode = args?.pageMode ?? widget.pageMode ?? 1;
     this._canSubmit = Array.from(phone).length === 11;
   }
 
@@ -60,20 +55,20 @@ export class PhonePageWidgetState extends ViewState {
   async _smsCode(phone: string): Promise<void> {
     const number = phone.trim();
     if (phone === '' || number.length < 11) {
-      ToastUtil.showToast('请输入手机号!');
+      this.toast('请输入手机号!');
       return;
     }
     await this.userService.smsCode(
       { telephone: number },
       () => {
-        void CommonService.navigator.pushNamed(RouteName.verifyCode, {
+        void this.navigator.pushNamed(RouteName.verifyCode, {
           phone: this.controller.text.trim(),
           authType: this.authType,
         });
       },
       (message) => {
         qvl_print(message);
-        ToastUtil.showToast(message);
+        this.toast(message);
       },
     );
   }
@@ -81,6 +76,6 @@ export class PhonePageWidgetState extends ViewState {
   /** "账号密码登录": back to the login page's password mode, or back to the page below. */
   passwordLogin(): void {
     if (this.widget.onPasswordLogin) this.widget.onPasswordLogin();
-    else if (CommonService.navigator.canPop()) CommonService.navigator.pop();
+    else if (this.navigator.canPop()) this.navigator.pop();
   }
 }

@@ -13,7 +13,7 @@ import css from './SearchGroupPage.module.css';
 import { joinAction, SearchGroupPageWidgetState } from './SearchGroupPageState';
 
 export function SearchGroupPage() {
-  const s = useViewState(() => new SearchGroupPageWidgetState());
+  const s = useViewState((context) => new SearchGroupPageWidgetState(context));
   return (
     <div data-testid="search-group-page" className={css.page}>
       <QVLSearch

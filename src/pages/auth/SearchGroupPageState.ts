@@ -1,12 +1,9 @@
-import { ViewState } from '../../Common/State/ViewState';
+import { PageState } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
-import { CommonService } from '../../ioc/CommonService';
-import { directPages, openDirectPage } from '../../listeners/directPages';
+import { directPages, openDirectPage } from '../../routes/directPages';
 import type { SearchGroupEntity } from '../../models/searchGroupEntity';
 import { RouteName } from '../../routes/routeName';
-import { HomeService } from '../../service/HomeService';
 import { qvl_print } from '../../utils/qvl_print';
-import { ToastUtil } from '../../utils/ToastUtil';
 
 export const SEARCH_PAGE_SIZE = 100;
 
@@ -18,8 +15,8 @@ export function joinAction(hit: SearchGroupEntity): { label: string; joined: boo
 }
 
 /** Groups found by name; kept while the invite code page switches tabs. */
-export class SearchGroupPageWidgetState extends ViewState {
-  readonly homeService = new HomeService();
+export class SearchGroupPageWidgetState extends PageState {
+  readonly homeService = this.services.home;
   /** Absent until the member first types. */
   searchText: string | null = null;
   /** The keyword each loaded hit was found with: a pull-up continues the search of the hits shown. */
@@ -29,7 +26,7 @@ export class SearchGroupPageWidgetState extends ViewState {
     pageSize: SEARCH_PAGE_SIZE,
     onError: (message) => {
       qvl_print(message);
-      ToastUtil.showToast(message);
+      this.toast(message);
     },
   });
 
@@ -68,11 +65,11 @@ export class SearchGroupPageWidgetState extends ViewState {
 
   openGroup(hit: SearchGroupEntity): void {
     if (hit.groupId == null) return;
-    void openDirectPage(CommonService.navigator, directPages.intrestGroupDetailsPage(hit.groupId, false));
+    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(hit.groupId, false));
   }
 
   tapAction(hit: SearchGroupEntity): void {
     if (!joinAction(hit).opensJoin || hit.groupId == null) return;
-    void CommonService.navigator.pushNamed(RouteName.joinGroup, { groupId: hit.groupId });
+    void this.navigator.pushNamed(RouteName.joinGroup, { groupId: hit.groupId });
   }
 }

@@ -11,7 +11,7 @@ const CHOICES = [
 ];
 
 export function SexPage() {
-  const s = useViewState(() => new SexPageState());
+  const s = useViewState((context) => new SexPageState(context));
   return (
     <div data-testid="sex-page" className={styles.greyPage}>
       <QVLAppBar backgroundColor="var(--c-pageBarYellow)" />

@@ -1,16 +1,13 @@
-import { ViewState } from '../../Common/State/ViewState';
-import { CommonService } from '../../ioc/CommonService';
+import { PageState } from '../../Common/State/PageState';
 import { RouteName } from '../../routes/routeName';
-import { UserService } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 
 /** The onboarding gender step; the label page reads the stored gender. */
 export const USER_SEX_KEY = 'userSex';
 
-export class SexPageState extends ViewState {
-  readonly userService = new UserService();
+export class SexPageState extends PageState {
+  readonly userService = this.services.user;
 
   /** 1 male, 2 female. Every tap sends, even while an earlier request runs. */
   async _saveUserSex(sex: 1 | 2): Promise<void> {
@@ -19,11 +16,11 @@ export class SexPageState extends ViewState {
     await this.userService.addInOrder(
       { gender: String(sex), pageStatus: '1' },
       () => {
-        void CommonService.navigator.pushNamed(RouteName.label);
+        void this.navigator.pushNamed(RouteName.label);
       },
       (message) => {
         qvl_print(message);
-        ToastUtil.showToast(message);
+        this.toast(message);
       },
     );
   }

@@ -1,11 +1,12 @@
+import type { VerifyCodeArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLPasswordInput } from '../../component/QVLPasswordInput';
 import styles from './auth.module.css';
 import { AuthScaffold, AuthTitle, codeCellLook, TextLink } from './AuthViews';
 import { VerifyCodePageWidgetState } from './VerifyCodePageState';
 
-export function VerifyCodePage(props: { params?: unknown }) {
-  const s = useViewState(() => new VerifyCodePageWidgetState(props));
+export function VerifyCodePage(props: { params?: VerifyCodeArgs }) {
+  const s = useViewState((context) => new VerifyCodePageWidgetState(props, context));
   return (
     <AuthScaffold testId="verify-code-page">
       <div className={styles.body}>

@@ -1,15 +1,13 @@
-import { ViewState } from '../../Common/State/ViewState';
-import { UserService } from '../../service/UserService';
+import type { VerifyCodeArgs } from '../../routes/RouteArgs';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Utils } from '../../utils/Utils';
 import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
 
 /** The SMS code page: four digits sent for checking, with the 59-second resend countdown. */
-export class VerifyCodePageWidgetState extends ViewState {
-  readonly userService = new UserService();
+export class VerifyCodePageWidgetState extends PageState {
+  readonly userService = this.services.user;
   readonly phone: string;
   readonly authType: number;
   _code = '';
@@ -18,13 +16,13 @@ export class VerifyCodePageWidgetState extends ViewState {
     () => this.setState(),
   );
 
-  constructor(readonly widget: { params?: unknown }) {
-    super();
-    const args = new SafeMap(widget.params ?? null);
-    const phone = args.get('phone').value;
-    const authType = args.get('authType').value;
-    this.phone = phone == null ? '' : String(phone);
-    this.authType = typeof authType === 'number' && Number.isInteger(authType) ? authType : 1;
+  constructor(
+    readonly widget: { params?: VerifyCodeArgs },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.phone = widget.params?.phone ?? '';
+    this.authType = widget.params?.authType ?? 1;
   }
 
   override initState(): void {
@@ -55,7 +53,7 @@ export class VerifyCodePageWidgetState extends ViewState {
     if (this.countdown.countdownNum !== COUNTDOWN_START) return;
     const number = phone.trim();
     if (phone === '' || number.length < 11) {
-      ToastUtil.showToast('请输入手机号!');
+      this.toast('请输入手机号!');
       return;
     }
     await this.userService.smsCode(
@@ -63,7 +61,7 @@ export class VerifyCodePageWidgetState extends ViewState {
       () => this._doCountDown(),
       (message) => {
         qvl_print(message);
-        ToastUtil.showToast(message);
+        this.toast(message);
       },
     );
   }
@@ -85,11 +83,11 @@ export class VerifyCodePageWidgetState extends ViewState {
     await this.userService.verificationCode(
       params,
       (entity) => {
-        void shortSessionStart(entity, { phone: this.phone }).finally(() => this.setState());
+        void shortSessionStart(entity, { phone: this.phone, navigator: this.navigator }).finally(() => this.setState());
       },
       (message) => {
         qvl_print(message);
-        ToastUtil.showToast(message);
+        this.toast(message);
       },
     );
   }

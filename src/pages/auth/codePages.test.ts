@@ -1,3 +1,5 @@
+import { readRouteArgs } from '../../routes/readRouteArgs';
+import { RouteName } from '../../routes/routeName';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../api/HttpUtil';
@@ -44,7 +46,7 @@ describe('phone number page', () => {
     [undefined, { phone: '13900139000' }, '13900139000', true],
     ['not a map', {}, '', false],
   ])('params %j, props %j: field %j, button %s', (params, props, text, enabled) => {
-    const s = new PhonePageWidgetState({ params, ...props });
+    const s = new PhonePageWidgetState({ params: readRouteArgs(RouteName.phone, params), ...props });
     expect([s.controller.text, s._canSubmit, s.authType, s.pageMode]).toEqual([text, enabled, 1, 1]);
   });
 

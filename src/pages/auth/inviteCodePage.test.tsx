@@ -1,10 +1,12 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { RouteName } from '../../routes/routeName';
+import { readRouteArgs } from '../../routes/readRouteArgs';
+import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
 import { HttpResponse, http } from 'msw';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { CommonService } from '../../ioc/CommonService';
-import type { DirectRoute } from '../../listeners/directPages';
+import type { DirectRoute } from '../../routes/directPages';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { SearchGroupEntity } from '../../models/searchGroupEntity';
@@ -34,7 +36,7 @@ afterEach(() => {
 });
 
 function page(params: unknown, code?: string): _InviteCodePageWidgetState {
-  const s = new _InviteCodePageWidgetState({ params });
+  const s = new _InviteCodePageWidgetState({ params: readRouteArgs(RouteName.inviteCode, params) });
   if (code != null) s.controller.text = code;
   return s;
 }

@@ -18,6 +18,7 @@ const result = (extra: Partial<LoginEntity> = {}) =>
   });
 
 let r: AuthRig;
+const via = () => ({ navigator: r.navigator, im: r.im });
 let events: unknown[];
 let off: () => void;
 beforeEach(async () => {
@@ -36,6 +37,7 @@ describe('full session start', () => {
     await fullSessionStart(result({ passWordFlag: true, inputInvitationFlag: true }), {
       phone: ' 13800138000 ',
       params: null,
+      ...via(),
     });
     expect(r.navigator.current?.name).toBe('/password');
     expect(r.navigator.current?.args).toEqual({ phone: '13800138000', inputInvitationFlag: true });
@@ -51,7 +53,7 @@ describe('full session start', () => {
     async (disclaimer, count) => {
       if (disclaimer) await SpUtil.setString('isDisclaimer', disclaimer);
       await SpUtil.setString('myAvatar', 'https://a/b.png');
-      await fullSessionStart(result(), { phone: '13800138000', params: { expire: false } });
+      await fullSessionStart(result(), { phone: '13800138000', params: { expire: false }, ...via() });
       await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/index']));
       expect([SpUtil.getString('tokenHead'), SpUtil.getString('token'), SpUtil.getString('userId')]).toEqual([
         'Bearer',
@@ -68,7 +70,7 @@ describe('full session start', () => {
 
   it('with expire the login page is popped and nothing is fired', async () => {
     await SpUtil.setString('isDisclaimer', '1');
-    await fullSessionStart(result(), { phone: '1', params: { expire: true } });
+    await fullSessionStart(result(), { phone: '1', params: { expire: true }, ...via() });
     await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/mine']));
     await new Promise((res) => setTimeout(res, 0));
     expect(events).toEqual([]);
@@ -76,7 +78,7 @@ describe('full session start', () => {
 
   it('a failed joined-groups request leaves the member on the sign-in page with the session stored', async () => {
     r.im.control.failOperation('fetchJoinedGroupsFromServer', 500);
-    await fullSessionStart(result(), { phone: '1', params: null });
+    await fullSessionStart(result(), { phone: '1', params: null, ...via() });
     await vi.waitFor(() => expect(r.im.control.calls().some((c) => c.op === 'fetchJoinedGroupsFromServer')).toBe(true));
     await new Promise((res) => setTimeout(res, 20));
     expect(names(r.navigator)).toEqual(['/mine', '/login']);
@@ -85,7 +87,7 @@ describe('full session start', () => {
 
   it('an IM sign-in that fails twice toasts the error and stays, session stored', async () => {
     r.im.control.failOperation('login', 202, { times: 2 });
-    await fullSessionStart(result(), { phone: '1', params: null });
+    await fullSessionStart(result(), { phone: '1', params: null, ...via() });
     await vi.waitFor(() => expect(toastText()).toMatch(/^操作失败，原因是: /));
     expect(names(r.navigator)).toEqual(['/mine', '/login']);
     expect(SpUtil.getString('userId')).toBe('10086');
@@ -94,7 +96,7 @@ describe('full session start', () => {
 
 describe('short session start', () => {
   it('opens "/index" alone even when the login page was opened with expire, without joined groups', async () => {
-    await shortSessionStart({ ...result().toJson() }, { phone: '' });
+    await shortSessionStart({ ...result().toJson() }, { phone: '', navigator: r.navigator });
     await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/index']));
     expect(r.im.control.calls().some((c) => c.op === 'fetchJoinedGroupsFromServer')).toBe(false);
   });
@@ -102,7 +104,11 @@ describe('short session start', () => {
   it('after a WeChat sign-in the kept WeChat tokens are removed', async () => {
     await SpUtil.setString('access_token', 'wx-secret');
     await SpUtil.setString('openId', 'o1');
-    await shortSessionStart(result({ passWordFlag: true }), { phone: '138', dropWxIdentity: true });
+    await shortSessionStart(result({ passWordFlag: true }), {
+      phone: '138',
+      dropWxIdentity: true,
+      navigator: r.navigator,
+    });
     expect(SpUtil.getString('access_token')).toBeNull();
     expect(SpUtil.getString('openId')).toBeNull();
     expect(r.navigator.current?.args).toEqual({ phone: '138', inputInvitationFlag: false });

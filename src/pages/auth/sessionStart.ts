@@ -1,7 +1,5 @@
-import { CommonService } from '../../ioc/CommonService';
 import type { LoginEntity } from '../../models/loginEntity';
-import { ImClientToken } from '../../platform/im/ImClient';
-import { locator } from '../../ioc/locator';
+import type { ImClient } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
 import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
@@ -9,7 +7,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import type { AppNavigator } from '../../routes/AppNavigator';
-import { isMap } from './authKit';
+import type { LoginArgs } from '../../routes/RouteArgs';
 
 /** A sign-in result: the parsed entity, or the reply's `data` map (WeChat, Apple). */
 export type SignInResult = LoginEntity | Record<string, unknown>;
@@ -32,7 +30,8 @@ function userIdText(v: unknown): string | null {
 /** `passWordFlag` true: the member must set a password first; opens "/password" and answers true. */
 function needsPassword(result: SignInResult, phone: string, nav: AppNavigator): boolean {
   if (field(result, 'passWordFlag') !== true) return false;
-  void nav.pushNamed(RouteName.password, { phone, inputInvitationFlag: field(result, 'inputInvitationFlag') ?? null });
+  const flag = field(result, 'inputInvitationFlag');
+  void nav.pushNamed(RouteName.password, { phone, inputInvitationFlag: typeof flag === 'boolean' ? flag : null });
   return true;
 }
 
@@ -54,17 +53,18 @@ export interface FullSessionStartOptions {
   /** The login page's phone text (trimmed here). */
   phone: string;
   /** The login page's route arguments (`expire`). */
-  params: unknown;
-  navigator?: AppNavigator;
+  params: LoginArgs | null | undefined;
+  navigator: AppNavigator;
+  im: Pick<ImClient, 'fetchJoinedGroupsFromServer'>;
 }
 
 /** After a password sign-in: password check, session, IM, joined groups, then `_goPage`. */
 export async function fullSessionStart(result: SignInResult, o: FullSessionStartOptions): Promise<void> {
-  const nav = o.navigator ?? CommonService.navigator;
+  const nav = o.navigator;
   if (needsPassword(result, o.phone.trim(), nav)) return;
   await storeAndSignInIm(result, async () => {
     try {
-      await locator.get(ImClientToken).fetchJoinedGroupsFromServer(1, 1000);
+      await o.im.fetchJoinedGroupsFromServer(1, 1000);
     } catch (e) {
       // the member stays on the sign-in page with the session stored
       qvl_print(e instanceof Error ? e.message : e);
@@ -75,9 +75,9 @@ export async function fullSessionStart(result: SignInResult, o: FullSessionStart
 }
 
 /** The end of the full session start: member cache, leave the sign-in page, announce the re-login. */
-export function goPage(params: unknown, nav: AppNavigator = CommonService.navigator): void {
+export function goPage(params: LoginArgs | null | undefined, nav: AppNavigator): void {
   void GroupMembersTool.instance.initData();
-  if (isMap(params) && params.expire === true) {
+  if (params?.expire === true) {
     nav.pop();
     return;
   }
@@ -89,14 +89,14 @@ export function goPage(params: unknown, nav: AppNavigator = CommonService.naviga
 export interface ShortSessionStartOptions {
   /** The number the calling page hands to "/password". */
   phone: string;
-  navigator?: AppNavigator;
+  navigator: AppNavigator;
   /** After a sign-in through WeChat: the kept WeChat tokens are no longer needed. */
   dropWxIdentity?: boolean;
 }
 
 /** After the WeChat, Apple, code and binding sign-ins: password check, session, IM, then the main screen alone. */
 export async function shortSessionStart(result: SignInResult, o: ShortSessionStartOptions): Promise<void> {
-  const nav = o.navigator ?? CommonService.navigator;
+  const nav = o.navigator;
   if (o.dropWxIdentity) await Utils.removeWxIdentity();
   if (needsPassword(result, o.phone, nav)) return;
   await storeAndSignInIm(result, () => {

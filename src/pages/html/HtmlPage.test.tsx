@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '../../test/render';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ErrorPage } from '../ErrorPage/ErrorPage';
 import { HtmlData } from './HtmlData';

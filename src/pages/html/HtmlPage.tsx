@@ -1,6 +1,6 @@
 import { Button } from '../../Common/Widget/Button';
 import { SizeAppBar } from '../../Common/Widget/SizeAppBar';
-import { CommonService } from '../../ioc/CommonService';
+import { rootNavigator } from '../../routes/rootNavigator';
 import { useMaybeNavigator } from '../../routes/AppNavigatorView';
 import { safeWebUrl, sanitizeHtml } from '../../utils/sanitizeHtml';
 import { screenSize } from '../../utils/screen';
@@ -57,7 +57,7 @@ function WebView({ url }: { url: string }) {
 
 /** A service document (sanitised before rendering) or a web page, under a yellow app bar. */
 export function HtmlPage({ htmlKey, url, title }: HtmlPageProps) {
-  const navigator = useMaybeNavigator() ?? CommonService.navigator;
+  const navigator = useMaybeNavigator() ?? rootNavigator();
   const hasUrl = typeof url === 'string' && url !== '';
   const barTitle = hasUrl ? (title ?? '') : htmlKey === 'fuwuxieyi' ? '服务条款' : '隐私协议';
   const document = !hasUrl && htmlKey ? (HtmlData.htmlData[htmlKey] ?? '') : '';

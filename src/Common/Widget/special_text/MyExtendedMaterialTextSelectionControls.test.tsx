@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '../../../test/render';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MyInfoByGroup } from '../../../pages/InterestGroup/IntrestGroupDataModel';
 import type { ImMessage } from '../../../platform/im/ImClient';

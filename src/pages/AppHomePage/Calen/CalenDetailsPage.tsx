@@ -57,7 +57,7 @@ function WaterfallRow({ s, row }: { s: CalenDetailsPageState; row: [number, Post
 }
 
 export function CalenDetailsPage(props: CalenDetailsPageProps) {
-  const s = useViewState(() => new CalenDetailsPageState(props));
+  const s = useViewState((context) => new CalenDetailsPageState(props, context));
   const theme = useProvided(ThemeStore).theme;
   const entry = s.entry;
   const header = (

@@ -6,7 +6,7 @@ import { QVLField } from '../../../component/QVLField';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { showDialog } from '../../../component/showDialog';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { CommonService } from '../../../ioc/CommonService';
+import { rootNavigator } from '../../../routes/rootNavigator';
 import { ThemeStore } from '../../../provider/ThemeStore';
 import { useProvided } from '../../../provider/providersConfig';
 import { cssColor } from '../../../utils/color';
@@ -25,7 +25,7 @@ function ReasonDialog() {
   const button = (text: string, background: string, testId: string, result?: () => string) => (
     <Button
       testId={testId}
-      onPressed={() => CommonService.navigator.pop(result?.())}
+      onPressed={() => rootNavigator().pop(result?.())}
       className={css.reasonButton}
       // Button draws its own corners and ground inline; these replace them
       style={{ borderRadius: 20, background }}
@@ -68,7 +68,7 @@ export function askReason(): Promise<string | undefined> {
 }
 
 export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
-  const s = useViewState(() => new AppHomeInputGroupPageState(props));
+  const s = useViewState((context) => new AppHomeInputGroupPageState(props, context));
   const theme = useProvided(ThemeStore).theme;
   const g = s.group;
   const tag = groupTypeTag(g.groupType);

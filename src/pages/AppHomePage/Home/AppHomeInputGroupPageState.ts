@@ -1,7 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { readEnvelope } from '../../../api/envelope';
 import { BaseState } from '../../../Common/Base/BaseState';
-import { directPages } from '../../../listeners/directPages';
+import type { PageDeps } from '../../../Common/State/PageState';
+import { directPages } from '../../../routes/directPages';
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
 import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import { GroupService } from '../../../service/GroupService';
@@ -50,8 +51,8 @@ IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';
 
 /** The card of a group found by an invitation code: join, apply, or go to the chat when already in it. */
 export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageProps> {
-  constructor(widget: AppHomeInputGroupPageProps) {
-    super(widget);
+  constructor(widget: AppHomeInputGroupPageProps, deps: PageDeps = {}) {
+    super(widget, deps);
     this.isShowLoading = false;
   }
 

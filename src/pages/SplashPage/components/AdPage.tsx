@@ -5,7 +5,7 @@ import { AdPageState } from './AdPageState';
 export const SPLASH_BG = 'assets/images/ic_launcher@3x.png';
 
 export function AdPage() {
-  const s = useViewState(() => new AdPageState());
+  const s = useViewState((context) => new AdPageState(context));
   return (
     <div data-testid="ad-page" className={css.page}>
       {_buildSplashBg()}

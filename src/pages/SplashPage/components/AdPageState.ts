@@ -1,7 +1,6 @@
-import { ViewState } from '../../../Common/State/ViewState';
+import { PageState } from '../../../Common/State/PageState';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { AppConfig } from '../../../config/AppConfig';
-import { CommonService } from '../../../ioc/CommonService';
 import { RestartWidget } from '../../../RestartWidget';
 import { RouteName } from '../../../routes/routeName';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -11,7 +10,7 @@ import { connectivity } from './connectivity';
 export const NETWORK_ERROR_MESSAGE = '网络异常，请检查你的网络设置后，重新启动应用进行尝试';
 
 /** The start-up ad: one second, or "跳过", then the main screen (or the offline dialog). */
-export class AdPageState extends ViewState {
+export class AdPageState extends PageState {
   _timer: (() => void) | null = null;
   _count = 0;
   _isConnected = true;
@@ -55,7 +54,7 @@ export class AdPageState extends ViewState {
   _goMain(): void {
     if (this.disposed) return;
     if (this._isConnected) {
-      void CommonService.navigator.pushReplacementNamed(AppConfig.directPageName);
+      void this.navigator.pushReplacementNamed(AppConfig.directPageName);
       return;
     }
     // The timer may end while the dialog from "跳过" is up: one dialog is enough.
@@ -83,7 +82,7 @@ export class AdPageState extends ViewState {
 
   private async _retry(): Promise<void> {
     await RestartWidget.restartApp();
-    void CommonService.navigator.pushNamedAndRemoveUntil(RouteName.splashPage, null);
+    void this.navigator.pushNamedAndRemoveUntil(RouteName.splashPage, null);
   }
 
   override dispose(): void {

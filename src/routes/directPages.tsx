@@ -1,11 +1,11 @@
-// Pages the links and notifications construct directly (not by route name), with their constructors'
-// arguments. Pages not built yet show the shared placeholder; each page's own issue swaps its builder here.
+// Pages that links and notifications construct directly (not by route name), with their constructors'
+// arguments. A page that is not built yet shows the shared placeholder.
 import { lazy, type ReactNode } from 'react';
 import type { ComprehensiveModel } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
 import type { FindMyGroupModel } from '../pages/InterestGroup/IntrestGroupDataModel';
-import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
-import { CupertinoModalPopupRoute } from '../routes/CupertinoModalPopupRoute';
-import { PlaceholderPage } from '../routes/PlaceholderPage';
+import type { AppNavigator, AppRoute } from './AppNavigator';
+import { CupertinoModalPopupRoute } from './CupertinoModalPopupRoute';
+import { PlaceholderPage } from './PlaceholderPage';
 
 const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
 const AppHomeInputGroupPage = lazy(() =>

@@ -1,0 +1,254 @@
+import type { ReactElement } from 'react';
+import { CommonService } from '../../ioc/CommonService';
+import { locator } from '../../ioc/locator';
+import { type ImClient, ImClientToken } from '../../platform/im/ImClient';
+import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
+import { Animation_route } from '../../routes/Animation_route';
+import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
+import type { AppRouteName, RouteArgs, RouteArgsParam } from '../../routes/RouteArgs';
+import { GroupService } from '../../service/GroupService';
+import { HomeService } from '../../service/HomeService';
+import { PreheatService } from '../../service/PreheatService';
+import { UserService } from '../../service/UserService';
+import { LoadingUtil } from '../../utils/LoadingUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import {
+  type HintDialogOptions,
+  type HitDingOptions,
+  type OneHitDingOptions,
+  showHintDialog,
+  showHitDingForCupertino,
+  showOneHitDingForCupertino,
+} from '../Base/dialogs';
+import { ViewState } from './ViewState';
+
+/** The dim behind a page shown rising from the bottom. */
+const MODAL_BARRIER_COLOR = 0x33000000;
+
+/** The services pages call; each is made on first use unless the deps bring it. */
+export interface PageServices {
+  user: UserService;
+  group: GroupService;
+  home: HomeService;
+  preheat: PreheatService;
+  im: ImClient;
+}
+
+const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
+  user: () => new UserService(),
+  group: () => new GroupService(),
+  home: () => new HomeService(),
+  preheat: () => new PreheatService(),
+  im: () => locator.get(ImClientToken),
+};
+
+export interface PageToasts {
+  showToast(text: string): void;
+}
+
+/** The app-wide blocking loading layer. */
+export interface PageLoading {
+  show(): Promise<void>;
+  hide(): Promise<void>;
+}
+
+/** The shared alert dialogs, shown on the page's navigator. */
+export interface PageDialogs {
+  showHitDingForCupertino(content: string, options: HitDingOptions, nav: AppNavigator): Promise<boolean | undefined>;
+  showOneHitDingForCupertino(
+    content: string,
+    options: OneHitDingOptions,
+    nav: AppNavigator,
+  ): Promise<boolean | undefined>;
+  showHintDialog(options: HintDialogOptions, nav: AppNavigator): Promise<boolean | undefined>;
+}
+
+const defaultDialogs: PageDialogs = { showHitDingForCupertino, showOneHitDingForCupertino, showHintDialog };
+
+/** What a page state works with; every field has the app's default, a test hands in fakes. */
+export interface PageDeps {
+  navigator?: AppNavigator;
+  toasts?: PageToasts;
+  dialogs?: PageDialogs;
+  loading?: PageLoading;
+  services?: Partial<PageServices>;
+  /** The route the page is shown on (the view's hook passes it); null outside a navigator. */
+  route?: AppRoute | null;
+}
+
+/** The options after a route name: `arguments` as the route's page takes them. */
+export type NamedOptions<N extends AppRouteName> = [RouteArgs[N]] extends [undefined]
+  ? [options?: { arguments?: undefined }]
+  : undefined extends RouteArgs[N]
+    ? [options?: { arguments?: RouteArgs[N] }]
+    : [options: { arguments: RouteArgs[N] }];
+
+function argsOf<N extends AppRouteName>(options: NamedOptions<N>): RouteArgsParam<N> {
+  const a = options[0]?.arguments;
+  return (a === undefined ? [] : [a]) as RouteArgsParam<N>;
+}
+
+/** The route name of a page pushed directly: its component's name. */
+export function pageName(page: ReactElement): string {
+  const type = page.type as unknown;
+  if (typeof type === 'string') return type;
+  if (typeof type === 'function' || (typeof type === 'object' && type !== null)) {
+    const t = type as { displayName?: string; name?: string };
+    return t.displayName || t.name || 'Page';
+  }
+  return 'Page';
+}
+
+function lazyServices(given: Partial<PageServices>): PageServices {
+  const made: Partial<PageServices> = { ...given };
+  const out = {} as PageServices;
+  for (const k of Object.keys(serviceDefaults) as (keyof PageServices)[]) {
+    Object.defineProperty(out, k, {
+      enumerable: true,
+      get: () => {
+        if (made[k] === undefined) (made as Record<string, unknown>)[k] = serviceDefaults[k]();
+        return made[k];
+      },
+    });
+  }
+  return out;
+}
+
+/**
+ * The base of every page state: the navigator, toasts, dialogs, the loading overlay and the services,
+ * all from the constructor's `deps` (defaults: the app's own), so no page reaches for a global.
+ */
+export class PageState extends ViewState {
+  /** False while a page opened by `gotoWidget` / `gotoWidgetForName` is open above this one. */
+  isTopPage = true;
+  /** True while the loading overlay this page opened is up. */
+  isShowLoadingDialog = false;
+  readonly services: PageServices;
+  readonly route: AppRoute | null;
+  private readonly _deps: PageDeps;
+
+  constructor(deps: PageDeps = {}) {
+    super();
+    this._deps = deps;
+    this.services = lazyServices(deps.services ?? {});
+    this.route = deps.route ?? null;
+  }
+
+  /** The navigator pages push on. */
+  get navigator(): AppNavigator {
+    return this._deps.navigator ?? CommonService.navigator;
+  }
+
+  protected get dialogs(): PageDialogs {
+    return this._deps.dialogs ?? defaultDialogs;
+  }
+
+  private get loading(): PageLoading {
+    return this._deps.loading ?? LoadingUtil;
+  }
+
+  // ---- navigation ----------------------------------------------------------------------------
+
+  /** Pushes a named route and waits for it while marking this page covered. */
+  async gotoWidgetForName<T = unknown, N extends AppRouteName = AppRouteName>(
+    name: N,
+    ...options: NamedOptions<N>
+  ): Promise<T | undefined> {
+    this._setTopPage(false);
+    const value = await this.navigator.pushNamed<T, N>(name, ...argsOf<N>(options));
+    this._setTopPage(true);
+    return value;
+  }
+
+  /** Pushes the page (route named after its component): sliding with `routeType` 0, fading otherwise. */
+  async gotoWidget<T = unknown>(page: ReactElement, options: { routeType?: number } = {}): Promise<T | undefined> {
+    const name = pageName(page);
+    const route: AppRoute =
+      (options.routeType ?? 0) === 0
+        ? { name, build: () => page, transition: 'slide', opaque: true }
+        : Animation_route(page, { name });
+    this._setTopPage(false);
+    const value = await this.navigator.push<T>(route);
+    this._setTopPage(true);
+    return value;
+  }
+
+  replaceWidgetForName<T = unknown, N extends AppRouteName = AppRouteName>(
+    name: N,
+    ...options: NamedOptions<N>
+  ): Promise<T | undefined> {
+    return this.navigator.pushReplacementNamed<T, N>(name, ...argsOf<N>(options));
+  }
+
+  /** Replaces the current route by an unnamed sliding route for the page. */
+  replaceWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return this.navigator.pushReplacement<T>({ name: null, build: () => page, transition: 'slide', opaque: true });
+  }
+
+  /** Shows the page rising from the bottom; completes with the value it is popped with. */
+  putWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return this.navigator.push<T>(CupertinoModalPopupRoute({ builder: () => page, barrierColor: MODAL_BARRIER_COLOR }));
+  }
+
+  /** Pops with `obj` when something can be popped (the top route may refuse); true when nothing can. */
+  async popWidget(options: { obj?: unknown } = {}): Promise<boolean> {
+    if (!this.navigator.canPop()) return true;
+    return this.navigator.maybePop(options.obj);
+  }
+
+  /** Pops until the top route has the name, or nothing more can be popped. */
+  popToWidget(name: string): void {
+    this.navigator.popUntil((route) => route.name === name);
+  }
+
+  private _setTopPage(value: boolean): void {
+    this.isTopPage = value;
+    this.setState();
+  }
+
+  // ---- feedback ------------------------------------------------------------------------------
+
+  toast(text: string): void {
+    (this._deps.toasts ?? ToastUtil).showToast(text);
+  }
+
+  /** Shows the app-wide loading overlay ("请求中请稍候……") and remembers this page opened it. */
+  showLoadingDialog(_options: { status?: string } = {}): void {
+    this.isShowLoadingDialog = true;
+    const failed = () => {
+      void this.loading.hide();
+      this.isShowLoadingDialog = false;
+    };
+    try {
+      this.loading.show().catch(failed);
+    } catch {
+      failed();
+    }
+  }
+
+  async dismissLoadingDialog(): Promise<boolean> {
+    await this.loading.hide();
+    this.isShowLoadingDialog = false;
+    return true;
+  }
+
+  // ---- dialogs -------------------------------------------------------------------------------
+
+  showHitDingForCupertino(content: string, options: HitDingOptions = {}): Promise<boolean | undefined> {
+    return this.dialogs.showHitDingForCupertino(content, options, this.navigator);
+  }
+
+  showOneHitDingForCupertino(content: string, options: OneHitDingOptions = {}): Promise<boolean | undefined> {
+    return this.dialogs.showOneHitDingForCupertino(content, options, this.navigator);
+  }
+
+  showHintDialog(options: HintDialogOptions = {}): Promise<boolean | undefined> {
+    return this.dialogs.showHintDialog(options, this.navigator);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    if (this.isShowLoadingDialog) void this.dismissLoadingDialog();
+    super.dispose();
+  }
+}

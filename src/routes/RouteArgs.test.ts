@@ -1,0 +1,95 @@
+import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { PageState } from '../Common/State/PageState';
+import { act, cleanup, render, screen } from '../test/render';
+import { AppNavigator, plainRoute } from './AppNavigator';
+import { AppNavigatorView } from './AppNavigatorView';
+import { onGenerateRoute } from './onGenerateRoute';
+import { readRouteArgs } from './readRouteArgs';
+import { RouteName } from './routeName';
+
+function validPushes(nav: AppNavigator, page: PageState): void {
+  void nav.pushNamed(RouteName.verifyCode, { phone: '13800138000', authType: 2 });
+  void nav.pushNamed(RouteName.phone);
+  void nav.pushNamed(RouteName.bind, { type: 'apple', appleId: null });
+  void nav.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+  void nav.pushReplacementNamed(RouteName.login, { expire: true });
+  void page.gotoWidgetForName(RouteName.password, { arguments: { phone: '1', inputInvitationFlag: true } });
+}
+
+// Never called: each `@ts-expect-error` line must fail the type check (tsc runs over the tests), so a
+// wrong argument shape for a route is caught where it is pushed.
+function _wrongShapes(nav: AppNavigator, page: PageState): void {
+  // @ts-expect-error the code page needs the number
+  void nav.pushNamed(RouteName.verifyCode);
+  // @ts-expect-error the phone is a text
+  void nav.pushNamed(RouteName.verifyCode, { phone: 13800138000 });
+  // @ts-expect-error a key the page does not take
+  void nav.pushNamed(RouteName.phone, { telephone: '13800138000' });
+  // @ts-expect-error the main screen takes no arguments
+  void nav.pushNamedAndRemoveUntil(RouteName.appHomePage, null, { tab: 1 });
+  // @ts-expect-error loginMode is a number
+  void nav.pushReplacementNamed(RouteName.login, { loginMode: '1' });
+  // @ts-expect-error not a route of the table (outside names go through openNamed)
+  void nav.pushNamed('/nowhere');
+  // @ts-expect-error the password page needs its arguments
+  void page.gotoWidgetForName(RouteName.password);
+  // @ts-expect-error the sex page takes none
+  void page.replaceWidgetForName(RouteName.sex, { arguments: { sex: 1 } });
+}
+
+describe('route arguments', () => {
+  it('typed pushes reach the route with their arguments', () => {
+    const nav = new AppNavigator({ animate: false });
+    const pushed: unknown[] = [];
+    nav.addObserver({
+      didPush: (r) => pushed.push([r.name, r.args]),
+      didReplace: (r) => pushed.push([r.name, r.args]),
+    });
+    validPushes(nav, new PageState({ navigator: nav }));
+    expect(pushed).toEqual([
+      ['/verifyCode', { phone: '13800138000', authType: 2 }],
+      ['/phone', undefined],
+      ['/bind', { type: 'apple', appleId: null }],
+      ['/index', undefined],
+      ['/login', { expire: true }],
+      ['/password', { phone: '1', inputInvitationFlag: true }],
+    ]);
+  });
+
+  it.each([
+    ['a good map', RouteName.verifyCode, { phone: '138', authType: 2 }, { phone: '138', authType: 2 }],
+    ['a number phone from a link', RouteName.verifyCode, { phone: 138, authType: '2' }, { phone: '138' }],
+    ['no arguments', RouteName.verifyCode, undefined, { phone: '' }],
+    ['a list', RouteName.password, ['13800138000'], { phone: '' }],
+    ['a text', RouteName.login, 'expire', undefined],
+    ['wrong kinds dropped', RouteName.login, { loginMode: 1.5, expire: 'yes' }, {}],
+    [
+      'a flag kept',
+      RouteName.password,
+      { phone: '1', inputInvitationFlag: true },
+      { phone: '1', inputInvitationFlag: true },
+    ],
+    ['null phone kept as null', RouteName.phone, { phone: null, pageMode: 2 }, { phone: null, pageMode: 2 }],
+    ['only apple ids as text', RouteName.bind, { type: 'apple', appleId: 7 }, { type: 'apple' }],
+    ['a page not built yet gets the map as it came', RouteName.artDetail, { postId: 12 }, { postId: 12 }],
+  ] as const)('%s', (_n, name, raw, want) => {
+    expect(readRouteArgs(name, raw)).toEqual(want);
+  });
+
+  it.each([
+    ['a text', 'not a map', '已发送验证码至'],
+    ['a list', [13800138000], '已发送验证码至'],
+    ['a number phone', { phone: 13800138000 }, '已发送验证码至 13800138000'],
+    ['a good map', { phone: '13900139000', authType: 2 }, '已发送验证码至 13900139000'],
+  ])('the code page opened from outside with %s draws from its read params', async (_n, raw, shown) => {
+    const nav = new AppNavigator({ animate: false, onGenerateRoute });
+    nav.reset(plainRoute('/index'));
+    render(createElement(AppNavigatorView, { navigator: nav }));
+    act(() => void nav.openNamed(RouteName.verifyCode, raw));
+    const page = await screen.findByTestId('verify-code-page', {}, { timeout: 5000 });
+    expect(page.textContent).toContain(shown);
+    expect(page.textContent).not.toMatch(/undefined|null|object/);
+    cleanup();
+  });
+});

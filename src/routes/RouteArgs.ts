@@ -1,0 +1,155 @@
+import { RouteName } from './routeName';
+
+/** "/login": `expire` when the session ended; `loginMode` 1 opens the password mode. */
+export interface LoginArgs {
+  loginMode?: number;
+  expire?: boolean;
+  redirect?: string | null;
+}
+
+/** "/phone": `authType` 1 signs in, 2 recovers the password; `pageMode` 2 is the login page's embedded form. */
+export interface PhoneArgs {
+  authType?: number;
+  pageMode?: number;
+  phone?: string | null;
+}
+
+/** "/verifyCode": the number the code went to. */
+export interface VerifyCodeArgs {
+  phone: string;
+  authType?: number;
+}
+
+/** "/password": the number to set a password for; `inputInvitationFlag` true asks for an invitation code next. */
+export interface PasswordArgs {
+  phone: string;
+  inputInvitationFlag?: boolean | null;
+}
+
+/** "/bind": `type` "apple" binds an Apple sign-in (with its `appleId`), otherwise WeChat. */
+export interface BindArgs {
+  type?: string;
+  appleId?: string | null;
+}
+
+/** "/invite": the group to invite into. */
+export interface InviteArgs {
+  groupId?: string | number | null;
+  groupIcon?: string | null;
+  groupName?: string | null;
+  groupType?: number;
+}
+
+/** "/inviteCode": `codeType` "home" joins a group; the sign-in that led here (`type`, `phone`, ...). */
+export interface InviteCodeArgs {
+  codeType?: string;
+  inviterCode?: string | null;
+  phone?: string | null;
+  type?: string | null;
+  smsValidate?: string | null;
+  appleId?: string | null;
+}
+
+/** "/holiday": the group and the kind of day. */
+export interface HolidayArgs {
+  groupId?: string | number | null;
+  dayType?: number | string | null;
+}
+
+/** Arguments of a page not built yet: the placeholder shows whatever it gets. */
+export type OpenArgs = Record<string, unknown> | undefined;
+
+/** Every route name with the argument its page takes; `undefined` for routes that take none. */
+export interface RouteArgs {
+  [RouteName.splashPage]: undefined;
+  [RouteName.appHomePage]: undefined;
+  [RouteName.error]: undefined;
+  [RouteName.order]: OpenArgs;
+  [RouteName.login]: LoginArgs | undefined;
+  [RouteName.bind]: BindArgs | undefined;
+  [RouteName.sex]: undefined;
+  [RouteName.label]: undefined;
+  [RouteName.holiday]: HolidayArgs | undefined;
+  [RouteName.invite]: InviteArgs | undefined;
+  [RouteName.mine]: undefined;
+  [RouteName.settings]: undefined;
+  [RouteName.mySettings]: undefined;
+  [RouteName.mineOrder]: undefined;
+  [RouteName.html]: undefined;
+  [RouteName.publishArt]: OpenArgs;
+  [RouteName.publishTopic]: OpenArgs;
+  [RouteName.msg]: OpenArgs;
+  [RouteName.msgList]: OpenArgs;
+  [RouteName.search]: undefined;
+  [RouteName.searchSim]: OpenArgs;
+  [RouteName.shopDetail]: OpenArgs;
+  [RouteName.artDetail]: OpenArgs;
+  [RouteName.cart]: undefined;
+  [RouteName.addTag]: undefined;
+  [RouteName.topicList]: undefined;
+  [RouteName.attentionPage]: undefined;
+  [RouteName.footprintPage]: undefined;
+  [RouteName.favoritePage]: undefined;
+  [RouteName.publish]: undefined;
+  [RouteName.report]: OpenArgs;
+  [RouteName.feedback]: undefined;
+  [RouteName.myPublishPage]: undefined;
+  [RouteName.myPublishsPage]: OpenArgs;
+  [RouteName.myDraftsPage]: undefined;
+  [RouteName.inviteCode]: InviteCodeArgs | undefined;
+  [RouteName.moreComments]: OpenArgs;
+  [RouteName.about]: undefined;
+  [RouteName.editFamilyInfoPage]: OpenArgs;
+  [RouteName.relatedAnniversary]: OpenArgs;
+  [RouteName.myHome]: OpenArgs;
+  [RouteName.groupRecommend]: undefined;
+  [RouteName.groupReview]: OpenArgs;
+  [RouteName.groupList]: OpenArgs;
+  [RouteName.preheat]: OpenArgs;
+  [RouteName.preheating]: undefined;
+  [RouteName.selectGroup]: OpenArgs;
+  [RouteName.selectDate]: OpenArgs;
+  [RouteName.editPersonalInfo]: OpenArgs;
+  [RouteName.actDetail]: OpenArgs;
+  [RouteName.phone]: PhoneArgs | undefined;
+  [RouteName.password]: PasswordArgs;
+  [RouteName.verifyCode]: VerifyCodeArgs;
+  [RouteName.selectCamp]: OpenArgs;
+  [RouteName.joinGroup]: OpenArgs;
+  [RouteName.groupManage]: OpenArgs;
+  [RouteName.groupPrivacy]: OpenArgs;
+  [RouteName.bannedList]: OpenArgs;
+  [RouteName.blockList]: OpenArgs;
+  [RouteName.groupManager]: OpenArgs;
+  [RouteName.groupTransfer]: OpenArgs;
+  [RouteName.delGroupUser]: OpenArgs;
+  [RouteName.addBlockList]: OpenArgs;
+  [RouteName.delGroupManager]: OpenArgs;
+  [RouteName.anonymousSetting]: OpenArgs;
+  [RouteName.scriptNick]: OpenArgs;
+  [RouteName.editScriptNick]: OpenArgs;
+  [RouteName.campSetting]: OpenArgs;
+  [RouteName.campUser]: OpenArgs;
+  [RouteName.groupApply]: OpenArgs;
+  [RouteName.participate]: undefined;
+  [RouteName.intrestGroupShow]: undefined;
+  [RouteName.intrestGroupShowInfo]: OpenArgs;
+  [RouteName.personalInvitation]: undefined;
+  [RouteName.inviteCodePersonal]: undefined;
+  [RouteName.inviteCodeGroup]: undefined;
+  [RouteName.groupInvitationRecord]: OpenArgs;
+  [RouteName.account]: undefined;
+  [RouteName.familyOtherLookDetail]: OpenArgs;
+  [RouteName.topicDetail]: OpenArgs;
+  [RouteName.mineAddress]: OpenArgs;
+  '/demoKit': undefined;
+}
+
+export type AppRouteName = keyof RouteArgs;
+
+/** The argument list after a route name: none for a route that takes none, optional where it may be left out. */
+export type RouteArgsParam<N extends AppRouteName> = [RouteArgs[N]] extends [undefined]
+  ? []
+  : undefined extends RouteArgs[N]
+    ? [args?: RouteArgs[N]]
+    : [args: RouteArgs[N]];

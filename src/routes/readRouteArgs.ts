@@ -1,0 +1,94 @@
+import type {
+  AppRouteName,
+  BindArgs,
+  HolidayArgs,
+  InviteArgs,
+  InviteCodeArgs,
+  LoginArgs,
+  PasswordArgs,
+  PhoneArgs,
+  RouteArgs,
+  VerifyCodeArgs,
+} from './RouteArgs';
+import { RouteName } from './routeName';
+
+type Raw = Record<string, unknown>;
+
+/** A plain key-value object (not a list, not null). */
+export function isArgMap(v: unknown): v is Raw {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : text(v));
+/** Any value but null and undefined, as its text (numbers come from links as well as pushes). */
+const asText = (v: unknown): string | undefined => (v == null ? undefined : String(v));
+const idOf = (v: unknown): string | number | null | undefined =>
+  v === null ? null : typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+
+/** Drops the keys whose value did not read, so a page sees a key only when it holds a valid value. */
+function defined<T extends object>(o: T): T {
+  for (const k of Object.keys(o) as (keyof T)[]) if (o[k] === undefined) delete o[k];
+  return o;
+}
+
+type Readers = { [N in AppRouteName]?: (raw: Raw) => RouteArgs[N] };
+
+const readers: Readers = {
+  [RouteName.login]: (a): LoginArgs =>
+    defined({
+      loginMode: int(a.loginMode),
+      expire: a.expire === true ? true : undefined,
+      redirect: textOrNull(a.redirect),
+    }),
+  [RouteName.phone]: (a): PhoneArgs =>
+    defined({ authType: int(a.authType), pageMode: int(a.pageMode), phone: textOrNull(a.phone) }),
+  [RouteName.verifyCode]: (a): VerifyCodeArgs => defined({ phone: asText(a.phone) ?? '', authType: int(a.authType) }),
+  [RouteName.password]: (a): PasswordArgs =>
+    defined({
+      phone: asText(a.phone) ?? '',
+      inputInvitationFlag: typeof a.inputInvitationFlag === 'boolean' ? a.inputInvitationFlag : undefined,
+    }),
+  [RouteName.bind]: (a): BindArgs => defined({ type: text(a.type), appleId: textOrNull(a.appleId) }),
+  [RouteName.invite]: (a): InviteArgs =>
+    defined({
+      groupId: idOf(a.groupId),
+      groupIcon: textOrNull(a.groupIcon),
+      groupName: textOrNull(a.groupName),
+      groupType: int(a.groupType),
+    }),
+  [RouteName.inviteCode]: (a): InviteCodeArgs =>
+    defined({
+      codeType: text(a.codeType),
+      inviterCode: a.inviterCode === null ? null : asText(a.inviterCode),
+      phone: a.phone === null ? null : asText(a.phone),
+      type: textOrNull(a.type),
+      smsValidate: a.smsValidate === null ? null : asText(a.smsValidate),
+      appleId: textOrNull(a.appleId),
+    }),
+  [RouteName.holiday]: (a): HolidayArgs =>
+    defined({
+      groupId: idOf(a.groupId),
+      dayType: typeof a.dayType === 'number' || typeof a.dayType === 'string' ? a.dayType : undefined,
+    }),
+};
+
+/** What a page is handed when its route came without a valid argument object. */
+const emptyDefaults: Partial<Record<AppRouteName, () => unknown>> = {
+  [RouteName.verifyCode]: (): VerifyCodeArgs => ({ phone: '' }),
+  [RouteName.password]: (): PasswordArgs => ({ phone: '' }),
+};
+
+/**
+ * The one reader of route arguments, at the route boundary: whatever arrived (a push, a link, a
+ * notification, the demo control) becomes the page's typed params, or its safe default. Routes that
+ * take no arguments get none; pages not built yet get a plain map as it came.
+ */
+export function readRouteArgs<N extends AppRouteName>(name: N, raw: unknown): RouteArgs[N];
+export function readRouteArgs(name: string, raw: unknown): unknown;
+export function readRouteArgs(name: string, raw: unknown): unknown {
+  const reader = (readers as Record<string, ((a: Raw) => unknown) | undefined>)[name];
+  if (reader) return isArgMap(raw) ? reader(raw) : emptyDefaults[name as AppRouteName]?.();
+  return raw;
+}
