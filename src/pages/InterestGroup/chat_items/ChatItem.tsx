@@ -147,8 +147,10 @@ export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: 
   );
 }
 
-function ProgressRing({ progress }: { progress: ValueNotifier<number> }) {
+/** Follows the progress value; drawn while the message is being sent (read again at each progress step). */
+function ProgressRing({ progress, msg }: { progress: ValueNotifier<number>; msg: ImMessage }) {
   const value = Math.max(0, Math.min(1, useValue(progress)));
+  if (msg.status !== 'inProgress') return null;
   const r = 16;
   const c = 2 * Math.PI * r;
   return (
@@ -250,7 +252,7 @@ export function ChatItem(props: ChatItemProps) {
         files={props.kit.files}
         voiceBubble={props.voiceBubble}
       />
-      {msg.status === 'inProgress' && !isText && <ProgressRing progress={state.progress} />}
+      {!isText && <ProgressRing progress={state.progress} msg={msg} />}
     </>
   );
 

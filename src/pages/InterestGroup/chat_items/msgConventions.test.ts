@@ -57,7 +57,7 @@ describe('cite', () => {
     ['a number', 5, null],
     ['absent', undefined, null],
   ])('%s', (_label, value, expected) => {
-    const attributes = value === undefined ? {} : { cite: value };
+    const attributes: Record<string, ImJson> = value === undefined ? {} : { cite: value };
     expect(readCite(message({ type: 'text', content: 'x' }, attributes))).toEqual(expected);
   });
 });
@@ -74,10 +74,20 @@ describe('quote text', () => {
     ['location', { type: 'location' }, ''],
     ['group card', custom({ pushType: '51', fromNickname: '阿花', groupName: '读书会' }), '阿花:分享了群名片"读书会"'],
     ['share', custom({ pushType: '15', fromNickname: '阿花', title: '春游' }), '阿花:分享了"春游"'],
-    ['topic share without title', custom({ pushType: '5', fromNickname: '阿花', commentContent: '辩题' }), '阿花:分享了"辩题"'],
+    [
+      'topic share without title',
+      custom({ pushType: '5', fromNickname: '阿花', commentContent: '辩题' }),
+      '阿花:分享了"辩题"',
+    ],
     [
       'comment with two pictures',
-      custom({ pushType: '11', fromNickname: '阿花', commentOneGraph: 'a', commentThreeGraph: 'c', commentContent: '好' }),
+      custom({
+        pushType: '11',
+        fromNickname: '阿花',
+        commentOneGraph: 'a',
+        commentThreeGraph: 'c',
+        commentContent: '好',
+      }),
       '阿花:[图片][图片]好',
     ],
     ['notice', custom({ pushType: '60', fromNickname: '阿花' }), ''],
@@ -145,8 +155,16 @@ describe('what the send path writes', () => {
   });
 
   it.each([
-    [PushTexts.mention(groupDisplayName({ groupNotes: '', groupName: '读书会' }), '小李'), '读书会', '小李在[读书会]中@了你'],
-    [PushTexts.mention(groupDisplayName({ groupNotes: '书友', groupName: '读书会' }), '小李'), '书友', '小李在[书友]中@了你'],
+    [
+      PushTexts.mention(groupDisplayName({ groupNotes: '', groupName: '读书会' }), '小李'),
+      '读书会',
+      '小李在[读书会]中@了你',
+    ],
+    [
+      PushTexts.mention(groupDisplayName({ groupNotes: '书友', groupName: '读书会' }), '小李'),
+      '书友',
+      '小李在[书友]中@了你',
+    ],
     [PushTexts.groupGif('读书会', '小李'), '读书会', '小李:发送了一张动态图'],
     [PushTexts.privateGif('小李'), '', '小李:发送了一张GIF'],
     [PushTexts.forwardedFile('读书会', '小李'), '读书会', '小李:发送了一张动态图'],
