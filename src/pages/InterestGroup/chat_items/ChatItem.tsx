@@ -187,7 +187,7 @@ function SendStateMark({ msg, onError }: { msg: ImMessage; onError: () => void }
         <button type="button" className={`${css.errorBtn} ${hit.area}`} data-kit="resend" onClick={onError}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="currentColor" />
-            <path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="#fff" />
+            <path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="var(--c-white)" />
           </svg>
         </button>
       )}
