@@ -24,7 +24,7 @@ export function ChatTextBubble(props: ChatTextBubbleProps) {
       <QV_ExtendedText
         data={props.body.content}
         specialTextSpanBuilder={props.specialTextSpanBuilder}
-        style={{ color: props.textColor, fontSize: 30 }}
+        style={{ color: props.textColor }}
         textAlign="left"
         selectionEnabled
         textSelectionControls={props.textSelectionControls}
