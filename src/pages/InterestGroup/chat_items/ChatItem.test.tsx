@@ -1,5 +1,9 @@
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, cleanup, fireEvent, render, screen } from '../../../test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonService, CommonServiceToken } from '../../../ioc/CommonService';
+import { locator } from '../../../ioc/locator';
+import { AppNavigator } from '../../../routes/AppNavigator';
+import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { BrowserFileSource } from '../../../platform/files/BrowserFileSource';
 import type { ImBodyInit, ImJson, ImMessage } from '../../../platform/im/ImClient';
 import { LocalImClient } from '../../../platform/im/LocalImClient';
@@ -25,7 +29,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
+  locator.reset();
 });
 
 function own(body: ImBodyInit): ImMessage {
@@ -243,6 +249,48 @@ describe('bubble dispatch', () => {
     const { q, model } = row(received({ type: 'text', content: 'x' }), null, { bubbleOnTap });
     fireEvent.click(q('chat-bubble-tap')!);
     expect(bubbleOnTap).toHaveBeenCalledWith(model);
+  });
+});
+
+describe('long press', () => {
+  it.each<[string, ImBodyInit, string[]]>([
+    [
+      'a text: longPress, then didShow, then the menu',
+      { type: 'text', content: '长按我' },
+      ['longPress', 'didShow', 'menu'],
+    ],
+    ['an image: didShow, then the menu', { type: 'image', width: 100, height: 100 }, ['didShow', 'menu']],
+  ])('%s', (_label, body, order) => {
+    vi.useFakeTimers();
+    const nav = new AppNavigator({ animate: false });
+    locator.register(CommonServiceToken, new CommonService(nav));
+    nav.reset({ name: '/', build: () => null, transition: 'none', opaque: true });
+    const calls: string[] = [];
+    const m = received(body);
+    const model = new ChatMsgModel(m, identity());
+    const isText = body.type === 'text';
+    const view = render(
+      <>
+        <AppNavigatorView navigator={nav} />
+        <ChatItem
+          kit={kit}
+          myUserId="1"
+          chatMsgModel={model}
+          longPress={isText ? (got) => calls.push(got === model ? 'longPress' : 'other') : null}
+          didShow={() => calls.push('didShow')}
+          popoverBuild={() => {
+            calls.push('menu');
+            return <span>复制</span>;
+          }}
+        />
+      </>,
+    );
+    const target = view.container.querySelector('[data-kit="chat-bubble"]')!;
+    fireEvent.pointerDown(target, { pointerType: 'touch', clientX: 5, clientY: 5 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(target);
+    expect(calls).toEqual(order);
+    expect(screen.getByText('复制')).toBeTruthy();
   });
 });
 
