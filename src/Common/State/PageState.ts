@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { CommonService } from '../../ioc/CommonService';
 import { locator } from '../../ioc/locator';
+import { type FileStore, fileStore } from '../../platform/files/FileSource';
 import { type ImClient, ImClientToken } from '../../platform/im/ImClient';
 import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
 import { Animation_route } from '../../routes/Animation_route';
@@ -32,6 +33,7 @@ export interface PageServices {
   home: HomeService;
   preheat: PreheatService;
   im: ImClient;
+  files: FileStore;
 }
 
 const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
@@ -40,10 +42,13 @@ const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
   home: () => new HomeService(),
   preheat: () => new PreheatService(),
   im: () => locator.get(ImClientToken),
+  files: () => fileStore(),
 };
 
 export interface PageToasts {
   showToast(text: string): void;
+  /** The drawn toast with an icon ('error': the error icon). */
+  showCustomToast?(icon: 'error', text: string): void;
 }
 
 /** The app-wide blocking loading layer. */
@@ -210,6 +215,13 @@ export class PageState extends ViewState {
 
   toast(text: string): void {
     (this._deps.toasts ?? ToastUtil).showToast(text);
+  }
+
+  /** The centred toast with the error icon above the text. */
+  showCustomToast(text: string): void {
+    const toasts = this._deps.toasts;
+    if (toasts) toasts.showCustomToast?.('error', text);
+    else ToastUtil.showCustomToast('error', text);
   }
 
   /** Shows the app-wide loading overlay ("请求中请稍候……") and remembers this page opened it. */

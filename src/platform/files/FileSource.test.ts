@@ -2,13 +2,26 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../ioc/locator';
 import { BrowserFileSource } from './BrowserFileSource';
 import { CapacitorFileSource } from './CapacitorFileSource';
-import { fileNameOf, fileSource, FileSourceToken } from './FileSource';
+import { fileNameOf, fileSource, FileSourceToken, FileStoreToken, fileStore } from './FileSource';
 
-const readFile = vi.hoisted(() => vi.fn());
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: { readFile } }));
+const { readFile, stat, writeFile, deleteFile } = vi.hoisted(() => ({
+  readFile: vi.fn(),
+  stat: vi.fn(),
+  writeFile: vi.fn(),
+  deleteFile: vi.fn(),
+}));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: { readFile, stat, writeFile, deleteFile } }));
+vi.mock('@capacitor/core', async (original) => {
+  const real = await original<typeof import('@capacitor/core')>();
+  return {
+    ...real,
+    Capacitor: { ...real.Capacitor, convertFileSrc: (p: string) => `capacitor://localhost/_capacitor_file_${p}` },
+  };
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.clearAllMocks();
   locator.reset();
 });
 
@@ -64,4 +77,62 @@ it('fileSource: the registered one first, else the browser source here', () => {
   expect(fileSource()).toBe(mine);
   locator.reset();
   expect(fileSource()).toBe(BrowserFileSource.shared);
+});
+
+describe('BrowserFileSource as a file store', () => {
+  it('answers existence at once, shows a file through one object URL until it changes', async () => {
+    const files = new BrowserFileSource();
+    const seen: number[] = [];
+    files.onChange(() => seen.push(files.version));
+    expect(files.exists('chat/a.png')).toBe(false);
+    expect(files.displayUrl('chat/a.png')).toBeNull();
+    await files.write('chat/a.png', new Blob([new Uint8Array([7])]));
+    expect(files.exists('chat/a.png')).toBe(true);
+    const url = files.displayUrl('chat/a.png');
+    expect(url).toMatch(/^blob:/);
+    expect(files.displayUrl('chat/a.png')).toBe(url);
+    const gone = files.remove('chat/a.png');
+    expect(files.exists('chat/a.png')).toBe(false);
+    await gone;
+    expect(files.exists('')).toBe(false);
+    expect(seen).toHaveLength(2);
+  });
+});
+
+describe('CapacitorFileSource index', () => {
+  it('an unknown path answers false at once, then what the file system found', async () => {
+    stat.mockResolvedValue({ type: 'file' });
+    const files = new CapacitorFileSource();
+    const changed = vi.fn();
+    files.onChange(changed);
+    expect(files.exists('/cache/x.jpg')).toBe(false);
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(files.exists('/cache/x.jpg')).toBe(true);
+    expect(files.displayUrl('/cache/x.jpg')).toBe('capacitor://localhost/_capacitor_file_/cache/x.jpg');
+    expect(stat).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes and removals update the index without a look-up', async () => {
+    writeFile.mockResolvedValue({ uri: '/data/a.gif' });
+    deleteFile.mockRejectedValue(new Error('File does not exist.'));
+    const files = new CapacitorFileSource();
+    await files.write('/data/a.gif', new Blob([new Uint8Array([1, 2])]));
+    expect(writeFile).toHaveBeenCalledWith({
+      path: '/data/a.gif',
+      data: btoa(String.fromCharCode(1, 2)),
+      recursive: true,
+    });
+    expect(files.exists('/data/a.gif')).toBe(true);
+    await files.remove('/data/a.gif');
+    expect(files.exists('/data/a.gif')).toBe(false);
+    expect(stat).not.toHaveBeenCalled();
+  });
+});
+
+it('fileStore: the registered one first, else the browser store here', () => {
+  const mine = new BrowserFileSource();
+  locator.register(FileStoreToken, mine);
+  expect(fileStore()).toBe(mine);
+  locator.reset();
+  expect(fileStore()).toBe(BrowserFileSource.shared);
 });

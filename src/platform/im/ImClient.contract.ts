@@ -593,6 +593,25 @@ export function runImClientContract(label: string, factory: () => ImContractHarn
         expect(history.map(messageId)).toEqual([theirs]);
         expect(await h.client.recallMessage(ok.msgId)).toBe(false);
       });
+
+      it('refuses a recall past the two-minute limit with 504 and keeps the message', async () => {
+        await signedIn();
+        const late = h.client.createMessage(GROUP, { type: 'text', content: 'late' }, 'group');
+        const early = h.client.createMessage(GROUP, { type: 'text', content: 'early' }, 'group');
+        await h.client.sendMessage(late);
+        await h.client.sendMessage(early);
+        await h.settle();
+        const sentAt = late.serverTime;
+        const now = vi.spyOn(Date, 'now').mockReturnValue(sentAt + 120_000 + 1_000);
+        const error = await rejection(h.client.recallMessage(late.msgId));
+        expect(error.code).toBe(504);
+        now.mockReturnValue(early.serverTime + 60_000);
+        expect(await h.client.recallMessage(early.msgId)).toBe(true);
+        now.mockRestore();
+        const conv = await conversation(GROUP, 'group');
+        expect((await conv.loadMessage(late.msgId))?.msgId).toBe(late.msgId);
+        expect(await conv.loadMessage(early.msgId)).toBeNull();
+      });
     });
 
     describe('conversations', () => {

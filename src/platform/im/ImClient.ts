@@ -230,6 +230,8 @@ export interface ImClient {
   login(userName: string, password: string): Promise<void>;
   logout(unbindDeviceToken: boolean): Promise<void>;
   readonly dataDirectory: string | null;
+  /** The service's own sender of group notices; empty or absent while none is named. */
+  readonly systemSender?: string;
   // conversations and history
   getConversation(id: string, type: ImConversationType, createIfNeed?: boolean): Promise<ImConversation | null>;
   loadAllConversations(): Promise<ImConversation[]>;

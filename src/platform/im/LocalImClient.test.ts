@@ -143,3 +143,10 @@ describe('LocalImClient', () => {
     expect(client.control.conversationState('a', 'b')?.unreadCount).toBe(1);
   });
 });
+
+it.each([
+  ['no sender named', undefined, ''],
+  ['the service sender', 'qvl_system', 'qvl_system'],
+])('LocalImClient names the system sender of notices: %s', (_label, systemSender, expected) => {
+  expect(new LocalImClient({ systemSender }).systemSender).toBe(expected);
+});

@@ -66,6 +66,8 @@ function defaultStorage(): ImStorage {
 export interface LocalImClientOptions {
   storage?: ImStorage;
   recallLimitMs?: number;
+  /** The sender that notices must come from; empty: none named. */
+  systemSender?: string;
 }
 
 export const LOCAL_IM_USER_KEY = 'localIm.user';
@@ -232,6 +234,7 @@ function logListenerError(e: unknown): void {
 export class LocalImClient implements ImClient {
   readonly control: ImControl;
   readonly dataDirectory: string | null = null;
+  readonly systemSender: string;
 
   private readonly storage: ImStorage;
   private readonly recallLimitMs: number;
@@ -257,6 +260,7 @@ export class LocalImClient implements ImClient {
   constructor(options: LocalImClientOptions = {}) {
     this.storage = options.storage ?? defaultStorage();
     this.recallLimitMs = options.recallLimitMs ?? DEFAULT_RECALL_LIMIT_MS;
+    this.systemSender = options.systemSender ?? '';
     this.control = this.makeControl();
   }
 
