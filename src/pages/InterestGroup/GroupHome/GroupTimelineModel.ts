@@ -20,7 +20,8 @@ import { qvn_ICON } from '../IntrestGroupDataModel';
 
 export const EMPTY_SIGNATURE_TEXT = '群主有点懒，什么都没有写！！！';
 
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** Reads an ISO 8601 date-time strictly: an unreal date (Feb 30) or any other form is refused. */
 export function parseIsoDateTime(value: string): Date | null {

@@ -12,7 +12,7 @@ export interface HeaderMenuItem {
 
 /** The join / apply / chat label of both header buttons. */
 export function joinButtonLabel(info: GroupIndexInfoResult | null | undefined): string {
-  if (!info || info.identityStatus !== 0) return '去聊天';
+  if (info?.identityStatus !== 0) return '去聊天';
   return info.isCheckJoin === 1 ? '+ 申请' : '+ 加入';
 }
 
@@ -46,13 +46,19 @@ export function pinnedRow(item: PublishResult): PinnedRow | null {
     return {
       kind: 'topic',
       icon:
-        topic.topicForType === 3 ? 'assets/images/InterestGroup/CombinedShape.png' : 'assets/images/InterestGroup/PKsai.png',
+        topic.topicForType === 3
+          ? 'assets/images/InterestGroup/CombinedShape.png'
+          : 'assets/images/InterestGroup/PKsai.png',
       text: topic.topicForTitle ?? '',
     };
   }
   const post = item.postResult;
   if (post) {
-    return { kind: 'post', icon: 'assets/images/InterestGroup/wenzhang.png', text: post.postTitle || post.postContent || '' };
+    return {
+      kind: 'post',
+      icon: 'assets/images/InterestGroup/wenzhang.png',
+      text: post.postTitle || post.postContent || '',
+    };
   }
   return null;
 }
@@ -176,6 +182,10 @@ export class IntrestGroupDetailsPageHeaderDelegate {
       );
     }
     return this._menu;
+  }
+
+  get isOpenTop(): boolean {
+    return IntrestGroupDetailsPageHeaderDelegate.openTop;
   }
 
   /** The arrow line under more than three pinned rows. */

@@ -399,7 +399,11 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
     const entries = items.map(deletionEntry).filter((e) => e !== null);
     try {
       const reply = await wholeAnswer((ok, fail) =>
-        this._home.delPublishedInfo({ familyId: this.groupIndexInfo?.familyId ?? null, publishResults: entries }, ok, fail),
+        this._home.delPublishedInfo(
+          { familyId: this.groupIndexInfo?.familyId ?? null, publishResults: entries },
+          ok,
+          fail,
+        ),
       );
       if (reply?.code === 200) {
         for (const item of items) item.isSelected = false;
@@ -484,7 +488,11 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
 
   async _sendTop(item: PublishResult): Promise<void> {
     const reply = await wholeAnswer((ok, fail) =>
-      this._home.topOrNot({ groupId: this.groupId, timelineId: item.timelineId, topOrNot: topOrNotFor(item) }, ok, fail),
+      this._home.topOrNot(
+        { groupId: this.groupId, timelineId: item.timelineId, topOrNot: topOrNotFor(item) },
+        ok,
+        fail,
+      ),
     );
     if (this.disposed) return;
     if (reply === undefined) this.toast(NETWORK_ERROR_TEXT);

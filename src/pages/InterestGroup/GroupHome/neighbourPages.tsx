@@ -18,7 +18,11 @@ export function CreateAndEditActivityPage(props: CreateAndEditActivityPageProps)
 }
 CreateAndEditActivityPage.displayName = 'CreateAndEditActivityPage';
 
-export function GroupContentSearchPage(props: { pageNum: number; groupId: number; timelineList: readonly PublishResult[] }) {
+export function GroupContentSearchPage(props: {
+  pageNum: number;
+  groupId: number;
+  timelineList: readonly PublishResult[];
+}) {
   return <PlaceholderPage name="GroupContentSearchPage" params={{ ...props }} />;
 }
 GroupContentSearchPage.displayName = 'GroupContentSearchPage';
