@@ -7,7 +7,12 @@ import {
 } from './IntrestGroupDetailsPageHeaderDelegate';
 
 const T = '2026-12-01T09:30:00';
-const post = (i: number) => ({ type: 1, createTime: T, timelineId: `t${i}`, postResult: { postId: `${i}`, postTitle: `帖${i}` } });
+const post = (i: number) => ({
+  type: 1,
+  createTime: T,
+  timelineId: `t${i}`,
+  postResult: { postId: `${i}`, postTitle: `帖${i}` },
+});
 
 function info(fields: Record<string, unknown> = {}): GroupIndexInfoResult {
   return GroupIndexInfoResult.fromMap({ familyId: 7, familyName: '周末徒步', publishResults: [], ...fields });
@@ -109,8 +114,14 @@ describe('labels and rows', () => {
 
   it.each([
     [{ postResult: { postContent: '只有正文' } }, { kind: 'post', text: '只有正文' }],
-    [{ topicResult: { topicForTitle: '投票', topicForType: 3, topicCreateTime: T } }, { icon: 'assets/images/InterestGroup/CombinedShape.png' }],
-    [{ topicResult: { topicForTitle: 'PK', topicForType: 2, topicCreateTime: T } }, { icon: 'assets/images/InterestGroup/PKsai.png' }],
+    [
+      { topicResult: { topicForTitle: '投票', topicForType: 3, topicCreateTime: T } },
+      { icon: 'assets/images/InterestGroup/CombinedShape.png' },
+    ],
+    [
+      { topicResult: { topicForTitle: 'PK', topicForType: 2, topicCreateTime: T } },
+      { icon: 'assets/images/InterestGroup/PKsai.png' },
+    ],
   ])('row of %o', (parts, row) => {
     expect(pinnedRow(PublishResult.fromMap({ type: 1, createTime: T, ...parts }))).toMatchObject(row);
   });
