@@ -141,8 +141,7 @@ export const handlers = [
     const body = await jsonOf(request);
     const id = Number(body.groupId) || 12;
     const item = timelineOf(id).find((x) => x.timelineId === body.timelineId);
-    if (!item) return HttpResponse.json(fail(500, '内容不存在'));
-    item.top = body.topOrNot === 1 ? 1 : 0;
+    if (item) item.top = body.topOrNot === 1 ? 1 : 0;
     return HttpResponse.json(ok(null));
   }),
 ];

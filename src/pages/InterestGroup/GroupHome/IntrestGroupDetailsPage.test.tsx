@@ -74,7 +74,11 @@ describe('the group home page', () => {
   it('draws the header and the timeline of a member', async () => {
     answer(
       { familySignature: '每周六出发' },
-      ok({ publishResults: [{ type: 1, createTime: T, timelineId: 'a', top: 0, postResult: { postId: '1', postContent: '走了十二公里' } }] }),
+      ok({
+        publishResults: [
+          { type: 1, createTime: T, timelineId: 'a', top: 0, postResult: { postId: '1', postContent: '走了十二公里' } },
+        ],
+      }),
     );
     show();
     await screen.findByText('走了十二公里', undefined, { timeout: 3000 });

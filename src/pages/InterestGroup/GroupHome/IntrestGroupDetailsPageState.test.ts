@@ -68,11 +68,10 @@ function answerMyGroups(body: JsonBodyType) {
 
 function fakeUi(over: Partial<GroupHomeUi> = {}) {
   return {
-    askReason: vi.fn(async () => undefined as string | undefined),
-    confirmAction: vi.fn(async () => true),
-    share: vi.fn(),
-    publishSheet: vi.fn(async () => undefined as unknown),
-    ...over,
+    askReason: vi.fn<GroupHomeUi['askReason']>(over.askReason ?? (async () => undefined)),
+    confirmAction: vi.fn<GroupHomeUi['confirmAction']>(over.confirmAction ?? (async () => true)),
+    share: vi.fn<GroupHomeUi['share']>(over.share ?? (() => {})),
+    publishSheet: vi.fn<GroupHomeUi['publishSheet']>(over.publishSheet ?? (async () => undefined)),
   };
 }
 
