@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
 import { Button } from '../../../Common/Widget/Button';
+import { QVLAppBar } from '../../../component/QVLAppBar';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { w } from '../../../utils/screen';
 import type { PublishResult } from './GroupTimelineModel';
@@ -82,7 +83,8 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
   );
 
   return (
-    <BasePage state={s}>
+    // the network-error view keeps a way back
+    <BasePage state={s} appBar={s.dioError != null ? <QVLAppBar title="" /> : undefined}>
       <div ref={probe} className={css.insetProbe} />
       <div ref={body} data-testid="group-home" className={css.page}>
         {s.isMultiSelect && (
