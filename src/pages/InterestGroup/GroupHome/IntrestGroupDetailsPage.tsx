@@ -128,16 +128,20 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
               全选
             </Button>
             <span className={css.selectedCount}>{`已选${s.selectedCount}个信息`}</span>
-            <Button testId="select-delete" className={css.deleteButton} onPressed={() => void s.deleteSelected()}>
-              删除
-            </Button>
+            <div className={css.deleteButton}>
+              <Button testId="select-delete" className={css.fill} onPressed={() => void s.deleteSelected()}>
+                删除
+              </Button>
+            </div>
           </div>
         )}
         {!s.isMultiSelect && <GroupHomeBar delegate={delegate} shrinkOffset={shrink} />}
         {s.showPublishButton && (
-          <Button testId="publish-button" label="发布" className={css.publish} onPressed={() => void s.onPublish()}>
-            <img className={css.publishIcon} src="assets/images/icon/publish@2x.png" alt="发布" />
-          </Button>
+          <div className={css.publish}>
+            <Button testId="publish-button" label="发布" className={css.fill} onPressed={() => void s.onPublish()}>
+              <img className={css.publishIcon} src="assets/images/icon/publish@2x.png" alt="发布" />
+            </Button>
+          </div>
         )}
       </div>
     </BasePage>

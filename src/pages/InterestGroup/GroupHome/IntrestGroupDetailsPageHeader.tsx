@@ -15,19 +15,21 @@ function PinnedRowView({ item, onTap }: { item: PublishResult; onTap: () => void
   const row = pinnedRow(item);
   if (!row) return null;
   return (
-    <Button testId="pinned-row" className={css.pinnedRow} onPressed={onTap}>
-      <img className={css.pinnedIcon} src={row.icon} alt="" />
-      {row.kind === 'activity' && row.leadingBadge && (
-        <span className={css.badge} style={{ background: 'var(--c-groupHomeBadgeLive)' }}>
-          {row.status}
-        </span>
-      )}
-      <span className={css.pinnedText}>{row.text}</span>
-      {row.kind === 'activity' && (
-        <span className={css.badge} style={{ background: 'var(--c-textRed)' }}>
-          {row.status}
-        </span>
-      )}
+    <Button testId="pinned-row" className={css.fill} onPressed={onTap}>
+      <div className={css.pinnedRow}>
+        <img className={css.pinnedIcon} src={row.icon} alt="" />
+        {row.kind === 'activity' && row.leadingBadge && (
+          <span className={css.badge} style={{ background: 'var(--c-groupHomeBadgeLive)' }}>
+            {row.status}
+          </span>
+        )}
+        <span className={css.pinnedText}>{row.text}</span>
+        {row.kind === 'activity' && (
+          <span className={css.badge} style={{ background: 'var(--c-textRed)' }}>
+            {row.status}
+          </span>
+        )}
+      </div>
     </Button>
   );
 }
@@ -52,9 +54,11 @@ export function GroupHomeHeader({ delegate }: { delegate: IntrestGroupDetailsPag
               {`${info?.memberCnt ?? 0}个群员`}
             </div>
           </div>
-          <Button testId="join-button" className={css.joinButton} onPressed={delegate.onJoinOrChat}>
-            {joinButtonLabel(info)}
-          </Button>
+          <div className={css.joinButton}>
+            <Button testId="join-button" className={css.fill} onPressed={delegate.onJoinOrChat}>
+              {joinButtonLabel(info)}
+            </Button>
+          </div>
         </div>
         {info?.familySignature != null && info.familySignature !== '' && (
           <div data-testid="group-signature" className={css.signature}>
@@ -132,9 +136,11 @@ export function GroupHomeBar({
         {info?.familyName ?? ''}
       </span>
       <div style={{ opacity, pointerEvents: opacity > 0 ? 'auto' : 'none' }}>
-        <Button testId="bar-join-button" className={css.barJoinButton} onPressed={delegate.onJoinOrChat}>
-          {joinButtonLabel(info)}
-        </Button>
+        <div className={css.barJoinButton}>
+          <Button testId="bar-join-button" className={css.fill} onPressed={delegate.onJoinOrChat}>
+            {joinButtonLabel(info)}
+          </Button>
+        </div>
       </div>
       <div className={css.menuAnchor}>
         <Button testId="bar-more" label="更多" className={css.barIcon} onPressed={() => setMenuOpen(!menuOpen)}>
@@ -151,8 +157,10 @@ export function GroupHomeBar({
                   delegate.onMenuSelected(m.code);
                 }}
               >
-                <img className={css.menuIcon} src={m.icon} alt="" />
-                {m.label}
+                <span className={css.menuEntryInner}>
+                  <img className={css.menuIcon} src={m.icon} alt="" />
+                  {m.label}
+                </span>
               </Button>
             ))}
           </div>

@@ -46,9 +46,11 @@ export function MyPostCell(props: MyPostCellProps) {
   entries.push([p.top !== 0 ? '取消置顶' : '置顶', props.topOnTap]);
   return (
     <div data-testid="timeline-card" className={css.card}>
-      <Button testId="timeline-card-open" className={css.body} onPressed={props.openOnTap}>
-        <div className={css.author}>{author}</div>
-        <div className={css.text}>{text}</div>
+      <Button testId="timeline-card-open" className={css.open} onPressed={props.openOnTap}>
+        <div className={css.body}>
+          <div className={css.author}>{author}</div>
+          <div className={css.text}>{text}</div>
+        </div>
       </Button>
       {cellType === MyPostCellType.My && (
         <div className={css.menu}>
@@ -66,7 +68,7 @@ export function MyPostCell(props: MyPostCellProps) {
                     action?.();
                   }}
                 >
-                  {label}
+                  <span className={css.entryText}>{label}</span>
                 </Button>
               ))}
             </div>
