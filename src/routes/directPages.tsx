@@ -8,6 +8,11 @@ import { CupertinoModalPopupRoute } from './CupertinoModalPopupRoute';
 import { PlaceholderPage } from './PlaceholderPage';
 
 const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
+const IntrestGroupDetailsPage = lazy(() =>
+  import('../pages/InterestGroup/GroupHome/IntrestGroupDetailsPage').then((m) => ({
+    default: m.IntrestGroupDetailsPage,
+  })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -32,8 +37,16 @@ function placeholder(page: string, args: Record<string, unknown>, routeName: str
 export const directPages = {
   essayPage: (postId: string) => placeholder('EssayPage', { postId }),
   votingDetailsPage: (topicId: string) => placeholder('VotingDetailsPage', { topicId }),
-  intrestGroupDetailsPage: (groupId: number, fromChat: boolean) =>
-    placeholder('IntrestGroupDetailsPage', { groupId, fromChat }, 'IntrestGroupDetailsPage'),
+  intrestGroupDetailsPage: (groupId: number, fromChat: boolean, invitationCode?: string | null): DirectPage => {
+    const args: Record<string, unknown> = { groupId, fromChat };
+    if (invitationCode != null) args.invitationCode = invitationCode;
+    return {
+      page: 'IntrestGroupDetailsPage',
+      args,
+      routeName: 'IntrestGroupDetailsPage',
+      build: () => <IntrestGroupDetailsPage groupId={groupId} isFromChat={fromChat} invitationCode={invitationCode} />,
+    };
+  },
   myHomePage: (memberId: string) => placeholder('MyHomePage', { memberId }),
   actDetailPage: (actId: string, revise: boolean) => placeholder('ActDetailPage', { actId, revise }),
   myDraftsPageRoute: () => placeholder('MyDraftsPageRoute', {}),

@@ -6,6 +6,7 @@ import type { EndpointTable } from './endpoint';
 import { FAMILY_ENDPOINTS, FamilyService } from './FamilyService';
 import { FEEDBACK_ENDPOINTS, FeedbackService } from './FeedbackService';
 import { FOOT_PRINT_ENDPOINTS, FootPrintService } from './FootPrintService';
+import { GROUP_HOME_ENDPOINTS, GroupHomeService } from './GroupHomeService';
 import { GROUP_ENDPOINTS, GroupService } from './GroupService';
 import { IMAGE_ENDPOINTS, ImageService } from './ImageService';
 import { REPORT_ENDPOINTS, ReportService } from './ReportService';
@@ -20,6 +21,7 @@ type Cls = { new (): object; name: string };
 const SERVICES: [Cls, EndpointTable][] = [
   [UserService, USER_ENDPOINTS],
   [GroupService, GROUP_ENDPOINTS],
+  [GroupHomeService, GROUP_HOME_ENDPOINTS],
   [ImageService, IMAGE_ENDPOINTS],
   [ShareService, SHARE_ENDPOINTS],
   [ReportService, REPORT_ENDPOINTS],

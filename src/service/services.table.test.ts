@@ -27,6 +27,7 @@ import type { CallForm, EndpointTable } from './endpoint';
 import { FAMILY_ENDPOINTS, FamilyService } from './FamilyService';
 import { FEEDBACK_ENDPOINTS, FeedbackService } from './FeedbackService';
 import { FOOT_PRINT_ENDPOINTS, FootPrintService } from './FootPrintService';
+import { GROUP_HOME_ENDPOINTS, GroupHomeService } from './GroupHomeService';
 import { GROUP_ENDPOINTS, GroupService } from './GroupService';
 import { IMAGE_ENDPOINTS, ImageService } from './ImageService';
 import { REPORT_ENDPOINTS, ReportService } from './ReportService';
@@ -40,6 +41,7 @@ type Cls = ServiceClass;
 const SERVICES: { cls: Cls; table: EndpointTable }[] = [
   { cls: UserService as unknown as Cls, table: USER_ENDPOINTS },
   { cls: GroupService as unknown as Cls, table: GROUP_ENDPOINTS },
+  { cls: GroupHomeService as unknown as Cls, table: GROUP_HOME_ENDPOINTS },
   { cls: ImageService as unknown as Cls, table: IMAGE_ENDPOINTS },
   { cls: ShareService as unknown as Cls, table: SHARE_ENDPOINTS },
   { cls: ReportService as unknown as Cls, table: REPORT_ENDPOINTS },
@@ -58,6 +60,7 @@ type Row = EndpointRow;
 const SERVICE_FORMS: Record<string, CallForm> = {
   UserService: 'optional',
   GroupService: 'optional',
+  GroupHomeService: 'optional',
   ImageService: 'class',
   ShareService: 'class',
   ReportService: 'optional',
@@ -870,6 +873,52 @@ const ROWS: Record<string, Row> = {
     receives: 'address',
     params: {},
     upload: true,
+  },
+  'GroupHomeService.groupIndexTopInfo': {
+    verb: 'GET',
+    path: '/member/group/groupIndexTopInfo',
+    body: 'none',
+    receives: 'reply',
+    params: { familyId: 7 },
+    failsWith: 'reply',
+  },
+  'GroupHomeService.groupIndexInfoById': {
+    verb: 'POST',
+    path: '/member/group/groupIndexInfoById',
+    body: 'form',
+    receives: 'reply',
+    params: { familyId: 7, pageNum: 1, pageSize: 30 },
+    failsWith: 'reply',
+  },
+  'GroupHomeService.leaveGroup': {
+    verb: 'GET',
+    path: '/member/group/leaveGroup',
+    body: 'none',
+    receives: 'reply',
+    params: { groupId: 7 },
+    failsWith: 'reply',
+  },
+  'GroupHomeService.delPublishedInfo': {
+    verb: 'POST',
+    path: '/member/group/delPublishedInfo',
+    body: 'json',
+    receives: 'reply',
+    params: {
+      familyId: 7,
+      publishResults: [
+        { type: 1, postId: '71' },
+        { type: 5, postId: '90' },
+      ],
+    },
+    failsWith: 'reply',
+  },
+  'GroupHomeService.topOrNot': {
+    verb: 'POST',
+    path: '/time/line/topOrNot',
+    body: 'json',
+    receives: 'reply',
+    params: { groupId: 7, timelineId: '7-1', topOrNot: 1 },
+    failsWith: 'reply',
   },
   'ShareService.share': {
     verb: 'POST',

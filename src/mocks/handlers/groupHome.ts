@@ -1,0 +1,147 @@
+// Demo answers of the group home page: top information, timeline pages, leaving, deleting and pinning.
+import { HttpResponse, http } from 'msw';
+import { apiUrl, fail, ok } from '../demoApi';
+import { DEMO_MEMBER, demoGroups, demoPeople, demoPicture } from './samples';
+
+type Item = Record<string, unknown> & { timelineId: string; type: number; top: number };
+
+const TITLES = ['清晨的香山', '雨后的长城', '野鸭湖观鸟', '百望山夜爬', '十渡溯溪'];
+
+function sampleItems(familyId: number): Item[] {
+  const items: Item[] = [];
+  for (let i = 1; i <= 35; i++) {
+    const person = demoPeople[i % demoPeople.length]!;
+    const createTime = `2026-12-${String(1 + (i % 26)).padStart(2, '0')}T09:30:00`;
+    const base = { timelineId: `${familyId}-${i}`, createTime, top: i <= 2 ? 1 : 0 };
+    if (i % 7 === 0) {
+      items.push({
+        ...base,
+        type: 5,
+        activityResult: {
+          activityId: `${familyId}0${i}`,
+          activityStatus: i % 3,
+          activityTitle: `周末活动第${i}期`,
+          activityContent: `${TITLES[i % TITLES.length]}，一起出发`,
+          activityImage: '',
+          joinCount: i,
+          userId: person.userId,
+          userHeadImage: person.icon,
+          userNickName: person.nickName,
+        },
+      });
+    } else if (i % 5 === 0) {
+      items.push({
+        ...base,
+        type: 2,
+        topicResult: {
+          topicForId: `${familyId}0${i}`,
+          topicForTitle: `下次去哪里？第${i}问`,
+          topicForType: 3,
+          topicCreateTime: createTime,
+          memberNickName: person.nickName,
+          memberForIcon: person.icon,
+          commentCnt: 3,
+          topicForContent: '大家投票决定吧',
+        },
+      });
+    } else {
+      items.push({
+        ...base,
+        type: 1,
+        postResult: {
+          userId: person.userId,
+          postId: `${familyId}0${i}`,
+          postTitle: i % 2 ? TITLES[i % TITLES.length] : null,
+          postContent: `今天走了十二公里，风景很好（第${i}篇）`,
+          userNickName: person.nickName,
+          userHeadImage: person.icon,
+          likeCount: i,
+        },
+      });
+    }
+  }
+  return items;
+}
+
+const timelines = new Map<number, Item[]>();
+const left = new Set<number>();
+
+function timelineOf(familyId: number): Item[] {
+  let list = timelines.get(familyId);
+  if (!list) {
+    list = sampleItems(familyId);
+    timelines.set(familyId, list);
+  }
+  return list;
+}
+
+function groupOf(familyId: number) {
+  const g = demoGroups.find((x) => x.familyId === familyId);
+  return {
+    familyId,
+    familyName: g?.familyName ?? `兴趣小组${familyId}`,
+    familyIcon: g?.familyIcon ?? demoPicture('群', '#6FBF8E'),
+    familySignature: g?.familySignature ?? '',
+    memberCnt: g?.memberCnt ?? 12,
+    postCnt: timelineOf(familyId).length,
+    groupType: 0,
+    isCheckJoin: g?.isCkeckJoin ?? 0,
+    identityStatus: g && !left.has(familyId) ? (g.self ? 1 : 3) : 0,
+    systemGroupFlag: 0,
+  };
+}
+
+async function jsonOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const v: unknown = await request.json();
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const handlers = [
+  http.get(apiUrl('/member/group/groupIndexTopInfo'), ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('familyId')) || 12;
+    const pinned = timelineOf(id).filter((x) => x.top !== 0);
+    return HttpResponse.json(ok({ ...groupOf(id), publishResults: pinned }));
+  }),
+  http.post(apiUrl('/member/group/groupIndexInfoById'), async ({ request }) => {
+    const f = new URLSearchParams(await request.text());
+    const id = Number(f.get('familyId')) || 12;
+    const num = Math.max(1, Number(f.get('pageNum')) || 1);
+    const size = Math.max(1, Number(f.get('pageSize')) || 30);
+    const { identityStatus: _i, isCheckJoin: _c, ...group } = groupOf(id);
+    const items = timelineOf(id).slice((num - 1) * size, num * size);
+    return HttpResponse.json(ok({ ...group, publishResults: items }));
+  }),
+  http.get(apiUrl('/member/group/leaveGroup'), ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('groupId'));
+    if (id === DEMO_MEMBER.userId) return HttpResponse.json(fail(500, '群主不能退出'));
+    left.add(id);
+    return HttpResponse.json(ok(null, '已退出'));
+  }),
+  http.post(apiUrl('/member/group/delPublishedInfo'), async ({ request }) => {
+    const body = await jsonOf(request);
+    const id = Number(body.familyId) || 12;
+    const entries = Array.isArray(body.publishResults) ? (body.publishResults as Record<string, unknown>[]) : [];
+    const gone = new Set(entries.map((e) => String(e.postId ?? e.topicId)));
+    const list = timelineOf(id);
+    const partId = (x: Item) => {
+      const part = (x.postResult ?? x.topicResult ?? x.activityResult) as Record<string, unknown> | undefined;
+      return String(part?.postId ?? part?.topicForId ?? part?.activityId);
+    };
+    timelines.set(
+      id,
+      list.filter((x) => !gone.has(partId(x))),
+    );
+    return HttpResponse.json(ok(null, '删除成功'));
+  }),
+  http.post(apiUrl('/time/line/topOrNot'), async ({ request }) => {
+    const body = await jsonOf(request);
+    const id = Number(body.groupId) || 12;
+    const item = timelineOf(id).find((x) => x.timelineId === body.timelineId);
+    if (item) item.top = body.topOrNot === 1 ? 1 : 0;
+    return HttpResponse.json(ok(null));
+  }),
+];

@@ -1,0 +1,153 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BasePage } from '../../../Common/Base/BasePage';
+import { useViewState } from '../../../Common/State/useViewState';
+import { Button } from '../../../Common/Widget/Button';
+import { QVLAppBar } from '../../../component/QVLAppBar';
+import { RefreshList } from '../../../Common/Widget/RefreshList';
+import { w } from '../../../utils/screen';
+import type { PublishResult } from './GroupTimelineModel';
+import { GroupHomeBar, GroupHomeHeader } from './IntrestGroupDetailsPageHeader';
+import { IntrestGroupDetailsPageHeaderDelegate } from './IntrestGroupDetailsPageHeaderDelegate';
+import css from './IntrestGroupDetailsPage.module.css';
+import {
+  type GroupHomeDeps,
+  type IntrestGroupDetailsPageProps,
+  IntrestGroupDetailsPageState,
+} from './IntrestGroupDetailsPageState';
+import { MyPostCell, MyPostCellType } from './MyPostCell';
+
+/** The top safe-area inset, measured from a probe padded by it. */
+function useTopInset(): [number, React.RefObject<HTMLDivElement | null>] {
+  const probe = useRef<HTMLDivElement>(null);
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    const el = probe.current;
+    if (el) setInset(Number.parseFloat(getComputedStyle(el).paddingTop) || 0);
+  }, []);
+  return [inset, probe];
+}
+
+export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { deps?: GroupHomeDeps }) {
+  const { deps, ...widget } = props;
+  const s = useViewState((context) => new IntrestGroupDetailsPageState(widget, { ...context, ...deps }));
+  useSyncExternalStore(s.pager.subscribe, s.pager.getSnapshot, s.pager.getSnapshot);
+  const [topInset, probe] = useTopInset();
+  const [, rebuild] = useState(0);
+  const [scrollTop, setScrollTop] = useState(0);
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    // the list scrolls inside: its scroll events reach us in the capture phase
+    const onScroll = (e: Event) => setScrollTop((e.target as HTMLElement).scrollTop ?? 0);
+    el.addEventListener('scroll', onScroll, true);
+    return () => el.removeEventListener('scroll', onScroll, true);
+  });
+
+  const delegate = new IntrestGroupDetailsPageHeaderDelegate({
+    collapsedHeight: w(88),
+    expandedHeight: w(296),
+    topInset,
+    groupIndexInfo: s.groupIndexInfo,
+    onBack: () => s.onBack(),
+    onJoinOrChat: () => void s._showJoinGroup(),
+    onTopItemTap: (item) => void s._jumpTo(item),
+    onMenuSelected: (code) => void s._onSelectedMent(code),
+    onSearch: () => void s.onSearch(),
+    onTopToggled: () => rebuild((n) => n + 1),
+  });
+  const shrink = Math.min(Math.max(0, scrollTop), delegate.maxExtent - delegate.minExtent);
+  const cellType = s.canManageItems ? MyPostCellType.My : MyPostCellType.Other;
+  const all = s.timelineList.length > 0 && s.selectedCount === s.timelineList.length;
+
+  const card = (item: PublishResult) => (
+    <div className={css.cell}>
+      {s.isMultiSelect && (
+        <Button testId="select-item" label="选择" className={css.tick} onPressed={() => s.toggleSelected(item)}>
+          <img className={css.tickIcon} src={tickIcon(item.isSelected)} alt="" />
+        </Button>
+      )}
+      <div className={css.cellCard}>
+        <MyPostCell
+          cellType={cellType}
+          publishResult={item}
+          openOnTap={() => void s._jumpTo(item)}
+          deleteOnTap={() => void s.draftDelEvent(item)}
+          editOnTap={() => void s.editItem(item)}
+          pauseOnTap={() => void s.pauseItem(item)}
+          copyOnTap={() => void s.copyActivity(item)}
+          topOnTap={() => void s._sendTop(item)}
+        />
+      </div>
+    </div>
+  );
+
+  return (
+    // the network-error view keeps a way back
+    <BasePage state={s} appBar={s.dioError != null ? <QVLAppBar title="" /> : undefined}>
+      <div ref={probe} className={css.insetProbe} />
+      <div ref={body} data-testid="group-home" className={css.page}>
+        {s.isMultiSelect && (
+          <div className={css.selectBar} style={{ paddingTop: topInset }}>
+            <Button testId="select-back" label="返回" className={css.barIcon} onPressed={() => s.leaveMultiSelect()}>
+              ‹
+            </Button>
+            <span className={css.selectTitle}>{s.groupIndexInfo?.familyName ?? ''}</span>
+            <Button testId="select-done" className={css.selectDone} onPressed={() => s.leaveMultiSelect()}>
+              完成
+            </Button>
+          </div>
+        )}
+        <RefreshList<PublishResult>
+          testId="timeline"
+          className={css.list}
+          controller={s.pager.controller}
+          data={s.timelineList}
+          onRefresh={s.onRefresh}
+          onLoading={s.onLoading}
+          listHeader={
+            <>
+              {!s.isMultiSelect && <GroupHomeHeader delegate={delegate} />}
+              <div className={css.gap} />
+            </>
+          }
+          itemContent={(_i, item) => card(item)}
+          computeItemKey={(i, item) => item.timelineId ?? `i${i}`}
+          empty={
+            <div data-testid="timeline-empty" className={css.empty}>
+              <img className={css.emptyIcon} src="assets/images/icon/nulldata.png" alt="" />
+              <span className={css.emptyText}>还没发布任何内容</span>
+            </div>
+          }
+        />
+        <div className={css.line} />
+        {s.isMultiSelect && (
+          <div data-testid="select-footer" className={css.selectFooter}>
+            <Button testId="select-all" className={css.selectAll} onPressed={() => s.toggleSelectAll()}>
+              <img className={css.tickIcon} src={tickIcon(all)} alt="" />
+              全选
+            </Button>
+            <span className={css.selectedCount}>{`已选${s.selectedCount}个信息`}</span>
+            <div className={css.deleteButton}>
+              <Button testId="select-delete" className={css.fill} onPressed={() => void s.deleteSelected()}>
+                删除
+              </Button>
+            </div>
+          </div>
+        )}
+        {!s.isMultiSelect && <GroupHomeBar delegate={delegate} shrinkOffset={shrink} />}
+        {s.showPublishButton && (
+          <div className={css.publish}>
+            <Button testId="publish-button" label="发布" className={css.fill} onPressed={() => void s.onPublish()}>
+              <img className={css.publishIcon} src="assets/images/icon/publish@2x.png" alt="发布" />
+            </Button>
+          </div>
+        )}
+      </div>
+    </BasePage>
+  );
+}
+
+function tickIcon(on: boolean): string {
+  return on ? 'assets/images/InterestGroup/选择-已选中@2x.png' : 'assets/images/InterestGroup/选择-未选中@2x.png';
+}

@@ -1,0 +1,54 @@
+import { CupertinoAlertDialog } from '../../../Common/Widget/CupertinoAlertDialog';
+import { cupertinoDialogRoute, useCloseDialog } from '../../../Common/Widget/cupertinoDialog';
+import { PopupShareUI } from '../../../component/PopupShareUI';
+import type { ShareType } from '../../../component/ShareType';
+import { showModalBottomSheet } from '../../../component/showDialog';
+import type { AppNavigator } from '../../../routes/AppNavigator';
+import { askReason } from '../../AppHomePage/Home/AppHomeInputGroupPage';
+import { SelectCreateNewContentPage, type SelectCreateNewContentPageProps } from './neighbourPages';
+
+/** What the page shows that is drawn outside its own view: dialogs, the share and publish sheets. */
+export interface GroupHomeUi {
+  /** The apply dialog: the reason exactly as typed, or undefined on "取消". */
+  askReason(): Promise<string | undefined>;
+  /** An iOS-style alert with "取消" and one action; true when the action was chosen. */
+  confirmAction(title: string, action: string, actionColor: number | null, nav: AppNavigator): Promise<boolean>;
+  share(
+    shareId: string,
+    shareType: ShareType,
+    values: { title: string | null; description: string | null; imagePath: string | null },
+    nav: AppNavigator,
+  ): void;
+  /** The publish sheet; answers what its route returns. */
+  publishSheet(props: SelectCreateNewContentPageProps, nav: AppNavigator): Promise<unknown>;
+}
+
+function ActionAlert({ title, action, color }: { title: string; action: string; color: number | null }) {
+  const close = useCloseDialog();
+  return (
+    <CupertinoAlertDialog
+      title={title}
+      content=""
+      actions={[
+        { text: '取消', color: 0xff1890ff, onPressed: () => void close(false) },
+        { text: action, color: color ?? 0xff1890ff, onPressed: () => void close(true) },
+      ]}
+    />
+  );
+}
+
+export const defaultGroupHomeUi: GroupHomeUi = {
+  askReason,
+  async confirmAction(title, action, actionColor, nav) {
+    const chosen = await nav.push<boolean>(
+      cupertinoDialogRoute(() => <ActionAlert title={title} action={action} color={actionColor} />),
+    );
+    return chosen === true;
+  },
+  share(shareId, shareType, values, nav) {
+    PopupShareUI.showTypeMenu(null, shareId, shareType, values, nav);
+  },
+  publishSheet(props, nav) {
+    return showModalBottomSheet(() => <SelectCreateNewContentPage {...props} />, { navigator: nav });
+  },
+};
