@@ -30,7 +30,10 @@ describe('LocalImagePicker', () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     const source = new BrowserFileSource();
-    const picker = new LocalImagePicker(async () => [new File(['x'], 'a.txt', { type: 'text/plain' }), png('p.png')], source);
+    const picker = new LocalImagePicker(
+      async () => [new File(['x'], 'a.txt', { type: 'text/plain' }), png('p.png')],
+      source,
+    );
     const [only, ...rest] = (await picker.pickImages({ maxAssets: 9 })) ?? [];
     expect(rest).toEqual([]);
     picker.release(only!);
