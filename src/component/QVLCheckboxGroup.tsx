@@ -125,7 +125,8 @@ export function QVLCheckboxGroup(p: QVLCheckboxGroupProps) {
   const max = p.max ?? 9999;
   const cellBorder = p.cellBorder ?? true;
   const buildItems = () =>
-    p.list.map((item) => {
+    // the same name may stand twice (one choice listed in two sections)
+    p.list.map((item, i) => {
       const selected = selection.includes(item.name);
       const disabled = !selected && selection.length === max;
       const box = (
@@ -142,7 +143,7 @@ export function QVLCheckboxGroup(p: QVLCheckboxGroupProps) {
       );
       return (
         <QVLCell
-          key={item.name}
+          key={`${i}:${item.name}`}
           testId={`choice-${item.name}`}
           customTitle={item.customTitle ?? <span />}
           customRight={
