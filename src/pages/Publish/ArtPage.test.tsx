@@ -132,3 +132,20 @@ describe('group picker view', () => {
     });
   });
 });
+
+it('group picker view: a group in both lists shows twice, and a tap on one checks both', async () => {
+  const errors = vi.spyOn(console, 'error');
+  const g = { familyId: 12, familyName: '摄影小组' };
+  server.use(
+    http.post(apiUrl('/member/index/findFamilyList'), () =>
+      HttpResponse.json(ok({ createdGroups: [g], joinedGroups: [g] })),
+    ),
+  );
+  render(<SelectGroupPage />);
+  await waitFor(() => expect(screen.getAllByText('摄影小组')).toHaveLength(2));
+  fireEvent.click(screen.getAllByTestId('choice-12')[0]!);
+  await waitFor(() =>
+    expect(screen.getAllByTestId('check-12').map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'true']),
+  );
+  expect(errors).not.toHaveBeenCalled();
+});
