@@ -86,7 +86,7 @@ export function ArtPage(props: { params?: PublishArtArgs }) {
           <button
             key="draft"
             type="button"
-            className={css.saveDraft}
+            className={`${css.saveDraft} ${hit.area}`}
             data-testid="art-save-draft"
             disabled={s.submitting}
             onClick={() => void s._saveDraft()}

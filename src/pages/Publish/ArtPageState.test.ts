@@ -391,6 +391,24 @@ describe('pictures', () => {
     expect(picker.asked).toEqual([]);
   });
 
+  it('a tile deleted while uploads run is the one left out; the others still upload', async () => {
+    const waiting: (() => void)[] = [];
+    upload.mockImplementation((path) => new Promise((r) => waiting.push(() => r({ url: `u-${path.slice(-1)}` }))));
+    const s = editor();
+    s.images.setLoaded(['u-0']);
+    picker.next.push(picked('a', 'b', 'c'));
+    const run = s.getImage();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    s.deleteImage(s.images.records[2]!);
+    waiting.shift()!();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting.shift()!();
+    await run;
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(['picked/a', 'picked/c']);
+    expect(s.images.urls).toEqual(['u-0', 'u-a', 'u-c']);
+    expect(picker.released).toEqual(['picked/b']);
+  });
+
   it('deleting a tile removes that record and its URL only', () => {
     const s = editor();
     s.images.setLoaded(['u0', 'u1', 'u2']);

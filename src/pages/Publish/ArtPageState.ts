@@ -270,7 +270,7 @@ export class _ArtPageWidgetState extends PageState {
     if (this.isPublishEdit) return;
     this.clearFocus();
     const value = await this.gotoWidgetForName<string>(RouteName.selectGroup, {
-      arguments: this.groupId != null ? { groupId: this.groupId } : {},
+      arguments: this.groupId != null && this.groupId !== '' ? { groupId: this.groupId } : {},
     });
     if (value == null || this.disposed) return;
     let result: Record<string, unknown>;

@@ -110,6 +110,13 @@ describe('group picker', () => {
     expect(decoded()).toEqual([{ groupId: '12', groupName: '摄影小组' }, {}, { groupId: '30', groupName: 'B' }]);
   });
 
+  it('an empty groupId chooses nothing', async () => {
+    reply(() => HttpResponse.json(ok({ createdGroups: created, joinedGroups: joined })));
+    const s = await picker({ groupId: '' });
+    s.confirm();
+    await vi.waitFor(() => expect(decoded()).toEqual([{}]));
+  });
+
   it('a chosen group that is not shown closes with its id alone; the back arrow closes with no value', async () => {
     reply(() => HttpResponse.json(ok({ createdGroups: created, joinedGroups: joined })));
     const s = await picker({ groupId: 40, joinedState: 2 });

@@ -65,7 +65,7 @@ export class _SelectGroupPageWidgetState extends PageState {
     super(deps);
     const p = widget.params ?? {};
     this.memberId = p.memberId ?? SpUtil.getData('userId');
-    if (p.groupId != null) this.selected.push(String(p.groupId));
+    if (p.groupId != null && p.groupId !== '') this.selected.push(String(p.groupId));
     this.joinedState = p.joinedState ?? JoinedState.all;
   }
 
