@@ -124,8 +124,12 @@ export function QVLCheckboxGroup(p: QVLCheckboxGroupProps) {
 
   const max = p.max ?? 9999;
   const cellBorder = p.cellBorder ?? true;
-  const buildItems = () =>
-    p.list.map((item) => {
+  const buildItems = () => {
+    // the same name may stand twice (one choice listed in two sections): each row keeps its own key
+    const seen = new Map<string, number>();
+    return p.list.map((item) => {
+      const n = seen.get(item.name) ?? 0;
+      seen.set(item.name, n + 1);
       const selected = selection.includes(item.name);
       const disabled = !selected && selection.length === max;
       const box = (
@@ -142,7 +146,7 @@ export function QVLCheckboxGroup(p: QVLCheckboxGroupProps) {
       );
       return (
         <QVLCell
-          key={item.name}
+          key={n === 0 ? item.name : `${item.name}#${n}`}
           testId={`choice-${item.name}`}
           customTitle={item.customTitle ?? <span />}
           customRight={
@@ -158,6 +162,7 @@ export function QVLCheckboxGroup(p: QVLCheckboxGroupProps) {
         />
       );
     });
+  };
 
   return (
     <div data-testid={p.testId}>

@@ -56,6 +56,23 @@ export interface HolidayArgs {
   dayType?: number | string | null;
 }
 
+/** "/publishArt": a group to post to, a published post to edit (`postId`), or a draft item (`data`). */
+export interface PublishArtArgs {
+  isPublishEdit?: boolean;
+  groupName?: string;
+  groupId?: string | number;
+  postId?: string | number;
+  data?: Record<string, unknown>;
+  isFromDraft?: boolean;
+}
+
+/** "/selectGroup": whose groups, the group shown chosen, and which lists (`joinedState`). */
+export interface SelectGroupArgs {
+  memberId?: string | number;
+  groupId?: string | number;
+  joinedState?: number;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -76,7 +93,7 @@ export interface RouteArgs {
   [RouteName.mySettings]: undefined;
   [RouteName.mineOrder]: undefined;
   [RouteName.html]: undefined;
-  [RouteName.publishArt]: OpenArgs;
+  [RouteName.publishArt]: PublishArtArgs | undefined;
   [RouteName.publishTopic]: OpenArgs;
   [RouteName.msg]: OpenArgs;
   [RouteName.msgList]: OpenArgs;
@@ -107,7 +124,7 @@ export interface RouteArgs {
   [RouteName.groupList]: OpenArgs;
   [RouteName.preheat]: OpenArgs;
   [RouteName.preheating]: undefined;
-  [RouteName.selectGroup]: OpenArgs;
+  [RouteName.selectGroup]: SelectGroupArgs | undefined;
   [RouteName.selectDate]: OpenArgs;
   [RouteName.editPersonalInfo]: OpenArgs;
   [RouteName.actDetail]: OpenArgs;

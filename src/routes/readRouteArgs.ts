@@ -7,7 +7,9 @@ import type {
   LoginArgs,
   PasswordArgs,
   PhoneArgs,
+  PublishArtArgs,
   RouteArgs,
+  SelectGroupArgs,
   VerifyCodeArgs,
 } from './RouteArgs';
 import { RouteName } from './routeName';
@@ -71,6 +73,21 @@ const readers: Readers = {
     defined({
       groupId: idOf(a.groupId),
       dayType: typeof a.dayType === 'number' || typeof a.dayType === 'string' ? a.dayType : undefined,
+    }),
+  [RouteName.publishArt]: (a): PublishArtArgs =>
+    defined({
+      isPublishEdit: typeof a.isPublishEdit === 'boolean' ? a.isPublishEdit : undefined,
+      groupName: text(a.groupName),
+      groupId: idOf(a.groupId) ?? undefined,
+      postId: idOf(a.postId) ?? undefined,
+      data: isArgMap(a.data) ? a.data : undefined,
+      isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
+    }),
+  [RouteName.selectGroup]: (a): SelectGroupArgs =>
+    defined({
+      memberId: idOf(a.memberId) ?? undefined,
+      groupId: idOf(a.groupId) ?? undefined,
+      joinedState: int(a.joinedState),
     }),
 };
 

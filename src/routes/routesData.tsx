@@ -61,6 +61,10 @@ const InviteCodePage = routePage(RouteName.inviteCode, () =>
 const InvitePage = routePage(RouteName.invite, () => import('../pages/auth/InvitePage').then((m) => m.InvitePage));
 const HolidayPage = routePage(RouteName.holiday, () => import('../pages/auth/HolidayPage').then((m) => m.HolidayPage));
 const AppHomePage = lazy(() => import('../pages/AppHomePage/AppHomePage').then((m) => ({ default: m.AppHomePage })));
+const ArtPage = routePage(RouteName.publishArt, () => import('../pages/Publish/ArtPage').then((m) => m.ArtPage));
+const SelectGroupPage = routePage(RouteName.selectGroup, () =>
+  import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -97,7 +101,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.mySettings]: () => <PlaceholderPage name={RouteName.mySettings} />,
     [RouteName.mineOrder]: () => <PlaceholderPage name={RouteName.mineOrder} />,
     [RouteName.html]: () => <HtmlPage />,
-    [RouteName.publishArt]: (params) => <PlaceholderPage name={RouteName.publishArt} params={params} />,
+    [RouteName.publishArt]: (params) => <ArtPage params={params} />,
     [RouteName.publishTopic]: (params) => <PlaceholderPage name={RouteName.publishTopic} params={params} />,
     [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
     [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
@@ -128,7 +132,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.groupList]: (params) => <PlaceholderPage name={RouteName.groupList} params={params} />,
     [RouteName.preheat]: (params) => <PlaceholderPage name={RouteName.preheat} params={params} />,
     [RouteName.preheating]: () => <PlaceholderPage name={RouteName.preheating} />,
-    [RouteName.selectGroup]: (params) => <PlaceholderPage name={RouteName.selectGroup} params={params} />,
+    [RouteName.selectGroup]: (params) => <SelectGroupPage params={params} />,
     [RouteName.selectDate]: (params) => <PlaceholderPage name={RouteName.selectDate} params={params} />,
     [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
     [RouteName.actDetail]: (params) => <PlaceholderPage name={RouteName.actDetail} params={params} />,

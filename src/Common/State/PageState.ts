@@ -7,6 +7,7 @@ import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
 import { Animation_route } from '../../routes/Animation_route';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
 import type { AppRouteName, RouteArgs, RouteArgsParam } from '../../routes/RouteArgs';
+import { ArtService } from '../../service/ArtService';
 import { GroupService } from '../../service/GroupService';
 import { HomeService } from '../../service/HomeService';
 import { PreheatService } from '../../service/PreheatService';
@@ -34,6 +35,7 @@ export interface PageServices {
   preheat: PreheatService;
   im: ImClient;
   files: FileStore;
+  art: ArtService;
 }
 
 const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
@@ -43,6 +45,7 @@ const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
   preheat: () => new PreheatService(),
   im: () => locator.get(ImClientToken),
   files: () => fileStore(),
+  art: () => new ArtService(),
 };
 
 export interface PageToasts {

@@ -434,7 +434,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
 
   async _editPost({ postId }: { postId: string | null }): Promise<void> {
     const changed = await this.gotoWidgetForName(RouteName.publishArt, {
-      arguments: { postId, isFromDraft: true, isPublishEdit: true },
+      arguments: { postId: postId ?? undefined, isFromDraft: true, isPublishEdit: true },
     });
     if (changed === true) await this.initDataForNet();
   }

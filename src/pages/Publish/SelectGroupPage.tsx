@@ -1,0 +1,74 @@
+import { useViewState } from '../../Common/State/useViewState';
+import { FallbackImage } from '../../component/FallbackImage';
+import { QVLAppBar } from '../../component/QVLAppBar';
+import { QVLButton } from '../../component/QVLButton';
+import { QVLCheckboxGroup, QVLCheckItem } from '../../component/QVLCheckboxGroup';
+import { settings } from '../../config/settings';
+import type { SelectGroupArgs } from '../../routes/RouteArgs';
+import { w } from '../../utils/screen';
+import { BackArrow } from './BackArrow';
+import css from './SelectGroupPage.module.css';
+import { type GroupRow, groupKey, _SelectGroupPageWidgetState } from './SelectGroupPageState';
+
+/** The grey one-line heading of the picker pages; an empty text is a blank strip. */
+export function SectionTitle({ text }: { text?: string }) {
+  return <div className={css.heading}>{text ?? ''}</div>;
+}
+
+function GroupTitle({ g }: { g: GroupRow }) {
+  return (
+    <span className={css.rowTitle}>
+      <FallbackImage
+        className={css.icon}
+        src={g.familyIcon || settings.defaultGroupIcon}
+        fallback={settings.defaultGroupIcon}
+        alt=""
+      />
+      <span className={css.texts}>
+        <span className={css.name}>{g.familyName ?? ''}</span>
+        <span className={css.signature}>{g.familySignature ?? ''}</span>
+      </span>
+    </span>
+  );
+}
+
+export function SelectGroupPage(props: { params?: SelectGroupArgs }) {
+  const s = useViewState((context) => new _SelectGroupPageWidgetState(props, context));
+  const items = s.list.map(
+    (g) => new QVLCheckItem({ name: groupKey(g), customTitle: <GroupTitle g={g} />, color: 0xffffffff }),
+  );
+  return (
+    <div className={css.page} data-testid="select-group-page">
+      <QVLAppBar
+        title="选择发布小组"
+        backgroundColor="var(--c-pageWhite)"
+        leading={<BackArrow onTap={() => s.back()} />}
+      />
+      <div className={css.body}>
+        <SectionTitle text="" />
+        <QVLCheckboxGroup
+          testId="select-group-list"
+          list={items}
+          values={s.selected}
+          isRadio
+          isEmpty
+          checkedColor={0xffffcc00}
+          iconSize={w(34)}
+          onChange={(values) => s.onSelectionChanged(values)}
+        />
+      </div>
+      <div className={css.bottom}>
+        <QVLButton
+          testId="select-group-confirm"
+          text="确认"
+          block
+          round
+          height={w(74)}
+          color="var(--c-brandYellow)"
+          textColor="var(--c-textStrong)"
+          onClick={() => s.confirm()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { BrowserFileSource } from '../../platform/files/BrowserFileSource';
+import type { ImagePicker, PickedImage, PickImagesOptions } from './ImagePicker';
+
+/** Opens a file chooser and answers the files chosen, or an empty list when it was closed. */
+export type ChooseFiles = (options: { multiple: boolean; camera: boolean }) => Promise<File[]>;
+
+/** The browser's file chooser: a hidden input for pictures; a cancel answers no files. */
+export const browserChooseFiles: ChooseFiles = ({ multiple, camera }) =>
+  new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    if (camera && !multiple) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+
+/**
+ * Pictures picked in the browser: each chosen file is kept in the browser file source (uploads read
+ * it by the path it answers) and shown from an object URL. Files beyond the limit are dropped.
+ */
+export class LocalImagePicker implements ImagePicker {
+  constructor(
+    private readonly choose: ChooseFiles = browserChooseFiles,
+    private readonly files: BrowserFileSource = BrowserFileSource.shared,
+  ) {}
+
+  async pickImages(options: PickImagesOptions): Promise<PickedImage[] | null> {
+    const max = Math.max(1, Math.floor(options.maxAssets));
+    const chosen = await this.choose({ multiple: max > 1, camera: options.enableCamera ?? false });
+    const images = chosen.filter((f) => f.type === '' || f.type.startsWith('image/')).slice(0, max);
+    return images.map((f) => ({ path: this.files.add(f, f.name), thumbnail: URL.createObjectURL(f) }));
+  }
+
+  release(image: PickedImage): void {
+    this.files.remove(image.path);
+    if (image.thumbnail.startsWith('blob:')) URL.revokeObjectURL(image.thumbnail);
+  }
+}
