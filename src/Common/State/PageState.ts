@@ -6,6 +6,7 @@ import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
 import { Animation_route } from '../../routes/Animation_route';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
 import type { AppRouteName, RouteArgs, RouteArgsParam } from '../../routes/RouteArgs';
+import { ActService } from '../../service/ActService';
 import { GroupService } from '../../service/GroupService';
 import { HomeService } from '../../service/HomeService';
 import { PreheatService } from '../../service/PreheatService';
@@ -32,6 +33,7 @@ export interface PageServices {
   home: HomeService;
   preheat: PreheatService;
   im: ImClient;
+  act: ActService;
 }
 
 const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
@@ -40,6 +42,7 @@ const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
   home: () => new HomeService(),
   preheat: () => new PreheatService(),
   im: () => locator.get(ImClientToken),
+  act: () => new ActService(),
 };
 
 export interface PageToasts {
