@@ -56,6 +56,12 @@ export interface HolidayArgs {
   dayType?: number | string | null;
 }
 
+/** "/actDetail": the activity's post id; `revise` opens the viewer's own entry once loaded. */
+export interface ActDetailArgs {
+  actId?: string;
+  revise?: boolean;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -110,7 +116,7 @@ export interface RouteArgs {
   [RouteName.selectGroup]: OpenArgs;
   [RouteName.selectDate]: OpenArgs;
   [RouteName.editPersonalInfo]: OpenArgs;
-  [RouteName.actDetail]: OpenArgs;
+  [RouteName.actDetail]: ActDetailArgs | undefined;
   [RouteName.phone]: PhoneArgs | undefined;
   [RouteName.password]: PasswordArgs;
   [RouteName.verifyCode]: VerifyCodeArgs;

@@ -8,6 +8,9 @@ import { CupertinoModalPopupRoute } from './CupertinoModalPopupRoute';
 import { PlaceholderPage } from './PlaceholderPage';
 
 const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
+const ActDetailPage = lazy(() =>
+  import('../pages/Detail/Act/ActDetailPage').then((m) => ({ default: m.ActDetailPage })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -35,7 +38,12 @@ export const directPages = {
   intrestGroupDetailsPage: (groupId: number, fromChat: boolean) =>
     placeholder('IntrestGroupDetailsPage', { groupId, fromChat }, 'IntrestGroupDetailsPage'),
   myHomePage: (memberId: string) => placeholder('MyHomePage', { memberId }),
-  actDetailPage: (actId: string, revise: boolean) => placeholder('ActDetailPage', { actId, revise }),
+  actDetailPage: (actId: string, revise: boolean): DirectPage => ({
+    page: 'ActDetailPage',
+    args: { actId, revise },
+    routeName: null,
+    build: () => <ActDetailPage actId={actId} params={revise ? { revise } : undefined} />,
+  }),
   myDraftsPageRoute: () => placeholder('MyDraftsPageRoute', {}),
   groupReviewPage: (reviewerId: string | undefined) => placeholder('GroupReviewPage', { reviewerId }),
   topicCommentListPageRoute: (commentId: string, isPage: boolean) =>

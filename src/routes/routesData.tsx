@@ -61,6 +61,9 @@ const InviteCodePage = routePage(RouteName.inviteCode, () =>
 const InvitePage = routePage(RouteName.invite, () => import('../pages/auth/InvitePage').then((m) => m.InvitePage));
 const HolidayPage = routePage(RouteName.holiday, () => import('../pages/auth/HolidayPage').then((m) => m.HolidayPage));
 const AppHomePage = lazy(() => import('../pages/AppHomePage/AppHomePage').then((m) => ({ default: m.AppHomePage })));
+const ActDetailPage = routePage(RouteName.actDetail, () =>
+  import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -131,7 +134,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.selectGroup]: (params) => <PlaceholderPage name={RouteName.selectGroup} params={params} />,
     [RouteName.selectDate]: (params) => <PlaceholderPage name={RouteName.selectDate} params={params} />,
     [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
-    [RouteName.actDetail]: (params) => <PlaceholderPage name={RouteName.actDetail} params={params} />,
+    [RouteName.actDetail]: (params) => <ActDetailPage params={params} />,
     [RouteName.phone]: (params) => <PhonePage params={params} authType={1} pageMode={1} />,
     [RouteName.password]: (params) => <PasswordPage params={params} />,
     [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,
