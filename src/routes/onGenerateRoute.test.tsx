@@ -56,15 +56,7 @@ describe('onGenerateRoute', () => {
       '/artDetail',
       '参数：postId、routeType',
     ],
-    [
-      'routeType 0 slides',
-      '/shopDetail',
-      { id: 3, routeType: 0 },
-      'slide',
-      400,
-      '/shopDetail',
-      '参数：id、routeType',
-    ],
+    ['routeType 0 slides', '/shopDetail', { id: 3, routeType: 0 }, 'slide', 400, '/shopDetail', '参数：id、routeType'],
     ['no routeType slides', '/shopDetail', { id: 3 }, 'slide', 400, '/shopDetail', '参数：id'],
     ['routeType as text slides', '/artDetail', { routeType: '1' }, 'slide', 400, '/artDetail', '参数：routeType'],
     [
