@@ -4,7 +4,9 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { useLongPress } from '../../../Common/Widget/useLongPress';
 import { EmptyView } from '../../../component/EmptyView';
 import { BackArrowIcon, ChevronIcon } from '../../../component/icons';
+import { OperateMenu } from '../../../component/operate_menu';
 import { QVLButton } from '../../../component/QVLButton';
+import { ShareType } from '../../../component/ShareType';
 import type { ActDetailArgs } from '../../../routes/RouteArgs';
 import { ActEntryCell, DEFAULT_MEMBER_AVATAR } from './ActEntryCell';
 import { type ActDetailDeps, ActDetailPageWidgetState } from './ActDetailPageWidgetState';
@@ -221,6 +223,17 @@ export function ActDetailPage({ params, actId, deps }: ActDetailPageProps) {
             {status}
           </span>
         )}
+        <OperateMenu
+          id={state.actId}
+          title={d?.activetyTitle ?? ''}
+          description={d?.activetyContent ?? ''}
+          imagePath={splitImages(d?.activetyImgs)[0] || null}
+          shareType={ShareType.ACT}
+          icon={<span className={css.more}>···</span>}
+          delTitle=""
+          userId={d?.memberId == null ? '' : String(d.memberId)}
+          groupId={d?.groupId}
+        />
       </div>
       <div className={css.scroll}>
         {state.imageCount >= 1 && <Carousel state={state} />}

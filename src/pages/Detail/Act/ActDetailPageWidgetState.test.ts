@@ -384,23 +384,23 @@ describe('image uploads', () => {
 
   it('submit waits while an upload is pending, and a deleted pending slot never comes back', async () => {
     answerDetail(ok(detailJson({}, { signUpImgIsRequired: 1, signUpContentIsRequired: 0 })));
-    let finish: (() => void) | null = null;
+    const finish: { call: (() => void) | null } = { call: null };
     const h = open(
       { actId: 'A1' },
       {
         pick: [{ path: 'p1' }],
         upload: (path, done) => {
-          finish = () => done(`https://img/${path}`);
+          finish.call = () => done(`https://img/${path}`);
         },
       },
     );
     await loaded(h);
     h.s._showComment({ type: 1 });
     const picking = h.s.getImage();
-    await vi.waitFor(() => expect(finish).not.toBeNull());
+    await vi.waitFor(() => expect(finish.call).not.toBeNull());
     expect(h.s.submitForm(h.forms[0])).toBe(false);
     h.s.removeImage(h.s.pickedImages[0].id);
-    finish?.();
+    finish.call?.();
     await picking;
     expect(h.s.pickedImages).toEqual([]);
     expect(h.loading.hidden).toBe(1);
