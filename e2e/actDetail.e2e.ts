@@ -16,6 +16,9 @@ test('an activity opens on its route, and the bottom button of a paused one says
   expect(await detail.getByRole('tab').allTextContents()).toEqual(['已参与 1 /30']);
   await screenshot(page, 'act-detail');
 
+  // The gate reloads the detail first; an equal request within 800 ms of the first load is refused locally.
+  const loadedAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() - t > 850, loadedAt);
   await detail.getByRole('button', { name: '参与活动' }).click();
   await page.getByText('活动暂停~', { exact: true }).waitFor();
 });

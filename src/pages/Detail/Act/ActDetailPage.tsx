@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
+import { settings } from '../../../config/settings';
 import { useViewState } from '../../../Common/State/useViewState';
 import { useLongPress } from '../../../Common/Widget/useLongPress';
 import { EmptyView } from '../../../component/EmptyView';
@@ -15,7 +16,7 @@ import { bottomDimmed, bottomLabel, createDateText, joinLimitText, splitImages, 
 import css from './ActDetailPage.module.css';
 
 /** The default picture of a group without an avatar. */
-export const DEFAULT_GROUP_AVATAR = '/assets/images/default_group.png';
+export const DEFAULT_GROUP_AVATAR = settings.defaultGroupIcon;
 
 export interface ActDetailPageProps {
   params?: ActDetailArgs;

@@ -5,7 +5,7 @@ import { splitImages } from './actDetailRules';
 import css from './ActEntrySheets.module.css';
 
 /** The placeholder avatar of a member without a picture. */
-export const DEFAULT_MEMBER_AVATAR = '/assets/images/default_avatar.png';
+export const DEFAULT_MEMBER_AVATAR = 'assets/images/avatar/avatar.png';
 
 const REVIEW_MARKS: Record<number, { text: string; look: string }> = {
   0: { text: '待审核', look: css.markPending },
