@@ -97,7 +97,7 @@ describe('ActDetailPage', () => {
     expect(screen.getByText(/^活动时间:/).textContent).toBe('活动时间: 2026-05-01 09:30 至 2026-05-01 18:00');
     expect(screen.getByText(/^参与人数:/).textContent).toBe('参与人数: 20人');
     expect(screen.getByTestId('act-rules').textContent).toBe('活动规则: 自带午餐');
-    expect(screen.getByText('报名成功可见更多 ›')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^报名成功可见更多/ }).textContent).toBe('报名成功可见更多 ');
     expect(screen.queryByTestId('act-signup-details')).toBeNull();
     expect(screen.getByTestId('act-creator').textContent).toContain('来自 周末徒步');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['已报名 5 /20', '已参与 2 /20']);

@@ -139,7 +139,7 @@ function HeaderBody({ state }: { state: ActDetailPageWidgetState }) {
       )}
       {state.showSignUpHint && (
         <button type="button" className={css.hint} onClick={() => state._reportJoinSubmitted()}>
-          报名成功可见更多 ›
+          报名成功可见更多 <ChevronIcon size={12} color="currentColor" />
         </button>
       )}
       <button type="button" className={css.creator} onClick={() => state.openCreator()} data-testid="act-creator">
