@@ -6,6 +6,7 @@ import { CommonService } from '../../../ioc/CommonService';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
+import { LocalClipboard } from '../../../platform/clipboard/LocalClipboard';
 import { type ActDetailSheets, ActDetailPageWidgetState, type FormOptions } from './ActDetailPageWidgetState';
 import type { PickedMedia } from './actImagePicker';
 
@@ -51,6 +52,7 @@ interface Harness {
   deletes: (() => void)[];
   loading: { shown: number; hidden: number };
   picks: number[];
+  clipboard: LocalClipboard;
 }
 
 function open(
@@ -77,10 +79,12 @@ function open(
     showDelAct: (onDelete) => h.deletes.push(onDelete),
     previewPhoto: () => {},
   };
+  h.clipboard = new LocalClipboard();
   h.s = new ActDetailPageWidgetState(
     { params },
     {
       sheets,
+      clipboard: h.clipboard,
       toasts: { showToast: (t) => h.toasts.push(t) },
       loading: {
         show: async () => {
@@ -418,6 +422,40 @@ describe('image uploads', () => {
     expect(h.toasts).toEqual(toast ? [toast] : []);
     expect(h.picks).toHaveLength(pickerCalls);
     expect(h.loading.shown).toBe(0);
+  });
+});
+
+describe('copying', () => {
+  it.each([
+    ['the rules', (s: ActDetailPageWidgetState) => s.copyRules(), '自带午餐', '已复制活动规则'],
+    ['the sign-up details', (s: ActDetailPageWidgetState) => s.copySignUpDetails(), '东门集合', '已复制报名详情'],
+    [
+      'a visible entry',
+      (s: ActDetailPageWidgetState) =>
+        s.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 3),
+      '到达山顶',
+      '已复制小林的内容',
+    ],
+  ])('%s goes to the clipboard with its toast', async (_n, run, copied, toast) => {
+    answerDetail(
+      ok(detailJson({ activetyContent: '自带午餐' }, { signUpSuccessContent: '东门集合', isOnlyLeaderWatch: 0 })),
+    );
+    const h = open();
+    await loaded(h);
+    run(h.s);
+    await vi.waitFor(() => expect(h.toasts).toEqual([toast]));
+    expect(await h.clipboard.readText()).toBe(copied);
+  });
+
+  it('a hidden entry body copies nothing', async () => {
+    answerDetail(ok(detailJson({}, { isOnlyLeaderWatch: 1 })));
+    const h = open();
+    await loaded(h);
+    h.s.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 3);
+    h.s.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(h.toasts).toEqual([]);
+    expect(await h.clipboard.readText()).toBeNull();
   });
 });
 
