@@ -73,6 +73,12 @@ export interface SelectGroupArgs {
   joinedState?: number;
 }
 
+/** "/actDetail": the activity's post id; `revise` opens the viewer's own entry once loaded. */
+export interface ActDetailArgs {
+  actId?: string;
+  revise?: boolean;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -127,7 +133,7 @@ export interface RouteArgs {
   [RouteName.selectGroup]: SelectGroupArgs | undefined;
   [RouteName.selectDate]: OpenArgs;
   [RouteName.editPersonalInfo]: OpenArgs;
-  [RouteName.actDetail]: OpenArgs;
+  [RouteName.actDetail]: ActDetailArgs | undefined;
   [RouteName.phone]: PhoneArgs | undefined;
   [RouteName.password]: PasswordArgs;
   [RouteName.verifyCode]: VerifyCodeArgs;

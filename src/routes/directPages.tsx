@@ -13,6 +13,9 @@ const IntrestGroupDetailsPage = lazy(() =>
     default: m.IntrestGroupDetailsPage,
   })),
 );
+const ActDetailPage = lazy(() =>
+  import('../pages/Detail/Act/ActDetailPage').then((m) => ({ default: m.ActDetailPage })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -48,7 +51,12 @@ export const directPages = {
     };
   },
   myHomePage: (memberId: string) => placeholder('MyHomePage', { memberId }),
-  actDetailPage: (actId: string, revise: boolean) => placeholder('ActDetailPage', { actId, revise }),
+  actDetailPage: (actId: string, revise: boolean): DirectPage => ({
+    page: 'ActDetailPage',
+    args: { actId, revise },
+    routeName: null,
+    build: () => <ActDetailPage actId={actId} params={revise ? { revise } : undefined} />,
+  }),
   myDraftsPageRoute: () => placeholder('MyDraftsPageRoute', {}),
   groupReviewPage: (reviewerId: string | undefined) => placeholder('GroupReviewPage', { reviewerId }),
   topicCommentListPageRoute: (commentId: string, isPage: boolean) =>

@@ -56,16 +56,8 @@ describe('onGenerateRoute', () => {
       '/artDetail',
       '参数：postId、routeType',
     ],
-    [
-      'routeType 0 slides',
-      '/actDetail',
-      { actId: 3, routeType: 0 },
-      'slide',
-      400,
-      '/actDetail',
-      '参数：actId、routeType',
-    ],
-    ['no routeType slides', '/actDetail', { actId: 3 }, 'slide', 400, '/actDetail', '参数：actId'],
+    ['routeType 0 slides', '/shopDetail', { id: 3, routeType: 0 }, 'slide', 400, '/shopDetail', '参数：id、routeType'],
+    ['no routeType slides', '/shopDetail', { id: 3 }, 'slide', 400, '/shopDetail', '参数：id'],
     ['routeType as text slides', '/artDetail', { routeType: '1' }, 'slide', 400, '/artDetail', '参数：routeType'],
     [
       'a frozen map slides',

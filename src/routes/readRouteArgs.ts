@@ -1,4 +1,5 @@
 import type {
+  ActDetailArgs,
   AppRouteName,
   BindArgs,
   HolidayArgs,
@@ -69,6 +70,8 @@ const readers: Readers = {
       smsValidate: a.smsValidate === null ? null : asText(a.smsValidate),
       appleId: textOrNull(a.appleId),
     }),
+  [RouteName.actDetail]: (a): ActDetailArgs =>
+    defined({ actId: asText(a.actId), revise: a.revise === true ? true : undefined }),
   [RouteName.holiday]: (a): HolidayArgs =>
     defined({
       groupId: idOf(a.groupId),

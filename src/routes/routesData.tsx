@@ -65,6 +65,9 @@ const ArtPage = routePage(RouteName.publishArt, () => import('../pages/Publish/A
 const SelectGroupPage = routePage(RouteName.selectGroup, () =>
   import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
 );
+const ActDetailPage = routePage(RouteName.actDetail, () =>
+  import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -135,7 +138,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.selectGroup]: (params) => <SelectGroupPage params={params} />,
     [RouteName.selectDate]: (params) => <PlaceholderPage name={RouteName.selectDate} params={params} />,
     [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
-    [RouteName.actDetail]: (params) => <PlaceholderPage name={RouteName.actDetail} params={params} />,
+    [RouteName.actDetail]: (params) => <ActDetailPage params={params} />,
     [RouteName.phone]: (params) => <PhonePage params={params} authType={1} pageMode={1} />,
     [RouteName.password]: (params) => <PasswordPage params={params} />,
     [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,

@@ -8,6 +8,7 @@ import { Animation_route } from '../../routes/Animation_route';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
 import type { AppRouteName, RouteArgs, RouteArgsParam } from '../../routes/RouteArgs';
 import { ArtService } from '../../service/ArtService';
+import { ActService } from '../../service/ActService';
 import { GroupService } from '../../service/GroupService';
 import { HomeService } from '../../service/HomeService';
 import { PreheatService } from '../../service/PreheatService';
@@ -36,6 +37,7 @@ export interface PageServices {
   im: ImClient;
   files: FileStore;
   art: ArtService;
+  act: ActService;
 }
 
 const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
@@ -46,6 +48,7 @@ const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
   im: () => locator.get(ImClientToken),
   files: () => fileStore(),
   art: () => new ArtService(),
+  act: () => new ActService(),
 };
 
 export interface PageToasts {

@@ -14,7 +14,8 @@ function detail(a: Activity): Fields {
     groupName: a.group.familyName,
     groupHeadImg: a.group.familyIcon,
     groupJoinStatus: 1,
-    activetyImgs: a.image,
+    // the carousel splits at ",", which a data address holds; the demo shows the app's own drawings
+    activetyImgs: 'assets/images/act/demo_hills.svg,assets/images/act/demo_books.svg',
     activetyTitle: a.title,
     activetyContent: a.content,
     createTime: a.createTime,

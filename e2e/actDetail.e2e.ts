@@ -1,0 +1,24 @@
+import { expect, test } from 'vitest';
+import { openApp, screenshot, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+type DemoWindow = Window & { demo?: { openRoute?: (name: string, args?: unknown) => void } };
+
+test('an activity opens on its route, and the bottom button of a paused one says so', async () => {
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
+  await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.openRoute), null, { timeout: 20000 });
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/actDetail', { actId: 'a1002' }));
+  const detail = page.getByTestId('act-detail-page');
+  await detail.getByText('五月共读《额尔古纳河右岸》', { exact: true }).waitFor();
+  expect(await detail.getByText(/^参与人数:/).textContent()).toBe('参与人数: 30人');
+  expect(await detail.getByRole('tab').allTextContents()).toEqual(['已参与 1 /30']);
+  await screenshot(page, 'act-detail');
+
+  // The gate reloads the detail first; an equal request within 800 ms of the first load is refused locally.
+  const loadedAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() - t > 850, loadedAt);
+  await detail.getByRole('button', { name: '参与活动' }).click();
+  await page.getByText('活动暂停~', { exact: true }).waitFor();
+});

@@ -1,0 +1,574 @@
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { TextEditingController } from '../../../component/TextEditingController';
+import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
+import type { ActivityDetailEntity } from '../../../models/activityDetailEntity';
+import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
+import { directPages, openDirectPage } from '../../../routes/directPages';
+import { RouteName } from '../../../routes/routeName';
+import { ImageService } from '../../../service/ImageService';
+import { qvl_print } from '../../../utils/qvl_print';
+import { SpKeys, SpUtil } from '../../../utils/SpUtil';
+import { type ActImagePicker, browserImagePicker, type PickedMedia } from './actImagePicker';
+import {
+  countdownTarget,
+  entryIdOf,
+  entryTabs,
+  formLook,
+  gateDecision,
+  isOwnId,
+  leaderFlagOf,
+  splitImages,
+} from './actDetailRules';
+
+/** The HTTP client's answer to a repeat of a request still under way. */
+const LOCAL_REFUSAL = '老大你手速好快……我都没反应过来😭';
+const ROWS_PER_PAGE = 30;
+
+/** How the form was opened; handed back by the sheet on "提交". */
+export interface FormOptions {
+  joinType: number;
+  singUpId?: string | null;
+  type?: number | null;
+}
+
+/** One image slot of the form: its upload is bound to the slot's id, not to a list position. */
+export interface ImageSlot {
+  id: number;
+  /** The picked file; null for an image taken over from an edited entry. */
+  media: PickedMedia | null;
+  /** The uploaded URL; null while the upload is pending. */
+  url: string | null;
+}
+
+/** What the view opens for the state (sheets and dialogs need JSX, which stays out of this class). */
+export interface ActDetailSheets {
+  showForm(state: ActDetailPageWidgetState, options: FormOptions): void;
+  showJoinGroupTip(confirmText: string, onConfirm: () => void): void;
+  showParticipateInfo(state: ActDetailPageWidgetState, joinInfo: ActivityCheckListInfo): void;
+  showDelAct(onDelete: () => void): void;
+  previewPhoto(images: string[], index: number): void;
+}
+
+export type UploadImage = (path: string, onSuccess: (url: string) => void, onFail: (message: string) => void) => void;
+
+export interface ActDetailDeps extends PageDeps {
+  sheets?: ActDetailSheets;
+  clipboard?: AppClipboard;
+  picker?: ActImagePicker;
+  uploadImage?: UploadImage;
+  /** The stored preference "userId" as text. */
+  userId?: () => string | null;
+  now?: () => number;
+}
+
+export interface ActDetailWidget {
+  params?: { actId?: string; revise?: boolean };
+  /** Set by links and notifications that construct the page directly. */
+  actId?: string | null;
+}
+
+const noSheets: ActDetailSheets = {
+  showForm() {},
+  showJoinGroupTip() {},
+  showParticipateInfo() {},
+  showDelAct() {},
+  previewPhoto() {},
+};
+
+type ListKind = 'check' | 'signUp' | 'join';
+
+/** The activity detail page: header, entry tabs, bottom button, join gate, forms and the own entry. */
+export class ActDetailPageWidgetState extends PageState {
+  readonly actService = this.services.act;
+  actId = '';
+  revise = false;
+  groupId: number | null = null;
+  activityDetail: ActivityDetailEntity | null = null;
+  leaderFlag = 0;
+  currentTab = 0;
+  imageCount = 0;
+  imageIndex = 0;
+  showImageIndex = false;
+  isSubmitting = false;
+  readonly formController = new TextEditingController();
+  pickedImages: ImageSlot[] = [];
+  checkList: ActivityCheckListInfo[] = [];
+  signUpList: ActivityCheckListInfo[] = [];
+  joinList: ActivityCheckListInfo[] = [];
+  /** Pending uploads of the last pick; the overlay is up while it is above zero. */
+  pendingUploads = 0;
+
+  private readonly sheets: ActDetailSheets;
+  private readonly clip: () => AppClipboard;
+  private readonly picker: ActImagePicker;
+  private readonly uploadImage: UploadImage;
+  private readonly userIdOf: () => string | null;
+  private readonly now: () => number;
+  private imageIndexTimer: ReturnType<typeof setTimeout> | null = null;
+  private countdown: { target: number; timer: ReturnType<typeof setInterval> } | null = null;
+  private detailGen = 0;
+  private readonly listGen: Record<ListKind, number> = { check: 0, signUp: 0, join: 0 };
+  private nextSlotId = 1;
+
+  constructor(
+    readonly widget: ActDetailWidget,
+    deps: ActDetailDeps = {},
+  ) {
+    super(deps);
+    this.sheets = deps.sheets ?? noSheets;
+    this.clip = () => deps.clipboard ?? clipboard();
+    this.picker = deps.picker ?? browserImagePicker;
+    this.uploadImage = deps.uploadImage ?? ((path, ok, fail) => void ImageService.uploadImage(path, ok, fail));
+    this.userIdOf = deps.userId ?? (() => SpUtil.getString(SpKeys.userId));
+    this.now = deps.now ?? Date.now;
+  }
+
+  override initState(): void {
+    super.initState();
+    const params = this.widget.params ?? {};
+    this.actId = params.actId ?? this.widget.actId ?? '';
+    this.revise = params.revise === true;
+    this.track(() => this.stopTimers());
+    if (this.revise) this._loadData({ callback: (info) => this._showParticipateInfo(info) });
+    else this._loadData();
+  }
+
+  /** The uploaded URLs of the form's slots, in slot order. */
+  get imageUrls(): string[] {
+    return this.pickedImages.flatMap((s) => (s.url === null ? [] : [s.url]));
+  }
+
+  get hasPendingUpload(): boolean {
+    return this.pickedImages.some((s) => s.url === null);
+  }
+
+  get tabs() {
+    return entryTabs(this.activityDetail, this.leaderFlag);
+  }
+
+  listOf(kind: ListKind): ActivityCheckListInfo[] {
+    return kind === 'check' ? this.checkList : kind === 'signUp' ? this.signUpList : this.joinList;
+  }
+
+  isOwn(record: ActivityCheckListInfo | null | undefined): boolean {
+    return isOwnId(record?.userId, this.userIdOf());
+  }
+
+  // ---- loading -------------------------------------------------------------------------------
+
+  /** Loads the detail; with `refreshTab` (the default) page 1 of every shown entry list too. */
+  _loadData(options: { callback?: (joinInfo: ActivityCheckListInfo) => void; refreshTab?: boolean } = {}): void {
+    const gen = ++this.detailGen;
+    void this.actService.getActivityDetail(
+      { postId: this.actId },
+      (d) => {
+        if (this.disposed || gen !== this.detailGen) return;
+        this.activityDetail = d;
+        this.groupId = d.groupId;
+        this.imageCount = d.activetyImgs ? d.activetyImgs.split(',').length : 0;
+        this.leaderFlag = leaderFlagOf(d);
+        this.currentTab = Math.min(this.currentTab, this.tabs.length - 1);
+        if (d.joinInfo && options.callback) options.callback(d.joinInfo);
+        this.setState();
+        if (options.refreshTab ?? true) this._getTabList(d);
+        this._showCounter();
+        this._armCountdown();
+      },
+      (message) => {
+        if (this.disposed || gen !== this.detailGen) return;
+        this.toast(message);
+      },
+    );
+  }
+
+  /** Page 1 of every shown entry list. */
+  _getTabList(_d: ActivityDetailEntity): void {
+    for (const tab of this.tabs) this._getList(tab.kind, 1);
+  }
+
+  private _getList(kind: ListKind, pageNum: number): void {
+    const gen = ++this.listGen[kind];
+    const params = { groupId: this.groupId, postId: this.actId, pageNum, pageSize: ROWS_PER_PAGE };
+    const call =
+      kind === 'check'
+        ? this.actService.getActivityCheckList
+        : kind === 'signUp'
+          ? this.actService.getActivitySignUpList
+          : this.actService.getActivityJoinList;
+    void call.call(
+      this.actService,
+      params,
+      (rows) => {
+        if (this.disposed || gen !== this.listGen[kind]) return;
+        const got = (rows ?? []).filter((r): r is ActivityCheckListInfo => r !== null);
+        const next = pageNum === 1 ? got : [...this.listOf(kind), ...got];
+        if (kind === 'check') this.checkList = next;
+        else if (kind === 'signUp') this.signUpList = next;
+        else this.joinList = next;
+        this.setState();
+      },
+      (message) => {
+        if (this.disposed || gen !== this.listGen[kind]) return;
+        qvl_print(message, '_getList');
+        this.toast(message);
+      },
+    );
+  }
+
+  _onTabChanged(index: number): void {
+    if (index === this.currentTab) return;
+    this.currentTab = index;
+    this.setState();
+  }
+
+  // ---- header --------------------------------------------------------------------------------
+
+  /** The carousel moved to page `index`. */
+  _onImageChanged(index: number): void {
+    this.imageIndex = index;
+    this._showCounter();
+    this.setState();
+  }
+
+  private _showCounter(): void {
+    this.showImageIndex = this.imageCount > 1;
+    if (!this.showImageIndex) return;
+    if (this.imageIndexTimer) clearTimeout(this.imageIndexTimer);
+    this.imageIndexTimer = setTimeout(() => {
+      this.imageIndexTimer = null;
+      this.showImageIndex = false;
+      this.setState();
+    }, 3000);
+  }
+
+  copyRules(): void {
+    this._copy(this.activityDetail?.activetyContent ?? '', '已复制活动规则');
+  }
+
+  copySignUpDetails(): void {
+    this._copy(this.activityDetail?.activitySetting?.signUpSuccessContent ?? '', '已复制报名详情');
+  }
+
+  private _copy(text: string, done: string): void {
+    this.clip()
+      .writeText(text)
+      .then(
+        () => this.toast(done),
+        (e) => qvl_print(e, 'copy'),
+      );
+  }
+
+  /** The sign-up details show to a member signed up or taking part, and to the leader. */
+  get showSignUpDetails(): boolean {
+    const d = this.activityDetail;
+    const s = d?.activitySetting;
+    const has = !!s?.signUpSuccessContent || !!s?.signUpSuccessImg;
+    return has && (d?.activityJoinStatus === 1 || d?.activityJoinStatus === 2 || this.leaderFlag === 1);
+  }
+
+  get showSignUpHint(): boolean {
+    const d = this.activityDetail;
+    const s = d?.activitySetting;
+    const has = !!s?.signUpSuccessContent || !!s?.signUpSuccessImg;
+    return has && !this.showSignUpDetails && this.leaderFlag === 0 && d?.activityJoinStatus === 0;
+  }
+
+  openGroupHome(): void {
+    const groupId = this.activityDetail?.groupId;
+    if (groupId == null) return;
+    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(groupId, false));
+  }
+
+  openCreator(): void {
+    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: this.activityDetail?.memberId } });
+  }
+
+  openMember(record: ActivityCheckListInfo): void {
+    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: record.userId } });
+  }
+
+  previewPhoto(images: string[], index: number): void {
+    this.sheets.previewPhoto(images, index);
+  }
+
+  // ---- countdown -----------------------------------------------------------------------------
+
+  /** A hidden countdown to the start (not started) or the end (in progress) reloads the detail. */
+  private _armCountdown(): void {
+    const target = countdownTarget(this.activityDetail);
+    if (this.countdown && this.countdown.target === target) return;
+    if (this.countdown) clearInterval(this.countdown.timer);
+    this.countdown = null;
+    if (target === null || Math.floor((target - this.now()) / 1000) <= 0) return;
+    const timer = setInterval(() => {
+      if (Math.floor((target - this.now()) / 1000) > 0) return;
+      clearInterval(timer);
+      if (this.countdown?.timer === timer) this.countdown = null;
+      if (!this.disposed) this._loadData({ refreshTab: false });
+    }, 1000);
+    this.countdown = { target, timer };
+  }
+
+  private stopTimers(): void {
+    if (this.imageIndexTimer) clearTimeout(this.imageIndexTimer);
+    if (this.countdown) clearInterval(this.countdown.timer);
+    this.imageIndexTimer = null;
+    this.countdown = null;
+  }
+
+  // ---- join gate -----------------------------------------------------------------------------
+
+  /** The bottom button and the sign-up hint: one action decided by the detail. */
+  _reportJoinSubmitted(): void {
+    try {
+      const action = gateDecision(this.activityDetail);
+      switch (action.kind) {
+        case 'toast':
+          if (action.reload) this._loadData();
+          this.toast(action.text);
+          return;
+        case 'joinGroupPrompt':
+          this._showJoinGroupTip();
+          return;
+        case 'signUpForm':
+          this._showComment({ type: 1 });
+          return;
+        case 'bareSignUp':
+          this._reqSign({ type: action.type });
+          return;
+        case 'participateForm':
+          this._showComment({ joinType: 2 });
+          return;
+        case 'participateInfo':
+          if (action.joinInfo) this._showParticipateInfo(action.joinInfo);
+          return;
+        case 'none':
+          return;
+      }
+    } catch (e) {
+      qvl_print(String(e), '_reportJoinSubmitted');
+      this.isSubmitting = false;
+      this.setState();
+    }
+  }
+
+  _showJoinGroupTip(): void {
+    const d = this.activityDetail;
+    if (d?.solvingFlag === 1) {
+      this.toast('该群已解散');
+      return;
+    }
+    this.sheets.showJoinGroupTip(d?.isJoinGroupCheck === 1 ? '申请' : '加入', () => void this._showJoinGroup());
+  }
+
+  /** Applying and joining both open the join page, which works out how. */
+  _showJoinGroup(): Promise<unknown> {
+    if (this.activityDetail?.solvingFlag === 1) {
+      this.toast('该群已解散');
+      return Promise.resolve(undefined);
+    }
+    return this.gotoWidgetForName(RouteName.joinGroup, { arguments: { groupId: this.groupId } });
+  }
+
+  _applyToJoinGroup(): Promise<unknown> {
+    return this._showJoinGroup();
+  }
+
+  // ---- forms ---------------------------------------------------------------------------------
+
+  /** Opens the form; editing replaces the text and images by the entry's own. */
+  _showComment(
+    options: { initvalue?: ActivityCheckListInfo; joinType?: number; singUpId?: string | null; type?: number } = {},
+  ): void {
+    const { initvalue } = options;
+    if (initvalue) {
+      this.formController.text = initvalue.content ?? '';
+      this.pickedImages = splitImages(initvalue.imgs)
+        .filter((u) => u !== '')
+        .map((url) => ({ id: this.nextSlotId++, media: null, url }));
+      this.setState();
+    }
+    this.sheets.showForm(this, { joinType: options.joinType ?? 1, singUpId: options.singUpId, type: options.type });
+  }
+
+  formLookOf(joinType: number) {
+    return formLook(this.activityDetail?.activitySetting, joinType);
+  }
+
+  /** "提交": checks the form; true when it went out (the sheet closes then). */
+  submitForm(options: FormOptions): boolean {
+    if (this.hasPendingUpload) return false;
+    const look = this.formLookOf(options.joinType);
+    if (look.textRequired && this.formController.text.trim() === '') {
+      this.toast('请填写必填项');
+      return false;
+    }
+    if (look.imagesRequired && this.pickedImages.length === 0) {
+      this.toast('请上传图片');
+      return false;
+    }
+    this.postComment(options);
+    return true;
+  }
+
+  postComment(options: FormOptions): void {
+    const content = this.formController.text.trim();
+    const imgs = this.imageUrls.join(',');
+    if (options.joinType === 2) this._reqParticipate({ content, imgs, singUpId: options.singUpId });
+    else this._reqSign({ content, imgs, type: options.type ?? 1 });
+  }
+
+  _reqSign(options: { content?: string; imgs?: string; type?: number | null } = {}): void {
+    this.isSubmitting = true;
+    const params = {
+      groupId: this.groupId,
+      postId: this.actId,
+      title: null,
+      content: options.content ?? null,
+      imgs: options.imgs ?? null,
+    };
+    const type = options.type === undefined ? 1 : options.type;
+    const call = type === 1 ? this.actService.signUpActivityCheckApply : this.actService.signUpActivity;
+    void call.call(
+      this.actService,
+      params,
+      () => this._submitted('报名成功'),
+      (m) => this._submitFailed(m),
+    );
+  }
+
+  _reqParticipate(options: { content: string; imgs: string; singUpId?: string | null }): void {
+    this.isSubmitting = true;
+    const editing = options.singUpId != null;
+    const params = {
+      ...(editing ? { singUpId: options.singUpId } : {}),
+      groupId: this.groupId,
+      postId: this.actId,
+      title: null,
+      content: options.content,
+      imgs: options.imgs,
+    };
+    void this.actService.participateActivities(
+      params,
+      () => this._submitted(editing ? '修改成功' : '参与成功'),
+      (m) => this._submitFailed(m),
+    );
+  }
+
+  private _submitted(text: string): void {
+    if (this.disposed) return;
+    this.isSubmitting = false;
+    this.toast(text);
+    this.formController.clear();
+    this.pickedImages = [];
+    this._loadData();
+    this.setState();
+  }
+
+  private _submitFailed(message: string): void {
+    if (this.disposed) return;
+    this.isSubmitting = false;
+    this.toast(message);
+    if (message !== LOCAL_REFUSAL) this._loadData();
+    this.setState();
+  }
+
+  /** The "+" tile: picks up to the free slots, then uploads them one by one. */
+  async getImage(): Promise<void> {
+    if (this.pickedImages.length >= 9) {
+      this.toast('最多只能上传九张图片');
+      return;
+    }
+    let picked: PickedMedia[];
+    try {
+      picked = (await this.picker.pickImages({ max: 9 - this.pickedImages.length, quality: 100 })) ?? [];
+    } catch (e) {
+      qvl_print(e, 'getImage');
+      return;
+    }
+    if (this.disposed || picked.length === 0) return;
+    const slots = picked.map((media) => ({ id: this.nextSlotId++, media, url: null }));
+    this.pickedImages = [...this.pickedImages, ...slots];
+    this.setState();
+    this.pendingUploads += slots.length;
+    this.showLoadingDialog();
+    for (const slot of slots) {
+      const answer = await new Promise<{ url: string } | { error: string }>((resolve) => {
+        try {
+          this.uploadImage(
+            slot.media.path,
+            (url) => resolve({ url }),
+            (error) => resolve({ error }),
+          );
+        } catch (e) {
+          qvl_print(e, 'uploadImage');
+          resolve({ error: '请求网络数据异常' });
+        }
+      });
+      if (this.disposed) return;
+      if ('url' in answer) {
+        this.pickedImages = this.pickedImages.map((s) => (s.id === slot.id ? { ...s, url: answer.url } : s));
+      } else {
+        this.pickedImages = this.pickedImages.filter((s) => s.id !== slot.id);
+        this.toast(answer.error);
+      }
+      this.pendingUploads--;
+      if (this.pendingUploads === 0) void this.dismissLoadingDialog();
+      this.setState();
+    }
+  }
+
+  /** The delete mark: the slot goes, and a pending upload of it is dropped when it answers. */
+  removeImage(slotId: number): void {
+    this.pickedImages = this.pickedImages.filter((s) => s.id !== slotId);
+    this.setState();
+  }
+
+  // ---- own entry -----------------------------------------------------------------------------
+
+  _showParticipateInfo(joinInfo: ActivityCheckListInfo): void {
+    this.sheets.showParticipateInfo(this, joinInfo);
+  }
+
+  get canDeleteOwnEntry(): boolean {
+    return this.activityDetail?.activityStatus === 1;
+  }
+
+  /** "修改" of the own-entry sheet and the entry menu. */
+  editEntry(record: ActivityCheckListInfo): void {
+    this._showComment({ joinType: 2, singUpId: entryIdOf(record), initvalue: record });
+  }
+
+  _showDelAct(options: { signUpId: string | null }): void {
+    this.sheets.showDelAct(() => this._reqDelAct(options));
+  }
+
+  _reqDelAct(options: { signUpId: string | null }): void {
+    void this.actService.delJoinInfo(
+      { signUpCheckId: options.signUpId },
+      () => {
+        if (this.disposed) return;
+        this.toast('删除成功');
+        this._loadData();
+        this.setState();
+      },
+      (m) => {
+        if (this.disposed) return;
+        this.toast(m);
+        if (m !== LOCAL_REFUSAL) this._loadData();
+      },
+    );
+  }
+
+  /** The entry text and images are visible on the own-entry sheet, and on review and participated rows to the leader or when members may see them. */
+  bodyVisible(type: number): boolean {
+    if (type === 4) return true;
+    if (type === 2) return false;
+    return this.leaderFlag === 1 || this.activityDetail?.activitySetting?.isOnlyLeaderWatch === 0;
+  }
+
+  copyEntry(record: ActivityCheckListInfo, type: number): void {
+    if (!this.bodyVisible(type)) return;
+    this._copy(record.content ?? '', `已复制${record.userName ?? ''}的内容`);
+  }
+}

@@ -1,0 +1,187 @@
+import { useSyncExternalStore } from 'react';
+import { Spinner } from '../../../component/icons';
+import { QVLButton } from '../../../component/QVLButton';
+import { QVLField } from '../../../component/QVLField';
+import { QVLNDialog } from '../../../component/QVLNDialog';
+import { QVLSheet } from '../../../component/QVLSheet';
+import { showModalBottomSheet } from '../../../component/showDialog';
+import { HintDialog } from '../../../Common/Widget/HintDialog';
+import { cupertinoDialogRoute } from '../../../Common/Widget/cupertinoDialog';
+import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
+import { previewPhoto } from '../../../utils/general';
+import { ActEntryCell } from './ActEntryCell';
+import type { ActDetailPageWidgetState, ActDetailSheets, FormOptions } from './ActDetailPageWidgetState';
+import { entryIdOf } from './actDetailRules';
+import css from './ActEntrySheets.module.css';
+
+function useLive(state: ActDetailPageWidgetState): void {
+  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+}
+
+/** The sign-up (1) or participation (2) form; its text and images live in the page state. */
+export function ActFormSheet({ state, options }: { state: ActDetailPageWidgetState; options: FormOptions }) {
+  useLive(state);
+  const look = state.formLookOf(options.joinType);
+  const close = () => state.navigator.pop();
+  const submit = () => {
+    if (state.submitForm(options)) close();
+  };
+  return (
+    <QVLSheet
+      testId="act-form-sheet"
+      left={
+        <button type="button" className={css.headBtn} onClick={close}>
+          取消
+        </button>
+      }
+      customTitle={<span className={css.handle} />}
+      right={
+        <button type="button" className={css.headBtn} disabled={state.hasPendingUpload} onClick={submit}>
+          提交
+        </button>
+      }
+    >
+      <div className={css.divider} />
+      <div className={css.prompt}>
+        {look.textRequired && <span className={css.star}>*</span>}
+        {look.prompt}
+      </div>
+      <div className={css.fieldWrap}>
+        <QVLField
+          type="textarea"
+          rows={4}
+          controller={state.formController}
+          placeholder={look.hint}
+          textInputAction="newline"
+        />
+      </div>
+      {look.imagesRequired && (
+        <>
+          <div className={css.prompt}>
+            <span className={css.star}>*</span>
+            {look.imagePrompt}
+          </div>
+          <div className={css.grid}>
+            {state.pickedImages.map((slot, i) => (
+              <div key={slot.id} className={css.tile} data-testid="act-form-image">
+                {slot.url === null ? (
+                  <Spinner size={24} color="currentColor" />
+                ) : (
+                  <button
+                    type="button"
+                    className={css.tile}
+                    onClick={() => state.previewPhoto(state.imageUrls, state.imageUrls.indexOf(slot.url ?? ''))}
+                  >
+                    <img src={slot.url} alt={`图片${i + 1}`} />
+                  </button>
+                )}
+                <button
+                  type="button"
+                  className={css.del}
+                  aria-label="删除图片"
+                  onClick={() => state.removeImage(slot.id)}
+                >
+                  ×
+                </button>
+              </div>
+            ))}
+            <button type="button" className={css.tile} aria-label="添加图片" onClick={() => void state.getImage()}>
+              <span className={css.add}>+</span>
+            </button>
+          </div>
+        </>
+      )}
+      {look.leaderOnly && <div className={css.note}>以上填写的内容仅组长可见</div>}
+    </QVLSheet>
+  );
+}
+
+/** "我的参与信息": the viewer's own entry with "删除" (in progress only) and "修改". */
+export function ParticipateInfoSheet({
+  state,
+  joinInfo,
+}: {
+  state: ActDetailPageWidgetState;
+  joinInfo: ActivityCheckListInfo;
+}) {
+  useLive(state);
+  const close = () => state.navigator.pop();
+  return (
+    <QVLSheet testId="act-participate-info" title="我的参与信息">
+      <ActEntryCell state={state} record={joinInfo} />
+      <div className={css.buttons}>
+        <QVLButton
+          text="删除"
+          round
+          color={0xfff5222d}
+          textColor={0xffffffff}
+          disabled={!state.canDeleteOwnEntry}
+          onClick={() => {
+            close();
+            state._showDelAct({ signUpId: entryIdOf(joinInfo) });
+          }}
+        />
+        <QVLButton
+          text="修改"
+          round
+          color={0xffffd83b}
+          textColor={0xff1d1d1d}
+          onClick={() => {
+            close();
+            state.editEntry(joinInfo);
+          }}
+        />
+      </div>
+    </QVLSheet>
+  );
+}
+
+/** The sheets and dialogs of the detail page, shown on the page's navigator. */
+export function actDetailSheets(stateOf: () => ActDetailPageWidgetState): ActDetailSheets {
+  return {
+    showForm(state, options) {
+      void showModalBottomSheet(() => <ActFormSheet state={state} options={options} />, { navigator: state.navigator });
+    },
+    showJoinGroupTip(confirmText, onConfirm) {
+      void QVLNDialog.show(
+        {
+          title: '加入小组, 进行互动',
+          message: '快来见见小伙伴们吧',
+          titleAlign: 'center',
+          textAlign: 'center',
+          cancelButtonText: '取消',
+          confirmButtonText: confirmText,
+          closeOnBack: false,
+          onConfirm,
+          testId: 'act-join-group-dialog',
+        },
+        { barrierDismissible: false, navigator: stateOf().navigator },
+      );
+    },
+    showParticipateInfo(state, joinInfo) {
+      void showModalBottomSheet(() => <ParticipateInfoSheet state={state} joinInfo={joinInfo} />, {
+        navigator: state.navigator,
+      });
+    },
+    showDelAct(onDelete) {
+      void stateOf().navigator.push(
+        cupertinoDialogRoute(() => (
+          <HintDialog
+            contentStr="确认删除参与信息?"
+            cancelStr="取消"
+            allowStr="删除"
+            cancelStyle={{ color: 'var(--c-actDetailCancel)' }}
+            allowStyle={{ color: 'var(--c-actDetailDelete)' }}
+            allow={() => {
+              stateOf().navigator.pop();
+              onDelete();
+            }}
+          />
+        )),
+      );
+    },
+    previewPhoto(images, index) {
+      void previewPhoto(images, index, { isNetImage: true });
+    },
+  };
+}
