@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { DoubleBackExitApp } from '../../component/DoubleBackExitApp';
 import { AppHomePageStore } from '../../provider/AppHomePageStore';
+import { IntrestGroupListPage } from '../InterestGroup/IntrestGroupListPage';
 import { useProvided } from '../../provider/providersConfig';
 import css from './AppHomePage.module.css';
 import { _AppHomePageState, _unreadCount, type BarItem, barData, type TabBody } from './AppHomePageState';
@@ -20,6 +21,7 @@ const TAB_TITLES: Record<TabBody, string> = { home: '首页', groups: '群聊', 
 // Each tab page attaches its state to its key: the home tab to `s.homePageKey`, the others to the keys
 // of ./tabKeys, so the shell can reach them.
 function tabPage(body: TabBody): ReactNode {
+  if (body === 'groups') return <IntrestGroupListPage />;
   return <TabPlaceholder title={TAB_TITLES[body]} />;
 }
 

@@ -3,13 +3,7 @@ import type { ImConversation } from '../../platform/im/ImClient';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import css from './ChatGroupListCell.module.css';
-import {
-  badgeMuted,
-  groupTitle,
-  latestMessageTime,
-  showInfo,
-  unreadCountText,
-} from './chatGroupListPreview';
+import { badgeMuted, groupTitle, latestMessageTime, showInfo, unreadCountText } from './chatGroupListPreview';
 import type { FindMyGroupModel } from './IntrestGroupDataModel';
 
 export const DELETE_PICTURE = 'assets/images/InterestGroup/chatShanchu.png';
@@ -26,7 +20,16 @@ export function ChatGroupListCellWidget({ group, conversation, onDelete }: ChatG
   const dissolved = group.solvingFlag === 1;
   const unread = conversation ? conversation.unreadCount : 0;
   const actions = dissolved ? (
-    <button type="button" data-testid="group-row-delete" className={css.delete} onClick={() => onDelete()}>
+    <button
+      type="button"
+      data-testid="group-row-delete"
+      className={css.delete}
+      onClick={(e) => {
+        // the row's own tap must not follow
+        e.stopPropagation();
+        onDelete();
+      }}
+    >
       <img src={DELETE_PICTURE} alt="删除" className={css.deletePicture} draggable={false} />
     </button>
   ) : undefined;
