@@ -46,8 +46,6 @@ function AddMenu({ onPick }: { onPick: (value: number) => void }) {
       </button>
       {open && (
         <>
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: the dim outside the menu dismisses it */}
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the menu's items are buttons */}
           <div className={css.menuDismiss} data-testid="group-tab-menu-dismiss" onClick={() => setOpen(false)} />
           <div className={css.menu} role="menu" data-testid="group-tab-menu">
             {MENU.map((item) => (

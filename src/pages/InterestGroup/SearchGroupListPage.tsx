@@ -24,8 +24,6 @@ export function SearchGroupListPage(props: SearchGroupListPageProps) {
   );
   return (
     <BasePage state={s} appBar={appBar} backgroundColor={results.length ? '#ffffff' : '#f8f8f8'}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field closes the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself closes it too */}
       <div className={css.body} data-testid="search-group-page" onClick={() => clearFocus()}>
         <div className={css.band}>
           <label className={css.field}>
