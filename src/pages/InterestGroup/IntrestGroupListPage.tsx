@@ -3,6 +3,7 @@ import { BasePage } from '../../Common/Base/BasePage';
 import type { GlobalKey } from '../../Common/State/GlobalKey';
 import { useViewState } from '../../Common/State/useViewState';
 import { RefreshList } from '../../Common/Widget/RefreshList';
+import type { RefreshFooterBuilder } from '../../Common/Widget/refreshParts';
 import { InkWell } from '../../component/InkWell';
 import { intrestGroupListGlobalKey } from '../AppHomePage/tabKeys';
 import { ChatGroupListCellWidget } from './ChatGroupListCell';
@@ -27,6 +28,9 @@ export const GUIDES = [
 
 // The main screen reaches the state through the key by its handle only.
 const tabKey = intrestGroupListGlobalKey as GlobalKey<IntrestGroupListPageState>;
+
+// The tab has no load-more, so no footer under its rows.
+const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
 
 type Item = { group: FindMyGroupModel } | { guide: number };
 const GUIDE_ITEMS: Item[] = GUIDES.map((_, guide) => ({ guide }));
@@ -114,6 +118,7 @@ export function IntrestGroupListPage() {
         controller={s.refreshController}
         data={items}
         listHeader={searchBar}
+        footer={NO_FOOTER}
         onRefresh={s.isLoading ? null : () => s.onPullDown()}
         computeItemKey={(i, item) => ('group' in item ? `g${item.group.groupId ?? `i${i}`}` : `guide${item.guide}`)}
         itemContent={(_, item) =>
