@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../api/HttpUtil';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
@@ -172,7 +172,7 @@ describe('overlapping runs', () => {
     const held = new Promise<void>((r) => {
       release = r;
     });
-    let answerWith: unknown = fail(500, '稍后再试');
+    let answerWith: JsonBodyType = fail(500, '稍后再试');
     server.use(
       http.post(apiUrl(PATHS[1]), async () => {
         await held;

@@ -7,7 +7,6 @@ import { CommonService } from '../../ioc/CommonService';
 import { apiUrl, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import type { LocalImClient } from '../../platform/im/LocalImClient';
-import { plainRoute } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { resetServiceEnv } from '../../service/testSupport';
 import { intrestGroupListGlobalKey } from '../AppHomePage/tabKeys';

@@ -35,7 +35,7 @@ const nav = () => CommonService.navigator;
 interface FakeConversation extends ImConversation {
   unreadCount: number;
   latestMessage: ImMessage | null;
-  markAllMessagesAsRead: ReturnType<typeof vi.fn>;
+  markAllMessagesAsRead: ReturnType<typeof vi.fn<() => Promise<void>>>;
 }
 
 function conversation(id: string, time: number | null, type: 'group' | 'single' = 'group'): FakeConversation {
@@ -61,8 +61,14 @@ function fakeIm(stored: FakeConversation[] = []) {
   const chat = new Set<ImChatListener>();
   const groups = new Set<ImGroupListener>();
   const im = {
-    addChatListener: (l: ImChatListener) => (chat.add(l), () => chat.delete(l)),
-    addGroupListener: (l: ImGroupListener) => (groups.add(l), () => groups.delete(l)),
+    addChatListener: (l: ImChatListener) => {
+      chat.add(l);
+      return () => chat.delete(l);
+    },
+    addGroupListener: (l: ImGroupListener) => {
+      groups.add(l);
+      return () => groups.delete(l);
+    },
     fetchJoinedGroupsFromServer: vi.fn(async () => []),
     loadAllConversations: vi.fn(async () => [...store.values()]),
     getConversation: vi.fn(async (id: string) => {
@@ -237,7 +243,7 @@ describe('row taps', () => {
     await vi.waitFor(() => expect(nav().routes).toHaveLength(2));
     const top = nav().routes[1] as DirectRoute;
     expect(top.page).toBe('IntrestGroipChatPage');
-    expect(top.args.group).toBe(tapped);
+    expect((top.args as { group: unknown }).group).toBe(tapped);
     f.store.get('qvg2')!.latestMessage = { serverTime: 500 } as ImMessage;
     nav().pop();
     await done;
