@@ -112,7 +112,7 @@ export function IntrestGroupListPage() {
     </>
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor={hasGroups ? '#ffffff' : '#f8f8f8'}>
+    <BasePage state={s} appBar={appBar} backgroundColor={hasGroups ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
       <RefreshList<Item>
         testId="group-tab-list"
         controller={s.refreshController}

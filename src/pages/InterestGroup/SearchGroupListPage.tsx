@@ -3,6 +3,7 @@ import { NullDataPage } from '../../Common/Base/BaseViews';
 import { useViewState } from '../../Common/State/useViewState';
 import { BackArrowIcon, SearchIcon } from '../../component/icons';
 import { InkWell } from '../../component/InkWell';
+import { toCss } from '../../component/kitStyle';
 import { clearFocus } from '../../utils/general';
 import { ChatGroupListCellWidget } from './ChatGroupListCell';
 import css from './SearchGroupListPage.module.css';
@@ -17,17 +18,17 @@ export function SearchGroupListPage(props: SearchGroupListPageProps) {
   const appBar = (
     <header className={css.appBar}>
       <button type="button" aria-label="返回" data-testid="search-back" className={css.back} onClick={() => s.onBack()}>
-        <BackArrowIcon size={18} color="#333333" />
+        <BackArrowIcon size={18} color={toCss(0xff333333)!} />
       </button>
       <span className={css.title}>搜索</span>
     </header>
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor={results.length ? '#ffffff' : '#f8f8f8'}>
+    <BasePage state={s} appBar={appBar} backgroundColor={results.length ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
       <div className={css.body} data-testid="search-group-page" onClick={() => clearFocus()}>
         <div className={css.band}>
           <label className={css.field}>
-            <SearchIcon size={16} color="#999999" />
+            <SearchIcon size={16} color={toCss(0xff999999)!} />
             <input
               data-testid="search-group-field"
               className={css.input}
