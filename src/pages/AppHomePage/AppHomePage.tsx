@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { DoubleBackExitApp } from '../../component/DoubleBackExitApp';
 import { AppHomePageStore } from '../../provider/AppHomePageStore';
@@ -67,13 +67,17 @@ export function AppHomePage(props: { params?: unknown }) {
   const s = useViewState((context) => new _AppHomePageState(props, context));
   useProvided(AppHomePageStore);
   const bodies = s.bodyWidget();
+  // As in a pager, the group tab is built the first time it is shown, and kept from then on.
+  const shown = useRef(new Set<TabBody>());
+  const current = bodies[s.page];
+  if (current) shown.current.add(current);
   return (
     <div data-testid="app-home-page" className={css.page}>
       <div className={css.bodies}>
         {bodies.map((body, i) => (
           // Every page stays mounted so it keeps its state; only the current one is shown.
           <div key={body} data-testid={`tab-page-${i}`} hidden={i !== s.page} className={css.body}>
-            {tabPage(body)}
+            {body !== 'groups' || shown.current.has(body) ? tabPage(body) : null}
           </div>
         ))}
         <div className={css.doubleBack}>
