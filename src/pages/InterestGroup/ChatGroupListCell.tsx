@@ -1,4 +1,5 @@
 import { SwipeActionRow } from '../../Common/Widget/SwipeActionRow';
+import { FallbackImage } from '../../component/FallbackImage';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
@@ -7,6 +8,7 @@ import { badgeMuted, groupTitle, latestMessageTime, showInfo, unreadCountText } 
 import type { FindMyGroupModel } from './IntrestGroupDataModel';
 
 export const DELETE_PICTURE = 'assets/images/InterestGroup/chatShanchu.png';
+const DELETE_FALLBACK = 'assets/images/InterestGroup/shanchu.png';
 
 export interface ChatGroupListCellProps {
   group: FindMyGroupModel;
@@ -30,15 +32,20 @@ export function ChatGroupListCellWidget({ group, conversation, onDelete }: ChatG
         onDelete();
       }}
     >
-      <img src={DELETE_PICTURE} alt="删除" className={css.deletePicture} draggable={false} />
+      <FallbackImage
+        src={DELETE_PICTURE}
+        fallback={DELETE_FALLBACK}
+        alt="删除"
+        className={css.deletePicture}
+        draggable={false}
+      />
     </button>
   ) : undefined;
   return (
     <SwipeActionRow actions={actions} testId="group-row-swipe">
       <div className={css.row} data-testid="group-row-cell">
         <div className={css.card} style={{ opacity: dissolved ? 0.4 : 1 }}>
-          <img
-            alt=""
+          <FallbackImage
             draggable={false}
             className={css.picture}
             src={alimageUrl(group.groupIcon ?? '', Math.round(w(200)))}

@@ -4,6 +4,7 @@ import type { GlobalKey } from '../../Common/State/GlobalKey';
 import { useViewState } from '../../Common/State/useViewState';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import type { RefreshFooterBuilder } from '../../Common/Widget/refreshParts';
+import { FallbackImage } from '../../component/FallbackImage';
 import { InkWell } from '../../component/InkWell';
 import { intrestGroupListGlobalKey } from '../AppHomePage/tabKeys';
 import { ChatGroupListCellWidget } from './ChatGroupListCell';
@@ -12,7 +13,9 @@ import css from './IntrestGroupListPage.module.css';
 import { IntrestGroupListPageState } from './IntrestGroupListPageState';
 
 const ADD_PICTURE = 'assets/images/InterestGroup/tianjia.png';
+const ADD_FALLBACK = 'assets/images/icon/add.png';
 const SEARCH_PICTURE = 'assets/images/home/sousuo.png';
+const SEARCH_FALLBACK = 'assets/images/icon/search_grey.png';
 const GUIDE_PICTURE = 'assets/images/icon/nulldata.png';
 
 const MENU = [
@@ -46,7 +49,7 @@ function AddMenu({ onPick }: { onPick: (value: number) => void }) {
         className={css.add}
         onClick={() => setOpen(!open)}
       >
-        <img src={ADD_PICTURE} alt="" className={css.addPicture} draggable={false} />
+        <FallbackImage src={ADD_PICTURE} fallback={ADD_FALLBACK} className={css.addPicture} draggable={false} />
       </button>
       {open && (
         <>
@@ -63,7 +66,7 @@ function AddMenu({ onPick }: { onPick: (value: number) => void }) {
                   onPick(item.value);
                 }}
               >
-                <img src={item.icon} alt="" className={css.menuIcon} draggable={false} />
+                <FallbackImage src={item.icon} fallback={item.icon} className={css.menuIcon} draggable={false} />
                 <span className={css.menuLabel}>{item.label}</span>
               </button>
             ))}
@@ -104,7 +107,12 @@ export function IntrestGroupListPage() {
     <>
       <div className={css.searchBand}>
         <InkWell className={css.searchBox} testId="group-tab-search" onTap={() => s.openSearch()}>
-          <img src={SEARCH_PICTURE} alt="" className={css.searchPicture} draggable={false} />
+          <FallbackImage
+            src={SEARCH_PICTURE}
+            fallback={SEARCH_FALLBACK}
+            className={css.searchPicture}
+            draggable={false}
+          />
           <span className={css.searchText}>搜索我的群聊</span>
         </InkWell>
       </div>
