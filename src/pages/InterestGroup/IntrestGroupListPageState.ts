@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps, PageServices } from '../../Common/State/PageState';
+import type { PageDeps } from '../../Common/State/PageState';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { type ImConversation, ImErrorCode, type ImMessage, isImError } from '../../platform/im/ImClient';
 import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
-import { LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import {
   AppHomePageNotification,
   GroupSettingNotification,
@@ -15,39 +15,18 @@ import {
 import { qvl_print } from '../../utils/qvl_print';
 import { Utils } from '../../utils/Utils';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
+import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
 import { type FindMyGroupModel, FindMyGroupResponse } from './IntrestGroupDataModel';
 import { SearchGroupListPage } from './SearchGroupListPage';
 import { sortGroupList } from './sortGroups';
 
 export const IM_LOGGED_OUT_TEXT = '暂未登录或登录已过期';
-export const NO_IM_ID_TEXT = 'easeMobId 为空请联系客服';
 /** The system conversation, never a group's. */
 const ADMIN_CONVERSATION = 'admin';
 
 export interface IntrestGroupListDeps extends PageDeps {
   /** Ends the session and shows the login page (default: the app's logout). */
   logout?: () => Promise<void>;
-}
-
-/** Runs the delete of a group on the server; what the tab and the search do on each answer. */
-export async function deleteGroupOnServer(
-  state: { services: Pick<PageServices, 'group'>; toast(text: string): void },
-  groupId: number | null,
-): Promise<boolean> {
-  let reply: ReplyBody | undefined;
-  try {
-    reply = await wholeAnswer((ok, fail) => state.services.group.deleteGroupListById({ groupId }, ok, fail));
-  } catch (e) {
-    qvl_print(e, '_deleteGroupListById');
-    return false;
-  }
-  // no reply: the service has logged why
-  if (!reply) return false;
-  if (reply.code === 200) return true;
-  if (reply.code === LOCAL_REFUSAL_CODE) return false;
-  const message = reply.message;
-  if (typeof message === 'string' && message !== '') state.toast(message);
-  return false;
 }
 
 /** The "群聊" tab: the member's groups with their IM conversations, pinned first, then newest. */

@@ -4,7 +4,7 @@ import { directPages, openDirectPage } from '../../routes/directPages';
 import { clearFocus } from '../../utils/general';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import type { FindMyGroupModel } from './IntrestGroupDataModel';
-import { deleteGroupOnServer, NO_IM_ID_TEXT } from './IntrestGroupListPageState';
+import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
 import type { ImConversation } from '../../platform/im/ImClient';
 
 export interface SearchGroupListPageProps {
