@@ -191,6 +191,15 @@ export const GROUP_ENDPOINTS = {
     receive: reply,
     failValue: wholeReply,
   }),
+  /** Removes a dissolved group from the member's list; any reply whole (the caller reads its code). */
+  deleteGroupListById: endpoint<{ groupId: number | null }, ReplyBody, ReplyBody>({
+    method: 'POST',
+    path: '/member/group/deleteGroupListById',
+    send: 'form',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
 
   // Group settings and membership.
   getOrdinaryHomeResult: endpoint({

@@ -569,6 +569,14 @@ const ROWS: Record<string, Row> = {
     params: {},
     failsWith: 'reply',
   },
+  'GroupService.deleteGroupListById': {
+    verb: 'POST',
+    path: '/member/group/deleteGroupListById',
+    body: 'form',
+    receives: 'reply',
+    params: gid,
+    failsWith: 'reply',
+  },
   'GroupService.findGroupTypeInfo': {
     verb: 'GET',
     path: '/member/group/findGroupTypeInfo',

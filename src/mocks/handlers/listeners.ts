@@ -53,6 +53,7 @@ function searchedGroup(code: string) {
 export const handlers = [
   http.get(apiUrl('/member/index/updateMyRegistrationId'), () => HttpResponse.json(ok(null))),
   http.get(apiUrl('/member/group/findMyGroup'), () => HttpResponse.json(ok(myGroups))),
+  http.post(apiUrl('/member/group/deleteGroupListById'), () => HttpResponse.json(ok(null))),
   http.get(apiUrl('/home/getGroupSearch'), ({ request }) => {
     const group = searchedGroup(queryOf(request).get('code') ?? '');
     return HttpResponse.json(ok(group ? [group] : []));

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '../../test/render';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { CommonService } from '../../ioc/CommonService';
-import { withTestServer } from '../../mocks/testServer';
+import { recorder, withTestServer } from '../../mocks/testServer';
 import { resetProvidersForTests } from '../../provider/providersConfig';
 import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
@@ -17,6 +17,7 @@ withTestServer();
 beforeEach(async () => {
   const { im } = await resetServiceEnv();
   resetProvidersForTests();
+  recorder.clear();
   await im.login('u1001', 'pw');
   im.control.seedConversation({
     id: 'g1',
@@ -54,4 +55,16 @@ it('shows the four tabs on the home page, the group badge after a recount, and s
   fireEvent.click(screen.getByTestId('tab-3'));
   expect(shownTab()?.dataset.tab).toBe('我的');
   expect(screen.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
+});
+
+it('builds the group tab the first time it is shown, which then loads the groups once', async () => {
+  await SpUtil.setString('token', 'tk');
+  render(<AppHomePage />);
+  expect(screen.queryByTestId('group-tab-list')).toBeNull();
+  expect(recorder.count('GET', '/member/group/findMyGroup')).toBe(0);
+  fireEvent.click(screen.getByTestId('tab-1'));
+  expect(await screen.findByTestId('group-tab-list')).toBeTruthy();
+  await vi.waitFor(() => expect(recorder.count('GET', '/member/group/findMyGroup')).toBe(1));
+  fireEvent.click(screen.getByTestId('tab-0'));
+  expect(screen.getByTestId('group-tab-list')).toBeTruthy();
 });

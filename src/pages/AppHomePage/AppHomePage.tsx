@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { DoubleBackExitApp } from '../../component/DoubleBackExitApp';
 import { AppHomePageStore } from '../../provider/AppHomePageStore';
+import { IntrestGroupListPage } from '../InterestGroup/IntrestGroupListPage';
 import { useProvided } from '../../provider/providersConfig';
 import css from './AppHomePage.module.css';
 import { _AppHomePageState, _unreadCount, type BarItem, barData, type TabBody } from './AppHomePageState';
@@ -20,6 +21,7 @@ const TAB_TITLES: Record<TabBody, string> = { home: '首页', groups: '群聊', 
 // Each tab page attaches its state to its key: the home tab to `s.homePageKey`, the others to the keys
 // of ./tabKeys, so the shell can reach them.
 function tabPage(body: TabBody): ReactNode {
+  if (body === 'groups') return <IntrestGroupListPage />;
   return <TabPlaceholder title={TAB_TITLES[body]} />;
 }
 
@@ -65,13 +67,17 @@ export function AppHomePage(props: { params?: unknown }) {
   const s = useViewState((context) => new _AppHomePageState(props, context));
   useProvided(AppHomePageStore);
   const bodies = s.bodyWidget();
+  // As in a pager, the group tab is built the first time it is shown, and kept from then on.
+  const shown = useRef(new Set<TabBody>());
+  const current = bodies[s.page];
+  if (current) shown.current.add(current);
   return (
     <div data-testid="app-home-page" className={css.page}>
       <div className={css.bodies}>
         {bodies.map((body, i) => (
           // Every page stays mounted so it keeps its state; only the current one is shown.
           <div key={body} data-testid={`tab-page-${i}`} hidden={i !== s.page} className={css.body}>
-            {tabPage(body)}
+            {body !== 'groups' || shown.current.has(body) ? tabPage(body) : null}
           </div>
         ))}
         <div className={css.doubleBack}>

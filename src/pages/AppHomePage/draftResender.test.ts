@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../api/HttpUtil';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
@@ -165,3 +165,35 @@ describe('offline draft resender', () => {
 });
 
 afterEach(() => HttpUtil.resetForTests());
+
+describe('overlapping runs', () => {
+  it('send a row whose request is still outstanding only once, and again after it failed', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let answerWith: JsonBodyType = fail(500, '稍后再试');
+    server.use(
+      http.post(apiUrl(PATHS[1]), async () => {
+        await held;
+        return HttpResponse.json(answerWith);
+      }),
+    );
+    await store(1, { title: 'a' });
+    await requestLocalData();
+    await vi.waitFor(() => expect(recorder.count('POST', PATHS[1])).toBe(1));
+    // a second run once the client's 800 ms window for an equal request is over, the reply still due
+    await new Promise((r) => setTimeout(r, 900));
+    await requestLocalData();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(recorder.count('POST', PATHS[1])).toBe(1);
+    release();
+    // past the refused reply and the client's 800 ms window for an equal request
+    await new Promise((r) => setTimeout(r, 900));
+    answerWith = ok({ id: 1 });
+    await requestLocalData();
+    await vi.waitFor(async () => expect(await remainingTypes()).toEqual([]));
+    await requestLocalData();
+    expect(recorder.count('POST', PATHS[1])).toBe(2);
+  });
+});

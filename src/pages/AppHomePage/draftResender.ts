@@ -16,6 +16,10 @@ const senders: Record<number, Send> = {
   [DraftType.voteTopic]: (p, ok, fail) => TopicService.addVoteTopic(p, ok, fail),
 };
 
+// Rows whose request is still outstanding (by member and row id): a run that overlaps a slow reply of
+// an earlier one must not publish the same draft twice.
+const inFlight = new Set<string>();
+
 /**
  * Sends the member's drafts kept on the device again, newest row first, and deletes each row the server
  * accepted. A failed or refused request keeps its row for the next time the device comes online.
@@ -48,18 +52,33 @@ export async function requestLocalData(): Promise<void> {
     // A row without its request map has nothing to send; it stays rather than being lost.
     if (!send || row.data === null) continue;
     const id = row.id;
+    const key = id === null ? null : `${userId}:${id}`;
+    if (key !== null) {
+      if (inFlight.has(key)) continue;
+      inFlight.add(key);
+    }
+    const settle = () => {
+      if (key !== null) inFlight.delete(key);
+    };
     send(
       row.data,
       (data) => {
         qvl_print(data);
-        if (id === null) return;
-        if (!runGoesOn()) {
-          qvl_print('draft resend ended with its member: the accepted row stays', 'draft');
+        if (id === null || !runGoesOn()) {
+          if (id !== null) qvl_print('draft resend ended with its member: the accepted row stays', 'draft');
+          settle();
           return;
         }
-        file.deleteItem(new DraftDb(), { key: 'id', value: String(id) }).catch((e: unknown) => qvl_print(e, 'draft'));
+        // released once the row is gone, so no run in between reads it and sends it again
+        file
+          .deleteItem(new DraftDb(), { key: 'id', value: String(id) })
+          .catch((e: unknown) => qvl_print(e, 'draft'))
+          .finally(settle);
       },
-      (message) => qvl_print(message),
+      (message) => {
+        settle();
+        qvl_print(message);
+      },
     );
   }
 }

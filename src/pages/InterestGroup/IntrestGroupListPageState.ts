@@ -1,0 +1,233 @@
+import { createElement } from 'react';
+import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
+import { RefreshController } from '../../Common/Widget/RefreshController';
+import { type ImConversation, ImErrorCode, type ImMessage, isImError } from '../../platform/im/ImClient';
+import { directPages, openDirectPage } from '../../routes/directPages';
+import { RouteName } from '../../routes/routeName';
+import { NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import {
+  AppHomePageNotification,
+  GroupSettingNotification,
+  IntrestGroupNotification,
+  MyEventBus,
+} from '../../utils/MyEventBus';
+import { qvl_print } from '../../utils/qvl_print';
+import { Utils } from '../../utils/Utils';
+import { DISSOLVED_TEXT } from './chatGroupListPreview';
+import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
+import { type FindMyGroupModel, FindMyGroupResponse } from './IntrestGroupDataModel';
+import { SearchGroupListPage } from './SearchGroupListPage';
+import { sortGroupList } from './sortGroups';
+
+export const IM_LOGGED_OUT_TEXT = '暂未登录或登录已过期';
+/** The system conversation, never a group's. */
+const ADMIN_CONVERSATION = 'admin';
+
+export interface IntrestGroupListDeps extends PageDeps {
+  /** Ends the session and shows the login page (default: the app's logout). */
+  logout?: () => Promise<void>;
+}
+
+/** The "群聊" tab: the member's groups with their IM conversations, pinned first, then newest. */
+export class IntrestGroupListPageState extends BaseState<unknown> {
+  /** Shared with the search page, which removes deleted groups from it: changed in place only. */
+  readonly groupList: FindMyGroupModel[] = [];
+  /** Conversations by id (a group's: its `easeMobId`); shared with the search page. */
+  readonly conversationMap = new Map<string, ImConversation>();
+  isLoading = false;
+  readonly refreshController = new RefreshController();
+  /** Set when the last load's request failed in transport. */
+  networkError: unknown = null;
+  private readonly logout: () => Promise<void>;
+
+  constructor(widget?: unknown, deps: IntrestGroupListDeps = {}) {
+    super(widget, deps);
+    this.logout = deps.logout ?? (() => Utils.exitLogin({ expire: true }));
+  }
+
+  override get dioError(): unknown {
+    return this.networkError;
+  }
+
+  override initData(): void {
+    const im = this.services.im;
+    this.track(im.addChatListener(this));
+    this.track(im.addGroupListener(this));
+    void this._getIntrestGroupData();
+    this.track(MyEventBus.on(GroupSettingNotification, (e) => this.onGroupSetting(e)));
+  }
+
+  /** The main screen's reload (a tap on the tab, a return from a chat). */
+  resetData(): void {
+    void this._getIntrestGroupData();
+  }
+
+  // ---- loading -------------------------------------------------------------------------------
+
+  async _getIntrestGroupData(): Promise<void> {
+    if (this.isLoading) return;
+    this.networkError = null;
+    this.isLoading = true;
+    let transportFailed = false;
+    try {
+      const reply = await wholeAnswer((ok, fail) => this.services.group.findMyGroup({}, ok, fail));
+      if (reply === undefined) transportFailed = true;
+      else if (reply.code === 200) await this.takeGroups(reply);
+    } catch (e) {
+      // an unreadable reply keeps the list as it was, like a refused one
+      qvl_print(e, '_getIntrestGroupData');
+    } finally {
+      this.isShowLoading = false;
+      if (transportFailed) {
+        this.networkError = new Error(NETWORK_ERROR_TEXT);
+        this.refreshController.refreshFailed();
+      } else {
+        this.sortIntrestGroupItemList();
+        if (!this.disposed) MyEventBus.fire(new IntrestGroupNotification(null, '1'));
+        this.refreshController.refreshCompleted();
+      }
+      this.isLoading = false;
+      this.setState();
+    }
+  }
+
+  private async takeGroups(reply: ReplyBody): Promise<void> {
+    const groups = (FindMyGroupResponse.fromMap(reply).data ?? []).filter((g): g is FindMyGroupModel => g != null);
+    this.groupList.splice(0, this.groupList.length, ...groups);
+    const im = this.services.im;
+    try {
+      await im.fetchJoinedGroupsFromServer(1, 1000);
+      const all = await im.loadAllConversations();
+      this.conversationMap.clear();
+      for (const c of all) this.conversationMap.set(c.id, c);
+    } catch (e) {
+      if (isImError(e) && e.code === ImErrorCode.NotLoggedIn) {
+        this.toast(IM_LOGGED_OUT_TEXT);
+        this.logout().catch((err: unknown) => qvl_print(err, 'exitLogin'));
+      } else {
+        qvl_print(e, '_getIntrestGroupData');
+      }
+    }
+    for (const group of this.groupList) {
+      const id = group.easeMobId;
+      if (!id || this.conversationMap.has(id)) continue;
+      try {
+        const c = await im.getConversation(id, 'group', true);
+        if (c) this.conversationMap.set(id, c);
+      } catch (e) {
+        // that group shows "会话故障"; the others still get theirs
+        qvl_print(e, '_getIntrestGroupData');
+      }
+    }
+  }
+
+  sortIntrestGroupItemList(): void {
+    sortGroupList(this.groupList, this.conversationMap);
+  }
+
+  /** Refreshes one group's conversation (marking it read), or every group conversation. */
+  async _lodeReceived(options: { modle?: FindMyGroupModel } = {}): Promise<void> {
+    const im = this.services.im;
+    try {
+      const group = options.modle;
+      if (group) {
+        const id = group.easeMobId;
+        if (id) {
+          const c = await im.getConversation(id, 'group', true);
+          if (c) {
+            await c.markAllMessagesAsRead();
+            this.conversationMap.set(c.id, c);
+          }
+        }
+      } else {
+        for (const c of await im.loadAllConversations()) {
+          if (c.type === 'group' && c.id !== ADMIN_CONVERSATION) this.conversationMap.set(c.id, c);
+        }
+      }
+    } catch (e) {
+      qvl_print(e, '_lodeReceived');
+    }
+    this.sortIntrestGroupItemList();
+    this.setState();
+  }
+
+  // ---- IM listeners --------------------------------------------------------------------------
+
+  override onMessagesReceived(messages: ImMessage[]): void {
+    if (messages.some((m) => m.chatType === 'group')) void this._lodeReceived();
+  }
+
+  onGroupDestroyed(_groupId: string, _groupName: string): void {
+    void this._getIntrestGroupData();
+  }
+
+  override onMemberJoined(groupId: string, _member: string): void {
+    this.countMembers(groupId, 1);
+  }
+
+  override onMemberExited(groupId: string, _member: string): void {
+    this.countMembers(groupId, -1);
+  }
+
+  private countMembers(easeMobId: string, change: number): void {
+    for (const g of this.groupList) {
+      if (g.easeMobId === easeMobId) g.totalStaffForGroup = (g.totalStaffForGroup ?? 0) + change;
+    }
+  }
+
+  // ---- settings events -----------------------------------------------------------------------
+
+  onGroupSetting(e: GroupSettingNotification): void {
+    if (e.type !== 1) return;
+    const group = this.groupList.find((g) => g.groupId === e.groupId);
+    if (!group) return;
+    if (e.groupIcon) group.groupIcon = e.groupIcon;
+    if (e.groupNotes) group.groupNotes = e.groupNotes;
+    if (e.groupName) group.groupName = e.groupName;
+    if (e.topType != null) group.topFlag = e.topType;
+    this.sortIntrestGroupItemList();
+    this.setState();
+  }
+
+  // ---- taps ----------------------------------------------------------------------------------
+
+  async onGroupTap(group: FindMyGroupModel): Promise<void> {
+    if (group.solvingFlag === 1) {
+      this.toast(DISSOLVED_TEXT);
+      return;
+    }
+    if (!group.easeMobId) {
+      this.toast(NO_IM_ID_TEXT);
+      return;
+    }
+    await openDirectPage(this.navigator, directPages.intrestGroipChatPage(group));
+    await this._lodeReceived({ modle: group });
+  }
+
+  async _deleteGroupListById(groupId: number | null): Promise<void> {
+    if (await deleteGroupOnServer(this, groupId)) await this._getIntrestGroupData();
+  }
+
+  openSearch(): void {
+    void this.gotoWidget(
+      createElement(SearchGroupListPage, { groupList: this.groupList, conversationMap: this.conversationMap }),
+    );
+  }
+
+  /** The "+" menu: 1 "创建群聊", 2 "群ID". */
+  onMenu(value: number): void {
+    if (value === 1) MyEventBus.fire(new AppHomePageNotification(0, { tableindex: 0 }));
+    else if (value === 2) void this.gotoWidgetForName(RouteName.inviteCodeGroup);
+  }
+
+  onGuideTap(index: number): void {
+    if (index === 0) void this.gotoWidgetForName(RouteName.intrestGroupShow);
+    else if (index === 1) MyEventBus.fire(new AppHomePageNotification(0, { tableindex: 1 }));
+    else if (index === 2) MyEventBus.fire(new AppHomePageNotification(0, { tableindex: 0 }));
+  }
+
+  onPullDown(): void {
+    void this._getIntrestGroupData();
+  }
+}

@@ -1,0 +1,60 @@
+import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
+import { directPages, openDirectPage } from '../../routes/directPages';
+import { clearFocus } from '../../utils/general';
+import { DISSOLVED_TEXT } from './chatGroupListPreview';
+import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
+import type { ImConversation } from '../../platform/im/ImClient';
+
+export interface SearchGroupListPageProps {
+  /** The tab's list, by reference: a deleted group leaves it too. */
+  groupList: FindMyGroupModel[];
+  /** The tab's conversations, read only. */
+  conversationMap: ReadonlyMap<string, ImConversation>;
+}
+
+/** Finds one of the tab's groups by part of its name; no request but deletes. */
+export class SearchGroupListPageState extends BaseState<SearchGroupListPageProps> {
+  searchResults: FindMyGroupModel[] = [];
+
+  constructor(widget: SearchGroupListPageProps, deps: PageDeps = {}) {
+    super(widget, deps);
+    this.isShowLoading = false;
+  }
+
+  override initData(): void {}
+
+  /** Every group whose name holds the text (exact characters, case-sensitive), in the tab's order. */
+  onChanged(text: string): void {
+    this.setState(() => {
+      this.searchResults = this.widget.groupList.filter((g) => (g.groupName ?? '').includes(text));
+    });
+  }
+
+  conversationOf(group: FindMyGroupModel): ImConversation | undefined {
+    return group.easeMobId ? this.widget.conversationMap.get(group.easeMobId) : undefined;
+  }
+
+  onBack(): void {
+    void this.popWidget();
+    clearFocus();
+  }
+
+  onGroupTap(group: FindMyGroupModel): void {
+    clearFocus();
+    if (group.solvingFlag === 1) this.toast(DISSOLVED_TEXT);
+    else if (group.easeMobId) void openDirectPage(this.navigator, directPages.intrestGroipChatPage(group));
+    else this.toast(NO_IM_ID_TEXT);
+  }
+
+  async _deleteGroupListById(group: FindMyGroupModel): Promise<void> {
+    if (!(await deleteGroupOnServer(this, group.groupId))) return;
+    const list = this.widget.groupList;
+    const at = list.indexOf(group);
+    if (at >= 0) list.splice(at, 1);
+    this.setState(() => {
+      this.searchResults = this.searchResults.filter((g) => g !== group);
+    });
+  }
+}

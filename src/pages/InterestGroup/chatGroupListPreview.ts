@@ -1,0 +1,159 @@
+import mime from 'mime/lite';
+import { timeStrByMs } from '../../Common/Widget/timeStrByMs';
+import { type ImConversation, type ImMessage, readMapAttribute } from '../../platform/im/ImClient';
+import { qvl_print } from '../../utils/qvl_print';
+import { type FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
+
+export const DISSOLVED_TEXT = '群主已解散了这个群聊';
+export const NO_CONVERSATION_TEXT = '会话故障';
+
+/** The row's title: the member's remark for the group when there is one, else its name. */
+export function groupTitle(group: FindMyGroupModel): string {
+  return group.groupNotes ? group.groupNotes : (group.groupName ?? '');
+}
+
+/**
+ * The sender's group nickname from the message's `userInfo`: "" without the attribute, "佚名" for an
+ * identity without one. Any member's client can send a broken attribute; it then counts as absent.
+ */
+export function senderNickName(message: ImMessage): string {
+  const attributes: unknown = message.attributes;
+  if (typeof attributes !== 'object' || attributes === null || !Object.hasOwn(attributes, 'userInfo')) return '';
+  try {
+    const map = readMapAttribute(message, 'userInfo');
+    if (!map) return '';
+    return MyInfoByGroup.fromMap(map).userNickName ?? '';
+  } catch (e) {
+    qvl_print(e, 'userInfo');
+    return '';
+  }
+}
+
+function text(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : String(v);
+}
+
+/** The preview of a custom notice, by its `pushType`. */
+export function customPreview(params: Record<string, unknown> | null | undefined): string {
+  const p = params ?? {};
+  const n = text(p.fromNickname) ?? '';
+  const d = text(p.desc);
+  const or = (fallback: string) => d ?? fallback;
+  const dd = d ?? '';
+  const q = '"';
+  const type = text(p.pushType) ?? '';
+  let built: string | undefined;
+  switch (type) {
+    case '60':
+      built = n + or('加入了群');
+      break;
+    case '18':
+      built = n + '发布了' + or('活动');
+      break;
+    case '10':
+      built = n + '发布了一篇' + or('动态');
+      break;
+    case '6':
+      built = n + '发布了一个' + or('PK');
+      break;
+    case '7':
+      built = n + '：' + n + '发布了一个' + or('投票');
+      break;
+    case '19':
+      built = n + '：' + n + '参与了' + or('活动');
+      break;
+    case '100':
+      built = dd;
+      break;
+    case '20':
+      built = dd + '已开始';
+      break;
+    case '300':
+      built = n + or('被禁言');
+      break;
+    case '600':
+      built = n + '变更了群名' + dd;
+      break;
+    case '500':
+      built = n + or('成为了新的群主');
+      break;
+    case '400':
+      built = n + '解除了' + dd + '的禁言';
+      break;
+    case '61':
+      built = n + '邀请了' + dd + '加入群组';
+      break;
+    case '700':
+      built = n + dd;
+      break;
+  }
+  // The notices of members' actions are one line; the shares below keep their text as sent.
+  if (built !== undefined) return built.replaceAll('\n', '');
+  switch (type) {
+    case '51':
+      return n + '：' + '分享了' + q + (text(p.groupName) ?? '') + q;
+    case '15':
+    case '5':
+      return n + '：' + '分享了' + q + (text(p.title) ?? text(p.commentContent) ?? '') + q;
+    case '11':
+      return n + '：' + '发布了评论';
+    case '12':
+      return n + '：' + '发布了回复';
+    default:
+      return '[当前版本不支持' + type + ']';
+  }
+}
+
+/** What the message holds, as the preview names it. */
+export function bodyPreview(message: ImMessage): string {
+  const body = message.body;
+  switch (body?.type) {
+    case 'text':
+      return body.content;
+    case 'image':
+      return '[图片]';
+    case 'video':
+      return '[视频]';
+    case 'file':
+      // animated images travel as files
+      return (mime.getType(body.displayName ?? '') ?? '').includes('image') ? '[图片]' : '[文件]';
+    case 'voice':
+      return '[语音]';
+    case 'location':
+      return '[位置]';
+    case 'custom':
+      return customPreview(body.params);
+    default:
+      return '';
+  }
+}
+
+/** The row's one-line preview of the group's latest message. */
+export function showInfo(group: FindMyGroupModel, conversation: ImConversation | null | undefined): string {
+  if (group.solvingFlag === 1) return DISSOLVED_TEXT;
+  if (!conversation) return NO_CONVERSATION_TEXT;
+  const message = conversation.latestMessage;
+  if (!message) return '';
+  const name = senderNickName(message);
+  const content = bodyPreview(message);
+  return name ? name + '：' + content : content;
+}
+
+/** The time of the latest message ("HH:mm", weekday, "MM月dd日", "yyyy年MM月dd日"); "" without one. */
+export function latestMessageTime(conversation: ImConversation | null | undefined): string {
+  const message = conversation?.latestMessage;
+  if (!message) return '';
+  return timeStrByMs(message.serverTime || 0);
+}
+
+/** The badge text: null without a conversation, "99+" from 100 on. */
+export function unreadCountText(conversation: ImConversation | null | undefined): string | null {
+  if (!conversation) return null;
+  const n = conversation.unreadCount;
+  return n < 100 ? String(n) : '99+';
+}
+
+/** A silenced group's badge is grey. */
+export function badgeMuted(group: FindMyGroupModel): boolean {
+  return group.doNotDisturb !== 0;
+}
