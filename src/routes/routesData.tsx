@@ -61,6 +61,9 @@ const InviteCodePage = routePage(RouteName.inviteCode, () =>
 const InvitePage = routePage(RouteName.invite, () => import('../pages/auth/InvitePage').then((m) => m.InvitePage));
 const HolidayPage = routePage(RouteName.holiday, () => import('../pages/auth/HolidayPage').then((m) => m.HolidayPage));
 const AppHomePage = lazy(() => import('../pages/AppHomePage/AppHomePage').then((m) => ({ default: m.AppHomePage })));
+const FootprintPageRoute = lazy(() =>
+  import('../pages/mine/FootprintPageRoute').then((m) => ({ default: m.FootprintPageRoute })),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -109,7 +112,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.addTag]: () => <PlaceholderPage name={RouteName.addTag} />,
     [RouteName.topicList]: () => <PlaceholderPage name={RouteName.topicList} />,
     [RouteName.attentionPage]: () => <PlaceholderPage name={RouteName.attentionPage} />,
-    [RouteName.footprintPage]: () => <PlaceholderPage name={RouteName.footprintPage} />,
+    [RouteName.footprintPage]: () => <FootprintPageRoute />,
     [RouteName.favoritePage]: () => <PlaceholderPage name={RouteName.favoritePage} />,
     [RouteName.publish]: () => <PlaceholderPage name={RouteName.publish} />,
     [RouteName.report]: (params) => <PlaceholderPage name={RouteName.report} params={params} />,
