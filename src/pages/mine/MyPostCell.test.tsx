@@ -103,7 +103,7 @@ describe('menu', () => {
     fireEvent.click(screen.getByTestId('post-cell-menu-button'));
     const menu = nav().current!;
     expect(nav().routes).toHaveLength(2);
-    const { container } = render(<>{menu.build()}</>);
+    const { container } = render(menu.build());
     const entries = within(container)
       .getAllByRole('menuitem')
       .map((e) => e.textContent);

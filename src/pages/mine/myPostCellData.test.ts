@@ -72,7 +72,9 @@ describe('effective kind', () => {
 describe('display values', () => {
   it('a post: its own author, counts as text, absent counts 0, pictures split', () => {
     const d = cellDisplay(
-      { model: post({ userNickName: '阿青', postContent: '正文', postImageAll: 'a.png,b.png', likeCount: 5, liked: 1 }) },
+      {
+        model: post({ userNickName: '阿青', postContent: '正文', postImageAll: 'a.png,b.png', likeCount: 5, liked: 1 }),
+      },
       null,
     );
     expect(d).toMatchObject({
