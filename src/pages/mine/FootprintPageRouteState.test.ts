@@ -7,6 +7,7 @@ import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { resetServiceEnv } from '../../service/testSupport';
 import { dayHeading, daySections } from './daySections';
+import { MyPostCellState } from './MyPostCellState';
 import { _FootprintPageRouteState } from './FootprintPageRouteState';
 
 withTestServer();
@@ -159,5 +160,16 @@ describe('footprints', () => {
       ['2024-05-20', 2],
       ['2024-05-19', 4],
     ]);
+  });
+
+  it('a like written into an item is still there after the next page rebuilds the sections', async () => {
+    answer(ok(days('2024-05-20', 10)), ok(days('2024-05-20', 2, 10)));
+    server.use(http.post(apiUrl('/like/behavior/makePostLike/:id'), () => HttpResponse.json(ok(null))));
+    const s = await opened();
+    const post = s.sections[0]!.items[0]!.model!.postResult!;
+    await new MyPostCellState().like(post);
+    await s.onLoading();
+    expect(s.sections[0]!.items).toHaveLength(12);
+    expect(s.sections[0]!.items[0]!.model!.postResult).toMatchObject({ liked: 1, likeCount: 1 });
   });
 });
