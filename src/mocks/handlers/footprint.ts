@@ -1,6 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
-import { demoPeople, demoPicture } from './samples';
+import { demoPeople } from './samples';
+
+const HIKE = 'assets/images/InterestGroup/huodong.png';
+const LOGO = 'assets/images/logo.png';
 
 /** "yyyy-MM-dd HH:mm:ss" of a day before today (0 = today) at the given time. */
 function daysAgo(days: number, time: string): string {
@@ -22,7 +25,8 @@ function footprints(): Record<string, unknown>[] {
       postResult: {
         postId: '8801',
         postContent: '从香山到八大处，一路花开。早上七点出发，山路上人还不多，桃花和连翘开得正好。',
-        postImageAll: [demoPicture('春', '#9DB4E0'), demoPicture('山', '#8CC7A1')].join(','),
+        // picture lists are joined by ",", so the demo uses addresses without one
+        postImageAll: [HIKE, LOGO].join(','),
         userId: qing!.userId,
         userNickName: qing!.nickName,
         userHeadImage: qing!.icon,
@@ -60,7 +64,7 @@ function footprints(): Record<string, unknown>[] {
         activityStatus: 1,
         activityTitle: '周六香山徒步',
         activityContent: '早上八点东门集合，全程约十公里',
-        activityImage: demoPicture('徒', '#F0A35E'),
+        activityImage: HIKE,
         userId: juzi!.userId,
         userNickName: juzi!.nickName,
         userHeadImage: juzi!.icon,
