@@ -68,6 +68,9 @@ const SelectGroupPage = routePage(RouteName.selectGroup, () =>
 const ActDetailPage = routePage(RouteName.actDetail, () =>
   import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
 );
+const FootprintPageRoute = lazy(() =>
+  import('../pages/mine/FootprintPageRoute').then((m) => ({ default: m.FootprintPageRoute })),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -116,7 +119,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.addTag]: () => <PlaceholderPage name={RouteName.addTag} />,
     [RouteName.topicList]: () => <PlaceholderPage name={RouteName.topicList} />,
     [RouteName.attentionPage]: () => <PlaceholderPage name={RouteName.attentionPage} />,
-    [RouteName.footprintPage]: () => <PlaceholderPage name={RouteName.footprintPage} />,
+    [RouteName.footprintPage]: () => <FootprintPageRoute />,
     [RouteName.favoritePage]: () => <PlaceholderPage name={RouteName.favoritePage} />,
     [RouteName.publish]: () => <PlaceholderPage name={RouteName.publish} />,
     [RouteName.report]: (params) => <PlaceholderPage name={RouteName.report} params={params} />,

@@ -483,6 +483,20 @@ const ROWS: Record<string, Row> = {
     receives: 'data',
     params: { postId: 'p88' },
   },
+  'InteractionService.makePostLikeNoBody': {
+    verb: 'POST',
+    path: '/like/behavior/makePostLike/p88',
+    body: 'none',
+    receives: 'data',
+    params: { postId: 'p88' },
+  },
+  'InteractionService.cancelPostLikeNoBody': {
+    verb: 'POST',
+    path: '/like/behavior/cancelPostLike/p88',
+    body: 'none',
+    receives: 'data',
+    params: { postId: 'p88' },
+  },
   'InteractionService.makeTopicLike': {
     verb: 'POST',
     path: '/like/behavior/makeTopicLike/t9',

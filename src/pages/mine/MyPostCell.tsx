@@ -1,0 +1,261 @@
+import css from './MyPostCell.module.css';
+import hit from '../../styles/hit.module.css';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useViewState } from '../../Common/State/useViewState';
+import { Button } from '../../Common/Widget/Button';
+import { InkWell } from '../../component/InkWell';
+import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
+import { cssColor } from '../../utils/color';
+import { alimageUrl } from '../../utils/extensions';
+import { getTextSize, type MeasureTextStyle } from '../../utils/general';
+import { w } from '../../utils/screen';
+import { qvlICON } from './Model/FindMyPushModel';
+import { type CellDisplay, cellDisplay, MORE_TEXT, menuEntries, type MyPostCellProps } from './myPostCellData';
+import { type MyPostCellDeps, MyPostCellState } from './MyPostCellState';
+
+export { MyPostCellType } from './myPostCellData';
+export type { CellItem, CellPublishResult, MyPostCellProps } from './myPostCellData';
+
+/** Lays a text out: its size with the style, at most `maxLines` lines within `maxWidth`. */
+export type TextMeasurer = typeof getTextSize;
+
+/** The card's text measurer (tests hand in one that knows heights). */
+export const TextMeasureContext = createContext<TextMeasurer>(getTextSize);
+
+/** What the card's state is built with (tests hand in fakes). */
+export const MyPostCellDepsContext = createContext<MyPostCellDeps | null>(null);
+
+export const TEXT_LINES = 3;
+/** The text's width: the card's inner width, in design units. */
+const TEXT_WIDTH = 614;
+
+/** True when the text needs more than three lines at the card's width. */
+export function needsMoreLines(measure: TextMeasurer, text: string, style: MeasureTextStyle, width: number): boolean {
+  if (text === '') return false;
+  const clamped = measure(TEXT_LINES, style, text, width).height;
+  const full = measure(TEXT_LINES + 1, style, text, width).height;
+  return full > clamped + 0.5;
+}
+
+/** The side of a tile in design units: one big square, else three to a row. */
+export function tileSide(count: number): number {
+  return count === 1 ? 614 : 574 / 3;
+}
+
+function Text({ text }: { text: string }) {
+  const measure = useContext(TextMeasureContext);
+  const [more, setMore] = useState(false);
+  useLayoutEffect(() => {
+    const style: MeasureTextStyle = { fontSize: w(28), lineHeight: 1.5 };
+    setMore(needsMoreLines(measure, text, style, w(TEXT_WIDTH)));
+  }, [measure, text]);
+  return (
+    <>
+      <div data-testid="post-cell-text" className={css.text}>
+        {text}
+      </div>
+      {more ? (
+        <div data-testid="post-cell-more" className={css.more}>
+          {MORE_TEXT}
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function Tile({ url, single }: { url: string; single: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const side = w(tileSide(single ? 1 : 2));
+  return (
+    <div data-testid="post-cell-tile" className={`${css.tile} ${single ? css.one : css.three}`}>
+      {failed ? null : <img src={alimageUrl(url, side * 1.5)} alt="" onError={() => setFailed(true)} />}
+    </div>
+  );
+}
+
+function Avatar({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = failed === url ? qvlICON : alimageUrl(url, w(160));
+  return (
+    <img
+      data-testid="post-cell-avatar"
+      src={src}
+      alt=""
+      className={css.avatar}
+      onError={() => {
+        if (failed !== url) setFailed(url);
+      }}
+    />
+  );
+}
+
+/** The popup menu under the three dots; it closes before running the entry. */
+function openMenu(
+  nav: AppNavigator,
+  anchor: HTMLElement | null,
+  d: CellDisplay,
+  props: MyPostCellProps,
+  s: MyPostCellState,
+) {
+  const r = anchor?.getBoundingClientRect();
+  const top = r ? r.bottom : 56;
+  const right = r ? Math.max(0, window.innerWidth - r.right) : 8;
+  const entries = menuEntries(d.part, props.publishResult);
+  const route: AppRoute = {
+    name: null,
+    transition: 'fade',
+    opaque: false,
+    barrierDismissible: true,
+    duration: 150,
+    build: () => (
+      <div data-testid="post-cell-menu" role="menu" className={css.menu} style={{ top, right }}>
+        {entries.map((e) => (
+          <InkWell
+            key={e.value}
+            role="menuitem"
+            testId={`post-cell-menu-${e.value}`}
+            onTap={() => {
+              if (nav.isCurrent(route)) nav.pop();
+              s.pick(props, e.value);
+            }}
+            style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}
+          >
+            <img src={e.icon} alt="" className={css.menuIcon} />
+            <span className={css.menuLabel}>{e.label}</span>
+          </InkWell>
+        ))}
+      </div>
+    ),
+  };
+  void nav.push(route);
+}
+
+function stop(e: MouseEvent) {
+  e.stopPropagation();
+}
+
+/**
+ * The card of one published item in the member's timelines and on the group home page: author, title,
+ * text, pictures, an activity's status, share / like / comment / collect, and the owner's menu.
+ */
+export function MyPostCell(props: MyPostCellProps) {
+  const deps = useContext(MyPostCellDepsContext);
+  const s = useViewState((context) => new MyPostCellState({ ...deps, ...context }));
+  const menuAnchor = useRef<HTMLDivElement>(null);
+  const d = cellDisplay(props, s.storedUserId);
+  const post = d.part.kind === 'post' ? d.part.part : null;
+  const topic = d.part.kind === 'topic' ? d.part.part : null;
+  const single = d.pictures.length === 1;
+  return (
+    <div
+      data-testid="post-cell"
+      data-kind={d.part.kind}
+      role="button"
+      tabIndex={0}
+      className={css.card}
+      onClick={() => s.openDetail(d)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') s.openDetail(d);
+      }}
+    >
+      <div className={css.header}>
+        <Avatar url={d.avatar} />
+        <span data-testid="post-cell-name" className={css.name}>
+          {d.name}
+        </span>
+        {d.pill ? (
+          <span data-testid="post-cell-pill" className={css.pill} style={{ background: cssColor(d.pill.color) }}>
+            {d.pill.text}
+          </span>
+        ) : null}
+        <span className={css.spacer} />
+        {d.showMenu ? (
+          <div ref={menuAnchor} onClick={stop} onKeyDown={undefined}>
+            <Button
+              testId="post-cell-menu-button"
+              label="更多"
+              className={`${css.menuButton} ${hit.area}`}
+              onPressed={() => openMenu(s.navigator, menuAnchor.current, d, props, s)}
+            >
+              <svg width={w(40)} height={w(12)} viewBox="0 0 40 12" aria-hidden="true">
+                {[6, 20, 34].map((x) => (
+                  <circle key={x} cx={x} cy={6} r={4} fill="var(--c-postCellDots)" />
+                ))}
+              </svg>
+            </Button>
+          </div>
+        ) : null}
+      </div>
+      {d.badge ? (
+        <div data-testid="post-cell-title" className={css.title}>
+          <img src={d.badge} alt="" className={css.badge} /> {d.title}
+        </div>
+      ) : null}
+      {d.text !== '' ? <Text text={d.text} /> : null}
+      {d.pictures.length > 0 ? (
+        <div data-testid="post-cell-tiles" data-single={single} className={css.tiles}>
+          {d.pictures.map((url, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
+            <Tile key={`${i}:${url}`} url={url} single={single} />
+          ))}
+        </div>
+      ) : null}
+      {d.showActions ? (
+        <div data-testid="post-cell-actions" className={css.actions} onClick={stop} onKeyDown={undefined}>
+          <Button testId="post-cell-share" label="分享" className={hit.area} onPressed={() => s.share(d)}>
+            <img src="assets/images/InterestGroup/wdfbFenxiang.png" alt="" className={css.shareIcon} />
+          </Button>
+          <span className={css.spacer} />
+          {d.likeText !== '' && post ? (
+            <Button testId="post-cell-like" className={`${css.action} ${hit.area}`} onPressed={() => void s.like(post)}>
+              <img
+                data-testid="post-cell-like-icon"
+                data-liked={d.liked}
+                src={
+                  d.liked
+                    ? 'assets/images/InterestGroup/fabulous_light@2x.png'
+                    : 'assets/images/InterestGroup/fabulous@2x.png'
+                }
+                alt=""
+                className={css.actionIcon}
+              />
+              <span data-testid="post-cell-like-text">{d.likeText}</span>
+            </Button>
+          ) : null}
+          {d.commentText !== '' ? (
+            // the comment icon has no action: its tap opens the detail like the card
+            <div
+              data-testid="post-cell-comment"
+              className={css.action}
+              onClick={() => s.openDetail(d)}
+              onKeyDown={undefined}
+            >
+              <img src="assets/images/InterestGroup/wdfbPianglun.png" alt="" className={css.actionIcon} />
+              <span>{d.commentText}</span>
+            </div>
+          ) : null}
+          {d.collectText !== '' ? (
+            <Button
+              testId="post-cell-collect"
+              className={`${css.action} ${hit.area}`}
+              onPressed={() => void s.collect(post, topic)}
+            >
+              <img
+                data-testid="post-cell-collect-icon"
+                data-collected={d.collected}
+                src={
+                  d.collected
+                    ? 'assets/images/InterestGroup/wdfbShoucang.png'
+                    : 'assets/images/InterestGroup/wdfbShoucang-no.png'
+                }
+                alt=""
+                className={css.actionIcon}
+              />
+              <span data-testid="post-cell-collect-text">{d.collectText}</span>
+            </Button>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
