@@ -5,8 +5,8 @@ import { defineConfig, type Plugin } from 'vite';
 const FIRST_PAGES = { signedIn: 'src/pages/AppHomePage/AppHomePage.tsx', signedOut: 'src/pages/auth/LoginPage.tsx' };
 /** Loaded with every first page (the route table reads its arguments through it). */
 const WITH_EVERY_PAGE = ['src/routes/readRouteArgs.ts'];
-/** The platform plugins' browser halves that start-up awaits (preferences, app info, orientation) or the sign-in reads. */
-const START_UP_WEB = /node_modules[\\/]@capacitor[\\/](preferences|app|screen-orientation|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
+/** The platform plugins' browser halves that start-up awaits (preferences, app info, orientation). */
+const START_UP_WEB = /node_modules[\\/]@capacitor[\\/](preferences|app|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 interface ChunkInfo {
   type: 'chunk' | 'asset';
@@ -56,9 +56,7 @@ function firstPageChunks() {
       for (const id of home) if (!login.has(id)) groupOf.set(id, 'first-home');
       for (const id of ids) if (START_UP_WEB.test(id)) groupOf.set(id, 'startup-web');
       // What the entry itself needs stays one chunk, also where the first pages share it.
-      const isEntry = (id: string) => graph.getModuleInfo(id)?.isEntry === true;
-      const script = new Set(ids.filter(isEntry).flatMap((id) => graph.getModuleInfo(id)?.importedIds ?? []));
-      for (const id of entry) if (!isEntry(id) && !script.has(id)) groupOf.set(id, 'start-up');
+      for (const id of entry) if (!graph.getModuleInfo(id)?.isEntry) groupOf.set(id, 'start-up');
     },
   };
   return { plugin, name: (id: string) => groupOf.get(id) ?? null };
