@@ -54,17 +54,18 @@ function firstPageChunks() {
       const home = pageClosure(FIRST_PAGES.signedIn);
       for (const id of login) groupOf.set(id, home.has(id) ? 'first-common' : 'first-login');
       for (const id of home) if (!login.has(id)) groupOf.set(id, 'first-home');
-      for (const id of ids) if (START_UP_WEB.test(id)) groupOf.set(id, 'startup-web');
       // What the entry itself needs stays one chunk, also where the first pages share it.
       for (const id of entry) if (!graph.getModuleInfo(id)?.isEntry) groupOf.set(id, 'start-up');
+      // The platform halves start-up awaits would each be a request of their own, one after the other.
+      for (const id of ids) if (START_UP_WEB.test(id)) groupOf.set(id, 'start-up');
     },
   };
   return { plugin, name: (id: string) => groupOf.get(id) ?? null };
 }
 
 /**
- * Preloads the first page's chunks (and their styles) and the start-up plugins beside the entry, so they
- * arrive with it instead of one after the other once start-up or the route asks for them. Which page comes
+ * Preloads the first page's chunks (and their styles) beside the entry, so they arrive with it instead
+ * of one after the other once the route asks for them. Which page comes
  * first is read from the stored session the same way the app decides it (the web build keeps it in web storage).
  */
 function preloadFirstPage(): Plugin {
@@ -94,11 +95,10 @@ function preloadFirstPage(): Plugin {
           const css = [...new Set(js.flatMap((f) => [...(bundle[f]?.viteMetadata?.importedCss ?? [])]))];
           return { js, css };
         };
-        const startWeb = chunks.filter((c) => Object.keys(c.modules ?? {}).some((id) => START_UP_WEB.test(id)));
         const withEvery = WITH_EVERY_PAGE.flatMap(holding);
         const lists = {
-          signedIn: files([...holding(FIRST_PAGES.signedIn), ...withEvery, ...startWeb]),
-          signedOut: files([...holding(FIRST_PAGES.signedOut), ...withEvery, ...startWeb]),
+          signedIn: files([...holding(FIRST_PAGES.signedIn), ...withEvery]),
+          signedOut: files([...holding(FIRST_PAGES.signedOut), ...withEvery]),
         };
         const script = `(()=>{const l=${JSON.stringify(lists)};let s=false;try{s=!!localStorage.getItem('CapacitorStorage.token')&&!!localStorage.getItem('localIm.user')}catch{}const p=s?l.signedIn:l.signedOut;const add=(rel,href,as)=>{const e=document.createElement('link');e.rel=rel;e.href='./'+href;if(as)e.as=as;e.crossOrigin='';document.head.appendChild(e)};for(const f of p.js)add('modulepreload',f);for(const f of p.css)add('preload',f,'style')})()`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };

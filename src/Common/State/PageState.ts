@@ -12,7 +12,14 @@ import type { PreheatService } from '../../service/PreheatService';
 import type { UserService } from '../../service/UserService';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import type { HintDialogOptions, HitDingOptions, OneHitDingOptions } from '../Base/dialogs';
+import {
+  type HintDialogOptions,
+  type HitDingOptions,
+  type OneHitDingOptions,
+  showHintDialog,
+  showHitDingForCupertino,
+  showOneHitDingForCupertino,
+} from '../Base/dialogs';
 import { ViewState } from './ViewState';
 
 /** The dim behind a page shown rising from the bottom. */
@@ -87,13 +94,7 @@ export interface PageDialogs {
   showHintDialog(options: HintDialogOptions, nav: AppNavigator): Promise<boolean | undefined>;
 }
 
-// The dialogs load when the first one opens, not with every page.
-const loadDialogs = () => import('../Base/dialogs');
-const defaultDialogs: PageDialogs = {
-  showHitDingForCupertino: (...a) => loadDialogs().then((m) => m.showHitDingForCupertino(...a)),
-  showOneHitDingForCupertino: (...a) => loadDialogs().then((m) => m.showOneHitDingForCupertino(...a)),
-  showHintDialog: (...a) => loadDialogs().then((m) => m.showHintDialog(...a)),
-};
+const defaultDialogs: PageDialogs = { showHitDingForCupertino, showOneHitDingForCupertino, showHintDialog };
 
 /** What a page state works with; every field has the app's default, a test hands in fakes. */
 export interface PageDeps {
