@@ -2,14 +2,17 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadRequestTransport } from './api/requestTransport';
 import { locator } from './ioc/locator';
-import { MyApp } from './MyApp';
+import { initialRouteName, MyApp } from './MyApp';
+import { ImClientToken } from './platform/im/ImClient';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
 import { registerLocalPlatform } from './platform/registerLocalPlatform';
 import { firstPageShown } from './routes/firstPageShown';
+import { preloadRoutePage } from './routes/routesData';
 import { RestartWidget } from './RestartWidget';
 import { AppErrorBoundary, StartUpError } from './StartUpError';
 import { startUp } from './startUp';
 import { installDesignUnits } from './styles/designUnits';
+import { SpUtil } from './utils/SpUtil';
 import './styles/tokens.css';
 
 installDesignUnits();
@@ -25,6 +28,11 @@ if (container) {
       root.render(<StartUpError />);
       return;
     }
+    // The first page is in before the first render, so it shows at once instead of after a fallback
+    // (a page that cannot load shows its route's error as before).
+    const token = SpUtil.getString('token');
+    const first = initialRouteName(token, !!token && locator.get(ImClientToken).isLoginBefore());
+    await preloadRoutePage(first).catch(() => {});
     // The stores were created by start-up and live above the restartable root.
     root.render(
       <StrictMode>

@@ -4,6 +4,7 @@ import { settings } from '../../config/settings';
 import { registerAppleDemo } from '../../platform/apple/appleDemo';
 import { registerWeChatDemo } from '../../platform/wechat/wechatDemo';
 import { QVLField } from '../../component/QVLField';
+import { QVLNDialog } from '../../component/QVLNDialog';
 import { showDialog } from '../../component/showDialog';
 import { rootNavigator } from '../../routes/rootNavigator';
 import styles from './auth.module.css';
@@ -19,47 +20,40 @@ if (settings.demoControl) {
   registerAppleDemo();
 }
 
-// The dialog kit loads when a dialog opens, not with the form.
-const loadQVLNDialog = () => import('../../component/QVLNDialog').then((m) => m.QVLNDialog);
-
 const dialogs: LoginPageDialogs = {
   showForgetPassword(onConfirm) {
     // a tap outside closes it, the back key does not: the dialog refuses back, so the outside tap pops it itself
-    void loadQVLNDialog().then((QVLNDialog) =>
-      showDialog(
-        () => (
-          <>
-            <div data-testid="forget-password-outside" onClick={() => rootNavigator().pop()} className={css.outside} />
-            <QVLNDialog
-              message={FORGET_PASSWORD_TEXT.replace(' ', '\n')}
-              textAlign="center"
-              titleAlign="center"
-              confirmButtonText="确定"
-              cancelButtonText="取消"
-              closeOnBack={false}
-              onConfirm={onConfirm}
-              testId="forget-password-dialog"
-            />
-          </>
-        ),
-        { barrierDismissible: false },
+    void showDialog(
+      () => (
+        <>
+          <div data-testid="forget-password-outside" onClick={() => rootNavigator().pop()} className={css.outside} />
+          <QVLNDialog
+            message={FORGET_PASSWORD_TEXT.replace(' ', '\n')}
+            textAlign="center"
+            titleAlign="center"
+            confirmButtonText="确定"
+            cancelButtonText="取消"
+            closeOnBack={false}
+            onConfirm={onConfirm}
+            testId="forget-password-dialog"
+          />
+        </>
       ),
+      { barrierDismissible: false },
     );
   },
   showDisclaimer(onAgree, onRefuse) {
-    void loadQVLNDialog().then((QVLNDialog) =>
-      QVLNDialog.show(
-        {
-          child: <Disclaimer />,
-          confirmButtonText: '同意',
-          cancelButtonText: '拒绝',
-          closeOnBack: false,
-          onConfirm: onAgree,
-          onCancel: onRefuse,
-          testId: 'disclaimer-dialog',
-        },
-        { barrierDismissible: false },
-      ),
+    void QVLNDialog.show(
+      {
+        child: <Disclaimer />,
+        confirmButtonText: '同意',
+        cancelButtonText: '拒绝',
+        closeOnBack: false,
+        onConfirm: onAgree,
+        onCancel: onRefuse,
+        testId: 'disclaimer-dialog',
+      },
+      { barrierDismissible: false },
     );
   },
 };
