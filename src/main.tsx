@@ -5,7 +5,7 @@ import { locator } from './ioc/locator';
 import { initialRouteName, MyApp } from './MyApp';
 import { ImClientToken } from './platform/im/ImClient';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
-import { registerLocalPlatform } from './platform/registerLocalPlatform';
+import { registerAppPlatform } from './platform/registerAppPlatform';
 import { firstPageShown } from './routes/firstPageShown';
 import { preloadRoutePage } from './routes/routesData';
 import { RestartWidget } from './RestartWidget';
@@ -19,7 +19,7 @@ installDesignUnits();
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
-  const platform = registerLocalPlatform();
+  const platform = registerAppPlatform();
   platform.crash.runGuarded(async () => {
     try {
       await startUp({ demoBackend: () => import('./mocks/pageBackend').then((m) => m.demoAdapter) });
