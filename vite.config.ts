@@ -23,9 +23,10 @@ interface ModuleGraph {
 }
 
 /**
- * Puts each first page with everything it imports (beyond the entry) into few chunks, so it arrives in
- * two requests instead of a waterfall of small ones: what both first pages share, what only the sign-in
- * page needs, what only the main screen needs. The other pages import from these chunks.
+ * Puts the start-up and each first page with everything it imports into few chunks, so a cold start
+ * arrives in a handful of requests instead of a waterfall of small ones: the entry's modules with what
+ * both first pages share, what only the sign-in page needs, what only the main screen needs. The other
+ * pages import from these chunks.
  */
 function firstPageChunks() {
   const groupOf = new Map<string, string>();
@@ -52,7 +53,8 @@ function firstPageChunks() {
       const pageClosure = (page: string) => closure([...find(page), ...WITH_EVERY_PAGE.flatMap(find)], entry);
       const login = pageClosure(FIRST_PAGES.signedOut);
       const home = pageClosure(FIRST_PAGES.signedIn);
-      for (const id of login) groupOf.set(id, home.has(id) ? 'first-common' : 'first-login');
+      // What both first pages need is needed by every cold start: it comes with the start-up chunk.
+      for (const id of login) groupOf.set(id, home.has(id) ? 'start-up' : 'first-login');
       for (const id of home) if (!login.has(id)) groupOf.set(id, 'first-home');
       // What the entry itself needs stays one chunk, also where the first pages share it.
       for (const id of entry) if (!graph.getModuleInfo(id)?.isEntry) groupOf.set(id, 'start-up');
