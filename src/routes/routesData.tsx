@@ -24,7 +24,7 @@ function loadable<P extends object>(load: () => Promise<ComponentType<P>>, route
   };
   const Lazy = lazy(() => start().then((page) => ({ default: page })));
   if (route) pageLoaders.set(route, start);
-  // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per page, made once when the table is built
+  // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per page, made once when this module loads
   return function LoadablePage(props: P) {
     const [Direct] = useState(() => loaded);
     return Direct ? <Direct {...props} /> : <Lazy {...props} />;
