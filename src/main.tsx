@@ -2,21 +2,24 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadRequestTransport } from './api/requestTransport';
 import { locator } from './ioc/locator';
-import { MyApp } from './MyApp';
+import { initialRouteName, MyApp } from './MyApp';
+import { ImClientToken } from './platform/im/ImClient';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
-import { registerLocalPlatform } from './platform/registerLocalPlatform';
+import { registerAppPlatform } from './platform/registerAppPlatform';
 import { firstPageShown } from './routes/firstPageShown';
+import { preloadRoutePage } from './routes/routesData';
 import { RestartWidget } from './RestartWidget';
 import { AppErrorBoundary, StartUpError } from './StartUpError';
 import { startUp } from './startUp';
 import { installDesignUnits } from './styles/designUnits';
+import { SpUtil } from './utils/SpUtil';
 import './styles/tokens.css';
 
 installDesignUnits();
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
-  const platform = registerLocalPlatform();
+  const platform = registerAppPlatform();
   platform.crash.runGuarded(async () => {
     try {
       await startUp({ demoBackend: () => import('./mocks/pageBackend').then((m) => m.demoAdapter) });
@@ -25,6 +28,11 @@ if (container) {
       root.render(<StartUpError />);
       return;
     }
+    // The first page is in before the first render, so it shows at once instead of after a fallback
+    // (a page that cannot load shows its route's error as before).
+    const token = SpUtil.getString('token');
+    const first = initialRouteName(token, !!token && locator.get(ImClientToken).isLoginBefore());
+    await preloadRoutePage(first).catch(() => {});
     // The stores were created by start-up and live above the restartable root.
     root.render(
       <StrictMode>

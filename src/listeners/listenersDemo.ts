@@ -1,14 +1,21 @@
 import { registerDemo } from '../demo/demoControl';
 import { locator } from '../ioc/locator';
 import { clipboard } from '../platform/clipboard/Clipboard';
+import { DeferredPushClient } from '../platform/push/DeferredPushClient';
 import { LocalPushClient, type PushDeliveryOptions } from '../platform/push/LocalPushClient';
 import { PushClientToken } from '../platform/push/PushClient';
 import { appLinks } from './AppLinks';
 
-function localPush(): LocalPushClient {
-  const push = locator.get(PushClientToken);
+function asLocal(push: unknown): LocalPushClient {
   if (!(push instanceof LocalPushClient)) throw new TypeError('the registered push client is not the local one');
   return push;
+}
+
+/** Runs `use` on the local push client; the app's entry loads it on first use, so then it runs once it is in. */
+function withLocalPush(use: (push: LocalPushClient) => void): void | Promise<void> {
+  const registered = locator.get(PushClientToken);
+  if (registered instanceof DeferredPushClient) return registered.loaded().then((push) => use(asLocal(push)));
+  use(asLocal(registered));
 }
 
 /**
@@ -21,12 +28,12 @@ export function registerListenersDemo(): void {
     if (typeof url !== 'string') throw new TypeError('deliverLink: the link is a text');
     appLinks.emit(url);
   });
-  registerDemo('openPush', (payload: unknown, options?: PushDeliveryOptions) => {
-    localPush().openNotification(payload, options ?? undefined);
-  });
-  registerDemo('silentPush', (payload: unknown, options?: PushDeliveryOptions) => {
-    localPush().receiveMessage(payload, options ?? undefined);
-  });
+  registerDemo('openPush', (payload: unknown, options?: PushDeliveryOptions) =>
+    withLocalPush((push) => void push.openNotification(payload, options ?? undefined)),
+  );
+  registerDemo('silentPush', (payload: unknown, options?: PushDeliveryOptions) =>
+    withLocalPush((push) => void push.receiveMessage(payload, options ?? undefined)),
+  );
   registerDemo('setClipboard', (text: string) => {
     if (typeof text !== 'string') throw new TypeError('setClipboard: the clipboard holds text');
     return clipboard().writeText(text);

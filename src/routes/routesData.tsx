@@ -1,8 +1,44 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, useState } from 'react';
 import { settings } from '../config/settings';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { AppRouteName, RouteArgs } from './RouteArgs';
 import { RouteName } from './routeName';
+
+/** Loaders of the pages loaded on first use, by route name (`preloadRoutePage`). */
+const pageLoaders = new Map<string, () => Promise<unknown>>();
+
+/**
+ * A page loaded on first use. A page whose module is already in renders at once: through `lazy` it would
+ * show its empty fallback first, and React then holds the page back for the fallback's minimum time.
+ * Each mount keeps the way it started, so a page is never remounted when its module arrives.
+ */
+function loadable<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    loading ??= load().then((page) => {
+      loaded = page;
+      return page;
+    });
+    return loading;
+  };
+  const Lazy = lazy(() => start().then((page) => ({ default: page })));
+  if (route) pageLoaders.set(route, start);
+  // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per page, made once when this module loads
+  return function LoadablePage(props: P) {
+    const [Direct] = useState(() => loaded);
+    return Direct ? <Direct {...props} /> : <Lazy {...props} />;
+  };
+}
+
+/**
+ * Loads the page the route opens (unknown names open the main screen, as the route factory does) when it
+ * is one a cold start opens first, so the first render shows it at once; other routes resolve at once.
+ */
+export function preloadRoutePage(name: string): Promise<void> {
+  const load = pageLoaders.get(name) ?? (name in routesData() ? undefined : pageLoaders.get(RouteName.appHomePage));
+  return load ? load().then(() => undefined) : Promise.resolve();
+}
 
 /**
  * A page loaded on first use whose `params` are read from the route's raw arguments by the one shared
@@ -12,15 +48,15 @@ function routePage<N extends AppRouteName, P extends { params?: RouteArgs[N] }>(
   name: N,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<Omit<P, 'params'> & { params?: unknown }> {
-  return lazy(async () => {
+  return loadable(async () => {
     const [Page, { readRouteArgs }] = await Promise.all([load(), import('./readRouteArgs')]);
     // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per route, made once when its page loads
     function RoutePage(props: Omit<P, 'params'> & { params?: unknown }) {
       const typed = { ...props, params: readRouteArgs(name, props.params) } as P;
       return <Page {...typed} />;
     }
-    return { default: RoutePage };
-  });
+    return RoutePage;
+  }, name);
 }
 
 /**
@@ -60,7 +96,10 @@ const InviteCodePage = routePage(RouteName.inviteCode, () =>
 );
 const InvitePage = routePage(RouteName.invite, () => import('../pages/auth/InvitePage').then((m) => m.InvitePage));
 const HolidayPage = routePage(RouteName.holiday, () => import('../pages/auth/HolidayPage').then((m) => m.HolidayPage));
-const AppHomePage = lazy(() => import('../pages/AppHomePage/AppHomePage').then((m) => ({ default: m.AppHomePage })));
+const AppHomePage = loadable(
+  () => import('../pages/AppHomePage/AppHomePage').then((m) => m.AppHomePage),
+  RouteName.appHomePage,
+);
 const ArtPage = routePage(RouteName.publishArt, () => import('../pages/Publish/ArtPage').then((m) => m.ArtPage));
 const SelectGroupPage = routePage(RouteName.selectGroup, () =>
   import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),

@@ -7,12 +7,12 @@ import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
 import { Animation_route } from '../../routes/Animation_route';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
 import type { AppRouteName, RouteArgs, RouteArgsParam } from '../../routes/RouteArgs';
-import { ArtService } from '../../service/ArtService';
-import { ActService } from '../../service/ActService';
-import { GroupService } from '../../service/GroupService';
-import { HomeService } from '../../service/HomeService';
-import { PreheatService } from '../../service/PreheatService';
-import { UserService } from '../../service/UserService';
+import type { ActService } from '../../service/ActService';
+import type { ArtService } from '../../service/ArtService';
+import type { GroupService } from '../../service/GroupService';
+import type { HomeService } from '../../service/HomeService';
+import type { PreheatService } from '../../service/PreheatService';
+import type { UserService } from '../../service/UserService';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import {
@@ -40,15 +40,46 @@ export interface PageServices {
   act: ActService;
 }
 
+/**
+ * A service whose module (with the HTTP client and the models) loads on its first call, so a page
+ * that only shows a form does not wait for it. Calls made while it loads run in the order they came.
+ */
+export function lazyService<T extends object>(load: () => Promise<T>): T {
+  let made: T | null = null;
+  let loading: Promise<T> | null = null;
+  const methods = new Map<string, (...args: unknown[]) => unknown>();
+  const call = (svc: T, name: string, args: unknown[]) =>
+    (svc as Record<string, (...a: unknown[]) => unknown>)[name]!(...args);
+  return new Proxy({} as T, {
+    get(_target, name) {
+      // Not a thenable, and no method behind symbols.
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      let method = methods.get(name);
+      if (!method) {
+        method = (...args: unknown[]) => {
+          if (made) return call(made, name, args);
+          loading ??= load().then((svc) => {
+            made = svc;
+            return svc;
+          });
+          return loading.then((svc) => call(svc, name, args));
+        };
+        methods.set(name, method);
+      }
+      return method;
+    },
+  });
+}
+
 const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
-  user: () => new UserService(),
-  group: () => new GroupService(),
-  home: () => new HomeService(),
-  preheat: () => new PreheatService(),
+  user: () => lazyService(() => import('../../service/UserService').then((m) => new m.UserService())),
+  group: () => lazyService(() => import('../../service/GroupService').then((m) => new m.GroupService())),
+  home: () => lazyService(() => import('../../service/HomeService').then((m) => new m.HomeService())),
+  preheat: () => lazyService(() => import('../../service/PreheatService').then((m) => new m.PreheatService())),
   im: () => locator.get(ImClientToken),
   files: () => fileStore(),
-  art: () => new ArtService(),
-  act: () => new ActService(),
+  art: () => lazyService(() => import('../../service/ArtService').then((m) => new m.ArtService())),
+  act: () => lazyService(() => import('../../service/ActService').then((m) => new m.ActService())),
 };
 
 export interface PageToasts {

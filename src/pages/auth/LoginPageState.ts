@@ -3,16 +3,19 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { acceptWxAuthState, beginWxAuthState, WX_IDENTITY_KEYS } from '../../listeners/wxAuth';
 import { appleRedirectUri, appleSettings, appleSignIn, AppleSignInCancelled } from '../../platform/apple/AppleSignIn';
 import { type WeChat, weChat, type WxAuthReply } from '../../platform/wechat/WeChat';
 import { wechatRegistration } from '../../platform/wechat/wechatSettings';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
+import { WX_IDENTITY_KEYS } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { debounceSignIn, isMap, registrationId } from './authKit';
 import { fullSessionStart, goPage, shortSessionStart } from './sessionStart';
+
+// The WeChat authorisation check loads when WeChat is used, not with the form.
+const wxAuth = () => import('../../listeners/wxAuth');
 
 export const FORGET_PASSWORD_TEXT = '用户名或密码错误 是否找回密码';
 
@@ -247,6 +250,7 @@ export class LoginPageWidgetState extends PageState {
 
   /** The WeChat button: opens WeChat's authorisation with a fresh state of our own. */
   async wechatLogin(): Promise<void> {
+    const { beginWxAuthState } = await wxAuth();
     const state = await beginWxAuthState();
     await this.wechat.sendAuth({ scope: 'snsapi_userinfo', state });
   }
@@ -258,7 +262,7 @@ export class LoginPageWidgetState extends PageState {
       return;
     }
     // only the answer to the authorisation this app started (and only once: the link return may bring it too)
-    if (!reply.state || !(await acceptWxAuthState(reply.state))) {
+    if (!reply.state || !(await (await wxAuth()).acceptWxAuthState(reply.state))) {
       qvl_print('WeChat answer dropped: not the authorisation this app started');
       return;
     }

@@ -1,7 +1,6 @@
 import type { LoginEntity } from '../../models/loginEntity';
 import type { ImClient } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
-import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
@@ -76,7 +75,8 @@ export async function fullSessionStart(result: SignInResult, o: FullSessionStart
 
 /** The end of the full session start: member cache, leave the sign-in page, announce the re-login. */
 export function goPage(params: LoginArgs | null | undefined, nav: AppNavigator): void {
-  void GroupMembersTool.instance.initData();
+  // The member cache (and the database) loads here, not with the sign-in page.
+  void import('../../utils/db/GroupMembersTool').then((m) => m.GroupMembersTool.instance.initData());
   if (params?.expire === true) {
     nav.pop();
     return;
