@@ -4,17 +4,18 @@ import type { ReactNode } from 'react';
 import { InkWell } from './InkWell';
 import { QVLMarquee } from './QVLMarquee';
 import { QVLTag } from './QVLTag';
+import { TapBoundary } from '../Common/Widget/TapBoundary';
 
 export const TIP_ICON = 'assets/images/icon/tip@2x.png';
 
 /** The tip icon at a card's top-right corner; its tap reaches `onTip` alone, never the card below. */
 export function TipIcon({ onTip }: { onTip?: (() => void) | null }) {
   return (
-    <div className={css.tipIcon} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+    <TapBoundary className={css.tipIcon}>
       <InkWell onTap={() => onTip?.()} testId="card-tip" ariaLabel="tip" className={hit.area}>
         <img src={TIP_ICON} alt="" className={css.tipPicture} />
       </InkWell>
-    </div>
+    </TapBoundary>
   );
 }
 

@@ -1,10 +1,11 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
 import { rootNavigator } from '../../routes/rootNavigator';
-import { Utils } from '../../utils/Utils';
 import { w } from '../../utils/screen1334';
 import { PRIMARY_YELLOW, primaryButtonLook } from '../pageLooks';
 import styles from './auth.module.css';
+import { activateKey } from '../../Common/Widget/activateKey';
+import { KeyboardDismissArea } from '../../Common/Widget/TapBoundary';
 
 /** The disabled sign-in button ground: white at alpha 153. */
 const SIGN_IN_DISABLED = 'var(--c-signInDisabled)';
@@ -20,15 +21,12 @@ export function AuthScaffold({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) Utils.clearFocus();
-      }}
+    <KeyboardDismissArea
+      testId={testId}
       className={background ? `${styles.scaffold} ${styles.scaffoldGround}` : styles.scaffold}
     >
       {children}
-    </div>
+    </KeyboardDismissArea>
   );
 }
 
@@ -112,7 +110,14 @@ function Link({
   testId: string;
 }) {
   return (
-    <span role="link" tabIndex={-1} data-testid={testId} onClick={onTap} className={`${styles.link} ${className}`}>
+    <span
+      role="link"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={activateKey(onTap)}
+      className={`${styles.link} ${className}`}
+    >
       {text}
     </span>
   );
@@ -155,9 +160,10 @@ export function TextLink({
   return (
     <span
       role="button"
-      tabIndex={-1}
+      tabIndex={0}
       data-testid={testId}
       onClick={onTap}
+      onKeyDown={activateKey(onTap)}
       className={className ? `${styles.textLink} ${className}` : styles.textLink}
     >
       {text}
