@@ -2,7 +2,6 @@ import { createElement, lazy, type ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
 import { rootNavigator } from '../../routes/rootNavigator';
 import { w } from '../../utils/screen1334';
-import { PRIMARY_YELLOW, primaryButtonLook } from '../pageLooks';
 import styles from './auth.module.css';
 import { activateKey } from '../../Common/Widget/activateKey';
 import { KeyboardDismissArea } from '../../Common/Widget/TapBoundary';
@@ -56,10 +55,10 @@ export function SignInButton({
   return (
     <div data-testid={testId} data-enabled={enabled ? 'true' : 'false'} className={styles.signInButton}>
       <QVLButton
-        {...primaryButtonLook()}
+        variant="primary"
         text={text}
         disabled={!enabled}
-        color={enabled ? PRIMARY_YELLOW : SIGN_IN_DISABLED}
+        color={enabled ? undefined : SIGN_IN_DISABLED}
         onClick={onClick}
       />
     </div>

@@ -7,7 +7,7 @@ import { QVLField } from '../../component/QVLField';
 import type { MemorialDayHistoryModel } from '../../models/calen/memorial_day_history_list_model';
 import { w } from '../../utils/screen';
 import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
-import { PRIMARY_YELLOW, primaryButtonLook } from '../pageLooks';
+import { PRIMARY_YELLOW } from '../pageLooks';
 import styles from './auth.module.css';
 import { showDateTimeWheelPicker } from './DateTimeWheelPicker';
 import css from './HolidayPage.module.css';
@@ -36,7 +36,7 @@ export function HolidayPage(props: { params?: HolidayArgs }) {
         ))}
       </div>
       <div className={css.addBar}>
-        <QVLButton {...primaryButtonLook()} testId="holiday-add" text="添加" onClick={() => s.addDay()} />
+        <QVLButton variant="primary" testId="holiday-add" text="添加" onClick={() => s.addDay()} />
       </div>
     </div>
   );

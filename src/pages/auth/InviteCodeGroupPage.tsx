@@ -3,7 +3,7 @@ import { useViewState } from '../../Common/State/useViewState';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
 import { QVLField } from '../../component/QVLField';
-import { greyFieldLook, primaryButtonLook } from '../pageLooks';
+import { greyFieldLook } from '../pageLooks';
 import css from './InviteCodeGroupPage.module.css';
 import { _InviteCodeGroupPageState } from './InviteCodeGroupPageState';
 import { KeyboardDismissArea } from '../../Common/Widget/TapBoundary';
@@ -43,7 +43,7 @@ export function InviteCodeGroupPage() {
         </KeyboardDismissArea>
         <div data-testid="invite-group-confirm" data-enabled={s._enabled ? 'true' : 'false'} className={css.confirm}>
           <QVLButton
-            {...primaryButtonLook()}
+            variant="primary"
             text="确定"
             disabled={!s._enabled}
             disabledColor="var(--c-pageDisabledGround)"

@@ -6,7 +6,7 @@ import { QVLButton } from '../../component/QVLButton';
 import { QVLField } from '../../component/QVLField';
 import { useProvided } from '../../provider/providersConfig';
 import { ThemeStore } from '../../provider/ThemeStore';
-import { greyFieldLook, primaryButtonLook } from '../pageLooks';
+import { greyFieldLook } from '../pageLooks';
 import styles from './auth.module.css';
 import css from './InviteCodePage.module.css';
 import { INVITE_CODE_MAX, _InviteCodePageWidgetState } from './InviteCodePageState';
@@ -71,12 +71,7 @@ export function InviteCodePage(props: { params?: InviteCodeArgs }) {
               onSubmitted={() => s.submit()}
             />
             <div className={css.submit}>
-              <QVLButton
-                {...primaryButtonLook()}
-                testId="invite-code-submit"
-                text={s.buttonText}
-                onClick={() => s.submit()}
-              />
+              <QVLButton variant="primary" testId="invite-code-submit" text={s.buttonText} onClick={() => s.submit()} />
             </div>
           </div>
         </div>
