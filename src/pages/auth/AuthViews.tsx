@@ -1,7 +1,7 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
 import { rootNavigator } from '../../routes/rootNavigator';
-import { w } from '../../utils/screen1334';
+import { w } from '../../utils/screen';
 import styles from './auth.module.css';
 import { activateKey } from '../../Common/Widget/activateKey';
 import { KeyboardDismissArea } from '../../Common/Widget/TapBoundary';

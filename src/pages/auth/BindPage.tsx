@@ -2,7 +2,7 @@ import type { BindArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
 import { QVLPasswordInput } from '../../component/QVLPasswordInput';
-import { w } from '../../utils/screen1334';
+import { w } from '../../utils/screen';
 import { digitsOnly } from './authKit';
 import { AgreementLine, AuthScaffold, AuthTitle, codeCellLook, fieldLook, SignInButton, TextLink } from './AuthViews';
 import css from './BindPage.module.css';

@@ -1,7 +1,7 @@
 import { useLatestCallback } from '../../Common/State/useLatestCallback';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
-import { w } from '../../utils/screen1334';
+import { w } from '../../utils/screen';
 import styles from './auth.module.css';
 import { digitsOnly } from './authKit';
 import { AuthScaffold, AuthTitle, fieldLook, SignInButton, TextLink } from './AuthViews';
