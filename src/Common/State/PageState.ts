@@ -11,7 +11,6 @@ import { HomeService } from '../../service/HomeService';
 import { PreheatService } from '../../service/PreheatService';
 import { UserService } from '../../service/UserService';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import {
   type HintDialogOptions,
   type HitDingOptions,
@@ -20,6 +19,7 @@ import {
   showHitDingForCupertino,
   showOneHitDingForCupertino,
 } from '../Base/dialogs';
+import { appToasts } from './appToasts';
 import { ViewState } from './ViewState';
 
 /** The dim behind a page shown rising from the bottom. */
@@ -209,7 +209,7 @@ export class PageState extends ViewState {
   // ---- feedback ------------------------------------------------------------------------------
 
   toast(text: string): void {
-    (this._deps.toasts ?? ToastUtil).showToast(text);
+    (this._deps.toasts ?? appToasts).showToast(text);
   }
 
   /** Shows the app-wide loading overlay ("请求中请稍候……") and remembers this page opened it. */
