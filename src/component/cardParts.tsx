@@ -2,6 +2,7 @@ import css from './cardParts.module.css';
 import hit from '../styles/hit.module.css';
 import type { ReactNode } from 'react';
 import { InkWell } from './InkWell';
+import { QVLCard } from './QVLCard';
 import { QVLMarquee } from './QVLMarquee';
 import { QVLTag } from './QVLTag';
 import { TapBoundary } from '../Common/Widget/TapBoundary';
@@ -48,5 +49,27 @@ export function CardTags({ tags, testId }: { tags: readonly string[]; testId: st
         </QVLMarquee>
       )}
     </div>
+  );
+}
+
+/** A 400-unit card of a row of cards: a flat, square-cornered head and the body under it. */
+export function WideCard({
+  onTap,
+  testId,
+  head,
+  children,
+}: {
+  onTap?: () => void;
+  testId: string;
+  head: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <QVLCard onTap={onTap} width="calc(var(--dw) * 400)" boxShadow={[]} crossAxisAlignment="stretch" testId={testId}>
+      <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch">
+        {head}
+      </QVLCard>
+      {children}
+    </QVLCard>
   );
 }
