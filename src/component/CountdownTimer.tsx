@@ -129,25 +129,15 @@ export function CountdownTimer(p: CountdownTimerProps) {
 
   const texts = countdownTexts(current, p);
   const withDays = current !== null && current.days !== -1;
-  const styles: Array<TextStyle | undefined> = withDays
-    ? [
-        p.daysTextStyle,
-        p.daysSymbolTextStyle,
-        p.hoursTextStyle,
-        p.hoursSymbolTextStyle,
-        p.minTextStyle,
-        p.minSymbolTextStyle,
-        p.secTextStyle,
-        p.secSymbolTextStyle,
-      ]
-    : [
-        p.hoursTextStyle,
-        p.hoursSymbolTextStyle,
-        p.minTextStyle,
-        p.minSymbolTextStyle,
-        p.secTextStyle,
-        p.secSymbolTextStyle,
-      ];
+  const styles: Array<TextStyle | undefined> = [
+    ...(withDays ? [p.daysTextStyle, p.daysSymbolTextStyle] : []),
+    p.hoursTextStyle,
+    p.hoursSymbolTextStyle,
+    p.minTextStyle,
+    p.minSymbolTextStyle,
+    p.secTextStyle,
+    p.secSymbolTextStyle,
+  ];
   return (
     <span data-testid={p.testId ?? 'countdown'} className={css.timerDiffDate}>
       {texts.map((t, i) => (
