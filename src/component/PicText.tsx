@@ -4,6 +4,7 @@ import { w } from '../utils/screen';
 import { AddressPicture, boxLength } from './AddressPicture';
 import type { TextStyle } from './kitStyle';
 import { activateKey } from '../Common/Widget/activateKey';
+import hit from '../styles/hit.module.css';
 
 export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 
@@ -50,7 +51,9 @@ export function PicText(p: PicTextProps) {
       tabIndex={p.onTap ? 0 : undefined}
       onClick={p.onTap}
       onKeyDown={activateKey(p.onTap)}
+      className={p.onTap ? hit.area : undefined}
       style={{
+        position: p.onTap ? 'relative' : undefined,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
