@@ -1,5 +1,5 @@
 import css from './CountdownTimer.module.css';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { mergeStyle, type TextStyle } from './kitStyle';
 
 /** The time left: days (−1 under one whole day), hours, minutes and seconds. */
@@ -89,12 +89,12 @@ export function CountdownTimer(p: CountdownTimerProps) {
   props.current = p;
   const mounted = useRef(true);
 
-  const disposeDiffTimer = () => {
+  const disposeDiffTimer = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
-  };
+  }, []);
 
-  const tick = () => {
+  const tick = useCallback(() => {
     const d = getDateData(props.current.endTime);
     if (d) setCurrent(d);
     // A late tick (a throttled background timer) may land past the end: the end still counts.
@@ -102,19 +102,22 @@ export function CountdownTimer(p: CountdownTimerProps) {
       disposeDiffTimer();
       if (mounted.current) props.current.onEnd();
     }
-  };
+  }, [disposeDiffTimer]);
 
-  const timerDiffDate = () => {
-    const d = getDateData(props.current.endTime);
-    if (!d) return; // nothing to count; an earlier run keeps going
-    setCurrent(d);
-    disposeDiffTimer();
-    timer.current = setInterval(tick, 1000);
-  };
+  const timerDiffDate = useCallback(
+    (endTime: number) => {
+      const d = getDateData(endTime);
+      if (!d) return; // nothing to count; an earlier run keeps going
+      setCurrent(d);
+      disposeDiffTimer();
+      timer.current = setInterval(tick, 1000);
+    },
+    [disposeDiffTimer, tick],
+  );
 
   useEffect(() => {
-    timerDiffDate();
-  }, [p.endTime]);
+    timerDiffDate(p.endTime);
+  }, [p.endTime, timerDiffDate]);
 
   useEffect(() => {
     mounted.current = true;
@@ -122,29 +125,19 @@ export function CountdownTimer(p: CountdownTimerProps) {
       mounted.current = false;
       disposeDiffTimer();
     };
-  }, []);
+  }, [disposeDiffTimer]);
 
   const texts = countdownTexts(current, p);
   const withDays = current !== null && current.days !== -1;
-  const styles: Array<TextStyle | undefined> = withDays
-    ? [
-        p.daysTextStyle,
-        p.daysSymbolTextStyle,
-        p.hoursTextStyle,
-        p.hoursSymbolTextStyle,
-        p.minTextStyle,
-        p.minSymbolTextStyle,
-        p.secTextStyle,
-        p.secSymbolTextStyle,
-      ]
-    : [
-        p.hoursTextStyle,
-        p.hoursSymbolTextStyle,
-        p.minTextStyle,
-        p.minSymbolTextStyle,
-        p.secTextStyle,
-        p.secSymbolTextStyle,
-      ];
+  const styles: Array<TextStyle | undefined> = [
+    ...(withDays ? [p.daysTextStyle, p.daysSymbolTextStyle] : []),
+    p.hoursTextStyle,
+    p.hoursSymbolTextStyle,
+    p.minTextStyle,
+    p.minSymbolTextStyle,
+    p.secTextStyle,
+    p.secSymbolTextStyle,
+  ];
   return (
     <span data-testid={p.testId ?? 'countdown'} className={css.timerDiffDate}>
       {texts.map((t, i) => (

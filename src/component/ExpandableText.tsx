@@ -17,6 +17,7 @@ function ExpandableTextView({ text, expand = false, textStyle, testId }: Expanda
   const inner = useRef<HTMLDivElement>(null);
   const [fullHeight, setFullHeight] = useState<number | null>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again (the observer may be missing)
   useLayoutEffect(() => {
     const el = inner.current;
     if (!el) return;

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { activateKey } from '../Common/Widget/activateKey';
 
 export interface InkWellProps {
   onTap?: () => void;
@@ -45,9 +46,11 @@ export function InkWell({
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useAriaPropsSupportedByRole: the role is button exactly when it answers a tap, or the caller's
     <div
       data-testid={testId}
       role={role ?? (onTap ? 'button' : undefined)}
+      tabIndex={onTap ? 0 : undefined}
       aria-label={ariaLabel}
       title={title}
       className={className}
@@ -82,6 +85,7 @@ export function InkWell({
         }
         onTap?.();
       }}
+      onKeyDown={activateKey(onTap)}
     >
       {children}
       {pressed && interactive && !noFeedback ? (

@@ -3,6 +3,8 @@ import type { ImageFit } from '../Common/Widget/NetWorkImage';
 import { w } from '../utils/screen';
 import { AddressPicture, boxLength } from './AddressPicture';
 import type { TextStyle } from './kitStyle';
+import { activateKey } from '../Common/Widget/activateKey';
+import hit from '../styles/hit.module.css';
 
 export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 
@@ -41,11 +43,17 @@ export function PicText(p: PicTextProps) {
   const spacing = boxLength(p.spacing) ?? w(6);
   const maxLines = typeof p.maxLines === 'number' && p.maxLines >= 1 ? Math.floor(p.maxLines) : undefined;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the role is button exactly when it answers a tap
     <div
       data-testid={p.testId}
       data-kit="pic-text"
+      role={p.onTap ? 'button' : undefined}
+      tabIndex={p.onTap ? 0 : undefined}
       onClick={p.onTap}
+      onKeyDown={activateKey(p.onTap)}
+      className={p.onTap ? hit.area : undefined}
       style={{
+        position: p.onTap ? 'relative' : undefined,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -3,6 +3,7 @@ import { w } from '../utils/screen';
 import { InkWell } from './InkWell';
 import { QVLAvatar } from './QVLAvatar';
 import { QVLCell } from './QVLCell';
+import { TapBoundary } from '../Common/Widget/TapBoundary';
 
 export const NO_ADDRESS_TEXT = '暂无地址， 去添加';
 export const DEFAULT_AVATAR = 'assets/images/avatar/avatar.png';
@@ -36,7 +37,7 @@ export function PickAddress({ onTap, url, name, phone, address, testId }: PickAd
     >
       <QVLAvatar list={[{ url: picture }]} size={w(64)} />
       {/* The row answers its own tap; the block must not answer it a second time. */}
-      <div className={css.own} onClick={(e) => e.stopPropagation()}>
+      <TapBoundary className={css.own}>
         <QVLCell
           isLink
           color="transparent"
@@ -52,7 +53,7 @@ export function PickAddress({ onTap, url, name, phone, address, testId }: PickAd
           }
           customLabel={<span className={css.text28}>{label}</span>}
         />
-      </div>
+      </TapBoundary>
     </InkWell>
   );
 }

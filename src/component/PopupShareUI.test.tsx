@@ -149,6 +149,17 @@ describe('PopupShareUI sheet', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('toasts through the toasts its opener hands in', async () => {
+    const shown: string[] = [];
+    render(<AppNavigatorView navigator={nav} />);
+    await act(async () =>
+      PopupShareUI.showTypeMenu(null, 42, ShareType.TOPIC, {}, nav, { showToast: (text) => shown.push(text) }),
+    );
+    await tap('复制链接');
+    expect(shown).toEqual([COPY_TOAST]);
+    expect(toast()).toBeUndefined();
+  });
+
   it('WeChat gets the default title, cut texts and the logo fallback; the sheet stays open', async () => {
     await open(ShareType.POST, { title: '', description: 'd'.repeat(2000), imagePath: 'https://x/p.png' });
     await tap('微信好友');

@@ -3,6 +3,8 @@ import { FallbackImage } from './FallbackImage';
 import type { ComponentType } from 'react';
 import { PlainHttp } from '../api/PlainHttp';
 import { rootNavigator } from '../routes/rootNavigator';
+import { appToasts } from '../Common/State/appToasts';
+import type { PageToasts } from '../Common/State/PageState';
 import type { MemberEntity } from '../models/memberEntity';
 import { type FindMyGroupModel, qvn_ICON } from '../pages/InterestGroup/IntrestGroupDataModel';
 import { clipboard } from '../platform/clipboard/Clipboard';
@@ -16,8 +18,6 @@ import { getFamily, imageProcessing } from '../utils/general';
 import { qvl_print } from '../utils/qvl_print';
 import { w as dw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
-// biome-ignore lint/style/noRestrictedImports: the share sheet is opened from anywhere, outside any page state
-import { ToastUtil } from '../utils/ToastUtil';
 import { InkWell } from './InkWell';
 import { cutText, type ShareTarget, type ShareType, type ShareValues, shareLink, shareRequest } from './ShareType';
 import { bottomSheetRoute } from './showDialog';
@@ -120,6 +120,7 @@ export class PopupShareUI {
       imagePath = '',
     }: { title?: string | null; description?: string | null; imagePath?: string | null } = {},
     nav: AppNavigator = rootNavigator(),
+    toasts: PageToasts = appToasts,
   ): void {
     const values: ShareValues = {
       shareId,
@@ -130,7 +131,7 @@ export class PopupShareUI {
     };
     const myId = SpUtil.getString('myId') ?? 'null';
     const family = getFamily().filter((m) => String(m.id) !== myId);
-    const sheet = new ShareSheet(values, family, nav);
+    const sheet = new ShareSheet(values, family, nav, toasts);
     void nav.push(sheet.route);
   }
 
@@ -200,6 +201,7 @@ class ShareSheet {
     readonly values: ShareValues,
     readonly family: MemberEntity[],
     private readonly nav: AppNavigator,
+    private readonly toasts: PageToasts,
   ) {
     this.route = bottomSheetRoute(() => <ShareSheetView sheet={this} />);
   }
@@ -217,7 +219,7 @@ class ShareSheet {
     void ShareService.share(
       shareRequest(this.values, target),
       () => {
-        ToastUtil.showToast('分享成功');
+        this.toasts.showToast('分享成功');
         this.close();
       },
       onFail,
@@ -232,7 +234,7 @@ class ShareSheet {
   }
 
   _sendShare(group: FindMyGroupModel): void {
-    this.send({ group, userId: SpUtil.getString('userId') }, (message) => ToastUtil.showToast(message));
+    this.send({ group, userId: SpUtil.getString('userId') }, (message) => this.toasts.showToast(message));
   }
 
   shareToMember(member: MemberEntity): void {
@@ -253,7 +255,7 @@ class ShareSheet {
       qvl_print(`clipboard: ${String(e)}`, 'share');
       return;
     }
-    ToastUtil.showToast(COPY_TOAST);
+    this.toasts.showToast(COPY_TOAST);
     this.close();
   }
 }

@@ -5,6 +5,7 @@ import { locator } from '../ioc/locator';
 import { AppNavigator, plainRoute } from '../routes/AppNavigator';
 import { AppNavigatorView } from '../routes/AppNavigatorView';
 import { QVLAppBar } from './QVLAppBar';
+import css from './QVLAppBar.module.css';
 
 afterEach(cleanup);
 
@@ -57,7 +58,10 @@ describe('QVLAppBar back', () => {
 
   it('stays white whatever backgroundColor says; no back button without automaticallyImplyLeading', () => {
     render(<QVLAppBar backgroundColor={0xff888888} automaticallyImplyLeading={false} leading={<i>L</i>} />);
-    expect(screen.getByTestId('qvl-app-bar').style.background).toBe('rgb(255, 255, 255)');
+    // The bar's own white comes from its class; the property paints nothing over it.
+    const bar = screen.getByTestId('qvl-app-bar');
+    expect(bar.classList).toContain(css.bar);
+    expect(bar.style.background).toBe('');
     expect(screen.queryByLabelText('back')).toBeNull();
     expect(screen.queryByText('L')).toBeNull();
   });

@@ -52,18 +52,7 @@ export function QVLAppBar(p: QVLAppBarProps) {
           aria-label="back"
           data-kit="app-bar-back"
           onClick={() => void appBarBack(navigator)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            width: 56,
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            color: toCss(0xff4b4b4b),
-          }}
+          className={css.back}
         >
           <BackArrowIcon size={24} color={toCss(0xff4b4b4b)!} />
         </button>
@@ -74,39 +63,12 @@ export function QVLAppBar(p: QVLAppBarProps) {
   return (
     <header
       data-testid={p.testId ?? 'qvl-app-bar'}
-      style={{
-        flex: 'none',
-        background: toCss(0xffffffff),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` : undefined,
-        position: 'relative',
-        zIndex: 1,
-        color: toCss(0xff4b4b4b),
-        fontSize: 'calc(var(--dw) * 40)',
-      }}
+      className={css.bar}
+      style={elevation > 0 ? { boxShadow: `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` } : undefined}
     >
-      <div
-        style={{
-          height: p.height ?? APP_BAR_HEIGHT,
-          display: 'grid',
-          gridTemplateColumns: '1fr auto 1fr',
-          alignItems: 'center',
-        }}
-      >
+      <div className={css.grid} style={{ height: p.height ?? APP_BAR_HEIGHT }}>
         <div className={css.row}>{leading}</div>
-        <div
-          data-kit="app-bar-title"
-          style={{
-            padding: `0 ${spacing}px`,
-            color: toCss(0xff191f25),
-            fontSize: 'calc(var(--dw) * 40)',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            minWidth: 0,
-            textAlign: 'center',
-          }}
-        >
+        <div data-kit="app-bar-title" className={css.title} style={{ padding: `0 ${spacing}px` }}>
           {p.title}
         </div>
         <div className={css.row2}>{p.actions}</div>

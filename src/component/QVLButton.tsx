@@ -125,9 +125,17 @@ const VARIANTS: Record<QVLButtonVariant, Partial<QVLButtonProps>> = {
   primary: { block: true, round: true, color: 'var(--c-iconYellow)', textColor: 'var(--c-textStrong)' },
 };
 
+/** The look's defaults under the caller's properties; a property given as undefined keeps the look's. */
+function withVariant(given: QVLButtonProps): QVLButtonProps {
+  if (!given.variant) return given;
+  const merged: Record<string, unknown> = { ...VARIANTS[given.variant] };
+  for (const [key, value] of Object.entries(given)) if (value !== undefined) merged[key] = value;
+  return merged as QVLButtonProps;
+}
+
 /** The kit's push button. */
 export function QVLButton(given: QVLButtonProps) {
-  const props = given.variant ? { ...VARIANTS[given.variant], ...given } : given;
+  const props = withVariant(given);
   const { onClick, text, loading, disabled, icon, width, height, padding, block, child, textStyle } = props;
   const row = sizeRow(props.size);
   const look = resolveButtonLook(props);

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '../test/render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVLCard } from './QVLCard';
+import css from './QVLCard.module.css';
 
 afterEach(cleanup);
 
@@ -18,7 +19,7 @@ describe('QVLCard', () => {
     expect(outer.style.boxShadow).toBe('0px 2px 16px 2px rgba(0, 0, 0, 0.039)');
     expect(outer.style.margin).toBe('0px');
     expect(clip.style.borderRadius).toBe('8px');
-    expect(clip.style.overflow).toBe('hidden');
+    expect(clip.classList).toContain(css.clip);
     expect(face.style.background).toContain('--card-color');
     expect(face.style.padding).toBe('0px');
   });
@@ -46,7 +47,7 @@ describe('QVLCard', () => {
   it('lays children out as a column aligned by crossAxisAlignment', () => {
     const { container } = render(<QVLCard crossAxisAlignment="start">{[<span key="a">甲</span>]}</QVLCard>);
     const column = parts(container).face.firstElementChild as HTMLElement;
-    expect(column.style.flexDirection).toBe('column');
+    expect(column.classList).toContain(css.column);
     expect(column.style.alignItems).toBe('flex-start');
   });
 });

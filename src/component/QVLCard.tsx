@@ -1,3 +1,4 @@
+import css from './QVLCard.module.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { InkWell } from './InkWell';
 import {
@@ -73,38 +74,27 @@ export function QVLCard(p: QVLCardProps) {
     <div
       data-testid={p.testId}
       data-kit="card"
+      className={css.card}
       style={{
         ...outer,
         width: p.width,
         height: p.height,
         margin: p.margin !== undefined ? insetsCss(p.margin) : 0,
-        boxSizing: 'border-box',
       }}
     >
-      <div
-        data-kit="card-clip"
-        style={{ borderRadius: radius, overflow: 'hidden', height: '100%', isolation: 'isolate' }}
-      >
+      <div data-kit="card-clip" className={css.clip} style={{ borderRadius: radius }}>
         <InkWell
           onTap={p.onTap}
+          className={css.face}
           style={{
             background: toCss(p.color ?? themeCardColor()),
             padding: p.padding !== undefined ? insetsCss(p.padding) : 0,
-            height: '100%',
-            boxSizing: 'border-box',
           }}
         >
           {p.child !== undefined ? (
             p.child
           ) : (
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'flex-start',
-                alignItems: alignCss(p.crossAxisAlignment ?? 'center'),
-              }}
-            >
+            <div className={css.column} style={{ alignItems: alignCss(p.crossAxisAlignment ?? 'center') }}>
               {p.children ?? null}
             </div>
           )}

@@ -1,5 +1,6 @@
 import css from './QVLCell.module.css';
 import hit from '../styles/hit.module.css';
+import { cx } from '../styles/cx';
 import type { ReactNode } from 'react';
 import { Utils } from '../utils/Utils';
 import { sp } from '../utils/screen';
@@ -77,37 +78,22 @@ export function QVLCell(p: QVLCellProps) {
       testId={p.testId}
       onTap={p.onClick}
       onLongPress={p.onLongPress}
-      className={p.onClick || p.onLongPress ? hit.area : undefined}
+      className={cx(css.cell, (p.onClick || p.onLongPress) && hit.area)}
       style={{
         background: toCss(p.color ?? themeCardColor()),
         borderRadius: p.borderRadius !== undefined ? radiiCss(p.borderRadius) : undefined,
         padding,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        boxSizing: 'border-box',
-        width: '100%',
       }}
     >
       <div className={css.row}>
         <div className={css.titleSide}>
           {p.leading}
-          {p.titlePadding !== undefined ? <div style={{ flex: 'none', ...spacerSize(p.titlePadding) }} /> : null}
+          {p.titlePadding !== undefined ? <div className={css.fixed} style={spacerSize(p.titlePadding)} /> : null}
           {p.title ? (
             <span
               data-kit="cell-title"
-              style={mergeStyle(
-                {
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: row.titleFontSize,
-                  color: 'rgba(0, 0, 0, 0.87)',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                },
-                p.titleStyle,
-              )}
+              className={css.title}
+              style={mergeStyle({ fontSize: row.titleFontSize }, p.titleStyle)}
             >
               {p.title}
             </span>
@@ -136,12 +122,14 @@ export function QVLCell(p: QVLCellProps) {
         </div>
       </div>
       {hasLabel ? (
-        <div data-kit="label-gap" style={{ height: p.labelPadding ?? 'calc(var(--dw) * 10)', flex: 'none' }} />
+        <div data-kit="label-gap" className={css.fixed} style={{ height: p.labelPadding ?? 'calc(var(--dw) * 10)' }} />
       ) : null}
       {p.customLabel !== undefined ? (
         p.customLabel
       ) : p.label ? (
-        <span style={{ color: toCss(0xff999999), fontSize: row.labelFontSize }}>{p.label}</span>
+        <span className={css.label} style={{ fontSize: row.labelFontSize }}>
+          {p.label}
+        </span>
       ) : null}
     </InkWell>
   );

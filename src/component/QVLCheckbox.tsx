@@ -1,5 +1,5 @@
 import hit from '../styles/hit.module.css';
-import { type MouseEvent, useReducer, useRef } from 'react';
+import { type KeyboardEvent, type MouseEvent, useReducer, useRef } from 'react';
 import { CheckIcon } from './icons';
 import { type Color, toCss } from './kitStyle';
 
@@ -27,7 +27,7 @@ export function QVLCheckbox(props: QVLCheckboxProps) {
   const checked = mark.current.value;
   const size = props.iconSize;
 
-  const onClick = (e: MouseEvent) => {
+  const onClick = (e: MouseEvent | KeyboardEvent) => {
     // The box's own tap; the cell around it does not see it.
     e.stopPropagation();
     if (props.disabled) return;
@@ -39,10 +39,17 @@ export function QVLCheckbox(props: QVLCheckboxProps) {
   return (
     <span
       role="checkbox"
+      tabIndex={props.disabled ? -1 : 0}
       aria-checked={checked}
       aria-disabled={props.disabled || undefined}
       data-testid={props.testId}
       onClick={onClick}
+      onKeyDown={(e) => {
+        // Space toggles a checkbox; the cell around it does not see the key.
+        if (e.key !== ' ') return;
+        e.preventDefault();
+        onClick(e);
+      }}
       className={hit.area}
       style={{
         width: size,

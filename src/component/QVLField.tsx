@@ -28,6 +28,7 @@ import {
 } from './kitStyle';
 import { applyFormatters, type TextInputFormatter } from '../Common/Tool/TextInputFormatters';
 import { TextEditingController } from './TextEditingController';
+import { activateKey } from '../Common/Widget/activateKey';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'numberWithOptions' | 'phone' | 'email' | 'url' | 'name';
 export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'newline' | 'none';
@@ -289,9 +290,12 @@ export function QVLField(p: QVLFieldProps) {
         >
           {p.leftIcon !== undefined ? (
             <>
+              {/* biome-ignore lint/a11y/noStaticElementInteractions: the role is button exactly when it answers a tap */}
               <span
                 role={p.clickLeft ? 'button' : undefined}
+                tabIndex={p.clickLeft ? 0 : undefined}
                 onClick={p.clickLeft}
+                onKeyDown={activateKey(p.clickLeft)}
                 className={p.clickLeft ? hit.area : undefined}
                 style={{
                   position: 'relative',
@@ -347,7 +351,15 @@ export function QVLField(p: QVLFieldProps) {
         {clearable && hasText ? (
           <>
             <span className={css.spaceH6px} />
-            <span role="button" aria-label="清除" data-kit="clear" onClick={clear} className={cx(css.icon, hit.area)}>
+            <span
+              role="button"
+              tabIndex={0}
+              aria-label="清除"
+              data-kit="clear"
+              onClick={clear}
+              onKeyDown={activateKey(clear)}
+              className={cx(css.icon, hit.area)}
+            >
               <ClearIcon size={16} color={toCss(p.clearableColor ?? 0xffc8c9cc)!} />
             </span>
           </>
@@ -357,8 +369,10 @@ export function QVLField(p: QVLFieldProps) {
             <span className={css.spaceH15px} />
             <span
               role="button"
+              tabIndex={0}
               data-kit="visibility"
               onClick={() => setShown((s) => !s)}
+              onKeyDown={activateKey(() => setShown((s) => !s))}
               className={cx(css.icon, hit.area)}
             >
               <TintedImage src={shown ? VISIBILITY_OFF_ICON : VISIBILITY_ICON} size={20} color={visCol} />

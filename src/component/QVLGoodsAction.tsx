@@ -68,7 +68,7 @@ export function QVLGoodsAction(p: QVLGoodsActionProps) {
     if (!el || n === 0) return;
     const width = el.getBoundingClientRect().width;
     if (width > 24) setButtonWidth(goodsButtonWidth(width, n));
-  }, []);
+  }, [lists.buttons.length]);
 
   const { actions, buttons } = lists;
   return (

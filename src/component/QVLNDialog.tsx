@@ -65,20 +65,10 @@ function DialogAction(a: {
   text: string;
 }) {
   return (
-    <InkWell
-      testId={a.testId}
-      onTap={a.onTap}
-      style={{
-        flex: 1,
-        height: 50,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: toCss(0xffffffff),
-        ...a.corners,
-      }}
-    >
-      <span style={mergeStyle({ color: toCss(a.color), fontSize: 16 }, a.textStyle)}>{a.text}</span>
+    <InkWell testId={a.testId} onTap={a.onTap} className={css.action} style={a.corners}>
+      <span className={css.actionLabel} style={mergeStyle({ color: toCss(a.color) }, a.textStyle)}>
+        {a.text}
+      </span>
     </InkWell>
   );
 }
@@ -104,35 +94,10 @@ export function QVLNDialog(p: QVLNDialogProps) {
   const align = p.textAlign ?? 'center';
 
   return (
-    <DialogCenter style={{ paddingBottom: 'calc(var(--dw) * 100)', boxSizing: 'border-box' }}>
-      <div
-        role="dialog"
-        data-testid={p.testId ?? 'qvl-dialog'}
-        style={{
-          pointerEvents: 'auto',
-          background: toCss(0xffffffff),
-          borderRadius: 16,
-          width: '100%',
-          maxWidth,
-          maxHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
+    <DialogCenter className={css.center}>
+      <div role="dialog" data-testid={p.testId ?? 'qvl-dialog'} className={css.dialog} style={{ maxWidth }}>
         {hasTitle ? (
-          <div
-            style={mergeStyle(
-              {
-                color: toCss(0xff323233),
-                fontSize: 16,
-                fontWeight: 500,
-                textAlign: p.titleAlign ?? 'center',
-                padding: '24px 24px 0 24px',
-              },
-              p.titleStyle,
-            )}
-          >
+          <div className={css.title} style={mergeStyle({ textAlign: p.titleAlign ?? 'center' }, p.titleStyle)}>
             {p.title}
           </div>
         ) : null}
@@ -148,12 +113,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
                     : `${hasTitle ? 12 : 24}px 24px 24px 24px`,
               }}
             >
-              <div
-                style={mergeStyle(
-                  { color: toCss(0xff646566), fontSize: 14, textAlign: align, whiteSpace: 'pre-wrap', lineHeight: 1.5 },
-                  p.messageStyle,
-                )}
-              >
+              <div className={css.message} style={mergeStyle({ textAlign: align }, p.messageStyle)}>
                 {p.message ?? ''}
               </div>
             </div>
@@ -161,7 +121,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
         </div>
         {showConfirm || showCancel ? (
           <>
-            <div style={{ height: 1, background: divider, flex: 'none' }} />
+            <div className={css.rule} style={{ background: divider }} />
             <div className={css.actions}>
               {showCancel ? (
                 <DialogAction
@@ -173,7 +133,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
                   text={p.cancelButtonText ?? '取消'}
                 />
               ) : null}
-              <div style={{ width: showCancel ? 1 : 0, height: 50, background: divider, flex: 'none' }} />
+              <div className={css.actionRule} style={{ width: showCancel ? 1 : 0, background: divider }} />
               {showConfirm ? (
                 <DialogAction
                   testId="dialog-confirm"

@@ -2,6 +2,7 @@ import css from './QVLPasswordInput.module.css';
 import { useRef, useState } from 'react';
 import { type Color, mergeStyle, type TextStyle, toCss } from './kitStyle';
 import { showNumberKeypad } from './NumberKeypad';
+import { activateKey } from '../Common/Widget/activateKey';
 
 export interface QVLPasswordInputProps {
   color: Color;
@@ -38,20 +39,22 @@ export function QVLPasswordInput(p: QVLPasswordInputProps) {
   };
 
   const color = toCss(p.color);
+  const openKeypad = () =>
+    void showNumberKeypad({
+      text: text.current,
+      maxLength: length,
+      closeText: '完成',
+      deleteText: '删除',
+      onChange: onKeypad,
+    });
   return (
     <div className={css.column}>
       <div
         role="button"
+        tabIndex={0}
         data-testid={p.testId ?? 'password-input'}
-        onClick={() =>
-          void showNumberKeypad({
-            text: text.current,
-            maxLength: length,
-            closeText: '完成',
-            deleteText: '删除',
-            onChange: onKeypad,
-          })
-        }
+        onClick={openKeypad}
+        onKeyDown={activateKey(openKeypad)}
         className={css.onKeypad}
       >
         {cells.map((c, i) => (

@@ -5,6 +5,7 @@ import { type ChangeEvent, type KeyboardEvent, type ReactNode, useRef, useState 
 import { ClearIcon, SearchIcon } from './icons';
 import { limitText } from './kitText';
 import { type Color, type Insets, insetsCss, type Radii, radiiCss, toCss } from './kitStyle';
+import { activateKey } from '../Common/Widget/activateKey';
 
 export const SEARCH_MAX_LENGTH = 100;
 
@@ -44,6 +45,10 @@ export function QVLSearch(p: QVLSearchProps) {
   };
 
   const radius = p.borderRadius ?? (p.shape === 'round' ? 999 : 0);
+  const clearText = () => {
+    set('');
+    p.onChanged?.('');
+  };
   return (
     <div
       data-testid={p.testId}
@@ -113,13 +118,12 @@ export function QVLSearch(p: QVLSearchProps) {
         </div>
         <span
           role="button"
+          tabIndex={0}
           aria-label="清除"
           data-kit="clear"
           className={cx(css.clear, hit.area)}
-          onClick={() => {
-            set('');
-            p.onChanged?.('');
-          }}
+          onClick={clearText}
+          onKeyDown={activateKey(clearText)}
         >
           <ClearIcon size={16} color={toCss(0xffdfdfdf)!} />
         </span>

@@ -16,6 +16,7 @@ import {
 import { useKitNavigator } from './kitNavigator';
 import { themeCardColor } from './kitTheme';
 import { type ShowSheetOptions, showModalBottomSheet } from './showDialog';
+import { activateKey } from '../Common/Widget/activateKey';
 
 export interface QVLSheetProps {
   children?: ReactNode;
@@ -44,10 +45,12 @@ export function QVLSheet(p: QVLSheetProps) {
     ) : p.showClose ? (
       <span
         role="button"
+        tabIndex={0}
         aria-label="关闭"
         data-kit="sheet-close"
         className={css.sheetClose}
         onClick={() => navigator.pop()}
+        onKeyDown={activateKey(() => navigator.pop())}
       >
         <CloseCircleIcon size={sp(48)} color={toCss(0xff9e9e9e)!} />
       </span>

@@ -7,7 +7,7 @@ import { useViewState } from '../Common/State/useViewState';
 import { type PageDeps, PageState } from '../Common/State/PageState';
 import { APPInfo } from '../config/APPInfo';
 import { currentAppUpdater } from '../platform/update/currentAppUpdater';
-import type { UpdateEvent } from '../platform/update/AppUpdater';
+import type { AppUpdater, UpdateEvent } from '../platform/update/AppUpdater';
 import { updateFileName } from '../platform/update/AppUpdater';
 import { useRoute } from '../routes/AppNavigatorView';
 import { LogUtil, qvl_print } from '../utils/qvl_print';
@@ -33,6 +33,8 @@ export interface UpdateAppVersionProps {
   iosUrl: string;
   /** SHA-256 of the package, when the server gave one. */
   sha256?: string | null;
+  /** The updater to run; the app's own when absent. */
+  updater?: AppUpdater;
 }
 
 /** The progress text: "下载进度:45.0%" once something has arrived, "准备下载中..." before. */
@@ -85,7 +87,7 @@ export class UpdateAppVersionState extends PageState {
       await this._openStore();
       return;
     }
-    const updater = currentAppUpdater();
+    const updater = this.props.updater ?? currentAppUpdater();
     try {
       const stop = updater.start(
         { url: this.props.androidUrl, fileName: updateFileName(APPInfo.packageName), sha256: this.props.sha256 },

@@ -65,10 +65,11 @@ export function Wheel({
   const onSelectedRef = useRef(onSelected);
   onSelectedRef.current = onSelected;
 
+  // Positioned once, on the entry it was created with.
+  const [initialTop] = useState(start * itemHeight);
   useLayoutEffect(() => {
-    if (ref.current) ref.current.scrollTop = start * itemHeight;
-    // Positioned once, on the entry it was created with.
-  }, []);
+    if (ref.current) ref.current.scrollTop = initialTop;
+  }, [initialTop]);
 
   useEffect(
     () => () => {
@@ -131,8 +132,11 @@ export function Wheel({
     const visible = Math.abs(angle) < Math.PI / 2;
     const shift = visible ? radius * Math.sin(angle) - d : 0;
     rows.push(
+      // biome-ignore lint/a11y/useFocusableInteractive lint/a11y/useKeyWithClickEvents: the listbox around the options takes focus and the arrow keys
       <div
         key={i}
+        role="option"
+        aria-selected={i === Math.round(offset / itemHeight)}
         data-index={i}
         onClick={() => moveTo(i)}
         style={{

@@ -3,6 +3,7 @@ import { w } from '../utils/screen';
 import { QVLCard } from './QVLCard';
 import { QVLCell } from './QVLCell';
 import { QVLImageFade } from './QVLImageFade';
+import { TapBoundary } from '../Common/Widget/TapBoundary';
 
 export interface ArtCardProps {
   onTap?: () => void;
@@ -53,12 +54,7 @@ export function ArtCard(p: ArtCardProps) {
       <div className={css.title}>{p.title ?? ''}</div>
       {p.sourceTitle !== undefined && p.sourceTitle !== null ? (
         // The author row answers its own taps.
-        <div
-          data-testid="art-card-source"
-          className={css.artCardSource}
-          onClick={(e) => e.stopPropagation()}
-          onKeyDown={undefined}
-        >
+        <TapBoundary testId="art-card-source" className={css.artCardSource}>
           <QVLCell
             color={0x00000000}
             verticalPadding={0}
@@ -83,7 +79,7 @@ export function ArtCard(p: ArtCardProps) {
               </span>
             }
           />
-        </div>
+        </TapBoundary>
       ) : null}
       <div className={css.spaceV24} />
     </QVLCard>

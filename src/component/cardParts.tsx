@@ -2,19 +2,21 @@ import css from './cardParts.module.css';
 import hit from '../styles/hit.module.css';
 import type { ReactNode } from 'react';
 import { InkWell } from './InkWell';
+import { QVLCard } from './QVLCard';
 import { QVLMarquee } from './QVLMarquee';
 import { QVLTag } from './QVLTag';
+import { TapBoundary } from '../Common/Widget/TapBoundary';
 
 export const TIP_ICON = 'assets/images/icon/tip@2x.png';
 
 /** The tip icon at a card's top-right corner; its tap reaches `onTip` alone, never the card below. */
 export function TipIcon({ onTip }: { onTip?: (() => void) | null }) {
   return (
-    <div className={css.tipIcon} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+    <TapBoundary className={css.tipIcon}>
       <InkWell onTap={() => onTip?.()} testId="card-tip" ariaLabel="tip" className={hit.area}>
         <img src={TIP_ICON} alt="" className={css.tipPicture} />
       </InkWell>
-    </div>
+    </TapBoundary>
   );
 }
 
@@ -47,5 +49,27 @@ export function CardTags({ tags, testId }: { tags: readonly string[]; testId: st
         </QVLMarquee>
       )}
     </div>
+  );
+}
+
+/** A 400-unit card of a row of cards: a flat, square-cornered head and the body under it. */
+export function WideCard({
+  onTap,
+  testId,
+  head,
+  children,
+}: {
+  onTap?: () => void;
+  testId: string;
+  head: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <QVLCard onTap={onTap} width="calc(var(--dw) * 400)" boxShadow={[]} crossAxisAlignment="stretch" testId={testId}>
+      <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch">
+        {head}
+      </QVLCard>
+      {children}
+    </QVLCard>
   );
 }

@@ -1,8 +1,7 @@
 import css from './day_card.module.css';
 import { w } from '../utils/screen';
-import { TipIcon } from './cardParts';
+import { TipIcon, WideCard } from './cardParts';
 import { QVLAvatar } from './QVLAvatar';
-import { QVLCard } from './QVLCard';
 
 export interface DayCardProps {
   onTap?: () => void;
@@ -18,14 +17,10 @@ export interface DayCardProps {
 /** A calendar day: day number, month, weekday, lunar date, pictures and title. */
 export function DayCard(p: DayCardProps) {
   return (
-    <QVLCard
+    <WideCard
       onTap={p.onTap}
-      width="calc(var(--dw) * 400)"
-      boxShadow={[]}
-      crossAxisAlignment="stretch"
       testId="day-card"
-    >
-      <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch">
+      head={
         <div className={css.dayCard}>
           <div className={css.row}>
             <span className={css.text76}>{p.day}</span>
@@ -37,7 +32,8 @@ export function DayCard(p: DayCardProps) {
           <div className={css.text28Strong}>{p.lunar}</div>
           {p.onTip ? <TipIcon onTip={p.onTip} /> : null}
         </div>
-      </QVLCard>
+      }
+    >
       <div className={css.spaceV60} />
       <div className={css.row2}>
         <QVLAvatar list={p.images ?? []} size={w(80)} />
@@ -45,6 +41,6 @@ export function DayCard(p: DayCardProps) {
         <span className={css.text28Strong}>{p.title}</span>
       </div>
       <div className={css.spaceV76} />
-    </QVLCard>
+    </WideCard>
   );
 }

@@ -3,6 +3,7 @@ import { w } from '../utils/screen';
 import { ClearIcon } from './icons';
 import { QVLButton } from './QVLButton';
 import { QVLCard } from './QVLCard';
+import { TapBoundary } from '../Common/Widget/TapBoundary';
 
 export const OPERATE_CARD_BUTTONS = ['对改内容不感兴趣', '屏蔽同类内容', '查找相似内容'] as const;
 
@@ -22,9 +23,9 @@ export function OperateCard({ close, height }: { close: () => void; height?: num
           <ClearIcon size={w(48)} color="#fff" />
         </div>
         {OPERATE_CARD_BUTTONS.map((text) => (
-          <div key={text} className={css.button} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+          <TapBoundary key={text} className={css.button}>
             <QVLButton text={text} size="mini" round block height="calc(var(--dw) * 72)" onClick={close} />
-          </div>
+          </TapBoundary>
         ))}
       </div>
     </QVLCard>

@@ -10,6 +10,7 @@ import { recorder, server, withTestServer } from '../mocks/testServer';
 import { AppNavigator, plainRoute } from '../routes/AppNavigator';
 import { AppNavigatorView } from '../routes/AppNavigatorView';
 import { setScreenSizeForTests } from '../utils/screen';
+import { ToastContext } from '../Common/Widget/ToastContext';
 import { BLOCK_PATH, OperateMenu, type OperateMenuProps, operateMenuItems, reportArguments } from './operate_menu';
 import { ShareType } from './ShareType';
 
@@ -151,6 +152,22 @@ describe('OperateMenu', () => {
     expect(req.body).toBe('toUserId=5&type=1');
     expect(overlayStore.getState().toast?.text).toBe(text);
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('"拉黑" toasts through the toasts its host provides', async () => {
+    server.use(http.post(apiUrl(BLOCK_PATH), () => HttpResponse.json(ok(null))));
+    const shown: string[] = [];
+    render(
+      <ToastContext.Provider value={{ showToast: (text) => shown.push(text) }}>
+        <OperateMenu {...base} showBlock />
+        <AppNavigatorView navigator={nav} />
+      </ToastContext.Provider>,
+    );
+    await choose('lh');
+    await click(screen.getByText('拉黑', { selector: 'button *, [role=button] *, span' }));
+    await settle();
+    expect(shown).toEqual(['已经拉黑']);
+    expect(overlayStore.getState().toast).toBeFalsy();
   });
 
   it('"拉黑" without a reply is logged and leaves the dialog open', async () => {

@@ -3,14 +3,14 @@ import hit from '../styles/hit.module.css';
 import { type ReactNode, useRef } from 'react';
 import { CupertinoAlertDialog } from '../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../Common/Widget/cupertinoDialog';
+import type { PageToasts } from '../Common/State/PageState';
+import { useToasts } from '../Common/Widget/ToastContext';
 import { rootNavigator } from '../routes/rootNavigator';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
 import { useMaybeNavigator } from '../routes/AppNavigatorView';
 import { RouteName } from '../routes/routeName';
 import { wholeAnswer } from '../service/endpoint';
 import { UserService } from '../service/UserService';
-// biome-ignore lint/style/noRestrictedImports: a menu outside any page state has no deps to toast through
-import { ToastUtil } from '../utils/ToastUtil';
 import { InkWell } from './InkWell';
 import { PopupShareUI } from './PopupShareUI';
 import { QVLNDialog } from './QVLNDialog';
@@ -81,10 +81,15 @@ export function reportArguments(p: OperateMenuProps): Record<string, unknown> {
 }
 
 /** Runs the action of a chosen item. */
-export function onOperateSelected(p: OperateMenuProps, value: OperateValue, nav: AppNavigator): void {
+export function onOperateSelected(
+  p: OperateMenuProps,
+  value: OperateValue,
+  nav: AppNavigator,
+  toasts: PageToasts,
+): void {
   switch (value) {
     case 'share':
-      _share(p, nav);
+      _share(p, nav, toasts);
       break;
     case 'export':
       p.onExport?.();
@@ -105,18 +110,19 @@ export function onOperateSelected(p: OperateMenuProps, value: OperateValue, nav:
       void nav.pushNamed(RouteName.report, reportArguments(p));
       break;
     case 'lh':
-      showAlertDialog(p, nav);
+      showAlertDialog(p, nav, toasts);
       break;
   }
 }
 
-function _share(p: OperateMenuProps, nav: AppNavigator): void {
+function _share(p: OperateMenuProps, nav: AppNavigator, toasts: PageToasts): void {
   PopupShareUI.showTypeMenu(
     null,
     p.id,
     p.shareType,
     { title: p.title, description: p.description, imagePath: p.imagePath },
     nav,
+    toasts,
   );
 }
 
@@ -136,7 +142,7 @@ function _del(p: OperateMenuProps, nav: AppNavigator): void {
 }
 
 /** "拉黑": asks, then blocks the author; a request that gets no reply leaves the dialog open. */
-export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator): Promise<unknown> {
+export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator, toasts: PageToasts): Promise<unknown> {
   let route: AppRoute | null = null;
   const close = () => {
     if (route && nav.isCurrent(route)) nav.pop();
@@ -148,7 +154,7 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator): Promise
     );
     if (reply === undefined) return;
     close();
-    ToastUtil.showToast(reply.code === 200 ? '已经拉黑' : typeof reply.message === 'string' ? reply.message : '');
+    toasts.showToast(reply.code === 200 ? '已经拉黑' : typeof reply.message === 'string' ? reply.message : '');
   };
   route = cupertinoDialogRoute(() => (
     <CupertinoAlertDialog
@@ -167,6 +173,7 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator): Promise
 export function OperateMenu(p: OperateMenuProps) {
   const ref = useRef<HTMLDivElement>(null);
   const nav = useMaybeNavigator() ?? rootNavigator();
+  const toasts = useToasts();
   const open = () => {
     const r = ref.current?.getBoundingClientRect();
     const top = r ? r.bottom : 56;
@@ -201,7 +208,7 @@ export function OperateMenu(p: OperateMenuProps) {
               testId={`operate-${item.value}`}
               onTap={() => {
                 if (nav.isCurrent(route)) nav.pop();
-                onOperateSelected(p, item.value, nav);
+                onOperateSelected(p, item.value, nav, toasts);
               }}
               style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}
             >

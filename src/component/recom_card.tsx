@@ -1,8 +1,7 @@
 import css from './recom_card.module.css';
 import { FallbackImage } from './FallbackImage';
 import { PLACEHOLDER_IMAGE } from '../Common/Widget/NetWorkImage';
-import { TipIcon } from './cardParts';
-import { QVLCard } from './QVLCard';
+import { TipIcon, WideCard } from './cardParts';
 
 export interface RecomCardProps {
   onTap?: () => void;
@@ -13,31 +12,23 @@ export interface RecomCardProps {
 /** The "你可能喜欢" card: a picture grid and fixed texts. */
 export function RecomCard(p: RecomCardProps) {
   return (
-    <QVLCard
+    <WideCard
       onTap={p.onTap}
-      width="calc(var(--dw) * 400)"
-      boxShadow={[]}
-      crossAxisAlignment="stretch"
       testId="recom-card"
-    >
-      <QVLCard boxShadow={[]} borderRadius={0} crossAxisAlignment="stretch">
+      head={
         <div className={css.head}>
           <span className={css.heading}>你可能喜欢</span>
           <TipIcon onTip={p.onTip} />
         </div>
-      </QVLCard>
+      }
+    >
       <div className={css.pictures}>
         {p.images.map((src, i) => (
           <FallbackImage
             // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
             key={i}
             src={src}
-            style={{
-              width: 'calc(var(--dw) * 128)',
-              height: 'calc(var(--dw) * 128)',
-              objectFit: 'cover',
-              borderRadius: 'calc(var(--dw) * 20)',
-            }}
+            className={css.picture}
           />
         ))}
       </div>
@@ -50,6 +41,6 @@ export function RecomCard(p: RecomCardProps) {
         <span className={css.text26Strong}>根据你点过的商品推荐</span>
       </div>
       <div className={css.spaceV20} />
-    </QVLCard>
+    </WideCard>
   );
 }

@@ -1,23 +1,7 @@
-import type { QVLButtonProps } from '../component/QVLButton';
 import { w } from '../utils/screen';
 
-/** The yellow of the pages' primary buttons. */
+/** The yellow of the pages' call-to-action buttons that are not the primary variant's size. */
 export const PRIMARY_YELLOW = 'var(--c-iconYellow)';
-
-/**
- * The full-width, round, yellow primary button of the pages, as QVLButton properties; its height is
- * read at the current width. Callers add text, taps and, where the button can be off, its off colours.
- */
-export function primaryButtonLook() {
-  return {
-    block: true,
-    round: true,
-    height: w(92),
-    color: PRIMARY_YELLOW,
-    textColor: 'var(--c-pageText)',
-    textStyle: { fontSize: 'calc(var(--dw) * 32)', fontWeight: 600 },
-  } satisfies QVLButtonProps;
-}
 
 /** The grey, rounded one-line field of the invitation code pages, as QVLField properties; sizes read at the current width. */
 export function greyFieldLook(fontUnits: number) {

@@ -13,6 +13,7 @@ import { resetServiceEnv } from '../service/testSupport';
 import { _HolidayPageWidgetState, DayType } from './auth/HolidayPageState';
 import { LabelPageState } from './auth/LabelPageState';
 import { SexPageState } from './auth/SexPageState';
+import type { HolidayArgs } from '../routes/RouteArgs';
 
 withTestServer();
 
@@ -31,7 +32,7 @@ beforeEach(async () => {
 });
 
 /** The holiday page on its group (the route argument as given), with its rows loaded. */
-async function holiday(params: Record<string, unknown>): Promise<_HolidayPageWidgetState> {
+async function holiday(params: HolidayArgs): Promise<_HolidayPageWidgetState> {
   const s = new _HolidayPageWidgetState({ params });
   s.mount();
   await vi.waitFor(() => expect(s.rows.length).toBeGreaterThan(0));

@@ -239,5 +239,6 @@ function Barrier({
   const onClick = () => {
     if (route.barrierDismissible && navigator.isCurrent(route)) void navigator.maybePop();
   };
+  // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a barrier; the back key closes the route
   return <div className={'nav-barrier' + className} data-testid="route-barrier" style={css} onClick={onClick} />;
 }

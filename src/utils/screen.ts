@@ -18,11 +18,6 @@ function read(): void {
 read();
 if (typeof window !== 'undefined') window.addEventListener('resize', read);
 
-/** Refreshes the scaler from the window; pages call it as they build. */
-export function initScreenUtil(): void {
-  read();
-}
-
 export function setScreenSizeForTests(width: number, height: number, textScale = 1): void {
   screenWidth = width;
   screenHeight = height;

@@ -50,18 +50,7 @@ export function Scaffold({
   style?: CSSProperties;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        width: '100%',
-        background: backgroundColor,
-        ...style,
-      }}
-    >
+    <div className={css.fill} style={{ background: backgroundColor, ...style }}>
       {appBar}
       <div className={css.column}>{children}</div>
     </div>
@@ -105,18 +94,7 @@ export function BasePage({ state, appBar, backgroundColor, children, scaffold = 
   }
   const entry = state.overlayEntry;
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        width: '100%',
-        ...style,
-      }}
-    >
+    <div className={`${css.fill} ${css.page}`} style={style}>
       {body}
       {entry && <TapLayer onTap={() => entry.onTap()} />}
     </div>

@@ -3,7 +3,6 @@ import type { ImChatListener, ImGroupListener, ImMessage } from '../../platform/
 import { messageId } from '../../platform/im/ImClient';
 import { clearFocus } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
-import { initScreenUtil } from '../../utils/screen';
 import { type PageDeps, PageState } from '../State/PageState';
 
 /** The tap layer that closes the keyboard while a text input has the focus. */
@@ -80,10 +79,6 @@ export abstract class BaseState<P = unknown> extends PageState implements ImChat
     if (!this.overlayEntry) return;
     this.overlayEntry = null;
     this.setState();
-  }
-
-  initScreenUtil(): void {
-    initScreenUtil();
   }
 
   private _onFocusChange(): void {

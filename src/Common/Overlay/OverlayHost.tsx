@@ -4,6 +4,7 @@ import { LOADING_TEXT } from '../../utils/LoadingUtil';
 import { cssColor } from '../../utils/color';
 import { overlayStore } from './overlayStore';
 import './OverlayHost.css';
+import { TapBoundary } from '../Widget/TapBoundary';
 
 const ACCENT = 0xfffddf59;
 
@@ -48,6 +49,7 @@ export function OverlayHost() {
   return (
     <>
       {loading && (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: a barrier; nothing on it takes focus, so no key lands on it
         <div
           data-testid="loading-layer"
           role="dialog"
@@ -57,7 +59,7 @@ export function OverlayHost() {
           // A tap on the barrier dismisses the layer.
           onClick={() => overlayStore.update({ loading: false })}
         >
-          <div
+          <TapBoundary
             style={{
               padding: 'calc(var(--dw) * 24)',
               background: cssColor(0x7c000000),
@@ -68,14 +70,12 @@ export function OverlayHost() {
               alignItems: 'center',
               gap: 'calc(var(--dw) * 16)',
             }}
-            onClick={(e) => e.stopPropagation()}
-            onKeyDown={undefined}
           >
             <Spinner />
             <span style={{ color: cssColor(ACCENT), fontSize: 'calc(var(--dw) * 28)', textDecoration: 'none' }}>
               {LOADING_TEXT}
             </span>
-          </div>
+          </TapBoundary>
         </div>
       )}
       {customToast && (

@@ -14,7 +14,6 @@ import type { HomeService } from '../../service/HomeService';
 import type { PreheatService } from '../../service/PreheatService';
 import type { UserService } from '../../service/UserService';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import {
   type HintDialogOptions,
   type HitDingOptions,
@@ -23,6 +22,7 @@ import {
   showHitDingForCupertino,
   showOneHitDingForCupertino,
 } from '../Base/dialogs';
+import { appToasts } from './appToasts';
 import { ViewState } from './ViewState';
 
 /** The dim behind a page shown rising from the bottom. */
@@ -251,7 +251,7 @@ export class PageState extends ViewState {
   // ---- feedback ------------------------------------------------------------------------------
 
   toast(text: string): void {
-    (this._deps.toasts ?? ToastUtil).showToast(text);
+    (this._deps.toasts ?? appToasts).showToast(text);
   }
 
   /** The centred toast with the error icon above the text. */

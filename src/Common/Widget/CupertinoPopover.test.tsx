@@ -76,7 +76,11 @@ describe('CupertinoPopoverButton', () => {
       <>
         <AppNavigatorView navigator={nav} />
         <CupertinoPopoverButton
-          child={<span onClick={tap}>消息</span>}
+          child={
+            <button type="button" onClick={tap}>
+              消息
+            </button>
+          }
           popoverBuild={build}
           onTap={onTap}
           didShow={didShow}

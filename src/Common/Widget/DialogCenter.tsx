@@ -1,15 +1,19 @@
+import css from './DialogCenter.module.css';
 import type { CSSProperties, ReactNode } from 'react';
 
-const CENTER: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
-
 /** The dialog route's full-size layer: centres the dialog and lets taps beside it reach the barrier. */
-export function DialogCenter({ style, children }: { style?: CSSProperties; children: ReactNode }) {
-  return <div style={style ? { ...CENTER, ...style } : CENTER}>{children}</div>;
+export function DialogCenter({
+  className,
+  style,
+  children,
+}: {
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div className={className ? `${css.center} ${className}` : css.center} style={style}>
+      {children}
+    </div>
+  );
 }

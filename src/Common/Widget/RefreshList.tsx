@@ -9,6 +9,7 @@ import {
   refreshHeader,
   type ScrollDirection,
 } from './refreshParts';
+import { activateKey } from './activateKey';
 
 /** Drag distance is halved, so the header needs a pull of twice its extent. */
 const DRAG_RESISTANCE = 0.5;
@@ -32,7 +33,15 @@ function ListFooter({ context }: ContextProp<ListContext>) {
     : { width: context.footer.extent, height: '100%', display: 'flex', alignItems: 'center' };
   return (
     // A failed load can be retried by a tap as well as by pulling up again.
-    <div data-testid="refresh-footer" data-status={context.footerStatus} style={css} onClick={context.onFooterTap}>
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="refresh-footer"
+      data-status={context.footerStatus}
+      style={css}
+      onClick={context.onFooterTap}
+      onKeyDown={activateKey(context.onFooterTap)}
+    >
       {context.footer.build(context.footerStatus)}
     </div>
   );

@@ -31,7 +31,12 @@ export function useLongPress(onLongPress: (() => void) | null | undefined): Long
     timer.current = null;
     start.current = null;
   };
-  useEffect(() => cancel, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   return {
     onPointerDown(e) {

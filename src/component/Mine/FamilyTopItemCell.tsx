@@ -5,6 +5,7 @@ import { screenSize } from '../../utils/screen';
 export function FamilyTopItemCell({ onTap, rowHeight }: { onTap: (x: number, y: number) => void; rowHeight: number }) {
   const down = useRef<{ x: number; y: number } | null>(null);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: it maps a tap's position onto the drawing below; a key has no position
     <div
       data-testid="family-top-item"
       style={{ width: screenSize().width, height: rowHeight, background: 'transparent' }}
@@ -18,7 +19,6 @@ export function FamilyTopItemCell({ onTap, rowHeight }: { onTap: (x: number, y: 
         down.current = null;
         onTap(at.x, at.y);
       }}
-      onKeyDown={undefined}
     />
   );
 }

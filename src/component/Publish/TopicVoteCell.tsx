@@ -3,6 +3,7 @@ import hit from '../../styles/hit.module.css';
 import { Fragment } from 'react';
 import { InkWell } from '../InkWell';
 import { at, TopicBadge, TopicCard, TopicHead } from './topicCellParts';
+import { TapBoundary } from '../../Common/Widget/TapBoundary';
 
 export const VOTE_OPTIONS = ['达达', '多点', '菜鸟'] as const;
 
@@ -22,7 +23,7 @@ export function TopicVoteCell({ onTap }: { onTap: () => void }) {
           {at(
             { left: 25, right: 25, bottom: 8, height: 20 },
             // The button answers its own press; the cell's tap must not run a second time.
-            <div onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+            <TapBoundary>
               <InkWell
                 onTap={onTap}
                 testId="topic-vote-more"
@@ -31,7 +32,7 @@ export function TopicVoteCell({ onTap }: { onTap: () => void }) {
               >
                 更多选项
               </InkWell>
-            </div>,
+            </TapBoundary>,
           )}
         </>,
       )}

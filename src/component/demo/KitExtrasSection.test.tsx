@@ -25,18 +25,20 @@ afterEach(() => {
 });
 
 describe('KitExtrasSection', () => {
-  it('plays the update dialog on its own updater and gives the app its updater back', async () => {
+  it('plays the update dialog on its own scripted updater and never swaps the app updater', async () => {
     const own = new LocalAppUpdater();
+    const ownStart = vi.spyOn(own, 'start');
     locator.register(AppUpdaterToken, own);
     act(() => fireEvent.click(screen.getByText('更新弹窗')));
     expect(screen.getByTestId('update-dialog')).toBeInTheDocument();
-    expect(locator.get(AppUpdaterToken)).not.toBe(own);
-    await act(async () => fireEvent.click(screen.getByTestId('update-close')));
-    expect(nav.routes).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByText('立即升级')));
+    await act(async () => vi.advanceTimersByTime(1300));
+    expect(screen.getByTestId('update-progress')).toHaveTextContent('下载进度:15.0%');
+    expect(ownStart).not.toHaveBeenCalled();
     expect(locator.get(AppUpdaterToken)).toBe(own);
   });
 
-  it('takes a forced dialog away after 20 s; without an updater of the app, none stays registered', async () => {
+  it('takes a forced dialog away after 20 s; it registers no updater', async () => {
     act(() => fireEvent.click(screen.getByText('强制更新')));
     await act(async () => fireEvent.click(screen.getByTestId('update-close')));
     expect(nav.routes).toHaveLength(2);

@@ -5,9 +5,7 @@ import { HuyaBarrage } from '../../barrage/HuyaBarrage';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import { settings } from '../../config/settings';
 import { rootNavigator } from '../../routes/rootNavigator';
-// biome-ignore lint/style/noRestrictedImports: the demo kit swaps the app's updater for a scripted one while its dialog is open
-import { locator } from '../../ioc/locator';
-import { AppUpdaterToken, type UpdateEvent } from '../../platform/update/AppUpdater';
+import type { UpdateEvent } from '../../platform/update/AppUpdater';
 import { DEFAULT_UPDATE_SCRIPT, LocalAppUpdater } from '../../platform/update/LocalAppUpdater';
 import { DOUBLE_BACK_TIP_MS, DoubleBackTip } from '../DoubleBackExitApp';
 import { updateDialogRoute } from '../getNewAppVer';
@@ -29,11 +27,8 @@ const NOTICES = [
   '一只爱旅行的猫 参与了活动「城市徒步」',
 ];
 
-/** Opens the update dialog with a scripted local updater; the app's own updater comes back when it closes. */
+/** Opens the update dialog on a scripted local updater of its own; the app's updater is left alone. */
 function openUpdateDialog(forced: boolean, script: readonly UpdateEvent[]): void {
-  const previous = locator.tryGet(AppUpdaterToken);
-  const updater = new LocalAppUpdater({ script, stepMs: 600 });
-  locator.register(AppUpdaterToken, updater);
   const nav = rootNavigator();
   const route = updateDialogRoute({
     version: '2.1.0',
@@ -41,14 +36,10 @@ function openUpdateDialog(forced: boolean, script: readonly UpdateEvent[]): void
     forcedUpdating: forced,
     androidUrl: settings.updatePackageUrl,
     iosUrl: settings.appStoreUrl,
+    updater: new LocalAppUpdater({ script, stepMs: 600 }),
   });
   const timer = forced ? setTimeout(() => nav.removeRoute(route), FORCED_DEMO_MS) : undefined;
-  void nav.push(route).finally(() => {
-    clearTimeout(timer);
-    if (locator.tryGet(AppUpdaterToken) !== updater) return;
-    if (previous) locator.register(AppUpdaterToken, previous);
-    else locator.unregister(AppUpdaterToken);
-  });
+  void nav.push(route).finally(() => clearTimeout(timer));
 }
 
 /** The update dialog, the barrage strip and the double-back tip (demo build only). */

@@ -38,7 +38,7 @@ const shownTab = () => screen.getAllByTestId('tab-placeholder').find((el) => el.
 
 it('shows the four tabs on the home page, the group badge after a recount, and switches or asks for a login', async () => {
   render(<AppHomePage />);
-  expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['首页', '群聊', '密信', '我的']);
+  expect(screen.getAllByRole('tab').map((b) => b.textContent)).toEqual(['首页', '群聊', '密信', '我的']);
   expect(shownTab()?.dataset.tab).toBe('首页');
   expect(screen.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
   expect(screen.queryByTestId('tab-badge-1')).toBeNull();

@@ -41,13 +41,14 @@ function BarIcon({ s, item }: { s: _AppHomePageState; item: BarItem }) {
 
 function BottomBar({ s }: { s: _AppHomePageState }) {
   return (
-    <nav data-testid="app-home-bar" className={css.bar}>
+    <div data-testid="app-home-bar" role="tablist" className={css.bar}>
       {barData.map((item) => {
         const selected = item.index === s.currentIndex;
         return (
           <button
             key={item.index}
             type="button"
+            role="tab"
             data-testid={`tab-${item.index}`}
             aria-selected={selected}
             onClick={() => s.onTap(item.index)}
@@ -58,7 +59,7 @@ function BottomBar({ s }: { s: _AppHomePageState }) {
           </button>
         );
       })}
-    </nav>
+    </div>
   );
 }
 

@@ -1,10 +1,13 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
 import { rootNavigator } from '../../routes/rootNavigator';
-import { Utils } from '../../utils/Utils';
-import { w } from '../../utils/screen1334';
-import { PRIMARY_YELLOW, primaryButtonLook } from '../pageLooks';
+import { w } from '../../utils/screen';
 import styles from './auth.module.css';
+import { activateKey } from '../../Common/Widget/activateKey';
+import { KeyboardDismissArea } from '../../Common/Widget/TapBoundary';
+import type { TextEditingController } from '../../component/TextEditingController';
+import { QVLField } from '../../component/QVLField';
+import { digitsOnly } from './authKit';
 
 /** The disabled sign-in button ground: white at alpha 153. */
 const SIGN_IN_DISABLED = 'var(--c-signInDisabled)';
@@ -20,15 +23,12 @@ export function AuthScaffold({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) Utils.clearFocus();
-      }}
+    <KeyboardDismissArea
+      testId={testId}
       className={background ? `${styles.scaffold} ${styles.scaffoldGround}` : styles.scaffold}
     >
       {children}
-    </div>
+    </KeyboardDismissArea>
   );
 }
 
@@ -58,10 +58,10 @@ export function SignInButton({
   return (
     <div data-testid={testId} data-enabled={enabled ? 'true' : 'false'} className={styles.signInButton}>
       <QVLButton
-        {...primaryButtonLook()}
+        variant="primary"
         text={text}
         disabled={!enabled}
-        color={enabled ? PRIMARY_YELLOW : SIGN_IN_DISABLED}
+        color={enabled ? undefined : SIGN_IN_DISABLED}
         onClick={onClick}
       />
     </div>
@@ -100,22 +100,38 @@ export function openHtml(htmlKey: 'fuwuxieyi' | 'yinsizhengce'): void {
   void rootNavigator().pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });
 }
 
-function Link({
+/** A tappable run of text; Enter and Space tap it too. */
+function TapText({
+  link,
   text,
   className,
   onTap,
   testId,
 }: {
+  /** A link to a document; otherwise a button. */
+  link?: boolean;
   text: string;
   className: string;
   onTap: () => void;
   testId: string;
 }) {
   return (
-    <span role="link" tabIndex={-1} data-testid={testId} onClick={onTap} className={`${styles.link} ${className}`}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the role is link or button, as `link` says
+    <span
+      role={link ? 'link' : 'button'}
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={activateKey(onTap)}
+      className={className}
+    >
       {text}
     </span>
   );
+}
+
+function Link({ className, ...rest }: { text: string; className: string; onTap: () => void; testId: string }) {
+  return <TapText link className={`${styles.link} ${className}`} {...rest} />;
 }
 
 /** "登录代表你已同意《用户服务协议》和《隐私协议》" with its two document links (blue, or white). */
@@ -142,25 +158,44 @@ export function AgreementLine({ whiteLinks = false }: { whiteLinks?: boolean }) 
 }
 
 export function TextLink({
-  text,
-  onTap,
-  testId,
   className,
+  ...rest
 }: {
   text: string;
   onTap: () => void;
   testId: string;
   className?: string;
 }) {
+  return <TapText className={className ? `${styles.textLink} ${className}` : styles.textLink} {...rest} />;
+}
+
+/** The "+86" phone number field of the sign-in pages: eleven digits, "done" submits. */
+export function PhoneField({
+  testId,
+  controller,
+  onChange,
+  onSubmitted,
+}: {
+  testId: string;
+  controller: TextEditingController;
+  onChange: (text: string) => void;
+  onSubmitted: () => void;
+}) {
   return (
-    <span
-      role="button"
-      tabIndex={-1}
-      data-testid={testId}
-      onClick={onTap}
-      className={className ? `${styles.textLink} ${className}` : styles.textLink}
-    >
-      {text}
-    </span>
+    <QVLField
+      testId={testId}
+      controller={controller}
+      label="+86"
+      labelWidth={w(90)}
+      placeholder="输入手机号"
+      maxLength={11}
+      inputFormatters={[digitsOnly]}
+      keyboardType="number"
+      textInputAction="done"
+      clearable
+      onChange={onChange}
+      onSubmitted={onSubmitted}
+      {...fieldLook()}
+    />
   );
 }

@@ -1,10 +1,7 @@
 import type { BindArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
-import { QVLField } from '../../component/QVLField';
 import { QVLPasswordInput } from '../../component/QVLPasswordInput';
-import { w } from '../../utils/screen1334';
-import { digitsOnly } from './authKit';
-import { AgreementLine, AuthScaffold, AuthTitle, codeCellLook, fieldLook, SignInButton, TextLink } from './AuthViews';
+import { AgreementLine, AuthScaffold, AuthTitle, codeCellLook, PhoneField, SignInButton, TextLink } from './AuthViews';
 import css from './BindPage.module.css';
 import { BindPageState } from './BindPageState';
 import styles from './auth.module.css';
@@ -18,20 +15,11 @@ export function BindPage(props: { params?: BindArgs }) {
           {s.step === 1 ? (
             <>
               <AuthTitle text="绑定手机" />
-              <QVLField
+              <PhoneField
                 testId="bind-phone-field"
                 controller={s.controller}
-                label="+86"
-                labelWidth={w(90)}
-                placeholder="输入手机号"
-                maxLength={11}
-                inputFormatters={[digitsOnly]}
-                keyboardType="number"
-                textInputAction="done"
-                clearable
                 onChange={(t) => s.onPhoneChanged(t)}
                 onSubmitted={() => s.requestCode()}
-                {...fieldLook()}
               />
               <SignInButton
                 text="获取验证码"

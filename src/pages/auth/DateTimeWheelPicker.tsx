@@ -3,6 +3,7 @@ import { showModalBottomSheet } from '../../component/showDialog';
 import { Wheel } from '../../component/Wheel';
 import { rootNavigator } from '../../routes/rootNavigator';
 import css from './DateTimeWheelPicker.module.css';
+import { activateKey } from '../../Common/Widget/activateKey';
 
 const ROW = 40;
 const YEARS_BEFORE = 10;
@@ -52,14 +53,21 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
   return (
     <div data-testid="date-time-picker" className={css.picker}>
       <div className={css.bar}>
-        <span role="button" tabIndex={-1} onClick={() => onDone(undefined)} className={css.cancel}>
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={() => onDone(undefined)}
+          onKeyDown={activateKey(() => onDone(undefined))}
+          className={css.cancel}
+        >
           取消
         </span>
         <span
           role="button"
-          tabIndex={-1}
+          tabIndex={0}
           data-testid="dt-confirm"
           onClick={() => onDone(new Date(s.y, s.mo - 1, s.d, s.h, s.mi, 0))}
+          onKeyDown={activateKey(() => onDone(new Date(s.y, s.mo - 1, s.d, s.h, s.mi, 0)))}
           className={css.confirm}
         >
           确定

@@ -11,6 +11,7 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { HolidayPage } from './HolidayPage';
 import { DayType, _HolidayPageWidgetState, rowDateText } from './HolidayPageState';
+import type { HolidayArgs } from '../../routes/RouteArgs';
 
 withTestServer();
 
@@ -36,7 +37,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function opened(params?: unknown): Promise<_HolidayPageWidgetState> {
+async function opened(params?: HolidayArgs): Promise<_HolidayPageWidgetState> {
   const s = new _HolidayPageWidgetState({ params });
   s.mount();
   await vi.waitFor(() => expect(recorder.count('POST', '/preheat/getCreatedGroups')).toBe(1));

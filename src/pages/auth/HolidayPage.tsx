@@ -7,11 +7,12 @@ import { QVLField } from '../../component/QVLField';
 import type { MemorialDayHistoryModel } from '../../models/calen/memorial_day_history_list_model';
 import { w } from '../../utils/screen';
 import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
-import { PRIMARY_YELLOW, primaryButtonLook } from '../pageLooks';
+import { PRIMARY_YELLOW } from '../pageLooks';
 import styles from './auth.module.css';
 import { showDateTimeWheelPicker } from './DateTimeWheelPicker';
 import css from './HolidayPage.module.css';
 import { _HolidayPageWidgetState, rowDateText } from './HolidayPageState';
+import { activateKey } from '../../Common/Widget/activateKey';
 
 /** The width of one carousel card (220 units, as in the style sheet), read at the current width. */
 const card = () => w(220);
@@ -25,6 +26,7 @@ export function HolidayPage(props: { params?: HolidayArgs }) {
     return state;
   });
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside a swiped row closes it; keys never swipe one open
     <div data-testid="holiday-page" onClick={() => s.reveal(null)} className={styles.greyPage}>
       <QVLAppBar title={s.title} backgroundColor="var(--c-pageWhite)" />
       <GroupCarousel s={s} />
@@ -34,7 +36,7 @@ export function HolidayPage(props: { params?: HolidayArgs }) {
         ))}
       </div>
       <div className={css.addBar}>
-        <QVLButton {...primaryButtonLook()} testId="holiday-add" text="添加" onClick={() => s.addDay()} />
+        <QVLButton variant="primary" testId="holiday-add" text="添加" onClick={() => s.addDay()} />
       </div>
     </div>
   );
@@ -60,6 +62,7 @@ function GroupCarousel({ s }: { s: _HolidayPageWidgetState }) {
   const focus = (i: number) => s._onItemFocus(i);
   return (
     <div
+      role="tablist"
       ref={strip}
       data-testid="holiday-groups"
       onScroll={(e) => {
@@ -78,9 +81,12 @@ function GroupCarousel({ s }: { s: _HolidayPageWidgetState }) {
         return (
           <div
             key={g.familyId ?? i}
+            role="tab"
+            tabIndex={0}
             data-testid="holiday-group"
             aria-selected={on}
             onClick={() => focus(i)}
+            onKeyDown={activateKey(() => focus(i))}
             className={css.group}
           >
             <img src={g.familyIcon || qvn_ICON} alt="" className={css.groupIcon} />
@@ -132,6 +138,8 @@ function VerticalListItem({
         删除
       </button>
       <div
+        role="button"
+        tabIndex={0}
         data-testid="holiday-row-body"
         onPointerDown={down}
         onPointerUp={up}
@@ -140,6 +148,7 @@ function VerticalListItem({
           if (moved.current) return;
           s.editRow(row);
         }}
+        onKeyDown={activateKey(() => s.editRow(row))}
         className={open ? `${css.rowBody} ${css.rowBodyOpen}` : css.rowBody}
       >
         <span className={css.rowLabel}>{row.label ?? '--'}</span>
@@ -157,7 +166,9 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
   // Drawn in its own dialog route: follows the page state itself.
   useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a barrier; the card's "×" takes the keys
     <div data-testid="holiday-sheet-ground" onClick={() => s.closeSheet({ clearName: false })} className={css.layer}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the card's empty part closes it, as beside it; the "×" takes the keys */}
       <div
         data-testid="holiday-sheet"
         onClick={(e) => {
@@ -168,9 +179,10 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
       >
         <span
           role="button"
-          tabIndex={-1}
+          tabIndex={0}
           data-testid="holiday-sheet-close"
           onClick={() => s.closeSheet({ clearName: true })}
+          onKeyDown={activateKey(() => s.closeSheet({ clearName: true }))}
           className={css.sheetClose}
         >
           ×

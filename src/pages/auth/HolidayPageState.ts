@@ -8,10 +8,10 @@ import { MemorialDayHistoryModel } from '../../models/calen/memorial_day_history
 import type { PreheatDateEntity } from '../../models/preheatDateEntity';
 import type { UmsFamilyVOEntity } from '../../models/umsFamilyVOEntity';
 import type { AppRoute } from '../../routes/AppNavigator';
+import type { HolidayArgs } from '../../routes/RouteArgs';
 import { CalenderService } from '../../service/CalenderService';
 import { DateUtil } from '../../utils/DateUtil';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
 import { Utils } from '../../utils/Utils';
 
 export enum DayType {
@@ -103,14 +103,13 @@ export class _HolidayPageWidgetState extends PageState {
   private _loadSeq = 0;
 
   constructor(
-    readonly widget: { params?: unknown },
+    readonly widget: { params?: HolidayArgs },
     deps: PageDeps = {},
   ) {
     super(deps);
-    const args = new SafeMap(widget.params ?? null);
-    const gid = args.get('groupId').value;
+    const gid = widget.params?.groupId;
     this.groupId = gid == null || gid === '' ? null : String(gid);
-    this.dayType = readDayType(args.get('dayType').value);
+    this.dayType = readDayType(widget.params?.dayType);
     this.openingYear = new Date().getFullYear();
     this.year = this.openingYear;
   }

@@ -3,10 +3,10 @@ import { useViewState } from '../../Common/State/useViewState';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
 import { QVLField } from '../../component/QVLField';
-import { Utils } from '../../utils/Utils';
-import { greyFieldLook, primaryButtonLook } from '../pageLooks';
+import { greyFieldLook } from '../pageLooks';
 import css from './InviteCodeGroupPage.module.css';
 import { _InviteCodeGroupPageState } from './InviteCodeGroupPageState';
+import { KeyboardDismissArea } from '../../Common/Widget/TapBoundary';
 
 function fieldProps() {
   return { maxLength: 24, clearable: true, textInputAction: 'done', ...greyFieldLook(30) } as const;
@@ -21,12 +21,7 @@ export function InviteCodeGroupPage() {
       backgroundColor="var(--c-pageWhite)"
     >
       <div data-testid="invite-group-page" className={css.page}>
-        <div
-          className={css.form}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) Utils.clearFocus();
-          }}
-        >
+        <KeyboardDismissArea className={css.form}>
           <div className={css.heading}>输入群ID</div>
           <QVLField
             testId="group-id-field"
@@ -45,10 +40,10 @@ export function InviteCodeGroupPage() {
             {...fieldProps()}
           />
           <div className={css.hint}>填写好友邀请码即可和好友绑定哦～</div>
-        </div>
+        </KeyboardDismissArea>
         <div data-testid="invite-group-confirm" data-enabled={s._enabled ? 'true' : 'false'} className={css.confirm}>
           <QVLButton
-            {...primaryButtonLook()}
+            variant="primary"
             text="确定"
             disabled={!s._enabled}
             disabledColor="var(--c-pageDisabledGround)"

@@ -6,12 +6,12 @@ import { QVLButton } from '../../component/QVLButton';
 import { QVLField } from '../../component/QVLField';
 import { useProvided } from '../../provider/providersConfig';
 import { ThemeStore } from '../../provider/ThemeStore';
-import { Utils } from '../../utils/Utils';
-import { greyFieldLook, primaryButtonLook } from '../pageLooks';
+import { greyFieldLook } from '../pageLooks';
 import styles from './auth.module.css';
 import css from './InviteCodePage.module.css';
 import { INVITE_CODE_MAX, _InviteCodePageWidgetState } from './InviteCodePageState';
 import { SearchGroupPage } from './SearchGroupPage';
+import { KeyboardDismissArea } from '../../Common/Widget/TapBoundary';
 
 const TABS = ['邀请码加入', '搜索小组'];
 
@@ -29,20 +29,15 @@ export function InviteCodePage(props: { params?: InviteCodeArgs }) {
   }, [s.tabIndex]);
 
   return (
-    <div
-      data-testid="invite-code-page"
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) Utils.clearFocus();
-      }}
-      className={styles.greyPage}
-    >
+    <KeyboardDismissArea testId="invite-code-page" className={styles.greyPage}>
       <QVLAppBar title="加入小组" backgroundColor={theme.bottomAppBarColor} />
       <div className={css.tabsRow}>
-        <div className={css.tabs}>
+        <div role="tablist" className={css.tabs}>
           {TABS.map((t, i) => (
             <button
               key={t}
               type="button"
+              role="tab"
               data-testid={`invite-tab-${i}`}
               aria-selected={s.tabIndex === i}
               onClick={() => s.setTab(i)}
@@ -76,12 +71,7 @@ export function InviteCodePage(props: { params?: InviteCodeArgs }) {
               onSubmitted={() => s.submit()}
             />
             <div className={css.submit}>
-              <QVLButton
-                {...primaryButtonLook()}
-                testId="invite-code-submit"
-                text={s.buttonText}
-                onClick={() => s.submit()}
-              />
+              <QVLButton variant="primary" testId="invite-code-submit" text={s.buttonText} onClick={() => s.submit()} />
             </div>
           </div>
         </div>
@@ -89,6 +79,6 @@ export function InviteCodePage(props: { params?: InviteCodeArgs }) {
           <SearchGroupPage />
         </div>
       </div>
-    </div>
+    </KeyboardDismissArea>
   );
 }

@@ -86,13 +86,14 @@ function InviteCard({ s }: { s: _InvitePageWidgetState }) {
             <span data-testid="invite-group-code" className={css.code}>
               {s._groupInvitationCode}
             </span>
-            <img
+            <button
+              type="button"
               data-testid="invite-copy-code"
-              src="assets/images/mine/copy@2x.png"
-              alt="复制"
               onClick={() => void s.copyGroupCode()}
               className={css.copy}
-            />
+            >
+              <img src="assets/images/mine/copy@2x.png" alt="复制" className={css.copyPicture} />
+            </button>
           </div>
         </div>
         <div className={css.qr}>

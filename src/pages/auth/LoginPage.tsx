@@ -26,6 +26,7 @@ const dialogs: LoginPageDialogs = {
     void showDialog(
       () => (
         <>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a barrier; the dialog's own buttons take the keys */}
           <div data-testid="forget-password-outside" onClick={() => rootNavigator().pop()} className={css.outside} />
           <QVLNDialog
             message={FORGET_PASSWORD_TEXT.replace(' ', '\n')}
@@ -97,23 +98,20 @@ function ThirdLogin({ s }: { s: LoginPageWidgetState }) {
       </div>
       <div className={css.thirdIcons}>
         {apple ? (
-          <img
-            data-testid="apple-login"
-            alt="Apple"
-            src="assets/images/icon/apple@2x.png"
-            className={css.thirdIcon}
-            onClick={() => void s.appleLogin()}
-          />
+          <button type="button" data-testid="apple-login" className={css.thirdIcon} onClick={() => void s.appleLogin()}>
+            <img alt="Apple" src="assets/images/icon/apple@2x.png" className={css.thirdPicture} />
+          </button>
         ) : null}
         {apple && wechat ? <div className={css.thirdGap} /> : null}
         {wechat ? (
-          <img
+          <button
+            type="button"
             data-testid="wechat-login"
-            alt="微信"
-            src="assets/images/icon/wechat@2x.png"
             className={css.thirdIcon}
             onClick={() => void s.wechatLogin()}
-          />
+          >
+            <img alt="微信" src="assets/images/icon/wechat@2x.png" className={css.thirdPicture} />
+          </button>
         ) : null}
       </div>
     </div>

@@ -1,10 +1,7 @@
 import { useLatestCallback } from '../../Common/State/useLatestCallback';
 import { useViewState } from '../../Common/State/useViewState';
-import { QVLField } from '../../component/QVLField';
-import { w } from '../../utils/screen1334';
 import styles from './auth.module.css';
-import { digitsOnly } from './authKit';
-import { AuthScaffold, AuthTitle, fieldLook, SignInButton, TextLink } from './AuthViews';
+import { AuthScaffold, AuthTitle, PhoneField, SignInButton, TextLink } from './AuthViews';
 import css from './PhonePage.module.css';
 import { type PhonePageProps, PhonePageWidgetState } from './PhonePageState';
 
@@ -19,20 +16,11 @@ export function PhonePage(props: PhonePageProps) {
     <AuthScaffold background={!embedded} testId="phone-page">
       <div className={embedded ? css.embedded : styles.body}>
         <AuthTitle text={s.title} />
-        <QVLField
+        <PhoneField
           testId="phone-field"
           controller={s.controller}
-          label="+86"
-          labelWidth={w(90)}
-          placeholder="输入手机号"
-          maxLength={11}
-          inputFormatters={[digitsOnly]}
-          keyboardType="number"
-          textInputAction="done"
-          clearable
           onChange={(t) => s.onChanged(t)}
           onSubmitted={() => s.submit()}
-          {...fieldLook()}
         />
         <SignInButton text="获取验证码" testId="sms-button" enabled={s._canSubmit} onClick={() => s.submit()} />
         {embedded ? (

@@ -11,6 +11,7 @@ import { w } from '../../utils/screen';
 import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
 import css from './SearchGroupPage.module.css';
 import { joinAction, SearchGroupPageWidgetState } from './SearchGroupPageState';
+import { TapBoundary } from '../../Common/Widget/TapBoundary';
 
 export function SearchGroupPage() {
   const s = useViewState((context) => new SearchGroupPageWidgetState(context));
@@ -48,7 +49,7 @@ function _buildGroupItemCard(s: SearchGroupPageWidgetState, hit: SearchGroupEnti
           customTitle={<div className={css.name}>{hit.groupName ?? ''}</div>}
           trailing={
             // The action button takes its own tap; the card's tap opens the group.
-            <span data-testid="search-group-action" onClick={(e) => e.stopPropagation()}>
+            <TapBoundary inline testId="search-group-action">
               <QVLButton
                 text={action.label}
                 size="small"
@@ -57,7 +58,7 @@ function _buildGroupItemCard(s: SearchGroupPageWidgetState, hit: SearchGroupEnti
                 textColor={action.joined ? 'var(--c-searchJoinedText)' : 'var(--c-searchJoinText)'}
                 onClick={() => s.tapAction(hit)}
               />
-            </span>
+            </TapBoundary>
           }
         />
         <div className={css.signature}>{hit.groupSignature ?? ''}</div>

@@ -3,6 +3,7 @@ import { PLACEHOLDER_IMAGE } from '../NetWorkImage';
 import { cssColor } from '../../../utils/color';
 import { type PlacedRun, placeRuns, type RootRun, textStyleToCss } from './runs';
 import type { TextSelection } from './TextEditingValue';
+import { activateKey } from '../activateKey';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
@@ -81,6 +82,7 @@ function InlinePicture({
   const [failed, setFailed] = useState<string | null>(null);
   const shown = failed === src ? PLACEHOLDER_IMAGE : src;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: one glyph of the text's selection geometry; the message row takes the keys
     <img
       {...common}
       data-kind="image"
@@ -114,12 +116,16 @@ function renderSpecial(p: PlacedRun, props: ExtendedRichTextProps): ReactNode {
     case 'at':
     case 'dollar':
       return (
+        // biome-ignore lint/a11y/noStaticElementInteractions: the role is button exactly when it answers a tap
         <span
           key={p.start}
           {...common}
           data-kind={run.kind}
+          role={run.onTap ? 'button' : undefined}
+          tabIndex={run.onTap ? 0 : undefined}
           style={{ ...textStyleToCss(run.style), ...selCss }}
           onClick={tapHandler(run.onTap)}
+          onKeyDown={activateKey(run.onTap)}
         >
           {run.text}
         </span>

@@ -164,6 +164,7 @@ function SelectionOverlayView({ state }: { state: QV_ExtendedTextSelectionState 
     else handles.push(['left', geo.endpoints[0]], ['right', geo.endpoints[1] ?? geo.endpoints[0]]);
   }
   return createPortal(
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the layer only keeps pointer events from the text below; its toolbar holds the controls
     <div
       ref={root}
       data-selection-overlay=""

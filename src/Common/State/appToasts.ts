@@ -1,0 +1,5 @@
+import { ToastUtil } from '../../utils/ToastUtil';
+import type { PageToasts } from './PageState';
+
+/** The app's own toasts: the default of page states and of the components that show one. */
+export const appToasts: PageToasts = { showToast: (text) => ToastUtil.showToast(text) };
