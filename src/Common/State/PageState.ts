@@ -256,9 +256,7 @@ export class PageState extends ViewState {
 
   /** The centred toast with the error icon above the text. */
   showCustomToast(text: string): void {
-    const toasts = this._deps.toasts;
-    if (toasts) toasts.showCustomToast?.('error', text);
-    else ToastUtil.showCustomToast('error', text);
+    (this._deps.toasts ?? appToasts).showCustomToast?.('error', text);
   }
 
   /** Shows the app-wide loading overlay ("请求中请稍候……") and remembers this page opened it. */

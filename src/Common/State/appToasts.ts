@@ -2,4 +2,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import type { PageToasts } from './PageState';
 
 /** The app's own toasts: the default of page states and of the components that show one. */
-export const appToasts: PageToasts = { showToast: (text) => ToastUtil.showToast(text) };
+export const appToasts: PageToasts = {
+  showToast: (text) => ToastUtil.showToast(text),
+  showCustomToast: (kind, text) => ToastUtil.showCustomToast(kind, text),
+};

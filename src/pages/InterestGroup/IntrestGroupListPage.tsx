@@ -53,6 +53,7 @@ function AddMenu({ onPick }: { onPick: (value: number) => void }) {
       </button>
       {open && (
         <>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the barrier behind the menu; the back key and the menu's buttons take the keys */}
           <div className={css.menuDismiss} data-testid="group-tab-menu-dismiss" onClick={() => setOpen(false)} />
           <div className={css.menu} role="menu" data-testid="group-tab-menu">
             {MENU.map((item) => (

@@ -25,6 +25,7 @@ export function SearchGroupListPage(props: SearchGroupListPageProps) {
   );
   return (
     <BasePage state={s} appBar={appBar} backgroundColor={results.length ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}
       <div className={css.body} data-testid="search-group-page" onClick={() => clearFocus()}>
         <div className={css.band}>
           <label className={css.field}>

@@ -14,6 +14,7 @@ import css from './ArtPage.module.css';
 import { _ArtPageWidgetState } from './ArtPageState';
 import { BackArrow } from './BackArrow';
 import { EditorImages, type ImageRecord } from './EditorImages';
+import { TapBoundary } from '../../Common/Widget/TapBoundary';
 
 /** How far a drag with a finger down scrolls before the keyboard goes. */
 const DRAG_HIDES_KEYBOARD = 60;
@@ -95,6 +96,7 @@ export function ArtPage(props: { params?: PublishArtArgs }) {
           </button>,
         ]}
       />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}
       <div
         className={css.body}
         onClick={() => s.clearFocus()}
@@ -109,7 +111,7 @@ export function ArtPage(props: { params?: PublishArtArgs }) {
         <div className={css.card}>
           <div className={css.upper}>
             {/* taps inside the text area keep the keyboard */}
-            <div onClick={(e) => e.stopPropagation()} onKeyDown={() => {}} role="presentation">
+            <TapBoundary>
               <QVLField
                 testId="art-text"
                 type="textarea"
@@ -121,7 +123,7 @@ export function ArtPage(props: { params?: PublishArtArgs }) {
                 controller={s.textController}
                 focusNode={s.focusNode}
               />
-            </div>
+            </TapBoundary>
             <div className={css.grid}>
               {s.images.records.map((r, i) => (
                 <PictureTile key={r.key} s={s} r={r} index={i} />

@@ -12,6 +12,7 @@ import { w } from '../../utils/screen';
 import { qvlICON } from './Model/FindMyPushModel';
 import { type CellDisplay, cellDisplay, MORE_TEXT, menuEntries, type MyPostCellProps } from './myPostCellData';
 import { type MyPostCellDeps, MyPostCellState } from './MyPostCellState';
+import { activateKey } from '../../Common/Widget/activateKey';
 
 export { MyPostCellType } from './myPostCellData';
 export type { CellItem, CellPublishResult, MyPostCellProps } from './myPostCellData';
@@ -170,7 +171,8 @@ export function MyPostCell(props: MyPostCellProps) {
         ) : null}
         <span className={css.spacer} />
         {d.showMenu ? (
-          <div ref={menuAnchor} onClick={stop} onKeyDown={undefined}>
+          // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the menu button's taps from opening the card
+          <div ref={menuAnchor} onClick={stop} onKeyDown={(e) => e.stopPropagation()}>
             <Button
               testId="post-cell-menu-button"
               label="更多"
@@ -201,7 +203,13 @@ export function MyPostCell(props: MyPostCellProps) {
         </div>
       ) : null}
       {d.showActions ? (
-        <div data-testid="post-cell-actions" className={css.actions} onClick={stop} onKeyDown={undefined}>
+        // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the action buttons' taps from opening the card
+        <div
+          data-testid="post-cell-actions"
+          className={css.actions}
+          onClick={stop}
+          onKeyDown={(e) => e.stopPropagation()}
+        >
           <Button testId="post-cell-share" label="分享" className={hit.area} onPressed={() => s.share(d)}>
             <img src="assets/images/InterestGroup/wdfbFenxiang.png" alt="" className={css.shareIcon} />
           </Button>
@@ -227,8 +235,10 @@ export function MyPostCell(props: MyPostCellProps) {
             <div
               data-testid="post-cell-comment"
               className={css.action}
+              role="button"
+              tabIndex={0}
               onClick={() => s.openDetail(d)}
-              onKeyDown={undefined}
+              onKeyDown={activateKey(() => s.openDetail(d))}
             >
               <img src="assets/images/InterestGroup/wdfbPianglun.png" alt="" className={css.actionIcon} />
               <span>{d.commentText}</span>

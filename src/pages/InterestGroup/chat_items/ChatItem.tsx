@@ -20,6 +20,7 @@ import { ChatMessageBubble, logHero } from './ChatMessageBubble';
 import type { ChatMsgModel } from './ChatMsgModel';
 import { ChatNoticeSlot } from './ChatNoticeSlot';
 import { CustomEvent, isNoticeOrCard, isTrustedNotice, readCite } from './msgConventions';
+import { activateKey } from '../../../Common/Widget/activateKey';
 
 /** The member's own bubble colour. */
 export const OWN_BUBBLE_COLOR = ThemeCfg.textBackYellowF5E686;
@@ -335,7 +336,15 @@ function BubbleGestures({
     children
   );
   return (
-    <div className={css.bubble} data-kit="chat-bubble-tap" onClick={() => bubbleOnTap?.(model)} {...press}>
+    <div
+      className={css.bubble}
+      data-kit="chat-bubble-tap"
+      role="button"
+      tabIndex={0}
+      onClick={() => bubbleOnTap?.(model)}
+      onKeyDown={activateKey(bubbleOnTap ? () => bubbleOnTap(model) : null)}
+      {...press}
+    >
       {inner}
     </div>
   );
