@@ -9,6 +9,7 @@ import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { directPages, openDirectPage } from '../../../routes/directPages';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { w } from '../../../utils/screen';
 
 withTestServer();
 
@@ -121,5 +122,30 @@ describe('the group settings hub', () => {
     fireEvent.click(pin);
     await waitFor(() => expect(overlayStore.getState().toast?.text).toBe('置顶数量已达上限'));
     expect(pin.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('a camp group draws one card per camp, the own camp bordered, and the count with "人"', async () => {
+    answer(
+      { userRoleForGroup: 3, campId: 2 },
+      {
+        campList: [
+          { campId: 1, campTitle: '红方', campPeopleTotal: 8, campLastJoinIcon: ['https://img.example.com/a.png', ''] },
+          { campId: 2, campTitle: '蓝方' },
+        ],
+      },
+    );
+    show(1);
+    await waitFor(() => expect(screen.getAllByTestId('camp-card')).toHaveLength(2), { timeout: 3000 });
+    const cards = screen.getAllByTestId('camp-card');
+    expect(cards.map((c) => [c.style.width, c.dataset.own])).toEqual([
+      [`${w(336)}px`, '0'],
+      [`${w(336)}px`, '1'],
+    ]);
+    expect(cards.map((c) => c.textContent)).toEqual(['红方8人', '蓝方0人']);
+    expect(screen.getByText('引援')).toBeTruthy();
+    expect(screen.getByTestId('nickname-row')).toBeTruthy();
+    // a member may look at the camps but not change them
+    fireEvent.click(screen.getByTestId('camp-row'));
+    expect(nav().current?.name).toBe('IntrestGroupDetailsSettingPage');
   });
 });

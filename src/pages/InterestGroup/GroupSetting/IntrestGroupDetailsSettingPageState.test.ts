@@ -6,6 +6,7 @@ import { OrdinaryHomeEntity } from '../../../models/ordinaryHomeEntity';
 import { ReviewEntity } from '../../../models/reviewEntity';
 import type { ImClient } from '../../../platform/im/ImClient';
 import { GroupStore } from '../../../provider/GroupStore';
+import { provided } from '../../../provider/providersConfig';
 import type { GroupService } from '../../../service/GroupService';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvn_ICON } from '../IntrestGroupDataModel';
@@ -583,5 +584,25 @@ describe('identity blocks', () => {
       myGroupIcon: DEFAULT_ANONYMOUS_AVATAR,
       intrestGroupconUrl: DEFAULT_ANONYMOUS_AVATAR,
     });
+  });
+});
+
+describe('the group store', () => {
+  it('is the app-wide instance unless a test hands one in', () => {
+    const s = new IntrestGroupDetailsSettingPageState({ groupId: 1, groupType: 0 });
+    expect(s.groupStore).toBe(provided(GroupStore));
+  });
+
+  it.each([
+    ['setGroupSettingHome', 'groupSettingHome', []],
+    ['setCampList', 'campList', []],
+    ['setReviewEntity', 'reviewEntity', ReviewEntity.fromJson({ total: 1 })],
+  ] as const)('%s replaces %s and notifies', (setter, field, value) => {
+    const store = new GroupStore();
+    const heard = vi.fn();
+    store.addListener(heard);
+    (store[setter] as (v: unknown) => void)(value);
+    expect(store[field]).toBe(value);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
