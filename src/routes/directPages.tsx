@@ -16,6 +16,11 @@ const IntrestGroupDetailsPage = lazy(() =>
 const ActDetailPage = lazy(() =>
   import('../pages/Detail/Act/ActDetailPage').then((m) => ({ default: m.ActDetailPage })),
 );
+const IntrestGroupDetailsSettingPage = lazy(() =>
+  import('../pages/InterestGroup/GroupSetting/IntrestGroupDetailsSettingPage').then((m) => ({
+    default: m.IntrestGroupDetailsSettingPage,
+  })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -48,6 +53,26 @@ export const directPages = {
       args,
       routeName: 'IntrestGroupDetailsPage',
       build: () => <IntrestGroupDetailsPage groupId={groupId} isFromChat={fromChat} invitationCode={invitationCode} />,
+    };
+  },
+  /** The settings hub of a group, opened from its chat page. */
+  intrestGroupDetailsSettingPage: (
+    groupId: number,
+    groupType: number,
+    intrestGroupSignature: string | null = '',
+  ): DirectPage => {
+    const args = { groupId, groupType, intrestGroupSignature };
+    return {
+      page: 'IntrestGroupDetailsSettingPage',
+      args,
+      routeName: 'IntrestGroupDetailsSettingPage',
+      build: () => (
+        <IntrestGroupDetailsSettingPage
+          groupId={groupId}
+          groupType={groupType}
+          intrestGroupSignature={intrestGroupSignature}
+        />
+      ),
     };
   },
   myHomePage: (memberId: string) => placeholder('MyHomePage', { memberId }),

@@ -1,0 +1,26 @@
+import { QVLNDialog } from '../../../component/QVLNDialog';
+import { w } from '../../../utils/screen';
+import type { GroupSettingUi } from './IntrestGroupDetailsSettingPageState';
+
+export const defaultGroupSettingUi: GroupSettingUi = {
+  confirmLogout(message, state) {
+    return new Promise<boolean>((resolve) => {
+      void QVLNDialog.show(
+        {
+          message,
+          width: w(540),
+          textAlign: 'center',
+          messageStyle: { color: 'var(--c-groupSettingRed)' },
+          showCancelButton: true,
+          confirmButtonText: '确定',
+          cancelButtonText: '取消',
+          closeOnBack: false,
+          onConfirm: () => resolve(true),
+          onCancel: () => resolve(false),
+        },
+        { navigator: state.navigator, barrierDismissible: false },
+        // the buttons call back just after the dialog has closed; any other close means no
+      ).then(() => setTimeout(() => resolve(false), 0));
+    });
+  },
+};

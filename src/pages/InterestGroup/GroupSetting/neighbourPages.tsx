@@ -1,0 +1,47 @@
+// Pages the settings hub constructs that other parts of the app provide; until they exist each shows the
+// shared placeholder under its own name, with the arguments it was given.
+import { PlaceholderPage } from '../../../routes/PlaceholderPage';
+
+export interface GroupApplyPageProps {
+  params: Record<string, unknown>;
+  groupId: number;
+  groupName: string | null;
+  articleReviewTotal: number | null;
+  personnelReviewTotal: number | null;
+  /** Reloads the pending counts of the page that opened the review centre. */
+  getGroupReviewTotal?: () => void;
+}
+
+export function GroupApplyPage({ getGroupReviewTotal: _count, params, ...rest }: GroupApplyPageProps) {
+  const { getGroupReviewTotal: _c, ...shown } = params;
+  return <PlaceholderPage name="GroupApplyPage" params={{ ...rest, params: shown }} />;
+}
+GroupApplyPage.displayName = 'GroupApplyPage';
+
+export interface IntrestGroupGroupMemberPageProps {
+  groupId: number;
+  isLeader: boolean;
+  isManager: boolean;
+  groupType: number;
+}
+
+export function IntrestGroupGroupMemberPage(props: IntrestGroupGroupMemberPageProps) {
+  return <PlaceholderPage name="IntrestGroupGroupMemberPage" params={{ ...props }} />;
+}
+IntrestGroupGroupMemberPage.displayName = 'IntrestGroupGroupMemberPage';
+
+export interface SetIntrestGuropInformationPageProps {
+  /** 1 icon and name, 2 introduction, 3 nickname in the group, 4 notes */
+  updateType: number;
+  groupId: number;
+  intrestGroupconUrl?: string | null;
+  intrestGroupName?: string | null;
+  intrestGroupSignature?: string | null;
+  myGroupName?: string | null;
+  groupNotes?: string | null;
+}
+
+export function SetIntrestGuropInformationPage(props: SetIntrestGuropInformationPageProps) {
+  return <PlaceholderPage name="SetIntrestGuropInformationPage" params={{ ...props }} />;
+}
+SetIntrestGuropInformationPage.displayName = 'SetIntrestGuropInformationPage';
