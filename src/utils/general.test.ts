@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { EasyDebounce } from './EasyDebounce';
-import { debounce, getDateDiff, getFamily, getTextSubStr, hasOperate, imageProcessing } from './general';
+import { getFamily } from './family';
+import { debounce, getDateDiff, getTextSubStr, hasOperate, imageProcessing } from './general';
 import { SpUtil } from './SpUtil';
 import { Utils } from './Utils';
 

@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { type ComponentType, createElement } from 'react';
 import { settings } from '../config/settings';
 import { CommonService } from '../ioc/CommonService';
-import { MemberEntity } from '../models/memberEntity';
 import { EasyDebounce } from './EasyDebounce';
 import { SpUtil } from './SpUtil';
 import { ToastUtil } from './ToastUtil';
@@ -160,11 +159,6 @@ export function getTextSubStr(maxLength: number, text: string | null | undefined
   } catch {
     return text;
   }
-}
-
-/** The member's family list as stored in the preferences; empty when nothing is stored. */
-export function getFamily(): MemberEntity[] {
-  return SpUtil.getList('family', (json) => MemberEntity.fromJson(json));
 }
 
 /** Leaves the app on Android; does nothing elsewhere. */
