@@ -9,6 +9,7 @@ import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute'
 import type { AppRouteName, RouteArgs, RouteArgsParam } from '../../routes/RouteArgs';
 import { ArtService } from '../../service/ArtService';
 import { ActService } from '../../service/ActService';
+import { GoodsService } from '../../service/GoodsService';
 import { GroupService } from '../../service/GroupService';
 import { HomeService } from '../../service/HomeService';
 import { PreheatService } from '../../service/PreheatService';
@@ -38,6 +39,7 @@ export interface PageServices {
   files: FileStore;
   art: ArtService;
   act: ActService;
+  goods: GoodsService;
 }
 
 const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
@@ -49,6 +51,7 @@ const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
   files: () => fileStore(),
   art: () => new ArtService(),
   act: () => new ActService(),
+  goods: () => new GoodsService(),
 };
 
 export interface PageToasts {
