@@ -68,6 +68,8 @@ const SelectGroupPage = routePage(RouteName.selectGroup, () =>
 const ActDetailPage = routePage(RouteName.actDetail, () =>
   import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
 );
+const CartPage = lazy(() => import('../pages/Cart/CartPage').then((m) => ({ default: m.CartPage })));
+const OrderCommodity = lazy(() => import('../pages/order/OrderCommodity').then((m) => ({ default: m.OrderCommodity })));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -92,7 +94,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.splashPage]: () => <SplashPage />,
     [RouteName.appHomePage]: (params) => <AppHomePage params={params} />,
     [RouteName.error]: () => <ErrorPage />,
-    [RouteName.order]: (params) => <PlaceholderPage name={RouteName.order} params={params} />,
+    [RouteName.order]: (params) => <OrderCommodity params={params} />,
     [RouteName.login]: (params) => <LoginPage params={params} />,
     [RouteName.bind]: (params) => <BindPage params={params} />,
     [RouteName.sex]: () => <SexPage />,
@@ -112,7 +114,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.searchSim]: (params) => <PlaceholderPage name={RouteName.searchSim} params={params} />,
     [RouteName.shopDetail]: (params) => <PlaceholderPage name={RouteName.shopDetail} params={params} />,
     [RouteName.artDetail]: (params) => <PlaceholderPage name={RouteName.artDetail} params={params} />,
-    [RouteName.cart]: () => <PlaceholderPage name={RouteName.cart} />,
+    [RouteName.cart]: () => <CartPage />,
     [RouteName.addTag]: () => <PlaceholderPage name={RouteName.addTag} />,
     [RouteName.topicList]: () => <PlaceholderPage name={RouteName.topicList} />,
     [RouteName.attentionPage]: () => <PlaceholderPage name={RouteName.attentionPage} />,

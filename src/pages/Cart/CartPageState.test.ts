@@ -116,7 +116,6 @@ describe('totals', () => {
     expect(moneyText(t.total)).toBe(total);
     expect([t.selectedCount, t.cartIds, t.payeeMemberIds]).toEqual([count, ids, payees]);
   });
-
 });
 
 it('entries and lines without a flag start unticked', async () => {
@@ -185,8 +184,22 @@ describe('requests', () => {
   });
 
   it.each([
-    ['one entry to the favourites', '/cart/moveToFavorites', 'cartId', (s: CartPageState) => s._toFavorite(s.cartList[1]), '2', '收藏成功'],
-    ['selected entries to the favourites', '/cart/moveToFavorites', 'cartId', (s: CartPageState) => s._toFavorites(), '1,2', '收藏成功'],
+    [
+      'one entry to the favourites',
+      '/cart/moveToFavorites',
+      'cartId',
+      (s: CartPageState) => s._toFavorite(s.cartList[1]),
+      '2',
+      '收藏成功',
+    ],
+    [
+      'selected entries to the favourites',
+      '/cart/moveToFavorites',
+      'cartId',
+      (s: CartPageState) => s._toFavorites(),
+      '1,2',
+      '收藏成功',
+    ],
     ['one entry deleted', '/cart/delete', 'ids', (s: CartPageState) => s._delCart(s.cartList[0]), '1', 'success'],
     ['selected entries deleted', '/cart/delete', 'ids', (s: CartPageState) => s._delCarts(), '1,2', 'success'],
   ])('%s: query and body carry the ids, then a toast and a reload', async (_n, path, key, act, ids, text) => {

@@ -47,7 +47,7 @@ const preview = (groups: unknown[], calc: unknown = { totalAmount: 19.8, payAmou
   calcAmount: calc,
   preOrderResults: groups,
 });
-const group = (nick: string, entries: unknown[], addr: unknown = address(5, nick)) => ({
+const group = (nick: string, entries: unknown, addr: unknown = address(5, nick)) => ({
   nickName: nick,
   icon: null,
   addressResult: addr,
@@ -89,8 +89,18 @@ afterEach(() => {
 describe('mode', () => {
   it.each([
     [{ type: 1, quantity: 2, skuId: '11', spuId: 3 }, true, '/order/buyNow', { quantity: 2, skuId: '11', spuId: 3 }],
-    [{ type: '1', cartId: [1], payeeMemberId: [7] }, false, '/order/generateConfirmOrder', { cartId: [1], payeeMemberId: [7] }],
-    [{ cartId: [1, 2], payeeMemberId: [7, 8] }, false, '/order/generateConfirmOrder', { cartId: [1, 2], payeeMemberId: [7, 8] }],
+    [
+      { type: '1', cartId: [1], payeeMemberId: [7] },
+      false,
+      '/order/generateConfirmOrder',
+      { cartId: [1], payeeMemberId: [7] },
+    ],
+    [
+      { cartId: [1, 2], payeeMemberId: [7, 8] },
+      false,
+      '/order/generateConfirmOrder',
+      { cartId: [1, 2], payeeMemberId: [7, 8] },
+    ],
     [null, false, '/order/generateConfirmOrder', {}],
   ])('%j', async (params, buyNow, path, body) => {
     expect(isBuyNow((params ?? {}) as Record<string, unknown>)).toBe(buyNow);
@@ -154,7 +164,11 @@ describe('order parameters', () => {
 
   it.each([
     ['no preview', null, map([['王芳', address(5)]])],
-    ['an entry without an address', p([group('王芳', [entry(1, '王芳'), entry(2, '李')])]), map([['王芳', address(5)]])],
+    [
+      'an entry without an address',
+      p([group('王芳', [entry(1, '王芳'), entry(2, '李')])]),
+      map([['王芳', address(5)]]),
+    ],
     ['a recipient whose address is null', p([group('王芳', [entry(1, '王芳')])]), map([['王芳', null]])],
   ])('%s: nothing to send', (_n, pre, m) => {
     expect(buildCartAddressParams(pre, m, {})).toBeNull();
@@ -163,7 +177,7 @@ describe('order parameters', () => {
 
 describe('address choice', () => {
   it.each([
-    ['an encoded address replaces the recipient\'s', () => FluroConvertUtil.objecttToString(address(9, '张三')), 9],
+    ["an encoded address replaces the recipient's", () => FluroConvertUtil.objecttToString(address(9, '张三')), 9],
     ['no result changes nothing', () => undefined, 5],
     ['a value that is not an encoded map is ignored', () => 'not-a-map', 5],
   ])('%s', async (_n, value, id) => {

@@ -25,7 +25,9 @@ export const PAY_RESULT_TEXTS: Readonly<Record<string, string>> = {
 export const PAY_OTHER_TEXT = '其他错误';
 
 export function payResultText(status: unknown): string {
-  return typeof status === 'string' && Object.hasOwn(PAY_RESULT_TEXTS, status) ? PAY_RESULT_TEXTS[status] : PAY_OTHER_TEXT;
+  return typeof status === 'string' && Object.hasOwn(PAY_RESULT_TEXTS, status)
+    ? PAY_RESULT_TEXTS[status]
+    : PAY_OTHER_TEXT;
 }
 
 /** The generated order the payment is asked for. */
@@ -122,7 +124,9 @@ export class OrderCommodityState extends PageState {
   constructor(params: unknown, deps: OrderDeps = {}) {
     super(deps);
     this.params =
-      typeof params === 'object' && params !== null && !Array.isArray(params) ? (params as Record<string, unknown>) : {};
+      typeof params === 'object' && params !== null && !Array.isArray(params)
+        ? (params as Record<string, unknown>)
+        : {};
     this.pay = () => deps.alipay ?? alipay();
   }
 
