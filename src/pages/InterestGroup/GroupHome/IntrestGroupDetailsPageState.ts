@@ -507,7 +507,9 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
     } else if (item.type === 2 && item.topicResult) {
       await openDirectPage(this.navigator, directPages.votingDetailsPage(item.topicResult.topicForId ?? ''));
     } else if (item.type === 5 && item.activityResult) {
-      await this.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: item.activityResult.activityId ?? undefined } });
+      await this.gotoWidgetForName(RouteName.actDetail, {
+        arguments: { actId: item.activityResult.activityId ?? undefined },
+      });
     }
   }
 
