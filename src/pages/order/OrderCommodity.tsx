@@ -132,7 +132,7 @@ export function OrderCommodity({ params, deps }: { params?: unknown; deps?: Orde
     <div className={css.page} data-testid="order-page">
       <QVLAppBar
         title="确认订单"
-        backgroundColor="#fff"
+        backgroundColor="var(--c-pageWhite)"
         leading={
           <button type="button" title="back" aria-label="back" className={css.back} onClick={() => s.back()}>
             <BackArrowIcon size={24} color="var(--c-textHeading)" />
