@@ -86,7 +86,7 @@ describe('onGenerateRoute', () => {
       '/artDetail',
       '参数：列表（1 项）',
     ],
-    ['no arguments slides', '/cart', undefined, 'slide', 400, '/cart', '参数：无'],
+    ['no arguments slides', '/mineOrder', undefined, 'slide', 400, '/mineOrder', '参数：无'],
     ['"/index" scales without arguments', '/index', { pageId: 2, routeType: 1 }, 'scale', 600, '/index', '参数：无'],
     [
       'an unknown name opens the main screen with its arguments',

@@ -110,6 +110,8 @@ const ActDetailPage = routePage(RouteName.actDetail, () =>
 const FootprintPageRoute = lazy(() =>
   import('../pages/mine/FootprintPageRoute').then((m) => ({ default: m.FootprintPageRoute })),
 );
+const CartPage = lazy(() => import('../pages/Cart/CartPage').then((m) => ({ default: m.CartPage })));
+const OrderCommodity = lazy(() => import('../pages/order/OrderCommodity').then((m) => ({ default: m.OrderCommodity })));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -134,7 +136,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.splashPage]: () => <SplashPage />,
     [RouteName.appHomePage]: (params) => <AppHomePage params={params} />,
     [RouteName.error]: () => <ErrorPage />,
-    [RouteName.order]: (params) => <PlaceholderPage name={RouteName.order} params={params} />,
+    [RouteName.order]: (params) => <OrderCommodity params={params} />,
     [RouteName.login]: (params) => <LoginPage params={params} />,
     [RouteName.bind]: (params) => <BindPage params={params} />,
     [RouteName.sex]: () => <SexPage />,
@@ -154,7 +156,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.searchSim]: (params) => <PlaceholderPage name={RouteName.searchSim} params={params} />,
     [RouteName.shopDetail]: (params) => <PlaceholderPage name={RouteName.shopDetail} params={params} />,
     [RouteName.artDetail]: (params) => <PlaceholderPage name={RouteName.artDetail} params={params} />,
-    [RouteName.cart]: () => <PlaceholderPage name={RouteName.cart} />,
+    [RouteName.cart]: () => <CartPage />,
     [RouteName.addTag]: () => <PlaceholderPage name={RouteName.addTag} />,
     [RouteName.topicList]: () => <PlaceholderPage name={RouteName.topicList} />,
     [RouteName.attentionPage]: () => <PlaceholderPage name={RouteName.attentionPage} />,

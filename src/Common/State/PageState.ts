@@ -13,6 +13,7 @@ import type { GroupService } from '../../service/GroupService';
 import type { HomeService } from '../../service/HomeService';
 import type { PreheatService } from '../../service/PreheatService';
 import type { UserService } from '../../service/UserService';
+import type { GoodsService } from '../../service/GoodsService';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import {
   type HintDialogOptions,
@@ -38,6 +39,7 @@ export interface PageServices {
   files: FileStore;
   art: ArtService;
   act: ActService;
+  goods: GoodsService;
 }
 
 /**
@@ -80,6 +82,7 @@ const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
   files: () => fileStore(),
   art: () => lazyService(() => import('../../service/ArtService').then((m) => new m.ArtService())),
   act: () => lazyService(() => import('../../service/ActService').then((m) => new m.ActService())),
+  goods: () => lazyService(() => import('../../service/GoodsService').then((m) => new m.GoodsService())),
 };
 
 export interface PageToasts {

@@ -1,0 +1,77 @@
+import { HttpResponse, http } from 'msw';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayStore } from '../../Common/Overlay/overlayStore';
+import { CommonService } from '../../ioc/CommonService';
+import { apiUrl, ok } from '../../mocks/demoApi';
+import { recorder, server, withTestServer } from '../../mocks/testServer';
+import { MemberEntity } from '../../models/memberEntity';
+import { plainRoute } from '../../routes/AppNavigator';
+import { resetServiceEnv } from '../../service/testSupport';
+import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
+import { CartPage } from './CartPage';
+
+withTestServer();
+
+const nav = () => CommonService.navigator;
+const entry = {
+  id: 1,
+  purchaserId: 7,
+  purchaserNickname: '妈妈',
+  sourceId: null,
+  itemResultList: [
+    { productPic: 'p.png', productTitle: '手工皂', productAttr: '薰衣草', productPrice: 19.9, productQuantity: 3 },
+  ],
+};
+
+function answerCart(list: unknown[]) {
+  server.use(http.get(apiUrl('/cart/list'), () => HttpResponse.json(ok(list))));
+}
+
+const family = () => [MemberEntity.fromJson({ id: 31, icon: null })];
+
+beforeEach(async () => {
+  await resetServiceEnv();
+  overlayStore.reset();
+  recorder.clear();
+  nav().reset(plainRoute('/index'));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('cart page', () => {
+  it('an empty cart shows the empty view, 全选, the zero total and 购买', async () => {
+    answerCart([]);
+    render(<CartPage deps={{ family, myId: () => '9' }} />);
+    await waitFor(() => expect(recorder.count('GET', '/cart/list')).toBe(1));
+    expect(screen.getByText('购物车')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByTestId('cart-bar').textContent).toContain('全选');
+    expect(screen.getByTestId('cart-bar').textContent).toContain('合计:￥0.00');
+    expect(screen.getByTestId('submit-bar-button').textContent).toBe('购买');
+    expect(screen.getByTestId('cart-member-0').querySelector('img')?.getAttribute('src')).toBe(
+      'assets/images/avatar/avatar.png',
+    );
+  });
+
+  it('ticking a line shows the total and the checkout count; manage mode switches the bar', async () => {
+    answerCart([entry]);
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 200 }}>
+        <CartPage deps={{ family, myId: () => '9' }} />
+      </VirtuosoMockContext.Provider>,
+    );
+    const tick = await screen.findByTestId('cart-line-tick-0-0');
+    expect(screen.getByText('给')).toBeTruthy();
+    expect(screen.getByText('￥19.90')).toBeTruthy();
+    fireEvent.click(tick);
+    expect(screen.getByTestId('cart-bar').textContent).toContain('￥59.70');
+    expect(screen.getByTestId('submit-bar-button').textContent).toBe('结算(1)');
+    fireEvent.click(screen.getByText('管理'));
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.getByTestId('submit-bar-button').textContent).toBe('删除');
+  });
+});

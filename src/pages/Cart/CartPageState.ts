@@ -1,0 +1,200 @@
+import { Decimal } from 'decimal.js';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
+import type { CartInfoEntity } from '../../models/cartInfoEntity';
+import type { CartItemResultList } from '../../models/cartItemResultList';
+import type { MemberEntity } from '../../models/memberEntity';
+import { RouteName } from '../../routes/routeName';
+import { getFamily } from '../../utils/family';
+import { qvl_print } from '../../utils/qvl_print';
+import { SpUtil } from '../../utils/SpUtil';
+import { cartTotals, isContentEntry, linesOf } from './cartTotals';
+
+export const DEFAULT_AVATAR = 'assets/images/avatar/avatar.png';
+export const FAVORITE_DONE_TEXT = '收藏成功';
+
+export interface CartDeps extends PageDeps {
+  family?: () => MemberEntity[];
+  myId?: () => string | null;
+}
+
+type Id = number | string | null;
+
+/** The cart: whose cart is listed, what is ticked and the running total. */
+export class CartPageState extends PageState {
+  cartList: CartInfoEntity[] = [];
+  familyList: MemberEntity[] = [];
+  currentMemberId: Id = null;
+  focusIndex = -1;
+  initialIndex = 0;
+  isManage = false;
+  isSelectAll = false;
+  totalPrice = new Decimal(0);
+  selectedCount = 0;
+  cartIds: number[] = [];
+  payeeMemberIds: number[] = [];
+  private readonly familyOf: () => MemberEntity[];
+  private readonly myIdOf: () => string | null;
+
+  constructor(deps: CartDeps = {}) {
+    super(deps);
+    this.familyOf = deps.family ?? getFamily;
+    this.myIdOf = deps.myId ?? (() => SpUtil.getString('myId'));
+  }
+
+  override initState(): void {
+    this.familyList = this.familyOf();
+    this.initialIndex = this.familyList.length;
+    void this._loadData();
+  }
+
+  private get goods() {
+    return this.services.goods;
+  }
+
+  private fail = (message: unknown) => {
+    qvl_print(message, 'cart');
+    if (!this.disposed) this.toast(String(message));
+  };
+
+  async _loadData(id?: Id): Promise<void> {
+    const memberId = id ?? this.currentMemberId ?? this.myIdOf();
+    await this.goods.queryCart(
+      { memberId },
+      (list) => {
+        qvl_print(`cart of ${memberId}: ${list.length} entries`, 'cart');
+        this.setState(() => {
+          this.cartList = list.filter((e): e is CartInfoEntity => e !== null);
+          this.isSelectAll = false;
+          this._listMoneyCount();
+        });
+      },
+      { onFail: this.fail },
+    );
+  }
+
+  _onItemFocus(index: number): void {
+    if (index !== this.focusIndex) {
+      const member = this.familyList[index];
+      if (member) {
+        this.currentMemberId = member.id ?? null;
+        void this._loadData(member.id ?? null);
+      }
+    }
+    this.setState(() => {
+      this.focusIndex = index;
+    });
+  }
+
+  toggleManage(): void {
+    this.setState(() => {
+      this.isManage = !this.isManage;
+    });
+  }
+
+  /** A goods line's tick; lines of a content entry follow their entry instead. */
+  toggleLine(entry: CartInfoEntity, line: CartItemResultList): void {
+    if (isContentEntry(entry)) return;
+    this.setState(() => {
+      line.selected = line.selected !== true;
+      const lines = linesOf(entry);
+      entry.selected = lines.filter((l) => l.selected === true).length === lines.length;
+      this.isSelectAll = this._viewSelect();
+      this._listMoneyCount();
+    });
+  }
+
+  toggleEntry(entry: CartInfoEntity): void {
+    this.setState(() => {
+      const value = entry.selected !== true;
+      entry.selected = value;
+      for (const l of linesOf(entry)) l.selected = value;
+      this.isSelectAll = this._viewSelect();
+      this._listMoneyCount();
+    });
+  }
+
+  toggleAll(): void {
+    this.setState(() => {
+      const value = !this.isSelectAll;
+      for (const e of this.cartList) {
+        e.selected = value;
+        for (const l of linesOf(e)) l.selected = value;
+      }
+      this.isSelectAll = value;
+      this._listMoneyCount();
+    });
+  }
+
+  _viewSelect(): boolean {
+    return this.cartList.filter((e) => e.selected === true).length === this.cartList.length;
+  }
+
+  _listMoneyCount(): void {
+    const t = cartTotals(this.cartList);
+    this.totalPrice = t.total;
+    this.selectedCount = t.selectedCount;
+    this.cartIds = t.cartIds;
+    this.payeeMemberIds = t.payeeMemberIds;
+  }
+
+  /** The line changes only when the server took the new quantity. */
+  async _updateCartLength(entry: CartInfoEntity, line: CartItemResultList, count: number): Promise<void> {
+    await this.goods.updateCartLength(
+      { id: entry.id, count },
+      () => {
+        this.setState(() => {
+          line.productQuantity = count;
+          this._listMoneyCount();
+        });
+      },
+      { onFail: this.fail },
+    );
+  }
+
+  async _toFavorite(entry: CartInfoEntity): Promise<void> {
+    await this.moveToFavorite(String(entry.id ?? ''));
+  }
+
+  async _toFavorites(): Promise<void> {
+    await this.moveToFavorite(this.cartIds.join(','));
+  }
+
+  async _delCart(entry: CartInfoEntity): Promise<void> {
+    await this.deleteCart(String(entry.id ?? ''));
+  }
+
+  async _delCarts(): Promise<void> {
+    await this.deleteCart(this.cartIds.join(','));
+  }
+
+  private async moveToFavorite(cartId: string): Promise<void> {
+    await this.goods.moveToFavorite(
+      { cartId },
+      () => {
+        this.toast(FAVORITE_DONE_TEXT);
+        void this._loadData();
+      },
+      { onFail: this.fail },
+    );
+  }
+
+  private async deleteCart(ids: string): Promise<void> {
+    await this.goods.deleteCart(
+      { ids },
+      (text: string) => {
+        this.toast(text);
+        void this._loadData();
+      },
+      { onFail: this.fail },
+    );
+  }
+
+  /** Checkout with the entries ticked as a whole; a result from the order page (its back button) reloads. */
+  async _showBuy(): Promise<void> {
+    if (this.isManage || this.selectedCount === 0) return;
+    const result = await this.gotoWidgetForName(RouteName.order, {
+      arguments: { cartId: [...this.cartIds], payeeMemberId: [...this.payeeMemberIds] },
+    });
+    if (result !== null && result !== undefined && !this.disposed) await this._loadData();
+  }
+}

@@ -1,0 +1,85 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayStore } from '../../Common/Overlay/overlayStore';
+import { CommonService } from '../../ioc/CommonService';
+import { apiUrl, ok } from '../../mocks/demoApi';
+import { recorder, server, withTestServer } from '../../mocks/testServer';
+import { LocalAlipay } from '../../platform/alipay/LocalAlipay';
+import { plainRoute } from '../../routes/AppNavigator';
+import { resetServiceEnv } from '../../service/testSupport';
+import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
+import { OrderCommodity } from './OrderCommodity';
+import { resetOrderPreview } from './OrderCommodityState';
+
+withTestServer();
+
+const nav = () => CommonService.navigator;
+const toast = () => overlayStore.getState().toast?.text;
+const line = (title: string, qty: number) => ({
+  productPic: `${title}.png`,
+  productTitle: title,
+  productPrice: 9.9,
+  productQuantity: qty,
+});
+const preview = {
+  calcAmount: { totalAmount: 29.7, payAmount: 29.7 },
+  preOrderResults: [
+    {
+      nickName: '妈妈',
+      icon: null,
+      addressResult: null,
+      cartResultList: [
+        {
+          id: 1,
+          purchaserId: 7,
+          purchaserNickname: '妈妈',
+          sourceId: 'S1',
+          sourceTitle: '春游',
+          itemResultList: [line('皂', 1), line('巾', 2), line('杯', 3)],
+        },
+      ],
+    },
+  ],
+};
+
+beforeEach(async () => {
+  await resetServiceEnv();
+  overlayStore.reset();
+  recorder.clear();
+  resetOrderPreview();
+  nav().reset(plainRoute('/index'));
+  void nav().push(plainRoute('/cart'));
+  server.use(http.post(apiUrl('/order/generateConfirmOrder'), () => HttpResponse.json(ok(preview))));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('order confirmation page', () => {
+  it('shows the recipient prompt, one card per content line, the amounts; without an address nothing is ordered', async () => {
+    const pay = new LocalAlipay();
+    render(<OrderCommodity params={{ cartId: [1], payeeMemberId: [7] }} deps={{ alipay: pay }} />);
+    await waitFor(() => expect(screen.getAllByTestId('order-goods').length).toBe(3));
+    expect(screen.getByText('确认订单')).toBeTruthy();
+    expect(screen.getByText('暂无地址， 去添加')).toBeTruthy();
+    expect(screen.getAllByText('包含3个商品').length).toBe(3);
+    expect(screen.getByText('x 2')).toBeTruthy();
+    expect(screen.getByTestId('order-amounts').textContent).toBe('总额 ￥29.70 我需支付 ￥29.70');
+    fireEvent.click(screen.getByText('立即支付'));
+    expect(screen.getByText('付款详情')).toBeTruthy();
+    expect(screen.getByTestId('order-payment-amount').textContent).toBe('￥29.70');
+    expect(screen.getAllByTestId('order-pay-method').map((b) => b.textContent)).toEqual(['支付宝']);
+    fireEvent.click(screen.getByTestId('order-pay-method'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([recorder.count('POST', '/order/generateOrder'), pay.payCount(), toast()]).toEqual([0, 0, undefined]);
+  });
+
+  it('the app-bar back closes the page with true', async () => {
+    const closed = nav().push(plainRoute('/order'));
+    render(<OrderCommodity params={{ cartId: [1] }} />);
+    fireEvent.click(screen.getByLabelText('back'));
+    await expect(closed).resolves.toBe(true);
+  });
+});
