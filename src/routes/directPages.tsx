@@ -13,6 +13,9 @@ const IntrestGroupDetailsPage = lazy(() =>
     default: m.IntrestGroupDetailsPage,
   })),
 );
+const IntrestGroipChatPage = lazy(() =>
+  import('../pages/InterestGroup/IntrestGroipChatPage').then((m) => ({ default: m.IntrestGroipChatPage })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -55,7 +58,12 @@ export const directPages = {
     placeholder('TopicCommentListPageRoute', { commentId, isPage }),
   groupApplyPage: (params: Record<string, unknown>, groupId: number, groupName: string | null) =>
     placeholder('GroupApplyPage', { params, groupId, groupName }),
-  intrestGroipChatPage: (group: FindMyGroupModel) => placeholder('IntrestGroipChatPage', { group }),
+  intrestGroipChatPage: (group: FindMyGroupModel): DirectPage => ({
+    page: 'IntrestGroipChatPage',
+    args: { group },
+    routeName: null,
+    build: () => <IntrestGroipChatPage group={group} />,
+  }),
   appHomeInputGroupPage: (group: ComprehensiveModel, invitationCode: string, title: string | null): DirectPage => {
     const args = { group, invitationCode, title };
     return {

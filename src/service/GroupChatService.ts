@@ -13,16 +13,14 @@ export const GROUP_CHAT_ENDPOINTS = {
     failValue: wholeReply,
   }),
   /** One page of the group's ongoing activities (`groupId`, `pageNum`, `pageSize`). */
-  getGroupActivityList: endpoint<{ groupId: number | null; pageNum: number; pageSize: number }, ReplyBody, ReplyBody>(
-    {
-      method: 'GET',
-      path: '/activity/getGroupActivityList',
-      send: 'query',
-      form: 'optional',
-      receive: reply,
-      failValue: wholeReply,
-    },
-  ),
+  getGroupActivityList: endpoint<{ groupId: number | null; pageNum: number; pageSize: number }, ReplyBody, ReplyBody>({
+    method: 'GET',
+    path: '/activity/getGroupActivityList',
+    send: 'query',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
 } as const;
 
 /** The group chat page's own requests; one method per endpoint. */

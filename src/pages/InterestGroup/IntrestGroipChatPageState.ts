@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
-import { FIRST_ITEM_INDEX, type ListRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
+import { type ListRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { ReviewEntity } from '../../models/reviewEntity';
 import { type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
@@ -282,7 +282,9 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
       qvl_print(e, '_loadMessages');
     } finally {
       this._loadingMessages = false;
-      if (page.length > 0) this._rows = prependRows(this._rows, [...page].reverse());
+      // notices shown only as floating notices take no row in the drawn list
+      const drawn = page.filter((m) => !isHiddenNotice(m.msg)).reverse();
+      if (drawn.length > 0) this._rows = prependRows(this._rows, drawn);
       this._messageRefreshController.refreshCompleted();
       this._messageRefreshController.loadComplete();
       if (moveBottom) this._setStateAndMoreToListViewEnd();
@@ -377,7 +379,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._listIdle = false;
   }
 
-  /** Hidden notices keep their slot in the list but draw nothing. */
+  /** Notices shown only as floating notices give empty rows (left out of the drawn list). */
   rowIsEmpty(model: ChatMsgModel): boolean {
     return isHiddenNotice(model.msg);
   }
@@ -520,5 +522,3 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._setStateAndMoreToListViewEnd();
   }
 }
-
-export { FIRST_ITEM_INDEX };
