@@ -584,6 +584,27 @@ describe('opening, events and closing', () => {
     expect(s._groupExitType).toBe(1);
   });
 
+  it('opens the settings hub with the group and fetches the identity again 500 ms after its return', async () => {
+    vi.useFakeTimers();
+    const { s, chat } = make({ group: group({ groupType: 1 }) });
+    let back: (v: unknown) => void = () => {};
+    const goto = vi.spyOn(s, 'gotoWidget').mockImplementation(
+      () =>
+        new Promise((r) => {
+          back = r;
+        }),
+    );
+    const opened = s.openSettings();
+    const page = goto.mock.calls[0]![0];
+    expect(page.props).toEqual({ groupId: 12, groupType: 1, text: '' });
+    back(undefined);
+    await opened;
+    await vi.advanceTimersByTimeAsync(499);
+    expect(chat.findMyInfoByGroupId).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(chat.findMyInfoByGroupId).toHaveBeenCalledTimes(1);
+  });
+
   it('closing marks all read, posts the notification twice and removes the listeners', async () => {
     vi.useFakeTimers();
     seedLocal([msg(1, { isRead: false })], true);
