@@ -112,6 +112,9 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
         )}
         <div className={css.messages}>
           <RefreshList<ChatMsgModel>
+            // made again once the first page is in, so it opens at its newest end
+            key={s._firstPageDone ? 'history' : 'opening'}
+            initialTopMostItemIndex={Math.max(0, s._rows.items.length - 1)}
             testId="message-list"
             className={css.list}
             controller={s._messageRefreshController}

@@ -108,6 +108,8 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   _activityCanLoadMore = true;
   readonly _myUserId: string;
   _reviewEntity: ReviewEntity | null = null;
+  /** The first history page has been loaded (the list then opens at its newest end). */
+  _firstPageDone = false;
   /** Bumped by every jump to the newest end; the view scrolls when it changes. */
   _scrollToNewestSeq = 0;
 
@@ -282,6 +284,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
       qvl_print(e, '_loadMessages');
     } finally {
       this._loadingMessages = false;
+      this._firstPageDone = true;
       // notices shown only as floating notices take no row in the drawn list
       const drawn = page.filter((m) => !isHiddenNotice(m.msg)).reverse();
       if (drawn.length > 0) this._rows = prependRows(this._rows, drawn);
@@ -361,7 +364,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
 
   /** The list reached its oldest end. */
   onOldestEndReached(): void {
-    if (this._messages.length === 0) return;
+    if (!this._firstPageDone || this._messages.length === 0) return;
     void this._loadMessages({ moveBottom: false });
   }
 
