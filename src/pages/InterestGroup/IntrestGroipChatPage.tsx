@@ -135,15 +135,19 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
             }}
           />
           <div className={css.noticeLane} data-testid="notice-lane" />
-          <Button testId="go-community" className={css.community} onPressed={() => void s.openCommunity()}>
-            <img className={css.communityIcon} src={`${IMG}qushequ_01.png`} alt="" />
-            前往社区
-          </Button>
-          {pill !== null && (
-            <Button testId="new-message-pill" className={css.pill} onPressed={() => s.onNewMessagePillTap()}>
-              {pill}
-              <img className={css.pillArrow} src={`${IMG}xinxiaoxi.png`} alt="" />
+          <div className={css.community}>
+            <Button testId="go-community" className={css.tabButton} onPressed={() => void s.openCommunity()}>
+              <img className={css.communityIcon} src={`${IMG}qushequ_01.png`} alt="" />
+              前往社区
             </Button>
+          </div>
+          {pill !== null && (
+            <div className={css.pill}>
+              <Button testId="new-message-pill" className={css.tabButton} onPressed={() => s.onNewMessagePillTap()}>
+                {pill}
+                <img className={css.pillArrow} src={`${IMG}xinxiaoxi.png`} alt="" />
+              </Button>
+            </div>
           )}
         </div>
         {/* the input bar goes here */}

@@ -43,35 +43,37 @@ export function IntrestGroupActivityCellWidget({
   const label = _getRightSuperscript(activity.activityForStatus);
   const icons = activity.joinUserIcon ?? [];
   return (
-    <Button testId="activity-cell" className={css.card} onPressed={onTap}>
-      <div className={css.head}>
-        <span className={css.status} style={{ background: label.color }}>
-          {label.text}
-        </span>
-        <span className={css.name}>{activity.activityName ?? ''}</span>
-      </div>
-      <div className={css.people}>
-        {icons.length > 0 && (
-          <span
-            data-testid="activity-avatars"
-            className={css.avatars}
-            style={{ width: `calc(var(--dw) * ${40 + (icons.length - 1) * 10})` }}
-          >
-            {icons.map((entry, i) => (
-              <img
-                // biome-ignore lint/suspicious/noArrayIndexKey: the avatars have no identity of their own
-                key={i}
-                className={css.avatar}
-                style={{ left: `calc(var(--dw) * ${i * 10})`, zIndex: icons.length - i }}
-                src={participantIcon(entry)}
-                alt=""
-              />
-            ))}
+    <Button testId="activity-cell" style={{ display: 'block', textAlign: 'left' }} onPressed={onTap}>
+      <div className={css.card}>
+        <div className={css.head}>
+          <span className={css.status} style={{ background: label.color }}>
+            {label.text}
           </span>
-        )}
-        <span className={css.grey}>{`${activity.joinCount ?? 0}人已参与`}</span>
+          <span className={css.name}>{activity.activityName ?? ''}</span>
+        </div>
+        <div className={css.people}>
+          {icons.length > 0 && (
+            <span
+              data-testid="activity-avatars"
+              className={css.avatars}
+              style={{ width: `calc(var(--dw) * ${40 + (icons.length - 1) * 10})` }}
+            >
+              {icons.map((entry, i) => (
+                <img
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the avatars have no identity of their own
+                  key={i}
+                  className={css.avatar}
+                  style={{ left: `calc(var(--dw) * ${i * 10})`, zIndex: icons.length - i }}
+                  src={participantIcon(entry)}
+                  alt=""
+                />
+              ))}
+            </span>
+          )}
+          <span className={css.grey}>{`${activity.joinCount ?? 0}人已参与`}</span>
+        </div>
+        <div className={`${css.grey} ${css.end}`}>{activityEndText(activity.endTime)}</div>
       </div>
-      <div className={`${css.grey} ${css.end}`}>{activityEndText(activity.endTime)}</div>
     </Button>
   );
 }
