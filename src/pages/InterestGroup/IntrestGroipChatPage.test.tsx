@@ -1,6 +1,9 @@
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonService } from '../../ioc/CommonService';
 import { ReviewEntity } from '../../models/reviewEntity';
+import { plainRoute } from '../../routes/AppNavigator';
+import type { DirectRoute } from '../../routes/directPages';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import { GroupStore } from '../../provider/GroupStore';
 import type { ReplyBody } from '../../service/endpoint';
@@ -118,6 +121,19 @@ describe('the group chat page', () => {
   ])('review dot for role $role with total $total', async ({ role, total, dot }) => {
     await show({ role, total });
     expect(screen.queryByTestId('review-dot') !== null).toBe(dot);
+  });
+
+  it('前往社区 opens the group home page as opened from the chat', async () => {
+    await show();
+    const before = CommonService.navigator.routes.length;
+    fireEvent.click(screen.getByTestId('go-community'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    const top = CommonService.navigator.routes.at(-1) as DirectRoute;
+    expect(CommonService.navigator.routes.length).toBe(before + 1);
+    expect([top.page, top.args]).toEqual(['IntrestGroupDetailsPage', { groupId: 12, fromChat: true }]);
+    CommonService.navigator.reset(plainRoute('/index'));
   });
 
   it('has no toggle without activities', async () => {
