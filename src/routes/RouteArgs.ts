@@ -77,6 +77,8 @@ export interface SelectGroupArgs {
 export interface ActDetailArgs {
   actId?: string;
   revise?: boolean;
+  /** 1: the usual slide; 2 fades the page in. */
+  routeType?: number;
 }
 
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */

@@ -21,6 +21,11 @@ const IntrestGroupDetailsSettingPage = lazy(() =>
     default: m.IntrestGroupDetailsSettingPage,
   })),
 );
+// Pages pushed as elements are named after their component.
+(IntrestGroupDetailsSettingPage as { displayName?: string }).displayName = 'IntrestGroupDetailsSettingPage';
+const IntrestGroipChatPage = lazy(() =>
+  import('../pages/InterestGroup/IntrestGroipChatPage').then((m) => ({ default: m.IntrestGroipChatPage })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -88,7 +93,12 @@ export const directPages = {
     placeholder('TopicCommentListPageRoute', { commentId, isPage }),
   groupApplyPage: (params: Record<string, unknown>, groupId: number, groupName: string | null) =>
     placeholder('GroupApplyPage', { params, groupId, groupName }),
-  intrestGroipChatPage: (group: FindMyGroupModel) => placeholder('IntrestGroipChatPage', { group }),
+  intrestGroipChatPage: (group: FindMyGroupModel): DirectPage => ({
+    page: 'IntrestGroipChatPage',
+    args: { group },
+    routeName: null,
+    build: () => <IntrestGroipChatPage group={group} />,
+  }),
   appHomeInputGroupPage: (group: ComprehensiveModel, invitationCode: string, title: string | null): DirectPage => {
     const args = { group, invitationCode, title };
     return {

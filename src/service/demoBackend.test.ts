@@ -6,6 +6,7 @@ import type { EndpointTable } from './endpoint';
 import { FAMILY_ENDPOINTS, FamilyService } from './FamilyService';
 import { FEEDBACK_ENDPOINTS, FeedbackService } from './FeedbackService';
 import { FOOT_PRINT_ENDPOINTS, FootPrintService } from './FootPrintService';
+import { GROUP_CHAT_ENDPOINTS, GroupChatService } from './GroupChatService';
 import { GROUP_HOME_ENDPOINTS, GroupHomeService } from './GroupHomeService';
 import { GROUP_ENDPOINTS, GroupService } from './GroupService';
 import { IMAGE_ENDPOINTS, ImageService } from './ImageService';
@@ -29,6 +30,7 @@ const SERVICES: [Cls, EndpointTable][] = [
   [FamilyService, FAMILY_ENDPOINTS],
   [AttentionService, ATTENTION_ENDPOINTS],
   [FootPrintService, FOOT_PRINT_ENDPOINTS],
+  [GroupChatService, GROUP_CHAT_ENDPOINTS],
 ];
 
 /** One map a page might send, holding every key some demo handler reads. */

@@ -1,5 +1,14 @@
-import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type ContextProp, Virtuoso } from 'react-virtuoso';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type ContextProp, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Pager } from './Pager';
 import type { LoadStatus, RefreshController } from './RefreshController';
 import {
@@ -111,6 +120,18 @@ export interface RefreshListProps<T> {
   style?: CSSProperties;
   className?: string;
   testId?: string;
+  /** Chat-style lists: reaching the first row (e.g. to load older rows above it). */
+  startReached?: (() => void) | null;
+  /** The row shown at the start, e.g. the last for a list that opens at its newest end. */
+  initialTopMostItemIndex?: number;
+  /** Rows shorter than the viewport sit at its bottom edge. */
+  alignToBottom?: boolean;
+  /** The virtual list's handle (scrolling to an index). */
+  listRef?: Ref<VirtuosoHandle>;
+  /** The scrolling element, once it exists (offsets, sizes, scroll events). */
+  onScroller?: ((el: HTMLElement | null) => void) | null;
+  /** Start and end of each scroll. */
+  isScrolling?: ((scrolling: boolean) => void) | null;
 }
 
 type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footerBefore: LoadStatus };
@@ -135,6 +156,12 @@ export function RefreshList<T>({
   style,
   className,
   testId,
+  startReached,
+  initialTopMostItemIndex,
+  alignToBottom,
+  listRef,
+  onScroller,
+  isScrolling,
 }: RefreshListProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const header = headerProp ?? refreshHeader({ scrollDirection });
@@ -369,7 +396,13 @@ export function RefreshList<T>({
           itemContent={(i, item) => itemContent(i - firstItemIndex, item)}
           scrollerRef={(el) => {
             scroller.current = el instanceof HTMLElement ? el : null;
+            onScroller?.(scroller.current);
           }}
+          {...(listRef ? { ref: listRef } : {})}
+          {...(startReached ? { startReached: () => startReached() } : {})}
+          {...(initialTopMostItemIndex !== undefined ? { initialTopMostItemIndex } : {})}
+          {...(alignToBottom ? { alignToBottom } : {})}
+          {...(isScrolling ? { isScrolling } : {})}
           endReached={() => {
             if (pullUp && controller.footerStatus === 'idle') actions.current.load();
           }}

@@ -1,0 +1,183 @@
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonService } from '../../ioc/CommonService';
+import { ReviewEntity } from '../../models/reviewEntity';
+import { plainRoute } from '../../routes/AppNavigator';
+import type { DirectRoute } from '../../routes/directPages';
+import { LocalImClient } from '../../platform/im/LocalImClient';
+import { GroupStore } from '../../provider/GroupStore';
+import type { ReplyBody } from '../../service/endpoint';
+import { act, cleanup, fireEvent, render, screen } from '../../test/render';
+import { alimageUrl } from '../../utils/extensions';
+import { IntrestGroipChatPage } from './IntrestGroipChatPage';
+import {
+  _getRightSuperscript,
+  activityEndText,
+  IntrestGroupActivityCellWidget,
+  participantIcon,
+} from './IntrestGroupActivityCellWidget';
+import { FindMyGroupModel, PostActivityList, qvn_ICON } from './IntrestGroupDataModel';
+
+const GID = 'g_12';
+let im: LocalImClient;
+
+// jsdom does not scroll; the list keeps its place by scrolling when older rows are prepended
+Element.prototype.scrollBy ??= () => {};
+Element.prototype.scrollTo ??= () => {};
+
+beforeEach(async () => {
+  im = new LocalImClient();
+  const login = im.login('u_me', 'pw');
+  im.control.flush();
+  await login;
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const ok = (data: unknown): ReplyBody => ({ code: 200, message: '操作成功', data });
+type Cb = (r: ReplyBody) => void;
+
+function activity(i: number, fields: Record<string, unknown> = {}) {
+  return {
+    activityId: `a${i}`,
+    activityName: `活动${i}`,
+    activityForStatus: 1,
+    joinCount: 5,
+    joinUserIcon: [],
+    endTime: '2027-01-01 18:00:00',
+    ...fields,
+  };
+}
+
+async function show(opts: { activities?: unknown[]; total?: number; role?: number; activityTotal?: number } = {}) {
+  vi.useFakeTimers();
+  const group = Object.assign(new FindMyGroupModel(), {
+    easeMobId: GID,
+    groupId: 12,
+    groupName: '摄影群',
+    groupType: 0,
+    totalStaffForGroup: 12,
+  });
+  im.control.seedConversation({
+    id: GID,
+    type: 'group',
+    messages: [{ from: 'u_li', to: GID, chatType: 'group', body: { type: 'text', content: '大家好' }, msgId: 'm1' }],
+  });
+  const chat = {
+    findMyInfoByGroupId: (_p: unknown, done: Cb) =>
+      done(
+        ok({
+          userId: 1,
+          userEaseMobName: 'u_me',
+          userNickName: '我',
+          groupRole: opts.role ?? 2,
+          activityTotal: opts.activityTotal ?? 3,
+        }),
+      ),
+    getGroupActivityList: (_p: unknown, done: Cb) => done(ok(opts.activities ?? [activity(1), activity(2)])),
+  };
+  const groupService = {
+    getGroupReviewTotal: (_p: unknown, done: (e: ReviewEntity) => void) =>
+      done(ReviewEntity.fromJson({ total: opts.total ?? 0 })),
+  };
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+      <IntrestGroipChatPage
+        group={group}
+        deps={{
+          chat: chat as never,
+          groupStore: new GroupStore(),
+          members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+          services: { im, group: groupService as never },
+        }}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(500);
+  });
+}
+
+describe('the group chat page', () => {
+  it('shows the title, the toggle, the newest message and opens the strip', async () => {
+    await show();
+    expect(screen.getByTestId('chat-title').textContent).toBe('摄影群(12)');
+    expect(screen.getByTestId('activity-toggle').textContent).toBe('3个活动正在进行中');
+    expect(screen.getByText('大家好')).toBeTruthy();
+    expect(screen.queryByTestId('activity-strip')).toBeNull();
+    fireEvent.click(screen.getByTestId('activity-toggle'));
+    expect(screen.getByTestId('activity-toggle').textContent).toBe('收起');
+    expect(screen.getAllByTestId('activity-cell')).toHaveLength(2);
+    expect(screen.getByText('前往社区')).toBeTruthy();
+  });
+
+  it.each([
+    { role: 2, total: 2, dot: true },
+    { role: 2, total: 0, dot: false },
+    { role: 3, total: 2, dot: false },
+  ])('review dot for role $role with total $total', async ({ role, total, dot }) => {
+    await show({ role, total });
+    expect(screen.queryByTestId('review-dot') !== null).toBe(dot);
+  });
+
+  it('前往社区 opens the group home page as opened from the chat', async () => {
+    await show();
+    const before = CommonService.navigator.routes.length;
+    fireEvent.click(screen.getByTestId('go-community'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    const top = CommonService.navigator.routes.at(-1) as DirectRoute;
+    expect(CommonService.navigator.routes.length).toBe(before + 1);
+    expect([top.page, top.args]).toEqual(['IntrestGroupDetailsPage', { groupId: 12, fromChat: true }]);
+    CommonService.navigator.reset(plainRoute('/index'));
+  });
+
+  it('has no toggle without activities', async () => {
+    await show({ activities: [] });
+    expect(screen.queryByTestId('activity-toggle')).toBeNull();
+  });
+});
+
+describe('the activity cell', () => {
+  it.each([
+    { status: 0, text: '未开始', color: 'var(--c-iconOrange)' },
+    { status: 1, text: '活动中', color: 'var(--c-iconRed)' },
+    { status: 2, text: '已结束', color: 'var(--c-iconBacGrey)' },
+    { status: 3, text: '已关闭', color: 'var(--c-iconBacGrey)' },
+    { status: 7, text: '未知', color: 'var(--c-iconBacGrey)' },
+    { status: null, text: '未知', color: 'var(--c-iconBacGrey)' },
+  ])('status $status', ({ status, text, color }) => {
+    expect(_getRightSuperscript(status)).toEqual({ text, color });
+  });
+
+  it.each([
+    { icon: 'https://img.example.com/p.png', url: alimageUrl('https://img.example.com/p.png', 40) },
+    { icon: 'x', url: alimageUrl(qvn_ICON, 40) },
+    { icon: null, url: alimageUrl(qvn_ICON, 40) },
+  ])('participant icon $icon', ({ icon, url }) => {
+    expect(participantIcon({ userIcon: icon })).toBe(url);
+  });
+
+  it('draws every avatar in a box 40 + (n - 1) × 10 wide, the count and the end time without seconds', () => {
+    const a = PostActivityList.fromMap(
+      activity(1, {
+        joinCount: 4,
+        joinUserIcon: [{ userIcon: 'https://img.example.com/1.png' }, { userIcon: '' }, {}, { userIcon: 'ab' }],
+      }),
+    );
+    const tap = vi.fn();
+    render(<IntrestGroupActivityCellWidget activity={a} onTap={tap} />);
+    const box = screen.getByTestId('activity-avatars');
+    expect(box.style.width).toBe('calc(var(--dw) * 70)');
+    expect(box.querySelectorAll('img')).toHaveLength(4);
+    expect(screen.getByText('4人已参与')).toBeTruthy();
+    expect(screen.getByText(activityEndText('2027-01-01 18:00:00'))).toBeTruthy();
+    expect(activityEndText('2027-01-01 18:00:00')).toBe('截止：2027-01-01 18:00');
+    fireEvent.click(screen.getByTestId('activity-cell'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,159 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { VirtuosoHandle } from 'react-virtuoso';
+import { BasePage } from '../../Common/Base/BasePage';
+import { useViewState } from '../../Common/State/useViewState';
+import { Button } from '../../Common/Widget/Button';
+import { RefreshList } from '../../Common/Widget/RefreshList';
+import { QVLAppBar } from '../../component/QVLAppBar';
+import hit from '../../styles/hit.module.css';
+import { messageId } from '../../platform/im/ImClient';
+import { ChatItem, ChatTimeLabel } from './chat_items/ChatItem';
+import { chatKitOf } from './chat_items/ChatKit';
+import type { ChatMsgModel } from './chat_items/ChatMsgModel';
+import css from './IntrestGroipChatPage.module.css';
+import {
+  type GroupChatDeps,
+  type IntrestGroipChatPageProps,
+  IntrestGroipChatPageState,
+  newMessagePillText,
+} from './IntrestGroipChatPageState';
+import { IntrestGroupActivityCellWidget } from './IntrestGroupActivityCellWidget';
+import type { PostActivityList } from './IntrestGroupDataModel';
+
+const IMG = 'assets/images/InterestGroup/';
+
+/** The conversation page of one interest group. */
+export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?: GroupChatDeps }) {
+  const { deps, ...widget } = props;
+  const s = useViewState((context) => new IntrestGroipChatPageState(widget, { ...context, ...deps }));
+  const kit = useMemo(() => chatKitOf(s), [s]);
+  const listRef = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+
+  const seq = s._scrollToNewestSeq;
+  useEffect(() => {
+    if (seq > 0 && s._rows.items.length > 0) listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  }, [seq, s]);
+
+  const toggle = s.toggleText;
+  const title = (
+    <div className={css.title}>
+      <span className={css.titleText} data-testid="chat-title">
+        {s.title}
+      </span>
+      {toggle !== null && (
+        <Button testId="activity-toggle" className={`${css.toggle} ${hit.area}`} onPressed={() => s.toggleActivities()}>
+          {toggle}
+          <img className={css.toggleIcon} src={`${IMG}${s._activityExpanded ? 'zhankai.png' : 'shouqi.png'}`} alt="" />
+        </Button>
+      )}
+    </div>
+  );
+  const settings = (
+    <Button
+      key="settings"
+      testId="chat-settings"
+      label="群设置"
+      className={css.settings}
+      onPressed={() => void s.openSettings()}
+    >
+      <img className={css.settingsIcon} src={`${IMG}shezhi.png`} alt="" />
+      {s.showReviewDot && <span data-testid="review-dot" className={css.redDot} />}
+    </Button>
+  );
+  const back = (
+    <Button testId="chat-back" label="返回" className={css.back} onPressed={() => void s.onBack()}>
+      ‹
+    </Button>
+  );
+
+  const row = (_i: number, model: ChatMsgModel) => (
+    <div className={css.row}>
+      {model.showTime && (
+        <div className={css.timeLabel}>
+          <ChatTimeLabel ms={model.msg.serverTime} />
+        </div>
+      )}
+      <ChatItem
+        kit={kit}
+        myUserId={s._myUserId}
+        chatMsgModel={model}
+        anonymity={s._isAnonymous}
+        isTap={s.isTap}
+        giveLikeTap={() => {}}
+        didShow={() => {
+          s._selectedModel = model;
+        }}
+      />
+    </div>
+  );
+
+  const pill = newMessagePillText(s._newMessageCount);
+  return (
+    <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
+      <div className={css.page} data-testid="group-chat">
+        {s._activityExpanded && (
+          <div className={css.strip} data-testid="activity-strip">
+            <RefreshList<PostActivityList>
+              testId="activity-list"
+              scrollDirection="horizontal"
+              controller={s._activityRefreshController}
+              data={s._activities}
+              onRefresh={() => void s._getActivitForNet(true)}
+              onLoading={s._activityCanLoadMore ? () => void s._getActivitForNet(false) : null}
+              itemContent={(_i, a) => (
+                <div className={css.stripCell}>
+                  <IntrestGroupActivityCellWidget activity={a} onTap={() => void s.openActivity(a)} />
+                </div>
+              )}
+              computeItemKey={(i, a) => a.activityId ?? `a${i}`}
+            />
+          </div>
+        )}
+        <div className={css.messages}>
+          <RefreshList<ChatMsgModel>
+            // made again once the first page is in, so it opens at its newest end
+            key={s._firstPageDone ? 'history' : 'opening'}
+            initialTopMostItemIndex={Math.max(0, s._rows.items.length - 1)}
+            testId="message-list"
+            className={css.list}
+            controller={s._messageRefreshController}
+            data={s._rows.items}
+            firstItemIndex={s._rows.firstItemIndex}
+            itemContent={row}
+            computeItemKey={(_i, m) => messageId(m.msg)}
+            alignToBottom
+            listRef={listRef}
+            startReached={() => s.onOldestEndReached()}
+            onScroller={(el) => {
+              scroller.current = el;
+            }}
+            isScrolling={(scrolling) => {
+              const el = scroller.current;
+              if (scrolling) s.onScrollStart();
+              else if (el) s.onScrollEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight);
+            }}
+          />
+          <div className={css.noticeLane} data-testid="notice-lane" />
+          <div className={css.community}>
+            <Button testId="go-community" className={css.tabButton} onPressed={() => void s.openCommunity()}>
+              <img className={css.communityIcon} src={`${IMG}qushequ_01.png`} alt="" />
+              前往社区
+            </Button>
+          </div>
+          {pill !== null && (
+            <div className={css.pill}>
+              <Button testId="new-message-pill" className={css.tabButton} onPressed={() => s.onNewMessagePillTap()}>
+                {pill}
+                <img className={css.pillArrow} src={`${IMG}xinxiaoxi.png`} alt="" />
+              </Button>
+            </div>
+          )}
+        </div>
+        {/* the input bar goes here */}
+        <div className={css.inputSlot} data-testid="chat-input-slot" />
+      </div>
+    </BasePage>
+  );
+}
+IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';

@@ -1,0 +1,524 @@
+import type { ReactElement } from 'react';
+import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
+import { type ListRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
+import { RefreshController } from '../../Common/Widget/RefreshController';
+import { ReviewEntity } from '../../models/reviewEntity';
+import { type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
+import { provided } from '../../provider/providersConfig';
+import { GroupStore } from '../../provider/GroupStore';
+import { directPages, openDirectPage } from '../../routes/directPages';
+import { RouteName } from '../../routes/routeName';
+import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { GroupChatService } from '../../service/GroupChatService';
+import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
+import { GroupSettingNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
+import { qvl_print } from '../../utils/qvl_print';
+import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { ChatMsgModel, TIME_LABEL_GAP_MS } from './chat_items/ChatMsgModel';
+import { CustomEvent, customParams, readUserInfo } from './chat_items/msgConventions';
+import { type FindMyGroupModel, MyInfoByGroup, PostActivityList } from './IntrestGroupDataModel';
+import { watchKeyboardVisibility } from './keyboardVisibility';
+
+/** History pages hold this many messages, from the local store and from the server alike. */
+export const MESSAGE_PAGE_SIZE = 20;
+export const ACTIVITY_PAGE_SIZE = 30;
+/** Failed identity fetches from which the member is told to leave and retry. */
+const IDENTITY_FAILURES_SHOWN = 3;
+export const NETWORK_EXIT_TEXT = '网络异常退出页面重试';
+/** Notices of these kinds run as floating notices only; their rows stay empty. */
+export const FLOATING_ONLY_PUSH_TYPES: readonly string[] = ['60', '19', '700'];
+
+export interface IntrestGroipChatPageProps {
+  group: FindMyGroupModel;
+}
+
+/** The member cache the list reads the newest known names and avatars from. */
+export type ChatMemberCache = Pick<GroupMembersTool, 'getGroupMembers' | 'installOrUpDataDB'>;
+
+export interface GroupChatDeps extends PageDeps {
+  chat?: Pick<GroupChatService, 'findMyInfoByGroupId' | 'getGroupActivityList'>;
+  members?: ChatMemberCache;
+  groupStore?: GroupStore;
+}
+
+/** The title: the member's own note for the group, else its name, with the member count. */
+export function chatTitle(group: FindMyGroupModel): string {
+  const name = group.groupNotes ? group.groupNotes : (group.groupName ?? '');
+  return `${name}(${group.totalStaffForGroup ?? 0})`;
+}
+
+/** The activity toggle's text; null while there is no activity (no toggle). */
+export function activityToggleText(
+  activities: readonly unknown[],
+  expanded: boolean,
+  info: MyInfoByGroup | null,
+): string | null {
+  if (activities.length === 0) return null;
+  if (expanded) return '收起';
+  if (info && info.activityTotal != null && info.activityTotal !== 0) return `${info.activityTotal}个活动正在进行中`;
+  return '展开';
+}
+
+/** The new-message pill's text; null for no pill. */
+export function newMessagePillText(count: number): string | null {
+  if (count <= 0) return null;
+  return `${count >= 100 ? '99+' : count}条新消息`;
+}
+
+/** Whether the list counts as near its newest end: less than 0.6 viewport heights away. */
+export function nearNewestEnd(offsetFromNewest: number, viewportHeight: number): boolean {
+  return offsetFromNewest < 0.6 * viewportHeight;
+}
+
+function isHiddenNotice(msg: ImMessage): boolean {
+  return (
+    msg.body.type === 'custom' &&
+    msg.body.event === CustomEvent.groupNotice &&
+    FLOATING_ONLY_PUSH_TYPES.includes(customParams(msg).pushType ?? '')
+  );
+}
+
+/** The group chat page: one group's IM conversation, the member's identity in it and its activities. */
+export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPageProps> {
+  _newMessageCount = 0;
+  _groupExitType = -1;
+  _myInfoRetryCount = 0;
+  _emIgnoreNotification = false;
+  _myInfoByGroup: MyInfoByGroup | null = null;
+  _isAnonymous = false;
+  _listIdle = true;
+  _showCommentsInput = false;
+  /** Newest first. */
+  _messages: ChatMsgModel[] = [];
+  /** The same rows oldest first, as the list draws them; older pages are prepended. */
+  _rows: ListRows<ChatMsgModel> = listRows<ChatMsgModel>();
+  _conversation: ImConversation | null = null;
+  _selectedModel: ChatMsgModel | null = null;
+  _citeModel: ChatMsgModel | null = null;
+  readonly _timeGap = TIME_LABEL_GAP_MS;
+  _activityPageNum = 1;
+  readonly _activityPageSize = ACTIVITY_PAGE_SIZE;
+  _activities: PostActivityList[] = [];
+  readonly _activityRefreshController = new RefreshController();
+  _activityExpanded = false;
+  readonly _messageRefreshController = new RefreshController();
+  _keyboardVisible = false;
+  _activityCanLoadMore = true;
+  readonly _myUserId: string;
+  _reviewEntity: ReviewEntity | null = null;
+  /** The first history page has been loaded (the list then opens at its newest end). */
+  _firstPageDone = false;
+  /** Bumped by every jump to the newest end; the view scrolls when it changes. */
+  _scrollToNewestSeq = 0;
+
+  private readonly _chat: NonNullable<GroupChatDeps['chat']>;
+  private readonly _members: ChatMemberCache;
+  private readonly _groupStoreGiven: GroupStore | undefined;
+  private _loadingMessages = false;
+  private _networkDialogUp = false;
+
+  constructor(widget: IntrestGroipChatPageProps, deps: GroupChatDeps = {}) {
+    super(widget, deps);
+    // drawn at once with an empty list while the opening runs
+    this.isShowLoading = false;
+    this._chat = deps.chat ?? new GroupChatService();
+    this._members = deps.members ?? GroupMembersTool.instance;
+    this._groupStoreGiven = deps.groupStore;
+    this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
+  }
+
+  get group(): FindMyGroupModel {
+    return this.widget.group;
+  }
+
+  get _groupStore(): GroupStore {
+    return this._groupStoreGiven ?? provided(GroupStore);
+  }
+
+  /** Names and targets in notices are tappable in normal and camp groups. */
+  get isTap(): boolean {
+    const t = this.group.groupType ?? 0;
+    return t === 0 || t === 1;
+  }
+
+  get title(): string {
+    return chatTitle(this.group);
+  }
+
+  get toggleText(): string | null {
+    return activityToggleText(this._activities, this._activityExpanded, this._myInfoByGroup);
+  }
+
+  get showReviewDot(): boolean {
+    return (this._reviewEntity?.total ?? 0) > 0;
+  }
+
+  // ---- opening and closing --------------------------------------------------------------------
+
+  override initData(): void {
+    this._isAnonymous = this.group.groupType === 3;
+    void this._open();
+  }
+
+  private async _open(): Promise<void> {
+    try {
+      this._conversation = await this.services.im.getConversation(this.group.easeMobId ?? '', 'group', true);
+    } catch (e) {
+      qvl_print(e, 'IntrestGroipChatPage getConversation');
+      return;
+    }
+    if (this.disposed || !this._conversation) return;
+    this.track(watchKeyboardVisibility((visible) => this._onKeyboardVisibility(visible)));
+    if (typeof window !== 'undefined') {
+      const onKey = (e: KeyboardEvent) => this._handleKeyEvent(e);
+      window.addEventListener('keydown', onKey);
+      this.track(() => window.removeEventListener('keydown', onKey));
+    }
+    this.track(this.services.im.addGroupListener(this));
+    this.track(this.services.im.addChatListener(this));
+    this.track(MyEventBus.on(GroupSettingNotification, (e) => this._onGroupSetting(e)));
+    this.setTimeout(() => {
+      void this._getMyInfoByGroup();
+      void this._getActivitForNet(true);
+      void this._loadMessages();
+    }, 300);
+  }
+
+  /** Raw key events are only logged (which key, never the text typed). */
+  _handleKeyEvent(e: KeyboardEvent): void {
+    qvl_print(`key ${e.code}`, '_handleKeyEvent');
+  }
+
+  private _onKeyboardVisibility(visible: boolean): void {
+    if (!this.isTopPage) return;
+    this._keyboardVisible = visible;
+    this._setStateAndMoreToListViewEnd();
+  }
+
+  private _onGroupSetting(e: GroupSettingNotification): void {
+    if (e.groupId !== this.group.groupId) return;
+    if (e.type === 2 && this._myInfoByGroup) {
+      const info = this._myInfoByGroup;
+      this.setState(() => {
+        if (e.userNickName) info.userNickName = e.userNickName;
+        if (e.userIcon) info.userIcon = e.userIcon;
+      });
+    } else if (e.type === 3) {
+      this.setState(() => {
+        this._groupExitType = e.exitType ?? -1;
+      });
+    }
+  }
+
+  /** The back arrow. */
+  async onBack(): Promise<void> {
+    this._conversation?.markAllMessagesAsRead().catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
+    await this.popWidget();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    const conversation = this._conversation;
+    if (conversation) {
+      conversation
+        .markAllMessagesAsRead()
+        .then(() => MyEventBus.fire(new IntrestGroupNotification(null, '1')))
+        .catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
+    }
+    MyEventBus.fire(new IntrestGroupNotification(null, '1'));
+    // listeners, timers and the event subscription are tracked and go with the page
+    super.dispose();
+  }
+
+  // ---- history --------------------------------------------------------------------------------
+
+  /** Loads the next older page; one load at a time, and a message already listed is not listed twice. */
+  async _loadMessages({ moveBottom = true }: { moveBottom?: boolean } = {}): Promise<void> {
+    if (this._loadingMessages) return;
+    this._loadingMessages = true;
+    const page: ChatMsgModel[] = [];
+    try {
+      const im = this.services.im;
+      if (!this._conversation) {
+        this._conversation = await im.getConversation(this.group.easeMobId ?? '', 'group', true);
+      }
+      const conversation = this._conversation;
+      if (!conversation) return;
+      const oldest = this._messages[this._messages.length - 1];
+      const startId = oldest ? messageId(oldest.msg) : '';
+      let answer = await conversation.loadMessages(startId, MESSAGE_PAGE_SIZE);
+      if (answer.length < MESSAGE_PAGE_SIZE) {
+        try {
+          const server = await im.fetchHistoryMessages(conversation.id, 'group', MESSAGE_PAGE_SIZE, startId);
+          // an empty server page keeps what the phone has stored (offline, or not yet synced)
+          if (server.length > 0) answer = server;
+          conversation.markAllMessagesAsRead().catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
+        } catch (e) {
+          qvl_print(e, '_loadMessages fetchHistoryMessages');
+        }
+      }
+      const known = new Set(this._messages.map((m) => messageId(m.msg)));
+      let newer: ImMessage | null = null;
+      for (let i = answer.length - 1; i >= 0; i--) {
+        const msg = answer[i];
+        if (!msg || known.has(messageId(msg))) continue;
+        known.add(messageId(msg));
+        void this._makeMessageAsRead(msg);
+        let info: MyInfoByGroup | null = null;
+        try {
+          info = await this._senderIdentity(msg);
+        } catch (e) {
+          // one unreadable sender must not stop the page: the row is shown without identity
+          qvl_print(e, '_loadMessages identity');
+        }
+        const showTime = newer === null || newer.serverTime - msg.serverTime > this._timeGap;
+        const model = new ChatMsgModel(msg, info, showTime);
+        this._downloadAttachment(msg);
+        this._messages.push(model);
+        page.push(model);
+        newer = msg;
+      }
+    } catch (e) {
+      qvl_print(e, '_loadMessages');
+    } finally {
+      this._loadingMessages = false;
+      this._firstPageDone = true;
+      // notices shown only as floating notices take no row in the drawn list
+      const drawn = page.filter((m) => !isHiddenNotice(m.msg)).reverse();
+      if (drawn.length > 0) this._rows = prependRows(this._rows, drawn);
+      this._messageRefreshController.refreshCompleted();
+      this._messageRefreshController.loadComplete();
+      if (moveBottom) this._setStateAndMoreToListViewEnd();
+      else if (this.mounted) this.setState();
+    }
+  }
+
+  /** The sender's identity in the group: its own `userInfo` when it names the real sender, else the cache. */
+  private async _senderIdentity(msg: ImMessage): Promise<MyInfoByGroup | null> {
+    const gid = String(this.group.groupId ?? '');
+    const type = this.group.groupType ?? 0;
+    const cached = type === 0 || type === 1;
+    const info = readUserInfo(msg);
+    if (info) {
+      if (!cached) return info;
+      const row = await this._members.installOrUpDataDB(
+        gid,
+        info.userEaseMobName ?? '',
+        String(info.userId ?? ''),
+        info.userNickName ?? '',
+        info.userIcon ?? '',
+        msg.serverTime,
+      );
+      info.userNickName = row.nickName;
+      info.userIcon = row.iconUrl;
+      return info;
+    }
+    if (!cached || msg.body.type === 'custom') return null;
+    const row = await this._members.getGroupMembers(gid, { hxid: msg.from });
+    if (!row) return null;
+    const known = new MyInfoByGroup();
+    known.userEaseMobName = msg.from;
+    const id = Number(row.userid);
+    known.userId = row.userid != null && row.userid !== '' && Number.isFinite(id) ? id : null;
+    known.userNickName = row.nickName;
+    return known;
+  }
+
+  private _downloadAttachment(msg: ImMessage): void {
+    const body = msg.body;
+    if (body.type !== 'image' && body.type !== 'file') return;
+    if (body.downloadStatus !== 'pending' && body.downloadStatus !== 'failed') return;
+    const im = this.services.im;
+    im.downloadAttachment(msg)
+      .then(async () => {
+        if (msg.body.type === 'image' || msg.body.type === 'file') msg.body.downloadStatus = 'success';
+        await im.updateMessage(msg);
+        qvl_print('更新成功', '_loadMessages');
+      })
+      .catch((e) => qvl_print(e, '_loadMessages downloadAttachment'));
+  }
+
+  /** Marks one received, unread message read; IM errors are ignored. */
+  async _makeMessageAsRead(msg: ImMessage): Promise<void> {
+    if (msg.direction !== 'receive' || msg.isRead) return;
+    try {
+      await this._conversation?.markMessageAsRead(messageId(msg));
+    } catch (e) {
+      qvl_print(e, '_makeMessageAsRead');
+    }
+  }
+
+  /** Clears the new-message count and brings the list to its newest end. */
+  _setStateAndMoreToListViewEnd(): void {
+    this._newMessageCount = 0;
+    if (!this.mounted) return;
+    this.setState();
+    this.setTimeout(() => {
+      this.setState(() => {
+        this._scrollToNewestSeq += 1;
+      });
+    }, 100);
+  }
+
+  /** The list reached its oldest end. */
+  onOldestEndReached(): void {
+    if (!this._firstPageDone || this._messages.length === 0) return;
+    void this._loadMessages({ moveBottom: false });
+  }
+
+  /** A scroll ended this far from the newest end, in a viewport this high. */
+  onScrollEnd(offsetFromNewest: number, viewportHeight: number): void {
+    this._listIdle = true;
+    if (this._newMessageCount > 0 && nearNewestEnd(offsetFromNewest, viewportHeight)) {
+      this.setState(() => {
+        this._newMessageCount = 0;
+      });
+    }
+  }
+
+  onScrollStart(): void {
+    this._listIdle = false;
+  }
+
+  /** Notices shown only as floating notices give empty rows (left out of the drawn list). */
+  rowIsEmpty(model: ChatMsgModel): boolean {
+    return isHiddenNotice(model.msg);
+  }
+
+  // ---- identity and review count ------------------------------------------------------------
+
+  async _getMyInfoByGroup(): Promise<void> {
+    const reply = await wholeAnswer((ok, fail) =>
+      this._chat.findMyInfoByGroupId({ groupId: this.group.groupId }, ok, fail),
+    );
+    try {
+      if (this.disposed) return;
+      if (reply === undefined) {
+        this._onIdentityNetworkFailure();
+        return;
+      }
+      if (reply.code === LOCAL_REFUSAL_CODE) return; // the same request is still under way
+      if (reply.code !== 200) {
+        await this.showOneHitDingForCupertino(String(reply.message ?? ''));
+        await this.popWidget();
+        return;
+      }
+      this._myInfoRetryCount = 0;
+      this._myInfoByGroup = MyInfoByGroup.fromMap((reply as ReplyBody & { data?: unknown }).data ?? {});
+      if (this._myInfoByGroup.groupRole !== 3) void this._getGroupReviewTotal();
+    } finally {
+      this.dismissLoading();
+      if (this.mounted) this.setState();
+    }
+  }
+
+  private _onIdentityNetworkFailure(): void {
+    qvl_print('findMyInfoByGroupId failed', '_getMyInfoByGroup');
+    this._myInfoRetryCount += 1;
+    if (this._myInfoRetryCount < IDENTITY_FAILURES_SHOWN || this._networkDialogUp) return;
+    this._networkDialogUp = true;
+    void this.showOneHitDingForCupertino(NETWORK_EXIT_TEXT).then(() => {
+      this._networkDialogUp = false;
+      this._myInfoRetryCount = 0;
+      void this.popWidget();
+    });
+    this.setTimeout(() => void this._getMyInfoByGroup(), 800);
+  }
+
+  async _getGroupReviewTotal(): Promise<void> {
+    const entity = await new Promise<ReviewEntity | null>((resolve) => {
+      this.services.group.getGroupReviewTotal(
+        { groupId: this.group.groupId },
+        (value) => resolve(value instanceof ReviewEntity ? value : null),
+        (failure) => {
+          qvl_print(failure, '_getGroupReviewTotal');
+          resolve(null);
+        },
+      );
+    });
+    if (this.disposed || !entity) return;
+    this._reviewEntity = entity;
+    this._groupStore.setReviewEntity(entity);
+    if (this.mounted) this.setState();
+  }
+
+  // ---- activities -----------------------------------------------------------------------------
+
+  /** The first page (reload) or the next one; the page number moves only when a page arrived. */
+  async _getActivitForNet(reload: boolean): Promise<void> {
+    const pageNum = reload ? 1 : this._activityPageNum + 1;
+    const reply = await wholeAnswer((ok, fail) =>
+      this._chat.getGroupActivityList(
+        { groupId: this.group.groupId, pageNum, pageSize: this._activityPageSize },
+        ok,
+        fail,
+      ),
+    );
+    if (this.disposed) return;
+    void this.dismissLoadingDialog();
+    const controller = this._activityRefreshController;
+    if (reply === undefined) {
+      qvl_print('getGroupActivityList failed', '_getActivitForNet');
+      controller.refreshCompleted();
+      if (!reload) controller.loadFailed();
+    } else if (reply.code !== 200) {
+      if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(String(reply.message ?? ''));
+      if (reload) controller.refreshCompleted();
+      else controller.loadComplete();
+    } else {
+      const data: unknown = (reply as { data?: unknown }).data;
+      const list: unknown[] = Array.isArray(data) ? data : [];
+      const page: PostActivityList[] = [];
+      for (const item of list) {
+        try {
+          if (item != null) page.push(PostActivityList.fromMap(item));
+        } catch (e) {
+          qvl_print(e, '_getActivitForNet');
+        }
+      }
+      this._activityPageNum = pageNum;
+      this._activities = reload ? page : [...this._activities, ...page];
+      // every first page says again whether more may follow
+      this._activityCanLoadMore = list.length >= this._activityPageSize;
+      controller.refreshCompleted({ resetFooterState: true });
+      if (this._activityCanLoadMore) controller.loadComplete();
+      else controller.loadNoData();
+    }
+    if (this.mounted) this.setState();
+  }
+
+  toggleActivities(): void {
+    this.setState(() => {
+      this._activityExpanded = !this._activityExpanded;
+    });
+  }
+
+  async openActivity(activity: PostActivityList): Promise<void> {
+    await this.gotoWidgetForName(RouteName.actDetail, {
+      arguments: { actId: activity.activityId ?? '', routeType: 1 },
+    });
+  }
+
+  // ---- app bar and tabs -----------------------------------------------------------------------
+
+  async openSettings(): Promise<void> {
+    qvl_print('群设置', 'IntrestGroipChatPage');
+    await this.gotoWidget(
+      directPages
+        .intrestGroupDetailsSettingPage(this.group.groupId ?? 0, this.group.groupType ?? 0, '')
+        .build() as ReactElement,
+    );
+    if (this.disposed) return;
+    this.setTimeout(() => void this._getMyInfoByGroup(), 500);
+  }
+
+  async openCommunity(): Promise<void> {
+    this.setState();
+    await openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(this.group.groupId ?? 0, true));
+  }
+
+  onNewMessagePillTap(): void {
+    this._setStateAndMoreToListViewEnd();
+  }
+}

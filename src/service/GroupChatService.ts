@@ -1,0 +1,27 @@
+import { endpoint, type ReplyBody, reply, serviceClass, wholeReply } from './endpoint';
+
+// The group chat reads its replies itself (codes and messages decide dialogs and toasts), so each
+// method hands the reply over whole, success or failure.
+export const GROUP_CHAT_ENDPOINTS = {
+  /** The member's own identity in a group (`groupId`). */
+  findMyInfoByGroupId: endpoint<{ groupId: number | null }, ReplyBody, ReplyBody>({
+    method: 'GET',
+    path: '/member/group/findMyInfoByGroupId',
+    send: 'query',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
+  /** One page of the group's ongoing activities (`groupId`, `pageNum`, `pageSize`). */
+  getGroupActivityList: endpoint<{ groupId: number | null; pageNum: number; pageSize: number }, ReplyBody, ReplyBody>({
+    method: 'GET',
+    path: '/activity/getGroupActivityList',
+    send: 'query',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
+} as const;
+
+/** The group chat page's own requests; one method per endpoint. */
+export class GroupChatService extends serviceClass(GROUP_CHAT_ENDPOINTS) {}

@@ -1,0 +1,29 @@
+import { withTestServer } from '../mocks/testServer';
+import { GROUP_CHAT_ENDPOINTS, GroupChatService } from './GroupChatService';
+import { describeEndpointTable, type ServiceClass } from './testSupport';
+
+withTestServer({ onUnhandledRequest: 'error' });
+
+describeEndpointTable('group chat endpoints', {
+  services: [{ cls: GroupChatService as unknown as ServiceClass, table: GROUP_CHAT_ENDPOINTS }],
+  serviceForms: { GroupChatService: 'optional' },
+  samples: new Map(),
+  rows: {
+    'GroupChatService.findMyInfoByGroupId': {
+      verb: 'GET',
+      path: '/member/group/findMyInfoByGroupId',
+      body: 'none',
+      receives: 'reply',
+      params: { groupId: 12 },
+      failsWith: 'reply',
+    },
+    'GroupChatService.getGroupActivityList': {
+      verb: 'GET',
+      path: '/activity/getGroupActivityList',
+      body: 'none',
+      receives: 'reply',
+      params: { groupId: 12, pageNum: 2, pageSize: 30 },
+      failsWith: 'reply',
+    },
+  },
+});
