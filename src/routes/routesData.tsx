@@ -65,6 +65,7 @@ const ArtPage = routePage(RouteName.publishArt, () => import('../pages/Publish/A
 const SelectGroupPage = routePage(RouteName.selectGroup, () =>
   import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
 );
+const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -108,7 +109,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.search]: () => <PlaceholderPage name={RouteName.search} />,
     [RouteName.searchSim]: (params) => <PlaceholderPage name={RouteName.searchSim} params={params} />,
     [RouteName.shopDetail]: (params) => <PlaceholderPage name={RouteName.shopDetail} params={params} />,
-    [RouteName.artDetail]: (params) => <PlaceholderPage name={RouteName.artDetail} params={params} />,
+    [RouteName.artDetail]: (params) => <EssayPage params={params} />,
     [RouteName.cart]: () => <PlaceholderPage name={RouteName.cart} />,
     [RouteName.addTag]: () => <PlaceholderPage name={RouteName.addTag} />,
     [RouteName.topicList]: () => <PlaceholderPage name={RouteName.topicList} />,
