@@ -6,6 +6,7 @@ import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity
 import { PostDesEntity } from '../../models/postDesEntity';
 import type { PostDescPost } from '../../models/postDescPost';
 import { directPages, openDirectPage } from '../../routes/directPages';
+import type { ArtDetailArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
 import type { ReplyBody } from '../../service/endpoint';
@@ -27,15 +28,8 @@ export const LIST_PAGE_SIZE = 10;
 /** How long the "n/m" counter stays after a change. */
 export const COUNTER_MS = 3000;
 
-/** Arguments of "/artDetail". */
-export interface EssayPageParams {
-  postId?: string;
-  otherDetail?: PostDesEntity;
-  commentId?: string | null;
-}
-
 export interface EssayPageProps {
-  params?: EssayPageParams;
+  params?: ArtDetailArgs;
   /** Set by links and notifications; wins over `params.postId`. */
   postId?: string;
 }
@@ -171,8 +165,9 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   }
 
   initData(): void {
-    const fromParams = this.widget.params?.postId;
-    this.postId = fromParams || this.widget.postId || '';
+    const raw = this.widget.params?.postId;
+    const fromParams = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+    this.postId = this.widget.postId || fromParams;
     const handed = this.widget.params?.otherDetail;
     if (handed) {
       this._applyDetail(handed, false);
