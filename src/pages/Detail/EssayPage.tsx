@@ -35,7 +35,7 @@ function MoreMenu({ s, groupBar }: { s: EssayPageState; groupBar: boolean }) {
       shareType={ShareType.POST}
       userId={String(d.publisherUserId ?? '')}
       groupId={d.detailHeadResult?.groupId ?? undefined}
-      icon={<span style={{ color: '#7f7f7f', fontSize: 22, lineHeight: 1 }}>⋯</span>}
+      icon={<span className={css.moreIcon}>⋯</span>}
       showEdit={f.edit}
       showDelete={f.del}
       showReport={f.report}
@@ -276,7 +276,7 @@ export function EssayPage(props: EssayPageProps) {
     />
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor={s.otherDetail ? '#ffffff' : 'var(--c-iconBackGrey)'}>
+    <BasePage state={s} appBar={appBar} backgroundColor={s.otherDetail ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
       <div className={css.page}>
         <Body s={s} />
       </div>
