@@ -276,10 +276,12 @@ export function EssayPage(props: EssayPageProps) {
     />
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor={s.otherDetail ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
-      <div className={css.page}>
-        <Body s={s} />
-      </div>
-    </BasePage>
+    <div className={css.root} data-testid="essay-page">
+      <BasePage state={s} appBar={appBar} backgroundColor={s.otherDetail ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
+        <div className={css.page}>
+          <Body s={s} />
+        </div>
+      </BasePage>
+    </div>
   );
 }
