@@ -13,6 +13,7 @@ import { ShareType } from '../../component/ShareType';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
 import hit from '../../styles/hit.module.css';
+import { w } from '../../utils/screen';
 import css from './EssayPage.module.css';
 import { DELETE_TITLE, type EssayPageProps, EssayPageState, joinButtonText, TITLE_TEXT } from './EssayPageState';
 
@@ -252,10 +253,10 @@ function Body({ s }: { s: EssayPageState }) {
           发表评论
         </button>
         <div className={css.barButton}>
-          <PicText picture={likeIcon} width={44} text="点赞" maxLines={1} onTap={() => void s.toggleLike()} />
+          <PicText picture={likeIcon} width={w(44)} text="点赞" maxLines={1} onTap={() => void s.toggleLike()} />
         </div>
         <div className={css.barButton}>
-          <PicText picture={collectIcon} width={44} text="收藏" maxLines={1} onTap={() => void s.toggleCollect()} />
+          <PicText picture={collectIcon} width={w(44)} text="收藏" maxLines={1} onTap={() => void s.toggleCollect()} />
         </div>
       </div>
     </>
