@@ -19,6 +19,7 @@ async function pages(page: Page): Promise<(string | null)[]> {
       if (l.querySelector('[data-testid="app-home-page"]')) return '/index';
       if (l.querySelector('[data-testid="invite-card-page"]')) return 'AppHomeInputGroupPage';
       if (l.querySelector('[data-testid="group-chat"]')) return 'IntrestGroipChatPage';
+      if (l.querySelector('[data-testid="essay-page"]')) return 'EssayPage';
       return (
         l.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ??
         (l.getAttribute('data-route') || null)

@@ -117,13 +117,13 @@ test('the demo control opens named routes and plays lifecycle changes', async ()
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   await page.evaluate(() => {
     const demo = window.demo as { openRoute: (n: string, a?: unknown) => void };
-    demo.openRoute('/artDetail', { postId: '12', routeType: 1 });
+    demo.openRoute('/shopDetail', { postId: '12', routeType: 1 });
   });
-  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/artDetail');
-  expect(await page.locator('.nav-layer[data-route="/artDetail"] [data-testid="placeholder-args"]').textContent()).toBe(
-    '参数：postId、routeType',
-  );
-  await page.locator('.nav-layer[data-route="/artDetail"] button', { hasText: '返回' }).click();
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/shopDetail');
+  expect(
+    await page.locator('.nav-layer[data-route="/shopDetail"] [data-testid="placeholder-args"]').textContent(),
+  ).toBe('参数：postId、routeType');
+  await page.locator('.nav-layer[data-route="/shopDetail"] button', { hasText: '返回' }).click();
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
 
   const errors: string[] = [];

@@ -1,3 +1,4 @@
+import type { PostDesEntity } from '../models/postDesEntity';
 import { RouteName } from './routeName';
 
 /** "/login": `expire` when the session ended; `loginMode` 1 opens the password mode. */
@@ -81,6 +82,14 @@ export interface ActDetailArgs {
   routeType?: number;
 }
 
+/** "/artDetail": the post, a detail the opener already has (`otherDetail`), a comment to open (`commentId`). */
+export interface ArtDetailArgs {
+  /** Text or number (openers pass either); the page reads it as text. */
+  postId?: unknown;
+  otherDetail?: PostDesEntity;
+  commentId?: string | null;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -108,7 +117,7 @@ export interface RouteArgs {
   [RouteName.search]: undefined;
   [RouteName.searchSim]: OpenArgs;
   [RouteName.shopDetail]: OpenArgs;
-  [RouteName.artDetail]: OpenArgs;
+  [RouteName.artDetail]: ArtDetailArgs | undefined;
   [RouteName.cart]: undefined;
   [RouteName.addTag]: undefined;
   [RouteName.topicList]: undefined;

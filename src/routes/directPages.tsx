@@ -26,6 +26,7 @@ const IntrestGroupDetailsSettingPage = lazy(() =>
 const IntrestGroipChatPage = lazy(() =>
   import('../pages/InterestGroup/IntrestGroipChatPage').then((m) => ({ default: m.IntrestGroipChatPage })),
 );
+const EssayPage = lazy(() => import('../pages/Detail/EssayPage').then((m) => ({ default: m.EssayPage })));
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -48,7 +49,12 @@ function placeholder(page: string, args: Record<string, unknown>, routeName: str
 }
 
 export const directPages = {
-  essayPage: (postId: string) => placeholder('EssayPage', { postId }),
+  essayPage: (postId: string): DirectPage => ({
+    page: 'EssayPage',
+    args: { postId },
+    routeName: null,
+    build: () => <EssayPage postId={postId} />,
+  }),
   votingDetailsPage: (topicId: string) => placeholder('VotingDetailsPage', { topicId }),
   intrestGroupDetailsPage: (groupId: number, fromChat: boolean, invitationCode?: string | null): DirectPage => {
     const args: Record<string, unknown> = { groupId, fromChat };

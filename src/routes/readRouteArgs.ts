@@ -1,6 +1,8 @@
+import { PostDesEntity } from '../models/postDesEntity';
 import type {
   ActDetailArgs,
   AppRouteName,
+  ArtDetailArgs,
   BindArgs,
   HolidayArgs,
   InviteArgs,
@@ -85,6 +87,17 @@ const readers: Readers = {
       postId: idOf(a.postId) ?? undefined,
       data: isArgMap(a.data) ? a.data : undefined,
       isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
+    }),
+  [RouteName.artDetail]: (a): ArtDetailArgs =>
+    defined({
+      postId: asText(a.postId),
+      otherDetail:
+        a.otherDetail instanceof PostDesEntity
+          ? a.otherDetail
+          : isArgMap(a.otherDetail)
+            ? PostDesEntity.fromJson(a.otherDetail)
+            : undefined,
+      commentId: asText(a.commentId),
     }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({

@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { openApp, screenshot, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+type Demo = { openRoute(name: string, args?: unknown): void };
+
+async function signedIn(): Promise<Page> {
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    localStorage.setItem('CapacitorStorage.userId', 's:10086');
+    localStorage.setItem('localIm.user', 'qv10086');
+  });
+  await page.reload();
+  await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => Boolean((window as unknown as { demo?: Demo }).demo?.openRoute), null, {
+    timeout: 20000,
+  });
+  return page;
+}
+
+test('a post opens by route with its text, images and likers, and its picture opens the gallery', async () => {
+  const page = await signedIn();
+  await page.evaluate(() => (window as unknown as { demo: Demo }).demo.openRoute('/artDetail', { postId: '8801' }));
+  const content = page.getByTestId('essay-content');
+  await content.waitFor({ timeout: 20000 });
+  expect(await content.textContent()).toContain('从香山到八大处');
+  const slides = await page.getByTestId('essay-swiper').getByRole('button').count();
+  expect(slides).toBeGreaterThan(0);
+  expect(await page.getByTestId('essay-counter').textContent()).toBe(`1/${slides}`);
+  await screenshot(page, 'post-detail');
+
+  await page.getByRole('tab', { name: /^点赞 / }).click();
+  await expect.poll(() => page.getByTestId('essay-member-row').count(), { timeout: 10000 }).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: '图片1', exact: true }).click();
+  const counter = page.getByTestId('gallery-counter');
+  await counter.waitFor({ timeout: 10000 });
+  expect(await counter.textContent()).toBe(`1/${slides}`);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByTestId('gallery').waitFor({ state: 'detached', timeout: 10000 });
+  await page.context().close();
+});

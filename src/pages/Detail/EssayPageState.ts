@@ -1,0 +1,514 @@
+import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
+import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { QVLNDialog } from '../../component/QVLNDialog';
+import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
+import { PostDesEntity } from '../../models/postDesEntity';
+import type { PostDescPost } from '../../models/postDescPost';
+import { directPages, openDirectPage } from '../../routes/directPages';
+import type { ArtDetailArgs } from '../../routes/RouteArgs';
+import { RouteName } from '../../routes/routeName';
+import { CollectionService } from '../../service/CollectionService';
+import type { ReplyBody } from '../../service/endpoint';
+import { GroupHomeService } from '../../service/GroupHomeService';
+import { InteractionService } from '../../service/InteractionService';
+import { PublishService } from '../../service/PublishService';
+import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
+import { getDateDiff, parseDateTime, previewPhoto } from '../../utils/general';
+import { qvl_print } from '../../utils/qvl_print';
+import { SpUtil } from '../../utils/SpUtil';
+
+export const TITLE_TEXT = '动态';
+export const DISSOLVED_TEXT = '该群已解散';
+export const DELETE_TITLE = '确定要删除这条内容?';
+export const COLLECTED_TEXT = '收藏成功';
+export const UNCOLLECTED_TEXT = '取消成功';
+export const DELETED_TEXT = '删除成功';
+export const LIST_PAGE_SIZE = 10;
+/** How long the "n/m" counter stays after a change. */
+export const COUNTER_MS = 3000;
+
+export interface EssayPageProps {
+  params?: ArtDetailArgs;
+  /** Set by links and notifications; wins over `params.postId`. */
+  postId?: string;
+}
+
+/** Everything the post page talks to; tests hand in fakes. */
+export interface EssayDeps extends PageDeps {
+  interaction?: InteractionService;
+  collection?: Pick<typeof CollectionService, 'collectionAddContent' | 'collectionDelContent'>;
+  publish?: Pick<typeof PublishService, 'deleteMyPublish'>;
+  groupHome?: GroupHomeService;
+  /** The stored "userId" of the member, null when none. */
+  myUserId?: () => string | null;
+  /** Opens the gallery over the images at the index. */
+  preview?: (images: string[], index: number) => void;
+  /** The short tip shown after a deletion. */
+  showTip?: (text: string) => void;
+  /** The join prompt; answers true on its confirm button. */
+  confirmJoin?: (confirmText: string) => Promise<boolean>;
+}
+
+/** Month, day and time of a "yyyy-MM-dd HH:mm:ss" text; null when it is missing or unreadable. */
+export function shortTime(createdTime: string | null | undefined): string | null {
+  if (createdTime == null || createdTime === '') return null;
+  try {
+    parseDateTime(createdTime);
+  } catch {
+    return null;
+  }
+  const parts = createdTime.split('-');
+  if (parts.length < 3) return null;
+  return `${parts[1]}-${parts[2]}`;
+}
+
+/** The image URLs of `postHeadFigure`, in order (empty parts stay, as empty boxes). */
+export function imageUrlsOf(postHeadFigure: string | null | undefined): string[] {
+  return postHeadFigure ? postHeadFigure.split(',') : [];
+}
+
+/** The join button's label, or null when the member is in the group. */
+export function joinButtonText(detail: PostDesEntity | null): string | null {
+  const head = detail?.detailHeadResult;
+  if (head?.joinGroupEnum === 'JOINED') return null;
+  if (head?.solvingFlag === 1) return '已解散';
+  if (head?.joinGroupEnum === 'PENDING') return '待审核';
+  if (head?.groupJoinSite === 1) return '申请加入';
+  return '加入群';
+}
+
+function messageOf(reply: ReplyBody): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+function ask<T>(call: (ok: (v: T) => void, fail: (m: string) => void) => void): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    try {
+      call(
+        (value) => resolve({ ok: true, value }),
+        (message) => resolve({ ok: false, message: typeof message === 'string' ? message : String(message) }),
+      );
+    } catch (e) {
+      resolve({ ok: false, message: e instanceof Error ? e.message : String(e) });
+    }
+  });
+}
+
+/** The post detail page: images, text, publisher, group standing, likes, favourites and the owner menu. */
+export class EssayPageState extends BaseState<EssayPageProps> {
+  postId = '';
+  otherDetail: PostDesEntity | null = null;
+  post: PostDescPost | null = null;
+  imageUrls: string[] = [];
+  imageCount = 0;
+  imageIndex = 0;
+  showImageIndex = false;
+  imageIndexTimer: ReturnType<typeof setTimeout> | null = null;
+  isLike: number | null = null;
+  isCollect: number | null = null;
+  numberOfComments: number | null = 0;
+  numberOfCollections: number | null = null;
+  likeNumber: number | null = null;
+  /** The selected tab: 0 comments, 1 likers, 2 collectors. */
+  tabIndex = 0;
+  readonly likePager: Pager<CollectionsLikesEntity>;
+  readonly collectPager: Pager<CollectionsLikesEntity>;
+  private _commentId: string | null;
+  private readonly _interaction: InteractionService;
+  private readonly _collection: Pick<typeof CollectionService, 'collectionAddContent' | 'collectionDelContent'>;
+  private readonly _publish: Pick<typeof PublishService, 'deleteMyPublish'>;
+  private readonly _groupHome: GroupHomeService;
+  private readonly _myUserId: () => string | null;
+  private readonly _preview: (images: string[], index: number) => void;
+  private readonly _showTip: (text: string) => void;
+  private readonly _confirmJoin: (confirmText: string) => Promise<boolean>;
+
+  constructor(widget: EssayPageProps, deps: EssayDeps = {}) {
+    super(widget, deps);
+    this._interaction = deps.interaction ?? new InteractionService();
+    this._collection = deps.collection ?? CollectionService;
+    this._publish = deps.publish ?? PublishService;
+    this._groupHome = deps.groupHome ?? new GroupHomeService();
+    this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
+    this._showTip = deps.showTip ?? ((text) => this.toast(text));
+    this._confirmJoin = deps.confirmJoin ?? defaultConfirmJoin(this);
+    this._commentId = widget.params?.commentId ?? null;
+    this.isShowLoading = widget.params?.otherDetail == null;
+    const onError = (message: string) => {
+      qvl_print(message);
+      this.toast(message);
+    };
+    this.collectPager = new Pager((pageNum, pageSize) => this._getPostCollectionsAndLikes(1, pageNum, pageSize), {
+      pageSize: LIST_PAGE_SIZE,
+      onError,
+    });
+    this.likePager = new Pager((pageNum, pageSize) => this._getPostCollectionsAndLikes(2, pageNum, pageSize), {
+      pageSize: LIST_PAGE_SIZE,
+      onError,
+    });
+  }
+
+  get likeList(): readonly CollectionsLikesEntity[] {
+    return this.likePager.items;
+  }
+
+  get collectList(): readonly CollectionsLikesEntity[] {
+    return this.collectPager.items;
+  }
+
+  get hasGroupBar(): boolean {
+    return this.otherDetail?.detailHeadResult?.groupId != null;
+  }
+
+  initData(): void {
+    const raw = this.widget.params?.postId;
+    const fromParams = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+    this.postId = this.widget.postId || fromParams;
+    const handed = this.widget.params?.otherDetail;
+    if (handed) {
+      this._applyDetail(handed, false);
+    } else {
+      void this._loadData();
+    }
+    // The comment section's first loads go here.
+    void this.collectPager.refresh().then(() => this.setState());
+    void this.likePager.refresh().then(() => this.setState());
+  }
+
+  /** Loads (or reloads) the detail. */
+  async _loadData(): Promise<void> {
+    const r = await ask<PostDesEntity>((ok, fail) =>
+      this.services.art.detail({ postId: this.postId }, ok, { onFail: (m) => fail(String(m)) }),
+    );
+    if (this.disposed) return;
+    if (!r.ok) {
+      qvl_print(r.message);
+      this.dismissLoading();
+      this.toast(r.message);
+      return;
+    }
+    this._applyDetail(r.value ?? PostDesEntity.fromJson({}), true);
+    // The comment bar page opens here once, for the comment a notice named.
+    if (this._commentId != null) this._commentId = null;
+    this.dismissLoading();
+  }
+
+  private _applyDetail(detail: PostDesEntity, withTimer: boolean): void {
+    this.otherDetail = detail;
+    this.post = detail.post;
+    this.imageUrls = imageUrlsOf(detail.post?.postHeadFigure);
+    this.imageCount = this.imageUrls.length;
+    this.imageIndex = Math.min(this.imageIndex, Math.max(0, this.imageCount - 1));
+    this.isCollect = detail.isCollect;
+    this.isLike = detail.isLike;
+    this.numberOfComments = detail.numberOfComments;
+    this.numberOfCollections = detail.numberOfCollections;
+    this.likeNumber = detail.likeNumber;
+    this.showImageIndex = this.imageCount > 1;
+    if (this.showImageIndex && withTimer) this._restartTimer();
+    this.setState();
+  }
+
+  private _restartTimer(): void {
+    if (this.imageIndexTimer) clearTimeout(this.imageIndexTimer);
+    this.imageIndexTimer = setTimeout(() => {
+      this.imageIndexTimer = null;
+      if (this.disposed) return;
+      this.showImageIndex = false;
+      this.setState();
+    }, COUNTER_MS);
+  }
+
+  /** The swiper moved to image `index`. */
+  onImageChanged(index: number): void {
+    this.imageIndex = index;
+    this.showImageIndex = this.imageCount > 1;
+    this._restartTimer();
+    this.setState();
+  }
+
+  onImageTap(index: number): void {
+    this._preview([...this.imageUrls], index);
+  }
+
+  /** Month-day and time of the post, or null. */
+  get timeText(): string | null {
+    return shortTime(this.post?.createdTime);
+  }
+
+  hasOperate(): boolean {
+    const d = this.otherDetail;
+    if (!d) return false;
+    if (d.isLeaderForGroup === 1) return true;
+    const created = this.post?.createdTime;
+    const mine = this._myUserId();
+    if (created == null || mine == null || d.publisherUserId == null) return false;
+    let minutes: number;
+    try {
+      minutes = getDateDiff(created);
+    } catch {
+      // an unreadable time never grants the author's window
+      return false;
+    }
+    return minutes < 10 && mine === String(d.publisherUserId);
+  }
+
+  /** Report and block are for other members' posts. */
+  get canReport(): boolean {
+    const mine = this._myUserId();
+    return String(mine) !== String(this.otherDetail?.publisherUserId ?? null);
+  }
+
+  get shareTitle(): string {
+    const text = this.post?.mobileContent;
+    if (text != null) return text;
+    const name = this.otherDetail?.detailHeadResult?.groupNickName ?? this.otherDetail?.publisherName ?? '';
+    return `来自于：【${name}】的一篇动态`;
+  }
+
+  get shareImage(): string {
+    return this.post?.postHeadFigure ? this.imageUrls[0] : '';
+  }
+
+  /** The menu's switches for the bar it sits on. */
+  menuFlags(groupBar: boolean): { edit: boolean; del: boolean; report: boolean; toTop: boolean; deTop: boolean } {
+    const manage = this.hasOperate();
+    const top = this.otherDetail?.top;
+    return {
+      edit: manage,
+      del: manage,
+      report: this.canReport,
+      toTop: groupBar && manage && top === 0,
+      deTop: groupBar && manage && top === 1,
+    };
+  }
+
+  // ---- like and collect ----------------------------------------------------------------------
+
+  toggleLike(): Promise<void> {
+    return this.isLike === 1 ? this._cancelPostLike() : this._myLike();
+  }
+
+  _myLike(): Promise<void> {
+    return this._like(true);
+  }
+
+  _cancelPostLike(): Promise<void> {
+    return this._like(false);
+  }
+
+  private async _like(on: boolean): Promise<void> {
+    const params = { postId: this.postId };
+    const r = await ask<unknown>((ok, fail) =>
+      on
+        ? this._interaction.makePostLike(params, ok, { onFail: (m) => fail(String(m)) })
+        : this._interaction.cancelPostLike(params, ok, { onFail: (m) => fail(String(m)) }),
+    );
+    if (this.disposed) return;
+    if (!r.ok) return this._failed(r.message);
+    this.isLike = on ? 1 : 0;
+    this.setState();
+    void this._loadData();
+    await this.likePager.refresh();
+    this.setState();
+  }
+
+  toggleCollect(): Promise<void> {
+    return this.isCollect === 1 ? this._collectionDelContent() : this._collectionAddProduct();
+  }
+
+  async _collectionAddProduct(): Promise<void> {
+    const params = {
+      postHeadFigure: this.post?.postHeadFigure ? this.imageUrls[0] : null,
+      postId: this.postId,
+      title: this.post?.title ?? null,
+    };
+    const r = await ask<unknown>((ok, fail) => this._collection.collectionAddContent(params, ok, fail));
+    await this._collected(r, 1, COLLECTED_TEXT);
+  }
+
+  async _collectionDelContent(): Promise<void> {
+    const r = await ask<unknown>((ok, fail) =>
+      this._collection.collectionDelContent({ postId: this.postId }, ok, fail),
+    );
+    await this._collected(r, 0, UNCOLLECTED_TEXT);
+  }
+
+  private async _collected(r: Outcome<unknown>, flag: number, text: string): Promise<void> {
+    if (this.disposed) return;
+    if (!r.ok) return this._failed(r.message);
+    this.isCollect = flag;
+    this.toast(text);
+    this.setState();
+    void this._loadData();
+    await this.collectPager.refresh();
+    this.setState();
+  }
+
+  private _failed(message: string): void {
+    qvl_print(message);
+    this.toast(message);
+  }
+
+  // ---- likers and collectors -----------------------------------------------------------------
+
+  /** One page of collectors (`type` 1) or likers (2); an absent list is an empty page. */
+  _getPostCollectionsAndLikes(type: number, pageNum: number, pageSize: number): Promise<CollectionsLikesEntity[]> {
+    return pageFromCallbacks<CollectionsLikesEntity | null>((ok, fail) =>
+      this.services.art.getPostCollectionsAndLikes({ postId: this.postId, type, pageNum, pageSize }, ok, {
+        onFail: (m) => fail(String(m)),
+      }),
+    ).then((items) => items.filter((i): i is CollectionsLikesEntity => i != null));
+  }
+
+  loadMore(type: 1 | 2): void {
+    const pager = type === 1 ? this.collectPager : this.likePager;
+    void pager.loadMore().then(() => this.setState());
+  }
+
+  selectTab(index: number): void {
+    this.tabIndex = index;
+    this.setState();
+  }
+
+  /** Tab labels: comments, likers, collectors. */
+  get tabLabels(): [string, string, string] {
+    return [
+      `评论 ${this.numberOfComments ?? 0}`,
+      `点赞 ${this.likeNumber ?? this.likeList.length}`,
+      `收藏 ${this.numberOfCollections ?? this.collectList.length}`,
+    ];
+  }
+
+  // ---- profile, group and join ---------------------------------------------------------------
+
+  /** Script and anonymous groups keep their members' profiles closed. */
+  get profilesOpen(): boolean {
+    const t = this.otherDetail?.detailHeadResult?.groupType;
+    return t !== 2 && t !== 3;
+  }
+
+  openProfile(memberId: number | string | null | undefined): void {
+    if (!this.profilesOpen) return;
+    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId } });
+  }
+
+  openGroup(): void {
+    const groupId = this.otherDetail?.detailHeadResult?.groupId;
+    if (groupId == null) return;
+    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(groupId, false));
+  }
+
+  onJoinTap(): void {
+    const head = this.otherDetail?.detailHeadResult;
+    if (head?.solvingFlag === 1) return;
+    if ((head?.joinGroupEnum ?? 'NOT_JOINED') !== 'NOT_JOINED') return;
+    void this._join();
+  }
+
+  private _join(): Promise<void> {
+    return this.otherDetail?.detailHeadResult?.groupJoinSite === 1 ? this._showJoinGroup() : this._applyToJoinGroup();
+  }
+
+  private _refusedDissolved(): boolean {
+    if (this.otherDetail?.detailHeadResult?.solvingFlag !== 1) return false;
+    this.toast(DISSOLVED_TEXT);
+    return true;
+  }
+
+  async _showJoinGroup(): Promise<void> {
+    if (this._refusedDissolved()) return;
+    await this.gotoWidgetForName(RouteName.joinGroup, {
+      arguments: { groupId: this.otherDetail?.detailHeadResult?.groupId },
+    });
+    if (!this.disposed) await this._loadData();
+  }
+
+  async _applyToJoinGroup(): Promise<void> {
+    if (this._refusedDissolved()) return;
+    await this.gotoWidgetForName(RouteName.joinGroup, {
+      arguments: { groupId: this.otherDetail?.detailHeadResult?.groupId },
+    });
+  }
+
+  /** The join prompt the comment section shows to members outside the group. */
+  async _showJoinGroupTip(): Promise<void> {
+    if (this._refusedDissolved()) return;
+    const apply = this.otherDetail?.detailHeadResult?.groupJoinSite === 1;
+    if (await this._confirmJoin(apply ? '申请' : '加入')) await this._join();
+  }
+
+  // ---- owner actions -------------------------------------------------------------------------
+
+  async _editPost(): Promise<void> {
+    const result = await this.gotoWidgetForName(RouteName.publishArt, {
+      arguments: { postId: this.postId, isFromDraft: true, isPublishEdit: true },
+    });
+    if (result === true && !this.disposed) await this._loadData();
+  }
+
+  async _delPost(): Promise<void> {
+    const r = await ask<unknown>((ok, fail) =>
+      this._publish.deleteMyPublish({ type: 1, postId: this.postId || '' }, ok, fail),
+    );
+    if (this.disposed) return;
+    if (!r.ok) return this._failed(r.message);
+    this._showTip(DELETED_TEXT);
+    await this.popWidget({ obj: FluroConvertUtil.objecttToString({ type: 'del' }) });
+  }
+
+  /** Pins (`top` true) or unpins the post on its group's timeline. */
+  async _sendTop(top: boolean): Promise<void> {
+    const d = this.otherDetail;
+    const params = { groupId: this.post?.familyId ?? null, timelineId: d?.timelineId ?? null, topOrNot: top ? 1 : 0 };
+    const r = await new Promise<{ reply?: ReplyBody; error?: string }>((resolve) => {
+      this._groupHome.topOrNot(
+        params,
+        (reply) => resolve({ reply }),
+        (failure) => resolve(typeof failure === 'string' ? { error: failure } : { reply: failure }),
+      );
+    });
+    if (this.disposed) return;
+    if (r.error !== undefined) {
+      qvl_print(r.error);
+      if (r.error) this.toast(r.error);
+      return;
+    }
+    const reply = r.reply as ReplyBody;
+    const message = messageOf(reply);
+    if (message) this.toast(message);
+    if (reply.code === 200 && d) {
+      d.top = top ? 1 : 0;
+      this.setState();
+    }
+  }
+
+  override dispose(): void {
+    if (this.imageIndexTimer) clearTimeout(this.imageIndexTimer);
+    this.imageIndexTimer = null;
+    super.dispose();
+  }
+}
+
+function defaultConfirmJoin(s: EssayPageState): (confirmText: string) => Promise<boolean> {
+  return (confirmText) =>
+    new Promise<boolean>((resolve) => {
+      void QVLNDialog.show(
+        {
+          title: '加入群, 进行互动',
+          message: '快来见见小伙伴们吧',
+          confirmButtonText: confirmText,
+          confirmButtonColor: 0xff1890ff,
+          cancelButtonText: '取消',
+          cancelButtonColor: 0xff7f7f7f,
+          onConfirm: () => resolve(true),
+          onCancel: () => resolve(false),
+        },
+        { navigator: s.navigator },
+      ).then(() => resolve(false));
+    });
+}
