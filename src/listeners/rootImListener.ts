@@ -3,6 +3,7 @@
 import { MyInfoByGroup } from '../pages/InterestGroup/IntrestGroupDataModel';
 import { type ImMessage, messageId, readMapAttribute } from '../platform/im/ImClient';
 import { UserDataBaseTool } from '../utils/db/UserDataBaseTool';
+import { bodyKindText } from '../utils/imBodyText';
 import { LocalDate } from '../utils/LocalDate';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
@@ -10,7 +11,6 @@ import { ToastUtil } from '../utils/ToastUtil';
 import { Utils } from '../utils/Utils';
 import type { ListenerRoot } from './ListenerRoot';
 import { parseIntId } from './linkAddress';
-import { lookupMimeType } from './mimeType';
 
 /** The member cache the sender identities go to. */
 export interface SenderCache {
@@ -44,23 +44,7 @@ export function _showInfo(message: ImMessage): string {
 }
 
 function bodyText(message: ImMessage): string {
-  const body = message.body;
-  switch (body.type) {
-    case 'text':
-      return body.content;
-    case 'image':
-      return '[图片]';
-    case 'video':
-      return '[视频]';
-    case 'file':
-      return lookupMimeType(body.displayName)?.includes('image') ? '[图片]' : '[文件]';
-    case 'voice':
-      return '[语音]';
-    case 'location':
-      return '[位置]';
-    default:
-      return '';
-  }
+  return bodyKindText(message.body);
 }
 
 /** Handles one delivered batch, message by message; one message that fails is logged and skipped. */

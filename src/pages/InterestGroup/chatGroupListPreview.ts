@@ -1,6 +1,6 @@
-import mime from 'mime/lite';
 import { timeStrByMs } from '../../Common/Widget/timeStrByMs';
 import { type ImConversation, type ImMessage, readMapAttribute } from '../../platform/im/ImClient';
+import { bodyKindText } from '../../utils/imBodyText';
 import { qvl_print } from '../../utils/qvl_print';
 import { type FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
 
@@ -107,25 +107,7 @@ export function customPreview(params: Record<string, unknown> | null | undefined
 /** What the message holds, as the preview names it. */
 export function bodyPreview(message: ImMessage): string {
   const body = message.body;
-  switch (body?.type) {
-    case 'text':
-      return body.content;
-    case 'image':
-      return '[图片]';
-    case 'video':
-      return '[视频]';
-    case 'file':
-      // animated images travel as files
-      return (mime.getType(body.displayName ?? '') ?? '').includes('image') ? '[图片]' : '[文件]';
-    case 'voice':
-      return '[语音]';
-    case 'location':
-      return '[位置]';
-    case 'custom':
-      return customPreview(body.params);
-    default:
-      return '';
-  }
+  return body?.type === 'custom' ? customPreview(body.params) : bodyKindText(body);
 }
 
 /** The row's one-line preview of the group's latest message. */

@@ -1,10 +1,12 @@
 // The app's own conventions on top of IM messages: the attributes it writes and reads, the custom
 // events and the pushType codes of notices and cards. Every reader here is total: bad input gives
 // "nothing", never a throw, so one odd message cannot stop a list from loading.
-import mime from 'mime/lite';
 import { type ImJson, type ImMessage, messageId, readMapAttribute } from '../../../platform/im/ImClient';
 import { qvl_print } from '../../../utils/qvl_print';
 import { MyInfoByGroup } from '../IntrestGroupDataModel';
+import { mimeTypeOf } from '../../../utils/imBodyText';
+
+export { mimeTypeOf };
 
 /** Attribute keys. */
 export const USER_INFO = 'userInfo';
@@ -108,14 +110,6 @@ export function readCite(message: ImMessage): Cite | null {
   const map = readMapAttribute(message, CITE);
   if (!map) return null;
   return { msgid: textOf(map.msgid), content: textOf(map.content) };
-}
-
-/** The MIME type a file name's extension suggests, or null. */
-export function mimeTypeOf(fileName: string | null | undefined): string | null {
-  const name = typeof fileName === 'string' ? fileName : '';
-  const dot = name.lastIndexOf('.');
-  if (dot < 0 || dot === name.length - 1) return null;
-  return mime.getType(name.slice(dot + 1));
 }
 
 /** A file name whose type is a picture (GIFs travel as such files). */
