@@ -86,7 +86,8 @@ export interface ActDetailArgs {
 export interface ArtDetailArgs {
   /** Text or number (openers pass either); the page reads it as text. */
   postId?: unknown;
-  otherDetail?: PostDesEntity;
+  /** The model, or its JSON map as a link or another page hands it over. */
+  otherDetail?: PostDesEntity | Record<string, unknown>;
   commentId?: string | null;
 }
 

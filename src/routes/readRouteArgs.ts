@@ -1,4 +1,3 @@
-import { PostDesEntity } from '../models/postDesEntity';
 import type {
   ActDetailArgs,
   AppRouteName,
@@ -91,12 +90,8 @@ const readers: Readers = {
   [RouteName.artDetail]: (a): ArtDetailArgs =>
     defined({
       postId: asText(a.postId),
-      otherDetail:
-        a.otherDetail instanceof PostDesEntity
-          ? a.otherDetail
-          : isArgMap(a.otherDetail)
-            ? PostDesEntity.fromJson(a.otherDetail)
-            : undefined,
+      // the page converts it: the model converter stays out of start-up
+      otherDetail: isArgMap(a.otherDetail) ? a.otherDetail : undefined,
       commentId: asText(a.commentId),
     }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CommonService } from '../../ioc/CommonService';
 import { locator } from '../../ioc/locator';
-import { type FileStore, fileStore } from '../../platform/files/FileSource';
+import type { FileStore } from '../../platform/files/FileSource';
 import { type ImClient, ImClientToken } from '../../platform/im/ImClient';
 import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
 import { Animation_route } from '../../routes/Animation_route';
@@ -36,7 +36,8 @@ export interface PageServices {
   home: HomeService;
   preheat: PreheatService;
   im: ImClient;
-  files: FileStore;
+  /** Local files; when not handed in, the chat kit takes the platform's own store. */
+  files?: FileStore;
   art: ArtService;
   act: ActService;
   goods: GoodsService;
@@ -73,13 +74,12 @@ export function lazyService<T extends object>(load: () => Promise<T>): T {
   });
 }
 
-const serviceDefaults: { [K in keyof PageServices]: () => PageServices[K] } = {
+const serviceDefaults: { [K in Exclude<keyof PageServices, 'files'>]: () => PageServices[K] } = {
   user: () => lazyService(() => import('../../service/UserService').then((m) => new m.UserService())),
   group: () => lazyService(() => import('../../service/GroupService').then((m) => new m.GroupService())),
   home: () => lazyService(() => import('../../service/HomeService').then((m) => new m.HomeService())),
   preheat: () => lazyService(() => import('../../service/PreheatService').then((m) => new m.PreheatService())),
   im: () => locator.get(ImClientToken),
-  files: () => fileStore(),
   art: () => lazyService(() => import('../../service/ArtService').then((m) => new m.ArtService())),
   act: () => lazyService(() => import('../../service/ActService').then((m) => new m.ActService())),
   goods: () => lazyService(() => import('../../service/GoodsService').then((m) => new m.GoodsService())),
@@ -147,7 +147,8 @@ export function pageName(page: ReactElement): string {
 function lazyServices(given: Partial<PageServices>): PageServices {
   const made: Partial<PageServices> = { ...given };
   const out = {} as PageServices;
-  for (const k of Object.keys(serviceDefaults) as (keyof PageServices)[]) {
+  if (given.files) out.files = given.files;
+  for (const k of Object.keys(serviceDefaults) as (keyof typeof serviceDefaults)[]) {
     Object.defineProperty(out, k, {
       enumerable: true,
       get: () => {

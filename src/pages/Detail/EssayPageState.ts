@@ -69,6 +69,18 @@ export function imageUrlsOf(postHeadFigure: string | null | undefined): string[]
 }
 
 /** The join button's label, or null when the member is in the group. */
+/** A detail handed over by the opener as the model or its JSON map; null when the map does not read. */
+export function handedDetail(v: PostDesEntity | Record<string, unknown> | undefined): PostDesEntity | null {
+  if (v == null) return null;
+  if (v instanceof PostDesEntity) return v;
+  try {
+    return PostDesEntity.fromJson(v);
+  } catch (e) {
+    qvl_print(e, 'EssayPage');
+    return null;
+  }
+}
+
 export function joinButtonText(detail: PostDesEntity | null): string | null {
   const head = detail?.detailHeadResult;
   if (head?.joinGroupEnum === 'JOINED') return null;
@@ -137,7 +149,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     this._showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? defaultConfirmJoin(this);
     this._commentId = widget.params?.commentId ?? null;
-    this.isShowLoading = widget.params?.otherDetail == null;
+    this.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
     const onError = (message: string) => {
       qvl_print(message);
       this.toast(message);
@@ -168,7 +180,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     const raw = this.widget.params?.postId;
     const fromParams = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
     this.postId = this.widget.postId || fromParams;
-    const handed = this.widget.params?.otherDetail;
+    const handed = handedDetail(this.widget.params?.otherDetail);
     if (handed) {
       this._applyDetail(handed, false);
     } else {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { PageState } from '../../../Common/State/PageState';
-import type { FileStore } from '../../../platform/files/FileSource';
+import { type FileStore, fileStore } from '../../../platform/files/FileSource';
 import type { ImClient } from '../../../platform/im/ImClient';
 import { Emitter } from '../../../utils/Emitter';
 
@@ -19,7 +19,7 @@ export function chatKitOf(page: PageState): ChatKit {
   const im = page.services.im;
   return {
     im,
-    files: page.services.files,
+    files: page.services.files ?? fileStore(),
     showCustomToast: (text) => page.showCustomToast(text),
     systemSender: im.systemSender ?? '',
   };
