@@ -167,12 +167,7 @@ export async function popApp(): Promise<void> {
   await App.exitApp();
 }
 
-/** Takes the focus from the text input that has it, which closes the keyboard. */
-export function clearFocus(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
+export { clearFocus } from './clearFocus';
 
 /** A short plain toast. */
 export function toastTips(text: string): void {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Utils } from '../../utils/Utils';
+import { clearFocus } from '../../utils/clearFocus';
 
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
@@ -50,7 +50,7 @@ export function KeyboardDismissArea({
       data-testid={testId}
       className={className}
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) Utils.clearFocus();
+        if (!(e.target instanceof HTMLInputElement)) clearFocus();
       }}
     >
       {children}
