@@ -35,7 +35,7 @@ test('a group link opens the group home page with its header, pinned block, time
   expect(await home.getByTestId('group-members').textContent()).toBe('128个群员');
   expect(await home.getByTestId('join-button').textContent()).toBe('去聊天');
   expect(await home.getByTestId('pinned-row').count()).toBe(2);
-  await expect.poll(() => home.getByTestId('timeline-card').count(), { timeout: 10000 }).toBeGreaterThan(0);
+  await expect.poll(() => home.getByTestId('post-cell').count(), { timeout: 10000 }).toBeGreaterThan(0);
   await screenshot(page, 'group-home');
 
   await home.getByTestId('bar-more').click();

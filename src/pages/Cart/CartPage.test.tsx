@@ -2,13 +2,14 @@ import { HttpResponse, http } from 'msw';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
+import { DUPLICATE_WINDOW_MS } from '../../api/HttpUtil';
 import { CommonService } from '../../ioc/CommonService';
 import { apiUrl, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { MemberEntity } from '../../models/memberEntity';
 import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
-import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../test/render';
 import { CartPage } from './CartPage';
 
 withTestServer();
@@ -73,5 +74,60 @@ describe('cart page', () => {
     fireEvent.click(screen.getByText('管理'));
     expect(screen.getByText('完成')).toBeTruthy();
     expect(screen.getByTestId('submit-bar-button').textContent).toBe('删除');
+  });
+
+  describe('the swipe actions of a card', () => {
+    const names = ['setPointerCapture', 'releasePointerCapture'];
+    beforeEach(() => {
+      // jsdom has no pointer capture
+      for (const name of names) Object.defineProperty(Element.prototype, name, { configurable: true, value: () => {} });
+    });
+    afterEach(() => {
+      for (const name of names) Reflect.deleteProperty(Element.prototype, name);
+    });
+
+    function swipeLeft(row: HTMLElement) {
+      Object.defineProperty(within(row).getByTestId('cart-row-0-actions'), 'offsetWidth', { value: 200 });
+      const content = row.lastElementChild as HTMLElement;
+      const at = (clientX: number) => ({ pointerId: 1, pointerType: 'touch', clientX, clientY: 5, buttons: 1 });
+      act(() => {
+        fireEvent.pointerDown(content, at(300));
+        fireEvent.pointerMove(content, at(250));
+        fireEvent.pointerMove(content, at(50));
+        fireEvent.pointerUp(content, { ...at(50), buttons: 0 });
+      });
+    }
+
+    it.each([
+      ['移入收藏夹', '/cart/moveToFavorites', { cartId: '1' }, '收藏成功'],
+      ['删除', '/cart/delete', { ids: '1' }, 'success'],
+    ])('%s is reached by swiping the card open; it sends the entry and reloads', async (label, path, query, toast) => {
+      server.use(http.post(apiUrl(path), () => HttpResponse.json(ok(null))));
+      answerCart([entry]);
+      render(
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 200 }}>
+          <CartPage deps={{ family, myId: () => '9' }} />
+        </VirtuosoMockContext.Provider>,
+      );
+      const card = await screen.findByTestId('cart-entry-0');
+      // past the window in which the client refuses a repeated request, so the reload goes out
+      await act(() => new Promise((r) => setTimeout(r, DUPLICATE_WINDOW_MS + 50)));
+      const loads = recorder.count('GET', '/cart/list');
+      // the card itself holds no action buttons; they sit hidden behind it
+      expect(within(card).queryByText(label)).toBeNull();
+      const row = screen.getByTestId('cart-row-0');
+      const actions = within(row).getByTestId('cart-row-0-actions');
+      expect(actions.style.visibility).toBe('hidden');
+      swipeLeft(row);
+      expect(row.dataset.open).toBe('true');
+      expect(actions.style.visibility).toBe('visible');
+      fireEvent.click(within(actions).getByText(label));
+      await waitFor(() => expect(recorder.count('POST', path)).toBe(1));
+      const sent = (await recorder.all()).find((r) => r.path === path);
+      expect(sent?.query).toEqual(query);
+      await waitFor(() => expect(overlayStore.getState().toast?.text).toBe(toast));
+      await waitFor(() => expect(recorder.count('GET', '/cart/list')).toBe(loads + 1));
+      expect(row.dataset.open).toBe('false');
+    });
   });
 });

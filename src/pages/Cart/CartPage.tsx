@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { RefreshList } from '../../Common/Widget/RefreshList';
+import { closeOpenSwipeRow, SwipeActionRow } from '../../Common/Widget/SwipeActionRow';
 import { EmptyView } from '../../component/EmptyView';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLCounter } from '../../component/QVLCounter';
@@ -93,70 +94,87 @@ function Strip({ s }: { s: CartPageState }) {
 function EntryCard({ s, e, index }: { s: CartPageState; e: CartInfoEntity; index: number }) {
   const content = isContentEntry(e);
   const lines = linesOf(e);
+  // the row closes as its action runs; the reload then redraws the list
+  const act = (run: () => Promise<void>) => () => {
+    closeOpenSwipeRow();
+    void run();
+  };
   return (
-    <div className={css.card} data-testid={`cart-entry-${index}`}>
-      <div className={css.head}>
-        <img src={avatarOf(e.icon)} alt="" className={css.headAvatar} />
-        <span className={css.dim}>给</span>
-        <span className={css.bold}>{e.purchaserNickname ?? ''}</span>
-        {content && <span className={css.contentTag}>内容</span>}
-      </div>
-      {content && (
-        <div className={css.row}>
-          <Tick on={e.selected === true} onTap={() => s.toggleEntry(e)} testId={`cart-entry-tick-${index}`} />
-          <div className={css.mosaic} style={{ gridTemplateColumns: lines.length > 1 ? '1fr 1fr' : '1fr' }}>
-            {lines.map((l, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: lines carry no id of their own
-              <img key={i} src={l.productPic ?? ''} alt="" />
-            ))}
+    <div className={css.slot}>
+      <SwipeActionRow
+        testId={`cart-row-${index}`}
+        actions={
+          <>
+            <button type="button" className={css.favorite} onClick={act(() => s._toFavorite(e))}>
+              移入收藏夹
+            </button>
+            <button type="button" className={css.delete} onClick={act(() => s._delCart(e))}>
+              删除
+            </button>
+          </>
+        }
+      >
+        <div className={css.card} data-testid={`cart-entry-${index}`}>
+          <div className={css.head}>
+            <img src={avatarOf(e.icon)} alt="" className={css.headAvatar} />
+            <span className={css.dim}>给</span>
+            <span className={css.bold}>{e.purchaserNickname ?? ''}</span>
+            {content && <span className={css.contentTag}>内容</span>}
           </div>
-          <div className={css.info}>
-            <span>{`来自于 ${e.sourceTitle ?? ''}`}</span>
-            <span className={css.dim}>{`包含${lines.length}个商品`}</span>
-          </div>
-          <QVLCounter
-            onChanged={() => {}}
-            minValue={1}
-            maxValue={10}
-            decimalPlaces={0}
-            initialValue={1}
-            buttonSize={24}
-          />
-        </div>
-      )}
-      {lines.map((l, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: lines carry no id of their own
-        <div className={css.row} key={i} data-testid={`cart-line-${index}-${i}`}>
-          {!content && (
-            <Tick on={l.selected === true} onTap={() => s.toggleLine(e, l)} testId={`cart-line-tick-${index}-${i}`} />
+          {content && (
+            <div className={css.row}>
+              <Tick on={e.selected === true} onTap={() => s.toggleEntry(e)} testId={`cart-entry-tick-${index}`} />
+              <div className={css.mosaic} style={{ gridTemplateColumns: lines.length > 1 ? '1fr 1fr' : '1fr' }}>
+                {lines.map((l, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: lines carry no id of their own
+                  <img key={i} src={l.productPic ?? ''} alt="" />
+                ))}
+              </div>
+              <div className={css.info}>
+                <span>{`来自于 ${e.sourceTitle ?? ''}`}</span>
+                <span className={css.dim}>{`包含${lines.length}个商品`}</span>
+              </div>
+              <QVLCounter
+                onChanged={() => {}}
+                minValue={1}
+                maxValue={10}
+                decimalPlaces={0}
+                initialValue={1}
+                buttonSize={24}
+              />
+            </div>
           )}
-          <img src={l.productPic ?? ''} alt="" className={css.pic} />
-          <div className={css.info}>
-            <span>{l.productTitle ?? ''}</span>
-            <span className={css.attr}>{`${l.productAttr ?? ''} ▾`}</span>
-            <span className={css.price}>{`￥${moneyText(l.productPrice)}`}</span>
-          </div>
-          {!content && (
-            <QVLCounter
-              onChanged={(v) => void s._updateCartLength(e, l, v)}
-              minValue={1}
-              maxValue={9999}
-              decimalPlaces={0}
-              initialValue={l.productQuantity ?? 1}
-              buttonSize={24}
-              testId={`cart-counter-${index}-${i}`}
-            />
-          )}
+          {lines.map((l, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines carry no id of their own
+            <div className={css.row} key={i} data-testid={`cart-line-${index}-${i}`}>
+              {!content && (
+                <Tick
+                  on={l.selected === true}
+                  onTap={() => s.toggleLine(e, l)}
+                  testId={`cart-line-tick-${index}-${i}`}
+                />
+              )}
+              <img src={l.productPic ?? ''} alt="" className={css.pic} />
+              <div className={css.info}>
+                <span>{l.productTitle ?? ''}</span>
+                <span className={css.attr}>{`${l.productAttr ?? ''} ▾`}</span>
+                <span className={css.price}>{`￥${moneyText(l.productPrice)}`}</span>
+              </div>
+              {!content && (
+                <QVLCounter
+                  onChanged={(v) => void s._updateCartLength(e, l, v)}
+                  minValue={1}
+                  maxValue={9999}
+                  decimalPlaces={0}
+                  initialValue={l.productQuantity ?? 1}
+                  buttonSize={24}
+                  testId={`cart-counter-${index}-${i}`}
+                />
+              )}
+            </div>
+          ))}
         </div>
-      ))}
-      <div className={css.actions}>
-        <button type="button" className={css.favorite} onClick={() => void s._toFavorite(e)}>
-          移入收藏夹
-        </button>
-        <button type="button" className={css.delete} onClick={() => void s._delCart(e)}>
-          删除
-        </button>
-      </div>
+      </SwipeActionRow>
     </div>
   );
 }

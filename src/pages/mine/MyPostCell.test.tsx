@@ -146,6 +146,17 @@ describe('taps', () => {
     expect([nav().current?.name, nav().current?.args]).toEqual(['/artDetail', { postId: 'p1' }]);
   });
 
+  it.each([
+    ['the card', 'post-cell'],
+    ['the comment icon', 'post-cell-comment'],
+  ])('with an open callback, a tap on %s runs it instead of opening the detail', (_, testId) => {
+    const openOnTap = vi.fn();
+    show({ publishResult: { postResult: { postId: 'p1', postContent: '文字' } }, openOnTap });
+    fireEvent.click(screen.getByTestId(testId));
+    expect(openOnTap).toHaveBeenCalledOnce();
+    expect(nav().routes).toHaveLength(1);
+  });
+
   it('a refused like comes back unlit with the server message', async () => {
     server.use(http.post(apiUrl('/like/behavior/makePostLike/:id'), () => HttpResponse.json(fail(500, '稍后再试'))));
     show({ model: { postResult: { postId: 'p1', liked: 0, likeCount: 5 } } });

@@ -147,6 +147,7 @@ export function MyPostCell(props: MyPostCellProps) {
   const post = d.part.kind === 'post' ? d.part.part : null;
   const topic = d.part.kind === 'topic' ? d.part.part : null;
   const single = d.pictures.length === 1;
+  const open = () => (props.openOnTap ? props.openOnTap() : s.openDetail(d));
   return (
     <div
       data-testid="post-cell"
@@ -154,9 +155,9 @@ export function MyPostCell(props: MyPostCellProps) {
       role="button"
       tabIndex={0}
       className={css.card}
-      onClick={() => s.openDetail(d)}
+      onClick={open}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') s.openDetail(d);
+        if (e.key === 'Enter') open();
       }}
     >
       <div className={css.header}>
@@ -237,8 +238,8 @@ export function MyPostCell(props: MyPostCellProps) {
               className={css.action}
               role="button"
               tabIndex={0}
-              onClick={() => s.openDetail(d)}
-              onKeyDown={activateKey(() => s.openDetail(d))}
+              onClick={open}
+              onKeyDown={activateKey(open)}
             >
               <img src="assets/images/InterestGroup/wdfbPianglun.png" alt="" className={css.actionIcon} />
               <span>{d.commentText}</span>

@@ -78,6 +78,8 @@ export interface MyPostCellProps {
   pauseOnTap?: () => void;
   copyOnTap?: () => void;
   topOnTap?: () => void;
+  /** Runs instead of opening the item's detail when the card is tapped. */
+  openOnTap?: () => void;
 }
 
 export type CellPart =

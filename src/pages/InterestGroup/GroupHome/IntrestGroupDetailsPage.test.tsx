@@ -9,7 +9,7 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { directPages, openDirectPage } from '../../../routes/directPages';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { IntrestGroupDetailsPageHeaderDelegate } from './IntrestGroupDetailsPageHeaderDelegate';
 
 withTestServer();
@@ -90,7 +90,27 @@ describe('the group home page', () => {
     expect(screen.getByTestId('publish-button')).toBeTruthy();
     expect(screen.queryByTestId('pinned-block')).toBeNull();
     // identity 1 gets the item menu
-    expect(screen.getByTestId('timeline-card-menu')).toBeTruthy();
+    expect(screen.getByTestId('post-cell-menu-button')).toBeTruthy();
+  });
+
+  it('a card tap opens the item and the menu pin entry sends the pin request', async () => {
+    answer(
+      {},
+      ok({
+        publishResults: [
+          { type: 1, createTime: T, timelineId: 'a', top: 0, postResult: { postId: '1', postContent: '走了十二公里' } },
+        ],
+      }),
+    );
+    server.use(http.post(apiUrl('/time/line/topOrNot'), () => HttpResponse.json(ok(null))));
+    show();
+    fireEvent.click(await screen.findByText('走了十二公里', undefined, { timeout: 3000 }));
+    await waitFor(() => expect([nav().current?.name, nav().current?.args]).toEqual(['/artDetail', { postId: '1' }]));
+    act(() => nav().pop());
+    await waitFor(() => expect(nav().current?.name).not.toBe('/artDetail'));
+    fireEvent.click(await screen.findByTestId('post-cell-menu-button'));
+    fireEvent.click(await screen.findByTestId('post-cell-menu-5'));
+    await waitFor(() => expect(recorder.count('POST', '/time/line/topOrNot')).toBe(1));
   });
 
   it('a visitor sees the join label, no publish button, and the empty timeline text', async () => {
@@ -102,7 +122,7 @@ describe('the group home page', () => {
     expect(screen.getByTestId('bar-join-button').textContent).toBe('+ 申请');
     expect(screen.queryByTestId('publish-button')).toBeNull();
     expect(screen.queryByTestId('group-signature')).toBeNull();
-    expect(screen.queryByTestId('timeline-card-menu')).toBeNull();
+    expect(screen.queryByTestId('post-cell-menu-button')).toBeNull();
   });
 
   it('shows three of four pinned rows until the arrow opens the rest', async () => {

@@ -14,7 +14,7 @@ import {
   type IntrestGroupDetailsPageProps,
   IntrestGroupDetailsPageState,
 } from './IntrestGroupDetailsPageState';
-import { MyPostCell, MyPostCellType } from './MyPostCell';
+import { MyPostCell, MyPostCellType } from '../../mine/MyPostCell';
 
 /** The top safe-area inset, measured from a probe padded by it. */
 function useTopInset(): [number, React.RefObject<HTMLDivElement | null>] {
