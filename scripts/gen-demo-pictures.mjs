@@ -44,13 +44,13 @@ for (const file of sources(path.join(ROOT, 'src/mocks'))) {
 }
 for (const [text, color] of FROM_DATA) add(text, color);
 
-const escape = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeText = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 mkdirSync(OUT, { recursive: true });
 for (const [key, [text, color]] of [...pairs].sort()) {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
     `<circle cx="60" cy="60" r="60" fill="${color}"/>` +
-    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${escape(text)}</text>` +
+    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeText(text)}</text>` +
     '</svg>\n';
   writeFileSync(path.join(OUT, `${key}.svg`), svg);
 }
