@@ -1,6 +1,6 @@
 // Draws the page pictures that had no file: the group chat page's settings, expand, collapse, go-to-community
-// and new-message icons, the group list menu's create and group-ID icons, the payment method's Alipay mark
-// and the cart's header strip. Each is made here from simple shapes, sized about three times the design units
+// and new-message icons, the group list's delete, add, create and group-ID icons, the payment method's Alipay
+// mark and the cart's header strip. Each is made here from simple shapes, sized about three times the design units
 // the page draws it at; run `node scripts/gen-page-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -176,6 +176,20 @@ const files = {
     [roundRect(66, 48, 88, 54, 3), dark],
     [roundRect(66, 62, 84, 68, 3), dark],
   ]),
+  // group list: the swipe-out delete (white on red), 52 design units, and the app bar's add, 46
+  'InterestGroup/chatShanchu.png': square(156, [
+    [
+      any(
+        roundRect(40, 36, 116, 46, 5),
+        roundRect(64, 22, 92, 40, 5),
+        minus(roundRect(48, 50, 108, 134, 10), roundRect(57, 50, 99, 125, 5)),
+        roundRect(65, 64, 73, 114, 4),
+        roundRect(83, 64, 91, 114, 4),
+      ),
+      white,
+    ],
+  ]),
+  'InterestGroup/tianjia.png': square(138, [[any(roundRect(62, 22, 76, 116, 7), roundRect(22, 62, 116, 76, 7)), dark]]),
   // payment method row: 28 px; a plain money sign on the payment blue
   'icon/alipay.png': square(84, [
     [roundRect(0, 0, 84, 84, 18), blue],
