@@ -28,8 +28,15 @@ test('a post opens by route with its text, images and likers, and its picture op
   const content = page.getByTestId('essay-content');
   await content.waitFor({ timeout: 20000 });
   expect(await content.textContent()).toContain('从香山到八大处');
+  // The demo post has two pictures; each slide draws its own file.
   const slides = await page.getByTestId('essay-swiper').getByRole('button').count();
-  expect(slides).toBeGreaterThan(0);
+  expect(slides).toBe(2);
+  const pictures = page.getByTestId('essay-swiper').locator('img');
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)), {
+      timeout: 10000,
+    })
+    .toEqual([true, true]);
   expect(await page.getByTestId('essay-counter').textContent()).toBe(`1/${slides}`);
   await screenshot(page, 'post-detail');
 

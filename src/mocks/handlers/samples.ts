@@ -1,11 +1,15 @@
 // Sample people and groups shared by the demo handlers (no handlers of its own).
 
-/** A small round picture with one character on it, for demo avatars and covers (works offline). */
+/** Where the demo pictures live under public/ (drawn by scripts/gen-demo-pictures.mjs). */
+export const DEMO_PICTURE_DIR = 'assets/images/demo/';
+
+/**
+ * A small round picture with one character on it, for demo avatars and covers (works offline). The
+ * address is a same-origin file without a comma, since the app splits picture lists at commas.
+ */
 export function demoPicture(text: string, color = '#F29C9F'): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="60" fill="${color}"/>` +
-    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  const code = (text.codePointAt(0) ?? 0x20).toString(16);
+  return `${DEMO_PICTURE_DIR}${color.replace('#', '').toLowerCase()}-${code}.svg`;
 }
 
 /** The demo member. */

@@ -1,0 +1,254 @@
+// Draws the page pictures that had no file: the group chat page's settings, expand, collapse, go-to-community
+// and new-message icons, the group list's delete, add, create and group-ID icons, the payment method's Alipay
+// mark and the cart's header strip. Each is made here from simple shapes, sized about three times the design units
+// the page draws it at; run `node scripts/gen-page-pictures.mjs`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import path from 'node:path';
+import { png } from './png.mjs';
+
+const SS = 4;
+const PUBLIC = path.resolve(import.meta.dirname, '../public/assets/images');
+
+// Shapes in picture units (0..w, 0..h): each answers whether a point is inside.
+function segDist(x, y, [x1, y1], [x2, y2]) {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
+}
+const line = (pts, width) => (x, y) => pts.slice(1).some((p, i) => segDist(x, y, pts[i], p) <= width / 2);
+const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
+const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(dx, dy) <= r;
+};
+const any =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+
+/** RGBA bytes of a w × h picture: layers of [shape, [r, g, b, a?]] painted in order, edges smoothed. */
+function paint(w, h, layers) {
+  const rgba = Buffer.alloc(w * h * 4);
+  for (let py = 0; py < h; py++) {
+    for (let px = 0; px < w; px++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const [shape, [cr, cg, cb, ca = 1]] of layers) {
+        let hits = 0;
+        for (let sy = 0; sy < SS; sy++)
+          for (let sx = 0; sx < SS; sx++) if (shape(px + (sx + 0.5) / SS, py + (sy + 0.5) / SS)) hits++;
+        const k = (hits / (SS * SS)) * ca;
+        if (k === 0) continue;
+        const out = k + a * (1 - k);
+        r = (cr * k + r * a * (1 - k)) / out;
+        g = (cg * k + g * a * (1 - k)) / out;
+        b = (cb * k + b * a * (1 - k)) / out;
+        a = out;
+      }
+      const o = (py * w + px) * 4;
+      rgba[o] = Math.round(r);
+      rgba[o + 1] = Math.round(g);
+      rgba[o + 2] = Math.round(b);
+      rgba[o + 3] = Math.round(a * 255);
+    }
+  }
+  return rgba;
+}
+
+// png.mjs writes square pictures; the cart strip is wide, so it gets its own small writer.
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function chunk(type, data) {
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  let c = 0xffffffff;
+  for (const byte of td) c = CRC[(c ^ byte) & 0xff] ^ (c >>> 8);
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  td.copy(out, 4);
+  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
+  return out;
+}
+function widePng(w, h, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  const raw = Buffer.alloc(h * (w * 4 + 1));
+  for (let y = 0; y < h; y++) rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const square = (size, layers) => png(size, paint(size, size, layers));
+
+const dark = [0x33, 0x33, 0x33];
+const grey = [0x99, 0x99, 0x99];
+const white = [0xff, 0xff, 0xff];
+const green = [0x6c, 0xc2, 0x8e];
+const blue = [0x16, 0x77, 0xff];
+
+/** A gear: a ring of eight teeth around a hole, in a 120 square. */
+function gear(x, y) {
+  const dx = x - 60;
+  const dy = y - 60;
+  const r = Math.hypot(dx, dy);
+  const a = Math.atan2(dy, dx);
+  const tooth = Math.cos(a * 8) > 0.2 ? 44 : 36;
+  return r <= tooth && r >= 16;
+}
+
+/** A chevron pointing down (or up) across a square of `size`. */
+const chevron = (size, up, y = size / 2, width = size * 0.11) => {
+  const d = size * 0.16;
+  const s = up ? -1 : 1;
+  return line(
+    [
+      [size * 0.25, y - s * d],
+      [size / 2, y + s * d],
+      [size * 0.75, y - s * d],
+    ],
+    width,
+  );
+};
+
+/** A small house with a door: the way to the group's community, in a 90 square. */
+const community = minus(
+  any(
+    line(
+      [
+        [14, 42],
+        [45, 14],
+        [76, 42],
+      ],
+      9,
+    ),
+    roundRect(22, 38, 68, 76, 4),
+  ),
+  roundRect(38, 54, 52, 76, 2),
+);
+
+const files = {
+  // group chat page: settings 40, toggle 20, community 30, new-message arrow 24 design units
+  'InterestGroup/shezhi.png': square(120, [[gear, dark]]),
+  'InterestGroup/zhankai.png': square(60, [[chevron(60, false), grey]]),
+  'InterestGroup/shouqi.png': square(60, [[chevron(60, true), grey]]),
+  'InterestGroup/qushequ_01.png': square(90, [[community, white]]),
+  // drawn pointing up: the page turns it over to point at the newer messages below
+  'InterestGroup/xinxiaoxi.png': square(72, [[any(chevron(72, true, 26, 7), chevron(72, true, 46, 7)), green]]),
+  // group list menu: 40 design units
+  'InterestGroup/group_create@2x.png': square(120, [
+    [ring(60, 60, 46, 9), dark],
+    [
+      any(
+        line(
+          [
+            [60, 36],
+            [60, 84],
+          ],
+          9,
+        ),
+        line(
+          [
+            [36, 60],
+            [84, 60],
+          ],
+          9,
+        ),
+      ),
+      dark,
+    ],
+  ]),
+  'InterestGroup/group_id@2x.png': square(120, [
+    [minus(roundRect(14, 28, 106, 92, 12), roundRect(23, 37, 97, 83, 5)), dark],
+    [disc(44, 54, 9), dark],
+    [roundRect(30, 66, 58, 74, 4), dark],
+    [roundRect(66, 48, 88, 54, 3), dark],
+    [roundRect(66, 62, 84, 68, 3), dark],
+  ]),
+  // group list: the swipe-out delete (white on red), 52 design units, and the app bar's add, 46
+  'InterestGroup/chatShanchu.png': square(156, [
+    [
+      any(
+        roundRect(40, 36, 116, 46, 5),
+        roundRect(64, 22, 92, 40, 5),
+        minus(roundRect(48, 50, 108, 134, 10), roundRect(57, 50, 99, 125, 5)),
+        roundRect(65, 64, 73, 114, 4),
+        roundRect(83, 64, 91, 114, 4),
+      ),
+      white,
+    ],
+  ]),
+  'InterestGroup/tianjia.png': square(138, [[any(roundRect(62, 22, 76, 116, 7), roundRect(22, 62, 116, 76, 7)), dark]]),
+  // payment method row: 28 px; a plain money sign on the payment blue
+  'icon/alipay.png': square(84, [
+    [roundRect(0, 0, 84, 84, 18), blue],
+    [
+      any(
+        line(
+          [
+            [26, 18],
+            [42, 42],
+            [58, 18],
+          ],
+          7,
+        ),
+        line(
+          [
+            [42, 42],
+            [42, 68],
+          ],
+          7,
+        ),
+        line(
+          [
+            [28, 46],
+            [56, 46],
+          ],
+          6,
+        ),
+        line(
+          [
+            [28, 57],
+            [56, 57],
+          ],
+          6,
+        ),
+      ),
+      white,
+    ],
+  ]),
+};
+
+// cart header strip: full width, 180 design units high, soft hills at its foot
+const W = 750;
+const H = 180;
+const hills = (x, y) => y >= H - 50 - 22 * Math.sin((x / W) * Math.PI * 2.2 + 0.6);
+const nearHills = (x, y) => y >= H - 28 - 14 * Math.sin((x / W) * Math.PI * 3.4 + 2.1);
+const sky = () => true;
+files['family/family_head_bg.png'] = widePng(
+  W,
+  H,
+  paint(W, H, [
+    [sky, [0xf3, 0xfa, 0xf5]],
+    [hills, [0xcf, 0xea, 0xd9]],
+    [nearHills, [0xa9, 0xdb, 0xbd]],
+  ]),
+);
+
+for (const [name, bytes] of Object.entries(files)) {
+  const file = path.join(PUBLIC, name);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+}
+console.log(`wrote ${Object.keys(files).length} pictures`);
