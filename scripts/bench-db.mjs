@@ -2,12 +2,12 @@
 // worker alike), on the storage the browser really uses: 10,000 drafts written in one batch and read
 // back, single awaited writes into the 10,000-row file, and raw sql.js in one transaction measured in
 // the same page for comparison. Prints figures; it is not a pass/fail test.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { findChromium } from './findChromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const ROWS = 10_000;
@@ -16,20 +16,6 @@ const SINGLE_WRITES = 50;
 const ROUNDS = Math.max(1, Number(process.env.BENCH_DB_ROUNDS ?? 3));
 const cpuSlowdown = 4;
 const aims = { batchMs: 1000, longestTaskMs: 200, singleWriteMs: 20 };
-
-function findChromium() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 /** The production build of a page that exposes the database modules as `window.dbBench`. */
 async function buildBenchPage(outDir) {

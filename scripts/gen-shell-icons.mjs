@@ -2,11 +2,11 @@
 // (public/assets/images/logo.png: two green leaves on a yellow rounded square), redrawn as vectors so
 // every size is sharp. Headless Chromium rasterises them; run it again after the logo changes:
 //   node scripts/gen-shell-icons.mjs
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { findChromium } from './findChromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const res = path.join(root, 'android/app/src/main/res');
@@ -169,20 +169,6 @@ function opaquePng(w, h, rgba) {
 
 function size(n) {
   return { w: n, h: n };
-}
-
-function findChromium() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
 async function main() {
