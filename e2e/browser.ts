@@ -74,6 +74,26 @@ export async function openApp(browser: Browser, hash = '', options: OpenAppOptio
   return page;
 }
 
+type DemoWindow = Window & { demo?: Record<string, unknown> };
+
+/**
+ * The main screen with a stored login (REST token, member id and IM session), once the demo control
+ * has its entry `entry` (the app's handlers register some of them after the first page).
+ */
+export async function openSignedIn(browser: Browser, entry: string): Promise<Page> {
+  const page = await openApp(browser, '', { disclaimerAccepted: true });
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    localStorage.setItem('CapacitorStorage.userId', 's:10086');
+    localStorage.setItem('localIm.user', 'qv10086');
+  });
+  await page.reload();
+  await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
+  await page.waitForFunction((name) => Boolean((window as DemoWindow).demo?.[name]), entry, { timeout: 20000 });
+  return page;
+}
+
 type RouteWindow = Window & { demo?: { openRoute?: (name: string, args?: unknown) => void } };
 
 /** Opens the app, pushes `route` over the start route once that is in place, and waits for `readyTestId`. */

@@ -1,30 +1,12 @@
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, withBrowser } from './browser';
+import { openSignedIn, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
 type Demo = { deliverLink(url: string): void };
 
-/** The main screen with a stored login (REST token and IM session). */
-async function signedIn(): Promise<Page> {
-  const page = await openApp(browser(), '', { disclaimerAccepted: true });
-  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('CapacitorStorage.userId', 's:10086');
-    localStorage.setItem('localIm.user', 'qv10086');
-  });
-  await page.reload();
-  await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => Boolean((window as unknown as { demo?: Demo }).demo?.deliverLink), null, {
-    timeout: 20000,
-  });
-  return page;
-}
-
 test('a group link opens the group home page with its header, pinned block, timeline and menu', async () => {
-  const page = await signedIn();
+  const page = await openSignedIn(browser(), 'deliverLink');
   await page.evaluate(
     (url) => (window as unknown as { demo: Demo }).demo.deliverLink(url),
     'https://h5.qvlapp.com/x?groupId=12',

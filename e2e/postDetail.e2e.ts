@@ -1,29 +1,12 @@
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, withBrowser } from './browser';
+import { openSignedIn, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
 type Demo = { openRoute(name: string, args?: unknown): void };
 
-async function signedIn(): Promise<Page> {
-  const page = await openApp(browser(), '', { disclaimerAccepted: true });
-  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('CapacitorStorage.userId', 's:10086');
-    localStorage.setItem('localIm.user', 'qv10086');
-  });
-  await page.reload();
-  await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => Boolean((window as unknown as { demo?: Demo }).demo?.openRoute), null, {
-    timeout: 20000,
-  });
-  return page;
-}
-
 test('a post opens by route with its text, images and likers, and its picture opens the gallery', async () => {
-  const page = await signedIn();
+  const page = await openSignedIn(browser(), 'openRoute');
   await page.evaluate(() => (window as unknown as { demo: Demo }).demo.openRoute('/artDetail', { postId: '8801' }));
   const content = page.getByTestId('essay-content');
   await content.waitFor({ timeout: 20000 });
