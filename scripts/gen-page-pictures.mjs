@@ -3,9 +3,8 @@
 // mark and the cart's header strip. Each is made here from simple shapes, sized about three times the design units
 // the page draws it at; run `node scripts/gen-page-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import path from 'node:path';
-import { png } from './png.mjs';
+import { png, rectPng } from './png.mjs';
 
 const SS = 4;
 const PUBLIC = path.resolve(import.meta.dirname, '../public/assets/images');
@@ -59,37 +58,6 @@ function paint(w, h, layers) {
   return rgba;
 }
 
-// png.mjs writes square pictures; the cart strip is wide, so it gets its own small writer.
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function chunk(type, data) {
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let c = 0xffffffff;
-  for (const byte of td) c = CRC[(c ^ byte) & 0xff] ^ (c >>> 8);
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  td.copy(out, 4);
-  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
-  return out;
-}
-function widePng(w, h, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const raw = Buffer.alloc(h * (w * 4 + 1));
-  for (let y = 0; y < h; y++) rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 const square = (size, layers) => png(size, paint(size, size, layers));
 
 const dark = [0x33, 0x33, 0x33];
@@ -236,7 +204,7 @@ const H = 180;
 const hills = (x, y) => y >= H - 50 - 22 * Math.sin((x / W) * Math.PI * 2.2 + 0.6);
 const nearHills = (x, y) => y >= H - 28 - 14 * Math.sin((x / W) * Math.PI * 3.4 + 2.1);
 const sky = () => true;
-files['family/family_head_bg.png'] = widePng(
+files['family/family_head_bg.png'] = rectPng(
   W,
   H,
   paint(W, H, [

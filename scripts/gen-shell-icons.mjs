@@ -4,9 +4,9 @@
 //   node scripts/gen-shell-icons.mjs
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './findChromium.mjs';
+import { rectPng } from './png.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const res = path.join(root, 'android/app/src/main/res');
@@ -125,48 +125,6 @@ function pictures() {
   return out;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function chunk(type, data) {
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let c = 0xffffffff;
-  for (const byte of td) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  const out = Buffer.alloc(td.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  td.copy(out, 4);
-  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, td.length + 4);
-  return out;
-}
-
-/** An RGB PNG (no alpha channel: the App Store refuses app icons that have one) from RGBA pixels. */
-function opaquePng(w, h, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const raw = Buffer.alloc(h * (w * 3 + 1));
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const i = (y * w + x) * 4;
-      const o = y * (w * 3 + 1) + 1 + x * 3;
-      raw[o] = rgba[i];
-      raw[o + 1] = rgba[i + 1];
-      raw[o + 2] = rgba[i + 2];
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 function size(n) {
   return { w: n, h: n };
 }
@@ -192,7 +150,7 @@ async function main() {
         { text: svg(p), w: p.w, h: p.h, opaque: Boolean(p.opaque) },
       );
       mkdirSync(path.dirname(p.file), { recursive: true });
-      writeFileSync(p.file, p.opaque ? opaquePng(p.w, p.h, data) : Buffer.from(data, 'base64'));
+      writeFileSync(p.file, p.opaque ? rectPng(p.w, p.h, data, { opaque: true }) : Buffer.from(data, 'base64'));
       console.log(`${path.relative(root, p.file)} ${p.w}x${p.h}`);
     }
   } finally {

@@ -1,4 +1,4 @@
-// Writes square RGBA pictures as PNG files' bytes, for the icon scripts.
+// Writes RGBA pictures as PNG files' bytes, for the picture scripts.
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -19,19 +19,41 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(td));
   return Buffer.concat([len, td, crc]);
 }
-/** The PNG bytes of a `size` × `size` picture given as RGBA rows. */
-export function png(size, rgba) {
+/**
+ * The PNG bytes of a `width` × `height` picture given as RGBA rows; `opaque` drops the alpha channel
+ * (the App Store refuses app icons that have one).
+ */
+export function rectPng(width, height, rgba, { opaque = false } = {}) {
+  const channels = opaque ? 3 : 4;
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const raw = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  ihdr[9] = opaque ? 2 : 6; // RGB or RGBA
+  const stride = width * channels + 1;
+  const raw = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    if (!opaque) {
+      rgba.copy(raw, y * stride + 1, y * width * 4, (y + 1) * width * 4);
+      continue;
+    }
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const o = y * stride + 1 + x * 3;
+      raw[o] = rgba[i];
+      raw[o + 1] = rgba[i + 1];
+      raw[o + 2] = rgba[i + 2];
+    }
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** The PNG bytes of a `size` × `size` picture given as RGBA rows. */
+export function png(size, rgba) {
+  return rectPng(size, size, rgba);
 }
