@@ -1,6 +1,6 @@
-// Draws the like and collect icons of the post page into public/assets/images/InterestGroup/: a heart
-// (like) and a star (collect), filled yellow when set and as a grey outline when not. Every picture is
-// made here from simple shapes; run `node scripts/gen-post-icons.mjs`.
+// Draws the like icons of the post page into public/assets/images/InterestGroup/: a heart, filled yellow
+// when set and as a grey outline when not (the collect stars are the card's, from gen-card-icons.mjs).
+// Every picture is made here from simple shapes; run `node scripts/gen-post-icons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { png } from './png.mjs';
@@ -15,31 +15,6 @@ function heartValue(px, py) {
   return (x * x + y * y - 1) ** 3 - x * x * y ** 3;
 }
 
-const starPoints = Array.from({ length: 10 }, (_, i) => {
-  const r = i % 2 === 0 ? 40 : 17;
-  const a = (-90 + i * 36) * (Math.PI / 180);
-  return [48 + r * Math.cos(a), 52 + r * Math.sin(a)];
-});
-function inPolygon(pts, x, y) {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
-function segDist(x, y, [x1, y1], [x2, y2]) {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
-}
-function nearOutline(pts, x, y, w) {
-  for (let i = 0; i < pts.length; i++) if (segDist(x, y, pts[i], pts[(i + 1) % pts.length]) <= w / 2) return true;
-  return false;
-}
-
 const shapes = {
   heartFill: (x, y) => heartValue(x, y) <= 0,
   // inside the heart, within 3.5 of its edge
@@ -51,8 +26,6 @@ const shapes = {
       [0, 3.5],
       [0, -3.5],
     ].some(([dx, dy]) => heartValue(x + dx, y + dy) > 0),
-  starFill: (x, y) => inPolygon(starPoints, x, y),
-  starLine: (x, y) => nearOutline(starPoints, x, y, 6),
 };
 
 function draw(shape, [r, g, b]) {
@@ -79,7 +52,5 @@ mkdirSync(dir, { recursive: true });
 const files = {
   'wdfbZan.png': draw(shapes.heartFill, yellow),
   'wdfbZan-no.png': draw(shapes.heartLine, grey),
-  'wdfbShoucang.png': draw(shapes.starFill, yellow),
-  'wdfbShoucang-no.png': draw(shapes.starLine, grey),
 };
 for (const [name, bytes] of Object.entries(files)) writeFileSync(path.join(dir, name), bytes);
