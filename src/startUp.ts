@@ -7,6 +7,7 @@ import { Api } from './api/Api';
 import { setRequestTransport } from './api/requestTransport';
 import { APPInfo } from './config/APPInfo';
 import { demoApiBase, settings } from './config/settings';
+import { DEMO_BUILT } from './demo/demoBuilt';
 import { installDemoControl } from './demo/demoControl';
 import { CommonService, setupLocator } from './ioc/CommonService';
 import { locator } from './ioc/locator';
@@ -52,11 +53,10 @@ export interface StartUpSteps {
  */
 export async function startUp(steps: StartUpSteps): Promise<void> {
   setRequestTransport(settings.restBaseUrl ? null : steps.demoBackend);
-  installDemoControl();
-  // Builds without the demo control never load its entries.
-  if (settings.demoControl) (await import('./demo/demoEntries')).registerDemoEntries();
-  // Demo builds only (dropped from production bundles): the rich-text preview.
-  if (import.meta.env.DEV || import.meta.env.VITE_DEMO_CONTROL === '1') {
+  // Builds without the demo control never load its entries nor the rich-text preview.
+  if (DEMO_BUILT) {
+    installDemoControl();
+    (await import('./demo/demoEntries')).registerDemoEntries();
     void import('./Common/Widget/special_text/richTextDemo').then((m) => m.registerRichTextDemo());
   }
 

@@ -1,4 +1,4 @@
-import { Utils } from '../utils/Utils';
+import { getTextSubStr } from '../utils/textSubStr';
 
 let segmenter: Intl.Segmenter | null | undefined;
 
@@ -28,5 +28,5 @@ export function characterCount(text: string): number {
 export function limitText(old: string, proposed: string, max: number | undefined | null): string {
   if (max === undefined || max === null || max < 0) return proposed;
   if (characterCount(proposed) <= max) return proposed;
-  return characterCount(old) >= max ? old : Utils.getTextSubStr(max, proposed);
+  return characterCount(old) >= max ? old : getTextSubStr(max, proposed);
 }

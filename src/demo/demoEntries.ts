@@ -1,7 +1,9 @@
 import { registerListenersDemo } from '../listeners/listenersDemo';
+import { registerAppleDemo } from '../platform/apple/appleDemo';
 import { registerImDemo } from '../platform/im/imDemo';
 import { registerShellDemo } from '../routes/shellDemo';
 import { registerDbDemo } from '../utils/db/dbDemo';
+import { registerWeChatDemo } from '../platform/wechat/wechatDemo';
 
 /** The demo control's entries of the app-wide parts; a chunk of its own that only demo builds load. */
 export function registerDemoEntries(): void {
@@ -9,4 +11,7 @@ export function registerDemoEntries(): void {
   registerShellDemo();
   registerListenersDemo();
   registerDbDemo();
+  // the sign-in page's WeChat and Apple answers
+  registerWeChatDemo();
+  registerAppleDemo();
 }

@@ -1,10 +1,7 @@
-// General utilities shared by the pages (reached as `Utils.x`).
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+// General utilities shared by the pages (reached as `Utils.x`); the few the sign-in page needs live in modules of their own, so it does not load the rest.
 import { type ComponentType, createElement } from 'react';
 import { settings } from '../config/settings';
 import { CommonService } from '../ioc/CommonService';
-import { EasyDebounce } from './EasyDebounce';
 import { SpUtil } from './SpUtil';
 import { ToastUtil } from './ToastUtil';
 
@@ -142,31 +139,8 @@ export function getTextSize(
   return { width: rect.width, height: rect.height };
 }
 
-function graphemes(text: string): string[] {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    const seg = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-    return Array.from(seg.segment(text), (s) => s.segment);
-  }
-  return Array.from(text);
-}
-
-/** The first `maxLength` characters of the text, never splitting an emoji; no ellipsis. */
-export function getTextSubStr(maxLength: number, text: string | null | undefined): string {
-  if (text == null) return '';
-  if (text === '' || maxLength < 0 || maxLength >= text.length) return text;
-  try {
-    return graphemes(text).slice(0, maxLength).join('');
-  } catch {
-    return text;
-  }
-}
-
-/** Leaves the app on Android; does nothing elsewhere. */
-export async function popApp(): Promise<void> {
-  if (Capacitor.getPlatform() !== 'android') return;
-  await App.exitApp();
-}
-
+export { getTextSubStr } from './textSubStr';
+export { popApp } from './popApp';
 export { clearFocus } from './clearFocus';
 
 /** A short plain toast. */
@@ -215,11 +189,4 @@ export async function previewPhoto(
   });
 }
 
-/**
- * Runs the action once `delayMs` has passed without another call under the same key: last call wins
- * per key, so fields with keys of their own never cancel each other. The key is named by the caller
- * (never derived from the stack, which minified builds change).
- */
-export function debounce(key: string, action: () => void, delayMs = 30): void {
-  EasyDebounce.debounce(key, delayMs, action);
-}
+export { debounce } from './debounce';

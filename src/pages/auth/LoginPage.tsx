@@ -1,8 +1,5 @@
 import type { LoginArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
-import { settings } from '../../config/settings';
-import { registerAppleDemo } from '../../platform/apple/appleDemo';
-import { registerWeChatDemo } from '../../platform/wechat/wechatDemo';
 import { QVLField } from '../../component/QVLField';
 import { QVLNDialog } from '../../component/QVLNDialog';
 import { showDialog } from '../../component/showDialog';
@@ -13,12 +10,6 @@ import { AgreementLine, AuthScaffold, AuthTitle, fieldLook, openHtml, SignInButt
 import { FORGET_PASSWORD_TEXT, type LoginPageDialogs, LoginPageWidgetState } from './LoginPageState';
 import css from './LoginPage.module.css';
 import { PhonePage } from './PhonePage';
-
-// the demo plays the WeChat and Apple answers of this page
-if (settings.demoControl) {
-  registerWeChatDemo();
-  registerAppleDemo();
-}
 
 const dialogs: LoginPageDialogs = {
   showForgetPassword(onConfirm) {

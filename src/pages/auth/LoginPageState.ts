@@ -3,14 +3,15 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { appleRedirectUri, appleSettings, appleSignIn, AppleSignInCancelled } from '../../platform/apple/AppleSignIn';
 import { type WeChat, weChat, type WxAuthReply } from '../../platform/wechat/WeChat';
 import { wechatRegistration } from '../../platform/wechat/wechatSettings';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
 import { WX_IDENTITY_KEYS } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getTextSubStr } from '../../utils/textSubStr';
+import { clearFocus } from '../../utils/clearFocus';
+import { popApp } from '../../utils/popApp';
 import { debounceSignIn, isMap, registrationId } from './authKit';
 import { fullSessionStart, goPage, shortSessionStart } from './sessionStart';
 
@@ -117,7 +118,7 @@ export class LoginPageWidgetState extends PageState {
 
   onPhoneChanged(_value: string): void {
     this.setState(() => {
-      this.phoneText = Utils.getTextSubStr(11, this.phoneController.text);
+      this.phoneText = getTextSubStr(11, this.phoneController.text);
       this.nextEnabled = this.computeNext();
     });
   }
@@ -135,7 +136,7 @@ export class LoginPageWidgetState extends PageState {
 
   /** "立即登录" and the password field's "done". */
   _login(): void {
-    Utils.clearFocus();
+    clearFocus();
     debounceSignIn(() => void this.login());
   }
 
@@ -199,7 +200,7 @@ export class LoginPageWidgetState extends PageState {
     }
     this.pageDialogs?.showDisclaimer(
       () => void SpUtil.setString('isDisclaimer', '1'),
-      () => void Utils.popApp(),
+      () => void popApp(),
     );
   }
 
@@ -299,6 +300,10 @@ export class LoginPageWidgetState extends PageState {
 
   /** The Apple button. A cancelled or refused dialog shows nothing. */
   async appleLogin(): Promise<void> {
+    // Only iOS shows the button: its port loads on the first tap.
+    const { appleRedirectUri, appleSettings, appleSignIn, AppleSignInCancelled } = await import(
+      '../../platform/apple/AppleSignIn'
+    );
     try {
       const credential = await appleSignIn().getAppleIdCredential({
         scopes: ['email', 'fullName'],

@@ -3,7 +3,7 @@ import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { Utils } from '../../utils/Utils';
+import { clearFocus } from '../../utils/clearFocus';
 import { debounceSignIn } from './authKit';
 
 export interface PhonePageProps {
@@ -47,7 +47,7 @@ export class PhonePageWidgetState extends PageState {
 
   /** The keyboard's action and the button: close the keyboard, then ask for the code. */
   submit(): void {
-    Utils.clearFocus();
+    clearFocus();
     const text = this.controller.text;
     debounceSignIn(() => void this._smsCode(text));
   }

@@ -1,12 +1,12 @@
 import type { TextEditingValue, TextInputFormatter } from '../../Common/Tool/TextInputFormatters';
-import { Utils } from '../../utils/Utils';
+import { debounce } from '../../utils/debounce';
 import { SpUtil } from '../../utils/SpUtil';
 
 /** One debouncer for every sign-in request and code lookup: a quick second press anywhere replaces the first. */
 export const SIGN_IN_DEBOUNCE_TAG = 'signIn';
 
 export function debounceSignIn(action: () => void): void {
-  Utils.debounce(SIGN_IN_DEBOUNCE_TAG, action, 30);
+  debounce(SIGN_IN_DEBOUNCE_TAG, action, 30);
 }
 
 /** The push registration id stored at start-up (null when none). */

@@ -4,7 +4,7 @@ import { RouteName } from '../../routes/routeName';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { logEM, removeWxIdentity, saveUserInfo } from '../../utils/session';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { LoginArgs } from '../../routes/RouteArgs';
 
@@ -36,16 +36,12 @@ function needsPassword(result: SignInResult, phone: string, nav: AppNavigator): 
 
 /** Steps shared by every sign-in: store the session, then sign in to the IM service. */
 export async function storeAndSignInIm(result: SignInResult, onImSignedIn: () => void | Promise<void>): Promise<void> {
-  await Utils.saveUserInfo(
+  await saveUserInfo(
     text(field(result, 'token')),
     text(field(result, 'tokenHead')),
     userIdText(field(result, 'userId')),
   );
-  await Utils.logEM(
-    () => void onImSignedIn(),
-    text(field(result, 'easeMobWord')),
-    text(field(result, 'easeMobUserName')),
-  );
+  await logEM(() => void onImSignedIn(), text(field(result, 'easeMobWord')), text(field(result, 'easeMobUserName')));
 }
 
 export interface FullSessionStartOptions {
@@ -97,7 +93,7 @@ export interface ShortSessionStartOptions {
 /** After the WeChat, Apple, code and binding sign-ins: password check, session, IM, then the main screen alone. */
 export async function shortSessionStart(result: SignInResult, o: ShortSessionStartOptions): Promise<void> {
   const nav = o.navigator;
-  if (o.dropWxIdentity) await Utils.removeWxIdentity();
+  if (o.dropWxIdentity) await removeWxIdentity();
   if (needsPassword(result, o.phone, nav)) return;
   await storeAndSignInIm(result, () => {
     void nav.pushNamedAndRemoveUntil(RouteName.appHomePage, null);

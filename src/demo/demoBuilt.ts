@@ -1,0 +1,3 @@
+// A build-time constant, so builds without the demo control drop its code altogether.
+export const DEMO_BUILT: boolean =
+  import.meta.env.DEV || import.meta.env.VITE_DEMO_CONTROL === '1' || import.meta.env.VITE_DEMO_CONTROL === 'true';
