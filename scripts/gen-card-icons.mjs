@@ -1,5 +1,6 @@
 // Draws the publication card's icons into public/assets/images/: share, like (plain and lit), comment,
-// collect (plain and set), the activity badge and the menu's copy icon. Every picture is made here from
+// collect (plain and set), the activity badge, the menu's copy icon and the goods page's bar icons (back and
+// share, dark for the white bar, white on a grey disc over the pictures). Every picture is made here from
 // simple shapes; run `node scripts/gen-card-icons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -102,7 +103,48 @@ const WHITE = [0xff, 0xff, 0xff];
 const ORANGE = [0xf9, 0xa2, 0x44];
 const DARK = [0x35, 0x35, 0x35];
 
+const chevron = (w) =>
+  line(
+    [
+      [29, 12],
+      [17, 24],
+      [29, 36],
+    ],
+    w,
+  );
+const shareGlyph = (w) => [
+  line(
+    [
+      [14, 24],
+      [14, 34],
+      [34, 34],
+      [34, 24],
+    ],
+    w,
+  ),
+  line(
+    [
+      [24, 27],
+      [24, 12],
+    ],
+    w,
+  ),
+  line(
+    [
+      [18, 17],
+      [24, 11],
+      [30, 17],
+    ],
+    w,
+  ),
+];
+const greyDisc = [fillRoundRect(2, 2, 46, 46, 22), [0x66, 0x66, 0x66]];
+
 const pictures = {
+  'icon/zuo@2x.png': [[chevron(3.4), DARK]],
+  'icon/back@2x.png': [greyDisc, [chevron(3.4), WHITE]],
+  'topic/black_share.png': shareGlyph(3.2).map((shape) => [shape, DARK]),
+  'icon/share@2x.png': [greyDisc, ...shareGlyph(3.2).map((shape) => [shape, WHITE])],
   'InterestGroup/wdfbFenxiang.png': [
     [
       line(

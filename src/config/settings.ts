@@ -55,6 +55,8 @@ export interface Settings {
   readonly sharePageOrigin: string;
   /** The sample picture of the PK topic cell and its gallery. */
   readonly topicSamplePicture: string;
+  /** The merchant named in the goods detail's service note. */
+  readonly shopMerchantName: string;
   /** `window.demo` is built in (dev server, or VITE_DEMO_CONTROL=1). */
   readonly demoControl: boolean;
 }
@@ -89,6 +91,7 @@ function build(): Settings {
     appleRedirectHost: text('VITE_APPLE_REDIRECT_HOST', 'https://api.qvlapp.com'),
     sharePageOrigin: text('VITE_SHARE_PAGE_ORIGIN', `https://${ownWebDomain}`).replace(/\/+$/, ''),
     topicSamplePicture: text('VITE_TOPIC_SAMPLE_PICTURE', `https://${ossBucketHost}/default/topic_sample.jpg`),
+    shopMerchantName: text('VITE_SHOP_MERCHANT_NAME', '青芽岛'),
     demoControl: env.DEV === true || flag('VITE_DEMO_CONTROL'),
   };
   // The credentials are not enumerable, so dumping the object never shows them.

@@ -91,6 +91,11 @@ export interface ArtDetailArgs {
   commentId?: string | null;
 }
 
+/** "/shopDetail": the goods (SPU) id; links may give it as a number. */
+export interface ShopDetailArgs {
+  id?: string;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -117,7 +122,7 @@ export interface RouteArgs {
   [RouteName.msgList]: OpenArgs;
   [RouteName.search]: undefined;
   [RouteName.searchSim]: OpenArgs;
-  [RouteName.shopDetail]: OpenArgs;
+  [RouteName.shopDetail]: ShopDetailArgs | undefined;
   [RouteName.artDetail]: ArtDetailArgs | undefined;
   [RouteName.cart]: undefined;
   [RouteName.addTag]: undefined;

@@ -12,6 +12,7 @@ import type {
   PublishArtArgs,
   RouteArgs,
   SelectGroupArgs,
+  ShopDetailArgs,
   VerifyCodeArgs,
 } from './RouteArgs';
 import { RouteName } from './routeName';
@@ -94,6 +95,7 @@ const readers: Readers = {
       otherDetail: isArgMap(a.otherDetail) ? a.otherDetail : undefined,
       commentId: asText(a.commentId),
     }),
+  [RouteName.shopDetail]: (a): ShopDetailArgs => defined({ id: asText(a.id) }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({
       memberId: idOf(a.memberId) ?? undefined,

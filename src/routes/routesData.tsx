@@ -107,6 +107,9 @@ const SelectGroupPage = routePage(RouteName.selectGroup, () =>
 const ActDetailPage = routePage(RouteName.actDetail, () =>
   import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
 );
+const ShopDetailPage = routePage(RouteName.shopDetail, () =>
+  import('../pages/Detail/shop/ShopDetailPage').then((m) => m.ShopDetailPage),
+);
 const FootprintPageRoute = lazy(() =>
   import('../pages/mine/FootprintPageRoute').then((m) => ({ default: m.FootprintPageRoute })),
 );
@@ -155,7 +158,6 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
     [RouteName.search]: () => <PlaceholderPage name={RouteName.search} />,
     [RouteName.searchSim]: (params) => <PlaceholderPage name={RouteName.searchSim} params={params} />,
-    [RouteName.shopDetail]: (params) => <PlaceholderPage name={RouteName.shopDetail} params={params} />,
     [RouteName.artDetail]: (params) => <EssayPage params={params} />,
     [RouteName.cart]: () => <CartPage />,
     [RouteName.addTag]: () => <PlaceholderPage name={RouteName.addTag} />,
@@ -184,6 +186,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.selectDate]: (params) => <PlaceholderPage name={RouteName.selectDate} params={params} />,
     [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
     [RouteName.actDetail]: (params) => <ActDetailPage params={params} />,
+    [RouteName.shopDetail]: (params) => <ShopDetailPage params={params} />,
     [RouteName.phone]: (params) => <PhonePage params={params} authType={1} pageMode={1} />,
     [RouteName.password]: (params) => <PasswordPage params={params} />,
     [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,
