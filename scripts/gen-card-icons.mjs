@@ -1,5 +1,5 @@
 // Draws the publication card's icons into public/assets/images/: share, like (plain and lit), comment,
-// collect (plain and set), the activity badge, the menu's copy icon and the goods page's bar icons (back and
+// collect (plain and set), the activity badge, the menu's copy icon, the white gender marks of the profile tags and the goods page's bar icons (back and
 // share, dark for the white bar, white on a grey disc over the pictures). Every picture is made here from
 // simple shapes; run `node scripts/gen-card-icons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -141,6 +141,53 @@ const shareGlyph = (w) => [
 const greyDisc = [fillRoundRect(2, 2, 46, 46, 22), [0x66, 0x66, 0x66]];
 
 const pictures = {
+  'icon/nan.png': [
+    [roundRect(8, 18, 30, 40, 11, 4), WHITE],
+    [
+      line(
+        [
+          [26, 22],
+          [39, 9],
+        ],
+        4,
+      ),
+      WHITE,
+    ],
+    [
+      line(
+        [
+          [29, 9],
+          [39, 9],
+          [39, 19],
+        ],
+        4,
+      ),
+      WHITE,
+    ],
+  ],
+  'icon/nv.png': [
+    [roundRect(13, 4, 35, 26, 11, 4), WHITE],
+    [
+      line(
+        [
+          [24, 26],
+          [24, 44],
+        ],
+        4,
+      ),
+      WHITE,
+    ],
+    [
+      line(
+        [
+          [16, 36],
+          [32, 36],
+        ],
+        4,
+      ),
+      WHITE,
+    ],
+  ],
   'icon/zuo@2x.png': [[chevron(3.4), DARK]],
   'icon/back@2x.png': [greyDisc, [chevron(3.4), WHITE]],
   'topic/black_share.png': shareGlyph(3.2).map((shape) => [shape, DARK]),

@@ -55,6 +55,8 @@ export interface Settings {
   readonly sharePageOrigin: string;
   /** The sample picture of the PK topic cell and its gallery. */
   readonly topicSamplePicture: string;
+  /** The profile page's image where a member has none (wall, avatar). */
+  readonly defaultProfileImage: string;
   /** The merchant named in the goods detail's service note. */
   readonly shopMerchantName: string;
   /** `window.demo` is built in (dev server, or VITE_DEMO_CONTROL=1). */
@@ -91,6 +93,7 @@ function build(): Settings {
     appleRedirectHost: text('VITE_APPLE_REDIRECT_HOST', 'https://api.qvlapp.com'),
     sharePageOrigin: text('VITE_SHARE_PAGE_ORIGIN', `https://${ownWebDomain}`).replace(/\/+$/, ''),
     topicSamplePicture: text('VITE_TOPIC_SAMPLE_PICTURE', `https://${ossBucketHost}/default/topic_sample.jpg`),
+    defaultProfileImage: text('VITE_DEFAULT_PROFILE_IMAGE', `https://${ossBucketHost}/default/profile_bg.png`),
     shopMerchantName: text('VITE_SHOP_MERCHANT_NAME', '青芽岛'),
     demoControl: env.DEV === true || flag('VITE_DEMO_CONTROL'),
   };

@@ -96,6 +96,11 @@ export interface ShopDetailArgs {
   id?: string;
 }
 
+/** "/myHome": the member shown, a number or a text as the opener has it. */
+export interface MyHomeArgs {
+  memberId?: string | number | null;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -141,7 +146,7 @@ export interface RouteArgs {
   [RouteName.about]: undefined;
   [RouteName.editFamilyInfoPage]: OpenArgs;
   [RouteName.relatedAnniversary]: OpenArgs;
-  [RouteName.myHome]: OpenArgs;
+  [RouteName.myHome]: MyHomeArgs | undefined;
   [RouteName.groupRecommend]: undefined;
   [RouteName.groupReview]: OpenArgs;
   [RouteName.groupList]: OpenArgs;

@@ -27,6 +27,7 @@ const IntrestGroipChatPage = lazy(() =>
   import('../pages/InterestGroup/IntrestGroipChatPage').then((m) => ({ default: m.IntrestGroipChatPage })),
 );
 const EssayPage = lazy(() => import('../pages/Detail/EssayPage').then((m) => ({ default: m.EssayPage })));
+const MyHomePage = lazy(() => import('../pages/mine/MyHomePage').then((m) => ({ default: m.MyHomePage })));
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -86,7 +87,15 @@ export const directPages = {
       ),
     };
   },
-  myHomePage: (memberId: string) => placeholder('MyHomePage', { memberId }),
+  myHomePage: (memberId: string): DirectPage => ({
+    page: 'MyHomePage',
+    args: { memberId },
+    routeName: null,
+    build: () => <MyHomePage memberId={memberId} />,
+  }),
+  /** The one-to-one chat with a member, and both parties' identities. */
+  secretTalkChatPage: (conversationId: string, my: Record<string, unknown>, peer: Record<string, unknown>) =>
+    placeholder('SecretTalkChatPage', { conversationId, my, peer }, 'secretTalkChatPage'),
   actDetailPage: (actId: string, revise: boolean): DirectPage => ({
     page: 'ActDetailPage',
     args: { actId, revise },

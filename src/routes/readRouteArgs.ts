@@ -7,6 +7,7 @@ import type {
   InviteArgs,
   InviteCodeArgs,
   LoginArgs,
+  MyHomeArgs,
   PasswordArgs,
   PhoneArgs,
   PublishArtArgs,
@@ -95,6 +96,7 @@ const readers: Readers = {
       otherDetail: isArgMap(a.otherDetail) ? a.otherDetail : undefined,
       commentId: asText(a.commentId),
     }),
+  [RouteName.myHome]: (a): MyHomeArgs => defined({ memberId: idOf(a.memberId) }),
   [RouteName.shopDetail]: (a): ShopDetailArgs => defined({ id: asText(a.id) }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({

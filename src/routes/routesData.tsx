@@ -107,6 +107,7 @@ const SelectGroupPage = routePage(RouteName.selectGroup, () =>
 const ActDetailPage = routePage(RouteName.actDetail, () =>
   import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
 );
+const MyHomePage = routePage(RouteName.myHome, () => import('../pages/mine/MyHomePage').then((m) => m.MyHomePage));
 const ShopDetailPage = routePage(RouteName.shopDetail, () =>
   import('../pages/Detail/shop/ShopDetailPage').then((m) => m.ShopDetailPage),
 );
@@ -176,7 +177,6 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.about]: () => <PlaceholderPage name={RouteName.about} />,
     [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,
     [RouteName.relatedAnniversary]: (params) => <PlaceholderPage name={RouteName.relatedAnniversary} params={params} />,
-    [RouteName.myHome]: (params) => <PlaceholderPage name={RouteName.myHome} params={params} />,
     [RouteName.groupRecommend]: () => <PlaceholderPage name={RouteName.groupRecommend} />,
     [RouteName.groupReview]: (params) => <PlaceholderPage name={RouteName.groupReview} params={params} />,
     [RouteName.groupList]: (params) => <PlaceholderPage name={RouteName.groupList} params={params} />,
@@ -187,6 +187,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
     [RouteName.actDetail]: (params) => <ActDetailPage params={params} />,
     [RouteName.shopDetail]: (params) => <ShopDetailPage params={params} />,
+    [RouteName.myHome]: (params) => <MyHomePage params={params} />,
     [RouteName.phone]: (params) => <PhonePage params={params} authType={1} pageMode={1} />,
     [RouteName.password]: (params) => <PasswordPage params={params} />,
     [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,

@@ -4,6 +4,7 @@ import { InvitationUserResult } from '../models/invitationUserResult';
 import { LoginEntity } from '../models/loginEntity';
 import { MyHomeEntity } from '../models/myHomeEntity';
 import { OneSelfHomeBaseInfo } from '../models/oneSelfHomeBaseInfo';
+import { UserDataListResponse } from '../models/secretUserData';
 import { UmsMessageHistory } from '../models/umsMessageHistory';
 import { UmsMessageHistoryResult } from '../models/umsMessageHistoryResult';
 import { UserAccountEntity } from '../models/userAccountEntity';
@@ -284,6 +285,14 @@ export const USER_ENDPOINTS = {
     loading: true,
     receive: data,
     completesWithReply: true,
+  }),
+  /** One page (20 rows after the cursor `browseId`) of the members who liked `userId`. */
+  findLikeWhoList: endpoint({
+    method: 'GET',
+    path: '/message/findLikeWhoList',
+    send: 'query',
+    form: 'named',
+    receive: custom((c) => UserDataListResponse.fromMap(c.body)),
   }),
   personalPage: endpoint({
     method: 'GET',

@@ -353,6 +353,19 @@ const ROWS: Record<string, Row> = {
     completes: true,
     params: { invitationCode: 'QV8K2M' },
   },
+  'UserService.findLikeWhoList': {
+    verb: 'GET',
+    path: '/message/findLikeWhoList',
+    body: 'none',
+    receives: {
+      own: {
+        data: [{ browseId: 'b1', userId: 7, name: '小青', constellation: 3 }],
+        check: (v) => expect(v).toMatchObject({ code: 200, data: [{ browseId: 'b1', userId: 7, constellation: 3 }] }),
+      },
+    },
+    params: { browseId: '', pageSize: 20, userId: 5 },
+    form: 'named',
+  },
   'UserService.personalPage': {
     verb: 'GET',
     path: '/member/index/personalPage',

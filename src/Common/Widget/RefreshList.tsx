@@ -132,6 +132,8 @@ export interface RefreshListProps<T> {
   onScroller?: ((el: HTMLElement | null) => void) | null;
   /** Start and end of each scroll. */
   isScrolling?: ((scrolling: boolean) => void) | null;
+  /** How far the content is pulled past its start or end (logical pixels, 0 at rest), as it changes. */
+  onPull?: ((offset: number) => void) | null;
 }
 
 type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footerBefore: LoadStatus };
@@ -162,6 +164,7 @@ export function RefreshList<T>({
   listRef,
   onScroller,
   isScrolling,
+  onPull,
 }: RefreshListProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const header = headerProp ?? refreshHeader({ scrollDirection });
@@ -324,6 +327,11 @@ export function RefreshList<T>({
 
   const holding = headerStatus === 'refreshing' || headerStatus === 'completed' || headerStatus === 'failed';
   const offset = dragging ? drag : holding && pullDown ? header.extent : 0;
+  const pullListener = useRef(onPull);
+  pullListener.current = onPull;
+  useEffect(() => {
+    pullListener.current?.(offset);
+  }, [offset]);
   const shift: CSSProperties = {
     position: 'relative',
     height: '100%',

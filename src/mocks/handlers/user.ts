@@ -308,6 +308,24 @@ export const handlers = [
     return HttpResponse.json(ok(null, '填写成功'));
   }),
 
+  // Who liked a member: 20 rows after the cursor.
+  http.get(apiUrl('/message/findLikeWhoList'), ({ request }) => {
+    const after = queryOf(request).get('browseId') ?? '';
+    const rows = invited.map((u, i) => ({
+      browseId: `like-${i + 1}`,
+      userId: u.userId,
+      name: u.userNickName,
+      icon: u.userIcon,
+      gender: (i % 2) + 1,
+      birthday: '1998-06-15',
+      constellation: (i * 5) % 12,
+      bloodType: i % 5,
+      mutual: 0,
+    }));
+    const start = after === '' ? 0 : rows.findIndex((r) => r.browseId === after) + 1;
+    return HttpResponse.json(ok(start <= 0 && after !== '' ? [] : rows.slice(start, start + 20)));
+  }),
+
   // Profile and groups.
   http.get(apiUrl('/member/index/personalPage'), ({ request }) => {
     const memberId = Number(queryOf(request).get('memberId')) || DEMO_MEMBER.userId;

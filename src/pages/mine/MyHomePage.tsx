@@ -1,0 +1,318 @@
+import { type ComponentType, lazy, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useViewState } from '../../Common/State/useViewState';
+import { ActivityIndicator } from '../../Common/Widget/ActivityIndicator';
+import { CupertinoAlertDialog } from '../../Common/Widget/CupertinoAlertDialog';
+import { cupertinoDialogRoute } from '../../Common/Widget/cupertinoDialog';
+import { RefreshList } from '../../Common/Widget/RefreshList';
+import type { RefreshHeaderBuilder } from '../../Common/Widget/refreshParts';
+import { BackArrowIcon } from '../../component/icons';
+import { linearGradient } from '../../component/kitStyle';
+import { QVLButton } from '../../component/QVLButton';
+import { QVLField } from '../../component/QVLField';
+import { TextEditingController } from '../../component/TextEditingController';
+import { settings } from '../../config/settings';
+import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
+import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
+import { previewPhoto } from '../../utils/general';
+import { qvl_print } from '../../utils/qvl_print';
+import { screenSize, w } from '../../utils/screen';
+import type { FindMyGroupModel } from '../InterestGroup/IntrestGroupDataModel';
+import { HeaderWidgetCell } from './HeaderWidgetCell';
+import { MyPostCell, MyPostCellType } from './MyPostCell';
+import {
+  type MyHomeDeps,
+  type MyHomePageProps,
+  MyHomePageState,
+  type MyHomeViews,
+  type PublishItem,
+} from './MyHomePageState';
+import { showsBarIdentity } from './myHomeRules';
+import css from './MyHomePage.module.css';
+
+type Row = { kind: 'header' } | { kind: 'empty' } | { kind: 'item'; item: PublishItem };
+
+type PickerModule = {
+  CCMsgSelectGroupPage: ComponentType<{
+    groupId?: number | null;
+    oneSelectd?: boolean;
+    confirmFunc?: (groups: FindMyGroupModel[] | null | undefined) => void;
+  }>;
+};
+const pickerModules = import.meta.glob<PickerModule>('../InterestGroup/CCMsgSelectGroupPage.tsx');
+const pickerLoad = Object.values(pickerModules)[0];
+const GroupPicker = pickerLoad ? lazy(() => pickerLoad().then((m) => ({ default: m.CCMsgSelectGroupPage }))) : null;
+
+// The pull-down header draws nothing in the list: its spinner is the one in the app bar.
+const LINKED_HEADER: RefreshHeaderBuilder = {
+  extent: 80,
+  completeDuration: 200,
+  scrollDirection: 'vertical',
+  build: () => null,
+};
+
+function useLive(s: MyHomePageState): void {
+  useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
+}
+
+function InviteDialog({
+  profile,
+  group,
+  onSend,
+  close,
+}: {
+  profile: OneSelfHomeBaseInfo | null;
+  group: FindMyGroupModel;
+  onSend: (text: string) => void;
+  close: () => void;
+}) {
+  const [controller] = useState(() => new TextEditingController());
+  return (
+    <div className={css.invite} data-testid="invite-dialog" style={{ width: w(582) }}>
+      <div className={css.inviteTitle}>
+        邀请入群
+        <button type="button" className={css.inviteClose} onClick={close} aria-label="关闭">
+          <img src="assets/images/home/homeCl.png" alt="" style={{ width: w(42), height: w(42) }} />
+        </button>
+      </div>
+      <div className={css.inviteGrey}>发送给：</div>
+      <div className={css.inviteWho}>
+        <img src={profile?.icon || settings.defaultProfileImage} alt="" style={{ width: w(60), height: w(60) }} />
+        <span>{profile?.nickName ?? ''}</span>
+      </div>
+      <div className={css.inviteDivider} />
+      <div className={css.inviteGrey}>邀请加入 {group.groupName ?? ''}</div>
+      <div className={css.inviteField}>
+        <QVLField controller={controller} placeholder="留言邀请TA加入群聊" textInputAction="done" clearable={false} />
+      </div>
+      <QVLButton
+        text="发送"
+        round
+        width={w(280)}
+        height={w(80)}
+        color={linearGradient([0xffffdf6a, 0xfffebc11], 180)}
+        textColor={0xff333333}
+        textStyle={{ fontSize: w(32), fontWeight: 500 }}
+        onClick={() => {
+          const text = controller.text;
+          close();
+          onSend(text);
+        }}
+        testId="invite-send"
+      />
+    </div>
+  );
+}
+
+function viewsFor(s: MyHomePageState): MyHomeViews {
+  const nav = s.navigator;
+  return {
+    openGroupPicker(onConfirm) {
+      if (!GroupPicker) {
+        qvl_print('group picker missing', 'myHome');
+        return null;
+      }
+      const route = CupertinoModalPopupRoute({
+        builder: () => <GroupPicker oneSelectd confirmFunc={onConfirm} />,
+        blurSigma: 5,
+      });
+      void nav.push(route);
+      return route;
+    },
+    openInviteDialog({ group, profile, onSend }) {
+      const route = CupertinoModalPopupRoute({
+        builder: () => (
+          <InviteDialog profile={profile} group={group} onSend={onSend} close={() => nav.removeRoute(route)} />
+        ),
+        barrierColor: 0x66000000,
+        blurSigma: 5,
+      });
+      void nav.push(route);
+    },
+    confirmBlock() {
+      return new Promise<boolean>((resolve) => {
+        const route = cupertinoDialogRoute(() => (
+          <CupertinoAlertDialog
+            title={<span className={css.blockTitle}>确定拉黑用户？</span>}
+            content={<div className={css.blockNote}>{'\n拉黑用户后您就不可以浏览到该用户的相关内容'}</div>}
+            actions={[
+              { text: '取消', color: 0xff1890ff, onPressed: () => nav.removeRoute(route) },
+              {
+                text: '拉黑',
+                color: 0xfff5212d,
+                onPressed: () => {
+                  nav.removeRoute(route);
+                  resolve(true);
+                },
+              },
+            ]}
+          />
+        ));
+        void nav.push(route).then(() => resolve(false));
+      });
+    },
+  };
+}
+
+function AppBar({ s }: { s: MyHomePageState }) {
+  useLive(s);
+  const [menu, setMenu] = useState(false);
+  const a = s.opacity / 255;
+  const identity = showsBarIdentity(s.opacity);
+  const spinning = s.refreshController.headerStatus === 'refreshing';
+  return (
+    <div
+      className={css.bar}
+      data-testid="profile-bar"
+      data-opacity={s.opacity}
+      style={{ background: `linear-gradient(to bottom left, rgba(31, 36, 48, ${a}), rgba(41, 61, 70, ${a}))` }}
+    >
+      <button type="button" className={css.barButton} title="back" aria-label="back" onClick={() => void s.popWidget()}>
+        <BackArrowIcon size={22} color="#ffffff" />
+      </button>
+      {identity && (
+        <>
+          <img
+            className={css.barAvatar}
+            src={s.profile?.icon || settings.defaultProfileImage}
+            alt=""
+            style={{ left: w(70) }}
+          />
+          <span className={css.barName} style={{ left: w(144) }} data-testid="profile-bar-name">
+            {s.profile?.nickName ?? ''}
+          </span>
+        </>
+      )}
+      <span className={css.linkBar} style={{ transform: `scale(${spinning ? 1 : Math.min(1, s.pull / 80)})` }}>
+        <ActivityIndicator size={16} color="#ffffff" />
+      </span>
+      {!s.isOwn && (
+        <div className={css.menuWrap}>
+          <button
+            type="button"
+            className={css.barButton}
+            aria-label="更多"
+            onClick={() => setMenu(!menu)}
+            data-testid="profile-menu"
+          >
+            <span className={css.menuDots}>⋯</span>
+          </button>
+          {menu && (
+            <div className={css.menu} role="menu">
+              <button
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  setMenu(false);
+                  void s.showAlertDialog();
+                }}
+              >
+                拉黑
+              </button>
+              <div className={css.menuDivider} />
+              <button
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  setMenu(false);
+                  s.report();
+                }}
+              >
+                举报
+              </button>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BottomBar({ s }: { s: MyHomePageState }) {
+  useLive(s);
+  if (s.isOwn) return null;
+  const like = s.profile?.likeFlag === 0;
+  const item = (label: string, icon: string, onTap: () => void, testId: string) => (
+    <button type="button" className={css.bottomItem} onClick={onTap} data-testid={testId}>
+      <span className={css.bottomIcon} style={{ width: w(168) }}>
+        {icon}
+      </span>
+      <span className={css.bottomLabel}>{label}</span>
+    </button>
+  );
+  return (
+    <div className={css.bottom} data-testid="profile-bottom">
+      {like && item('喜欢', '♥', () => s.tapLike(), 'profile-like')}
+      {item('密信', '✉', () => void s.openPrivateChat(), 'profile-chat')}
+      {!like && <span style={{ width: w(40) }} />}
+      {item('邀请入群', '＋', () => void s.inviteToGroup(), 'profile-invite')}
+    </div>
+  );
+}
+
+function rowsOf(s: MyHomePageState): Row[] {
+  const items = s.pager.items.filter((i) => i.model !== null);
+  return [
+    { kind: 'header' },
+    ...(items.length === 0 ? [{ kind: 'empty' } as Row] : items.map((item) => ({ kind: 'item', item }) as Row)),
+  ];
+}
+
+/** A member's profile page: the header, the member's publications, and the actions on another member. */
+export function MyHomePage({ params, memberId, deps }: MyHomePageProps & { deps?: MyHomeDeps }) {
+  const s = useViewState((context) => new MyHomePageState({ params, memberId }, { ...context, ...deps }));
+  s.views ??= viewsFor(s);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const pull = useRef(0);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => s.onScroll(scroller.scrollTop > 0 ? scroller.scrollTop : -pull.current);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, s]);
+  return (
+    <div className={css.page} data-testid="my-home-page">
+      <RefreshList<Row>
+        testId="profile-list"
+        className={css.list}
+        controller={s.refreshController}
+        data={rowsOf(s)}
+        header={LINKED_HEADER}
+        computeItemKey={(_i, row) => (row.kind === 'item' ? `item:${row.item.key}` : row.kind)}
+        itemContent={(_i, row) =>
+          row.kind === 'header' ? (
+            <HeaderWidgetCell
+              profile={s.profile}
+              stretch={s.stretch}
+              onShowGroup={(content, title) => s.showGroup(content, title)}
+              onShowLikes={() => s.showLikes()}
+              preview={(images, index) => void previewPhoto(images, index, { isNetImage: true })}
+            />
+          ) : row.kind === 'empty' ? (
+            <div className={css.empty} style={{ height: screenSize().height - 320 }}>
+              <img src="assets/images/icon/nulldata.png" alt="" />
+              <span>还没发布任何内容</span>
+            </div>
+          ) : (
+            <div className={css.cell}>
+              <MyPostCell
+                model={row.item.model}
+                userName={s.profile?.nickName}
+                userIcon={s.profile?.icon}
+                cellType={MyPostCellType.Other}
+              />
+            </div>
+          )
+        }
+        onRefresh={() => void s.onRefresh()}
+        onLoading={() => void s.onLoading()}
+        onScroller={setScroller}
+        onPull={(offset) => {
+          pull.current = offset;
+          s.onPull(offset);
+        }}
+      />
+      <BottomBar s={s} />
+      <AppBar s={s} />
+    </div>
+  );
+}

@@ -1,0 +1,362 @@
+import { createElement } from 'react';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { isLocalRefusal, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { RefreshController } from '../../Common/Widget/RefreshController';
+import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
+import type { PrivateChateEntity } from '../../models/privateChateEntity';
+import type { AppRoute } from '../../routes/AppNavigator';
+import { directPages, openDirectPage } from '../../routes/directPages';
+import type { MyHomeArgs } from '../../routes/RouteArgs';
+import { RouteName } from '../../routes/routeName';
+import { PublishService } from '../../service/PublishService';
+import { ShareService } from '../../service/ShareService';
+import { wholeAnswer } from '../../service/endpoint';
+import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
+import { debounce } from '../../utils/debounce';
+import { qvl_print } from '../../utils/qvl_print';
+import { SpUtil } from '../../utils/SpUtil';
+import { type FindMyGroupModel, MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { appBarOpacity, decimalInt, headerStretch, isOwnProfile } from './myHomeRules';
+import { MyPushModel } from './Model/FindMyPushModel';
+import { PersonalLikePage, SecretTalkUserListPageType } from './PersonalLikePage';
+
+export const PUBLISH_PAGE_SIZE = 10;
+export const NO_MORE_TEXT = '没有更多了';
+export const SENT_TEXT = '已发送';
+export const BLOCKED_TEXT = '拉黑成功';
+const LIKE_DEBOUNCE = 'myHomeLike';
+const PICKER_DEBOUNCE = 'myHomeGroupPicker';
+
+/** One publication row: its model, or null when the record could not be read. */
+export interface PublishItem {
+  readonly key: number;
+  readonly model: MyPushModel | null;
+}
+
+/** The layers the page opens; the view supplies them, tests hand in fakes. */
+export interface MyHomeViews {
+  /** The single-choice group picker as a popup; `onConfirm` runs on every confirm while it stays open. */
+  openGroupPicker(onConfirm: (groups: FindMyGroupModel[] | null | undefined) => void): AppRoute | null;
+  /** The invite dialog over the picker; `onSend` gets the typed text. */
+  openInviteDialog(options: {
+    group: FindMyGroupModel;
+    profile: OneSelfHomeBaseInfo | null;
+    onSend: (text: string) => void;
+  }): void;
+  /** The block question; true for "拉黑". */
+  confirmBlock(): Promise<boolean>;
+}
+
+type Share = Pick<typeof ShareService, 'share' | 'privateChatVerification'>;
+type PublishLoader = (pageNum: number, pageSize: number, memberId: unknown) => Promise<readonly unknown[]>;
+
+export interface MyHomeDeps extends PageDeps {
+  share?: Share;
+  publish?: PublishLoader;
+  storedUserId?: () => string | null;
+  cacheMember?: (hxid: string, userId: string, nickName: string, icon: string) => void;
+}
+
+export interface MyHomePageProps {
+  params?: MyHomeArgs;
+  memberId?: string | number | null;
+}
+
+const servicePublish: PublishLoader = (pageNum, pageSize, memberId) =>
+  pageFromCallbacks<unknown>((ok, fail) =>
+    PublishService.publishList(
+      { type: 0, pageSize, pageNum: String(pageNum), memberId },
+      (data) => ok(Array.isArray(data) ? data : []),
+      fail,
+    ),
+  );
+
+/** A member's profile: header, publications, and on another member's profile the like, chat, invite, block and report. */
+export class MyHomePageState extends PageState {
+  readonly memberId: string | number;
+  profile: OneSelfHomeBaseInfo | null = null;
+  opacity = 0;
+  /** Logical pixels the header image is stretched by a pull past the top. */
+  stretch = 0;
+  /** How far the list is pulled past its top (drives the app bar's spinner). */
+  pull = 0;
+  views: MyHomeViews | null = null;
+  readonly refreshController = new RefreshController();
+  readonly pager: Pager<PublishItem>;
+  private _nextKey = 0;
+  private readonly share: Share;
+  private readonly storedUserId: () => string | null;
+  private readonly cacheMember: (hxid: string, userId: string, nickName: string, icon: string) => void;
+  private _picker: AppRoute | null = null;
+
+  constructor(props: MyHomePageProps, deps: MyHomeDeps = {}) {
+    super(deps);
+    this.memberId = props.memberId ?? props.params?.memberId ?? '';
+    this.share = deps.share ?? ShareService;
+    this.storedUserId = deps.storedUserId ?? (() => SpUtil.getString('userId'));
+    this.cacheMember =
+      deps.cacheMember ??
+      ((hxid, userId, nickName, icon) =>
+        void UserDataBaseTool.instance.installOrUpDataDB(hxid, userId, nickName, icon));
+    const publish = deps.publish ?? servicePublish;
+    this.pager = new Pager<PublishItem>(
+      async (pageNum, pageSize) => (await publish(pageNum, pageSize, this.memberId)).map((r) => this._read(r)),
+      {
+        pageSize: PUBLISH_PAGE_SIZE,
+        controller: this.refreshController,
+        onError: (message) => {
+          if (!this.disposed && !isLocalRefusal(message)) this.toast(message);
+        },
+      },
+    );
+  }
+
+  override initState(): void {
+    this.track(this.pager.subscribe(() => this.setState()));
+    void this.pager.refresh();
+    void this.getPersonalPage();
+  }
+
+  /** Each record is read on its own, so a bad one costs only its own card. */
+  private _read(record: unknown): PublishItem {
+    const key = this._nextKey++;
+    try {
+      return { key, model: MyPushModel.fromMap(record) };
+    } catch (e) {
+      qvl_print(e, 'myHome');
+      return { key, model: null };
+    }
+  }
+
+  /** The signed-in member's own profile: no bottom bar, no menu. */
+  get isOwn(): boolean {
+    return isOwnProfile(this.storedUserId(), this.memberId);
+  }
+
+  async getPersonalPage(): Promise<void> {
+    await this.services.user.personalPage(
+      { memberId: this.memberId },
+      (info: OneSelfHomeBaseInfo | null) => {
+        this.setState(() => {
+          this.profile = info;
+        });
+      },
+      (message: unknown) => {
+        qvl_print(message, 'myHome');
+        if (!this.disposed) this.toast(String(message));
+      },
+    );
+  }
+
+  onRefresh(): Promise<unknown> {
+    return this.pager.refresh();
+  }
+
+  /** The next page; after a short page only the toast, nothing is sent. */
+  onLoading(): Promise<unknown> {
+    if (this.pager.noMore && !this.pager.busy) {
+      this.toast(NO_MORE_TEXT);
+      this.refreshController.loadComplete();
+      return Promise.resolve();
+    }
+    return this.pager.loadMore();
+  }
+
+  /** The list's offset (negative while pulled past the top): the app bar fades, the header stretches. */
+  onScroll(offset: number): void {
+    const opacity = appBarOpacity(offset, this.opacity);
+    const stretch = headerStretch(offset);
+    if (opacity === this.opacity && stretch === this.stretch) return;
+    this.setState(() => {
+      this.opacity = opacity;
+      this.stretch = stretch;
+    });
+  }
+
+  /** A pull past the top counts as a negative offset. */
+  onPull(offset: number): void {
+    const pull = Math.max(0, offset);
+    if (pull === this.pull) return;
+    this.pull = pull;
+    this.onScroll(pull > 0 ? -pull : 0);
+    this.setState();
+  }
+
+  /** "收到的喜欢": the members who liked this one. */
+  showLikes(): void {
+    const userId = this.profile?.memberId ?? null;
+    void this.navigator.push({
+      name: 'personalLikePage',
+      build: () => createElement(PersonalLikePage, { type: SecretTalkUserListPageType.WhoLike, userId }),
+      transition: 'slide',
+      opaque: true,
+    });
+  }
+
+  // ---- another member's profile ----
+
+  /** "喜欢": the last of taps within 30 ms goes out. */
+  tapLike(): void {
+    debounce(LIKE_DEBOUNCE, () => void this._addOrDelLike());
+  }
+
+  async _addOrDelLike(): Promise<void> {
+    await this.services.user.addOrDelLike(
+      { toUserId: this.memberId, type: 1 },
+      () => void this.getPersonalPage(),
+      (message: unknown) => {
+        qvl_print(message, 'myHome');
+        if (!this.disposed) this.toast(String(message));
+      },
+    );
+  }
+
+  private verify(onParties: (parties: PrivateChateEntity | null) => void): Promise<unknown> {
+    return this.share.privateChatVerification({ toUserId: this.memberId }, onParties, (message: unknown) => {
+      if (!this.disposed) this.toast(String(message));
+    });
+  }
+
+  /** Both identities, or null when either id is not a whole number (the flow then stops silently). */
+  private identities(p: PrivateChateEntity | null): { my: MyInfoByGroup; peer: MyInfoByGroup } | null {
+    const myId = decimalInt(this.storedUserId());
+    const peerId = decimalInt(this.memberId);
+    if (!p || myId === null || peerId === null) return null;
+    const my = new MyInfoByGroup();
+    my.userEaseMobName = p.fromUserEaseMobName;
+    my.userNickName = p.fromUserNickName;
+    my.userIcon = p.fromUserIcon;
+    my.userId = myId;
+    const peer = new MyInfoByGroup();
+    peer.userEaseMobName = p.toUserEaseMobName;
+    peer.userNickName = p.toUserNickName;
+    peer.userIcon = p.toUserIcon;
+    peer.userId = peerId;
+    return { my, peer };
+  }
+
+  private remember(peer: MyInfoByGroup): void {
+    this.cacheMember(peer.userEaseMobName ?? '', String(peer.userId), peer.userNickName ?? '', peer.userIcon ?? '');
+  }
+
+  /** "密信": verify, then open the private chat with both identities. */
+  async openPrivateChat(): Promise<void> {
+    await this.verify((parties) => void this._openChat(parties));
+  }
+
+  private async _openChat(parties: PrivateChateEntity | null): Promise<void> {
+    const ids = this.identities(parties);
+    if (!ids?.peer.userEaseMobName) return;
+    const conversation = await this.services.im.getConversation(ids.peer.userEaseMobName, 'single', true);
+    if (!conversation || this.disposed) return;
+    this.remember(ids.peer);
+    void openDirectPage(
+      this.navigator,
+      directPages.secretTalkChatPage(conversation.id, ids.my.toMap(), ids.peer.toMap()),
+    );
+  }
+
+  /** "邀请入群": verify, then the group picker. */
+  async inviteToGroup(): Promise<void> {
+    await this.verify(() => debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap()));
+  }
+
+  _businessCardBtnOnTap(): void {
+    if (this.disposed) return;
+    this._picker =
+      this.views?.openGroupPicker((groups) => {
+        if (groups && groups.length > 0) this._confirmInviteGroup(groups);
+      }) ?? null;
+  }
+
+  _confirmInviteGroup(groups: FindMyGroupModel[]): void {
+    const group = groups[0]!;
+    this.views?.openInviteDialog({
+      group,
+      profile: this.profile,
+      onSend: (text) => {
+        void this._sendShare(
+          {
+            shareEnum: 'FAMILY',
+            shareToType: 3,
+            sharedFamilyId: group.groupId,
+            sharedMemberId: this.storedUserId(),
+            shareToUid: this.memberId,
+          },
+          { leaveMessage: text.trim() },
+        );
+      },
+    });
+  }
+
+  async _sendShare(request: Record<string, unknown>, { leaveMessage }: { leaveMessage: string }): Promise<void> {
+    await this.share.share(
+      request,
+      () => {
+        // Close the picker's own route: the member may have dismissed it while the reply was on its way.
+        const picker = this._picker;
+        this._picker = null;
+        if (picker && this.navigator.routes.includes(picker)) this.navigator.removeRoute(picker);
+        if (this.disposed) return;
+        this.toast(SENT_TEXT);
+        void this.verify((parties) => {
+          if (leaveMessage === '') return;
+          const ids = this.identities(parties);
+          if (!ids) return;
+          this.remember(ids.peer);
+          void this._sendTextMessage(leaveMessage, ids.my, ids.peer);
+        });
+      },
+      (message: unknown) => {
+        if (!this.disposed) this.toast(String(message));
+      },
+    );
+  }
+
+  async _sendTextMessage(text: string, my: MyInfoByGroup, peer: MyInfoByGroup): Promise<void> {
+    const im = this.services.im;
+    try {
+      const conversation = await im.getConversation(peer.userEaseMobName ?? '', 'single', true);
+      if (!conversation) return;
+      const content = text.trim().replaceAll('\u2005', ' ');
+      const message = im.createMessage(conversation.id, { type: 'text', content }, 'single');
+      message.chatType = 'single';
+      message.attributes = { userInfo: my.toMap() };
+      await im.setPushNickname(my.userNickName ?? '');
+      await im.sendMessage(message);
+    } catch (e) {
+      // the invitation is already acknowledged; the message is best effort
+      qvl_print(e, 'myHome');
+    }
+  }
+
+  /** "拉黑": asks, then blocks; the page stays as it is. */
+  async showAlertDialog(): Promise<void> {
+    if (!(await this.views?.confirmBlock())) return;
+    const reply = await wholeAnswer((ok, fail) =>
+      this.services.user.shieldingOrUnblockUsers({ toUserId: String(this.memberId), type: 1 }, ok, fail),
+    );
+    // no reply (the request failed): logged by the service only
+    if (reply === undefined || this.disposed) return;
+    this.toast(reply.code === 200 ? BLOCKED_TEXT : typeof reply.message === 'string' ? reply.message : '');
+  }
+
+  /** "举报": the report form for this member; nothing before the profile has arrived. */
+  report(): void {
+    if (!this.profile) return;
+    void this.gotoWidgetForName(RouteName.report, {
+      arguments: {
+        beReportUserId: String(this.profile.memberId),
+        reportSourceType: 5,
+        sourceId: String(this.storedUserId()),
+      },
+    });
+  }
+
+  /** The count entries of the header: the member's created (1) or joined (2) groups. */
+  showGroup(displayContent: 1 | 2, title: string): void {
+    void this.gotoWidgetForName(RouteName.groupList, {
+      arguments: { memberId: this.profile?.memberId ?? undefined, displayType: 2, displayContent, title },
+    });
+  }
+}

@@ -1,0 +1,79 @@
+import { useViewState } from '../../Common/State/useViewState';
+import { ActivityIndicator } from '../../Common/Widget/ActivityIndicator';
+import { RefreshList } from '../../Common/Widget/RefreshList';
+import { refreshFooter, refreshHeader } from '../../Common/Widget/refreshParts';
+import { QVLAppBar } from '../../component/QVLAppBar';
+import type { SecretUserData } from '../../models/secretUserData';
+import { alimageUrl } from '../../utils/extensions';
+import { genderMark, Tag } from './HeaderWidgetCell';
+import { ageOf, LIKE_BLOOD_TYPES, nameOf, STAR_SIGNS } from './myHomeRules';
+import { LIKES_EMPTY_TEXT, LIKES_TITLE, type PersonalLikeDeps, PersonalLikePageState } from './PersonalLikePageState';
+import css from './PersonalLikePage.module.css';
+
+/** The kinds of member lists the like and view pages show. */
+export enum SecretTalkUserListPageType {
+  WhoLike = 'WhoLike',
+}
+
+export interface PersonalLikePageProps {
+  type: SecretTalkUserListPageType;
+  userId: unknown;
+  deps?: PersonalLikeDeps;
+}
+
+function Row({ row, onTap }: { row: SecretUserData; onTap: () => void }) {
+  const age = ageOf(row.birthday);
+  const star = nameOf(STAR_SIGNS, row.constellation);
+  const blood = nameOf(LIKE_BLOOD_TYPES, row.bloodType);
+  return (
+    <button type="button" className={css.row} onClick={onTap} data-testid="like-row">
+      <img className={css.avatar} src={alimageUrl(row.icon, 80)} alt="" />
+      <span className={css.text}>
+        <span className={css.name}>{row.name ?? ''}</span>
+        <span className={css.tags}>
+          {age !== '' && (
+            <Tag color="#FFA4C5">
+              {row.gender === 1 || row.gender === 2 ? genderMark(row.gender) : genderMark(0)}
+              {age}
+            </Tag>
+          )}
+          {star !== '' && <Tag color="#FFC07D">{star}</Tag>}
+          {blood !== '' && <Tag color="#B8ADF5">{blood}</Tag>}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** "收到的喜欢": the members who liked a member; a row opens that member's profile. */
+export function PersonalLikePage({ userId, deps }: PersonalLikePageProps) {
+  const s = useViewState((context) => new PersonalLikePageState(userId, { ...context, ...deps }));
+  const rows = s.pager.items;
+  return (
+    <div className={css.page} data-testid="personal-like-page">
+      <QVLAppBar title={LIKES_TITLE} />
+      {s.isLoading ? (
+        <div className={css.center}>
+          <ActivityIndicator size={24} />
+        </div>
+      ) : rows.length === 0 ? (
+        <div className={css.center}>
+          <img src="assets/images/icon/nodata.png" alt="" className={css.nodata} />
+          <span className={css.emptyText}>{LIKES_EMPTY_TEXT}</span>
+        </div>
+      ) : (
+        <RefreshList
+          testId="like-list"
+          className={css.list}
+          controller={s.refreshController}
+          data={rows}
+          header={refreshHeader()}
+          footer={refreshFooter()}
+          itemContent={(_i, row) => <Row row={row} onTap={() => s.open(row)} />}
+          onRefresh={() => void s.onRefresh()}
+          onLoading={() => void s.onLoading()}
+        />
+      )}
+    </div>
+  );
+}
