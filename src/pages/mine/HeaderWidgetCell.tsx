@@ -44,14 +44,14 @@ function Tags({ p }: { p: OneSelfHomeBaseInfo | null }) {
   return (
     <div className={css.tags} data-testid="profile-tags">
       {p.age != null && (
-        <Tag color={p.sex === 1 ? '#8EC4FF' : '#FFA4C5'}>
+        <Tag color={p.sex === 1 ? 'var(--c-profileTagMale)' : 'var(--c-profileTagFemale)'}>
           {genderMark(p.sex ?? 0)}
           <span className={css.tagGap} />
           {String(p.age)}
         </Tag>
       )}
-      {p.constellation != null && <Tag color="#FFC07D">{nameOf(STAR_SIGNS, p.constellation)}</Tag>}
-      {p.bloodType != null && <Tag color="#B8ADF5">{nameOf(BLOOD_TYPES, p.bloodType)}</Tag>}
+      {p.constellation != null && <Tag color="var(--c-profileTagStar)">{nameOf(STAR_SIGNS, p.constellation)}</Tag>}
+      {p.bloodType != null && <Tag color="var(--c-profileTagBlood)">{nameOf(BLOOD_TYPES, p.bloodType)}</Tag>}
     </div>
   );
 }

@@ -167,7 +167,7 @@ function AppBar({ s }: { s: MyHomePageState }) {
       style={{ background: `linear-gradient(to bottom left, rgba(31, 36, 48, ${a}), rgba(41, 61, 70, ${a}))` }}
     >
       <button type="button" className={css.barButton} title="back" aria-label="back" onClick={() => void s.popWidget()}>
-        <BackArrowIcon size={22} color="#ffffff" />
+        <BackArrowIcon size={22} color="var(--c-profileOnDark)" />
       </button>
       {identity && (
         <>
@@ -183,7 +183,7 @@ function AppBar({ s }: { s: MyHomePageState }) {
         </>
       )}
       <span className={css.linkBar} style={{ transform: `scale(${spinning ? 1 : Math.min(1, s.pull / 80)})` }}>
-        <ActivityIndicator size={16} color="#ffffff" />
+        <ActivityIndicator size={16} color="var(--c-profileOnDark)" />
       </span>
       {!s.isOwn && (
         <div className={css.menuWrap}>

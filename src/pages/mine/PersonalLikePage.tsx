@@ -32,13 +32,13 @@ function Row({ row, onTap }: { row: SecretUserData; onTap: () => void }) {
         <span className={css.name}>{row.name ?? ''}</span>
         <span className={css.tags}>
           {age !== '' && (
-            <Tag color="#FFA4C5">
+            <Tag color="var(--c-profileTagFemale)">
               {row.gender === 1 || row.gender === 2 ? genderMark(row.gender) : genderMark(0)}
               {age}
             </Tag>
           )}
-          {star !== '' && <Tag color="#FFC07D">{star}</Tag>}
-          {blood !== '' && <Tag color="#B8ADF5">{blood}</Tag>}
+          {star !== '' && <Tag color="var(--c-profileTagStar)">{star}</Tag>}
+          {blood !== '' && <Tag color="var(--c-profileTagBlood)">{blood}</Tag>}
         </span>
       </span>
     </button>
