@@ -19,6 +19,14 @@ import { ChatMsgModel, TIME_LABEL_GAP_MS } from './chat_items/ChatMsgModel';
 import { CustomEvent, customParams, readUserInfo } from './chat_items/msgConventions';
 import { type FindMyGroupModel, MyInfoByGroup, PostActivityList } from './IntrestGroupDataModel';
 import { watchKeyboardVisibility } from './keyboardVisibility';
+import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
+import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
+import { TextEditingController } from '../../component/TextEditingController';
+import type { ChatInputBarListener } from './unit/ChatInputBar';
+import { type ChatInputBarType, type ChatInputModeEvent, deleteBack, nextBarType } from './unit/chatInputRules';
+import type { ChatMoreViewItem } from './unit/ChatMoreView';
+import { ChatVoicePlayer } from './unit/ChatVoicePlayer';
+import { TextScrollController } from './unit/TextScrollController';
 
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;
@@ -40,6 +48,8 @@ export interface GroupChatDeps extends PageDeps {
   chat?: Pick<GroupChatService, 'findMyInfoByGroupId' | 'getGroupActivityList'>;
   members?: ChatMemberCache;
   groupStore?: GroupStore;
+  /** the AMR player and recorder */
+  audio?: AudioPort;
 }
 
 /** The title: the member's own note for the group, else its name, with the member count. */
@@ -80,7 +90,7 @@ function isHiddenNotice(msg: ImMessage): boolean {
 }
 
 /** The group chat page: one group's IM conversation, the member's identity in it and its activities. */
-export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPageProps> {
+export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPageProps> implements ChatInputBarListener {
   _newMessageCount = 0;
   _groupExitType = -1;
   _myInfoRetryCount = 0;
@@ -111,6 +121,12 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   _firstPageDone = false;
   /** Bumped by every jump to the newest end; the view scrolls when it changes. */
   _scrollToNewestSeq = 0;
+  _barType: ChatInputBarType = 'normal';
+  readonly _textController = new TextEditingController();
+  readonly _textScrollController = new TextScrollController();
+  /** The more panel's entries, in display order. */
+  _moreItems: ChatMoreViewItem[] = [];
+  readonly _voicePlayer: ChatVoicePlayer;
 
   private readonly _chat: NonNullable<GroupChatDeps['chat']>;
   private readonly _members: ChatMemberCache;
@@ -126,6 +142,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._members = deps.members ?? GroupMembersTool.instance;
     this._groupStoreGiven = deps.groupStore;
     this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
+    this._voicePlayer = new ChatVoicePlayer(deps.audio ?? audioPort());
   }
 
   get group(): FindMyGroupModel {
@@ -193,6 +210,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   private _onKeyboardVisibility(visible: boolean): void {
     if (!this.isTopPage) return;
     this._keyboardVisible = visible;
+    if (!visible && this._barType === 'input') this._barType = 'normal';
     this._setStateAndMoreToListViewEnd();
   }
 
@@ -227,6 +245,9 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
         .catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
     }
     MyEventBus.fire(new IntrestGroupNotification(null, '1'));
+    void this._voicePlayer.stopPlay();
+    this._voicePlayer.dispose();
+    this._textController.dispose();
     // listeners, timers and the event subscription are tracked and go with the page
     super.dispose();
   }
@@ -520,5 +541,85 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
 
   onNewMessagePillTap(): void {
     this._setStateAndMoreToListViewEnd();
+  }
+
+  // ---- input bar and panels -------------------------------------------------------------------
+
+  private _switchBar(event: ChatInputModeEvent): void {
+    this._barType = nextBarType(event, this._barType);
+    this._setStateAndMoreToListViewEnd();
+  }
+
+  textFieldOnTap(): void {
+    this._switchBar('textFieldOnTap');
+  }
+
+  recordOrTextBtnOnTap(_options: { isRecord: boolean }): void {
+    this._switchBar('recordOrTextBtnOnTap');
+  }
+
+  emojiBtnOnTap(): void {
+    this._switchBar('emojiBtnOnTap');
+  }
+
+  moreBtnOnTap(): void {
+    this._switchBar('moreBtnOnTap');
+  }
+
+  onChangedInputStr(_text: string): void {
+    // the emoji panel's keys follow the text
+    if (this.mounted) this.setState();
+  }
+
+  sendBtnOnTap(_text: string): void {}
+
+  // recording and sending a voice belong to the media send path
+  voiceBtnTouchDown(): void {}
+  voiceBtnTouchUpInside(): void {}
+  voiceBtnTouchUpOutside(): void {}
+  voiceBtnDragInside(): void {}
+  voiceBtnDragOutside(): void {}
+
+  /** A tap on the message area puts the keyboard and the panels away. */
+  onMessageAreaTap(): void {
+    if (this._barType === 'normal') return;
+    this.setState(() => {
+      this._barType = 'normal';
+    });
+  }
+
+  /** The quote strip's text; empty while no quote is pending. */
+  get citeText(): string {
+    return '';
+  }
+
+  deleteCite(): void {
+    this.setState(() => {
+      this._citeModel = null;
+    });
+  }
+
+  /** The emoji panel's choice goes at the end of the text, which then scrolls into view. */
+  onEmojiChosen(expression: Expression): void {
+    this.setState(() => {
+      this._textController.text = `${this._textController.text}[${expression.name}]`;
+    });
+    this.setTimeout(() => this._textScrollController.jumpToEnd(), 300);
+  }
+
+  onEmojiSend(): void {
+    this.sendBtnOnTap(this._textController.text);
+  }
+
+  /** The emoji panel's delete key; the page is not rebuilt (the keys keep their look until the next one). */
+  onEmojiDelete(): void {
+    const text = this._textController.text;
+    if (text === '') return;
+    this._textController.text = deleteBack(text);
+  }
+
+  /** A tap on a message's bubble. */
+  _messageBubbleOnTap(model: ChatMsgModel): void {
+    if (model.msg.body.type === 'voice') void this._voicePlayer.toggle(model.msg);
   }
 }

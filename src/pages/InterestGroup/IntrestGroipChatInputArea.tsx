@@ -1,0 +1,30 @@
+import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import { ChatFaceView } from './unit/ChatFaceView';
+import { ChatInputBar } from './unit/ChatInputBar';
+import { ChatMoreView } from './unit/ChatMoreView';
+
+/** The group chat page's input bar with the panel its mode shows. */
+export function IntrestGroipChatInputArea({ s }: { s: IntrestGroipChatPageState }) {
+  return (
+    <div data-testid="chat-input-area">
+      <ChatInputBar
+        citeMsg={s.citeText}
+        didLaod={s.isTopPage}
+        barType={s._barType}
+        listener={s}
+        textController={s._textController}
+        scrollController={s._textScrollController}
+        deleteCite={() => s.deleteCite()}
+      />
+      {s._barType === 'emoji' && (
+        <ChatFaceView
+          sendEnabled={s._textController.text !== ''}
+          onEmoji={(e) => s.onEmojiChosen(e)}
+          onSend={() => s.onEmojiSend()}
+          onDelete={() => s.onEmojiDelete()}
+        />
+      )}
+      {s._barType === 'more' && <ChatMoreView items={s._moreItems} />}
+    </div>
+  );
+}
