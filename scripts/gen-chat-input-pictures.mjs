@@ -1,6 +1,6 @@
 // Draws the chat input's pictures: the bar's voice, keyboard and emoji buttons, the quote strip's close
 // mark, the emoji panel's delete key, the recording overlay (its animated microphone, cancel marks and
-// background) and the comment input's close and photo buttons. Each is made here from simple shapes,
+// background), the comment input's close and photo buttons and the member picker's close and crowns. Each is made here from simple shapes,
 // about three times the design units it is drawn at; run `node scripts/gen-chat-input-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -190,6 +190,21 @@ const BW = 750;
 const BH = 242;
 const arch = (x, y) => y >= 60 + 0.0006 * (x - BW / 2) ** 2;
 
+/** A three-pointed crown on a band, in an 84 square. */
+const crown = any(
+  roundRect(14, 58, 70, 70, 3),
+  (x, y) => {
+    if (y < 18 || y > 60 || x < 14 || x > 70) return false;
+    // three peaks at 14, 42 and 70 with valleys between
+    const u = (x - 14) / 28;
+    const peak = 1 - Math.abs((u % 1) - 0.5) * 2;
+    return y >= 60 - (1 - peak) * 40 - 2 || y >= 42;
+  },
+  disc(14, 20, 6),
+  disc(42, 14, 6),
+  disc(70, 20, 6),
+);
+
 const files = {
   // input bar buttons, 56 design units
   'yuyin.png': square(168, [
@@ -258,6 +273,10 @@ const files = {
       [disc(116, 46, 6), green],
     ]),
   ),
+  // member picker: its close (44 units) and the owner's and manager's crowns (28)
+  'closeBtn.png': square(132, [[cross(66, 66, 30, 9), [0xcc, 0xcc, 0xcc]]]),
+  'jin_huang_guan.png': square(84, [[crown, [0xfe, 0xc8, 0x17]]]),
+  'yin_huang_guan.png': square(84, [[crown, [0xb7, 0xc3, 0xce]]]),
 };
 
 mkdirSync(OUT, { recursive: true });

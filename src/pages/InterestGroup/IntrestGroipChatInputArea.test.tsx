@@ -6,7 +6,10 @@ import { LocalImClient } from '../../platform/im/LocalImClient';
 import { GroupStore } from '../../provider/GroupStore';
 import type { ReplyBody } from '../../service/endpoint';
 import { act, cleanup, fireEvent, render, screen } from '../../test/render';
+import { ChatMsgModel } from './chat_items/ChatMsgModel';
+import { IntrestGroipChatInputArea } from './IntrestGroipChatInputArea';
 import { IntrestGroipChatPage } from './IntrestGroipChatPage';
+import { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel } from './IntrestGroupDataModel';
 import { installCarouselEnv } from './unit/carouselTestEnv';
 
@@ -145,5 +148,28 @@ describe('the group chat input', () => {
     expect(audio.stops).toBe(1);
     view.unmount();
     expect(audio.stops).toBe(2);
+  });
+});
+
+describe('the comment input in place of the bar', () => {
+  it('shows the comment input for the chosen card and brings the bar back on close', async () => {
+    const group = Object.assign(new FindMyGroupModel(), { easeMobId: GID, groupId: 12, groupType: 0 });
+    const s = new IntrestGroipChatPageState({ group }, { services: { im }, audio: new FakeAudio() });
+    const cardMsg = im.createMessage(GID, {
+      type: 'custom',
+      event: '1001',
+      params: { pushType: '11', commentContent: '拍得真好', userCommentId: '4' },
+    });
+    s._selectedModel = new ChatMsgModel(cardMsg);
+    s._showCommentsInput = true;
+    const view = render(<IntrestGroipChatInputArea s={s} />);
+    expect(screen.getByTestId('comment-input-header')).toHaveTextContent('拍得真好');
+    expect(screen.queryByTestId('chat-input-bar')).toBeNull();
+    vi.spyOn(s, 'setState').mockImplementation((fn?: () => void) => fn?.());
+    fireEvent.click(screen.getByTestId('comment-input-close'));
+    expect(s._showCommentsInput).toBe(false);
+    view.rerender(<IntrestGroipChatInputArea s={s} />);
+    expect(screen.getByTestId('chat-input-bar')).toBeInTheDocument();
+    s.dispose();
   });
 });

@@ -1,10 +1,24 @@
 import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import { ChatCommentsInput } from './unit/ChatCommentsInput';
 import { ChatFaceView } from './unit/ChatFaceView';
 import { ChatInputBar } from './unit/ChatInputBar';
 import { ChatMoreView } from './unit/ChatMoreView';
 
 /** The group chat page's input bar with the panel its mode shows. */
 export function IntrestGroipChatInputArea({ s }: { s: IntrestGroipChatPageState }) {
+  const card = s._showCommentsInput ? s._selectedModel : null;
+  if (card) {
+    return (
+      <div data-testid="chat-input-area">
+        <ChatCommentsInput
+          key={card.msg.localMsgId}
+          message={card.msg}
+          close={() => s.closeCommentsInput()}
+          deps={s.commentsInputDeps}
+        />
+      </div>
+    );
+  }
   return (
     <div data-testid="chat-input-area">
       <ChatInputBar

@@ -84,6 +84,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
         isTap={s.isTap}
         giveLikeTap={() => {}}
         bubbleOnTap={(m) => s._messageBubbleOnTap(m)}
+        errorBtnOnTap={(m) => void s._resendMessage(m)}
         voiceBubble={(v) => <PlayerVoiceBubble player={s._voicePlayer} {...v} />}
         didShow={() => {
           s._selectedModel = model;

@@ -26,7 +26,22 @@ import type { ChatInputBarListener } from './unit/ChatInputBar';
 import { type ChatInputBarType, type ChatInputModeEvent, deleteBack, nextBarType } from './unit/chatInputRules';
 import type { ChatMoreViewItem } from './unit/ChatMoreView';
 import { ChatVoicePlayer } from './unit/ChatVoicePlayer';
+import type { ChatCommentsInputDeps } from './unit/ChatCommentsInputState';
 import { TextScrollController } from './unit/TextScrollController';
+import { appendRows } from '../../Common/Widget/RefreshList';
+import {
+  citeMsgOf,
+  identityUsable,
+  groupLabel,
+  mentionContent,
+  mentionedUsers,
+  MENTION_END,
+  mentionKey,
+  textContentOf,
+  trimChatText,
+} from './groupChatSend';
+import { atIntrestGroupUserPage } from './AtIntrestGroupUserPage';
+import type { ImAtUserInfo } from './IntrestGroupDataModel';
 
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;
@@ -45,11 +60,13 @@ export interface IntrestGroipChatPageProps {
 export type ChatMemberCache = Pick<GroupMembersTool, 'getGroupMembers' | 'installOrUpDataDB'>;
 
 export interface GroupChatDeps extends PageDeps {
-  chat?: Pick<GroupChatService, 'findMyInfoByGroupId' | 'getGroupActivityList'>;
+  chat?: Pick<GroupChatService, 'findMyInfoByGroupId' | 'getGroupActivityList' | 'getGroupUserList' | 'addReply'>;
   members?: ChatMemberCache;
   groupStore?: GroupStore;
   /** the AMR player and recorder */
   audio?: AudioPort;
+  /** what the comment input works with (tests hand in fakes) */
+  commentsInput?: ChatCommentsInputDeps;
 }
 
 /** The title: the member's own note for the group, else its name, with the member count. */
@@ -127,6 +144,9 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   /** The more panel's entries, in display order. */
   _moreItems: ChatMoreViewItem[] = [];
   readonly _voicePlayer: ChatVoicePlayer;
+  readonly commentsInputDeps: ChatCommentsInputDeps | undefined;
+  /** Members mentioned in the text being typed, by mention key, in the order picked. */
+  _atUsers = new Map<string, ImAtUserInfo>();
 
   private readonly _chat: NonNullable<GroupChatDeps['chat']>;
   private readonly _members: ChatMemberCache;
@@ -143,6 +163,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._groupStoreGiven = deps.groupStore;
     this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
     this._voicePlayer = new ChatVoicePlayer(deps.audio ?? audioPort());
+    this.commentsInputDeps = deps.commentsInput;
   }
 
   get group(): FindMyGroupModel {
@@ -566,12 +587,15 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._switchBar('moreBtnOnTap');
   }
 
-  onChangedInputStr(_text: string): void {
+  onChangedInputStr(text: string): void {
     // the emoji panel's keys follow the text
     if (this.mounted) this.setState();
+    if (text.endsWith('@')) void this._openAtPicker();
   }
 
-  sendBtnOnTap(_text: string): void {}
+  sendBtnOnTap(text: string): void {
+    void this._sendTextMessage(text);
+  }
 
   // recording and sending a voice belong to the media send path
   voiceBtnTouchDown(): void {}
@@ -590,7 +614,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
 
   /** The quote strip's text; empty while no quote is pending. */
   get citeText(): string {
-    return '';
+    return this.getCiteMsg();
   }
 
   deleteCite(): void {
@@ -608,7 +632,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   }
 
   onEmojiSend(): void {
-    this.sendBtnOnTap(this._textController.text);
+    void this._sendTextMessage(this._textController.text);
   }
 
   /** The emoji panel's delete key; the page is not rebuilt (the keys keep their look until the next one). */
@@ -621,5 +645,141 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   /** A tap on a message's bubble. */
   _messageBubbleOnTap(model: ChatMsgModel): void {
     if (model.msg.body.type === 'voice') void this._voicePlayer.toggle(model.msg);
+  }
+
+  // ---- sending --------------------------------------------------------------------------------
+
+  getCiteMsg(): string {
+    return citeMsgOf(this._citeModel);
+  }
+
+  /** The one send path of every message the page composes; the row shows how the send goes. */
+  async _sendMessage(message: ImMessage): Promise<void> {
+    const info = this._myInfoByGroup;
+    if (!identityUsable(info)) return;
+    message.chatType = 'group';
+    message.attributes.userInfo = info.toMap();
+    message.attributes.em_ignore_notification = this._emIgnoreNotification;
+    const cite = this._citeModel;
+    if (cite) {
+      message.attributes.cite = { msgid: messageId(cite.msg), content: this.getCiteMsg() };
+      this._citeModel = null;
+    }
+    const im = this.services.im;
+    try {
+      await im.setPushNickname(info.userNickName ?? '');
+    } catch (e) {
+      // the offline push keeps its old name; the message still goes
+      qvl_print(e, '_sendMessage setPushNickname');
+    }
+    if (this.disposed) return;
+    const newest = this._messages[0];
+    const showTime = !newest || message.serverTime - newest.msg.serverTime > this._timeGap;
+    this._insertNewest(new ChatMsgModel(message, info.copy(), showTime));
+    this._setStateAndMoreToListViewEnd();
+    this.setTimeout(() => {
+      im.sendMessage(message).catch((e) => qvl_print(e, '_sendMessage sendMessage'));
+    }, 30);
+  }
+
+  private _insertNewest(model: ChatMsgModel): void {
+    this._messages.unshift(model);
+    this._rows = appendRows(this._rows, [model]);
+  }
+
+  /** Sends the typed text; mentions in it are decided first, so only that text skips the group push. */
+  async _sendTextMessage(text: string): Promise<void> {
+    const trimmed = trimChatText(text);
+    if (trimmed === '') return;
+    if (!identityUsable(this._myInfoByGroup)) {
+      void this._getMyInfoByGroup();
+      return;
+    }
+    // the untrimmed text still holds the end of a mention typed last
+    const mentioned = this._atUsers.size > 0 ? mentionedUsers(this._atUsers, text) : [];
+    this._emIgnoreNotification = mentioned.length > 0;
+    const message = this.services.im.createMessage(
+      this._conversation?.id ?? this.group.easeMobId ?? '',
+      { type: 'text', content: textContentOf(trimmed) },
+      'group',
+    );
+    const sent = this._sendMessage(message);
+    this._emIgnoreNotification = false;
+    this._textController.text = '';
+    if (this._atUsers.size > 0) void this._atUsersPush(text);
+    await sent;
+  }
+
+  /** One mention notice to each member mentioned in the text; a failure keeps the map for the next text. */
+  async _atUsersPush(text: string): Promise<boolean> {
+    const info = this._myInfoByGroup;
+    if (!info) return false;
+    const users = mentionedUsers(this._atUsers, text);
+    const label = groupLabel(this.group);
+    const content = mentionContent(info.userNickName ?? '', label);
+    const im = this.services.im;
+    try {
+      for (const user of users) {
+        const to = user.userEaseMobUserId ?? '';
+        const push = im.createMessage(to, { type: 'custom', event: '9001', params: { content } }, 'single');
+        push.attributes.userInfo = info.toMap();
+        push.attributes.em_apns_ext = { em_push_name: label, em_push_content: content };
+        await im.getConversation(to, 'single', true);
+        await im.sendMessage(push);
+      }
+    } catch (e) {
+      qvl_print(e, '_atUsersPush', true);
+      return false;
+    }
+    this._atUsers.clear();
+    return true;
+  }
+
+  /** A failed row's resend: the row moves to the newest end once the resend has answered. */
+  async _resendMessage(model: ChatMsgModel): Promise<void> {
+    let message: ImMessage;
+    try {
+      message = await this.services.im.resendMessage(model.msg);
+    } catch (e) {
+      // the row stays where it was, with its failed mark
+      qvl_print(e, '_resendMessage');
+      model.msg.status = 'failed';
+      if (this.mounted) this.setState();
+      return;
+    }
+    if (this.disposed) return;
+    this._messages = this._messages.filter((m) => m !== model);
+    this._rows = { items: this._rows.items.filter((m) => m !== model), firstItemIndex: this._rows.firstItemIndex };
+    this._insertNewest(new ChatMsgModel(message, this._myInfoByGroup, false));
+    if (this.mounted) this.setState();
+  }
+
+  /** The comment input's close: the input bar comes back. */
+  closeCommentsInput(): void {
+    this.setState(() => {
+      this._showCommentsInput = false;
+    });
+  }
+
+  // ---- @-mentions -----------------------------------------------------------------------------
+
+  private async _openAtPicker(): Promise<void> {
+    const type = this.group.groupType ?? 0;
+    if (type === 3) return;
+    this.setState(() => {
+      this._barType = 'normal';
+    });
+    const script = type === 2;
+    const user = await this.putWidget<ImAtUserInfo>(
+      atIntrestGroupUserPage({ groupId: this.group.groupId ?? 0, hideRoles: script, shuffleList: script }),
+    );
+    if (!user || this.disposed) return;
+    const name = user.memberNameInGroup ?? '';
+    this._textController.text = `${this._textController.text}${name}${MENTION_END}`;
+    qvl_print(user, '_openAtPicker');
+    this._atUsers.set(mentionKey(name), user);
+    this.setState(() => {
+      this._barType = 'input';
+    });
   }
 }
