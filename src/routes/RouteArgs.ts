@@ -89,6 +89,8 @@ export interface ArtDetailArgs {
   /** The model, or its JSON map as a link or another page hands it over. */
   otherDetail?: PostDesEntity | Record<string, unknown>;
   commentId?: string | null;
+  /** 1: the usual slide. */
+  routeType?: number;
 }
 
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */

@@ -85,6 +85,13 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
         giveLikeTap={() => {}}
         bubbleOnTap={(m) => s._messageBubbleOnTap(m)}
         errorBtnOnTap={(m) => void s._resendMessage(m)}
+        citeOnTap={(id) => void s._citeOnTap(id)}
+        textTap1={(p) => s._textTap1(p)}
+        textTap2={(p) => s._textTap2(p)}
+        contentTap={(p) => s._contentTap(p)}
+        commentsTap={(m) => s._commentsTap(m)}
+        avatarOnTap={(info) => s._avatarOnTap(info)}
+        avatarOnLongTap={(info) => s._avatarOnLongTap(info)}
         voiceBubble={(v) => <PlayerVoiceBubble player={s._voicePlayer} {...v} />}
         didShow={() => {
           s._selectedModel = model;

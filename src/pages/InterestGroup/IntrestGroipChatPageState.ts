@@ -4,7 +4,7 @@ import type { PageDeps } from '../../Common/State/PageState';
 import { type ListRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { ReviewEntity } from '../../models/reviewEntity';
-import { type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
+import { type ImConversation, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
 import { provided } from '../../provider/providersConfig';
 import { GroupStore } from '../../provider/GroupStore';
 import { directPages, openDirectPage } from '../../routes/directPages';
@@ -41,7 +41,20 @@ import {
   trimChatText,
 } from './groupChatSend';
 import { atIntrestGroupUserPage } from './AtIntrestGroupUserPage';
-import type { ImAtUserInfo } from './IntrestGroupDataModel';
+import {
+  bubbleTapAction,
+  type ChatTapAction,
+  citeTapAction,
+  contentTapAction,
+  galleryRowsOf,
+  profilesOpen,
+  textTap1Action,
+  textTap2Action,
+} from './groupChatTaps';
+import { showAllLargeImagePage } from './unit/ShowAllLargeImagePage';
+import { videoPlayPage } from './unit/VideoPlayPage';
+import type { PostDesEntity } from '../../models/postDesEntity';
+import { ImAtUserInfo } from './IntrestGroupDataModel';
 
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;
@@ -51,6 +64,7 @@ const IDENTITY_FAILURES_SHOWN = 3;
 export const NETWORK_EXIT_TEXT = '网络异常退出页面重试';
 /** Notices of these kinds run as floating notices only; their rows stay empty. */
 export const FLOATING_ONLY_PUSH_TYPES: readonly string[] = ['60', '19', '700'];
+export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;
@@ -642,9 +656,151 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._textController.text = deleteBack(text);
   }
 
-  /** A tap on a message's bubble. */
+  // ---- taps ---------------------------------------------------------------------------------
+
+  /** A tap on a message's bubble, by its kind. */
   _messageBubbleOnTap(model: ChatMsgModel): void {
-    if (model.msg.body.type === 'voice') void this._voicePlayer.toggle(model.msg);
+    if (model.msg.body.type === 'custom') qvl_print(model.msg.body.params.pushType ?? '', '_messageBubbleOnTap');
+    void this._runTap(bubbleTapAction(model.msg), model, true);
+  }
+
+  /** A tap on a quote: the quoted message, loaded from the conversation, opens like its bubble. */
+  async _citeOnTap(msgId: string): Promise<void> {
+    let msg: ImMessage | null = null;
+    try {
+      msg = (await this._conversation?.loadMessage(msgId)) ?? null;
+    } catch (e) {
+      if (!isImError(e)) throw e;
+      qvl_print(e, '_citeOnTap');
+    }
+    if (this.disposed) return;
+    if (!msg) {
+      this.toast(CITE_GONE_TEXT);
+      return;
+    }
+    const action = citeTapAction(msg);
+    const model = new ChatMsgModel(msg, action.kind === 'video' ? this._myInfoByGroup : null);
+    await this._runTap(action, model, false);
+  }
+
+  _textTap1(params: Record<string, string>): void {
+    void this._runTap(textTap1Action(params, this.group.groupType ?? 0), null, false);
+  }
+
+  _textTap2(params: Record<string, string>): void {
+    qvl_print(params.pushType ?? '', '_textTap2');
+    void this._runTap(textTap2Action(params, this.group.groupType ?? 0), null, false);
+  }
+
+  _contentTap(params: Record<string, string>): void {
+    void this._runTap(contentTapAction(params), null, false);
+  }
+
+  /** The comment button of a card: its comment input takes the input bar's place. */
+  _commentsTap(model: ChatMsgModel): void {
+    this.setState(() => {
+      this._selectedModel = model;
+      this._showCommentsInput = true;
+    });
+  }
+
+  _avatarOnTap(info: MyInfoByGroup): void {
+    if (!profilesOpen(this.group.groupType ?? 0) || info.userId == null) return;
+    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: info.userId } });
+  }
+
+  /** A long press on an avatar mentions that member at the end of the text. */
+  _avatarOnLongTap(info: MyInfoByGroup): void {
+    if ((this.group.groupType ?? 0) === 3) return;
+    const user = Object.assign(new ImAtUserInfo(), {
+      memberId: info.userId,
+      memberNameInGroup: info.userNickName,
+      userEaseMobUserId: info.userEaseMobName,
+    });
+    const key = mentionKey(info.userNickName ?? '');
+    this._textController.text = `${this._textController.text}${key}`;
+    this._atUsers.set(key, user);
+    this.setState(() => {
+      this._barType = 'input';
+    });
+  }
+
+  /** Carries out what a tap opens. */
+  async _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
+    switch (action.kind) {
+      case 'none':
+        return;
+      case 'voice':
+        if (model) await this._voicePlayer.toggle(model.msg);
+        return;
+      case 'gallery': {
+        if (!model) return;
+        const imageMessages = fromBubble ? galleryRowsOf(this._messages) : [model];
+        await this.gotoWidget(showAllLargeImagePage({ fromBubble, model, imageMessages }), { routeType: 1 });
+        return;
+      }
+      case 'video':
+        if (model?.msg.body.type === 'video') await this.gotoWidget(videoPlayPage({ model, body: model.msg.body }));
+        return;
+      case 'actDetail':
+        await this.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: action.actId, routeType: 1 } });
+        return;
+      case 'artDetail':
+        await this.gotoWidgetForName(RouteName.artDetail, {
+          arguments: action.commentId
+            ? { postId: action.postId, routeType: 1, commentId: action.commentId }
+            : { postId: action.postId, routeType: 1 },
+        });
+        return;
+      case 'sharedPost':
+        await this._openSharedPost(action.postId);
+        return;
+      case 'groupHome':
+        await openDirectPage(
+          this.navigator,
+          directPages.intrestGroupDetailsPage(action.groupId, false, action.invitationCode),
+        );
+        return;
+      case 'topic':
+        await openDirectPage(this.navigator, directPages.votingDetailsPage(action.topicId, action.commentId));
+        return;
+      case 'myHome':
+        await this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: action.memberId } });
+        return;
+      case 'invite':
+        await this.gotoWidgetForName(RouteName.invite, {
+          arguments: {
+            groupId: action.groupId,
+            groupIcon: this.group.groupIcon ?? null,
+            groupName: this.group.groupName ?? null,
+            groupType: this.group.groupType ?? 0,
+          },
+        });
+        return;
+    }
+  }
+
+  /** A shared post: its detail is fetched first and handed over, or the failure is shown. */
+  private async _openSharedPost(postId: string): Promise<void> {
+    const answer = await new Promise<{ detail: unknown } | { failure: string }>((resolve) => {
+      try {
+        this.services.art.detail({ postId }, (detail: unknown) => resolve({ detail }), {
+          onFail: (m: unknown) => resolve({ failure: String(m ?? '') }),
+        });
+      } catch (e) {
+        qvl_print(e, '_openSharedPost');
+        resolve({ failure: '请求网络数据异常' });
+      }
+    });
+    if (this.disposed) return;
+    if ('failure' in answer) {
+      this.dismissLoading();
+      this.toast(answer.failure);
+      return;
+    }
+    await this.gotoWidgetForName(RouteName.artDetail, {
+      arguments: { postId, routeType: 1, otherDetail: answer.detail as PostDesEntity },
+    });
   }
 
   // ---- sending --------------------------------------------------------------------------------
