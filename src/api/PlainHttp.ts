@@ -47,4 +47,47 @@ export const PlainHttp = {
   async getBytes(url: string, timeout = PLAIN_TIMEOUT_MS): Promise<Uint8Array> {
     return new Uint8Array(await (await plainGet(url, timeout)).arrayBuffer());
   },
+
+  /**
+   * The file at `url` with its status and stated length, whatever the status; `onProgress` hears the
+   * bytes received and the stated total (0 while unknown) as they arrive.
+   */
+  async download(
+    url: string,
+    onProgress: (received: number, total: number) => void,
+    timeout = PLAIN_DOWNLOAD_TIMEOUT_MS,
+  ): Promise<PlainDownload> {
+    const reply = await fetch(checkedAddress(url), {
+      method: 'GET',
+      credentials: 'omit',
+      signal: AbortSignal.timeout(timeout),
+    });
+    const stated = reply.headers.get('content-length');
+    const contentLength = stated !== null && /^\d+$/.test(stated) ? Number(stated) : null;
+    const total = contentLength ?? 0;
+    const reader = reply.body?.getReader();
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.byteLength;
+        onProgress(received, total);
+      }
+    }
+    const type = reply.headers.get('content-type') ?? '';
+    return { status: reply.status, contentLength, blob: new Blob(chunks as BlobPart[], { type }) };
+  },
 };
+
+/** ms a file download may take. */
+export const PLAIN_DOWNLOAD_TIMEOUT_MS = 5 * 60_000;
+
+/** A downloaded file: the reply's status, its stated length (null when not stated) and the bytes. */
+export interface PlainDownload {
+  status: number;
+  contentLength: number | null;
+  blob: Blob;
+}

@@ -89,6 +89,8 @@ export interface ArtDetailArgs {
   /** The model, or its JSON map as a link or another page hands it over. */
   otherDetail?: PostDesEntity | Record<string, unknown>;
   commentId?: string | null;
+  /** 1: the usual slide. */
+  routeType?: number;
 }
 
 /** "/shopDetail": the goods (SPU) id; links may give it as a number. */

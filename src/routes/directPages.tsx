@@ -56,7 +56,8 @@ export const directPages = {
     routeName: null,
     build: () => <EssayPage postId={postId} />,
   }),
-  votingDetailsPage: (topicId: string) => placeholder('VotingDetailsPage', { topicId }),
+  votingDetailsPage: (topicId: string, commentId?: string) =>
+    placeholder('VotingDetailsPage', commentId ? { topicId, commentId } : { topicId }),
   intrestGroupDetailsPage: (groupId: number, fromChat: boolean, invitationCode?: string | null): DirectPage => {
     const args: Record<string, unknown> = { groupId, fromChat };
     if (invitationCode != null) args.invitationCode = invitationCode;

@@ -21,6 +21,28 @@ export const GROUP_CHAT_ENDPOINTS = {
     receive: reply,
     failValue: wholeReply,
   }),
+  /** One page of the group's members for the @-mention picker (`groupId`, `pageNum`, `pageSize`, `keyWord`). */
+  getGroupUserList: endpoint<
+    { groupId: number | null; pageNum: number; pageSize: number; keyWord: string },
+    ReplyBody,
+    ReplyBody
+  >({
+    method: 'GET',
+    path: '/group/setting/getGroupUserList',
+    send: 'query',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
+  /** A reply to a comment, from a chat's comment input; the form is sent url-encoded. */
+  addReply: endpoint<Record<string, string>, ReplyBody, ReplyBody>({
+    method: 'POST',
+    path: '/comment/addReply',
+    send: 'form',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
 } as const;
 
 /** The group chat page's own requests; one method per endpoint. */

@@ -55,8 +55,11 @@ const PARAMS = {
   pageNum: 1,
   pageSize: 20,
 };
-// The member removed just before is no longer there to take the group over.
-const OVERRIDES: Record<string, Record<string, unknown>> = { 'GroupService.transferOwner': { memberId: 4 } };
+// The member removed just before is no longer there to take the group over; a reply names a stored comment.
+const OVERRIDES: Record<string, Record<string, unknown>> = {
+  'GroupService.transferOwner': { memberId: 4 },
+  'GroupChatService.addReply': { replyCommentId: 'c1', commentType: 'POST', postId: '8801' },
+};
 
 let files: BrowserFileSource;
 

@@ -25,5 +25,21 @@ describeEndpointTable('group chat endpoints', {
       params: { groupId: 12, pageNum: 2, pageSize: 30 },
       failsWith: 'reply',
     },
+    'GroupChatService.getGroupUserList': {
+      verb: 'GET',
+      path: '/group/setting/getGroupUserList',
+      body: 'none',
+      receives: 'reply',
+      params: { groupId: 12, pageNum: 1, pageSize: 30, keyWord: '' },
+      failsWith: 'reply',
+    },
+    'GroupChatService.addReply': {
+      verb: 'POST',
+      path: '/comment/addReply',
+      body: 'form',
+      receives: 'reply',
+      params: { content: '好', replyCommentId: '7', replyMemberId: '3', commentType: 'POST', postId: '9' },
+      failsWith: 'reply',
+    },
   },
 });

@@ -18,6 +18,8 @@ import {
   newMessagePillText,
 } from './IntrestGroipChatPageState';
 import { IntrestGroupActivityCellWidget } from './IntrestGroupActivityCellWidget';
+import { IntrestGroipChatInputArea } from './IntrestGroipChatInputArea';
+import { PlayerVoiceBubble } from './unit/ChatVoiceBubble';
 import type { PostActivityList } from './IntrestGroupDataModel';
 
 const IMG = 'assets/images/InterestGroup/';
@@ -81,6 +83,16 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
         anonymity={s._isAnonymous}
         isTap={s.isTap}
         giveLikeTap={() => {}}
+        bubbleOnTap={(m) => s._messageBubbleOnTap(m)}
+        errorBtnOnTap={(m) => void s._resendMessage(m)}
+        citeOnTap={(id) => void s._citeOnTap(id)}
+        textTap1={(p) => s._textTap1(p)}
+        textTap2={(p) => s._textTap2(p)}
+        contentTap={(p) => s._contentTap(p)}
+        commentsTap={(m) => s._commentsTap(m)}
+        avatarOnTap={(info) => s._avatarOnTap(info)}
+        avatarOnLongTap={(info) => s._avatarOnLongTap(info)}
+        voiceBubble={(v) => <PlayerVoiceBubble player={s._voicePlayer} {...v} />}
         didShow={() => {
           s._selectedModel = model;
         }}
@@ -110,7 +122,8 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
             />
           </div>
         )}
-        <div className={css.messages}>
+        {/* a tap on the messages puts the keyboard and the panels away */}
+        <div className={css.messages} onClickCapture={() => s.onMessageAreaTap()}>
           <RefreshList<ChatMsgModel>
             // made again once the first page is in, so it opens at its newest end
             key={s._firstPageDone ? 'history' : 'opening'}
@@ -150,8 +163,9 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
             </div>
           )}
         </div>
-        {/* the input bar goes here */}
-        <div className={css.inputSlot} data-testid="chat-input-slot" />
+        <div className={css.inputSlot} data-testid="chat-input-slot">
+          <IntrestGroipChatInputArea s={s} />
+        </div>
       </div>
     </BasePage>
   );

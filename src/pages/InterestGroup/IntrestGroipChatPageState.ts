@@ -4,7 +4,7 @@ import type { PageDeps } from '../../Common/State/PageState';
 import { type ListRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { ReviewEntity } from '../../models/reviewEntity';
-import { type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
+import { type ImConversation, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
 import { provided } from '../../provider/providersConfig';
 import { GroupStore } from '../../provider/GroupStore';
 import { directPages, openDirectPage } from '../../routes/directPages';
@@ -19,6 +19,42 @@ import { ChatMsgModel, TIME_LABEL_GAP_MS } from './chat_items/ChatMsgModel';
 import { CustomEvent, customParams, readUserInfo } from './chat_items/msgConventions';
 import { type FindMyGroupModel, MyInfoByGroup, PostActivityList } from './IntrestGroupDataModel';
 import { watchKeyboardVisibility } from './keyboardVisibility';
+import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
+import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
+import { TextEditingController } from '../../component/TextEditingController';
+import type { ChatInputBarListener } from './unit/ChatInputBar';
+import { type ChatInputBarType, type ChatInputModeEvent, deleteBack, nextBarType } from './unit/chatInputRules';
+import type { ChatMoreViewItem } from './unit/ChatMoreView';
+import { ChatVoicePlayer } from './unit/ChatVoicePlayer';
+import type { ChatCommentsInputDeps } from './unit/ChatCommentsInputState';
+import { TextScrollController } from './unit/TextScrollController';
+import { appendRows } from '../../Common/Widget/RefreshList';
+import {
+  citeMsgOf,
+  identityUsable,
+  groupLabel,
+  mentionContent,
+  mentionedUsers,
+  MENTION_END,
+  mentionKey,
+  textContentOf,
+  trimChatText,
+} from './groupChatSend';
+import { atIntrestGroupUserPage } from './AtIntrestGroupUserPage';
+import {
+  bubbleTapAction,
+  type ChatTapAction,
+  citeTapAction,
+  contentTapAction,
+  galleryRowsOf,
+  profilesOpen,
+  textTap1Action,
+  textTap2Action,
+} from './groupChatTaps';
+import { showAllLargeImagePage } from './unit/ShowAllLargeImagePage';
+import { videoPlayPage } from './unit/VideoPlayPage';
+import type { PostDesEntity } from '../../models/postDesEntity';
+import { ImAtUserInfo } from './IntrestGroupDataModel';
 
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;
@@ -28,6 +64,7 @@ const IDENTITY_FAILURES_SHOWN = 3;
 export const NETWORK_EXIT_TEXT = '网络异常退出页面重试';
 /** Notices of these kinds run as floating notices only; their rows stay empty. */
 export const FLOATING_ONLY_PUSH_TYPES: readonly string[] = ['60', '19', '700'];
+export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;
@@ -37,9 +74,13 @@ export interface IntrestGroipChatPageProps {
 export type ChatMemberCache = Pick<GroupMembersTool, 'getGroupMembers' | 'installOrUpDataDB'>;
 
 export interface GroupChatDeps extends PageDeps {
-  chat?: Pick<GroupChatService, 'findMyInfoByGroupId' | 'getGroupActivityList'>;
+  chat?: Pick<GroupChatService, 'findMyInfoByGroupId' | 'getGroupActivityList' | 'getGroupUserList' | 'addReply'>;
   members?: ChatMemberCache;
   groupStore?: GroupStore;
+  /** the AMR player and recorder */
+  audio?: AudioPort;
+  /** what the comment input works with (tests hand in fakes) */
+  commentsInput?: ChatCommentsInputDeps;
 }
 
 /** The title: the member's own note for the group, else its name, with the member count. */
@@ -80,7 +121,7 @@ function isHiddenNotice(msg: ImMessage): boolean {
 }
 
 /** The group chat page: one group's IM conversation, the member's identity in it and its activities. */
-export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPageProps> {
+export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPageProps> implements ChatInputBarListener {
   _newMessageCount = 0;
   _groupExitType = -1;
   _myInfoRetryCount = 0;
@@ -111,6 +152,15 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   _firstPageDone = false;
   /** Bumped by every jump to the newest end; the view scrolls when it changes. */
   _scrollToNewestSeq = 0;
+  _barType: ChatInputBarType = 'normal';
+  readonly _textController = new TextEditingController();
+  readonly _textScrollController = new TextScrollController();
+  /** The more panel's entries, in display order. */
+  _moreItems: ChatMoreViewItem[] = [];
+  readonly _voicePlayer: ChatVoicePlayer;
+  readonly commentsInputDeps: ChatCommentsInputDeps | undefined;
+  /** Members mentioned in the text being typed, by mention key, in the order picked. */
+  _atUsers = new Map<string, ImAtUserInfo>();
 
   private readonly _chat: NonNullable<GroupChatDeps['chat']>;
   private readonly _members: ChatMemberCache;
@@ -126,6 +176,8 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._members = deps.members ?? GroupMembersTool.instance;
     this._groupStoreGiven = deps.groupStore;
     this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
+    this._voicePlayer = new ChatVoicePlayer(deps.audio ?? audioPort());
+    this.commentsInputDeps = deps.commentsInput;
   }
 
   get group(): FindMyGroupModel {
@@ -193,6 +245,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   private _onKeyboardVisibility(visible: boolean): void {
     if (!this.isTopPage) return;
     this._keyboardVisible = visible;
+    if (!visible && this._barType === 'input') this._barType = 'normal';
     this._setStateAndMoreToListViewEnd();
   }
 
@@ -227,6 +280,9 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
         .catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
     }
     MyEventBus.fire(new IntrestGroupNotification(null, '1'));
+    void this._voicePlayer.stopPlay();
+    this._voicePlayer.dispose();
+    this._textController.dispose();
     // listeners, timers and the event subscription are tracked and go with the page
     super.dispose();
   }
@@ -520,5 +576,366 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
 
   onNewMessagePillTap(): void {
     this._setStateAndMoreToListViewEnd();
+  }
+
+  // ---- input bar and panels -------------------------------------------------------------------
+
+  private _switchBar(event: ChatInputModeEvent): void {
+    this._barType = nextBarType(event, this._barType);
+    this._setStateAndMoreToListViewEnd();
+  }
+
+  textFieldOnTap(): void {
+    this._switchBar('textFieldOnTap');
+  }
+
+  recordOrTextBtnOnTap(_options: { isRecord: boolean }): void {
+    this._switchBar('recordOrTextBtnOnTap');
+  }
+
+  emojiBtnOnTap(): void {
+    this._switchBar('emojiBtnOnTap');
+  }
+
+  moreBtnOnTap(): void {
+    this._switchBar('moreBtnOnTap');
+  }
+
+  onChangedInputStr(text: string): void {
+    // the emoji panel's keys follow the text
+    if (this.mounted) this.setState();
+    if (text.endsWith('@')) void this._openAtPicker();
+  }
+
+  sendBtnOnTap(text: string): void {
+    void this._sendTextMessage(text);
+  }
+
+  // recording and sending a voice belong to the media send path
+  voiceBtnTouchDown(): void {}
+  voiceBtnTouchUpInside(): void {}
+  voiceBtnTouchUpOutside(): void {}
+  voiceBtnDragInside(): void {}
+  voiceBtnDragOutside(): void {}
+
+  /** A tap on the message area puts the keyboard and the panels away. */
+  onMessageAreaTap(): void {
+    if (this._barType === 'normal') return;
+    this.setState(() => {
+      this._barType = 'normal';
+    });
+  }
+
+  /** The quote strip's text; empty while no quote is pending. */
+  get citeText(): string {
+    return this.getCiteMsg();
+  }
+
+  deleteCite(): void {
+    this.setState(() => {
+      this._citeModel = null;
+    });
+  }
+
+  /** The emoji panel's choice goes at the end of the text, which then scrolls into view. */
+  onEmojiChosen(expression: Expression): void {
+    this.setState(() => {
+      this._textController.text = `${this._textController.text}[${expression.name}]`;
+    });
+    this.setTimeout(() => this._textScrollController.jumpToEnd(), 300);
+  }
+
+  onEmojiSend(): void {
+    void this._sendTextMessage(this._textController.text);
+  }
+
+  /** The emoji panel's delete key; the page is not rebuilt (the keys keep their look until the next one). */
+  onEmojiDelete(): void {
+    const text = this._textController.text;
+    if (text === '') return;
+    this._textController.text = deleteBack(text);
+  }
+
+  // ---- taps ---------------------------------------------------------------------------------
+
+  /** A tap on a message's bubble, by its kind. */
+  _messageBubbleOnTap(model: ChatMsgModel): void {
+    if (model.msg.body.type === 'custom') qvl_print(model.msg.body.params.pushType ?? '', '_messageBubbleOnTap');
+    void this._runTap(bubbleTapAction(model.msg), model, true);
+  }
+
+  /** A tap on a quote: the quoted message, loaded from the conversation, opens like its bubble. */
+  async _citeOnTap(msgId: string): Promise<void> {
+    let msg: ImMessage | null = null;
+    try {
+      msg = (await this._conversation?.loadMessage(msgId)) ?? null;
+    } catch (e) {
+      if (!isImError(e)) throw e;
+      qvl_print(e, '_citeOnTap');
+    }
+    if (this.disposed) return;
+    if (!msg) {
+      this.toast(CITE_GONE_TEXT);
+      return;
+    }
+    const action = citeTapAction(msg);
+    const model = new ChatMsgModel(msg, action.kind === 'video' ? this._myInfoByGroup : null);
+    await this._runTap(action, model, false);
+  }
+
+  _textTap1(params: Record<string, string>): void {
+    void this._runTap(textTap1Action(params, this.group.groupType ?? 0), null, false);
+  }
+
+  _textTap2(params: Record<string, string>): void {
+    qvl_print(params.pushType ?? '', '_textTap2');
+    void this._runTap(textTap2Action(params, this.group.groupType ?? 0), null, false);
+  }
+
+  _contentTap(params: Record<string, string>): void {
+    void this._runTap(contentTapAction(params), null, false);
+  }
+
+  /** The comment button of a card: its comment input takes the input bar's place. */
+  _commentsTap(model: ChatMsgModel): void {
+    this.setState(() => {
+      this._selectedModel = model;
+      this._showCommentsInput = true;
+    });
+  }
+
+  _avatarOnTap(info: MyInfoByGroup): void {
+    if (!profilesOpen(this.group.groupType ?? 0) || info.userId == null) return;
+    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: info.userId } });
+  }
+
+  /** A long press on an avatar mentions that member at the end of the text. */
+  _avatarOnLongTap(info: MyInfoByGroup): void {
+    if ((this.group.groupType ?? 0) === 3) return;
+    const user = Object.assign(new ImAtUserInfo(), {
+      memberId: info.userId,
+      memberNameInGroup: info.userNickName,
+      userEaseMobUserId: info.userEaseMobName,
+    });
+    const key = mentionKey(info.userNickName ?? '');
+    this._textController.text = `${this._textController.text}${key}`;
+    this._atUsers.set(key, user);
+    this.setState(() => {
+      this._barType = 'input';
+    });
+  }
+
+  /** Carries out what a tap opens. */
+  async _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
+    switch (action.kind) {
+      case 'none':
+        return;
+      case 'voice':
+        if (model) await this._voicePlayer.toggle(model.msg);
+        return;
+      case 'gallery': {
+        if (!model) return;
+        const imageMessages = fromBubble ? galleryRowsOf(this._messages) : [model];
+        await this.gotoWidget(showAllLargeImagePage({ fromBubble, model, imageMessages }), { routeType: 1 });
+        return;
+      }
+      case 'video':
+        if (model?.msg.body.type === 'video') await this.gotoWidget(videoPlayPage({ model, body: model.msg.body }));
+        return;
+      case 'actDetail':
+        await this.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: action.actId, routeType: 1 } });
+        return;
+      case 'artDetail':
+        await this.gotoWidgetForName(RouteName.artDetail, {
+          arguments: action.commentId
+            ? { postId: action.postId, routeType: 1, commentId: action.commentId }
+            : { postId: action.postId, routeType: 1 },
+        });
+        return;
+      case 'sharedPost':
+        await this._openSharedPost(action.postId);
+        return;
+      case 'groupHome':
+        await openDirectPage(
+          this.navigator,
+          directPages.intrestGroupDetailsPage(action.groupId, false, action.invitationCode),
+        );
+        return;
+      case 'topic':
+        await openDirectPage(this.navigator, directPages.votingDetailsPage(action.topicId, action.commentId));
+        return;
+      case 'myHome':
+        await this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: action.memberId } });
+        return;
+      case 'invite':
+        await this.gotoWidgetForName(RouteName.invite, {
+          arguments: {
+            groupId: action.groupId,
+            groupIcon: this.group.groupIcon ?? null,
+            groupName: this.group.groupName ?? null,
+            groupType: this.group.groupType ?? 0,
+          },
+        });
+        return;
+    }
+  }
+
+  /** A shared post: its detail is fetched first and handed over, or the failure is shown. */
+  private async _openSharedPost(postId: string): Promise<void> {
+    const answer = await new Promise<{ detail: unknown } | { failure: string }>((resolve) => {
+      try {
+        this.services.art.detail({ postId }, (detail: unknown) => resolve({ detail }), {
+          onFail: (m: unknown) => resolve({ failure: String(m ?? '') }),
+        });
+      } catch (e) {
+        qvl_print(e, '_openSharedPost');
+        resolve({ failure: '请求网络数据异常' });
+      }
+    });
+    if (this.disposed) return;
+    if ('failure' in answer) {
+      this.dismissLoading();
+      this.toast(answer.failure);
+      return;
+    }
+    await this.gotoWidgetForName(RouteName.artDetail, {
+      arguments: { postId, routeType: 1, otherDetail: answer.detail as PostDesEntity },
+    });
+  }
+
+  // ---- sending --------------------------------------------------------------------------------
+
+  getCiteMsg(): string {
+    return citeMsgOf(this._citeModel);
+  }
+
+  /** The one send path of every message the page composes; the row shows how the send goes. */
+  async _sendMessage(message: ImMessage): Promise<void> {
+    const info = this._myInfoByGroup;
+    if (!identityUsable(info)) return;
+    message.chatType = 'group';
+    message.attributes.userInfo = info.toMap();
+    message.attributes.em_ignore_notification = this._emIgnoreNotification;
+    const cite = this._citeModel;
+    if (cite) {
+      message.attributes.cite = { msgid: messageId(cite.msg), content: this.getCiteMsg() };
+      this._citeModel = null;
+    }
+    const im = this.services.im;
+    try {
+      await im.setPushNickname(info.userNickName ?? '');
+    } catch (e) {
+      // the offline push keeps its old name; the message still goes
+      qvl_print(e, '_sendMessage setPushNickname');
+    }
+    if (this.disposed) return;
+    const newest = this._messages[0];
+    const showTime = !newest || message.serverTime - newest.msg.serverTime > this._timeGap;
+    this._insertNewest(new ChatMsgModel(message, info.copy(), showTime));
+    this._setStateAndMoreToListViewEnd();
+    this.setTimeout(() => {
+      im.sendMessage(message).catch((e) => qvl_print(e, '_sendMessage sendMessage'));
+    }, 30);
+  }
+
+  private _insertNewest(model: ChatMsgModel): void {
+    this._messages.unshift(model);
+    this._rows = appendRows(this._rows, [model]);
+  }
+
+  /** Sends the typed text; mentions in it are decided first, so only that text skips the group push. */
+  async _sendTextMessage(text: string): Promise<void> {
+    const trimmed = trimChatText(text);
+    if (trimmed === '') return;
+    if (!identityUsable(this._myInfoByGroup)) {
+      void this._getMyInfoByGroup();
+      return;
+    }
+    // the untrimmed text still holds the end of a mention typed last
+    const mentioned = this._atUsers.size > 0 ? mentionedUsers(this._atUsers, text) : [];
+    this._emIgnoreNotification = mentioned.length > 0;
+    const message = this.services.im.createMessage(
+      this._conversation?.id ?? this.group.easeMobId ?? '',
+      { type: 'text', content: textContentOf(trimmed) },
+      'group',
+    );
+    const sent = this._sendMessage(message);
+    this._emIgnoreNotification = false;
+    this._textController.text = '';
+    if (this._atUsers.size > 0) void this._atUsersPush(text);
+    await sent;
+  }
+
+  /** One mention notice to each member mentioned in the text; a failure keeps the map for the next text. */
+  async _atUsersPush(text: string): Promise<boolean> {
+    const info = this._myInfoByGroup;
+    if (!info) return false;
+    const users = mentionedUsers(this._atUsers, text);
+    const label = groupLabel(this.group);
+    const content = mentionContent(info.userNickName ?? '', label);
+    const im = this.services.im;
+    try {
+      for (const user of users) {
+        const to = user.userEaseMobUserId ?? '';
+        const push = im.createMessage(to, { type: 'custom', event: '9001', params: { content } }, 'single');
+        push.attributes.userInfo = info.toMap();
+        push.attributes.em_apns_ext = { em_push_name: label, em_push_content: content };
+        await im.getConversation(to, 'single', true);
+        await im.sendMessage(push);
+      }
+    } catch (e) {
+      qvl_print(e, '_atUsersPush', true);
+      return false;
+    }
+    this._atUsers.clear();
+    return true;
+  }
+
+  /** A failed row's resend: the row moves to the newest end once the resend has answered. */
+  async _resendMessage(model: ChatMsgModel): Promise<void> {
+    let message: ImMessage;
+    try {
+      message = await this.services.im.resendMessage(model.msg);
+    } catch (e) {
+      // the row stays where it was, with its failed mark
+      qvl_print(e, '_resendMessage');
+      model.msg.status = 'failed';
+      if (this.mounted) this.setState();
+      return;
+    }
+    if (this.disposed) return;
+    this._messages = this._messages.filter((m) => m !== model);
+    this._rows = { items: this._rows.items.filter((m) => m !== model), firstItemIndex: this._rows.firstItemIndex };
+    this._insertNewest(new ChatMsgModel(message, this._myInfoByGroup, false));
+    if (this.mounted) this.setState();
+  }
+
+  /** The comment input's close: the input bar comes back. */
+  closeCommentsInput(): void {
+    this.setState(() => {
+      this._showCommentsInput = false;
+    });
+  }
+
+  // ---- @-mentions -----------------------------------------------------------------------------
+
+  private async _openAtPicker(): Promise<void> {
+    const type = this.group.groupType ?? 0;
+    if (type === 3) return;
+    this.setState(() => {
+      this._barType = 'normal';
+    });
+    const script = type === 2;
+    const user = await this.putWidget<ImAtUserInfo>(
+      atIntrestGroupUserPage({ groupId: this.group.groupId ?? 0, hideRoles: script, shuffleList: script }),
+    );
+    if (!user || this.disposed) return;
+    const name = user.memberNameInGroup ?? '';
+    this._textController.text = `${this._textController.text}${name}${MENTION_END}`;
+    qvl_print(user, '_openAtPicker');
+    this._atUsers.set(mentionKey(name), user);
+    this.setState(() => {
+      this._barType = 'input';
+    });
   }
 }
