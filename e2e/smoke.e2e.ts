@@ -113,17 +113,18 @@ test('only one of token and IM session still opens the sign-in route', async () 
 });
 
 test('the demo control opens named routes and plays lifecycle changes', async () => {
-  const page = await openApp(browser());
+  // with the disclaimer agreed, so its dialog does not come up over the sign-in page after the pop
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   await page.evaluate(() => {
     const demo = window.demo as { openRoute: (n: string, a?: unknown) => void };
-    demo.openRoute('/shopDetail', { postId: '12', routeType: 1 });
+    demo.openRoute('/msgList', { postId: '12', routeType: 1 });
   });
-  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/shopDetail');
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/msgList');
   expect(
-    await page.locator('.nav-layer[data-route="/shopDetail"] [data-testid="placeholder-args"]').textContent(),
+    await page.locator('.nav-layer[data-route="/msgList"] [data-testid="placeholder-args"]').textContent(),
   ).toBe('参数：postId、routeType');
-  await page.locator('.nav-layer[data-route="/shopDetail"] button', { hasText: '返回' }).click();
+  await page.locator('.nav-layer[data-route="/msgList"] button', { hasText: '返回' }).click();
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
 
   const errors: string[] = [];
