@@ -108,6 +108,19 @@ const ActDetailPage = routePage(RouteName.actDetail, () =>
   import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
 );
 const MyHomePage = routePage(RouteName.myHome, () => import('../pages/mine/MyHomePage').then((m) => m.MyHomePage));
+const FavoritePageRoute = lazy(() =>
+  import('../pages/mine/FavoritePageRoute').then((m) => ({ default: m.FavoritePageRoute })),
+);
+const ParticipatePage = lazy(() =>
+  import('../pages/mine/ParticipatePage').then((m) => ({ default: m.ParticipatePage })),
+);
+const PersonalInvitationPage = lazy(() =>
+  import('../pages/mine/PersonalInvitationPage').then((m) => ({ default: m.PersonalInvitationPage })),
+);
+const AttentionPageRoute = lazy(() =>
+  import('../pages/mine/FollowPages').then((m) => ({ default: m.AttentionPageRoute })),
+);
+const PublishPageRoute = lazy(() => import('../pages/mine/FollowPages').then((m) => ({ default: m.PublishPageRoute })));
 const ShopDetailPage = routePage(RouteName.shopDetail, () =>
   import('../pages/Detail/shop/ShopDetailPage').then((m) => m.ShopDetailPage),
 );
@@ -163,10 +176,10 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.cart]: () => <CartPage />,
     [RouteName.addTag]: () => <PlaceholderPage name={RouteName.addTag} />,
     [RouteName.topicList]: () => <PlaceholderPage name={RouteName.topicList} />,
-    [RouteName.attentionPage]: () => <PlaceholderPage name={RouteName.attentionPage} />,
+    [RouteName.attentionPage]: () => <AttentionPageRoute />,
     [RouteName.footprintPage]: () => <FootprintPageRoute />,
-    [RouteName.favoritePage]: () => <PlaceholderPage name={RouteName.favoritePage} />,
-    [RouteName.publish]: () => <PlaceholderPage name={RouteName.publish} />,
+    [RouteName.favoritePage]: () => <FavoritePageRoute />,
+    [RouteName.publish]: () => <PublishPageRoute />,
     [RouteName.report]: (params) => <PlaceholderPage name={RouteName.report} params={params} />,
     [RouteName.feedback]: () => <PlaceholderPage name={RouteName.feedback} />,
     [RouteName.myPublishPage]: () => <PlaceholderPage name={RouteName.myPublishPage} />,
@@ -208,12 +221,12 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
     [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
     [RouteName.groupApply]: (params) => <PlaceholderPage name={RouteName.groupApply} params={params} />,
-    [RouteName.participate]: () => <PlaceholderPage name={RouteName.participate} />,
+    [RouteName.participate]: () => <ParticipatePage />,
     [RouteName.intrestGroupShow]: () => <PlaceholderPage name={RouteName.intrestGroupShow} />,
     [RouteName.intrestGroupShowInfo]: (params) => (
       <PlaceholderPage name={RouteName.intrestGroupShowInfo} params={params} />
     ),
-    [RouteName.personalInvitation]: () => <PlaceholderPage name={RouteName.personalInvitation} />,
+    [RouteName.personalInvitation]: () => <PersonalInvitationPage />,
     [RouteName.inviteCodePersonal]: () => <InviteCodePersonalPage />,
     [RouteName.inviteCodeGroup]: () => <InviteCodeGroupPage />,
     [RouteName.groupInvitationRecord]: (params) => (

@@ -25,6 +25,8 @@ export interface FavoriteCellProps {
 /** The time label of a favourite: the time today, "昨天 " and the time yesterday, else the date. */
 export function favoriteTimeLabel(dayCount: number, createTime: string | null | undefined): string {
   const t = createTime ?? '';
+  // a time that could not be read is shown as it came
+  if (!Number.isFinite(dayCount)) return t;
   if (dayCount === 0) return t.substring(11, 16);
   if (dayCount === 1) return `昨天 ${t.substring(11, 16)}`;
   return `${t.substring(0, 4)}年${t.substring(5, 7)}月${t.substring(8, 10)}日`;
