@@ -17,6 +17,7 @@ import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { getDateDiff, parseDateTime, previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
+import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
 
 export const TITLE_TEXT = '动态';
 export const DISSOLVED_TEXT = '该群已解散';
@@ -48,6 +49,8 @@ export interface EssayDeps extends PageDeps {
   showTip?: (text: string) => void;
   /** The join prompt; answers true on its confirm button. */
   confirmJoin?: (confirmText: string) => Promise<boolean>;
+  /** The comment section's parts (its sheets come from the view). */
+  commentSection?: CommentSectionDeps;
 }
 
 /** Month, day and time of a "yyyy-MM-dd HH:mm:ss" text; null when it is missing or unreadable. */
@@ -128,6 +131,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   tabIndex = 0;
   readonly likePager: Pager<CollectionsLikesEntity>;
   readonly collectPager: Pager<CollectionsLikesEntity>;
+  readonly commentSection: CommentSection;
   private _commentId: string | null;
   private readonly _interaction: InteractionService;
   private readonly _collection: Pick<typeof CollectionService, 'collectionAddContent' | 'collectionDelContent'>;
@@ -162,6 +166,23 @@ export class EssayPageState extends BaseState<EssayPageProps> {
       pageSize: LIST_PAGE_SIZE,
       onError,
     });
+    this.commentSection = new CommentSection(this, {
+      config: POST_COMMENTS,
+      itemId: () => this.postId,
+      detail: () => {
+        const d = this.otherDetail;
+        if (!d) return null;
+        return {
+          joinGroupEnum: d.detailHeadResult?.joinGroupEnum,
+          groupType: d.detailHeadResult?.groupType,
+          isLeaderForGroup: d.isLeaderForGroup,
+          familyId: d.post?.familyId,
+        };
+      },
+      reloadDetail: () => this._loadData(),
+      showJoinTip: () => this._showJoinGroupTip(),
+      deps: { myUserId: this._myUserId, preview: this._preview, ...deps.commentSection },
+    });
   }
 
   get likeList(): readonly CollectionsLikesEntity[] {
@@ -186,7 +207,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     } else {
       void this._loadData();
     }
-    // The comment section's first loads go here.
+    void this.commentSection.requestTopicComment();
     void this.collectPager.refresh().then(() => this.setState());
     void this.likePager.refresh().then(() => this.setState());
   }
@@ -502,6 +523,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   override dispose(): void {
     if (this.imageIndexTimer) clearTimeout(this.imageIndexTimer);
     this.imageIndexTimer = null;
+    this.commentSection.dispose();
     super.dispose();
   }
 }
