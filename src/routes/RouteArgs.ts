@@ -91,6 +91,12 @@ export interface ArtDetailArgs {
   commentId?: string | null;
 }
 
+/** "/moreComments": the post whose comments are listed; `isLeaderForGroup` 1 when the opener knows the member leads its group. */
+export interface MoreCommentsArgs {
+  postId?: string;
+  isLeaderForGroup?: number | null;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -132,7 +138,7 @@ export interface RouteArgs {
   [RouteName.myPublishsPage]: OpenArgs;
   [RouteName.myDraftsPage]: undefined;
   [RouteName.inviteCode]: InviteCodeArgs | undefined;
-  [RouteName.moreComments]: OpenArgs;
+  [RouteName.moreComments]: MoreCommentsArgs | undefined;
   [RouteName.about]: undefined;
   [RouteName.editFamilyInfoPage]: OpenArgs;
   [RouteName.relatedAnniversary]: OpenArgs;

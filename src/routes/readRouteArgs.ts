@@ -7,6 +7,7 @@ import type {
   InviteArgs,
   InviteCodeArgs,
   LoginArgs,
+  MoreCommentsArgs,
   PasswordArgs,
   PhoneArgs,
   PublishArtArgs,
@@ -94,6 +95,8 @@ const readers: Readers = {
       otherDetail: isArgMap(a.otherDetail) ? a.otherDetail : undefined,
       commentId: asText(a.commentId),
     }),
+  [RouteName.moreComments]: (a): MoreCommentsArgs =>
+    defined({ postId: asText(a.postId), isLeaderForGroup: int(a.isLeaderForGroup) }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({
       memberId: idOf(a.memberId) ?? undefined,

@@ -16,6 +16,7 @@ import hit from '../../styles/hit.module.css';
 import { w } from '../../utils/screen';
 import { CommentTab, commentViews } from './Comment/CommentSectionView';
 import css from './EssayPage.module.css';
+import { PutMoreCommentsPage } from './PutMoreComments/PutMoreCommentsPage';
 import { DELETE_TITLE, type EssayPageProps, EssayPageState, joinButtonText, TITLE_TEXT } from './EssayPageState';
 
 const AVATAR_FALLBACK = 'assets/images/ic_placeholder.png';
@@ -276,7 +277,12 @@ function Body({ s }: { s: EssayPageState }) {
 /** The post detail page ("/artDetail"). */
 export function EssayPage(props: EssayPageProps) {
   const s = useViewState(
-    (context) => new EssayPageState(props, { ...context, commentSection: { views: commentViews() } }),
+    (context) =>
+      new EssayPageState(props, {
+        ...context,
+        commentSection: { views: commentViews() },
+        openCommentBar: (page, commentId) => void page.putWidget(<PutMoreCommentsPage commentId={commentId} />),
+      }),
   );
   const groupBar = s.hasGroupBar;
   const appBar = groupBar ? (

@@ -51,6 +51,8 @@ export interface EssayDeps extends PageDeps {
   confirmJoin?: (confirmText: string) => Promise<boolean>;
   /** The comment section's parts (its sheets come from the view). */
   commentSection?: CommentSectionDeps;
+  /** Shows the comment bar over the page for the comment a notice named. */
+  openCommentBar?: (page: EssayPageState, commentId: string) => void;
 }
 
 /** Month, day and time of a "yyyy-MM-dd HH:mm:ss" text; null when it is missing or unreadable. */
@@ -141,6 +143,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   private readonly _preview: (images: string[], index: number) => void;
   private readonly _showTip: (text: string) => void;
   private readonly _confirmJoin: (confirmText: string) => Promise<boolean>;
+  private readonly _openCommentBar: (page: EssayPageState, commentId: string) => void;
 
   constructor(widget: EssayPageProps, deps: EssayDeps = {}) {
     super(widget, deps);
@@ -152,7 +155,8 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? defaultConfirmJoin(this);
-    this._commentId = widget.params?.commentId ?? null;
+    this._openCommentBar = deps.openCommentBar ?? (() => {});
+    this._commentId = widget.params?.commentId || null;
     this.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
     const onError = (message: string) => {
       qvl_print(message);
@@ -204,6 +208,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     const handed = handedDetail(this.widget.params?.otherDetail);
     if (handed) {
       this._applyDetail(handed, false);
+      this._showCommentBarOnce();
     } else {
       void this._loadData();
     }
@@ -225,9 +230,16 @@ export class EssayPageState extends BaseState<EssayPageProps> {
       return;
     }
     this._applyDetail(r.value ?? PostDesEntity.fromJson({}), true);
-    // The comment bar page opens here once, for the comment a notice named.
-    if (this._commentId != null) this._commentId = null;
     this.dismissLoading();
+    this._showCommentBarOnce();
+  }
+
+  /** The comment bar comes up once, after the first detail, for the comment a notice named. */
+  private _showCommentBarOnce(): void {
+    const id = this._commentId;
+    if (id == null) return;
+    this._commentId = null;
+    this._openCommentBar(this, id);
   }
 
   private _applyDetail(detail: PostDesEntity, withTimer: boolean): void {

@@ -46,7 +46,13 @@ export function useSection(section: CommentSection): void {
 export function CommentAvatar({ record, className }: { record: CommentRecord; className: string }) {
   const fallback = defaultAvatarSmall();
   return (
-    <FallbackImage src={presentText(record.userIcon) ?? fallback} fallback={fallback} alt="" className={className} />
+    <FallbackImage
+      src={presentText(record.userIcon) ?? fallback}
+      fallback={fallback}
+      alt=""
+      className={className}
+      testId="comment-avatar"
+    />
   );
 }
 
@@ -214,21 +220,11 @@ export function CommentTab({ section, numberOfComments }: { section: CommentSect
 }
 
 /** The picture tiles of an unsent comment or reply, and the add tile after them. */
-function ImageGrid({
-  section,
-  unsent,
-  ownFile,
-  onAdd,
-}: {
-  section: CommentSection;
-  unsent: UnsentComment;
-  ownFile: boolean;
-  onAdd: () => void;
-}) {
+function ImageGrid({ section, unsent, onAdd }: { section: CommentSection; unsent: UnsentComment; onAdd: () => void }) {
   const records = unsent.slots.records;
   const open = (r: ImageRecord) =>
     section.previewImages(
-      records.map((x) => CommentImageSlots.source(x, ownFile)),
+      records.map((x) => CommentImageSlots.source(x)),
       records.indexOf(r),
     );
   return (
@@ -236,7 +232,7 @@ function ImageGrid({
       {records.map((r, i) => (
         <div key={r.key} className={css.tile} data-testid="comment-sheet-image" data-state={r.state}>
           <button type="button" className={css.tileButton} aria-label={`图片${i + 1}`} onClick={() => open(r)}>
-            <img src={CommentImageSlots.source(r, ownFile)} alt="" className={css.tileImage} />
+            <img src={CommentImageSlots.source(r)} alt="" className={css.tileImage} />
           </button>
           <button
             type="button"
@@ -314,7 +310,6 @@ export function CommentSheet({
       <ImageGrid
         section={section}
         unsent={unsent}
-        ownFile={isReply}
         onAdd={() => void (isReply ? section.getImageReply() : section.getImage())}
       />
     </QVLSheet>

@@ -58,10 +58,9 @@ export class CommentImageSlots {
     this.images.records = [];
   }
 
-  /** Where a tile shows from: the local thumbnail (or file), else the stored address. */
-  static source(r: ImageRecord, ownFile = false): string {
-    if (r.picked) return ownFile ? r.picked.path : r.picked.thumbnail;
-    return r.url ?? '';
+  /** Where a tile shows from: the picked picture (in the browser its object address is the file itself), else the stored address. */
+  static source(r: ImageRecord): string {
+    return r.picked?.thumbnail ?? r.url ?? '';
   }
 }
 

@@ -1,0 +1,52 @@
+import { expect, test } from 'vitest';
+import { openSignedIn, screenshot, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+type Demo = { openRoute(name: string, args?: unknown): void };
+
+test('a reply written under a comment of a post shows up in its reply box', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => (window as unknown as { demo: Demo }).demo.openRoute('/artDetail', { postId: '8801' }));
+  const first = page.getByTestId('comment-row').first();
+  await first.waitFor({ timeout: 20000 });
+  await first.getByTestId('comment-content').click({ timeout: 10000 });
+  const sheet = page.getByTestId('comment-reply-sheet');
+  await sheet.waitFor({ timeout: 10000 });
+  await sheet.locator('textarea').fill('谢谢提醒，已经买好登山杖', { timeout: 10000 });
+  await sheet.getByTestId('comment-sheet-submit').click({ timeout: 10000 });
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  await expect
+    .poll(() => page.getByTestId('comment-reply-box').first().textContent(), { timeout: 10000 })
+    .toContain('谢谢提醒，已经买好登山杖');
+  await screenshot(page, 'post-comments');
+  await page.context().close();
+});
+
+test('a post opened for one comment shows that comment in the comment bar, which its button closes', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() =>
+    (window as unknown as { demo: Demo }).demo.openRoute('/artDetail', { postId: '8801', commentId: 'c1' }),
+  );
+  const bar = page.getByTestId('comment-bar');
+  await bar.waitFor({ timeout: 20000 });
+  await expect.poll(() => bar.getByTestId('thread-head').textContent(), { timeout: 10000 }).toContain('登山杖');
+  await screenshot(page, 'comment-bar');
+  await bar.getByRole('button', { name: '关闭' }).click();
+  await bar.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('essay-content').waitFor({ timeout: 10000 });
+  await page.context().close();
+});
+
+test('the all-comments page lists the comments of a post with their reply counts', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => (window as unknown as { demo: Demo }).demo.openRoute('/moreComments', { postId: '8801' }));
+  const items = page.getByTestId('more-item');
+  await items.first().waitFor({ timeout: 20000 });
+  expect(await items.count()).toBe(2);
+  expect(await items.first().getByTestId('more-reply-count').first().textContent()).toBe('1');
+  await screenshot(page, 'more-comments');
+  await page.getByTestId('more-comment-box').click();
+  await page.getByTestId('comment-sheet').waitFor({ timeout: 10000 });
+  await page.context().close();
+});
