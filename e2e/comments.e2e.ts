@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { expect, test } from 'vitest';
 import { openSignedIn, screenshot, withBrowser } from './browser';
 
@@ -32,6 +33,28 @@ test('a post opened for one comment shows that comment in the comment bar, which
   await bar.waitFor({ timeout: 20000 });
   await expect.poll(() => bar.getByTestId('thread-head').textContent(), { timeout: 10000 }).toContain('登山杖');
   await screenshot(page, 'comment-bar');
+
+  // a reply picture is cut to 2 : 1 before it goes up
+  await bar.getByTestId('comment-bar-box').click();
+  const sheet = page.getByTestId('thread-reply-sheet');
+  await sheet.waitFor({ timeout: 10000 });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('thread-reply-add').click();
+  await (await chooser).setFiles(path.resolve(import.meta.dirname, '../public/assets/images/icon/thumb_up@2x.png'));
+  const done = page.getByTestId('reply-crop-done');
+  await expect.poll(() => done.isEnabled(), { timeout: 10000 }).toBe(true);
+  await done.click();
+  const tile = sheet.getByTestId('image-cell').locator('img').first();
+  await expect
+    .poll(
+      () => tile.evaluate((i) => (i as HTMLImageElement).naturalWidth / ((i as HTMLImageElement).naturalHeight || 1)),
+      {
+        timeout: 10000,
+      },
+    )
+    .toBe(2);
+  await sheet.getByText('取消').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
   await bar.getByRole('button', { name: '关闭' }).click();
   await bar.waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('essay-content').waitFor({ timeout: 10000 });

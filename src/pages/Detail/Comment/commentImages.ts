@@ -1,4 +1,4 @@
-import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
+import type { ImagePicker, PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { ImageService } from '../../../service/ImageService';
 import { EditorImages, type ImageRecord, type UploadOne } from '../../Publish/EditorImages';
 import { MAX_COMMENT_IMAGES } from './commentRecord';
@@ -76,6 +76,8 @@ export interface PickOptions {
   hideLoading: () => unknown;
   /** False once the page is gone: nothing more is uploaded or shown. */
   alive: () => boolean;
+  /** A step between the pick and the uploads (the thread crops its pictures); answers the pictures to keep. */
+  prepare?: (picked: PickedImage[]) => Promise<PickedImage[]>;
 }
 
 /**
@@ -90,8 +92,10 @@ export async function pickCommentImages(slots: CommentImageSlots, o: PickOptions
   const picked = await o.picker.pickImages({ maxAssets: slots.room, enableCamera: true });
   if (!picked || picked.length === 0 || !o.alive()) return;
   // a pick larger than the places left (a picker that ignores its limit) keeps the first ones
-  const kept = picked.slice(0, slots.room);
+  let kept = picked.slice(0, slots.room);
   for (const extra of picked.slice(kept.length)) o.picker.release(extra);
+  if (o.prepare) kept = await o.prepare(kept);
+  if (kept.length === 0 || !o.alive()) return;
   const records = slots.images.addPicked(kept);
   o.changed();
   o.showLoading();

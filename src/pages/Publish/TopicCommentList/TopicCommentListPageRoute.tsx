@@ -19,6 +19,7 @@ import {
   threadDate,
 } from '../../Detail/Comment/commentRecord';
 import { LIKE_ICON_OFF, LIKE_ICON_ON } from '../../Detail/Comment/CommentSectionView';
+import { cropReplyImages } from './ReplyImageCropper';
 import css from './TopicCommentListPageRoute.module.css';
 import {
   _TopicCommentListPageRouteState,
@@ -264,7 +265,13 @@ export interface TopicCommentListPageRouteProps extends TopicCommentListProps {
 export function TopicCommentListPageRoute({ deps, ...props }: TopicCommentListPageRouteProps) {
   const s = useViewState(
     ({ route, navigator }) =>
-      new _TopicCommentListPageRouteState(props, { route, navigator, views: threadViews(), ...deps }),
+      new _TopicCommentListPageRouteState(props, {
+        route,
+        navigator,
+        views: threadViews(),
+        crop: cropReplyImages,
+        ...deps,
+      }),
   );
   if (!s.showHeader) return <ThreadBody s={s} />;
   return (

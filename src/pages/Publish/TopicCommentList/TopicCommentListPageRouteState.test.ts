@@ -185,6 +185,30 @@ describe('replying', () => {
     expect(r.api.of('addReply')[0]).toMatchObject({ commentCommonFatherId: 'c1', replyCommentId: 'c1' });
   });
 
+  it('picked pictures go through the crop step first; one cancelled there is let go of and not sent', async () => {
+    const r = await opened();
+    const cropped: string[][] = [];
+    const s = new _TopicCommentListPageRouteState(
+      { commentMap: comment('c1'), commentType: CommentType.post, typeId: 'p1' },
+      {
+        picker: r.picker.picker,
+        loading: fakeLoading().loading,
+        upload: async (path) => ({ url: `u/${path}` }),
+        crop: async (_nav, images, release) => {
+          cropped.push(images.map((i) => i.path));
+          release(images[0]);
+          return images.slice(1);
+        },
+      },
+    );
+    made.push(s);
+    r.picker.next.push(picked('a', 'b'));
+    await s.getImageReply();
+    expect(cropped).toEqual([['picked/a', 'picked/b']]);
+    expect(s.pending.slots.urls).toEqual(['u/picked/b']);
+    expect(r.picker.released).toEqual(['picked/a']);
+  });
+
   it('the add tile refuses a fourth picture', async () => {
     const r = await opened();
     r.picker.next.push(picked('a', 'b', 'c'));

@@ -3,7 +3,8 @@ import { isLocalRefusal } from '../../../Common/Widget/Pager';
 import { FocusNode } from '../../../component/FocusNode';
 import { CommentSubListModel, type CommentSubModel } from '../../../models/topic/comment_sub_list_model';
 import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
-import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
+import { type ImagePicker, imagePicker, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
+import type { AppNavigator } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
 import { previewPhoto } from '../../../utils/general';
@@ -81,6 +82,8 @@ export interface ThreadDeps extends PageDeps {
   myUserId?: () => string | null;
   preview?: (images: string[], index: number) => void;
   views?: ThreadViews;
+  /** Cuts the picked pictures to 2 : 1 (the view's crop step); answers those to upload. */
+  crop?: (nav: AppNavigator, images: PickedImage[], release: (image: PickedImage) => void) => Promise<PickedImage[]>;
 }
 
 /** What a sent reply leaves the sheet to do. */
@@ -151,6 +154,7 @@ export class _TopicCommentListPageRouteState extends PageState {
   private readonly _myUserId: () => string | null;
   private readonly _preview: (images: string[], index: number) => void;
   private readonly _views: ThreadViews;
+  private readonly _crop: NonNullable<ThreadDeps['crop']>;
 
   constructor(
     readonly widget: TopicCommentListProps,
@@ -164,6 +168,7 @@ export class _TopicCommentListPageRouteState extends PageState {
     this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._views = deps.views ?? noViews;
+    this._crop = deps.crop ?? (async (_nav, images) => images);
     this.commentId = presentText(widget.commentId);
     this.commentType = widget.commentType ?? null;
     this.commentMap = widget.commentMap ?? {};
@@ -288,6 +293,7 @@ export class _TopicCommentListPageRouteState extends PageState {
       showLoading: () => this.showLoadingDialog(),
       hideLoading: () => (this.disposed ? undefined : this.dismissLoadingDialog()),
       alive: () => !this.disposed,
+      prepare: (images) => this._crop(this.navigator, images, (img) => this._picker.release(img)),
     });
   }
 
