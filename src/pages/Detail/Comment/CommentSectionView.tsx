@@ -24,6 +24,7 @@ import {
   textOf,
 } from './commentRecord';
 import { COMMENT_PLACEHOLDER, type CommentSection, type CommentViews, type UnsentComment } from './CommentSection';
+import hit from '../../../styles/hit.module.css';
 import css from './CommentSectionView.module.css';
 
 export const LIKE_ICON_ON = 'assets/images/InterestGroup/wdfbZan.png';
@@ -61,14 +62,17 @@ export function CommentImages({
   images,
   onOpen,
   className,
+  small = false,
 }: {
   images: readonly string[];
   onOpen: (index: number) => void;
   className?: string;
+  /** The all-comments page's 128-unit thumbnails (148 in the section). */
+  small?: boolean;
 }) {
   if (images.length === 0) return null;
   return (
-    <div className={`${css.images} ${className ?? ''}`} data-testid="comment-images">
+    <div className={`${css.images} ${small ? css.imagesSmall : ''} ${className ?? ''}`} data-testid="comment-images">
       {images.map((url, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice
@@ -122,7 +126,7 @@ export function CommentRow({
       <div className={css.head}>
         <button
           type="button"
-          className={css.avatarButton}
+          className={`${css.avatarButton} ${hit.area}`}
           aria-label="头像"
           onClick={(e) => {
             e.stopPropagation();

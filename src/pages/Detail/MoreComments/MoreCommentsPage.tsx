@@ -19,6 +19,7 @@ import {
 } from '../Comment/commentRecord';
 import type { CommentSection } from '../Comment/CommentSection';
 import { CommentAvatar, CommentImages, commentViews, useSection } from '../Comment/CommentSectionView';
+import hit from '../../../styles/hit.module.css';
 import css from './MoreCommentsPage.module.css';
 import {
   _MoreCommentsPageWidgetState,
@@ -60,7 +61,7 @@ function MoreCommentRow({
           </div>
         </div>
       </div>
-      <CommentImages images={images} className={indent} onOpen={(i) => section.previewImages(images, i)} />
+      <CommentImages images={images} small className={indent} onOpen={(i) => section.previewImages(images, i)} />
       <div className={`${css.foot} ${indent}`}>
         <span className={css.time}>{textOf(data.commentTime)}</span>
         <CommentLikeButton
@@ -72,7 +73,12 @@ function MoreCommentRow({
           className={css.like}
           testId="more-like"
         />
-        <button type="button" className={css.replyButton} data-testid="more-reply-button" onClick={reply}>
+        <button
+          type="button"
+          className={`${css.replyButton} ${hit.area}`}
+          data-testid="more-reply-button"
+          onClick={reply}
+        >
           <img src={FORUM_ICON} alt="回复" />
           {commentCount !== undefined && <span data-testid="more-reply-count">{commentCount}</span>}
         </button>

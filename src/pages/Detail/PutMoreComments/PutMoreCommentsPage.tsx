@@ -1,8 +1,10 @@
 import { useDrag } from '@use-gesture/react';
 import { useRef, useState } from 'react';
 import { useViewState } from '../../../Common/State/useViewState';
+import { Button } from '../../../Common/Widget/Button';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { TopicCommentListPageRoute } from '../../Publish/TopicCommentList/TopicCommentListPageRoute';
+import hit from '../../../styles/hit.module.css';
 import css from './PutMoreCommentsPage.module.css';
 import { COMMENT_BAR_BOX, COMMENT_BAR_TITLE, dragCloses, PutMoreCommentsPageState } from './PutMoreCommentsPageState';
 
@@ -39,9 +41,11 @@ export function PutMoreCommentsPage({ commentId, deps }: PutMoreCommentsPageProp
     >
       <div className={css.header} data-testid="comment-bar-drag" {...bind()}>
         <span className={css.title}>{COMMENT_BAR_TITLE}</span>
-        <button type="button" className={css.close} aria-label="关闭" onClick={() => s.close()}>
-          <img src={CLOSE_ICON} alt="" />
-        </button>
+        <span className={css.closeBox}>
+          <Button className={`${css.close} ${hit.area}`} label="关闭" onPressed={() => s.close()}>
+            <img src={CLOSE_ICON} alt="" />
+          </Button>
+        </span>
       </div>
       <div className={css.thread}>
         <TopicCommentListPageRoute commentId={s.commentId} showHeader={false} handle={s.thread} />

@@ -20,6 +20,7 @@ import {
 } from '../../Detail/Comment/commentRecord';
 import { LIKE_ICON_OFF, LIKE_ICON_ON } from '../../Detail/Comment/CommentSectionView';
 import { cropReplyImages } from './ReplyImageCropper';
+import hit from '../../../styles/hit.module.css';
 import css from './TopicCommentListPageRoute.module.css';
 import {
   _TopicCommentListPageRouteState,
@@ -96,7 +97,7 @@ function Head({ s }: { s: _TopicCommentListPageRouteState }) {
   const open = () => s.openProfile(m.userId);
   return (
     <div className={css.head} data-testid="thread-head">
-      <button type="button" className={css.avatarButton} aria-label="头像" onClick={open}>
+      <button type="button" className={`${css.avatarButton} ${hit.area}`} aria-label="头像" onClick={open}>
         <Avatar url={m.userIcon} />
       </button>
       <div className={css.column}>
