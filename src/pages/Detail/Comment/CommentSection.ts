@@ -429,10 +429,9 @@ export class CommentSection {
     this.views.showCommentSheet(this);
   }
 
-  /** Something to send: the text as it would be sent, or a finished picture. */
+  /** Something to send: a text that is more than spaces, or a finished picture. */
   private _hasContent(u: UnsentComment): boolean {
-    const text = this.config.trimContent ? u.controller.text.trim() : u.controller.text;
-    return text.trim() !== '' || u.slots.urls.length > 0;
+    return u.controller.text.trim() !== '' || u.slots.urls.length > 0;
   }
 
   /** "提交" of the comment sheet (the sheet has closed): sends when there is something to send. */

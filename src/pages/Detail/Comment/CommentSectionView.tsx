@@ -294,6 +294,8 @@ export function CommentSheet({
           textColor={0xff1d1d1d}
           textStyle={{ fontSize: 15 }}
           onClick={submit}
+          // what is sent is what has finished uploading: wait for the rest
+          disabled={unsent.slots.uploading}
           testId="comment-sheet-submit"
         />
       }

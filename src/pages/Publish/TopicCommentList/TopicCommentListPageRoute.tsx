@@ -203,7 +203,13 @@ export function ThreadReplySheet({
         <button type="button" className={css.cancel} onClick={close}>
           取消
         </button>
-        <button type="button" className={css.confirm} data-testid="thread-reply-confirm" onClick={() => void confirm()}>
+        <button
+          type="button"
+          className={css.confirm}
+          data-testid="thread-reply-confirm"
+          disabled={s.pending.slots.uploading}
+          onClick={() => void confirm()}
+        >
           确认
         </button>
       </div>
