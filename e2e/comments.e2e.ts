@@ -73,3 +73,21 @@ test('the all-comments page lists the comments of a post with their reply counts
   await page.getByTestId('comment-sheet').waitFor({ timeout: 10000 });
   await page.context().close();
 });
+
+test('dragging the comment bar down closes the comment bar page, back on the post', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() =>
+    (window as unknown as { demo: Demo }).demo.openRoute('/artDetail', { postId: '8801', commentId: 'c1' }),
+  );
+  const handle = page.getByTestId('comment-bar-drag');
+  await handle.waitFor({ timeout: 20000 });
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('no drag handle');
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2 + i * 30);
+  await page.mouse.up();
+  await page.getByTestId('comment-bar').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('essay-content').waitFor({ timeout: 10000 });
+  await page.context().close();
+});
