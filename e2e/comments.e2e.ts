@@ -15,12 +15,27 @@ test('a reply written under a comment of a post shows up in its reply box', asyn
   const sheet = page.getByTestId('comment-reply-sheet');
   await sheet.waitFor({ timeout: 10000 });
   await sheet.locator('textarea').fill('谢谢提醒，已经买好登山杖', { timeout: 10000 });
+  await screenshot(page, 'comment-reply-sheet');
   await sheet.getByTestId('comment-sheet-submit').click({ timeout: 10000 });
   await sheet.waitFor({ state: 'detached', timeout: 10000 });
   await expect
     .poll(() => page.getByTestId('comment-reply-box').first().textContent(), { timeout: 10000 })
     .toContain('谢谢提醒，已经买好登山杖');
   await screenshot(page, 'post-comments');
+
+  // a long press on a comment opens its actions; copying needs text, so it is offered here
+  const text = page.getByTestId('comment-content').first();
+  const box = await text.boundingBox();
+  if (!box) throw new Error('no comment text');
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  const actions = page.getByTestId('comment-action-sheet');
+  await actions.waitFor({ timeout: 10000 });
+  await page.mouse.up();
+  expect(await actions.getByRole('button').allTextContents()).toEqual(expect.arrayContaining(['回复', '复制', '取消']));
+  await screenshot(page, 'comment-actions');
+  await actions.getByRole('button', { name: '取消' }).click();
+  await actions.waitFor({ state: 'detached', timeout: 10000 });
   await page.context().close();
 });
 
