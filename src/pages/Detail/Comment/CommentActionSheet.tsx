@@ -1,5 +1,6 @@
-import type { AppNavigator, AppRoute } from '../../../routes/AppNavigator';
+import type { AppNavigator } from '../../../routes/AppNavigator';
 import { CupertinoModalPopupRoute } from '../../../routes/CupertinoModalPopupRoute';
+import { pushClosable } from './closableRoute';
 import css from './CommentActionSheet.module.css';
 
 export interface SheetAction {
@@ -44,13 +45,9 @@ export function CommentActionSheet({
 
 /** Shows the action sheet in a modal popup on the navigator. */
 export function showCommentActionSheet(nav: AppNavigator, message: string, actions: readonly SheetAction[]): void {
-  let route: AppRoute | null = null;
-  const close = () => {
-    if (route) nav.removeRoute(route);
-  };
-  route = CupertinoModalPopupRoute({
-    builder: () => <CommentActionSheet message={message} actions={actions} close={close} />,
-    barrierColor: 0x66000000,
-  });
-  void nav.push(route);
+  void pushClosable(
+    nav,
+    (build) => CupertinoModalPopupRoute({ builder: build, barrierColor: 0x66000000 }),
+    (close) => <CommentActionSheet message={message} actions={actions} close={close} />,
+  );
 }

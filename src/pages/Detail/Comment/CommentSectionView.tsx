@@ -1,14 +1,15 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useLongPress } from '../../../Common/Widget/useLongPress';
 import { FallbackImage } from '../../../component/FallbackImage';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLField } from '../../../component/QVLField';
 import { QVLSheet } from '../../../component/QVLSheet';
 import { bottomSheetRoute } from '../../../component/showDialog';
-import type { AppNavigator, AppRoute } from '../../../routes/AppNavigator';
+import type { AppNavigator } from '../../../routes/AppNavigator';
 import type { ImageRecord } from '../../Publish/EditorImages';
 import { CommentType } from '../../Publish/TopicCommentList/CommentType';
 import { showCommentActionSheet } from './CommentActionSheet';
+import { pushClosable } from './closableRoute';
 import { CommentImageSlots } from './commentImages';
 import { CommentLikeButton } from './CommentLikeButton';
 import {
@@ -322,13 +323,8 @@ export function CommentSheet({
   );
 }
 
-function openSheet(nav: AppNavigator, build: (close: () => void) => React.ReactNode): void {
-  let route: AppRoute | null = null;
-  const close = () => {
-    if (route) nav.removeRoute(route);
-  };
-  route = bottomSheetRoute(() => build(close));
-  void nav.push(route);
+function openSheet(nav: AppNavigator, content: (close: () => void) => ReactNode): void {
+  void pushClosable(nav, (build) => bottomSheetRoute(build), content);
 }
 
 /** The sheets and pages of the section, on the page's navigator. */

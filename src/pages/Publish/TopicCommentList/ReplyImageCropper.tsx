@@ -2,8 +2,9 @@ import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { fileStore } from '../../../platform/files/FileSource';
 import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
-import type { AppNavigator, AppRoute } from '../../../routes/AppNavigator';
+import type { AppNavigator } from '../../../routes/AppNavigator';
 import { qvl_print } from '../../../utils/qvl_print';
+import { pushClosable } from '../../Detail/Comment/closableRoute';
 import css from './ReplyImageCropper.module.css';
 
 /** Reply pictures are cut to 2 : 1. */
@@ -99,24 +100,21 @@ export async function cropReplyImages(
 ): Promise<PickedImage[]> {
   const kept: PickedImage[] = [];
   for (const image of images) {
-    let route: AppRoute | null = null;
     const area = await new Promise<Area | null>((resolve) => {
-      route = {
-        name: null,
-        transition: 'none',
-        opaque: true,
-        build: () => (
+      void pushClosable(
+        nav,
+        (build) => ({ name: null, transition: 'none', opaque: true, build }),
+        (close) => (
           <CropPage
             image={image.thumbnail}
             aspect={REPLY_ASPECT}
             done={(a) => {
               resolve(a);
-              if (route) nav.removeRoute(route);
+              close();
             }}
           />
         ),
-      };
-      void nav.push(route).then(() => resolve(null));
+      ).then(() => resolve(null));
     });
     if (!area) {
       release(image);

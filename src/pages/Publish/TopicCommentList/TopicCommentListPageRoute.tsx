@@ -7,8 +7,8 @@ import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLField } from '../../../component/QVLField';
 import { bottomSheetRoute } from '../../../component/showDialog';
 import type { CommentSubModel } from '../../../models/topic/comment_sub_list_model';
-import type { AppRoute } from '../../../routes/AppNavigator';
 import { showCommentActionSheet } from '../../Detail/Comment/CommentActionSheet';
+import { pushClosable } from '../../Detail/Comment/closableRoute';
 import { CommentLikeButton } from '../../Detail/Comment/CommentLikeButton';
 import {
   type CommentRecord,
@@ -250,13 +250,11 @@ export function ThreadReplySheet({
 export function threadViews(): ThreadViews {
   return {
     showReplySheet(state, hint) {
-      const nav = state.navigator;
-      let route: AppRoute | null = null;
-      const close = () => {
-        if (route) nav.removeRoute(route);
-      };
-      route = bottomSheetRoute(() => <ThreadReplySheet s={state} hint={hint} close={close} />);
-      void nav.push(route);
+      void pushClosable(
+        state.navigator,
+        (build) => bottomSheetRoute(build),
+        (close) => <ThreadReplySheet s={state} hint={hint} close={close} />,
+      );
     },
     showActionSheet(state, message, actions) {
       showCommentActionSheet(state.navigator, message, actions);
