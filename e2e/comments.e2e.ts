@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -96,6 +96,8 @@ test('dragging the comment bar down closes the comment bar page, back on the pos
   );
   const handle = page.getByTestId('comment-bar-drag');
   await handle.waitFor({ timeout: 20000 });
+  // measured once the panel has finished rising
+  await settled(page);
   const box = await handle.boundingBox();
   if (!box) throw new Error('no drag handle');
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
