@@ -1,6 +1,6 @@
 // Draws the page pictures that had no file: the group chat page's settings, expand, collapse, go-to-community
 // and new-message icons, the group list's delete, add, create and group-ID icons, the payment method's Alipay
-// mark and the cart's header strip. Each is made here from simple shapes, sized about three times the design units
+// mark, the cart's header strip and the comment icons. Each is made here from simple shapes, sized about three times the design units
 // the page draws it at; run `node scripts/gen-page-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -106,6 +106,32 @@ const community = minus(
   roundRect(38, 54, 52, 76, 2),
 );
 
+/** A raised thumb: palm, cuff and thumb, in a 96 square. */
+const thumb = any(
+  roundRect(34, 42, 82, 84, 9),
+  roundRect(12, 44, 27, 84, 4),
+  line(
+    [
+      [40, 46],
+      [50, 16],
+    ],
+    15,
+  ),
+);
+
+/** A speech bubble outline with its tail, in a 96 square. */
+const bubble = any(
+  minus(roundRect(10, 14, 86, 68, 16), roundRect(19, 23, 77, 59, 9)),
+  line(
+    [
+      [30, 64],
+      [24, 84],
+      [46, 66],
+    ],
+    8,
+  ),
+);
+
 const files = {
   // group chat page: settings 40, toggle 20, community 30, new-message arrow 24 design units
   'InterestGroup/shezhi.png': square(120, [[gear, dark]]),
@@ -196,6 +222,11 @@ const files = {
       white,
     ],
   ]),
+  // comments: the all-comments page's thumbs (liked in yellow) and reply icon, 32 design units (the
+  // comment bar's close is the chat's closeBtn.png)
+  'icon/thumb_up@2x.png': square(96, [[thumb, grey]]),
+  'icon/thumb_up_light@2x.png': square(96, [[thumb, [0xff, 0xb8, 0x00]]]),
+  'icon/forum@2x.png': square(96, [[bubble, grey]]),
 };
 
 // cart header strip: full width, 180 design units high, soft hills at its foot

@@ -41,6 +41,8 @@ export interface Settings {
   readonly ossRegionHost: string;
   /** Default group image on the object storage. */
   readonly defaultGroupIcon: string;
+  /** Default member avatar on the object storage. */
+  readonly defaultAvatar: string;
   /** Default address of the Android update package; update packages are fetched only over https from its host. */
   readonly updatePackageUrl: string;
   /** The app's App Store page. */
@@ -85,6 +87,7 @@ function build(): Settings {
     ossBucketHost,
     ossRegionHost: text('VITE_OSS_REGION_HOST', 'oss-cn-shenzhen.aliyuncs.com'),
     defaultGroupIcon: text('VITE_DEFAULT_GROUP_ICON', `https://${ossBucketHost}/default/group_icon.png`),
+    defaultAvatar: text('VITE_DEFAULT_AVATAR', `https://${ossBucketHost}/default/avatar.png`),
     updatePackageUrl: text('VITE_UPDATE_PACKAGE_URL', 'https://download.qvlapp.com/android/qvl-app.apk'),
     appStoreUrl: text('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id1578326490'),
     wechatAppId: text('VITE_WECHAT_APP_ID', 'wx5c2e8a7d14b9f036'),

@@ -100,7 +100,14 @@ export interface ShopDetailArgs {
 
 /** "/myHome": the member shown, a number or a text as the opener has it. */
 export interface MyHomeArgs {
-  memberId?: string | number | null;
+  /** Openers pass whatever id they hold; the route's reader keeps a number or a text. */
+  memberId?: unknown;
+}
+
+/** "/moreComments": the post whose comments are listed; `isLeaderForGroup` 1 when the opener knows the member leads its group. */
+export interface MoreCommentsArgs {
+  postId?: string;
+  isLeaderForGroup?: number | null;
 }
 
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
@@ -144,7 +151,7 @@ export interface RouteArgs {
   [RouteName.myPublishsPage]: OpenArgs;
   [RouteName.myDraftsPage]: undefined;
   [RouteName.inviteCode]: InviteCodeArgs | undefined;
-  [RouteName.moreComments]: OpenArgs;
+  [RouteName.moreComments]: MoreCommentsArgs | undefined;
   [RouteName.about]: undefined;
   [RouteName.editFamilyInfoPage]: OpenArgs;
   [RouteName.relatedAnniversary]: OpenArgs;

@@ -28,6 +28,11 @@ const IntrestGroipChatPage = lazy(() =>
 );
 const EssayPage = lazy(() => import('../pages/Detail/EssayPage').then((m) => ({ default: m.EssayPage })));
 const MyHomePage = lazy(() => import('../pages/mine/MyHomePage').then((m) => ({ default: m.MyHomePage })));
+const TopicCommentListPageRoute = lazy(() =>
+  import('../pages/Publish/TopicCommentList/TopicCommentListPageRoute').then((m) => ({
+    default: m.TopicCommentListPageRoute,
+  })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -105,8 +110,13 @@ export const directPages = {
   }),
   myDraftsPageRoute: () => placeholder('MyDraftsPageRoute', {}),
   groupReviewPage: (reviewerId: string | undefined) => placeholder('GroupReviewPage', { reviewerId }),
-  topicCommentListPageRoute: (commentId: string, isPage: boolean) =>
-    placeholder('TopicCommentListPageRoute', { commentId, isPage }),
+  /** The thread of a comment a notice names; `isPage` shows it with its title bar. */
+  topicCommentListPageRoute: (commentId: string, isPage: boolean): DirectPage => ({
+    page: 'TopicCommentListPageRoute',
+    args: { commentId, isPage },
+    routeName: null,
+    build: () => <TopicCommentListPageRoute commentId={commentId} showHeader={isPage} />,
+  }),
   groupApplyPage: (params: Record<string, unknown>, groupId: number, groupName: string | null) =>
     placeholder('GroupApplyPage', { params, groupId, groupName }),
   intrestGroipChatPage: (group: FindMyGroupModel): DirectPage => ({

@@ -8,6 +8,7 @@ import type {
   InviteCodeArgs,
   LoginArgs,
   MyHomeArgs,
+  MoreCommentsArgs,
   PasswordArgs,
   PhoneArgs,
   PublishArtArgs,
@@ -98,6 +99,8 @@ const readers: Readers = {
     }),
   [RouteName.myHome]: (a): MyHomeArgs => defined({ memberId: idOf(a.memberId) }),
   [RouteName.shopDetail]: (a): ShopDetailArgs => defined({ id: asText(a.id) }),
+  [RouteName.moreComments]: (a): MoreCommentsArgs =>
+    defined({ postId: asText(a.postId), isLeaderForGroup: int(a.isLeaderForGroup) }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({
       memberId: idOf(a.memberId) ?? undefined,

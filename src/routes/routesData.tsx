@@ -129,6 +129,9 @@ const FootprintPageRoute = lazy(() =>
 );
 const CartPage = lazy(() => import('../pages/Cart/CartPage').then((m) => ({ default: m.CartPage })));
 const OrderCommodity = lazy(() => import('../pages/order/OrderCommodity').then((m) => ({ default: m.OrderCommodity })));
+const MoreCommentsPage = routePage(RouteName.moreComments, () =>
+  import('../pages/Detail/MoreComments/MoreCommentsPage').then((m) => m.MoreCommentsPage),
+);
 const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
@@ -186,7 +189,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.myPublishsPage]: (params) => <PlaceholderPage name={RouteName.myPublishsPage} params={params} />,
     [RouteName.myDraftsPage]: () => <PlaceholderPage name={RouteName.myDraftsPage} />,
     [RouteName.inviteCode]: (params) => <InviteCodePage params={params} />,
-    [RouteName.moreComments]: (params) => <PlaceholderPage name={RouteName.moreComments} params={params} />,
+    [RouteName.moreComments]: (params) => <MoreCommentsPage params={params} />,
     [RouteName.about]: () => <PlaceholderPage name={RouteName.about} />,
     [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,
     [RouteName.relatedAnniversary]: (params) => <PlaceholderPage name={RouteName.relatedAnniversary} params={params} />,

@@ -105,7 +105,16 @@ export const handlers = [
   http.post(apiUrl('/comment/getPageListCommonForType'), async ({ request }) => {
     const p = await paramsOf(request);
     const target = textOf(p.type) === '3' ? 'TOPIC' : 'POST';
-    return HttpResponse.json(ok(pageOf(firstLevel(target, textOf(p.id)), p).map(commentMap)));
+    // each comment carries its first two replies; the count says how many more the thread holds
+    const withReplies = (c: DemoComment) => {
+      const replies = repliesOf(c.userCommentId);
+      return {
+        ...commentMap(c),
+        childDetail: replies.slice(0, 2).map(commentMap),
+        haveChildCommentCount: Math.max(0, replies.length - 2),
+      };
+    };
+    return HttpResponse.json(ok(pageOf(firstLevel(target, textOf(p.id)), p).map(withReplies)));
   }),
   http.get(apiUrl('/comment/getCommentDes'), ({ request }) => {
     const p = Object.fromEntries(new URL(request.url).searchParams);

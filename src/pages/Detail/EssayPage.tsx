@@ -14,7 +14,9 @@ import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity
 import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
 import hit from '../../styles/hit.module.css';
 import { w } from '../../utils/screen';
+import { CommentTab, commentViews } from './Comment/CommentSectionView';
 import css from './EssayPage.module.css';
+import { PutMoreCommentsPage } from './PutMoreComments/PutMoreCommentsPage';
 import { DELETE_TITLE, type EssayPageProps, EssayPageState, joinButtonText, TITLE_TEXT } from './EssayPageState';
 
 const AVATAR_FALLBACK = 'assets/images/ic_placeholder.png';
@@ -244,12 +246,21 @@ function Body({ s }: { s: EssayPageState }) {
             </button>
           ))}
         </div>
-        {s.tabIndex === 0 && <div className={css.commentSlot} data-testid="essay-comments" />}
+        {s.tabIndex === 0 && (
+          <div className={css.commentSlot} data-testid="essay-comments">
+            <CommentTab section={s.commentSection} numberOfComments={s.numberOfComments ?? 0} />
+          </div>
+        )}
         {s.tabIndex === 1 && <MemberList s={s} pager={s.likePager} type={2} />}
         {s.tabIndex === 2 && <MemberList s={s} pager={s.collectPager} type={1} />}
       </div>
       <div className={css.bottomBar}>
-        <button type="button" className={css.fakeField} data-testid="essay-comment-box">
+        <button
+          type="button"
+          className={css.fakeField}
+          data-testid="essay-comment-box"
+          onClick={() => s.commentSection.openCommentBox()}
+        >
           发表评论
         </button>
         <div className={css.barButton}>
@@ -265,7 +276,14 @@ function Body({ s }: { s: EssayPageState }) {
 
 /** The post detail page ("/artDetail"). */
 export function EssayPage(props: EssayPageProps) {
-  const s = useViewState((context) => new EssayPageState(props, context));
+  const s = useViewState(
+    (context) =>
+      new EssayPageState(props, {
+        ...context,
+        commentSection: { views: commentViews() },
+        openCommentBar: (page, commentId) => void page.putWidget(<PutMoreCommentsPage commentId={commentId} />),
+      }),
+  );
   const groupBar = s.hasGroupBar;
   const appBar = groupBar ? (
     <GroupAppBar s={s} />

@@ -108,7 +108,7 @@ async function loaded(params?: unknown, deps?: EssayDeps): Promise<EssayPageStat
 }
 
 describe('opening', () => {
-  it('loads the detail, then collectors and likers page 1', async () => {
+  it('loads the first comments, the detail, then collectors and likers page 1', async () => {
     serve();
     const s = page();
     expect(s.isShowLoading).toBe(true);
@@ -116,6 +116,7 @@ describe('opening', () => {
     await settle();
     const reqs = (await recorder.all()).map((r) => [r.path, r.query]);
     expect(reqs).toEqual([
+      ['/comment/getPageListCommonForType', { type: '2', id: 'p1', pageNum: '1', pageSize: '10' }],
       ['/post/findPostDes/p1', { postId: 'p1' }],
       ['/post/getPostCollectionsAndLikes', { postId: 'p1', type: '1', pageNum: '1', pageSize: '10' }],
       ['/post/getPostCollectionsAndLikes', { postId: 'p1', type: '2', pageNum: '1', pageSize: '10' }],

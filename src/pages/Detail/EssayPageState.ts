@@ -17,6 +17,7 @@ import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { getDateDiff, parseDateTime, previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
+import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
 
 export const TITLE_TEXT = '动态';
 export const DISSOLVED_TEXT = '该群已解散';
@@ -48,6 +49,10 @@ export interface EssayDeps extends PageDeps {
   showTip?: (text: string) => void;
   /** The join prompt; answers true on its confirm button. */
   confirmJoin?: (confirmText: string) => Promise<boolean>;
+  /** The comment section's parts (its sheets come from the view). */
+  commentSection?: CommentSectionDeps;
+  /** Shows the comment bar over the page for the comment a notice named. */
+  openCommentBar?: (page: EssayPageState, commentId: string) => void;
 }
 
 /** Month, day and time of a "yyyy-MM-dd HH:mm:ss" text; null when it is missing or unreadable. */
@@ -128,6 +133,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   tabIndex = 0;
   readonly likePager: Pager<CollectionsLikesEntity>;
   readonly collectPager: Pager<CollectionsLikesEntity>;
+  readonly commentSection: CommentSection;
   private _commentId: string | null;
   private readonly _interaction: InteractionService;
   private readonly _collection: Pick<typeof CollectionService, 'collectionAddContent' | 'collectionDelContent'>;
@@ -137,6 +143,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   private readonly _preview: (images: string[], index: number) => void;
   private readonly _showTip: (text: string) => void;
   private readonly _confirmJoin: (confirmText: string) => Promise<boolean>;
+  private readonly _openCommentBar: (page: EssayPageState, commentId: string) => void;
 
   constructor(widget: EssayPageProps, deps: EssayDeps = {}) {
     super(widget, deps);
@@ -148,7 +155,8 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? defaultConfirmJoin(this);
-    this._commentId = widget.params?.commentId ?? null;
+    this._openCommentBar = deps.openCommentBar ?? (() => {});
+    this._commentId = widget.params?.commentId || null;
     this.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
     const onError = (message: string) => {
       qvl_print(message);
@@ -161,6 +169,23 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     this.likePager = new Pager((pageNum, pageSize) => this._getPostCollectionsAndLikes(2, pageNum, pageSize), {
       pageSize: LIST_PAGE_SIZE,
       onError,
+    });
+    this.commentSection = new CommentSection(this, {
+      config: POST_COMMENTS,
+      itemId: () => this.postId,
+      detail: () => {
+        const d = this.otherDetail;
+        if (!d) return null;
+        return {
+          joinGroupEnum: d.detailHeadResult?.joinGroupEnum,
+          groupType: d.detailHeadResult?.groupType,
+          isLeaderForGroup: d.isLeaderForGroup,
+          familyId: d.post?.familyId,
+        };
+      },
+      reloadDetail: () => this._loadData(),
+      showJoinTip: () => this._showJoinGroupTip(),
+      deps: { myUserId: this._myUserId, preview: this._preview, ...deps.commentSection },
     });
   }
 
@@ -183,10 +208,11 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     const handed = handedDetail(this.widget.params?.otherDetail);
     if (handed) {
       this._applyDetail(handed, false);
+      this._showCommentBarOnce();
     } else {
       void this._loadData();
     }
-    // The comment section's first loads go here.
+    void this.commentSection.requestTopicComment();
     void this.collectPager.refresh().then(() => this.setState());
     void this.likePager.refresh().then(() => this.setState());
   }
@@ -204,9 +230,16 @@ export class EssayPageState extends BaseState<EssayPageProps> {
       return;
     }
     this._applyDetail(r.value ?? PostDesEntity.fromJson({}), true);
-    // The comment bar page opens here once, for the comment a notice named.
-    if (this._commentId != null) this._commentId = null;
     this.dismissLoading();
+    this._showCommentBarOnce();
+  }
+
+  /** The comment bar comes up once, after the first detail, for the comment a notice named. */
+  private _showCommentBarOnce(): void {
+    const id = this._commentId;
+    if (id == null) return;
+    this._commentId = null;
+    this._openCommentBar(this, id);
   }
 
   private _applyDetail(detail: PostDesEntity, withTimer: boolean): void {
@@ -502,6 +535,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   override dispose(): void {
     if (this.imageIndexTimer) clearTimeout(this.imageIndexTimer);
     this.imageIndexTimer = null;
+    this.commentSection.dispose();
     super.dispose();
   }
 }

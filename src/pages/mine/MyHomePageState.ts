@@ -91,7 +91,8 @@ export class MyHomePageState extends PageState {
 
   constructor(props: MyHomePageProps, deps: MyHomeDeps = {}) {
     super(deps);
-    this.memberId = props.memberId ?? props.params?.memberId ?? '';
+    const id = props.memberId ?? props.params?.memberId;
+    this.memberId = typeof id === 'number' || typeof id === 'string' ? id : '';
     this.share = deps.share ?? ShareService;
     this.storedUserId = deps.storedUserId ?? (() => SpUtil.getString('userId'));
     this.cacheMember =

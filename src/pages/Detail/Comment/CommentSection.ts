@@ -1,0 +1,636 @@
+import type { PageState } from '../../../Common/State/PageState';
+import { Pager } from '../../../Common/Widget/Pager';
+import { FocusNode } from '../../../component/FocusNode';
+import { TextEditingController } from '../../../component/TextEditingController';
+import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
+import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
+import { RouteName } from '../../../routes/routeName';
+import { CommentService } from '../../../service/CommentService';
+import { hasOperate, previewPhoto } from '../../../utils/general';
+import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { qvl_print } from '../../../utils/qvl_print';
+import { SpUtil } from '../../../utils/SpUtil';
+import type { ImageRecord, UploadOne } from '../../Publish/EditorImages';
+import { CommentImageSlots, pickCommentImages, uploadCommentImage } from './commentImages';
+import {
+  applyLike,
+  COMMENT_PAGE_SIZE,
+  type CommentRecord,
+  commentIdOf,
+  defaultAvatar,
+  imageKeysOf,
+  isLikedOf,
+  presentText,
+  textOf,
+} from './commentRecord';
+
+export const PENDING_TEXT = '申请已提交，请耐心等待';
+export const TOO_MANY_TEXT = '最多只能上传三张图片';
+export const EMPTY_REPLY_TEXT = '评论内容和图片不能同时为空';
+export const TOO_LONG_TEXT = '评论字符超过200字,请修改后评论!';
+export const REPLIED_TEXT = '回复成功';
+export const DELETED_TEXT = '删除成功';
+export const COMMENT_PLACEHOLDER = '发表新评论';
+export const REPLY_PREFIX = '回复给 @';
+
+/** How one copy of the section behaves; the differences between the pages live here only. */
+export interface CommentSectionConfig {
+  /** `type` of the list request: "2" a post, "3" a topic. */
+  listType: '2' | '3';
+  /** `commentType` of comments and replies, with the key that carries the item's id. */
+  commentType: 'POST' | 'TOPIC';
+  idKey: 'postId' | 'topicId';
+  /** `typeEnum` of a like. */
+  likeTypeEnum: 'POST' | 'TOPIC';
+  /** The text is trimmed before it is checked and sent. */
+  trimContent: boolean;
+  /** Writing a comment and liking need membership of the item's group. */
+  joinGate: boolean;
+  /** A reply to a record without avatar names the default avatar. */
+  replyAvatarDefault: boolean;
+  /** The longest reply text in UTF-16 units; null: no limit. */
+  replyMaxLength: number | null;
+  /** An accepted load without `data` keeps the list (otherwise it becomes empty). */
+  keepListWithoutData: boolean;
+  /** The list pages on (all-comments page) instead of showing the first page only. */
+  paged: boolean;
+  /** An accepted like reloads the list. */
+  reloadAfterLike: boolean;
+  /** Accepted comments and replies fire the group's change event. */
+  fireGroupEvent: boolean;
+  /** Accepted comments and deletions reload the item's detail. */
+  reloadDetail: boolean;
+  /** An accepted deletion toasts "删除成功". */
+  deleteToast: boolean;
+  /** The see-all link under a list of ten or more. */
+  allCommentsLink: boolean;
+  /** The comment field takes the focus as its sheet opens, and its action key makes a new line. */
+  commentFieldFocus: boolean;
+  /** Avatars and names open profiles (group types 2 and 3 never do). */
+  profileLinks: boolean;
+}
+
+const POST_BASE = {
+  listType: '2',
+  commentType: 'POST',
+  idKey: 'postId',
+  likeTypeEnum: 'POST',
+  trimContent: true,
+  replyAvatarDefault: true,
+  replyMaxLength: null,
+  keepListWithoutData: false,
+  reloadAfterLike: false,
+} as const;
+
+/** The post detail page's section. */
+export const POST_COMMENTS: CommentSectionConfig = {
+  ...POST_BASE,
+  joinGate: true,
+  paged: false,
+  fireGroupEvent: true,
+  reloadDetail: true,
+  deleteToast: true,
+  allCommentsLink: true,
+  commentFieldFocus: true,
+  profileLinks: true,
+};
+
+/** The all-comments page's copy: paged, no membership gate, no detail of its own. */
+export const ALL_COMMENTS: CommentSectionConfig = {
+  ...POST_BASE,
+  joinGate: false,
+  paged: true,
+  fireGroupEvent: false,
+  reloadDetail: false,
+  deleteToast: false,
+  allCommentsLink: false,
+  commentFieldFocus: false,
+  profileLinks: false,
+};
+
+/** The topic detail page's copy. */
+export const TOPIC_COMMENTS: CommentSectionConfig = {
+  listType: '3',
+  commentType: 'TOPIC',
+  idKey: 'topicId',
+  likeTypeEnum: 'TOPIC',
+  trimContent: false,
+  joinGate: true,
+  replyAvatarDefault: false,
+  replyMaxLength: 200,
+  keepListWithoutData: true,
+  paged: false,
+  reloadAfterLike: true,
+  fireGroupEvent: false,
+  // the tab's count comes with the detail, so a deletion reloads it too
+  reloadDetail: true,
+  deleteToast: true,
+  allCommentsLink: false,
+  commentFieldFocus: true,
+  profileLinks: true,
+};
+
+/** What the section reads of its page's detail. */
+export interface CommentDetail {
+  joinGroupEnum?: string | null;
+  groupType?: number | null;
+  isLeaderForGroup?: number | null;
+  /** The group's id (the event names it). */
+  familyId?: unknown;
+}
+
+/** The map of a comment request, keys in the order the server reads them. */
+export function commentRequest(
+  config: CommentSectionConfig,
+  itemId: string,
+  text: string,
+  urls: readonly string[],
+): Record<string, string> {
+  return {
+    commentType: config.commentType,
+    [config.idKey]: itemId,
+    content: config.trimContent ? text.trim() : text,
+    ...imageKeysOf(urls),
+  };
+}
+
+/**
+ * The map of a reply: to an inline reply (`fid` given) it names the top-level comment as its father and
+ * the reply as what it answers; to a top-level comment that comment is both.
+ */
+export function replyRequest(
+  config: CommentSectionConfig,
+  itemId: string,
+  text: string,
+  record: CommentRecord,
+  fid: string | null,
+  urls: readonly string[],
+): Record<string, string> {
+  const id = commentIdOf(record);
+  const icon = presentText(record.userIcon);
+  return {
+    commentType: config.commentType,
+    [config.idKey]: itemId,
+    content: config.trimContent ? text.trim() : text,
+    commentCommonFatherId: fid ?? id,
+    replyCommentId: id,
+    replyMemberId: textOf(record.userId),
+    replyMemberAvatar: icon ?? (config.replyAvatarDefault ? defaultAvatar() : textOf(record.userIcon)),
+    ...imageKeysOf(urls),
+  };
+}
+
+/** Whether the member may delete a comment: a leader of the group, or its author. */
+export function mayDelete(
+  record: CommentRecord,
+  leaderFlag: number | null | undefined,
+  myUserId: string | null,
+): boolean {
+  const author = textOf(record.userId);
+  const own = myUserId != null && myUserId !== '' && author !== '' && author === myUserId;
+  return hasOperate(leaderFlag, textOf(record.commentTime) || null, author, { isComment: own });
+}
+
+export type CommentApi = Pick<
+  typeof CommentService,
+  'qureyComment' | 'addComment' | 'addReply' | 'addCommentLike' | 'cancelCommentLike' | 'deleteCommentById'
+>;
+
+export interface CommentAction {
+  label: '回复' | '复制' | '删除';
+  run: () => void;
+}
+
+/** The sheets and pages the section opens; they are views, so the page's view hands them in. */
+export interface CommentViews {
+  showCommentSheet(section: CommentSection): void;
+  showReplySheet(section: CommentSection, record: CommentRecord, fid: string | null): void;
+  showActionSheet(section: CommentSection, message: string, actions: CommentAction[]): void;
+  /** Pushes the thread page of a top-level comment; completes when it is popped. */
+  openThread(section: CommentSection, record: CommentRecord): Promise<unknown>;
+}
+
+export interface CommentSectionDeps {
+  comments?: CommentApi;
+  picker?: ImagePicker;
+  upload?: UploadOne;
+  clipboard?: Pick<AppClipboard, 'writeText'>;
+  /** The stored "userId", null when none. */
+  myUserId?: () => string | null;
+  preview?: (images: string[], index: number) => void;
+  fire?: (event: unknown) => void;
+  views?: CommentViews;
+}
+
+export interface CommentSectionOptions {
+  config: CommentSectionConfig;
+  /** The post's (topic's) id as text. */
+  itemId: () => string;
+  detail?: () => CommentDetail | null;
+  /** The page's detail reload (which brings the comment count). */
+  reloadDetail?: () => unknown;
+  /** The page's join prompt for members outside the group. */
+  showJoinTip?: () => unknown;
+  deps?: CommentSectionDeps;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+function ask<T>(call: (ok: (v: T) => void, fail: (m: unknown) => void) => unknown): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    try {
+      call(
+        (value) => resolve({ ok: true, value }),
+        (message) => resolve({ ok: false, message: typeof message === 'string' ? message : String(message) }),
+      );
+    } catch (e) {
+      resolve({ ok: false, message: e instanceof Error ? e.message : String(e) });
+    }
+  });
+}
+
+/** An accepted page whose `data` was not a list. */
+const NO_DATA = new Error('no comment data');
+
+const noViews: CommentViews = {
+  showCommentSheet: () => {},
+  showReplySheet: () => {},
+  showActionSheet: () => {},
+  openThread: async () => undefined,
+};
+
+/** A page's unsent comment or reply: its text and pictures; only an accepted send clears them. */
+export class UnsentComment {
+  readonly controller = new TextEditingController();
+  readonly slots = new CommentImageSlots();
+
+  clear(): void {
+    this.controller.clear();
+    this.slots.clear();
+  }
+}
+
+/**
+ * The two-level comment section of a detail page (and the all-comments page): the list, the comment
+ * and reply sheets with their pictures, likes, the action sheet and its deletion rule. The page owns it
+ * and renders it; every change redraws the page (and so any sheet that follows the page).
+ */
+export class CommentSection {
+  readonly config: CommentSectionConfig;
+  readonly comment = new UnsentComment();
+  readonly reply = new UnsentComment();
+  /** The comment field's focus (the post page's sheet focuses it on opening). */
+  readonly commentFocus = new FocusNode();
+  /** The list of a single-page copy. */
+  private _list: CommentRecord[] = [];
+  readonly pager: Pager<CommentRecord> | null;
+  private readonly _likesPending = new Set<string>();
+  private readonly _api: CommentApi;
+  private readonly _picker: ImagePicker;
+  private readonly _upload: UploadOne;
+  private readonly _clipboard: () => Pick<AppClipboard, 'writeText'>;
+  private readonly _myUserId: () => string | null;
+  private readonly _preview: (images: string[], index: number) => void;
+  private readonly _fire: (event: unknown) => void;
+  views: CommentViews;
+
+  constructor(
+    readonly host: PageState,
+    private readonly o: CommentSectionOptions,
+  ) {
+    const d = o.deps ?? {};
+    this.config = o.config;
+    this._api = d.comments ?? CommentService;
+    this._picker = d.picker ?? imagePicker();
+    this._upload = d.upload ?? uploadCommentImage;
+    this._clipboard = d.clipboard ? () => d.clipboard! : clipboard;
+    this._myUserId = d.myUserId ?? (() => SpUtil.getString('userId'));
+    this._preview = d.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
+    this._fire = d.fire ?? ((e) => MyEventBus.fire(e));
+    this.views = d.views ?? noViews;
+    this.pager = o.config.paged
+      ? new Pager<CommentRecord>((pageNum, pageSize) => this._loadPage(pageNum, pageSize), {
+          pageSize: COMMENT_PAGE_SIZE,
+          onError: (m) => qvl_print(m),
+        })
+      : null;
+  }
+
+  /** The comments shown, in server order. */
+  get comments(): readonly CommentRecord[] {
+    return this.pager ? this.pager.items : this._list;
+  }
+
+  get itemId(): string {
+    return this.o.itemId();
+  }
+
+  private get detail(): CommentDetail | null {
+    return this.o.detail?.() ?? null;
+  }
+
+  /** 1 when the member leads the item's group. */
+  get leaderFlag(): number | null {
+    return this.detail?.isLeaderForGroup ?? null;
+  }
+
+  private _changed(): void {
+    this.host.setState();
+  }
+
+  // ---- loading -----------------------------------------------------------------------------
+
+  private _params(pageNum: number): Record<string, string> {
+    return {
+      type: this.config.listType,
+      id: this.itemId,
+      pageNum: String(pageNum),
+      pageSize: String(COMMENT_PAGE_SIZE),
+    };
+  }
+
+  private async _loadPage(pageNum: number, _pageSize: number): Promise<CommentRecord[]> {
+    const r = await ask<unknown>((ok, fail) => this._api.qureyComment(this._params(pageNum), ok, fail));
+    if (!r.ok) throw r.message;
+    if (!Array.isArray(r.value)) throw NO_DATA;
+    return r.value.filter((c): c is CommentRecord => typeof c === 'object' && c !== null);
+  }
+
+  /** Loads the list: the first page (again). Refusals are only logged; the list stays. */
+  async requestTopicComment(): Promise<void> {
+    if (this.pager) {
+      const outcome = await this.pager.refresh();
+      if (outcome.kind === 'failed') {
+        // a page without data leaves the list and the footer as they were
+        if (outcome.error === NO_DATA) this.pager.controller.loadComplete();
+        else this.pager.controller.loadFailed();
+      }
+      this._changed();
+      return;
+    }
+    const r = await ask<unknown>((ok, fail) => this._api.qureyComment(this._params(1), ok, fail));
+    if (this.host.disposed) return;
+    if (!r.ok) {
+      qvl_print(r.message);
+      return;
+    }
+    qvl_print(JSON.stringify(r.value ?? null));
+    if (Array.isArray(r.value)) {
+      this._list = r.value.filter((c): c is CommentRecord => typeof c === 'object' && c !== null);
+    } else if (!this.config.keepListWithoutData) {
+      this._list = [];
+    }
+    this._changed();
+  }
+
+  /** Pull-up on a paged copy: the page after the last that loaded (the same page after a failure). */
+  async loadMore(): Promise<void> {
+    if (!this.pager) return;
+    const outcome = await this.pager.loadMore();
+    if (outcome.kind === 'failed' && outcome.error === NO_DATA) this.pager.controller.loadComplete();
+    this._changed();
+  }
+
+  // ---- membership --------------------------------------------------------------------------
+
+  /** Comments and likes of members only: a waiting application is told so, others get the join prompt. */
+  joinGate(): boolean {
+    if (!this.config.joinGate) return true;
+    const state = this.detail?.joinGroupEnum;
+    if (state === 'PENDING') {
+      this.host.toast(PENDING_TEXT);
+      return false;
+    }
+    if (state === 'JOINED') return true;
+    void this.o.showJoinTip?.();
+    return false;
+  }
+
+  get profilesOpen(): boolean {
+    if (!this.config.profileLinks) return false;
+    const t = this.detail?.groupType;
+    return t !== 2 && t !== 3;
+  }
+
+  openProfile(record: CommentRecord): void {
+    if (!this.profilesOpen) return;
+    void this.host.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: record.userId } });
+  }
+
+  // ---- the comment sheet -------------------------------------------------------------------
+
+  /** The "发表评论" box. */
+  openCommentBox(): void {
+    if (!this.joinGate()) return;
+    this._showComment();
+  }
+
+  _showComment(): void {
+    this.views.showCommentSheet(this);
+  }
+
+  /** Something to send: a text that is more than spaces, or a finished picture. */
+  private _hasContent(u: UnsentComment): boolean {
+    return u.controller.text.trim() !== '' || u.slots.urls.length > 0;
+  }
+
+  /** "提交" of the comment sheet (the sheet has closed): sends when there is something to send. */
+  submitComment(): Promise<void> {
+    if (!this._hasContent(this.comment)) return Promise.resolve();
+    return this.postComment();
+  }
+
+  async postComment(): Promise<void> {
+    const params = commentRequest(this.config, this.itemId, this.comment.controller.text, this.comment.slots.urls);
+    const r = await ask<unknown>((ok, fail) => this._api.addComment(params, ok, fail));
+    if (this.host.disposed) return;
+    if (!r.ok) {
+      this.host.toast(r.message);
+      return;
+    }
+    const shown = typeof r.value === 'string' ? r.value : '';
+    if (shown) this.host.toast(shown);
+    this.comment.clear();
+    this._changed();
+    void this.requestTopicComment();
+    if (this.config.reloadDetail) void this.o.reloadDetail?.();
+    this._fireChange();
+  }
+
+  private _fireChange(): void {
+    if (!this.config.fireGroupEvent) return;
+    const familyId = this.detail?.familyId;
+    this._fire(new IntrestGroupNotification(familyId == null ? null : String(familyId), '-1'));
+  }
+
+  // ---- the reply sheet ---------------------------------------------------------------------
+
+  _showCommentReply(record: CommentRecord, options: { fid?: string | null } = {}): void {
+    this.views.showReplySheet(this, record, options.fid ?? null);
+  }
+
+  replyPlaceholder(record: CommentRecord): string {
+    return REPLY_PREFIX + textOf(record.userNickName);
+  }
+
+  /** Checks and sends the unsent reply; answers whether it was sent. */
+  async commentAddReply(record: CommentRecord, options: { fid?: string | null } = {}): Promise<boolean> {
+    const text = this.reply.controller.text;
+    const max = this.config.replyMaxLength;
+    if (max !== null && text.length > max) {
+      this.host.toast(TOO_LONG_TEXT);
+      return false;
+    }
+    if (!this._hasContent(this.reply)) {
+      this.host.toast(EMPTY_REPLY_TEXT);
+      return false;
+    }
+    const params = replyRequest(this.config, this.itemId, text, record, options.fid ?? null, this.reply.slots.urls);
+    const r = await ask<unknown>((ok, fail) => this._api.addReply(params, ok, fail));
+    if (this.host.disposed) return false;
+    if (!r.ok) {
+      this.host.toast(r.message);
+      return false;
+    }
+    this.host.toast(REPLIED_TEXT);
+    this.reply.clear();
+    this._changed();
+    void this.requestTopicComment();
+    this._fireChange();
+    return true;
+  }
+
+  // ---- pictures ----------------------------------------------------------------------------
+
+  private _pick(u: UnsentComment): Promise<void> {
+    return pickCommentImages(u.slots, {
+      picker: this._picker,
+      upload: this._upload,
+      fullText: TOO_MANY_TEXT,
+      toast: (t) => this.host.toast(t),
+      changed: () => this._changed(),
+      showLoading: () => this.host.showLoadingDialog(),
+      hideLoading: () => (this.host.disposed ? undefined : this.host.dismissLoadingDialog()),
+      alive: () => !this.host.disposed,
+    });
+  }
+
+  getImage(): Promise<void> {
+    return this._pick(this.comment);
+  }
+
+  getImageReply(): Promise<void> {
+    return this._pick(this.reply);
+  }
+
+  deleteImage(u: UnsentComment, record: ImageRecord): void {
+    if (u.slots.remove(record) && record.picked) this._picker.release(record.picked);
+    this._changed();
+  }
+
+  previewImages(images: readonly string[], index: number): void {
+    if (index >= 0) this._preview([...images], index);
+  }
+
+  // ---- likes -------------------------------------------------------------------------------
+
+  /** The like button: the gate, then a like or unlike by the record's own state. */
+  onLikeTap(record: CommentRecord): void {
+    if (!this.joinGate()) return;
+    void this.commentLikeorCancel(record, { isLiked: isLikedOf(record) });
+  }
+
+  /**
+   * Sends the like (or, `isLiked` true, the unlike). The record, and so the button, changes only when the
+   * server accepts; one request per comment at a time.
+   */
+  async commentLikeorCancel(record: CommentRecord, options: { isLiked?: boolean } = {}): Promise<boolean> {
+    const liked = options.isLiked ?? false;
+    const id = commentIdOf(record);
+    if (this._likesPending.has(id)) return liked;
+    this._likesPending.add(id);
+    const r = await ask<unknown>((ok, fail) =>
+      liked
+        ? this._api.cancelCommentLike({ commentId: id }, ok, fail)
+        : this._api.addCommentLike({ typeEnum: this.config.likeTypeEnum, cmid: id }, ok, fail),
+    );
+    this._likesPending.delete(id);
+    if (this.host.disposed) return !liked;
+    if (!r.ok) {
+      qvl_print(r.message);
+      this.host.toast(r.message);
+      return !liked;
+    }
+    applyLike(record, !liked);
+    if (this.config.reloadAfterLike) void this.requestTopicComment();
+    this._changed();
+    return !liked;
+  }
+
+  // ---- action sheet ------------------------------------------------------------------------
+
+  canDelete(record: CommentRecord): boolean {
+    return mayDelete(record, this.detail?.isLeaderForGroup, this._myUserId());
+  }
+
+  /** The long-press actions of a record, in order. */
+  actionsFor(record: CommentRecord, fid: string | null): CommentAction[] {
+    const text = textOf(record.commentContent);
+    const actions: CommentAction[] = [{ label: '回复', run: () => this._showCommentReply(record, { fid }) }];
+    if (text !== '') actions.push({ label: '复制', run: () => void this._copy(text) });
+    if (this.canDelete(record)) actions.push({ label: '删除', run: () => void this.deleteComment(record) });
+    return actions;
+  }
+
+  _showCopyComment(options: { message?: string | null; data: CommentRecord; fid?: string | null }): void {
+    this.views.showActionSheet(this, options.message ?? '', this.actionsFor(options.data, options.fid ?? null));
+  }
+
+  private async _copy(text: string): Promise<void> {
+    try {
+      await this._clipboard().writeText(text);
+    } catch (e) {
+      qvl_print(e);
+    }
+  }
+
+  async deleteComment(record: CommentRecord): Promise<void> {
+    const r = await ask<unknown>((ok, fail) =>
+      this._api.deleteCommentById({ commentId: commentIdOf(record) }, ok, fail),
+    );
+    if (this.host.disposed) return;
+    if (!r.ok) {
+      this.host.toast(r.message);
+      return;
+    }
+    void this.requestTopicComment();
+    if (this.config.reloadDetail) void this.o.reloadDetail?.();
+    if (this.config.deleteToast) this.host.toast(DELETED_TEXT);
+    this._changed();
+  }
+
+  // ---- the thread --------------------------------------------------------------------------
+
+  /** "查看更多回复": the thread page; the post page's list reloads when it is popped. */
+  async openThread(record: CommentRecord): Promise<void> {
+    await this.views.openThread(this, record);
+    if (!this.host.disposed && !this.config.paged) await this.requestTopicComment();
+  }
+
+  /** "查看全部 N 条评论": the all-comments page; the list reloads when it is popped. */
+  async openAllComments(): Promise<void> {
+    await this.host.gotoWidgetForName(RouteName.moreComments, {
+      arguments: { postId: this.itemId, isLeaderForGroup: this.leaderFlag },
+    });
+    if (!this.host.disposed) await this.requestTopicComment();
+  }
+
+  dispose(): void {
+    this.comment.controller.dispose();
+    this.reply.controller.dispose();
+    this.commentFocus.dispose();
+    for (const u of [this.comment, this.reply]) {
+      for (const r of u.slots.records) if (r.picked) this._picker.release(r.picked);
+    }
+  }
+}

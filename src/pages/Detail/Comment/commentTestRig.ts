@@ -1,0 +1,72 @@
+import { PageState } from '../../../Common/State/PageState';
+import { fakeLoading, fakeNavigator, fakeToasts } from '../../Publish/publishTestRig';
+import type { CommentRecord } from './commentRecord';
+
+/** One programmed answer of a fake endpoint: success with `data`, or failure with a message. */
+export type Answer = { ok: unknown } | { fail: string };
+
+type Call = { method: string; params: Record<string, unknown> };
+
+/**
+ * The comment endpoints as a fake: every call is recorded with its map and answered by the next
+ * programmed answer of its method (success with null data when none is left).
+ */
+export function fakeCommentApi() {
+  const calls: Call[] = [];
+  const answers = new Map<string, Answer[]>();
+  const method =
+    (name: string) =>
+    (params: unknown, onSuccess: (v: unknown) => void, onFail: ((m: string) => void) | null): Promise<unknown> => {
+      calls.push({ method: name, params: { ...(params as Record<string, unknown>) } });
+      const a = answers.get(name)?.shift() ?? { ok: null };
+      return Promise.resolve().then(() => ('ok' in a ? onSuccess(a.ok) : onFail?.(a.fail)));
+    };
+  const names = [
+    'qureyComment',
+    'addComment',
+    'addReply',
+    'addCommentLike',
+    'cancelCommentLike',
+    'deleteCommentById',
+    'qureyCommentReply',
+    'findCommentDesByMessageJump',
+  ] as const;
+  const api = Object.fromEntries(names.map((n) => [n, method(n)])) as Record<(typeof names)[number], never>;
+  return {
+    api,
+    calls,
+    /** Programs the next answers of one method. */
+    answer(name: (typeof names)[number], ...list: Answer[]) {
+      answers.set(name, [...(answers.get(name) ?? []), ...list]);
+    },
+    of: (name: string) => calls.filter((c) => c.method === name).map((c) => c.params),
+  };
+}
+
+/** A page state to host a section, with recording navigator, toasts and overlay. */
+export function fakeHost() {
+  const nav = fakeNavigator();
+  const toasts = fakeToasts();
+  const loading = fakeLoading();
+  const host = new PageState({ navigator: nav.navigator, toasts: toasts.toasts, loading: loading.loading });
+  return { host, nav, toasts, loading };
+}
+
+/** Lets every queued callback run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+export function comment(id: string, over: CommentRecord = {}): CommentRecord {
+  return {
+    userCommentId: id,
+    userId: 2001,
+    userNickName: `成员${id}`,
+    userIcon: `https://img.example/${id}.png`,
+    commentTime: '2024-05-20 10:30:00',
+    commentContent: `内容${id}`,
+    isLiked: 0,
+    likeNumber: 2,
+    ...over,
+  };
+}
