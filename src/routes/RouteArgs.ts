@@ -1,4 +1,5 @@
 import type { PostDesEntity } from '../models/postDesEntity';
+import type { TopicType } from '../utils/TopicType';
 import { RouteName } from './routeName';
 
 /** "/login": `expire` when the session ended; `loginMode` 1 opens the password mode. */
@@ -67,6 +68,17 @@ export interface PublishArtArgs {
   isFromDraft?: boolean;
 }
 
+/** "/publishTopic": the kind of topic, a group to post to, a topic to edit (`topicId`), or a draft item (`data`). */
+export interface PublishTopicArgs {
+  topicType?: TopicType;
+  isPublishEdit?: boolean;
+  groupName?: string;
+  groupId?: string | number;
+  topicId?: string | number | null;
+  data?: Record<string, unknown>;
+  isFromDraft?: boolean;
+}
+
 /** "/selectGroup": whose groups, the group shown chosen, and which lists (`joinedState`). */
 export interface SelectGroupArgs {
   memberId?: string | number;
@@ -112,7 +124,7 @@ export interface RouteArgs {
   [RouteName.mineOrder]: undefined;
   [RouteName.html]: undefined;
   [RouteName.publishArt]: PublishArtArgs | undefined;
-  [RouteName.publishTopic]: OpenArgs;
+  [RouteName.publishTopic]: PublishTopicArgs | undefined;
   [RouteName.msg]: OpenArgs;
   [RouteName.msgList]: OpenArgs;
   [RouteName.search]: undefined;

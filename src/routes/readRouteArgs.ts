@@ -10,10 +10,12 @@ import type {
   PasswordArgs,
   PhoneArgs,
   PublishArtArgs,
+  PublishTopicArgs,
   RouteArgs,
   SelectGroupArgs,
   VerifyCodeArgs,
 } from './RouteArgs';
+import { TOPIC_TYPES, type TopicType } from '../utils/TopicType';
 import { RouteName } from './routeName';
 
 type Raw = Record<string, unknown>;
@@ -84,6 +86,16 @@ const readers: Readers = {
       groupName: text(a.groupName),
       groupId: idOf(a.groupId) ?? undefined,
       postId: idOf(a.postId) ?? undefined,
+      data: isArgMap(a.data) ? a.data : undefined,
+      isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
+    }),
+  [RouteName.publishTopic]: (a): PublishTopicArgs =>
+    defined({
+      topicType: TOPIC_TYPES.includes(a.topicType as TopicType) ? (a.topicType as TopicType) : undefined,
+      isPublishEdit: typeof a.isPublishEdit === 'boolean' ? a.isPublishEdit : undefined,
+      groupName: text(a.groupName),
+      groupId: idOf(a.groupId) ?? undefined,
+      topicId: idOf(a.topicId) ?? undefined,
       data: isArgMap(a.data) ? a.data : undefined,
       isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
     }),

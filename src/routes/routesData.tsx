@@ -101,6 +101,9 @@ const AppHomePage = loadable(
   RouteName.appHomePage,
 );
 const ArtPage = routePage(RouteName.publishArt, () => import('../pages/Publish/ArtPage').then((m) => m.ArtPage));
+const TopicPage = routePage(RouteName.publishTopic, () =>
+  import('../pages/Publish/Topic/TopicPage').then((m) => m.TopicPage),
+);
 const SelectGroupPage = routePage(RouteName.selectGroup, () =>
   import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
 );
@@ -150,7 +153,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.mineOrder]: () => <PlaceholderPage name={RouteName.mineOrder} />,
     [RouteName.html]: () => <HtmlPage />,
     [RouteName.publishArt]: (params) => <ArtPage params={params} />,
-    [RouteName.publishTopic]: (params) => <PlaceholderPage name={RouteName.publishTopic} params={params} />,
+    [RouteName.publishTopic]: (params) => <TopicPage params={params} />,
     [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
     [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
     [RouteName.search]: () => <PlaceholderPage name={RouteName.search} />,
