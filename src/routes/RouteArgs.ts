@@ -79,6 +79,21 @@ export interface PublishTopicArgs {
   isFromDraft?: boolean;
 }
 
+/** "/preheat": a group to post to, or the draft item (`data`) to continue. */
+export interface PreheatArgs {
+  isPublishEdit?: boolean;
+  groupName?: string;
+  groupId?: string | number;
+  data?: Record<string, unknown>;
+  isFromDraft?: boolean;
+}
+
+/** "/selectDate": the group whose preheat days are listed, and the day shown chosen. */
+export interface SelectDateArgs {
+  groupId?: string | number;
+  preheatDateId?: string | number | null;
+}
+
 /** "/selectGroup": whose groups, the group shown chosen, and which lists (`joinedState`). */
 export interface SelectGroupArgs {
   memberId?: string | number;
@@ -152,10 +167,10 @@ export interface RouteArgs {
   [RouteName.groupRecommend]: undefined;
   [RouteName.groupReview]: OpenArgs;
   [RouteName.groupList]: OpenArgs;
-  [RouteName.preheat]: OpenArgs;
+  [RouteName.preheat]: PreheatArgs | undefined;
   [RouteName.preheating]: undefined;
   [RouteName.selectGroup]: SelectGroupArgs | undefined;
-  [RouteName.selectDate]: OpenArgs;
+  [RouteName.selectDate]: SelectDateArgs | undefined;
   [RouteName.editPersonalInfo]: OpenArgs;
   [RouteName.actDetail]: ActDetailArgs | undefined;
   [RouteName.phone]: PhoneArgs | undefined;

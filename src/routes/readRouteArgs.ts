@@ -9,9 +9,11 @@ import type {
   LoginArgs,
   PasswordArgs,
   PhoneArgs,
+  PreheatArgs,
   PublishArtArgs,
   PublishTopicArgs,
   RouteArgs,
+  SelectDateArgs,
   SelectGroupArgs,
   VerifyCodeArgs,
 } from './RouteArgs';
@@ -106,6 +108,16 @@ const readers: Readers = {
       otherDetail: isArgMap(a.otherDetail) ? a.otherDetail : undefined,
       commentId: asText(a.commentId),
     }),
+  [RouteName.preheat]: (a): PreheatArgs =>
+    defined({
+      isPublishEdit: typeof a.isPublishEdit === 'boolean' ? a.isPublishEdit : undefined,
+      groupName: text(a.groupName),
+      groupId: idOf(a.groupId) ?? undefined,
+      data: isArgMap(a.data) ? a.data : undefined,
+      isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
+    }),
+  [RouteName.selectDate]: (a): SelectDateArgs =>
+    defined({ groupId: idOf(a.groupId) ?? undefined, preheatDateId: idOf(a.preheatDateId) }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({
       memberId: idOf(a.memberId) ?? undefined,

@@ -104,6 +104,12 @@ const ArtPage = routePage(RouteName.publishArt, () => import('../pages/Publish/A
 const TopicPage = routePage(RouteName.publishTopic, () =>
   import('../pages/Publish/Topic/TopicPage').then((m) => m.TopicPage),
 );
+const PreheatPage = routePage(RouteName.preheat, () =>
+  import('../pages/Publish/Preheat/PreheatPage').then((m) => m.PreheatPage),
+);
+const SelectDatePage = routePage(RouteName.selectDate, () =>
+  import('../pages/Publish/Preheat/SelectDatePage').then((m) => m.SelectDatePage),
+);
 const SelectGroupPage = routePage(RouteName.selectGroup, () =>
   import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
 );
@@ -181,10 +187,10 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.groupRecommend]: () => <PlaceholderPage name={RouteName.groupRecommend} />,
     [RouteName.groupReview]: (params) => <PlaceholderPage name={RouteName.groupReview} params={params} />,
     [RouteName.groupList]: (params) => <PlaceholderPage name={RouteName.groupList} params={params} />,
-    [RouteName.preheat]: (params) => <PlaceholderPage name={RouteName.preheat} params={params} />,
+    [RouteName.preheat]: (params) => <PreheatPage params={params} />,
     [RouteName.preheating]: () => <PlaceholderPage name={RouteName.preheating} />,
     [RouteName.selectGroup]: (params) => <SelectGroupPage params={params} />,
-    [RouteName.selectDate]: (params) => <PlaceholderPage name={RouteName.selectDate} params={params} />,
+    [RouteName.selectDate]: (params) => <SelectDatePage params={params} />,
     [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
     [RouteName.actDetail]: (params) => <ActDetailPage params={params} />,
     [RouteName.phone]: (params) => <PhonePage params={params} authType={1} pageMode={1} />,

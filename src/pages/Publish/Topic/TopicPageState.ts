@@ -8,7 +8,6 @@ import { TopicDetailsModel } from '../../../models/topic/topic_details_model';
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { PublishTopicArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
-import { ImageService } from '../../../service/ImageService';
 import { TopicService } from '../../../service/TopicService';
 import { clearFocus as blurInput } from '../../../utils/clearFocus';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
@@ -17,6 +16,7 @@ import { SafeMap } from '../../../utils/SafeMap';
 import { SpUtil } from '../../../utils/SpUtil';
 import { TopicType } from '../../../utils/TopicType';
 import type { UploadOne } from '../EditorImages';
+import { uploadImage } from '../editorUpload';
 import { type DraftStore, defaultDraftStore, dropLocalDraft, keepLocalDraft } from '../localDraft';
 import {
   buildRelease,
@@ -84,20 +84,6 @@ const defaultTopicApi: TopicApi = {
           ? TopicService.addPkTopic(map, ok, fail)
           : TopicService.addVoteTopic(map, ok, fail),
     ),
-};
-
-const uploadImage: UploadOne = async (path) => {
-  let outcome: { url: string } | { failure: string } = { failure: '请求网络数据异常' };
-  await ImageService.uploadImage(
-    path,
-    (url) => {
-      outcome = { url };
-    },
-    (message) => {
-      outcome = { failure: String(message) };
-    },
-  );
-  return outcome;
 };
 
 /** Extra parts the editor works with; each has the app's default. */
