@@ -161,6 +161,8 @@ describe('options', () => {
     picker.next.push(picked('a.png'));
     await s.getImage({ index: 1 });
     expect(s.options[1]!.img).toBe('https://img.example/a.png');
+    // option pictures are not cropped
+    expect(picker.options[0]).toMatchObject({ maxAssets: 1, cropAspectRatio: undefined, compressAboveBytes: 512000 });
     s.onImageVoteSwitch(false);
     s.onImageVoteSwitch(true);
     expect(s.options.map((o) => o.img)).toEqual([null, null]);
@@ -173,7 +175,12 @@ describe('pictures', () => {
     picker.next.push(picked('b.png'));
     await s.getImage();
     expect(s.backgroundImage).toBe('https://img.example/b.png');
-    expect(picker.asked).toEqual([1]);
+    expect(picker.options[0]).toEqual({
+      maxAssets: 1,
+      enableCamera: true,
+      cropAspectRatio: 2,
+      compressAboveBytes: 512000,
+    });
     upload.mockResolvedValueOnce({ failure: '上传失败' });
     picker.next.push(picked('c.png'));
     await s.getImage();

@@ -35,6 +35,7 @@ export const NO_GROUP_TEXT = '请选择';
 /** An edit whose topic could not be loaded is not sent: it would create a new topic instead. */
 export const NOT_LOADED_TEXT = '请求网络数据异常';
 export const OPTION_MAX = 24;
+const COMPRESS_ABOVE_BYTES = 500 * 1024;
 
 type Id = string | number;
 
@@ -391,7 +392,13 @@ export class _ArtPageWidgetState extends PageState {
     if (this.locked) return;
     const target = index >= 0 ? this.options[index] : null;
     if (index >= 0 && !target) return;
-    const picked = await this.picker.pickImages({ maxAssets: 1, enableCamera: true });
+    const picked = await this.picker.pickImages({
+      maxAssets: 1,
+      enableCamera: true,
+      // the background is drawn twice as wide as high
+      cropAspectRatio: target === null ? 2 : undefined,
+      compressAboveBytes: COMPRESS_ABOVE_BYTES,
+    });
     const image = picked?.[0];
     if (!image || this.disposed) return;
     this.showLoadingDialog();
