@@ -1,4 +1,5 @@
-// Draws the pictures of the preheat and topic pages that had no file: the topic mark of the preheat day rows.
+// Draws the pictures of the preheat and topic pages that had no file: the topic mark of the preheat day rows
+// and the share mark of the topic list's top bar.
 // Made here from simple shapes at about twice the design units the page draws it at; run
 // `node scripts/gen-topic-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -54,7 +55,19 @@ const hash = (x, y) =>
   bar(24, 40, 72, 40, w)(x, y) ||
   bar(22, 58, 70, 58, w)(x, y);
 
+// an open box with an arrow leaving it at the top right
+const Z = 72;
+const share = (x, y) =>
+  bar(14, 26, 14, 60, 5)(x, y) ||
+  bar(14, 60, 58, 60, 5)(x, y) ||
+  bar(58, 60, 58, 42, 5)(x, y) ||
+  bar(14, 26, 30, 26, 5)(x, y) ||
+  bar(30, 44, 58, 14, 5)(x, y) ||
+  bar(40, 14, 58, 14, 5)(x, y) ||
+  bar(58, 14, 58, 32, 5)(x, y);
+
 const files = {
+  'topic/black_share.png': png(Z, paint(Z, [[share, dark]])),
   'icon/topics@2x.png': png(
     S,
     paint(S, [

@@ -94,6 +94,13 @@ export interface SelectDateArgs {
   preheatDateId?: string | number | null;
 }
 
+/** "/relatedAnniversary": the traditional day names and group anniversaries chosen before, and the group. */
+export interface RelatedAnniversaryArgs {
+  traditionalName?: string[];
+  groupDayId?: (string | number)[];
+  groupId?: string | number;
+}
+
 /** "/selectGroup": whose groups, the group shown chosen, and which lists (`joinedState`). */
 export interface SelectGroupArgs {
   memberId?: string | number;
@@ -162,7 +169,7 @@ export interface RouteArgs {
   [RouteName.moreComments]: OpenArgs;
   [RouteName.about]: undefined;
   [RouteName.editFamilyInfoPage]: OpenArgs;
-  [RouteName.relatedAnniversary]: OpenArgs;
+  [RouteName.relatedAnniversary]: RelatedAnniversaryArgs | undefined;
   [RouteName.myHome]: OpenArgs;
   [RouteName.groupRecommend]: undefined;
   [RouteName.groupReview]: OpenArgs;

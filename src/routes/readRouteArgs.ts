@@ -12,6 +12,7 @@ import type {
   PreheatArgs,
   PublishArtArgs,
   PublishTopicArgs,
+  RelatedAnniversaryArgs,
   RouteArgs,
   SelectDateArgs,
   SelectGroupArgs,
@@ -118,6 +119,16 @@ const readers: Readers = {
     }),
   [RouteName.selectDate]: (a): SelectDateArgs =>
     defined({ groupId: idOf(a.groupId) ?? undefined, preheatDateId: idOf(a.preheatDateId) }),
+  [RouteName.relatedAnniversary]: (a): RelatedAnniversaryArgs =>
+    defined({
+      traditionalName: Array.isArray(a.traditionalName)
+        ? a.traditionalName.filter((n): n is string => typeof n === 'string')
+        : undefined,
+      groupDayId: Array.isArray(a.groupDayId)
+        ? a.groupDayId.filter((id): id is string | number => idOf(id) != null)
+        : undefined,
+      groupId: idOf(a.groupId) ?? undefined,
+    }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({
       memberId: idOf(a.memberId) ?? undefined,

@@ -110,6 +110,16 @@ const PreheatPage = routePage(RouteName.preheat, () =>
 const SelectDatePage = routePage(RouteName.selectDate, () =>
   import('../pages/Publish/Preheat/SelectDatePage').then((m) => m.SelectDatePage),
 );
+const PreheatingPage = lazy(() =>
+  import('../pages/Publish/Preheat/PreheatingPage').then((m) => ({ default: m.PreheatingPage })),
+);
+const RelatedAnniversaryPage = routePage(RouteName.relatedAnniversary, () =>
+  import('../pages/Publish/Anniversary/RelatedAnniversaryPage').then((m) => m.RelatedAnniversaryPage),
+);
+const TopicListPage = lazy(() =>
+  import('../pages/Publish/TopicList/TopicListPage').then((m) => ({ default: m.TopicListPage })),
+);
+const AddTagPage = lazy(() => import('../pages/Publish/Tag/AddTagPage').then((m) => ({ default: m.AddTagPage })));
 const SelectGroupPage = routePage(RouteName.selectGroup, () =>
   import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
 );
@@ -167,8 +177,8 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.shopDetail]: (params) => <PlaceholderPage name={RouteName.shopDetail} params={params} />,
     [RouteName.artDetail]: (params) => <EssayPage params={params} />,
     [RouteName.cart]: () => <CartPage />,
-    [RouteName.addTag]: () => <PlaceholderPage name={RouteName.addTag} />,
-    [RouteName.topicList]: () => <PlaceholderPage name={RouteName.topicList} />,
+    [RouteName.addTag]: () => <AddTagPage />,
+    [RouteName.topicList]: () => <TopicListPage />,
     [RouteName.attentionPage]: () => <PlaceholderPage name={RouteName.attentionPage} />,
     [RouteName.footprintPage]: () => <FootprintPageRoute />,
     [RouteName.favoritePage]: () => <PlaceholderPage name={RouteName.favoritePage} />,
@@ -182,13 +192,13 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.moreComments]: (params) => <PlaceholderPage name={RouteName.moreComments} params={params} />,
     [RouteName.about]: () => <PlaceholderPage name={RouteName.about} />,
     [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,
-    [RouteName.relatedAnniversary]: (params) => <PlaceholderPage name={RouteName.relatedAnniversary} params={params} />,
+    [RouteName.relatedAnniversary]: (params) => <RelatedAnniversaryPage params={params} />,
     [RouteName.myHome]: (params) => <PlaceholderPage name={RouteName.myHome} params={params} />,
     [RouteName.groupRecommend]: () => <PlaceholderPage name={RouteName.groupRecommend} />,
     [RouteName.groupReview]: (params) => <PlaceholderPage name={RouteName.groupReview} params={params} />,
     [RouteName.groupList]: (params) => <PlaceholderPage name={RouteName.groupList} params={params} />,
     [RouteName.preheat]: (params) => <PreheatPage params={params} />,
-    [RouteName.preheating]: () => <PlaceholderPage name={RouteName.preheating} />,
+    [RouteName.preheating]: () => <PreheatingPage />,
     [RouteName.selectGroup]: (params) => <SelectGroupPage params={params} />,
     [RouteName.selectDate]: (params) => <SelectDatePage params={params} />,
     [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
