@@ -153,6 +153,37 @@ describe('topic editor view', () => {
     expect(pairs.some(([, v]) => v === 'undefined' || v === 'null')).toBe(false);
   });
 
+  it('an edit loads the topic by its id, then fills the fields and locks the option texts', async () => {
+    server.use(
+      http.get(apiUrl('/topic/getTopicDes'), ({ request }) =>
+        HttpResponse.json(
+          ok({
+            topicId: new URL(request.url).searchParams.get('topicId'),
+            title: '猫还是狗',
+            mobileContent: '选一个',
+            activityTime: '2099-01-01',
+            detailHeadResult: { groupId: 30, groupNickName: '宠物小组' },
+            pk: { select: [{ title: '猫' }, { title: '狗' }] },
+          }),
+        ),
+      ),
+    );
+    render(<TopicPage params={{ topicId: 't1', isFromDraft: true, isPublishEdit: true }} />);
+    const title = screen.getByLabelText('请填写标题（最多展示13个字）') as HTMLInputElement;
+    expect(title.disabled).toBe(true);
+    await waitFor(() => expect(title.value).toBe('猫还是狗'));
+    expect(title.disabled).toBe(false);
+    expect(screen.getByTestId('topic-group').textContent).toContain('宠物小组');
+    expect(screen.getByTestId('topic-validity').textContent).toContain('长期有效');
+    const options = screen.getAllByLabelText('选项') as HTMLInputElement[];
+    expect(options.map((o) => [o.value, o.disabled])).toEqual([
+      ['猫', true],
+      ['狗', true],
+    ]);
+    const asked = (await recorder.all()).filter((r) => r.path === '/topic/getTopicDes');
+    expect(asked.map((r) => new URL(r.url).searchParams.get('topicId'))).toEqual(['t1']);
+  });
+
   it('the back arrow with a title asks "确定退出"', async () => {
     render(<TopicPage params={{ topicType: TopicType.content }} />);
     fireEvent.change(screen.getByLabelText('请填写标题（最多展示13个字）'), { target: { value: 'x' } });
