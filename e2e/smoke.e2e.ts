@@ -113,7 +113,8 @@ test('only one of token and IM session still opens the sign-in route', async () 
 });
 
 test('the demo control opens named routes and plays lifecycle changes', async () => {
-  const page = await openApp(browser());
+  // the disclaimer would wait under the opened route and cover the sign-in page when it is popped
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   await page.evaluate(() => {
     const demo = window.demo as { openRoute: (n: string, a?: unknown) => void };

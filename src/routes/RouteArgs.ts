@@ -1,5 +1,4 @@
 import type { PostDesEntity } from '../models/postDesEntity';
-import type { TopicType } from '../utils/TopicType';
 import { RouteName } from './routeName';
 
 /** "/login": `expire` when the session ended; `loginMode` 1 opens the password mode. */
@@ -70,7 +69,8 @@ export interface PublishArtArgs {
 
 /** "/publishTopic": the kind of topic, a group to post to, a topic to edit (`topicId`), or a draft item (`data`). */
 export interface PublishTopicArgs {
-  topicType?: TopicType;
+  /** A `TopicType` value; the editor ignores any other text. */
+  topicType?: string;
   isPublishEdit?: boolean;
   groupName?: string;
   groupId?: string | number;

@@ -18,7 +18,6 @@ import type {
   SelectGroupArgs,
   VerifyCodeArgs,
 } from './RouteArgs';
-import { TOPIC_TYPES, type TopicType } from '../utils/TopicType';
 import { RouteName } from './routeName';
 
 type Raw = Record<string, unknown>;
@@ -94,7 +93,7 @@ const readers: Readers = {
     }),
   [RouteName.publishTopic]: (a): PublishTopicArgs =>
     defined({
-      topicType: TOPIC_TYPES.includes(a.topicType as TopicType) ? (a.topicType as TopicType) : undefined,
+      topicType: text(a.topicType),
       isPublishEdit: typeof a.isPublishEdit === 'boolean' ? a.isPublishEdit : undefined,
       groupName: text(a.groupName),
       groupId: idOf(a.groupId) ?? undefined,

@@ -32,7 +32,7 @@ it.each([
     { topicId: 't1', isFromDraft: true, isPublishEdit: true },
     { topicId: 't1', isFromDraft: true, isPublishEdit: true },
   ],
-  [RouteName.publishTopic, { topicType: 'vote', topicId: { a: 1 }, data: 'x', isFromDraft: 1 }, {}],
+  [RouteName.publishTopic, { topicType: 3, topicId: { a: 1 }, data: 'x', isFromDraft: 1 }, {}],
   [RouteName.selectGroup, { memberId: null, groupId: Number.NaN, joinedState: 1.5 }, {}],
 ] as const)('%s reads %j as %j', (name, raw, want) => {
   expect(readRouteArgs(name, raw)).toEqual(want);

@@ -93,6 +93,7 @@ describe('opening', () => {
     [TopicType.content, '发布话题', 0, false, '投票时效', false],
     [TopicType.all, '发布话题', 0, false, '投票时效', false],
     [undefined, '发布话题', 0, false, '投票时效', false],
+    ['multiple', '发布话题', 0, false, '投票时效', false],
   ])('type %s: title %s, %i options', (topicType, title, count, removable, validity, addOption) => {
     const s = editor({ topicType, groupName: '摄影小组', groupId: 12 });
     expect(s.pageTitle).toBe(title);

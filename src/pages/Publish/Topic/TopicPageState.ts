@@ -14,7 +14,7 @@ import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SafeMap } from '../../../utils/SafeMap';
 import { SpUtil } from '../../../utils/SpUtil';
-import { TopicType } from '../../../utils/TopicType';
+import { TOPIC_TYPES, TopicType } from '../../../utils/TopicType';
 import type { UploadOne } from '../EditorImages';
 import { uploadImage } from '../editorUpload';
 import { type DraftStore, defaultDraftStore, dropLocalDraft, keepLocalDraft } from '../localDraft';
@@ -221,8 +221,8 @@ export class _ArtPageWidgetState extends PageState {
     if (this.isFromDraft && (this.topicIdToLoad != null || this.isLocalDraft)) {
       this.requestTopicDetails(this.isLocalDraft ? null : this.topicIdToLoad);
     }
-    const type = this.params.topicType;
-    if (type != null) {
+    const type = TOPIC_TYPES.find((t) => t === this.params.topicType);
+    if (type !== undefined) {
       this.topicType = type;
       if (type === TopicType.pk || type === TopicType.multiple) {
         this.isVote = true;
