@@ -67,6 +67,40 @@ export interface PublishArtArgs {
   isFromDraft?: boolean;
 }
 
+/** "/publishTopic": the kind of topic, a group to post to, a topic to edit (`topicId`), or a draft item (`data`). */
+export interface PublishTopicArgs {
+  /** A `TopicType` value; the editor ignores any other text. */
+  topicType?: string;
+  isPublishEdit?: boolean;
+  groupName?: string;
+  groupId?: string | number;
+  topicId?: string | number | null;
+  data?: Record<string, unknown>;
+  isFromDraft?: boolean;
+}
+
+/** "/preheat": a group to post to, or the draft item (`data`) to continue. */
+export interface PreheatArgs {
+  isPublishEdit?: boolean;
+  groupName?: string;
+  groupId?: string | number;
+  data?: Record<string, unknown>;
+  isFromDraft?: boolean;
+}
+
+/** "/selectDate": the group whose preheat days are listed, and the day shown chosen. */
+export interface SelectDateArgs {
+  groupId?: string | number;
+  preheatDateId?: string | number | null;
+}
+
+/** "/relatedAnniversary": the traditional day names and group anniversaries chosen before, and the group. */
+export interface RelatedAnniversaryArgs {
+  traditionalName?: string[];
+  groupDayId?: (string | number)[];
+  groupId?: string | number;
+}
+
 /** "/selectGroup": whose groups, the group shown chosen, and which lists (`joinedState`). */
 export interface SelectGroupArgs {
   memberId?: string | number;
@@ -131,7 +165,7 @@ export interface RouteArgs {
   [RouteName.mineOrder]: undefined;
   [RouteName.html]: undefined;
   [RouteName.publishArt]: PublishArtArgs | undefined;
-  [RouteName.publishTopic]: OpenArgs;
+  [RouteName.publishTopic]: PublishTopicArgs | undefined;
   [RouteName.msg]: OpenArgs;
   [RouteName.msgList]: OpenArgs;
   [RouteName.search]: undefined;
@@ -154,15 +188,15 @@ export interface RouteArgs {
   [RouteName.moreComments]: MoreCommentsArgs | undefined;
   [RouteName.about]: undefined;
   [RouteName.editFamilyInfoPage]: OpenArgs;
-  [RouteName.relatedAnniversary]: OpenArgs;
+  [RouteName.relatedAnniversary]: RelatedAnniversaryArgs | undefined;
   [RouteName.myHome]: MyHomeArgs | undefined;
   [RouteName.groupRecommend]: undefined;
   [RouteName.groupReview]: OpenArgs;
   [RouteName.groupList]: OpenArgs;
-  [RouteName.preheat]: OpenArgs;
+  [RouteName.preheat]: PreheatArgs | undefined;
   [RouteName.preheating]: undefined;
   [RouteName.selectGroup]: SelectGroupArgs | undefined;
-  [RouteName.selectDate]: OpenArgs;
+  [RouteName.selectDate]: SelectDateArgs | undefined;
   [RouteName.editPersonalInfo]: OpenArgs;
   [RouteName.actDetail]: ActDetailArgs | undefined;
   [RouteName.phone]: PhoneArgs | undefined;

@@ -11,8 +11,12 @@ import type {
   MoreCommentsArgs,
   PasswordArgs,
   PhoneArgs,
+  PreheatArgs,
   PublishArtArgs,
+  PublishTopicArgs,
+  RelatedAnniversaryArgs,
   RouteArgs,
+  SelectDateArgs,
   SelectGroupArgs,
   ShopDetailArgs,
   VerifyCodeArgs,
@@ -90,6 +94,16 @@ const readers: Readers = {
       data: isArgMap(a.data) ? a.data : undefined,
       isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
     }),
+  [RouteName.publishTopic]: (a): PublishTopicArgs =>
+    defined({
+      topicType: text(a.topicType),
+      isPublishEdit: typeof a.isPublishEdit === 'boolean' ? a.isPublishEdit : undefined,
+      groupName: text(a.groupName),
+      groupId: idOf(a.groupId) ?? undefined,
+      topicId: idOf(a.topicId) ?? undefined,
+      data: isArgMap(a.data) ? a.data : undefined,
+      isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
+    }),
   [RouteName.artDetail]: (a): ArtDetailArgs =>
     defined({
       postId: asText(a.postId),
@@ -101,6 +115,26 @@ const readers: Readers = {
   [RouteName.shopDetail]: (a): ShopDetailArgs => defined({ id: asText(a.id) }),
   [RouteName.moreComments]: (a): MoreCommentsArgs =>
     defined({ postId: asText(a.postId), isLeaderForGroup: int(a.isLeaderForGroup) }),
+  [RouteName.preheat]: (a): PreheatArgs =>
+    defined({
+      isPublishEdit: typeof a.isPublishEdit === 'boolean' ? a.isPublishEdit : undefined,
+      groupName: text(a.groupName),
+      groupId: idOf(a.groupId) ?? undefined,
+      data: isArgMap(a.data) ? a.data : undefined,
+      isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
+    }),
+  [RouteName.selectDate]: (a): SelectDateArgs =>
+    defined({ groupId: idOf(a.groupId) ?? undefined, preheatDateId: idOf(a.preheatDateId) }),
+  [RouteName.relatedAnniversary]: (a): RelatedAnniversaryArgs =>
+    defined({
+      traditionalName: Array.isArray(a.traditionalName)
+        ? a.traditionalName.filter((n): n is string => typeof n === 'string')
+        : undefined,
+      groupDayId: Array.isArray(a.groupDayId)
+        ? a.groupDayId.filter((id): id is string | number => idOf(id) != null)
+        : undefined,
+      groupId: idOf(a.groupId) ?? undefined,
+    }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({
       memberId: idOf(a.memberId) ?? undefined,

@@ -101,6 +101,25 @@ const AppHomePage = loadable(
   RouteName.appHomePage,
 );
 const ArtPage = routePage(RouteName.publishArt, () => import('../pages/Publish/ArtPage').then((m) => m.ArtPage));
+const TopicPage = routePage(RouteName.publishTopic, () =>
+  import('../pages/Publish/Topic/TopicPage').then((m) => m.TopicPage),
+);
+const PreheatPage = routePage(RouteName.preheat, () =>
+  import('../pages/Publish/Preheat/PreheatPage').then((m) => m.PreheatPage),
+);
+const SelectDatePage = routePage(RouteName.selectDate, () =>
+  import('../pages/Publish/Preheat/SelectDatePage').then((m) => m.SelectDatePage),
+);
+const PreheatingPage = lazy(() =>
+  import('../pages/Publish/Preheat/PreheatingPage').then((m) => ({ default: m.PreheatingPage })),
+);
+const RelatedAnniversaryPage = routePage(RouteName.relatedAnniversary, () =>
+  import('../pages/Publish/Anniversary/RelatedAnniversaryPage').then((m) => m.RelatedAnniversaryPage),
+);
+const TopicListPage = lazy(() =>
+  import('../pages/Publish/TopicList/TopicListPage').then((m) => ({ default: m.TopicListPage })),
+);
+const AddTagPage = lazy(() => import('../pages/Publish/Tag/AddTagPage').then((m) => ({ default: m.AddTagPage })));
 const SelectGroupPage = routePage(RouteName.selectGroup, () =>
   import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
 );
@@ -170,15 +189,15 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.mineOrder]: () => <PlaceholderPage name={RouteName.mineOrder} />,
     [RouteName.html]: () => <HtmlPage />,
     [RouteName.publishArt]: (params) => <ArtPage params={params} />,
-    [RouteName.publishTopic]: (params) => <PlaceholderPage name={RouteName.publishTopic} params={params} />,
+    [RouteName.publishTopic]: (params) => <TopicPage params={params} />,
     [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
     [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
     [RouteName.search]: () => <PlaceholderPage name={RouteName.search} />,
     [RouteName.searchSim]: (params) => <PlaceholderPage name={RouteName.searchSim} params={params} />,
     [RouteName.artDetail]: (params) => <EssayPage params={params} />,
     [RouteName.cart]: () => <CartPage />,
-    [RouteName.addTag]: () => <PlaceholderPage name={RouteName.addTag} />,
-    [RouteName.topicList]: () => <PlaceholderPage name={RouteName.topicList} />,
+    [RouteName.addTag]: () => <AddTagPage />,
+    [RouteName.topicList]: () => <TopicListPage />,
     [RouteName.attentionPage]: () => <AttentionPageRoute />,
     [RouteName.footprintPage]: () => <FootprintPageRoute />,
     [RouteName.favoritePage]: () => <FavoritePageRoute />,
@@ -192,14 +211,14 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.moreComments]: (params) => <MoreCommentsPage params={params} />,
     [RouteName.about]: () => <PlaceholderPage name={RouteName.about} />,
     [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,
-    [RouteName.relatedAnniversary]: (params) => <PlaceholderPage name={RouteName.relatedAnniversary} params={params} />,
+    [RouteName.relatedAnniversary]: (params) => <RelatedAnniversaryPage params={params} />,
     [RouteName.groupRecommend]: () => <PlaceholderPage name={RouteName.groupRecommend} />,
     [RouteName.groupReview]: (params) => <PlaceholderPage name={RouteName.groupReview} params={params} />,
     [RouteName.groupList]: (params) => <PlaceholderPage name={RouteName.groupList} params={params} />,
-    [RouteName.preheat]: (params) => <PlaceholderPage name={RouteName.preheat} params={params} />,
-    [RouteName.preheating]: () => <PlaceholderPage name={RouteName.preheating} />,
+    [RouteName.preheat]: (params) => <PreheatPage params={params} />,
+    [RouteName.preheating]: () => <PreheatingPage />,
     [RouteName.selectGroup]: (params) => <SelectGroupPage params={params} />,
-    [RouteName.selectDate]: (params) => <PlaceholderPage name={RouteName.selectDate} params={params} />,
+    [RouteName.selectDate]: (params) => <SelectDatePage params={params} />,
     [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
     [RouteName.actDetail]: (params) => <ActDetailPage params={params} />,
     [RouteName.shopDetail]: (params) => <ShopDetailPage params={params} />,

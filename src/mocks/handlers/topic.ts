@@ -97,7 +97,9 @@ function save(path: string) {
         views: 0,
       });
     }
-    return HttpResponse.json(ok(id, textOf(f.draft) === '1' ? '已保存到草稿箱' : '发布成功'));
+    // the editors show `data` as their success text
+    const said = textOf(f.draft) === '1' ? '已保存到草稿箱' : '发布成功';
+    return HttpResponse.json(ok(said, said));
   });
 }
 

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { readRouteArgs } from '../../routes/readRouteArgs';
 import { RouteName } from '../../routes/routeName';
+import { TopicType } from '../../utils/TopicType';
 
 it.each([
   [RouteName.publishArt, { groupName: '摄影小组', groupId: 12 }, { groupName: '摄影小组', groupId: 12 }],
@@ -21,6 +22,17 @@ it.each([
     { memberId: 7, groupId: '12', joinedState: 2 },
     { memberId: 7, groupId: '12', joinedState: 2 },
   ],
+  [
+    RouteName.publishTopic,
+    { topicType: TopicType.multiple, groupName: '摄影小组', groupId: 12 },
+    { topicType: TopicType.multiple, groupName: '摄影小组', groupId: 12 },
+  ],
+  [
+    RouteName.publishTopic,
+    { topicId: 't1', isFromDraft: true, isPublishEdit: true },
+    { topicId: 't1', isFromDraft: true, isPublishEdit: true },
+  ],
+  [RouteName.publishTopic, { topicType: 3, topicId: { a: 1 }, data: 'x', isFromDraft: 1 }, {}],
   [RouteName.selectGroup, { memberId: null, groupId: Number.NaN, joinedState: 1.5 }, {}],
 ] as const)('%s reads %j as %j', (name, raw, want) => {
   expect(readRouteArgs(name, raw)).toEqual(want);

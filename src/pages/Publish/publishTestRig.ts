@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { PageLoading } from '../../Common/State/PageState';
-import type { ImagePicker, PickedImage } from '../../platform/imagePicker/ImagePicker';
+import type { ImagePicker, PickedImage, PickImagesOptions } from '../../platform/imagePicker/ImagePicker';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { DraftDb } from '../../utils/db/DraftDb';
 import type { DraftStore } from './localDraft';
@@ -43,16 +43,18 @@ export function fakeLoading() {
 /** A picker that answers the next programmed pick; records the limits it was asked with. */
 export function fakePicker() {
   const asked: number[] = [];
+  const options: PickImagesOptions[] = [];
   const next: (PickedImage[] | null)[] = [];
   const released: string[] = [];
   const picker: ImagePicker = {
-    pickImages: async ({ maxAssets }) => {
-      asked.push(maxAssets);
+    pickImages: async (o) => {
+      asked.push(o.maxAssets);
+      options.push(o);
       return next.shift() ?? null;
     },
     release: (img) => void released.push(img.path),
   };
-  return { picker, asked, next, released };
+  return { picker, asked, options, next, released };
 }
 
 export const picked = (...names: string[]): PickedImage[] =>

@@ -12,6 +12,10 @@ export interface PickImagesOptions {
   maxAssets: number;
   /** Offer the camera beside the gallery. */
   enableCamera?: boolean;
+  /** Width ÷ height each picked picture is cropped to by the member (a cancelled crop drops the picture). */
+  cropAspectRatio?: number;
+  /** Pictures larger than this many bytes are made smaller. */
+  compressAboveBytes?: number;
 }
 
 /** The gallery and camera picker; pictures only. */

@@ -49,3 +49,48 @@ it('imagePicker: the registered one first, else the local one', () => {
   locator.reset();
   expect(imagePicker()).toBeInstanceOf(LocalImagePicker);
 });
+
+describe('LocalImagePicker editing', () => {
+  const big = (name: string, size: number) => new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
+
+  it.each([
+    ['no options: the file as chosen', {}, 'a.jpg', 2000, [], 2000],
+    ['a crop answered', { cropAspectRatio: 2 }, 'a.jpg', 2000, ['crop 2'], 10],
+    [
+      'a crop then a compression above the limit',
+      { cropAspectRatio: 2, compressAboveBytes: 5 },
+      'a.jpg',
+      2000,
+      ['crop 2', 'compress 10'],
+      3,
+    ],
+    ['no compression at the limit', { compressAboveBytes: 2000 }, 'a.jpg', 2000, [], 2000],
+    ['a compression above it', { compressAboveBytes: 1999 }, 'a.jpg', 2000, ['compress 2000'], 3],
+  ])('%s', async (_name, options, name, size, calls, kept) => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    const done: string[] = [];
+    const source = new BrowserFileSource();
+    const picker = new LocalImagePicker(async () => [big(name, size)], source, {
+      crop: async (_f, aspect) => {
+        done.push(`crop ${aspect}`);
+        return new Blob([new Uint8Array(10)], { type: 'image/jpeg' });
+      },
+      compress: async (f) => {
+        done.push(`compress ${f.size}`);
+        return new Blob([new Uint8Array(3)], { type: 'image/jpeg' });
+      },
+    });
+    const [got] = (await picker.pickImages({ maxAssets: 1, ...options })) ?? [];
+    expect(done).toEqual(calls);
+    const file = await source.read(got!.path);
+    expect([file?.name, file?.blob.size]).toEqual([name, kept]);
+  });
+
+  it('a cancelled crop drops the picture', async () => {
+    const picker = new LocalImagePicker(async () => [png('a.png')], new BrowserFileSource(), {
+      crop: async () => null,
+      compress: async (f) => f,
+    });
+    expect(await picker.pickImages({ maxAssets: 1, cropAspectRatio: 2 })).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import { BrowserFileSource } from '../../platform/files/BrowserFileSource';
 import type { ImagePicker, PickedImage, PickImagesOptions } from './ImagePicker';
+import { browserPictureEditing, type PictureEditing } from './pictureEditing';
 
 /** Opens a file chooser and answers the files chosen, or an empty list when it was closed. */
 export type ChooseFiles = (options: { multiple: boolean; camera: boolean }) => Promise<File[]>;
@@ -31,13 +32,32 @@ export class LocalImagePicker implements ImagePicker {
   constructor(
     private readonly choose: ChooseFiles = browserChooseFiles,
     private readonly files: BrowserFileSource = BrowserFileSource.shared,
+    private readonly editing: PictureEditing = browserPictureEditing,
   ) {}
 
   async pickImages(options: PickImagesOptions): Promise<PickedImage[] | null> {
     const max = Math.max(1, Math.floor(options.maxAssets));
     const chosen = await this.choose({ multiple: max > 1, camera: options.enableCamera ?? false });
     const images = chosen.filter((f) => f.type === '' || f.type.startsWith('image/')).slice(0, max);
-    return images.map((f) => ({ path: this.files.add(f, f.name), thumbnail: URL.createObjectURL(f) }));
+    const out: PickedImage[] = [];
+    for (const f of images) {
+      const file = await this.edit(f, options);
+      if (file) out.push({ path: this.files.add(file, file.name), thumbnail: URL.createObjectURL(file) });
+    }
+    return out;
+  }
+
+  /** The crop and the compression the options ask for; null when the member cancelled the crop. */
+  private async edit(f: File, options: PickImagesOptions): Promise<File | null> {
+    let picture: Blob = f;
+    if (options.cropAspectRatio != null && options.cropAspectRatio > 0) {
+      const cropped = await this.editing.crop(f, options.cropAspectRatio);
+      if (!cropped) return null;
+      picture = cropped;
+    }
+    const limit = options.compressAboveBytes;
+    if (limit != null && picture.size > limit) picture = await this.editing.compress(picture, limit);
+    return picture === f ? f : new File([picture], f.name, { type: picture.type || f.type });
   }
 
   release(image: PickedImage): void {
