@@ -113,6 +113,9 @@ const FootprintPageRoute = lazy(() =>
 const CartPage = lazy(() => import('../pages/Cart/CartPage').then((m) => ({ default: m.CartPage })));
 const OrderCommodity = lazy(() => import('../pages/order/OrderCommodity').then((m) => ({ default: m.OrderCommodity })));
 const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage));
+const GroupApplyPage = routePage(RouteName.groupApply, () =>
+  import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => m.GroupApplyPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -203,7 +206,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.editScriptNick]: (params) => <PlaceholderPage name={RouteName.editScriptNick} params={params} />,
     [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
     [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
-    [RouteName.groupApply]: (params) => <PlaceholderPage name={RouteName.groupApply} params={params} />,
+    [RouteName.groupApply]: (params) => <GroupApplyPage params={params} />,
     [RouteName.participate]: () => <PlaceholderPage name={RouteName.participate} />,
     [RouteName.intrestGroupShow]: () => <PlaceholderPage name={RouteName.intrestGroupShow} />,
     [RouteName.intrestGroupShowInfo]: (params) => (

@@ -16,7 +16,8 @@ import { clearFocus, getTextSubStr } from '../../../utils/general';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { qvn_ICON } from '../IntrestGroupDataModel';
-import { GroupApplyPage, IntrestGroupGroupMemberPage, SetIntrestGuropInformationPage } from './neighbourPages';
+import { GroupApplyPage } from '../GroupManage/GroupApplyPage';
+import { IntrestGroupGroupMemberPage, SetIntrestGuropInformationPage } from './neighbourPages';
 
 export const LOGOUT_MESSAGE = '退出后不会通知其他成员 且不会再接收此群的消息';
 export const COPIED_TEXT = '已复制邀请码';
