@@ -116,6 +116,12 @@ const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/E
 const GroupApplyPage = routePage(RouteName.groupApply, () =>
   import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => m.GroupApplyPage),
 );
+const GroupManagePage = routePage(RouteName.groupManage, () =>
+  import('../pages/InterestGroup/GroupManage/GroupManagePage').then((m) => m.GroupManagePage),
+);
+const GroupPrivacyPage = routePage(RouteName.groupPrivacy, () =>
+  import('../pages/InterestGroup/GroupManage/GroupPrivacyPage').then((m) => m.GroupPrivacyPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -192,8 +198,8 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,
     [RouteName.selectCamp]: (params) => <PlaceholderPage name={RouteName.selectCamp} params={params} />,
     [RouteName.joinGroup]: (params) => <PlaceholderPage name={RouteName.joinGroup} params={params} />,
-    [RouteName.groupManage]: (params) => <PlaceholderPage name={RouteName.groupManage} params={params} />,
-    [RouteName.groupPrivacy]: (params) => <PlaceholderPage name={RouteName.groupPrivacy} params={params} />,
+    [RouteName.groupManage]: (params) => <GroupManagePage params={params} />,
+    [RouteName.groupPrivacy]: (params) => <GroupPrivacyPage params={params} />,
     [RouteName.bannedList]: (params) => <PlaceholderPage name={RouteName.bannedList} params={params} />,
     [RouteName.blockList]: (params) => <PlaceholderPage name={RouteName.blockList} params={params} />,
     [RouteName.groupManager]: (params) => <PlaceholderPage name={RouteName.groupManager} params={params} />,

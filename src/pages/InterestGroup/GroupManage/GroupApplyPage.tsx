@@ -1,12 +1,9 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
-import { Button } from '../../../Common/Widget/Button';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
-import { SizeAppBar } from '../../../Common/Widget/SizeAppBar';
 import { AddressPicture } from '../../../component/AddressPicture';
-import { BackArrowIcon } from '../../../component/icons';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLImageFade } from '../../../component/QVLImageFade';
 import type { ArticleReviewEntity } from '../../../models/articleReviewEntity';
@@ -15,6 +12,7 @@ import { useStore } from '../../../provider/ChangeNotifier';
 import { w } from '../../../utils/screen';
 import css from './GroupApplyPage.module.css';
 import { type GroupApplyDeps, type GroupApplyPageProps, GroupApplyPageState } from './GroupApplyPageState';
+import { ManageAppBar } from './ManageAppBar';
 import { DEFAULT_AVATAR } from './manageArgs';
 import {
   badgeText,
@@ -32,14 +30,6 @@ import {
 export const TAB_SLIDE_MS = 250;
 
 type S = GroupApplyPageState;
-
-export function ManageBackButton({ onBack }: { onBack: () => void }) {
-  return (
-    <Button testId="manage-back" label="返回" className={css.back} onPressed={onBack}>
-      <BackArrowIcon size={24} color="var(--c-pageText)" />
-    </Button>
-  );
-}
 
 function TabLabel({ s, index, text, count }: { s: S; index: number; text: string; count?: number | null }) {
   const badge = badgeText(count ?? 0);
@@ -292,18 +282,7 @@ export function GroupApplyPage(props: GroupApplyPageProps & { deps?: GroupApplyD
     <BasePage
       state={s}
       backgroundColor="var(--c-pageWhite)"
-      appBar={
-        <SizeAppBar
-          preferredSize={{ height: 44 }}
-          backgroundColor="var(--c-pageWhite)"
-          leading={<ManageBackButton onBack={() => s.onBack()} />}
-          title={
-            <span data-testid="review-title" className={css.title}>
-              {s.groupName ?? ''}
-            </span>
-          }
-        />
-      }
+      appBar={<ManageAppBar title={s.groupName ?? ''} titleTestId="review-title" onBack={() => s.onBack()} />}
     >
       <div role="tablist" className={css.tabs}>
         <TabLabel s={s} index={0} text="入群申请" count={review?.personnelReviewTotal} />
