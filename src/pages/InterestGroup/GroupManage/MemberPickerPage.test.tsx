@@ -112,4 +112,16 @@ describe('member pickers', () => {
     expect(screen.getByTestId('time-left').textContent).toBe('剩余时间：还剩 2 天');
     expect(within(screen.getByTestId('picker-confirm')).getByText('解禁')).toBeTruthy();
   });
+
+  it('a tap into the search box keeps its keyboard; a tap on a row closes it', async () => {
+    server.use(http.get(apiUrl('/group/setting/getDeleteGroupUserList'), () => HttpResponse.json(ok(rows))));
+    show(RouteName.delGroupUser);
+    await screen.findByText('老周', undefined, { timeout: 3000 });
+    const input = within(screen.getByTestId('picker-search')).getByRole('textbox');
+    input.focus();
+    fireEvent.click(input);
+    expect(document.activeElement).toBe(input);
+    fireEvent.click(screen.getByText('老周'));
+    expect(document.activeElement).not.toBe(input);
+  });
 });

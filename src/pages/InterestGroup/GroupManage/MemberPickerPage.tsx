@@ -128,7 +128,13 @@ export function MemberPickerPage({
       }
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap in the body only closes the keyboard */}
-      <div className={css.body} onClick={() => clearFocus()}>
+      <div
+        className={css.body}
+        onClick={(e) => {
+          // a tap into the search box keeps its keyboard
+          if (!(e.target instanceof Element && e.target.closest('input'))) clearFocus();
+        }}
+      >
         {settings.search && (
           <QVLSearch
             testId="picker-search"
