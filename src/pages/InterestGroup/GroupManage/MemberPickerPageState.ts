@@ -4,7 +4,6 @@ import { Pager } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
 import type { GroupUserInfoResult } from '../../../models/groupUserInfoResult';
-import type { AppRouteName } from '../../../routes/RouteArgs';
 import { type CheckRules, tapChoice } from '../../../component/QVLCheckboxGroup';
 import { qvl_print } from '../../../utils/qvl_print';
 import { intArg } from './manageArgs';
@@ -254,12 +253,7 @@ export class MemberPickerPageState extends BaseState<MemberPickerPageProps> {
   async openBarAction(): Promise<void> {
     const action = this.settings.barAction;
     if (!action) return;
-    const result = await this.gotoWidgetForName(
-      action.route as AppRouteName,
-      {
-        arguments: { groupId: this.groupId },
-      } as never,
-    );
+    const result = await this.gotoWidgetForName(action.route, { arguments: { groupId: this.groupId } });
     if (result != null && !this.disposed) void this._getList();
   }
 

@@ -76,7 +76,7 @@ export interface PickerSettings {
   /** What the back arrow pops with. */
   backResult: true | undefined;
   /** The text button at the right of the app bar and the page it opens; a result reloads this page. */
-  barAction: { text: string; route: string } | null;
+  barAction: { text: string; route: typeof RouteName.delGroupManager | typeof RouteName.addBlockList } | null;
 }
 
 const everyone = () => true;
