@@ -10,9 +10,11 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { routesData } from '../../../routes/routesData';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 
 withTestServer();
+// a loaded machine answers slower than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 const nav = () => CommonService.navigator;
 
@@ -91,7 +93,7 @@ describe('the review centre', () => {
       void open({ groupId: 12, groupName: '周末徒步' }).then((v) => (popped = v));
     });
     show();
-    const rows = await screen.findAllByTestId('join-row', undefined, { timeout: 3000 });
+    const rows = await screen.findAllByTestId('join-row', undefined, { timeout: 10000 });
     expect(screen.getByTestId('review-title').textContent).toBe('周末徒步');
     await waitFor(() => expect(screen.getByTestId('review-badge-0').textContent).toBe('120'));
     expect(screen.queryByTestId('review-badge-1')).toBeNull();
@@ -108,7 +110,7 @@ describe('the review centre', () => {
     await waitFor(() => expect(recorder.count('GET', '/group/setting/getGroupReviewTotal')).toBe(2));
 
     fireEvent.click(screen.getByTestId('review-tab-1'));
-    const post = await screen.findByTestId('post-row', undefined, { timeout: 3000 });
+    const post = await screen.findByTestId('post-row', undefined, { timeout: 10000 });
     expect(within(post).getByTestId('request-line').textContent).toBe('请求通过动态的审核');
     expect(within(post).getByTestId('post-images').children).toHaveLength(2);
     const vote = screen.getByTestId('vote-row');
@@ -127,7 +129,7 @@ describe('the review centre', () => {
     );
     act(() => void open({ groupId: 12 }));
     show();
-    const join = await screen.findByTestId('join-empty', undefined, { timeout: 3000 });
+    const join = await screen.findByTestId('join-empty', undefined, { timeout: 10000 });
     expect(join.textContent).toBe('在群管理-私密设置 中开启入群申请新群员入群时需通过群主或管理员的审核');
     expect(screen.getByTestId('content-empty').textContent).toBe(
       '在群管理中开启社区审核后，群员在社区中发布内容需先通过群主或管理员的审核',

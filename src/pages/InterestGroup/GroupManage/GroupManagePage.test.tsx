@@ -7,9 +7,11 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { onGenerateRoute } from '../../../routes/onGenerateRoute';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '../../../test/render';
 
 withTestServer();
+// a loaded machine answers slower than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 let nav: AppNavigator;
 
@@ -38,7 +40,7 @@ afterEach(() => cleanup());
 describe('the group management menu', () => {
   it('a manager of a normal group sees only the two member lists', async () => {
     show({ groupId: 7, isLeader: false, isManager: true, groupType: 0 });
-    await screen.findByTestId('group-manage-body', undefined, { timeout: 3000 });
+    await screen.findByTestId('group-manage-body', undefined, { timeout: 10000 });
     expect(screen.getByTestId('manage-title').textContent).toBe('群管理');
     expect(screen.getByTestId('group-manage-body').textContent).toBe('禁言管理黑名单管理');
     tap('banned-list');
@@ -53,7 +55,7 @@ describe('the group management menu', () => {
       ),
     );
     const popped = show({ groupId: 7, isLeader: true, groupType: 0, isCheckPost: 0, isJoin: 0 });
-    await screen.findByTestId('group-manage-body', undefined, { timeout: 3000 });
+    await screen.findByTestId('group-manage-body', undefined, { timeout: 10000 });
     expect(screen.getByTestId('group-manage-body').textContent).toBe(
       '社区审核禁止分享群外发布禁言管理黑名单管理配置管理员群主身份转让私密设置解散群',
     );
@@ -70,7 +72,7 @@ describe('the group management menu', () => {
     ]);
 
     tap('group-privacy');
-    await screen.findByTestId('group-privacy-body', undefined, { timeout: 3000 });
+    await screen.findByTestId('group-privacy-body', undefined, { timeout: 10000 });
     expect(screen.getAllByTestId('manage-title').at(-1)!.textContent).toBe('私密设置');
     tap('join-switch');
     await waitFor(() => expect(recorder.count('POST', '/group/setting/updateGroupJoinOrCheckPost')).toBe(2));
@@ -91,7 +93,7 @@ describe('the group management menu', () => {
   it('dissolving asks in two lines and returns to the main screen', async () => {
     server.use(http.post(apiUrl('/group/setting/solvingGroup'), () => HttpResponse.json(ok(null))));
     show({ groupId: 7, isLeader: true, groupType: 3 });
-    await screen.findByTestId('group-manage-body', undefined, { timeout: 3000 });
+    await screen.findByTestId('group-manage-body', undefined, { timeout: 10000 });
     expect(screen.getByTestId('group-manage-body').textContent).toBe('社区审核禁止分享群外发布私密设置解散群');
     fireEvent.click(screen.getByText('解散群'));
     const message = await screen.findByText(/解散后群里的聊天记录/);

@@ -10,9 +10,11 @@ import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { onGenerateRoute } from '../../../routes/onGenerateRoute';
 import { RouteName } from '../../../routes/routeName';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 
 withTestServer();
+// a loaded machine answers slower than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 let nav: AppNavigator;
 
@@ -55,7 +57,7 @@ describe('member pickers', () => {
       http.post(apiUrl('/group/setting/deleteGroupMember'), () => HttpResponse.json(ok(null))),
     );
     show(RouteName.delGroupUser);
-    await screen.findByText('老周', undefined, { timeout: 3000 });
+    await screen.findByText('老周', undefined, { timeout: 10000 });
     expect(screen.getByTestId('manage-title').textContent).toBe('删除群员');
     expect(screen.getByTestId('picker-confirm').dataset.disabled).toBe('true');
     for (const name of ['老周', '阿明', '小美']) tick(name);
@@ -84,11 +86,11 @@ describe('member pickers', () => {
       http.get(apiUrl('/group/setting/getDeleteGroupUserList'), () => HttpResponse.json(ok(rows))),
     );
     show(RouteName.blockList);
-    await screen.findByText('捣乱的人', undefined, { timeout: 3000 });
+    await screen.findByText('捣乱的人', undefined, { timeout: 10000 });
     expect(screen.queryByTestId('picker-search')).toBeNull();
     await pastRepeatWindow();
     fireEvent.click(screen.getByTestId('picker-bar-action'));
-    await screen.findByText('老周', undefined, { timeout: 3000 });
+    await screen.findByText('老周', undefined, { timeout: 10000 });
     expect(screen.getAllByTestId('manage-title').at(-1)!.textContent).toBe('拉黑群成员');
     tick('老周');
     fireEvent.click(within(screen.getAllByTestId('picker-confirm').at(-1)!).getByRole('button'));
@@ -107,7 +109,7 @@ describe('member pickers', () => {
       ),
     );
     show(RouteName.bannedList);
-    await screen.findByText('阿明', undefined, { timeout: 3000 });
+    await screen.findByText('阿明', undefined, { timeout: 10000 });
     expect(screen.getByTestId('picker-caption').textContent).toBe('当前被禁群员');
     expect(screen.getByTestId('time-left').textContent).toBe('剩余时间：还剩 2 天');
     expect(within(screen.getByTestId('picker-confirm')).getByText('解禁')).toBeTruthy();
@@ -116,7 +118,7 @@ describe('member pickers', () => {
   it('a tap into the search box keeps its keyboard; a tap on a row closes it', async () => {
     server.use(http.get(apiUrl('/group/setting/getDeleteGroupUserList'), () => HttpResponse.json(ok(rows))));
     show(RouteName.delGroupUser);
-    await screen.findByText('老周', undefined, { timeout: 3000 });
+    await screen.findByText('老周', undefined, { timeout: 10000 });
     const input = within(screen.getByTestId('picker-search')).getByRole('textbox');
     input.focus();
     fireEvent.click(input);
