@@ -55,8 +55,6 @@ const hash = (x, y) =>
   bar(24, 40, 72, 40, w)(x, y) ||
   bar(22, 58, 70, 58, w)(x, y);
 
-// an open box with an arrow leaving it at the top right
-const Z = 72;
 const files = {
   'icon/topics@2x.png': png(
     S,

@@ -26,6 +26,9 @@ const IntrestGroupDetailsSettingPage = lazy(() =>
 const IntrestGroipChatPage = lazy(() =>
   import('../pages/InterestGroup/IntrestGroipChatPage').then((m) => ({ default: m.IntrestGroipChatPage })),
 );
+const GroupApplyPage = lazy(() =>
+  import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => ({ default: m.GroupApplyPage })),
+);
 const EssayPage = lazy(() => import('../pages/Detail/EssayPage').then((m) => ({ default: m.EssayPage })));
 const MyHomePage = lazy(() => import('../pages/mine/MyHomePage').then((m) => ({ default: m.MyHomePage })));
 const TopicCommentListPageRoute = lazy(() =>
@@ -117,8 +120,13 @@ export const directPages = {
     routeName: null,
     build: () => <TopicCommentListPageRoute commentId={commentId} showHeader={isPage} />,
   }),
-  groupApplyPage: (params: Record<string, unknown>, groupId: number, groupName: string | null) =>
-    placeholder('GroupApplyPage', { params, groupId, groupName }),
+  /** The review centre of a group, opened from a notification. */
+  groupApplyPage: (params: Record<string, unknown>, groupId: number, groupName: string | null): DirectPage => ({
+    page: 'GroupApplyPage',
+    args: { params, groupId, groupName },
+    routeName: 'GroupApplyPage',
+    build: () => <GroupApplyPage params={params} groupId={groupId} groupName={groupName} />,
+  }),
   intrestGroipChatPage: (group: FindMyGroupModel): DirectPage => ({
     page: 'IntrestGroipChatPage',
     args: { group },

@@ -90,8 +90,8 @@ describe('onGenerateRoute', () => {
       '参数：pageId',
     ],
     ['"/" opens the main screen without arguments', '/', undefined, 'slide', 400, '/index', '参数：无'],
-    ['a slash before a bare name is unknown', '/groupManage', { groupId: 1 }, 'slide', 400, '/index', '参数：groupId'],
-    ['a bare name opens its page', 'groupManage', { groupId: 1 }, 'slide', 400, 'groupManage', '参数：groupId'],
+    ['a slash before a bare name is unknown', '/campSetting', { groupId: 1 }, 'slide', 400, '/index', '参数：groupId'],
+    ['a bare name opens its page', 'campSetting', { groupId: 1 }, 'slide', 400, 'campSetting', '参数：groupId'],
     ['a page without arguments ignores them', '/settings', { a: 1 }, 'slide', 400, '/settings', '参数：无'],
   ])('%s', async (_label, name, args, transition, ms, page, params) => {
     const r = await built(name, args);

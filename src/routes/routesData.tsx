@@ -152,6 +152,36 @@ const MoreCommentsPage = routePage(RouteName.moreComments, () =>
   import('../pages/Detail/MoreComments/MoreCommentsPage').then((m) => m.MoreCommentsPage),
 );
 const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage));
+const GroupApplyPage = routePage(RouteName.groupApply, () =>
+  import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => m.GroupApplyPage),
+);
+const GroupManagePage = routePage(RouteName.groupManage, () =>
+  import('../pages/InterestGroup/GroupManage/GroupManagePage').then((m) => m.GroupManagePage),
+);
+const GroupPrivacyPage = routePage(RouteName.groupPrivacy, () =>
+  import('../pages/InterestGroup/GroupManage/GroupPrivacyPage').then((m) => m.GroupPrivacyPage),
+);
+const GroupManagerPage = routePage(RouteName.groupManager, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.GroupManagerPage),
+);
+const DelGroupManagerPage = routePage(RouteName.delGroupManager, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.DelGroupManagerPage),
+);
+const GroupTransferPage = routePage(RouteName.groupTransfer, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.GroupTransferPage),
+);
+const DelGroupUserPage = routePage(RouteName.delGroupUser, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.DelGroupUserPage),
+);
+const AddBlockListPage = routePage(RouteName.addBlockList, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.AddBlockListPage),
+);
+const BlockListPage = routePage(RouteName.blockList, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.BlockListPage),
+);
+const BannedListPage = routePage(RouteName.bannedList, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.BannedListPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -228,21 +258,21 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,
     [RouteName.selectCamp]: (params) => <PlaceholderPage name={RouteName.selectCamp} params={params} />,
     [RouteName.joinGroup]: (params) => <PlaceholderPage name={RouteName.joinGroup} params={params} />,
-    [RouteName.groupManage]: (params) => <PlaceholderPage name={RouteName.groupManage} params={params} />,
-    [RouteName.groupPrivacy]: (params) => <PlaceholderPage name={RouteName.groupPrivacy} params={params} />,
-    [RouteName.bannedList]: (params) => <PlaceholderPage name={RouteName.bannedList} params={params} />,
-    [RouteName.blockList]: (params) => <PlaceholderPage name={RouteName.blockList} params={params} />,
-    [RouteName.groupManager]: (params) => <PlaceholderPage name={RouteName.groupManager} params={params} />,
-    [RouteName.groupTransfer]: (params) => <PlaceholderPage name={RouteName.groupTransfer} params={params} />,
-    [RouteName.delGroupUser]: (params) => <PlaceholderPage name={RouteName.delGroupUser} params={params} />,
-    [RouteName.addBlockList]: (params) => <PlaceholderPage name={RouteName.addBlockList} params={params} />,
-    [RouteName.delGroupManager]: (params) => <PlaceholderPage name={RouteName.delGroupManager} params={params} />,
+    [RouteName.groupManage]: (params) => <GroupManagePage params={params} />,
+    [RouteName.groupPrivacy]: (params) => <GroupPrivacyPage params={params} />,
+    [RouteName.bannedList]: (params) => <BannedListPage params={params} />,
+    [RouteName.blockList]: (params) => <BlockListPage params={params} />,
+    [RouteName.groupManager]: (params) => <GroupManagerPage params={params} />,
+    [RouteName.groupTransfer]: (params) => <GroupTransferPage params={params} />,
+    [RouteName.delGroupUser]: (params) => <DelGroupUserPage params={params} />,
+    [RouteName.addBlockList]: (params) => <AddBlockListPage params={params} />,
+    [RouteName.delGroupManager]: (params) => <DelGroupManagerPage params={params} />,
     [RouteName.anonymousSetting]: (params) => <PlaceholderPage name={RouteName.anonymousSetting} params={params} />,
     [RouteName.scriptNick]: (params) => <PlaceholderPage name={RouteName.scriptNick} params={params} />,
     [RouteName.editScriptNick]: (params) => <PlaceholderPage name={RouteName.editScriptNick} params={params} />,
     [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
     [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
-    [RouteName.groupApply]: (params) => <PlaceholderPage name={RouteName.groupApply} params={params} />,
+    [RouteName.groupApply]: (params) => <GroupApplyPage params={params} />,
     [RouteName.participate]: () => <ParticipatePage />,
     [RouteName.intrestGroupShow]: () => <PlaceholderPage name={RouteName.intrestGroupShow} />,
     [RouteName.intrestGroupShowInfo]: (params) => (

@@ -209,6 +209,11 @@ const articleReviews = [
     userName: '小鹿',
     userIcon: demoPeople[1].icon,
     approveName: null,
+    post: {
+      postId: '8803',
+      mobileContent: '周六香山红叶线，早上八点北门集合，记得带水和午饭～',
+      postHeadFigure: [demoPicture('山', '#6FBF8E'), demoPicture('香', '#6FBF8E')].join(','),
+    },
   },
   {
     articleReviewId: 'ar-302',
@@ -221,6 +226,20 @@ const articleReviews = [
     userName: '阿青',
     userIcon: demoPeople[0].icon,
     approveName: DEMO_MEMBER.nickName,
+    topic: {
+      topicId: '9901',
+      topicType: 3,
+      mobileContent: '下次活动去哪儿？',
+      activityTime: '2030-06-30 20:00:00',
+      pk: {
+        isRadio: true,
+        select: [
+          { title: '爬山', seq: 1 },
+          { title: '骑行', seq: 2 },
+          { title: '露营', seq: 3 },
+        ],
+      },
+    },
   },
 ];
 

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { settings } from '../../../config/settings';
@@ -16,7 +16,11 @@ import { clearFocus, getTextSubStr } from '../../../utils/general';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { qvn_ICON } from '../IntrestGroupDataModel';
-import { GroupApplyPage, IntrestGroupGroupMemberPage, SetIntrestGuropInformationPage } from './neighbourPages';
+import { IntrestGroupGroupMemberPage, SetIntrestGuropInformationPage } from './neighbourPages';
+
+// the review centre loads when it is first opened
+const GroupApplyPage = lazy(() => import('../GroupManage/GroupApplyPage').then((m) => ({ default: m.GroupApplyPage })));
+(GroupApplyPage as { displayName?: string }).displayName = 'GroupApplyPage';
 
 export const LOGOUT_MESSAGE = '退出后不会通知其他成员 且不会再接收此群的消息';
 export const COPIED_TEXT = '已复制邀请码';

@@ -2,22 +2,6 @@
 // shared placeholder under its own name, with the arguments it was given.
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
 
-export interface GroupApplyPageProps {
-  params: Record<string, unknown>;
-  groupId: number;
-  groupName: string | null;
-  articleReviewTotal: number | null;
-  personnelReviewTotal: number | null;
-  /** Reloads the pending counts of the page that opened the review centre. */
-  getGroupReviewTotal?: () => void;
-}
-
-export function GroupApplyPage({ getGroupReviewTotal: _count, params, ...rest }: GroupApplyPageProps) {
-  const { getGroupReviewTotal: _c, ...shown } = params;
-  return <PlaceholderPage name="GroupApplyPage" params={{ ...rest, params: shown }} />;
-}
-GroupApplyPage.displayName = 'GroupApplyPage';
-
 export interface IntrestGroupGroupMemberPageProps {
   groupId: number;
   isLeader: boolean;

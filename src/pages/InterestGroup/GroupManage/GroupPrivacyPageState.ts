@@ -1,0 +1,81 @@
+import { BaseState } from '../../../Common/Base/BaseState';
+import type { PageDeps } from '../../../Common/State/PageState';
+import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
+import { intArg } from './manageArgs';
+import { runGroupSwitch } from './switchHandling';
+
+export interface GroupPrivacyPageProps {
+  params?: unknown;
+}
+
+const flag = (on: boolean): 0 | 1 => (on ? 1 : 0);
+
+/** The owner's three privacy rules of a group, each sent the moment it is switched. */
+export class GroupPrivacyPageState extends BaseState<GroupPrivacyPageProps> {
+  groupId: number | null = null;
+  isJoin = false;
+  prohibitDiscoveryType = false;
+  prohibitFindType = false;
+
+  constructor(widget: GroupPrivacyPageProps, deps: PageDeps = {}) {
+    super(widget, deps);
+    // nothing to load: the page is drawn at once
+    this.isShowLoading = false;
+  }
+
+  override initData(): void {
+    const p = this.widget.params;
+    this.groupId = intArg(p, 'groupId');
+    // only 1 reads as on
+    this.isJoin = intArg(p, 'isJoin') === 1;
+    this.prohibitDiscoveryType = intArg(p, 'prohibitDiscoveryType') === 1;
+    this.prohibitFindType = intArg(p, 'prohibitFindType') === 1;
+  }
+
+  _setUpdateGroupJoinOrCheckPost(value: boolean): Promise<boolean> {
+    const groupId = this.groupId;
+    if (groupId === null) return Promise.resolve(false);
+    return runGroupSwitch(this, {
+      value,
+      name: '_setUpdateGroupJoinOrCheckPost',
+      put: (v) => (this.isJoin = v),
+      send: (isJoin, ok, fail) => this.services.group.updateGroupJoinOrCheckPost({ groupId, isJoin }, ok, fail),
+    });
+  }
+
+  _setProhibitDiscoveryType(value: boolean): Promise<boolean> {
+    const groupId = this.groupId;
+    if (groupId === null) return Promise.resolve(false);
+    return runGroupSwitch(this, {
+      value,
+      name: '_setProhibitDiscoveryType',
+      put: (v) => (this.prohibitDiscoveryType = v),
+      send: (prohibitDiscoveryType, ok, fail) =>
+        this.services.group.prohibitGoDiscovery({ groupId, prohibitDiscoveryType }, ok, fail),
+    });
+  }
+
+  _setProhibitFindType(value: boolean): Promise<boolean> {
+    const groupId = this.groupId;
+    if (groupId === null) return Promise.resolve(false);
+    return runGroupSwitch(this, {
+      value,
+      name: '_setProhibitFindType',
+      put: (v) => (this.prohibitFindType = v),
+      send: (prohibitFindType, ok, fail) => this.services.group.prohibitFind({ groupId, prohibitFindType }, ok, fail),
+    });
+  }
+
+  /** What the back arrow hands the menu: the three positions as they show, 1 on and 0 off. */
+  get result(): string {
+    return FluroConvertUtil.objecttToString({
+      isJoin: flag(this.isJoin),
+      prohibitDiscoveryType: flag(this.prohibitDiscoveryType),
+      prohibitFindType: flag(this.prohibitFindType),
+    });
+  }
+
+  onBack(): void {
+    void this.popWidget({ obj: this.result });
+  }
+}

@@ -1,0 +1,29 @@
+import { QVLNDialog } from '../../../component/QVLNDialog';
+import type { AppNavigator } from '../../../routes/AppNavigator';
+import { w } from '../../../utils/screen';
+
+/**
+ * The management pages' confirmation: the message centred, "取消" and "确定", closed by neither the
+ * back key nor a tap beside it. True when "确定" was chosen.
+ */
+export function showManageConfirm(message: string, navigator: AppNavigator): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    void QVLNDialog.show(
+      {
+        message,
+        width: w(540),
+        textAlign: 'center',
+        showCancelButton: true,
+        confirmButtonText: '确定',
+        cancelButtonText: '取消',
+        cancelButtonColor: 0xff999999,
+        confirmButtonColor: 0xff333333,
+        closeOnBack: false,
+        onConfirm: () => resolve(true),
+        onCancel: () => resolve(false),
+      },
+      { navigator, barrierDismissible: false },
+      // the buttons call back just after the dialog has closed; any other close means no
+    ).then(() => setTimeout(() => resolve(false), 0));
+  });
+}
