@@ -1,5 +1,5 @@
 // Draws the publication card's icons into public/assets/images/: share, like (plain and lit), comment,
-// collect (plain and set), the activity badge and the menu's copy icon. Every picture is made here from
+// collect (plain and set), the activity badge, the menu's copy icon and the chat cards' like and comment icons. Every picture is made here from
 // simple shapes; run `node scripts/gen-card-icons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -195,6 +195,19 @@ const pictures = {
         4,
       ),
       WHITE,
+    ],
+  ],
+  // chat share, comment and reply cards
+  'InterestGroup/dianzanNo.png': [[line(closed(heart(24, 25, 17)), 3.2), GREY]],
+  'InterestGroup/评论-回复@2x.png': [
+    [roundRect(8, 10, 40, 34, 7, 3.2), GREY],
+    [
+      polygon([
+        [15, 33],
+        [15, 41],
+        [24, 33],
+      ]),
+      GREY,
     ],
   ],
   'mine/copy@3x.png': [
