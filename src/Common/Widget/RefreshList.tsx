@@ -132,6 +132,8 @@ export interface RefreshListProps<T> {
   onScroller?: ((el: HTMLElement | null) => void) | null;
   /** Start and end of each scroll. */
   isScrolling?: ((scrolling: boolean) => void) | null;
+  /** False: only a pull-up at the end loads more (a list of one tall row reaches its end at once). */
+  loadAtEnd?: boolean;
 }
 
 type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footerBefore: LoadStatus };
@@ -162,6 +164,7 @@ export function RefreshList<T>({
   listRef,
   onScroller,
   isScrolling,
+  loadAtEnd = true,
 }: RefreshListProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const header = headerProp ?? refreshHeader({ scrollDirection });
@@ -404,7 +407,7 @@ export function RefreshList<T>({
           {...(alignToBottom ? { alignToBottom } : {})}
           {...(isScrolling ? { isScrolling } : {})}
           endReached={() => {
-            if (pullUp && controller.footerStatus === 'idle') actions.current.load();
+            if (pullUp && loadAtEnd && controller.footerStatus === 'idle') actions.current.load();
           }}
         />
       </div>

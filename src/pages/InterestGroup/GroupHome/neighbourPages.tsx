@@ -1,7 +1,6 @@
 // Pages the group home page opens that other parts of the app provide; until they exist each shows the
 // shared placeholder under its own name, with the arguments it was given.
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
-import type { PublishResult } from './GroupTimelineModel';
 
 export interface CreateAndEditActivityPageProps {
   /** 1 edits, 0 creates */
@@ -18,19 +17,9 @@ export function CreateAndEditActivityPage(props: CreateAndEditActivityPageProps)
 }
 CreateAndEditActivityPage.displayName = 'CreateAndEditActivityPage';
 
-export function GroupContentSearchPage(props: {
-  pageNum: number;
-  groupId: number;
-  timelineList: readonly PublishResult[];
-}) {
-  return <PlaceholderPage name="GroupContentSearchPage" params={{ ...props }} />;
-}
-GroupContentSearchPage.displayName = 'GroupContentSearchPage';
+export { GroupContentSearchPage } from './GroupContentSearchPage';
 
-export function IntrestGroupDetailsPlacedTopPage(props: { groupId: number }) {
-  return <PlaceholderPage name="IntrestGroupDetailsPlacedTopPage" params={{ ...props }} />;
-}
-IntrestGroupDetailsPlacedTopPage.displayName = 'IntrestGroupDetailsPlacedTopPage';
+export { IntrestGroupDetailsPlacedTopPage } from './IntrestGroupDetailsPlacedTopPage';
 
 export interface SelectCreateNewContentPageProps {
   groupName: string | null;
