@@ -18,30 +18,8 @@ export function GroupApplyPage({ getGroupReviewTotal: _count, params, ...rest }:
 }
 GroupApplyPage.displayName = 'GroupApplyPage';
 
-export interface IntrestGroupGroupMemberPageProps {
-  groupId: number;
-  isLeader: boolean;
-  isManager: boolean;
-  groupType: number;
-}
+export type { IntrestGroupGroupMemberPageProps } from './IntrestGroupGroupMemberPageState';
+export { IntrestGroupGroupMemberPage } from './IntrestGroupGroupMemberPage';
 
-export function IntrestGroupGroupMemberPage(props: IntrestGroupGroupMemberPageProps) {
-  return <PlaceholderPage name="IntrestGroupGroupMemberPage" params={{ ...props }} />;
-}
-IntrestGroupGroupMemberPage.displayName = 'IntrestGroupGroupMemberPage';
-
-export interface SetIntrestGuropInformationPageProps {
-  /** 1 icon and name, 2 introduction, 3 nickname in the group, 4 notes */
-  updateType: number;
-  groupId: number;
-  intrestGroupconUrl?: string | null;
-  intrestGroupName?: string | null;
-  intrestGroupSignature?: string | null;
-  myGroupName?: string | null;
-  groupNotes?: string | null;
-}
-
-export function SetIntrestGuropInformationPage(props: SetIntrestGuropInformationPageProps) {
-  return <PlaceholderPage name="SetIntrestGuropInformationPage" params={{ ...props }} />;
-}
-SetIntrestGuropInformationPage.displayName = 'SetIntrestGuropInformationPage';
+export type { SetIntrestGuropInformationPageProps } from './SetIntrestGuropInformationPageState';
+export { SetIntrestGuropInformationPage } from './SetIntrestGuropInformationPage';
