@@ -1,5 +1,7 @@
 // Pages the settings hub constructs that other parts of the app provide; until they exist each shows the
 // shared placeholder under its own name, with the arguments it was given.
+import { lazy } from 'react';
+import { named } from '../../../routes/namedLazy';
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
 
 export interface GroupApplyPageProps {
@@ -19,7 +21,15 @@ export function GroupApplyPage({ getGroupReviewTotal: _count, params, ...rest }:
 GroupApplyPage.displayName = 'GroupApplyPage';
 
 export type { IntrestGroupGroupMemberPageProps } from './IntrestGroupGroupMemberPageState';
-export { IntrestGroupGroupMemberPage } from './IntrestGroupGroupMemberPage';
-
 export type { SetIntrestGuropInformationPageProps } from './SetIntrestGuropInformationPageState';
-export { SetIntrestGuropInformationPage } from './SetIntrestGuropInformationPage';
+
+// The pages the hub opens load when first opened, not with the hub.
+export const IntrestGroupGroupMemberPage = named(
+  lazy(() => import('./IntrestGroupGroupMemberPage').then((m) => ({ default: m.IntrestGroupGroupMemberPage }))),
+  'IntrestGroupGroupMemberPage',
+);
+
+export const SetIntrestGuropInformationPage = named(
+  lazy(() => import('./SetIntrestGuropInformationPage').then((m) => ({ default: m.SetIntrestGuropInformationPage }))),
+  'SetIntrestGuropInformationPage',
+);
