@@ -30,7 +30,7 @@ const answer = (failure: string | null) =>
 
 function make(
   props: Partial<SetIntrestGuropInformationPageProps> & { updateType: number },
-  opts: { failure?: string | null; upload?: UploadOne; picked?: string | null } = {},
+  opts: { failure?: string | null; upload?: UploadOne; picked?: string | null; cropped?: boolean } = {},
 ) {
   const group = {
     updateGroupInfo: answer(opts.failure ?? null),
@@ -44,14 +44,17 @@ function make(
     release: vi.fn(),
   };
   const upload = vi.fn(opts.upload ?? (async () => ({ url: 'https://img.example.com/new.png' })));
+  const crop = vi.fn(async (image: { path: string; thumbnail: string }) =>
+    opts.cropped === false ? null : { path: `${image.path}.square.jpg`, thumbnail: 'blob:square' },
+  );
   const s = new SetIntrestGuropInformationPageState(
     { groupId: 7, ...props },
-    { services: { group: group as never }, toasts, loading, picker, upload },
+    { services: { group: group as never }, toasts, loading, picker, upload, crop },
   );
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);
   states.push(s);
   s.mount();
-  return { s, group, toasts, loading, picker, upload };
+  return { s, group, toasts, loading, picker, upload, crop };
 }
 
 async function events(run: () => Promise<void>): Promise<GroupSettingNotification[]> {
@@ -218,10 +221,19 @@ describe('editing group information', () => {
       toast: '图片过大',
     },
     { label: 'a cancelled pick', picked: null, upload: undefined, icon: ICON, toast: null },
-  ])('the icon: $label', async ({ picked, upload, icon, toast }) => {
-    const { s, picker, toasts, group } = make({ updateType: 1, intrestGroupconUrl: ICON }, { picked, upload });
+    { label: 'a cancelled cut', picked: '/tmp/a.jpg', upload: undefined, icon: ICON, toast: null, cropped: false },
+  ])('the icon: $label', async ({ picked, upload, icon, toast, cropped }) => {
+    const {
+      s,
+      picker,
+      toasts,
+      group,
+      upload: sent,
+    } = make({ updateType: 1, intrestGroupconUrl: ICON }, { picked, upload, cropped });
     await s.getImage();
     expect(picker.pickImages).toHaveBeenCalledWith({ maxAssets: 1, enableCamera: true });
+    // what goes up is the square cut of the picture
+    expect(sent.mock.calls.map((c) => c[0])).toEqual(picked && cropped !== false ? [`${picked}.square.jpg`] : []);
     expect(s.iconUrl).toBe(icon);
     expect(toasts.showToast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
     // nothing is saved before "确定"

@@ -1,12 +1,13 @@
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { UserTextInputMaxLength, UserTextInputMaxLines } from '../../../Common/Tool/TextInputFormatters';
-import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
+import { type ImagePicker, imagePicker, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { ImageService } from '../../../service/ImageService';
 import { clearFocus, getTextSubStr } from '../../../utils/general';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
+import { squareCropPage } from '../../ImageCrop/squareCrop';
 import { qvn_ICON } from '../IntrestGroupDataModel';
 
 export interface SetIntrestGuropInformationPageProps {
@@ -69,6 +70,8 @@ const uploadImage: UploadOne = async (path) => {
 export interface SetIntrestGuropInformationDeps extends PageDeps {
   picker?: ImagePicker;
   upload?: UploadOne;
+  /** Cuts the picked picture to a square; null when the member cancels. */
+  crop?: (image: PickedImage) => Promise<PickedImage | null>;
 }
 
 type Saved = { ok: true } | { ok: false; message: string };
@@ -85,12 +88,14 @@ export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGur
   texts: EditTexts = editTexts(1, '');
   private readonly _picker: ImagePicker;
   private readonly _upload: UploadOne;
+  private readonly _crop: (image: PickedImage) => Promise<PickedImage | null>;
 
   constructor(widget: SetIntrestGuropInformationPageProps, deps: SetIntrestGuropInformationDeps = {}) {
     super(widget, deps);
     this.isShowLoading = false;
     this._picker = deps.picker ?? imagePicker();
     this._upload = deps.upload ?? uploadImage;
+    this._crop = deps.crop ?? (async (image) => (await this.gotoWidget<PickedImage>(squareCropPage(image))) ?? null);
   }
 
   get updateType(): number {
@@ -248,10 +253,13 @@ export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGur
     );
   }
 
-  /** The icon: one picture from the gallery or the camera, uploaded at once; saved only with "确定". */
+  /** The icon: one picture from the gallery or the camera, cut square and uploaded at once; saved only with "确定". */
   async getImage(): Promise<void> {
     const picked = await this._picker.pickImages({ maxAssets: 1, enableCamera: true });
-    const image = picked?.[0];
+    const chosen = picked?.[0];
+    if (!chosen || this.disposed) return;
+    // the icon is square: the picture is cut to 1 : 1 first
+    const image = await this._crop(chosen);
     if (!image || this.disposed) return;
     qvl_print(`本地路径${image.path}`);
     this.showLoadingDialog();
