@@ -1,6 +1,7 @@
 // Draws the publication card's icons into public/assets/images/: share, like (plain and lit), comment,
-// collect (plain and set), the activity badge, the menu's copy icon, the white gender marks of the profile tags and the goods page's bar icons (back and
-// share, dark for the white bar, white on a grey disc over the pictures). Every picture is made here from
+// collect (plain and set), the activity badge, the menu's copy icon, the chat cards' like and comment icons,
+// the white gender marks of the profile tags and the goods page's bar icons (back and share, dark for the
+// white bar, white on a grey disc over the pictures). Every picture is made here from
 // simple shapes; run `node scripts/gen-card-icons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -284,6 +285,19 @@ const pictures = {
         4,
       ),
       WHITE,
+    ],
+  ],
+  // chat share, comment and reply cards
+  'InterestGroup/dianzanNo.png': [[line(closed(heart(24, 25, 17)), 3.2), GREY]],
+  'InterestGroup/评论-回复@2x.png': [
+    [roundRect(8, 10, 40, 34, 7, 3.2), GREY],
+    [
+      polygon([
+        [15, 33],
+        [15, 41],
+        [24, 33],
+      ]),
+      GREY,
     ],
   ],
   'mine/copy@3x.png': [

@@ -88,6 +88,11 @@ const LabelPage = lazy(() => import('../pages/auth/LabelPage').then((m) => ({ de
 const InviteCodePersonalPage = lazy(() =>
   import('../pages/auth/InviteCodePersonalPage').then((m) => ({ default: m.InviteCodePersonalPage })),
 );
+const GroupInvitationRecordPage = lazy(() =>
+  import('../pages/InterestGroup/GroupSetting/GroupInvitationRecordPage').then((m) => ({
+    default: m.GroupInvitationRecordPage,
+  })),
+);
 const InviteCodeGroupPage = lazy(() =>
   import('../pages/auth/InviteCodeGroupPage').then((m) => ({ default: m.InviteCodeGroupPage })),
 );
@@ -281,9 +286,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.personalInvitation]: () => <PersonalInvitationPage />,
     [RouteName.inviteCodePersonal]: () => <InviteCodePersonalPage />,
     [RouteName.inviteCodeGroup]: () => <InviteCodeGroupPage />,
-    [RouteName.groupInvitationRecord]: (params) => (
-      <PlaceholderPage name={RouteName.groupInvitationRecord} params={params} />
-    ),
+    [RouteName.groupInvitationRecord]: (params) => <GroupInvitationRecordPage params={params} />,
     [RouteName.account]: () => <PlaceholderPage name={RouteName.account} />,
   };
   return pages as Record<string, RouteBuilder>;

@@ -51,6 +51,28 @@ export const GROUP_HOME_ENDPOINTS = {
     receive: reply,
     failValue: wholeReply,
   }),
+  /** Saves the whole pinned list of a group: `timelineIds` in their order (an empty list unpins all). */
+  setTopList: endpoint<{ groupId: number | null; timelineIds: string[] }, ReplyBody, ReplyBody>({
+    method: 'POST',
+    path: '/time/line/topOrNot',
+    send: 'json',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
+  /** One page of the group's content matching `title` (`familyId`, `pageNum`, `pageSize`). */
+  groupInfoSearch: endpoint<
+    { familyId: number; pageNum: number; pageSize: number; title: string },
+    ReplyBody,
+    ReplyBody
+  >({
+    method: 'POST',
+    path: '/member/group/groupInfoSearch',
+    send: 'form',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
 } as const;
 
 /** The group home page's own requests: top information, timeline, leaving, deleting and pinning items. */

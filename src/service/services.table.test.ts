@@ -941,6 +941,22 @@ const ROWS: Record<string, Row> = {
     params: { groupId: 7, timelineId: '7-1', topOrNot: 1 },
     failsWith: 'reply',
   },
+  'GroupHomeService.setTopList': {
+    verb: 'POST',
+    path: '/time/line/topOrNot',
+    body: 'json',
+    receives: 'reply',
+    params: { groupId: 7, timelineIds: ['7-1', '7-3'] },
+    failsWith: 'reply',
+  },
+  'GroupHomeService.groupInfoSearch': {
+    verb: 'POST',
+    path: '/member/group/groupInfoSearch',
+    body: 'form',
+    receives: 'reply',
+    params: { familyId: 7, pageNum: 1, pageSize: 30, title: '游记' },
+    failsWith: 'reply',
+  },
   'ShareService.share': {
     verb: 'POST',
     path: '/share/share',

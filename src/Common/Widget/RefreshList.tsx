@@ -134,6 +134,8 @@ export interface RefreshListProps<T> {
   isScrolling?: ((scrolling: boolean) => void) | null;
   /** How far the content is pulled past its start or end (logical pixels, 0 at rest), as it changes. */
   onPull?: ((offset: number) => void) | null;
+  /** False: only a pull-up at the end loads more (a list of one tall row reaches its end at once). */
+  loadAtEnd?: boolean;
 }
 
 type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footerBefore: LoadStatus };
@@ -165,6 +167,7 @@ export function RefreshList<T>({
   onScroller,
   isScrolling,
   onPull,
+  loadAtEnd = true,
 }: RefreshListProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const header = headerProp ?? refreshHeader({ scrollDirection });
@@ -412,7 +415,7 @@ export function RefreshList<T>({
           {...(alignToBottom ? { alignToBottom } : {})}
           {...(isScrolling ? { isScrolling } : {})}
           endReached={() => {
-            if (pullUp && controller.footerStatus === 'idle') actions.current.load();
+            if (pullUp && loadAtEnd && controller.footerStatus === 'idle') actions.current.load();
           }}
         />
       </div>

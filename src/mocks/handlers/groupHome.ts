@@ -140,8 +140,28 @@ export const handlers = [
   http.post(apiUrl('/time/line/topOrNot'), async ({ request }) => {
     const body = await jsonOf(request);
     const id = Number(body.groupId) || 12;
+    // the placed-top page sends the whole pinned list at once
+    if (Array.isArray(body.timelineIds)) {
+      const pinned = new Set(body.timelineIds.map(String));
+      for (const x of timelineOf(id)) x.top = pinned.has(String(x.timelineId)) ? 1 : 0;
+      return HttpResponse.json(ok(null));
+    }
     const item = timelineOf(id).find((x) => x.timelineId === body.timelineId);
     if (item) item.top = body.topOrNot === 1 ? 1 : 0;
     return HttpResponse.json(ok(null));
+  }),
+  http.post(apiUrl('/member/group/groupInfoSearch'), async ({ request }) => {
+    const f = new URLSearchParams(await request.text());
+    const id = Number(f.get('familyId')) || 12;
+    const num = Math.max(1, Number(f.get('pageNum')) || 1);
+    const size = Math.max(1, Number(f.get('pageSize')) || 30);
+    const title = f.get('title') ?? '';
+    const { identityStatus: _i, isCheckJoin: _c, ...group } = groupOf(id);
+    const textOf = (x: Item) => {
+      const part = (x.postResult ?? x.topicResult ?? x.activityResult) as Record<string, unknown> | undefined;
+      return [part?.postTitle, part?.postContent, part?.topicForTitle, part?.activityTitle].map(String).join(' ');
+    };
+    const found = timelineOf(id).filter((x) => title === '' || textOf(x).includes(title));
+    return HttpResponse.json(ok({ ...group, publishResults: found.slice((num - 1) * size, num * size) }));
   }),
 ];

@@ -142,6 +142,39 @@ describe('the group chat page', () => {
   });
 });
 
+describe('incoming traffic on the page', () => {
+  it('draws a received notice line and card, runs a join as a floating notice, and drops a recalled row', async () => {
+    await show();
+    const incoming = (msgId: string, params: Record<string, string>) => ({
+      from: 'u_li',
+      to: GID,
+      chatType: 'group' as const,
+      msgId,
+      body: { type: 'custom' as const, event: '1001', params },
+    });
+    await act(async () => {
+      im.control.deliver([
+        incoming('n1', { pushType: '300', fromNickname: '小红' }),
+        incoming('n2', { pushType: '51', fromUid: '7', fromNickname: '小李', groupName: '读书群', groupType: '0' }),
+        incoming('n3', { pushType: '60', fromNickname: '小红' }),
+      ]);
+      im.control.flush();
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    const muted = () => document.querySelector('[data-push-type="300"]')?.textContent;
+    expect(muted()).toBe('"小红" 被禁言');
+    expect(screen.getByText('读书群')).toBeTruthy();
+    expect(screen.getByTestId('notice-lane').textContent).toBe('小红 加入了群');
+    await act(async () => {
+      im.control.recall('n2');
+      im.control.flush();
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.queryByText('读书群')).toBeNull();
+    expect(muted()).toBe('"小红" 被禁言');
+  });
+});
+
 describe('the activity cell', () => {
   it.each([
     { status: 0, text: '未开始', color: 'var(--c-iconOrange)' },

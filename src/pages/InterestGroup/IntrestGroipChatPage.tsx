@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
+import { Barrage } from '../../barrage/Barrage';
 import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
@@ -8,7 +9,7 @@ import { QVLAppBar } from '../../component/QVLAppBar';
 import hit from '../../styles/hit.module.css';
 import { messageId } from '../../platform/im/ImClient';
 import { ChatItem, ChatTimeLabel } from './chat_items/ChatItem';
-import { chatKitOf } from './chat_items/ChatKit';
+import { chatKitOf, useValue } from './chat_items/ChatKit';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
 import css from './IntrestGroipChatPage.module.css';
 import {
@@ -31,6 +32,16 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
   const kit = useMemo(() => chatKitOf(s), [s]);
   const listRef = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
+
+  useEffect(
+    () =>
+      s.attachListMetrics(() => {
+        const el = scroller.current;
+        if (!el) return null;
+        return { offsetFromNewest: el.scrollHeight - el.scrollTop - el.clientHeight, viewportHeight: el.clientHeight };
+      }),
+    [s],
+  );
 
   const seq = s._scrollToNewestSeq;
   useEffect(() => {
@@ -100,7 +111,6 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
     </div>
   );
 
-  const pill = newMessagePillText(s._newMessageCount);
   return (
     <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
       <div className={css.page} data-testid="group-chat">
@@ -147,21 +157,16 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
               else if (el) s.onScrollEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight);
             }}
           />
-          <div className={css.noticeLane} data-testid="notice-lane" />
+          <div className={css.noticeLane} data-testid="notice-lane">
+            <Barrage laneCount={1} stateKey={s._barrageKey} onItemComplete={() => s._onBarrageItemComplete()} />
+          </div>
           <div className={css.community}>
             <Button testId="go-community" className={css.tabButton} onPressed={() => void s.openCommunity()}>
               <img className={css.communityIcon} src={`${IMG}qushequ_01.png`} alt="" />
               前往社区
             </Button>
           </div>
-          {pill !== null && (
-            <div className={css.pill}>
-              <Button testId="new-message-pill" className={css.tabButton} onPressed={() => s.onNewMessagePillTap()}>
-                {pill}
-                <img className={css.pillArrow} src={`${IMG}xinxiaoxi.png`} alt="" />
-              </Button>
-            </div>
-          )}
+          <NewMessagePill s={s} />
         </div>
         <div className={css.inputSlot} data-testid="chat-input-slot">
           <IntrestGroipChatInputArea s={s} />
@@ -171,3 +176,17 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
   );
 }
 IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';
+
+/** Follows the new-message count on its own, so arrivals away from the newest end redraw only the pill. */
+function NewMessagePill({ s }: { s: IntrestGroipChatPageState }) {
+  const pill = newMessagePillText(useValue(s._newMessageCounter));
+  if (pill === null) return null;
+  return (
+    <div className={css.pill}>
+      <Button testId="new-message-pill" className={css.tabButton} onPressed={() => s.onNewMessagePillTap()}>
+        {pill}
+        <img className={css.pillArrow} src={`${IMG}xinxiaoxi.png`} alt="" />
+      </Button>
+    </div>
+  );
+}

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { BaseState } from '../../Common/Base/BaseState';
+import { GlobalKey } from '../../Common/State/GlobalKey';
+import type { BarrageState } from '../../barrage/Barrage';
+import { HuyaBarrage } from '../../barrage/HuyaBarrage';
 import type { PageDeps } from '../../Common/State/PageState';
-import { type ListRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
+import { type ListRows, appendRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { ReviewEntity } from '../../models/reviewEntity';
 import { type ImConversation, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
@@ -15,7 +18,9 @@ import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
 import { GroupSettingNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { ValueNotifier } from './chat_items/ChatKit';
 import { ChatMsgModel, TIME_LABEL_GAP_MS } from './chat_items/ChatMsgModel';
+import { barrageLine } from './groupChatIncoming';
 import { CustomEvent, customParams, readUserInfo } from './chat_items/msgConventions';
 import { type FindMyGroupModel, MyInfoByGroup, PostActivityList } from './IntrestGroupDataModel';
 import { watchKeyboardVisibility } from './keyboardVisibility';
@@ -28,7 +33,6 @@ import type { ChatMoreViewItem } from './unit/ChatMoreView';
 import { ChatVoicePlayer } from './unit/ChatVoicePlayer';
 import type { ChatCommentsInputDeps } from './unit/ChatCommentsInputState';
 import { TextScrollController } from './unit/TextScrollController';
-import { appendRows } from '../../Common/Widget/RefreshList';
 import {
   citeMsgOf,
   identityUsable,
@@ -65,6 +69,9 @@ export const NETWORK_EXIT_TEXT = '网络异常退出页面重试';
 /** Notices of these kinds run as floating notices only; their rows stay empty. */
 export const FLOATING_ONLY_PUSH_TYPES: readonly string[] = ['60', '19', '700'];
 export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
+
+/** The message list's distance from its newest end and its viewport height, in px. */
+export type ListMetrics = () => { offsetFromNewest: number; viewportHeight: number } | null;
 
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;
@@ -122,7 +129,8 @@ function isHiddenNotice(msg: ImMessage): boolean {
 
 /** The group chat page: one group's IM conversation, the member's identity in it and its activities. */
 export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPageProps> implements ChatInputBarListener {
-  _newMessageCount = 0;
+  /** The new-message count; the pill follows it without the page rebuilding. */
+  readonly _newMessageCounter = new ValueNotifier(0);
   _groupExitType = -1;
   _myInfoRetryCount = 0;
   _emIgnoreNotification = false;
@@ -162,6 +170,14 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   /** Members mentioned in the text being typed, by mention key, in the order picked. */
   _atUsers = new Map<string, ImAtUserInfo>();
 
+  /** The floating-notice lane, and how many of its items are queued and not yet finished. */
+  readonly _barrageKey = new GlobalKey<BarrageState>('barrage');
+  _barrageCount = 0;
+  /** Where the message list stands, read when messages arrive; unattached counts as at the newest end. */
+  private _listMetrics: ListMetrics | null = null;
+  /** Deliveries are handled one after another, in the order they came. */
+  private _delivery: Promise<void> = Promise.resolve();
+
   private readonly _chat: NonNullable<GroupChatDeps['chat']>;
   private readonly _members: ChatMemberCache;
   private readonly _groupStoreGiven: GroupStore | undefined;
@@ -178,6 +194,14 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
     this._voicePlayer = new ChatVoicePlayer(deps.audio ?? audioPort());
     this.commentsInputDeps = deps.commentsInput;
+  }
+
+  get _newMessageCount(): number {
+    return this._newMessageCounter.value;
+  }
+
+  set _newMessageCount(value: number) {
+    this._newMessageCounter.value = value;
   }
 
   get group(): FindMyGroupModel {
@@ -440,6 +464,145 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   /** Notices shown only as floating notices give empty rows (left out of the drawn list). */
   rowIsEmpty(model: ChatMsgModel): boolean {
     return isHiddenNotice(model.msg);
+  }
+
+  // ---- incoming messages and group events ---------------------------------------------------
+
+  /** The view tells where the list stands; answers the remover. */
+  attachListMetrics(metrics: ListMetrics): () => void {
+    this._listMetrics = metrics;
+    return () => {
+      if (this._listMetrics === metrics) this._listMetrics = null;
+    };
+  }
+
+  private _isNearNewestEnd(): boolean {
+    const m = this._listMetrics?.();
+    // at the very end counts as near even before the list has a height
+    return !m || m.offsetFromNewest <= 0 || nearNewestEnd(m.offsetFromNewest, m.viewportHeight);
+  }
+
+  override onMessagesReceived(messages: ImMessage[]): void {
+    super.onMessagesReceived(messages);
+    const batch = [...messages];
+    this._delivery = this._delivery.then(() => this._receive(batch));
+  }
+
+  /** One delivery: this conversation's messages become the newest rows; three notice kinds run as floating notices. */
+  async _receive(messages: readonly ImMessage[]): Promise<void> {
+    let touched = false;
+    for (const msg of messages) {
+      if (this.disposed) return;
+      const conversation = this._conversation;
+      if (!conversation || msg.conversationId !== conversation.id) continue;
+      const id = messageId(msg);
+      if (this._messages.some((m) => messageId(m.msg) === id)) continue;
+      this._newMessageCount += 1;
+      touched = true;
+      let info: MyInfoByGroup | null = null;
+      try {
+        info = await this._senderIdentity(msg);
+      } catch (e) {
+        // one unreadable sender must not hold back the rest of the delivery
+        qvl_print(e, '_receive identity');
+      }
+      if (this.disposed) return;
+      const model = new ChatMsgModel(msg, info, false);
+      this._messages.unshift(model);
+      if (isHiddenNotice(msg)) {
+        this._addBarrage(customParams(msg));
+        this._newMessageCount -= 1;
+        void this._makeMessageAsRead(msg);
+        this.setState();
+      } else {
+        this._rows = appendRows(this._rows, [model]);
+      }
+    }
+    if (touched && this._listIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+  }
+
+  /** Queues a floating notice; a long one keeps the next one slot further back. */
+  _addBarrage(params: Record<string, string>): void {
+    const line = barrageLine(params);
+    const barrage = this._barrageKey.currentState;
+    if (!line || !barrage) return;
+    const n = this._barrageCount;
+    barrage.addBarrage(HuyaBarrage.normal(line.text), { delayedCount: n });
+    if (line.long) {
+      barrage.addBarrage(null, { delayedCount: n });
+      this._barrageCount += 1;
+    }
+    this._barrageCount += 1;
+  }
+
+  /** A floating notice (or its empty companion) finished its run. */
+  _onBarrageItemComplete(): void {
+    this._barrageCount = Math.max(0, this._barrageCount - 1);
+    if (this.mounted) this.setState();
+  }
+
+  override onMessagesRecalled(messages: ImMessage[]): void {
+    super.onMessagesRecalled(messages);
+    let removed = false;
+    for (const recalled of messages) {
+      const id = messageId(recalled);
+      const keep = (m: ChatMsgModel) => messageId(m.msg) !== id;
+      if (this._messages.every(keep)) continue;
+      removed = true;
+      this._messages = this._messages.filter(keep);
+      this._rows = { items: this._rows.items.filter(keep), firstItemIndex: this._rows.firstItemIndex };
+    }
+    if (removed && this._listIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+  }
+
+  private _isThisGroup(groupId: string): boolean {
+    return !this.disposed && groupId === (this.group.easeMobId ?? '');
+  }
+
+  private _redrawFor(groupId: string): void {
+    if (this._isThisGroup(groupId) && this.mounted) this.setState();
+  }
+
+  override onMemberJoined(groupId: string, member: string): void {
+    super.onMemberJoined(groupId, member);
+    this._redrawFor(groupId);
+  }
+
+  override onMemberExited(groupId: string, member: string): void {
+    super.onMemberExited(groupId, member);
+    this._redrawFor(groupId);
+  }
+
+  onAdminAdded(groupId: string, _admin: string): void {
+    this._redrawFor(groupId);
+  }
+
+  onAdminRemoved(groupId: string, _admin: string): void {
+    this._redrawFor(groupId);
+  }
+
+  onUserRemoved(groupId: string, _groupName: string): void {
+    this._announceExit(groupId, '你被踢出了群');
+  }
+
+  onGroupDestroyed(groupId: string, _groupName: string): void {
+    this._announceExit(groupId, '群主解散了群');
+  }
+
+  /** Removal and dissolution close the chat, unless another page covers it or the member left it themselves. */
+  private _announceExit(groupId: string, text: string): void {
+    if (!this._isThisGroup(groupId) || !this.isTopPage || this._groupExitType !== -1) return;
+    void this.showOneHitDingForCupertino(text).then(() => {
+      if (!this.disposed) void this.popWidget();
+    });
+  }
+
+  onMuteListAdded(groupId: string, mutes: string[], _muteExpire: number): void {
+    if (!this._isThisGroup(groupId)) return;
+    // before the own identity has arrived there is no name to look for
+    const me = this._myInfoByGroup?.userEaseMobName;
+    if (!me || !mutes.includes(me)) return;
+    void this.showOneHitDingForCupertino('你被禁言了');
   }
 
   // ---- identity and review count ------------------------------------------------------------

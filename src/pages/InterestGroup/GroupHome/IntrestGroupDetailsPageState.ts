@@ -3,7 +3,6 @@ import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
 import { ShareType } from '../../../component/ShareType';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import { RouteName } from '../../../routes/routeName';
 import { ActService } from '../../../service/ActService';
 import {
@@ -29,6 +28,7 @@ import {
 } from './GroupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
 import { CreateAndEditActivityPage, GroupContentSearchPage, IntrestGroupDetailsPlacedTopPage } from './neighbourPages';
+import { openTimelineItem } from './openTimelineItem';
 
 export const TIMELINE_PAGE_SIZE = 30;
 export const JOINED_TEXT = '已加入群';
@@ -502,15 +502,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
 
   /** Opens an item's detail page; an item without the part for its type opens nothing. */
   async _jumpTo(item: PublishResult): Promise<void> {
-    if (item.type === 1 && item.postResult) {
-      await this.gotoWidgetForName(RouteName.artDetail, { arguments: { postId: item.postResult.postId } });
-    } else if (item.type === 2 && item.topicResult) {
-      await openDirectPage(this.navigator, directPages.votingDetailsPage(item.topicResult.topicForId ?? ''));
-    } else if (item.type === 5 && item.activityResult) {
-      await this.gotoWidgetForName(RouteName.actDetail, {
-        arguments: { actId: item.activityResult.activityId ?? undefined },
-      });
-    }
+    await openTimelineItem(this, item);
   }
 
   async onSearch(): Promise<void> {

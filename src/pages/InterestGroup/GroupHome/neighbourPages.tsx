@@ -1,7 +1,8 @@
 // Pages the group home page opens that other parts of the app provide; until they exist each shows the
 // shared placeholder under its own name, with the arguments it was given.
+import { lazy } from 'react';
+import { named } from '../../../routes/namedLazy';
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
-import type { PublishResult } from './GroupTimelineModel';
 
 export interface CreateAndEditActivityPageProps {
   /** 1 edits, 0 creates */
@@ -18,19 +19,18 @@ export function CreateAndEditActivityPage(props: CreateAndEditActivityPageProps)
 }
 CreateAndEditActivityPage.displayName = 'CreateAndEditActivityPage';
 
-export function GroupContentSearchPage(props: {
-  pageNum: number;
-  groupId: number;
-  timelineList: readonly PublishResult[];
-}) {
-  return <PlaceholderPage name="GroupContentSearchPage" params={{ ...props }} />;
-}
-GroupContentSearchPage.displayName = 'GroupContentSearchPage';
+// The pages the home page opens load when first opened, not with the home page.
+export const GroupContentSearchPage = named(
+  lazy(() => import('./GroupContentSearchPage').then((m) => ({ default: m.GroupContentSearchPage }))),
+  'GroupContentSearchPage',
+);
 
-export function IntrestGroupDetailsPlacedTopPage(props: { groupId: number }) {
-  return <PlaceholderPage name="IntrestGroupDetailsPlacedTopPage" params={{ ...props }} />;
-}
-IntrestGroupDetailsPlacedTopPage.displayName = 'IntrestGroupDetailsPlacedTopPage';
+export const IntrestGroupDetailsPlacedTopPage = named(
+  lazy(() =>
+    import('./IntrestGroupDetailsPlacedTopPage').then((m) => ({ default: m.IntrestGroupDetailsPlacedTopPage })),
+  ),
+  'IntrestGroupDetailsPlacedTopPage',
+);
 
 export interface SelectCreateNewContentPageProps {
   groupName: string | null;

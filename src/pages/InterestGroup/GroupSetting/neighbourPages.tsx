@@ -1,31 +1,17 @@
-// Pages the settings hub constructs that other parts of the app provide; until they exist each shows the
-// shared placeholder under its own name, with the arguments it was given.
-import { PlaceholderPage } from '../../../routes/PlaceholderPage';
+// Pages the settings hub constructs; they load when first opened, not with the hub.
+import { lazy } from 'react';
+import { named } from '../../../routes/namedLazy';
 
-export interface IntrestGroupGroupMemberPageProps {
-  groupId: number;
-  isLeader: boolean;
-  isManager: boolean;
-  groupType: number;
-}
+export type { IntrestGroupGroupMemberPageProps } from './IntrestGroupGroupMemberPageState';
+export type { SetIntrestGuropInformationPageProps } from './SetIntrestGuropInformationPageState';
 
-export function IntrestGroupGroupMemberPage(props: IntrestGroupGroupMemberPageProps) {
-  return <PlaceholderPage name="IntrestGroupGroupMemberPage" params={{ ...props }} />;
-}
-IntrestGroupGroupMemberPage.displayName = 'IntrestGroupGroupMemberPage';
+// The pages the hub opens load when first opened, not with the hub.
+export const IntrestGroupGroupMemberPage = named(
+  lazy(() => import('./IntrestGroupGroupMemberPage').then((m) => ({ default: m.IntrestGroupGroupMemberPage }))),
+  'IntrestGroupGroupMemberPage',
+);
 
-export interface SetIntrestGuropInformationPageProps {
-  /** 1 icon and name, 2 introduction, 3 nickname in the group, 4 notes */
-  updateType: number;
-  groupId: number;
-  intrestGroupconUrl?: string | null;
-  intrestGroupName?: string | null;
-  intrestGroupSignature?: string | null;
-  myGroupName?: string | null;
-  groupNotes?: string | null;
-}
-
-export function SetIntrestGuropInformationPage(props: SetIntrestGuropInformationPageProps) {
-  return <PlaceholderPage name="SetIntrestGuropInformationPage" params={{ ...props }} />;
-}
-SetIntrestGuropInformationPage.displayName = 'SetIntrestGuropInformationPage';
+export const SetIntrestGuropInformationPage = named(
+  lazy(() => import('./SetIntrestGuropInformationPage').then((m) => ({ default: m.SetIntrestGuropInformationPage }))),
+  'SetIntrestGuropInformationPage',
+);

@@ -227,7 +227,19 @@ export function ChatItem(props: ChatItemProps) {
     if (!isTrustedNotice(msg, props.kit.systemSender)) return null;
     return (
       <div className={css.notice}>
-        <ChatNoticeSlot chatMsgModel={model} received={!own} />
+        <ChatNoticeSlot
+          {...props}
+          received={!own}
+          avatar={(url) => (
+            <ChatAvatar
+              chatMsgModel={model}
+              url={url}
+              avatarOnTap={props.avatarOnTap}
+              avatarOnLongTap={props.avatarOnLongTap}
+            />
+          )}
+          sendStateMark={<SendStateMark msg={msg} onError={() => state.errorBtnTap()} />}
+        />
       </div>
     );
   }

@@ -1,0 +1,19 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '../../test/render';
+import { SquareCropPage } from './SquareCropPage';
+
+afterEach(() => cleanup());
+
+it('draws the picture in the cropper with its two buttons; "取消" closes without a picture', () => {
+  const pop = vi.fn((_result?: unknown) => true);
+  render(
+    <SquareCropPage image={{ path: 'picked/1/a.jpg', thumbnail: 'blob:a' }} deps={{ navigator: { pop } as never }} />,
+  );
+  expect(screen.getByTestId('square-crop-page').querySelector('img')?.getAttribute('src')).toBe('blob:a');
+  expect([screen.getByTestId('crop-cancel').textContent, screen.getByTestId('crop-confirm').textContent]).toEqual([
+    '取消',
+    '确定',
+  ]);
+  fireEvent.click(screen.getByTestId('crop-cancel'));
+  expect(pop.mock.calls).toEqual([[]]);
+});

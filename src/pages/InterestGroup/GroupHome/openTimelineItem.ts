@@ -1,0 +1,17 @@
+import type { PageState } from '../../../Common/State/PageState';
+import { directPages, openDirectPage } from '../../../routes/directPages';
+import { RouteName } from '../../../routes/routeName';
+import type { PublishResult } from './GroupTimelineModel';
+
+/** Opens a timeline item's detail page by its type; an item without the part for its type opens nothing. */
+export async function openTimelineItem(page: PageState, item: PublishResult): Promise<void> {
+  if (item.type === 1 && item.postResult) {
+    await page.gotoWidgetForName(RouteName.artDetail, { arguments: { postId: item.postResult.postId } });
+  } else if (item.type === 2 && item.topicResult) {
+    await openDirectPage(page.navigator, directPages.votingDetailsPage(item.topicResult.topicForId ?? ''));
+  } else if (item.type === 5 && item.activityResult) {
+    await page.gotoWidgetForName(RouteName.actDetail, {
+      arguments: { actId: item.activityResult.activityId ?? undefined },
+    });
+  }
+}

@@ -1,0 +1,119 @@
+import { BasePage } from '../../../Common/Base/BasePage';
+import { useViewState } from '../../../Common/State/useViewState';
+import { RefreshList } from '../../../Common/Widget/RefreshList';
+import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
+import { SwipeActionRow } from '../../../Common/Widget/SwipeActionRow';
+import { BackArrowIcon } from '../../../component/icons';
+import { InkWell } from '../../../component/InkWell';
+import { toCss } from '../../../component/kitStyle';
+import { QVLAppBar } from '../../../component/QVLAppBar';
+import { QVLSearch } from '../../../component/QVLSearch';
+import type { GroupSettingHome } from '../../../models/groupSettingHome';
+import { alimageUrl } from '../../../utils/extensions';
+import { qvn_ICON } from '../IntrestGroupDataModel';
+import css from './IntrestGroupGroupMemberPage.module.css';
+import {
+  type GroupMemberDeps,
+  type IntrestGroupGroupMemberPageProps,
+  IntrestGroupGroupMemberPageState,
+  removalQuestion,
+} from './IntrestGroupGroupMemberPageState';
+
+const IMG = 'assets/images/InterestGroup/';
+
+type Entry = { heading: string } | { row: GroupSettingHome; index: number };
+
+/** What the list draws: the sections by role, or the search results flat. */
+export function memberEntries(s: IntrestGroupGroupMemberPageState): Entry[] {
+  if (s.isSearch) return s.allList.map((row, index) => ({ row, index }));
+  let index = 0;
+  const rows = (list: GroupSettingHome[]) => list.map((row) => ({ row, index: index++ }));
+  return [
+    { heading: '群主/管理员' },
+    ...rows([...s.leaderList, ...s.managerList]),
+    { heading: '群员' },
+    ...rows(s.userList),
+  ];
+}
+
+function MemberRow({ s, row }: { s: IntrestGroupGroupMemberPageState; row: GroupSettingHome }) {
+  const badge = row.groupRole === 1 ? 'crown@2x.png' : row.groupRole === 2 ? 'crown_silver@2x.png' : null;
+  const actions = s.canRemove(row) ? (
+    <button
+      type="button"
+      className={css.delete}
+      data-testid="member-delete"
+      onClick={(e) => {
+        e.stopPropagation();
+        void s._showConfirm({ message: removalQuestion(row), id: row.memberId });
+      }}
+    >
+      删除
+    </button>
+  ) : undefined;
+  return (
+    <SwipeActionRow actions={actions} testId="member-row-swipe">
+      <InkWell className={css.row} testId="member-row" onTap={() => void s.onRowTap(row)}>
+        <span className={css.avatarBox}>
+          <img
+            className={css.avatar}
+            src={row.memberIconInGroup ? alimageUrl(row.memberIconInGroup, 80) : qvn_ICON}
+            alt=""
+          />
+          {badge && <img className={css.badge} src={`${IMG}${badge}`} alt="" data-testid="member-badge" />}
+        </span>
+        <span className={css.name} data-testid="member-name">
+          {row.memberNameInGroup ?? ''}
+        </span>
+      </InkWell>
+      <div className={css.divider} />
+    </SwipeActionRow>
+  );
+}
+
+/** The full member list of one group. */
+export function IntrestGroupGroupMemberPage(props: IntrestGroupGroupMemberPageProps & { deps?: GroupMemberDeps }) {
+  const { deps, ...widget } = props;
+  const s = useViewState((context) => new IntrestGroupGroupMemberPageState(widget, { ...context, ...deps }));
+  const back = (
+    <button type="button" aria-label="返回" data-testid="members-back" className={css.back} onClick={() => s.onBack()}>
+      <BackArrowIcon size={18} color={toCss(0xff333333)!} />
+    </button>
+  );
+  return (
+    <BasePage
+      state={s}
+      backgroundColor="var(--c-white)"
+      appBar={<QVLAppBar leading={back} title={<span className={css.title}>这里是群名称</span>} />}
+    >
+      <div className={css.page} data-testid="group-members-page">
+        <QVLSearch
+          placeholder="搜索群员"
+          testId="members-search"
+          onChanged={(t) => s.onSearchChanged(t)}
+          onSubmitted={(t) => s.onSearchSubmitted(t)}
+        />
+        <RefreshList<Entry>
+          testId="members-list"
+          controller={s.refreshController}
+          data={memberEntries(s)}
+          itemContent={(_i, entry) =>
+            'heading' in entry ? (
+              <div className={css.heading} data-testid="members-heading">
+                {entry.heading}
+              </div>
+            ) : (
+              <MemberRow s={s} row={entry.row} />
+            )
+          }
+          computeItemKey={(i, entry) => ('heading' in entry ? `h${i}` : `m${entry.index}`)}
+          onRefresh={s.onRefresh}
+          onLoading={s.onLoading}
+          header={refreshHeader()}
+          footer={refreshFooter()}
+        />
+      </div>
+    </BasePage>
+  );
+}
+IntrestGroupGroupMemberPage.displayName = 'IntrestGroupGroupMemberPage';
