@@ -91,6 +91,17 @@ export interface ArtDetailArgs {
   commentId?: string | null;
 }
 
+/** "/report": what is reported; the form passes each value to the server as the opener gave it. */
+export interface ReportArgs {
+  beReportUserId?: string | number;
+  groupId?: string | number;
+  /** 1 (a chat message) when absent. */
+  reportSourceType?: string | number;
+  sourceId?: string | number;
+  /** Openers may pass more keys; the form reads only these. */
+  [key: string]: unknown;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -126,7 +137,7 @@ export interface RouteArgs {
   [RouteName.footprintPage]: undefined;
   [RouteName.favoritePage]: undefined;
   [RouteName.publish]: undefined;
-  [RouteName.report]: OpenArgs;
+  [RouteName.report]: ReportArgs | undefined;
   [RouteName.feedback]: undefined;
   [RouteName.myPublishPage]: undefined;
   [RouteName.myPublishsPage]: OpenArgs;

@@ -100,7 +100,7 @@ describe('onGenerateRoute', () => {
     ['"/" opens the main screen without arguments', '/', undefined, 'slide', 400, '/index', '参数：无'],
     ['a slash before a bare name is unknown', '/groupManage', { groupId: 1 }, 'slide', 400, '/index', '参数：groupId'],
     ['a bare name opens its page', 'groupManage', { groupId: 1 }, 'slide', 400, 'groupManage', '参数：groupId'],
-    ['a page without arguments ignores them', '/settings', { a: 1 }, 'slide', 400, '/settings', '参数：无'],
+    ['a page without arguments ignores them', '/mySettings', { a: 1 }, 'slide', 400, '/mySettings', '参数：无'],
   ])('%s', async (_label, name, args, transition, ms, page, params) => {
     const r = await built(name, args);
     expect(r).toMatchObject({ transition, ms, name, page, params });

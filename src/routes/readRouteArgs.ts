@@ -10,6 +10,7 @@ import type {
   PasswordArgs,
   PhoneArgs,
   PublishArtArgs,
+  ReportArgs,
   RouteArgs,
   SelectGroupArgs,
   VerifyCodeArgs,
@@ -94,6 +95,17 @@ const readers: Readers = {
       otherDetail: isArgMap(a.otherDetail) ? a.otherDetail : undefined,
       commentId: asText(a.commentId),
     }),
+  [RouteName.report]: (a): ReportArgs => {
+    // each value goes to the server as the opener gave it, text or number
+    const given = (v: unknown) =>
+      typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+    return defined({
+      beReportUserId: given(a.beReportUserId),
+      groupId: given(a.groupId),
+      reportSourceType: given(a.reportSourceType),
+      sourceId: given(a.sourceId),
+    });
+  },
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({
       memberId: idOf(a.memberId) ?? undefined,

@@ -113,6 +113,10 @@ const FootprintPageRoute = lazy(() =>
 const CartPage = lazy(() => import('../pages/Cart/CartPage').then((m) => ({ default: m.CartPage })));
 const OrderCommodity = lazy(() => import('../pages/order/OrderCommodity').then((m) => ({ default: m.OrderCommodity })));
 const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage));
+const SettingsPage = lazy(() => import('../pages/setting/SettingsPage').then((m) => ({ default: m.SettingsPage })));
+const FeedbackPage = lazy(() => import('../pages/setting/FeedbackPage').then((m) => ({ default: m.FeedbackPage })));
+const AboutPage = lazy(() => import('../pages/setting/AboutPage').then((m) => ({ default: m.AboutPage })));
+const ReportPage = routePage(RouteName.report, () => import('../pages/report/ReportPage').then((m) => m.ReportPage));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -145,7 +149,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.holiday]: (params) => <HolidayPage params={params} />,
     [RouteName.invite]: (params) => <InvitePage params={params} groupType={0} />,
     [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,
-    [RouteName.settings]: () => <PlaceholderPage name={RouteName.settings} />,
+    [RouteName.settings]: () => <SettingsPage />,
     [RouteName.mySettings]: () => <PlaceholderPage name={RouteName.mySettings} />,
     [RouteName.mineOrder]: () => <PlaceholderPage name={RouteName.mineOrder} />,
     [RouteName.html]: () => <HtmlPage />,
@@ -164,14 +168,14 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.footprintPage]: () => <FootprintPageRoute />,
     [RouteName.favoritePage]: () => <PlaceholderPage name={RouteName.favoritePage} />,
     [RouteName.publish]: () => <PlaceholderPage name={RouteName.publish} />,
-    [RouteName.report]: (params) => <PlaceholderPage name={RouteName.report} params={params} />,
-    [RouteName.feedback]: () => <PlaceholderPage name={RouteName.feedback} />,
+    [RouteName.report]: (params) => <ReportPage params={params} />,
+    [RouteName.feedback]: () => <FeedbackPage />,
     [RouteName.myPublishPage]: () => <PlaceholderPage name={RouteName.myPublishPage} />,
     [RouteName.myPublishsPage]: (params) => <PlaceholderPage name={RouteName.myPublishsPage} params={params} />,
     [RouteName.myDraftsPage]: () => <PlaceholderPage name={RouteName.myDraftsPage} />,
     [RouteName.inviteCode]: (params) => <InviteCodePage params={params} />,
     [RouteName.moreComments]: (params) => <PlaceholderPage name={RouteName.moreComments} params={params} />,
-    [RouteName.about]: () => <PlaceholderPage name={RouteName.about} />,
+    [RouteName.about]: () => <AboutPage />,
     [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,
     [RouteName.relatedAnniversary]: (params) => <PlaceholderPage name={RouteName.relatedAnniversary} params={params} />,
     [RouteName.myHome]: (params) => <PlaceholderPage name={RouteName.myHome} params={params} />,

@@ -14,6 +14,9 @@ import type { HomeService } from '../../service/HomeService';
 import type { PreheatService } from '../../service/PreheatService';
 import type { UserService } from '../../service/UserService';
 import type { GoodsService } from '../../service/GoodsService';
+import type { FeedbackService } from '../../service/FeedbackService';
+import type { ImageService } from '../../service/ImageService';
+import type { ReportService } from '../../service/ReportService';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import {
   type HintDialogOptions,
@@ -41,6 +44,10 @@ export interface PageServices {
   art: ArtService;
   act: ActService;
   goods: GoodsService;
+  /** Class-method services are handed over as their class. */
+  feedback: typeof FeedbackService;
+  report: ReportService;
+  image: typeof ImageService;
 }
 
 /**
@@ -83,6 +90,9 @@ const serviceDefaults: { [K in Exclude<keyof PageServices, 'files'>]: () => Page
   art: () => lazyService(() => import('../../service/ArtService').then((m) => new m.ArtService())),
   act: () => lazyService(() => import('../../service/ActService').then((m) => new m.ActService())),
   goods: () => lazyService(() => import('../../service/GoodsService').then((m) => new m.GoodsService())),
+  feedback: () => lazyService(() => import('../../service/FeedbackService').then((m) => m.FeedbackService)),
+  report: () => lazyService(() => import('../../service/ReportService').then((m) => new m.ReportService())),
+  image: () => lazyService(() => import('../../service/ImageService').then((m) => m.ImageService)),
 };
 
 export interface PageToasts {
