@@ -116,6 +116,9 @@ const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/E
 const SettingsPage = lazy(() => import('../pages/setting/SettingsPage').then((m) => ({ default: m.SettingsPage })));
 const FeedbackPage = lazy(() => import('../pages/setting/FeedbackPage').then((m) => ({ default: m.FeedbackPage })));
 const AboutPage = lazy(() => import('../pages/setting/AboutPage').then((m) => ({ default: m.AboutPage })));
+const AccountPage = lazy(() =>
+  import('../pages/setting/account/AccountPage').then((m) => ({ default: m.AccountPage })),
+);
 const ReportPage = routePage(RouteName.report, () => import('../pages/report/ReportPage').then((m) => m.ReportPage));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
@@ -219,7 +222,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.groupInvitationRecord]: (params) => (
       <PlaceholderPage name={RouteName.groupInvitationRecord} params={params} />
     ),
-    [RouteName.account]: () => <PlaceholderPage name={RouteName.account} />,
+    [RouteName.account]: () => <AccountPage />,
   };
   return pages as Record<string, RouteBuilder>;
 }
