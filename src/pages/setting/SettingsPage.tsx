@@ -3,6 +3,7 @@ import { Button } from '../../Common/Widget/Button';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLCell } from '../../component/QVLCell';
 import { QVLCellGroup } from '../../component/QVLCellGroup';
+import { themeCardColor } from '../../component/kitTheme';
 import { useProvided } from '../../provider/providersConfig';
 import { ThemeStore } from '../../provider/ThemeStore';
 import { w } from '../../utils/screen';
@@ -36,7 +37,8 @@ export function SettingsPage({ deps }: { deps?: SettingsDeps }) {
   // the page follows the app's theme store
   useProvided(ThemeStore);
   return (
-    <div data-testid="settings-page" className={css.page}>
+    // the hub follows the theme in force: its ground and cards take the theme's colours
+    <div data-testid="settings-page" className={css.page} style={{ background: 'var(--scaffold-bg)' }}>
       <QVLAppBar title="设置" height={w(88)} />
       <div className={css.body}>
         <QVLCellGroup border={false} divider={false} color="var(--card-color)" testId="settings-group-1">
@@ -70,7 +72,12 @@ export function SettingsPage({ deps }: { deps?: SettingsDeps }) {
           {[<Row key="s" testId="settings-account" title="账号与安全" onClick={() => s.openAccount()} />]}
         </QVLCellGroup>
         <div className={css.gap} />
-        <Button testId="settings-logout" className={css.logout} onPressed={() => void s._exitConfirm()}>
+        <Button
+          testId="settings-logout"
+          className={css.logout}
+          style={{ background: themeCardColor() }}
+          onPressed={() => void s._exitConfirm()}
+        >
           <span className={css.logoutText}>退出登录</span>
         </Button>
       </div>

@@ -2,6 +2,7 @@ import { createElement, lazy } from 'react';
 import { Button } from '../../Common/Widget/Button';
 import { CupertinoAlertDialog } from '../../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute, useCloseDialog } from '../../Common/Widget/cupertinoDialog';
+import { themeCardColor } from '../../component/kitTheme';
 import { showModalBottomSheet } from '../../component/showDialog';
 import type { AppTheme } from '../../config/AppTheme';
 import { darkTheme } from '../../config/AppTheme';
@@ -38,7 +39,7 @@ export function ThemeSheet({ current }: { current: AppTheme }) {
   const close = useCloseDialog();
   const colours = [LIGHT_YELLOW, darkTheme().scaffoldBackgroundColor, current.primaryColor];
   return (
-    <div data-testid="theme-sheet" className={css.sheet}>
+    <div data-testid="theme-sheet" className={css.sheet} style={{ background: themeCardColor() }}>
       {THEME_LABELS.map((label, i) => (
         <Button key={label} className={css.sheetItem} onPressed={() => void close(i)}>
           <span style={{ color: cssColor(colours[i]!) }}>{label}</span>
