@@ -113,7 +113,9 @@ test('only one of token and IM session still opens the sign-in route', async () 
 });
 
 test('the demo control opens named routes and plays lifecycle changes', async () => {
-  const page = await openApp(browser());
+  // With the disclaimer accepted: otherwise it comes up over the login page (at once, or once the
+  // pushed page has closed), depending on how fast the steps run.
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   await page.evaluate(() => {
     const demo = window.demo as { openRoute: (n: string, a?: unknown) => void };

@@ -6,9 +6,10 @@ import { QVLButton } from '../../../component/QVLButton';
 import { QVLField } from '../../../component/QVLField';
 import { clearFocus } from '../../../utils/general';
 import { w } from '../../../utils/screen';
-import { digitsOnly } from '../../auth/authKit';
 import css from './account.module.css';
-import { _VerifyPhoneState, type VerifyPhoneProps } from './VerifyPhoneState';
+import { _VerifyPhoneState, digitsOnlyFilter, type VerifyPhoneProps } from './VerifyPhoneState';
+
+const phoneFilters = [digitsOnlyFilter];
 
 /** A phone number, its SMS code and "确定"; the pair goes to the owner's `onConfirm`. */
 export function VerifyPhone(props: VerifyPhoneProps & { deps?: PageDeps }) {
@@ -33,7 +34,7 @@ export function VerifyPhone(props: VerifyPhoneProps & { deps?: PageDeps }) {
             placeholder="请输入手机号"
             type="text"
             keyboardType="number"
-            inputFormatters={[digitsOnly]}
+            inputFormatters={phoneFilters}
             maxLength={11}
             clearable
             textInputAction="next"
