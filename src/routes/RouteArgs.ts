@@ -102,6 +102,11 @@ export interface ReportArgs {
   [key: string]: unknown;
 }
 
+/** "/logistics": the delivery number of the order. */
+export interface LogisticsArgs {
+  deliverySn?: string;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -188,6 +193,7 @@ export interface RouteArgs {
   [RouteName.familyOtherLookDetail]: OpenArgs;
   [RouteName.topicDetail]: OpenArgs;
   [RouteName.mineAddress]: OpenArgs;
+  [RouteName.logistics]: LogisticsArgs | undefined;
   '/demoKit': undefined;
 }
 

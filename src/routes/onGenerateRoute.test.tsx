@@ -86,7 +86,7 @@ describe('onGenerateRoute', () => {
       '/shopDetail',
       '参数：列表（1 项）',
     ],
-    ['no arguments slides', '/mineOrder', undefined, 'slide', 400, '/mineOrder', '参数：无'],
+    ['no arguments slides', '/mine', undefined, 'slide', 400, '/mine', '参数：无'],
     ['"/index" scales without arguments', '/index', { pageId: 2, routeType: 1 }, 'scale', 600, '/index', '参数：无'],
     [
       'an unknown name opens the main screen with its arguments',
@@ -111,8 +111,8 @@ describe('onGenerateRoute', () => {
     const table = routesData();
     const missing = allRouteNames.filter((n) => !table[n]);
     expect(missing).toEqual([RouteName.familyOtherLookDetail, RouteName.topicDetail, RouteName.mineAddress]);
-    expect(Object.keys(table).filter((k) => k !== DEMO_KIT_ROUTE)).toHaveLength(78);
-    expect(new Set(allRouteNames).size).toBe(81);
+    expect(Object.keys(table).filter((k) => k !== DEMO_KIT_ROUTE)).toHaveLength(79);
+    expect(new Set(allRouteNames).size).toBe(82);
     for (const n of missing) expect((await built(n, { id: 1 })).page).toBe('/index');
   });
 

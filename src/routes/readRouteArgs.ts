@@ -7,6 +7,7 @@ import type {
   InviteArgs,
   InviteCodeArgs,
   LoginArgs,
+  LogisticsArgs,
   PasswordArgs,
   PhoneArgs,
   PublishArtArgs,
@@ -95,6 +96,7 @@ const readers: Readers = {
       otherDetail: isArgMap(a.otherDetail) ? a.otherDetail : undefined,
       commentId: asText(a.commentId),
     }),
+  [RouteName.logistics]: (a): LogisticsArgs => defined({ deliverySn: asText(a.deliverySn) }),
   [RouteName.report]: (a): ReportArgs => {
     // each value goes to the server as the opener gave it, text or number
     const given = (v: unknown) =>

@@ -119,6 +119,12 @@ const AboutPage = lazy(() => import('../pages/setting/AboutPage').then((m) => ({
 const AccountPage = lazy(() =>
   import('../pages/setting/account/AccountPage').then((m) => ({ default: m.AccountPage })),
 );
+const MineOrderPage = lazy(() =>
+  import('../pages/mine/order/MineOrderPage').then((m) => ({ default: m.MineOrderPage })),
+);
+const LogisticsPage = routePage(RouteName.logistics, () =>
+  import('../pages/mine/order/LogisticsPage').then((m) => m.LogisticsPage),
+);
 const ReportPage = routePage(RouteName.report, () => import('../pages/report/ReportPage').then((m) => m.ReportPage));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
@@ -154,7 +160,8 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,
     [RouteName.settings]: () => <SettingsPage />,
     [RouteName.mySettings]: () => <PlaceholderPage name={RouteName.mySettings} />,
-    [RouteName.mineOrder]: () => <PlaceholderPage name={RouteName.mineOrder} />,
+    [RouteName.mineOrder]: () => <MineOrderPage />,
+    [RouteName.logistics]: (params) => <LogisticsPage params={params} />,
     [RouteName.html]: () => <HtmlPage />,
     [RouteName.publishArt]: (params) => <ArtPage params={params} />,
     [RouteName.publishTopic]: (params) => <PlaceholderPage name={RouteName.publishTopic} params={params} />,

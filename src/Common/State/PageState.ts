@@ -17,6 +17,7 @@ import type { GoodsService } from '../../service/GoodsService';
 import type { FeedbackService } from '../../service/FeedbackService';
 import type { ImageService } from '../../service/ImageService';
 import type { ReportService } from '../../service/ReportService';
+import type { MineService } from '../../service/MineService';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import {
   type HintDialogOptions,
@@ -48,6 +49,7 @@ export interface PageServices {
   feedback: typeof FeedbackService;
   report: ReportService;
   image: typeof ImageService;
+  mine: MineService;
 }
 
 /**
@@ -93,6 +95,7 @@ const serviceDefaults: { [K in Exclude<keyof PageServices, 'files'>]: () => Page
   feedback: () => lazyService(() => import('../../service/FeedbackService').then((m) => m.FeedbackService)),
   report: () => lazyService(() => import('../../service/ReportService').then((m) => new m.ReportService())),
   image: () => lazyService(() => import('../../service/ImageService').then((m) => m.ImageService)),
+  mine: () => lazyService(() => import('../../service/MineService').then((m) => new m.MineService())),
 };
 
 export interface PageToasts {
