@@ -24,3 +24,19 @@ test('the settings hub turns the app dark, lists the black list, and logs out to
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
 });
+
+test('my orders: the demo orders by tab, and a card opens its details', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => (window as RouteWindow).demo!.openRoute!('/mineOrder'));
+  await page.getByTestId('mine-order-page').waitFor();
+  await page.getByRole('tab', { name: '待付款' }).click();
+  await expect.poll(() => page.getByRole('tab', { name: '待付款' }).getAttribute('aria-selected')).toBe('true');
+  // the demo shop holds an unpaid order
+  const card = page.getByTestId('order-card-0');
+  await expect.poll(() => card.getByTestId('order-status').textContent()).toBe('待付款');
+  expect(await card.getByText('立即付款').count()).toBeGreaterThan(0);
+  await card.getByRole('button').first().click();
+  await page.getByTestId('order-details').waitFor();
+  expect(await page.getByTestId('order-invoice').textContent()).toContain('发票详情');
+  await screenshot(page, 'mine-orders');
+});

@@ -75,7 +75,7 @@ export function SettingsPage({ deps }: { deps?: SettingsDeps }) {
         <Button
           testId="settings-logout"
           className={css.logout}
-          style={{ background: themeCardColor() }}
+          style={{ background: themeCardColor(), borderRadius: 0 }}
           onPressed={() => void s._exitConfirm()}
         >
           <span className={css.logoutText}>退出登录</span>

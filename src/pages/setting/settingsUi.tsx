@@ -41,12 +41,12 @@ export function ThemeSheet({ current }: { current: AppTheme }) {
   return (
     <div data-testid="theme-sheet" className={css.sheet} style={{ background: themeCardColor() }}>
       {THEME_LABELS.map((label, i) => (
-        <Button key={label} className={css.sheetItem} onPressed={() => void close(i)}>
+        <Button key={label} className={css.sheetItem} style={{ borderRadius: 0 }} onPressed={() => void close(i)}>
           <span style={{ color: cssColor(colours[i]!) }}>{label}</span>
         </Button>
       ))}
       <div className={css.sheetGap} />
-      <Button className={css.sheetItem} onPressed={() => void close(undefined)}>
+      <Button className={css.sheetItem} style={{ borderRadius: 0 }} onPressed={() => void close(undefined)}>
         <span className={css.sheetCancel}>取消</span>
       </Button>
     </div>

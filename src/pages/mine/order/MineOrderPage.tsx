@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { lazy, useEffect } from 'react';
 import { ActivityIndicator } from '../../../Common/Widget/ActivityIndicator';
 import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
@@ -117,9 +118,50 @@ function OrderCard({ s, order, index }: { s: _MineOrderPageWidgetState; order: O
   );
 }
 
-/** "全部订单": the member's orders under seven status tabs. */
+/** The one list every tab page shows: the orders of the selected status. */
+function OrderList({ s }: { s: _MineOrderPageWidgetState }) {
+  return (
+    <div className={css.listArea}>
+      {s.orders.length === 0 ? (
+        <div data-testid="orders-empty" className={css.empty}>
+          <img src="assets/images/icon/nulldata.png" alt="" className={css.emptyPicture} />
+          <div>暂无数据</div>
+        </div>
+      ) : (
+        <RefreshList<OrderListDetailEntity>
+          testId="order-list"
+          className={css.list}
+          controller={s.refreshController}
+          data={s.orders}
+          computeItemKey={(i, o) => `${o.id ?? 'x'}:${i}`}
+          itemContent={(i, o) => <OrderCard s={s} order={o} index={i} />}
+          onRefresh={() => void s.onRefresh()}
+          onLoading={() => void s.onLoading()}
+          header={refreshHeader()}
+          footer={orderFooter}
+        />
+      )}
+    </div>
+  );
+}
+
+/** "全部订单": the member's orders under seven status tabs; the tab pages also turn by a swipe. */
 export function MineOrderPage({ deps }: { deps?: MineOrderDeps }) {
   const s = useViewState((context) => new _MineOrderPageWidgetState({ ui: mineOrderUi, ...context, ...deps }));
+  const [ref, api] = useEmblaCarousel({ loop: false, startIndex: s.tabIndex });
+  useEffect(() => {
+    if (!api) return;
+    // a swipe counts once it has come to rest on a tab
+    const onSettle = () => s._onTabChanged(api.selectedScrollSnap());
+    api.on('settle', onSettle);
+    return () => {
+      api.off('settle', onSettle);
+    };
+  }, [api, s]);
+  const choose = (i: number) => {
+    s._onTabChanged(i);
+    api?.scrollTo(i);
+  };
   return (
     <div data-testid="mine-order-page" className={css.page}>
       <QVLAppBar title="全部订单" />
@@ -131,32 +173,20 @@ export function MineOrderPage({ deps }: { deps?: MineOrderDeps }) {
             role="tab"
             aria-selected={s.tabIndex === i}
             className={s.tabIndex === i ? css.tabOn : css.tab}
-            onClick={() => s._onTabChanged(i)}
+            onClick={() => choose(i)}
           >
             {t.label}
           </button>
         ))}
       </div>
-      <div className={css.listArea}>
-        {s.orders.length === 0 ? (
-          <div data-testid="orders-empty" className={css.empty}>
-            <img src="assets/images/icon/nulldata.png" alt="" className={css.emptyPicture} />
-            <div>暂无数据</div>
-          </div>
-        ) : (
-          <RefreshList<OrderListDetailEntity>
-            testId="order-list"
-            className={css.list}
-            controller={s.refreshController}
-            data={s.orders}
-            computeItemKey={(i, o) => `${o.id ?? 'x'}:${i}`}
-            itemContent={(i, o) => <OrderCard s={s} order={o} index={i} />}
-            onRefresh={() => void s.onRefresh()}
-            onLoading={() => void s.onLoading()}
-            header={refreshHeader()}
-            footer={orderFooter}
-          />
-        )}
+      <div className={css.pages} ref={ref}>
+        <div className={css.track}>
+          {ORDER_TABS.map((t, i) => (
+            <div key={t.value} className={css.tabPage} data-testid={`order-tab-page-${i}`}>
+              {i === s.tabIndex ? <OrderList s={s} /> : null}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );

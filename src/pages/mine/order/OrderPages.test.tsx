@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { apiUrl, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
@@ -12,6 +12,29 @@ import { MineOrderPage } from './MineOrderPage';
 import { OrderDetailsPageRoute } from './OrderDetailsPageRoute';
 
 withTestServer();
+
+// jsdom has no layout observers or media queries; the tab pages' carousel only needs them to exist.
+beforeAll(() => {
+  const w = window as unknown as Record<string, unknown>;
+  class Inert {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  w.matchMedia ??= (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  });
+  w.IntersectionObserver ??= Inert;
+  w.ResizeObserver ??= Inert;
+});
 
 beforeEach(async () => {
   await resetServiceEnv();
@@ -62,6 +85,17 @@ describe('my orders', () => {
     expect(within(card).getAllByText('删除订单')).toHaveLength(2);
     expect(card.textContent).toContain('￥49.5');
     expect(card.textContent).toContain('x 1');
+  });
+
+  it('a tab tap asks page 1 of its status and shows that tab selected', async () => {
+    server.use(http.get(apiUrl('/order/orderList'), () => HttpResponse.json(ok({ list: [] }))));
+    render(<MineOrderPage />);
+    await waitFor(() => expect(recorder.count('GET', '/order/orderList')).toBe(1));
+    fireEvent.click(screen.getByRole('tab', { name: '已发货' }));
+    await waitFor(() => expect(recorder.count('GET', '/order/orderList')).toBe(2));
+    expect((await recorder.all()).at(-1)?.query).toEqual({ pageNum: '1', pageSize: '20', orderStatus: '2' });
+    expect(screen.getByRole('tab', { name: '已发货' }).getAttribute('aria-selected')).toBe('true');
+    expect(within(screen.getByTestId('order-tab-page-3')).getByTestId('orders-empty')).toBeTruthy();
   });
 
   it('an empty reply shows "暂无数据"', async () => {
