@@ -10,7 +10,7 @@ import type { OrderItems } from '../../../models/orderItems';
 import type { OrderListDetailEntity } from '../../../models/orderListDetailEntity';
 import { alimageUrl } from '../../../utils/extensions';
 import { screenSize, w } from '../../../utils/screen';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
+import { AVATAR_FALLBACK } from '../../../component/QVLAvatar';
 import { _MineOrderPageWidgetState, type MineOrderDeps, type MineOrderUi } from './MineOrderPageState';
 import css from './OrderPages.module.css';
 import { BUTTON_TEXTS, buttonsOf, listStatusLabel, ORDER_TABS, type OrderButton } from './orderTables';
@@ -99,9 +99,9 @@ function ItemRow({
 function OrderCard({ s, order, index }: { s: _MineOrderPageWidgetState; order: OrderListDetailEntity; index: number }) {
   return (
     <div className={css.cardBox} data-testid={`order-card-${index}`}>
-      <QVLCard>
+      <QVLCard crossAxisAlignment="stretch" padding={{ left: 12, right: 12, top: 4, bottom: 4 }}>
         <button type="button" className={css.cardHead} onClick={() => s.openDetails(order)}>
-          <img src={qvlICON} alt="" className={css.memberIcon} />
+          <img src={AVATAR_FALLBACK} alt="" className={css.memberIcon} />
           <span>
             给<b>自己</b>
           </span>
