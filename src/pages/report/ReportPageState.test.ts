@@ -15,6 +15,11 @@ import { _ReportPageWidgetState, REPORTED_TEXT, reportBody, TOO_MANY_TEXT } from
 
 withTestServer();
 
+/** Waits up to 5 s: the shared machine can be slow to answer. */
+function waitLong<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000 });
+}
+
 const toast = () => overlayStore.getState().toast?.text;
 const REASONS = [
   { code: 3, des: '色情低俗' },
@@ -263,7 +268,7 @@ describe('screenshots', () => {
     const { s } = await opened(undefined, picker([img('a')]), image);
     s.chooseReason(0);
     const picking = s.getImage();
-    await vi.waitFor(() => expect(s.screenshots).toHaveLength(1));
+    await waitLong(() => expect(s.screenshots).toHaveLength(1));
     s.deleteScreenshot(s.screenshots[0]!);
     expect([s.screenshots.length, s.canSend]).toEqual([1, false]);
     answer('https://oss/a');

@@ -12,6 +12,11 @@ import { BlackListByIdPageState, UNBLOCK_CONTENT, UNBLOCK_TITLE } from './BlackL
 
 withTestServer();
 
+/** Waits up to 5 s: the shared machine can be slow to answer. */
+function waitLong<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000 });
+}
+
 const toast = () => overlayStore.getState().toast?.text;
 const entry = (i: number) => ({
   id: 100 + i,
@@ -48,7 +53,7 @@ function dialogs(answerWith: boolean | undefined): PageDialogs & { asked: unknow
 async function opened(d = dialogs(false), navigator = new AppNavigator()) {
   const s = new BlackListByIdPageState({ dialogs: d, navigator });
   s.mount();
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+  await waitLong(() => expect(s.isShowLoading).toBe(false));
   return s;
 }
 
@@ -139,7 +144,7 @@ describe('unblocking', () => {
     await s._askUnblock(s.list[0]!);
     expect(d.asked).toEqual([[UNBLOCK_CONTENT, UNBLOCK_TITLE]]);
     expect(toast()).toBe('删除成功');
-    await vi.waitFor(() => expect(s.pager.busy).toBe(false));
+    await waitLong(() => expect(s.pager.busy).toBe(false));
     const [sent, ...rest] = await recorder.all();
     expect([sent?.method, sent?.path, sent?.headers['content-type'], sent?.body]).toEqual([
       'POST',

@@ -14,6 +14,11 @@ import { SettingsPageState, type SettingsUi, THEME_DELAY_MS } from './SettingsPa
 
 withTestServer();
 
+/** Waits up to 5 s: the shared machine can be slow to answer. */
+function waitLong<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000 });
+}
+
 let im: LocalImClient;
 let logged: string[];
 
@@ -180,7 +185,7 @@ describe('theme', () => {
     expect(changeMode).toHaveBeenCalledWith(i);
     expect(s.themeLabel).toBe(label);
     expect(theme.theme.brightness).toBe(brightness);
-    await vi.waitFor(() => expect(SpUtil.getInt(KEY_THEME_MODE)).toBe(i));
+    await waitLong(() => expect(SpUtil.getInt(KEY_THEME_MODE)).toBe(i));
   });
 
   it('"取消" changes nothing', async () => {

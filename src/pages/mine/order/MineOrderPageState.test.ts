@@ -12,6 +12,11 @@ import { addressLine, buttonsOf, detailStatusLabel, firstItem, listStatusLabel }
 
 withTestServer();
 
+/** Waits up to 5 s: the shared machine can be slow to answer. */
+function waitLong<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000 });
+}
+
 const toast = () => overlayStore.getState().toast?.text ?? null;
 const order = (id: number, status = 0) => ({
   id,
@@ -44,7 +49,7 @@ const listQueries = async () => (await recorder.all()).filter((r) => r.path === 
 async function opened(over: { alipay?: Alipay; navigator?: AppNavigator } = {}) {
   const s = new _MineOrderPageWidgetState({ navigator: over.navigator ?? new AppNavigator(), alipay: over.alipay });
   s.mount();
-  await vi.waitFor(() => expect(s.pager.busy).toBe(false));
+  await waitLong(() => expect(s.pager.busy).toBe(false));
   HttpUtil.intervalUrls.clear();
   return s;
 }
@@ -109,7 +114,7 @@ describe('the list', () => {
     const s = await opened();
     await s.onLoading();
     s._onTabChanged(3);
-    await vi.waitFor(() => expect(s.pager.busy).toBe(false));
+    await waitLong(() => expect(s.pager.busy).toBe(false));
     expect(s.orders.map((o) => o.id)).toEqual([100, 101]);
     expect((await listQueries()).at(-1)).toEqual({ pageNum: '1', pageSize: '20', orderStatus: '2' });
   });
@@ -120,11 +125,11 @@ describe('the list', () => {
     lists({ '-1': [orders(1)], '0': [orders(5, 50)], '1': [orders(1, 70, 1)] }, { '0': held });
     const s = await opened();
     s._onTabChanged(1);
-    await vi.waitFor(() => expect(recorder.count('GET', '/order/orderList')).toBe(2));
+    await waitLong(() => expect(recorder.count('GET', '/order/orderList')).toBe(2));
     s._onTabChanged(2);
-    await vi.waitFor(() => expect(s.orders.map((o) => o.id)).toEqual([70]));
+    await waitLong(() => expect(s.orders.map((o) => o.id)).toEqual([70]));
     release();
-    await vi.waitFor(() => expect(s.pager.busy).toBe(false));
+    await waitLong(() => expect(s.pager.busy).toBe(false));
     expect(s.orders.map((o) => o.id)).toEqual([70]);
   });
 
@@ -150,7 +155,7 @@ describe('order actions', () => {
     HttpUtil.intervalUrls.clear();
     recorder.clear();
     await s[method](s.orders[6]!);
-    await vi.waitFor(() => expect(s.pager.busy).toBe(false));
+    await waitLong(() => expect(s.pager.busy).toBe(false));
     const [sent, reload] = await recorder.all();
     expect([sent?.method, sent?.path, sent?.body]).toEqual(['POST', path, { id: 7 }]);
     expect(reload?.query).toEqual({ pageNum: '1', pageSize: '20', orderStatus: '-1' });

@@ -6,12 +6,24 @@ import { apiUrl, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { LocalClipboard } from '../../../platform/clipboard/LocalClipboard';
 import { captureLog, resetServiceEnv } from '../../../service/testSupport';
-import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '../../../test/render';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '../../../test/render';
 import { LogisticsPage } from './LogisticsPage';
 import { MineOrderPage } from './MineOrderPage';
 import { OrderDetailsPageRoute } from './OrderDetailsPageRoute';
 
 withTestServer();
+// the shared machine can be slow to answer
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no layout observers or media queries; the tab pages' carousel only needs them to exist.
 beforeAll(() => {

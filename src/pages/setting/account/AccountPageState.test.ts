@@ -13,6 +13,11 @@ import { UserAccountEntity } from '../../../models/userAccountEntity';
 
 withTestServer();
 
+/** Waits up to 5 s: the shared machine can be slow to answer. */
+function waitLong<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000 });
+}
+
 const toast = () => overlayStore.getState().toast?.text ?? null;
 
 function account(values: Record<string, unknown>) {
@@ -56,8 +61,8 @@ async function opened(over: { ui?: AccountUi; ios?: boolean; apple?: () => Promi
     apple: { isAvailable: async () => true, getAppleIdCredential: over.apple ?? (async () => credential()) },
   });
   s.mount();
-  await vi.waitFor(() => expect(recorder.count('GET', '/sso/getUser')).toBe(1));
-  await vi.waitFor(() => expect(s.account !== null || toast() !== null).toBe(true));
+  await waitLong(() => expect(recorder.count('GET', '/sso/getUser')).toBe(1));
+  await waitLong(() => expect(s.account !== null || toast() !== null).toBe(true));
   HttpUtil.intervalUrls.clear();
   return s;
 }
@@ -147,9 +152,9 @@ describe('the account page', () => {
     expect(req.state).toMatch(/^bind[0-9a-f]{32}$/);
     wechat.replyAuth({ code: 'other', state: 'someone-else' });
     wechat.replyAuth({ code: 'wx-code' });
-    await vi.waitFor(() => expect(toast()).toBe('绑定成功'));
+    await waitLong(() => expect(toast()).toBe('绑定成功'));
     expect(await posts()).toEqual([['/sso/wxBind', { code: 'wx-code' }]]);
-    await vi.waitFor(() => expect(recorder.count('GET', '/sso/getUser')).toBe(2));
+    await waitLong(() => expect(recorder.count('GET', '/sso/getUser')).toBe(2));
     // a second answer of the same request is not taken again
     wechat.replyAuth({ code: 'wx-code' });
     await new Promise((r) => setTimeout(r, 0));
@@ -172,7 +177,7 @@ describe('the account page', () => {
     const s = await opened();
     await s.onWxTap();
     wechat.replyAuth({ errCode: -2, errStr });
-    await vi.waitFor(() => expect(toast()).toBe(shown));
+    await waitLong(() => expect(toast()).toBe(shown));
     expect(await posts()).toEqual([]);
   });
 

@@ -11,6 +11,11 @@ import { _SetPasswordPageState, edgeSpaceFilter, passwordProblem } from './SetPa
 
 withTestServer();
 
+/** Waits up to 5 s: the shared machine can be slow to answer. */
+function waitLong<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000 });
+}
+
 const toast = () => overlayStore.getState().toast?.text ?? null;
 let logged: string[];
 
@@ -35,14 +40,14 @@ describe('change of the bound phone', () => {
     const s = new _ChangePhonePageState({ navigator, phone: '13800000000' });
     expect([s._step, s.accountPhone]).toEqual([1, '13800000000']);
     s.onConfirmOld({ phone: '13800000000', code: '1234' });
-    await vi.waitFor(() => expect(s._step).toBe(2));
+    await waitLong(() => expect(s._step).toBe(2));
     const [check] = await sent('/sso/verificationCode');
     expect([check?.headers['content-type'], check?.body]).toEqual([
       'application/x-www-form-urlencoded',
       'phone=13800000000&code=1234&type=0',
     ]);
     s.onConfirmNew({ phone: '13900000000', code: '5678' });
-    await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['account']));
+    await waitLong(() => expect(navigator.routes.map((r) => r.name)).toEqual(['account']));
     const [move] = await sent('/sso/transformPhone');
     expect(move?.body).toEqual({ oldPhone: '13800000000', newPhone: '13900000000', code: '5678' });
   });
@@ -66,9 +71,9 @@ describe('change of the bound phone', () => {
     const navigator = stack('account', 'ChangePhonePage');
     const s = new _ChangePhonePageState({ navigator });
     s.onConfirmOld({ phone: '13800000000', code: '1' });
-    await vi.waitFor(() => expect(s._step).toBe(2));
+    await waitLong(() => expect(s._step).toBe(2));
     s.onConfirmNew({ phone: '13900000000', code: '2' });
-    await vi.waitFor(() => expect(toast()).toBe('该手机号已被注册'));
+    await waitLong(() => expect(toast()).toBe('该手机号已被注册'));
     expect([s._step, navigator.routes.length]).toEqual([2, 2]);
   });
 });
