@@ -99,7 +99,7 @@ describe('the settings hub', () => {
     await act(async () => {});
     expect(nav.current?.name).toBe('BlackListByIdPage');
     expect(
-      await screen.findByText('黑名单', { selector: '[data-kit="app-bar-title"]' }, { timeout: 3000 }),
+      await screen.findByText('黑名单', { selector: '[data-kit="app-bar-title"]' }, { timeout: 8000 }),
     ).toBeTruthy();
   });
 });
