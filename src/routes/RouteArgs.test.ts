@@ -79,6 +79,13 @@ describe('route arguments', () => {
       { postId: 12, commentId: 3, routeType: 1 },
       { postId: '12', commentId: '3' },
     ],
+    [
+      'report values kept as the opener gave them, others dropped',
+      RouteName.report,
+      { beReportUserId: 7, groupId: '12', reportSourceType: 2, sourceId: 'p1', sourceIdx: 1, routeType: 1 },
+      { beReportUserId: 7, groupId: '12', reportSourceType: 2, sourceId: 'p1' },
+    ],
+    ['report values of a wrong kind dropped', RouteName.report, { groupId: null, sourceId: { a: 1 } }, {}],
   ] as const)('%s', (_n, name, raw, want) => {
     expect(readRouteArgs(name, raw)).toEqual(want);
   });

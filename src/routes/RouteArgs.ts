@@ -144,6 +144,22 @@ export interface MoreCommentsArgs {
   isLeaderForGroup?: number | null;
 }
 
+/** "/report": what is reported; the form passes each value to the server as the opener gave it. */
+export interface ReportArgs {
+  beReportUserId?: string | number;
+  groupId?: string | number;
+  /** 1 (a chat message) when absent. */
+  reportSourceType?: string | number;
+  sourceId?: string | number;
+  /** Openers may pass more keys; the form reads only these. */
+  [key: string]: unknown;
+}
+
+/** "/logistics": the delivery number of the order. */
+export interface LogisticsArgs {
+  deliverySn?: string;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -179,7 +195,7 @@ export interface RouteArgs {
   [RouteName.footprintPage]: undefined;
   [RouteName.favoritePage]: undefined;
   [RouteName.publish]: undefined;
-  [RouteName.report]: OpenArgs;
+  [RouteName.report]: ReportArgs | undefined;
   [RouteName.feedback]: undefined;
   [RouteName.myPublishPage]: undefined;
   [RouteName.myPublishsPage]: OpenArgs;
@@ -230,6 +246,7 @@ export interface RouteArgs {
   [RouteName.familyOtherLookDetail]: OpenArgs;
   [RouteName.topicDetail]: OpenArgs;
   [RouteName.mineAddress]: OpenArgs;
+  [RouteName.logistics]: LogisticsArgs | undefined;
   '/demoKit': undefined;
 }
 

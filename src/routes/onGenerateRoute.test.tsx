@@ -78,7 +78,7 @@ describe('onGenerateRoute', () => {
       '/msgList',
       '参数：列表（1 项）',
     ],
-    ['no arguments slides', '/mineOrder', undefined, 'slide', 400, '/mineOrder', '参数：无'],
+    ['no arguments slides', '/mine', undefined, 'slide', 400, '/mine', '参数：无'],
     ['"/index" scales without arguments', '/index', { pageId: 2, routeType: 1 }, 'scale', 600, '/index', '参数：无'],
     [
       'an unknown name opens the main screen with its arguments',
@@ -92,7 +92,7 @@ describe('onGenerateRoute', () => {
     ['"/" opens the main screen without arguments', '/', undefined, 'slide', 400, '/index', '参数：无'],
     ['a slash before a bare name is unknown', '/campSetting', { groupId: 1 }, 'slide', 400, '/index', '参数：groupId'],
     ['a bare name opens its page', 'campSetting', { groupId: 1 }, 'slide', 400, 'campSetting', '参数：groupId'],
-    ['a page without arguments ignores them', '/settings', { a: 1 }, 'slide', 400, '/settings', '参数：无'],
+    ['a page without arguments ignores them', '/search', { a: 1 }, 'slide', 400, '/search', '参数：无'],
   ])('%s', async (_label, name, args, transition, ms, page, params) => {
     const r = await built(name, args);
     expect(r).toMatchObject({ transition, ms, name, page, params });
@@ -103,8 +103,8 @@ describe('onGenerateRoute', () => {
     const table = routesData();
     const missing = allRouteNames.filter((n) => !table[n]);
     expect(missing).toEqual([RouteName.familyOtherLookDetail, RouteName.topicDetail, RouteName.mineAddress]);
-    expect(Object.keys(table).filter((k) => k !== DEMO_KIT_ROUTE)).toHaveLength(78);
-    expect(new Set(allRouteNames).size).toBe(81);
+    expect(Object.keys(table).filter((k) => k !== DEMO_KIT_ROUTE)).toHaveLength(79);
+    expect(new Set(allRouteNames).size).toBe(82);
     for (const n of missing) expect((await built(n, { id: 1 })).page).toBe('/index');
   });
 

@@ -9,12 +9,14 @@ import type {
   LoginArgs,
   MyHomeArgs,
   MoreCommentsArgs,
+  LogisticsArgs,
   PasswordArgs,
   PhoneArgs,
   PreheatArgs,
   PublishArtArgs,
   PublishTopicArgs,
   RelatedAnniversaryArgs,
+  ReportArgs,
   RouteArgs,
   SelectDateArgs,
   SelectGroupArgs,
@@ -135,6 +137,18 @@ const readers: Readers = {
         : undefined,
       groupId: idOf(a.groupId) ?? undefined,
     }),
+  [RouteName.logistics]: (a): LogisticsArgs => defined({ deliverySn: asText(a.deliverySn) }),
+  [RouteName.report]: (a): ReportArgs => {
+    // each value goes to the server as the opener gave it, text or number
+    const given = (v: unknown) =>
+      typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+    return defined({
+      beReportUserId: given(a.beReportUserId),
+      groupId: given(a.groupId),
+      reportSourceType: given(a.reportSourceType),
+      sourceId: given(a.sourceId),
+    });
+  },
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({
       memberId: idOf(a.memberId) ?? undefined,

@@ -81,6 +81,7 @@ export class RouteName {
   static readonly familyOtherLookDetail = '/familyOtherLookDetail';
   static readonly topicDetail = '/topicDetail';
   static readonly mineAddress = '/mineAddress';
+  static readonly logistics = '/logistics';
 }
 
 /** Every route name of `RouteName`, in table order. */
@@ -166,4 +167,5 @@ export const allRouteNames: readonly string[] = [
   RouteName.familyOtherLookDetail,
   RouteName.topicDetail,
   RouteName.mineAddress,
+  RouteName.logistics,
 ];

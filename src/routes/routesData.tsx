@@ -187,6 +187,19 @@ const BlockListPage = routePage(RouteName.blockList, () =>
 const BannedListPage = routePage(RouteName.bannedList, () =>
   import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.BannedListPage),
 );
+const SettingsPage = lazy(() => import('../pages/setting/SettingsPage').then((m) => ({ default: m.SettingsPage })));
+const FeedbackPage = lazy(() => import('../pages/setting/FeedbackPage').then((m) => ({ default: m.FeedbackPage })));
+const AboutPage = lazy(() => import('../pages/setting/AboutPage').then((m) => ({ default: m.AboutPage })));
+const AccountPage = lazy(() =>
+  import('../pages/setting/account/AccountPage').then((m) => ({ default: m.AccountPage })),
+);
+const MineOrderPage = lazy(() =>
+  import('../pages/mine/order/MineOrderPage').then((m) => ({ default: m.MineOrderPage })),
+);
+const LogisticsPage = routePage(RouteName.logistics, () =>
+  import('../pages/mine/order/LogisticsPage').then((m) => m.LogisticsPage),
+);
+const ReportPage = routePage(RouteName.report, () => import('../pages/report/ReportPage').then((m) => m.ReportPage));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -219,9 +232,10 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.holiday]: (params) => <HolidayPage params={params} />,
     [RouteName.invite]: (params) => <InvitePage params={params} groupType={0} />,
     [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,
-    [RouteName.settings]: () => <PlaceholderPage name={RouteName.settings} />,
+    [RouteName.settings]: () => <SettingsPage />,
     [RouteName.mySettings]: () => <PlaceholderPage name={RouteName.mySettings} />,
-    [RouteName.mineOrder]: () => <PlaceholderPage name={RouteName.mineOrder} />,
+    [RouteName.mineOrder]: () => <MineOrderPage />,
+    [RouteName.logistics]: (params) => <LogisticsPage params={params} />,
     [RouteName.html]: () => <HtmlPage />,
     [RouteName.publishArt]: (params) => <ArtPage params={params} />,
     [RouteName.publishTopic]: (params) => <TopicPage params={params} />,
@@ -237,14 +251,14 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.footprintPage]: () => <FootprintPageRoute />,
     [RouteName.favoritePage]: () => <FavoritePageRoute />,
     [RouteName.publish]: () => <PublishPageRoute />,
-    [RouteName.report]: (params) => <PlaceholderPage name={RouteName.report} params={params} />,
-    [RouteName.feedback]: () => <PlaceholderPage name={RouteName.feedback} />,
+    [RouteName.report]: (params) => <ReportPage params={params} />,
+    [RouteName.feedback]: () => <FeedbackPage />,
     [RouteName.myPublishPage]: () => <PlaceholderPage name={RouteName.myPublishPage} />,
     [RouteName.myPublishsPage]: (params) => <PlaceholderPage name={RouteName.myPublishsPage} params={params} />,
     [RouteName.myDraftsPage]: () => <PlaceholderPage name={RouteName.myDraftsPage} />,
     [RouteName.inviteCode]: (params) => <InviteCodePage params={params} />,
     [RouteName.moreComments]: (params) => <MoreCommentsPage params={params} />,
-    [RouteName.about]: () => <PlaceholderPage name={RouteName.about} />,
+    [RouteName.about]: () => <AboutPage />,
     [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,
     [RouteName.relatedAnniversary]: (params) => <RelatedAnniversaryPage params={params} />,
     [RouteName.groupRecommend]: () => <PlaceholderPage name={RouteName.groupRecommend} />,
@@ -287,7 +301,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.inviteCodePersonal]: () => <InviteCodePersonalPage />,
     [RouteName.inviteCodeGroup]: () => <InviteCodeGroupPage />,
     [RouteName.groupInvitationRecord]: (params) => <GroupInvitationRecordPage params={params} />,
-    [RouteName.account]: () => <PlaceholderPage name={RouteName.account} />,
+    [RouteName.account]: () => <AccountPage />,
   };
   return pages as Record<string, RouteBuilder>;
 }

@@ -365,6 +365,14 @@ export const USER_ENDPOINTS = {
     receive: reply,
     failValue: wholeReply,
   }),
+  /** One page of the members the signed-in member has blocked; `data` is the list as it came. */
+  getMyBlackList: endpoint<{ pageNum: number; pageSize: number }>({
+    method: 'GET',
+    path: '/personal/black/getMyBlackList',
+    send: 'query',
+    form: 'optional',
+    receive: data,
+  }),
   /** The newest app version as `getNewVersion` describes it. */
   findAppVersion: endpoint<Record<string, never>, Record<string, unknown>>({
     method: 'GET',

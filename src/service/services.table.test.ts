@@ -435,6 +435,13 @@ const ROWS: Record<string, Row> = {
     params: { toUserId: '3', type: 1 },
     failsWith: 'reply',
   },
+  'UserService.getMyBlackList': {
+    verb: 'GET',
+    path: '/personal/black/getMyBlackList',
+    body: 'none',
+    params: { pageNum: 1, pageSize: 60 },
+    receives: 'data',
+  },
   'UserService.findAppVersion': {
     verb: 'GET',
     path: '/app/findAppVersion',

@@ -8,7 +8,7 @@ import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from './LoadingUtil';
 import { SpUtil } from './SpUtil';
 import { Utils } from './Utils';
-import { resetSessionForTests, WX_IDENTITY_KEYS } from './session';
+import { MEMBER_DATA_KEYS, resetSessionForTests, WX_IDENTITY_KEYS } from './session';
 
 let im: LocalImClient;
 let navigator: AppNavigator;
@@ -152,6 +152,15 @@ describe('exitLogin', () => {
     await Utils.exitLogin({ expire: true });
     expect(WX_IDENTITY_KEYS.map((k) => SpUtil.getString(k))).toEqual(WX_IDENTITY_KEYS.map(() => null));
     expect(navigator.current?.name).toBe('/login');
+  });
+
+  it('forgets the member data too, keeping the push registration and the theme', async () => {
+    for (const key of MEMBER_DATA_KEYS) await SpUtil.setString(key, 'v');
+    await SpUtil.setString('registrationId', 'reg');
+    await SpUtil.setInt('key_theme_mode', 1);
+    await Utils.exitLogin({ expire: true });
+    expect(MEMBER_DATA_KEYS.map((k) => SpUtil.containsKey(k))).toEqual([false, false, false]);
+    expect([SpUtil.getString('registrationId'), SpUtil.getInt('key_theme_mode')]).toEqual(['reg', 1]);
   });
 
   it('an IM logout error is printed and the logout goes on', async () => {

@@ -52,6 +52,14 @@ export async function removeWxIdentity(): Promise<void> {
   for (const key of WX_IDENTITY_KEYS) await SpUtil.remove(key);
 }
 
+/** What the app keeps about the signed-in member besides the login; a later member must not inherit it. */
+export const MEMBER_DATA_KEYS = ['family', 'myself', 'userSex'] as const;
+
+/** Forgets the member's cached data (the push registration and the theme stay). */
+export async function removeMemberData(): Promise<void> {
+  for (const key of MEMBER_DATA_KEYS) await SpUtil.remove(key);
+}
+
 /** Forgets the stored login; the disclaimer stays accepted. */
 export async function removeUserInfo(): Promise<void> {
   for (const key of ['token', 'tokenHead', 'myId', 'userId', 'myAvatar']) {
@@ -130,6 +138,7 @@ export async function exitLogin({ expire = false }: { expire?: boolean } = {}): 
     try {
       await removeUserInfo();
       await removeWxIdentity();
+      await removeMemberData();
     } catch (e) {
       // The login page still comes up; the member signs in again over the stale keys.
       qvl_print(e, 'exitLogin');

@@ -14,6 +14,10 @@ import type { HomeService } from '../../service/HomeService';
 import type { PreheatService } from '../../service/PreheatService';
 import type { UserService } from '../../service/UserService';
 import type { GoodsService } from '../../service/GoodsService';
+import type { FeedbackService } from '../../service/FeedbackService';
+import type { ImageService } from '../../service/ImageService';
+import type { ReportService } from '../../service/ReportService';
+import type { MineService } from '../../service/MineService';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import {
   type HintDialogOptions,
@@ -41,6 +45,11 @@ export interface PageServices {
   art: ArtService;
   act: ActService;
   goods: GoodsService;
+  /** Class-method services are handed over as their class. */
+  feedback: typeof FeedbackService;
+  report: ReportService;
+  image: typeof ImageService;
+  mine: MineService;
 }
 
 /**
@@ -83,6 +92,10 @@ const serviceDefaults: { [K in Exclude<keyof PageServices, 'files'>]: () => Page
   art: () => lazyService(() => import('../../service/ArtService').then((m) => new m.ArtService())),
   act: () => lazyService(() => import('../../service/ActService').then((m) => new m.ActService())),
   goods: () => lazyService(() => import('../../service/GoodsService').then((m) => new m.GoodsService())),
+  feedback: () => lazyService(() => import('../../service/FeedbackService').then((m) => m.FeedbackService)),
+  report: () => lazyService(() => import('../../service/ReportService').then((m) => new m.ReportService())),
+  image: () => lazyService(() => import('../../service/ImageService').then((m) => m.ImageService)),
+  mine: () => lazyService(() => import('../../service/MineService').then((m) => new m.MineService())),
 };
 
 export interface PageToasts {

@@ -1,0 +1,157 @@
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { Pager } from '../../../Common/Widget/Pager';
+import { RefreshController } from '../../../Common/Widget/RefreshController';
+import type { OrderListDetailEntity } from '../../../models/orderListDetailEntity';
+import { type Alipay, AlipayStatus, alipay } from '../../../platform/alipay/Alipay';
+import type { AppNavigator } from '../../../routes/AppNavigator';
+import { RouteName } from '../../../routes/routeName';
+import { qvl_print } from '../../../utils/qvl_print';
+import { payResultText } from '../../order/OrderCommodityState';
+import { ORDER_TABS } from './orderTables';
+
+export const ORDER_PAGE_SIZE = 20;
+/** Alipay, paid as an app payment. */
+const PAY_WAY = 1;
+const PAY_TYPE = 1;
+
+export interface MineOrderUi {
+  openDetails(nav: AppNavigator, orderId: string): Promise<unknown>;
+}
+
+export interface MineOrderDeps extends PageDeps {
+  ui?: MineOrderUi;
+  alipay?: Alipay;
+}
+
+/** "全部订单": seven status tabs over one paged list of the member's orders. */
+export class _MineOrderPageWidgetState extends PageState {
+  readonly refreshController = new RefreshController();
+  readonly pager: Pager<OrderListDetailEntity>;
+  /** The position of the selected tab. */
+  tabIndex = 0;
+  private readonly _ui: MineOrderUi | undefined;
+  private readonly _pay: () => Alipay;
+
+  constructor(deps: MineOrderDeps = {}) {
+    super(deps);
+    this._ui = deps.ui;
+    this._pay = () => deps.alipay ?? alipay();
+    // a reply for a tab the member has left is dropped by the pager (a newer load replaced it)
+    this.pager = new Pager<OrderListDetailEntity>((pageNum, pageSize) => this._loadData(pageNum, pageSize), {
+      pageSize: ORDER_PAGE_SIZE,
+      controller: this.refreshController,
+      onError: (message) => qvl_print(message, 'orders'),
+    });
+  }
+
+  /** The `orderStatus` sent with list requests, as text. */
+  get currentStatus(): string {
+    return String(ORDER_TABS[this.tabIndex]!.value);
+  }
+
+  get orders(): readonly OrderListDetailEntity[] {
+    return this.pager.items;
+  }
+
+  override initState(): void {
+    this.track(this.pager.subscribe(() => this.setState()));
+    void this.pager.refresh();
+  }
+
+  private _loadData(pageNum: number, pageSize: number): Promise<readonly OrderListDetailEntity[]> {
+    const orderStatus = this.currentStatus;
+    return new Promise((resolve, reject) => {
+      void this.services.mine.queryOrder(
+        { pageNum, pageSize, orderStatus },
+        (list) => resolve((list ?? []).filter((o): o is OrderListDetailEntity => o !== null)),
+        { onFail: (m) => reject(String(m)) },
+      );
+    });
+  }
+
+  _onTabChanged(index: number): void {
+    if (index === this.tabIndex || index < 0 || index >= ORDER_TABS.length) return;
+    this.tabIndex = index;
+    this.setState();
+    void this.pager.refresh();
+  }
+
+  onRefresh(): Promise<unknown> {
+    this.refreshController.resetNoData();
+    return this.pager.refresh();
+  }
+
+  onLoading(): Promise<unknown> {
+    return this.pager.loadMore();
+  }
+
+  openDetails(order: OrderListDetailEntity): void {
+    if (!this._ui) return;
+    void this._ui.openDetails(this.navigator, order.id == null ? '' : String(order.id));
+  }
+
+  openLogistics(order: OrderListDetailEntity): void {
+    void this.navigator.pushNamed(RouteName.logistics, { deliverySn: order.deliverySn ?? '' });
+  }
+
+  _cancelOrder(order: OrderListDetailEntity): Promise<void> {
+    return this._act(order, (id, ok, fail) => this.services.mine.cancelOrder({ id }, ok, { onFail: fail }));
+  }
+
+  _deleteOrder(order: OrderListDetailEntity): Promise<void> {
+    return this._act(order, (id, ok, fail) => this.services.mine.deleteOrder({ id }, ok, { onFail: fail }));
+  }
+
+  _receiptOrder(order: OrderListDetailEntity): Promise<void> {
+    return this._act(order, (id, ok, fail) => this.services.mine.receiptOrder({ id }, ok, { onFail: fail }));
+  }
+
+  /** Cancel, delete or confirm: the answer as a toast, then page 1 of the current tab again. */
+  private async _act(
+    order: OrderListDetailEntity,
+    send: (id: number, ok: (text: string) => void, fail: (m: unknown) => void) => Promise<unknown>,
+  ): Promise<void> {
+    if (order.id == null) return;
+    await send(
+      order.id,
+      (text) => {
+        if (this.disposed) return;
+        this.toast(text);
+        void this.pager.refresh();
+      },
+      (m) => {
+        qvl_print(String(m), 'orders');
+        if (!this.disposed) this.toast(String(m));
+      },
+    );
+  }
+
+  /** "立即付款": the order string from the payment endpoint, then the payment app. */
+  async _openPay(order: OrderListDetailEntity): Promise<void> {
+    this.showLoadingDialog();
+    let orderString: string | null = null;
+    await this.services.goods.pay(
+      { orderSn: order.orderSn, payAmount: order.payAmount, payWay: PAY_WAY, type: PAY_TYPE },
+      (data: string) => {
+        orderString = data;
+      },
+      {
+        onFail: (m) => {
+          qvl_print(String(m), 'orders');
+          this.toast(String(m));
+        },
+      },
+    );
+    if (this.isShowLoadingDialog) await this.dismissLoadingDialog();
+    if (orderString === null || this.disposed) return;
+    let status: unknown;
+    try {
+      status = (await this._pay().pay(orderString)).resultStatus;
+    } catch (e) {
+      qvl_print(e instanceof Error ? e.message : 'payment failed', 'orders');
+      status = null;
+    }
+    this.toast(payResultText(status));
+    if (status === AlipayStatus.paid) void this.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+  }
+}

@@ -1,0 +1,109 @@
+import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
+import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { RefreshController } from '../../Common/Widget/RefreshController';
+import { RouteName } from '../../routes/routeName';
+import { qvl_print } from '../../utils/qvl_print';
+import { BlackLIstItem } from './BlackLIstItem';
+
+export const BLACK_LIST_PAGE_SIZE = 60;
+export const UNBLOCK_TITLE = '确定把该用户移除黑名单列表？';
+export const UNBLOCK_CONTENT = '取消拉黑此用户';
+export const UNBLOCKED_TEXT = '删除成功';
+const READ_FAILED_TEXT = '请求网络数据异常';
+
+/** The entries of a page reply: every element read as an entry (a reply without a list is an empty page). */
+export function blackListOf(data: unknown): BlackLIstItem[] {
+  return Array.isArray(data) ? data.map((e) => BlackLIstItem.fromMap(e)) : [];
+}
+
+/** "黑名单": the members the signed-in member has blocked, paged, each with "取消拉黑". */
+export class BlackListByIdPageState extends BaseState {
+  readonly refreshController = new RefreshController();
+  readonly pager: Pager<BlackLIstItem>;
+
+  constructor(deps: PageDeps = {}) {
+    super(undefined, deps);
+    this.pager = new Pager<BlackLIstItem>((pageNum, pageSize) => this._load(pageNum, pageSize), {
+      pageSize: BLACK_LIST_PAGE_SIZE,
+      controller: this.refreshController,
+      onError: (message) => {
+        qvl_print(message);
+        if (!this.disposed) this.toast(message);
+      },
+    });
+  }
+
+  get list(): readonly BlackLIstItem[] {
+    return this.pager.items;
+  }
+
+  initData(): void {
+    this.track(this.pager.subscribe(() => this.setState()));
+    void this.getDateForNet();
+  }
+
+  /** Page 1 again (a pull-down or after an unblock). */
+  getDateForNet(): Promise<unknown> {
+    return this.pager.refresh().finally(() => this.dismissLoading());
+  }
+
+  onLoading(): Promise<unknown> {
+    return this.pager.loadMore();
+  }
+
+  private async _load(pageNum: number, pageSize: number): Promise<readonly BlackLIstItem[]> {
+    this.showLoadingDialog();
+    try {
+      return await pageFromCallbacks<BlackLIstItem>((ok, fail) =>
+        this.services.user.getMyBlackList(
+          { pageNum, pageSize },
+          (data) => {
+            let items: BlackLIstItem[];
+            try {
+              items = blackListOf(data);
+            } catch (e) {
+              // an entry of the wrong shape fails the page like a broken reply
+              qvl_print(e, 'blackList');
+              fail(READ_FAILED_TEXT);
+              return;
+            }
+            ok(items);
+          },
+          fail,
+        ),
+      );
+    } finally {
+      await this.dismissLoadingDialog();
+    }
+  }
+
+  _openProfile(item: BlackLIstItem): void {
+    void this.navigator.pushNamed(RouteName.myHome, { memberId: String(item.memberId ?? '') });
+  }
+
+  /** The swipe action: asks first, then unblocks. */
+  async _askUnblock(item: BlackLIstItem): Promise<void> {
+    const cancelled = await this.showHitDingForCupertino(UNBLOCK_CONTENT, { title: UNBLOCK_TITLE });
+    if (cancelled === false) await this.removeBlackList(item);
+  }
+
+  async removeBlackList(item: BlackLIstItem): Promise<void> {
+    await this.services.user.shieldingOrUnblockUsers(
+      { toUserId: String(item.memberId ?? ''), type: 2 },
+      () => {
+        if (this.disposed) return;
+        this.toast(UNBLOCKED_TEXT);
+        this.pager.updateItems((items) => items.filter((e) => e.id !== item.id));
+        if (this.pager.pageNum <= 1) void this.getDateForNet();
+      },
+      (failure) => {
+        if (typeof failure === 'string') {
+          qvl_print(failure);
+          return;
+        }
+        if (!this.disposed) this.toast(typeof failure.message === 'string' ? failure.message : '');
+      },
+    );
+  }
+}

@@ -1,0 +1,73 @@
+import { BaseState } from '../../../Common/Base/BaseState';
+import type { PageDeps } from '../../../Common/State/PageState';
+import { qvl_print } from '../../../utils/qvl_print';
+
+export const CHANGE_PHONE_TITLE = '换绑手机号';
+export const STEP_HEADS = { 1: '原手机号验证', 2: '现手机号验证' } as const;
+
+type Named = { phone: string; code: string; callback: () => void };
+
+/** "换绑手机号": the current number's code first, then the new number and its code. */
+export class _ChangePhonePageState extends BaseState {
+  _step: 1 | 2 = 1;
+  _oldPhone: string | null = null;
+
+  /** The account's number as the account page has it: step 1 starts with it. */
+  readonly accountPhone: string | null;
+
+  constructor(deps: PageDeps & { phone?: string | null } = {}) {
+    super(undefined, deps);
+    this.isShowLoading = false;
+    this.accountPhone = deps.phone ?? null;
+  }
+
+  initData(): void {}
+
+  /** The step-1 screen's pair. */
+  onConfirmOld = ({ phone, code }: { phone: string; code: string }): void => {
+    void this._verificationCode({
+      phone,
+      code,
+      callback: () => {
+        this._oldPhone = phone;
+        this._step = 2;
+        this.setState();
+      },
+    });
+  };
+
+  /** The step-2 screen's pair. */
+  onConfirmNew = ({ phone, code }: { phone: string; code: string }): void => {
+    void this._transformPhone({ phone, code, callback: () => void this.popWidget() });
+  };
+
+  async _verificationCode({ phone, code, callback }: Named): Promise<void> {
+    this.showLoadingDialog();
+    await this.services.user.verificationCode(
+      { phone, code, type: 0 },
+      // the session it answers is ignored: this only proves the number
+      () => void this._after(callback),
+      (message) => void this._failed(String(message)),
+    );
+  }
+
+  async _transformPhone({ phone, code, callback }: Named): Promise<void> {
+    this.showLoadingDialog();
+    await this.services.user.transformPhone(
+      { oldPhone: this._oldPhone ?? '', newPhone: phone, code },
+      () => void this._after(callback),
+      (message) => void this._failed(String(message)),
+    );
+  }
+
+  private async _after(callback: () => void): Promise<void> {
+    await this.dismissLoadingDialog();
+    if (!this.disposed) callback();
+  }
+
+  private async _failed(message: string): Promise<void> {
+    await this.dismissLoadingDialog();
+    qvl_print(message);
+    if (!this.disposed) this.toast(message);
+  }
+}

@@ -1,0 +1,144 @@
+import { BaseState } from '../../../Common/Base/BaseState';
+import type { PageDeps } from '../../../Common/State/PageState';
+import type { TextEditingValue, TextInputFormatter } from '../../../Common/Tool/TextInputFormatters';
+import { TextEditingController } from '../../../component/TextEditingController';
+import { debounce } from '../../../utils/general';
+import { qvl_print } from '../../../utils/qvl_print';
+
+export const SEND_CODE_TEXT = '获取验证码';
+export const RESEND_CODE_TEXT = '重新发送';
+export const COUNTDOWN_START = 59;
+export const PHONE_NEEDED_TEXT = '请输入手机号!';
+export const WRONG_PHONE_TEXT = '请输入正确的手机号';
+export const CODE_NEEDED_TEXT = '请输入验证码';
+
+/** The pair a verification screen hands its owner. */
+export interface PhoneAndCode {
+  phone: string;
+  code: string;
+}
+
+export interface VerifyPhoneProps {
+  title?: string;
+  head?: string;
+  onConfirm?: (pair: PhoneAndCode) => void;
+  /** The number the field starts with (the account's own, where the owner knows it). */
+  initialPhone?: string | null;
+}
+
+/** Lets digits only into the phone field (others typed or pasted are dropped). */
+export const digitsOnlyFilter: TextInputFormatter = {
+  formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
+    const text = next.text.replace(/\D/g, '');
+    if (text === next.text) return next;
+    return { text, selectionStart: text.length, selectionEnd: text.length };
+  },
+};
+
+/** True when both fields allow confirming: a phone of at least 6 characters and a code (trimmed). */
+export function canConfirm(phone: string, code: string): boolean {
+  return phone.trim().length >= 6 && code.trim() !== '';
+}
+
+// One tag per screen kind: a burst of confirmations runs once.
+let nextTag = 0;
+
+/** One phone number and its SMS code, handed to the owner; the screen sends only the code request. */
+export class _VerifyPhoneState extends BaseState<VerifyPhoneProps> {
+  readonly _phoneController = new TextEditingController();
+  readonly _codeController = new TextEditingController();
+  _canConfirm = false;
+  /** 59 while no countdown runs. */
+  _countdownNum = COUNTDOWN_START;
+  _countdownText = SEND_CODE_TEXT;
+  /** Whoever owns the screen now (the view hands a newer callback in after each build). */
+  onConfirm: ((pair: PhoneAndCode) => void) | undefined;
+  private _stopTimer: (() => void) | null = null;
+  private readonly _tag = `verifyPhone${nextTag++}`;
+
+  constructor(widget: VerifyPhoneProps, deps: PageDeps = {}) {
+    super(widget, deps);
+    this.isShowLoading = false;
+    this.onConfirm = widget.onConfirm;
+    if (widget.initialPhone) this._phoneController.text = widget.initialPhone.replace(/\D/g, '').slice(0, 11);
+  }
+
+  initData(): void {}
+
+  /** Every edit of either field. */
+  onEdited(): void {
+    this._canConfirm = canConfirm(this._phoneController.text, this._codeController.text);
+    this.setState();
+  }
+
+  async _smsCode({ phone }: { phone: string }): Promise<void> {
+    if (this._countdownNum !== COUNTDOWN_START) return;
+    const telephone = phone.trim();
+    if (telephone.length < 11) {
+      this.toast(PHONE_NEEDED_TEXT);
+      return;
+    }
+    await this.services.user.smsCode(
+      { telephone },
+      () => {
+        // a reply after the screen closed starts no timer
+        if (this.disposed) return;
+        this._doCountDown();
+        this.setState();
+      },
+      (message) => {
+        const text = String(message);
+        qvl_print(text);
+        if (!this.disposed) this.toast(text);
+      },
+    );
+  }
+
+  _doCountDown(): void {
+    if (this._stopTimer) return;
+    this._countdownText = `${this._countdownNum}s`;
+    this._countdownNum--;
+    this.setState();
+    this._stopTimer = this.setInterval(() => {
+      if (this._countdownNum < 1) {
+        this._countdownText = RESEND_CODE_TEXT;
+        this._countdownNum = COUNTDOWN_START;
+        const stop = this._stopTimer;
+        this._stopTimer = null;
+        stop?.();
+      } else {
+        this._countdownText = `${this._countdownNum}s`;
+        this._countdownNum--;
+      }
+      if (this.mounted) this.setState();
+    }, 1000);
+  }
+
+  /** The button and the keyboard's "done", through the shared debouncer. */
+  confirm(): void {
+    debounce(this._tag, () => {
+      if (!this.disposed) this._confirmFunc();
+    });
+  }
+
+  _confirmFunc(): void {
+    const phone = this._phoneController.text.trim();
+    const code = this._codeController.text.trim();
+    if (phone.length < 6) {
+      this.toast(WRONG_PHONE_TEXT);
+      return;
+    }
+    if (code === '') {
+      this.toast(CODE_NEEDED_TEXT);
+      return;
+    }
+    this.onConfirm?.({ phone, code });
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this._phoneController.dispose();
+    this._codeController.dispose();
+    super.dispose();
+  }
+}

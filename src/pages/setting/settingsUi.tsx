@@ -1,0 +1,69 @@
+import { createElement, lazy } from 'react';
+import { Button } from '../../Common/Widget/Button';
+import { CupertinoAlertDialog } from '../../Common/Widget/CupertinoAlertDialog';
+import { cupertinoDialogRoute, useCloseDialog } from '../../Common/Widget/cupertinoDialog';
+import { themeCardColor } from '../../component/kitTheme';
+import { showModalBottomSheet } from '../../component/showDialog';
+import type { AppTheme } from '../../config/AppTheme';
+import { darkTheme } from '../../config/AppTheme';
+import type { AppNavigator } from '../../routes/AppNavigator';
+import { cssColor } from '../../utils/color';
+import css from './SettingsPage.module.css';
+import { type SettingsUi, THEME_LABELS } from './SettingsPageState';
+
+export const LOGOUT_TITLE = '你确定退出青芽岛？';
+const CONFIRM_BLUE = 0xff1989fa;
+const CANCEL_DARK = 0xff333333;
+const LIGHT_YELLOW = 0xffffeb3b;
+
+// Both pages load when they are opened.
+const HtmlPage = lazy(() => import('../html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
+const BlackListByIdPage = lazy(() => import('./BlackListByIdPage').then((m) => ({ default: m.BlackListByIdPage })));
+
+function LogoutDialog() {
+  const close = useCloseDialog();
+  return (
+    <CupertinoAlertDialog
+      title={LOGOUT_TITLE}
+      content=""
+      actions={[
+        { text: '取消', color: CANCEL_DARK, onPressed: () => void close(false) },
+        { text: '确认', color: CONFIRM_BLUE, onPressed: () => void close(true) },
+      ]}
+    />
+  );
+}
+
+/** The three modes, each in a colour of its theme, and "取消". */
+export function ThemeSheet({ current }: { current: AppTheme }) {
+  const close = useCloseDialog();
+  const colours = [LIGHT_YELLOW, darkTheme().scaffoldBackgroundColor, current.primaryColor];
+  return (
+    <div data-testid="theme-sheet" className={css.sheet} style={{ background: themeCardColor() }}>
+      {THEME_LABELS.map((label, i) => (
+        <Button key={label} className={css.sheetItem} style={{ borderRadius: 0 }} onPressed={() => void close(i)}>
+          <span style={{ color: cssColor(colours[i]!) }}>{label}</span>
+        </Button>
+      ))}
+      <div className={css.sheetGap} />
+      <Button className={css.sheetItem} style={{ borderRadius: 0 }} onPressed={() => void close(undefined)}>
+        <span className={css.sheetCancel}>取消</span>
+      </Button>
+    </div>
+  );
+}
+
+export const settingsUi: SettingsUi = {
+  async confirmLogout(nav) {
+    return (await nav.push<boolean>(cupertinoDialogRoute(() => <LogoutDialog />))) === true;
+  },
+  chooseTheme(nav, current) {
+    return showModalBottomSheet<number>(() => <ThemeSheet current={current} />, { navigator: nav });
+  },
+  openHtml(nav, htmlKey) {
+    void nav.pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });
+  },
+  openBlackList(nav: AppNavigator) {
+    return nav.pushWidget(() => <BlackListByIdPage />, { name: 'BlackListByIdPage' });
+  },
+};
