@@ -12,6 +12,8 @@ export interface PickImagesOptions {
   maxAssets: number;
   /** Offer the camera beside the gallery. */
   enableCamera?: boolean;
+  /** The size phone pickers compress each picture to; the browser hands files over as chosen. */
+  maxSizeMB?: number;
 }
 
 /** The gallery and camera picker; pictures only. */

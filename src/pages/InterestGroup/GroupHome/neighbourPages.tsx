@@ -1,22 +1,14 @@
 // Pages the group home page opens that other parts of the app provide; until they exist each shows the
 // shared placeholder under its own name, with the arguments it was given.
+import { lazy } from 'react';
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
 import type { PublishResult } from './GroupTimelineModel';
 
-export interface CreateAndEditActivityPageProps {
-  /** 1 edits, 0 creates */
-  mode: number;
-  postId: string | null;
-  groupName: string | null;
-  /** -1: no group chosen yet */
-  groupId: number;
-  groupChangeable: boolean;
-}
-
-export function CreateAndEditActivityPage(props: CreateAndEditActivityPageProps) {
-  return <PlaceholderPage name="CreateAndEditActivityPage" params={{ ...props }} />;
-}
-CreateAndEditActivityPage.displayName = 'CreateAndEditActivityPage';
+/** The activity editor, loaded when first opened. */
+export const CreateAndEditActivityPage = lazy(() =>
+  import('../../Activity/CreateAndEditActivityPage').then((m) => ({ default: m.CreateAndEditActivityPage })),
+);
+(CreateAndEditActivityPage as { displayName?: string }).displayName = 'CreateAndEditActivityPage';
 
 export function GroupContentSearchPage(props: {
   pageNum: number;
