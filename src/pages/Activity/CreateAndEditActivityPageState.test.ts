@@ -414,3 +414,81 @@ describe('time and limit', () => {
     expect([s.values.startTime, s.values.endTime, s.values.joinCount]).toEqual([start, end, '8']);
   });
 });
+
+describe('settings pages', () => {
+  const signUp = {
+    signUpStatus: 2,
+    signUpCheckStatus: 1,
+    signUpContentLeaderGuide: '写下人数',
+    signUpContentFollowerGuide: '两人',
+    signUpContentIsRequired: 1,
+    signUpImgGuide: '近照',
+    imageUrlList: ['https://img.example/s1.jpg', 'https://img.example/s2.jpg'],
+    signUpImgIsRequired: 0,
+    signUpSuccessContent: '准时集合',
+  };
+  const task = {
+    contentLeaderGuide: '分享路线',
+    contentFollowerGuide: '',
+    contentIsRequired: 1,
+    imgGuideMsg: '',
+    imgIsRequired: 0,
+    isOnlyLeaderWatch: 1,
+  };
+
+  it('each page gets the current values; what it confirms is merged, shown and sent', async () => {
+    const s = editor(NEW);
+    s.titleController.text = '周六';
+    nav.answers.push(signUp, task, [NewPersonSettingActivity.chosen('e1'), NewPersonSettingActivity.chosen('e2')]);
+    await s.openApplySetting();
+    await s.openTaskSettings();
+    await s.openNewQualifiedSetting();
+    expect(nav.pushes.map((p) => p.name)).toEqual(['ApplySettingPage', 'TaskSettingsPage', 'NewQualifiedSettingPage']);
+    expect(Object.keys(nav.pushes[0].args as object)).toEqual([
+      'signUpStatus',
+      'signUpCheckStatus',
+      'signUpContentLeaderGuide',
+      'signUpContentFollowerGuide',
+      'signUpContentIsRequired',
+      'signUpImgGuide',
+      'imageUrlList',
+      'signUpImgIsRequired',
+      'signUpSuccessContent',
+    ]);
+    expect(nav.pushes[2].args).toEqual({ groupId: 12, limitActivityList: [], canChangeGroup: true });
+    expect([s.signUpCellValue, s.taskCellValue, s.newcomerCellValue]).toEqual(['先报名再参与活动', '已设置', '已设置']);
+    await s._addActivity({ draft: 1 });
+    const [req] = await sent('/activity/addActivity');
+    expect(Object.fromEntries(formPairs(req.body))).toMatchObject({
+      signUpStatus: '2',
+      signUpCheckStatus: '1',
+      signUpContentLeaderGuide: '写下人数',
+      signUpSuccessContent: '准时集合',
+      signUpSuccessImg: 'https://img.example/s1.jpg,https://img.example/s2.jpg',
+      contentLeaderGuide: '分享路线',
+      contentIsRequired: '1',
+      isOnlyLeaderWatch: '1',
+      limitActivityIds: 'e1,e2',
+    });
+  });
+
+  it('a page left by its back arrow changes nothing', async () => {
+    const s = editor(NEW);
+    nav.answers.push(undefined, undefined, undefined);
+    await s.openApplySetting();
+    await s.openTaskSettings();
+    await s.openNewQualifiedSetting();
+    expect([s.signUpCellValue, s.taskCellValue, s.newcomerCellValue]).toEqual(['可直接参与活动', '未设置', '未设置']);
+    expect(s.isEdit()).toBe(false);
+  });
+
+  it('a copy hands its stored settings to the pages', async () => {
+    answerDetail();
+    const s = await loaded(COPY);
+    nav.answers.push(undefined, undefined);
+    await s.openApplySetting();
+    await s.openTaskSettings();
+    expect(nav.pushes[0].args).toEqual(signUp);
+    expect(nav.pushes[1].args).toEqual(task);
+  });
+});

@@ -7,7 +7,6 @@ import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImageP
 import { RouteName } from '../../routes/routeName';
 import type { ActFormFailure } from '../../service/ActService';
 import type { ReplyBody } from '../../service/endpoint';
-import { ImageService } from '../../service/ImageService';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { clearFocus } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
@@ -27,6 +26,9 @@ import {
 import { CreateTimeAndNumberPage } from './CreateTimeAndNumberPage';
 import type { TimeAndNumber } from './CreateTimeAndNumberPageState';
 import type { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
+import { pickAndUpload, type UploadImage, uploadImage } from './settingImages';
+
+export type { UploadImage };
 import { activitySettingPages } from './settingPages';
 
 export const MAX_IMAGES = 9;
@@ -54,9 +56,6 @@ export interface CreateAndEditActivityPageProps {
   canChangeGroup: boolean;
 }
 
-/** Answers the stored address of a picked file, or the text of its failure. */
-export type UploadImage = (path: string) => Promise<{ url: string } | { failure: string }>;
-
 /** The settings pages the editor pushes, built with its current values. */
 export interface ActivitySettingPages {
   timeAndNumber(v: { startTime: Date | null; endTime: Date | null; joinCount: string }): ReactElement;
@@ -74,20 +73,6 @@ export interface ActivityEditorDeps extends PageDeps {
   upload?: UploadImage;
   pages?: ActivitySettingPages;
 }
-
-const uploadImage: UploadImage = async (path) => {
-  let outcome: { url: string } | { failure: string } = { failure: '请求网络数据异常' };
-  await ImageService.uploadImage(
-    path,
-    (url) => {
-      outcome = { url };
-    },
-    (message) => {
-      outcome = { failure: String(message) };
-    },
-  );
-  return outcome;
-};
 
 const defaultPages: ActivitySettingPages = {
   timeAndNumber: (v) => createElement(CreateTimeAndNumberPage, v),
@@ -202,28 +187,19 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
       this.toast(TOO_MANY_IMAGES_TEXT);
       return;
     }
-    let picked: Awaited<ReturnType<ImagePicker['pickImages']>>;
-    try {
-      picked = await this.picker.pickImages({ maxAssets: MAX_IMAGES - have, enableCamera: true, maxSizeMB: 0.5 });
-    } catch (e) {
-      qvl_print(e, 'getImage');
-      return;
-    }
-    if (!picked || picked.length === 0 || this.disposed) return;
-    this.showLoadingDialog();
-    for (const image of picked) {
-      const outcome = this.disposed ? null : await this.upload(image.path);
-      this.picker.release(image);
-      if (!outcome || this.disposed) continue;
-      if ('url' in outcome) {
+    await pickAndUpload({
+      room: MAX_IMAGES - have,
+      picker: this.picker,
+      upload: this.upload,
+      alive: () => !this.disposed,
+      added: (url) =>
         this.setState(() => {
-          if (this.values.imgList.length < MAX_IMAGES) this.values.imgList = [...this.values.imgList, outcome.url];
-        });
-      } else if (outcome.failure !== '') {
-        this.toast(outcome.failure);
-      }
-    }
-    if (!this.disposed) await this.dismissLoadingDialog();
+          if (this.values.imgList.length < MAX_IMAGES) this.values.imgList = [...this.values.imgList, url];
+        }),
+      failed: (message) => this.toast(message),
+      showOverlay: () => this.showLoadingDialog(),
+      hideOverlay: () => this.dismissLoadingDialog(),
+    });
   }
 
   removeImage(index: number): void {
