@@ -1,14 +1,9 @@
 // Pages the group home page opens that other parts of the app provide; until they exist each shows the
 // shared placeholder under its own name, with the arguments it was given.
-import { lazy } from 'react';
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
 import type { PublishResult } from './GroupTimelineModel';
 
-/** The activity editor, loaded when first opened. */
-export const CreateAndEditActivityPage = lazy(() =>
-  import('../../Activity/CreateAndEditActivityPage').then((m) => ({ default: m.CreateAndEditActivityPage })),
-);
-(CreateAndEditActivityPage as { displayName?: string }).displayName = 'CreateAndEditActivityPage';
+export { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
 
 export function GroupContentSearchPage(props: {
   pageNum: number;
