@@ -7,7 +7,7 @@ import { server, withTestServer } from '../../mocks/testServer';
 import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
-import { DateTimeWheelPicker } from '../auth/DateTimeWheelPicker';
+import { boundedPick, DateTimeWheelPicker } from '../auth/DateTimeWheelPicker';
 import { quiet, storedActivity } from './activityTestRig';
 import { CreateAndEditActivityPage } from './CreateAndEditActivityPage';
 import { CreateTimeAndNumberPage } from './CreateTimeAndNumberPage';
@@ -113,7 +113,7 @@ describe('time and limit view', () => {
 });
 
 describe('date-time wheels with a lower bound', () => {
-  it('start at the bound, two-digit hours and minutes; an earlier choice springs back to it', () => {
+  it('the wheels start at the bound with two-digit hours and minutes', () => {
     const onDone = vi.fn();
     const min = new Date(2030, 5, 1, 8, 30, 15);
     render(<DateTimeWheelPicker start={min} min={min} twoDigitTime onDone={onDone} />);
@@ -121,5 +121,20 @@ describe('date-time wheels with a lower bound', () => {
     expect(screen.getAllByText(':05分').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByTestId('dt-confirm'));
     expect(onDone).toHaveBeenCalledWith(new Date(2030, 5, 1, 8, 31, 0));
+  });
+});
+
+describe('boundedPick', () => {
+  const min = new Date(2030, 5, 1, 8, 30, 15);
+  it.each([
+    ['before the bound', new Date(2030, 5, 1, 7, 0), new Date(2030, 5, 1, 8, 31)],
+    ["in the bound's minute", new Date(2030, 5, 1, 8, 30), new Date(2030, 5, 1, 8, 31)],
+    ['after it', new Date(2030, 5, 2, 9, 0), new Date(2030, 5, 2, 9, 0)],
+  ])('%s', (_, picked, want) => {
+    expect(boundedPick(picked, min)).toEqual(want);
+  });
+
+  it('no bound: the pick as it is', () => {
+    expect(boundedPick(new Date(2000, 0, 1), null)).toEqual(new Date(2000, 0, 1));
   });
 });

@@ -20,6 +20,13 @@ function ceilMinute(d: Date): Date {
   return out;
 }
 
+/** What a confirmed pick becomes under a lower bound: a moment before it springs back to its first whole minute. */
+export function boundedPick(picked: Date, min: Date | null | undefined): Date {
+  if (!min) return picked;
+  const floor = ceilMinute(min);
+  return picked.getTime() < floor.getTime() ? floor : picked;
+}
+
 export interface DateTimeWheelOptions {
   /** The earliest moment that can be confirmed; the wheels start there and reach no earlier year. */
   min?: Date;
@@ -38,8 +45,7 @@ export function DateTimeWheelPicker({
   const start = min && given.getTime() < min.getTime() ? min : given;
   const firstYear = min ? min.getFullYear() : start.getFullYear() - YEARS_BEFORE;
   const time = (n: number) => (twoDigitTime ? String(n).padStart(2, '0') : String(n));
-  // A moment before the bound springs back to it.
-  const bounded = (d: Date) => (min && d.getTime() < min.getTime() ? min : d);
+  const bounded = (d: Date) => boundedPick(d, min);
   const sel = useRef({
     y: start.getFullYear(),
     mo: start.getMonth() + 1,
