@@ -152,7 +152,9 @@ export const handlers = [
   done('/activity/activityNotice', '已提醒'),
   http.get(apiUrl('/activity/activityExport'), ({ request }) => {
     const mail = new URL(request.url).searchParams.get('emailAddress') ?? '';
-    return HttpResponse.json(mail.includes('@') ? ok(null, '导出成功，请查收邮件') : fail(500, '邮箱格式不正确'));
+    return HttpResponse.json(
+      mail.includes('@') ? ok(`活动信息已发送至 ${mail}`, '导出成功，请查收邮件') : fail(500, '邮箱格式不正确'),
+    );
   }),
   saveActivity('/activity/addActivity'),
   saveActivity('/activity/editActivity'),
