@@ -81,6 +81,7 @@ function Form({ s }: { s: CreateAndEditActivityPageState }) {
             placeholder="请输入报名标题"
             maxLength={30}
             disabled={edit}
+            clearable={!edit}
             controller={s.titleController}
           />
           {/* scrolling inside the rules is the field's own */}

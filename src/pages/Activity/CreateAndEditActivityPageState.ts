@@ -27,9 +27,9 @@ import { CreateTimeAndNumberPage } from './CreateTimeAndNumberPage';
 import type { TimeAndNumber } from './CreateTimeAndNumberPageState';
 import type { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
 import { pickAndUpload, type UploadImage, uploadImage } from './settingImages';
+import { activitySettingPages } from './settingPages';
 
 export type { UploadImage };
-import { activitySettingPages } from './settingPages';
 
 export const MAX_IMAGES = 9;
 export const TOO_MANY_IMAGES_TEXT = '最多只能上传九张图片';

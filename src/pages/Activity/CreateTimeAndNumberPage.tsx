@@ -29,14 +29,14 @@ export function CreateTimeAndNumberPage(props: CreateTimeAndNumberPageProps & { 
         <QVLCell
           testId="start-time"
           title="开始时间"
-          value={timeCellText(s.startTime, '请选择开始时间')}
+          customRight={<span className={css.cellValue}>{timeCellText(s.startTime, '请选择开始时间')}</span>}
           isLink
           onClick={() => void s.chooseStart()}
         />
         <QVLCell
           testId="end-time"
           title="结束时间"
-          value={timeCellText(s.endTime, '请选择结束时间')}
+          customRight={<span className={css.cellValue}>{timeCellText(s.endTime, '请选择结束时间')}</span>}
           isLink
           onClick={() => void s.chooseEnd()}
         />
