@@ -22,3 +22,28 @@ test('an activity opens on its route, and the bottom button of a paused one says
   await detail.getByRole('button', { name: '参与活动' }).click();
   await page.getByText('活动暂停~', { exact: true }).waitFor();
 });
+
+test('the leader exports an activity by e-mail from the "更多" menu', async () => {
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
+  await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.openRoute), null, { timeout: 20000 });
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/actDetail', { actId: 'a1001' }));
+  const detail = page.getByTestId('act-detail-page');
+  await detail.getByText('周六香山徒步', { exact: true }).waitFor();
+  await detail.getByTestId('operate-menu-button').click();
+  const menu = page.getByTestId('operate-menu');
+  // in progress: the leader exports, but neither edits, deletes nor pins
+  const items = await menu.getByRole('menuitem').allTextContents();
+  expect(items.slice(0, 2)).toEqual(['分享', '导出']);
+  expect(items.filter((t) => ['编辑', '删除', '置顶', '取消置顶'].includes(t))).toEqual([]);
+  await menu.getByText('导出', { exact: true }).click();
+  const dialog = page.getByTestId('act-export-dialog');
+  await dialog.getByText('导出活动信息', { exact: true }).waitFor();
+  await dialog.getByLabel('请输入您的邮箱地址').fill('发给 leader@example.com');
+  await dialog.getByRole('button', { name: '导出' }).click();
+  await page.getByText('请正确填写邮箱', { exact: true }).waitFor();
+  await dialog.getByLabel('请输入您的邮箱地址').fill(' leader@example.com ');
+  await dialog.getByRole('button', { name: '导出' }).click();
+  await page.getByText('活动信息已发送至 leader@example.com', { exact: true }).waitFor();
+  await page.getByTestId('act-export-dialog').waitFor({ state: 'detached' });
+});

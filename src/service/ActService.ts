@@ -2,7 +2,30 @@ import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
 import { ActivityDetailEntity } from '../models/activityDetailEntity';
 import { ActivitySignUpCheckEntity } from '../models/activitySignUpCheckEntity';
 import { PromptStatementEntity } from '../models/promptStatementEntity';
-import { data, endpoint, listOf, model, serviceClass } from './endpoint';
+import { type NetworkErrorKind, networkErrorKind } from '../api/networkErrorKind';
+import { data, endpoint, listOf, model, type ReplyBody, reply, serviceClass } from './endpoint';
+
+/** How an editor request failed: the server's refusal, or the kind of transport error. */
+export type ActFormFailure = { code: number; message: string } | { network: NetworkErrorKind };
+
+const refused = ({ env }: { env: { code: number | null; message: string | null } }): ActFormFailure => ({
+  code: env.code ?? 0,
+  message: env.message ?? '',
+});
+const broken = (e: unknown): ActFormFailure => ({ network: networkErrorKind(e) });
+
+/** A form request of the activity editor and its settings pages: the whole reply, failures told apart. */
+const editorForm = (path: string, loading = false) =>
+  endpoint<Record<string, unknown>, ReplyBody, ActFormFailure>({
+    method: 'POST',
+    path,
+    send: 'form',
+    form: 'optional',
+    loading,
+    receive: reply,
+    failValue: refused,
+    errorValue: broken,
+  });
 
 /** The usual activity call: the map as JSON body and as the query. */
 const both = (path: string, loading = false) =>
@@ -72,6 +95,24 @@ export const ACT_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(ActivitySignUpCheckEntity),
+  }),
+  /** The editor's load of a stored activity (a form body; the page reads the reply itself). */
+  getActivityDetailForEditor: editorForm('/activity/getActivityDetail'),
+  /** Publishes a new activity, or keeps it as a server draft (`draft` 1). */
+  addActivity: editorForm('/activity/addActivity', true),
+  /** Changes the activity `postId` (also as a draft). */
+  editActivity: editorForm('/activity/editActivity', true),
+  /** The group's ended activities, for a group that may still change. */
+  newPersonSettingActivityList: editorForm('/activity/newPersonSettingActivityList'),
+  /** The same list for the opener's fixed group. */
+  newcomerLimited: endpoint<Record<string, unknown>, ReplyBody, ActFormFailure>({
+    method: 'GET',
+    path: '/activity/newcomerLimited',
+    send: 'query',
+    form: 'optional',
+    receive: reply,
+    failValue: refused,
+    errorValue: broken,
   }),
 } as const;
 

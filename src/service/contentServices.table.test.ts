@@ -112,6 +112,12 @@ const topicForm = {
   familyId: 12,
 };
 
+/** The editor's requests tell a refusal (code and message) from a broken call (its kind). */
+const editorFailures = {
+  refusedWith: { code: 500, message: '服务繁忙，请稍后再试' },
+  brokenWith: { network: 'response' },
+};
+
 const ROWS: Record<string, Row> = {
   // Activities.
   'ActService.getActivityDetail': {
@@ -239,6 +245,55 @@ const ROWS: Record<string, Row> = {
     asQuery: true,
     receives: 'data',
     params: { signUpCheckId: 's301' },
+  },
+  'ActService.getActivityDetailForEditor': {
+    verb: 'POST',
+    path: '/activity/getActivityDetail',
+    body: 'form',
+    receives: 'reply',
+    params: { postId: 'a1001' },
+    ...editorFailures,
+  },
+  'ActService.addActivity': {
+    verb: 'POST',
+    path: '/activity/addActivity',
+    body: 'form',
+    loading: true,
+    receives: 'reply',
+    params: {
+      activetyTitle: '周六香山徒步',
+      activetyContent: '北门集合',
+      startTime: '',
+      endTime: '',
+      familyId: 12,
+      draft: 1,
+    },
+    ...editorFailures,
+  },
+  'ActService.editActivity': {
+    verb: 'POST',
+    path: '/activity/editActivity',
+    body: 'form',
+    loading: true,
+    receives: 'reply',
+    params: { activetyContent: '北门集合', familyId: 12, draft: 0, postId: 'a1001' },
+    ...editorFailures,
+  },
+  'ActService.newPersonSettingActivityList': {
+    verb: 'POST',
+    path: '/activity/newPersonSettingActivityList',
+    body: 'form',
+    receives: 'reply',
+    params: { groupId: 12, pageNum: 1, pageSize: 10 },
+    ...editorFailures,
+  },
+  'ActService.newcomerLimited': {
+    verb: 'GET',
+    path: '/activity/newcomerLimited',
+    body: 'none',
+    receives: 'reply',
+    params: { groupId: 12, pageNum: 2, pageSize: 10 },
+    ...editorFailures,
   },
   'ActService.delActivity': {
     verb: 'POST',

@@ -109,6 +109,8 @@ export interface Endpoint<P = Params, R = unknown, FV = string, F extends CallFo
   alsoOk?: readonly number[];
   /** What `onFail` receives for a failure reply in place of its `message` (e.g. another field). */
   failValue?(ctx: { body: unknown; env: Envelope }): FV;
+  /** What `onFail` receives for a broken call in place of "请求网络数据异常" (e.g. the kind of error). */
+  errorValue?(error: unknown): FV;
   /** Path keys whose value must be a text: any other kind fails the call before anything is sent. */
   textKeys?: readonly string[];
   /** The call's promise answers the reply body (undefined when the call broke). */
@@ -341,7 +343,7 @@ export async function callEndpoint<T, FV = string>(
     }
   } catch (e) {
     logError(e, ep.log);
-    runCallback(fail, NETWORK_ERROR_TEXT);
+    runCallback(fail, ep.errorValue ? ep.errorValue(e) : NETWORK_ERROR_TEXT);
     return undefined;
   }
   if ('value' in outcome) runCallback(onSuccess, outcome.value);

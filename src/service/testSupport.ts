@@ -176,6 +176,10 @@ export interface EndpointRow {
   log?: 'cloud' | 'none';
   /** A failure reply reaches onFail whole instead of its message. */
   failsWith?: 'reply';
+  /** What onFail gets for the failure reply {code 500, "服务繁忙，请稍后再试"}, when neither its message nor the reply. */
+  refusedWith?: unknown;
+  /** What onFail gets for a broken call (an error status 500), when not the network text. */
+  brokenWith?: unknown;
 }
 
 export interface EndpointTableSpec {
@@ -274,7 +278,7 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
       const reply = { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false };
       const { s, f, done } = await callRow(key, reply);
       expect(s).not.toHaveBeenCalled();
-      expect(f).toHaveBeenCalledExactlyOnceWith(row.failsWith === 'reply' ? reply : reply.message);
+      expect(f).toHaveBeenCalledExactlyOnceWith(row.refusedWith ?? (row.failsWith === 'reply' ? reply : reply.message));
       expect(done).toEqual(row.completes ? reply : undefined);
     });
 
@@ -285,7 +289,7 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
         const post = vi.spyOn(platform.cloudLog, 'post');
         const { s, f, done } = await callRow(key, { code: 200, message: '操作成功', data: null, success: true }, 500);
         expect(s).not.toHaveBeenCalled();
-        expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+        expect(f).toHaveBeenCalledExactlyOnceWith(row.brokenWith ?? NETWORK_ERROR_TEXT);
         expect(done).toBeUndefined();
         const errorLine = 'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)';
         expect(logged.includes(errorLine)).toBe(row.log !== 'none');

@@ -73,6 +73,60 @@ function records(path: string, pick: (r: (typeof activityRecords)[number]) => bo
   });
 }
 
+const ENDED_TITLES = [
+  '春日植物园徒步',
+  '西山夜爬',
+  '古北水镇两日游',
+  '凤凰岭穿越',
+  '十渡漂流',
+  '百花山看日出',
+  '野鸭湖观鸟',
+  '慕田峪长城',
+  '八大处环线',
+  '灵山草甸',
+  '雁栖湖骑行',
+  '玉渡山秋色',
+];
+
+/** Ended activities of a group, newest first: the newcomer limit lists them. */
+function endedActivities(groupId: unknown) {
+  const familyId = Number(textOf(groupId)) || 12;
+  return ENDED_TITLES.map((title, i) => {
+    const day = String(28 - i * 2).padStart(2, '0');
+    return {
+      postId: `e${familyId}${String(i + 1).padStart(2, '0')}`,
+      memberId: 3,
+      memberName: '阿青',
+      familyId,
+      title,
+      mobileContent: `${title}，感谢大家参与！`,
+      createdTime: `2024-04-${day} 09:00:00`,
+      modifiedTime: `2024-04-${day} 18:30:00`,
+      postType: 3,
+      activitySetting: { activetyId: `e${familyId}${i + 1}`, signUpStatus: 1, signUpCheckStatus: 0 },
+      activityStatus: 2,
+      activityStartTime: `2024-04-${day} 08:00:00`,
+      activityEndTime: `2024-04-${day} 17:00:00`,
+      isSyncIndex: 0,
+      memberHeadImg: null,
+    };
+  });
+}
+
+/** Publishing and editing: the title is needed unless it is a draft. */
+const saveActivity = (path: string) =>
+  http.post(apiUrl(path), async ({ request }) => {
+    const p = await paramsOf(request);
+    if (textOf(p.draft) !== '1' && textOf(p.activetyTitle) === '' && path.endsWith('addActivity'))
+      return HttpResponse.json(fail(500, '活动标题不能为空'));
+    return HttpResponse.json(ok(null, textOf(p.draft) === '1' ? '已存草稿' : '发布成功'));
+  });
+
+const endedPage = async (request: Request) => {
+  const p = await paramsOf(request);
+  return HttpResponse.json(ok(pageOf(endedActivities(p.groupId), p)));
+};
+
 const done = (path: string, message: string) => http.post(apiUrl(path), () => HttpResponse.json(ok(null, message)));
 
 export const handlers = [
@@ -98,8 +152,14 @@ export const handlers = [
   done('/activity/activityNotice', '已提醒'),
   http.get(apiUrl('/activity/activityExport'), ({ request }) => {
     const mail = new URL(request.url).searchParams.get('emailAddress') ?? '';
-    return HttpResponse.json(mail.includes('@') ? ok(null, '导出成功，请查收邮件') : fail(500, '邮箱格式不正确'));
+    return HttpResponse.json(
+      mail.includes('@') ? ok(`活动信息已发送至 ${mail}`, '导出成功，请查收邮件') : fail(500, '邮箱格式不正确'),
+    );
   }),
+  saveActivity('/activity/addActivity'),
+  saveActivity('/activity/editActivity'),
+  http.post(apiUrl('/activity/newPersonSettingActivityList'), ({ request }) => endedPage(request)),
+  http.get(apiUrl('/activity/newcomerLimited'), ({ request }) => endedPage(request)),
   done('/activity/delJoinInfo', '删除成功'),
   done('/activity/delActivity', '删除成功'),
   http.post(apiUrl('/activity/pauseOrContinueActivity'), async ({ request }) => {

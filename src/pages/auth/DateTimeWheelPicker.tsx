@@ -13,9 +13,39 @@ function daysIn(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
+/** The first whole minute at or after the moment. */
+function ceilMinute(d: Date): Date {
+  const out = new Date(d.getTime());
+  if (out.getSeconds() !== 0 || out.getMilliseconds() !== 0) out.setMinutes(out.getMinutes() + 1, 0, 0);
+  return out;
+}
+
+/** What a confirmed pick becomes under a lower bound: a moment before it springs back to its first whole minute. */
+export function boundedPick(picked: Date, min: Date | null | undefined): Date {
+  if (!min) return picked;
+  const floor = ceilMinute(min);
+  return picked.getTime() < floor.getTime() ? floor : picked;
+}
+
+export interface DateTimeWheelOptions {
+  /** The earliest moment that can be confirmed; the wheels start there and reach no earlier year. */
+  min?: Date;
+  /** Hours and minutes with two digits ("HH时:mm分"). */
+  twoDigitTime?: boolean;
+}
+
 /** Year, month, day, hour and minute wheels ("yyyy年-M月-d日  H时:m分"), with "取消" and "确定". */
-export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (picked: Date | undefined) => void }) {
-  const firstYear = start.getFullYear() - YEARS_BEFORE;
+export function DateTimeWheelPicker({
+  start: given,
+  onDone,
+  min: minGiven,
+  twoDigitTime = false,
+}: { start: Date; onDone: (picked: Date | undefined) => void } & DateTimeWheelOptions) {
+  const min = minGiven ? ceilMinute(minGiven) : null;
+  const start = min && given.getTime() < min.getTime() ? min : given;
+  const firstYear = min ? min.getFullYear() : start.getFullYear() - YEARS_BEFORE;
+  const time = (n: number) => (twoDigitTime ? String(n).padStart(2, '0') : String(n));
+  const bounded = (d: Date) => boundedPick(d, min);
   const sel = useRef({
     y: start.getFullYear(),
     mo: start.getMonth() + 1,
@@ -66,8 +96,8 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
           role="button"
           tabIndex={0}
           data-testid="dt-confirm"
-          onClick={() => onDone(new Date(s.y, s.mo - 1, s.d, s.h, s.mi, 0))}
-          onKeyDown={activateKey(() => onDone(new Date(s.y, s.mo - 1, s.d, s.h, s.mi, 0)))}
+          onClick={() => onDone(bounded(new Date(s.y, s.mo - 1, s.d, s.h, s.mi, 0)))}
+          onKeyDown={activateKey(() => onDone(bounded(new Date(s.y, s.mo - 1, s.d, s.h, s.mi, 0))))}
           className={css.confirm}
         >
           确定
@@ -76,7 +106,7 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
       <div className={css.wheels}>
         {wheel(
           'year',
-          YEARS_BEFORE + YEARS_AFTER + 1,
+          start.getFullYear() - firstYear + YEARS_AFTER + 1,
           s.y - firstYear,
           (i) => `${firstYear + i}年`,
           (i) => {
@@ -107,7 +137,7 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
           'hour',
           24,
           s.h,
-          (i) => `${i}时`,
+          (i) => `${time(i)}时`,
           (i) => {
             s.h = i;
           },
@@ -116,7 +146,7 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
           'minute',
           60,
           s.mi,
-          (i) => `:${i}分`,
+          (i) => `:${time(i)}分`,
           (i) => {
             s.mi = i;
           },
@@ -127,9 +157,10 @@ export function DateTimeWheelPicker({ start, onDone }: { start: Date; onDone: (p
 }
 
 /** Opens the date-time wheels in a bottom sheet; answers the picked moment, undefined on "取消" or dismiss. */
-export function showDateTimeWheelPicker(start: Date): Promise<Date | undefined> {
+export function showDateTimeWheelPicker(start: Date, options: DateTimeWheelOptions = {}): Promise<Date | undefined> {
   const nav = rootNavigator();
-  return showModalBottomSheet<Date>(() => <DateTimeWheelPicker start={start} onDone={(picked) => nav.pop(picked)} />, {
-    navigator: nav,
-  });
+  return showModalBottomSheet<Date>(
+    () => <DateTimeWheelPicker start={start} {...options} onDone={(picked) => nav.pop(picked)} />,
+    { navigator: nav },
+  );
 }

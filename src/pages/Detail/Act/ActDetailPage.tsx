@@ -12,6 +12,7 @@ import type { ActDetailArgs } from '../../../routes/RouteArgs';
 import { ActEntryCell, DEFAULT_MEMBER_AVATAR } from './ActEntryCell';
 import { type ActDetailDeps, ActDetailPageWidgetState } from './ActDetailPageWidgetState';
 import { actDetailSheets } from './ActDetailSheets';
+import { DELETE_ACTIVITY_TITLE, shareImageOf } from './actOperations';
 import { bottomDimmed, bottomLabel, createDateText, joinLimitText, splitImages, timeSpanText } from './actDetailRules';
 import css from './ActDetailPage.module.css';
 
@@ -228,12 +229,18 @@ export function ActDetailPage({ params, actId, deps }: ActDetailPageProps) {
           id={state.actId}
           title={d?.activetyTitle ?? ''}
           description={d?.activetyContent ?? ''}
-          imagePath={splitImages(d?.activetyImgs)[0] || null}
+          imagePath={shareImageOf(d)}
           shareType={ShareType.ACT}
           icon={<span className={css.more}>···</span>}
-          delTitle=""
+          delTitle={DELETE_ACTIVITY_TITLE}
           userId={d?.memberId == null ? '' : String(d.memberId)}
-          groupId={d?.groupId}
+          groupId={state.groupId}
+          {...state.menuFlags}
+          onExport={() => state._activityExportModal()}
+          onEdit={() => void state._editAct()}
+          onDelete={() => state._reqDelActAll()}
+          onToTop={() => void state._sendTop(true)}
+          onDeTop={() => void state._sendTop(false)}
         />
       </div>
       <div className={css.scroll}>

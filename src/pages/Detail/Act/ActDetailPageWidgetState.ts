@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { TextEditingController } from '../../../component/TextEditingController';
 import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
@@ -5,10 +6,15 @@ import type { ActivityDetailEntity } from '../../../models/activityDetailEntity'
 import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
 import { directPages, openDirectPage } from '../../../routes/directPages';
 import { RouteName } from '../../../routes/routeName';
+import type { ReplyBody } from '../../../service/endpoint';
+import { GroupHomeService } from '../../../service/GroupHomeService';
 import { ImageService } from '../../../service/ImageService';
+import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
+import { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../../utils/SpUtil';
 import { type ActImagePicker, browserImagePicker, type PickedMedia } from './actImagePicker';
+import { type ActMenuFlags, actMenuFlags, BAD_EMAIL_TEXT, exportAddress } from './actOperations';
 import {
   countdownTarget,
   entryIdOf,
@@ -47,6 +53,8 @@ export interface ActDetailSheets {
   showParticipateInfo(state: ActDetailPageWidgetState, joinInfo: ActivityCheckListInfo): void;
   showDelAct(onDelete: () => void): void;
   previewPhoto(images: string[], index: number): void;
+  /** The export dialog; it calls `submitExport` with the typed text. */
+  showExport?(state: ActDetailPageWidgetState): void;
 }
 
 export type UploadImage = (path: string, onSuccess: (url: string) => void, onFail: (message: string) => void) => void;
@@ -58,6 +66,7 @@ export interface ActDetailDeps extends PageDeps {
   uploadImage?: UploadImage;
   /** The stored preference "userId" as text. */
   userId?: () => string | null;
+  groupHome?: GroupHomeService;
   now?: () => number;
 }
 
@@ -73,6 +82,7 @@ const noSheets: ActDetailSheets = {
   showParticipateInfo() {},
   showDelAct() {},
   previewPhoto() {},
+  showExport() {},
 };
 
 type ListKind = 'check' | 'signUp' | 'join';
@@ -104,6 +114,9 @@ export class ActDetailPageWidgetState extends PageState {
   private readonly uploadImage: UploadImage;
   private readonly userIdOf: () => string | null;
   private readonly now: () => number;
+  private readonly groupHome: () => GroupHomeService;
+  /** An export is under way: the keyboard's "done" sends nothing more meanwhile. */
+  exportPending = false;
   private imageIndexTimer: ReturnType<typeof setTimeout> | null = null;
   private countdown: { target: number; timer: ReturnType<typeof setInterval> } | null = null;
   private detailGen = 0;
@@ -121,6 +134,11 @@ export class ActDetailPageWidgetState extends PageState {
     this.uploadImage = deps.uploadImage ?? ((path, ok, fail) => void ImageService.uploadImage(path, ok, fail));
     this.userIdOf = deps.userId ?? (() => SpUtil.getString(SpKeys.userId));
     this.now = deps.now ?? Date.now;
+    let groupHome = deps.groupHome ?? null;
+    this.groupHome = () => {
+      groupHome ??= new GroupHomeService();
+      return groupHome;
+    };
   }
 
   override initState(): void {
@@ -570,5 +588,100 @@ export class ActDetailPageWidgetState extends PageState {
   copyEntry(record: ActivityCheckListInfo, type: number): void {
     if (!this.bodyVisible(type)) return;
     this._copy(record.content ?? '', `已复制${record.userName ?? ''}的内容`);
+  }
+
+  // ---- operations menu -------------------------------------------------------------------------
+
+  get menuFlags(): ActMenuFlags {
+    return actMenuFlags(this.activityDetail, this.leaderFlag, this.userIdOf());
+  }
+
+  _activityExportModal(): void {
+    this.sheets.showExport?.(this);
+  }
+
+  /**
+   * The export dialog's check: the trimmed text must be an address as a whole. Answers whether the
+   * export went out; the keyboard's "done" sends nothing while an earlier export is still under way.
+   */
+  submitExport(text: string, options: { fromDone?: boolean } = {}): boolean {
+    const email = exportAddress(text);
+    if (email === null) {
+      this.toast(BAD_EMAIL_TEXT);
+      return false;
+    }
+    if (options.fromDone && this.exportPending) return false;
+    void this._activityExport({ email });
+    return true;
+  }
+
+  async _activityExport({ email }: { email: string }): Promise<void> {
+    this.exportPending = true;
+    await this.actService.activityExport(
+      { activityId: this.actId, emailAddress: email },
+      (data) => {
+        if (this.disposed) return;
+        const text = data == null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+        if (text !== '') this.toast(text);
+      },
+      (m) => {
+        if (!this.disposed) this.toast(m);
+      },
+    );
+    this.exportPending = false;
+  }
+
+  /** Pins (true) or unpins the activity in its group's timeline; only `top` changes, nothing reloads. */
+  async _sendTop(top: boolean): Promise<void> {
+    const d = this.activityDetail;
+    const params = { groupId: d?.groupId ?? null, timelineId: d?.timelineId ?? null, topOrNot: top ? 1 : 0 };
+    const r = await new Promise<{ reply?: ReplyBody; error?: string }>((resolve) => {
+      void this.groupHome().topOrNot(
+        params,
+        (reply) => resolve({ reply }),
+        (failure) => resolve(typeof failure === 'string' ? { error: failure } : { reply: failure }),
+      );
+    });
+    if (this.disposed) return;
+    if (r.error !== undefined) {
+      qvl_print(r.error, '_sendTop');
+      if (r.error !== '') this.toast(r.error);
+      return;
+    }
+    const reply = r.reply as ReplyBody;
+    if (reply.code === 200) {
+      if (d) d.top = top ? 1 : 0;
+      this.setState();
+      return;
+    }
+    if (typeof reply.message === 'string' && reply.message !== '') this.toast(reply.message);
+  }
+
+  /** "编辑": the editor for this activity; a save reloads the page. */
+  async _editAct(): Promise<void> {
+    const saved = await this.gotoWidget(
+      createElement(CreateAndEditActivityPage, {
+        editType: 1,
+        postId: this.actId,
+        groupId: -1,
+        canChangeGroup: true,
+      }),
+    );
+    if (saved === true && !this.disposed) this._loadData();
+  }
+
+  /** "删除" after the menu's confirmation: the page closes with the encoded {type: "del"}. */
+  _reqDelActAll(): void {
+    void this.actService.delActivity(
+      { postId: this.actId, groupId: this.groupId },
+      () => {
+        if (this.disposed) return;
+        this.toast('删除成功');
+        void this.popWidget({ obj: FluroConvertUtil.objecttToString({ type: 'del' }) });
+      },
+      (m) => {
+        if (!this.disposed) this.toast(m);
+      },
+    );
   }
 }

@@ -10,6 +10,7 @@ import { cupertinoDialogRoute } from '../../../Common/Widget/cupertinoDialog';
 import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
 import { previewPhoto } from '../../../utils/general';
 import { ActEntryCell } from './ActEntryCell';
+import { showActExportDialog } from './ActExportDialog';
 import type { ActDetailPageWidgetState, ActDetailSheets, FormOptions } from './ActDetailPageWidgetState';
 import { entryIdOf } from './actDetailRules';
 import css from './ActEntrySheets.module.css';
@@ -182,6 +183,9 @@ export function actDetailSheets(stateOf: () => ActDetailPageWidgetState): ActDet
     },
     previewPhoto(images, index) {
       void previewPhoto(images, index, { isNetImage: true });
+    },
+    showExport(state) {
+      showActExportDialog(state);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { BrowserFileSource } from '../../../platform/files/BrowserFileSource';
+import { imagePicker } from '../../../platform/imagePicker/ImagePicker';
 
 /** One picked image: the local path an upload reads. */
 export interface PickedMedia {
@@ -10,20 +10,10 @@ export interface ActImagePicker {
   pickImages(options: { max: number; quality: number }): Promise<PickedMedia[]>;
 }
 
-/** The browser's file chooser; the chosen files are handed to the browser file source. */
+/** The forms pick through the app's image-picker port. */
 export const browserImagePicker: ActImagePicker = {
-  pickImages({ max }) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.multiple = max > 1;
-      input.addEventListener('change', () => {
-        const files = Array.from(input.files ?? []).slice(0, max);
-        resolve(files.map((f) => ({ path: BrowserFileSource.shared.add(f, f.name) })));
-      });
-      input.addEventListener('cancel', () => resolve([]));
-      input.click();
-    });
+  async pickImages({ max }) {
+    const picked = await imagePicker().pickImages({ maxAssets: max, enableCamera: true });
+    return (picked ?? []).map((p) => ({ path: p.path }));
   },
 };

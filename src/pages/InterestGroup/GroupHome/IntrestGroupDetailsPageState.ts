@@ -448,7 +448,13 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
 
   private async _openActivityEditor(mode: number, postId: string | null): Promise<void> {
     const changed = await this.gotoWidget(
-      createElement(CreateAndEditActivityPage, { mode, postId, groupName: null, groupId: -1, groupChangeable: true }),
+      createElement(CreateAndEditActivityPage, {
+        editType: mode,
+        postId,
+        groupName: null,
+        groupId: -1,
+        canChangeGroup: true,
+      }),
     );
     if (changed === true) await this.initDataForNet();
   }

@@ -4,20 +4,7 @@ import { lazy } from 'react';
 import { named } from '../../../routes/namedLazy';
 import { PlaceholderPage } from '../../../routes/PlaceholderPage';
 
-export interface CreateAndEditActivityPageProps {
-  /** 1 edits, 0 creates */
-  mode: number;
-  postId: string | null;
-  groupName: string | null;
-  /** -1: no group chosen yet */
-  groupId: number;
-  groupChangeable: boolean;
-}
-
-export function CreateAndEditActivityPage(props: CreateAndEditActivityPageProps) {
-  return <PlaceholderPage name="CreateAndEditActivityPage" params={{ ...props }} />;
-}
-CreateAndEditActivityPage.displayName = 'CreateAndEditActivityPage';
+export { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
 
 // The pages the home page opens load when first opened, not with the home page.
 export const GroupContentSearchPage = named(

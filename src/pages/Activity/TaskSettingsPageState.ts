@@ -1,0 +1,86 @@
+import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
+import { TextEditingController } from '../../component/TextEditingController';
+import { clearFocus } from '../../utils/general';
+import type { TaskSettings } from './activityForm';
+
+/** "组员填写设置": what participants hand in, and who sees it. */
+export class TaskSettingsPageState extends BaseState<TaskSettings> {
+  contentLeaderGuide: string;
+  contentFollowerGuide: string;
+  contentIsRequired: number;
+  imgGuideMsg: string;
+  imgIsRequired: number;
+  isOnlyLeaderWatch: number;
+  scrollStart: number | null = null;
+  isPointerDown = false;
+  readonly leaderGuideController = new TextEditingController();
+  readonly followerGuideController = new TextEditingController();
+  readonly imgGuideController = new TextEditingController();
+
+  constructor(widget: TaskSettings, deps: PageDeps = {}) {
+    super(widget, deps);
+    this.isShowLoading = false;
+    this.contentLeaderGuide = widget.contentLeaderGuide ?? '';
+    this.contentFollowerGuide = widget.contentFollowerGuide ?? '';
+    this.contentIsRequired = widget.contentIsRequired;
+    this.imgGuideMsg = widget.imgGuideMsg ?? '';
+    this.imgIsRequired = widget.imgIsRequired;
+    this.isOnlyLeaderWatch = widget.isOnlyLeaderWatch;
+  }
+
+  initData(): void {
+    const bind = (c: TextEditingController, text: string, store: (t: string) => void) => {
+      c.text = text;
+      this.track(c.addListener(() => this.setState(() => store(c.text))));
+    };
+    bind(this.leaderGuideController, this.contentLeaderGuide, (t) => {
+      this.contentLeaderGuide = t;
+    });
+    bind(this.followerGuideController, this.contentFollowerGuide, (t) => {
+      this.contentFollowerGuide = t;
+    });
+    bind(this.imgGuideController, this.imgGuideMsg, (t) => {
+      this.imgGuideMsg = t;
+    });
+  }
+
+  /** A switch shows on for 1; a touch writes 1 or 0, an untouched odd value goes back as it came. */
+  setFlag(key: 'contentIsRequired' | 'imgIsRequired' | 'isOnlyLeaderWatch', on: boolean): void {
+    this.setState(() => {
+      this[key] = on ? 1 : 0;
+    });
+  }
+
+  get result(): TaskSettings {
+    return {
+      contentLeaderGuide: this.contentLeaderGuide,
+      contentFollowerGuide: this.contentFollowerGuide,
+      contentIsRequired: this.contentIsRequired,
+      imgGuideMsg: this.imgGuideMsg,
+      imgIsRequired: this.imgIsRequired,
+      isOnlyLeaderWatch: this.isOnlyLeaderWatch,
+    };
+  }
+
+  confirm(): void {
+    void this.popWidget({ obj: this.result });
+  }
+
+  onPointer(down: boolean): void {
+    this.isPointerDown = down;
+    if (!down) this.scrollStart = null;
+  }
+
+  onScroll(offset: number): void {
+    const at = Math.trunc(offset);
+    if (!this.isPointerDown) return;
+    this.scrollStart ??= at;
+    if (Math.abs(at - this.scrollStart) > 60) clearFocus();
+  }
+
+  override dispose(): void {
+    for (const c of [this.leaderGuideController, this.followerGuideController, this.imgGuideController]) c.dispose();
+    super.dispose();
+  }
+}

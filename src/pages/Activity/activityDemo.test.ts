@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { HttpUtil } from '../../api/HttpUtil';
+import { withTestServer } from '../../mocks/testServer';
+import { ActService } from '../../service/ActService';
+import { captureLog, resetServiceEnv } from '../../service/testSupport';
+import { ActivityDetailtResponse } from './ActivityDetailtResponseModel';
+import { loadedFormPatch } from './activityForm';
+import { NewPersonSettingActivityListResponse } from './NewPersonSettingActivityListResponse';
+
+// The demo backend's activities read as the editor and the newcomer page read them.
+withTestServer({ onUnhandledRequest: 'error' });
+
+beforeEach(async () => {
+  await resetServiceEnv();
+  captureLog();
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function replyOf(call: (s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>) {
+  HttpUtil.resetForTests();
+  const s = vi.fn();
+  const f = vi.fn();
+  await call(s, f);
+  expect(f.mock.calls).toEqual([]);
+  return s.mock.calls[0][0];
+}
+
+const act = new ActService();
+
+it.each(['a1001', 'a1002'])('the demo activity %s loads into an edit form', async (postId) => {
+  const reply = await replyOf((s, f) => act.getActivityDetailForEditor({ postId }, s, f));
+  const d = ActivityDetailtResponse.fromMap(reply).data;
+  expect(loadedFormPatch(d, 1).activetyTitle).not.toBe('');
+});
+
+it.each([
+  [
+    'a changeable group',
+    (s: (v: unknown) => void, f: (v: unknown) => void) =>
+      act.newPersonSettingActivityList({ groupId: 12, pageNum: 1, pageSize: 10 }, s, f),
+    10,
+  ],
+  [
+    'a fixed group, page 2',
+    (s: (v: unknown) => void, f: (v: unknown) => void) =>
+      act.newcomerLimited({ groupId: 12, pageNum: 2, pageSize: 10 }, s, f),
+    2,
+  ],
+])('the ended activities of %s read', async (_, call, rows) => {
+  const reply = await replyOf(call);
+  expect(NewPersonSettingActivityListResponse.fromMap(reply).data).toHaveLength(rows);
+});
+
+it('publishing and saving drafts answer 200', async () => {
+  for (const draft of [0, 1]) {
+    const reply = await replyOf((s, f) => act.addActivity({ activetyTitle: '周六', draft }, s, f));
+    expect(reply).toMatchObject({ code: 200 });
+  }
+});

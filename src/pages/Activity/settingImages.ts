@@ -1,0 +1,56 @@
+import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
+import { ImageService } from '../../service/ImageService';
+import { qvl_print } from '../../utils/qvl_print';
+
+/** Answers the stored address of a picked file, or the text of its failure. */
+export type UploadImage = (path: string) => Promise<{ url: string } | { failure: string }>;
+
+/** The app's upload of one picked file. */
+export const uploadImage: UploadImage = async (path) => {
+  let outcome: { url: string } | { failure: string } = { failure: '请求网络数据异常' };
+  await ImageService.uploadImage(
+    path,
+    (url) => {
+      outcome = { url };
+    },
+    (message) => {
+      outcome = { failure: String(message) };
+    },
+  );
+  return outcome;
+};
+
+export const MAX_SETTING_IMAGES = 9;
+
+/**
+ * Picks up to `room` pictures and uploads them one after another in pick order. The overlay opens
+ * only when something was picked; each failure is told once; `added` gets each stored address.
+ */
+export async function pickAndUpload(o: {
+  room: number;
+  picker: ImagePicker;
+  upload: UploadImage;
+  alive: () => boolean;
+  added: (url: string) => void;
+  failed: (message: string) => void;
+  showOverlay: () => void;
+  hideOverlay: () => Promise<unknown>;
+}): Promise<void> {
+  let picked: Awaited<ReturnType<ImagePicker['pickImages']>>;
+  try {
+    picked = await o.picker.pickImages({ maxAssets: o.room, enableCamera: true, compressAboveBytes: 500 * 1024 });
+  } catch (e) {
+    qvl_print(e, 'pickImages');
+    return;
+  }
+  if (!picked || picked.length === 0 || !o.alive()) return;
+  o.showOverlay();
+  for (const image of picked) {
+    const outcome = o.alive() ? await o.upload(image.path) : null;
+    o.picker.release(image);
+    if (!outcome || !o.alive()) continue;
+    if ('url' in outcome) o.added(outcome.url);
+    else if (outcome.failure !== '') o.failed(outcome.failure);
+  }
+  if (o.alive()) await o.hideOverlay();
+}
