@@ -79,6 +79,13 @@ describe('route arguments', () => {
       { postId: 12, commentId: 3, routeType: 1 },
       { postId: '12', commentId: '3' },
     ],
+    [
+      'a group id from a link read as a number, an invitation code as text',
+      RouteName.joinGroup,
+      { groupId: '21', invitationCode: 7001, extra: 1 },
+      { groupId: 21, invitationCode: '7001' },
+    ],
+    ['a group id that is no integer dropped', RouteName.joinGroup, { groupId: '2.5' }, {}],
   ] as const)('%s', (_n, name, raw, want) => {
     expect(readRouteArgs(name, raw)).toEqual(want);
   });

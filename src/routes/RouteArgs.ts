@@ -91,6 +91,12 @@ export interface ArtDetailArgs {
   commentId?: string | null;
 }
 
+/** "joinGroup": the group to join; an invitation code that led to it. */
+export interface JoinGroupArgs {
+  groupId?: number | null;
+  invitationCode?: string | null;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -150,7 +156,7 @@ export interface RouteArgs {
   [RouteName.password]: PasswordArgs;
   [RouteName.verifyCode]: VerifyCodeArgs;
   [RouteName.selectCamp]: OpenArgs;
-  [RouteName.joinGroup]: OpenArgs;
+  [RouteName.joinGroup]: JoinGroupArgs | undefined;
   [RouteName.groupManage]: OpenArgs;
   [RouteName.groupPrivacy]: OpenArgs;
   [RouteName.bannedList]: OpenArgs;

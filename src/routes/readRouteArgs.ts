@@ -6,6 +6,7 @@ import type {
   HolidayArgs,
   InviteArgs,
   InviteCodeArgs,
+  JoinGroupArgs,
   LoginArgs,
   PasswordArgs,
   PhoneArgs,
@@ -24,6 +25,9 @@ export function isArgMap(v: unknown): v is Raw {
 }
 
 const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+/** An integer written as text ("12"), as links carry it. */
+const intText = (v: unknown): number | undefined =>
+  typeof v === 'string' && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : text(v));
 /** Any value but null and undefined, as its text (numbers come from links as well as pushes). */
@@ -93,6 +97,11 @@ const readers: Readers = {
       // the page converts it: the model converter stays out of start-up
       otherDetail: isArgMap(a.otherDetail) ? a.otherDetail : undefined,
       commentId: asText(a.commentId),
+    }),
+  [RouteName.joinGroup]: (a): JoinGroupArgs =>
+    defined({
+      groupId: a.groupId === null ? null : (int(a.groupId) ?? intText(a.groupId)),
+      invitationCode: a.invitationCode === null ? null : asText(a.invitationCode),
     }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({

@@ -113,6 +113,9 @@ const FootprintPageRoute = lazy(() =>
 const CartPage = lazy(() => import('../pages/Cart/CartPage').then((m) => ({ default: m.CartPage })));
 const OrderCommodity = lazy(() => import('../pages/order/OrderCommodity').then((m) => ({ default: m.OrderCommodity })));
 const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage));
+const JoinGroupPage = routePage(RouteName.joinGroup, () =>
+  import('../pages/InterestGroup/JoinGroup/JoinGroupPage').then((m) => m.JoinGroupPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -188,7 +191,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.password]: (params) => <PasswordPage params={params} />,
     [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,
     [RouteName.selectCamp]: (params) => <PlaceholderPage name={RouteName.selectCamp} params={params} />,
-    [RouteName.joinGroup]: (params) => <PlaceholderPage name={RouteName.joinGroup} params={params} />,
+    [RouteName.joinGroup]: (params) => <JoinGroupPage params={params} />,
     [RouteName.groupManage]: (params) => <PlaceholderPage name={RouteName.groupManage} params={params} />,
     [RouteName.groupPrivacy]: (params) => <PlaceholderPage name={RouteName.groupPrivacy} params={params} />,
     [RouteName.bannedList]: (params) => <PlaceholderPage name={RouteName.bannedList} params={params} />,
