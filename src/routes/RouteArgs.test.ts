@@ -86,6 +86,8 @@ describe('route arguments', () => {
       { groupId: 21, invitationCode: '7001' },
     ],
     ['a group id that is no integer dropped', RouteName.joinGroup, { groupId: '2.5' }, {}],
+    ['only theme keys that are text', RouteName.selectCamp, { noChoice: ['camp1', 2, null] }, { noChoice: ['camp1'] }],
+    ['a theme list that is no list dropped', RouteName.selectCamp, { noChoice: 'camp1' }, {}],
   ] as const)('%s', (_n, name, raw, want) => {
     expect(readRouteArgs(name, raw)).toEqual(want);
   });

@@ -97,6 +97,11 @@ export interface JoinGroupArgs {
   invitationCode?: string | null;
 }
 
+/** "selectCamp": the themes the group's other camps hold. */
+export interface SelectCampArgs {
+  noChoice?: string[];
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -155,7 +160,7 @@ export interface RouteArgs {
   [RouteName.phone]: PhoneArgs | undefined;
   [RouteName.password]: PasswordArgs;
   [RouteName.verifyCode]: VerifyCodeArgs;
-  [RouteName.selectCamp]: OpenArgs;
+  [RouteName.selectCamp]: SelectCampArgs | undefined;
   [RouteName.joinGroup]: JoinGroupArgs | undefined;
   [RouteName.groupManage]: OpenArgs;
   [RouteName.groupPrivacy]: OpenArgs;

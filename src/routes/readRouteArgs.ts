@@ -12,6 +12,7 @@ import type {
   PhoneArgs,
   PublishArtArgs,
   RouteArgs,
+  SelectCampArgs,
   SelectGroupArgs,
   VerifyCodeArgs,
 } from './RouteArgs';
@@ -102,6 +103,10 @@ const readers: Readers = {
     defined({
       groupId: a.groupId === null ? null : (int(a.groupId) ?? intText(a.groupId)),
       invitationCode: a.invitationCode === null ? null : asText(a.invitationCode),
+    }),
+  [RouteName.selectCamp]: (a): SelectCampArgs =>
+    defined({
+      noChoice: Array.isArray(a.noChoice) ? a.noChoice.filter((k): k is string => typeof k === 'string') : undefined,
     }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({

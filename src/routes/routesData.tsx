@@ -116,6 +116,9 @@ const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/E
 const JoinGroupPage = routePage(RouteName.joinGroup, () =>
   import('../pages/InterestGroup/JoinGroup/JoinGroupPage').then((m) => m.JoinGroupPage),
 );
+const SelectCampPage = routePage(RouteName.selectCamp, () =>
+  import('../pages/InterestGroup/SelectCamp/SelectCampPage').then((m) => m.SelectCampPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -190,7 +193,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.phone]: (params) => <PhonePage params={params} authType={1} pageMode={1} />,
     [RouteName.password]: (params) => <PasswordPage params={params} />,
     [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,
-    [RouteName.selectCamp]: (params) => <PlaceholderPage name={RouteName.selectCamp} params={params} />,
+    [RouteName.selectCamp]: (params) => <SelectCampPage params={params} />,
     [RouteName.joinGroup]: (params) => <JoinGroupPage params={params} />,
     [RouteName.groupManage]: (params) => <PlaceholderPage name={RouteName.groupManage} params={params} />,
     [RouteName.groupPrivacy]: (params) => <PlaceholderPage name={RouteName.groupPrivacy} params={params} />,

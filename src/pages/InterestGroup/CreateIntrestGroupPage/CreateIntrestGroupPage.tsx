@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
 import { UserTextInputMaxLength, UserTextInputMaxLines } from '../../../Common/Tool/TextInputFormatters';
@@ -18,14 +17,11 @@ import {
   SIGNATURE_MAX_LINES,
 } from './CreateIntrestGroupPageState';
 import { defaultCreateGroupUi } from './createGroupUi';
+import { AnonymousModule, CampModule } from './CreateGroupBlocks';
+import { FormHeading } from './FormHeading';
 
 const HINT_STYLE = { color: 'var(--c-createHint)', fontSize: 14 } as const;
 const signatureFormatters = [new UserTextInputMaxLines(SIGNATURE_MAX_LINES), new UserTextInputMaxLength(SIGNATURE_MAX)];
-
-/** A section heading of the form. */
-export function FormHeading({ children }: { children: ReactNode }) {
-  return <div className={css.heading}>{children}</div>;
-}
 
 export interface CreateIntrestGroupPageViewProps extends CreateIntrestGroupPageProps {
   deps?: CreateGroupDeps;
@@ -37,7 +33,8 @@ export function CreateIntrestGroupPage({ deps, ...widget }: CreateIntrestGroupPa
     (context) => new CreateIntrestGroupPageState(widget, { ...context, ui: defaultCreateGroupUi, ...deps }),
   );
   const canCreate = s._btnHasClick();
-  const block: ReactNode = null;
+  const type = s.groupType;
+  const block = type === 1 ? <CampModule s={s} /> : type === 2 || type === 3 ? <AnonymousModule s={s} /> : null;
   const appBar = (
     <QVLAppBar
       leading={

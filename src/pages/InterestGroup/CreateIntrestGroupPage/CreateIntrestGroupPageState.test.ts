@@ -29,7 +29,10 @@ beforeEach(async () => {
   // the script list of types 2 and 3 is not under test here
   server.use(http.get(apiUrl('/script/getSysPlayList'), () => HttpResponse.json(ok([]))));
 });
+const opened: CreateIntrestGroupPageState[] = [];
+
 afterEach(() => {
+  for (const s of opened.splice(0)) s.dispose();
   vi.restoreAllMocks();
 });
 
@@ -40,6 +43,7 @@ function openPage(groupType: number, deps: CreateGroupDeps = {}) {
   const route: AppRoute = { ...plainRoute('create'), willPop: () => s.willPop() };
   const result = nav().push(route);
   s.mount();
+  opened.push(s);
   return { s, confirm, result };
 }
 
@@ -159,7 +163,7 @@ describe('creating a normal group', () => {
     s._sendCreateIntrestGroupMsg();
     expect(await result).toBe(true);
     expect(confirm).not.toHaveBeenCalled();
-    const [req] = await recorder.all();
+    const [req] = (await recorder.all()).filter((r) => r.path === '/member/group/createNormalGroup');
     expect(req.path).toBe('/member/group/createNormalGroup');
     expect(req.headers['content-type']).toContain('application/x-www-form-urlencoded');
     expect(req.body).toBe('groupHeadImage=&groupName=++&groupSignature=');
