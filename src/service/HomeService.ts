@@ -26,6 +26,15 @@ export const HOME_ENDPOINTS = {
     receive: reply,
     failValue: wholeReply,
   }),
+  /** The member's last group and the day's topic; any reply whole (the create page parses it itself). */
+  getUserLastGroupInfo: endpoint<Record<string, never>, ReplyBody, ReplyBody>({
+    method: 'GET',
+    path: '/home/getUserLastGroupInfo',
+    send: 'none',
+    form: 'named',
+    receive: reply,
+    failValue: wholeReply,
+  }),
 } as const;
 
 /** The home tab: its dates and the group search. */

@@ -644,6 +644,14 @@ const ROWS: Record<string, Row> = {
     params: { code: 'G12H2KQ' },
     failsWith: 'reply',
   },
+  'HomeService.getUserLastGroupInfo': {
+    verb: 'GET',
+    path: '/home/getUserLastGroupInfo',
+    body: 'none',
+    receives: 'reply',
+    params: {},
+    failsWith: 'reply',
+  },
 
   // Calendar and preheat.
   'CalenderService.findCalendarInfo': {

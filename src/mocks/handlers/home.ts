@@ -50,8 +50,20 @@ const groups = [
   },
 ];
 
+/** The member's last group (the demo's first group) and the day's topic. */
+const lastGroup = {
+  topicInfo: { title: '今天你笑了吗？', content: '说说今天让你开心的一件小事，哪怕只是路边的一朵花' },
+  groupId: demoGroups[0]!.familyId,
+  easeMobGroupId: `qvg${demoGroups[0]!.familyId}`,
+  groupName: demoGroups[0]!.familyName,
+  groupType: '0',
+  prohibitSharingGroups: 0,
+  groupNotes: '',
+};
+
 export const handlers = [
   http.get(apiUrl('/home/getHomePageDate'), () => HttpResponse.json(ok(days))),
+  http.get(apiUrl('/home/getUserLastGroupInfo'), () => HttpResponse.json(ok(lastGroup))),
   http.get(apiUrl('/home/searchHomeList'), ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams);
     const word = (q.keyWord ?? '').trim();
