@@ -1,6 +1,7 @@
 // Draws the page pictures that had no file: the group chat page's settings, expand, collapse, go-to-community
 // and new-message icons, the group list's delete, add, create and group-ID icons, the payment method's Alipay
-// mark, the cart's header strip, the create cards' figures of the home tab and the chat preview's mask. Each is made here from simple shapes, sized about three times the design units
+// mark, the cart's header strip, the create cards' figures of the home tab, the chat preview's mask and the
+// recommended group cell's foot icons. Each is made here from simple shapes, sized about three times the design units
 // the page draws it at; run `node scripts/gen-page-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -238,6 +239,24 @@ files['home/nimingtouxiang_putong.png'] = square(336, [
 files['icon/anonymity2.png'] = square(128, [
   [disc(64, 64, 64), grey],
   [mask(64, 66, 36), white],
+]);
+
+// recommended group cell foot: publications and members, 34 design units
+files['home/content.png'] = square(102, [
+  [minus(roundRect(20, 10, 82, 92, 10), roundRect(29, 19, 73, 83, 5)), grey],
+  [roundRect(38, 34, 64, 41, 3), grey],
+  [roundRect(38, 50, 64, 57, 3), grey],
+  [roundRect(38, 66, 56, 73, 3), grey],
+]);
+files['home/wode.png'] = square(102, [
+  [minus(disc(51, 36, 20), disc(51, 36, 12)), grey],
+  [
+    minus(
+      (x, y) => y <= 90 && Math.hypot((x - 51) / 36, (y - 90) / 34) <= 1,
+      (x, y) => y <= 84 && Math.hypot((x - 51) / 27, (y - 90) / 25) <= 1,
+    ),
+    grey,
+  ],
 ]);
 
 // cart header strip: full width, 180 design units high, soft hills at its foot

@@ -35,6 +35,24 @@ export const HOME_ENDPOINTS = {
     receive: reply,
     failValue: wholeReply,
   }),
+  /** A batch of the recommended groups, overall order; any reply whole (the feed parses it itself). */
+  getListForComplex: endpoint<{ pageNum: number }, ReplyBody, ReplyBody>({
+    method: 'GET',
+    path: '/home/getListForComplex',
+    send: 'query',
+    form: 'named',
+    receive: reply,
+    failValue: wholeReply,
+  }),
+  /** A batch of the recommended groups rising fastest; any reply whole. */
+  getListForGoUp: endpoint<{ pageNum: number }, ReplyBody, ReplyBody>({
+    method: 'GET',
+    path: '/home/getListForGoUp',
+    send: 'query',
+    form: 'named',
+    receive: reply,
+    failValue: wholeReply,
+  }),
 } as const;
 
 /** The home tab: its dates and the group search. */

@@ -644,6 +644,22 @@ const ROWS: Record<string, Row> = {
     params: { code: 'G12H2KQ' },
     failsWith: 'reply',
   },
+  'HomeService.getListForComplex': {
+    verb: 'GET',
+    path: '/home/getListForComplex',
+    body: 'none',
+    receives: 'reply',
+    params: { pageNum: 1 },
+    failsWith: 'reply',
+  },
+  'HomeService.getListForGoUp': {
+    verb: 'GET',
+    path: '/home/getListForGoUp',
+    body: 'none',
+    receives: 'reply',
+    params: { pageNum: 1 },
+    failsWith: 'reply',
+  },
   'HomeService.getUserLastGroupInfo': {
     verb: 'GET',
     path: '/home/getUserLastGroupInfo',

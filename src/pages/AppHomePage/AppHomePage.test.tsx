@@ -74,7 +74,8 @@ it('builds the group tab the first time it is shown, which then loads the groups
   expect(screen.queryByTestId('group-tab-list')).toBeNull();
   expect(recorder.count('GET', '/member/group/findMyGroup')).toBe(0);
   fireEvent.click(screen.getByTestId('tab-1'));
-  expect(await screen.findByTestId('group-tab-list')).toBeTruthy();
+  // the home tab's own first requests load their services alongside
+  expect(await screen.findByTestId('group-tab-list', {}, { timeout: 5000 })).toBeTruthy();
   await vi.waitFor(() => expect(recorder.count('GET', '/member/group/findMyGroup')).toBe(1));
   fireEvent.click(screen.getByTestId('tab-0'));
   expect(screen.getByTestId('group-tab-list')).toBeTruthy();

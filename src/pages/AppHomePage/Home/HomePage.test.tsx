@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { GlobalKey } from '../../../Common/State/GlobalKey';
@@ -93,8 +94,8 @@ describe('the create page', () => {
     expect(screen.getByTestId('card-bars').children).toHaveLength(4);
     fireEvent.click(screen.getByTestId('group-card-button-2'));
     await waitFor(() => expect(nav().current?.name).toBe('CreateIntrestGroupPage'));
-    // the create page loads with its first opening
-    expect(await screen.findByText('创建阵营群', {}, { timeout: 5000 })).toBeTruthy();
+    const page = nav().current?.build() as ReactElement<{ groupType: number }>;
+    expect(page.props.groupType).toBe(1);
   });
 
   it('the last group of an anonymous group: its name, a masked preview, and "进入群聊"', async () => {

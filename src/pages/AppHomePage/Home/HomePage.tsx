@@ -6,7 +6,7 @@ import { CreateGroupCardPage } from './CreateGroupCardPage';
 import { DEFAULT_TOPIC_CONTENT, DEFAULT_TOPIC_TITLE } from './CreateGroupCardPageState';
 import css from './HomePage.module.css';
 import { HomePageState } from './HomePageState';
-import { RecommendGroupPage } from './homeNeighbourPages';
+import { RecommendGroupPage } from './RecommendGroupPage';
 
 /** The main screen's first tab: the group search box and the "创建" / "推荐" pages. */
 export function HomePage({ homeKey }: { homeKey?: GlobalKey<HomeTabHandle> | null }) {

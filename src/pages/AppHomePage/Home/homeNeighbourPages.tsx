@@ -5,8 +5,3 @@ export function HomeSearchPage() {
   return <PlaceholderPage name="HomeSearchPage" params={{}} />;
 }
 HomeSearchPage.displayName = 'HomeSearchPage';
-
-export function RecommendGroupPage() {
-  return <PlaceholderPage name="RecommendGroupPage" params={{}} />;
-}
-RecommendGroupPage.displayName = 'RecommendGroupPage';
