@@ -53,6 +53,15 @@ export const HOME_ENDPOINTS = {
     receive: reply,
     failValue: wholeReply,
   }),
+  /** Groups by invitation code or name, `pageSize` a page; any reply whole (the search parses it itself). */
+  getHomeSearch: endpoint<{ pageNum: number; pageSize: number; keyWord: string }, ReplyBody, ReplyBody>({
+    method: 'GET',
+    path: '/home/getHomeSearch',
+    send: 'query',
+    form: 'named',
+    receive: reply,
+    failValue: wholeReply,
+  }),
 } as const;
 
 /** The home tab: its dates and the group search. */

@@ -660,6 +660,14 @@ const ROWS: Record<string, Row> = {
     params: { pageNum: 1 },
     failsWith: 'reply',
   },
+  'HomeService.getHomeSearch': {
+    verb: 'GET',
+    path: '/home/getHomeSearch',
+    body: 'none',
+    receives: 'reply',
+    params: { pageNum: 1, pageSize: 30, keyWord: ' 徒步' },
+    failsWith: 'reply',
+  },
   'HomeService.getUserLastGroupInfo': {
     verb: 'GET',
     path: '/home/getUserLastGroupInfo',

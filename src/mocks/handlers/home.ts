@@ -137,10 +137,23 @@ const comprehensive = [
 const batch = (request: Request, order: typeof comprehensive) => {
   const pageNum = Number(new URL(request.url).searchParams.get('pageNum')) || 1;
   const turn = (pageNum - 1) % order.length;
-  return HttpResponse.json(ok({ comprehensiveList: [...order.slice(turn), ...order.slice(0, turn)], pageNum: pageNum + 1 }));
+  return HttpResponse.json(
+    ok({ comprehensiveList: [...order.slice(turn), ...order.slice(0, turn)], pageNum: pageNum + 1 }),
+  );
 };
 
+/** Groups whose name holds the text or whose invitation code ("G<group id>H2KQ") it is. */
+function homeSearch(request: Request) {
+  const q = new URL(request.url).searchParams;
+  const word = (q.get('keyWord') ?? '').trim();
+  const hits = comprehensive.filter((g) => word !== '' && (g.groupName.includes(word) || word === `G${g.groupId}H2KQ`));
+  const size = Number(q.get('pageSize')) || 30;
+  const from = ((Number(q.get('pageNum')) || 1) - 1) * size;
+  return HttpResponse.json(ok(hits.slice(from, from + size)));
+}
+
 export const handlers = [
+  http.get(apiUrl('/home/getHomeSearch'), ({ request }) => homeSearch(request)),
   http.get(apiUrl('/home/getListForComplex'), ({ request }) => batch(request, comprehensive)),
   http.get(apiUrl('/home/getListForGoUp'), ({ request }) => batch(request, [...comprehensive].reverse())),
   http.get(apiUrl('/home/getHomePageDate'), () => HttpResponse.json(ok(days))),
