@@ -77,12 +77,9 @@ test('a stored token with the IM session opens "/" on the main screen, which swi
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/');
   const main = page.locator('.nav-layer[data-route="/"] [data-testid="app-home-page"]');
   await main.waitFor({ timeout: 15000 });
-  expect(await main.getByTestId('app-home-bar').locator('button').allTextContents()).toEqual([
-    '首页',
-    '群聊',
-    '密信',
-    '我的',
-  ]);
+  // the titles, without a badge the home tab's first notice count may already show
+  const titles = await main.getByTestId('app-home-bar').locator('button').allTextContents();
+  expect(titles.map((t) => t.replace(/^(\d+|99\+)/, ''))).toEqual(['首页', '群聊', '密信', '我的']);
   expect(await main.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
   await main.getByTestId('tab-3').click();
   expect(await main.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
