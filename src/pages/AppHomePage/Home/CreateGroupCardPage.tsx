@@ -1,4 +1,4 @@
-import { type UIEvent, useRef } from 'react';
+import { type UIEvent, useLayoutEffect, useRef } from 'react';
 import { BasePage } from '../../../Common/Base/BasePage';
 import type { GlobalKey } from '../../../Common/State/GlobalKey';
 import { useViewState } from '../../../Common/State/useViewState';
@@ -109,6 +109,14 @@ export function CreateGroupCardPage({ deps, ...widget }: CreateGroupCardPageView
   const size = cardSize(screen.width, screen.height);
   const cards = s._getCreateGroupCardList();
   const slideWidth = size.w + w(20);
+  // the browser keeps the card in view when the last group's card arrives in front: show the current card
+  const count = cards.length;
+  const current = useRef(s.currentCard);
+  current.current = s.currentCard;
+  useLayoutEffect(() => {
+    const el = carousel.current;
+    if (el && count > 0) el.scrollLeft = current.current * slideWidth;
+  }, [count, slideWidth]);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const index = Math.round(e.currentTarget.scrollLeft / slideWidth);
     if (index !== s.currentCard) s.onPageChanged(index);
