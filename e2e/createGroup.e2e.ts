@@ -80,3 +80,37 @@ test('the home tab recommends groups in two orders, and its search finds a group
   await screenshot(page, 'home-search');
   await page.context().close();
 });
+
+test('the join page of a camp group: a camp chosen, the application sent from the reason sheet', async () => {
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
+  await page.waitForFunction(() => Boolean((window as { demo?: { openRoute?: unknown } }).demo?.openRoute), null, {
+    timeout: 20000,
+  });
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate(() =>
+    (window as unknown as { demo: { openRoute: (n: string, a: unknown) => void } }).demo.openRoute('joinGroup', {
+      groupId: 21,
+    }),
+  );
+  const join = page.getByTestId('join-group-page');
+  await join.waitFor({ timeout: 15000 });
+  await join.getByText('选择你要加入的阵营').waitFor({ timeout: 15000 });
+  expect(await join.getByTestId('join-tag').textContent()).toBe('阵营群');
+  const camps = join.getByTestId('join-camp');
+  expect(await camps.count()).toBeGreaterThan(1);
+  await camps.first().click();
+  expect(await camps.first().getAttribute('aria-pressed')).toBe('true');
+  await settled(page);
+  await screenshot(page, 'join-camp-group');
+  await join.getByTestId('join-submit').getByRole('button').click();
+  const sheet = page.getByTestId('join-reason-sheet');
+  await sheet.waitFor({ timeout: 15000 });
+  await sheet.getByTestId('join-reason-input').fill('想和大家一起辩论');
+  await settled(page);
+  await screenshot(page, 'join-reason-sheet');
+  await sheet.getByTestId('join-reason-apply').getByRole('button').click();
+  // accepted: the sheet and the page close, and the tip shows
+  await join.waitFor({ state: 'detached', timeout: 15000 });
+  expect(await page.getByTestId('custom-toast').textContent()).toBe('申请成功');
+  await page.context().close();
+});

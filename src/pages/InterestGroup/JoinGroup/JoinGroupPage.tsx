@@ -161,7 +161,7 @@ function ReasonSheet({ s }: { s: JoinGroupPageState }) {
   const keyboard = useKeyboardHeight();
   return (
     <div data-testid="join-reason-sheet" className={css.sheet}>
-      <QVLSheet margin={0} padding={0} borderRadius={0}>
+      <QVLSheet margin={0} padding={0} borderRadius={0} crossAxisAlignment="stretch">
         <GroupCard s={s} inSheet />
         <div className={css.sheetBody}>
           <QVLField
