@@ -62,12 +62,19 @@ test('the home tab recommends groups in two orders, and its search finds a group
   const main = page.locator('[data-testid="app-home-page"]');
   await main.waitFor({ timeout: 20000 });
   await main.getByTestId('home-tab-1').click();
+  // the tab slides its page in
+  await expect.poll(() => main.getByTestId('home-pages').evaluate((el) => el.scrollLeft > 0)).toBe(true);
   const overall = main.getByTestId('recommend-list-0');
   await overall.getByTestId('recommend-cell').first().waitFor({ timeout: 15000 });
   expect(await overall.getByTestId('cell-tag').allTextContents()).toEqual(['普通群', '阵营群', '匿名群', '匿名群']);
   expect(await overall.getByTestId('camp-share').allTextContents()).toEqual(['支持率55%', '支持率45%']);
   await settled(page);
   await screenshot(page, 'home-recommend');
+  await main.getByTestId('recommend-order-1').click();
+  await expect.poll(() => main.getByTestId('recommend-order-1').getAttribute('aria-pressed')).toBe('true');
+  await settled(page);
+  expect(await main.getByTestId('recommend-order-0').getAttribute('aria-pressed')).toBe('false');
+  expect(await main.getByTestId('home-tab-1').getAttribute('aria-selected')).toBe('true');
 
   await main.getByTestId('home-search').click();
   const search = page.getByTestId('home-search-page');

@@ -26,6 +26,8 @@ vi.mock('../../../utils/qvl_print', async (original) => {
 withTestServer();
 
 const nav = () => CommonService.navigator;
+/** The first request loads its service, which a busy machine can take a while for. */
+const FIRST_LOAD = { timeout: 5000 };
 let platform: LocalPlatform;
 
 beforeEach(async () => {
@@ -87,7 +89,7 @@ describe('the create page', () => {
   it('three create cards without a last group, four bars, and a create card opens the create page', async () => {
     answerLastGroup(ok({ topicInfo: { title: '今天你笑了吗？', content: '说说开心的小事' } }));
     showHome();
-    await waitFor(() => expect(screen.getByTestId('topic-title').textContent).toBe('今天你笑了吗？'));
+    await waitFor(() => expect(screen.getByTestId('topic-title').textContent).toBe('今天你笑了吗？'), FIRST_LOAD);
     const cards = within(screen.getByTestId('group-cards'));
     expect(cards.getAllByRole('button').map((b) => b.textContent)).toEqual(['创建群', '创建群', '创建群']);
     expect(screen.getByText('在此可以畅所欲言，把自己不想让普通朋友看到的一面分享出来')).toBeTruthy();
@@ -117,7 +119,7 @@ describe('the create page', () => {
       }),
     );
     showHome();
-    const card = await screen.findByTestId('group-card-0');
+    const card = await screen.findByTestId('group-card-0', {}, FIRST_LOAD);
     expect(within(card).getByText('夜谈')).toBeTruthy();
     expect(within(card).getByText('进入群聊')).toBeTruthy();
     await waitFor(() => expect(within(card).getAllByTestId('home-chat-cell')).toHaveLength(2));

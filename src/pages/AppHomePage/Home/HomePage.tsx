@@ -1,3 +1,4 @@
+import { type UIEvent, useEffect, useRef } from 'react';
 import type { GlobalKey } from '../../../Common/State/GlobalKey';
 import { useViewState } from '../../../Common/State/useViewState';
 import { cx } from '../../../styles/cx';
@@ -14,6 +15,24 @@ export function HomePage({ homeKey }: { homeKey?: GlobalKey<HomeTabHandle> | nul
     (context) => new HomePageState(undefined, context),
     (homeKey ?? undefined) as GlobalKey<HomePageState> | undefined,
   );
+  const pager = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const index = s.tabIndex;
+  // a tab chosen by a tap or by the main screen slides its page in
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0 || Math.round(el.scrollLeft / el.clientWidth) === index) return;
+    el.scrollTo?.({ left: index * el.clientWidth, behavior: 'smooth' });
+  }, [index]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  // a swipe chooses the page it comes to rest on
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (el.clientWidth > 0) s.setTableIndex(Math.round(el.scrollLeft / el.clientWidth));
+    }, 120);
+  };
   return (
     <div data-testid="home-page" className={css.page}>
       <button type="button" data-testid="home-search" className={css.search} onClick={() => s.openSearch()}>
@@ -36,11 +55,11 @@ export function HomePage({ homeKey }: { homeKey?: GlobalKey<HomeTabHandle> | nul
         ))}
       </div>
       <div className={css.divider} />
-      <div className={css.pages}>
-        <div className={css.inner} hidden={s.tabIndex !== 0}>
+      <div ref={pager} data-testid="home-pages" className={css.pages} onScroll={onScroll}>
+        <div className={css.inner} aria-hidden={s.tabIndex !== 0}>
           <CreateGroupCardPage title={DEFAULT_TOPIC_TITLE} content={DEFAULT_TOPIC_CONTENT} />
         </div>
-        <div className={css.inner} hidden={s.tabIndex !== 1}>
+        <div className={css.inner} aria-hidden={s.tabIndex !== 1}>
           <RecommendGroupPage />
         </div>
       </div>

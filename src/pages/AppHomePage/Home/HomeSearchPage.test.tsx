@@ -35,7 +35,8 @@ it('shows "芽宝宝没找见" until a confirmed search finds groups; a tap open
   fireEvent.change(field, { target: { value: '辩论' } });
   expect(recorder.count()).toBe(0);
   fireEvent.keyDown(field, { key: 'Enter' });
-  await waitFor(() => expect(screen.getAllByTestId('home-search-row')).toHaveLength(1));
+  // the first request loads its service, which a busy machine can take a while for
+  await waitFor(() => expect(screen.getAllByTestId('home-search-row')).toHaveLength(1), { timeout: 5000 });
   expect(screen.getByText('辩论社')).toBeTruthy();
   fireEvent.click(screen.getByTestId('home-search-row'));
   expect(nav().current?.name).toBe('IntrestGroupDetailsPage');

@@ -1,4 +1,4 @@
-import { type UIEvent, useRef } from 'react';
+import { type UIEvent, useEffect, useRef } from 'react';
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
 import { cx } from '../../../styles/cx';
@@ -32,10 +32,16 @@ export function RecommendGroupPage() {
     el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' });
     s.onPageChanged(i);
   };
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // the page counts once the pager has come to rest, not at every step of a slide
   const onPagerScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    if (el.clientWidth > 0) s.onPageChanged(Math.round(el.scrollLeft / el.clientWidth));
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (el.clientWidth > 0) s.onPageChanged(Math.round(el.scrollLeft / el.clientWidth));
+    }, 120);
   };
+  useEffect(() => () => clearTimeout(settle.current), []);
   const changeBatch = () => {
     lists.current[s.orderIndex]?.scrollTo?.({ top: 0, behavior: 'smooth' });
     // the batch changes once the list has scrolled to its top

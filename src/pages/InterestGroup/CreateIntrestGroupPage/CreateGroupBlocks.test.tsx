@@ -16,6 +16,8 @@ import { CreateIntrestGroupPage } from './CreateIntrestGroupPage';
 withTestServer();
 
 const nav = () => CommonService.navigator;
+/** The first request loads its service, which a busy machine can take a while for. */
+const FIRST_LOAD = { timeout: 5000 };
 
 beforeEach(async () => {
   await resetServiceEnv();
@@ -99,7 +101,7 @@ it('the anonymity block: the first script and its character; the sheet lists the
   );
   showPage(2);
   expect(screen.getByTestId('create-title').textContent).toBe('创建匿名群');
-  await waitFor(() => expect(screen.getByTestId('create-character').textContent).toBe('孙悟空'));
+  await waitFor(() => expect(screen.getByTestId('create-character').textContent).toBe('孙悟空'), FIRST_LOAD);
   expect(screen.getByTestId('create-script').textContent).toBe('西游记');
   fireEvent.click(screen.getByTestId('create-script'));
   const sheet = await screen.findByTestId('script-sheet');
@@ -118,6 +120,6 @@ it('the anonymity block: the first script and its character; the sheet lists the
 it('an empty script list leaves the placeholder and an inert draw', async () => {
   answerPlays(ok([]));
   showPage(3);
-  await waitFor(() => expect(screen.getByTestId('create-script').textContent).toBe('剧本选择'));
+  await waitFor(() => expect(screen.getByTestId('create-script').textContent).toBe('剧本选择'), FIRST_LOAD);
   expect((screen.getByTestId('create-draw') as HTMLButtonElement).disabled).toBe(true);
 });

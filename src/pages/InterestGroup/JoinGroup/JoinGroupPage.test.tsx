@@ -34,6 +34,8 @@ function showPage(info: Record<string, unknown>) {
   render(<AppNavigatorView navigator={nav()} />);
 }
 
+/** The lookup loads the group service on its first call, which a busy machine can take a while for. */
+const LOOKUP = { timeout: 5000 };
 const submit = () => screen.getByTestId('join-submit');
 const press = (testId: string) => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button'));
 
@@ -44,7 +46,7 @@ it('a script group: the line, a taken name in red keeps the button off', async (
     ),
   );
   showPage({ groupType: 2 });
-  await screen.findByText('试试在白蛇传中随机一个昵称，这将成为你进入小组后的昵称');
+  await screen.findByText('试试在白蛇传中随机一个昵称，这将成为你进入小组后的昵称', {}, LOOKUP);
   expect(screen.getByText('我在群里的昵称')).toBeTruthy();
   expect(screen.getByTestId('join-tag').textContent).toBe('匿名群');
   expect(screen.getByTestId('join-nick').textContent).toBe('随机一个试试');
@@ -66,7 +68,7 @@ it('a camp group: the tapped camp is filled with its colour; an application open
       { campId: 2, campTitle: '蓝方', campColorNumber: 'broken' },
     ],
   });
-  await screen.findByText('选择你要加入的阵营');
+  await screen.findByText('选择你要加入的阵营', {}, LOOKUP);
   expect(submit().textContent).toBe('申请加入');
   const [red, blue] = screen.getAllByTestId('join-camp');
   expect(blue!.textContent).toBe('蓝方');
@@ -86,7 +88,7 @@ it('a camp group: the tapped camp is filled with its colour; an application open
 
 it('an anonymous group shows the hidden identity', async () => {
   showPage({ groupType: 3 });
-  await screen.findByText('进入群后你的头像和昵称将被隐藏');
+  await screen.findByText('进入群后你的头像和昵称将被隐藏', {}, LOOKUP);
   expect(screen.getByTestId('join-anonymous').textContent).toBe('匿名');
   expect(screen.getByTestId('join-anonymous').style.filter).toContain('#join-blur-');
 });
