@@ -77,12 +77,9 @@ test('a stored token with the IM session opens "/" on the main screen, which swi
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/');
   const main = page.locator('.nav-layer[data-route="/"] [data-testid="app-home-page"]');
   await main.waitFor({ timeout: 15000 });
-  expect(await main.getByTestId('app-home-bar').locator('button').allTextContents()).toEqual([
-    '首页',
-    '群聊',
-    '密信',
-    '我的',
-  ]);
+  // the titles, without a badge the home tab's first notice count may already show
+  const titles = await main.getByTestId('app-home-bar').locator('button').allTextContents();
+  expect(titles.map((t) => t.replace(/^(\d+|99\+)/, ''))).toEqual(['首页', '群聊', '密信', '我的']);
   expect(await main.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
   await main.getByTestId('tab-3').click();
   expect(await main.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
@@ -98,7 +95,8 @@ test('a stored token with the IM session opens "/" on the main screen, which swi
   });
   await main.getByTestId('tab-badge-1').waitFor({ timeout: 10000 });
   expect(await main.getByTestId('tab-badge-1').textContent()).toBe('1');
-  expect(await main.getByTestId('tab-badge-2').textContent()).toBe('1');
+  // the one-to-one message and the three unread notices the home tab fetched from the demo server
+  await expect.poll(() => main.getByTestId('tab-badge-2').textContent(), { timeout: 10000 }).toBe('4');
   await screenshot(page, 'smoke-main');
   await page.context().close();
 });

@@ -1,6 +1,7 @@
 // Draws the page pictures that had no file: the group chat page's settings, expand, collapse, go-to-community
 // and new-message icons, the group list's delete, add, create and group-ID icons, the payment method's Alipay
-// mark, the cart's header strip and the comment icons. Each is made here from simple shapes, sized about three times the design units
+// mark, the cart's header strip, the comment icons, the create cards' figures of the home tab, the chat preview's
+// mask and the recommended group cell's foot icons. Each is made here from simple shapes, sized about three times the design units
 // the page draws it at; run `node scripts/gen-page-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -228,6 +229,66 @@ const files = {
   'icon/thumb_up_light@2x.png': square(96, [[thumb, [0xff, 0xb8, 0x00]]]),
   'icon/forum@2x.png': square(96, [[bubble, grey]]),
 };
+
+// home tab create cards: 336 design units; the chat preview's mask for hidden speakers: 64
+const yellow = [0xfe, 0xdd, 0x11];
+const paleYellow = [0xff, 0xf4, 0xab];
+const red = [0xe0, 0x76, 0x76];
+const teal = [0x6f, 0xc4, 0xd7];
+const mask = (cx, cy, r) =>
+  minus(
+    (x, y) => Math.hypot((x - cx) / (r * 1.25), (y - cy) / (r * 0.8)) <= 1,
+    any(disc(cx - r * 0.5, cy - r * 0.1, r * 0.24), disc(cx + r * 0.5, cy - r * 0.1, r * 0.24)),
+  );
+const person = (cx, cy, r) =>
+  any(disc(cx, cy - r * 0.55, r * 0.45), (x, y) => y >= cy && Math.hypot((x - cx) / r, (y - cy - r) / r) <= 1);
+files['home/nimingtouxiang_niming.png'] = square(336, [
+  [disc(168, 168, 150), paleYellow],
+  [mask(168, 172, 92), dark],
+]);
+files['home/nimingtouxiang_zhenying.png'] = square(336, [
+  [disc(168, 168, 150), paleYellow],
+  [disc(112, 168, 62), red],
+  [disc(224, 168, 62), teal],
+  [
+    line(
+      [
+        [150, 110],
+        [186, 226],
+      ],
+      14,
+    ),
+    yellow,
+  ],
+]);
+files['home/nimingtouxiang_putong.png'] = square(336, [
+  [disc(168, 168, 150), paleYellow],
+  [(x, y) => person(106, 170, 44)(x, y) && y <= 250, grey],
+  [(x, y) => person(230, 170, 44)(x, y) && y <= 250, grey],
+  [(x, y) => person(168, 160, 56)(x, y) && y <= 262, yellow],
+]);
+files['icon/anonymity2.png'] = square(128, [
+  [disc(64, 64, 64), grey],
+  [mask(64, 66, 36), white],
+]);
+
+// recommended group cell foot: publications and members, 34 design units
+files['home/content.png'] = square(102, [
+  [minus(roundRect(20, 10, 82, 92, 10), roundRect(29, 19, 73, 83, 5)), grey],
+  [roundRect(38, 34, 64, 41, 3), grey],
+  [roundRect(38, 50, 64, 57, 3), grey],
+  [roundRect(38, 66, 56, 73, 3), grey],
+]);
+files['home/wode.png'] = square(102, [
+  [minus(disc(51, 36, 20), disc(51, 36, 12)), grey],
+  [
+    minus(
+      (x, y) => y <= 90 && Math.hypot((x - 51) / 36, (y - 90) / 34) <= 1,
+      (x, y) => y <= 84 && Math.hypot((x - 51) / 27, (y - 90) / 25) <= 1,
+    ),
+    grey,
+  ],
+]);
 
 // cart header strip: full width, 180 design units high, soft hills at its foot
 const W = 750;

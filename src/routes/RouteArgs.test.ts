@@ -86,6 +86,15 @@ describe('route arguments', () => {
       { beReportUserId: 7, groupId: '12', reportSourceType: 2, sourceId: 'p1' },
     ],
     ['report values of a wrong kind dropped', RouteName.report, { groupId: null, sourceId: { a: 1 } }, {}],
+    [
+      'a group id from a link read as a number, an invitation code as text',
+      RouteName.joinGroup,
+      { groupId: '21', invitationCode: 7001, extra: 1 },
+      { groupId: 21, invitationCode: '7001' },
+    ],
+    ['a group id that is no integer dropped', RouteName.joinGroup, { groupId: '2.5' }, {}],
+    ['only theme keys that are text', RouteName.selectCamp, { noChoice: ['camp1', 2, null] }, { noChoice: ['camp1'] }],
+    ['a theme list that is no list dropped', RouteName.selectCamp, { noChoice: 'camp1' }, {}],
   ] as const)('%s', (_n, name, raw, want) => {
     expect(readRouteArgs(name, raw)).toEqual(want);
   });

@@ -160,6 +160,17 @@ export interface LogisticsArgs {
   deliverySn?: string;
 }
 
+/** "joinGroup": the group to join; an invitation code that led to it. */
+export interface JoinGroupArgs {
+  groupId?: number | null;
+  invitationCode?: string | null;
+}
+
+/** "selectCamp": the themes the group's other camps hold. */
+export interface SelectCampArgs {
+  noChoice?: string[];
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -218,8 +229,8 @@ export interface RouteArgs {
   [RouteName.phone]: PhoneArgs | undefined;
   [RouteName.password]: PasswordArgs;
   [RouteName.verifyCode]: VerifyCodeArgs;
-  [RouteName.selectCamp]: OpenArgs;
-  [RouteName.joinGroup]: OpenArgs;
+  [RouteName.selectCamp]: SelectCampArgs | undefined;
+  [RouteName.joinGroup]: JoinGroupArgs | undefined;
   [RouteName.groupManage]: OpenArgs;
   [RouteName.groupPrivacy]: OpenArgs;
   [RouteName.bannedList]: OpenArgs;

@@ -6,6 +6,7 @@ import type {
   HolidayArgs,
   InviteArgs,
   InviteCodeArgs,
+  JoinGroupArgs,
   LoginArgs,
   MyHomeArgs,
   MoreCommentsArgs,
@@ -19,6 +20,7 @@ import type {
   ReportArgs,
   RouteArgs,
   SelectDateArgs,
+  SelectCampArgs,
   SelectGroupArgs,
   ShopDetailArgs,
   VerifyCodeArgs,
@@ -33,6 +35,9 @@ export function isArgMap(v: unknown): v is Raw {
 }
 
 const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+/** An integer written as text ("12"), as links carry it. */
+const intText = (v: unknown): number | undefined =>
+  typeof v === 'string' && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : text(v));
 /** Any value but null and undefined, as its text (numbers come from links as well as pushes). */
@@ -149,6 +154,15 @@ const readers: Readers = {
       sourceId: given(a.sourceId),
     });
   },
+  [RouteName.joinGroup]: (a): JoinGroupArgs =>
+    defined({
+      groupId: a.groupId === null ? null : (int(a.groupId) ?? intText(a.groupId)),
+      invitationCode: a.invitationCode === null ? null : asText(a.invitationCode),
+    }),
+  [RouteName.selectCamp]: (a): SelectCampArgs =>
+    defined({
+      noChoice: Array.isArray(a.noChoice) ? a.noChoice.filter((k): k is string => typeof k === 'string') : undefined,
+    }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({
       memberId: idOf(a.memberId) ?? undefined,

@@ -200,6 +200,12 @@ const LogisticsPage = routePage(RouteName.logistics, () =>
   import('../pages/mine/order/LogisticsPage').then((m) => m.LogisticsPage),
 );
 const ReportPage = routePage(RouteName.report, () => import('../pages/report/ReportPage').then((m) => m.ReportPage));
+const JoinGroupPage = routePage(RouteName.joinGroup, () =>
+  import('../pages/InterestGroup/JoinGroup/JoinGroupPage').then((m) => m.JoinGroupPage),
+);
+const SelectCampPage = routePage(RouteName.selectCamp, () =>
+  import('../pages/InterestGroup/SelectCamp/SelectCampPage').then((m) => m.SelectCampPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 /** The component kit showcase; a route only demo builds have. */
@@ -275,8 +281,8 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.phone]: (params) => <PhonePage params={params} authType={1} pageMode={1} />,
     [RouteName.password]: (params) => <PasswordPage params={params} />,
     [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,
-    [RouteName.selectCamp]: (params) => <PlaceholderPage name={RouteName.selectCamp} params={params} />,
-    [RouteName.joinGroup]: (params) => <PlaceholderPage name={RouteName.joinGroup} params={params} />,
+    [RouteName.selectCamp]: (params) => <SelectCampPage params={params} />,
+    [RouteName.joinGroup]: (params) => <JoinGroupPage params={params} />,
     [RouteName.groupManage]: (params) => <GroupManagePage params={params} />,
     [RouteName.groupPrivacy]: (params) => <GroupPrivacyPage params={params} />,
     [RouteName.bannedList]: (params) => <BannedListPage params={params} />,

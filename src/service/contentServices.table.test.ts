@@ -699,6 +699,38 @@ const ROWS: Record<string, Row> = {
     params: { code: 'G12H2KQ' },
     failsWith: 'reply',
   },
+  'HomeService.getListForComplex': {
+    verb: 'GET',
+    path: '/home/getListForComplex',
+    body: 'none',
+    receives: 'reply',
+    params: { pageNum: 1 },
+    failsWith: 'reply',
+  },
+  'HomeService.getListForGoUp': {
+    verb: 'GET',
+    path: '/home/getListForGoUp',
+    body: 'none',
+    receives: 'reply',
+    params: { pageNum: 1 },
+    failsWith: 'reply',
+  },
+  'HomeService.getHomeSearch': {
+    verb: 'GET',
+    path: '/home/getHomeSearch',
+    body: 'none',
+    receives: 'reply',
+    params: { pageNum: 1, pageSize: 30, keyWord: ' 徒步' },
+    failsWith: 'reply',
+  },
+  'HomeService.getUserLastGroupInfo': {
+    verb: 'GET',
+    path: '/home/getUserLastGroupInfo',
+    body: 'none',
+    receives: 'reply',
+    params: {},
+    failsWith: 'reply',
+  },
 
   // Calendar and preheat.
   'CalenderService.findCalendarInfo': {

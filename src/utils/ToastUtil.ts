@@ -32,8 +32,8 @@ export const ToastUtil = {
     show('tip', text);
   },
 
-  /** A drawn toast with an icon ('error' draws the error icon), used by the chat rows. */
-  showCustomToast(icon: ReactNode | 'error', text: string): void {
+  /** A drawn toast with an icon ('error' draws the error icon, 'success' a check mark), used by the chat rows. */
+  showCustomToast(icon: ReactNode | 'error' | 'success', text: string): void {
     if (customTimer !== undefined) clearTimeout(customTimer);
     const id = nextId++;
     overlayStore.update({ customToast: { id, icon, text: String(text ?? '') } });

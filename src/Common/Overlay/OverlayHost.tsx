@@ -27,6 +27,22 @@ function ErrorIcon({ size }: { size: number }) {
   );
 }
 
+function SuccessIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <circle cx={12} cy={12} r={10} fill="none" stroke="#fff" strokeWidth={1.8} />
+      <path
+        d="M7.5 12.3l3.2 3.2 5.8-6.3"
+        fill="none"
+        stroke="#fff"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 function Spinner() {
   return (
     <svg className="overlay-host-spinner" viewBox="0 0 40 40" aria-hidden="true">
@@ -44,7 +60,8 @@ export function OverlayHost() {
   );
   let custom: ReactNode = null;
   if (customToast) {
-    custom = customToast.icon === 'error' ? <ErrorIcon size={59} /> : customToast.icon;
+    const icon = customToast.icon;
+    custom = icon === 'error' ? <ErrorIcon size={59} /> : icon === 'success' ? <SuccessIcon size={59} /> : icon;
   }
   return (
     <>

@@ -11,7 +11,7 @@ export interface ToastEntry {
 
 export interface CustomToastEntry {
   id: number;
-  icon: ReactNode | 'error';
+  icon: ReactNode | 'error' | 'success';
   text: string;
 }
 

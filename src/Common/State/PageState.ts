@@ -100,8 +100,8 @@ const serviceDefaults: { [K in Exclude<keyof PageServices, 'files'>]: () => Page
 
 export interface PageToasts {
   showToast(text: string): void;
-  /** The drawn toast with an icon ('error': the error icon). */
-  showCustomToast?(icon: 'error', text: string): void;
+  /** The drawn toast with an icon ('error': the error icon; 'success': a check mark). */
+  showCustomToast?(icon: 'error' | 'success', text: string): void;
 }
 
 /** The app-wide blocking loading layer. */
@@ -271,9 +271,9 @@ export class PageState extends ViewState {
     (this._deps.toasts ?? appToasts).showToast(text);
   }
 
-  /** The centred toast with the error icon above the text. */
-  showCustomToast(text: string): void {
-    (this._deps.toasts ?? appToasts).showCustomToast?.('error', text);
+  /** The centred toast with an icon (the error icon unless told) above the text. */
+  showCustomToast(text: string, icon: 'error' | 'success' = 'error'): void {
+    (this._deps.toasts ?? appToasts).showCustomToast?.(icon, text);
   }
 
   /** Shows the app-wide loading overlay ("请求中请稍候……") and remembers this page opened it. */

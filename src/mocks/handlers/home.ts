@@ -50,8 +50,114 @@ const groups = [
   },
 ];
 
+/** The member's last group (the demo's first group) and the day's topic. */
+const lastGroup = {
+  topicInfo: { title: '今天你笑了吗？', content: '说说今天让你开心的一件小事，哪怕只是路边的一朵花' },
+  groupId: demoGroups[0]!.familyId,
+  easeMobGroupId: `qvg${demoGroups[0]!.familyId}`,
+  groupName: demoGroups[0]!.familyName,
+  groupType: '0',
+  prohibitSharingGroups: 0,
+  groupNotes: '',
+};
+
+/** Recommended groups, one of each kind, as the feed and the home search describe them. */
+const comprehensive = [
+  {
+    groupId: 12,
+    groupIcon: demoGroups[0]!.familyIcon,
+    groupName: '周末徒步',
+    groupAnnouncement: '每周六清晨出发，走遍京郊的山',
+    groupType: 0,
+    isJoin: 0,
+    isJoined: 1,
+    groupNumber: 128,
+    postCount: 40,
+    topicCount: 16,
+    totalNumberOfArticles: 56,
+    ordinaryGroupContents: [
+      { articleType: 3, articlePostId: 'a1001', articleTitle: '周六香山红叶徒步报名' },
+      { articleType: 1, articlePostId: '8801', articleTitle: '上周的凤凰岭照片来啦' },
+    ],
+  },
+  {
+    groupId: 21,
+    groupIcon: demoGroups[2]!.familyIcon,
+    groupName: '辩论社',
+    groupAnnouncement: '',
+    groupType: 1,
+    isJoin: 0,
+    isJoined: 0,
+    groupNumber: 76,
+    postCount: 20,
+    topicCount: 13,
+    totalNumberOfArticles: 33,
+    campGroupContents: [
+      { campId: 1, campColorNumber: '#E07676,#E67E7B,#E8849C', campTitle: '甜粽子', campRatio: 0.55, groupId: 21 },
+      { campId: 2, campColorNumber: '#6FC4D7,#6DC4E9,#73CED8', campTitle: '咸粽子', campRatio: 0.45, groupId: 21 },
+    ],
+  },
+  {
+    groupId: 33,
+    groupIcon: demoPicture('剧', '#F0A35E'),
+    groupName: '剧本杀同好',
+    groupAnnouncement: '每周末一个新本',
+    groupType: 2,
+    isJoin: 0,
+    isJoined: 0,
+    groupNumber: 45,
+    postCount: 8,
+    topicCount: 4,
+    totalNumberOfArticles: 12,
+    playGroupContents: [
+      { playIcon: demoPicture('唐', '#F0A35E'), characterNickname: '唐僧', playContent: '悟空，又调皮了' },
+      { playIcon: demoPicture('悟', '#E8B77F'), characterNickname: '孙悟空', playContent: '师父，妖怪来了！' },
+    ],
+  },
+  {
+    groupId: 34,
+    groupIcon: demoPicture('夜', '#9DB4E0'),
+    groupName: '深夜树洞',
+    groupAnnouncement: '说出你的心事，没人知道你是谁',
+    groupType: 3,
+    isJoin: 1,
+    isJoined: 0,
+    groupNumber: 230,
+    postCount: 2,
+    topicCount: 1,
+    totalNumberOfArticles: 3,
+    anonymousGroupContents: [
+      { playIcon: '', characterNickname: '匿名1号', playContent: '今天加班到十点' },
+      { playIcon: '', characterNickname: '匿名2号', playContent: '抱抱你' },
+    ],
+  },
+];
+
+/** One batch of a feed order; the next page number comes back with it. */
+const batch = (request: Request, order: typeof comprehensive) => {
+  const pageNum = Number(new URL(request.url).searchParams.get('pageNum')) || 1;
+  const turn = (pageNum - 1) % order.length;
+  return HttpResponse.json(
+    ok({ comprehensiveList: [...order.slice(turn), ...order.slice(0, turn)], pageNum: pageNum + 1 }),
+  );
+};
+
+/** Groups whose name holds the text or whose invitation code ("G<group id>H2KQ") it is. */
+function homeSearch(request: Request) {
+  const q = new URL(request.url).searchParams;
+  const word = (q.get('keyWord') ?? '').trim();
+  const hits = comprehensive.filter((g) => word !== '' && (g.groupName.includes(word) || word === `G${g.groupId}H2KQ`));
+  const size = Number(q.get('pageSize')) || 30;
+  const from = ((Number(q.get('pageNum')) || 1) - 1) * size;
+  return HttpResponse.json(ok(hits.slice(from, from + size)));
+}
+
 export const handlers = [
+  http.get(apiUrl('/home/getHomeSearch'), ({ request }) => homeSearch(request)),
+  http.get(apiUrl('/home/getListForComplex'), ({ request }) => batch(request, comprehensive)),
+  http.get(apiUrl('/home/getListForGoUp'), ({ request }) => batch(request, [...comprehensive].reverse())),
   http.get(apiUrl('/home/getHomePageDate'), () => HttpResponse.json(ok(days))),
+  http.get(apiUrl('/home/getUserLastGroupInfo'), () => HttpResponse.json(ok(lastGroup))),
   http.get(apiUrl('/home/searchHomeList'), ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams);
     const word = (q.keyWord ?? '').trim();

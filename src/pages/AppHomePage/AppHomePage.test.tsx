@@ -1,7 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '../../test/render';
+import { act, cleanup, fireEvent, render, screen, within } from '../../test/render';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { CommonService } from '../../ioc/CommonService';
-import { recorder, withTestServer } from '../../mocks/testServer';
+import { apiUrl, ok } from '../../mocks/demoApi';
+import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { resetProvidersForTests } from '../../provider/providersConfig';
 import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
@@ -34,11 +36,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const shownTab = () => screen.getAllByTestId('tab-placeholder').find((el) => el.closest('[hidden]') === null);
+/** The tab page shown: the home tab is built, the others not yet (placeholders). */
+const shownTab = () => {
+  const page = screen.getAllByTestId(/^tab-page-/).find((el) => !el.hidden);
+  return page?.querySelector('[data-testid="home-page"]')
+    ? { dataset: { tab: '首页' } }
+    : page?.querySelector<HTMLElement>('[data-testid="tab-placeholder"]');
+};
 
 it('shows the four tabs on the home page, the group badge after a recount, and switches or asks for a login', async () => {
+  // no unread notices on the server: the private badge counts the one-to-one conversations only
+  server.use(http.get(apiUrl('/message/getNotReadTotal'), () => HttpResponse.json(ok(0))));
   render(<AppHomePage />);
-  expect(screen.getAllByRole('tab').map((b) => b.textContent)).toEqual(['首页', '群聊', '密信', '我的']);
+  const bar = within(screen.getByTestId('app-home-bar'));
+  expect(bar.getAllByRole('tab').map((b) => b.textContent)).toEqual(['首页', '群聊', '密信', '我的']);
   expect(shownTab()?.dataset.tab).toBe('首页');
   expect(screen.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
   expect(screen.queryByTestId('tab-badge-1')).toBeNull();
@@ -63,7 +74,8 @@ it('builds the group tab the first time it is shown, which then loads the groups
   expect(screen.queryByTestId('group-tab-list')).toBeNull();
   expect(recorder.count('GET', '/member/group/findMyGroup')).toBe(0);
   fireEvent.click(screen.getByTestId('tab-1'));
-  expect(await screen.findByTestId('group-tab-list')).toBeTruthy();
+  // the home tab's own first requests load their services alongside
+  expect(await screen.findByTestId('group-tab-list', {}, { timeout: 5000 })).toBeTruthy();
   await vi.waitFor(() => expect(recorder.count('GET', '/member/group/findMyGroup')).toBe(1));
   fireEvent.click(screen.getByTestId('tab-0'));
   expect(screen.getByTestId('group-tab-list')).toBeTruthy();

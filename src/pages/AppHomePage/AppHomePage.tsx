@@ -3,6 +3,7 @@ import { useViewState } from '../../Common/State/useViewState';
 import { DoubleBackExitApp } from '../../component/DoubleBackExitApp';
 import { AppHomePageStore } from '../../provider/AppHomePageStore';
 import { IntrestGroupListPage } from '../InterestGroup/IntrestGroupListPage';
+import { HomePage } from './Home/HomePage';
 import { useProvided } from '../../provider/providersConfig';
 import css from './AppHomePage.module.css';
 import { _AppHomePageState, _unreadCount, type BarItem, barData, type TabBody } from './AppHomePageState';
@@ -20,7 +21,8 @@ const TAB_TITLES: Record<TabBody, string> = { home: '首页', groups: '群聊', 
 
 // Each tab page attaches its state to its key: the home tab to `s.homePageKey`, the others to the keys
 // of ./tabKeys, so the shell can reach them.
-function tabPage(body: TabBody): ReactNode {
+function tabPage(body: TabBody, s: _AppHomePageState): ReactNode {
+  if (body === 'home') return <HomePage homeKey={s.homePageKey} />;
   if (body === 'groups') return <IntrestGroupListPage />;
   return <TabPlaceholder title={TAB_TITLES[body]} />;
 }
@@ -78,7 +80,7 @@ export function AppHomePage(props: { params?: unknown }) {
         {bodies.map((body, i) => (
           // Every page stays mounted so it keeps its state; only the current one is shown.
           <div key={body} data-testid={`tab-page-${i}`} hidden={i !== s.page} className={css.body}>
-            {body !== 'groups' || shown.current.has(body) ? tabPage(body) : null}
+            {body !== 'groups' || shown.current.has(body) ? tabPage(body, s) : null}
           </div>
         ))}
         <div className={css.doubleBack}>

@@ -1,11 +1,9 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy } from 'react';
 import { readEnvelope } from '../../../api/envelope';
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { directPages } from '../../../routes/directPages';
-import { PlaceholderPage } from '../../../routes/PlaceholderPage';
 import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
-import { GroupService } from '../../../service/GroupService';
 import type { FindMyGroupModel } from '../../InterestGroup/IntrestGroupDataModel';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { ComprehensiveModel } from './ListForComplexResponseModel';
@@ -37,11 +35,12 @@ export function groupTypeTag(groupType: number | null): GroupTypeTag {
   return { text: '普通群', color: 0xffffa600, background: 0xfffff3db };
 }
 
-/** The join page of a group, until it is built: the shared stand-in under the page's own name. */
-export function JoinGroupPage(props: { groupId: number | null; invitationCode: string | null }): ReactElement {
-  return createElement(PlaceholderPage, { name: 'JoinGroupPage', params: props });
-}
-JoinGroupPage.displayName = 'JoinGroupPage';
+/** The join page of a group, loaded when first opened. */
+export const JoinGroupPage = lazy(() =>
+  import('../../InterestGroup/JoinGroup/JoinGroupPage').then((m) => ({ default: m.JoinGroupPage })),
+);
+// Pages pushed as elements are named after their component.
+(JoinGroupPage as { displayName?: string }).displayName = 'JoinGroupPage';
 
 /** The group chat page of a record of the member's groups. */
 export function IntrestGroipChatPage({ group }: { group: FindMyGroupModel }) {
@@ -114,7 +113,7 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
       reasonForApplication,
       invitationCode: this.widget.invitationCode ?? null,
     };
-    return new GroupService().joinNormalGroup(params, noop, noop);
+    return this.services.group.joinNormalGroup(params, noop, noop);
   }
 
   async joinNormalGroup(): Promise<void> {
@@ -150,6 +149,7 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
       // The card may have been closed meanwhile: its route is no longer there to replace.
       alive: () => !this.disposed,
       settled: () => this.dismissLoadingDialog(),
+      service: this.services.group,
     });
     if (found.kind === 'refused' && found.message !== null) this.toast(found.message);
     else if (found.kind === 'dissolved') this.toast(DISSOLVED_TEXT);

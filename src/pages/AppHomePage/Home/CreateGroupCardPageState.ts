@@ -1,0 +1,222 @@
+import { createElement, lazy } from 'react';
+import { BaseState } from '../../../Common/Base/BaseState';
+import type { PageDeps } from '../../../Common/State/PageState';
+import type { ImConversation, ImMessage } from '../../../platform/im/ImClient';
+import { wholeAnswer } from '../../../service/endpoint';
+import { GroupMembersTool } from '../../../utils/db/GroupMembersTool';
+import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { qvl_print } from '../../../utils/qvl_print';
+import { ChatMsgModel } from '../../InterestGroup/chat_items/ChatMsgModel';
+import { readUserInfo } from '../../InterestGroup/chat_items/msgConventions';
+import type { ChatMemberCache } from '../../InterestGroup/IntrestGroipChatPageState';
+import { MyInfoByGroup } from '../../InterestGroup/IntrestGroupDataModel';
+import { openGroupChat } from '../../InterestGroup/openGroupChat';
+import type { CreateGroupCardHandle } from '../tabKeys';
+import { IntrestGroipChatPage } from './AppHomeInputGroupPageState';
+import { type HomeModel, HomeResponse } from './HomeResponseModel';
+
+export const DEFAULT_TOPIC_TITLE = '你每天都有哪些突如其来的感悟';
+export const DEFAULT_TOPIC_CONTENT = '挑战365天不做美女，今天第一天挑战失败，去超市买罐可乐老板说美女3块';
+export const DISSOLVED_TEXT = '该群已解散';
+export const BROKEN_GROUP_TEXT = '该群数据异常请联系客服';
+
+/** How many of the conversation's newest messages the preview starts with. */
+export const PREVIEW_SIZE = 20;
+
+export interface CreateGroupCardPageProps {
+  title: string;
+  content: string;
+}
+
+/** One card of the carousel: 0 the last group; 1 normal, 2 camp, 3 anonymous create card. */
+export interface GroupCard {
+  type: number;
+  /** The sentence of a create card. */
+  title: string;
+  /** The group type the create page is opened with; null on the last-group card. */
+  createType: number | null;
+}
+
+/** The three create cards, in the order the carousel shows them. */
+export const CREATE_CARDS: readonly GroupCard[] = [
+  { type: 3, title: '在此可以畅所欲言，把自己不想让普通朋友看到的一面分享出来', createType: 2 },
+  { type: 2, title: '到底谁说的才对？你支持哪一边？来pk一下吧~', createType: 1 },
+  { type: 1, title: '好看的皮囊千篇一律，有趣的灵魂万里挑一', createType: 0 },
+];
+
+/** Opens the create-group page of one type. */
+export type OpenCreatePage = (groupType: number) => Promise<unknown>;
+
+/** The create-group page, loaded when first opened. */
+export const CreateIntrestGroupPage = lazy(() =>
+  import('../../InterestGroup/CreateIntrestGroupPage/CreateIntrestGroupPage').then((m) => ({
+    default: m.CreateIntrestGroupPage,
+  })),
+);
+// Pages pushed as elements are named after their component.
+(CreateIntrestGroupPage as { displayName?: string }).displayName = 'CreateIntrestGroupPage';
+
+export interface CreateGroupCardDeps extends PageDeps {
+  members?: ChatMemberCache;
+  openCreatePage?: OpenCreatePage;
+}
+
+/** The home tab's create page: the day's topic, the last group with its chat preview, the create cards. */
+export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps> implements CreateGroupCardHandle {
+  currentCard = 0;
+  /** The preview's messages, newest first. */
+  chatMsgList: ChatMsgModel[] = [];
+  title: string;
+  content: string;
+  lastGroup: HomeModel | null = null;
+  conversation: ImConversation | null = null;
+  private readonly _members: ChatMemberCache;
+  private readonly _openCreatePage: OpenCreatePage;
+
+  constructor(widget: CreateGroupCardPageProps, deps: CreateGroupCardDeps = {}) {
+    super(widget, deps);
+    this.isShowLoading = false;
+    this.title = widget.title;
+    this.content = widget.content;
+    this._members = deps.members ?? GroupMembersTool.instance;
+    this._openCreatePage =
+      deps.openCreatePage ?? ((groupType) => this.gotoWidget(createElement(CreateIntrestGroupPage, { groupType })));
+  }
+
+  override initData(): void {
+    this.track(this.services.im.addChatListener(this));
+    void this.getUserLastGroupInfo().then(() => MyEventBus.fire(new IntrestGroupNotification(null, '1')));
+  }
+
+  async getUserLastGroupInfo(): Promise<void> {
+    const reply = await wholeAnswer((ok, fail) => this.services.home.getUserLastGroupInfo({}, ok, { onFail: fail }));
+    // no reply: the client has logged why, and the page keeps what it shows
+    if (reply === undefined || this.disposed) return;
+    if (reply.code === 200) {
+      let parsed: HomeResponse;
+      try {
+        parsed = HomeResponse.fromMap(reply);
+      } catch (e) {
+        qvl_print(e, 'getUserLastGroupInfo');
+        return;
+      }
+      const group = parsed.data;
+      this.lastGroup = group;
+      this.title = group?.topicInfo?.title ?? '';
+      this.content = group?.topicInfo?.content ?? '';
+      const imId = group?.easeMobGroupId;
+      if (imId != null && imId !== '') {
+        try {
+          this.conversation = await this.services.im.getConversation(imId, 'group', true);
+          void this._loadMessages();
+        } catch (e) {
+          qvl_print(e, 'getConversation');
+        }
+      }
+    }
+    if (this.mounted) this.setState();
+  }
+
+  private get _cachedType(): boolean {
+    const type = this.lastGroup?.groupType;
+    return type === '0' || type === '1';
+  }
+
+  /** The sender's identity, for the member cache: its `userInfo` when it names the real sender. */
+  private async _identity(msg: ImMessage, lookUp: boolean): Promise<MyInfoByGroup | null> {
+    const gid = String(this.lastGroup?.groupId ?? '');
+    const info = readUserInfo(msg);
+    if (info) {
+      if (!this._cachedType) return info;
+      const row = await this._members.installOrUpDataDB(
+        gid,
+        msg.from,
+        String(info.userId ?? ''),
+        info.userNickName ?? '',
+        info.userIcon ?? '',
+        msg.serverTime,
+      );
+      info.userNickName = row.nickName;
+      info.userIcon = row.iconUrl;
+      return info;
+    }
+    if (!lookUp || !this._cachedType || msg.body.type === 'custom') return null;
+    const row = await this._members.getGroupMembers(gid, { hxid: msg.from });
+    if (!row) return null;
+    const known = new MyInfoByGroup();
+    known.userEaseMobName = msg.from;
+    const id = Number(row.userid);
+    known.userId = row.userid != null && row.userid !== '' && Number.isFinite(id) ? id : null;
+    known.userNickName = row.nickName;
+    return known;
+  }
+
+  async _loadMessages(): Promise<void> {
+    const conversation = this.conversation;
+    if (!conversation) return;
+    try {
+      const messages = await conversation.loadMessages('', PREVIEW_SIZE);
+      this.chatMsgList = [];
+      for (const msg of [...messages].reverse()) {
+        this.chatMsgList.push(new ChatMsgModel(msg, await this._identity(msg, true), false));
+      }
+    } catch (e) {
+      qvl_print(e, '_loadMessages');
+    }
+    if (this.mounted) this.setState();
+  }
+
+  override onMessagesReceived(messages: ImMessage[]): void {
+    super.onMessagesReceived(messages);
+    void this._prepend(messages);
+  }
+
+  private async _prepend(messages: ImMessage[]): Promise<void> {
+    for (const msg of messages) {
+      const id = this.conversation?.id;
+      if (id === undefined || msg.conversationId !== id) continue;
+      let identity: MyInfoByGroup | null = null;
+      try {
+        identity = await this._identity(msg, false);
+      } catch (e) {
+        qvl_print(e, 'onMessagesReceived');
+      }
+      if (this.disposed) return;
+      this.chatMsgList = [new ChatMsgModel(msg, identity, false), ...this.chatMsgList];
+      this.setState();
+    }
+  }
+
+  /** The carousel's cards: the last group first when there is one, then the three create cards. */
+  _getCreateGroupCardList(): GroupCard[] {
+    const own: GroupCard[] = this.lastGroup?.groupId != null ? [{ type: 0, title: '', createType: null }] : [];
+    return [...own, ...CREATE_CARDS];
+  }
+
+  onPageChanged(index: number): void {
+    this.setState(() => {
+      this.currentCard = index;
+    });
+  }
+
+  /** A card's action: the chat of the last group, or the create page of its type. */
+  onCardTap(card: GroupCard): void {
+    if (card.createType === null) void this._jompToChatPage();
+    else void this._openCreatePage(card.createType);
+  }
+
+  /** Whether a message is the member's own (drawn on the right). */
+  isOwn(msg: ImMessage): boolean {
+    return msg.from === this.services.im.getCurrentUsername();
+  }
+
+  async _jompToChatPage(): Promise<void> {
+    const found = await openGroupChat(this.lastGroup?.groupId ?? null, {
+      open: (group) => this.gotoWidget(createElement(IntrestGroipChatPage, { group })),
+      alive: () => !this.disposed,
+      service: this.services.group,
+    });
+    if (found.kind === 'dissolved') this.toast(DISSOLVED_TEXT);
+    else if (found.kind === 'imUserSet') this.toast(BROKEN_GROUP_TEXT);
+  }
+}

@@ -1,0 +1,65 @@
+import { createElement, lazy } from 'react';
+import { BaseState } from '../../../Common/Base/BaseState';
+import type { PageDeps } from '../../../Common/State/PageState';
+import { qvl_print } from '../../../utils/qvl_print';
+import type { HomeTabHandle } from '../tabKeys';
+
+/** The home group search, loaded when first opened. */
+export const HomeSearchPage = lazy(() => import('./HomeSearchPage').then((m) => ({ default: m.HomeSearchPage })));
+// Pages pushed as elements are named after their component.
+(HomeSearchPage as { displayName?: string }).displayName = 'HomeSearchPage';
+
+export const TAB_TITLES = ['创建', '推荐'] as const;
+
+/** The home tab: the group search box and the "创建" / "推荐" pages. */
+export class HomePageState extends BaseState<unknown> implements HomeTabHandle {
+  tabIndex = 0;
+  readonly tabTitles = TAB_TITLES;
+
+  constructor(widget: unknown = {}, deps: PageDeps = {}) {
+    super(widget, deps);
+    this.isShowLoading = false;
+  }
+
+  override initData(): void {
+    void this._setPushStyle();
+    this._getNotReadTotal();
+  }
+
+  /** Pushes arrive as summaries; an IM failure here is only printed. */
+  private async _setPushStyle(): Promise<void> {
+    try {
+      const im = this.services.im;
+      await im.fetchPushConfigsFromServer();
+      await im.updatePushDisplayStyle('summary');
+    } catch (e) {
+      qvl_print(`操作失败，原因是: ${e}`);
+    }
+  }
+
+  /** The server's count of unread notices; the service stores it for the badges, nothing here shows it. */
+  _getNotReadTotal(): void {
+    void this.services.user.getNotReadTotal(
+      {},
+      (count: unknown) => {
+        if (Number.isInteger(count) && this.mounted) this.setState();
+      },
+      (message: unknown) => qvl_print(message),
+    );
+  }
+
+  getNotReadTotal(): void {
+    this._getNotReadTotal();
+  }
+
+  setTableIndex(index: number): void {
+    if (index < 0 || index >= TAB_TITLES.length) return;
+    this.setState(() => {
+      this.tabIndex = index;
+    });
+  }
+
+  openSearch(): void {
+    void this.gotoWidget(createElement(HomeSearchPage));
+  }
+}

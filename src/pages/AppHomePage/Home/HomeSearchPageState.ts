@@ -1,0 +1,95 @@
+import { BaseState } from '../../../Common/Base/BaseState';
+import type { PageDeps } from '../../../Common/State/PageState';
+import { isLocalRefusal, type PageOutcome, Pager } from '../../../Common/Widget/Pager';
+import { directPages, openDirectPage } from '../../../routes/directPages';
+import type { ReplyBody } from '../../../service/endpoint';
+import { qvl_print } from '../../../utils/qvl_print';
+import { ComplexResponse, type ComprehensiveModel } from './ListForComplexResponseModel';
+
+export const SEARCH_PAGE_SIZE = 30;
+export const NOT_FOUND_TEXT = '芽宝宝没找见';
+
+/** A page the server refused, with its message (the local duplicate answer included). */
+class RefusedPage extends Error {}
+
+/** Groups found by an invitation code or a name, 30 a page. */
+export class HomeSearchPageState extends BaseState<unknown> {
+  /** The field's text as typed. */
+  keyWord = '';
+  readonly pageSize = SEARCH_PAGE_SIZE;
+  /** The one pager: a failed page is asked for again, and a reply for an older text is dropped. */
+  readonly pager = new Pager<ComprehensiveModel>(
+    (pageNum, pageSize) => this._getIntrestGroupMember(pageNum, pageSize),
+    {
+      pageSize: SEARCH_PAGE_SIZE,
+    },
+  );
+
+  constructor(widget: unknown = {}, deps: PageDeps = {}) {
+    super(widget, deps);
+    this.isShowLoading = false;
+  }
+
+  override initData(): void {}
+
+  get groups(): readonly ComprehensiveModel[] {
+    return this.pager.items;
+  }
+
+  onChanged(text: string): void {
+    this.keyWord = text;
+  }
+
+  /** The keyboard's confirmation: page 1 of the text, replacing the list. */
+  search(): Promise<void> {
+    return this._load(() => this.pager.refresh());
+  }
+
+  onRefresh(): Promise<void> {
+    return this._load(() => this.pager.refresh());
+  }
+
+  onLoading(): Promise<void> {
+    return this._load(() => this.pager.loadMore());
+  }
+
+  private async _load(run: () => Promise<PageOutcome<ComprehensiveModel>>): Promise<void> {
+    this.showLoadingDialog();
+    const outcome = await run();
+    await this.dismissLoadingDialog();
+    if (outcome.kind === 'failed') {
+      const e = outcome.error;
+      if (e instanceof RefusedPage) {
+        if (!isLocalRefusal(e.message)) this.toast(e.message);
+      } else {
+        qvl_print(e, 'HomeSearchPage');
+      }
+    }
+    if (this.mounted) this.setState();
+  }
+
+  /** One page of the search, the text sent as typed. */
+  private async _getIntrestGroupMember(pageNum: number, pageSize: number): Promise<readonly ComprehensiveModel[]> {
+    const keyWord = this.keyWord;
+    const answer = await new Promise<{ reply: ReplyBody } | { failure: ReplyBody | string }>((resolve) => {
+      void this.services.home.getHomeSearch({ pageNum, pageSize, keyWord }, (reply) => resolve({ reply }), {
+        onFail: (failure) => resolve({ failure }),
+      });
+    });
+    if ('failure' in answer) {
+      const f = answer.failure;
+      if (typeof f === 'string') throw new Error(f);
+      throw new RefusedPage(typeof f.message === 'string' ? f.message : '');
+    }
+    return ComplexResponse.fromMap(answer.reply).data ?? [];
+  }
+
+  openGroup(group: ComprehensiveModel): void {
+    if (group.groupId == null) return;
+    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(group.groupId, false));
+  }
+
+  close(): void {
+    void this.popWidget();
+  }
+}

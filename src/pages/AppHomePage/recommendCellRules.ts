@@ -1,0 +1,59 @@
+import type { CampGroupContent, ComprehensiveModel } from './Home/ListForComplexResponseModel';
+
+/** What the content box of a group holds, by its type. */
+export type ContentBox =
+  | { kind: 'none' }
+  | { kind: 'articles' }
+  | { kind: 'camps'; camps: CampGroupContent[] }
+  | { kind: 'chat'; anonymity: boolean };
+
+export function contentBox(group: ComprehensiveModel): ContentBox {
+  switch (group.groupType) {
+    case 0:
+      return group.ordinaryGroupContents ? { kind: 'articles' } : { kind: 'none' };
+    case 1: {
+      const camps = group.campGroupContents ?? [];
+      // only two or three camps have a banner; any other count leaves the box empty
+      return { kind: 'camps', camps: camps.length === 2 || camps.length === 3 ? camps : [] };
+    }
+    case 2:
+      return { kind: 'chat', anonymity: false };
+    case 3:
+      return { kind: 'chat', anonymity: true };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+/** A camp's share: "支持率", the ratio in whole percent (a half upward), "%". */
+export function shareText(ratio: number | null): string {
+  return `支持率${Math.round((ratio ?? 0) * 100)}%`;
+}
+
+const COLOR = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+
+/** One part of a camp's colour text as CSS; a part that is no colour draws grey. */
+function cssColorOf(part: string | undefined): string {
+  const m = COLOR.exec((part ?? '').trim());
+  if (!m) return '#999999';
+  const hex = m[1]!;
+  // eight digits carry the alpha first
+  return hex.length === 8 ? `#${hex.slice(2)}${hex.slice(0, 2)}` : `#${hex}`;
+}
+
+/** The camp's main colour and its bar gradient's start and end. */
+export function campColors(camp: CampGroupContent): { main: string; start: string; end: string } {
+  const [main, start, end] = camp.colorList;
+  const m = cssColorOf(main);
+  return { main: m, start: start === undefined ? m : cssColorOf(start), end: end === undefined ? m : cssColorOf(end) };
+}
+
+/** A count as shown; none gives 0 rather than "null". */
+export function countText(n: number | null): string {
+  return String(n ?? 0);
+}
+
+/** The tag of a publication sample: "活动" for 3, else "动态"; blue for 1, else red. */
+export function articleTag(articleType: number | null): { text: string; blue: boolean } {
+  return { text: articleType === 3 ? '活动' : '动态', blue: articleType === 1 };
+}
