@@ -20,6 +20,7 @@ async function pages(page: Page): Promise<(string | null)[]> {
       if (l.querySelector('[data-testid="invite-card-page"]')) return 'AppHomeInputGroupPage';
       if (l.querySelector('[data-testid="group-chat"]')) return 'IntrestGroipChatPage';
       if (l.querySelector('[data-testid="essay-page"]')) return 'EssayPage';
+      if (l.querySelector('[data-testid="voting-details-page"]')) return 'VotingDetailsPage';
       return (
         l.querySelector('[data-testid="placeholder-page"]')?.getAttribute('data-page') ??
         (l.getAttribute('data-route') || null)
@@ -67,12 +68,12 @@ async function signedIn(): Promise<Page> {
 
 test('a link with a post and a topic opens the post page, then the topic page above it', async () => {
   const page = await signedIn();
-  await demo(page, (d, url) => d.deliverLink(url), 'https://h5.qvlapp.com/share?postId=P1&topicId=T1');
+  await demo(page, (d, url) => d.deliverLink(url), 'https://h5.qvlapp.com/share?postId=P1&topicId=9901');
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'EssayPage', 'VotingDetailsPage']);
   const top = page.locator('.nav-layer[data-phase]:last-child');
-  expect(await top.getByTestId('placeholder-args').textContent()).toBe('参数：topicId');
+  await top.getByText('周末更想爬山还是看展？').first().waitFor();
   await settledShot(page, 'links-topic');
-  await top.getByRole('button', { name: '返回' }).click();
+  await top.getByRole('button', { name: 'back' }).click();
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'EssayPage']);
   await page.context().close();
 });

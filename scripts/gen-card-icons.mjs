@@ -1,6 +1,6 @@
 // Draws the publication card's icons into public/assets/images/: share, like (plain and lit), comment,
 // collect (plain and set), the activity badge, the menu's copy icon, the chat cards' like and comment icons,
-// the white gender marks of the profile tags and the goods page's bar icons (back and share, dark for the
+// the topic page's view, tick-box, votes and rank marks, the white gender marks of the profile tags and the goods page's bar icons (back and share, dark for the
 // white bar, white on a grey disc over the pictures). Every picture is made here from
 // simple shapes; run `node scripts/gen-card-icons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -142,6 +142,33 @@ const shareGlyph = (w) => [
 const greyDisc = [fillRoundRect(2, 2, 46, 46, 22), [0x66, 0x66, 0x66]];
 
 const pictures = {
+  'icon/noSelect.png': [
+    [fillRoundRect(6, 6, 42, 42, 18), WHITE],
+    [roundRect(6, 6, 42, 42, 18, 3), GREY],
+  ],
+  'icon/yanjing.png': [
+    [roundRect(4, 14, 44, 34, 10, 3.2), GREY],
+    [fillRoundRect(18, 18, 30, 30, 6), GREY],
+  ],
+  'icon/piaoshu.png': [
+    [roundRect(8, 8, 40, 40, 4, 3.2), ORANGE],
+    [
+      line(
+        [
+          [16, 24],
+          [22, 30],
+          [33, 18],
+        ],
+        3.4,
+      ),
+      ORANGE,
+    ],
+  ],
+  'icon/paiming.png': [
+    [fillRoundRect(6, 22, 18, 42, 2), ORANGE],
+    [fillRoundRect(18, 10, 30, 42, 2), ORANGE],
+    [fillRoundRect(30, 28, 42, 42, 2), ORANGE],
+  ],
   'icon/nan.png': [
     [roundRect(8, 18, 30, 40, 11, 4), WHITE],
     [

@@ -36,6 +36,9 @@ const TopicCommentListPageRoute = lazy(() =>
     default: m.TopicCommentListPageRoute,
   })),
 );
+const VotingDetailsPage = lazy(() =>
+  import('../pages/Publish/VotingDetailsPage/VotingDetailsPage').then((m) => ({ default: m.VotingDetailsPage })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -64,8 +67,12 @@ export const directPages = {
     routeName: null,
     build: () => <EssayPage postId={postId} />,
   }),
-  votingDetailsPage: (topicId: string, commentId?: string) =>
-    placeholder('VotingDetailsPage', commentId ? { topicId, commentId } : { topicId }),
+  votingDetailsPage: (topicId: string, commentId?: string): DirectPage => ({
+    page: 'VotingDetailsPage',
+    args: commentId ? { topicId, commentId } : { topicId },
+    routeName: null,
+    build: () => <VotingDetailsPage topicId={topicId} commentId={commentId} />,
+  }),
   intrestGroupDetailsPage: (groupId: number, fromChat: boolean, invitationCode?: string | null): DirectPage => {
     const args: Record<string, unknown> = { groupId, fromChat };
     if (invitationCode != null) args.invitationCode = invitationCode;

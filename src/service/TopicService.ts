@@ -1,7 +1,7 @@
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
 import { LinkTopicEntity } from '../models/linkTopicEntity';
 import { TopicItemEntity } from '../models/topicItemEntity';
-import { data, endpoint, listOf, model, serviceClass } from './endpoint';
+import { data, endpoint, listOf, model, reply, serviceClass, wholeReply } from './endpoint';
 
 /** Saving a topic: the topic form as form fields (keys such as "pk.select[0].title" travel unchanged). */
 const save = (path: string) => endpoint({ method: 'POST', path, send: 'form', form: 'class', receive: data });
@@ -31,6 +31,15 @@ export const TOPIC_ENDPOINTS = {
     send: 'query',
     form: 'class',
     receive: listOf(CollectionsLikesEntity),
+  }),
+  /** One option's votes, rank and a page of its voters; the whole reply either way. */
+  voteDetail: endpoint({
+    method: 'GET',
+    path: '/topic/voteDetail',
+    send: 'query',
+    form: 'class',
+    receive: reply,
+    failValue: wholeReply,
   }),
   /** A page object of the member's topics; `page` and `size` are texts. */
   myTopicList: endpoint({

@@ -364,6 +364,14 @@ const ROWS: Record<string, Row> = {
     params: { topicId: 't9', selectSeq: '0,2' },
     query: { topicId: 't9', selectSeq: '0,2' },
   },
+  'TopicService.voteDetail': {
+    verb: 'GET',
+    path: '/topic/voteDetail',
+    body: 'none',
+    receives: 'reply',
+    params: { topicId: 't9', seq: 0, pageNum: 1, pageSize: 20 },
+    failsWith: 'reply',
+  },
   'TopicService.getTopicCollectionsAndLikes': {
     verb: 'GET',
     path: '/topic/getTopicCollectionsAndLikes',

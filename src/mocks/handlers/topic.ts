@@ -130,7 +130,30 @@ export const handlers = [
     const seqs = (q.get('selectSeq') ?? '').split(',').filter(Boolean).map(Number);
     for (const o of t.options) if (seqs.includes(o.seq)) o.count += 1;
     t.voted = seqs;
-    return HttpResponse.json(ok(null, '投票成功'));
+    return HttpResponse.json(ok('投票成功', '投票成功'));
+  }),
+  // one option's voters, 20 a page, ranked by votes
+  http.get(apiUrl('/topic/voteDetail'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const t = topicOf(q.get('topicId'));
+    const option = t?.options.find((o) => o.seq === Number(q.get('seq')));
+    if (!t || !option) return HttpResponse.json(fail(500, '选项不存在'));
+    const rank = 1 + t.options.filter((o) => o.count > option.count).length;
+    const voters = Array.from({ length: option.count }, (_, i) => ({
+      uid: person(i % 5).userId,
+      icon: person(i % 5).icon,
+      nickname: person(i % 5).nickName,
+      ct: `2024-05-2${i % 10} 1${i % 10}:00:00`,
+    }));
+    return HttpResponse.json(
+      ok({
+        content: option.title,
+        img: option.img,
+        count: option.count,
+        rank,
+        recordList: pageOf(voters, Object.fromEntries(q)),
+      }),
+    );
   }),
   http.get(apiUrl('/topic/getTopicCollectionsAndLikes'), ({ request }) => {
     const p = Object.fromEntries(new URL(request.url).searchParams);

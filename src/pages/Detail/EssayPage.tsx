@@ -143,7 +143,22 @@ function ImageSwiper({ s }: { s: EssayPageState }) {
   );
 }
 
-function MemberList({ s, pager, type }: { s: EssayPageState; pager: Pager<CollectionsLikesEntity>; type: 1 | 2 }) {
+/** What a likers or collectors list asks of its page. */
+export interface MemberListHost {
+  openProfile(memberId: number | string | null | undefined): void;
+  loadMore(type: 1 | 2): void;
+}
+
+/** The likers (`type` 2) or collectors (1) of a detail page, with the shared load-more footer. */
+export function MemberList({
+  s,
+  pager,
+  type,
+}: {
+  s: MemberListHost;
+  pager: Pager<CollectionsLikesEntity>;
+  type: 1 | 2;
+}) {
   const footer = refreshFooter();
   const status = pager.controller.footerStatus;
   return (

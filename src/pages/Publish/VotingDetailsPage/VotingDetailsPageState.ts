@@ -1,0 +1,434 @@
+import { createElement } from 'react';
+import { BaseState } from '../../../Common/Base/BaseState';
+import type { PageDeps } from '../../../Common/State/PageState';
+import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import type { CollectionsLikesEntity } from '../../../models/collectionsLikesEntity';
+import { RouteName } from '../../../routes/routeName';
+import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
+import { CollectionService } from '../../../service/CollectionService';
+import type { ReplyBody } from '../../../service/endpoint';
+import { GroupHomeService } from '../../../service/GroupHomeService';
+import { InteractionService } from '../../../service/InteractionService';
+import { PublishService } from '../../../service/PublishService';
+import { TopicService } from '../../../service/TopicService';
+import { getDateDiff } from '../../../utils/general';
+import { qvl_print } from '../../../utils/qvl_print';
+import { SpUtil } from '../../../utils/SpUtil';
+import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../Detail/Comment/CommentSection';
+import { type Select, VotingDetail } from '../VotingDetailsResponse';
+import { VotingSelectDetailsPage } from '../VotingSelectDetailsPage/VotingSelectDetailsPage';
+import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
+
+export const TOPIC_TITLE = '投票';
+export const DISSOLVED_TEXT = '该群已解散';
+export const PENDING_TEXT = '申请已提交，请耐心等待';
+export const UNCOLLECTED_TEXT = '取消收藏成功';
+export const DELETED_TEXT = '删除成功';
+export const DELETE_TITLE = '确定要删除投票?';
+export const LIST_PAGE_SIZE = 9999;
+
+export interface VotingDetailsPageProps {
+  topicId: string;
+  /** A comment to open once the topic has loaded. */
+  commentId?: string | null;
+}
+
+type Topics = Pick<typeof TopicService, 'topicDetail' | 'topicVote' | 'getTopicCollectionsAndLikes'>;
+
+export interface VotingDetailsDeps extends PageDeps {
+  topics?: Topics;
+  interaction?: Pick<InteractionService, 'makeTopicLike' | 'cancelTopicLike'>;
+  collection?: Pick<typeof CollectionService, 'collectionAddTopic' | 'collectionCancelTopic'>;
+  publish?: Pick<typeof PublishService, 'deleteMyPublish'>;
+  groupHome?: Pick<GroupHomeService, 'topOrNot'>;
+  myUserId?: () => string | null;
+  showTip?: (text: string) => void;
+  /** The join prompt; answers true on its confirm button. */
+  confirmJoin?: (confirmText: string) => Promise<boolean>;
+  commentSection?: CommentSectionDeps;
+  /** Shows the comment bar over the page for the comment a notice named. */
+  openCommentBar?: (page: VotingDetailsPageState, commentId: string) => void;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+function ask<T>(call: (ok: (v: T) => void, fail: (m: unknown) => void) => void): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    call(
+      (value) => resolve({ ok: true, value }),
+      (m) => resolve({ ok: false, message: typeof m === 'string' ? m : String(m) }),
+    );
+  });
+}
+
+/** A vote or PK topic: choosing and voting, results, likes, favourites, comments and the owner menu. */
+export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
+  detail: VotingDetail | null = null;
+  tabIndex = 0;
+  readonly likePager: Pager<CollectionsLikesEntity>;
+  readonly collectPager: Pager<CollectionsLikesEntity>;
+  readonly commentSection: CommentSection;
+  private _commentId: string | null;
+  private readonly topics: Topics;
+  private readonly interaction: Pick<InteractionService, 'makeTopicLike' | 'cancelTopicLike'>;
+  private readonly collection: Pick<typeof CollectionService, 'collectionAddTopic' | 'collectionCancelTopic'>;
+  private readonly publish: Pick<typeof PublishService, 'deleteMyPublish'>;
+  private readonly groupHome: Pick<GroupHomeService, 'topOrNot'>;
+  private readonly myUserId: () => string | null;
+  private readonly showTip: (text: string) => void;
+  private readonly confirmJoin: (confirmText: string) => Promise<boolean>;
+  private readonly openCommentBar: (page: VotingDetailsPageState, commentId: string) => void;
+
+  constructor(widget: VotingDetailsPageProps, deps: VotingDetailsDeps = {}) {
+    super(widget, deps);
+    this._commentId = widget.commentId ?? null;
+    this.topics = deps.topics ?? TopicService;
+    this.interaction = deps.interaction ?? new InteractionService();
+    this.collection = deps.collection ?? CollectionService;
+    this.publish = deps.publish ?? PublishService;
+    this.groupHome = deps.groupHome ?? new GroupHomeService();
+    this.myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this.showTip = deps.showTip ?? ((text) => this.toast(text));
+    this.confirmJoin = deps.confirmJoin ?? (async () => false);
+    this.openCommentBar = deps.openCommentBar ?? (() => {});
+    const onError = (message: string) => {
+      qvl_print(message);
+      if (!this.disposed) this.toast(message);
+    };
+    this.likePager = new Pager((n, size) => this._getTopicCollectionsAndLikes(2, n, size), {
+      pageSize: LIST_PAGE_SIZE,
+      onError,
+    });
+    this.collectPager = new Pager((n, size) => this._getTopicCollectionsAndLikes(1, n, size), {
+      pageSize: LIST_PAGE_SIZE,
+      onError,
+    });
+    this.commentSection = new CommentSection(this, {
+      config: TOPIC_COMMENTS,
+      itemId: () => this.topicId,
+      detail: () => {
+        const d = this.detail;
+        if (!d) return null;
+        return {
+          joinGroupEnum: d.detailHeadResult.joinGroupEnum,
+          groupType: d.detailHeadResult.groupType,
+          isLeaderForGroup: d.isLeaderForGroup,
+          familyId: d.familyId,
+        };
+      },
+      reloadDetail: () => this.requestTopicDetails(),
+      showJoinTip: () => this._showJoinGroupTip(),
+      deps: { myUserId: this.myUserId, ...deps.commentSection },
+    });
+  }
+
+  get topicId(): string {
+    return this.widget.topicId;
+  }
+
+  initData(): void {
+    void this.requestTopicDetails();
+  }
+
+  async requestTopicDetails(): Promise<void> {
+    const r = await ask<unknown>((ok, fail) => this.topics.topicDetail({ topicId: this.topicId }, ok, fail));
+    if (this.disposed) return;
+    let next: VotingDetail | null = null;
+    let message = r.ok ? '' : r.message;
+    if (r.ok) {
+      try {
+        next = VotingDetail.fromMap(r.value);
+      } catch (e) {
+        // a reply that does not read counts as failed; what was shown stays
+        qvl_print(e);
+        message = '请求网络数据异常';
+      }
+    }
+    if (!next) {
+      this.dismissLoading();
+      this.toast(message);
+      return;
+    }
+    this.detail = carryOver(this.detail, next);
+    void this.commentSection.requestTopicComment();
+    void this.collectPager.refresh().then(() => this.setState());
+    void this.likePager.refresh().then(() => this.setState());
+    const id = this._commentId;
+    this._commentId = null;
+    if (id != null) this.openCommentBar(this, id);
+    this.dismissLoading();
+    this.setState();
+  }
+
+  get title(): string {
+    return this.detail?.title || TOPIC_TITLE;
+  }
+
+  get voted(): boolean {
+    return this.detail ? hasVoted(this.detail) : false;
+  }
+
+  // ---- choosing and voting -------------------------------------------------------------------
+
+  /** A tap on an option: a choice before voting, its voters after. */
+  tapOption(option: Select): void {
+    const d = this.detail;
+    if (!d) return;
+    if (this.voted) {
+      void this.gotoWidget(
+        createElement(VotingSelectDetailsPage, { topicId: this.topicId, select: option, groupType: d.groupType }),
+      );
+      return;
+    }
+    const toast = choose(d.pk, option);
+    if (toast) this.toast(toast);
+    this.setState();
+  }
+
+  /** A tap on one side of a PK: that side alone is chosen. */
+  tapSide(index: 0 | 1): void {
+    const d = this.detail;
+    const side = d?.pk.select[index];
+    if (!d || !side) return;
+    if (this.voted) {
+      this.tapOption(side);
+      return;
+    }
+    d.pk.select.forEach((s, i) => {
+      s.selected = i === index;
+    });
+    this.setState();
+  }
+
+  get sendEnabled(): boolean {
+    return this.detail ? canSend(this.detail.pk) : false;
+  }
+
+  async sendBtn(): Promise<void> {
+    const d = this.detail;
+    if (!d || !this.sendEnabled) return;
+    const seq = selectSeq(d.pk);
+    if (seq === '') {
+      this.toast(NOTHING_CHOSEN_TEXT);
+      return;
+    }
+    await this.topicVote(seq);
+  }
+
+  async topicVote(seq: string): Promise<void> {
+    const r = await ask<unknown>((ok, fail) =>
+      this.topics.topicVote({ topicId: this.topicId, selectSeq: seq }, ok, fail),
+    );
+    if (this.disposed) return;
+    if (!r.ok) {
+      this.toast(r.message);
+      return;
+    }
+    if (typeof r.value === 'string' && r.value !== '') this.toast(r.value);
+    await this.requestTopicDetails();
+  }
+
+  // ---- like and favourite ---------------------------------------------------------------------
+
+  async toggleLike(): Promise<void> {
+    const on = this.detail?.whetherToLike !== 1;
+    const params = { topicId: this.topicId };
+    const r = await ask<unknown>((ok, fail) =>
+      on
+        ? this.interaction.makeTopicLike(params, ok, { onFail: fail })
+        : this.interaction.cancelTopicLike(params, ok, { onFail: fail }),
+    );
+    if (this.disposed) return;
+    if (!r.ok) {
+      qvl_print(r.message);
+      this.toast(r.message);
+      return;
+    }
+    await this.requestTopicDetails();
+  }
+
+  async toggleCollect(): Promise<void> {
+    const d = this.detail;
+    if (d?.whetherToCollect === 1) {
+      const r = await ask<unknown>((ok, fail) =>
+        this.collection.collectionCancelTopic({ topicId: this.topicId }, ok, fail),
+      );
+      return this._collected(r, UNCOLLECTED_TEXT);
+    }
+    const r = await ask<unknown>((ok, fail) =>
+      this.collection.collectionAddTopic(
+        { topicBackgroundImage: d?.backgroundImage ?? '', topicId: this.topicId, topicTitle: d?.title ?? '' },
+        ok,
+        fail,
+      ),
+    );
+    return this._collected(r, null);
+  }
+
+  private async _collected(r: Outcome<unknown>, text: string | null): Promise<void> {
+    if (this.disposed) return;
+    if (!r.ok) {
+      this.toast(r.message);
+      return;
+    }
+    const said = text ?? (typeof r.value === 'string' ? r.value : '');
+    if (said) this.toast(said);
+    await this.requestTopicDetails();
+  }
+
+  // ---- likers and collectors ------------------------------------------------------------------
+
+  _getTopicCollectionsAndLikes(type: 1 | 2, pageNum: number, pageSize: number): Promise<CollectionsLikesEntity[]> {
+    return pageFromCallbacks<CollectionsLikesEntity | null>((ok, fail) =>
+      this.topics.getTopicCollectionsAndLikes({ topicId: this.topicId, type, pageNum, pageSize }, ok, fail),
+    ).then((items) => items.filter((i): i is CollectionsLikesEntity => i != null));
+  }
+
+  loadMore(type: 1 | 2): void {
+    void (type === 1 ? this.collectPager : this.likePager).loadMore().then(() => this.setState());
+  }
+
+  selectTab(index: number): void {
+    this.tabIndex = index;
+    this.setState();
+  }
+
+  get tabLabels(): [string, string, string] {
+    const d = this.detail;
+    return [`评论 ${d?.numberOfComments ?? 0}`, `点赞 ${d?.likesCount ?? 0}`, `收藏 ${d?.numberOfCollections ?? 0}`];
+  }
+
+  /** Script and anonymous groups keep their members' profiles closed. */
+  get profilesOpen(): boolean {
+    const t = this.detail?.detailHeadResult.groupType;
+    return t !== 2 && t !== 3;
+  }
+
+  openProfile(memberId: unknown): void {
+    if (!this.profilesOpen) return;
+    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId } });
+  }
+
+  // ---- menu -------------------------------------------------------------------------------------
+
+  get isAuthor(): boolean {
+    const mine = this.myUserId();
+    return mine != null && this.detail?.memberId != null && mine === String(this.detail.memberId);
+  }
+
+  /** A leader of the group, or the author within 10 whole minutes of creating it. */
+  hasOperate(): boolean {
+    const d = this.detail;
+    if (!d) return false;
+    if (d.isLeaderForGroup === 1) return true;
+    if (!this.isAuthor || !d.createdTime) return false;
+    try {
+      return getDateDiff(d.createdTime) < 10;
+    } catch {
+      // an unreadable time never grants the author's window
+      return false;
+    }
+  }
+
+  menuFlags(): { edit: boolean; del: boolean; report: boolean; toTop: boolean; deTop: boolean } {
+    const manage = this.hasOperate();
+    const top = this.detail?.top;
+    return {
+      edit: manage,
+      del: manage,
+      report: !manage && !this.isAuthor,
+      toTop: manage && top === 0,
+      deTop: manage && top === 1,
+    };
+  }
+
+  async _ediTopic(): Promise<void> {
+    const result = await this.gotoWidgetForName(RouteName.publishTopic, {
+      arguments: { topicId: this.topicId, isFromDraft: true, isPublishEdit: true },
+    });
+    if (result === true && !this.disposed) await this.requestTopicDetails();
+  }
+
+  async _delTopicById(): Promise<void> {
+    const r = await ask<unknown>((ok, fail) =>
+      this.publish.deleteMyPublish({ type: 2, topicId: this.topicId }, ok, fail),
+    );
+    if (this.disposed) return;
+    if (!r.ok) {
+      qvl_print(r.message);
+      this.toast(r.message);
+      return;
+    }
+    this.showTip(DELETED_TEXT);
+    await this.popWidget({ obj: FluroConvertUtil.objecttToString({ type: 'del' }) });
+  }
+
+  /** Pins (true) or unpins the topic on its group's timeline. */
+  async _sendTop(top: boolean): Promise<void> {
+    const d = this.detail;
+    const params = {
+      groupId: d?.detailHeadResult.groupId ?? null,
+      timelineId: d?.timelineId ?? null,
+      topOrNot: top ? 1 : 0,
+    };
+    const r = await new Promise<{ reply?: ReplyBody; error?: string }>((resolve) => {
+      this.groupHome.topOrNot(
+        params,
+        (reply) => resolve({ reply }),
+        (failure) => resolve(typeof failure === 'string' ? { error: failure } : { reply: failure }),
+      );
+    });
+    if (this.disposed) return;
+    if (r.error !== undefined) {
+      qvl_print(r.error);
+      if (r.error) this.toast(r.error);
+      return;
+    }
+    const reply = r.reply as ReplyBody;
+    if (typeof reply.message === 'string' && reply.message) this.toast(reply.message);
+    if (reply.code === 200 && d) {
+      d.top = top ? 1 : 0;
+      this.setState();
+    }
+  }
+
+  // ---- comment box and joining ----------------------------------------------------------------
+
+  /** "发表评论": waits on a pending application, writes for a member, asks the others to join. */
+  openCommentBox(): void {
+    const standing = this.detail?.detailHeadResult.joinGroupEnum;
+    if (standing === 'PENDING') {
+      this.toast(PENDING_TEXT);
+      return;
+    }
+    if (standing === 'JOINED') {
+      this.commentSection.openCommentBox();
+      return;
+    }
+    void this._showJoinGroupTip();
+  }
+
+  private _refusedDissolved(): boolean {
+    if (this.detail?.detailHeadResult.solvingFlag !== 1) return false;
+    this.toast(DISSOLVED_TEXT);
+    return true;
+  }
+
+  async _showJoinGroupTip(): Promise<void> {
+    if (this._refusedDissolved()) return;
+    const apply = this.detail?.detailHeadResult.groupJoinSite === 1;
+    if (await this.confirmJoin(apply ? '申请' : '加入')) await this._join();
+  }
+
+  private async _join(): Promise<void> {
+    if (this._refusedDissolved()) return;
+    await this.gotoWidgetForName(RouteName.joinGroup, {
+      arguments: { groupId: this.detail?.detailHeadResult.groupId },
+    });
+  }
+
+  override dispose(): void {
+    this.commentSection.dispose();
+    super.dispose();
+  }
+}

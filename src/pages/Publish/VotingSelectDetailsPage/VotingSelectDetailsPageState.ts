@@ -1,0 +1,86 @@
+import { BaseState } from '../../../Common/Base/BaseState';
+import type { PageDeps } from '../../../Common/State/PageState';
+import { Pager } from '../../../Common/Widget/Pager';
+import { RefreshController } from '../../../Common/Widget/RefreshController';
+import { RouteName } from '../../../routes/routeName';
+import type { ReplyBody } from '../../../service/endpoint';
+import { TopicService } from '../../../service/TopicService';
+import { qvl_print } from '../../../utils/qvl_print';
+import { type RecordList, type Select, VotingSelectDetail } from '../VotingDetailsResponse';
+
+export const VOTERS_PAGE_SIZE = 20;
+
+export interface VotingSelectDetailsPageProps {
+  topicId: string;
+  select: Select;
+  groupType?: number | null;
+}
+
+/** The failure of a refused reply: nothing changes and nothing is said. */
+const REFUSED = Symbol('refused');
+
+/** "投票记录": one option's votes, rank and voters, page by page. */
+export class VotingSelectDetailsPageState extends BaseState<VotingSelectDetailsPageProps> {
+  detail: VotingSelectDetail | null = null;
+  readonly refreshController = new RefreshController();
+  readonly pager: Pager<RecordList>;
+  private readonly topics: Pick<typeof TopicService, 'voteDetail'>;
+
+  constructor(
+    widget: VotingSelectDetailsPageProps,
+    deps: PageDeps & { topics?: Pick<typeof TopicService, 'voteDetail'> } = {},
+  ) {
+    super(widget, deps);
+    this.topics = deps.topics ?? TopicService;
+    this.pager = new Pager<RecordList>((pageNum, pageSize) => this._getVotingSelectDetails(pageNum, pageSize), {
+      pageSize: VOTERS_PAGE_SIZE,
+      controller: this.refreshController,
+    });
+  }
+
+  initData(): void {
+    this.track(this.pager.subscribe(() => this.setState()));
+    void this.pager.refresh().finally(() => this.dismissLoading());
+  }
+
+  _getVotingSelectDetails(pageNum: number, pageSize: number): Promise<RecordList[]> {
+    return new Promise((resolve, reject) => {
+      void this.topics.voteDetail(
+        { topicId: this.widget.topicId, seq: this.widget.select.seq, pageNum, pageSize },
+        (reply: ReplyBody) => {
+          try {
+            const d = VotingSelectDetail.fromMap(reply.data);
+            this.detail = d;
+            resolve(d.recordList);
+          } catch (e) {
+            qvl_print(e);
+            reject(REFUSED);
+          }
+        },
+        (failure: ReplyBody | string) => {
+          if (typeof failure === 'string') {
+            // the request itself failed: the page closes
+            qvl_print(failure);
+            if (!this.disposed) void this.popWidget();
+          }
+          reject(REFUSED);
+        },
+      );
+    });
+  }
+
+  onRefresh(): Promise<unknown> {
+    return this.pager.refresh();
+  }
+
+  onLoading(): Promise<unknown> {
+    return this.pager.loadMore();
+  }
+
+  /** Script and anonymous groups, and topics of no known group, keep voters' profiles closed. */
+  goToMyHome(uid: number | undefined): void {
+    const t = this.widget.groupType;
+    if (t == null || t === 2 || t === 3) return;
+    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: uid } });
+  }
+}
