@@ -7,7 +7,7 @@ import { ImClientToken } from './platform/im/ImClient';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
 import { registerAppPlatform } from './platform/registerAppPlatform';
 import { firstPageShown } from './routes/firstPageShown';
-import { preloadRoutePage } from './routes/routesData';
+import { loadRestRoutes, preloadRoutePage } from './routes/routesData';
 import { RestartWidget } from './RestartWidget';
 import { AppErrorBoundary, StartUpError } from './StartUpError';
 import { startUp } from './startUp';
@@ -43,7 +43,9 @@ if (container) {
         </AppErrorBoundary>
       </StrictMode>,
     );
-    // The demo backend loads once the first page is on screen (a request made earlier loads it itself).
+    // The demo backend and the rest of the route table load once the first page is on screen (a request or
+    // a push made earlier loads them itself).
     void firstPageShown().then(preloadRequestTransport);
+    void firstPageShown().then(() => loadRestRoutes().catch(() => {}));
   });
 }

@@ -1,313 +1,85 @@
-import { type ComponentType, lazy, type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, useState } from 'react';
 import { settings } from '../config/settings';
-import { PlaceholderPage } from './PlaceholderPage';
-import type { AppRouteName, RouteArgs } from './RouteArgs';
-import { RouteName } from './routeName';
+import { DEMO_KIT_ROUTE, loadable, pageLoaders, type RouteBuilder, routePage } from './routePages';
+import { allRouteNames, RouteName } from './routeName';
 
-/** Loaders of the pages loaded on first use, by route name (`preloadRoutePage`). */
-const pageLoaders = new Map<string, () => Promise<unknown>>();
+export { DEMO_KIT_ROUTE, type PageProps, type RouteBuilder } from './routePages';
 
-/**
- * A page loaded on first use. A page whose module is already in renders at once: through `lazy` it would
- * show its empty fallback first, and React then holds the page back for the fallback's minimum time.
- * Each mount keeps the way it started, so a page is never remounted when its module arrives.
- */
-function loadable<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then((page) => {
-      loaded = page;
-      return page;
-    });
-    return loading;
-  };
-  const Lazy = lazy(() => start().then((page) => ({ default: page })));
-  if (route) pageLoaders.set(route, start);
-  // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per page, made once when this module loads
-  return function LoadablePage(props: P) {
-    const [Direct] = useState(() => loaded);
-    return Direct ? <Direct {...props} /> : <Lazy {...props} />;
-  };
-}
-
-/**
- * Loads the page the route opens (unknown names open the main screen, as the route factory does) when it
- * is one a cold start opens first, so the first render shows it at once; other routes resolve at once.
- */
-export function preloadRoutePage(name: string): Promise<void> {
-  const load = pageLoaders.get(name) ?? (name in routesData() ? undefined : pageLoaders.get(RouteName.appHomePage));
-  return load ? load().then(() => undefined) : Promise.resolve();
-}
-
-/**
- * A page loaded on first use whose `params` are read from the route's raw arguments by the one shared
- * reader (loaded with the page, not at start-up): the page gets typed params or its defaults.
- */
-function routePage<N extends AppRouteName, P extends { params?: RouteArgs[N] }>(
-  name: N,
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<Omit<P, 'params'> & { params?: unknown }> {
-  return loadable(async () => {
-    const [Page, { readRouteArgs }] = await Promise.all([load(), import('./readRouteArgs')]);
-    // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per route, made once when its page loads
-    function RoutePage(props: Omit<P, 'params'> & { params?: unknown }) {
-      const typed = { ...props, params: readRouteArgs(name, props.params) } as P;
-      return <Page {...typed} />;
-    }
-    return RoutePage;
-  }, name);
-}
-
-/**
- * Builds one page. `params` is the route's argument object (normally a map), absent when the route
- * was pushed without arguments; pages that take no arguments ignore it.
- */
-export type RouteBuilder = (params?: unknown) => ReactNode;
-
-/** Props of a page opened by name: it keeps the whole argument object and reads its own keys. */
-export interface PageProps {
-  params?: unknown;
-}
-
-// Pages load on first use so the start-up bundle stays small.
-const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
-const ErrorPage = lazy(() => import('../pages/ErrorPage/ErrorPage').then((m) => ({ default: m.ErrorPage })));
+// The first pages of a cold start are built here; every other route goes through the rest of the table,
+// which loads when first needed (the first page preloads it once it is up).
 const LoginPage = routePage(RouteName.login, () => import('../pages/auth/LoginPage').then((m) => m.LoginPage));
-const PhonePage = routePage(RouteName.phone, () => import('../pages/auth/PhonePage').then((m) => m.PhonePage));
-const VerifyCodePage = routePage(RouteName.verifyCode, () =>
-  import('../pages/auth/VerifyCodePage').then((m) => m.VerifyCodePage),
-);
-const PasswordPage = routePage(RouteName.password, () =>
-  import('../pages/auth/PasswordPage').then((m) => m.PasswordPage),
-);
-const BindPage = routePage(RouteName.bind, () => import('../pages/auth/BindPage').then((m) => m.BindPage));
-const SplashPage = lazy(() => import('../pages/SplashPage/SplashPage').then((m) => ({ default: m.SplashPage })));
-const SexPage = lazy(() => import('../pages/auth/SexPage').then((m) => ({ default: m.SexPage })));
-const LabelPage = lazy(() => import('../pages/auth/LabelPage').then((m) => ({ default: m.LabelPage })));
-const InviteCodePersonalPage = lazy(() =>
-  import('../pages/auth/InviteCodePersonalPage').then((m) => ({ default: m.InviteCodePersonalPage })),
-);
-const GroupInvitationRecordPage = lazy(() =>
-  import('../pages/InterestGroup/GroupSetting/GroupInvitationRecordPage').then((m) => ({
-    default: m.GroupInvitationRecordPage,
-  })),
-);
-const InviteCodeGroupPage = lazy(() =>
-  import('../pages/auth/InviteCodeGroupPage').then((m) => ({ default: m.InviteCodeGroupPage })),
-);
-const InviteCodePage = routePage(RouteName.inviteCode, () =>
-  import('../pages/auth/InviteCodePage').then((m) => m.InviteCodePage),
-);
-const InvitePage = routePage(RouteName.invite, () => import('../pages/auth/InvitePage').then((m) => m.InvitePage));
-const HolidayPage = routePage(RouteName.holiday, () => import('../pages/auth/HolidayPage').then((m) => m.HolidayPage));
 const AppHomePage = loadable(
   () => import('../pages/AppHomePage/AppHomePage').then((m) => m.AppHomePage),
   RouteName.appHomePage,
 );
-const ArtPage = routePage(RouteName.publishArt, () => import('../pages/Publish/ArtPage').then((m) => m.ArtPage));
-const TopicPage = routePage(RouteName.publishTopic, () =>
-  import('../pages/Publish/Topic/TopicPage').then((m) => m.TopicPage),
-);
-const PreheatPage = routePage(RouteName.preheat, () =>
-  import('../pages/Publish/Preheat/PreheatPage').then((m) => m.PreheatPage),
-);
-const SelectDatePage = routePage(RouteName.selectDate, () =>
-  import('../pages/Publish/Preheat/SelectDatePage').then((m) => m.SelectDatePage),
-);
-const PreheatingPage = lazy(() =>
-  import('../pages/Publish/Preheat/PreheatingPage').then((m) => ({ default: m.PreheatingPage })),
-);
-const RelatedAnniversaryPage = routePage(RouteName.relatedAnniversary, () =>
-  import('../pages/Publish/Anniversary/RelatedAnniversaryPage').then((m) => m.RelatedAnniversaryPage),
-);
-const TopicListPage = lazy(() =>
-  import('../pages/Publish/TopicList/TopicListPage').then((m) => ({ default: m.TopicListPage })),
-);
-const AddTagPage = lazy(() => import('../pages/Publish/Tag/AddTagPage').then((m) => ({ default: m.AddTagPage })));
-const SelectGroupPage = routePage(RouteName.selectGroup, () =>
-  import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
-);
-const ActDetailPage = routePage(RouteName.actDetail, () =>
-  import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
-);
-const MyHomePage = routePage(RouteName.myHome, () => import('../pages/mine/MyHomePage').then((m) => m.MyHomePage));
-const FavoritePageRoute = lazy(() =>
-  import('../pages/mine/FavoritePageRoute').then((m) => ({ default: m.FavoritePageRoute })),
-);
-const ParticipatePage = lazy(() =>
-  import('../pages/mine/ParticipatePage').then((m) => ({ default: m.ParticipatePage })),
-);
-const PersonalInvitationPage = lazy(() =>
-  import('../pages/mine/PersonalInvitationPage').then((m) => ({ default: m.PersonalInvitationPage })),
-);
-const AttentionPageRoute = lazy(() =>
-  import('../pages/mine/FollowPages').then((m) => ({ default: m.AttentionPageRoute })),
-);
-const PublishPageRoute = lazy(() => import('../pages/mine/FollowPages').then((m) => ({ default: m.PublishPageRoute })));
-const ShopDetailPage = routePage(RouteName.shopDetail, () =>
-  import('../pages/Detail/shop/ShopDetailPage').then((m) => m.ShopDetailPage),
-);
-const FootprintPageRoute = lazy(() =>
-  import('../pages/mine/FootprintPageRoute').then((m) => ({ default: m.FootprintPageRoute })),
-);
-const CartPage = lazy(() => import('../pages/Cart/CartPage').then((m) => ({ default: m.CartPage })));
-const OrderCommodity = lazy(() => import('../pages/order/OrderCommodity').then((m) => ({ default: m.OrderCommodity })));
-const MoreCommentsPage = routePage(RouteName.moreComments, () =>
-  import('../pages/Detail/MoreComments/MoreCommentsPage').then((m) => m.MoreCommentsPage),
-);
-const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage));
-const GroupApplyPage = routePage(RouteName.groupApply, () =>
-  import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => m.GroupApplyPage),
-);
-const GroupManagePage = routePage(RouteName.groupManage, () =>
-  import('../pages/InterestGroup/GroupManage/GroupManagePage').then((m) => m.GroupManagePage),
-);
-const GroupPrivacyPage = routePage(RouteName.groupPrivacy, () =>
-  import('../pages/InterestGroup/GroupManage/GroupPrivacyPage').then((m) => m.GroupPrivacyPage),
-);
-const GroupManagerPage = routePage(RouteName.groupManager, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.GroupManagerPage),
-);
-const DelGroupManagerPage = routePage(RouteName.delGroupManager, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.DelGroupManagerPage),
-);
-const GroupTransferPage = routePage(RouteName.groupTransfer, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.GroupTransferPage),
-);
-const DelGroupUserPage = routePage(RouteName.delGroupUser, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.DelGroupUserPage),
-);
-const AddBlockListPage = routePage(RouteName.addBlockList, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.AddBlockListPage),
-);
-const BlockListPage = routePage(RouteName.blockList, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.BlockListPage),
-);
-const BannedListPage = routePage(RouteName.bannedList, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.BannedListPage),
-);
-const SettingsPage = lazy(() => import('../pages/setting/SettingsPage').then((m) => ({ default: m.SettingsPage })));
-const FeedbackPage = lazy(() => import('../pages/setting/FeedbackPage').then((m) => ({ default: m.FeedbackPage })));
-const AboutPage = lazy(() => import('../pages/setting/AboutPage').then((m) => ({ default: m.AboutPage })));
-const AccountPage = lazy(() =>
-  import('../pages/setting/account/AccountPage').then((m) => ({ default: m.AccountPage })),
-);
-const MineOrderPage = lazy(() =>
-  import('../pages/mine/order/MineOrderPage').then((m) => ({ default: m.MineOrderPage })),
-);
-const LogisticsPage = routePage(RouteName.logistics, () =>
-  import('../pages/mine/order/LogisticsPage').then((m) => m.LogisticsPage),
-);
-const ReportPage = routePage(RouteName.report, () => import('../pages/report/ReportPage').then((m) => m.ReportPage));
-const JoinGroupPage = routePage(RouteName.joinGroup, () =>
-  import('../pages/InterestGroup/JoinGroup/JoinGroupPage').then((m) => m.JoinGroupPage),
-);
-const SelectCampPage = routePage(RouteName.selectCamp, () =>
-  import('../pages/InterestGroup/SelectCamp/SelectCampPage').then((m) => m.SelectCampPage),
-);
-const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
-/** The component kit showcase; a route only demo builds have. */
-export const DEMO_KIT_ROUTE = '/demoKit' as const;
+/** Names the route table has no page for: they open the main screen, like unknown names. */
+export const NAMES_WITHOUT_PAGE: ReadonlySet<string> = new Set([
+  RouteName.familyOtherLookDetail,
+  RouteName.mineAddress,
+  RouteName.topicDetail,
+]);
+
+type Table = Readonly<Record<string, RouteBuilder>>;
+let rest: Table | null = null;
+let restLoading: Promise<Table> | null = null;
+
+/** The route table of every other page; loads once. */
+export function loadRestRoutes(): Promise<Table> {
+  restLoading ??= import('./routesTable').then((m) => {
+    rest = m.restRoutes();
+    return rest;
+  });
+  return restLoading;
+}
+
+function build(table: Table, name: string, args: unknown[]): ReactNode {
+  const builder = table[name];
+  return builder ? builder(...args) : null;
+}
+
+// Shown while the rest of the table loads; once it is in, a route's page renders at once.
+const LazyRestPage = lazy(() =>
+  loadRestRoutes().then((table) => ({
+    default: ({ name, args }: { name: string; args: unknown[] }) => <>{build(table, name, args)}</>,
+  })),
+);
+
+function RestPage({ name, args }: { name: string; args: unknown[] }) {
+  const [table] = useState(() => rest);
+  return table ? build(table, name, args) : <LazyRestPage name={name} args={args} />;
+}
+
+function restBuilder(name: string): RouteBuilder {
+  return (...args) => <RestPage name={name} args={args} />;
+}
 
 let table: Record<string, RouteBuilder> | null = null;
 
 /** Route name → page builder, for every name that has a page. Built on first use. */
 export function routesData(): Readonly<Record<string, RouteBuilder>> {
-  table ??= buildTable();
+  if (!table) {
+    const names = allRouteNames.filter((name) => !NAMES_WITHOUT_PAGE.has(name));
+    if (settings.demoControl) names.push(DEMO_KIT_ROUTE);
+    table = Object.fromEntries(names.map((name) => [name, restBuilder(name)]));
+    table[RouteName.login] = (params) => <LoginPage params={params} />;
+    table[RouteName.appHomePage] = (params) => <AppHomePage params={params} />;
+  }
   return table;
 }
 
-/** A builder per route name; the route's page reads its raw arguments on load. */
-type PageBuilders = { [N in AppRouteName]?: RouteBuilder };
-
-// Pages not built yet open the shared placeholder, which shows what the page would receive.
-function buildTable(): Record<string, RouteBuilder> {
-  const demoOnly: PageBuilders = settings.demoControl ? { [DEMO_KIT_ROUTE]: () => <KitPage /> } : {};
-  const pages: PageBuilders = {
-    ...demoOnly,
-    [RouteName.splashPage]: () => <SplashPage />,
-    [RouteName.appHomePage]: (params) => <AppHomePage params={params} />,
-    [RouteName.error]: () => <ErrorPage />,
-    [RouteName.order]: (params) => <OrderCommodity params={params} />,
-    [RouteName.login]: (params) => <LoginPage params={params} />,
-    [RouteName.bind]: (params) => <BindPage params={params} />,
-    [RouteName.sex]: () => <SexPage />,
-    [RouteName.label]: () => <LabelPage />,
-    [RouteName.holiday]: (params) => <HolidayPage params={params} />,
-    [RouteName.invite]: (params) => <InvitePage params={params} groupType={0} />,
-    [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,
-    [RouteName.settings]: () => <SettingsPage />,
-    [RouteName.mySettings]: () => <PlaceholderPage name={RouteName.mySettings} />,
-    [RouteName.mineOrder]: () => <MineOrderPage />,
-    [RouteName.logistics]: (params) => <LogisticsPage params={params} />,
-    [RouteName.html]: () => <HtmlPage />,
-    [RouteName.publishArt]: (params) => <ArtPage params={params} />,
-    [RouteName.publishTopic]: (params) => <TopicPage params={params} />,
-    [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
-    [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
-    [RouteName.search]: () => <PlaceholderPage name={RouteName.search} />,
-    [RouteName.searchSim]: (params) => <PlaceholderPage name={RouteName.searchSim} params={params} />,
-    [RouteName.artDetail]: (params) => <EssayPage params={params} />,
-    [RouteName.cart]: () => <CartPage />,
-    [RouteName.addTag]: () => <AddTagPage />,
-    [RouteName.topicList]: () => <TopicListPage />,
-    [RouteName.attentionPage]: () => <AttentionPageRoute />,
-    [RouteName.footprintPage]: () => <FootprintPageRoute />,
-    [RouteName.favoritePage]: () => <FavoritePageRoute />,
-    [RouteName.publish]: () => <PublishPageRoute />,
-    [RouteName.report]: (params) => <ReportPage params={params} />,
-    [RouteName.feedback]: () => <FeedbackPage />,
-    [RouteName.myPublishPage]: () => <PlaceholderPage name={RouteName.myPublishPage} />,
-    [RouteName.myPublishsPage]: (params) => <PlaceholderPage name={RouteName.myPublishsPage} params={params} />,
-    [RouteName.myDraftsPage]: () => <PlaceholderPage name={RouteName.myDraftsPage} />,
-    [RouteName.inviteCode]: (params) => <InviteCodePage params={params} />,
-    [RouteName.moreComments]: (params) => <MoreCommentsPage params={params} />,
-    [RouteName.about]: () => <AboutPage />,
-    [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,
-    [RouteName.relatedAnniversary]: (params) => <RelatedAnniversaryPage params={params} />,
-    [RouteName.groupRecommend]: () => <PlaceholderPage name={RouteName.groupRecommend} />,
-    [RouteName.groupReview]: (params) => <PlaceholderPage name={RouteName.groupReview} params={params} />,
-    [RouteName.groupList]: (params) => <PlaceholderPage name={RouteName.groupList} params={params} />,
-    [RouteName.preheat]: (params) => <PreheatPage params={params} />,
-    [RouteName.preheating]: () => <PreheatingPage />,
-    [RouteName.selectGroup]: (params) => <SelectGroupPage params={params} />,
-    [RouteName.selectDate]: (params) => <SelectDatePage params={params} />,
-    [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
-    [RouteName.actDetail]: (params) => <ActDetailPage params={params} />,
-    [RouteName.shopDetail]: (params) => <ShopDetailPage params={params} />,
-    [RouteName.myHome]: (params) => <MyHomePage params={params} />,
-    [RouteName.phone]: (params) => <PhonePage params={params} authType={1} pageMode={1} />,
-    [RouteName.password]: (params) => <PasswordPage params={params} />,
-    [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,
-    [RouteName.selectCamp]: (params) => <SelectCampPage params={params} />,
-    [RouteName.joinGroup]: (params) => <JoinGroupPage params={params} />,
-    [RouteName.groupManage]: (params) => <GroupManagePage params={params} />,
-    [RouteName.groupPrivacy]: (params) => <GroupPrivacyPage params={params} />,
-    [RouteName.bannedList]: (params) => <BannedListPage params={params} />,
-    [RouteName.blockList]: (params) => <BlockListPage params={params} />,
-    [RouteName.groupManager]: (params) => <GroupManagerPage params={params} />,
-    [RouteName.groupTransfer]: (params) => <GroupTransferPage params={params} />,
-    [RouteName.delGroupUser]: (params) => <DelGroupUserPage params={params} />,
-    [RouteName.addBlockList]: (params) => <AddBlockListPage params={params} />,
-    [RouteName.delGroupManager]: (params) => <DelGroupManagerPage params={params} />,
-    [RouteName.anonymousSetting]: (params) => <PlaceholderPage name={RouteName.anonymousSetting} params={params} />,
-    [RouteName.scriptNick]: (params) => <PlaceholderPage name={RouteName.scriptNick} params={params} />,
-    [RouteName.editScriptNick]: (params) => <PlaceholderPage name={RouteName.editScriptNick} params={params} />,
-    [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
-    [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
-    [RouteName.groupApply]: (params) => <GroupApplyPage params={params} />,
-    [RouteName.participate]: () => <ParticipatePage />,
-    [RouteName.intrestGroupShow]: () => <PlaceholderPage name={RouteName.intrestGroupShow} />,
-    [RouteName.intrestGroupShowInfo]: (params) => (
-      <PlaceholderPage name={RouteName.intrestGroupShowInfo} params={params} />
-    ),
-    [RouteName.personalInvitation]: () => <PersonalInvitationPage />,
-    [RouteName.inviteCodePersonal]: () => <InviteCodePersonalPage />,
-    [RouteName.inviteCodeGroup]: () => <InviteCodeGroupPage />,
-    [RouteName.groupInvitationRecord]: (params) => <GroupInvitationRecordPage params={params} />,
-    [RouteName.account]: () => <AccountPage />,
-  };
-  return pages as Record<string, RouteBuilder>;
+/**
+ * Loads the page the route opens (unknown names open the main screen, as the route factory does) when it
+ * is one a cold start opens first, so the first render shows it at once; other routes load their table.
+ */
+export function preloadRoutePage(name: string): Promise<void> {
+  const known = name in routesData();
+  const first = pageLoaders.get(known ? name : RouteName.appHomePage);
+  if (first && (!known || name === RouteName.login || name === RouteName.appHomePage))
+    return first().then(() => undefined);
+  if (!known) return Promise.resolve();
+  return loadRestRoutes().then(() => {
+    const load = pageLoaders.get(name);
+    return load ? load().then(() => undefined) : undefined;
+  });
 }

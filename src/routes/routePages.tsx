@@ -1,0 +1,63 @@
+// How a route's page is loaded on first use, shared by the start-up table and the rest of the route table.
+import { type ComponentType, lazy, type ReactNode, useState } from 'react';
+import type { AppRouteName, RouteArgs } from './RouteArgs';
+
+/** The component kit showcase; a route only demo builds have. */
+export const DEMO_KIT_ROUTE = '/demoKit' as const;
+
+/** Loaders of the pages loaded on first use, by route name (`preloadRoutePage`). */
+export const pageLoaders = new Map<string, () => Promise<unknown>>();
+
+/**
+ * A page loaded on first use. A page whose module is already in renders at once: through `lazy` it would
+ * show its empty fallback first, and React then holds the page back for the fallback's minimum time.
+ * Each mount keeps the way it started, so a page is never remounted when its module arrives.
+ */
+export function loadable<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    loading ??= load().then((page) => {
+      loaded = page;
+      return page;
+    });
+    return loading;
+  };
+  const Lazy = lazy(() => start().then((page) => ({ default: page })));
+  if (route) pageLoaders.set(route, start);
+  // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per page, made once when this module loads
+  return function LoadablePage(props: P) {
+    const [Direct] = useState(() => loaded);
+    return Direct ? <Direct {...props} /> : <Lazy {...props} />;
+  };
+}
+
+/**
+ * A page loaded on first use whose `params` are read from the route's raw arguments by the one shared
+ * reader (loaded with the page, not at start-up): the page gets typed params or its defaults.
+ */
+export function routePage<N extends AppRouteName, P extends { params?: RouteArgs[N] }>(
+  name: N,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<Omit<P, 'params'> & { params?: unknown }> {
+  return loadable(async () => {
+    const [Page, { readRouteArgs }] = await Promise.all([load(), import('./readRouteArgs')]);
+    // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per route, made once when its page loads
+    function RoutePage(props: Omit<P, 'params'> & { params?: unknown }) {
+      const typed = { ...props, params: readRouteArgs(name, props.params) } as P;
+      return <Page {...typed} />;
+    }
+    return RoutePage;
+  }, name);
+}
+
+/**
+ * Builds one page. `params` is the route's argument object (normally a map), absent when the route
+ * was pushed without arguments; pages that take no arguments ignore it.
+ */
+export type RouteBuilder = (params?: unknown) => ReactNode;
+
+/** Props of a page opened by name: it keeps the whole argument object and reads its own keys. */
+export interface PageProps {
+  params?: unknown;
+}

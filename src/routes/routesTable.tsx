@@ -1,0 +1,240 @@
+// The route table of every page but the first pages of a cold start: loaded once the first page is up
+// (or when a route needs it), so its page loaders stay out of the start-up chunk.
+import { lazy } from 'react';
+import { settings } from '../config/settings';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { AppRouteName } from './RouteArgs';
+import { DEMO_KIT_ROUTE, type RouteBuilder, routePage } from './routePages';
+import { RouteName } from './routeName';
+
+// Pages load on first use so the start-up bundle stays small.
+const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
+const ErrorPage = lazy(() => import('../pages/ErrorPage/ErrorPage').then((m) => ({ default: m.ErrorPage })));
+const PhonePage = routePage(RouteName.phone, () => import('../pages/auth/PhonePage').then((m) => m.PhonePage));
+const VerifyCodePage = routePage(RouteName.verifyCode, () =>
+  import('../pages/auth/VerifyCodePage').then((m) => m.VerifyCodePage),
+);
+const PasswordPage = routePage(RouteName.password, () =>
+  import('../pages/auth/PasswordPage').then((m) => m.PasswordPage),
+);
+const BindPage = routePage(RouteName.bind, () => import('../pages/auth/BindPage').then((m) => m.BindPage));
+const SplashPage = lazy(() => import('../pages/SplashPage/SplashPage').then((m) => ({ default: m.SplashPage })));
+const SexPage = lazy(() => import('../pages/auth/SexPage').then((m) => ({ default: m.SexPage })));
+const LabelPage = lazy(() => import('../pages/auth/LabelPage').then((m) => ({ default: m.LabelPage })));
+const InviteCodePersonalPage = lazy(() =>
+  import('../pages/auth/InviteCodePersonalPage').then((m) => ({ default: m.InviteCodePersonalPage })),
+);
+const GroupInvitationRecordPage = lazy(() =>
+  import('../pages/InterestGroup/GroupSetting/GroupInvitationRecordPage').then((m) => ({
+    default: m.GroupInvitationRecordPage,
+  })),
+);
+const InviteCodeGroupPage = lazy(() =>
+  import('../pages/auth/InviteCodeGroupPage').then((m) => ({ default: m.InviteCodeGroupPage })),
+);
+const InviteCodePage = routePage(RouteName.inviteCode, () =>
+  import('../pages/auth/InviteCodePage').then((m) => m.InviteCodePage),
+);
+const InvitePage = routePage(RouteName.invite, () => import('../pages/auth/InvitePage').then((m) => m.InvitePage));
+const HolidayPage = routePage(RouteName.holiday, () => import('../pages/auth/HolidayPage').then((m) => m.HolidayPage));
+const ArtPage = routePage(RouteName.publishArt, () => import('../pages/Publish/ArtPage').then((m) => m.ArtPage));
+const TopicPage = routePage(RouteName.publishTopic, () =>
+  import('../pages/Publish/Topic/TopicPage').then((m) => m.TopicPage),
+);
+const PreheatPage = routePage(RouteName.preheat, () =>
+  import('../pages/Publish/Preheat/PreheatPage').then((m) => m.PreheatPage),
+);
+const SelectDatePage = routePage(RouteName.selectDate, () =>
+  import('../pages/Publish/Preheat/SelectDatePage').then((m) => m.SelectDatePage),
+);
+const PreheatingPage = lazy(() =>
+  import('../pages/Publish/Preheat/PreheatingPage').then((m) => ({ default: m.PreheatingPage })),
+);
+const RelatedAnniversaryPage = routePage(RouteName.relatedAnniversary, () =>
+  import('../pages/Publish/Anniversary/RelatedAnniversaryPage').then((m) => m.RelatedAnniversaryPage),
+);
+const TopicListPage = lazy(() =>
+  import('../pages/Publish/TopicList/TopicListPage').then((m) => ({ default: m.TopicListPage })),
+);
+const AddTagPage = lazy(() => import('../pages/Publish/Tag/AddTagPage').then((m) => ({ default: m.AddTagPage })));
+const SelectGroupPage = routePage(RouteName.selectGroup, () =>
+  import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
+);
+const ActDetailPage = routePage(RouteName.actDetail, () =>
+  import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
+);
+const MyHomePage = routePage(RouteName.myHome, () => import('../pages/mine/MyHomePage').then((m) => m.MyHomePage));
+const FavoritePageRoute = lazy(() =>
+  import('../pages/mine/FavoritePageRoute').then((m) => ({ default: m.FavoritePageRoute })),
+);
+const ParticipatePage = lazy(() =>
+  import('../pages/mine/ParticipatePage').then((m) => ({ default: m.ParticipatePage })),
+);
+const PersonalInvitationPage = lazy(() =>
+  import('../pages/mine/PersonalInvitationPage').then((m) => ({ default: m.PersonalInvitationPage })),
+);
+const AttentionPageRoute = lazy(() =>
+  import('../pages/mine/FollowPages').then((m) => ({ default: m.AttentionPageRoute })),
+);
+const PublishPageRoute = lazy(() => import('../pages/mine/FollowPages').then((m) => ({ default: m.PublishPageRoute })));
+const ShopDetailPage = routePage(RouteName.shopDetail, () =>
+  import('../pages/Detail/shop/ShopDetailPage').then((m) => m.ShopDetailPage),
+);
+const FootprintPageRoute = lazy(() =>
+  import('../pages/mine/FootprintPageRoute').then((m) => ({ default: m.FootprintPageRoute })),
+);
+const CartPage = lazy(() => import('../pages/Cart/CartPage').then((m) => ({ default: m.CartPage })));
+const OrderCommodity = lazy(() => import('../pages/order/OrderCommodity').then((m) => ({ default: m.OrderCommodity })));
+const MoreCommentsPage = routePage(RouteName.moreComments, () =>
+  import('../pages/Detail/MoreComments/MoreCommentsPage').then((m) => m.MoreCommentsPage),
+);
+const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage));
+const GroupApplyPage = routePage(RouteName.groupApply, () =>
+  import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => m.GroupApplyPage),
+);
+const GroupManagePage = routePage(RouteName.groupManage, () =>
+  import('../pages/InterestGroup/GroupManage/GroupManagePage').then((m) => m.GroupManagePage),
+);
+const GroupPrivacyPage = routePage(RouteName.groupPrivacy, () =>
+  import('../pages/InterestGroup/GroupManage/GroupPrivacyPage').then((m) => m.GroupPrivacyPage),
+);
+const GroupManagerPage = routePage(RouteName.groupManager, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.GroupManagerPage),
+);
+const DelGroupManagerPage = routePage(RouteName.delGroupManager, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.DelGroupManagerPage),
+);
+const GroupTransferPage = routePage(RouteName.groupTransfer, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.GroupTransferPage),
+);
+const DelGroupUserPage = routePage(RouteName.delGroupUser, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.DelGroupUserPage),
+);
+const AddBlockListPage = routePage(RouteName.addBlockList, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.AddBlockListPage),
+);
+const BlockListPage = routePage(RouteName.blockList, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.BlockListPage),
+);
+const BannedListPage = routePage(RouteName.bannedList, () =>
+  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.BannedListPage),
+);
+const SettingsPage = lazy(() => import('../pages/setting/SettingsPage').then((m) => ({ default: m.SettingsPage })));
+const FeedbackPage = lazy(() => import('../pages/setting/FeedbackPage').then((m) => ({ default: m.FeedbackPage })));
+const AboutPage = lazy(() => import('../pages/setting/AboutPage').then((m) => ({ default: m.AboutPage })));
+const AccountPage = lazy(() =>
+  import('../pages/setting/account/AccountPage').then((m) => ({ default: m.AccountPage })),
+);
+const MineOrderPage = lazy(() =>
+  import('../pages/mine/order/MineOrderPage').then((m) => ({ default: m.MineOrderPage })),
+);
+const LogisticsPage = routePage(RouteName.logistics, () =>
+  import('../pages/mine/order/LogisticsPage').then((m) => m.LogisticsPage),
+);
+const ReportPage = routePage(RouteName.report, () => import('../pages/report/ReportPage').then((m) => m.ReportPage));
+const JoinGroupPage = routePage(RouteName.joinGroup, () =>
+  import('../pages/InterestGroup/JoinGroup/JoinGroupPage').then((m) => m.JoinGroupPage),
+);
+const SelectCampPage = routePage(RouteName.selectCamp, () =>
+  import('../pages/InterestGroup/SelectCamp/SelectCampPage').then((m) => m.SelectCampPage),
+);
+const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
+
+let table: Record<string, RouteBuilder> | null = null;
+
+/** Route name → page builder of every page but the first pages of a cold start. Built on first use. */
+export function restRoutes(): Readonly<Record<string, RouteBuilder>> {
+  table ??= buildTable();
+  return table;
+}
+
+/** A builder per route name; the route's page reads its raw arguments on load. */
+type PageBuilders = { [N in AppRouteName]?: RouteBuilder };
+
+// Pages not built yet open the shared placeholder, which shows what the page would receive.
+function buildTable(): Record<string, RouteBuilder> {
+  const demoOnly: PageBuilders = settings.demoControl ? { [DEMO_KIT_ROUTE]: () => <KitPage /> } : {};
+  const pages: PageBuilders = {
+    ...demoOnly,
+    [RouteName.splashPage]: () => <SplashPage />,
+    [RouteName.error]: () => <ErrorPage />,
+    [RouteName.order]: (params) => <OrderCommodity params={params} />,
+    [RouteName.bind]: (params) => <BindPage params={params} />,
+    [RouteName.sex]: () => <SexPage />,
+    [RouteName.label]: () => <LabelPage />,
+    [RouteName.holiday]: (params) => <HolidayPage params={params} />,
+    [RouteName.invite]: (params) => <InvitePage params={params} groupType={0} />,
+    [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,
+    [RouteName.settings]: () => <SettingsPage />,
+    [RouteName.mySettings]: () => <PlaceholderPage name={RouteName.mySettings} />,
+    [RouteName.mineOrder]: () => <MineOrderPage />,
+    [RouteName.logistics]: (params) => <LogisticsPage params={params} />,
+    [RouteName.html]: () => <HtmlPage />,
+    [RouteName.publishArt]: (params) => <ArtPage params={params} />,
+    [RouteName.publishTopic]: (params) => <TopicPage params={params} />,
+    [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
+    [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
+    [RouteName.search]: () => <PlaceholderPage name={RouteName.search} />,
+    [RouteName.searchSim]: (params) => <PlaceholderPage name={RouteName.searchSim} params={params} />,
+    [RouteName.artDetail]: (params) => <EssayPage params={params} />,
+    [RouteName.cart]: () => <CartPage />,
+    [RouteName.addTag]: () => <AddTagPage />,
+    [RouteName.topicList]: () => <TopicListPage />,
+    [RouteName.attentionPage]: () => <AttentionPageRoute />,
+    [RouteName.footprintPage]: () => <FootprintPageRoute />,
+    [RouteName.favoritePage]: () => <FavoritePageRoute />,
+    [RouteName.publish]: () => <PublishPageRoute />,
+    [RouteName.report]: (params) => <ReportPage params={params} />,
+    [RouteName.feedback]: () => <FeedbackPage />,
+    [RouteName.myPublishPage]: () => <PlaceholderPage name={RouteName.myPublishPage} />,
+    [RouteName.myPublishsPage]: (params) => <PlaceholderPage name={RouteName.myPublishsPage} params={params} />,
+    [RouteName.myDraftsPage]: () => <PlaceholderPage name={RouteName.myDraftsPage} />,
+    [RouteName.inviteCode]: (params) => <InviteCodePage params={params} />,
+    [RouteName.moreComments]: (params) => <MoreCommentsPage params={params} />,
+    [RouteName.about]: () => <AboutPage />,
+    [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,
+    [RouteName.relatedAnniversary]: (params) => <RelatedAnniversaryPage params={params} />,
+    [RouteName.groupRecommend]: () => <PlaceholderPage name={RouteName.groupRecommend} />,
+    [RouteName.groupReview]: (params) => <PlaceholderPage name={RouteName.groupReview} params={params} />,
+    [RouteName.groupList]: (params) => <PlaceholderPage name={RouteName.groupList} params={params} />,
+    [RouteName.preheat]: (params) => <PreheatPage params={params} />,
+    [RouteName.preheating]: () => <PreheatingPage />,
+    [RouteName.selectGroup]: (params) => <SelectGroupPage params={params} />,
+    [RouteName.selectDate]: (params) => <SelectDatePage params={params} />,
+    [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
+    [RouteName.actDetail]: (params) => <ActDetailPage params={params} />,
+    [RouteName.shopDetail]: (params) => <ShopDetailPage params={params} />,
+    [RouteName.myHome]: (params) => <MyHomePage params={params} />,
+    [RouteName.phone]: (params) => <PhonePage params={params} authType={1} pageMode={1} />,
+    [RouteName.password]: (params) => <PasswordPage params={params} />,
+    [RouteName.verifyCode]: (params) => <VerifyCodePage params={params} />,
+    [RouteName.selectCamp]: (params) => <SelectCampPage params={params} />,
+    [RouteName.joinGroup]: (params) => <JoinGroupPage params={params} />,
+    [RouteName.groupManage]: (params) => <GroupManagePage params={params} />,
+    [RouteName.groupPrivacy]: (params) => <GroupPrivacyPage params={params} />,
+    [RouteName.bannedList]: (params) => <BannedListPage params={params} />,
+    [RouteName.blockList]: (params) => <BlockListPage params={params} />,
+    [RouteName.groupManager]: (params) => <GroupManagerPage params={params} />,
+    [RouteName.groupTransfer]: (params) => <GroupTransferPage params={params} />,
+    [RouteName.delGroupUser]: (params) => <DelGroupUserPage params={params} />,
+    [RouteName.addBlockList]: (params) => <AddBlockListPage params={params} />,
+    [RouteName.delGroupManager]: (params) => <DelGroupManagerPage params={params} />,
+    [RouteName.anonymousSetting]: (params) => <PlaceholderPage name={RouteName.anonymousSetting} params={params} />,
+    [RouteName.scriptNick]: (params) => <PlaceholderPage name={RouteName.scriptNick} params={params} />,
+    [RouteName.editScriptNick]: (params) => <PlaceholderPage name={RouteName.editScriptNick} params={params} />,
+    [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
+    [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
+    [RouteName.groupApply]: (params) => <GroupApplyPage params={params} />,
+    [RouteName.participate]: () => <ParticipatePage />,
+    [RouteName.intrestGroupShow]: () => <PlaceholderPage name={RouteName.intrestGroupShow} />,
+    [RouteName.intrestGroupShowInfo]: (params) => (
+      <PlaceholderPage name={RouteName.intrestGroupShowInfo} params={params} />
+    ),
+    [RouteName.personalInvitation]: () => <PersonalInvitationPage />,
+    [RouteName.inviteCodePersonal]: () => <InviteCodePersonalPage />,
+    [RouteName.inviteCodeGroup]: () => <InviteCodeGroupPage />,
+    [RouteName.groupInvitationRecord]: (params) => <GroupInvitationRecordPage params={params} />,
+    [RouteName.account]: () => <AccountPage />,
+  };
+  return pages as Record<string, RouteBuilder>;
+}
