@@ -24,7 +24,9 @@ import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { ChatInputBarListener } from './unit/ChatInputBar';
 import { type ChatInputBarType, type ChatInputModeEvent, deleteBack, nextBarType } from './unit/chatInputRules';
-import type { ChatMoreViewItem } from './unit/ChatMoreView';
+import { ChatMoreViewItem } from './unit/ChatMoreView';
+import { type ChatMediaDeps, IntrestGroipChatMedia } from './IntrestGroipChatMedia';
+import { type MoreEntryKey, moreEntriesFor } from './groupChatMedia';
 import { ChatVoicePlayer } from './unit/ChatVoicePlayer';
 import type { ChatCommentsInputDeps } from './unit/ChatCommentsInputState';
 import { TextScrollController } from './unit/TextScrollController';
@@ -81,6 +83,8 @@ export interface GroupChatDeps extends PageDeps {
   audio?: AudioPort;
   /** what the comment input works with (tests hand in fakes) */
   commentsInput?: ChatCommentsInputDeps;
+  /** the gallery, the camera, picture decoding and the share request */
+  media?: ChatMediaDeps;
 }
 
 /** The title: the member's own note for the group, else its name, with the member count. */
@@ -166,6 +170,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   private readonly _members: ChatMemberCache;
   private readonly _groupStoreGiven: GroupStore | undefined;
   private _loadingMessages = false;
+  readonly _media: IntrestGroipChatMedia;
   private _networkDialogUp = false;
 
   constructor(widget: IntrestGroipChatPageProps, deps: GroupChatDeps = {}) {
@@ -178,6 +183,8 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
     this._voicePlayer = new ChatVoicePlayer(deps.audio ?? audioPort());
     this.commentsInputDeps = deps.commentsInput;
+    this._media = new IntrestGroipChatMedia(this, { audio: deps.audio, ...deps.media });
+    this._setMorveView();
   }
 
   get group(): FindMyGroupModel {
@@ -282,6 +289,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     MyEventBus.fire(new IntrestGroupNotification(null, '1'));
     void this._voicePlayer.stopPlay();
     this._voicePlayer.dispose();
+    this._media.dispose();
     this._textController.dispose();
     // listeners, timers and the event subscription are tracked and go with the page
     super.dispose();
@@ -462,6 +470,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
       }
       this._myInfoRetryCount = 0;
       this._myInfoByGroup = MyInfoByGroup.fromMap((reply as ReplyBody & { data?: unknown }).data ?? {});
+      this._setMorveView();
       if (this._myInfoByGroup.groupRole !== 3) void this._getGroupReviewTotal();
     } finally {
       this.dismissLoading();
@@ -611,12 +620,84 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     void this._sendTextMessage(text);
   }
 
-  // recording and sending a voice belong to the media send path
-  voiceBtnTouchDown(): void {}
-  voiceBtnTouchUpInside(): void {}
-  voiceBtnTouchUpOutside(): void {}
-  voiceBtnDragInside(): void {}
-  voiceBtnDragOutside(): void {}
+  voiceBtnTouchDown(): void {
+    void this._media.voiceDown();
+  }
+
+  voiceBtnTouchUpInside(): void {
+    void this._media.voiceUpInside();
+  }
+
+  voiceBtnTouchUpOutside(): void {
+    this._media.voiceUpOutside();
+  }
+
+  voiceBtnDragInside(): void {
+    qvl_print('录音按钮内部', 'voiceBtnDragInside');
+  }
+
+  voiceBtnDragOutside(): void {
+    qvl_print('录音按钮外部', 'voiceBtnDragOutside');
+  }
+
+  // ---- the more panel -------------------------------------------------------------------------
+
+  /** The more panel's entries for the member's role, rebuilt after each identity fetch. */
+  _setMorveView(): void {
+    const actions: Record<MoreEntryKey, () => void> = {
+      photo: () => this._moreViewPhotoBtnOnTap(),
+      camera: () => this._moreCameraBtnOnTap(),
+      share: () => this._shareBtnOnTap(),
+      card: () => this._businessCardBtnOnTap(),
+      article: () => this._moreArticleBtnOnTap(),
+      vote: () => this._moreVoteBtnOnTap(),
+      signUp: () => this._moreSignUpbtBtnOnTap(),
+    };
+    const entries = moreEntriesFor(this._myInfoByGroup?.groupRole, this.group.groupType);
+    this._moreItems = entries.map((e) => new ChatMoreViewItem(e.imageName, e.title, actions[e.key]));
+  }
+
+  private _toNormal(): void {
+    this.setState(() => {
+      this._barType = 'normal';
+    });
+  }
+
+  _moreViewPhotoBtnOnTap(): void {
+    this._toNormal();
+    if (!identityUsable(this._myInfoByGroup)) void this._getMyInfoByGroup();
+    void this._media.pickFromGallery();
+  }
+
+  _moreCameraBtnOnTap(): void {
+    this._toNormal();
+    if (!identityUsable(this._myInfoByGroup)) void this._getMyInfoByGroup();
+    void this._media.takePhoto();
+  }
+
+  _shareBtnOnTap(): void {
+    void this._media.shareContent();
+  }
+
+  _businessCardBtnOnTap(): void {
+    this._toNormal();
+    void this._media.groupCard();
+  }
+
+  _moreArticleBtnOnTap(): void {
+    this._toNormal();
+    void this._media.openArticle();
+  }
+
+  _moreVoteBtnOnTap(): void {
+    this._toNormal();
+    void this._media.openVote();
+  }
+
+  _moreSignUpbtBtnOnTap(): void {
+    this._toNormal();
+    void this._media.openSignUp();
+  }
 
   /** A tap on the message area puts the keyboard and the panels away. */
   onMessageAreaTap(): void {
