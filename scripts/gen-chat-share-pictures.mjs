@@ -28,7 +28,10 @@ const any =
     shapes.some((s) => s(x, y));
 const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 const frame = (x0, y0, x1, y1, r, width) =>
-  minus(roundRect(x0, y0, x1, y1, r), roundRect(x0 + width, y0 + width, x1 - width, y1 - width, Math.max(0, r - width)));
+  minus(
+    roundRect(x0, y0, x1, y1, r),
+    roundRect(x0 + width, y0 + width, x1 - width, y1 - width, Math.max(0, r - width)),
+  );
 
 /** RGBA bytes of a w × h picture: layers of [shape, [r, g, b]] painted in order, edges smoothed. */
 function paint(w, h, layers) {
@@ -66,7 +69,11 @@ const yellow = [0xfe, 0xdd, 0x11];
 
 // ---- the more panel: a white tile with a dark drawing, 120 × 120 ---------------------------------
 const tile = roundRect(0, 0, 120, 120, 24);
-const entry = (drawing) => square(120, [[tile, white], [drawing, dark]]);
+const entry = (drawing) =>
+  square(120, [
+    [tile, white],
+    [drawing, dark],
+  ]);
 
 const photo = any(
   frame(28, 34, 92, 86, 8, 5),
@@ -139,11 +146,7 @@ const article = any(
     ),
   ),
 );
-const vote = any(
-  roundRect(32, 62, 44, 90, 3),
-  roundRect(54, 36, 66, 90, 3),
-  roundRect(76, 50, 88, 90, 3),
-);
+const vote = any(roundRect(32, 62, 44, 90, 3), roundRect(54, 36, 66, 90, 3), roundRect(76, 50, 88, 90, 3));
 const signUp = any(
   frame(32, 30, 88, 94, 6, 5),
   roundRect(48, 24, 72, 36, 4),
