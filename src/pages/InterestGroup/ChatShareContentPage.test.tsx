@@ -2,6 +2,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
 import { ChatShareContentPage } from './ChatShareContentPage';
+import { ChatShareContentPageState } from './ChatShareContentPageState';
 import { PublishResult } from './GroupHome/GroupTimelineModel';
 import { ShareCollectionPageState } from './ShareCollectionPageState';
 import { Collection } from './shareCollectionModels';
@@ -140,6 +141,24 @@ describe('a share tab', () => {
     await act(() => s.requestData());
     expect(s.items.map((i) => i.id)).toEqual(['f7']);
     expect(s.items[0]).toBeInstanceOf(Collection);
+    s.dispose();
+  });
+});
+
+describe('switching tabs by a swipe', () => {
+  it.each([
+    [0, -80, 5, 1],
+    [1, 80, 5, 0],
+    [0, 80, 5, 0],
+    [0, -40, 0, 0],
+    [0, -80, 120, 0],
+  ])('from tab %s a swipe of (%s, %s) shows tab %s', (from, dx, dy, to) => {
+    const s = new ChatShareContentPageState({ userId: 1 });
+    s.mount();
+    s.selectTab(from);
+    s.onSwipe(dx, dy);
+    expect(s.tabIndex).toBe(to);
+    expect(s.shownTabs.has(to)).toBe(true);
     s.dispose();
   });
 });

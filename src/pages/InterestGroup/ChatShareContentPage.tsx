@@ -1,3 +1,4 @@
+import { type PointerEvent, useRef } from 'react';
 import { BasePage } from '../../Common/Base/BasePage';
 import type { PageDeps } from '../../Common/State/PageState';
 import { useViewState } from '../../Common/State/useViewState';
@@ -19,6 +20,21 @@ export function ChatShareContentPage(
 ) {
   const { deps, tabDeps, ...widget } = props;
   const s = useViewState((context) => new ChatShareContentPageState(widget, { ...context, ...deps }));
+  // a sideways swipe over the tab pages switches the tab
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const swipe = {
+    onPointerDown: (e: PointerEvent) => {
+      start.current = { x: e.clientX, y: e.clientY };
+    },
+    onPointerUp: (e: PointerEvent) => {
+      const from = start.current;
+      start.current = null;
+      if (from) s.onSwipe(e.clientX - from.x, e.clientY - from.y);
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+  };
   const back = (
     <Button testId="share-back" label="返回" className={css.back} onPressed={() => s.back()}>
       ‹
@@ -41,18 +57,20 @@ export function ChatShareContentPage(
             </button>
           ))}
         </div>
-        <div className={css.tabPage} hidden={s.tabIndex !== 0}>
-          <ShareCollectionPage onChoice={(item) => s.onCollection(item)} deps={tabDeps?.collections} />
-        </div>
-        {s.shownTabs.has(1) && (
-          <div className={css.tabPage} hidden={s.tabIndex !== 1}>
-            <SharePublishPage
-              userId={widget.userId}
-              onChoice={(item) => s.onPublish(item)}
-              deps={tabDeps?.publications}
-            />
+        <div className={css.tabPages} {...swipe}>
+          <div className={css.tabPage} hidden={s.tabIndex !== 0}>
+            <ShareCollectionPage onChoice={(item) => s.onCollection(item)} deps={tabDeps?.collections} />
           </div>
-        )}
+          {s.shownTabs.has(1) && (
+            <div className={css.tabPage} hidden={s.tabIndex !== 1}>
+              <SharePublishPage
+                userId={widget.userId}
+                onChoice={(item) => s.onPublish(item)}
+                deps={tabDeps?.publications}
+              />
+            </div>
+          )}
+        </div>
         <div className={css.footer}>
           <QVLButton variant="primary" testId="share-send" text="发送" onClick={() => s.send()} />
         </div>

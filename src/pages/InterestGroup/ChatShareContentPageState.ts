@@ -6,6 +6,8 @@ import type { ShareCollectionPageState } from './ShareCollectionPageState';
 import type { SharePublishPageState } from './SharePublishPageState';
 import type { Collection } from './shareCollectionModels';
 
+const SWIPE_MIN_PX = 60;
+
 export const SHARE_TAB_TITLES: readonly string[] = ['我的收藏', '我的发布'];
 
 /** The live tab states, reachable from the picker (one open picker at a time). */
@@ -37,6 +39,13 @@ export class ChatShareContentPageState extends BaseState<ChatShareContentPagePro
       this.tabIndex = index;
       this.shownTabs.add(index);
     });
+  }
+
+  /** A mostly sideways swipe of this many px or more goes to the neighbouring tab. */
+  onSwipe(dx: number, dy: number): void {
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) <= Math.abs(dy)) return;
+    const next = this.tabIndex + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < this.tabTitles.length) this.selectTab(next);
   }
 
   /** A favourite marked (or unmarked: null); the publications lose their mark. */
