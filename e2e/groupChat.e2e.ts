@@ -45,3 +45,74 @@ test('a group chat sends a typed text and takes an emoji from its panel', async 
   expect(await chat.getByTestId('emoji-panel').count()).toBe(0);
   await page.context().close();
 });
+
+test('a group chat posts a group card from the more panel and deletes an own message from its menu', async () => {
+  const page = await openApp(browser());
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    localStorage.setItem('localIm.user', 'u1001');
+  });
+  await page.reload();
+  const main = page.locator('[data-testid="app-home-page"]');
+  await main.waitFor({ timeout: 15000 });
+  await main.getByTestId('tab-1').click();
+  await main.getByTestId('group-row-cell').first().click();
+  const chat = page.getByTestId('group-chat');
+  await chat.waitFor({ timeout: 15000 });
+
+  const field = chat.getByTestId('chat-text-field');
+  await field.click();
+  await field.fill('要删掉的话');
+  await expect
+    .poll(
+      async () => {
+        if ((await field.inputValue()) !== '') await field.press('Enter');
+        return chat.getByTestId('message-list').getByText('要删掉的话').count();
+      },
+      { timeout: 15000 },
+    )
+    .toBeGreaterThan(0);
+
+  await chat.getByTestId('more-button').click();
+  await chat.getByTestId('more-panel').waitFor();
+  await screenshot(page, 'group-chat-more-panel');
+  await chat.getByRole('button', { name: '群名片' }).click();
+  const picker = page.getByTestId('group-picker');
+  await picker.waitFor({ timeout: 15000 });
+  await picker.getByTestId('group-picker-row').first().waitFor({ timeout: 15000 });
+  await picker.getByTestId('group-picker-row').first().click();
+  await settled(page);
+  await screenshot(page, 'group-chat-card-picker');
+  await picker.getByTestId('group-picker-send').click();
+  await expect.poll(() => page.getByTestId('group-picker').count(), { timeout: 15000 }).toBe(0);
+
+  await chat.getByTestId('more-button').click();
+  await chat.getByTestId('more-panel').waitFor();
+  await chat.getByRole('button', { name: '分享' }).click();
+  const share = page.getByTestId('share-content');
+  await share.waitFor({ timeout: 15000 });
+  await share.getByTestId('share-card').first().waitFor({ timeout: 15000 });
+  await share.getByTestId('share-card').first().click();
+  await screenshot(page, 'group-chat-share-picker');
+  await share.getByTestId('share-send').click();
+  await expect.poll(() => page.getByTestId('share-content').count(), { timeout: 15000 }).toBe(0);
+
+  // a long press on the bubble's edge (the text itself selects) opens the menu
+  const bubble = chat.locator('[data-kit="chat-bubble-tap"]').filter({ hasText: '要删掉的话' }).first();
+  const box = await bubble.boundingBox();
+  if (!box) throw new Error('no bubble');
+  await page.mouse.move(box.x + 2, box.y + 2);
+  await page.mouse.down();
+  const menu = page.getByTestId('message-popover');
+  await menu.waitFor({ timeout: 15000 });
+  await page.mouse.up();
+  expect(await menu.getByRole('menuitem').allTextContents()).toContain('撤回');
+  await screenshot(page, 'group-chat-menu');
+  await menu.getByRole('menuitem', { name: '删除' }).click();
+  const sheet = page.getByTestId('delete-sheet');
+  await sheet.waitFor({ timeout: 15000 });
+  await sheet.getByRole('button', { name: '删除' }).click();
+  await expect.poll(() => chat.getByTestId('message-list').getByText('要删掉的话').count(), { timeout: 15000 }).toBe(0);
+  await page.context().close();
+});

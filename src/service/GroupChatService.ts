@@ -43,6 +43,15 @@ export const GROUP_CHAT_ENDPOINTS = {
     receive: reply,
     failValue: wholeReply,
   }),
+  /** Mutes members of a group for `time` minutes (a text); JSON body `groupId`, `memberId` (a list), `time`. */
+  addMute: endpoint<{ groupId: number | null; memberId: (number | null)[]; time: string }, ReplyBody, ReplyBody>({
+    method: 'POST',
+    path: '/group/setting/addMute',
+    send: 'json',
+    form: 'optional',
+    receive: reply,
+    failValue: wholeReply,
+  }),
 } as const;
 
 /** The group chat page's own requests; one method per endpoint. */

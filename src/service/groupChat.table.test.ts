@@ -41,5 +41,13 @@ describeEndpointTable('group chat endpoints', {
       params: { content: '好', replyCommentId: '7', replyMemberId: '3', commentType: 'POST', postId: '9' },
       failsWith: 'reply',
     },
+    'GroupChatService.addMute': {
+      verb: 'POST',
+      path: '/group/setting/addMute',
+      body: 'json',
+      receives: 'reply',
+      params: { groupId: 12, memberId: [7], time: '15' },
+      failsWith: 'reply',
+    },
   },
 });

@@ -12,9 +12,9 @@ export class LoadingUtil {
     return overlayStore.getState().loading;
   }
 
-  /** Shows the layer unless it is already open. */
-  static async show(): Promise<void> {
-    if (!LoadingUtil.isShow) overlayStore.update({ loading: true });
+  /** Shows the layer unless it is already open; `text` replaces the default text. */
+  static async show(text?: string): Promise<void> {
+    if (!LoadingUtil.isShow) overlayStore.update({ loading: true, loadingText: text ?? null });
   }
 
   /** Removes the layer when it is open; the first hide closes it for every caller. */

@@ -53,7 +53,7 @@ function Spinner() {
 
 /** The app-wide toast and loading layer; the root mounts it once, above the navigator. */
 export function OverlayHost() {
-  const { toast, customToast, loading } = useSyncExternalStore(
+  const { toast, customToast, loading, loadingText } = useSyncExternalStore(
     overlayStore.subscribe,
     overlayStore.getState,
     overlayStore.getState,
@@ -71,7 +71,7 @@ export function OverlayHost() {
           data-testid="loading-layer"
           role="dialog"
           aria-modal="true"
-          aria-label={LOADING_TEXT}
+          aria-label={loadingText || LOADING_TEXT}
           style={{ ...layer, zIndex: 9000, pointerEvents: 'auto' }}
           // A tap on the barrier dismisses the layer.
           onClick={() => overlayStore.update({ loading: false })}
@@ -90,7 +90,7 @@ export function OverlayHost() {
           >
             <Spinner />
             <span style={{ color: cssColor(ACCENT), fontSize: 'calc(var(--dw) * 28)', textDecoration: 'none' }}>
-              {LOADING_TEXT}
+              {loadingText || LOADING_TEXT}
             </span>
           </TapBoundary>
         </div>

@@ -19,6 +19,8 @@ export interface OverlayState {
   toast: ToastEntry | null;
   customToast: CustomToastEntry | null;
   loading: boolean;
+  /** The loading layer's text when not the default one. */
+  loadingText?: string | null;
 }
 
 type Listener = () => void;

@@ -106,7 +106,8 @@ export interface PageToasts {
 
 /** The app-wide blocking loading layer. */
 export interface PageLoading {
-  show(): Promise<void>;
+  /** `text` in place of the default "请求中请稍候……". */
+  show(text?: string): Promise<void>;
   hide(): Promise<void>;
 }
 
@@ -277,14 +278,14 @@ export class PageState extends ViewState {
   }
 
   /** Shows the app-wide loading overlay ("请求中请稍候……") and remembers this page opened it. */
-  showLoadingDialog(_options: { status?: string } = {}): void {
+  showLoadingDialog(options: { status?: string } = {}): void {
     this.isShowLoadingDialog = true;
     const failed = () => {
       void this.loading.hide();
       this.isShowLoadingDialog = false;
     };
     try {
-      this.loading.show().catch(failed);
+      (options.status ? this.loading.show(options.status) : this.loading.show()).catch(failed);
     } catch {
       failed();
     }

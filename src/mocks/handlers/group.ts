@@ -487,6 +487,16 @@ export const handlers = [
     if (g) g.members = g.members.filter((m) => !ids.includes(m.memberId) || m.groupRole === 1);
     return done('已移出群聊');
   }),
+  http.post(apiUrl('/group/setting/addMute'), async ({ request }) => {
+    const b = await jsonOf(request);
+    const g = groupOf(b.groupId);
+    const ids = idsOf(b.memberId);
+    const minutes = Number(b.time);
+    const until = new Date(Date.now() + (Number.isFinite(minutes) ? minutes : 0) * 60_000);
+    const text = until.toISOString().slice(0, 19).replace('T', ' ');
+    for (const m of g?.members ?? []) if (ids.includes(m.memberId) && m.groupRole !== 1) m.silenceEndTime = text;
+    return done('禁言成功');
+  }),
   ...(
     [
       ['addAdministrator', 2, '已设为管理员'],

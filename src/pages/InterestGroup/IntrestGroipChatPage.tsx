@@ -22,6 +22,7 @@ import { IntrestGroupActivityCellWidget } from './IntrestGroupActivityCellWidget
 import { IntrestGroipChatInputArea } from './IntrestGroipChatInputArea';
 import { PlayerVoiceBubble } from './unit/ChatVoiceBubble';
 import type { PostActivityList } from './IntrestGroupDataModel';
+import { ChatPopoverMenu } from './groupChatActionsUi';
 
 const IMG = 'assets/images/InterestGroup/';
 
@@ -107,6 +108,12 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
         didShow={() => {
           s._selectedModel = model;
         }}
+        popoverBuild={() => (
+          <ChatPopoverMenu actions={s.getPopoverActions(model.msg)} onAction={(k) => void s._onPopoverAction(k)} />
+        )}
+        longPress={(m) => s._messageOnLongPress(m)}
+        textSelectionControls={s._selectionControls}
+        didShowToolbar={(selection) => s._onTextToolbar(model, selection)}
       />
     </div>
   );

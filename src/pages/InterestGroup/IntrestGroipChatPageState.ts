@@ -29,7 +29,13 @@ import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { ChatInputBarListener } from './unit/ChatInputBar';
 import { type ChatInputBarType, type ChatInputModeEvent, deleteBack, nextBarType } from './unit/chatInputRules';
-import type { ChatMoreViewItem } from './unit/ChatMoreView';
+import { ChatMoreViewItem } from './unit/ChatMoreView';
+import { type ChatMediaDeps, IntrestGroipChatMedia } from './IntrestGroipChatMedia';
+import { type MoreEntryKey, moreEntriesFor } from './groupChatMedia';
+import { type ChatActionsDeps, IntrestGroipChatActions } from './IntrestGroipChatActions';
+import { type MessageActionKey, popoverActions } from './groupChatActions';
+import { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
+import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import { ChatVoicePlayer } from './unit/ChatVoicePlayer';
 import type { ChatCommentsInputDeps } from './unit/ChatCommentsInputState';
 import { TextScrollController } from './unit/TextScrollController';
@@ -88,6 +94,10 @@ export interface GroupChatDeps extends PageDeps {
   audio?: AudioPort;
   /** what the comment input works with (tests hand in fakes) */
   commentsInput?: ChatCommentsInputDeps;
+  /** the gallery, the camera, picture decoding and the share request */
+  media?: ChatMediaDeps;
+  /** what the long-press actions work with */
+  actions?: ChatActionsDeps;
 }
 
 /** The title: the member's own note for the group, else its name, with the member count. */
@@ -182,6 +192,10 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   private readonly _members: ChatMemberCache;
   private readonly _groupStoreGiven: GroupStore | undefined;
   private _loadingMessages = false;
+  readonly _media: IntrestGroipChatMedia;
+  readonly _actions: IntrestGroipChatActions;
+  /** The selection controls of chat text: copy and the message actions. */
+  readonly _selectionControls: MyExtendedMaterialTextSelectionControls;
   private _networkDialogUp = false;
 
   constructor(widget: IntrestGroipChatPageProps, deps: GroupChatDeps = {}) {
@@ -194,6 +208,18 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
     this._voicePlayer = new ChatVoicePlayer(deps.audio ?? audioPort());
     this.commentsInputDeps = deps.commentsInput;
+    this._media = new IntrestGroipChatMedia(this, { audio: deps.audio, ...deps.media });
+    this._setMorveView();
+    this._actions = new IntrestGroipChatActions(this, deps.actions);
+    this._selectionControls = new MyExtendedMaterialTextSelectionControls({
+      onForward: () => this._handleZhuanFa(),
+      onQuote: () => this._handleYinYon(),
+      onDelete: () => this._handleDelete(),
+      onMute: () => this._handleJinYong(),
+      onRecall: () => this._recallMessage(),
+      onReport: () => this._handleJubao(),
+      onKick: () => this._handledeleteUser(),
+    });
   }
 
   get _newMessageCount(): number {
@@ -306,6 +332,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     MyEventBus.fire(new IntrestGroupNotification(null, '1'));
     void this._voicePlayer.stopPlay();
     this._voicePlayer.dispose();
+    this._media.dispose();
     this._textController.dispose();
     // listeners, timers and the event subscription are tracked and go with the page
     super.dispose();
@@ -625,6 +652,8 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
       }
       this._myInfoRetryCount = 0;
       this._myInfoByGroup = MyInfoByGroup.fromMap((reply as ReplyBody & { data?: unknown }).data ?? {});
+      this._setMorveView();
+      this._selectionControls.myInfoByGroup = this._myInfoByGroup;
       if (this._myInfoByGroup.groupRole !== 3) void this._getGroupReviewTotal();
     } finally {
       this.dismissLoading();
@@ -774,12 +803,84 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     void this._sendTextMessage(text);
   }
 
-  // recording and sending a voice belong to the media send path
-  voiceBtnTouchDown(): void {}
-  voiceBtnTouchUpInside(): void {}
-  voiceBtnTouchUpOutside(): void {}
-  voiceBtnDragInside(): void {}
-  voiceBtnDragOutside(): void {}
+  voiceBtnTouchDown(): void {
+    void this._media.voiceDown();
+  }
+
+  voiceBtnTouchUpInside(): void {
+    void this._media.voiceUpInside();
+  }
+
+  voiceBtnTouchUpOutside(): void {
+    this._media.voiceUpOutside();
+  }
+
+  voiceBtnDragInside(): void {
+    qvl_print('录音按钮内部', 'voiceBtnDragInside');
+  }
+
+  voiceBtnDragOutside(): void {
+    qvl_print('录音按钮外部', 'voiceBtnDragOutside');
+  }
+
+  // ---- the more panel -------------------------------------------------------------------------
+
+  /** The more panel's entries for the member's role, rebuilt after each identity fetch. */
+  _setMorveView(): void {
+    const actions: Record<MoreEntryKey, () => void> = {
+      photo: () => this._moreViewPhotoBtnOnTap(),
+      camera: () => this._moreCameraBtnOnTap(),
+      share: () => this._shareBtnOnTap(),
+      card: () => this._businessCardBtnOnTap(),
+      article: () => this._moreArticleBtnOnTap(),
+      vote: () => this._moreVoteBtnOnTap(),
+      signUp: () => this._moreSignUpbtBtnOnTap(),
+    };
+    const entries = moreEntriesFor(this._myInfoByGroup?.groupRole, this.group.groupType);
+    this._moreItems = entries.map((e) => new ChatMoreViewItem(e.imageName, e.title, actions[e.key]));
+  }
+
+  private _toNormal(): void {
+    this.setState(() => {
+      this._barType = 'normal';
+    });
+  }
+
+  _moreViewPhotoBtnOnTap(): void {
+    this._toNormal();
+    if (!identityUsable(this._myInfoByGroup)) void this._getMyInfoByGroup();
+    void this._media.pickFromGallery();
+  }
+
+  _moreCameraBtnOnTap(): void {
+    this._toNormal();
+    if (!identityUsable(this._myInfoByGroup)) void this._getMyInfoByGroup();
+    void this._media.takePhoto();
+  }
+
+  _shareBtnOnTap(): void {
+    void this._media.shareContent();
+  }
+
+  _businessCardBtnOnTap(): void {
+    this._toNormal();
+    void this._media.groupCard();
+  }
+
+  _moreArticleBtnOnTap(): void {
+    this._toNormal();
+    void this._media.openArticle();
+  }
+
+  _moreVoteBtnOnTap(): void {
+    this._toNormal();
+    void this._media.openVote();
+  }
+
+  _moreSignUpbtBtnOnTap(): void {
+    this._toNormal();
+    void this._media.openSignUp();
+  }
 
   /** A tap on the message area puts the keyboard and the panels away. */
   onMessageAreaTap(): void {
@@ -964,6 +1065,87 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     await this.gotoWidgetForName(RouteName.artDetail, {
       arguments: { postId, routeType: 1, otherDetail: answer.detail as PostDesEntity },
     });
+  }
+
+  // ---- long-press menu and message actions ---------------------------------------------------
+
+  /** What a message's long-press menu offers now. */
+  getPopoverActions(message: ImMessage): MessageActionKey[] {
+    return popoverActions(message, this._myInfoByGroup, Date.now());
+  }
+
+  /** A menu item: the menu closes first, then the action runs. */
+  async _onPopoverAction(key: MessageActionKey): Promise<void> {
+    await this.popWidget();
+    const run: Record<MessageActionKey, () => void> = {
+      forward: () => this._handleZhuanFa(),
+      quote: () => this._handleYinYon(),
+      delete: () => this._handleDelete(),
+      mute: () => this._handleJinYong(),
+      recall: () => this._recallMessage(),
+      report: () => this._handleJubao(),
+      kick: () => this._handledeleteUser(),
+    };
+    run[key]();
+  }
+
+  _messageOnLongPress(model: ChatMsgModel): void {
+    qvl_print(`长按 msg id ---- ${messageId(model.msg)}`, '_messageOnLongPress');
+  }
+
+  /** A text row's toolbar opened: the whole text is selected and the toolbar learns the message. */
+  _onTextToolbar(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void {
+    this._selectedModel = model;
+    this._actions._activeSelection = selection;
+    const controls = this._selectionControls;
+    controls.message = model.msg;
+    const sender = model.myInfoByGroup?.userId;
+    controls.canMute = sender != null && sender !== this._myInfoByGroup?.userId;
+  }
+
+  get _activeSelection(): QV_ExtendedTextSelectionState | null {
+    return this._actions._activeSelection;
+  }
+
+  /** Every row of the message goes from the list. */
+  _removeMessageRows(id: string): void {
+    const keep = (m: ChatMsgModel) => messageId(m.msg) !== id;
+    this.setState(() => {
+      this._messages = this._messages.filter(keep);
+      this._rows = { items: this._rows.items.filter(keep), firstItemIndex: this._rows.firstItemIndex };
+    });
+  }
+
+  _handleZhuanFa(): void {
+    void this._actions.forward();
+  }
+
+  _zhuanFaMsg(groups: readonly FindMyGroupModel[]): Promise<void> {
+    return this._actions.zhuanFaMsg(groups);
+  }
+
+  _handleYinYon(): void {
+    this._actions.quote();
+  }
+
+  _handleDelete(): void {
+    void this._actions.delete();
+  }
+
+  _handleJinYong(): void {
+    void this._actions.showPickerNumber();
+  }
+
+  _recallMessage(): void {
+    void this._actions.recall();
+  }
+
+  _handleJubao(): void {
+    void this._actions.report();
+  }
+
+  _handledeleteUser(): void {
+    void this._actions.kick();
   }
 
   // ---- sending --------------------------------------------------------------------------------

@@ -1,0 +1,34 @@
+import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
+import { MUTE_OPTIONS } from './groupChatActions';
+
+/** The mute duration page: one tile at most chosen; "禁言" closes with its minutes, 0 without one. */
+export class TimeSlcetPageState extends BaseState<Record<string, never>> {
+  readonly options = MUTE_OPTIONS;
+  selectIndex = -1;
+  minutes = 0;
+
+  constructor(deps: PageDeps = {}) {
+    super({}, deps);
+    this.isShowLoading = false;
+  }
+
+  override initData(): void {}
+
+  select(index: number): void {
+    const option = this.options[index];
+    if (!option) return;
+    this.setState(() => {
+      this.selectIndex = index;
+      this.minutes = option.minutes;
+    });
+  }
+
+  confirm(): void {
+    void this.popWidget({ obj: this.minutes });
+  }
+
+  close(): void {
+    void this.popWidget();
+  }
+}

@@ -1,0 +1,95 @@
+import type { PageState } from '../../Common/State/PageState';
+import { QVLNDialog } from '../../component/QVLNDialog';
+import { w } from '../../utils/screen';
+import css from './groupChatActionsUi.module.css';
+import { kickQuestion, MESSAGE_ACTIONS, type MessageActionKey } from './groupChatActions';
+
+/** The confirmations of the message actions (tests answer them directly). */
+export interface ChatActionsUi {
+  /** The delete sheet; true for "删除". */
+  confirmDelete(page: PageState): Promise<boolean>;
+  /** The removal question; true for "确定". */
+  confirmKick(nickname: string, page: PageState): Promise<boolean>;
+}
+
+function DeleteSheet({ answer }: { answer: (yes: boolean) => void }) {
+  return (
+    <div className={css.sheetPage} data-testid="delete-sheet">
+      <div className={css.sheet}>
+        <div className={css.sheetHead}>
+          <div className={css.sheetTitle}>提示</div>
+          <div className={css.sheetMessage}>是否要删除这条消息</div>
+        </div>
+        <button type="button" className={`${css.sheetAction} ${css.danger}`} onClick={() => answer(true)}>
+          删除
+        </button>
+      </div>
+      <button type="button" className={`${css.sheet} ${css.sheetAction}`} onClick={() => answer(false)}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+export const defaultChatActionsUi: ChatActionsUi = {
+  async confirmDelete(page) {
+    let yes = false;
+    await page.putWidget(
+      <DeleteSheet
+        answer={(value) => {
+          yes = value;
+          void page.popWidget();
+        }}
+      />,
+    );
+    return yes;
+  },
+  confirmKick(nickname, page) {
+    return new Promise<boolean>((resolve) => {
+      void QVLNDialog.show(
+        {
+          message: kickQuestion(nickname),
+          width: w(540),
+          textAlign: 'center',
+          messageStyle: { color: 'var(--c-chatText)', fontSize: w(34) },
+          showCancelButton: true,
+          confirmButtonText: '确定',
+          confirmButtonColor: 0xff1989fa,
+          cancelButtonText: '取消',
+          cancelButtonColor: 0xff323233,
+          onConfirm: () => resolve(true),
+          onCancel: () => resolve(false),
+        },
+        { navigator: page.navigator },
+        // the buttons answer just after the dialog has closed; any other close means no
+      ).then(() => setTimeout(() => resolve(false), 0));
+    });
+  },
+};
+
+/** The long-press menu of a message: its offered actions on the dark card; a tap closes it, then acts. */
+export function ChatPopoverMenu({
+  actions,
+  onAction,
+}: {
+  actions: readonly MessageActionKey[];
+  onAction: (key: MessageActionKey) => void;
+}) {
+  return (
+    <div className={css.popover} role="menu" data-testid="message-popover">
+      {MESSAGE_ACTIONS.filter((a) => actions.includes(a.key)).map((a) => (
+        <button
+          type="button"
+          role="menuitem"
+          key={a.key}
+          data-item={a.key}
+          className={css.popoverItem}
+          onClick={() => onAction(a.key)}
+        >
+          <img className={css.popoverIcon} src={a.icon} alt="" />
+          <span className={css.popoverLabel}>{a.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
