@@ -104,6 +104,12 @@ export interface MyHomeArgs {
   memberId?: unknown;
 }
 
+/** "/myPublishsPage": who the cards name (the route's map or the profile summary). */
+export interface MyPublishsArgs {
+  userIcon?: string | null;
+  userNickName?: string | null;
+}
+
 /** "/moreComments": the post whose comments are listed; `isLeaderForGroup` 1 when the opener knows the member leads its group. */
 export interface MoreCommentsArgs {
   postId?: string;
@@ -148,7 +154,7 @@ export interface RouteArgs {
   [RouteName.report]: OpenArgs;
   [RouteName.feedback]: undefined;
   [RouteName.myPublishPage]: undefined;
-  [RouteName.myPublishsPage]: OpenArgs;
+  [RouteName.myPublishsPage]: MyPublishsArgs | undefined;
   [RouteName.myDraftsPage]: undefined;
   [RouteName.inviteCode]: InviteCodeArgs | undefined;
   [RouteName.moreComments]: MoreCommentsArgs | undefined;

@@ -8,6 +8,7 @@ import type {
   InviteCodeArgs,
   LoginArgs,
   MyHomeArgs,
+  MyPublishsArgs,
   MoreCommentsArgs,
   PasswordArgs,
   PhoneArgs,
@@ -98,6 +99,8 @@ const readers: Readers = {
       commentId: asText(a.commentId),
     }),
   [RouteName.myHome]: (a): MyHomeArgs => defined({ memberId: idOf(a.memberId) }),
+  [RouteName.myPublishsPage]: (a): MyPublishsArgs =>
+    defined({ userIcon: textOrNull(a.userIcon), userNickName: textOrNull(a.userNickName) }),
   [RouteName.shopDetail]: (a): ShopDetailArgs => defined({ id: asText(a.id) }),
   [RouteName.moreComments]: (a): MoreCommentsArgs =>
     defined({ postId: asText(a.postId), isLeaderForGroup: int(a.isLeaderForGroup) }),

@@ -108,6 +108,15 @@ const ActDetailPage = routePage(RouteName.actDetail, () =>
   import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
 );
 const MyHomePage = routePage(RouteName.myHome, () => import('../pages/mine/MyHomePage').then((m) => m.MyHomePage));
+const MyPublishsPageRoute = routePage(RouteName.myPublishsPage, () =>
+  import('../pages/mine/publications/MyPublishsPageRoute').then((m) => m.MyPublishsPageRoute),
+);
+const MyPublishPageRoute = lazy(() =>
+  import('../pages/mine/publications/MyPublishPageRoute').then((m) => ({ default: m.MyPublishPageRoute })),
+);
+const MyDraftsPageRoute = lazy(() =>
+  import('../pages/mine/publications/MyDraftsPageRoute').then((m) => ({ default: m.MyDraftsPageRoute })),
+);
 const FavoritePageRoute = lazy(() =>
   import('../pages/mine/FavoritePageRoute').then((m) => ({ default: m.FavoritePageRoute })),
 );
@@ -185,9 +194,9 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.publish]: () => <PublishPageRoute />,
     [RouteName.report]: (params) => <PlaceholderPage name={RouteName.report} params={params} />,
     [RouteName.feedback]: () => <PlaceholderPage name={RouteName.feedback} />,
-    [RouteName.myPublishPage]: () => <PlaceholderPage name={RouteName.myPublishPage} />,
-    [RouteName.myPublishsPage]: (params) => <PlaceholderPage name={RouteName.myPublishsPage} params={params} />,
-    [RouteName.myDraftsPage]: () => <PlaceholderPage name={RouteName.myDraftsPage} />,
+    [RouteName.myPublishPage]: () => <MyPublishPageRoute />,
+    [RouteName.myPublishsPage]: (params) => <MyPublishsPageRoute params={params} />,
+    [RouteName.myDraftsPage]: () => <MyDraftsPageRoute />,
     [RouteName.inviteCode]: (params) => <InviteCodePage params={params} />,
     [RouteName.moreComments]: (params) => <MoreCommentsPage params={params} />,
     [RouteName.about]: () => <PlaceholderPage name={RouteName.about} />,
