@@ -104,6 +104,13 @@ export interface MyHomeArgs {
   memberId?: unknown;
 }
 
+/** "/editPersonalInfo": the title, what is saved (1 the signature, 0 the family name) and the current value. */
+export interface EditPersonalInfoArgs {
+  title?: string;
+  type?: number;
+  name?: string;
+}
+
 /** "/myPublishsPage": who the cards name (the route's map or the profile summary). */
 export interface MyPublishsArgs {
   userIcon?: string | null;
@@ -169,7 +176,7 @@ export interface RouteArgs {
   [RouteName.preheating]: undefined;
   [RouteName.selectGroup]: SelectGroupArgs | undefined;
   [RouteName.selectDate]: OpenArgs;
-  [RouteName.editPersonalInfo]: OpenArgs;
+  [RouteName.editPersonalInfo]: EditPersonalInfoArgs | undefined;
   [RouteName.actDetail]: ActDetailArgs | undefined;
   [RouteName.phone]: PhoneArgs | undefined;
   [RouteName.password]: PasswordArgs;

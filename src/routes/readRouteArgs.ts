@@ -3,6 +3,7 @@ import type {
   AppRouteName,
   ArtDetailArgs,
   BindArgs,
+  EditPersonalInfoArgs,
   HolidayArgs,
   InviteArgs,
   InviteCodeArgs,
@@ -99,6 +100,8 @@ const readers: Readers = {
       commentId: asText(a.commentId),
     }),
   [RouteName.myHome]: (a): MyHomeArgs => defined({ memberId: idOf(a.memberId) }),
+  [RouteName.editPersonalInfo]: (a): EditPersonalInfoArgs =>
+    defined({ title: text(a.title), type: int(a.type), name: text(a.name) }),
   [RouteName.myPublishsPage]: (a): MyPublishsArgs =>
     defined({ userIcon: textOrNull(a.userIcon), userNickName: textOrNull(a.userNickName) }),
   [RouteName.shopDetail]: (a): ShopDetailArgs => defined({ id: asText(a.id) }),

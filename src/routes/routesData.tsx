@@ -117,6 +117,12 @@ const MyPublishPageRoute = lazy(() =>
 const MyDraftsPageRoute = lazy(() =>
   import('../pages/mine/publications/MyDraftsPageRoute').then((m) => ({ default: m.MyDraftsPageRoute })),
 );
+const MySettingsPage = lazy(() =>
+  import('../pages/mine/profileEditor/MySettingsPage').then((m) => ({ default: m.MySettingsPage })),
+);
+const EditPersonalInfoPage = routePage(RouteName.editPersonalInfo, () =>
+  import('../pages/mine/profileEditor/EditPersonalInfoPage').then((m) => m.EditPersonalInfoPage),
+);
 const FavoritePageRoute = lazy(() =>
   import('../pages/mine/FavoritePageRoute').then((m) => ({ default: m.FavoritePageRoute })),
 );
@@ -175,7 +181,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.invite]: (params) => <InvitePage params={params} groupType={0} />,
     [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,
     [RouteName.settings]: () => <PlaceholderPage name={RouteName.settings} />,
-    [RouteName.mySettings]: () => <PlaceholderPage name={RouteName.mySettings} />,
+    [RouteName.mySettings]: () => <MySettingsPage />,
     [RouteName.mineOrder]: () => <PlaceholderPage name={RouteName.mineOrder} />,
     [RouteName.html]: () => <HtmlPage />,
     [RouteName.publishArt]: (params) => <ArtPage params={params} />,
@@ -209,7 +215,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.preheating]: () => <PlaceholderPage name={RouteName.preheating} />,
     [RouteName.selectGroup]: (params) => <SelectGroupPage params={params} />,
     [RouteName.selectDate]: (params) => <PlaceholderPage name={RouteName.selectDate} params={params} />,
-    [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
+    [RouteName.editPersonalInfo]: (params) => <EditPersonalInfoPage params={params} />,
     [RouteName.actDetail]: (params) => <ActDetailPage params={params} />,
     [RouteName.shopDetail]: (params) => <ShopDetailPage params={params} />,
     [RouteName.myHome]: (params) => <MyHomePage params={params} />,
