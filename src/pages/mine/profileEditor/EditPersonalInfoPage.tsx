@@ -1,3 +1,4 @@
+import hit from '../../../styles/hit.module.css';
 import css from './EditPersonalInfoPage.module.css';
 import { useEffect } from 'react';
 import { UserTextInputMaxLength, UserTextInputMaxLines } from '../../../Common/Tool/TextInputFormatters';
@@ -32,7 +33,7 @@ export function EditPersonalInfoPage({
           <button
             key="done"
             type="button"
-            className={css.done}
+            className={`${css.done} ${hit.area}`}
             data-testid="edit-personal-done"
             onClick={() => void s.submit()}
           >

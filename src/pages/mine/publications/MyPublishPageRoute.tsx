@@ -1,3 +1,4 @@
+import hit from '../../../styles/hit.module.css';
 import css from './MyPublishsPageRoute.module.css';
 import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
@@ -27,7 +28,7 @@ export function MyPublishPageRoute({ deps }: { deps?: MyPublishDeps } = {}) {
             key="drafts"
             type="button"
             data-testid="my-publish-drafts"
-            className={css.drafts}
+            className={`${css.drafts} ${hit.area}`}
             onClick={() => void s.openDrafts()}
           >
             {s.draftsLabel}

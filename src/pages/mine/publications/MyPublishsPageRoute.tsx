@@ -1,3 +1,4 @@
+import hit from '../../../styles/hit.module.css';
 import css from './MyPublishsPageRoute.module.css';
 import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
@@ -28,7 +29,7 @@ export function MyPublishsPageRoute({ params, deps }: { params?: MyPublishsParam
             key="drafts"
             type="button"
             data-testid="my-publishs-drafts"
-            className={css.drafts}
+            className={`${css.drafts} ${hit.area}`}
             onClick={() => void s.openDrafts()}
           >
             {s.draftsLabel}
