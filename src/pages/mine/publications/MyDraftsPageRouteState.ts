@@ -237,6 +237,12 @@ export class MyDraftsPageRouteState extends PageState {
     }
     if (this.disposed) return;
     this.toast(DELETED_TEXT);
+    // gone at once, also when the reload is refused as a repeat of a load still in its window
+    this.pager.updateItems((items) =>
+      items.filter(
+        (i) => !(isJsonObject(i) && textOf((i as DraftItem).type) === type && serverId(i as DraftItem) === id),
+      ),
+    );
     await this.requestData();
   }
 

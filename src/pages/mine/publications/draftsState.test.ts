@@ -157,6 +157,15 @@ describe('drafts box', () => {
     expect([reload?.path, reload?.query.pageNum]).toEqual(['/myFamily/myDraftBox', '1']);
   });
 
+  it('a deleted draft goes at once, also when the reload is refused as a repeat', async () => {
+    answer('get', '/myFamily/myDraftBox', ok([post('p1'), topic('t1')]));
+    const s = await opened({ confirmDelete: async () => true });
+    // the first load is still in the duplicate window
+    await s.pager.refresh();
+    await s.draftDelEvent(s.items[0]!);
+    expect(s.items.map((i) => i.type)).toEqual([2]);
+  });
+
   it('a refused server delete is only logged and the draft stays; "取消" sends nothing', async () => {
     answer('get', '/myFamily/myDraftBox', ok([post('p9')]));
     answer('post', '/myFamily/deleteMyDraft', fail(500, '删不掉'));
