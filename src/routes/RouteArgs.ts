@@ -138,6 +138,19 @@ export interface MyHomeArgs {
   memberId?: unknown;
 }
 
+/** "/editPersonalInfo": the title, what is saved (1 the signature, 0 the family name) and the current value. */
+export interface EditPersonalInfoArgs {
+  title?: string;
+  type?: number;
+  name?: string;
+}
+
+/** "/myPublishsPage": who the cards name (the route's map or the profile summary). */
+export interface MyPublishsArgs {
+  userIcon?: string | null;
+  userNickName?: string | null;
+}
+
 /** "/moreComments": the post whose comments are listed; `isLeaderForGroup` 1 when the opener knows the member leads its group. */
 export interface MoreCommentsArgs {
   postId?: string;
@@ -209,7 +222,7 @@ export interface RouteArgs {
   [RouteName.report]: ReportArgs | undefined;
   [RouteName.feedback]: undefined;
   [RouteName.myPublishPage]: undefined;
-  [RouteName.myPublishsPage]: OpenArgs;
+  [RouteName.myPublishsPage]: MyPublishsArgs | undefined;
   [RouteName.myDraftsPage]: undefined;
   [RouteName.inviteCode]: InviteCodeArgs | undefined;
   [RouteName.moreComments]: MoreCommentsArgs | undefined;
@@ -224,7 +237,7 @@ export interface RouteArgs {
   [RouteName.preheating]: undefined;
   [RouteName.selectGroup]: SelectGroupArgs | undefined;
   [RouteName.selectDate]: SelectDateArgs | undefined;
-  [RouteName.editPersonalInfo]: OpenArgs;
+  [RouteName.editPersonalInfo]: EditPersonalInfoArgs | undefined;
   [RouteName.actDetail]: ActDetailArgs | undefined;
   [RouteName.phone]: PhoneArgs | undefined;
   [RouteName.password]: PasswordArgs;

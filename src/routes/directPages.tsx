@@ -31,6 +31,9 @@ const GroupApplyPage = lazy(() =>
 );
 const EssayPage = lazy(() => import('../pages/Detail/EssayPage').then((m) => ({ default: m.EssayPage })));
 const MyHomePage = lazy(() => import('../pages/mine/MyHomePage').then((m) => ({ default: m.MyHomePage })));
+const MyDraftsPageRoute = lazy(() =>
+  import('../pages/mine/publications/MyDraftsPageRoute').then((m) => ({ default: m.MyDraftsPageRoute })),
+);
 const TopicCommentListPageRoute = lazy(() =>
   import('../pages/Publish/TopicCommentList/TopicCommentListPageRoute').then((m) => ({
     default: m.TopicCommentListPageRoute,
@@ -118,7 +121,12 @@ export const directPages = {
     routeName: null,
     build: () => <ActDetailPage actId={actId} params={revise ? { revise } : undefined} />,
   }),
-  myDraftsPageRoute: () => placeholder('MyDraftsPageRoute', {}),
+  myDraftsPageRoute: (): DirectPage => ({
+    page: 'MyDraftsPageRoute',
+    args: {},
+    routeName: null,
+    build: () => <MyDraftsPageRoute />,
+  }),
   groupReviewPage: (reviewerId: string | undefined) => placeholder('GroupReviewPage', { reviewerId }),
   /** The thread of a comment a notice names; `isPage` shows it with its title bar. */
   topicCommentListPageRoute: (commentId: string, isPage: boolean): DirectPage => ({

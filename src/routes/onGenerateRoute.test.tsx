@@ -62,11 +62,11 @@ describe('onGenerateRoute', () => {
     ['a frozen map slides', '/msgList', Object.freeze({ routeType: 1 }), 'slide', 400, '/msgList', '参数：routeType'],
     [
       'a model object slides and reaches the page',
-      '/myPublishsPage',
+      '/msg',
       new ProfileModel(),
       'slide',
       400,
-      '/myPublishsPage',
+      '/msg',
       '参数：routeType、userNickName',
     ],
     [

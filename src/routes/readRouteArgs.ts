@@ -3,12 +3,14 @@ import type {
   AppRouteName,
   ArtDetailArgs,
   BindArgs,
+  EditPersonalInfoArgs,
   HolidayArgs,
   InviteArgs,
   InviteCodeArgs,
   JoinGroupArgs,
   LoginArgs,
   MyHomeArgs,
+  MyPublishsArgs,
   MoreCommentsArgs,
   LogisticsArgs,
   PasswordArgs,
@@ -119,6 +121,10 @@ const readers: Readers = {
       commentId: asText(a.commentId),
     }),
   [RouteName.myHome]: (a): MyHomeArgs => defined({ memberId: idOf(a.memberId) }),
+  [RouteName.editPersonalInfo]: (a): EditPersonalInfoArgs =>
+    defined({ title: text(a.title), type: int(a.type), name: text(a.name) }),
+  [RouteName.myPublishsPage]: (a): MyPublishsArgs =>
+    defined({ userIcon: textOrNull(a.userIcon), userNickName: textOrNull(a.userNickName) }),
   [RouteName.shopDetail]: (a): ShopDetailArgs => defined({ id: asText(a.id) }),
   [RouteName.moreComments]: (a): MoreCommentsArgs =>
     defined({ postId: asText(a.postId), isLeaderForGroup: int(a.isLeaderForGroup) }),

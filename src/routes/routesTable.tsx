@@ -64,6 +64,21 @@ const ActDetailPage = routePage(RouteName.actDetail, () =>
   import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
 );
 const MyHomePage = routePage(RouteName.myHome, () => import('../pages/mine/MyHomePage').then((m) => m.MyHomePage));
+const MyPublishsPageRoute = routePage(RouteName.myPublishsPage, () =>
+  import('../pages/mine/publications/MyPublishsPageRoute').then((m) => m.MyPublishsPageRoute),
+);
+const MyPublishPageRoute = lazy(() =>
+  import('../pages/mine/publications/MyPublishPageRoute').then((m) => ({ default: m.MyPublishPageRoute })),
+);
+const MyDraftsPageRoute = lazy(() =>
+  import('../pages/mine/publications/MyDraftsPageRoute').then((m) => ({ default: m.MyDraftsPageRoute })),
+);
+const MySettingsPage = lazy(() =>
+  import('../pages/mine/profileEditor/MySettingsPage').then((m) => ({ default: m.MySettingsPage })),
+);
+const EditPersonalInfoPage = routePage(RouteName.editPersonalInfo, () =>
+  import('../pages/mine/profileEditor/EditPersonalInfoPage').then((m) => m.EditPersonalInfoPage),
+);
 const FavoritePageRoute = lazy(() =>
   import('../pages/mine/FavoritePageRoute').then((m) => ({ default: m.FavoritePageRoute })),
 );
@@ -166,7 +181,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.invite]: (params) => <InvitePage params={params} groupType={0} />,
     [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,
     [RouteName.settings]: () => <SettingsPage />,
-    [RouteName.mySettings]: () => <PlaceholderPage name={RouteName.mySettings} />,
+    [RouteName.mySettings]: () => <MySettingsPage />,
     [RouteName.mineOrder]: () => <MineOrderPage />,
     [RouteName.logistics]: (params) => <LogisticsPage params={params} />,
     [RouteName.html]: () => <HtmlPage />,
@@ -186,9 +201,9 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.publish]: () => <PublishPageRoute />,
     [RouteName.report]: (params) => <ReportPage params={params} />,
     [RouteName.feedback]: () => <FeedbackPage />,
-    [RouteName.myPublishPage]: () => <PlaceholderPage name={RouteName.myPublishPage} />,
-    [RouteName.myPublishsPage]: (params) => <PlaceholderPage name={RouteName.myPublishsPage} params={params} />,
-    [RouteName.myDraftsPage]: () => <PlaceholderPage name={RouteName.myDraftsPage} />,
+    [RouteName.myPublishPage]: () => <MyPublishPageRoute />,
+    [RouteName.myPublishsPage]: (params) => <MyPublishsPageRoute params={params} />,
+    [RouteName.myDraftsPage]: () => <MyDraftsPageRoute />,
     [RouteName.inviteCode]: (params) => <InviteCodePage params={params} />,
     [RouteName.moreComments]: (params) => <MoreCommentsPage params={params} />,
     [RouteName.about]: () => <AboutPage />,
@@ -201,7 +216,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.preheating]: () => <PreheatingPage />,
     [RouteName.selectGroup]: (params) => <SelectGroupPage params={params} />,
     [RouteName.selectDate]: (params) => <SelectDatePage params={params} />,
-    [RouteName.editPersonalInfo]: (params) => <PlaceholderPage name={RouteName.editPersonalInfo} params={params} />,
+    [RouteName.editPersonalInfo]: (params) => <EditPersonalInfoPage params={params} />,
     [RouteName.actDetail]: (params) => <ActDetailPage params={params} />,
     [RouteName.shopDetail]: (params) => <ShopDetailPage params={params} />,
     [RouteName.myHome]: (params) => <MyHomePage params={params} />,

@@ -228,7 +228,7 @@ describe('demo backend: a member goes through the content and the shop', () => {
 
   it('publications and drafts: delete a draft, the count follows', async () => {
     const before = await demo(PublishService.draftAllNum, {});
-    await demo(PublishService.draftDel, { type: '2', id: 'p8890' });
+    await demo(PublishService.draftDel, { type: '1', id: 'p8890' });
     expect(await demo(PublishService.draftAllNum, {})).toBe(Number(before) - 1);
     const pubs = (await demo(PublishService.publishList, { pageNum: '1', pageSize: '10', type: '0' })) as unknown[];
     expect(pubs.length).toBeGreaterThan(0);

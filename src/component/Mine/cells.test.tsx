@@ -213,21 +213,27 @@ describe('PublishWaterFallPagingRoute', () => {
     ]);
   });
 
-  it('today is "今天"; a post and a topic stand side by side; type 5 shows nothing; taps navigate', async () => {
+  it('today is "今天"; a post, an activity and a topic fill the shorter column; taps navigate', async () => {
     const today = DateUtil.getTimeStrWithDate(new Date(), false);
     const items = [
       { type: 1, postResult: { postId: 11, postTitle: '秋天' } },
-      { type: 5, activityResult: {} },
+      { type: 5, activityResult: { activityId: 'a5', activityTitle: '夜爬' } },
       { type: 2, topicResult: { topicId: 22, topicTitle: '周末' } },
+      { type: 7 },
     ];
     const { rerender } = render(
-      <PublishWaterFallPagingRoute day={today} items={items} gridHeight={300} cardHeightList={[220, 0, 200]} />,
+      <PublishWaterFallPagingRoute day={today} items={items} gridHeight={300} cardHeightList={[220, 180, 200, 0]} />,
     );
     expect(screen.getByTestId('publish-day-heading').textContent).toBe('今天');
     expect(screen.getAllByTestId('publish-day-cell').map((c) => [c.dataset.column, c.style.height])).toEqual([
       ['0', '220px'],
+      ['1', '180px'],
       ['1', '200px'],
     ]);
+    await act(async () => {
+      fireEvent.click(screen.getByText('夜爬'));
+    });
+    expect([nav.current?.name, nav.current?.args]).toEqual(['/actDetail', { actId: 'a5' }]);
     await act(async () => {
       fireEvent.click(screen.getByText('秋天'));
     });

@@ -83,21 +83,23 @@ function publications(kind: string, memberId: string): Fields[] {
 
 const drafts: Fields[] = [
   {
-    type: 2,
+    type: 1,
     createTime: '2024-05-20 22:18:00',
     postResult: {
       postId: 'p8890',
       postTitle: '端午去哪儿',
       postContent: '想去怀柔看看，有人一起吗',
+      releaseGroup: hiking.familyName,
       postImage: demoPicture('端', '#8CC7A1'),
     },
   },
   {
-    type: 3,
+    type: 2,
     createTime: '2024-05-19 11:02:00',
     topicResult: {
       topicForId: 't9950',
       topicForTitle: '夏天最想去的山',
+      topicForType: 3,
       backgroundForImage: demoPicture('夏', '#F0A35E'),
     },
   },

@@ -134,9 +134,10 @@ const profile: Record<string, unknown> = {
   nickName: DEMO_MEMBER.nickName,
   icon: DEMO_MEMBER.icon,
   personalSignature: DEMO_MEMBER.signature,
-  sex: '1',
+  sex: 1,
   birthday: '1998-06-18',
-  bloodType: 'A',
+  constellation: 5,
+  bloodType: 0,
   wall: [{ type: 1, background: demoPicture('晚', '#C9A0DC') }],
 };
 

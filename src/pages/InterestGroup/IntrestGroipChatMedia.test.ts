@@ -150,7 +150,12 @@ describe('the more panel', () => {
     ]);
     const push = vi.spyOn(s, 'gotoWidget').mockResolvedValue(undefined);
     s._moreSignUpbtBtnOnTap();
-    expect(push.mock.calls[0]?.[0].props).toMatchObject({ editType: 0, groupName: '摄影群', groupId: 12, canChangeGroup: false });
+    expect(push.mock.calls[0]?.[0].props).toMatchObject({
+      editType: 0,
+      groupName: '摄影群',
+      groupId: 12,
+      canChangeGroup: false,
+    });
   });
 });
 

@@ -13,12 +13,16 @@ import css from './FavoritePageRoute.module.css';
 type Item = Record<string, unknown>;
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
-/** "确定要删除吗？": stays open while the deletion fails. */
-export function confirmDeleteDialog(nav: AppNavigator, onDelete: () => Promise<boolean>): void {
+/** "确定要删除吗？": stays open while the deletion fails; settles once the dialog is gone. */
+export function confirmDeleteDialog(
+  nav: AppNavigator,
+  onDelete: () => Promise<boolean>,
+  note: string | null = '\n删除后将彻底不见了哦',
+): Promise<unknown> {
   const route = cupertinoDialogRoute(() => (
     <CupertinoAlertDialog
       title="确定要删除吗？"
-      content={<div className={css.dialogNote}>{'\n删除后将彻底不见了哦'}</div>}
+      content={note === null ? '' : <div className={css.dialogNote}>{note}</div>}
       actions={[
         { text: '取消', color: 0xff1890ff, onPressed: () => nav.removeRoute(route) },
         {
@@ -32,7 +36,7 @@ export function confirmDeleteDialog(nav: AppNavigator, onDelete: () => Promise<b
       ]}
     />
   ));
-  void nav.push(route);
+  return nav.push(route);
 }
 
 function Tick({ on, onTap, testId }: { on: boolean; onTap: () => void; testId: string }) {

@@ -1,0 +1,77 @@
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { FocusNode } from '../../../component/FocusNode';
+import { TextEditingController } from '../../../component/TextEditingController';
+import { FamilyService } from '../../../service/FamilyService';
+import { UserService } from '../../../service/UserService';
+import { SpUtil } from '../../../utils/SpUtil';
+import { SAVED_TEXT, signatureToSave } from './profileRules';
+
+/** "/editPersonalInfo": the title, what is saved (1 the signature, 0 the family name) and the current value. */
+export interface EditPersonalInfoParams {
+  title?: string;
+  type?: number;
+  name?: string;
+}
+
+type Call = (params: Record<string, unknown>) => Promise<unknown>;
+
+export interface EditPersonalInfoDeps extends PageDeps {
+  updateUserInfo?: Call;
+  updateFamilyName?: Call;
+  myself?: () => Record<string, unknown>;
+}
+
+const failureText = (m: unknown): string => (typeof m === 'string' && m !== '' ? m : '请求网络数据异常');
+
+/** One text of the member's data in a text area, saved with one request. */
+export class EditPersonalInfoPageState extends PageState {
+  readonly params: EditPersonalInfoParams;
+  readonly controller: TextEditingController;
+  readonly focusNode = new FocusNode();
+  private readonly deps: EditPersonalInfoDeps;
+
+  constructor(params: EditPersonalInfoParams | undefined, deps: EditPersonalInfoDeps = {}) {
+    super(deps);
+    this.params = params ?? {};
+    this.deps = deps;
+    this.controller = new TextEditingController(this.params.name ?? '');
+  }
+
+  get placeholder(): string {
+    return this.params.name ?? '请填写签名，150字以内';
+  }
+
+  /** "完成": checks the text, then saves it (or the starting value when the text was cleared). */
+  async submit(): Promise<void> {
+    const checked = signatureToSave(this.controller.text, this.params.name ?? null);
+    if ('toast' in checked) {
+      this.toast(checked.toast);
+      return;
+    }
+    const type = this.params.type;
+    try {
+      if (type === 1) {
+        await (
+          this.deps.updateUserInfo ?? ((p) => new Promise((ok, fail) => void UserService.updateUserInfo(p, ok, fail)))
+        )({ personalSignature: checked.value });
+      } else if (type === 0) {
+        const myself = (this.deps.myself ?? (() => SpUtil.getMap('myself')))();
+        const familyId = myself.familyId == null ? '' : String(myself.familyId);
+        await (
+          this.deps.updateFamilyName ??
+          ((p) =>
+            new Promise(
+              (ok, fail) =>
+                void FamilyService.updateFamilyName(p as { familyId: string; familyName: string }, ok, fail),
+            ))
+        )({ familyId, familyName: checked.value });
+      } else return;
+    } catch (e) {
+      if (!this.disposed) this.toast(failureText(e));
+      return;
+    }
+    if (this.disposed) return;
+    if (type === 1) this.toast(SAVED_TEXT);
+    this.navigator.pop(true);
+  }
+}
