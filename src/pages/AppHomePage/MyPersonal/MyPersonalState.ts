@@ -171,7 +171,9 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
   }
 
   async openGroupList(): Promise<void> {
-    await this.gotoWidgetForName(RouteName.groupList, { arguments: { memberId: SpUtil.getData('userId') } });
+    const userId = SpUtil.getData('userId');
+    const memberId = typeof userId === 'string' || typeof userId === 'number' ? userId : '';
+    await this.gotoWidgetForName(RouteName.groupList, { arguments: { memberId } });
     this._reloadMine();
   }
 
