@@ -18,16 +18,15 @@ import {
 import { title } from './title';
 
 type Entry =
-  | { kind: 'title'; text: string | null; key: string }
-  | { kind: 'group'; item: FamilyItem; last: boolean; key: string };
+  { kind: 'title'; text: string | null; key: string } | { kind: 'group'; item: FamilyItem; last: boolean; key: string };
 
 function entries(s: GroupListPageState): Entry[] {
   const out: Entry[] = [];
   const add = (list: FamilyItem[], heading: string | null, side: string, lastWithoutSpace: boolean) => {
     if (heading !== null) out.push({ kind: 'title', text: heading, key: `${side}-title` });
-    list.forEach((item, i) =>
-      out.push({ kind: 'group', item, last: lastWithoutSpace && i === list.length - 1, key: `${side}-${i}` }),
-    );
+    list.forEach((item, i) => {
+      out.push({ kind: 'group', item, last: lastWithoutSpace && i === list.length - 1, key: `${side}-${i}` });
+    });
   };
   const { created, joined } = s.headings;
   add(s.createdGroups, created, 'created', true);

@@ -84,8 +84,7 @@ export class GroupReviewPageState extends PageState {
     return pageFromCallbacks<JoinGroupAuditListItem>((ok, fail) =>
       this.services.group.getMyAuditPageList(
         { reviewerId: this.reviewerId, pageNum, pageSize },
-        (page: JoinGroupAuditEntity) =>
-          ok((page.list ?? []).filter((e): e is JoinGroupAuditListItem => e !== null)),
+        (page: JoinGroupAuditEntity) => ok((page.list ?? []).filter((e): e is JoinGroupAuditListItem => e !== null)),
         (message: unknown) => fail(String(message)),
       ),
     );

@@ -12,7 +12,13 @@ export function EditUserInfoPage({ params }: { params?: EditFamilyInfoArgs }) {
       <QVLAppBar
         title={s.title}
         actions={[
-          <button key="done" type="button" data-testid="edit-user-info-done" className={css.done} onClick={() => void s.submit()}>
+          <button
+            key="done"
+            type="button"
+            data-testid="edit-user-info-done"
+            className={css.done}
+            onClick={() => void s.submit()}
+          >
             完成
           </button>,
         ]}
@@ -29,7 +35,13 @@ export function EditUserInfoPage({ params }: { params?: EditFamilyInfoArgs }) {
           onChange={(e) => s.onChanged(e.target.value)}
         />
         {s.text !== '' && (
-          <button type="button" aria-label="清除" data-testid="edit-user-info-clear" className={css.clear} onClick={() => s.clear()}>
+          <button
+            type="button"
+            aria-label="清除"
+            data-testid="edit-user-info-clear"
+            className={css.clear}
+            onClick={() => s.clear()}
+          >
             <span className={css.clearMark}>×</span>
           </button>
         )}

@@ -56,8 +56,20 @@ describe('the length check', () => {
 
 describe('what "完成" sends', () => {
   it.each([
-    ['nickname, typed', { type: 1, name: '旧名' }, '新名', [{ kind: 'nickName', params: { nickName: '新名' } }], ['修改成功']],
-    ['nickname, empty field', { type: 1, name: '旧名' }, '', [{ kind: 'nickName', params: { nickName: '旧名' } }], ['修改成功']],
+    [
+      'nickname, typed',
+      { type: 1, name: '旧名' },
+      '新名',
+      [{ kind: 'nickName', params: { nickName: '新名' } }],
+      ['修改成功'],
+    ],
+    [
+      'nickname, empty field',
+      { type: 1, name: '旧名' },
+      '',
+      [{ kind: 'nickName', params: { nickName: '旧名' } }],
+      ['修改成功'],
+    ],
     ['nickname, nothing at all', { type: 1 }, '', [], [EMPTY_NICKNAME_TEXT]],
     [
       'family name, typed',
