@@ -32,7 +32,9 @@ function smallAvatarUrl(avatar: string | null): string {
 
 function TopBar({ s }: { s: MyPersonalState }) {
   return (
-    <div className={css.topBar} style={{ backgroundColor: `rgba(255, 255, 255, ${s.ratio})` }}>
+    <div className={css.topBar}>
+      {/* the bar turns white as the header collapses */}
+      <div className={css.topBarGround} style={{ opacity: s.ratio }} />
       <button
         type="button"
         aria-label="头像"
@@ -77,7 +79,7 @@ function Header({ s }: { s: MyPersonalState }) {
           style={{ opacity: 1 - s.ratio }}
           onClick={() => void s.openAvatar()}
         >
-          <img src={s.myHome?.userIcon || settings.defaultGroupIcon} alt="" className={css.avatar} />
+          <img src={s.myHome?.userIcon || settings.defaultAvatar} alt="" className={css.avatar} />
         </button>
         <div
           role="button"
