@@ -3,13 +3,26 @@ import { openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
-test('the me tab shows the demo member and leads to the group list, whose join opens the join page', async () => {
+test('the me tab shows the demo member, its unread count and links, and leads to the group list', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
   await page.getByTestId('tab-3').click();
   const mine = page.getByTestId('my-personal');
   await mine.waitFor();
   await expect.poll(() => mine.getByTestId('mine-name').textContent(), { timeout: 10000 }).not.toBe('');
-  await mine.getByTestId('mine-bell-badge').waitFor({ timeout: 10000 });
+  // The home tab asks for the same count at start; a count asked again within the client's duplicate
+  // window is refused, so a second tap on the tab (which refreshes it) asks again until the badge shows.
+  const badge = mine.getByTestId('mine-bell-badge');
+  await expect
+    .poll(
+      async () => {
+        if (await badge.isVisible()) return true;
+        await page.getByTestId('tab-3').click();
+        return false;
+      },
+      { timeout: 15000, interval: 1000 },
+    )
+    .toBe(true);
+  expect(await badge.textContent()).toBe('3');
   expect(await mine.getByTestId('mine-link').allTextContents()).toEqual([
     '我的收藏',
     '足迹',

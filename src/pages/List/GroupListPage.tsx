@@ -1,7 +1,7 @@
 import { useViewState } from '../../Common/State/useViewState';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import { activateKey } from '../../Common/Widget/activateKey';
-import { refreshFooter, refreshHeader } from '../../Common/Widget/refreshParts';
+import { type RefreshFooterBuilder, refreshFooter, refreshHeader } from '../../Common/Widget/refreshParts';
 import { EmptyView } from '../../component/EmptyView';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { settings } from '../../config/settings';
@@ -16,6 +16,9 @@ import {
   joinLabel,
 } from './GroupListPageState';
 import { title } from './title';
+
+// The card modes have no pull-up, so nothing under their cards.
+const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
 
 type Entry =
   { kind: 'title'; text: string | null; key: string } | { kind: 'group'; item: FamilyItem; last: boolean; key: string };
@@ -126,7 +129,7 @@ export function GroupListPage({ params }: { params?: GroupListArgs }) {
         data={groups ? list : []}
         computeItemKey={(_i, e) => e.key}
         header={refreshHeader()}
-        footer={refreshFooter()}
+        footer={s.rows ? refreshFooter() : NO_FOOTER}
         empty={<EmptyView />}
         itemContent={(_i, e) =>
           e.kind === 'title' ? (
