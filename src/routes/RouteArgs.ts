@@ -184,6 +184,26 @@ export interface SelectCampArgs {
   noChoice?: string[];
 }
 
+/** "/editFamilyInfoPage": the bar's title, the current name and what is renamed (0 the family, 1 the nickname). */
+export interface EditFamilyInfoArgs {
+  title?: string;
+  name?: string;
+  type?: number;
+}
+
+/** "/groupList": whose groups, shown how (`displayType` 2 rows, else cards; `displayContent` 1 created, 2 joined, 3 both). */
+export interface GroupListArgs {
+  memberId?: string | number | null;
+  displayType?: number;
+  displayContent?: number;
+  title?: string | null;
+}
+
+/** "/groupReview": whose applications are reviewed. */
+export interface GroupReviewArgs {
+  reviewerId?: string;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -227,12 +247,12 @@ export interface RouteArgs {
   [RouteName.inviteCode]: InviteCodeArgs | undefined;
   [RouteName.moreComments]: MoreCommentsArgs | undefined;
   [RouteName.about]: undefined;
-  [RouteName.editFamilyInfoPage]: OpenArgs;
+  [RouteName.editFamilyInfoPage]: EditFamilyInfoArgs | undefined;
   [RouteName.relatedAnniversary]: RelatedAnniversaryArgs | undefined;
   [RouteName.myHome]: MyHomeArgs | undefined;
   [RouteName.groupRecommend]: undefined;
-  [RouteName.groupReview]: OpenArgs;
-  [RouteName.groupList]: OpenArgs;
+  [RouteName.groupReview]: GroupReviewArgs | undefined;
+  [RouteName.groupList]: GroupListArgs | undefined;
   [RouteName.preheat]: PreheatArgs | undefined;
   [RouteName.preheating]: undefined;
   [RouteName.selectGroup]: SelectGroupArgs | undefined;

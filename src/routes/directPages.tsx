@@ -30,6 +30,9 @@ const GroupApplyPage = lazy(() =>
   import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => ({ default: m.GroupApplyPage })),
 );
 const EssayPage = lazy(() => import('../pages/Detail/EssayPage').then((m) => ({ default: m.EssayPage })));
+const GroupReviewPage = lazy(() =>
+  import('../pages/Review/GroupReviewPage').then((m) => ({ default: m.GroupReviewPage })),
+);
 const MyHomePage = lazy(() => import('../pages/mine/MyHomePage').then((m) => ({ default: m.MyHomePage })));
 const MyDraftsPageRoute = lazy(() =>
   import('../pages/mine/publications/MyDraftsPageRoute').then((m) => ({ default: m.MyDraftsPageRoute })),
@@ -127,7 +130,12 @@ export const directPages = {
     routeName: null,
     build: () => <MyDraftsPageRoute />,
   }),
-  groupReviewPage: (reviewerId: string | undefined) => placeholder('GroupReviewPage', { reviewerId }),
+  groupReviewPage: (reviewerId: string | undefined): DirectPage => ({
+    page: 'GroupReviewPage',
+    args: { reviewerId },
+    routeName: null,
+    build: () => <GroupReviewPage reviewerId={reviewerId} />,
+  }),
   /** The thread of a comment a notice names; `isPage` shows it with its title bar. */
   topicCommentListPageRoute: (commentId: string, isPage: boolean): DirectPage => ({
     page: 'TopicCommentListPageRoute',

@@ -4,6 +4,9 @@ import type {
   ArtDetailArgs,
   BindArgs,
   EditPersonalInfoArgs,
+  EditFamilyInfoArgs,
+  GroupListArgs,
+  GroupReviewArgs,
   HolidayArgs,
   InviteArgs,
   InviteCodeArgs,
@@ -169,6 +172,17 @@ const readers: Readers = {
     defined({
       noChoice: Array.isArray(a.noChoice) ? a.noChoice.filter((k): k is string => typeof k === 'string') : undefined,
     }),
+  [RouteName.editFamilyInfoPage]: (a): EditFamilyInfoArgs =>
+    defined({ title: text(a.title), name: text(a.name), type: int(a.type) }),
+  // links carry the modes as texts
+  [RouteName.groupList]: (a): GroupListArgs =>
+    defined({
+      memberId: idOf(a.memberId),
+      displayType: int(a.displayType) ?? intText(a.displayType),
+      displayContent: int(a.displayContent) ?? intText(a.displayContent),
+      title: textOrNull(a.title),
+    }),
+  [RouteName.groupReview]: (a): GroupReviewArgs => defined({ reviewerId: asText(a.reviewerId) }),
   [RouteName.selectGroup]: (a): SelectGroupArgs =>
     defined({
       memberId: idOf(a.memberId) ?? undefined,

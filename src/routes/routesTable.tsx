@@ -64,6 +64,18 @@ const ActDetailPage = routePage(RouteName.actDetail, () =>
   import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
 );
 const MyHomePage = routePage(RouteName.myHome, () => import('../pages/mine/MyHomePage').then((m) => m.MyHomePage));
+const EditUserInfoPage = routePage(RouteName.editFamilyInfoPage, () =>
+  import('../pages/AppHomePage/Family/EditUserInfoPage').then((m) => m.EditUserInfoPage),
+);
+const GroupListPage = routePage(RouteName.groupList, () =>
+  import('../pages/List/GroupListPage').then((m) => m.GroupListPage),
+);
+const GroupReviewPage = routePage(RouteName.groupReview, () =>
+  import('../pages/Review/GroupReviewPage').then((m) => m.GroupReviewPage),
+);
+const GroupRecommendPage = lazy(() =>
+  import('../pages/Recommend/GroupRecommendPage').then((m) => ({ default: m.GroupRecommendPage })),
+);
 const MyPublishsPageRoute = routePage(RouteName.myPublishsPage, () =>
   import('../pages/mine/publications/MyPublishsPageRoute').then((m) => m.MyPublishsPageRoute),
 );
@@ -207,11 +219,11 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.inviteCode]: (params) => <InviteCodePage params={params} />,
     [RouteName.moreComments]: (params) => <MoreCommentsPage params={params} />,
     [RouteName.about]: () => <AboutPage />,
-    [RouteName.editFamilyInfoPage]: (params) => <PlaceholderPage name={RouteName.editFamilyInfoPage} params={params} />,
+    [RouteName.editFamilyInfoPage]: (params) => <EditUserInfoPage params={params} />,
     [RouteName.relatedAnniversary]: (params) => <RelatedAnniversaryPage params={params} />,
-    [RouteName.groupRecommend]: () => <PlaceholderPage name={RouteName.groupRecommend} />,
-    [RouteName.groupReview]: (params) => <PlaceholderPage name={RouteName.groupReview} params={params} />,
-    [RouteName.groupList]: (params) => <PlaceholderPage name={RouteName.groupList} params={params} />,
+    [RouteName.groupRecommend]: () => <GroupRecommendPage />,
+    [RouteName.groupReview]: (params) => <GroupReviewPage params={params} />,
+    [RouteName.groupList]: (params) => <GroupListPage params={params} />,
     [RouteName.preheat]: (params) => <PreheatPage params={params} />,
     [RouteName.preheating]: () => <PreheatingPage />,
     [RouteName.selectGroup]: (params) => <SelectGroupPage params={params} />,

@@ -18,6 +18,7 @@ import type { FeedbackService } from '../../service/FeedbackService';
 import type { ImageService } from '../../service/ImageService';
 import type { ReportService } from '../../service/ReportService';
 import type { MineService } from '../../service/MineService';
+import type { FamilyService } from '../../service/FamilyService';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import {
   type HintDialogOptions,
@@ -50,6 +51,9 @@ export interface PageServices {
   report: ReportService;
   image: typeof ImageService;
   mine: MineService;
+  /** The member's own profile and family name are changed through class methods. */
+  userClass: typeof UserService;
+  family: typeof FamilyService;
 }
 
 /**
@@ -96,6 +100,8 @@ const serviceDefaults: { [K in Exclude<keyof PageServices, 'files'>]: () => Page
   report: () => lazyService(() => import('../../service/ReportService').then((m) => new m.ReportService())),
   image: () => lazyService(() => import('../../service/ImageService').then((m) => m.ImageService)),
   mine: () => lazyService(() => import('../../service/MineService').then((m) => new m.MineService())),
+  userClass: () => lazyService(() => import('../../service/UserService').then((m) => m.UserService)),
+  family: () => lazyService(() => import('../../service/FamilyService').then((m) => m.FamilyService)),
 };
 
 export interface PageToasts {

@@ -36,12 +36,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The tab page shown: the home tab is built, the others not yet (placeholders). */
+/** The tab page shown: the home and me tabs are built, the others not yet (placeholders). */
 const shownTab = () => {
   const page = screen.getAllByTestId(/^tab-page-/).find((el) => !el.hidden);
-  return page?.querySelector('[data-testid="home-page"]')
-    ? { dataset: { tab: '首页' } }
-    : page?.querySelector<HTMLElement>('[data-testid="tab-placeholder"]');
+  if (page?.querySelector('[data-testid="home-page"]')) return { dataset: { tab: '首页' } };
+  if (page?.querySelector('[data-testid="my-personal"]')) return { dataset: { tab: '我的' } };
+  return page?.querySelector<HTMLElement>('[data-testid="tab-placeholder"]');
 };
 
 it('shows the four tabs on the home page, the group badge after a recount, and switches or asks for a login', async () => {

@@ -4,6 +4,7 @@ import { DoubleBackExitApp } from '../../component/DoubleBackExitApp';
 import { AppHomePageStore } from '../../provider/AppHomePageStore';
 import { IntrestGroupListPage } from '../InterestGroup/IntrestGroupListPage';
 import { HomePage } from './Home/HomePage';
+import { MyPersonal } from './MyPersonal/MyPersonal';
 import { useProvided } from '../../provider/providersConfig';
 import css from './AppHomePage.module.css';
 import { _AppHomePageState, _unreadCount, type BarItem, barData, type TabBody } from './AppHomePageState';
@@ -17,6 +18,8 @@ export function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
+const BUILT_WHEN_SHOWN: ReadonlySet<TabBody> = new Set<TabBody>(['groups', 'me']);
+
 const TAB_TITLES: Record<TabBody, string> = { home: '首页', groups: '群聊', secretTalk: '密信', me: '我的' };
 
 // Each tab page attaches its state to its key: the home tab to `s.homePageKey`, the others to the keys
@@ -24,6 +27,7 @@ const TAB_TITLES: Record<TabBody, string> = { home: '首页', groups: '群聊', 
 function tabPage(body: TabBody, s: _AppHomePageState): ReactNode {
   if (body === 'home') return <HomePage homeKey={s.homePageKey} />;
   if (body === 'groups') return <IntrestGroupListPage />;
+  if (body === 'me') return <MyPersonal />;
   return <TabPlaceholder title={TAB_TITLES[body]} />;
 }
 
@@ -70,7 +74,7 @@ export function AppHomePage(props: { params?: unknown }) {
   const s = useViewState((context) => new _AppHomePageState(props, context));
   useProvided(AppHomePageStore);
   const bodies = s.bodyWidget();
-  // As in a pager, the group tab is built the first time it is shown, and kept from then on.
+  // As in a pager, the group and me tabs are built the first time they are shown, and kept from then on.
   const shown = useRef(new Set<TabBody>());
   const current = bodies[s.page];
   if (current) shown.current.add(current);
@@ -80,7 +84,7 @@ export function AppHomePage(props: { params?: unknown }) {
         {bodies.map((body, i) => (
           // Every page stays mounted so it keeps its state; only the current one is shown.
           <div key={body} data-testid={`tab-page-${i}`} hidden={i !== s.page} className={css.body}>
-            {body !== 'groups' || shown.current.has(body) ? tabPage(body, s) : null}
+            {!BUILT_WHEN_SHOWN.has(body) || shown.current.has(body) ? tabPage(body, s) : null}
           </div>
         ))}
         <div className={css.doubleBack}>

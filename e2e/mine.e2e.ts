@@ -1,0 +1,43 @@
+import { expect, test } from 'vitest';
+import { openSignedIn, screenshot, settled, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+test('the me tab shows the demo member, its unread count and links, and leads to the group list', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.getByTestId('tab-3').click();
+  const mine = page.getByTestId('my-personal');
+  await mine.waitFor();
+  await expect.poll(() => mine.getByTestId('mine-name').textContent(), { timeout: 10000 }).not.toBe('');
+  // The home tab asks for the same count at start; a count asked again within the client's duplicate
+  // window is refused, so a second tap on the tab (which refreshes it) asks again until the badge shows.
+  const badge = mine.getByTestId('mine-bell-badge');
+  await expect
+    .poll(
+      async () => {
+        if (await badge.isVisible()) return true;
+        await page.getByTestId('tab-3').click();
+        return false;
+      },
+      { timeout: 15000, interval: 1000 },
+    )
+    .toBe(true);
+  expect(await badge.textContent()).toBe('3');
+  expect(await mine.getByTestId('mine-link').allTextContents()).toEqual([
+    '我的收藏',
+    '足迹',
+    '发布的内容',
+    '参与的活动',
+    '设置',
+  ]);
+  await settled(page);
+  await screenshot(page, 'mine-tab');
+
+  await mine.getByTestId('mine-groups-more').click();
+  const list = page.getByTestId('group-list-page');
+  await list.getByTestId('group-list-card').first().waitFor({ timeout: 10000 });
+  const headings = await list.getByTestId('section-title').allTextContents();
+  expect(headings.filter((h) => h !== '')).toEqual(expect.arrayContaining(['创建的群']));
+  await settled(page);
+  await screenshot(page, 'mine-group-list');
+});

@@ -1,0 +1,119 @@
+import dayjs from 'dayjs';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { RefreshController } from '../../Common/Widget/RefreshController';
+import type { JoinGroupAuditEntity } from '../../models/joinGroupAuditEntity';
+import type { JoinGroupAuditListItem } from '../../models/joinGroupAuditListItem';
+import type { GroupReviewArgs } from '../../routes/RouteArgs';
+import { RouteName } from '../../routes/routeName';
+import { qvl_print } from '../../utils/qvl_print';
+import { SpUtil } from '../../utils/SpUtil';
+
+export const REVIEW_PAGE_SIZE = 10;
+export const APPROVE_CODE = 2;
+export const REFUSE_CODE = 3;
+export const DONE_TEXT = '操作成功';
+
+/** The application's time as "yyyy年MM月dd日 HH:mm:ss"; nothing for an absent or unreadable time. */
+export function applyTimeText(applyTime: string | null | undefined): string {
+  if (typeof applyTime !== 'string' || applyTime.trim() === '') return '';
+  const t = dayjs(applyTime);
+  return t.isValid() ? t.format('YYYY年MM月DD日 HH:mm:ss') : '';
+}
+
+/** The action row of a card: the two buttons while pending, else the outcome's label, else nothing. */
+export function reviewActions(auditStatus: string | null | undefined): 'pending' | 'passed' | 'refused' | null {
+  if (auditStatus === '1') return 'pending';
+  if (auditStatus === '2') return 'passed';
+  if (auditStatus === '3') return 'refused';
+  return null;
+}
+
+function storedUserId(): string {
+  const id = SpUtil.getData('userId');
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+/**
+ * The join applications to the groups the member leads. The reviewer is always the signed-in member: a
+ * link's or push's `reviewerId` naming anyone else is ignored, and list and actions send the same id.
+ */
+export class GroupReviewPageState extends PageState {
+  readonly reviewerId: string;
+  readonly refreshController = new RefreshController();
+  readonly pager: Pager<JoinGroupAuditListItem>;
+
+  constructor(
+    readonly widget: { params?: GroupReviewArgs; reviewerId?: string | null },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    // whatever reviewer the opener named, only the signed-in member's applications are listed and decided
+    this.reviewerId = storedUserId();
+    this.pager = new Pager<JoinGroupAuditListItem>((pageNum, pageSize) => this._getMyAuditPageList(pageNum, pageSize), {
+      pageSize: REVIEW_PAGE_SIZE,
+      controller: this.refreshController,
+      onError: (message) => {
+        qvl_print(message);
+        if (!this.disposed) this.toast(message);
+      },
+    });
+  }
+
+  get list(): readonly JoinGroupAuditListItem[] {
+    return this.pager.items;
+  }
+
+  override initState(): void {
+    this.track(this.pager.subscribe(() => this.setState()));
+    void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<unknown> {
+    const outcome = await this.pager.refresh();
+    // a failed load shows "加载出错" at the foot as well
+    if (outcome.kind === 'failed') this.refreshController.loadFailed();
+    return outcome;
+  }
+
+  onLoading(): Promise<unknown> {
+    return this.pager.loadMore();
+  }
+
+  private _getMyAuditPageList(pageNum: number, pageSize: number): Promise<readonly JoinGroupAuditListItem[]> {
+    return pageFromCallbacks<JoinGroupAuditListItem>((ok, fail) =>
+      this.services.group.getMyAuditPageList(
+        { reviewerId: this.reviewerId, pageNum, pageSize },
+        (page: JoinGroupAuditEntity) => ok((page.list ?? []).filter((e): e is JoinGroupAuditListItem => e !== null)),
+        (message: unknown) => fail(String(message)),
+      ),
+    );
+  }
+
+  approve(item: JoinGroupAuditListItem): Promise<void> {
+    return this._teamLeaderApproval(item, APPROVE_CODE);
+  }
+
+  refuse(item: JoinGroupAuditListItem): Promise<void> {
+    return this._teamLeaderApproval(item, REFUSE_CODE);
+  }
+
+  private async _teamLeaderApproval(item: JoinGroupAuditListItem, typeCode: number): Promise<void> {
+    await this.services.group.teamLeaderApproval(
+      { reviewerId: this.reviewerId, id: item.auditId, typeCode },
+      () => {
+        if (this.disposed) return;
+        this.toast(DONE_TEXT);
+        void this.onRefresh();
+      },
+      (message: unknown) => {
+        qvl_print(message);
+        if (!this.disposed) this.toast(String(message));
+      },
+    );
+  }
+
+  openApplicant(item: JoinGroupAuditListItem): void {
+    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: item.memberId } });
+  }
+}
