@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
+import { ActivityDetailEntity } from '../../../models/activityDetailEntity';
+import { ActDetailPageWidgetState } from './ActDetailPageWidgetState';
 import {
   type EntryViewer,
   entryMark,
@@ -136,5 +138,27 @@ describe('review buttons and row marks', () => {
     [4, {}, null],
   ] as const)('row type %s with %o is marked %s', (type, fields, want) => {
     expect(entryMark(type, record(fields))?.text ?? null).toBe(want);
+  });
+});
+
+describe('entry bodies', () => {
+  const stateWith = (leaderFlag: number, isOnlyLeaderWatch: number | null) => {
+    const s = new ActDetailPageWidgetState({ params: { actId: 'A1' } }, { userId: () => '1' });
+    s.activityDetail = ActivityDetailEntity.fromJson({ activitySetting: { isOnlyLeaderWatch } });
+    s.leaderFlag = leaderFlag;
+    return s;
+  };
+  it.each([
+    [4, 0, 1, true],
+    [2, 1, 0, false],
+    [2, 0, 0, false],
+    [1, 1, 1, true],
+    [3, 1, 1, true],
+    [3, 0, 0, true],
+    [3, 0, 1, false],
+    [3, 0, null, false],
+    [1, 0, null, false],
+  ])('row type %s, leader %s, only-leader %s → visible %s', (type, leader, onlyLeader, want) => {
+    expect(stateWith(leader, onlyLeader).bodyVisible(type)).toBe(want);
   });
 });
