@@ -47,3 +47,25 @@ test('the leader exports an activity by e-mail from the "更多" menu', async ()
   await page.getByText('活动信息已发送至 leader@example.com', { exact: true }).waitFor();
   await page.getByTestId('act-export-dialog').waitFor({ state: 'detached' });
 });
+
+test('the leader asks a member to amend an entry through its "操作" sheet and a reason sheet', async () => {
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
+  await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.openRoute), null, { timeout: 20000 });
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/actDetail', { actId: 'a1001' }));
+  const detail = page.getByTestId('act-detail-page');
+  const row = detail.getByTestId('act-entry-cell').first();
+  await row.waitFor();
+  expect(await row.locator('[class*="num"]').textContent()).toBe('1');
+  await row.getByRole('button', { name: '更多' }).click();
+  const operations = page.getByTestId('act-entry-operations');
+  expect(await operations.getByRole('button').allTextContents()).toEqual(['提示TA修改', '删除', '取消']);
+  await operations.getByRole('button', { name: '提示TA修改' }).click();
+  const sheet = page.getByTestId('comment-sheet');
+  await sheet.getByText('提示：', { exact: true }).waitFor();
+  await sheet.getByRole('textbox').fill('请补一张合影');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await page.getByText('提示成功', { exact: true }).waitFor();
+  await sheet.waitFor({ state: 'detached' });
+  await screenshot(page, 'act-entry-notice');
+});

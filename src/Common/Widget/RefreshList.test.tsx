@@ -280,3 +280,30 @@ describe('rows prepended on top', () => {
     expect(scrolled.reduce((a, b) => a + b, 0)).toBe(moved);
   });
 });
+
+describe('a list handed another controller', () => {
+  test('a pull-up loads through the controller it holds now', async () => {
+    const first = new RefreshController();
+    const second = new RefreshController();
+    first.loadNoData();
+    const loads: string[] = [];
+    const ui = (controller: RefreshController, name: string) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+        <RefreshList
+          controller={controller}
+          data={['行1', '行2']}
+          itemContent={(_i, row) => <div style={{ height: 30 }}>{row}</div>}
+          onLoading={() => loads.push(name)}
+          loadAtEnd={false}
+        />
+      </VirtuosoMockContext.Provider>
+    );
+    const view = render(ui(first, 'first'));
+    view.rerender(ui(second, 'second'));
+    await drag(400, 200);
+    await release();
+    expect(loads).toEqual(['second']);
+    expect(second.footerStatus).toBe('loading');
+    expect(first.footerStatus).toBe('noMore');
+  });
+});

@@ -188,16 +188,19 @@ export function RefreshList<T>({
 
   // The list's own triggers call the handlers directly (they may fire before effects have run);
   // `attach` serves a page's `requestRefresh` / `requestLoading`.
+  // A list may be handed another controller (a page that shows one of several lists in it).
+  const current = useRef(controller);
+  current.current = controller;
   const actions = useRef({
     refresh: () => {
-      if (controller.headerStatus === 'refreshing') return;
-      controller.markRefreshing();
+      if (current.current.headerStatus === 'refreshing') return;
+      current.current.markRefreshing();
       handlers.current.onRefresh?.();
     },
     load: () => {
-      const f = controller.footerStatus;
+      const f = current.current.footerStatus;
       if (f === 'loading' || f === 'noMore') return;
-      controller.markLoading();
+      current.current.markLoading();
       handlers.current.onLoading?.();
     },
   });

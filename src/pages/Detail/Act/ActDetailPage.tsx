@@ -9,11 +9,23 @@ import { OperateMenu } from '../../../component/operate_menu';
 import { QVLButton } from '../../../component/QVLButton';
 import { ShareType } from '../../../component/ShareType';
 import type { ActDetailArgs } from '../../../routes/RouteArgs';
-import { ActEntryCell, DEFAULT_MEMBER_AVATAR } from './ActEntryCell';
+import { RefreshList } from '../../../Common/Widget/RefreshList';
+import { refreshFooter } from '../../../Common/Widget/refreshParts';
+import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
+import { DEFAULT_MEMBER_AVATAR } from './ActEntryCell';
+import { ActEntryRow, entryRowKey } from './ActEntryRow';
 import { type ActDetailDeps, ActDetailPageWidgetState } from './ActDetailPageWidgetState';
 import { actDetailSheets } from './ActDetailSheets';
 import { DELETE_ACTIVITY_TITLE, shareImageOf } from './actOperations';
-import { bottomDimmed, bottomLabel, createDateText, joinLimitText, splitImages, timeSpanText } from './actDetailRules';
+import {
+  type EntryTab,
+  bottomDimmed,
+  bottomLabel,
+  createDateText,
+  joinLimitText,
+  splitImages,
+  timeSpanText,
+} from './actDetailRules';
 import css from './ActDetailPage.module.css';
 
 /** The default picture of a group without an avatar. */
@@ -155,45 +167,59 @@ function HeaderBody({ state }: { state: ActDetailPageWidgetState }) {
   );
 }
 
-function EntryTabs({ state }: { state: ActDetailPageWidgetState }) {
+/** The entry lists show no text once they have no more. */
+const ENTRY_FOOTER = refreshFooter({ noDataText: null });
+
+function TabBar({ state, current }: { state: ActDetailPageWidgetState; current: EntryTab }) {
+  return (
+    <div className={css.tabs} role="tablist">
+      {state.tabs.map((t, i) => (
+        <button
+          type="button"
+          role="tab"
+          aria-selected={t.kind === current.kind}
+          key={t.kind}
+          className={`${css.tab} ${t.kind === current.kind ? css.tabOn : ''}`}
+          onClick={() => state._onTabChanged(i)}
+        >
+          {t.label}
+          {t.count}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The page's scroller: the header and the tab bar, then the selected tab's rows, paged by pull-up. */
+function EntryList({ state }: { state: ActDetailPageWidgetState }) {
   const tabs = state.tabs;
   const current = tabs[Math.min(state.currentTab, tabs.length - 1)];
-  const rows = state.listOf(current.kind);
-  const type = current.kind === 'check' ? 1 : current.kind === 'signUp' ? 2 : 3;
+  const kind = current.kind;
+  const rows = state.listOf(kind);
+  const type = kind === 'check' ? 1 : kind === 'signUp' ? 2 : 3;
   return (
-    <>
-      <div className={css.tabs} role="tablist">
-        {tabs.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={t === current}
-            key={t.kind}
-            className={`${css.tab} ${t === current ? css.tabOn : ''}`}
-            onClick={() => state._onTabChanged(i)}
-          >
-            {t.label}
-            {t.count}
-          </button>
-        ))}
-      </div>
-      <div className={css.list}>
-        {rows.length === 0 ? (
+    <RefreshList<ActivityCheckListInfo>
+      className={css.scroll}
+      testId="act-entry-list"
+      controller={state.pagers[kind].controller}
+      data={rows}
+      computeItemKey={(i, r) => entryRowKey(type, r, i)}
+      itemContent={(i, r) => <ActEntryRow state={state} record={r} type={type} index={i} length={rows.length} />}
+      onLoading={() => state.loadMoreOf(kind)}
+      footer={ENTRY_FOOTER}
+      listHeader={
+        <>
+          {state.imageCount >= 1 && <Carousel state={state} />}
+          <HeaderBody state={state} />
+          <TabBar state={state} current={current} />
+        </>
+      }
+      empty={
+        <div className={css.list}>
           <EmptyView title="暂无组员参与" />
-        ) : (
-          rows.map((r, i) => (
-            <ActEntryCell
-              key={`${type}${r.singUpId ?? r.signUpId ?? i}`}
-              state={state}
-              record={r}
-              type={type}
-              index={type === 1 ? undefined : i}
-              length={rows.length}
-            />
-          ))
-        )}
-      </div>
-    </>
+        </div>
+      }
+    />
   );
 }
 
@@ -243,11 +269,7 @@ export function ActDetailPage({ params, actId, deps }: ActDetailPageProps) {
           onDeTop={() => void state._sendTop(false)}
         />
       </div>
-      <div className={css.scroll}>
-        {state.imageCount >= 1 && <Carousel state={state} />}
-        <HeaderBody state={state} />
-        <EntryTabs state={state} />
-      </div>
+      <EntryList state={state} />
       {state.leaderFlag === 0 && (
         <div className={css.bottom}>
           <QVLButton

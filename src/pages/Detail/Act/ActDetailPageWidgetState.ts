@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { isLocalRefusal, type PageLoader, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { TextEditingController } from '../../../component/TextEditingController';
 import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
@@ -14,6 +15,19 @@ import { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../../utils/SpUtil';
 import { type ActImagePicker, browserImagePicker, type PickedMedia } from './actImagePicker';
+import type { CommentSheetProps } from '../components/CommentSheet';
+import {
+  type EntryActionKind,
+  type EntryRowType,
+  type EntryViewer,
+  entryViewerOf,
+  type OperationButton,
+  operationButtons,
+  type SwipeAction,
+  showMoreIcon,
+  showReviewButtons,
+  swipeActions,
+} from './actEntryRules';
 import { type ActMenuFlags, actMenuFlags, BAD_EMAIL_TEXT, exportAddress } from './actOperations';
 import {
   countdownTarget,
@@ -52,6 +66,12 @@ export interface ActDetailSheets {
   showJoinGroupTip(confirmText: string, onConfirm: () => void): void;
   showParticipateInfo(state: ActDetailPageWidgetState, joinInfo: ActivityCheckListInfo): void;
   showDelAct(onDelete: () => void): void;
+  /** "确认退出该活动?": "退出" closes the dialog, then runs `onExit`. */
+  showExitAct?(onExit: () => void): void;
+  /** The "操作" sheet of one participated entry. */
+  showMoreOperation?(state: ActDetailPageWidgetState, record: ActivityCheckListInfo): void;
+  /** A reason sheet; the handle closes exactly that sheet. */
+  showCommentSheet?(props: CommentSheetProps): { close(): void };
   previewPhoto(images: string[], index: number): void;
   /** The export dialog; it calls `submitExport` with the typed text. */
   showExport?(state: ActDetailPageWidgetState): void;
@@ -81,11 +101,21 @@ const noSheets: ActDetailSheets = {
   showJoinGroupTip() {},
   showParticipateInfo() {},
   showDelAct() {},
+  showExitAct() {},
+  showMoreOperation() {},
+  showCommentSheet: () => ({ close() {} }),
   previewPhoto() {},
   showExport() {},
 };
 
-type ListKind = 'check' | 'signUp' | 'join';
+export type ListKind = 'check' | 'signUp' | 'join';
+
+/** An entry request of the activity service, in its callback form. */
+type EntryCall = (
+  params: Record<string, unknown>,
+  onSuccess: (data: unknown) => void,
+  onFail: (message: string) => void,
+) => unknown;
 
 /** The activity detail page: header, entry tabs, bottom button, join gate, forms and the own entry. */
 export class ActDetailPageWidgetState extends PageState {
@@ -102,9 +132,13 @@ export class ActDetailPageWidgetState extends PageState {
   isSubmitting = false;
   readonly formController = new TextEditingController();
   pickedImages: ImageSlot[] = [];
-  checkList: ActivityCheckListInfo[] = [];
-  signUpList: ActivityCheckListInfo[] = [];
-  joinList: ActivityCheckListInfo[] = [];
+  /** The three entry lists; each page holds 30 rows, and a shorter one ends its list. */
+  readonly pagers: Record<ListKind, Pager<ActivityCheckListInfo | null>> = {
+    check: new Pager(this._listLoader('check'), { pageSize: ROWS_PER_PAGE }),
+    signUp: new Pager(this._listLoader('signUp'), { pageSize: ROWS_PER_PAGE }),
+    join: new Pager(this._listLoader('join'), { pageSize: ROWS_PER_PAGE }),
+  };
+  private readonly rowsCache = new WeakMap<readonly (ActivityCheckListInfo | null)[], ActivityCheckListInfo[]>();
   /** Pending uploads of the last pick; the overlay is up while it is above zero. */
   pendingUploads = 0;
 
@@ -120,7 +154,6 @@ export class ActDetailPageWidgetState extends PageState {
   private imageIndexTimer: ReturnType<typeof setTimeout> | null = null;
   private countdown: { target: number; timer: ReturnType<typeof setInterval> } | null = null;
   private detailGen = 0;
-  private readonly listGen: Record<ListKind, number> = { check: 0, signUp: 0, join: 0 };
   private nextSlotId = 1;
 
   constructor(
@@ -147,6 +180,7 @@ export class ActDetailPageWidgetState extends PageState {
     this.actId = params.actId ?? this.widget.actId ?? '';
     this.revise = params.revise === true;
     this.track(() => this.stopTimers());
+    for (const pager of Object.values(this.pagers)) this.track(pager.subscribe(() => this.setState()));
     if (this.revise) this._loadData({ callback: (info) => this._showParticipateInfo(info) });
     else this._loadData();
   }
@@ -164,8 +198,27 @@ export class ActDetailPageWidgetState extends PageState {
     return entryTabs(this.activityDetail, this.leaderFlag);
   }
 
+  /** The loaded rows of a list (unreadable records are left out of the rows but counted in their page). */
   listOf(kind: ListKind): ActivityCheckListInfo[] {
-    return kind === 'check' ? this.checkList : kind === 'signUp' ? this.signUpList : this.joinList;
+    const items = this.pagers[kind].items;
+    let rows = this.rowsCache.get(items);
+    if (!rows) {
+      rows = items.filter((r): r is ActivityCheckListInfo => r !== null);
+      this.rowsCache.set(items, rows);
+    }
+    return rows;
+  }
+
+  get checkList(): ActivityCheckListInfo[] {
+    return this.listOf('check');
+  }
+
+  get signUpList(): ActivityCheckListInfo[] {
+    return this.listOf('signUp');
+  }
+
+  get joinList(): ActivityCheckListInfo[] {
+    return this.listOf('join');
   }
 
   isOwn(record: ActivityCheckListInfo | null | undefined): boolean {
@@ -199,38 +252,50 @@ export class ActDetailPageWidgetState extends PageState {
     );
   }
 
-  /** Page 1 of every shown entry list. */
+  /** Page 1 of every shown entry list; each list keeps its rows until its page 1 arrives. */
   _getTabList(_d: ActivityDetailEntity): void {
-    for (const tab of this.tabs) this._getList(tab.kind, 1);
+    for (const tab of this.tabs) void this._getList(tab.kind, { more: false });
   }
 
-  private _getList(kind: ListKind, pageNum: number): void {
-    const gen = ++this.listGen[kind];
-    const params = { groupId: this.groupId, postId: this.actId, pageNum, pageSize: ROWS_PER_PAGE };
-    const call =
-      kind === 'check'
-        ? this.actService.getActivityCheckList
-        : kind === 'signUp'
-          ? this.actService.getActivitySignUpList
-          : this.actService.getActivityJoinList;
-    void call.call(
-      this.actService,
-      params,
-      (rows) => {
-        if (this.disposed || gen !== this.listGen[kind]) return;
-        const got = (rows ?? []).filter((r): r is ActivityCheckListInfo => r !== null);
-        const next = pageNum === 1 ? got : [...this.listOf(kind), ...got];
-        if (kind === 'check') this.checkList = next;
-        else if (kind === 'signUp') this.signUpList = next;
-        else this.joinList = next;
-        this.setState();
-      },
-      (message) => {
-        if (this.disposed || gen !== this.listGen[kind]) return;
-        qvl_print(message, '_getList');
-        this.toast(message);
-      },
-    );
+  _getActivityCheckList(options: { more?: boolean } = {}): Promise<void> {
+    return this._getList('check', options);
+  }
+
+  _getActivitySignUpList(options: { more?: boolean } = {}): Promise<void> {
+    return this._getList('signUp', options);
+  }
+
+  _getActivityJoinList(options: { more?: boolean } = {}): Promise<void> {
+    return this._getList('join', options);
+  }
+
+  /** Pull-up on the shown list: the page after the last one that loaded. */
+  loadMoreOf(kind: ListKind): void {
+    void this._getList(kind, { more: true });
+  }
+
+  private _listLoader(kind: ListKind): PageLoader<ActivityCheckListInfo | null> {
+    return (pageNum, pageSize) =>
+      pageFromCallbacks<ActivityCheckListInfo | null>((ok, fail) => {
+        const params = { groupId: this.groupId, postId: this.actId, pageNum, pageSize };
+        const call =
+          kind === 'check'
+            ? this.actService.getActivityCheckList
+            : kind === 'signUp'
+              ? this.actService.getActivitySignUpList
+              : this.actService.getActivityJoinList;
+        void call.call(this.actService, params, ok, fail);
+      });
+  }
+
+  private async _getList(kind: ListKind, { more = false }: { more?: boolean }): Promise<void> {
+    const pager = this.pagers[kind];
+    const outcome = more ? await pager.loadMore() : await pager.refresh();
+    if (this.disposed || outcome.kind !== 'failed') return;
+    qvl_print(outcome.message, '_getList');
+    this.toast(outcome.message);
+    // a failed page 1 shows in the footer too, as a failed pull-up does
+    if (!more && !isLocalRefusal(outcome.error)) pager.controller.loadFailed();
   }
 
   _onTabChanged(index: number): void {
@@ -562,19 +627,10 @@ export class ActDetailPageWidgetState extends PageState {
   }
 
   _reqDelAct(options: { signUpId: string | null }): void {
-    void this.actService.delJoinInfo(
+    this._entryRequest(
+      this.actService.delJoinInfo,
       { signUpCheckId: options.signUpId },
-      () => {
-        if (this.disposed) return;
-        this.toast('删除成功');
-        this._loadData();
-        this.setState();
-      },
-      (m) => {
-        if (this.disposed) return;
-        this.toast(m);
-        if (m !== LOCAL_REFUSAL) this._loadData();
-      },
+      { text: '删除成功', reload: true },
     );
   }
 
@@ -588,6 +644,217 @@ export class ActDetailPageWidgetState extends PageState {
   copyEntry(record: ActivityCheckListInfo, type: number): void {
     if (!this.bodyVisible(type)) return;
     this._copy(record.content ?? '', `已复制${record.userName ?? ''}的内容`);
+  }
+
+  // ---- entry rows and their actions ----------------------------------------------------------
+
+  get entryViewer(): EntryViewer {
+    return entryViewerOf(this.activityDetail, this.leaderFlag);
+  }
+
+  swipeActionsOf(record: ActivityCheckListInfo, type: EntryRowType): SwipeAction[] {
+    return swipeActions(type, this.entryViewer, this.isOwn(record), record);
+  }
+
+  showMoreIconOf(record: ActivityCheckListInfo, type: EntryRowType): boolean {
+    return showMoreIcon(type, this.entryViewer, this.isOwn(record));
+  }
+
+  showReviewButtonsOf(record: ActivityCheckListInfo): boolean {
+    return showReviewButtons(this.entryViewer, record);
+  }
+
+  operationButtonsOf(record: ActivityCheckListInfo): OperationButton[] {
+    return operationButtons(this.entryViewer, this.isOwn(record));
+  }
+
+  /** A revealed swipe action of a signed-up or participated row. */
+  runSwipeAction(kind: EntryActionKind, record: ActivityCheckListInfo): void {
+    const signUpId = entryIdOf(record);
+    switch (kind) {
+      case 'exit':
+        this._showExitAct({ signUpId });
+        return;
+      case 'kick':
+        this._showMoveAct(record);
+        return;
+      case 'notice':
+        this._reqNotice({ signUpCheckId: signUpId, type: 1 });
+        return;
+      case 'delete':
+        this._showDelAct({ signUpId });
+        return;
+      case 'edit':
+        this.editEntry(record);
+        return;
+    }
+  }
+
+  /** The three-dot icon: the "操作" sheet for one participated entry. */
+  _showMoreOperation(record: ActivityCheckListInfo): void {
+    this.sheets.showMoreOperation?.(this, record);
+  }
+
+  /** A button of the "操作" sheet (the sheet has closed itself first). */
+  runOperation(button: OperationButton, record: ActivityCheckListInfo): void {
+    const signUpId = entryIdOf(record);
+    if (button === 'notice') this._noticeActModal(record);
+    else if (button === 'edit') this.editEntry(record);
+    else if (button === 'delete') {
+      if (this.leaderFlag === 1) this._showDelActLead({ memberId: record.userId, signUpId });
+      else if (this.isOwn(record)) this._showDelAct({ signUpId });
+    }
+  }
+
+  /**
+   * A reason sheet: "提交" sends the typed text; on success the sheet closes and empties, on failure
+   * it stays open with its text so the leader can send again.
+   */
+  private _reasonSheet(label: string, placeholder: string, send: (remark: string, callback: () => void) => void): void {
+    const sheet = this.sheets.showCommentSheet?.({
+      label,
+      placeholder,
+      onSubmit: (result, { callback }) =>
+        send(result.comment ?? placeholder, () => {
+          sheet?.close();
+          callback();
+        }),
+    });
+  }
+
+  /** One entry request: its toast, the reload unless told otherwise, then the sheet's callback. */
+  private _entryRequest(
+    call: EntryCall,
+    params: Record<string, unknown>,
+    done: { text: string; reload: boolean; callback?: (() => void) | null },
+  ): void {
+    void call.call(
+      this.actService,
+      params,
+      () => {
+        if (this.disposed) return;
+        this.toast(done.text);
+        if (done.reload) this._loadData();
+        done.callback?.();
+        this.setState();
+      },
+      (m) => {
+        if (this.disposed) return;
+        this.toast(m);
+        if (!isLocalRefusal(m)) this._loadData();
+      },
+    );
+  }
+
+  /** Approves (1) or refuses (2) a sign-up, under the loading overlay. */
+  _reqCheck(options: {
+    activityCheckId: string | null;
+    type?: number;
+    remark?: string | null;
+    callback?: (() => void) | null;
+  }): void {
+    const params = {
+      groupId: this.groupId,
+      activityCheckId: options.activityCheckId,
+      type: options.type ?? 1,
+      reasonForRejection: options.remark ?? null,
+    };
+    this._entryRequest(this.actService.signUpActivityCheck, params, {
+      text: '审核成功',
+      reload: true,
+      callback: options.callback,
+    });
+  }
+
+  _refusActModal(record: ActivityCheckListInfo): void {
+    this._reasonSheet('拒绝理由：', '报名信息有误，请重新报名', (remark, callback) =>
+      this._reqCheck({ activityCheckId: entryIdOf(record), type: 2, remark, callback }),
+    );
+  }
+
+  /** Prompts a member to take part (1) or to amend the entry (2); nothing reloads on success. */
+  _reqNotice(options: {
+    signUpCheckId: string | null;
+    type?: number;
+    remark?: string | null;
+    callback?: (() => void) | null;
+  }): void {
+    const params = {
+      groupId: this.groupId,
+      signUpCheckId: options.signUpCheckId,
+      operationType: options.type ?? 1,
+      promptStatement: options.remark ?? null,
+    };
+    this._entryRequest(this.actService.activityNotice, params, {
+      text: '提示成功',
+      reload: false,
+      callback: options.callback,
+    });
+  }
+
+  _noticeActModal(record: ActivityCheckListInfo): void {
+    this._reasonSheet('提示：', '活动信息有误，请前往修改', (remark, callback) =>
+      this._reqNotice({ signUpCheckId: entryIdOf(record), type: 2, remark, callback }),
+    );
+  }
+
+  /** Kicks a signed-up member out; the record's own group goes with it. */
+  _reqMoveAct(
+    record: ActivityCheckListInfo,
+    options: { remark?: string | null; callback?: (() => void) | null },
+  ): void {
+    const params = {
+      memberId: record.userId ?? null,
+      groupId: record.groupId ?? null,
+      signUpId: entryIdOf(record),
+      promptStatement: options.remark ?? null,
+    };
+    this._entryRequest(this.actService.kickOutSignUpList, params, {
+      text: '踢出成功',
+      reload: true,
+      callback: options.callback,
+    });
+  }
+
+  _showMoveAct(record: ActivityCheckListInfo): void {
+    this._reasonSheet('踢出理由：', '活动信息有误，请重新报名', (remark, callback) =>
+      this._reqMoveAct(record, { remark, callback }),
+    );
+  }
+
+  /** The leader removes a participation. */
+  _reqDelActLead(options: {
+    memberId: number | null;
+    signUpId: string | null;
+    remark?: string | null;
+    callback?: (() => void) | null;
+  }): void {
+    const params = {
+      memberId: options.memberId ?? null,
+      groupId: this.groupId,
+      signUpId: options.signUpId,
+      promptStatement: options.remark ?? null,
+    };
+    this._entryRequest(this.actService.kickOutJoinList, params, {
+      text: '删除成功',
+      reload: true,
+      callback: options.callback,
+    });
+  }
+
+  _showDelActLead(options: { memberId: number | null; signUpId: string | null }): void {
+    this._reasonSheet('踢出理由：', '活动信息有误，请重新参与', (remark, callback) =>
+      this._reqDelActLead({ ...options, remark, callback }),
+    );
+  }
+
+  /** Asks, then leaves the activity; the entry id is not part of the request. */
+  _showExitAct(_options: { signUpId: string | null }): void {
+    this.sheets.showExitAct?.(() => this._reqExitAct());
+  }
+
+  _reqExitAct(): void {
+    this._entryRequest(this.actService.quitActivities, { postId: this.actId }, { text: '退出成功', reload: true });
   }
 
   // ---- operations menu -------------------------------------------------------------------------

@@ -4,12 +4,14 @@ import { QVLButton } from '../../../component/QVLButton';
 import { QVLField } from '../../../component/QVLField';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { QVLSheet } from '../../../component/QVLSheet';
-import { showModalBottomSheet } from '../../../component/showDialog';
+import { bottomSheetRoute, showModalBottomSheet } from '../../../component/showDialog';
 import { HintDialog } from '../../../Common/Widget/HintDialog';
 import { cupertinoDialogRoute } from '../../../Common/Widget/cupertinoDialog';
 import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
 import { previewPhoto } from '../../../utils/general';
+import { CommentSheet } from '../components/CommentSheet';
 import { ActEntryCell } from './ActEntryCell';
+import type { OperationButton } from './actEntryRules';
 import { showActExportDialog } from './ActExportDialog';
 import type { ActDetailPageWidgetState, ActDetailSheets, FormOptions } from './ActDetailPageWidgetState';
 import { entryIdOf } from './actDetailRules';
@@ -137,6 +139,44 @@ export function ParticipateInfoSheet({
   );
 }
 
+const OPERATION_TEXT: Record<OperationButton, string> = {
+  notice: '提示TA修改',
+  edit: '修改',
+  delete: '删除',
+  cancel: '取消',
+};
+
+/** "操作": what the viewer may do with one participated entry; every button closes the sheet first. */
+export function EntryOperationSheet({
+  state,
+  record,
+}: {
+  state: ActDetailPageWidgetState;
+  record: ActivityCheckListInfo;
+}) {
+  useLive(state);
+  const close = () => state.navigator.pop();
+  return (
+    <QVLSheet testId="act-entry-operations" title="操作">
+      <div className={css.operations}>
+        {state.operationButtonsOf(record).map((b) => (
+          <button
+            type="button"
+            key={b}
+            className={b === 'delete' ? css.operationDanger : css.operation}
+            onClick={() => {
+              close();
+              if (b !== 'cancel') state.runOperation(b, record);
+            }}
+          >
+            {OPERATION_TEXT[b]}
+          </button>
+        ))}
+      </div>
+    </QVLSheet>
+  );
+}
+
 /** The sheets and dialogs of the detail page, shown on the page's navigator. */
 export function actDetailSheets(stateOf: () => ActDetailPageWidgetState): ActDetailSheets {
   return {
@@ -180,6 +220,35 @@ export function actDetailSheets(stateOf: () => ActDetailPageWidgetState): ActDet
           />
         )),
       );
+    },
+    showExitAct(onExit) {
+      void stateOf().navigator.push(
+        cupertinoDialogRoute(() => (
+          <HintDialog
+            contentStr="确认退出该活动?"
+            cancelStr="取消"
+            allowStr="退出"
+            cancelStyle={{ color: 'var(--c-actDetailCancel)' }}
+            allowStyle={{ color: 'var(--c-actDetailDelete)' }}
+            allow={() => {
+              stateOf().navigator.pop();
+              onExit();
+            }}
+          />
+        )),
+      );
+    },
+    showMoreOperation(state, record) {
+      void showModalBottomSheet(() => <EntryOperationSheet state={state} record={record} />, {
+        navigator: state.navigator,
+      });
+    },
+    showCommentSheet(props) {
+      const navigator = stateOf().navigator;
+      // the handle closes this very sheet, even when something else has opened above it meanwhile
+      const route = bottomSheetRoute(() => <CommentSheet {...props} />, { navigator });
+      void navigator.push(route);
+      return { close: () => navigator.removeRoute(route) };
     },
     previewPhoto(images, index) {
       void previewPhoto(images, index, { isNetImage: true });

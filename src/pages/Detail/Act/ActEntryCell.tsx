@@ -2,22 +2,25 @@ import type { ActivityCheckListInfo } from '../../../models/activityCheckListInf
 import { useLongPress } from '../../../Common/Widget/useLongPress';
 import type { ActDetailPageWidgetState } from './ActDetailPageWidgetState';
 import { splitImages } from './actDetailRules';
+import { type EntryRowType, entryMark } from './actEntryRules';
 import css from './ActEntrySheets.module.css';
 
 /** The placeholder avatar of a member without a picture. */
 export const DEFAULT_MEMBER_AVATAR = 'assets/images/avatar/avatar.png';
 
-const REVIEW_MARKS: Record<number, { text: string; look: string }> = {
-  0: { text: '待审核', look: css.markPending },
-  1: { text: '已通过', look: css.markPassed },
-  2: { text: '已拒绝', look: css.markRefused },
+const MARK_LOOKS = {
+  pending: css.markPending,
+  passed: css.markPassed,
+  refused: css.markRefused,
+  joined: css.markJoined,
+  notJoined: css.markNotJoined,
 };
 
 export interface ActEntryCellProps {
   state: ActDetailPageWidgetState;
   record: ActivityCheckListInfo;
   /** 1 review, 2 signed up, 3 took part, 4 the viewer's own entry. */
-  type?: number;
+  type?: EntryRowType;
   index?: number;
   length?: number;
 }
@@ -27,14 +30,8 @@ export function ActEntryCell({ state, record, type = 4, index, length }: ActEntr
   const visible = state.bodyVisible(type);
   const press = useLongPress(() => state.copyEntry(record, type));
   const images = visible ? splitImages(record.imgs) : [];
-  const mark =
-    type === 1
-      ? REVIEW_MARKS[record.userSignUpStatus ?? -1]
-      : type === 2
-        ? record.userJoinStatus === 2
-          ? { text: '已参与', look: css.markJoined }
-          : { text: '未参与', look: css.markNotJoined }
-        : undefined;
+  const more = state.showMoreIconOf(record, type);
+  const mark = more ? null : entryMark(type, record);
   return (
     <div className={css.cell} data-testid="act-entry-cell" {...press}>
       {index !== undefined && length !== undefined && <span className={css.num}>{length - index}</span>}
@@ -46,7 +43,18 @@ export function ActEntryCell({ state, record, type = 4, index, length }: ActEntr
           <button type="button" className={css.name} onClick={() => state.openMember(record)}>
             {record.userName ?? ''}
           </button>
-          {mark && <span className={mark.look}>{mark.text}</span>}
+          {more ? (
+            <button
+              type="button"
+              className={css.more}
+              aria-label="更多"
+              onClick={() => state._showMoreOperation(record)}
+            >
+              ···
+            </button>
+          ) : (
+            mark && <span className={MARK_LOOKS[mark.tone]}>{mark.text}</span>
+          )}
         </div>
         {visible && <div className={css.content}>{record.content ?? ''}</div>}
         {images.length > 0 && (
