@@ -107,9 +107,20 @@ test('preheat days: the list with full dates and the date-time wheels of a new d
 
 test('splash: the ad page hands over to the main screen in its place', async () => {
   const page = await started();
+  // The ad hands over at once, so its label is read as it appears rather than after a round trip.
+  await page.evaluate(() => {
+    const w = window as Window & { __adSkip?: string | null };
+    w.__adSkip = null;
+    const read = () => {
+      const el = document.querySelector('[data-testid="ad-skip"]');
+      if (el && w.__adSkip === null) w.__adSkip = el.textContent;
+    };
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await push(page, '/splashPage');
-  await page.getByTestId('ad-skip').waitFor({ timeout: 10000 });
-  expect(await page.getByTestId('ad-skip').textContent()).toBe('跳过 0');
+  await expect
+    .poll(() => page.evaluate(() => (window as Window & { __adSkip?: string | null }).__adSkip), { timeout: 10000 })
+    .toBe('跳过 0');
   // The hand-over starts at once: for the picture, hide the main screen rising over the leaving ad page.
   await page.evaluate(() => {
     for (const layer of document.querySelectorAll<HTMLElement>('.nav-layer')) {
