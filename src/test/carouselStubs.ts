@@ -27,3 +27,18 @@ export function stubCarouselGlobals(): void {
       }) as unknown as MediaQueryList,
   );
 }
+
+/** Gives the window what the carousel asks of it, for the rest of the test file. */
+export function installCarouselGlobals(): void {
+  const w = window as unknown as Record<string, unknown>;
+  w.matchMedia ??= (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  });
+  w.IntersectionObserver ??= Inert;
+  w.ResizeObserver ??= Inert;
+}

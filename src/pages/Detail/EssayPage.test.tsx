@@ -10,33 +10,13 @@ import { resetServiceEnv } from '../../service/testSupport';
 import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
 import { previewPhoto } from '../../utils/general';
 import { EssayPage } from './EssayPage';
+import { installCarouselGlobals } from '../../test/carouselStubs';
 
 withTestServer();
 
 const nav = () => CommonService.navigator;
 
-// jsdom has no layout observers or media queries; the carousels only need them to exist.
-beforeAll(() => {
-  const w = window as unknown as Record<string, unknown>;
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  w.matchMedia ??= (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  });
-  w.IntersectionObserver ??= Inert;
-  w.ResizeObserver ??= Inert;
-});
+beforeAll(installCarouselGlobals);
 
 function answer(detail: JsonBodyType) {
   server.use(

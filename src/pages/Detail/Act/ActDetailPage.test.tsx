@@ -8,6 +8,7 @@ import { act, cleanup, render, screen, waitFor } from '../../../test/render';
 import { ActDetailPage } from './ActDetailPage';
 import { ActDetailPageWidgetState } from './ActDetailPageWidgetState';
 import { ActFormSheet, ParticipateInfoSheet } from './ActDetailSheets';
+import { stubCarouselGlobals } from '../../../test/carouselStubs';
 
 withTestServer();
 
@@ -39,31 +40,8 @@ const loadedDetail = {
   activitySetting: { signUpStatus: 2, signUpCheckStatus: 1, signUpSuccessContent: '集合地点：东门' },
 };
 
-// the carousel watches sizes and media queries, which jsdom lacks
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
 beforeEach(async () => {
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal(
-    'matchMedia',
-    (query: string) =>
-      ({
-        matches: false,
-        media: query,
-        addListener() {},
-        removeListener() {},
-        addEventListener() {},
-        removeEventListener() {},
-      }) as unknown as MediaQueryList,
-  );
+  stubCarouselGlobals();
   await resetServiceEnv();
   toasts.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});

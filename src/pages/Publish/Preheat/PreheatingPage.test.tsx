@@ -9,31 +9,11 @@ import { cleanup, fireEvent, render, screen, waitFor } from '../../../test/rende
 import { fakeNavigator, fakeToasts, quiet } from '../publishTestRig';
 import { PreheatingPage } from './PreheatingPage';
 import { _PreheatingPageWidgetState } from './PreheatingPageState';
+import { installCarouselGlobals } from '../../../test/carouselStubs';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
-// jsdom has no layout observers or media queries; the carousel only needs them to exist.
-beforeAll(() => {
-  const w = window as unknown as Record<string, unknown>;
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  w.matchMedia ??= (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  });
-  w.IntersectionObserver ??= Inert;
-  w.ResizeObserver ??= Inert;
-});
+beforeAll(installCarouselGlobals);
 
 beforeEach(async () => {
   await resetServiceEnv();

@@ -20,33 +20,13 @@ import {
 import { LogisticsPage } from './LogisticsPage';
 import { MineOrderPage } from './MineOrderPage';
 import { OrderDetailsPageRoute } from './OrderDetailsPageRoute';
+import { installCarouselGlobals } from '../../../test/carouselStubs';
 
 withTestServer();
 // the shared machine can be slow to answer
 configure({ asyncUtilTimeout: 5000 });
 
-// jsdom has no layout observers or media queries; the tab pages' carousel only needs them to exist.
-beforeAll(() => {
-  const w = window as unknown as Record<string, unknown>;
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  w.matchMedia ??= (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  });
-  w.IntersectionObserver ??= Inert;
-  w.ResizeObserver ??= Inert;
-});
+beforeAll(installCarouselGlobals);
 
 beforeEach(async () => {
   await resetServiceEnv();
