@@ -14,6 +14,7 @@ import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity
 import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
 import hit from '../../styles/hit.module.css';
 import { w } from '../../utils/screen';
+import type { CommentSection } from './Comment/CommentSection';
 import { CommentTab, commentViews } from './Comment/CommentSectionView';
 import css from './EssayPage.module.css';
 import { PutMoreCommentsPage } from './PutMoreComments/PutMoreCommentsPage';
@@ -198,6 +199,85 @@ export function MemberList({
   );
 }
 
+/** What the tabs and the bottom bar of a detail page ask of its state. */
+export interface DetailHost extends MemberListHost {
+  tabIndex: number;
+  selectTab(index: number): void;
+  readonly commentSection: CommentSection;
+  readonly likePager: Pager<CollectionsLikesEntity>;
+  readonly collectPager: Pager<CollectionsLikesEntity>;
+  toggleLike(): Promise<void>;
+  toggleCollect(): Promise<void>;
+}
+
+/** The comments, likers and collectors tabs of a detail page. */
+export function DetailTabs({
+  s,
+  labels,
+  numberOfComments,
+  testId,
+}: {
+  s: DetailHost;
+  labels: readonly string[];
+  numberOfComments: number;
+  testId: string;
+}) {
+  return (
+    <>
+      <div className={css.tabs} role="tablist">
+        {labels.map((label, i) => (
+          <button
+            key={label.split(' ')[0]}
+            type="button"
+            role="tab"
+            aria-selected={s.tabIndex === i}
+            className={`${css.tab} ${s.tabIndex === i ? css.tabOn : ''}`}
+            onClick={() => s.selectTab(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {s.tabIndex === 0 && (
+        <div className={css.commentSlot} data-testid={testId}>
+          <CommentTab section={s.commentSection} numberOfComments={numberOfComments} />
+        </div>
+      )}
+      {s.tabIndex === 1 && <MemberList s={s} pager={s.likePager} type={2} />}
+      {s.tabIndex === 2 && <MemberList s={s} pager={s.collectPager} type={1} />}
+    </>
+  );
+}
+
+/** The bar under a detail page: the comment box, like and favourite. */
+export function DetailBottomBar({
+  s,
+  likeIcon,
+  collectIcon,
+  onComment,
+  testId,
+}: {
+  s: DetailHost;
+  likeIcon: string;
+  collectIcon: string;
+  onComment: () => void;
+  testId: string;
+}) {
+  return (
+    <div className={css.bottomBar}>
+      <button type="button" className={css.fakeField} data-testid={testId} onClick={onComment}>
+        发表评论
+      </button>
+      <div className={css.barButton}>
+        <PicText picture={likeIcon} width={w(44)} text="点赞" maxLines={1} onTap={() => void s.toggleLike()} />
+      </div>
+      <div className={css.barButton}>
+        <PicText picture={collectIcon} width={w(44)} text="收藏" maxLines={1} onTap={() => void s.toggleCollect()} />
+      </div>
+    </div>
+  );
+}
+
 function Body({ s }: { s: EssayPageState }) {
   const d = s.otherDetail;
   if (!d) return <NullDataPage text={NULL_DATA_TEXT} />;
@@ -247,44 +327,15 @@ function Body({ s }: { s: EssayPageState }) {
           </button>
         </div>
         <div className={css.divider} />
-        <div className={css.tabs} role="tablist">
-          {labels.map((label, i) => (
-            <button
-              key={label.split(' ')[0]}
-              type="button"
-              role="tab"
-              aria-selected={s.tabIndex === i}
-              className={`${css.tab} ${s.tabIndex === i ? css.tabOn : ''}`}
-              onClick={() => s.selectTab(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        {s.tabIndex === 0 && (
-          <div className={css.commentSlot} data-testid="essay-comments">
-            <CommentTab section={s.commentSection} numberOfComments={s.numberOfComments ?? 0} />
-          </div>
-        )}
-        {s.tabIndex === 1 && <MemberList s={s} pager={s.likePager} type={2} />}
-        {s.tabIndex === 2 && <MemberList s={s} pager={s.collectPager} type={1} />}
+        <DetailTabs s={s} labels={labels} numberOfComments={s.numberOfComments ?? 0} testId="essay-comments" />
       </div>
-      <div className={css.bottomBar}>
-        <button
-          type="button"
-          className={css.fakeField}
-          data-testid="essay-comment-box"
-          onClick={() => s.commentSection.openCommentBox()}
-        >
-          发表评论
-        </button>
-        <div className={css.barButton}>
-          <PicText picture={likeIcon} width={w(44)} text="点赞" maxLines={1} onTap={() => void s.toggleLike()} />
-        </div>
-        <div className={css.barButton}>
-          <PicText picture={collectIcon} width={w(44)} text="收藏" maxLines={1} onTap={() => void s.toggleCollect()} />
-        </div>
-      </div>
+      <DetailBottomBar
+        s={s}
+        likeIcon={likeIcon}
+        collectIcon={collectIcon}
+        onComment={() => s.commentSection.openCommentBox()}
+        testId="essay-comment-box"
+      />
     </>
   );
 }

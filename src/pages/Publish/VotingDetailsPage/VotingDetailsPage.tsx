@@ -2,14 +2,12 @@ import { BasePage } from '../../../Common/Base/BasePage';
 import { NULL_DATA_TEXT, NullDataPage } from '../../../Common/Base/BaseViews';
 import { useViewState } from '../../../Common/State/useViewState';
 import { OperateMenu } from '../../../component/operate_menu';
-import { PicText } from '../../../component/PicText';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { ShareType } from '../../../component/ShareType';
 import { alimageUrl } from '../../../utils/extensions';
-import { w } from '../../../utils/screen';
-import { CommentTab, commentViews } from '../../Detail/Comment/CommentSectionView';
-import { MemberList } from '../../Detail/EssayPage';
+import { commentViews } from '../../Detail/Comment/CommentSectionView';
+import { DetailBottomBar, DetailTabs } from '../../Detail/EssayPage';
 import base from '../../Detail/EssayPage.module.css';
 import { PutMoreCommentsPage } from '../../Detail/PutMoreComments/PutMoreCommentsPage';
 import type { Select } from '../VotingDetailsResponse';
@@ -230,44 +228,15 @@ function Body({ s }: { s: VotingDetailsPageState }) {
           </button>
         </div>
         <div className={base.divider} />
-        <div className={base.tabs} role="tablist">
-          {labels.map((label, i) => (
-            <button
-              key={label.split(' ')[0]}
-              type="button"
-              role="tab"
-              aria-selected={s.tabIndex === i}
-              className={`${base.tab} ${s.tabIndex === i ? base.tabOn : ''}`}
-              onClick={() => s.selectTab(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        {s.tabIndex === 0 && (
-          <div className={base.commentSlot} data-testid="vote-comments">
-            <CommentTab section={s.commentSection} numberOfComments={d.numberOfComments ?? 0} />
-          </div>
-        )}
-        {s.tabIndex === 1 && <MemberList s={s} pager={s.likePager} type={2} />}
-        {s.tabIndex === 2 && <MemberList s={s} pager={s.collectPager} type={1} />}
+        <DetailTabs s={s} labels={labels} numberOfComments={d.numberOfComments ?? 0} testId="vote-comments" />
       </div>
-      <div className={base.bottomBar}>
-        <button
-          type="button"
-          className={base.fakeField}
-          data-testid="vote-comment-box"
-          onClick={() => s.openCommentBox()}
-        >
-          发表评论
-        </button>
-        <div className={base.barButton}>
-          <PicText picture={likeIcon} width={w(44)} text="点赞" maxLines={1} onTap={() => void s.toggleLike()} />
-        </div>
-        <div className={base.barButton}>
-          <PicText picture={collectIcon} width={w(44)} text="收藏" maxLines={1} onTap={() => void s.toggleCollect()} />
-        </div>
-      </div>
+      <DetailBottomBar
+        s={s}
+        likeIcon={likeIcon}
+        collectIcon={collectIcon}
+        onComment={() => s.openCommentBox()}
+        testId="vote-comment-box"
+      />
     </>
   );
 }
