@@ -3,64 +3,9 @@
 // `node scripts/gen-chat-share-pictures.mjs`.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { png } from './png.mjs';
+import { any, disc, frame, line, ring, roundRect, square } from './pictureShapes.mjs';
 
-const SS = 4;
 const OUT = path.resolve(import.meta.dirname, '../public/assets/images/InterestGroup');
-
-function segDist(x, y, [x1, y1], [x2, y2]) {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
-}
-const line = (pts, width) => (x, y) => pts.slice(1).some((p, i) => segDist(x, y, pts[i], p) <= width / 2);
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(dx, dy) <= r;
-};
-const any =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-const frame = (x0, y0, x1, y1, r, width) =>
-  minus(
-    roundRect(x0, y0, x1, y1, r),
-    roundRect(x0 + width, y0 + width, x1 - width, y1 - width, Math.max(0, r - width)),
-  );
-
-/** RGBA bytes of a w × h picture: layers of [shape, [r, g, b]] painted in order, edges smoothed. */
-function paint(w, h, layers) {
-  const rgba = Buffer.alloc(w * h * 4);
-  for (let py = 0; py < h; py++) {
-    for (let px = 0; px < w; px++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (const [shape, [cr, cg, cb]] of layers) {
-        let hits = 0;
-        for (let sy = 0; sy < SS; sy++)
-          for (let sx = 0; sx < SS; sx++) if (shape(px + (sx + 0.5) / SS, py + (sy + 0.5) / SS)) hits++;
-        const k = hits / (SS * SS);
-        if (k === 0) continue;
-        const out = k + a * (1 - k);
-        r = (cr * k + r * a * (1 - k)) / out;
-        g = (cg * k + g * a * (1 - k)) / out;
-        b = (cb * k + b * a * (1 - k)) / out;
-        a = out;
-      }
-      const o = (py * w + px) * 4;
-      rgba[o] = Math.round(r);
-      rgba[o + 1] = Math.round(g);
-      rgba[o + 2] = Math.round(b);
-      rgba[o + 3] = Math.round(a * 255);
-    }
-  }
-  return rgba;
-}
-const square = (size, layers) => png(size, paint(size, size, layers));
 
 const white = [0xff, 0xff, 0xff];
 const dark = [0x33, 0x33, 0x33];
