@@ -14,8 +14,11 @@ test('a reply written under a comment of a post shows up in its reply box', asyn
   await first.getByTestId('comment-content').click({ timeout: 10000 });
   const sheet = page.getByTestId('comment-reply-sheet');
   await sheet.waitFor({ timeout: 10000 });
+  const shownAt = await page.evaluate(() => performance.now());
   await sheet.locator('textarea').fill('谢谢提醒，已经买好登山杖', { timeout: 10000 });
   await screenshot(page, 'comment-reply-sheet');
+  // The reply reloads the list; an equal request within 800 ms of the first load is refused locally.
+  await page.waitForFunction((t) => performance.now() - t > 850, shownAt);
   await sheet.getByTestId('comment-sheet-submit').click({ timeout: 10000 });
   await sheet.waitFor({ state: 'detached', timeout: 10000 });
   await expect
