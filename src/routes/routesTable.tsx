@@ -69,6 +69,9 @@ const IntrestGroupShowPage = routePage(RouteName.intrestGroupShow, () =>
 const IntrestGroupShowInfoPage = routePage(RouteName.intrestGroupShowInfo, () =>
   import('../pages/InterestGroup/Guide/IntrestGroupShowPage').then((m) => m.IntrestGroupShowInfoPage),
 );
+const SearchSimPage = routePage(RouteName.searchSim, () =>
+  import('../pages/Search/SearchSimPage').then((m) => m.SearchSimPage),
+);
 const MyHomePage = routePage(RouteName.myHome, () => import('../pages/mine/MyHomePage').then((m) => m.MyHomePage));
 const EditUserInfoPage = routePage(RouteName.editFamilyInfoPage, () =>
   import('../pages/AppHomePage/Family/EditUserInfoPage').then((m) => m.EditUserInfoPage),
@@ -208,7 +211,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
     [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
     [RouteName.search]: () => <PlaceholderPage name={RouteName.search} />,
-    [RouteName.searchSim]: (params) => <PlaceholderPage name={RouteName.searchSim} params={params} />,
+    [RouteName.searchSim]: (params) => <SearchSimPage params={params} />,
     [RouteName.artDetail]: (params) => <EssayPage params={params} />,
     [RouteName.cart]: () => <CartPage />,
     [RouteName.addTag]: () => <AddTagPage />,
