@@ -63,6 +63,15 @@ const SelectGroupPage = routePage(RouteName.selectGroup, () =>
 const ActDetailPage = routePage(RouteName.actDetail, () =>
   import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
 );
+const IntrestGroupShowPage = routePage(RouteName.intrestGroupShow, () =>
+  import('../pages/InterestGroup/Guide/IntrestGroupShowPage').then((m) => m.IntrestGroupShowPage),
+);
+const IntrestGroupShowInfoPage = routePage(RouteName.intrestGroupShowInfo, () =>
+  import('../pages/InterestGroup/Guide/IntrestGroupShowPage').then((m) => m.IntrestGroupShowInfoPage),
+);
+const SearchSimPage = routePage(RouteName.searchSim, () =>
+  import('../pages/Search/SearchSimPage').then((m) => m.SearchSimPage),
+);
 const MyHomePage = routePage(RouteName.myHome, () => import('../pages/mine/MyHomePage').then((m) => m.MyHomePage));
 const EditUserInfoPage = routePage(RouteName.editFamilyInfoPage, () =>
   import('../pages/AppHomePage/Family/EditUserInfoPage').then((m) => m.EditUserInfoPage),
@@ -202,7 +211,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
     [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
     [RouteName.search]: () => <PlaceholderPage name={RouteName.search} />,
-    [RouteName.searchSim]: (params) => <PlaceholderPage name={RouteName.searchSim} params={params} />,
+    [RouteName.searchSim]: (params) => <SearchSimPage params={params} />,
     [RouteName.artDetail]: (params) => <EssayPage params={params} />,
     [RouteName.cart]: () => <CartPage />,
     [RouteName.addTag]: () => <AddTagPage />,
@@ -253,10 +262,8 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
     [RouteName.groupApply]: (params) => <GroupApplyPage params={params} />,
     [RouteName.participate]: () => <ParticipatePage />,
-    [RouteName.intrestGroupShow]: () => <PlaceholderPage name={RouteName.intrestGroupShow} />,
-    [RouteName.intrestGroupShowInfo]: (params) => (
-      <PlaceholderPage name={RouteName.intrestGroupShowInfo} params={params} />
-    ),
+    [RouteName.intrestGroupShow]: () => <IntrestGroupShowPage />,
+    [RouteName.intrestGroupShowInfo]: (params) => <IntrestGroupShowInfoPage params={params} type={1} />,
     [RouteName.personalInvitation]: () => <PersonalInvitationPage />,
     [RouteName.inviteCodePersonal]: () => <InviteCodePersonalPage />,
     [RouteName.inviteCodeGroup]: () => <InviteCodeGroupPage />,

@@ -19,6 +19,7 @@ import type { ImageService } from '../../service/ImageService';
 import type { ReportService } from '../../service/ReportService';
 import type { MineService } from '../../service/MineService';
 import type { FamilyService } from '../../service/FamilyService';
+import type { TopicService } from '../../service/TopicService';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import {
   type HintDialogOptions,
@@ -54,6 +55,7 @@ export interface PageServices {
   /** The member's own profile and family name are changed through class methods. */
   userClass: typeof UserService;
   family: typeof FamilyService;
+  topic: TopicService;
 }
 
 /**
@@ -102,6 +104,7 @@ const serviceDefaults: { [K in Exclude<keyof PageServices, 'files'>]: () => Page
   mine: () => lazyService(() => import('../../service/MineService').then((m) => new m.MineService())),
   userClass: () => lazyService(() => import('../../service/UserService').then((m) => m.UserService)),
   family: () => lazyService(() => import('../../service/FamilyService').then((m) => m.FamilyService)),
+  topic: () => lazyService(() => import('../../service/TopicService').then((m) => new m.TopicService())),
 };
 
 export interface PageToasts {

@@ -2,7 +2,6 @@
 // shared placeholder under its own name, with the arguments it was given.
 import { lazy } from 'react';
 import { named } from '../../../routes/namedLazy';
-import { PlaceholderPage } from '../../../routes/PlaceholderPage';
 
 export { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
 
@@ -26,7 +25,16 @@ export interface SelectCreateNewContentPageProps {
   showActivity: boolean;
 }
 
-export function SelectCreateNewContentPage({ refresh: _refresh, ...rest }: SelectCreateNewContentPageProps) {
-  return <PlaceholderPage name="SelectCreateNewContentPage" params={rest} />;
+const NewContentChooser = lazy(() =>
+  import('../NewContent/SelectCreateNewContentPage').then((m) => ({ default: m.SelectCreateNewContentPage })),
+);
+
+export function SelectCreateNewContentPage({
+  groupName,
+  groupId,
+  refresh,
+  showActivity,
+}: SelectCreateNewContentPageProps) {
+  return <NewContentChooser groupName={groupName} groupId={groupId} onPublished={refresh} showSignUp={showActivity} />;
 }
 SelectCreateNewContentPage.displayName = 'SelectCreateNewContentPage';

@@ -1,0 +1,65 @@
+import { createElement, type ReactElement } from 'react';
+import { BaseState } from '../../../Common/Base/BaseState';
+import type { PageDeps } from '../../../Common/State/PageState';
+import { RouteName } from '../../../routes/routeName';
+import { TopicType } from '../../../utils/TopicType';
+import { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
+
+export interface SelectCreateNewContentPageProps {
+  groupName: string | null;
+  groupId: number | null;
+  /** Runs when the chosen editor closes having published. */
+  onPublished: () => void;
+  /** Offers "报名" as a third choice. */
+  showSignUp: boolean;
+}
+
+/** The activity editor for a new activity in this group, the group fixed. */
+export function newActivityEditor(groupName: string | null, groupId: number | null): ReactElement {
+  return createElement(CreateAndEditActivityPage, {
+    editType: 0,
+    groupName,
+    groupId: groupId ?? -1,
+    canChangeGroup: false,
+  });
+}
+
+/** What to publish in a group: a post, a vote or (when allowed) an activity with sign-up. */
+export class SelectCreateNewContentPageState extends BaseState<SelectCreateNewContentPageProps> {
+  constructor(widget: SelectCreateNewContentPageProps, deps: PageDeps = {}) {
+    super(widget, deps);
+    this.isShowLoading = false;
+  }
+
+  initData(): void {}
+
+  private get groupArgs(): { groupName?: string; groupId?: number } {
+    const { groupName, groupId } = this.widget;
+    return {
+      ...(groupName != null ? { groupName } : {}),
+      ...(groupId != null ? { groupId } : {}),
+    };
+  }
+
+  /** Only an editor closing with true counts as published. */
+  private _closed(result: unknown): void {
+    if (result === true) this.widget.onPublished();
+  }
+
+  async publishArt(): Promise<void> {
+    this._closed(await this.replaceWidgetForName(RouteName.publishArt, { arguments: this.groupArgs }));
+  }
+
+  async publishTopic(): Promise<void> {
+    const args = { topicType: TopicType.multiple, ...this.groupArgs };
+    this._closed(await this.replaceWidgetForName(RouteName.publishTopic, { arguments: args }));
+  }
+
+  async publishActivity(): Promise<void> {
+    this._closed(await this.replaceWidget(newActivityEditor(this.widget.groupName, this.widget.groupId)));
+  }
+
+  close(): void {
+    void this.popWidget();
+  }
+}
