@@ -18,6 +18,7 @@ import { getDateDiff, parseDateTime, previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
+import { type CallOutcome, callOutcome } from '../../service/callOutcome';
 
 export const TITLE_TEXT = '动态';
 export const DISSOLVED_TEXT = '该群已解散';
@@ -97,21 +98,6 @@ export function joinButtonText(detail: PostDesEntity | null): string | null {
 
 function messageOf(reply: ReplyBody): string {
   return typeof reply.message === 'string' ? reply.message : '';
-}
-
-type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
-
-function ask<T>(call: (ok: (v: T) => void, fail: (m: string) => void) => void): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    try {
-      call(
-        (value) => resolve({ ok: true, value }),
-        (message) => resolve({ ok: false, message: typeof message === 'string' ? message : String(message) }),
-      );
-    } catch (e) {
-      resolve({ ok: false, message: e instanceof Error ? e.message : String(e) });
-    }
-  });
 }
 
 /** The post detail page: images, text, publisher, group standing, likes, favourites and the owner menu. */
@@ -219,7 +205,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
 
   /** Loads (or reloads) the detail. */
   async _loadData(): Promise<void> {
-    const r = await ask<PostDesEntity>((ok, fail) =>
+    const r = await callOutcome<PostDesEntity>((ok, fail) =>
       this.services.art.detail({ postId: this.postId }, ok, { onFail: (m) => fail(String(m)) }),
     );
     if (this.disposed) return;
@@ -348,7 +334,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
 
   private async _like(on: boolean): Promise<void> {
     const params = { postId: this.postId };
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       on
         ? this._interaction.makePostLike(params, ok, { onFail: (m) => fail(String(m)) })
         : this._interaction.cancelPostLike(params, ok, { onFail: (m) => fail(String(m)) }),
@@ -372,18 +358,18 @@ export class EssayPageState extends BaseState<EssayPageProps> {
       postId: this.postId,
       title: this.post?.title ?? null,
     };
-    const r = await ask<unknown>((ok, fail) => this._collection.collectionAddContent(params, ok, fail));
+    const r = await callOutcome<unknown>((ok, fail) => this._collection.collectionAddContent(params, ok, fail));
     await this._collected(r, 1, COLLECTED_TEXT);
   }
 
   async _collectionDelContent(): Promise<void> {
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       this._collection.collectionDelContent({ postId: this.postId }, ok, fail),
     );
     await this._collected(r, 0, UNCOLLECTED_TEXT);
   }
 
-  private async _collected(r: Outcome<unknown>, flag: number, text: string): Promise<void> {
+  private async _collected(r: CallOutcome<unknown>, flag: number, text: string): Promise<void> {
     if (this.disposed) return;
     if (!r.ok) return this._failed(r.message);
     this.isCollect = flag;
@@ -497,7 +483,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   }
 
   async _delPost(): Promise<void> {
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       this._publish.deleteMyPublish({ type: 1, postId: this.postId || '' }, ok, fail),
     );
     if (this.disposed) return;

@@ -23,6 +23,7 @@ import {
   presentText,
   textOf,
 } from './commentRecord';
+import { callOutcome } from '../../../service/callOutcome';
 
 export const PENDING_TEXT = '申请已提交，请耐心等待';
 export const TOO_MANY_TEXT = '最多只能上传三张图片';
@@ -234,21 +235,6 @@ export interface CommentSectionOptions {
   deps?: CommentSectionDeps;
 }
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
-
-function ask<T>(call: (ok: (v: T) => void, fail: (m: unknown) => void) => unknown): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    try {
-      call(
-        (value) => resolve({ ok: true, value }),
-        (message) => resolve({ ok: false, message: typeof message === 'string' ? message : String(message) }),
-      );
-    } catch (e) {
-      resolve({ ok: false, message: e instanceof Error ? e.message : String(e) });
-    }
-  });
-}
-
 /** An accepted page whose `data` was not a list. */
 const NO_DATA = new Error('no comment data');
 
@@ -350,7 +336,7 @@ export class CommentSection {
   }
 
   private async _loadPage(pageNum: number, _pageSize: number): Promise<CommentRecord[]> {
-    const r = await ask<unknown>((ok, fail) => this._api.qureyComment(this._params(pageNum), ok, fail));
+    const r = await callOutcome<unknown>((ok, fail) => this._api.qureyComment(this._params(pageNum), ok, fail));
     if (!r.ok) throw r.message;
     if (!Array.isArray(r.value)) throw NO_DATA;
     return r.value.filter((c): c is CommentRecord => typeof c === 'object' && c !== null);
@@ -368,7 +354,7 @@ export class CommentSection {
       this._changed();
       return;
     }
-    const r = await ask<unknown>((ok, fail) => this._api.qureyComment(this._params(1), ok, fail));
+    const r = await callOutcome<unknown>((ok, fail) => this._api.qureyComment(this._params(1), ok, fail));
     if (this.host.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -442,7 +428,7 @@ export class CommentSection {
 
   async postComment(): Promise<void> {
     const params = commentRequest(this.config, this.itemId, this.comment.controller.text, this.comment.slots.urls);
-    const r = await ask<unknown>((ok, fail) => this._api.addComment(params, ok, fail));
+    const r = await callOutcome<unknown>((ok, fail) => this._api.addComment(params, ok, fail));
     if (this.host.disposed) return;
     if (!r.ok) {
       this.host.toast(r.message);
@@ -486,7 +472,7 @@ export class CommentSection {
       return false;
     }
     const params = replyRequest(this.config, this.itemId, text, record, options.fid ?? null, this.reply.slots.urls);
-    const r = await ask<unknown>((ok, fail) => this._api.addReply(params, ok, fail));
+    const r = await callOutcome<unknown>((ok, fail) => this._api.addReply(params, ok, fail));
     if (this.host.disposed) return false;
     if (!r.ok) {
       this.host.toast(r.message);
@@ -549,7 +535,7 @@ export class CommentSection {
     const id = commentIdOf(record);
     if (this._likesPending.has(id)) return liked;
     this._likesPending.add(id);
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       liked
         ? this._api.cancelCommentLike({ commentId: id }, ok, fail)
         : this._api.addCommentLike({ typeEnum: this.config.likeTypeEnum, cmid: id }, ok, fail),
@@ -595,7 +581,7 @@ export class CommentSection {
   }
 
   async deleteComment(record: CommentRecord): Promise<void> {
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       this._api.deleteCommentById({ commentId: commentIdOf(record) }, ok, fail),
     );
     if (this.host.disposed) return;

@@ -25,6 +25,7 @@ import {
 import { mayDelete, REPLIED_TEXT, REPLY_PREFIX, UnsentComment } from '../../Detail/Comment/CommentSection';
 import type { UploadOne } from '../EditorImages';
 import { CommentType, likeTypeEnumOf, replyTargetOf } from './CommentType';
+import { callOutcome } from '../../../service/callOutcome';
 
 export const THREAD_TITLE = '评论';
 export const EMPTY_THREAD_REPLY = '请输入评论内容';
@@ -88,22 +89,6 @@ export interface ThreadDeps extends PageDeps {
 
 /** What a sent reply leaves the sheet to do. */
 export type ReplyOutcome = 'close' | 'stay';
-
-type Outcome<T> = { ok: true; value: T } | { ok: false; message: string; error: unknown };
-
-function ask<T>(call: (ok: (v: T) => void, fail: (m: unknown) => void) => unknown): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    try {
-      call(
-        (value) => resolve({ ok: true, value }),
-        (message) =>
-          resolve({ ok: false, message: typeof message === 'string' ? message : String(message), error: message }),
-      );
-    } catch (e) {
-      resolve({ ok: false, message: e instanceof Error ? e.message : String(e), error: e });
-    }
-  });
-}
 
 function asRecord(v: unknown): CommentRecord | null {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as CommentRecord) : null;
@@ -199,7 +184,7 @@ export class _TopicCommentListPageRouteState extends PageState {
     const id = commentIdOf(this.commentMap);
     if (id === '') return;
     const params = { pageNum: '1', pageSize: String(THREAD_PAGE_SIZE), commentId: id };
-    const r = await ask<unknown>((ok, fail) => this._api.qureyCommentReply(params, ok, fail));
+    const r = await callOutcome<unknown>((ok, fail) => this._api.qureyCommentReply(params, ok, fail));
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -216,7 +201,7 @@ export class _TopicCommentListPageRouteState extends PageState {
 
   async _findCommentDesByMessageJump(): Promise<void> {
     const params = { commentId: this.commentId ?? '', pageNum: 1, pageSize: THREAD_PAGE_SIZE };
-    const r = await ask<unknown>((ok, fail) => this._api.findCommentDesByMessageJump(params, ok, fail));
+    const r = await callOutcome<unknown>((ok, fail) => this._api.findCommentDesByMessageJump(params, ok, fail));
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -337,7 +322,7 @@ export class _TopicCommentListPageRouteState extends PageState {
       return 'stay';
     }
     const params = this.replyParams(map);
-    const r = await ask<unknown>((ok, fail) => this._api.addReply(params, ok, fail));
+    const r = await callOutcome<unknown>((ok, fail) => this._api.addReply(params, ok, fail));
     if (this.disposed) return 'close';
     if (!r.ok) {
       // the same reply is still under way: its answer decides
@@ -388,7 +373,7 @@ export class _TopicCommentListPageRouteState extends PageState {
     const id = commentIdOf(map);
     if (this._likesPending.has(id)) return !liked;
     this._likesPending.add(id);
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       liked
         ? this._api.cancelCommentLike({ commentId: id }, ok, fail)
         : this._api.addCommentLike({ typeEnum: likeTypeEnumOf(this.commentType), cmid: id }, ok, fail),
@@ -436,7 +421,7 @@ export class _TopicCommentListPageRouteState extends PageState {
   }
 
   async deleteComment(record: CommentRecord): Promise<void> {
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       this._api.deleteCommentById({ commentId: commentIdOf(record) }, ok, fail),
     );
     if (this.disposed) return;

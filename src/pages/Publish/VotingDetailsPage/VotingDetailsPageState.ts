@@ -18,6 +18,7 @@ import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../D
 import { type Select, VotingDetail } from '../VotingDetailsResponse';
 import { VotingSelectDetailsPage } from '../VotingSelectDetailsPage/VotingSelectDetailsPage';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
+import { type CallOutcome, callOutcome } from '../../../service/callOutcome';
 
 export const TOPIC_TITLE = '投票';
 export const DISSOLVED_TEXT = '该群已解散';
@@ -48,17 +49,6 @@ export interface VotingDetailsDeps extends PageDeps {
   commentSection?: CommentSectionDeps;
   /** Shows the comment bar over the page for the comment a notice named. */
   openCommentBar?: (page: VotingDetailsPageState, commentId: string) => void;
-}
-
-type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
-
-function ask<T>(call: (ok: (v: T) => void, fail: (m: unknown) => void) => void): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    call(
-      (value) => resolve({ ok: true, value }),
-      (m) => resolve({ ok: false, message: typeof m === 'string' ? m : String(m) }),
-    );
-  });
 }
 
 /** A vote or PK topic: choosing and voting, results, likes, favourites, comments and the owner menu. */
@@ -131,7 +121,7 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
   }
 
   async requestTopicDetails(): Promise<void> {
-    const r = await ask<unknown>((ok, fail) => this.topics.topicDetail({ topicId: this.topicId }, ok, fail));
+    const r = await callOutcome<unknown>((ok, fail) => this.topics.topicDetail({ topicId: this.topicId }, ok, fail));
     if (this.disposed) return;
     let next: VotingDetail | null = null;
     let message = r.ok ? '' : r.message;
@@ -216,7 +206,7 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
   }
 
   async topicVote(seq: string): Promise<void> {
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       this.topics.topicVote({ topicId: this.topicId, selectSeq: seq }, ok, fail),
     );
     if (this.disposed) return;
@@ -233,7 +223,7 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
   async toggleLike(): Promise<void> {
     const on = this.detail?.whetherToLike !== 1;
     const params = { topicId: this.topicId };
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       on
         ? this.interaction.makeTopicLike(params, ok, { onFail: fail })
         : this.interaction.cancelTopicLike(params, ok, { onFail: fail }),
@@ -250,12 +240,12 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
   async toggleCollect(): Promise<void> {
     const d = this.detail;
     if (d?.whetherToCollect === 1) {
-      const r = await ask<unknown>((ok, fail) =>
+      const r = await callOutcome<unknown>((ok, fail) =>
         this.collection.collectionCancelTopic({ topicId: this.topicId }, ok, fail),
       );
       return this._collected(r, UNCOLLECTED_TEXT);
     }
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       this.collection.collectionAddTopic(
         { topicBackgroundImage: d?.backgroundImage ?? '', topicId: this.topicId, topicTitle: d?.title ?? '' },
         ok,
@@ -265,7 +255,7 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
     return this._collected(r, null);
   }
 
-  private async _collected(r: Outcome<unknown>, text: string | null): Promise<void> {
+  private async _collected(r: CallOutcome<unknown>, text: string | null): Promise<void> {
     if (this.disposed) return;
     if (!r.ok) {
       this.toast(r.message);
@@ -350,7 +340,7 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
   }
 
   async _delTopicById(): Promise<void> {
-    const r = await ask<unknown>((ok, fail) =>
+    const r = await callOutcome<unknown>((ok, fail) =>
       this.publish.deleteMyPublish({ type: 2, topicId: this.topicId }, ok, fail),
     );
     if (this.disposed) return;
