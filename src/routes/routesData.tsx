@@ -73,13 +73,11 @@ export function routesData(): Readonly<Record<string, RouteBuilder>> {
  * is one a cold start opens first, so the first render shows it at once; other routes load their table.
  */
 export function preloadRoutePage(name: string): Promise<void> {
-  const known = name in routesData();
-  const first = pageLoaders.get(known ? name : RouteName.appHomePage);
-  if (first && (!known || name === RouteName.login || name === RouteName.appHomePage))
-    return first().then(() => undefined);
-  if (!known) return Promise.resolve();
-  return loadRestRoutes().then(() => {
-    const load = pageLoaders.get(name);
-    return load ? load().then(() => undefined) : undefined;
-  });
+  const target = name in routesData() ? name : RouteName.appHomePage;
+  const first = target === RouteName.login || target === RouteName.appHomePage;
+  const load = () =>
+    pageLoaders
+      .get(target)?.()
+      .then(() => undefined);
+  return first ? (load() ?? Promise.resolve()) : loadRestRoutes().then(load);
 }
