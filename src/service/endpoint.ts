@@ -434,7 +434,17 @@ export function serviceClass<T extends EndpointTable>(table: T): (new () => Inst
 export function wholeAnswer(
   call: (onSuccess: OnSuccess<ReplyBody>, onFail: OnFail<ReplyBody | string>) => unknown,
 ): Promise<ReplyBody | undefined> {
+  return replyOrError(call).then((r) => r.reply);
+}
+
+/** Like `wholeAnswer`, with the failure text of a call that got no reply (the request itself failed). */
+export function replyOrError(
+  call: (onSuccess: OnSuccess<ReplyBody>, onFail: OnFail<ReplyBody | string>) => unknown,
+): Promise<{ reply?: ReplyBody; error?: string }> {
   return new Promise((resolve) => {
-    call(resolve, (failure) => resolve(typeof failure === 'string' ? undefined : failure));
+    call(
+      (reply) => resolve({ reply }),
+      (failure) => resolve(typeof failure === 'string' ? { error: failure } : { reply: failure }),
+    );
   });
 }

@@ -9,7 +9,7 @@ import { directPages, openDirectPage } from '../../routes/directPages';
 import type { ArtDetailArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
-import type { ReplyBody } from '../../service/endpoint';
+import { type ReplyBody, replyOrError } from '../../service/endpoint';
 import { GroupHomeService } from '../../service/GroupHomeService';
 import { InteractionService } from '../../service/InteractionService';
 import { PublishService } from '../../service/PublishService';
@@ -496,13 +496,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   async _sendTop(top: boolean): Promise<void> {
     const d = this.otherDetail;
     const params = { groupId: this.post?.familyId ?? null, timelineId: d?.timelineId ?? null, topOrNot: top ? 1 : 0 };
-    const r = await new Promise<{ reply?: ReplyBody; error?: string }>((resolve) => {
-      this._groupHome.topOrNot(
-        params,
-        (reply) => resolve({ reply }),
-        (failure) => resolve(typeof failure === 'string' ? { error: failure } : { reply: failure }),
-      );
-    });
+    const r = await replyOrError((ok, fail) => this._groupHome.topOrNot(params, ok, fail));
     if (this.disposed) return;
     if (r.error !== undefined) {
       qvl_print(r.error);

@@ -7,7 +7,7 @@ import type { ActivityDetailEntity } from '../../../models/activityDetailEntity'
 import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
 import { directPages, openDirectPage } from '../../../routes/directPages';
 import { RouteName } from '../../../routes/routeName';
-import type { ReplyBody } from '../../../service/endpoint';
+import { type ReplyBody, replyOrError } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { ImageService } from '../../../service/ImageService';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
@@ -902,13 +902,7 @@ export class ActDetailPageWidgetState extends PageState {
   async _sendTop(top: boolean): Promise<void> {
     const d = this.activityDetail;
     const params = { groupId: d?.groupId ?? null, timelineId: d?.timelineId ?? null, topOrNot: top ? 1 : 0 };
-    const r = await new Promise<{ reply?: ReplyBody; error?: string }>((resolve) => {
-      void this.groupHome().topOrNot(
-        params,
-        (reply) => resolve({ reply }),
-        (failure) => resolve(typeof failure === 'string' ? { error: failure } : { reply: failure }),
-      );
-    });
+    const r = await replyOrError((ok, fail) => this.groupHome().topOrNot(params, ok, fail));
     if (this.disposed) return;
     if (r.error !== undefined) {
       qvl_print(r.error, '_sendTop');

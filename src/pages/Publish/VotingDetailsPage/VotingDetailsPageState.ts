@@ -6,7 +6,7 @@ import type { CollectionsLikesEntity } from '../../../models/collectionsLikesEnt
 import { RouteName } from '../../../routes/routeName';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { CollectionService } from '../../../service/CollectionService';
-import type { ReplyBody } from '../../../service/endpoint';
+import { type ReplyBody, replyOrError } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { InteractionService } from '../../../service/InteractionService';
 import { PublishService } from '../../../service/PublishService';
@@ -361,13 +361,7 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
       timelineId: d?.timelineId ?? null,
       topOrNot: top ? 1 : 0,
     };
-    const r = await new Promise<{ reply?: ReplyBody; error?: string }>((resolve) => {
-      this.groupHome.topOrNot(
-        params,
-        (reply) => resolve({ reply }),
-        (failure) => resolve(typeof failure === 'string' ? { error: failure } : { reply: failure }),
-      );
-    });
+    const r = await replyOrError((ok, fail) => this.groupHome.topOrNot(params, ok, fail));
     if (this.disposed) return;
     if (r.error !== undefined) {
       qvl_print(r.error);
