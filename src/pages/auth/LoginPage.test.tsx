@@ -40,8 +40,11 @@ describe('login page view', () => {
     show(() => <LoginPage />);
     expect(screen.getByTestId('auth-title')).toHaveTextContent('输入手机号');
     expect(screen.getByTestId('sms-button').dataset.enabled).toBe('false');
+    // the first mode shows at once; only a switch scales the new mode in
+    expect(screen.getByTestId('login-mode').className).not.toMatch(/scaleIn/);
     fireEvent.click(screen.getByTestId('password-login-link'));
     expect(screen.getByTestId('auth-title')).toHaveTextContent('账号登录');
+    expect(screen.getByTestId('login-mode').className).toMatch(/scaleIn/);
     fireEvent.change(input('login-phone-field'), { target: { value: '138001380001' } });
     fireEvent.change(input('login-password-field'), { target: { value: 'Ab c1!2' } });
     expect(input('login-password-field').value).toBe('bc12');

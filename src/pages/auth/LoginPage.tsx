@@ -154,7 +154,11 @@ export function LoginPage(props: { params?: LoginArgs }) {
   return (
     <AuthScaffold testId="login-page">
       <div className={css.column}>
-        <div key={s.loginMode} className={`${styles.scaleIn} ${css.mode} ${s.loginMode === 1 ? css.modePassword : ''}`}>
+        <div
+          key={s.loginMode}
+          data-testid="login-mode"
+          className={`${s.modeSwitched ? styles.scaleIn : ''} ${css.mode} ${s.loginMode === 1 ? css.modePassword : ''}`}
+        >
           {s.loginMode === 1 ? (
             <PasswordMode s={s} />
           ) : (

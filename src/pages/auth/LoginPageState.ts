@@ -74,6 +74,8 @@ export class LoginPageWidgetState extends PageState {
   passwordText: string | null = null;
   nextEnabled = false;
   loginMode = 2;
+  /** The mode area scales in only when the member switches modes, not when the page first shows. */
+  modeSwitched = false;
   readonly pageDialogs: LoginPageDialogs | null;
   device: DeviceReader = capacitorDevice;
 
@@ -108,6 +110,7 @@ export class LoginPageWidgetState extends PageState {
   _switchLoginMode(): void {
     this.setState(() => {
       this.loginMode = this.loginMode === 1 ? 2 : 1;
+      this.modeSwitched = true;
     });
   }
 
