@@ -69,6 +69,7 @@ const IntrestGroupShowPage = routePage(RouteName.intrestGroupShow, () =>
 const IntrestGroupShowInfoPage = routePage(RouteName.intrestGroupShowInfo, () =>
   import('../pages/InterestGroup/Guide/IntrestGroupShowPage').then((m) => m.IntrestGroupShowInfoPage),
 );
+const SearchPage = lazy(() => import('../pages/Search/SearchPage').then((m) => ({ default: m.SearchPage })));
 const SearchSimPage = routePage(RouteName.searchSim, () =>
   import('../pages/Search/SearchSimPage').then((m) => m.SearchSimPage),
 );
@@ -210,7 +211,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.publishTopic]: (params) => <TopicPage params={params} />,
     [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
     [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
-    [RouteName.search]: () => <PlaceholderPage name={RouteName.search} />,
+    [RouteName.search]: () => <SearchPage />,
     [RouteName.searchSim]: (params) => <SearchSimPage params={params} />,
     [RouteName.artDetail]: (params) => <EssayPage params={params} />,
     [RouteName.cart]: () => <CartPage />,

@@ -1,6 +1,16 @@
 import { HomeCalendarEntity } from '../models/homeCalendarEntity';
+import { HomePageListInfoEntity } from '../models/homePageListInfoEntity';
 import { SearchGroupEntity } from '../models/searchGroupEntity';
-import { endpoint, listOf, type ReplyBody, reply, serviceClass, wholeReply } from './endpoint';
+import { custom, endpoint, listOf, type Params, type ReplyBody, reply, serviceClass, wholeReply } from './endpoint';
+
+/** A hit of "/home/searchHomeList": a typed search finds home-list entries, the untyped one groups. */
+export type HomeSearchHit = HomePageListInfoEntity | SearchGroupEntity;
+
+/** Searches by kind (`type` 0 goods, 1 post, 2 topic, 3 group) answer home-list entries. */
+const typedSearch = (params: Params): boolean => params.type !== undefined && params.type !== null;
+
+const homeListHits = listOf(HomePageListInfoEntity);
+const groupHits = listOf(SearchGroupEntity);
 
 export const HOME_ENDPOINTS = {
   getHomeDate: endpoint({
@@ -10,12 +20,13 @@ export const HOME_ENDPOINTS = {
     form: 'named',
     receive: listOf(HomeCalendarEntity),
   }),
-  searchHomeList: endpoint({
+  /** Each hit decoded by what was asked: with `type` a home-list entry, without it a group (nulls kept). */
+  searchHomeList: endpoint<Params, (HomeSearchHit | null)[] | null>({
     method: 'GET',
     path: '/home/searchHomeList',
     send: 'query',
     form: 'named',
-    receive: listOf(SearchGroupEntity),
+    receive: custom((ctx) => (typedSearch(ctx.params) ? homeListHits : groupHits).convert(ctx)),
   }),
   /** The groups an invitation code or group number names; any reply whole (the card reads its code). */
   getGroupSearch: endpoint<{ code: string }, ReplyBody, ReplyBody>({

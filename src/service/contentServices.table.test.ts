@@ -8,6 +8,7 @@ import { CartInfoEntity } from '../models/cartInfoEntity';
 import { CartItemResultList } from '../models/cartItemResultList';
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
 import { HomeCalendarEntity } from '../models/homeCalendarEntity';
+import { HomePageListInfoEntity } from '../models/homePageListInfoEntity';
 import { LinkTopicEntity } from '../models/linkTopicEntity';
 import { OrderListDetailEntity } from '../models/orderListDetailEntity';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
@@ -696,8 +697,19 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/home/searchHomeList',
     body: 'none',
-    receives: l(SearchGroupEntity),
-    params: { keyWord: '徒步', type: 0 },
+    // a search by kind: home-list entries (the untyped group search is tested beside the service)
+    receives: {
+      own: {
+        data: [{ type: 0, productResult: { spuId: '2001', productTitle: '轻量碳纤维登山杖' } }, null],
+        check: (v) => {
+          const [hit, none] = v as [HomePageListInfoEntity, null];
+          expect(hit).toBeInstanceOf(HomePageListInfoEntity);
+          expect(hit.productResult).toMatchObject({ spuId: '2001', productTitle: '轻量碳纤维登山杖' });
+          expect(none).toBeNull();
+        },
+      },
+    },
+    params: { keyWord: '登山', type: 0 },
   },
   'HomeService.getGroupSearch': {
     verb: 'GET',

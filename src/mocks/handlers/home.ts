@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
-import { pageOf } from './contentSamples';
+import { headOf, pageOf, posts, products, salePrice, topics } from './contentSamples';
 import { demoGroups, demoPicture } from './samples';
 
 const days = [
@@ -152,6 +152,94 @@ function homeSearch(request: Request) {
   return HttpResponse.json(ok(hits.slice(from, from + size)));
 }
 
+const has = (word: string, ...texts: string[]) => texts.some((t) => t.includes(word));
+
+/** The typed search's hits of one kind (0 goods, 1 posts, 2 topics, 3 groups) as home-list entries. */
+function homeListHits(type: string, word: string): Record<string, unknown>[] {
+  const createTime = '2024-05-20 10:00:00';
+  switch (type) {
+    case '0':
+      return products
+        .filter((p) => has(word, p.title, p.subTitle))
+        .map((p) => ({
+          type: 0,
+          createTime,
+          productResult: {
+            originalPrice: p.originalPrice,
+            productImage: p.image,
+            productSubTitle: p.subTitle,
+            productTitle: p.title,
+            salePrice: salePrice(p),
+            spuId: p.id,
+            familyMembersBrowse: '36',
+            productPrice: Number(p.skus[0]!.price),
+            skuId: String(p.skus[0]!.id),
+          },
+        }));
+    case '1':
+      return posts
+        .filter((p) => p.draft === 0 && has(word, p.title, p.mobileContent))
+        .map((p) => ({
+          type: 1,
+          createTime: p.createdTime,
+          postResult: {
+            postId: p.postId,
+            postImage: p.images[0] ?? '',
+            postTitle: p.title,
+            postContent: p.mobileContent,
+            userId: p.author.userId,
+            userHeadImage: p.author.icon,
+            userNickName: p.author.nickName,
+            releaseGroupId: p.group.familyId,
+            postType: 0,
+            likeCount: p.likes,
+            liked: p.liked ? 1 : 0,
+          },
+        }));
+    case '2':
+      return topics
+        .filter((t) => has(word, t.title, t.mobileContent))
+        .map((t) => {
+          const head = headOf(t.group);
+          return {
+            type: 2,
+            createTime: t.createdTime,
+            topicResult: {
+              topicId: t.topicId,
+              topicTitle: t.title,
+              backgroundImage: t.backgroundImage,
+              memberIcon: head.leaderIcon,
+              memberNickName: head.leaderNickName,
+              publishersFamilyAttention: t.group.memberCnt,
+              topicRelatedContent: t.options.length,
+              commentNumForTopic: 3,
+              collectionNumberForTopic: t.collections,
+              browseNumber: t.views,
+              releaseGroupId: t.group.familyId,
+            },
+          };
+        });
+    case '3':
+      return groups
+        .filter((g) => has(word, g.groupName, g.groupSignature))
+        .map((g) => ({
+          type: 3,
+          createTime,
+          memberHomeInfo: {
+            familyId: g.groupId,
+            familyName: g.groupName,
+            familyIcon: g.groupIcon,
+            familyFollowers: g.groupMemberCount,
+            postCount: g.groupSendCountForPost,
+            topicCount: g.groupSendCountForTopic,
+            postAndTopicCount: g.groupSendCountForPost + g.groupSendCountForTopic,
+          },
+        }));
+    default:
+      return [];
+  }
+}
+
 export const handlers = [
   http.get(apiUrl('/home/getHomeSearch'), ({ request }) => homeSearch(request)),
   http.get(apiUrl('/home/getListForComplex'), ({ request }) => batch(request, comprehensive)),
@@ -161,6 +249,8 @@ export const handlers = [
   http.get(apiUrl('/home/searchHomeList'), ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams);
     const word = (q.keyWord ?? '').trim();
+    // a search by kind; an empty word finds every item of the kind
+    if (q.type !== undefined) return HttpResponse.json(ok(homeListHits(q.type, word)));
     const hits = groups.filter((g) => word !== '' && (g.groupName.includes(word) || g.groupSignature.includes(word)));
     return HttpResponse.json(ok(q.pageNum ? pageOf(hits, q) : hits));
   }),

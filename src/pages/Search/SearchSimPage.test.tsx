@@ -10,6 +10,7 @@ import { RouteName } from '../../routes/routeName';
 import { resetServiceEnv } from '../../service/testSupport';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { SearchSimPage } from './SearchSimPage';
+import { searchPicture } from './searchHits';
 import { topicIcon } from './SearchSimPageState';
 
 withTestServer();
@@ -127,6 +128,49 @@ it('goods mode loads nothing on opening and shows the empty view', async () => {
   await new Promise((r) => setTimeout(r, 50));
   expect(recorder.count()).toBe(0);
   expect(screen.queryByText('推荐')).toBeNull();
+});
+
+it('goods mode: a confirmed text shows the goods found, a card tap hands the goods back', async () => {
+  const picture = 'https://qvl-app.oss-cn-shenzhen.aliyuncs.com/goods/2001.jpg';
+  const goods = {
+    originalPrice: '199.00',
+    productImage: picture,
+    productSubTitle: '三节伸缩',
+    productTitle: '轻量碳纤维登山杖',
+    salePrice: '129.00-159.00',
+    spuId: '2001',
+    familyMembersBrowse: '36',
+    productPrice: 129,
+    skuId: '30011',
+  };
+  server.use(
+    http.get(apiUrl('/home/searchHomeList'), () =>
+      HttpResponse.json(
+        ok([
+          { type: 1, postResult: { postId: '8801', postTitle: '春天的第一场徒步' } },
+          { type: 0, productResult: goods },
+        ]),
+      ),
+    ),
+  );
+  const result = open({ type: 'good' });
+  type('登山');
+  fireEvent.keyDown(field(), { key: 'Enter' });
+  const title = await screen.findByText('轻量碳纤维登山杖');
+  const query = (await recorder.all()).find((r) => r.path === '/home/searchHomeList')?.query;
+  expect(query).toEqual({ keyWord: '登山', type: '0' });
+  expect(screen.getAllByTestId('use-card')).toHaveLength(1);
+  const card = title.closest<HTMLElement>('[data-testid=use-card]')!;
+  // the goods picture as stored, not through the search cards' resize (the kit's own image sizing aside)
+  const src = card.querySelector('img')?.getAttribute('src') ?? '';
+  expect(src.startsWith(picture)).toBe(true);
+  expect(src).not.toContain(searchPicture(picture).slice(picture.length));
+  expect(card.querySelector('[data-testid=use-card-price]')?.textContent).toContain('129');
+  expect(await linkRequests()).toHaveLength(0);
+  fireEvent.click(title);
+  const answer = decode(await result);
+  expect(Object.keys(answer)).toEqual(Object.keys(goods));
+  expect(answer).toEqual(goods);
 });
 
 it('"取消" closes the picker without an answer', async () => {

@@ -5,6 +5,9 @@ import { QVLCell } from '../../component/QVLCell';
 import { QVLSearch } from '../../component/QVLSearch';
 import type { TopicItemEntity } from '../../models/topicItemEntity';
 import { title } from '../List/title';
+import { GoodsWaterfall } from './GoodsWaterfall';
+import { HitCardView } from './searchCards';
+import { goodsCardOf } from './searchHits';
 import css from './SearchSimPage.module.css';
 import { _SearchSimPageWidgetState, topicIcon, topicShownName } from './SearchSimPageState';
 
@@ -30,7 +33,25 @@ function Section({ s, heading, list }: { s: _SearchSimPageWidgetState; heading: 
   );
 }
 
-/** The editors' topic picker: the chosen topic, the recommended topics and the topics found as typed. */
+/** The goods found, each as a card that closes the picker with its goods; other hits get no card. */
+function GoodsHits({ s }: { s: _SearchSimPageWidgetState }) {
+  return (
+    <GoodsWaterfall
+      testId="sim-goods"
+      itemCount={s.goodsList.length}
+      itemBuilder={(i) => {
+        const hit = s.goodsList[i]!;
+        // the goods picture as stored, not resized
+        const card = goodsCardOf(hit, (url) => url ?? '');
+        const product = hit.productResult;
+        if (!card || !product) return null;
+        return <HitCardView card={card} onTap={() => s._goFillInOrder(product)} />;
+      }}
+    />
+  );
+}
+
+/** The editors' picker: the chosen topic, the recommended topics and the topics found as typed, or goods. */
 export function SearchSimPage(props: { params?: Record<string, unknown> }) {
   const s = useViewState((context) => new _SearchSimPageWidgetState(props, context));
   const chosen = s.selectedList[0];
@@ -76,8 +97,10 @@ export function SearchSimPage(props: { params?: Record<string, unknown> }) {
       ) : null}
       {s.showRecommendHeading ? title('推荐') : null}
       <div className={css.main}>
-        {s.allEmpty || s.goodsMode ? (
+        {s.allEmpty ? (
           <EmptyView />
+        ) : s.goodsMode ? (
+          <GoodsHits s={s} />
         ) : (
           <>
             {!searching && s.recommendList.length > 0 ? <Section s={s} heading="推荐" list={s.recommendList} /> : null}

@@ -1,8 +1,12 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { HomePageListInfoEntity } from '../../models/homePageListInfoEntity';
 import type { LinkTopicEntity } from '../../models/linkTopicEntity';
+import type { ProductResult } from '../../models/productResult';
 import { TopicItemEntity } from '../../models/topicItemEntity';
+import type { HomeSearchHit } from '../../service/HomeService';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { qvl_print } from '../../utils/qvl_print';
+import { goodsAnswer, HIT_GOODS } from './searchHits';
 
 /** Quiet time after the last keystroke before the topics are searched. */
 export const LINK_SEARCH_DELAY_MS = 600;
@@ -32,12 +36,19 @@ const present = (list: readonly (TopicItemEntity | null)[] | null | undefined): 
 const asId = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
 
-/** The topic picker of the editors: recommended topics, and the group's and platform's topics as typed. */
+/**
+ * The picker of the editors: in topic mode the recommended topics and the group's and platform's
+ * topics as typed; in goods mode the goods found for the confirmed text. Every reply is used only
+ * while the field still holds the text its request was sent for, so an older text never
+ * overwrites a newer one (and a repeat of the same text keeps the first request's reply).
+ */
 export class _SearchSimPageWidgetState extends PageState {
   readonly params: Record<string, unknown>;
   readonly goodsMode: boolean;
   readonly familyId: unknown;
   recommendList: TopicItemEntity[] = [];
+  /** Goods mode: the goods hits of the last search. */
+  goodsList: HomePageListInfoEntity[] = [];
   keyWord = '';
   selectedList: TopicItemEntity[] = [];
   groupTopics: TopicItemEntity[] = [];
@@ -74,7 +85,12 @@ export class _SearchSimPageWidgetState extends PageState {
   }
 
   get allEmpty(): boolean {
-    return this.recommendList.length === 0 && this.groupTopics.length === 0 && this.platformTopics.length === 0;
+    return (
+      this.recommendList.length === 0 &&
+      this.goodsList.length === 0 &&
+      this.groupTopics.length === 0 &&
+      this.platformTopics.length === 0
+    );
   }
 
   private _cancelTimer(): void {
@@ -87,13 +103,15 @@ export class _SearchSimPageWidgetState extends PageState {
       this.keyWord = text.trim();
       if (this.keyWord === '') {
         if (this.goodsMode) {
-          this.recommendList = [];
+          this.goodsList = [];
         } else {
           void this._findTopList();
           this.groupTopics = [];
           this.platformTopics = [];
         }
       }
+      // the delayed topic search belongs to topic mode; goods are searched on confirmation only
+      if (this.goodsMode) return;
       this._cancelTimer();
       this.timer = setTimeout(() => {
         this.timer = null;
@@ -106,34 +124,35 @@ export class _SearchSimPageWidgetState extends PageState {
     this.setState(() => {
       this.keyWord = text.trim();
     });
-    // goods search is not offered here yet; topic mode searches the topics at once
-    if (!this.goodsMode) void this._linkTopicList();
+    if (this.goodsMode) void this._searchGood();
+    else void this._linkTopicList();
+  }
+
+  /** A reply is used only while the field holds the text it was asked for. */
+  private _current(sentFor: string): boolean {
+    return !this.disposed && sentFor === this.keyWord;
   }
 
   async _findTopList(): Promise<void> {
+    const sentFor = this.keyWord;
     await this.services.topic.findTopList(
       {},
       (list: (TopicItemEntity | null)[] | null) => {
-        this._cancelTimer();
-        if (this.disposed) return;
+        if (!this._current(sentFor)) return;
         this.setState(() => {
           this.recommendList = present(list);
         });
       },
-      {
-        onFail: (message: unknown) => {
-          qvl_print(String(message));
-          this._cancelTimer();
-        },
-      },
+      { onFail: (message: unknown) => qvl_print(String(message)) },
     );
   }
 
   async _linkTopicList(): Promise<void> {
+    const sentFor = this.keyWord;
     await this.services.topic.linkTopicList(
-      { familyId: this.familyId, pageNum: 1, pageSize: 2, title: this.keyWord },
+      { familyId: this.familyId, pageNum: 1, pageSize: 2, title: sentFor },
       (result: LinkTopicEntity | null) => {
-        if (this.disposed) return;
+        if (!this._current(sentFor)) return;
         this.setState(() => {
           this.groupTopics = present(result?.groupTopics);
           this.platformTopics = present(result?.platformTopics);
@@ -141,6 +160,25 @@ export class _SearchSimPageWidgetState extends PageState {
       },
       { onFail: (message: unknown) => qvl_print(String(message)) },
     );
+  }
+
+  async _searchGood(): Promise<void> {
+    const sentFor = this.keyWord;
+    await this.services.home.searchHomeList(
+      { keyWord: sentFor, type: HIT_GOODS },
+      (list: (HomeSearchHit | null)[] | null) => {
+        if (!this._current(sentFor)) return;
+        this.setState(() => {
+          this.goodsList = (list ?? []).filter((e): e is HomePageListInfoEntity => e instanceof HomePageListInfoEntity);
+        });
+      },
+      { onFail: (message: unknown) => qvl_print(String(message)) },
+    );
+  }
+
+  /** Closes the picker with the chosen goods. */
+  _goFillInOrder(productResult: ProductResult): void {
+    void this.popWidget({ obj: FluroConvertUtil.objecttToString(goodsAnswer(productResult)) });
   }
 
   choose(t: TopicItemEntity): void {

@@ -1,7 +1,8 @@
 import { PageState } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { directPages, openDirectPage } from '../../routes/directPages';
-import type { SearchGroupEntity } from '../../models/searchGroupEntity';
+import { SearchGroupEntity } from '../../models/searchGroupEntity';
+import type { HomeSearchHit } from '../../service/HomeService';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 
@@ -46,10 +47,11 @@ export class SearchGroupPageWidgetState extends PageState {
     const shown = this.pager.items[0];
     const keyWord = pageNum > 1 && shown ? this._keyWordOf.get(shown) : this.searchText?.trim();
     const params: Record<string, unknown> = { keyWord, pageNum, pageSize };
-    const list = await pageFromCallbacks<SearchGroupEntity | null>((ok, fail) =>
+    const list = await pageFromCallbacks<HomeSearchHit | null>((ok, fail) =>
       this.homeService.searchHomeList(params, ok, { onFail: fail }),
     );
-    const hits = list.filter((e): e is SearchGroupEntity => e != null);
+    // sent without `type`, so every hit is a group
+    const hits = list.filter((e): e is SearchGroupEntity => e instanceof SearchGroupEntity);
     for (const hit of hits) this._keyWordOf.set(hit, keyWord);
     return hits;
   }

@@ -1,0 +1,32 @@
+import { expect, test } from 'vitest';
+import { openSignedIn, screenshot, settled, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+type DemoWindow = Window & { demo?: { openRoute?: (name: string, args?: unknown) => void } };
+
+test('the global search: a confirmed word shows topic cards, the groups tab shows groups, a group opens its home page', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/search'));
+  const search = page.getByTestId('search-page');
+  await search.getByText('没有任何搜索记录').waitFor();
+
+  const field = search.getByRole('textbox', { name: '搜索' });
+  await field.fill('周末');
+  await field.press('Enter');
+  await search.getByText('# 周末更想爬山还是看展？').waitFor();
+  await settled(page);
+  await screenshot(page, 'search-topics');
+
+  await search.getByRole('tab', { name: '小组' }).click();
+  const group = search.getByTestId('use-card').filter({ hasText: '周末徒步' });
+  await group.waitFor();
+  expect(await search.getByRole('tab', { name: '小组' }).getAttribute('aria-selected')).toBe('true');
+  expect(await search.getByText('# 周末更想爬山还是看展？').count()).toBe(0);
+  expect(await group.getByTestId('group-cover').count()).toBe(1);
+  await settled(page);
+  await screenshot(page, 'search-groups');
+
+  await group.getByText('周末徒步', { exact: true }).click();
+  await page.getByTestId('group-home').waitFor();
+});
