@@ -116,13 +116,13 @@ test('the demo control opens named routes and plays lifecycle changes', async ()
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   await page.evaluate(() => {
     const demo = window.demo as { openRoute: (n: string, a?: unknown) => void };
-    demo.openRoute('/msgList', { postId: '12', routeType: 1 });
+    demo.openRoute('campSetting', { postId: '12', routeType: 1 });
   });
-  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/msgList');
-  expect(await page.locator('.nav-layer[data-route="/msgList"] [data-testid="placeholder-args"]').textContent()).toBe(
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('campSetting');
+  expect(await page.locator('.nav-layer[data-route="campSetting"] [data-testid="placeholder-args"]').textContent()).toBe(
     '参数：postId、routeType',
   );
-  await page.locator('.nav-layer[data-route="/msgList"] button', { hasText: '返回' }).click();
+  await page.locator('.nav-layer[data-route="campSetting"] button', { hasText: '返回' }).click();
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
 
   const errors: string[] = [];

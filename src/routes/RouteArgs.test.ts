@@ -72,7 +72,7 @@ describe('route arguments', () => {
     ],
     ['null phone kept as null', RouteName.phone, { phone: null, pageMode: 2 }, { phone: null, pageMode: 2 }],
     ['only apple ids as text', RouteName.bind, { type: 'apple', appleId: 7 }, { type: 'apple' }],
-    ['a page not built yet gets the map as it came', RouteName.msgList, { postId: 12 }, { postId: 12 }],
+    ['a page not built yet gets the map as it came', RouteName.campSetting, { postId: 12 }, { postId: 12 }],
     [
       'post ids and comment ids as text, other keys dropped',
       RouteName.artDetail,
