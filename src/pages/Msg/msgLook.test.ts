@@ -30,7 +30,12 @@ describe('the date form', () => {
 
 describe('a kind card', () => {
   const card = (json: Record<string, unknown>) => kindCardOf(UmsMessageHistoryResult.fromJson(json));
-  const latest = { headImg: 'https://img.example.com/a.png', title: '标题', content: '内容', sendTime: '2024-05-20T09:12:00' };
+  const latest = {
+    headImg: 'https://img.example.com/a.png',
+    title: '标题',
+    content: '内容',
+    sendTime: '2024-05-20T09:12:00',
+  };
 
   it.each<[string, Record<string, unknown>, Partial<MsgKindCard>]>([
     [
@@ -38,7 +43,11 @@ describe('a kind card', () => {
       { type: 2002, countTotalNotReadFlag: 3, umsMessageHistory: latest },
       { headTitle: '评论和回复', img: latest.headImg, count: 3, title: '标题', subtitle: '内容', msgType: 2002 },
     ],
-    ['system notices hide the content', { type: 2001, umsMessageHistory: latest }, { headTitle: '系统通知', subtitle: null }],
+    [
+      'system notices hide the content',
+      { type: 2001, umsMessageHistory: latest },
+      { headTitle: '系统通知', subtitle: null },
+    ],
     [
       'no latest notice: the default picture and an empty title',
       { type: 2004 },
@@ -80,7 +89,12 @@ describe('a notification row', () => {
   it.each([
     ['likes: content in bold, no second line', r(), 2003, { bold: '内容', second: null }],
     ['comments: title and content', r(), 2002, { bold: '标题', second: '内容' }],
-    ['its own picture', r({ headImg: 'https://img.example.com/x.png' }), 2002, { img: 'https://img.example.com/x.png' }],
+    [
+      'its own picture',
+      r({ headImg: 'https://img.example.com/x.png' }),
+      2002,
+      { img: 'https://img.example.com/x.png' },
+    ],
     ['an empty picture: the default avatar', r({ headImg: '' }), 2004, { img: settings.defaultAvatar }],
     ['an absent title: an empty bold line', r({ title: null }), 2002, { bold: '' }],
   ])('%s', (_name, record, kind, expected) => {
