@@ -119,9 +119,9 @@ test('the demo control opens named routes and plays lifecycle changes', async ()
     demo.openRoute('campSetting', { postId: '12', routeType: 1 });
   });
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('campSetting');
-  expect(await page.locator('.nav-layer[data-route="campSetting"] [data-testid="placeholder-args"]').textContent()).toBe(
-    '参数：postId、routeType',
-  );
+  expect(
+    await page.locator('.nav-layer[data-route="campSetting"] [data-testid="placeholder-args"]').textContent(),
+  ).toBe('参数：postId、routeType');
   await page.locator('.nav-layer[data-route="campSetting"] button', { hasText: '返回' }).click();
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
 

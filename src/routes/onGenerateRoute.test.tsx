@@ -59,7 +59,15 @@ describe('onGenerateRoute', () => {
     ['routeType 0 slides', 'campSetting', { id: 3, routeType: 0 }, 'slide', 400, 'campSetting', '参数：id、routeType'],
     ['no routeType slides', 'campSetting', { id: 3 }, 'slide', 400, 'campSetting', '参数：id'],
     ['routeType as text slides', 'campSetting', { routeType: '1' }, 'slide', 400, 'campSetting', '参数：routeType'],
-    ['a frozen map slides', 'campSetting', Object.freeze({ routeType: 1 }), 'slide', 400, 'campSetting', '参数：routeType'],
+    [
+      'a frozen map slides',
+      'campSetting',
+      Object.freeze({ routeType: 1 }),
+      'slide',
+      400,
+      'campSetting',
+      '参数：routeType',
+    ],
     [
       'a model object slides and reaches the page',
       'campSetting',

@@ -55,6 +55,7 @@ const notices = [
   },
   {
     id: 507,
+    face: '欢',
     msgType: 2001,
     pushType: 6,
     title: '社区公约更新',
@@ -82,6 +83,7 @@ const notices = [
   },
   {
     id: 508,
+    face: '橘',
     msgType: 2002,
     pushType: 41,
     title: '橘子汽水 参与了你的投票',
@@ -100,6 +102,7 @@ const notices = [
   },
   {
     id: 509,
+    face: '小',
     msgType: 2003,
     pushType: 62,
     title: '木子 关注了你',
@@ -118,6 +121,7 @@ const notices = [
   },
   {
     id: 510,
+    face: '入',
     msgType: 2004,
     pushType: 65,
     title: '入群成功',
@@ -127,6 +131,7 @@ const notices = [
   },
   {
     id: 511,
+    face: '群',
     msgType: 2005,
     pushType: 63,
     title: '社区申请已通过',
@@ -136,6 +141,7 @@ const notices = [
   },
   {
     id: 512,
+    face: '群',
     msgType: 2005,
     pushType: 31,
     title: '纪念日提醒',
@@ -156,6 +162,7 @@ const notices = [
   },
   {
     id: 513,
+    face: '群',
     msgType: 2006,
     pushType: 94,
     title: '报名未通过',
@@ -166,6 +173,7 @@ const notices = [
   },
   {
     id: 514,
+    face: '群',
     msgType: 2006,
     pushType: 96,
     title: '请修改报名信息',
@@ -174,12 +182,13 @@ const notices = [
     familyId: 12,
     targetId: 'a1001',
   },
-].map((n) => ({
+].map(({ face, ...n }) => ({
   ...n,
   readStatus: 0,
   receiver: DEMO_MEMBER.userId,
   sender: 3,
-  headImg: demoPicture(n.title.slice(0, 1)),
+  // the sender's round picture (drawn for the first character of a few names)
+  headImg: demoPicture(face ?? n.title.slice(0, 1)),
 }));
 
 const invited = [
