@@ -122,6 +122,7 @@ test('an opened notification naming a message opens the message centre, then its
   // the group-activity list opens by itself and shows the tip of the pushed notification
   await page.getByTestId('act-tip-sheet').waitFor({ timeout: 15000 });
   expect(await page.getByTestId('act-tip-go').textContent()).toBe('立即前往');
+  await settledShot(page, 'links-msg-tip');
   expect((await pages(page)).slice(0, 3)).toEqual(['/index', '/msg', '/msgList']);
   await page.context().close();
 });

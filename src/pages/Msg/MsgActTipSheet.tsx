@@ -1,5 +1,6 @@
 import { QVLSheet } from '../../component/QVLSheet';
 import { settings } from '../../config/settings';
+import { w } from '../../utils/screen';
 import type { PromptStatementEntity } from '../../models/promptStatementEntity';
 import hit from '../../styles/hit.module.css';
 import css from './MsgActTipSheet.module.css';
@@ -39,7 +40,13 @@ function LeaderCell({ tip, onLeader }: Pick<MsgActTipSheetProps, 'tip' | 'onLead
 /** The activity tip: what the activity's leader asked of the member, and the way to the activity. */
 export function MsgActTipSheet({ tip, pushType, onLeader, onGo }: MsgActTipSheetProps) {
   return (
-    <QVLSheet testId="act-tip-sheet" title={tip.activityTitle ?? ''} crossAxisAlignment="stretch">
+    <QVLSheet
+      testId="act-tip-sheet"
+      title={tip.activityTitle ?? ''}
+      crossAxisAlignment="stretch"
+      margin={0}
+      borderRadius={{ topLeft: w(24), topRight: w(24) }}
+    >
       <LeaderCell tip={tip} onLeader={onLeader} />
       <button type="button" className={css.go} onClick={onGo} data-testid="act-tip-go">
         {actTipButtonText(pushType)}
