@@ -153,6 +153,13 @@ describe('the activity tip of a pushed notification', () => {
     expect([s.rows.length, recorder.count('GET', TIP), top().name]).toEqual([2, 0, '/index']);
   });
 
+  it('a push without a notification id asks for no tip', async () => {
+    answerList(ok(notices(2)));
+    await open({ msgType: 2006, showActTip: true });
+    await new Promise((r) => setTimeout(r, 50));
+    expect([recorder.count('GET', TIP), nav().routes.length]).toEqual([0, 1]);
+  });
+
   it('a refused tip says why and shows no sheet', async () => {
     answerList(ok(notices(1)));
     server.use(http.get(apiUrl(TIP), () => HttpResponse.json(fail(500, '活动不存在'))));

@@ -63,7 +63,8 @@ export class MsgListPageState extends PageState {
     this.track(this.pager.subscribe(() => this.setState()));
     void this.pager.refresh().then((outcome) => {
       // the tip of the pushed notification, once, and only after the first page has loaded
-      if (outcome.kind === 'loaded' && this.showActTip) {
+      // (a push without a notification id has no tip to ask for)
+      if (outcome.kind === 'loaded' && this.showActTip && this.messageId !== '') {
         this.setTimeout(() => void this.getActTipInfo({ id: this.messageId }), 0);
       }
     });
