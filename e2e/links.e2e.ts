@@ -115,12 +115,14 @@ test('a copied invitation shows its group card over the blurred page on resume, 
   await page.context().close();
 });
 
-test('an opened notification naming a message opens the message centre', async () => {
+test('an opened notification naming a message opens the message centre, then its activity tip', async () => {
   const page = await signedIn();
   await demo(page, (d, url) => d.openPush({ openAppUrl: url }), 'https://h5.qvlapp.com/share/msg?messageId=5');
-  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', '/msg']);
-  expect(await page.locator('.nav-layer[data-route="/msg"] [data-testid="placeholder-args"]').textContent()).toBe(
-    '参数：showActTip、messageId',
-  );
+  await page.getByTestId('msg-page').waitFor({ timeout: 15000 });
+  // the group-activity list opens by itself and shows the tip of the pushed notification
+  await page.getByTestId('act-tip-sheet').waitFor({ timeout: 15000 });
+  expect(await page.getByTestId('act-tip-go').textContent()).toBe('立即前往');
+  await settledShot(page, 'links-msg-tip');
+  expect((await pages(page)).slice(0, 3)).toEqual(['/index', '/msg', '/msgList']);
   await page.context().close();
 });

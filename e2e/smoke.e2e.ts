@@ -116,13 +116,14 @@ test('the demo control opens named routes and plays lifecycle changes', async ()
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
   await page.evaluate(() => {
     const demo = window.demo as { openRoute: (n: string, a?: unknown) => void };
-    demo.openRoute('/msgList', { postId: '12', routeType: 1 });
+    demo.openRoute('/searchSim', { topicId: '5', topicName: '周末去哪儿', routeType: 1 });
   });
-  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/msgList');
-  expect(await page.locator('.nav-layer[data-route="/msgList"] [data-testid="placeholder-args"]').textContent()).toBe(
-    '参数：postId、routeType',
+  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/searchSim');
+  // the arguments reach the page: the topic handed over shows as chosen
+  expect(await page.locator('.nav-layer[data-route="/searchSim"] [data-testid="sim-chosen"]').textContent()).toContain(
+    '周末去哪儿',
   );
-  await page.locator('.nav-layer[data-route="/msgList"] button', { hasText: '返回' }).click();
+  await page.locator('.nav-layer[data-route="/searchSim"] [data-testid="sim-cancel"]').click();
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
 
   const errors: string[] = [];

@@ -72,7 +72,20 @@ describe('route arguments', () => {
     ],
     ['null phone kept as null', RouteName.phone, { phone: null, pageMode: 2 }, { phone: null, pageMode: 2 }],
     ['only apple ids as text', RouteName.bind, { type: 'apple', appleId: 7 }, { type: 'apple' }],
-    ['a page not built yet gets the map as it came', RouteName.msgList, { postId: 12 }, { postId: 12 }],
+    ['a page of open arguments gets the map as it came', RouteName.searchSim, { postId: 12 }, { postId: 12 }],
+    [
+      'the message centre keeps only a true tip flag and the id as text',
+      RouteName.msg,
+      { showActTip: 'true', messageId: 77, routeType: 1 },
+      { messageId: '77' },
+    ],
+    [
+      'a notification list reads its kind as a whole number, from a link as well',
+      RouteName.msgList,
+      { msgType: '2006', barTitle: '群的活动', showActTip: true, messageId: '5' },
+      { msgType: 2006, barTitle: '群的活动', showActTip: true, messageId: '5' },
+    ],
+    ['a notification list drops a kind that is no whole number', RouteName.msgList, { msgType: 20.5, barTitle: 3 }, {}],
     [
       'post ids and comment ids as text, other keys dropped',
       RouteName.artDetail,

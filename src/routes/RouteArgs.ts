@@ -204,6 +204,20 @@ export interface GroupReviewArgs {
   reviewerId?: string;
 }
 
+/** "/msg": opened from a push that names a notification, whose activity tip then shows. */
+export interface MsgArgs {
+  showActTip?: boolean;
+  messageId?: string;
+}
+
+/** "/msgList": the kind listed and its title; `showActTip` shows the activity tip of `messageId`. */
+export interface MsgListArgs {
+  msgType?: number;
+  barTitle?: string;
+  showActTip?: boolean;
+  messageId?: string;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -226,8 +240,8 @@ export interface RouteArgs {
   [RouteName.html]: undefined;
   [RouteName.publishArt]: PublishArtArgs | undefined;
   [RouteName.publishTopic]: PublishTopicArgs | undefined;
-  [RouteName.msg]: OpenArgs;
-  [RouteName.msgList]: OpenArgs;
+  [RouteName.msg]: MsgArgs | undefined;
+  [RouteName.msgList]: MsgListArgs | undefined;
   [RouteName.search]: undefined;
   [RouteName.searchSim]: OpenArgs;
   [RouteName.shopDetail]: ShopDetailArgs | undefined;

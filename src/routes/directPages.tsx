@@ -45,6 +45,9 @@ const TopicCommentListPageRoute = lazy(() =>
 const VotingDetailsPage = lazy(() =>
   import('../pages/Publish/VotingDetailsPage/VotingDetailsPage').then((m) => ({ default: m.VotingDetailsPage })),
 );
+const CalenDetailsPage = lazy(() =>
+  import('../pages/AppHomePage/Calen/CalenDetailsPage').then((m) => ({ default: m.CalenDetailsPage })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -165,6 +168,13 @@ export const directPages = {
       build: () => <AppHomeInputGroupPage group={group} invitationCode={invitationCode} title={title} />,
     };
   },
+  /** A group's calendar entry with the posts recommended for its date. */
+  calenDetailsPage: (calendarId: string, groupId: number): DirectPage => ({
+    page: 'CalenDetailsPage',
+    args: { calendarId, groupId },
+    routeName: null,
+    build: () => <CalenDetailsPage calendarId={calendarId} groupId={groupId} />,
+  }),
   htmlPage: (url: string, title: string): DirectPage => ({
     page: 'HtmlPage',
     args: { url, title },

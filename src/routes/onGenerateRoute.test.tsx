@@ -14,6 +14,15 @@ afterEach(cleanup);
 vi.mock('../pages/AppHomePage/AppHomePage', () => ({
   AppHomePage: ({ params }: { params?: unknown }) => <PlaceholderPage name="/index" params={params} />,
 }));
+// Two pages stand in the same way, so the examples show what the route hands over whatever the pages do.
+vi.mock('../pages/Search/SearchSimPage', () => ({
+  SearchSimPage: ({ params }: { params?: unknown }) => <PlaceholderPage name="/searchSim" params={params} />,
+}));
+vi.mock('../pages/InterestGroup/Guide/IntrestGroupShowPage', () => ({
+  IntrestGroupShowInfoPage: ({ params }: { params?: unknown }) => (
+    <PlaceholderPage name="intrestGroupShowInfo" params={params} />
+  ),
+}));
 
 class ProfileModel {
   routeType = 1;
@@ -40,42 +49,50 @@ describe('onGenerateRoute', () => {
   it.each([
     [
       'routeType 1 fades',
-      '/msgList',
+      '/searchSim',
       { postId: '12', routeType: 1 },
       'fade',
       500,
-      '/msgList',
+      '/searchSim',
       '参数：postId、routeType',
     ],
     [
       'routeType 2 slides',
-      '/msgList',
+      '/searchSim',
       { postId: '12', routeType: 2 },
       'slide',
       400,
-      '/msgList',
+      '/searchSim',
       '参数：postId、routeType',
     ],
-    ['routeType 0 slides', '/msgList', { id: 3, routeType: 0 }, 'slide', 400, '/msgList', '参数：id、routeType'],
-    ['no routeType slides', '/msgList', { id: 3 }, 'slide', 400, '/msgList', '参数：id'],
-    ['routeType as text slides', '/msgList', { routeType: '1' }, 'slide', 400, '/msgList', '参数：routeType'],
-    ['a frozen map slides', '/msgList', Object.freeze({ routeType: 1 }), 'slide', 400, '/msgList', '参数：routeType'],
+    ['routeType 0 slides', '/searchSim', { id: 3, routeType: 0 }, 'slide', 400, '/searchSim', '参数：id、routeType'],
+    ['no routeType slides', '/searchSim', { id: 3 }, 'slide', 400, '/searchSim', '参数：id'],
+    ['routeType as text slides', '/searchSim', { routeType: '1' }, 'slide', 400, '/searchSim', '参数：routeType'],
+    [
+      'a frozen map slides',
+      '/searchSim',
+      Object.freeze({ routeType: 1 }),
+      'slide',
+      400,
+      '/searchSim',
+      '参数：routeType',
+    ],
     [
       'a model object slides and reaches the page',
-      '/msg',
+      '/searchSim',
       new ProfileModel(),
       'slide',
       400,
-      '/msg',
+      '/searchSim',
       '参数：routeType、userNickName',
     ],
     [
       'a list slides and reaches the page',
-      '/msgList',
+      '/searchSim',
       [{ routeType: 1 }],
       'slide',
       400,
-      '/msgList',
+      '/searchSim',
       '参数：列表（1 项）',
     ],
     ['no arguments slides', '/mine', undefined, 'slide', 400, '/mine', '参数：无'],
@@ -90,8 +107,24 @@ describe('onGenerateRoute', () => {
       '参数：pageId',
     ],
     ['"/" opens the main screen without arguments', '/', undefined, 'slide', 400, '/index', '参数：无'],
-    ['a slash before a bare name is unknown', '/campSetting', { groupId: 1 }, 'slide', 400, '/index', '参数：groupId'],
-    ['a bare name opens its page', 'campSetting', { groupId: 1 }, 'slide', 400, 'campSetting', '参数：groupId'],
+    [
+      'a slash before a bare name is unknown',
+      '/intrestGroupShowInfo',
+      { groupId: 1 },
+      'slide',
+      400,
+      '/index',
+      '参数：groupId',
+    ],
+    [
+      'a bare name opens its page',
+      'intrestGroupShowInfo',
+      { groupId: 1 },
+      'slide',
+      400,
+      'intrestGroupShowInfo',
+      '参数：groupId',
+    ],
     ['a page without arguments ignores them', '/mine', { a: 1 }, 'slide', 400, '/mine', '参数：无'],
   ])('%s', async (_label, name, args, transition, ms, page, params) => {
     const r = await built(name, args);

@@ -15,6 +15,8 @@ import type {
   MyHomeArgs,
   MyPublishsArgs,
   MoreCommentsArgs,
+  MsgArgs,
+  MsgListArgs,
   LogisticsArgs,
   PasswordArgs,
   PhoneArgs,
@@ -122,6 +124,15 @@ const readers: Readers = {
       // the page converts it: the model converter stays out of start-up
       otherDetail: isArgMap(a.otherDetail) ? a.otherDetail : undefined,
       commentId: asText(a.commentId),
+    }),
+  [RouteName.msg]: (a): MsgArgs =>
+    defined({ showActTip: a.showActTip === true ? true : undefined, messageId: asText(a.messageId) }),
+  [RouteName.msgList]: (a): MsgListArgs =>
+    defined({
+      msgType: int(a.msgType) ?? intText(a.msgType),
+      barTitle: text(a.barTitle),
+      showActTip: a.showActTip === true ? true : undefined,
+      messageId: asText(a.messageId),
     }),
   [RouteName.myHome]: (a): MyHomeArgs => defined({ memberId: idOf(a.memberId) }),
   [RouteName.editPersonalInfo]: (a): EditPersonalInfoArgs =>

@@ -175,6 +175,8 @@ const JoinGroupPage = routePage(RouteName.joinGroup, () =>
 const SelectCampPage = routePage(RouteName.selectCamp, () =>
   import('../pages/InterestGroup/SelectCamp/SelectCampPage').then((m) => m.SelectCampPage),
 );
+const MsgPage = routePage(RouteName.msg, () => import('../pages/Msg/MsgPage').then((m) => m.MsgPage));
+const MsgListPage = routePage(RouteName.msgList, () => import('../pages/Msg/MsgListPage').then((m) => m.MsgListPage));
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 let table: Record<string, RouteBuilder> | null = null;
@@ -209,8 +211,8 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.html]: () => <HtmlPage />,
     [RouteName.publishArt]: (params) => <ArtPage params={params} />,
     [RouteName.publishTopic]: (params) => <TopicPage params={params} />,
-    [RouteName.msg]: (params) => <PlaceholderPage name={RouteName.msg} params={params} />,
-    [RouteName.msgList]: (params) => <PlaceholderPage name={RouteName.msgList} params={params} />,
+    [RouteName.msg]: (params) => <MsgPage params={params} />,
+    [RouteName.msgList]: (params) => <MsgListPage params={params} />,
     [RouteName.search]: () => <SearchPage />,
     [RouteName.searchSim]: (params) => <SearchSimPage params={params} />,
     [RouteName.artDetail]: (params) => <EssayPage params={params} />,

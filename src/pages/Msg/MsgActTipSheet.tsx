@@ -1,0 +1,56 @@
+import { QVLSheet } from '../../component/QVLSheet';
+import { settings } from '../../config/settings';
+import { w } from '../../utils/screen';
+import type { PromptStatementEntity } from '../../models/promptStatementEntity';
+import hit from '../../styles/hit.module.css';
+import css from './MsgActTipSheet.module.css';
+import { actTipButtonText } from './msgTargets';
+
+export interface MsgActTipSheetProps {
+  tip: PromptStatementEntity;
+  pushType?: number;
+  /** The leader's picture or name: the leader's profile. */
+  onLeader: () => void;
+  /** The button: closes the sheet and opens the activity. */
+  onGo: () => void;
+}
+
+/** The leader's cell: picture, name, the prompt and its time. */
+function LeaderCell({ tip, onLeader }: Pick<MsgActTipSheetProps, 'tip' | 'onLeader'>) {
+  return (
+    <div className={css.cell} data-testid="act-tip-leader">
+      <button type="button" className={`${css.avatar} ${hit.area}`} onClick={onLeader} data-testid="act-tip-avatar">
+        <img src={tip.leaderIcon || settings.defaultAvatar} alt="" />
+      </button>
+      <div className={css.lines}>
+        <button type="button" className={`${css.name} ${hit.area}`} onClick={onLeader} data-testid="act-tip-name">
+          {tip.leaderName ?? ''}
+        </button>
+        <span className={css.grey} data-testid="act-tip-prompt">
+          {tip.promptStatement ?? ''}
+        </span>
+        <span className={css.grey} data-testid="act-tip-time">
+          {tip.createTime ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The activity tip: what the activity's leader asked of the member, and the way to the activity. */
+export function MsgActTipSheet({ tip, pushType, onLeader, onGo }: MsgActTipSheetProps) {
+  return (
+    <QVLSheet
+      testId="act-tip-sheet"
+      title={tip.activityTitle ?? ''}
+      crossAxisAlignment="stretch"
+      margin={0}
+      borderRadius={{ topLeft: w(24), topRight: w(24) }}
+    >
+      <LeaderCell tip={tip} onLeader={onLeader} />
+      <button type="button" className={css.go} onClick={onGo} data-testid="act-tip-go">
+        {actTipButtonText(pushType)}
+      </button>
+    </QVLSheet>
+  );
+}

@@ -1,0 +1,227 @@
+import { createElement } from 'react';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { RefreshController } from '../../Common/Widget/RefreshController';
+import { bottomSheetRoute } from '../../component/showDialog';
+import type { PromptStatementEntity } from '../../models/promptStatementEntity';
+import type { UmsMessageHistory } from '../../models/umsMessageHistory';
+import type { AppRoute } from '../../routes/AppNavigator';
+import { type DirectRoute, directPages, openDirectPage } from '../../routes/directPages';
+import type { MsgListArgs } from '../../routes/RouteArgs';
+import { RouteName } from '../../routes/routeName';
+import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
+import { qvl_print } from '../../utils/qvl_print';
+import { SpUtil } from '../../utils/SpUtil';
+import { openGroupChat } from '../InterestGroup/openGroupChat';
+import { MsgActTipSheet } from './MsgActTipSheet';
+import { DEFAULT_LIST_KIND } from './msgLook';
+import { msgTargetOf } from './msgTargets';
+
+export const MSG_PAGE_SIZE = 60;
+export const DISSOLVED_TEXT = '该群已解散';
+export const BROKEN_GROUP_TEXT = '该群数据异常请联系客服';
+/** The route name of a group chat opened from a notification. */
+export const CHAT_ROUTE_NAME = 'IntrestGroipChatPage';
+
+export interface MsgListPageProps {
+  params?: MsgListArgs;
+}
+
+function storedUserId(): string {
+  const id = SpUtil.getData('userId');
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+/** The notifications of one kind, 60 to a page; a tap opens what a notification concerns. */
+export class MsgListPageState extends PageState {
+  readonly msgType: number;
+  readonly title: string;
+  readonly showActTip: boolean;
+  readonly messageId: string;
+  readonly refreshController = new RefreshController();
+  readonly pager: Pager<UmsMessageHistory>;
+
+  constructor(props: MsgListPageProps = {}, deps: PageDeps = {}) {
+    super(deps);
+    const p = props.params ?? {};
+    this.msgType = p.msgType ?? DEFAULT_LIST_KIND;
+    this.title = p.barTitle ?? '';
+    this.showActTip = p.showActTip === true;
+    this.messageId = p.messageId ?? '';
+    this.pager = new Pager<UmsMessageHistory>((pageNum, pageSize) => this._getList(pageNum, pageSize), {
+      pageSize: MSG_PAGE_SIZE,
+      controller: this.refreshController,
+      onError: (message) => this._failed(message),
+    });
+  }
+
+  get rows(): readonly UmsMessageHistory[] {
+    return this.pager.items;
+  }
+
+  override initState(): void {
+    this.track(this.pager.subscribe(() => this.setState()));
+    void this.pager.refresh().then((outcome) => {
+      // the tip of the pushed notification, once, and only after the first page has loaded
+      // (a push without a notification id has no tip to ask for)
+      if (outcome.kind === 'loaded' && this.showActTip && this.messageId !== '') {
+        this.setTimeout(() => void this.getActTipInfo({ id: this.messageId }), 0);
+      }
+    });
+  }
+
+  private _failed(message: string): void {
+    qvl_print(message);
+    if (!this.disposed) this.toast(message);
+  }
+
+  /** Pull-down, and a tap on the empty view: page 1 again. */
+  onRefresh(): Promise<unknown> {
+    return this.pager.refresh();
+  }
+
+  onLoading(): Promise<unknown> {
+    return this.pager.loadMore();
+  }
+
+  private _getList(pageNum: number, pageSize: number): Promise<readonly UmsMessageHistory[]> {
+    return pageFromCallbacks<UmsMessageHistory>((ok, fail) =>
+      this.services.user.getListForMsgType(
+        { msgType: this.msgType, pageNum, pageSize },
+        (list) => ok(list?.filter((r): r is UmsMessageHistory => r != null)),
+        fail,
+      ),
+    );
+  }
+
+  /** The swipe action: deletes at once; with only page 1 loaded, page 1 comes again. */
+  _deleteMessageById({ messageId }: { messageId: number | null }): Promise<unknown> {
+    return this.services.user.deleteMessageById(
+      { messageId },
+      () => {
+        if (this.disposed) return;
+        this.pager.updateItems((rows) => rows.filter((r) => r.id !== messageId));
+        if (this.pager.pageNum <= 1) void this.pager.refresh();
+      },
+      (message) => this._failed(message),
+    );
+  }
+
+  // ---- what a tap opens ----------------------------------------------------------------------
+
+  /** A row's tap; marks nothing read. */
+  onTapRow(record: UmsMessageHistory): Promise<void> {
+    qvl_print(record.pushType);
+    return this._onClickItem(record, { pushType: record.pushType });
+  }
+
+  async _onClickItem(record: UmsMessageHistory, { pushType }: { pushType: number | null }): Promise<void> {
+    const target = msgTargetOf(record, pushType);
+    const nav = this.navigator;
+    switch (target.kind) {
+      case 'none':
+        return;
+      case 'comment':
+        await openDirectPage(nav, directPages.topicCommentListPageRoute(target.id, true));
+        return;
+      case 'post':
+        await nav.pushNamed(RouteName.artDetail, { postId: target.id });
+        return;
+      case 'calendar':
+        await openDirectPage(nav, directPages.calenDetailsPage(target.calendarId, target.groupId));
+        return;
+      case 'topic':
+        await openDirectPage(nav, directPages.votingDetailsPage(target.id));
+        return;
+      case 'groupsTab':
+        this._goToGroup(target.familyId);
+        return;
+      case 'review':
+        await nav.pushNamed(RouteName.groupReview, { reviewerId: storedUserId() });
+        return;
+      case 'profile':
+        await nav.pushNamed(RouteName.myHome, { memberId: target.id });
+        return;
+      case 'groupHome':
+        await openDirectPage(nav, directPages.intrestGroupDetailsPage(target.groupId, false));
+        return;
+      case 'groupChat':
+        await this._jompToChatPage({ id: target.groupId });
+        return;
+      case 'drafts':
+        await nav.pushNamed(RouteName.myDraftsPage);
+        return;
+      case 'activity':
+        await this._goToActDetail({ id: target.id });
+        return;
+      case 'actTip':
+        await this.getActTipInfo({ id: target.id, pushType: target.pushType });
+        return;
+    }
+  }
+
+  /** Back to the message centre; the main screen behind it shows its groups tab. */
+  _goToGroup(familyId: number | null): void {
+    this.navigator.pop();
+    MyEventBus.fire(new AppHomePageNotification(1, { familyId }));
+  }
+
+  _goToActDetail({ id, revise = false }: { id: string; revise?: boolean }): Promise<unknown> {
+    return this.navigator.pushNamed(RouteName.actDetail, { actId: id, revise });
+  }
+
+  /** The group's chat in place of this list; a dissolved or broken group says so, anything else is silent. */
+  async _jompToChatPage({ id }: { id: number }): Promise<void> {
+    const found = await openGroupChat(id, {
+      open: (group) => {
+        const page = directPages.intrestGroipChatPage(group);
+        const route: DirectRoute = {
+          name: CHAT_ROUTE_NAME,
+          args: page.args,
+          build: () => page.build(),
+          transition: 'slide',
+          opaque: true,
+          page: page.page,
+        };
+        return this.navigator.pushReplacement(route);
+      },
+      alive: () => !this.disposed,
+      service: this.services.group,
+    });
+    if (found.kind === 'dissolved') this.toast(DISSOLVED_TEXT);
+    else if (found.kind === 'imUserSet') this.toast(BROKEN_GROUP_TEXT);
+  }
+
+  // ---- the activity tip ----------------------------------------------------------------------
+
+  getActTipInfo({ id, pushType }: { id: number | string; pushType?: number }): Promise<unknown> {
+    return this.services.act.getPromptStatementForPost(
+      { messageId: id },
+      (tip) => {
+        qvl_print(tip);
+        if (!this.disposed) void this.messageActTipModal(tip, { pushType });
+      },
+      (message) => this._failed(message),
+    );
+  }
+
+  /** The leader's prompt in a bottom sheet, with the way to the activity. */
+  messageActTipModal(tip: PromptStatementEntity, { pushType = 0 }: { pushType?: number } = {}): Promise<unknown> {
+    const nav = this.navigator;
+    const route: AppRoute = bottomSheetRoute(
+      () =>
+        createElement(MsgActTipSheet, {
+          tip,
+          pushType,
+          onLeader: () => void nav.pushNamed(RouteName.myHome, { memberId: tip.leaderId ?? '' }),
+          onGo: () => {
+            if (nav.isCurrent(route)) nav.pop();
+            else nav.removeRoute(route);
+            void this._goToActDetail({ id: tip.activityId ?? '', revise: pushType === 96 });
+          },
+        }),
+      { navigator: nav },
+    );
+    return nav.push(route);
+  }
+}
