@@ -174,6 +174,9 @@ const JoinGroupPage = routePage(RouteName.joinGroup, () =>
 const SelectCampPage = routePage(RouteName.selectCamp, () =>
   import('../pages/InterestGroup/SelectCamp/SelectCampPage').then((m) => m.SelectCampPage),
 );
+const EditScriptNickPage = routePage(RouteName.editScriptNick, () =>
+  import('../pages/InterestGroupSetting/EditScriptNick/EditScriptNickPage').then((m) => m.EditScriptNickPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 let table: Record<string, RouteBuilder> | null = null;
@@ -257,7 +260,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.delGroupManager]: (params) => <DelGroupManagerPage params={params} />,
     [RouteName.anonymousSetting]: (params) => <PlaceholderPage name={RouteName.anonymousSetting} params={params} />,
     [RouteName.scriptNick]: (params) => <PlaceholderPage name={RouteName.scriptNick} params={params} />,
-    [RouteName.editScriptNick]: (params) => <PlaceholderPage name={RouteName.editScriptNick} params={params} />,
+    [RouteName.editScriptNick]: (params) => <EditScriptNickPage params={params} />,
     [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
     [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
     [RouteName.groupApply]: (params) => <GroupApplyPage params={params} />,
