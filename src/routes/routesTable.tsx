@@ -174,6 +174,9 @@ const JoinGroupPage = routePage(RouteName.joinGroup, () =>
 const SelectCampPage = routePage(RouteName.selectCamp, () =>
   import('../pages/InterestGroup/SelectCamp/SelectCampPage').then((m) => m.SelectCampPage),
 );
+const ScriptNickPage = routePage(RouteName.scriptNick, () =>
+  import('../pages/InterestGroupSetting/ScriptNick/ScriptNickPage').then((m) => m.ScriptNickPage),
+);
 const EditScriptNickPage = routePage(RouteName.editScriptNick, () =>
   import('../pages/InterestGroupSetting/EditScriptNick/EditScriptNickPage').then((m) => m.EditScriptNickPage),
 );
@@ -259,7 +262,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.addBlockList]: (params) => <AddBlockListPage params={params} />,
     [RouteName.delGroupManager]: (params) => <DelGroupManagerPage params={params} />,
     [RouteName.anonymousSetting]: (params) => <PlaceholderPage name={RouteName.anonymousSetting} params={params} />,
-    [RouteName.scriptNick]: (params) => <PlaceholderPage name={RouteName.scriptNick} params={params} />,
+    [RouteName.scriptNick]: (params) => <ScriptNickPage params={params} />,
     [RouteName.editScriptNick]: (params) => <EditScriptNickPage params={params} />,
     [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
     [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
