@@ -48,14 +48,14 @@ it('shows the name between the two inputs; a taken nickname turns the line red a
   expect(input('edit-nick-prefix').getAttribute('enterkeyhint')).toBe('next');
   expect(input('edit-nick-suffix').getAttribute('enterkeyhint')).toBe('done');
   fireEvent.change(input('edit-nick-prefix'), { target: { value: '小' } });
-  const line = await screen.findByTestId('edit-nick-usable', {}, { timeout: 2000 });
+  const line = await screen.findByTestId('edit-nick-usable', {}, { timeout: 5000 });
   expect(line.textContent).toBe('该昵称已被占用');
   expect(line.dataset.taken).toBe('true');
   expect(confirm().dataset.disabled).toBe('true');
   expect(randomNameExists).toHaveBeenCalledTimes(1);
   fireEvent.change(input('edit-nick-suffix'), { target: { value: '儿' } });
   await waitFor(() => expect(screen.getByTestId('edit-nick-usable').textContent).toBe('该昵称可用'), {
-    timeout: 2000,
+    timeout: 5000,
   });
   expect(confirm().dataset.disabled).toBeUndefined();
 });

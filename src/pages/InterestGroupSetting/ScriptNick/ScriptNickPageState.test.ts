@@ -3,7 +3,6 @@ import { settings } from '../../../config/settings';
 import { CommonService } from '../../../ioc/CommonService';
 import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import { plainRoute } from '../../../routes/AppNavigator';
-import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { EditScriptNickPageState } from '../EditScriptNick/EditScriptNickPageState';
