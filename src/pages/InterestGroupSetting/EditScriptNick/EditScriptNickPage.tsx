@@ -27,7 +27,8 @@ function NickInput({
   onChange: (text: string) => void;
 }) {
   return (
-    <div className={css.input}>
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on an input keeps the keyboard open
+    <div className={css.input} onClick={(e) => e.stopPropagation()}>
       <QVLField
         testId={testId}
         type="text"
@@ -38,7 +39,7 @@ function NickInput({
         textInputAction={action}
         color="var(--c-textBackGrey)"
         padding={{ left: 8, right: 8 }}
-        height={w(80)}
+        height={w(88)}
         crossAxisAlignment="center"
         onChange={onChange}
       />
@@ -77,8 +78,7 @@ export function EditScriptNickPage({ deps, ...widget }: EditScriptNickPageViewPr
       <div className={css.page} data-testid="edit-script-nick-page" onClick={() => clearFocus()}>
         <div className={css.body}>
           <div className={css.hint}>修改前缀或后缀避免重名</div>
-          {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: taps on the inputs keep the keyboard */}
-          <div className={css.row} onClick={(e) => e.stopPropagation()}>
+          <div className={css.row}>
             <NickInput
               testId="edit-nick-prefix"
               controller={s.prefixController}

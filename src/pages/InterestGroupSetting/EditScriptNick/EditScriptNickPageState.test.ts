@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOCAL_REFUSAL_MESSAGE } from '../../../api/HttpUtil';
 import { CommonService } from '../../../ioc/CommonService';
 import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import { plainRoute } from '../../../routes/AppNavigator';
@@ -142,7 +143,7 @@ describe('the availability check', () => {
     expect(s._randUserInfo.doesItExist).toBe(true);
   });
 
-  it('the answer of a check that a later one replaced is dropped', async () => {
+  it('the answer for a nickname edited since is dropped, whichever answer comes last', async () => {
     const { s, randomNameExists } = open(BASE);
     const pending: (() => void)[] = [];
     randomNameExists.mockImplementation(async (p, ok) => {
@@ -158,6 +159,26 @@ describe('the availability check', () => {
     pending[0]!();
     await vi.advanceTimersByTimeAsync(0);
     expect([s._randUserInfo.name, s._randUserInfo.doesItExist]).toEqual(['大林黛玉', false]);
+  });
+
+  it('a confirm refused locally while the check of the same nickname is under way: the refusal shows, that answer still counts', async () => {
+    const { s, randomNameExists, toasts, loading } = open(BASE);
+    let answerEdit = () => {};
+    randomNameExists
+      .mockImplementationOnce(async (p, ok) => {
+        answerEdit = () => ok(ScriptCharactersEntity.fromJson({ name: p.groupUserName, doesItExist: true }));
+      })
+      .mockImplementationOnce(async (_p, _ok, fail) => fail(LOCAL_REFUSAL_MESSAGE));
+    s.onPrefixChanged('小');
+    await vi.advanceTimersByTimeAsync(NICK_CHECK_DELAY_MS);
+    s.onConfirm();
+    await vi.advanceTimersByTimeAsync(30);
+    expect(toasts.showToast).toHaveBeenCalledWith(LOCAL_REFUSAL_MESSAGE);
+    expect(loading.hide).toHaveBeenCalledTimes(1);
+    answerEdit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s._randUserInfo.doesItExist, s.canConfirm]).toEqual([true, false]);
+    expect(nav().canPop()).toBe(true);
   });
 
   it('a check that comes due after the page has gone sends nothing', async () => {

@@ -37,8 +37,6 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
   readonly suffixController = new TextEditingController();
   /** The last check's answer; `doesItExist` null until one has come. */
   _randUserInfo = new ScriptCharactersEntity();
-  /** Numbers the checks, so the answer of a check a later one has replaced is dropped. */
-  private _checkSeq = 0;
 
   constructor(widget: EditScriptNickPageProps, deps: PageDeps = {}) {
     super(widget, deps);
@@ -88,13 +86,13 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
   async _randomNameExists({ callback }: { callback?: () => void | Promise<void> } = {}): Promise<void> {
     // a check that comes due after the page has gone sends nothing
     if (this.disposed) return;
-    const seq = ++this._checkSeq;
-    const params = { groupId: this.groupId, groupUserName: this.nickName };
+    const asked = this.nickName;
+    const params = { groupId: this.groupId, groupUserName: asked };
     const outcome = await callOutcome<ScriptCharactersEntity>((ok, fail) =>
       this._groupService.randomNameExists(params, ok, fail),
     );
-    if (seq !== this._checkSeq) {
-      // a later check replaced this one: its answer would describe a nickname no longer shown
+    if (asked !== this.nickName) {
+      // edited since: the answer is about a nickname no longer shown, and the newer check answers for it
       if (!outcome.ok) qvl_print(outcome.message, '_randomNameExists');
       return;
     }
