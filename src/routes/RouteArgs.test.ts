@@ -108,6 +108,18 @@ describe('route arguments', () => {
     ['a group id that is no integer dropped', RouteName.joinGroup, { groupId: '2.5' }, {}],
     ['only theme keys that are text', RouteName.selectCamp, { noChoice: ['camp1', 2, null] }, { noChoice: ['camp1'] }],
     ['a theme list that is no list dropped', RouteName.selectCamp, { noChoice: 'camp1' }, {}],
+    [
+      'the identity page: the group id from a link as a number, names as text, the script id not read',
+      RouteName.scriptNick,
+      { groupId: '33', myGroupName: '林黛玉', myGroupIcon: null, scriptName: 7, scriptId: 1 },
+      { groupId: 33, myGroupName: '林黛玉' },
+    ],
+    [
+      'the nickname editor reads only its four keys',
+      RouteName.editScriptNick,
+      { groupId: 33, myGroupName: '贾宝玉', prefixName: '小', suffixName: null, scriptId: 1, groupNotes: 'x' },
+      { groupId: 33, myGroupName: '贾宝玉', prefixName: '小' },
+    ],
   ] as const)('%s', (_n, name, raw, want) => {
     expect(readRouteArgs(name, raw)).toEqual(want);
   });

@@ -184,6 +184,26 @@ export interface SelectCampArgs {
   noChoice?: string[];
 }
 
+/** "scriptNick": the member's identity in a script group as the settings page shows it. */
+export interface ScriptNickArgs {
+  groupId?: number | null;
+  myGroupName?: string | null;
+  myGroupIcon?: string | null;
+  scriptName?: string | null;
+  /** Sent by the settings page; the page does not read it. */
+  scriptId?: number | null;
+}
+
+/** "editScriptNick": the drawn name and the prefix and suffix around it. */
+export interface EditScriptNickArgs {
+  groupId?: number | null;
+  myGroupName?: string | null;
+  prefixName?: string | null;
+  suffixName?: string | null;
+  /** Sent by the join page; the editor does not read it. */
+  scriptId?: number | null;
+}
+
 /** "/editFamilyInfoPage": the bar's title, the current name and what is renamed (0 the family, 1 the nickname). */
 export interface EditFamilyInfoArgs {
   title?: string;
@@ -288,8 +308,8 @@ export interface RouteArgs {
   [RouteName.addBlockList]: OpenArgs;
   [RouteName.delGroupManager]: OpenArgs;
   [RouteName.anonymousSetting]: OpenArgs;
-  [RouteName.scriptNick]: OpenArgs;
-  [RouteName.editScriptNick]: OpenArgs;
+  [RouteName.scriptNick]: ScriptNickArgs | undefined;
+  [RouteName.editScriptNick]: EditScriptNickArgs | undefined;
   [RouteName.campSetting]: OpenArgs;
   [RouteName.campUser]: OpenArgs;
   [RouteName.groupApply]: OpenArgs;

@@ -5,6 +5,7 @@ import type {
   BindArgs,
   EditPersonalInfoArgs,
   EditFamilyInfoArgs,
+  EditScriptNickArgs,
   GroupListArgs,
   GroupReviewArgs,
   HolidayArgs,
@@ -26,6 +27,7 @@ import type {
   RelatedAnniversaryArgs,
   ReportArgs,
   RouteArgs,
+  ScriptNickArgs,
   SelectDateArgs,
   SelectCampArgs,
   SelectGroupArgs,
@@ -182,6 +184,21 @@ const readers: Readers = {
   [RouteName.selectCamp]: (a): SelectCampArgs =>
     defined({
       noChoice: Array.isArray(a.noChoice) ? a.noChoice.filter((k): k is string => typeof k === 'string') : undefined,
+    }),
+  // both pages read the group id as a whole number, the names as texts (links carry the id as text)
+  [RouteName.scriptNick]: (a): ScriptNickArgs =>
+    defined({
+      groupId: int(a.groupId) ?? intText(a.groupId),
+      myGroupName: text(a.myGroupName),
+      myGroupIcon: text(a.myGroupIcon),
+      scriptName: text(a.scriptName),
+    }),
+  [RouteName.editScriptNick]: (a): EditScriptNickArgs =>
+    defined({
+      groupId: int(a.groupId) ?? intText(a.groupId),
+      myGroupName: text(a.myGroupName),
+      prefixName: text(a.prefixName),
+      suffixName: text(a.suffixName),
     }),
   [RouteName.editFamilyInfoPage]: (a): EditFamilyInfoArgs =>
     defined({ title: text(a.title), name: text(a.name), type: int(a.type) }),

@@ -177,6 +177,12 @@ const SelectCampPage = routePage(RouteName.selectCamp, () =>
 );
 const MsgPage = routePage(RouteName.msg, () => import('../pages/Msg/MsgPage').then((m) => m.MsgPage));
 const MsgListPage = routePage(RouteName.msgList, () => import('../pages/Msg/MsgListPage').then((m) => m.MsgListPage));
+const ScriptNickPage = routePage(RouteName.scriptNick, () =>
+  import('../pages/InterestGroupSetting/ScriptNick/ScriptNickPage').then((m) => m.ScriptNickPage),
+);
+const EditScriptNickPage = routePage(RouteName.editScriptNick, () =>
+  import('../pages/InterestGroupSetting/EditScriptNick/EditScriptNickPage').then((m) => m.EditScriptNickPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 let table: Record<string, RouteBuilder> | null = null;
@@ -259,8 +265,8 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.addBlockList]: (params) => <AddBlockListPage params={params} />,
     [RouteName.delGroupManager]: (params) => <DelGroupManagerPage params={params} />,
     [RouteName.anonymousSetting]: (params) => <PlaceholderPage name={RouteName.anonymousSetting} params={params} />,
-    [RouteName.scriptNick]: (params) => <PlaceholderPage name={RouteName.scriptNick} params={params} />,
-    [RouteName.editScriptNick]: (params) => <PlaceholderPage name={RouteName.editScriptNick} params={params} />,
+    [RouteName.scriptNick]: (params) => <ScriptNickPage params={params} />,
+    [RouteName.editScriptNick]: (params) => <EditScriptNickPage params={params} />,
     [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
     [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
     [RouteName.groupApply]: (params) => <GroupApplyPage params={params} />,

@@ -359,15 +359,17 @@ export const handlers = [
     const id = Number(queryOf(request).get('groupId'));
     const g = groupOf(id);
     const camp = id === 21;
+    // the recommended script group: members take a character of 红楼梦
+    const script = id === 33;
     return HttpResponse.json(
       ok({
         groupId: id,
-        groupName: g?.info.groupName ?? '城市骑行',
-        groupIcon: g?.info.groupIcon ?? demoPicture('骑', '#5B8FF9'),
-        groupSignature: g?.info.groupSignature ?? '夜骑长安街，周三周五见',
-        groupType: camp ? 1 : 0,
+        groupName: g?.info.groupName ?? (script ? '剧本杀同好' : '城市骑行'),
+        groupIcon: g?.info.groupIcon ?? (script ? demoPicture('剧', '#F0A35E') : demoPicture('骑', '#5B8FF9')),
+        groupSignature: g?.info.groupSignature ?? (script ? '每周末一个新本' : '夜骑长安街，周三周五见'),
+        groupType: camp ? 1 : script ? 2 : 0,
         isJoin: g ? 1 : 0,
-        playId: null,
+        playId: script ? 1 : null,
         anonymousAvatar: null,
         campCroupContentList: camp
           ? (g?.camps ?? []).map((c, i) => ({ ...c, groupId: id, campRatio: i === 0 ? 0.55 : 0.45 }))
