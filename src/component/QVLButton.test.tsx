@@ -106,7 +106,7 @@ describe('QVLButton', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.classList).toContain(css.primary);
     expect(box.classList).toContain(css.block);
-    expect(box.style.background).toBe('var(--c-iconYellow)');
+    expect(box.style.backgroundColor).toBe('var(--c-iconYellow)');
     expect(box.style.borderRadius).toBe('999px');
     expect(screen.getByText('登录').style.color).toBe('var(--c-textStrong)');
     rerender(<QVLButton text="登录" variant="primary" color={0xffe6e6e6} textColor={0xffffffff} />);

@@ -156,7 +156,7 @@ export function QVLButton(given: QVLButtonProps) {
       style={{
         width,
         height,
-        background: look.background,
+        backgroundColor: look.background,
         backgroundImage: look.gradient,
         border: look.border,
         borderRadius: radiiCss(look.radius),
