@@ -1,7 +1,6 @@
 import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
-import { QVLNDialog } from '../../component/QVLNDialog';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { PostDesEntity } from '../../models/postDesEntity';
 import type { PostDescPost } from '../../models/postDescPost';
@@ -9,15 +8,14 @@ import { directPages, openDirectPage } from '../../routes/directPages';
 import type { ArtDetailArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
-import { type ReplyBody, replyOrError } from '../../service/endpoint';
 import { GroupHomeService } from '../../service/GroupHomeService';
 import { InteractionService } from '../../service/InteractionService';
 import { PublishService } from '../../service/PublishService';
-import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { getDateDiff, parseDateTime, previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
+import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
 import { type CallOutcome, callOutcome } from '../../service/callOutcome';
 
 export const TITLE_TEXT = '动态';
@@ -96,10 +94,6 @@ export function joinButtonText(detail: PostDesEntity | null): string | null {
   return '加入群';
 }
 
-function messageOf(reply: ReplyBody): string {
-  return typeof reply.message === 'string' ? reply.message : '';
-}
-
 /** The post detail page: images, text, publisher, group standing, likes, favourites and the owner menu. */
 export class EssayPageState extends BaseState<EssayPageProps> {
   postId = '';
@@ -140,7 +134,7 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._showTip = deps.showTip ?? ((text) => this.toast(text));
-    this._confirmJoin = deps.confirmJoin ?? defaultConfirmJoin(this);
+    this._confirmJoin = deps.confirmJoin ?? joinGroupPrompt(() => this.navigator, '加入群, 进行互动');
     this._openCommentBar = deps.openCommentBar ?? (() => {});
     this._commentId = widget.params?.commentId || null;
     this.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
@@ -482,31 +476,15 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     if (result === true && !this.disposed) await this._loadData();
   }
 
-  async _delPost(): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this._publish.deleteMyPublish({ type: 1, postId: this.postId || '' }, ok, fail),
-    );
-    if (this.disposed) return;
-    if (!r.ok) return this._failed(r.message);
-    this._showTip(DELETED_TEXT);
-    await this.popWidget({ obj: FluroConvertUtil.objecttToString({ type: 'del' }) });
+  _delPost(): Promise<void> {
+    return deletePublished(this, this._publish, { type: 1, postId: this.postId || '' }, this._showTip, DELETED_TEXT);
   }
 
   /** Pins (`top` true) or unpins the post on its group's timeline. */
   async _sendTop(top: boolean): Promise<void> {
     const d = this.otherDetail;
     const params = { groupId: this.post?.familyId ?? null, timelineId: d?.timelineId ?? null, topOrNot: top ? 1 : 0 };
-    const r = await replyOrError((ok, fail) => this._groupHome.topOrNot(params, ok, fail));
-    if (this.disposed) return;
-    if (r.error !== undefined) {
-      qvl_print(r.error);
-      if (r.error) this.toast(r.error);
-      return;
-    }
-    const reply = r.reply as ReplyBody;
-    const message = messageOf(reply);
-    if (message) this.toast(message);
-    if (reply.code === 200 && d) {
+    if ((await sendTopOrNot(this, this._groupHome, params)) && d) {
       d.top = top ? 1 : 0;
       this.setState();
     }
@@ -518,23 +496,4 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     this.commentSection.dispose();
     super.dispose();
   }
-}
-
-function defaultConfirmJoin(s: EssayPageState): (confirmText: string) => Promise<boolean> {
-  return (confirmText) =>
-    new Promise<boolean>((resolve) => {
-      void QVLNDialog.show(
-        {
-          title: '加入群, 进行互动',
-          message: '快来见见小伙伴们吧',
-          confirmButtonText: confirmText,
-          confirmButtonColor: 0xff1890ff,
-          cancelButtonText: '取消',
-          cancelButtonColor: 0xff7f7f7f,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: s.navigator },
-      ).then(() => resolve(false));
-    });
 }

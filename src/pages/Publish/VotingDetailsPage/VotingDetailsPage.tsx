@@ -1,7 +1,6 @@
 import { NULL_DATA_TEXT, NullDataPage } from '../../../Common/Base/BaseViews';
 import { useViewState } from '../../../Common/State/useViewState';
 import { QVLAppBar } from '../../../component/QVLAppBar';
-import { QVLNDialog } from '../../../component/QVLNDialog';
 import { ShareType } from '../../../component/ShareType';
 import { alimageUrl } from '../../../utils/extensions';
 import { commentViews } from '../../Detail/Comment/CommentSectionView';
@@ -14,6 +13,7 @@ import {
   toggleIcons,
 } from '../../Detail/DetailParts';
 import base from '../../Detail/EssayPage.module.css';
+import { joinGroupPrompt } from '../../Detail/detailActions';
 import { PutMoreCommentsPage } from '../../Detail/PutMoreComments/PutMoreCommentsPage';
 import type { Select } from '../VotingDetailsResponse';
 import { allCount, blockKind, periodLine, share } from './votingRules';
@@ -219,25 +219,6 @@ function Body({ s }: { s: VotingDetailsPageState }) {
   );
 }
 
-function joinPrompt(s: VotingDetailsPageState): (confirmText: string) => Promise<boolean> {
-  return (confirmText) =>
-    new Promise<boolean>((resolve) => {
-      void QVLNDialog.show(
-        {
-          title: '加入小组, 进行互动',
-          message: '快来见见小伙伴们吧',
-          confirmButtonText: confirmText,
-          confirmButtonColor: 0xff1890ff,
-          cancelButtonText: '取消',
-          cancelButtonColor: 0xff7f7f7f,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: s.navigator },
-      ).then(() => resolve(false));
-    });
-}
-
 /** The vote and PK topic detail page, constructed with the topic's id. */
 export function VotingDetailsPage(props: VotingDetailsPageProps & { deps?: VotingDetailsDeps }) {
   const s = useViewState((context) => {
@@ -245,7 +226,7 @@ export function VotingDetailsPage(props: VotingDetailsPageProps & { deps?: Votin
       ...context,
       commentSection: { views: commentViews() },
       openCommentBar: (page, commentId) => void page.putWidget(<PutMoreCommentsPage commentId={commentId} />),
-      confirmJoin: (text) => joinPrompt(state)(text),
+      confirmJoin: joinGroupPrompt(() => state.navigator, '加入小组, 进行互动'),
       ...props.deps,
     });
     return state;

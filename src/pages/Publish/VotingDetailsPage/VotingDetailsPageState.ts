@@ -4,9 +4,7 @@ import type { PageDeps } from '../../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../../models/collectionsLikesEntity';
 import { RouteName } from '../../../routes/routeName';
-import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { CollectionService } from '../../../service/CollectionService';
-import { type ReplyBody, replyOrError } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { InteractionService } from '../../../service/InteractionService';
 import { PublishService } from '../../../service/PublishService';
@@ -15,6 +13,7 @@ import { getDateDiff } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpUtil } from '../../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../Detail/Comment/CommentSection';
+import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
 import { type Select, VotingDetail } from '../VotingDetailsResponse';
 import { VotingSelectDetailsPage } from '../VotingSelectDetailsPage/VotingSelectDetailsPage';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
@@ -339,18 +338,8 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
     if (result === true && !this.disposed) await this.requestTopicDetails();
   }
 
-  async _delTopicById(): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this.publish.deleteMyPublish({ type: 2, topicId: this.topicId }, ok, fail),
-    );
-    if (this.disposed) return;
-    if (!r.ok) {
-      qvl_print(r.message);
-      this.toast(r.message);
-      return;
-    }
-    this.showTip(DELETED_TEXT);
-    await this.popWidget({ obj: FluroConvertUtil.objecttToString({ type: 'del' }) });
+  _delTopicById(): Promise<void> {
+    return deletePublished(this, this.publish, { type: 2, topicId: this.topicId }, this.showTip, DELETED_TEXT);
   }
 
   /** Pins (true) or unpins the topic on its group's timeline. */
@@ -361,16 +350,7 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
       timelineId: d?.timelineId ?? null,
       topOrNot: top ? 1 : 0,
     };
-    const r = await replyOrError((ok, fail) => this.groupHome.topOrNot(params, ok, fail));
-    if (this.disposed) return;
-    if (r.error !== undefined) {
-      qvl_print(r.error);
-      if (r.error) this.toast(r.error);
-      return;
-    }
-    const reply = r.reply as ReplyBody;
-    if (typeof reply.message === 'string' && reply.message) this.toast(reply.message);
-    if (reply.code === 200 && d) {
+    if ((await sendTopOrNot(this, this.groupHome, params)) && d) {
       d.top = top ? 1 : 0;
       this.setState();
     }
