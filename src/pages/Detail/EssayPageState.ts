@@ -1,6 +1,5 @@
-import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { pageFromCallbacks } from '../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { PostDesEntity } from '../../models/postDesEntity';
 import type { PostDescPost } from '../../models/postDescPost';
@@ -15,11 +14,12 @@ import { getDateDiff, parseDateTime, previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
+import { type DetailGroupHead, DetailPageState } from './DetailPageState';
 import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
 import { type CallOutcome, callOutcome } from '../../service/callOutcome';
 
 export const TITLE_TEXT = '动态';
-export const DISSOLVED_TEXT = '该群已解散';
+export { DISSOLVED_TEXT } from './DetailPageState';
 export const DELETE_TITLE = '确定要删除这条内容?';
 export const COLLECTED_TEXT = '收藏成功';
 export const UNCOLLECTED_TEXT = '取消成功';
@@ -95,7 +95,7 @@ export function joinButtonText(detail: PostDesEntity | null): string | null {
 }
 
 /** The post detail page: images, text, publisher, group standing, likes, favourites and the owner menu. */
-export class EssayPageState extends BaseState<EssayPageProps> {
+export class EssayPageState extends DetailPageState<EssayPageProps> {
   postId = '';
   otherDetail: PostDesEntity | null = null;
   post: PostDescPost | null = null;
@@ -109,10 +109,6 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   numberOfComments: number | null = 0;
   numberOfCollections: number | null = null;
   likeNumber: number | null = null;
-  /** The selected tab: 0 comments, 1 likers, 2 collectors. */
-  tabIndex = 0;
-  readonly likePager: Pager<CollectionsLikesEntity>;
-  readonly collectPager: Pager<CollectionsLikesEntity>;
   readonly commentSection: CommentSection;
   private _commentId: string | null;
   private readonly _interaction: InteractionService;
@@ -122,11 +118,11 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   private readonly _myUserId: () => string | null;
   private readonly _preview: (images: string[], index: number) => void;
   private readonly _showTip: (text: string) => void;
-  private readonly _confirmJoin: (confirmText: string) => Promise<boolean>;
+  protected readonly _confirmJoin: (confirmText: string) => Promise<boolean>;
   private readonly _openCommentBar: (page: EssayPageState, commentId: string) => void;
 
   constructor(widget: EssayPageProps, deps: EssayDeps = {}) {
-    super(widget, deps);
+    super(widget, deps, LIST_PAGE_SIZE);
     this._interaction = deps.interaction ?? new InteractionService();
     this._collection = deps.collection ?? CollectionService;
     this._publish = deps.publish ?? PublishService;
@@ -138,18 +134,6 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     this._openCommentBar = deps.openCommentBar ?? (() => {});
     this._commentId = widget.params?.commentId || null;
     this.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
-    const onError = (message: string) => {
-      qvl_print(message);
-      this.toast(message);
-    };
-    this.collectPager = new Pager((pageNum, pageSize) => this._getPostCollectionsAndLikes(1, pageNum, pageSize), {
-      pageSize: LIST_PAGE_SIZE,
-      onError,
-    });
-    this.likePager = new Pager((pageNum, pageSize) => this._getPostCollectionsAndLikes(2, pageNum, pageSize), {
-      pageSize: LIST_PAGE_SIZE,
-      onError,
-    });
     this.commentSection = new CommentSection(this, {
       config: POST_COMMENTS,
       itemId: () => this.postId,
@@ -390,14 +374,8 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     ).then((items) => items.filter((i): i is CollectionsLikesEntity => i != null));
   }
 
-  loadMore(type: 1 | 2): void {
-    const pager = type === 1 ? this.collectPager : this.likePager;
-    void pager.loadMore().then(() => this.setState());
-  }
-
-  selectTab(index: number): void {
-    this.tabIndex = index;
-    this.setState();
+  protected _listPage(type: 1 | 2, pageNum: number, pageSize: number): Promise<CollectionsLikesEntity[]> {
+    return this._getPostCollectionsAndLikes(type, pageNum, pageSize);
   }
 
   /** Tab labels: comments, likers, collectors. */
@@ -411,15 +389,8 @@ export class EssayPageState extends BaseState<EssayPageProps> {
 
   // ---- profile, group and join ---------------------------------------------------------------
 
-  /** Script and anonymous groups keep their members' profiles closed. */
-  get profilesOpen(): boolean {
-    const t = this.otherDetail?.detailHeadResult?.groupType;
-    return t !== 2 && t !== 3;
-  }
-
-  openProfile(memberId: number | string | null | undefined): void {
-    if (!this.profilesOpen) return;
-    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId } });
+  protected get _head(): DetailGroupHead | null | undefined {
+    return this.otherDetail?.detailHeadResult;
   }
 
   openGroup(): void {
@@ -435,14 +406,8 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     void this._join();
   }
 
-  private _join(): Promise<void> {
+  protected _join(): Promise<void> {
     return this.otherDetail?.detailHeadResult?.groupJoinSite === 1 ? this._showJoinGroup() : this._applyToJoinGroup();
-  }
-
-  private _refusedDissolved(): boolean {
-    if (this.otherDetail?.detailHeadResult?.solvingFlag !== 1) return false;
-    this.toast(DISSOLVED_TEXT);
-    return true;
   }
 
   async _showJoinGroup(): Promise<void> {
@@ -458,13 +423,6 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     await this.gotoWidgetForName(RouteName.joinGroup, {
       arguments: { groupId: this.otherDetail?.detailHeadResult?.groupId },
     });
-  }
-
-  /** The join prompt the comment section shows to members outside the group. */
-  async _showJoinGroupTip(): Promise<void> {
-    if (this._refusedDissolved()) return;
-    const apply = this.otherDetail?.detailHeadResult?.groupJoinSite === 1;
-    if (await this._confirmJoin(apply ? '申请' : '加入')) await this._join();
   }
 
   // ---- owner actions -------------------------------------------------------------------------
@@ -493,7 +451,6 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   override dispose(): void {
     if (this.imageIndexTimer) clearTimeout(this.imageIndexTimer);
     this.imageIndexTimer = null;
-    this.commentSection.dispose();
     super.dispose();
   }
 }
