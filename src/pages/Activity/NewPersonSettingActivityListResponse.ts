@@ -1,41 +1,13 @@
+import { ActivitySettingCore } from './ActivitySettingCore';
 import { boolField, dateTimeField, intField, objectOf, ReadError, textField } from './modelReaders';
 
 /** The settings of an ended activity in the newcomer list (the page reads none of them). */
-export class ActivitySetting {
-  activetyId: string | null = null;
-  signUpStatus: number | null = null;
-  signUpCheckStatus: number | null = null;
-  signUpContentLeaderGuide: string | null = null;
-  signUpContentFollowerGuide: string | null = null;
-  signUpContentIsRequired: number | null = null;
-  signUpImgGuide: string | null = null;
-  signUpImgIsRequired: number | null = null;
-  signUpSuccessContent: string | null = null;
-  contentLeaderGuide: string | null = null;
-  contentFollowerGuide: string | null = null;
-  contentIsRequired: number | null = null;
-  imgGuideMsg: string | null = null;
-  imgIsRequired: number | null = null;
-  isOnlyLeaderWatch: number | null = null;
-
+export class ActivitySetting extends ActivitySettingCore {
   static fromMap(value: unknown): ActivitySetting {
     const m = objectOf(value, 'activitySetting');
     const s = new ActivitySetting();
-    s.activetyId = textField(m, 'activetyId');
-    s.signUpStatus = intField(m, 'signUpStatus');
-    s.signUpCheckStatus = intField(m, 'signUpCheckStatus');
-    s.signUpContentLeaderGuide = textField(m, 'signUpContentLeaderGuide');
-    s.signUpContentFollowerGuide = textField(m, 'signUpContentFollowerGuide');
-    s.signUpContentIsRequired = intField(m, 'signUpContentIsRequired');
-    s.signUpImgGuide = textField(m, 'signUpImgGuide');
-    s.signUpImgIsRequired = intField(m, 'signUpImgIsRequired');
-    s.signUpSuccessContent = textField(m, 'signUpSuccessContent');
-    s.contentLeaderGuide = textField(m, 'contentLeaderGuide');
-    s.contentFollowerGuide = textField(m, 'contentFollowerGuide');
-    s.contentIsRequired = intField(m, 'contentIsRequired');
-    s.imgGuideMsg = textField(m, 'imgGuideMsg');
-    s.imgIsRequired = intField(m, 'imgIsRequired');
-    s.isOnlyLeaderWatch = intField(m, 'isOnlyLeaderWatch');
+    s._readSignUp(m);
+    s._readContent(m);
     return s;
   }
 }

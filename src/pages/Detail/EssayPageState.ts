@@ -1,7 +1,5 @@
-import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
-import { QVLNDialog } from '../../component/QVLNDialog';
+import { pageFromCallbacks } from '../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { PostDesEntity } from '../../models/postDesEntity';
 import type { PostDescPost } from '../../models/postDescPost';
@@ -9,19 +7,19 @@ import { directPages, openDirectPage } from '../../routes/directPages';
 import type { ArtDetailArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
-import { type ReplyBody, replyOrError } from '../../service/endpoint';
 import { GroupHomeService } from '../../service/GroupHomeService';
 import { InteractionService } from '../../service/InteractionService';
 import { PublishService } from '../../service/PublishService';
-import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { getDateDiff, parseDateTime, previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
+import { type DetailGroupHead, DetailPageState } from './DetailPageState';
+import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
 import { type CallOutcome, callOutcome } from '../../service/callOutcome';
 
 export const TITLE_TEXT = '动态';
-export const DISSOLVED_TEXT = '该群已解散';
+export { DISSOLVED_TEXT } from './DetailPageState';
 export const DELETE_TITLE = '确定要删除这条内容?';
 export const COLLECTED_TEXT = '收藏成功';
 export const UNCOLLECTED_TEXT = '取消成功';
@@ -96,12 +94,8 @@ export function joinButtonText(detail: PostDesEntity | null): string | null {
   return '加入群';
 }
 
-function messageOf(reply: ReplyBody): string {
-  return typeof reply.message === 'string' ? reply.message : '';
-}
-
 /** The post detail page: images, text, publisher, group standing, likes, favourites and the owner menu. */
-export class EssayPageState extends BaseState<EssayPageProps> {
+export class EssayPageState extends DetailPageState<EssayPageProps> {
   postId = '';
   otherDetail: PostDesEntity | null = null;
   post: PostDescPost | null = null;
@@ -115,10 +109,6 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   numberOfComments: number | null = 0;
   numberOfCollections: number | null = null;
   likeNumber: number | null = null;
-  /** The selected tab: 0 comments, 1 likers, 2 collectors. */
-  tabIndex = 0;
-  readonly likePager: Pager<CollectionsLikesEntity>;
-  readonly collectPager: Pager<CollectionsLikesEntity>;
   readonly commentSection: CommentSection;
   private _commentId: string | null;
   private readonly _interaction: InteractionService;
@@ -128,11 +118,11 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   private readonly _myUserId: () => string | null;
   private readonly _preview: (images: string[], index: number) => void;
   private readonly _showTip: (text: string) => void;
-  private readonly _confirmJoin: (confirmText: string) => Promise<boolean>;
+  protected readonly _confirmJoin: (confirmText: string) => Promise<boolean>;
   private readonly _openCommentBar: (page: EssayPageState, commentId: string) => void;
 
   constructor(widget: EssayPageProps, deps: EssayDeps = {}) {
-    super(widget, deps);
+    super(widget, deps, LIST_PAGE_SIZE);
     this._interaction = deps.interaction ?? new InteractionService();
     this._collection = deps.collection ?? CollectionService;
     this._publish = deps.publish ?? PublishService;
@@ -140,22 +130,10 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._showTip = deps.showTip ?? ((text) => this.toast(text));
-    this._confirmJoin = deps.confirmJoin ?? defaultConfirmJoin(this);
+    this._confirmJoin = deps.confirmJoin ?? joinGroupPrompt(() => this.navigator, '加入群, 进行互动');
     this._openCommentBar = deps.openCommentBar ?? (() => {});
     this._commentId = widget.params?.commentId || null;
     this.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
-    const onError = (message: string) => {
-      qvl_print(message);
-      this.toast(message);
-    };
-    this.collectPager = new Pager((pageNum, pageSize) => this._getPostCollectionsAndLikes(1, pageNum, pageSize), {
-      pageSize: LIST_PAGE_SIZE,
-      onError,
-    });
-    this.likePager = new Pager((pageNum, pageSize) => this._getPostCollectionsAndLikes(2, pageNum, pageSize), {
-      pageSize: LIST_PAGE_SIZE,
-      onError,
-    });
     this.commentSection = new CommentSection(this, {
       config: POST_COMMENTS,
       itemId: () => this.postId,
@@ -396,14 +374,8 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     ).then((items) => items.filter((i): i is CollectionsLikesEntity => i != null));
   }
 
-  loadMore(type: 1 | 2): void {
-    const pager = type === 1 ? this.collectPager : this.likePager;
-    void pager.loadMore().then(() => this.setState());
-  }
-
-  selectTab(index: number): void {
-    this.tabIndex = index;
-    this.setState();
+  protected _listPage(type: 1 | 2, pageNum: number, pageSize: number): Promise<CollectionsLikesEntity[]> {
+    return this._getPostCollectionsAndLikes(type, pageNum, pageSize);
   }
 
   /** Tab labels: comments, likers, collectors. */
@@ -417,15 +389,8 @@ export class EssayPageState extends BaseState<EssayPageProps> {
 
   // ---- profile, group and join ---------------------------------------------------------------
 
-  /** Script and anonymous groups keep their members' profiles closed. */
-  get profilesOpen(): boolean {
-    const t = this.otherDetail?.detailHeadResult?.groupType;
-    return t !== 2 && t !== 3;
-  }
-
-  openProfile(memberId: number | string | null | undefined): void {
-    if (!this.profilesOpen) return;
-    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId } });
+  protected get _head(): DetailGroupHead | null | undefined {
+    return this.otherDetail?.detailHeadResult;
   }
 
   openGroup(): void {
@@ -441,14 +406,8 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     void this._join();
   }
 
-  private _join(): Promise<void> {
+  protected _join(): Promise<void> {
     return this.otherDetail?.detailHeadResult?.groupJoinSite === 1 ? this._showJoinGroup() : this._applyToJoinGroup();
-  }
-
-  private _refusedDissolved(): boolean {
-    if (this.otherDetail?.detailHeadResult?.solvingFlag !== 1) return false;
-    this.toast(DISSOLVED_TEXT);
-    return true;
   }
 
   async _showJoinGroup(): Promise<void> {
@@ -466,13 +425,6 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     });
   }
 
-  /** The join prompt the comment section shows to members outside the group. */
-  async _showJoinGroupTip(): Promise<void> {
-    if (this._refusedDissolved()) return;
-    const apply = this.otherDetail?.detailHeadResult?.groupJoinSite === 1;
-    if (await this._confirmJoin(apply ? '申请' : '加入')) await this._join();
-  }
-
   // ---- owner actions -------------------------------------------------------------------------
 
   async _editPost(): Promise<void> {
@@ -482,31 +434,15 @@ export class EssayPageState extends BaseState<EssayPageProps> {
     if (result === true && !this.disposed) await this._loadData();
   }
 
-  async _delPost(): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this._publish.deleteMyPublish({ type: 1, postId: this.postId || '' }, ok, fail),
-    );
-    if (this.disposed) return;
-    if (!r.ok) return this._failed(r.message);
-    this._showTip(DELETED_TEXT);
-    await this.popWidget({ obj: FluroConvertUtil.objecttToString({ type: 'del' }) });
+  _delPost(): Promise<void> {
+    return deletePublished(this, this._publish, { type: 1, postId: this.postId || '' }, this._showTip, DELETED_TEXT);
   }
 
   /** Pins (`top` true) or unpins the post on its group's timeline. */
   async _sendTop(top: boolean): Promise<void> {
     const d = this.otherDetail;
     const params = { groupId: this.post?.familyId ?? null, timelineId: d?.timelineId ?? null, topOrNot: top ? 1 : 0 };
-    const r = await replyOrError((ok, fail) => this._groupHome.topOrNot(params, ok, fail));
-    if (this.disposed) return;
-    if (r.error !== undefined) {
-      qvl_print(r.error);
-      if (r.error) this.toast(r.error);
-      return;
-    }
-    const reply = r.reply as ReplyBody;
-    const message = messageOf(reply);
-    if (message) this.toast(message);
-    if (reply.code === 200 && d) {
+    if ((await sendTopOrNot(this, this._groupHome, params)) && d) {
       d.top = top ? 1 : 0;
       this.setState();
     }
@@ -515,26 +451,6 @@ export class EssayPageState extends BaseState<EssayPageProps> {
   override dispose(): void {
     if (this.imageIndexTimer) clearTimeout(this.imageIndexTimer);
     this.imageIndexTimer = null;
-    this.commentSection.dispose();
     super.dispose();
   }
-}
-
-function defaultConfirmJoin(s: EssayPageState): (confirmText: string) => Promise<boolean> {
-  return (confirmText) =>
-    new Promise<boolean>((resolve) => {
-      void QVLNDialog.show(
-        {
-          title: '加入群, 进行互动',
-          message: '快来见见小伙伴们吧',
-          confirmButtonText: confirmText,
-          confirmButtonColor: 0xff1890ff,
-          cancelButtonText: '取消',
-          cancelButtonColor: 0xff7f7f7f,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: s.navigator },
-      ).then(() => resolve(false));
-    });
 }

@@ -1,113 +1,37 @@
-import { useRef } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
-import { CupertinoAlertDialog } from '../../Common/Widget/CupertinoAlertDialog';
-import { useCloseDialog } from '../../Common/Widget/cupertinoDialog';
-import { FallbackImage } from '../../component/FallbackImage';
-import hit from '../../styles/hit.module.css';
-import { QVLAppBar } from '../../component/QVLAppBar';
-import { QVLButton } from '../../component/QVLButton';
+import { TapBoundary } from '../../Common/Widget/TapBoundary';
 import { QVLCell } from '../../component/QVLCell';
 import { QVLField } from '../../component/QVLField';
 import type { PublishArtArgs } from '../../routes/RouteArgs';
-import { w } from '../../utils/screen';
 import css from './ArtPage.module.css';
 import { _ArtPageWidgetState } from './ArtPageState';
-import { BackArrow } from './BackArrow';
-import { EditorImages, type ImageRecord } from './EditorImages';
-import { TapBoundary } from '../../Common/Widget/TapBoundary';
-
-/** How far a drag with a finger down scrolls before the keyboard goes. */
-const DRAG_HIDES_KEYBOARD = 60;
-
-function ExitDialog() {
-  const close = useCloseDialog();
-  return (
-    <CupertinoAlertDialog
-      title="确定退出"
-      content="当前编辑未保存,确认退出吗?"
-      actions={[
-        { text: '取消', color: 0xff1890ff, onPressed: () => void close(false) },
-        { text: '退出', color: 0xfff5212d, onPressed: () => void close(true) },
-      ]}
-    />
-  );
-}
-
-function PictureTile({ s, r, index }: { s: _ArtPageWidgetState; r: ImageRecord; index: number }) {
-  const src = EditorImages.source(r);
-  return (
-    <div className={css.tile} data-testid="art-image">
-      <button
-        type="button"
-        className={css.picture}
-        aria-label={`图片${index + 1}`}
-        onClick={(e) => {
-          e.stopPropagation();
-          s.previewImage(r);
-        }}
-      >
-        <FallbackImage src={src} alt="" />
-      </button>
-      <button
-        type="button"
-        className={`${css.delete} ${hit.area}`}
-        aria-label="删除图片"
-        data-testid="art-image-delete"
-        onClick={(e) => {
-          e.stopPropagation();
-          s.deleteImage(r);
-        }}
-      >
-        <img src="assets/images/topic/del_image.png" alt="" />
-      </button>
-    </div>
-  );
-}
+import {
+  EditorAppBar,
+  EditorExitDialog,
+  EditorPictureGrid,
+  EditorSubmitButton,
+  useDragHidesKeyboard,
+} from './PostEditorParts';
 
 export function ArtPage(props: { params?: PublishArtArgs }) {
   const s = useViewState((context) => {
     const state = new _ArtPageWidgetState(props, context);
-    state.exitDialogBuilder = () => <ExitDialog />;
+    state.exitDialogBuilder = () => <EditorExitDialog />;
     return state;
   });
-  const drag = useRef<{ down: boolean; start: number | null }>({ down: false, start: null });
-  const onScroll = (top: number) => {
-    const d = drag.current;
-    if (!d.down) return;
-    d.start ??= Math.round(top);
-    if (Math.abs(Math.round(top) - d.start) > DRAG_HIDES_KEYBOARD) s.clearFocus();
-  };
+  const drag = useDragHidesKeyboard(() => s.clearFocus());
   return (
     <div className={css.page} data-testid="art-page">
-      <QVLAppBar
+      <EditorAppBar
         title="发布动态"
-        backgroundColor="var(--c-pageWhite)"
-        leading={<BackArrow onTap={() => void s._backEvent()} />}
-        actions={[
-          <button
-            key="draft"
-            type="button"
-            className={`${css.saveDraft} ${hit.area}`}
-            data-testid="art-save-draft"
-            disabled={s.submitting}
-            onClick={() => void s._saveDraft()}
-          >
-            存草稿
-          </button>,
-        ]}
+        testIdPrefix="art"
+        draftClassName={css.saveDraft}
+        draftDisabled={s.submitting}
+        onBack={() => void s._backEvent()}
+        onSaveDraft={() => void s._saveDraft()}
       />
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}
-      <div
-        className={css.body}
-        onClick={() => s.clearFocus()}
-        onPointerDown={() => {
-          drag.current = { down: true, start: null };
-        }}
-        onPointerUp={() => {
-          drag.current = { down: false, start: null };
-        }}
-        onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
-      >
+      <div className={css.body} onClick={() => s.clearFocus()} {...drag}>
         <div className={css.card}>
           <div className={css.upper}>
             {/* taps inside the text area keep the keyboard */}
@@ -124,25 +48,7 @@ export function ArtPage(props: { params?: PublishArtArgs }) {
                 focusNode={s.focusNode}
               />
             </TapBoundary>
-            <div className={css.grid}>
-              {s.images.records.map((r, i) => (
-                <PictureTile key={r.key} s={s} r={r} index={i} />
-              ))}
-              <div className={css.tile}>
-                <button
-                  type="button"
-                  className={css.add}
-                  aria-label="添加图片"
-                  data-testid="art-add-image"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    void s.getImage();
-                  }}
-                >
-                  +
-                </button>
-              </div>
-            </div>
+            <EditorPictureGrid s={s} testIdPrefix="art" />
           </div>
           <QVLCell
             testId="art-group"
@@ -154,16 +60,7 @@ export function ArtPage(props: { params?: PublishArtArgs }) {
         </div>
       </div>
       <div className={css.bottom}>
-        <QVLButton
-          testId="art-submit"
-          text="发布"
-          block
-          height={w(100)}
-          color="var(--c-iconYellow)"
-          textColor="var(--c-textStrong)"
-          textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 700 }}
-          onClick={() => void s._submit()}
-        />
+        <EditorSubmitButton testId="art-submit" onClick={() => void s._submit()} />
       </div>
     </div>
   );

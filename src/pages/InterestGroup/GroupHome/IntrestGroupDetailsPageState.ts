@@ -29,6 +29,7 @@ import {
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
 import { CreateAndEditActivityPage, GroupContentSearchPage, IntrestGroupDetailsPlacedTopPage } from './neighbourPages';
 import { openTimelineItem } from './openTimelineItem';
+import { TimelineRefusal } from './TimelinePagerState';
 
 export const TIMELINE_PAGE_SIZE = 30;
 export const JOINED_TEXT = '已加入群';
@@ -51,17 +52,6 @@ export interface GroupHomeDeps extends PageDeps {
   home?: GroupHomeService;
   act?: ActService;
   ui?: Partial<GroupHomeUi>;
-}
-
-/** A timeline page the server refused (`code` other than 200). */
-export class TimelineRefusal extends Error {
-  override readonly name = 'TimelineRefusal';
-  constructor(
-    readonly code: number,
-    readonly replyMessage: string,
-  ) {
-    super(replyMessage);
-  }
 }
 
 /** The deletion entry of an item, by its type; null for a type the server does not delete this way. */

@@ -1,22 +1,14 @@
-import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
-import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
-import {
-  errorText,
-  LOCAL_REFUSAL_CODE,
-  NETWORK_ERROR_TEXT,
-  type ReplyBody,
-  wholeAnswer,
-} from '../../../service/endpoint';
+import { errorText, NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { qvl_print } from '../../../utils/qvl_print';
 import {
   type GroupIndexInfoResult,
   GroupIndexTopInfoResponse,
   type IntrestGroupDetails,
-  IntrestGroupDetailsResponse,
   type PublishResult,
 } from './GroupTimelineModel';
+import { replyMessageOf, TimelinePagerState } from './TimelinePagerState';
 
 /** At most this many items are placed on top. */
 export const MAX_PINNED = 6;
@@ -29,19 +21,6 @@ export interface IntrestGroupDetailsPlacedTopPageProps {
 export interface PlacedTopDeps extends PageDeps {
   home?: Pick<GroupHomeService, 'groupIndexTopInfo' | 'groupIndexInfoById' | 'setTopList'>;
 }
-
-/** A timeline page the server refused. */
-class PageRefusal extends Error {
-  constructor(
-    readonly code: number,
-    readonly replyMessage: string,
-  ) {
-    super(replyMessage);
-  }
-}
-
-const messageOf = (reply: ReplyBody) =>
-  typeof reply.message === 'string' ? reply.message : String(reply.message ?? '');
 
 /** Two objects stand for the same timeline entry: the same object, or the same `timelineId`. */
 export function sameEntry(a: PublishResult, b: PublishResult): boolean {
@@ -58,34 +37,21 @@ export function timelineIdsOf(topList: readonly PublishResult[]): string[] {
 }
 
 /** "设置置顶": choose up to six timeline items to place on top of the group home page, saved in one request. */
-export class IntrestGroupDetailsPlacedTopPageState extends BaseState<IntrestGroupDetailsPlacedTopPageProps> {
+export class IntrestGroupDetailsPlacedTopPageState extends TimelinePagerState<IntrestGroupDetailsPlacedTopPageProps> {
   groupId = 0;
   readonly pageSize = PLACED_TOP_PAGE_SIZE;
-  details: IntrestGroupDetails | null = null;
   groupIndexInfo: GroupIndexInfoResult | null = null;
   /** the pinned list as edited here, in the order of adding */
   topList: PublishResult[] = [];
-  readonly pager: Pager<PublishResult>;
   private readonly _home: NonNullable<PlacedTopDeps['home']>;
 
   constructor(widget: IntrestGroupDetailsPlacedTopPageProps, deps: PlacedTopDeps = {}) {
-    super(widget, deps);
+    super(widget, deps, PLACED_TOP_PAGE_SIZE);
     this._home = deps.home ?? new GroupHomeService();
-    this.pager = new Pager<PublishResult>((pageNum, pageSize) => this._loadPage(pageNum, pageSize), {
-      pageSize: PLACED_TOP_PAGE_SIZE,
-    });
   }
 
   get dataList(): readonly PublishResult[] {
     return this.pager.items;
-  }
-
-  get pageNum(): number {
-    return this.pager.pageNum;
-  }
-
-  get refreshController() {
-    return this.pager.controller;
   }
 
   override initData(): void {
@@ -119,54 +85,18 @@ export class IntrestGroupDetailsPlacedTopPageState extends BaseState<IntrestGrou
     }
   }
 
-  private async _loadPage(pageNum: number, pageSize: number): Promise<readonly PublishResult[]> {
-    const reply = await wholeAnswer((ok, fail) =>
+  protected _fetchPage(pageNum: number, pageSize: number): Promise<ReplyBody | undefined> {
+    return wholeAnswer((ok, fail) =>
       this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, ok, fail),
     );
-    if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
-    if (reply.code !== 200) throw new PageRefusal(reply.code ?? 0, messageOf(reply));
-    const details = IntrestGroupDetailsResponse.fromMap(reply).data;
-    this.details = details;
+  }
+
+  protected override _readDetails(reply: ReplyBody): IntrestGroupDetails {
+    const details = super._readDetails(reply);
     // a card shows ticked exactly when its entry is in the pinned list, so ticks survive a reload
     for (const item of details.publishResults) item.isSelected = this._isPinned(item);
-    return details.publishResults;
+    return details;
   }
-
-  /** Loads timeline page 1 (`more`: the page after the last one that loaded). */
-  async _getIntrestGroupMember({ more = false }: { more?: boolean } = {}): Promise<void> {
-    this.showLoadingDialog();
-    try {
-      const outcome = more ? await this.pager.loadMore() : await this.pager.refresh();
-      if (outcome.kind === 'failed') await this._pageFailed(outcome);
-    } catch (e) {
-      qvl_print(errorText(e), '_getIntrestGroupMember');
-    } finally {
-      if (!this.disposed) {
-        await this.dismissLoadingDialog();
-        this.dismissLoading();
-        this.setState();
-      }
-    }
-  }
-
-  private async _pageFailed(outcome: Extract<PageOutcome<PublishResult>, { kind: 'failed' }>): Promise<void> {
-    const error = outcome.error;
-    if (!(error instanceof PageRefusal)) {
-      qvl_print(errorText(error), '_getIntrestGroupMember');
-      return;
-    }
-    if (error.code === LOCAL_REFUSAL_CODE) return;
-    await this.dismissLoadingDialog();
-    if (!this.disposed) this.toast(error.replyMessage);
-  }
-
-  onRefresh = (): void => {
-    void this._getIntrestGroupMember();
-  };
-
-  onLoading = (): void => {
-    void this._getIntrestGroupMember({ more: true });
-  };
 
   private _isPinned(item: PublishResult): boolean {
     return this.topList.some((t) => sameEntry(t, item));
@@ -203,7 +133,7 @@ export class IntrestGroupDetailsPlacedTopPageState extends BaseState<IntrestGrou
     } else if (reply.code === 200) {
       await this.popWidget({ obj: true });
     } else {
-      this.toast(messageOf(reply));
+      this.toast(replyMessageOf(reply));
     }
   }
 

@@ -83,25 +83,21 @@ export class GroupManagePageState extends BaseState<GroupManagePageProps> {
   // ---- switches ------------------------------------------------------------------------------
 
   _setUpdateGroupJoinOrCheckPost(value: boolean): Promise<boolean> {
-    const groupId = this.groupId;
-    if (groupId === null) return Promise.resolve(false);
-    return runGroupSwitch(this, {
+    return runGroupSwitch(this, this.groupId, {
       value,
       name: '_setUpdateGroupJoinOrCheckPost',
       put: (v) => (this.isCheckPost = v),
-      send: (isCheckPost, ok, fail) =>
+      send: (groupId, isCheckPost, ok, fail) =>
         this.services.group.updateGroupJoinOrCheckPost({ groupId, isCheckPost }, ok, fail),
     });
   }
 
   _setProhibitSharingGroupType(value: boolean): Promise<boolean> {
-    const groupId = this.groupId;
-    if (groupId === null) return Promise.resolve(false);
-    return runGroupSwitch(this, {
+    return runGroupSwitch(this, this.groupId, {
       value,
       name: '_setProhibitSharingGroupType',
       put: (v) => (this.prohibitSharingGroupType = v),
-      send: (prohibitSharingGroupType, ok, fail) =>
+      send: (groupId, prohibitSharingGroupType, ok, fail) =>
         this.services.group.prohibitSharingGroup({ groupId, prohibitSharingGroupType }, ok, fail),
     });
   }

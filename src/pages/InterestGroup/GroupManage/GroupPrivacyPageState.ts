@@ -33,36 +33,32 @@ export class GroupPrivacyPageState extends BaseState<GroupPrivacyPageProps> {
   }
 
   _setUpdateGroupJoinOrCheckPost(value: boolean): Promise<boolean> {
-    const groupId = this.groupId;
-    if (groupId === null) return Promise.resolve(false);
-    return runGroupSwitch(this, {
+    return runGroupSwitch(this, this.groupId, {
       value,
       name: '_setUpdateGroupJoinOrCheckPost',
       put: (v) => (this.isJoin = v),
-      send: (isJoin, ok, fail) => this.services.group.updateGroupJoinOrCheckPost({ groupId, isJoin }, ok, fail),
+      send: (groupId, isJoin, ok, fail) =>
+        this.services.group.updateGroupJoinOrCheckPost({ groupId, isJoin }, ok, fail),
     });
   }
 
   _setProhibitDiscoveryType(value: boolean): Promise<boolean> {
-    const groupId = this.groupId;
-    if (groupId === null) return Promise.resolve(false);
-    return runGroupSwitch(this, {
+    return runGroupSwitch(this, this.groupId, {
       value,
       name: '_setProhibitDiscoveryType',
       put: (v) => (this.prohibitDiscoveryType = v),
-      send: (prohibitDiscoveryType, ok, fail) =>
+      send: (groupId, prohibitDiscoveryType, ok, fail) =>
         this.services.group.prohibitGoDiscovery({ groupId, prohibitDiscoveryType }, ok, fail),
     });
   }
 
   _setProhibitFindType(value: boolean): Promise<boolean> {
-    const groupId = this.groupId;
-    if (groupId === null) return Promise.resolve(false);
-    return runGroupSwitch(this, {
+    return runGroupSwitch(this, this.groupId, {
       value,
       name: '_setProhibitFindType',
       put: (v) => (this.prohibitFindType = v),
-      send: (prohibitFindType, ok, fail) => this.services.group.prohibitFind({ groupId, prohibitFindType }, ok, fail),
+      send: (groupId, prohibitFindType, ok, fail) =>
+        this.services.group.prohibitFind({ groupId, prohibitFindType }, ok, fail),
     });
   }
 

@@ -15,7 +15,7 @@ export interface GroupSwitch {
   /** Puts a position into the page's field. */
   put(value: boolean): void;
   /** Sends the group's key with 1 for on and 0 for off. */
-  send(flag: 0 | 1, ok: () => void, fail: (message: string) => void): Promise<unknown>;
+  send(groupId: number, flag: 0 | 1, ok: () => void, fail: (message: string) => void): Promise<unknown>;
   /** Names the switch in the log. */
   name: string;
 }
@@ -23,15 +23,17 @@ export interface GroupSwitch {
 /**
  * A group setting switched at once: the switch shows the new position, the overlay blocks the page
  * while the request is out, success is silent, a failure puts the old position back and its message
- * is toasted once the overlay has gone.
+ * is toasted once the overlay has gone. Without a group nothing changes or is sent.
  */
-export async function runGroupSwitch(host: SwitchHost, s: GroupSwitch): Promise<boolean> {
+export async function runGroupSwitch(host: SwitchHost, groupId: number | null, s: GroupSwitch): Promise<boolean> {
+  if (groupId === null) return false;
   s.put(s.value);
   if (host.mounted) host.setState();
   host.showLoadingDialog();
   let done = false;
   let message = '';
   await s.send(
+    groupId,
     s.value ? 1 : 0,
     () => (done = true),
     (m) => (message = m),

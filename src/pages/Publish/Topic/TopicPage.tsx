@@ -1,30 +1,23 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { useViewState } from '../../../Common/State/useViewState';
 import {
   UserTextInputMaxLength,
   UserTextInputMaxNumber,
   UserTextInputMinNumber,
 } from '../../../Common/Tool/TextInputFormatters';
-import { CupertinoAlertDialog } from '../../../Common/Widget/CupertinoAlertDialog';
-import { useCloseDialog } from '../../../Common/Widget/cupertinoDialog';
 import { FallbackImage } from '../../../component/FallbackImage';
-import { QVLAppBar } from '../../../component/QVLAppBar';
-import { QVLButton } from '../../../component/QVLButton';
 import { QVLCell } from '../../../component/QVLCell';
 import { QVLField } from '../../../component/QVLField';
 import { QVLSwitch } from '../../../component/QVLSwitch';
 import type { TextEditingController } from '../../../component/TextEditingController';
 import type { PublishTopicArgs } from '../../../routes/RouteArgs';
 import hit from '../../../styles/hit.module.css';
-import { w } from '../../../utils/screen';
 import { TopicType } from '../../../utils/TopicType';
-import { BackArrow } from '../BackArrow';
+import { EditorAppBar, EditorExitDialog, EditorSubmitButton, useDragHidesKeyboard } from '../PostEditorParts';
 import css from './TopicPage.module.css';
 import { _ArtPageWidgetState, OPTION_MAX, type TopicOption } from './TopicPageState';
 import { ValiditySheet } from './ValiditySheet';
 
-/** How far a drag with a finger down scrolls before the keyboard goes. */
-const DRAG_HIDES_KEYBOARD = 60;
 const TITLE_MAX = 35;
 const titleFormatters = [new UserTextInputMaxLength(TITLE_MAX)];
 const optionFormatters = [new UserTextInputMaxLength(OPTION_MAX)];
@@ -40,20 +33,6 @@ function Counter({ controller, max }: { controller: TextEditingController; max?:
     <span className={css.counter} data-testid="topic-counter">
       {max === undefined ? String(length) : `${length}/${max}`}
     </span>
-  );
-}
-
-function ExitDialog() {
-  const close = useCloseDialog();
-  return (
-    <CupertinoAlertDialog
-      title="确定退出"
-      content="当前编辑未保存,确认退出吗?"
-      actions={[
-        { text: '取消', color: 0xff1890ff, onPressed: () => void close(false) },
-        { text: '退出', color: 0xfff5212d, onPressed: () => void close(true) },
-      ]}
-    />
   );
 }
 
@@ -186,47 +165,23 @@ function MultiSelect({ s }: { s: _ArtPageWidgetState }) {
 export function TopicPage(props: { params?: PublishTopicArgs }) {
   const s = useViewState((context) => {
     const state = new _ArtPageWidgetState(props, context);
-    state.exitDialogBuilder = () => <ExitDialog />;
+    state.exitDialogBuilder = () => <EditorExitDialog />;
     state.validitySheetBuilder = (labels) => <ValiditySheet labels={labels} />;
     return state;
   });
-  const drag = useRef<{ down: boolean; start: number | null }>({ down: false, start: null });
-  const onScroll = (top: number) => {
-    const d = drag.current;
-    if (!d.down) return;
-    d.start ??= Math.round(top);
-    if (Math.abs(Math.round(top) - d.start) > DRAG_HIDES_KEYBOARD) s.clearFocus();
-  };
+  const drag = useDragHidesKeyboard(() => s.clearFocus());
   const editable = !s.locked;
   return (
     <div className={css.page} data-testid="topic-page">
-      <QVLAppBar
+      <EditorAppBar
         title={s.pageTitle}
-        backgroundColor="var(--c-pageWhite)"
-        leading={<BackArrow onTap={() => void s._backEvent()} />}
-        actions={[
-          <button
-            key="draft"
-            type="button"
-            className={`${css.saveDraft} ${hit.area}`}
-            data-testid="topic-save-draft"
-            disabled={s.submitting || !editable}
-            onClick={() => void s.releaseEvent(true)}
-          >
-            存草稿
-          </button>,
-        ]}
+        testIdPrefix="topic"
+        draftClassName={css.saveDraft}
+        draftDisabled={s.submitting || !editable}
+        onBack={() => void s._backEvent()}
+        onSaveDraft={() => void s.releaseEvent(true)}
       />
-      <div
-        className={css.body}
-        onPointerDown={() => {
-          drag.current = { down: true, start: null };
-        }}
-        onPointerUp={() => {
-          drag.current = { down: false, start: null };
-        }}
-        onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
-      >
+      <div className={css.body} {...drag}>
         <div className={css.group}>
           <QVLField
             testId="topic-title"
@@ -338,16 +293,7 @@ export function TopicPage(props: { params?: PublishTopicArgs }) {
         {s.showsVote && s.showsMultiSelect && <MultiSelect s={s} />}
       </div>
       <div className={css.bottom}>
-        <QVLButton
-          testId="topic-submit"
-          text="发布"
-          block
-          height={w(100)}
-          color="var(--c-iconYellow)"
-          textColor="var(--c-textStrong)"
-          textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 700 }}
-          onClick={() => void s._submit()}
-        />
+        <EditorSubmitButton testId="topic-submit" onClick={() => void s._submit()} />
       </div>
     </div>
   );

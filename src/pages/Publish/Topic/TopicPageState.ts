@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { isLocalRefusal } from '../../../Common/Widget/Pager';
-import { cupertinoDialogRoute } from '../../../Common/Widget/cupertinoDialog';
 import { bottomSheetRoute } from '../../../component/showDialog';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { TopicDetailsModel } from '../../../models/topic/topic_details_model';
@@ -18,6 +17,7 @@ import { TOPIC_TYPES, TopicType } from '../../../utils/TopicType';
 import type { UploadOne } from '../EditorImages';
 import { uploadImage } from '../editorUpload';
 import { type DraftStore, defaultDraftStore, dropLocalDraft, keepLocalDraft } from '../localDraft';
+import { askExitWithDialog } from '../PostEditorState';
 import {
   buildRelease,
   chooseValidity,
@@ -554,7 +554,7 @@ export class _ArtPageWidgetState extends PageState {
 
   askExit(): Promise<boolean> {
     if (this._askExit) return this._askExit();
-    return this.navigator.push<boolean>(cupertinoDialogRoute(() => this.exitDialogBuilder())).then((v) => v === true);
+    return askExitWithDialog(this.navigator, () => this.exitDialogBuilder());
   }
 
   clearFocus(): void {

@@ -1,14 +1,19 @@
-import { BasePage } from '../../../Common/Base/BasePage';
 import { NULL_DATA_TEXT, NullDataPage } from '../../../Common/Base/BaseViews';
 import { useViewState } from '../../../Common/State/useViewState';
-import { OperateMenu } from '../../../component/operate_menu';
 import { QVLAppBar } from '../../../component/QVLAppBar';
-import { QVLNDialog } from '../../../component/QVLNDialog';
 import { ShareType } from '../../../component/ShareType';
 import { alimageUrl } from '../../../utils/extensions';
 import { commentViews } from '../../Detail/Comment/CommentSectionView';
-import { DetailBottomBar, DetailTabs } from '../../Detail/EssayPage';
+import {
+  DetailBottomBar,
+  DetailFrame,
+  DetailLikeRow,
+  DetailMoreMenu,
+  DetailTabs,
+  toggleIcons,
+} from '../../Detail/DetailParts';
 import base from '../../Detail/EssayPage.module.css';
+import { joinGroupPrompt } from '../../Detail/detailActions';
 import { PutMoreCommentsPage } from '../../Detail/PutMoreComments/PutMoreCommentsPage';
 import type { Select } from '../VotingDetailsResponse';
 import { allCount, blockKind, periodLine, share } from './votingRules';
@@ -24,17 +29,13 @@ const IMG = 'assets/images/InterestGroup/';
 const CHOSEN_ICON = `${IMG}选择-已选中@2x.png`;
 const UNCHOSEN_ICON = `${IMG}选择-未选中@2x.png`;
 const NO_SELECT_ICON = 'assets/images/icon/noSelect.png';
-const ICONS = {
-  like: [`${IMG}wdfbZan.png`, `${IMG}wdfbZan-no.png`],
-  collect: [`${IMG}wdfbShoucang.png`, `${IMG}wdfbShoucang-no.png`],
-} as const;
 
 function MoreMenu({ s }: { s: VotingDetailsPageState }) {
   const d = s.detail;
   if (!d) return null;
-  const f = s.menuFlags();
   return (
-    <OperateMenu
+    <DetailMoreMenu
+      flags={s.menuFlags()}
       id={s.topicId}
       title={d.title ?? ''}
       description={d.mobileContent ?? ''}
@@ -42,18 +43,10 @@ function MoreMenu({ s }: { s: VotingDetailsPageState }) {
       shareType={ShareType.TOPIC}
       userId={String(d.memberId ?? '')}
       groupId={d.detailHeadResult.groupId}
-      icon={<span className={base.moreIcon}>⋯</span>}
-      showEdit={f.edit}
-      showDelete={f.del}
-      showReport={f.report}
-      showBlock={f.report}
-      showToTop={f.toTop}
-      showDeTop={f.deTop}
       delTitle={DELETE_TITLE}
       onEdit={() => void s._ediTopic()}
       onDelete={() => void s._delTopicById()}
-      onToTop={() => void s._sendTop(true)}
-      onDeTop={() => void s._sendTop(false)}
+      onTop={(top) => void s._sendTop(top)}
     />
   );
 }
@@ -173,8 +166,7 @@ function Body({ s }: { s: VotingDetailsPageState }) {
   const d = s.detail;
   if (!d) return <NullDataPage text={NULL_DATA_TEXT} />;
   const labels = s.tabLabels;
-  const likeIcon = ICONS.like[d.whetherToLike === 1 ? 0 : 1];
-  const collectIcon = ICONS.collect[d.whetherToCollect === 1 ? 0 : 1];
+  const { likeIcon, collectIcon } = toggleIcons(d.whetherToLike, d.whetherToCollect);
   const period = periodLine(d.activityTime);
   return (
     <>
@@ -212,21 +204,7 @@ function Body({ s }: { s: VotingDetailsPageState }) {
             投票
           </button>
         )}
-        <div className={base.likeRow}>
-          <button type="button" className={base.toggle} data-testid="vote-like" onClick={() => void s.toggleLike()}>
-            <img src={likeIcon} alt="" />
-            点赞
-          </button>
-          <button
-            type="button"
-            className={base.toggle}
-            data-testid="vote-collect"
-            onClick={() => void s.toggleCollect()}
-          >
-            <img src={collectIcon} alt="" />
-            收藏
-          </button>
-        </div>
+        <DetailLikeRow s={s} likeIcon={likeIcon} collectIcon={collectIcon} testIdPrefix="vote" />
         <div className={base.divider} />
         <DetailTabs s={s} labels={labels} numberOfComments={d.numberOfComments ?? 0} testId="vote-comments" />
       </div>
@@ -241,25 +219,6 @@ function Body({ s }: { s: VotingDetailsPageState }) {
   );
 }
 
-function joinPrompt(s: VotingDetailsPageState): (confirmText: string) => Promise<boolean> {
-  return (confirmText) =>
-    new Promise<boolean>((resolve) => {
-      void QVLNDialog.show(
-        {
-          title: '加入小组, 进行互动',
-          message: '快来见见小伙伴们吧',
-          confirmButtonText: confirmText,
-          confirmButtonColor: 0xff1890ff,
-          cancelButtonText: '取消',
-          cancelButtonColor: 0xff7f7f7f,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: s.navigator },
-      ).then(() => resolve(false));
-    });
-}
-
 /** The vote and PK topic detail page, constructed with the topic's id. */
 export function VotingDetailsPage(props: VotingDetailsPageProps & { deps?: VotingDetailsDeps }) {
   const s = useViewState((context) => {
@@ -267,28 +226,25 @@ export function VotingDetailsPage(props: VotingDetailsPageProps & { deps?: Votin
       ...context,
       commentSection: { views: commentViews() },
       openCommentBar: (page, commentId) => void page.putWidget(<PutMoreCommentsPage commentId={commentId} />),
-      confirmJoin: (text) => joinPrompt(state)(text),
+      confirmJoin: joinGroupPrompt(() => state.navigator, '加入小组, 进行互动'),
       ...props.deps,
     });
     return state;
   });
   return (
-    <div className={base.root} data-testid="voting-details-page">
-      <BasePage
-        state={s}
-        appBar={
-          <QVLAppBar
-            elevation={0}
-            title={<span className={base.title}>{s.title}</span>}
-            actions={s.detail ? [<MoreMenu key="more" s={s} />] : []}
-          />
-        }
-        backgroundColor={s.detail ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}
-      >
-        <div className={base.page}>
-          <Body s={s} />
-        </div>
-      </BasePage>
-    </div>
+    <DetailFrame
+      state={s}
+      testId="voting-details-page"
+      appBar={
+        <QVLAppBar
+          elevation={0}
+          title={<span className={base.title}>{s.title}</span>}
+          actions={s.detail ? [<MoreMenu key="more" s={s} />] : []}
+        />
+      }
+      loaded={s.detail != null}
+    >
+      <Body s={s} />
+    </DetailFrame>
   );
 }

@@ -1,12 +1,9 @@
 import { createElement } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { pageFromCallbacks } from '../../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../../models/collectionsLikesEntity';
 import { RouteName } from '../../../routes/routeName';
-import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { CollectionService } from '../../../service/CollectionService';
-import { type ReplyBody, replyOrError } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { InteractionService } from '../../../service/InteractionService';
 import { PublishService } from '../../../service/PublishService';
@@ -15,13 +12,15 @@ import { getDateDiff } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpUtil } from '../../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../Detail/Comment/CommentSection';
+import { type DetailGroupHead, DetailPageState } from '../../Detail/DetailPageState';
+import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
 import { type Select, VotingDetail } from '../VotingDetailsResponse';
 import { VotingSelectDetailsPage } from '../VotingSelectDetailsPage/VotingSelectDetailsPage';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
 import { type CallOutcome, callOutcome } from '../../../service/callOutcome';
 
 export const TOPIC_TITLE = '投票';
-export const DISSOLVED_TEXT = '该群已解散';
+export { DISSOLVED_TEXT } from '../../Detail/DetailPageState';
 export const PENDING_TEXT = '申请已提交，请耐心等待';
 export const UNCOLLECTED_TEXT = '取消收藏成功';
 export const DELETED_TEXT = '删除成功';
@@ -52,11 +51,8 @@ export interface VotingDetailsDeps extends PageDeps {
 }
 
 /** A vote or PK topic: choosing and voting, results, likes, favourites, comments and the owner menu. */
-export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
+export class VotingDetailsPageState extends DetailPageState<VotingDetailsPageProps> {
   detail: VotingDetail | null = null;
-  tabIndex = 0;
-  readonly likePager: Pager<CollectionsLikesEntity>;
-  readonly collectPager: Pager<CollectionsLikesEntity>;
   readonly commentSection: CommentSection;
   private _commentId: string | null;
   private readonly topics: Topics;
@@ -66,11 +62,11 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
   private readonly groupHome: Pick<GroupHomeService, 'topOrNot'>;
   private readonly myUserId: () => string | null;
   private readonly showTip: (text: string) => void;
-  private readonly confirmJoin: (confirmText: string) => Promise<boolean>;
+  protected readonly _confirmJoin: (confirmText: string) => Promise<boolean>;
   private readonly openCommentBar: (page: VotingDetailsPageState, commentId: string) => void;
 
   constructor(widget: VotingDetailsPageProps, deps: VotingDetailsDeps = {}) {
-    super(widget, deps);
+    super(widget, deps, LIST_PAGE_SIZE);
     this._commentId = widget.commentId ?? null;
     this.topics = deps.topics ?? TopicService;
     this.interaction = deps.interaction ?? new InteractionService();
@@ -79,20 +75,8 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
     this.groupHome = deps.groupHome ?? new GroupHomeService();
     this.myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
     this.showTip = deps.showTip ?? ((text) => this.toast(text));
-    this.confirmJoin = deps.confirmJoin ?? (async () => false);
+    this._confirmJoin = deps.confirmJoin ?? (async () => false);
     this.openCommentBar = deps.openCommentBar ?? (() => {});
-    const onError = (message: string) => {
-      qvl_print(message);
-      if (!this.disposed) this.toast(message);
-    };
-    this.likePager = new Pager((n, size) => this._getTopicCollectionsAndLikes(2, n, size), {
-      pageSize: LIST_PAGE_SIZE,
-      onError,
-    });
-    this.collectPager = new Pager((n, size) => this._getTopicCollectionsAndLikes(1, n, size), {
-      pageSize: LIST_PAGE_SIZE,
-      onError,
-    });
     this.commentSection = new CommentSection(this, {
       config: TOPIC_COMMENTS,
       itemId: () => this.topicId,
@@ -274,13 +258,13 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
     ).then((items) => items.filter((i): i is CollectionsLikesEntity => i != null));
   }
 
-  loadMore(type: 1 | 2): void {
-    void (type === 1 ? this.collectPager : this.likePager).loadMore().then(() => this.setState());
+  protected _listPage(type: 1 | 2, pageNum: number, pageSize: number): Promise<CollectionsLikesEntity[]> {
+    return this._getTopicCollectionsAndLikes(type, pageNum, pageSize);
   }
 
-  selectTab(index: number): void {
-    this.tabIndex = index;
-    this.setState();
+  protected override _listFailed(message: string): void {
+    qvl_print(message);
+    if (!this.disposed) this.toast(message);
   }
 
   get tabLabels(): [string, string, string] {
@@ -288,15 +272,8 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
     return [`评论 ${d?.numberOfComments ?? 0}`, `点赞 ${d?.likesCount ?? 0}`, `收藏 ${d?.numberOfCollections ?? 0}`];
   }
 
-  /** Script and anonymous groups keep their members' profiles closed. */
-  get profilesOpen(): boolean {
-    const t = this.detail?.detailHeadResult.groupType;
-    return t !== 2 && t !== 3;
-  }
-
-  openProfile(memberId: unknown): void {
-    if (!this.profilesOpen) return;
-    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId } });
+  protected get _head(): DetailGroupHead | null | undefined {
+    return this.detail?.detailHeadResult;
   }
 
   // ---- menu -------------------------------------------------------------------------------------
@@ -339,18 +316,8 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
     if (result === true && !this.disposed) await this.requestTopicDetails();
   }
 
-  async _delTopicById(): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this.publish.deleteMyPublish({ type: 2, topicId: this.topicId }, ok, fail),
-    );
-    if (this.disposed) return;
-    if (!r.ok) {
-      qvl_print(r.message);
-      this.toast(r.message);
-      return;
-    }
-    this.showTip(DELETED_TEXT);
-    await this.popWidget({ obj: FluroConvertUtil.objecttToString({ type: 'del' }) });
+  _delTopicById(): Promise<void> {
+    return deletePublished(this, this.publish, { type: 2, topicId: this.topicId }, this.showTip, DELETED_TEXT);
   }
 
   /** Pins (true) or unpins the topic on its group's timeline. */
@@ -361,16 +328,7 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
       timelineId: d?.timelineId ?? null,
       topOrNot: top ? 1 : 0,
     };
-    const r = await replyOrError((ok, fail) => this.groupHome.topOrNot(params, ok, fail));
-    if (this.disposed) return;
-    if (r.error !== undefined) {
-      qvl_print(r.error);
-      if (r.error) this.toast(r.error);
-      return;
-    }
-    const reply = r.reply as ReplyBody;
-    if (typeof reply.message === 'string' && reply.message) this.toast(reply.message);
-    if (reply.code === 200 && d) {
+    if ((await sendTopOrNot(this, this.groupHome, params)) && d) {
       d.top = top ? 1 : 0;
       this.setState();
     }
@@ -392,27 +350,10 @@ export class VotingDetailsPageState extends BaseState<VotingDetailsPageProps> {
     void this._showJoinGroupTip();
   }
 
-  private _refusedDissolved(): boolean {
-    if (this.detail?.detailHeadResult.solvingFlag !== 1) return false;
-    this.toast(DISSOLVED_TEXT);
-    return true;
-  }
-
-  async _showJoinGroupTip(): Promise<void> {
-    if (this._refusedDissolved()) return;
-    const apply = this.detail?.detailHeadResult.groupJoinSite === 1;
-    if (await this.confirmJoin(apply ? '申请' : '加入')) await this._join();
-  }
-
-  private async _join(): Promise<void> {
+  protected async _join(): Promise<void> {
     if (this._refusedDissolved()) return;
     await this.gotoWidgetForName(RouteName.joinGroup, {
       arguments: { groupId: this.detail?.detailHeadResult.groupId },
     });
-  }
-
-  override dispose(): void {
-    this.commentSection.dispose();
-    super.dispose();
   }
 }

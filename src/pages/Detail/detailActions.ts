@@ -1,0 +1,75 @@
+import { QVLNDialog } from '../../component/QVLNDialog';
+import type { PageState } from '../../Common/State/PageState';
+import type { AppNavigator } from '../../routes/AppNavigator';
+import { callOutcome } from '../../service/callOutcome';
+import { type ReplyBody, replyOrError } from '../../service/endpoint';
+import type { GroupHomeService } from '../../service/GroupHomeService';
+import type { PublishService } from '../../service/PublishService';
+import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
+import { qvl_print } from '../../utils/qvl_print';
+
+/** What the owner actions of a detail page use of the page. */
+type DetailHostPage = Pick<PageState, 'disposed' | 'toast' | 'popWidget'>;
+
+/**
+ * Pins or unpins an item on its group's timeline and shows the server's message; answers whether the
+ * server agreed (false too once the page has gone).
+ */
+export async function sendTopOrNot(
+  page: DetailHostPage,
+  groupHome: Pick<GroupHomeService, 'topOrNot'>,
+  params: { groupId: number | null; timelineId: string | null; topOrNot: number },
+): Promise<boolean> {
+  const r = await replyOrError((ok, fail) => groupHome.topOrNot(params, ok, fail));
+  if (page.disposed) return false;
+  if (r.error !== undefined) {
+    qvl_print(r.error);
+    if (r.error) page.toast(r.error);
+    return false;
+  }
+  const reply = r.reply as ReplyBody;
+  if (typeof reply.message === 'string' && reply.message) page.toast(reply.message);
+  return reply.code === 200;
+}
+
+/** Deletes the member's own item; on success shows `deletedText` and closes the page with `{type: 'del'}`. */
+export async function deletePublished(
+  page: DetailHostPage,
+  publish: Pick<typeof PublishService, 'deleteMyPublish'>,
+  params: { type: 1; postId: string } | { type: 2; topicId: string },
+  showTip: (text: string) => void,
+  deletedText: string,
+): Promise<void> {
+  const r = await callOutcome<unknown>((ok, fail) => publish.deleteMyPublish(params, ok, fail));
+  if (page.disposed) return;
+  if (!r.ok) {
+    qvl_print(r.message);
+    page.toast(r.message);
+    return;
+  }
+  showTip(deletedText);
+  await page.popWidget({ obj: FluroConvertUtil.objecttToString({ type: 'del' }) });
+}
+
+/** The prompt that asks a visitor to join the item's group; answers true on its confirm button. */
+export function joinGroupPrompt(
+  navigator: () => AppNavigator,
+  title: string,
+): (confirmText: string) => Promise<boolean> {
+  return (confirmText) =>
+    new Promise<boolean>((resolve) => {
+      void QVLNDialog.show(
+        {
+          title,
+          message: '快来见见小伙伴们吧',
+          confirmButtonText: confirmText,
+          confirmButtonColor: 0xff1890ff,
+          cancelButtonText: '取消',
+          cancelButtonColor: 0xff7f7f7f,
+          onConfirm: () => resolve(true),
+          onCancel: () => resolve(false),
+        },
+        { navigator: navigator() },
+      ).then(() => resolve(false));
+    });
+}
