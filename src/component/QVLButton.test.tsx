@@ -110,11 +110,11 @@ describe('QVLButton', () => {
     expect(box.style.borderRadius).toBe('999px');
     expect(screen.getByText('登录').style.color).toBe('var(--c-textStrong)');
     rerender(<QVLButton text="登录" variant="primary" color={0xffe6e6e6} textColor={0xffffffff} />);
-    expect(box.style.background).toBe('rgb(230, 230, 230)');
+    expect(box.style.backgroundColor).toBe('rgb(230, 230, 230)');
     expect(screen.getByText('登录').style.color).toBe('rgb(255, 255, 255)');
     // A property passed as undefined is not given: the look's own stays.
     rerender(<QVLButton text="登录" variant="primary" color={undefined} round={undefined} />);
-    expect(box.style.background).toBe('var(--c-iconYellow)');
+    expect(box.style.backgroundColor).toBe('var(--c-iconYellow)');
     expect(box.style.borderRadius).toBe('999px');
   });
 });
