@@ -43,6 +43,8 @@ export interface Settings {
   readonly defaultGroupIcon: string;
   /** Default member avatar on the object storage. */
   readonly defaultAvatar: string;
+  /** The uniform avatar of an anonymous group that has set none of its own. */
+  readonly defaultAnonymousAvatar: string;
   /** Default address of the Android update package; update packages are fetched only over https from its host. */
   readonly updatePackageUrl: string;
   /** The app's App Store page. */
@@ -88,6 +90,10 @@ function build(): Settings {
     ossRegionHost: text('VITE_OSS_REGION_HOST', 'oss-cn-shenzhen.aliyuncs.com'),
     defaultGroupIcon: text('VITE_DEFAULT_GROUP_ICON', `https://${ossBucketHost}/default/group_icon.png`),
     defaultAvatar: text('VITE_DEFAULT_AVATAR', `https://${ossBucketHost}/default/avatar.png`),
+    defaultAnonymousAvatar: text(
+      'VITE_DEFAULT_ANONYMOUS_AVATAR',
+      `https://${ossBucketHost}/default/anonymous_avatar.png`,
+    ),
     updatePackageUrl: text('VITE_UPDATE_PACKAGE_URL', 'https://download.qvlapp.com/android/qvl-app.apk'),
     appStoreUrl: text('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id1578326490'),
     wechatAppId: text('VITE_WECHAT_APP_ID', 'wx5c2e8a7d14b9f036'),

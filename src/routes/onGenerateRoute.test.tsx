@@ -91,7 +91,7 @@ describe('onGenerateRoute', () => {
     ],
     ['"/" opens the main screen without arguments', '/', undefined, 'slide', 400, '/index', '参数：无'],
     ['a slash before a bare name is unknown', '/campSetting', { groupId: 1 }, 'slide', 400, '/index', '参数：groupId'],
-    ['a bare name opens its page', 'campSetting', { groupId: 1 }, 'slide', 400, 'campSetting', '参数：groupId'],
+    ['a placeholder route opens its page', '/mine', { groupId: 1 }, 'slide', 400, '/mine', '参数：无'],
     ['a page without arguments ignores them', '/search', { a: 1 }, 'slide', 400, '/search', '参数：无'],
   ])('%s', async (_label, name, args, transition, ms, page, params) => {
     const r = await built(name, args);

@@ -174,6 +174,15 @@ const JoinGroupPage = routePage(RouteName.joinGroup, () =>
 const SelectCampPage = routePage(RouteName.selectCamp, () =>
   import('../pages/InterestGroup/SelectCamp/SelectCampPage').then((m) => m.SelectCampPage),
 );
+const CampSettingPage = routePage(RouteName.campSetting, () =>
+  import('../pages/InterestGroupSetting/CampSetting/CampSettingPage').then((m) => m.CampSettingPage),
+);
+const CampUserPage = routePage(RouteName.campUser, () =>
+  import('../pages/InterestGroupSetting/CampUser/CampUserPage').then((m) => m.CampUserPage),
+);
+const AnonymousSettingPage = routePage(RouteName.anonymousSetting, () =>
+  import('../pages/InterestGroupSetting/AnonymousSetting/AnonymousSettingPage').then((m) => m.AnonymousSettingPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 let table: Record<string, RouteBuilder> | null = null;
@@ -255,11 +264,11 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.delGroupUser]: (params) => <DelGroupUserPage params={params} />,
     [RouteName.addBlockList]: (params) => <AddBlockListPage params={params} />,
     [RouteName.delGroupManager]: (params) => <DelGroupManagerPage params={params} />,
-    [RouteName.anonymousSetting]: (params) => <PlaceholderPage name={RouteName.anonymousSetting} params={params} />,
+    [RouteName.anonymousSetting]: (params) => <AnonymousSettingPage params={params} />,
     [RouteName.scriptNick]: (params) => <PlaceholderPage name={RouteName.scriptNick} params={params} />,
     [RouteName.editScriptNick]: (params) => <PlaceholderPage name={RouteName.editScriptNick} params={params} />,
-    [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
-    [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
+    [RouteName.campSetting]: (params) => <CampSettingPage params={params} />,
+    [RouteName.campUser]: (params) => <CampUserPage params={params} />,
     [RouteName.groupApply]: (params) => <GroupApplyPage params={params} />,
     [RouteName.participate]: () => <ParticipatePage />,
     [RouteName.intrestGroupShow]: () => <IntrestGroupShowPage />,

@@ -30,7 +30,7 @@ export const INFO_NAME_MAX = 10;
 /** The wait after the management menu closes before the hub reloads. */
 export const MANAGE_RELOAD_MS = 500;
 /** The anonymous avatar of a group that has set none (the same default the anonymous pages show). */
-export const DEFAULT_ANONYMOUS_AVATAR = `https://${settings.ossBucketHost}/default/anonymous_avatar.png`;
+export const DEFAULT_ANONYMOUS_AVATAR = settings.defaultAnonymousAvatar;
 
 /** A member's role in a group; null is "none": before the first reply, or a value the app does not know. */
 export type GroupRole = 1 | 2 | 3 | null;
