@@ -32,7 +32,7 @@ describe('the anonymous settings page', () => {
     ).toBeTruthy();
     expect(screen.getByText('不喜欢这个头像？')).toBeTruthy();
     expect(screen.getByText('自定义统一头像')).toBeTruthy();
-    expect(screen.getByTestId('anonymous-default').getAttribute('src')).toBe(DEFAULT);
+    expect(screen.getByTestId('anonymous-default').querySelector('img')?.getAttribute('src')).toContain(DEFAULT);
     expect(screen.getByTestId('anonymous-tile').textContent).toBe('+');
     expect(screen.queryByTestId('anonymous-delete')).toBeNull();
     expect(submitDisabled()).toBe(false);
@@ -41,7 +41,7 @@ describe('the anonymous settings page', () => {
   it('a custom avatar: shown with its delete mark and "确定" grey until it is deleted', () => {
     show('https://img.example.com/g/mask.png');
     expect(screen.getByTestId('anonymous-custom').getAttribute('src')).toBe('https://img.example.com/g/mask.png');
-    expect(screen.getByTestId('anonymous-default').getAttribute('src')).toBe(DEFAULT);
+    expect(screen.getByTestId('anonymous-default').querySelector('img')?.getAttribute('src')).toContain(DEFAULT);
     expect(submitDisabled()).toBe(true);
     fireEvent.click(screen.getByTestId('anonymous-delete'));
     expect(screen.getByTestId('anonymous-tile').textContent).toBe('+');

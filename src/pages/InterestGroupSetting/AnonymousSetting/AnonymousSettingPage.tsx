@@ -1,10 +1,12 @@
 import { BasePage } from '../../../Common/Base/BasePage';
+import { AddressPicture } from '../../../component/AddressPicture';
 import { useViewState } from '../../../Common/State/useViewState';
 import { BackArrowIcon } from '../../../component/icons';
 import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { alimageUrl } from '../../../utils/extensions';
+import { w } from '../../../utils/screen';
 import css from './AnonymousSettingPage.module.css';
 import {
   type AnonymousSettingDeps,
@@ -75,7 +77,9 @@ export function AnonymousSettingPage({ deps, ...widget }: AnonymousSettingPageVi
           <div className={css.tip}>
             设置隐藏昵称和头像后，在群内的所有人的昵称都将被马赛克隐藏，头像则统一使用下列头像
           </div>
-          <img className={css.avatar} data-testid="anonymous-default" src={s.defaultAvatar} alt="" />
+          <div className={css.avatar} data-testid="anonymous-default">
+            <AddressPicture url={s.defaultAvatar} width={w(160)} height={w(160)} fit="cover" radius={w(80)} />
+          </div>
           <div className={css.subhead}>不喜欢这个头像？</div>
           <div className={css.tip2}>自定义统一头像</div>
           <UploadTile s={s} />

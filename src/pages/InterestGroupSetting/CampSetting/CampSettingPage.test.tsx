@@ -28,7 +28,7 @@ describe('the camp settings page', () => {
       { campId: 2, campTitle: '反方', campColorNumber: '#6FC4D7,#6DC4E9,#73CED8' },
     ]);
     expect(screen.getByText('阵营设置')).toBeTruthy();
-    expect(screen.getAllByTestId('camp-block')).toHaveLength(2);
+    expect(screen.getAllByTestId('camp-setting-block')).toHaveLength(2);
     expect(screen.getByTestId('camp-heading-0').textContent).toBe('阵营A');
     expect(screen.getByTestId('camp-heading-1').textContent).toBe('阵营B');
     expect(screen.getAllByText('阵营名')).toHaveLength(2);

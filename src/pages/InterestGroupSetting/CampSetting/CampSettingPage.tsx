@@ -56,7 +56,7 @@ function ThemeChip({ s, index }: { s: S; index: number }) {
 function CampBlock({ s, index }: { s: S; index: number }) {
   const controller = s.titleControllers[index];
   return (
-    <div className={css.block} data-testid="camp-block">
+    <div className={css.block} data-testid="camp-setting-block">
       <QVLCell
         testId={`camp-heading-${index}`}
         customTitle={<span className={css.heading}>{campHeading(index)}</span>}
