@@ -67,11 +67,7 @@ export function AnonymousSettingPage({ deps, ...widget }: AnonymousSettingPageVi
     </button>
   );
   return (
-    <BasePage
-      state={s}
-      backgroundColor="var(--c-white)"
-      appBar={<QVLAppBar leading={back} title="匿名设置" backgroundColor={0x00ffffff} />}
-    >
+    <BasePage state={s} backgroundColor="var(--c-white)" appBar={<QVLAppBar leading={back} title="匿名设置" />}>
       <div className={css.page} data-testid="anonymous-setting-page">
         <div className={css.scroll}>
           <div className={css.tip}>

@@ -11,10 +11,10 @@ import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLSearch } from '../../../component/QVLSearch';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
+import { settings } from '../../../config/settings';
 import { alimageUrl } from '../../../utils/extensions';
 import { clearFocus } from '../../../utils/general';
 import { removalQuestion } from '../../InterestGroup/GroupSetting/IntrestGroupGroupMemberPageState';
-import { qvn_ICON } from '../../InterestGroup/IntrestGroupDataModel';
 import css from './CampUserPage.module.css';
 import { type CampTab, type CampUserDeps, type CampUserPageProps, CampUserPageState } from './CampUserPageState';
 
@@ -60,7 +60,7 @@ function MemberRow({ s, row, allTab }: { s: S; row: GroupSettingHome; allTab: bo
         <span className={css.avatarBox}>
           <img
             className={css.avatar}
-            src={row.memberIconInGroup ? alimageUrl(row.memberIconInGroup, 80) : qvn_ICON}
+            src={row.memberIconInGroup ? alimageUrl(row.memberIconInGroup, 80) : settings.defaultAvatar}
             alt=""
           />
           {badge && <img className={css.badge} src={`${IMG}${badge}`} alt="" data-testid="camp-member-badge" />}
