@@ -43,7 +43,7 @@ export interface Settings {
   readonly defaultGroupIcon: string;
   /** Default member avatar on the object storage. */
   readonly defaultAvatar: string;
-  /** Default uniform avatar of an anonymous group on the object storage. */
+  /** The uniform avatar of an anonymous group that has set none of its own. */
   readonly defaultAnonymousAvatar: string;
   /** Default address of the Android update package; update packages are fetched only over https from its host. */
   readonly updatePackageUrl: string;

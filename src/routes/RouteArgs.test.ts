@@ -120,6 +120,33 @@ describe('route arguments', () => {
       { groupId: 33, myGroupName: '贾宝玉', prefixName: '小', suffixName: null, scriptId: 1, groupNotes: 'x' },
       { groupId: 33, myGroupName: '贾宝玉', prefixName: '小' },
     ],
+    [
+      'camps read field by field; entries that are no map dropped',
+      RouteName.campSetting,
+      {
+        groupId: '21',
+        campList: [{ campId: 7, campTitle: '正方', campColorNumber: '#E07676', x: 1 }, 3, { campId: 'a' }],
+      },
+      {
+        groupId: 21,
+        campList: [
+          { campId: 7, campTitle: '正方', campColorNumber: '#E07676' },
+          { campId: null, campTitle: null, campColorNumber: null },
+        ],
+      },
+    ],
+    [
+      'camp members: flags only as booleans, a camp id that is null kept',
+      RouteName.campUser,
+      { groupId: 21, campId: null, defaultIndex: 1, isLeader: 'true', isManager: true, groupName: 5, campList: {} },
+      { groupId: 21, campId: null, defaultIndex: 1, isManager: true },
+    ],
+    [
+      'the anonymous avatar page keeps its texts',
+      RouteName.anonymousSetting,
+      { groupId: 12, intrestGroupconUrl: 'https://a/b.png', myGroupName: null, myGroupIcon: 3 },
+      { groupId: 12, intrestGroupconUrl: 'https://a/b.png', myGroupName: null },
+    ],
   ] as const)('%s', (_n, name, raw, want) => {
     expect(readRouteArgs(name, raw)).toEqual(want);
   });

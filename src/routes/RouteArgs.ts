@@ -238,6 +238,39 @@ export interface MsgListArgs {
   messageId?: string;
 }
 
+/** One camp as the camp pages read it from their opener. */
+export interface CampArg {
+  campId?: number | null;
+  campTitle?: string | null;
+  campColorNumber?: string | null;
+}
+
+/** "campSetting": the group whose camps are edited and its camps in server order. */
+export interface CampSettingArgs {
+  groupId?: number;
+  campList?: CampArg[];
+}
+
+/** "campUser": the group, its camps (one tab each) and the camp to open, and who the viewer is. */
+export interface CampUserArgs {
+  groupId?: number;
+  campId?: number | null;
+  campList?: CampArg[];
+  groupName?: string | null;
+  defaultIndex?: number;
+  isLeader?: boolean;
+  isManager?: boolean;
+  groupType?: number;
+}
+
+/** "anonymousSetting": the group and its current uniform avatar (`intrestGroupconUrl`). */
+export interface AnonymousSettingArgs {
+  groupId?: number;
+  intrestGroupconUrl?: string | null;
+  myGroupName?: string | null;
+  myGroupIcon?: string | null;
+}
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -307,11 +340,11 @@ export interface RouteArgs {
   [RouteName.delGroupUser]: OpenArgs;
   [RouteName.addBlockList]: OpenArgs;
   [RouteName.delGroupManager]: OpenArgs;
-  [RouteName.anonymousSetting]: OpenArgs;
+  [RouteName.anonymousSetting]: AnonymousSettingArgs | undefined;
   [RouteName.scriptNick]: ScriptNickArgs | undefined;
   [RouteName.editScriptNick]: EditScriptNickArgs | undefined;
-  [RouteName.campSetting]: OpenArgs;
-  [RouteName.campUser]: OpenArgs;
+  [RouteName.campSetting]: CampSettingArgs | undefined;
+  [RouteName.campUser]: CampUserArgs | undefined;
   [RouteName.groupApply]: OpenArgs;
   [RouteName.participate]: undefined;
   [RouteName.intrestGroupShow]: undefined;

@@ -1,5 +1,9 @@
 import type {
   ActDetailArgs,
+  AnonymousSettingArgs,
+  CampArg,
+  CampSettingArgs,
+  CampUserArgs,
   AppRouteName,
   ArtDetailArgs,
   BindArgs,
@@ -53,6 +57,19 @@ const textOrNull = (v: unknown): string | null | undefined => (v === null ? null
 const asText = (v: unknown): string | undefined => (v == null ? undefined : String(v));
 const idOf = (v: unknown): string | number | null | undefined =>
   v === null ? null : typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+
+const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
+const intOrNull = (v: unknown): number | null | undefined => (v === null ? null : (int(v) ?? intText(v)));
+
+/** The camps of a camp page: each entry that is a map, with the fields that read (others null). */
+function campsOf(v: unknown): CampArg[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  return v.filter(isArgMap).map((c) => ({
+    campId: int(c.campId) ?? null,
+    campTitle: text(c.campTitle) ?? null,
+    campColorNumber: text(c.campColorNumber) ?? null,
+  }));
+}
 
 /** Drops the keys whose value did not read, so a page sees a key only when it holds a valid value. */
 function defined<T extends object>(o: T): T {
@@ -199,6 +216,26 @@ const readers: Readers = {
       myGroupName: text(a.myGroupName),
       prefixName: text(a.prefixName),
       suffixName: text(a.suffixName),
+    }),
+  [RouteName.campSetting]: (a): CampSettingArgs =>
+    defined({ groupId: int(a.groupId) ?? intText(a.groupId), campList: campsOf(a.campList) }),
+  [RouteName.campUser]: (a): CampUserArgs =>
+    defined({
+      groupId: int(a.groupId) ?? intText(a.groupId),
+      campId: intOrNull(a.campId),
+      campList: campsOf(a.campList),
+      groupName: textOrNull(a.groupName),
+      defaultIndex: int(a.defaultIndex),
+      isLeader: flag(a.isLeader),
+      isManager: flag(a.isManager),
+      groupType: int(a.groupType),
+    }),
+  [RouteName.anonymousSetting]: (a): AnonymousSettingArgs =>
+    defined({
+      groupId: int(a.groupId) ?? intText(a.groupId),
+      intrestGroupconUrl: textOrNull(a.intrestGroupconUrl),
+      myGroupName: textOrNull(a.myGroupName),
+      myGroupIcon: textOrNull(a.myGroupIcon),
     }),
   [RouteName.editFamilyInfoPage]: (a): EditFamilyInfoArgs =>
     defined({ title: text(a.title), name: text(a.name), type: int(a.type) }),

@@ -183,6 +183,15 @@ const ScriptNickPage = routePage(RouteName.scriptNick, () =>
 const EditScriptNickPage = routePage(RouteName.editScriptNick, () =>
   import('../pages/InterestGroupSetting/EditScriptNick/EditScriptNickPage').then((m) => m.EditScriptNickPage),
 );
+const CampSettingPage = routePage(RouteName.campSetting, () =>
+  import('../pages/InterestGroupSetting/CampSetting/CampSettingPage').then((m) => m.CampSettingPage),
+);
+const CampUserPage = routePage(RouteName.campUser, () =>
+  import('../pages/InterestGroupSetting/CampUser/CampUserPage').then((m) => m.CampUserPage),
+);
+const AnonymousSettingPage = routePage(RouteName.anonymousSetting, () =>
+  import('../pages/InterestGroupSetting/AnonymousSetting/AnonymousSettingPage').then((m) => m.AnonymousSettingPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 let table: Record<string, RouteBuilder> | null = null;
@@ -264,11 +273,11 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.delGroupUser]: (params) => <DelGroupUserPage params={params} />,
     [RouteName.addBlockList]: (params) => <AddBlockListPage params={params} />,
     [RouteName.delGroupManager]: (params) => <DelGroupManagerPage params={params} />,
-    [RouteName.anonymousSetting]: (params) => <PlaceholderPage name={RouteName.anonymousSetting} params={params} />,
+    [RouteName.anonymousSetting]: (params) => <AnonymousSettingPage params={params} />,
     [RouteName.scriptNick]: (params) => <ScriptNickPage params={params} />,
     [RouteName.editScriptNick]: (params) => <EditScriptNickPage params={params} />,
-    [RouteName.campSetting]: (params) => <PlaceholderPage name={RouteName.campSetting} params={params} />,
-    [RouteName.campUser]: (params) => <PlaceholderPage name={RouteName.campUser} params={params} />,
+    [RouteName.campSetting]: (params) => <CampSettingPage params={params} />,
+    [RouteName.campUser]: (params) => <CampUserPage params={params} />,
     [RouteName.groupApply]: (params) => <GroupApplyPage params={params} />,
     [RouteName.participate]: () => <ParticipatePage />,
     [RouteName.intrestGroupShow]: () => <IntrestGroupShowPage />,

@@ -27,7 +27,7 @@ function page<T>(list: T[], q: URLSearchParams, defaultSize = 20): T[] {
   return list.slice((num - 1) * size, num * size);
 }
 
-const CAMP_COLOURS = ['#E07676,#E67E7B,#E8849C', '#5B8FF9,#6FA1FA,#8BB4FB'];
+const CAMP_COLOURS = ['#E07676,#E67E7B,#E8849C', '#798AD6,#919FE0,#849DE8'];
 
 /** One member row of a group. */
 interface Member {
