@@ -38,4 +38,17 @@ describe('joinGroupPrompt', () => {
     await expect(asked).resolves.toBe(false);
     expect(nav.routes).toHaveLength(1);
   });
+
+  it('the confirm button answers true, so the member goes on to join', async () => {
+    render(<AppNavigatorView navigator={nav} />);
+    let asked!: Promise<boolean>;
+    act(() => {
+      asked = joinGroupPrompt(() => nav, '加入群, 进行互动')('加入');
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('dialog-confirm'));
+    });
+    await expect(asked).resolves.toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
 });

@@ -70,6 +70,8 @@ export function joinGroupPrompt(
           onCancel: () => resolve(false),
         },
         { navigator: navigator() },
-      ).then(() => resolve(false));
+        // The dialog is gone before its button's callback runs: a close without an answer (back, barrier)
+        // is known only once that callback had its turn.
+      ).then(() => setTimeout(() => resolve(false), 0));
     });
 }
