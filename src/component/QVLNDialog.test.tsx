@@ -77,6 +77,23 @@ describe('QVLNDialog', () => {
     expect(log).toEqual([]);
   });
 
+  it.each([
+    ['the confirm button', true, () => fireEvent.click(screen.getByTestId('dialog-confirm'))],
+    ['the cancel button', false, () => fireEvent.click(screen.getByTestId('dialog-cancel'))],
+    ['back', false, () => nav.handleBack()],
+  ])('ask answers %s with %s once the dialog has closed', async (_how, answer, close) => {
+    render(<AppNavigatorView navigator={nav} />);
+    let asked!: Promise<boolean>;
+    act(() => {
+      asked = QVLNDialog.ask({ message: '确定要删除吗？', closeOnBack: true });
+    });
+    await act(async () => {
+      await close();
+    });
+    await expect(asked).resolves.toBe(answer);
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('confirm on a dialog over a dialog closes only the top one', async () => {
     open({ message: 'first' });
     act(() => {

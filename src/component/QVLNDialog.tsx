@@ -155,3 +155,17 @@ export function QVLNDialog(p: QVLNDialogProps) {
 /** Opens a `QVLNDialog` in a modal dialog route; answers when it has closed. */
 QVLNDialog.show = (props: QVLNDialogProps, options: Omit<ShowDialogOptions, 'willPop'> = {}): Promise<unknown> =>
   showDialog(() => <QVLNDialog {...props} />, { barrierDismissible: true, ...options });
+
+/**
+ * Opens a `QVLNDialog` and answers true for its confirm button, false for cancel, back or the barrier.
+ * The route closes before a button's callback runs, so a close counts as "no" only after that turn.
+ */
+QVLNDialog.ask = (
+  props: Omit<QVLNDialogProps, 'onConfirm' | 'onCancel'>,
+  options: Omit<ShowDialogOptions, 'willPop'> = {},
+): Promise<boolean> =>
+  new Promise<boolean>((resolve) => {
+    void QVLNDialog.show({ ...props, onConfirm: () => resolve(true), onCancel: () => resolve(false) }, options).then(
+      () => setTimeout(() => resolve(false), 0),
+    );
+  });

@@ -57,21 +57,15 @@ export function joinGroupPrompt(
   title: string,
 ): (confirmText: string) => Promise<boolean> {
   return (confirmText) =>
-    new Promise<boolean>((resolve) => {
-      void QVLNDialog.show(
-        {
-          title,
-          message: '快来见见小伙伴们吧',
-          confirmButtonText: confirmText,
-          confirmButtonColor: 0xff1890ff,
-          cancelButtonText: '取消',
-          cancelButtonColor: 0xff7f7f7f,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: navigator() },
-        // The dialog is gone before its button's callback runs: a close without an answer (back, barrier)
-        // is known only once that callback had its turn.
-      ).then(() => setTimeout(() => resolve(false), 0));
-    });
+    QVLNDialog.ask(
+      {
+        title,
+        message: '快来见见小伙伴们吧',
+        confirmButtonText: confirmText,
+        confirmButtonColor: 0xff1890ff,
+        cancelButtonText: '取消',
+        cancelButtonColor: 0xff7f7f7f,
+      },
+      { navigator: navigator() },
+    );
 }

@@ -164,18 +164,10 @@ export class IntrestGroupGroupMemberPageState extends BaseState<IntrestGroupGrou
   }
 
   private _askRemoval(message: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      void QVLNDialog.show(
-        {
-          message,
-          cancelButtonText: '取消',
-          confirmButtonText: '确定',
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: this.navigator },
-      ).then(() => resolve(false));
-    });
+    return QVLNDialog.ask(
+      { message, cancelButtonText: '取消', confirmButtonText: '确定' },
+      { navigator: this.navigator },
+    );
   }
 
   onBack(): void {
