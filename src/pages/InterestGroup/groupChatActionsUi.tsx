@@ -45,25 +45,21 @@ export const defaultChatActionsUi: ChatActionsUi = {
     return yes;
   },
   confirmKick(nickname, page) {
-    return new Promise<boolean>((resolve) => {
-      void QVLNDialog.show(
-        {
-          message: kickQuestion(nickname),
-          width: w(540),
-          textAlign: 'center',
-          messageStyle: { color: 'var(--c-chatText)', fontSize: w(34) },
-          showCancelButton: true,
-          confirmButtonText: '确定',
-          confirmButtonColor: 0xff1989fa,
-          cancelButtonText: '取消',
-          cancelButtonColor: 0xff323233,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: page.navigator },
-        // the buttons answer just after the dialog has closed; any other close means no
-      ).then(() => setTimeout(() => resolve(false), 0));
-    });
+    return QVLNDialog.ask(
+      {
+        message: kickQuestion(nickname),
+        width: w(540),
+        textAlign: 'center',
+        messageStyle: { color: 'var(--c-chatText)', fontSize: w(34) },
+        showCancelButton: true,
+        confirmButtonText: '确定',
+        confirmButtonColor: 0xff1989fa,
+        cancelButtonText: '取消',
+        cancelButtonColor: 0xff323233,
+      },
+      { navigator: page.navigator },
+      // the buttons answer just after the dialog has closed; any other close means no
+    );
   },
 };
 

@@ -4,24 +4,20 @@ import type { CreateGroupUi } from './CreateIntrestGroupPageState';
 
 export const defaultCreateGroupUi: CreateGroupUi = {
   confirm(message, state) {
-    return new Promise<boolean>((resolve) => {
-      void QVLNDialog.show(
-        {
-          message,
-          width: w(540),
-          textAlign: 'center',
-          messageStyle: { color: 'var(--c-textStrong)', fontSize: 'calc(var(--dw) * 34)', whiteSpace: 'pre-line' },
-          cancelButtonText: '取消',
-          cancelButtonColor: 0xff323233,
-          confirmButtonText: '确定',
-          confirmButtonColor: 0xff1989fa,
-          closeOnBack: true,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: state.navigator },
-        // the buttons call back just after the dialog has closed; any other close means no
-      ).then(() => setTimeout(() => resolve(false), 0));
-    });
+    return QVLNDialog.ask(
+      {
+        message,
+        width: w(540),
+        textAlign: 'center',
+        messageStyle: { color: 'var(--c-textStrong)', fontSize: 'calc(var(--dw) * 34)', whiteSpace: 'pre-line' },
+        cancelButtonText: '取消',
+        cancelButtonColor: 0xff323233,
+        confirmButtonText: '确定',
+        confirmButtonColor: 0xff1989fa,
+        closeOnBack: true,
+      },
+      { navigator: state.navigator },
+      // the buttons call back just after the dialog has closed; any other close means no
+    );
   },
 };

@@ -7,23 +7,19 @@ import { w } from '../../../utils/screen';
  * back key nor a tap beside it. True when "确定" was chosen.
  */
 export function showManageConfirm(message: string, navigator: AppNavigator): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    void QVLNDialog.show(
-      {
-        message,
-        width: w(540),
-        textAlign: 'center',
-        showCancelButton: true,
-        confirmButtonText: '确定',
-        cancelButtonText: '取消',
-        cancelButtonColor: 0xff999999,
-        confirmButtonColor: 0xff333333,
-        closeOnBack: false,
-        onConfirm: () => resolve(true),
-        onCancel: () => resolve(false),
-      },
-      { navigator, barrierDismissible: false },
-      // the buttons call back just after the dialog has closed; any other close means no
-    ).then(() => setTimeout(() => resolve(false), 0));
-  });
+  return QVLNDialog.ask(
+    {
+      message,
+      width: w(540),
+      textAlign: 'center',
+      showCancelButton: true,
+      confirmButtonText: '确定',
+      cancelButtonText: '取消',
+      cancelButtonColor: 0xff999999,
+      confirmButtonColor: 0xff333333,
+      closeOnBack: false,
+    },
+    { navigator, barrierDismissible: false },
+    // the buttons call back just after the dialog has closed; any other close means no
+  );
 }

@@ -4,23 +4,19 @@ import type { GroupSettingUi } from './IntrestGroupDetailsSettingPageState';
 
 export const defaultGroupSettingUi: GroupSettingUi = {
   confirmLogout(message, state) {
-    return new Promise<boolean>((resolve) => {
-      void QVLNDialog.show(
-        {
-          message,
-          width: w(540),
-          textAlign: 'center',
-          messageStyle: { color: 'var(--c-groupSettingRed)' },
-          showCancelButton: true,
-          confirmButtonText: '确定',
-          cancelButtonText: '取消',
-          closeOnBack: false,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: state.navigator, barrierDismissible: false },
-        // the buttons call back just after the dialog has closed; any other close means no
-      ).then(() => setTimeout(() => resolve(false), 0));
-    });
+    return QVLNDialog.ask(
+      {
+        message,
+        width: w(540),
+        textAlign: 'center',
+        messageStyle: { color: 'var(--c-groupSettingRed)' },
+        showCancelButton: true,
+        confirmButtonText: '确定',
+        cancelButtonText: '取消',
+        closeOnBack: false,
+      },
+      { navigator: state.navigator, barrierDismissible: false },
+      // the buttons call back just after the dialog has closed; any other close means no
+    );
   },
 };

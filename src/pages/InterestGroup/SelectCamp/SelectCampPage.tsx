@@ -17,23 +17,19 @@ import {
 
 export const defaultSelectCampUi: SelectCampUi = {
   confirm(message, state) {
-    return new Promise<boolean>((resolve) => {
-      void QVLNDialog.show(
-        {
-          message,
-          width: w(540),
-          textAlign: 'center',
-          confirmButtonText: '确定',
-          confirmButtonColor: 0xff1989fa,
-          cancelButtonText: '取消',
-          closeOnBack: true,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: state.navigator },
-        // the buttons call back just after the dialog has closed; any other close means no
-      ).then(() => setTimeout(() => resolve(false), 0));
-    });
+    return QVLNDialog.ask(
+      {
+        message,
+        width: w(540),
+        textAlign: 'center',
+        confirmButtonText: '确定',
+        confirmButtonColor: 0xff1989fa,
+        cancelButtonText: '取消',
+        closeOnBack: true,
+      },
+      { navigator: state.navigator },
+      // the buttons call back just after the dialog has closed; any other close means no
+    );
   },
 };
 

@@ -189,19 +189,15 @@ export class CampUserPageState extends BaseState<CampUserPageProps> {
   }
 
   private _askRemoval(message: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      void QVLNDialog.show(
-        {
-          message,
-          cancelButtonText: '取消',
-          confirmButtonText: '确定',
-          closeOnBack: false,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        },
-        { navigator: this.navigator },
-      ).then(() => setTimeout(() => resolve(false), 0));
-    });
+    return QVLNDialog.ask(
+      {
+        message,
+        cancelButtonText: '取消',
+        confirmButtonText: '确定',
+        closeOnBack: false,
+      },
+      { navigator: this.navigator },
+    );
   }
 
   onBack(): void {
