@@ -110,15 +110,28 @@ export function bodyPreview(message: ImMessage): string {
   return body?.type === 'custom' ? customPreview(body.params) : bodyKindText(body);
 }
 
-/** The row's one-line preview of the group's latest message. */
-export function showInfo(group: FindMyGroupModel, conversation: ImConversation | null | undefined): string {
-  if (group.solvingFlag === 1) return DISSOLVED_TEXT;
+/**
+ * The one-line preview of a conversation's latest message: "nickname：content", or the content alone.
+ * `nameOnNotices`: whether a custom notice or card gets the sender's nickname in front too (group rows
+ * do; private rows show the notice as it reads).
+ */
+export function conversationPreview(
+  conversation: ImConversation | null | undefined,
+  options: { nameOnNotices: boolean },
+): string {
   if (!conversation) return NO_CONVERSATION_TEXT;
   const message = conversation.latestMessage;
   if (!message) return '';
-  const name = senderNickName(message);
   const content = bodyPreview(message);
+  if (!options.nameOnNotices && message.body?.type === 'custom') return content;
+  const name = senderNickName(message);
   return name ? name + '：' + content : content;
+}
+
+/** The row's one-line preview of the group's latest message. */
+export function showInfo(group: FindMyGroupModel, conversation: ImConversation | null | undefined): string {
+  if (group.solvingFlag === 1) return DISSOLVED_TEXT;
+  return conversationPreview(conversation, { nameOnNotices: true });
 }
 
 /** The time of the latest message ("HH:mm", weekday, "MM月dd日", "yyyy年MM月dd日"); "" without one. */
