@@ -8,9 +8,12 @@ import { conversationPreview, latestMessageTime, unreadCountText } from '../Inte
 import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import css from './SecretTalkListCell.module.css';
 
-/** The preview line of a private conversation: a notice or card reads alone, other kinds after the sender's name. */
+/**
+ * The preview line of a private conversation: a notice or card reads alone (its kind given as text), other
+ * kinds after the sender's name.
+ */
 export function _showInfo(conversation: ImConversation | null | undefined): string {
-  return conversationPreview(conversation, { nameOnNotices: false });
+  return conversationPreview(conversation, { nameOnNotices: false, textKindsOnly: true });
 }
 
 export interface SecretTalkListCellProps {
