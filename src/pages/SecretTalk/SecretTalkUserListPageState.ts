@@ -150,8 +150,11 @@ export class SecretTalkUserListPageState extends BaseState<{ type: SecretTalkUse
 
   /** Withdrawing a like asks first; liking back goes at once. */
   onButton(entry: SecretUserData): void {
-    if (entry.mutual === 1 || this.type === Kind.MyLike) void this.showConfirm(entry);
-    else void this._sendLike(entry);
+    void this._sendLikeFor(entry);
+  }
+
+  _sendLikeFor(entry: SecretUserData): Promise<void> {
+    return entry.mutual === 1 || this.type === Kind.MyLike ? this.showConfirm(entry) : this._sendLike(entry);
   }
 
   async showConfirm(entry: SecretUserData): Promise<void> {
