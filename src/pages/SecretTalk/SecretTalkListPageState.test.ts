@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
 import { CommonService } from '../../ioc/CommonService';
 import { LIKE_HOME_PAGE, LOOK_HOME_PAGE } from '../../listeners/rootImListener';
 import { PrivateChateEntity } from '../../models/privateChateEntity';
@@ -8,7 +9,7 @@ import type { LocalImClient } from '../../platform/im/LocalImClient';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { DirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
-import type { UserService } from '../../service/UserService';
+import { NOT_READ_TOTAL_KEY, type UserService } from '../../service/UserService';
 import { resetServiceEnv } from '../../service/testSupport';
 import { UserDb } from '../../utils/db/UserDb';
 import { LocalDate } from '../../utils/LocalDate';
@@ -367,6 +368,19 @@ describe('opening a chat', () => {
 });
 
 describe('the shortcuts and the bell', () => {
+  it('the bell takes the total the main screen got when its own request is refused as already under way', async () => {
+    const getNotReadTotal = async (_p: unknown, _ok: unknown, fail: (m: unknown) => void) => {
+      fail(LOCAL_REFUSAL_MESSAGE);
+    };
+    const user = { getNotReadTotal } as unknown as UserService;
+    const { s } = make({ services: { im, user } });
+    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    expect(s.notReadTotal).toBe(0);
+    // the request under way answers for the message pages
+    LocalDate.setMsgPageData(NOT_READ_TOTAL_KEY, 7);
+    await vi.waitFor(() => expect(s.notReadTotal).toBe(7), { timeout: 3000 });
+  });
+
   it.each<[number, SecretTalkUserListPageType, 'lookMeNum' | 'likeMeNum' | null]>([
     [0, SecretTalkUserListPageType.LookMe, 'lookMeNum'],
     [1, SecretTalkUserListPageType.MyLook, null],
@@ -387,9 +401,9 @@ describe('the shortcuts and the bell', () => {
     expect(LocalDate.getMsgPageData(LOOK_HOME_PAGE)).toBe(counter === 'lookMeNum' ? 0 : 3);
     expect(LocalDate.likeMeNum).toBe(counter === 'likeMeNum' ? 0 : 2);
     expect(LocalDate.getMsgPageData(LIKE_HOME_PAGE)).toBe(counter === 'likeMeNum' ? 0 : 2);
-    const top = nav().current;
-    expect(top?.name).toBe('SecretTalkUserListPage');
-    expect((top?.build() as { props: { type: unknown } }).props.type).toBe(type);
+    const top = nav().current!;
+    expect(top.name).toBe('SecretTalkUserListPage');
+    expect((top.build() as { props: { type: unknown } }).props.type).toBe(type);
   });
 
   it('opens the message centre only with a stored session, and asks for the total again after it', async () => {

@@ -1,12 +1,14 @@
 import { createElement } from 'react';
 import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
+import { isLocalRefusal } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { closeOpenSwipeRow } from '../../Common/Widget/SwipeActionRow';
 import { LIKE_HOME_PAGE, LOOK_HOME_PAGE } from '../../listeners/rootImListener';
 import { type ImMessage, messageId } from '../../platform/im/ImClient';
 import { type DirectPage, directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
+import { NOT_READ_TOTAL_KEY } from '../../service/UserService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
 import type { UserDb } from '../../utils/db/UserDb';
 import { LocalDate } from '../../utils/LocalDate';
@@ -30,6 +32,8 @@ import {
 export const EMPTY_TEXT = '要不……找个人撩一下？';
 export const NO_SERVER_TEXT = '芽宝宝没找到服务器';
 export const DELETE_FAILED_TEXT = '操作失败，原因是: ';
+/** A refused total is read back from what the request under way stored, once that has surely answered. */
+const REREAD_TOTAL_MS = 1500;
 
 /** One of the four shortcut buttons over the list. */
 export interface CMDButton {
@@ -122,16 +126,26 @@ export class SecretTalkListPageState extends BaseState<unknown> {
   }
 
   async _getNotReadTotal(): Promise<void> {
+    // the last total any page heard of, until this request answers
+    this.takeNotReadTotal(LocalDate.getMsgPageData(NOT_READ_TOTAL_KEY));
     await this.services.user.getNotReadTotal(
       {},
-      (data: unknown) => {
-        if (typeof data !== 'number' || !Number.isInteger(data)) return;
-        this.setState(() => {
-          this.notReadTotal = data;
-        });
+      (data: unknown) => this.takeNotReadTotal(data),
+      (message: unknown) => {
+        qvl_print(message, '_getNotReadTotal');
+        // the same request is under way (the main screen asks too): its answer is kept for the message pages
+        if (isLocalRefusal(message)) {
+          this.setTimeout(() => this.takeNotReadTotal(LocalDate.getMsgPageData(NOT_READ_TOTAL_KEY)), REREAD_TOTAL_MS);
+        }
       },
-      (message: unknown) => qvl_print(message, '_getNotReadTotal'),
     );
+  }
+
+  private takeNotReadTotal(data: unknown): void {
+    if (typeof data !== 'number' || !Number.isInteger(data) || data === this.notReadTotal) return;
+    this.setState(() => {
+      this.notReadTotal = data;
+    });
   }
 
   // ---- rows ----------------------------------------------------------------------------------
