@@ -1,6 +1,7 @@
 import { isLocalRefusal } from '../../Common/Widget/Pager';
 import type { PrivateChateEntity } from '../../models/privateChateEntity';
-import { ShareService } from '../../service/ShareService';
+import { lazyService } from '../../Common/State/PageState';
+import type { ShareService } from '../../service/ShareService';
 
 /** What the entry check of a private chat answered. */
 export type PrivateChatEntry =
@@ -12,10 +13,15 @@ export type PrivateChatEntry =
 
 export type PrivateChatCheck = Pick<typeof ShareService, 'privateChatVerification'>;
 
+// the services load with their first call, not with the main screen
+const shareService: PrivateChatCheck = lazyService(() =>
+  import('../../service/ShareService').then((m) => m.ShareService),
+);
+
 /** The entry check of a private chat with member `toUserId`. */
 export async function checkPrivateChat(
   toUserId: string | number,
-  share: PrivateChatCheck = ShareService,
+  share: PrivateChatCheck = shareService,
 ): Promise<PrivateChatEntry> {
   let parties = null as PrivateChateEntity | null;
   let failure = null as string | null;

@@ -13,7 +13,7 @@ import { NOT_READ_TOTAL_KEY, type UserService } from '../../service/UserService'
 import { resetServiceEnv } from '../../service/testSupport';
 import { UserDb } from '../../utils/db/UserDb';
 import { LocalDate } from '../../utils/LocalDate';
-import { SecretTalkUserListPageType } from '../mine/PersonalLikePage';
+import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
 import type { PrivateChatCheck } from './SecretTalkListChatEntry';
 import { NO_SERVER_TEXT, type SecretTalkListDeps, SecretTalkListPageState } from './SecretTalkListPageState';
 import type { SecretTalkPeerCache } from './SecretTalkListPeers';
@@ -401,8 +401,8 @@ describe('the shortcuts and the bell', () => {
     expect(LocalDate.getMsgPageData(LOOK_HOME_PAGE)).toBe(counter === 'lookMeNum' ? 0 : 3);
     expect(LocalDate.likeMeNum).toBe(counter === 'likeMeNum' ? 0 : 2);
     expect(LocalDate.getMsgPageData(LIKE_HOME_PAGE)).toBe(counter === 'likeMeNum' ? 0 : 2);
+    await vi.waitFor(() => expect(nav().current?.name).toBe('SecretTalkUserListPage'));
     const top = nav().current!;
-    expect(top.name).toBe('SecretTalkUserListPage');
     expect((top.build() as { props: { type: unknown } }).props.type).toBe(type);
   });
 

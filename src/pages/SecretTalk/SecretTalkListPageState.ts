@@ -15,8 +15,7 @@ import { LocalDate } from '../../utils/LocalDate';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
-import { SecretTalkUserListPageType } from '../mine/PersonalLikePage';
-import { SecretTalkUserListPage } from './SecretTalkUserListPage';
+import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
 import { checkPrivateChat, type PrivateChatCheck } from './SecretTalkListChatEntry';
 import {
   ADMIN_CONVERSATION,
@@ -287,6 +286,9 @@ export class SecretTalkListPageState extends BaseState<unknown> {
   }
 
   private async openUserList(type: SecretTalkUserListPageType): Promise<void> {
+    // the lists load with their first opening, not with the main screen
+    const { SecretTalkUserListPage } = await import('./SecretTalkUserListPage');
+    if (this.disposed) return;
     await this.gotoWidget(createElement(SecretTalkUserListPage, { type }));
     this.setState();
   }

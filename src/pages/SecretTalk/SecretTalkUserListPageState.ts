@@ -6,7 +6,10 @@ import type { SecretUserData, UserDataListResponse } from '../../models/secretUs
 import { QVLNDialog } from '../../component/QVLNDialog';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SecretTalkUserListPageType as Kind, type SecretTalkUserListPageType } from '../mine/PersonalLikePage';
+import {
+  SecretTalkUserListPageType as Kind,
+  type SecretTalkUserListPageType,
+} from '../mine/SecretTalkUserListPageType';
 import { browseIdPager } from '../mine/PersonalLikePageState';
 
 export const USER_LIST_PAGE_SIZE = 20;

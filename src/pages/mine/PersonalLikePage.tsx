@@ -10,20 +10,9 @@ import { genderMark, Tag } from './HeaderWidgetCell';
 import { ageOf, LIKE_BLOOD_TYPES, nameOf, STAR_SIGNS } from './myHomeRules';
 import { LIKES_EMPTY_TEXT, LIKES_TITLE, type PersonalLikeDeps, PersonalLikePageState } from './PersonalLikePageState';
 import css from './PersonalLikePage.module.css';
+import { SecretTalkUserListPageType } from './SecretTalkUserListPageType';
 
-/** The kinds of member lists the like and view pages show. */
-export enum SecretTalkUserListPageType {
-  /** who liked the member */
-  LikeMe = 'LikeMe',
-  /** whom the member liked */
-  MyLike = 'MyLike',
-  /** who viewed the member's profile */
-  LookMe = 'LookMe',
-  /** whose profile the member viewed */
-  MyLook = 'MyLook',
-  /** who liked a given member (the profile's list) */
-  WhoLike = 'WhoLike',
-}
+export { SecretTalkUserListPageType };
 
 export interface PersonalLikePageProps {
   type: SecretTalkUserListPageType;
