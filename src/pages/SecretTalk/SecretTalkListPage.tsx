@@ -52,7 +52,7 @@ function Shortcuts({ s }: { s: SecretTalkListPageState }) {
 }
 
 function Row({ s, item }: { s: SecretTalkListPageState; item: SecretTalkConverstaion }) {
-  const peer = s.peerOf(item);
+  const peer = item.peer;
   // a peer the page cannot name yet takes no room
   if (!peer) return <div className={css.emptyRow} />;
   return (

@@ -193,7 +193,7 @@ describe('the peer a row shows', () => {
     seed('qv5', latest);
     const { s } = make({ cache });
     await vi.waitFor(() => expect(ids(s)).toEqual(['qv5']));
-    expect(s.peerOf(s.conversationList[0]!)?.userNickName ?? null).toBe(shown);
+    expect(s.conversationList[0]!.peer?.userNickName ?? null).toBe(shown);
     await settle();
     expect(written).toEqual(stored ? [stored] : []);
   });

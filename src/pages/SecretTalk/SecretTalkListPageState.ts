@@ -21,7 +21,6 @@ import {
   ADMIN_CONVERSATION,
   isListedConversation,
   peerFromMessage,
-  peerFromRow,
   rememberPeer,
   SecretTalkConverstaion,
   type SecretTalkPeerCache,
@@ -96,7 +95,9 @@ export class SecretTalkListPageState extends BaseState<unknown> {
     try {
       for (const conversation of await this.services.im.loadAllConversations()) {
         if (!isListedConversation(conversation)) continue;
-        list.push(new SecretTalkConverstaion(conversation, await this.cachedRow(conversation.id)));
+        const item = new SecretTalkConverstaion(conversation, await this.cachedRow(conversation.id));
+        if (!item.user) item.learnt = this.learn(item);
+        list.push(item);
       }
       list.sort(
         (a, b) => (b.conversation.latestMessage?.serverTime ?? 0) - (a.conversation.latestMessage?.serverTime ?? 0),
@@ -149,13 +150,11 @@ export class SecretTalkListPageState extends BaseState<unknown> {
 
   // ---- rows ----------------------------------------------------------------------------------
 
-  /** The identity a row shows: its cached row, else the peer its latest message names (stored on the way). */
-  peerOf(item: SecretTalkConverstaion): MyInfoByGroup | null {
-    if (item.user) return peerFromRow(item.user);
+  /** The peer the latest message of an uncached conversation names, stored on the way. */
+  private learn(item: SecretTalkConverstaion): MyInfoByGroup | null {
     const latest = item.conversation.latestMessage;
-    if (!latest) return null;
-    const info = peerFromMessage(latest, item.conversation.id, this.ownUserId);
-    if (info) this.remember(info);
+    const info = latest ? peerFromMessage(latest, item.conversation.id, this.ownUserId) : null;
+    if (info) void this.remember(info);
     return info;
   }
 

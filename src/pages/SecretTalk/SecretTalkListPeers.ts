@@ -8,10 +8,18 @@ export const ADMIN_CONVERSATION = 'admin';
 
 /** One item of the conversation list: the IM conversation and the peer's cached row, if any. */
 export class SecretTalkConverstaion {
+  /** Without a cached row: the peer as the latest message names it, if it does. */
+  learnt: MyInfoByGroup | null = null;
+
   constructor(
     public conversation: ImConversation,
     public user: UserDb | null,
   ) {}
+
+  /** The identity the row shows and hands on; none: the row takes no room. */
+  get peer(): MyInfoByGroup | null {
+    return this.user ? peerFromRow(this.user) : this.learnt;
+  }
 }
 
 /** The members cache as the list uses it. */
