@@ -294,6 +294,22 @@ export const USER_ENDPOINTS = {
     form: 'named',
     receive: custom((c) => UserDataListResponse.fromMap(c.body)),
   }),
+  /** One page of the members who liked the member (`type` 1) or whom the member liked (2), after `browseId`. */
+  findLikeList: endpoint({
+    method: 'GET',
+    path: '/message/findLikeList',
+    send: 'query',
+    form: 'named',
+    receive: custom((c) => UserDataListResponse.fromMap(c.body)),
+  }),
+  /** One page of the members who viewed the member's profile (`type` 1) or whose the member viewed (2). */
+  findLookList: endpoint({
+    method: 'GET',
+    path: '/message/findLookList',
+    send: 'query',
+    form: 'named',
+    receive: custom((c) => UserDataListResponse.fromMap(c.body)),
+  }),
   personalPage: endpoint({
     method: 'GET',
     path: '/member/index/personalPage',

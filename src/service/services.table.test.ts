@@ -366,6 +366,32 @@ const ROWS: Record<string, Row> = {
     params: { browseId: '', pageSize: 20, userId: 5 },
     form: 'named',
   },
+  'UserService.findLikeList': {
+    verb: 'GET',
+    path: '/message/findLikeList',
+    body: 'none',
+    receives: {
+      own: {
+        data: [{ browseId: 'b2', userId: 8, name: '小鹿', mutual: 1 }],
+        check: (v) => expect(v).toMatchObject({ code: 200, data: [{ browseId: 'b2', userId: 8, mutual: 1 }] }),
+      },
+    },
+    params: { browseId: '', pageSize: 20, type: 1 },
+    form: 'named',
+  },
+  'UserService.findLookList': {
+    verb: 'GET',
+    path: '/message/findLookList',
+    body: 'none',
+    receives: {
+      own: {
+        data: [{ browseId: 'b3', userId: 9, name: '木子', gender: 2 }],
+        check: (v) => expect(v).toMatchObject({ code: 200, data: [{ browseId: 'b3', userId: 9, gender: 2 }] }),
+      },
+    },
+    params: { browseId: 'b2', pageSize: 20, type: 2 },
+    form: 'named',
+  },
   'UserService.personalPage': {
     verb: 'GET',
     path: '/member/index/personalPage',

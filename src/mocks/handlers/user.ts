@@ -418,6 +418,28 @@ export const handlers = [
     return HttpResponse.json(ok(start <= 0 && after !== '' ? [] : rows.slice(start, start + 20)));
   }),
 
+  // Who liked or viewed the member, and whom the member liked or viewed: 20 rows after the cursor.
+  ...(['/message/findLikeList', '/message/findLookList'] as const).map((path) =>
+    http.get(apiUrl(path), ({ request }) => {
+      const q = queryOf(request);
+      const kind = `${path === '/message/findLikeList' ? 'like' : 'look'}${q.get('type') === '2' ? 'Mine' : ''}`;
+      const after = q.get('browseId') ?? '';
+      const rows = invited.map((u, i) => ({
+        browseId: `${kind}-${i + 1}`,
+        userId: u.userId,
+        name: u.userNickName,
+        icon: u.userIcon,
+        gender: i % 3,
+        birthday: `${1996 + i}-0${(i % 9) + 1}-12`,
+        constellation: (i * 7) % 12,
+        bloodType: i % 5,
+        mutual: kind === 'likeMine' || i % 2 === 1 ? 1 : 0,
+      }));
+      const start = after === '' ? 0 : rows.findIndex((r) => r.browseId === after) + 1;
+      return HttpResponse.json(ok(start <= 0 && after !== '' ? [] : rows.slice(start, start + 20)));
+    }),
+  ),
+
   // Profile and groups.
   http.get(apiUrl('/member/index/personalPage'), ({ request }) => {
     const memberId = Number(queryOf(request).get('memberId')) || DEMO_MEMBER.userId;

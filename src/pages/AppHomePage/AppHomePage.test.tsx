@@ -36,11 +36,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The tab page shown: the home and me tabs are built, the others not yet (placeholders). */
+/** The tab page shown: the home, private and me tabs are built, the others not yet (placeholders). */
 const shownTab = () => {
   const page = screen.getAllByTestId(/^tab-page-/).find((el) => !el.hidden);
   if (page?.querySelector('[data-testid="home-page"]')) return { dataset: { tab: '首页' } };
   if (page?.querySelector('[data-testid="my-personal"]')) return { dataset: { tab: '我的' } };
+  if (page?.querySelector('[data-testid="secret-talk-page"]')) return { dataset: { tab: '密信' } };
   return page?.querySelector<HTMLElement>('[data-testid="tab-placeholder"]');
 };
 

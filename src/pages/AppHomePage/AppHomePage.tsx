@@ -3,6 +3,7 @@ import { useViewState } from '../../Common/State/useViewState';
 import { DoubleBackExitApp } from '../../component/DoubleBackExitApp';
 import { AppHomePageStore } from '../../provider/AppHomePageStore';
 import { IntrestGroupListPage } from '../InterestGroup/IntrestGroupListPage';
+import { SecretTalkListPage } from '../SecretTalk/SecretTalkListPage';
 import { HomePage } from './Home/HomePage';
 import { MyPersonal } from './MyPersonal/MyPersonal';
 import { useProvided } from '../../provider/providersConfig';
@@ -18,7 +19,7 @@ export function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-const BUILT_WHEN_SHOWN: ReadonlySet<TabBody> = new Set<TabBody>(['groups', 'me']);
+const BUILT_WHEN_SHOWN: ReadonlySet<TabBody> = new Set<TabBody>(['groups', 'secretTalk', 'me']);
 
 const TAB_TITLES: Record<TabBody, string> = { home: '首页', groups: '群聊', secretTalk: '密信', me: '我的' };
 
@@ -27,6 +28,7 @@ const TAB_TITLES: Record<TabBody, string> = { home: '首页', groups: '群聊', 
 function tabPage(body: TabBody, s: _AppHomePageState): ReactNode {
   if (body === 'home') return <HomePage homeKey={s.homePageKey} />;
   if (body === 'groups') return <IntrestGroupListPage />;
+  if (body === 'secretTalk') return <SecretTalkListPage globalKey={SecretTalkListPage.secretTalkListPageGlobalKey} />;
   if (body === 'me') return <MyPersonal />;
   return <TabPlaceholder title={TAB_TITLES[body]} />;
 }
@@ -74,7 +76,7 @@ export function AppHomePage(props: { params?: unknown }) {
   const s = useViewState((context) => new _AppHomePageState(props, context));
   useProvided(AppHomePageStore);
   const bodies = s.bodyWidget();
-  // As in a pager, the group and me tabs are built the first time they are shown, and kept from then on.
+  // As in a pager, the group, private and me tabs are built the first time they are shown, and kept from then on.
   const shown = useRef(new Set<TabBody>());
   const current = bodies[s.page];
   if (current) shown.current.add(current);

@@ -33,8 +33,17 @@ function text(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : String(v);
 }
 
+/** How a preview reads a notice's kind. */
+export interface PreviewOptions {
+  /** Only a text `pushType` names a kind (the service sends text; anything else reads as unknown). */
+  textKindsOnly?: boolean;
+}
+
 /** The preview of a custom notice, by its `pushType`. */
-export function customPreview(params: Record<string, unknown> | null | undefined): string {
+export function customPreview(
+  params: Record<string, unknown> | null | undefined,
+  options: PreviewOptions = {},
+): string {
   const p = params ?? {};
   const n = text(p.fromNickname) ?? '';
   const d = text(p.desc);
@@ -42,8 +51,9 @@ export function customPreview(params: Record<string, unknown> | null | undefined
   const dd = d ?? '';
   const q = '"';
   const type = text(p.pushType) ?? '';
+  const kind = options.textKindsOnly && typeof p.pushType !== 'string' ? null : type;
   let built: string | undefined;
-  switch (type) {
+  switch (kind) {
     case '60':
       built = n + or('加入了群');
       break;
@@ -89,7 +99,7 @@ export function customPreview(params: Record<string, unknown> | null | undefined
   }
   // The notices of members' actions are one line; the shares below keep their text as sent.
   if (built !== undefined) return built.replaceAll('\n', '');
-  switch (type) {
+  switch (kind) {
     case '51':
       return n + '：' + '分享了' + q + (text(p.groupName) ?? '') + q;
     case '15':
@@ -105,20 +115,33 @@ export function customPreview(params: Record<string, unknown> | null | undefined
 }
 
 /** What the message holds, as the preview names it. */
-export function bodyPreview(message: ImMessage): string {
+export function bodyPreview(message: ImMessage, options: PreviewOptions = {}): string {
   const body = message.body;
-  return body?.type === 'custom' ? customPreview(body.params) : bodyKindText(body);
+  return body?.type === 'custom' ? customPreview(body.params, options) : bodyKindText(body);
+}
+
+/**
+ * The one-line preview of a conversation's latest message: "nickname：content", or the content alone.
+ * `nameOnNotices`: whether a custom notice or card gets the sender's nickname in front too (group rows
+ * do; private rows show the notice as it reads).
+ */
+export function conversationPreview(
+  conversation: ImConversation | null | undefined,
+  options: PreviewOptions & { nameOnNotices: boolean },
+): string {
+  if (!conversation) return NO_CONVERSATION_TEXT;
+  const message = conversation.latestMessage;
+  if (!message) return '';
+  const content = bodyPreview(message, options);
+  if (!options.nameOnNotices && message.body?.type === 'custom') return content;
+  const name = senderNickName(message);
+  return name ? name + '：' + content : content;
 }
 
 /** The row's one-line preview of the group's latest message. */
 export function showInfo(group: FindMyGroupModel, conversation: ImConversation | null | undefined): string {
   if (group.solvingFlag === 1) return DISSOLVED_TEXT;
-  if (!conversation) return NO_CONVERSATION_TEXT;
-  const message = conversation.latestMessage;
-  if (!message) return '';
-  const name = senderNickName(message);
-  const content = bodyPreview(message);
-  return name ? name + '：' + content : content;
+  return conversationPreview(conversation, { nameOnNotices: true });
 }
 
 /** The time of the latest message ("HH:mm", weekday, "MM月dd日", "yyyy年MM月dd日"); "" without one. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { ActivityIndicator } from '../../Common/Widget/ActivityIndicator';
 import { RefreshList } from '../../Common/Widget/RefreshList';
@@ -9,11 +10,9 @@ import { genderMark, Tag } from './HeaderWidgetCell';
 import { ageOf, LIKE_BLOOD_TYPES, nameOf, STAR_SIGNS } from './myHomeRules';
 import { LIKES_EMPTY_TEXT, LIKES_TITLE, type PersonalLikeDeps, PersonalLikePageState } from './PersonalLikePageState';
 import css from './PersonalLikePage.module.css';
+import { SecretTalkUserListPageType } from './SecretTalkUserListPageType';
 
-/** The kinds of member lists the like and view pages show. */
-export enum SecretTalkUserListPageType {
-  WhoLike = 'WhoLike',
-}
+export { SecretTalkUserListPageType };
 
 export interface PersonalLikePageProps {
   type: SecretTalkUserListPageType;
@@ -21,27 +20,39 @@ export interface PersonalLikePageProps {
   deps?: PersonalLikeDeps;
 }
 
-function Row({ row, onTap }: { row: SecretUserData; onTap: () => void }) {
+export interface SetretTalkCellProps {
+  row: SecretUserData;
+  /** A tap on the row outside its button. */
+  onTap: () => void;
+  /** At the right end, by the list's kind. */
+  button?: ReactNode;
+}
+
+/** One member of a like or view list: avatar, nickname, and the gender-and-age, sign and blood tags. */
+export function SetretTalkCellWidget({ row, onTap, button }: SetretTalkCellProps) {
   const age = ageOf(row.birthday);
   const star = nameOf(STAR_SIGNS, row.constellation);
   const blood = nameOf(LIKE_BLOOD_TYPES, row.bloodType);
   return (
-    <button type="button" className={css.row} onClick={onTap} data-testid="like-row">
-      <img className={css.avatar} src={alimageUrl(row.icon, 80)} alt="" />
-      <span className={css.text}>
-        <span className={css.name}>{row.name ?? ''}</span>
-        <span className={css.tags}>
-          {age !== '' && (
-            <Tag color="var(--c-profileTagFemale)">
-              {row.gender === 1 || row.gender === 2 ? genderMark(row.gender) : genderMark(0)}
-              {age}
-            </Tag>
-          )}
-          {star !== '' && <Tag color="var(--c-profileTagStar)">{star}</Tag>}
-          {blood !== '' && <Tag color="var(--c-profileTagBlood)">{blood}</Tag>}
+    <div className={css.row}>
+      <button type="button" className={css.rowTap} onClick={onTap} data-testid="like-row">
+        <img className={css.avatar} src={alimageUrl(row.icon, 80)} alt="" />
+        <span className={css.text}>
+          <span className={css.name}>{row.name ?? ''}</span>
+          <span className={css.tags}>
+            {age !== '' && (
+              <Tag color="var(--c-profileTagFemale)">
+                {row.gender === 1 || row.gender === 2 ? genderMark(row.gender) : genderMark(0)}
+                {age}
+              </Tag>
+            )}
+            {star !== '' && <Tag color="var(--c-profileTagStar)">{star}</Tag>}
+            {blood !== '' && <Tag color="var(--c-profileTagBlood)">{blood}</Tag>}
+          </span>
         </span>
-      </span>
-    </button>
+      </button>
+      {button}
+    </div>
   );
 }
 
@@ -69,7 +80,7 @@ export function PersonalLikePage({ userId, deps }: PersonalLikePageProps) {
           data={rows}
           header={refreshHeader()}
           footer={refreshFooter()}
-          itemContent={(_i, row) => <Row row={row} onTap={() => s.open(row)} />}
+          itemContent={(_i, row) => <SetretTalkCellWidget row={row} onTap={() => s.open(row)} />}
           onRefresh={() => void s.onRefresh()}
           onLoading={() => void s.onLoading()}
         />

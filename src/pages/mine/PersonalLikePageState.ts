@@ -16,6 +16,18 @@ export interface PersonalLikeDeps extends PageDeps {
   loader?: LikesLoader;
 }
 
+/** A pager over member rows paged by the last row's cursor `browseId` (the first page from ""). */
+export function browseIdPager(
+  load: (browseId: string, pageSize: number) => Promise<readonly SecretUserData[]>,
+  options: { pageSize: number; controller: RefreshController; onError: (message: string) => void },
+): Pager<SecretUserData> {
+  const pager: Pager<SecretUserData> = new Pager<SecretUserData>((pageNum, pageSize) => {
+    const last = pageNum > 1 ? pager.items.at(-1) : undefined;
+    return load(last?.browseId ?? '', pageSize);
+  }, options);
+  return pager;
+}
+
 /** "收到的喜欢": who liked a member, paged by the last row's cursor. */
 export class PersonalLikePageState extends PageState {
   readonly refreshController = new RefreshController();
@@ -36,22 +48,15 @@ export class PersonalLikePageState extends PageState {
             { onFail: reject },
           );
         }));
-    this.pager = new Pager<SecretUserData>(
-      (pageNum, pageSize) => {
-        // the next page starts after the last row loaded; the first one from an empty cursor
-        const last = pageNum > 1 ? this.pager.items.at(-1) : undefined;
-        return loader(last?.browseId ?? '', pageSize, this.userId);
+    this.pager = browseIdPager((browseId, pageSize) => loader(browseId, pageSize, this.userId), {
+      pageSize: LIKES_PAGE_SIZE,
+      controller: this.refreshController,
+      onError: (message) => {
+        qvl_print(message, 'likes');
+        // the client's own refusal of a repeated request stays silent
+        if (!this.disposed && !isLocalRefusal(message)) this.toast(message);
       },
-      {
-        pageSize: LIKES_PAGE_SIZE,
-        controller: this.refreshController,
-        onError: (message) => {
-          qvl_print(message, 'likes');
-          // the client's own refusal of a repeated request stays silent
-          if (!this.disposed && !isLocalRefusal(message)) this.toast(message);
-        },
-      },
-    );
+    });
   }
 
   override initState(): void {

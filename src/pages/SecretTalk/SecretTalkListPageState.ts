@@ -1,0 +1,331 @@
+import { createElement } from 'react';
+import { BaseState } from '../../Common/Base/BaseState';
+import type { PageDeps } from '../../Common/State/PageState';
+import { isLocalRefusal } from '../../Common/Widget/Pager';
+import { RefreshController } from '../../Common/Widget/RefreshController';
+import { closeOpenSwipeRow } from '../../Common/Widget/SwipeActionRow';
+import { LIKE_HOME_PAGE, LOOK_HOME_PAGE } from '../../listeners/rootImListener';
+import { type ImMessage, messageId } from '../../platform/im/ImClient';
+import { type DirectPage, directPages, openDirectPage } from '../../routes/directPages';
+import { RouteName } from '../../routes/routeName';
+import { NOT_READ_TOTAL_KEY } from '../../service/UserService';
+import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
+import type { UserDb } from '../../utils/db/UserDb';
+import { LocalDate } from '../../utils/LocalDate';
+import { qvl_print } from '../../utils/qvl_print';
+import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
+import { checkPrivateChat, type PrivateChatCheck } from './SecretTalkListChatEntry';
+import {
+  ADMIN_CONVERSATION,
+  isListedConversation,
+  peerFromMessage,
+  rememberPeer,
+  SecretTalkConverstaion,
+  type SecretTalkPeerCache,
+  wholeId,
+} from './SecretTalkListPeers';
+
+export const EMPTY_TEXT = '要不……找个人撩一下？';
+export const NO_SERVER_TEXT = '芽宝宝没找到服务器';
+export const DELETE_FAILED_TEXT = '操作失败，原因是: ';
+/** A refused total is read back from what the request under way stored, once that has surely answered. */
+const REREAD_TOTAL_MS = 1500;
+
+/** One of the four shortcut buttons over the list. */
+export interface CMDButton {
+  label: string;
+  image: string;
+  /** The live counter its badge shows; none for a button without a badge. */
+  counter: (() => number) | null;
+  onTap: () => void;
+}
+
+export interface SecretTalkListDeps extends PageDeps {
+  cache?: SecretTalkPeerCache;
+  share?: PrivateChatCheck;
+  storedUserId?: () => string | null;
+  hasToken?: () => boolean;
+  /** Opens a page pushed by constructor (default: a sliding route on the page's navigator). */
+  openPage?: (page: DirectPage) => Promise<unknown>;
+}
+
+/** The "密信" tab: the member's one-to-one conversations, newest first, under four shortcut buttons. */
+export class SecretTalkListPageState extends BaseState<unknown> {
+  /** The rows; replaced whole by each load. */
+  conversationList: SecretTalkConverstaion[] = [];
+  readonly refreshController = new RefreshController();
+  readonly ownUserId: string | null;
+  /** True while the entry check of a chat is in flight. */
+  isOpening = false;
+  /** The unread server notices, shown on the bell. */
+  notReadTotal = 0;
+  private readonly cache: SecretTalkPeerCache;
+  private readonly share: PrivateChatCheck | undefined;
+  private readonly hasToken: () => boolean;
+  private readonly openPage: (page: DirectPage) => Promise<unknown>;
+  /** Rows learnt from messages this run, in case the cache has not stored them yet when the list reloads. */
+  private readonly learnt = new Map<string, UserDb>();
+  /** Only the newest of overlapping loads fills the list. */
+  private generation = 0;
+
+  constructor(widget?: unknown, deps: SecretTalkListDeps = {}) {
+    super(widget, deps);
+    this.cache = deps.cache ?? UserDataBaseTool.instance;
+    this.share = deps.share;
+    this.ownUserId = (deps.storedUserId ?? (() => SpUtil.getString(SpKeys.userId)))();
+    this.hasToken = deps.hasToken ?? (() => !!SpUtil.getString(SpKeys.token));
+    this.openPage = deps.openPage ?? ((page) => openDirectPage(this.navigator, page));
+  }
+
+  override initData(): void {
+    this.track(this.services.im.addChatListener(this));
+    // the shortcut badges follow the counters the app-wide listener raises
+    this.track(LocalDate.listen(() => this.setState()));
+    void this._getSectretConversations();
+  }
+
+  // ---- loading -------------------------------------------------------------------------------
+
+  async _getSectretConversations(): Promise<void> {
+    const generation = ++this.generation;
+    this.isOpening = false;
+    let list: SecretTalkConverstaion[] | null = [];
+    try {
+      for (const conversation of await this.services.im.loadAllConversations()) {
+        if (!isListedConversation(conversation)) continue;
+        const item = new SecretTalkConverstaion(conversation, await this.cachedRow(conversation.id));
+        if (!item.user) item.learnt = this.learn(item);
+        list.push(item);
+      }
+      list.sort(
+        (a, b) => (b.conversation.latestMessage?.serverTime ?? 0) - (a.conversation.latestMessage?.serverTime ?? 0),
+      );
+    } catch (e) {
+      // the rows stay as they were
+      qvl_print(e, '_getSectretConversations');
+      list = null;
+    }
+    if (this.disposed || generation !== this.generation) return;
+    if (list) this.conversationList = list;
+    this.refreshController.refreshCompleted();
+    this.setState();
+    this.dismissLoading();
+    void this._getNotReadTotal();
+  }
+
+  private async cachedRow(hxid: string): Promise<UserDb | null> {
+    try {
+      const row = await this.cache.getUserDb({ hxid });
+      if (row) return row;
+    } catch (e) {
+      qvl_print(e, '_getSectretConversations');
+    }
+    return this.learnt.get(hxid) ?? null;
+  }
+
+  async _getNotReadTotal(): Promise<void> {
+    // the last total any page heard of, until this request answers
+    this.takeNotReadTotal(LocalDate.getMsgPageData(NOT_READ_TOTAL_KEY));
+    await this.services.user.getNotReadTotal(
+      {},
+      (data: unknown) => this.takeNotReadTotal(data),
+      (message: unknown) => {
+        qvl_print(message, '_getNotReadTotal');
+        // the same request is under way (the main screen asks too): its answer is kept for the message pages
+        if (isLocalRefusal(message)) {
+          this.setTimeout(() => this.takeNotReadTotal(LocalDate.getMsgPageData(NOT_READ_TOTAL_KEY)), REREAD_TOTAL_MS);
+        }
+      },
+    );
+  }
+
+  private takeNotReadTotal(data: unknown): void {
+    if (typeof data !== 'number' || !Number.isInteger(data) || data === this.notReadTotal) return;
+    this.setState(() => {
+      this.notReadTotal = data;
+    });
+  }
+
+  // ---- rows ----------------------------------------------------------------------------------
+
+  /** The peer the latest message of an uncached conversation names, stored on the way. */
+  private learn(item: SecretTalkConverstaion): MyInfoByGroup | null {
+    const latest = item.conversation.latestMessage;
+    const info = latest ? peerFromMessage(latest, item.conversation.id, this.ownUserId) : null;
+    if (info) void this.remember(info);
+    return info;
+  }
+
+  private remember(info: MyInfoByGroup): Promise<UserDb | null> {
+    const stored = rememberPeer(this.cache, info);
+    if (!stored) return Promise.resolve(null);
+    return stored.then(
+      (row) => {
+        if (row.hxid) this.learnt.set(row.hxid, row);
+        return row;
+      },
+      (e: unknown) => {
+        qvl_print(e, 'installOrUpDataDB');
+        return null;
+      },
+    );
+  }
+
+  /** A tap on a row: the chat when the peer is known, then any row slid open closes. */
+  async onItemTap(item: SecretTalkConverstaion): Promise<void> {
+    if (item.user) await this._jumpToChatPage(item.user);
+    closeOpenSwipeRow();
+  }
+
+  /** The row's delete action: the conversation goes with its messages, then the list reloads. */
+  async deleteConversation(item: SecretTalkConverstaion): Promise<void> {
+    try {
+      await this.services.im.deleteConversation(item.conversation.id, true);
+    } catch (e) {
+      qvl_print(DELETE_FAILED_TEXT + String(e), 'deleteConversation');
+      return;
+    }
+    await this._getSectretConversations();
+  }
+
+  // ---- opening a chat ------------------------------------------------------------------------
+
+  async _jumpToChatPage(user: UserDb): Promise<void> {
+    if (this.isOpening) return;
+    const peerId = wholeId(user.userid);
+    if (peerId === null) {
+      qvl_print(`member ${user.hxid ?? ''} has no user id`, '_jumpToChatPage');
+      return;
+    }
+    this.isOpening = true;
+    const entry = await checkPrivateChat(peerId, this.share);
+    this.isOpening = false;
+    if (this.disposed) return;
+    if (entry.kind === 'unreachable') {
+      this.toast(NO_SERVER_TEXT);
+      return;
+    }
+    if (entry.kind === 'refused') {
+      if (!entry.silent) this.toast(entry.message);
+      return;
+    }
+    const p = entry.parties;
+    const myId = wholeId(this.ownUserId);
+    // the server names the member it checked; its chat is the one opened
+    const peerName = p.toUserEaseMobName || user.hxid;
+    if (myId === null || !peerName) {
+      qvl_print('no identities for the chat', '_jumpToChatPage');
+      return;
+    }
+    const im = this.services.im;
+    try {
+      const conversation = await im.getConversation(peerName, 'single', true);
+      if (!conversation || this.disposed) return;
+      const my = new MyInfoByGroup();
+      my.userEaseMobName = p.fromUserEaseMobName;
+      my.userIcon = p.fromUserIcon;
+      my.userId = myId;
+      my.userNickName = p.fromUserNickName;
+      const peer = new MyInfoByGroup();
+      peer.userEaseMobName = peerName;
+      peer.userIcon = p.toUserIcon;
+      peer.userId = peerId;
+      peer.userNickName = p.toUserNickName;
+      void this.remember(peer);
+      await this.openPage(directPages.secretTalkChatPage(conversation.id, my.toMap(), peer.toMap()));
+      if (this.disposed) return;
+      const left = await im.getConversation(conversation.id, 'single', true);
+      await left?.markAllMessagesAsRead();
+    } catch (e) {
+      qvl_print(e, '_jumpToChatPage');
+    }
+    if (!this.disposed) await this._getSectretConversations();
+  }
+
+  // ---- received messages ---------------------------------------------------------------------
+
+  override onMessagesReceived(messages: ImMessage[]): void {
+    void this._onMessagesReceived(messages);
+  }
+
+  async _onMessagesReceived(messages: ImMessage[]): Promise<void> {
+    qvl_print(`收到消息 [${messages.map((m) => messageId(m)).join(', ')}]`, 'SecretTalkList');
+    let changed = false;
+    try {
+      for (const m of messages) {
+        if (m.chatType !== 'single' || m.conversationId === ADMIN_CONVERSATION) continue;
+        changed = true;
+        const info = peerFromMessage(m, m.conversationId, this.ownUserId);
+        const row = info ? await this.remember(info) : null;
+        const conversation = await this.services.im.getConversation(m.conversationId, 'single', true);
+        const item = this.conversationList.find((i) => i.conversation.id === m.conversationId);
+        if (item) {
+          if (row) item.user = row;
+          if (conversation) item.conversation = conversation;
+        } else if (conversation) {
+          this.conversationList.push(new SecretTalkConverstaion(conversation, row));
+        }
+      }
+    } catch (e) {
+      qvl_print(e, 'onMessagesReceived');
+      return;
+    }
+    if (changed && this.mounted) await this._getSectretConversations();
+  }
+
+  // ---- header and shortcuts ------------------------------------------------------------------
+
+  /** The bell: the message centre, for a signed-in member; the bell's total is asked again after it. */
+  async openMessageCentre(): Promise<void> {
+    if (!this.hasToken()) return;
+    await this.gotoWidgetForName(RouteName.msg);
+    if (!this.disposed) await this._getNotReadTotal();
+  }
+
+  private async openUserList(type: SecretTalkUserListPageType): Promise<void> {
+    // the lists load with their first opening, not with the main screen
+    const { SecretTalkUserListPage } = await import('./SecretTalkUserListPage');
+    if (this.disposed) return;
+    await this.gotoWidget(createElement(SecretTalkUserListPage, { type }));
+    this.setState();
+  }
+
+  _getCMDButtonList(): CMDButton[] {
+    return [
+      {
+        label: '谁看过我',
+        image: 'assets/images/msg/kanGuoWo.png',
+        counter: () => LocalDate.lookMeNum,
+        onTap: () => {
+          LocalDate.lookMeNum = 0;
+          LocalDate.setMsgPageData(LOOK_HOME_PAGE, 0);
+          void this.openUserList(SecretTalkUserListPageType.LookMe);
+        },
+      },
+      {
+        label: '我看过的',
+        image: 'assets/images/msg/WoKanGuo.png',
+        counter: null,
+        onTap: () => void this.openUserList(SecretTalkUserListPageType.MyLook),
+      },
+      {
+        label: '喜欢我的',
+        image: 'assets/images/msg/XiHuanWo.png',
+        counter: () => LocalDate.likeMeNum,
+        onTap: () => {
+          LocalDate.likeMeNum = 0;
+          LocalDate.setMsgPageData(LIKE_HOME_PAGE, 0);
+          void this.openUserList(SecretTalkUserListPageType.LikeMe);
+        },
+      },
+      {
+        label: '我喜欢的',
+        image: 'assets/images/msg/WoXiHuan.png',
+        counter: null,
+        onTap: () => void this.openUserList(SecretTalkUserListPageType.MyLike),
+      },
+    ];
+  }
+}
