@@ -186,6 +186,20 @@ describe('one-to-one sender cache', () => {
       [],
     ],
     [
+      'no card of a member naming someone else',
+      {
+        from: 'qv7',
+        to: ME,
+        body: { type: 'custom', event: '1002', params: { from: 'qv4', fromUid: '4', fromNickname: '冒名' } },
+      },
+      [],
+    ],
+    [
+      'a card of a member naming that member',
+      { from: 'qv7', to: ME, body: { type: 'custom', event: '1002', params: { from: 'qv7', fromUid: '7' } } },
+      [['qv7', '7', '', '']],
+    ],
+    [
       'no notice whose member id is no integer',
       { from: 'admin', to: ME, body: { type: 'custom', event: '1002', params: { from: 'qv4', fromUid: 'x4' } } },
       [],

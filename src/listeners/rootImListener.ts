@@ -129,6 +129,8 @@ async function cacheSender(message: ImMessage, userId: string | null, cache: Sen
     return;
   }
   if (String(fromUid) === userId) return;
+  // Only the system account speaks for another member; a member's own card describes that member alone.
+  if (message.from !== 'admin' && p.from !== message.from) return;
   await cache.installOrUpDataDB(p.from ?? '', String(fromUid), p.fromNickname ?? '', p.fromIcon ?? '');
 }
 
