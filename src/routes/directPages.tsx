@@ -5,7 +5,6 @@ import type { ComprehensiveModel } from '../pages/AppHomePage/Home/ListForComple
 import type { FindMyGroupModel } from '../pages/InterestGroup/IntrestGroupDataModel';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 import { CupertinoModalPopupRoute } from './CupertinoModalPopupRoute';
-import { PlaceholderPage } from './PlaceholderPage';
 
 const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
 const IntrestGroupDetailsPage = lazy(() =>
@@ -45,6 +44,9 @@ const TopicCommentListPageRoute = lazy(() =>
 const VotingDetailsPage = lazy(() =>
   import('../pages/Publish/VotingDetailsPage/VotingDetailsPage').then((m) => ({ default: m.VotingDetailsPage })),
 );
+const SecretTalkChatPage = lazy(() =>
+  import('../pages/SecretTalk/SecretTalkChatPage').then((m) => ({ default: m.SecretTalkChatRoute })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -61,10 +63,6 @@ export interface DirectPage {
 
 /** The route of a direct page carries the page's class name, for tests and logs. */
 export type DirectRoute = AppRoute & { readonly page: string };
-
-function placeholder(page: string, args: Record<string, unknown>, routeName: string | null = null): DirectPage {
-  return { page, args, routeName, build: () => <PlaceholderPage name={page} params={args} /> };
-}
 
 export const directPages = {
   essayPage: (postId: string): DirectPage => ({
@@ -116,8 +114,16 @@ export const directPages = {
     build: () => <MyHomePage memberId={memberId} />,
   }),
   /** The one-to-one chat with a member, and both parties' identities. */
-  secretTalkChatPage: (conversationId: string, my: Record<string, unknown>, peer: Record<string, unknown>) =>
-    placeholder('SecretTalkChatPage', { conversationId, my, peer }, 'secretTalkChatPage'),
+  secretTalkChatPage: (
+    conversationId: string,
+    my: Record<string, unknown>,
+    peer: Record<string, unknown>,
+  ): DirectPage => ({
+    page: 'SecretTalkChatPage',
+    args: { conversationId, my, peer },
+    routeName: 'secretTalkChatPage',
+    build: () => <SecretTalkChatPage conversationId={conversationId} my={my} peer={peer} />,
+  }),
   actDetailPage: (actId: string, revise: boolean): DirectPage => ({
     page: 'ActDetailPage',
     args: { actId, revise },
