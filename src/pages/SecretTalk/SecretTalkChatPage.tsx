@@ -166,14 +166,16 @@ export function SecretTalkChatRoute({
   conversationId,
   my,
   peer,
+  deps,
 }: {
   conversationId: string;
   my: Record<string, unknown>;
   peer: Record<string, unknown>;
+  deps?: SecretTalkChatDeps;
 }) {
   const myInfo = useMemo(() => chatIdentity(my), [my]);
   const toUserInfo = useMemo(() => chatIdentity(peer), [peer]);
-  return <SecretTalkChatPage conversationId={conversationId} myInfo={myInfo} toUserInfo={toUserInfo} />;
+  return <SecretTalkChatPage conversationId={conversationId} myInfo={myInfo} toUserInfo={toUserInfo} deps={deps} />;
 }
 SecretTalkChatRoute.displayName = 'SecretTalkChatPage';
 

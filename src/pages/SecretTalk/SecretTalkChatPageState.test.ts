@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImMessageInit } from '../../platform/im/ImControl';
 import { LocalImClient } from '../../platform/im/LocalImClient';
-import type { ReplyBody } from '../../service/endpoint';
 import { IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { FindMyGroupModel, MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import { type SecretTalkChatDeps, SecretTalkChatPageState } from './SecretTalkChatPageState';
 
 vi.mock('../../utils/qvl_print', async (original) => {
@@ -351,9 +350,7 @@ describe('sending', () => {
   it('shares go to the server with the peer as receiver; a refusal is shown', async () => {
     const share = vi.fn((_p: unknown, _ok: (d: unknown) => void, fail: (m: string) => void) => fail('分享失败'));
     const s = await opened({ media: { share } });
-    vi.spyOn(s, 'putWidget').mockResolvedValue([
-      Object.assign(new (await import('../InterestGroup/IntrestGroupDataModel')).FindMyGroupModel(), { groupId: 12 }),
-    ]);
+    vi.spyOn(s, 'putWidget').mockResolvedValue([Object.assign(new FindMyGroupModel(), { groupId: 12 })]);
     await s._media.groupCard();
     expect(share.mock.calls[0]?.[0]).toEqual({
       shareToType: 3,
