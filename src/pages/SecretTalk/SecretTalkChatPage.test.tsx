@@ -62,6 +62,8 @@ describe('the private chat page', () => {
     await show();
     expect(screen.getByTestId('chat-title').textContent).toBe('阿青');
     expect(screen.getByText('在吗')).toBeTruthy();
+    // the newest end has no load-more footer
+    expect(screen.queryByText('上拉加载')).toBeNull();
     const field = screen.getByRole('textbox');
     fireEvent.change(field, { target: { value: '你好' } });
     fireEvent.keyDown(field, { key: 'Enter' });
@@ -98,7 +100,7 @@ describe('the private chat page', () => {
     await settle(50);
     const top = CommonService.navigator.routes.at(-1);
     expect(CommonService.navigator.routes.length).toBe(before + 1);
-    render(<>{top?.build()}</>);
+    render(top?.build());
     expect(screen.getByText('谨慎操作')).toBeTruthy();
     expect(screen.getByText('拉黑')).toBeTruthy();
     expect(screen.getByText('举报')).toBeTruthy();

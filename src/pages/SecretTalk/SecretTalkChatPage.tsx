@@ -4,6 +4,7 @@ import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
 import { RefreshList } from '../../Common/Widget/RefreshList';
+import type { RefreshFooterBuilder } from '../../Common/Widget/refreshParts';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { messageId } from '../../platform/im/ImClient';
 import hit from '../../styles/hit.module.css';
@@ -26,6 +27,9 @@ import {
 } from './SecretTalkChatPageState';
 
 const IMG = 'assets/images/InterestGroup/';
+
+/** The newest end has no load-more footer: new messages come by themselves. */
+const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
 
 /** The one-to-one chat with another member. */
 export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: SecretTalkChatDeps }) {
@@ -125,6 +129,7 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
             testId="message-list"
             className={css.list}
             controller={s._messageRefreshController}
+            footer={NO_FOOTER}
             data={s._rows.items}
             firstItemIndex={s._rows.firstItemIndex}
             itemContent={row}
