@@ -167,3 +167,76 @@ describe('block, report and recall', () => {
     s.dispose();
   });
 });
+
+describe('taps on rows', () => {
+  let im: LocalImClient;
+  afterEach(() => vi.restoreAllMocks());
+  beforeEach(async () => {
+    im = new LocalImClient();
+    const login = im.login(ME, 'pw');
+    im.control.flush();
+    await login;
+  });
+
+  function make(art?: { detail: (p: unknown, ok: (d: unknown) => void, o: { onFail: (m: unknown) => void }) => void }) {
+    const toasts = { showToast: vi.fn<(text: string) => void>() };
+    const s = new SecretTalkChatPageState(
+      { conversationId: PEER, myInfo: identity(ME, 9, '我'), toUserInfo: identity(PEER, 5, '阿青') },
+      { toasts, services: { im, ...(art ? { art: art as never } : {}) } },
+    );
+    const named = vi.spyOn(s, 'gotoWidgetForName').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(s.navigator, 'push').mockResolvedValue(undefined);
+    return { s, named, pushed, toasts };
+  }
+
+  it.each([
+    ['a published vote', { pushType: '7', targetId: 't1' }, { page: 'VotingDetailsPage', args: { topicId: 't1' } }],
+    ['a mute notice', { pushType: '300', fromUid: '8' }, { route: '/myHome', args: { memberId: '8' } }],
+    [
+      'a published post',
+      { pushType: '10', targetId: 'p1' },
+      { route: '/artDetail', args: { postId: 'p1', routeType: 1 } },
+    ],
+    ['a started activity', { pushType: '20', targetId: 'a1' }, { route: '/actDetail', args: { actId: 'a1' } }],
+    ['a free notice of a group', { pushType: '100', targetId: '12' }, null],
+  ])('the first name of %s', async (_n, params, target) => {
+    const { s, named, pushed } = make();
+    s._textTap1(params);
+    await Promise.resolve();
+    if (target === null) {
+      expect(named).not.toHaveBeenCalled();
+      expect(pushed).not.toHaveBeenCalled();
+    } else if ('route' in target) expect(named).toHaveBeenCalledWith(target.route, { arguments: target.args });
+    else expect(pushed.mock.calls[0]?.[0]).toMatchObject({ page: target.page, args: target.args });
+  });
+
+  it('a group card opens the group home page with its invitation code', async () => {
+    const { s, pushed } = make();
+    s._messageBubbleOnTap(new ChatMsgModel(card({ pushType: '51', targetId: '21', from: 'G21H2KQ' })));
+    await Promise.resolve();
+    expect(pushed.mock.calls[0]?.[0]).toMatchObject({
+      page: 'IntrestGroupDetailsPage',
+      args: { groupId: 21, fromChat: false, invitationCode: 'G21H2KQ' },
+    });
+  });
+
+  it('a shared post whose detail cannot be loaded says why and opens nothing', async () => {
+    const art = {
+      detail: (_p: unknown, _ok: (d: unknown) => void, o: { onFail: (m: unknown) => void }) => o.onFail('帖子已删除'),
+    };
+    const { s, named, toasts } = make(art);
+    s._messageBubbleOnTap(new ChatMsgModel(card({ pushType: '15', subType: '1', targetId: 'p9' })));
+    await vi.waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith('帖子已删除'));
+    expect(named).not.toHaveBeenCalled();
+  });
+
+  it("an avatar and the title open profiles by the identity's user id", async () => {
+    const { s, named } = make();
+    s._avatarOnTap(identity(ME, 9, '我'));
+    s.openPeerProfile();
+    expect(named.mock.calls).toEqual([
+      ['/myHome', { arguments: { memberId: 9 } }],
+      ['/myHome', { arguments: { memberId: 5 } }],
+    ]);
+  });
+});
