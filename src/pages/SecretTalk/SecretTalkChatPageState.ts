@@ -452,15 +452,31 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
       other.clearSelection();
     }
     this._currentSelection = selection;
+    selection.selectAll();
     this._currentMsgModel = model;
     const controls = this._selectionControls;
     controls.message = model.msg;
+    // the not-my-message flag: a row without identity counts as not the member's
     const sender = model.myInfoByGroup?.userId;
     controls.canMute = sender == null || sender !== this._myInfo.userId;
+    if (this.mounted) this.setState();
   }
 
+  /** A long press on a text bubble selects its whole text and shows its toolbar. */
   _messageOnLongPress(model: ChatMsgModel): void {
     qvl_print(`长按 msg id ---- ${messageId(model.msg)}`, '_messageOnLongPress');
+    if (model.msg.body.type !== 'text') return;
+    const selection = this._selectionStates.get(messageId(model.msg));
+    if (!selection || selection === this._currentSelection) return;
+    const other = this._currentSelection;
+    if (other) {
+      other.hideToolbar();
+      other.clearSelection();
+    }
+    this._currentSelection = selection;
+    selection.selectAll();
+    selection.requestKeyboard();
+    selection.showToolbar();
   }
 
   // ---- input bar and panels -------------------------------------------------------------------
