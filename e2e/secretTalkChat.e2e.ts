@@ -6,7 +6,8 @@ const browser = withBrowser();
 type DemoWindow = Window & {
   demo?: {
     openRoute?: (name: string, args?: unknown) => void;
-    imControl?: { outbox(): { body: { type: string; content?: string }; to: string }[] };
+    imControl?: { outbox(): { body: { type: string; content?: string }; to: string; from: string }[] };
+    deliverImMessages?: (messages: unknown[]) => string[];
   };
 };
 
@@ -29,6 +30,25 @@ test('"密信" on a profile opens the private chat, which sends a typed text', a
   );
   const sent = await page.evaluate(() => (window as DemoWindow).demo!.imControl!.outbox().at(-1));
   expect(sent?.body).toEqual({ type: 'text', content: '你好呀' });
+
+  // the peer answers: the row shows under the peer's new nickname, which the title takes too
+  await page.evaluate(
+    ({ peer, me }) =>
+      (window as DemoWindow).demo!.deliverImMessages!([
+        {
+          from: peer,
+          to: me,
+          body: { type: 'text', content: '收到啦' },
+          attributes: { userInfo: { userEaseMobName: peer, userId: 3, userNickName: '阿青青', userIcon: null } },
+        },
+      ]),
+    { peer: sent!.to, me: sent!.from },
+  );
+  await chat.getByText('收到啦', { exact: true }).waitFor();
+  await page.getByTestId('chat-title').getByText('阿青青', { exact: true }).waitFor();
   await settled(page);
+  // both rows stay on screen once the list has settled
+  await chat.getByText('你好呀', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await chat.getByText('收到啦', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await screenshot(page, 'secret-talk-chat');
 });

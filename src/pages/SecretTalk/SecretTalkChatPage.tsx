@@ -28,6 +28,12 @@ import {
 
 const IMG = 'assets/images/InterestGroup/';
 
+/**
+ * From this many rows the list surely overflows and opens scrolled to its newest row; fewer rows sit at
+ * the bottom by themselves (an initial scroll that cannot happen would keep the list hidden).
+ */
+const OPEN_AT_END_MIN_ROWS = 10;
+
 /** The newest end has no load-more footer: new messages come by themselves. */
 const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
 
@@ -123,9 +129,11 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
       <div className={css.page} data-testid="secret-talk-chat">
         <div className={css.messages} onClickCapture={() => s.onBodyTap()}>
           <RefreshList<ChatMsgModel>
-            // made again once the first page is in, so it opens at its newest end
-            key={s._firstPageDone ? 'history' : 'opening'}
-            initialTopMostItemIndex={Math.max(0, s._rows.items.length - 1)}
+            // made again once the first rows are in, so it opens at its newest end
+            key={s._firstPageDone && s._rows.items.length > 0 ? 'history' : 'opening'}
+            {...(s._rows.items.length >= OPEN_AT_END_MIN_ROWS
+              ? { initialTopMostItemIndex: s._rows.items.length - 1 }
+              : {})}
             testId="message-list"
             className={css.list}
             controller={s._messageRefreshController}
