@@ -52,3 +52,38 @@ test('"密信" on a profile opens the private chat, which sends a typed text', a
   await chat.getByText('收到啦', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await screenshot(page, 'secret-talk-chat');
 });
+
+type SeedWindow = Window & {
+  demo?: {
+    openRoute?: (name: string, args?: unknown) => void;
+    imControl?: {
+      seedConversation(seed: { id: string; type: string; messages: unknown[] }): void;
+    };
+  };
+};
+
+test('a long private history opens at its newest message', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => {
+    const now = Date.now();
+    (window as SeedWindow).demo!.imControl!.seedConversation({
+      id: 'qv3',
+      type: 'single',
+      messages: Array.from({ length: 25 }, (_, i) => ({
+        from: 'qv3',
+        to: 'me',
+        body: { type: 'text', content: `第${i + 1}条` },
+        serverTime: now - (25 - i) * 60000,
+      })),
+    });
+    (window as SeedWindow).demo!.openRoute!('/myHome', { memberId: 3 });
+  });
+  const home = page.getByTestId('my-home-page');
+  await home.getByTestId('profile-name').getByText('阿青', { exact: true }).waitFor();
+  await home.getByTestId('profile-chat').click();
+  const chat = page.getByTestId('secret-talk-chat');
+  await chat.getByText('第25条', { exact: true }).waitFor({ state: 'visible' });
+  await settled(page);
+  await chat.getByText('第25条', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await screenshot(page, 'secret-talk-chat-history');
+});

@@ -127,7 +127,12 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
   return (
     <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
       <div className={css.page} data-testid="secret-talk-chat">
-        <div className={css.messages} onClickCapture={() => s.onBodyTap()}>
+        <div
+          className={css.messages}
+          onClickCapture={() => s.onBodyTap()}
+          onTouchMove={() => s.onUserScroll()}
+          onWheel={() => s.onUserScroll()}
+        >
           <RefreshList<ChatMsgModel>
             // made again once the first rows are in, so it opens at its newest end
             key={s._firstPageDone && s._rows.items.length > 0 ? 'history' : 'opening'}

@@ -392,3 +392,41 @@ describe('leaving', () => {
     expect(s.popWidget).toHaveBeenCalled();
   });
 });
+
+describe('input modes', () => {
+  it.each([
+    ['the text field', 'textFieldOnTap', 'normal', 'input'],
+    ['the more button', 'moreBtnOnTap', 'input', 'more'],
+    ['the more button again', 'moreBtnOnTap', 'more', 'input'],
+    ['the emoji button', 'emojiBtnOnTap', 'more', 'emoji'],
+    ['the emoji button again', 'emojiBtnOnTap', 'emoji', 'input'],
+    ['the voice toggle from normal', 'recordOrTextBtnOnTap', 'normal', 'input'],
+    ['the voice toggle from emoji', 'recordOrTextBtnOnTap', 'emoji', 'normal'],
+  ] as const)('%s: %s → %s', async (_n, button, before, after) => {
+    const s = await opened();
+    s._inputBarType = before;
+    s[button]({ isRecord: false });
+    expect(s._inputBarType).toBe(after);
+  });
+
+  it('a scroll by the member and a tap on the messages put the panels away', async () => {
+    const s = await opened();
+    s._inputBarType = 'emoji';
+    s.onUserScroll();
+    expect(s._inputBarType).toBe('normal');
+    s._inputBarType = 'more';
+    s.onBodyTap();
+    expect(s._inputBarType).toBe('normal');
+  });
+
+  it.each([
+    ['an emoji token of two characters goes whole', '你好[微笑]', '你好'],
+    ['five characters between brackets lose only the closing one', '看[abcde]', '看[abcde'],
+    ['a plain character', '你好', '你'],
+  ])('the emoji delete: %s', async (_n, before, after) => {
+    const s = await opened();
+    s._textController.text = before;
+    s.onEmojiDelete();
+    expect(s._textController.text).toBe(after);
+  });
+});

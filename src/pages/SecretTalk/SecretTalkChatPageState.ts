@@ -317,14 +317,19 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
   /** The list reached its oldest row. */
   onOldestEndReached(): void {
     if (!this._firstPageDone || this._msgList.length === 0) return;
-    if (this._inputBarType !== 'normal') this._inputBarType = 'normal';
     void this._loadMessages({ moveBottom: false });
   }
 
   onScrollStart(): void {
     this._isScrollIdle = false;
-    // a scroll puts the keyboard and the panels away (shown at the next rebuild)
-    if (this._inputBarType !== 'normal') this._inputBarType = 'normal';
+  }
+
+  /** The member scrolls the messages: the keyboard and the panels go away. */
+  onUserScroll(): void {
+    if (this._inputBarType === 'normal') return;
+    this.setState(() => {
+      this._inputBarType = 'normal';
+    });
   }
 
   /** A scroll ended this far from the newest end, in a viewport this high. */
