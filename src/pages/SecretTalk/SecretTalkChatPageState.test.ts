@@ -383,6 +383,18 @@ describe('leaving', () => {
     off();
   });
 
+  it('leaving before the first page has loaded still marks everything read', async () => {
+    seed([msg(1, { isRead: false })]);
+    const s = make();
+    s.mount();
+    s.initState();
+    await vi.advanceTimersByTimeAsync(5);
+    s.dispose();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(im.control.conversationState(PEER)?.unreadCount).toBe(0);
+    expect(opsCalled('loadMessages')).toBe(0);
+  });
+
   it('the back arrow marks everything read and closes the page', async () => {
     seed([msg(1, { isRead: false })], 1);
     const s = await opened();

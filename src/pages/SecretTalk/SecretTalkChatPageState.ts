@@ -205,6 +205,8 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
     const im = this.services.im;
     this.track(im.addGroupListener(this));
     this.track(im.addChatListener(this));
+    // at hand at once, so leaving early still marks the conversation read
+    this._ensureConversation().catch((e) => qvl_print(e, 'getConversation'));
     this.setTimeout(() => void this._loadMessages(), 300);
   }
 
@@ -247,9 +249,17 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
 
   // ---- history --------------------------------------------------------------------------------
 
+  private _conversationAsked: Promise<ImConversation | null> | null = null;
+
+  /** The conversation, asked for once (again only after a failure). */
   private async _ensureConversation(): Promise<ImConversation | null> {
-    if (!this._conversation) {
-      this._conversation = await this.services.im.getConversation(this.widget.conversationId, 'single', true);
+    if (this._conversation) return this._conversation;
+    this._conversationAsked ??= this.services.im.getConversation(this.widget.conversationId, 'single', true);
+    try {
+      this._conversation = await this._conversationAsked;
+    } catch (e) {
+      this._conversationAsked = null;
+      throw e;
     }
     return this._conversation;
   }
