@@ -51,6 +51,19 @@ test('"密信" on a profile opens the private chat, which sends a typed text', a
   await chat.getByText('你好呀', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await chat.getByText('收到啦', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await screenshot(page, 'secret-talk-chat');
+
+  // the more panel holds the four entries of a private chat
+  await chat.getByTestId('more-button').click();
+  for (const title of ['照片', '拍摄', '分享', '群名片']) await chat.getByText(title, { exact: true }).waitFor();
+  expect(await chat.getByText('投票', { exact: true }).count()).toBe(0);
+  await screenshot(page, 'secret-talk-chat-more');
+
+  // the settings icon: the block-and-report sheet, closed again by 取消
+  await page.getByTestId('chat-settings').click();
+  await page.getByText('谨慎操作').waitFor();
+  await screenshot(page, 'secret-talk-chat-sheet');
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('谨慎操作').waitFor({ state: 'detached' });
 });
 
 type SeedWindow = Window & {

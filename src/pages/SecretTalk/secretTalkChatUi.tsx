@@ -17,7 +17,7 @@ export interface SecretTalkChatUi {
 
 function PeerSheet({ answer }: { answer: (value: PeerAction | null) => void }) {
   return (
-    <div className={css.sheetPage} data-testid="peer-sheet">
+    <div className={`${css.sheetPage} ${pageCss.sheetWide}`} data-testid="peer-sheet">
       <div className={css.sheet}>
         <div className={css.sheetHead}>
           <div className={`${css.sheetMessage} ${css.danger}`}>{SHEET_MESSAGE}</div>
