@@ -6,20 +6,17 @@ import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
 import { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import { TextEditingController } from '../../component/TextEditingController';
-import type { PostDesEntity } from '../../models/postDesEntity';
 import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
-import { type ImConversation, ImErrorCode, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
-import { directPages, openDirectPage } from '../../routes/directPages';
+import { type ImConversation, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
-import { NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import type { ReplyBody } from '../../service/endpoint';
 import { IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ValueNotifier } from '../InterestGroup/chat_items/ChatKit';
 import { ChatMsgModel, TIME_LABEL_GAP_MS } from '../InterestGroup/chat_items/ChatMsgModel';
 import { readUserInfo } from '../InterestGroup/chat_items/msgConventions';
-import { RECALL_LATE_TEXT, RECALLED_TEXT, type MessageActionKey } from '../InterestGroup/groupChatActions';
-import { type ChatActionsUi, defaultChatActionsUi } from '../InterestGroup/groupChatActionsUi';
+import type { MessageActionKey } from '../InterestGroup/groupChatActions';
 import { moreEntriesFor, type MoreEntryKey } from '../InterestGroup/groupChatMedia';
 import {
   _getCustomShoInfo,
@@ -30,19 +27,12 @@ import {
 } from '../InterestGroup/groupChatSend';
 import {
   bubbleTapAction,
-  type ChatTapAction,
-  citeTapAction,
   contentTapAction,
   galleryRowsOf,
   textTap1Action,
   textTap2Action,
 } from '../InterestGroup/groupChatTaps';
-import {
-  CITE_GONE_TEXT,
-  type ListMetrics,
-  MESSAGE_PAGE_SIZE,
-  nearNewestEnd,
-} from '../InterestGroup/IntrestGroipChatPageState';
+import { type ListMetrics, MESSAGE_PAGE_SIZE, nearNewestEnd } from '../InterestGroup/IntrestGroipChatPageState';
 import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import { watchKeyboardVisibility } from '../InterestGroup/keyboardVisibility';
 import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
@@ -55,20 +45,10 @@ import {
 } from '../InterestGroup/unit/chatInputRules';
 import { ChatMoreViewItem } from '../InterestGroup/unit/ChatMoreView';
 import { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
-import { showAllLargeImagePage } from '../InterestGroup/unit/ShowAllLargeImagePage';
 import { TextScrollController } from '../InterestGroup/unit/TextScrollController';
-import { videoPlayPage } from '../InterestGroup/unit/VideoPlayPage';
+import { SecretTalkChatActions, type SecretTalkChatActionsDeps } from './SecretTalkChatActions';
 import { type ChatMediaDeps, SecretTalkChatMedia } from './SecretTalkChatMedia';
-import { defaultSecretTalkChatUi, type SecretTalkChatUi } from './secretTalkChatUi';
-import {
-  BLOCKED_TEXT,
-  drawnEmpty,
-  historyIdentity,
-  messageReportArgs,
-  peerReportArgs,
-  privatePopoverActions,
-  skippedInHistory,
-} from './secretTalkChatRules';
+import { drawnEmpty, historyIdentity, privatePopoverActions, skippedInHistory } from './secretTalkChatRules';
 
 export interface SecretTalkChatPageProps {
   /** the one-to-one IM conversation: the peer's IM user name */
@@ -86,18 +66,13 @@ export type BlockRequest = (
   onFail: (failure: ReplyBody | string) => void,
 ) => unknown;
 
-export interface SecretTalkChatDeps extends PageDeps {
+export interface SecretTalkChatDeps extends PageDeps, SecretTalkChatActionsDeps {
   /** the AMR player and recorder */
   audio?: AudioPort;
   /** the album, the camera, picture decoding and the share request */
   media?: ChatMediaDeps;
   /** what the comment input of a card works with */
   commentsInput?: ChatCommentsInputDeps;
-  /** the delete sheet (shared with the group chat) */
-  actionsUi?: ChatActionsUi;
-  /** the block-and-report sheet and the block question */
-  ui?: SecretTalkChatUi;
-  block?: BlockRequest;
 }
 
 /** The more panel of a private chat: the four entries every member has. */
@@ -139,9 +114,7 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
 
   private _listMetrics: ListMetrics | null = null;
   private _loadingMessages = false;
-  private readonly _actionsUi: ChatActionsUi;
-  private readonly _ui: SecretTalkChatUi;
-  private readonly _block: BlockRequest;
+  readonly _actions: SecretTalkChatActions;
 
   constructor(widget: SecretTalkChatPageProps, deps: SecretTalkChatDeps = {}) {
     super(widget, deps);
@@ -153,9 +126,7 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
     this._voicePlayer = new ChatVoicePlayer(deps.audio ?? audioPort());
     this.commentsInputDeps = deps.commentsInput;
     this._media = new SecretTalkChatMedia(this, { audio: deps.audio, ...deps.media });
-    this._actionsUi = deps.actionsUi ?? defaultChatActionsUi;
-    this._ui = deps.ui ?? defaultSecretTalkChatUi;
-    this._block = deps.block ?? ((params, ok, fail) => this.services.user.shieldingOrUnblockUsers(params, ok, fail));
+    this._actions = new SecretTalkChatActions(this, deps);
     this._selectionControls = new MyExtendedMaterialTextSelectionControls({
       onQuote: () => this._handleYinYon(),
       onDelete: () => void this._handleDelete(),
@@ -429,7 +400,7 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
     return true;
   }
 
-  private _removeMessageRows(id: string): void {
+  _removeMessageRows(id: string): void {
     if (this._dropRows(id) && this.mounted) this.setState();
   }
 
@@ -444,7 +415,7 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
     if (this.mounted) this.setState();
   }
 
-  private _clearSelection(): void {
+  _clearSelection(): void {
     const current = this._currentSelection;
     if (!current) return;
     current.hideToolbar();
@@ -681,43 +652,30 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
 
   _messageBubbleOnTap(model: ChatMsgModel): void {
     if (model.msg.body.type === 'custom') qvl_print(model.msg.body.params.pushType ?? '', '_messageBubbleOnTap');
-    void this._runTap(bubbleTapAction(model.msg), model, true);
+    void this._actions.runTap(bubbleTapAction(model.msg), model, true);
   }
 
   /** A quote: the quoted message, loaded from the conversation, opens like its bubble. */
-  async _citeOnTap(msgId: string): Promise<void> {
-    let msg: ImMessage | null = null;
-    try {
-      msg = (await this._conversation?.loadMessage(msgId)) ?? null;
-    } catch (e) {
-      if (!isImError(e)) throw e;
-      qvl_print(e, '_citeOnTap');
-    }
-    if (this.disposed) return;
-    if (!msg) {
-      this.toast(CITE_GONE_TEXT);
-      return;
-    }
-    const action = citeTapAction(msg);
-    await this._runTap(action, new ChatMsgModel(msg, action.kind === 'video' ? this._myInfo : null), false);
+  _citeOnTap(msgId: string): Promise<void> {
+    return this._actions.citeOnTap(msgId);
   }
 
   _textTap1(params: Record<string, string>): void {
     this._clearSelection();
     const action = textTap1Action(params, 0);
     // a group's free notice opens nothing here
-    void this._runTap(action.kind === 'invite' ? { kind: 'none' } : action, null, false);
+    void this._actions.runTap(action.kind === 'invite' ? { kind: 'none' } : action, null, false);
   }
 
   _textTap2(params: Record<string, string>): void {
     this._clearSelection();
     qvl_print(params.pushType ?? '', '_textTap2');
-    void this._runTap(textTap2Action(params, 0), null, false);
+    void this._actions.runTap(textTap2Action(params, 0), null, false);
   }
 
   _contentTap(params: Record<string, string>): void {
     this._clearSelection();
-    void this._runTap(contentTapAction(params), null, false);
+    void this._actions.runTap(contentTapAction(params), null, false);
   }
 
   /** A card's comment action: its comment input takes the input bar's place. */
@@ -749,167 +707,45 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
     return _getCustomShoInfo(message);
   }
 
-  async _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
-    switch (action.kind) {
-      case 'none':
-      case 'invite':
-        return;
-      case 'voice':
-        if (model) await this._voicePlayer.toggle(model.msg);
-        return;
-      case 'gallery': {
-        if (!model) return;
-        const imageMessages = fromBubble ? this._getAllImageMsgList() : [model];
-        await this.gotoWidget(showAllLargeImagePage({ fromBubble, model, imageMessages }), { routeType: 1 });
-        return;
-      }
-      case 'video':
-        if (model?.msg.body.type === 'video') await this.gotoWidget(videoPlayPage({ model, body: model.msg.body }));
-        return;
-      case 'actDetail':
-        await this.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: action.actId } });
-        return;
-      case 'artDetail':
-        await this.gotoWidgetForName(RouteName.artDetail, {
-          arguments: action.commentId
-            ? { postId: action.postId, routeType: 1, commentId: action.commentId }
-            : { postId: action.postId, routeType: 1 },
-        });
-        return;
-      case 'sharedPost':
-        await this._openSharedPost(action.postId);
-        return;
-      case 'groupHome':
-        await openDirectPage(
-          this.navigator,
-          directPages.intrestGroupDetailsPage(action.groupId, false, action.invitationCode),
-        );
-        return;
-      case 'topic':
-        await openDirectPage(this.navigator, directPages.votingDetailsPage(action.topicId, action.commentId));
-        return;
-      case 'myHome':
-        await this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: action.memberId } });
-        return;
-    }
-  }
-
-  /** A shared post: its detail is fetched first and handed over, or the failure is shown. */
-  private async _openSharedPost(postId: string): Promise<void> {
-    const answer = await new Promise<{ detail: unknown } | { failure: string }>((resolve) => {
-      try {
-        this.services.art.detail({ postId }, (detail: unknown) => resolve({ detail }), {
-          onFail: (m: unknown) => resolve({ failure: String(m ?? NETWORK_ERROR_TEXT) }),
-        });
-      } catch (e) {
-        qvl_print(e, '_openSharedPost');
-        resolve({ failure: NETWORK_ERROR_TEXT });
-      }
-    });
-    if (this.disposed) return;
-    if ('failure' in answer) {
-      qvl_print(answer.failure, '_openSharedPost');
-      this.dismissLoading();
-      this.toast(answer.failure);
-      return;
-    }
-    await this.gotoWidgetForName(RouteName.artDetail, {
-      arguments: { postId, routeType: 1, otherDetail: answer.detail as PostDesEntity },
-    });
-  }
-
   // ---- message actions ------------------------------------------------------------------------
+
+  /** A popover item: the popover closes first, then the action runs. */
+  _onPopoverAction(key: MessageActionKey): Promise<void> {
+    return this._actions.popoverAction(key);
+  }
+
+  _handleYinYon(): void {
+    this._actions.quote();
+  }
+
+  /** Deletes the message from this device only; the peer keeps it. */
+  _handleDelete(): Promise<void> {
+    return this._actions.delete();
+  }
+
+  _recallMessage(): Promise<void> {
+    return this._actions.recall();
+  }
+
+  /** Reports the message the toolbar or the popover was shown for. */
+  _handleJubao(): Promise<void> {
+    return this._actions.report();
+  }
 
   /** What a card's popover offers now. */
   getPopoverActions(message: ImMessage): MessageActionKey[] {
     return privatePopoverActions(message, Date.now());
   }
 
-  /** A popover item: the popover closes first, then the action runs. */
-  async _onPopoverAction(key: MessageActionKey): Promise<void> {
-    await this.popWidget();
-    if (key === 'quote') this._handleYinYon();
-    else if (key === 'delete') await this._handleDelete();
-    else if (key === 'recall') await this._recallMessage();
-    else if (key === 'report') await this._handleJubao();
-  }
-
-  _handleYinYon(): void {
-    this._clearSelection();
-    this.setState(() => {
-      this._citeMsgModel = this._currentMsgModel;
-    });
-  }
-
-  /** Deletes the message from this device only; the peer keeps it. */
-  async _handleDelete(): Promise<void> {
-    this._clearSelection();
-    if (!(await this._actionsUi.confirmDelete(this))) return;
-    const model = this._currentMsgModel;
-    if (!model || this.disposed) return;
-    const id = messageId(model.msg);
-    this._conversation?.deleteMessage(id).catch((e) => qvl_print(e, '_handleDelete'));
-    this._removeMessageRows(id);
-  }
-
-  async _recallMessage(): Promise<void> {
-    this._clearSelection();
-    const model = this._currentMsgModel;
-    if (!model) return;
-    const id = messageId(model.msg);
-    let recalled: boolean | null = null;
-    try {
-      recalled = await this.services.im.recallMessage(id);
-    } catch (e) {
-      if (!isImError(e)) throw e;
-      qvl_print(e, '_recallMessage');
-      if (e.code === ImErrorCode.RecallTooLate) recalled = false;
-    }
-    if (!this.disposed) {
-      if (recalled === true) {
-        this.toast(RECALLED_TEXT);
-        this._removeMessageRows(id);
-      } else if (recalled === false) {
-        this.toast(RECALL_LATE_TEXT);
-      }
-    }
-    this._currentMsgModel = null;
-  }
-
-  /** Reports the message the toolbar or the popover was shown for. */
-  async _handleJubao(): Promise<void> {
-    this._clearSelection();
-    const model = this._currentMsgModel;
-    if (!model) return;
-    await this.navigator.pushNamed(RouteName.report, messageReportArgs(model));
-  }
-
   // ---- block and report ------------------------------------------------------------------------
 
   /** The sheet behind the settings icon. */
-  async _showActinonsSheet(): Promise<void> {
-    const chosen = await this._ui.peerActions(this);
-    if (this.disposed || chosen === null) return;
-    if (chosen === 'block') await this.showShieldingAlertDialog();
-    else await this.gotoWidgetForName(RouteName.report, { arguments: peerReportArgs(this._myInfo, this._toUserInfo) });
+  _showActinonsSheet(): Promise<void> {
+    return this._actions.actionsSheet();
   }
 
   /** Asks, then blocks the peer; blocked, the chat closes. */
-  async showShieldingAlertDialog(): Promise<void> {
-    if (!(await this._ui.confirmBlock(this)) || this.disposed) return;
-    const toUserId = this._toUserInfo.userId;
-    if (toUserId == null) return;
-    const reply = await wholeAnswer((ok, fail) => this._block({ toUserId: String(toUserId), type: 1 }, ok, fail));
-    if (reply === undefined) {
-      qvl_print('shieldingOrUnblockUsers failed', 'showShieldingAlertDialog');
-      return;
-    }
-    if (this.disposed) return;
-    if (reply.code === 200) {
-      this.toast(BLOCKED_TEXT);
-      await this.popWidget();
-    } else {
-      this.toast(typeof reply.message === 'string' ? reply.message : '');
-    }
+  showShieldingAlertDialog(): Promise<void> {
+    return this._actions.blockPeer();
   }
 }
