@@ -1,64 +1,89 @@
 import { settings } from '../config/settings';
-
-// the default avatar of a row without one
-const DEFAULT_ICON = settings.defaultGroupIcon;
 import { parseDateTime } from '../utils/general';
-import { isJsonObject } from './modelJson';
+import {
+  bool,
+  decodeModel,
+  describe,
+  fieldTable,
+  int,
+  type Kind,
+  listOfObjects,
+  ModelJsonError,
+  orElse,
+  required,
+  text,
+} from './modelJson';
 
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
+// the default avatar of a member without one
+const qvlICON = settings.defaultGroupIcon;
 
-function dateOf(v: unknown): Date | null {
-  if (typeof v !== 'string' || v.trim() === '') return null;
-  try {
-    return parseDateTime(v);
-  } catch {
-    return null;
-  }
-}
+/** An ISO-8601 date or date-time text; without a zone it is local. */
+const isoDate: Kind<Date> = {
+  tag: 'text',
+  label: 'ISO date',
+  decode(value, at) {
+    let date: Date | null = null;
+    try {
+      date = typeof value === 'string' ? parseDateTime(value) : null;
+    } catch {
+      date = null;
+    }
+    if (!date || Number.isNaN(date.getTime()))
+      throw new ModelJsonError(at.model, at.key, 'ISO date', describe(value), at.path);
+    return date;
+  },
+};
 
-/** One row of the lists of members who liked or viewed a member. */
+/**
+ * One member of the lists of members who liked or viewed a member. Strict: a value of the wrong JSON
+ * type, or a missing or unreadable birthday, fails the whole conversion.
+ */
 export class SecretUserData {
-  birthday: Date | null = null;
+  birthday: Date = new Date(0);
+  /** 0 A, 1 B, 2 AB, 3 O, 4 other; anything else: not given. */
   bloodType: number | null = null;
+  /** The paging cursor of the lists. */
   browseId: string | null = null;
-  /** 0 to 11; -1 when not given. */
-  constellation = -1;
+  /** 0 to 11 from Aquarius to Capricorn; -1 not given. */
+  constellation: number | null = null;
+  /** 1 male, 2 female. */
   gender: number | null = null;
-  icon: string = DEFAULT_ICON;
+  icon: string = qvlICON;
+  /** 1 when the two members like each other; changed in place after a like. */
   mutual: number | null = null;
   name: string | null = null;
   userId: number | null = null;
 
-  /** Reads what it can: a value of the wrong kind is left at its default. */
+  static readonly table = fieldTable<SecretUserData>('SecretUserData', {
+    birthday: required(isoDate),
+    bloodType: int,
+    browseId: text,
+    constellation: int,
+    gender: int,
+    icon: orElse(text, qvlICON),
+    mutual: int,
+    name: text,
+    userId: int,
+  });
+
   static fromMap(json: unknown): SecretUserData {
-    const m = new SecretUserData();
-    if (!isJsonObject(json)) return m;
-    m.birthday = dateOf(json.birthday);
-    m.bloodType = int(json.bloodType);
-    m.browseId = textOf(json.browseId);
-    m.constellation = int(json.constellation) ?? -1;
-    m.gender = int(json.gender);
-    m.icon = typeof json.icon === 'string' && json.icon !== '' ? json.icon : DEFAULT_ICON;
-    m.mutual = int(json.mutual);
-    m.name = typeof json.name === 'string' ? json.name : null;
-    m.userId = int(json.userId);
-    return m;
+    return decodeModel(SecretUserData, json);
   }
 }
 
-/** The reply of the like and view lists; a missing `data` is an empty list. */
+/** The reply of a liked or viewed list page; one bad entry fails the whole page. */
 export class UserDataListResponse {
   code: number | null = null;
   data: SecretUserData[] = [];
   message: string | null = null;
 
+  static readonly table = fieldTable<UserDataListResponse>(
+    'UserDataListResponse',
+    { code: int, data: orElse(listOfObjects(SecretUserData), []), message: text },
+    { success: bool },
+  );
+
   static fromMap(json: unknown): UserDataListResponse {
-    const r = new UserDataListResponse();
-    if (!isJsonObject(json)) return r;
-    r.code = int(json.code);
-    r.message = typeof json.message === 'string' ? json.message : null;
-    r.data = Array.isArray(json.data) ? json.data.map((row) => SecretUserData.fromMap(row)) : [];
-    return r;
+    return decodeModel(UserDataListResponse, json);
   }
 }

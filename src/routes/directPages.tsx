@@ -5,7 +5,6 @@ import type { ComprehensiveModel } from '../pages/AppHomePage/Home/ListForComple
 import type { FindMyGroupModel } from '../pages/InterestGroup/IntrestGroupDataModel';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 import { CupertinoModalPopupRoute } from './CupertinoModalPopupRoute';
-import { PlaceholderPage } from './PlaceholderPage';
 
 const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
 const IntrestGroupDetailsPage = lazy(() =>
@@ -48,6 +47,9 @@ const VotingDetailsPage = lazy(() =>
 const CalenDetailsPage = lazy(() =>
   import('../pages/AppHomePage/Calen/CalenDetailsPage').then((m) => ({ default: m.CalenDetailsPage })),
 );
+const SecretTalkChatPage = lazy(() =>
+  import('../pages/SecretTalk/SecretTalkChatPage').then((m) => ({ default: m.SecretTalkChatRoute })),
+);
 const AppHomeInputGroupPage = lazy(() =>
   import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
 );
@@ -64,10 +66,6 @@ export interface DirectPage {
 
 /** The route of a direct page carries the page's class name, for tests and logs. */
 export type DirectRoute = AppRoute & { readonly page: string };
-
-function placeholder(page: string, args: Record<string, unknown>, routeName: string | null = null): DirectPage {
-  return { page, args, routeName, build: () => <PlaceholderPage name={page} params={args} /> };
-}
 
 export const directPages = {
   essayPage: (postId: string): DirectPage => ({
@@ -119,8 +117,16 @@ export const directPages = {
     build: () => <MyHomePage memberId={memberId} />,
   }),
   /** The one-to-one chat with a member, and both parties' identities. */
-  secretTalkChatPage: (conversationId: string, my: Record<string, unknown>, peer: Record<string, unknown>) =>
-    placeholder('SecretTalkChatPage', { conversationId, my, peer }, 'secretTalkChatPage'),
+  secretTalkChatPage: (
+    conversationId: string,
+    my: Record<string, unknown>,
+    peer: Record<string, unknown>,
+  ): DirectPage => ({
+    page: 'SecretTalkChatPage',
+    args: { conversationId, my, peer },
+    routeName: 'secretTalkChatPage',
+    build: () => <SecretTalkChatPage conversationId={conversationId} my={my} peer={peer} />,
+  }),
   actDetailPage: (actId: string, revise: boolean): DirectPage => ({
     page: 'ActDetailPage',
     args: { actId, revise },

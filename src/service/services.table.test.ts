@@ -359,7 +359,7 @@ const ROWS: Record<string, Row> = {
     body: 'none',
     receives: {
       own: {
-        data: [{ browseId: 'b1', userId: 7, name: '小青', constellation: 3 }],
+        data: [{ browseId: 'b1', userId: 7, name: '小青', constellation: 3, birthday: '2000-06-15' }],
         check: (v) => expect(v).toMatchObject({ code: 200, data: [{ browseId: 'b1', userId: 7, constellation: 3 }] }),
       },
     },

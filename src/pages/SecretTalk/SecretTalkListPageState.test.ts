@@ -14,7 +14,7 @@ import { resetServiceEnv } from '../../service/testSupport';
 import { UserDb } from '../../utils/db/UserDb';
 import { LocalDate } from '../../utils/LocalDate';
 import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
-import type { PrivateChatCheck } from './SecretTalkListChatEntry';
+import type { PrivateChatShare } from './openPrivateChat';
 import { NO_SERVER_TEXT, type SecretTalkListDeps, SecretTalkListPageState } from './SecretTalkListPageState';
 import type { SecretTalkPeerCache } from './SecretTalkListPeers';
 
@@ -276,7 +276,7 @@ describe('opening a chat', () => {
   /** An entry check answering `reply` (a parties map, a refusal envelope, or nothing) after `gate`. */
   function check(answer: 'ok' | { code: number; message: string } | 'none', gate: Promise<void> = Promise.resolve()) {
     const asked: unknown[] = [];
-    const share: PrivateChatCheck = {
+    const share: PrivateChatShare = {
       privateChatVerification: (async (
         params: unknown,
         ok: (p: PrivateChateEntity) => void,
@@ -294,7 +294,7 @@ describe('opening a chat', () => {
         }
         fail(answer.message);
         return answer;
-      }) as unknown as PrivateChatCheck['privateChatVerification'],
+      }) as unknown as PrivateChatShare['privateChatVerification'],
     };
     return { share, asked };
   }

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { lazyService, type PageDeps } from '../../Common/State/PageState';
 import { isLocalRefusal } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { closeOpenSwipeRow } from '../../Common/Widget/SwipeActionRow';
 import { LIKE_HOME_PAGE, LOOK_HOME_PAGE } from '../../listeners/rootImListener';
 import { type ImMessage, messageId } from '../../platform/im/ImClient';
-import { type DirectPage, directPages, openDirectPage } from '../../routes/directPages';
+import { type DirectPage, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { NOT_READ_TOTAL_KEY } from '../../service/UserService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
@@ -16,7 +16,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
-import { checkPrivateChat, type PrivateChatCheck } from './SecretTalkListChatEntry';
+import { openPrivateChat, type PrivateChatShare } from './openPrivateChat';
 import {
   ADMIN_CONVERSATION,
   isListedConversation,
@@ -28,6 +28,11 @@ import {
 } from './SecretTalkListPeers';
 
 export const EMPTY_TEXT = '要不……找个人撩一下？';
+// the services load with their first call, not with the main screen
+const shareService: PrivateChatShare = lazyService(() =>
+  import('../../service/ShareService').then((m) => m.ShareService),
+);
+
 export const NO_SERVER_TEXT = '芽宝宝没找到服务器';
 export const DELETE_FAILED_TEXT = '操作失败，原因是: ';
 /** A refused total is read back from what the request under way stored, once that has surely answered. */
@@ -44,7 +49,7 @@ export interface CMDButton {
 
 export interface SecretTalkListDeps extends PageDeps {
   cache?: SecretTalkPeerCache;
-  share?: PrivateChatCheck;
+  share?: PrivateChatShare;
   storedUserId?: () => string | null;
   hasToken?: () => boolean;
   /** Opens a page pushed by constructor (default: a sliding route on the page's navigator). */
@@ -62,7 +67,7 @@ export class SecretTalkListPageState extends BaseState<unknown> {
   /** The unread server notices, shown on the bell. */
   notReadTotal = 0;
   private readonly cache: SecretTalkPeerCache;
-  private readonly share: PrivateChatCheck | undefined;
+  private readonly share: PrivateChatShare | undefined;
   private readonly hasToken: () => boolean;
   private readonly openPage: (page: DirectPage) => Promise<unknown>;
   /** Rows learnt from messages this run, in case the cache has not stored them yet when the list reloads. */
@@ -200,43 +205,44 @@ export class SecretTalkListPageState extends BaseState<unknown> {
       return;
     }
     this.isOpening = true;
-    const entry = await checkPrivateChat(peerId, this.share);
+    const opening = await openPrivateChat(
+      {
+        share: this.share ?? shareService,
+        im: this.services.im,
+        navigator: this.navigator,
+        myUserId: this.ownUserId,
+        cacheMember: (hxid, userId, nickName, icon) => {
+          const peer = new MyInfoByGroup();
+          peer.userEaseMobName = hxid;
+          peer.userId = Number(userId);
+          peer.userNickName = nickName;
+          peer.userIcon = icon;
+          void this.remember(peer);
+        },
+        alive: () => !this.disposed,
+        open: this.openPage,
+      },
+      peerId,
+    );
     this.isOpening = false;
     if (this.disposed) return;
-    if (entry.kind === 'unreachable') {
+    if (opening.kind === 'failed') {
       this.toast(NO_SERVER_TEXT);
       return;
     }
-    if (entry.kind === 'refused') {
-      if (!entry.silent) this.toast(entry.message);
+    if (opening.kind === 'refused') {
+      // the client's own refusal of a check already under way says nothing
+      if (!isLocalRefusal(opening)) this.toast(opening.message);
       return;
     }
-    const p = entry.parties;
-    const myId = wholeId(this.ownUserId);
-    // the server names the member it checked; its chat is the one opened
-    const peerName = p.toUserEaseMobName || user.hxid;
-    if (myId === null || !peerName) {
+    if (opening.kind === 'stopped') {
       qvl_print('no identities for the chat', '_jumpToChatPage');
       return;
     }
-    const im = this.services.im;
     try {
-      const conversation = await im.getConversation(peerName, 'single', true);
-      if (!conversation || this.disposed) return;
-      const my = new MyInfoByGroup();
-      my.userEaseMobName = p.fromUserEaseMobName;
-      my.userIcon = p.fromUserIcon;
-      my.userId = myId;
-      my.userNickName = p.fromUserNickName;
-      const peer = new MyInfoByGroup();
-      peer.userEaseMobName = peerName;
-      peer.userIcon = p.toUserIcon;
-      peer.userId = peerId;
-      peer.userNickName = p.toUserNickName;
-      void this.remember(peer);
-      await this.openPage(directPages.secretTalkChatPage(conversation.id, my.toMap(), peer.toMap()));
+      await opening.closed;
       if (this.disposed) return;
-      const left = await im.getConversation(conversation.id, 'single', true);
+      const left = await this.services.im.getConversation(opening.conversationId, 'single', true);
       await left?.markAllMessagesAsRead();
     } catch (e) {
       qvl_print(e, '_jumpToChatPage');

@@ -5,7 +5,6 @@ import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import type { PrivateChateEntity } from '../../models/privateChateEntity';
 import type { AppRoute } from '../../routes/AppNavigator';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import type { MyHomeArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { PublishService } from '../../service/PublishService';
@@ -15,8 +14,9 @@ import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
 import { debounce } from '../../utils/debounce';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { type FindMyGroupModel, MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
-import { appBarOpacity, decimalInt, headerStretch, isOwnProfile } from './myHomeRules';
+import type { FindMyGroupModel, MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { chatParties, openPrivateChat } from '../SecretTalk/openPrivateChat';
+import { appBarOpacity, headerStretch, isOwnProfile } from './myHomeRules';
 import { MyPushModel } from './Model/FindMyPushModel';
 import { PersonalLikePage, SecretTalkUserListPageType } from './PersonalLikePage';
 
@@ -220,41 +220,27 @@ export class MyHomePageState extends PageState {
 
   /** Both identities, or null when either id is not a whole number (the flow then stops silently). */
   private identities(p: PrivateChateEntity | null): { my: MyInfoByGroup; peer: MyInfoByGroup } | null {
-    const myId = decimalInt(this.storedUserId());
-    const peerId = decimalInt(this.memberId);
-    if (!p || myId === null || peerId === null) return null;
-    const my = new MyInfoByGroup();
-    my.userEaseMobName = p.fromUserEaseMobName;
-    my.userNickName = p.fromUserNickName;
-    my.userIcon = p.fromUserIcon;
-    my.userId = myId;
-    const peer = new MyInfoByGroup();
-    peer.userEaseMobName = p.toUserEaseMobName;
-    peer.userNickName = p.toUserNickName;
-    peer.userIcon = p.toUserIcon;
-    peer.userId = peerId;
-    return { my, peer };
+    return chatParties(p, this.storedUserId(), this.memberId);
   }
 
   private remember(peer: MyInfoByGroup): void {
     this.cacheMember(peer.userEaseMobName ?? '', String(peer.userId), peer.userNickName ?? '', peer.userIcon ?? '');
   }
 
-  /** "密信": verify, then open the private chat with both identities. */
+  /** "密信": the shared entry check, then the private chat with both identities. */
   async openPrivateChat(): Promise<void> {
-    await this.verify((parties) => void this._openChat(parties));
-  }
-
-  private async _openChat(parties: PrivateChateEntity | null): Promise<void> {
-    const ids = this.identities(parties);
-    if (!ids?.peer.userEaseMobName) return;
-    const conversation = await this.services.im.getConversation(ids.peer.userEaseMobName, 'single', true);
-    if (!conversation || this.disposed) return;
-    this.remember(ids.peer);
-    void openDirectPage(
-      this.navigator,
-      directPages.secretTalkChatPage(conversation.id, ids.my.toMap(), ids.peer.toMap()),
+    const opening = await openPrivateChat(
+      {
+        share: this.share,
+        im: this.services.im,
+        navigator: this.navigator,
+        myUserId: this.storedUserId(),
+        cacheMember: this.cacheMember,
+        alive: () => !this.disposed,
+      },
+      this.memberId,
     );
+    if ((opening.kind === 'refused' || opening.kind === 'failed') && !this.disposed) this.toast(opening.message);
   }
 
   /** "邀请入群": verify, then the group picker. */

@@ -1,0 +1,102 @@
+import { expect, test } from 'vitest';
+import { openSignedIn, screenshot, settled, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+type DemoWindow = Window & {
+  demo?: {
+    openRoute?: (name: string, args?: unknown) => void;
+    imControl?: { outbox(): { body: { type: string; content?: string }; to: string; from: string }[] };
+    deliverImMessages?: (messages: unknown[]) => string[];
+  };
+};
+
+test('"密信" on a profile opens the private chat, which sends a typed text', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/myHome', { memberId: 3 }));
+  const home = page.getByTestId('my-home-page');
+  await home.getByTestId('profile-name').getByText('阿青', { exact: true }).waitFor();
+  await home.getByTestId('profile-chat').click();
+
+  const chat = page.getByTestId('secret-talk-chat');
+  await chat.waitFor();
+  await page.getByTestId('chat-title').getByText('阿青', { exact: true }).waitFor();
+  const field = chat.getByRole('textbox');
+  await field.fill('你好呀');
+  await field.press('Enter');
+  await chat.getByText('你好呀', { exact: true }).waitFor();
+  await page.waitForFunction(() =>
+    ((window as DemoWindow).demo?.imControl?.outbox() ?? []).some((m) => m.body.content === '你好呀'),
+  );
+  const sent = await page.evaluate(() => (window as DemoWindow).demo!.imControl!.outbox().at(-1));
+  expect(sent?.body).toEqual({ type: 'text', content: '你好呀' });
+
+  // the peer answers: the row shows under the peer's new nickname, which the title takes too
+  await page.evaluate(
+    ({ peer, me }) =>
+      (window as DemoWindow).demo!.deliverImMessages!([
+        {
+          from: peer,
+          to: me,
+          body: { type: 'text', content: '收到啦' },
+          attributes: { userInfo: { userEaseMobName: peer, userId: 3, userNickName: '阿青青', userIcon: null } },
+        },
+      ]),
+    { peer: sent!.to, me: sent!.from },
+  );
+  await chat.getByText('收到啦', { exact: true }).waitFor();
+  await page.getByTestId('chat-title').getByText('阿青青', { exact: true }).waitFor();
+  await settled(page);
+  // both rows stay on screen once the list has settled
+  await chat.getByText('你好呀', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await chat.getByText('收到啦', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await screenshot(page, 'secret-talk-chat');
+
+  // the more panel holds the four entries of a private chat
+  await chat.getByTestId('more-button').click();
+  for (const title of ['照片', '拍摄', '分享', '群名片']) await chat.getByText(title, { exact: true }).waitFor();
+  expect(await chat.getByText('投票', { exact: true }).count()).toBe(0);
+  await screenshot(page, 'secret-talk-chat-more');
+
+  // the settings icon: the block-and-report sheet, closed again by 取消
+  await page.getByTestId('chat-settings').click();
+  await page.getByText('谨慎操作').waitFor();
+  await screenshot(page, 'secret-talk-chat-sheet');
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('谨慎操作').waitFor({ state: 'detached' });
+});
+
+type SeedWindow = Window & {
+  demo?: {
+    openRoute?: (name: string, args?: unknown) => void;
+    imControl?: {
+      seedConversation(seed: { id: string; type: string; messages: unknown[] }): void;
+    };
+  };
+};
+
+test('a long private history opens at its newest message', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => {
+    const now = Date.now();
+    (window as SeedWindow).demo!.imControl!.seedConversation({
+      id: 'qv3',
+      type: 'single',
+      messages: Array.from({ length: 25 }, (_, i) => ({
+        from: 'qv3',
+        to: 'me',
+        body: { type: 'text', content: `第${i + 1}条` },
+        serverTime: now - (25 - i) * 60000,
+      })),
+    });
+    (window as SeedWindow).demo!.openRoute!('/myHome', { memberId: 3 });
+  });
+  const home = page.getByTestId('my-home-page');
+  await home.getByTestId('profile-name').getByText('阿青', { exact: true }).waitFor();
+  await home.getByTestId('profile-chat').click();
+  const chat = page.getByTestId('secret-talk-chat');
+  await chat.getByText('第25条', { exact: true }).waitFor({ state: 'visible' });
+  await settled(page);
+  await chat.getByText('第25条', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await screenshot(page, 'secret-talk-chat-history');
+});

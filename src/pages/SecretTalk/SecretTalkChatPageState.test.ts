@@ -1,0 +1,444 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ImMessageInit } from '../../platform/im/ImControl';
+import { LocalImClient } from '../../platform/im/LocalImClient';
+import { IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
+import { qvl_print } from '../../utils/qvl_print';
+import { FindMyGroupModel, MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { type SecretTalkChatDeps, SecretTalkChatPageState } from './SecretTalkChatPageState';
+
+vi.mock('../../utils/qvl_print', async (original) => {
+  const real = await original<typeof import('../../utils/qvl_print')>();
+  return { ...real, qvl_print: vi.fn() };
+});
+
+const ME = 'qv9';
+const PEER = 'qv5';
+const T0 = 1_767_000_000_000;
+
+function identity(name: string, userId: number, nick: string): MyInfoByGroup {
+  return Object.assign(new MyInfoByGroup(), {
+    userEaseMobName: name,
+    userId,
+    userNickName: nick,
+    userIcon: `${name}.png`,
+  });
+}
+
+let im: LocalImClient;
+let toasts: { showToast: ReturnType<typeof vi.fn<(text: string) => void>> };
+const states: SecretTalkChatPageState[] = [];
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: T0 + 3_600_000 });
+  im = new LocalImClient();
+  const login = im.login(ME, 'pw');
+  im.control.flush();
+  await login;
+  toasts = { showToast: vi.fn<(text: string) => void>() };
+});
+
+afterEach(() => {
+  for (const s of states.splice(0)) s.dispose();
+  vi.useRealTimers();
+  vi.mocked(qvl_print).mockClear();
+});
+
+function make(deps: SecretTalkChatDeps = {}, my = identity(ME, 9, '我')) {
+  const s = new SecretTalkChatPageState(
+    { conversationId: PEER, myInfo: my, toUserInfo: identity(PEER, 5, '阿青') },
+    { toasts, services: { im }, ...deps },
+  );
+  vi.spyOn(s, 'popWidget').mockResolvedValue(true);
+  states.push(s);
+  return s;
+}
+
+/** The page as the view opens it: mounted, set up, and its first history page in. */
+async function opened(deps: SecretTalkChatDeps = {}) {
+  const s = make(deps);
+  s.mount();
+  s.initState();
+  await vi.advanceTimersByTimeAsync(400);
+  return s;
+}
+
+let serial = 0;
+function msg(i: number, fields: Partial<ImMessageInit> = {}): ImMessageInit {
+  serial += 1;
+  return {
+    from: PEER,
+    to: ME,
+    body: { type: 'text', content: `第${i}条` },
+    serverTime: T0 + i * 1000,
+    msgId: `m${serial}`,
+    ...fields,
+  };
+}
+
+const seed = (messages: ImMessageInit[], unreadCount?: number) =>
+  im.control.seedConversation({ id: PEER, type: 'single', messages, unreadCount });
+const texts = (s: SecretTalkChatPageState) =>
+  s._msgList.map((m) => (m.msg.body.type === 'text' ? m.msg.body.content : m.msg.body.type));
+const opsCalled = (op: string) => im.control.calls().filter((c) => c.op === op).length;
+const userInfo = (nick: string, name = PEER, userId = 5) => ({
+  userEaseMobName: name,
+  userId,
+  userNickName: nick,
+  userIcon: `${nick}.png`,
+});
+
+describe('opening and history', () => {
+  it('loads the newest 20 only 300 ms after opening, newest first, marking received ones read', async () => {
+    seed(Array.from({ length: 30 }, (_, i) => msg(i, { isRead: false })));
+    const s = make();
+    s.mount();
+    s.initState();
+    await vi.advanceTimersByTimeAsync(290);
+    expect(s._msgList).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(s._msgList).toHaveLength(20);
+    expect(texts(s).slice(0, 2)).toEqual(['第29条', '第28条']);
+    expect(s._rows.items.map((m) => m.msg.msgId)).toEqual(s._msgList.map((m) => m.msg.msgId).reverse());
+    expect(im.control.conversationState(PEER)?.unreadCount).toBe(10);
+    // the list is brought to its newest end
+    const seq = s._scrollToNewestSeq;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(s._scrollToNewestSeq).toBe(seq + 1);
+  });
+
+  it('an empty conversation stays empty', async () => {
+    const s = await opened();
+    expect(s._msgList).toEqual([]);
+    expect(s._firstPageDone).toBe(true);
+  });
+
+  it('each reach of the top asks for the 20 before the oldest row, never listing one twice', async () => {
+    seed(Array.from({ length: 45 }, (_, i) => msg(i)));
+    const s = await opened();
+    const first = s._rows.firstItemIndex;
+    s.onOldestEndReached();
+    s.onOldestEndReached();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(s._msgList).toHaveLength(40);
+    expect(texts(s).slice(19, 21)).toEqual(['第25条', '第24条']);
+    expect(s._rows.firstItemIndex).toBe(first - 20);
+    s.onOldestEndReached();
+    await vi.advanceTimersByTimeAsync(10);
+    s.onOldestEndReached();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(s._msgList).toHaveLength(45);
+    expect(new Set(s._msgList.map((m) => m.msg.msgId)).size).toBe(45);
+  });
+
+  // labels newest first: the newest of a pass always has one
+  it.each([
+    ['10:05 first of the pass, 10:01 four minutes before it, 10:00 one minute', [0, 60, 300], [true, true, false]],
+    ['exactly two minutes earns none', [0, 120], [true, false]],
+    ['two minutes and a moment earn one', [0, 120.001], [true, true]],
+  ])('time labels: %s', async (_n, seconds, labels) => {
+    seed(seconds.map((sec) => msg(0, { serverTime: T0 + sec * 1000 })));
+    const s = await opened();
+    expect(s._msgList.map((m) => m.showTime)).toEqual(labels);
+  });
+
+  it('skips the @-notice in history, unmarked; shows identities by direction and by who caused a notice', async () => {
+    seed([
+      msg(1, { from: ME, to: PEER, conversationId: PEER, direction: 'send' }),
+      msg(2, { body: { type: 'custom', event: '9001', params: { content: '我在[摄影群]中@了你' } }, isRead: false }),
+      msg(3, { body: { type: 'custom', event: '1002', params: { pushType: '51', fromUid: '9' } } }),
+      msg(4, { body: { type: 'custom', event: '1002', params: { pushType: '51', fromUid: '5' } } }),
+      msg(5, { attributes: { userInfo: userInfo('冒名', PEER, 77) } }),
+    ]);
+    const s = await opened();
+    expect(s._msgList.map((m) => m.myInfoByGroup?.userNickName)).toEqual(['阿青', '阿青', '我', '我']);
+    expect(s._msgList.some((m) => m.msg.body.type === 'custom' && m.msg.body.event === '9001')).toBe(false);
+    expect(
+      im.control.conversationState(PEER)?.messages.find((m) => m.body.type === 'custom' && m.body.event === '9001')
+        ?.isRead,
+    ).toBe(false);
+  });
+
+  it('a failing load keeps the rows, logs, and the page goes on', async () => {
+    seed([msg(1)]);
+    const s = await opened();
+    im.control.failOperation('loadMessages', 300);
+    s.onOldestEndReached();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(texts(s)).toEqual(['第1条']);
+    expect(qvl_print).toHaveBeenCalled();
+  });
+});
+
+describe('incoming and recalled messages', () => {
+  it.each([
+    {
+      name: 'at rest near the newest end',
+      metrics: { offsetFromNewest: 100, viewportHeight: 600 },
+      idle: true,
+      pill: 0,
+      rebuilt: true,
+    },
+    {
+      name: 'scrolled away',
+      metrics: { offsetFromNewest: 400, viewportHeight: 600 },
+      idle: true,
+      pill: 2,
+      rebuilt: false,
+    },
+    {
+      name: 'while scrolling',
+      metrics: { offsetFromNewest: 0, viewportHeight: 600 },
+      idle: false,
+      pill: 2,
+      rebuilt: false,
+    },
+  ])('$name: pill $pill', async ({ metrics, idle, pill, rebuilt }) => {
+    const s = await opened();
+    s.attachListMetrics(() => metrics);
+    if (!idle) s.onScrollStart();
+    const rebuild = vi.spyOn(s, 'setState');
+    im.control.deliver([msg(1), msg(2), msg(3, { from: 'qv7', to: ME })]);
+    expect(texts(s)).toEqual(['第2条', '第1条']);
+    expect(s._newMsgCount).toBe(pill);
+    expect(rebuild.mock.calls.length > 0).toBe(rebuilt);
+    // received messages are not marked read while the page shows them
+    expect(im.control.conversationState(PEER)?.unreadCount).toBe(2);
+  });
+
+  it('a scroll that ends near the newest end clears the pill', async () => {
+    const s = await opened();
+    s.attachListMetrics(() => ({ offsetFromNewest: 900, viewportHeight: 600 }));
+    im.control.deliver(Array.from({ length: 150 }, (_, i) => msg(i)));
+    expect(s._newMsgCount).toBe(150);
+    s.onScrollEnd(500, 600);
+    expect(s._newMsgCount).toBe(150);
+    s.onScrollEnd(300, 600);
+    expect(s._newMsgCount).toBe(0);
+  });
+
+  it("the peer's own userInfo renews the peer's rows and the title; one naming someone else is ignored", async () => {
+    seed([msg(1)]);
+    const s = await opened();
+    im.control.deliver([msg(2, { attributes: { userInfo: userInfo('阿青青', PEER, 77) } })]);
+    expect(s.title).toBe('阿青青');
+    expect(s._msgList.map((m) => m.myInfoByGroup?.userNickName)).toEqual(['阿青青', '阿青青']);
+    // the peer's ids stay those of the entry check
+    expect(s._toUserInfo.userId).toBe(5);
+    im.control.deliver([msg(3, { attributes: { userInfo: userInfo('假冒', 'qv_other', 8) } })]);
+    expect(s.title).toBe('阿青青');
+    expect(s._msgList[0]?.myInfoByGroup).toBeNull();
+  });
+
+  it('a recalled message leaves no trace; an unknown recall changes nothing', async () => {
+    seed([msg(1, { msgId: 'r1' }), msg(2, { msgId: 'r2' })]);
+    const s = await opened();
+    im.control.recall('r1');
+    expect(s._msgList.map((m) => m.msg.msgId)).toEqual(['r2']);
+    expect(s._rows.items.map((m) => m.msg.msgId)).toEqual(['r2']);
+    s.onMessagesRecalled([{ ...s._msgList[0]!.msg, msgId: 'gone' }]);
+    expect(s._msgList).toHaveLength(1);
+  });
+});
+
+describe('sending', () => {
+  it('a text shows at once, reaches the IM client 30 ms later, signed and with push on', async () => {
+    const s = await opened();
+    s._textController.text = '  你好\u2005呀 ';
+    s.sendBtnOnTap(s._textController.text);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(texts(s)).toEqual(['你好 呀']);
+    expect(s._textController.text).toBe('');
+    await vi.advanceTimersByTimeAsync(25);
+    expect(im.control.outbox()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(10);
+    const [sent] = im.control.outbox();
+    expect(sent).toMatchObject({
+      to: PEER,
+      chatType: 'single',
+      body: { type: 'text', content: '你好 呀' },
+      attributes: { em_ignore_notification: false, userInfo: { userEaseMobName: ME, userId: 9, userNickName: '我' } },
+    });
+    expect(im.control.pushState().nickname).toBe('我');
+    expect(s._msgList[0]?.showTime).toBe(true);
+  });
+
+  it.each([
+    ['spaces only', '   ', identity(ME, 9, '我')],
+    ['no own nickname', '在吗', identity(ME, 9, '')],
+  ])('%s: nothing is sent and the text stays', async (_n, text, my) => {
+    const s = make({}, my);
+    s._textController.text = text;
+    s.sendBtnOnTap(text);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(s._msgList).toHaveLength(0);
+    expect(im.control.outbox()).toHaveLength(0);
+    expect(s._textController.text).toBe(text);
+  });
+
+  it('a pending quote rides on the next message and then goes', async () => {
+    seed([msg(1, { msgId: 'q1' })]);
+    const s = await opened();
+    s._currentMsgModel = s._msgList[0]!;
+    s._handleYinYon();
+    expect(s.getCiteMsg()).toBe('阿青:第1条');
+    s.sendBtnOnTap('回你');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(im.control.outbox()[0]?.attributes.cite).toEqual({ msgid: 'q1', content: '阿青:第1条' });
+    expect(s.getCiteMsg()).toBe('');
+  });
+
+  it('a picture is sent with its size; an undecodable one is not', async () => {
+    const decodeImage = vi.fn(async (path: string) => (path === 'bad.png' ? null : { width: 640, height: 480 }));
+    const s = await opened({ media: { decodeImage } });
+    void s._media.sendImageMessage('bad.png');
+    void s._media.sendImageMessage('a.png', 'a.png');
+    await vi.advanceTimersByTimeAsync(2);
+    expect(s._msgList).toHaveLength(1);
+    expect(im.control.outbox()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(im.control.outbox()[0]).toMatchObject({
+      chatType: 'single',
+      body: {
+        type: 'image',
+        localPath: 'a.png',
+        displayName: 'a.png',
+        width: 640,
+        height: 480,
+        sendOriginalImage: true,
+      },
+    });
+  });
+
+  it('a GIF travels as a file with its size and the private push text', async () => {
+    const s = await opened({ media: { decodeImage: async () => ({ width: 10, height: 20 }) } });
+    void s._media.sendGifPic('g.gif', 'g.gif');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(im.control.outbox()[0]).toMatchObject({
+      body: { type: 'file', localPath: 'g.gif' },
+      attributes: {
+        qvlFileType: 'image/gif',
+        width: 10,
+        height: 20,
+        em_apns_ext: { em_push_name: '', em_push_content: '我:发送了一张GIF' },
+      },
+    });
+  });
+
+  it('a failed send keeps its row; the resend moves it to the newest end; a refused resend leaves it failed', async () => {
+    const s = await opened();
+    im.control.queueSendOutcome({ result: 'failure', code: 300 });
+    s.sendBtnOnTap('一');
+    await vi.advanceTimersByTimeAsync(50);
+    s.sendBtnOnTap('二');
+    await vi.advanceTimersByTimeAsync(50);
+    const failed = s._msgList[1]!;
+    expect(failed.msg.status).toBe('failed');
+    im.control.failOperation('resendMessage', 300);
+    const refused = s._resendMessage(failed);
+    await vi.advanceTimersByTimeAsync(10);
+    await refused;
+    expect(texts(s)).toEqual(['二', '一']);
+    expect(failed.msg.status).toBe('failed');
+    const resend = s._resendMessage(failed);
+    await vi.advanceTimersByTimeAsync(50);
+    await resend;
+    expect(texts(s)).toEqual(['一', '二']);
+    expect(s._msgList[0]?.msg.status).toBe('success');
+    expect(im.control.outbox()).toHaveLength(3);
+  });
+
+  it('shares go to the server with the peer as receiver; a refusal is shown', async () => {
+    const share = vi.fn((_p: unknown, _ok: (d: unknown) => void, fail: (m: string) => void) => fail('分享失败'));
+    const s = await opened({ media: { share } });
+    vi.spyOn(s, 'putWidget').mockResolvedValue([Object.assign(new FindMyGroupModel(), { groupId: 12 })]);
+    await s._media.groupCard();
+    expect(share.mock.calls[0]?.[0]).toEqual({
+      shareToType: 3,
+      sharedMemberId: 9,
+      shareToUid: 5,
+      shareEnum: 'FAMILY',
+      sharedFamilyId: 12,
+    });
+    expect(toasts.showToast).toHaveBeenCalledWith('分享失败');
+    expect(im.control.outbox()).toHaveLength(0);
+  });
+});
+
+describe('leaving', () => {
+  it('marks everything read, tells the home shell twice and stops listening', async () => {
+    seed([msg(1, { isRead: false }), msg(2, { isRead: false })]);
+    const posted: string[] = [];
+    const off = MyEventBus.on(IntrestGroupNotification, (e) => posted.push(e.type));
+    const s = await opened();
+    im.control.deliver([msg(3)]);
+    expect(im.control.conversationState(PEER)?.unreadCount).toBe(1);
+    s.dispose();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(im.control.conversationState(PEER)?.unreadCount).toBe(0);
+    expect(posted).toEqual(['1', '1']);
+    im.control.deliver([msg(4)]);
+    expect(s._msgList).toHaveLength(3);
+    // no read acknowledgement of any kind goes to the peer
+    expect(im.control.outbox()).toHaveLength(0);
+    off();
+  });
+
+  it('leaving before the first page has loaded still marks everything read', async () => {
+    seed([msg(1, { isRead: false })]);
+    const s = make();
+    s.mount();
+    s.initState();
+    await vi.advanceTimersByTimeAsync(5);
+    s.dispose();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(im.control.conversationState(PEER)?.unreadCount).toBe(0);
+    expect(opsCalled('loadMessages')).toBe(0);
+  });
+
+  it('the back arrow marks everything read and closes the page', async () => {
+    seed([msg(1, { isRead: false })], 1);
+    const s = await opened();
+    await s.onBack();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(opsCalled('markAllMessagesAsRead')).toBe(1);
+    expect(s.popWidget).toHaveBeenCalled();
+  });
+});
+
+describe('input modes', () => {
+  it.each([
+    ['the text field', 'textFieldOnTap', 'normal', 'input'],
+    ['the more button', 'moreBtnOnTap', 'input', 'more'],
+    ['the more button again', 'moreBtnOnTap', 'more', 'input'],
+    ['the emoji button', 'emojiBtnOnTap', 'more', 'emoji'],
+    ['the emoji button again', 'emojiBtnOnTap', 'emoji', 'input'],
+    ['the voice toggle from normal', 'recordOrTextBtnOnTap', 'normal', 'input'],
+    ['the voice toggle from emoji', 'recordOrTextBtnOnTap', 'emoji', 'normal'],
+  ] as const)('%s: %s → %s', async (_n, button, before, after) => {
+    const s = await opened();
+    s._inputBarType = before;
+    s[button]({ isRecord: false });
+    expect(s._inputBarType).toBe(after);
+  });
+
+  it('a scroll by the member and a tap on the messages put the panels away', async () => {
+    const s = await opened();
+    s._inputBarType = 'emoji';
+    s.onUserScroll();
+    expect(s._inputBarType).toBe('normal');
+    s._inputBarType = 'more';
+    s.onBodyTap();
+    expect(s._inputBarType).toBe('normal');
+  });
+
+  it.each([
+    ['an emoji token of two characters goes whole', '你好[微笑]', '你好'],
+    ['five characters between brackets lose only the closing one', '看[abcde]', '看[abcde'],
+    ['a plain character', '你好', '你'],
+  ])('the emoji delete: %s', async (_n, before, after) => {
+    const s = await opened();
+    s._textController.text = before;
+    s.onEmojiDelete();
+    expect(s._textController.text).toBe(after);
+  });
+});
