@@ -372,7 +372,7 @@ const ROWS: Record<string, Row> = {
     body: 'none',
     receives: {
       own: {
-        data: [{ browseId: 'b2', userId: 8, name: '小鹿', mutual: 1 }],
+        data: [{ browseId: 'b2', userId: 8, name: '小鹿', mutual: 1, birthday: '1999-03-01' }],
         check: (v) => expect(v).toMatchObject({ code: 200, data: [{ browseId: 'b2', userId: 8, mutual: 1 }] }),
       },
     },
@@ -385,7 +385,7 @@ const ROWS: Record<string, Row> = {
     body: 'none',
     receives: {
       own: {
-        data: [{ browseId: 'b3', userId: 9, name: '木子', gender: 2 }],
+        data: [{ browseId: 'b3', userId: 9, name: '木子', gender: 2, birthday: '2001-10-20' }],
         check: (v) => expect(v).toMatchObject({ code: 200, data: [{ browseId: 'b3', userId: 9, gender: 2 }] }),
       },
     },
