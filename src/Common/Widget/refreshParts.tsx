@@ -58,6 +58,9 @@ export function refreshHeader(options: { scrollDirection?: ScrollDirection } = {
   };
 }
 
+/** No load-more footer: for a chat, whose newest end gets its messages by itself. */
+export const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
+
 /** The load-more footer of every refresh list; `noDataText` is shown once there is no more. */
 export function refreshFooter(
   options: { noDataText?: string | null; scrollDirection?: ScrollDirection } = {},

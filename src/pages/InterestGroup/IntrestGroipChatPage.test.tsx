@@ -107,6 +107,8 @@ describe('the group chat page', () => {
     expect(screen.getByTestId('chat-title').textContent).toBe('摄影群(12)');
     expect(screen.getByTestId('activity-toggle').textContent).toBe('3个活动正在进行中');
     expect(screen.getByText('大家好')).toBeTruthy();
+    // older messages load at the top; the newest end has no load-more footer
+    expect(screen.queryByText('上拉加载')).toBeNull();
     expect(screen.queryByTestId('activity-strip')).toBeNull();
     fireEvent.click(screen.getByTestId('activity-toggle'));
     expect(screen.getByTestId('activity-toggle').textContent).toBe('收起');

@@ -5,6 +5,7 @@ import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
 import { RefreshList } from '../../Common/Widget/RefreshList';
+import { NO_FOOTER } from '../../Common/Widget/refreshParts';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import hit from '../../styles/hit.module.css';
 import { messageId } from '../../platform/im/ImClient';
@@ -148,6 +149,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
             testId="message-list"
             className={css.list}
             controller={s._messageRefreshController}
+            footer={NO_FOOTER}
             data={s._rows.items}
             firstItemIndex={s._rows.firstItemIndex}
             itemContent={row}

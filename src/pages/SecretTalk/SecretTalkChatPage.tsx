@@ -4,7 +4,7 @@ import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
 import { RefreshList } from '../../Common/Widget/RefreshList';
-import type { RefreshFooterBuilder } from '../../Common/Widget/refreshParts';
+import { NO_FOOTER } from '../../Common/Widget/refreshParts';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { messageId } from '../../platform/im/ImClient';
 import hit from '../../styles/hit.module.css';
@@ -33,9 +33,6 @@ const IMG = 'assets/images/InterestGroup/';
  * the bottom by themselves (an initial scroll that cannot happen would keep the list hidden).
  */
 const OPEN_AT_END_MIN_ROWS = 10;
-
-/** The newest end has no load-more footer: new messages come by themselves. */
-const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
 
 /** The one-to-one chat with another member. */
 export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: SecretTalkChatDeps }) {
