@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FluroConvertUtil } from '../utils/FluroConvertUtil';
 import { AppNavigator, forwardMs } from './AppNavigator';
 import { onGenerateRoute } from './onGenerateRoute';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage } from '../test/PlaceholderPage';
 import { allRouteNames, RouteName } from './routeName';
 import { routesData, DEMO_KIT_ROUTE } from './routesData';
 
@@ -15,6 +15,9 @@ vi.mock('../pages/AppHomePage/AppHomePage', () => ({
   AppHomePage: ({ params }: { params?: unknown }) => <PlaceholderPage name="/index" params={params} />,
 }));
 // Two pages stand in the same way, so the examples show what the route hands over whatever the pages do.
+vi.mock('../pages/AppHomePage/MyPersonal/MyPersonal', () => ({
+  MyPersonalPage: () => <PlaceholderPage name="/mine" />,
+}));
 vi.mock('../pages/Search/SearchSimPage', () => ({
   SearchSimPage: ({ params }: { params?: unknown }) => <PlaceholderPage name="/searchSim" params={params} />,
 }));

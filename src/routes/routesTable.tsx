@@ -2,7 +2,6 @@
 // (or when a route needs it), so its page loaders stay out of the start-up chunk.
 import { lazy } from 'react';
 import { settings } from '../config/settings';
-import { PlaceholderPage } from './PlaceholderPage';
 import type { AppRouteName } from './RouteArgs';
 import { DEMO_KIT_ROUTE, type RouteBuilder, routePage } from './routePages';
 import { RouteName } from './routeName';
@@ -192,6 +191,9 @@ const CampUserPage = routePage(RouteName.campUser, () =>
 const AnonymousSettingPage = routePage(RouteName.anonymousSetting, () =>
   import('../pages/InterestGroupSetting/AnonymousSetting/AnonymousSettingPage').then((m) => m.AnonymousSettingPage),
 );
+const MyPersonalPage = routePage(RouteName.mine, () =>
+  import('../pages/AppHomePage/MyPersonal/MyPersonal').then((m) => m.MyPersonalPage),
+);
 const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
 
 let table: Record<string, RouteBuilder> | null = null;
@@ -218,7 +220,7 @@ function buildTable(): Record<string, RouteBuilder> {
     [RouteName.label]: () => <LabelPage />,
     [RouteName.holiday]: (params) => <HolidayPage params={params} />,
     [RouteName.invite]: (params) => <InvitePage params={params} groupType={0} />,
-    [RouteName.mine]: () => <PlaceholderPage name={RouteName.mine} />,
+    [RouteName.mine]: () => <MyPersonalPage />,
     [RouteName.settings]: () => <SettingsPage />,
     [RouteName.mySettings]: () => <MySettingsPage />,
     [RouteName.mineOrder]: () => <MineOrderPage />,

@@ -8,7 +8,8 @@ import { server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { SpUtil } from '../../../utils/SpUtil';
-import { MyPersonal } from './MyPersonal';
+import { MyPersonal, MyPersonalPage } from './MyPersonal';
+import { myPersonalGlobalKey } from '../tabKeys';
 
 withTestServer();
 
@@ -79,4 +80,25 @@ it('lists the groups of the summary and opens a group home page', async () => {
   expect(cells.map((c) => c.textContent)).toEqual(['周末徒步', '']);
   fireEvent.click(cells[0]!);
   expect(CommonService.navigator.current?.name).toBe('IntrestGroupDetailsPage');
+});
+
+it('as the page "/mine" it shows the same corner and leaves the tab key to the tab', async () => {
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 1000 }}>
+      <MyPersonal />
+      <MyPersonalPage />
+    </VirtuosoMockContext.Provider>,
+  );
+  const names = await screen.findAllByTestId('mine-name');
+  expect(names).toHaveLength(2);
+  const tab = myPersonalGlobalKey.currentState;
+  expect(tab).toBeDefined();
+  cleanup();
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 1000 }}>
+      <MyPersonalPage />
+    </VirtuosoMockContext.Provider>,
+  );
+  expect(await screen.findByTestId('mine-name')).toHaveTextContent('请先登录');
+  expect(myPersonalGlobalKey.currentState).toBeUndefined();
 });

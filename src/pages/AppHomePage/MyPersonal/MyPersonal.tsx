@@ -196,9 +196,12 @@ function Links({ s }: { s: MyPersonalState }) {
   );
 }
 
-/** The fourth tab of the main screen: the member's own corner. */
-export function MyPersonal() {
-  const s = useViewState((context) => new MyPersonalState(context), tabKey);
+/**
+ * The fourth tab of the main screen: the member's own corner. Opened as a page of its own ("/mine") it
+ * leaves the tab's key to the tab.
+ */
+export function MyPersonal({ standalone = false }: { standalone?: boolean } = {}) {
+  const s = useViewState((context) => new MyPersonalState(context), standalone ? undefined : tabKey);
   const scroller = useRef<HTMLElement | null>(null);
   useEffect(() => {
     s.scrollToTop = () => scroller.current?.scrollTo({ top: 0 });
@@ -247,3 +250,8 @@ export function MyPersonal() {
   );
 }
 MyPersonal.displayName = 'MyPersonal';
+
+/** "/mine": the same corner as a page of its own. */
+export function MyPersonalPage() {
+  return <MyPersonal standalone />;
+}

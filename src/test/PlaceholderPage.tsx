@@ -1,5 +1,5 @@
+import { useIsCurrentRoute, useMaybeNavigator, useRoute } from '../routes/AppNavigatorView';
 import { sp, w } from '../utils/screen';
-import { useIsCurrentRoute, useMaybeNavigator, useRoute } from './AppNavigatorView';
 
 /** What a page receives, in a few words: the keys of a map, or the kind of anything else. */
 export function describeArgs(params: unknown): string {
@@ -13,7 +13,7 @@ export function describeArgs(params: unknown): string {
 }
 
 /**
- * Stands in for a page that is not built yet: shows the route name and the argument keys it got.
+ * Stands in for a page in route tests: shows the route name and the argument keys it got.
  */
 export function PlaceholderPage({ name, params }: { name: string; params?: unknown }) {
   const route = useRoute();
