@@ -15,6 +15,12 @@ test('the owner renames a camp from the group settings and the hub shows the sav
   await page.getByTestId('chat-settings').click();
   const hub = page.locator('.nav-layer[data-route="IntrestGroupDetailsSettingPage"]');
   await expect.poll(() => hub.getByTestId('camp-card').count(), { timeout: 20000 }).toBe(2);
+  // the bar's back arrow and review icon take a tap of a full finger, not only on the drawn glyph
+  for (const control of ['setting-back', 'review-button']) {
+    const box = await hub.getByTestId(control).boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+  }
   await hub.getByTestId('camp-row').click();
 
   const camps = page.locator('.nav-layer[data-route="campSetting"]');

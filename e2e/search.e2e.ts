@@ -30,3 +30,26 @@ test('the global search: a confirmed word shows topic cards, the groups tab show
   await group.getByText('周末徒步', { exact: true }).click();
   await page.getByTestId('group-home').waitFor();
 });
+
+test('the topic picker: the search band stays inside its white bar and every topic shows its mark', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/searchSim', { groupId: 12 }));
+  const picker = page.getByTestId('search-sim-page');
+  await picker.getByTestId('sim-topic').first().waitFor();
+  await settled(page);
+  const bar = await picker.getByTestId('qvl-app-bar').boundingBox();
+  const band = await picker.getByTestId('sim-search').boundingBox();
+  if (!bar || !band) throw new Error('no app bar or search band');
+  expect(band.y).toBeGreaterThanOrEqual(bar.y);
+  expect(band.y + band.height).toBeLessThanOrEqual(bar.y + bar.height);
+  // the recommended topics are a vote and a PK topic: both marks are pictures that load
+  const marks = picker.getByTestId('sim-topic').locator('img');
+  expect(await marks.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+    'assets/images/icon/pk@2x.png',
+    'assets/images/icon/voting@2x.png',
+  ]);
+  await expect
+    .poll(() => marks.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .not.toContain(false);
+  await screenshot(page, 'search-sim-topics');
+});

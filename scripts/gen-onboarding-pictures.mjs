@@ -106,13 +106,21 @@ out(
     return frame(12, 4, 36, 28) || frame(4, 12, 28, 36) ? [254, 141, 97, 255] : [0, 0, 0, 0];
   }),
 );
-// Grey magnifier of the group search.
+// Grey magnifier of the search bands: drawn on a 32 grid, at three times that (twice the 48 design units
+// the bands show it at), with edges smoothed by 4 × 4 samples per pixel.
+const magnifier = (x, y) => {
+  const d = Math.hypot(x - 13, y - 13);
+  const ring = Math.abs(d - 9) < 1.8;
+  const handle = x > 19 && y > 19 && Math.abs(x - y) < 2.2 && x < 29;
+  return ring || handle;
+};
 out(
   'icon/search_grey.png',
-  png(32, 32, (x, y) => {
-    const d = Math.hypot(x - 13, y - 13);
-    const ring = Math.abs(d - 9) < 1.8;
-    const handle = x > 19 && y > 19 && Math.abs(x - y) < 2.2 && x < 29;
-    return ring || handle ? [153, 153, 153, 255] : [0, 0, 0, 0];
+  png(96, 96, (x, y) => {
+    let hits = 0;
+    for (let sy = 0; sy < 4; sy++)
+      for (let sx = 0; sx < 4; sx++)
+        if (magnifier((x - 0.5 + (sx + 0.5) / 4) / 3, (y - 0.5 + (sy + 0.5) / 4) / 3)) hits++;
+    return [153, 153, 153, Math.round((hits / 16) * 255)];
   }),
 );

@@ -1,5 +1,6 @@
 // Draws the pictures of the preheat and topic pages that had no file: the topic mark of the preheat day rows
-// (the share mark of the topic list's top bar is drawn by gen-card-icons.mjs with the other bar icons).
+// and the PK and vote marks beside it in the editors' topic picker (the share mark of the topic list's top
+// bar is drawn by gen-card-icons.mjs with the other bar icons).
 // Made here from simple shapes at about twice the design units the page draws it at; run
 // `node scripts/gen-topic-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -20,6 +21,17 @@ const bar = (x1, y1, x2, y2, width) => (x, y) => {
   const dy = y2 - y1;
   const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= width / 2;
+};
+
+/** Inside the polygon of the given corner points (even-odd rule). */
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
 };
 
 function paint(size, layers) {
@@ -55,12 +67,42 @@ const hash = (x, y) =>
   bar(24, 40, 72, 40, w)(x, y) ||
   bar(22, 58, 70, 58, w)(x, y);
 
+// a lightning bolt: two sides meeting head-on
+const bolt = polygon([
+  [54, 16],
+  [26, 54],
+  [46, 54],
+  [40, 80],
+  [70, 40],
+  [50, 40],
+]);
+// three bars of a vote count on a base line
+const bars = (x, y) =>
+  roundRect(24, 50, 36, 72, 3)(x, y) ||
+  roundRect(42, 28, 54, 72, 3)(x, y) ||
+  roundRect(60, 40, 72, 72, 3)(x, y) ||
+  roundRect(20, 74, 76, 79, 2)(x, y);
+
 const files = {
   'icon/topics@2x.png': png(
     S,
     paint(S, [
       [roundRect(4, 4, S - 4, S - 4, 22), yellow],
       [hash, dark],
+    ]),
+  ),
+  'icon/pk@2x.png': png(
+    S,
+    paint(S, [
+      [roundRect(4, 4, S - 4, S - 4, 22), yellow],
+      [bolt, dark],
+    ]),
+  ),
+  'icon/voting@2x.png': png(
+    S,
+    paint(S, [
+      [roundRect(4, 4, S - 4, S - 4, 22), yellow],
+      [bars, dark],
     ]),
   ),
 };

@@ -1,4 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useState } from 'react';
+import { cx } from '../../styles/cx';
+import css from './Button.module.css';
 import { useLongPress } from './useLongPress';
 
 /** Icons inside a disabled button are drawn in this colour (read by icons as `var(--button-icon-color)`). */
@@ -38,14 +40,12 @@ export function Button({
   const longPress = useLongPress(onLongPress);
   const release = () => setHeld(false);
 
-  const css: CSSProperties = {
+  const look: CSSProperties = {
     position: 'relative',
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    minWidth: 0,
-    minHeight: 0,
     padding,
     borderRadius: 8,
     background: 'none',
@@ -57,7 +57,7 @@ export function Button({
     transition: `opacity ${held ? 10 : 100}ms ${DECELERATE}`,
     ...style,
   };
-  (css as Record<string, string>)['--button-icon-color'] = enabled ? ENABLED_ICON_COLOR : DISABLED_ICON_COLOR;
+  (look as Record<string, string>)['--button-icon-color'] = enabled ? ENABLED_ICON_COLOR : DISABLED_ICON_COLOR;
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (onPressed && (e.key === 'Enter' || e.key === ' ')) {
@@ -73,8 +73,8 @@ export function Button({
       aria-disabled={!enabled || undefined}
       aria-label={label}
       data-testid={testId}
-      className={className}
-      style={css}
+      className={cx(css.button, className)}
+      style={look}
       onPointerDown={(e) => {
         if (enabled) setHeld(true);
         longPress.onPointerDown(e);

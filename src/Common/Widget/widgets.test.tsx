@@ -63,6 +63,18 @@ describe('Button', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  test("a caller's class sizes it: no inline minimum size overrides a 44 px tap area", () => {
+    render(
+      <Button testId="b" className="page-tap-area" onPressed={() => {}}>
+        ‹
+      </Button>,
+    );
+    const b = screen.getByTestId('b');
+    expect(b).toHaveClass('page-tap-area');
+    expect(b.style.minWidth).toBe('');
+    expect(b.style.minHeight).toBe('');
+  });
+
   test('a long press calls onLongPress and not onPressed', () => {
     vi.useFakeTimers();
     const onPressed = vi.fn();

@@ -110,8 +110,9 @@ const likers = [0, 1, 2, 3, 4].map((i) => ({
   participationTime: `2024-05-2${i} 1${i}:30:00`,
 }));
 
+/** A topic as pickers list it; kind 2 is a PK (two sides), 3 a vote. */
 function reference(t: DemoTopic) {
-  return { topicId: t.topicId, topicType: t.options.length === 2 ? 1 : 2, topicName: t.title, title: t.title };
+  return { topicId: t.topicId, topicType: t.options.length === 2 ? 2 : 3, topicName: t.title, title: t.title };
 }
 
 export const handlers = [

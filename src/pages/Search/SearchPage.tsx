@@ -5,7 +5,7 @@ import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLSearch } from '../../component/QVLSearch';
 import { clearFocus } from '../../utils/clearFocus';
 import { GoodsWaterfall } from './GoodsWaterfall';
-import { HitCardView } from './searchCards';
+import { BAND_PADDING, HitCardView } from './searchCards';
 import { hitCardOf } from './searchHits';
 import css from './SearchPage.module.css';
 import { _SearchPageWidgetState } from './SearchPageState';
@@ -86,6 +86,7 @@ export function SearchPage() {
         title={
           <QVLSearch
             testId="search-field"
+            padding={BAND_PADDING}
             placeholder="搜索"
             left={<img src="assets/images/icon/search_grey.png" alt="" className={css.searchIcon} />}
             onChanged={(t) => s.onChanged(t)}

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { cleanup, fireEvent, render, screen } from '../../test/render';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
@@ -184,6 +186,7 @@ it.each([
   [3, 'assets/images/icon/voting@2x.png'],
   [1, 'assets/images/icon/topics@2x.png'],
   [null, 'assets/images/icon/topics@2x.png'],
-])('topic kind %j has the icon %s', (kind, icon) => {
+])('topic kind %j has the icon %s, a picture the app ships', (kind, icon) => {
   expect(topicIcon(kind)).toBe(icon);
+  expect(existsSync(path.resolve(__dirname, '../../../public', icon))).toBe(true);
 });

@@ -6,7 +6,7 @@ import { QVLSearch } from '../../component/QVLSearch';
 import type { TopicItemEntity } from '../../models/topicItemEntity';
 import { title } from '../List/title';
 import { GoodsWaterfall } from './GoodsWaterfall';
-import { HitCardView } from './searchCards';
+import { BAND_PADDING, HitCardView } from './searchCards';
 import { goodsCardOf } from './searchHits';
 import css from './SearchSimPage.module.css';
 import { _SearchSimPageWidgetState, topicIcon, topicShownName } from './SearchSimPageState';
@@ -63,6 +63,7 @@ export function SearchSimPage(props: { params?: Record<string, unknown> }) {
         title={
           <QVLSearch
             testId="sim-search"
+            padding={BAND_PADDING}
             placeholder="请输入搜索关键词"
             onChanged={(t) => s.onChanged(t)}
             onSubmitted={(t) => s.onSubmitted(t)}

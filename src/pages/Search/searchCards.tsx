@@ -1,9 +1,16 @@
 import { GlassCard } from '../../component/GlassCard';
+import type { Insets } from '../../component/kitStyle';
 import { QVLImageFade } from '../../component/QVLImageFade';
 import { UseCard } from '../../component/use_card';
 import { screenSize, w } from '../../utils/screen';
 import css from './searchCards.module.css';
 import type { GroupCard, HitCard } from './searchHits';
+
+/**
+ * The search band's padding in the app bar: with the 44 px tap height of "取消" it is as high as the
+ * 56 px bar, so it neither pokes out below the bar nor rides up into the status bar.
+ */
+export const BAND_PADDING: Insets = { top: 6, right: 12, bottom: 6, left: 12 };
 
 /** A waterfall column's width: half the screen less the grid's side padding and the gap. */
 function columnWidth(): number {

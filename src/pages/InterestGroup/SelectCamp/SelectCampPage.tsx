@@ -1,6 +1,7 @@
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
 import type { CampKey } from '../../../config/CampTheme';
+import { FallbackImage } from '../../../component/FallbackImage';
 import { BackArrowIcon } from '../../../component/icons';
 import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
@@ -37,7 +38,7 @@ function ThemeCard({ s, themeKey }: { s: SelectCampPageState; themeKey: CampKey 
   const color = `#${s._campTheme.get(themeKey)?.themeColor ?? '333333'}`;
   const avatar = (
     <button type="button" aria-label="头像" className={css.avatar} onClick={() => void s.getImage()}>
-      <img data-testid="camp-avatar" src={s._avatarUrl} alt="" />
+      <FallbackImage testId="camp-avatar" src={s._avatarUrl} />
     </button>
   );
   return (

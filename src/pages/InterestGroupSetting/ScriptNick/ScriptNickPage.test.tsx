@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
+import { PLACEHOLDER_IMAGE } from '../../../Common/Widget/NetWorkImage';
 import { apiUrl, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { AppNavigator, plainRoute } from '../../../routes/AppNavigator';
@@ -45,6 +46,20 @@ it('a member without a nickname or avatar sees the hint text and the empty squar
   expect(screen.queryByTestId('script-nick-usable')).toBeNull();
   expect(screen.queryByText('修改昵称')).toBeNull();
   expect(confirm().dataset.disabled).toBe('true');
+});
+
+it('an avatar that cannot be loaded shows the placeholder picture, never a broken picture', async () => {
+  showPage({
+    groupId: 33,
+    myGroupName: '林黛玉',
+    myGroupIcon: 'https://img.example.com/gone.png',
+    scriptName: '红楼梦',
+  });
+  await screen.findByTestId('script-nick-page', {}, SLOW);
+  const icon = screen.getByTestId('script-nick-icon');
+  expect(icon.getAttribute('src')).toBe('https://img.example.com/gone.png');
+  fireEvent.error(icon);
+  expect(screen.getByTestId('script-nick-icon').getAttribute('src')).toBe(PLACEHOLDER_IMAGE);
 });
 
 it('draw a taken name, free it in the editor, save: the page closes with true after the identity event', async () => {

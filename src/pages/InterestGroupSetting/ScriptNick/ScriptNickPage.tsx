@@ -1,6 +1,7 @@
 import { BasePage } from '../../../Common/Base/BasePage';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { useViewState } from '../../../Common/State/useViewState';
+import { FallbackImage } from '../../../component/FallbackImage';
 import { BackArrowIcon } from '../../../component/icons';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
@@ -29,7 +30,7 @@ function RandomIdentity({ s }: { s: ScriptNickPageState }) {
   return (
     <div className={css.identity}>
       <div className={cx(css.avatar, !icon && css.empty)}>
-        {icon ? <img src={icon} alt="" data-testid="script-nick-icon" /> : <span className={css.plus}>+</span>}
+        {icon ? <FallbackImage src={icon} testId="script-nick-icon" /> : <span className={css.plus}>+</span>}
       </div>
       <div className={css.cell}>
         <QVLCell
