@@ -1,12 +1,13 @@
 // What a tap on a row, a row's actions and the settings sheet of the private chat do.
 import type { PostDesEntity } from '../../models/postDesEntity';
-import { ImErrorCode, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
+import { type ImMessage, isImError } from '../../platform/im/ImClient';
 import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT, wholeAnswer } from '../../service/endpoint';
+import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
 import { qvl_print } from '../../utils/qvl_print';
 import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import { RECALL_LATE_TEXT, RECALLED_TEXT, type MessageActionKey } from '../InterestGroup/groupChatActions';
+import type { MessageActionKey } from '../InterestGroup/groupChatActions';
 import { type ChatActionsUi, defaultChatActionsUi } from '../InterestGroup/groupChatActionsUi';
 import { type ChatTapAction, citeTapAction } from '../InterestGroup/groupChatTaps';
 import { CITE_GONE_TEXT } from '../InterestGroup/IntrestGroipChatPageState';
@@ -149,35 +150,14 @@ export class SecretTalkChatActions {
   /** Deletes the message from this device only; the peer keeps it. */
   async delete(): Promise<void> {
     this.s._clearSelection();
-    if (!(await this.actionsUi.confirmDelete(this.s))) return;
-    const model = this.s._currentMsgModel;
-    if (!model || this.s.disposed) return;
-    const id = messageId(model.msg);
-    this.s._conversation?.deleteMessage(id).catch((e) => qvl_print(e, '_handleDelete'));
-    this.s._removeMessageRows(id);
+    await deleteOnThisDevice(this.s, this.actionsUi, () => this.s._currentMsgModel);
   }
 
   async recall(): Promise<void> {
     this.s._clearSelection();
     const model = this.s._currentMsgModel;
     if (!model) return;
-    const id = messageId(model.msg);
-    let recalled: boolean | null = null;
-    try {
-      recalled = await this.s.services.im.recallMessage(id);
-    } catch (e) {
-      if (!isImError(e)) throw e;
-      qvl_print(e, '_recallMessage');
-      if (e.code === ImErrorCode.RecallTooLate) recalled = false;
-    }
-    if (!this.s.disposed) {
-      if (recalled === true) {
-        this.s.toast(RECALLED_TEXT);
-        this.s._removeMessageRows(id);
-      } else if (recalled === false) {
-        this.s.toast(RECALL_LATE_TEXT);
-      }
-    }
+    await recallForEveryone(this.s, model);
     this.s._currentMsgModel = null;
   }
 
