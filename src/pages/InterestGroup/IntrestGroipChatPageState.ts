@@ -7,7 +7,7 @@ import type { PageDeps } from '../../Common/State/PageState';
 import { type ListRows, appendRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { ReviewEntity } from '../../models/reviewEntity';
-import { type ImConversation, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
+import { type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { provided } from '../../provider/providersConfig';
 import { GroupStore } from '../../provider/GroupStore';
 import { directPages, openDirectPage } from '../../routes/directPages';
@@ -16,6 +16,7 @@ import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/e
 import { GroupChatService } from '../../service/GroupChatService';
 import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
 import { GroupSettingNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
+import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ValueNotifier } from './chat_items/ChatKit';
@@ -54,16 +55,12 @@ import { atIntrestGroupUserPage } from './AtIntrestGroupUserPage';
 import {
   bubbleTapAction,
   type ChatTapAction,
-  citeTapAction,
   contentTapAction,
   galleryRowsOf,
   profilesOpen,
   textTap1Action,
   textTap2Action,
 } from './groupChatTaps';
-import { showAllLargeImagePage } from './unit/ShowAllLargeImagePage';
-import { videoPlayPage } from './unit/VideoPlayPage';
-import type { PostDesEntity } from '../../models/postDesEntity';
 import { ImAtUserInfo } from './IntrestGroupDataModel';
 
 /** History pages hold this many messages, from the local store and from the server alike. */
@@ -929,22 +926,8 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   }
 
   /** A tap on a quote: the quoted message, loaded from the conversation, opens like its bubble. */
-  async _citeOnTap(msgId: string): Promise<void> {
-    let msg: ImMessage | null = null;
-    try {
-      msg = (await this._conversation?.loadMessage(msgId)) ?? null;
-    } catch (e) {
-      if (!isImError(e)) throw e;
-      qvl_print(e, '_citeOnTap');
-    }
-    if (this.disposed) return;
-    if (!msg) {
-      this.toast(CITE_GONE_TEXT);
-      return;
-    }
-    const action = citeTapAction(msg);
-    const model = new ChatMsgModel(msg, action.kind === 'video' ? this._myInfoByGroup : null);
-    await this._runTap(action, model, false);
+  _citeOnTap(msgId: string): Promise<void> {
+    return runCiteTap(this, msgId, this._myInfoByGroup, (action, model) => this._runTap(action, model, false));
   }
 
   _textTap1(params: Record<string, string>): void {
@@ -990,82 +973,25 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   }
 
   /** Carries out what a tap opens. */
-  async _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
-    switch (action.kind) {
-      case 'none':
-        return;
-      case 'voice':
-        if (model) await this._voicePlayer.toggle(model.msg);
-        return;
-      case 'gallery': {
-        if (!model) return;
-        const imageMessages = fromBubble ? galleryRowsOf(this._messages) : [model];
-        await this.gotoWidget(showAllLargeImagePage({ fromBubble, model, imageMessages }), { routeType: 1 });
-        return;
-      }
-      case 'video':
-        if (model?.msg.body.type === 'video') await this.gotoWidget(videoPlayPage({ model, body: model.msg.body }));
-        return;
-      case 'actDetail':
-        await this.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: action.actId, routeType: 1 } });
-        return;
-      case 'artDetail':
-        await this.gotoWidgetForName(RouteName.artDetail, {
-          arguments: action.commentId
-            ? { postId: action.postId, routeType: 1, commentId: action.commentId }
-            : { postId: action.postId, routeType: 1 },
-        });
-        return;
-      case 'sharedPost':
-        await this._openSharedPost(action.postId);
-        return;
-      case 'groupHome':
-        await openDirectPage(
-          this.navigator,
-          directPages.intrestGroupDetailsPage(action.groupId, false, action.invitationCode),
-        );
-        return;
-      case 'topic':
-        await openDirectPage(this.navigator, directPages.votingDetailsPage(action.topicId, action.commentId));
-        return;
-      case 'myHome':
-        await this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: action.memberId } });
-        return;
-      case 'invite':
-        await this.gotoWidgetForName(RouteName.invite, {
-          arguments: {
-            groupId: action.groupId,
-            groupIcon: this.group.groupIcon ?? null,
-            groupName: this.group.groupName ?? null,
-            groupType: this.group.groupType ?? 0,
-          },
-        });
-        return;
-    }
+  _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
+    return runChatTap(this, this._tapRules, action, model, fromBubble);
   }
 
-  /** A shared post: its detail is fetched first and handed over, or the failure is shown. */
-  private async _openSharedPost(postId: string): Promise<void> {
-    const answer = await new Promise<{ detail: unknown } | { failure: string }>((resolve) => {
-      try {
-        this.services.art.detail({ postId }, (detail: unknown) => resolve({ detail }), {
-          onFail: (m: unknown) => resolve({ failure: String(m ?? '') }),
-        });
-      } catch (e) {
-        qvl_print(e, '_openSharedPost');
-        resolve({ failure: '请求网络数据异常' });
-      }
-    });
-    if (this.disposed) return;
-    if ('failure' in answer) {
-      this.dismissLoading();
-      this.toast(answer.failure);
-      return;
-    }
-    await this.gotoWidgetForName(RouteName.artDetail, {
-      arguments: { postId, routeType: 1, otherDetail: answer.detail as PostDesEntity },
-    });
-  }
+  private readonly _tapRules: ChatTapRules = {
+    galleryRows: () => galleryRowsOf(this._messages),
+    actDetailExtra: { routeType: 1 },
+    sharedPostFailFallback: '',
+    logSharedPostFailure: false,
+    invite: (action) =>
+      this.gotoWidgetForName(RouteName.invite, {
+        arguments: {
+          groupId: action.groupId,
+          groupIcon: this.group.groupIcon ?? null,
+          groupName: this.group.groupName ?? null,
+          groupType: this.group.groupType ?? 0,
+        },
+      }),
+  };
 
   // ---- long-press menu and message actions ---------------------------------------------------
 
