@@ -15,8 +15,9 @@ import { RouteName } from '../../routes/routeName';
 import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
 import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
-import { GroupSettingNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
+import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
+import { citeAttribute, markReadOnLeave, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ValueNotifier } from './chat_items/ChatKit';
@@ -319,14 +320,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
 
   override dispose(): void {
     if (this.disposed) return;
-    const conversation = this._conversation;
-    if (conversation) {
-      conversation
-        .markAllMessagesAsRead()
-        .then(() => MyEventBus.fire(new IntrestGroupNotification(null, '1')))
-        .catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
-    }
-    MyEventBus.fire(new IntrestGroupNotification(null, '1'));
+    markReadOnLeave(this._conversation);
     void this._voicePlayer.stopPlay();
     this._voicePlayer.dispose();
     this._media.dispose();
@@ -1084,29 +1078,19 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   async _sendMessage(message: ImMessage): Promise<void> {
     const info = this._myInfoByGroup;
     if (!identityUsable(info)) return;
-    message.chatType = 'group';
-    message.attributes.userInfo = info.toMap();
-    message.attributes.em_ignore_notification = this._emIgnoreNotification;
-    const cite = this._citeModel;
-    if (cite) {
-      message.attributes.cite = { msgid: messageId(cite.msg), content: this.getCiteMsg() };
-      this._citeModel = null;
-    }
-    const im = this.services.im;
-    try {
-      await im.setPushNickname(info.userNickName ?? '');
-    } catch (e) {
-      // the offline push keeps its old name; the message still goes
-      qvl_print(e, '_sendMessage setPushNickname');
-    }
+    const cite = citeAttribute(this._citeModel, this.getCiteMsg());
+    this._citeModel = null;
+    await stampOutgoing(this, message, info, {
+      chatType: 'group',
+      ignoreNotification: this._emIgnoreNotification,
+      cite,
+    });
     if (this.disposed) return;
-    const newest = this._messages[0];
-    const showTime = !newest || message.serverTime - newest.msg.serverTime > this._timeGap;
-    this._insertNewest(new ChatMsgModel(message, info.copy(), showTime));
+    this._insertNewest(
+      new ChatMsgModel(message, info.copy(), showsTimeAfter(this._messages[0], message, this._timeGap)),
+    );
     this._setStateAndMoreToListViewEnd();
-    this.setTimeout(() => {
-      im.sendMessage(message).catch((e) => qvl_print(e, '_sendMessage sendMessage'));
-    }, 30);
+    sendShortlyAfter(this, message);
   }
 
   private _insertNewest(model: ChatMsgModel): void {

@@ -10,7 +10,7 @@ import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
 import { type ImConversation, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
 import type { ReplyBody } from '../../service/endpoint';
-import { IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
+import { citeAttribute, markReadOnLeave, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ValueNotifier } from '../InterestGroup/chat_items/ChatKit';
@@ -202,14 +202,7 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
 
   override dispose(): void {
     if (this.disposed) return;
-    const conversation = this._conversation;
-    if (conversation) {
-      conversation
-        .markAllMessagesAsRead()
-        .then(() => MyEventBus.fire(new IntrestGroupNotification(null, '1')))
-        .catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
-    }
-    MyEventBus.fire(new IntrestGroupNotification(null, '1'));
+    markReadOnLeave(this._conversation);
     void this._voicePlayer.stopPlay();
     this._voicePlayer.dispose();
     this._media.dispose();
@@ -600,31 +593,15 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
   async _sendMessage(message: ImMessage): Promise<void> {
     const me = this._myInfo;
     if (!identityUsable(me)) return;
-    message.chatType = 'single';
-    message.attributes.userInfo = me.toMap();
-    message.attributes.em_ignore_notification = false;
-    const cite = this._citeMsgModel;
-    if (cite) {
-      message.attributes.cite = { msgid: messageId(cite.msg), content: this.getCiteMsg() };
-      this._citeMsgModel = null;
-    }
-    const im = this.services.im;
-    try {
-      await im.setPushNickname(me.userNickName ?? '');
-    } catch (e) {
-      // the offline push keeps its old name; the message still goes
-      qvl_print(e, '_sendMessage setPushNickname');
-    }
+    const cite = citeAttribute(this._citeMsgModel, this.getCiteMsg());
+    this._citeMsgModel = null;
+    await stampOutgoing(this, message, me, { chatType: 'single', ignoreNotification: false, cite });
     if (this.disposed) return;
-    const newest = this._msgList[0];
-    const showTime = !newest || message.serverTime - newest.msg.serverTime > this._timeGap;
-    const model = new ChatMsgModel(message, me.copy(), showTime);
+    const model = new ChatMsgModel(message, me.copy(), showsTimeAfter(this._msgList[0], message, this._timeGap));
     this._msgList.unshift(model);
     this._rows = appendRows(this._rows, [model]);
     this._setStateAndMoreToListViewEnd();
-    this.setTimeout(() => {
-      im.sendMessage(message).catch((e) => qvl_print(e, '_sendMessage sendMessage'));
-    }, 30);
+    sendShortlyAfter(this, message);
   }
 
   /** A failed row's resend: the row moves to the newest end; refused, it stays where it was, marked failed. */
