@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { BaseState } from '../../Common/Base/BaseState';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import type { BarrageState } from '../../barrage/Barrage';
 import { HuyaBarrage } from '../../barrage/HuyaBarrage';
@@ -18,6 +17,8 @@ import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
 import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { citeAttribute, markReadOnLeave, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
+import { ChatPageStateBase } from '../chat/ChatPageStateBase';
+import { type ListMetrics, nearNewestEnd } from '../chat/chatListRules';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ValueNotifier } from './chat_items/ChatKit';
@@ -28,9 +29,7 @@ import { type FindMyGroupModel, MyInfoByGroup, PostActivityList } from './Intres
 import { watchKeyboardVisibility } from './keyboardVisibility';
 import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
 import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
-import { TextEditingController } from '../../component/TextEditingController';
-import type { ChatInputBarListener } from './unit/ChatInputBar';
-import { type ChatInputBarType, type ChatInputModeEvent, deleteBack, nextBarType } from './unit/chatInputRules';
+import type { ChatInputBarType } from './unit/chatInputRules';
 import { ChatMoreViewItem } from './unit/ChatMoreView';
 import { type ChatMediaDeps, IntrestGroipChatMedia } from './IntrestGroipChatMedia';
 import { type MoreEntryKey, moreEntriesFor } from './groupChatMedia';
@@ -64,6 +63,8 @@ import {
 } from './groupChatTaps';
 import { ImAtUserInfo } from './IntrestGroupDataModel';
 
+export { type ListMetrics, nearNewestEnd };
+
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;
 export const ACTIVITY_PAGE_SIZE = 30;
@@ -73,9 +74,6 @@ export const NETWORK_EXIT_TEXT = '网络异常退出页面重试';
 /** Notices of these kinds run as floating notices only; their rows stay empty. */
 export const FLOATING_ONLY_PUSH_TYPES: readonly string[] = ['60', '19', '700'];
 export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
-
-/** The message list's distance from its newest end and its viewport height, in px. */
-export type ListMetrics = () => { offsetFromNewest: number; viewportHeight: number } | null;
 
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;
@@ -122,11 +120,6 @@ export function newMessagePillText(count: number): string | null {
   return `${count >= 100 ? '99+' : count}条新消息`;
 }
 
-/** Whether the list counts as near its newest end: less than 0.6 viewport heights away. */
-export function nearNewestEnd(offsetFromNewest: number, viewportHeight: number): boolean {
-  return offsetFromNewest < 0.6 * viewportHeight;
-}
-
 function isHiddenNotice(msg: ImMessage): boolean {
   return (
     msg.body.type === 'custom' &&
@@ -136,7 +129,7 @@ function isHiddenNotice(msg: ImMessage): boolean {
 }
 
 /** The group chat page: one group's IM conversation, the member's identity in it and its activities. */
-export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPageProps> implements ChatInputBarListener {
+export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipChatPageProps> {
   /** The new-message count; the pill follows it without the page rebuilding. */
   readonly _newMessageCounter = new ValueNotifier(0);
   _groupExitType = -1;
@@ -145,7 +138,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   _myInfoByGroup: MyInfoByGroup | null = null;
   _isAnonymous = false;
   _listIdle = true;
-  _showCommentsInput = false;
   /** Newest first. */
   _messages: ChatMsgModel[] = [];
   /** The same rows oldest first, as the list draws them; older pages are prepended. */
@@ -166,10 +158,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   _reviewEntity: ReviewEntity | null = null;
   /** The first history page has been loaded (the list then opens at its newest end). */
   _firstPageDone = false;
-  /** Bumped by every jump to the newest end; the view scrolls when it changes. */
-  _scrollToNewestSeq = 0;
   _barType: ChatInputBarType = 'normal';
-  readonly _textController = new TextEditingController();
   readonly _textScrollController = new TextScrollController();
   /** The more panel's entries, in display order. */
   _moreItems: ChatMoreViewItem[] = [];
@@ -181,8 +170,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   /** The floating-notice lane, and how many of its items are queued and not yet finished. */
   readonly _barrageKey = new GlobalKey<BarrageState>('barrage');
   _barrageCount = 0;
-  /** Where the message list stands, read when messages arrive; unattached counts as at the newest end. */
-  private _listMetrics: ListMetrics | null = null;
   /** Deliveries are handled one after another, in the order they came. */
   private _delivery: Promise<void> = Promise.resolve();
 
@@ -218,6 +205,18 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
       onReport: () => this._handleJubao(),
       onKick: () => this._handledeleteUser(),
     });
+  }
+
+  protected get chatBarType(): ChatInputBarType {
+    return this._barType;
+  }
+
+  protected set chatBarType(value: ChatInputBarType) {
+    this._barType = value;
+  }
+
+  protected get chatNewMessages(): ValueNotifier<number> {
+    return this._newMessageCounter;
   }
 
   get _newMessageCount(): number {
@@ -283,11 +282,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
       void this._getActivitForNet(true);
       void this._loadMessages();
     }, 300);
-  }
-
-  /** Raw key events are only logged (which key, never the text typed). */
-  _handleKeyEvent(e: KeyboardEvent): void {
-    qvl_print(`key ${e.code}`, '_handleKeyEvent');
   }
 
   private _onKeyboardVisibility(visible: boolean): void {
@@ -447,18 +441,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     }
   }
 
-  /** Clears the new-message count and brings the list to its newest end. */
-  _setStateAndMoreToListViewEnd(): void {
-    this._newMessageCount = 0;
-    if (!this.mounted) return;
-    this.setState();
-    this.setTimeout(() => {
-      this.setState(() => {
-        this._scrollToNewestSeq += 1;
-      });
-    }, 100);
-  }
-
   /** The list reached its oldest end. */
   onOldestEndReached(): void {
     if (!this._firstPageDone || this._messages.length === 0) return;
@@ -485,20 +467,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   }
 
   // ---- incoming messages and group events ---------------------------------------------------
-
-  /** The view tells where the list stands; answers the remover. */
-  attachListMetrics(metrics: ListMetrics): () => void {
-    this._listMetrics = metrics;
-    return () => {
-      if (this._listMetrics === metrics) this._listMetrics = null;
-    };
-  }
-
-  private _isNearNewestEnd(): boolean {
-    const m = this._listMetrics?.();
-    // at the very end counts as near even before the list has a height
-    return !m || m.offsetFromNewest <= 0 || nearNewestEnd(m.offsetFromNewest, m.viewportHeight);
-  }
 
   override onMessagesReceived(messages: ImMessage[]): void {
     super.onMessagesReceived(messages);
@@ -757,53 +725,12 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     await openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(this.group.groupId ?? 0, true));
   }
 
-  onNewMessagePillTap(): void {
-    this._setStateAndMoreToListViewEnd();
-  }
-
   // ---- input bar and panels -------------------------------------------------------------------
-
-  private _switchBar(event: ChatInputModeEvent): void {
-    this._barType = nextBarType(event, this._barType);
-    this._setStateAndMoreToListViewEnd();
-  }
-
-  textFieldOnTap(): void {
-    this._switchBar('textFieldOnTap');
-  }
-
-  recordOrTextBtnOnTap(_options: { isRecord: boolean }): void {
-    this._switchBar('recordOrTextBtnOnTap');
-  }
-
-  emojiBtnOnTap(): void {
-    this._switchBar('emojiBtnOnTap');
-  }
-
-  moreBtnOnTap(): void {
-    this._switchBar('moreBtnOnTap');
-  }
 
   onChangedInputStr(text: string): void {
     // the emoji panel's keys follow the text
     if (this.mounted) this.setState();
     if (text.endsWith('@')) void this._openAtPicker();
-  }
-
-  sendBtnOnTap(text: string): void {
-    void this._sendTextMessage(text);
-  }
-
-  voiceBtnTouchDown(): void {
-    void this._media.voiceDown();
-  }
-
-  voiceBtnTouchUpInside(): void {
-    void this._media.voiceUpInside();
-  }
-
-  voiceBtnTouchUpOutside(): void {
-    this._media.voiceUpOutside();
   }
 
   voiceBtnDragInside(): void {
@@ -898,17 +825,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
       this._textController.text = `${this._textController.text}[${expression.name}]`;
     });
     this.setTimeout(() => this._textScrollController.jumpToEnd(), 300);
-  }
-
-  onEmojiSend(): void {
-    void this._sendTextMessage(this._textController.text);
-  }
-
-  /** The emoji panel's delete key; the page is not rebuilt (the keys keep their look until the next one). */
-  onEmojiDelete(): void {
-    const text = this._textController.text;
-    if (text === '') return;
-    this._textController.text = deleteBack(text);
   }
 
   // ---- taps ---------------------------------------------------------------------------------
@@ -1163,13 +1079,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._rows = { items: this._rows.items.filter((m) => m !== model), firstItemIndex: this._rows.firstItemIndex };
     this._insertNewest(new ChatMsgModel(message, this._myInfoByGroup, false));
     if (this.mounted) this.setState();
-  }
-
-  /** The comment input's close: the input bar comes back. */
-  closeCommentsInput(): void {
-    this.setState(() => {
-      this._showCommentsInput = false;
-    });
   }
 
   // ---- @-mentions -----------------------------------------------------------------------------

@@ -12,7 +12,8 @@ import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_
 import type { MessageActionKey } from '../InterestGroup/groupChatActions';
 import { ChatPopoverMenu } from '../InterestGroup/groupChatActionsUi';
 import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
-import { newMessagePillText, type ListMetrics } from '../InterestGroup/IntrestGroipChatPageState';
+import { newMessagePillText } from '../InterestGroup/IntrestGroipChatPageState';
+import type { ListMetrics } from './chatListRules';
 import { PlayerVoiceBubble } from '../InterestGroup/unit/ChatVoiceBubble';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
 
