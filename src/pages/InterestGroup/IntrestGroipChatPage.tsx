@@ -12,6 +12,7 @@ import { ChatNewMessagePill, chatRowTaps, useChatMessageList } from '../chat/cha
 import { ChatItem, ChatTimeLabel } from './chat_items/ChatItem';
 import { chatKitOf } from './chat_items/ChatKit';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
+import chat from '../chat/chatPage.module.css';
 import css from './IntrestGroipChatPage.module.css';
 import {
   type GroupChatDeps,
@@ -34,7 +35,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
   const toggle = s.toggleText;
   const title = (
     <div className={css.title}>
-      <span className={css.titleText} data-testid="chat-title">
+      <span className={chat.titleText} data-testid="chat-title">
         {s.title}
       </span>
       {toggle !== null && (
@@ -50,23 +51,28 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
       key="settings"
       testId="chat-settings"
       label="群设置"
-      className={css.settings}
+      className={chat.barButton}
       onPressed={() => void s.openSettings()}
     >
-      <img className={css.settingsIcon} src={`${IMG}shezhi.png`} alt="" />
+      <img className={chat.settingsIcon} src={`${IMG}shezhi.png`} alt="" />
       {s.showReviewDot && <span data-testid="review-dot" className={css.redDot} />}
     </Button>
   );
   const back = (
-    <Button testId="chat-back" label="返回" className={css.back} onPressed={() => void s.onBack()}>
+    <Button
+      testId="chat-back"
+      label="返回"
+      className={`${chat.barButton} ${chat.back}`}
+      onPressed={() => void s.onBack()}
+    >
       ‹
     </Button>
   );
 
   const row = (_i: number, model: ChatMsgModel) => (
-    <div className={css.row}>
+    <div className={chat.row}>
       {model.showTime && (
-        <div className={css.timeLabel}>
+        <div className={chat.timeLabel}>
           <ChatTimeLabel ms={model.msg.serverTime} />
         </div>
       )}
@@ -88,7 +94,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
 
   return (
     <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
-      <div className={css.page} data-testid="group-chat">
+      <div className={chat.page} data-testid="group-chat">
         {s._activityExpanded && (
           <div className={css.strip} data-testid="activity-strip">
             <RefreshList<PostActivityList>
@@ -108,13 +114,13 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
           </div>
         )}
         {/* a tap on the messages puts the keyboard and the panels away */}
-        <div className={css.messages} onClickCapture={() => s.onMessageAreaTap()}>
+        <div className={chat.messages} onClickCapture={() => s.onMessageAreaTap()}>
           <RefreshList<ChatMsgModel>
             // made again once the first page is in, so it opens at its newest end
             key={s._firstPageDone ? 'history' : 'opening'}
             initialTopMostItemIndex={Math.max(0, s._rows.items.length - 1)}
             testId="message-list"
-            className={css.list}
+            className={chat.list}
             controller={s._messageRefreshController}
             footer={NO_FOOTER}
             data={s._rows.items}
@@ -135,7 +141,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
           </div>
           <NewMessagePill s={s} />
         </div>
-        <div className={css.inputSlot} data-testid="chat-input-slot">
+        <div className={chat.inputSlot} data-testid="chat-input-slot">
           <IntrestGroipChatInputArea s={s} />
         </div>
       </div>
@@ -149,9 +155,9 @@ function NewMessagePill({ s }: { s: IntrestGroipChatPageState }) {
     <ChatNewMessagePill
       counter={s._newMessageCounter}
       onTap={() => s.onNewMessagePillTap()}
-      className={css.pill}
-      buttonClassName={css.tabButton}
-      arrowClassName={css.pillArrow}
+      className={`${chat.pill} ${css.pillGap}`}
+      buttonClassName={chat.pillButton}
+      arrowClassName={chat.pillArrow}
       arrowSrc={`${IMG}xinxiaoxi.png`}
     />
   );

@@ -13,6 +13,7 @@ import { ChatItem, ChatTimeLabel } from '../InterestGroup/chat_items/ChatItem';
 import { chatKitOf } from '../InterestGroup/chat_items/ChatKit';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import chat from '../chat/chatPage.module.css';
 import css from './SecretTalkChatPage.module.css';
 import {
   type SecretTalkChatDeps,
@@ -36,12 +37,21 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
   const list = useChatMessageList(s);
 
   const back = (
-    <Button testId="chat-back" label="返回" className={css.back} onPressed={() => void s.onBack()}>
+    <Button
+      testId="chat-back"
+      label="返回"
+      className={`${chat.barButton} ${chat.back}`}
+      onPressed={() => void s.onBack()}
+    >
       ‹
     </Button>
   );
   const title = (
-    <Button testId="chat-title" className={`${css.title} ${hit.area}`} onPressed={() => s.openPeerProfile()}>
+    <Button
+      testId="chat-title"
+      className={`${chat.titleText} ${css.title} ${hit.area}`}
+      onPressed={() => s.openPeerProfile()}
+    >
       {s.title}
     </Button>
   );
@@ -50,10 +60,10 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
       key="settings"
       testId="chat-settings"
       label="设置"
-      className={css.settings}
+      className={chat.barButton}
       onPressed={() => void s._showActinonsSheet()}
     >
-      <img className={css.settingsIcon} src={`${IMG}shezhi.png`} alt="" />
+      <img className={chat.settingsIcon} src={`${IMG}shezhi.png`} alt="" />
     </Button>
   );
 
@@ -61,9 +71,9 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
     if (s.rowIsEmpty(model)) return <div />;
     const isText = model.msg.body.type === 'text';
     return (
-      <div className={css.row}>
+      <div className={chat.row}>
         {model.showTime && (
-          <div className={css.timeLabel}>
+          <div className={chat.timeLabel}>
             <ChatTimeLabel ms={model.msg.serverTime} />
           </div>
         )}
@@ -87,9 +97,9 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
 
   return (
     <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
-      <div className={css.page} data-testid="secret-talk-chat">
+      <div className={chat.page} data-testid="secret-talk-chat">
         <div
-          className={css.messages}
+          className={chat.messages}
           onClickCapture={() => s.onBodyTap()}
           onTouchMove={() => s.onUserScroll()}
           onWheel={() => s.onUserScroll()}
@@ -101,7 +111,7 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
               ? { initialTopMostItemIndex: s._rows.items.length - 1 }
               : {})}
             testId="message-list"
-            className={css.list}
+            className={chat.list}
             controller={s._messageRefreshController}
             footer={NO_FOOTER}
             data={s._rows.items}
@@ -113,7 +123,7 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
           />
           <NewMessagePill s={s} />
         </div>
-        <div className={css.inputSlot} data-testid="chat-input-slot">
+        <div className={chat.inputSlot} data-testid="chat-input-slot">
           <InputArea s={s} />
         </div>
       </div>
@@ -168,9 +178,9 @@ function NewMessagePill({ s }: { s: SecretTalkChatPageState }) {
     <ChatNewMessagePill
       counter={s._newMsgCounter}
       onTap={() => s.onNewMessagePillTap()}
-      className={css.pill}
-      buttonClassName={css.pillButton}
-      arrowClassName={css.pillArrow}
+      className={chat.pill}
+      buttonClassName={chat.pillButton}
+      arrowClassName={chat.pillArrow}
       arrowSrc={`${IMG}xinxiaoxi.png`}
     />
   );
