@@ -16,7 +16,7 @@ import { GroupChatService } from '../../service/GroupChatService';
 import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
 import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
-import { citeAttribute, markReadOnLeave, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
+import { citeAttribute, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
 import { ChatPageStateBase } from '../chat/ChatPageStateBase';
 import { type ListMetrics, nearNewestEnd } from '../chat/chatListRules';
 import { qvl_print } from '../../utils/qvl_print';
@@ -304,23 +304,6 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
         this._groupExitType = e.exitType ?? -1;
       });
     }
-  }
-
-  /** The back arrow. */
-  async onBack(): Promise<void> {
-    this._conversation?.markAllMessagesAsRead().catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
-    await this.popWidget();
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    markReadOnLeave(this._conversation);
-    void this._voicePlayer.stopPlay();
-    this._voicePlayer.dispose();
-    this._media.dispose();
-    this._textController.dispose();
-    // listeners, timers and the event subscription are tracked and go with the page
-    super.dispose();
   }
 
   // ---- history --------------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
 import { type ImConversation, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
 import type { ReplyBody } from '../../service/endpoint';
-import { citeAttribute, markReadOnLeave, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
+import { citeAttribute, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
 import { ChatPageStateBase } from '../chat/ChatPageStateBase';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
@@ -187,23 +187,6 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
     this._clearSelection();
     if (!visible && this._inputBarType === 'input') this._inputBarType = 'normal';
     this._setStateAndMoreToListViewEnd();
-  }
-
-  /** The back arrow: everything read, then the page goes. */
-  async onBack(): Promise<void> {
-    this._conversation?.markAllMessagesAsRead().catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
-    await this.popWidget();
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    markReadOnLeave(this._conversation);
-    void this._voicePlayer.stopPlay();
-    this._voicePlayer.dispose();
-    this._media.dispose();
-    this._textController.dispose();
-    // the IM and keyboard listeners and the timers are tracked and go with the page
-    super.dispose();
   }
 
   // ---- history --------------------------------------------------------------------------------

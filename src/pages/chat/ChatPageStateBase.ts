@@ -2,7 +2,10 @@
 // the message list's newest end. Each chat keeps its own fields; it names them through the accessors below.
 import { BaseState } from '../../Common/Base/BaseState';
 import { TextEditingController } from '../../component/TextEditingController';
+import type { ImConversation } from '../../platform/im/ImClient';
 import { qvl_print } from '../../utils/qvl_print';
+import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
+import { markReadOnLeave } from './chatSendPath';
 import type { ValueNotifier } from '../InterestGroup/chat_items/ChatKit';
 import { type ListMetrics, nearNewestEnd } from './chatListRules';
 import type { ChatInputBarListener } from '../InterestGroup/unit/ChatInputBar';
@@ -23,6 +26,8 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   private _listMetrics: ListMetrics | null = null;
 
   abstract readonly _media: ChatMediaCore;
+  abstract readonly _voicePlayer: ChatVoicePlayer;
+  abstract _conversation: ImConversation | null;
   /** The input bar's mode. */
   protected abstract get chatBarType(): ChatInputBarType;
   protected abstract set chatBarType(value: ChatInputBarType);
@@ -32,6 +37,23 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   abstract onChangedInputStr(text: string): void;
   abstract voiceBtnDragInside(): void;
   abstract voiceBtnDragOutside(): void;
+
+  /** The back arrow: everything read, then the page goes. */
+  async onBack(): Promise<void> {
+    this._conversation?.markAllMessagesAsRead().catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
+    await this.popWidget();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    markReadOnLeave(this._conversation);
+    void this._voicePlayer.stopPlay();
+    this._voicePlayer.dispose();
+    this._media.dispose();
+    this._textController.dispose();
+    // the IM and keyboard listeners, the subscriptions and the timers are tracked and go with the page
+    super.dispose();
+  }
 
   /** Raw key events are only logged (which key, never the text typed). */
   _handleKeyEvent(e: KeyboardEvent): void {
