@@ -3,10 +3,11 @@ import { createElement } from 'react';
 import { type PlainDownload, PlainHttp } from '../../api/PlainHttp';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import { type FileStore, fileStore } from '../../platform/files/FileSource';
-import { type ImBodyInit, type ImMessage, ImErrorCode, isImError, messageId } from '../../platform/im/ImClient';
+import { type ImBodyInit, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
 import { LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
+import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
 import { qvl_print } from '../../utils/qvl_print';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { EM_APNS_EXT, GIF_FILE_TYPE, isAnimatedImageFile, PushTexts, QVL_FILE_TYPE } from './chat_items/msgConventions';
@@ -19,8 +20,6 @@ import {
   MEDIA_NETWORK_FAILED_TEXT,
   MEDIA_STATUS_FAILED_TEXT,
   muteBody,
-  RECALL_LATE_TEXT,
-  RECALLED_TEXT,
   reportArgs,
 } from './groupChatActions';
 import { type ChatActionsUi, defaultChatActionsUi } from './groupChatActionsUi';
@@ -85,35 +84,14 @@ export class IntrestGroipChatActions {
 
   async delete(): Promise<void> {
     this.clearSelection();
-    if (!(await this.ui.confirmDelete(this.s))) return;
-    const model = this.s._selectedModel;
-    if (!model || this.s.disposed) return;
-    const id = messageId(model.msg);
-    this.s._conversation?.deleteMessage(id).catch((e) => qvl_print(e, '_handleDelete'));
-    this.s._removeMessageRows(id);
+    await deleteOnThisDevice(this.s, this.ui, () => this.s._selectedModel);
   }
 
   async recall(): Promise<void> {
     this.clearSelection();
     const model = this.s._selectedModel;
     if (!model) return;
-    const id = messageId(model.msg);
-    let recalled: boolean | null = null;
-    try {
-      recalled = await this.s.services.im.recallMessage(id);
-    } catch (e) {
-      if (!isImError(e)) throw e;
-      qvl_print(e, '_recallMessage');
-      if (e.code === ImErrorCode.RecallTooLate) recalled = false;
-    }
-    if (!this.s.disposed) {
-      if (recalled === true) {
-        this.s.toast(RECALLED_TEXT);
-        this.s._removeMessageRows(id);
-      } else if (recalled === false) {
-        this.s.toast(RECALL_LATE_TEXT);
-      }
-    }
+    await recallForEveryone(this.s, model);
     this.s._selectedModel = null;
   }
 

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
-import type { VirtuosoHandle } from 'react-virtuoso';
+import { useMemo } from 'react';
 import { Barrage } from '../../barrage/Barrage';
 import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
@@ -9,21 +8,20 @@ import { NO_FOOTER } from '../../Common/Widget/refreshParts';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import hit from '../../styles/hit.module.css';
 import { messageId } from '../../platform/im/ImClient';
+import { ChatNewMessagePill, chatRowTaps, useChatMessageList } from '../chat/chatPageView';
 import { ChatItem, ChatTimeLabel } from './chat_items/ChatItem';
-import { chatKitOf, useValue } from './chat_items/ChatKit';
+import { chatKitOf } from './chat_items/ChatKit';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
+import chat from '../chat/chatPage.module.css';
 import css from './IntrestGroipChatPage.module.css';
 import {
   type GroupChatDeps,
   type IntrestGroipChatPageProps,
   IntrestGroipChatPageState,
-  newMessagePillText,
 } from './IntrestGroipChatPageState';
 import { IntrestGroupActivityCellWidget } from './IntrestGroupActivityCellWidget';
 import { IntrestGroipChatInputArea } from './IntrestGroipChatInputArea';
-import { PlayerVoiceBubble } from './unit/ChatVoiceBubble';
 import type { PostActivityList } from './IntrestGroupDataModel';
-import { ChatPopoverMenu } from './groupChatActionsUi';
 
 const IMG = 'assets/images/InterestGroup/';
 
@@ -32,28 +30,12 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
   const { deps, ...widget } = props;
   const s = useViewState((context) => new IntrestGroipChatPageState(widget, { ...context, ...deps }));
   const kit = useMemo(() => chatKitOf(s), [s]);
-  const listRef = useRef<VirtuosoHandle>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-
-  useEffect(
-    () =>
-      s.attachListMetrics(() => {
-        const el = scroller.current;
-        if (!el) return null;
-        return { offsetFromNewest: el.scrollHeight - el.scrollTop - el.clientHeight, viewportHeight: el.clientHeight };
-      }),
-    [s],
-  );
-
-  const seq = s._scrollToNewestSeq;
-  useEffect(() => {
-    if (seq > 0 && s._rows.items.length > 0) listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-  }, [seq, s]);
+  const list = useChatMessageList(s);
 
   const toggle = s.toggleText;
   const title = (
     <div className={css.title}>
-      <span className={css.titleText} data-testid="chat-title">
+      <span className={chat.titleText} data-testid="chat-title">
         {s.title}
       </span>
       {toggle !== null && (
@@ -69,23 +51,28 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
       key="settings"
       testId="chat-settings"
       label="群设置"
-      className={css.settings}
+      className={chat.barButton}
       onPressed={() => void s.openSettings()}
     >
-      <img className={css.settingsIcon} src={`${IMG}shezhi.png`} alt="" />
+      <img className={chat.settingsIcon} src={`${IMG}shezhi.png`} alt="" />
       {s.showReviewDot && <span data-testid="review-dot" className={css.redDot} />}
     </Button>
   );
   const back = (
-    <Button testId="chat-back" label="返回" className={css.back} onPressed={() => void s.onBack()}>
+    <Button
+      testId="chat-back"
+      label="返回"
+      className={`${chat.barButton} ${chat.back}`}
+      onPressed={() => void s.onBack()}
+    >
       ‹
     </Button>
   );
 
   const row = (_i: number, model: ChatMsgModel) => (
-    <div className={css.row}>
+    <div className={chat.row}>
       {model.showTime && (
-        <div className={css.timeLabel}>
+        <div className={chat.timeLabel}>
           <ChatTimeLabel ms={model.msg.serverTime} />
         </div>
       )}
@@ -95,33 +82,19 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
         chatMsgModel={model}
         anonymity={s._isAnonymous}
         isTap={s.isTap}
-        giveLikeTap={() => {}}
-        bubbleOnTap={(m) => s._messageBubbleOnTap(m)}
-        errorBtnOnTap={(m) => void s._resendMessage(m)}
-        citeOnTap={(id) => void s._citeOnTap(id)}
-        textTap1={(p) => s._textTap1(p)}
-        textTap2={(p) => s._textTap2(p)}
-        contentTap={(p) => s._contentTap(p)}
-        commentsTap={(m) => s._commentsTap(m)}
-        avatarOnTap={(info) => s._avatarOnTap(info)}
+        {...chatRowTaps(s, model)}
         avatarOnLongTap={(info) => s._avatarOnLongTap(info)}
-        voiceBubble={(v) => <PlayerVoiceBubble player={s._voicePlayer} {...v} />}
         didShow={() => {
           s._selectedModel = model;
         }}
-        popoverBuild={() => (
-          <ChatPopoverMenu actions={s.getPopoverActions(model.msg)} onAction={(k) => void s._onPopoverAction(k)} />
-        )}
         longPress={(m) => s._messageOnLongPress(m)}
-        textSelectionControls={s._selectionControls}
-        didShowToolbar={(selection) => s._onTextToolbar(model, selection)}
       />
     </div>
   );
 
   return (
     <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
-      <div className={css.page} data-testid="group-chat">
+      <div className={chat.page} data-testid="group-chat">
         {s._activityExpanded && (
           <div className={css.strip} data-testid="activity-strip">
             <RefreshList<PostActivityList>
@@ -141,13 +114,13 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
           </div>
         )}
         {/* a tap on the messages puts the keyboard and the panels away */}
-        <div className={css.messages} onClickCapture={() => s.onMessageAreaTap()}>
+        <div className={chat.messages} onClickCapture={() => s.onMessageAreaTap()}>
           <RefreshList<ChatMsgModel>
             // made again once the first page is in, so it opens at its newest end
             key={s._firstPageDone ? 'history' : 'opening'}
             initialTopMostItemIndex={Math.max(0, s._rows.items.length - 1)}
             testId="message-list"
-            className={css.list}
+            className={chat.list}
             controller={s._messageRefreshController}
             footer={NO_FOOTER}
             data={s._rows.items}
@@ -155,16 +128,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
             itemContent={row}
             computeItemKey={(_i, m) => messageId(m.msg)}
             alignToBottom
-            listRef={listRef}
-            startReached={() => s.onOldestEndReached()}
-            onScroller={(el) => {
-              scroller.current = el;
-            }}
-            isScrolling={(scrolling) => {
-              const el = scroller.current;
-              if (scrolling) s.onScrollStart();
-              else if (el) s.onScrollEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight);
-            }}
+            {...list}
           />
           <div className={css.noticeLane} data-testid="notice-lane">
             <Barrage laneCount={1} stateKey={s._barrageKey} onItemComplete={() => s._onBarrageItemComplete()} />
@@ -177,7 +141,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
           </div>
           <NewMessagePill s={s} />
         </div>
-        <div className={css.inputSlot} data-testid="chat-input-slot">
+        <div className={chat.inputSlot} data-testid="chat-input-slot">
           <IntrestGroipChatInputArea s={s} />
         </div>
       </div>
@@ -186,16 +150,15 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
 }
 IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';
 
-/** Follows the new-message count on its own, so arrivals away from the newest end redraw only the pill. */
 function NewMessagePill({ s }: { s: IntrestGroipChatPageState }) {
-  const pill = newMessagePillText(useValue(s._newMessageCounter));
-  if (pill === null) return null;
   return (
-    <div className={css.pill}>
-      <Button testId="new-message-pill" className={css.tabButton} onPressed={() => s.onNewMessagePillTap()}>
-        {pill}
-        <img className={css.pillArrow} src={`${IMG}xinxiaoxi.png`} alt="" />
-      </Button>
-    </div>
+    <ChatNewMessagePill
+      counter={s._newMessageCounter}
+      onTap={() => s.onNewMessagePillTap()}
+      className={`${chat.pill} ${css.pillGap}`}
+      buttonClassName={chat.pillButton}
+      arrowClassName={chat.pillArrow}
+      arrowSrc={`${IMG}xinxiaoxi.png`}
+    />
   );
 }

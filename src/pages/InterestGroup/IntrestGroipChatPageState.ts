@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { BaseState } from '../../Common/Base/BaseState';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import type { BarrageState } from '../../barrage/Barrage';
 import { HuyaBarrage } from '../../barrage/HuyaBarrage';
@@ -7,7 +6,7 @@ import type { PageDeps } from '../../Common/State/PageState';
 import { type ListRows, appendRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { ReviewEntity } from '../../models/reviewEntity';
-import { type ImConversation, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
+import { type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { provided } from '../../provider/providersConfig';
 import { GroupStore } from '../../provider/GroupStore';
 import { directPages, openDirectPage } from '../../routes/directPages';
@@ -15,7 +14,11 @@ import { RouteName } from '../../routes/routeName';
 import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
 import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
-import { GroupSettingNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
+import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
+import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
+import { citeAttribute, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
+import { ChatPageStateBase } from '../chat/ChatPageStateBase';
+import { type ListMetrics, nearNewestEnd } from '../chat/chatListRules';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ValueNotifier } from './chat_items/ChatKit';
@@ -26,9 +29,7 @@ import { type FindMyGroupModel, MyInfoByGroup, PostActivityList } from './Intres
 import { watchKeyboardVisibility } from './keyboardVisibility';
 import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
 import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
-import { TextEditingController } from '../../component/TextEditingController';
-import type { ChatInputBarListener } from './unit/ChatInputBar';
-import { type ChatInputBarType, type ChatInputModeEvent, deleteBack, nextBarType } from './unit/chatInputRules';
+import type { ChatInputBarType } from './unit/chatInputRules';
 import { ChatMoreViewItem } from './unit/ChatMoreView';
 import { type ChatMediaDeps, IntrestGroipChatMedia } from './IntrestGroipChatMedia';
 import { type MoreEntryKey, moreEntriesFor } from './groupChatMedia';
@@ -54,17 +55,15 @@ import { atIntrestGroupUserPage } from './AtIntrestGroupUserPage';
 import {
   bubbleTapAction,
   type ChatTapAction,
-  citeTapAction,
   contentTapAction,
   galleryRowsOf,
   profilesOpen,
   textTap1Action,
   textTap2Action,
 } from './groupChatTaps';
-import { showAllLargeImagePage } from './unit/ShowAllLargeImagePage';
-import { videoPlayPage } from './unit/VideoPlayPage';
-import type { PostDesEntity } from '../../models/postDesEntity';
 import { ImAtUserInfo } from './IntrestGroupDataModel';
+
+export { type ListMetrics, nearNewestEnd };
 
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;
@@ -75,9 +74,6 @@ export const NETWORK_EXIT_TEXT = '网络异常退出页面重试';
 /** Notices of these kinds run as floating notices only; their rows stay empty. */
 export const FLOATING_ONLY_PUSH_TYPES: readonly string[] = ['60', '19', '700'];
 export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
-
-/** The message list's distance from its newest end and its viewport height, in px. */
-export type ListMetrics = () => { offsetFromNewest: number; viewportHeight: number } | null;
 
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;
@@ -124,11 +120,6 @@ export function newMessagePillText(count: number): string | null {
   return `${count >= 100 ? '99+' : count}条新消息`;
 }
 
-/** Whether the list counts as near its newest end: less than 0.6 viewport heights away. */
-export function nearNewestEnd(offsetFromNewest: number, viewportHeight: number): boolean {
-  return offsetFromNewest < 0.6 * viewportHeight;
-}
-
 function isHiddenNotice(msg: ImMessage): boolean {
   return (
     msg.body.type === 'custom' &&
@@ -138,7 +129,7 @@ function isHiddenNotice(msg: ImMessage): boolean {
 }
 
 /** The group chat page: one group's IM conversation, the member's identity in it and its activities. */
-export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPageProps> implements ChatInputBarListener {
+export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipChatPageProps> {
   /** The new-message count; the pill follows it without the page rebuilding. */
   readonly _newMessageCounter = new ValueNotifier(0);
   _groupExitType = -1;
@@ -147,7 +138,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   _myInfoByGroup: MyInfoByGroup | null = null;
   _isAnonymous = false;
   _listIdle = true;
-  _showCommentsInput = false;
   /** Newest first. */
   _messages: ChatMsgModel[] = [];
   /** The same rows oldest first, as the list draws them; older pages are prepended. */
@@ -168,10 +158,7 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   _reviewEntity: ReviewEntity | null = null;
   /** The first history page has been loaded (the list then opens at its newest end). */
   _firstPageDone = false;
-  /** Bumped by every jump to the newest end; the view scrolls when it changes. */
-  _scrollToNewestSeq = 0;
   _barType: ChatInputBarType = 'normal';
-  readonly _textController = new TextEditingController();
   readonly _textScrollController = new TextScrollController();
   /** The more panel's entries, in display order. */
   _moreItems: ChatMoreViewItem[] = [];
@@ -183,8 +170,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   /** The floating-notice lane, and how many of its items are queued and not yet finished. */
   readonly _barrageKey = new GlobalKey<BarrageState>('barrage');
   _barrageCount = 0;
-  /** Where the message list stands, read when messages arrive; unattached counts as at the newest end. */
-  private _listMetrics: ListMetrics | null = null;
   /** Deliveries are handled one after another, in the order they came. */
   private _delivery: Promise<void> = Promise.resolve();
 
@@ -220,6 +205,18 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
       onReport: () => this._handleJubao(),
       onKick: () => this._handledeleteUser(),
     });
+  }
+
+  protected get chatBarType(): ChatInputBarType {
+    return this._barType;
+  }
+
+  protected set chatBarType(value: ChatInputBarType) {
+    this._barType = value;
+  }
+
+  protected get chatNewMessages(): ValueNotifier<number> {
+    return this._newMessageCounter;
   }
 
   get _newMessageCount(): number {
@@ -287,11 +284,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     }, 300);
   }
 
-  /** Raw key events are only logged (which key, never the text typed). */
-  _handleKeyEvent(e: KeyboardEvent): void {
-    qvl_print(`key ${e.code}`, '_handleKeyEvent');
-  }
-
   private _onKeyboardVisibility(visible: boolean): void {
     if (!this.isTopPage) return;
     this._keyboardVisible = visible;
@@ -312,30 +304,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
         this._groupExitType = e.exitType ?? -1;
       });
     }
-  }
-
-  /** The back arrow. */
-  async onBack(): Promise<void> {
-    this._conversation?.markAllMessagesAsRead().catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
-    await this.popWidget();
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    const conversation = this._conversation;
-    if (conversation) {
-      conversation
-        .markAllMessagesAsRead()
-        .then(() => MyEventBus.fire(new IntrestGroupNotification(null, '1')))
-        .catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
-    }
-    MyEventBus.fire(new IntrestGroupNotification(null, '1'));
-    void this._voicePlayer.stopPlay();
-    this._voicePlayer.dispose();
-    this._media.dispose();
-    this._textController.dispose();
-    // listeners, timers and the event subscription are tracked and go with the page
-    super.dispose();
   }
 
   // ---- history --------------------------------------------------------------------------------
@@ -456,18 +424,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     }
   }
 
-  /** Clears the new-message count and brings the list to its newest end. */
-  _setStateAndMoreToListViewEnd(): void {
-    this._newMessageCount = 0;
-    if (!this.mounted) return;
-    this.setState();
-    this.setTimeout(() => {
-      this.setState(() => {
-        this._scrollToNewestSeq += 1;
-      });
-    }, 100);
-  }
-
   /** The list reached its oldest end. */
   onOldestEndReached(): void {
     if (!this._firstPageDone || this._messages.length === 0) return;
@@ -494,20 +450,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   }
 
   // ---- incoming messages and group events ---------------------------------------------------
-
-  /** The view tells where the list stands; answers the remover. */
-  attachListMetrics(metrics: ListMetrics): () => void {
-    this._listMetrics = metrics;
-    return () => {
-      if (this._listMetrics === metrics) this._listMetrics = null;
-    };
-  }
-
-  private _isNearNewestEnd(): boolean {
-    const m = this._listMetrics?.();
-    // at the very end counts as near even before the list has a height
-    return !m || m.offsetFromNewest <= 0 || nearNewestEnd(m.offsetFromNewest, m.viewportHeight);
-  }
 
   override onMessagesReceived(messages: ImMessage[]): void {
     super.onMessagesReceived(messages);
@@ -766,53 +708,12 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     await openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(this.group.groupId ?? 0, true));
   }
 
-  onNewMessagePillTap(): void {
-    this._setStateAndMoreToListViewEnd();
-  }
-
   // ---- input bar and panels -------------------------------------------------------------------
-
-  private _switchBar(event: ChatInputModeEvent): void {
-    this._barType = nextBarType(event, this._barType);
-    this._setStateAndMoreToListViewEnd();
-  }
-
-  textFieldOnTap(): void {
-    this._switchBar('textFieldOnTap');
-  }
-
-  recordOrTextBtnOnTap(_options: { isRecord: boolean }): void {
-    this._switchBar('recordOrTextBtnOnTap');
-  }
-
-  emojiBtnOnTap(): void {
-    this._switchBar('emojiBtnOnTap');
-  }
-
-  moreBtnOnTap(): void {
-    this._switchBar('moreBtnOnTap');
-  }
 
   onChangedInputStr(text: string): void {
     // the emoji panel's keys follow the text
     if (this.mounted) this.setState();
     if (text.endsWith('@')) void this._openAtPicker();
-  }
-
-  sendBtnOnTap(text: string): void {
-    void this._sendTextMessage(text);
-  }
-
-  voiceBtnTouchDown(): void {
-    void this._media.voiceDown();
-  }
-
-  voiceBtnTouchUpInside(): void {
-    void this._media.voiceUpInside();
-  }
-
-  voiceBtnTouchUpOutside(): void {
-    this._media.voiceUpOutside();
   }
 
   voiceBtnDragInside(): void {
@@ -909,17 +810,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this.setTimeout(() => this._textScrollController.jumpToEnd(), 300);
   }
 
-  onEmojiSend(): void {
-    void this._sendTextMessage(this._textController.text);
-  }
-
-  /** The emoji panel's delete key; the page is not rebuilt (the keys keep their look until the next one). */
-  onEmojiDelete(): void {
-    const text = this._textController.text;
-    if (text === '') return;
-    this._textController.text = deleteBack(text);
-  }
-
   // ---- taps ---------------------------------------------------------------------------------
 
   /** A tap on a message's bubble, by its kind. */
@@ -929,22 +819,8 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   }
 
   /** A tap on a quote: the quoted message, loaded from the conversation, opens like its bubble. */
-  async _citeOnTap(msgId: string): Promise<void> {
-    let msg: ImMessage | null = null;
-    try {
-      msg = (await this._conversation?.loadMessage(msgId)) ?? null;
-    } catch (e) {
-      if (!isImError(e)) throw e;
-      qvl_print(e, '_citeOnTap');
-    }
-    if (this.disposed) return;
-    if (!msg) {
-      this.toast(CITE_GONE_TEXT);
-      return;
-    }
-    const action = citeTapAction(msg);
-    const model = new ChatMsgModel(msg, action.kind === 'video' ? this._myInfoByGroup : null);
-    await this._runTap(action, model, false);
+  _citeOnTap(msgId: string): Promise<void> {
+    return runCiteTap(this, msgId, this._myInfoByGroup, (action, model) => this._runTap(action, model, false));
   }
 
   _textTap1(params: Record<string, string>): void {
@@ -990,82 +866,25 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   }
 
   /** Carries out what a tap opens. */
-  async _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
-    switch (action.kind) {
-      case 'none':
-        return;
-      case 'voice':
-        if (model) await this._voicePlayer.toggle(model.msg);
-        return;
-      case 'gallery': {
-        if (!model) return;
-        const imageMessages = fromBubble ? galleryRowsOf(this._messages) : [model];
-        await this.gotoWidget(showAllLargeImagePage({ fromBubble, model, imageMessages }), { routeType: 1 });
-        return;
-      }
-      case 'video':
-        if (model?.msg.body.type === 'video') await this.gotoWidget(videoPlayPage({ model, body: model.msg.body }));
-        return;
-      case 'actDetail':
-        await this.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: action.actId, routeType: 1 } });
-        return;
-      case 'artDetail':
-        await this.gotoWidgetForName(RouteName.artDetail, {
-          arguments: action.commentId
-            ? { postId: action.postId, routeType: 1, commentId: action.commentId }
-            : { postId: action.postId, routeType: 1 },
-        });
-        return;
-      case 'sharedPost':
-        await this._openSharedPost(action.postId);
-        return;
-      case 'groupHome':
-        await openDirectPage(
-          this.navigator,
-          directPages.intrestGroupDetailsPage(action.groupId, false, action.invitationCode),
-        );
-        return;
-      case 'topic':
-        await openDirectPage(this.navigator, directPages.votingDetailsPage(action.topicId, action.commentId));
-        return;
-      case 'myHome':
-        await this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: action.memberId } });
-        return;
-      case 'invite':
-        await this.gotoWidgetForName(RouteName.invite, {
-          arguments: {
-            groupId: action.groupId,
-            groupIcon: this.group.groupIcon ?? null,
-            groupName: this.group.groupName ?? null,
-            groupType: this.group.groupType ?? 0,
-          },
-        });
-        return;
-    }
+  _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
+    return runChatTap(this, this._tapRules, action, model, fromBubble);
   }
 
-  /** A shared post: its detail is fetched first and handed over, or the failure is shown. */
-  private async _openSharedPost(postId: string): Promise<void> {
-    const answer = await new Promise<{ detail: unknown } | { failure: string }>((resolve) => {
-      try {
-        this.services.art.detail({ postId }, (detail: unknown) => resolve({ detail }), {
-          onFail: (m: unknown) => resolve({ failure: String(m ?? '') }),
-        });
-      } catch (e) {
-        qvl_print(e, '_openSharedPost');
-        resolve({ failure: '请求网络数据异常' });
-      }
-    });
-    if (this.disposed) return;
-    if ('failure' in answer) {
-      this.dismissLoading();
-      this.toast(answer.failure);
-      return;
-    }
-    await this.gotoWidgetForName(RouteName.artDetail, {
-      arguments: { postId, routeType: 1, otherDetail: answer.detail as PostDesEntity },
-    });
-  }
+  private readonly _tapRules: ChatTapRules = {
+    galleryRows: () => galleryRowsOf(this._messages),
+    actDetailExtra: { routeType: 1 },
+    sharedPostFailFallback: '',
+    logSharedPostFailure: false,
+    invite: (action) =>
+      this.gotoWidgetForName(RouteName.invite, {
+        arguments: {
+          groupId: action.groupId,
+          groupIcon: this.group.groupIcon ?? null,
+          groupName: this.group.groupName ?? null,
+          groupType: this.group.groupType ?? 0,
+        },
+      }),
+  };
 
   // ---- long-press menu and message actions ---------------------------------------------------
 
@@ -1158,29 +977,19 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
   async _sendMessage(message: ImMessage): Promise<void> {
     const info = this._myInfoByGroup;
     if (!identityUsable(info)) return;
-    message.chatType = 'group';
-    message.attributes.userInfo = info.toMap();
-    message.attributes.em_ignore_notification = this._emIgnoreNotification;
-    const cite = this._citeModel;
-    if (cite) {
-      message.attributes.cite = { msgid: messageId(cite.msg), content: this.getCiteMsg() };
-      this._citeModel = null;
-    }
-    const im = this.services.im;
-    try {
-      await im.setPushNickname(info.userNickName ?? '');
-    } catch (e) {
-      // the offline push keeps its old name; the message still goes
-      qvl_print(e, '_sendMessage setPushNickname');
-    }
+    const cite = citeAttribute(this._citeModel, this.getCiteMsg());
+    this._citeModel = null;
+    await stampOutgoing(this, message, info, {
+      chatType: 'group',
+      ignoreNotification: this._emIgnoreNotification,
+      cite,
+    });
     if (this.disposed) return;
-    const newest = this._messages[0];
-    const showTime = !newest || message.serverTime - newest.msg.serverTime > this._timeGap;
-    this._insertNewest(new ChatMsgModel(message, info.copy(), showTime));
+    this._insertNewest(
+      new ChatMsgModel(message, info.copy(), showsTimeAfter(this._messages[0], message, this._timeGap)),
+    );
     this._setStateAndMoreToListViewEnd();
-    this.setTimeout(() => {
-      im.sendMessage(message).catch((e) => qvl_print(e, '_sendMessage sendMessage'));
-    }, 30);
+    sendShortlyAfter(this, message);
   }
 
   private _insertNewest(model: ChatMsgModel): void {
@@ -1253,13 +1062,6 @@ export class IntrestGroipChatPageState extends BaseState<IntrestGroipChatPagePro
     this._rows = { items: this._rows.items.filter((m) => m !== model), firstItemIndex: this._rows.firstItemIndex };
     this._insertNewest(new ChatMsgModel(message, this._myInfoByGroup, false));
     if (this.mounted) this.setState();
-  }
-
-  /** The comment input's close: the input bar comes back. */
-  closeCommentsInput(): void {
-    this.setState(() => {
-      this._showCommentsInput = false;
-    });
   }
 
   // ---- @-mentions -----------------------------------------------------------------------------

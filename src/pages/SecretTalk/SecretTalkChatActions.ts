@@ -1,17 +1,12 @@
-// What a tap on a row, a row's actions and the settings sheet of the private chat do.
-import type { PostDesEntity } from '../../models/postDesEntity';
-import { ImErrorCode, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT, wholeAnswer } from '../../service/endpoint';
+import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
+import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { qvl_print } from '../../utils/qvl_print';
-import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import { RECALL_LATE_TEXT, RECALLED_TEXT, type MessageActionKey } from '../InterestGroup/groupChatActions';
+import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import type { MessageActionKey } from '../InterestGroup/groupChatActions';
 import { type ChatActionsUi, defaultChatActionsUi } from '../InterestGroup/groupChatActionsUi';
-import { type ChatTapAction, citeTapAction } from '../InterestGroup/groupChatTaps';
-import { CITE_GONE_TEXT } from '../InterestGroup/IntrestGroipChatPageState';
-import { showAllLargeImagePage } from '../InterestGroup/unit/ShowAllLargeImagePage';
-import { videoPlayPage } from '../InterestGroup/unit/VideoPlayPage';
+import type { ChatTapAction } from '../InterestGroup/groupChatTaps';
 import { BLOCKED_TEXT, messageReportArgs, peerReportArgs } from './secretTalkChatRules';
 import { defaultSecretTalkChatUi, type SecretTalkChatUi } from './secretTalkChatUi';
 import type { BlockRequest, SecretTalkChatPageState } from './SecretTalkChatPageState';
@@ -29,6 +24,13 @@ export class SecretTalkChatActions {
   private readonly actionsUi: ChatActionsUi;
   private readonly ui: SecretTalkChatUi;
   private readonly block: BlockRequest;
+  /** a group invitation opens nothing here; the activity page is not told where it was opened from */
+  private readonly tapRules: ChatTapRules = {
+    galleryRows: () => this.s._getAllImageMsgList(),
+    actDetailExtra: {},
+    sharedPostFailFallback: NETWORK_ERROR_TEXT,
+    logSharedPostFailure: true,
+  };
 
   constructor(
     private readonly s: SecretTalkChatPageState,
@@ -42,90 +44,12 @@ export class SecretTalkChatActions {
   // ---- taps -----------------------------------------------------------------------------------
 
   /** A quote: the quoted message, loaded from the conversation, opens like its bubble. */
-  async citeOnTap(msgId: string): Promise<void> {
-    let msg: ImMessage | null = null;
-    try {
-      msg = (await this.s._conversation?.loadMessage(msgId)) ?? null;
-    } catch (e) {
-      if (!isImError(e)) throw e;
-      qvl_print(e, '_citeOnTap');
-    }
-    if (this.s.disposed) return;
-    if (!msg) {
-      this.s.toast(CITE_GONE_TEXT);
-      return;
-    }
-    const action = citeTapAction(msg);
-    await this.runTap(action, new ChatMsgModel(msg, action.kind === 'video' ? this.s._myInfo : null), false);
+  citeOnTap(msgId: string): Promise<void> {
+    return runCiteTap(this.s, msgId, this.s._myInfo, (action, model) => this.runTap(action, model, false));
   }
 
-  async runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
-    switch (action.kind) {
-      case 'none':
-      case 'invite':
-        return;
-      case 'voice':
-        if (model) await this.s._voicePlayer.toggle(model.msg);
-        return;
-      case 'gallery': {
-        if (!model) return;
-        const imageMessages = fromBubble ? this.s._getAllImageMsgList() : [model];
-        await this.s.gotoWidget(showAllLargeImagePage({ fromBubble, model, imageMessages }), { routeType: 1 });
-        return;
-      }
-      case 'video':
-        if (model?.msg.body.type === 'video') await this.s.gotoWidget(videoPlayPage({ model, body: model.msg.body }));
-        return;
-      case 'actDetail':
-        await this.s.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: action.actId } });
-        return;
-      case 'artDetail':
-        await this.s.gotoWidgetForName(RouteName.artDetail, {
-          arguments: action.commentId
-            ? { postId: action.postId, routeType: 1, commentId: action.commentId }
-            : { postId: action.postId, routeType: 1 },
-        });
-        return;
-      case 'sharedPost':
-        await this.openSharedPost(action.postId);
-        return;
-      case 'groupHome':
-        await openDirectPage(
-          this.s.navigator,
-          directPages.intrestGroupDetailsPage(action.groupId, false, action.invitationCode),
-        );
-        return;
-      case 'topic':
-        await openDirectPage(this.s.navigator, directPages.votingDetailsPage(action.topicId, action.commentId));
-        return;
-      case 'myHome':
-        await this.s.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: action.memberId } });
-        return;
-    }
-  }
-
-  /** A shared post: its detail is fetched first and handed over, or the failure is shown. */
-  private async openSharedPost(postId: string): Promise<void> {
-    const answer = await new Promise<{ detail: unknown } | { failure: string }>((resolve) => {
-      try {
-        this.s.services.art.detail({ postId }, (detail: unknown) => resolve({ detail }), {
-          onFail: (m: unknown) => resolve({ failure: String(m ?? NETWORK_ERROR_TEXT) }),
-        });
-      } catch (e) {
-        qvl_print(e, '_openSharedPost');
-        resolve({ failure: NETWORK_ERROR_TEXT });
-      }
-    });
-    if (this.s.disposed) return;
-    if ('failure' in answer) {
-      qvl_print(answer.failure, '_openSharedPost');
-      this.s.dismissLoading();
-      this.s.toast(answer.failure);
-      return;
-    }
-    await this.s.gotoWidgetForName(RouteName.artDetail, {
-      arguments: { postId, routeType: 1, otherDetail: answer.detail as PostDesEntity },
-    });
+  runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
+    return runChatTap(this.s, this.tapRules, action, model, fromBubble);
   }
 
   // ---- message actions ------------------------------------------------------------------------
@@ -149,35 +73,14 @@ export class SecretTalkChatActions {
   /** Deletes the message from this device only; the peer keeps it. */
   async delete(): Promise<void> {
     this.s._clearSelection();
-    if (!(await this.actionsUi.confirmDelete(this.s))) return;
-    const model = this.s._currentMsgModel;
-    if (!model || this.s.disposed) return;
-    const id = messageId(model.msg);
-    this.s._conversation?.deleteMessage(id).catch((e) => qvl_print(e, '_handleDelete'));
-    this.s._removeMessageRows(id);
+    await deleteOnThisDevice(this.s, this.actionsUi, () => this.s._currentMsgModel);
   }
 
   async recall(): Promise<void> {
     this.s._clearSelection();
     const model = this.s._currentMsgModel;
     if (!model) return;
-    const id = messageId(model.msg);
-    let recalled: boolean | null = null;
-    try {
-      recalled = await this.s.services.im.recallMessage(id);
-    } catch (e) {
-      if (!isImError(e)) throw e;
-      qvl_print(e, '_recallMessage');
-      if (e.code === ImErrorCode.RecallTooLate) recalled = false;
-    }
-    if (!this.s.disposed) {
-      if (recalled === true) {
-        this.s.toast(RECALLED_TEXT);
-        this.s._removeMessageRows(id);
-      } else if (recalled === false) {
-        this.s.toast(RECALL_LATE_TEXT);
-      }
-    }
+    await recallForEveryone(this.s, model);
     this.s._currentMsgModel = null;
   }
 

@@ -1,16 +1,15 @@
-import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
 import { type ListRows, appendRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
 import { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
-import { TextEditingController } from '../../component/TextEditingController';
 import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
 import { type ImConversation, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
 import type { ReplyBody } from '../../service/endpoint';
-import { IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
+import { citeAttribute, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
+import { ChatPageStateBase } from '../chat/ChatPageStateBase';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ValueNotifier } from '../InterestGroup/chat_items/ChatKit';
@@ -32,17 +31,11 @@ import {
   textTap1Action,
   textTap2Action,
 } from '../InterestGroup/groupChatTaps';
-import { type ListMetrics, MESSAGE_PAGE_SIZE, nearNewestEnd } from '../InterestGroup/IntrestGroipChatPageState';
+import { MESSAGE_PAGE_SIZE, nearNewestEnd } from '../InterestGroup/IntrestGroipChatPageState';
 import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import { watchKeyboardVisibility } from '../InterestGroup/keyboardVisibility';
 import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
-import type { ChatInputBarListener } from '../InterestGroup/unit/ChatInputBar';
-import {
-  type ChatInputBarType,
-  type ChatInputModeEvent,
-  deleteBack,
-  nextBarType,
-} from '../InterestGroup/unit/chatInputRules';
+import type { ChatInputBarType } from '../InterestGroup/unit/chatInputRules';
 import { ChatMoreViewItem } from '../InterestGroup/unit/ChatMoreView';
 import { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
 import { TextScrollController } from '../InterestGroup/unit/TextScrollController';
@@ -79,7 +72,7 @@ export interface SecretTalkChatDeps extends PageDeps, SecretTalkChatActionsDeps 
 const MORE_KEYS: readonly MoreEntryKey[] = ['photo', 'camera', 'share', 'card'];
 
 /** The one-to-one chat with another member. */
-export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> implements ChatInputBarListener {
+export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPageProps> {
   _myInfo: MyInfoByGroup;
   _toUserInfo: MyInfoByGroup;
   _conversation: ImConversation | null = null;
@@ -90,7 +83,6 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
   /** Messages received since the list was last brought to its newest end; the pill follows it alone. */
   readonly _newMsgCounter = new ValueNotifier(0);
   _isScrollIdle = true;
-  _showCommentsInput = false;
   _inputBarType: ChatInputBarType = 'normal';
   _currentSelection: QV_ExtendedTextSelectionState | null = null;
   readonly _selectionStates = new Map<string, QV_ExtendedTextSelectionState>();
@@ -98,7 +90,6 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
   _citeMsgModel: ChatMsgModel | null = null;
   readonly _timeGap = TIME_LABEL_GAP_MS;
   readonly _voicePlayer: ChatVoicePlayer;
-  readonly _textController = new TextEditingController();
   readonly _inputScrollController = new TextScrollController();
   readonly _messageRefreshController = new RefreshController();
   _moreItems: ChatMoreViewItem[] = [];
@@ -107,12 +98,9 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
   readonly _myUserId: string;
   /** The first history page is in (the list then opens at its newest end). */
   _firstPageDone = false;
-  /** Bumped by every jump to the newest end; the view scrolls when it changes. */
-  _scrollToNewestSeq = 0;
   readonly commentsInputDeps: ChatCommentsInputDeps | undefined;
   readonly _media: SecretTalkChatMedia;
 
-  private _listMetrics: ListMetrics | null = null;
   private _loadingMessages = false;
   readonly _actions: SecretTalkChatActions;
 
@@ -145,6 +133,18 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
     this._moreItems = moreEntriesFor(3, 0)
       .filter((e) => MORE_KEYS.includes(e.key))
       .map((e) => new ChatMoreViewItem(e.imageName, e.title, actions[e.key]));
+  }
+
+  protected get chatBarType(): ChatInputBarType {
+    return this._inputBarType;
+  }
+
+  protected set chatBarType(value: ChatInputBarType) {
+    this._inputBarType = value;
+  }
+
+  protected get chatNewMessages(): ValueNotifier<number> {
+    return this._newMsgCounter;
   }
 
   get conversationId(): string {
@@ -181,41 +181,12 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
     this.setTimeout(() => void this._loadMessages(), 300);
   }
 
-  /** Raw key events are only logged (which key, never the text typed). */
-  _handleKeyEvent(e: KeyboardEvent): void {
-    qvl_print(`key ${e.code}`, '_handleKeyEvent');
-  }
-
   private _onKeyboardVisibility(visible: boolean): void {
     if (!this.isTopPage) return;
     this._isKeyboardVisible = visible;
     this._clearSelection();
     if (!visible && this._inputBarType === 'input') this._inputBarType = 'normal';
     this._setStateAndMoreToListViewEnd();
-  }
-
-  /** The back arrow: everything read, then the page goes. */
-  async onBack(): Promise<void> {
-    this._conversation?.markAllMessagesAsRead().catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
-    await this.popWidget();
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    const conversation = this._conversation;
-    if (conversation) {
-      conversation
-        .markAllMessagesAsRead()
-        .then(() => MyEventBus.fire(new IntrestGroupNotification(null, '1')))
-        .catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
-    }
-    MyEventBus.fire(new IntrestGroupNotification(null, '1'));
-    void this._voicePlayer.stopPlay();
-    this._voicePlayer.dispose();
-    this._media.dispose();
-    this._textController.dispose();
-    // the IM and keyboard listeners and the timers are tracked and go with the page
-    super.dispose();
   }
 
   // ---- history --------------------------------------------------------------------------------
@@ -283,18 +254,6 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
     }
   }
 
-  /** Clears the new-message count, rebuilds and brings the list to its newest end. */
-  _setStateAndMoreToListViewEnd(): void {
-    this._newMsgCount = 0;
-    if (!this.mounted) return;
-    this.setState();
-    this.setTimeout(() => {
-      this.setState(() => {
-        this._scrollToNewestSeq += 1;
-      });
-    }, 100);
-  }
-
   /** The list reached its oldest row. */
   onOldestEndReached(): void {
     if (!this._firstPageDone || this._msgList.length === 0) return;
@@ -321,20 +280,6 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
         this._newMsgCount = 0;
       });
     }
-  }
-
-  /** The view tells where the list stands; answers the remover. */
-  attachListMetrics(metrics: ListMetrics): () => void {
-    this._listMetrics = metrics;
-    return () => {
-      if (this._listMetrics === metrics) this._listMetrics = null;
-    };
-  }
-
-  private _isNearNewestEnd(): boolean {
-    const m = this._listMetrics?.();
-    // an unmeasured list counts as at its newest end
-    return !m || m.offsetFromNewest <= 0 || nearNewestEnd(m.offsetFromNewest, m.viewportHeight);
   }
 
   /** Rows drawn empty: group notices only the group chat floats. */
@@ -404,10 +349,6 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
     if (this._dropRows(id) && this.mounted) this.setState();
   }
 
-  onNewMessagePillTap(): void {
-    this._setStateAndMoreToListViewEnd();
-  }
-
   /** A tap on the message area: the selection goes, the keyboard and the panels too. */
   onBodyTap(): void {
     this._clearSelection();
@@ -467,46 +408,9 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
 
   // ---- input bar and panels -------------------------------------------------------------------
 
-  private _switchBar(event: ChatInputModeEvent): void {
-    this._inputBarType = nextBarType(event, this._inputBarType);
-    this._setStateAndMoreToListViewEnd();
-  }
-
-  textFieldOnTap(): void {
-    this._switchBar('textFieldOnTap');
-  }
-
-  recordOrTextBtnOnTap(_options: { isRecord: boolean }): void {
-    this._switchBar('recordOrTextBtnOnTap');
-  }
-
-  emojiBtnOnTap(): void {
-    this._switchBar('emojiBtnOnTap');
-  }
-
-  moreBtnOnTap(): void {
-    this._switchBar('moreBtnOnTap');
-  }
-
   onChangedInputStr(_text: string): void {
     // the emoji panel's keys follow the text
     if (this.mounted) this.setState();
-  }
-
-  sendBtnOnTap(text: string): void {
-    void this._sendTextMessage(text);
-  }
-
-  voiceBtnTouchDown(): void {
-    void this._media.voiceDown();
-  }
-
-  voiceBtnTouchUpInside(): void {
-    void this._media.voiceUpInside();
-  }
-
-  voiceBtnTouchUpOutside(): void {
-    this._media.voiceUpOutside();
   }
 
   voiceBtnDragInside(): void {}
@@ -530,22 +434,6 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
       this._textController.text = `${this._textController.text}[${expression.name}]`;
     });
     this.setTimeout(() => this._inputScrollController.jumpToEnd(), 300);
-  }
-
-  onEmojiSend(): void {
-    void this._sendTextMessage(this._textController.text);
-  }
-
-  onEmojiDelete(): void {
-    const text = this._textController.text;
-    if (text === '') return;
-    this._textController.text = deleteBack(text);
-  }
-
-  closeCommentsInput(): void {
-    this.setState(() => {
-      this._showCommentsInput = false;
-    });
   }
 
   private _toNormal(): void {
@@ -600,31 +488,15 @@ export class SecretTalkChatPageState extends BaseState<SecretTalkChatPageProps> 
   async _sendMessage(message: ImMessage): Promise<void> {
     const me = this._myInfo;
     if (!identityUsable(me)) return;
-    message.chatType = 'single';
-    message.attributes.userInfo = me.toMap();
-    message.attributes.em_ignore_notification = false;
-    const cite = this._citeMsgModel;
-    if (cite) {
-      message.attributes.cite = { msgid: messageId(cite.msg), content: this.getCiteMsg() };
-      this._citeMsgModel = null;
-    }
-    const im = this.services.im;
-    try {
-      await im.setPushNickname(me.userNickName ?? '');
-    } catch (e) {
-      // the offline push keeps its old name; the message still goes
-      qvl_print(e, '_sendMessage setPushNickname');
-    }
+    const cite = citeAttribute(this._citeMsgModel, this.getCiteMsg());
+    this._citeMsgModel = null;
+    await stampOutgoing(this, message, me, { chatType: 'single', ignoreNotification: false, cite });
     if (this.disposed) return;
-    const newest = this._msgList[0];
-    const showTime = !newest || message.serverTime - newest.msg.serverTime > this._timeGap;
-    const model = new ChatMsgModel(message, me.copy(), showTime);
+    const model = new ChatMsgModel(message, me.copy(), showsTimeAfter(this._msgList[0], message, this._timeGap));
     this._msgList.unshift(model);
     this._rows = appendRows(this._rows, [model]);
     this._setStateAndMoreToListViewEnd();
-    this.setTimeout(() => {
-      im.sendMessage(message).catch((e) => qvl_print(e, '_sendMessage sendMessage'));
-    }, 30);
+    sendShortlyAfter(this, message);
   }
 
   /** A failed row's resend: the row moves to the newest end; refused, it stays where it was, marked failed. */

@@ -1,0 +1,136 @@
+// Carries out what a tap in a chat row opens; the two chats differ only where their rules say so.
+import type { PageState } from '../../Common/State/PageState';
+import type { PostDesEntity } from '../../models/postDesEntity';
+import { type ImConversation, type ImMessage, isImError } from '../../platform/im/ImClient';
+import { directPages, openDirectPage } from '../../routes/directPages';
+import { RouteName } from '../../routes/routeName';
+import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
+import { qvl_print } from '../../utils/qvl_print';
+import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { type ChatTapAction, citeTapAction } from '../InterestGroup/groupChatTaps';
+import { CITE_GONE_TEXT } from '../InterestGroup/IntrestGroipChatPageState';
+import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { showAllLargeImagePage } from '../InterestGroup/unit/ShowAllLargeImagePage';
+import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
+import { videoPlayPage } from '../InterestGroup/unit/VideoPlayPage';
+
+/** What of a chat page a tap reaches. */
+export interface ChatTapPage extends PageState {
+  readonly _voicePlayer: ChatVoicePlayer;
+  readonly _conversation: ImConversation | null;
+  dismissLoading(): void;
+}
+
+/** Where one chat's taps differ. */
+export interface ChatTapRules {
+  /** The image rows a bubble's gallery pages through. */
+  galleryRows(): ChatMsgModel[];
+  /** What the activity page is handed beyond the activity's id. */
+  actDetailExtra: Record<string, unknown>;
+  /** The refusal shown when the post request fails without a message. */
+  sharedPostFailFallback: string;
+  /** Whether a refused post request is logged. */
+  logSharedPostFailure: boolean;
+  /** A group invitation; none opens nothing. */
+  invite?: (action: Extract<ChatTapAction, { kind: 'invite' }>) => Promise<void>;
+}
+
+export async function runChatTap(
+  s: ChatTapPage,
+  rules: ChatTapRules,
+  action: ChatTapAction,
+  model: ChatMsgModel | null,
+  fromBubble: boolean,
+): Promise<void> {
+  switch (action.kind) {
+    case 'none':
+      return;
+    case 'invite':
+      if (rules.invite) await rules.invite(action);
+      return;
+    case 'voice':
+      if (model) await s._voicePlayer.toggle(model.msg);
+      return;
+    case 'gallery': {
+      if (!model) return;
+      const imageMessages = fromBubble ? rules.galleryRows() : [model];
+      await s.gotoWidget(showAllLargeImagePage({ fromBubble, model, imageMessages }), { routeType: 1 });
+      return;
+    }
+    case 'video':
+      if (model?.msg.body.type === 'video') await s.gotoWidget(videoPlayPage({ model, body: model.msg.body }));
+      return;
+    case 'actDetail':
+      await s.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: action.actId, ...rules.actDetailExtra } });
+      return;
+    case 'artDetail':
+      await s.gotoWidgetForName(RouteName.artDetail, {
+        arguments: action.commentId
+          ? { postId: action.postId, routeType: 1, commentId: action.commentId }
+          : { postId: action.postId, routeType: 1 },
+      });
+      return;
+    case 'sharedPost':
+      await openSharedPost(s, rules, action.postId);
+      return;
+    case 'groupHome':
+      await openDirectPage(
+        s.navigator,
+        directPages.intrestGroupDetailsPage(action.groupId, false, action.invitationCode),
+      );
+      return;
+    case 'topic':
+      await openDirectPage(s.navigator, directPages.votingDetailsPage(action.topicId, action.commentId));
+      return;
+    case 'myHome':
+      await s.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: action.memberId } });
+      return;
+  }
+}
+
+/** A shared post: its detail is fetched first and handed over, or the failure is shown. */
+async function openSharedPost(s: ChatTapPage, rules: ChatTapRules, postId: string): Promise<void> {
+  const answer = await new Promise<{ detail: unknown } | { failure: string }>((resolve) => {
+    try {
+      s.services.art.detail({ postId }, (detail: unknown) => resolve({ detail }), {
+        onFail: (m: unknown) => resolve({ failure: String(m ?? rules.sharedPostFailFallback) }),
+      });
+    } catch (e) {
+      qvl_print(e, '_openSharedPost');
+      resolve({ failure: NETWORK_ERROR_TEXT });
+    }
+  });
+  if (s.disposed) return;
+  if ('failure' in answer) {
+    if (rules.logSharedPostFailure) qvl_print(answer.failure, '_openSharedPost');
+    s.dismissLoading();
+    s.toast(answer.failure);
+    return;
+  }
+  await s.gotoWidgetForName(RouteName.artDetail, {
+    arguments: { postId, routeType: 1, otherDetail: answer.detail as PostDesEntity },
+  });
+}
+
+/** A quote: the quoted message, loaded from the conversation, opens like its bubble; a video as the member's own. */
+export async function runCiteTap(
+  s: ChatTapPage,
+  msgId: string,
+  me: MyInfoByGroup | null,
+  run: (action: ChatTapAction, model: ChatMsgModel) => Promise<void>,
+): Promise<void> {
+  let msg: ImMessage | null = null;
+  try {
+    msg = (await s._conversation?.loadMessage(msgId)) ?? null;
+  } catch (e) {
+    if (!isImError(e)) throw e;
+    qvl_print(e, '_citeOnTap');
+  }
+  if (s.disposed) return;
+  if (!msg) {
+    s.toast(CITE_GONE_TEXT);
+    return;
+  }
+  const action = citeTapAction(msg);
+  await run(action, new ChatMsgModel(msg, action.kind === 'video' ? me : null));
+}
