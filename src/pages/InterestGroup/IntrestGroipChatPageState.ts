@@ -873,7 +873,6 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
   private readonly _tapRules: ChatTapRules = {
     galleryRows: () => galleryRowsOf(this._messages),
     actDetailExtra: { routeType: 1 },
-    sharedPostFailFallback: '',
     logSharedPostFailure: false,
     invite: (action) =>
       this.gotoWidgetForName(RouteName.invite, {

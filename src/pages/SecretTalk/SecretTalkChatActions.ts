@@ -1,5 +1,5 @@
 import { RouteName } from '../../routes/routeName';
-import { NETWORK_ERROR_TEXT, wholeAnswer } from '../../service/endpoint';
+import { wholeAnswer } from '../../service/endpoint';
 import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { qvl_print } from '../../utils/qvl_print';
@@ -28,7 +28,6 @@ export class SecretTalkChatActions {
   private readonly tapRules: ChatTapRules = {
     galleryRows: () => this.s._getAllImageMsgList(),
     actDetailExtra: {},
-    sharedPostFailFallback: NETWORK_ERROR_TEXT,
     logSharedPostFailure: true,
   };
 

@@ -27,8 +27,6 @@ export interface ChatTapRules {
   galleryRows(): ChatMsgModel[];
   /** What the activity page is handed beyond the activity's id. */
   actDetailExtra: Record<string, unknown>;
-  /** The refusal shown when the post request fails without a message. */
-  sharedPostFailFallback: string;
   /** Whether a refused post request is logged. */
   logSharedPostFailure: boolean;
   /** A group invitation; none opens nothing. */
@@ -93,7 +91,7 @@ async function openSharedPost(s: ChatTapPage, rules: ChatTapRules, postId: strin
   const answer = await new Promise<{ detail: unknown } | { failure: string }>((resolve) => {
     try {
       s.services.art.detail({ postId }, (detail: unknown) => resolve({ detail }), {
-        onFail: (m: unknown) => resolve({ failure: String(m ?? rules.sharedPostFailFallback) }),
+        onFail: (m: unknown) => resolve({ failure: String(m ?? NETWORK_ERROR_TEXT) }),
       });
     } catch (e) {
       qvl_print(e, '_openSharedPost');
