@@ -31,6 +31,11 @@ export class PermUtils {
     return ensure('storage');
   }
 
+  /** Asks for the microphone when it is not granted yet; the answer is not examined (the recorder shows a refusal). */
+  static async microphonePerm(): Promise<void> {
+    await ensure('microphone');
+  }
+
   /** True when notifications are granted, asking for them first when they are not. */
   static notificationPerm(): Promise<boolean> {
     return ensure('notification');

@@ -421,6 +421,18 @@ describe('input modes', () => {
     expect(s._inputBarType).toBe(after);
   });
 
+  it.each([
+    ['from the keyboard to voice asks for the microphone', 'input', 1],
+    ['from voice back to the keyboard asks nothing', 'normal', 0],
+  ] as const)('the voice toggle %s', async (_n, before, asked) => {
+    const s = await opened();
+    const ask = vi.fn(async () => {});
+    s._requestPermiss = ask;
+    s._inputBarType = before;
+    s.recordOrTextBtnOnTap({ isRecord: false });
+    expect(ask).toHaveBeenCalledTimes(asked);
+  });
+
   it('a scroll by the member and a tap on the messages put the panels away', async () => {
     const s = await opened();
     s._inputBarType = 'emoji';

@@ -1,6 +1,7 @@
 // What both chat pages' states do alike: the input bar's taps, the emoji panel's keys, the voice button and
 // the message list's newest end. Each chat keeps its own fields; it names them through the accessors below.
 import { BaseState } from '../../Common/Base/BaseState';
+import { PermUtils } from '../../Common/Tool/PermUtils';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { qvl_print } from '../../utils/qvl_print';
@@ -102,8 +103,15 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   }
 
   recordOrTextBtnOnTap(_options: { isRecord: boolean }): void {
+    // leaving for voice: the microphone is asked for now, not when the first recording starts
+    if (this.chatBarType !== 'normal') {
+      this._requestPermiss().catch((e: unknown) => qvl_print(e, '_requestPermiss'));
+    }
     this._switchBar('recordOrTextBtnOnTap');
   }
+
+  /** Asks for the microphone; nothing waits for the answer and nothing is shown. */
+  _requestPermiss: () => Promise<void> = () => PermUtils.microphonePerm();
 
   emojiBtnOnTap(): void {
     this._switchBar('emojiBtnOnTap');

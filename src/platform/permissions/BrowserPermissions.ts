@@ -29,6 +29,15 @@ export class BrowserPermissions implements Permissions {
       }
       case 'storage':
         return 'granted';
+      case 'microphone': {
+        if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'granted';
+        if (!navigator.permissions?.query) return 'prompt';
+        try {
+          return fromState((await navigator.permissions.query({ name: 'microphone' as PermissionName })).state);
+        } catch {
+          return 'prompt';
+        }
+      }
     }
   }
 
@@ -41,6 +50,8 @@ export class BrowserPermissions implements Permissions {
         result[role] = await location;
       } else if (role === 'notification') {
         result[role] = await this._requestNotification();
+      } else if (role === 'microphone') {
+        result[role] = await this._requestMicrophone();
       } else {
         result[role] = await this.status(role);
       }
@@ -55,6 +66,19 @@ export class BrowserPermissions implements Permissions {
       return fromNotification(await Notification.requestPermission());
     } catch {
       return fromNotification(Notification.permission);
+    }
+  }
+
+  /** The browser asks for the microphone when a recording is opened; the stream is closed at once. */
+  private async _requestMicrophone(): Promise<PermissionStatus> {
+    const current = await this.status('microphone');
+    if (current !== 'prompt') return current;
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch (e) {
+      return e instanceof DOMException && e.name === 'NotAllowedError' ? 'denied' : 'prompt';
     }
   }
 

@@ -1,7 +1,7 @@
 import { ServiceToken } from '../../ioc/locator';
 
 /** The roles the app asks permissions for; each platform maps them to its own permissions. */
-export type PermissionRole = 'location' | 'locationWhenInUse' | 'notification' | 'storage';
+export type PermissionRole = 'location' | 'locationWhenInUse' | 'notification' | 'storage' | 'microphone';
 
 /** A permission's status; the app acts only on 'granted'. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'prompt';
