@@ -3,9 +3,8 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { SwipeActionRow } from '../../../Common/Widget/SwipeActionRow';
-import { BackArrowIcon } from '../../../component/icons';
+import { BarBackButton } from '../../../component/BarBackButton';
 import { InkWell } from '../../../component/InkWell';
-import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLSearch } from '../../../component/QVLSearch';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
@@ -75,11 +74,7 @@ function MemberRow({ s, row }: { s: IntrestGroupGroupMemberPageState; row: Group
 export function IntrestGroupGroupMemberPage(props: IntrestGroupGroupMemberPageProps & { deps?: GroupMemberDeps }) {
   const { deps, ...widget } = props;
   const s = useViewState((context) => new IntrestGroupGroupMemberPageState(widget, { ...context, ...deps }));
-  const back = (
-    <button type="button" aria-label="返回" data-testid="members-back" className={css.back} onClick={() => s.onBack()}>
-      <BackArrowIcon size={18} color={toCss(0xff333333)!} />
-    </button>
-  );
+  const back = <BarBackButton testId="members-back" onBack={() => s.onBack()} />;
   return (
     <BasePage
       state={s}

@@ -5,9 +5,8 @@ import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { closeOpenSwipeRow, SwipeActionRow } from '../../../Common/Widget/SwipeActionRow';
 import { EmptyView } from '../../../component/EmptyView';
-import { BackArrowIcon } from '../../../component/icons';
+import { BarBackButton } from '../../../component/BarBackButton';
 import { InkWell } from '../../../component/InkWell';
-import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLSearch } from '../../../component/QVLSearch';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
@@ -126,17 +125,7 @@ export function CampUserPage({ deps, ...widget }: CampUserPageViewProps) {
   }, [tabs]);
   const shown = tabs.index;
   const count = s.tabs.length;
-  const back = (
-    <button
-      type="button"
-      aria-label="返回"
-      data-testid="camp-user-back"
-      className={css.back}
-      onClick={() => s.onBack()}
-    >
-      <BackArrowIcon size={18} color={toCss(0xff333333)!} />
-    </button>
-  );
+  const back = <BarBackButton testId="camp-user-back" onBack={() => s.onBack()} />;
   return (
     <BasePage
       state={s}

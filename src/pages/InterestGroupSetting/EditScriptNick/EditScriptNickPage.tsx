@@ -3,7 +3,7 @@ import type { PageDeps } from '../../../Common/State/PageState';
 import { useViewState } from '../../../Common/State/useViewState';
 import { SizeAppBar } from '../../../Common/Widget/SizeAppBar';
 import { BackArrowIcon } from '../../../component/icons';
-import { QVLButton } from '../../../component/QVLButton';
+import { ConfirmBar } from '../../../component/ConfirmBar';
 import { QVLField } from '../../../component/QVLField';
 import type { TextEditingController } from '../../../component/TextEditingController';
 import { clearFocus } from '../../../utils/general';
@@ -11,9 +11,6 @@ import { w } from '../../../utils/screen';
 import css from './EditScriptNickPage.module.css';
 import { type EditScriptNickPageProps, EditScriptNickPageState, NICK_MAX_LENGTH } from './EditScriptNickPageState';
 import { NickUsable } from './NickUsable';
-
-const YELLOW = 0xfffedd11;
-const GREY = 0xffe6e6e6;
 
 function NickInput({
   testId,
@@ -99,20 +96,7 @@ export function EditScriptNickPage({ deps, ...widget }: EditScriptNickPageViewPr
             <NickUsable testId="edit-nick-usable" taken={s._randUserInfo.doesItExist} />
           </div>
         </div>
-        <div className={css.bar}>
-          <QVLButton
-            testId="edit-nick-confirm"
-            block
-            text="确定"
-            color={YELLOW}
-            textColor={0xff333333}
-            disabled={!s.canConfirm}
-            disabledColor={GREY}
-            disabledTextColor={0xffffffff}
-            height={w(100)}
-            onClick={() => s.onConfirm()}
-          />
-        </div>
+        <ConfirmBar testId="edit-nick-confirm" text="确定" enabled={s.canConfirm} onConfirm={() => s.onConfirm()} />
       </div>
     </BasePage>
   );
