@@ -2,7 +2,6 @@ import { BasePage } from '../../../Common/Base/BasePage';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { useViewState } from '../../../Common/State/useViewState';
 import { FallbackImage } from '../../../component/FallbackImage';
-import { BackArrowIcon } from '../../../component/icons';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { ConfirmBar } from '../../../component/ConfirmBar';
 import { QVLButton } from '../../../component/QVLButton';
@@ -11,6 +10,7 @@ import { cx } from '../../../styles/cx';
 import hit from '../../../styles/hit.module.css';
 import { w } from '../../../utils/screen';
 import { NickUsable } from '../EditScriptNick/NickUsable';
+import { NickPageBack } from '../NickPageBack';
 import css from './ScriptNickPage.module.css';
 import { type ScriptNickPageProps, ScriptNickPageState } from './ScriptNickPageState';
 
@@ -71,17 +71,7 @@ export function ScriptNickPage({ deps, ...widget }: ScriptNickPageViewProps) {
   const appBar = (
     <QVLAppBar
       backgroundColor="transparent"
-      leading={
-        <button
-          type="button"
-          aria-label="返回"
-          data-testid="script-nick-back"
-          className={css.back}
-          onClick={() => void s.popWidget()}
-        >
-          <BackArrowIcon size={24} color="var(--c-iconBlack)" />
-        </button>
-      }
+      leading={<NickPageBack testId="script-nick-back" onBack={() => void s.popWidget()} />}
     />
   );
   return (
