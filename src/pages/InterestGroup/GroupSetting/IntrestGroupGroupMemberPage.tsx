@@ -4,12 +4,11 @@ import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { SwipeActionRow } from '../../../Common/Widget/SwipeActionRow';
 import { BarBackButton } from '../../../component/BarBackButton';
-import { InkWell } from '../../../component/InkWell';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLSearch } from '../../../component/QVLSearch';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
-import { alimageUrl } from '../../../utils/extensions';
 import { qvn_ICON } from '../IntrestGroupDataModel';
+import { MemberLine } from './MemberLine';
 import css from './IntrestGroupGroupMemberPage.module.css';
 import {
   type GroupMemberDeps,
@@ -17,8 +16,6 @@ import {
   IntrestGroupGroupMemberPageState,
   removalQuestion,
 } from './IntrestGroupGroupMemberPageState';
-
-const IMG = 'assets/images/InterestGroup/';
 
 type Entry = { heading: string } | { row: GroupSettingHome; index: number };
 
@@ -36,7 +33,6 @@ export function memberEntries(s: IntrestGroupGroupMemberPageState): Entry[] {
 }
 
 function MemberRow({ s, row }: { s: IntrestGroupGroupMemberPageState; row: GroupSettingHome }) {
-  const badge = row.groupRole === 1 ? 'crown@2x.png' : row.groupRole === 2 ? 'crown_silver@2x.png' : null;
   const actions = s.canRemove(row) ? (
     <button
       type="button"
@@ -52,20 +48,7 @@ function MemberRow({ s, row }: { s: IntrestGroupGroupMemberPageState; row: Group
   ) : undefined;
   return (
     <SwipeActionRow actions={actions} testId="member-row-swipe">
-      <InkWell className={css.row} testId="member-row" onTap={() => void s.onRowTap(row)}>
-        <span className={css.avatarBox}>
-          <img
-            className={css.avatar}
-            src={row.memberIconInGroup ? alimageUrl(row.memberIconInGroup, 80) : qvn_ICON}
-            alt=""
-          />
-          {badge && <img className={css.badge} src={`${IMG}${badge}`} alt="" data-testid="member-badge" />}
-        </span>
-        <span className={css.name} data-testid="member-name">
-          {row.memberNameInGroup ?? ''}
-        </span>
-      </InkWell>
-      <div className={css.divider} />
+      <MemberLine row={row} testPrefix="member" fallbackAvatar={qvn_ICON} onTap={() => void s.onRowTap(row)} />
     </SwipeActionRow>
   );
 }
