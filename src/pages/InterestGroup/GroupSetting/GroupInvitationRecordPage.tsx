@@ -4,9 +4,8 @@ import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { EmptyView } from '../../../component/EmptyView';
 import { FallbackImage } from '../../../component/FallbackImage';
-import { BackArrowIcon } from '../../../component/icons';
+import { BarBackButton } from '../../../component/BarBackButton';
 import { InkWell } from '../../../component/InkWell';
-import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import type { InvitationUserResult } from '../../../models/invitationUserResult';
 import { clearFocus } from '../../../utils/general';
@@ -46,11 +45,7 @@ function RecordRow({ s, record }: { s: GroupInvitationRecordPageState; record: I
 export function GroupInvitationRecordPage(props: GroupInvitationRecordPageProps & { deps?: PageDeps }) {
   const { deps, ...widget } = props;
   const s = useViewState((context) => new GroupInvitationRecordPageState(widget, { ...context, ...deps }));
-  const back = (
-    <button type="button" aria-label="返回" data-testid="records-back" className={css.back} onClick={() => s.onBack()}>
-      <BackArrowIcon size={18} color={toCss(0xff333333)!} />
-    </button>
-  );
+  const back = <BarBackButton testId="records-back" onBack={() => s.onBack()} />;
   return (
     <BasePage
       state={s}

@@ -3,14 +3,12 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { SwipeActionRow } from '../../../Common/Widget/SwipeActionRow';
-import { BackArrowIcon } from '../../../component/icons';
-import { InkWell } from '../../../component/InkWell';
-import { toCss } from '../../../component/kitStyle';
+import { BarBackButton } from '../../../component/BarBackButton';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLSearch } from '../../../component/QVLSearch';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
-import { alimageUrl } from '../../../utils/extensions';
 import { qvn_ICON } from '../IntrestGroupDataModel';
+import { MemberLine } from './MemberLine';
 import css from './IntrestGroupGroupMemberPage.module.css';
 import {
   type GroupMemberDeps,
@@ -18,8 +16,6 @@ import {
   IntrestGroupGroupMemberPageState,
   removalQuestion,
 } from './IntrestGroupGroupMemberPageState';
-
-const IMG = 'assets/images/InterestGroup/';
 
 type Entry = { heading: string } | { row: GroupSettingHome; index: number };
 
@@ -37,7 +33,6 @@ export function memberEntries(s: IntrestGroupGroupMemberPageState): Entry[] {
 }
 
 function MemberRow({ s, row }: { s: IntrestGroupGroupMemberPageState; row: GroupSettingHome }) {
-  const badge = row.groupRole === 1 ? 'crown@2x.png' : row.groupRole === 2 ? 'crown_silver@2x.png' : null;
   const actions = s.canRemove(row) ? (
     <button
       type="button"
@@ -53,20 +48,7 @@ function MemberRow({ s, row }: { s: IntrestGroupGroupMemberPageState; row: Group
   ) : undefined;
   return (
     <SwipeActionRow actions={actions} testId="member-row-swipe">
-      <InkWell className={css.row} testId="member-row" onTap={() => void s.onRowTap(row)}>
-        <span className={css.avatarBox}>
-          <img
-            className={css.avatar}
-            src={row.memberIconInGroup ? alimageUrl(row.memberIconInGroup, 80) : qvn_ICON}
-            alt=""
-          />
-          {badge && <img className={css.badge} src={`${IMG}${badge}`} alt="" data-testid="member-badge" />}
-        </span>
-        <span className={css.name} data-testid="member-name">
-          {row.memberNameInGroup ?? ''}
-        </span>
-      </InkWell>
-      <div className={css.divider} />
+      <MemberLine row={row} testPrefix="member" fallbackAvatar={qvn_ICON} onTap={() => void s.onRowTap(row)} />
     </SwipeActionRow>
   );
 }
@@ -75,11 +57,7 @@ function MemberRow({ s, row }: { s: IntrestGroupGroupMemberPageState; row: Group
 export function IntrestGroupGroupMemberPage(props: IntrestGroupGroupMemberPageProps & { deps?: GroupMemberDeps }) {
   const { deps, ...widget } = props;
   const s = useViewState((context) => new IntrestGroupGroupMemberPageState(widget, { ...context, ...deps }));
-  const back = (
-    <button type="button" aria-label="返回" data-testid="members-back" className={css.back} onClick={() => s.onBack()}>
-      <BackArrowIcon size={18} color={toCss(0xff333333)!} />
-    </button>
-  );
+  const back = <BarBackButton testId="members-back" onBack={() => s.onBack()} />;
   return (
     <BasePage
       state={s}

@@ -1,7 +1,6 @@
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
-import { BackArrowIcon } from '../../../component/icons';
-import { toCss } from '../../../component/kitStyle';
+import { BarBackButton } from '../../../component/BarBackButton';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { alimageUrl } from '../../../utils/extensions';
@@ -55,11 +54,7 @@ export function SetIntrestGuropInformationPage(
   const mode = s.updateType;
   const t = s.texts;
   const enabled = s._btnHasClick();
-  const back = (
-    <button type="button" aria-label="返回" data-testid="edit-back" className={css.back} onClick={() => s.onBack()}>
-      <BackArrowIcon size={18} color={toCss(0xff333333)!} />
-    </button>
-  );
+  const back = <BarBackButton testId="edit-back" onBack={() => s.onBack()} />;
   return (
     <BasePage state={s} backgroundColor="var(--c-white)" appBar={<QVLAppBar leading={back} title={null} />}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}

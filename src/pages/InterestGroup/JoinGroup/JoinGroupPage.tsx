@@ -4,6 +4,7 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { BackArrowIcon } from '../../../component/icons';
 import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
+import { ConfirmBar } from '../../../component/ConfirmBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLField } from '../../../component/QVLField';
 import { QVLSheet } from '../../../component/QVLSheet';
@@ -12,7 +13,6 @@ import { TextEditingController } from '../../../component/TextEditingController'
 import { cx } from '../../../styles/cx';
 import hit from '../../../styles/hit.module.css';
 import { clearFocus } from '../../../utils/general';
-import { w } from '../../../utils/screen';
 import { DEFAULT_ANONYMOUS_AVATAR } from '../GroupSetting/IntrestGroupDetailsSettingPageState';
 import { qvn_ICON } from '../IntrestGroupDataModel';
 import css from './JoinGroupPage.module.css';
@@ -26,7 +26,6 @@ import {
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const YELLOW = 0xfffedd11;
-const GREY = 0xffe6e6e6;
 
 /** The group as the page and its reason sheet show it. */
 function GroupCard({ s, inSheet = false }: { s: JoinGroupPageState; inSheet?: boolean }) {
@@ -268,20 +267,12 @@ export function JoinGroupPage({ deps, ...widget }: JoinGroupPageViewProps) {
             </button>
           ) : null}
         </div>
-        <div className={css.bar}>
-          <QVLButton
-            testId="join-submit"
-            block
-            text={s.isJoin ? '申请加入' : '加入'}
-            color={YELLOW}
-            textColor={0xff333333}
-            disabled={!enabled}
-            disabledColor={GREY}
-            disabledTextColor={0xffffffff}
-            height={w(100)}
-            onClick={() => s.onJoinTap()}
-          />
-        </div>
+        <ConfirmBar
+          testId="join-submit"
+          text={s.isJoin ? '申请加入' : '加入'}
+          enabled={enabled}
+          onConfirm={() => s.onJoinTap()}
+        />
       </div>
     </BasePage>
   );

@@ -1,8 +1,7 @@
 import { BasePage } from '../../../Common/Base/BasePage';
 import { AddressPicture } from '../../../component/AddressPicture';
 import { useViewState } from '../../../Common/State/useViewState';
-import { BackArrowIcon } from '../../../component/icons';
-import { toCss } from '../../../component/kitStyle';
+import { BarBackButton } from '../../../component/BarBackButton';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { alimageUrl } from '../../../utils/extensions';
@@ -55,17 +54,7 @@ export interface AnonymousSettingPageViewProps extends AnonymousSettingPageProps
 /** The uniform avatar of an anonymous group. */
 export function AnonymousSettingPage({ deps, ...widget }: AnonymousSettingPageViewProps) {
   const s = useViewState((context) => new AnonymousSettingPageState(widget, { ...context, ...deps }));
-  const back = (
-    <button
-      type="button"
-      aria-label="返回"
-      data-testid="anonymous-back"
-      className={css.back}
-      onClick={() => s.onBack()}
-    >
-      <BackArrowIcon size={18} color={toCss(0xff333333)!} />
-    </button>
-  );
+  const back = <BarBackButton testId="anonymous-back" onBack={() => s.onBack()} />;
   return (
     <BasePage state={s} backgroundColor="var(--c-white)" appBar={<QVLAppBar leading={back} title="匿名设置" />}>
       <div className={css.page} data-testid="anonymous-setting-page">

@@ -1,7 +1,8 @@
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
 import { CampTheme } from '../../../config/CampTheme';
-import { BackArrowIcon, ChevronIcon } from '../../../component/icons';
+import { BarBackButton } from '../../../component/BarBackButton';
+import { ChevronIcon } from '../../../component/icons';
 import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
@@ -98,17 +99,7 @@ export interface CampSettingPageViewProps extends CampSettingPageProps {
 /** The camps of a camp group: rename them, give each a theme, add up to three, save them all at once. */
 export function CampSettingPage({ deps, ...widget }: CampSettingPageViewProps) {
   const s = useViewState((context) => new CampSettingPageState(widget, { ...context, ...deps }));
-  const back = (
-    <button
-      type="button"
-      aria-label="返回"
-      data-testid="camp-setting-back"
-      className={css.back}
-      onClick={() => s.onBack()}
-    >
-      <BackArrowIcon size={18} color={toCss(0xff333333)!} />
-    </button>
-  );
+  const back = <BarBackButton testId="camp-setting-back" onBack={() => s.onBack()} />;
   const enabled = s._btnHasClick();
   return (
     <BasePage

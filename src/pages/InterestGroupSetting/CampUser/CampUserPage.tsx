@@ -5,16 +5,14 @@ import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { closeOpenSwipeRow, SwipeActionRow } from '../../../Common/Widget/SwipeActionRow';
 import { EmptyView } from '../../../component/EmptyView';
-import { BackArrowIcon } from '../../../component/icons';
-import { InkWell } from '../../../component/InkWell';
-import { toCss } from '../../../component/kitStyle';
+import { BarBackButton } from '../../../component/BarBackButton';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLSearch } from '../../../component/QVLSearch';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
 import { settings } from '../../../config/settings';
-import { alimageUrl } from '../../../utils/extensions';
 import { clearFocus } from '../../../utils/general';
 import { removalQuestion } from '../../InterestGroup/GroupSetting/IntrestGroupGroupMemberPageState';
+import { MemberLine } from '../../InterestGroup/GroupSetting/MemberLine';
 import css from './CampUserPage.module.css';
 import { type CampTab, type CampUserDeps, type CampUserPageProps, CampUserPageState } from './CampUserPageState';
 
@@ -50,26 +48,17 @@ function RemoveAction({ s, row, allTab }: { s: S; row: GroupSettingHome; allTab:
 }
 
 function MemberRow({ s, row, allTab }: { s: S; row: GroupSettingHome; allTab: boolean }) {
-  const badge = row.groupRole === 1 ? 'crown@2x.png' : row.groupRole === 2 ? 'crown_silver@2x.png' : null;
   return (
     <SwipeActionRow
       actions={s.canRemove(row) ? <RemoveAction s={s} row={row} allTab={allTab} /> : undefined}
       testId="camp-member-swipe"
     >
-      <InkWell className={css.row} testId="camp-member-row" onTap={() => void s.onRowTap(row)}>
-        <span className={css.avatarBox}>
-          <img
-            className={css.avatar}
-            src={row.memberIconInGroup ? alimageUrl(row.memberIconInGroup, 80) : settings.defaultAvatar}
-            alt=""
-          />
-          {badge && <img className={css.badge} src={`${IMG}${badge}`} alt="" data-testid="camp-member-badge" />}
-        </span>
-        <span className={css.name} data-testid="camp-member-name">
-          {row.memberNameInGroup ?? ''}
-        </span>
-      </InkWell>
-      <div className={css.divider} />
+      <MemberLine
+        row={row}
+        testPrefix="camp-member"
+        fallbackAvatar={settings.defaultAvatar}
+        onTap={() => void s.onRowTap(row)}
+      />
     </SwipeActionRow>
   );
 }
@@ -126,17 +115,7 @@ export function CampUserPage({ deps, ...widget }: CampUserPageViewProps) {
   }, [tabs]);
   const shown = tabs.index;
   const count = s.tabs.length;
-  const back = (
-    <button
-      type="button"
-      aria-label="返回"
-      data-testid="camp-user-back"
-      className={css.back}
-      onClick={() => s.onBack()}
-    >
-      <BackArrowIcon size={18} color={toCss(0xff333333)!} />
-    </button>
-  );
+  const back = <BarBackButton testId="camp-user-back" onBack={() => s.onBack()} />;
   return (
     <BasePage
       state={s}

@@ -2,18 +2,15 @@ import { BasePage } from '../../../Common/Base/BasePage';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { useViewState } from '../../../Common/State/useViewState';
 import { SizeAppBar } from '../../../Common/Widget/SizeAppBar';
-import { BackArrowIcon } from '../../../component/icons';
-import { QVLButton } from '../../../component/QVLButton';
+import { ConfirmBar } from '../../../component/ConfirmBar';
 import { QVLField } from '../../../component/QVLField';
 import type { TextEditingController } from '../../../component/TextEditingController';
 import { clearFocus } from '../../../utils/general';
 import { w } from '../../../utils/screen';
+import { NickPageBack } from '../NickPageBack';
 import css from './EditScriptNickPage.module.css';
 import { type EditScriptNickPageProps, EditScriptNickPageState, NICK_MAX_LENGTH } from './EditScriptNickPageState';
 import { NickUsable } from './NickUsable';
-
-const YELLOW = 0xfffedd11;
-const GREY = 0xffe6e6e6;
 
 function NickInput({
   testId,
@@ -58,17 +55,7 @@ export function EditScriptNickPage({ deps, ...widget }: EditScriptNickPageViewPr
     <SizeAppBar
       preferredSize={{ height: 44 }}
       backgroundColor="var(--c-white)"
-      leading={
-        <button
-          type="button"
-          aria-label="返回"
-          data-testid="edit-nick-back"
-          className={css.back}
-          onClick={() => void s.popWidget()}
-        >
-          <BackArrowIcon size={24} color="var(--c-iconBlack)" />
-        </button>
-      }
+      leading={<NickPageBack testId="edit-nick-back" onBack={() => void s.popWidget()} />}
       title={<span className={css.title}>修改昵称</span>}
     />
   );
@@ -99,20 +86,7 @@ export function EditScriptNickPage({ deps, ...widget }: EditScriptNickPageViewPr
             <NickUsable testId="edit-nick-usable" taken={s._randUserInfo.doesItExist} />
           </div>
         </div>
-        <div className={css.bar}>
-          <QVLButton
-            testId="edit-nick-confirm"
-            block
-            text="确定"
-            color={YELLOW}
-            textColor={0xff333333}
-            disabled={!s.canConfirm}
-            disabledColor={GREY}
-            disabledTextColor={0xffffffff}
-            height={w(100)}
-            onClick={() => s.onConfirm()}
-          />
-        </div>
+        <ConfirmBar testId="edit-nick-confirm" text="确定" enabled={s.canConfirm} onConfirm={() => s.onConfirm()} />
       </div>
     </BasePage>
   );

@@ -2,19 +2,17 @@ import { BasePage } from '../../../Common/Base/BasePage';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { useViewState } from '../../../Common/State/useViewState';
 import { FallbackImage } from '../../../component/FallbackImage';
-import { BackArrowIcon } from '../../../component/icons';
 import { QVLAppBar } from '../../../component/QVLAppBar';
+import { ConfirmBar } from '../../../component/ConfirmBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLCell } from '../../../component/QVLCell';
 import { cx } from '../../../styles/cx';
 import hit from '../../../styles/hit.module.css';
 import { w } from '../../../utils/screen';
 import { NickUsable } from '../EditScriptNick/NickUsable';
+import { NickPageBack } from '../NickPageBack';
 import css from './ScriptNickPage.module.css';
 import { type ScriptNickPageProps, ScriptNickPageState } from './ScriptNickPageState';
-
-const YELLOW = 0xfffedd11;
-const GREY = 0xffe6e6e6;
 
 function PenIcon() {
   return (
@@ -73,17 +71,7 @@ export function ScriptNickPage({ deps, ...widget }: ScriptNickPageViewProps) {
   const appBar = (
     <QVLAppBar
       backgroundColor="transparent"
-      leading={
-        <button
-          type="button"
-          aria-label="返回"
-          data-testid="script-nick-back"
-          className={css.back}
-          onClick={() => void s.popWidget()}
-        >
-          <BackArrowIcon size={24} color="var(--c-iconBlack)" />
-        </button>
-      }
+      leading={<NickPageBack testId="script-nick-back" onBack={() => void s.popWidget()} />}
     />
   );
   return (
@@ -109,20 +97,12 @@ export function ScriptNickPage({ deps, ...widget }: ScriptNickPageViewProps) {
             </div>
           ) : null}
         </div>
-        <div className={css.bar}>
-          <QVLButton
-            testId="script-nick-confirm"
-            block
-            text="确定"
-            color={YELLOW}
-            textColor={0xff333333}
-            disabled={!enabled}
-            disabledColor={GREY}
-            disabledTextColor={0xffffffff}
-            height={w(100)}
-            onClick={() => s._sendCreateIntrestGroupMsg()}
-          />
-        </div>
+        <ConfirmBar
+          testId="script-nick-confirm"
+          text="确定"
+          enabled={enabled}
+          onConfirm={() => s._sendCreateIntrestGroupMsg()}
+        />
       </div>
     </BasePage>
   );
