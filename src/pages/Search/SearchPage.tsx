@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useTabController } from '../InterestGroup/GroupManage/useTabController';
 import { useViewState } from '../../Common/State/useViewState';
 import { EmptyView } from '../../component/EmptyView';
 import { QVLAppBar } from '../../component/QVLAppBar';
@@ -17,19 +17,7 @@ type S = _SearchPageWidgetState;
 
 function Tabs({ s }: { s: S }) {
   const tabs = s.tabController;
-  useSyncExternalStore(tabs.addListener, tabs.getVersion, tabs.getVersion);
-  // the slide comes to rest after its duration; a newer tap starts it again
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const remove = tabs.addListener(() => {
-      clearTimeout(timer);
-      if (!tabs.atRest) timer = setTimeout(() => tabs.settle(), TAB_SLIDE_MS);
-    });
-    return () => {
-      remove();
-      clearTimeout(timer);
-    };
-  }, [tabs]);
+  useTabController(tabs, TAB_SLIDE_MS);
   return (
     <div role="tablist" className={css.tabs} data-testid="search-tabs">
       {s.tabs.map((t, i) => {

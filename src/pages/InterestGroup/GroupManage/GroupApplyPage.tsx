@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { useTabController } from './useTabController';
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
@@ -262,20 +263,8 @@ export function GroupApplyPage(props: GroupApplyPageProps & { deps?: GroupApplyD
   const s = useViewState((context) => new GroupApplyPageState(widget, { ...context, ...deps }));
   const store = useStore(s.groupStore);
   const tabs = s.tabController;
-  useSyncExternalStore(tabs.addListener, tabs.getVersion, tabs.getVersion);
+  useTabController(tabs, TAB_SLIDE_MS);
   const index = tabs.index;
-  // the slide comes to rest after its duration; a newer change of tab starts it again
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const remove = tabs.addListener(() => {
-      clearTimeout(timer);
-      if (!tabs.atRest) timer = setTimeout(() => tabs.settle(), TAB_SLIDE_MS);
-    });
-    return () => {
-      remove();
-      clearTimeout(timer);
-    };
-  }, [tabs]);
   const review = store.reviewEntity;
   const footer = refreshFooter({ noDataText: null });
   return (

@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useTabController } from '../../InterestGroup/GroupManage/useTabController';
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
@@ -100,19 +101,7 @@ export interface CampUserPageViewProps extends CampUserPageProps {
 export function CampUserPage({ deps, ...widget }: CampUserPageViewProps) {
   const s = useViewState((context) => new CampUserPageState(widget, { ...context, ...deps }));
   const tabs = s.tabController;
-  useSyncExternalStore(tabs.addListener, tabs.getVersion, tabs.getVersion);
-  // the slide comes to rest after its duration; a newer change of tab starts it again
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const remove = tabs.addListener(() => {
-      clearTimeout(timer);
-      if (!tabs.atRest) timer = setTimeout(() => tabs.settle(), CAMP_TAB_SLIDE_MS);
-    });
-    return () => {
-      remove();
-      clearTimeout(timer);
-    };
-  }, [tabs]);
+  useTabController(tabs, CAMP_TAB_SLIDE_MS);
   const shown = tabs.index;
   const count = s.tabs.length;
   const back = <BarBackButton testId="camp-user-back" onBack={() => s.onBack()} />;
