@@ -15,6 +15,7 @@ import { LocalDate } from '../../utils/LocalDate';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { decimalInt } from '../mine/myHomeRules';
 import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
 import { openPrivateChat, type PrivateChatShare } from './openPrivateChat';
 import {
@@ -24,7 +25,6 @@ import {
   rememberPeer,
   SecretTalkConverstaion,
   type SecretTalkPeerCache,
-  wholeId,
 } from './SecretTalkListPeers';
 
 export const EMPTY_TEXT = '要不……找个人撩一下？';
@@ -199,7 +199,7 @@ export class SecretTalkListPageState extends BaseState<unknown> {
 
   async _jumpToChatPage(user: UserDb): Promise<void> {
     if (this.isOpening) return;
-    const peerId = wholeId(user.userid);
+    const peerId = decimalInt(user.userid);
     if (peerId === null) {
       qvl_print(`member ${user.hxid ?? ''} has no user id`, '_jumpToChatPage');
       return;

@@ -2,6 +2,7 @@ import type { ImConversation, ImMessage } from '../../platform/im/ImClient';
 import type { UserDb } from '../../utils/db/UserDb';
 import { readUserInfo } from '../InterestGroup/chat_items/msgConventions';
 import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { decimalInt } from '../mine/myHomeRules';
 
 /** The IM conversation of the service's own notices; no private conversation. */
 export const ADMIN_CONVERSATION = 'admin';
@@ -33,20 +34,12 @@ export function isListedConversation(c: ImConversation): boolean {
   return c.type === 'single' && c.id !== ADMIN_CONVERSATION && c.latestMessage != null;
 }
 
-/** A whole decimal id from a text or number, else null. */
-export function wholeId(value: unknown): number | null {
-  const t = typeof value === 'number' ? String(value) : value;
-  if (typeof t !== 'string' || !/^[+-]?\d+$/.test(t.trim())) return null;
-  const n = Number(t.trim());
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /** The identity shown and handed on for a cached row. */
 export function peerFromRow(row: UserDb): MyInfoByGroup {
   const info = new MyInfoByGroup();
   info.userEaseMobName = row.hxid;
   info.userIcon = row.iconUrl;
-  info.userId = wholeId(row.userid);
+  info.userId = decimalInt(row.userid);
   info.userNickName = row.nickName;
   return info;
 }
@@ -63,7 +56,7 @@ export function peerFromMessage(m: ImMessage, peer: string, ownUserId: string | 
   const body = m.body;
   if (body?.type !== 'custom' || body.event !== '1002') return null;
   const p = body.params ?? {};
-  const fromUid = wholeId(p.fromUid);
+  const fromUid = decimalInt(p.fromUid);
   if (fromUid === null || String(fromUid) === ownUserId) return null;
   const info = new MyInfoByGroup();
   info.userEaseMobName = m.from;
