@@ -9,6 +9,7 @@ import { type ImConversation, type ImMessage, isImError, messageId } from '../..
 import { RouteName } from '../../routes/routeName';
 import type { ReplyBody } from '../../service/endpoint';
 import { citeAttribute, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
+import { nearNewestEnd } from '../chat/chatListRules';
 import { ChatPageStateBase } from '../chat/ChatPageStateBase';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
@@ -31,7 +32,7 @@ import {
   textTap1Action,
   textTap2Action,
 } from '../InterestGroup/groupChatTaps';
-import { MESSAGE_PAGE_SIZE, nearNewestEnd } from '../InterestGroup/IntrestGroipChatPageState';
+import { MESSAGE_PAGE_SIZE } from '../InterestGroup/IntrestGroipChatPageState';
 import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import { watchKeyboardVisibility } from '../InterestGroup/keyboardVisibility';
 import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
