@@ -189,9 +189,9 @@ export const directPages = {
   }),
 };
 
-/** Pushes a direct page as a sliding page route; answers the value it is popped with. */
-export function openDirectPage<T = unknown>(navigator: AppNavigator, page: DirectPage): Promise<T | undefined> {
-  const route: DirectRoute = {
+/** The sliding page route of a direct page. */
+export function directRoute(page: DirectPage): DirectRoute {
+  return {
     name: page.routeName,
     args: page.args,
     build: () => page.build(),
@@ -199,7 +199,11 @@ export function openDirectPage<T = unknown>(navigator: AppNavigator, page: Direc
     opaque: true,
     page: page.page,
   };
-  return navigator.push<T>(route);
+}
+
+/** Pushes a direct page as a sliding page route; answers the value it is popped with. */
+export function openDirectPage<T = unknown>(navigator: AppNavigator, page: DirectPage): Promise<T | undefined> {
+  return navigator.push<T>(directRoute(page));
 }
 
 /** Pushes a page as a popup rising from below, over the page below blurred by `blurSigma`. */

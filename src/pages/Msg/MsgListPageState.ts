@@ -6,7 +6,7 @@ import { bottomSheetRoute } from '../../component/showDialog';
 import type { PromptStatementEntity } from '../../models/promptStatementEntity';
 import type { UmsMessageHistory } from '../../models/umsMessageHistory';
 import type { AppRoute } from '../../routes/AppNavigator';
-import { type DirectRoute, directPages, openDirectPage } from '../../routes/directPages';
+import { directPages, directRoute, openDirectPage } from '../../routes/directPages';
 import type { MsgListArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
@@ -173,18 +173,10 @@ export class MsgListPageState extends PageState {
   /** The group's chat in place of this list; a dissolved or broken group says so, anything else is silent. */
   async _jompToChatPage({ id }: { id: number }): Promise<void> {
     const found = await openGroupChat(id, {
-      open: (group) => {
-        const page = directPages.intrestGroipChatPage(group);
-        const route: DirectRoute = {
-          name: CHAT_ROUTE_NAME,
-          args: page.args,
-          build: () => page.build(),
-          transition: 'slide',
-          opaque: true,
-          page: page.page,
-        };
-        return this.navigator.pushReplacement(route);
-      },
+      open: (group) =>
+        this.navigator.pushReplacement(
+          directRoute({ ...directPages.intrestGroipChatPage(group), routeName: CHAT_ROUTE_NAME }),
+        ),
       alive: () => !this.disposed,
       service: this.services.group,
     });
