@@ -5,14 +5,22 @@ import { browserPictureEditing, type PictureEditing } from './pictureEditing';
 /** Opens a file chooser and answers the files chosen, or an empty list when it was closed. */
 export type ChooseFiles = (options: { multiple: boolean; camera: boolean }) => Promise<File[]>;
 
-/** The browser's file chooser: a hidden input for pictures; a cancel answers no files. */
-export const browserChooseFiles: ChooseFiles = ({ multiple, camera }) =>
-  new Promise((resolve) => {
+/** The browser's file chooser: a hidden input for the `accept` types; a cancel answers no files. */
+export function chooseBrowserFiles({
+  accept,
+  multiple,
+  camera,
+}: {
+  accept: string;
+  multiple: boolean;
+  camera: boolean;
+}): Promise<File[]> {
+  return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.multiple = multiple;
-    if (camera && !multiple) input.setAttribute('capture', 'environment');
+    if (camera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const done = (files: File[]) => {
       input.remove();
@@ -23,6 +31,11 @@ export const browserChooseFiles: ChooseFiles = ({ multiple, camera }) =>
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/** The chooser for pictures; the camera only for a single picture. */
+export const browserChooseFiles: ChooseFiles = ({ multiple, camera }) =>
+  chooseBrowserFiles({ accept: 'image/*', multiple, camera: camera && !multiple });
 
 /**
  * Pictures picked in the browser: each chosen file is kept in the browser file source (uploads read

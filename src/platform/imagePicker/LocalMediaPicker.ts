@@ -1,26 +1,9 @@
 import { BrowserFileSource } from '../files/BrowserFileSource';
+import { chooseBrowserFiles } from './LocalImagePicker';
 import type { GalleryItem, MediaPicker, PickMediaOptions } from './MediaPicker';
 
 /** Opens a file chooser for the given types; answers the files chosen (none when closed). */
 export type ChooseMediaFiles = (options: { accept: string; multiple: boolean; camera: boolean }) => Promise<File[]>;
-
-export const browserChooseMedia: ChooseMediaFiles = ({ accept, multiple, camera }) =>
-  new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.multiple = multiple;
-    if (camera) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    const done = (files: File[]) => {
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
-    input.addEventListener('cancel', () => done([]), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
 
 /** How long a video's first frame is waited for. */
 export const VIDEO_WAIT_MS = 5000;
@@ -69,7 +52,7 @@ async function videoFacts(file: File): Promise<VideoFacts> {
 /** Gallery items of the browser: each chosen file is kept in the browser file source. */
 export class LocalMediaPicker implements MediaPicker {
   constructor(
-    private readonly choose: ChooseMediaFiles = browserChooseMedia,
+    private readonly choose: ChooseMediaFiles = chooseBrowserFiles,
     private readonly files: BrowserFileSource = BrowserFileSource.shared,
   ) {}
 
