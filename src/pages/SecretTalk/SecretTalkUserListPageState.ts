@@ -157,7 +157,12 @@ export class SecretTalkUserListPageState extends BaseState<{ type: SecretTalkUse
   }
 
   _sendLikeFor(entry: SecretUserData): Promise<void> {
-    return entry.mutual === 1 || this.type === Kind.MyLike ? this.showConfirm(entry) : this._sendLike(entry);
+    return this.withdraws(entry) ? this.showConfirm(entry) : this._sendLike(entry);
+  }
+
+  /** Whether the button withdraws the like rather than sending one. */
+  private withdraws(entry: SecretUserData): boolean {
+    return entry.mutual === 1 || this.type === Kind.MyLike;
   }
 
   async showConfirm(entry: SecretUserData): Promise<void> {
@@ -189,7 +194,7 @@ export class SecretTalkUserListPageState extends BaseState<{ type: SecretTalkUse
 
   /** Likes or withdraws; a like-back row shows its new state at once and returns to it when refused. */
   async _sendLike(entry: SecretUserData): Promise<void> {
-    const withdraw = entry.mutual === 1 || this.type === Kind.MyLike;
+    const withdraw = this.withdraws(entry);
     const type = withdraw ? 2 : 1;
     const before = entry.mutual;
     const toggles = this.type === Kind.LikeMe;
