@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { formatDate } from '../../utils/formatDate';
 
 /** A notification kind of the message centre: its label and the picture shown without a latest notice's own. */
 export interface MsgKind {
@@ -46,13 +47,10 @@ export function isOwnPicture(src: string): boolean {
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const DATE_FORMAT = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'] as const;
 
 function written(d: Date, utc: boolean): string {
-  const [y, mo, da, h, mi, s] = utc
-    ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()]
-    : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
-  return `${pad(y, 4)}-${pad(mo)}-${pad(da)} ${pad(h)}:${pad(mi)}:${pad(s)}`;
+  return formatDate(d, DATE_FORMAT, utc);
 }
 
 /**
