@@ -6,8 +6,8 @@ import {
   editTexts,
   type SetIntrestGuropInformationPageProps,
   SetIntrestGuropInformationPageState,
-  type UploadOne,
 } from './SetIntrestGuropInformationPageState';
+import type { UploadPicture } from '../uploadPicture';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -30,7 +30,7 @@ const answer = (failure: string | null) =>
 
 function make(
   props: Partial<SetIntrestGuropInformationPageProps> & { updateType: number },
-  opts: { failure?: string | null; upload?: UploadOne; picked?: string | null; cropped?: boolean } = {},
+  opts: { failure?: string | null; upload?: UploadPicture; picked?: string | null; cropped?: boolean } = {},
 ) {
   const group = {
     updateGroupInfo: answer(opts.failure ?? null),
@@ -216,7 +216,7 @@ describe('editing group information', () => {
     {
       label: 'a failed upload',
       picked: '/tmp/a.jpg',
-      upload: (async () => ({ failure: '图片过大' })) as UploadOne,
+      upload: (async () => ({ failure: '图片过大' })) as UploadPicture,
       icon: ICON,
       toast: '图片过大',
     },

@@ -3,11 +3,11 @@ import type { PageDeps } from '../../../Common/State/PageState';
 import { UserTextInputMaxLength, UserTextInputMaxLines } from '../../../Common/Tool/TextInputFormatters';
 import { type ImagePicker, imagePicker, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
-import { ImageService } from '../../../service/ImageService';
 import { clearFocus, getTextSubStr } from '../../../utils/general';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { squareCropPage } from '../../ImageCrop/squareCrop';
+import { type UploadPicture, uploadPicture } from '../uploadPicture';
 import { qvn_ICON } from '../IntrestGroupDataModel';
 
 export interface SetIntrestGuropInformationPageProps {
@@ -50,26 +50,9 @@ export function editTexts(updateType: number, groupName: string): EditTexts {
 /** How many characters a counter shows for a text. */
 export const charCount = (text: string) => Array.from(text).length;
 
-/** Uploads one picture; answers its address or the failure message. */
-export type UploadOne = (path: string) => Promise<{ url: string } | { failure: string }>;
-
-const uploadImage: UploadOne = async (path) => {
-  let outcome: { url: string } | { failure: string } = { failure: NETWORK_ERROR_TEXT };
-  await ImageService.uploadImage(
-    path,
-    (url) => {
-      outcome = { url };
-    },
-    (message) => {
-      outcome = { failure: String(message) };
-    },
-  );
-  return outcome;
-};
-
 export interface SetIntrestGuropInformationDeps extends PageDeps {
   picker?: ImagePicker;
-  upload?: UploadOne;
+  upload?: UploadPicture;
   /** Cuts the picked picture to a square; null when the member cancels. */
   crop?: (image: PickedImage) => Promise<PickedImage | null>;
 }
@@ -87,14 +70,14 @@ export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGur
   groupSignature = '';
   texts: EditTexts = editTexts(1, '');
   private readonly _picker: ImagePicker;
-  private readonly _upload: UploadOne;
+  private readonly _upload: UploadPicture;
   private readonly _crop: (image: PickedImage) => Promise<PickedImage | null>;
 
   constructor(widget: SetIntrestGuropInformationPageProps, deps: SetIntrestGuropInformationDeps = {}) {
     super(widget, deps);
     this.isShowLoading = false;
     this._picker = deps.picker ?? imagePicker();
-    this._upload = deps.upload ?? uploadImage;
+    this._upload = deps.upload ?? uploadPicture;
     this._crop = deps.crop ?? (async (image) => (await this.gotoWidget<PickedImage>(squareCropPage(image))) ?? null);
   }
 
