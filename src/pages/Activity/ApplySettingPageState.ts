@@ -3,8 +3,9 @@ import type { PageDeps } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
 import { clearFocus } from '../../utils/general';
+import { uploadImage } from '../Publish/editorUpload';
 import type { SignUpSettings } from './activityForm';
-import { MAX_SETTING_IMAGES, pickAndUpload, type UploadImage, uploadImage } from './settingImages';
+import { MAX_SETTING_IMAGES, pickAndUpload, type UploadImage } from './settingImages';
 
 export const TOO_MANY_IMAGES_TEXT = '最多只能上传九张图片';
 

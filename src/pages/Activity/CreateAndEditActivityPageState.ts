@@ -10,6 +10,7 @@ import type { ReplyBody } from '../../service/endpoint';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { clearFocus } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
+import { uploadImage } from '../Publish/editorUpload';
 import { type ActivityDetailt, ActivityDetailtResponse } from './ActivityDetailtResponseModel';
 import {
   type ActivityFormValues,
@@ -26,7 +27,7 @@ import {
 import { CreateTimeAndNumberPage } from './CreateTimeAndNumberPage';
 import type { TimeAndNumber } from './CreateTimeAndNumberPageState';
 import type { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
-import { pickAndUpload, type UploadImage, uploadImage } from './settingImages';
+import { pickAndUpload, type UploadImage } from './settingImages';
 import { activitySettingPages } from './settingPages';
 
 export type { UploadImage };
