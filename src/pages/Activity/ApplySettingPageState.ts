@@ -6,6 +6,7 @@ import { clearFocus } from '../../utils/general';
 import { uploadImage } from '../Publish/editorUpload';
 import type { SignUpSettings } from './activityForm';
 import { MAX_SETTING_IMAGES, pickAndUpload, type UploadImage } from './settingImages';
+import { DragCloseKeyboard } from './DragCloseKeyboard';
 
 export const TOO_MANY_IMAGES_TEXT = '最多只能上传九张图片';
 
@@ -26,8 +27,7 @@ export class ApplySettingPageState extends BaseState<SignUpSettings> {
   imageUrlList: string[];
   signUpImgIsRequired: number;
   signUpSuccessContent: string;
-  scrollStart: number | null = null;
-  isPointerDown = false;
+  readonly dragCloseKeyboard = new DragCloseKeyboard();
   readonly leaderGuideController = new TextEditingController();
   readonly followerGuideController = new TextEditingController();
   readonly imgGuideController = new TextEditingController();
@@ -161,18 +161,6 @@ export class ApplySettingPageState extends BaseState<SignUpSettings> {
 
   _over(): void {
     void this.popWidget({ obj: this.result });
-  }
-
-  onPointer(down: boolean): void {
-    this.isPointerDown = down;
-    if (!down) this.scrollStart = null;
-  }
-
-  onScroll(offset: number): void {
-    const at = Math.trunc(offset);
-    if (!this.isPointerDown) return;
-    this.scrollStart ??= at;
-    if (Math.abs(at - this.scrollStart) > 60) clearFocus();
   }
 
   override dispose(): void {

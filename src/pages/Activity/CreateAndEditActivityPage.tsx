@@ -64,10 +64,10 @@ function Form({ s }: { s: CreateAndEditActivityPageState }) {
     <>
       <div
         className={css.scroll}
-        onPointerDown={() => s.onPointer(true)}
-        onPointerUp={() => s.onPointer(false)}
-        onPointerCancel={() => s.onPointer(false)}
-        onScroll={(e) => s.onScroll(e.currentTarget.scrollTop)}
+        onPointerDown={() => s.dragCloseKeyboard.onPointer(true)}
+        onPointerUp={() => s.dragCloseKeyboard.onPointer(false)}
+        onPointerCancel={() => s.dragCloseKeyboard.onPointer(false)}
+        onScroll={(e) => s.dragCloseKeyboard.onScroll(e.currentTarget.scrollTop)}
       >
         {edit && (
           <div className={css.banner} data-testid="act-editor-banner">

@@ -29,6 +29,7 @@ import type { TimeAndNumber } from './CreateTimeAndNumberPageState';
 import type { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
 import { pickAndUpload, type UploadImage } from './settingImages';
 import { activitySettingPages } from './settingPages';
+import { DragCloseKeyboard } from './DragCloseKeyboard';
 
 export type { UploadImage };
 
@@ -90,8 +91,7 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
   isSubmit = false;
   readonly titleController = new TextEditingController();
   readonly contentController = new TextEditingController();
-  scrollStart: number | null = null;
-  isPointerDown = false;
+  readonly dragCloseKeyboard = new DragCloseKeyboard();
   private readonly picker: ImagePicker;
   private readonly upload: UploadImage;
   private readonly pages: ActivitySettingPages;
@@ -387,21 +387,6 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
       return;
     }
     if (f.code !== -999 && f.message !== '') this.toast(f.message);
-  }
-
-  // ---- keyboard ------------------------------------------------------------------------------
-
-  onPointer(down: boolean): void {
-    this.isPointerDown = down;
-    if (!down) this.scrollStart = null;
-  }
-
-  /** A drag of more than 60 px with a finger down closes the keyboard. */
-  onScroll(offset: number): void {
-    const at = Math.trunc(offset);
-    if (!this.isPointerDown) return;
-    this.scrollStart ??= at;
-    if (Math.abs(at - this.scrollStart) > 60) clearFocus();
   }
 
   override dispose(): void {
