@@ -5,10 +5,8 @@ import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImageP
 import { clearFocus } from '../../utils/general';
 import { uploadImage } from '../Publish/editorUpload';
 import type { SignUpSettings } from './activityForm';
-import { MAX_SETTING_IMAGES, pickAndUpload, type UploadImage } from './settingImages';
+import { MAX_SETTING_IMAGES, pickAndUpload, TOO_MANY_IMAGES_TEXT, type UploadImage } from './settingImages';
 import { DragCloseKeyboard } from './DragCloseKeyboard';
-
-export const TOO_MANY_IMAGES_TEXT = '最多只能上传九张图片';
 
 export interface SettingPageDeps extends PageDeps {
   picker?: ImagePicker;

@@ -15,8 +15,8 @@ import {
   type ActivityEditorDeps,
   type CreateAndEditActivityPageProps,
   CreateAndEditActivityPageState,
-  MAX_IMAGES,
 } from './CreateAndEditActivityPageState';
+import { MAX_SETTING_IMAGES } from './settingImages';
 
 /** The tile width the thumbnails are asked for (a fifth of the row). */
 const TILE_WIDTH = 130;
@@ -40,7 +40,7 @@ function ImageGrid({ s }: { s: CreateAndEditActivityPageState }) {
           </button>
         </div>
       ))}
-      {list.length < MAX_IMAGES && (
+      {list.length < MAX_SETTING_IMAGES && (
         <div className={css.tile}>
           <button
             type="button"

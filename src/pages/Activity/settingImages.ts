@@ -6,6 +6,7 @@ import type { UploadOne } from '../Publish/EditorImages';
 export type UploadImage = UploadOne;
 
 export const MAX_SETTING_IMAGES = 9;
+export const TOO_MANY_IMAGES_TEXT = '最多只能上传九张图片';
 
 /**
  * Picks up to `room` pictures and uploads them one after another in pick order. The overlay opens
