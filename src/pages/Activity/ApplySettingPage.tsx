@@ -96,10 +96,10 @@ export function ApplySettingPage(props: SignUpSettings & { deps?: SettingPageDep
       <div
         className={css.scroll}
         data-testid="apply-setting-page"
-        onPointerDown={() => s.onPointer(true)}
-        onPointerUp={() => s.onPointer(false)}
-        onPointerCancel={() => s.onPointer(false)}
-        onScroll={(e) => s.onScroll(e.currentTarget.scrollTop)}
+        onPointerDown={() => s.dragCloseKeyboard.onPointer(true)}
+        onPointerUp={() => s.dragCloseKeyboard.onPointer(false)}
+        onPointerCancel={() => s.dragCloseKeyboard.onPointer(false)}
+        onScroll={(e) => s.dragCloseKeyboard.onScroll(e.currentTarget.scrollTop)}
       >
         <QVLCell
           testId="apply-direct"

@@ -3,10 +3,10 @@ import type { PageDeps } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
 import { clearFocus } from '../../utils/general';
+import { uploadImage } from '../Publish/editorUpload';
 import type { SignUpSettings } from './activityForm';
-import { MAX_SETTING_IMAGES, pickAndUpload, type UploadImage, uploadImage } from './settingImages';
-
-export const TOO_MANY_IMAGES_TEXT = '最多只能上传九张图片';
+import { MAX_SETTING_IMAGES, pickAndUpload, TOO_MANY_IMAGES_TEXT, type UploadImage } from './settingImages';
+import { DragCloseKeyboard } from './DragCloseKeyboard';
 
 export interface SettingPageDeps extends PageDeps {
   picker?: ImagePicker;
@@ -25,8 +25,7 @@ export class ApplySettingPageState extends BaseState<SignUpSettings> {
   imageUrlList: string[];
   signUpImgIsRequired: number;
   signUpSuccessContent: string;
-  scrollStart: number | null = null;
-  isPointerDown = false;
+  readonly dragCloseKeyboard = new DragCloseKeyboard();
   readonly leaderGuideController = new TextEditingController();
   readonly followerGuideController = new TextEditingController();
   readonly imgGuideController = new TextEditingController();
@@ -160,18 +159,6 @@ export class ApplySettingPageState extends BaseState<SignUpSettings> {
 
   _over(): void {
     void this.popWidget({ obj: this.result });
-  }
-
-  onPointer(down: boolean): void {
-    this.isPointerDown = down;
-    if (!down) this.scrollStart = null;
-  }
-
-  onScroll(offset: number): void {
-    const at = Math.trunc(offset);
-    if (!this.isPointerDown) return;
-    this.scrollStart ??= at;
-    if (Math.abs(at - this.scrollStart) > 60) clearFocus();
   }
 
   override dispose(): void {

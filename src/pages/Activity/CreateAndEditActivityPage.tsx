@@ -15,8 +15,8 @@ import {
   type ActivityEditorDeps,
   type CreateAndEditActivityPageProps,
   CreateAndEditActivityPageState,
-  MAX_IMAGES,
 } from './CreateAndEditActivityPageState';
+import { MAX_SETTING_IMAGES } from './settingImages';
 
 /** The tile width the thumbnails are asked for (a fifth of the row). */
 const TILE_WIDTH = 130;
@@ -40,7 +40,7 @@ function ImageGrid({ s }: { s: CreateAndEditActivityPageState }) {
           </button>
         </div>
       ))}
-      {list.length < MAX_IMAGES && (
+      {list.length < MAX_SETTING_IMAGES && (
         <div className={css.tile}>
           <button
             type="button"
@@ -64,10 +64,10 @@ function Form({ s }: { s: CreateAndEditActivityPageState }) {
     <>
       <div
         className={css.scroll}
-        onPointerDown={() => s.onPointer(true)}
-        onPointerUp={() => s.onPointer(false)}
-        onPointerCancel={() => s.onPointer(false)}
-        onScroll={(e) => s.onScroll(e.currentTarget.scrollTop)}
+        onPointerDown={() => s.dragCloseKeyboard.onPointer(true)}
+        onPointerUp={() => s.dragCloseKeyboard.onPointer(false)}
+        onPointerCancel={() => s.dragCloseKeyboard.onPointer(false)}
+        onScroll={(e) => s.dragCloseKeyboard.onScroll(e.currentTarget.scrollTop)}
       >
         {edit && (
           <div className={css.banner} data-testid="act-editor-banner">

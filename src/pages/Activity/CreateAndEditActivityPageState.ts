@@ -10,6 +10,7 @@ import type { ReplyBody } from '../../service/endpoint';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { clearFocus } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
+import { uploadImage } from '../Publish/editorUpload';
 import { type ActivityDetailt, ActivityDetailtResponse } from './ActivityDetailtResponseModel';
 import {
   type ActivityFormValues,
@@ -26,13 +27,12 @@ import {
 import { CreateTimeAndNumberPage } from './CreateTimeAndNumberPage';
 import type { TimeAndNumber } from './CreateTimeAndNumberPageState';
 import type { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
-import { pickAndUpload, type UploadImage, uploadImage } from './settingImages';
+import { MAX_SETTING_IMAGES, pickAndUpload, TOO_MANY_IMAGES_TEXT, type UploadImage } from './settingImages';
 import { activitySettingPages } from './settingPages';
+import { DragCloseKeyboard } from './DragCloseKeyboard';
 
 export type { UploadImage };
 
-export const MAX_IMAGES = 9;
-export const TOO_MANY_IMAGES_TEXT = '最多只能上传九张图片';
 export const NO_TITLE_TEXT = '活动标题不能为空';
 export const NO_TIME_TEXT = '活动时间不能为空';
 export const FIXED_GROUP_TEXT = '当前组更换了可就回不来了哟！';
@@ -89,8 +89,7 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
   isSubmit = false;
   readonly titleController = new TextEditingController();
   readonly contentController = new TextEditingController();
-  scrollStart: number | null = null;
-  isPointerDown = false;
+  readonly dragCloseKeyboard = new DragCloseKeyboard();
   private readonly picker: ImagePicker;
   private readonly upload: UploadImage;
   private readonly pages: ActivitySettingPages;
@@ -183,18 +182,18 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
   async getImage(): Promise<void> {
     clearFocus();
     const have = this.values.imgList.length;
-    if (have >= MAX_IMAGES) {
+    if (have >= MAX_SETTING_IMAGES) {
       this.toast(TOO_MANY_IMAGES_TEXT);
       return;
     }
     await pickAndUpload({
-      room: MAX_IMAGES - have,
+      room: MAX_SETTING_IMAGES - have,
       picker: this.picker,
       upload: this.upload,
       alive: () => !this.disposed,
       added: (url) =>
         this.setState(() => {
-          if (this.values.imgList.length < MAX_IMAGES) this.values.imgList = [...this.values.imgList, url];
+          if (this.values.imgList.length < MAX_SETTING_IMAGES) this.values.imgList = [...this.values.imgList, url];
         }),
       failed: (message) => this.toast(message),
       showOverlay: () => this.showLoadingDialog(),
@@ -386,21 +385,6 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
       return;
     }
     if (f.code !== -999 && f.message !== '') this.toast(f.message);
-  }
-
-  // ---- keyboard ------------------------------------------------------------------------------
-
-  onPointer(down: boolean): void {
-    this.isPointerDown = down;
-    if (!down) this.scrollStart = null;
-  }
-
-  /** A drag of more than 60 px with a finger down closes the keyboard. */
-  onScroll(offset: number): void {
-    const at = Math.trunc(offset);
-    if (!this.isPointerDown) return;
-    this.scrollStart ??= at;
-    if (Math.abs(at - this.scrollStart) > 60) clearFocus();
   }
 
   override dispose(): void {

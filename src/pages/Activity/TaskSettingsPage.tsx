@@ -39,10 +39,10 @@ export function TaskSettingsPage(props: TaskSettings & { deps?: PageDeps }) {
       <div
         className={css.scroll}
         data-testid="task-setting-page"
-        onPointerDown={() => s.onPointer(true)}
-        onPointerUp={() => s.onPointer(false)}
-        onPointerCancel={() => s.onPointer(false)}
-        onScroll={(e) => s.onScroll(e.currentTarget.scrollTop)}
+        onPointerDown={() => s.dragCloseKeyboard.onPointer(true)}
+        onPointerUp={() => s.dragCloseKeyboard.onPointer(false)}
+        onPointerCancel={() => s.dragCloseKeyboard.onPointer(false)}
+        onScroll={(e) => s.dragCloseKeyboard.onScroll(e.currentTarget.scrollTop)}
       >
         <QVLCell title="内容区" />
         <GuideField

@@ -1,8 +1,8 @@
 import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { clearFocus } from '../../utils/general';
 import type { TaskSettings } from './activityForm';
+import { DragCloseKeyboard } from './DragCloseKeyboard';
 
 /** "组员填写设置": what participants hand in, and who sees it. */
 export class TaskSettingsPageState extends BaseState<TaskSettings> {
@@ -12,8 +12,7 @@ export class TaskSettingsPageState extends BaseState<TaskSettings> {
   imgGuideMsg: string;
   imgIsRequired: number;
   isOnlyLeaderWatch: number;
-  scrollStart: number | null = null;
-  isPointerDown = false;
+  readonly dragCloseKeyboard = new DragCloseKeyboard();
   readonly leaderGuideController = new TextEditingController();
   readonly followerGuideController = new TextEditingController();
   readonly imgGuideController = new TextEditingController();
@@ -65,18 +64,6 @@ export class TaskSettingsPageState extends BaseState<TaskSettings> {
 
   confirm(): void {
     void this.popWidget({ obj: this.result });
-  }
-
-  onPointer(down: boolean): void {
-    this.isPointerDown = down;
-    if (!down) this.scrollStart = null;
-  }
-
-  onScroll(offset: number): void {
-    const at = Math.trunc(offset);
-    if (!this.isPointerDown) return;
-    this.scrollStart ??= at;
-    if (Math.abs(at - this.scrollStart) > 60) clearFocus();
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { DateUtil } from '../../utils/DateUtil';
 import { type ActivityDetailt, _getTime } from './ActivityDetailtResponseModel';
 import { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
 
@@ -91,11 +91,6 @@ export function emptyForm(groupName: string | null, groupId: number): ActivityFo
   };
 }
 
-/** An activity time as the server takes it: "yyyy-MM-dd HH:mm:ss", zero-padded. */
-export function formatActivityTime(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD HH:mm:ss');
-}
-
 /** Any task setting off its default. */
 export function taskIsSet(v: TaskSettings): boolean {
   return (
@@ -157,8 +152,8 @@ export function activityFormMap(
   const m: Record<string, unknown> = {
     activetyTitle: v.activetyTitle,
     activetyContent: v.activetyContent,
-    startTime: timed && v.startTime ? formatActivityTime(v.startTime) : '',
-    endTime: timed && v.endTime ? formatActivityTime(v.endTime) : '',
+    startTime: timed && v.startTime ? DateUtil.getTimeStrWithDate(v.startTime, true) : '',
+    endTime: timed && v.endTime ? DateUtil.getTimeStrWithDate(v.endTime, true) : '',
     signUpStatus: v.signUpStatus,
     signUpCheckStatus: v.signUpCheckStatus,
     signUpContentLeaderGuide: v.signUpContentLeaderGuide,

@@ -1,26 +1,12 @@
 import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
-import { ImageService } from '../../service/ImageService';
 import { qvl_print } from '../../utils/qvl_print';
+import type { UploadOne } from '../Publish/EditorImages';
 
 /** Answers the stored address of a picked file, or the text of its failure. */
-export type UploadImage = (path: string) => Promise<{ url: string } | { failure: string }>;
-
-/** The app's upload of one picked file. */
-export const uploadImage: UploadImage = async (path) => {
-  let outcome: { url: string } | { failure: string } = { failure: '请求网络数据异常' };
-  await ImageService.uploadImage(
-    path,
-    (url) => {
-      outcome = { url };
-    },
-    (message) => {
-      outcome = { failure: String(message) };
-    },
-  );
-  return outcome;
-};
+export type UploadImage = UploadOne;
 
 export const MAX_SETTING_IMAGES = 9;
+export const TOO_MANY_IMAGES_TEXT = '最多只能上传九张图片';
 
 /**
  * Picks up to `room` pictures and uploads them one after another in pick order. The overlay opens

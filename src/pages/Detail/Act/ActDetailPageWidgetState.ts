@@ -40,8 +40,6 @@ import {
   splitImages,
 } from './actDetailRules';
 
-/** The HTTP client's answer to a repeat of a request still under way. */
-const LOCAL_REFUSAL = '老大你手速好快……我都没反应过来😭';
 const ROWS_PER_PAGE = 30;
 
 /** How the form was opened; handed back by the sheet on "提交". */
@@ -552,7 +550,7 @@ export class ActDetailPageWidgetState extends PageState {
     if (this.disposed) return;
     this.isSubmitting = false;
     this.toast(message);
-    if (message !== LOCAL_REFUSAL) this._loadData();
+    if (!isLocalRefusal(message)) this._loadData();
     this.setState();
   }
 

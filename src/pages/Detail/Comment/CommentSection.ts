@@ -11,7 +11,8 @@ import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus'
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpUtil } from '../../../utils/SpUtil';
 import type { ImageRecord, UploadOne } from '../../Publish/EditorImages';
-import { CommentImageSlots, pickCommentImages, uploadCommentImage } from './commentImages';
+import { uploadImage } from '../../Publish/editorUpload';
+import { CommentImageSlots, pickCommentImages } from './commentImages';
 import {
   applyLike,
   COMMENT_PAGE_SIZE,
@@ -288,7 +289,7 @@ export class CommentSection {
     this.config = o.config;
     this._api = d.comments ?? CommentService;
     this._picker = d.picker ?? imagePicker();
-    this._upload = d.upload ?? uploadCommentImage;
+    this._upload = d.upload ?? uploadImage;
     this._clipboard = d.clipboard ? () => d.clipboard! : clipboard;
     this._myUserId = d.myUserId ?? (() => SpUtil.getString('userId'));
     this._preview = d.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));

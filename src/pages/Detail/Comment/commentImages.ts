@@ -1,22 +1,6 @@
 import type { ImagePicker, PickedImage } from '../../../platform/imagePicker/ImagePicker';
-import { ImageService } from '../../../service/ImageService';
 import { EditorImages, type ImageRecord, type UploadOne } from '../../Publish/EditorImages';
 import { MAX_COMMENT_IMAGES } from './commentRecord';
-
-/** Uploads one picked file through the image service; answers its address or the text to show. */
-export const uploadCommentImage: UploadOne = async (path) => {
-  let outcome: { url: string } | { failure: string } = { failure: '请求网络数据异常' };
-  await ImageService.uploadImage(
-    path,
-    (url) => {
-      outcome = { url };
-    },
-    (message) => {
-      outcome = { failure: String(message) };
-    },
-  );
-  return outcome;
-};
 
 /**
  * The pictures of an unsent comment or reply: one record per picked file (a deletion names the record,

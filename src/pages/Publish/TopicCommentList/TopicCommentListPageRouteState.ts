@@ -10,7 +10,8 @@ import { CommentService } from '../../../service/CommentService';
 import { previewPhoto } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpUtil } from '../../../utils/SpUtil';
-import { pickCommentImages, uploadCommentImage } from '../../Detail/Comment/commentImages';
+import { pickCommentImages } from '../../Detail/Comment/commentImages';
+import { uploadImage } from '../editorUpload';
 import {
   applyLike,
   type CommentRecord,
@@ -148,7 +149,7 @@ export class _TopicCommentListPageRouteState extends PageState {
     super(deps);
     this._api = deps.comments ?? CommentService;
     this._picker = deps.picker ?? imagePicker();
-    this._upload = deps.upload ?? uploadCommentImage;
+    this._upload = deps.upload ?? uploadImage;
     this._clipboard = deps.clipboard ? () => deps.clipboard! : clipboard;
     this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
