@@ -1,6 +1,5 @@
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
-import type { TextEditingValue, TextInputFormatter } from '../../../Common/Tool/TextInputFormatters';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { debounce } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -25,15 +24,6 @@ export interface VerifyPhoneProps {
   /** The number the field starts with (the account's own, where the owner knows it). */
   initialPhone?: string | null;
 }
-
-/** Lets digits only into the phone field (others typed or pasted are dropped). */
-export const digitsOnlyFilter: TextInputFormatter = {
-  formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
-    const text = next.text.replace(/\D/g, '');
-    if (text === next.text) return next;
-    return { text, selectionStart: text.length, selectionEnd: text.length };
-  },
-};
 
 /** True when both fields allow confirming: a phone of at least 6 characters and a code (trimmed). */
 export function canConfirm(phone: string, code: string): boolean {
