@@ -40,17 +40,22 @@ export const COUNTDOWN_START = 59;
 
 /**
  * The one-second resend countdown of the code pages: 59 at the start, down to 1, then "重新发送" again
- * 59 seconds after the start. `schedule` is the page's own interval (so dispose stops it).
+ * 59 seconds after the start. `schedule` is the page's own interval (so dispose stops it); a screen
+ * with its own look of the seconds, or another text before the first sending, passes them in.
  */
 export class ResendCountdown {
-  resendText = RESEND_TEXT;
+  resendText: string;
   countdownNum = COUNTDOWN_START;
   private cancel: (() => void) | null = null;
 
   constructor(
     private readonly schedule: (fn: () => void, ms: number) => () => void,
     private readonly changed: () => void,
-  ) {}
+    private readonly counting: (seconds: number) => string = (seconds) => `重新发送（${seconds}s）`,
+    initialText: string = RESEND_TEXT,
+  ) {
+    this.resendText = initialText;
+  }
 
   get running(): boolean {
     return this.cancel !== null;
@@ -58,7 +63,7 @@ export class ResendCountdown {
 
   start(): void {
     if (this.cancel) return;
-    this.resendText = `重新发送（${this.countdownNum}s）`;
+    this.resendText = this.counting(this.countdownNum);
     this.countdownNum -= 1;
     this.changed();
     this.cancel = this.schedule(() => this.tick(), 1000);
@@ -70,7 +75,7 @@ export class ResendCountdown {
       this.countdownNum = COUNTDOWN_START;
       this.stop();
     } else {
-      this.resendText = `重新发送（${this.countdownNum}s）`;
+      this.resendText = this.counting(this.countdownNum);
       this.countdownNum -= 1;
     }
     this.changed();

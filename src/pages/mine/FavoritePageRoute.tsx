@@ -54,8 +54,14 @@ function Tick({ on, onTap, testId }: { on: boolean; onTap: () => void; testId: s
 
 /** "我的收藏": the member's favourites with a manage mode for deleting them. */
 export function FavoritePageRoute({ deps }: { deps?: FavoriteDeps }) {
-  const s = useViewState((context) => new FavoritePageRouteState({ ...context, ...deps }));
-  s.confirmDelete ??= (onDelete) => confirmDeleteDialog(s.navigator, onDelete);
+  const s = useViewState((context) => {
+    const state: FavoritePageRouteState = new FavoritePageRouteState({
+      ...context,
+      ...deps,
+      confirmDelete: deps?.confirmDelete ?? ((onDelete) => void confirmDeleteDialog(state.navigator, onDelete)),
+    });
+    return state;
+  });
   const items = s.items;
   return (
     <div className={css.page} data-testid="favorite-page">

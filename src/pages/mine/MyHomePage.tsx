@@ -259,8 +259,11 @@ function rowsOf(s: MyHomePageState): Row[] {
 
 /** A member's profile page: the header, the member's publications, and the actions on another member. */
 export function MyHomePage({ params, memberId, deps }: MyHomePageProps & { deps?: MyHomeDeps }) {
-  const s = useViewState((context) => new MyHomePageState({ params, memberId }, { ...context, ...deps }));
-  s.views ??= viewsFor(s);
+  const s = useViewState((context) => {
+    const state = new MyHomePageState({ params, memberId }, { ...context, ...deps });
+    state.views = viewsFor(state);
+    return state;
+  });
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pull = useRef(0);
   useEffect(() => {

@@ -1,7 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { version as bundleVersion } from '../../../package.json';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { APPInfo } from '../../config/APPInfo';
 import { qvl_print } from '../../utils/qvl_print';
 
 export interface PackageInfo {
@@ -11,11 +9,10 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
-/** The installed package on a phone; in the browser the bundle's own version. */
+/** The installed package as start-up read it from the platform; in the browser the bundle's own version. */
 export async function platformPackageInfo(): Promise<PackageInfo> {
-  if (!Capacitor.isNativePlatform()) return { appName: '', packageName: '', version: bundleVersion, buildNumber: '' };
-  const info = await App.getInfo();
-  return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+  const { appName, packageName, version, buildNumber } = APPInfo;
+  return { appName, packageName, version, buildNumber };
 }
 
 // The operator's contacts and rights notice.

@@ -117,8 +117,11 @@ function Wall({ s }: { s: MySettingsPageState }) {
 
 /** "个人资料": the member's own data, each row saved on its own. */
 export function MySettingsPage({ deps }: { deps?: MySettingsDeps } = {}) {
-  const s = useViewState((context) => new MySettingsPageState({ ...context, ...deps }));
-  s.ui ??= mySettingsUi(s.navigator);
+  const s = useViewState((context) => {
+    const state = new MySettingsPageState({ ...context, ...deps });
+    state.ui ??= mySettingsUi(state.navigator);
+    return state;
+  });
   const r = s.rows;
   return (
     <div className={css.page} data-testid="my-settings">

@@ -1,6 +1,7 @@
 // What the profile editor shows and sends, worked out from the profile map; kept apart so it can be checked alone.
 import mime from 'mime/lite';
 import { BLOOD_TYPES, nameOf, STAR_SIGNS } from '../myHomeRules';
+import { DateUtil } from '../../../utils/DateUtil';
 
 export type ProfileMap = Record<string, unknown>;
 
@@ -62,11 +63,9 @@ export function birthdayStart(text: unknown, now: Date = new Date()): Date {
   return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : now;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd" of a date. */
 export function dayText(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return DateUtil.getTimeStrWithDate(d, false);
 }
 
 /** 0 for a picture, 2 for anything else (a video, or an address whose kind cannot be told). */

@@ -5,11 +5,12 @@ import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLField } from '../../../component/QVLField';
 import { clearFocus } from '../../../utils/general';
+import { digitsOnly } from '../../auth/authKit';
 import { w } from '../../../utils/screen';
 import css from './account.module.css';
-import { _VerifyPhoneState, digitsOnlyFilter, type VerifyPhoneProps } from './VerifyPhoneState';
+import { _VerifyPhoneState, type VerifyPhoneProps } from './VerifyPhoneState';
 
-const phoneFilters = [digitsOnlyFilter];
+const phoneFilters = [digitsOnly];
 
 /** A phone number, its SMS code and "确定"; the pair goes to the owner's `onConfirm`. */
 export function VerifyPhone(props: VerifyPhoneProps & { deps?: PageDeps }) {

@@ -1,13 +1,11 @@
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
-import type { TextEditingValue, TextInputFormatter } from '../../../Common/Tool/TextInputFormatters';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { debounce } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
+import { COUNTDOWN_START, ResendCountdown } from '../../auth/authKit';
 
 export const SEND_CODE_TEXT = '获取验证码';
-export const RESEND_CODE_TEXT = '重新发送';
-export const COUNTDOWN_START = 59;
 export const PHONE_NEEDED_TEXT = '请输入手机号!';
 export const WRONG_PHONE_TEXT = '请输入正确的手机号';
 export const CODE_NEEDED_TEXT = '请输入验证码';
@@ -26,15 +24,6 @@ export interface VerifyPhoneProps {
   initialPhone?: string | null;
 }
 
-/** Lets digits only into the phone field (others typed or pasted are dropped). */
-export const digitsOnlyFilter: TextInputFormatter = {
-  formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
-    const text = next.text.replace(/\D/g, '');
-    if (text === next.text) return next;
-    return { text, selectionStart: text.length, selectionEnd: text.length };
-  },
-};
-
 /** True when both fields allow confirming: a phone of at least 6 characters and a code (trimmed). */
 export function canConfirm(phone: string, code: string): boolean {
   return phone.trim().length >= 6 && code.trim() !== '';
@@ -48,12 +37,16 @@ export class _VerifyPhoneState extends BaseState<VerifyPhoneProps> {
   readonly _phoneController = new TextEditingController();
   readonly _codeController = new TextEditingController();
   _canConfirm = false;
-  /** 59 while no countdown runs. */
-  _countdownNum = COUNTDOWN_START;
-  _countdownText = SEND_CODE_TEXT;
+  readonly countdown = new ResendCountdown(
+    (fn, ms) => this.setInterval(fn, ms),
+    () => {
+      if (this.mounted) this.setState();
+    },
+    (seconds) => `${seconds}s`,
+    SEND_CODE_TEXT,
+  );
   /** Whoever owns the screen now (the view hands a newer callback in after each build). */
   onConfirm: ((pair: PhoneAndCode) => void) | undefined;
-  private _stopTimer: (() => void) | null = null;
   private readonly _tag = `verifyPhone${nextTag++}`;
 
   constructor(widget: VerifyPhoneProps, deps: PageDeps = {}) {
@@ -94,24 +87,17 @@ export class _VerifyPhoneState extends BaseState<VerifyPhoneProps> {
     );
   }
 
+  /** 59 while no countdown runs. */
+  get _countdownNum(): number {
+    return this.countdown.countdownNum;
+  }
+
+  get _countdownText(): string {
+    return this.countdown.resendText;
+  }
+
   _doCountDown(): void {
-    if (this._stopTimer) return;
-    this._countdownText = `${this._countdownNum}s`;
-    this._countdownNum--;
-    this.setState();
-    this._stopTimer = this.setInterval(() => {
-      if (this._countdownNum < 1) {
-        this._countdownText = RESEND_CODE_TEXT;
-        this._countdownNum = COUNTDOWN_START;
-        const stop = this._stopTimer;
-        this._stopTimer = null;
-        stop?.();
-      } else {
-        this._countdownText = `${this._countdownNum}s`;
-        this._countdownNum--;
-      }
-      if (this.mounted) this.setState();
-    }, 1000);
+    this.countdown.start();
   }
 
   /** The button and the keyboard's "done", through the shared debouncer. */
