@@ -92,7 +92,7 @@ const readers: Readers = {
   [RouteName.password]: (a): PasswordArgs =>
     defined({
       phone: asText(a.phone) ?? '',
-      inputInvitationFlag: typeof a.inputInvitationFlag === 'boolean' ? a.inputInvitationFlag : undefined,
+      inputInvitationFlag: flag(a.inputInvitationFlag),
     }),
   [RouteName.bind]: (a): BindArgs => defined({ type: text(a.type), appleId: textOrNull(a.appleId) }),
   [RouteName.invite]: (a): InviteArgs =>
@@ -120,22 +120,22 @@ const readers: Readers = {
     }),
   [RouteName.publishArt]: (a): PublishArtArgs =>
     defined({
-      isPublishEdit: typeof a.isPublishEdit === 'boolean' ? a.isPublishEdit : undefined,
+      isPublishEdit: flag(a.isPublishEdit),
       groupName: text(a.groupName),
       groupId: idOf(a.groupId) ?? undefined,
       postId: idOf(a.postId) ?? undefined,
       data: isArgMap(a.data) ? a.data : undefined,
-      isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
+      isFromDraft: flag(a.isFromDraft),
     }),
   [RouteName.publishTopic]: (a): PublishTopicArgs =>
     defined({
       topicType: text(a.topicType),
-      isPublishEdit: typeof a.isPublishEdit === 'boolean' ? a.isPublishEdit : undefined,
+      isPublishEdit: flag(a.isPublishEdit),
       groupName: text(a.groupName),
       groupId: idOf(a.groupId) ?? undefined,
       topicId: idOf(a.topicId) ?? undefined,
       data: isArgMap(a.data) ? a.data : undefined,
-      isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
+      isFromDraft: flag(a.isFromDraft),
     }),
   [RouteName.artDetail]: (a): ArtDetailArgs =>
     defined({
@@ -163,11 +163,11 @@ const readers: Readers = {
     defined({ postId: asText(a.postId), isLeaderForGroup: int(a.isLeaderForGroup) }),
   [RouteName.preheat]: (a): PreheatArgs =>
     defined({
-      isPublishEdit: typeof a.isPublishEdit === 'boolean' ? a.isPublishEdit : undefined,
+      isPublishEdit: flag(a.isPublishEdit),
       groupName: text(a.groupName),
       groupId: idOf(a.groupId) ?? undefined,
       data: isArgMap(a.data) ? a.data : undefined,
-      isFromDraft: typeof a.isFromDraft === 'boolean' ? a.isFromDraft : undefined,
+      isFromDraft: flag(a.isFromDraft),
     }),
   [RouteName.selectDate]: (a): SelectDateArgs =>
     defined({ groupId: idOf(a.groupId) ?? undefined, preheatDateId: idOf(a.preheatDateId) }),

@@ -144,12 +144,10 @@ const batch = (request: Request, order: typeof comprehensive) => {
 
 /** Groups whose name holds the text or whose invitation code ("G<group id>H2KQ") it is. */
 function homeSearch(request: Request) {
-  const q = new URL(request.url).searchParams;
-  const word = (q.get('keyWord') ?? '').trim();
+  const q = Object.fromEntries(new URL(request.url).searchParams);
+  const word = (q.keyWord ?? '').trim();
   const hits = comprehensive.filter((g) => word !== '' && (g.groupName.includes(word) || word === `G${g.groupId}H2KQ`));
-  const size = Number(q.get('pageSize')) || 30;
-  const from = ((Number(q.get('pageNum')) || 1) - 1) * size;
-  return HttpResponse.json(ok(hits.slice(from, from + size)));
+  return HttpResponse.json(ok(pageOf(hits, q, 30)));
 }
 
 const has = (word: string, ...texts: string[]) => texts.some((t) => t.includes(word));

@@ -17,7 +17,7 @@ import { TOPIC_TYPES, TopicType } from '../../../utils/TopicType';
 import type { UploadOne } from '../EditorImages';
 import { uploadImage } from '../editorUpload';
 import { type DraftStore, defaultDraftStore, dropLocalDraft, keepLocalDraft } from '../localDraft';
-import { askExitWithDialog } from '../PostEditorState';
+import { askExitWithDialog, type Id, idOf, NO_GROUP_TEXT, textOf } from '../PostEditorState';
 import {
   buildRelease,
   chooseValidity,
@@ -31,13 +31,10 @@ import {
   votePartsOf,
 } from './topicRelease';
 
-export const NO_GROUP_TEXT = '请选择';
 /** An edit whose topic could not be loaded is not sent: it would create a new topic instead. */
 export const NOT_LOADED_TEXT = '请求网络数据异常';
 export const OPTION_MAX = 24;
 const COMPRESS_ABOVE_BYTES = 500 * 1024;
-
-type Id = string | number;
 
 /** One option row: its text and, in an image vote, its picture. */
 export class TopicOption {
@@ -100,10 +97,6 @@ export interface TopicEditorDeps extends PageDeps {
   /** The validity sheet over the labels; answers the confirmed index, or null. */
   pickValidity?: (labels: readonly string[]) => Promise<number | null>;
 }
-
-const idOf = (v: unknown): Id | null =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The topic editor: a plain topic, a vote or a PK for one group, published or kept as a draft. */
 export class _ArtPageWidgetState extends PageState {
