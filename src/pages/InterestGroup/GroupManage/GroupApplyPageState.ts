@@ -10,6 +10,7 @@ import { qvl_print } from '../../../utils/qvl_print';
 import { SafeMap } from '../../../utils/SafeMap';
 import { groupIdOf } from './manageArgs';
 import { TabController } from './TabController';
+import { underOverlay } from './underOverlay';
 
 /** Rows asked per page in both tabs. */
 export const REVIEW_PAGE_SIZE = 60;
@@ -150,21 +151,8 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
     ).then(present);
   }
 
-  /** Success waits for the overlay to close; a failure closes it without waiting (its toast follows). */
   private _underOverlay<T>(overlay: boolean, request: () => Promise<T>): Promise<T> {
-    if (overlay) this.showLoadingDialog();
-    const sent = request();
-    if (!overlay) return sent;
-    return sent.then(
-      async (value) => {
-        await this.dismissLoadingDialog();
-        return value;
-      },
-      (error: unknown) => {
-        void this.dismissLoadingDialog();
-        throw error;
-      },
-    );
+    return overlay ? underOverlay(this, request) : request();
   }
 
   /** The pending counts into the app-wide store, which redraws both badges. */
