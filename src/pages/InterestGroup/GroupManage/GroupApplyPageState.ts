@@ -9,6 +9,7 @@ import { provided } from '../../../provider/providersConfig';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SafeMap } from '../../../utils/SafeMap';
 import { groupIdOf } from './manageArgs';
+import { failureOf } from './requestFailure';
 import { TabController } from './TabController';
 import { underOverlay } from './underOverlay';
 
@@ -190,7 +191,7 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
   /** Approves (2) or refuses (3) a join application; no confirmation. */
   async _approvers({ id, typeCode = 2 }: { id: number | null; typeCode?: 2 | 3 }): Promise<void> {
     if (this.groupId === null) return;
-    const failure = await this._decide((ok, fail) => this.services.group.approvers({ id, typeCode }, ok, fail));
+    const failure = await failureOf((ok, fail) => this.services.group.approvers({ id, typeCode }, ok, fail));
     if (failure !== null) {
       qvl_print(failure, '_approvers');
       this.toast(failure);
@@ -211,7 +212,7 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
   }): Promise<void> {
     if (this.groupId === null) return;
     const groupId = this.groupId;
-    const failure = await this._decide((ok, fail) =>
+    const failure = await failureOf((ok, fail) =>
       this.services.group.groupArticleReview({ groupId, articleReviewId, type: typeCode }, ok, fail),
     );
     if (failure !== null) {
@@ -222,17 +223,6 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
     void this._getCommunityList();
     this.setState();
     void this._getGroupReviewTotal();
-  }
-
-  /** Runs one decision request; answers its failure message, or null on success. */
-  private async _decide(send: (ok: () => void, fail: (message: string) => void) => Promise<unknown>) {
-    let failure: string | null = null;
-    let done = false;
-    await send(
-      () => (done = true),
-      (message) => (failure = message),
-    );
-    return done ? null : (failure ?? '');
   }
 
   // ---- leaving -------------------------------------------------------------------------------

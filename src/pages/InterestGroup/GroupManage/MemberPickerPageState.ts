@@ -7,6 +7,7 @@ import type { GroupUserInfoResult } from '../../../models/groupUserInfoResult';
 import { type CheckRules, tapChoice } from '../../../component/QVLCheckboxGroup';
 import { qvl_print } from '../../../utils/qvl_print';
 import { intArg } from './manageArgs';
+import { failureOf } from './requestFailure';
 import { underOverlay } from './underOverlay';
 import { blockedRow, confirmMessage, memberRow, type PickerRow, type PickerSettings } from './memberPickers';
 
@@ -213,15 +214,12 @@ export class MemberPickerPageState extends BaseState<MemberPickerPageProps> {
   async _cancelMute(): Promise<void> {
     if (this.groupId === null || this.selection.length === 0) return;
     const memberId = this.settings.memberIdAs === 'text' ? this.selection[0] : this.selectData;
+    const groupId = this.groupId;
     this.showLoadingDialog();
-    let done = false;
-    let failure = '';
-    await this.services.group[this.settings.action](
-      { groupId: this.groupId, memberId },
-      () => (done = true),
-      (m: string) => (failure = m),
+    const failure = await failureOf((ok, fail) =>
+      this.services.group[this.settings.action]({ groupId, memberId }, ok, fail),
     );
-    if (!done) {
+    if (failure !== null) {
       void this.dismissLoadingDialog();
       qvl_print(failure, '_cancelMute');
       this.toast(failure);
