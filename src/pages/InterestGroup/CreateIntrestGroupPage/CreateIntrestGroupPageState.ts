@@ -7,6 +7,7 @@ import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEnt
 import type { SysPlayEntity } from '../../../models/sysPlayEntity';
 import { type PhotoPicker, photoPicker } from '../../../platform/imagePicker/PhotoPicker';
 import { RouteName } from '../../../routes/routeName';
+import { failureOf } from '../GroupManage/requestFailure';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -339,18 +340,8 @@ export class CreateIntrestGroupPageState extends BaseState<CreateIntrestGroupPag
       groupSignature: this.groupSignature,
       ...extra,
     };
-    let created = false;
-    let failure = '';
-    await call(
-      params,
-      () => {
-        created = true;
-      },
-      (message) => {
-        failure = String(message);
-      },
-    );
-    if (created) {
+    const failure = await failureOf((ok, fail) => call(params, ok, (message) => fail(String(message))));
+    if (failure === null) {
       await this.dismissLoadingDialog();
       this._resetData();
       await this.popWidget({ obj: true });

@@ -5,6 +5,7 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { AddressPicture } from '../../../component/AddressPicture';
+import { AVATAR_FALLBACK } from '../../../component/QVLAvatar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLImageFade } from '../../../component/QVLImageFade';
 import type { ArticleReviewEntity } from '../../../models/articleReviewEntity';
@@ -14,7 +15,6 @@ import { w } from '../../../utils/screen';
 import css from './GroupApplyPage.module.css';
 import { type GroupApplyDeps, type GroupApplyPageProps, GroupApplyPageState } from './GroupApplyPageState';
 import { ManageAppBar } from './ManageAppBar';
-import { DEFAULT_AVATAR } from './manageArgs';
 import {
   badgeText,
   contentDecision,
@@ -120,11 +120,11 @@ function ReviewRow({
       <div className={css.head}>
         <div className={css.avatar}>
           <AddressPicture
-            url={icon ? icon : DEFAULT_AVATAR}
+            url={icon ? icon : AVATAR_FALLBACK}
             width={w(80)}
             fit="cover"
             radius={w(40)}
-            fallback={DEFAULT_AVATAR}
+            fallback={AVATAR_FALLBACK}
           />
         </div>
         <div className={css.who}>

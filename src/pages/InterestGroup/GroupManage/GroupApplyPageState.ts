@@ -9,7 +9,9 @@ import { provided } from '../../../provider/providersConfig';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SafeMap } from '../../../utils/SafeMap';
 import { groupIdOf } from './manageArgs';
+import { failureOf } from './requestFailure';
 import { TabController } from './TabController';
+import { underOverlay } from './underOverlay';
 
 /** Rows asked per page in both tabs. */
 export const REVIEW_PAGE_SIZE = 60;
@@ -150,21 +152,8 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
     ).then(present);
   }
 
-  /** Success waits for the overlay to close; a failure closes it without waiting (its toast follows). */
   private _underOverlay<T>(overlay: boolean, request: () => Promise<T>): Promise<T> {
-    if (overlay) this.showLoadingDialog();
-    const sent = request();
-    if (!overlay) return sent;
-    return sent.then(
-      async (value) => {
-        await this.dismissLoadingDialog();
-        return value;
-      },
-      (error: unknown) => {
-        void this.dismissLoadingDialog();
-        throw error;
-      },
-    );
+    return overlay ? underOverlay(this, request) : request();
   }
 
   /** The pending counts into the app-wide store, which redraws both badges. */
@@ -202,7 +191,7 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
   /** Approves (2) or refuses (3) a join application; no confirmation. */
   async _approvers({ id, typeCode = 2 }: { id: number | null; typeCode?: 2 | 3 }): Promise<void> {
     if (this.groupId === null) return;
-    const failure = await this._decide((ok, fail) => this.services.group.approvers({ id, typeCode }, ok, fail));
+    const failure = await failureOf((ok, fail) => this.services.group.approvers({ id, typeCode }, ok, fail));
     if (failure !== null) {
       qvl_print(failure, '_approvers');
       this.toast(failure);
@@ -223,7 +212,7 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
   }): Promise<void> {
     if (this.groupId === null) return;
     const groupId = this.groupId;
-    const failure = await this._decide((ok, fail) =>
+    const failure = await failureOf((ok, fail) =>
       this.services.group.groupArticleReview({ groupId, articleReviewId, type: typeCode }, ok, fail),
     );
     if (failure !== null) {
@@ -234,17 +223,6 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
     void this._getCommunityList();
     this.setState();
     void this._getGroupReviewTotal();
-  }
-
-  /** Runs one decision request; answers its failure message, or null on success. */
-  private async _decide(send: (ok: () => void, fail: (message: string) => void) => Promise<unknown>) {
-    let failure: string | null = null;
-    let done = false;
-    await send(
-      () => (done = true),
-      (message) => (failure = message),
-    );
-    return done ? null : (failure ?? '');
   }
 
   // ---- leaving -------------------------------------------------------------------------------

@@ -4,6 +4,7 @@ import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { AddressPicture } from '../../../component/AddressPicture';
 import { QVLButton } from '../../../component/QVLButton';
+import { AVATAR_FALLBACK } from '../../../component/QVLAvatar';
 import { QVLCell } from '../../../component/QVLCell';
 import { QVLCheckbox } from '../../../component/QVLCheckbox';
 import { QVLSearch } from '../../../component/QVLSearch';
@@ -12,7 +13,6 @@ import { alimageUrl } from '../../../utils/extensions';
 import { clearFocus } from '../../../utils/general';
 import { w } from '../../../utils/screen';
 import { ManageAppBar, ManageBarAction } from './ManageAppBar';
-import { DEFAULT_AVATAR } from './manageArgs';
 import { showManageConfirm } from './manageUi';
 import css from './MemberPickerPage.module.css';
 import { MEMBER_PICKERS, type PickerRow, type PickerSettings } from './memberPickers';
@@ -21,10 +21,10 @@ import { type MemberPickerDeps, type MemberPickerPageProps, MemberPickerPageStat
 type S = MemberPickerPageState;
 
 function Avatar({ icon }: { icon: string | null }) {
-  const url = icon ? alimageUrl(icon, w(80)) : DEFAULT_AVATAR;
+  const url = icon ? alimageUrl(icon, w(80)) : AVATAR_FALLBACK;
   return (
     <span className={css.avatar}>
-      <AddressPicture url={url} width={w(80)} fit="cover" radius={w(40)} fallback={DEFAULT_AVATAR} />
+      <AddressPicture url={url} width={w(80)} fit="cover" radius={w(40)} fallback={AVATAR_FALLBACK} />
     </span>
   );
 }

@@ -7,6 +7,8 @@ import type { GroupUserInfoResult } from '../../../models/groupUserInfoResult';
 import { type CheckRules, tapChoice } from '../../../component/QVLCheckboxGroup';
 import { qvl_print } from '../../../utils/qvl_print';
 import { intArg } from './manageArgs';
+import { failureOf } from './requestFailure';
+import { underOverlay } from './underOverlay';
 import { blockedRow, confirmMessage, memberRow, type PickerRow, type PickerSettings } from './memberPickers';
 
 /** Members asked per page. */
@@ -134,30 +136,25 @@ export class MemberPickerPageState extends BaseState<MemberPickerPageProps> {
     return params;
   }
 
-  private _loadPage(pageNum: number, pageSize: number): Promise<readonly PickerRow[]> {
-    this.showLoadingDialog();
+  private async _loadPage(pageNum: number, pageSize: number): Promise<readonly PickerRow[]> {
     const params = this._listParams(pageNum, pageSize);
     const group = this.services.group;
     const list = this.settings.list;
-    return new Promise<readonly PickerRow[] | null>((resolve, reject) => {
-      const take =
-        <M>(convert: (m: M) => PickerRow) =>
-        (rows: readonly (M | null)[] | null) =>
-          resolve(rows == null ? null : rows.filter((m): m is M => m != null).map(convert));
-      if (list === 'getGroupBlackList')
-        void group.getGroupBlackList(params, take<GroupUserInfoResult>(blockedRow), reject);
-      else void group[list](params, take<GroupSettingHome>(memberRow), reject);
-    }).then(
-      async (rows) => {
-        await this.dismissLoadingDialog();
-        // a success without a list changes nothing: page 1 answers the rows shown, a later page adds none
-        return rows ?? (pageNum === 1 ? this.rows : []);
-      },
-      (error: unknown) => {
-        void this.dismissLoadingDialog();
-        throw error;
-      },
+    const rows = await underOverlay(
+      this,
+      () =>
+        new Promise<readonly PickerRow[] | null>((resolve, reject) => {
+          const take =
+            <M>(convert: (m: M) => PickerRow) =>
+            (rows: readonly (M | null)[] | null) =>
+              resolve(rows == null ? null : rows.filter((m): m is M => m != null).map(convert));
+          if (list === 'getGroupBlackList')
+            void group.getGroupBlackList(params, take<GroupUserInfoResult>(blockedRow), reject);
+          else void group[list](params, take<GroupSettingHome>(memberRow), reject);
+        }),
     );
+    // a success without a list changes nothing: page 1 answers the rows shown, a later page adds none
+    return rows ?? (pageNum === 1 ? this.rows : []);
   }
 
   // ---- search --------------------------------------------------------------------------------
@@ -217,15 +214,12 @@ export class MemberPickerPageState extends BaseState<MemberPickerPageProps> {
   async _cancelMute(): Promise<void> {
     if (this.groupId === null || this.selection.length === 0) return;
     const memberId = this.settings.memberIdAs === 'text' ? this.selection[0] : this.selectData;
+    const groupId = this.groupId;
     this.showLoadingDialog();
-    let done = false;
-    let failure = '';
-    await this.services.group[this.settings.action](
-      { groupId: this.groupId, memberId },
-      () => (done = true),
-      (m: string) => (failure = m),
+    const failure = await failureOf((ok, fail) =>
+      this.services.group[this.settings.action]({ groupId, memberId }, ok, fail),
     );
-    if (!done) {
+    if (failure !== null) {
       void this.dismissLoadingDialog();
       qvl_print(failure, '_cancelMute');
       this.toast(failure);

@@ -1,8 +1,5 @@
 import { SafeMap } from '../../../utils/SafeMap';
 
-/** The app's default avatar, for rows whose member has no picture. */
-export const DEFAULT_AVATAR = 'assets/images/avatar/avatar.png';
-
 /**
  * A group id out of route arguments: an integer, or a text of digits (links carry every value as text).
  * Anything else is no id.

@@ -1,4 +1,5 @@
 import { qvl_print } from '../../../utils/qvl_print';
+import { failureOf } from './requestFailure';
 
 /** What a page lends the switch handling: its redraw, overlay and toast. */
 export interface SwitchHost {
@@ -30,15 +31,8 @@ export async function runGroupSwitch(host: SwitchHost, groupId: number | null, s
   s.put(s.value);
   if (host.mounted) host.setState();
   host.showLoadingDialog();
-  let done = false;
-  let message = '';
-  await s.send(
-    groupId,
-    s.value ? 1 : 0,
-    () => (done = true),
-    (m) => (message = m),
-  );
-  if (done) {
+  const message = await failureOf((ok, fail) => s.send(groupId, s.value ? 1 : 0, ok, fail));
+  if (message === null) {
     await host.dismissLoadingDialog();
     return true;
   }
