@@ -3,7 +3,7 @@ import type { PageDeps } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
 import { clearFocus } from '../../utils/general';
-import { uploadImage } from '../Publish/editorUpload';
+import { uploadPicture as uploadImage } from '../InterestGroup/uploadPicture';
 import type { SignUpSettings } from './activityForm';
 import { MAX_SETTING_IMAGES, pickAndUpload, TOO_MANY_IMAGES_TEXT, type UploadImage } from './settingImages';
 import { DragCloseKeyboard } from './DragCloseKeyboard';

@@ -10,7 +10,7 @@ import type { ReplyBody } from '../../service/endpoint';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { clearFocus } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
-import { uploadImage } from '../Publish/editorUpload';
+import { uploadPicture as uploadImage } from '../InterestGroup/uploadPicture';
 import { type ActivityDetailt, ActivityDetailtResponse } from './ActivityDetailtResponseModel';
 import {
   type ActivityFormValues,

@@ -13,7 +13,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
 import { SpUtil } from '../../utils/SpUtil';
 import { EditorImages, type ImageRecord, type UploadOne } from './EditorImages';
-import { uploadImage } from './editorUpload';
+import { uploadPicture as uploadImage } from '../InterestGroup/uploadPicture';
 import { type DraftStore, defaultDraftStore, dropLocalDraft, keepLocalDraft } from './localDraft';
 
 export const TOPIC_PLACEHOLDER = '选择合适的话题让更多人看到';

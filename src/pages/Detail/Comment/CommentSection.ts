@@ -11,7 +11,7 @@ import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus'
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpUtil } from '../../../utils/SpUtil';
 import type { ImageRecord, UploadOne } from '../../Publish/EditorImages';
-import { uploadImage } from '../../Publish/editorUpload';
+import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
 import { CommentImageSlots, pickCommentImages } from './commentImages';
 import {
   applyLike,

@@ -15,7 +15,7 @@ import { SafeMap } from '../../../utils/SafeMap';
 import { SpUtil } from '../../../utils/SpUtil';
 import { TOPIC_TYPES, TopicType } from '../../../utils/TopicType';
 import type { UploadOne } from '../EditorImages';
-import { uploadImage } from '../editorUpload';
+import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
 import { type DraftStore, defaultDraftStore, dropLocalDraft, keepLocalDraft } from '../localDraft';
 import { askExitWithDialog, type Id, idOf, NO_GROUP_TEXT, textOf } from '../PostEditorState';
 import {

@@ -11,7 +11,7 @@ import { previewPhoto } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpUtil } from '../../../utils/SpUtil';
 import { pickCommentImages } from '../../Detail/Comment/commentImages';
-import { uploadImage } from '../editorUpload';
+import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
 import {
   applyLike,
   type CommentRecord,
