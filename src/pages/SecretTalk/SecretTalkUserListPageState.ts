@@ -172,24 +172,19 @@ export class SecretTalkUserListPageState extends BaseState<{ type: SecretTalkUse
   /** The question before a like is withdrawn: true for "确定"; back and the barrier leave it open. */
   private confirmWithdraw(): Promise<boolean> {
     if (this.confirm) return this.confirm(WITHDRAW_QUESTION);
-    return new Promise((resolve) => {
-      void QVLNDialog.show(
-        {
-          message: WITHDRAW_QUESTION,
-          textAlign: 'center',
-          cancelButtonText: '再想想',
-          cancelButtonColor: 0xff323233,
-          confirmButtonText: '确定',
-          confirmButtonColor: 0xff1989fa,
-          closeOnBack: false,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-          testId: 'withdraw-like-dialog',
-        },
-        { barrierDismissible: false, navigator: this.navigator },
-        // the buttons call back just after the dialog closes
-      ).finally(() => setTimeout(() => resolve(false), 0));
-    });
+    return QVLNDialog.ask(
+      {
+        message: WITHDRAW_QUESTION,
+        textAlign: 'center',
+        cancelButtonText: '再想想',
+        cancelButtonColor: 0xff323233,
+        confirmButtonText: '确定',
+        confirmButtonColor: 0xff1989fa,
+        closeOnBack: false,
+        testId: 'withdraw-like-dialog',
+      },
+      { barrierDismissible: false, navigator: this.navigator },
+    );
   }
 
   /** Likes or withdraws; a like-back row shows its new state at once and returns to it when refused. */
