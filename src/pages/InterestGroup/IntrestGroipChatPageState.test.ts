@@ -17,9 +17,9 @@ import {
   type GroupChatDeps,
   IntrestGroipChatPageState,
   NETWORK_EXIT_TEXT,
-  nearNewestEnd,
   newMessagePillText,
 } from './IntrestGroipChatPageState';
+import { nearNewestEnd } from '../chat/chatListRules';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();

@@ -18,7 +18,7 @@ import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { citeAttribute, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
 import { ChatPageStateBase } from '../chat/ChatPageStateBase';
-import { type ListMetrics, nearNewestEnd } from '../chat/chatListRules';
+import { nearNewestEnd } from '../chat/chatListRules';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ValueNotifier } from './chat_items/ChatKit';
@@ -62,8 +62,6 @@ import {
   textTap2Action,
 } from './groupChatTaps';
 import { ImAtUserInfo } from './IntrestGroupDataModel';
-
-export { type ListMetrics, nearNewestEnd };
 
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;
