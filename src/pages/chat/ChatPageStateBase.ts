@@ -2,6 +2,7 @@
 // the message list's newest end. Each chat keeps its own fields; it names them through the accessors below.
 import { BaseState } from '../../Common/Base/BaseState';
 import { PermUtils } from '../../Common/Tool/PermUtils';
+import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { qvl_print } from '../../utils/qvl_print';
@@ -23,6 +24,10 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   /** Bumped by every jump to the newest end; the view scrolls when it changes. */
   _scrollToNewestSeq = 0;
   readonly _textController = new TextEditingController();
+  /** Rich text of the rows: emoji, topics and pictures; @-mentions stay plain text. */
+  readonly _messageSpanBuilder = new MySpecialTextSpanBuilder();
+  /** Rich text of the input field, where @-mentions are recognised too. */
+  readonly _inputSpanBuilder = new MySpecialTextSpanBuilder({ atEnabled: true });
   /** Where the message list stands; unattached counts as at the newest end. */
   private _listMetrics: ListMetrics | null = null;
 

@@ -4,6 +4,7 @@ import type { VirtuosoHandle } from 'react-virtuoso';
 import type { ListRows } from '../../Common/Widget/RefreshList';
 import type { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { Button } from '../../Common/Widget/Button';
+import type { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import type { ImMessage } from '../../platform/im/ImClient';
 import type { ChatItemProps } from '../InterestGroup/chat_items/ChatItem';
 import { type ValueNotifier, useValue } from '../InterestGroup/chat_items/ChatKit';
@@ -70,6 +71,7 @@ export function useChatMessageList(s: ChatListPage): {
 export interface ChatRowPage {
   readonly _voicePlayer: ChatVoicePlayer;
   readonly _selectionControls: MyExtendedMaterialTextSelectionControls;
+  readonly _messageSpanBuilder: MySpecialTextSpanBuilder;
   _messageBubbleOnTap(model: ChatMsgModel): void;
   _resendMessage(model: ChatMsgModel): Promise<void>;
   _citeOnTap(msgId: string): Promise<void> | void;
@@ -100,6 +102,7 @@ export function chatRowTaps(
   | 'avatarOnTap'
   | 'voiceBubble'
   | 'textSelectionControls'
+  | 'specialTextSpanBuilder'
   | 'popoverBuild'
   | 'didShowToolbar'
 > {
@@ -115,6 +118,7 @@ export function chatRowTaps(
     avatarOnTap: (info) => s._avatarOnTap(info),
     voiceBubble: (v) => <PlayerVoiceBubble player={s._voicePlayer} {...v} />,
     textSelectionControls: s._selectionControls,
+    specialTextSpanBuilder: s._messageSpanBuilder,
     popoverBuild: () => (
       <ChatPopoverMenu actions={s.getPopoverActions(model.msg)} onAction={(k) => void s._onPopoverAction(k)} />
     ),
