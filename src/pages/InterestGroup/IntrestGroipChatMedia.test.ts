@@ -213,7 +213,7 @@ describe('pictures and videos from the gallery', () => {
     ]);
     const id = msg!.localMsgId;
     expect(id).not.toBe(other!.localMsgId);
-    expect(vi.mocked(media.writeTempFile).mock.calls).toEqual([
+    expect(vi.mocked(media.writeTempFile!).mock.calls).toEqual([
       [`${id}.jpeg`, new Uint8Array([1, 2, 3])],
       [`${other!.localMsgId}.jpeg`, new Uint8Array([1, 2, 3])],
     ]);
