@@ -28,8 +28,9 @@ async function openGroupChat(): Promise<{ page: Page; gid: string }> {
   const handle = await page.waitForFunction(
     () => {
       const calls = (window as DemoWindow).demo?.imControl?.calls() ?? [];
-      const opened = calls.filter((c) => c.op === 'getConversation' && c.args[1] === 'group');
-      return opened.length && calls.some((c) => c.op === 'loadMessages') ? String(opened.at(-1)!.args[0]) : null;
+      // the chat page alone asks the server for its history
+      const asked = calls.filter((c) => c.op === 'fetchHistoryMessages');
+      return asked.length ? String(asked.at(-1)!.args[0]) : null;
     },
     undefined,
     { timeout: 15000 },

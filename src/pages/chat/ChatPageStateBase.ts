@@ -30,6 +30,8 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   readonly _inputSpanBuilder = new MySpecialTextSpanBuilder({ atEnabled: true });
   /** Where the message list stands; unattached counts as at the newest end. */
   private _listMetrics: ListMetrics | null = null;
+  /** A jump to the newest end is asked and the view has not reached it yet. */
+  private _jumpPending = false;
 
   abstract readonly _media: ChatMediaCore;
   abstract readonly _voicePlayer: ChatVoicePlayer;
@@ -70,6 +72,7 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   _setStateAndMoreToListViewEnd(): void {
     this.chatNewMessages.value = 0;
     if (!this.mounted) return;
+    this._jumpPending = true;
     this.setState();
     this.setTimeout(() => {
       this.setState(() => {
@@ -86,7 +89,14 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
     };
   }
 
+  /** The view has brought the list to its newest end after a jump. */
+  onNewestEndShown(): void {
+    this._jumpPending = false;
+  }
+
   protected _isNearNewestEnd(): boolean {
+    // on its way to the newest end (a remade list, rows not measured yet) the list counts as there
+    if (this._jumpPending) return true;
     const m = this._listMetrics?.();
     // at the very end counts as near even before the list has a height
     return !m || m.offsetFromNewest <= 0 || nearNewestEnd(m.offsetFromNewest, m.viewportHeight);

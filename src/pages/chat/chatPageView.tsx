@@ -26,7 +26,11 @@ export interface ChatListPage {
   onOldestEndReached(): void;
   onScrollStart(): void;
   onScrollEnd(offsetFromNewest: number, viewportHeight: number): void;
+  onNewestEndShown(): void;
 }
+
+/** Frames a jump to the newest end keeps going while rows that came in meanwhile are measured. */
+const JUMP_FRAMES = 60;
 
 /** The message list's wiring: where it stands for the page, and the jump to its newest end the page asks for. */
 export function useChatMessageList(s: ChatListPage): {
@@ -50,7 +54,26 @@ export function useChatMessageList(s: ChatListPage): {
 
   const seq = s._scrollToNewestSeq;
   useEffect(() => {
-    if (seq > 0 && s._rows.items.length > 0) listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    if (seq <= 0) return;
+    if (s._rows.items.length === 0) {
+      s.onNewestEndShown();
+      return;
+    }
+    // the rows' heights are estimates until drawn: the jump goes on until the end is really in view
+    let frame = 0;
+    let left = JUMP_FRAMES;
+    const step = () => {
+      const el = scroller.current;
+      if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1) {
+        s.onNewestEndShown();
+        return;
+      }
+      listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      if (--left > 0) frame = requestAnimationFrame(step);
+      else s.onNewestEndShown();
+    };
+    step();
+    return () => cancelAnimationFrame(frame);
   }, [seq, s]);
 
   return {
