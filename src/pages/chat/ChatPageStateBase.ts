@@ -30,7 +30,7 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   readonly _inputSpanBuilder = new MySpecialTextSpanBuilder({ atEnabled: true });
   /** Where the message list stands; unattached counts as at the newest end. */
   private _listMetrics: ListMetrics | null = null;
-  /** A jump to the newest end is asked and the view has not reached it yet. */
+  /** A jump to the newest end is asked and not yet handed to the view. */
   private _jumpPending = false;
 
   abstract readonly _media: ChatMediaCore;
@@ -75,6 +75,8 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
     this._jumpPending = true;
     this.setState();
     this.setTimeout(() => {
+      // from here the view's jump stands for the list (its metrics answer "at the end" until it is there)
+      this._jumpPending = false;
       this.setState(() => {
         this._scrollToNewestSeq += 1;
       });
@@ -89,13 +91,8 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
     };
   }
 
-  /** The view has brought the list to its newest end after a jump. */
-  onNewestEndShown(): void {
-    this._jumpPending = false;
-  }
-
   protected _isNearNewestEnd(): boolean {
-    // on its way to the newest end (a remade list, rows not measured yet) the list counts as there
+    // a jump to the newest end is on its way: the list counts as there
     if (this._jumpPending) return true;
     const m = this._listMetrics?.();
     // at the very end counts as near even before the list has a height

@@ -26,7 +26,6 @@ export interface ChatListPage {
   onOldestEndReached(): void;
   onScrollStart(): void;
   onScrollEnd(offsetFromNewest: number, viewportHeight: number): void;
-  onNewestEndShown(): void;
 }
 
 /** Frames a jump to the newest end keeps going while rows that came in meanwhile are measured. */
@@ -41,39 +40,42 @@ export function useChatMessageList(s: ChatListPage): {
 } {
   const listRef = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  /** A jump to the newest end is under way: the list stands for being there. */
+  const jumping = useRef(false);
 
   useEffect(
     () =>
       s.attachListMetrics(() => {
         const el = scroller.current;
         if (!el) return null;
-        return { offsetFromNewest: el.scrollHeight - el.scrollTop - el.clientHeight, viewportHeight: el.clientHeight };
+        const offsetFromNewest = jumping.current ? 0 : el.scrollHeight - el.scrollTop - el.clientHeight;
+        return { offsetFromNewest, viewportHeight: el.clientHeight };
       }),
     [s],
   );
 
   const seq = s._scrollToNewestSeq;
   useEffect(() => {
-    if (seq <= 0) return;
-    if (s._rows.items.length === 0) {
-      s.onNewestEndShown();
-      return;
-    }
+    if (seq <= 0 || s._rows.items.length === 0) return;
     // the rows' heights are estimates until drawn: the jump goes on until the end is really in view
     let frame = 0;
     let left = JUMP_FRAMES;
+    jumping.current = true;
     const step = () => {
       const el = scroller.current;
       if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1) {
-        s.onNewestEndShown();
+        jumping.current = false;
         return;
       }
       listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
       if (--left > 0) frame = requestAnimationFrame(step);
-      else s.onNewestEndShown();
+      else jumping.current = false;
     };
     step();
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      jumping.current = false;
+    };
   }, [seq, s]);
 
   return {
