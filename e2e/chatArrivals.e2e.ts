@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { openApp, openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -19,7 +19,7 @@ function deliver(page: Page, to: string, chatType: 'group' | 'single', prefix: s
       im.deliver(
         Array.from({ length: count }, (_, i) => ({
           from: chatType === 'group' ? 'u2002' : to,
-          to: chatType === 'group' ? to : 'u1001',
+          to: chatType === 'group' ? to : 'qv10086',
           chatType,
           msgId: `${prefix}-${i + 1}`,
           body: { type: 'text', content: `${prefix}${i + 1}` },
@@ -28,6 +28,38 @@ function deliver(page: Page, to: string, chatType: 'group' | 'single', prefix: s
       im.flush();
     },
     { to, chatType, prefix, count },
+  );
+}
+
+/** Twenty texts from another member come the moment the chat `testId` has slid in, before its history has drawn. */
+function burstOnOpening(page: Page, testId: string, to: string, chatType: 'group' | 'single') {
+  return page.evaluate(
+    ({ testId, to, chatType }) => {
+      const im = (window as DemoWindow).demo!.imControl!;
+      const burst = () => {
+        if (!document.querySelector(`.nav-layer[data-phase=idle] [data-testid="${testId}"]`)) return false;
+        im.deliver(
+          Array.from({ length: 20 }, (_, i) => ({
+            from: chatType === 'group' ? 'u2002' : to,
+            to: chatType === 'group' ? to : 'qv10086',
+            chatType,
+            msgId: `新-${i + 1}`,
+            body: { type: 'text', content: `新${i + 1}` },
+          })),
+        );
+        return true;
+      };
+      const watch = new MutationObserver(() => {
+        if (burst()) watch.disconnect();
+      });
+      watch.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['data-phase'],
+      });
+    },
+    { testId, to, chatType },
   );
 }
 
@@ -75,32 +107,48 @@ test('messages that arrive as a group chat opens leave it at the newest end', as
   await deliver(page, gid, 'group', '旧', 20);
   await settled(page);
 
-  // the burst comes the moment the page has slid in, before its history has drawn
-  await page.evaluate((to) => {
-    const im = (window as DemoWindow).demo!.imControl!;
-    const burst = () => {
-      if (!document.querySelector('.nav-layer[data-phase=idle] [data-testid="group-chat"]')) return false;
-      im.deliver(
-        Array.from({ length: 20 }, (_, i) => ({
-          from: 'u2002',
-          to,
-          chatType: 'group',
-          msgId: `新-${i + 1}`,
-          body: { type: 'text', content: `新${i + 1}` },
-        })),
-      );
-      return true;
-    };
-    const watch = new MutationObserver(() => {
-      if (burst()) watch.disconnect();
-    });
-    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-phase'] });
-  }, gid);
+  await burstOnOpening(page, 'group-chat', gid, 'group');
   await row.click();
   await page.getByTestId('group-chat').waitFor({ timeout: 15000 });
   const list = page.getByTestId('message-list');
   await expect.poll(() => inView(list, '新20'), { timeout: 5000 }).toBe(true);
   expect(await page.getByTestId('new-message-pill').count()).toBe(0);
   await screenshot(page, 'chat-arrivals-group');
+  await page.context().close();
+});
+
+test('messages that arrive as a private chat opens leave it at the newest end', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() =>
+    (window as unknown as { demo: { openRoute(n: string, a: unknown): void } }).demo.openRoute('/myHome', {
+      memberId: 3,
+    }),
+  );
+  const home = page.getByTestId('my-home-page');
+  await home.getByTestId('profile-name').getByText('阿青', { exact: true }).waitFor();
+  await home.getByTestId('profile-chat').click();
+  await page.getByTestId('secret-talk-chat').waitFor({ timeout: 15000 });
+  const handle = await page.waitForFunction(
+    () => {
+      const calls = (window as DemoWindow).demo?.imControl?.calls() ?? [];
+      const asked = calls.filter((c) => c.op === 'getConversation' && c.args[1] === 'single');
+      return asked.length ? String(asked.at(-1)!.args[0]) : null;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  const peer = (await handle.jsonValue()) as string;
+  await settled(page);
+  await page.getByTestId('chat-back').click();
+  await expect.poll(() => page.getByTestId('secret-talk-chat').count(), { timeout: 10000 }).toBe(0);
+  await deliver(page, peer, 'single', '旧', 20);
+  await settled(page);
+
+  await burstOnOpening(page, 'secret-talk-chat', peer, 'single');
+  await home.getByTestId('profile-chat').click();
+  const list = page.getByTestId('secret-talk-chat').getByTestId('message-list');
+  await expect.poll(() => inView(list, '新20'), { timeout: 5000 }).toBe(true);
+  expect(await page.getByTestId('new-message-pill').count()).toBe(0);
+  await screenshot(page, 'chat-arrivals-private');
   await page.context().close();
 });
