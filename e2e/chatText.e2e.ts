@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { baseUrl, openApp, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -124,5 +124,40 @@ test('the @-member picker lists the members at full width and a tap mentions one
   await row.click();
   await expect.poll(() => page.getByTestId('at-picker').count(), { timeout: 10000 }).toBe(0);
   expect(await field.inputValue()).toContain(`@${name}`);
+  await page.context().close();
+});
+
+test('a 10 MB text message draws folded under "展开" and copies whole', async () => {
+  const { page, gid } = await openGroupChat();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  const chat = page.getByTestId('group-chat');
+  await page.evaluate((to) => {
+    const im = (window as DemoWindow).demo!.imControl!;
+    const content = `开头${'长'.repeat(10 * 1024 * 1024)}结尾`;
+    im.deliver([{ from: 'u2002', to, chatType: 'group', msgId: 'e2e-huge', body: { type: 'text', content } }]);
+    im.flush();
+  }, gid);
+  const unfold = chat.getByTestId('chat-text-unfold');
+  await unfold.waitFor({ timeout: 10000 });
+  const bubble = chat.locator('[data-kit="chat-text"]:has([data-testid="chat-text-unfold"])');
+  const drawn = await bubble.locator('[data-rich-text]').evaluate((p) => p.textContent?.length ?? 0);
+  expect(drawn).toBeLessThanOrEqual(3000);
+  await settled(page);
+  await screenshot(page, 'chat-text-folded');
+
+  // select all and copy take the whole text, not the part drawn
+  const paragraph = bubble.locator('[data-rich-text]');
+  const box = await paragraph.boundingBox();
+  if (!box) throw new Error('no text');
+  // the text is taller than the screen: its last line, at the list's newest end, is in view
+  await page.mouse.move(box.x + 4, box.y + box.height - 6);
+  await page.mouse.down();
+  await paragraph.locator('[data-sel]').first().waitFor({ timeout: 10000 });
+  await page.mouse.up();
+  await page.locator('[data-toolbar] [data-item="selectAll"]').click();
+  await page.locator('[data-toolbar] [data-item="copy"]').click();
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.clipboard.readText()).length), { timeout: 10000 })
+    .toBe(10 * 1024 * 1024 + 4);
   await page.context().close();
 });
