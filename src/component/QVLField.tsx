@@ -234,7 +234,7 @@ export function QVLField(p: QVLFieldProps) {
     },
     p.style,
   );
-  const hintStyle = mergeStyle({ color: toCss(0xff969799), fontSize: 14 }, p.placeholderStyle);
+  const hintStyle = mergeStyle({ color: 'var(--c-kitHint)', fontSize: 14 }, p.placeholderStyle);
   const textAlign = p.inputAlign ?? 'start';
   const common = {
     ref: inputRef,

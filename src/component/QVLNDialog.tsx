@@ -139,7 +139,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
                   testId="dialog-confirm"
                   onTap={() => void actions.confirmDialog()}
                   corners={{ borderBottomRightRadius: 16, borderBottomLeftRadius: showCancel ? 0 : 16 }}
-                  color={p.confirmButtonColor ?? 0xff1989fa}
+                  color={p.confirmButtonColor ?? 'var(--c-kitBlueText)'}
                   textStyle={p.confirmTextStyle}
                   text={p.confirmButtonText ?? '确定'}
                 />
