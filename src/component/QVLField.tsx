@@ -370,6 +370,8 @@ export function QVLField(p: QVLFieldProps) {
             <span
               role="button"
               tabIndex={0}
+              aria-label="显示密码"
+              aria-pressed={shown}
               data-kit="visibility"
               onClick={() => setShown((s) => !s)}
               onKeyDown={activateKey(() => setShown((s) => !s))}

@@ -38,6 +38,7 @@ const dialogs: LoginPageDialogs = {
     void QVLNDialog.show(
       {
         child: <Disclaimer />,
+        label: '免责声明',
         confirmButtonText: '同意',
         cancelButtonText: '拒绝',
         closeOnBack: false,
