@@ -142,12 +142,12 @@ const screens: [string, (b: Browser) => Promise<Page>][] = [
     'activity detail',
     () => routed('/actDetail', { actId: 'a1001' }, (p) => p.getByText('周六香山徒步', { exact: true })),
   ],
-  ['cart', () => routed('/cart', undefined, (p) => p.getByTestId('cart-member-0'))],
+  ['cart', () => routed('/cart', undefined, (p) => p.getByTestId('cart-entry-0'))],
   [
     'order',
     () =>
       routed('/order', { arguments: { type: 1, quantity: 1, skuId: 30011, spuId: '2001' } }, (p) =>
-        p.getByTestId('order-goods'),
+        p.getByTestId('order-page'),
       ),
   ],
   ['密信 tab', () => tab(2, (p) => p.getByText('要不……找个人撩一下？'))],

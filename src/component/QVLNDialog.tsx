@@ -108,7 +108,11 @@ export function QVLNDialog(p: QVLNDialogProps) {
         style={{ maxWidth }}
       >
         {hasTitle ? (
-          <div id={titleId} className={css.title} style={mergeStyle({ textAlign: p.titleAlign ?? 'center' }, p.titleStyle)}>
+          <div
+            id={titleId}
+            className={css.title}
+            style={mergeStyle({ textAlign: p.titleAlign ?? 'center' }, p.titleStyle)}
+          >
             {p.title}
           </div>
         ) : null}

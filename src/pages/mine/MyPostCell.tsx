@@ -149,17 +149,11 @@ export function MyPostCell(props: MyPostCellProps) {
   const single = d.pictures.length === 1;
   const open = () => (props.openOnTap ? props.openOnTap() : s.openDetail(d));
   return (
-    <div
-      data-testid="post-cell"
-      data-kind={d.part.kind}
-      role="button"
-      tabIndex={0}
-      className={css.card}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-    >
+    // A tap anywhere on the card opens it; for the keyboard and screen readers its body is the button,
+    // so the card's own buttons do not sit inside another one.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the body below takes the keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: the body below is the card's button
+    <div data-testid="post-cell" data-kind={d.part.kind} className={css.card} onClick={open}>
       <div className={css.header}>
         <Avatar url={d.avatar} />
         <span data-testid="post-cell-name" className={css.name}>
@@ -189,20 +183,29 @@ export function MyPostCell(props: MyPostCellProps) {
           </div>
         ) : null}
       </div>
-      {d.badge ? (
-        <div data-testid="post-cell-title" className={css.title}>
-          <img src={d.badge} alt="" className={css.badge} /> {d.title}
-        </div>
-      ) : null}
-      {d.text !== '' ? <Text text={d.text} /> : null}
-      {d.pictures.length > 0 ? (
-        <div data-testid="post-cell-tiles" data-single={single} className={css.tiles}>
-          {d.pictures.map((url, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
-            <Tile key={`${i}:${url}`} url={url} single={single} />
-          ))}
-        </div>
-      ) : null}
+      <div
+        data-testid="post-cell-body"
+        role="button"
+        tabIndex={0}
+        // pictures alone give the button no words
+        aria-label={d.badge || d.text !== '' ? undefined : `${d.name}的内容`}
+        onKeyDown={activateKey(open)}
+      >
+        {d.badge ? (
+          <div data-testid="post-cell-title" className={css.title}>
+            <img src={d.badge} alt="" className={css.badge} /> {d.title}
+          </div>
+        ) : null}
+        {d.text !== '' ? <Text text={d.text} /> : null}
+        {d.pictures.length > 0 ? (
+          <div data-testid="post-cell-tiles" data-single={single} className={css.tiles}>
+            {d.pictures.map((url, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
+              <Tile key={`${i}:${url}`} url={url} single={single} />
+            ))}
+          </div>
+        ) : null}
+      </div>
       {d.showActions ? (
         // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the action buttons' taps from opening the card
         <div
