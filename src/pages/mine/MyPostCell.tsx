@@ -214,12 +214,12 @@ export function MyPostCell(props: MyPostCellProps) {
           onClick={stop}
           onKeyDown={(e) => e.stopPropagation()}
         >
-          <Button testId="post-cell-share" label="分享" className={hit.area} onPressed={() => s.share(d)}>
+          <Button testId="post-cell-share" label="分享" className={`${css.target} ${hit.area}`} onPressed={() => s.share(d)}>
             <img src="assets/images/InterestGroup/wdfbFenxiang.png" alt="" className={css.shareIcon} />
           </Button>
           <span className={css.spacer} />
           {d.likeText !== '' && post ? (
-            <Button testId="post-cell-like" className={`${css.action} ${hit.area}`} onPressed={() => void s.like(post)}>
+            <Button testId="post-cell-like" className={`${css.action} ${css.target} ${hit.area}`} onPressed={() => void s.like(post)}>
               <img
                 data-testid="post-cell-like-icon"
                 data-liked={d.liked}
@@ -238,7 +238,7 @@ export function MyPostCell(props: MyPostCellProps) {
             // the comment icon has no action: its tap opens the detail like the card
             <div
               data-testid="post-cell-comment"
-              className={css.action}
+              className={`${css.action} ${css.target}`}
               role="button"
               tabIndex={0}
               onClick={open}
@@ -251,7 +251,7 @@ export function MyPostCell(props: MyPostCellProps) {
           {d.collectText !== '' ? (
             <Button
               testId="post-cell-collect"
-              className={`${css.action} ${hit.area}`}
+              className={`${css.action} ${css.target} ${hit.area}`}
               onPressed={() => void s.collect(post, topic)}
             >
               <img
