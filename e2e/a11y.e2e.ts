@@ -130,7 +130,10 @@ const screens: [string, (b: Browser) => Promise<Page>][] = [
     },
   ],
   ['post detail with comments', () => routed('/artDetail', { postId: '8801' }, (p) => p.getByTestId('comment-row'))],
-  ['post editor', () => routed('/publishArt', { groupName: '摄影小组', groupId: 99 }, (p) => p.getByTestId('art-page'))],
+  [
+    'post editor',
+    () => routed('/publishArt', { groupName: '摄影小组', groupId: 99 }, (p) => p.getByTestId('art-page')),
+  ],
   [
     'topic editor',
     () =>
@@ -162,4 +165,63 @@ test.each(screens)('%s: no critical or serious accessibility fault', async (name
   await screenshot(page, `a11y-${name}`);
   await page.context().close();
   expect(findings).toEqual([]);
+});
+
+/** The focused element (its kit part or test id) and its outline as drawn. */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const style = el ? getComputedStyle(el) : null;
+    return {
+      field: el?.getAttribute('data-kit') ?? el?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      outline: style ? `${style.outlineStyle} ${style.outlineWidth}` : null,
+    };
+  });
+}
+
+test('from the keyboard the sign-in fields and the password eye each draw a focus ring', async () => {
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
+  await page.getByTestId('password-login-link').click({ timeout: 20000 });
+  await page.getByTestId('login-password-field').waitFor();
+  await settled(page);
+  await page.getByTestId('login-phone-field').locator('input').focus();
+  // a focus set by script after a pointer tap counts as pointer focus; a key press makes it keyboard focus
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  const seen: { field: string | null; outline: string | null }[] = [];
+  for (let i = 0; i < 3; i++) {
+    seen.push(await focusRing(page));
+    await page.keyboard.press('Tab');
+  }
+  expect(seen.map((s) => s.field)).toEqual(['login-phone-field-input', 'login-password-field-input', 'visibility']);
+  for (const s of seen) expect(s.outline).toBe('solid 2px');
+  expect(await page.getByRole('button', { name: '显示密码' }).count()).toBe(1);
+  await screenshot(page, 'a11y-sign-in-focus');
+  await page.context().close();
+});
+
+test('the code page takes typed digits and a pasted code as well as its keypad', async () => {
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => Boolean((window as unknown as DemoWindow).demo?.openRoute));
+  await open(page, '/verifyCode', { phone: '13800138000' });
+  const field = page.getByRole('textbox', { name: '验证码' });
+  await field.waitFor();
+  expect(await field.getAttribute('autocomplete')).toBe('one-time-code');
+  const boxes = () => page.locator('[data-kit=code-box]').allTextContents();
+
+  await field.focus();
+  await page.keyboard.type('1a2');
+  await expect.poll(boxes).toEqual(['1', '2', '', '']);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect.poll(boxes).toEqual(['', '', '', '']);
+  await screenshot(page, 'a11y-code-typed');
+
+  await page.evaluate(() => navigator.clipboard.writeText('验证码 1234，5分钟内有效'));
+  await page.keyboard.press('ControlOrMeta+V');
+  // four digits sign in, and the main screen replaces the sign-in pages
+  await page.getByTestId('app-home-page').waitFor({ timeout: 15000 });
+  await page.context().close();
 });
