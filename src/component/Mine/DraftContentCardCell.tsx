@@ -17,7 +17,9 @@ export function DraftContentCardCell(p: DraftContentCardCellProps) {
       {image ? (
         <FadeInImage url={imageProcessing(image)} width={side} height={side} radius={12} testId="draft-picture" />
       ) : null}
-      <div style={{ color: 'var(--c-textGreySub)', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>
+      <div
+        style={{ color: 'var(--c-textGreySub)', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}
+      >
         {entryText(m, 'postContent')}
       </div>
       <div

@@ -214,12 +214,21 @@ export function MyPostCell(props: MyPostCellProps) {
           onClick={stop}
           onKeyDown={(e) => e.stopPropagation()}
         >
-          <Button testId="post-cell-share" label="分享" className={`${css.target} ${hit.area}`} onPressed={() => s.share(d)}>
+          <Button
+            testId="post-cell-share"
+            label="分享"
+            className={`${css.target} ${hit.area}`}
+            onPressed={() => s.share(d)}
+          >
             <img src="assets/images/InterestGroup/wdfbFenxiang.png" alt="" className={css.shareIcon} />
           </Button>
           <span className={css.spacer} />
           {d.likeText !== '' && post ? (
-            <Button testId="post-cell-like" className={`${css.action} ${css.target} ${hit.area}`} onPressed={() => void s.like(post)}>
+            <Button
+              testId="post-cell-like"
+              className={`${css.action} ${css.target} ${hit.area}`}
+              onPressed={() => void s.like(post)}
+            >
               <img
                 data-testid="post-cell-like-icon"
                 data-liked={d.liked}
