@@ -154,7 +154,25 @@ const screens: [string, (b: Browser) => Promise<Page>][] = [
       ),
   ],
   ['密信 tab', () => tab(2, (p) => p.getByText('要不……找个人撩一下？'))],
-  ['我的', () => tab(3, (p) => p.getByTestId('mine-link'))],
+  [
+    '我的 with its unread count',
+    async () => {
+      const page = await tab(3, (p) => p.getByTestId('mine-link'));
+      // a count asked again within the client's duplicate window is refused: tap the tab until it shows
+      const badge = page.getByTestId('mine-bell-badge');
+      await expect
+        .poll(
+          async () => {
+            if (await badge.isVisible()) return true;
+            await page.getByTestId('tab-3').click();
+            return false;
+          },
+          { timeout: 15000, interval: 1000 },
+        )
+        .toBe(true);
+      return page;
+    },
+  ],
   ['settings', () => routed('/settings', undefined, (p) => p.getByTestId('settings-page'))],
   ['profile editor', () => routed('/mySettings', undefined, (p) => p.getByTestId('my-settings-rows'))],
 ];
