@@ -159,10 +159,12 @@ export function holdPool(): Promise<(() => void) | null> {
 export function poolReleased(): Promise<void> {
   const locks = lockManager();
   if (!locks) return never;
-  return locks.request(POOL_LOCK, () => undefined).then(
-    () => undefined,
-    () => never,
-  );
+  return locks
+    .request(POOL_LOCK, () => undefined)
+    .then(
+      () => undefined,
+      () => never,
+    );
 }
 
 export class OpfsWorkerDriver implements SqlDriver {
