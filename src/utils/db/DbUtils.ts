@@ -309,11 +309,13 @@ export class DbUtils {
   }
 
   private async _openNow(dbName: string): Promise<void> {
-    if (!this._dbBasePath) this._dbBasePath = await this.driver.getDatabasesPath();
     await this._closeNow();
-    const path = joinPath(this._dbBasePath, `${dbFileName(dbName)}.db`);
+    let path = '';
     let db: SqlDatabase;
     try {
+      // The driver loads here: it too may find the files held by another window.
+      if (!this._dbBasePath) this._dbBasePath = await this.driver.getDatabasesPath();
+      path = joinPath(this._dbBasePath, `${dbFileName(dbName)}.db`);
       db = await this.driver.openDatabase(path, SCHEMA);
     } catch (e) {
       if (e instanceof DbBusyError) {
@@ -322,7 +324,7 @@ export class DbUtils {
         void e.released.then(() => this._reopen(dbName));
         throw e;
       }
-      if (!isNotADatabase(e) || !this.driver.setAside) throw e;
+      if (!path || !isNotADatabase(e) || !this.driver.setAside) throw e;
       // Kept under another name for support; the member goes on with a new file.
       const aside = await this.driver.setAside(path);
       qvl_print(`unreadable database ${path} kept as ${aside}`, 'DbUtils');
