@@ -107,3 +107,18 @@ describe('the gallery', () => {
     await waitFor(() => expect(screen.queryByTestId('gallery')).toBeNull());
   });
 });
+
+describe('a first load that hangs', () => {
+  it('keeps the app bar above the spinner, and its back arrow leaves the page', async () => {
+    server.use(
+      http.get(apiUrl('/post/findPostDes/:postId'), () => new Promise<never>(() => {})),
+      http.get(apiUrl('/post/getPostCollectionsAndLikes'), () => new Promise<never>(() => {})),
+    );
+    render(<AppNavigatorView navigator={nav()} />);
+    void nav().push(plainRoute('/artDetail', { postId: 'p1' }, () => <EssayPage params={{ postId: 'p1' }} />));
+    const page = await screen.findByTestId('essay-page');
+    expect(page.querySelector('[data-testid="page-loading"]')).not.toBeNull();
+    fireEvent.click(page.querySelector('button[aria-label="back"]') as HTMLElement);
+    await waitFor(() => expect(screen.queryByTestId('essay-page')).toBeNull());
+  });
+});
