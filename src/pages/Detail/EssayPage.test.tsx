@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { CommonService } from '../../ioc/CommonService';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
-import { server, withTestServer } from '../../mocks/testServer';
+import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { plainRoute } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { resetServiceEnv } from '../../service/testSupport';
@@ -120,5 +120,14 @@ describe('a first load that hangs', () => {
     expect(page.querySelector('[data-testid="page-loading"]')).not.toBeNull();
     fireEvent.click(page.querySelector('button[aria-label="back"]') as HTMLElement);
     await waitFor(() => expect(screen.queryByTestId('essay-page')).toBeNull());
+  });
+});
+
+describe('opened without a post', () => {
+  it.each([{}, { postId: '' }, { postId: ' ' }])('(%j) shows the empty view and asks for nothing', async (params) => {
+    render(<EssayPage params={params} />);
+    await screen.findByText('没有找到相关内容', undefined, { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(recorder.count()).toBe(0);
   });
 });
