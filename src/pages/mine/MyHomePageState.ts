@@ -19,6 +19,7 @@ import { chatParties, openPrivateChat } from '../SecretTalk/openPrivateChat';
 import { appBarOpacity, headerStretch, isOwnProfile } from './myHomeRules';
 import { MyPushModel } from './Model/FindMyPushModel';
 import { PersonalLikePage, SecretTalkUserListPageType } from './PersonalLikePage';
+import { routeId } from '../../routes/routeId';
 
 export const PUBLISH_PAGE_SIZE = 10;
 export const NO_MORE_TEXT = '没有更多了';
@@ -114,6 +115,8 @@ export class MyHomePageState extends PageState {
 
   override initState(): void {
     this.track(this.pager.subscribe(() => this.setState()));
+    // No member named: the empty page, and nothing asked.
+    if (routeId(this.memberId) === '') return;
     void this.pager.refresh();
     void this.getPersonalPage();
   }
