@@ -332,3 +332,22 @@ describe('a list handed another controller', () => {
     expect(first.footerStatus).toBe('noMore');
   });
 });
+
+test.each([
+  ['with load-more', true, '上拉加载'],
+  ['without load-more', false, null],
+])('a list %s: its footer under the last row', (_, loads, footer) => {
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+      <RefreshList
+        controller={new RefreshController()}
+        data={['行1', '行2']}
+        itemContent={(_i, row) => <div style={{ height: 30 }}>{row}</div>}
+        onRefresh={() => {}}
+        onLoading={loads ? () => {} : undefined}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+  expect(screen.getByText('行2')).toBeInTheDocument();
+  expect(screen.queryByTestId('refresh-footer')?.textContent ?? null).toBe(footer);
+});

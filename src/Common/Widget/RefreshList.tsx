@@ -388,7 +388,8 @@ export function RefreshList<T>({
   const context: ListContext = {
     footer,
     footerStatus: controller.footerStatus,
-    showFooter: data.length > 0,
+    // a list that does not load more has no load-more footer
+    showFooter: data.length > 0 && pullUp,
     onFooterTap: () => {
       if (pullUp && controller.footerStatus === 'failed') actions.current.load();
     },

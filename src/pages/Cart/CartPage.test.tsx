@@ -68,6 +68,8 @@ describe('cart page', () => {
     const tick = await screen.findByTestId('cart-line-tick-0-0');
     expect(screen.getByText('给')).toBeTruthy();
     expect(screen.getByText('￥19.90')).toBeTruthy();
+    // the whole cart is one list: no load-more footer
+    expect(screen.queryByText('上拉加载')).toBeNull();
     fireEvent.click(tick);
     expect(screen.getByTestId('cart-bar').textContent).toContain('￥59.70');
     expect(screen.getByTestId('submit-bar-button').textContent).toBe('结算(1)');
