@@ -76,10 +76,7 @@ export class Pager<T> {
   private readonly _onError?: (message: string) => void;
   private readonly _listeners = new Emitter<Listener>({ name: 'pager listener' });
 
-  constructor(
-    loader: PageLoader<T>,
-    options: PagerOptions = {},
-  ) {
+  constructor(loader: PageLoader<T>, options: PagerOptions = {}) {
     this.loader = loader;
     this.endless = options.endless ?? false;
     this.pageSize = options.pageSize ?? 10;
