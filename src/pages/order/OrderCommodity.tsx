@@ -150,7 +150,7 @@ export function OrderCommodity({ params, deps }: { params?: unknown; deps?: Orde
           <span className={css.barText} data-testid="order-amounts">
             {s.hasAmounts && (
               <>
-                {`总额 ￥${s.totalAmountText} 我需支付 `}
+                <span className={css.barLabel}>{`总额 ￥${s.totalAmountText} 我需支付 `}</span>
                 <span className={css.barPrice}>{`￥${s.payAmountText}`}</span>
               </>
             )}
