@@ -102,3 +102,31 @@ test('the me tab\'s "购物车" opens the cart', async () => {
   await settled(page);
   await screenshot(page, 'purchase-cart');
 });
+
+test('a buy-now preview that fails after an earlier order says why and pays for nothing', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const open = (args: unknown) => page.evaluate((a) => (window as DemoWindow).demo!.openRoute!('/order', a), args);
+  await open({ type: 1, quantity: 1, skuId: '30011', spuId: '2001' });
+  const first = page.getByTestId('order-page');
+  await first.getByTestId('order-goods').first().waitFor({ timeout: 10000 });
+  await first.getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => page.getByTestId('order-page').count()).toBe(0);
+
+  await open({ type: 1, quantity: 1, skuId: '99999', spuId: '2001' });
+  const order = page.getByTestId('order-page');
+  // the server's message of the refused preview
+  await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10000 }).toBe('操作失败');
+  expect([
+    await order.getByTestId('order-goods').count(),
+    await order.getByTestId('order-amounts').textContent(),
+  ]).toEqual([0, '']);
+  await order.getByRole('button', { name: '立即支付' }).click();
+  const payment = page.getByTestId('order-payment');
+  expect(await payment.getByTestId('order-payment-amount').textContent()).toBe('￥');
+  await payment.getByTestId('order-pay-method').click();
+  await settled(page);
+  await screenshot(page, 'purchase-failed-preview');
+  expect(logs.filter((l) => l.endsWith('/order/generateOrder'))).toHaveLength(0);
+});
