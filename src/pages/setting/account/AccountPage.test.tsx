@@ -59,7 +59,7 @@ describe('the account page', () => {
     await waitFor(() => expect(recorder.count('GET', '/sso/getUser')).toBe(2));
   });
 
-  it('the phone row opens "换绑手机号" at "原手机号验证" with the account’s number', async () => {
+  it('the phone row opens "换绑手机号" at "原手机号验证" with an empty number: the member types the current one', async () => {
     server.use(http.get(apiUrl('/sso/getUser'), () => HttpResponse.json(ok({ id: 1, phone: '13812345678' }))));
     show(() => <AccountPage deps={{ isIOS: () => true, wechat: new LocalWeChat() }} />);
     await waitFor(() => expect(screen.getByTestId('account-phone').textContent).toContain('138****5678'));
@@ -67,9 +67,9 @@ describe('the account page', () => {
     fireEvent.click(screen.getByText('手机号'));
     expect(await screen.findByText('换绑手机号')).toBeTruthy();
     expect(screen.getByTestId('verify-head').textContent).toBe('原手机号验证');
-    expect((screen.getByTestId('verify-phone-field').querySelector('input') as HTMLInputElement).value).toBe(
-      '13812345678',
-    );
+    expect((screen.getByTestId('verify-phone-field').querySelector('input') as HTMLInputElement).value).toBe('');
+    fireEvent.click(screen.getByTestId('verify-send'));
+    await waitFor(() => expect(overlayStore.getState().toast?.text).toBe('请输入手机号!'));
   });
 });
 
