@@ -47,9 +47,6 @@ export function editTexts(updateType: number, groupName: string): EditTexts {
   }
 }
 
-/** How many characters a counter shows for a text. */
-export const charCount = (text: string) => Array.from(text).length;
-
 export interface SetIntrestGuropInformationDeps extends PageDeps {
   picker?: ImagePicker;
   upload?: UploadPicture;
