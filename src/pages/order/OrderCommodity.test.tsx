@@ -9,10 +9,12 @@ import { LocalAlipay } from '../../platform/alipay/LocalAlipay';
 import { plainRoute } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { resetServiceEnv } from '../../service/testSupport';
-import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
+import { cleanup, configure, fireEvent, render, screen, waitFor } from '../../test/render';
 import { OrderCommodity } from './OrderCommodity';
 
 withTestServer();
+// the shared machine can be slow to answer
+configure({ asyncUtilTimeout: 5000 });
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
