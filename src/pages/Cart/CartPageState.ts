@@ -63,6 +63,8 @@ export class CartPageState extends PageState {
       { memberId },
       (list) => {
         qvl_print(`cart of ${memberId}: ${list.length} entries`, 'cart');
+        // a late reply for a member no longer focused would show (and check out) the wrong cart
+        if (this.disposed || String(memberId) !== String(this.currentMemberId ?? this.myIdOf())) return;
         this.setState(() => {
           this.cartList = list.filter((e): e is CartInfoEntity => e !== null);
           this.isSelectAll = false;
@@ -153,18 +155,23 @@ export class CartPageState extends PageState {
   }
 
   async _toFavorite(entry: CartInfoEntity): Promise<void> {
-    await this.moveToFavorite(String(entry.id ?? ''));
+    if (entry.id === null || entry.id === undefined) return;
+    await this.moveToFavorite(String(entry.id));
   }
 
+  /** Manage mode: the entries counted; with none ticked nothing is sent. */
   async _toFavorites(): Promise<void> {
+    if (this.cartIds.length === 0) return;
     await this.moveToFavorite(this.cartIds.join(','));
   }
 
   async _delCart(entry: CartInfoEntity): Promise<void> {
-    await this.deleteCart(String(entry.id ?? ''));
+    if (entry.id === null || entry.id === undefined) return;
+    await this.deleteCart(String(entry.id));
   }
 
   async _delCarts(): Promise<void> {
+    if (this.cartIds.length === 0) return;
     await this.deleteCart(this.cartIds.join(','));
   }
 
