@@ -18,7 +18,12 @@ async function seedSignedIn(client: LocalImClient): Promise<void> {
   if (seeded.has(member) || settings.restBaseUrl) return;
   seeded.add(member);
   const { demoImSeeds } = await import('../mocks/imSeed');
-  for (const seed of demoImSeeds(member)) client.control.seedConversation({ ...seed, member });
+  for (const seed of demoImSeeds(member)) {
+    // a page that opened the conversation before the seed took its (empty) history: it gets the seed as
+    // arrivals, as it would get any message
+    if (client.control.conversationState(seed.id, member)) client.control.deliver(seed.messages, member);
+    else client.control.seedConversation({ ...seed, member });
+  }
 }
 
 /**

@@ -27,10 +27,9 @@ function userInfo(p: Person, role = 3): Record<string, string | number | null> {
 function groupHistory(group: (typeof demoGroups)[number], me: Person, now: number): ImMessageInit[] {
   const to = `qvg${group.familyId}`;
   const people: Person[] = demoPeople.slice(0, 4);
-  const start = now - 2 * 86400000;
   let seq = 0;
   const out: ImMessageInit[] = [];
-  const at = () => start + seq * 37 * MINUTE;
+  const at = () => now - (60 - seq) * MINUTE;
   const push = (who: Person, body: ImMessageInit['body'], extra: Partial<ImMessageInit> = {}) => {
     seq++;
     const own = who.easeMob === me.easeMob;
@@ -151,8 +150,10 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
   text(d, '已加[耶]');
   text(a, '晚安各位[月亮]');
   text(c, '晚安～');
-  // the last few are recent, so the chat opens on today's talk
-  for (const m of out.slice(-4)) m.serverTime = now - (out.length - out.indexOf(m)) * 3 * MINUTE;
+  // spread over the last day, the newest a few minutes ago
+  out.forEach((m, i) => {
+    m.serverTime = now - (out.length - i) * 41 * MINUTE;
+  });
   return out;
 }
 
