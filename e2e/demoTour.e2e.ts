@@ -64,6 +64,17 @@ async function openPage(page: Page, name: string, args: unknown[]): Promise<void
 test('the demo tour walks every main road on the default demo data', { timeout: 240000 }, async () => {
   const page = await openSignedIn(browser(), 'ready');
   watch(page);
+  try {
+    await tour(page);
+  } catch (e) {
+    await screenshot(page, 'tour-failed');
+    throw e;
+  }
+  expect(problems).toEqual([]);
+  await page.context().close();
+});
+
+async function tour(page: Page): Promise<void> {
   await page.evaluate(() => (window as DemoWindow).demo!.ready());
   const main = page.getByTestId('app-home-page');
 
@@ -92,7 +103,7 @@ test('the demo tour walks every main road on the default demo data', { timeout: 
   await post.waitFor({ timeout: 15000 });
   await look(page, 'group-home');
   await post.click();
-  await page.getByText('清晨的香山').first().waitFor({ timeout: 15000 });
+  await page.getByText('发表评论').first().waitFor({ timeout: 15000 });
   await look(page, 'group-post');
 
   road = 'topic';
@@ -103,10 +114,13 @@ test('the demo tour walks every main road on the default demo data', { timeout: 
 
   road = 'activity';
   await home(page);
-  await openPage(page, 'actDetailPage', ['a1001', false]);
-  await page.getByText('周六香山徒步').first().waitFor({ timeout: 15000 });
+  await openPage(page, 'actDetailPage', ['a1002', false]);
+  await page.getByText('本月共读《额尔古纳河右岸》').first().waitFor({ timeout: 15000 });
   await look(page, 'activity');
-  await page.getByText('马上报名').first().click();
+  // the sign-up reloads the detail first, and an equal request within 800 ms of the first load is refused
+  const loadedAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() - t > 850, loadedAt);
+  await page.getByRole('button', { name: '马上报名' }).click();
   await page.getByText('请写下你的出行人数和联系方式').first().waitFor({ timeout: 15000 });
   await look(page, 'activity-sign-up');
 
@@ -152,7 +166,4 @@ test('the demo tour walks every main road on the default demo data', { timeout: 
   await openRoute(page, '/settings');
   await page.getByTestId('settings-page').waitFor({ timeout: 15000 });
   await look(page, 'settings');
-
-  expect(problems).toEqual([]);
-  await page.context().close();
-});
+}

@@ -1,14 +1,24 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
 import { demoDay } from './samples';
-import { activities, activityOf, activityRecords, type Fields, me, pageOf, paramsOf, textOf } from './contentSamples';
+import {
+  activities,
+  activityOf,
+  activityRecords,
+  type Fields,
+  me,
+  pageOf,
+  paramsOf,
+  person,
+  textOf,
+} from './contentSamples';
 
 type Activity = (typeof activities)[number];
 
 function detail(a: Activity): Fields {
   const signedUp = activityRecords.filter((r) => r.userSignUpStatus === 1);
   const joined = activityRecords.filter((r) => r.userJoinStatus === 1);
-  const mine = a.group.self;
+  const mine = a.ledByMe;
   return {
     postId: a.postId,
     groupId: a.group.familyId,
@@ -24,7 +34,7 @@ function detail(a: Activity): Fields {
     endTime: a.endTime,
     joinNembers: String(a.limit),
     memberNickName: mine ? me.nickName : '阿青',
-    memberHeadImg: mine ? me.icon : null,
+    memberHeadImg: mine ? me.icon : person(0).icon,
     uncheckedCount: activityRecords.length - signedUp.length,
     signUpCount: a.postId === 'a1001' ? signedUp.length : a.signedUp,
     checkCount: activityRecords.length,

@@ -238,9 +238,9 @@ export function topicOf(id: unknown): DemoTopic | undefined {
 // ---- Activities ----
 
 /**
- * The demo activities: one open for sign-up now that ends next week, one whose sign-ups are reviewed
- * (the member's waits), one that is full and one that has ended. `mySignUp`: the member's sign-up
- * (null none, 0 waiting for review); `limit` and `signedUp` fill the counts.
+ * The demo activities: the member's own, under way; one of another leader that opens for sign-up today
+ * and ends next week, whose sign-ups are reviewed; one that is full, one that has ended, one paused. `mySignUp`: the member's sign-up
+ * (null none, 0 waiting for review); `limit` and `signedUp` fill the counts; `ledByMe`: the member leads it.
  */
 export const activities = [
   {
@@ -253,11 +253,12 @@ export const activities = [
     endTime: demoDay(7, '16:00'),
     createTime: demoDay(-1, '09:00'),
     status: 1,
-    signUpStatus: 2,
+    signUpStatus: 1,
     signUpCheckStatus: 1,
     mySignUp: null as number | null,
     limit: 30,
     signedUp: 3,
+    ledByMe: true,
   },
   {
     postId: 'a1002',
@@ -265,15 +266,16 @@ export const activities = [
     title: '本月共读《额尔古纳河右岸》',
     content: '每周日晚 8 点线上分享读书笔记，报名经群主审核，打卡四次即完成。',
     image: demoPicture('读', '#B58ED6'),
-    startTime: demoDay(-3, '20:00'),
-    endTime: demoDay(21, '22:00'),
+    startTime: demoDay(0, '00:00'),
+    endTime: demoDay(7, '22:00'),
     createTime: demoDay(-5, '10:00'),
     status: 1,
     signUpStatus: 2,
     signUpCheckStatus: 1,
-    mySignUp: 0 as number | null,
+    mySignUp: null as number | null,
     limit: 50,
     signedUp: 18,
+    ledByMe: false,
   },
   {
     postId: 'a1003',
@@ -290,6 +292,7 @@ export const activities = [
     mySignUp: null as number | null,
     limit: 12,
     signedUp: 12,
+    ledByMe: false,
   },
   {
     postId: 'a1004',
@@ -306,6 +309,24 @@ export const activities = [
     mySignUp: 1 as number | null,
     limit: 20,
     signedUp: 16,
+    ledByMe: true,
+  },
+  {
+    postId: 'a1005',
+    group: reading,
+    title: '每日读书打卡',
+    content: '每天读二十页，晚上在群里打卡，群主外出这两周暂停。',
+    image: demoPicture('读', '#B58ED6'),
+    startTime: demoDay(-20, '08:00'),
+    endTime: demoDay(40, '22:00'),
+    createTime: demoDay(-21, '10:00'),
+    status: 4,
+    signUpStatus: 1,
+    signUpCheckStatus: 0,
+    mySignUp: null as number | null,
+    limit: 30,
+    signedUp: 0,
+    ledByMe: false,
   },
 ];
 

@@ -6,7 +6,10 @@ import { DEMO_MEMBER, demoGroups, demoPicture } from './samples';
 
 type Item = Record<string, unknown> & { timelineId: string; type: number; top: number };
 
-/** A group's timeline: its posts, topics and activities, newest first; a group without any shows the walkers'. */
+/**
+ * A group's timeline: its posts, topics and activities, newest first, the two newest pinned; a group
+ * without any shows the walkers'.
+ */
 function sampleItems(familyId: number): Item[] {
   const own = posts.some((p) => p.group.familyId === familyId) ? familyId : demoGroups[0]!.familyId;
   const items: (Item & { at: string })[] = [];
@@ -69,7 +72,7 @@ function sampleItems(familyId: number): Item[] {
     });
   }
   items.sort((a, b) => b.at.localeCompare(a.at));
-  return items.map(({ at: _at, ...item }, i) => ({ ...item, top: i === 0 ? 1 : 0 }));
+  return items.map(({ at: _at, ...item }, i) => ({ ...item, top: i < 2 ? 1 : 0 }));
 }
 
 const timelines = new Map<number, Item[]>();
