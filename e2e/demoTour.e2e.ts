@@ -8,6 +8,7 @@ type Demo = {
   ready: () => Promise<boolean>;
   openRoute: (name: string, args?: unknown) => void;
   openPage: (name: string, args?: unknown[]) => void;
+  alipay: { nextAnswer: (answer: string) => void; requestCount: () => number };
 };
 type DemoWindow = Window & { demo?: Demo };
 
@@ -79,9 +80,11 @@ async function tour(page: Page): Promise<void> {
   const main = page.getByTestId('app-home-page');
 
   road = 'tabs';
+  // the last group's live preview shows its seeded talk
+  await expect.poll(() => page.getByTestId('home-chat-cell').count(), { timeout: 15000 }).toBeGreaterThan(3);
   await look(page, 'home');
   await main.getByTestId('tab-1').click();
-  await main.getByTestId('group-row').first().waitFor({ timeout: 15000 });
+  await expect.poll(() => main.getByTestId('group-row').count(), { timeout: 15000 }).toBe(3);
   await look(page, 'groups');
   await main.getByTestId('tab-2').click();
   await expect.poll(() => page.getByTestId('talk-row').count(), { timeout: 15000 }).toBeGreaterThan(0);
@@ -95,6 +98,21 @@ async function tour(page: Page): Promise<void> {
   const chat = page.getByTestId('group-chat');
   await chat.getByText('晚安～').first().waitFor({ timeout: 15000 });
   await look(page, 'group-chat');
+  // further up: the cards, a quote and the notices of its history
+  const cards = chat.locator('[data-kit="share-card"]');
+  await expect
+    .poll(
+      async () => {
+        await chat.getByTestId('message-list').evaluate((list) => {
+          for (const el of [list, ...list.querySelectorAll('*')]) if (el.scrollHeight > el.clientHeight) el.scrollTop -= 400;
+        });
+        return cards.count();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(2);
+  await cards.first().scrollIntoViewIfNeeded();
+  await look(page, 'group-chat-cards');
 
   road = 'group home';
   await home(page);
@@ -139,14 +157,28 @@ async function tour(page: Page): Promise<void> {
   road = 'order';
   await home(page);
   await openRoute(page, '/mineOrder');
-  await page.getByTestId('mine-order-page').waitFor({ timeout: 15000 });
+  const orders = page.getByTestId('mine-order-page');
+  await orders.getByText('立即付款', { exact: true }).first().waitFor({ timeout: 15000 });
   await look(page, 'orders');
+  await page.evaluate(() => (window as DemoWindow).demo!.alipay.nextAnswer('cancelled'));
+  await orders.getByText('立即付款', { exact: true }).first().click();
+  await page.getByText('支付取消').first().waitFor({ timeout: 15000 });
+  expect(await page.evaluate(() => (window as DemoWindow).demo!.alipay.requestCount())).toBe(1);
+  await look(page, 'order-payment');
 
   road = 'message centre';
   await home(page);
   await openRoute(page, '/msg');
-  await page.getByTestId('msg-page').waitFor({ timeout: 15000 });
+  const centre = page.getByTestId('msg-page');
+  await centre.getByTestId('msg-kind-0').waitFor({ timeout: 15000 });
   await look(page, 'msg');
+  await centre.getByText('赞和收藏', { exact: true }).click();
+  const notices = page.getByTestId('msg-list-page');
+  await notices.getByText('橘子汽水 赞了你的帖子《春天的第一场徒步》').first().waitFor({ timeout: 15000 });
+  await look(page, 'msg-notices');
+  await notices.getByText('橘子汽水 赞了你的帖子《春天的第一场徒步》').first().click();
+  await page.getByText('从香山到八大处，一路花开').first().waitFor({ timeout: 15000 });
+  await look(page, 'msg-notice-post');
 
   road = 'private chat';
   await home(page);

@@ -62,6 +62,18 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
   const post = posts.find((p) => p.group.familyId === group.familyId) ?? posts[0]!;
   const act = activities.find((x) => x.group.familyId === group.familyId) ?? activities[0]!;
 
+  push(d, {
+    type: 'image',
+    remotePath: demoPicture('春', '#8CC7A1'),
+    width: 120,
+    height: 120,
+    displayName: 'chun.svg',
+  });
+  text(d, '今天路过公园，花都开了🌸');
+  text(b, '春天真好[太阳]');
+  text(a, '周末天气怎么样？');
+  text(c, '预报说晴，15 到 24 度');
+  text(me, '那就按原计划出发[强]');
   notice({ pushType: '60', fromNickname: d.nickName });
   text(a, `欢迎${d.nickName}加入「${group.familyName}」[玫瑰]`);
   text(d, '大家好，新人报到[微笑]');
@@ -121,18 +133,6 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
   notice({ pushType: '100', desc: `"${c.nickName}"撤回了一条消息` });
   text(c, '发错群了，不好意思[捂脸]');
   notice({ pushType: '18', fromNickname: a.nickName, desc: '活动' });
-  push(d, {
-    type: 'image',
-    remotePath: demoPicture('春', '#8CC7A1'),
-    width: 120,
-    height: 120,
-    displayName: 'chun.svg',
-  });
-  text(d, '今天路过公园，花都开了🌸');
-  text(b, '春天真好[太阳]');
-  text(a, '周末天气怎么样？');
-  text(c, '预报说晴，15 到 24 度');
-  text(me, '那就按原计划出发[强]');
   push(b, {
     type: 'custom',
     event: '1001',
