@@ -81,7 +81,7 @@ async function tour(page: Page): Promise<void> {
 
   road = 'tabs';
   // the last group's live preview shows its seeded talk
-  await expect.poll(() => page.getByTestId('home-chat-cell').count(), { timeout: 15000 }).toBeGreaterThan(3);
+  await page.getByTestId('home-chat-cell').filter({ hasText: '晚安～' }).first().waitFor({ timeout: 15000 });
   await look(page, 'home');
   await main.getByTestId('tab-1').click();
   await expect.poll(() => main.getByTestId('group-row').count(), { timeout: 15000 }).toBe(3);
