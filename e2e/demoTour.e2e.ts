@@ -59,7 +59,10 @@ async function openRoute(page: Page, name: string, args?: unknown): Promise<void
 }
 
 async function openPage(page: Page, name: string, args: unknown[]): Promise<void> {
-  await page.evaluate(([n, a]) => (window as DemoWindow).demo!.openPage(n as string, a as unknown[]), [name, args] as const);
+  await page.evaluate(([n, a]) => (window as DemoWindow).demo!.openPage(n as string, a as unknown[]), [
+    name,
+    args,
+  ] as const);
 }
 
 test('the demo tour walks every main road on the default demo data', { timeout: 240000 }, async () => {
@@ -104,7 +107,8 @@ async function tour(page: Page): Promise<void> {
     .poll(
       async () => {
         await chat.getByTestId('message-list').evaluate((list) => {
-          for (const el of [list, ...list.querySelectorAll('*')]) if (el.scrollHeight > el.clientHeight) el.scrollTop -= 400;
+          for (const el of [list, ...list.querySelectorAll('*')])
+            if (el.scrollHeight > el.clientHeight) el.scrollTop -= 400;
         });
         return cards.count();
       },
@@ -184,7 +188,7 @@ async function tour(page: Page): Promise<void> {
   await home(page);
   await main.getByTestId('tab-2').click();
   await page.getByTestId('talk-row').first().click();
-  await page.getByText('好，我带点水果').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('secret-talk-chat').getByText('好，我带点水果').first().waitFor({ timeout: 15000 });
   await look(page, 'private-chat');
 
   road = 'profile';

@@ -158,7 +158,7 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
 }
 
 /** A one-to-one talk with a member. */
-function privateTalk(peer: Person, me: Person, now: number, lines: [boolean, string][]): ImConversationSeed {
+function privateTalk(peer: Person, me: Person, endsAt: number, lines: [boolean, string][]): ImConversationSeed {
   const info = (p: Person) => ({
     userEaseMobName: p.easeMob,
     userId: p.userId,
@@ -174,7 +174,7 @@ function privateTalk(peer: Person, me: Person, now: number, lines: [boolean, str
       to: mine ? peer.easeMob : me.easeMob,
       chatType: 'single',
       msgId: `seed-${peer.easeMob}-${i + 1}`,
-      serverTime: now - (lines.length - i) * 11 * MINUTE,
+      serverTime: endsAt - (lines.length - 1 - i) * 11 * MINUTE,
       body: { type: 'text', content },
       attributes: { userInfo: info(mine ? me : peer) },
       direction: mine ? 'send' : 'receive',
@@ -194,15 +194,15 @@ export function demoImSeeds(member: string, now = Date.now()): ImConversationSee
       unreadCount: 0,
       messages: groupHistory(g, me, now),
     })),
-    privateTalk(a, me, now, [
+    privateTalk(a, me, now - 5 * MINUTE, [
       [false, '周六的徒步你去吗？'],
       [true, '去的，七点半北门见[微笑]'],
       [false, '好，我带点水果'],
     ]),
-    privateTalk(b, me, now, [
+    privateTalk(b, me, now - 3 * 60 * MINUTE, [
       [true, '那本《长安的荔枝》看完了吗？'],
       [false, '快了，还剩两章[呲牙]'],
     ]),
-    privateTalk(c, me, now, [[false, '谢谢你的推荐，书已经买了！']]),
+    privateTalk(c, me, now - 26 * 60 * MINUTE, [[false, '谢谢你的推荐，书已经买了！']]),
   ];
 }
