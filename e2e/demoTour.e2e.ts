@@ -86,6 +86,10 @@ async function tour(page: Page): Promise<void> {
   // the last group's live preview shows its seeded talk
   await page.getByTestId('home-chat-cell').filter({ hasText: '晚安～' }).first().waitFor({ timeout: 15000 });
   await look(page, 'home');
+  await main.getByText('推荐', { exact: true }).first().click();
+  await page.getByTestId('camp-banner').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('camp-banner').first().scrollIntoViewIfNeeded();
+  await look(page, 'recommend');
   await main.getByTestId('tab-1').click();
   await expect.poll(() => main.getByTestId('group-row').count(), { timeout: 15000 }).toBe(3);
   await look(page, 'groups');
