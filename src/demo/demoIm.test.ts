@@ -61,7 +61,9 @@ describe('the demo IM and payment control', () => {
     expect(updates).toBeGreaterThan(0);
     const group = client.control.conversationState('qvg12');
     expect(group?.messages.length).toBeGreaterThanOrEqual(24);
-    const kinds = new Set(group?.messages.map((m) => (m.body.type === 'custom' ? m.body.params.pushType : m.body.type)));
+    const kinds = new Set(
+      group?.messages.map((m) => (m.body.type === 'custom' ? m.body.params.pushType : m.body.type)),
+    );
     expect([...kinds]).toEqual(expect.arrayContaining(['text', 'image', '15', '5', '51', '60', '100']));
     expect(group?.messages.some((m) => m.attributes.cite != null)).toBe(true);
   });
