@@ -4,7 +4,7 @@ import type { AppNavigator } from '../routes/AppNavigator';
 import { RouteName } from '../routes/routeName';
 import { BackArrowIcon } from './icons';
 import { toCss } from './kitStyle';
-import { useKitNavigator } from './kitNavigator';
+import { useKitNavigator } from '../routes/AppNavigatorView';
 
 export interface QVLAppBarProps {
   leading?: ReactNode;

@@ -1,4 +1,4 @@
-import type { PageDeps } from '../../Common/State/PageState';
+import type { PageDeps, PageStorage } from '../../Common/State/PageState';
 import { BaseState } from '../../Common/Base/BaseState';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import { PermUtils } from '../../Common/Tool/PermUtils';
@@ -8,9 +8,9 @@ import { RouteName } from '../../routes/routeName';
 import { NOT_READ_TOTAL_KEY } from '../../service/UserService';
 import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
 import { LocalDate } from '../../utils/LocalDate';
-import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
+import { AppHomePageNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { SpKeys } from '../../utils/SpUtil';
 import { requestLocalData } from './draftResender';
 import { networkMonitor } from './networkMonitor';
 import { tabIcon } from './tabIcons';
@@ -62,8 +62,8 @@ export function _unreadCount(n: number): string {
   return n < 100 ? String(n) : '99+';
 }
 
-function hasToken(): boolean {
-  return !!SpUtil.getString(SpKeys.token);
+function hasToken(storage: PageStorage): boolean {
+  return !!storage.getString(SpKeys.token);
 }
 
 /** The main screen: four tabs behind a bottom bar, with the unread badges of the group and private tabs. */
@@ -89,15 +89,15 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
   override initData(): void {
     this.track(this.im.addChatListener(this));
     this.track(
-      MyEventBus.on(IntrestGroupNotification, (e) => {
+      this.events.on(IntrestGroupNotification, (e) => {
         if (e.type === '1') void this.recountUnread();
       }),
     );
-    this.track(MyEventBus.on(AppHomePageNotification, (e) => this.onTabEvent(e)));
+    this.track(this.events.on(AppHomePageNotification, (e) => this.onTabEvent(e)));
     buildBarData();
     this.handleCurrentIndex();
     this.setTimeout(() => void this.afterFirstFrame(), 0);
-    if (hasToken()) void GroupMembersTool.instance.initData();
+    if (hasToken(this.storage)) void GroupMembersTool.instance.initData();
     this.track(
       networkMonitor.listen((connected) => {
         if (connected) void this.requestLocalData();
@@ -111,9 +111,9 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
 
   async afterFirstFrame(): Promise<void> {
     try {
-      await SpUtil.getInstance();
+      await this.storage.getInstance();
       await PermUtils.initPermissions();
-      await getNewAppVer();
+      await getNewAppVer({ navigator: this.navigator, storage: this.storage });
     } catch (e) {
       qvl_print(e, 'startUp');
     }
@@ -128,7 +128,7 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
   }
 
   requestLocalData(): Promise<void> {
-    return requestLocalData();
+    return requestLocalData(this.storage);
   }
 
   override onMessagesReceived(_messages: ImMessage[]): void {
@@ -150,7 +150,7 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
 
   /** A tap on the bar item `index`. */
   onTap(index: number): void {
-    if (!hasToken() && index !== 0) {
+    if (!hasToken(this.storage) && index !== 0) {
       void this.navigator.pushNamed(RouteName.login);
       return;
     }
@@ -166,7 +166,7 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
 
   /** Brings tab `index` to the front: the bar at once, the page a moment later. */
   toHomePage(index: number): void {
-    if (index === 2 && !hasToken()) {
+    if (index === 2 && !hasToken(this.storage)) {
       void this.navigator.pushNamed(RouteName.login);
       return;
     }

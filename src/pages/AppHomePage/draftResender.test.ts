@@ -54,7 +54,7 @@ describe('offline draft resender', () => {
     answer();
     const loading = vi.spyOn(LoadingUtil, 'show');
     for (const type of [1, 2, 3, 4, 5]) await store(type, { title: `t${type}`, familyId: '7' });
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(async () => expect(await remainingTypes()).toEqual([]));
     const sent = await recorder.all();
     expect(sent.map((r) => r.path)).toEqual([5, 4, 3, 2, 1].map((t) => PATHS[t]));
@@ -73,7 +73,7 @@ describe('offline draft resender', () => {
     await store(0, { title: 'e' });
     await store(5, null);
     await store(4, { title: 'f' }, 'u2');
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(async () => expect(await remainingTypes()).toEqual([2, 3, 6, 0, 5, 4]));
     await vi.waitFor(() => expect(recorder.count()).toBe(3));
     expect((await recorder.all()).map((r) => r.path).sort()).toEqual([PATHS[1], PATHS[2], PATHS[3]].sort());
@@ -91,10 +91,10 @@ describe('offline draft resender', () => {
       }),
     );
     await store(3, { title: 'c' });
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(() => expect(recorder.count()).toBe(1));
     const deleteSpy = vi.spyOn(DbConnection.prototype, 'deleteItem');
-    await requestLocalData(); // the same request is still under way: refused locally
+    await requestLocalData(SpUtil); // the same request is still under way: refused locally
     await new Promise((r) => setTimeout(r, 20));
     expect(recorder.count()).toBe(1);
     expect(deleteSpy).not.toHaveBeenCalled();
@@ -133,7 +133,7 @@ describe('offline draft resender', () => {
       }),
     );
     const deleteSpy = vi.spyOn(DbConnection.prototype, 'deleteItem');
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(() => expect(recorder.count()).toBe(1));
     await change(names);
     release();
@@ -158,7 +158,7 @@ describe('offline draft resender', () => {
     answer();
     await store(1, { title: 'a' });
     await setUp();
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await new Promise((r) => setTimeout(r, 20));
     expect(recorder.count()).toBe(0);
   });
@@ -180,20 +180,20 @@ describe('overlapping runs', () => {
       }),
     );
     await store(1, { title: 'a' });
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(() => expect(recorder.count('POST', PATHS[1])).toBe(1));
     // a second run once the client's 800 ms window for an equal request is over, the reply still due
     await new Promise((r) => setTimeout(r, 900));
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await new Promise((r) => setTimeout(r, 50));
     expect(recorder.count('POST', PATHS[1])).toBe(1);
     release();
     // past the refused reply and the client's 800 ms window for an equal request
     await new Promise((r) => setTimeout(r, 900));
     answerWith = ok({ id: 1 });
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(async () => expect(await remainingTypes()).toEqual([]));
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     expect(recorder.count('POST', PATHS[1])).toBe(2);
   });
 });

@@ -12,7 +12,6 @@ import { InteractionService } from '../../service/InteractionService';
 import { PublishService } from '../../service/PublishService';
 import { getDateDiff, parseDateTime, previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
 import { type DetailGroupHead, DetailPageState } from './DetailPageState';
 import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
@@ -128,7 +127,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     this._collection = deps.collection ?? CollectionService;
     this._publish = deps.publish ?? PublishService;
     this._groupHome = deps.groupHome ?? new GroupHomeService();
-    this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this._myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? joinGroupPrompt(() => this.navigator, '加入群, 进行互动');

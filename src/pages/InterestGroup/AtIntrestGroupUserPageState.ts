@@ -4,7 +4,7 @@ import { DEFAULT_FAILURE_MESSAGE, Pager } from '../../Common/Widget/Pager';
 import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { SpKeys } from '../../utils/SpUtil';
 import { GetGroupUserRes, type ImAtUserInfo } from './IntrestGroupDataModel';
 
 export const AT_USER_PAGE_SIZE = 30;
@@ -57,7 +57,7 @@ export class AtIntrestGroupUserPageState extends BaseState<AtIntrestGroupUserPag
     this.isShowLoading = false;
     this._chat = deps.chat ?? new GroupChatService();
     this._shuffle = deps.shuffle ?? shuffled;
-    this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
+    this._myUserId = this.storage.getString(SpKeys.userId) ?? '';
     this.pager = new Pager<ImAtUserInfo>((pageNum, pageSize) => this._getIntrestGroupMember(pageNum, pageSize), {
       pageSize: AT_USER_PAGE_SIZE,
     });

@@ -6,12 +6,7 @@ import { type ImConversation, ImErrorCode, type ImMessage, isImError } from '../
 import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
-import {
-  AppHomePageNotification,
-  GroupSettingNotification,
-  IntrestGroupNotification,
-  MyEventBus,
-} from '../../utils/MyEventBus';
+import { AppHomePageNotification, GroupSettingNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { Utils } from '../../utils/Utils';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
@@ -55,7 +50,7 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
     this.track(im.addChatListener(this));
     this.track(im.addGroupListener(this));
     void this._getIntrestGroupData();
-    this.track(MyEventBus.on(GroupSettingNotification, (e) => this.onGroupSetting(e)));
+    this.track(this.events.on(GroupSettingNotification, (e) => this.onGroupSetting(e)));
   }
 
   /** The main screen's reload (a tap on the tab, a return from a chat). */
@@ -84,7 +79,7 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
         this.refreshController.refreshFailed();
       } else {
         this.sortIntrestGroupItemList();
-        if (!this.disposed) MyEventBus.fire(new IntrestGroupNotification(null, '1'));
+        if (!this.disposed) this.events.fire(new IntrestGroupNotification(null, '1'));
         this.refreshController.refreshCompleted();
       }
       this.isLoading = false;
@@ -230,14 +225,14 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
 
   /** The "+" menu: 1 "创建群聊", 2 "群ID". */
   onMenu(value: number): void {
-    if (value === 1) MyEventBus.fire(new AppHomePageNotification(0, { tableindex: 0 }));
+    if (value === 1) this.events.fire(new AppHomePageNotification(0, { tableindex: 0 }));
     else if (value === 2) void this.gotoWidgetForName(RouteName.inviteCodeGroup);
   }
 
   onGuideTap(index: number): void {
     if (index === 0) void this.gotoWidgetForName(RouteName.intrestGroupShow);
-    else if (index === 1) MyEventBus.fire(new AppHomePageNotification(0, { tableindex: 1 }));
-    else if (index === 2) MyEventBus.fire(new AppHomePageNotification(0, { tableindex: 0 }));
+    else if (index === 1) this.events.fire(new AppHomePageNotification(0, { tableindex: 1 }));
+    else if (index === 2) this.events.fire(new AppHomePageNotification(0, { tableindex: 0 }));
   }
 
   onPullDown(): void {

@@ -13,7 +13,7 @@ import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
 import type { UserDb } from '../../utils/db/UserDb';
 import { LocalDate } from '../../utils/LocalDate';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { SpKeys } from '../../utils/SpUtil';
 import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import { decimalInt } from '../mine/myHomeRules';
 import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
@@ -79,8 +79,8 @@ export class SecretTalkListPageState extends BaseState<unknown> {
     super(widget, deps);
     this.cache = deps.cache ?? UserDataBaseTool.instance;
     this.share = deps.share;
-    this.ownUserId = (deps.storedUserId ?? (() => SpUtil.getString(SpKeys.userId)))();
-    this.hasToken = deps.hasToken ?? (() => !!SpUtil.getString(SpKeys.token));
+    this.ownUserId = (deps.storedUserId ?? (() => this.storage.getString(SpKeys.userId)))();
+    this.hasToken = deps.hasToken ?? (() => !!this.storage.getString(SpKeys.token));
     this.openPage = deps.openPage ?? ((page) => openDirectPage(this.navigator, page));
   }
 

@@ -34,7 +34,7 @@ export class _InviteCodeGroupPageState extends BaseState {
 
   submit(): void {
     Utils.clearFocus();
-    debounceSignIn(() => void this._addInsertInviter());
+    debounceSignIn(this, () => void this._addInsertInviter());
   }
 
   async _addInsertInviter(): Promise<void> {

@@ -6,7 +6,6 @@ import type { InvitationCodeEntity } from '../../models/invitationCodeEntity';
 import { clipboard } from '../../platform/clipboard/Clipboard';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 
 export const IS_REG_KEY = 'isReg';
 export const INVITE_TEXT_PIECES = [
@@ -61,8 +60,8 @@ export class _InvitePageWidgetState extends BaseState<{ params?: InviteArgs; gro
   }
 
   async _getIsReg(): Promise<void> {
-    await SpUtil.getInstance();
-    const isReg = SpUtil.containsKey(IS_REG_KEY) ? SpUtil.getInt(IS_REG_KEY) : 1;
+    await this.storage.getInstance();
+    const isReg = this.storage.containsKey(IS_REG_KEY) ? this.storage.getInt(IS_REG_KEY) : 1;
     qvl_print(`isReg: ${isReg}`);
     this.setState(() => {
       this._isReg = isReg;
@@ -70,7 +69,7 @@ export class _InvitePageWidgetState extends BaseState<{ params?: InviteArgs; gro
   }
 
   async _removeIsReg(): Promise<void> {
-    await SpUtil.remove(IS_REG_KEY);
+    await this.storage.remove(IS_REG_KEY);
   }
 
   async _getGroupInvitationCode(): Promise<void> {

@@ -8,7 +8,6 @@ import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
 import { InteractionService } from '../../service/InteractionService';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 import {
   applyCollect,
   applyLike,
@@ -89,8 +88,9 @@ export class MyPostCellState extends BaseState<void> {
     super(undefined, deps);
     this.isShowLoading = false;
     this._requests = deps.requests ?? appRequests;
-    this._storedUserId = deps.storedUserId ?? (() => SpUtil.getString('userId'));
-    this._share = deps.share ?? ((id, kind, args) => PopupShareUI.showTypeMenu(null, id, kind, args, this.navigator));
+    this._storedUserId = deps.storedUserId ?? (() => this.storage.getString('userId'));
+    this._share =
+      deps.share ?? ((id, kind, args) => PopupShareUI.showTypeMenu(null, id, kind, args, this.navigator, this.storage));
   }
 
   override initData(): void {}

@@ -145,6 +145,7 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
 
   async _jompToChatPage(): Promise<void> {
     const found = await openGroupChat(this.group.groupId, {
+      events: this.events,
       open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
       // The card may have been closed meanwhile: its route is no longer there to replace.
       alive: () => !this.disposed,

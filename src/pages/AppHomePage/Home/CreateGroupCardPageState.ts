@@ -4,7 +4,7 @@ import type { PageDeps } from '../../../Common/State/PageState';
 import type { ImConversation, ImMessage } from '../../../platform/im/ImClient';
 import { wholeAnswer } from '../../../service/endpoint';
 import { GroupMembersTool } from '../../../utils/db/GroupMembersTool';
-import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { ChatMsgModel } from '../../InterestGroup/chat_items/ChatMsgModel';
 import { readUserInfo } from '../../InterestGroup/chat_items/msgConventions';
@@ -87,7 +87,7 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
 
   override initData(): void {
     this.track(this.services.im.addChatListener(this));
-    void this.getUserLastGroupInfo().then(() => MyEventBus.fire(new IntrestGroupNotification(null, '1')));
+    void this.getUserLastGroupInfo().then(() => this.events.fire(new IntrestGroupNotification(null, '1')));
   }
 
   async getUserLastGroupInfo(): Promise<void> {
@@ -222,6 +222,7 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
 
   async _jompToChatPage(): Promise<void> {
     const found = await openGroupChat(this.lastGroup?.groupId ?? null, {
+      events: this.events,
       open: (group) => this.gotoWidget(createElement(IntrestGroipChatPage, { group })),
       alive: () => !this.disposed,
       service: this.services.group,

@@ -353,6 +353,7 @@ describe('menu', () => {
       ShareType.GROUP,
       { title: '周末徒步', description: '每周六出发', imagePath: 'https://img.example.com/g7.png' },
       nav(),
+      s.storage,
     );
   });
 

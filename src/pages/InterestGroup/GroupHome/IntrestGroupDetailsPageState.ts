@@ -13,7 +13,7 @@ import {
   wholeAnswer,
 } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
-import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
 import { IntrestGroipChatPage, JoinGroupPage } from '../../AppHomePage/Home/AppHomeInputGroupPageState';
@@ -128,7 +128,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
 
   override initData(): void {
     this.track(
-      MyEventBus.on(IntrestGroupNotification, (e) => {
+      this.events.on(IntrestGroupNotification, (e) => {
         if (e.type === '2') void this._getIntrestGroupMember();
       }),
     );
@@ -238,7 +238,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       return;
     }
     if (info.isCheckJoin === 1) {
-      const reason = await this._ui.askReason();
+      const reason = await this._ui.askReason(this.navigator);
       if (reason !== undefined) await this._applyToJoinGroup({ reasonForApplication: reason });
     } else if (info.isCheckJoin === 0) {
       await this.joinNormalGroup();
@@ -292,6 +292,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       return;
     }
     const found = await openGroupChat(this.groupId, {
+      events: this.events,
       open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
       alive: () => !this.disposed,
       service: this.services.group,
@@ -330,6 +331,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       ShareType.GROUP,
       { title: info.familyName, description: info.familySignature, imagePath: info.familyIcon },
       this.navigator,
+      this.storage,
     );
   }
 

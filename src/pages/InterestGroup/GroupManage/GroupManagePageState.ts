@@ -3,7 +3,7 @@ import type { PageDeps } from '../../../Common/State/PageState';
 import { RouteName } from '../../../routes/routeName';
 import { errorText } from '../../../service/endpoint';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SafeMap } from '../../../utils/SafeMap';
 import { intArg } from './manageArgs';
@@ -170,7 +170,7 @@ export class GroupManagePageState extends BaseState<GroupManagePageProps> {
       this.toast(message);
       return;
     }
-    MyEventBus.fire(new GroupSettingNotification({ type: 3, groupId, exitType: 1 }));
+    this.events.fire(new GroupSettingNotification({ type: 3, groupId, exitType: 1 }));
     await this.dismissLoadingDialog();
     this.popToWidget(RouteName.appHomePage);
   }

@@ -13,7 +13,7 @@ import { provided } from '../../../provider/providersConfig';
 import { RouteName } from '../../../routes/routeName';
 import { errorText, LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../../utils/general';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { qvn_ICON } from '../IntrestGroupDataModel';
 import { IntrestGroupGroupMemberPage, SetIntrestGuropInformationPage } from './neighbourPages';
@@ -270,7 +270,7 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
       value,
       (v) => (this.topFlag = v),
       (ok, fail) => this.services.group.topGroup({ groupId: this.groupId, topType }, ok, fail),
-      () => MyEventBus.fire(new GroupSettingNotification({ type: 1, groupId: this.groupId, topType })),
+      () => this.events.fire(new GroupSettingNotification({ type: 1, groupId: this.groupId, topType })),
       null,
     );
   }
@@ -345,7 +345,7 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
       return;
     }
     await this._hideOverlay();
-    MyEventBus.fire(new GroupSettingNotification({ type: 3, groupId: this.groupId, exitType: 0 }));
+    this.events.fire(new GroupSettingNotification({ type: 3, groupId: this.groupId, exitType: 0 }));
     this.popToWidget(RouteName.appHomePage);
   }
 

@@ -4,7 +4,7 @@ import { UserTextInputMaxLength, UserTextInputMaxLines } from '../../../Common/T
 import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../../platform/imagePicker/ImagePicker';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../../utils/general';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
 import { qvn_ICON } from '../IntrestGroupDataModel';
@@ -178,7 +178,7 @@ export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGur
     this.showLoadingDialog();
     const saved = await this._call(send);
     if (saved.ok) {
-      MyEventBus.fire(event());
+      this.events.fire(event());
       await this.dismissLoadingDialog();
       if (!this.disposed) await this.popWidget({ obj: true });
       return;

@@ -4,7 +4,7 @@ import { settings } from '../../../config/settings';
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { AnonymousSettingArgs } from '../../../routes/RouteArgs';
 import { callOutcome } from '../../../service/callOutcome';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { type UploadPicture, uploadPicture } from '../../InterestGroup/uploadPicture';
 
@@ -108,7 +108,7 @@ export class AnonymousSettingPageState extends BaseState<AnonymousSettingPagePro
       this.toast(outcome.message);
       return;
     }
-    MyEventBus.fire(new GroupSettingNotification({ type: 2, groupId: this.groupId, userIcon: anonymousAvatar }));
+    this.events.fire(new GroupSettingNotification({ type: 2, groupId: this.groupId, userIcon: anonymousAvatar }));
     await this.dismissLoadingDialog();
     await this.popWidget({ obj: true });
   }

@@ -4,7 +4,6 @@ import { TextEditingController } from '../../../component/TextEditingController'
 import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import type { EditScriptNickArgs } from '../../../routes/RouteArgs';
 import { callOutcome } from '../../../service/callOutcome';
-import { debounce } from '../../../utils/debounce';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 
@@ -79,7 +78,7 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
   }
 
   private _scheduleCheck(): void {
-    debounce(NICK_CHECK_KEY, () => void this._randomNameExists(), NICK_CHECK_DELAY_MS);
+    this.debounce(NICK_CHECK_KEY, () => void this._randomNameExists(), NICK_CHECK_DELAY_MS);
   }
 
   /**
@@ -125,7 +124,10 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
       return;
     }
     this.showLoadingDialog();
-    debounce(NICK_CHECK_KEY, () => void this._randomNameExists({ callback: () => this._onConfirmed(), reload: true }));
+    this.debounce(
+      NICK_CHECK_KEY,
+      () => void this._randomNameExists({ callback: () => this._onConfirmed(), reload: true }),
+    );
   }
 
   private async _onConfirmed(): Promise<void> {

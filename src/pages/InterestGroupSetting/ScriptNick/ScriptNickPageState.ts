@@ -6,7 +6,7 @@ import type { ScriptNickArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
 import { callOutcome } from '../../../service/callOutcome';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { scriptNickName } from '../EditScriptNick/EditScriptNickPageState';
 
@@ -128,7 +128,7 @@ export class ScriptNickPageState extends BaseState<ScriptNickPageProps> {
       if (!this.disposed) this.toast(outcome.message);
       return;
     }
-    MyEventBus.fire(
+    this.events.fire(
       new GroupSettingNotification({ type: 2, groupId: this.groupId, userIcon: groupIcon, userNickName: groupName }),
     );
     await this.dismissLoadingDialog();

@@ -10,7 +10,6 @@ import { PublishService } from '../../../service/PublishService';
 import { TopicService } from '../../../service/TopicService';
 import { getDateDiff } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../Detail/Comment/CommentSection';
 import { type DetailGroupHead, DetailPageState } from '../../Detail/DetailPageState';
 import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
@@ -74,7 +73,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     this.collection = deps.collection ?? CollectionService;
     this.publish = deps.publish ?? PublishService;
     this.groupHome = deps.groupHome ?? new GroupHomeService();
-    this.myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this.myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this.showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? (async () => false);
     this.openCommentBar = deps.openCommentBar ?? (() => {});

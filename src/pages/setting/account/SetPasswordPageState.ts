@@ -2,7 +2,6 @@ import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import type { TextEditingValue, TextInputFormatter } from '../../../Common/Tool/TextInputFormatters';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { debounce } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 
 export const PASSWORD_LENGTH_TEXT = '请输入8-24位密码，数字或字母的组合';
@@ -46,7 +45,7 @@ export class _SetPasswordPageState extends BaseState {
 
   /** "完成" and the keyboard's "done", through the shared debouncer. */
   submit(): void {
-    debounce('setPassword', () => {
+    this.debounce('setPassword', () => {
       if (!this.disposed) void this._addInsertInviter();
     });
   }

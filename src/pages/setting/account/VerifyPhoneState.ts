@@ -1,7 +1,6 @@
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { debounce } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { COUNTDOWN_START, ResendCountdown } from '../../auth/authKit';
 
@@ -99,7 +98,7 @@ export class _VerifyPhoneState extends BaseState<VerifyPhoneProps> {
 
   /** The button and the keyboard's "done", through the shared debouncer. */
   confirm(): void {
-    debounce(this._tag, () => {
+    this.debounce(this._tag, () => {
       if (!this.disposed) this._confirmFunc();
     });
   }
