@@ -19,6 +19,7 @@ import { setScreenSizeForTests } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { COPY_TOAST, DEFAULT_SHARE_TITLE, PopupShareUI } from './PopupShareUI';
 import { cutText, ShareType, shareLink, shareRequest, shareSettings } from './ShareType';
+import { clearPrefs } from '../test/memoryPrefs';
 
 withTestServer();
 afterEach(cleanup);
@@ -89,7 +90,7 @@ describe('PopupShareUI sheet', () => {
     clip = new LocalClipboard();
     locator.register(ClipboardToken, clip);
     PopupShareUI.resetForTests();
-    localStorage.clear();
+    clearPrefs();
     SpUtil.resetForTests();
     await SpUtil.getInstance();
     await SpUtil.setString('myId', '1');
