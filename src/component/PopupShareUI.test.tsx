@@ -20,8 +20,10 @@ import { SpUtil } from '../utils/SpUtil';
 import { COPY_TOAST, DEFAULT_SHARE_TITLE, PopupShareUI } from './PopupShareUI';
 import { cutText, ShareType, shareLink, shareRequest, shareSettings } from './ShareType';
 import { clearPrefs } from '../test/memoryPrefs';
+import { later, withTestClock } from '../test/clock';
 
 withTestServer();
+withTestClock();
 afterEach(cleanup);
 
 const origin = shareSettings.sharePageOrigin;
@@ -116,7 +118,7 @@ describe('PopupShareUI sheet', () => {
       fireEvent.click(screen.getByText(text));
     });
   };
-  const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+  const settle = () => act(() => later(20));
   const toast = () => overlayStore.getState().toast?.text;
 
   it('shows the family without the member; a missing name shows "--", a missing icon the default', async () => {

@@ -25,6 +25,9 @@ import {
   NETWORK_ERROR_TOASTS,
   type UploadImage,
 } from './CreateAndEditActivityPageState';
+import { pastRepeatWindow, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -213,7 +216,7 @@ describe('loading', () => {
     const s = await loaded(COPY);
     expect(s.showForm).toBe(false);
     answerDetail();
-    await new Promise((r) => setTimeout(r, 850)); // past the client's duplicate window
+    await pastRepeatWindow(); // past the client's duplicate window
     await s._getActivityDetail();
     expect(s.showForm).toBe(true);
     expect(s.values.activetyTitle).toBe('周六香山徒步');

@@ -11,6 +11,9 @@ import {
   withoutOwnMember,
 } from './AtIntrestGroupUserPageState';
 import { ImAtUserInfo } from './IntrestGroupDataModel';
+import { later, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 const row = (i: number, role = 3) => ({
   groupRole: role,
@@ -60,7 +63,7 @@ function make(
   return { s, toasts, load };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => later(0);
 
 beforeEach(async () => {
   await SpUtil.getInstance();

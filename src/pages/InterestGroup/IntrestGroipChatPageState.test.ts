@@ -20,6 +20,9 @@ import {
   newMessagePillText,
 } from './IntrestGroipChatPageState';
 import { nearNewestEnd } from '../chat/chatListRules';
+import { later, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -213,7 +216,7 @@ describe('history pages', () => {
     expect(texts(s).slice(19, 21)).toEqual(['第25条', '第24条']);
     expect(s._messages).toHaveLength(40);
     expect(s._rows.firstItemIndex).toBe(first - 20);
-    await new Promise((r) => setTimeout(r, 120));
+    await later(120);
     expect(s._scrollToNewestSeq).toBe(jumps);
   });
 

@@ -11,8 +11,10 @@ import { daysSince, FavoritePageRouteState, favoriteLook } from './FavoritePageR
 import { AttentionPageState, sampleCardKind } from './FollowPages';
 import { mayTakePart, ParticipatePageState, recordPictures } from './ParticipatePageState';
 import { invitationShareText, PersonalInvitationPageState } from './PersonalInvitationPageState';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -214,7 +216,7 @@ describe('personal invitation', () => {
     const s = new PersonalInvitationPageState();
     s.mount();
     await vi.waitFor(() => expect(toast()).toBe('未登录'));
-    await new Promise((r) => setTimeout(r, 30));
+    await later(30);
     expect(recorder.count('GET', '/invitationCode/getInvitationList')).toBe(0);
   });
 

@@ -10,8 +10,10 @@ import { resetServiceEnv } from '../../service/testSupport';
 import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
 import { OrderCommodity } from './OrderCommodity';
 import { resetOrderPreview } from './OrderCommodityState';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -72,7 +74,7 @@ describe('order confirmation page', () => {
     expect(screen.getByTestId('order-payment-amount').textContent).toBe('￥29.70');
     expect(screen.getAllByTestId('order-pay-method').map((b) => b.textContent)).toEqual(['支付宝']);
     fireEvent.click(screen.getByTestId('order-pay-method'));
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect([recorder.count('POST', '/order/generateOrder'), pay.payCount(), toast()]).toEqual([0, 0, undefined]);
   });
 

@@ -19,8 +19,10 @@ import {
   payResultText,
   resetOrderPreview,
 } from './OrderCommodityState';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -66,7 +68,7 @@ async function opened(params: unknown, body: JsonBodyType = ok(preview([group('ç
   s.mount();
   await vi.waitFor(() => expect(recorder.count()).toBe(1));
   await (await recorder.all())[0];
-  await new Promise((r) => setTimeout(r, 10));
+  await later(10);
   forget();
   return s;
 }

@@ -8,6 +8,9 @@ import {
 } from './CapacitorSqliteDriver';
 import type { SqlOpenOptions, SqlValue } from './SqlDriver';
 import { sqlJs } from './SqlJsDriver';
+import { later, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 // A stand-in for the plugin over sql.js that, like the plugin, stamps a fresh file with version 1.
 async function fakePlugin(files: Map<string, Database>) {
@@ -29,7 +32,7 @@ async function fakePlugin(files: Map<string, Database>) {
       },
       async run(sql: string, values: SqlValue[] = []) {
         // Yield first, so statements issued together would interleave if not queued.
-        await new Promise((r) => setTimeout(r, Math.random() * 3));
+        await later(Math.random() * 3);
         log.push(sql);
         db().run(sql, values);
         return {};

@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
-import { DUPLICATE_WINDOW_MS } from '../../../api/HttpUtil';
 import { CommonService } from '../../../ioc/CommonService';
 import { apiUrl, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
@@ -11,8 +10,10 @@ import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { routesData } from '../../../routes/routesData';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
+import { pastRepeatWindow, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 // a loaded machine answers slower than the default second
 configure({ asyncUtilTimeout: 5000 });
 
@@ -102,7 +103,7 @@ describe('the review centre', () => {
     expect(within(rows[1]!).queryByTestId('join-approve')).toBeNull();
 
     // past the client's window in which the same page-1 request would be refused as a repeat
-    await act(() => new Promise((r) => setTimeout(r, DUPLICATE_WINDOW_MS)));
+    await act(() => pastRepeatWindow());
     fireEvent.click(within(within(rows[0]!).getByTestId('join-approve')).getByRole('button'));
     await waitFor(() => expect(recorder.count('GET', '/member/group/getAuditListByGroupId')).toBe(2));
     const sent = (await recorder.all()).find((q) => q.path === '/member/group/approvers');

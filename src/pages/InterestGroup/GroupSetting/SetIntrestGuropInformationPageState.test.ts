@@ -8,6 +8,9 @@ import {
   SetIntrestGuropInformationPageState,
 } from './SetIntrestGuropInformationPageState';
 import type { UploadPicture } from '../uploadPicture';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -61,7 +64,7 @@ async function events(run: () => Promise<void>): Promise<GroupSettingNotificatio
   const seen: GroupSettingNotification[] = [];
   const off = MyEventBus.on(GroupSettingNotification, (e) => seen.push(e));
   await run();
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   off();
   return seen;
 }

@@ -11,11 +11,14 @@ import { ShowAllLargeImagePage } from './ShowAllLargeImagePage';
 import { heroKeyOf, SAVE_STARTED, ShowAllLargeImagePageState } from './ShowAllLargeImagePageState';
 import { VideoPlayPage } from './VideoPlayPage';
 import { safeSegment, VideoPlayPageState, videoFileName, videoPath } from './VideoPlayPageState';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 installCarouselEnv();
 afterEach(cleanup);
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => later(0);
 
 function picture(id: string, remotePath: string, localPath = ''): ChatMsgModel {
   const msg = {

@@ -4,6 +4,9 @@ import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus'
 import type { UploadPicture } from '../../InterestGroup/uploadPicture';
 import { answering, fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { AnonymousSettingPageState } from './AnonymousSettingPageState';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 const DEFAULT = 'https://oss.example.com/default/anonymous_avatar.png';
 const CUSTOM = 'https://oss.example.com/g/12/mask.png';
@@ -64,7 +67,7 @@ function open(
   return { s, nav, feedback, updateGroupInfo, upload, ...pick };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => later(0);
 
 describe('opening', () => {
   it.each([
