@@ -1,2 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import './setup.node';
+import { configure } from '@testing-library/react';
+import { CONDITION_TIMEOUT_MS } from './setup.node';
+
+configure({ asyncUtilTimeout: CONDITION_TIMEOUT_MS });
