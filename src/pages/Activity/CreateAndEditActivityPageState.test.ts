@@ -26,6 +26,7 @@ import {
   type UploadImage,
 } from './CreateAndEditActivityPageState';
 import { pastRepeatWindow, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
 
 withTestClock();
 
@@ -75,7 +76,7 @@ function editor(props: CreateAndEditActivityPageProps, act?: Partial<ActService>
     upload,
     pages,
     services: act ? { act: act as ActService } : {},
-    dialogs: { showHintDialog: hint } as never,
+    dialogs: fake({ showHintDialog: hint }),
   });
   made.push(s);
   s.mount();
@@ -267,7 +268,7 @@ describe('submitting', () => {
     { name: 'cancelled', f: { network: 'cancel' }, toast: [] },
     { name: 'another kind', f: { network: 'other' }, toast: [] },
   ])('$name: $toast, the form kept', async ({ f, toast }) => {
-    const s = editor(NEW, failing(f) as never);
+    const s = editor(NEW, fake(failing(f)));
     s.titleController.text = '周六';
     await s._addActivity({ draft: 1 });
     expect(toasts.shown).toEqual(toast);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { clampArea } from './cropImage';
 import { SquareCropPageState } from './SquareCropPage';
+import { fake } from '../../test/fake';
 
 describe('the square cut', () => {
   it.each([
@@ -37,7 +38,7 @@ describe('the square cut', () => {
     },
   ])('"确定" with a picture that is $label closes with $answer', async ({ cut, answer }) => {
     const nav = navigator();
-    const s = new SquareCropPageState({ image }, { navigator: nav as never }, cut);
+    const s = new SquareCropPageState({ image }, { navigator: fake(nav) }, cut);
     await s.confirm();
     // nothing to cut before the cropper reported its area
     expect(nav.pop).not.toHaveBeenCalled();
@@ -48,7 +49,7 @@ describe('the square cut', () => {
 
   it('"取消" closes with nothing', () => {
     const nav = navigator();
-    new SquareCropPageState({ image }, { navigator: nav as never }).cancel();
+    new SquareCropPageState({ image }, { navigator: fake(nav) }).cancel();
     expect(nav.pop.mock.calls).toEqual([[]]);
   });
 });

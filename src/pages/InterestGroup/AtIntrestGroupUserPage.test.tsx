@@ -12,6 +12,7 @@ import {
 } from './AtIntrestGroupUserPageState';
 import { ImAtUserInfo } from './IntrestGroupDataModel';
 import { later, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
 
 withTestClock();
 
@@ -169,7 +170,7 @@ describe('member picker view', () => {
           groupId={12}
           hideRoles={hideRoles}
           shuffleList={false}
-          deps={{ chat: { getGroupUserList } as never, loading: loading() }}
+          deps={{ chat: fake({ getGroupUserList }), loading: loading() }}
         />
       </VirtuosoMockContext.Provider>,
     );

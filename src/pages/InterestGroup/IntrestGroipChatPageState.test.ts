@@ -21,6 +21,7 @@ import {
 } from './IntrestGroipChatPageState';
 import { nearNewestEnd } from '../chat/chatListRules';
 import { later, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
 
 withTestClock();
 
@@ -134,12 +135,12 @@ function make(
     getGroupReviewTotal: vi.fn((_p: unknown, okFn: (v: ReviewEntity) => void) => okFn(ReviewEntity.fromJson(review))),
   };
   const deps: GroupChatDeps = {
-    chat: chat as never,
+    chat: fake(chat),
     members,
     groupStore: over.store ?? new GroupStore(),
     dialogs,
     toasts,
-    services: { im, group: groupService as never },
+    services: { im, group: fake(groupService) },
   };
   const s = new IntrestGroipChatPageState({ group: over.group ?? group() }, deps);
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);

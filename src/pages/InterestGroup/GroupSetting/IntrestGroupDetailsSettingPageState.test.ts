@@ -21,6 +21,7 @@ import {
   roleOf,
   settingTitle,
 } from './IntrestGroupDetailsSettingPageState';
+import { fake } from '../../../test/fake';
 
 vi.mock('../../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -298,7 +299,7 @@ describe('loading', () => {
 describe('switches', () => {
   function events() {
     const seen: GroupSettingNotification[] = [];
-    made.push({ dispose: MyEventBus.on(GroupSettingNotification, (e) => seen.push(e)) } as never);
+    made.push(fake({ dispose: MyEventBus.on(GroupSettingNotification, (e) => seen.push(e)) }));
     return seen;
   }
 

@@ -9,6 +9,7 @@ import {
 } from './SetIntrestGuropInformationPageState';
 import type { UploadPicture } from '../uploadPicture';
 import { later, withTestClock } from '../../../test/clock';
+import { fake } from '../../../test/fake';
 
 withTestClock();
 
@@ -52,7 +53,7 @@ function make(
   );
   const s = new SetIntrestGuropInformationPageState(
     { groupId: 7, ...props },
-    { services: { group: group as never }, toasts, loading, picker, upload, crop },
+    { services: { group: fake(group) }, toasts, loading, picker, upload, crop },
   );
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);
   states.push(s);

@@ -12,6 +12,8 @@ import { heroKeyOf, SAVE_STARTED, ShowAllLargeImagePageState } from './ShowAllLa
 import { VideoPlayPage } from './VideoPlayPage';
 import { safeSegment, VideoPlayPageState, videoFileName, videoPath } from './VideoPlayPageState';
 import { later, withTestClock } from '../../../test/clock';
+import { fake } from '../../../test/fake';
+import type { ImClient } from '../../../platform/im/ImClient';
 
 withTestClock();
 
@@ -200,7 +202,7 @@ describe('video page', () => {
     const files = new BrowserFileSource();
     const toasts = { showToast: vi.fn() };
     const updateMessage = vi.fn(async (m: ImMessage) => m);
-    const im = { updateMessage, dataDirectory: null } as never;
+    const im = fake<ImClient>({ updateMessage, dataDirectory: null });
     const s = new VideoPlayPageState(v, { files, toasts, download, services: { im } });
     return { s, files, toasts, updateMessage };
   }
@@ -271,7 +273,7 @@ describe('video page', () => {
     const v = video();
     let finish: (r: PlainDownload) => void = () => {};
     const files = new BrowserFileSource();
-    const im = { updateMessage: async (m: ImMessage) => m, dataDirectory: null } as never;
+    const im = fake<ImClient>({ updateMessage: async (m: ImMessage) => m, dataDirectory: null });
     HTMLMediaElement.prototype.play = vi.fn(async () => {});
     HTMLMediaElement.prototype.pause = vi.fn();
     render(

@@ -5,6 +5,7 @@ import type { UploadPicture } from '../../InterestGroup/uploadPicture';
 import { answering, fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { AnonymousSettingPageState } from './AnonymousSettingPageState';
 import { later, withTestClock } from '../../../test/clock';
+import { fake } from '../../../test/fake';
 
 withTestClock();
 
@@ -57,7 +58,7 @@ function open(
     {
       navigator: nav.navigator,
       ...feedback,
-      services: { group: { updateGroupInfo } as never },
+      services: { group: fake({ updateGroupInfo }) },
       picker: pick.picker,
       upload,
       defaultAvatar: DEFAULT,

@@ -8,6 +8,7 @@ import { qvl_print } from '../../../utils/qvl_print';
 import { EditScriptNickPageState } from '../EditScriptNick/EditScriptNickPageState';
 import { type ScriptNickPageProps, ScriptNickPageState } from './ScriptNickPageState';
 import { later, withTestClock } from '../../../test/clock';
+import { fake } from '../../../test/fake';
 
 withTestClock();
 
@@ -45,7 +46,7 @@ function open(params: ScriptNickPageProps['params'], drawn: (Record<string, unkn
   };
   const s = new ScriptNickPageState(
     { params },
-    { services: { group: { getRandUserInfo, userUpdateBaseInfoInGroup } as never }, toasts, loading },
+    { services: { group: fake({ getRandUserInfo, userUpdateBaseInfoInGroup }) }, toasts, loading },
   );
   const result = nav().push(plainRoute('scriptNick'));
   s.mount();

@@ -92,7 +92,7 @@ describe('topic editor view', () => {
     fireEvent.click(screen.getByTestId('topic-validity'));
     await waitFor(() => expect(nav().routes).toHaveLength(2));
     const sheet = nav().current!.build();
-    const view = render(sheet as never);
+    const view = render(sheet);
     expect(view.getByText('取消')).toBeTruthy();
     expect(view.getAllByText('长期有效').length).toBeGreaterThan(0);
     fireEvent.click(view.getByTestId('validity-confirm'));
