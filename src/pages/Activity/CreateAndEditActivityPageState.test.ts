@@ -27,6 +27,7 @@ import {
 } from './CreateAndEditActivityPageState';
 import { pastRepeatWindow, withTestClock } from '../../test/clock';
 import { fake } from '../../test/fake';
+import type { ReactElement } from 'react';
 
 withTestClock();
 
@@ -42,10 +43,10 @@ const made: CreateAndEditActivityPageState[] = [];
 
 /** Settings pages as plain elements: the navigator's answers stand for what they pop. */
 const pages: ActivitySettingPages = {
-  timeAndNumber: (v) => ({ type: 'CreateTimeAndNumberPage', props: v, key: null }) as never,
-  applySetting: (v) => ({ type: 'ApplySettingPage', props: v, key: null }) as never,
-  taskSettings: (v) => ({ type: 'TaskSettingsPage', props: v, key: null }) as never,
-  newQualifiedSetting: (v) => ({ type: 'NewQualifiedSettingPage', props: v, key: null }) as never,
+  timeAndNumber: (v) => fake<ReactElement>({ type: 'CreateTimeAndNumberPage', props: v, key: null }),
+  applySetting: (v) => fake<ReactElement>({ type: 'ApplySettingPage', props: v, key: null }),
+  taskSettings: (v) => fake<ReactElement>({ type: 'TaskSettingsPage', props: v, key: null }),
+  newQualifiedSetting: (v) => fake<ReactElement>({ type: 'NewQualifiedSettingPage', props: v, key: null }),
 };
 
 beforeEach(async () => {

@@ -109,9 +109,7 @@ describe('group picker', () => {
       <CCMsgSelectGroupPage
         oneSelectd
         deps={{
-          groups: service(
-            ok([group(1, { groupNotes: '我的备注' }), group(2, { groupNotes: '', groupType: 1 })]),
-          ) as never,
+          groups: fake(service(ok([group(1, { groupNotes: '我的备注' }), group(2, { groupNotes: '', groupType: 1 })]))),
         }}
       />,
     );

@@ -112,11 +112,11 @@ beforeEach(async () => {
   im.control.flush();
   await login;
   members = new FakeMembers();
-  dialogs = {
+  dialogs = fake({
     showOneHitDingForCupertino: vi.fn(async () => true),
     showHitDingForCupertino: vi.fn(async () => true),
     showHintDialog: vi.fn(async () => true),
-  } as never;
+  });
   toasts = { showToast: vi.fn<(text: string) => void>() };
 });
 

@@ -71,11 +71,11 @@ async function opened(over: { groupType?: number; messages?: ImMessageInit[]; de
   const ok = (data: unknown): ReplyBody => ({ code: 200, message: '', data });
   const deps: GroupChatDeps = {
     navigator: fake(nav),
-    chat: {
+    chat: fake({
       findMyInfoByGroupId: (_p: unknown, done: (r: ReplyBody) => void) =>
         done(ok({ userId: 1, userEaseMobName: 'u_me', userNickName: '我', groupRole: 3 })),
       getGroupActivityList: (_p: unknown, done: (r: ReplyBody) => void) => done(ok([])),
-    } as never,
+    }),
     members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts,

@@ -20,6 +20,7 @@ import {
   resetOrderPreview,
 } from './OrderCommodityState';
 import { later, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
 
 withTestServer();
 withTestClock();
@@ -262,7 +263,7 @@ describe('generate and pay', () => {
     answer('/order/generateOrder', ok(order));
     answer('/pay/generatePayment', ok('order-string'));
     pay.nextAnswer(status === undefined ? { resultStatus: undefined } : status);
-    if (status === undefined) vi.spyOn(pay, 'pay').mockResolvedValueOnce({} as never);
+    if (status === undefined) vi.spyOn(pay, 'pay').mockResolvedValueOnce(fake({}));
     await s._generateOrder();
     expect(toast()).toBe(text);
     expect(nav().routes.map((r) => r.name)).toEqual(status === '9000' ? ['/index'] : ['/index', '/cart', '/order']);
