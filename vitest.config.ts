@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
@@ -25,6 +26,15 @@ const logicInDom = [
   'src/pages/Msg/MsgPageState.test.ts',
 ];
 
+/**
+ * Logic tests that replace a module (`vi.mock`): they get a module registry of their own. The other
+ * logic tests share one per worker, which spares each file importing the app again.
+ */
+const replacesModules = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => `src/${f.replaceAll('\\', '/')}`)
+  .filter((f) => !logicInDom.includes(f) && /\bvi\.(do)?[mM]ock\(/.test(readFileSync(f, 'utf8')));
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -36,7 +46,17 @@ export default defineConfig({
         test: {
           name: 'logic',
           include: ['src/**/*.test.ts'],
-          exclude: logicInDom,
+          exclude: [...logicInDom, ...replacesModules],
+          environment: 'node',
+          isolate: false,
+          setupFiles: ['src/test/setup.node.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'logic-own-modules',
+          include: replacesModules,
           environment: 'node',
           setupFiles: ['src/test/setup.node.ts'],
         },
