@@ -11,6 +11,8 @@ import { directPages, openDirectPage } from '../../../routes/directPages';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { IntrestGroupDetailsPageHeaderDelegate } from './IntrestGroupDetailsPageHeaderDelegate';
+// loaded with the file: the first test does not wait on a busy machine for the route's lazy import
+import './IntrestGroupDetailsPage';
 
 withTestServer();
 

@@ -10,6 +10,8 @@ import { directPages, openDirectPage } from '../../../routes/directPages';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { w } from '../../../utils/screen';
+// loaded with the file: the first test does not wait on a busy machine for the route's lazy import
+import './IntrestGroupDetailsSettingPage';
 
 withTestServer();
 
