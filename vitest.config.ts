@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 const logicInDom = [
   'src/startUp.test.ts',
   'src/demo/demoControl.test.ts',
+  'src/demo/demoIm.test.ts',
   'src/routes/RouteArgs.test.ts',
   'src/test/cssRules.test.ts',
   'src/test/setup.test.ts',

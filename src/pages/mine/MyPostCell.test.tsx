@@ -93,7 +93,7 @@ describe('layout', () => {
     show({ model: { activityResult: { activityId: 'a1', activityStatus: 4, activityTitle: '徒步' } } });
     expect(screen.getByTestId('post-cell-pill').textContent).toBe('已暂停');
     expect(screen.getByTestId('post-cell-title').textContent).toBe(' 徒步');
-    expect(screen.getByTestId('post-cell-avatar').getAttribute('src')).toContain('group_icon');
+    expect(screen.getByTestId('post-cell-avatar').getAttribute('src')).toContain('default/avatar.png');
   });
 });
 
@@ -157,6 +157,20 @@ describe('taps', () => {
     fireEvent.click(screen.getByTestId(testId));
     expect(openOnTap).toHaveBeenCalledOnce();
     expect(nav().routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['a text', { postContent: '文字', userNickName: '小鹿' }, '文字'],
+    ['pictures only', { postContent: '', userNickName: '小鹿', postImageAll: 'a.png' }, '小鹿的内容'],
+  ])('with %s, the body is the one button holding no other control, and Enter opens the post', (_, post, name) => {
+    show({ model: { postResult: { postId: 'p1', likeCount: 1, ...post } } });
+    const body = screen.getByRole('button', { name });
+    expect(body.getAttribute('data-testid')).toBe('post-cell-body');
+    expect(screen.getByTestId('post-cell').getAttribute('role')).toBeNull();
+    for (const b of screen.getAllByRole('button'))
+      expect(b.querySelector('button, [role=button], [tabindex]')).toBeNull();
+    fireEvent.keyDown(body, { key: 'Enter' });
+    expect([nav().current?.name, nav().current?.args]).toEqual(['/artDetail', { postId: 'p1' }]);
   });
 
   it('a refused like comes back unlit with the server message', async () => {
