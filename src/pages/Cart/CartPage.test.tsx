@@ -10,7 +10,7 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../test/render';
 import { CartPage } from './CartPage';
-import { pastRepeatWindow, withTestClock } from '../../test/clock';
+import { withTestClock } from '../../test/clock';
 
 withTestServer();
 withTestClock();

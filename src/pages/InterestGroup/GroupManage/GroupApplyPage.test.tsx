@@ -11,7 +11,7 @@ import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { routesData } from '../../../routes/routesData';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
-import { pastRepeatWindow, withTestClock } from '../../../test/clock';
+import { withTestClock } from '../../../test/clock';
 
 withTestServer();
 withTestClock();
