@@ -93,7 +93,9 @@ async function buildApp(outDir, env) {
   delete process.env.VITE_REST_BASE_URL;
   Object.assign(process.env, env);
   try {
-    await build({ root, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true } });
+    // A profiled run keeps the function names readable.
+    const minify = process.env.BENCH_PROFILE !== '1';
+    await build({ root, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true, minify } });
   } finally {
     for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
     Object.assign(process.env, saved);
@@ -249,7 +251,13 @@ async function listFigures(browser, url) {
 
 /** The text of message `i`, as scripts/bench-chat/messages.ts writes it. */
 function benchMessage(i) {
-  const parts = ['好的', '明天几点集合？', '我带了相机，路上拍了好多照片，回头发群里', '[微笑]', '今天的活动很有意思，下次还来'];
+  const parts = [
+    '好的',
+    '明天几点集合？',
+    '我带了相机，路上拍了好多照片，回头发群里',
+    '[微笑]',
+    '今天的活动很有意思，下次还来',
+  ];
   return `${i} ${parts[(i * 7) % parts.length].repeat(1 + ((i * 13) % 4))}`;
 }
 
@@ -299,7 +307,9 @@ async function chatFigures(browser, url, app) {
     if (app) {
       await page.getByTestId('app-home-page').waitFor({ timeout: 60000 });
       await page.waitForFunction(() => Boolean(window.demo?.deliverImMessages), null, { timeout: 60000 });
-      await page.waitForFunction(() => document.querySelector('[data-testid="group-card-0"]'), null, { timeout: 60000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="group-card-0"]'), null, {
+        timeout: 60000,
+      });
       await frames(page, 30);
       cls = await page.evaluate(() => window.__cls);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -347,6 +357,12 @@ async function chatFigures(browser, url, app) {
     await page.evaluate(() => {
       window.__longTasks.length = 0;
     });
+    const profile = app && process.env.BENCH_PROFILE === '1';
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     // A finger pulling the history down for 5 s: 2,000 px a second, a frame at a time.
     const rowsSeen = await page.evaluate(async () => {
       const scroller = () =>
@@ -365,10 +381,37 @@ async function chatFigures(browser, url, app) {
     });
     const longTasks = await page.evaluate(() => [...window.__longTasks]);
     progress(`scrolled, ${rowsSeen} rows`);
+    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
     return { cls, tapMs, heap, longTasks, rowsSeen };
   } finally {
     await context.close();
   }
+}
+
+/** The CPU profile of the app's scroll: self time by function and by script, the biggest first. */
+function printProfile(profile) {
+  const self = new Map();
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const deltas = profile.timeDeltas;
+  let total = 0;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const n = byNode.get(profile.samples[i]);
+    const ms = (deltas[i] ?? 0) / 1000;
+    const f = n.callFrame;
+    if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
+    total += ms;
+    const file = f.url ? f.url.split('/').pop() : '';
+    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + ms);
+    const byFile = `[script] ${file || f.functionName}`;
+    self.set(byFile, (self.get(byFile) ?? 0) + ms);
+  }
+  console.log(`\n  CPU profile of the app's 5 s scroll: ${Math.round(total)} ms busy; self time, the biggest first`);
+  const top = [...self].sort((a, b) => b[1] - a[1]);
+  for (const [key, ms] of top.filter(([k]) => k.startsWith('[script]')).slice(0, 8))
+    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
+  for (const [key, ms] of top.filter(([k]) => !k.startsWith('[script]')).slice(0, 25))
+    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
 }
 
 function printChat(app, plain) {
@@ -383,7 +426,9 @@ function printChat(app, plain) {
   const a = fig(app);
   const p = fig(plain);
   const mb = (n) => (n / 1024 / 1024).toFixed(1);
-  console.log(`\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${app.length} runs each, alternating, CPU ${cpuSlowdown}x slower`);
+  console.log(
+    `\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${app.length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
+  );
   for (const [name, f, runs] of [
     ['app, group chat', a, app],
     ['plain chat', p, plain],
@@ -392,7 +437,9 @@ function printChat(app, plain) {
     console.log(
       `    5 s upward scroll: ${f.count} long tasks, ${Math.round(f.total)} ms in all, longest ${Math.round(f.longest)} ms (medians)`,
     );
-    console.log(`    tap on a group row → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`);
+    console.log(
+      `    tap on a group row → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`,
+    );
     console.log(`    JS heap once open: ${mb(f.heap)} MB`);
   }
   const ratio = a.total / Math.max(1, p.total);
@@ -400,9 +447,13 @@ function printChat(app, plain) {
     `  long-task total ${ratio.toFixed(2)} x the plain chat's [${verdict(ratio <= chatBudgets.longTaskRatio)} ≤ ${chatBudgets.longTaskRatio} x]; longest ${Math.round(a.longest)} ms [${verdict(a.longest <= chatBudgets.longestTaskMs)} ≤ ${chatBudgets.longestTaskMs} ms]`,
   );
   const tapBudget = p.tap + chatBudgets.tapExtraMs;
-  console.log(`  tap → newest painted ${Math.round(a.tap)} ms [${verdict(a.tap <= tapBudget)} ≤ plain + 550 = ${Math.round(tapBudget)} ms]`);
+  console.log(
+    `  tap → newest painted ${Math.round(a.tap)} ms [${verdict(a.tap <= tapBudget)} ≤ plain + 550 = ${Math.round(tapBudget)} ms]`,
+  );
   const cls = median(app.map((r) => r.cls));
-  console.log(`  main screen layout shift (CLS) as it loads: ${cls.toFixed(3)} [${verdict(cls <= chatBudgets.cls)} ≤ ${chatBudgets.cls}]`);
+  console.log(
+    `  main screen layout shift (CLS) as it loads: ${cls.toFixed(3)} [${verdict(cls <= chatBudgets.cls)} ≤ ${chatBudgets.cls}]`,
+  );
 }
 
 // ---- main ---------------------------------------------------------------------------------------
