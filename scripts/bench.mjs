@@ -316,7 +316,8 @@ async function chatFigures(browser, url, app) {
       const start = Date.now() - CHAT_MESSAGES * 60_000;
       const messages = Array.from({ length: CHAT_MESSAGES }, (_, i) => ({
         from: `u${2000 + (i % 7)}`,
-        to: 'qvg12',
+        // not the last group: the main screen previews that one and would redraw with every message
+        to: 'qvg15',
         chatType: 'group',
         body: { type: 'text', content: benchMessage(i) },
         serverTime: start + i * 60_000,
@@ -330,26 +331,31 @@ async function chatFigures(browser, url, app) {
       await page.getByTestId('tab-1').click();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    await page.locator('[data-testid="group-row-cell"]').first().waitFor({ timeout: 60000 });
+    const rowName = app ? '周三读书' : '';
+    await page.locator('[data-testid="group-row-cell"]', { hasText: rowName }).first().waitFor({ timeout: 60000 });
     await frames(page, 20);
     // Tap → the newest message painted (its text on screen in a frame after the tap).
     const newest = `${CHAT_MESSAGES - 1} `;
-    const tapMs = await page.evaluate(async (prefix) => {
-      const t0 = performance.now();
-      document.querySelector('[data-testid="group-row-cell"]').click();
-      for (;;) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const chat = document.querySelector('[data-testid="group-chat"]');
-        const rows = chat ? [...chat.querySelectorAll('[data-kit="chat-row"]')] : [];
-        const shown = rows.some((el) => {
-          if (!el.textContent.includes(prefix)) return false;
-          const r = el.getBoundingClientRect();
-          return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-        });
-        if (shown) return performance.now() - t0;
-        if (performance.now() - t0 > 30000) return Number.NaN;
-      }
-    }, newest);
+    const tapMs = await page.evaluate(
+      async ([prefix, name]) => {
+        const t0 = performance.now();
+        const rows = [...document.querySelectorAll('[data-testid="group-row-cell"]')];
+        rows.find((el) => el.textContent.includes(name)).click();
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const chat = document.querySelector('[data-testid="group-chat"]');
+          const rows = chat ? [...chat.querySelectorAll('[data-kit="chat-row"]')] : [];
+          const shown = rows.some((el) => {
+            if (!el.textContent.includes(prefix)) return false;
+            const r = el.getBoundingClientRect();
+            return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+          });
+          if (shown) return performance.now() - t0;
+          if (performance.now() - t0 > 30000) return Number.NaN;
+        }
+      },
+      [newest, rowName],
+    );
     progress(`tap ${Math.round(tapMs)} ms`);
     await frames(page, 60);
     await cdp.send('HeapProfiler.collectGarbage');
