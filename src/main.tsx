@@ -14,6 +14,7 @@ import { startUp } from './startUp';
 import { installDesignUnits } from './styles/designUnits';
 import { SpUtil } from './utils/SpUtil';
 import './styles/tokens.css';
+import './styles/focus.css';
 
 installDesignUnits();
 const container = document.getElementById('root');

@@ -66,7 +66,7 @@ export function NumberKeypad({
           onTap={() => closeKeypad(navigator)}
           style={{ height: '100%', padding: '0 16px', display: 'flex', alignItems: 'center' }}
         >
-          <span style={{ color: toCss(0xff1989fa), fontSize: 14 }}>{closeText}</span>
+          <span style={{ color: 'var(--c-kitBlueText)', fontSize: 14 }}>{closeText}</span>
         </InkWell>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, background: toCss(0xffebedf0) }}>

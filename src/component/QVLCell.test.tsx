@@ -28,9 +28,9 @@ describe('QVLCell', () => {
     const { rerender } = render(<QVLCell value="值" />);
     expect(screen.getByText('值').style.color).toBe('rgb(50, 50, 51)');
     rerender(<QVLCell value="值" title="标题" />);
-    expect(screen.getByText('值').style.color).toBe('rgb(153, 153, 153)');
+    expect(screen.getByText('值').style.color).toBe('var(--c-textGreySub)');
     rerender(<QVLCell value="值" customTitle={<b>自定义</b>} />);
-    expect(screen.getByText('值').style.color).toBe('rgb(153, 153, 153)');
+    expect(screen.getByText('值').style.color).toBe('var(--c-textGreySub)');
   });
 
   it('has no label gap without a label and pads 12/16 by default; padding wins', () => {

@@ -105,7 +105,11 @@ export function QVLCell(p: QVLCellProps) {
             <span
               data-kit="cell-value"
               style={mergeStyle(
-                { color: toCss(hasTitle ? 0xff999999 : 0xff323233), fontSize: 'var(--fs-body)', whiteSpace: 'nowrap' },
+                {
+                  color: hasTitle ? 'var(--c-textGreySub)' : toCss(0xff323233),
+                  fontSize: 'var(--fs-body)',
+                  whiteSpace: 'nowrap',
+                },
                 p.valueStyle,
               )}
             >

@@ -234,7 +234,7 @@ export function QVLField(p: QVLFieldProps) {
     },
     p.style,
   );
-  const hintStyle = mergeStyle({ color: toCss(0xff969799), fontSize: 14 }, p.placeholderStyle);
+  const hintStyle = mergeStyle({ color: 'var(--c-kitHint)', fontSize: 14 }, p.placeholderStyle);
   const textAlign = p.inputAlign ?? 'start';
   const common = {
     ref: inputRef,
@@ -370,6 +370,8 @@ export function QVLField(p: QVLFieldProps) {
             <span
               role="button"
               tabIndex={0}
+              aria-label="显示密码"
+              aria-pressed={shown}
               data-kit="visibility"
               onClick={() => setShown((s) => !s)}
               onKeyDown={activateKey(() => setShown((s) => !s))}

@@ -1,5 +1,5 @@
 import css from './QVLNDialog.module.css';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { DialogCenter } from '../Common/Widget/DialogCenter';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { wireWillPop } from '../Common/State/useViewState';
@@ -34,6 +34,8 @@ export interface QVLNDialogProps {
   /** Alignment of the title and message texts (centred without it). */
   titleAlign?: 'left' | 'center' | 'right';
   textAlign?: 'left' | 'center' | 'right';
+  /** The dialog's name for screen readers where it has no `title` (a child that draws its own). */
+  label?: string;
   testId?: string;
 }
 
@@ -92,12 +94,25 @@ export function QVLNDialog(p: QVLNDialogProps) {
   const maxWidth = p.width ?? (screenSize().width > 321 ? 320 : 280);
   const hasTitle = p.title !== undefined && p.title !== null;
   const align = p.textAlign ?? 'center';
+  const titleId = useId();
 
   return (
     <DialogCenter className={css.center}>
-      <div role="dialog" data-testid={p.testId ?? 'qvl-dialog'} className={css.dialog} style={{ maxWidth }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={hasTitle ? titleId : undefined}
+        aria-label={hasTitle ? undefined : p.label}
+        data-testid={p.testId ?? 'qvl-dialog'}
+        className={css.dialog}
+        style={{ maxWidth }}
+      >
         {hasTitle ? (
-          <div className={css.title} style={mergeStyle({ textAlign: p.titleAlign ?? 'center' }, p.titleStyle)}>
+          <div
+            id={titleId}
+            className={css.title}
+            style={mergeStyle({ textAlign: p.titleAlign ?? 'center' }, p.titleStyle)}
+          >
             {p.title}
           </div>
         ) : null}
@@ -139,7 +154,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
                   testId="dialog-confirm"
                   onTap={() => void actions.confirmDialog()}
                   corners={{ borderBottomRightRadius: 16, borderBottomLeftRadius: showCancel ? 0 : 16 }}
-                  color={p.confirmButtonColor ?? 0xff1989fa}
+                  color={p.confirmButtonColor ?? 'var(--c-kitBlueText)'}
                   textStyle={p.confirmTextStyle}
                   text={p.confirmButtonText ?? '确定'}
                 />

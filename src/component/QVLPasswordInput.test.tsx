@@ -4,7 +4,7 @@ import { CommonService, CommonServiceToken } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
 import { AppNavigator, plainRoute } from '../routes/AppNavigator';
 import { AppNavigatorView } from '../routes/AppNavigatorView';
-import { QVLPasswordInput } from './QVLPasswordInput';
+import { codeDigits, QVLPasswordInput } from './QVLPasswordInput';
 
 afterEach(cleanup);
 
@@ -80,5 +80,43 @@ describe('QVLPasswordInput with the keypad', () => {
     });
     key('4');
     expect(onSubmitted).toHaveBeenCalledWith('1234');
+  });
+});
+
+describe('QVLPasswordInput from the keyboard', () => {
+  const onChange = vi.fn();
+  const onSubmitted = vi.fn();
+  beforeEach(() => {
+    onChange.mockReset();
+    onSubmitted.mockReset();
+  });
+
+  it.each([
+    ['12', 4, '12'],
+    ['验证码：1234，5分钟内有效', 4, '1234'],
+    ['12 34 56', 4, '1234'],
+    ['abc', 4, ''],
+    ['987654', 6, '987654'],
+  ])('the digits of %j for %i boxes are %j', (text, length, digits) => {
+    expect(codeDigits(text, length)).toBe(digits);
+  });
+
+  it('is a named one-time-code field; typed digits and a pasted text fill the boxes and submit', () => {
+    render(<QVLPasswordInput color={0xfff5f5f5} width={60} value="" onChange={onChange} onSubmitted={onSubmitted} />);
+    const field = screen.getByRole('textbox', { name: '验证码' });
+    expect(field.getAttribute('autocomplete')).toBe('one-time-code');
+    fireEvent.change(field, { target: { value: '1' } });
+    fireEvent.change(field, { target: { value: '1x' } });
+    expect(onChange.mock.calls).toEqual([['1']]);
+    fireEvent.change(field, { target: { value: '您的验证码是 4321' } });
+    expect(onChange).toHaveBeenLastCalledWith('4321');
+    expect(onSubmitted.mock.calls).toEqual([['4321']]);
+    expect(Array.from(document.querySelectorAll('[data-kit=code-box]'), (b) => b.textContent)).toEqual([
+      '4',
+      '3',
+      '2',
+      '1',
+    ]);
+    expect((field as HTMLInputElement).value).toBe('4321');
   });
 });

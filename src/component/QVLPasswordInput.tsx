@@ -2,7 +2,6 @@ import css from './QVLPasswordInput.module.css';
 import { useRef, useState } from 'react';
 import { type Color, mergeStyle, type TextStyle, toCss } from './kitStyle';
 import { showNumberKeypad } from './NumberKeypad';
-import { activateKey } from '../Common/Widget/activateKey';
 
 export interface QVLPasswordInputProps {
   color: Color;
@@ -23,7 +22,15 @@ function cellsOf(text: string, length: number): string[] {
   return Array.from({ length }, (_, i) => chars[i] ?? '');
 }
 
-/** A row of code boxes filled from the kit's numeric keypad. */
+/** The digits of typed or pasted text, at most `length` of them. */
+export function codeDigits(text: string, length: number): string {
+  return text.replace(/\D/g, '').slice(0, length);
+}
+
+/**
+ * A row of code boxes filled from the kit's numeric keypad. A tap opens that keypad; a transparent
+ * field over the boxes also takes typed digits, a paste and the phone's one-time-code fill.
+ */
 export function QVLPasswordInput(p: QVLPasswordInputProps) {
   const length = p.length ?? 4;
   const [cells, setCells] = useState(() => cellsOf(p.value, length));
@@ -32,6 +39,7 @@ export function QVLPasswordInput(p: QVLPasswordInputProps) {
   props.current = p;
 
   const onKeypad = (t: string) => {
+    if (t === text.current) return;
     text.current = t;
     setCells(cellsOf(t, length));
     props.current.onChange?.(t);
@@ -49,19 +57,27 @@ export function QVLPasswordInput(p: QVLPasswordInputProps) {
     });
   return (
     <div className={css.column}>
-      <div
-        role="button"
-        tabIndex={0}
-        data-testid={p.testId ?? 'password-input'}
-        onClick={openKeypad}
-        onKeyDown={activateKey(openKeypad)}
-        className={css.onKeypad}
-      >
+      <div className={css.onKeypad}>
+        <input
+          data-testid={p.testId ?? 'password-input'}
+          className={css.typed}
+          aria-label="验证码"
+          autoComplete="one-time-code"
+          // the in-app keypad stands in for the phone's keyboard; typing and pasting still reach the field
+          inputMode="none"
+          value={cells.join('')}
+          onClick={openKeypad}
+          onChange={(e) => onKeypad(codeDigits(e.target.value, length))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) openKeypad();
+          }}
+        />
         {cells.map((c, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: one box per position
             key={i}
             data-kit="code-box"
+            aria-hidden="true"
             style={{ width: p.width, flex: 'none', marginLeft: i === 0 ? 0 : 6, marginRight: i === length - 1 ? 0 : 6 }}
           >
             <div

@@ -69,7 +69,7 @@ export function QVLPicker(p: QVLPickerProps) {
       onTap={onTap}
       style={{ height: '100%', display: 'flex', alignItems: 'center', padding: '0 16px', background: 'transparent' }}
     >
-      <span style={mergeStyle({ color: toCss(0xff1989fa), fontSize: 14 }, style)}>{text}</span>
+      <span style={mergeStyle({ color: 'var(--c-kitBlueText)', fontSize: 14 }, style)}>{text}</span>
     </InkWell>
   );
 

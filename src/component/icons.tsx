@@ -146,3 +146,20 @@ export function Spinner({
     </svg>
   );
 }
+
+/** Three dots in a row, the wide "more" mark of a bar over a picture. */
+export function MoreDotsIcon({ width, color }: { width: number; color: string }) {
+  return (
+    <svg
+      width={width}
+      height={width / 6}
+      viewBox="0 0 48 8"
+      style={{ flex: 'none', display: 'block' }}
+      aria-hidden="true"
+    >
+      <circle cx={4} cy={4} r={3} fill={color} />
+      <circle cx={24} cy={4} r={3} fill={color} />
+      <circle cx={44} cy={4} r={3} fill={color} />
+    </svg>
+  );
+}

@@ -101,7 +101,9 @@ export function UseCard(p: UseCardProps) {
             <div style={{ fontSize: 'calc(var(--dw) * 28)', fontWeight: 600, ...twoLines }}>{p.title}</div>
           ) : null}
           {given(p.subTitle) ? (
-            <div style={{ fontSize: 'calc(var(--dw) * 28)', color: '#999', ...twoLines }}>{p.subTitle}</div>
+            <div style={{ fontSize: 'calc(var(--dw) * 28)', color: 'var(--c-textGreySub)', ...twoLines }}>
+              {p.subTitle}
+            </div>
           ) : null}
         </div>
       ) : null}
@@ -144,7 +146,9 @@ export function UseCard(p: UseCardProps) {
               ) : null}
             </div>
             {given(p.sourceSubTitle) ? (
-              <div style={{ fontSize: 'calc(var(--dw) * 24)', color: '#999', ...oneLine }}>{p.sourceSubTitle}</div>
+              <div style={{ fontSize: 'calc(var(--dw) * 24)', color: 'var(--c-textGreySub)', ...oneLine }}>
+                {p.sourceSubTitle}
+              </div>
             ) : null}
           </div>
         </div>

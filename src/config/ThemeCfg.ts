@@ -22,7 +22,7 @@ export class ThemeCfg {
   static readonly iconBlack = 0xff353535;
   static readonly iconBacGrey = 0xffcccccc;
   static readonly iconOrange = 0xffffc94f;
-  static readonly iconGrey = 0xff999999;
+  static readonly iconGrey = 0xff707070;
   static readonly iconYellow = 0xfffedd11;
   static readonly textBackYellowF5E686 = 0xfff5e686;
   static readonly textBackGreyFE = 0xffefefef;
@@ -30,6 +30,6 @@ export class ThemeCfg {
   static readonly textYellow = 0xfffff4ab;
   static readonly textBlue = 0xff4ec3d9;
   static readonly textRed = 0xffe9575d;
-  static readonly textGray999999 = 0xff999999;
-  static readonly textGray = 0xff949494;
+  static readonly textGray999999 = 0xff707070;
+  static readonly textGray = 0xff666666;
 }

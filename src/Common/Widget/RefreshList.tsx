@@ -40,11 +40,13 @@ function ListFooter({ context }: ContextProp<ListContext>) {
   const css: CSSProperties = vertical
     ? { height: context.footer.extent, display: 'flex', alignItems: 'flex-start' }
     : { width: context.footer.extent, height: '100%', display: 'flex', alignItems: 'center' };
+  // A failed load can be retried by a tap as well as by pulling up again; only then is it a button.
+  const retry = context.footerStatus === 'failed';
   return (
-    // A failed load can be retried by a tap as well as by pulling up again.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the role is button exactly when a tap retries
     <div
-      role="button"
-      tabIndex={0}
+      role={retry ? 'button' : undefined}
+      tabIndex={retry ? 0 : undefined}
       data-testid="refresh-footer"
       data-status={context.footerStatus}
       style={css}

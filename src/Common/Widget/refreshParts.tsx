@@ -33,7 +33,11 @@ function box(direction: ScrollDirection, content: ReactNode): ReactNode {
 
 function label(text: string): ReactNode {
   // A forced strut of 2w with a little leading keeps the line the same height on every screen.
-  return <span style={{ lineHeight: w(2) + 0.2, fontSize: 14, color: '#999999', whiteSpace: 'pre' }}>{text}</span>;
+  return (
+    <span style={{ lineHeight: w(2) + 0.2, fontSize: 14, color: 'var(--c-textGreySub)', whiteSpace: 'pre' }}>
+      {text}
+    </span>
+  );
 }
 
 /** The pull-down header of every refresh list. */

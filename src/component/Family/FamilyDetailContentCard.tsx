@@ -17,7 +17,9 @@ export function FamilyDetailContentCard({ itemMap, onTap }: FamilyDetailCardProp
       crossAxisAlignment="stretch"
       testId="family-content-card"
     >
-      <div style={{ color: '#999', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>
+      <div
+        style={{ color: 'var(--c-textGreySub)', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}
+      >
         {entryText(itemMap, 'postContent')}
       </div>
       <div className={css.familyDetailContentCard}>{`发布于 ${entryText(itemMap, 'releaseGroup')}`}</div>

@@ -38,7 +38,9 @@ export function ActivityCardCell(p: ActivityCardCellProps) {
           <span style={{ color: '#fff', fontSize: 14, ...lines(2) }}>{entryText(m, 'activityTitle')}</span>
         </div>
       </div>
-      <div style={{ color: '#999', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>
+      <div
+        style={{ color: 'var(--c-textGreySub)', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}
+      >
         {entryText(m, 'activityContent')}
       </div>
       <div className={css.footer}>

@@ -17,11 +17,13 @@ export function DraftContentCardCell(p: DraftContentCardCellProps) {
       {image ? (
         <FadeInImage url={imageProcessing(image)} width={side} height={side} radius={12} testId="draft-picture" />
       ) : null}
-      <div style={{ color: '#999', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}>
+      <div
+        style={{ color: 'var(--c-textGreySub)', fontSize: 14, fontWeight: 700, padding: '8px 10px 13px', ...lines(2) }}
+      >
         {entryText(m, 'postContent')}
       </div>
       <div
-        style={{ color: '#999', fontSize: 10, padding: '0 10px 8px', ...lines(2) }}
+        style={{ color: 'var(--c-textGreySub)', fontSize: 10, padding: '0 10px 8px', ...lines(2) }}
       >{`发布于 ${entryText(m, 'releaseGroup')}`}</div>
     </DraftTimelineFrame>
   );

@@ -20,7 +20,7 @@ export function DraftTopicCardCell(p: DraftTopicCardCellProps) {
       <div className={css.related}>{countLine(m, 'topicRelatedContent', '篇内容', '0篇内容')}</div>
       <div className={css.views}>{countLine(m, 'browseNumber', '浏览', '0次浏览')}</div>
       <div
-        style={{ marginTop: 16, fontSize: 10, color: '#999', ...lines(2) }}
+        style={{ marginTop: 16, fontSize: 10, color: 'var(--c-textGreySub)', ...lines(2) }}
       >{`发布于 ${entryText(m, 'releaseGroup')}`}</div>
     </DraftTimelineFrame>
   );

@@ -19,12 +19,13 @@ function avatarOf(icon: string | null | undefined): string {
   return icon ? icon : DEFAULT_AVATAR;
 }
 
-function Tick({ on, onTap, testId }: { on: boolean; onTap: () => void; testId: string }) {
+function Tick({ on, onTap, testId, label }: { on: boolean; onTap: () => void; testId: string; label: string }) {
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={on}
+      aria-label={label}
       data-testid={testId}
       className={`${css.tick} ${hit.area} ${on ? css.ticked : ''}`}
       onClick={onTap}
@@ -123,7 +124,12 @@ function EntryCard({ s, e, index }: { s: CartPageState; e: CartInfoEntity; index
           </div>
           {content && (
             <div className={css.row}>
-              <Tick on={e.selected === true} onTap={() => s.toggleEntry(e)} testId={`cart-entry-tick-${index}`} />
+              <Tick
+                on={e.selected === true}
+                onTap={() => s.toggleEntry(e)}
+                testId={`cart-entry-tick-${index}`}
+                label={`来自于 ${e.sourceTitle ?? ''}`}
+              />
               <div className={css.mosaic} style={{ gridTemplateColumns: lines.length > 1 ? '1fr 1fr' : '1fr' }}>
                 {lines.map((l, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: lines carry no id of their own
@@ -152,6 +158,7 @@ function EntryCard({ s, e, index }: { s: CartPageState; e: CartInfoEntity; index
                   on={l.selected === true}
                   onTap={() => s.toggleLine(e, l)}
                   testId={`cart-line-tick-${index}-${i}`}
+                  label={l.productTitle ?? '商品'}
                 />
               )}
               <img src={l.productPic ?? ''} alt="" className={css.pic} />

@@ -38,6 +38,7 @@ const dialogs: LoginPageDialogs = {
     void QVLNDialog.show(
       {
         child: <Disclaimer />,
+        label: '免责声明',
         confirmButtonText: '同意',
         cancelButtonText: '拒绝',
         closeOnBack: false,
@@ -89,8 +90,14 @@ function ThirdLogin({ s }: { s: LoginPageWidgetState }) {
       </div>
       <div className={css.thirdIcons}>
         {apple ? (
-          <button type="button" data-testid="apple-login" className={css.thirdIcon} onClick={() => void s.appleLogin()}>
-            <img alt="Apple" src="assets/images/icon/apple@2x.png" className={css.thirdPicture} />
+          <button
+            type="button"
+            data-testid="apple-login"
+            aria-label="Apple 登录"
+            className={css.thirdIcon}
+            onClick={() => void s.appleLogin()}
+          >
+            <img alt="" src="assets/images/icon/apple@2x.png" className={css.thirdPicture} />
           </button>
         ) : null}
         {apple && wechat ? <div className={css.thirdGap} /> : null}
@@ -98,10 +105,11 @@ function ThirdLogin({ s }: { s: LoginPageWidgetState }) {
           <button
             type="button"
             data-testid="wechat-login"
+            aria-label="微信登录"
             className={css.thirdIcon}
             onClick={() => void s.wechatLogin()}
           >
-            <img alt="微信" src="assets/images/icon/wechat@2x.png" className={css.thirdPicture} />
+            <img alt="" src="assets/images/icon/wechat@2x.png" className={css.thirdPicture} />
           </button>
         ) : null}
       </div>

@@ -157,6 +157,20 @@ describe('taps', () => {
     expect(nav().routes).toHaveLength(1);
   });
 
+  it.each([
+    ['a text', { postContent: '文字', userNickName: '小鹿' }, '文字'],
+    ['pictures only', { postContent: '', userNickName: '小鹿', postImageAll: 'a.png' }, '小鹿的内容'],
+  ])('with %s, the body is the one button holding no other control, and Enter opens the post', (_, post, name) => {
+    show({ model: { postResult: { postId: 'p1', likeCount: 1, ...post } } });
+    const body = screen.getByRole('button', { name });
+    expect(body.getAttribute('data-testid')).toBe('post-cell-body');
+    expect(screen.getByTestId('post-cell').getAttribute('role')).toBeNull();
+    for (const b of screen.getAllByRole('button'))
+      expect(b.querySelector('button, [role=button], [tabindex]')).toBeNull();
+    fireEvent.keyDown(body, { key: 'Enter' });
+    expect([nav().current?.name, nav().current?.args]).toEqual(['/artDetail', { postId: 'p1' }]);
+  });
+
   it('a refused like comes back unlit with the server message', async () => {
     server.use(http.post(apiUrl('/like/behavior/makePostLike/:id'), () => HttpResponse.json(fail(500, '稍后再试'))));
     show({ model: { postResult: { postId: 'p1', liked: 0, likeCount: 5 } } });

@@ -149,17 +149,11 @@ export function MyPostCell(props: MyPostCellProps) {
   const single = d.pictures.length === 1;
   const open = () => (props.openOnTap ? props.openOnTap() : s.openDetail(d));
   return (
-    <div
-      data-testid="post-cell"
-      data-kind={d.part.kind}
-      role="button"
-      tabIndex={0}
-      className={css.card}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-    >
+    // A tap anywhere on the card opens it; for the keyboard and screen readers its body is the button,
+    // so the card's own buttons do not sit inside another one.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the body below takes the keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: the body below is the card's button
+    <div data-testid="post-cell" data-kind={d.part.kind} className={css.card} onClick={open}>
       <div className={css.header}>
         <Avatar url={d.avatar} />
         <span data-testid="post-cell-name" className={css.name}>
@@ -189,20 +183,29 @@ export function MyPostCell(props: MyPostCellProps) {
           </div>
         ) : null}
       </div>
-      {d.badge ? (
-        <div data-testid="post-cell-title" className={css.title}>
-          <img src={d.badge} alt="" className={css.badge} /> {d.title}
-        </div>
-      ) : null}
-      {d.text !== '' ? <Text text={d.text} /> : null}
-      {d.pictures.length > 0 ? (
-        <div data-testid="post-cell-tiles" data-single={single} className={css.tiles}>
-          {d.pictures.map((url, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
-            <Tile key={`${i}:${url}`} url={url} single={single} />
-          ))}
-        </div>
-      ) : null}
+      <div
+        data-testid="post-cell-body"
+        role="button"
+        tabIndex={0}
+        // pictures alone give the button no words
+        aria-label={d.badge || d.text !== '' ? undefined : `${d.name}的内容`}
+        onKeyDown={activateKey(open)}
+      >
+        {d.badge ? (
+          <div data-testid="post-cell-title" className={css.title}>
+            <img src={d.badge} alt="" className={css.badge} /> {d.title}
+          </div>
+        ) : null}
+        {d.text !== '' ? <Text text={d.text} /> : null}
+        {d.pictures.length > 0 ? (
+          <div data-testid="post-cell-tiles" data-single={single} className={css.tiles}>
+            {d.pictures.map((url, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
+              <Tile key={`${i}:${url}`} url={url} single={single} />
+            ))}
+          </div>
+        ) : null}
+      </div>
       {d.showActions ? (
         // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the action buttons' taps from opening the card
         <div
@@ -211,12 +214,21 @@ export function MyPostCell(props: MyPostCellProps) {
           onClick={stop}
           onKeyDown={(e) => e.stopPropagation()}
         >
-          <Button testId="post-cell-share" label="分享" className={hit.area} onPressed={() => s.share(d)}>
+          <Button
+            testId="post-cell-share"
+            label="分享"
+            className={`${css.target} ${hit.area}`}
+            onPressed={() => s.share(d)}
+          >
             <img src="assets/images/InterestGroup/wdfbFenxiang.png" alt="" className={css.shareIcon} />
           </Button>
           <span className={css.spacer} />
           {d.likeText !== '' && post ? (
-            <Button testId="post-cell-like" className={`${css.action} ${hit.area}`} onPressed={() => void s.like(post)}>
+            <Button
+              testId="post-cell-like"
+              className={`${css.action} ${css.target} ${hit.area}`}
+              onPressed={() => void s.like(post)}
+            >
               <img
                 data-testid="post-cell-like-icon"
                 data-liked={d.liked}
@@ -235,7 +247,7 @@ export function MyPostCell(props: MyPostCellProps) {
             // the comment icon has no action: its tap opens the detail like the card
             <div
               data-testid="post-cell-comment"
-              className={css.action}
+              className={`${css.action} ${css.target}`}
               role="button"
               tabIndex={0}
               onClick={open}
@@ -248,7 +260,7 @@ export function MyPostCell(props: MyPostCellProps) {
           {d.collectText !== '' ? (
             <Button
               testId="post-cell-collect"
-              className={`${css.action} ${hit.area}`}
+              className={`${css.action} ${css.target} ${hit.area}`}
               onPressed={() => void s.collect(post, topic)}
             >
               <img

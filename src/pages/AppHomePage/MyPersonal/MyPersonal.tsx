@@ -49,7 +49,8 @@ function TopBar({ s }: { s: MyPersonalState }) {
         <button
           type="button"
           title="消息"
-          aria-label="消息"
+          // the name holds the count the badge shows
+          aria-label={s.badge !== null ? `消息，${s.badge}条未读` : '消息'}
           data-testid="mine-bell"
           className={css.bell}
           onClick={() => void s.openMessages()}

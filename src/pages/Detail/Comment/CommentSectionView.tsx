@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { type KeyboardEvent, lazy, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useLongPress } from '../../../Common/Widget/useLongPress';
 import { FallbackImage } from '../../../component/FallbackImage';
 import { QVLButton } from '../../../component/QVLButton';
@@ -112,16 +112,22 @@ export function CommentRow({
   const content = presentText(data.commentContent);
   const likes = likeNumberOf(data);
   const reply = () => section._showCommentReply(data, { fid });
+  // A tap anywhere on the row replies; for the keyboard and screen readers the text (or, without one,
+  // the name) is the reply button, so the avatar and like buttons do not sit inside another button.
+  const replyButton = {
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter') reply();
+    },
+  } as const;
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the reply button inside takes the keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: the reply button inside is the row's button
     <div
-      role="button"
-      tabIndex={0}
       className={css.row}
       data-testid={type === 1 ? 'comment-row' : 'comment-reply-row'}
       onClick={reply}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') reply();
-      }}
       {...longPress}
     >
       <div className={css.head}>
@@ -136,7 +142,7 @@ export function CommentRow({
         >
           <CommentAvatar record={data} className={css.avatar} />
         </button>
-        <div className={css.nameBox}>
+        <div className={css.nameBox} {...(content === null ? replyButton : {})}>
           <span className={type === 1 ? css.name : css.replyName}>{textOf(data.userNickName)}</span>
           <span className={css.time}>{textOf(data.commentTime)}</span>
         </div>
@@ -158,7 +164,11 @@ export function CommentRow({
         onOpen={(i) => section.previewImages(images, i)}
       />
       {content !== null && (
-        <div className={`${css.content} ${type === 1 ? css.indent : ''}`} data-testid="comment-content">
+        <div
+          className={`${css.content} ${type === 1 ? css.indent : ''}`}
+          data-testid="comment-content"
+          {...replyButton}
+        >
           {content}
         </div>
       )}

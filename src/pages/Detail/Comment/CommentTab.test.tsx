@@ -135,6 +135,22 @@ describe('the comment tab', () => {
     expect(within(commentSheet).getByTestId('comment-sheet-add').textContent).toBe('+');
   });
 
+  it('the text (or the name without one) is the reply button; no control sits inside another', async () => {
+    serve([comment('c1', { userNickName: '阿青', childDetail: [comment('r1', { commentContent: '' })] })]);
+    await show();
+    const row = await screen.findByTestId('comment-row');
+    expect(row.getAttribute('role')).toBeNull();
+    const text = within(row).getByRole('button', { name: '内容c1' });
+    const reply = within(screen.getByTestId('comment-reply-row')).getByRole('button', { name: /^成员r1/ });
+    for (const b of screen.getAllByRole('button')) expect(b.querySelector('button, [role=button]')).toBeNull();
+    fireEvent.keyDown(reply, { key: 'Enter' });
+    expect(await screen.findByTestId('comment-reply-sheet')).toBeTruthy();
+    fireEvent.click(within(screen.getByTestId('comment-reply-sheet')).getByText('取消'));
+    await waitFor(() => expect(screen.queryByTestId('comment-reply-sheet')).toBeNull());
+    fireEvent.keyDown(text, { key: 'Enter' });
+    expect(within(await screen.findByTestId('comment-reply-sheet')).getByLabelText('回复给 @阿青')).toBeTruthy();
+  });
+
   it('the like icon changes only once the server has accepted', async () => {
     let answerLike: (() => void) | null = null;
     serve([comment('c1', { isLiked: 0, likeNumber: 2 })]);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Button } from '../../../Common/Widget/Button';
+import { MoreDotsIcon } from '../../../component/icons';
 import { cssColor } from '../../../utils/color';
 import { alimageUrl } from '../../../utils/extensions';
 import { w } from '../../../utils/screen';
@@ -144,7 +145,7 @@ export function GroupHomeBar({
       </div>
       <div className={css.menuAnchor}>
         <Button testId="bar-more" label="更多" className={css.barIcon} onPressed={() => setMenuOpen(!menuOpen)}>
-          <span style={{ color: textColor }}>···</span>
+          <MoreDotsIcon width={48} color={textColor} />
         </Button>
         {menuOpen && (
           <div data-testid="more-menu" className={css.menu}>

@@ -56,6 +56,7 @@ export function ChatCommentsInput(props: ChatCommentsInputProps & { deps?: ChatC
           <textarea
             ref={(el) => s.focusNode.attach(el)}
             className={css.field}
+            aria-label="评论"
             data-testid="comment-input-field"
             rows={1}
             maxLength={MAX_INPUT_LENGTH}

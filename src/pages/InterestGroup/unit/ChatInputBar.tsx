@@ -232,6 +232,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
                   focusNode.attach(el);
                 }}
                 className={css.field}
+                aria-label="消息"
                 data-testid="chat-text-field"
                 rows={1}
                 maxLength={MAX_INPUT_LENGTH}
