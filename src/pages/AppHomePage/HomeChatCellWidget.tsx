@@ -1,7 +1,12 @@
+import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
+import { QV_ExtendedText } from '../../Common/Widget/special_text/QV_ExtendedText';
 import { cx } from '../../styles/cx';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import css from './HomeChatCellWidget.module.css';
+
+// chat lines show their emoji as pictures, like the chat itself; @-mentions stay plain text
+const previewSpans = new MySpecialTextSpanBuilder();
 
 export const ANONYMITY_MASK = 'assets/images/icon/anonymity2.png';
 
@@ -26,7 +31,9 @@ export function HomeChatCellWidget({ anonymity, side, name, icon, content }: Hom
           {name}
           {anonymity ? <span data-testid="home-chat-frost" className={css.frost} /> : null}
         </span>
-        <span className={css.bubble}>{content}</span>
+        <span className={css.bubble}>
+          <QV_ExtendedText data={content} specialTextSpanBuilder={previewSpans} selectionEnabled={false} />
+        </span>
       </div>
     </div>
   );

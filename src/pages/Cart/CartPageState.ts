@@ -56,7 +56,8 @@ export class CartPageState extends PageState {
     if (!this.disposed) this.toast(String(message));
   };
 
-  async _loadData(id?: Id): Promise<void> {
+  /** The member's cart; `reload` is the page's own reload after a change the server took. */
+  async _loadData(id?: Id, { reload = false }: { reload?: boolean } = {}): Promise<void> {
     const memberId = id ?? this.currentMemberId ?? this.myIdOf();
     await this.goods.queryCart(
       { memberId },
@@ -68,7 +69,7 @@ export class CartPageState extends PageState {
           this._listMoneyCount();
         });
       },
-      { onFail: this.fail },
+      { onFail: this.fail, reload },
     );
   }
 
@@ -172,7 +173,7 @@ export class CartPageState extends PageState {
       { cartId },
       () => {
         this.toast(FAVORITE_DONE_TEXT);
-        void this._loadData();
+        void this._loadData(undefined, { reload: true });
       },
       { onFail: this.fail },
     );
@@ -183,7 +184,7 @@ export class CartPageState extends PageState {
       { ids },
       (text: string) => {
         this.toast(text);
-        void this._loadData();
+        void this._loadData(undefined, { reload: true });
       },
       { onFail: this.fail },
     );
@@ -195,6 +196,6 @@ export class CartPageState extends PageState {
     const result = await this.gotoWidgetForName(RouteName.order, {
       arguments: { cartId: [...this.cartIds], payeeMemberId: [...this.payeeMemberIds] },
     });
-    if (result !== null && result !== undefined && !this.disposed) await this._loadData();
+    if (result !== null && result !== undefined && !this.disposed) await this._loadData(undefined, { reload: true });
   }
 }

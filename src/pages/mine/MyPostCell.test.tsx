@@ -91,7 +91,7 @@ describe('layout', () => {
     show({ model: { activityResult: { activityId: 'a1', activityStatus: 4, activityTitle: '徒步' } } });
     expect(screen.getByTestId('post-cell-pill').textContent).toBe('已暂停');
     expect(screen.getByTestId('post-cell-title').textContent).toBe(' 徒步');
-    expect(screen.getByTestId('post-cell-avatar').getAttribute('src')).toContain('group_icon');
+    expect(screen.getByTestId('post-cell-avatar').getAttribute('src')).toContain('default/avatar.png');
   });
 });
 

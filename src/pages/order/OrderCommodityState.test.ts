@@ -101,13 +101,25 @@ describe('mode', () => {
       '/order/generateConfirmOrder',
       { cartId: [1, 2], payeeMemberId: [7, 8] },
     ],
-    [null, false, '/order/generateConfirmOrder', {}],
   ])('%j', async (params, buyNow, path, body) => {
     expect(isBuyNow((params ?? {}) as Record<string, unknown>)).toBe(buyNow);
     await opened(params);
     const [req] = await recorder.all();
     expect([req.path, req.body ?? {}]).toEqual([path, body]);
   });
+
+  it.each([null, {}, { cartId: [] }, { cartId: [''] }, { type: 1 }, { type: 1, spuId: 3, skuId: '' }])(
+    'opened without its goods (%j) it asks for nothing',
+    async (params) => {
+      answer('/order/generateConfirmOrder', ok(preview([])));
+      answer('/order/buyNow', ok(preview([])));
+      const s = new OrderCommodityState(params, { alipay: pay });
+      s.mount();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(recorder.count()).toBe(0);
+      expect(s.groups).toEqual([]);
+    },
+  );
 
   it('a failed cart preview toasts, a failed buy-now stays silent; both keep the last preview', async () => {
     const first = await opened({ cartId: [1] });
@@ -122,7 +134,10 @@ describe('mode', () => {
   });
 
   it('null lists and null elements count as empty', async () => {
-    const s = await opened({}, ok(preview([null, group('王芳', null), { ...group('李', [null, entry(2, '李')]) }])));
+    const s = await opened(
+      { cartId: [1] },
+      ok(preview([null, group('王芳', null), { ...group('李', [null, entry(2, '李')]) }])),
+    );
     expect(s.groups.map((g) => g.nickName)).toEqual(['王芳', '李']);
   });
 });

@@ -10,6 +10,7 @@ import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { qvl_print } from '../../utils/qvl_print';
 import { moneyText } from '../Cart/cartTotals';
+import { hasArgument } from '../../routes/routeId';
 
 export const ALIPAY_METHOD = { label: '支付宝', value: 1, logo: 'assets/images/icon/alipay.png' } as const;
 
@@ -153,8 +154,13 @@ export class OrderCommodityState extends PageState {
   }
 
   override initState(): void {
-    if (isBuyNow(this.params)) void this._loadDataNow();
-    else void this._loadData();
+    const p = this.params;
+    // Opened without the goods or cart entries (a push naming only "/order"): nothing to ask for.
+    if (isBuyNow(p)) {
+      if (hasArgument(p.spuId) && hasArgument(p.skuId)) void this._loadDataNow();
+    } else if (hasArgument(p.cartId)) {
+      void this._loadData();
+    }
   }
 
   private stored = (p: OrderPreviewEntity) => {

@@ -72,6 +72,8 @@ export interface LocalImClientOptions {
 
 export const LOCAL_IM_USER_KEY = 'localIm.user';
 const DEFAULT_RECALL_LIMIT_MS = 120000;
+/** The call log keeps at most this many of the newest calls. */
+export const CALL_LOG_LIMIT = 2000;
 
 interface ConversationEntry {
   readonly id: string;
@@ -306,6 +308,8 @@ export class LocalImClient implements ImClient {
 
   private call(op: string, args: unknown[]): void {
     this.log.push({ op, args: args.map(toCallArg) });
+    // the oldest quarter goes at once, so a long run neither grows nor shifts the log at every call
+    if (this.log.length > CALL_LOG_LIMIT) this.log = this.log.slice(-Math.floor((CALL_LOG_LIMIT * 3) / 4));
   }
 
   /** Answers on a later macrotask; failures and the login check come before any change. */

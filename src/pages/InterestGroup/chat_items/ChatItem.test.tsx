@@ -9,7 +9,7 @@ import type { ImBodyInit, ImJson, ImMessage } from '../../../platform/im/ImClien
 import { LocalImClient } from '../../../platform/im/LocalImClient';
 import { cssColor } from '../../../utils/color';
 import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
-import { MyInfoByGroup } from '../IntrestGroupDataModel';
+import { MyInfoByGroup, qvn_ICON } from '../IntrestGroupDataModel';
 import { ChatItem, type ChatItemProps, chatTimeLabel } from './ChatItem';
 import type { ChatKit } from './ChatKit';
 import { ChatMsgModel } from './ChatMsgModel';
@@ -99,11 +99,11 @@ describe('sides and colours', () => {
     expect(q('resend') === null && (side === 'own' || q('read-mark') === null)).toBe(true);
   });
 
-  it('reads a broken userInfo as no identity: "佚名" and the default avatar', () => {
+  it('reads a broken userInfo as no identity: "佚名" and the default group picture', () => {
     const m = received({ type: 'text', content: 'x' }, { userInfo: '{"userId":"seven"' });
     const { q } = row(m, readUserInfo(m));
     expect(q('chat-nick')!.textContent).toBe('佚名');
-    expect(q('chat-avatar')!.querySelector('img')!.getAttribute('src')).toContain(qvlICON);
+    expect(q('chat-avatar')!.querySelector('img')!.getAttribute('src')).toContain(qvn_ICON);
   });
 
   it('blurs the nickname of an anonymous group and leaves the avatar alone', () => {

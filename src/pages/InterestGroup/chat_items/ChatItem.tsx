@@ -329,6 +329,8 @@ function BubbleGestures({
 }) {
   // without a menu the long press goes to `longPress` directly; with one the menu's button takes it
   const press = useLongPress(!popoverBuild && longPress ? () => longPress(model) : null);
+  // a long press that starts on the selectable text opens its toolbar instead of the menu
+  const onText = useRef(false);
   const inner = popoverBuild ? (
     <CupertinoPopoverButton
       child={children}
@@ -343,7 +345,7 @@ function BubbleGestures({
         isText
           ? () => {
               longPress?.(model);
-              return false;
+              return onText.current;
             }
           : null
       }
@@ -359,6 +361,9 @@ function BubbleGestures({
       tabIndex={0}
       onClick={() => bubbleOnTap?.(model)}
       onKeyDown={activateKey(bubbleOnTap ? () => bubbleOnTap(model) : null)}
+      onPointerDownCapture={(e) => {
+        onText.current = isText && e.target instanceof Element && e.target.closest('[data-rich-text]') !== null;
+      }}
       {...press}
     >
       {inner}

@@ -268,3 +268,13 @@ describe('vote records', () => {
     await vi.waitFor(() => expect(nav().routes).toHaveLength(1));
   });
 });
+
+describe('opened without a topic', () => {
+  it.each(['', '  '])('(%j) shows the empty view and asks for nothing', async (topicId) => {
+    const s = new VotingDetailsPageState({ topicId }, { myUserId: () => '5' });
+    s.mount();
+    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(recorder.count()).toBe(0);
+  });
+});
