@@ -167,3 +167,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Has the built app log every line, the request lines ("url=…") among them, as a dev build does. */
+export async function logEveryLine(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.setLogLevel), null, { timeout: 20000 });
+  await page.evaluate(() => ((window as DemoWindow).demo!.setLogLevel as (l: string) => void)('debug'));
+}
