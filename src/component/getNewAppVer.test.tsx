@@ -24,6 +24,7 @@ import {
   resetUpdateCheckForTests,
   VersionFormatError,
 } from './getNewAppVer';
+import { clearPrefs } from '../test/memoryPrefs';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -59,7 +60,7 @@ async function check(options?: Parameters<typeof getNewAppVer>[1]) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();
