@@ -231,6 +231,13 @@ export class PageState extends ViewState {
     this.route = deps.route ?? null;
   }
 
+  /** Starts the page's loading, when it has one: called once on mount. */
+  initData?(): void;
+
+  override initState(): void {
+    this.initData?.();
+  }
+
   /** The navigator pages push on. */
   get navigator(): AppNavigator {
     return this._deps.navigator ?? CommonService.navigator;

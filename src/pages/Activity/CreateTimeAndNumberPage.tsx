@@ -29,7 +29,12 @@ export function CreateTimeAndNumberPage(props: CreateTimeAndNumberPageProps & { 
     return state;
   });
   return (
-    <BasePage state={s} appBar={<QVLAppBar title="时间和人数" />} backgroundColor="var(--c-iconBackGrey)">
+    <BasePage
+      load={s.pageLoad}
+      tapLayer={s.tapLayer}
+      appBar={<QVLAppBar title="时间和人数" />}
+      backgroundColor="var(--c-iconBackGrey)"
+    >
       <div className={css.scroll} data-testid="time-number-page">
         <QVLCell title="活动时间" />
         <QVLCell
@@ -53,7 +58,7 @@ export function CreateTimeAndNumberPage(props: CreateTimeAndNumberPageProps & { 
               <QVLField
                 testId="join-count"
                 controller={s.joinCountController}
-                focusNode={s.focusNode}
+                focusNode={s.tapLayer.focusNode}
                 placeholder="不限"
                 keyboardType="number"
                 inputAlign="right"

@@ -1,5 +1,5 @@
-import type { PageDeps, PageStorage } from '../../Common/State/PageState';
-import { BaseState } from '../../Common/Base/BaseState';
+import { type PageDeps, type PageStorage, PageState } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import { PermUtils } from '../../Common/Tool/PermUtils';
 import { getNewAppVer } from '../../component/getNewAppVer';
@@ -68,7 +68,8 @@ function hasToken(storage: PageStorage): boolean {
 }
 
 /** The main screen: four tabs behind a bottom bar, with the unread badges of the group and private tabs. */
-export class _AppHomePageState extends BaseState<{ params?: unknown }> {
+export class _AppHomePageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** The bar's selected item. */
   currentIndex = 0;
   /** The page shown; follows `currentIndex` except during the delayed move of an event. */
@@ -78,9 +79,12 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
   /** The home tab's state. */
   homePageKey: GlobalKey<HomeTabHandle> | null = new GlobalKey<HomeTabHandle>('homePage');
 
-  constructor(widget?: { params?: unknown }, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget?: { params?: unknown },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   protected get im(): ImClient {
@@ -88,7 +92,7 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
   }
 
   override initData(): void {
-    this.track(this.im.addChatListener(this));
+    this.track(this.im.addChatListener({ onMessagesReceived: (messages) => this.onMessagesReceived(messages) }));
     this.track(
       this.events.on(IntrestGroupNotification, (e) => {
         if (e.type === '1') void this.recountUnread();
@@ -145,7 +149,7 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
     return this.memberDb;
   }
 
-  override onMessagesReceived(_messages: ImMessage[]): void {
+  onMessagesReceived(_messages: ImMessage[]): void {
     void this.recountUnread();
   }
 

@@ -133,7 +133,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     this._confirmJoin = deps.confirmJoin ?? joinGroupPrompt(() => this.navigator, '加入群, 进行互动');
     this._openCommentBar = deps.openCommentBar ?? (() => {});
     this._commentId = widget.params?.commentId || null;
-    this.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
+    this.pageLoad.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
     this.commentSection = new CommentSection(this, {
       config: POST_COMMENTS,
       itemId: () => this.postId,
@@ -165,13 +165,13 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     return this.otherDetail?.detailHeadResult?.groupId != null;
   }
 
-  initData(): void {
+  override initData(): void {
     const raw = this.widget.params?.postId;
     const fromParams = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
     this.postId = routeId(this.widget.postId) || routeId(fromParams);
     if (!this.postId) {
       // No post named: the empty view, and nothing asked.
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       return;
     }
     const handed = handedDetail(this.widget.params?.otherDetail);
@@ -194,12 +194,12 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       this.toast(r.message);
       return;
     }
     this._applyDetail(r.value ?? PostDesEntity.fromJson({}), true);
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     this._showCommentBarOnce();
   }
 

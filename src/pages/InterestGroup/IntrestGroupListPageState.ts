@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { type ImConversation, ImErrorCode, type ImMessage, isImError } from '../../platform/im/ImClient';
 import { directPages, openDirectPage } from '../../routes/directPages';
@@ -25,7 +25,8 @@ export interface IntrestGroupListDeps extends PageDeps {
 }
 
 /** The "群聊" tab: the member's groups with their IM conversations, pinned first, then newest. */
-export class IntrestGroupListPageState extends BaseState<unknown> {
+export class IntrestGroupListPageState extends PageState {
+  readonly pageLoad = new PageLoad(this, () => this.dioError);
   /** Shared with the search page, which removes deleted groups from it: changed in place only. */
   readonly groupList: FindMyGroupModel[] = [];
   /** Conversations by id (a group's: its `easeMobId`); shared with the search page. */
@@ -36,19 +37,27 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
   networkError: unknown = null;
   private readonly logout: () => Promise<void>;
 
-  constructor(widget?: unknown, deps: IntrestGroupListDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget?: unknown,
+    deps: IntrestGroupListDeps = {},
+  ) {
+    super(deps);
     this.logout = deps.logout ?? (() => Utils.exitLogin({ expire: true }));
   }
 
-  override get dioError(): unknown {
+  get dioError(): unknown {
     return this.networkError;
   }
 
   override initData(): void {
     const im = this.services.im;
-    this.track(im.addChatListener(this));
-    this.track(im.addGroupListener(this));
+    this.track(im.addChatListener({ onMessagesReceived: (messages) => this.onMessagesReceived(messages) }));
+    this.track(
+      im.addGroupListener({
+        onMemberJoined: (groupId, member) => this.onMemberJoined(groupId, member),
+        onMemberExited: (groupId, member) => this.onMemberExited(groupId, member),
+      }),
+    );
     void this._getIntrestGroupData();
     this.track(this.events.on(GroupSettingNotification, (e) => this.onGroupSetting(e)));
   }
@@ -73,7 +82,7 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
       // an unreadable reply keeps the list as it was, like a refused one
       qvl_print(e, '_getIntrestGroupData');
     } finally {
-      this.isShowLoading = false;
+      this.pageLoad.isShowLoading = false;
       if (transportFailed) {
         this.networkError = new Error(NETWORK_ERROR_TEXT);
         this.refreshController.refreshFailed();
@@ -162,7 +171,7 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
 
   // ---- IM listeners --------------------------------------------------------------------------
 
-  override onMessagesReceived(messages: ImMessage[]): void {
+  onMessagesReceived(messages: ImMessage[]): void {
     if (messages.some((m) => m.chatType === 'group')) void this._lodeReceived();
   }
 
@@ -170,11 +179,11 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
     void this._getIntrestGroupData();
   }
 
-  override onMemberJoined(groupId: string, _member: string): void {
+  onMemberJoined(groupId: string, _member: string): void {
     this.countMembers(groupId, 1);
   }
 
-  override onMemberExited(groupId: string, _member: string): void {
+  onMemberExited(groupId: string, _member: string): void {
     this.countMembers(groupId, -1);
   }
 

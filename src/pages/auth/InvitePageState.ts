@@ -1,6 +1,6 @@
 import type { InviteArgs } from '../../routes/RouteArgs';
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { settings } from '../../config/settings';
 import type { InvitationCodeEntity } from '../../models/invitationCodeEntity';
 import { clipboard } from '../../platform/clipboard/Clipboard';
@@ -27,7 +27,8 @@ function nonEmpty(v: string | null | undefined): string | null {
 }
 
 /** Everything needed to invite friends into one group, handed on by copying. */
-export class _InvitePageWidgetState extends BaseState<{ params?: InviteArgs; groupType?: number }> {
+export class _InvitePageWidgetState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly userService = this.services.user;
   groupId: unknown = null;
   groupIcon: string | null = null;
@@ -39,9 +40,12 @@ export class _InvitePageWidgetState extends BaseState<{ params?: InviteArgs; gro
   _qrData = settings.appStoreUrl;
   _isReg = 1;
 
-  constructor(widget: { params?: InviteArgs; groupType?: number }, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: { params?: InviteArgs; groupType?: number },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {

@@ -38,7 +38,7 @@ export class LabelPageState extends PageState {
     });
   }
 
-  initData(): void {
+  override initData(): void {
     this.manList = MALE_IDENTITY_TAGS.map((t) => new TestSelectEntity(t));
     this.womanList = FEMALE_IDENTITY_TAGS.map((t) => new TestSelectEntity(t));
     this.hobbyList = INTEREST_TAGS.map((t) => new TestSelectEntity(t));

@@ -18,7 +18,7 @@ import { videoPlayPage } from '../InterestGroup/unit/VideoPlayPage';
 export interface ChatTapPage extends PageState {
   readonly _voicePlayer: ChatVoicePlayer;
   readonly _conversation: ImConversation | null;
-  dismissLoading(): void;
+  readonly pageLoad: { dismissLoading(): void };
 }
 
 /** Where one chat's taps differ. */
@@ -101,7 +101,7 @@ async function openSharedPost(s: ChatTapPage, rules: ChatTapRules, postId: strin
   if (s.disposed) return;
   if ('failure' in answer) {
     if (rules.logSharedPostFailure) qvl_print(answer.failure, '_openSharedPost');
-    s.dismissLoading();
+    s.pageLoad.dismissLoading();
     s.toast(answer.failure);
     return;
   }

@@ -75,7 +75,7 @@ export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
   const g = s.group;
   const tag = groupTypeTag(g.groupType);
   return (
-    <BasePage state={s} scaffold={false} style={{ background: 'transparent' }}>
+    <BasePage load={s.pageLoad} scaffold={false} style={{ background: 'transparent' }}>
       <div data-testid="invite-card-page" className={css.page}>
         <div data-testid="invite-card" className={css.card}>
           <div className={css.head}>

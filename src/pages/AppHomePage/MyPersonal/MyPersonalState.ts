@@ -87,7 +87,7 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
     return bellBadge(this.notReadTotal);
   }
 
-  initData(): void {
+  override initData(): void {
     this._getMyInfo();
     if (tokenStored(this.storage)) void this._findMyHome();
   }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
 import { ShareType } from '../../../component/ShareType';
 import { RouteName } from '../../../routes/routeName';
@@ -76,7 +76,8 @@ export function topOrNotFor(item: PublishResult): number {
 }
 
 /** The public home page of one group: header with pinned items, paged timeline, join and item actions. */
-export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsPageProps> {
+export class IntrestGroupDetailsPageState extends PageState {
+  readonly pageLoad = new PageLoad(this, () => this.dioError);
   groupId = 0;
   readonly pageSize = TIMELINE_PAGE_SIZE;
   groupIndexInfo: GroupIndexInfoResult | null = null;
@@ -88,8 +89,11 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   private readonly _home: GroupHomeService;
   private readonly _ui: GroupHomeUi;
 
-  constructor(widget: IntrestGroupDetailsPageProps, deps: GroupHomeDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: IntrestGroupDetailsPageProps,
+    deps: GroupHomeDeps = {},
+  ) {
+    super(deps);
     this._home = deps.home ?? new GroupHomeService();
     this.actService = deps.act ?? new ActService();
     this._ui = { ...defaultGroupHomeUi, ...deps.ui };
@@ -109,7 +113,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   /** Until the first timeline page has arrived the body is the network-error view. */
-  override get dioError(): unknown {
+  get dioError(): unknown {
     return this.intrestGroupDetails ? null : 'timeline not loaded';
   }
 
@@ -197,7 +201,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       if (!this.disposed) {
         await this.dismissLoadingDialog();
         this.selectedCount = this.timelineList.filter((x) => x.isSelected).length;
-        this.dismissLoading();
+        this.pageLoad.dismissLoading();
         this.setState();
       }
     }

@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { settings } from '../../../config/settings';
 import type { CampList } from '../../../models/campList';
 import type { GroupSettingCommonInfo } from '../../../models/groupSettingCommonInfo';
@@ -120,7 +120,8 @@ function isLocalRefusal(body: unknown): boolean {
 }
 
 /** The settings page of one group as the member sees it: members, identity, switches, leaving, invitation code. */
-export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupDetailsSettingPageProps> {
+export class IntrestGroupDetailsSettingPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId = 0;
   groupType = 0;
   groupName: string | null = null;
@@ -136,8 +137,11 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
   private readonly _clipboard: AppClipboard | null;
   private readonly _ui: Partial<GroupSettingUi>;
 
-  constructor(widget: IntrestGroupDetailsSettingPageProps, deps: GroupSettingDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: IntrestGroupDetailsSettingPageProps,
+    deps: GroupSettingDeps = {},
+  ) {
+    super(deps);
     this.groupStore = deps.groupStore ?? provided(GroupStore);
     this._clipboard = deps.clipboard ?? null;
     this._ui = deps.ui ?? {};
@@ -216,7 +220,7 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
       ? service.getGroupSettingCampResult(params, onOk, onFail)
       : service.getOrdinaryHomeResult(params, onOk, onFail);
     // the body shows at once from what the page holds
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     await sent;
     const result = outcome as Outcome<OrdinaryHomeEntity> | null;
     if (!result) return;

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { UserTextInputMaxLength, UserTextInputMaxLines } from '../../../Common/Tool/TextInputFormatters';
 import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../../platform/imagePicker/ImagePicker';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
@@ -54,7 +54,8 @@ export interface SetIntrestGuropInformationDeps extends PageDeps {
 type Saved = { ok: true } | { ok: false; message: string };
 
 /** One editing page for four things: icon and name, introduction, own nickname, private notes. */
-export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGuropInformationPageProps> {
+export class SetIntrestGuropInformationPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** the working values; the arguments stay as the values before */
   iconUrl: string = qvn_ICON;
   /** name, nickname and notes as typed, and as kept (without surrounding blanks) */
@@ -66,9 +67,12 @@ export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGur
   private readonly _picker: ImagePicker;
   private readonly _upload: UploadPicture;
 
-  constructor(widget: SetIntrestGuropInformationPageProps, deps: SetIntrestGuropInformationDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: SetIntrestGuropInformationPageProps,
+    deps: SetIntrestGuropInformationDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._picker = deps.picker ?? imagePicker();
     this._upload = deps.upload ?? uploadPicture;
   }

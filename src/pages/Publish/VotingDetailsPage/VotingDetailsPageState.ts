@@ -100,10 +100,10 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     return routeId(this.widget.topicId);
   }
 
-  initData(): void {
+  override initData(): void {
     if (!this.topicId) {
       // No topic named: the empty view, and nothing asked.
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       return;
     }
     void this.requestTopicDetails();
@@ -124,7 +124,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
       }
     }
     if (!next) {
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       this.toast(message);
       return;
     }
@@ -135,7 +135,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     const id = this._commentId;
     this._commentId = null;
     if (id != null) this.openCommentBar(this, id);
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     this.setState();
   }
 

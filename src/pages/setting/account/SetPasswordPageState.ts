@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { TextEditingValue, TextInputFormatter } from '../../../Common/Tool/TextInputFormatters';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -30,18 +30,19 @@ export function passwordProblem(first: string, second: string): string | null {
 }
 
 /** "设置密码": the new login password twice, for the account's phone. */
-export class _SetPasswordPageState extends BaseState {
+export class _SetPasswordPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly _phone: string;
   readonly _passwordController = new TextEditingController();
   readonly _confirmController = new TextEditingController();
 
   constructor(phone: string | null | undefined, deps: PageDeps = {}) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._phone = phone ?? '';
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   /** "完成" and the keyboard's "done", through the shared debouncer. */
   submit(): void {
