@@ -105,7 +105,7 @@ async function release() {
 
 afterEach(() => cleanup());
 
-describe('a page on BaseState with the shared list', () => {
+describe('a page with its first load and the shared list', () => {
   test('first load, load more with a failure and a retry, no more, then pull down', async () => {
     const service = new FakeFeedService();
     renderFeed(service);
