@@ -106,7 +106,7 @@ export function QVLCell(p: QVLCellProps) {
               data-kit="cell-value"
               style={mergeStyle(
                 {
-                  color: hasTitle ? 'var(--c-textGreySub)' : toCss(0xff323233),
+                  color: hasTitle ? 'var(--c-textGreySub)' : 'var(--c-kitText)',
                   fontSize: 'var(--fs-body)',
                   whiteSpace: 'nowrap',
                 },
@@ -120,7 +120,7 @@ export function QVLCell(p: QVLCellProps) {
           {p.isLink ? (
             <>
               <span className={css.spaceH14} />
-              <ChevronIcon size={sp(32)} color={toCss(0xff999999)!} direction={p.arrowDirection ?? 'right'} />
+              <ChevronIcon size={sp(32)} color="var(--c-kitIcon)" direction={p.arrowDirection ?? 'right'} />
             </>
           ) : null}
         </div>

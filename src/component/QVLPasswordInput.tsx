@@ -92,7 +92,7 @@ export function QVLPasswordInput(p: QVLPasswordInputProps) {
                 borderRadius: 6,
               }}
             >
-              <span style={mergeStyle({ color: toCss(0xff323233), fontSize: 20 }, p.style)}>{c}</span>
+              <span style={mergeStyle({ color: 'var(--c-kitText)', fontSize: 20 }, p.style)}>{c}</span>
             </div>
           </div>
         ))}

@@ -52,7 +52,7 @@ export function QVLSheet(p: QVLSheetProps) {
         onClick={() => navigator.pop()}
         onKeyDown={activateKey(() => navigator.pop())}
       >
-        <CloseCircleIcon size={sp(48)} color={toCss(0xff9e9e9e)!} />
+        <CloseCircleIcon size={sp(48)} color="var(--c-kitClose)" />
       </span>
     ) : (
       <span />

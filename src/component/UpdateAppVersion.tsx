@@ -205,7 +205,16 @@ function ProgressBar({ progress }: { progress: number }) {
   const filled = Math.max(0, Math.min(100, progress));
   return (
     <div data-testid="update-progress" className={css.updateProgress}>
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${filled}%`, background: '#009FF9' }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: `${filled}%`,
+          background: 'var(--c-updateBlue)',
+        }}
+      />
       <div className={css.row}>{progressText(progress)}</div>
     </div>
   );
@@ -254,12 +263,12 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
             <QVLButton
               testId="update-upgrade"
               text="立即升级"
-              color={0xff009ff9}
+              color="var(--c-updateBlue)"
               width={w(300)}
               height={w(76)}
               borderRadius={18}
-              boxShadow={[{ color: 0x3d000000, offsetX: 0, offsetY: 2, blur: 4, spread: 0 }]}
-              textStyle={{ color: '#FFFFFF', fontSize: sp(34), letterSpacing: 2 }}
+              boxShadow={[{ color: 'var(--c-updateShadow)', offsetX: 0, offsetY: 2, blur: 4, spread: 0 }]}
+              textStyle={{ color: 'var(--c-white)', fontSize: sp(34), letterSpacing: 2 }}
               onClick={() => s.onUpgrade()}
             />
           )}

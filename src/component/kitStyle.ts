@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../utils/color';
+import { type Color, toCss } from '../utils/color';
 
-/** A colour: 0xAARRGGBB, or any CSS colour text. */
-export type Color = number | string;
+export { type Color, toCss };
 
 /** A linear gradient: colours from `begin` to `end` (CSS direction words), optional stops 0..1. */
 export interface LinearGradient {
@@ -19,11 +18,6 @@ export function linearGradient(colors: Color[], angle = 90, stops?: number[]): L
 
 export function isGradient(c: unknown): c is LinearGradient {
   return typeof c === 'object' && c !== null && (c as LinearGradient).kind === 'linear';
-}
-
-export function toCss(c: Color | undefined | null): string | undefined {
-  if (c === undefined || c === null) return undefined;
-  return typeof c === 'number' ? cssColor(c) : c;
 }
 
 export function gradientCss(g: LinearGradient): string {

@@ -88,7 +88,7 @@ export function UseCard(p: UseCardProps) {
           {p.cover !== undefined ? p.cover : p.image ? <Picture src={p.image} /> : null}
           {given(p.tag) ? (
             <div className={css.tag}>
-              <QVLTag text={p.tag} textColor={0xff323233} backgroundColor={0xfffff7cc} />
+              <QVLTag text={p.tag} textColor="var(--c-kitText)" backgroundColor="var(--c-useCardTag)" />
             </div>
           ) : null}
           {p.onTip ? <TipIcon onTip={p.onTip} /> : null}
@@ -141,7 +141,7 @@ export function UseCard(p: UseCardProps) {
               <span style={{ fontSize: 'calc(var(--dw) * 26)', ...oneLine }}>{p.sourceTitle}</span>
               {given(p.sourceTag) ? (
                 <span className={css.sourceTitle}>
-                  <QVLTag text={p.sourceTag} textColor={0xffee0a24} borderColor={0xffee0a24} />
+                  <QVLTag text={p.sourceTag} textColor="var(--c-kitRed)" borderColor="var(--c-kitRed)" />
                 </span>
               ) : null}
             </div>

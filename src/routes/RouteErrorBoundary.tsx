@@ -29,7 +29,7 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ padding: w(40), fontSize: sp(30), color: '#191F25' }}>
+      <div role="alert" style={{ padding: w(40), fontSize: sp(30), color: 'var(--c-pageBarTitle)' }}>
         <p>页面出错了</p>
         {this.props.onBack ? (
           <button type="button" onClick={this.props.onBack} style={{ fontSize: sp(28) }}>

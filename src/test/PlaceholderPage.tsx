@@ -23,7 +23,11 @@ export function PlaceholderPage({ name, params }: { name: string; params?: unkno
   const canPop = !!nav && isCurrent && nav.canPop();
   const pop = () => nav?.pop();
   return (
-    <div data-testid="placeholder-page" data-page={name} style={{ padding: w(40), fontSize: sp(28), color: '#191F25' }}>
+    <div
+      data-testid="placeholder-page"
+      data-page={name}
+      style={{ padding: w(40), fontSize: sp(28), color: 'var(--c-pageBarTitle)' }}
+    >
       {canPop ? (
         <button type="button" onClick={pop} style={{ fontSize: sp(28), marginBottom: w(24) }}>
           返回

@@ -53,9 +53,9 @@ export const defaultChatActionsUi: ChatActionsUi = {
         messageStyle: { color: 'var(--c-chatText)', fontSize: w(34) },
         showCancelButton: true,
         confirmButtonText: '确定',
-        confirmButtonColor: 0xff1989fa,
+        confirmButtonColor: 'var(--c-kitBlue)',
         cancelButtonText: '取消',
-        cancelButtonColor: 0xff323233,
+        cancelButtonColor: 'var(--c-kitText)',
       },
       { navigator: page.navigator },
       // the buttons answer just after the dialog has closed; any other close means no

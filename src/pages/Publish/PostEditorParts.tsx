@@ -21,8 +21,8 @@ export function EditorExitDialog() {
       title="确定退出"
       content="当前编辑未保存,确认退出吗?"
       actions={[
-        { text: '取消', color: 0xff1890ff, onPressed: () => void close(false) },
-        { text: '退出', color: 0xfff5212d, onPressed: () => void close(true) },
+        { text: '取消', color: 'var(--c-dialogCancel)', onPressed: () => void close(false) },
+        { text: '退出', color: 'var(--c-dialogDanger)', onPressed: () => void close(true) },
       ]}
     />
   );

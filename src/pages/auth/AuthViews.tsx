@@ -79,7 +79,7 @@ export function fieldLook() {
     labelStyle: { color: 'var(--c-pageWhite)', fontSize: 'calc(var(--dw) * 30)' },
     cursorColor: 'var(--c-iconYellow)',
     // drawn as an SVG fill, where a CSS variable does not apply
-    clearableColor: 0xccffffff,
+    clearableColor: 'var(--c-signInClear)',
   } as const;
 }
 

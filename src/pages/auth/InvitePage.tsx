@@ -21,7 +21,7 @@ export function InvitePage(props: { params?: InviteArgs; groupType?: number }) {
           <div className={css.top} />
           <InnerShadow
             // an SVG filter colour, where a CSS variable does not apply
-            shadows={[{ color: 0x33000000, offsetX: 0, offsetY: 2, blur: 8, spread: 0 }]}
+            shadows={[{ color: 'var(--c-pageBarrier)', offsetX: 0, offsetY: 2, blur: 8, spread: 0 }]}
             child={<InviteCard s={s} />}
           />
           <div className={css.gap} />

@@ -89,8 +89,8 @@ function InviteDialog({
         round
         width={w(280)}
         height={w(80)}
-        color={linearGradient([0xffffdf6a, 0xfffebc11], 180)}
-        textColor={0xff333333}
+        color={linearGradient(['var(--c-inviteButtonStart)', 'var(--c-inviteButtonEnd)'], 180)}
+        textColor="var(--c-textStrong)"
         textStyle={{ fontSize: w(32), fontWeight: 500 }}
         onClick={() => {
           const text = controller.text;
@@ -123,7 +123,7 @@ function viewsFor(s: MyHomePageState): MyHomeViews {
         builder: () => (
           <InviteDialog profile={profile} group={group} onSend={onSend} close={() => nav.removeRoute(route)} />
         ),
-        barrierColor: 0x66000000,
+        barrierColor: 'var(--c-barrier40)',
         blurSigma: 5,
       });
       void nav.push(route);
@@ -135,10 +135,10 @@ function viewsFor(s: MyHomePageState): MyHomeViews {
             title={<span className={css.blockTitle}>确定拉黑用户？</span>}
             content={<div className={css.blockNote}>{'\n拉黑用户后您就不可以浏览到该用户的相关内容'}</div>}
             actions={[
-              { text: '取消', color: 0xff1890ff, onPressed: () => nav.removeRoute(route) },
+              { text: '取消', color: 'var(--c-dialogCancel)', onPressed: () => nav.removeRoute(route) },
               {
                 text: '拉黑',
-                color: 0xfff5212d,
+                color: 'var(--c-dialogDanger)',
                 onPressed: () => {
                   nav.removeRoute(route);
                   resolve(true);

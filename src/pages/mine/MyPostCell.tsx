@@ -5,7 +5,6 @@ import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
 import { InkWell } from '../../component/InkWell';
 import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
-import { cssColor } from '../../utils/color';
 import { alimageUrl } from '../../utils/extensions';
 import { getTextSize, type MeasureTextStyle } from '../../utils/general';
 import { w } from '../../utils/screen';
@@ -16,6 +15,7 @@ import { activateKey } from '../../Common/Widget/activateKey';
 
 export { MyPostCellType } from './myPostCellData';
 export type { CellItem, CellPublishResult, MyPostCellProps } from './myPostCellData';
+import { toCss } from '../../utils/color';
 
 /** Lays a text out: its size with the style, at most `maxLines` lines within `maxWidth`. */
 export type TextMeasurer = typeof getTextSize;
@@ -160,7 +160,7 @@ export function MyPostCell(props: MyPostCellProps) {
           {d.name}
         </span>
         {d.pill ? (
-          <span data-testid="post-cell-pill" className={css.pill} style={{ background: cssColor(d.pill.color) }}>
+          <span data-testid="post-cell-pill" className={css.pill} style={{ background: toCss(d.pill.color) }}>
             {d.pill.text}
           </span>
         ) : null}

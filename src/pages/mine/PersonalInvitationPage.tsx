@@ -107,8 +107,8 @@ export function PersonalInvitationPage({ deps }: { deps?: PersonalInvitationDeps
           size="large"
           block
           round
-          color={0xffff8a3d}
-          textColor={0xffffffff}
+          color="var(--c-inviteSend)"
+          textColor="var(--c-white)"
           textStyle={{ fontWeight: 700 }}
           onClick={() => s.share()}
           testId="invite-share"

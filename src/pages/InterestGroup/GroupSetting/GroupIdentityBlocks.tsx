@@ -15,7 +15,7 @@ import {
   type IntrestGroupDetailsSettingPageState,
 } from './IntrestGroupDetailsSettingPageState';
 
-const OWN_CAMP_BORDER = 0xfffec817;
+const OWN_CAMP_BORDER = 'var(--c-iconBacYellow)';
 
 function leads(s: IntrestGroupDetailsSettingPageState): boolean {
   return s.role === 1 || s.role === 2;

@@ -3,7 +3,6 @@ import { useViewState } from '../../../Common/State/useViewState';
 import type { CampKey } from '../../../config/CampTheme';
 import { FallbackImage } from '../../../component/FallbackImage';
 import { BackArrowIcon } from '../../../component/icons';
-import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { clearFocus } from '../../../utils/general';
@@ -24,7 +23,7 @@ export const defaultSelectCampUi: SelectCampUi = {
         width: w(540),
         textAlign: 'center',
         confirmButtonText: '确定',
-        confirmButtonColor: 0xff1989fa,
+        confirmButtonColor: 'var(--c-kitBlue)',
         cancelButtonText: '取消',
         closeOnBack: true,
       },
@@ -96,7 +95,7 @@ export function SelectCampPage({ deps, ...widget }: SelectCampPageViewProps) {
           className={css.back}
           onClick={() => void s.popWidget()}
         >
-          <BackArrowIcon size={24} color={toCss(0xff353535)!} />
+          <BackArrowIcon size={24} color="var(--c-iconBlack)" />
         </button>
       }
       title="选择阵营主题色"

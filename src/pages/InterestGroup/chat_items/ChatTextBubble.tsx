@@ -4,9 +4,10 @@ import { QV_ExtendedText } from '../../../Common/Widget/special_text/QV_Extended
 import type { QV_ExtendedTextSelectionState } from '../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import type { ImBodyOf } from '../../../platform/im/ImClient';
 import css from './ChatBubbles.module.css';
+import type { Color } from '../../../utils/color';
 
 export interface ChatTextBubbleProps {
-  textColor: number;
+  textColor: Color;
   body: ImBodyOf<'text'>;
   specialTextSpanBuilder?: MySpecialTextSpanBuilder | null;
   textSelectionControls?: MyExtendedMaterialTextSelectionControls | null;

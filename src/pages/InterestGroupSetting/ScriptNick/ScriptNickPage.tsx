@@ -90,7 +90,7 @@ export function ScriptNickPage({ deps, ...widget }: ScriptNickPageViewProps) {
                 text="修改昵称"
                 icon={<PenIcon />}
                 color="var(--c-textBackGrey)"
-                textColor={0xff333333}
+                textColor="var(--c-textStrong)"
                 round
                 onClick={() => void s.onUpdateNick()}
               />

@@ -21,8 +21,8 @@ import {
 } from './CancellationPageState';
 import { VerifyPhone } from './VerifyPhone';
 
-const DIALOG_BLUE = 0xff1989fa;
-const DIALOG_DARK = 0xff333333;
+const DIALOG_BLUE = 'var(--c-kitBlue)';
+const DIALOG_DARK = 'var(--c-textStrong)';
 
 export const cancellationUi: CancellationUi = {
   openGuide(nav, args) {
