@@ -1,4 +1,3 @@
-import { w } from '../utils/screen';
 import css from './ConfirmBar.module.css';
 import { QVLButton } from './QVLButton';
 
@@ -28,7 +27,7 @@ export function ConfirmBar({
         disabled={!enabled}
         disabledColor={GREY}
         disabledTextColor="var(--c-white)"
-        height={w(100)}
+        height="calc(var(--dw) * 100)"
         onClick={onConfirm}
       />
     </div>

@@ -61,7 +61,7 @@ export function QVLSheet(p: QVLSheetProps) {
     p.customTitle !== undefined ? (
       p.customTitle
     ) : p.title ? (
-      <span style={mergeStyle({ fontSize: sp(32), fontWeight: 600 }, p.titleStyle)}>{p.title}</span>
+      <span style={mergeStyle({ fontSize: 'calc(var(--dw) * 32)', fontWeight: 600 }, p.titleStyle)}>{p.title}</span>
     ) : (
       <span />
     );
@@ -85,7 +85,7 @@ export function QVLSheet(p: QVLSheetProps) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            padding: p.headerPadding !== undefined ? insetsCss(p.headerPadding) : w(24),
+            padding: p.headerPadding !== undefined ? insetsCss(p.headerPadding) : 'calc(var(--dw) * 24)',
             alignSelf: 'stretch',
             boxSizing: 'border-box',
           }}

@@ -11,7 +11,7 @@ import type { AppUpdater, UpdateEvent } from '../platform/update/AppUpdater';
 import { updateFileName } from '../platform/update/AppUpdater';
 import { useRoute } from '../routes/AppNavigatorView';
 import { LogUtil, qvl_print } from '../utils/qvl_print';
-import { sp, w } from '../utils/screen';
+import { w } from '../utils/screen';
 import { useLayoutEffect } from 'react';
 import { FloatingButton } from './FloatingButton';
 import { useKitNavigator } from './kitNavigator';
@@ -44,7 +44,7 @@ export function progressText(progress: number): string {
 }
 
 export class UpdateAppVersionState extends PageState {
-  readonly dialogWidth = w(550);
+  readonly dialogWidth = 'calc(var(--dw) * 550)';
   isDownloading = false;
   /** Percent downloaded. */
   progress = 0;
@@ -264,11 +264,11 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
               testId="update-upgrade"
               text="立即升级"
               color="var(--c-updateBlue)"
-              width={w(300)}
-              height={w(76)}
+              width="calc(var(--dw) * 300)"
+              height="calc(var(--dw) * 76)"
               borderRadius={18}
               boxShadow={[{ color: 'var(--c-updateShadow)', offsetX: 0, offsetY: 2, blur: 4, spread: 0 }]}
-              textStyle={{ color: 'var(--c-white)', fontSize: sp(34), letterSpacing: 2 }}
+              textStyle={{ color: 'var(--c-white)', fontSize: 'calc(var(--dw) * 34)', letterSpacing: 2 }}
               onClick={() => s.onUpgrade()}
             />
           )}

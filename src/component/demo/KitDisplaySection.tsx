@@ -2,7 +2,7 @@ import css from './KitDisplaySection.module.css';
 import Decimal from 'decimal.js';
 import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
-import { sp, w } from '../../utils/screen';
+import { w } from '../../utils/screen';
 import { AnimatedImage } from '../AnimatedImage';
 import { CustomListItem } from '../CustomListItem';
 import { EmptyView } from '../EmptyView';
@@ -212,7 +212,7 @@ export function KitDisplaySection() {
             buttonModels={grid}
             childAspectRatio={25 / 31}
             bottomPadding={6}
-            textStyle={{ fontSize: sp(24), color: 'var(--c-kitText)' }}
+            textStyle={{ fontSize: 'calc(var(--dw) * 24)', color: 'var(--c-kitText)' }}
           />
         </div>
       </KitSection>
@@ -263,7 +263,7 @@ export function KitDisplaySection() {
           <ExpandableText.manual
             text={SIGNATURE}
             expand={expand}
-            textStyle={{ fontSize: sp(26), color: 'var(--c-textMuted)' }}
+            textStyle={{ fontSize: 'calc(var(--dw) * 26)', color: 'var(--c-textMuted)' }}
           />
           <div style={{ ...row, padding: 0, marginTop: 8 }}>
             <QVLButton size="small" type="info" text={expand ? '收起' : '展开'} onClick={() => setExpand((e) => !e)} />

@@ -50,7 +50,7 @@ export const defaultChatActionsUi: ChatActionsUi = {
         message: kickQuestion(nickname),
         width: w(540),
         textAlign: 'center',
-        messageStyle: { color: 'var(--c-chatText)', fontSize: w(34) },
+        messageStyle: { color: 'var(--c-chatText)', fontSize: 'calc(var(--dw) * 34)' },
         showCancelButton: true,
         confirmButtonText: '确定',
         confirmButtonColor: 'var(--c-kitBlue)',

@@ -5,7 +5,6 @@ import { FallbackImage } from '../../component/FallbackImage';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
 import hit from '../../styles/hit.module.css';
-import { w } from '../../utils/screen';
 import css from './ArtPage.module.css';
 import { BackArrow } from './BackArrow';
 import { EditorImages, type ImageRecord } from './EditorImages';
@@ -67,7 +66,7 @@ export function EditorSubmitButton({ testId, onClick }: { testId: string; onClic
       testId={testId}
       text="发布"
       block
-      height={w(100)}
+      height="calc(var(--dw) * 100)"
       color="var(--c-iconYellow)"
       textColor="var(--c-textStrong)"
       textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 700 }}

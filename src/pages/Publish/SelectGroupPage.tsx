@@ -63,7 +63,7 @@ export function SelectGroupPage(props: { params?: SelectGroupArgs }) {
           text="确认"
           block
           round
-          height={w(74)}
+          height="calc(var(--dw) * 74)"
           color="var(--c-brandYellow)"
           textColor="var(--c-textStrong)"
           onClick={() => s.confirm()}

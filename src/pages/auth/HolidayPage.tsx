@@ -206,7 +206,7 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
             text="确认"
             block
             round
-            height={w(88)}
+            height="calc(var(--dw) * 88)"
             color={PRIMARY_YELLOW}
             textColor="var(--c-pageText)"
             disabled={s.submitting}

@@ -6,7 +6,6 @@ import { useLongPress } from '../../Common/Widget/useLongPress';
 import { InnerShadow } from '../../component/InnerShadow';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
-import { w } from '../../utils/screen';
 import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
 import css from './InvitePage.module.css';
 import { _InvitePageWidgetState, groupTypeText } from './InvitePageState';
@@ -33,7 +32,7 @@ export function InvitePage(props: { params?: InviteArgs; groupType?: number }) {
               text="立即邀请"
               block
               round
-              height={w(88)}
+              height="calc(var(--dw) * 88)"
               color="var(--c-pageWhite)"
               textColor="var(--c-textBlue)"
               textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 600 }}

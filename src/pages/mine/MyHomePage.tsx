@@ -15,7 +15,7 @@ import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
 import { previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
-import { screenSize, w } from '../../utils/screen';
+import { screenSize } from '../../utils/screen';
 import type { FindMyGroupModel } from '../InterestGroup/IntrestGroupDataModel';
 import { HeaderWidgetCell } from './HeaderWidgetCell';
 import { MyPostCell, MyPostCellType } from './MyPostCell';
@@ -67,16 +67,24 @@ function InviteDialog({
 }) {
   const [controller] = useState(() => new TextEditingController());
   return (
-    <div className={css.invite} data-testid="invite-dialog" style={{ width: w(582) }}>
+    <div className={css.invite} data-testid="invite-dialog" style={{ width: 'calc(var(--dw) * 582)' }}>
       <div className={css.inviteTitle}>
         邀请入群
         <button type="button" className={css.inviteClose} onClick={close} aria-label="关闭">
-          <img src="assets/images/home/homeCl.png" alt="" style={{ width: w(42), height: w(42) }} />
+          <img
+            src="assets/images/home/homeCl.png"
+            alt=""
+            style={{ width: 'calc(var(--dw) * 42)', height: 'calc(var(--dw) * 42)' }}
+          />
         </button>
       </div>
       <div className={css.inviteGrey}>发送给：</div>
       <div className={css.inviteWho}>
-        <img src={profile?.icon || settings.defaultProfileImage} alt="" style={{ width: w(60), height: w(60) }} />
+        <img
+          src={profile?.icon || settings.defaultProfileImage}
+          alt=""
+          style={{ width: 'calc(var(--dw) * 60)', height: 'calc(var(--dw) * 60)' }}
+        />
         <span>{profile?.nickName ?? ''}</span>
       </div>
       <div className={css.inviteDivider} />
@@ -87,11 +95,11 @@ function InviteDialog({
       <QVLButton
         text="发送"
         round
-        width={w(280)}
-        height={w(80)}
+        width="calc(var(--dw) * 280)"
+        height="calc(var(--dw) * 80)"
         color={linearGradient(['var(--c-inviteButtonStart)', 'var(--c-inviteButtonEnd)'], 180)}
         textColor="var(--c-textStrong)"
-        textStyle={{ fontSize: w(32), fontWeight: 500 }}
+        textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 500 }}
         onClick={() => {
           const text = controller.text;
           close();
@@ -175,9 +183,9 @@ function AppBar({ s }: { s: MyHomePageState }) {
             className={css.barAvatar}
             src={s.profile?.icon || settings.defaultProfileImage}
             alt=""
-            style={{ left: w(70) }}
+            style={{ left: 'calc(var(--dw) * 70)' }}
           />
-          <span className={css.barName} style={{ left: w(144) }} data-testid="profile-bar-name">
+          <span className={css.barName} style={{ left: 'calc(var(--dw) * 144)' }} data-testid="profile-bar-name">
             {s.profile?.nickName ?? ''}
           </span>
         </>
@@ -233,7 +241,7 @@ function BottomBar({ s }: { s: MyHomePageState }) {
   const like = s.profile?.likeFlag === 0;
   const item = (label: string, icon: string, onTap: () => void, testId: string) => (
     <button type="button" className={css.bottomItem} onClick={onTap} data-testid={testId}>
-      <span className={css.bottomIcon} style={{ width: w(168) }}>
+      <span className={css.bottomIcon} style={{ width: 'calc(var(--dw) * 168)' }}>
         {icon}
       </span>
       <span className={css.bottomLabel}>{label}</span>
@@ -243,7 +251,7 @@ function BottomBar({ s }: { s: MyHomePageState }) {
     <div className={css.bottom} data-testid="profile-bottom">
       {like && item('喜欢', '♥', () => s.tapLike(), 'profile-like')}
       {item('密信', '✉', () => void s.openPrivateChat(), 'profile-chat')}
-      {!like && <span style={{ width: w(40) }} />}
+      {!like && <span style={{ width: 'calc(var(--dw) * 40)' }} />}
       {item('邀请入群', '＋', () => void s.inviteToGroup(), 'profile-invite')}
     </div>
   );

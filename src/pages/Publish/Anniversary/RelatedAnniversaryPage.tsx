@@ -72,7 +72,7 @@ export function RelatedAnniversaryPage(props: { params?: RelatedAnniversaryArgs 
           text="确认"
           block
           round
-          height={w(74)}
+          height="calc(var(--dw) * 74)"
           color="var(--c-brandYellow)"
           textColor="var(--c-textStrong)"
           onClick={() => s.confirm()}

@@ -4,7 +4,6 @@ import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { clearFocus } from '../../../utils/general';
-import { w } from '../../../utils/screen';
 import css from './account.module.css';
 import {
   _CancellationApplyPageState,
@@ -80,7 +79,7 @@ export function CancellationGuidePage({
           testId="guide-confirm"
           block
           text="确认注销"
-          height={w(88)}
+          height="calc(var(--dw) * 88)"
           disabled={s._disabled}
           color="var(--c-reportChosen)"
           textColor="var(--c-settingsTitle)"
