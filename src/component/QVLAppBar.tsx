@@ -12,7 +12,7 @@ export interface QVLAppBarProps {
   actions?: ReactNode[];
   elevation?: number;
   titleSpacing?: number;
-  height?: number;
+  height?: number | string;
   // Accepted and ignored: the bar is always white with a centred title.
   backgroundColor?: unknown;
   bottom?: unknown;

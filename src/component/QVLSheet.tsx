@@ -38,7 +38,12 @@ export interface QVLSheetProps {
 export function QVLSheet(p: QVLSheetProps) {
   const navigator = useKitNavigator();
   const align = alignCss(p.crossAxisAlignment ?? 'center');
-  const margin = p.margin ?? { left: w(32), right: w(32), bottom: w(32), top: 0 };
+  const margin = p.margin ?? {
+    left: 'calc(var(--dw) * 32)',
+    right: 'calc(var(--dw) * 32)',
+    bottom: 'calc(var(--dw) * 32)',
+    top: 0,
+  };
   const left =
     p.left !== undefined ? (
       p.left

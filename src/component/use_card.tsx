@@ -111,7 +111,7 @@ export function UseCard(p: UseCardProps) {
       {p.tags ? <CardTags tags={p.tags} testId="use-card-tags" /> : null}
       {counts ? (
         <StatisticInfo
-          margin={{ left: w(16), right: w(16), top: w(8) }}
+          margin={{ left: 'calc(var(--dw) * 16)', right: 'calc(var(--dw) * 16)', top: 'calc(var(--dw) * 8)' }}
           contentCount={p.contentCount}
           commentCount={p.commentCount}
           collectCount={p.collectCount}

@@ -193,7 +193,7 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
           placeholder="请输入日子名称"
           clearable
           color="var(--c-pageFieldGround)"
-          borderRadius={w(12)}
+          borderRadius="calc(var(--dw) * 12)"
           height={w(88)}
           style={{ fontSize: 'calc(var(--dw) * 28)', color: 'var(--c-pageText)' }}
         />

@@ -44,7 +44,7 @@ export function CampBlock({ s }: { s: IntrestGroupDetailsSettingPageState }) {
             <QVLCard
               width="100%"
               margin={0}
-              padding={w(20)}
+              padding="calc(var(--dw) * 20)"
               crossAxisAlignment="start"
               border={s.isOwnCamp(camp) ? { color: OWN_CAMP_BORDER, width: w(2) } : undefined}
               onTap={() => void s.openCampUser(camp)}
