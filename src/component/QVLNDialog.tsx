@@ -25,7 +25,7 @@ export interface QVLNDialogProps {
   /** Whether back and barrier taps may close the dialog. */
   closeOnBack?: boolean;
   dividerColor?: Color;
-  width?: number;
+  width?: number | string;
   messagePadding?: Insets;
   titleStyle?: TextStyle;
   messageStyle?: TextStyle;

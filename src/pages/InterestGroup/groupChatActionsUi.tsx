@@ -1,6 +1,5 @@
 import type { PageState } from '../../Common/State/PageState';
 import { QVLNDialog } from '../../component/QVLNDialog';
-import { w } from '../../utils/screen';
 import css from './groupChatActionsUi.module.css';
 import { kickQuestion, MESSAGE_ACTIONS, type MessageActionKey } from './groupChatActions';
 
@@ -48,7 +47,7 @@ export const defaultChatActionsUi: ChatActionsUi = {
     return QVLNDialog.ask(
       {
         message: kickQuestion(nickname),
-        width: w(540),
+        width: 'calc(var(--dw) * 540)',
         textAlign: 'center',
         messageStyle: { color: 'var(--c-chatText)', fontSize: 'calc(var(--dw) * 34)' },
         showCancelButton: true,

@@ -29,7 +29,7 @@ const RECORD_LINES = [
 export function showInviteExplain(nav: AppNavigator): void {
   void QVLNDialog.show(
     {
-      width: w(582),
+      width: 'calc(var(--dw) * 582)',
       showConfirmButton: false,
       showCancelButton: false,
       testId: 'invite-explain',

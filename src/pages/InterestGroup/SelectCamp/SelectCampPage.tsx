@@ -6,7 +6,6 @@ import { BackArrowIcon } from '../../../component/icons';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { clearFocus } from '../../../utils/general';
-import { w } from '../../../utils/screen';
 import css from './SelectCampPage.module.css';
 import {
   type SelectCampDeps,
@@ -20,7 +19,7 @@ export const defaultSelectCampUi: SelectCampUi = {
     return QVLNDialog.ask(
       {
         message,
-        width: w(540),
+        width: 'calc(var(--dw) * 540)',
         textAlign: 'center',
         confirmButtonText: '确定',
         confirmButtonColor: 'var(--c-kitBlue)',
