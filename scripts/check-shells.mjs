@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { APP_SCHEME, shellSettings } from './shells.mjs';
+import { APP_SCHEME, appVersion, shellSettings } from './shells.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const file = (p) => path.join(root, p);
@@ -223,6 +223,85 @@ const associated = plistValue(entitlements, 'com.apple.developer.associated-doma
 for (const domain of s.linkDomains) {
   check(`ios: universal links of ${domain}`, Array.isArray(associated) && associated.includes(`applinks:${domain}`));
 }
+
+// release builds: versions, signing, push token, privacy manifest
+const version = appVersion(pkg.version);
+const gradle = read('android/app/build.gradle');
+check(
+  `android: versionCode ${version.code} and versionName "${version.name}" from package.json`,
+  gradle.includes(`versionCode ${version.code}\n`) && gradle.includes(`versionName "${version.name}"\n`),
+);
+check(
+  'android: release signing from keystore.properties or the environment, when present',
+  gradle.includes("rootProject.file('keystore.properties')") &&
+    ['ANDROID_KEYSTORE_FILE', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD'].every(
+      (v) => gradle.includes(`System.getenv(env)`) && gradle.includes(`'${v}'`),
+    ) &&
+    /if \(releaseStoreFile\) \{\s*signingConfig signingConfigs\.release/.test(gradle),
+);
+const git = (args) => {
+  try {
+    return execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
+};
+const committedKeys = git(['ls-files', '--', '*.jks', '*.keystore', '*keystore.properties']);
+check('no key store or signing passwords are committed', committedKeys === '', committedKeys ?? 'git failed');
+check('android/keystore.properties is ignored by git', git(['check-ignore', 'android/keystore.properties']) !== null);
+const marketing = [...pbx.matchAll(/MARKETING_VERSION = ([^;]*);/g)].map((m) => m[1]);
+const builds = [...pbx.matchAll(/CURRENT_PROJECT_VERSION = ([^;]*);/g)].map((m) => m[1]);
+check(
+  `ios: version ${version.name} (build ${version.code}) from package.json`,
+  plistValue(plist, 'CFBundleShortVersionString') === '$(MARKETING_VERSION)' &&
+    plistValue(plist, 'CFBundleVersion') === '$(CURRENT_PROJECT_VERSION)' &&
+    marketing.length === 2 &&
+    marketing.every((v) => v === version.name) &&
+    builds.length === 2 &&
+    builds.every((v) => v === String(version.code)),
+);
+const delegate = read('ios/App/App/AppDelegate.swift');
+const handsOver = (method, name) =>
+  new RegExp(
+    `func application\\([^)]*\\b${method}[^{]*\\{\\s*NotificationCenter\\.default\\.post\\(name: \\.${name},`,
+  ).test(delegate);
+check(
+  'ios: the push token and its failure are handed to Capacitor',
+  handsOver('didRegisterForRemoteNotificationsWithDeviceToken', 'capacitorDidRegisterForRemoteNotifications') &&
+    handsOver('didFailToRegisterForRemoteNotificationsWithError', 'capacitorDidFailToRegisterForRemoteNotifications'),
+);
+const privacy = read('ios/App/App/PrivacyInfo.xcprivacy');
+const reasonsOf = (category) => {
+  const at = privacy.indexOf(`<string>NSPrivacyAccessedAPICategory${category}</string>`);
+  if (at < 0) return [];
+  const rest = privacy.slice(at);
+  const list = /<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(rest)?.[1] ?? '';
+  return [...list.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+};
+check('ios: the privacy manifest says the app does not track', plistValue(privacy, 'NSPrivacyTracking') === false);
+for (const [category, reason] of [
+  ['UserDefaults', 'CA92.1'],
+  ['FileTimestamp', 'C617.1'],
+]) {
+  check(`ios: the privacy manifest gives the reason for ${category}`, reasonsOf(category).includes(reason));
+}
+for (const type of ['PhoneNumber', 'OtherUserContent', 'PhotosorVideos', 'AudioData', 'UserID', 'DeviceID']) {
+  check(
+    `ios: the privacy manifest declares the collected ${type}`,
+    privacy.includes(`<string>NSPrivacyCollectedDataType${type}</string>`),
+  );
+}
+const privacyRef = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;/.exec(pbx)?.[1];
+const privacyBuild = privacyRef
+  ? new RegExp(
+      `(\\w{24}) \\/\\* PrivacyInfo\\.xcprivacy in Resources \\*\\/ = \\{isa = PBXBuildFile; fileRef = ${privacyRef}`,
+    ).exec(pbx)?.[1]
+  : undefined;
+const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbx)?.[1] ?? '';
+check(
+  'ios: the privacy manifest is a resource of the app target',
+  privacyBuild !== undefined && resources.includes(privacyBuild),
+);
 
 // icons and splash screens
 const res = 'android/app/src/main/res';

@@ -1,6 +1,7 @@
 // Brings the committed Android and iOS projects in step with the web bundle and the settings: copies the
 // built bundle and the plugin list into both (`cap sync`), then writes the values that come from the
-// settings (app id and name, the link domains, the WeChat app id) into the native files. With the default
+// settings (app id and name, the link domains, the WeChat app id) and the version of package.json into
+// the native files. With the default
 // settings it changes no committed file. Run through `npm run shells`, after `npm run build`.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,20 @@ const file = (p) => path.join(root, p);
 
 /** The app's own link scheme (qvl://open?postId=…), fixed: links already out there carry it. */
 export const APP_SCHEME = 'qvl';
+
+/**
+ * The release numbers from package.json's "version" (major.minor.patch): the shown version as it is,
+ * and the build number major × 10000 + minor × 100 + patch, which grows with every release.
+ */
+export function appVersion(version) {
+  const m = /^(\d+)\.(\d+)\.(\d+)$/.exec(String(version));
+  if (!m || Number(m[2]) > 99 || Number(m[3]) > 99) {
+    throw new Error(
+      `shells: package.json version "${version}" is not major.minor.patch with minor and patch below 100`,
+    );
+  }
+  return { name: m[0], code: Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) };
+}
 
 function hostOf(address) {
   try {
@@ -40,6 +55,7 @@ export async function shellSettings() {
     linkDomains: [...new Set(domains.filter((d) => /^[a-z0-9.-]+$/.test(d)))],
     wechatAppId: s.wechatAppId,
     appStoreUrl: s.appStoreUrl,
+    version: appVersion(JSON.parse(readFileSync(file('package.json'), 'utf8')).version),
   };
 }
 
@@ -68,9 +84,11 @@ function replaceOnce(text, pattern, replacement, what) {
 }
 
 function applyAndroid(c) {
-  rewrite('android/app/build.gradle', (t) =>
-    replaceOnce(t, /applicationId "[^"]*"/, `applicationId "${c.appId}"`, 'applicationId in build.gradle'),
-  );
+  rewrite('android/app/build.gradle', (t) => {
+    let out = replaceOnce(t, /applicationId "[^"]*"/, `applicationId "${c.appId}"`, 'applicationId in build.gradle');
+    out = replaceOnce(out, /versionCode \d+/, `versionCode ${c.version.code}`, 'versionCode in build.gradle');
+    return replaceOnce(out, /versionName "[^"]*"/, `versionName "${c.version.name}"`, 'versionName in build.gradle');
+  });
   rewrite(
     'android/app/src/main/res/values/strings.xml',
     () => `<?xml version='1.0' encoding='utf-8'?>
@@ -97,14 +115,27 @@ ${hosts}            </intent-filter>
 }
 
 function applyIos(c) {
-  rewrite('ios/App/App.xcodeproj/project.pbxproj', (t) =>
-    replaceOnce(
+  rewrite('ios/App/App.xcodeproj/project.pbxproj', (t) => {
+    let out = replaceOnce(
       t,
       /PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g,
       `PRODUCT_BUNDLE_IDENTIFIER = ${c.appId};`,
       'PRODUCT_BUNDLE_IDENTIFIER in the Xcode project',
-    ),
-  );
+    );
+    // Info.plist takes CFBundleShortVersionString and CFBundleVersion from these two.
+    out = replaceOnce(
+      out,
+      /MARKETING_VERSION = [^;]*;/g,
+      `MARKETING_VERSION = ${c.version.name};`,
+      'MARKETING_VERSION',
+    );
+    return replaceOnce(
+      out,
+      /CURRENT_PROJECT_VERSION = [^;]*;/g,
+      `CURRENT_PROJECT_VERSION = ${c.version.code};`,
+      'CURRENT_PROJECT_VERSION',
+    );
+  });
   rewrite('ios/App/App/Info.plist', (t) => {
     let out = replaceOnce(
       t,

@@ -35,8 +35,10 @@ export function parseAddress(text: string): ParsedAddress | null {
   return { host: '', path, query: queryOf(search) };
 }
 
+/** Whether the query names `key` with a value that is not blank. */
 export function hasKey(query: Record<string, string>, key: string): boolean {
-  return Object.hasOwn(query, key);
+  // An empty value names nothing: "?postId=" is no post.
+  return Object.hasOwn(query, key) && query[key].trim() !== '';
 }
 
 const MASKED_KEYS = /([?&](?:code|state)=)[^&#]*/g;

@@ -86,7 +86,17 @@ describe('opened notification routing', () => {
       { openAppUrlForApp: `${own}/x?topicId=T1`, openAppUrl: `${own}/x?postId=P1` },
       [['VotingDetailsPage', { topicId: 'T1' }]],
     ],
-    ['a post before a group', { openAppUrl: `${own}/x?groupId=12&postId=` }, [['EssayPage', { postId: '' }]]],
+    ['a post before a group', { openAppUrl: `${own}/x?groupId=12&postId=P3` }, [['EssayPage', { postId: 'P3' }]]],
+    [
+      'an empty post id names no post',
+      { openAppUrl: `${own}/x?groupId=12&postId=` },
+      [['IntrestGroupDetailsPage', { groupId: 12, fromChat: false }]],
+    ],
+    [
+      'an empty topic id names no topic',
+      { openAppUrl: `${own}/x?topicId=%20&actId=A3` },
+      [['ActDetailPage', { actId: 'A3', revise: false }]],
+    ],
     [
       'a subdomain of the own domain',
       { openAppUrl: 'https://m.h5.qvlapp.com/x?groupId=12' },

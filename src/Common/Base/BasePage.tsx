@@ -69,14 +69,22 @@ export interface BasePageProps {
 }
 
 /**
- * The skeleton every page view renders through: the full-page spinner while `isShowLoading`; with a
+ * The skeleton every page view renders through: the full-page spinner (under the page's app bar)
+ * while `isShowLoading`; with a
  * `dioError`, the page's own app bar over the network-error body; else the page's body. Also shows the
  * keyboard tap layer while the page's focus node has the focus.
  */
 export function BasePage({ state, appBar, backgroundColor, children, scaffold = true, style }: BasePageProps) {
   let body: ReactNode;
   if (state.isShowLoading) {
-    body = <LoadingView />;
+    // The app bar stays above the spinner: its back arrow leaves a page whose first load hangs.
+    body = appBar ? (
+      <Scaffold appBar={appBar} backgroundColor={backgroundColor}>
+        <LoadingView />
+      </Scaffold>
+    ) : (
+      <LoadingView />
+    );
   } else if (!scaffold) {
     body = children;
   } else if (state.dioError != null) {

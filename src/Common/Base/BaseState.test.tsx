@@ -76,7 +76,7 @@ describe('BaseState skeleton', () => {
       spinner: want === 'spinner',
       body: want === 'body' || want === 'bare',
       error: want === 'error',
-      appBar: want === 'body' || want === 'error',
+      appBar: want !== 'bare',
     });
   });
 

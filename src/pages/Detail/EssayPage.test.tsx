@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { CommonService } from '../../ioc/CommonService';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
-import { server, withTestServer } from '../../mocks/testServer';
+import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { plainRoute } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { resetServiceEnv } from '../../service/testSupport';
@@ -105,5 +105,29 @@ describe('the gallery', () => {
     expect((await screen.findByTestId('gallery-counter')).textContent).toBe('1/1');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('gallery')).toBeNull());
+  });
+});
+
+describe('a first load that hangs', () => {
+  it('keeps the app bar above the spinner, and its back arrow leaves the page', async () => {
+    server.use(
+      http.get(apiUrl('/post/findPostDes/:postId'), () => new Promise<never>(() => {})),
+      http.get(apiUrl('/post/getPostCollectionsAndLikes'), () => new Promise<never>(() => {})),
+    );
+    render(<AppNavigatorView navigator={nav()} />);
+    void nav().push(plainRoute('/artDetail', { postId: 'p1' }, () => <EssayPage params={{ postId: 'p1' }} />));
+    const page = await screen.findByTestId('essay-page');
+    expect(page.querySelector('[data-testid="page-loading"]')).not.toBeNull();
+    fireEvent.click(page.querySelector('button[aria-label="back"]') as HTMLElement);
+    await waitFor(() => expect(screen.queryByTestId('essay-page')).toBeNull());
+  });
+});
+
+describe('opened without a post', () => {
+  it.each([{}, { postId: '' }, { postId: ' ' }])('(%j) shows the empty view and asks for nothing', async (params) => {
+    render(<EssayPage params={params} />);
+    await screen.findByText('没有找到相关内容', undefined, { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(recorder.count()).toBe(0);
   });
 });

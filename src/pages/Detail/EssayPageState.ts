@@ -17,6 +17,7 @@ import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Commen
 import { type DetailGroupHead, DetailPageState } from './DetailPageState';
 import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
 import { type CallOutcome, callOutcome } from '../../service/callOutcome';
+import { routeId } from '../../routes/routeId';
 
 export const TITLE_TEXT = '动态';
 export { DISSOLVED_TEXT } from './DetailPageState';
@@ -168,7 +169,12 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
   initData(): void {
     const raw = this.widget.params?.postId;
     const fromParams = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
-    this.postId = this.widget.postId || fromParams;
+    this.postId = routeId(this.widget.postId) || routeId(fromParams);
+    if (!this.postId) {
+      // No post named: the empty view, and nothing asked.
+      this.dismissLoading();
+      return;
+    }
     const handed = handedDetail(this.widget.params?.otherDetail);
     if (handed) {
       this._applyDetail(handed, false);

@@ -205,12 +205,19 @@ describe('pictures and videos from the gallery', () => {
     expect(out.map((m) => m.body.type === 'image' && m.body.displayName)).toEqual(['one.jpg']);
   });
 
-  it('sends a video with its thumbnail named by the title before its first dot', async () => {
+  it('sends each video with its own thumbnail, named by the message local id', async () => {
     const { s, picker, media } = await opened();
-    const [msg] = await pick(s, picker, [
+    const [msg, other] = await pick(s, picker, [
       galleryItem({ kind: 'video', name: 'trip.day1.mp4', duration: 12, width: 720, height: 1280 }),
+      galleryItem({ kind: 'video', name: 'trip.mov', duration: 3, width: 720, height: 1280 }),
     ]);
-    expect(media.writeTempFile).toHaveBeenCalledWith('trip.jpeg', new Uint8Array([1, 2, 3]));
+    const id = msg!.localMsgId;
+    expect(id).not.toBe(other!.localMsgId);
+    expect(vi.mocked(media.writeTempFile!).mock.calls).toEqual([
+      [`${id}.jpeg`, new Uint8Array([1, 2, 3])],
+      [`${other!.localMsgId}.jpeg`, new Uint8Array([1, 2, 3])],
+    ]);
+    expect(other?.body).toMatchObject({ type: 'video', thumbnailLocalPath: `tmp/${other!.localMsgId}.jpeg` });
     expect(msg?.body).toMatchObject({
       type: 'video',
       localPath: 'src/trip.day1.mp4',
@@ -218,7 +225,7 @@ describe('pictures and videos from the gallery', () => {
       duration: 12,
       width: 720,
       height: 1280,
-      thumbnailLocalPath: 'tmp/trip.jpeg',
+      thumbnailLocalPath: `tmp/${id}.jpeg`,
     });
   });
 

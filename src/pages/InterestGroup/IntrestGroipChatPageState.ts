@@ -474,6 +474,11 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
         qvl_print(e, '_receive identity');
       }
       if (this.disposed) return;
+      // the history page may have listed it meanwhile
+      if (this._messages.some((m) => messageId(m.msg) === id)) {
+        this._newMessageCount = Math.max(0, this._newMessageCount - 1);
+        continue;
+      }
       const model = new ChatMsgModel(msg, info, false);
       this._messages.unshift(model);
       if (isHiddenNotice(msg)) {

@@ -70,12 +70,8 @@ describe('gallery files', () => {
     expect(isGifHead(new Uint8Array(bytes))).toBe(gif);
   });
 
-  it.each([
-    ['trip.part1.mp4', 'trip.jpeg'],
-    ['clip.mov', 'clip.jpeg'],
-    ['noext', 'noext.jpeg'],
-  ])('video %s gets the thumbnail %s', (title, thumb) => {
-    expect(thumbnailName(title)).toBe(thumb);
+  it('names a video thumbnail by its message local id', () => {
+    expect(thumbnailName('m-17')).toBe('m-17.jpeg');
   });
 
   it('keeps the part after the last separator as the display name', () => {

@@ -61,10 +61,9 @@ export function baseName(title: string): string {
   return parts[parts.length - 1] ?? '';
 }
 
-/** A video's thumbnail file: the title before its first dot, then ".jpeg". */
-export function thumbnailName(title: string): string {
-  const dot = title.indexOf('.');
-  return `${dot >= 0 ? title.slice(0, dot) : title}.jpeg`;
+/** A video's thumbnail file, named by its message's local id: two videos never share one. */
+export function thumbnailName(localMsgId: string): string {
+  return `${localMsgId}.jpeg`;
 }
 
 export type ShareParams = Record<string, string | number>;

@@ -84,7 +84,8 @@ describe('the album, the camera and voice', () => {
     s._moreViewPhotoBtnOnTap();
     await vi.advanceTimersByTimeAsync(100);
     expect(toasts.showToast).toHaveBeenCalledWith('主人big.jpg太重了我扛不动了😭');
-    expect(written).toEqual(['trip.jpeg']);
+    const video = im.control.outbox().find((m) => m.body.type === 'video');
+    expect(written).toEqual([`${video?.localMsgId}.jpeg`]);
     expect(sentBodies()).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ type: 'image', localPath: 'ready/a.jpg.jpg', displayName: 'a.jpg' }),
@@ -93,7 +94,7 @@ describe('the album, the camera and voice', () => {
           type: 'video',
           localPath: 'album/trip.part1.mp4',
           duration: 7,
-          thumbnailLocalPath: 'tmp/trip.jpeg',
+          thumbnailLocalPath: `tmp/${video?.localMsgId}.jpeg`,
         }),
       ]),
     );

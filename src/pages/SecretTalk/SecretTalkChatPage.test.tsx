@@ -54,7 +54,8 @@ async function show() {
       />
     </VirtuosoMockContext.Provider>,
   );
-  await settle();
+  // the history (after 300 ms) and the jump to its newest end that follows it
+  await settle(500);
 }
 
 describe('the private chat page', () => {

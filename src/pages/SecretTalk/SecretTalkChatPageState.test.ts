@@ -58,7 +58,8 @@ async function opened(deps: SecretTalkChatDeps = {}) {
   const s = make(deps);
   s.mount();
   s.initState();
-  await vi.advanceTimersByTimeAsync(400);
+  // the history (after 300 ms) and the jump to its newest end that follows it
+  await vi.advanceTimersByTimeAsync(500);
   return s;
 }
 

@@ -4,6 +4,7 @@ import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { ChatCommentsInput } from '../InterestGroup/unit/ChatCommentsInput';
 import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
 import { ChatFaceView } from '../InterestGroup/unit/ChatFaceView';
+import type { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import { ChatInputBar, type ChatInputBarListener } from '../InterestGroup/unit/ChatInputBar';
 import type { ChatInputBarType } from '../InterestGroup/unit/chatInputRules';
 import { ChatMoreView, type ChatMoreViewItem } from '../InterestGroup/unit/ChatMoreView';
@@ -14,6 +15,7 @@ export interface ChatInputAreaPage extends ChatInputBarListener {
   readonly isTopPage: boolean;
   readonly commentsInputDeps: ChatCommentsInputDeps | undefined;
   readonly _textController: TextEditingController;
+  readonly _inputSpanBuilder: MySpecialTextSpanBuilder;
   _moreItems: ChatMoreViewItem[];
   closeCommentsInput(): void;
   deleteCite(): void;
@@ -55,6 +57,7 @@ export function ChatInputArea({ s, card, citeMsg, barType, scrollController, mor
         barType={barType}
         listener={s}
         textController={s._textController}
+        specialTextSpanBuilder={s._inputSpanBuilder}
         scrollController={scrollController}
         deleteCite={() => s.deleteCite()}
       />

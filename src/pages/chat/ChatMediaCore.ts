@@ -173,8 +173,6 @@ export class ChatMediaCore {
   async sendVideo(item: GalleryItem): Promise<void> {
     const source = await item.sourceFile();
     const title = await item.title();
-    const thumbnail = await this.writeTempFile(thumbnailName(title), await item.thumbnail());
-    if (this.gone) return;
     const message = this.create({
       type: 'video',
       localPath: source.path,
@@ -182,8 +180,11 @@ export class ChatMediaCore {
       duration: item.duration,
       width: item.width,
       height: item.height,
-      thumbnailLocalPath: thumbnail,
+      thumbnailLocalPath: '',
     });
+    const thumbnail = await this.writeTempFile(thumbnailName(message.localMsgId), await item.thumbnail());
+    if (this.gone || message.body.type !== 'video') return;
+    message.body.thumbnailLocalPath = thumbnail;
     await this.host._sendMessage(message);
   }
 

@@ -2,6 +2,7 @@
 // the message list's newest end. Each chat keeps its own fields; it names them through the accessors below.
 import { BaseState } from '../../Common/Base/BaseState';
 import { PermUtils } from '../../Common/Tool/PermUtils';
+import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { qvl_print } from '../../utils/qvl_print';
@@ -23,8 +24,14 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   /** Bumped by every jump to the newest end; the view scrolls when it changes. */
   _scrollToNewestSeq = 0;
   readonly _textController = new TextEditingController();
+  /** Rich text of the rows: emoji, topics and pictures; @-mentions stay plain text. */
+  readonly _messageSpanBuilder = new MySpecialTextSpanBuilder();
+  /** Rich text of the input field, where @-mentions are recognised too. */
+  readonly _inputSpanBuilder = new MySpecialTextSpanBuilder({ atEnabled: true });
   /** Where the message list stands; unattached counts as at the newest end. */
   private _listMetrics: ListMetrics | null = null;
+  /** A jump to the newest end is asked and not yet handed to the view. */
+  private _jumpPending = false;
 
   abstract readonly _media: ChatMediaCore;
   abstract readonly _voicePlayer: ChatVoicePlayer;
@@ -65,8 +72,11 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   _setStateAndMoreToListViewEnd(): void {
     this.chatNewMessages.value = 0;
     if (!this.mounted) return;
+    this._jumpPending = true;
     this.setState();
     this.setTimeout(() => {
+      // from here the view's jump stands for the list (its metrics answer "at the end" until it is there)
+      this._jumpPending = false;
       this.setState(() => {
         this._scrollToNewestSeq += 1;
       });
@@ -82,6 +92,8 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   }
 
   protected _isNearNewestEnd(): boolean {
+    // a jump to the newest end is on its way: the list counts as there
+    if (this._jumpPending) return true;
     const m = this._listMetrics?.();
     // at the very end counts as near even before the list has a height
     return !m || m.offsetFromNewest <= 0 || nearNewestEnd(m.offsetFromNewest, m.viewportHeight);

@@ -4,6 +4,7 @@ import type { VirtuosoHandle } from 'react-virtuoso';
 import type { ListRows } from '../../Common/Widget/RefreshList';
 import type { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { Button } from '../../Common/Widget/Button';
+import type { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import type { ImMessage } from '../../platform/im/ImClient';
 import type { ChatItemProps } from '../InterestGroup/chat_items/ChatItem';
 import { type ValueNotifier, useValue } from '../InterestGroup/chat_items/ChatKit';
@@ -27,6 +28,9 @@ export interface ChatListPage {
   onScrollEnd(offsetFromNewest: number, viewportHeight: number): void;
 }
 
+/** Frames a jump to the newest end keeps going while rows that came in meanwhile are measured. */
+const JUMP_FRAMES = 60;
+
 /** The message list's wiring: where it stands for the page, and the jump to its newest end the page asks for. */
 export function useChatMessageList(s: ChatListPage): {
   listRef: RefObject<VirtuosoHandle | null>;
@@ -36,20 +40,42 @@ export function useChatMessageList(s: ChatListPage): {
 } {
   const listRef = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  /** A jump to the newest end is under way: the list stands for being there. */
+  const jumping = useRef(false);
 
   useEffect(
     () =>
       s.attachListMetrics(() => {
         const el = scroller.current;
         if (!el) return null;
-        return { offsetFromNewest: el.scrollHeight - el.scrollTop - el.clientHeight, viewportHeight: el.clientHeight };
+        const offsetFromNewest = jumping.current ? 0 : el.scrollHeight - el.scrollTop - el.clientHeight;
+        return { offsetFromNewest, viewportHeight: el.clientHeight };
       }),
     [s],
   );
 
   const seq = s._scrollToNewestSeq;
   useEffect(() => {
-    if (seq > 0 && s._rows.items.length > 0) listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    if (seq <= 0 || s._rows.items.length === 0) return;
+    // the rows' heights are estimates until drawn: the jump goes on until the end is really in view
+    let frame = 0;
+    let left = JUMP_FRAMES;
+    jumping.current = true;
+    const step = () => {
+      const el = scroller.current;
+      if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1) {
+        jumping.current = false;
+        return;
+      }
+      listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      if (--left > 0) frame = requestAnimationFrame(step);
+      else jumping.current = false;
+    };
+    step();
+    return () => {
+      cancelAnimationFrame(frame);
+      jumping.current = false;
+    };
   }, [seq, s]);
 
   return {
@@ -70,6 +96,7 @@ export function useChatMessageList(s: ChatListPage): {
 export interface ChatRowPage {
   readonly _voicePlayer: ChatVoicePlayer;
   readonly _selectionControls: MyExtendedMaterialTextSelectionControls;
+  readonly _messageSpanBuilder: MySpecialTextSpanBuilder;
   _messageBubbleOnTap(model: ChatMsgModel): void;
   _resendMessage(model: ChatMsgModel): Promise<void>;
   _citeOnTap(msgId: string): Promise<void> | void;
@@ -100,6 +127,7 @@ export function chatRowTaps(
   | 'avatarOnTap'
   | 'voiceBubble'
   | 'textSelectionControls'
+  | 'specialTextSpanBuilder'
   | 'popoverBuild'
   | 'didShowToolbar'
 > {
@@ -115,6 +143,7 @@ export function chatRowTaps(
     avatarOnTap: (info) => s._avatarOnTap(info),
     voiceBubble: (v) => <PlayerVoiceBubble player={s._voicePlayer} {...v} />,
     textSelectionControls: s._selectionControls,
+    specialTextSpanBuilder: s._messageSpanBuilder,
     popoverBuild: () => (
       <ChatPopoverMenu actions={s.getPopoverActions(model.msg)} onAction={(k) => void s._onPopoverAction(k)} />
     ),

@@ -101,18 +101,31 @@ afterEach(() => {
 });
 
 describe('MyHomePageState', () => {
-  it('asks for the publications and the profile together; without an id it sends the empty text', async () => {
+  it('asks for the publications and the profile together', async () => {
     answer('get', '/member/index/personalPage', ok(profile()));
-    const s = await opened(undefined);
+    const s = await opened(7);
     await vi.waitFor(() => expect(s.profile?.nickName).toBe('阿青'));
     const all = await recorder.all();
     expect(all.find((r) => r.path === '/myFamily/findMyPush')?.query).toEqual({
       type: '0',
       pageSize: '10',
       pageNum: '1',
-      memberId: '',
+      memberId: '7',
     });
-    expect(all.find((r) => r.path === '/member/index/personalPage')?.query).toEqual({ memberId: '' });
+    expect(all.find((r) => r.path === '/member/index/personalPage')?.query).toEqual({ memberId: '7' });
+  });
+
+  it.each([undefined, '', ' '])('opened without a member (%j) it asks for nothing', async (id) => {
+    answer('get', '/member/index/personalPage', ok(profile()));
+    answer('get', '/myFamily/findMyPush', ok([]));
+    const s = new MyHomePageState(
+      { params: id === undefined ? undefined : { memberId: id } },
+      { storedUserId: () => '9', cacheMember: () => {} },
+    );
+    s.mount();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(recorder.count()).toBe(0);
+    expect(s.profile).toBeNull();
     expect(s.isOwn).toBe(false);
   });
 
@@ -137,8 +150,11 @@ describe('MyHomePageState', () => {
       ['1', '2'],
     );
     expect(s.pager.noMore).toBe(true);
+    // the footer never shows the end, so the next pull-up reaches the page and its toast
+    expect(s.refreshController.footerStatus).toBe('idle');
     await s.onLoading();
     expect(toast()).toBe('没有更多了');
+    expect(s.refreshController.footerStatus).toBe('idle');
     expect(recorder.count('GET', '/myFamily/findMyPush')).toBe(2);
 
     await s.onRefresh();

@@ -19,6 +19,7 @@ import { chatParties, openPrivateChat } from '../SecretTalk/openPrivateChat';
 import { appBarOpacity, headerStretch, isOwnProfile } from './myHomeRules';
 import { MyPushModel } from './Model/FindMyPushModel';
 import { PersonalLikePage, SecretTalkUserListPageType } from './PersonalLikePage';
+import { routeId } from '../../routes/routeId';
 
 export const PUBLISH_PAGE_SIZE = 10;
 export const NO_MORE_TEXT = '没有更多了';
@@ -105,6 +106,8 @@ export class MyHomePageState extends PageState {
       {
         pageSize: PUBLISH_PAGE_SIZE,
         controller: this.refreshController,
+        // the footer never shows the end: a pull-up after it only shows the toast
+        endless: true,
         onError: (message) => {
           if (!this.disposed && !isLocalRefusal(message)) this.toast(message);
         },
@@ -114,6 +117,8 @@ export class MyHomePageState extends PageState {
 
   override initState(): void {
     this.track(this.pager.subscribe(() => this.setState()));
+    // No member named: the empty page, and nothing asked.
+    if (routeId(this.memberId) === '') return;
     void this.pager.refresh();
     void this.getPersonalPage();
   }

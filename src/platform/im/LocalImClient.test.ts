@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contractOptions, runImClientContract } from './ImClient.contract';
 import { isImError } from './ImClient';
-import { LOCAL_IM_USER_KEY, LocalImClient, memoryImStorage } from './LocalImClient';
+import { CALL_LOG_LIMIT, LOCAL_IM_USER_KEY, LocalImClient, memoryImStorage } from './LocalImClient';
 
 async function settleLocal(client: LocalImClient): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -110,6 +110,15 @@ describe('LocalImClient', () => {
     expect(logged).not.toContain('pw');
     expect(logged).not.toContain(contractOptions.appKey);
     expect(localStorage.getItem(LOCAL_IM_USER_KEY)).toBeNull();
+  });
+
+  it('keeps a bounded log of the newest calls however long it runs', () => {
+    const client = new LocalImClient();
+    for (let i = 0; i < CALL_LOG_LIMIT * 3; i++) client.createMessage(`u${i}`, { type: 'text', content: 'x' });
+    const calls = client.control.calls();
+    expect(calls.length).toBeLessThanOrEqual(CALL_LOG_LIMIT);
+    expect(calls.length).toBeGreaterThanOrEqual(CALL_LOG_LIMIT / 2);
+    expect(calls.at(-1)?.args[0]).toBe(`u${CALL_LOG_LIMIT * 3 - 1}`);
   });
 
   it('logs calls with messages as their ids and resets to empty', async () => {

@@ -1,13 +1,17 @@
 import type { Database } from 'sql.js';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import {
   CapacitorSqliteDriver,
   type NativeConnection,
   type NativeConnections,
   nativeName,
 } from './CapacitorSqliteDriver';
+import { DbUtils } from './DbUtils';
+import { DraftDb } from './DraftDb';
 import type { SqlOpenOptions, SqlValue } from './SqlDriver';
 import { sqlJs } from './SqlJsDriver';
+
+vi.mock('../ToastUtil', () => ({ ToastUtil: { showToast: () => {} } }));
 
 // A stand-in for the plugin over sql.js that, like the plugin, stamps a fresh file with version 1.
 async function fakePlugin(files: Map<string, Database>) {
@@ -157,4 +161,24 @@ describe('CapacitorSqliteDriver', () => {
     expect((await db.query('SELECT v FROM a ORDER BY id')).map((r) => r.v)).toEqual(['x', 'y']);
     await db.close();
   });
+});
+
+test('an unreadable native file is renamed aside and the member database starts anew', async () => {
+  const SQL = await sqlJs();
+  const files = new Map<string, Database>();
+  files.set('m9', new SQL.Database(new TextEncoder().encode('broken header, not a database file at all; '.repeat(3))));
+  const plugin = await fakePlugin(files);
+  const moved: string[] = [];
+  const driver = new CapacitorSqliteDriver(plugin.connections, async (from, to) => {
+    const name = from.replace(/SQLite\.db$/, '');
+    files.set(to, files.get(name)!);
+    files.delete(name);
+    moved.push(`${from} -> ${to}`);
+  });
+  const utils = DbUtils.resetForTests(driver);
+  await utils.openDb({ dbName: 'm9' });
+  await utils.insertItem(new DraftDb({ userId: 'm9', type: 1, data: { content: '之后的草稿' } }));
+  expect((await utils.queryItems(new DraftDb()))?.map((d) => d.data)).toEqual([{ content: '之后的草稿' }]);
+  expect(moved).toEqual([expect.stringMatching(/^m9SQLite\.db -> m9\.unreadable-\d+$/)]);
+  await utils.closeDb();
 });

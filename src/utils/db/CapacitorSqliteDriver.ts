@@ -1,6 +1,9 @@
 // Native SQLite in the phone shells, through @capacitor-community/sqlite.
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import {
+  asideName,
   runSchemaSteps,
   type SqlDatabase,
   type SqlDriver,
@@ -104,10 +107,37 @@ class NativeDatabase implements SqlDatabase {
   }
 }
 
+/** Renames a file the plugin keeps, given by its file name in the plugin's folder. */
+export type NativeMove = (from: string, to: string) => Promise<void>;
+
+/**
+ * The plugin keeps "<name>SQLite.db" in the app's databases folder on Android (beside the files
+ * folder) and in Documents on iOS.
+ */
+const moveNativeFile: NativeMove = async (from, to) => {
+  const android = Capacitor.getPlatform() === 'android';
+  const directory = android ? Directory.Data : Directory.Documents;
+  const folder = android ? '../databases/' : '';
+  await Filesystem.rename({ from: folder + from, to: folder + to, directory, toDirectory: directory });
+};
+
 export class CapacitorSqliteDriver implements SqlDriver {
   readonly storage = 'native';
 
-  constructor(private readonly connections: NativeConnections = new SQLiteConnection(CapacitorSQLite)) {}
+  constructor(
+    private readonly connections: NativeConnections = new SQLiteConnection(CapacitorSQLite),
+    private readonly move: NativeMove = moveNativeFile,
+  ) {}
+
+  async setAside(path: string): Promise<string> {
+    const name = nativeName(path);
+    const aside = asideName(name);
+    if ((await this.connections.isConnection(name, false)).result === true) {
+      await this.connections.closeConnection(name, false).catch(() => undefined);
+    }
+    await this.move(`${name}SQLite.db`, aside);
+    return aside;
+  }
 
   async getDatabasesPath(): Promise<string> {
     return 'databases';

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { DbUtils, dbFileName, NoDatabaseError } from './DbUtils';
+import { ToastUtil } from '../ToastUtil';
+import { DB_BUSY_TEXT, DB_RESET_TEXT, DbUtils, dbFileName, NoDatabaseError } from './DbUtils';
 import { DraftDb } from './DraftDb';
 import { GroupMembers } from './GroupMembers';
 import { IdbFileStore } from './IdbFileStore';
-import type { SqlValue } from './SqlDriver';
+import { DbBusyError, type SqlDriver, type SqlValue } from './SqlDriver';
 import { SqlJsDriver, sqlJs } from './SqlJsDriver';
 import { UserDb } from './UserDb';
 
@@ -367,5 +368,79 @@ describe('a failed save', () => {
     } else {
       await expect(db.insertItem(new DraftDb({ userId: '1', type: 3 }))).rejects.toBeInstanceOf(NoDatabaseError);
     }
+  });
+});
+
+describe('recovering the member file', () => {
+  const toasts = () => vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+
+  test('an unreadable file is kept aside, a new one is made, the member is told once, later drafts are kept', async () => {
+    const shown = toasts();
+    const name = fresh();
+    const path = `databases/${dbFileName(name)}.db`;
+    const junk = new TextEncoder().encode('this header is no SQLite header at all, 100 bytes or so of it');
+    await store.write(path, junk);
+    await db.openDb({ dbName: name });
+    expect(db.path).toBe(path);
+    await db.insertItem(new DraftDb({ userId: name, type: 1, data: { content: '新草稿' } }));
+    expect(await stored(name, 'SELECT data FROM draft')).toEqual([['{"content":"新草稿"}']]);
+    // The old bytes are still there, under another name.
+    const aside = logged.find((m) => m.includes('kept as'))?.split('kept as ')[1] ?? '';
+    expect(aside).toMatch(new RegExp(`^${path}\\.unreadable-\\d+$`));
+    expect(Array.from((await store.read(aside))!)).toEqual(Array.from(junk));
+    // A second broken file in the same page is not told about again.
+    const other = fresh();
+    await store.write(`databases/${other}.db`, junk);
+    await db.openDb({ dbName: other });
+    expect(db.isOpen).toBe(true);
+    expect(shown.mock.calls).toEqual([[DB_RESET_TEXT]]);
+    shown.mockRestore();
+  });
+
+  /** sql.js files behind a lock another window may hold. */
+  function heldDriver() {
+    const real = new SqlJsDriver();
+    const state = { held: true, opens: 0, letGo: () => {} };
+    const released = new Promise<void>((resolve) => {
+      state.letGo = () => {
+        state.held = false;
+        resolve();
+      };
+    });
+    const driver: SqlDriver = {
+      storage: 'opfs',
+      getDatabasesPath: () => real.getDatabasesPath(),
+      async openDatabase(path, options) {
+        state.opens++;
+        if (state.held) throw new DbBusyError(released);
+        return real.openDatabase(path, options);
+      },
+    };
+    return { driver, state };
+  }
+
+  test.each([
+    ['the next write', false],
+    ['the other window letting go', true],
+  ])('a file another window holds is opened again on %s; the member is told once', async (_, waitForRelease) => {
+    const shown = toasts();
+    const { driver, state } = heldDriver();
+    const utils = DbUtils.resetForTests(driver);
+    const name = fresh();
+    await expect(utils.openDb({ dbName: name })).rejects.toBeInstanceOf(DbBusyError);
+    const draft = new DraftDb({ userId: name, type: 1, data: { content: '第二个窗口' } });
+    await expect(utils.insertItem(draft)).rejects.toBeInstanceOf(NoDatabaseError);
+    expect(state.opens).toBe(2);
+    expect(shown.mock.calls).toEqual([[DB_BUSY_TEXT]]);
+    state.letGo();
+    if (waitForRelease) await vi.waitFor(() => expect(utils.isOpen).toBe(true));
+    await utils.insertItem(draft);
+    expect(utils.isOpen).toBe(true);
+    expect((await utils.queryItems(new DraftDb()))?.map((d) => d.data)).toEqual([{ content: '第二个窗口' }]);
+    expect(shown).toHaveBeenCalledTimes(1);
+    await utils.closeDb();
+    // Closed on purpose: no write opens it again.
+    await expect(utils.insertItem(draft)).rejects.toBeInstanceOf(NoDatabaseError);
+    shown.mockRestore();
   });
 });

@@ -1,8 +1,18 @@
 // The one gateway to the member's local database: drafts and the member caches.
 import { Capacitor } from '@capacitor/core';
 import { qvl_print } from '../qvl_print';
+import { ToastUtil } from '../ToastUtil';
 import type { DbBaseBean } from './DbBaseBean';
-import { joinPath, type SqlDatabase, type SqlDriver, type SqlExecutor, type SqlValue } from './SqlDriver';
+import {
+  DbBusyError,
+  isNotADatabase,
+  joinPath,
+  type SqlDatabase,
+  type SqlDriver,
+  type SqlExecutor,
+  type SqlOpenOptions,
+  type SqlValue,
+} from './SqlDriver';
 
 export const DB_VERSION = 2;
 export const DEFAULT_DB_NAME = 'qlvDB';
@@ -13,6 +23,11 @@ export const CREATE_GROUP_MEMBERS =
   'CREATE TABLE groupMembers (id INTEGER PRIMARY KEY, gid TEXT, hxid TEXT, userid TEXT,nickName TEXT, iconUrl TEXT, time INTEGER)';
 export const CREATE_MEMBERS =
   'CREATE TABLE members (id INTEGER PRIMARY KEY, userid TEXT, hxid TEXT, nickName TEXT, iconUrl TEXT)';
+
+/** Told once while another window of the app keeps the files. */
+export const DB_BUSY_TEXT = '本应用已在另一个窗口中打开，关闭那个窗口之前，草稿无法保存在本设备上';
+/** Told once when the member's file could not be read and a new one was made. */
+export const DB_RESET_TEXT = '本设备上之前保存的草稿无法读取，已为你新建本地存储';
 
 const SAFE_NAME = /^[A-Za-z0-9_-]+$/;
 
@@ -212,8 +227,28 @@ function defaultDriver(): SqlDriver {
     },
     getDatabasesPath: async () => (await load()).getDatabasesPath(),
     openDatabase: async (path, options) => (await load()).openDatabase(path, options),
+    setAside: async (path) => {
+      const driver = await load();
+      if (!driver.setAside) throw new Error(`${driver.storage} files cannot be moved aside`);
+      return driver.setAside(path);
+    },
   };
 }
+
+const SCHEMA: SqlOpenOptions = {
+  version: DB_VERSION,
+  async onCreate(db: SqlExecutor) {
+    await db.execute(CREATE_DRAFT);
+    await db.execute(CREATE_GROUP_MEMBERS);
+    await db.execute(CREATE_MEMBERS);
+  },
+  async onUpgrade(db: SqlExecutor, oldVersion: number) {
+    if (oldVersion === 1) await db.execute(CREATE_MEMBERS);
+  },
+  async onOpen(db) {
+    await db.getVersion();
+  },
+};
 
 export class DbUtils {
   private static _instance: DbUtils | null = null;
@@ -231,6 +266,10 @@ export class DbUtils {
 
   private _dbBasePath: string | null = null;
   private _db: DbConnection | null = null;
+  /** The file last asked for and not closed since: a failed open of it is tried again. */
+  private _wanted: string | null = null;
+  private _reopening: Promise<boolean> | null = null;
+  private readonly _told = new Set<string>();
   /** Opens and closes run one after another; row operations wait for the one under way. */
   private _switching: Promise<void> | null = null;
 
@@ -265,29 +304,61 @@ export class DbUtils {
 
   /** Opens the database file `dbName`.db, closing the one that is open first. */
   openDb({ dbName = DEFAULT_DB_NAME }: { dbName?: string } = {}): Promise<void> {
-    return this._serial(async () => {
+    this._wanted = dbName;
+    return this._serial(() => this._openNow(dbName));
+  }
+
+  private async _openNow(dbName: string): Promise<void> {
+    await this._closeNow();
+    let path = '';
+    let db: SqlDatabase;
+    try {
+      // The driver loads here: it too may find the files held by another window.
       if (!this._dbBasePath) this._dbBasePath = await this.driver.getDatabasesPath();
-      await this._closeNow();
-      const path = joinPath(this._dbBasePath, `${dbFileName(dbName)}.db`);
-      const db = await this.driver.openDatabase(path, {
-        version: DB_VERSION,
-        async onCreate(db: SqlExecutor) {
-          await db.execute(CREATE_DRAFT);
-          await db.execute(CREATE_GROUP_MEMBERS);
-          await db.execute(CREATE_MEMBERS);
-        },
-        async onUpgrade(db: SqlExecutor, oldVersion: number) {
-          if (oldVersion === 1) await db.execute(CREATE_MEMBERS);
-        },
-        async onOpen(db) {
-          await db.getVersion();
-        },
+      path = joinPath(this._dbBasePath, `${dbFileName(dbName)}.db`);
+      db = await this.driver.openDatabase(path, SCHEMA);
+    } catch (e) {
+      if (e instanceof DbBusyError) {
+        this._tell(DB_BUSY_TEXT);
+        // Once the other window lets go, the file is opened here after all.
+        void e.released.then(() => this._reopen(dbName));
+        throw e;
+      }
+      if (!path || !isNotADatabase(e) || !this.driver.setAside) throw e;
+      // Kept under another name for support; the member goes on with a new file.
+      const aside = await this.driver.setAside(path);
+      qvl_print(`unreadable database ${path} kept as ${aside}`, 'DbUtils');
+      db = await this.driver.openDatabase(path, SCHEMA);
+      this._tell(DB_RESET_TEXT);
+    }
+    this._db = new DbConnection(db);
+  }
+
+  /** Shows `text` once in this page's life. */
+  private _tell(text: string): void {
+    if (this._told.has(text)) return;
+    this._told.add(text);
+    ToastUtil.showToast(text);
+  }
+
+  /**
+   * Opens the wanted file again after an open failed; calls at the same time share one try. Answers
+   * whether it is open now.
+   */
+  private _reopen(dbName: string | null = this._wanted): Promise<boolean> {
+    if (dbName === null || dbName !== this._wanted) return Promise.resolve(false);
+    if (this.isOpen) return Promise.resolve(true);
+    this._reopening ??= this._serial(() => (this.isOpen ? Promise.resolve() : this._openNow(dbName)))
+      .catch(logDbFailure('opening the member database again'))
+      .then(() => {
+        this._reopening = null;
+        return this.isOpen;
       });
-      this._db = new DbConnection(db);
-    });
+    return this._reopening;
   }
 
   closeDb(): Promise<void> {
+    this._wanted = null;
     return this._serial(() => this._closeNow());
   }
 
@@ -320,9 +391,14 @@ export class DbUtils {
   /** The open database for a write; a write while none is open fails instead of resolving unsaved. */
   private _forWrite(): DbConnection | Promise<DbConnection> {
     const current = this._current();
-    const need = (db: DbConnection | null): DbConnection => {
-      if (!db) throw new NoDatabaseError();
-      return db;
+    const need = (db: DbConnection | null): DbConnection | Promise<DbConnection> => {
+      if (db) return db;
+      if (this._wanted === null) throw new NoDatabaseError();
+      // The open of the member's file failed earlier (another window held it): try it once more.
+      return this._reopen().then(() => {
+        if (!this._db?.isOpen) throw new NoDatabaseError();
+        return this._db;
+      });
     };
     return current instanceof Promise ? current.then(need) : need(current);
   }

@@ -1,7 +1,7 @@
 import type { Database } from 'sql.js';
 import { describe, expect, test } from 'vitest';
 import { OpfsWorkerDriver } from './OpfsWorkerDriver';
-import type { SqlOpenOptions, SqlValue } from './SqlDriver';
+import { DbBusyError, type SqlOpenOptions, type SqlValue } from './SqlDriver';
 import { sqlJs } from './SqlJsDriver';
 import type { WorkerCall, WorkerReply } from './sqliteWorkerProtocol';
 
@@ -106,17 +106,42 @@ describe('OpfsWorkerDriver', () => {
     ['cannot run the worker', true, (worker) => worker.fail('module workers are not supported')],
   ])('a browser that %s gets no driver, and its worker is stopped', async (_, available, meanwhile) => {
     const worker = new FakeWorker(available);
-    const starting = OpfsWorkerDriver.start(() => worker as unknown as Worker);
-    meanwhile(worker);
+    let released = false;
+    const starting = OpfsWorkerDriver.start(
+      () => {
+        queueMicrotask(() => meanwhile(worker));
+        return worker as unknown as Worker;
+      },
+      async () => () => {
+        released = true;
+      },
+    );
     expect(await starting).toBeNull();
+    // Another window may take the files then.
+    expect(released).toBe(true);
     expect(worker.terminated).toBe(true);
   });
 
-  test('a pool the worker cannot take fails the start rather than falling back', async () => {
+  test('a pool the worker cannot take fails the start as busy rather than falling back', async () => {
     const worker = new FakeWorker();
     worker.initError = 'Access Handles cannot be created';
-    await expect(OpfsWorkerDriver.start(() => worker as unknown as Worker)).rejects.toThrow('Access Handles');
+    const starting = OpfsWorkerDriver.start(() => worker as unknown as Worker);
+    await expect(starting).rejects.toThrow('Access Handles');
+    await expect(starting).rejects.toBeInstanceOf(DbBusyError);
     expect(worker.terminated).toBe(true);
+  });
+
+  test('while another window holds the files no worker is started', async () => {
+    let made = 0;
+    const starting = OpfsWorkerDriver.start(
+      () => {
+        made++;
+        return new FakeWorker() as unknown as Worker;
+      },
+      async () => null,
+    );
+    await expect(starting).rejects.toBeInstanceOf(DbBusyError);
+    expect(made).toBe(0);
   });
 
   test('a new file gets its schema in one transaction; rows come back as objects; a batch is one call', async () => {

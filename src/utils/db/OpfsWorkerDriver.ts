@@ -1,6 +1,7 @@
 // The browser driver: SQLite runs in a worker on OPFS storage, so a write never blocks the page and
 // its save costs the pages it changed. The worker is started by the first open.
 import {
+  DbBusyError,
   runSchemaSteps,
   type SqlDatabase,
   type SqlDriver,
@@ -126,6 +127,46 @@ class WorkerDatabase implements SqlDatabase {
   }
 }
 
+/** The lock a window holds while its worker owns the pool of files. */
+const POOL_LOCK = 'qvl-sqlite-pool';
+/** A reload's previous page lets go of the lock a moment after the new page starts. */
+const POOL_WAIT_MS = 2000;
+
+const never = new Promise<void>(() => {});
+
+function lockManager(): LockManager | null {
+  return typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null;
+}
+
+/** Takes this window's hold on the pool: answers its release, or null when another window keeps it. */
+export function holdPool(): Promise<(() => void) | null> {
+  const locks = lockManager();
+  if (!locks) return Promise.resolve(() => {});
+  return new Promise((resolve, reject) => {
+    locks
+      .request(POOL_LOCK, { signal: AbortSignal.timeout(POOL_WAIT_MS) }, (lock) => {
+        if (!lock) return resolve(null);
+        return new Promise<void>((release) => resolve(release));
+      })
+      .catch((e: unknown) => {
+        if (e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError')) resolve(null);
+        else reject(e);
+      });
+  });
+}
+
+/** Settles once no window holds the pool (without keeping it). */
+export function poolReleased(): Promise<void> {
+  const locks = lockManager();
+  if (!locks) return never;
+  return locks
+    .request(POOL_LOCK, () => undefined)
+    .then(
+      () => undefined,
+      () => never,
+    );
+}
+
 export class OpfsWorkerDriver implements SqlDriver {
   readonly storage = 'opfs';
 
@@ -139,20 +180,34 @@ export class OpfsWorkerDriver implements SqlDriver {
   /**
    * Starts the worker and answers a driver, or null when this browser cannot keep files in OPFS or
    * cannot run the worker at all (the worker is then stopped again). A pool of files that cannot be
-   * taken (another tab holds it) fails instead: its files must not be replaced by another store.
+   * taken (another window holds it) fails with `DbBusyError` instead: its files must not be replaced
+   * by another store.
    */
-  static async start(makeWorker: () => Worker = defaultWorker): Promise<OpfsWorkerDriver | null> {
+  static async start(
+    makeWorker: () => Worker = defaultWorker,
+    hold: () => Promise<(() => void) | null> = holdPool,
+  ): Promise<OpfsWorkerDriver | null> {
+    const release = await hold();
+    if (!release) throw new DbBusyError(poolReleased());
     const client = new SqliteWorkerClient(makeWorker());
     try {
       const { available } = await client.call({ op: 'init' });
+      // The hold lasts as long as this page: the worker keeps the files until then.
       if (available) return new OpfsWorkerDriver(client);
     } catch (e) {
       client.terminate();
+      release();
       if (e instanceof WorkerFailure) return null;
-      throw e;
+      // Held by a window that does not take the lock: no release to wait for; the next write tries again.
+      throw new DbBusyError(never, e instanceof Error ? e.message : String(e));
     }
     client.terminate();
+    release();
     return null;
+  }
+
+  setAside(path: string): Promise<string> {
+    return this.client.call({ op: 'setAside', path });
   }
 
   async getDatabasesPath(): Promise<string> {

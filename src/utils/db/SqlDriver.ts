@@ -53,6 +53,11 @@ export interface SqlDriver {
    * transaction together with the version change, so a failed step leaves the file as it was.
    */
   openDatabase(path: string, options: SqlOpenOptions): Promise<SqlDatabase>;
+  /**
+   * Moves the unreadable file at `path` out of the way, keeping its bytes (for support) under another
+   * name, so the next open creates a new file. Answers the name it is kept under.
+   */
+  setAside?(path: string): Promise<string>;
 }
 
 /** Joins a folder and a file name the way both drivers expect. */
@@ -83,4 +88,29 @@ export async function runSchemaSteps(
   }
   await db.execute(`PRAGMA user_version = ${target}`);
   return true;
+}
+
+/**
+ * The files are held by another window of the app, which SQLite in the browser cannot share.
+ * `released` settles once that window lets go of them.
+ */
+export class DbBusyError extends Error {
+  override readonly name = 'DbBusyError';
+  constructor(
+    readonly released: Promise<void>,
+    message = 'the database files are held by another window of the app',
+  ) {
+    super(message);
+  }
+}
+
+/** Whether an open failed because the file is no SQLite database (SQLITE_NOTADB, result code 26). */
+export function isNotADatabase(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e);
+  return /SQLITE_NOTADB|not a database|code 26\b/i.test(text);
+}
+
+/** The name an unreadable file is kept under once it is moved aside. */
+export function asideName(path: string, now = Date.now()): string {
+  return `${path}.unreadable-${now}`;
 }

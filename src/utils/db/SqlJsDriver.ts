@@ -4,6 +4,7 @@ import initSqlJs, { type BindParams, type Database, type SqlJsStatic } from 'sql
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { type FileStore, IdbFileStore } from './IdbFileStore';
 import {
+  asideName,
   runSchemaSteps,
   type SqlDatabase,
   type SqlDriver,
@@ -220,6 +221,16 @@ export class SqlJsDriver implements SqlDriver {
 
   async getDatabasesPath(): Promise<string> {
     return this.folder;
+  }
+
+  async setAside(path: string): Promise<string> {
+    const aside = asideName(path);
+    const bytes = await this.store.read(path);
+    if (bytes) {
+      await this.store.write(aside, bytes);
+      await this.store.remove(path);
+    }
+    return aside;
   }
 
   async openDatabase(path: string, options: SqlOpenOptions): Promise<SqlDatabase> {

@@ -3,7 +3,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { IdbFileStore } from './IdbFileStore';
-import type { SqlValue } from './SqlDriver';
+import { asideName, type SqlValue } from './SqlDriver';
 import type { WorkerCall, WorkerReply, WorkerRequest, WorkerResults } from './sqliteWorkerProtocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -132,7 +132,12 @@ async function open(path: string): Promise<number> {
   if (!p.getFileNames().includes(name)) {
     const bytes = await legacyFiles.read(path).catch(() => null);
     if (bytes) {
-      await p.importDb(name, bytes);
+      try {
+        await p.importDb(name, bytes);
+      } catch (e) {
+        // The pool takes only SQLite files: the kept file is as unreadable as a broken one in the pool.
+        throw new Error(`SQLITE_NOTADB: kept file ${path} is not a database (${e instanceof Error ? e.message : e})`);
+      }
       imported = true;
     }
   }
@@ -151,6 +156,37 @@ async function open(path: string): Promise<number> {
   handles.set(nextHandle, handle);
   if (imported) await legacyFiles.remove(path).catch(() => undefined);
   return nextHandle++;
+}
+
+/** Where unreadable files are kept, outside the pool: plain OPFS files. */
+const ASIDE_FOLDER = 'qvl-unreadable';
+
+async function keepAside(name: string, bytes: Uint8Array): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(ASIDE_FOLDER, { create: true });
+  const file = await folder.getFileHandle(name, { create: true });
+  const out = await file.createWritable();
+  await out.write(bytes as Uint8Array<ArrayBuffer>);
+  await out.close();
+}
+
+async function setAside(path: string): Promise<string> {
+  const p = await poolReady();
+  const name = path.startsWith('/') ? path : `/${path}`;
+  const aside = asideName(path).replaceAll('/', '_');
+  const present = p.getFileNames();
+  // A log left beside the file belongs to it: a new file must not replay it.
+  for (const suffix of ['', '-wal', '-journal']) {
+    if (!present.includes(name + suffix)) continue;
+    await keepAside(aside + suffix, await p.exportFile(name + suffix));
+    p.unlink(name + suffix);
+  }
+  const legacy = await legacyFiles.read(path).catch(() => null);
+  if (legacy) {
+    await legacyFiles.write(asideName(path), legacy);
+    await legacyFiles.remove(path);
+  }
+  return aside;
 }
 
 async function handle(req: WorkerRequest): Promise<WorkerResults[WorkerRequest['op']]> {
@@ -192,6 +228,8 @@ async function handle(req: WorkerRequest): Promise<WorkerResults[WorkerRequest['
       handles.delete(req.db);
       return null;
     }
+    case 'setAside':
+      return setAside(req.path);
   }
 }
 

@@ -11,7 +11,9 @@ export type WorkerRequest =
   | { op: 'query'; db: number; sql: string; args: SqlValue[] }
   /** `rows`: the rows' values as one JSON text, which crosses to the worker far faster than arrays. */
   | { op: 'batch'; db: number; sql: string; rows: string }
-  | { op: 'close'; db: number };
+  | { op: 'close'; db: number }
+  /** Moves the unreadable file at `path` (and its log) out of the pool, kept; answers the name it is kept under. */
+  | { op: 'setAside'; path: string };
 
 export type WorkerCall = WorkerRequest & { id: number };
 
@@ -24,6 +26,7 @@ export interface WorkerResults {
   query: { columns: string[]; rows: (SqlValue | Uint8Array)[][] };
   batch: null;
   close: null;
+  setAside: string;
 }
 
 /** `busyMs`: the time the worker spent on the call (what the benchmark adds up). */

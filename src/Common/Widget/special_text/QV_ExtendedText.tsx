@@ -22,18 +22,21 @@ export interface QV_ExtendedTextProps {
   maxLines?: number;
   /** False: a long press selects nothing (the bubbles pass true). */
   selectionEnabled?: boolean;
+  /** Draws only this many first characters; selecting and copying still take the whole text. */
+  shownLength?: number;
 }
 
 /** The selectable text of a chat message bubble. */
 export function QV_ExtendedText(props: QV_ExtendedTextProps) {
-  const { data, style } = props;
-  const runs: RootRun = props.specialTextSpanBuilder?.build(data, {
+  const { data, style, shownLength } = props;
+  const shown = shownLength !== undefined && data.length > shownLength ? data.slice(0, shownLength) : data;
+  const runs: RootRun = props.specialTextSpanBuilder?.build(shown, {
     textStyle: style,
     onTap: props.onSpecialTextTap,
   }) ?? {
     kind: 'root',
     style,
-    children: data ? [{ kind: 'text', text: data, style }] : [],
+    children: shown ? [{ kind: 'text', text: shown, style }] : [],
   };
   return (
     <QV_ExtendedTextSelection

@@ -188,6 +188,31 @@ describe('the preview', () => {
     );
   });
 
+  it('tells own rows from others once per load or delivery, not at every drawing', async () => {
+    platform.im.control.seedConversation({
+      id: 'qvg12',
+      type: 'group',
+      messages: ['u1001', 'qv9'].map((from, i) => ({
+        from,
+        to: 'qvg12',
+        chatType: 'group' as const,
+        serverTime: 1000 + i,
+        body: { type: 'text' as const, content: `第${i}条` },
+      })),
+    });
+    answerLastGroup(ok(lastGroup()));
+    const asked = vi.spyOn(platform.im, 'getCurrentUsername');
+    const { s } = openPage();
+    await vi.waitFor(() => expect(s.chatMsgList).toHaveLength(2));
+    platform.im.control.deliver([
+      { from: 'qv3', to: 'qvg12', chatType: 'group', body: { type: 'text', content: '新' } },
+    ]);
+    await vi.waitFor(() => expect(s.chatMsgList).toHaveLength(3));
+    for (let i = 0; i < 5; i++) s.chatMsgList.map((m) => s.isOwn(m.msg));
+    expect(s.chatMsgList.map((m) => s.isOwn(m.msg))).toEqual([false, false, true]);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
   const message = (body: ImMessage['body'], attributes: ImMessage['attributes'] = {}, from = 'qv3') =>
     ({ from, body, attributes }) as ImMessage;
 

@@ -66,6 +66,8 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
   currentCard = 0;
   /** The preview's messages, newest first. */
   chatMsgList: ChatMsgModel[] = [];
+  /** The preview's messages that the member sent. */
+  private readonly _ownMessages = new WeakSet<ImMessage>();
   title: string;
   content: string;
   lastGroup: HomeModel | null = null;
@@ -156,9 +158,10 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
     if (!conversation) return;
     try {
       const messages = await conversation.loadMessages('', PREVIEW_SIZE);
+      const me = this.services.im.getCurrentUsername();
       this.chatMsgList = [];
       for (const msg of [...messages].reverse()) {
-        this.chatMsgList.push(new ChatMsgModel(msg, await this._identity(msg, true), false));
+        this.chatMsgList.push(this._row(msg, await this._identity(msg, true), me));
       }
     } catch (e) {
       qvl_print(e, '_loadMessages');
@@ -172,6 +175,7 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
   }
 
   private async _prepend(messages: ImMessage[]): Promise<void> {
+    const me = this.services.im.getCurrentUsername();
     for (const msg of messages) {
       const id = this.conversation?.id;
       if (id === undefined || msg.conversationId !== id) continue;
@@ -182,7 +186,7 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
         qvl_print(e, 'onMessagesReceived');
       }
       if (this.disposed) return;
-      this.chatMsgList = [new ChatMsgModel(msg, identity, false), ...this.chatMsgList];
+      this.chatMsgList = [this._row(msg, identity, me), ...this.chatMsgList];
       this.setState();
     }
   }
@@ -205,9 +209,15 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
     else void this._openCreatePage(card.createType);
   }
 
+  /** A preview row; whether it is the member's own is decided here, once, not at every drawing. */
+  private _row(msg: ImMessage, identity: MyInfoByGroup | null, me: string | null): ChatMsgModel {
+    if (me !== null && msg.from === me) this._ownMessages.add(msg);
+    return new ChatMsgModel(msg, identity, false);
+  }
+
   /** Whether a message is the member's own (drawn on the right). */
   isOwn(msg: ImMessage): boolean {
-    return msg.from === this.services.im.getCurrentUsername();
+    return this._ownMessages.has(msg);
   }
 
   async _jompToChatPage(): Promise<void> {

@@ -488,3 +488,12 @@ describe('own entry', () => {
     expect(h.s.bodyVisible(type)).toBe(visible);
   });
 });
+
+describe('opened without an activity', () => {
+  it.each([{}, { actId: '' }, { actId: ' ' }])('(%j) asks for nothing', async (params) => {
+    const h = open(params);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(recorder.count()).toBe(0);
+    expect(h.s.activityDetail).toBeNull();
+  });
+});

@@ -39,6 +39,7 @@ import {
   leaderFlagOf,
   splitImages,
 } from './actDetailRules';
+import { routeId } from '../../../routes/routeId';
 
 const ROWS_PER_PAGE = 30;
 
@@ -175,10 +176,12 @@ export class ActDetailPageWidgetState extends PageState {
   override initState(): void {
     super.initState();
     const params = this.widget.params ?? {};
-    this.actId = params.actId ?? this.widget.actId ?? '';
+    this.actId = routeId(params.actId) || routeId(this.widget.actId);
     this.revise = params.revise === true;
     this.track(() => this.stopTimers());
     for (const pager of Object.values(this.pagers)) this.track(pager.subscribe(() => this.setState()));
+    // No activity named: nothing to ask for.
+    if (!this.actId) return;
     if (this.revise) this._loadData({ callback: (info) => this._showParticipateInfo(info) });
     else this._loadData();
   }

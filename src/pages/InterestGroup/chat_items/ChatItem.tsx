@@ -216,12 +216,16 @@ export function ChatTimeLabel({ ms }: { ms: number }) {
  */
 export function ChatItem(props: ChatItemProps) {
   const state = useViewState(() => new ChatItemState(props));
-  useEffect(() => {
-    state.build(props);
-    logHero(props.chatMsgModel.msg.body, messageId(props.chatMsgModel.msg));
-  });
   const model = props.chatMsgModel;
   const msg = model.msg;
+  useEffect(() => {
+    state.bind(props);
+  });
+  const kit = props.kit;
+  useEffect(() => {
+    state.register(kit, msg);
+    logHero(msg.body, messageId(msg));
+  }, [state, kit, msg]);
   const own = msg.direction === 'send';
 
   if (isNoticeOrCard(msg)) {
@@ -326,6 +330,8 @@ function BubbleGestures({
 }) {
   // without a menu the long press goes to `longPress` directly; with one the menu's button takes it
   const press = useLongPress(!popoverBuild && longPress ? () => longPress(model) : null);
+  // a long press that starts on the selectable text opens its toolbar instead of the menu
+  const onText = useRef(false);
   const inner = popoverBuild ? (
     <CupertinoPopoverButton
       child={children}
@@ -340,7 +346,7 @@ function BubbleGestures({
         isText
           ? () => {
               longPress?.(model);
-              return false;
+              return onText.current;
             }
           : null
       }
@@ -356,6 +362,9 @@ function BubbleGestures({
       tabIndex={0}
       onClick={() => bubbleOnTap?.(model)}
       onKeyDown={activateKey(bubbleOnTap ? () => bubbleOnTap(model) : null)}
+      onPointerDownCapture={(e) => {
+        onText.current = isText && e.target instanceof Element && e.target.closest('[data-rich-text]') !== null;
+      }}
       {...press}
     >
       {inner}

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import type { MyExtendedMaterialTextSelectionControls } from '../../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import type { MySpecialTextSpanBuilder } from '../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import { QV_ExtendedText } from '../../../Common/Widget/special_text/QV_ExtendedText';
 import type { QV_ExtendedTextSelectionState } from '../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import type { ImBodyOf } from '../../../platform/im/ImClient';
+import { cssColor } from '../../../utils/color';
 import css from './ChatBubbles.module.css';
 import type { Color } from '../../../utils/color';
 
@@ -18,12 +20,19 @@ export interface ChatTextBubbleProps {
 /** Topics ("$…"), mentions ("@…") and the other spans are drawn as such but are not links in chat text. */
 export function onSpecialTextTap(_text: string): void {}
 
+/** A longer text is drawn folded to this many characters until the member unfolds it. */
+export const FOLDED_TEXT_LENGTH = 3000;
+
 /** The selectable text of a text message, with emoji, mentions, topics and inline pictures as spans. */
 export function ChatTextBubble(props: ChatTextBubbleProps) {
+  const [unfolded, setUnfolded] = useState(false);
+  const content = props.body.content;
+  const folded = !unfolded && content.length > FOLDED_TEXT_LENGTH;
   return (
-    <div className={css.text} data-kit="chat-text">
+    <div className={css.text} data-kit="chat-text" style={{ color: cssColor(props.textColor) }}>
       <QV_ExtendedText
-        data={props.body.content}
+        data={content}
+        shownLength={folded ? FOLDED_TEXT_LENGTH : undefined}
         specialTextSpanBuilder={props.specialTextSpanBuilder}
         style={{ color: props.textColor }}
         textAlign="left"
@@ -33,6 +42,20 @@ export function ChatTextBubble(props: ChatTextBubbleProps) {
         sendState={props.sendState}
         onSpecialTextTap={onSpecialTextTap}
       />
+      {folded && (
+        <button
+          type="button"
+          className={css.unfold}
+          data-testid="chat-text-unfold"
+          onClick={(e) => {
+            // the bubble's own tap stays out of it
+            e.stopPropagation();
+            setUnfolded(true);
+          }}
+        >
+          展开
+        </button>
+      )}
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { type Select, VotingDetail } from '../VotingDetailsResponse';
 import { VotingSelectDetailsPage } from '../VotingSelectDetailsPage/VotingSelectDetailsPage';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
 import { type CallOutcome, callOutcome } from '../../../service/callOutcome';
+import { routeId } from '../../../routes/routeId';
 
 export const TOPIC_TITLE = '投票';
 export { DISSOLVED_TEXT } from '../../Detail/DetailPageState';
@@ -97,10 +98,15 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
   }
 
   get topicId(): string {
-    return this.widget.topicId;
+    return routeId(this.widget.topicId);
   }
 
   initData(): void {
+    if (!this.topicId) {
+      // No topic named: the empty view, and nothing asked.
+      this.dismissLoading();
+      return;
+    }
     void this.requestTopicDetails();
   }
 

@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { baseUrl, openApp, screenshot, settled, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+type ImDemo = {
+  calls: () => { op: string; args: unknown[] }[];
+  deliver: (messages: unknown[]) => string[];
+  flush: () => void;
+};
+type DemoWindow = Window & { demo?: { imControl?: ImDemo } };
+
+/** Signed in as the demo group's owner, in the first group's chat; answers the group's IM id. */
+/** How many group conversations the page has opened so far. */
+function groupConversationsOpened(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      ((window as DemoWindow).demo?.imControl?.calls() ?? []).filter(
+        (c) => c.op === 'getConversation' && c.args[1] === 'group',
+      ).length,
+  );
+}
+
+async function openGroupChat(): Promise<{ page: Page; gid: string }> {
+  const page = await openApp(browser());
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    localStorage.setItem('localIm.user', 'u1001');
+  });
+  await page.reload();
+  const main = page.locator('[data-testid="app-home-page"]');
+  await main.waitFor({ timeout: 15000 });
+  await main.getByTestId('tab-1').click();
+  const before = await groupConversationsOpened(page);
+  await main.getByTestId('group-row').first().click();
+  await page.getByTestId('group-chat').waitFor({ timeout: 15000 });
+  const handle = await page.waitForFunction(
+    (n) => {
+      const calls = (window as DemoWindow).demo?.imControl?.calls() ?? [];
+      // the chat page opens its group conversation last (its history may be local, with no server fetch)
+      const opened = calls.filter((c) => c.op === 'getConversation' && c.args[1] === 'group');
+      return opened.length > n ? String(opened.at(-1)!.args[0]) : null;
+    },
+    before,
+    { timeout: 15000 },
+  );
+  return { page, gid: (await handle.jsonValue()) as string };
+}
+
+function deliverText(page: Page, gid: string, msgId: string, text: string) {
+  return page.evaluate(
+    ({ to, id, content }) => {
+      const im = (window as DemoWindow).demo!.imControl!;
+      im.deliver([
+        {
+          from: 'u2002',
+          to,
+          chatType: 'group',
+          msgId: id,
+          body: { type: 'text', content },
+          attributes: {
+            userInfo: { userId: 2002, userNickName: '小红', userEaseMobName: 'u2002', groupRole: 3 },
+          },
+        },
+      ]);
+      im.flush();
+    },
+    { to: gid, id: msgId, content: text },
+  );
+}
+
+test('emoji codes show as pictures in received and sent bubbles; the text toolbar alone answers a long press', async () => {
+  const { page, gid } = await openGroupChat();
+  const chat = page.getByTestId('group-chat');
+  const list = chat.getByTestId('message-list');
+  await deliverText(page, gid, 'e2e-emoji-1', '你好[微笑][色]');
+  const received = list.locator('[data-kit="chat-row"][data-side="other"]').filter({ hasText: '你好' }).last();
+  await expect.poll(() => received.locator('img[data-kind="emoji"]').count(), { timeout: 10000 }).toBe(2);
+  expect(await received.locator('[data-kit="chat-text"]').textContent()).toBe('你好');
+
+  const field = chat.getByTestId('chat-text-field');
+  await field.click();
+  await field.fill('好的[微笑]');
+  const sent = list.locator('[data-kit="chat-row"][data-side="own"]').filter({ hasText: '好的' });
+  await expect
+    .poll(
+      async () => {
+        if ((await field.inputValue()) !== '') await field.press('Enter');
+        return sent.locator('img[data-kind="emoji"]').count();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(1);
+  await settled(page);
+  await screenshot(page, 'chat-text-emoji');
+
+  // a long press on the received text: its toolbar, and no menu beneath it
+  const paragraph = received.locator('[data-rich-text]');
+  const box = await paragraph.boundingBox();
+  if (!box) throw new Error('no text');
+  await page.mouse.move(box.x + 4, box.y + box.height / 2);
+  await page.mouse.down();
+  // held until the long press has selected some of the text
+  await paragraph.locator('[data-sel]').first().waitFor({ timeout: 10000 });
+  await page.mouse.up();
+  const toolbar = page.locator('[data-toolbar]');
+  await toolbar.waitFor({ timeout: 10000 });
+  await settled(page);
+  expect(await page.getByTestId('message-popover').count()).toBe(0);
+  await screenshot(page, 'chat-text-toolbar');
+  await toolbar.locator('[data-item="kick"]').click();
+  await page.getByText('确定要踢出群员小红吗？').waitFor({ timeout: 10000 });
+  await screenshot(page, 'chat-text-kick');
+  await page.context().close();
+});
+
+test('the @-member picker lists the members at full width and a tap mentions one', async () => {
+  const { page } = await openGroupChat();
+  const chat = page.getByTestId('group-chat');
+  const field = chat.getByTestId('chat-text-field');
+  await field.click();
+  await field.fill('@');
+  const picker = page.getByTestId('at-picker');
+  await picker.waitFor({ timeout: 15000 });
+  const row = picker.getByTestId('at-user-row').first();
+  await row.waitFor({ timeout: 15000 });
+  await settled(page);
+  const size = await row.boundingBox();
+  expect(size?.width).toBeGreaterThan(300);
+  expect(size?.height).toBeGreaterThan(20);
+  await screenshot(page, 'chat-at-picker');
+  const name = (await row.textContent()) ?? '';
+  await row.click();
+  await expect.poll(() => page.getByTestId('at-picker').count(), { timeout: 10000 }).toBe(0);
+  expect(await field.inputValue()).toContain(`@${name}`);
+  await page.context().close();
+});
+
+test('a 10 MB text message draws folded under "展开" and copies whole', async () => {
+  const { page, gid } = await openGroupChat();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  const chat = page.getByTestId('group-chat');
+  await page.evaluate((to) => {
+    const im = (window as DemoWindow).demo!.imControl!;
+    const content = `开头${'长'.repeat(10 * 1024 * 1024)}结尾`;
+    im.deliver([{ from: 'u2002', to, chatType: 'group', msgId: 'e2e-huge', body: { type: 'text', content } }]);
+    im.flush();
+  }, gid);
+  const unfold = chat.getByTestId('chat-text-unfold');
+  await unfold.waitFor({ timeout: 10000 });
+  const bubble = chat.locator('[data-kit="chat-text"]:has([data-testid="chat-text-unfold"])');
+  const drawn = await bubble.locator('[data-rich-text]').evaluate((p) => p.textContent?.length ?? 0);
+  expect(drawn).toBeLessThanOrEqual(3000);
+  await settled(page);
+  await screenshot(page, 'chat-text-folded');
+
+  // select all and copy take the whole text, not the part drawn
+  const paragraph = bubble.locator('[data-rich-text]');
+  const box = await paragraph.boundingBox();
+  if (!box) throw new Error('no text');
+  // the text is taller than the screen: press on a line of it that is in view
+  const view = await chat.getByTestId('message-list').boundingBox();
+  if (!view) throw new Error('no list');
+  const top = Math.max(box.y, view.y);
+  const bottom = Math.min(box.y + box.height, view.y + view.height);
+  await page.mouse.move(box.x + 4, top + (bottom - top) / 2);
+  await page.mouse.down();
+  await paragraph.locator('[data-sel]').first().waitFor({ timeout: 10000 });
+  await page.mouse.up();
+  await page.locator('[data-toolbar] [data-item="selectAll"]').click();
+  await page.locator('[data-toolbar] [data-item="copy"]').click();
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.clipboard.readText()).length), { timeout: 10000 })
+    .toBe(10 * 1024 * 1024 + 4);
+  await page.context().close();
+});
