@@ -48,7 +48,7 @@ export interface QVLFieldProps {
   disabled?: boolean;
   label?: string;
   customLabel?: ReactNode;
-  labelWidth?: number;
+  labelWidth?: number | string;
   labelStyle?: TextStyle;
   /** A picture or icon component shown at the start of the left block, drawn 16 square. */
   leftIcon?: ReactNode;
@@ -68,7 +68,7 @@ export interface QVLFieldProps {
   color?: Color;
   borderRadius?: Radii;
   padding?: Insets;
-  height?: number;
+  height?: number | string;
   crossAxisAlignment?: CrossAxisAlignment;
   /** Accepted for callers that pass it; the counter follows `type` and `maxLength`. */
   showWordLimit?: boolean;

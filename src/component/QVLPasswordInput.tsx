@@ -5,13 +5,13 @@ import { showNumberKeypad } from './NumberKeypad';
 
 export interface QVLPasswordInputProps {
   color: Color;
-  height?: number | null;
+  height?: number | string | null;
   length?: number;
   onChange?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   style?: TextStyle;
   value: string;
-  width: number;
+  width: number | string;
   /** Accepted and ignored: the characters are always shown as typed. */
   obscureText?: boolean;
   testId?: string;

@@ -194,7 +194,7 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
           clearable
           color="var(--c-pageFieldGround)"
           borderRadius="calc(var(--dw) * 12)"
-          height={w(88)}
+          height="calc(var(--dw) * 88)"
           style={{ fontSize: 'calc(var(--dw) * 28)', color: 'var(--c-pageText)' }}
         />
         <button type="button" data-testid="holiday-date" onClick={() => void s.pickDate()} className={css.sheetDate}>
