@@ -28,7 +28,7 @@ function tokenNames(): Set<string> {
   return new Set([...text.matchAll(/(--c-[\w-]+)\s*:/g)].map((m) => m[1]!));
 }
 
-describe('colours come from the token file', () => {
+describe('colours and static sizes come from the tokens', () => {
   const files = sources().filter((f) => !EXEMPT.some((e) => f.startsWith(e)));
 
   it('no TypeScript source spells a colour (ARGB number, hex or rgb literal)', () => {
@@ -50,6 +50,24 @@ describe('colours come from the token file', () => {
         .map((n) => `${f} ${n}`),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('inline styles give static design sizes as calc(var(--dw) * N), not through a scaler', () => {
+    // a scaler call with a plain number inside a style object, not part of a sum worked out at run time
+    const scaled = /(?<![-+*/]\s*)\b(w|h|sp)\(\d+(\.\d+)?\)(?!\s*[-+*/])/g;
+    const found = files.flatMap((f) =>
+      code(readFileSync(path.join(ROOT, f), 'utf8'))
+        .split('\n')
+        .flatMap((line, i) =>
+          line.includes('style={{')
+            ? [...line.matchAll(scaled)]
+                // a picture's resize width is pixels the storage is asked for
+                .filter((m) => !/(alimageUrl|imageProcessing)\([^()]*$/.test(line.slice(0, m.index)))
+                .map((m) => `${f}:${i + 1} ${m[0]}`)
+            : [],
+        ),
+    );
+    expect(found).toEqual([]);
   });
 
   it.each([
