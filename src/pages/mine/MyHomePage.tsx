@@ -5,6 +5,7 @@ import { CupertinoAlertDialog } from '../../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../../Common/Widget/cupertinoDialog';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import type { RefreshHeaderBuilder } from '../../Common/Widget/refreshParts';
+import { FallbackImage } from '../../component/FallbackImage';
 import { BackArrowIcon } from '../../component/icons';
 import { linearGradient } from '../../component/kitStyle';
 import { QVLButton } from '../../component/QVLButton';
@@ -80,9 +81,9 @@ function InviteDialog({
       </div>
       <div className={css.inviteGrey}>发送给：</div>
       <div className={css.inviteWho}>
-        <img
+        <FallbackImage
           src={profile?.icon || settings.defaultProfileImage}
-          alt=""
+          fallback={settings.defaultProfileImage}
           style={{ width: 'calc(var(--dw) * 60)', height: 'calc(var(--dw) * 60)' }}
         />
         <span>{profile?.nickName ?? ''}</span>
@@ -179,10 +180,10 @@ function AppBar({ s }: { s: MyHomePageState }) {
       </button>
       {identity && (
         <>
-          <img
+          <FallbackImage
             className={css.barAvatar}
             src={s.profile?.icon || settings.defaultProfileImage}
-            alt=""
+            fallback={settings.defaultProfileImage}
             style={{ left: 'calc(var(--dw) * 70)' }}
           />
           <span className={css.barName} style={{ left: 'calc(var(--dw) * 144)' }} data-testid="profile-bar-name">
