@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
+import type { Color } from '../utils/color';
 
 export interface ShowDialogOptions {
   /** A tap on the barrier asks the route to close (the dialog's own back rule still applies). */
   barrierDismissible?: boolean;
   /** 0xAARRGGBB; black at 54 % without it. */
-  barrierColor?: number;
+  barrierColor?: Color;
   /** Asked on back and barrier taps; false keeps the dialog open. */
   willPop?: () => boolean | Promise<boolean>;
   /** The navigator of the page that opens it. */
@@ -22,7 +23,7 @@ export function dialogRoute(
     build: builder,
     transition: 'fade',
     opaque: false,
-    barrierColor: options.barrierColor ?? 0x8a000000,
+    barrierColor: options.barrierColor ?? 'var(--c-dialogBarrier)',
     barrierDismissible: options.barrierDismissible ?? true,
     willPop: options.willPop,
     duration: 150,
@@ -36,7 +37,7 @@ export function showDialog<T = unknown>(builder: () => ReactNode, options: ShowD
 
 export interface ShowSheetOptions {
   /** 0xAARRGGBB; black at 54 % without it. */
-  barrierColor?: number;
+  barrierColor?: Color;
   /** A tap on the barrier closes the sheet (true without it). */
   barrierDismissible?: boolean;
   willPop?: () => boolean | Promise<boolean>;
@@ -54,7 +55,7 @@ export function bottomSheetRoute(
     build: builder,
     transition: 'bottom',
     opaque: false,
-    barrierColor: options.barrierColor ?? 0x8a000000,
+    barrierColor: options.barrierColor ?? 'var(--c-dialogBarrier)',
     barrierDismissible: options.barrierDismissible ?? true,
     willPop: options.willPop,
     duration: 250,

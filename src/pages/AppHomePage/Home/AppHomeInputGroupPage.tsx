@@ -10,7 +10,7 @@ import { useKitNavigator } from '../../../routes/AppNavigatorView';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { ThemeStore } from '../../../provider/ThemeStore';
 import { useProvided } from '../../../provider/providersConfig';
-import { cssColor } from '../../../utils/color';
+import { toCss } from '../../../utils/color';
 import { alimageUrl } from '../../../utils/extensions';
 import { w } from '../../../utils/screen';
 import css from './AppHomeInputGroupPage.module.css';
@@ -97,7 +97,7 @@ export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
                   data-testid="invite-tag"
                   className={css.tag}
                   // the tag's colours follow the group's type
-                  style={{ color: cssColor(tag.color), background: cssColor(tag.background) }}
+                  style={{ color: toCss(tag.color), background: toCss(tag.background) }}
                 >
                   {tag.text}
                 </span>
@@ -116,7 +116,7 @@ export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
             onPressed={() => void s.onAction(() => askReason(s.navigator))}
             className={css.action}
             // the ground is the theme's colour; Button draws its corners inline, so they are replaced here too
-            style={{ borderRadius: 'calc(var(--dw) * 16)', background: cssColor(theme.primaryColor) }}
+            style={{ borderRadius: 'calc(var(--dw) * 16)', background: theme.primaryColor }}
           >
             {s.isJoined ? '去聊天' : '加入'}
           </Button>
