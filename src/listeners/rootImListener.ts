@@ -1,6 +1,6 @@
 // The root's IM listener: badge, @-notices, profile counters, the private-chat sender cache, local
 // notifications while paused, and the logout when the IM login ends.
-import { MyInfoByGroup } from '../pages/InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../models/myInfoByGroup';
 import { type ImMessage, messageId, readMapAttribute } from '../platform/im/ImClient';
 import { UserDataBaseTool } from '../utils/db/UserDataBaseTool';
 import { bodyKindText } from '../utils/imBodyText';

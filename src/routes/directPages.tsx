@@ -1,8 +1,8 @@
 // Pages that links and notifications construct directly (not by route name), with their constructors'
 // arguments. A page that is not built yet shows the shared placeholder.
 import { lazy, type ReactNode } from 'react';
-import type { ComprehensiveModel } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
-import type { FindMyGroupModel } from '../pages/InterestGroup/IntrestGroupDataModel';
+import type { ComprehensiveModel } from '../models/listForComplexResponse';
+import type { FindMyGroupModel } from '../models/findMyGroupModel';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 import { CupertinoModalPopupRoute } from './CupertinoModalPopupRoute';
 

@@ -10,7 +10,7 @@ import {
   AtIntrestGroupUserPageState,
   withoutOwnMember,
 } from './AtIntrestGroupUserPageState';
-import { ImAtUserInfo } from './IntrestGroupDataModel';
+import { ImAtUserInfo } from '../../models/imAtUserInfo';
 
 const row = (i: number, role = 3) => ({
   groupRole: role,

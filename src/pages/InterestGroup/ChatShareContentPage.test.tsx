@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
 import { ChatShareContentPage } from './ChatShareContentPage';
 import { ChatShareContentPageState } from './ChatShareContentPageState';
-import { PublishResult } from './GroupHome/GroupTimelineModel';
+import { PublishResult } from '../../models/groupTimelineModel';
 import { ShareCollectionPageState } from './ShareCollectionPageState';
-import { Collection } from './shareCollectionModels';
+import { Collection } from '../../models/shareCollectionModels';
 import type { ShareListCall } from './shareTabState';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));

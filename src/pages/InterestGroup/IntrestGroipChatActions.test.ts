@@ -8,7 +8,8 @@ import type { ReplyBody } from '../../service/endpoint';
 import { ChatMsgModel } from './chat_items/ChatMsgModel';
 import type { ChatActionsDeps } from './IntrestGroipChatActions';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
-import { FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { TimeSlcetPageState } from './TimeSelectPageState';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));

@@ -8,8 +8,8 @@ import { RouteName } from '../../routes/routeName';
 import { TopicType } from '../../utils/TopicType';
 import type { ChatMediaDeps } from './IntrestGroipChatMedia';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
-import { FindMyGroupModel } from './IntrestGroupDataModel';
-import { Collection } from './shareCollectionModels';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { Collection } from '../../models/shareCollectionModels';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 

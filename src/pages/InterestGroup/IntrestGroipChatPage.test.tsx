@@ -16,7 +16,8 @@ import {
   IntrestGroupActivityCellWidget,
   participantIcon,
 } from './IntrestGroupActivityCellWidget';
-import { FindMyGroupModel, PostActivityList, qvn_ICON } from './IntrestGroupDataModel';
+import { FindMyGroupModel, qvn_ICON } from '../../models/findMyGroupModel';
+import { PostActivityList } from '../../models/postActivityList';
 
 const GID = 'g_12';
 let im: LocalImClient;

@@ -25,7 +25,9 @@ import { ValueNotifier } from './chat_items/ChatKit';
 import { ChatMsgModel, TIME_LABEL_GAP_MS } from './chat_items/ChatMsgModel';
 import { barrageLine } from './groupChatIncoming';
 import { CustomEvent, customParams, readUserInfo } from './chat_items/msgConventions';
-import { type FindMyGroupModel, MyInfoByGroup, PostActivityList } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
+import { PostActivityList } from '../../models/postActivityList';
 import { watchKeyboardVisibility } from './keyboardVisibility';
 import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
 import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
@@ -61,7 +63,7 @@ import {
   textTap1Action,
   textTap2Action,
 } from './groupChatTaps';
-import { ImAtUserInfo } from './IntrestGroupDataModel';
+import { ImAtUserInfo } from '../../models/imAtUserInfo';
 
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;

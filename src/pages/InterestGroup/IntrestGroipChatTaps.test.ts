@@ -10,7 +10,8 @@ import { qvl_print } from '../../utils/qvl_print';
 import { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { MENTION_END } from './groupChatSend';
 import { CITE_GONE_TEXT, type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
-import { FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();

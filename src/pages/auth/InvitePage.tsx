@@ -7,7 +7,7 @@ import { InnerShadow } from '../../component/InnerShadow';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
 import { w } from '../../utils/screen';
-import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import css from './InvitePage.module.css';
 import { _InvitePageWidgetState, groupTypeText } from './InvitePageState';
 

@@ -16,7 +16,7 @@ import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute'
 import { previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
 import { screenSize, w } from '../../utils/screen';
-import type { FindMyGroupModel } from '../InterestGroup/IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { HeaderWidgetCell } from './HeaderWidgetCell';
 import { MyPostCell, MyPostCellType } from './MyPostCell';
 import {

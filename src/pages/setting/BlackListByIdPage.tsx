@@ -6,10 +6,10 @@ import { refreshFooter, refreshHeader } from '../../Common/Widget/refreshParts';
 import { closeOpenSwipeRow, SwipeActionRow } from '../../Common/Widget/SwipeActionRow';
 import { EmptyView } from '../../component/EmptyView';
 import { QVLAppBar } from '../../component/QVLAppBar';
-import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../models/listForComplexResponse';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
-import type { BlackLIstItem } from './BlackLIstItem';
+import type { BlackLIstItem } from '../../models/blackListItem';
 import css from './BlackListByIdPage.module.css';
 import { BlackListByIdPageState } from './BlackListByIdPageState';
 

@@ -12,7 +12,7 @@ import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { AppHomePageNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { AppHomeInputGroupPageState, groupTypeTag } from './AppHomeInputGroupPageState';
-import { ComprehensiveModel } from './ListForComplexResponseModel';
+import { ComprehensiveModel } from '../../../models/listForComplexResponse';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();

@@ -13,7 +13,7 @@ import { resetServiceEnv } from '../../../service/testSupport';
 import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import type { ChatMemberCache } from '../../InterestGroup/IntrestGroipChatPageState';
-import { qvn_ICON } from '../../InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import { _getCustomShoInfo, _showInfo } from './cardPreview';
 import {
   CREATE_CARDS,
@@ -21,7 +21,7 @@ import {
   DEFAULT_TOPIC_CONTENT,
   DEFAULT_TOPIC_TITLE,
 } from './CreateGroupCardPageState';
-import { HomeResponse } from './HomeResponseModel';
+import { HomeResponse } from '../../../models/homeResponse';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();

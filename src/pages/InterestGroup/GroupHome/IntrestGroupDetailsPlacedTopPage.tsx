@@ -9,7 +9,7 @@ import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { ThemeCfg } from '../../../config/ThemeCfg';
 import hit from '../../../styles/hit.module.css';
-import type { PublishResult } from './GroupTimelineModel';
+import type { PublishResult } from '../../../models/groupTimelineModel';
 import css from './IntrestGroupDetailsPlacedTopPage.module.css';
 import {
   type IntrestGroupDetailsPlacedTopPageProps,

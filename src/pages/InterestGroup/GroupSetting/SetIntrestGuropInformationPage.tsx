@@ -5,7 +5,7 @@ import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { alimageUrl } from '../../../utils/extensions';
 import { clearFocus } from '../../../utils/general';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import css from './SetIntrestGuropInformationPage.module.css';
 import {
   charCount,

@@ -8,7 +8,7 @@ import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus'
 import { qvl_print } from '../../../utils/qvl_print';
 import { squareCropPage } from '../../ImageCrop/squareCrop';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 
 export interface SetIntrestGuropInformationPageProps {
   /** 1 icon and name, 2 introduction, 3 nickname in the group, 4 notes */

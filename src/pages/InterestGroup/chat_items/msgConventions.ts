@@ -3,7 +3,7 @@
 // "nothing", never a throw, so one odd message cannot stop a list from loading.
 import { type ImJson, type ImMessage, messageId, readMapAttribute } from '../../../platform/im/ImClient';
 import { qvl_print } from '../../../utils/qvl_print';
-import { MyInfoByGroup } from '../IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import { mimeTypeOf } from '../../../utils/imBodyText';
 
 export { mimeTypeOf };

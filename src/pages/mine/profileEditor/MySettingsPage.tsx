@@ -10,7 +10,7 @@ import { Spinner } from '../../../component/icons';
 import { themeCardColor } from '../../../component/kitTheme';
 import { previewPhoto } from '../../../utils/general';
 import { w } from '../../../utils/screen';
-import { qvlICON } from '../Model/FindMyPushModel';
+import { qvlICON } from '../../../models/myPushModel';
 import { type MySettingsDeps, MySettingsPageState, type WallTile } from './MySettingsPageState';
 import { mySettingsUi } from './MySettingsSheets';
 

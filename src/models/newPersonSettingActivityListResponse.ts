@@ -1,4 +1,4 @@
-import { ActivitySettingCore } from './ActivitySettingCore';
+import { ActivitySettingCore } from './activitySettingCore';
 import { boolField, dateTimeField, intField, objectOf, ReadError, textField } from './modelReaders';
 
 /** The settings of an ended activity in the newcomer list (the page reads none of them). */

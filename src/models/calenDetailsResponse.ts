@@ -1,4 +1,4 @@
-import { bool, decodeModel, fieldTable, int, listOfObjects, model, required, text } from '../../../models/modelJson';
+import { bool, decodeModel, fieldTable, int, listOfObjects, model, required, text } from './modelJson';
 
 /** A post recommended for a calendar entry, as the entry's waterfall shows it. */
 export class PostResult {

@@ -14,9 +14,9 @@ import {
   required,
   text,
   bool,
-} from '../../../models/modelJson';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+} from './modelJson';
+import { qvlICON } from './listForComplexResponse';
+import { qvn_ICON } from './findMyGroupModel';
 
 export const EMPTY_SIGNATURE_TEXT = '群主有点懒，什么都没有写！！！';
 

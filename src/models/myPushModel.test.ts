@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModelJsonError } from '../../../models/modelJson';
-import { ActivityResult, MyPushModel, PostResult, parseIsoDateTime, qvlICON, TopicResult } from './FindMyPushModel';
+import { ModelJsonError } from './modelJson';
+import { ActivityResult, MyPushModel, PostResult, parseIsoDateTime, qvlICON, TopicResult } from './myPushModel';
 
 const TIME = '2024-05-20 10:30:00';
 const topic = (extra: Record<string, unknown> = {}) => ({ topicForId: 't1', topicCreateTime: TIME, ...extra });

@@ -1,4 +1,4 @@
-import { ActivitySettingCore } from './ActivitySettingCore';
+import { ActivitySettingCore } from './activitySettingCore';
 import { boolField, dateTimeField, intField, objectOf, ReadError, textField, textListField } from './modelReaders';
 
 /** The settings of an activity as the editor reads them. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../config/settings';
-import { FAILS, outcome } from '../../../models/testOutcome';
+import { settings } from '../config/settings';
+import { FAILS, outcome } from './testOutcome';
 import {
   CampGroupContent,
   ComplexResponse,
@@ -9,7 +9,7 @@ import {
   PlayGroupContent,
   qvlICON,
   toBucketHttps,
-} from './ListForComplexResponseModel';
+} from './listForComplexResponse';
 
 const host = settings.ossBucketHost;
 const group = { groupId: 1, groupIcon: `https://${host}/g/1.png`, groupName: '读书会', postCount: 3, topicCount: 2 };

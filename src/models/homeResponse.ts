@@ -1,4 +1,4 @@
-import { bool, decodeModel, fieldTable, int, model, required, text } from '../../../models/modelJson';
+import { bool, decodeModel, fieldTable, int, model, required, text } from './modelJson';
 
 /** The day's topic at the top of the create page. */
 export class TopicInfo {

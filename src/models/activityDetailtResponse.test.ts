@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _getTime, ActivityDetailtResponse } from './ActivityDetailtResponseModel';
-import { loadedFormPatch } from './activityForm';
-import { storedActivity } from './activityTestRig';
+import { _getTime, ActivityDetailtResponse } from './activityDetailtResponse';
+import { loadedFormPatch } from '../pages/Activity/activityForm';
+import { storedActivity } from '../pages/Activity/activityTestRig';
 
 const replyOf = (data: unknown) => ({ code: 200, message: '操作成功', data, success: true });
 

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FAILS, outcome } from '../../models/testOutcome';
-import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
-import {
-  FindMyGroupModel,
-  FindMyGroupResponse,
-  GetGroupUserRes,
-  ImAtUserInfo,
-  InterestGroupActivitListResponse,
-  MyInfoByGroup,
-  MyInfoByGroupResponse,
-  PostActivityList,
-} from './IntrestGroupDataModel';
+import { FAILS, outcome } from './testOutcome';
+import { qvlICON } from './listForComplexResponse';
+import { FindMyGroupModel, FindMyGroupResponse } from './findMyGroupModel';
+import { GetGroupUserRes, ImAtUserInfo } from './imAtUserInfo';
+import { InterestGroupActivitListResponse, PostActivityList } from './postActivityList';
+import { MyInfoByGroup, MyInfoByGroupResponse } from './myInfoByGroup';
 
 const group = { groupId: 12, easeMobId: '2025001', groupName: '读书会', topFlag: 1 };
 const envelope = (data: unknown) => ({ code: 200, message: '操作成功', data, success: true });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvlICON } from './listForComplexResponse';
+import { qvn_ICON } from './findMyGroupModel';
 import {
   EMPTY_SIGNATURE_TEXT,
   GroupIndexTopInfoResponse,
   IntrestGroupDetailsResponse,
   parseIsoDateTime,
   PublishResult,
-} from './GroupTimelineModel';
+} from './groupTimelineModel';
 
 const T = '2026-12-01T09:30:00';
 

@@ -10,8 +10,8 @@ import {
   map,
   orElse,
   text,
-} from '../../../models/modelJson';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
+} from './modelJson';
+import { qvlICON } from './listForComplexResponse';
 
 export { qvlICON };
 

@@ -1,4 +1,4 @@
-import { decodeModel, encodeModel, fieldTable, int, type JsonOutMap, orElse, text } from '../../models/modelJson';
+import { decodeModel, encodeModel, fieldTable, int, type JsonOutMap, orElse, text } from './modelJson';
 
 /** One blocked member of the black list. */
 export class BlackLIstItem {

@@ -1,16 +1,6 @@
 // Groups with samples of their content: the recommended-groups feed and the group search replies.
-import { settings } from '../../../config/settings';
-import {
-  bool,
-  decodeModel,
-  fieldTable,
-  int,
-  listOfObjects,
-  model,
-  num,
-  required,
-  text,
-} from '../../../models/modelJson';
+import { settings } from '../config/settings';
+import { bool, decodeModel, fieldTable, int, listOfObjects, model, num, required, text } from './modelJson';
 
 /** The app's default picture on the object storage. */
 export const qvlICON: string = settings.defaultGroupIcon;

@@ -1,4 +1,4 @@
-import { parseDateTime } from '../../utils/general';
+import { parseDateTime } from '../utils/general';
 
 /** A reply value of the wrong kind: the whole record fails to read. */
 export class ReadError extends TypeError {

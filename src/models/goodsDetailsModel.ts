@@ -9,7 +9,7 @@ import {
   listOfObjects,
   num,
   text,
-} from '../../../models/modelJson';
+} from './modelJson';
 
 /** One SKU, and also the type of every entry of the combination index. */
 export class SkuModel {
