@@ -73,7 +73,6 @@ const IDENTITY_FAILURES_SHOWN = 3;
 export const NETWORK_EXIT_TEXT = '网络异常退出页面重试';
 /** Notices of these kinds run as floating notices only; their rows stay empty. */
 export const FLOATING_ONLY_PUSH_TYPES: readonly string[] = ['60', '19', '700'];
-export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;
