@@ -80,8 +80,8 @@ type DemoWindow = Window & { demo?: Record<string, unknown> };
  * The main screen with a stored login (REST token, member id and IM session), once the demo control
  * has its entry `entry` (the app's handlers register some of them after the first page).
  */
-export async function openSignedIn(browser: Browser, entry: string): Promise<Page> {
-  const page = await openApp(browser, '', { disclaimerAccepted: true });
+export async function openSignedIn(browser: Browser, entry: string, base?: string): Promise<Page> {
+  const page = await openApp(browser, '', { disclaimerAccepted: true, base });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
   await page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.token', 's:demo-token');

@@ -121,3 +121,31 @@ test('the join page of a camp group: a camp chosen, the application sent from th
   expect(await page.getByTestId('custom-toast').textContent()).toBe('申请成功');
   await page.context().close();
 });
+
+test('the main screen does not shift its layout when the last group’s card arrives in front of the create cards', async () => {
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    localStorage.setItem('CapacitorStorage.userId', 's:10086');
+    localStorage.setItem('localIm.user', 'qv10086');
+  });
+  await page.addInitScript(() => {
+    const w = window as Window & { __shift?: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) w.__shift! += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // a phone's pace: the last group's card arrives after the create cards are painted
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.reload();
+  const main = page.locator('[data-testid="app-home-page"]');
+  await main.getByTestId('group-card-0').waitFor({ timeout: 30000 });
+  const cards = main.getByTestId('group-cards');
+  await expect.poll(() => cards.evaluate((el) => el.scrollLeft)).toBe(0);
+  await settled(page);
+  expect(await page.evaluate(() => (window as Window & { __shift?: number }).__shift)).toBeLessThanOrEqual(0.05);
+});

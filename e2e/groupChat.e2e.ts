@@ -77,7 +77,7 @@ test('a group chat posts a group card from the more panel and deletes an own mes
   await chat.getByTestId('more-button').click();
   await chat.getByTestId('more-panel').waitFor();
   await screenshot(page, 'group-chat-more-panel');
-  await chat.getByRole('button', { name: '群名片' }).click();
+  await chat.getByTestId('more-panel').getByRole('button', { name: '群名片' }).click();
   const picker = page.getByTestId('group-picker');
   await picker.waitFor({ timeout: 15000 });
   await picker.getByTestId('group-picker-row').first().waitFor({ timeout: 15000 });
@@ -89,7 +89,7 @@ test('a group chat posts a group card from the more panel and deletes an own mes
 
   await chat.getByTestId('more-button').click();
   await chat.getByTestId('more-panel').waitFor();
-  await chat.getByRole('button', { name: '分享' }).click();
+  await chat.getByTestId('more-panel').getByRole('button', { name: '分享' }).click();
   const share = page.getByTestId('share-content');
   await share.waitFor({ timeout: 15000 });
   await share.getByTestId('share-card').first().waitFor({ timeout: 15000 });

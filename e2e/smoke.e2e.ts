@@ -95,8 +95,9 @@ test('a stored token with the IM session opens "/" on the main screen, which swi
   });
   await main.getByTestId('tab-badge-1').waitFor({ timeout: 10000 });
   expect(await main.getByTestId('tab-badge-1').textContent()).toBe('1');
-  // the one-to-one message and the three unread notices the home tab fetched from the demo server
-  await expect.poll(() => main.getByTestId('tab-badge-2').textContent(), { timeout: 10000 }).toBe('4');
+  // the new one-to-one message, the last messages of the three seeded talks and the three unread notices
+  // the home tab fetched from the demo server
+  await expect.poll(() => main.getByTestId('tab-badge-2').textContent(), { timeout: 10000 }).toBe('7');
   await screenshot(page, 'smoke-main');
   await page.context().close();
 });

@@ -144,7 +144,8 @@ type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footer
 
 /**
  * The one pull-to-refresh / load-more list of the app, virtualised so long lists stay fast.
- * Pull down at the top to refresh; reaching the end loads more (or pull up there after a failure).
+ * Pull down at the top to refresh; pulling up at the end, or a scroll of the member's that reaches
+ * the end, loads more.
  */
 export function RefreshList<T>({
   controller,
@@ -180,6 +181,15 @@ export function RefreshList<T>({
   const gesture = useRef<Gesture | null>(null);
   const [drag, setDrag] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Reaching the end loads more only after the member moved the list; a reload that leaves the
+  // end in view does not. Each load uses up the movement that led to it.
+  const moved = useRef(false);
+  const shownData = useRef(data);
+  if (shownData.current !== data) {
+    const before = shownData.current;
+    if (data.length < before.length || data[0] !== before[0]) moved.current = false;
+    shownData.current = data;
+  }
 
   const handlers = useRef({ onRefresh, onLoading });
   handlers.current = { onRefresh, onLoading };
@@ -202,6 +212,7 @@ export function RefreshList<T>({
     load: () => {
       const f = current.current.footerStatus;
       if (f === 'loading' || f === 'noMore') return;
+      moved.current = false;
       current.current.markLoading();
       handlers.current.onLoading?.();
     },
@@ -246,6 +257,7 @@ export function RefreshList<T>({
     };
     const move = (p: number, ev: Event) => {
       const g = gesture.current;
+      if (g) moved.current = true;
       if (!g || g.mode === 'none') return;
       const delta = p - g.start;
       if (g.mode === 'pending') {
@@ -303,8 +315,12 @@ export function RefreshList<T>({
       if (t && e.touches.length === 1) begin(pos(t.clientX, t.clientY));
     };
     const touchMove = (e: TouchEvent) => {
+      moved.current = true;
       const t = e.touches[0];
       if (t) move(pos(t.clientX, t.clientY), e);
+    };
+    const memberScroll = () => {
+      moved.current = true;
     };
     const mouseDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button === 0) begin(pos(e.clientX, e.clientY));
@@ -320,6 +336,8 @@ export function RefreshList<T>({
     root.addEventListener('touchend', end);
     root.addEventListener('touchcancel', end);
     root.addEventListener('pointerdown', mouseDown);
+    root.addEventListener('wheel', memberScroll, { passive: true });
+    root.addEventListener('keydown', memberScroll);
     window.addEventListener('pointermove', mouseMove);
     window.addEventListener('pointerup', mouseUp);
     return () => {
@@ -328,6 +346,8 @@ export function RefreshList<T>({
       root.removeEventListener('touchend', end);
       root.removeEventListener('touchcancel', end);
       root.removeEventListener('pointerdown', mouseDown);
+      root.removeEventListener('wheel', memberScroll);
+      root.removeEventListener('keydown', memberScroll);
       window.removeEventListener('pointermove', mouseMove);
       window.removeEventListener('pointerup', mouseUp);
     };
@@ -370,7 +390,8 @@ export function RefreshList<T>({
   const context: ListContext = {
     footer,
     footerStatus: controller.footerStatus,
-    showFooter: data.length > 0,
+    // a list that does not load more has no load-more footer
+    showFooter: data.length > 0 && pullUp,
     onFooterTap: () => {
       if (pullUp && controller.footerStatus === 'failed') actions.current.load();
     },
@@ -420,7 +441,7 @@ export function RefreshList<T>({
           {...(alignToBottom ? { alignToBottom } : {})}
           {...(isScrolling ? { isScrolling } : {})}
           endReached={() => {
-            if (pullUp && loadAtEnd && controller.footerStatus === 'idle') actions.current.load();
+            if (pullUp && loadAtEnd && moved.current && controller.footerStatus === 'idle') actions.current.load();
           }}
         />
       </div>

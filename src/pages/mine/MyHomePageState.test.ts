@@ -150,8 +150,11 @@ describe('MyHomePageState', () => {
       ['1', '2'],
     );
     expect(s.pager.noMore).toBe(true);
+    // the footer never shows the end, so the next pull-up reaches the page and its toast
+    expect(s.refreshController.footerStatus).toBe('idle');
     await s.onLoading();
     expect(toast()).toBe('没有更多了');
+    expect(s.refreshController.footerStatus).toBe('idle');
     expect(recorder.count('GET', '/myFamily/findMyPush')).toBe(2);
 
     await s.onRefresh();

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../test/render';
+import { settings } from '../../config/settings';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
@@ -91,7 +92,7 @@ describe('layout', () => {
     show({ model: { activityResult: { activityId: 'a1', activityStatus: 4, activityTitle: '徒步' } } });
     expect(screen.getByTestId('post-cell-pill').textContent).toBe('已暂停');
     expect(screen.getByTestId('post-cell-title').textContent).toBe(' 徒步');
-    expect(screen.getByTestId('post-cell-avatar').getAttribute('src')).toContain('group_icon');
+    expect(screen.getByTestId('post-cell-avatar').getAttribute('src')).toBe(settings.defaultAvatar);
   });
 });
 

@@ -128,6 +128,13 @@ describe('logged in', () => {
     ],
     ['the invitation', (s: MyPersonalState) => s.openInvitation(), 'personalInvitation', undefined, [1, 1]],
     ['a link', (s: MyPersonalState) => s.openLink(MINE_LINKS[0]!), '/favoritePage', undefined, [1, 1]],
+    [
+      'the cart',
+      (s: MyPersonalState) => s.openLink(MINE_LINKS.find((l) => l.subtitle === '购物车')!),
+      '/cart',
+      undefined,
+      [1, 1],
+    ],
   ])('%s opens %s and reloads on return', async (_what, tap, route, args, asked) => {
     const s = await openTab();
     const counts = await askedAfter(async () => {

@@ -149,7 +149,8 @@ describe('ShopDetailPageState', () => {
     const push = vi.spyOn(nav(), 'pushNamed');
     s._orderParametersConfirm(1);
     fake.sku[2]!.onSubmit({ productId: null, productSkuId: 'S7', quantity: 2 });
-    expect(push).toHaveBeenCalledWith('/order', { arguments: { type: 1, quantity: 2, skuId: 'S7', spuId: 'G1' } });
+    expect(push).toHaveBeenCalledWith('/order', { type: 1, quantity: 2, skuId: 'S7', spuId: 'G1' });
+    expect(nav().current?.args).toEqual({ type: 1, quantity: 2, skuId: 'S7', spuId: 'G1' });
     expect(recorder.count('POST', '/cart/addCart')).toBe(1);
   });
 

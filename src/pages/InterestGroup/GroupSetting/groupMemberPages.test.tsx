@@ -35,6 +35,9 @@ describe('the edit page', () => {
     expect(screen.getByTestId('edit-submit').dataset.disabled).toBe('true');
     fireEvent.change(field, { target: { value: '书友' } });
     expect(screen.getByTestId('edit-submit').dataset.disabled).toBeUndefined();
+    // the counter counts what the cut keeps: an emoji of several code points is one character
+    fireEvent.change(field, { target: { value: '👨‍👩‍👧‍👦'.repeat(30) } });
+    expect(screen.getByTestId('edit-name-count').textContent).toBe('24/24');
   });
 
   it('mode 4 shows the notes hint and the current group name', () => {
