@@ -6,7 +6,7 @@ import { useViewState } from './Common/State/useViewState';
 import { themeCssVars } from './config/AppTheme';
 import { CommonService } from './ioc/CommonService';
 import { locator } from './ioc/locator';
-import { listenToHttpNotices } from './listeners/httpNotices';
+import { listenToAppNotices } from './listeners/appNotices';
 import * as telemetry from './listeners/telemetry';
 import {
   type ImChatListener,
@@ -93,7 +93,7 @@ export class MyAppState extends ViewState {
   }
 
   override initState(): void {
-    this.track(listenToHttpNotices());
+    this.track(listenToAppNotices());
     this.track(this._lifecycle.listen((s) => this.didChangeAppLifecycleState(s)));
     this.initCrashReport();
     void this.initPlatformStateLinks();

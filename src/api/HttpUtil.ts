@@ -4,7 +4,7 @@ import { isEqualForMap } from '../utils/extensions';
 import { qvl_print } from '../utils/qvl_print';
 import { SharedPreferencesUtils } from '../utils/SpUtil';
 import { Api } from './Api';
-import { AsyncLock } from './AsyncLock';
+import { AsyncLock } from '../utils/AsyncLock';
 import { readEnvelope } from './envelope';
 import { httpNotices } from './httpNotices';
 import { requestTransport } from './requestTransport';

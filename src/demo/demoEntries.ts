@@ -3,7 +3,7 @@ import { registerAlipayDemo } from '../platform/alipay/alipayDemo';
 import { registerAppleDemo } from '../platform/apple/appleDemo';
 import { registerImDemo } from '../platform/im/imDemo';
 import { registerShellDemo } from '../routes/shellDemo';
-import { registerDbDemo } from '../utils/db/dbDemo';
+import { registerDbDemo } from './dbDemo';
 import { registerWeChatDemo } from '../platform/wechat/wechatDemo';
 import { registerDemoReady } from './demoIm';
 

@@ -13,7 +13,7 @@ import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
-import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
+import { GroupMembersTool } from '../../service/GroupMembersTool';
 import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { citeAttribute, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';

@@ -1,6 +1,6 @@
 import { timeStrByMs } from '../../Common/Widget/timeStrByMs';
 import { type ImConversation, type ImMessage, readMapAttribute } from '../../platform/im/ImClient';
-import { bodyKindText } from '../../utils/imBodyText';
+import { bodyKindText } from '../../platform/im/imBodyText';
 import { qvl_print } from '../../utils/qvl_print';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';

@@ -13,7 +13,7 @@ import { TextEditingController } from '../../component/TextEditingController';
 import { settings } from '../../config/settings';
 import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
-import { previewPhoto } from '../../utils/general';
+import { previewPhoto } from '../../routes/previewPhoto';
 import { qvl_print } from '../../utils/qvl_print';
 import { screenSize, w } from '../../utils/screen';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';

@@ -11,7 +11,7 @@ import { DraftDb } from './DraftDb';
 import type { SqlOpenOptions, SqlValue } from './SqlDriver';
 import { sqlJs } from './SqlJsDriver';
 
-vi.mock('../ToastUtil', () => ({ ToastUtil: { showToast: () => {} } }));
+vi.mock('../../Common/Overlay/ToastUtil', () => ({ ToastUtil: { showToast: () => {} } }));
 
 // A stand-in for the plugin over sql.js that, like the plugin, stamps a fresh file with version 1.
 async function fakePlugin(files: Map<string, Database>) {

@@ -8,7 +8,7 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { LoadingUtil } from '../../../utils/LoadingUtil';
+import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
 import { AppHomePageNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { AppHomeInputGroupPageState, groupTypeTag } from './AppHomeInputGroupPageState';

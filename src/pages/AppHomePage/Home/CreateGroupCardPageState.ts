@@ -3,7 +3,7 @@ import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import type { ImConversation, ImMessage } from '../../../platform/im/ImClient';
 import { wholeAnswer } from '../../../service/endpoint';
-import { GroupMembersTool } from '../../../utils/db/GroupMembersTool';
+import { GroupMembersTool } from '../../../service/GroupMembersTool';
 import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { ChatMsgModel } from '../../InterestGroup/chat_items/ChatMsgModel';

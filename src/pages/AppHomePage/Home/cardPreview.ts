@@ -1,5 +1,5 @@
 import type { ImMessage } from '../../../platform/im/ImClient';
-import { bodyKindText } from '../../../utils/imBodyText';
+import { bodyKindText } from '../../../platform/im/imBodyText';
 import { readUserInfo } from '../../InterestGroup/chat_items/msgConventions';
 import { qvn_ICON } from '../../../models/findMyGroupModel';
 

@@ -4,7 +4,7 @@
 import { type ImJson, type ImMessage, messageId, readMapAttribute } from '../../../platform/im/ImClient';
 import { qvl_print } from '../../../utils/qvl_print';
 import { MyInfoByGroup } from '../../../models/myInfoByGroup';
-import { mimeTypeOf } from '../../../utils/imBodyText';
+import { mimeTypeOf } from '../../../platform/im/imBodyText';
 
 export { mimeTypeOf };
 

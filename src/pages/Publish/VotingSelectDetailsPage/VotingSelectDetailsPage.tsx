@@ -6,7 +6,7 @@ import { FallbackImage } from '../../../component/FallbackImage';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { qvlICON } from '../../../models/listForComplexResponse';
 import { alimageUrl } from '../../../utils/extensions';
-import { previewPhoto } from '../../../utils/general';
+import { previewPhoto } from '../../../routes/previewPhoto';
 import { w } from '../../../utils/screen';
 import type { RecordList } from '../../../models/votingDetailsResponse';
 import { type VotingSelectDetailsPageProps, VotingSelectDetailsPageState } from './VotingSelectDetailsPageState';

@@ -1,9 +1,9 @@
 // The member cache per group: the identity (nickname, avatar) last seen in a member's IM messages.
-import { locator } from '../../ioc/locator';
-import { ImClientToken } from '../../platform/im/ImClient';
-import { SpKeys, SpUtil } from '../SpUtil';
-import { DbUtils, logDbFailure } from './DbUtils';
-import { GroupMembers } from './GroupMembers';
+import { locator } from '../ioc/locator';
+import { ImClientToken } from '../platform/im/ImClient';
+import { SpKeys, SpUtil } from '../utils/SpUtil';
+import { DbUtils, logDbFailure } from '../utils/db/DbUtils';
+import { GroupMembers } from '../utils/db/GroupMembers';
 
 /** The row of the greatest `time`; among equal times the first in table order. */
 function newest(rows: readonly GroupMembers[]): GroupMembers | null {

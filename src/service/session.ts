@@ -3,10 +3,10 @@ import { CommonService } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
 import { type ImClient, ImClientToken, isImError } from '../platform/im/ImClient';
 import { RouteName } from '../routes/routeName';
-import { LoadingUtil } from './LoadingUtil';
-import { qvl_print } from './qvl_print';
-import { SpUtil } from './SpUtil';
-import { ToastUtil } from './ToastUtil';
+import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
+import { qvl_print } from '../utils/qvl_print';
+import { SpUtil } from '../utils/SpUtil';
+import { ToastUtil } from '../Common/Overlay/ToastUtil';
 
 const FAILED_PREFIX = '操作失败，原因是: ';
 

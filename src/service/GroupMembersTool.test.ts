@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { locator } from '../../ioc/locator';
-import { ImClientToken } from '../../platform/im/ImClient';
-import { LocalImClient } from '../../platform/im/LocalImClient';
-import { SpUtil } from '../SpUtil';
-import { DbUtils } from './DbUtils';
-import { GroupMembers } from './GroupMembers';
+import { locator } from '../ioc/locator';
+import { ImClientToken } from '../platform/im/ImClient';
+import { LocalImClient } from '../platform/im/LocalImClient';
+import { SpUtil } from '../utils/SpUtil';
+import { DbUtils } from '../utils/db/DbUtils';
+import { GroupMembers } from '../utils/db/GroupMembers';
 import { GroupMembersTool } from './GroupMembersTool';
-import { UserDataBaseTool } from './UserDataBaseTool';
-import { UserDb } from './UserDb';
+import { UserDataBaseTool } from '../utils/db/UserDataBaseTool';
+import { UserDb } from '../utils/db/UserDb';
 
 const groups = GroupMembersTool.instance;
 const users = UserDataBaseTool.instance;

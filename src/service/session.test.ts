@@ -5,8 +5,8 @@ import { locator } from '../ioc/locator';
 import type { LocalImClient } from '../platform/im/LocalImClient';
 import { registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { AppNavigator } from '../routes/AppNavigator';
-import { LoadingUtil } from './LoadingUtil';
-import { SpUtil } from './SpUtil';
+import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
+import { SpUtil } from '../utils/SpUtil';
 import { Utils } from './Utils';
 import { MEMBER_DATA_KEYS, resetSessionForTests, WX_IDENTITY_KEYS } from './session';
 

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '../test/render';
+import { act, cleanup, fireEvent, render, screen } from '../../test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../Common/Overlay/OverlayHost';
-import { overlayStore } from '../Common/Overlay/overlayStore';
-import { AppNavigator } from '../routes/AppNavigator';
+import { OverlayHost } from './OverlayHost';
+import { overlayStore } from './overlayStore';
+import { AppNavigator } from '../../routes/AppNavigator';
 import { LoadingUtil } from './LoadingUtil';
 import { CUSTOM_TOAST_DURATION_MS, TOAST_DURATION_MS, ToastUtil } from './ToastUtil';
 

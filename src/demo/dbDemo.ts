@@ -1,7 +1,7 @@
 // `window.demo.db` in demo builds: lets a tester or an end-to-end test reach the local database.
-import { registerDemo } from '../../demo/demoControl';
-import { DbUtils } from './DbUtils';
-import { DraftDb, type DraftDbFields } from './DraftDb';
+import { registerDemo } from './demoControl';
+import { DbUtils } from '../utils/db/DbUtils';
+import { DraftDb, type DraftDbFields } from '../utils/db/DraftDb';
 
 /** A draft as plain JSON. */
 export interface DemoDraft {

@@ -1,4 +1,4 @@
-import * as general from './general';
+import * as general from '../utils/general';
 import * as session from './session';
 
 /** The app's shared helpers: session and IM login helpers, and the general utilities. */

@@ -1,5 +1,5 @@
 import mime from 'mime/lite';
-import type { ImBody } from '../platform/im/ImClient';
+import type { ImBody } from './ImClient';
 
 /** The MIME type a file name's extension suggests, or null (a name without an extension has none). */
 export function mimeTypeOf(fileName: string | null | undefined): string | null {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { overlayStore } from '../Common/Overlay/overlayStore';
+import { overlayStore } from './overlayStore';
 
 /** How long a platform-style toast stays (short duration). */
 export const TOAST_DURATION_MS = 1000;

@@ -1,4 +1,4 @@
-import { overlayStore } from '../Common/Overlay/overlayStore';
+import { overlayStore } from './overlayStore';
 
 /** Text of the blocking loading layer. */
 export const LOADING_TEXT = '请求中请稍候……';
