@@ -18,6 +18,8 @@ import {
 } from './IntrestGroupActivityCellWidget';
 import { FindMyGroupModel, qvn_ICON } from '../../models/findMyGroupModel';
 import { PostActivityList } from '../../models/postActivityList';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 const GID = 'g_12';
 let im: LocalImClient;
@@ -89,10 +91,10 @@ async function show(opts: { activities?: unknown[]; total?: number; role?: numbe
       <IntrestGroipChatPage
         group={group}
         deps={{
-          chat: chat as never,
+          chat: fake(chat),
           groupStore: new GroupStore(),
-          members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
-          services: { im, group: groupService as never },
+          members: echoMemberCache(),
+          services: { im, group: fake(groupService) },
         }}
       />
     </VirtuosoMockContext.Provider>,

@@ -13,6 +13,8 @@ import { CITE_GONE_TEXT } from '../chat/chatTapRunner';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -70,19 +72,19 @@ async function opened(over: { groupType?: number; messages?: ImMessageInit[]; de
   im.control.seedConversation({ id: GID, type: 'group', messages: over.messages ?? [] });
   const ok = (data: unknown): ReplyBody => ({ code: 200, message: '', data });
   const deps: GroupChatDeps = {
-    navigator: nav as never,
-    chat: {
+    navigator: fake(nav),
+    chat: fake({
       findMyInfoByGroupId: (_p: unknown, done: (r: ReplyBody) => void) =>
         done(ok({ userId: 1, userEaseMobName: 'u_me', userNickName: '我', groupRole: 3 })),
       getGroupActivityList: (_p: unknown, done: (r: ReplyBody) => void) => done(ok([])),
-    } as never,
-    members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+    }),
+    members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts,
     services: {
       im,
-      group: { getGroupReviewTotal: () => {} } as never,
-      art: { detail: over.detail ?? (() => {}) } as never,
+      group: fake({ getGroupReviewTotal: () => {} }),
+      art: fake({ detail: over.detail ?? (() => {}) }),
     },
   };
   const s = new IntrestGroipChatPageState({ group }, deps);
