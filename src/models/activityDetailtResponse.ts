@@ -1,19 +1,20 @@
-import { ActivitySettingCore } from './activitySettingCore';
-import { boolField, dateTimeField, intField, objectOf, ReadError, textField, textListField } from './modelReaders';
+import { ActivitySettingCore, contentFields, dateTimeText, signUpFields, textList } from './activitySettingCore';
+import { bool, decodeModel, fieldTable, int, model, required, text } from './modelJson';
 
 /** The settings of an activity as the editor reads them. */
 export class ActivitySetting extends ActivitySettingCore {
   signUpSuccessImg: string | null = null;
   activityIds: string[] | null = null;
 
+  static readonly table = fieldTable<ActivitySetting>('activitySetting', {
+    ...signUpFields,
+    signUpSuccessImg: text,
+    ...contentFields,
+    activityIds: textList,
+  });
+
   static fromMap(value: unknown): ActivitySetting {
-    const m = objectOf(value, 'activitySetting');
-    const s = new ActivitySetting();
-    s._readSignUp(m);
-    s.signUpSuccessImg = textField(m, 'signUpSuccessImg');
-    s._readContent(m);
-    s.activityIds = textListField(m, 'activityIds');
-    return s;
+    return decodeModel(ActivitySetting, value);
   }
 }
 
@@ -41,31 +42,32 @@ export class ActivityDetailt {
   activitySetting: ActivitySetting = new ActivitySetting();
   isSyncIndex: number | null = null;
 
+  static readonly table = fieldTable<ActivityDetailt>('data', {
+    postId: text,
+    groupId: int,
+    groupName: text,
+    groupHeadImg: text,
+    groupJoinStatus: int,
+    activetyImgs: text,
+    activetyTitle: text,
+    activetyContent: text,
+    createTime: required(dateTimeText),
+    startTime: text,
+    endTime: text,
+    memberNickName: text,
+    memberHeadImg: text,
+    signUpCount: int,
+    checkCount: int,
+    joinCount: int,
+    activityJoinStatus: int,
+    activitySignUpStatus: int,
+    activityStatus: int,
+    activitySetting: required(model(ActivitySetting)),
+    isSyncIndex: int,
+  });
+
   static fromMap(value: unknown): ActivityDetailt {
-    const m = objectOf(value, 'data');
-    const d = new ActivityDetailt();
-    d.postId = textField(m, 'postId');
-    d.groupId = intField(m, 'groupId');
-    d.groupName = textField(m, 'groupName');
-    d.groupHeadImg = textField(m, 'groupHeadImg');
-    d.groupJoinStatus = intField(m, 'groupJoinStatus');
-    d.activetyImgs = textField(m, 'activetyImgs');
-    d.activetyTitle = textField(m, 'activetyTitle');
-    d.activetyContent = textField(m, 'activetyContent');
-    d.createTime = dateTimeField(m, 'createTime');
-    d.startTime = textField(m, 'startTime');
-    d.endTime = textField(m, 'endTime');
-    d.memberNickName = textField(m, 'memberNickName');
-    d.memberHeadImg = textField(m, 'memberHeadImg');
-    d.signUpCount = intField(m, 'signUpCount');
-    d.checkCount = intField(m, 'checkCount');
-    d.joinCount = intField(m, 'joinCount');
-    d.activityJoinStatus = intField(m, 'activityJoinStatus');
-    d.activitySignUpStatus = intField(m, 'activitySignUpStatus');
-    d.activityStatus = intField(m, 'activityStatus');
-    d.activitySetting = ActivitySetting.fromMap(m.activitySetting);
-    d.isSyncIndex = intField(m, 'isSyncIndex');
-    return d;
+    return decodeModel(ActivityDetailt, value);
   }
 }
 
@@ -75,14 +77,14 @@ export class ActivityDetailtResponse {
   message: string | null = null;
   data: ActivityDetailt = new ActivityDetailt();
 
+  static readonly table = fieldTable<ActivityDetailtResponse>(
+    'reply',
+    { code: int, message: text, data: required(model(ActivityDetailt)) },
+    { success: bool },
+  );
+
   static fromMap(value: unknown): ActivityDetailtResponse {
-    const m = objectOf(value, 'reply');
-    const r = new ActivityDetailtResponse();
-    r.code = intField(m, 'code');
-    r.message = textField(m, 'message');
-    r.data = ActivityDetailt.fromMap(m.data);
-    boolField(m, 'success');
-    return r;
+    return decodeModel(ActivityDetailtResponse, value);
   }
 }
 
@@ -96,7 +98,7 @@ export function _getTime(text: string | null | undefined): Date {
   const time = halves[1]?.split(':') ?? [];
   const pieces = [...date, ...time];
   if (halves.length !== 2 || date.length !== 3 || time.length !== 3 || !pieces.every((p) => /^\d+$/.test(p)))
-    throw new ReadError(`not a "yyyy-MM-dd HH:mm:ss" time: ${JSON.stringify(text)}`);
+    throw new TypeError(`not a "yyyy-MM-dd HH:mm:ss" time: ${JSON.stringify(text)}`);
   const [y, mo, d, h, mi, s] = pieces.map((p) => Number.parseInt(p, 10));
   const out = new Date(0);
   out.setFullYear(y, mo - 1, d);

@@ -1,6 +1,36 @@
-import { intField, textField } from './modelReaders';
+import { parseDateTime } from '../utils/general';
+import { describe, type FieldTable, int, type Kind, ModelJsonError, text } from './modelJson';
 
-type Json = Record<string, unknown>;
+/** A date-time text ("yyyy-MM-dd HH:mm:ss" or ISO 8601), read into a Date; any other value is refused. */
+export const dateTimeText: Kind<Date> = {
+  tag: 'text',
+  label: 'date-time text',
+  decode(value, at) {
+    if (typeof value === 'string') {
+      try {
+        return parseDateTime(value);
+      } catch {
+        // refused below
+      }
+    }
+    throw new ModelJsonError(at.model, at.key, 'date-time text', describe(value), at.path);
+  },
+};
+
+/** A list of texts; a list holding anything else is refused. */
+export const textList: Kind<string[]> = {
+  tag: 'list',
+  label: 'list of texts',
+  decode(value, at) {
+    if (!Array.isArray(value)) throw new ModelJsonError(at.model, at.key, 'list of texts', describe(value), at.path);
+    return value.map((e: unknown, i) => {
+      if (typeof e !== 'string') {
+        throw new ModelJsonError(at.model, at.key, 'text', describe(e), `${at.path}[${i}]`);
+      }
+      return e;
+    });
+  },
+};
 
 /** The sign-up and content settings that every reply's activity settings carry. */
 export abstract class ActivitySettingCore {
@@ -19,27 +49,27 @@ export abstract class ActivitySettingCore {
   imgGuideMsg: string | null = null;
   imgIsRequired: number | null = null;
   isOnlyLeaderWatch: number | null = null;
-
-  /** Reads the sign-up keys, from `activetyId` to `signUpSuccessContent`. */
-  protected _readSignUp(m: Json): void {
-    this.activetyId = textField(m, 'activetyId');
-    this.signUpStatus = intField(m, 'signUpStatus');
-    this.signUpCheckStatus = intField(m, 'signUpCheckStatus');
-    this.signUpContentLeaderGuide = textField(m, 'signUpContentLeaderGuide');
-    this.signUpContentFollowerGuide = textField(m, 'signUpContentFollowerGuide');
-    this.signUpContentIsRequired = intField(m, 'signUpContentIsRequired');
-    this.signUpImgGuide = textField(m, 'signUpImgGuide');
-    this.signUpImgIsRequired = intField(m, 'signUpImgIsRequired');
-    this.signUpSuccessContent = textField(m, 'signUpSuccessContent');
-  }
-
-  /** Reads the content keys, from `contentLeaderGuide` to `isOnlyLeaderWatch`. */
-  protected _readContent(m: Json): void {
-    this.contentLeaderGuide = textField(m, 'contentLeaderGuide');
-    this.contentFollowerGuide = textField(m, 'contentFollowerGuide');
-    this.contentIsRequired = intField(m, 'contentIsRequired');
-    this.imgGuideMsg = textField(m, 'imgGuideMsg');
-    this.imgIsRequired = intField(m, 'imgIsRequired');
-    this.isOnlyLeaderWatch = intField(m, 'isOnlyLeaderWatch');
-  }
 }
+
+/** The sign-up keys, from `activetyId` to `signUpSuccessContent`. */
+export const signUpFields = {
+  activetyId: text,
+  signUpStatus: int,
+  signUpCheckStatus: int,
+  signUpContentLeaderGuide: text,
+  signUpContentFollowerGuide: text,
+  signUpContentIsRequired: int,
+  signUpImgGuide: text,
+  signUpImgIsRequired: int,
+  signUpSuccessContent: text,
+} satisfies Partial<FieldTable<ActivitySettingCore>>;
+
+/** The content keys, from `contentLeaderGuide` to `isOnlyLeaderWatch`. */
+export const contentFields = {
+  contentLeaderGuide: text,
+  contentFollowerGuide: text,
+  contentIsRequired: int,
+  imgGuideMsg: text,
+  imgIsRequired: int,
+  isOnlyLeaderWatch: int,
+} satisfies Partial<FieldTable<ActivitySettingCore>>;

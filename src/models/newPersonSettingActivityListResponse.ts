@@ -1,14 +1,12 @@
-import { ActivitySettingCore } from './activitySettingCore';
-import { boolField, dateTimeField, intField, objectOf, ReadError, textField } from './modelReaders';
+import { ActivitySettingCore, contentFields, dateTimeText, signUpFields } from './activitySettingCore';
+import { bool, decodeModel, fieldTable, int, listOfObjects, model, required, text } from './modelJson';
 
 /** The settings of an ended activity in the newcomer list (the page reads none of them). */
 export class ActivitySetting extends ActivitySettingCore {
+  static readonly table = fieldTable<ActivitySetting>('activitySetting', { ...signUpFields, ...contentFields });
+
   static fromMap(value: unknown): ActivitySetting {
-    const m = objectOf(value, 'activitySetting');
-    const s = new ActivitySetting();
-    s._readSignUp(m);
-    s._readContent(m);
-    return s;
+    return decodeModel(ActivitySetting, value);
   }
 }
 
@@ -39,25 +37,26 @@ export class NewPersonSettingActivity {
     return a;
   }
 
+  static readonly table = fieldTable<NewPersonSettingActivity, 'isSelected'>('activity', {
+    postId: text,
+    memberId: int,
+    memberName: text,
+    familyId: int,
+    title: text,
+    mobileContent: text,
+    createdTime: required(dateTimeText),
+    modifiedTime: required(dateTimeText),
+    postType: int,
+    activitySetting: required(model(ActivitySetting)),
+    activityStatus: int,
+    activityStartTime: required(dateTimeText),
+    activityEndTime: required(dateTimeText),
+    isSyncIndex: int,
+    memberHeadImg: text,
+  });
+
   static fromMap(value: unknown): NewPersonSettingActivity {
-    const m = objectOf(value, 'activity');
-    const a = new NewPersonSettingActivity();
-    a.postId = textField(m, 'postId');
-    a.memberId = intField(m, 'memberId');
-    a.memberName = textField(m, 'memberName');
-    a.familyId = intField(m, 'familyId');
-    a.title = textField(m, 'title');
-    a.mobileContent = textField(m, 'mobileContent');
-    a.createdTime = dateTimeField(m, 'createdTime');
-    a.modifiedTime = dateTimeField(m, 'modifiedTime');
-    a.postType = intField(m, 'postType');
-    a.activitySetting = ActivitySetting.fromMap(m.activitySetting);
-    a.activityStatus = intField(m, 'activityStatus');
-    a.activityStartTime = dateTimeField(m, 'activityStartTime');
-    a.activityEndTime = dateTimeField(m, 'activityEndTime');
-    a.isSyncIndex = intField(m, 'isSyncIndex');
-    a.memberHeadImg = textField(m, 'memberHeadImg');
-    return a;
+    return decodeModel(NewPersonSettingActivity, value);
   }
 }
 
@@ -68,14 +67,14 @@ export class NewPersonSettingActivityListResponse {
   data: NewPersonSettingActivity[] = [];
   success: boolean | null = null;
 
+  static readonly table = fieldTable<NewPersonSettingActivityListResponse>('reply', {
+    code: int,
+    message: text,
+    data: required(listOfObjects(NewPersonSettingActivity)),
+    success: bool,
+  });
+
   static fromMap(value: unknown): NewPersonSettingActivityListResponse {
-    const m = objectOf(value, 'reply');
-    const r = new NewPersonSettingActivityListResponse();
-    r.code = intField(m, 'code');
-    r.message = textField(m, 'message');
-    if (!Array.isArray(m.data)) throw new ReadError('data is not a list');
-    r.data = m.data.map((e) => NewPersonSettingActivity.fromMap(e));
-    r.success = boolField(m, 'success');
-    return r;
+    return decodeModel(NewPersonSettingActivityListResponse, value);
   }
 }
