@@ -22,6 +22,8 @@ export function registerDemoEntries(): void {
   registerAppleDemo();
   registerAlipayDemo();
   registerDemoReady();
+  // the demo backend answers the next requests as a server whose login has expired
+  registerDemo('expireSession', async (count?: number) => (await import('../mocks/pageBackend')).expireSession(count));
   // a built app logs only what also goes to the cloud log; a tester can ask for every line ("debug")
   registerDemo('setLogLevel', (level: LogLevel) => {
     if (level === 'debug' || level === 'upload') setLogLevel(level);
