@@ -50,6 +50,14 @@ function Spinner() {
   );
 }
 
+// Control characters a toast text may carry (the copy toast starts with a backspace) draw as a
+// missing-glyph box in the browser; the text keeps them, the layer draws without them.
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/g;
+
+export function drawnText(text: string): string {
+  return text.replace(CONTROL_CHARACTERS, '');
+}
+
 /** The app-wide toast and loading layer; the root mounts it once, above the navigator. */
 export function OverlayHost() {
   const { toast, customToast, loading, loadingText } = useSyncExternalStore(
@@ -112,7 +120,7 @@ export function OverlayHost() {
             }}
           >
             {custom}
-            <span>{customToast.text}</span>
+            <span>{drawnText(customToast.text)}</span>
           </div>
         </div>
       )}
@@ -133,7 +141,7 @@ export function OverlayHost() {
               wordBreak: 'break-word',
             }}
           >
-            {toast.text}
+            {drawnText(toast.text)}
           </div>
         </div>
       )}
