@@ -52,10 +52,9 @@ function Spinner() {
 
 // Control characters a toast text may carry (the copy toast starts with a backspace) draw as a
 // missing-glyph box in the browser; the text keeps them, the layer draws without them.
-const CONTROL_CHARACTERS = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/g;
-
 export function drawnText(text: string): string {
-  return text.replace(CONTROL_CHARACTERS, '');
+  // line breaks and tabs stay; every other control character goes
+  return text.replace(/\p{Cc}/gu, (c) => (c === '\n' || c === '\t' ? c : ''));
 }
 
 /** The app-wide toast and loading layer; the root mounts it once, above the navigator. */
