@@ -50,6 +50,13 @@ function Spinner() {
   );
 }
 
+// Control characters a toast text may carry (the copy toast starts with a backspace) draw as a
+// missing-glyph box in the browser; the text keeps them, the layer draws without them.
+export function drawnText(text: string): string {
+  // line breaks and tabs stay; every other control character goes
+  return text.replace(/\p{Cc}/gu, (c) => (c === '\n' || c === '\t' ? c : ''));
+}
+
 /** The app-wide toast and loading layer; the root mounts it once, above the navigator. */
 export function OverlayHost() {
   const { toast, customToast, loading, loadingText } = useSyncExternalStore(
@@ -112,7 +119,7 @@ export function OverlayHost() {
             }}
           >
             {custom}
-            <span>{customToast.text}</span>
+            <span>{drawnText(customToast.text)}</span>
           </div>
         </div>
       )}
@@ -133,7 +140,7 @@ export function OverlayHost() {
               wordBreak: 'break-word',
             }}
           >
-            {toast.text}
+            {drawnText(toast.text)}
           </div>
         </div>
       )}
