@@ -5,7 +5,7 @@ import { PlainHttp } from '../api/PlainHttp';
 import { appToasts } from '../Common/State/appToasts';
 import type { PageStorage, PageToasts } from '../Common/State/PageState';
 import type { MemberEntity } from '../models/memberEntity';
-import { type FindMyGroupModel, qvn_ICON } from '../pages/InterestGroup/IntrestGroupDataModel';
+import { type FindMyGroupModel, qvn_ICON } from '../models/findMyGroupModel';
 import { clipboard } from '../platform/clipboard/Clipboard';
 import { type WeChat, weChat, type WxScene } from '../platform/wechat/WeChat';
 import { wechatRegistration } from '../platform/wechat/wechatSettings';

@@ -5,7 +5,7 @@ import { CommonService, CommonServiceToken } from '../../ioc/CommonService';
 import { locator } from '../../ioc/locator';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingUtil } from '../Overlay/LoadingUtil';
 import { useViewState } from '../State/useViewState';
 import { BasePage } from './BasePage';
 import { PageState } from '../State/PageState';

@@ -20,8 +20,8 @@ import type { ReportService } from '../../service/ReportService';
 import type { MineService } from '../../service/MineService';
 import type { FamilyService } from '../../service/FamilyService';
 import type { TopicService } from '../../service/TopicService';
+import { LoadingUtil } from '../Overlay/LoadingUtil';
 import { debounce } from '../../utils/debounce';
-import { LoadingUtil } from '../../utils/LoadingUtil';
 import { MyEventBus } from '../../utils/MyEventBus';
 import { SpUtil } from '../../utils/SpUtil';
 import {

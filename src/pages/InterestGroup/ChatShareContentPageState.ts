@@ -1,10 +1,11 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { GlobalKey } from '../../Common/State/GlobalKey';
-import { type PageDeps, PageState } from '../../Common/State/PageState';
-import type { PublishResult } from './GroupHome/GroupTimelineModel';
+import type { PageDeps } from '../../Common/State/PageState';
+import type { PublishResult } from '../../models/groupTimelineModel';
+import { PageState } from '../../Common/State/PageState';
 import type { ShareCollectionPageState } from './ShareCollectionPageState';
 import type { SharePublishPageState } from './SharePublishPageState';
-import type { Collection } from './shareCollectionModels';
+import type { Collection } from '../../models/shareCollectionModels';
 
 const SWIPE_MIN_PX = 60;
 

@@ -8,10 +8,10 @@ import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { AppHomePageNotification, GroupSettingNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../service/Utils';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
-import { type FindMyGroupModel, FindMyGroupResponse } from './IntrestGroupDataModel';
+import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
 import { SearchGroupListPage } from './SearchGroupListPage';
 import { sortGroupList } from './sortGroups';
 

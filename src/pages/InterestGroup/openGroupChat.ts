@@ -4,7 +4,7 @@ import { GroupService } from '../../service/GroupService';
 import type { PageEvents } from '../../Common/State/PageState';
 import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { type FindMyGroupModel, FindMyGroupResponse } from './IntrestGroupDataModel';
+import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
 
 /** What looking up the chat of a group found; only `opened` opened a page. */
 export type GroupChatOutcome =

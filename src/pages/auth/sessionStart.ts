@@ -4,7 +4,8 @@ import { RouteName } from '../../routes/routeName';
 import type { PageEvents, PageStorage } from '../../Common/State/PageState';
 import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { logEM, removeWxIdentity, saveUserInfo } from '../../utils/session';
+
+import { logEM, removeWxIdentity, saveUserInfo } from '../../service/session';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { LoginArgs } from '../../routes/RouteArgs';
 
@@ -80,7 +81,7 @@ export interface GoPageDeps {
 
 export function goPage(params: LoginArgs | null | undefined, nav: AppNavigator, app: GoPageDeps): void {
   // The member cache (and the database) loads here, not with the sign-in page.
-  void import('../../utils/db/GroupMembersTool').then((m) => m.GroupMembersTool.instance.initData());
+  void import('../../service/GroupMembersTool').then((m) => m.GroupMembersTool.instance.initData());
   if (params?.expire === true) {
     nav.pop();
     return;

@@ -12,10 +12,12 @@ import { ShareService } from '../../service/ShareService';
 import { wholeAnswer } from '../../service/endpoint';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
 import { qvl_print } from '../../utils/qvl_print';
-import type { FindMyGroupModel, MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { chatParties, openPrivateChat } from '../SecretTalk/openPrivateChat';
 import { appBarOpacity, headerStretch, isOwnProfile } from './myHomeRules';
-import { MyPushModel } from './Model/FindMyPushModel';
+import { MyPushModel } from '../../models/myPushModel';
 import { PersonalLikePage, SecretTalkUserListPageType } from './PersonalLikePage';
 import { routeId } from '../../routes/routeId';
 

@@ -8,7 +8,8 @@ import type { AppNavigator } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { PlatformUtils } from '../../utils/PlatformUtils';
 import { qvl_print } from '../../utils/qvl_print';
-import { logoutEM, removeMemberData, removeUserInfo, removeWxIdentity } from '../../utils/session';
+import { logoutEM, removeMemberData, removeUserInfo, removeWxIdentity } from '../../service/session';
+
 import { launchUrl, type UrlLauncher } from './storePage';
 
 /** The theme modes in sheet order; the stored mode is the position. */
