@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../routes/rootNavigator';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
+import { bottomSheetRoute, type ShowSheetOptions } from '../routes/bottomSheetRoute';
 
 export interface ShowDialogOptions {
   /** A tap on the barrier asks the route to close (the dialog's own back rule still applies). */
@@ -35,29 +36,7 @@ export function showDialog<T = unknown>(
   return nav.push<T>(dialogRoute(builder, options));
 }
 
-export interface ShowSheetOptions {
-  /** 0xAARRGGBB; black at 54 % without it. */
-  barrierColor?: number;
-  /** A tap on the barrier closes the sheet (true without it). */
-  barrierDismissible?: boolean;
-  willPop?: () => boolean | Promise<boolean>;
-  navigator?: AppNavigator;
-}
-
-/** The modal bottom-sheet route: rises from the bottom edge; the content is laid out full width at the bottom. */
-export function bottomSheetRoute(builder: () => ReactNode, options: ShowSheetOptions = {}): AppRoute {
-  return {
-    name: null,
-    build: builder,
-    transition: 'bottom',
-    opaque: false,
-    barrierColor: options.barrierColor ?? 0x8a000000,
-    barrierDismissible: options.barrierDismissible ?? true,
-    willPop: options.willPop,
-    duration: 250,
-    reverseDuration: 200,
-  };
-}
+export { bottomSheetRoute, type ShowSheetOptions } from '../routes/bottomSheetRoute';
 
 /** Opens a modal bottom sheet; answers the value it is closed with (undefined when dismissed). */
 export function showModalBottomSheet<T = unknown>(

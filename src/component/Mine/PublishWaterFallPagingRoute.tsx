@@ -1,7 +1,7 @@
+import { openPage } from '../../routes/AppNavigator';
 import css from './PublishWaterFallPagingRoute.module.css';
 import { type ReactNode, useState } from 'react';
 import { rootNavigator } from '../../routes/rootNavigator';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { DateUtil } from '../../utils/DateUtil';
 import { screenSize } from '../../utils/screen';
@@ -88,7 +88,7 @@ export function PublishWaterFallPagingRoute({
       <PublishTopicCard
         topicMap={topic}
         cardHeight={heights[i]}
-        onTap={() => void openDirectPage(rootNavigator(), directPages.votingDetailsPage(String(topic?.topicId ?? '')))}
+        onTap={() => void openPage(rootNavigator(), 'votingDetailsPage', { topicId: String(topic?.topicId ?? '') })}
       />
     );
   };

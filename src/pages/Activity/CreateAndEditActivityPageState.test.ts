@@ -19,7 +19,6 @@ import {
   storedActivity,
 } from './activityTestRig';
 import {
-  type ActivitySettingPages,
   type CreateAndEditActivityPageProps,
   CreateAndEditActivityPageState,
   NETWORK_ERROR_TOASTS,
@@ -35,14 +34,6 @@ let picker: ReturnType<typeof fakePicker>;
 let upload: ReturnType<typeof vi.fn<UploadImage>>;
 let hint: ReturnType<typeof vi.fn>;
 const made: CreateAndEditActivityPageState[] = [];
-
-/** Settings pages as plain elements: the navigator's answers stand for what they pop. */
-const pages: ActivitySettingPages = {
-  timeAndNumber: (v) => ({ type: 'CreateTimeAndNumberPage', props: v, key: null }) as never,
-  applySetting: (v) => ({ type: 'ApplySettingPage', props: v, key: null }) as never,
-  taskSettings: (v) => ({ type: 'TaskSettingsPage', props: v, key: null }) as never,
-  newQualifiedSetting: (v) => ({ type: 'NewQualifiedSettingPage', props: v, key: null }) as never,
-};
 
 beforeEach(async () => {
   await resetServiceEnv();
@@ -70,7 +61,6 @@ function editor(props: CreateAndEditActivityPageProps, act?: Partial<ActService>
     loading: loading.loading,
     picker: picker.picker,
     upload,
-    pages,
     services: act ? { act: act as ActService } : {},
     dialogs: { showHintDialog: hint } as never,
   });

@@ -1,9 +1,9 @@
+import { openPage } from '../../routes/AppNavigator';
 import type { PageDeps } from '../../Common/State/PageState';
 import { pageFromCallbacks } from '../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { PostDesEntity } from '../../models/postDesEntity';
 import type { PostDescPost } from '../../models/postDescPost';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import type { ArtDetailArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
@@ -402,7 +402,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
   openGroup(): void {
     const groupId = this.otherDetail?.detailHeadResult?.groupId;
     if (groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId, fromChat: false });
   }
 
   onJoinTap(): void {

@@ -1,6 +1,6 @@
+import { openPage } from '../../routes/AppNavigator';
 import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { clearFocus } from '../../utils/general';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import type { FindMyGroupModel } from './IntrestGroupDataModel';
@@ -44,7 +44,7 @@ export class SearchGroupListPageState extends BaseState<SearchGroupListPageProps
   onGroupTap(group: FindMyGroupModel): void {
     clearFocus();
     if (group.solvingFlag === 1) this.toast(DISSOLVED_TEXT);
-    else if (group.easeMobId) void openDirectPage(this.navigator, directPages.intrestGroipChatPage(group));
+    else if (group.easeMobId) void openPage(this.navigator, 'intrestGroipChatPage', { group });
     else this.toast(NO_IM_ID_TEXT);
   }
 

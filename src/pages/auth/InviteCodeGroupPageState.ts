@@ -1,8 +1,8 @@
+import { openPage } from '../../routes/AppNavigator';
 import { readEnvelope } from '../../api/envelope';
 import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { directPages, openPopupPage } from '../../routes/directPages';
 import { wholeAnswer } from '../../service/endpoint';
 import { HomeService } from '../../service/HomeService';
 import { ComplexResponse } from '../AppHomePage/Home/ListForComplexResponseModel';
@@ -59,7 +59,12 @@ export class _InviteCodeGroupPageState extends BaseState {
       }
       const first = (ComplexResponse.fromMap(reply).data ?? [])[0];
       if (!first) return;
-      void openPopupPage(this.navigator, directPages.appHomeInputGroupPage(first, invitationCode, null), 5);
+      void openPage(
+        this.navigator,
+        'appHomeInputGroupPage',
+        { group: first, invitationCode, title: null },
+        { transition: 'popup', blurSigma: 5 },
+      );
     } catch (e) {
       qvl_print(e, '_getIntrestGroupMember');
       await this.dismissLoadingDialog();

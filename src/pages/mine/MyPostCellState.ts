@@ -1,9 +1,9 @@
+import { openPage } from '../../routes/AppNavigator';
 import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
 import { isLocalRefusal } from '../../Common/Widget/Pager';
 import { PopupShareUI } from '../../component/PopupShareUI';
 import type { ShareType } from '../../component/ShareType';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
 import { InteractionService } from '../../service/InteractionService';
@@ -107,7 +107,7 @@ export class MyPostCellState extends BaseState<void> {
         void this.gotoWidgetForName(RouteName.artDetail, { arguments: { postId: d.id } });
         break;
       case 'topic':
-        void openDirectPage(this.navigator, directPages.votingDetailsPage(d.id));
+        void openPage(this.navigator, 'votingDetailsPage', { topicId: d.id });
         break;
       case 'activity':
         void this.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: d.id } });

@@ -1,7 +1,7 @@
+import { openPage } from '../../../routes/AppNavigator';
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { isLocalRefusal, type PageOutcome, Pager } from '../../../Common/Widget/Pager';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import type { ReplyBody } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 import { ComplexResponse, type ComprehensiveModel } from './ListForComplexResponseModel';
@@ -86,7 +86,7 @@ export class HomeSearchPageState extends BaseState<unknown> {
 
   openGroup(group: ComprehensiveModel): void {
     if (group.groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(group.groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: group.groupId, fromChat: false });
   }
 
   close(): void {

@@ -259,7 +259,7 @@ describe('join, apply, chat', () => {
     const s = await open({ invitationCode: 'G7H2KQ' });
     recorder.clear();
     void s._showJoinGroup();
-    await vi.waitFor(() => expect(names()).toEqual(['/index', null]));
+    await vi.waitFor(() => expect(names()).toEqual(['/index', 'IntrestGroipChatPage']));
     expect(toast()).toBe('已加入群');
     const chat = nav().current?.build() as ReactElement;
     expect(pageName(chat)).toBe('IntrestGroipChatPage');

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
@@ -16,7 +15,6 @@ import { GroupHomeService } from '../../../service/GroupHomeService';
 import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
-import { IntrestGroipChatPage, JoinGroupPage } from '../../AppHomePage/Home/AppHomeInputGroupPageState';
 import { openGroupChat } from '../openGroupChat';
 import { defaultGroupHomeUi, type GroupHomeUi } from './groupHomeUi';
 import {
@@ -27,7 +25,6 @@ import {
   type PublishResult,
 } from './GroupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
-import { CreateAndEditActivityPage, GroupContentSearchPage, IntrestGroupDetailsPlacedTopPage } from './neighbourPages';
 import { openTimelineItem } from './openTimelineItem';
 import { TimelineRefusal } from './TimelinePagerState';
 
@@ -231,9 +228,10 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       return;
     }
     if (info.groupType !== 0) {
-      await this.gotoWidget(
-        createElement(JoinGroupPage, { groupId: this.groupId, invitationCode: this.widget.invitationCode ?? null }),
-      );
+      await this.openPage('joinGroupPage', {
+        groupId: this.groupId,
+        invitationCode: this.widget.invitationCode ?? null,
+      });
       await Promise.all([this._getIntrestGroupTop(), this._jompToChatPage()]);
       return;
     }
@@ -292,7 +290,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       return;
     }
     const found = await openGroupChat(this.groupId, {
-      open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
+      open: (group) => this.replacePage('intrestGroipChatPage', { group }),
       alive: () => !this.disposed,
       service: this.services.group,
     });
@@ -305,7 +303,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   async _onSelectedMent(code: number): Promise<void> {
     if (code === SHARE_CODE) this._sharePressed();
     else if (code === 2) {
-      await this.gotoWidget(createElement(IntrestGroupDetailsPlacedTopPage, { groupId: this.groupId }));
+      await this.openPage('intrestGroupDetailsPlacedTopPage', { groupId: this.groupId });
       await Promise.all([this._getIntrestGroupTop(), this._getIntrestGroupMember()]);
     } else if (code === 3) this.setState(() => (this.isMultiSelect = true));
     else if (code === 4) {
@@ -437,15 +435,13 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   private async _openActivityEditor(mode: number, postId: string | null): Promise<void> {
-    const changed = await this.gotoWidget(
-      createElement(CreateAndEditActivityPage, {
-        editType: mode,
-        postId,
-        groupName: null,
-        groupId: -1,
-        canChangeGroup: true,
-      }),
-    );
+    const changed = await this.openPage('createAndEditActivityPage', {
+      editType: mode,
+      postId,
+      groupName: null,
+      groupId: -1,
+      canChangeGroup: true,
+    });
     if (changed === true) await this.initDataForNet();
   }
 
@@ -502,13 +498,11 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   async onSearch(): Promise<void> {
-    await this.gotoWidget(
-      createElement(GroupContentSearchPage, {
-        pageNum: this.pageNum,
-        groupId: this.groupId,
-        timelineList: this.timelineList,
-      }),
-    );
+    await this.openPage('groupContentSearchPage', {
+      pageNum: this.pageNum,
+      groupId: this.groupId,
+      timelineList: this.timelineList,
+    });
   }
 
   async onPublish(): Promise<void> {

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator, AppRoute } from './AppNavigator';
+
+export interface ShowSheetOptions {
+  /** 0xAARRGGBB; black at 54 % without it. */
+  barrierColor?: number;
+  /** A tap on the barrier closes the sheet (true without it). */
+  barrierDismissible?: boolean;
+  willPop?: () => boolean | Promise<boolean>;
+  navigator?: AppNavigator;
+}
+
+/** The modal bottom-sheet route: rises from the bottom edge; the content is laid out full width at the bottom. */
+export function bottomSheetRoute(builder: () => ReactNode, options: ShowSheetOptions = {}): AppRoute {
+  return {
+    name: null,
+    build: builder,
+    transition: 'bottom',
+    opaque: false,
+    barrierColor: options.barrierColor ?? 0x8a000000,
+    barrierDismissible: options.barrierDismissible ?? true,
+    willPop: options.willPop,
+    duration: 250,
+    reverseDuration: 200,
+  };
+}
