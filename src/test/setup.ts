@@ -1,9 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import 'fake-indexeddb/auto';
-// The HTTP client loads axios with its first request; loaded here, no test's first request waits on it.
-import 'axios';
-import { installDirectPages } from '../routes/AppNavigator';
-import { directPageRoute } from '../routes/directPages';
+import { configure } from '@testing-library/react';
+import { CONDITION_TIMEOUT_MS } from './setup.node';
 
-// Pages open their neighbours through the direct-page table, as the app's start installs it.
-installDirectPages(directPageRoute);
+configure({ asyncUtilTimeout: CONDITION_TIMEOUT_MS });

@@ -24,6 +24,10 @@ import {
   NETWORK_ERROR_TOASTS,
   type UploadImage,
 } from './CreateAndEditActivityPageState';
+import { pastRepeatWindow, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
+
+withTestClock();
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -62,7 +66,7 @@ function editor(props: CreateAndEditActivityPageProps, act?: Partial<ActService>
     picker: picker.picker,
     upload,
     services: act ? { act: act as ActService } : {},
-    dialogs: { showHintDialog: hint } as never,
+    dialogs: fake({ showHintDialog: hint }),
   });
   made.push(s);
   s.mount();
@@ -203,7 +207,7 @@ describe('loading', () => {
     const s = await loaded(COPY);
     expect(s.showForm).toBe(false);
     answerDetail();
-    await new Promise((r) => setTimeout(r, 850)); // past the client's duplicate window
+    await pastRepeatWindow(); // past the client's duplicate window
     await s._getActivityDetail();
     expect(s.showForm).toBe(true);
     expect(s.values.activetyTitle).toBe('周六香山徒步');
@@ -254,7 +258,7 @@ describe('submitting', () => {
     { name: 'cancelled', f: { network: 'cancel' }, toast: [] },
     { name: 'another kind', f: { network: 'other' }, toast: [] },
   ])('$name: $toast, the form kept', async ({ f, toast }) => {
-    const s = editor(NEW, failing(f) as never);
+    const s = editor(NEW, fake(failing(f)));
     s.titleController.text = '周六';
     await s._addActivity({ draft: 1 });
     expect(toasts.shown).toEqual(toast);
