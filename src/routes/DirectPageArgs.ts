@@ -20,6 +20,11 @@ import type { PersonalLikePage } from '../pages/mine/PersonalLikePage';
 import type { CropImagePage } from '../pages/mine/profileEditor/CropImagePage';
 import type { VotingSelectDetailsPage } from '../pages/Publish/VotingSelectDetailsPage/VotingSelectDetailsPage';
 import type { SecretTalkUserListPage } from '../pages/SecretTalk/SecretTalkUserListPage';
+import type { HtmlPage } from '../pages/html/HtmlPage';
+import type { OrderDetailsPageRoute } from '../pages/mine/order/OrderDetailsPageRoute';
+import type { CancellationApplyPage, CancellationGuidePage } from '../pages/setting/account/CancellationPages';
+import type { ChangePhonePage } from '../pages/setting/account/ChangePhonePage';
+import type { SetPasswordPage } from '../pages/setting/account/SetPasswordPage';
 
 /** The props a page component takes from its opener (its `deps` are the page's own defaults). */
 export type PageArgsOf<C> = C extends (props: infer P) => unknown ? Omit<P, 'deps'> : never;
@@ -45,7 +50,8 @@ export interface DirectPageArgs {
   appHomeInputGroupPage: { group: ComprehensiveModel; invitationCode: string; title: string | null };
   /** A group's calendar entry with the posts recommended for its date. */
   calenDetailsPage: { calendarId: string; groupId: number };
-  htmlPage: { url: string; title: string };
+  /** A web page (`url`, `title`) or one of the app's service texts (`htmlKey`). */
+  htmlPage: PageArgsOf<typeof HtmlPage>;
   /** The activity editor: `editType` 0 creates (new, copy, server draft), 1 changes `postId`. */
   createAndEditActivityPage: PageArgsOf<typeof CreateAndEditActivityPage>;
   createTimeAndNumberPage: PageArgsOf<typeof CreateTimeAndNumberPage>;
@@ -66,6 +72,12 @@ export interface DirectPageArgs {
   groupContentSearchPage: PageArgsOf<typeof GroupContentSearchPage>;
   /** The sheet of an activity notice: the tip, and what its two buttons do. */
   msgActTipSheet: PageArgsOf<typeof MsgActTipSheet>;
+  blackListByIdPage: Record<string, never>;
+  changePhonePage: PageArgsOf<typeof ChangePhonePage>;
+  setPasswordPage: PageArgsOf<typeof SetPasswordPage>;
+  cancellationApplyPage: PageArgsOf<typeof CancellationApplyPage>;
+  cancellationGuidePage: PageArgsOf<typeof CancellationGuidePage>;
+  orderDetailsPageRoute: PageArgsOf<typeof OrderDetailsPageRoute>;
 }
 
 export type DirectPageName = keyof DirectPageArgs;

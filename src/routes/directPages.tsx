@@ -98,7 +98,7 @@ export const directPages: Table = {
   calenDetailsPage: page('CalenDetailsPage', () =>
     import('../pages/AppHomePage/Calen/CalenDetailsPage').then((m) => m.CalenDetailsPage),
   ),
-  htmlPage: page('HtmlPage', () => import('../pages/html/HtmlPage').then((m) => m.HtmlPage)),
+  htmlPage: page('HtmlPage', () => import('../pages/html/HtmlPage').then((m) => m.HtmlPage), 'HtmlPage'),
   createAndEditActivityPage: page(
     'CreateAndEditActivityPage',
     () => import('../pages/Activity/CreateAndEditActivityPage').then((m) => m.CreateAndEditActivityPage),
@@ -198,6 +198,36 @@ export const directPages: Table = {
     'GroupContentSearchPage',
   ),
   msgActTipSheet: page('MsgActTipSheet', () => import('../pages/Msg/MsgActTipSheet').then((m) => m.MsgActTipSheet)),
+  blackListByIdPage: page(
+    'BlackListByIdPage',
+    () => import('../pages/setting/BlackListByIdPage').then((m) => m.BlackListByIdPage),
+    'BlackListByIdPage',
+  ),
+  changePhonePage: page(
+    'ChangePhonePage',
+    () => import('../pages/setting/account/ChangePhonePage').then((m) => m.ChangePhonePage),
+    'ChangePhonePage',
+  ),
+  setPasswordPage: page(
+    'SetPasswordPage',
+    () => import('../pages/setting/account/SetPasswordPage').then((m) => m.SetPasswordPage),
+    'SetPasswordPage',
+  ),
+  cancellationApplyPage: page(
+    'CancellationApplyPage',
+    () => import('../pages/setting/account/CancellationPages').then((m) => m.CancellationApplyPage),
+    'CancellationApplyPage',
+  ),
+  cancellationGuidePage: page(
+    'CancellationGuidePage',
+    () => import('../pages/setting/account/CancellationPages').then((m) => m.CancellationGuidePage),
+    'CancellationGuidePage',
+  ),
+  orderDetailsPageRoute: page(
+    'OrderDetailsPageRoute',
+    () => import('../pages/mine/order/OrderDetailsPageRoute').then((m) => m.OrderDetailsPageRoute),
+    'OrderDetailsPageRoute',
+  ),
 };
 
 /** The route of a direct page: sliding unless the options say otherwise. */

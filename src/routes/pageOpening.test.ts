@@ -22,7 +22,7 @@ function stateFiles(dir: string, out: string[] = []): string[] {
 }
 
 /** Module paths a file imports at run time: static imports that are not type-only, and `import()`. */
-export function runtimeImports(source: string): string[] {
+function runtimeImports(source: string): string[] {
   const found: string[] = [];
   for (const m of source.matchAll(/^\s*import\s+(?!type\s)[^'";]*?from\s+'([^']+)'/gm)) found.push(m[1]!);
   for (const m of source.matchAll(/^\s*export\s+(?!type\s)[^'";]*?from\s+'([^']+)'/gm)) found.push(m[1]!);

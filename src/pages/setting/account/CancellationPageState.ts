@@ -1,6 +1,6 @@
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
-import type { AppNavigator } from '../../../routes/AppNavigator';
+import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
 import { qvl_print } from '../../../utils/qvl_print';
 import { exitLogin } from '../../../utils/session';
 
@@ -26,7 +26,6 @@ export interface GuideArgs {
 
 /** What the deletion pages show outside their own views. */
 export interface CancellationUi {
-  openGuide(nav: AppNavigator, args: GuideArgs): Promise<unknown>;
   /** "确认注销吗？"; true on "确定". */
   confirmDelete(nav: AppNavigator): Promise<boolean>;
 }
@@ -39,13 +38,11 @@ function requireUi(ui: CancellationUi | undefined): CancellationUi {
 /** "注销申请": proves the number by its SMS code, then opens the guide. */
 export class _CancellationApplyPageState extends BaseState {
   readonly status: number | null | undefined;
-  private readonly _ui: CancellationUi | undefined;
 
-  constructor(status: number | null | undefined, deps: PageDeps & { ui?: CancellationUi } = {}) {
+  constructor(status: number | null | undefined, deps: PageDeps = {}) {
     super(undefined, deps);
     this.isShowLoading = false;
     this.status = status;
-    this._ui = deps.ui;
   }
 
   initData(): void {}
@@ -61,7 +58,8 @@ export class _CancellationApplyPageState extends BaseState {
       // the session it answers is ignored: this only proves the number
       () => {
         void this.dismissLoadingDialog();
-        if (!this.disposed) void requireUi(this._ui).openGuide(this.navigator, { phone, code, status: this.status });
+        if (!this.disposed)
+          void openPage(this.navigator, 'cancellationGuidePage', { phone, code, status: this.status });
       },
       (message) => {
         void this.dismissLoadingDialog();

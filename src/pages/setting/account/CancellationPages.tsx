@@ -25,9 +25,6 @@ const DIALOG_BLUE = 0xff1989fa;
 const DIALOG_DARK = 0xff333333;
 
 export const cancellationUi: CancellationUi = {
-  openGuide(nav, args) {
-    return nav.pushWidget(() => <CancellationGuidePage {...args} />, { name: 'CancellationGuidePage' });
-  },
   // the dialog closes before its button's callback runs: ask() waits for that callback
   confirmDelete(nav) {
     return QVLNDialog.ask(
@@ -47,9 +44,7 @@ export const cancellationUi: CancellationUi = {
 
 /** "注销申请": the verification screen of the member's number. */
 export function CancellationApplyPage({ status, deps }: { status?: number | null; deps?: PageDeps }) {
-  const s = useViewState(
-    (context) => new _CancellationApplyPageState(status, { ui: cancellationUi, ...context, ...deps }),
-  );
+  const s = useViewState((context) => new _CancellationApplyPageState(status, { ...context, ...deps }));
   return <VerifyPhone title={APPLY_TITLE} head={APPLY_HEAD} onConfirm={s.onConfirm} deps={deps} />;
 }
 
