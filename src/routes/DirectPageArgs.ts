@@ -21,6 +21,7 @@ import type { CropImagePage } from '../pages/mine/profileEditor/CropImagePage';
 import type { VotingSelectDetailsPage } from '../pages/Publish/VotingSelectDetailsPage/VotingSelectDetailsPage';
 import type { SecretTalkUserListPage } from '../pages/SecretTalk/SecretTalkUserListPage';
 import type { HtmlPage } from '../pages/html/HtmlPage';
+import type { PutMoreCommentsPage } from '../pages/Detail/PutMoreComments/PutMoreCommentsPage';
 import type { OrderDetailsPageRoute } from '../pages/mine/order/OrderDetailsPageRoute';
 import type { CancellationApplyPage, CancellationGuidePage } from '../pages/setting/account/CancellationPages';
 import type { ChangePhonePage } from '../pages/setting/account/ChangePhonePage';
@@ -78,6 +79,8 @@ export interface DirectPageArgs {
   cancellationApplyPage: PageArgsOf<typeof CancellationApplyPage>;
   cancellationGuidePage: PageArgsOf<typeof CancellationGuidePage>;
   orderDetailsPageRoute: PageArgsOf<typeof OrderDetailsPageRoute>;
+  /** The comment bar of a post or topic, rising from below. */
+  putMoreCommentsPage: PageArgsOf<typeof PutMoreCommentsPage>;
 }
 
 export type DirectPageName = keyof DirectPageArgs;

@@ -223,6 +223,9 @@ export const directPages: Table = {
     () => import('../pages/setting/account/CancellationPages').then((m) => m.CancellationGuidePage),
     'CancellationGuidePage',
   ),
+  putMoreCommentsPage: page('PutMoreCommentsPage', () =>
+    import('../pages/Detail/PutMoreComments/PutMoreCommentsPage').then((m) => m.PutMoreCommentsPage),
+  ),
   orderDetailsPageRoute: page(
     'OrderDetailsPageRoute',
     () => import('../pages/mine/order/OrderDetailsPageRoute').then((m) => m.OrderDetailsPageRoute),

@@ -275,6 +275,14 @@ export class PageState extends ViewState {
     return this.navigator.pushReplacement<T>({ name: null, build: () => page, transition: 'slide', opaque: true });
   }
 
+  /** Shows a page of the direct-page table rising from the bottom; completes with the value it is popped with. */
+  putPage<T = unknown, N extends DirectPageName = DirectPageName>(
+    name: N,
+    args: DirectPageArgs[N],
+  ): Promise<T | undefined> {
+    return openPage<T, N>(this.navigator, name, args, { transition: 'popup', barrierColor: MODAL_BARRIER_COLOR });
+  }
+
   /** Shows the page rising from the bottom; completes with the value it is popped with. */
   putWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
     return this.navigator.push<T>(CupertinoModalPopupRoute({ builder: () => page, barrierColor: MODAL_BARRIER_COLOR }));

@@ -132,7 +132,8 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? joinGroupPrompt(() => this.navigator, '加入群, 进行互动');
-    this._openCommentBar = deps.openCommentBar ?? (() => {});
+    this._openCommentBar =
+      deps.openCommentBar ?? ((page, commentId) => void page.putPage('putMoreCommentsPage', { commentId }));
     this._commentId = widget.params?.commentId || null;
     this.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
     this.commentSection = new CommentSection(this, {

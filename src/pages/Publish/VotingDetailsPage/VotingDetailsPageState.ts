@@ -75,7 +75,8 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     this.myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
     this.showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? (async () => false);
-    this.openCommentBar = deps.openCommentBar ?? (() => {});
+    this.openCommentBar =
+      deps.openCommentBar ?? ((page, commentId) => void page.putPage('putMoreCommentsPage', { commentId }));
     this.commentSection = new CommentSection(this, {
       config: TOPIC_COMMENTS,
       itemId: () => this.topicId,
