@@ -15,6 +15,7 @@ import type { SetIntrestGuropInformationPage } from '../pages/InterestGroup/Grou
 import type { FindMyGroupModel } from '../pages/InterestGroup/IntrestGroupDataModel';
 import type { JoinGroupPage } from '../pages/InterestGroup/JoinGroup/JoinGroupPage';
 import type { SearchGroupListPage } from '../pages/InterestGroup/SearchGroupListPage';
+import type { SelectCreateNewContentPage } from '../pages/InterestGroup/NewContent/SelectCreateNewContentPage';
 import type { MsgActTipSheet } from '../pages/Msg/MsgActTipSheet';
 import type { PersonalLikePage } from '../pages/mine/PersonalLikePage';
 import type { CropImagePage } from '../pages/mine/profileEditor/CropImagePage';
@@ -81,6 +82,8 @@ export interface DirectPageArgs {
   orderDetailsPageRoute: PageArgsOf<typeof OrderDetailsPageRoute>;
   /** The comment bar of a post or topic, rising from below. */
   putMoreCommentsPage: PageArgsOf<typeof PutMoreCommentsPage>;
+  /** What to publish in a group, as a sheet of the group home page. */
+  selectCreateNewContentPage: PageArgsOf<typeof SelectCreateNewContentPage>;
 }
 
 export type DirectPageName = keyof DirectPageArgs;

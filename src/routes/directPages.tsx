@@ -226,6 +226,9 @@ export const directPages: Table = {
   putMoreCommentsPage: page('PutMoreCommentsPage', () =>
     import('../pages/Detail/PutMoreComments/PutMoreCommentsPage').then((m) => m.PutMoreCommentsPage),
   ),
+  selectCreateNewContentPage: page('SelectCreateNewContentPage', () =>
+    import('../pages/InterestGroup/NewContent/SelectCreateNewContentPage').then((m) => m.SelectCreateNewContentPage),
+  ),
   orderDetailsPageRoute: page(
     'OrderDetailsPageRoute',
     () => import('../pages/mine/order/OrderDetailsPageRoute').then((m) => m.OrderDetailsPageRoute),

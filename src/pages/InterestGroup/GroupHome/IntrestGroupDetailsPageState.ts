@@ -2,6 +2,7 @@ import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
 import { ShareType } from '../../../component/ShareType';
+import { openPage } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { ActService } from '../../../service/ActService';
 import {
@@ -508,14 +509,16 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   async onPublish(): Promise<void> {
     const info = this.groupIndexInfo;
     if (!info || !this.showPublishButton) return;
-    const result = await this._ui.publishSheet(
+    const result = await openPage(
+      this.navigator,
+      'selectCreateNewContentPage',
       {
         groupName: info.familyName,
         groupId: info.familyId,
-        refresh: () => void this.initDataForNet(),
-        showActivity: info.identityStatus === 1 || info.identityStatus === 2,
+        onPublished: () => void this.initDataForNet(),
+        showSignUp: info.identityStatus === 1 || info.identityStatus === 2,
       },
-      this.navigator,
+      { transition: 'sheet' },
     );
     if (result === true) await this._getIntrestGroupMember();
   }

@@ -2,10 +2,8 @@ import { CupertinoAlertDialog } from '../../../Common/Widget/CupertinoAlertDialo
 import { cupertinoDialogRoute, useCloseDialog } from '../../../Common/Widget/cupertinoDialog';
 import { PopupShareUI } from '../../../component/PopupShareUI';
 import type { ShareType } from '../../../component/ShareType';
-import { showModalBottomSheet } from '../../../component/showDialog';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { askReason } from '../../AppHomePage/Home/AppHomeInputGroupPage';
-import { SelectCreateNewContentPage, type SelectCreateNewContentPageProps } from './neighbourPages';
 
 /** What the page shows that is drawn outside its own view: dialogs, the share and publish sheets. */
 export interface GroupHomeUi {
@@ -19,8 +17,6 @@ export interface GroupHomeUi {
     values: { title: string | null; description: string | null; imagePath: string | null },
     nav: AppNavigator,
   ): void;
-  /** The publish sheet; answers what its route returns. */
-  publishSheet(props: SelectCreateNewContentPageProps, nav: AppNavigator): Promise<unknown>;
 }
 
 function ActionAlert({ title, action, color }: { title: string; action: string; color: number | null }) {
@@ -47,8 +43,5 @@ export const defaultGroupHomeUi: GroupHomeUi = {
   },
   share(shareId, shareType, values, nav) {
     PopupShareUI.showTypeMenu(null, shareId, shareType, values, nav);
-  },
-  publishSheet(props, nav) {
-    return showModalBottomSheet(() => <SelectCreateNewContentPage {...props} />, { navigator: nav });
   },
 };
