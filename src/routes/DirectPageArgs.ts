@@ -1,5 +1,6 @@
 // The pages the app constructs directly (not through a route name), each with the arguments it takes.
 // Only types live here, so a page state can open any page without importing it.
+import type { Color } from '../utils/color';
 import type { CreateAndEditActivityPage } from '../pages/Activity/CreateAndEditActivityPage';
 import type { CreateTimeAndNumberPage } from '../pages/Activity/CreateTimeAndNumberPage';
 import type { ApplySettingPage } from '../pages/Activity/ApplySettingPage';
@@ -95,5 +96,5 @@ export type DirectPageName = keyof DirectPageArgs;
  */
 export type DirectPageOptions =
   | { transition?: 'slide' | 'fade' }
-  | { transition: 'popup'; barrierColor?: number; blurSigma?: number }
+  | { transition: 'popup'; barrierColor?: Color; blurSigma?: number }
   | { transition: 'sheet' };

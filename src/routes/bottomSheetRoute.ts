@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import type { Color } from '../utils/color';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 
 export interface ShowSheetOptions {
   /** 0xAARRGGBB; black at 54 % without it. */
-  barrierColor?: number;
+  barrierColor?: Color;
   /** A tap on the barrier closes the sheet (true without it). */
   barrierDismissible?: boolean;
   willPop?: () => boolean | Promise<boolean>;
@@ -17,7 +18,7 @@ export function bottomSheetRoute(builder: () => ReactNode, options: ShowSheetOpt
     build: builder,
     transition: 'bottom',
     opaque: false,
-    barrierColor: options.barrierColor ?? 0x8a000000,
+    barrierColor: options.barrierColor ?? 'var(--c-dialogBarrier)',
     barrierDismissible: options.barrierDismissible ?? true,
     willPop: options.willPop,
     duration: 250,

@@ -4,13 +4,14 @@ import { PopupShareUI } from '../../../component/PopupShareUI';
 import type { ShareType } from '../../../component/ShareType';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { askReason } from '../../AppHomePage/Home/AppHomeInputGroupPage';
+import type { Color } from '../../../utils/color';
 
 /** What the page shows that is drawn outside its own view: dialogs, the share and publish sheets. */
 export interface GroupHomeUi {
   /** The apply dialog: the reason exactly as typed, or undefined on "取消". */
   askReason(): Promise<string | undefined>;
   /** An iOS-style alert with "取消" and one action; true when the action was chosen. */
-  confirmAction(title: string, action: string, actionColor: number | null, nav: AppNavigator): Promise<boolean>;
+  confirmAction(title: string, action: string, actionColor: Color | null, nav: AppNavigator): Promise<boolean>;
   share(
     shareId: string,
     shareType: ShareType,
@@ -19,15 +20,15 @@ export interface GroupHomeUi {
   ): void;
 }
 
-function ActionAlert({ title, action, color }: { title: string; action: string; color: number | null }) {
+function ActionAlert({ title, action, color }: { title: string; action: string; color: Color | null }) {
   const close = useCloseDialog();
   return (
     <CupertinoAlertDialog
       title={title}
       content=""
       actions={[
-        { text: '取消', color: 0xff1890ff, onPressed: () => void close(false) },
-        { text: action, color: color ?? 0xff1890ff, onPressed: () => void close(true) },
+        { text: '取消', color: 'var(--c-dialogCancel)', onPressed: () => void close(false) },
+        { text: action, color: color ?? 'var(--c-dialogCancel)', onPressed: () => void close(true) },
       ]}
     />
   );

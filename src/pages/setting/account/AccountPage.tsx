@@ -7,8 +7,8 @@ import { clearFocus } from '../../../utils/general';
 import css from './account.module.css';
 import { type AccountDeps, type AccountUi, _AccountPageState, PASSWORD_SET_TEXT } from './AccountPageState';
 
-const DIALOG_BLUE = 0xff1989fa;
-const DIALOG_DARK = 0xff333333;
+const DIALOG_BLUE = 'var(--c-kitBlue)';
+const DIALOG_DARK = 'var(--c-textStrong)';
 
 export const accountUi: AccountUi = {
   confirm(nav, title, message) {
