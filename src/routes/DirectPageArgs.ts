@@ -16,6 +16,11 @@ import type { SetIntrestGuropInformationPage } from '../pages/InterestGroup/Grou
 import type { FindMyGroupModel } from '../pages/InterestGroup/IntrestGroupDataModel';
 import type { JoinGroupPage } from '../pages/InterestGroup/JoinGroup/JoinGroupPage';
 import type { SearchGroupListPage } from '../pages/InterestGroup/SearchGroupListPage';
+import type { AtIntrestGroupUserPage } from '../pages/InterestGroup/AtIntrestGroupUserPage';
+import type { CCMsgSelectGroupPage } from '../pages/InterestGroup/CCMsgSelectGroupPage';
+import type { ChatShareContentPage } from '../pages/InterestGroup/ChatShareContentPage';
+import type { ShowAllLargeImagePage } from '../pages/InterestGroup/unit/ShowAllLargeImagePage';
+import type { VideoPlayPage } from '../pages/InterestGroup/unit/VideoPlayPage';
 import type { SelectCreateNewContentPage } from '../pages/InterestGroup/NewContent/SelectCreateNewContentPage';
 import type { MsgActTipSheet } from '../pages/Msg/MsgActTipSheet';
 import type { PersonalLikePage } from '../pages/mine/PersonalLikePage';
@@ -85,6 +90,13 @@ export interface DirectPageArgs {
   putMoreCommentsPage: PageArgsOf<typeof PutMoreCommentsPage>;
   /** What to publish in a group, as a sheet of the group home page. */
   selectCreateNewContentPage: PageArgsOf<typeof SelectCreateNewContentPage>;
+  /** The chats' pages: what to share, the group picker, the mute time, the @ picker, pictures and videos. */
+  chatShareContentPage: PageArgsOf<typeof ChatShareContentPage>;
+  ccMsgSelectGroupPage: PageArgsOf<typeof CCMsgSelectGroupPage>;
+  timeSlcetPage: Record<string, never>;
+  atIntrestGroupUserPage: PageArgsOf<typeof AtIntrestGroupUserPage>;
+  showAllLargeImagePage: PageArgsOf<typeof ShowAllLargeImagePage>;
+  videoPlayPage: PageArgsOf<typeof VideoPlayPage>;
 }
 
 export type DirectPageName = keyof DirectPageArgs;

@@ -229,6 +229,30 @@ export const directPages: Table = {
   selectCreateNewContentPage: page('SelectCreateNewContentPage', () =>
     import('../pages/InterestGroup/NewContent/SelectCreateNewContentPage').then((m) => m.SelectCreateNewContentPage),
   ),
+  chatShareContentPage: page(
+    'ChatShareContentPage',
+    () => import('../pages/InterestGroup/ChatShareContentPage').then((m) => m.ChatShareContentPage),
+    'ChatShareContentPage',
+  ),
+  ccMsgSelectGroupPage: page('CCMsgSelectGroupPage', () =>
+    import('../pages/InterestGroup/CCMsgSelectGroupPage').then((m) => m.CCMsgSelectGroupPage),
+  ),
+  timeSlcetPage: page('TimeSlcetPage', () =>
+    import('../pages/InterestGroup/TimeSelectPage').then((m) => m.TimeSlcetPage),
+  ),
+  atIntrestGroupUserPage: page('AtIntrestGroupUserPage', () =>
+    import('../pages/InterestGroup/AtIntrestGroupUserPage').then((m) => m.AtIntrestGroupUserPage),
+  ),
+  showAllLargeImagePage: page(
+    'ShowAllLargeImagePage',
+    () => import('../pages/InterestGroup/unit/ShowAllLargeImagePage').then((m) => m.ShowAllLargeImagePage),
+    'ShowAllLargeImagePage',
+  ),
+  videoPlayPage: page(
+    'VideoPlayPage',
+    () => import('../pages/InterestGroup/unit/VideoPlayPage').then((m) => m.VideoPlayPage),
+    'VideoPlayPage',
+  ),
   orderDetailsPageRoute: page(
     'OrderDetailsPageRoute',
     () => import('../pages/mine/order/OrderDetailsPageRoute').then((m) => m.OrderDetailsPageRoute),
