@@ -14,8 +14,6 @@ import { locator } from './ioc/locator';
 import { installPlatformLinks } from './listeners/AppLinks';
 import { type ImOptions, ImClientToken } from './platform/im/ImClient';
 import { providersConfig } from './provider/providersConfig';
-import { installDirectPages } from './routes/AppNavigator';
-import { directPageRoute } from './routes/directPages';
 import { onGenerateRoute } from './routes/onGenerateRoute';
 import { SpUtil } from './utils/SpUtil';
 
@@ -69,7 +67,6 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   keepTextScale();
   setupLocator();
   CommonService.navigator.onGenerateRoute = onGenerateRoute;
-  installDirectPages(directPageRoute);
 
   await locator.get(ImClientToken).init(buildImOptions());
   demoEntries?.startDemoIm();

@@ -6,14 +6,14 @@ import type { CreateTimeAndNumberPage } from '../pages/Activity/CreateTimeAndNum
 import type { ApplySettingPage } from '../pages/Activity/ApplySettingPage';
 import type { NewQualifiedSettingPage } from '../pages/Activity/NewQualifiedSettingPage';
 import type { TaskSettingsPage } from '../pages/Activity/TaskSettingsPage';
-import type { ComprehensiveModel } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
+import type { ComprehensiveModel } from '../models/listForComplexResponse';
 import type { CreateIntrestGroupPage } from '../pages/InterestGroup/CreateIntrestGroupPage/CreateIntrestGroupPage';
 import type { GroupContentSearchPage } from '../pages/InterestGroup/GroupHome/GroupContentSearchPage';
 import type { IntrestGroupDetailsPlacedTopPage } from '../pages/InterestGroup/GroupHome/IntrestGroupDetailsPlacedTopPage';
 import type { GroupApplyPage } from '../pages/InterestGroup/GroupManage/GroupApplyPage';
 import type { IntrestGroupGroupMemberPage } from '../pages/InterestGroup/GroupSetting/IntrestGroupGroupMemberPage';
 import type { SetIntrestGuropInformationPage } from '../pages/InterestGroup/GroupSetting/SetIntrestGuropInformationPage';
-import type { FindMyGroupModel } from '../pages/InterestGroup/IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../models/findMyGroupModel';
 import type { JoinGroupPage } from '../pages/InterestGroup/JoinGroup/JoinGroupPage';
 import type { SearchGroupListPage } from '../pages/InterestGroup/SearchGroupListPage';
 import type { AtIntrestGroupUserPage } from '../pages/InterestGroup/AtIntrestGroupUserPage';

@@ -10,7 +10,7 @@ import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { clearFocus } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
 import { uploadPicture as uploadImage } from '../InterestGroup/uploadPicture';
-import { type ActivityDetailt, ActivityDetailtResponse } from './ActivityDetailtResponseModel';
+import { type ActivityDetailt, ActivityDetailtResponse } from '../../models/activityDetailtResponse';
 import {
   type ActivityFormValues,
   activityFormMap,
@@ -24,7 +24,7 @@ import {
   taskIsSet,
 } from './activityForm';
 import type { TimeAndNumber } from './CreateTimeAndNumberPageState';
-import type { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
+import type { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 import { MAX_SETTING_IMAGES, pickAndUpload, TOO_MANY_IMAGES_TEXT, type UploadImage } from './settingImages';
 import { DragCloseKeyboard } from './DragCloseKeyboard';
 

@@ -3,7 +3,7 @@ import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
-import type { ComprehensiveModel } from './ListForComplexResponseModel';
+import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 import type { Color } from '../../../utils/color';
 
 export const JOINED_TEXT = '已加入群';

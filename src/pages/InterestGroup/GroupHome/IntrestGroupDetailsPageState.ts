@@ -24,7 +24,7 @@ import {
   type IntrestGroupDetails,
   IntrestGroupDetailsResponse,
   type PublishResult,
-} from './GroupTimelineModel';
+} from '../../../models/groupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
 import { openTimelineItem } from './openTimelineItem';
 import { TimelineRefusal } from './TimelinePagerState';

@@ -14,7 +14,7 @@ import { errorText, LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../../utils/general';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 
 export const LOGOUT_MESSAGE = '退出后不会通知其他成员 且不会再接收此群的消息';
 export const COPIED_TEXT = '已复制邀请码';

@@ -14,7 +14,7 @@ import {
 } from '../../Detail/DetailParts';
 import base from '../../Detail/EssayPage.module.css';
 import { joinGroupPrompt } from '../../Detail/detailActions';
-import type { Select } from '../VotingDetailsResponse';
+import type { Select } from '../../../models/votingDetailsResponse';
 import { allCount, blockKind, periodLine, share } from './votingRules';
 import {
   DELETE_TITLE,

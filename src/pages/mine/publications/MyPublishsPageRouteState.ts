@@ -5,7 +5,7 @@ import { RouteName } from '../../../routes/routeName';
 import { PublishService } from '../../../service/PublishService';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
-import { MyPushModel } from '../Model/FindMyPushModel';
+import { MyPushModel } from '../../../models/myPushModel';
 import { type DraftSources, draftCount, storedUserId } from './draftCount';
 import { askAction, askDelete } from './publicationDialogs';
 
