@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
+import { bottomSheetRoute, type ShowSheetOptions } from '../routes/bottomSheetRoute';
 import type { Color } from '../utils/color';
 
 export interface ShowDialogOptions {
@@ -35,33 +36,7 @@ export function showDialog<T = unknown>(builder: () => ReactNode, options: ShowD
   return options.navigator.push<T>(dialogRoute(builder, options));
 }
 
-export interface ShowSheetOptions {
-  /** 0xAARRGGBB; black at 54 % without it. */
-  barrierColor?: Color;
-  /** A tap on the barrier closes the sheet (true without it). */
-  barrierDismissible?: boolean;
-  willPop?: () => boolean | Promise<boolean>;
-  /** The navigator of the page that opens it. */
-  navigator: AppNavigator;
-}
-
-/** The modal bottom-sheet route: rises from the bottom edge; the content is laid out full width at the bottom. */
-export function bottomSheetRoute(
-  builder: () => ReactNode,
-  options: Omit<ShowSheetOptions, 'navigator'> & { navigator?: AppNavigator } = {},
-): AppRoute {
-  return {
-    name: null,
-    build: builder,
-    transition: 'bottom',
-    opaque: false,
-    barrierColor: options.barrierColor ?? 'var(--c-dialogBarrier)',
-    barrierDismissible: options.barrierDismissible ?? true,
-    willPop: options.willPop,
-    duration: 250,
-    reverseDuration: 200,
-  };
-}
+export { bottomSheetRoute, type ShowSheetOptions } from '../routes/bottomSheetRoute';
 
 /** Opens a modal bottom sheet; answers the value it is closed with (undefined when dismissed). */
 export function showModalBottomSheet<T = unknown>(

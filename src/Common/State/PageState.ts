@@ -3,9 +3,10 @@ import { CommonService } from '../../ioc/CommonService';
 import { locator } from '../../ioc/locator';
 import type { FileStore } from '../../platform/files/FileSource';
 import { type ImClient, ImClientToken } from '../../platform/im/ImClient';
-import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
+import { type AppNavigator, type AppRoute, openPage, replacePage } from '../../routes/AppNavigator';
 import { Animation_route } from '../../routes/Animation_route';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
+import type { DirectPageArgs, DirectPageName, DirectPageOptions } from '../../routes/DirectPageArgs';
 import type { AppRouteName, RouteArgs, RouteArgsParam } from '../../routes/RouteArgs';
 import type { ActService } from '../../service/ActService';
 import type { ArtService } from '../../service/ArtService';
@@ -287,6 +288,26 @@ export class PageState extends ViewState {
     return value;
   }
 
+  /** Pushes a page of the direct-page table and waits for it while marking this page covered. */
+  async openPage<T = unknown, N extends DirectPageName = DirectPageName>(
+    name: N,
+    args: DirectPageArgs[N],
+    options?: DirectPageOptions,
+  ): Promise<T | undefined> {
+    this._setTopPage(false);
+    const value = await openPage<T, N>(this.navigator, name, args, options);
+    this._setTopPage(true);
+    return value;
+  }
+
+  /** Replaces the current route by a page of the direct-page table. */
+  replacePage<T = unknown, N extends DirectPageName = DirectPageName>(
+    name: N,
+    args: DirectPageArgs[N],
+  ): Promise<T | undefined> {
+    return replacePage<T, N>(this.navigator, name, args);
+  }
+
   replaceWidgetForName<T = unknown, N extends AppRouteName = AppRouteName>(
     name: N,
     ...options: NamedOptions<N>
@@ -297,6 +318,14 @@ export class PageState extends ViewState {
   /** Replaces the current route by an unnamed sliding route for the page. */
   replaceWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
     return this.navigator.pushReplacement<T>({ name: null, build: () => page, transition: 'slide', opaque: true });
+  }
+
+  /** Shows a page of the direct-page table rising from the bottom; completes with the value it is popped with. */
+  putPage<T = unknown, N extends DirectPageName = DirectPageName>(
+    name: N,
+    args: DirectPageArgs[N],
+  ): Promise<T | undefined> {
+    return openPage<T, N>(this.navigator, name, args, { transition: 'popup', barrierColor: MODAL_BARRIER_COLOR });
   }
 
   /** Shows the page rising from the bottom; completes with the value it is popped with. */

@@ -1,7 +1,7 @@
+import { openPage } from '../../routes/AppNavigator';
 import css from './PublishWaterFallPagingRoute.module.css';
 import { type ReactNode, useState } from 'react';
 import { useKitNavigator } from '../../routes/AppNavigatorView';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { DateUtil } from '../../utils/DateUtil';
 import { screenSize } from '../../utils/screen';
@@ -89,7 +89,7 @@ export function PublishWaterFallPagingRoute({
       <PublishTopicCard
         topicMap={topic}
         cardHeight={heights[i]}
-        onTap={() => void openDirectPage(nav, directPages.votingDetailsPage(String(topic?.topicId ?? '')))}
+        onTap={() => void openPage(nav, 'votingDetailsPage', { topicId: String(topic?.topicId ?? '') })}
       />
     );
   };

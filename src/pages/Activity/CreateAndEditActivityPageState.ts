@@ -1,4 +1,3 @@
-import { createElement, type ReactElement } from 'react';
 import type { NetworkErrorKind } from '../../api/networkErrorKind';
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
@@ -24,11 +23,9 @@ import {
   type TaskSettings,
   taskIsSet,
 } from './activityForm';
-import { CreateTimeAndNumberPage } from './CreateTimeAndNumberPage';
 import type { TimeAndNumber } from './CreateTimeAndNumberPageState';
 import type { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 import { MAX_SETTING_IMAGES, pickAndUpload, TOO_MANY_IMAGES_TEXT, type UploadImage } from './settingImages';
-import { activitySettingPages } from './settingPages';
 import { DragCloseKeyboard } from './DragCloseKeyboard';
 
 export type { UploadImage };
@@ -56,28 +53,10 @@ export interface CreateAndEditActivityPageProps {
   canChangeGroup: boolean;
 }
 
-/** The settings pages the editor pushes, built with its current values. */
-export interface ActivitySettingPages {
-  timeAndNumber(v: { startTime: Date | null; endTime: Date | null; joinCount: string }): ReactElement;
-  applySetting(v: SignUpSettings): ReactElement;
-  taskSettings(v: TaskSettings): ReactElement;
-  newQualifiedSetting(v: {
-    groupId: number;
-    limitActivityList: NewPersonSettingActivity[];
-    canChangeGroup: boolean;
-  }): ReactElement;
-}
-
 export interface ActivityEditorDeps extends PageDeps {
   picker?: ImagePicker;
   upload?: UploadImage;
-  pages?: ActivitySettingPages;
 }
-
-const defaultPages: ActivitySettingPages = {
-  timeAndNumber: (v) => createElement(CreateTimeAndNumberPage, v),
-  ...activitySettingPages,
-};
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -93,7 +72,6 @@ export class CreateAndEditActivityPageState extends PageState {
   readonly dragCloseKeyboard = new DragCloseKeyboard();
   private readonly picker: ImagePicker;
   private readonly upload: UploadImage;
-  private readonly pages: ActivitySettingPages;
 
   constructor(
     readonly widget: CreateAndEditActivityPageProps,
@@ -104,7 +82,6 @@ export class CreateAndEditActivityPageState extends PageState {
     this.pageLoad.isShowLoading = this.postId !== null;
     this.picker = deps.picker ?? imagePicker();
     this.upload = deps.upload ?? uploadImage;
-    this.pages = deps.pages ?? defaultPages;
   }
 
   get editType(): number {
@@ -236,9 +213,11 @@ export class CreateAndEditActivityPageState extends PageState {
   async openTimeAndNumber(): Promise<void> {
     if (this.isEditMode) return;
     const v = this.values;
-    const got = await this.gotoWidget<TimeAndNumber>(
-      this.pages.timeAndNumber({ startTime: v.startTime, endTime: v.endTime, joinCount: v.joinCount }),
-    );
+    const got = await this.openPage<TimeAndNumber>('createTimeAndNumberPage', {
+      startTime: v.startTime,
+      endTime: v.endTime,
+      joinCount: v.joinCount,
+    });
     if (!isMap(got) || this.disposed) return;
     this.setState(() => {
       this.values.startTime = got.startTime;
@@ -251,7 +230,7 @@ export class CreateAndEditActivityPageState extends PageState {
     if (this.isEditMode) return;
     const v = this.values;
     const given = Object.fromEntries(SIGN_UP_KEYS.map((k) => [k, v[k]])) as unknown as SignUpSettings;
-    const got = await this.gotoWidget<SignUpSettings>(this.pages.applySetting(given));
+    const got = await this.openPage<SignUpSettings>('applySettingPage', given);
     if (!isMap(got) || this.disposed) return;
     this.setState(() => {
       for (const k of SIGN_UP_KEYS) (this.values as unknown as Record<string, unknown>)[k] = got[k];
@@ -262,7 +241,7 @@ export class CreateAndEditActivityPageState extends PageState {
     if (this.isEditMode) return;
     const v = this.values;
     const given = Object.fromEntries(TASK_KEYS.map((k) => [k, v[k]])) as unknown as TaskSettings;
-    const got = await this.gotoWidget<TaskSettings>(this.pages.taskSettings(given));
+    const got = await this.openPage<TaskSettings>('taskSettingsPage', given);
     if (!isMap(got) || this.disposed) return;
     this.setState(() => {
       for (const k of TASK_KEYS) (this.values as unknown as Record<string, unknown>)[k] = got[k];
@@ -272,13 +251,11 @@ export class CreateAndEditActivityPageState extends PageState {
   async openNewQualifiedSetting(): Promise<void> {
     if (this.isEditMode) return;
     const v = this.values;
-    const got = await this.gotoWidget<NewPersonSettingActivity[]>(
-      this.pages.newQualifiedSetting({
-        groupId: v.groupId,
-        limitActivityList: [...v.limitActivityList],
-        canChangeGroup: this.widget.canChangeGroup,
-      }),
-    );
+    const got = await this.openPage<NewPersonSettingActivity[]>('newQualifiedSettingPage', {
+      groupId: v.groupId,
+      limitActivityList: [...v.limitActivityList],
+      canChangeGroup: this.widget.canChangeGroup,
+    });
     if (!Array.isArray(got) || this.disposed) return;
     this.setState(() => {
       this.values.limitActivityList = got;

@@ -1,9 +1,9 @@
+import { openPage } from '../../routes/AppNavigator';
 import type { PageDeps } from '../../Common/State/PageState';
 import { pageFromCallbacks } from '../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { PostDesEntity } from '../../models/postDesEntity';
 import type { PostDescPost } from '../../models/postDescPost';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import type { ArtDetailArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
@@ -132,7 +132,8 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? joinGroupPrompt(() => this.navigator, '加入群, 进行互动');
-    this._openCommentBar = deps.openCommentBar ?? (() => {});
+    this._openCommentBar =
+      deps.openCommentBar ?? ((page, commentId) => void page.putPage('putMoreCommentsPage', { commentId }));
     this._commentId = widget.params?.commentId || null;
     this.pageLoad.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
     this.commentSection = new CommentSection(this, {
@@ -402,7 +403,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
   openGroup(): void {
     const groupId = this.otherDetail?.detailHeadResult?.groupId;
     if (groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId, fromChat: false });
   }
 
   onJoinTap(): void {

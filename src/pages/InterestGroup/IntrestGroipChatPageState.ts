@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { openPage } from '../../routes/AppNavigator';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import type { BarrageState } from '../../barrage/Barrage';
 import { HuyaBarrage } from '../../barrage/HuyaBarrage';
@@ -9,7 +9,6 @@ import { ReviewEntity } from '../../models/reviewEntity';
 import { type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { provided } from '../../provider/providersConfig';
 import { GroupStore } from '../../provider/GroupStore';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
@@ -694,18 +693,18 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
 
   async openSettings(): Promise<void> {
     qvl_print('群设置', 'IntrestGroipChatPage');
-    await this.gotoWidget(
-      directPages
-        .intrestGroupDetailsSettingPage(this.group.groupId ?? 0, this.group.groupType ?? 0, '')
-        .build() as ReactElement,
-    );
+    await this.openPage('intrestGroupDetailsSettingPage', {
+      groupId: this.group.groupId ?? 0,
+      groupType: this.group.groupType ?? 0,
+      intrestGroupSignature: '',
+    });
     if (this.disposed) return;
     this.setTimeout(() => void this._getMyInfoByGroup(), 500);
   }
 
   async openCommunity(): Promise<void> {
     this.setState();
-    await openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(this.group.groupId ?? 0, true));
+    await openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: this.group.groupId ?? 0, fromChat: true });
   }
 
   // ---- input bar and panels -------------------------------------------------------------------

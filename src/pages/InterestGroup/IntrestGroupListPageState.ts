@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { openPage } from '../../routes/AppNavigator';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { type ImConversation, ImErrorCode, type ImMessage, isImError } from '../../platform/im/ImClient';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { AppHomePageNotification, GroupSettingNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
@@ -12,7 +11,6 @@ import { Utils } from '../../service/Utils';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
 import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
-import { SearchGroupListPage } from './SearchGroupListPage';
 import { sortGroupList } from './sortGroups';
 
 export const IM_LOGGED_OUT_TEXT = '暂未登录或登录已过期';
@@ -218,7 +216,7 @@ export class IntrestGroupListPageState extends PageState {
       this.toast(NO_IM_ID_TEXT);
       return;
     }
-    await openDirectPage(this.navigator, directPages.intrestGroipChatPage(group));
+    await openPage(this.navigator, 'intrestGroipChatPage', { group });
     await this._lodeReceived({ modle: group });
   }
 
@@ -227,9 +225,7 @@ export class IntrestGroupListPageState extends PageState {
   }
 
   openSearch(): void {
-    void this.gotoWidget(
-      createElement(SearchGroupListPage, { groupList: this.groupList, conversationMap: this.conversationMap }),
-    );
+    void this.openPage('searchGroupListPage', { groupList: this.groupList, conversationMap: this.conversationMap });
   }
 
   /** The "+" menu: 1 "创建群聊", 2 "群ID". */

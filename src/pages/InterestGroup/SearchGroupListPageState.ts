@@ -1,6 +1,6 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { directPages, openDirectPage } from '../../routes/directPages';
+import { openPage } from '../../routes/AppNavigator';
 import { clearFocus } from '../../utils/general';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
@@ -48,7 +48,7 @@ export class SearchGroupListPageState extends PageState {
   onGroupTap(group: FindMyGroupModel): void {
     clearFocus();
     if (group.solvingFlag === 1) this.toast(DISSOLVED_TEXT);
-    else if (group.easeMobId) void openDirectPage(this.navigator, directPages.intrestGroipChatPage(group));
+    else if (group.easeMobId) void openPage(this.navigator, 'intrestGroipChatPage', { group });
     else this.toast(NO_IM_ID_TEXT);
   }
 

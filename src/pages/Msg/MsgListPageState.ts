@@ -1,18 +1,14 @@
-import { createElement } from 'react';
 import { type PageDeps, PageState, type PageStorage } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
-import { bottomSheetRoute } from '../../component/showDialog';
 import type { PromptStatementEntity } from '../../models/promptStatementEntity';
 import type { UmsMessageHistory } from '../../models/umsMessageHistory';
-import type { AppRoute } from '../../routes/AppNavigator';
-import { directPages, directRoute, openDirectPage } from '../../routes/directPages';
+import { type AppRoute, openPage, pageRoute, replacePage } from '../../routes/AppNavigator';
 import type { MsgListArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { openGroupChat } from '../InterestGroup/openGroupChat';
-import { MsgActTipSheet } from './MsgActTipSheet';
 import { DEFAULT_LIST_KIND } from './msgLook';
 import { msgTargetOf } from './msgTargets';
 
@@ -121,16 +117,16 @@ export class MsgListPageState extends PageState {
       case 'none':
         return;
       case 'comment':
-        await openDirectPage(nav, directPages.topicCommentListPageRoute(target.id, true));
+        await openPage(nav, 'topicCommentListPageRoute', { commentId: target.id, isPage: true });
         return;
       case 'post':
         await nav.pushNamed(RouteName.artDetail, { postId: target.id });
         return;
       case 'calendar':
-        await openDirectPage(nav, directPages.calenDetailsPage(target.calendarId, target.groupId));
+        await openPage(nav, 'calenDetailsPage', { calendarId: target.calendarId, groupId: target.groupId });
         return;
       case 'topic':
-        await openDirectPage(nav, directPages.votingDetailsPage(target.id));
+        await openPage(nav, 'votingDetailsPage', { topicId: target.id });
         return;
       case 'groupsTab':
         this._goToGroup(target.familyId);
@@ -142,7 +138,7 @@ export class MsgListPageState extends PageState {
         await nav.pushNamed(RouteName.myHome, { memberId: target.id });
         return;
       case 'groupHome':
-        await openDirectPage(nav, directPages.intrestGroupDetailsPage(target.groupId, false));
+        await openPage(nav, 'intrestGroupDetailsPage', { groupId: target.groupId, fromChat: false });
         return;
       case 'groupChat':
         await this._jompToChatPage({ id: target.groupId });
@@ -173,10 +169,7 @@ export class MsgListPageState extends PageState {
   async _jompToChatPage({ id }: { id: number }): Promise<void> {
     const found = await openGroupChat(id, {
       events: this.events,
-      open: (group) =>
-        this.navigator.pushReplacement(
-          directRoute({ ...directPages.intrestGroipChatPage(group), routeName: CHAT_ROUTE_NAME }),
-        ),
+      open: (group) => replacePage(this.navigator, 'intrestGroipChatPage', { group }),
       alive: () => !this.disposed,
       service: this.services.group,
     });
@@ -200,19 +193,19 @@ export class MsgListPageState extends PageState {
   /** The leader's prompt in a bottom sheet, with the way to the activity. */
   messageActTipModal(tip: PromptStatementEntity, { pushType = 0 }: { pushType?: number } = {}): Promise<unknown> {
     const nav = this.navigator;
-    const route: AppRoute = bottomSheetRoute(
-      () =>
-        createElement(MsgActTipSheet, {
-          tip,
-          pushType,
-          onLeader: () => void nav.pushNamed(RouteName.myHome, { memberId: tip.leaderId ?? '' }),
-          onGo: () => {
-            if (nav.isCurrent(route)) nav.pop();
-            else nav.removeRoute(route);
-            void this._goToActDetail({ id: tip.activityId ?? '', revise: pushType === 96 });
-          },
-        }),
-      { navigator: nav },
+    const route: AppRoute = pageRoute(
+      'msgActTipSheet',
+      {
+        tip,
+        pushType,
+        onLeader: () => void nav.pushNamed(RouteName.myHome, { memberId: tip.leaderId ?? '' }),
+        onGo: () => {
+          if (nav.isCurrent(route)) nav.pop();
+          else nav.removeRoute(route);
+          void this._goToActDetail({ id: tip.activityId ?? '', revise: pushType === 96 });
+        },
+      },
+      { transition: 'sheet' },
     );
     return nav.push(route);
   }

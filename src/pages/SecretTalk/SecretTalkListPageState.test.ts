@@ -7,7 +7,7 @@ import type { ImJson } from '../../platform/im/ImClient';
 import type { ImMessageInit } from '../../platform/im/ImControl';
 import type { LocalImClient } from '../../platform/im/LocalImClient';
 import type { AppNavigator } from '../../routes/AppNavigator';
-import type { DirectPage } from '../../routes/directPages';
+import type { DirectRoute } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { NOT_READ_TOTAL_KEY, type UserService } from '../../service/UserService';
 import { resetServiceEnv } from '../../service/testSupport';
@@ -311,15 +311,15 @@ describe('opening a chat', () => {
       open = r;
     });
     const { share, asked } = check('ok', gate);
-    const opened: DirectPage[] = [];
+    const opened: DirectRoute[] = [];
     let leave!: () => void;
-    const openPage = (page: DirectPage) => {
+    const openChat = (page: DirectRoute) => {
       opened.push(page);
       return new Promise<void>((r) => {
         leave = r;
       });
     };
-    const { s } = make({ cache, share, openPage });
+    const { s } = make({ cache, share, openChat });
     await vi.waitFor(() => expect(ids(s)).toEqual(['qv3']));
     expect(s.conversationList[0]!.conversation.unreadCount).toBe(2);
     const item = s.conversationList[0]!;
@@ -351,11 +351,11 @@ describe('opening a chat', () => {
     const row = new UserDb({ hxid: 'qv3', userid: '3', nickName: '阿青', iconUrl: 'a.png' });
     seed('qv3', text('qv3', '早', 1000));
     const { share } = check(answer);
-    const openPage = vi.fn(async () => {});
-    const { s, toasts } = make({ cache: memoryCache([row]).cache, share, openPage });
+    const openChat = vi.fn(async () => {});
+    const { s, toasts } = make({ cache: memoryCache([row]).cache, share, openChat });
     await vi.waitFor(() => expect(ids(s)).toEqual(['qv3']));
     await s.onItemTap(s.conversationList[0]!);
-    expect(openPage).not.toHaveBeenCalled();
+    expect(openChat).not.toHaveBeenCalled();
     expect(toasts).toEqual(toasted);
     expect(s.isOpening).toBe(false);
   });

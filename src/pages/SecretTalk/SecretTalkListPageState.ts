@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { lazyService, type PageDeps, PageState } from '../../Common/State/PageState';
 import { isLocalRefusal } from '../../Common/Widget/Pager';
@@ -6,7 +5,7 @@ import { RefreshController } from '../../Common/Widget/RefreshController';
 import { closeOpenSwipeRow } from '../../Common/Widget/SwipeActionRow';
 import { LIKE_HOME_PAGE, LOOK_HOME_PAGE } from '../../listeners/rootImListener';
 import { type ImMessage, messageId } from '../../platform/im/ImClient';
-import { type DirectPage, openDirectPage } from '../../routes/directPages';
+import type { DirectRoute } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { NOT_READ_TOTAL_KEY } from '../../service/UserService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
@@ -53,7 +52,7 @@ export interface SecretTalkListDeps extends PageDeps {
   storedUserId?: () => string | null;
   hasToken?: () => boolean;
   /** Opens a page pushed by constructor (default: a sliding route on the page's navigator). */
-  openPage?: (page: DirectPage) => Promise<unknown>;
+  openChat?: (route: DirectRoute) => Promise<unknown>;
 }
 
 /** The "密信" tab: the member's one-to-one conversations, newest first, under four shortcut buttons. */
@@ -70,7 +69,7 @@ export class SecretTalkListPageState extends PageState {
   private readonly cache: SecretTalkPeerCache;
   private readonly share: PrivateChatShare | undefined;
   private readonly hasToken: () => boolean;
-  private readonly openPage: (page: DirectPage) => Promise<unknown>;
+  private readonly openChat: (route: DirectRoute) => Promise<unknown>;
   /** Rows learnt from messages this run, in case the cache has not stored them yet when the list reloads. */
   private readonly learnt = new Map<string, UserDb>();
   /** Only the newest of overlapping loads fills the list. */
@@ -85,7 +84,7 @@ export class SecretTalkListPageState extends PageState {
     this.share = deps.share;
     this.ownUserId = (deps.storedUserId ?? (() => this.storage.getString(SpKeys.userId)))();
     this.hasToken = deps.hasToken ?? (() => !!this.storage.getString(SpKeys.token));
-    this.openPage = deps.openPage ?? ((page) => openDirectPage(this.navigator, page));
+    this.openChat = deps.openChat ?? ((route) => this.navigator.push(route));
   }
 
   override initData(): void {
@@ -226,7 +225,7 @@ export class SecretTalkListPageState extends PageState {
           void this.remember(peer);
         },
         alive: () => !this.disposed,
-        open: this.openPage,
+        open: this.openChat,
       },
       peerId,
     );
@@ -297,10 +296,7 @@ export class SecretTalkListPageState extends PageState {
   }
 
   private async openUserList(type: SecretTalkUserListPageType): Promise<void> {
-    // the lists load with their first opening, not with the main screen
-    const { SecretTalkUserListPage } = await import('./SecretTalkUserListPage');
-    if (this.disposed) return;
-    await this.gotoWidget(createElement(SecretTalkUserListPage, { type }));
+    await this.openPage('secretTalkUserListPage', { type });
     this.setState();
   }
 

@@ -1,4 +1,5 @@
-import { createElement, lazy, type ReactNode } from 'react';
+import { openPage } from '../../routes/AppNavigator';
+import type { ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import { useKitNavigator } from '../../routes/AppNavigatorView';
@@ -94,10 +95,8 @@ export function codeCellLook() {
 }
 
 // The agreement page (and its HTML sanitiser) loads when it is opened, not with the sign-in pages.
-const HtmlPage = lazy(() => import('../html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
-
 export function openHtml(nav: AppNavigator, htmlKey: 'fuwuxieyi' | 'yinsizhengce'): void {
-  void nav.pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });
+  void openPage(nav, 'htmlPage', { htmlKey });
 }
 
 /** A tappable run of text; Enter and Space tap it too. */

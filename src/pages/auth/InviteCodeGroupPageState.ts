@@ -1,8 +1,8 @@
+import { openPage } from '../../routes/AppNavigator';
 import { readEnvelope } from '../../api/envelope';
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { directPages, openPopupPage } from '../../routes/directPages';
 import { wholeAnswer } from '../../service/endpoint';
 import { HomeService } from '../../service/HomeService';
 import { ComplexResponse } from '../../models/listForComplexResponse';
@@ -60,7 +60,12 @@ export class _InviteCodeGroupPageState extends PageState {
       }
       const first = (ComplexResponse.fromMap(reply).data ?? [])[0];
       if (!first) return;
-      void openPopupPage(this.navigator, directPages.appHomeInputGroupPage(first, invitationCode, null), 5);
+      void openPage(
+        this.navigator,
+        'appHomeInputGroupPage',
+        { group: first, invitationCode, title: null },
+        { transition: 'popup', blurSigma: 5 },
+      );
     } catch (e) {
       qvl_print(e, '_getIntrestGroupMember');
       await this.dismissLoadingDialog();

@@ -1,8 +1,8 @@
+import { openPage } from '../../routes/AppNavigator';
 // Carries out what a tap in a chat row opens; the two chats differ only where their rules say so.
 import type { PageState } from '../../Common/State/PageState';
 import type { PostDesEntity } from '../../models/postDesEntity';
 import { type ImConversation, type ImMessage, isImError } from '../../platform/im/ImClient';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
@@ -74,13 +74,14 @@ export async function runChatTap(
       await openSharedPost(s, rules, action.postId);
       return;
     case 'groupHome':
-      await openDirectPage(
-        s.navigator,
-        directPages.intrestGroupDetailsPage(action.groupId, false, action.invitationCode),
-      );
+      await openPage(s.navigator, 'intrestGroupDetailsPage', {
+        groupId: action.groupId,
+        fromChat: false,
+        invitationCode: action.invitationCode,
+      });
       return;
     case 'topic':
-      await openDirectPage(s.navigator, directPages.votingDetailsPage(action.topicId, action.commentId));
+      await openPage(s.navigator, 'votingDetailsPage', { topicId: action.topicId, commentId: action.commentId });
       return;
     case 'myHome':
       await s.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: action.memberId } });

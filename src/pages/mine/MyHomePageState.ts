@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { isLocalRefusal, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import type { PrivateChateEntity } from '../../models/privateChateEntity';
-import type { AppRoute } from '../../routes/AppNavigator';
+import { type AppRoute, openPage } from '../../routes/AppNavigator';
 import type { MyHomeArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { PublishService } from '../../service/PublishService';
@@ -18,7 +17,7 @@ import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { chatParties, openPrivateChat } from '../SecretTalk/openPrivateChat';
 import { appBarOpacity, headerStretch, isOwnProfile } from './myHomeRules';
 import { MyPushModel } from '../../models/myPushModel';
-import { PersonalLikePage, SecretTalkUserListPageType } from './PersonalLikePage';
+import { SecretTalkUserListPageType } from './SecretTalkUserListPageType';
 import { routeId } from '../../routes/routeId';
 
 export const PUBLISH_PAGE_SIZE = 10;
@@ -191,12 +190,7 @@ export class MyHomePageState extends PageState {
   /** "收到的喜欢": the members who liked this one. */
   showLikes(): void {
     const userId = this.profile?.memberId ?? null;
-    void this.navigator.push({
-      name: 'personalLikePage',
-      build: () => createElement(PersonalLikePage, { type: SecretTalkUserListPageType.WhoLike, userId }),
-      transition: 'slide',
-      opaque: true,
-    });
+    void openPage(this.navigator, 'personalLikePage', { type: SecretTalkUserListPageType.WhoLike, userId });
   }
 
   // ---- another member's profile ----

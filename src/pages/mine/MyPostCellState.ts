@@ -1,9 +1,9 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { openPage } from '../../routes/AppNavigator';
 import { isLocalRefusal } from '../../Common/Widget/Pager';
 import { PopupShareUI } from '../../component/PopupShareUI';
 import type { ShareType } from '../../component/ShareType';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
 import { InteractionService } from '../../service/InteractionService';
@@ -108,7 +108,7 @@ export class MyPostCellState extends PageState {
         void this.gotoWidgetForName(RouteName.artDetail, { arguments: { postId: d.id } });
         break;
       case 'topic':
-        void openDirectPage(this.navigator, directPages.votingDetailsPage(d.id));
+        void openPage(this.navigator, 'votingDetailsPage', { topicId: d.id });
         break;
       case 'activity':
         void this.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: d.id } });

@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { reportError } from '../../platform/crash/reportError';
 import { provided } from '../../provider/providersConfig';
 import { KEY_THEME_MODE, ThemeStore, themeForMode } from '../../provider/ThemeStore';
-import type { AppNavigator } from '../../routes/AppNavigator';
+import { type AppNavigator, openPage } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { PlatformUtils } from '../../utils/PlatformUtils';
 import { qvl_print } from '../../utils/qvl_print';
@@ -28,8 +28,6 @@ export interface SettingsUi {
   confirmLogout(nav: AppNavigator): Promise<boolean>;
   /** The theme sheet; the chosen position, or undefined on "取消" or a tap outside. */
   chooseTheme(nav: AppNavigator, current: AppTheme): Promise<number | undefined>;
-  openHtml(nav: AppNavigator, key: ServiceTextKey): void;
-  openBlackList(nav: AppNavigator): Promise<unknown>;
 }
 
 /** The local part of the logout: forget the member, then leave the IM service. */
@@ -117,7 +115,7 @@ export class SettingsPageState extends PageState {
   }
 
   openHtml(key: ServiceTextKey): void {
-    this.ui.openHtml(this.navigator, key);
+    void openPage(this.navigator, 'htmlPage', { htmlKey: key });
   }
 
   openFeedback(): void {
@@ -133,7 +131,7 @@ export class SettingsPageState extends PageState {
   }
 
   openBlackList(): void {
-    void this.ui.openBlackList(this.navigator);
+    void openPage(this.navigator, 'blackListByIdPage', {});
   }
 
   /** The app's store page; a launcher that cannot open it ends in the crash reports, not on screen. */

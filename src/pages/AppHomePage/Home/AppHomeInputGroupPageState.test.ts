@@ -109,7 +109,7 @@ describe('joining a normal group at once', () => {
     const show = vi.spyOn(LoadingUtil, 'show');
     const s = openCard();
     const done = s.onAction(async () => 'never asked');
-    await vi.waitFor(() => expect(names()).toEqual(['/index', null]));
+    await vi.waitFor(() => expect(names()).toEqual(['/index', 'IntrestGroipChatPage']));
     const chat = nav().current?.build() as ReactElement<{ group: { groupId: number } }>;
     expect(pageName(chat)).toBe('IntrestGroipChatPage');
     expect(chat.props.group.groupId).toBe(12);

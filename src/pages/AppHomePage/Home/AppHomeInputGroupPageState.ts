@@ -1,10 +1,7 @@
-import { createElement, lazy } from 'react';
 import { readEnvelope } from '../../../api/envelope';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { directPages } from '../../../routes/directPages';
 import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
-import type { FindMyGroupModel } from '../../../models/findMyGroupModel';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 import type { Color } from '../../../utils/color';
@@ -38,17 +35,6 @@ export function groupTypeTag(groupType: number | null): GroupTypeTag {
 }
 
 /** The join page of a group, loaded when first opened. */
-export const JoinGroupPage = lazy(() =>
-  import('../../InterestGroup/JoinGroup/JoinGroupPage').then((m) => ({ default: m.JoinGroupPage })),
-);
-// Pages pushed as elements are named after their component.
-(JoinGroupPage as { displayName?: string }).displayName = 'JoinGroupPage';
-
-/** The group chat page of a record of the member's groups. */
-export function IntrestGroipChatPage({ group }: { group: FindMyGroupModel }) {
-  return directPages.intrestGroipChatPage(group).build();
-}
-IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';
 
 /** The card of a group found by an invitation code: join, apply, or go to the chat when already in it. */
 export class AppHomeInputGroupPageState extends PageState {
@@ -98,9 +84,7 @@ export class AppHomeInputGroupPageState extends PageState {
   async _showJoinGroup(askReason: () => Promise<string | null | undefined>): Promise<void> {
     const g = this.group;
     if (g.groupType !== 0) {
-      await this.gotoWidget(
-        createElement(JoinGroupPage, { groupId: g.groupId, invitationCode: this.widget.invitationCode ?? null }),
-      );
+      await this.openPage('joinGroupPage', { groupId: g.groupId, invitationCode: this.widget.invitationCode ?? null });
       await this._jompToChatPage();
       return;
     }
@@ -152,7 +136,7 @@ export class AppHomeInputGroupPageState extends PageState {
   async _jompToChatPage(): Promise<void> {
     const found = await openGroupChat(this.group.groupId, {
       events: this.events,
-      open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
+      open: (group) => this.replacePage('intrestGroipChatPage', { group }),
       // The card may have been closed meanwhile: its route is no longer there to replace.
       alive: () => !this.disposed,
       settled: () => this.dismissLoadingDialog(),

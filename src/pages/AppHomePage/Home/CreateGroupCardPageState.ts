@@ -1,4 +1,3 @@
-import { createElement, lazy } from 'react';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { ImConversation, ImMessage } from '../../../platform/im/ImClient';
@@ -12,7 +11,6 @@ import type { ChatMemberCache } from '../../InterestGroup/IntrestGroipChatPageSt
 import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { CreateGroupCardHandle } from '../tabKeys';
-import { IntrestGroipChatPage } from './AppHomeInputGroupPageState';
 import { type HomeModel, HomeResponse } from '../../../models/homeResponse';
 
 export const DEFAULT_TOPIC_TITLE = '你每天都有哪些突如其来的感悟';
@@ -47,15 +45,6 @@ export const CREATE_CARDS: readonly GroupCard[] = [
 /** Opens the create-group page of one type. */
 export type OpenCreatePage = (groupType: number) => Promise<unknown>;
 
-/** The create-group page, loaded when first opened. */
-export const CreateIntrestGroupPage = lazy(() =>
-  import('../../InterestGroup/CreateIntrestGroupPage/CreateIntrestGroupPage').then((m) => ({
-    default: m.CreateIntrestGroupPage,
-  })),
-);
-// Pages pushed as elements are named after their component.
-(CreateIntrestGroupPage as { displayName?: string }).displayName = 'CreateIntrestGroupPage';
-
 export interface CreateGroupCardDeps extends PageDeps {
   members?: ChatMemberCache;
   openCreatePage?: OpenCreatePage;
@@ -86,7 +75,7 @@ export class CreateGroupCardPageState extends PageState implements CreateGroupCa
     this.content = widget.content;
     this._members = deps.members ?? GroupMembersTool.instance;
     this._openCreatePage =
-      deps.openCreatePage ?? ((groupType) => this.gotoWidget(createElement(CreateIntrestGroupPage, { groupType })));
+      deps.openCreatePage ?? ((groupType) => this.openPage('createIntrestGroupPage', { groupType }));
   }
 
   override initData(): void {
@@ -228,7 +217,7 @@ export class CreateGroupCardPageState extends PageState implements CreateGroupCa
   async _jompToChatPage(): Promise<void> {
     const found = await openGroupChat(this.lastGroup?.groupId ?? null, {
       events: this.events,
-      open: (group) => this.gotoWidget(createElement(IntrestGroipChatPage, { group })),
+      open: (group) => this.openPage('intrestGroipChatPage', { group }),
       alive: () => !this.disposed,
       service: this.services.group,
     });

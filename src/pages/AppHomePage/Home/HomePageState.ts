@@ -1,13 +1,7 @@
-import { createElement, lazy } from 'react';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { qvl_print } from '../../../utils/qvl_print';
 import type { HomeTabHandle } from '../tabKeys';
-
-/** The home group search, loaded when first opened. */
-export const HomeSearchPage = lazy(() => import('./HomeSearchPage').then((m) => ({ default: m.HomeSearchPage })));
-// Pages pushed as elements are named after their component.
-(HomeSearchPage as { displayName?: string }).displayName = 'HomeSearchPage';
 
 export const TAB_TITLES = ['创建', '推荐'] as const;
 
@@ -64,6 +58,6 @@ export class HomePageState extends PageState implements HomeTabHandle {
   }
 
   openSearch(): void {
-    void this.gotoWidget(createElement(HomeSearchPage));
+    void this.openPage('homeSearchPage', {});
   }
 }

@@ -1,7 +1,7 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { openPage } from '../../../routes/AppNavigator';
 import { isLocalRefusal, type PageOutcome, Pager } from '../../../Common/Widget/Pager';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import type { ReplyBody } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 import { ComplexResponse, type ComprehensiveModel } from '../../../models/listForComplexResponse';
@@ -90,7 +90,7 @@ export class HomeSearchPageState extends PageState {
 
   openGroup(group: ComprehensiveModel): void {
     if (group.groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(group.groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: group.groupId, fromChat: false });
   }
 
   close(): void {

@@ -1,7 +1,7 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { GlobalKey } from '../../../Common/State/GlobalKey';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { directPages, openDirectPage } from '../../../routes/directPages';
+import { openPage } from '../../../routes/AppNavigator';
 import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 import { type ComprehensiveModel, ListForComplexResponse } from '../../../models/listForComplexResponse';
@@ -100,7 +100,7 @@ export class RecommendGroupPageState extends PageState {
   /** A group's home page. */
   openGroup(group: ComprehensiveModel): void {
     if (group.groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(group.groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: group.groupId, fromChat: false });
   }
 
   override dispose(): void {

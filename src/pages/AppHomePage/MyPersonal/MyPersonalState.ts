@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import { PageState, type PageStorage } from '../../../Common/State/PageState';
+import { openPage } from '../../../routes/AppNavigator';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { ChannelList } from '../../../models/channelList';
 import type { MyHomeEntity } from '../../../models/myHomeEntity';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import type { AppRouteName } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
 import { qvl_print } from '../../../utils/qvl_print';
-import { CreateIntrestGroupPage } from '../Home/CreateGroupCardPageState';
 import type { MyPersonalHandle } from '../tabKeys';
 
 export const LOGGED_OUT_NAME = '请先登录';
@@ -178,13 +176,16 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
   }
 
   async createGroup(): Promise<void> {
-    await this.gotoWidget(createElement(CreateIntrestGroupPage, { groupType: 0 }));
+    await this.openPage('createIntrestGroupPage', { groupType: 0 });
     this._reloadMine();
   }
 
   async openGroup(channel: ChannelList): Promise<void> {
     if (channel.groupId == null) return;
-    await openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(Math.trunc(channel.groupId), false));
+    await openPage(this.navigator, 'intrestGroupDetailsPage', {
+      groupId: Math.trunc(channel.groupId),
+      fromChat: false,
+    });
     if (tokenStored(this.storage)) void this._findMyHome();
   }
 

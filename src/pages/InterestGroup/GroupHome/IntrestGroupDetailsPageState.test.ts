@@ -73,7 +73,6 @@ function fakeUi(over: Partial<GroupHomeUi> = {}) {
     askReason: vi.fn<GroupHomeUi['askReason']>(over.askReason ?? (async () => undefined)),
     confirmAction: vi.fn<GroupHomeUi['confirmAction']>(over.confirmAction ?? (async () => true)),
     share: vi.fn<GroupHomeUi['share']>(over.share ?? (() => {})),
-    publishSheet: vi.fn<GroupHomeUi['publishSheet']>(over.publishSheet ?? (async () => undefined)),
   };
 }
 
@@ -261,7 +260,7 @@ describe('join, apply, chat', () => {
     const s = await open({ invitationCode: 'G7H2KQ' });
     recorder.clear();
     void s._showJoinGroup();
-    await vi.waitFor(() => expect(names()).toEqual(['/index', null]));
+    await vi.waitFor(() => expect(names()).toEqual(['/index', 'IntrestGroipChatPage']));
     expect(toast()).toBe('已加入群');
     const chat = nav().current?.build() as ReactElement;
     expect(pageName(chat)).toBe('IntrestGroipChatPage');
@@ -380,15 +379,14 @@ describe('menu', () => {
     [3, false],
   ])('the publish sheet for identity %d offers an activity: %s', async (identity, activity) => {
     topReplies = [ok(topInfo({ identityStatus: identity }))];
-    const ui = fakeUi({ publishSheet: vi.fn(async () => true) });
-    const s = await open({}, ui);
+    const s = await open({}, fakeUi());
     recorder.clear();
-    await s.onPublish();
-    expect(ui.publishSheet.mock.calls[0]![0]).toMatchObject({
-      groupName: '周末徒步',
-      groupId: 7,
-      showActivity: activity,
-    });
+    const published = s.onPublish();
+    const sheet = nav().current as DirectRoute;
+    expect([sheet.page, sheet.transition]).toEqual(['SelectCreateNewContentPage', 'bottom']);
+    expect(sheet.args).toMatchObject({ groupName: '周末徒步', groupId: 7, showSignUp: activity });
+    nav().pop(true);
+    await published;
     expect(recorder.count('POST', '/member/group/groupIndexInfoById')).toBe(1);
   });
 });

@@ -1,8 +1,8 @@
-import { createElement } from 'react';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
 import { ShareType } from '../../../component/ShareType';
+import { openPage } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { ActService } from '../../../service/ActService';
 import {
@@ -16,7 +16,6 @@ import { GroupHomeService } from '../../../service/GroupHomeService';
 import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
-import { IntrestGroipChatPage, JoinGroupPage } from '../../AppHomePage/Home/AppHomeInputGroupPageState';
 import { openGroupChat } from '../openGroupChat';
 import { defaultGroupHomeUi, type GroupHomeUi } from './groupHomeUi';
 import {
@@ -27,7 +26,6 @@ import {
   type PublishResult,
 } from '../../../models/groupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
-import { CreateAndEditActivityPage, GroupContentSearchPage, IntrestGroupDetailsPlacedTopPage } from './neighbourPages';
 import { openTimelineItem } from './openTimelineItem';
 import { TimelineRefusal } from './TimelinePagerState';
 
@@ -235,9 +233,10 @@ export class IntrestGroupDetailsPageState extends PageState {
       return;
     }
     if (info.groupType !== 0) {
-      await this.gotoWidget(
-        createElement(JoinGroupPage, { groupId: this.groupId, invitationCode: this.widget.invitationCode ?? null }),
-      );
+      await this.openPage('joinGroupPage', {
+        groupId: this.groupId,
+        invitationCode: this.widget.invitationCode ?? null,
+      });
       await Promise.all([this._getIntrestGroupTop(), this._jompToChatPage()]);
       return;
     }
@@ -297,7 +296,7 @@ export class IntrestGroupDetailsPageState extends PageState {
     }
     const found = await openGroupChat(this.groupId, {
       events: this.events,
-      open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
+      open: (group) => this.replacePage('intrestGroipChatPage', { group }),
       alive: () => !this.disposed,
       service: this.services.group,
     });
@@ -310,7 +309,7 @@ export class IntrestGroupDetailsPageState extends PageState {
   async _onSelectedMent(code: number): Promise<void> {
     if (code === SHARE_CODE) this._sharePressed();
     else if (code === 2) {
-      await this.gotoWidget(createElement(IntrestGroupDetailsPlacedTopPage, { groupId: this.groupId }));
+      await this.openPage('intrestGroupDetailsPlacedTopPage', { groupId: this.groupId });
       await Promise.all([this._getIntrestGroupTop(), this._getIntrestGroupMember()]);
     } else if (code === 3) this.setState(() => (this.isMultiSelect = true));
     else if (code === 4) {
@@ -443,15 +442,13 @@ export class IntrestGroupDetailsPageState extends PageState {
   }
 
   private async _openActivityEditor(mode: number, postId: string | null): Promise<void> {
-    const changed = await this.gotoWidget(
-      createElement(CreateAndEditActivityPage, {
-        editType: mode,
-        postId,
-        groupName: null,
-        groupId: -1,
-        canChangeGroup: true,
-      }),
-    );
+    const changed = await this.openPage('createAndEditActivityPage', {
+      editType: mode,
+      postId,
+      groupName: null,
+      groupId: -1,
+      canChangeGroup: true,
+    });
     if (changed === true) await this.initDataForNet();
   }
 
@@ -508,26 +505,26 @@ export class IntrestGroupDetailsPageState extends PageState {
   }
 
   async onSearch(): Promise<void> {
-    await this.gotoWidget(
-      createElement(GroupContentSearchPage, {
-        pageNum: this.pageNum,
-        groupId: this.groupId,
-        timelineList: this.timelineList,
-      }),
-    );
+    await this.openPage('groupContentSearchPage', {
+      pageNum: this.pageNum,
+      groupId: this.groupId,
+      timelineList: this.timelineList,
+    });
   }
 
   async onPublish(): Promise<void> {
     const info = this.groupIndexInfo;
     if (!info || !this.showPublishButton) return;
-    const result = await this._ui.publishSheet(
+    const result = await openPage(
+      this.navigator,
+      'selectCreateNewContentPage',
       {
         groupName: info.familyName,
         groupId: info.familyId,
-        refresh: () => void this.initDataForNet(),
-        showActivity: info.identityStatus === 1 || info.identityStatus === 2,
+        onPublished: () => void this.initDataForNet(),
+        showSignUp: info.identityStatus === 1 || info.identityStatus === 2,
       },
-      this.navigator,
+      { transition: 'sheet' },
     );
     if (result === true) await this._getIntrestGroupMember();
   }

@@ -2,10 +2,8 @@ import { CupertinoAlertDialog } from '../../../Common/Widget/CupertinoAlertDialo
 import { cupertinoDialogRoute, useCloseDialog } from '../../../Common/Widget/cupertinoDialog';
 import { PopupShareUI, type ShareStorage } from '../../../component/PopupShareUI';
 import type { ShareType } from '../../../component/ShareType';
-import { showModalBottomSheet } from '../../../component/showDialog';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { askReason } from '../../AppHomePage/Home/AppHomeInputGroupPage';
-import { SelectCreateNewContentPage, type SelectCreateNewContentPageProps } from './neighbourPages';
 import type { Color } from '../../../utils/color';
 
 /** What the page shows that is drawn outside its own view: dialogs, the share and publish sheets. */
@@ -21,8 +19,6 @@ export interface GroupHomeUi {
     nav: AppNavigator,
     storage: ShareStorage,
   ): void;
-  /** The publish sheet; answers what its route returns. */
-  publishSheet(props: SelectCreateNewContentPageProps, nav: AppNavigator): Promise<unknown>;
 }
 
 function ActionAlert({ title, action, color }: { title: string; action: string; color: Color | null }) {
@@ -49,8 +45,5 @@ export const defaultGroupHomeUi: GroupHomeUi = {
   },
   share(shareId, shareType, values, nav, storage) {
     PopupShareUI.showTypeMenu(null, shareId, shareType, values, nav, storage);
-  },
-  publishSheet(props, nav) {
-    return showModalBottomSheet(() => <SelectCreateNewContentPage {...props} />, { navigator: nav });
   },
 };

@@ -1,4 +1,3 @@
-import { createElement, lazy } from 'react';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { settings } from '../../../config/settings';
@@ -16,11 +15,6 @@ import { clearFocus, getTextSubStr } from '../../../utils/general';
 import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { qvn_ICON } from '../../../models/findMyGroupModel';
-import { IntrestGroupGroupMemberPage, SetIntrestGuropInformationPage } from './neighbourPages';
-
-// the review centre loads when it is first opened
-const GroupApplyPage = lazy(() => import('../GroupManage/GroupApplyPage').then((m) => ({ default: m.GroupApplyPage })));
-(GroupApplyPage as { displayName?: string }).displayName = 'GroupApplyPage';
 
 export const LOGOUT_MESSAGE = '退出后不会通知其他成员 且不会再接收此群的消息';
 export const COPIED_TEXT = '已复制邀请码';
@@ -375,22 +369,20 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
     const groupName = this.commonInfo?.groupName ?? null;
     const articleReviewTotal = review?.articleReviewTotal ?? null;
     const personnelReviewTotal = review?.personnelReviewTotal ?? null;
-    const value = await this.gotoWidget(
-      createElement(GroupApplyPage, {
-        params: {
-          groupId: this.groupId,
-          groupName,
-          articleReviewTotal,
-          personnelReviewTotal,
-          getGroupReviewTotal: this._getGroupReviewTotal,
-        },
+    const value = await this.openPage('groupApplyPage', {
+      params: {
         groupId: this.groupId,
         groupName,
         articleReviewTotal,
         personnelReviewTotal,
         getGroupReviewTotal: this._getGroupReviewTotal,
-      }),
-    );
+      },
+      groupId: this.groupId,
+      groupName,
+      articleReviewTotal,
+      personnelReviewTotal,
+      getGroupReviewTotal: this._getGroupReviewTotal,
+    });
     if (value != null) await this.reloadByType();
   }
 
@@ -414,14 +406,12 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
   }
 
   async openMoreMembers(): Promise<void> {
-    const value = await this.gotoWidget(
-      createElement(IntrestGroupGroupMemberPage, {
-        groupId: this.groupId,
-        isLeader: this.role === 1,
-        isManager: this.role === 2,
-        groupType: 0,
-      }),
-    );
+    const value = await this.openPage('intrestGroupGroupMemberPage', {
+      groupId: this.groupId,
+      isLeader: this.role === 1,
+      isManager: this.role === 2,
+      groupType: 0,
+    });
     if (value != null) await this._getOrdinaryHomeResult();
   }
 
@@ -440,7 +430,7 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
               intrestGroupName: this.groupName,
               intrestGroupSignature: this.groupSignature,
             };
-    const value = await this.gotoWidget(createElement(SetIntrestGuropInformationPage, props));
+    const value = await this.openPage('setIntrestGuropInformationPage', props);
     if (value != null) await this._getOrdinaryHomeResult();
   }
 

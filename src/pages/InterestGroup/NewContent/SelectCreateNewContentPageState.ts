@@ -1,9 +1,8 @@
-import { createElement, type ReactElement } from 'react';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { RouteName } from '../../../routes/routeName';
 import { TopicType } from '../../../utils/TopicType';
-import { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export interface SelectCreateNewContentPageProps {
   groupName: string | null;
@@ -14,14 +13,12 @@ export interface SelectCreateNewContentPageProps {
   showSignUp: boolean;
 }
 
-/** The activity editor for a new activity in this group, the group fixed. */
-export function newActivityEditor(groupName: string | null, groupId: number | null): ReactElement {
-  return createElement(CreateAndEditActivityPage, {
-    editType: 0,
-    groupName,
-    groupId: groupId ?? -1,
-    canChangeGroup: false,
-  });
+/** The activity editor's arguments for a new activity in this group, the group fixed. */
+export function newActivityArgs(
+  groupName: string | null,
+  groupId: number | null,
+): DirectPageArgs['createAndEditActivityPage'] {
+  return { editType: 0, groupName, groupId: groupId ?? -1, canChangeGroup: false };
 }
 
 /** What to publish in a group: a post, a vote or (when allowed) an activity with sign-up. */
@@ -60,7 +57,9 @@ export class SelectCreateNewContentPageState extends PageState {
   }
 
   async publishActivity(): Promise<void> {
-    this._closed(await this.replaceWidget(newActivityEditor(this.widget.groupName, this.widget.groupId)));
+    this._closed(
+      await this.replacePage('createAndEditActivityPage', newActivityArgs(this.widget.groupName, this.widget.groupId)),
+    );
   }
 
   close(): void {

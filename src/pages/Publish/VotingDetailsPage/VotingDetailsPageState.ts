@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { pageFromCallbacks } from '../../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../../models/collectionsLikesEntity';
@@ -14,7 +13,6 @@ import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../D
 import { type DetailGroupHead, DetailPageState } from '../../Detail/DetailPageState';
 import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
 import { type Select, VotingDetail } from '../../../models/votingDetailsResponse';
-import { VotingSelectDetailsPage } from '../VotingSelectDetailsPage/VotingSelectDetailsPage';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
 import { type CallOutcome, callOutcome } from '../../../service/callOutcome';
 import { routeId } from '../../../routes/routeId';
@@ -76,7 +74,8 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     this.myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this.showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? (async () => false);
-    this.openCommentBar = deps.openCommentBar ?? (() => {});
+    this.openCommentBar =
+      deps.openCommentBar ?? ((page, commentId) => void page.putPage('putMoreCommentsPage', { commentId }));
     this.commentSection = new CommentSection(this, {
       config: TOPIC_COMMENTS,
       itemId: () => this.topicId,
@@ -154,9 +153,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     const d = this.detail;
     if (!d) return;
     if (this.voted) {
-      void this.gotoWidget(
-        createElement(VotingSelectDetailsPage, { topicId: this.topicId, select: option, groupType: d.groupType }),
-      );
+      void this.openPage('votingSelectDetailsPage', { topicId: this.topicId, select: option, groupType: d.groupType });
       return;
     }
     const toast = choose(d.pk, option);

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { isLocalRefusal, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
@@ -11,7 +10,6 @@ import { getTextSize } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { screenSize } from '../../../utils/screen';
 import { TopicType } from '../../../utils/TopicType';
-import { CreateAndEditActivityPage } from '../../InterestGroup/GroupHome/neighbourPages';
 import { localDraftRows } from './draftCount';
 import {
   cardWidth,
@@ -262,15 +260,13 @@ export class MyDraftsPageRouteState extends PageState {
       saved = await this.gotoWidgetForName(name, { arguments: { data: item, isFromDraft: true } });
     } else if (kind === 5) {
       const postId = textOf(partOf(item, 'activityResult').activityId);
-      saved = await this.gotoWidget(
-        createElement(CreateAndEditActivityPage, {
-          editType: 0,
-          postId,
-          groupName: null,
-          groupId: -1,
-          canChangeGroup: true,
-        }),
-      );
+      saved = await this.openPage('createAndEditActivityPage', {
+        editType: 0,
+        postId,
+        groupName: null,
+        groupId: -1,
+        canChangeGroup: true,
+      });
     } else return;
     if (saved === true && !this.disposed) await this.requestData();
   }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
@@ -6,7 +5,6 @@ import { RouteName } from '../../../routes/routeName';
 import { PublishService } from '../../../service/PublishService';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
-import { CreateAndEditActivityPage } from '../../InterestGroup/GroupHome/neighbourPages';
 import { MyPushModel } from '../../../models/myPushModel';
 import { type DraftSources, draftCount } from './draftCount';
 import { askAction, askDelete } from './publicationDialogs';
@@ -236,14 +234,12 @@ export class MyPublishsPageRouteState extends PageState {
   }
 
   private _activityEditor(editType: number, postId: string | null): Promise<unknown> {
-    return this.gotoWidget(
-      createElement(CreateAndEditActivityPage, {
-        editType,
-        postId,
-        groupName: null,
-        groupId: -1,
-        canChangeGroup: true,
-      }),
-    );
+    return this.openPage('createAndEditActivityPage', {
+      editType,
+      postId,
+      groupName: null,
+      groupId: -1,
+      canChangeGroup: true,
+    });
   }
 }

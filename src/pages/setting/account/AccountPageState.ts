@@ -10,7 +10,7 @@ import {
 } from '../../../platform/apple/AppleSignIn';
 import { type WeChat, weChat, type WxAuthReply } from '../../../platform/wechat/WeChat';
 import { wechatRegistration } from '../../../platform/wechat/wechatSettings';
-import type { AppNavigator } from '../../../routes/AppNavigator';
+import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
 import { PlatformUtils } from '../../../utils/PlatformUtils';
 import { qvl_print } from '../../../utils/qvl_print';
 
@@ -54,9 +54,6 @@ function newBindState(): string {
 export interface AccountUi {
   /** The two-button confirmation; true on "确定". */
   confirm(nav: AppNavigator, title: string, message: string): Promise<boolean>;
-  openChangePhone(nav: AppNavigator, phone: string | null): Promise<unknown>;
-  openSetPassword(nav: AppNavigator, phone: string | null): Promise<unknown>;
-  openCancellation(nav: AppNavigator, status: number | null): Promise<unknown>;
 }
 
 export interface AccountDeps extends PageDeps {
@@ -127,17 +124,17 @@ export class _AccountPageState extends PageState {
   // ---- rows ----------------------------------------------------------------------------------
 
   async openChangePhone(): Promise<void> {
-    await this.ui.openChangePhone(this.navigator, this.account?.phone ?? null);
+    await openPage(this.navigator, 'changePhonePage', { phone: this.account?.phone ?? null });
     if (!this.disposed) await this._getUser();
   }
 
   async openSetPassword(): Promise<void> {
-    await this.ui.openSetPassword(this.navigator, this.account?.phone ?? null);
+    await openPage(this.navigator, 'setPasswordPage', { phone: this.account?.phone ?? null });
     if (!this.disposed) await this._getUser();
   }
 
   async openCancellation(): Promise<void> {
-    await this.ui.openCancellation(this.navigator, this.account?.status ?? null);
+    await openPage(this.navigator, 'cancellationApplyPage', { status: this.account?.status ?? null });
     if (!this.disposed) await this._getUser();
   }
 

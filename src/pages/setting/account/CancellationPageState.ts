@@ -1,6 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import type { AppNavigator } from '../../../routes/AppNavigator';
+import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
 import { qvl_print } from '../../../utils/qvl_print';
 import { exitLogin } from '../../../service/session';
 
@@ -26,7 +26,6 @@ export interface GuideArgs {
 
 /** What the deletion pages show outside their own views. */
 export interface CancellationUi {
-  openGuide(nav: AppNavigator, args: GuideArgs): Promise<unknown>;
   /** "确认注销吗？"; true on "确定". */
   confirmDelete(nav: AppNavigator): Promise<boolean>;
 }
@@ -40,13 +39,11 @@ function requireUi(ui: CancellationUi | undefined): CancellationUi {
 export class _CancellationApplyPageState extends PageState {
   readonly pageLoad = new PageLoad(this);
   readonly status: number | null | undefined;
-  private readonly _ui: CancellationUi | undefined;
 
-  constructor(status: number | null | undefined, deps: PageDeps & { ui?: CancellationUi } = {}) {
+  constructor(status: number | null | undefined, deps: PageDeps = {}) {
     super(deps);
     this.pageLoad.isShowLoading = false;
     this.status = status;
-    this._ui = deps.ui;
   }
 
   override initData(): void {}
@@ -62,7 +59,8 @@ export class _CancellationApplyPageState extends PageState {
       // the session it answers is ignored: this only proves the number
       () => {
         void this.dismissLoadingDialog();
-        if (!this.disposed) void requireUi(this._ui).openGuide(this.navigator, { phone, code, status: this.status });
+        if (!this.disposed)
+          void openPage(this.navigator, 'cancellationGuidePage', { phone, code, status: this.status });
       },
       (message) => {
         void this.dismissLoadingDialog();
