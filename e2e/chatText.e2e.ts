@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { baseUrl, openApp, screenshot, settled, withBrowser } from './browser';
 
@@ -71,6 +71,61 @@ function deliverText(page: Page, gid: string, msgId: string, text: string) {
   );
 }
 
+/** The raw text of a chat field: its text with each picture as the code it stands for. */
+function fieldText(field: Locator): Promise<string> {
+  return field.evaluate((el) => {
+    const copy = el.cloneNode(true) as HTMLElement;
+    for (const atom of copy.querySelectorAll('[data-raw]')) atom.replaceWith(atom.getAttribute('data-raw') ?? '');
+    return copy.textContent ?? '';
+  });
+}
+
+test('emoji taken from the panel show as pictures in the field while typing, and in the sent bubble', async () => {
+  const { page } = await openGroupChat();
+  const chat = page.getByTestId('group-chat');
+  const list = chat.getByTestId('message-list');
+  const field = chat.getByTestId('chat-text-field');
+  await field.click();
+  await page.keyboard.type('早上好');
+  await chat.getByTestId('emoji-button').click();
+  await chat.getByTestId('emoji-panel').waitFor();
+  await chat.getByRole('button', { name: '微笑' }).click();
+  await chat.getByRole('button', { name: '色' }).click();
+  await field.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('呀');
+  await expect.poll(() => fieldText(field)).toBe('早上好[微笑][色]呀');
+  expect(await field.locator('img[data-kind="emoji"]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual([
+    '[微笑]',
+    '[色]',
+  ]);
+  // the codes themselves are not shown
+  expect(await field.textContent()).toBe('早上好呀');
+  await settled(page);
+  await screenshot(page, 'chat-input-emoji');
+
+  // the delete key takes the last picture whole
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Backspace');
+  expect(await fieldText(field)).toBe('早上好[微笑]呀');
+
+  const sent = list.locator('[data-kit="chat-row"][data-side="own"]').filter({ hasText: '早上好' });
+  await expect
+    .poll(
+      async () => {
+        if ((await fieldText(field)) !== '') await field.press('Enter');
+        return sent.locator('img[data-kind="emoji"]').count();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(1);
+  expect(await sent.locator('img[data-kind="emoji"]').getAttribute('alt')).toBe('[微笑]');
+  expect(await fieldText(field)).toBe('');
+  await settled(page);
+  await screenshot(page, 'chat-input-emoji-sent');
+  await page.context().close();
+});
+
 test('emoji codes show as pictures in received and sent bubbles; the text toolbar alone answers a long press', async () => {
   const { page, gid } = await openGroupChat();
   const chat = page.getByTestId('group-chat');
@@ -87,7 +142,7 @@ test('emoji codes show as pictures in received and sent bubbles; the text toolba
   await expect
     .poll(
       async () => {
-        if ((await field.inputValue()) !== '') await field.press('Enter');
+        if ((await fieldText(field)) !== '') await field.press('Enter');
         return sent.locator('img[data-kind="emoji"]').count();
       },
       { timeout: 15000 },
@@ -134,7 +189,11 @@ test('the @-member picker lists the members at full width and a tap mentions one
   const name = (await row.textContent()) ?? '';
   await row.click();
   await expect.poll(() => page.getByTestId('at-picker').count(), { timeout: 10000 }).toBe(0);
-  expect(await field.inputValue()).toContain(`@${name}`);
+  // the mention shows as the builder draws it, and stays one token of the text
+  await expect.poll(() => fieldText(field)).toBe(`@${name}\u2005`);
+  expect(await field.locator('[data-kind="at"]').textContent()).toBe(`@${name}\u2005`);
+  await settled(page);
+  await screenshot(page, 'chat-at-mention-field');
   await page.context().close();
 });
 
