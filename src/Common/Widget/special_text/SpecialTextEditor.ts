@@ -66,7 +66,16 @@ export class SpecialTextEditor {
     });
     on('focus', () => {
       // a focus by the page (or the keyboard) puts the caret where the controller has it, not at the start
-      if (!this._pointerFocus) writeFieldSelection(root, this.controller.selection);
+      if (!this._pointerFocus) {
+        const want = this.controller.selection;
+        writeFieldSelection(root, want);
+        // some engines place the caret themselves once the focus event is through
+        queueMicrotask(() => {
+          if (root.ownerDocument.activeElement === root && !readFieldSelection(root)?.equals(want)) {
+            writeFieldSelection(root, want);
+          }
+        });
+      }
       this._pointerFocus = false;
     });
     const doc = root.ownerDocument;
