@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { baseUrl, openApp, screenshot, settled, withBrowser } from './browser';
+import { baseUrl, fieldText, openApp, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -71,15 +71,6 @@ function deliverText(page: Page, gid: string, msgId: string, text: string) {
   );
 }
 
-/** The raw text of a chat field: its text with each picture as the code it stands for. */
-function fieldText(field: Locator): Promise<string> {
-  return field.evaluate((el) => {
-    const copy = el.cloneNode(true) as HTMLElement;
-    for (const atom of copy.querySelectorAll('[data-raw]')) atom.replaceWith(atom.getAttribute('data-raw') ?? '');
-    return copy.textContent ?? '';
-  });
-}
-
 test('emoji taken from the panel show as pictures in the field while typing, and in the sent bubble', async () => {
   const { page } = await openGroupChat();
   const chat = page.getByTestId('group-chat');
@@ -95,10 +86,9 @@ test('emoji taken from the panel show as pictures in the field while typing, and
   await page.keyboard.press('End');
   await page.keyboard.type('呀');
   await expect.poll(() => fieldText(field)).toBe('早上好[微笑][色]呀');
-  expect(await field.locator('img[data-kind="emoji"]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual([
-    '[微笑]',
-    '[色]',
-  ]);
+  expect(
+    await field.locator('img[data-kind="emoji"]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))),
+  ).toEqual(['[微笑]', '[色]']);
   // the codes themselves are not shown
   expect(await field.textContent()).toBe('早上好呀');
   await settled(page);

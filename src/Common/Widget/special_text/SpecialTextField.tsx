@@ -32,11 +32,13 @@ export function SpecialTextField(props: SpecialTextFieldProps) {
   const live = useRef(options);
   live.current = options;
 
+  const { controller } = props;
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return;
     const editor = new SpecialTextEditor(root, {
       ...live.current,
+      controller,
       onChanged: (text) => live.current.onChanged?.(text),
     });
     editorRef.current = editor;
@@ -44,7 +46,7 @@ export function SpecialTextField(props: SpecialTextFieldProps) {
       editor.dispose();
       editorRef.current = null;
     };
-  }, [props.controller]);
+  }, [controller]);
 
   useLayoutEffect(() => {
     editorRef.current?.update({ ...options, onChanged: (text) => live.current.onChanged?.(text) });
