@@ -4,8 +4,8 @@ import { CommonService } from '../../ioc/CommonService';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import { plainRoute } from '../../routes/AppNavigator';
 import { act, cleanup, fireEvent, render, screen } from '../../test/render';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { typeAtEnd } from '../../test/textField';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import { SecretTalkChatPage, SecretTalkChatRoute } from './SecretTalkChatPage';
 
 const ME = 'qv9';
