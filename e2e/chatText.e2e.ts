@@ -113,6 +113,17 @@ test('emoji taken from the panel show as pictures in the field while typing, and
   expect(await fieldText(field)).toBe('');
   await settled(page);
   await screenshot(page, 'chat-input-emoji-sent');
+
+  // one line at first; a long text grows the field to five lines, then it scrolls
+  const oneLine = (await field.boundingBox())?.height ?? 0;
+  await field.click();
+  await page.keyboard.insertText('很长的一段话'.repeat(40));
+  await page.keyboard.press('End');
+  const tall = await field.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
+  expect(tall.client).toBeGreaterThan(oneLine * 4);
+  expect(tall.client).toBeLessThan(oneLine * 6);
+  expect(tall.scroll).toBeGreaterThan(tall.client);
+  await screenshot(page, 'chat-input-long');
   await page.context().close();
 });
 
