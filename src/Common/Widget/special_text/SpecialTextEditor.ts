@@ -16,6 +16,8 @@ export interface SpecialTextEditorOptions {
   maxLength: number;
   /** Each change the member makes to the text. */
   onChanged?: (text: string) => void;
+  /** The keyboard's action key when its key event did not say Enter (some soft keyboards); else a new line. */
+  onSubmit?: () => void;
 }
 
 // Edits the browser cannot do right on tokens, or must not do (markup), are done on the raw text.
@@ -62,7 +64,7 @@ export class SpecialTextEditor {
     on('copy', (e) => this._copy(e, false));
     on('cut', (e) => this._copy(e, true));
     on('pointerdown', () => {
-      this._pointerFocus = true;
+      if (root.ownerDocument.activeElement !== root) this._pointerFocus = true;
     });
     on('focus', () => {
       // a focus by the page (or the keyboard) puts the caret where the controller has it, not at the start
@@ -123,6 +125,11 @@ export class SpecialTextEditor {
     const type = e.inputType;
     if (REFUSED.test(type)) {
       e.preventDefault();
+      return;
+    }
+    if (type === 'insertParagraph' && this.options.onSubmit) {
+      e.preventDefault();
+      this.options.onSubmit();
       return;
     }
     if (type === 'insertLineBreak' || type === 'insertParagraph') {

@@ -9,6 +9,8 @@ export interface SpecialTextFieldProps {
   maxLength: number;
   /** Each change the member makes; the page's own changes of the controller are not reported. */
   onChanged?: (text: string) => void;
+  /** The keyboard's action key, when a soft keyboard sends it as a new paragraph. */
+  onSubmit?: () => void;
   onKeyDown?: KeyboardEventHandler<HTMLDivElement>;
   onFocus?: FocusEventHandler<HTMLDivElement>;
   onBlur?: FocusEventHandler<HTMLDivElement>;
@@ -28,6 +30,7 @@ export function SpecialTextField(props: SpecialTextFieldProps) {
     builder: props.specialTextSpanBuilder,
     maxLength: props.maxLength,
     onChanged: props.onChanged,
+    onSubmit: props.onSubmit,
   };
   const live = useRef(options);
   live.current = options;
@@ -40,6 +43,7 @@ export function SpecialTextField(props: SpecialTextFieldProps) {
       ...live.current,
       controller,
       onChanged: (text) => live.current.onChanged?.(text),
+      onSubmit: () => live.current.onSubmit?.(),
     });
     editorRef.current = editor;
     return () => {
@@ -49,7 +53,11 @@ export function SpecialTextField(props: SpecialTextFieldProps) {
   }, [controller]);
 
   useLayoutEffect(() => {
-    editorRef.current?.update({ ...options, onChanged: (text) => live.current.onChanged?.(text) });
+    editorRef.current?.update({
+      ...options,
+      onChanged: (text) => live.current.onChanged?.(text),
+      onSubmit: () => live.current.onSubmit?.(),
+    });
   });
 
   return (

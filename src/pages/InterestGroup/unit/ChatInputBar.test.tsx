@@ -3,7 +3,7 @@ import { CountdownTool } from '../../../Common/Tool/CountdownTool';
 import { MySpecialTextSpanBuilder } from '../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { act, cleanup, fireEvent, render, screen } from '../../../test/render';
-import { clearField, fieldText, paste, typeAtEnd } from '../../../test/textField';
+import { beforeInput, clearField, fieldText, paste, typeAtEnd } from '../../../test/textField';
 import { type ChatInputBarListener, ChatInputBar, type ChatInputBarProps, VOICE_TICK_TAG } from './ChatInputBar';
 import type { ChatInputBarType } from './chatInputRules';
 
@@ -104,6 +104,15 @@ describe('text field', () => {
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(l.calls).toContain('sendBtnOnTap:你好');
     expect(document.activeElement).toBe(field());
+  });
+
+  it('a soft keyboard whose action key arrives as a new paragraph sends too; shift+Enter breaks the line', () => {
+    const { l, controller } = show({ barType: 'input' });
+    typeAtEnd(field(), '在吗');
+    expect(beforeInput(field(), 'insertParagraph')).toBe(true);
+    expect(l.calls).toContain('sendBtnOnTap:在吗');
+    expect(beforeInput(field(), 'insertLineBreak')).toBe(true);
+    expect(controller.text).toBe('在吗\n');
   });
 
   it.each<[ChatInputBarType, boolean, boolean]>([

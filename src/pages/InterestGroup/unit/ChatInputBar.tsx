@@ -181,12 +181,16 @@ export function ChatInputBar(props: ChatInputBarProps) {
     listener.moreBtnOnTap();
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing || e.keyCode === 229) return;
-    e.preventDefault();
+  const onSend = () => {
     const now = textController.text;
     if (now !== '') listener.sendBtnOnTap(now);
     focusNode.requestFocus();
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing || e.keyCode === 229) return;
+    e.preventDefault();
+    onSend();
   };
 
   const label = !pressed ? '按住 说话' : inside ? '松开发送' : '松开取消';
@@ -233,6 +237,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
                 maxLength={MAX_INPUT_LENGTH}
                 enterKeyHint="send"
                 onChanged={(next) => listener.onChangedInputStr(next)}
+                onSubmit={onSend}
                 onKeyDown={onKeyDown}
                 onFocus={() => focusNode.setFocused(true)}
                 onBlur={() => focusNode.setFocused(false)}
