@@ -80,8 +80,8 @@ test('emoji taken from the panel show as pictures in the field while typing, and
   await page.keyboard.type('早上好');
   await chat.getByTestId('emoji-button').click();
   await chat.getByTestId('emoji-panel').waitFor();
-  await chat.getByRole('button', { name: '微笑' }).click();
-  await chat.getByRole('button', { name: '色' }).click();
+  await chat.getByTestId('emoji-panel').getByRole('button', { name: '微笑', exact: true }).click();
+  await chat.getByTestId('emoji-panel').getByRole('button', { name: '色', exact: true }).click();
   await field.click();
   await page.keyboard.press('End');
   await page.keyboard.type('呀');

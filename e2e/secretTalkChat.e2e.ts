@@ -33,7 +33,7 @@ test('"密信" on a profile opens the private chat, which sends a typed text', a
 
   // an emoji from the panel shows as its picture in the field and in the sent bubble
   await chat.getByTestId('emoji-button').click();
-  await chat.getByRole('button', { name: '微笑' }).click();
+  await chat.getByTestId('emoji-panel').getByRole('button', { name: '微笑', exact: true }).click();
   await expect.poll(() => fieldText(field)).toBe('[微笑]');
   expect(await field.locator('img[data-kind="emoji"]').getAttribute('alt')).toBe('[微笑]');
   await settled(page);
