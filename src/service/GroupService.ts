@@ -29,7 +29,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   createCampGroup: endpoint({
     method: 'POST',
@@ -37,7 +36,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   createAnonymousGroup: endpoint({
     method: 'POST',
@@ -45,7 +43,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   createAnonymousPlayGroup: endpoint({
     method: 'POST',
@@ -53,7 +50,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   joinNormalGroup: endpoint({
     method: 'POST',
@@ -61,7 +57,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   joinFactionGroup: endpoint({
     method: 'POST',
@@ -69,7 +64,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   joinScriptGroup: endpoint({
     method: 'POST',
@@ -77,7 +71,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   joinAnonymousGroup: endpoint({
     method: 'POST',
@@ -85,7 +78,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   invitationCodeJoinGroup: endpoint({
     method: 'GET',
@@ -101,7 +93,6 @@ export const GROUP_ENDPOINTS = {
     form: 'optional',
     receive: data,
     loading: true,
-    completesWithReply: true,
   }),
   getAuditListByGroupId: endpoint({
     method: 'GET',
@@ -109,7 +100,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(GroupAuditResult),
-    completesWithReply: true,
   }),
   getMyAuditPageList: endpoint({
     method: 'GET',
@@ -138,7 +128,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: model(GroupTypeResultEntity),
-    completesWithReply: true,
   }),
   getRandUserInfo: endpoint({
     method: 'GET',
@@ -146,7 +135,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: model(ScriptCharactersEntity),
-    completesWithReply: true,
   }),
   randomScriptCharacters: endpoint({
     method: 'GET',
@@ -154,7 +142,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: model(ScriptCharactersEntity),
-    completesWithReply: true,
   }),
   getSysPlayList: endpoint({
     method: 'GET',
@@ -162,7 +149,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(SysPlayEntity),
-    completesWithReply: true,
   }),
   getGroupArticleReviewList: endpoint({
     method: 'GET',
@@ -170,7 +156,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(ArticleReviewEntity),
-    completesWithReply: true,
   }),
   groupArticleReview: endpoint({
     method: 'POST',
@@ -179,7 +164,6 @@ export const GROUP_ENDPOINTS = {
     form: 'optional',
     receive: data,
     loading: true,
-    completesWithReply: true,
   }),
 
   /** The member's groups with their chat ids; any reply whole (callers read the list themselves). */
@@ -208,7 +192,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: model(OrdinaryHomeEntity),
-    completesWithReply: true,
     headers: { 'Content-Type': FORM_CONTENT_TYPE },
   }),
   getGroupSettingCampResult: endpoint({
@@ -217,7 +200,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: model(OrdinaryHomeEntity),
-    completesWithReply: true,
   }),
   getGroupReviewTotal: endpoint({
     method: 'GET',
@@ -225,7 +207,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: model(ReviewEntity),
-    completesWithReply: true,
   }),
   topGroup: endpoint({
     method: 'POST',
@@ -233,7 +214,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   messageDoNotDisturb: endpoint({
     method: 'POST',
@@ -241,7 +221,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   exitGroup: endpoint({
     method: 'POST',
@@ -249,7 +228,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   updateGroupInfo: endpoint({
     method: 'POST',
@@ -257,7 +235,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   updateGroupNotes: endpoint({
     method: 'POST',
@@ -265,7 +242,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   userUpdateBaseInfoInGroup: endpoint({
     method: 'POST',
@@ -273,7 +249,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   randomNameExists: endpoint({
     method: 'POST',
@@ -281,7 +256,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: model(ScriptCharactersEntity),
-    completesWithReply: true,
   }),
   getGroupUserList: endpoint({
     method: 'GET',
@@ -289,7 +263,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
-    completesWithReply: true,
   }),
   getCampList: endpoint({
     method: 'GET',
@@ -297,7 +270,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
-    completesWithReply: true,
   }),
   getDeleteGroupUserList: endpoint({
     method: 'GET',
@@ -305,7 +277,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
-    completesWithReply: true,
   }),
   deleteGroupMember: endpoint({
     method: 'POST',
@@ -313,7 +284,6 @@ export const GROUP_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   getAdministratorList: endpoint({
     method: 'GET',
@@ -321,7 +291,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
-    completesWithReply: true,
   }),
   addAdministrator: endpoint({
     method: 'POST',
@@ -329,7 +298,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   liftBanAdministrator: endpoint({
     method: 'POST',
@@ -337,7 +305,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   getMuteList: endpoint({
     method: 'GET',
@@ -345,7 +312,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
-    completesWithReply: true,
   }),
   cancelMute: endpoint({
     method: 'POST',
@@ -353,7 +319,6 @@ export const GROUP_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   getGroupBlackList: endpoint({
     method: 'GET',
@@ -361,7 +326,6 @@ export const GROUP_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(GroupUserInfoResult),
-    completesWithReply: true,
   }),
   addUserToGroupBlack: endpoint({
     method: 'POST',
@@ -369,7 +333,6 @@ export const GROUP_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   liftBanGroupBlack: endpoint({
     method: 'POST',
@@ -377,7 +340,6 @@ export const GROUP_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   transferOwner: endpoint({
     method: 'POST',
@@ -385,7 +347,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   solvingGroup: endpoint({
     method: 'POST',
@@ -393,7 +354,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   updateGroupJoinOrCheckPost: endpoint({
     method: 'POST',
@@ -401,7 +361,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   prohibitSharingGroup: endpoint({
     method: 'POST',
@@ -409,7 +368,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   prohibitGoDiscovery: endpoint({
     method: 'POST',
@@ -417,7 +375,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   prohibitFind: endpoint({
     method: 'POST',
@@ -425,7 +382,6 @@ export const GROUP_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   updateCampList: endpoint({
     method: 'POST',
@@ -433,7 +389,6 @@ export const GROUP_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
 } as const;
 

@@ -9,7 +9,6 @@ export const REPORT_ENDPOINTS = {
     form: 'optional',
     loading: true,
     receive: listOf(ReportItemDescription),
-    completesWithReply: true,
   }),
   /** Files a report; evidence images travel as `imagOne`, `imgTwo`, `imgThree`. */
   addReport: endpoint({
@@ -19,7 +18,6 @@ export const REPORT_ENDPOINTS = {
     form: 'optional',
     loading: true,
     receive: data,
-    completesWithReply: true,
   }),
 } as const;
 

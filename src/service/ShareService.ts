@@ -11,7 +11,6 @@ export const SHARE_ENDPOINTS = {
     send: 'query',
     form: 'class',
     receive: model(PrivateChateEntity),
-    completesWithReply: true,
   }),
 } as const;
 

@@ -125,7 +125,6 @@ export const USER_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   wxUnbind: endpoint({
     method: 'POST',
@@ -133,7 +132,6 @@ export const USER_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   appleIdBind: endpoint({
     method: 'POST',
@@ -141,7 +139,6 @@ export const USER_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   appleIdUnbind: endpoint({
     method: 'POST',
@@ -149,7 +146,6 @@ export const USER_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   transformPhone: endpoint({
     method: 'POST',
@@ -157,7 +153,6 @@ export const USER_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   logOff: endpoint({
     method: 'POST',
@@ -165,7 +160,6 @@ export const USER_ENDPOINTS = {
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   quitApp: endpoint({ method: 'GET', path: '/sso/quitApp', send: 'query', form: 'named', receive: data }),
   getUser: endpoint({
@@ -174,7 +168,6 @@ export const USER_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: model(UserAccountEntity),
-    completesWithReply: true,
   }),
 
   // Messages, invitations and profile.
@@ -184,7 +177,6 @@ export const USER_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(UmsMessageHistoryResult),
-    completesWithReply: true,
   }),
   getListForMsgType: endpoint({
     method: 'GET',
@@ -192,7 +184,6 @@ export const USER_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(UmsMessageHistory),
-    completesWithReply: true,
   }),
   settingRead: endpoint({
     method: 'POST',
@@ -200,7 +191,6 @@ export const USER_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   allMessageHasBeenRead: endpoint({
     method: 'GET',
@@ -208,7 +198,6 @@ export const USER_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   deleteMessageById: endpoint({
     method: 'GET',
@@ -225,7 +214,6 @@ export const USER_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
     // Kept first, so the message pages can read the count back as soon as the caller hears of it.
     beforeSuccess: (count) => LocalDate.setMsgPageData(NOT_READ_TOTAL_KEY, count),
   }),
@@ -243,7 +231,6 @@ export const USER_ENDPOINTS = {
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
   getPersonalInvitationCode: endpoint({
     method: 'GET',
@@ -251,7 +238,6 @@ export const USER_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: model(InvitationCodeEntity),
-    completesWithReply: true,
   }),
   getInvitationList: endpoint({
     method: 'GET',
@@ -259,7 +245,6 @@ export const USER_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(InvitationUserResult),
-    completesWithReply: true,
   }),
   getGroupInvitationCode: endpoint({
     method: 'GET',
@@ -267,7 +252,6 @@ export const USER_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: model(InvitationCodeEntity),
-    completesWithReply: true,
   }),
   getGroupInvitationList: endpoint({
     method: 'GET',
@@ -275,7 +259,6 @@ export const USER_ENDPOINTS = {
     send: 'query',
     form: 'optional',
     receive: listOf(InvitationUserResult),
-    completesWithReply: true,
   }),
   addInsertInviter: endpoint({
     method: 'GET',
@@ -284,7 +267,6 @@ export const USER_ENDPOINTS = {
     form: 'optional',
     loading: true,
     receive: data,
-    completesWithReply: true,
   }),
   /** One page (20 rows after the cursor `browseId`) of the members who liked `userId`. */
   findLikeWhoList: endpoint({

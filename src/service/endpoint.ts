@@ -1,5 +1,6 @@
 import { type Envelope, readEnvelope } from '../api/envelope';
 import { HttpUtil, LOCAL_REFUSAL_CODE, type Params, type RequestOptions } from '../api/HttpUtil';
+import type { Json } from '../models/modelJson';
 import { qvl_print } from '../utils/qvl_print';
 
 /** What a service reports when a request fails in transfer (time-out, no connection, error status). */
@@ -45,8 +46,13 @@ interface ModelLike<M> {
   fromJson(json: unknown): M;
 }
 
-/** The reply's `data` as it came, also when it is missing. */
-export const data: Receive<unknown> = { kind: 'data', convert: (c) => c.env.data };
+/** The reply's `data` as it came (any JSON value), also when it is missing (then undefined). */
+export const data: Receive<Json | undefined> = { kind: 'data', convert: (c) => c.env.data as Json | undefined };
+
+/** The reply's `data` as it came, declared as `T` by the endpoint (what the server sends there). */
+export function dataAs<T>(): Receive<T> {
+  return data as Receive<never>;
+}
 
 /** `X.fromJson(data)`; a missing or wrong-kind `data` throws (the call then fails). */
 export function model<M>(X: ModelLike<M>): Receive<M> {
@@ -113,8 +119,6 @@ export interface Endpoint<P = Params, R = unknown, FV = string, F extends CallFo
   errorValue?(error: unknown): FV;
   /** Path keys whose value must be a text: any other kind fails the call before anything is sent. */
   textKeys?: readonly string[];
-  /** The call's promise answers the reply body (undefined when the call broke). */
-  completesWithReply?: boolean;
   /** How a caught error is logged: console (default), console and cloud log, or not at all. */
   log?: 'plain' | 'cloud' | 'none';
   /** Headers added to this request (they replace the client's defaults of the same name). */
@@ -314,46 +318,71 @@ async function send(
 }
 
 /**
- * One endpoint call: send, test `code`, convert, call back. Nothing throws out of it: a broken call is
- * logged and reported to `onFail` as "请求网络数据异常". A callback's own exception is logged and does
- * not turn a success into a failure. Answers the reply body for `completesWithReply` endpoints.
+ * What one call came to; the call never rejects. `ok`: the converted reply. Otherwise `code` is the
+ * failure reply's code (null when no reply came or it was no envelope), `message` its message or
+ * "请求网络数据异常", and `failure` what the endpoint hands `onFail`. `reply` is the body when one came.
+ */
+export type Outcome<R, FV = string> =
+  | { readonly ok: true; readonly value: R; readonly reply: ReplyBody }
+  | {
+      readonly ok: false;
+      readonly code: number | null;
+      readonly message: string;
+      readonly failure: FV | string;
+      readonly reply?: ReplyBody;
+    };
+
+/**
+ * One endpoint call: send, test `code`, convert. Nothing throws out of it: a broken call is logged and
+ * answers the failure "请求网络数据异常" (or the endpoint's `errorValue`).
  */
 export async function callEndpoint<T, FV = string>(
   ep: Endpoint<never, T, FV>,
   params: Params,
-  onSuccess: OnSuccess<T> | null | undefined,
-  onFail: OnFail<FV | string> | null | undefined,
   extras?: CallExtras,
-): Promise<unknown> {
-  const fail = onFail as OnFail<unknown> | null | undefined;
-  let outcome: { value: T } | { failure: unknown };
-  let body: unknown;
+): Promise<Outcome<T, FV>> {
   try {
     const headers = { ...ep.headers, ...extras?.headers };
     for (const k of ep.textKeys ?? []) {
       if (typeof params[k] !== 'string') throw new TypeError(`path key "${k}" is not a text`);
     }
     const path = buildPath(ep.path, params);
-    body = await send(ep as AnyEndpoint, path, params, headers, extras);
+    const body = await send(ep as AnyEndpoint, path, params, headers, extras);
     const env = readEnvelope(body);
     if (!env.isObject || env.code === null) throw new ReplyShapeError('reply has no integer code');
+    const reply = body as ReplyBody;
     if (env.code === 200 || (ep.alsoOk ?? []).includes(env.code)) {
       const ctx: ReplyContext = { body, env, params, headers };
       const value = ep.receive.convert(ctx);
       ep.beforeSuccess?.(value, ctx);
-      outcome = { value };
-    } else {
-      const failure = ep.failValue ? ep.failValue({ body, env }) : (env.message ?? NETWORK_ERROR_TEXT);
-      outcome = { failure };
+      return { ok: true, value, reply };
     }
+    const message = env.message ?? NETWORK_ERROR_TEXT;
+    const failure = ep.failValue ? ep.failValue({ body, env }) : message;
+    return { ok: false, code: env.code, message, failure, reply };
   } catch (e) {
     logError(e, ep.log);
-    runCallback(fail, ep.errorValue ? ep.errorValue(e) : NETWORK_ERROR_TEXT);
-    return undefined;
+    return {
+      ok: false,
+      code: null,
+      message: NETWORK_ERROR_TEXT,
+      failure: ep.errorValue ? ep.errorValue(e) : NETWORK_ERROR_TEXT,
+    };
   }
-  if ('value' in outcome) runCallback(onSuccess, outcome.value);
-  else runCallback(fail, outcome.failure);
-  return ep.completesWithReply ? body : undefined;
+}
+
+/**
+ * The callback form over a call's outcome: `onSuccess` with the value or `onFail` with the failure. A
+ * callback's own exception is logged and does not turn a success into a failure.
+ */
+export function deliver<T, FV>(
+  outcome: Outcome<T, FV>,
+  onSuccess: OnSuccess<T> | null | undefined,
+  onFail: OnFail<FV | string> | null | undefined,
+): Outcome<T, FV> {
+  if (outcome.ok) runCallback(onSuccess, outcome.value);
+  else runCallback(onFail, outcome.failure);
+  return outcome;
 }
 
 /** A service's endpoints by method name. */
@@ -370,25 +399,37 @@ export interface NamedCallbacks<FV> extends CallOptions {
   onFail?: OnFail<FV | string>;
 }
 
-/** The service method made from a descriptor, in the descriptor's call form. */
+/** The promise form of a method: the parameter map and call-time options; answers the outcome. */
+export type AwaitedMethod<P, R, FV> = (params: P, options?: CallOptions) => Promise<Outcome<R, FV>>;
+
+/** The callback form of a method, in the descriptor's call form; it answers the same outcome. */
+export type CallbackMethod<P, R, FV, F extends CallForm> = F extends 'named'
+  ? (params: P, onSuccess: OnSuccess<R>, named?: NamedCallbacks<FV>) => Promise<Outcome<R, FV>>
+  : F extends 'optional'
+    ? (
+        params: P,
+        onSuccess: OnSuccess<R>,
+        onFail?: OnFail<FV | string> | null,
+        options?: CallOptions,
+      ) => Promise<Outcome<R, FV>>
+    : (
+        params: P,
+        onSuccess: OnSuccess<R>,
+        onFail: OnFail<FV | string> | null,
+        options?: CallOptions,
+      ) => Promise<Outcome<R, FV>>;
+
+/** The service method made from a descriptor: awaited, or called back in the descriptor's call form. */
 export type MethodOf<E> =
   E extends Endpoint<infer P, infer R, infer FV, infer F>
-    ? F extends 'named'
-      ? (params: P, onSuccess: OnSuccess<R>, named?: NamedCallbacks<FV>) => Promise<unknown>
-      : F extends 'optional'
-        ? (
-            params: P,
-            onSuccess: OnSuccess<R>,
-            onFail?: OnFail<FV | string> | null,
-            options?: CallOptions,
-          ) => Promise<unknown>
-        : (
-            params: P,
-            onSuccess: OnSuccess<R>,
-            onFail: OnFail<FV | string> | null,
-            options?: CallOptions,
-          ) => Promise<unknown>
+    ? AwaitedMethod<P, R, FV> & CallbackMethod<P, R, FV, F>
     : never;
+
+/** The reply a descriptor's method answers. */
+export type ReplyOf<E> = E extends Endpoint<never, infer R, unknown> ? R : never;
+
+/** The parameters a descriptor's method takes. */
+export type ParamsOf<E> = E extends Endpoint<infer P, unknown, unknown> ? P : never;
 
 type IsClass<E> = E extends { form: 'class' } ? true : false;
 
@@ -398,22 +439,42 @@ export type InstanceMethods<T> = { [K in keyof T as IsClass<T[K]> extends true ?
 /** The class methods of a table. */
 export type ClassMethods<T> = { [K in keyof T as IsClass<T[K]> extends true ? K : never]: MethodOf<T[K]> };
 
-/** One method: reads its arguments the way the descriptor's call form says, then calls the endpoint. */
-function methodFor(ep: AnyEndpoint): (...args: unknown[]) => Promise<unknown> {
-  const run = (arg: unknown, onSuccess: unknown, onFail: unknown, options: CallOptions | null | undefined) => {
+/** The failure value a descriptor's method hands `onFail` besides the texts. */
+export type FailOf<E> = E extends Endpoint<never, unknown, infer FV> ? FV : never;
+
+/**
+ * A method over a call of its own: awaited when called with the map alone (and options), else the
+ * callback form `form` names, a thin layer over the same call. Service methods are made by it; tests
+ * make fakes with it.
+ */
+export function methodOver<E>(
+  form: CallForm,
+  run: (params: ParamsOf<E>, options?: CallOptions) => Promise<Outcome<ReplyOf<E>, FailOf<E>>>,
+): MethodOf<E> {
+  const call = run as (params: unknown, options?: CallOptions) => Promise<Outcome<unknown, unknown>>;
+  const method = (...args: unknown[]) => {
+    const [params, second] = args;
+    if (args.length <= 2 && typeof second !== 'function' && second !== null)
+      return call(params, second as CallOptions | undefined);
+    const onSuccess = second as OnSuccess<unknown> | null | undefined;
+    if (form === 'named') {
+      const named = (args[2] ?? {}) as NamedCallbacks<unknown>;
+      return call(params, named).then((o) => deliver(o, onSuccess, named.onFail));
+    }
+    const onFail = args[2] as OnFail<unknown> | null | undefined;
+    return call(params, args[3] as CallOptions | undefined).then((o) => deliver(o, onSuccess, onFail));
+  };
+  return method as MethodOf<E>;
+}
+
+/** The method of one descriptor. */
+function methodFor(ep: AnyEndpoint): MethodOf<AnyEndpoint> {
+  return methodOver<AnyEndpoint>(ep.form, (arg, options) => {
     const upload = ep.upload;
     const extras: CallExtras = { headers: options?.headers, reload: options?.reload };
-    if (upload) extras.formData = () => upload(arg as never);
-    const params = (upload ? {} : arg) as Params;
-    return callEndpoint(ep, params, onSuccess as OnSuccess<unknown>, onFail as OnFail<unknown>, extras);
-  };
-  if (ep.form === 'named') {
-    return (arg, onSuccess, named) => {
-      const n = (named ?? {}) as NamedCallbacks<unknown>;
-      return run(arg, onSuccess, n.onFail, n);
-    };
-  }
-  return (arg, onSuccess, onFail, options) => run(arg, onSuccess, onFail, options as CallOptions | undefined);
+    if (upload) extras.formData = () => upload(arg);
+    return callEndpoint(ep, (upload ? {} : arg) as Params, extras);
+  });
 }
 
 /**

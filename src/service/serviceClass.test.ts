@@ -70,7 +70,7 @@ describe('methods made from the table', () => {
     const [r] = await recorder.all();
     expect(r.headers['x-api-version']).toBe('2.0.6');
     // Without the third argument a failure reaches nobody and nothing throws.
-    await expect(new TestService().named({ id: 7 }, () => {})).resolves.toBeUndefined();
+    await expect(new TestService().named({ id: 7 }, () => {})).resolves.toMatchObject({ ok: false });
   });
 
   it('a positional method reads onFail third and the options fourth', async () => {

@@ -375,7 +375,7 @@ describe('report, share and private chat faults', () => {
   it('getReportItemList with data that is no list reports the network text', async () => {
     answer(ok({ code: 1 }));
     const f = vi.fn();
-    await expect(report.getReportItemList({}, () => {}, f)).resolves.toBeUndefined();
+    await expect(report.getReportItemList({}, () => {}, f)).resolves.toMatchObject({ ok: false, code: null });
     expect(f).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
   });
 
@@ -390,20 +390,23 @@ describe('report, share and private chat faults', () => {
       f,
     );
     expect(f).not.toHaveBeenCalled();
-    expect(done).toEqual(ok(null));
+    expect(done).toEqual({ ok: true, value: null, reply: ok(null) });
     expect(logged).toContain('Error: page closed');
   });
 
   it('privateChatVerification with a null onFail ignores a failure and a broken reply', async () => {
     answer({ code: 500, message: '对方已拉黑你' });
-    await expect(ShareService.privateChatVerification({ toUserId: 3 }, () => {}, null)).resolves.toEqual({
-      code: 500,
-      message: '对方已拉黑你',
+    await expect(ShareService.privateChatVerification({ toUserId: 3 }, () => {}, null)).resolves.toMatchObject({
+      ok: false,
+      reply: { code: 500, message: '对方已拉黑你' },
     });
     HttpUtil.resetForTests();
     answer(ok(null));
     const s = vi.fn();
-    await expect(ShareService.privateChatVerification({ toUserId: 3 }, s, null)).resolves.toBeUndefined();
+    await expect(ShareService.privateChatVerification({ toUserId: 3 }, s, null)).resolves.toMatchObject({
+      ok: false,
+      code: null,
+    });
     expect(s).not.toHaveBeenCalled();
   });
 

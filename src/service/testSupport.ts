@@ -12,7 +12,14 @@ import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from '../utils/LoadingUtil';
 import { resetSessionForTests } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
-import { type CallForm, type CallOptions, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
+import {
+  type CallForm,
+  type CallOptions,
+  type EndpointTable,
+  NETWORK_ERROR_TEXT,
+  type Outcome,
+  type ReplyBody,
+} from './endpoint';
 
 /** Fresh storage, HTTP client, session and locator, with the local platform and the common service registered. */
 export async function resetServiceEnv(): Promise<LocalPlatform> {
@@ -32,6 +39,20 @@ export function registerFiles(): BrowserFileSource {
   const files = new BrowserFileSource();
   locator.register(FileSourceToken, files);
   return files;
+}
+
+/** The outcome of a call the server answered with code 200 and `value` as its data. */
+export function succeeded<R>(value: R, reply: ReplyBody = { code: 200, message: '操作成功', data: value as never }) {
+  return { ok: true, value, reply } as const satisfies Outcome<R, never>;
+}
+
+/** The outcome of a failure reply (`code`), or of a broken call (`code` null: no reply came). */
+export function failed(message: string = NETWORK_ERROR_TEXT, code: number | null = null) {
+  const reply = code === null ? undefined : { code, message };
+  return { ok: false, code, message, failure: message, ...(reply ? { reply } : {}) } as const satisfies Outcome<
+    never,
+    never
+  >;
 }
 
 /** Silences console.log and answers the lines it would have printed. */
@@ -162,8 +183,6 @@ export interface EndpointRow {
   query?: Record<string, string>;
   loading?: boolean;
   receives: Receives;
-  /** The call completes with the reply. */
-  completes?: boolean;
   /** How the method is called, when not the service's usual form. */
   form?: CallForm;
   /** The first argument is a picked file's path (uploads), not the map. */
@@ -270,7 +289,7 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
       else if ('text' in rc) expect(value).toBe(rc.text);
       else if ('own' in rc) rc.own.check(value, reply);
       else expectModels(value, rc, spec.samples);
-      expect(done).toEqual(row.completes ? reply : undefined);
+      expect(done).toEqual({ ok: true, value, reply });
     });
 
     it.each(keys)('%s: a failure reply reaches onFail', async (key) => {
@@ -278,8 +297,9 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
       const reply = { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false };
       const { s, f, done } = await callRow(key, reply);
       expect(s).not.toHaveBeenCalled();
-      expect(f).toHaveBeenCalledExactlyOnceWith(row.refusedWith ?? (row.failsWith === 'reply' ? reply : reply.message));
-      expect(done).toEqual(row.completes ? reply : undefined);
+      const failure = row.refusedWith ?? (row.failsWith === 'reply' ? reply : reply.message);
+      expect(f).toHaveBeenCalledExactlyOnceWith(failure);
+      expect(done).toEqual({ ok: false, code: 500, message: reply.message, failure, reply });
     });
 
     it.each(keys)(
@@ -289,8 +309,9 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
         const post = vi.spyOn(platform.cloudLog, 'post');
         const { s, f, done } = await callRow(key, { code: 200, message: '操作成功', data: null, success: true }, 500);
         expect(s).not.toHaveBeenCalled();
-        expect(f).toHaveBeenCalledExactlyOnceWith(row.brokenWith ?? NETWORK_ERROR_TEXT);
-        expect(done).toBeUndefined();
+        const failure = row.brokenWith ?? NETWORK_ERROR_TEXT;
+        expect(f).toHaveBeenCalledExactlyOnceWith(failure);
+        expect(done).toEqual({ ok: false, code: null, message: NETWORK_ERROR_TEXT, failure });
         const errorLine = 'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)';
         expect(logged.includes(errorLine)).toBe(row.log !== 'none');
         if (row.log === 'cloud') expect(post).toHaveBeenCalledWith(errorLine, 'catch');

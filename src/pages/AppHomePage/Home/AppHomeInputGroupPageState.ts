@@ -3,7 +3,7 @@ import { readEnvelope } from '../../../api/envelope';
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { directPages } from '../../../routes/directPages';
-import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
+import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../../service/endpoint';
 import type { FindMyGroupModel } from '../../InterestGroup/IntrestGroupDataModel';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { ComprehensiveModel } from './ListForComplexResponseModel';
@@ -12,8 +12,6 @@ export const JOINED_TEXT = '已加入群';
 export const APPLIED_TEXT = '请耐心等待群主审核';
 export const DISSOLVED_TEXT = '该群已解散';
 export const BROKEN_GROUP_TEXT = '该群数据异常请联系客服';
-
-const noop = () => {};
 
 export interface AppHomeInputGroupPageProps {
   group: ComprehensiveModel;
@@ -107,13 +105,13 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
   }
 
   /** The join request; answers its reply, undefined when none came (the service has logged why). */
-  private _send(reasonForApplication: string): Promise<unknown> {
+  private async _send(reasonForApplication: string): Promise<ReplyBody | undefined> {
     const params = {
       groupId: this.group.groupId,
       reasonForApplication,
       invitationCode: this.widget.invitationCode ?? null,
     };
-    return this.services.group.joinNormalGroup(params, noop, noop);
+    return (await this.services.group.joinNormalGroup(params)).reply;
   }
 
   async joinNormalGroup(): Promise<void> {

@@ -247,8 +247,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
 
   private async _sendJoin(reasonForApplication: string): Promise<ReplyBody | undefined> {
     const params = { groupId: this.groupId, reasonForApplication, invitationCode: this.widget.invitationCode ?? null };
-    const reply = await this.services.group.joinNormalGroup(params, noop, noop);
-    return isReply(reply) ? reply : undefined;
+    return (await this.services.group.joinNormalGroup(params)).reply;
   }
 
   async joinNormalGroup(): Promise<void> {
@@ -529,12 +528,6 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   onBack(): void {
     void this.popWidget({ obj: false });
   }
-}
-
-const noop = () => {};
-
-function isReply(v: unknown): v is ReplyBody {
-  return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number';
 }
 
 function messageOf(reply: ReplyBody): string {
