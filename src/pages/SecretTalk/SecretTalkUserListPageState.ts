@@ -106,7 +106,10 @@ export class SecretTalkUserListPageState extends BaseState<{ type: SecretTalkUse
       const o = await this.services.user.addOrDelLike({ toUserId, type });
       if (o.ok) return { ok: true };
       // no reply at all (the request failed on the way) is not shown
-      return { ok: false, message: o.code === null || isLocalRefusal(o) || isLocalRefusal(o.failure) ? null : o.failure };
+      return {
+        ok: false,
+        message: o.code === null || isLocalRefusal(o) || isLocalRefusal(o.failure) ? null : o.failure,
+      };
     };
   }
 
