@@ -11,82 +11,92 @@ import { ScriptCharactersEntity } from '../models/scriptCharactersEntity';
 import { SysPlayEntity } from '../models/sysPlayEntity';
 import {
   data,
+  type Data,
   endpoint,
+  type FieldMap,
   FORM_CONTENT_TYPE,
   listOf,
+  type ListOf,
   model,
-  type ReplyBody,
+  type NoParams,
   reply,
+  type ReplyBody,
   serviceClass,
   wholeReply,
 } from './endpoint';
 
+/** One page of a member picker's list; `keyWord` when the picker searches. */
+export type MemberPage = { groupId: number | null; pageNum: number; pageSize: number; keyWord?: string };
+
+/** The members a picker acts on: one id as a text, or a list of ids. */
+export type MemberIds = { groupId: number; memberId: string | readonly (string | number | null)[] };
+
 export const GROUP_ENDPOINTS = {
   // Creating, joining and approving groups.
-  createNormalGroup: endpoint({
+  createNormalGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/createNormalGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  createCampGroup: endpoint({
+  createCampGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/createCampGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  createAnonymousGroup: endpoint({
+  createAnonymousGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/createAnonymousGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  createAnonymousPlayGroup: endpoint({
+  createAnonymousPlayGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/createAnonymousPlayGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  joinNormalGroup: endpoint({
+  joinNormalGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/joinNormalGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  joinFactionGroup: endpoint({
+  joinFactionGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/joinFactionGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  joinScriptGroup: endpoint({
+  joinScriptGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/joinScriptGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  joinAnonymousGroup: endpoint({
+  joinAnonymousGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/joinAnonymousGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  invitationCodeJoinGroup: endpoint({
+  invitationCodeJoinGroup: endpoint<{ invitationCode: string }, Data>({
     method: 'GET',
     path: '/member/group/invitationCodeJoinGroup',
     send: 'query',
     form: 'optional',
     receive: data,
   }),
-  approvers: endpoint({
+  approvers: endpoint<{ id: number | null; typeCode: number }, Data>({
     method: 'POST',
     path: '/member/group/approvers',
     send: 'form',
@@ -94,70 +104,76 @@ export const GROUP_ENDPOINTS = {
     receive: data,
     loading: true,
   }),
-  getAuditListByGroupId: endpoint({
+  getAuditListByGroupId: endpoint<
+    { groupId: number | null; pageNum: number; pageSize: number },
+    ListOf<GroupAuditResult>
+  >({
     method: 'GET',
     path: '/member/group/getAuditListByGroupId',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupAuditResult),
   }),
-  getMyAuditPageList: endpoint({
+  getMyAuditPageList: endpoint<{ reviewerId: string; pageNum: number; pageSize: number }, JoinGroupAuditEntity>({
     method: 'GET',
     path: '/member/group/getMyAuditPageList',
     send: 'query',
     form: 'optional',
     receive: model(JoinGroupAuditEntity),
   }),
-  teamLeaderApproval: endpoint({
+  teamLeaderApproval: endpoint<{ reviewerId: string; id: number | null; typeCode: number }, Data>({
     method: 'GET',
     path: '/member/group/teamLeaderApproval',
     send: 'query',
     form: 'optional',
     receive: data,
   }),
-  groupRecommendation: endpoint({
+  groupRecommendation: endpoint<NoParams, ListOf<DetailHeadResult>>({
     method: 'GET',
     path: '/member/group/groupRecommendation',
     send: 'query',
     form: 'optional',
     receive: listOf(DetailHeadResult),
   }),
-  findGroupTypeInfo: endpoint({
+  findGroupTypeInfo: endpoint<{ groupId: number | null }, GroupTypeResultEntity>({
     method: 'GET',
     path: '/member/group/findGroupTypeInfo',
     send: 'query',
     form: 'optional',
     receive: model(GroupTypeResultEntity),
   }),
-  getRandUserInfo: endpoint({
+  getRandUserInfo: endpoint<{ groupId: number | null }, ScriptCharactersEntity>({
     method: 'GET',
     path: '/member/group/getRandUserInfo',
     send: 'query',
     form: 'optional',
     receive: model(ScriptCharactersEntity),
   }),
-  randomScriptCharacters: endpoint({
+  randomScriptCharacters: endpoint<{ playId: number }, ScriptCharactersEntity>({
     method: 'GET',
     path: '/member/group/randomScriptCharacters',
     send: 'query',
     form: 'optional',
     receive: model(ScriptCharactersEntity),
   }),
-  getSysPlayList: endpoint({
+  getSysPlayList: endpoint<{ pageNum: number; pageSize: number }, ListOf<SysPlayEntity>>({
     method: 'GET',
     path: '/script/getSysPlayList',
     send: 'query',
     form: 'optional',
     receive: listOf(SysPlayEntity),
   }),
-  getGroupArticleReviewList: endpoint({
+  getGroupArticleReviewList: endpoint<
+    { groupId: number | null; pageNum: number; pageSize: number },
+    ListOf<ArticleReviewEntity>
+  >({
     method: 'GET',
     path: '/articleReview/getGroupArticleReviewList',
     send: 'query',
     form: 'optional',
     receive: listOf(ArticleReviewEntity),
   }),
-  groupArticleReview: endpoint({
+  groupArticleReview: endpoint<{ groupId: number; articleReviewId: string | null; type: number }, Data>({
     method: 'POST',
     path: '/articleReview/groupArticleReview',
     send: 'form',
@@ -186,7 +202,7 @@ export const GROUP_ENDPOINTS = {
   }),
 
   // Group settings and membership.
-  getOrdinaryHomeResult: endpoint({
+  getOrdinaryHomeResult: endpoint<{ groupId: number }, OrdinaryHomeEntity>({
     method: 'GET',
     path: '/group/setting/getOrdinaryHomeResult',
     send: 'query',
@@ -194,196 +210,202 @@ export const GROUP_ENDPOINTS = {
     receive: model(OrdinaryHomeEntity),
     headers: { 'Content-Type': FORM_CONTENT_TYPE },
   }),
-  getGroupSettingCampResult: endpoint({
+  getGroupSettingCampResult: endpoint<{ groupId: number }, OrdinaryHomeEntity>({
     method: 'GET',
     path: '/group/setting/getGroupSettingCampResult',
     send: 'query',
     form: 'optional',
     receive: model(OrdinaryHomeEntity),
   }),
-  getGroupReviewTotal: endpoint({
+  getGroupReviewTotal: endpoint<{ groupId: number | null }, ReviewEntity>({
     method: 'GET',
     path: '/group/setting/getGroupReviewTotal',
     send: 'query',
     form: 'optional',
     receive: model(ReviewEntity),
   }),
-  topGroup: endpoint({
+  topGroup: endpoint<{ groupId: number; topType: number }, Data>({
     method: 'POST',
     path: '/group/setting/topGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  messageDoNotDisturb: endpoint({
+  messageDoNotDisturb: endpoint<{ groupId: number; doNotDisturbType: number }, Data>({
     method: 'POST',
     path: '/group/setting/messageDoNotDisturb',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  exitGroup: endpoint({
+  exitGroup: endpoint<{ groupId: number }, Data>({
     method: 'POST',
     path: '/group/setting/exitGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  updateGroupInfo: endpoint({
+  updateGroupInfo: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/group/setting/updateGroupInfo',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  updateGroupNotes: endpoint({
+  updateGroupNotes: endpoint<{ groupId: number; groupNotes: string }, Data>({
     method: 'POST',
     path: '/group/setting/updateGroupNotes',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  userUpdateBaseInfoInGroup: endpoint({
+  userUpdateBaseInfoInGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/group/setting/userUpdateBaseInfoInGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  randomNameExists: endpoint({
+  randomNameExists: endpoint<{ groupId: number | null; groupUserName: string }, ScriptCharactersEntity>({
     method: 'POST',
     path: '/group/setting/randomNameExists',
     send: 'form',
     form: 'optional',
     receive: model(ScriptCharactersEntity),
   }),
-  getGroupUserList: endpoint({
+  getGroupUserList: endpoint<
+    { groupId: number; pageNum: number; pageSize: number; keyWord: string; campId?: number | null },
+    ListOf<GroupSettingHome>
+  >({
     method: 'GET',
     path: '/group/setting/getGroupUserList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
   }),
-  getCampList: endpoint({
+  getCampList: endpoint<
+    { groupId: number; pageNum: number; pageSize: number; keyWord: string; campId: number | null },
+    ListOf<GroupSettingHome>
+  >({
     method: 'GET',
     path: '/group/setting/getCampList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
   }),
-  getDeleteGroupUserList: endpoint({
+  getDeleteGroupUserList: endpoint<MemberPage, ListOf<GroupSettingHome>>({
     method: 'GET',
     path: '/group/setting/getDeleteGroupUserList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
   }),
-  deleteGroupMember: endpoint({
+  deleteGroupMember: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/deleteGroupMember',
     send: 'json',
     form: 'optional',
     receive: data,
   }),
-  getAdministratorList: endpoint({
+  getAdministratorList: endpoint<MemberPage, ListOf<GroupSettingHome>>({
     method: 'GET',
     path: '/group/setting/getAdministratorList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
   }),
-  addAdministrator: endpoint({
+  addAdministrator: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/addAdministrator',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  liftBanAdministrator: endpoint({
+  liftBanAdministrator: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/liftBanAdministrator',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  getMuteList: endpoint({
+  getMuteList: endpoint<MemberPage, ListOf<GroupSettingHome>>({
     method: 'GET',
     path: '/group/setting/getMuteList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
   }),
-  cancelMute: endpoint({
+  cancelMute: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/cancelMute',
     send: 'json',
     form: 'optional',
     receive: data,
   }),
-  getGroupBlackList: endpoint({
+  getGroupBlackList: endpoint<MemberPage, ListOf<GroupUserInfoResult>>({
     method: 'GET',
     path: '/group/setting/getGroupBlackList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupUserInfoResult),
   }),
-  addUserToGroupBlack: endpoint({
+  addUserToGroupBlack: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/addUserToGroupBlack',
     send: 'json',
     form: 'optional',
     receive: data,
   }),
-  liftBanGroupBlack: endpoint({
+  liftBanGroupBlack: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/liftBanGroupBlack',
     send: 'json',
     form: 'optional',
     receive: data,
   }),
-  transferOwner: endpoint({
+  transferOwner: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/transferOwner',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  solvingGroup: endpoint({
+  solvingGroup: endpoint<{ groupId: number }, Data>({
     method: 'POST',
     path: '/group/setting/solvingGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  updateGroupJoinOrCheckPost: endpoint({
+  updateGroupJoinOrCheckPost: endpoint<{ groupId: number; isCheckPost?: number; isJoin?: number }, Data>({
     method: 'POST',
     path: '/group/setting/updateGroupJoinOrCheckPost',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  prohibitSharingGroup: endpoint({
+  prohibitSharingGroup: endpoint<{ groupId: number; prohibitSharingGroupType: number }, Data>({
     method: 'POST',
     path: '/group/setting/prohibitSharingGroup',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  prohibitGoDiscovery: endpoint({
+  prohibitGoDiscovery: endpoint<{ groupId: number; prohibitDiscoveryType: number }, Data>({
     method: 'POST',
     path: '/group/setting/prohibitGoDiscovery',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  prohibitFind: endpoint({
+  prohibitFind: endpoint<{ groupId: number; prohibitFindType: number }, Data>({
     method: 'POST',
     path: '/group/setting/prohibitFind',
     send: 'form',
     form: 'optional',
     receive: data,
   }),
-  updateCampList: endpoint({
+  updateCampList: endpoint<{ groupId: number; campResultList: readonly object[] }, Data>({
     method: 'POST',
     path: '/group/setting/updateCampList',
     send: 'json',

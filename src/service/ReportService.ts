@@ -1,8 +1,8 @@
 import { ReportItemDescription } from '../models/reportItemDescription';
-import { data, endpoint, listOf, serviceClass } from './endpoint';
+import { data, type Data, endpoint, type FieldMap, listOf, type ListOf, type NoParams, serviceClass } from './endpoint';
 
 export const REPORT_ENDPOINTS = {
-  getReportItemList: endpoint({
+  getReportItemList: endpoint<NoParams, ListOf<ReportItemDescription>>({
     method: 'GET',
     path: '/report/getReportItemList',
     send: 'query',
@@ -11,7 +11,7 @@ export const REPORT_ENDPOINTS = {
     receive: listOf(ReportItemDescription),
   }),
   /** Files a report; evidence images travel as `imagOne`, `imgTwo`, `imgThree`. */
-  addReport: endpoint({
+  addReport: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/report/addReport',
     send: 'json',

@@ -9,6 +9,18 @@ export type { Params };
 /** The code of the HTTP client's own answer to a request already under way. */
 export { LOCAL_REFUSAL_CODE };
 
+/** The parameters of an endpoint that takes none: the empty map. */
+export type NoParams = Record<string, never>;
+
+/** A form whose fields its page builds from what the member entered (the keys vary); sent as built. */
+export type FieldMap = Readonly<Record<string, unknown>>;
+
+/** What the reply's `data` is when the endpoint takes it as it came: any JSON value, or missing. */
+export type Data = Json | undefined;
+
+/** A `listOf(X)` reply: the models in order, nulls kept; null when `data` is missing. */
+export type ListOf<M> = (M | null)[] | null;
+
 /** Content type of a form body. */
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -47,7 +59,7 @@ interface ModelLike<M> {
 }
 
 /** The reply's `data` as it came (any JSON value), also when it is missing (then undefined). */
-export const data: Receive<Json | undefined> = { kind: 'data', convert: (c) => c.env.data as Json | undefined };
+export const data: Receive<Data> = { kind: 'data', convert: (c) => c.env.data as Data };
 
 /** The reply's `data` as it came, declared as `T` by the endpoint (what the server sends there). */
 export function dataAs<T>(): Receive<T> {
@@ -60,7 +72,7 @@ export function model<M>(X: ModelLike<M>): Receive<M> {
 }
 
 /** Each element of the `data` list through `X.fromJson`, nulls kept; a missing `data` gives null. */
-export function listOf<M>(X: ModelLike<M>): Receive<(M | null)[] | null> {
+export function listOf<M>(X: ModelLike<M>): Receive<ListOf<M>> {
   return {
     kind: 'list',
     model: X,
@@ -369,6 +381,12 @@ export async function callEndpoint<T, FV = string>(
       failure: ep.errorValue ? ep.errorValue(e) : NETWORK_ERROR_TEXT,
     };
   }
+}
+
+/** The value of an outcome; a failure is thrown as what `onFail` would get (for code that awaits values only). */
+export function valueOrThrow<R, FV>(outcome: Outcome<R, FV>): R {
+  if (outcome.ok) return outcome.value;
+  throw outcome.failure;
 }
 
 /**
