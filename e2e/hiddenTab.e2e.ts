@@ -21,7 +21,9 @@ test.each([
     // the 密信 tab is built once, then left for 首页
     await main.getByTestId('tab-2').click();
     const tab = page.getByTestId('secret-talk-page');
-    await tab.getByText('要不……找个人撩一下？').waitFor({ timeout: 15000 });
+    // the demo member's own talks are listed before the new one arrives
+    await tab.getByTestId('talk-row').first().waitFor({ timeout: 15000 });
+    const before = await tab.getByTestId('talk-row').count();
     await main.getByTestId('tab-0').click();
     await expect.poll(() => tab.isVisible(), { timeout: 10000 }).toBe(false);
 
@@ -29,16 +31,16 @@ test.each([
       const im = (window as DemoWindow).demo!.imControl!;
       im.deliver([
         {
-          from: 'qv3',
+          from: 'qv77',
           to: 'qv10086',
           msgId: 'e2e-hidden-1',
           serverTime: Date.now(),
           body: { type: 'text', content: '周末一起去爬山吗？' },
           attributes: {
             userInfo: {
-              userEaseMobName: 'qv3',
-              userId: 3,
-              userNickName: '阿青',
+              userEaseMobName: 'qv77',
+              userId: 77,
+              userNickName: '山海',
               userIcon: 'assets/images/avatar/avatar.png',
             },
           },
@@ -47,13 +49,14 @@ test.each([
       im.flush();
     });
     // the hidden list has taken the conversation in
-    await expect.poll(() => tab.getByTestId('talk-row').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => tab.getByTestId('talk-row').count(), { timeout: 10000 }).toBe(before + 1);
 
     await main.getByTestId('tab-2').click();
+    // the newest talk comes first
     const row = tab.getByTestId('talk-row').first();
     await row.waitFor({ state: 'visible', timeout: 10000 });
     await expect.poll(async () => (await row.boundingBox())?.height ?? 0, { timeout: 10000 }).toBeGreaterThan(40);
-    expect(await row.getByTestId('talk-row-name').textContent()).toBe('阿青');
+    expect(await row.getByTestId('talk-row-name').textContent()).toBe('山海');
     await screenshot(page, `secret-talk-after-hidden-arrival-${name === 'the build' ? 'build' : 'dev'}`);
     expect(warnings).toEqual([]);
     await page.context().close();

@@ -41,8 +41,8 @@ export function keepTextScale(native: boolean = Capacitor.isNativePlatform()): v
 }
 
 export interface StartUpSteps {
-  /** Loads the in-page demo backend (browser build without a REST server). */
-  demoBackend: () => Promise<AxiosAdapter>;
+  /** Loads the in-page demo backend (browser build without a REST server); null where it is not built in. */
+  demoBackend: (() => Promise<AxiosAdapter>) | null;
 }
 
 /**

@@ -20,10 +20,11 @@ import {
   type Outcome,
   type ReplyBody,
 } from './endpoint';
+import { clearPrefs } from '../test/memoryPrefs';
 
 /** Fresh storage, HTTP client, session and locator, with the local platform and the common service registered. */
 export async function resetServiceEnv(): Promise<LocalPlatform> {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();

@@ -174,6 +174,22 @@ describe('send outcomes', () => {
     expect(a.q('chat-progress')).toBeNull();
   });
 
+  it('registers as the status listener once while re-rendered, and again for a new message', () => {
+    const m = own({ type: 'text', content: '在吗' });
+    const n = own({ type: 'image', width: 4, height: 3, localPath: 'chat/b.png' });
+    const listens = () => im.control.calls().filter((c) => c.op === 'setMessageStatusListener').length;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const view = row(m, identity());
+    const first = listens();
+    expect(first).toBeGreaterThan(0);
+    for (let i = 0; i < 3; i++)
+      view.rerender(<ChatItem kit={kit} myUserId="1" chatMsgModel={view.model} longPress={() => {}} />);
+    expect(listens()).toBe(first);
+    expect(log).not.toHaveBeenCalled();
+    view.rerender(<ChatItem kit={kit} myUserId="1" chatMsgModel={new ChatMsgModel(n, identity())} />);
+    expect(listens()).toBeGreaterThan(first);
+  });
+
   it('the last row built for a message receives its events', async () => {
     const m = own({ type: 'text', content: '在吗' });
     const first = row(m, identity());

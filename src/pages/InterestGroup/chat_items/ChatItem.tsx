@@ -215,12 +215,16 @@ export function ChatTimeLabel({ ms }: { ms: number }) {
  */
 export function ChatItem(props: ChatItemProps) {
   const state = useViewState(() => new ChatItemState(props));
-  useEffect(() => {
-    state.build(props);
-    logHero(props.chatMsgModel.msg.body, messageId(props.chatMsgModel.msg));
-  });
   const model = props.chatMsgModel;
   const msg = model.msg;
+  useEffect(() => {
+    state.bind(props);
+  });
+  const kit = props.kit;
+  useEffect(() => {
+    state.register(kit, msg);
+    logHero(msg.body, messageId(msg));
+  }, [state, kit, msg]);
   const own = msg.direction === 'send';
 
   if (isNoticeOrCard(msg)) {
