@@ -420,7 +420,7 @@ export const USER_ENDPOINTS = {
     failValue: wholeReply,
   }),
   /** One page of the members the signed-in member has blocked; `data` is the list as it came. */
-  getMyBlackList: endpoint<{ pageNum: number; pageSize: number }>({
+  getMyBlackList: endpoint<{ pageNum: number; pageSize: number }, Data>({
     method: 'GET',
     path: '/personal/black/getMyBlackList',
     send: 'query',

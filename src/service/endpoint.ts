@@ -9,6 +9,13 @@ export type { Params };
 /** The code of the HTTP client's own answer to a request already under way. */
 export { LOCAL_REFUSAL_CODE };
 
+declare const undeclared: unique symbol;
+
+/** The parameters of a descriptor that declares none: no call can give them, so each declares its own. */
+export interface Undeclared {
+  readonly [undeclared]: never;
+}
+
 /** The parameters of an endpoint that takes none: the empty map. */
 export type NoParams = Record<string, never>;
 
@@ -60,11 +67,6 @@ interface ModelLike<M> {
 
 /** The reply's `data` as it came (any JSON value), also when it is missing (then undefined). */
 export const data: Receive<Data> = { kind: 'data', convert: (c) => c.env.data as Data };
-
-/** The reply's `data` as it came, declared as `T` by the endpoint (what the server sends there). */
-export function dataAs<T>(): Receive<T> {
-  return data as Receive<never>;
-}
 
 /** `X.fromJson(data)`; a missing or wrong-kind `data` throws (the call then fails). */
 export function model<M>(X: ModelLike<M>): Receive<M> {
@@ -154,20 +156,20 @@ export type PathKeys<S extends string> = string extends S ? unknown : { [K in Ke
 export type AnyEndpoint = Endpoint<never, unknown, unknown>;
 
 /**
- * Declares one endpoint. `P` (the parameters) and `R` (the success value) may be given; otherwise `R`
- * follows `receive` and `P` is a parameter map. Each `{key}` of a path text is a parameter the call
- * must give; the call form stays the literal written, so the method made from it has that signature.
+ * Declares one endpoint: `P` the parameters, `R` the success value (what `receive` reads), `FV` what a
+ * failure hands `onFail`; without `P` the method cannot be called. The call form stays the literal
+ * written, so the method made from it has that signature.
  */
-export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+export function endpoint<P = Undeclared, R = unknown, FV = string, S extends string = string>(
   e: Endpoint<P, R, FV, 'optional'> & { path: S | ((params: Params) => string) },
 ): Endpoint<P & PathKeys<S>, R, FV, 'optional'>;
-export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+export function endpoint<P = Undeclared, R = unknown, FV = string, S extends string = string>(
   e: Endpoint<P, R, FV, 'required'> & { path: S | ((params: Params) => string) },
 ): Endpoint<P & PathKeys<S>, R, FV, 'required'>;
-export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+export function endpoint<P = Undeclared, R = unknown, FV = string, S extends string = string>(
   e: Endpoint<P, R, FV, 'named'> & { path: S | ((params: Params) => string) },
 ): Endpoint<P & PathKeys<S>, R, FV, 'named'>;
-export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+export function endpoint<P = Undeclared, R = unknown, FV = string, S extends string = string>(
   e: Endpoint<P, R, FV, 'class'> & { path: S | ((params: Params) => string) },
 ): Endpoint<P & PathKeys<S>, R, FV, 'class'>;
 export function endpoint<P, R, FV>(e: Endpoint<P, R, FV>): Endpoint<P, R, FV> {
