@@ -13,9 +13,11 @@ import { LoadingUtil } from '../utils/LoadingUtil';
 import { resetSessionForTests } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
 import {
+  type AnyEndpoint,
   type CallForm,
   type CallOptions,
   type EndpointTable,
+  methodOver,
   NETWORK_ERROR_TEXT,
   type Outcome,
   type ReplyBody,
@@ -54,6 +56,31 @@ export function failed(message: string = NETWORK_ERROR_TEXT, code: number | null
     never,
     never
   >;
+}
+
+type CallbackFn = (params: unknown, ok: (v: unknown) => void, fail: unknown, more?: unknown) => unknown;
+
+/**
+ * A fake method written in the callback form, answering awaited calls as well: the fake's success is
+ * the value, its failure the failure (a text with code 500, or a failure reply with its own code).
+ */
+export function callbackFake<F>(fn: F, form: CallForm = 'optional'): F {
+  const run = fn as unknown as CallbackFn;
+  return methodOver<AnyEndpoint>(
+    form,
+    (params, options) =>
+      new Promise((resolve) => {
+        const fail = (m: unknown) => {
+          const reply = typeof m === 'object' && m !== null ? (m as ReplyBody) : undefined;
+          const message =
+            typeof m === 'string' ? m : typeof reply?.message === 'string' ? reply.message : NETWORK_ERROR_TEXT;
+          resolve({ ok: false, code: reply ? reply.code : 500, message, failure: m, ...(reply ? { reply } : {}) });
+        };
+        const ok = (v: unknown) => resolve(succeeded(v));
+        if (form === 'named') run(params, ok, { ...options, onFail: fail });
+        else run(params, ok, fail, options);
+      }),
+  ) as unknown as F;
 }
 
 /** Silences console.log and answers the lines it would have printed. */

@@ -1,7 +1,6 @@
 import { QVLNDialog } from '../../component/QVLNDialog';
 import type { PageState } from '../../Common/State/PageState';
 import type { AppNavigator } from '../../routes/AppNavigator';
-import { callOutcome } from '../../service/callOutcome';
 import { type ReplyBody, replyOrError } from '../../service/endpoint';
 import type { GroupHomeService } from '../../service/GroupHomeService';
 import type { PublishService } from '../../service/PublishService';
@@ -40,7 +39,7 @@ export async function deletePublished(
   showTip: (text: string) => void,
   deletedText: string,
 ): Promise<void> {
-  const r = await callOutcome<unknown>((ok, fail) => publish.deleteMyPublish(params, ok, fail));
+  const r = await publish.deleteMyPublish(params);
   if (page.disposed) return;
   if (!r.ok) {
     qvl_print(r.message);

@@ -4,7 +4,6 @@ import { type CampKey, CampTheme, campTheme } from '../../../config/CampTheme';
 import { TextEditingController } from '../../../component/TextEditingController';
 import type { CampArg, CampSettingArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
-import { callOutcome } from '../../../service/callOutcome';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 
@@ -139,7 +138,7 @@ export class CampSettingPageState extends BaseState<CampSettingPageProps> {
     if (!this._btnHasClick()) return;
     this.showLoadingDialog();
     const body = this.requestBody();
-    const outcome = await callOutcome<unknown>((ok, fail) => this.services.group.updateCampList(body, ok, fail));
+    const outcome = await this.services.group.updateCampList(body);
     if (!outcome.ok) {
       qvl_print(outcome.message, '_updateCampList');
       await this.dismissLoadingDialog();
