@@ -58,6 +58,10 @@ export function failed(message: string = NETWORK_ERROR_TEXT, code: number | null
   >;
 }
 
+function isReplyBody(v: unknown): v is ReplyBody {
+  return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number';
+}
+
 type CallbackFn = (params: unknown, ok: (v: unknown) => void, fail: unknown, more?: unknown) => unknown;
 
 /**
@@ -76,7 +80,8 @@ export function callbackFake<F>(fn: F, form: CallForm = 'optional'): F {
             typeof m === 'string' ? m : typeof reply?.message === 'string' ? reply.message : NETWORK_ERROR_TEXT;
           resolve({ ok: false, code: reply ? reply.code : 500, message, failure: m, ...(reply ? { reply } : {}) });
         };
-        const ok = (v: unknown) => resolve(succeeded(v));
+        // a fake of a whole-reply endpoint answers the reply itself
+        const ok = (v: unknown) => resolve(isReplyBody(v) ? { ok: true, value: v, reply: v } : succeeded(v));
         if (form === 'named') run(params, ok, { ...options, onFail: fail });
         else run(params, ok, fail, options);
       }),

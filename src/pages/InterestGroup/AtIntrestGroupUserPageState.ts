@@ -1,7 +1,7 @@
 import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
 import { DEFAULT_FAILURE_MESSAGE, Pager } from '../../Common/Widget/Pager';
-import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
@@ -74,13 +74,9 @@ export class AtIntrestGroupUserPageState extends BaseState<AtIntrestGroupUserPag
     this.showLoadingDialog();
     let reply: ReplyBody | undefined;
     try {
-      reply = await wholeAnswer((ok, fail) =>
-        this._chat.getGroupUserList(
-          { groupId: this.widget.groupId, pageNum, pageSize, keyWord: this._keyWord },
-          ok,
-          fail,
-        ),
-      );
+      reply = (
+        await this._chat.getGroupUserList({ groupId: this.widget.groupId, pageNum, pageSize, keyWord: this._keyWord })
+      ).reply;
     } finally {
       await this.dismissLoadingDialog();
     }

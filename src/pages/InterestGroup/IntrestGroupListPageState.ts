@@ -5,7 +5,7 @@ import { RefreshController } from '../../Common/Widget/RefreshController';
 import { type ImConversation, ImErrorCode, type ImMessage, isImError } from '../../platform/im/ImClient';
 import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
-import { NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
 import {
   AppHomePageNotification,
   GroupSettingNotification,
@@ -71,7 +71,7 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
     this.isLoading = true;
     let transportFailed = false;
     try {
-      const reply = await wholeAnswer((ok, fail) => this.services.group.findMyGroup({}, ok, fail));
+      const reply = (await this.services.group.findMyGroup({})).reply;
       if (reply === undefined) transportFailed = true;
       else if (reply.code === 200) await this.takeGroups(reply);
     } catch (e) {

@@ -3,7 +3,6 @@ import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { directPages, openPopupPage } from '../../routes/directPages';
-import { wholeAnswer } from '../../service/endpoint';
 import { HomeService } from '../../service/HomeService';
 import { ComplexResponse } from '../AppHomePage/Home/ListForComplexResponseModel';
 import { qvl_print } from '../../utils/qvl_print';
@@ -48,9 +47,7 @@ export class _InviteCodeGroupPageState extends BaseState {
 
   async _getIntrestGroupMember(groupId: string, invitationCode = ''): Promise<void> {
     try {
-      const reply = await wholeAnswer((ok, fail) =>
-        new HomeService().getGroupSearch({ code: groupId }, ok, { onFail: fail }),
-      );
+      const reply = (await new HomeService().getGroupSearch({ code: groupId })).reply;
       await this.dismissLoadingDialog();
       if (this.disposed || reply === undefined) return;
       if (readEnvelope(reply).code !== 200) {

@@ -2,7 +2,6 @@ import { createElement, lazy } from 'react';
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import type { ImConversation, ImMessage } from '../../../platform/im/ImClient';
-import { wholeAnswer } from '../../../service/endpoint';
 import { GroupMembersTool } from '../../../utils/db/GroupMembersTool';
 import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -91,7 +90,7 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
   }
 
   async getUserLastGroupInfo(): Promise<void> {
-    const reply = await wholeAnswer((ok, fail) => this.services.home.getUserLastGroupInfo({}, ok, { onFail: fail }));
+    const reply = (await this.services.home.getUserLastGroupInfo({})).reply;
     // no reply: the client has logged why, and the page keeps what it shows
     if (reply === undefined || this.disposed) return;
     if (reply.code === 200) {
