@@ -8,7 +8,7 @@ import { CommonService, CommonServiceToken } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
 import { apiUrl, fail, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
-import { FindMyGroupModel, qvn_ICON } from '../pages/InterestGroup/IntrestGroupDataModel';
+import { FindMyGroupModel, qvn_ICON } from '../models/findMyGroupModel';
 import { ClipboardToken } from '../platform/clipboard/Clipboard';
 import { LocalClipboard } from '../platform/clipboard/LocalClipboard';
 import { LocalWeChat } from '../platform/wechat/LocalWeChat';
@@ -110,7 +110,7 @@ describe('PopupShareUI sheet', () => {
 
   async function open(shareType: ShareType, named: { title?: string; description?: string; imagePath?: string } = {}) {
     render(<AppNavigatorView navigator={nav} />);
-    await act(async () => PopupShareUI.showTypeMenu(null, 42, shareType, named));
+    await act(async () => PopupShareUI.showTypeMenu(null, 42, shareType, named, nav, SpUtil));
     return screen.getByTestId('share-sheet');
   }
   const tap = async (text: string) => {
@@ -156,7 +156,7 @@ describe('PopupShareUI sheet', () => {
     const shown: string[] = [];
     render(<AppNavigatorView navigator={nav} />);
     await act(async () =>
-      PopupShareUI.showTypeMenu(null, 42, ShareType.TOPIC, {}, nav, { showToast: (text) => shown.push(text) }),
+      PopupShareUI.showTypeMenu(null, 42, ShareType.TOPIC, {}, nav, SpUtil, { showToast: (text) => shown.push(text) }),
     );
     await tap('复制链接');
     expect(shown).toEqual([COPY_TOAST]);

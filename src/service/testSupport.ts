@@ -9,8 +9,8 @@ import { BrowserFileSource } from '../platform/files/BrowserFileSource';
 import { FileSourceToken } from '../platform/files/FileSource';
 import { type LocalPlatform, registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { AppNavigator } from '../routes/AppNavigator';
-import { LoadingUtil } from '../utils/LoadingUtil';
-import { resetSessionForTests } from '../utils/session';
+import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
+import { resetSessionForTests } from './session';
 import { SpUtil } from '../utils/SpUtil';
 import {
   type AnyEndpoint,

@@ -5,7 +5,7 @@ import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { resetServiceEnv } from '../../service/testSupport';
 import { fakeNavigator, fakeToasts, formPairs, quiet } from './activityTestRig';
-import { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
+import { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 import { endedText, NewQualifiedSettingPageState } from './NewQualifiedSettingPageState';
 import { pastRepeatWindow, withTestClock } from '../../test/clock';
 
@@ -74,7 +74,7 @@ function page(o: { canChangeGroup?: boolean; chosen?: string[] } = {}) {
   return s;
 }
 
-const settle = (s: NewQualifiedSettingPageState) => vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+const settle = (s: NewQualifiedSettingPageState) => vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
 
 describe('requests', () => {
   it.each([

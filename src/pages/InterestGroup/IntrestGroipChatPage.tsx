@@ -21,7 +21,7 @@ import {
 } from './IntrestGroipChatPageState';
 import { IntrestGroupActivityCellWidget } from './IntrestGroupActivityCellWidget';
 import { IntrestGroipChatInputArea } from './IntrestGroipChatInputArea';
-import type { PostActivityList } from './IntrestGroupDataModel';
+import type { PostActivityList } from '../../models/postActivityList';
 
 const IMG = 'assets/images/InterestGroup/';
 
@@ -93,7 +93,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
   );
 
   return (
-    <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
+    <BasePage load={s.pageLoad} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
       <div className={chat.page} data-testid="group-chat">
         {s._activityExpanded && (
           <div className={css.strip} data-testid="activity-strip">

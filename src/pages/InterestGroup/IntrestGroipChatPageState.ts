@@ -13,7 +13,7 @@ import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
-import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
+import { GroupMembersTool } from '../../service/GroupMembersTool';
 import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { citeAttribute, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
@@ -25,7 +25,9 @@ import { ValueNotifier } from './chat_items/ChatKit';
 import { ChatMsgModel, TIME_LABEL_GAP_MS } from './chat_items/ChatMsgModel';
 import { barrageLine } from './groupChatIncoming';
 import { CustomEvent, customParams, readUserInfo } from './chat_items/msgConventions';
-import { type FindMyGroupModel, MyInfoByGroup, PostActivityList } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
+import { PostActivityList } from '../../models/postActivityList';
 import { watchKeyboardVisibility } from './keyboardVisibility';
 import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
 import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
@@ -61,7 +63,7 @@ import {
   textTap1Action,
   textTap2Action,
 } from './groupChatTaps';
-import { ImAtUserInfo } from './IntrestGroupDataModel';
+import { ImAtUserInfo } from '../../models/imAtUserInfo';
 
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;
@@ -71,7 +73,6 @@ const IDENTITY_FAILURES_SHOWN = 3;
 export const NETWORK_EXIT_TEXT = '网络异常退出页面重试';
 /** Notices of these kinds run as floating notices only; their rows stay empty. */
 export const FLOATING_ONLY_PUSH_TYPES: readonly string[] = ['60', '19', '700'];
-export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;
@@ -184,7 +185,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
   constructor(widget: IntrestGroipChatPageProps, deps: GroupChatDeps = {}) {
     super(widget, deps);
     // drawn at once with an empty list while the opening runs
-    this.isShowLoading = false;
+    this.pageLoad.isShowLoading = false;
     this._chat = deps.chat ?? new GroupChatService();
     this._members = deps.members ?? GroupMembersTool.instance;
     this._groupStoreGiven = deps.groupStore;
@@ -449,8 +450,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
 
   // ---- incoming messages and group events ---------------------------------------------------
 
-  override onMessagesReceived(messages: ImMessage[]): void {
-    super.onMessagesReceived(messages);
+  onMessagesReceived(messages: ImMessage[]): void {
     const batch = [...messages];
     this._delivery = this._delivery.then(() => this._receive(batch));
   }
@@ -513,8 +513,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     if (this.mounted) this.setState();
   }
 
-  override onMessagesRecalled(messages: ImMessage[]): void {
-    super.onMessagesRecalled(messages);
+  onMessagesRecalled(messages: ImMessage[]): void {
     let removed = false;
     for (const recalled of messages) {
       const id = messageId(recalled);
@@ -535,13 +534,11 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     if (this._isThisGroup(groupId) && this.mounted) this.setState();
   }
 
-  override onMemberJoined(groupId: string, member: string): void {
-    super.onMemberJoined(groupId, member);
+  onMemberJoined(groupId: string, _member: string): void {
     this._redrawFor(groupId);
   }
 
-  override onMemberExited(groupId: string, member: string): void {
-    super.onMemberExited(groupId, member);
+  onMemberExited(groupId: string, _member: string): void {
     this._redrawFor(groupId);
   }
 
@@ -601,7 +598,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
       this._selectionControls.myInfoByGroup = this._myInfoByGroup;
       if (this._myInfoByGroup.groupRole !== 3) void this._getGroupReviewTotal();
     } finally {
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       if (this.mounted) this.setState();
     }
   }

@@ -8,7 +8,7 @@ import { FallbackImage } from '../../component/FallbackImage';
 import { InkWell } from '../../component/InkWell';
 import { intrestGroupListGlobalKey } from '../AppHomePage/tabKeys';
 import { ChatGroupListCellWidget } from './ChatGroupListCell';
-import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import css from './IntrestGroupListPage.module.css';
 import { IntrestGroupListPageState } from './IntrestGroupListPageState';
 
@@ -121,7 +121,11 @@ export function IntrestGroupListPage() {
     </>
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor={hasGroups ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
+    <BasePage
+      load={s.pageLoad}
+      appBar={appBar}
+      backgroundColor={hasGroups ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}
+    >
       <RefreshList<Item>
         testId="group-tab-list"
         controller={s.refreshController}

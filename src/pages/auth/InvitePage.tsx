@@ -6,7 +6,7 @@ import { useLongPress } from '../../Common/Widget/useLongPress';
 import { InnerShadow } from '../../component/InnerShadow';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
-import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import css from './InvitePage.module.css';
 import { _InvitePageWidgetState, groupTypeText } from './InvitePageState';
 import { FallbackImage } from '../../component/FallbackImage';
@@ -14,7 +14,7 @@ import { FallbackImage } from '../../component/FallbackImage';
 export function InvitePage(props: { params?: InviteArgs; groupType?: number }) {
   const s = useViewState((context) => new _InvitePageWidgetState(props, context));
   return (
-    <BasePage state={s} appBar={_buildAppbar(s)} backgroundColor="var(--c-textBlue)">
+    <BasePage load={s.pageLoad} appBar={_buildAppbar(s)} backgroundColor="var(--c-textBlue)">
       <div data-testid="invite-page" className={css.page}>
         <img src="assets/images/mine/invite_bg@2x.png" alt="" className={css.ground} />
         <div className={css.column}>

@@ -3,7 +3,7 @@ import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../service/Utils';
 import { debounceSignIn, registrationId } from './authKit';
 import { storeAndSignInIm } from './sessionStart';
 
@@ -38,7 +38,7 @@ export class PasswordPageWidgetState extends PageState {
 
   submit(): void {
     Utils.clearFocus();
-    debounceSignIn(() => void this._setPasswordVerificationCodeLogin());
+    debounceSignIn(this, () => void this._setPasswordVerificationCodeLogin());
   }
 
   async _setPasswordVerificationCodeLogin(): Promise<void> {
@@ -48,7 +48,12 @@ export class PasswordPageWidgetState extends PageState {
       this.toast(PASSWORD_RULE_TEXT);
       return;
     }
-    const params = { phone: this.phone, passWord: typed.trim(), inviteCode: null, registrationId: registrationId() };
+    const params = {
+      phone: this.phone,
+      passWord: typed.trim(),
+      inviteCode: null,
+      registrationId: registrationId(this.storage),
+    };
     await this.userService.setPasswordVerificationCodeLogin(
       params,
       (entity) => {

@@ -10,13 +10,13 @@ import { RouteName } from '../../routes/routeName';
 import { PublishService } from '../../service/PublishService';
 import { ShareService } from '../../service/ShareService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
-import { debounce } from '../../utils/debounce';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
-import type { FindMyGroupModel, MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { chatParties, openPrivateChat } from '../SecretTalk/openPrivateChat';
 import { appBarOpacity, headerStretch, isOwnProfile } from './myHomeRules';
-import { MyPushModel } from './Model/FindMyPushModel';
+import { MyPushModel } from '../../models/myPushModel';
 import { PersonalLikePage, SecretTalkUserListPageType } from './PersonalLikePage';
 import { routeId } from '../../routes/routeId';
 
@@ -94,7 +94,7 @@ export class MyHomePageState extends PageState {
     const id = props.memberId ?? props.params?.memberId;
     this.memberId = typeof id === 'number' || typeof id === 'string' ? id : '';
     this.share = deps.share ?? ShareService;
-    this.storedUserId = deps.storedUserId ?? (() => SpUtil.getString('userId'));
+    this.storedUserId = deps.storedUserId ?? (() => this.storage.getString('userId'));
     this.cacheMember =
       deps.cacheMember ??
       ((hxid, userId, nickName, icon) =>
@@ -202,7 +202,7 @@ export class MyHomePageState extends PageState {
 
   /** "喜欢": the last of taps within 30 ms goes out. */
   tapLike(): void {
-    debounce(LIKE_DEBOUNCE, () => void this._addOrDelLike());
+    this.debounce(LIKE_DEBOUNCE, () => void this._addOrDelLike());
   }
 
   async _addOrDelLike(): Promise<void> {
@@ -249,7 +249,7 @@ export class MyHomePageState extends PageState {
 
   /** "邀请入群": verify, then the group picker. */
   async inviteToGroup(): Promise<void> {
-    await this.verify(() => debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap()));
+    await this.verify(() => this.debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap()));
   }
 
   _businessCardBtnOnTap(): void {

@@ -6,9 +6,9 @@ import { refreshFooter, refreshHeader } from '../../Common/Widget/refreshParts';
 import { closeOpenSwipeRow, SwipeActionRow } from '../../Common/Widget/SwipeActionRow';
 import { EmptyView } from '../../component/EmptyView';
 import { QVLAppBar } from '../../component/QVLAppBar';
-import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../models/listForComplexResponse';
 import { alimageUrl } from '../../utils/extensions';
-import type { BlackLIstItem } from './BlackLIstItem';
+import type { BlackLIstItem } from '../../models/blackListItem';
 import css from './BlackListByIdPage.module.css';
 import { BlackListByIdPageState } from './BlackListByIdPageState';
 
@@ -62,7 +62,7 @@ export function BlackListByIdPage({ deps }: { deps?: PageDeps }) {
   const s = useViewState((context) => new BlackListByIdPageState({ ...context, ...deps }));
   const appBar = <QVLAppBar title="黑名单" height="calc(var(--dw) * 88)" />;
   return (
-    <BasePage state={s} appBar={appBar}>
+    <BasePage load={s.pageLoad} appBar={appBar}>
       <div data-testid="black-list-page" className={css.page}>
         <div className={css.body}>
           {s.list.length === 0 ? (

@@ -7,7 +7,7 @@ import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingUtil } from '../../Common/Overlay/LoadingUtil';
 import { BlackListByIdPageState, UNBLOCK_CONTENT, UNBLOCK_TITLE } from './BlackListByIdPageState';
 
 withTestServer();
@@ -53,7 +53,7 @@ function dialogs(answerWith: boolean | undefined): PageDialogs & { asked: unknow
 async function opened(d = dialogs(false), navigator = new AppNavigator()) {
   const s = new BlackListByIdPageState({ dialogs: d, navigator });
   s.mount();
-  await waitLong(() => expect(s.isShowLoading).toBe(false));
+  await waitLong(() => expect(s.pageLoad.isShowLoading).toBe(false));
   return s;
 }
 

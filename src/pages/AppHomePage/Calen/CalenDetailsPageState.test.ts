@@ -6,7 +6,7 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { HttpUtil } from '../../../api/HttpUtil';
-import { LoadingUtil } from '../../../utils/LoadingUtil';
+import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
 import { demoGroups } from '../../../mocks/handlers/samples';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { setScreenSizeForTests } from '../../../utils/screen';
@@ -49,7 +49,7 @@ const page = (n: number) => ok({ postResults: Array.from({ length: n }, (_, i) =
 async function opened(props = { groupId: 12, calendarId: '7' }) {
   const s = new CalenDetailsPageState(props);
   s.mount();
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+  await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
   return s;
 }
 

@@ -2,7 +2,7 @@ import type { PageDeps } from '../../../Common/State/PageState';
 import type { ReplyBody } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { clearFocus } from '../../../utils/general';
-import type { IntrestGroupDetails, PublishResult } from './GroupTimelineModel';
+import type { IntrestGroupDetails, PublishResult } from '../../../models/groupTimelineModel';
 import { openTimelineItem } from './openTimelineItem';
 import { TimelinePagerState } from './TimelinePagerState';
 
@@ -35,7 +35,7 @@ export class GroupContentSearchPageState extends TimelinePagerState<GroupContent
 
   constructor(widget: GroupContentSearchPageProps, deps: GroupContentSearchDeps = {}) {
     super(widget, deps, SEARCH_PAGE_SIZE);
-    this.isShowLoading = false;
+    this.pageLoad.isShowLoading = false;
     this._home = deps.home ?? new GroupHomeService();
   }
 

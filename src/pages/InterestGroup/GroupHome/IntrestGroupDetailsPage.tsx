@@ -5,7 +5,7 @@ import { Button } from '../../../Common/Widget/Button';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { w } from '../../../utils/screen';
-import type { PublishResult } from './GroupTimelineModel';
+import type { PublishResult } from '../../../models/groupTimelineModel';
 import { GroupHomeBar, GroupHomeHeader } from './IntrestGroupDetailsPageHeader';
 import { IntrestGroupDetailsPageHeaderDelegate } from './IntrestGroupDetailsPageHeaderDelegate';
 import css from './IntrestGroupDetailsPage.module.css';
@@ -84,7 +84,7 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
 
   return (
     // the network-error view keeps a way back
-    <BasePage state={s} appBar={s.dioError != null ? <QVLAppBar title="" /> : undefined}>
+    <BasePage load={s.pageLoad} appBar={s.dioError != null ? <QVLAppBar title="" /> : undefined}>
       <div ref={probe} className={css.insetProbe} />
       <div ref={body} data-testid="group-home" className={css.page}>
         {s.isMultiSelect && (

@@ -8,7 +8,7 @@ import { InkWell } from '../../../component/InkWell';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { ThemeCfg } from '../../../config/ThemeCfg';
 import hit from '../../../styles/hit.module.css';
-import type { PublishResult } from './GroupTimelineModel';
+import type { PublishResult } from '../../../models/groupTimelineModel';
 import css from './IntrestGroupDetailsPlacedTopPage.module.css';
 import {
   type IntrestGroupDetailsPlacedTopPageProps,
@@ -92,7 +92,7 @@ export function IntrestGroupDetailsPlacedTopPage(
   );
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-white)"
       appBar={<QVLAppBar leading={back} title={<span className={css.title}>设置置顶</span>} />}
     >

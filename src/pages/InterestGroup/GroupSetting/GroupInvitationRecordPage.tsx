@@ -9,8 +9,8 @@ import { InkWell } from '../../../component/InkWell';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import type { InvitationUserResult } from '../../../models/invitationUserResult';
 import { clearFocus } from '../../../utils/general';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import css from './GroupInvitationRecordPage.module.css';
 import { type GroupInvitationRecordPageProps, GroupInvitationRecordPageState } from './GroupInvitationRecordPageState';
 import type { PageDeps } from '../../../Common/State/PageState';
@@ -48,7 +48,7 @@ export function GroupInvitationRecordPage(props: GroupInvitationRecordPageProps 
   const back = <BarBackButton testId="records-back" onBack={() => s.onBack()} />;
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-groupSettingPage)"
       appBar={<QVLAppBar leading={back} height={44} title={<span className={css.title}>群邀请记录</span>} />}
     >

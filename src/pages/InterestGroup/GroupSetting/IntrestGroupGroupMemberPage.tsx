@@ -7,7 +7,7 @@ import { BarBackButton } from '../../../component/BarBackButton';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLSearch } from '../../../component/QVLSearch';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import { MemberLine } from './MemberLine';
 import css from './IntrestGroupGroupMemberPage.module.css';
 import {
@@ -60,7 +60,7 @@ export function IntrestGroupGroupMemberPage(props: IntrestGroupGroupMemberPagePr
   const back = <BarBackButton testId="members-back" onBack={() => s.onBack()} />;
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-white)"
       appBar={<QVLAppBar leading={back} title={<span className={css.title}>这里是群名称</span>} />}
     >

@@ -1,10 +1,10 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type CampItem, type CampKey, campTheme } from '../../../config/CampTheme';
 import { type PhotoPicker, photoPicker } from '../../../platform/imagePicker/PhotoPicker';
 import type { SelectCampArgs } from '../../../routes/RouteArgs';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
 
 export const TAKEN_THEME_MESSAGE = '该主题色已被选择，继续选择将从其他阵营移除该主题色！';
@@ -28,7 +28,8 @@ export interface SelectCampDeps extends PageDeps {
 }
 
 /** The five camp themes as chat previews; closes with the chosen theme's key. */
-export class SelectCampPageState extends BaseState<SelectCampPageProps> {
+export class SelectCampPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   _avatarUrl: string = qvlICON;
   _campTheme: ReadonlyMap<CampKey, CampItem> = campTheme;
   _themeKeys: CampKey[] = [];
@@ -37,9 +38,12 @@ export class SelectCampPageState extends BaseState<SelectCampPageProps> {
   private readonly _upload: UploadPicture;
   private readonly _ui: Partial<SelectCampUi>;
 
-  constructor(widget: SelectCampPageProps, deps: SelectCampDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: SelectCampPageProps,
+    deps: SelectCampDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._photos = deps.photos;
     this._upload = deps.upload ?? uploadPicture;
     this._ui = deps.ui ?? {};
