@@ -16,22 +16,19 @@ import { LocalPushClient } from './platform/push/LocalPushClient';
 import { CounterStore } from './provider/CounterStore';
 import { provided } from './provider/providersConfig';
 import { AppNavigator } from './routes/AppNavigator';
-import { UserService } from './service/UserService';
+import { methodOver } from './service/endpoint';
+import { failed, succeeded } from './service/testSupport';
+import { type USER_ENDPOINTS, UserService } from './service/UserService';
 import { IntrestGroupNotification, MyEventBus } from './utils/MyEventBus';
 import { storedLogin, withAppTestEnv } from './appTestSupport';
 
 class FakeUserService extends UserService {
   calls: unknown[] = [];
   succeed = true;
-  override getNotReadTotal = async (
-    params: Record<string, unknown>,
-    onSuccess: (d: unknown) => void,
-    onFail?: ((m: string) => void) | null,
-  ) => {
+  override getNotReadTotal = methodOver<typeof USER_ENDPOINTS.getNotReadTotal>('optional', async (params) => {
     this.calls.push(params);
-    if (this.succeed) onSuccess({ total: 2 });
-    else onFail?.('请求网络数据异常');
-  };
+    return this.succeed ? succeeded({ total: 2 }) : failed('请求网络数据异常');
+  });
 }
 
 interface Rig {

@@ -9,7 +9,6 @@ import { useToasts } from '../Common/Widget/ToastContext';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
 import { useKitNavigator } from '../routes/AppNavigatorView';
 import { RouteName } from '../routes/routeName';
-import { wholeAnswer } from '../service/endpoint';
 import { UserService } from '../service/UserService';
 import { InkWell } from './InkWell';
 import { PopupShareUI, type ShareStorage } from './PopupShareUI';
@@ -151,9 +150,7 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator, toasts: 
     else if (route && nav.routes.includes(route)) nav.removeRoute(route);
   };
   const block = async () => {
-    const reply = await wholeAnswer((ok, fail) =>
-      new UserService().shieldingOrUnblockUsers({ toUserId: p.userId, type: 1 }, ok, fail),
-    );
+    const reply = (await new UserService().shieldingOrUnblockUsers({ toUserId: p.userId, type: 1 })).reply;
     if (reply === undefined) return;
     close();
     toasts.showToast(reply.code === 200 ? '已经拉黑' : typeof reply.message === 'string' ? reply.message : '');

@@ -1,7 +1,6 @@
 import { openPage } from '../routes/AppNavigator';
 // Group invitations: the card a code names, and the invite links the member copied to the clipboard.
 import { readEnvelope } from '../api/envelope';
-import { wholeAnswer } from '../service/endpoint';
 import { HomeService } from '../service/HomeService';
 import { UserService } from '../service/UserService';
 import { clipboard } from '../platform/clipboard/Clipboard';
@@ -30,14 +29,10 @@ export async function _getIntrestGroupMember(
     // Any reply of the inviter counts (its nickname is read if there); no reply at all ends the check.
     let inviter: unknown = null;
     if (invitePeople) {
-      inviter = await wholeAnswer((ok, fail) =>
-        new UserService().getInviterInfo({ personalInvitationCode: invitePeople }, ok, fail),
-      );
+      inviter = (await new UserService().getInviterInfo({ personalInvitationCode: invitePeople })).reply;
       if (inviter === undefined) return;
     }
-    const reply = await wholeAnswer((ok, fail) =>
-      new HomeService().getGroupSearch({ code: invitationCode }, ok, { onFail: fail }),
-    );
+    const reply = (await new HomeService().getGroupSearch({ code: invitationCode })).reply;
     if (reply === undefined || readEnvelope(reply).code !== 200 || root.disposed) return;
     const groups = ComplexResponse.fromMap(reply).data ?? [];
     const first = groups[0];

@@ -16,7 +16,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
 import { type DetailGroupHead, DetailPageState } from './DetailPageState';
 import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
-import { type CallOutcome, callOutcome } from '../../service/callOutcome';
+import type { Outcome } from '../../service/endpoint';
 import { routeId } from '../../routes/routeId';
 
 export const TITLE_TEXT = '动态';
@@ -190,9 +190,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
 
   /** Loads (or reloads) the detail. */
   async _loadData(): Promise<void> {
-    const r = await callOutcome<PostDesEntity>((ok, fail) =>
-      this.services.art.detail({ postId: this.postId }, ok, { onFail: (m) => fail(String(m)) }),
-    );
+    const r = await this.services.art.detail({ postId: this.postId });
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -319,11 +317,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
 
   private async _like(on: boolean): Promise<void> {
     const params = { postId: this.postId };
-    const r = await callOutcome<unknown>((ok, fail) =>
-      on
-        ? this._interaction.makePostLike(params, ok, { onFail: (m) => fail(String(m)) })
-        : this._interaction.cancelPostLike(params, ok, { onFail: (m) => fail(String(m)) }),
-    );
+    const r = await (on ? this._interaction.makePostLike(params) : this._interaction.cancelPostLike(params));
     if (this.disposed) return;
     if (!r.ok) return this._failed(r.message);
     this.isLike = on ? 1 : 0;
@@ -343,18 +337,16 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
       postId: this.postId,
       title: this.post?.title ?? null,
     };
-    const r = await callOutcome<unknown>((ok, fail) => this._collection.collectionAddContent(params, ok, fail));
+    const r = await this._collection.collectionAddContent(params);
     await this._collected(r, 1, COLLECTED_TEXT);
   }
 
   async _collectionDelContent(): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this._collection.collectionDelContent({ postId: this.postId }, ok, fail),
-    );
+    const r = await this._collection.collectionDelContent({ postId: this.postId });
     await this._collected(r, 0, UNCOLLECTED_TEXT);
   }
 
-  private async _collected(r: CallOutcome<unknown>, flag: number, text: string): Promise<void> {
+  private async _collected(r: Outcome<unknown>, flag: number, text: string): Promise<void> {
     if (this.disposed) return;
     if (!r.ok) return this._failed(r.message);
     this.isCollect = flag;

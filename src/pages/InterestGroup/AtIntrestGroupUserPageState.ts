@@ -1,7 +1,7 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { DEFAULT_FAILURE_MESSAGE, Pager } from '../../Common/Widget/Pager';
-import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys } from '../../utils/SpUtil';
@@ -78,13 +78,9 @@ export class AtIntrestGroupUserPageState extends PageState {
     this.showLoadingDialog();
     let reply: ReplyBody | undefined;
     try {
-      reply = await wholeAnswer((ok, fail) =>
-        this._chat.getGroupUserList(
-          { groupId: this.widget.groupId, pageNum, pageSize, keyWord: this._keyWord },
-          ok,
-          fail,
-        ),
-      );
+      reply = (
+        await this._chat.getGroupUserList({ groupId: this.widget.groupId, pageNum, pageSize, keyWord: this._keyWord })
+      ).reply;
     } finally {
       await this.dismissLoadingDialog();
     }

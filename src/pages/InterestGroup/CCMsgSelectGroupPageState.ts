@@ -1,6 +1,6 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import type { ReplyBody } from '../../service/endpoint';
 import type { GroupService } from '../../service/GroupService';
 import { qvl_print } from '../../utils/qvl_print';
 import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
@@ -58,7 +58,7 @@ export class CCMsgSelectGroupPageState extends PageState {
 
   /** One request; any failure leaves the list as it was, and shows nothing. */
   async _getMyGroups(): Promise<void> {
-    const reply: ReplyBody | undefined = await wholeAnswer((ok, fail) => this._service.findMyGroup({}, ok, fail));
+    const reply: ReplyBody | undefined = (await this._service.findMyGroup({})).reply;
     if (this.disposed || reply?.code !== 200) {
       if (this.mounted) this.setState();
       return;

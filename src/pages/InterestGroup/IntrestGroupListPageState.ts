@@ -4,7 +4,7 @@ import { openPage } from '../../routes/AppNavigator';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { type ImConversation, ImErrorCode, type ImMessage, isImError } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
-import { NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
 import { AppHomePageNotification, GroupSettingNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { Utils } from '../../service/Utils';
@@ -73,7 +73,7 @@ export class IntrestGroupListPageState extends PageState {
     this.isLoading = true;
     let transportFailed = false;
     try {
-      const reply = await wholeAnswer((ok, fail) => this.services.group.findMyGroup({}, ok, fail));
+      const reply = (await this.services.group.findMyGroup({})).reply;
       if (reply === undefined) transportFailed = true;
       else if (reply.code === 200) await this.takeGroups(reply);
     } catch (e) {

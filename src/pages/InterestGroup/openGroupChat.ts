@@ -1,5 +1,5 @@
 import { readEnvelope } from '../../api/envelope';
-import { LOCAL_REFUSAL_CODE, wholeAnswer } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
 import { GroupService } from '../../service/GroupService';
 import type { PageEvents } from '../../Common/State/PageState';
 import { AppHomePageNotification } from '../../utils/MyEventBus';
@@ -41,7 +41,7 @@ export interface OpenGroupChatHow {
  */
 export async function openGroupChat(groupId: number | null, how: OpenGroupChatHow): Promise<GroupChatOutcome> {
   const service = how.service ?? new GroupService();
-  const reply = await wholeAnswer((ok, fail) => service.findMyGroup({}, ok, fail));
+  const reply = (await service.findMyGroup({})).reply;
   await how.settled?.();
   if (!how.alive()) return { kind: 'gone' };
   if (reply === undefined) return { kind: 'broken' };

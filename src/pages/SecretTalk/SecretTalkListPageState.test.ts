@@ -18,6 +18,9 @@ import type { PrivateChatShare } from './openPrivateChat';
 import { NO_SERVER_TEXT, type SecretTalkListDeps, SecretTalkListPageState } from './SecretTalkListPageState';
 import type { SecretTalkPeerCache } from './SecretTalkListPeers';
 import { later, withTestClock } from '../../test/clock';
+import { methodOver } from '../../service/endpoint';
+import type { SHARE_ENDPOINTS } from '../../service/ShareService';
+import { failed, succeeded } from '../../service/testSupport';
 
 withTestClock();
 
@@ -280,24 +283,16 @@ describe('opening a chat', () => {
   function check(answer: 'ok' | { code: number; message: string } | 'none', gate: Promise<void> = Promise.resolve()) {
     const asked: unknown[] = [];
     const share: PrivateChatShare = {
-      privateChatVerification: (async (
-        params: unknown,
-        ok: (p: PrivateChateEntity) => void,
-        fail: (m: unknown) => void,
-      ) => {
-        asked.push(params);
-        await gate;
-        if (answer === 'ok') {
-          ok(parties());
-          return { code: 200 };
-        }
-        if (answer === 'none') {
-          fail('请求网络数据异常');
-          return undefined;
-        }
-        fail(answer.message);
-        return answer;
-      }) as unknown as PrivateChatShare['privateChatVerification'],
+      privateChatVerification: methodOver<typeof SHARE_ENDPOINTS.privateChatVerification>(
+        'optional',
+        async (params) => {
+          asked.push(params);
+          await gate;
+          if (answer === 'ok') return succeeded(parties());
+          if (answer === 'none') return failed();
+          return failed(answer.message, answer.code);
+        },
+      ),
     };
     return { share, asked };
   }

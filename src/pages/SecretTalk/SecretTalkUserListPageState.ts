@@ -104,19 +104,12 @@ export class SecretTalkUserListPageState extends PageState {
 
   private serviceLike(): LikeSender {
     return async (toUserId, type) => {
-      let failed = null as string | null;
-      const reply = await this.services.user.addOrDelLike(
-        { toUserId, type },
-        () => {},
-        (message: unknown) => {
-          failed = String(message);
-        },
-      );
-      if (failed === null) return { ok: true };
+      const o = await this.services.user.addOrDelLike({ toUserId, type });
+      if (o.ok) return { ok: true };
       // no reply at all (the request failed on the way) is not shown
       return {
         ok: false,
-        message: reply === undefined || isLocalRefusal(reply) || isLocalRefusal(failed) ? null : failed,
+        message: o.code === null || isLocalRefusal(o) || isLocalRefusal(o.failure) ? null : o.failure,
       };
     };
   }

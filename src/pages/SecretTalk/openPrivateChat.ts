@@ -49,24 +49,10 @@ export type ChatEntryCheck =
 
 /** GET "/message/privateChatVerification" for the peer. */
 export async function checkPrivateChat(share: PrivateChatShare, peerUserId: unknown): Promise<ChatEntryCheck> {
-  let parties: PrivateChateEntity | null = null;
-  let succeeded = false;
-  let failure = NETWORK_ERROR_TEXT;
-  const body = await share.privateChatVerification(
-    { toUserId: peerUserId },
-    (p: PrivateChateEntity) => {
-      succeeded = true;
-      parties = p;
-    },
-    (message: unknown) => {
-      failure = typeof message === 'string' ? message : NETWORK_ERROR_TEXT;
-    },
-  );
-  if (succeeded) return { kind: 'ok', parties };
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const code = (body as { code?: unknown }).code;
-    return { kind: 'refused', code: typeof code === 'number' ? code : null, message: failure };
-  }
+  const o = await share.privateChatVerification({ toUserId: peerUserId });
+  if (o.ok) return { kind: 'ok', parties: o.value };
+  const failure = typeof o.failure === 'string' ? o.failure : NETWORK_ERROR_TEXT;
+  if (o.reply) return { kind: 'refused', code: o.code, message: failure };
   return { kind: 'failed', message: failure };
 }
 

@@ -3,7 +3,6 @@ import { readEnvelope } from '../../api/envelope';
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { wholeAnswer } from '../../service/endpoint';
 import { HomeService } from '../../service/HomeService';
 import { ComplexResponse } from '../../models/listForComplexResponse';
 import { qvl_print } from '../../utils/qvl_print';
@@ -49,9 +48,7 @@ export class _InviteCodeGroupPageState extends PageState {
 
   async _getIntrestGroupMember(groupId: string, invitationCode = ''): Promise<void> {
     try {
-      const reply = await wholeAnswer((ok, fail) =>
-        new HomeService().getGroupSearch({ code: groupId }, ok, { onFail: fail }),
-      );
+      const reply = (await new HomeService().getGroupSearch({ code: groupId })).reply;
       await this.dismissLoadingDialog();
       if (this.disposed || reply === undefined) return;
       if (readEnvelope(reply).code !== 200) {

@@ -84,7 +84,7 @@ export class FavoritePageRouteState extends PageState {
         pageFromCallbacks<Item>((ok, fail) =>
           this.collection.collectionList(
             { pageSize: String(pageSize), pageNum: String(pageNum), collectionEnum: 'ALL' },
-            (data) => ok(Array.isArray(data) ? data.filter(isJsonObject) : []),
+            (data) => ok(Array.isArray(data) ? (data as unknown[]).filter(isJsonObject) : []),
             fail,
           ),
         ),

@@ -8,7 +8,6 @@ import type { MyHomeArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { PublishService } from '../../service/PublishService';
 import { ShareService } from '../../service/ShareService';
-import { wholeAnswer } from '../../service/endpoint';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
 import { qvl_print } from '../../utils/qvl_print';
 
@@ -319,9 +318,8 @@ export class MyHomePageState extends PageState {
   /** "拉黑": asks, then blocks; the page stays as it is. */
   async showAlertDialog(): Promise<void> {
     if (!(await this.views?.confirmBlock())) return;
-    const reply = await wholeAnswer((ok, fail) =>
-      this.services.user.shieldingOrUnblockUsers({ toUserId: String(this.memberId), type: 1 }, ok, fail),
-    );
+    const reply = (await this.services.user.shieldingOrUnblockUsers({ toUserId: String(this.memberId), type: 1 }))
+      .reply;
     // no reply (the request failed): logged by the service only
     if (reply === undefined || this.disposed) return;
     this.toast(reply.code === 200 ? BLOCKED_TEXT : typeof reply.message === 'string' ? reply.message : '');

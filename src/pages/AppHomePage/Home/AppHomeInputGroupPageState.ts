@@ -1,7 +1,7 @@
 import { readEnvelope } from '../../../api/envelope';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
+import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../../service/endpoint';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 import type { Color } from '../../../utils/color';
@@ -10,8 +10,6 @@ export const JOINED_TEXT = '已加入群';
 export const APPLIED_TEXT = '请耐心等待群主审核';
 export const DISSOLVED_TEXT = '该群已解散';
 export const BROKEN_GROUP_TEXT = '该群数据异常请联系客服';
-
-const noop = () => {};
 
 export interface AppHomeInputGroupPageProps {
   group: ComprehensiveModel;
@@ -97,13 +95,13 @@ export class AppHomeInputGroupPageState extends PageState {
   }
 
   /** The join request; answers its reply, undefined when none came (the service has logged why). */
-  private _send(reasonForApplication: string): Promise<unknown> {
+  private async _send(reasonForApplication: string): Promise<ReplyBody | undefined> {
     const params = {
       groupId: this.group.groupId,
       reasonForApplication,
       invitationCode: this.widget.invitationCode ?? null,
     };
-    return this.services.group.joinNormalGroup(params, noop, noop);
+    return (await this.services.group.joinNormalGroup(params)).reply;
   }
 
   async joinNormalGroup(): Promise<void> {

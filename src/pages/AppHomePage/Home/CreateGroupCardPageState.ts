@@ -1,7 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { ImConversation, ImMessage } from '../../../platform/im/ImClient';
-import { wholeAnswer } from '../../../service/endpoint';
 import { GroupMembersTool } from '../../../service/GroupMembersTool';
 import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -86,7 +85,7 @@ export class CreateGroupCardPageState extends PageState implements CreateGroupCa
   }
 
   async getUserLastGroupInfo(): Promise<void> {
-    const reply = await wholeAnswer((ok, fail) => this.services.home.getUserLastGroupInfo({}, ok, { onFail: fail }));
+    const reply = (await this.services.home.getUserLastGroupInfo({})).reply;
     // no reply: the client has logged why, and the page keeps what it shows
     if (reply === undefined || this.disposed) return;
     if (reply.code === 200) {

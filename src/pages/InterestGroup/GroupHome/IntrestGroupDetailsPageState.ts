@@ -5,13 +5,7 @@ import { ShareType } from '../../../component/ShareType';
 import { openPage } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { ActService } from '../../../service/ActService';
-import {
-  errorText,
-  LOCAL_REFUSAL_CODE,
-  NETWORK_ERROR_TEXT,
-  type ReplyBody,
-  wholeAnswer,
-} from '../../../service/endpoint';
+import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -145,7 +139,7 @@ export class IntrestGroupDetailsPageState extends PageState {
   }
 
   async _getIntrestGroupTop(): Promise<void> {
-    const reply = await wholeAnswer((ok, fail) => this._home.groupIndexTopInfo({ familyId: this.groupId }, ok, fail));
+    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId })).reply;
     if (reply?.code !== 200 || this.disposed) return;
     try {
       this.groupIndexInfo = GroupIndexTopInfoResponse.fromMap(reply).data;
@@ -157,9 +151,7 @@ export class IntrestGroupDetailsPageState extends PageState {
   }
 
   private async _loadTimelinePage(pageNum: number, pageSize: number): Promise<readonly PublishResult[]> {
-    const reply = await wholeAnswer((ok, fail) =>
-      this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, ok, fail),
-    );
+    const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize })).reply;
     if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
     if (reply.code !== 200) throw new TimelineRefusal(reply.code, messageOf(reply));
     let details: IntrestGroupDetails;
@@ -250,8 +242,7 @@ export class IntrestGroupDetailsPageState extends PageState {
 
   private async _sendJoin(reasonForApplication: string): Promise<ReplyBody | undefined> {
     const params = { groupId: this.groupId, reasonForApplication, invitationCode: this.widget.invitationCode ?? null };
-    const reply = await this.services.group.joinNormalGroup(params, noop, noop);
-    return isReply(reply) ? reply : undefined;
+    return (await this.services.group.joinNormalGroup(params)).reply;
   }
 
   async joinNormalGroup(): Promise<void> {
@@ -343,7 +334,7 @@ export class IntrestGroupDetailsPageState extends PageState {
     if (!info) return;
     this.showLoadingDialog();
     try {
-      const reply = await wholeAnswer((ok, fail) => this._home.leaveGroup({ groupId: info.familyId }, ok, fail));
+      const reply = (await this._home.leaveGroup({ groupId: info.familyId })).reply;
       if (reply?.code === 200) {
         // top information too: the page must stop offering the chat and publishing to a non-member
         await this.initDataForNet();
@@ -393,13 +384,9 @@ export class IntrestGroupDetailsPageState extends PageState {
   async _deletePublish(items: readonly PublishResult[]): Promise<void> {
     const entries = items.map(deletionEntry).filter((e) => e !== null);
     try {
-      const reply = await wholeAnswer((ok, fail) =>
-        this._home.delPublishedInfo(
-          { familyId: this.groupIndexInfo?.familyId ?? null, publishResults: entries },
-          ok,
-          fail,
-        ),
-      );
+      const reply = (
+        await this._home.delPublishedInfo({ familyId: this.groupIndexInfo?.familyId ?? null, publishResults: entries })
+      ).reply;
       if (reply?.code === 200) {
         for (const item of items) item.isSelected = false;
         await this._getIntrestGroupMember();
@@ -486,13 +473,9 @@ export class IntrestGroupDetailsPageState extends PageState {
   }
 
   async _sendTop(item: PublishResult): Promise<void> {
-    const reply = await wholeAnswer((ok, fail) =>
-      this._home.topOrNot(
-        { groupId: this.groupId, timelineId: item.timelineId, topOrNot: topOrNotFor(item) },
-        ok,
-        fail,
-      ),
-    );
+    const reply = (
+      await this._home.topOrNot({ groupId: this.groupId, timelineId: item.timelineId, topOrNot: topOrNotFor(item) })
+    ).reply;
     if (this.disposed) return;
     if (reply === undefined) this.toast(NETWORK_ERROR_TEXT);
     else if (reply.code === 200) await this.initDataForNet();
@@ -532,12 +515,6 @@ export class IntrestGroupDetailsPageState extends PageState {
   onBack(): void {
     void this.popWidget({ obj: false });
   }
-}
-
-const noop = () => {};
-
-function isReply(v: unknown): v is ReplyBody {
-  return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number';
 }
 
 function messageOf(reply: ReplyBody): string {

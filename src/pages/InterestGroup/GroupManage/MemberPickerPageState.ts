@@ -10,6 +10,7 @@ import { intArg } from './manageArgs';
 import { failureOf } from './requestFailure';
 import { underOverlay } from './underOverlay';
 import { blockedRow, confirmMessage, memberRow, type PickerRow, type PickerSettings } from './memberPickers';
+import type { MemberPage } from '../../../service/GroupService';
 
 /** Members asked per page. */
 export const PICKER_PAGE_SIZE = 60;
@@ -131,8 +132,8 @@ export class MemberPickerPageState extends PageState {
     return this.groupId === null ? Promise.resolve() : this.pager.loadMore();
   }
 
-  private _listParams(pageNum: number, pageSize: number): Record<string, unknown> {
-    const params: Record<string, unknown> = { groupId: this.groupId, pageNum, pageSize };
+  private _listParams(pageNum: number, pageSize: number): MemberPage {
+    const params: MemberPage = { groupId: this.groupId, pageNum, pageSize };
     if (this.settings.search) params.keyWord = this.searchWord;
     return params;
   }

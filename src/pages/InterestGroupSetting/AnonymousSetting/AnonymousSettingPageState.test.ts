@@ -6,6 +6,7 @@ import { answering, fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { AnonymousSettingPageState } from './AnonymousSettingPageState';
 import { later, withTestClock } from '../../../test/clock';
 import { fake } from '../../../test/fake';
+import { callbackFake } from '../../../service/testSupport';
 
 withTestClock();
 
@@ -58,7 +59,7 @@ function open(
     {
       navigator: nav.navigator,
       ...feedback,
-      services: { group: fake({ updateGroupInfo }) },
+      services: { group: fake({ updateGroupInfo: callbackFake(updateGroupInfo) }) },
       picker: pick.picker,
       upload,
       defaultAvatar: DEFAULT,

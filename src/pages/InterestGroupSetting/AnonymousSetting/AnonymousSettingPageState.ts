@@ -3,7 +3,6 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { settings } from '../../../config/settings';
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { AnonymousSettingArgs } from '../../../routes/RouteArgs';
-import { callOutcome } from '../../../service/callOutcome';
 import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { type UploadPicture, uploadPicture } from '../../InterestGroup/uploadPicture';
@@ -105,7 +104,7 @@ export class AnonymousSettingPageState extends PageState {
     this.showLoadingDialog();
     const anonymousAvatar = this.customUrl ?? this.defaultAvatar;
     const params = { groupId: this.groupId, anonymousAvatar };
-    const outcome = await callOutcome<unknown>((ok, fail) => this.services.group.updateGroupInfo(params, ok, fail));
+    const outcome = await this.services.group.updateGroupInfo(params);
     if (!outcome.ok) {
       qvl_print(outcome.message, '_updateGroupInfo');
       await this.dismissLoadingDialog();

@@ -5,6 +5,7 @@ import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { answering, fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { CampSettingPageState, campHeading, themeOfColour } from './CampSettingPageState';
 import { fake } from '../../../test/fake';
+import { callbackFake } from '../../../service/testSupport';
 
 const RED = '#E07676,#E67E7B,#E8849C';
 const BLUE = '#6FC4D7,#6DC4E9,#73CED8';
@@ -16,7 +17,11 @@ function open(campList: CampArg[], reply: () => { ok: unknown } | { fail: string
   const updateCampList = answering<Record<string, unknown>>(reply);
   const s = new CampSettingPageState(
     { params: { groupId: 21, campList } },
-    { navigator: nav.navigator, ...feedback, services: { group: fake({ updateCampList }) } },
+    {
+      navigator: nav.navigator,
+      ...feedback,
+      services: { group: fake({ updateCampList: callbackFake(updateCampList) }) },
+    },
   );
   s.mount();
   return { s, nav, feedback, updateCampList };

@@ -4,7 +4,6 @@ import { type CampKey, CampTheme, campTheme } from '../../../config/CampTheme';
 import { TextEditingController } from '../../../component/TextEditingController';
 import type { CampArg, CampSettingArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
-import { callOutcome } from '../../../service/callOutcome';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 
@@ -143,7 +142,7 @@ export class CampSettingPageState extends PageState {
     if (!this._btnHasClick()) return;
     this.showLoadingDialog();
     const body = this.requestBody();
-    const outcome = await callOutcome<unknown>((ok, fail) => this.services.group.updateCampList(body, ok, fail));
+    const outcome = await this.services.group.updateCampList(body);
     if (!outcome.ok) {
       qvl_print(outcome.message, '_updateCampList');
       await this.dismissLoadingDialog();

@@ -5,7 +5,6 @@ import { QVLNDialog } from '../../../component/QVLNDialog';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
 import type { CampArg, CampUserArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
-import { callOutcome } from '../../../service/callOutcome';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 import { canRemove } from '../../InterestGroup/GroupSetting/IntrestGroupGroupMemberPageState';
@@ -181,7 +180,7 @@ export class CampUserPageState extends PageState {
   async _deleteGroupMember(id: number | null): Promise<void> {
     this.showLoadingDialog();
     const body = { groupId: this.groupId, memberId: [id] };
-    const outcome = await callOutcome<unknown>((ok, fail) => this.services.group.deleteGroupMember(body, ok, fail));
+    const outcome = await this.services.group.deleteGroupMember(body);
     await this.dismissLoadingDialog();
     if (this.disposed) return;
     if (!outcome.ok) {

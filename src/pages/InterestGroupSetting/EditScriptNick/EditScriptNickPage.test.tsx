@@ -8,6 +8,7 @@ import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { EditScriptNickPage } from './EditScriptNickPage';
 import { fake } from '../../../test/fake';
 import type { PageDeps } from '../../../Common/State/PageState';
+import { callbackFake } from '../../../service/testSupport';
 
 const nav = () => CommonService.navigator;
 
@@ -23,7 +24,7 @@ function showPage(taken: string[]) {
     ok(ScriptCharactersEntity.fromJson({ name: p.groupUserName, doesItExist: taken.includes(p.groupUserName) })),
   );
   const deps: PageDeps = {
-    services: { group: fake({ randomNameExists }) },
+    services: { group: fake({ randomNameExists: callbackFake(randomNameExists) }) },
     loading: { show: async () => {}, hide: async () => {} },
   };
   const result = nav().push({

@@ -3,7 +3,6 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import type { EditScriptNickArgs } from '../../../routes/RouteArgs';
-import { callOutcome } from '../../../service/callOutcome';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 
@@ -100,9 +99,7 @@ export class EditScriptNickPageState extends PageState {
     if (this.disposed) return;
     const asked = this.nickName;
     const params = { groupId: this.groupId, groupUserName: asked };
-    const outcome = await callOutcome<ScriptCharactersEntity>((ok, fail) =>
-      this._groupService.randomNameExists(params, ok, fail, { reload }),
-    );
+    const outcome = await this._groupService.randomNameExists(params, { reload });
     if (asked !== this.nickName) {
       // edited since: the answer is about a nickname no longer shown, and the newer check answers for it
       if (!outcome.ok) qvl_print(outcome.message, '_randomNameExists');

@@ -4,7 +4,6 @@ import { settings } from '../../../config/settings';
 import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import type { ScriptNickArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
-import { callOutcome } from '../../../service/callOutcome';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -69,9 +68,7 @@ export class ScriptNickPageState extends PageState {
 
   async _getRandUserInfo(): Promise<void> {
     this.showLoadingDialog();
-    const outcome = await callOutcome<ScriptCharactersEntity>((ok, fail) =>
-      this._groupService.getRandUserInfo({ groupId: this.groupId }, ok, fail),
-    );
+    const outcome = await this._groupService.getRandUserInfo({ groupId: this.groupId });
     if (!outcome.ok) {
       qvl_print(outcome.message, '_getRandUserInfo');
       await this.dismissLoadingDialog();
@@ -123,9 +120,7 @@ export class ScriptNickPageState extends PageState {
     const groupIcon = icon != null && icon !== '' ? icon : null;
     const params: Record<string, unknown> = { groupId: this.groupId, groupName };
     if (groupIcon !== null) params.groupIcon = groupIcon;
-    const outcome = await callOutcome<unknown>((ok, fail) =>
-      this._groupService.userUpdateBaseInfoInGroup(params, ok, fail),
-    );
+    const outcome = await this._groupService.userUpdateBaseInfoInGroup(params);
     if (!outcome.ok) {
       qvl_print(outcome.message, '_userUpdateBaseInfoInGroup');
       await this.dismissLoadingDialog();

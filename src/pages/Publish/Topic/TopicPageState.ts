@@ -7,6 +7,7 @@ import { TopicDetailsModel } from '../../../models/topic/topic_details_model';
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { PublishTopicArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
+import type { Outcome } from '../../../service/endpoint';
 import { TopicService } from '../../../service/TopicService';
 import { clearFocus as blurInput } from '../../../utils/clearFocus';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
@@ -60,27 +61,18 @@ export interface TopicApi {
   save(kind: ReleaseKind, map: Record<string, unknown>): Promise<TopicReply>;
 }
 
-const asReply = (call: (ok: (d: unknown) => void, fail: (m: unknown) => void) => Promise<unknown>) =>
-  new Promise<TopicReply>((resolve) => {
-    call(
-      (data) => resolve({ ok: true, data }),
-      (m) => resolve({ ok: false, message: String(m) }),
-    ).then(
-      () => resolve({ ok: false, message: '请求网络数据异常' }),
-      () => resolve({ ok: false, message: '请求网络数据异常' }),
-    );
-  });
+const topicReply = (o: Outcome<unknown>): TopicReply =>
+  o.ok ? { ok: true, data: o.value } : { ok: false, message: String(o.failure) };
 
 const defaultTopicApi: TopicApi = {
-  detail: (topicId) => asReply((ok, fail) => TopicService.topicDetail({ topicId }, ok, fail)),
+  detail: (topicId) => TopicService.topicDetail({ topicId }).then(topicReply),
   save: (kind, map) =>
-    asReply((ok, fail) =>
-      kind === 'basic'
-        ? TopicService.addBasicTopic(map, ok, fail)
-        : kind === 'pk'
-          ? TopicService.addPkTopic(map, ok, fail)
-          : TopicService.addVoteTopic(map, ok, fail),
-    ),
+    (kind === 'basic'
+      ? TopicService.addBasicTopic(map)
+      : kind === 'pk'
+        ? TopicService.addPkTopic(map)
+        : TopicService.addVoteTopic(map)
+    ).then(topicReply),
 };
 
 /** Extra parts the editor works with; each has the app's default. */

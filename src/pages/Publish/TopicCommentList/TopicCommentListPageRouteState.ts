@@ -25,7 +25,6 @@ import {
 import { mayDelete, REPLIED_TEXT, REPLY_PREFIX, UnsentComment } from '../../Detail/Comment/CommentSection';
 import type { UploadOne } from '../EditorImages';
 import { CommentType, likeTypeEnumOf, replyTargetOf } from './CommentType';
-import { callOutcome } from '../../../service/callOutcome';
 
 export const THREAD_TITLE = '评论';
 export const EMPTY_THREAD_REPLY = '请输入评论内容';
@@ -184,7 +183,7 @@ export class _TopicCommentListPageRouteState extends PageState {
     const id = commentIdOf(this.commentMap);
     if (id === '') return;
     const params = { pageNum: '1', pageSize: String(THREAD_PAGE_SIZE), commentId: id };
-    const r = await callOutcome<unknown>((ok, fail) => this._api.qureyCommentReply(params, ok, fail));
+    const r = await this._api.qureyCommentReply(params);
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -201,7 +200,7 @@ export class _TopicCommentListPageRouteState extends PageState {
 
   async _findCommentDesByMessageJump(): Promise<void> {
     const params = { commentId: this.commentId ?? '', pageNum: 1, pageSize: THREAD_PAGE_SIZE };
-    const r = await callOutcome<unknown>((ok, fail) => this._api.findCommentDesByMessageJump(params, ok, fail));
+    const r = await this._api.findCommentDesByMessageJump(params);
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -322,11 +321,11 @@ export class _TopicCommentListPageRouteState extends PageState {
       return 'stay';
     }
     const params = this.replyParams(map);
-    const r = await callOutcome<unknown>((ok, fail) => this._api.addReply(params, ok, fail));
+    const r = await this._api.addReply(params);
     if (this.disposed) return 'close';
     if (!r.ok) {
       // the same reply is still under way: its answer decides
-      if (isLocalRefusal(r.error)) {
+      if (isLocalRefusal(r.failure)) {
         this.toast(r.message);
         return 'stay';
       }
@@ -373,11 +372,9 @@ export class _TopicCommentListPageRouteState extends PageState {
     const id = commentIdOf(map);
     if (this._likesPending.has(id)) return !liked;
     this._likesPending.add(id);
-    const r = await callOutcome<unknown>((ok, fail) =>
-      liked
-        ? this._api.cancelCommentLike({ commentId: id }, ok, fail)
-        : this._api.addCommentLike({ typeEnum: likeTypeEnumOf(this.commentType), cmid: id }, ok, fail),
-    );
+    const r = await (liked
+      ? this._api.cancelCommentLike({ commentId: id })
+      : this._api.addCommentLike({ typeEnum: likeTypeEnumOf(this.commentType), cmid: id }));
     this._likesPending.delete(id);
     if (this.disposed) return !liked;
     if (!r.ok) {
@@ -421,9 +418,7 @@ export class _TopicCommentListPageRouteState extends PageState {
   }
 
   async deleteComment(record: CommentRecord): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this._api.deleteCommentById({ commentId: commentIdOf(record) }, ok, fail),
-    );
+    const r = await this._api.deleteCommentById({ commentId: commentIdOf(record) });
     if (this.disposed) return;
     if (!r.ok) {
       this.toast(r.message);

@@ -14,7 +14,7 @@ import { type DetailGroupHead, DetailPageState } from '../../Detail/DetailPageSt
 import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
 import { type Select, VotingDetail } from '../../../models/votingDetailsResponse';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
-import { type CallOutcome, callOutcome } from '../../../service/callOutcome';
+import type { Outcome } from '../../../service/endpoint';
 import { routeId } from '../../../routes/routeId';
 
 export const TOPIC_TITLE = '投票';
@@ -109,7 +109,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
   }
 
   async requestTopicDetails(): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) => this.topics.topicDetail({ topicId: this.topicId }, ok, fail));
+    const r = await this.topics.topicDetail({ topicId: this.topicId });
     if (this.disposed) return;
     let next: VotingDetail | null = null;
     let message = r.ok ? '' : r.message;
@@ -192,9 +192,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
   }
 
   async topicVote(seq: string): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this.topics.topicVote({ topicId: this.topicId, selectSeq: seq }, ok, fail),
-    );
+    const r = await this.topics.topicVote({ topicId: this.topicId, selectSeq: seq });
     if (this.disposed) return;
     if (!r.ok) {
       this.toast(r.message);
@@ -209,11 +207,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
   async toggleLike(): Promise<void> {
     const on = this.detail?.whetherToLike !== 1;
     const params = { topicId: this.topicId };
-    const r = await callOutcome<unknown>((ok, fail) =>
-      on
-        ? this.interaction.makeTopicLike(params, ok, { onFail: fail })
-        : this.interaction.cancelTopicLike(params, ok, { onFail: fail }),
-    );
+    const r = await (on ? this.interaction.makeTopicLike(params) : this.interaction.cancelTopicLike(params));
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -226,22 +220,18 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
   async toggleCollect(): Promise<void> {
     const d = this.detail;
     if (d?.whetherToCollect === 1) {
-      const r = await callOutcome<unknown>((ok, fail) =>
-        this.collection.collectionCancelTopic({ topicId: this.topicId }, ok, fail),
-      );
+      const r = await this.collection.collectionCancelTopic({ topicId: this.topicId });
       return this._collected(r, UNCOLLECTED_TEXT);
     }
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this.collection.collectionAddTopic(
-        { topicBackgroundImage: d?.backgroundImage ?? '', topicId: this.topicId, topicTitle: d?.title ?? '' },
-        ok,
-        fail,
-      ),
-    );
+    const r = await this.collection.collectionAddTopic({
+      topicBackgroundImage: d?.backgroundImage ?? '',
+      topicId: this.topicId,
+      topicTitle: d?.title ?? '',
+    });
     return this._collected(r, null);
   }
 
-  private async _collected(r: CallOutcome<unknown>, text: string | null): Promise<void> {
+  private async _collected(r: Outcome<unknown>, text: string | null): Promise<void> {
     if (this.disposed) return;
     if (!r.ok) {
       this.toast(r.message);

@@ -3,6 +3,7 @@ import { isLocalRefusal, Pager, pageFromCallbacks } from '../../../Common/Widget
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import { isJsonObject } from '../../../models/modelJson';
 import { RouteName } from '../../../routes/routeName';
+import { valueOrThrow } from '../../../service/endpoint';
 import { PublishService } from '../../../service/PublishService';
 import { DbUtils } from '../../../utils/db/DbUtils';
 import { DraftDb } from '../../../utils/db/DraftDb';
@@ -32,14 +33,8 @@ export const NO_MORE_TEXT = '没有更多了';
 export const DELETED_TEXT = '删除成功';
 
 /** A server draft call: resolves on success, rejects with the message. */
+/** A request that settles with its value or rejects with the failure text. */
 type Call = (params: Record<string, string>) => Promise<unknown>;
-
-const call =
-  (fn: (p: Record<string, string>, ok: (d: unknown) => void, fail: (m: string) => void) => unknown): Call =>
-  (params) =>
-    new Promise((resolve, reject) => {
-      fn(params, resolve, reject);
-    });
 
 export interface DraftsDeps extends PageDeps {
   loader?: (pageNum: number, pageSize: number) => Promise<readonly unknown[]>;
@@ -87,10 +82,8 @@ export class MyDraftsPageRouteState extends PageState {
     const loader = deps.loader ?? serviceLoader;
     this.pager = new Pager<unknown>(loader, { pageSize: DRAFTS_PAGE_SIZE, controller: this.refreshController });
     this.d = {
-      draftDel:
-        deps.draftDel ??
-        ((p) => call((q, ok, fail) => PublishService.draftDel({ type: q.type!, id: q.id! }, ok, fail))(p)),
-      delActivity: deps.delActivity ?? call(PublishService.delActivity),
+      draftDel: deps.draftDel ?? ((p) => PublishService.draftDel({ type: p.type!, id: p.id! }).then(valueOrThrow)),
+      delActivity: deps.delActivity ?? ((p) => PublishService.delActivity({ postId: p.postId! }).then(valueOrThrow)),
       localRows: deps.localRows ?? localDraftRows,
       deleteLocal:
         deps.deleteLocal ?? ((id) => DbUtils.getInstance().deleteItem(new DraftDb(), { key: 'id', value: id })),
