@@ -137,7 +137,8 @@ describe('lifecycle', () => {
     expect(events[0]!.type).toBe('1');
     r.deps.userService.succeed = false;
     r.deps.lifecycle.emit('resumed');
-    await new Promise((res) => setTimeout(res, 10));
+    // the fake answers at once: its failure is in when the second load is
+    await vi.waitFor(() => expect(r.deps.userService.calls).toHaveLength(2));
     expect(events).toHaveLength(1);
     stop();
     r.state.dispose();

@@ -113,6 +113,9 @@ describe('version comparison', () => {
 
 describe('getNewAppVer', () => {
   it('offers a newer version in a dialog and stores the time it was shown', async () => {
+    const shownAt = new Date(2024, 4, 20, 10, 0, 0, 123);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(shownAt);
     serveVersion({ androidVersion: '1.2.4', updateInfo: ['优化群聊消息加载速度', '修复已知问题'], forcedUpdating: 0 });
     await check();
     expect(dialogOpen()).toBe(true);
@@ -123,8 +126,8 @@ describe('getNewAppVer', () => {
       '2、修复已知问题',
     ]);
     expect(screen.getByText('立即升级')).toBeInTheDocument();
-    const stored = parseDateTimeText(SpUtil.getString(CHECK_APP_VER_TIME_KEY));
-    expect(Math.abs(Date.now() - stored!.getTime())).toBeLessThan(5000);
+    expect(SpUtil.getString(CHECK_APP_VER_TIME_KEY)).toBe('2024-05-20 10:00:00.123000');
+    expect(parseDateTimeText(SpUtil.getString(CHECK_APP_VER_TIME_KEY))).toEqual(shownAt);
   });
 
   it('shows the three default lines when the server gives no notes', async () => {
