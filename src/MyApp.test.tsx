@@ -1,5 +1,5 @@
 import { act, render, screen } from './test/render';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle, type AppLifecycleState } from './AppLifecycle';
 import { CommonService, CommonServiceToken } from './ioc/CommonService';
 import { locator } from './ioc/locator';
@@ -57,6 +57,18 @@ async function rig(opts: { token?: string | null; imUser?: string | null } = {})
 withAppTestEnv();
 
 describe('initial route', () => {
+  // The first pages load on first use; on a starved machine that import alone can outlast a wait for the
+  // page, so it happens here, before any test waits.
+  beforeAll(
+    () =>
+      Promise.all([
+        import('./pages/AppHomePage/AppHomePage'),
+        import('./pages/auth/LoginPage'),
+        import('./listeners/rootHandlers'),
+      ]),
+    120_000,
+  );
+
   it.each([
     [null, false, '/login'],
     ['t0ken', false, '/login'],
@@ -76,8 +88,7 @@ describe('initial route', () => {
     const r = await rig(stored);
     render(<MyApp deps={r.deps} />);
     expect(r.deps.navigator.routes.map((x) => [x.name, x.transition, x.args])).toEqual([[route, 'slide', undefined]]);
-    // the page's module loads on first use, which on a busy machine takes longer than the default second
-    const loaded = { timeout: 15000 };
+    const loaded = { timeout: 5000 };
     if (page === '/login') {
       expect(await screen.findByTestId('login-page', {}, loaded)).toBeInTheDocument();
       return;
