@@ -1,4 +1,6 @@
 import { act, render, screen } from './test/render';
+import { withRoutePages } from './test/routePages';
+import { RouteName } from './routes/routeName';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle, type AppLifecycleState } from './AppLifecycle';
 import { CommonService, CommonServiceToken } from './ioc/CommonService';
@@ -57,17 +59,7 @@ async function rig(opts: { token?: string | null; imUser?: string | null } = {})
 withAppTestEnv();
 
 describe('initial route', () => {
-  // The first pages load on first use; on a starved machine that import alone can outlast a wait for the
-  // page, so it happens here, before any test waits.
-  beforeAll(
-    () =>
-      Promise.all([
-        import('./pages/AppHomePage/AppHomePage'),
-        import('./pages/auth/LoginPage'),
-        import('./listeners/rootHandlers'),
-      ]),
-    120_000,
-  );
+  withRoutePages(RouteName.appHomePage, RouteName.login);
 
   it.each([
     [null, false, '/login'],
@@ -98,6 +90,9 @@ describe('initial route', () => {
 });
 
 describe('lifecycle', () => {
+  // The root loads its handlers on first use; the tests below move a fake clock and expect them in.
+  beforeAll(() => import('./listeners/rootHandlers'), 120_000);
+
   async function started(stored: { token?: string; imUser?: string } = { token: 'abc', imUser: 'u1' }) {
     const r = await rig(stored);
     // No view here: the handlers need not wait for a first page.

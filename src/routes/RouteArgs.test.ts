@@ -1,7 +1,8 @@
 import { createElement } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PageState } from '../Common/State/PageState';
 import { act, cleanup, render, screen } from '../test/render';
+import { withRoutePages } from '../test/routePages';
 import { AppNavigator, plainRoute } from './AppNavigator';
 import { AppNavigatorView } from './AppNavigatorView';
 import { onGenerateRoute } from './onGenerateRoute';
@@ -158,8 +159,7 @@ describe('route arguments', () => {
   });
 
   describe('the code page opened from outside', () => {
-    // Its module loads on first use, which on a starved machine can outlast the wait for the page.
-    beforeAll(() => Promise.all([import('./routesTable'), import('../pages/auth/VerifyCodePage')]), 120_000);
+    withRoutePages(RouteName.verifyCode);
     // A page left over from a failed case would answer the next case's query.
     afterEach(cleanup);
 

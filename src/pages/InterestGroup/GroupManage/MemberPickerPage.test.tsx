@@ -11,6 +11,7 @@ import { RouteName } from '../../../routes/routeName';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { pastRepeatWindow, withTestClock } from '../../../test/clock';
+import { withRoutePages } from '../../../test/routePages';
 
 withTestServer();
 withTestClock();
@@ -18,6 +19,7 @@ withTestClock();
 configure({ asyncUtilTimeout: 5000 });
 
 let nav: AppNavigator;
+withRoutePages(RouteName.delGroupUser, RouteName.blockList, RouteName.bannedList, RouteName.appHomePage);
 
 function show(route: typeof RouteName.delGroupUser | typeof RouteName.blockList | typeof RouteName.bannedList) {
   nav = new AppNavigator({ onGenerateRoute, animate: false });
