@@ -41,9 +41,7 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
   constructor(widget: EditScriptNickPageProps, deps: PageDeps = {}) {
     super(widget, deps);
     this.isShowLoading = false;
-  }
-
-  override initData(): void {
+    // read when built, not on mount: the first frame already shows the name and the two parts
     const p = this.widget.params;
     this.groupId = p?.groupId ?? null;
     this.myGroupName = p?.myGroupName ?? '';
@@ -53,6 +51,8 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
     this.suffixController.text = this.suffixName;
     this._randUserInfo = ScriptCharactersEntity.fromJson({ name: this.myGroupName });
   }
+
+  override initData(): void {}
 
   /** The nickname under test. */
   get nickName(): string {
