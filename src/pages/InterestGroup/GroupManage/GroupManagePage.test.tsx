@@ -7,11 +7,13 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { onGenerateRoute } from '../../../routes/onGenerateRoute';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { withRoutePages } from '../../../test/routePages';
+
+withRoutePages('groupManage', '/index');
 
 withTestServer();
 // a loaded machine answers slower than the default second
-configure({ asyncUtilTimeout: 5000 });
 
 let nav: AppNavigator;
 
