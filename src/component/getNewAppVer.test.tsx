@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '../test/render';
+import { act, cleanup, render, screen, within } from '../test/render';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
@@ -11,6 +11,7 @@ import { apiUrl, fail, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import type { PermissionRole, Permissions, PermissionStatus } from '../platform/permissions/Permissions';
 import { PermissionsToken } from '../platform/permissions/Permissions';
+import { type AppUpdater, AppUpdaterToken, type UpdateRequest } from '../platform/update/AppUpdater';
 import { AppNavigator, plainRoute } from '../routes/AppNavigator';
 import { AppNavigatorView } from '../routes/AppNavigatorView';
 import { SpUtil } from '../utils/SpUtil';
@@ -24,6 +25,7 @@ import {
   resetUpdateCheckForTests,
   VersionFormatError,
 } from './getNewAppVer';
+import { FORCED_CLOSE_TEXT, type UpdateAppVersionProps } from './UpdateAppVersion';
 import { clearPrefs } from '../test/memoryPrefs';
 
 withTestServer({ onUnhandledRequest: 'error' });
@@ -246,7 +248,14 @@ describe('getNewAppVer', () => {
     });
   });
 
-  it('hands the dialog the package address, the store link and the checksum', async () => {
+  it('a forced update: "立即升级" downloads the package with its checksum; neither the close button nor back closes it', async () => {
+    const started: UpdateRequest[] = [];
+    locator.register(AppUpdaterToken, {
+      start: (request) => {
+        started.push(request);
+        return () => {};
+      },
+    } satisfies AppUpdater);
     serveVersion({ androidVersion: '1.2.4', forcedUpdating: 1, androidSha256: 'ab'.repeat(32) });
     await check();
     const route = nav.current!;
@@ -254,13 +263,21 @@ describe('getNewAppVer', () => {
     expect(route.transition).toBe('scale');
     expect(route.duration).toBe(150);
     expect(await route.willPop!()).toBe(false);
-    const props = (route.build() as { props: Record<string, unknown> }).props;
-    expect(props).toMatchObject({
-      version: '1.2.4',
-      forcedUpdating: true,
-      androidUrl: settings.updatePackageUrl,
-      iosUrl: settings.appStoreUrl,
-      sha256: 'ab'.repeat(32),
+
+    await act(async () => {
+      screen.getByTestId('update-close').click();
     });
+    expect(overlayStore.getState().toast?.text).toBe(FORCED_CLOSE_TEXT);
+    expect(dialogOpen()).toBe(true);
+
+    await act(async () => {
+      within(screen.getByTestId('update-upgrade')).getByRole('button').click();
+    });
+    expect(started).toEqual([
+      { url: settings.updatePackageUrl, fileName: expect.stringMatching(/\.apk$/), sha256: 'ab'.repeat(32) },
+    ]);
+    expect(screen.getByTestId('update-progress').textContent).toContain('准备下载中...');
+    // the store link is only opened on iOS, which this test does not run as
+    expect((route.build() as { props: UpdateAppVersionProps }).props.iosUrl).toBe(settings.appStoreUrl);
   });
 });
