@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { ThemeCfg } from '../../config/ThemeCfg';
-import { LOADING_TEXT } from '../../utils/LoadingUtil';
+import { LOADING_TEXT } from './LoadingUtil';
 import { overlayStore } from './overlayStore';
 import './OverlayHost.css';
 import { TapBoundary } from '../Widget/TapBoundary';
@@ -48,6 +48,13 @@ function Spinner() {
       <circle cx={20} cy={20} r={17} fill="none" stroke={ACCENT} strokeWidth={4} strokeDasharray="80 30" />
     </svg>
   );
+}
+
+// Control characters a toast text may carry (the copy toast starts with a backspace) draw as a
+// missing-glyph box in the browser; the text keeps them, the layer draws without them.
+export function drawnText(text: string): string {
+  // line breaks and tabs stay; every other control character goes
+  return text.replace(/\p{Cc}/gu, (c) => (c === '\n' || c === '\t' ? c : ''));
 }
 
 /** The app-wide toast and loading layer; the root mounts it once, above the navigator. */
@@ -112,7 +119,7 @@ export function OverlayHost() {
             }}
           >
             {custom}
-            <span>{customToast.text}</span>
+            <span>{drawnText(customToast.text)}</span>
           </div>
         </div>
       )}
@@ -133,7 +140,7 @@ export function OverlayHost() {
               wordBreak: 'break-word',
             }}
           >
-            {toast.text}
+            {drawnText(toast.text)}
           </div>
         </div>
       )}

@@ -8,7 +8,7 @@ import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { idle } from '../../../test/clock';
-import { Select, VotingDetail } from '../VotingDetailsResponse';
+import { Select, VotingDetail } from '../../../models/votingDetailsResponse';
 import { VotingSelectDetailsPageState } from '../VotingSelectDetailsPage/VotingSelectDetailsPageState';
 import { blockKind, canSend, carryOver, choose, periodLine, selectSeq } from './votingRules';
 import { VotingDetailsPageState } from './VotingDetailsPageState';
