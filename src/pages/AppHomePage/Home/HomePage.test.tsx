@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { GlobalKey } from '../../../Common/State/GlobalKey';
 import { CommonService } from '../../../ioc/CommonService';
@@ -85,6 +85,9 @@ describe('the home tab', () => {
 });
 
 describe('the create page', () => {
+  // the create page loads on first use; on a starved machine that import alone can outlast the wait for it
+  beforeAll(() => import('../../InterestGroup/CreateIntrestGroupPage/CreateIntrestGroupPage'), 120_000);
+
   it("three create cards without a last group, four bars, and the second card opens the camp group's create page", async () => {
     answerLastGroup(ok({ topicInfo: { title: '今天你笑了吗？', content: '说说开心的小事' } }));
     showHome();
