@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../routes/rootNavigator';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
 import type { Color } from '../utils/color';
 
@@ -10,11 +9,15 @@ export interface ShowDialogOptions {
   barrierColor?: Color;
   /** Asked on back and barrier taps; false keeps the dialog open. */
   willPop?: () => boolean | Promise<boolean>;
-  navigator?: AppNavigator;
+  /** The navigator of the page that opens it. */
+  navigator: AppNavigator;
 }
 
 /** The modal dialog route: fades in over a dimmed barrier; the content lays itself out. */
-export function dialogRoute(builder: () => ReactNode, options: ShowDialogOptions = {}): AppRoute {
+export function dialogRoute(
+  builder: () => ReactNode,
+  options: Omit<ShowDialogOptions, 'navigator'> & { navigator?: AppNavigator } = {},
+): AppRoute {
   return {
     name: null,
     build: builder,
@@ -28,12 +31,8 @@ export function dialogRoute(builder: () => ReactNode, options: ShowDialogOptions
 }
 
 /** Opens a modal dialog; answers the value it is closed with (undefined when dismissed). */
-export function showDialog<T = unknown>(
-  builder: () => ReactNode,
-  options: ShowDialogOptions = {},
-): Promise<T | undefined> {
-  const nav = options.navigator ?? rootNavigator();
-  return nav.push<T>(dialogRoute(builder, options));
+export function showDialog<T = unknown>(builder: () => ReactNode, options: ShowDialogOptions): Promise<T | undefined> {
+  return options.navigator.push<T>(dialogRoute(builder, options));
 }
 
 export interface ShowSheetOptions {
@@ -42,11 +41,15 @@ export interface ShowSheetOptions {
   /** A tap on the barrier closes the sheet (true without it). */
   barrierDismissible?: boolean;
   willPop?: () => boolean | Promise<boolean>;
-  navigator?: AppNavigator;
+  /** The navigator of the page that opens it. */
+  navigator: AppNavigator;
 }
 
 /** The modal bottom-sheet route: rises from the bottom edge; the content is laid out full width at the bottom. */
-export function bottomSheetRoute(builder: () => ReactNode, options: ShowSheetOptions = {}): AppRoute {
+export function bottomSheetRoute(
+  builder: () => ReactNode,
+  options: Omit<ShowSheetOptions, 'navigator'> & { navigator?: AppNavigator } = {},
+): AppRoute {
   return {
     name: null,
     build: builder,
@@ -63,8 +66,7 @@ export function bottomSheetRoute(builder: () => ReactNode, options: ShowSheetOpt
 /** Opens a modal bottom sheet; answers the value it is closed with (undefined when dismissed). */
 export function showModalBottomSheet<T = unknown>(
   builder: () => ReactNode,
-  options: ShowSheetOptions = {},
+  options: ShowSheetOptions,
 ): Promise<T | undefined> {
-  const nav = options.navigator ?? rootNavigator();
-  return nav.push<T>(bottomSheetRoute(builder, options));
+  return options.navigator.push<T>(bottomSheetRoute(builder, options));
 }

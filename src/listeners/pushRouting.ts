@@ -204,5 +204,6 @@ export async function _jompToChatPage(root: ListenerRoot, groupChannelId: number
   await openGroupChat(groupChannelId, {
     open: (group) => openDirectPage(root.navigator, directPages.intrestGroipChatPage(group)),
     alive: () => !root.disposed,
+    events: MyEventBus,
   });
 }

@@ -21,6 +21,9 @@ import type { MineService } from '../../service/MineService';
 import type { FamilyService } from '../../service/FamilyService';
 import type { TopicService } from '../../service/TopicService';
 import { LoadingUtil } from '../Overlay/LoadingUtil';
+import { debounce } from '../../utils/debounce';
+import { MyEventBus } from '../../utils/MyEventBus';
+import { SpUtil } from '../../utils/SpUtil';
 import {
   type HintDialogOptions,
   type HitDingOptions,
@@ -133,9 +136,34 @@ export interface PageDialogs {
 
 const defaultDialogs: PageDialogs = { showHitDingForCupertino, showOneHitDingForCupertino, showHintDialog };
 
+/** The member's stored preferences, as pages read and write them (the app's: `SpUtil`). */
+export type PageStorage = Pick<
+  typeof SpUtil,
+  | 'getInstance'
+  | 'getString'
+  | 'setString'
+  | 'getInt'
+  | 'setInt'
+  | 'getBool'
+  | 'getStringList'
+  | 'setStringList'
+  | 'getData'
+  | 'setData'
+  | 'getDynamic'
+  | 'getList'
+  | 'getMap'
+  | 'containsKey'
+  | 'remove'
+>;
+
+/** The app-wide event bus, as pages fire and hear it (the app's: `MyEventBus`). */
+export type PageEvents = Pick<typeof MyEventBus, 'fire' | 'on' | 'onAny'>;
+
 /** What a page state works with; every field has the app's default, a test hands in fakes. */
 export interface PageDeps {
   navigator?: AppNavigator;
+  storage?: PageStorage;
+  events?: PageEvents;
   toasts?: PageToasts;
   dialogs?: PageDialogs;
   loading?: PageLoading;
@@ -203,9 +231,26 @@ export class PageState extends ViewState {
     this.route = deps.route ?? null;
   }
 
+  /** Starts the page's loading, when it has one: called once on mount. */
+  initData?(): void;
+
+  override initState(): void {
+    this.initData?.();
+  }
+
   /** The navigator pages push on. */
   get navigator(): AppNavigator {
     return this._deps.navigator ?? CommonService.navigator;
+  }
+
+  /** The stored preferences. */
+  get storage(): PageStorage {
+    return this._deps.storage ?? SpUtil;
+  }
+
+  /** The app-wide event bus; a listener added through it goes through `track`. */
+  get events(): PageEvents {
+    return this._deps.events ?? MyEventBus;
   }
 
   protected get dialogs(): PageDialogs {
@@ -273,6 +318,22 @@ export class PageState extends ViewState {
   private _setTopPage(value: boolean): void {
     this.isTopPage = value;
     this.setState();
+  }
+
+  // ---- timers -------------------------------------------------------------------------------
+
+  /**
+   * Runs the action once `delayMs` passed without another call under the key (the app-wide
+   * debouncer: a call under the same key from any page replaces it); cancelled when the page goes.
+   */
+  debounce(key: string, action: () => void, delayMs = 30): void {
+    let settled = false;
+    let untrack: (() => void) | null = null;
+    const cancel = debounce(key, action, delayMs, () => {
+      settled = true;
+      untrack?.();
+    });
+    if (!settled) untrack = this.track(cancel);
   }
 
   // ---- feedback ------------------------------------------------------------------------------

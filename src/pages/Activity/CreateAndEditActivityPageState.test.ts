@@ -90,7 +90,7 @@ function answerDetail(data: unknown = storedActivity()) {
 
 async function loaded(props: CreateAndEditActivityPageProps) {
   const s = editor(props);
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+  await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
   return s;
 }
 
@@ -107,8 +107,8 @@ describe('modes', () => {
   ])('$mode: load, title, editing and the submit', async ({ props, loads, title, button, postId }) => {
     answerDetail();
     const s = editor(props);
-    expect(s.isShowLoading).toBe(loads);
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    expect(s.pageLoad.isShowLoading).toBe(loads);
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     expect(s.title).toBe(title);
     expect(s.showForm).toBe(true);
     const loadsSent = await sent('/activity/getActivityDetail');

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { NetworkErrorKind } from '../../api/networkErrorKind';
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../routes/routeName';
@@ -82,7 +82,8 @@ const defaultPages: ActivitySettingPages = {
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The activity editor: a new activity, a copy, a server draft, or changes to a published one. */
-export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActivityPageProps> {
+export class CreateAndEditActivityPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly actService = this.services.act;
   values: ActivityFormValues;
   detail: ActivityDetailt | null = null;
@@ -94,10 +95,13 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
   private readonly upload: UploadImage;
   private readonly pages: ActivitySettingPages;
 
-  constructor(widget: CreateAndEditActivityPageProps, deps: ActivityEditorDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: CreateAndEditActivityPageProps,
+    deps: ActivityEditorDeps = {},
+  ) {
+    super(deps);
     this.values = emptyForm(widget.groupName ?? null, widget.groupId);
-    this.isShowLoading = this.postId !== null;
+    this.pageLoad.isShowLoading = this.postId !== null;
     this.picker = deps.picker ?? imagePicker();
     this.upload = deps.upload ?? uploadImage;
     this.pages = deps.pages ?? defaultPages;
@@ -126,7 +130,7 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
     return this.editType !== 0 ? '修改报名' : '发布报名';
   }
 
-  initData(): void {
+  override initData(): void {
     this.titleController.text = this.values.activetyTitle;
     this.contentController.text = this.values.activetyContent;
     this.track(
@@ -173,7 +177,7 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
       const f = outcome.failure;
       if (typeof f === 'object' && 'code' in f && f.code !== -999 && f.message !== '') this.toast(f.message);
     }
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     this.setState();
   }
 

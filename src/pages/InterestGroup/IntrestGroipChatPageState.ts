@@ -185,7 +185,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
   constructor(widget: IntrestGroipChatPageProps, deps: GroupChatDeps = {}) {
     super(widget, deps);
     // drawn at once with an empty list while the opening runs
-    this.isShowLoading = false;
+    this.pageLoad.isShowLoading = false;
     this._chat = deps.chat ?? new GroupChatService();
     this._members = deps.members ?? GroupMembersTool.instance;
     this._groupStoreGiven = deps.groupStore;
@@ -450,8 +450,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
 
   // ---- incoming messages and group events ---------------------------------------------------
 
-  override onMessagesReceived(messages: ImMessage[]): void {
-    super.onMessagesReceived(messages);
+  onMessagesReceived(messages: ImMessage[]): void {
     const batch = [...messages];
     this._delivery = this._delivery.then(() => this._receive(batch));
   }
@@ -514,8 +513,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     if (this.mounted) this.setState();
   }
 
-  override onMessagesRecalled(messages: ImMessage[]): void {
-    super.onMessagesRecalled(messages);
+  onMessagesRecalled(messages: ImMessage[]): void {
     let removed = false;
     for (const recalled of messages) {
       const id = messageId(recalled);
@@ -536,13 +534,11 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     if (this._isThisGroup(groupId) && this.mounted) this.setState();
   }
 
-  override onMemberJoined(groupId: string, member: string): void {
-    super.onMemberJoined(groupId, member);
+  onMemberJoined(groupId: string, _member: string): void {
     this._redrawFor(groupId);
   }
 
-  override onMemberExited(groupId: string, member: string): void {
-    super.onMemberExited(groupId, member);
+  onMemberExited(groupId: string, _member: string): void {
     this._redrawFor(groupId);
   }
 
@@ -602,7 +598,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
       this._selectionControls.myInfoByGroup = this._myInfoByGroup;
       if (this._myInfoByGroup.groupRole !== 3) void this._getGroupReviewTotal();
     } finally {
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       if (this.mounted) this.setState();
     }
   }

@@ -1,5 +1,5 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { directPages, openDirectPage } from '../../routes/directPages';
 import { clearFocus } from '../../utils/general';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
@@ -15,12 +15,16 @@ export interface SearchGroupListPageProps {
 }
 
 /** Finds one of the tab's groups by part of its name; no request but deletes. */
-export class SearchGroupListPageState extends BaseState<SearchGroupListPageProps> {
+export class SearchGroupListPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   searchResults: FindMyGroupModel[] = [];
 
-  constructor(widget: SearchGroupListPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: SearchGroupListPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {}

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { type PageDeps, PageState, type PageStorage } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { bottomSheetRoute } from '../../component/showDialog';
@@ -9,9 +9,8 @@ import type { AppRoute } from '../../routes/AppNavigator';
 import { directPages, directRoute, openDirectPage } from '../../routes/directPages';
 import type { MsgListArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
-import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
+import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 import { openGroupChat } from '../InterestGroup/openGroupChat';
 import { MsgActTipSheet } from './MsgActTipSheet';
 import { DEFAULT_LIST_KIND } from './msgLook';
@@ -27,8 +26,8 @@ export interface MsgListPageProps {
   params?: MsgListArgs;
 }
 
-function storedUserId(): string {
-  const id = SpUtil.getData('userId');
+function storedUserId(storage: PageStorage): string {
+  const id = storage.getData('userId');
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
@@ -137,7 +136,7 @@ export class MsgListPageState extends PageState {
         this._goToGroup(target.familyId);
         return;
       case 'review':
-        await nav.pushNamed(RouteName.groupReview, { reviewerId: storedUserId() });
+        await nav.pushNamed(RouteName.groupReview, { reviewerId: storedUserId(this.storage) });
         return;
       case 'profile':
         await nav.pushNamed(RouteName.myHome, { memberId: target.id });
@@ -163,7 +162,7 @@ export class MsgListPageState extends PageState {
   /** Back to the message centre; the main screen behind it shows its groups tab. */
   _goToGroup(familyId: number | null): void {
     this.navigator.pop();
-    MyEventBus.fire(new AppHomePageNotification(1, { familyId }));
+    this.events.fire(new AppHomePageNotification(1, { familyId }));
   }
 
   _goToActDetail({ id, revise = false }: { id: string; revise?: boolean }): Promise<unknown> {
@@ -173,6 +172,7 @@ export class MsgListPageState extends PageState {
   /** The group's chat in place of this list; a dissolved or broken group says so, anything else is silent. */
   async _jompToChatPage({ id }: { id: number }): Promise<void> {
     const found = await openGroupChat(id, {
+      events: this.events,
       open: (group) =>
         this.navigator.pushReplacement(
           directRoute({ ...directPages.intrestGroipChatPage(group), routeName: CHAT_ROUTE_NAME }),

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { BaseState } from '../../Common/Base/BaseState';
-import { lazyService, type PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { lazyService, type PageDeps, PageState } from '../../Common/State/PageState';
 import { isLocalRefusal } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { closeOpenSwipeRow } from '../../Common/Widget/SwipeActionRow';
@@ -13,7 +13,7 @@ import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
 import type { UserDb } from '../../utils/db/UserDb';
 import { LocalDate } from '../../utils/LocalDate';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { SpKeys } from '../../utils/SpUtil';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { decimalInt } from '../mine/myHomeRules';
 import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
@@ -57,7 +57,8 @@ export interface SecretTalkListDeps extends PageDeps {
 }
 
 /** The "密信" tab: the member's one-to-one conversations, newest first, under four shortcut buttons. */
-export class SecretTalkListPageState extends BaseState<unknown> {
+export class SecretTalkListPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** The rows; replaced whole by each load. */
   conversationList: SecretTalkConverstaion[] = [];
   readonly refreshController = new RefreshController();
@@ -75,17 +76,22 @@ export class SecretTalkListPageState extends BaseState<unknown> {
   /** Only the newest of overlapping loads fills the list. */
   private generation = 0;
 
-  constructor(widget?: unknown, deps: SecretTalkListDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget?: unknown,
+    deps: SecretTalkListDeps = {},
+  ) {
+    super(deps);
     this.cache = deps.cache ?? UserDataBaseTool.instance;
     this.share = deps.share;
-    this.ownUserId = (deps.storedUserId ?? (() => SpUtil.getString(SpKeys.userId)))();
-    this.hasToken = deps.hasToken ?? (() => !!SpUtil.getString(SpKeys.token));
+    this.ownUserId = (deps.storedUserId ?? (() => this.storage.getString(SpKeys.userId)))();
+    this.hasToken = deps.hasToken ?? (() => !!this.storage.getString(SpKeys.token));
     this.openPage = deps.openPage ?? ((page) => openDirectPage(this.navigator, page));
   }
 
   override initData(): void {
-    this.track(this.services.im.addChatListener(this));
+    this.track(
+      this.services.im.addChatListener({ onMessagesReceived: (messages) => this.onMessagesReceived(messages) }),
+    );
     // the shortcut badges follow the counters the app-wide listener raises
     this.track(LocalDate.listen(() => this.setState()));
     void this._getSectretConversations();
@@ -116,7 +122,7 @@ export class SecretTalkListPageState extends BaseState<unknown> {
     if (list) this.conversationList = list;
     this.refreshController.refreshCompleted();
     this.setState();
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     void this._getNotReadTotal();
   }
 
@@ -252,7 +258,7 @@ export class SecretTalkListPageState extends BaseState<unknown> {
 
   // ---- received messages ---------------------------------------------------------------------
 
-  override onMessagesReceived(messages: ImMessage[]): void {
+  onMessagesReceived(messages: ImMessage[]): void {
     void this._onMessagesReceived(messages);
   }
 

@@ -20,7 +20,7 @@ export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 export interface ChatTapPage extends PageState {
   readonly _voicePlayer: ChatVoicePlayer;
   readonly _conversation: ImConversation | null;
-  dismissLoading(): void;
+  readonly pageLoad: { dismissLoading(): void };
 }
 
 /** Where one chat's taps differ. */
@@ -103,7 +103,7 @@ async function openSharedPost(s: ChatTapPage, rules: ChatTapRules, postId: strin
   if (s.disposed) return;
   if ('failure' in answer) {
     if (rules.logSharedPostFailure) qvl_print(answer.failure, '_openSharedPost');
-    s.dismissLoading();
+    s.pageLoad.dismissLoading();
     s.toast(answer.failure);
     return;
   }

@@ -11,9 +11,8 @@ import { PublishService } from '../../service/PublishService';
 import { ShareService } from '../../service/ShareService';
 import { wholeAnswer } from '../../service/endpoint';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
-import { debounce } from '../../utils/debounce';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
+
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { chatParties, openPrivateChat } from '../SecretTalk/openPrivateChat';
@@ -96,7 +95,7 @@ export class MyHomePageState extends PageState {
     const id = props.memberId ?? props.params?.memberId;
     this.memberId = typeof id === 'number' || typeof id === 'string' ? id : '';
     this.share = deps.share ?? ShareService;
-    this.storedUserId = deps.storedUserId ?? (() => SpUtil.getString('userId'));
+    this.storedUserId = deps.storedUserId ?? (() => this.storage.getString('userId'));
     this.cacheMember =
       deps.cacheMember ??
       ((hxid, userId, nickName, icon) =>
@@ -204,7 +203,7 @@ export class MyHomePageState extends PageState {
 
   /** "喜欢": the last of taps within 30 ms goes out. */
   tapLike(): void {
-    debounce(LIKE_DEBOUNCE, () => void this._addOrDelLike());
+    this.debounce(LIKE_DEBOUNCE, () => void this._addOrDelLike());
   }
 
   async _addOrDelLike(): Promise<void> {
@@ -251,7 +250,7 @@ export class MyHomePageState extends PageState {
 
   /** "邀请入群": verify, then the group picker. */
   async inviteToGroup(): Promise<void> {
-    await this.verify(() => debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap()));
+    await this.verify(() => this.debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap()));
   }
 
   _businessCardBtnOnTap(): void {

@@ -9,7 +9,7 @@ import { RouteName } from '../../routes/routeName';
 import { PlatformUtils } from '../../utils/PlatformUtils';
 import { qvl_print } from '../../utils/qvl_print';
 import { logoutEM, removeMemberData, removeUserInfo, removeWxIdentity } from '../../service/session';
-import { SpUtil } from '../../utils/SpUtil';
+
 import { launchUrl, type UrlLauncher } from './storePage';
 
 /** The theme modes in sheet order; the stored mode is the position. */
@@ -83,7 +83,7 @@ export class SettingsPageState extends PageState {
 
   /** The black-list row shows only while a member is signed in. */
   get showBlackList(): boolean {
-    return !!SpUtil.getString('token');
+    return !!this.storage.getString('token');
   }
 
   /** The store row is for iOS only. */
@@ -97,7 +97,7 @@ export class SettingsPageState extends PageState {
 
   /** Shows and re-applies the stored mode; an unknown value stays stored but reads as light. */
   initTheme(): void {
-    const stored = SpUtil.getInt(KEY_THEME_MODE);
+    const stored = this.storage.getInt(KEY_THEME_MODE);
     const store = this.themeStore;
     void store.changeMode(stored);
     const mode = themeModeOf(stored);
@@ -160,7 +160,7 @@ export class SettingsPageState extends PageState {
   /** Forgets the session, leaves IM and shows the login page over the first route "/" (when there is one). */
   async _exitLogin(): Promise<void> {
     const session = this._own.session ?? appSession;
-    await SpUtil.getInstance();
+    await this.storage.getInstance();
     try {
       await session.forget();
     } catch (e) {

@@ -1,7 +1,7 @@
 import { createElement, lazy } from 'react';
 import { readEnvelope } from '../../../api/envelope';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { directPages } from '../../../routes/directPages';
 import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import type { FindMyGroupModel } from '../../../models/findMyGroupModel';
@@ -51,10 +51,14 @@ export function IntrestGroipChatPage({ group }: { group: FindMyGroupModel }) {
 IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';
 
 /** The card of a group found by an invitation code: join, apply, or go to the chat when already in it. */
-export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageProps> {
-  constructor(widget: AppHomeInputGroupPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+export class AppHomeInputGroupPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
+  constructor(
+    readonly widget: AppHomeInputGroupPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {}
@@ -147,6 +151,7 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
 
   async _jompToChatPage(): Promise<void> {
     const found = await openGroupChat(this.group.groupId, {
+      events: this.events,
       open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
       // The card may have been closed meanwhile: its route is no longer there to replace.
       alive: () => !this.disposed,

@@ -1,10 +1,10 @@
 import { createElement, lazy } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { ImConversation, ImMessage } from '../../../platform/im/ImClient';
 import { wholeAnswer } from '../../../service/endpoint';
 import { GroupMembersTool } from '../../../service/GroupMembersTool';
-import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { ChatMsgModel } from '../../InterestGroup/chat_items/ChatMsgModel';
 import { readUserInfo } from '../../InterestGroup/chat_items/msgConventions';
@@ -62,7 +62,8 @@ export interface CreateGroupCardDeps extends PageDeps {
 }
 
 /** The home tab's create page: the day's topic, the last group with its chat preview, the create cards. */
-export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps> implements CreateGroupCardHandle {
+export class CreateGroupCardPageState extends PageState implements CreateGroupCardHandle {
+  readonly pageLoad = new PageLoad(this);
   currentCard = 0;
   /** The preview's messages, newest first. */
   chatMsgList: ChatMsgModel[] = [];
@@ -75,9 +76,12 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
   private readonly _members: ChatMemberCache;
   private readonly _openCreatePage: OpenCreatePage;
 
-  constructor(widget: CreateGroupCardPageProps, deps: CreateGroupCardDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: CreateGroupCardPageProps,
+    deps: CreateGroupCardDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.title = widget.title;
     this.content = widget.content;
     this._members = deps.members ?? GroupMembersTool.instance;
@@ -86,8 +90,10 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
   }
 
   override initData(): void {
-    this.track(this.services.im.addChatListener(this));
-    void this.getUserLastGroupInfo().then(() => MyEventBus.fire(new IntrestGroupNotification(null, '1')));
+    this.track(
+      this.services.im.addChatListener({ onMessagesReceived: (messages) => this.onMessagesReceived(messages) }),
+    );
+    void this.getUserLastGroupInfo().then(() => this.events.fire(new IntrestGroupNotification(null, '1')));
   }
 
   async getUserLastGroupInfo(): Promise<void> {
@@ -169,8 +175,7 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
     if (this.mounted) this.setState();
   }
 
-  override onMessagesReceived(messages: ImMessage[]): void {
-    super.onMessagesReceived(messages);
+  onMessagesReceived(messages: ImMessage[]): void {
     void this._prepend(messages);
   }
 
@@ -222,6 +227,7 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
 
   async _jompToChatPage(): Promise<void> {
     const found = await openGroupChat(this.lastGroup?.groupId ?? null, {
+      events: this.events,
       open: (group) => this.gotoWidget(createElement(IntrestGroipChatPage, { group })),
       alive: () => !this.disposed,
       service: this.services.group,

@@ -2,7 +2,7 @@ import { HttpResponse, http, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../api/HttpUtil';
-import { pageName } from '../../../Common/Base/BaseState';
+import { pageName } from '../../../Common/State/PageState';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { ShareType } from '../../../component/ShareType';
 import { CommonService } from '../../../ioc/CommonService';
@@ -90,7 +90,7 @@ async function open(
   void nav().push(plainRoute('IntrestGroupDetailsPage'));
   const s = made(new IntrestGroupDetailsPageState({ groupId: 7, ...props }, { ui }));
   s.mount();
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false), { timeout: 3000 });
+  await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false), { timeout: 3000 });
   forget();
   return s;
 }
@@ -123,10 +123,10 @@ describe('loading', () => {
     void nav().push(plainRoute('IntrestGroupDetailsPage'));
     const s = made(new IntrestGroupDetailsPageState({ groupId: 7 }, { ui: fakeUi() }));
     s.mount();
-    expect(s.isShowLoading).toBe(true);
+    expect(s.pageLoad.isShowLoading).toBe(true);
     await later(150);
     expect(recorder.count()).toBe(0);
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     const [top, page] = await recorder.all();
     expect([top!.method, top!.path, top!.query]).toEqual(['GET', '/member/group/groupIndexTopInfo', { familyId: '7' }]);
     expect([page!.method, page!.path, page!.body]).toEqual([
@@ -159,7 +159,7 @@ describe('loading', () => {
       void nav().push(plainRoute('IntrestGroupDetailsPage'));
       const s = made(new IntrestGroupDetailsPageState({ groupId: 7 }, { ui: fakeUi() }));
       s.mount();
-      await vi.waitFor(() => expect(s.isShowLoading).toBe(false), { timeout: 3000 });
+      await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false), { timeout: 3000 });
     } else {
       const s = await open();
       await s._getIntrestGroupMember({ more: true });
@@ -355,6 +355,7 @@ describe('menu', () => {
       ShareType.GROUP,
       { title: '周末徒步', description: '每周六出发', imagePath: 'https://img.example.com/g7.png' },
       nav(),
+      s.storage,
     );
   });
 

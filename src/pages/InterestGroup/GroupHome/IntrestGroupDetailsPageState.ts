@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
 import { ShareType } from '../../../component/ShareType';
 import { RouteName } from '../../../routes/routeName';
@@ -13,7 +13,7 @@ import {
   wholeAnswer,
 } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
-import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
 import { IntrestGroipChatPage, JoinGroupPage } from '../../AppHomePage/Home/AppHomeInputGroupPageState';
@@ -76,7 +76,8 @@ export function topOrNotFor(item: PublishResult): number {
 }
 
 /** The public home page of one group: header with pinned items, paged timeline, join and item actions. */
-export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsPageProps> {
+export class IntrestGroupDetailsPageState extends PageState {
+  readonly pageLoad = new PageLoad(this, () => this.dioError);
   groupId = 0;
   readonly pageSize = TIMELINE_PAGE_SIZE;
   groupIndexInfo: GroupIndexInfoResult | null = null;
@@ -88,8 +89,11 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   private readonly _home: GroupHomeService;
   private readonly _ui: GroupHomeUi;
 
-  constructor(widget: IntrestGroupDetailsPageProps, deps: GroupHomeDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: IntrestGroupDetailsPageProps,
+    deps: GroupHomeDeps = {},
+  ) {
+    super(deps);
     this._home = deps.home ?? new GroupHomeService();
     this.actService = deps.act ?? new ActService();
     this._ui = { ...defaultGroupHomeUi, ...deps.ui };
@@ -109,7 +113,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   /** Until the first timeline page has arrived the body is the network-error view. */
-  override get dioError(): unknown {
+  get dioError(): unknown {
     return this.intrestGroupDetails ? null : 'timeline not loaded';
   }
 
@@ -128,7 +132,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
 
   override initData(): void {
     this.track(
-      MyEventBus.on(IntrestGroupNotification, (e) => {
+      this.events.on(IntrestGroupNotification, (e) => {
         if (e.type === '2') void this._getIntrestGroupMember();
       }),
     );
@@ -197,7 +201,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       if (!this.disposed) {
         await this.dismissLoadingDialog();
         this.selectedCount = this.timelineList.filter((x) => x.isSelected).length;
-        this.dismissLoading();
+        this.pageLoad.dismissLoading();
         this.setState();
       }
     }
@@ -238,7 +242,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       return;
     }
     if (info.isCheckJoin === 1) {
-      const reason = await this._ui.askReason();
+      const reason = await this._ui.askReason(this.navigator);
       if (reason !== undefined) await this._applyToJoinGroup({ reasonForApplication: reason });
     } else if (info.isCheckJoin === 0) {
       await this.joinNormalGroup();
@@ -292,6 +296,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       return;
     }
     const found = await openGroupChat(this.groupId, {
+      events: this.events,
       open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
       alive: () => !this.disposed,
       service: this.services.group,
@@ -330,6 +335,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       ShareType.GROUP,
       { title: info.familyName, description: info.familySignature, imagePath: info.familyIcon },
       this.navigator,
+      this.storage,
     );
   }
 

@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { settings } from '../../../config/settings';
 import type { CampList } from '../../../models/campList';
 import type { GroupSettingCommonInfo } from '../../../models/groupSettingCommonInfo';
@@ -13,7 +13,7 @@ import { provided } from '../../../provider/providersConfig';
 import { RouteName } from '../../../routes/routeName';
 import { errorText, LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../../utils/general';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { qvn_ICON } from '../../../models/findMyGroupModel';
 import { IntrestGroupGroupMemberPage, SetIntrestGuropInformationPage } from './neighbourPages';
@@ -120,7 +120,8 @@ function isLocalRefusal(body: unknown): boolean {
 }
 
 /** The settings page of one group as the member sees it: members, identity, switches, leaving, invitation code. */
-export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupDetailsSettingPageProps> {
+export class IntrestGroupDetailsSettingPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId = 0;
   groupType = 0;
   groupName: string | null = null;
@@ -136,8 +137,11 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
   private readonly _clipboard: AppClipboard | null;
   private readonly _ui: Partial<GroupSettingUi>;
 
-  constructor(widget: IntrestGroupDetailsSettingPageProps, deps: GroupSettingDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: IntrestGroupDetailsSettingPageProps,
+    deps: GroupSettingDeps = {},
+  ) {
+    super(deps);
     this.groupStore = deps.groupStore ?? provided(GroupStore);
     this._clipboard = deps.clipboard ?? null;
     this._ui = deps.ui ?? {};
@@ -216,7 +220,7 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
       ? service.getGroupSettingCampResult(params, onOk, onFail)
       : service.getOrdinaryHomeResult(params, onOk, onFail);
     // the body shows at once from what the page holds
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     await sent;
     const result = outcome as Outcome<OrdinaryHomeEntity> | null;
     if (!result) return;
@@ -270,7 +274,7 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
       value,
       (v) => (this.topFlag = v),
       (ok, fail) => this.services.group.topGroup({ groupId: this.groupId, topType }, ok, fail),
-      () => MyEventBus.fire(new GroupSettingNotification({ type: 1, groupId: this.groupId, topType })),
+      () => this.events.fire(new GroupSettingNotification({ type: 1, groupId: this.groupId, topType })),
       null,
     );
   }
@@ -345,7 +349,7 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
       return;
     }
     await this._hideOverlay();
-    MyEventBus.fire(new GroupSettingNotification({ type: 3, groupId: this.groupId, exitType: 0 }));
+    this.events.fire(new GroupSettingNotification({ type: 3, groupId: this.groupId, exitType: 0 }));
     this.popToWidget(RouteName.appHomePage);
   }
 

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { RouteName } from '../../../routes/routeName';
 import { TopicType } from '../../../utils/TopicType';
 import { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
@@ -25,13 +25,17 @@ export function newActivityEditor(groupName: string | null, groupId: number | nu
 }
 
 /** What to publish in a group: a post, a vote or (when allowed) an activity with sign-up. */
-export class SelectCreateNewContentPageState extends BaseState<SelectCreateNewContentPageProps> {
-  constructor(widget: SelectCreateNewContentPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+export class SelectCreateNewContentPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
+  constructor(
+    readonly widget: SelectCreateNewContentPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   private get groupArgs(): { groupName?: string; groupId?: number } {
     const { groupName, groupId } = this.widget;

@@ -9,7 +9,6 @@ import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
 import { previewPhoto } from '../../../routes/previewPhoto';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 import { pickCommentImages } from '../../Detail/Comment/commentImages';
 import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
 import {
@@ -151,7 +150,7 @@ export class _TopicCommentListPageRouteState extends PageState {
     this._picker = deps.picker ?? imagePicker();
     this._upload = deps.upload ?? uploadImage;
     this._clipboard = deps.clipboard ? () => deps.clipboard! : clipboard;
-    this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this._myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._views = deps.views ?? noViews;
     this._crop = deps.crop ?? (async (_nav, images) => images);

@@ -10,7 +10,6 @@ import { PublishService } from '../../../service/PublishService';
 import { TopicService } from '../../../service/TopicService';
 import { getDateDiff } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../Detail/Comment/CommentSection';
 import { type DetailGroupHead, DetailPageState } from '../../Detail/DetailPageState';
 import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
@@ -74,7 +73,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     this.collection = deps.collection ?? CollectionService;
     this.publish = deps.publish ?? PublishService;
     this.groupHome = deps.groupHome ?? new GroupHomeService();
-    this.myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this.myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this.showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? (async () => false);
     this.openCommentBar = deps.openCommentBar ?? (() => {});
@@ -101,10 +100,10 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     return routeId(this.widget.topicId);
   }
 
-  initData(): void {
+  override initData(): void {
     if (!this.topicId) {
       // No topic named: the empty view, and nothing asked.
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       return;
     }
     void this.requestTopicDetails();
@@ -125,7 +124,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
       }
     }
     if (!next) {
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       this.toast(message);
       return;
     }
@@ -136,7 +135,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     const id = this._commentId;
     this._commentId = null;
     if (id != null) this.openCommentBar(this, id);
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     this.setState();
   }
 

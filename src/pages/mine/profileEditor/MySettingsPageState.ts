@@ -6,7 +6,6 @@ import { RouteName } from '../../../routes/routeName';
 import { ImageService } from '../../../service/ImageService';
 import { UserService } from '../../../service/UserService';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 import { CropImagePage } from './CropImagePage';
 import type { CropImagePageProps } from './CropImagePageState';
 import { canvasImageTools, type ImageTools } from './imageTools';
@@ -85,7 +84,7 @@ export class MySettingsPageState extends PageState {
           })),
       picker: deps.picker ?? imagePicker(),
       tools: deps.tools ?? canvasImageTools(),
-      setAvatar: deps.setAvatar ?? ((icon) => void SpUtil.setData('myAvatar', icon)),
+      setAvatar: deps.setAvatar ?? ((icon) => void this.storage.setData('myAvatar', icon)),
       longestSide: deps.longestSide ?? (() => Math.ceil(Math.max(window.innerWidth, window.innerHeight))),
     };
   }

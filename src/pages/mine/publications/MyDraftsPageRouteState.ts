@@ -12,7 +12,7 @@ import { qvl_print } from '../../../utils/qvl_print';
 import { screenSize } from '../../../utils/screen';
 import { TopicType } from '../../../utils/TopicType';
 import { CreateAndEditActivityPage } from '../../InterestGroup/GroupHome/neighbourPages';
-import { localDraftRows, storedUserId } from './draftCount';
+import { localDraftRows } from './draftCount';
 import {
   cardWidth,
   contentKind,
@@ -96,7 +96,7 @@ export class MyDraftsPageRouteState extends PageState {
       localRows: deps.localRows ?? localDraftRows,
       deleteLocal:
         deps.deleteLocal ?? ((id) => DbUtils.getInstance().deleteItem(new DraftDb(), { key: 'id', value: id })),
-      storedUserId: deps.storedUserId ?? storedUserId,
+      storedUserId: deps.storedUserId ?? (() => this.storage.getString('userId')),
       confirmDelete: deps.confirmDelete ?? (() => askDelete(this.navigator)),
       measure:
         deps.measure ??

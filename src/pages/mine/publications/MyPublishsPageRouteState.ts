@@ -8,7 +8,7 @@ import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
 import { CreateAndEditActivityPage } from '../../InterestGroup/GroupHome/neighbourPages';
 import { MyPushModel } from '../../../models/myPushModel';
-import { type DraftSources, draftCount, storedUserId } from './draftCount';
+import { type DraftSources, draftCount } from './draftCount';
 import { askAction, askDelete } from './publicationDialogs';
 
 export const MY_PUBLISHS_TITLE = '我的发布';
@@ -75,7 +75,7 @@ export class MyPublishsPageRouteState extends PageState {
     this.params = params ?? {};
     this.deps = deps;
     const loader = deps.loader ?? serviceLoader;
-    const userId = deps.storedUserId ?? storedUserId;
+    const userId = deps.storedUserId ?? (() => this.storage.getString('userId'));
     this.pager = new Pager<PublishsItem | null>(
       async (pageNum, pageSize) => (await loader(pageNum, pageSize, userId() ?? '')).map((r) => this._read(r)),
       {
@@ -117,7 +117,10 @@ export class MyPublishsPageRouteState extends PageState {
   }
 
   async requestDraftNum(): Promise<void> {
-    const n = await draftCount(this.draftNum, this.deps.drafts);
+    const n = await draftCount(this.draftNum, {
+      storedUserId: () => this.storage.getString('userId'),
+      ...this.deps.drafts,
+    });
     if (this.disposed) return;
     this.setState(() => {
       this.draftNum = n;

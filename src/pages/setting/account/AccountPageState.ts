@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { UserAccountEntity } from '../../../models/userAccountEntity';
 import {
   type AppleIdCredential,
@@ -68,7 +68,8 @@ export interface AccountDeps extends PageDeps {
 }
 
 /** "账号与安全": phone, password, WeChat and Apple bindings, and the way to delete the account. */
-export class _AccountPageState extends BaseState {
+export class _AccountPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   account: UserAccountEntity | null = null;
   readonly wechat: WeChat;
   private readonly _apple: AppleSignIn;
@@ -79,8 +80,8 @@ export class _AccountPageState extends BaseState {
   private _pendingBind: string | null = null;
 
   constructor(deps: AccountDeps = {}) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.wechat = deps.wechat ?? weChat();
     this._apple = deps.apple ?? appleSignIn();
     this._ui = deps.ui;
@@ -101,7 +102,7 @@ export class _AccountPageState extends BaseState {
     return maskPhone(this.account?.phone);
   }
 
-  initData(): void {
+  override initData(): void {
     void this.wechat.register(wechatRegistration());
     this.track(this.wechat.onAuthReply((reply) => void this._listenAuth(reply)));
     void this._getUser();

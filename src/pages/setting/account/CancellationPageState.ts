@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { qvl_print } from '../../../utils/qvl_print';
 import { exitLogin } from '../../../service/session';
@@ -37,18 +37,19 @@ function requireUi(ui: CancellationUi | undefined): CancellationUi {
 }
 
 /** "注销申请": proves the number by its SMS code, then opens the guide. */
-export class _CancellationApplyPageState extends BaseState {
+export class _CancellationApplyPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly status: number | null | undefined;
   private readonly _ui: CancellationUi | undefined;
 
   constructor(status: number | null | undefined, deps: PageDeps & { ui?: CancellationUi } = {}) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.status = status;
     this._ui = deps.ui;
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   onConfirm = ({ phone, code }: { phone: string; code: string }): void => {
     void this._verificationCode({ phone, code });
@@ -73,7 +74,8 @@ export class _CancellationApplyPageState extends BaseState {
 }
 
 /** "注销指南": the notice, the banned state, and the deletion after a confirmation. */
-export class _CancellationGuidePageState extends BaseState {
+export class _CancellationGuidePageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly phone: string;
   readonly code: string;
   readonly status: number | null | undefined;
@@ -85,8 +87,8 @@ export class _CancellationGuidePageState extends BaseState {
     args: GuideArgs,
     deps: PageDeps & { ui?: CancellationUi; exitLogin?: (options: { expire: boolean }) => Promise<void> } = {},
   ) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.phone = args.phone;
     this.code = args.code;
     this.status = args.status;
@@ -95,7 +97,7 @@ export class _CancellationGuidePageState extends BaseState {
     this._exitLogin = deps.exitLogin ?? exitLogin;
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   async confirm(): Promise<void> {
     if (this._disabled) return;
