@@ -1,6 +1,6 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE } from '../api/HttpUtil';
+import { HttpUtil, LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE, TIMEOUT_MS } from '../api/HttpUtil';
 import { apiUrl, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import { LoginEntity } from '../models/loginEntity';
@@ -18,6 +18,7 @@ import {
   queryText,
   reply,
 } from './endpoint';
+import { later } from '../test/clock';
 import { captureLog, resetServiceEnv } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
@@ -82,19 +83,13 @@ describe('failure table', () => {
   });
 
   it('a time-out fails with the network text', async () => {
-    server.use(
-      http.get(apiUrl('/t'), async () => {
-        await delay(400);
-        return HttpResponse.json(ok(1));
-      }),
-    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.get(apiUrl('/t'), () => new Promise<never>(() => {})));
     const ep = endpoint({ method: 'GET', path: '/t', send: 'query', form: 'optional', receive: data });
-    const spy = vi.spyOn(HttpUtil, 'get');
-    spy.mockImplementation((url, o) => {
-      spy.mockRestore();
-      return HttpUtil.get(url, { ...o, options: { ...o?.options, timeout: 50 } });
-    });
-    const r = await outcome(ep);
+    const answered = outcome(ep);
+    await vi.waitFor(() => expect(recorder.count('GET', '/t')).toBe(1));
+    await later(TIMEOUT_MS);
+    const r = await answered;
     expect(r.fail).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
     expect(logged.some((l) => l.includes('ECONNABORTED'))).toBe(true);
   });

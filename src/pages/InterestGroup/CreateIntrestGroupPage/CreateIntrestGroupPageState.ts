@@ -89,10 +89,11 @@ export class CreateIntrestGroupPageState extends PageState {
     this._picker = deps.picker;
     this._upload = deps.upload ?? uploadPicture;
     this._ui = deps.ui ?? {};
+    // read when built, not on mount: the first frame already shows the group type's title and fields
+    this.groupType = widget.groupType;
   }
 
   override initData(): void {
-    this.groupType = this.widget.groupType;
     if (this.groupType === 2 || this.groupType === 3) void this._getSysPlayList();
   }
 

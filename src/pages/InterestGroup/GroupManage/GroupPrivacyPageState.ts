@@ -23,11 +23,8 @@ export class GroupPrivacyPageState extends PageState {
     deps: PageDeps = {},
   ) {
     super(deps);
-    // nothing to load: the page is drawn at once
+    // nothing to load: the page is drawn at once, from its arguments read when built, not on mount
     this.pageLoad.isShowLoading = false;
-  }
-
-  override initData(): void {
     const p = this.widget.params;
     this.groupId = intArg(p, 'groupId');
     // only 1 reads as on
@@ -35,6 +32,8 @@ export class GroupPrivacyPageState extends PageState {
     this.prohibitDiscoveryType = intArg(p, 'prohibitDiscoveryType') === 1;
     this.prohibitFindType = intArg(p, 'prohibitFindType') === 1;
   }
+
+  override initData(): void {}
 
   _setUpdateGroupJoinOrCheckPost(value: boolean): Promise<boolean> {
     return runGroupSwitch(this, this.groupId, {

@@ -43,9 +43,7 @@ export class EditScriptNickPageState extends PageState {
   ) {
     super(deps);
     this.pageLoad.isShowLoading = false;
-  }
-
-  override initData(): void {
+    // read when built, not on mount: the first frame already shows the name and the two parts
     const p = this.widget.params;
     this.groupId = p?.groupId ?? null;
     this.myGroupName = p?.myGroupName ?? '';
@@ -55,6 +53,8 @@ export class EditScriptNickPageState extends PageState {
     this.suffixController.text = this.suffixName;
     this._randUserInfo = ScriptCharactersEntity.fromJson({ name: this.myGroupName });
   }
+
+  override initData(): void {}
 
   /** The nickname under test. */
   get nickName(): string {

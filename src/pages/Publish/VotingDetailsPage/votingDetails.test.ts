@@ -7,6 +7,7 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
+import { idle } from '../../../test/clock';
 import { Select, VotingDetail } from '../../../models/votingDetailsResponse';
 import { VotingSelectDetailsPageState } from '../VotingSelectDetailsPage/VotingSelectDetailsPageState';
 import { blockKind, canSend, carryOver, choose, periodLine, selectSeq } from './votingRules';
@@ -302,7 +303,7 @@ describe('opened without a topic', () => {
     const s = new VotingDetailsPageState({ topicId }, { myUserId: () => '5' });
     s.mount();
     await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
-    await new Promise((r) => setTimeout(r, 50));
+    await idle();
     expect(recorder.count()).toBe(0);
   });
 });
