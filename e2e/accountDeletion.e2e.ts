@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { logEveryLine, openSignedIn, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -7,6 +7,7 @@ type DemoWindow = Window & { demo?: { openRoute?: (name: string, args?: unknown)
 
 test('deleting the account: the number and its code, the guide, "确认注销", "确定", then the login page', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
+  await logEveryLine(page);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/settings'));

@@ -1,16 +1,12 @@
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { openApp, screenshot, settled, storeLogin, withBrowser } from './browser';
 
 const browser = withBrowser();
 
 test('the home tab creates a camp group through its card, the colour picker and the create page', async () => {
   const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
+  await storeLogin(page);
   const main = page.locator('[data-testid="app-home-page"]');
   await main.waitFor({ timeout: 20000 });
   const cards = main.getByTestId('group-cards');
@@ -54,11 +50,7 @@ test('the home tab creates a camp group through its card, the colour picker and 
 test('the home tab recommends groups in two orders, and its search finds a group by name', async () => {
   const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
+  await storeLogin(page);
   const main = page.locator('[data-testid="app-home-page"]');
   await main.waitFor({ timeout: 20000 });
   await main.getByTestId('home-tab-1').click();

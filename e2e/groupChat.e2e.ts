@@ -1,18 +1,10 @@
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { openHome, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
 test('a group chat sends a typed text and takes an emoji from its panel', async () => {
-  const page = await openApp(browser());
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
-  const main = page.locator('[data-testid="app-home-page"]');
-  await main.waitFor({ timeout: 15000 });
+  const { page, main } = await openHome(browser());
   await main.getByTestId('tab-1').click();
   await main.getByTestId('group-row-cell').first().click();
   const chat = page.getByTestId('group-chat');
@@ -47,15 +39,7 @@ test('a group chat sends a typed text and takes an emoji from its panel', async 
 });
 
 test('a group chat posts a group card from the more panel and deletes an own message from its menu', async () => {
-  const page = await openApp(browser());
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
-  const main = page.locator('[data-testid="app-home-page"]');
-  await main.waitFor({ timeout: 15000 });
+  const { page, main } = await openHome(browser());
   await main.getByTestId('tab-1').click();
   await main.getByTestId('group-row-cell').first().click();
   const chat = page.getByTestId('group-chat');

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { logEveryLine, openSignedIn, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -8,6 +8,7 @@ const LIST_URL = '/comment/getPageListCommonForType';
 
 test('the all-comments page loads more only on a pull-up, not after a reload that leaves its end in view', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
+  await logEveryLine(page);
   // the client logs every request it sends ("url=…")
   let listRequests = 0;
   page.on('console', (m) => {

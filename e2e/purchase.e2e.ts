@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, settled, withBrowser } from './browser';
+import { logEveryLine, openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -36,6 +36,7 @@ function coveredPoints(page: Page, box: Box, inside: string): Promise<string[]> 
 
 test('buying at once: SKU, "确认", the order preview, the payment sheet over the page, Alipay, the main screen', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
+  await logEveryLine(page);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/shopDetail', { id: '2001' }));
@@ -95,6 +96,7 @@ test('buying at once: SKU, "确认", the order preview, the payment sheet over t
 
 test('the me tab\'s "购物车" opens the cart', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
+  await logEveryLine(page);
   await page.getByTestId('tab-3').click();
   const mine = page.getByTestId('my-personal');
   await mine.getByTestId('mine-link').filter({ hasText: '购物车' }).click();
@@ -105,6 +107,7 @@ test('the me tab\'s "购物车" opens the cart', async () => {
 
 test('a buy-now preview that fails after an earlier order says why and pays for nothing', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
+  await logEveryLine(page);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   const open = (args: unknown) => page.evaluate((a) => (window as DemoWindow).demo!.openRoute!('/order', a), args);

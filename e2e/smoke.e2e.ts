@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { openApp, screenshot, settled, storeLogin, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -69,11 +69,7 @@ test('empty storage opens the sign-in route, whose Chinese text renders with rea
 test('a stored token with the IM session opens "/" on the main screen, which switches its tabs', async () => {
   const page = await openApp(browser());
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
+  await storeLogin(page);
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/');
   const main = page.locator('.nav-layer[data-route="/"] [data-testid="app-home-page"]');
   await main.waitFor({ timeout: 15000 });

@@ -30,9 +30,7 @@ function TimelineCard({ e }: { e: Entry }) {
       </div>
       <div style={{ fontWeight: 600, fontSize: 16, marginTop: 8 }}>{String(title ?? '')}</div>
       <div style={{ fontSize: 14, lineHeight: '20px', maxHeight: 40, overflow: 'hidden' }}>{String(text ?? '')}</div>
-      {cover ? (
-        <img src={String(cover)} alt="" style={{ marginTop: 8, width: '100%', aspectRatio: '16 / 9' }} />
-      ) : null}
+      {cover ? <img src={String(cover)} alt="" style={{ marginTop: 8, width: '100%', aspectRatio: '16 / 9' }} /> : null}
       <div style={{ fontSize: 12, color: '#999', marginTop: 8 }}>{`${part.likeCount ?? part.commentCnt ?? 0} 赞`}</div>
     </div>
   );
@@ -55,7 +53,9 @@ function CommentCard({ e, reply }: { e: Entry; reply?: boolean }) {
               ))}
             </div>
           )}
-          <div style={{ fontSize: 12, color: '#999', marginTop: 6 }}>{`${String(e.commentTime)}  ${e.likeNumber} 赞`}</div>
+          <div
+            style={{ fontSize: 12, color: '#999', marginTop: 6 }}
+          >{`${String(e.commentTime)}  ${e.likeNumber} 赞`}</div>
           {children.length > 0 && (
             <div style={{ background: '#f6f6f6', padding: '4px 8px', marginTop: 6 }}>
               {children.map((c) => (
@@ -77,7 +77,10 @@ function App() {
     );
   }, []);
   return (
-    <div data-testid={kind === 'comments' ? 'more-comments-list' : 'timeline'} style={{ flex: 1, background: '#f2f2f2' }}>
+    <div
+      data-testid={kind === 'comments' ? 'more-comments-list' : 'timeline'}
+      style={{ flex: 1, background: '#f2f2f2' }}
+    >
       <Virtuoso
         style={{ height: '100%' }}
         data={items}

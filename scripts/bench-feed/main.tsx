@@ -50,4 +50,4 @@ root.render(
 await firstPageShown();
 const nav = CommonService.navigator;
 if (kind === 'timeline') void openDirectPage(nav, directPages.intrestGroupDetailsPage(12, false));
-else void nav.pushNamed(RouteName.moreComments, { arguments: { postId: 'bench', isLeaderForGroup: 0 } });
+else void nav.pushNamed(RouteName.moreComments, { postId: 'bench', isLeaderForGroup: 0 });

@@ -14,6 +14,7 @@ import { resetSessionForTests, saveUserInfo } from '../utils/session';
 import { SharedPreferencesUtils, SpUtil } from '../utils/SpUtil';
 import { Api } from './Api';
 import { HttpUtil, LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE } from './HttpUtil';
+import { clearPrefs } from '../test/memoryPrefs';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -22,7 +23,7 @@ let logged: string[] = [];
 let navigator: AppNavigator;
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();

@@ -5,6 +5,8 @@ import { registerImDemo } from '../platform/im/imDemo';
 import { registerShellDemo } from '../routes/shellDemo';
 import { registerDbDemo } from '../utils/db/dbDemo';
 import { registerWeChatDemo } from '../platform/wechat/wechatDemo';
+import { type LogLevel, setLogLevel } from '../utils/qvl_print';
+import { registerDemo } from './demoControl';
 import { registerDemoReady } from './demoIm';
 
 export { startDemoIm } from './demoIm';
@@ -20,4 +22,8 @@ export function registerDemoEntries(): void {
   registerAppleDemo();
   registerAlipayDemo();
   registerDemoReady();
+  // a built app logs only what also goes to the cloud log; a tester can ask for every line ("debug")
+  registerDemo('setLogLevel', (level: LogLevel) => {
+    if (level === 'debug' || level === 'upload') setLogLevel(level);
+  });
 }

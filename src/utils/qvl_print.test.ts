@@ -5,12 +5,13 @@ import { CloudLogToken } from '../platform/cloudlog/CloudLog';
 import { LocalCloudLog } from '../platform/cloudlog/LocalCloudLog';
 import { LogUtil, qvl_print, setLogLevel } from './qvl_print';
 import { SpUtil } from './SpUtil';
+import { clearPrefs } from '../test/memoryPrefs';
 
 let cloud: LocalCloudLog;
 let logged: string[];
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   locator.reset();

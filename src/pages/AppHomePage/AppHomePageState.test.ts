@@ -16,10 +16,12 @@ import { SpUtil } from '../../utils/SpUtil';
 import { _AppHomePageState, _unreadCount, barData, TAB_EVENT_PAGE_DELAY_MS } from './AppHomePageState';
 import { networkMonitor } from './networkMonitor';
 import { intrestGroupListGlobalKey, myPersonalGlobalKey } from './tabKeys';
+import { later, withTestClock } from '../../test/clock';
 
 vi.mock('../../component/getNewAppVer', () => ({ getNewAppVer: vi.fn(async () => {}) }));
 
 withTestServer();
+withTestClock();
 
 const ME = 'u1001';
 let im: LocalImClient;
@@ -29,7 +31,7 @@ const me = { initData: vi.fn(), resetData: vi.fn() };
 const home = { setTableIndex: vi.fn(), getNotReadTotal: vi.fn() };
 
 const names = () => CommonService.navigator.routes.map((r) => r.name);
-const tick = () => new Promise((r) => setTimeout(r, 0));
+const tick = () => later(0);
 
 beforeEach(async () => {
   const platform = await resetServiceEnv();

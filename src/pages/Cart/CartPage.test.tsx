@@ -10,8 +10,10 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../test/render';
 import { CartPage } from './CartPage';
+import { withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const entry = {

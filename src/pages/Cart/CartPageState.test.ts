@@ -11,8 +11,10 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { CartPageState } from './CartPageState';
 import { cartTotals, moneyText } from './cartTotals';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const forget = () => HttpUtil.intervalUrls.clear();
@@ -272,7 +274,7 @@ describe('checkout', () => {
     forget();
     nav().pop(result);
     await done;
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(recorder.count('GET', '/cart/list')).toBe(loads);
   });
 

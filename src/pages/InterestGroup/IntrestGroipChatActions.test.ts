@@ -10,6 +10,8 @@ import type { ChatActionsDeps } from './IntrestGroipChatActions';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
 import { TimeSlcetPageState } from './TimeSelectPageState';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -62,12 +64,12 @@ async function opened(actions: Record<string, unknown> = {}, group: Partial<Find
   const load = loading();
   const deleteGroupMember = vi.fn();
   const deps: GroupChatDeps = {
-    chat: chat as never,
-    members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+    chat: fake(chat),
+    members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: toast },
     loading: load.port,
-    services: { im, group: { getGroupReviewTotal: () => {}, deleteGroupMember } as never },
+    services: { im, group: fake({ getGroupReviewTotal: () => {}, deleteGroupMember }) },
     actions: {
       ui: { confirmDelete: vi.fn(async () => true), confirmKick: vi.fn(async () => true) },
       chat: { findMyInfoByGroupId: vi.fn(), addMute: vi.fn() },

@@ -12,6 +12,8 @@ import { IntrestGroipChatPage } from './IntrestGroipChatPage';
 import { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel } from './IntrestGroupDataModel';
 import { installCarouselEnv } from './unit/carouselTestEnv';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 const GID = 'g_12';
 let im: LocalImClient;
@@ -78,11 +80,11 @@ async function show(messages: ImMessageInit[] = []) {
       <IntrestGroipChatPage
         group={group}
         deps={{
-          chat: chat as never,
+          chat: fake(chat),
           audio,
           groupStore: new GroupStore(),
-          members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
-          services: { im, group: { getGroupReviewTotal: () => {} } as never },
+          members: echoMemberCache(),
+          services: { im, group: fake({ getGroupReviewTotal: () => {} }) },
         }}
       />
     </VirtuosoMockContext.Provider>,

@@ -10,6 +10,8 @@ import type { ChatMediaDeps } from './IntrestGroipChatMedia';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel } from './IntrestGroupDataModel';
 import { Collection } from './shareCollectionModels';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -93,11 +95,11 @@ async function opened(
     ...over.media,
   };
   const deps: GroupChatDeps = {
-    chat: chat as never,
-    members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+    chat: fake(chat),
+    members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: toast },
-    services: { im, group: { getGroupReviewTotal: () => {} } as never },
+    services: { im, group: fake({ getGroupReviewTotal: () => {} }) },
     media,
     audio: over.audio,
   };

@@ -7,6 +7,8 @@ import { MENTION_END } from './groupChatSend';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { FindMyGroupModel, ImAtUserInfo, MyInfoByGroup } from './IntrestGroupDataModel';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -59,11 +61,11 @@ async function opened(
   });
   im.control.seedConversation({ id: GID, type: 'group', messages: [] });
   const deps: GroupChatDeps = {
-    chat: chat as never,
-    members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+    chat: fake(chat),
+    members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: vi.fn() },
-    services: { im, group: { getGroupReviewTotal: () => {} } as never },
+    services: { im, group: fake({ getGroupReviewTotal: () => {} }) },
   };
   const s = new IntrestGroipChatPageState({ group }, deps);
   states.push(s);

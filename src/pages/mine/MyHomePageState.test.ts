@@ -10,12 +10,14 @@ import { type AppRoute, plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { FindMyGroupModel } from '../InterestGroup/IntrestGroupDataModel';
 import { type MyHomeDeps, MyHomePageState, type MyHomeViews } from './MyHomePageState';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
-const settle = () => new Promise((r) => setTimeout(r, 40));
+const settle = () => later(40);
 
 const profile = (f: Record<string, unknown> = {}) => ({
   memberId: 5,

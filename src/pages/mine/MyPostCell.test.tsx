@@ -17,8 +17,10 @@ import {
   TextMeasureContext,
   type TextMeasurer,
 } from './MyPostCell';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 
@@ -139,7 +141,7 @@ describe('taps', () => {
     fireEvent.click(screen.getByTestId('post-cell-like'));
     expect(screen.getByTestId('post-cell-like-text').textContent).toBe('6');
     await waitFor(() => expect(answered).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => later(20));
     expect(screen.getByTestId('post-cell-like-text').textContent).toBe('6');
     expect(screen.getByTestId('post-cell-like-icon').getAttribute('data-liked')).toBe('true');
     expect(nav().routes).toHaveLength(1);

@@ -11,8 +11,10 @@ import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { resetServiceEnv } from '../../service/testSupport';
 import { cleanup, configure, fireEvent, render, screen, waitFor } from '../../test/render';
 import { OrderCommodity } from './OrderCommodity';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 // the shared machine can be slow to answer
 configure({ asyncUtilTimeout: 5000 });
 
@@ -86,7 +88,7 @@ describe('order confirmation page', () => {
     expect(screen.getByTestId('order-payment-amount').textContent).toBe('￥29.70');
     expect(screen.getAllByTestId('order-pay-method').map((b) => b.textContent)).toEqual(['支付宝']);
     fireEvent.click(screen.getByTestId('order-pay-method'));
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect([recorder.count('POST', '/order/generateOrder'), pay.payCount(), toast()]).toEqual([0, 0, undefined]);
     // the close icon at the left closes the sheet and leaves the page
     fireEvent.click(screen.getByLabelText('关闭'));

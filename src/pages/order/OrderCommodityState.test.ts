@@ -14,8 +14,11 @@ import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { exitLogin, saveUserInfo } from '../../utils/session';
 import { addressKey, buildCartAddressParams, isBuyNow, OrderCommodityState } from './OrderCommodityState';
 import { payResultText } from './payOrder';
+import { later, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -61,7 +64,7 @@ async function opened(params: unknown, body: JsonBodyType = ok(preview([group('ç
   s.mount();
   await vi.waitFor(() => expect(recorder.count()).toBe(1));
   await (await recorder.all())[0];
-  await new Promise((r) => setTimeout(r, 10));
+  await later(10);
   forget();
   return s;
 }
@@ -330,7 +333,7 @@ describe('generate and pay', () => {
     answer('/order/generateOrder', ok(order));
     answer('/pay/generatePayment', ok('order-string'));
     pay.nextAnswer(status === undefined ? { resultStatus: undefined } : status);
-    if (status === undefined) vi.spyOn(pay, 'pay').mockResolvedValueOnce({} as never);
+    if (status === undefined) vi.spyOn(pay, 'pay').mockResolvedValueOnce(fake({}));
     await s._generateOrder();
     expect(toast()).toBe(text);
     expect(nav().routes.map((r) => r.name)).toEqual(status === '9000' ? ['/index'] : ['/index', '/cart', '/order']);

@@ -14,8 +14,10 @@ import {
   type ShopDetailSheets,
   type SkuSheetOptions,
 } from './ShopDetailPageState';
+import { later, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -102,7 +104,7 @@ describe('ShopDetailPageState', () => {
     answer('get', '/product/getProductDes', fail(500, '商品不存在'));
     const { s } = await opened('G1');
     await vi.waitFor(() => expect(recorder.count('GET', '/product/getProductDes')).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(s.goodsDetail).toBeNull();
     expect(toast()).toBeUndefined();
   });
@@ -189,7 +191,7 @@ describe('ShopDetailPageState', () => {
     await s._collectionAddProduct();
     await s._addToCart({ productId: null, productSkuId: 'S7', quantity: 1 });
     s._youMayAlsoLike();
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(recorder.count()).toBe(0);
     expect(push).not.toHaveBeenCalled();
   });

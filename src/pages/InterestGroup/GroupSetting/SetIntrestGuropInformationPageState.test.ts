@@ -8,6 +8,10 @@ import {
   SetIntrestGuropInformationPageState,
 } from './SetIntrestGuropInformationPageState';
 import type { UploadPicture } from '../uploadPicture';
+import { later, withTestClock } from '../../../test/clock';
+import { fake } from '../../../test/fake';
+
+withTestClock();
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -49,7 +53,7 @@ function make(
   const upload = vi.fn(opts.upload ?? (async () => ({ url: 'https://img.example.com/new.png' })));
   const s = new SetIntrestGuropInformationPageState(
     { groupId: 7, ...props },
-    { services: { group: group as never }, toasts, loading, picker, upload },
+    { services: { group: fake(group) }, toasts, loading, picker, upload },
   );
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);
   states.push(s);
@@ -61,7 +65,7 @@ async function events(run: () => Promise<void>): Promise<GroupSettingNotificatio
   const seen: GroupSettingNotification[] = [];
   const off = MyEventBus.on(GroupSettingNotification, (e) => seen.push(e));
   await run();
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   off();
   return seen;
 }

@@ -4,6 +4,7 @@ import { GroupSettingHome } from '../../../models/groupSettingHome';
 import { act, cleanup, fireEvent, render, screen } from '../../../test/render';
 import { IntrestGroupGroupMemberPage } from './IntrestGroupGroupMemberPage';
 import { SetIntrestGuropInformationPage } from './SetIntrestGuropInformationPage';
+import { fake } from '../../../test/fake';
 
 afterEach(() => cleanup());
 
@@ -19,7 +20,7 @@ describe('the edit page', () => {
         updateType={1}
         groupId={7}
         intrestGroupName="读书群"
-        deps={{ services: { group: {} as never }, ...fakes() }}
+        deps={{ services: { group: fake({}) }, ...fakes() }}
       />,
     );
     expect(screen.getByTestId('edit-head').textContent).toBe('修改群信息');
@@ -46,7 +47,7 @@ describe('the edit page', () => {
         updateType={4}
         groupId={7}
         intrestGroupName="读书群"
-        deps={{ services: { group: {} as never }, ...fakes() }}
+        deps={{ services: { group: fake({}) }, ...fakes() }}
       />,
     );
     expect((screen.getByTestId('edit-notes') as HTMLInputElement).placeholder).toBe('备注');
@@ -71,7 +72,7 @@ describe('the member list page', () => {
           isLeader={false}
           isManager
           groupType={0}
-          deps={{ services: { group: group as never }, ...fakes() }}
+          deps={{ services: { group: fake(group) }, ...fakes() }}
         />
       </VirtuosoMockContext.Provider>,
     );

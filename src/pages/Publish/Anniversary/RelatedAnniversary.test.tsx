@@ -18,6 +18,9 @@ import {
   anniversaryResult,
   wheelStart,
 } from './RelatedAnniversaryPageState';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -91,7 +94,7 @@ async function picker(params: unknown) {
   s.mount();
   await vi.waitFor(() => expect(recorder.count()).toBe(2));
   await vi.waitFor(() => expect(s.traditionalNames !== null || toasts.shown.length > 0).toBe(true));
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   return s;
 }
 

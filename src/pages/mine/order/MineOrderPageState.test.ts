@@ -9,6 +9,7 @@ import { AppNavigator, plainRoute } from '../../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../../service/testSupport';
 import { _MineOrderPageWidgetState } from './MineOrderPageState';
 import { addressLine, buttonsOf, detailStatusLabel, firstItem, listStatusLabel } from './orderTables';
+import { fake } from '../../../test/fake';
 
 withTestServer();
 
@@ -179,7 +180,7 @@ describe('paying', () => {
       isInstalled: async () => true,
       pay: async (s) => {
         strings.push(s);
-        return { resultStatus, memo: null, result: null } as never;
+        return fake({ resultStatus, memo: null, result: null });
       },
     };
   }

@@ -15,8 +15,10 @@ import { TopicType } from '../../../utils/TopicType';
 import { draftCount } from './draftCount';
 import { type DraftsDeps, MyDraftsPageRouteState } from './MyDraftsPageRouteState';
 import type { ReactElement } from 'react';
+import { later, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -61,7 +63,7 @@ async function opened(deps: DraftsDeps = {}) {
   const s = new MyDraftsPageRouteState({ measure: () => 20, screenWidth: () => 400, ...deps });
   s.mount();
   await vi.waitFor(() => expect(s.pager.busy).toBe(false));
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   // later loads of the same page are not repeats of this one
   HttpUtil.intervalUrls.clear();
   return s;
