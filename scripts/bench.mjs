@@ -28,11 +28,12 @@ import { findChromium } from './findChromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
-const only = process.env.BENCH_ONLY; // 'startup', 'list' or 'chat': one part of the benchmark
+const only = process.env.BENCH_ONLY; // 'startup', 'list', 'chat' or 'feed': one part of the benchmark
 const cpuSlowdown = 4;
 const budgets = { demoKb: 150, restKb: 120, firstPageMs: 1500, plainRatio: 2.5 };
 const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
 const chatBudgets = { longTaskRatio: 1.5, longestTaskMs: 100, tapExtraMs: 400 + 150, cls: 0.05 };
+const feedBudgets = { longTaskRatio: 1.5 };
 const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 10_000);
 
 // ---- a static server that compresses as a real host would ---------------------------------------
@@ -102,7 +103,7 @@ async function buildApp(outDir, env) {
   }
 }
 
-async function buildFixture(name, outDir) {
+async function buildFixture(name, outDir, options = {}) {
   await build({
     root: path.join(root, 'scripts', name),
     configFile: false,
@@ -110,6 +111,8 @@ async function buildFixture(name, outDir) {
     mode: 'production',
     ...quiet,
     plugins: [react()],
+    // a fixture that mounts the app's own pages serves the app's pictures
+    ...(options.appPictures ? { publicDir: path.join(root, 'public') } : {}),
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
 }
@@ -462,6 +465,84 @@ function printChat(app, plain) {
   );
 }
 
+// ---- the long feeds ------------------------------------------------------------------------------
+
+const FEEDS = [
+  { kind: 'timeline', name: 'group home timeline', list: 'timeline' },
+  { kind: 'comments', name: 'all-comments page', list: 'more-comments-list' },
+];
+
+/** One run of a feed: the app's page over the paging stub (`app` true) or the plain list; 5 s of scrolling down. */
+async function feedFigures(browser, url, feed, app) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVERS);
+    if (app) await page.addInitScript(SIGNED_IN);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    const scrollerSel = `[data-testid="${feed.list}"] [data-testid="virtuoso-scroller"]`;
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.querySelector('[data-index]') != null,
+      scrollerSel,
+      { timeout: 60000 },
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await frames(page, 30);
+    await page.evaluate(() => {
+      window.__longTasks.length = 0;
+    });
+    // A finger pushing the feed up for 5 s: 3,000 px a second, a frame at a time; pages load on the way.
+    const rowsLoaded = await page.evaluate(async (sel) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const start = await frame();
+      let last = start;
+      for (let now = start; now - start < 5000; now = await frame()) {
+        const el = document.querySelector(sel);
+        // the wheel event marks the scroll as the member's own, after which the end loads more
+        el?.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 1 }));
+        if (el) el.scrollTop += ((now - last) / 1000) * 3000;
+        last = now;
+      }
+      for (let i = 0; i < 20; i++) await frame();
+      const items = [...document.querySelectorAll(`${sel} [data-index]`)].map((e) => Number(e.dataset.index));
+      return items.length ? Math.max(...items) + 1 : 0;
+    }, scrollerSel);
+    const longTasks = await page.evaluate(() => [...window.__longTasks]);
+    progress(`${feed.kind} ${app ? 'app' : 'plain'}: ${longTasks.length} long tasks, row ${rowsLoaded} reached`);
+    return { longTasks, rowsLoaded };
+  } finally {
+    await context.close();
+  }
+}
+
+function printFeed(feed, app, plain) {
+  const sum = (list) => list.reduce((n, x) => n + x, 0);
+  const fig = (runs) => ({
+    count: median(runs.map((r) => r.longTasks.length)),
+    total: median(runs.map((r) => sum(r.longTasks))),
+    longest: median(runs.map((r) => (r.longTasks.length ? Math.max(...r.longTasks) : 0))),
+    reached: median(runs.map((r) => r.rowsLoaded)),
+  });
+  const a = fig(app);
+  const p = fig(plain);
+  console.log(
+    `\n${feed.name}: 1,000 entries from a paging stub, ${app.length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
+  );
+  for (const [name, f, runs] of [
+    ['app', a, app],
+    ['plain list', p, plain],
+  ]) {
+    console.log(
+      `  ${name}: 5 s scroll: ${f.count} long tasks, ${Math.round(f.total)} ms in all, longest ${Math.round(f.longest)} ms (medians; totals ${runs.map((r) => Math.round(sum(r.longTasks))).join(', ')}); row ${f.reached} reached`,
+    );
+  }
+  const ratio = a.total / Math.max(1, p.total);
+  console.log(
+    `  long-task total ${ratio.toFixed(2)} x the plain list's [${verdict(ratio <= feedBudgets.longTaskRatio)} ≤ ${feedBudgets.longTaskRatio} x]`,
+  );
+}
+
 // ---- main ---------------------------------------------------------------------------------------
 
 const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
@@ -478,6 +559,7 @@ try {
   const startup = !only || only === 'startup';
   const listBench = !only || only === 'list';
   const chatBench = !only || only === 'chat';
+  const feedBench = !only || only === 'feed';
   for (const t of startup ? targets : []) {
     const dir = path.join(work, t.key);
     if (t.key === 'demo') await buildApp(dir, {});
@@ -499,6 +581,14 @@ try {
     await buildFixture('bench-chat', plainDir);
     sites.set('chat-plain', plainDir);
   }
+  if (feedBench) {
+    const appDir = path.join(work, 'feed-app');
+    await buildFixture('bench-feed', appDir, { appPictures: true });
+    sites.set('feed-app', appDir);
+    const plainDir = path.join(work, 'feed-plain');
+    await buildFixture('bench-feed-plain', plainDir, { appPictures: true });
+    sites.set('feed-plain', plainDir);
+  }
 
   browser = await chromium.launch({
     executablePath: findChromium(),
@@ -519,6 +609,18 @@ try {
       plain.push(await chatFigures(browser, `${origin}/chat-plain/?n=${CHAT_MESSAGES}`, false));
     }
     printChat(app, plain);
+  }
+  if (feedBench) {
+    const feedRuns = Math.max(1, Number(process.env.BENCH_FEED_RUNS ?? 5));
+    for (const feed of FEEDS) {
+      const app = [];
+      const plain = [];
+      for (let i = 0; i < feedRuns; i++) {
+        app.push(await feedFigures(browser, `${origin}/feed-app/?kind=${feed.kind}`, feed, true));
+        plain.push(await feedFigures(browser, `${origin}/feed-plain/?kind=${feed.kind}`, feed, false));
+      }
+      printFeed(feed, app, plain);
+    }
   }
 } finally {
   await browser?.close();
