@@ -88,6 +88,17 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   private readonly _home: GroupHomeService;
   private readonly _ui: GroupHomeUi;
 
+  /** The rows' taps, bound once so a drawn row keeps its callbacks. */
+  readonly rowTaps = {
+    select: (item: PublishResult) => this.toggleSelected(item),
+    open: (item: PublishResult) => void this._jumpTo(item),
+    remove: (item: PublishResult) => void this.draftDelEvent(item),
+    edit: (item: PublishResult) => void this.editItem(item),
+    pause: (item: PublishResult) => void this.pauseItem(item),
+    copy: (item: PublishResult) => void this.copyActivity(item),
+    top: (item: PublishResult) => void this._sendTop(item),
+  };
+
   constructor(widget: IntrestGroupDetailsPageProps, deps: GroupHomeDeps = {}) {
     super(widget, deps);
     this._home = deps.home ?? new GroupHomeService();
