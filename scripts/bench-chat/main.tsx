@@ -17,6 +17,9 @@ interface Msg {
 }
 
 const all: Msg[] = Array.from({ length: TOTAL }, (_, i) => ({ id: i, text: benchMessage(i), own: i % 5 === 0 }));
+let arrive: (text: string) => void = () => {};
+// the benchmark's hook: a new message at the newest end
+(window as unknown as { benchChat: { arrive(text: string): void } }).benchChat = { arrive: (text) => arrive(text) };
 
 function Row({ m }: { m: Msg }) {
   return (
@@ -44,6 +47,11 @@ function Row({ m }: { m: Msg }) {
 
 function Chat() {
   const [first, setFirst] = useState(TOTAL - PAGE);
+  const [, setArrived] = useState(0);
+  arrive = (text) => {
+    all.push({ id: all.length, text, own: false });
+    setArrived((n) => n + 1);
+  };
   const older = useCallback(() => setFirst((f) => Math.max(0, f - PAGE)), []);
   return (
     <div data-testid="group-chat" style={{ height: '100vh', background: '#f2f2f2' }}>
