@@ -374,21 +374,20 @@ const CHAT_DOM = `
     document.querySelector('[data-testid="' + id + '"] [data-testid="virtuoso-scroller"]') ??
     document.querySelector('[data-testid="' + id + '"] [data-virtuoso-scroller="true"]');
   window.__chatRows = (id) => [...document.querySelectorAll('[data-testid="' + id + '"] [data-kit="chat-row"]')];
-  /** The row nearest the middle of the list and its top, by the message number its text starts with. */
+  /** The row nearest the middle of the list and its top, by its list item's index (kept across prepends). */
   window.__anchorRow = (id) => {
     const box = window.__chatScroller(id).getBoundingClientRect();
     const mid = (box.top + box.bottom) / 2;
     let best = null;
-    for (const el of window.__chatRows(id)) {
+    for (const el of window.__chatScroller(id).querySelectorAll('[data-index]')) {
       const r = el.getBoundingClientRect();
-      const n = /(\\d+) /.exec(el.textContent ?? '');
-      if (!n || r.height === 0) continue;
-      if (!best || Math.abs(r.top - mid) < Math.abs(best.top - mid)) best = { text: n[1] + ' ', top: r.top };
+      if (r.height === 0) continue;
+      if (!best || Math.abs(r.top - mid) < Math.abs(best.top - mid)) best = { index: el.dataset.index, top: r.top };
     }
     return best;
   };
-  window.__rowTop = (id, text) => {
-    const el = window.__chatRows(id).find((e) => (e.textContent ?? '').includes(text));
+  window.__rowTop = (id, index) => {
+    const el = window.__chatScroller(id).querySelector('[data-index="' + index + '"]');
     return el ? el.getBoundingClientRect().top : null;
   };
 `;
@@ -512,7 +511,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
       if (!anchor) return Number.NaN;
       for (let i = 0; i < 120 && window.__chatRows(id).length === before; i++) await frame();
       for (let i = 0; i < 20; i++) await frame();
-      const top = window.__rowTop(id, anchor.text);
+      const top = window.__rowTop(id, anchor.index);
       return top === null ? Number.NaN : top - anchor.top;
     }, testId);
     // The visible row's move when a new message arrives while the member reads old ones.
@@ -540,7 +539,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
     }
     await frames(page, 40);
     const arrivalTop = anchor
-      ? await page.evaluate(([id, text]) => window.__rowTop(id, text), [testId, anchor.text])
+      ? await page.evaluate(([id, text]) => window.__rowTop(id, text), [testId, anchor.index])
       : null;
     const arrivalMove = anchor && arrivalTop !== null ? arrivalTop - anchor.top : Number.NaN;
     progress(`renders ${renders.renders} / ${renders.rows} rows; moves ${prependMove} / ${arrivalMove} px`);

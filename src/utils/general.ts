@@ -117,8 +117,7 @@ export function getTextSize(
   const el = document.createElement('div');
   const s = el.style;
   s.position = 'absolute';
-  s.visibility = 'hidden';
-  s.left = '-10000px';
+  s.left = '0';
   s.top = '0';
   s.maxWidth = `${Math.max(0, maxWidth)}px`;
   s.display = '-webkit-box';
@@ -133,10 +132,35 @@ export function getTextSize(
   if (style.lineHeight !== undefined) s.lineHeight = String(style.lineHeight);
   if (style.letterSpacing !== undefined) s.letterSpacing = `${style.letterSpacing}px`;
   el.textContent = text;
-  document.body.appendChild(el);
+  const box = measureBox();
+  box.appendChild(el);
   const rect = el.getBoundingClientRect();
   el.remove();
   return { width: rect.width, height: rect.height };
+}
+
+let box: HTMLElement | null = null;
+
+/**
+ * The hidden box texts are measured in. Its layout is contained, so a measurement lays out the text
+ * alone instead of the whole page again (cards measure theirs as they mount while a list scrolls).
+ */
+function measureBox(): HTMLElement {
+  if (box?.isConnected) return box;
+  box = document.createElement('div');
+  const s = box.style;
+  s.position = 'absolute';
+  s.visibility = 'hidden';
+  s.left = '-10000px';
+  s.top = '0';
+  s.width = '10000px';
+  s.height = '0';
+  s.overflow = 'hidden';
+  s.contain = 'strict';
+  s.pointerEvents = 'none';
+  box.setAttribute('aria-hidden', 'true');
+  document.body.appendChild(box);
+  return box;
 }
 
 export { getTextSubStr } from './textSubStr';
