@@ -381,7 +381,8 @@ const CHAT_DOM = `
     let best = null;
     for (const el of window.__chatScroller(id).querySelectorAll('[data-index]')) {
       const r = el.getBoundingClientRect();
-      if (r.height === 0) continue;
+      // a row on screen: one that is drawn only above or below it may go when the list redraws its range
+      if (r.height === 0 || r.bottom <= box.top || r.top >= box.bottom) continue;
       if (!best || Math.abs(r.top - mid) < Math.abs(best.top - mid)) best = { index: el.dataset.index, top: r.top };
     }
     return best;
@@ -581,6 +582,23 @@ function printProfile(profile) {
   for (const [key, ms] of top.filter(([k]) => k.startsWith('[script]')).slice(0, 8))
     console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
   for (const [key, ms] of top.filter(([k]) => !k.startsWith('[script]')).slice(0, 25))
+    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
+  // who forces layout: the callers of the layout reads, by their self time
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n);
+  const callers = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const n = byNode.get(profile.samples[i]);
+    if (!/^(getBoundingClientRect|offsetHeight|offsetWidth|getComputedStyle|scrollTop)$/.test(n.callFrame.functionName)) continue;
+    const chain = [];
+    for (let p = parent.get(n.id); p && chain.length < 3; p = parent.get(p.id)) {
+      const f = p.callFrame;
+      chain.push(`${f.functionName || '(anonymous)'} ${f.url ? f.url.split('/').pop() : ''}:${f.lineNumber + 1}`);
+    }
+    const key = `${n.callFrame.functionName} ← ${chain.join(' ← ')}`;
+    callers.set(key, (callers.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  for (const [key, ms] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 6))
     console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
 }
 

@@ -106,6 +106,14 @@ export interface MeasureTextStyle {
   letterSpacing?: number;
 }
 
+/** One text to measure: at most `maxLines` lines of it with the style within `maxWidth`. */
+export interface TextToMeasure {
+  maxLines: number;
+  style: MeasureTextStyle;
+  text: string;
+  maxWidth: number;
+}
+
 /** The laid-out size of the text with the style, at most `maxLines` lines within `maxWidth`. */
 export function getTextSize(
   maxLines: number,
@@ -113,7 +121,27 @@ export function getTextSize(
   text: string,
   maxWidth: number,
 ): { width: number; height: number } {
-  if (typeof document === 'undefined') return { width: 0, height: 0 };
+  return getTextSizes([{ maxLines, style, text, maxWidth }])[0]!;
+}
+
+/** The sizes of several texts, laid out together: the page is laid out once for all of them. */
+export function getTextSizes(texts: readonly TextToMeasure[]): { width: number; height: number }[] {
+  if (typeof document === 'undefined') return texts.map(() => ({ width: 0, height: 0 }));
+  const box = measureBox();
+  const probes = texts.map((t) => {
+    const el = probe(t);
+    box.appendChild(el);
+    return el;
+  });
+  const sizes = probes.map((el) => {
+    const rect = el.getBoundingClientRect();
+    return { width: rect.width, height: rect.height };
+  });
+  for (const el of probes) el.remove();
+  return sizes;
+}
+
+function probe({ maxLines, style, text, maxWidth }: TextToMeasure): HTMLElement {
   const el = document.createElement('div');
   const s = el.style;
   s.position = 'absolute';
@@ -132,11 +160,7 @@ export function getTextSize(
   if (style.lineHeight !== undefined) s.lineHeight = String(style.lineHeight);
   if (style.letterSpacing !== undefined) s.letterSpacing = `${style.letterSpacing}px`;
   el.textContent = text;
-  const box = measureBox();
-  box.appendChild(el);
-  const rect = el.getBoundingClientRect();
-  el.remove();
-  return { width: rect.width, height: rect.height };
+  return el;
 }
 
 let box: HTMLElement | null = null;
