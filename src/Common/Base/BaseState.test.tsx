@@ -6,7 +6,7 @@ import { locator } from '../../ioc/locator';
 import type { ImMessage } from '../../platform/im/ImClient';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingUtil } from '../Overlay/LoadingUtil';
 import { useViewState } from '../State/useViewState';
 import { BasePage } from './BasePage';
 import { BaseState } from './BaseState';
@@ -227,8 +227,8 @@ describe('BaseState dialogs', () => {
     act(() => {
       void state.showHitDingForCupertino('内容', { leftStr: '好', rightStr: '不好' });
     });
-    expect(screen.getByText('取消')).toHaveStyle({ color: 'rgb(24, 144, 255)' });
-    expect(screen.getByText('确定')).toHaveStyle({ color: 'rgb(245, 33, 45)' });
+    expect(screen.getByText('取消')).toHaveStyle({ color: 'var(--c-dialogCancel)' });
+    expect(screen.getByText('确定')).toHaveStyle({ color: 'var(--c-dialogDanger)' });
   });
 
   test('one button without an action closes with true', async () => {

@@ -20,7 +20,7 @@ import type { ReportService } from '../../service/ReportService';
 import type { MineService } from '../../service/MineService';
 import type { FamilyService } from '../../service/FamilyService';
 import type { TopicService } from '../../service/TopicService';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingUtil } from '../Overlay/LoadingUtil';
 import {
   type HintDialogOptions,
   type HitDingOptions,
@@ -33,7 +33,7 @@ import { appToasts } from './appToasts';
 import { ViewState } from './ViewState';
 
 /** The dim behind a page shown rising from the bottom. */
-const MODAL_BARRIER_COLOR = 0x33000000;
+const MODAL_BARRIER_COLOR = 'var(--c-pageBarrier)';
 
 /** The services pages call; each is made on first use unless the deps bring it. */
 export interface PageServices {

@@ -13,7 +13,7 @@ import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
-import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
+import { GroupMembersTool } from '../../service/GroupMembersTool';
 import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { citeAttribute, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
@@ -25,7 +25,9 @@ import { ValueNotifier } from './chat_items/ChatKit';
 import { ChatMsgModel, TIME_LABEL_GAP_MS } from './chat_items/ChatMsgModel';
 import { barrageLine } from './groupChatIncoming';
 import { CustomEvent, customParams, readUserInfo } from './chat_items/msgConventions';
-import { type FindMyGroupModel, MyInfoByGroup, PostActivityList } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
+import { PostActivityList } from '../../models/postActivityList';
 import { watchKeyboardVisibility } from './keyboardVisibility';
 import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
 import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
@@ -61,7 +63,7 @@ import {
   textTap1Action,
   textTap2Action,
 } from './groupChatTaps';
-import { ImAtUserInfo } from './IntrestGroupDataModel';
+import { ImAtUserInfo } from '../../models/imAtUserInfo';
 
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;
@@ -71,7 +73,6 @@ const IDENTITY_FAILURES_SHOWN = 3;
 export const NETWORK_EXIT_TEXT = '网络异常退出页面重试';
 /** Notices of these kinds run as floating notices only; their rows stay empty. */
 export const FLOATING_ONLY_PUSH_TYPES: readonly string[] = ['60', '19', '700'];
-export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;

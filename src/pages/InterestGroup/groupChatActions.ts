@@ -2,7 +2,7 @@ import { RECALL_LIMIT_MS } from '../../Common/Widget/special_text/MyExtendedMate
 import { type ImMessage, messageId } from '../../platform/im/ImClient';
 import { rowSender } from './chat_items/ChatItem';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
-import type { MyInfoByGroup } from './IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 const IMG = 'assets/images/InterestGroup/';
 

@@ -1,6 +1,8 @@
 import type { ImMessage } from '../../platform/im/ImClient';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
-import type { FindMyGroupModel, ImAtUserInfo, MyInfoByGroup } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import type { ImAtUserInfo } from '../../models/imAtUserInfo';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 /** Ends a mention in the input text (the four-per-em space). */
 export const MENTION_END = '\u2005';

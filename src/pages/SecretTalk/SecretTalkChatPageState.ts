@@ -33,7 +33,7 @@ import {
   textTap2Action,
 } from '../InterestGroup/groupChatTaps';
 import { MESSAGE_PAGE_SIZE } from '../InterestGroup/IntrestGroipChatPageState';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { watchKeyboardVisibility } from '../InterestGroup/keyboardVisibility';
 import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
 import type { ChatInputBarType } from '../InterestGroup/unit/chatInputRules';

@@ -6,7 +6,7 @@ import { QVLButton } from '../../component/QVLButton';
 import { QVLField } from '../../component/QVLField';
 import type { MemorialDayHistoryModel } from '../../models/calen/memorial_day_history_list_model';
 import { w } from '../../utils/screen';
-import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import { PRIMARY_YELLOW } from '../pageLooks';
 import styles from './auth.module.css';
 import { showDateTimeWheelPicker } from './DateTimeWheelPicker';
@@ -193,8 +193,8 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
           placeholder="请输入日子名称"
           clearable
           color="var(--c-pageFieldGround)"
-          borderRadius={w(12)}
-          height={w(88)}
+          borderRadius="calc(var(--dw) * 12)"
+          height="calc(var(--dw) * 88)"
           style={{ fontSize: 'calc(var(--dw) * 28)', color: 'var(--c-pageText)' }}
         />
         <button type="button" data-testid="holiday-date" onClick={() => void s.pickDate()} className={css.sheetDate}>
@@ -206,7 +206,7 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
             text="确认"
             block
             round
-            height={w(88)}
+            height="calc(var(--dw) * 88)"
             color={PRIMARY_YELLOW}
             textColor="var(--c-pageText)"
             disabled={s.submitting}

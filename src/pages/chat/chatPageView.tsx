@@ -12,7 +12,7 @@ import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import type { MessageActionKey } from '../InterestGroup/groupChatActions';
 import { ChatPopoverMenu } from '../InterestGroup/groupChatActionsUi';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { newMessagePillText } from '../InterestGroup/IntrestGroipChatPageState';
 import type { ListMetrics } from './chatListRules';
 import { PlayerVoiceBubble } from '../InterestGroup/unit/ChatVoiceBubble';

@@ -6,17 +6,17 @@ import { Button } from '../../Common/Widget/Button';
 import { FallbackImage } from '../../component/FallbackImage';
 import { InkWell } from '../../component/InkWell';
 import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
-import { cssColor } from '../../utils/color';
 import { alimageUrl } from '../../utils/extensions';
 import { getTextSize, getTextSizes, type MeasureTextStyle } from '../../utils/general';
 import { w } from '../../utils/screen';
-import { qvlICON } from './Model/FindMyPushModel';
+import { qvlICON } from '../../models/myPushModel';
 import { type CellDisplay, cellDisplay, MORE_TEXT, menuEntries, type MyPostCellProps } from './myPostCellData';
 import { type MyPostCellDeps, MyPostCellState } from './MyPostCellState';
 import { activateKey } from '../../Common/Widget/activateKey';
 
 export { MyPostCellType } from './myPostCellData';
 export type { CellItem, CellPublishResult, MyPostCellProps } from './myPostCellData';
+import { toCss } from '../../utils/color';
 
 /** Lays a text out: its size with the style, at most `maxLines` lines within `maxWidth`. */
 export type TextMeasurer = typeof getTextSize;
@@ -189,7 +189,7 @@ export function MyPostCell(props: MyPostCellProps) {
           {d.name}
         </span>
         {d.pill ? (
-          <span data-testid="post-cell-pill" className={css.pill} style={{ background: cssColor(d.pill.color) }}>
+          <span data-testid="post-cell-pill" className={css.pill} style={{ background: toCss(d.pill.color) }}>
             {d.pill.text}
           </span>
         ) : null}

@@ -8,11 +8,11 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { LoadingUtil } from '../../../utils/LoadingUtil';
+import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
 import { AppHomePageNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { AppHomeInputGroupPageState, groupTypeTag } from './AppHomeInputGroupPageState';
-import { ComprehensiveModel } from './ListForComplexResponseModel';
+import { ComprehensiveModel } from '../../../models/listForComplexResponse';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -81,12 +81,12 @@ describe('what the card shows', () => {
   });
 
   it.each([
-    [1, '阵营群', 0xffe9575d, 0xfffceeee],
-    [2, '匿名群', 0xff4ec3d9, 0xffedf9fb],
-    [3, '匿名群', 0xff4ec3d9, 0xffedf9fb],
-    [0, '普通群', 0xffffa600, 0xfffff3db],
-    [null, '普通群', 0xffffa600, 0xfffff3db],
-    [7, '普通群', 0xffffa600, 0xfffff3db],
+    [1, '阵营群', 'var(--c-iconRed)', 'var(--c-groupKindCampGround)'],
+    [2, '匿名群', 'var(--c-textBlue)', 'var(--c-groupKindAnonGround)'],
+    [3, '匿名群', 'var(--c-textBlue)', 'var(--c-groupKindAnonGround)'],
+    [0, '普通群', 'var(--c-groupKindPlain)', 'var(--c-groupKindPlainGround)'],
+    [null, '普通群', 'var(--c-groupKindPlain)', 'var(--c-groupKindPlainGround)'],
+    [7, '普通群', 'var(--c-groupKindPlain)', 'var(--c-groupKindPlainGround)'],
   ])('group type %o: tag %s', (type, text, color, background) => {
     expect(groupTypeTag(type)).toEqual({ text, color, background });
   });

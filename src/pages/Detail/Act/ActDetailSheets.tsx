@@ -8,7 +8,7 @@ import { bottomSheetRoute, showModalBottomSheet } from '../../../component/showD
 import { HintDialog } from '../../../Common/Widget/HintDialog';
 import { cupertinoDialogRoute } from '../../../Common/Widget/cupertinoDialog';
 import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
-import { previewPhoto } from '../../../utils/general';
+import { previewPhoto } from '../../../routes/previewPhoto';
 import { CommentSheet } from '../components/CommentSheet';
 import { ActEntryCell } from './ActEntryCell';
 import type { OperationButton } from './actEntryRules';
@@ -118,8 +118,8 @@ export function ParticipateInfoSheet({
         <QVLButton
           text="删除"
           round
-          color={0xfff5222d}
-          textColor={0xffffffff}
+          color="var(--c-actDanger)"
+          textColor="var(--c-white)"
           disabled={!state.entries.canDeleteOwnEntry}
           onClick={() => {
             close();
@@ -129,8 +129,8 @@ export function ParticipateInfoSheet({
         <QVLButton
           text="修改"
           round
-          color={0xffffd83b}
-          textColor={0xff1d1d1d}
+          color="var(--c-actDetailAccent)"
+          textColor="var(--c-inkDark)"
           onClick={() => {
             close();
             state.entries.editEntry(joinInfo);

@@ -6,7 +6,7 @@ import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipbo
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
-import { previewPhoto } from '../../../utils/general';
+import { previewPhoto } from '../../../routes/previewPhoto';
 import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpUtil } from '../../../utils/SpUtil';

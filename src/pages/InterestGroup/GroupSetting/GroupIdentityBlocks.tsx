@@ -6,7 +6,7 @@ import { QVLCard } from '../../../component/QVLCard';
 import { QVLCell } from '../../../component/QVLCell';
 import { QVLCellGroup } from '../../../component/QVLCellGroup';
 import { w } from '../../../utils/screen';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import css from './IntrestGroupDetailsSettingPage.module.css';
 import {
   campAvatars,
@@ -15,7 +15,7 @@ import {
   type IntrestGroupDetailsSettingPageState,
 } from './IntrestGroupDetailsSettingPageState';
 
-const OWN_CAMP_BORDER = 0xfffec817;
+const OWN_CAMP_BORDER = 'var(--c-iconBacYellow)';
 
 function leads(s: IntrestGroupDetailsSettingPageState): boolean {
   return s.role === 1 || s.role === 2;
@@ -44,7 +44,7 @@ export function CampBlock({ s }: { s: IntrestGroupDetailsSettingPageState }) {
             <QVLCard
               width="100%"
               margin={0}
-              padding={w(20)}
+              padding="calc(var(--dw) * 20)"
               crossAxisAlignment="start"
               border={s.isOwnCamp(camp) ? { color: OWN_CAMP_BORDER, width: w(2) } : undefined}
               onTap={() => void s.openCampUser(camp)}

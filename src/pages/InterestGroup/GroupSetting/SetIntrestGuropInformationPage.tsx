@@ -6,7 +6,7 @@ import { QVLButton } from '../../../component/QVLButton';
 import { characterCount } from '../../../component/kitText';
 import { alimageUrl } from '../../../utils/extensions';
 import { clearFocus } from '../../../utils/general';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import css from './SetIntrestGuropInformationPage.module.css';
 import {
   NAME_MAX,
@@ -140,8 +140,8 @@ export function SetIntrestGuropInformationPage(
             testId="edit-submit"
             text="确定"
             disabled={!enabled}
-            disabledColor={0xffe6e6e6}
-            disabledTextColor={0xffffffff}
+            disabledColor="var(--c-pageDisabledGround)"
+            disabledTextColor="var(--c-white)"
             onClick={() => void s._sendCreateIntrestGroupMsg()}
           />
         </div>

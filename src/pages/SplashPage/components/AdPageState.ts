@@ -4,7 +4,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { RestartWidget } from '../../../RestartWidget';
 import { RouteName } from '../../../routes/routeName';
 import { qvl_print } from '../../../utils/qvl_print';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../service/Utils';
 import { connectivity } from './connectivity';
 
 export const NETWORK_ERROR_MESSAGE = '网络异常，请检查你的网络设置后，重新启动应用进行尝试';
@@ -67,9 +67,9 @@ export class AdPageState extends PageState {
         textAlign: 'center',
         showCancelButton: true,
         cancelButtonText: '退出',
-        cancelButtonColor: 0xff323233,
+        cancelButtonColor: 'var(--c-kitText)',
         confirmButtonText: '重试',
-        confirmButtonColor: 0xff1989fa,
+        confirmButtonColor: 'var(--c-kitBlue)',
         closeOnBack: false,
         onConfirm: () => void this._retry(),
         onCancel: () => void Utils.popApp(),

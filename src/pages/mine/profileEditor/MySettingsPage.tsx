@@ -8,9 +8,9 @@ import { QVLCell } from '../../../component/QVLCell';
 import { QVLCellGroup } from '../../../component/QVLCellGroup';
 import { Spinner } from '../../../component/icons';
 import { themeCardColor } from '../../../component/kitTheme';
-import { previewPhoto } from '../../../utils/general';
+import { previewPhoto } from '../../../routes/previewPhoto';
 import { w } from '../../../utils/screen';
-import { qvlICON } from '../Model/FindMyPushModel';
+import { qvlICON } from '../../../models/myPushModel';
 import { type MySettingsDeps, MySettingsPageState, type WallTile } from './MySettingsPageState';
 import { mySettingsUi } from './MySettingsSheets';
 
@@ -125,7 +125,7 @@ export function MySettingsPage({ deps }: { deps?: MySettingsDeps } = {}) {
   const r = s.rows;
   return (
     <div className={css.page} data-testid="my-settings">
-      <QVLAppBar title="个人资料" height={w(88)} backgroundColor={themeCardColor()} />
+      <QVLAppBar title="个人资料" height="calc(var(--dw) * 88)" backgroundColor={themeCardColor()} />
       <div className={css.body}>
         <QVLCellGroup testId="my-settings-rows">
           {[
