@@ -589,7 +589,8 @@ function printProfile(profile) {
   const callers = new Map();
   for (let i = 0; i < profile.samples.length; i++) {
     const n = byNode.get(profile.samples[i]);
-    if (!/^(getBoundingClientRect|offsetHeight|offsetWidth|getComputedStyle|scrollTop)$/.test(n.callFrame.functionName)) continue;
+    if (!/^(getBoundingClientRect|offsetHeight|offsetWidth|getComputedStyle|scrollTop)$/.test(n.callFrame.functionName))
+      continue;
     const chain = [];
     for (let p = parent.get(n.id); p && chain.length < 3; p = parent.get(p.id)) {
       const f = p.callFrame;
