@@ -9,6 +9,7 @@ import { ok } from '../../src/mocks/demoApi';
 import { handlers } from '../../src/mocks/handlers';
 import { MyApp } from '../../src/MyApp';
 import { registerAppPlatform } from '../../src/platform/registerAppPlatform';
+import { installDirectPages } from '../../src/routes/directPageTable';
 import { directPages, openDirectPage } from '../../src/routes/directPages';
 import { firstPageShown } from '../../src/routes/firstPageShown';
 import { RouteName } from '../../src/routes/routeName';
@@ -39,6 +40,7 @@ handlers.unshift(
 );
 
 installDesignUnits();
+installDirectPages();
 const root = createRoot(document.getElementById('root')!);
 registerAppPlatform();
 await startUp({ demoBackend: () => import('../../src/mocks/pageBackend').then((m) => m.demoAdapter) });
