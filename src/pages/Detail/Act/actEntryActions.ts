@@ -21,6 +21,9 @@ type EntryCall = (
   onFail: (message: string) => void,
 ) => unknown;
 
+/** What a reason sheet hands to its request: the typed reason, and the sheet's close on success. */
+type ReasonOptions = { remark?: string | null; callback?: (() => void) | null };
+
 /** The entry rows of the activity page: the own entry, the leader's review, notices, kicks and removals. */
 export class ActEntryActions {
   constructor(private readonly s: ActDetailPageWidgetState) {}
@@ -163,12 +166,12 @@ export class ActEntryActions {
   }
 
   /** Approves (1) or refuses (2) a sign-up, under the loading overlay. */
-  _reqCheck(options: {
-    activityCheckId: string | null;
-    type?: number;
-    remark?: string | null;
-    callback?: (() => void) | null;
-  }): void {
+  _reqCheck(
+    options: {
+      activityCheckId: string | null;
+      type?: number;
+    } & ReasonOptions,
+  ): void {
     const params = {
       groupId: this.s.groupId,
       activityCheckId: options.activityCheckId,
@@ -189,12 +192,12 @@ export class ActEntryActions {
   }
 
   /** Prompts a member to take part (1) or to amend the entry (2); nothing reloads on success. */
-  _reqNotice(options: {
-    signUpCheckId: string | null;
-    type?: number;
-    remark?: string | null;
-    callback?: (() => void) | null;
-  }): void {
+  _reqNotice(
+    options: {
+      signUpCheckId: string | null;
+      type?: number;
+    } & ReasonOptions,
+  ): void {
     const params = {
       groupId: this.s.groupId,
       signUpCheckId: options.signUpCheckId,
@@ -215,10 +218,7 @@ export class ActEntryActions {
   }
 
   /** Kicks a signed-up member out; the record's own group goes with it. */
-  _reqMoveAct(
-    record: ActivityCheckListInfo,
-    options: { remark?: string | null; callback?: (() => void) | null },
-  ): void {
+  _reqMoveAct(record: ActivityCheckListInfo, options: ReasonOptions): void {
     const params = {
       memberId: record.userId ?? null,
       groupId: record.groupId ?? null,
@@ -239,12 +239,12 @@ export class ActEntryActions {
   }
 
   /** The leader removes a participation. */
-  _reqDelActLead(options: {
-    memberId: number | null;
-    signUpId: string | null;
-    remark?: string | null;
-    callback?: (() => void) | null;
-  }): void {
+  _reqDelActLead(
+    options: {
+      memberId: number | null;
+      signUpId: string | null;
+    } & ReasonOptions,
+  ): void {
     const params = {
       memberId: options.memberId ?? null,
       groupId: this.s.groupId,
