@@ -9,8 +9,8 @@ import { ok } from '../../src/mocks/demoApi';
 import { handlers } from '../../src/mocks/handlers';
 import { MyApp } from '../../src/MyApp';
 import { registerAppPlatform } from '../../src/platform/registerAppPlatform';
-import { installDirectPages } from '../../src/routes/directPageTable';
-import { directPages, openDirectPage } from '../../src/routes/directPages';
+import { installDirectPages, openPage } from '../../src/routes/AppNavigator';
+import { directPageRoute } from '../../src/routes/directPages';
 import { firstPageShown } from '../../src/routes/firstPageShown';
 import { RouteName } from '../../src/routes/routeName';
 import { startUp } from '../../src/startUp';
@@ -40,7 +40,7 @@ handlers.unshift(
 );
 
 installDesignUnits();
-installDirectPages();
+installDirectPages(directPageRoute);
 const root = createRoot(document.getElementById('root')!);
 registerAppPlatform();
 await startUp({ demoBackend: () => import('../../src/mocks/pageBackend').then((m) => m.demoAdapter) });
@@ -51,5 +51,5 @@ root.render(
 );
 await firstPageShown();
 const nav = CommonService.navigator;
-if (kind === 'timeline') void openDirectPage(nav, directPages.intrestGroupDetailsPage(12, false));
+if (kind === 'timeline') void openPage(nav, 'intrestGroupDetailsPage', { groupId: 12, fromChat: false });
 else void nav.pushNamed(RouteName.moreComments, { postId: 'bench', isLeaderForGroup: 0 });

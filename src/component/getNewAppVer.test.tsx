@@ -52,9 +52,11 @@ function serveVersion(data: Record<string, unknown>) {
 
 const dialogOpen = () => nav.routes.length === 2;
 
-async function check(options?: Parameters<typeof getNewAppVer>[0]) {
+const deps = () => ({ navigator: nav, storage: SpUtil });
+
+async function check(options?: Parameters<typeof getNewAppVer>[1]) {
   HttpUtil.resetForTests();
-  await act(() => getNewAppVer(options));
+  await act(() => getNewAppVer(deps(), options));
 }
 
 beforeEach(async () => {
@@ -177,7 +179,7 @@ describe('getNewAppVer', () => {
   it('one dialog at a time: a second check while it is open, or racing it, opens none; closing clears the flag', async () => {
     serveVersion({ androidVersion: '1.2.4' });
     HttpUtil.resetForTests();
-    await act(() => Promise.all([getNewAppVer(), getNewAppVer()]));
+    await act(() => Promise.all([getNewAppVer(deps()), getNewAppVer(deps())]));
     expect(nav.routes).toHaveLength(2);
     await check();
     expect(nav.routes).toHaveLength(2);

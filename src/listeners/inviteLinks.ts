@@ -1,3 +1,4 @@
+import { openPage } from '../routes/AppNavigator';
 // Group invitations: the card a code names, and the invite links the member copied to the clipboard.
 import { readEnvelope } from '../api/envelope';
 import { wholeAnswer } from '../service/endpoint';
@@ -8,7 +9,6 @@ import { ComplexResponse } from '../models/listForComplexResponse';
 import { qvl_print } from '../utils/qvl_print';
 import { SafeMap } from '../utils/SafeMap';
 import { SpUtil } from '../utils/SpUtil';
-import { directPages, openPopupPage } from '../routes/directPages';
 import type { ListenerRoot } from './ListenerRoot';
 import { findAddress, hasKey, parseAddress } from './linkAddress';
 
@@ -44,7 +44,12 @@ export async function _getIntrestGroupMember(
     if (!first) return;
     const nickName = new SafeMap(inviter).get('data').get('nickName').value;
     const title = typeof nickName === 'string' && nickName !== '' ? nickName + '邀请您入群' : null;
-    void openPopupPage(root.navigator, directPages.appHomeInputGroupPage(first, invitationCode, title), 5);
+    void openPage(
+      root.navigator,
+      'appHomeInputGroupPage',
+      { group: first, invitationCode, title },
+      { transition: 'popup', blurSigma: 5 },
+    );
   } catch (e) {
     qvl_print(e, '_getIntrestGroupMember');
   }

@@ -1,9 +1,9 @@
+import { openPage } from '../../routes/AppNavigator';
 import type { PageDeps } from '../../Common/State/PageState';
 import { pageFromCallbacks } from '../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { PostDesEntity } from '../../models/postDesEntity';
 import type { PostDescPost } from '../../models/postDescPost';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import type { ArtDetailArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
@@ -13,7 +13,6 @@ import { PublishService } from '../../service/PublishService';
 import { getDateDiff, parseDateTime } from '../../utils/general';
 import { previewPhoto } from '../../routes/previewPhoto';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
 import { type DetailGroupHead, DetailPageState } from './DetailPageState';
 import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
@@ -129,13 +128,14 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     this._collection = deps.collection ?? CollectionService;
     this._publish = deps.publish ?? PublishService;
     this._groupHome = deps.groupHome ?? new GroupHomeService();
-    this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this._myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? joinGroupPrompt(() => this.navigator, '加入群, 进行互动');
-    this._openCommentBar = deps.openCommentBar ?? (() => {});
+    this._openCommentBar =
+      deps.openCommentBar ?? ((page, commentId) => void page.putPage('putMoreCommentsPage', { commentId }));
     this._commentId = widget.params?.commentId || null;
-    this.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
+    this.pageLoad.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
     this.commentSection = new CommentSection(this, {
       config: POST_COMMENTS,
       itemId: () => this.postId,
@@ -167,13 +167,13 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     return this.otherDetail?.detailHeadResult?.groupId != null;
   }
 
-  initData(): void {
+  override initData(): void {
     const raw = this.widget.params?.postId;
     const fromParams = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
     this.postId = routeId(this.widget.postId) || routeId(fromParams);
     if (!this.postId) {
       // No post named: the empty view, and nothing asked.
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       return;
     }
     const handed = handedDetail(this.widget.params?.otherDetail);
@@ -196,12 +196,12 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       this.toast(r.message);
       return;
     }
     this._applyDetail(r.value ?? PostDesEntity.fromJson({}), true);
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     this._showCommentBarOnce();
   }
 
@@ -403,7 +403,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
   openGroup(): void {
     const groupId = this.otherDetail?.detailHeadResult?.groupId;
     if (groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId, fromChat: false });
   }
 
   onJoinTap(): void {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { openPage } from '../../routes/AppNavigator';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import type { BarrageState } from '../../barrage/Barrage';
 import { HuyaBarrage } from '../../barrage/HuyaBarrage';
@@ -9,7 +9,6 @@ import { ReviewEntity } from '../../models/reviewEntity';
 import { type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { provided } from '../../provider/providersConfig';
 import { GroupStore } from '../../provider/GroupStore';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
@@ -185,7 +184,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
   constructor(widget: IntrestGroipChatPageProps, deps: GroupChatDeps = {}) {
     super(widget, deps);
     // drawn at once with an empty list while the opening runs
-    this.isShowLoading = false;
+    this.pageLoad.isShowLoading = false;
     this._chat = deps.chat ?? new GroupChatService();
     this._members = deps.members ?? GroupMembersTool.instance;
     this._groupStoreGiven = deps.groupStore;
@@ -450,8 +449,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
 
   // ---- incoming messages and group events ---------------------------------------------------
 
-  override onMessagesReceived(messages: ImMessage[]): void {
-    super.onMessagesReceived(messages);
+  onMessagesReceived(messages: ImMessage[]): void {
     const batch = [...messages];
     this._delivery = this._delivery.then(() => this._receive(batch));
   }
@@ -514,8 +512,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     if (this.mounted) this.setState();
   }
 
-  override onMessagesRecalled(messages: ImMessage[]): void {
-    super.onMessagesRecalled(messages);
+  onMessagesRecalled(messages: ImMessage[]): void {
     let removed = false;
     for (const recalled of messages) {
       const id = messageId(recalled);
@@ -536,13 +533,11 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     if (this._isThisGroup(groupId) && this.mounted) this.setState();
   }
 
-  override onMemberJoined(groupId: string, member: string): void {
-    super.onMemberJoined(groupId, member);
+  onMemberJoined(groupId: string, _member: string): void {
     this._redrawFor(groupId);
   }
 
-  override onMemberExited(groupId: string, member: string): void {
-    super.onMemberExited(groupId, member);
+  onMemberExited(groupId: string, _member: string): void {
     this._redrawFor(groupId);
   }
 
@@ -602,7 +597,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
       this._selectionControls.myInfoByGroup = this._myInfoByGroup;
       if (this._myInfoByGroup.groupRole !== 3) void this._getGroupReviewTotal();
     } finally {
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       if (this.mounted) this.setState();
     }
   }
@@ -698,18 +693,18 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
 
   async openSettings(): Promise<void> {
     qvl_print('群设置', 'IntrestGroipChatPage');
-    await this.gotoWidget(
-      directPages
-        .intrestGroupDetailsSettingPage(this.group.groupId ?? 0, this.group.groupType ?? 0, '')
-        .build() as ReactElement,
-    );
+    await this.openPage('intrestGroupDetailsSettingPage', {
+      groupId: this.group.groupId ?? 0,
+      groupType: this.group.groupType ?? 0,
+      intrestGroupSignature: '',
+    });
     if (this.disposed) return;
     this.setTimeout(() => void this._getMyInfoByGroup(), 500);
   }
 
   async openCommunity(): Promise<void> {
     this.setState();
-    await openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(this.group.groupId ?? 0, true));
+    await openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: this.group.groupId ?? 0, fromChat: true });
   }
 
   // ---- input bar and panels -------------------------------------------------------------------

@@ -108,7 +108,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
   constructor(widget: SecretTalkChatPageProps, deps: SecretTalkChatDeps = {}) {
     super(widget, deps);
     // the layout shows at once; the first page arrives a moment later
-    this.isShowLoading = false;
+    this.pageLoad.isShowLoading = false;
     this._myInfo = widget.myInfo;
     this._toUserInfo = widget.toUserInfo;
     this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
@@ -175,7 +175,6 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
       this.track(() => window.removeEventListener('keydown', onKey));
     }
     const im = this.services.im;
-    this.track(im.addGroupListener(this));
     this.track(im.addChatListener(this));
     // at hand at once, so leaving early still marks the conversation read
     this._ensureConversation().catch((e) => qvl_print(e, 'getConversation'));
@@ -290,8 +289,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
 
   // ---- incoming -------------------------------------------------------------------------------
 
-  override onMessagesReceived(messages: ImMessage[]): void {
-    super.onMessagesReceived(messages);
+  onMessagesReceived(messages: ImMessage[]): void {
     if (this.disposed) return;
     let inserted = false;
     for (const msg of messages) {
@@ -329,8 +327,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
     return renewed;
   }
 
-  override onMessagesRecalled(messages: ImMessage[]): void {
-    super.onMessagesRecalled(messages);
+  onMessagesRecalled(messages: ImMessage[]): void {
     if (this.disposed) return;
     let removed = false;
     for (const recalled of messages) removed = this._dropRows(messageId(recalled)) || removed;

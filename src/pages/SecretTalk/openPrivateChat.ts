@@ -2,8 +2,7 @@
 // client gives the conversation, the peer is cached, then the chat page opens.
 import type { PrivateChateEntity } from '../../models/privateChateEntity';
 import type { ImClient } from '../../platform/im/ImClient';
-import type { AppNavigator } from '../../routes/AppNavigator';
-import { directPages, openDirectPage } from '../../routes/directPages';
+import { type AppNavigator, type DirectRoute, pageRoute } from '../../routes/AppNavigator';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import type { ShareService } from '../../service/ShareService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
@@ -82,7 +81,7 @@ export interface PrivateChatOpener {
   /** whether the opener is still there once the answers are in */
   alive?: () => boolean;
   /** pushes the chat page; the default pushes it on `navigator` */
-  open?: (page: ReturnType<typeof directPages.secretTalkChatPage>) => Promise<unknown>;
+  open?: (route: DirectRoute) => Promise<unknown>;
 }
 
 /** The outcome: the chat opened (its route's promise), the check failed, or the opening stopped silently. */
@@ -116,7 +115,7 @@ export async function openPrivateChat(o: PrivateChatOpener, peerUserId: unknown)
   if (o.alive && !o.alive()) return { kind: 'stopped' };
   const { peer } = ids;
   (o.cacheMember ?? cacheDefault)(peerName, String(peer.userId), peer.userNickName ?? '', peer.userIcon ?? '');
-  const page = directPages.secretTalkChatPage(conversationId, ids.my.toMap(), peer.toMap());
-  const closed = o.open ? o.open(page) : openDirectPage(o.navigator, page);
+  const route = pageRoute('secretTalkChatPage', { conversationId, my: ids.my.toMap(), peer: peer.toMap() });
+  const closed = o.open ? o.open(route) : o.navigator.push(route);
   return { kind: 'opened', closed, conversationId };
 }

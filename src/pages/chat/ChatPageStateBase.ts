@@ -1,6 +1,7 @@
 // What both chat pages' states do alike: the input bar's taps, the emoji panel's keys, the voice button and
 // the message list's newest end. Each chat keeps its own fields; it names them through the accessors below.
-import { BaseState } from '../../Common/Base/BaseState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { PermUtils } from '../../Common/Tool/PermUtils';
 import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import { TextEditingController } from '../../component/TextEditingController';
@@ -19,7 +20,15 @@ import {
 } from '../InterestGroup/unit/chatInputRules';
 import type { ChatMediaCore } from './ChatMediaCore';
 
-export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatInputBarListener {
+export abstract class ChatPageStateBase<P> extends PageState implements ChatInputBarListener {
+  readonly pageLoad = new PageLoad(this);
+
+  constructor(
+    readonly widget: P,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+  }
   _showCommentsInput = false;
   /** Bumped by every jump to the newest end; the view scrolls when it changes. */
   _scrollToNewestSeq = 0;

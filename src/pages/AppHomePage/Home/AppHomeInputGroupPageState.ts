@@ -1,10 +1,7 @@
-import { createElement, lazy } from 'react';
 import { readEnvelope } from '../../../api/envelope';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
-import { directPages } from '../../../routes/directPages';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
-import type { FindMyGroupModel } from '../../../models/findMyGroupModel';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 import type { Color } from '../../../utils/color';
@@ -38,23 +35,16 @@ export function groupTypeTag(groupType: number | null): GroupTypeTag {
 }
 
 /** The join page of a group, loaded when first opened. */
-export const JoinGroupPage = lazy(() =>
-  import('../../InterestGroup/JoinGroup/JoinGroupPage').then((m) => ({ default: m.JoinGroupPage })),
-);
-// Pages pushed as elements are named after their component.
-(JoinGroupPage as { displayName?: string }).displayName = 'JoinGroupPage';
-
-/** The group chat page of a record of the member's groups. */
-export function IntrestGroipChatPage({ group }: { group: FindMyGroupModel }) {
-  return directPages.intrestGroipChatPage(group).build();
-}
-IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';
 
 /** The card of a group found by an invitation code: join, apply, or go to the chat when already in it. */
-export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageProps> {
-  constructor(widget: AppHomeInputGroupPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+export class AppHomeInputGroupPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
+  constructor(
+    readonly widget: AppHomeInputGroupPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {}
@@ -94,9 +84,7 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
   async _showJoinGroup(askReason: () => Promise<string | null | undefined>): Promise<void> {
     const g = this.group;
     if (g.groupType !== 0) {
-      await this.gotoWidget(
-        createElement(JoinGroupPage, { groupId: g.groupId, invitationCode: this.widget.invitationCode ?? null }),
-      );
+      await this.openPage('joinGroupPage', { groupId: g.groupId, invitationCode: this.widget.invitationCode ?? null });
       await this._jompToChatPage();
       return;
     }
@@ -147,7 +135,8 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
 
   async _jompToChatPage(): Promise<void> {
     const found = await openGroupChat(this.group.groupId, {
-      open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
+      events: this.events,
+      open: (group) => this.replacePage('intrestGroipChatPage', { group }),
       // The card may have been closed meanwhile: its route is no longer there to replace.
       alive: () => !this.disposed,
       settled: () => this.dismissLoadingDialog(),

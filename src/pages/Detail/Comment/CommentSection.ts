@@ -7,9 +7,8 @@ import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/Ima
 import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
 import { previewPhoto } from '../../../routes/previewPhoto';
-import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 import type { ImageRecord, UploadOne } from '../../Publish/EditorImages';
 import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
 import { type CommentAction, type CommentApi, CommentCalls, commentActions, mayDelete } from './commentCalls';
@@ -273,9 +272,9 @@ export class CommentSection {
     this._upload = d.upload ?? uploadImage;
     const clip = d.clipboard;
     this._calls = new CommentCalls(() => this._api, clip ? () => clip : clipboard);
-    this._myUserId = d.myUserId ?? (() => SpUtil.getString('userId'));
+    this._myUserId = d.myUserId ?? (() => host.storage.getString('userId'));
     this._preview = d.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
-    this._fire = d.fire ?? ((e) => MyEventBus.fire(e));
+    this._fire = d.fire ?? ((e) => host.events.fire(e));
     this.views = d.views ?? noViews;
     this.pager = o.config.paged
       ? new Pager<CommentRecord>((pageNum, pageSize) => this._loadPage(pageNum, pageSize), {

@@ -35,7 +35,7 @@ export class GroupContentSearchPageState extends TimelinePagerState<GroupContent
 
   constructor(widget: GroupContentSearchPageProps, deps: GroupContentSearchDeps = {}) {
     super(widget, deps, SEARCH_PAGE_SIZE);
-    this.isShowLoading = false;
+    this.pageLoad.isShowLoading = false;
     this._home = deps.home ?? new GroupHomeService();
   }
 

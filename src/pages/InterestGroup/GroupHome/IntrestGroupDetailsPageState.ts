@@ -1,8 +1,8 @@
-import { createElement } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
 import { ShareType } from '../../../component/ShareType';
+import { openPage } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { ActService } from '../../../service/ActService';
 import {
@@ -13,10 +13,9 @@ import {
   wholeAnswer,
 } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
-import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
-import { IntrestGroipChatPage, JoinGroupPage } from '../../AppHomePage/Home/AppHomeInputGroupPageState';
 import { openGroupChat } from '../openGroupChat';
 import { defaultGroupHomeUi, type GroupHomeUi } from './groupHomeUi';
 import {
@@ -27,7 +26,6 @@ import {
   type PublishResult,
 } from '../../../models/groupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
-import { CreateAndEditActivityPage, GroupContentSearchPage, IntrestGroupDetailsPlacedTopPage } from './neighbourPages';
 import { openTimelineItem } from './openTimelineItem';
 import { TimelineRefusal } from './TimelinePagerState';
 
@@ -76,7 +74,8 @@ export function topOrNotFor(item: PublishResult): number {
 }
 
 /** The public home page of one group: header with pinned items, paged timeline, join and item actions. */
-export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsPageProps> {
+export class IntrestGroupDetailsPageState extends PageState {
+  readonly pageLoad = new PageLoad(this, () => this.dioError);
   groupId = 0;
   readonly pageSize = TIMELINE_PAGE_SIZE;
   groupIndexInfo: GroupIndexInfoResult | null = null;
@@ -99,8 +98,11 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
     top: (item: PublishResult) => void this._sendTop(item),
   };
 
-  constructor(widget: IntrestGroupDetailsPageProps, deps: GroupHomeDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: IntrestGroupDetailsPageProps,
+    deps: GroupHomeDeps = {},
+  ) {
+    super(deps);
     this._home = deps.home ?? new GroupHomeService();
     this.actService = deps.act ?? new ActService();
     this._ui = { ...defaultGroupHomeUi, ...deps.ui };
@@ -120,7 +122,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   /** Until the first timeline page has arrived the body is the network-error view. */
-  override get dioError(): unknown {
+  get dioError(): unknown {
     return this.intrestGroupDetails ? null : 'timeline not loaded';
   }
 
@@ -139,7 +141,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
 
   override initData(): void {
     this.track(
-      MyEventBus.on(IntrestGroupNotification, (e) => {
+      this.events.on(IntrestGroupNotification, (e) => {
         if (e.type === '2') void this._getIntrestGroupMember();
       }),
     );
@@ -208,7 +210,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       if (!this.disposed) {
         await this.dismissLoadingDialog();
         this.selectedCount = this.timelineList.filter((x) => x.isSelected).length;
-        this.dismissLoading();
+        this.pageLoad.dismissLoading();
         this.setState();
       }
     }
@@ -242,14 +244,15 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       return;
     }
     if (info.groupType !== 0) {
-      await this.gotoWidget(
-        createElement(JoinGroupPage, { groupId: this.groupId, invitationCode: this.widget.invitationCode ?? null }),
-      );
+      await this.openPage('joinGroupPage', {
+        groupId: this.groupId,
+        invitationCode: this.widget.invitationCode ?? null,
+      });
       await Promise.all([this._getIntrestGroupTop(), this._jompToChatPage()]);
       return;
     }
     if (info.isCheckJoin === 1) {
-      const reason = await this._ui.askReason();
+      const reason = await this._ui.askReason(this.navigator);
       if (reason !== undefined) await this._applyToJoinGroup({ reasonForApplication: reason });
     } else if (info.isCheckJoin === 0) {
       await this.joinNormalGroup();
@@ -303,7 +306,8 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       return;
     }
     const found = await openGroupChat(this.groupId, {
-      open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
+      events: this.events,
+      open: (group) => this.replacePage('intrestGroipChatPage', { group }),
       alive: () => !this.disposed,
       service: this.services.group,
     });
@@ -316,7 +320,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   async _onSelectedMent(code: number): Promise<void> {
     if (code === SHARE_CODE) this._sharePressed();
     else if (code === 2) {
-      await this.gotoWidget(createElement(IntrestGroupDetailsPlacedTopPage, { groupId: this.groupId }));
+      await this.openPage('intrestGroupDetailsPlacedTopPage', { groupId: this.groupId });
       await Promise.all([this._getIntrestGroupTop(), this._getIntrestGroupMember()]);
     } else if (code === 3) this.setState(() => (this.isMultiSelect = true));
     else if (code === 4) {
@@ -341,6 +345,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       ShareType.GROUP,
       { title: info.familyName, description: info.familySignature, imagePath: info.familyIcon },
       this.navigator,
+      this.storage,
     );
   }
 
@@ -448,15 +453,13 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   private async _openActivityEditor(mode: number, postId: string | null): Promise<void> {
-    const changed = await this.gotoWidget(
-      createElement(CreateAndEditActivityPage, {
-        editType: mode,
-        postId,
-        groupName: null,
-        groupId: -1,
-        canChangeGroup: true,
-      }),
-    );
+    const changed = await this.openPage('createAndEditActivityPage', {
+      editType: mode,
+      postId,
+      groupName: null,
+      groupId: -1,
+      canChangeGroup: true,
+    });
     if (changed === true) await this.initDataForNet();
   }
 
@@ -513,26 +516,26 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   async onSearch(): Promise<void> {
-    await this.gotoWidget(
-      createElement(GroupContentSearchPage, {
-        pageNum: this.pageNum,
-        groupId: this.groupId,
-        timelineList: this.timelineList,
-      }),
-    );
+    await this.openPage('groupContentSearchPage', {
+      pageNum: this.pageNum,
+      groupId: this.groupId,
+      timelineList: this.timelineList,
+    });
   }
 
   async onPublish(): Promise<void> {
     const info = this.groupIndexInfo;
     if (!info || !this.showPublishButton) return;
-    const result = await this._ui.publishSheet(
+    const result = await openPage(
+      this.navigator,
+      'selectCreateNewContentPage',
       {
         groupName: info.familyName,
         groupId: info.familyId,
-        refresh: () => void this.initDataForNet(),
-        showActivity: info.identityStatus === 1 || info.identityStatus === 2,
+        onPublished: () => void this.initDataForNet(),
+        showSignUp: info.identityStatus === 1 || info.identityStatus === 2,
       },
-      this.navigator,
+      { transition: 'sheet' },
     );
     if (result === true) await this._getIntrestGroupMember();
   }

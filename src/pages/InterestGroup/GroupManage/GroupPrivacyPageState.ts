@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { intArg } from './manageArgs';
 import { runGroupSwitch } from './switchHandling';
@@ -11,16 +11,20 @@ export interface GroupPrivacyPageProps {
 const flag = (on: boolean): 0 | 1 => (on ? 1 : 0);
 
 /** The owner's three privacy rules of a group, each sent the moment it is switched. */
-export class GroupPrivacyPageState extends BaseState<GroupPrivacyPageProps> {
+export class GroupPrivacyPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId: number | null = null;
   isJoin = false;
   prohibitDiscoveryType = false;
   prohibitFindType = false;
 
-  constructor(widget: GroupPrivacyPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: GroupPrivacyPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
     // nothing to load: the page is drawn at once
-    this.isShowLoading = false;
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {

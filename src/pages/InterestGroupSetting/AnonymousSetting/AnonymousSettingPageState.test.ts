@@ -77,7 +77,7 @@ describe('opening', () => {
     ['no avatar', undefined, null, false],
   ])('with %s the tile holds %j and "确定" is on: %s', (_n, url, custom, enabled) => {
     const { s } = open(url);
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
     expect(s.customUrl).toBe(custom);
     expect(s.hasCustom).toBe(custom !== null && custom !== '');
     expect(s._btnHasClick()).toBe(enabled);

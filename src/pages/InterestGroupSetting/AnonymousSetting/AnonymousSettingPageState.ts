@@ -1,10 +1,10 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { settings } from '../../../config/settings';
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { AnonymousSettingArgs } from '../../../routes/RouteArgs';
 import { callOutcome } from '../../../service/callOutcome';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { type UploadPicture, uploadPicture } from '../../InterestGroup/uploadPicture';
 
@@ -23,7 +23,8 @@ export interface AnonymousSettingDeps extends PageDeps {
 }
 
 /** The uniform avatar of an anonymous group: a picture of the owner's or a manager's own, or the default. */
-export class AnonymousSettingPageState extends BaseState<AnonymousSettingPageProps> {
+export class AnonymousSettingPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId = 0;
   /** The custom picture; '' or null: the group uses the default avatar. */
   customUrl: string | null = null;
@@ -33,9 +34,12 @@ export class AnonymousSettingPageState extends BaseState<AnonymousSettingPagePro
   private readonly _picker: ImagePicker | undefined;
   private readonly _upload: UploadPicture;
 
-  constructor(widget: AnonymousSettingPageProps, deps: AnonymousSettingDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: AnonymousSettingPageProps,
+    deps: AnonymousSettingDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.openedWith = widget.params?.intrestGroupconUrl ?? null;
     this.defaultAvatar = deps.defaultAvatar ?? settings.defaultAnonymousAvatar;
     this._picker = deps.picker;
@@ -108,7 +112,7 @@ export class AnonymousSettingPageState extends BaseState<AnonymousSettingPagePro
       this.toast(outcome.message);
       return;
     }
-    MyEventBus.fire(new GroupSettingNotification({ type: 2, groupId: this.groupId, userIcon: anonymousAvatar }));
+    this.events.fire(new GroupSettingNotification({ type: 2, groupId: this.groupId, userIcon: anonymousAvatar }));
     await this.dismissLoadingDialog();
     await this.popWidget({ obj: true });
   }

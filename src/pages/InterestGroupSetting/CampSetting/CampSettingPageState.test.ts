@@ -50,7 +50,7 @@ describe('camp rows', () => {
       { campId: 2, campTitle: '反方', campColorNumber: BLUE },
       { campId: 3, campTitle: '中立', campColorNumber: '#123456,#000000,#000000' },
     ]);
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
     expect(s.campThemes).toEqual(['camp1', 'camp2', 'camp1']);
     expect(s.titleControllers.map((c) => c.text)).toEqual(['正方', '反方', '中立']);
     expect(s.canAddCamp).toBe(false);

@@ -1,10 +1,9 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import type { EditScriptNickArgs } from '../../../routes/RouteArgs';
 import { callOutcome } from '../../../service/callOutcome';
-import { debounce } from '../../../utils/debounce';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 
@@ -26,7 +25,8 @@ export function scriptNickName(prefix: string, name: string | null | undefined, 
 }
 
 /** Edits the prefix and suffix around a drawn name; closes with them once the whole nickname is free. */
-export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> {
+export class EditScriptNickPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly _groupService = this.services.group;
   groupId: number | null = null;
   /** The base name as received; the result hands it back unchanged. */
@@ -38,9 +38,12 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
   /** The last check's answer; `doesItExist` null until one has come. */
   _randUserInfo = new ScriptCharactersEntity();
 
-  constructor(widget: EditScriptNickPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: EditScriptNickPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {
@@ -79,7 +82,7 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
   }
 
   private _scheduleCheck(): void {
-    debounce(NICK_CHECK_KEY, () => void this._randomNameExists(), NICK_CHECK_DELAY_MS);
+    this.debounce(NICK_CHECK_KEY, () => void this._randomNameExists(), NICK_CHECK_DELAY_MS);
   }
 
   /**
@@ -125,7 +128,10 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
       return;
     }
     this.showLoadingDialog();
-    debounce(NICK_CHECK_KEY, () => void this._randomNameExists({ callback: () => this._onConfirmed(), reload: true }));
+    this.debounce(
+      NICK_CHECK_KEY,
+      () => void this._randomNameExists({ callback: () => this._onConfirmed(), reload: true }),
+    );
   }
 
   private async _onConfirmed(): Promise<void> {

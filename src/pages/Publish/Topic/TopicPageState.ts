@@ -12,7 +12,6 @@ import { clearFocus as blurInput } from '../../../utils/clearFocus';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SafeMap } from '../../../utils/SafeMap';
-import { SpUtil } from '../../../utils/SpUtil';
 import { TOPIC_TYPES, TopicType } from '../../../utils/TopicType';
 import type { UploadOne } from '../EditorImages';
 import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
@@ -511,7 +510,7 @@ export class _ArtPageWidgetState extends PageState {
     // the same save is still under way: nothing to keep
     if (!draft || isLocalRefusal(message)) return;
     const kept = await keepLocalDraft(this.drafts, {
-      userId: asUserId(SpUtil.getData('userId')),
+      userId: asUserId(this.storage.getData('userId')),
       type: DRAFT_TYPE_OF[kind],
       releaseGroup: this.groupName ?? '',
       data: map,

@@ -9,7 +9,6 @@ import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
 import { previewPhoto } from '../../../routes/previewPhoto';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 import { pickCommentImages } from '../../Detail/Comment/commentImages';
 import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
 import {
@@ -149,7 +148,7 @@ export class _TopicCommentListPageRouteState extends PageState {
     this._upload = deps.upload ?? uploadImage;
     const clip = deps.clipboard;
     this._calls = new CommentCalls(() => this._api, clip ? () => clip : clipboard);
-    this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this._myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._views = deps.views ?? noViews;
     this._crop = deps.crop ?? (async (_nav, images) => images);

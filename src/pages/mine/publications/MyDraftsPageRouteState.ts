@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { isLocalRefusal, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
@@ -11,8 +10,7 @@ import { getTextSize } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { screenSize } from '../../../utils/screen';
 import { TopicType } from '../../../utils/TopicType';
-import { CreateAndEditActivityPage } from '../../InterestGroup/GroupHome/neighbourPages';
-import { localDraftRows, storedUserId } from './draftCount';
+import { localDraftRows } from './draftCount';
 import {
   cardWidth,
   contentKind,
@@ -96,7 +94,7 @@ export class MyDraftsPageRouteState extends PageState {
       localRows: deps.localRows ?? localDraftRows,
       deleteLocal:
         deps.deleteLocal ?? ((id) => DbUtils.getInstance().deleteItem(new DraftDb(), { key: 'id', value: id })),
-      storedUserId: deps.storedUserId ?? storedUserId,
+      storedUserId: deps.storedUserId ?? (() => this.storage.getString('userId')),
       confirmDelete: deps.confirmDelete ?? (() => askDelete(this.navigator)),
       measure:
         deps.measure ??
@@ -262,15 +260,13 @@ export class MyDraftsPageRouteState extends PageState {
       saved = await this.gotoWidgetForName(name, { arguments: { data: item, isFromDraft: true } });
     } else if (kind === 5) {
       const postId = textOf(partOf(item, 'activityResult').activityId);
-      saved = await this.gotoWidget(
-        createElement(CreateAndEditActivityPage, {
-          editType: 0,
-          postId,
-          groupName: null,
-          groupId: -1,
-          canChangeGroup: true,
-        }),
-      );
+      saved = await this.openPage('createAndEditActivityPage', {
+        editType: 0,
+        postId,
+        groupName: null,
+        groupId: -1,
+        canChangeGroup: true,
+      });
     } else return;
     if (saved === true && !this.disposed) await this.requestData();
   }

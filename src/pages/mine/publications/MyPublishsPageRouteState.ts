@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
@@ -6,9 +5,8 @@ import { RouteName } from '../../../routes/routeName';
 import { PublishService } from '../../../service/PublishService';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
-import { CreateAndEditActivityPage } from '../../InterestGroup/GroupHome/neighbourPages';
 import { MyPushModel } from '../../../models/myPushModel';
-import { type DraftSources, draftCount, storedUserId } from './draftCount';
+import { type DraftSources, draftCount } from './draftCount';
 import { askAction, askDelete } from './publicationDialogs';
 
 export const MY_PUBLISHS_TITLE = '我的发布';
@@ -75,7 +73,7 @@ export class MyPublishsPageRouteState extends PageState {
     this.params = params ?? {};
     this.deps = deps;
     const loader = deps.loader ?? serviceLoader;
-    const userId = deps.storedUserId ?? storedUserId;
+    const userId = deps.storedUserId ?? (() => this.storage.getString('userId'));
     this.pager = new Pager<PublishsItem | null>(
       async (pageNum, pageSize) => (await loader(pageNum, pageSize, userId() ?? '')).map((r) => this._read(r)),
       {
@@ -117,7 +115,10 @@ export class MyPublishsPageRouteState extends PageState {
   }
 
   async requestDraftNum(): Promise<void> {
-    const n = await draftCount(this.draftNum, this.deps.drafts);
+    const n = await draftCount(this.draftNum, {
+      storedUserId: () => this.storage.getString('userId'),
+      ...this.deps.drafts,
+    });
     if (this.disposed) return;
     this.setState(() => {
       this.draftNum = n;
@@ -233,14 +234,12 @@ export class MyPublishsPageRouteState extends PageState {
   }
 
   private _activityEditor(editType: number, postId: string | null): Promise<unknown> {
-    return this.gotoWidget(
-      createElement(CreateAndEditActivityPage, {
-        editType,
-        postId,
-        groupName: null,
-        groupId: -1,
-        canChangeGroup: true,
-      }),
-    );
+    return this.openPage('createAndEditActivityPage', {
+      editType,
+      postId,
+      groupName: null,
+      groupId: -1,
+      canChangeGroup: true,
+    });
   }
 }
