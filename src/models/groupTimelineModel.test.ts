@@ -5,7 +5,6 @@ import {
   EMPTY_SIGNATURE_TEXT,
   GroupIndexTopInfoResponse,
   IntrestGroupDetailsResponse,
-  parseIsoDateTime,
   PublishResult,
 } from './groupTimelineModel';
 
@@ -57,20 +56,6 @@ describe('timeline item conversion', () => {
     ['a post id that is a number', { type: 1, createTime: T, postResult: { postId: 3 } }],
   ])('refuses %s', (_name, map) => {
     expect(() => PublishResult.fromMap(map)).toThrow();
-  });
-
-  it.each([
-    ['2026-12-01T09:30:00', true],
-    ['2026-12-01 09:30:00', true],
-    ['2026-12-01T09:30:00.123Z', true],
-    ['2026-12-01T09:30:00+08:00', true],
-    ['2026-12-01', true],
-    ['2026-13-01T09:30:00', false],
-    ['2026-12-01T25:30:00', false],
-    ['12/01/2026', false],
-    ['', false],
-  ])('date-time %o readable: %s', (text, readable) => {
-    expect(parseIsoDateTime(text) !== null).toBe(readable);
   });
 });
 

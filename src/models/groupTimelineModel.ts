@@ -1,87 +1,27 @@
 // The group home page's replies: the group's top information and one page of its timeline. The post,
-// topic and activity parts are this page's own classes (other models of the same names have other keys).
-import dayjs from 'dayjs';
-import {
-  decodeModel,
-  describe,
-  fieldTable,
-  int,
-  type Kind,
-  listOfObjects,
-  ModelJsonError,
-  model,
-  orElse,
-  required,
-  text,
-  bool,
-} from './modelJson';
+// topic and activity parts are this page's own classes (the data models of the same names have other keys);
+// a member's publications read the same keys with other defaults.
+import { decodeModel, fieldTable, int, listOfObjects, model, orElse, required, text, bool } from './modelJson';
+import { TimelinePost, timelinePostChecks, timelinePostFields } from './timelinePost';
+import { TimelineTopic, timelineTopicChecks, timelineTopicFields } from './timelineTopic';
+import { isoDateTime } from './isoDateTime';
 import { qvlICON } from './listForComplexResponse';
 import { qvn_ICON } from './findMyGroupModel';
-import { TimelineActivity, timelineActivityFields } from './timelineActivity';
+import { TimelineActivity as ActivityResult } from './timelineActivity';
+
+/** The activity part is the same in both timelines. */
+export { ActivityResult };
 
 export const EMPTY_SIGNATURE_TEXT = '群主有点懒，什么都没有写！！！';
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-/** Reads an ISO 8601 date-time strictly: an unreal date (Feb 30) or any other form is refused. */
-export function parseIsoDateTime(value: string): Date | null {
-  const m = ISO_DATE_TIME.exec(value);
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return null;
-  const probe = dayjs(`${y}-${mo}-01`);
-  if (!probe.isValid() || day < 1 || day > probe.daysInMonth()) return null;
-  const parsed = dayjs(value.replace(' ', 'T'));
-  return parsed.isValid() ? parsed.toDate() : null;
-}
-
-/** An ISO 8601 date-time text, read into a Date. */
-export const isoDateTime: Kind<Date> = {
-  tag: 'text',
-  label: 'ISO date-time',
-  decode(value, at) {
-    const date = typeof value === 'string' ? parseIsoDateTime(value) : null;
-    if (!date) throw new ModelJsonError(at.model, at.key, 'ISO date-time', describe(value), at.path);
-    return date;
-  },
-};
-
-export class PostResult {
-  userId: number | null = null;
-  postId: string | null = null;
-  postContent: string | null = null;
-  postImage = '';
-  postImageAll = '';
+/** The post part: an absent author is "null" with the group's default avatar, absent counts are 0. */
+export class PostResult extends TimelinePost {
   postTitle: string | null = null;
-  userNickName = 'null';
-  userHeadImage: string = qvn_ICON;
-  likeCount = 0;
-  liked = 0;
-  commentCnt = 0;
-  collectCnt = 0;
-  collected = 0;
 
   static readonly table = fieldTable<PostResult>(
     'PostResult',
-    {
-      userId: int,
-      postId: text,
-      postContent: text,
-      postImage: orElse(text, ''),
-      postImageAll: orElse(text, ''),
-      postTitle: text,
-      userNickName: orElse(text, 'null'),
-      userHeadImage: orElse(text, qvn_ICON),
-      likeCount: orElse(int, 0),
-      liked: orElse(int, 0),
-      commentCnt: orElse(int, 0),
-      collectCnt: orElse(int, 0),
-      collected: orElse(int, 0),
-    },
-    { releaseGroup: text, releaseGroupId: int, postType: int },
+    { ...timelinePostFields({ name: 'null', avatar: qvn_ICON, count: 0 }), postTitle: text },
+    timelinePostChecks,
   );
 
   static fromMap(map: unknown): PostResult {
@@ -89,61 +29,18 @@ export class PostResult {
   }
 }
 
-export class TopicResult {
-  topicForId: string | null = null;
-  topicForTitle: string | null = null;
+/** The topic part: an absent author is "佚名" with the default avatar; it keeps the topic's kind. */
+export class TopicResult extends TimelineTopic {
   topicForType: number | null = null;
-  backgroundForImage = '';
-  topicRelatedContent: number | null = null;
-  browseNumber: number | null = null;
-  userId: number | null = null;
-  memberNickName = '佚名';
-  memberForIcon: string = qvn_ICON;
-  commentCnt: number | null = null;
-  topicForContent = '';
-  collectCnt = 0;
-  collected = 0;
 
   static readonly table = fieldTable<TopicResult>(
     'TopicResult',
-    {
-      topicForId: text,
-      topicForTitle: text,
-      topicForType: int,
-      backgroundForImage: orElse(text, ''),
-      topicRelatedContent: int,
-      browseNumber: int,
-      userId: int,
-      memberNickName: orElse(text, '佚名'),
-      memberForIcon: orElse(text, qvn_ICON),
-      commentCnt: int,
-      topicForContent: orElse(text, ''),
-      collectCnt: orElse(int, 0),
-      collected: orElse(int, 0),
-    },
-    // read for its check only: the page keeps no creation time of a topic
-    { topicCreateTime: isoDateTime, releaseGroup: text, releaseGroupId: int, isLeaderForGroup: int },
+    { ...timelineTopicFields({ name: '佚名', avatar: qvn_ICON, content: '', count: 0 }), topicForType: int },
+    timelineTopicChecks,
   );
 
   static fromMap(map: unknown): TopicResult {
-    const t = decodeModel(TopicResult, map);
-    const raw = (map as Record<string, unknown>).topicCreateTime;
-    if (raw == null) throw new ModelJsonError('TopicResult', 'topicCreateTime', 'ISO date-time', describe(raw));
-    return t;
-  }
-}
-
-export class ActivityResult extends TimelineActivity {
-  joinCount: number | null = null;
-
-  static readonly table = fieldTable<ActivityResult>(
-    'ActivityResult',
-    { ...timelineActivityFields, joinCount: int },
-    { releaseGroup: text, releaseGroupId: int },
-  );
-
-  static fromMap(map: unknown): ActivityResult {
-    return decodeModel(ActivityResult, map);
+    return decodeModel(TopicResult, map);
   }
 }
 

@@ -215,8 +215,8 @@ export interface AnyTable {
   /** the keys in the order `fromJson` reads and `toJson` writes them */
   readonly keys: readonly string[];
   readonly fields: { readonly [key: string]: FieldSpec<unknown> };
-  /** keys whose kind is checked but whose value is not kept */
-  readonly checks: { readonly [key: string]: Kind<unknown> };
+  /** keys whose kind is checked (a required one also for its presence) but whose value is not kept */
+  readonly checks: { readonly [key: string]: FieldSpec<unknown> };
 }
 
 export interface ModelTable<M> extends AnyTable {
@@ -230,13 +230,16 @@ export interface ModelTable<M> extends AnyTable {
 export function fieldTable<M, Skip extends keyof M = never>(
   name: string,
   fields: FieldTable<M, Skip>,
-  checks: { [key: string]: Kind<unknown> } = {},
+  checks: { [key: string]: Entry<unknown> } = {},
 ): ModelTable<M> {
+  const specs = specsOf(fields as { [key: string]: Entry<unknown> });
+  return { name, keys: Object.keys(specs) as (keyof M & string)[], fields: specs, checks: specsOf(checks) };
+}
+
+function specsOf(entries: { [key: string]: Entry<unknown> }): { [key: string]: FieldSpec<unknown> } {
   const specs: { [key: string]: FieldSpec<unknown> } = {};
-  for (const [key, entry] of Object.entries(fields as { [key: string]: Entry<unknown> })) {
-    specs[key] = 'kind' in entry ? entry : { kind: entry };
-  }
-  return { name, keys: Object.keys(specs) as (keyof M & string)[], fields: specs, checks };
+  for (const [key, entry] of Object.entries(entries)) specs[key] = 'kind' in entry ? entry : { kind: entry };
+  return specs;
 }
 
 function read(json: { [key: string]: unknown }, key: string): unknown {
@@ -271,7 +274,7 @@ export function decodeFields<M>(table: ModelTable<M>, json: unknown): Partial<M>
   }
   const values: { [key: string]: unknown } = {};
   for (const key of table.keys) values[key] = readValue(name, json, key, fields[key]!);
-  for (const [key, kind] of Object.entries(checks)) readValue(name, json, key, { kind });
+  for (const [key, spec] of Object.entries(checks)) readValue(name, json, key, spec);
   return values as Partial<M>;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelJsonError } from './modelJson';
-import { ActivityResult, MyPushModel, PostResult, parseIsoDateTime, qvlICON, TopicResult } from './myPushModel';
+import { ActivityResult, MyPushModel, PostResult, qvlICON, TopicResult } from './myPushModel';
 
 const TIME = '2024-05-20 10:30:00';
 const topic = (extra: Record<string, unknown> = {}) => ({ topicForId: 't1', topicCreateTime: TIME, ...extra });
@@ -72,25 +72,4 @@ describe('MyPushModel.fromMap', () => {
     expect(TopicResult.fromMap(topic({ collectCnt: 4 })).collectCnt).toBe(4);
     expect(ActivityResult.fromMap({ releaseGroupId: 12 }).releaseGroupId).toBe(12);
   });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each([
-    ['2024-05-20T10:30:00', new Date(2024, 4, 20, 10, 30, 0).getTime()],
-    ['2024-05-20 10:30:00', new Date(2024, 4, 20, 10, 30, 0).getTime()],
-    ['2024-05-20 10:30', new Date(2024, 4, 20, 10, 30, 0).getTime()],
-    ['2024-05-20', new Date(2024, 4, 20).getTime()],
-    ['2024-05-20T10:30:00.250', new Date(2024, 4, 20, 10, 30, 0, 250).getTime()],
-    ['2024-05-20T10:30:00Z', Date.UTC(2024, 4, 20, 10, 30, 0)],
-    ['2024-05-20T10:30:00+08:00', Date.UTC(2024, 4, 20, 2, 30, 0)],
-  ])('reads %s', (text, want) => {
-    expect(parseIsoDateTime(text)?.getTime()).toBe(want);
-  });
-
-  it.each(['', '2024-5-20', '2024-13-01', '2024-05-20 25:00', '2024/05/20 10:00:00', 'today', '2023-02-29'])(
-    'refuses %j',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeNull();
-    },
-  );
 });

@@ -1,7 +1,7 @@
 // The favourites tab's own records: other models of the same names have other keys.
 import { decodeModel, fieldTable, int, model, orElse, required, text } from './modelJson';
 import { settings } from '../config/settings';
-import { isoDateTime } from './groupTimelineModel';
+import { isoDateTime } from './isoDateTime';
 
 /** The favourites tab's default group icon. */
 export const qvlICON: string = settings.defaultGroupIcon;

@@ -1,28 +1,41 @@
-import { type FieldTable, int, orElse, text } from './modelJson';
+import { decodeModel, fieldTable, int, orElse, text } from './modelJson';
 
 /**
- * The activity part of a timeline item as the group home and a member's publications both read it;
- * each page's own class adds the one count it keeps.
+ * The activity part of a timeline item, the same for the group home and a member's publications: the
+ * group home reads its `joinCount`, a member's publications its `releaseGroupId`. Both timelines export it
+ * as their `ActivityResult`.
  */
-export abstract class TimelineActivity {
+export class TimelineActivity {
   activityId: string | null = null;
   /** 0 not started, 1 under way, 2 ended, 4 paused */
   activityStatus: number | null = null;
   activityTitle: string | null = null;
   activityContent: string | null = null;
   activityImage = '';
+  joinCount: number | null = null;
+  releaseGroupId: number | null = null;
   userId: number | null = null;
   userHeadImage: string | null = null;
   userNickName: string | null = null;
-}
 
-export const timelineActivityFields: FieldTable<TimelineActivity> = {
-  activityId: text,
-  activityStatus: int,
-  activityTitle: text,
-  activityContent: text,
-  activityImage: orElse(text, ''),
-  userId: int,
-  userHeadImage: text,
-  userNickName: text,
-};
+  static readonly table = fieldTable<TimelineActivity>(
+    'ActivityResult',
+    {
+      activityId: text,
+      activityStatus: int,
+      activityTitle: text,
+      activityContent: text,
+      activityImage: orElse(text, ''),
+      joinCount: int,
+      releaseGroupId: int,
+      userId: int,
+      userHeadImage: text,
+      userNickName: text,
+    },
+    { releaseGroup: text },
+  );
+
+  static fromMap(map: unknown): TimelineActivity {
+    return decodeModel(TimelineActivity, map);
+  }
+}
