@@ -1,20 +1,13 @@
 import type { PageState } from '../../../Common/State/PageState';
 import { Pager } from '../../../Common/Widget/Pager';
 import { FocusNode } from '../../../component/FocusNode';
-import { TextEditingController } from '../../../component/TextEditingController';
-import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
-import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
-import { previewPhoto } from '../../../routes/previewPhoto';
 import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import type { ImageRecord, UploadOne } from '../../Publish/EditorImages';
-import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
-import { type CommentAction, type CommentApi, CommentCalls, commentActions, mayDelete } from './commentCalls';
-import { CommentImageSlots, pickCommentImages } from './commentImages';
+import type { ImageRecord } from '../../Publish/EditorImages';
+import { type CommentAction, type CommentApi, type CommentCallDeps, CommentCalls, UnsentComment } from './commentCalls';
 import {
-  applyLike,
   COMMENT_PAGE_SIZE,
   type CommentRecord,
   commentIdOf,
@@ -24,6 +17,8 @@ import {
   presentText,
   textOf,
 } from './commentRecord';
+
+export { UnsentComment };
 
 export const PENDING_TEXT = '申请已提交，请耐心等待';
 export const TOO_MANY_TEXT = '最多只能上传三张图片';
@@ -190,14 +185,8 @@ export interface CommentViews {
   openThread(section: CommentSection, record: CommentRecord): Promise<unknown>;
 }
 
-export interface CommentSectionDeps {
+export interface CommentSectionDeps extends CommentCallDeps {
   comments?: CommentApi;
-  picker?: ImagePicker;
-  upload?: UploadOne;
-  clipboard?: Pick<AppClipboard, 'writeText'>;
-  /** The stored "userId", null when none. */
-  myUserId?: () => string | null;
-  preview?: (images: string[], index: number) => void;
   fire?: (event: unknown) => void;
   views?: CommentViews;
 }
@@ -224,17 +213,6 @@ const noViews: CommentViews = {
   openThread: async () => undefined,
 };
 
-/** A page's unsent comment or reply: its text and pictures; only an accepted send clears them. */
-export class UnsentComment {
-  readonly controller = new TextEditingController();
-  readonly slots = new CommentImageSlots();
-
-  clear(): void {
-    this.controller.clear();
-    this.slots.clear();
-  }
-}
-
 /**
  * The two-level comment section of a detail page (and the all-comments page): the list, the comment
  * and reply sheets with their pictures, likes, the action sheet and its deletion rule. The page owns it
@@ -252,11 +230,7 @@ export class CommentSection {
   private readonly _api: CommentApi;
   /** The next page load is a reload after an accepted change. */
   private _reloadNext = false;
-  private readonly _picker: ImagePicker;
-  private readonly _upload: UploadOne;
-  private readonly _calls: CommentCalls;
-  private readonly _myUserId: () => string | null;
-  private readonly _preview: (images: string[], index: number) => void;
+  readonly calls: CommentCalls;
   private readonly _fire: (event: unknown) => void;
   views: CommentViews;
 
@@ -267,12 +241,7 @@ export class CommentSection {
     const d = o.deps ?? {};
     this.config = o.config;
     this._api = d.comments ?? CommentService;
-    this._picker = d.picker ?? imagePicker();
-    this._upload = d.upload ?? uploadImage;
-    const clip = d.clipboard;
-    this._calls = new CommentCalls(() => this._api, clip ? () => clip : clipboard);
-    this._myUserId = d.myUserId ?? (() => host.storage.getString('userId'));
-    this._preview = d.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
+    this.calls = new CommentCalls(host, () => this._api, d);
     this._fire = d.fire ?? ((e) => host.events.fire(e));
     this.views = d.views ?? noViews;
     this.pager = o.config.paged
@@ -386,8 +355,7 @@ export class CommentSection {
   }
 
   openProfile(record: CommentRecord): void {
-    if (!this.profilesOpen) return;
-    void this.host.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: record.userId } });
+    this.calls.openProfile(this.profilesOpen, record.userId);
   }
 
   // ---- the comment sheet -------------------------------------------------------------------
@@ -475,34 +443,20 @@ export class CommentSection {
 
   // ---- pictures ----------------------------------------------------------------------------
 
-  private _pick(u: UnsentComment): Promise<void> {
-    return pickCommentImages(u.slots, {
-      picker: this._picker,
-      upload: this._upload,
-      fullText: TOO_MANY_TEXT,
-      toast: (t) => this.host.toast(t),
-      changed: () => this._changed(),
-      showLoading: () => this.host.showLoadingDialog(),
-      hideLoading: () => (this.host.disposed ? undefined : this.host.dismissLoadingDialog()),
-      alive: () => !this.host.disposed,
-    });
-  }
-
   getImage(): Promise<void> {
-    return this._pick(this.comment);
+    return this.calls.pickImages(this.comment, TOO_MANY_TEXT);
   }
 
   getImageReply(): Promise<void> {
-    return this._pick(this.reply);
+    return this.calls.pickImages(this.reply, TOO_MANY_TEXT);
   }
 
   deleteImage(u: UnsentComment, record: ImageRecord): void {
-    if (u.slots.remove(record) && record.picked) this._picker.release(record.picked);
-    this._changed();
+    this.calls.removeImage(u, record);
   }
 
   previewImages(images: readonly string[], index: number): void {
-    if (index >= 0) this._preview([...images], index);
+    this.calls.previewImages(images, index);
   }
 
   // ---- likes -------------------------------------------------------------------------------
@@ -517,35 +471,24 @@ export class CommentSection {
    * Sends the like (or, `isLiked` true, the unlike). The record, and so the button, changes only when the
    * server accepts; one request per comment at a time.
    */
-  async commentLikeorCancel(record: CommentRecord, options: { isLiked?: boolean } = {}): Promise<boolean> {
-    const liked = options.isLiked ?? false;
-    const r = await this._calls.like(record, liked, this.config.likeTypeEnum);
-    if (r === null) return liked;
-    if (this.host.disposed) return !liked;
-    if (!r.ok) {
-      qvl_print(r.message);
-      this.host.toast(r.message);
-      return !liked;
-    }
-    applyLike(record, !liked);
-    if (this.config.reloadAfterLike) void this.requestTopicComment({ reload: true });
-    this._changed();
-    return !liked;
+  commentLikeorCancel(record: CommentRecord, options: { isLiked?: boolean } = {}): Promise<boolean> {
+    return this.calls.like(record, options.isLiked ?? false, this.config.likeTypeEnum, () => {
+      if (this.config.reloadAfterLike) void this.requestTopicComment({ reload: true });
+    });
   }
 
   // ---- action sheet ------------------------------------------------------------------------
 
   canDelete(record: CommentRecord): boolean {
-    return mayDelete(record, this.detail?.isLeaderForGroup, this._myUserId());
+    return this.calls.canDelete(record, this.leaderFlag);
   }
 
   /** The long-press actions of a record, in order. */
   actionsFor(record: CommentRecord, fid: string | null): CommentAction[] {
-    return commentActions(record, {
+    return this.calls.actions(record, {
       reply: () => this._showCommentReply(record, { fid }),
-      copy: (text) => void this._calls.copy(text),
-      remove: () => void this.deleteComment(record),
-      canDelete: this.canDelete(record),
+      leaderFlag: this.leaderFlag,
+      deleted: () => this._deleted(),
     });
   }
 
@@ -553,17 +496,14 @@ export class CommentSection {
     this.views.showActionSheet(this, options.message ?? '', this.actionsFor(options.data, options.fid ?? null));
   }
 
-  async deleteComment(record: CommentRecord): Promise<void> {
-    const r = await this._calls.delete(record);
-    if (this.host.disposed) return;
-    if (!r.ok) {
-      this.host.toast(r.message);
-      return;
-    }
+  deleteComment(record: CommentRecord): Promise<void> {
+    return this.calls.remove(record, () => this._deleted());
+  }
+
+  private _deleted(): void {
     void this.requestTopicComment({ reload: true });
     if (this.config.reloadDetail) void this.o.reloadDetail?.();
     if (this.config.deleteToast) this.host.toast(DELETED_TEXT);
-    this._changed();
   }
 
   // ---- the thread --------------------------------------------------------------------------
@@ -583,11 +523,8 @@ export class CommentSection {
   }
 
   dispose(): void {
-    this.comment.controller.dispose();
-    this.reply.controller.dispose();
+    this.calls.release(this.comment);
+    this.calls.release(this.reply);
     this.commentFocus.dispose();
-    for (const u of [this.comment, this.reply]) {
-      for (const r of u.slots.records) if (r.picked) this._picker.release(r.picked);
-    }
   }
 }

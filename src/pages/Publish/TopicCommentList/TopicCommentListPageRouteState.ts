@@ -2,17 +2,11 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { isLocalRefusal } from '../../../Common/Widget/Pager';
 import { FocusNode } from '../../../component/FocusNode';
 import { CommentSubListModel, type CommentSubModel } from '../../../models/topic/comment_sub_list_model';
-import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
-import { type ImagePicker, imagePicker, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
+import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import type { AppNavigator } from '../../../routes/AppNavigator';
-import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
-import { previewPhoto } from '../../../routes/previewPhoto';
 import { qvl_print } from '../../../utils/qvl_print';
-import { pickCommentImages } from '../../Detail/Comment/commentImages';
-import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
 import {
-  applyLike,
   type CommentRecord,
   commentIdOf,
   defaultAvatar,
@@ -22,9 +16,13 @@ import {
   presentText,
   textOf,
 } from '../../Detail/Comment/commentRecord';
-import { REPLIED_TEXT, REPLY_PREFIX, UnsentComment } from '../../Detail/Comment/CommentSection';
-import { type CommentAction, CommentCalls, commentActions, mayDelete } from '../../Detail/Comment/commentCalls';
-import type { UploadOne } from '../EditorImages';
+import { REPLIED_TEXT, REPLY_PREFIX } from '../../Detail/Comment/CommentSection';
+import {
+  type CommentAction,
+  type CommentCallDeps,
+  CommentCalls,
+  UnsentComment,
+} from '../../Detail/Comment/commentCalls';
 import { CommentType, likeTypeEnumOf, replyTargetOf } from './CommentType';
 
 export const THREAD_TITLE = '评论';
@@ -72,13 +70,8 @@ export interface ThreadViews {
   showActionSheet(state: _TopicCommentListPageRouteState, message: string, actions: ThreadAction[]): void;
 }
 
-export interface ThreadDeps extends PageDeps {
+export interface ThreadDeps extends PageDeps, CommentCallDeps {
   comments?: ThreadApi;
-  picker?: ImagePicker;
-  upload?: UploadOne;
-  clipboard?: Pick<AppClipboard, 'writeText'>;
-  myUserId?: () => string | null;
-  preview?: (images: string[], index: number) => void;
   views?: ThreadViews;
   /** Cuts the picked pictures to 2 : 1 (the view's crop step); answers those to upload. */
   crop?: (nav: AppNavigator, images: PickedImage[], release: (image: PickedImage) => void) => Promise<PickedImage[]>;
@@ -129,11 +122,7 @@ export class _TopicCommentListPageRouteState extends PageState {
   readonly focusNode = new FocusNode();
   readonly showHeader: boolean;
   private readonly _api: ThreadApi;
-  private readonly _picker: ImagePicker;
-  private readonly _upload: UploadOne;
-  private readonly _calls: CommentCalls;
-  private readonly _myUserId: () => string | null;
-  private readonly _preview: (images: string[], index: number) => void;
+  readonly calls: CommentCalls;
   private readonly _views: ThreadViews;
   private readonly _crop: NonNullable<ThreadDeps['crop']>;
 
@@ -143,12 +132,7 @@ export class _TopicCommentListPageRouteState extends PageState {
   ) {
     super(deps);
     this._api = deps.comments ?? CommentService;
-    this._picker = deps.picker ?? imagePicker();
-    this._upload = deps.upload ?? uploadImage;
-    const clip = deps.clipboard;
-    this._calls = new CommentCalls(() => this._api, clip ? () => clip : clipboard);
-    this._myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
-    this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
+    this.calls = new CommentCalls(this, () => this._api, deps);
     this._views = deps.views ?? noViews;
     this._crop = deps.crop ?? (async (_nav, images) => images);
     this.commentId = presentText(widget.commentId);
@@ -246,12 +230,11 @@ export class _TopicCommentListPageRouteState extends PageState {
   }
 
   openProfile(userId: unknown): void {
-    if (!this.profilesOpen) return;
-    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: userId } });
+    this.calls.openProfile(this.profilesOpen, userId);
   }
 
   previewImages(images: readonly string[], index: number): void {
-    if (index >= 0) this._preview([...images], index);
+    this.calls.previewImages(images, index);
   }
 
   // ---- the reply sheet ---------------------------------------------------------------------
@@ -266,24 +249,15 @@ export class _TopicCommentListPageRouteState extends PageState {
 
   getImageReply(): Promise<void> {
     this.focusNode.unfocus();
-    return pickCommentImages(this.pending.slots, {
-      picker: this._picker,
-      upload: this._upload,
-      fullText: THREAD_TOO_MANY,
-      toast: (t) => this.toast(t),
-      changed: () => this.setState(),
-      showLoading: () => this.showLoadingDialog(),
-      hideLoading: () => (this.disposed ? undefined : this.dismissLoadingDialog()),
-      alive: () => !this.disposed,
-      prepare: (images) => this._crop(this.navigator, images, (img) => this._picker.release(img)),
-    });
+    const picker = this.calls.picker;
+    return this.calls.pickImages(this.pending, THREAD_TOO_MANY, (images) =>
+      this._crop(this.navigator, images, (img) => picker.release(img)),
+    );
   }
 
   removeReplyImage(index: number): void {
     const r = this.pending.slots.done[index];
-    if (!r) return;
-    if (this.pending.slots.remove(r) && r.picked) this._picker.release(r.picked);
-    this.setState();
+    if (r) this.calls.removeImage(this.pending, r);
   }
 
   /** "确认" and the send key: something to send goes to the head comment. */
@@ -362,37 +336,27 @@ export class _TopicCommentListPageRouteState extends PageState {
   }
 
   /** Sends the like or unlike of a record; answers true when a like was sent. */
-  async commentLikeorCancel(
+  commentLikeorCancel(
     map: CommentRecord,
     options: { isLiked?: boolean; callback?: () => void } = {},
   ): Promise<boolean> {
-    const liked = options.isLiked ?? false;
-    const r = await this._calls.like(map, liked, likeTypeEnumOf(this.commentType));
-    if (r === null || this.disposed) return !liked;
-    if (!r.ok) {
-      qvl_print(r.message);
-      this.toast(r.message);
-      return !liked;
-    }
-    applyLike(map, !liked);
-    void this.reload();
-    options.callback?.();
-    this.setState();
-    return !liked;
+    return this.calls.like(map, options.isLiked ?? false, likeTypeEnumOf(this.commentType), () => {
+      void this.reload();
+      options.callback?.();
+    });
   }
 
   // ---- action sheet ------------------------------------------------------------------------
 
   canDelete(record: CommentRecord): boolean {
-    return mayDelete(record, this.widget.isLeaderForGroup, this._myUserId());
+    return this.calls.canDelete(record, this.widget.isLeaderForGroup);
   }
 
   actionsFor(record: CommentRecord): ThreadAction[] {
-    return commentActions(record, {
+    return this.calls.actions(record, {
       reply: () => this.showSubComment(this.replyHint(record)),
-      copy: (text) => void this._calls.copy(text),
-      remove: () => void this.deleteComment(record),
-      canDelete: this.canDelete(record),
+      leaderFlag: this.widget.isLeaderForGroup,
+      deleted: () => void this.reload(),
       copyEmpty: true,
     });
   }
@@ -401,22 +365,14 @@ export class _TopicCommentListPageRouteState extends PageState {
     this._views.showActionSheet(this, options.message ?? '', this.actionsFor(options.data));
   }
 
-  async deleteComment(record: CommentRecord): Promise<void> {
-    const r = await this._calls.delete(record);
-    if (this.disposed) return;
-    if (!r.ok) {
-      this.toast(r.message);
-      return;
-    }
-    void this.reload();
-    this.setState();
+  deleteComment(record: CommentRecord): Promise<void> {
+    return this.calls.remove(record, () => void this.reload());
   }
 
   override dispose(): void {
     if (this.disposed) return;
     if (this.widget.handle) this.widget.handle.openReplySheet = undefined;
-    for (const r of this.pending.slots.records) if (r.picked) this._picker.release(r.picked);
-    this.pending.controller.dispose();
+    this.calls.release(this.pending);
     this.focusNode.dispose();
     super.dispose();
   }
