@@ -16,7 +16,7 @@
 // alternating loop: the main screen's layout shift (CLS) as it loads, tap on a group row → the newest
 // message painted, the JS heap once the chat is open, and the long tasks during a scripted 5 s upward
 // scroll through the history.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -40,7 +40,7 @@ const chatBudgets = {
   rendersPerRow: 2,
   movePx: 1,
 };
-const feedBudgets = { longTaskRatio: 1.5 };
+const feedBudgets = { longTaskRatio: 1.5, longestTaskMs: 100 };
 const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 10_000);
 
 // ---- a static server that compresses as a real host would ---------------------------------------
@@ -559,6 +559,17 @@ async function chatFigures(browser, url, app, chat = 'group') {
   }
 }
 
+/** Prints the profile and, with `BENCH_PROFILE_OUT` naming a folder, saves it there for DevTools. */
+function keepProfile(profile, name) {
+  printProfile(profile);
+  const dir = process.env.BENCH_PROFILE_OUT;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}-${Date.now()}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`    saved ${file}`);
+}
+
 /** The CPU profile of the app's scroll: self time by function and by script, the biggest first. */
 function printProfile(profile) {
   const self = new Map();
@@ -682,7 +693,8 @@ async function feedFigures(browser, url, feed, app) {
     await page.evaluate(() => {
       window.__longTasks.length = 0;
     });
-    const profile = app && process.env.BENCH_PROFILE === '1';
+    // BENCH_PROFILE_PLAIN=1 profiles the plain list's scroll too
+    const profile = process.env.BENCH_PROFILE === '1' && (app || process.env.BENCH_PROFILE_PLAIN === '1');
     if (profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -705,7 +717,7 @@ async function feedFigures(browser, url, feed, app) {
       return items.length ? Math.max(...items) + 1 : 0;
     }, scrollerSel);
     const longTasks = await page.evaluate(() => [...window.__longTasks]);
-    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `feed-${feed.kind}-${app ? 'app' : 'plain'}`);
     progress(`${feed.kind} ${app ? 'app' : 'plain'}: ${longTasks.length} long tasks, row ${rowsLoaded} reached`);
     return { longTasks, rowsLoaded };
   } finally {
@@ -736,7 +748,7 @@ function printFeed(feed, app, plain) {
   }
   const ratio = a.total / Math.max(1, p.total);
   console.log(
-    `  long-task total ${ratio.toFixed(2)} x the plain list's [${verdict(ratio <= feedBudgets.longTaskRatio)} ≤ ${feedBudgets.longTaskRatio} x]`,
+    `  long-task total ${ratio.toFixed(2)} x the plain list's [${verdict(ratio <= feedBudgets.longTaskRatio)} ≤ ${feedBudgets.longTaskRatio} x]; longest ${Math.round(a.longest)} ms [${verdict(a.longest <= feedBudgets.longestTaskMs)} ≤ ${feedBudgets.longestTaskMs} ms]`,
   );
 }
 
@@ -817,7 +829,8 @@ try {
   }
   if (feedBench) {
     const feedRuns = Math.max(1, Number(process.env.BENCH_FEED_RUNS ?? 5));
-    for (const feed of FEEDS) {
+    // BENCH_FEED=timeline or BENCH_FEED=comments: one feed
+    for (const feed of FEEDS.filter((f) => !process.env.BENCH_FEED || f.kind === process.env.BENCH_FEED)) {
       const app = [];
       const plain = [];
       for (let i = 0; i < feedRuns; i++) {

@@ -1,6 +1,6 @@
 import css from './MyPostCell.module.css';
 import hit from '../../styles/hit.module.css';
-import { createContext, useContext, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
 import { FallbackImage } from '../../component/FallbackImage';
@@ -44,44 +44,33 @@ export function tileSide(count: number): number {
   return count === 1 ? 614 : 574 / 3;
 }
 
-/** Texts drawn but not measured yet, and what the app's measurer found for those measured. */
-const unmeasured = new Set<string>();
+/** What the app's measurer found for the texts measured so far. */
 const moreLines = new Map<string, boolean>();
 
-/**
- * Whether the app's measurer needs a fourth line for the text. The texts of every card drawn in the same
- * commit are measured together, so the page is laid out once for all of them, not twice a card.
- */
+/** Whether the app's measurer needs a fourth line for the text; each text is measured once. */
 function measuredMore(text: string, style: MeasureTextStyle, width: number): boolean {
   const key = `${width}|${style.fontSize}|${text}`;
   const known = moreLines.get(key);
   if (known !== undefined) return known;
-  const batch = [...new Set([...unmeasured, text])];
-  unmeasured.clear();
   // a long session's cards are measured afresh rather than kept forever
   if (moreLines.size > 2000) moreLines.clear();
-  const sizes = getTextSizes(
-    batch.flatMap((t) => [
-      { maxLines: TEXT_LINES, style, text: t, maxWidth: width },
-      { maxLines: TEXT_LINES + 1, style, text: t, maxWidth: width },
-    ]),
-  );
-  batch.forEach((t, i) => {
-    const more = t !== '' && sizes[2 * i + 1]!.height > sizes[2 * i]!.height + 0.5;
-    moreLines.set(`${width}|${style.fontSize}|${t}`, more);
-  });
-  return moreLines.get(key) ?? false;
+  const [clamped, full] = getTextSizes([
+    { maxLines: TEXT_LINES, style, text, maxWidth: width },
+    { maxLines: TEXT_LINES + 1, style, text, maxWidth: width },
+  ]);
+  const more = text !== '' && full!.height > clamped!.height + 0.5;
+  moreLines.set(key, more);
+  return more;
 }
 
 function Text({ text }: { text: string }) {
   const measure = useContext(TextMeasureContext);
-  const [more, setMore] = useState(false);
-  // the app's measurer measures this text with the others drawn in the same commit
-  if (measure === getTextSize) unmeasured.add(text);
-  useLayoutEffect(() => {
+  // Worked out while the card renders, before it is in the page: the page is laid out as it was (only
+  // the measuring box is), and the card has its final height when it mounts.
+  const more = useMemo(() => {
     const style: MeasureTextStyle = { fontSize: w(28), lineHeight: 1.5 };
     const width = w(TEXT_WIDTH);
-    setMore(measure === getTextSize ? measuredMore(text, style, width) : needsMoreLines(measure, text, style, width));
+    return measure === getTextSize ? measuredMore(text, style, width) : needsMoreLines(measure, text, style, width);
   }, [measure, text]);
   return (
     <>

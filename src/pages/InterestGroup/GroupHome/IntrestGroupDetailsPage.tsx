@@ -85,7 +85,7 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
       setScrollTop(Math.min(Math.max(0, (e.target as HTMLElement).scrollTop ?? 0), foldRange.current));
     el.addEventListener('scroll', onScroll, true);
     return () => el.removeEventListener('scroll', onScroll, true);
-  });
+  }, []);
 
   const delegate = new IntrestGroupDetailsPageHeaderDelegate({
     collapsedHeight: w(88),
