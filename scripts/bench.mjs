@@ -688,6 +688,13 @@ async function feedFigures(browser, url, feed, app) {
       scrollerSel,
       { timeout: 60000 },
     );
+    // BENCH_SHOTS names a folder for a picture of each feed as its scroll starts
+    if (process.env.BENCH_SHOTS) {
+      mkdirSync(process.env.BENCH_SHOTS, { recursive: true });
+      await frames(page, 30);
+      const shot = `${feed.kind}-${app ? 'app' : 'plain'}.png`;
+      await page.screenshot({ path: path.join(process.env.BENCH_SHOTS, shot) });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await frames(page, 30);
     await page.evaluate(() => {

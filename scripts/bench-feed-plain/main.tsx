@@ -1,10 +1,12 @@
-// The yardstick of the feed benchmark: the same 1,000 timeline items or comments as plain cards in
-// react-virtuoso, appended a page at a time when the end is reached, as the app's pages are.
-// `?kind=timeline` (pages of 30) or `?kind=comments` (pages of 10).
-import { useCallback, useState } from 'react';
+// The yardstick of the feed benchmark: the same 1,000 timeline items or comments as the app's pages,
+// drawn as the same cards (author, title, text, pictures, the action bar; a comment with its first
+// replies) by plain memoised rows in react-virtuoso, appended a page at a time when the end is reached,
+// as the app's pages are. `?kind=timeline` (pages of 30) or `?kind=comments` (pages of 10).
+import { memo, useCallback, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
 import { commentEntry, FEED_TOTAL, pageOfEntries, timelineEntry } from '../bench-feed/entries';
+import './plain.css';
 
 type Entry = Record<string, unknown>;
 type Part = Record<string, string | number | null | undefined>;
@@ -13,61 +15,123 @@ const kind = new URLSearchParams(location.search).get('kind') === 'comments' ? '
 const pageSize = kind === 'comments' ? 10 : 30;
 const make = kind === 'comments' ? commentEntry : timelineEntry;
 
-const avatar = (src: unknown, size: number) => (
-  <img src={String(src ?? '')} alt="" width={size} height={size} style={{ borderRadius: size / 2, flex: 'none' }} />
-);
+const IMG = 'assets/images/';
+const text = (v: unknown) => (v == null ? '' : String(v));
+const pictures = (v: unknown) => (v ? String(v).split(',') : []);
 
-function TimelineCard({ e }: { e: Entry }) {
-  const part = (e.postResult ?? e.topicResult ?? e.activityResult) as Part;
-  const title = part.postTitle ?? part.topicForTitle ?? part.activityTitle;
-  const text = part.postContent ?? part.topicForContent ?? part.activityContent;
-  const cover = part.postImage || part.activityImage;
+function Icon({ src, count }: { src: string; count?: unknown }) {
   return (
-    <div data-kit="timeline-cell" style={{ margin: '8px 16px', padding: 12, background: '#fff', borderRadius: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {avatar(part.userHeadImage ?? part.memberForIcon, 36)}
-        <span style={{ fontSize: 14 }}>{String(part.userNickName ?? part.memberNickName ?? '')}</span>
-      </div>
-      <div style={{ fontWeight: 600, fontSize: 16, marginTop: 8 }}>{String(title ?? '')}</div>
-      <div style={{ fontSize: 14, lineHeight: '20px', maxHeight: 40, overflow: 'hidden' }}>{String(text ?? '')}</div>
-      {cover ? <img src={String(cover)} alt="" style={{ marginTop: 8, width: '100%', aspectRatio: '16 / 9' }} /> : null}
-      <div style={{ fontSize: 12, color: '#999', marginTop: 8 }}>{`${part.likeCount ?? part.commentCnt ?? 0} 赞`}</div>
-    </div>
+    <button type="button" className="icon">
+      <img className="actionIcon" src={src} alt="" />
+      {count !== undefined && <span>{text(count)}</span>}
+    </button>
   );
 }
 
-function CommentCard({ e, reply }: { e: Entry; reply?: boolean }) {
-  const pictures = [e.commentOneGraph, e.commentTwoGraph, e.commentThreeGraph].filter(Boolean);
-  const children = (e.childDetail as Entry[] | undefined) ?? [];
+const TimelineCard = memo(function TimelineCard({ e }: { e: Entry }) {
+  const post = e.postResult as Part | undefined;
+  const topic = e.topicResult as Part | undefined;
+  const act = e.activityResult as Part | undefined;
+  const part = (post ?? topic ?? act)!;
+  const badge = topic ? `${IMG}InterestGroup/wdfbToupiao.png` : act ? `${IMG}InterestGroup/wdfbBaoming.png` : null;
+  const tiles = pictures(post ? post.postImageAll : topic ? topic.backgroundForImage : act?.activityImage);
+  const one = tiles.length === 1;
   return (
-    <div style={{ padding: reply ? '6px 0' : '12px 16px', borderBottom: reply ? undefined : '1px solid #eee' }}>
-      <div style={{ display: 'flex', gap: 8 }}>
-        {!reply && avatar(e.userIcon, 36)}
-        <div style={{ minWidth: 0, flex: 1 }}>
-          <div style={{ fontSize: 13, color: '#666' }}>{String(e.userNickName ?? '')}</div>
-          <div style={{ fontSize: 15, lineHeight: '21px' }}>{String(e.commentContent ?? '')}</div>
-          {pictures.length > 0 && (
-            <div style={{ display: 'flex', gap: 6, marginTop: 6 }}>
-              {pictures.map((p) => (
-                <img key={String(p)} src={String(p)} alt="" width={80} height={80} />
+    <div className="cell">
+      <div className="card">
+        <div className="header">
+          <img className="avatar" src={text(part.userHeadImage ?? part.memberForIcon)} alt="" />
+          <span className="name">{text(part.userNickName ?? part.memberNickName)}</span>
+          {act && <span className="pill">进行中</span>}
+          <span className="spacer" />
+          <button type="button" className="icon" aria-label="更多">
+            <svg width={20} height={6} viewBox="0 0 40 12" aria-hidden="true">
+              {[6, 20, 34].map((x) => (
+                <circle key={x} cx={x} cy={6} r={4} fill="#ccc" />
               ))}
-            </div>
-          )}
-          <div
-            style={{ fontSize: 12, color: '#999', marginTop: 6 }}
-          >{`${String(e.commentTime)}  ${e.likeNumber} 赞`}</div>
-          {children.length > 0 && (
-            <div style={{ background: '#f6f6f6', padding: '4px 8px', marginTop: 6 }}>
-              {children.map((c) => (
-                <CommentCard key={String(c.userCommentId)} e={c} reply />
-              ))}
-            </div>
-          )}
+            </svg>
+          </button>
+        </div>
+        {badge && (
+          <div className="title">
+            <img className="badge" src={badge} alt="" /> {text(part.topicForTitle ?? part.activityTitle)}
+          </div>
+        )}
+        <div className="text">{text(part.postContent ?? part.topicForContent ?? part.activityContent)}</div>
+        {tiles.length > 0 && (
+          <div className="tiles">
+            {tiles.map((url, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
+              <img key={i} className={`tile ${one ? 'one' : 'three'}`} src={url} alt="" />
+            ))}
+          </div>
+        )}
+        <div className="actions">
+          <Icon src={`${IMG}InterestGroup/wdfbFenxiang.png`} />
+          <span className="spacer" />
+          {post && <Icon src={`${IMG}InterestGroup/fabulous@2x.png`} count={post.likeCount ?? 0} />}
+          <Icon src={`${IMG}InterestGroup/wdfbPianglun.png`} count={part.commentCnt ?? 0} />
+          <Icon src={`${IMG}InterestGroup/wdfbShoucang-no.png`} count={part.collectCnt ?? 0} />
         </div>
       </div>
     </div>
   );
+});
+
+function CommentRow({ e, reply }: { e: Entry; reply?: boolean }) {
+  const shots = [e.commentOneGraph, e.commentTwoGraph, e.commentThreeGraph].filter(Boolean);
+  const indent = reply ? 'replyIndent' : 'indent';
+  return (
+    <div className="row">
+      <div className="head">
+        {!reply && <img className="commentAvatar" src={text(e.userIcon)} alt="" />}
+        <div className="texts">
+          <span className={reply ? 'replyName' : 'commentName'}>{text(e.userNickName)}</span>
+          <div>{text(e.commentContent)}</div>
+        </div>
+      </div>
+      {shots.length > 0 && (
+        <div className={`pictures ${indent}`}>
+          {shots.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
+            <img key={i} className="picture" src={text(p)} alt="" />
+          ))}
+        </div>
+      )}
+      <div className={`foot ${indent}`}>
+        <span className="time">{text(e.commentTime)}</span>
+        <Icon src={`${IMG}icon/thumb_up@2x.png`} count={e.likeNumber ?? 0} />
+        <Icon src={`${IMG}icon/forum@2x.png`} count={reply ? undefined : e.haveChildCommentCount} />
+      </div>
+    </div>
+  );
 }
+
+const CommentCard = memo(function CommentCard({ e }: { e: Entry }) {
+  const children = (e.childDetail as Entry[] | undefined) ?? [];
+  return (
+    <div className="comment">
+      <CommentRow e={e} />
+      {children.length > 0 && (
+        <div className="replies">
+          {children.slice(0, 2).map((c) => (
+            <div key={text(c.userCommentId)} className="replyCell">
+              <CommentRow e={c} reply />
+            </div>
+          ))}
+          {Number(e.haveChildCommentCount) > 2 && (
+            <button type="button" className="more">
+              查看更多回复
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const itemKey = (_i: number, e: Entry) => String(e.timelineId ?? e.userCommentId);
+const itemContent = (_i: number, e: Entry) => (kind === 'comments' ? <CommentCard e={e} /> : <TimelineCard e={e} />);
 
 function App() {
   const [items, setItems] = useState<Entry[]>(() => pageOfEntries(make, 1, pageSize));
@@ -79,14 +143,14 @@ function App() {
   return (
     <div
       data-testid={kind === 'comments' ? 'more-comments-list' : 'timeline'}
-      style={{ flex: 1, background: '#f2f2f2' }}
+      className={`list ${kind === 'comments' ? 'comments' : ''}`}
     >
       <Virtuoso
         style={{ height: '100%' }}
         data={items}
         endReached={more}
-        computeItemKey={(_i, e) => String(e.timelineId ?? e.userCommentId)}
-        itemContent={(_i, e) => (kind === 'comments' ? <CommentCard e={e} /> : <TimelineCard e={e} />)}
+        computeItemKey={itemKey}
+        itemContent={itemContent}
       />
     </div>
   );

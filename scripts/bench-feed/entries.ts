@@ -56,6 +56,8 @@ export function timelineEntry(i: number): Record<string, unknown> {
       postTitle: `帖子 ${i}`,
       postContent: textOf(i),
       postImage: i % 2 === 0 ? picture(i) : '',
+      // every second post has pictures: one, or three on every sixth
+      postImageAll: i % 2 !== 0 ? '' : i % 6 === 0 ? [i, i + 1, i + 2].map(picture).join(',') : picture(i),
       userNickName: author.name,
       userHeadImage: author.icon,
       likeCount: i % 11,
