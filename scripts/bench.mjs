@@ -688,6 +688,7 @@ async function feedFigures(browser, url, feed, app) {
       scrollerSel,
       { timeout: 60000 },
     );
+    if (app) await page.waitForFunction(() => window.__feedQuiet?.() ?? true, null, { timeout: 60000 });
     // BENCH_SHOTS names a folder for a picture of each feed as its scroll starts
     if (process.env.BENCH_SHOTS) {
       mkdirSync(process.env.BENCH_SHOTS, { recursive: true });

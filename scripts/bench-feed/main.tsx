@@ -43,7 +43,23 @@ installDesignUnits();
 installDirectPages(directPageRoute);
 const root = createRoot(document.getElementById('root')!);
 registerAppPlatform();
-await startUp({ demoBackend: () => import('../../src/mocks/pageBackend').then((m) => m.demoAdapter) });
+// The bench scrolls once the app's own start-up requests (the update check among them) have all been
+// answered for a while, so that what it measures is the page's scroll.
+let pending = 0;
+let settledAt = performance.now();
+(window as { __feedQuiet?: () => boolean }).__feedQuiet = () => pending === 0 && performance.now() - settledAt > 1000;
+await startUp({
+  demoBackend: () =>
+    import('../../src/mocks/pageBackend').then((m) => async (config) => {
+      pending++;
+      try {
+        return await m.demoAdapter(config);
+      } finally {
+        pending--;
+        settledAt = performance.now();
+      }
+    }),
+});
 root.render(
   <StrictMode>
     <MyApp />

@@ -7,7 +7,7 @@ import { FallbackImage } from '../../component/FallbackImage';
 import { InkWell } from '../../component/InkWell';
 import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
 import { alimageUrl } from '../../utils/extensions';
-import { getTextSize, getTextSizes, type MeasureTextStyle } from '../../utils/general';
+import { TextMeasureContext, textNeedsMore } from './postCellText';
 import { w } from '../../utils/screen';
 import { qvlICON } from '../../models/myPushModel';
 import { type CellDisplay, cellDisplay, MORE_TEXT, menuEntries, type MyPostCellProps } from './myPostCellData';
@@ -18,60 +18,21 @@ export { MyPostCellType } from './myPostCellData';
 export type { CellItem, CellPublishResult, MyPostCellProps } from './myPostCellData';
 import { toCss } from '../../utils/color';
 
-/** Lays a text out: its size with the style, at most `maxLines` lines within `maxWidth`. */
-export type TextMeasurer = typeof getTextSize;
-
-/** The card's text measurer (tests hand in one that knows heights). */
-export const TextMeasureContext = createContext<TextMeasurer>(getTextSize);
+export { needsMoreLines, TEXT_LINES, type TextMeasurer, TextMeasureContext, usePostTextsAhead } from './postCellText';
 
 /** What the card's state is built with (tests hand in fakes). */
 export const MyPostCellDepsContext = createContext<MyPostCellDeps | null>(null);
-
-export const TEXT_LINES = 3;
-/** The text's width: the card's inner width, in design units. */
-const TEXT_WIDTH = 614;
-
-/** True when the text needs more than three lines at the card's width. */
-export function needsMoreLines(measure: TextMeasurer, text: string, style: MeasureTextStyle, width: number): boolean {
-  if (text === '') return false;
-  const clamped = measure(TEXT_LINES, style, text, width).height;
-  const full = measure(TEXT_LINES + 1, style, text, width).height;
-  return full > clamped + 0.5;
-}
 
 /** The side of a tile in design units: one big square, else three to a row. */
 export function tileSide(count: number): number {
   return count === 1 ? 614 : 574 / 3;
 }
 
-/** What the app's measurer found for the texts measured so far. */
-const moreLines = new Map<string, boolean>();
-
-/** Whether the app's measurer needs a fourth line for the text; each text is measured once. */
-function measuredMore(text: string, style: MeasureTextStyle, width: number): boolean {
-  const key = `${width}|${style.fontSize}|${text}`;
-  const known = moreLines.get(key);
-  if (known !== undefined) return known;
-  // a long session's cards are measured afresh rather than kept forever
-  if (moreLines.size > 2000) moreLines.clear();
-  const [clamped, full] = getTextSizes([
-    { maxLines: TEXT_LINES, style, text, maxWidth: width },
-    { maxLines: TEXT_LINES + 1, style, text, maxWidth: width },
-  ]);
-  const more = text !== '' && full!.height > clamped!.height + 0.5;
-  moreLines.set(key, more);
-  return more;
-}
-
 function Text({ text }: { text: string }) {
   const measure = useContext(TextMeasureContext);
   // Worked out while the card renders, before it is in the page: the page is laid out as it was (only
   // the measuring box is), and the card has its final height when it mounts.
-  const more = useMemo(() => {
-    const style: MeasureTextStyle = { fontSize: w(28), lineHeight: 1.5 };
-    const width = w(TEXT_WIDTH);
-    return measure === getTextSize ? measuredMore(text, style, width) : needsMoreLines(measure, text, style, width);
-  }, [measure, text]);
+  const more = useMemo(() => textNeedsMore(measure, text), [measure, text]);
   return (
     <>
       <div data-testid="post-cell-text" className={css.text}>

@@ -190,6 +190,20 @@ export function pictureList(text: string | null | undefined): string[] {
   return text.split(',');
 }
 
+/** The text the card shows under its title: the post's, topic's or activity's own. */
+export function partText(part: CellPart): string {
+  switch (part.kind) {
+    case 'post':
+      return part.part.postContent ?? '';
+    case 'topic':
+      return part.part.topicForContent ?? '';
+    case 'activity':
+      return part.part.activityContent ?? '';
+    case 'none':
+      return '';
+  }
+}
+
 export interface CellDisplay {
   part: CellPart;
   cellType: MyPostCellType | undefined;
@@ -255,7 +269,7 @@ export function cellDisplay(props: MyPostCellProps, storedUserId: string | null)
       Object.assign(d, {
         id: idText(p.postId),
         shareType: ShareType.POST,
-        text: p.postContent ?? '',
+        text: partText(part),
         pictures: pictureList(p.postImageAll),
         likeText: String(countOf(p.likeCount)),
         commentText: String(countOf(p.commentCnt)),
@@ -274,7 +288,7 @@ export function cellDisplay(props: MyPostCellProps, storedUserId: string | null)
         shareType: ShareType.TOPIC,
         title: t.topicForTitle ?? '',
         badge: POST_BADGE_TOPIC,
-        text: t.topicForContent ?? '',
+        text: partText(part),
         pictures: pictureList(t.backgroundForImage),
         commentText: String(countOf(t.commentCnt)),
         collectText: String(countOf(t.collectCnt)),
@@ -291,7 +305,7 @@ export function cellDisplay(props: MyPostCellProps, storedUserId: string | null)
         shareType: ShareType.ACT,
         title: a.activityTitle ?? '',
         badge: POST_BADGE_ACTIVITY,
-        text: a.activityContent ?? '',
+        text: partText(part),
         pictures: pictureList(a.activityImage),
         pill: statusPill(a.activityStatus),
       });

@@ -14,7 +14,7 @@ import {
   type IntrestGroupDetailsPageProps,
   IntrestGroupDetailsPageState,
 } from './IntrestGroupDetailsPageState';
-import { MyPostCell, MyPostCellType } from '../../mine/MyPostCell';
+import { MyPostCell, MyPostCellType, usePostTextsAhead } from '../../mine/MyPostCell';
 
 const timelineKey = (i: number, item: PublishResult) => item.timelineId ?? `i${i}`;
 
@@ -104,6 +104,8 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
   const cellType = s.canManageItems ? MyPostCellType.My : MyPostCellType.Other;
   const all = s.timelineList.length > 0 && s.selectedCount === s.timelineList.length;
 
+  // the cards further down find their "全文" answer ready when they scroll in
+  usePostTextsAhead(s.timelineList);
   const selecting = s.isMultiSelect;
   // one callback for the list's whole life while the cell type and the mode stay: drawn rows are kept
   const rowContent = useCallback(
