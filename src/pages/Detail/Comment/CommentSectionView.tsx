@@ -44,6 +44,16 @@ export function useSection(section: CommentSection): number {
   return useSyncExternalStore(host.subscribe, host.getSnapshot, host.getSnapshot);
 }
 
+/**
+ * Redraws a row when its own record changed in place (a like), not with every redraw of the section's
+ * host; answers the record's revision.
+ */
+export function useRecordRevision(section: CommentSection, record: CommentRecord): number {
+  const host = section.host;
+  const revision = () => section.calls.revisionOf(record);
+  return useSyncExternalStore(host.subscribe, revision, revision);
+}
+
 /** The avatar of a comment: the member's picture, or the default one. */
 export function CommentAvatar({ record, className }: { record: CommentRecord; className: string }) {
   const fallback = defaultAvatarSmall();

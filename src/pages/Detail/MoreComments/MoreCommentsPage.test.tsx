@@ -75,6 +75,41 @@ describe('the all-comments page', () => {
     expect(within(c).getByTestId('more-reply-count').textContent).toBe('0');
   });
 
+  it.each([
+    ['a comment', 0],
+    ['a reply', 1],
+  ])('an accepted like of %s redraws its own row and leaves the others', async (_, at) => {
+    serve([
+      comment('c1', { likeNumber: 2, isLiked: 0, childDetail: [comment('r1', { likeNumber: 5, isLiked: 0 })] }),
+      comment('c2', { likeNumber: 7, isLiked: 0 }),
+    ]);
+    let answer: (() => void) | null = null;
+    server.use(
+      http.post(
+        apiUrl('/comment/commentLike'),
+        () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json(ok(null))))),
+      ),
+    );
+    show();
+    await waitFor(() => expect(screen.getAllByTestId('more-like')).toHaveLength(3));
+    const likes = () => screen.getAllByTestId('more-like').map((b) => [b.getAttribute('aria-pressed'), b.textContent]);
+    fireEvent.click(screen.getAllByTestId('more-like')[at]!);
+    await waitFor(() => expect(answer).not.toBeNull());
+    expect(likes()).toEqual([
+      ['false', '2'],
+      ['false', '5'],
+      ['false', '7'],
+    ]);
+    act(() => answer?.());
+    const want = [
+      ['false', '2'],
+      ['false', '5'],
+      ['false', '7'],
+    ];
+    want[at] = ['true', at === 0 ? '3' : '6'];
+    await waitFor(() => expect(likes()).toEqual(want));
+  });
+
   it('"发表评论" opens the comment sheet at once; the reply icon opens the reply sheet', async () => {
     serve([comment('c1', { userNickName: '阿青' })]);
     show();

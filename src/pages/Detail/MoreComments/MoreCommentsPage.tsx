@@ -18,7 +18,7 @@ import {
   textOf,
 } from '../Comment/commentRecord';
 import type { CommentSection } from '../Comment/CommentSection';
-import { CommentAvatar, CommentImages, commentViews, useSection } from '../Comment/CommentSectionView';
+import { CommentAvatar, CommentImages, commentViews, useRecordRevision } from '../Comment/CommentSectionView';
 import hit from '../../../styles/hit.module.css';
 import css from './MoreCommentsPage.module.css';
 import {
@@ -46,6 +46,8 @@ function MoreCommentRow({
   fid?: string | null;
   commentCount?: number;
 }) {
+  // a like changes the record in place: this row alone redraws
+  useRecordRevision(section, data);
   const longPress = useLongPress(() => section._showCopyComment({ message: textOf(data.commentContent), data, fid }));
   const images = commentImagesOf(data);
   const reply = () => section._showCommentReply(data, { fid });
@@ -88,8 +90,8 @@ function MoreCommentRow({
 }
 
 /**
- * One comment with its first replies; drawn again only when the section's host redraws (records change
- * in place), not when the list scrolls.
+ * One comment with its first replies; drawn once, and again only when its record is replaced (its rows
+ * redraw themselves on a like), not when the list scrolls or loads more.
  */
 const MoreCommentItem = memo(function MoreCommentItem({
   section,
@@ -97,8 +99,6 @@ const MoreCommentItem = memo(function MoreCommentItem({
 }: {
   section: CommentSection;
   data: CommentRecord;
-  /** the host's version: a like or a reply changes the record in place */
-  version: number;
 }) {
   const children = childrenOf(data);
   const id = commentIdOf(data);
@@ -141,10 +141,9 @@ export function MoreCommentsPage({ params, deps }: MoreCommentsPageProps) {
       ),
   );
   const section = s.commentSection;
-  const version = useSection(section);
   const rowContent = useCallback(
-    (_: number, c: CommentRecord) => <MoreCommentItem section={section} data={c} version={version} />,
-    [section, version],
+    (_: number, c: CommentRecord) => <MoreCommentItem section={section} data={c} />,
+    [section],
   );
   const pager = s.pager;
   useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
