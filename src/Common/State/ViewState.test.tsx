@@ -109,6 +109,23 @@ describe('ViewState', () => {
     expect({ disposed: only!.disposed, inits: only!.inits }).toEqual({ disposed: false, inits: 1 });
   });
 
+  test.each([
+    ['draws again once mounted', true, 2],
+    ['draws once when it says it sets nothing up at mount', false, 1],
+  ])('a state %s', (_, redraws, draws) => {
+    class RowState extends CounterState {
+      override readonly redrawsOnMount = redraws;
+    }
+    let renders = 0;
+    function Row() {
+      useViewState(() => new RowState());
+      renders++;
+      return <span>row</span>;
+    }
+    renderPlain(<Row />);
+    expect(renders).toBe(draws);
+  });
+
   test('a mount and unmount in one task without StrictMode: disposed once that task is over', async () => {
     made.length = 0;
     const { unmount } = renderPlain(<View />);

@@ -71,6 +71,12 @@ export class ViewState {
    */
   willPop?(): boolean | Promise<boolean>;
 
+  /**
+   * Whether the view draws again once mounted (for what `initState` set up). A state whose `initState`
+   * changes nothing, built for every row of a long list, says false and saves each row a second render.
+   */
+  readonly redrawsOnMount: boolean = true;
+
   /** Called once by the view hook after the first mount. */
   initState(): void {}
 

@@ -47,7 +47,7 @@ export function useViewState<S extends ViewState>(create: (context: ViewContext)
     state.mount();
     const guard = state.willPop;
     const unwire = guard ? wireWillPop(context.current.route, () => guard.call(state)) : undefined;
-    state.setState();
+    if (state.redrawsOnMount) state.setState();
     return () => {
       unwire?.();
       key?.detach(state);

@@ -81,6 +81,8 @@ const appRequests: PostCellRequests = {
  */
 export class MyPostCellState extends PageState {
   readonly pageLoad = new PageLoad(this);
+  // nothing is set up at mount: a list's cards draw once
+  override readonly redrawsOnMount = false;
   private readonly _requests: PostCellRequests;
   private readonly _storedUserId: () => string | null;
   private readonly _share: (id: string, kind: ShareType, args: ShareSheetArgs) => void;
