@@ -44,6 +44,19 @@ function Probe() {
   );
 }
 
+class RowState extends CounterState {
+  constructor(override readonly redrawsOnMount: boolean) {
+    super();
+  }
+}
+
+let rowDraws = 0;
+function Row({ redraws }: { redraws: boolean }) {
+  useViewState(() => new RowState(redraws));
+  rowDraws++;
+  return <span>row</span>;
+}
+
 describe('ViewState', () => {
   test('dispose runs every tracked cleanup once and stops re-renders', () => {
     const s = new CounterState();
@@ -113,17 +126,9 @@ describe('ViewState', () => {
     ['draws again once mounted', true, 2],
     ['draws once when it says it sets nothing up at mount', false, 1],
   ])('a state %s', (_, redraws, draws) => {
-    class RowState extends CounterState {
-      override readonly redrawsOnMount = redraws;
-    }
-    let renders = 0;
-    function Row() {
-      useViewState(() => new RowState());
-      renders++;
-      return <span>row</span>;
-    }
-    renderPlain(<Row />);
-    expect(renders).toBe(draws);
+    rowDraws = 0;
+    renderPlain(<Row redraws={redraws} />);
+    expect(rowDraws).toBe(draws);
   });
 
   test('a mount and unmount in one task without StrictMode: disposed once that task is over', async () => {
