@@ -3,13 +3,10 @@ import { cx } from '../../styles/cx';
 import css from './Button.module.css';
 import { useLongPress } from './useLongPress';
 
-/** Icons inside a disabled button are drawn in this colour (read by icons as `var(--button-icon-color)`). */
+/** Icons inside a disabled button are drawn in this colour (read by icons as `var(--button-icon-color)`); the module's look sets it. */
 export const DISABLED_ICON_COLOR = 'var(--c-iconDisabled)';
-const ENABLED_ICON_COLOR = 'var(--theme-primary, var(--c-iconYellow))';
-/** Opacity while held. */
+/** Opacity while held (the module's `held` look). */
 export const PRESSED_OPACITY = 0.1;
-// The decelerate curve, 1 - (1 - t)^2, as a cubic Bézier.
-const DECELERATE = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 
 export interface ButtonProps {
   children?: ReactNode;
@@ -40,24 +37,9 @@ export function Button({
   const longPress = useLongPress(onLongPress);
   const release = () => setHeld(false);
 
-  const look: CSSProperties = {
-    position: 'relative',
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding,
-    borderRadius: 8,
-    background: 'none',
-    border: 'none',
-    cursor: enabled ? 'pointer' : 'default',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    opacity: held ? PRESSED_OPACITY : 1,
-    transition: `opacity ${held ? 10 : 100}ms ${DECELERATE}`,
-    ...style,
-  };
-  (look as Record<string, string>)['--button-icon-color'] = enabled ? ENABLED_ICON_COLOR : DISABLED_ICON_COLOR;
+  // The look comes from the module's classes (one inline style per button made each row of a long list
+  // slow to mount); only a padding and the caller's own style are inline.
+  const look: CSSProperties | undefined = padding === 0 ? style : { padding, ...style };
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (onPressed && (e.key === 'Enter' || e.key === ' ')) {
@@ -73,7 +55,7 @@ export function Button({
       aria-disabled={!enabled || undefined}
       aria-label={label}
       data-testid={testId}
-      className={cx(css.button, className)}
+      className={cx(css.button, css.look, enabled && css.enabled, held && css.held, className)}
       style={look}
       onPointerDown={(e) => {
         if (enabled) setHeld(true);

@@ -2,7 +2,9 @@ import { cleanup, fireEvent, render, screen } from '../../test/render';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { OSS_IMAGE_CMD } from '../../utils/extensions';
-import { Button, DISABLED_ICON_COLOR } from './Button';
+import { cssRule, sourceOf } from '../../test/cssRules';
+import { Button, DISABLED_ICON_COLOR, PRESSED_OPACITY } from './Button';
+import buttonCss from './Button.module.css';
 import { NetWorkImage, netWorkImageUrl } from './NetWorkImage';
 import { TimeLineButton } from './TimeLineButton';
 
@@ -39,12 +41,20 @@ describe('NetWorkImage', () => {
 });
 
 describe('Button', () => {
+  // the look is the module's: jsdom does not load it, so a test reads the rules a class gives
+  const sheet = sourceOf('src/Common/Widget/Button.module.css');
+  const rule = (name: 'look' | 'enabled' | 'held') => cssRule(sheet, `${name}:not(#_)`);
+  const look = (b: HTMLElement) => {
+    const on = (name: 'look' | 'enabled' | 'held') => b.classList.contains(buttonCss[name]!);
+    const drawn = { ...rule('look'), ...(on('enabled') ? rule('enabled') : {}), ...(on('held') ? rule('held') : {}) };
+    return { opacity: Number(drawn.opacity), iconColor: drawn['--button-icon-color'], cursor: drawn.cursor };
+  };
+
   test('without callbacks it does not fade and draws icons grey', () => {
     render(<Button testId="b">x</Button>);
     const b = screen.getByTestId('b');
     fireEvent.pointerDown(b);
-    expect(b).toHaveStyle({ opacity: '1' });
-    expect(b.style.getPropertyValue('--button-icon-color')).toBe(DISABLED_ICON_COLOR);
+    expect(look(b)).toEqual({ opacity: 1, iconColor: DISABLED_ICON_COLOR, cursor: 'default' });
   });
 
   test('held it fades to 0.1, released it ends fully opaque, and a tap calls onPressed', () => {
@@ -56,11 +66,27 @@ describe('Button', () => {
     );
     const b = screen.getByTestId('b');
     fireEvent.pointerDown(b);
-    expect(b).toHaveStyle({ opacity: '0.1' });
+    expect(look(b).opacity).toBe(PRESSED_OPACITY);
     fireEvent.pointerUp(b);
     fireEvent.click(b);
-    expect(b).toHaveStyle({ opacity: '1' });
+    expect(look(b)).toMatchObject({ opacity: 1, cursor: 'pointer' });
+    expect(look(b).iconColor).not.toBe(DISABLED_ICON_COLOR);
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test("only a padding and the caller's style are inline, and the caller's style wins", () => {
+    render(
+      <Button testId="a" onPressed={() => {}}>
+        x
+      </Button>,
+    );
+    render(
+      <Button testId="b" padding={6} style={{ display: 'block' }} onPressed={() => {}}>
+        x
+      </Button>,
+    );
+    expect(screen.getByTestId('a').getAttribute('style')).toBeNull();
+    expect(screen.getByTestId('b').style.cssText).toBe('padding: 6px; display: block;');
   });
 
   test("a caller's class sizes it: no inline minimum size overrides a 44 px tap area", () => {
