@@ -1,12 +1,11 @@
 // The app's group home timeline and all-comments page under load for the benchmark: the app starts as
 // it does on its demo backend, with a paging stub in front that answers 1,000 entries (scripts/bench-feed/
 // entries.ts); `?kind=timeline` or `?kind=comments` names the page opened over the main screen.
-import { HttpResponse, http } from 'msw';
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CommonService } from '../../src/ioc/CommonService';
 import { ok } from '../../src/mocks/demoApi';
-import { handlers } from '../../src/mocks/handlers';
 import { MyApp } from '../../src/MyApp';
 import { registerAppPlatform } from '../../src/platform/registerAppPlatform';
 import { installDirectPages, openPage } from '../../src/routes/AppNavigator';
@@ -21,23 +20,35 @@ import { commentEntry, FEED_TOTAL, pageOfEntries, timelineEntry } from './entrie
 
 const kind = new URLSearchParams(location.search).get('kind') === 'comments' ? 'comments' : 'timeline';
 
-async function fields(request: Request): Promise<Record<string, string>> {
-  const body = await request.text();
+/** The fields of a request body: JSON, a form, or form data. */
+function fields(data: unknown): Record<string, string> {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    return Object.fromEntries([...data].map(([k, v]) => [k, String(v)]));
+  }
+  const body = typeof data === 'string' ? data : '';
   if (body.trim().startsWith('{')) return JSON.parse(body) as Record<string, string>;
   return Object.fromEntries(new URLSearchParams(body));
 }
 
-handlers.unshift(
-  http.post(/\/member\/group\/groupIndexInfoById/, async ({ request }) => {
-    const f = await fields(request);
+/**
+ * The paging stub: the two lists' pages, answered as a server would, ahead of the demo handlers (whose
+ * matching, run in the page, is no part of what a member's phone does).
+ */
+function stubPage(config: InternalAxiosRequestConfig): AxiosResponse | null {
+  const url = config.url ?? '';
+  let body: unknown;
+  if (/\/member\/group\/groupIndexInfoById/.test(url)) {
+    const f = fields(config.data);
     const items = pageOfEntries(timelineEntry, Number(f.pageNum) || 1, Number(f.pageSize) || 30);
-    return HttpResponse.json(ok({ familyId: 12, familyName: '周末徒步', postCnt: FEED_TOTAL, publishResults: items }));
-  }),
-  http.post(/\/comment\/getPageListCommonForType/, async ({ request }) => {
-    const f = await fields(request);
-    return HttpResponse.json(ok(pageOfEntries(commentEntry, Number(f.pageNum) || 1, Number(f.pageSize) || 10)));
-  }),
-);
+    body = ok({ familyId: 12, familyName: '周末徒步', postCnt: FEED_TOTAL, publishResults: items });
+  } else if (/\/comment\/getPageListCommonForType/.test(url)) {
+    const f = fields(config.data);
+    body = ok(pageOfEntries(commentEntry, Number(f.pageNum) || 1, Number(f.pageSize) || 10));
+  } else {
+    return null;
+  }
+  return { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: new AxiosHeaders(), config };
+}
 
 installDesignUnits();
 installDirectPages(directPageRoute);
@@ -50,10 +61,10 @@ let settledAt = performance.now();
 (window as { __feedQuiet?: () => boolean }).__feedQuiet = () => pending === 0 && performance.now() - settledAt > 1000;
 await startUp({
   demoBackend: () =>
-    import('../../src/mocks/pageBackend').then((m) => async (config) => {
+    import('../../src/mocks/pageBackend').then((m) => async (config: InternalAxiosRequestConfig) => {
       pending++;
       try {
-        return await m.demoAdapter(config);
+        return stubPage(config) ?? (await m.demoAdapter(config));
       } finally {
         pending--;
         settledAt = performance.now();

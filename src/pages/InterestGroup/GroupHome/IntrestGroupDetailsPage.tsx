@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
 import { Button } from '../../../Common/Widget/Button';
@@ -72,7 +72,7 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
   const s = useViewState((context) => new IntrestGroupDetailsPageState(widget, { ...context, ...deps }));
   useSyncExternalStore(s.pager.subscribe, s.pager.getSnapshot, s.pager.getSnapshot);
   const [topInset, probe] = useTopInset();
-  const [, rebuild] = useState(0);
+  const [topToggles, rebuild] = useState(0);
   const [scrollTop, setScrollTop] = useState(0);
   const foldRange = useRef(Number.POSITIVE_INFINITY);
   const body = useRef<HTMLDivElement>(null);
@@ -87,18 +87,26 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
     return () => el.removeEventListener('scroll', onScroll, true);
   }, []);
 
-  const delegate = new IntrestGroupDetailsPageHeaderDelegate({
-    collapsedHeight: w(88),
-    expandedHeight: w(296),
-    topInset,
-    groupIndexInfo: s.groupIndexInfo,
-    onBack: () => s.onBack(),
-    onJoinOrChat: () => void s._showJoinGroup(),
-    onTopItemTap: (item) => void s._jumpTo(item),
-    onMenuSelected: (code) => void s._onSelectedMent(code),
-    onSearch: () => void s.onSearch(),
-    onTopToggled: () => rebuild((n) => n + 1),
-  });
+  const info = s.groupIndexInfo;
+  // One delegate while what the header draws stays, so a redraw of the page (a page of the timeline
+  // arriving, the list's footer) leaves the header as it was.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a toggle of the pinned rows (kept on the delegate's class) makes a new one, which draws them anew
+  const delegate = useMemo(
+    () =>
+      new IntrestGroupDetailsPageHeaderDelegate({
+        collapsedHeight: w(88),
+        expandedHeight: w(296),
+        topInset,
+        groupIndexInfo: info,
+        onBack: () => s.onBack(),
+        onJoinOrChat: () => void s._showJoinGroup(),
+        onTopItemTap: (item) => void s._jumpTo(item),
+        onMenuSelected: (code) => void s._onSelectedMent(code),
+        onSearch: () => void s.onSearch(),
+        onTopToggled: () => rebuild((n) => n + 1),
+      }),
+    [s, info, topInset, topToggles],
+  );
   foldRange.current = delegate.maxExtent - delegate.minExtent;
   const shrink = Math.min(scrollTop, foldRange.current);
   const cellType = s.canManageItems ? MyPostCellType.My : MyPostCellType.Other;
@@ -107,6 +115,15 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
   // the cards further down find their "全文" answer ready when they scroll in
   usePostTextsAhead(s.timelineList);
   const selecting = s.isMultiSelect;
+  const listHeader = useMemo(
+    () => (
+      <>
+        {!selecting && <GroupHomeHeader delegate={delegate} />}
+        <div className={css.gap} />
+      </>
+    ),
+    [delegate, selecting],
+  );
   // one callback for the list's whole life while the cell type and the mode stay: drawn rows are kept
   const rowContent = useCallback(
     (_i: number, item: PublishResult) => (
@@ -138,12 +155,7 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
           data={s.timelineList}
           onRefresh={s.onRefresh}
           onLoading={s.onLoading}
-          listHeader={
-            <>
-              {!s.isMultiSelect && <GroupHomeHeader delegate={delegate} />}
-              <div className={css.gap} />
-            </>
-          }
+          listHeader={listHeader}
           itemContent={rowContent}
           computeItemKey={timelineKey}
           empty={
