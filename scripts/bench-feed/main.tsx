@@ -20,6 +20,9 @@ import { commentEntry, FEED_TOTAL, pageOfEntries, timelineEntry } from './entrie
 
 const kind = new URLSearchParams(location.search).get('kind') === 'comments' ? 'comments' : 'timeline';
 
+/** How long the stub's server takes to answer a page. */
+const STUB_LATENCY_MS = 30;
+
 /** The fields of a request body: JSON, a form, or form data. */
 function fields(data: unknown): Record<string, string> {
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
@@ -64,7 +67,11 @@ await startUp({
     import('../../src/mocks/pageBackend').then((m) => async (config: InternalAxiosRequestConfig) => {
       pending++;
       try {
-        return stubPage(config) ?? (await m.demoAdapter(config));
+        const page = stubPage(config);
+        if (!page) return await m.demoAdapter(config);
+        // the reply comes back over the network: in a task of its own, a moment later
+        await new Promise((resolve) => setTimeout(resolve, STUB_LATENCY_MS));
+        return page;
       } finally {
         pending--;
         settledAt = performance.now();

@@ -146,7 +146,9 @@ export function MoreCommentsPage({ params, deps }: MoreCommentsPageProps) {
     [section],
   );
   const pager = s.pager;
-  useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
+  // the pager's items, not its every change: a page starting to load redraws the list's footer alone
+  const items = () => pager.items;
+  useSyncExternalStore(pager.subscribe, items, items);
   return (
     <div className={css.page} data-testid="more-comments-page">
       <QVLAppBar elevation={0} title={<span className={css.title}>{MORE_COMMENTS_TITLE}</span>} />

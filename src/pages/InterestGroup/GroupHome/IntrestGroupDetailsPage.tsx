@@ -70,7 +70,9 @@ function useTopInset(): [number, React.RefObject<HTMLDivElement | null>] {
 export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { deps?: GroupHomeDeps }) {
   const { deps, ...widget } = props;
   const s = useViewState((context) => new IntrestGroupDetailsPageState(widget, { ...context, ...deps }));
-  useSyncExternalStore(s.pager.subscribe, s.pager.getSnapshot, s.pager.getSnapshot);
+  // the pager's items, not its every change: a page starting to load redraws the list's footer alone
+  const timelineItems = () => s.pager.items;
+  useSyncExternalStore(s.pager.subscribe, timelineItems, timelineItems);
   const [topInset, probe] = useTopInset();
   const [topToggles, rebuild] = useState(0);
   const [scrollTop, setScrollTop] = useState(0);
