@@ -24,3 +24,23 @@ test('a group link opens the group home page with its header, pinned block, time
   expect(await home.getByTestId('more-menu').locator(':scope > *').allTextContents()).toEqual(['分享', '举报']);
   await page.context().close();
 });
+
+test('the bar over the header turns white as the timeline folds the header away, and clear again at the top', async () => {
+  const page = await openSignedIn(browser(), 'deliverLink');
+  await page.evaluate(
+    (url) => (window as unknown as { demo: Demo }).demo.deliverLink(url),
+    'https://h5.qvlapp.com/x?groupId=12',
+  );
+  const home = page.getByTestId('group-home');
+  await expect.poll(() => home.getByTestId('post-cell').count(), { timeout: 20000 }).toBeGreaterThan(0);
+  const bar = home.getByTestId('group-bar');
+  const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await background()).toBe('rgba(255, 255, 255, 0)');
+  const scroller = home.getByTestId('timeline').getByTestId('virtuoso-scroller');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(background, { timeout: 5000 }).toBe('rgb(255, 255, 255)');
+  await screenshot(page, 'group-home-folded');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(background, { timeout: 5000 }).toBe('rgba(255, 255, 255, 0)');
+  await page.context().close();
+});

@@ -56,6 +56,36 @@ const TimelineRow = memo(function TimelineRow({
   );
 });
 
+/**
+ * The bar over the header, which fades in as the list's scroll folds the header. It follows the scroll
+ * by itself, so a scroll draws the bar alone, not the page and its list.
+ */
+function FoldingBar({
+  delegate,
+  scrollRoot,
+}: {
+  delegate: IntrestGroupDetailsPageHeaderDelegate;
+  scrollRoot: React.RefObject<HTMLDivElement | null>;
+}) {
+  const range = delegate.maxExtent - delegate.minExtent;
+  const [scrollTop, setScrollTop] = useState(0);
+  const fold = useRef(range);
+  useEffect(() => {
+    fold.current = range;
+  }, [range]);
+  useEffect(() => {
+    const el = scrollRoot.current;
+    if (!el) return;
+    // the list scrolls inside: its scroll events reach us in the capture phase; only the part of the
+    // scroll that folds the header counts, so scrolling further down draws the bar no more
+    const onScroll = (e: Event) =>
+      setScrollTop(Math.min(Math.max(0, (e.target as HTMLElement).scrollTop ?? 0), fold.current));
+    el.addEventListener('scroll', onScroll, true);
+    return () => el.removeEventListener('scroll', onScroll, true);
+  }, [scrollRoot]);
+  return <GroupHomeBar delegate={delegate} shrinkOffset={Math.min(scrollTop, range)} />;
+}
+
 /** The top safe-area inset, measured from a probe padded by it. */
 function useTopInset(): [number, React.RefObject<HTMLDivElement | null>] {
   const probe = useRef<HTMLDivElement>(null);
@@ -75,19 +105,7 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
   useSyncExternalStore(s.pager.subscribe, timelineItems, timelineItems);
   const [topInset, probe] = useTopInset();
   const [topToggles, rebuild] = useState(0);
-  const [scrollTop, setScrollTop] = useState(0);
-  const foldRange = useRef(Number.POSITIVE_INFINITY);
   const body = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = body.current;
-    if (!el) return;
-    // the list scrolls inside: its scroll events reach us in the capture phase; only the part of the
-    // scroll that folds the header counts, so scrolling further down draws the page no more
-    const onScroll = (e: Event) =>
-      setScrollTop(Math.min(Math.max(0, (e.target as HTMLElement).scrollTop ?? 0), foldRange.current));
-    el.addEventListener('scroll', onScroll, true);
-    return () => el.removeEventListener('scroll', onScroll, true);
-  }, []);
 
   const info = s.groupIndexInfo;
   // One delegate while what the header draws stays, so a redraw of the page (a page of the timeline
@@ -109,8 +127,6 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
       }),
     [s, info, topInset, topToggles],
   );
-  foldRange.current = delegate.maxExtent - delegate.minExtent;
-  const shrink = Math.min(scrollTop, foldRange.current);
   const cellType = s.canManageItems ? MyPostCellType.My : MyPostCellType.Other;
   const all = s.timelineList.length > 0 && s.selectedCount === s.timelineList.length;
 
@@ -182,7 +198,7 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
             </div>
           </div>
         )}
-        {!s.isMultiSelect && <GroupHomeBar delegate={delegate} shrinkOffset={shrink} />}
+        {!s.isMultiSelect && <FoldingBar delegate={delegate} scrollRoot={body} />}
         {s.showPublishButton && (
           <div className={css.publish}>
             <Button testId="publish-button" label="发布" className={css.fill} onPressed={() => void s.onPublish()}>
