@@ -16,20 +16,33 @@
 // alternating loop: the main screen's layout shift (CLS) as it loads, tap on a group row → the newest
 // message painted, the JS heap once the chat is open, and the long tasks during a scripted 5 s upward
 // scroll through the history.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
+//
+// Feeds (scripts/benchFeed.mjs): the group home timeline and the all-comments page over 1,000 entries
+// beside plain lists of the same cards, the long tasks during a scripted 5 s scroll.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
+import { benchFeeds, buildFeeds } from './benchFeed.mjs';
+import { coldLoad, printStartup } from './benchStartup.mjs';
+import {
+  buildApp,
+  buildFixture,
+  contextOptions,
+  cpuSlowdown,
+  frames,
+  median,
+  OBSERVERS,
+  printProfile,
+  progress,
+  SIGNED_IN,
+  startServer,
+  verdict,
+} from './benchKit.mjs';
 import { findChromium } from './findChromium.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
 const only = process.env.BENCH_ONLY; // 'startup', 'list', 'chat' or 'feed': one part of the benchmark
-const cpuSlowdown = 4;
 const budgets = { demoKb: 150, restKb: 120, firstPageMs: 1500, plainRatio: 2.5 };
 const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
 const chatBudgets = {
@@ -40,189 +53,7 @@ const chatBudgets = {
   rendersPerRow: 2,
   movePx: 1,
 };
-const feedBudgets = { longTaskRatio: 1.5, longestTaskMs: 100 };
 const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 10_000);
-
-// ---- a static server that compresses as a real host would ---------------------------------------
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.wasm': 'application/wasm',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
-
-/** Serves each build under its own prefix, gzip where it helps; `/rest-api/` answers an empty success. */
-function startServer(sites) {
-  const cache = new Map();
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    if (url.pathname.startsWith('/rest-api/')) {
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
-      res.end(JSON.stringify({ code: 200, message: '操作成功', data: null, success: true }));
-      return;
-    }
-    const [, prefix, ...rest] = url.pathname.split('/');
-    const dir = sites.get(prefix);
-    const rel = rest.join('/') || 'index.html';
-    const file = dir ? path.join(dir, decodeURIComponent(rel)) : '';
-    if (!dir || !file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    const ext = path.extname(file);
-    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
-    let body = readFileSync(file);
-    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
-      if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 9 }));
-      body = cache.get(file);
-      headers['Content-Encoding'] = 'gzip';
-    }
-    res.writeHead(200, headers);
-    res.end(body);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-// ---- builds -------------------------------------------------------------------------------------
-
-const quiet = { logLevel: 'warn' };
-
-async function buildApp(outDir, env) {
-  const saved = { ...process.env };
-  delete process.env.VITE_DEMO_CONTROL;
-  delete process.env.VITE_REST_BASE_URL;
-  Object.assign(process.env, env);
-  try {
-    // A profiled run keeps the function names readable.
-    const minify = process.env.BENCH_PROFILE !== '1';
-    await build({ root, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true, minify } });
-  } finally {
-    for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
-    Object.assign(process.env, saved);
-  }
-}
-
-async function buildFixture(name, outDir, options = {}) {
-  await build({
-    root: path.join(root, 'scripts', name),
-    configFile: false,
-    base: './',
-    mode: 'production',
-    ...quiet,
-    plugins: [react()],
-    // a fixture that mounts the app's own pages serves the app's pictures
-    ...(options.appPictures ? { publicDir: path.join(root, 'public') } : {}),
-    build: { outDir, emptyOutDir: true, target: 'es2022', minify: process.env.BENCH_PROFILE !== '1' },
-  });
-}
-
-// ---- one cold load ------------------------------------------------------------------------------
-
-// Marks the first frame in which the first page's text is on screen and none of its animations (the
-// form scaling in) still runs; the app's page is the top navigator layer, the plain page its <main>.
-const VISIBLE_PROBE = `
-  (() => {
-    const pageRoot = () =>
-      document.querySelector('.nav-layer')
-        ? document.querySelector('.nav-layer:not([data-hidden="true"]) .nav-page')
-        : document.querySelector('#root > main');
-    const hasText = (el) => {
-      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-        if (!n.textContent.trim()) continue;
-        const r = n.parentElement.getBoundingClientRect();
-        if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) return true;
-      }
-      return false;
-    };
-    const settled = (el) =>
-      el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running' && a.playState !== 'pending');
-    const tick = () => {
-      const el = document.body && pageRoot();
-      if (el && hasText(el) && settled(el)) {
-        window.__firstPageMs = performance.now();
-        window.__firstPageEpochMs = performance.timeOrigin + window.__firstPageMs;
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();
-`;
-
-const contextOptions = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-
-/** One cold load: first page time and the bytes (and requests) fetched before it. */
-async function coldLoad(browser, url) {
-  // A new context per load: no cache, no storage.
-  const context = await browser.newContext(contextOptions);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(VISIBLE_PROBE);
-    const cdp = await context.newCDPSession(page);
-    const requests = new Map();
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (!/^https?:/.test(e.request.url)) return;
-      requests.set(e.requestId, {
-        url: e.request.url,
-        picture: e.type === 'Image',
-        startMs: e.wallTime * 1000,
-        bytes: 0,
-        done: false,
-      });
-    });
-    cdp.on('Network.loadingFinished', (e) => {
-      const r = requests.get(e.requestId);
-      if (r) Object.assign(r, { bytes: e.encodedDataLength, done: true });
-    });
-    cdp.on('Network.loadingFailed', (e) => {
-      const r = requests.get(e.requestId);
-      if (r) r.done = true;
-    });
-    await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstPageMs !== undefined, null, { timeout: 60000, polling: 50 });
-    const { ms, epochMs } = await page.evaluate(() => ({
-      ms: window.__firstPageMs,
-      epochMs: window.__firstPageEpochMs,
-    }));
-    const before = () => [...requests.values()].filter((r) => r.startMs <= epochMs);
-    // Everything asked for before the page was visible counts in full, also what ends after it.
-    const until = Date.now() + 30000;
-    while (before().some((r) => !r.done) && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
-    const counted = before();
-    const sum = (list) => list.reduce((n, r) => n + r.bytes, 0);
-    const code = counted.filter((r) => !r.picture);
-    return {
-      ms,
-      bytes: sum(code),
-      pictureBytes: sum(counted) - sum(code),
-      requests: code.length,
-      pictures: counted.length - code.length,
-      counted,
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-const kb = (n) => (n / 1024).toFixed(1);
-const verdict = (ok) => (ok ? 'within' : 'OVER');
 
 // ---- the shared list ----------------------------------------------------------------------------
 
@@ -270,38 +101,6 @@ function benchMessage(i) {
   ];
   return `${i} ${parts[(i * 7) % parts.length].repeat(1 + ((i * 13) % 4))}`;
 }
-
-const OBSERVERS = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-  }).observe({ type: 'longtask' });
-  window.__cls = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-`;
-
-// Signed in as the demo member, the disclaimer accepted: the app opens on its main screen.
-const SIGNED_IN = `
-  if (!sessionStorage.getItem('bench.seeded')) {
-    localStorage.setItem('CapacitorStorage.isDisclaimer', '1');
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('CapacitorStorage.userId', 's:10086');
-    localStorage.setItem('localIm.user', 'u1001');
-    sessionStorage.setItem('bench.seeded', '1');
-  }
-`;
-
-const progress = (text) => {
-  if (process.env.BENCH_VERBOSE === '1') console.error(`  … ${text}`);
-};
-
-/** Waits `n` frames in the page. */
-const frames = (page, n = 10) =>
-  page.evaluate(async (k) => {
-    for (let i = 0; i < k; i++) await new Promise((r) => requestAnimationFrame(r));
-  }, n);
 
 // Counts the renders of each list row through React's developer-tools hook while `window.__countRenders`
 // is on: a row (the first component inside a virtualised item) counts when it was drawn in a commit,
@@ -559,61 +358,6 @@ async function chatFigures(browser, url, app, chat = 'group') {
   }
 }
 
-/** Prints the profile and, with `BENCH_PROFILE_OUT` naming a folder, saves it there for DevTools. */
-function keepProfile(profile, name) {
-  printProfile(profile);
-  const dir = process.env.BENCH_PROFILE_OUT;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `${name}-${Date.now()}.cpuprofile`);
-  writeFileSync(file, JSON.stringify(profile));
-  console.log(`    saved ${file}`);
-}
-
-/** The CPU profile of the app's scroll: self time by function and by script, the biggest first. */
-function printProfile(profile) {
-  const self = new Map();
-  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
-  const deltas = profile.timeDeltas;
-  let total = 0;
-  for (let i = 0; i < profile.samples.length; i++) {
-    const n = byNode.get(profile.samples[i]);
-    const ms = (deltas[i] ?? 0) / 1000;
-    const f = n.callFrame;
-    if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
-    total += ms;
-    const file = f.url ? f.url.split('/').pop() : '';
-    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + ms);
-    const byFile = `[script] ${file || f.functionName}`;
-    self.set(byFile, (self.get(byFile) ?? 0) + ms);
-  }
-  console.log(`\n  CPU profile of the app's 5 s scroll: ${Math.round(total)} ms busy; self time, the biggest first`);
-  const top = [...self].sort((a, b) => b[1] - a[1]);
-  for (const [key, ms] of top.filter(([k]) => k.startsWith('[script]')).slice(0, 8))
-    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
-  for (const [key, ms] of top.filter(([k]) => !k.startsWith('[script]')).slice(0, 25))
-    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
-  // who forces layout: the callers of the layout reads, by their self time
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n);
-  const callers = new Map();
-  for (let i = 0; i < profile.samples.length; i++) {
-    const n = byNode.get(profile.samples[i]);
-    if (!/^(getBoundingClientRect|offsetHeight|offsetWidth|getComputedStyle|scrollTop)$/.test(n.callFrame.functionName))
-      continue;
-    const chain = [];
-    for (let p = parent.get(n.id); p && chain.length < 3; p = parent.get(p.id)) {
-      const f = p.callFrame;
-      chain.push(`${f.functionName || '(anonymous)'} ${f.url ? f.url.split('/').pop() : ''}:${f.lineNumber + 1}`);
-    }
-    const key = `${n.callFrame.functionName} ← ${chain.join(' ← ')}`;
-    callers.set(key, (callers.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
-  }
-  for (const [key, ms] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 6))
-    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
-}
-
 function printChat(series, plain) {
   const sum = (list) => list.reduce((n, x) => n + x, 0);
   const fig = (runs) => ({
@@ -666,100 +410,6 @@ function printChat(series, plain) {
   );
 }
 
-// ---- the long feeds ------------------------------------------------------------------------------
-
-const FEEDS = [
-  { kind: 'timeline', name: 'group home timeline', list: 'timeline' },
-  { kind: 'comments', name: 'all-comments page', list: 'more-comments-list' },
-];
-
-/** One run of a feed: the app's page over the paging stub (`app` true) or the plain list; 5 s of scrolling down. */
-async function feedFigures(browser, url, feed, app) {
-  const context = await browser.newContext(contextOptions);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(OBSERVERS);
-    if (app) await page.addInitScript(SIGNED_IN);
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    const scrollerSel = `[data-testid="${feed.list}"] [data-testid="virtuoso-scroller"]`;
-    await page.waitForFunction(
-      (sel) => document.querySelector(sel)?.querySelector('[data-index]') != null,
-      scrollerSel,
-      { timeout: 60000 },
-    );
-    if (app) await page.waitForFunction(() => window.__feedQuiet?.() ?? true, null, { timeout: 60000 });
-    // BENCH_SHOTS names a folder for a picture of each feed as its scroll starts
-    if (process.env.BENCH_SHOTS) {
-      mkdirSync(process.env.BENCH_SHOTS, { recursive: true });
-      await frames(page, 30);
-      const shot = `${feed.kind}-${app ? 'app' : 'plain'}.png`;
-      await page.screenshot({ path: path.join(process.env.BENCH_SHOTS, shot) });
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await frames(page, 30);
-    await page.evaluate(() => {
-      window.__longTasks.length = 0;
-    });
-    // BENCH_PROFILE_PLAIN=1 profiles the plain list's scroll too
-    const profile = process.env.BENCH_PROFILE === '1' && (app || process.env.BENCH_PROFILE_PLAIN === '1');
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
-    // A finger pushing the feed up for 5 s: 3,000 px a second, a frame at a time; pages load on the way.
-    const rowsLoaded = await page.evaluate(async (sel) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const start = await frame();
-      let last = start;
-      for (let now = start; now - start < 5000; now = await frame()) {
-        const el = document.querySelector(sel);
-        // the wheel event marks the scroll as the member's own, after which the end loads more
-        el?.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 1 }));
-        if (el) el.scrollTop += ((now - last) / 1000) * 3000;
-        last = now;
-      }
-      for (let i = 0; i < 20; i++) await frame();
-      const items = [...document.querySelectorAll(`${sel} [data-index]`)].map((e) => Number(e.dataset.index));
-      return items.length ? Math.max(...items) + 1 : 0;
-    }, scrollerSel);
-    const longTasks = await page.evaluate(() => [...window.__longTasks]);
-    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `feed-${feed.kind}-${app ? 'app' : 'plain'}`);
-    progress(`${feed.kind} ${app ? 'app' : 'plain'}: ${longTasks.length} long tasks, row ${rowsLoaded} reached`);
-    return { longTasks, rowsLoaded };
-  } finally {
-    await context.close();
-  }
-}
-
-function printFeed(feed, app, plain) {
-  const sum = (list) => list.reduce((n, x) => n + x, 0);
-  const fig = (runs) => ({
-    count: median(runs.map((r) => r.longTasks.length)),
-    total: median(runs.map((r) => sum(r.longTasks))),
-    longest: median(runs.map((r) => (r.longTasks.length ? Math.max(...r.longTasks) : 0))),
-    reached: median(runs.map((r) => r.rowsLoaded)),
-  });
-  const a = fig(app);
-  const p = fig(plain);
-  console.log(
-    `\n${feed.name}: 1,000 entries from a paging stub, ${app.length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
-  );
-  for (const [name, f, runs] of [
-    ['app', a, app],
-    ['plain list', p, plain],
-  ]) {
-    console.log(
-      `  ${name}: 5 s scroll: ${f.count} long tasks, ${Math.round(f.total)} ms in all, longest ${Math.round(f.longest)} ms (medians; totals ${runs.map((r) => Math.round(sum(r.longTasks))).join(', ')}); row ${f.reached} reached`,
-    );
-  }
-  const ratio = a.total / Math.max(1, p.total);
-  console.log(
-    `  long-task total ${ratio.toFixed(2)} x the plain list's [${verdict(ratio <= feedBudgets.longTaskRatio)} ≤ ${feedBudgets.longTaskRatio} x]; longest ${Math.round(a.longest)} ms [${verdict(a.longest <= feedBudgets.longestTaskMs)} ≤ ${feedBudgets.longestTaskMs} ms]`,
-  );
-}
-
 // ---- main ---------------------------------------------------------------------------------------
 
 const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
@@ -798,14 +448,7 @@ try {
     await buildFixture('bench-chat', plainDir);
     sites.set('chat-plain', plainDir);
   }
-  if (feedBench) {
-    const appDir = path.join(work, 'feed-app');
-    await buildFixture('bench-feed', appDir, { appPictures: true });
-    sites.set('feed-app', appDir);
-    const plainDir = path.join(work, 'feed-plain');
-    await buildFixture('bench-feed-plain', plainDir, { appPictures: true });
-    sites.set('feed-plain', plainDir);
-  }
+  if (feedBench) await buildFeeds(work, sites);
 
   browser = await chromium.launch({
     executablePath: findChromium(),
@@ -815,7 +458,7 @@ try {
   for (let i = 0; startup && i < runs; i++) {
     for (const t of targets) t.loads.push(await coldLoad(browser, `${origin}/${t.key}/`));
   }
-  if (startup) printStartup(targets);
+  if (startup) printStartup(targets, { runs, origin, budgets });
   if (listBench) printList(await listFigures(browser, `${origin}/list/`));
   if (chatBench) {
     const group = [];
@@ -835,56 +478,11 @@ try {
       plain,
     );
   }
-  if (feedBench) {
-    const feedRuns = Math.max(1, Number(process.env.BENCH_FEED_RUNS ?? 5));
-    // BENCH_FEED=timeline or BENCH_FEED=comments: one feed
-    for (const feed of FEEDS.filter((f) => !process.env.BENCH_FEED || f.kind === process.env.BENCH_FEED)) {
-      const app = [];
-      const plain = [];
-      for (let i = 0; i < feedRuns; i++) {
-        app.push(await feedFigures(browser, `${origin}/feed-app/?kind=${feed.kind}`, feed, true));
-        plain.push(await feedFigures(browser, `${origin}/feed-plain/?kind=${feed.kind}`, feed, false));
-      }
-      printFeed(feed, app, plain);
-    }
-  }
+  if (feedBench) await benchFeeds(browser, origin);
 } finally {
   await browser?.close();
   server.close();
   rmSync(work, { recursive: true, force: true });
-}
-
-function printStartup(targets) {
-  const plainMs = median(targets[2].loads.map((l) => l.ms));
-  console.log(`\nStart-up: ${runs} cold loads each, alternating, CPU ${cpuSlowdown}x slower, 375 x 812`);
-  console.log('  first page visible = its text on screen with no animation still running');
-  console.log('  fetched = every byte (gzip, over the wire) of the requests made before the first page was visible;');
-  console.log('  pictures (already compressed) are listed apart from the budget\n');
-  for (const t of targets) {
-    const ms = t.loads.map((l) => l.ms);
-    const bytes = median(t.loads.map((l) => l.bytes));
-    const reqs = median(t.loads.map((l) => l.requests));
-    const pictureBytes = median(t.loads.map((l) => l.pictureBytes));
-    const pictures = median(t.loads.map((l) => l.pictures));
-    const m = median(ms);
-    console.log(`  ${t.name}`);
-    console.log(`    runs: ${ms.map((x) => Math.round(x)).join(', ')} ms`);
-    let line = `    first page median ${Math.round(m)} ms (min ${Math.round(Math.min(...ms))}, max ${Math.round(Math.max(...ms))})`;
-    if (t.key !== 'plain') {
-      const ratio = m / plainMs;
-      line += `, ${ratio.toFixed(2)} x the plain page`;
-      line += ` [${verdict(m <= budgets.firstPageMs)} ≤ ${budgets.firstPageMs} ms, ${verdict(ratio <= budgets.plainRatio)} ≤ ${budgets.plainRatio} x]`;
-    }
-    console.log(line);
-    let fetched = `    fetched before it: ${kb(bytes)} KB gzip in ${reqs} requests (document, scripts, styles)`;
-    if (t.budgetKb) fetched += ` [${verdict(bytes / 1024 <= t.budgetKb)} ≤ ${t.budgetKb} KB]`;
-    console.log(fetched);
-    console.log(`      and pictures: ${kb(pictureBytes)} KB in ${pictures} requests`);
-    if (process.env.BENCH_VERBOSE === '1') {
-      for (const r of t.loads.at(-1).counted)
-        console.log(`      ${kb(r.bytes).padStart(7)} KB  ${r.url.replace(origin, '')}`);
-    }
-  }
 }
 
 function printList(list) {

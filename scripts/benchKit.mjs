@@ -1,0 +1,196 @@
+// What the benchmark's parts share: a static server that compresses as a real host would, the builds
+// of the app and of the fixtures, the phone-sized browser context, the observers a page is measured
+// with, and the CPU profile's print-out.
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+export const root = path.resolve(import.meta.dirname, '..');
+export const cpuSlowdown = 4;
+
+// ---- a static server that compresses as a real host would ---------------------------------------
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.wasm': 'application/wasm',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
+
+/** Serves each build under its own prefix, gzip where it helps; `/rest-api/` answers an empty success. */
+export function startServer(sites) {
+  const cache = new Map();
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (url.pathname.startsWith('/rest-api/')) {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+      res.end(JSON.stringify({ code: 200, message: '操作成功', data: null, success: true }));
+      return;
+    }
+    const [, prefix, ...rest] = url.pathname.split('/');
+    const dir = sites.get(prefix);
+    const rel = rest.join('/') || 'index.html';
+    const file = dir ? path.join(dir, decodeURIComponent(rel)) : '';
+    if (!dir || !file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
+    const ext = path.extname(file);
+    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    let body = readFileSync(file);
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 9 }));
+      body = cache.get(file);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
+    res.end(body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+// ---- builds -------------------------------------------------------------------------------------
+
+const quiet = { logLevel: 'warn' };
+
+export async function buildApp(outDir, env) {
+  const saved = { ...process.env };
+  delete process.env.VITE_DEMO_CONTROL;
+  delete process.env.VITE_REST_BASE_URL;
+  Object.assign(process.env, env);
+  try {
+    // A profiled run keeps the function names readable.
+    const minify = process.env.BENCH_PROFILE !== '1';
+    await build({ root, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true, minify } });
+  } finally {
+    for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
+    Object.assign(process.env, saved);
+  }
+}
+
+export async function buildFixture(name, outDir, options = {}) {
+  await build({
+    root: path.join(root, 'scripts', name),
+    configFile: false,
+    base: './',
+    mode: 'production',
+    ...quiet,
+    plugins: [react()],
+    // a fixture that mounts the app's own pages serves the app's pictures
+    ...(options.appPictures ? { publicDir: path.join(root, 'public') } : {}),
+    build: { outDir, emptyOutDir: true, target: 'es2022', minify: process.env.BENCH_PROFILE !== '1' },
+  });
+}
+
+export const contextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+export const kb = (n) => (n / 1024).toFixed(1);
+export const verdict = (ok) => (ok ? 'within' : 'OVER');
+
+export const OBSERVERS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+  window.__cls = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
+// Signed in as the demo member, the disclaimer accepted: the app opens on its main screen.
+export const SIGNED_IN = `
+  if (!sessionStorage.getItem('bench.seeded')) {
+    localStorage.setItem('CapacitorStorage.isDisclaimer', '1');
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    localStorage.setItem('CapacitorStorage.userId', 's:10086');
+    localStorage.setItem('localIm.user', 'u1001');
+    sessionStorage.setItem('bench.seeded', '1');
+  }
+`;
+
+export const progress = (text) => {
+  if (process.env.BENCH_VERBOSE === '1') console.error(`  … ${text}`);
+};
+
+/** Waits `n` frames in the page. */
+export const frames = (page, n = 10) =>
+  page.evaluate(async (k) => {
+    for (let i = 0; i < k; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, n);
+
+/** Prints the profile and, with `BENCH_PROFILE_OUT` naming a folder, saves it there for DevTools. */
+export function keepProfile(profile, name) {
+  printProfile(profile);
+  const dir = process.env.BENCH_PROFILE_OUT;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}-${Date.now()}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`    saved ${file}`);
+}
+
+/** The CPU profile of the app's scroll: self time by function and by script, the biggest first. */
+export function printProfile(profile) {
+  const self = new Map();
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const deltas = profile.timeDeltas;
+  let total = 0;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const n = byNode.get(profile.samples[i]);
+    const ms = (deltas[i] ?? 0) / 1000;
+    const f = n.callFrame;
+    if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
+    total += ms;
+    const file = f.url ? f.url.split('/').pop() : '';
+    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + ms);
+    const byFile = `[script] ${file || f.functionName}`;
+    self.set(byFile, (self.get(byFile) ?? 0) + ms);
+  }
+  console.log(`\n  CPU profile of the app's 5 s scroll: ${Math.round(total)} ms busy; self time, the biggest first`);
+  const top = [...self].sort((a, b) => b[1] - a[1]);
+  for (const [key, ms] of top.filter(([k]) => k.startsWith('[script]')).slice(0, 8))
+    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
+  for (const [key, ms] of top.filter(([k]) => !k.startsWith('[script]')).slice(0, 25))
+    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
+  // who forces layout: the callers of the layout reads, by their self time
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n);
+  const callers = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const n = byNode.get(profile.samples[i]);
+    if (!/^(getBoundingClientRect|offsetHeight|offsetWidth|getComputedStyle|scrollTop)$/.test(n.callFrame.functionName))
+      continue;
+    const chain = [];
+    for (let p = parent.get(n.id); p && chain.length < 3; p = parent.get(p.id)) {
+      const f = p.callFrame;
+      chain.push(`${f.functionName || '(anonymous)'} ${f.url ? f.url.split('/').pop() : ''}:${f.lineNumber + 1}`);
+    }
+    const key = `${n.callFrame.functionName} ← ${chain.join(' ← ')}`;
+    callers.set(key, (callers.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  for (const [key, ms] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 6))
+    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
+}
