@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageLoading } from '../../Common/State/PageState';
+import { emptyMemberCache } from '../../test/fakeMemberCache';
 import { type ImBodyInit, ImError, type ImMessage } from '../../platform/im/ImClient';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import { GroupStore } from '../../provider/GroupStore';
@@ -63,7 +64,7 @@ async function opened(actions: Record<string, unknown> = {}, group: Partial<Find
   const deleteGroupMember = vi.fn();
   const deps: GroupChatDeps = {
     chat: chat as never,
-    members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+    members: emptyMemberCache,
     groupStore: new GroupStore(),
     toasts: { showToast: toast },
     loading: load.port,

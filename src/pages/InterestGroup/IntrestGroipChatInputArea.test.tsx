@@ -1,5 +1,6 @@
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptyMemberCache } from '../../test/fakeMemberCache';
 import type { AudioPort } from '../../platform/audio/AudioPort';
 import type { ImMessageInit } from '../../platform/im/ImControl';
 import { LocalImClient } from '../../platform/im/LocalImClient';
@@ -81,7 +82,7 @@ async function show(messages: ImMessageInit[] = []) {
           chat: chat as never,
           audio,
           groupStore: new GroupStore(),
-          members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+          members: emptyMemberCache,
           services: { im, group: { getGroupReviewTotal: () => {} } as never },
         }}
       />

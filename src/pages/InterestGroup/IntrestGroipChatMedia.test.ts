@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryItem, MediaPicker } from '../../platform/imagePicker/MediaPicker';
+import { emptyMemberCache } from '../../test/fakeMemberCache';
 import type { AudioPort } from '../../platform/audio/AudioPort';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import { GroupStore } from '../../provider/GroupStore';
@@ -94,7 +95,7 @@ async function opened(
   };
   const deps: GroupChatDeps = {
     chat: chat as never,
-    members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+    members: emptyMemberCache,
     groupStore: new GroupStore(),
     toasts: { showToast: toast },
     services: { im, group: { getGroupReviewTotal: () => {} } as never },

@@ -1,5 +1,6 @@
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptyMemberCache } from '../../test/fakeMemberCache';
 import { CommonService } from '../../ioc/CommonService';
 import { ReviewEntity } from '../../models/reviewEntity';
 import { plainRoute } from '../../routes/AppNavigator';
@@ -90,7 +91,7 @@ async function show(opts: { activities?: unknown[]; total?: number; role?: numbe
         deps={{
           chat: chat as never,
           groupStore: new GroupStore(),
-          members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+          members: emptyMemberCache,
           services: { im, group: groupService as never },
         }}
       />

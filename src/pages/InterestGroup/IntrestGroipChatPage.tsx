@@ -39,9 +39,17 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
         {s.title}
       </span>
       {toggle !== null && (
-        <Button testId="activity-toggle" className={`${css.toggle} ${hit.area}`} onPressed={() => s.toggleActivities()}>
+        <Button
+          testId="activity-toggle"
+          className={`${css.toggle} ${hit.area}`}
+          onPressed={() => s.activities.toggle()}
+        >
           {toggle}
-          <img className={css.toggleIcon} src={`${IMG}${s._activityExpanded ? 'zhankai.png' : 'shouqi.png'}`} alt="" />
+          <img
+            className={css.toggleIcon}
+            src={`${IMG}${s.activities.expanded ? 'zhankai.png' : 'shouqi.png'}`}
+            alt=""
+          />
         </Button>
       )}
     </div>
@@ -95,18 +103,18 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
   return (
     <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
       <div className={chat.page} data-testid="group-chat">
-        {s._activityExpanded && (
+        {s.activities.expanded && (
           <div className={css.strip} data-testid="activity-strip">
             <RefreshList<PostActivityList>
               testId="activity-list"
               scrollDirection="horizontal"
-              controller={s._activityRefreshController}
-              data={s._activities}
-              onRefresh={() => void s._getActivitForNet(true)}
-              onLoading={s._activityCanLoadMore ? () => void s._getActivitForNet(false) : null}
+              controller={s.activities.refreshController}
+              data={s.activities.items}
+              onRefresh={() => void s.activities.load(true)}
+              onLoading={s.activities.canLoadMore ? () => void s.activities.load(false) : null}
               itemContent={(_i, a) => (
                 <div className={css.stripCell}>
-                  <IntrestGroupActivityCellWidget activity={a} onTap={() => void s.openActivity(a)} />
+                  <IntrestGroupActivityCellWidget activity={a} onTap={() => void s.activities.open(a)} />
                 </div>
               )}
               computeItemKey={(i, a) => a.activityId ?? `a${i}`}
@@ -131,7 +139,11 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
             {...list}
           />
           <div className={css.noticeLane} data-testid="notice-lane">
-            <Barrage laneCount={1} stateKey={s._barrageKey} onItemComplete={() => s._onBarrageItemComplete()} />
+            <Barrage
+              laneCount={1}
+              stateKey={s.incoming.barrageKey}
+              onItemComplete={() => s.incoming.onBarrageItemComplete()}
+            />
           </div>
           <div className={css.community}>
             <Button testId="go-community" className={css.tabButton} onPressed={() => void s.openCommunity()}>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BarrageState } from '../../barrage/Barrage';
+import { FakeMemberCache } from '../../test/fakeMemberCache';
 import type { PageDialogs } from '../../Common/State/PageState';
 import { ReviewEntity } from '../../models/reviewEntity';
 import type { ImJson } from '../../platform/im/ImClient';
@@ -11,7 +12,7 @@ import { GroupMembers } from '../../utils/db/GroupMembers';
 import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { FindMyGroupModel } from './IntrestGroupDataModel';
-import { type ChatMemberCache, type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -21,27 +22,10 @@ vi.mock('../../utils/qvl_print', async (original) => {
 const GID = 'g_12';
 const T0 = 1_767_000_000_000;
 
-class FakeMembers implements ChatMemberCache {
-  rows: GroupMembers[] = [];
-  async getGroupMembers(gid: string, { hxid = '' }: { hxid?: string } = {}) {
-    return this.rows.find((r) => r.gid === gid && r.hxid === hxid) ?? null;
-  }
-  async installOrUpDataDB(gid: string, hxid: string, userid: string, nickName: string, iconUrl: string, time: number) {
-    const row = this.rows.find((r) => r.gid === gid && r.hxid === hxid && r.userid === userid);
-    if (!row) {
-      const created = new GroupMembers({ gid, hxid, userid, nickName, iconUrl, time });
-      this.rows.push(created);
-      return created;
-    }
-    if ((row.time ?? 0) < time) Object.assign(row, { nickName, iconUrl, time });
-    return row;
-  }
-}
-
 const ok = (data: unknown): ReplyBody => ({ code: 200, message: '操作成功', data });
 
 let im: LocalImClient;
-let members: FakeMembers;
+let members: FakeMemberCache;
 let dialogs: { showOneHitDingForCupertino: ReturnType<typeof vi.fn> } & PageDialogs;
 let identityReply: (ok: (r: ReplyBody) => void) => void;
 const states: IntrestGroipChatPageState[] = [];
@@ -52,7 +36,7 @@ beforeEach(async () => {
   const login = im.login('u_me', 'pw');
   im.control.flush();
   await login;
-  members = new FakeMembers();
+  members = new FakeMemberCache();
   dialogs = {
     showOneHitDingForCupertino: vi.fn(async () => true),
     showHitDingForCupertino: vi.fn(async () => true),
@@ -195,7 +179,7 @@ describe('received messages', () => {
   it('a member cache that fails for one message does not stop the rest', async () => {
     const info = JSON.stringify({ userId: 7, userEaseMobName: 'u_li', userNickName: '小李' });
     const s = await open();
-    vi.spyOn(members, 'installOrUpDataDB').mockRejectedValueOnce(new Error('db closed'));
+    vi.spyOn(members, 'sendersOf').mockRejectedValueOnce(new Error('db closed'));
     await deliver([msg(1, { attributes: { userInfo: info } }), msg(2, { attributes: { userInfo: info } })]);
     expect(s._messages.map((m) => m.myInfoByGroup?.userNickName ?? null)).toEqual(['小李', null]);
   });
@@ -220,7 +204,7 @@ describe('received messages', () => {
   it('a "60" notice: no count, marked read, a row that draws nothing, and its floating notice', async () => {
     const s = await open();
     const barrage = { addBarrage: vi.fn() };
-    s._barrageKey.attach(barrage as unknown as BarrageState);
+    s.incoming.barrageKey.attach(barrage as unknown as BarrageState);
     s.attachListMetrics(() => ({ offsetFromNewest: 5000, viewportHeight: 800 }));
     const [id] = await deliver([notice(1, { pushType: '60', fromNickname: '小红' })]);
     expect(s._newMessageCount).toBe(0);
@@ -228,15 +212,15 @@ describe('received messages', () => {
     expect(s._rows.items).toHaveLength(0);
     expect(im.control.calls().some((c) => c.op === 'markMessageAsRead' && c.args.includes(id!))).toBe(true);
     expect(barrage.addBarrage).toHaveBeenCalledTimes(1);
-    expect(s._barrageCount).toBe(1);
+    expect(s.incoming.barrageCount).toBe(1);
   });
 });
 
 describe('floating notices', () => {
   function lane(s: IntrestGroipChatPageState) {
-    const b = new BarrageState({ laneCount: 1, onItemComplete: () => s._onBarrageItemComplete() });
+    const b = new BarrageState({ laneCount: 1, onItemComplete: () => s.incoming.onBarrageItemComplete() });
     b.height = 82;
-    s._barrageKey.attach(b);
+    s.incoming.barrageKey.attach(b);
     return b;
   }
   const texts = (b: BarrageState) =>
@@ -254,7 +238,7 @@ describe('floating notices', () => {
     await deliver([
       notice(2, { pushType: '19', fromNickname: '一二三四五六七八九十', desc: '一二三四五六七八九十一二' }),
     ]);
-    expect(s._barrageCount).toBe(3);
+    expect(s.incoming.barrageCount).toBe(3);
     await vi.advanceTimersByTimeAsync(3999);
     expect(b.items).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -274,14 +258,14 @@ describe('floating notices', () => {
     const rebuilds = vi.fn();
     s.subscribe(rebuilds);
     b._onComplete(b.items[0]!.id);
-    expect(s._barrageCount).toBe(0);
+    expect(s.incoming.barrageCount).toBe(0);
     expect(rebuilds).toHaveBeenCalled();
   });
 
   it('without a lane on screen nothing is queued', async () => {
     const s = await open();
     await deliver([notice(1, { pushType: '19', fromNickname: '小红' })]);
-    expect(s._barrageCount).toBe(0);
+    expect(s.incoming.barrageCount).toBe(0);
     expect(s._messages).toHaveLength(1);
   });
 });

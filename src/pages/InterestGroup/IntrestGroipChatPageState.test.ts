@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageDialogs } from '../../Common/State/PageState';
+import { FakeMemberCache } from '../../test/fakeMemberCache';
 import { ReviewEntity } from '../../models/reviewEntity';
 import type { ImJson } from '../../platform/im/ImClient';
 import type { ImMessageInit } from '../../platform/im/ImControl';
@@ -12,7 +13,6 @@ import { qvl_print } from '../../utils/qvl_print';
 import { FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
 import {
   activityToggleText,
-  type ChatMemberCache,
   chatTitle,
   type GroupChatDeps,
   IntrestGroipChatPageState,
@@ -39,24 +39,6 @@ function group(fields: Partial<FindMyGroupModel> = {}): FindMyGroupModel {
     totalStaffForGroup: 12,
     ...fields,
   });
-}
-
-/** An in-memory member cache that keeps the values of the newest message per member. */
-class FakeMembers implements ChatMemberCache {
-  rows: GroupMembers[] = [];
-  async getGroupMembers(gid: string, { hxid = '' }: { hxid?: string } = {}) {
-    return this.rows.find((r) => r.gid === gid && r.hxid === hxid) ?? null;
-  }
-  async installOrUpDataDB(gid: string, hxid: string, userid: string, nickName: string, iconUrl: string, time: number) {
-    const row = this.rows.find((r) => r.gid === gid && r.hxid === hxid && r.userid === userid);
-    if (!row) {
-      const created = new GroupMembers({ gid, hxid, userid, nickName, iconUrl, time });
-      this.rows.push(created);
-      return created;
-    }
-    if ((row.time ?? 0) < time) Object.assign(row, { nickName, iconUrl, time });
-    return row;
-  }
 }
 
 type Answer = ReplyBody | undefined;
@@ -97,7 +79,7 @@ function activity(i: number) {
 }
 
 let im: LocalImClient;
-let members: FakeMembers;
+let members: FakeMemberCache;
 let dialogs: { showOneHitDingForCupertino: ReturnType<typeof vi.fn> } & PageDialogs;
 let toasts: { showToast: ReturnType<typeof vi.fn<(text: string) => void>> };
 const states: IntrestGroipChatPageState[] = [];
@@ -107,7 +89,7 @@ beforeEach(async () => {
   const login = im.login('u_me', 'pw');
   im.control.flush();
   await login;
-  members = new FakeMembers();
+  members = new FakeMemberCache();
   dialogs = {
     showOneHitDingForCupertino: vi.fn(async () => true),
     showHitDingForCupertino: vi.fn(async () => true),
@@ -248,7 +230,7 @@ describe('history pages', () => {
   it('survives a member cache that throws for one message', async () => {
     seedLocal([msg(1), msg(2), msg(3)], true);
     const { s } = make();
-    vi.spyOn(members, 'getGroupMembers').mockRejectedValueOnce(new Error('db closed'));
+    vi.spyOn(members, 'sendersOf').mockRejectedValueOnce(new Error('db closed'));
     await s._loadMessages();
     expect(s._messages).toHaveLength(3);
   });
@@ -438,7 +420,7 @@ describe('identity, review count', () => {
     close(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(s.popWidget).toHaveBeenCalled();
-    expect(s._myInfoRetryCount).toBe(0);
+    expect(s.moderation.retryCount).toBe(0);
   });
 
   it('no retry runs after the page closed', async () => {
@@ -457,23 +439,23 @@ describe('activities', () => {
   it('30 then 12 gives 42 cells and stops the pull-up; a pull-down starts again from page 1', async () => {
     const chat = fakeChat(undefined, [page(0, 30), page(30, 12), page(0, 30)]);
     const { s } = make({ chat });
-    await s._getActivitForNet(true);
-    expect([s._activities.length, s._activityCanLoadMore]).toEqual([30, true]);
-    await s._getActivitForNet(false);
-    expect([s._activities.length, s._activityCanLoadMore, s._activityPageNum]).toEqual([42, false, 2]);
-    await s._getActivitForNet(true);
-    expect([s._activities.length, s._activityCanLoadMore, s._activityPageNum]).toEqual([30, true, 1]);
+    await s.activities.load(true);
+    expect([s.activities.items.length, s.activities.canLoadMore]).toEqual([30, true]);
+    await s.activities.load(false);
+    expect([s.activities.items.length, s.activities.canLoadMore, s.activities.pageNum]).toEqual([42, false, 2]);
+    await s.activities.load(true);
+    expect([s.activities.items.length, s.activities.canLoadMore, s.activities.pageNum]).toEqual([30, true, 1]);
     expect(chat.getGroupActivityList.mock.calls.map((c) => (c[0] as { pageNum: number }).pageNum)).toEqual([1, 2, 1]);
   });
 
   it('a failed next page is asked for again, not skipped', async () => {
     const chat = fakeChat(undefined, [page(0, 30), undefined, page(30, 5)]);
     const { s } = make({ chat });
-    await s._getActivitForNet(true);
-    await s._getActivitForNet(false);
-    await s._getActivitForNet(false);
+    await s.activities.load(true);
+    await s.activities.load(false);
+    await s.activities.load(false);
     expect(chat.getGroupActivityList.mock.calls.map((c) => (c[0] as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
-    expect(s._activities).toHaveLength(35);
+    expect(s.activities.items).toHaveLength(35);
   });
 
   it.each([
@@ -481,9 +463,9 @@ describe('activities', () => {
     { code: LOCAL_REFUSAL_CODE, toast: [] },
   ])('a reply with code $code', async ({ code, toast }) => {
     const { s } = make({ chat: fakeChat(undefined, [{ code, message: '活动获取失败' }]) });
-    await s._getActivitForNet(true);
+    await s.activities.load(true);
     expect(toasts.showToast.mock.calls.map((c) => c[0])).toEqual(toast);
-    expect(s._activities).toEqual([]);
+    expect(s.activities.items).toEqual([]);
   });
 });
 
@@ -574,14 +556,14 @@ describe('opening, events and closing', () => {
     MyEventBus.fire(new GroupSettingNotification({ type: 2, groupId: 12, userNickName: '新名字', userIcon: '' }));
     MyEventBus.fire(new GroupSettingNotification({ type: 3, groupId: 99, exitType: 1 }));
     await vi.advanceTimersByTimeAsync(0);
-    expect([s._myInfoByGroup?.userNickName, s._myInfoByGroup?.userIcon, s._groupExitType]).toEqual([
+    expect([s._myInfoByGroup?.userNickName, s._myInfoByGroup?.userIcon, s.moderation.groupExitType]).toEqual([
       '新名字',
       MyInfoByGroup.fromMap(identityData()).userIcon,
       -1,
     ]);
     MyEventBus.fire(new GroupSettingNotification({ type: 3, groupId: 12, exitType: 1 }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(s._groupExitType).toBe(1);
+    expect(s.moderation.groupExitType).toBe(1);
   });
 
   it('opens the settings hub with the group and fetches the identity again 500 ms after its return', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalImClient } from '../../platform/im/LocalImClient';
+import { emptyMemberCache } from '../../test/fakeMemberCache';
 import { GroupStore } from '../../provider/GroupStore';
 import type { ReplyBody } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
@@ -60,7 +61,7 @@ async function opened(
   im.control.seedConversation({ id: GID, type: 'group', messages: [] });
   const deps: GroupChatDeps = {
     chat: chat as never,
-    members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+    members: emptyMemberCache,
     groupStore: new GroupStore(),
     toasts: { showToast: vi.fn() },
     services: { im, group: { getGroupReviewTotal: () => {} } as never },
@@ -228,7 +229,7 @@ describe('mentions', () => {
     });
     expect(push?.attributes.em_ignore_notification).toBeUndefined();
     expect(push?.attributes.cite).toBeUndefined();
-    expect(s._atUsers.size).toBe(0);
+    expect(s.mentions.atUsers.size).toBe(0);
     expect(s._messages).toHaveLength(1);
     // the next text resets the flag
     s.sendBtnOnTap('再见');
@@ -272,7 +273,7 @@ describe('mentions', () => {
         .filter((m) => m.to !== GID)
         .map((m) => m.to),
     ).toEqual(pushed);
-    expect(s._atUsers.size).toBe(0);
+    expect(s.mentions.atUsers.size).toBe(0);
   });
 
   it('a failed push stops the later ones and keeps the map for the next text', async () => {
@@ -283,7 +284,7 @@ describe('mentions', () => {
     s.sendBtnOnTap(`@小明${MENTION_END}@小红${MENTION_END}好`);
     await vi.advanceTimersByTimeAsync(50);
     expect(sent().map((m) => m.to)).toEqual([GID]);
-    expect(s._atUsers.size).toBe(2);
+    expect(s.mentions.atUsers.size).toBe(2);
     expect(qvl_print).toHaveBeenCalledWith(expect.anything(), '_atUsersPush', true);
   });
 
@@ -302,7 +303,7 @@ describe('mentions', () => {
     }
     // closed without a choice: the "@" stays, nothing is remembered
     expect(s._textController.text).toBe('@');
-    expect(s._atUsers.size).toBe(0);
+    expect(s.mentions.atUsers.size).toBe(0);
   });
 
   it('an "@" that is not the last character opens nothing', async () => {

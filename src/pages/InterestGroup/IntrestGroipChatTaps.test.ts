@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptyMemberCache } from '../../test/fakeMemberCache';
 import type { ImMessageInit } from '../../platform/im/ImControl';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import { GroupStore } from '../../provider/GroupStore';
@@ -74,7 +75,7 @@ async function opened(over: { groupType?: number; messages?: ImMessageInit[]; de
         done(ok({ userId: 1, userEaseMobName: 'u_me', userNickName: '我', groupRole: 3 })),
       getGroupActivityList: (_p: unknown, done: (r: ReplyBody) => void) => done(ok([])),
     } as never,
-    members: { getGroupMembers: async () => null, installOrUpDataDB: async () => null as never },
+    members: emptyMemberCache,
     groupStore: new GroupStore(),
     toasts,
     services: {
@@ -243,11 +244,11 @@ describe('avatars', () => {
     s._avatarOnLongTap(info());
     if (mention) {
       expect(s._textController.text).toBe(`你好@小红${MENTION_END}`);
-      expect(s._atUsers.get(`@小红${MENTION_END}`)).toMatchObject({ memberId: 44, userEaseMobUserId: 'u_red' });
+      expect(s.mentions.atUsers.get(`@小红${MENTION_END}`)).toMatchObject({ memberId: 44, userEaseMobUserId: 'u_red' });
       expect(s._barType).toBe('input');
     } else {
       expect(s._textController.text).toBe('你好');
-      expect(s._atUsers.size).toBe(0);
+      expect(s.mentions.atUsers.size).toBe(0);
     }
   });
 });

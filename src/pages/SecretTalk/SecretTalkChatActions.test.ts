@@ -141,16 +141,16 @@ describe('block, report and recall', () => {
     await sent;
     im.control.flush();
     const model = new ChatMsgModel(send, identity(ME, 9, '我'));
-    s._msgList = [model];
-    s._currentMsgModel = model;
+    s._messages = [model];
+    s._selectedModel = model;
     if (fail) im.control.failOperation('recallMessage', fail);
     const recall = s._recallMessage();
     im.control.flush();
     await recall;
     if (toast) expect(toasts.showToast).toHaveBeenCalledWith(toast);
     else expect(toasts.showToast).not.toHaveBeenCalled();
-    expect(s._msgList.length === 1).toBe(stays);
-    expect(s._currentMsgModel).toBeNull();
+    expect(s._messages.length === 1).toBe(stays);
+    expect(s._selectedModel).toBeNull();
   });
 
   it('a quote of a missing message says so', async () => {

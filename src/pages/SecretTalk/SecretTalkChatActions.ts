@@ -65,28 +65,28 @@ export class SecretTalkChatActions {
   quote(): void {
     this.s._clearSelection();
     this.s.setState(() => {
-      this.s._citeMsgModel = this.s._currentMsgModel;
+      this.s._citeModel = this.s._selectedModel;
     });
   }
 
   /** Deletes the message from this device only; the peer keeps it. */
   async delete(): Promise<void> {
     this.s._clearSelection();
-    await deleteOnThisDevice(this.s, this.actionsUi, () => this.s._currentMsgModel);
+    await deleteOnThisDevice(this.s, this.actionsUi, () => this.s._selectedModel);
   }
 
   async recall(): Promise<void> {
     this.s._clearSelection();
-    const model = this.s._currentMsgModel;
+    const model = this.s._selectedModel;
     if (!model) return;
     await recallForEveryone(this.s, model);
-    this.s._currentMsgModel = null;
+    this.s._selectedModel = null;
   }
 
   /** Reports the message the toolbar or the popover was shown for. */
   async report(): Promise<void> {
     this.s._clearSelection();
-    const model = this.s._currentMsgModel;
+    const model = this.s._selectedModel;
     if (!model) return;
     await this.s.navigator.pushNamed(RouteName.report, messageReportArgs(model));
   }

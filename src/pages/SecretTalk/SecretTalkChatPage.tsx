@@ -86,7 +86,7 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
           {...chatRowTaps(s, model)}
           avatarOnLongTap={() => {}}
           didShow={() => {
-            s._currentMsgModel = model;
+            s._selectedModel = model;
           }}
           longPress={isText ? (m) => s._messageOnLongPress(m) : null}
           sendState={(selection) => s._registerSelection(model, selection)}
@@ -164,10 +164,10 @@ function InputArea({ s }: { s: SecretTalkChatPageState }) {
   return (
     <ChatInputArea
       s={s}
-      card={s._showCommentsInput ? s._currentMsgModel : null}
+      card={s._showCommentsInput ? s._selectedModel : null}
       citeMsg={s.getCiteMsg()}
-      barType={s._inputBarType}
-      scrollController={s._inputScrollController}
+      barType={s._barType}
+      scrollController={s._textScrollController}
       moreColumns={1}
     />
   );
@@ -176,7 +176,7 @@ function InputArea({ s }: { s: SecretTalkChatPageState }) {
 function NewMessagePill({ s }: { s: SecretTalkChatPageState }) {
   return (
     <ChatNewMessagePill
-      counter={s._newMsgCounter}
+      counter={s._newMessageCounter}
       onTap={() => s.onNewMessagePillTap()}
       className={chat.pill}
       buttonClassName={chat.pillButton}

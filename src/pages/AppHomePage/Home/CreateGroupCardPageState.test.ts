@@ -12,7 +12,7 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import type { ChatMemberCache } from '../../InterestGroup/IntrestGroipChatPageState';
+import type { ChatMemberCache } from './CreateGroupCardPageState';
 import { qvn_ICON } from '../../InterestGroup/IntrestGroupDataModel';
 import { _getCustomShoInfo, _showInfo } from './cardPreview';
 import {

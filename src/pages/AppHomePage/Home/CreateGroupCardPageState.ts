@@ -8,12 +8,14 @@ import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus'
 import { qvl_print } from '../../../utils/qvl_print';
 import { ChatMsgModel } from '../../InterestGroup/chat_items/ChatMsgModel';
 import { readUserInfo } from '../../InterestGroup/chat_items/msgConventions';
-import type { ChatMemberCache } from '../../InterestGroup/IntrestGroipChatPageState';
 import { MyInfoByGroup } from '../../InterestGroup/IntrestGroupDataModel';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { CreateGroupCardHandle } from '../tabKeys';
 import { IntrestGroipChatPage } from './AppHomeInputGroupPageState';
 import { type HomeModel, HomeResponse } from './HomeResponseModel';
+
+/** The member cache the card reads the newest known names and avatars from. */
+export type ChatMemberCache = Pick<GroupMembersTool, 'getGroupMembers' | 'installOrUpDataDB'>;
 
 export const DEFAULT_TOPIC_TITLE = '你每天都有哪些突如其来的感悟';
 export const DEFAULT_TOPIC_CONTENT = '挑战365天不做美女，今天第一天挑战失败，去超市买罐可乐老板说美女3块';

@@ -1,0 +1,24 @@
+// An in-memory member cache for chat tests: it keeps the values of the newest message per member.
+import type { ChatMemberCache } from '../pages/InterestGroup/groupChatHistory';
+import { GroupMembers } from '../utils/db/GroupMembers';
+import type { SenderLookup } from '../utils/db/GroupMembersTool';
+
+export class FakeMemberCache implements ChatMemberCache {
+  rows: GroupMembers[] = [];
+  async sendersOf(gid: string, lookups: readonly SenderLookup[]): Promise<(GroupMembers | null)[]> {
+    return lookups.map((l) => {
+      if (l.userid === undefined) return this.rows.find((r) => r.gid === gid && r.hxid === l.hxid) ?? null;
+      const row = this.rows.find((r) => r.gid === gid && r.hxid === l.hxid && r.userid === l.userid);
+      if (!row) {
+        const created = new GroupMembers({ gid, ...l });
+        this.rows.push(created);
+        return created;
+      }
+      if ((row.time ?? 0) < l.time) Object.assign(row, { nickName: l.nickName, iconUrl: l.iconUrl, time: l.time });
+      return row;
+    });
+  }
+}
+
+/** A cache that knows no one. */
+export const emptyMemberCache: ChatMemberCache = { sendersOf: async (_gid, lookups) => lookups.map(() => null) };
