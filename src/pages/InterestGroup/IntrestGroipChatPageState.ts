@@ -14,13 +14,13 @@ import { qvl_print } from '../../utils/qvl_print';
 import { ChatPageStateBase, MESSAGE_PAGE_SIZE } from '../chat/ChatPageStateBase';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
-import { type ChatActionsDeps, IntrestGroipChatActions } from './IntrestGroipChatActions';
-import { type MessageActionKey, popoverActions } from './groupChatActions';
+import { type ChatActionsDeps, GroupChatActions } from './groupChatActions';
+import { type MessageActionKey, popoverActions } from '../chat/chatActionRules';
 import { GroupChatActivities } from './groupChatActivities';
 import { type ChatMemberCache, downloadAttachment, isHiddenNotice, senderIdentities } from './groupChatHistory';
 import { GroupChatIncoming } from './groupChatIncoming';
-import { type ChatMediaDeps, IntrestGroipChatMedia } from './IntrestGroipChatMedia';
-import { type MoreEntryKey, moreEntriesFor } from './groupChatMedia';
+import { type ChatMediaDeps, GroupChatMedia } from './groupChatMedia';
+import { type MoreEntryKey, moreEntriesFor } from '../chat/chatMediaRules';
 import { GroupChatModeration } from './groupChatModeration';
 import { GroupChatMentions, mentionedUsers } from './groupChatSend';
 import { type ChatTapAction, galleryRowsOf, profilesOpen, textTap1Action } from './groupChatTaps';
@@ -33,7 +33,8 @@ export { MESSAGE_PAGE_SIZE };
 export { ACTIVITY_PAGE_SIZE, activityToggleText } from './groupChatActivities';
 export { FLOATING_ONLY_PUSH_TYPES, type ChatMemberCache } from './groupChatHistory';
 export { NETWORK_EXIT_TEXT } from './groupChatModeration';
-export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
+export { CITE_GONE_TEXT } from '../chat/chatTapRunner';
+export { newMessagePillText } from '../chat/chatListRules';
 
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;
@@ -59,12 +60,6 @@ export function chatTitle(group: FindMyGroupModel): string {
   return `${name}(${group.totalStaffForGroup ?? 0})`;
 }
 
-/** The new-message pill's text; null for no pill. */
-export function newMessagePillText(count: number): string | null {
-  if (count <= 0) return null;
-  return `${count >= 100 ? '99+' : count}条新消息`;
-}
-
 /**
  * The group chat page: one group's IM conversation, the member's identity in it and its activities. What
  * both chats do lives in the chat core; the group's own concerns are the parts below.
@@ -73,8 +68,8 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
   _myInfoByGroup: MyInfoByGroup | null = null;
   _isAnonymous = false;
   readonly _voicePlayer: ChatVoicePlayer;
-  readonly _media: IntrestGroipChatMedia;
-  readonly _actions: IntrestGroipChatActions;
+  readonly _media: GroupChatMedia;
+  readonly _actions: GroupChatActions;
   readonly activities: GroupChatActivities;
   readonly moderation: GroupChatModeration;
   readonly incoming: GroupChatIncoming;
@@ -88,13 +83,13 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     const chat = deps.chat ?? new GroupChatService();
     this._members = deps.members ?? GroupMembersTool.instance;
     this._voicePlayer = new ChatVoicePlayer(deps.audio ?? audioPort());
-    this._media = new IntrestGroipChatMedia(this, { audio: deps.audio, ...deps.media });
+    this._media = new GroupChatMedia(this, { audio: deps.audio, ...deps.media });
     this.activities = new GroupChatActivities(this, chat);
     this.moderation = new GroupChatModeration(this, chat, deps.groupStore);
     this.incoming = new GroupChatIncoming(this, this._members);
     this.mentions = new GroupChatMentions(this);
     this._setMorveView();
-    this._actions = new IntrestGroipChatActions(this, deps.actions);
+    this._actions = new GroupChatActions(this, deps.actions);
     this._selectionControls = new MyExtendedMaterialTextSelectionControls({
       onForward: () => this._handleZhuanFa(),
       onQuote: () => this._handleYinYon(),

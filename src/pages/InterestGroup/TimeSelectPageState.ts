@@ -1,6 +1,6 @@
 import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
-import { MUTE_OPTIONS } from './groupChatActions';
+import { MUTE_OPTIONS } from '../chat/chatActionRules';
 
 /** The mute duration page: one tile at most chosen; "禁言" closes with its minutes, 0 without one. */
 export class TimeSlcetPageState extends BaseState<Record<string, never>> {

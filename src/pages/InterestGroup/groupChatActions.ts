@@ -1,90 +1,347 @@
-import { RECALL_LIMIT_MS } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
-import { type ImMessage, messageId } from '../../platform/im/ImClient';
-import { rowSender } from './chat_items/ChatItem';
+// What the long-press menu and the text toolbar of the group chat do with the pressed message.
+import { createElement } from 'react';
+import { type PlainDownload, PlainHttp } from '../../api/PlainHttp';
+import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
+import { type FileStore, fileStore } from '../../platform/files/FileSource';
+import { type ImBodyInit, type ImMessage, messageId } from '../../platform/im/ImClient';
+import { RouteName } from '../../routes/routeName';
+import { LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { GroupChatService } from '../../service/GroupChatService';
+import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
+import { qvl_print } from '../../utils/qvl_print';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
-import type { MyInfoByGroup } from './IntrestGroupDataModel';
+import { EM_APNS_EXT, GIF_FILE_TYPE, isAnimatedImageFile, PushTexts, QVL_FILE_TYPE } from './chat_items/msgConventions';
+import { CCMsgSelectGroupPage } from './CCMsgSelectGroupPage';
+import {
+  FORWARDED_TEXT,
+  FORWARDING_TEXT,
+  KICKED_TEXT,
+  kickTarget,
+  MEDIA_NETWORK_FAILED_TEXT,
+  MEDIA_STATUS_FAILED_TEXT,
+  muteBody,
+  reportArgs,
+} from '../chat/chatActionRules';
+import { type ChatActionsUi, defaultChatActionsUi } from './groupChatActionsUi';
+import { type FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
+import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import { TimeSlcetPage } from './TimeSelectPage';
+import { safeSegment } from './unit/VideoPlayPageState';
 
-const IMG = 'assets/images/InterestGroup/';
-
-export type MessageActionKey = 'forward' | 'quote' | 'delete' | 'mute' | 'recall' | 'report' | 'kick';
-
-export interface MessageAction {
-  key: MessageActionKey;
-  label: string;
-  icon: string;
+/** What the message actions work with (tests hand in fakes). */
+export interface ChatActionsDeps {
+  chat?: Pick<GroupChatService, 'findMyInfoByGroupId' | 'addMute'>;
+  ui?: ChatActionsUi;
+  /** the plain download client (no login headers: the address comes from a message) */
+  download?: (url: string) => Promise<PlainDownload>;
+  files?: Pick<FileStore, 'exists' | 'write'>;
 }
 
-/** Both menus list their actions in this order. */
-export const MESSAGE_ACTIONS: readonly MessageAction[] = [
-  { key: 'forward', label: '转发', icon: `${IMG}zhuanfa.png` },
-  { key: 'quote', label: '引用', icon: `${IMG}yinyong.png` },
-  { key: 'delete', label: '删除', icon: `${IMG}shanchu.png` },
-  { key: 'mute', label: '禁言', icon: `${IMG}jinyan.png` },
-  { key: 'recall', label: '撤回', icon: `${IMG}chehui.png` },
-  { key: 'report', label: '举报', icon: `${IMG}3Djifangtubiao.png` },
-  { key: 'kick', label: '踢出', icon: `${IMG}tiren.png` },
-];
-
-export const RECALLED_TEXT = '已经撤回😁';
-export const RECALL_LATE_TEXT = '超时了😭';
-export const KICKED_TEXT = '牛宝宝翻滚着离开了群~~';
-export const FORWARDED_TEXT = '报告老大我们已经送过去了o(*^▽^*)┛';
-export const FORWARDING_TEXT = '转发中';
-export const MEDIA_STATUS_FAILED_TEXT = '资源获取失';
-export const MEDIA_NETWORK_FAILED_TEXT = '资源获取失败';
-
-function isCommentCard(msg: ImMessage): boolean {
-  if (msg.body.type !== 'custom') return false;
-  const pushType = msg.body.params.pushType;
-  return pushType === '11' || pushType === '12';
+/** Thrown when a file cannot be fetched: no reply at all ('network') or another status than 200. */
+class MediaUnavailable extends Error {
+  constructor(readonly kind: 'network' | 'status') {
+    super(kind);
+  }
 }
 
-/** What the long-press menu of a message offers, in menu order; role tests need the member's identity. */
-export function popoverActions(msg: ImMessage, me: MyInfoByGroup | null, now: number): MessageActionKey[] {
-  const role = me?.groupRole ?? null;
-  const out: MessageActionKey[] = [];
-  if (msg.body.type !== 'voice' && !isCommentCard(msg)) out.push('forward');
-  if (!isCommentCard(msg)) out.push('quote');
-  out.push('delete');
-  if (role !== null && role < 3 && msg.direction !== 'send') out.push('mute');
-  if (msg.direction === 'send' && now - msg.serverTime < RECALL_LIMIT_MS) out.push('recall');
-  out.push('report');
-  // the owner sees it on own messages too
-  if (role === 1) out.push('kick');
-  return out;
-}
+/** The message actions of one chat page. */
+export class GroupChatActions {
+  private readonly chat: NonNullable<ChatActionsDeps['chat']>;
+  private readonly ui: ChatActionsUi;
+  private readonly download: NonNullable<ChatActionsDeps['download']>;
+  private readonly filesGiven: ChatActionsDeps['files'];
+  /** the selectable text whose selection is shown */
+  _activeSelection: QV_ExtendedTextSelectionState | null = null;
 
-/** The report page's arguments for a row. */
-export function reportArgs(model: ChatMsgModel, groupId: number): Record<string, unknown> {
-  return {
-    beReportUserId: rowSender(model).userId,
-    reportSourceType: 1,
-    groupId: String(groupId),
-    sourceId: messageId(model.msg),
-  };
-}
+  constructor(
+    private readonly s: IntrestGroipChatPageState,
+    deps: ChatActionsDeps = {},
+  ) {
+    this.chat = deps.chat ?? new GroupChatService();
+    this.ui = deps.ui ?? defaultChatActionsUi;
+    this.download = deps.download ?? ((url) => PlainHttp.download(url, () => {}));
+    this.filesGiven = deps.files;
+  }
 
-/** The member a removal names: the row's sender (id as text and nickname). */
-export function kickTarget(model: ChatMsgModel): { id: string; nickname: string } {
-  const sender = rowSender(model);
-  return { id: sender.userId, nickname: sender.nickname };
-}
+  private get files(): Pick<FileStore, 'exists' | 'write'> {
+    return this.filesGiven ?? this.s.services.files ?? fileStore();
+  }
 
-export function kickQuestion(nickname: string): string {
-  return `确定要踢出群员${nickname}吗？`;
-}
+  private get groupId(): number {
+    return this.s.group.groupId ?? 0;
+  }
 
-/** The mute request's body: the row's sender identity only (an empty value without one). */
-export function muteBody(
-  groupId: number,
-  model: ChatMsgModel | null,
-  minutes: number,
-): { groupId: number; memberId: (number | null)[]; time: string } {
-  return { groupId, memberId: [model?.myInfoByGroup?.userId ?? null], time: String(minutes) };
-}
+  clearSelection(): void {
+    this._activeSelection?.clearSelection();
+  }
 
-/** The mute durations of the duration page, in display order. */
-export const MUTE_OPTIONS: readonly { label: string; minutes: number }[] = [5, 10, 15, 20, 25].map((m) => ({
-  label: `${m}分钟`,
-  minutes: m,
-}));
+  quote(): void {
+    this.clearSelection();
+    this.s.setState(() => {
+      this.s._citeModel = this.s._selectedModel;
+    });
+  }
+
+  async delete(): Promise<void> {
+    this.clearSelection();
+    await deleteOnThisDevice(this.s, this.ui, () => this.s._selectedModel);
+  }
+
+  async recall(): Promise<void> {
+    this.clearSelection();
+    const model = this.s._selectedModel;
+    if (!model) return;
+    await recallForEveryone(this.s, model);
+    this.s._selectedModel = null;
+  }
+
+  async report(): Promise<void> {
+    this.clearSelection();
+    const model = this.s._selectedModel;
+    if (!model) return;
+    await this.s.gotoWidgetForName(RouteName.report, { arguments: reportArgs(model, this.groupId) });
+  }
+
+  async kick(): Promise<void> {
+    this.clearSelection();
+    const model = this.s._selectedModel;
+    if (!model) return;
+    await this.showConfirm(model);
+  }
+
+  async showConfirm(model: ChatMsgModel): Promise<void> {
+    const { id, nickname } = kickTarget(model);
+    if (await this.ui.confirmKick(nickname, this.s)) await this.deleteGroupMember(id);
+  }
+
+  /** The removal request under the loading overlay, which goes whatever the answer. */
+  async deleteGroupMember(id: string): Promise<void> {
+    this.s.showLoadingDialog();
+    let failure: string | null = null;
+    try {
+      failure = await new Promise<string | null>((resolve) => {
+        void this.s.services.group.deleteGroupMember(
+          { groupId: this.groupId, memberId: [id] },
+          () => resolve(null),
+          (message: unknown) => resolve(String(message ?? NETWORK_ERROR_TEXT)),
+        );
+      });
+    } catch (e) {
+      qvl_print(e, '_deleteGroupMember');
+      failure = NETWORK_ERROR_TEXT;
+    } finally {
+      await this.s.dismissLoadingDialog();
+    }
+    if (this.s.disposed) return;
+    if (failure === null) {
+      this.s.toast(KICKED_TEXT);
+      this.s.setState();
+    } else {
+      qvl_print(failure, '_deleteGroupMember');
+      this.s.toast(failure);
+    }
+  }
+
+  // ---- mute ---------------------------------------------------------------------------------
+
+  async showPickerNumber(): Promise<void> {
+    const minutes = await this.s.putWidget<number>(createElement(TimeSlcetPage, {}));
+    if (!minutes || this.s.disposed) return;
+    await this.addMute(minutes);
+  }
+
+  async addMute(minutes: number): Promise<void> {
+    this.clearSelection();
+    const body = muteBody(this.groupId, this.s._selectedModel, minutes);
+    const reply: ReplyBody | undefined = await wholeAnswer((ok, fail) => this.chat.addMute(body, ok, fail));
+    if (reply === undefined) {
+      qvl_print('addMute failed', '_addMute');
+      return;
+    }
+    if (reply.code === 200 || reply.code === LOCAL_REFUSAL_CODE || this.s.disposed) return;
+    this.s.toast(String(reply.message ?? ''));
+  }
+
+  // ---- forward ------------------------------------------------------------------------------
+
+  async forward(): Promise<void> {
+    this.clearSelection();
+    const groups = await this.s.putWidget<FindMyGroupModel[]>(
+      createElement(CCMsgSelectGroupPage, { groupId: this.groupId, oneSelectd: false }),
+    );
+    if (!groups || this.s.disposed) return;
+    await this.zhuanFaMsg(groups);
+  }
+
+  /** Sends the pressed message to each group in turn, as the member's identity there. */
+  async zhuanFaMsg(groups: readonly FindMyGroupModel[]): Promise<void> {
+    const model = this.s._selectedModel;
+    if (!model || groups.length === 0) return;
+    this.s.showLoadingDialog({ status: FORWARDING_TEXT });
+    let sent = 0;
+    try {
+      for (const group of groups) {
+        try {
+          if (await this.forwardTo(model.msg, group)) sent += 1;
+        } catch (e) {
+          // one group failing does not stop the others
+          qvl_print(e, '_zhuanFaMsg');
+        }
+      }
+    } finally {
+      await this.s.dismissLoadingDialog();
+    }
+    if (this.s.disposed) return;
+    this.s.toast(sent > 0 ? FORWARDED_TEXT : NETWORK_ERROR_TEXT);
+  }
+
+  private async forwardTo(source: ImMessage, group: FindMyGroupModel): Promise<boolean> {
+    const reply = await wholeAnswer((ok, fail) => this.chat.findMyInfoByGroupId({ groupId: group.groupId }, ok, fail));
+    if (reply === undefined) {
+      qvl_print('findMyInfoByGroupId failed', '_zhuanFaMsg');
+      return false;
+    }
+    if (reply.code !== 200) return false;
+    const identity = MyInfoByGroup.fromMap((reply as { data?: unknown }).data ?? {});
+    const receiver = group.easeMobId ?? '';
+    let message: ImMessage | null;
+    try {
+      message = await this.rebuild(source, receiver, identity);
+    } catch (e) {
+      if (e instanceof MediaUnavailable) return false;
+      throw e;
+    }
+    if (!message) return false;
+    message.chatType = 'group';
+    message.attributes.userInfo = identity.toMap();
+    await this.s.services.im.sendMessage(message);
+    return true;
+  }
+
+  private async rebuild(source: ImMessage, receiver: string, identity: MyInfoByGroup): Promise<ImMessage | null> {
+    const im = this.s.services.im;
+    const body = source.body;
+    switch (body.type) {
+      case 'text':
+        return im.createMessage(receiver, { type: 'text', content: body.content }, 'group');
+      case 'custom':
+        return im.createMessage(
+          receiver,
+          {
+            type: 'custom',
+            event: body.event,
+            params: {
+              ...body.params,
+              fromUid: String(identity.userId ?? ''),
+              fromNickname: identity.userNickName ?? '',
+              from: identity.userEaseMobName ?? '',
+            },
+          },
+          'group',
+        );
+      case 'image':
+      case 'video':
+      case 'file':
+        return this.zhuanFaImage(source, receiver);
+      default:
+        return im.createMessage(receiver, { ...body } as ImBodyInit, 'group');
+    }
+  }
+
+  /** A temporary file of this message: named by its id and its display name, both made safe. */
+  private tempPath(source: ImMessage, name: string): string {
+    return `tmp/forward/${safeSegment(messageId(source))}-${safeSegment(name || 'file')}`;
+  }
+
+  /** Fetches `url` into `path`; a network failure is told, another status only when `tellStatus`. */
+  private async fetchInto(url: string, path: string, tellStatus: boolean): Promise<void> {
+    let got: PlainDownload;
+    try {
+      got = await this.download(url);
+    } catch (e) {
+      qvl_print(e, '_zhuanFaImage');
+      this.s.toast(MEDIA_NETWORK_FAILED_TEXT);
+      throw new MediaUnavailable('network');
+    }
+    if (got.status !== 200) {
+      if (tellStatus) this.s.toast(MEDIA_STATUS_FAILED_TEXT);
+      throw new MediaUnavailable('status');
+    }
+    await this.files.write(path, got.blob);
+  }
+
+  /** A media message rebuilt for another group from its local file, a kept copy or a fresh download. */
+  async zhuanFaImage(source: ImMessage, receiver: string): Promise<ImMessage | null> {
+    const body = source.body;
+    if (body.type !== 'image' && body.type !== 'video' && body.type !== 'file') return null;
+    let path: string;
+    if (body.localPath && this.files.exists(body.localPath)) {
+      path = body.localPath;
+    } else if (!body.remotePath) {
+      // nothing to send from
+      return null;
+    } else {
+      path = this.tempPath(source, body.displayName);
+      if (!this.files.exists(path)) await this.fetchInto(body.remotePath, path, true);
+    }
+    const im = this.s.services.im;
+    if (body.type === 'file') {
+      const message = im.createMessage(
+        receiver,
+        { type: 'file', localPath: path, displayName: body.displayName },
+        'group',
+      );
+      // only pictures are marked as animated images
+      if (isAnimatedImageFile(source)) {
+        const { width, height } = source.attributes;
+        if (width !== undefined) message.attributes.width = width;
+        if (height !== undefined) message.attributes.height = height;
+        message.attributes[QVL_FILE_TYPE] = GIF_FILE_TYPE;
+        const ext = PushTexts.forwardedFile(this.s.group.groupName ?? '', this.s._myInfoByGroup?.userNickName ?? '');
+        message.attributes[EM_APNS_EXT] = { ...ext };
+      }
+      return message;
+    }
+    if (body.type === 'image') {
+      return im.createMessage(
+        receiver,
+        {
+          type: 'image',
+          localPath: path,
+          displayName: body.displayName,
+          sendOriginalImage: true,
+          width: body.width,
+          height: body.height,
+        },
+        'group',
+      );
+    }
+    let thumbnail = body.thumbnailLocalPath;
+    if (!thumbnail) {
+      await im.downloadThumbnail(source).catch((e) => qvl_print(e, '_zhuanFaImage downloadThumbnail'));
+      if (body.thumbnailRemotePath) {
+        const thumbPath = this.tempPath(source, `${body.displayName}.jpeg`);
+        try {
+          await this.fetchInto(body.thumbnailRemotePath, thumbPath, false);
+          thumbnail = thumbPath;
+        } catch (e) {
+          // refused: the video goes without a thumbnail rather than with a stale one
+          if (!(e instanceof MediaUnavailable) || e.kind === 'network') throw e;
+        }
+      }
+    }
+    return im.createMessage(
+      receiver,
+      {
+        type: 'video',
+        localPath: path,
+        displayName: body.displayName,
+        duration: body.duration,
+        width: body.width,
+        height: body.height,
+        thumbnailLocalPath: thumbnail,
+      },
+      'group',
+    );
+  }
+}

@@ -2,7 +2,7 @@ import type { PageState } from '../../Common/State/PageState';
 import { QVLNDialog } from '../../component/QVLNDialog';
 import { w } from '../../utils/screen';
 import css from './groupChatActionsUi.module.css';
-import { kickQuestion, MESSAGE_ACTIONS, type MessageActionKey } from './groupChatActions';
+import { kickQuestion, MESSAGE_ACTIONS, type MessageActionKey } from '../chat/chatActionRules';
 
 /** The confirmations of the message actions (tests answer them directly). */
 export interface ChatActionsUi {

@@ -1,122 +1,95 @@
+// What the group chat's more panel and voice button do: pictures, GIFs, videos and voice go through the
+// page's send path; shares and group cards are posted to the server, which delivers them as cards.
+import { createElement } from 'react';
+import { RouteName } from '../../routes/routeName';
+import { qvl_print } from '../../utils/qvl_print';
+import { TopicType } from '../../utils/TopicType';
+import { ChatMediaCore, type ChatMediaDeps, decodeWith, type PictureSize } from '../chat/ChatMediaCore';
+import { PushTexts } from './chat_items/msgConventions';
+import { ChatShareContentPage } from './ChatShareContentPage';
+import { CCMsgSelectGroupPage } from './CCMsgSelectGroupPage';
+import { groupCardParams, shareBase, shareParamsOf } from '../chat/chatMediaRules';
+import { CreateAndEditActivityPage } from './GroupHome/neighbourPages';
 import type { PublishResult } from './GroupHome/GroupTimelineModel';
-import { Collection } from './shareCollectionModels';
+import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import type { Collection } from './shareCollectionModels';
 
-const IMG = 'assets/images/InterestGroup/';
+export type { ChatMediaDeps, PictureSize };
+export { decodeWith };
 
-/** Gallery files of this many bytes or more are not sent. */
-export const MEDIA_SIZE_LIMIT = 10485760;
-/** The most items one gallery pick may hold. */
-export const MEDIA_PICK_MAX = 9;
-/** The gallery picker's theme colour. */
-export const MEDIA_PICKER_THEME = 0xfffedd11;
-/** A recording shorter than this many seconds is not sent. */
-export const VOICE_MIN_SECONDS = 1;
-
-export type MoreEntryKey = 'photo' | 'camera' | 'share' | 'card' | 'article' | 'vote' | 'signUp';
-
-export interface MoreEntry {
-  key: MoreEntryKey;
-  title: string;
-  imageName: string;
-}
-
-const ENTRIES: readonly MoreEntry[] = [
-  { key: 'photo', title: '照片', imageName: `${IMG}send_zhaopian.png` },
-  { key: 'camera', title: '拍摄', imageName: `${IMG}send_paishe.png` },
-  { key: 'share', title: '分享', imageName: `${IMG}send_fenxiang.png` },
-  { key: 'card', title: '群名片', imageName: `${IMG}send_zumingpian.png` },
-  { key: 'article', title: '动态', imageName: `${IMG}send_wenzhang.png` },
-  { key: 'vote', title: '投票', imageName: `${IMG}send_toupiao.png` },
-  { key: 'signUp', title: '报名', imageName: `${IMG}send_baoming.png` },
-];
-
-/** The more panel's entries: six for everybody, sign-up too for leaders of normal and camp groups. */
-export function moreEntriesFor(
-  groupRole: number | null | undefined,
-  groupType: number | null | undefined,
-): MoreEntry[] {
-  const leader = groupRole != null && groupRole < 3;
-  const type = groupType ?? 0;
-  const signUp = leader && (type === 0 || type === 1);
-  return ENTRIES.filter((e) => e.key !== 'signUp' || signUp);
-}
-
-/** Whether a file of this length may be sent. */
-export function sendableSize(length: number): boolean {
-  return length < MEDIA_SIZE_LIMIT;
-}
-
-export function tooHeavyText(title: string): string {
-  return `主人${title}太重了我扛不动了😭`;
-}
-
-/** A file whose first three bytes are "GIF", whatever its name says. */
-export function isGifHead(head: Uint8Array): boolean {
-  return head.length >= 3 && head[0] === 0x47 && head[1] === 0x49 && head[2] === 0x46;
-}
-
-/** The part after the last path separator. */
-export function baseName(title: string): string {
-  const parts = title.split(/[/\\]/);
-  return parts[parts.length - 1] ?? '';
-}
-
-/** A video's thumbnail file, named by its message's local id: two videos never share one. */
-export function thumbnailName(localMsgId: string): string {
-  return `${localMsgId}.jpeg`;
-}
-
-export type ShareParams = Record<string, string | number>;
-
-/** What every share of this page starts with. */
-export function shareBase(groupId: number, memberId: number | null): ShareParams {
-  const base: ShareParams = { shareToGroupId: groupId, shareToType: 1 };
-  if (memberId != null) base.sharedMemberId = memberId;
-  return base;
-}
-
-/** The share body for a chosen favourite or publication; kinds other than post, topic and activity add nothing. */
-export function shareParamsOf(result: Collection | PublishResult, base: ShareParams): ShareParams {
-  const p: ShareParams = { ...base };
-  if (result instanceof Collection) {
-    if (result.type === 1) {
-      p.shareEnum = 'POST';
-      if (result.postResult?.postId != null) p.sharePostId = result.postResult.postId;
-      p.sharePostTitle = result.postResult?.postTag ?? '';
-      p.sharePostHeadFigure = result.postResult?.img ?? '';
-    } else if (result.type === 2) {
-      p.shareEnum = 'TOPIC';
-      if (result.topicResult?.topicId != null) p.shareTopicId = result.topicResult.topicId;
-      p.shareTopicTitle = result.topicResult?.topicTitle ?? '';
-    }
-    return p;
+/** The media actions of one group chat page. */
+export class GroupChatMedia extends ChatMediaCore {
+  constructor(
+    private readonly s: IntrestGroipChatPageState,
+    deps: ChatMediaDeps = {},
+  ) {
+    super(
+      s,
+      {
+        chatType: 'group',
+        to: () => s._conversation?.id ?? s.group.easeMobId ?? '',
+        gifPush: () => PushTexts.groupGif(s.group.groupName ?? '', s._myInfoByGroup?.userNickName ?? ''),
+        stopWhenGone: false,
+        traceSteps: true,
+      },
+      deps,
+    );
   }
-  if (result.type === 1) {
-    const post = result.postResult;
-    p.shareEnum = 'POST';
-    if (post?.postId != null) p.sharePostId = post.postId;
-    p.sharePostTitle = post?.postTitle ?? '';
-    if (post?.postImage) p.sharePostHeadFigure = post.postImage;
-  } else if (result.type === 2) {
-    const topic = result.topicResult;
-    p.shareEnum = 'TOPIC';
-    if (topic?.topicForId != null) p.shareTopicId = topic.topicForId;
-    p.shareTopicTitle = topic?.topicForTitle ?? '';
-    p.sharePostHeadFigure = topic?.backgroundForImage ?? '';
-  } else if (result.type === 5) {
-    const act = result.activityResult;
-    p.shareEnum = 'POST';
-    if (act?.activityId != null) p.sharePostId = act.activityId;
-    p.sharePostTitle = act?.activityTitle ?? '';
-    if (act?.activityImage) p.sharePostHeadFigure = act.activityImage;
-  }
-  return p;
-}
 
-/** The body posting the card of `sharedGroupId` into this group. */
-export function groupCardParams(groupId: number, sharedGroupId: number | null, memberId: number | null): ShareParams {
-  const p: ShareParams = { shareEnum: 'FAMILY', shareToGroupId: groupId, shareToType: 1 };
-  if (sharedGroupId != null) p.sharedFamilyId = sharedGroupId;
-  if (memberId != null) p.sharedMemberId = memberId;
-  return p;
+  // ---- shares and cards -----------------------------------------------------------------------
+
+  async shareContent(): Promise<void> {
+    qvl_print('_moreLocalBtnOnTap');
+    const info = this.s._myInfoByGroup;
+    if (info?.userId == null) return;
+    const result = await this.s.gotoWidget<Collection | PublishResult>(
+      createElement(ChatShareContentPage, { userId: info.userId }),
+    );
+    if (!result || this.s.disposed) return;
+    this.sendShare(shareParamsOf(result, shareBase(this.s.group.groupId ?? 0, info.userId)));
+  }
+
+  async groupCard(): Promise<void> {
+    const info = this.s._myInfoByGroup;
+    if (info?.userId == null) return;
+    const groupId = this.s.group.groupId ?? 0;
+    const picked = this.s.putWidget<FindMyGroupModel[]>(
+      createElement(CCMsgSelectGroupPage, { groupId, oneSelectd: true }),
+    );
+    qvl_print('_moreFileBtnOnTap');
+    const groups = await picked;
+    const first = groups?.[0];
+    if (!first || this.s.disposed) return;
+    this.sendShare(groupCardParams(groupId, first.groupId, info.userId));
+  }
+
+  // ---- editors ------------------------------------------------------------------------------
+
+  async openArticle(): Promise<void> {
+    const { groupName, groupId } = this.s.group;
+    await this.s.gotoWidgetForName(RouteName.publishArt, {
+      arguments: { groupName: groupName ?? '', groupId: groupId ?? 0 },
+    });
+  }
+
+  async openVote(): Promise<void> {
+    const { groupName, groupId } = this.s.group;
+    await this.s.gotoWidgetForName(RouteName.publishTopic, {
+      arguments: { topicType: TopicType.multiple, groupName: groupName ?? '', groupId: groupId ?? 0 },
+    });
+  }
+
+  async openSignUp(): Promise<void> {
+    const { groupName, groupId } = this.s.group;
+    await this.s.gotoWidget(
+      createElement(CreateAndEditActivityPage, {
+        editType: 0,
+        postId: null,
+        groupName: groupName ?? null,
+        groupId: groupId ?? 0,
+        canChangeGroup: false,
+      }),
+    );
+  }
 }

@@ -4,7 +4,7 @@ import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageAction
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { qvl_print } from '../../utils/qvl_print';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import type { MessageActionKey } from '../InterestGroup/groupChatActions';
+import type { MessageActionKey } from '../chat/chatActionRules';
 import { type ChatActionsUi, defaultChatActionsUi } from '../InterestGroup/groupChatActionsUi';
 import type { ChatTapAction } from '../InterestGroup/groupChatTaps';
 import { BLOCKED_TEXT, messageReportArgs, peerReportArgs } from './secretTalkChatRules';

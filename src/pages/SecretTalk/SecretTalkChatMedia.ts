@@ -7,7 +7,7 @@ import { ChatShareContentPage } from '../InterestGroup/ChatShareContentPage';
 import { PushTexts } from '../InterestGroup/chat_items/msgConventions';
 import type { PublishResult } from '../InterestGroup/GroupHome/GroupTimelineModel';
 import type { FindMyGroupModel } from '../InterestGroup/IntrestGroupDataModel';
-import { type ShareParams, shareParamsOf } from '../InterestGroup/groupChatMedia';
+import { type ShareParams, shareParamsOf } from '../chat/chatMediaRules';
 import type { Collection } from '../InterestGroup/shareCollectionModels';
 import { privateGroupCardParams, privateShareBase } from './secretTalkChatRules';
 import type { SecretTalkChatPageState } from './SecretTalkChatPageState';

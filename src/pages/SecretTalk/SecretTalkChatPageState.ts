@@ -9,8 +9,8 @@ import { ChatPageStateBase, MESSAGE_PAGE_SIZE } from '../chat/ChatPageStateBase'
 import { qvl_print } from '../../utils/qvl_print';
 import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { readUserInfo } from '../InterestGroup/chat_items/msgConventions';
-import type { MessageActionKey } from '../InterestGroup/groupChatActions';
-import { moreEntriesFor, type MoreEntryKey } from '../InterestGroup/groupChatMedia';
+import type { MessageActionKey } from '../chat/chatActionRules';
+import { moreEntriesFor, type MoreEntryKey } from '../chat/chatMediaRules';
 import { _getCustomShoInfo } from '../InterestGroup/groupChatSend';
 import { type ChatTapAction, galleryRowsOf, textTap1Action } from '../InterestGroup/groupChatTaps';
 import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';

@@ -3,8 +3,8 @@ import { RECALL_LIMIT_MS } from '../../Common/Widget/special_text/MyExtendedMate
 import { type ImMessage, messageId } from '../../platform/im/ImClient';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { CustomEvent, customParams } from '../InterestGroup/chat_items/msgConventions';
-import type { MessageActionKey } from '../InterestGroup/groupChatActions';
-import type { ShareParams } from '../InterestGroup/groupChatMedia';
+import type { MessageActionKey } from '../chat/chatActionRules';
+import type { ShareParams } from '../chat/chatMediaRules';
 import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 
 /** The custom event of a member's personal @-notice from a group chat; never shown here. */

@@ -20,7 +20,7 @@ import {
   thumbnailName,
   tooHeavyText,
   VOICE_MIN_SECONDS,
-} from '../InterestGroup/groupChatMedia';
+} from './chatMediaRules';
 import { safeSegment } from '../InterestGroup/unit/VideoPlayPageState';
 
 export interface PictureSize {

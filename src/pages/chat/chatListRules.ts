@@ -5,3 +5,9 @@ export type ListMetrics = () => { offsetFromNewest: number; viewportHeight: numb
 export function nearNewestEnd(offsetFromNewest: number, viewportHeight: number): boolean {
   return offsetFromNewest < 0.6 * viewportHeight;
 }
+
+/** The new-message pill's text; null for no pill. */
+export function newMessagePillText(count: number): string | null {
+  if (count <= 0) return null;
+  return `${count >= 100 ? '99+' : count}条新消息`;
+}

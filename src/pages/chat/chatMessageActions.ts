@@ -3,7 +3,7 @@ import type { PageState } from '../../Common/State/PageState';
 import { ImErrorCode, type ImConversation, isImError, messageId } from '../../platform/im/ImClient';
 import { qvl_print } from '../../utils/qvl_print';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import { RECALL_LATE_TEXT, RECALLED_TEXT } from '../InterestGroup/groupChatActions';
+import { RECALL_LATE_TEXT, RECALLED_TEXT } from './chatActionRules';
 import type { ChatActionsUi } from '../InterestGroup/groupChatActionsUi';
 
 /** What of a chat page the delete and the recall touch. */

@@ -10,11 +10,10 @@ import type { ChatItemProps } from '../InterestGroup/chat_items/ChatItem';
 import { type ValueNotifier, useValue } from '../InterestGroup/chat_items/ChatKit';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
-import type { MessageActionKey } from '../InterestGroup/groupChatActions';
+import type { MessageActionKey } from './chatActionRules';
 import { ChatPopoverMenu } from '../InterestGroup/groupChatActionsUi';
 import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
-import { newMessagePillText } from '../InterestGroup/IntrestGroipChatPageState';
-import type { ListMetrics } from './chatListRules';
+import { type ListMetrics, newMessagePillText } from './chatListRules';
 import { PlayerVoiceBubble } from '../InterestGroup/unit/ChatVoiceBubble';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
 

@@ -8,11 +8,12 @@ import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { type ChatTapAction, citeTapAction } from '../InterestGroup/groupChatTaps';
-import { CITE_GONE_TEXT } from '../InterestGroup/IntrestGroipChatPageState';
 import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import { showAllLargeImagePage } from '../InterestGroup/unit/ShowAllLargeImagePage';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
 import { videoPlayPage } from '../InterestGroup/unit/VideoPlayPage';
+
+export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 
 /** What of a chat page a tap reaches. */
 export interface ChatTapPage extends PageState {

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { TextEditingValue } from '../../Common/Widget/special_text/TextEditingValue';
 import type { ImBody, ImMessage } from '../../platform/im/ImClient';
-import { ChatMsgModel } from './chat_items/ChatMsgModel';
-import { kickQuestion, kickTarget, muteBody, popoverActions, reportArgs } from './groupChatActions';
-import { MyInfoByGroup } from './IntrestGroupDataModel';
+import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { kickQuestion, kickTarget, muteBody, popoverActions, reportArgs } from './chatActionRules';
+import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 
 const NOW = 1_700_000_000_000;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PublishResult } from './GroupHome/GroupTimelineModel';
+import { PublishResult } from '../InterestGroup/GroupHome/GroupTimelineModel';
 import {
   baseName,
   groupCardParams,
@@ -10,8 +10,8 @@ import {
   shareParamsOf,
   thumbnailName,
   tooHeavyText,
-} from './groupChatMedia';
-import { Collection } from './shareCollectionModels';
+} from './chatMediaRules';
+import { Collection } from '../InterestGroup/shareCollectionModels';
 
 const SIX = ['照片', '拍摄', '分享', '群名片', '动态', '投票'];
 

@@ -7,7 +7,7 @@ import { GroupStore } from '../../provider/GroupStore';
 import type { ReplyBody } from '../../service/endpoint';
 import { RouteName } from '../../routes/routeName';
 import { TopicType } from '../../utils/TopicType';
-import type { ChatMediaDeps } from './IntrestGroipChatMedia';
+import type { ChatMediaDeps } from './groupChatMedia';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel } from './IntrestGroupDataModel';
 import { Collection } from './shareCollectionModels';

@@ -7,7 +7,7 @@ import { GroupStore } from '../../provider/GroupStore';
 import { RouteName } from '../../routes/routeName';
 import type { ReplyBody } from '../../service/endpoint';
 import { ChatMsgModel } from './chat_items/ChatMsgModel';
-import type { ChatActionsDeps } from './IntrestGroipChatActions';
+import type { ChatActionsDeps } from './groupChatActions';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
 import { TimeSlcetPageState } from './TimeSelectPageState';
