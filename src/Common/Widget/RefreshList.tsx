@@ -3,7 +3,9 @@ import {
   type Key,
   type ReactNode,
   type Ref,
+  useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -367,16 +369,44 @@ export function RefreshList<T>({
         alignItems: 'center',
       };
 
-  const context: ListContext = {
-    footer,
-    footerStatus: controller.footerStatus,
-    showFooter: data.length > 0,
-    onFooterTap: () => {
-      if (pullUp && controller.footerStatus === 'failed') actions.current.load();
-    },
-    listHeader,
-    empty,
-  };
+  const footerStatus = controller.footerStatus;
+  const showFooter = data.length > 0;
+  // a new context draws every shown row again: it changes only with what it holds
+  const context = useMemo<ListContext>(
+    () => ({
+      footer,
+      footerStatus,
+      showFooter,
+      onFooterTap: () => {
+        if (pullUp && current.current.footerStatus === 'failed') actions.current.load();
+      },
+      listHeader,
+      empty,
+    }),
+    [footer, footerStatus, showFooter, pullUp, listHeader, empty],
+  );
+  // the row callbacks change only with the caller's own; the first index is read when a row is drawn
+  const firstIndex = useRef(firstItemIndex);
+  firstIndex.current = firstItemIndex;
+  const rowContent = useCallback((i: number, item: T) => itemContent(i - firstIndex.current, item), [itemContent]);
+  const rowKey = useMemo(
+    () => (computeItemKey ? (i: number, item: T) => computeItemKey(i - firstIndex.current, item) : undefined),
+    [computeItemKey],
+  );
+  const onScrollerRef = useRef(onScroller);
+  onScrollerRef.current = onScroller;
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+    onScrollerRef.current?.(scroller.current);
+  }, []);
+  const startRef = useRef(startReached);
+  startRef.current = startReached;
+  const onStart = useCallback(() => startRef.current?.(), []);
+  const endAllowed = useRef(false);
+  endAllowed.current = pullUp && loadAtEnd;
+  const onEnd = useCallback(() => {
+    if (endAllowed.current && current.current.footerStatus === 'idle') actions.current.load();
+  }, []);
 
   return (
     <div
@@ -406,22 +436,15 @@ export function RefreshList<T>({
           components={components}
           horizontalDirection={!vertical}
           firstItemIndex={firstItemIndex}
-          {...(computeItemKey
-            ? { computeItemKey: (i: number, item: T) => computeItemKey(i - firstItemIndex, item) }
-            : {})}
-          itemContent={(i, item) => itemContent(i - firstItemIndex, item)}
-          scrollerRef={(el) => {
-            scroller.current = el instanceof HTMLElement ? el : null;
-            onScroller?.(scroller.current);
-          }}
+          {...(rowKey ? { computeItemKey: rowKey } : {})}
+          itemContent={rowContent}
+          scrollerRef={scrollerRef}
           {...(listRef ? { ref: listRef } : {})}
-          {...(startReached ? { startReached: () => startReached() } : {})}
+          {...(startReached ? { startReached: onStart } : {})}
           {...(initialTopMostItemIndex !== undefined ? { initialTopMostItemIndex } : {})}
           {...(alignToBottom ? { alignToBottom } : {})}
           {...(isScrolling ? { isScrolling } : {})}
-          endReached={() => {
-            if (pullUp && loadAtEnd && controller.footerStatus === 'idle') actions.current.load();
-          }}
+          endReached={onEnd}
         />
       </div>
     </div>

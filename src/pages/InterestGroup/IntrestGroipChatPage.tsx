@@ -7,9 +7,7 @@ import { RefreshList } from '../../Common/Widget/RefreshList';
 import { NO_FOOTER } from '../../Common/Widget/refreshParts';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import hit from '../../styles/hit.module.css';
-import { messageId } from '../../platform/im/ImClient';
-import { ChatNewMessagePill, chatRowTaps, useChatMessageList } from '../chat/chatPageView';
-import { ChatItem, ChatTimeLabel } from './chat_items/ChatItem';
+import { ChatNewMessagePill, useChatMessageList, useChatRows } from '../chat/chatPageView';
 import { chatKitOf } from './chat_items/ChatKit';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
 import chat from '../chat/chatPage.module.css';
@@ -31,6 +29,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
   const s = useViewState((context) => new IntrestGroipChatPageState(widget, { ...context, ...deps }));
   const kit = useMemo(() => chatKitOf(s), [s]);
   const list = useChatMessageList(s);
+  const rows = useChatRows(s, kit, { anonymity: s._isAnonymous, isTap: s.isTap });
 
   const toggle = s.toggleText;
   const title = (
@@ -77,29 +76,6 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
     </Button>
   );
 
-  const row = (_i: number, model: ChatMsgModel) => (
-    <div className={chat.row}>
-      {model.showTime && (
-        <div className={chat.timeLabel}>
-          <ChatTimeLabel ms={model.msg.serverTime} />
-        </div>
-      )}
-      <ChatItem
-        kit={kit}
-        myUserId={s._myUserId}
-        chatMsgModel={model}
-        anonymity={s._isAnonymous}
-        isTap={s.isTap}
-        {...chatRowTaps(s, model)}
-        avatarOnLongTap={(info) => s._avatarOnLongTap(info)}
-        didShow={() => {
-          s._selectedModel = model;
-        }}
-        longPress={(m) => s._messageOnLongPress(m)}
-      />
-    </div>
-  );
-
   return (
     <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
       <div className={chat.page} data-testid="group-chat">
@@ -133,8 +109,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
             footer={NO_FOOTER}
             data={s._rows.items}
             firstItemIndex={s._rows.firstItemIndex}
-            itemContent={row}
-            computeItemKey={(_i, m) => messageId(m.msg)}
+            {...rows}
             alignToBottom
             {...list}
           />

@@ -332,7 +332,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     return profilesOpen(this.group.groupType ?? 0);
   }
 
-  _avatarOnLongTap(info: MyInfoByGroup): void {
+  override _avatarOnLongTap(info: MyInfoByGroup): void {
     this.mentions.mentionSender(info);
   }
 

@@ -5,11 +5,10 @@ import { Button } from '../../Common/Widget/Button';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import { NO_FOOTER } from '../../Common/Widget/refreshParts';
 import { QVLAppBar } from '../../component/QVLAppBar';
-import { messageId } from '../../platform/im/ImClient';
 import hit from '../../styles/hit.module.css';
 import { ChatInputArea } from '../chat/ChatInputArea';
-import { ChatNewMessagePill, chatRowTaps, useChatMessageList } from '../chat/chatPageView';
-import { ChatItem, ChatTimeLabel } from '../InterestGroup/chat_items/ChatItem';
+import { ChatNewMessagePill, useChatMessageList, useChatRows } from '../chat/chatPageView';
+
 import { chatKitOf } from '../InterestGroup/chat_items/ChatKit';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
@@ -23,6 +22,9 @@ import {
 
 const IMG = 'assets/images/InterestGroup/';
 
+/** Names in a private chat are never blurred; notices' names and targets are tappable. */
+const PRIVATE_ROW_FLAGS = { anonymity: false, isTap: true };
+
 /**
  * From this many rows the list surely overflows and opens scrolled to its newest row; fewer rows sit at
  * the bottom by themselves (an initial scroll that cannot happen would keep the list hidden).
@@ -35,6 +37,7 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
   const s = useViewState((context) => new SecretTalkChatPageState(widget, { ...context, ...deps }));
   const kit = useMemo(() => chatKitOf(s), [s]);
   const list = useChatMessageList(s);
+  const rows = useChatRows(s, kit, PRIVATE_ROW_FLAGS);
 
   const back = (
     <Button
@@ -67,34 +70,6 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
     </Button>
   );
 
-  const row = (_i: number, model: ChatMsgModel) => {
-    if (s.rowIsEmpty(model)) return <div />;
-    const isText = model.msg.body.type === 'text';
-    return (
-      <div className={chat.row}>
-        {model.showTime && (
-          <div className={chat.timeLabel}>
-            <ChatTimeLabel ms={model.msg.serverTime} />
-          </div>
-        )}
-        <ChatItem
-          kit={kit}
-          myUserId={s._myUserId}
-          chatMsgModel={model}
-          anonymity={false}
-          isTap
-          {...chatRowTaps(s, model)}
-          avatarOnLongTap={() => {}}
-          didShow={() => {
-            s._selectedModel = model;
-          }}
-          longPress={isText ? (m) => s._messageOnLongPress(m) : null}
-          sendState={(selection) => s._registerSelection(model, selection)}
-        />
-      </div>
-    );
-  };
-
   return (
     <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
       <div className={chat.page} data-testid="secret-talk-chat">
@@ -116,8 +91,7 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
             footer={NO_FOOTER}
             data={s._rows.items}
             firstItemIndex={s._rows.firstItemIndex}
-            itemContent={row}
-            computeItemKey={(_i, m) => messageId(m.msg)}
+            {...rows}
             alignToBottom
             {...list}
           />

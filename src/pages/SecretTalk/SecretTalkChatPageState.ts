@@ -171,7 +171,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
       for (const row of this._messages) {
         if (row.myInfoByGroup && row.myInfoByGroup.userId === peer.userId) row.myInfoByGroup = renewed;
       }
-      if (this.mounted) this.setState();
+      this._rowsChanged();
     }
     this._toUserInfo = renewed;
     return renewed;
@@ -195,7 +195,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
   // ---- the row's text selection --------------------------------------------------------------
 
   /** A text bubble built its selectable text. */
-  _registerSelection(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void {
+  override _registerSelection(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void {
     this._selectionStates.set(messageId(model.msg), selection);
   }
 

@@ -9,6 +9,7 @@ import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
 import type { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
+import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { ImChatType, ImConversation, ImMessage } from '../../platform/im/ImClient';
 import { messageId } from '../../platform/im/ImClient';
@@ -38,12 +39,35 @@ import {
 import type { ChatMoreViewItem } from '../InterestGroup/unit/ChatMoreView';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
 import { TextScrollController } from '../InterestGroup/unit/TextScrollController';
+import type { MessageActionKey } from './chatActionRules';
 import { type ListMetrics, nearNewestEnd } from './chatListRules';
 import type { ChatMediaCore } from './ChatMediaCore';
 import { citeAttribute, markReadOnLeave, sendShortlyAfter, showsTimeAfter, stampOutgoing } from './chatSendPath';
 
 /** History pages hold this many messages, from the local store and from the server alike. */
 export const MESSAGE_PAGE_SIZE = 20;
+
+/** What every row of a chat calls, bound once by the page so memoised rows keep the same callbacks. */
+export interface ChatRowHandlers {
+  bubbleOnTap(model: ChatMsgModel): void;
+  errorBtnOnTap(model: ChatMsgModel): void;
+  citeOnTap(msgId: string): void;
+  textTap1(params: Record<string, string>): void;
+  textTap2(params: Record<string, string>): void;
+  contentTap(params: Record<string, string>): void;
+  giveLikeTap(params: Record<string, string>): void;
+  commentsTap(model: ChatMsgModel): void;
+  avatarOnTap(info: MyInfoByGroup): void;
+  avatarOnLongTap(info: MyInfoByGroup): void;
+  longPress(model: ChatMsgModel): void;
+  /** the bubble's menu opened */
+  didShow(model: ChatMsgModel): void;
+  /** a text's toolbar opened */
+  didShowToolbar(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void;
+  /** a text built its selectable text */
+  sendState(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void;
+  onPopoverAction(key: MessageActionKey): void;
+}
 
 export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatInputBarListener {
   _showCommentsInput = false;
@@ -77,6 +101,27 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   /** The more panel's entries, in display order. */
   _moreItems: ChatMoreViewItem[] = [];
   readonly commentsInputDeps: ChatCommentsInputDeps | undefined;
+  /** Bumped when a listed row changed in place (its send state, its sender's name): the rows draw again. */
+  _rowsRevision = 0;
+  readonly rowHandlers: ChatRowHandlers = {
+    bubbleOnTap: (m) => this._messageBubbleOnTap(m),
+    errorBtnOnTap: (m) => void this._resendMessage(m),
+    citeOnTap: (id) => void this._citeOnTap(id),
+    textTap1: (p) => this._textTap1(p),
+    textTap2: (p) => this._textTap2(p),
+    contentTap: (p) => this._contentTap(p),
+    giveLikeTap: () => {},
+    commentsTap: (m) => this._commentsTap(m),
+    avatarOnTap: (info) => this._avatarOnTap(info),
+    avatarOnLongTap: (info) => this._avatarOnLongTap(info),
+    longPress: (m) => this._messageOnLongPress(m),
+    didShow: (m) => {
+      this._selectedModel = m;
+    },
+    didShowToolbar: (m, selection) => this._onTextToolbar(m, selection),
+    sendState: (m, selection) => this._registerSelection(m, selection),
+    onPopoverAction: (key) => void this._onPopoverAction(key),
+  };
   /** Where the message list stands; unattached counts as at the newest end. */
   private _listMetrics: ListMetrics | null = null;
   /** A jump to the newest end is asked and not yet handed to the view. */
@@ -97,7 +142,12 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   protected abstract historyIdentities(messages: readonly ImMessage[]): Promise<(MyInfoByGroup | null)[]>;
   /** Carries out what a tap opens. */
   abstract _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void>;
-  abstract _onTextToolbar(model: ChatMsgModel, selection: unknown): void;
+  abstract _onTextToolbar(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void;
+  abstract _citeOnTap(msgId: string): Promise<void>;
+  abstract _messageOnLongPress(model: ChatMsgModel): void;
+  abstract _onPopoverAction(key: MessageActionKey): Promise<void>;
+  /** What a message's long-press menu offers now. */
+  abstract getPopoverActions(message: ImMessage): MessageActionKey[];
 
   constructor(widget: P, deps: PageDeps & { commentsInput?: ChatCommentsInputDeps }) {
     super(widget, deps);
@@ -156,6 +206,18 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
 
   /** Puts away the text selection, where the chat keeps one. */
   _clearSelection(): void {}
+
+  /** A text bubble built its selectable text; only a chat that selects by long press keeps it. */
+  _registerSelection(_model: ChatMsgModel, _selection: QV_ExtendedTextSelectionState): void {}
+
+  /** A long press on an avatar; only the group chat mentions the member. */
+  _avatarOnLongTap(_info: MyInfoByGroup): void {}
+
+  /** The rows changed in place: memoised rows draw again with the next build. */
+  protected _rowsChanged(): void {
+    this._rowsRevision += 1;
+    if (this.mounted) this.setState();
+  }
 
   // ---- opening and closing --------------------------------------------------------------------
 
@@ -426,7 +488,7 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
     } catch (e) {
       qvl_print(e, '_resendMessage');
       model.msg.status = 'failed';
-      if (this.mounted) this.setState();
+      this._rowsChanged();
       return;
     }
     if (this.disposed) return;

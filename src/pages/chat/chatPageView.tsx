@@ -1,19 +1,20 @@
 // What both chat pages' views share: the message list's scrolling, the row's taps and the new-message pill.
-import { type RefObject, useEffect, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import type { ListRows } from '../../Common/Widget/RefreshList';
 import type { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { Button } from '../../Common/Widget/Button';
 import type { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
-import type { ImMessage } from '../../platform/im/ImClient';
-import type { ChatItemProps } from '../InterestGroup/chat_items/ChatItem';
-import { type ValueNotifier, useValue } from '../InterestGroup/chat_items/ChatKit';
+import { type ImMessage, messageId } from '../../platform/im/ImClient';
+import { ChatItem, type ChatItemProps, ChatTimeLabel } from '../InterestGroup/chat_items/ChatItem';
+import { type ChatKit, type ValueNotifier, useValue } from '../InterestGroup/chat_items/ChatKit';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import type { MessageActionKey } from './chatActionRules';
 import { ChatPopoverMenu } from '../InterestGroup/groupChatActionsUi';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { ChatRowHandlers } from './ChatPageStateBase';
 import { type ListMetrics, newMessagePillText } from './chatListRules';
+import chat from './chatPage.module.css';
 import { PlayerVoiceBubble } from '../InterestGroup/unit/ChatVoiceBubble';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
 
@@ -77,77 +78,118 @@ export function useChatMessageList(s: ChatListPage): {
     };
   }, [seq, s]);
 
-  return {
-    listRef,
-    startReached: () => s.onOldestEndReached(),
-    onScroller: (el) => {
-      scroller.current = el;
-    },
-    isScrolling: (scrolling) => {
-      const el = scroller.current;
-      if (scrolling) s.onScrollStart();
-      else if (el) s.onScrollEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight);
-    },
-  };
+  return useMemo(
+    () => ({
+      listRef,
+      startReached: () => s.onOldestEndReached(),
+      onScroller: (el: HTMLElement | null) => {
+        scroller.current = el;
+      },
+      isScrolling: (scrolling: boolean) => {
+        const el = scroller.current;
+        if (scrolling) s.onScrollStart();
+        else if (el) s.onScrollEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight);
+      },
+    }),
+    [s],
+  );
 }
 
-/** What of a chat page a row's taps reach. */
+/** What of a chat page its rows reach. */
 export interface ChatRowPage {
   readonly _voicePlayer: ChatVoicePlayer;
   readonly _selectionControls: MyExtendedMaterialTextSelectionControls;
   readonly _messageSpanBuilder: MySpecialTextSpanBuilder;
-  _messageBubbleOnTap(model: ChatMsgModel): void;
-  _resendMessage(model: ChatMsgModel): Promise<void>;
-  _citeOnTap(msgId: string): Promise<void> | void;
-  _textTap1(params: Record<string, string>): void;
-  _textTap2(params: Record<string, string>): void;
-  _contentTap(params: Record<string, string>): void;
-  _commentsTap(model: ChatMsgModel): void;
-  _avatarOnTap(info: MyInfoByGroup): void;
+  readonly _myUserId: string;
+  readonly _rowsRevision: number;
+  readonly rowHandlers: ChatRowHandlers;
+  rowIsEmpty(model: ChatMsgModel): boolean;
   getPopoverActions(message: ImMessage): MessageActionKey[];
-  _onPopoverAction(key: MessageActionKey): Promise<void>;
-  _onTextToolbar(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void;
 }
 
-/** The row callbacks both chats wire the same way. */
-export function chatRowTaps(
+interface ChatRowProps {
+  s: ChatRowPage;
+  kit: ChatKit;
+  model: ChatMsgModel;
+  voiceBubble: NonNullable<ChatItemProps['voiceBubble']>;
+  anonymity: boolean;
+  isTap: boolean;
+  /** the page's row revision: rows changed in place draw again */
+  rev: number;
+}
+
+/** One message row; it draws again only when its message, the page's flags or the row revision change. */
+const ChatRow = memo(function ChatRow({ s, kit, model, voiceBubble, anonymity, isTap }: ChatRowProps) {
+  const h = s.rowHandlers;
+  // the callbacks that name this row's message, made once per row
+  const own = useMemo(
+    () => ({
+      didShow: () => h.didShow(model),
+      didShowToolbar: (selection: QV_ExtendedTextSelectionState) => h.didShowToolbar(model, selection),
+      sendState: (selection: QV_ExtendedTextSelectionState) => h.sendState(model, selection),
+      popoverBuild: () => <ChatPopoverMenu actions={s.getPopoverActions(model.msg)} onAction={h.onPopoverAction} />,
+    }),
+    [s, h, model],
+  );
+  if (s.rowIsEmpty(model)) return <div />;
+  return (
+    <div className={chat.row}>
+      {model.showTime && <ChatTimeLabel ms={model.msg.serverTime} className={chat.timeLabel} />}
+      <ChatItem
+        kit={kit}
+        myUserId={s._myUserId}
+        chatMsgModel={model}
+        anonymity={anonymity}
+        isTap={isTap}
+        giveLikeTap={h.giveLikeTap}
+        bubbleOnTap={h.bubbleOnTap}
+        errorBtnOnTap={h.errorBtnOnTap}
+        citeOnTap={h.citeOnTap}
+        textTap1={h.textTap1}
+        textTap2={h.textTap2}
+        contentTap={h.contentTap}
+        commentsTap={h.commentsTap}
+        avatarOnTap={h.avatarOnTap}
+        avatarOnLongTap={h.avatarOnLongTap}
+        longPress={h.longPress}
+        voiceBubble={voiceBubble}
+        textSelectionControls={s._selectionControls}
+        specialTextSpanBuilder={s._messageSpanBuilder}
+        {...own}
+      />
+    </div>
+  );
+});
+
+/**
+ * The message list's rows: one stable `itemContent` per page, so the list draws a row again only when
+ * that row's own inputs change.
+ */
+export function useChatRows(
   s: ChatRowPage,
-  model: ChatMsgModel,
-): Pick<
-  ChatItemProps,
-  | 'giveLikeTap'
-  | 'bubbleOnTap'
-  | 'errorBtnOnTap'
-  | 'citeOnTap'
-  | 'textTap1'
-  | 'textTap2'
-  | 'contentTap'
-  | 'commentsTap'
-  | 'avatarOnTap'
-  | 'voiceBubble'
-  | 'textSelectionControls'
-  | 'specialTextSpanBuilder'
-  | 'popoverBuild'
-  | 'didShowToolbar'
-> {
-  return {
-    giveLikeTap: () => {},
-    bubbleOnTap: (m) => s._messageBubbleOnTap(m),
-    errorBtnOnTap: (m) => void s._resendMessage(m),
-    citeOnTap: (id) => void s._citeOnTap(id),
-    textTap1: (p) => s._textTap1(p),
-    textTap2: (p) => s._textTap2(p),
-    contentTap: (p) => s._contentTap(p),
-    commentsTap: (m) => s._commentsTap(m),
-    avatarOnTap: (info) => s._avatarOnTap(info),
-    voiceBubble: (v) => <PlayerVoiceBubble player={s._voicePlayer} {...v} />,
-    textSelectionControls: s._selectionControls,
-    specialTextSpanBuilder: s._messageSpanBuilder,
-    popoverBuild: () => (
-      <ChatPopoverMenu actions={s.getPopoverActions(model.msg)} onAction={(k) => void s._onPopoverAction(k)} />
+  kit: ChatKit,
+  flags: { anonymity: boolean; isTap: boolean },
+): {
+  itemContent: (index: number, model: ChatMsgModel) => ReactNode;
+  computeItemKey: (index: number, model: ChatMsgModel) => string;
+} {
+  const { anonymity, isTap } = flags;
+  const rev = s._rowsRevision;
+  const voiceBubble = useCallback<NonNullable<ChatItemProps['voiceBubble']>>(
+    (v) => <PlayerVoiceBubble player={s._voicePlayer} {...v} />,
+    [s],
+  );
+  const itemContent = useCallback(
+    (_i: number, model: ChatMsgModel) => (
+      <ChatRow s={s} kit={kit} model={model} voiceBubble={voiceBubble} anonymity={anonymity} isTap={isTap} rev={rev} />
     ),
-    didShowToolbar: (selection) => s._onTextToolbar(model, selection),
-  };
+    [s, kit, voiceBubble, anonymity, isTap, rev],
+  );
+  return { itemContent, computeItemKey: rowKey };
+}
+
+function rowKey(_i: number, model: ChatMsgModel): string {
+  return messageId(model.msg);
 }
 
 /** Follows the new-message count on its own, so arrivals away from the newest end redraw only the pill. */

@@ -201,9 +201,9 @@ export function chatTimeLabel(ms: number): string {
   return timeStrByMs(ms, { showTime: true });
 }
 
-export function ChatTimeLabel({ ms }: { ms: number }) {
+export function ChatTimeLabel({ ms, className }: { ms: number; className?: string }) {
   return (
-    <div className={css.timeLabel} data-kit="chat-time">
+    <div className={className ? `${css.timeLabel} ${className}` : css.timeLabel} data-kit="chat-time">
       {chatTimeLabel(ms)}
     </div>
   );
