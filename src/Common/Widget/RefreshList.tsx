@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type ContextProp, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { type ContextProp, type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Pager } from './Pager';
 import type { LoadStatus, RefreshController } from './RefreshController';
 import {
@@ -34,6 +34,7 @@ interface ListContext {
   onFooterTap: () => void;
   listHeader: ReactNode;
   empty: ReactNode;
+  itemClass: ((item: never) => string | undefined) | null;
 }
 
 function ListFooter({ context }: ContextProp<ListContext>) {
@@ -69,6 +70,18 @@ function ListEmpty({ context }: ContextProp<ListContext>) {
 }
 
 const components = { Footer: ListFooter, Header: ListHeader, EmptyPlaceholder: ListEmpty };
+
+/** The list's own element for a row, with the class the row asks for (it saves the row a wrapper). */
+function ListItem({ children, item, context, ...rest }: ItemProps<unknown> & ContextProp<ListContext>) {
+  const itemClass = context.itemClass as ((item: unknown) => string | undefined) | null;
+  return (
+    <div {...rest} className={itemClass?.(item)}>
+      {children}
+    </div>
+  );
+}
+
+const itemComponents = { ...components, Item: ListItem };
 
 /**
  * Where a list that grows on top starts counting: rows prepended later take the indexes below it, so
@@ -140,6 +153,8 @@ export interface RefreshListProps<T> {
   onPull?: ((offset: number) => void) | null;
   /** False: only a pull-up at the end loads more (a list of one tall row reaches its end at once). */
   loadAtEnd?: boolean;
+  /** A class for the element the list holds each row in, so a row needs no wrapper of its own. */
+  itemClassName?: ((item: T) => string | undefined) | null;
 }
 
 type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footerBefore: LoadStatus };
@@ -172,6 +187,7 @@ export function RefreshList<T>({
   isScrolling,
   onPull,
   loadAtEnd = true,
+  itemClassName,
 }: RefreshListProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const header = headerProp ?? refreshHeader({ scrollDirection });
@@ -382,8 +398,9 @@ export function RefreshList<T>({
       },
       listHeader,
       empty,
+      itemClass: itemClassName ?? null,
     }),
-    [footer, footerStatus, showFooter, pullUp, listHeader, empty],
+    [footer, footerStatus, showFooter, pullUp, listHeader, empty, itemClassName],
   );
   // the row callbacks change only with the caller's own; the first index is read when a row is drawn
   const firstIndex = useRef(firstItemIndex);
@@ -402,6 +419,7 @@ export function RefreshList<T>({
   const startRef = useRef(startReached);
   startRef.current = startReached;
   const onStart = useCallback(() => startRef.current?.(), []);
+  const listComponents = itemClassName ? itemComponents : components;
   const endAllowed = useRef(false);
   endAllowed.current = pullUp && loadAtEnd;
   const onEnd = useCallback(() => {
@@ -433,7 +451,7 @@ export function RefreshList<T>({
           style={{ height: '100%', width: '100%', overscrollBehavior: 'contain' }}
           data={data as T[]}
           context={context}
-          components={components}
+          components={listComponents}
           horizontalDirection={!vertical}
           firstItemIndex={firstItemIndex}
           {...(rowKey ? { computeItemKey: rowKey } : {})}

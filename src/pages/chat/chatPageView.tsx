@@ -131,9 +131,10 @@ const ChatRow = memo(function ChatRow({ s, kit, model, voiceBubble, anonymity, i
     }),
     [s, h, model],
   );
+  // the list's own row element is the row's box (see `itemClassName`)
   if (s.rowIsEmpty(model)) return <div />;
   return (
-    <div className={chat.row}>
+    <>
       {model.showTime && <ChatTimeLabel ms={model.msg.serverTime} className={chat.timeLabel} />}
       <ChatItem
         kit={kit}
@@ -157,7 +158,7 @@ const ChatRow = memo(function ChatRow({ s, kit, model, voiceBubble, anonymity, i
         specialTextSpanBuilder={s._messageSpanBuilder}
         {...own}
       />
-    </div>
+    </>
   );
 });
 
@@ -172,6 +173,7 @@ export function useChatRows(
 ): {
   itemContent: (index: number, model: ChatMsgModel) => ReactNode;
   computeItemKey: (index: number, model: ChatMsgModel) => string;
+  itemClassName: (model: ChatMsgModel) => string | undefined;
 } {
   const { anonymity, isTap } = flags;
   const rev = s._rowsRevision;
@@ -185,7 +187,8 @@ export function useChatRows(
     ),
     [s, kit, voiceBubble, anonymity, isTap, rev],
   );
-  return { itemContent, computeItemKey: rowKey };
+  const itemClassName = useCallback((model: ChatMsgModel) => (s.rowIsEmpty(model) ? undefined : chat.row), [s]);
+  return { itemContent, computeItemKey: rowKey, itemClassName };
 }
 
 function rowKey(_i: number, model: ChatMsgModel): string {

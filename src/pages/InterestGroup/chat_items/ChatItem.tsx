@@ -215,10 +215,12 @@ export function ChatTimeLabel({ ms, className }: { ms: number; className?: strin
  */
 export function ChatItem(props: ChatItemProps) {
   const state = useViewState(() => new ChatItemState(props));
+  const { kit, chatMsgModel, errorBtnOnTap } = props;
+  // the row is its message's status listener: it registers again only when what it listens for changes
   useEffect(() => {
-    state.build(props);
-    logHero(props.chatMsgModel.msg.body, messageId(props.chatMsgModel.msg));
-  });
+    state.build({ kit, chatMsgModel, errorBtnOnTap });
+    logHero(chatMsgModel.msg.body, messageId(chatMsgModel.msg));
+  }, [state, kit, chatMsgModel, errorBtnOnTap]);
   const model = props.chatMsgModel;
   const msg = model.msg;
   const own = msg.direction === 'send';

@@ -21,7 +21,7 @@ export interface ChatItemBinding {
 
 /**
  * The row's state: its sending progress (0 to 1) and its role as the message's status listener. The row
- * registers at every build, so the last row built for a message gets its events.
+ * registers when it is drawn for a message, so the row drawn last for a message gets its events.
  */
 export class ChatItemState extends ViewState implements ImMessageStatusListener {
   readonly progress = new ValueNotifier(0);

@@ -65,6 +65,13 @@ function Hero({ tag, children }: { tag: string; children: ReactNode }) {
   );
 }
 
+/** The picture size a message states in its attributes (GIFs carry it there), or null. */
+function statedSize(attributes: Record<string, unknown> | undefined): { width: number; height: number } | null {
+  const width = Number(attributes?.width);
+  const height = Number(attributes?.height);
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
 /** Chooses the bubble by the body's kind and paints it on the bubble colour. */
 export function ChatMessageBubble(props: ChatMessageBubbleProps) {
   const { body, direction, msgId, files } = props;
@@ -109,7 +116,13 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
     case 'file':
       content = isImageFileName(body.displayName) ? (
         <Hero tag={msgId}>
-          <ChatGifBubble body={body} direction="send" files={files} maxWidth={PICTURE_BASE} />
+          <ChatGifBubble
+            body={body}
+            direction="send"
+            files={files}
+            maxWidth={PICTURE_BASE}
+            size={statedSize(props.chatMsgModel.msg.attributes)}
+          />
         </Hero>
       ) : (
         <ChatFileBubble />
