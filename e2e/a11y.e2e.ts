@@ -153,7 +153,7 @@ const screens: [string, (b: Browser) => Promise<Page>][] = [
         p.getByTestId('order-page'),
       ),
   ],
-  ['密信 tab', () => tab(2, (p) => p.getByText('要不……找个人撩一下？'))],
+  ['密信 tab', () => tab(2, (p) => p.getByTestId('talk-row').first())],
   [
     '我的 with its unread count',
     async () => {

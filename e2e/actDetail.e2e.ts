@@ -9,9 +9,9 @@ test('an activity opens on its route, and the bottom button of a paused one says
   const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.openRoute), null, { timeout: 20000 });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/actDetail', { actId: 'a1002' }));
+  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/actDetail', { actId: 'a1005' }));
   const detail = page.getByTestId('act-detail-page');
-  await detail.getByText('五月共读《额尔古纳河右岸》', { exact: true }).waitFor();
+  await detail.getByText('每日读书打卡', { exact: true }).waitFor();
   expect(await detail.getByText(/^参与人数:/).textContent()).toBe('参与人数: 30人');
   expect(await detail.getByRole('tab').allTextContents()).toEqual(['已参与 1 /30']);
   await screenshot(page, 'act-detail');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { findChromium } from '../scripts/findChromium.mjs';
 
@@ -76,19 +76,41 @@ export async function openApp(browser: Browser, hash = '', options: OpenAppOptio
 
 type DemoWindow = Window & { demo?: Record<string, unknown> };
 
+export interface StoredLogin {
+  /** The IM session's member. */
+  imUser: string;
+  /** The member id the REST side stores; none when not given. */
+  userId?: string;
+}
+
+/** Stores a login (the demo REST token, the member id when given, the IM session) and reloads the page on it. */
+export async function storeLogin(page: Page, login: StoredLogin = { imUser: 'u1001' }): Promise<void> {
+  await page.evaluate(({ imUser, userId }) => {
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    if (userId) localStorage.setItem('CapacitorStorage.userId', `s:${userId}`);
+    localStorage.setItem('localIm.user', imUser);
+  }, login);
+  await page.reload();
+}
+
+/** A fresh page that comes up on the sign-in page, then on the main screen once a login is stored. */
+export async function openHome(browser: Browser): Promise<{ page: Page; main: Locator }> {
+  const page = await openApp(browser);
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await storeLogin(page);
+  const main = page.locator('[data-testid="app-home-page"]');
+  await main.waitFor({ timeout: 20000 });
+  return { page, main };
+}
+
 /**
  * The main screen with a stored login (REST token, member id and IM session), once the demo control
  * has its entry `entry` (the app's handlers register some of them after the first page).
  */
-export async function openSignedIn(browser: Browser, entry: string): Promise<Page> {
-  const page = await openApp(browser, '', { disclaimerAccepted: true });
+export async function openSignedIn(browser: Browser, entry: string, base?: string): Promise<Page> {
+  const page = await openApp(browser, '', { disclaimerAccepted: true, base });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('CapacitorStorage.userId', 's:10086');
-    localStorage.setItem('localIm.user', 'qv10086');
-  });
-  await page.reload();
+  await storeLogin(page, { imUser: 'qv10086', userId: '10086' });
   await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
   await page.waitForFunction((name) => Boolean((window as DemoWindow).demo?.[name]), entry, { timeout: 20000 });
   return page;
@@ -144,4 +166,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(dir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Has the built app log every line, the request lines ("url=…") among them, as a dev build does. */
+export async function logEveryLine(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.setLogLevel), null, { timeout: 20000 });
+  await page.evaluate(() => ((window as DemoWindow).demo!.setLogLevel as (l: string) => void)('debug'));
 }

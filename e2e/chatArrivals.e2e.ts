@@ -87,15 +87,21 @@ test('messages that arrive as a group chat opens leave it at the newest end', as
   await main.waitFor({ timeout: 15000 });
   await main.getByTestId('tab-1').click();
   const row = main.getByTestId('group-row').first();
+  const before = await page.evaluate(
+    () =>
+      ((window as DemoWindow).demo?.imControl?.calls() ?? []).filter(
+        (c) => c.op === 'getConversation' && c.args[1] === 'group',
+      ).length,
+  );
   await row.click();
   const handle = await page.waitForFunction(
-    () => {
+    (n) => {
       const calls = (window as DemoWindow).demo?.imControl?.calls() ?? [];
-      // the chat page alone asks the server for its history
-      const asked = calls.filter((c) => c.op === 'fetchHistoryMessages');
-      return asked.length ? String(asked.at(-1)!.args[0]) : null;
+      // the chat page opens its group conversation last (its history may be local, with no server fetch)
+      const opened = calls.filter((c) => c.op === 'getConversation' && c.args[1] === 'group');
+      return opened.length > n ? String(opened.at(-1)!.args[0]) : null;
     },
-    undefined,
+    before,
     { timeout: 15000 },
   );
   const gid = (await handle.jsonValue()) as string;

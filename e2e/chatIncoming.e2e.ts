@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { openHome, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -12,15 +12,7 @@ type ImDemo = {
 type DemoWindow = Window & { demo?: { imControl?: ImDemo } };
 
 test('a group chat shows incoming notices and cards, floats a join, and closes when the member is removed', async () => {
-  const page = await openApp(browser());
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
-  const main = page.locator('[data-testid="app-home-page"]');
-  await main.waitFor({ timeout: 15000 });
+  const { page, main } = await openHome(browser());
   await main.getByTestId('tab-1').click();
   await main.getByTestId('group-row').first().waitFor({ timeout: 10000 });
   await main.getByTestId('group-row').first().click();

@@ -12,6 +12,16 @@ type ImDemo = {
 type DemoWindow = Window & { demo?: { imControl?: ImDemo } };
 
 /** Signed in as the demo group's owner, in the first group's chat; answers the group's IM id. */
+/** How many group conversations the page has opened so far. */
+function groupConversationsOpened(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      ((window as DemoWindow).demo?.imControl?.calls() ?? []).filter(
+        (c) => c.op === 'getConversation' && c.args[1] === 'group',
+      ).length,
+  );
+}
+
 async function openGroupChat(): Promise<{ page: Page; gid: string }> {
   const page = await openApp(browser());
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
@@ -23,16 +33,17 @@ async function openGroupChat(): Promise<{ page: Page; gid: string }> {
   const main = page.locator('[data-testid="app-home-page"]');
   await main.waitFor({ timeout: 15000 });
   await main.getByTestId('tab-1').click();
+  const before = await groupConversationsOpened(page);
   await main.getByTestId('group-row').first().click();
   await page.getByTestId('group-chat').waitFor({ timeout: 15000 });
   const handle = await page.waitForFunction(
-    () => {
+    (n) => {
       const calls = (window as DemoWindow).demo?.imControl?.calls() ?? [];
-      // the chat page alone asks the server for its history
-      const asked = calls.filter((c) => c.op === 'fetchHistoryMessages');
-      return asked.length ? String(asked.at(-1)!.args[0]) : null;
+      // the chat page opens its group conversation last (its history may be local, with no server fetch)
+      const opened = calls.filter((c) => c.op === 'getConversation' && c.args[1] === 'group');
+      return opened.length > n ? String(opened.at(-1)!.args[0]) : null;
     },
-    undefined,
+    before,
     { timeout: 15000 },
   );
   return { page, gid: (await handle.jsonValue()) as string };
@@ -149,8 +160,12 @@ test('a 10 MB text message draws folded under "展开" and copies whole', async 
   const paragraph = bubble.locator('[data-rich-text]');
   const box = await paragraph.boundingBox();
   if (!box) throw new Error('no text');
-  // the text is taller than the screen: its last line, at the list's newest end, is in view
-  await page.mouse.move(box.x + 4, box.y + box.height - 6);
+  // the text is taller than the screen: press on a line of it that is in view
+  const view = await chat.getByTestId('message-list').boundingBox();
+  if (!view) throw new Error('no list');
+  const top = Math.max(box.y, view.y);
+  const bottom = Math.min(box.y + box.height, view.y + view.height);
+  await page.mouse.move(box.x + 4, top + (bottom - top) / 2);
   await page.mouse.down();
   await paragraph.locator('[data-sel]').first().waitFor({ timeout: 10000 });
   await page.mouse.up();

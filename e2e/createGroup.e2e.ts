@@ -1,16 +1,12 @@
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { openApp, screenshot, settled, storeLogin, withBrowser } from './browser';
 
 const browser = withBrowser();
 
 test('the home tab creates a camp group through its card, the colour picker and the create page', async () => {
   const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
+  await storeLogin(page);
   const main = page.locator('[data-testid="app-home-page"]');
   await main.waitFor({ timeout: 20000 });
   const cards = main.getByTestId('group-cards');
@@ -54,11 +50,7 @@ test('the home tab creates a camp group through its card, the colour picker and 
 test('the home tab recommends groups in two orders, and its search finds a group by name', async () => {
   const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
+  await storeLogin(page);
   const main = page.locator('[data-testid="app-home-page"]');
   await main.waitFor({ timeout: 20000 });
   await main.getByTestId('home-tab-1').click();
@@ -120,4 +112,32 @@ test('the join page of a camp group: a camp chosen, the application sent from th
   await join.waitFor({ state: 'detached', timeout: 15000 });
   expect(await page.getByTestId('custom-toast').textContent()).toBe('申请成功');
   await page.context().close();
+});
+
+test('the main screen does not shift its layout when the last group’s card arrives in front of the create cards', async () => {
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    localStorage.setItem('CapacitorStorage.userId', 's:10086');
+    localStorage.setItem('localIm.user', 'qv10086');
+  });
+  await page.addInitScript(() => {
+    const w = window as Window & { __shift?: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) w.__shift! += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // a phone's pace: the last group's card arrives after the create cards are painted
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.reload();
+  const main = page.locator('[data-testid="app-home-page"]');
+  await main.getByTestId('group-card-0').waitFor({ timeout: 30000 });
+  const cards = main.getByTestId('group-cards');
+  await expect.poll(() => cards.evaluate((el) => el.scrollLeft)).toBe(0);
+  await settled(page);
+  expect(await page.evaluate(() => (window as Window & { __shift?: number }).__shift)).toBeLessThanOrEqual(0.05);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { logEveryLine, openSignedIn, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -15,6 +15,7 @@ test.each([
   ['a topic on the own domain', 'https://h5.qvlapp.com/share/x?topicId=', null, '/topic/getTopicDes'],
 ])('a push naming %s with an empty id asks for nothing', async (_, url, testId, endpoint) => {
   const page = await openSignedIn(browser(), 'openPush');
+  await logEveryLine(page);
   const asked: string[] = [];
   page.on('console', (m) => {
     if (m.text().startsWith('url=')) asked.push(m.text());

@@ -1,18 +1,10 @@
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { openHome, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
 test('a group chat sends a typed text and takes an emoji from its panel', async () => {
-  const page = await openApp(browser());
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
-  const main = page.locator('[data-testid="app-home-page"]');
-  await main.waitFor({ timeout: 15000 });
+  const { page, main } = await openHome(browser());
   await main.getByTestId('tab-1').click();
   await main.getByTestId('group-row-cell').first().click();
   const chat = page.getByTestId('group-chat');
@@ -47,15 +39,7 @@ test('a group chat sends a typed text and takes an emoji from its panel', async 
 });
 
 test('a group chat posts a group card from the more panel and deletes an own message from its menu', async () => {
-  const page = await openApp(browser());
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
-  const main = page.locator('[data-testid="app-home-page"]');
-  await main.waitFor({ timeout: 15000 });
+  const { page, main } = await openHome(browser());
   await main.getByTestId('tab-1').click();
   await main.getByTestId('group-row-cell').first().click();
   const chat = page.getByTestId('group-chat');
@@ -77,7 +61,7 @@ test('a group chat posts a group card from the more panel and deletes an own mes
   await chat.getByTestId('more-button').click();
   await chat.getByTestId('more-panel').waitFor();
   await screenshot(page, 'group-chat-more-panel');
-  await chat.getByRole('button', { name: '群名片' }).click();
+  await chat.getByTestId('more-panel').getByRole('button', { name: '群名片' }).click();
   const picker = page.getByTestId('group-picker');
   await picker.waitFor({ timeout: 15000 });
   await picker.getByTestId('group-picker-row').first().waitFor({ timeout: 15000 });
@@ -89,7 +73,7 @@ test('a group chat posts a group card from the more panel and deletes an own mes
 
   await chat.getByTestId('more-button').click();
   await chat.getByTestId('more-panel').waitFor();
-  await chat.getByRole('button', { name: '分享' }).click();
+  await chat.getByTestId('more-panel').getByRole('button', { name: '分享' }).click();
   const share = page.getByTestId('share-content');
   await share.waitFor({ timeout: 15000 });
   await share.getByTestId('share-card').first().waitFor({ timeout: 15000 });

@@ -1,18 +1,10 @@
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { openHome, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
 test('the group tab lists the member groups and the search finds one by its name', async () => {
-  const page = await openApp(browser());
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
-  const main = page.locator('[data-testid="app-home-page"]');
-  await main.waitFor({ timeout: 15000 });
+  const { page, main } = await openHome(browser());
   await main.getByTestId('tab-1').click();
   const rows = main.getByTestId('group-row-title');
   await rows.first().waitFor({ timeout: 10000 });

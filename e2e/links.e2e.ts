@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { openApp, screenshot, settled, storeLogin, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -56,12 +56,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
 async function signedIn(): Promise<Page> {
   const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/login']);
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('CapacitorStorage.userId', 's:10086');
-    localStorage.setItem('localIm.user', 'qv10086');
-  });
-  await page.reload();
+  await storeLogin(page, { imUser: 'qv10086', userId: '10086' });
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index']);
   return page;
 }

@@ -28,6 +28,7 @@ test('the me tab shows the demo member, its unread count and links, and leads to
     '足迹',
     '发布的内容',
     '参与的活动',
+    '购物车',
     '设置',
   ]);
   await settled(page);

@@ -11,7 +11,9 @@ test('the 密信 tab lists a private conversation as it arrives, and its shortcu
   const main = page.getByTestId('app-home-page');
   await main.getByTestId('tab-2').click();
   const tab = page.getByTestId('secret-talk-page');
-  await tab.getByText('要不……找个人撩一下？').waitFor({ timeout: 15000 });
+  // the demo member's own talks are there from the start
+  const rows = tab.getByTestId('talk-row');
+  await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(3);
 
   await page.evaluate(() => {
     const im = (window as DemoWindow).demo!.imControl!;
@@ -31,13 +33,12 @@ test('the 密信 tab lists a private conversation as it arrives, and its shortcu
         },
       },
     });
-    im.deliver([from('qv3', 3, '阿青', '周末一起去爬山吗？', now - 60000), from('qv4', 4, '小鹿', '早呀', now)]);
+    im.deliver([from('qv6', 6, '木子', '周末一起去爬山吗？', now - 1000), from('qv7', 7, '南风知我意', '早呀', now)]);
     im.flush();
   });
-  const rows = tab.getByTestId('talk-row');
-  await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(2);
-  expect(await rows.getByTestId('talk-row-name').allTextContents()).toEqual(['小鹿', '阿青']);
-  expect(await rows.nth(1).getByTestId('talk-row-preview').textContent()).toBe('阿青：周末一起去爬山吗？');
+  await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(5);
+  expect((await rows.getByTestId('talk-row-name').allTextContents()).slice(0, 2)).toEqual(['南风知我意', '木子']);
+  expect(await rows.nth(1).getByTestId('talk-row-preview').textContent()).toBe('木子：周末一起去爬山吗？');
   await settled(page);
   await screenshot(page, 'secret-talk-list');
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, withBrowser } from './browser';
+import { openApp, screenshot, settled, storeLogin, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -69,11 +69,7 @@ test('empty storage opens the sign-in route, whose Chinese text renders with rea
 test('a stored token with the IM session opens "/" on the main screen, which switches its tabs', async () => {
   const page = await openApp(browser());
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
+  await storeLogin(page);
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/');
   const main = page.locator('.nav-layer[data-route="/"] [data-testid="app-home-page"]');
   await main.waitFor({ timeout: 15000 });
@@ -95,8 +91,9 @@ test('a stored token with the IM session opens "/" on the main screen, which swi
   });
   await main.getByTestId('tab-badge-1').waitFor({ timeout: 10000 });
   expect(await main.getByTestId('tab-badge-1').textContent()).toBe('1');
-  // the one-to-one message and the three unread notices the home tab fetched from the demo server
-  await expect.poll(() => main.getByTestId('tab-badge-2').textContent(), { timeout: 10000 }).toBe('4');
+  // the new one-to-one message, the last messages of the three seeded talks and the three unread notices
+  // the home tab fetched from the demo server
+  await expect.poll(() => main.getByTestId('tab-badge-2').textContent(), { timeout: 10000 }).toBe('7');
   await screenshot(page, 'smoke-main');
   await page.context().close();
 });

@@ -10,6 +10,12 @@
 // Shared list: the app's RefreshList with 10,000 rows of mixed heights (scripts/bench-list/): its DOM
 // node count, the long tasks during a scripted 5 s scroll, and how far the visible row moves when
 // 20 rows are prepended on top.
+//
+// Chat: the app's group chat with 10,000 messages (demo backend, messages delivered through the demo
+// control) beside a plain chat of the same messages in react-virtuoso (scripts/bench-chat/), in one
+// alternating loop: the main screen's layout shift (CLS) as it loads, tap on a group row → the newest
+// message painted, the JS heap once the chat is open, and the long tasks during a scripted 5 s upward
+// scroll through the history.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
@@ -22,10 +28,12 @@ import { findChromium } from './findChromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
-const only = process.env.BENCH_ONLY; // 'startup' or 'list': one half of the benchmark
+const only = process.env.BENCH_ONLY; // 'startup', 'list' or 'chat': one part of the benchmark
 const cpuSlowdown = 4;
 const budgets = { demoKb: 150, restKb: 120, firstPageMs: 1500, plainRatio: 2.5 };
 const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
+const chatBudgets = { longTaskRatio: 1.5, longestTaskMs: 100, tapExtraMs: 400 + 150, cls: 0.05 };
+const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 10_000);
 
 // ---- a static server that compresses as a real host would ---------------------------------------
 
@@ -37,6 +45,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.wasm': 'application/wasm',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
@@ -84,7 +93,9 @@ async function buildApp(outDir, env) {
   delete process.env.VITE_REST_BASE_URL;
   Object.assign(process.env, env);
   try {
-    await build({ root, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true } });
+    // A profiled run keeps the function names readable.
+    const minify = process.env.BENCH_PROFILE !== '1';
+    await build({ root, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true, minify } });
   } finally {
     for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
     Object.assign(process.env, saved);
@@ -236,6 +247,221 @@ async function listFigures(browser, url) {
   }
 }
 
+// ---- the chat ------------------------------------------------------------------------------------
+
+/** The text of message `i`, as scripts/bench-chat/messages.ts writes it. */
+function benchMessage(i) {
+  const parts = [
+    '好的',
+    '明天几点集合？',
+    '我带了相机，路上拍了好多照片，回头发群里',
+    '[微笑]',
+    '今天的活动很有意思，下次还来',
+  ];
+  return `${i} ${parts[(i * 7) % parts.length].repeat(1 + ((i * 13) % 4))}`;
+}
+
+const OBSERVERS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+  window.__cls = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
+// Signed in as the demo member, the disclaimer accepted: the app opens on its main screen.
+const SIGNED_IN = `
+  if (!sessionStorage.getItem('bench.seeded')) {
+    localStorage.setItem('CapacitorStorage.isDisclaimer', '1');
+    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
+    localStorage.setItem('CapacitorStorage.userId', 's:10086');
+    localStorage.setItem('localIm.user', 'u1001');
+    sessionStorage.setItem('bench.seeded', '1');
+  }
+`;
+
+const progress = (text) => {
+  if (process.env.BENCH_VERBOSE === '1') console.error(`  … ${text}`);
+};
+
+/** Waits `n` frames in the page. */
+const frames = (page, n = 10) =>
+  page.evaluate(async (k) => {
+    for (let i = 0; i < k; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, n);
+
+/** One run of the chat figures: the app (`app` true, demo control build) or the plain chat. */
+async function chatFigures(browser, url, app) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVERS);
+    if (app) await page.addInitScript(SIGNED_IN);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url);
+    let cls = null;
+    if (app) {
+      await page.getByTestId('app-home-page').waitFor({ timeout: 60000 });
+      await page.waitForFunction(() => Boolean(window.demo?.deliverImMessages), null, { timeout: 60000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="group-card-0"]'), null, {
+        timeout: 60000,
+      });
+      await frames(page, 30);
+      cls = await page.evaluate(() => window.__cls);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const start = Date.now() - CHAT_MESSAGES * 60_000;
+      const messages = Array.from({ length: CHAT_MESSAGES }, (_, i) => ({
+        from: `u${2000 + (i % 7)}`,
+        // not the last group: the main screen previews that one and would redraw with every message
+        to: 'qvg15',
+        chatType: 'group',
+        body: { type: 'text', content: benchMessage(i) },
+        serverTime: start + i * 60_000,
+        isRead: true,
+      }));
+      const t = Date.now();
+      // in pages of 500: one delivery call per page
+      for (let i = 0; i < messages.length; i += 500)
+        await page.evaluate((m) => window.demo.deliverImMessages(m), messages.slice(i, i + 500));
+      progress(`delivered in ${Date.now() - t} ms`);
+      await page.getByTestId('tab-1').click();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    const rowName = app ? '周三读书' : '';
+    await page.locator('[data-testid="group-row-cell"]', { hasText: rowName }).first().waitFor({ timeout: 60000 });
+    await frames(page, 20);
+    // Tap → the newest message painted (its text on screen in a frame after the tap).
+    const newest = `${CHAT_MESSAGES - 1} `;
+    const tapMs = await page.evaluate(
+      async ([prefix, name]) => {
+        const t0 = performance.now();
+        const rows = [...document.querySelectorAll('[data-testid="group-row-cell"]')];
+        rows.find((el) => el.textContent.includes(name)).click();
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const chat = document.querySelector('[data-testid="group-chat"]');
+          const rows = chat ? [...chat.querySelectorAll('[data-kit="chat-row"]')] : [];
+          const shown = rows.some((el) => {
+            if (!el.textContent.includes(prefix)) return false;
+            const r = el.getBoundingClientRect();
+            return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+          });
+          if (shown) return performance.now() - t0;
+          if (performance.now() - t0 > 30000) return Number.NaN;
+        }
+      },
+      [newest, rowName],
+    );
+    progress(`tap ${Math.round(tapMs)} ms`);
+    await frames(page, 60);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    await page.evaluate(() => {
+      window.__longTasks.length = 0;
+    });
+    const profile = app && process.env.BENCH_PROFILE === '1';
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    // A finger pulling the history down for 5 s: 2,000 px a second, a frame at a time.
+    const rowsSeen = await page.evaluate(async () => {
+      const scroller = () =>
+        document.querySelector('[data-testid="group-chat"] [data-testid="virtuoso-scroller"]') ??
+        document.querySelector('[data-testid="group-chat"] [data-virtuoso-scroller="true"]');
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const start = await frame();
+      let last = start;
+      for (let now = start; now - start < 5000; now = await frame()) {
+        const el = scroller();
+        if (el) el.scrollTop -= ((now - last) / 1000) * 2000;
+        last = now;
+      }
+      for (let i = 0; i < 20; i++) await frame();
+      return document.querySelectorAll('[data-testid="group-chat"] [data-kit="chat-row"]').length;
+    });
+    const longTasks = await page.evaluate(() => [...window.__longTasks]);
+    progress(`scrolled, ${rowsSeen} rows`);
+    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    return { cls, tapMs, heap, longTasks, rowsSeen };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The CPU profile of the app's scroll: self time by function and by script, the biggest first. */
+function printProfile(profile) {
+  const self = new Map();
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const deltas = profile.timeDeltas;
+  let total = 0;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const n = byNode.get(profile.samples[i]);
+    const ms = (deltas[i] ?? 0) / 1000;
+    const f = n.callFrame;
+    if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
+    total += ms;
+    const file = f.url ? f.url.split('/').pop() : '';
+    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + ms);
+    const byFile = `[script] ${file || f.functionName}`;
+    self.set(byFile, (self.get(byFile) ?? 0) + ms);
+  }
+  console.log(`\n  CPU profile of the app's 5 s scroll: ${Math.round(total)} ms busy; self time, the biggest first`);
+  const top = [...self].sort((a, b) => b[1] - a[1]);
+  for (const [key, ms] of top.filter(([k]) => k.startsWith('[script]')).slice(0, 8))
+    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
+  for (const [key, ms] of top.filter(([k]) => !k.startsWith('[script]')).slice(0, 25))
+    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
+}
+
+function printChat(app, plain) {
+  const sum = (list) => list.reduce((n, x) => n + x, 0);
+  const fig = (runs) => ({
+    count: median(runs.map((r) => r.longTasks.length)),
+    total: median(runs.map((r) => sum(r.longTasks))),
+    longest: median(runs.map((r) => (r.longTasks.length ? Math.max(...r.longTasks) : 0))),
+    tap: median(runs.map((r) => r.tapMs)),
+    heap: median(runs.map((r) => r.heap)),
+  });
+  const a = fig(app);
+  const p = fig(plain);
+  const mb = (n) => (n / 1024 / 1024).toFixed(1);
+  console.log(
+    `\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${app.length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
+  );
+  for (const [name, f, runs] of [
+    ['app, group chat', a, app],
+    ['plain chat', p, plain],
+  ]) {
+    console.log(`  ${name}`);
+    console.log(
+      `    5 s upward scroll: ${f.count} long tasks, ${Math.round(f.total)} ms in all, longest ${Math.round(f.longest)} ms (medians)`,
+    );
+    console.log(
+      `    tap on a group row → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`,
+    );
+    console.log(`    JS heap once open: ${mb(f.heap)} MB`);
+  }
+  const ratio = a.total / Math.max(1, p.total);
+  console.log(
+    `  long-task total ${ratio.toFixed(2)} x the plain chat's [${verdict(ratio <= chatBudgets.longTaskRatio)} ≤ ${chatBudgets.longTaskRatio} x]; longest ${Math.round(a.longest)} ms [${verdict(a.longest <= chatBudgets.longestTaskMs)} ≤ ${chatBudgets.longestTaskMs} ms]`,
+  );
+  const tapBudget = p.tap + chatBudgets.tapExtraMs;
+  console.log(
+    `  tap → newest painted ${Math.round(a.tap)} ms [${verdict(a.tap <= tapBudget)} ≤ plain + 550 = ${Math.round(tapBudget)} ms]`,
+  );
+  const cls = median(app.map((r) => r.cls));
+  console.log(
+    `  main screen layout shift (CLS) as it loads: ${cls.toFixed(3)} [${verdict(cls <= chatBudgets.cls)} ≤ ${chatBudgets.cls}]`,
+  );
+}
+
 // ---- main ---------------------------------------------------------------------------------------
 
 const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
@@ -249,8 +475,9 @@ try {
     { key: 'rest', name: 'app, REST base URL', budgetKb: budgets.restKb },
     { key: 'plain', name: 'plain React page' },
   ];
-  const startup = only !== 'list';
-  const listBench = only !== 'startup';
+  const startup = !only || only === 'startup';
+  const listBench = !only || only === 'list';
+  const chatBench = !only || only === 'chat';
   for (const t of startup ? targets : []) {
     const dir = path.join(work, t.key);
     if (t.key === 'demo') await buildApp(dir, {});
@@ -264,6 +491,14 @@ try {
     await buildFixture('bench-list', listDir);
     sites.set('list', listDir);
   }
+  if (chatBench) {
+    const appDir = path.join(work, 'chat-app');
+    await buildApp(appDir, { VITE_DEMO_CONTROL: '1' });
+    sites.set('chat-app', appDir);
+    const plainDir = path.join(work, 'chat-plain');
+    await buildFixture('bench-chat', plainDir);
+    sites.set('chat-plain', plainDir);
+  }
 
   browser = await chromium.launch({
     executablePath: findChromium(),
@@ -275,6 +510,16 @@ try {
   }
   if (startup) printStartup(targets);
   if (listBench) printList(await listFigures(browser, `${origin}/list/`));
+  if (chatBench) {
+    const app = [];
+    const plain = [];
+    const chatRuns = Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3));
+    for (let i = 0; i < chatRuns; i++) {
+      app.push(await chatFigures(browser, `${origin}/chat-app/`, true));
+      plain.push(await chatFigures(browser, `${origin}/chat-plain/?n=${CHAT_MESSAGES}`, false));
+    }
+    printChat(app, plain);
+  }
 } finally {
   await browser?.close();
   server.close();

@@ -10,7 +10,7 @@ const OUT = path.join(ROOT, 'public/assets/images/demo');
 const DEFAULT_COLOR = '#F29C9F';
 
 // Pictures built from data rather than literals: group covers on the home list, the recommended groups,
-// and the notices' senders (default colour).
+// the group feeds' posts and the notices' senders (default colour).
 const FROM_DATA = [
   ['周', '#9DB4E0'],
   ['读', '#9DB4E0'],
@@ -18,6 +18,18 @@ const FROM_DATA = [
   ['城', '#5B8FF9'],
   ['胶', '#C9A0DC'],
   ['剧', '#F0A35E'],
+  // the group feeds' posts
+  ['清', '#9DB4E0'],
+  ['雨', '#9DB4E0'],
+  ['野', '#9DB4E0'],
+  ['十', '#9DB4E0'],
+  ['凤', '#9DB4E0'],
+  ['长', '#9DB4E0'],
+  ['推', '#9DB4E0'],
+  ['共', '#9DB4E0'],
+  ['本', '#9DB4E0'],
+  ['上', '#9DB4E0'],
+  ['立', '#9DB4E0'],
   ['欢', DEFAULT_COLOR],
   ['阿', DEFAULT_COLOR],
   ['小', DEFAULT_COLOR],

@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { locator } from './ioc/locator';
@@ -7,6 +6,7 @@ import { LocalImClient, memoryImStorage } from './platform/im/LocalImClient';
 import { registerLocalPlatform } from './platform/registerLocalPlatform';
 import { resetProvidersForTests } from './provider/providersConfig';
 import { SpUtil } from './utils/SpUtil';
+import { clearPrefs } from './test/memoryPrefs';
 
 export const IM_OPTIONS: ImOptions = {
   appKey: 'test#app',
@@ -32,7 +32,7 @@ export function withAppTestEnv(): void {
 export async function storedLogin(
   opts: { token?: string | null; imUser?: string | null } = {},
 ): Promise<LocalImClient> {
-  await Preferences.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   if (opts.token != null) await SpUtil.setString('token', opts.token);

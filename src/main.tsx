@@ -23,7 +23,11 @@ if (container) {
   const platform = registerAppPlatform();
   platform.crash.runGuarded(async () => {
     try {
-      await startUp({ demoBackend: () => import('./mocks/pageBackend').then((m) => m.demoAdapter) });
+      // A build with a REST server leaves the demo backend out: the condition is fixed at build time.
+      const demoBackend = import.meta.env.VITE_REST_BASE_URL
+        ? null
+        : () => import('./mocks/pageBackend').then((m) => m.demoAdapter);
+      await startUp({ demoBackend });
     } catch (e) {
       locator.tryGet(CrashReporterToken)?.reportError(e, 'start-up');
       root.render(<StartUpError />);

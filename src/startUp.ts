@@ -41,8 +41,8 @@ export function keepTextScale(native: boolean = Capacitor.isNativePlatform()): v
 }
 
 export interface StartUpSteps {
-  /** Loads the in-page demo backend (browser build without a REST server). */
-  demoBackend: () => Promise<AxiosAdapter>;
+  /** Loads the in-page demo backend (browser build without a REST server); null where it is not built in. */
+  demoBackend: (() => Promise<AxiosAdapter>) | null;
 }
 
 /**
@@ -54,9 +54,10 @@ export interface StartUpSteps {
 export async function startUp(steps: StartUpSteps): Promise<void> {
   setRequestTransport(settings.restBaseUrl ? null : steps.demoBackend);
   // Builds without the demo control never load its entries nor the rich-text preview.
-  if (DEMO_BUILT) {
+  const demoEntries = DEMO_BUILT ? await import('./demo/demoEntries') : null;
+  if (demoEntries) {
     installDemoControl();
-    (await import('./demo/demoEntries')).registerDemoEntries();
+    demoEntries.registerDemoEntries();
     void import('./Common/Widget/special_text/richTextDemo').then((m) => m.registerRichTextDemo());
   }
 
@@ -68,6 +69,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   CommonService.navigator.onGenerateRoute = onGenerateRoute;
 
   await locator.get(ImClientToken).init(buildImOptions());
+  demoEntries?.startDemoIm();
   await SpUtil.getInstance();
   Api.baseUrl = settings.restBaseUrl || demoApiBase();
   await APPInfo.setPackageInfo();

@@ -14,6 +14,7 @@ import { resetSessionForTests, saveUserInfo } from '../utils/session';
 import { SharedPreferencesUtils, SpUtil } from '../utils/SpUtil';
 import { Api } from './Api';
 import { HttpUtil, LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE } from './HttpUtil';
+import { clearPrefs } from '../test/memoryPrefs';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -22,7 +23,7 @@ let logged: string[] = [];
 let navigator: AppNavigator;
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();
@@ -48,7 +49,13 @@ afterEach(() => {
 });
 
 describe('duplicate refusal', () => {
-  type Step = { at: number; method: 'get' | 'post'; path: string; parameters?: Record<string, unknown> | null };
+  type Step = {
+    at: number;
+    method: 'get' | 'post';
+    path: string;
+    parameters?: Record<string, unknown> | null;
+    options?: { reload: true };
+  };
   const same = { telephone: '13800138000' };
   const list = [1, 2];
   const cases: { name: string; steps: Step[]; refused: boolean[] }[] = [
@@ -123,16 +130,26 @@ describe('duplicate refusal', () => {
       ],
       refused: [false, true, true, false],
     },
+    {
+      name: "the app's reload after a change is sent, and a member's repeat of it is still refused",
+      steps: [
+        { at: 0, method: 'get', path: '/echo', parameters: { page: 1 } },
+        { at: 100, method: 'post', path: '/echo', parameters: { approve: 7 } },
+        { at: 200, method: 'get', path: '/echo', parameters: { page: 1 }, options: { reload: true } },
+        { at: 300, method: 'get', path: '/echo', parameters: { page: 1 } },
+        { at: 1000, method: 'get', path: '/echo', parameters: { page: 1 } },
+      ],
+      refused: [false, false, false, true, false],
+    },
   ];
 
   it.each(cases)('$name', async ({ steps, refused }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let now = 0;
+    HttpUtil.clock = () => now;
     const answers: Promise<unknown>[] = [];
     for (const s of steps) {
-      await vi.advanceTimersByTimeAsync(s.at - now);
       now = s.at;
-      answers.push(HttpUtil[s.method](s.path, { parameters: s.parameters }));
+      answers.push(HttpUtil[s.method](s.path, { parameters: s.parameters, options: s.options }));
     }
     const bodies = await Promise.all(answers);
     bodies.forEach((b, i) => {

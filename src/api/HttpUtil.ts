@@ -18,6 +18,11 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** ms; default 10000 (15000 for uploads). */
   timeout?: number;
+  /**
+   * The app's own reload after a change the server accepted: never refused as a repeat (a member's
+   * double tap is what the window guards). It still opens the window for the taps that follow.
+   */
+  reload?: boolean;
 }
 
 /** The local answer to a request that repeats one made less than 800 ms earlier. */
@@ -112,7 +117,10 @@ export class HttpUtil {
   private static _hasLoading = false;
   /** Full URL → parameters of the last accepted request to it, for 800 ms from its start. */
   static readonly intervalUrls = new Map<string, Params | null>();
-  private static readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Full URL → when its remembered request started, by `clock`. */
+  private static readonly _startedAt = new Map<string, number>();
+  /** The repeat window's clock in ms (tests move it on instead of waiting). */
+  static clock: () => number = () => Date.now();
   private static readonly _queue = new AsyncLock();
 
   private static async client(ax: Axios): Promise<AxiosInstance> {
@@ -183,20 +191,27 @@ export class HttpUtil {
   }
 
   /** Steps 1–4 of a request: loading flag, URL, duplicate refusal, remembering. Null = refused. */
-  private static _admit(url: string, parameters: Params | null | undefined, hasLoading: boolean): string | null {
+  private static _admit(
+    url: string,
+    parameters: Params | null | undefined,
+    hasLoading: boolean,
+    options: RequestOptions | undefined,
+  ): string | null {
     HttpUtil._hasLoading = hasLoading;
     const full = requestUrl(url);
+    const now = HttpUtil.clock();
+    for (const [key, at] of HttpUtil._startedAt) {
+      if (now - at < DUPLICATE_WINDOW_MS) continue;
+      HttpUtil._startedAt.delete(key);
+      HttpUtil.intervalUrls.delete(key);
+    }
     const remembered = HttpUtil.intervalUrls.get(full);
-    if (remembered != null && parameters != null && isEqualForMap(parameters, remembered)) {
+    if (!options?.reload && remembered != null && parameters != null && isEqualForMap(parameters, remembered)) {
       qvl_print(LOCAL_REFUSAL_MESSAGE);
       return null;
     }
     HttpUtil.intervalUrls.set(full, parameters ?? null);
-    const timer = setTimeout(() => {
-      HttpUtil._timers.delete(timer);
-      HttpUtil.intervalUrls.delete(full);
-    }, DUPLICATE_WINDOW_MS);
-    HttpUtil._timers.add(timer);
+    HttpUtil._startedAt.set(full, now);
     return full;
   }
 
@@ -227,7 +242,7 @@ export class HttpUtil {
     url: string,
     o: { parameters?: Params | null; options?: RequestOptions; hasLoading?: boolean } = {},
   ): Promise<unknown> {
-    const full = HttpUtil._admit(url, o.parameters, o.hasLoading ?? false);
+    const full = HttpUtil._admit(url, o.parameters, o.hasLoading ?? false, o.options);
     if (full === null) return HttpUtil._refusal();
     return HttpUtil._send(
       {
@@ -253,7 +268,7 @@ export class HttpUtil {
       hasLoading?: boolean;
     } = {},
   ): Promise<unknown> {
-    const full = HttpUtil._admit(url, o.parameters, o.hasLoading ?? false);
+    const full = HttpUtil._admit(url, o.parameters, o.hasLoading ?? false, o.options);
     if (full === null) return HttpUtil._refusal();
     return HttpUtil._send(
       {
@@ -334,9 +349,9 @@ export class HttpUtil {
 
   /** Forgets remembered requests and the clients (tests). */
   static resetForTests(): void {
-    for (const t of HttpUtil._timers) clearTimeout(t);
-    HttpUtil._timers.clear();
     HttpUtil.intervalUrls.clear();
+    HttpUtil._startedAt.clear();
+    HttpUtil.clock = () => Date.now();
     HttpUtil._hasLoading = false;
     HttpUtil._client = null;
     HttpUtil._uploadClient = null;

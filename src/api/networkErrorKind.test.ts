@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { networkErrorKind } from './networkErrorKind';
 
@@ -7,7 +7,7 @@ describe('networkErrorKind', () => {
     status: 502,
     statusText: '',
     headers: {},
-    config: {} as never,
+    config: { headers: new AxiosHeaders() },
     data: null,
   });
   it.each([

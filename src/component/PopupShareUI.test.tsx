@@ -19,8 +19,11 @@ import { setScreenSizeForTests } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { COPY_TOAST, DEFAULT_SHARE_TITLE, PopupShareUI } from './PopupShareUI';
 import { cutText, ShareType, shareLink, shareRequest, shareSettings } from './ShareType';
+import { clearPrefs } from '../test/memoryPrefs';
+import { later, withTestClock } from '../test/clock';
 
 withTestServer();
+withTestClock();
 afterEach(cleanup);
 
 const origin = shareSettings.sharePageOrigin;
@@ -89,7 +92,7 @@ describe('PopupShareUI sheet', () => {
     clip = new LocalClipboard();
     locator.register(ClipboardToken, clip);
     PopupShareUI.resetForTests();
-    localStorage.clear();
+    clearPrefs();
     SpUtil.resetForTests();
     await SpUtil.getInstance();
     await SpUtil.setString('myId', '1');
@@ -115,7 +118,7 @@ describe('PopupShareUI sheet', () => {
       fireEvent.click(screen.getByText(text));
     });
   };
-  const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+  const settle = () => act(() => later(20));
   const toast = () => overlayStore.getState().toast?.text;
 
   it('shows the family without the member; a missing name shows "--", a missing icon the default', async () => {

@@ -24,6 +24,7 @@ import {
   resetUpdateCheckForTests,
   VersionFormatError,
 } from './getNewAppVer';
+import { clearPrefs } from '../test/memoryPrefs';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -57,7 +58,7 @@ async function check(options?: Parameters<typeof getNewAppVer>[0]) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();

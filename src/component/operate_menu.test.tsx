@@ -13,8 +13,10 @@ import { setScreenSizeForTests } from '../utils/screen';
 import { ToastContext } from '../Common/Widget/ToastContext';
 import { BLOCK_PATH, OperateMenu, type OperateMenuProps, operateMenuItems, reportArguments } from './operate_menu';
 import { ShareType } from './ShareType';
+import { later, withTestClock } from '../test/clock';
 
 withTestServer();
+withTestClock();
 afterEach(cleanup);
 
 const base: OperateMenuProps = {
@@ -97,7 +99,7 @@ describe('OperateMenu', () => {
     await click(screen.getByTestId('operate-menu-button'));
     await click(screen.getByTestId(`operate-${value}`));
   };
-  const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+  const settle = () => act(() => later(20));
 
   it('runs the page callbacks; a missing one does nothing', async () => {
     const onEdit = vi.fn();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { settings } from './settings';
+import { buildSettings, settings } from './settings';
 
 describe('settings', () => {
   it('keeps the given ids and keys as defaults', () => {
@@ -24,6 +24,32 @@ describe('settings', () => {
     expect(Object.keys(settings)).not.toContain('cloudLogAccessKeySecret');
     expect(Object.keys(settings)).not.toContain('cloudLogAccessKeyId');
     expect(Object.isFrozen(settings)).toBe(true);
+  });
+
+  describe('default pictures', () => {
+    const pictures = (env: Record<string, string>) => {
+      const s = buildSettings(env);
+      return [
+        s.defaultGroupIcon,
+        s.defaultAvatar,
+        s.defaultAnonymousAvatar,
+        s.topicSamplePicture,
+        s.defaultProfileImage,
+      ];
+    };
+
+    it("are the app's own files on the demo backend, which reaches no bucket", () => {
+      for (const p of pictures({})) expect(p).toMatch(/^assets\/images\/[^:]+\.(svg|png)$/);
+    });
+
+    it('are in the bucket with a REST server, and a setting still names its own', () => {
+      for (const p of pictures({ VITE_REST_BASE_URL: 'https://api.example.com' })) {
+        expect(p).toMatch(/^https:\/\/qvl-app\.oss-cn-shenzhen\.aliyuncs\.com\/default\//);
+      }
+      expect(pictures({ VITE_DEFAULT_AVATAR: 'https://cdn.example.com/a.png' })[1]).toBe(
+        'https://cdn.example.com/a.png',
+      );
+    });
   });
 
   it('are all listed in the README', () => {

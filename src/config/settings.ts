@@ -4,16 +4,6 @@ type Env = Record<string, string | boolean | undefined>;
 
 const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
 
-function text(name: string, fallback: string): string {
-  const v = env[name];
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
-}
-
-function flag(name: string): boolean {
-  const v = env[name];
-  return v === true || v === '1' || v === 'true';
-}
-
 export interface Settings {
   /** REST server root, e.g. "https://api.example.com:8085"; '' runs the built-in demo backend. */
   readonly restBaseUrl: string;
@@ -67,9 +57,22 @@ export interface Settings {
   readonly demoControl: boolean;
 }
 
-function build(): Settings {
+/** The settings of an environment (the build's own by default). */
+export function buildSettings(source: Env = env): Settings {
+  const text = (name: string, fallback: string): string => {
+    const v = source[name];
+    return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+  };
+  const flag = (name: string): boolean => {
+    const v = source[name];
+    return v === true || v === '1' || v === 'true';
+  };
   const ossBucketHost = text('VITE_OSS_BUCKET_HOST', 'qvl-app.oss-cn-shenzhen.aliyuncs.com');
   const ownWebDomain = text('VITE_OWN_WEB_DOMAIN', 'h5.qvlapp.com');
+  // On the built-in demo backend nothing reaches the bucket: the default pictures are the app's own files.
+  const demoBackend = text('VITE_REST_BASE_URL', '') === '';
+  const picture = (name: string, bucketFile: string, localFile: string) =>
+    text(name, demoBackend ? localFile : `https://${ossBucketHost}/default/${bucketFile}`);
   const s = {
     restBaseUrl: text('VITE_REST_BASE_URL', '').replace(/\/+$/, ''),
     paymentBaseUrl: text('VITE_PAYMENT_BASE_URL', '').replace(/\/+$/, ''),
@@ -88,11 +91,16 @@ function build(): Settings {
     ownWebDomain,
     ossBucketHost,
     ossRegionHost: text('VITE_OSS_REGION_HOST', 'oss-cn-shenzhen.aliyuncs.com'),
-    defaultGroupIcon: text('VITE_DEFAULT_GROUP_ICON', `https://${ossBucketHost}/default/group_icon.png`),
-    defaultAvatar: text('VITE_DEFAULT_AVATAR', `https://${ossBucketHost}/default/avatar.png`),
-    defaultAnonymousAvatar: text(
+    defaultGroupIcon: picture(
+      'VITE_DEFAULT_GROUP_ICON',
+      'group_icon.png',
+      'assets/images/demo-defaults/group_icon.svg',
+    ),
+    defaultAvatar: picture('VITE_DEFAULT_AVATAR', 'avatar.png', 'assets/images/avatar/avatar.png'),
+    defaultAnonymousAvatar: picture(
       'VITE_DEFAULT_ANONYMOUS_AVATAR',
-      `https://${ossBucketHost}/default/anonymous_avatar.png`,
+      'anonymous_avatar.png',
+      'assets/images/icon/anonymity2.png',
     ),
     updatePackageUrl: text('VITE_UPDATE_PACKAGE_URL', 'https://download.qvlapp.com/android/qvl-app.apk'),
     appStoreUrl: text('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id1578326490'),
@@ -101,10 +109,18 @@ function build(): Settings {
     appleServiceId: text('VITE_APPLE_SERVICE_ID', 'com.qvlapp.signin'),
     appleRedirectHost: text('VITE_APPLE_REDIRECT_HOST', 'https://api.qvlapp.com'),
     sharePageOrigin: text('VITE_SHARE_PAGE_ORIGIN', `https://${ownWebDomain}`).replace(/\/+$/, ''),
-    topicSamplePicture: text('VITE_TOPIC_SAMPLE_PICTURE', `https://${ossBucketHost}/default/topic_sample.jpg`),
-    defaultProfileImage: text('VITE_DEFAULT_PROFILE_IMAGE', `https://${ossBucketHost}/default/profile_bg.png`),
+    topicSamplePicture: picture(
+      'VITE_TOPIC_SAMPLE_PICTURE',
+      'topic_sample.jpg',
+      'assets/images/demo-defaults/topic_sample.svg',
+    ),
+    defaultProfileImage: picture(
+      'VITE_DEFAULT_PROFILE_IMAGE',
+      'profile_bg.png',
+      'assets/images/demo-defaults/profile_bg.svg',
+    ),
     shopMerchantName: text('VITE_SHOP_MERCHANT_NAME', '青芽岛'),
-    demoControl: env.DEV === true || flag('VITE_DEMO_CONTROL'),
+    demoControl: source.DEV === true || flag('VITE_DEMO_CONTROL'),
   };
   // The credentials are not enumerable, so dumping the object never shows them.
   Object.defineProperty(s, 'cloudLogAccessKeyId', {
@@ -118,7 +134,7 @@ function build(): Settings {
   return Object.freeze(s) as Settings;
 }
 
-export const settings: Settings = build();
+export const settings: Settings = buildSettings();
 
 /** Path of the built-in demo REST backend on the app's own origin. */
 export const DEMO_API_PATH = '/demo-api';

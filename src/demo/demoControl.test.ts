@@ -5,6 +5,7 @@ import { ImClientToken } from '../platform/im/ImClient';
 import type { ImControl } from '../platform/im/ImControl';
 import { LocalImClient } from '../platform/im/LocalImClient';
 import { installDemoControl, registerDemo, resetDemoControl } from './demoControl';
+import { fake } from '../test/fake';
 
 type Demo = {
   echo(v: unknown): unknown;
@@ -78,7 +79,7 @@ describe('demo control', () => {
   it('refuses to drive an IM client that is not the local one', () => {
     installDemoControl({ enabled: true });
     registerImDemo();
-    locator.register(ImClientToken, {} as never);
+    locator.register(ImClientToken, fake({}));
     expect(() => demo().disconnectIm(206)).toThrow(/local IM client/);
   });
 });

@@ -1,9 +1,15 @@
 import { registerListenersDemo } from '../listeners/listenersDemo';
+import { registerAlipayDemo } from '../platform/alipay/alipayDemo';
 import { registerAppleDemo } from '../platform/apple/appleDemo';
 import { registerImDemo } from '../platform/im/imDemo';
 import { registerShellDemo } from '../routes/shellDemo';
 import { registerDbDemo } from '../utils/db/dbDemo';
 import { registerWeChatDemo } from '../platform/wechat/wechatDemo';
+import { type LogLevel, setLogLevel } from '../utils/qvl_print';
+import { registerDemo } from './demoControl';
+import { registerDemoReady } from './demoIm';
+
+export { startDemoIm } from './demoIm';
 
 /** The demo control's entries of the app-wide parts; a chunk of its own that only demo builds load. */
 export function registerDemoEntries(): void {
@@ -14,4 +20,10 @@ export function registerDemoEntries(): void {
   // the sign-in page's WeChat and Apple answers
   registerWeChatDemo();
   registerAppleDemo();
+  registerAlipayDemo();
+  registerDemoReady();
+  // a built app logs only what also goes to the cloud log; a tester can ask for every line ("debug")
+  registerDemo('setLogLevel', (level: LogLevel) => {
+    if (level === 'debug' || level === 'upload') setLogLevel(level);
+  });
 }

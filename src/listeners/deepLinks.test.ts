@@ -11,6 +11,7 @@ import { AppLinks } from './AppLinks';
 import { initPlatformStateForStringUniLinks } from './deepLinks';
 import { rig, settle, stack, TestRoot } from './testRoot';
 import { beginWxAuthState, WX_AUTH_STATE_KEY } from './wxAuth';
+import type { AppNavigator } from '../routes/AppNavigator';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -32,7 +33,7 @@ async function started(
   return { ...r, links };
 }
 
-const above = (r: { navigator: { routes: unknown[] } }) => stack(r.navigator as never).slice(1);
+const above = (r: { navigator: AppNavigator }) => stack(r.navigator).slice(1);
 
 describe('link dispatch while signed in', () => {
   it.each<[string, [string | null, unknown][]]>([

@@ -9,6 +9,9 @@ import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
 import { onDisconnected, onMessagesReceived, type SenderCache } from './rootImListener';
 import { rig, stack } from './testRoot';
+import { later, withTestClock } from '../test/clock';
+
+withTestClock();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -266,7 +269,7 @@ describe('disconnection', () => {
     if (with401) void Utils.exitLogin({ expire: true });
     r.im.control.disconnect(206);
     await vi.waitFor(() => expect(stack(r.navigator).at(-1)).toEqual(['/login', { redirect: null, expire: true }]));
-    await new Promise((res) => setTimeout(res, 20));
+    await later(20);
     expect(stack(r.navigator).map((x) => x[0])).toEqual(['/index', '/login']);
     expect(overlayStore.getState().toast?.text).toBe('暂未登录或登录已过期');
     expect(SpUtil.getString('token')).toBeNull();
@@ -289,7 +292,7 @@ describe('disconnection', () => {
     const r = await listening();
     r.im.addConnectionListener({ onDisconnected });
     r.im.control.disconnect(2);
-    await new Promise((res) => setTimeout(res, 20));
+    await later(20);
     expect(stack(r.navigator).map((x) => x[0])).toEqual(['/index']);
     expect(overlayStore.getState().toast).toBeNull();
     expect(SpUtil.getString('token')).toBe('tk-1');

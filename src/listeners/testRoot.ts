@@ -1,5 +1,4 @@
 // Test rig for the app-wide handlers: a root with local platform parts and a fresh navigator.
-import { Preferences } from '@capacitor/preferences';
 import type { AppLifecycleState } from '../AppLifecycle';
 import { HttpUtil } from '../api/HttpUtil';
 import { overlayStore } from '../Common/Overlay/overlayStore';
@@ -19,6 +18,7 @@ import { resetSessionForTests } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
 import type { DirectRoute } from '../routes/directPages';
 import type { ListenerRoot } from './ListenerRoot';
+import { clearPrefs } from '../test/memoryPrefs';
 
 const OPTIONS: ImOptions = {
   appKey: 'test#app',
@@ -60,8 +60,7 @@ export interface Rig extends LocalPlatform {
  * The root is mounted (nothing registered yet: each test starts the handler it tests).
  */
 export async function rig(opts: { token?: string; userId?: string; imUser?: string } = {}): Promise<Rig> {
-  localStorage.clear();
-  await Preferences.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();

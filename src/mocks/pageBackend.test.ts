@@ -4,13 +4,14 @@ import { setRequestTransport } from '../api/requestTransport';
 import { registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { SpUtil } from '../utils/SpUtil';
 import { demoAdapter } from './pageBackend';
+import { clearPrefs } from '../test/memoryPrefs';
 
 // No msw/node server runs in this file: every answer comes from the in-page backend.
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   registerLocalPlatform();

@@ -1,8 +1,5 @@
-import { settings } from '../config/settings';
+import { qvlICON } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
 import { bool, decodeModel, fieldTable, int, model, orElse, text } from './modelJson';
-
-// the default avatar of a member without one
-const qvlICON = settings.defaultGroupIcon;
 
 /** Both parties of a private chat as the entry check names them: "from" asks, "to" is the peer. */
 export class PrivateChatVerification {

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { qvlICON } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
 import { parseDateTime } from '../utils/general';
 import {
   bool,
@@ -13,9 +13,6 @@ import {
   required,
   text,
 } from './modelJson';
-
-// the default avatar of a member without one
-const qvlICON = settings.defaultGroupIcon;
 
 /** An ISO-8601 date or date-time text; without a zone it is local. */
 const isoDate: Kind<Date> = {

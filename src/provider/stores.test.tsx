@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { act, cleanup, render, screen } from '../test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkTheme, themeYellow } from '../config/AppTheme';
@@ -12,11 +11,12 @@ import { GoodsStore } from './GoodsStore';
 import { GroupStore } from './GroupStore';
 import { HomeStore } from './HomeStore';
 import { KEY_THEME_MODE, ThemeStore } from './ThemeStore';
+import { clearPrefs } from '../test/memoryPrefs';
 
 afterEach(cleanup);
 
 beforeEach(async () => {
-  await Preferences.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
 });

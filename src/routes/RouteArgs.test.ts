@@ -36,6 +36,12 @@ function _wrongShapes(nav: AppNavigator, page: PageState): void {
   void page.gotoWidgetForName(RouteName.password);
   // @ts-expect-error the sex page takes none
   void page.replaceWidgetForName(RouteName.sex, { arguments: { sex: 1 } });
+  // @ts-expect-error pushNamed takes the order's map itself, not wrapped as gotoWidgetForName's options
+  void nav.pushNamed(RouteName.order, { arguments: { type: 1, quantity: 1, skuId: 'S1', spuId: 'G1' } });
+  // @ts-expect-error buying at once names the SKU
+  void nav.pushNamed(RouteName.order, { type: 1, quantity: 1, spuId: 'G1' });
+  // @ts-expect-error a checkout is the cart ids with their recipients, not one of the two modes mixed
+  void nav.pushNamed(RouteName.order, { type: 1, quantity: 1, skuId: 'S1', spuId: 'G1', cartId: [1] });
 }
 
 describe('route arguments', () => {

@@ -271,6 +271,11 @@ export interface AnonymousSettingArgs {
   myGroupIcon?: string | null;
 }
 
+/** "/order": the cart's checkout (ticked entries and their recipients, parallel) or one SKU bought at once. */
+export type OrderArgs =
+  | { cartId: number[]; payeeMemberId: number[]; type?: never }
+  | { type: 1; quantity: number; skuId: string; spuId: string | number; cartId?: never };
+
 /** Arguments of a page not built yet: the placeholder shows whatever it gets. */
 export type OpenArgs = Record<string, unknown> | undefined;
 
@@ -279,7 +284,7 @@ export interface RouteArgs {
   [RouteName.splashPage]: undefined;
   [RouteName.appHomePage]: undefined;
   [RouteName.error]: undefined;
-  [RouteName.order]: OpenArgs;
+  [RouteName.order]: OrderArgs;
   [RouteName.login]: LoginArgs | undefined;
   [RouteName.bind]: BindArgs | undefined;
   [RouteName.sex]: undefined;

@@ -35,3 +35,17 @@ export function PageShownMark(): null {
   useEffect(markShown, []);
   return null;
 }
+
+/** Resolves once the first page is shown and the main thread has a free moment (at most 2 s after it). */
+function firstPageIdle(): Promise<void> {
+  return shown.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}
+
+/** When start-up work that the first page does not need may run. The seam tests replace. */
+export const startUpIdle = { wait: firstPageIdle };

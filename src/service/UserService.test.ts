@@ -11,11 +11,12 @@ import { registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { LocalDate } from '../utils/LocalDate';
 import { SpUtil } from '../utils/SpUtil';
 import { getNewVersion, UserService } from './UserService';
+import { clearPrefs } from '../test/memoryPrefs';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   await SpUtil.setString('userId', '42');

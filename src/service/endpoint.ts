@@ -161,6 +161,7 @@ export function endpoint<P, R, FV>(e: Endpoint<P, R, FV>): Endpoint<P, R, FV> {
 /** Call-time additions. */
 export interface CallExtras {
   headers?: Record<string, string>;
+  reload?: boolean;
   /** The multipart body of a `multipart` endpoint; built inside the call, so its errors are caught. */
   formData?: () => Promise<FormData>;
 }
@@ -276,8 +277,12 @@ async function send(
   extras?: CallExtras,
 ): Promise<unknown> {
   const hasLoading = ep.loading ?? false;
-  const withHeaders = (h: Record<string, string>): RequestOptions | undefined =>
-    Object.keys(h).length ? { headers: h } : undefined;
+  const withHeaders = (h: Record<string, string>): RequestOptions | undefined => {
+    const o: RequestOptions = {};
+    if (Object.keys(h).length) o.headers = h;
+    if (extras?.reload) o.reload = true;
+    return Object.keys(o).length ? o : undefined;
+  };
   switch (ep.send) {
     case 'query':
       return HttpUtil.get(path, { parameters: params, options: withHeaders(headers), hasLoading });
@@ -354,9 +359,10 @@ export async function callEndpoint<T, FV = string>(
 /** A service's endpoints by method name. */
 export type EndpointTable = Readonly<Record<string, AnyEndpoint>>;
 
-/** Call-time options of a method: headers added to this one request. */
+/** Call-time options of a method: headers added to this one request; `reload` as in `RequestOptions`. */
 export interface CallOptions {
   headers?: Record<string, string>;
+  reload?: boolean;
 }
 
 /** The named-callback argument of a `named` method. */
@@ -396,7 +402,7 @@ export type ClassMethods<T> = { [K in keyof T as IsClass<T[K]> extends true ? K 
 function methodFor(ep: AnyEndpoint): (...args: unknown[]) => Promise<unknown> {
   const run = (arg: unknown, onSuccess: unknown, onFail: unknown, options: CallOptions | null | undefined) => {
     const upload = ep.upload;
-    const extras: CallExtras = { headers: options?.headers };
+    const extras: CallExtras = { headers: options?.headers, reload: options?.reload };
     if (upload) extras.formData = () => upload(arg as never);
     const params = (upload ? {} : arg) as Params;
     return callEndpoint(ep, params, onSuccess as OnSuccess<unknown>, onFail as OnFail<unknown>, extras);

@@ -61,14 +61,15 @@ describe('smsCode', () => {
   });
 
   it('a later call after the window is sent again', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let now = 0;
+    HttpUtil.clock = () => now;
     answer(ok(null));
     await user.smsCode(
       { telephone: '13800138000' },
       () => {},
       () => {},
     );
-    vi.advanceTimersByTime(801);
+    now = 801;
     await user.smsCode(
       { telephone: '13800138000' },
       () => {},

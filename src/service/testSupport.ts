@@ -13,10 +13,11 @@ import { LoadingUtil } from '../utils/LoadingUtil';
 import { resetSessionForTests } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
 import { type CallForm, type CallOptions, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
+import { clearPrefs } from '../test/memoryPrefs';
 
 /** Fresh storage, HTTP client, session and locator, with the local platform and the common service registered. */
 export async function resetServiceEnv(): Promise<LocalPlatform> {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();

@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import 'fake-indexeddb/auto';
-// The HTTP client loads axios with its first request; loaded here, no test's first request waits on it.
-import 'axios';
+import { configure } from '@testing-library/react';
+import { CONDITION_TIMEOUT_MS } from './setup.node';
+
+configure({ asyncUtilTimeout: CONDITION_TIMEOUT_MS });

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDate } from './LocalDate';
 import { SpUtil } from './SpUtil';
+import { clearPrefs } from '../test/memoryPrefs';
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   LocalDate.reset();

@@ -1,6 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtils, SP_KEY_KINDS, SpUtil, spPlatform } from './SpUtil';
+import { clearPrefs } from '../test/memoryPrefs';
 
 async function reopen(): Promise<void> {
   SpUtil.resetForTests();
@@ -8,7 +8,7 @@ async function reopen(): Promise<void> {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   await reopen();
 });
 
@@ -89,8 +89,8 @@ describe('SpUtil kinds', () => {
   });
 
   it('a value stored in a damaged form reads as the default', async () => {
-    await Preferences.set({ key: 'key_theme_mode', value: 'i:abc' });
-    await Preferences.set({ key: 'family', value: 'l:{"a":1}' });
+    await spPlatform.set('key_theme_mode', 'i:abc');
+    await spPlatform.set('family', 'l:{"a":1}');
     await reopen();
     expect(SpUtil.getInt('key_theme_mode')).toBe(0);
     expect(SpUtil.getList('family')).toEqual([]);

@@ -3,14 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../ioc/locator';
 import { CloudLogToken } from '../platform/cloudlog/CloudLog';
 import { LocalCloudLog } from '../platform/cloudlog/LocalCloudLog';
-import { LogUtil, qvl_print } from './qvl_print';
+import { LogUtil, qvl_print, setLogLevel } from './qvl_print';
 import { SpUtil } from './SpUtil';
+import { clearPrefs } from '../test/memoryPrefs';
 
 let cloud: LocalCloudLog;
 let logged: string[];
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   locator.reset();
@@ -29,6 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setLogLevel('debug');
 });
 
 describe('qvl_print', () => {
@@ -38,6 +40,15 @@ describe('qvl_print', () => {
     expect(cloud.records()).toEqual([]);
     qvl_print('出错了', 'catch', true);
     expect(logged).toEqual(['只在控制台', '也只在控制台', '出错了']);
+    expect(cloud.records()).toEqual([expect.objectContaining({ Android: '出错了', name: 'catch' })]);
+  });
+
+  it('at the upload level writes only the lines that also go to the cloud log', () => {
+    setLogLevel('upload');
+    qvl_print('每行一次');
+    LogUtil.d('也不写');
+    qvl_print('出错了', 'catch', true);
+    expect(logged).toEqual(['出错了']);
     expect(cloud.records()).toEqual([expect.objectContaining({ Android: '出错了', name: 'catch' })]);
   });
 

@@ -32,8 +32,21 @@ function maskToken(text: string): string {
   return token && token.length >= 6 && text.includes(token) ? text.replaceAll(token, '***') : text;
 }
 
-/** The app's logger: always the console; with `upLog` also the cloud log. */
+/**
+ * Which lines reach the console: `debug` every line, `upload` only those also sent to the cloud log.
+ * Production builds keep the console quiet: phone shells copy it into the system log, and lists log per row.
+ */
+export type LogLevel = 'debug' | 'upload';
+
+let level: LogLevel = import.meta.env.PROD ? 'upload' : 'debug';
+
+export function setLogLevel(next: LogLevel): void {
+  level = next;
+}
+
+/** The app's logger: the console (as the log level allows); with `upLog` also the cloud log. */
 export function qvl_print(message: unknown, name = '', upLog = false): void {
+  if (!upLog && level !== 'debug') return;
   const text = maskToken(describe(message));
   if (upLog) {
     try {

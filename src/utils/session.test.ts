@@ -9,13 +9,14 @@ import { LoadingUtil } from './LoadingUtil';
 import { SpUtil } from './SpUtil';
 import { Utils } from './Utils';
 import { MEMBER_DATA_KEYS, resetSessionForTests, WX_IDENTITY_KEYS } from './session';
+import { clearPrefs } from '../test/memoryPrefs';
 
 let im: LocalImClient;
 let navigator: AppNavigator;
 let logged: string[];
 
 beforeEach(async () => {
-  localStorage.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   overlayStore.reset();

@@ -42,6 +42,26 @@ describe('Pager', () => {
     expect(l.asked).toEqual([1, 2]);
   });
 
+  test('an endless list keeps its footer ready after a short or empty page and asks again on every pull-up', async () => {
+    const l = manualLoader();
+    const pager = new Pager(l.load, { pageSize: 3, endless: true });
+    const r1 = pager.refresh();
+    await l.reply(0, 1);
+    expect(await r1).toMatchObject({ kind: 'loaded', noMore: true });
+    expect(pager.controller.footerStatus).toBe('idle');
+    for (const [index, count] of [
+      [1, 0],
+      [2, 2],
+    ] as const) {
+      const more = pager.loadMore();
+      await l.reply(index, count);
+      await more;
+      expect(pager.controller.footerStatus).toBe('idle');
+    }
+    expect(l.asked).toEqual([1, 2, 3]);
+    expect(pager.items).toEqual([100, 300, 301]);
+  });
+
   test('a failed load-more keeps the page number, so the next pull-up asks the same page', async () => {
     const l = manualLoader();
     const errors: string[] = [];

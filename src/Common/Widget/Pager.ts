@@ -24,6 +24,14 @@ export function isLocalRefusal(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === LOCAL_REFUSAL_CODE;
 }
 
+export interface PagerOptions {
+  pageSize?: number;
+  controller?: RefreshController;
+  onError?: (message: string) => void;
+  /** For a list without an end state: a short page still leaves the footer ready for the next pull-up. */
+  endless?: boolean;
+}
+
 /** A load under way; `waiting` is false once its loader has answered. */
 interface Load<T> {
   promise: Promise<PageOutcome<T>>;
@@ -41,7 +49,7 @@ function messageOf(error: unknown): string {
 
 /**
  * The one pager of every paged list: page 1 on pull-down or a new query, the next page on pull-up,
- * "no more" once a page holds fewer than `pageSize` items. A failed load keeps the page number of the
+ * "no more" once a page holds fewer than `pageSize` items (unless `endless`). A failed load keeps the page number of the
  * last page that loaded (the next pull-up asks for the same page again), and the reply of a load that
  * a newer one replaced is dropped, never appended. It drives its list's `RefreshController`.
  */
@@ -54,6 +62,8 @@ export class Pager<T> {
   pageNum = 0;
   /** The last page held fewer than `pageSize` items. */
   noMore = false;
+  /** The list has no end state: the footer never shows "no more" and every pull-up asks again. */
+  readonly endless: boolean;
   /** Page 1 has loaded at least once since the last reset. */
   loaded = false;
   /** The message of the last failed load, null after a success. */
@@ -66,11 +76,9 @@ export class Pager<T> {
   private readonly _onError?: (message: string) => void;
   private readonly _listeners = new Emitter<Listener>({ name: 'pager listener' });
 
-  constructor(
-    loader: PageLoader<T>,
-    options: { pageSize?: number; controller?: RefreshController; onError?: (message: string) => void } = {},
-  ) {
+  constructor(loader: PageLoader<T>, options: PagerOptions = {}) {
     this.loader = loader;
+    this.endless = options.endless ?? false;
     this.pageSize = options.pageSize ?? 10;
     this.controller = options.controller ?? new RefreshController();
     this._onError = options.onError;
@@ -116,8 +124,7 @@ export class Pager<T> {
         this.noMore = outcome.noMore;
         this.loaded = true;
         this.controller.refreshCompleted();
-        if (outcome.noMore) this.controller.loadNoData();
-        else this.controller.loadComplete();
+        this._footerAfterLoad();
       } else if (outcome.kind === 'failed') {
         this.controller.refreshFailed();
       }
@@ -156,7 +163,7 @@ export class Pager<T> {
       if (this.controller.footerStatus === 'loading') this.controller.loadComplete();
       return Promise.resolve({ kind: 'skipped' });
     }
-    if (this.noMore) {
+    if (this.noMore && !this.endless) {
       this.controller.loadNoData();
       return Promise.resolve({ kind: 'skipped' });
     }
@@ -176,8 +183,7 @@ export class Pager<T> {
         this.pageNum = next;
         this.noMore = outcome.noMore;
         if (next === 1) this.loaded = true;
-        if (outcome.noMore) this.controller.loadNoData();
-        else this.controller.loadComplete();
+        this._footerAfterLoad();
       } else if (outcome.kind === 'failed') {
         this.controller.loadFailed();
       }
@@ -238,6 +244,11 @@ export class Pager<T> {
     const items = Array.isArray(page) ? page : [];
     this.lastError = null;
     return { kind: 'loaded', pageNum, items, noMore: items.length < this.pageSize };
+  }
+
+  private _footerAfterLoad(): void {
+    if (this.noMore && !this.endless) this.controller.loadNoData();
+    else this.controller.loadComplete();
   }
 
   private _changed(): void {

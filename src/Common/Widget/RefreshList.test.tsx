@@ -55,8 +55,12 @@ class FeedPageState extends BaseState<{ service: FakeFeedService }> {
   }
 }
 
+/** The state of the feed page last drawn (a reload the page starts by itself). */
+let shownFeed: FeedPageState | null = null;
+
 function FeedPage({ service }: { service: FakeFeedService }) {
   const s = useViewState(() => new FeedPageState({ service }));
+  shownFeed = s;
   return (
     <BasePage state={s} appBar={<header>动态</header>}>
       <PagedList
@@ -106,7 +110,10 @@ describe('a page on BaseState with the shared list', () => {
     expect(screen.getByText('帖子3')).toBeInTheDocument();
     expect(screen.getByText('动态')).toBeInTheDocument();
 
-    // The end of the list is on screen: the next page is asked at once.
+    // The end of the list is on screen, yet nothing more is asked before the member pulls up.
+    expect(service.asked).toEqual([1]);
+    await drag(400, 200);
+    await release();
     expect(service.asked).toEqual([1, 2]);
     await service.fail('网络不给力');
     expect(footerText()).toBe('加载出错');
@@ -139,6 +146,24 @@ describe('a page on BaseState with the shared list', () => {
     expect(screen.getByText('新帖1')).toBeInTheDocument();
     expect(screen.getByTestId('refresh-header')).toHaveAttribute('data-status', 'completed');
     expect(footerText()).toBe('没有更多了');
+  });
+
+  test('a reload that leaves the end in view asks for page 1 only', async () => {
+    const service = new FakeFeedService();
+    renderFeed(service);
+    await service.answer(['帖子1', '帖子2', '帖子3']);
+    await drag(400, 200);
+    await release();
+    await service.answer(['帖子4', '帖子5', '帖子6']);
+    expect(service.asked).toEqual([1, 2]);
+    // the page reloads by itself, as after posting; the end stays in view
+    await act(async () => {
+      void shownFeed?.pager.refresh();
+    });
+    await service.answer(['帖子0', '帖子1', '帖子2']);
+    expect(screen.getByText('帖子0')).toBeInTheDocument();
+    expect(service.asked).toEqual([1, 2, 1]);
+    expect(footerText()).toBe('上拉加载');
   });
 
   test('an empty first page shows the empty view, which can still be pulled down', async () => {
@@ -306,4 +331,23 @@ describe('a list handed another controller', () => {
     expect(second.footerStatus).toBe('loading');
     expect(first.footerStatus).toBe('noMore');
   });
+});
+
+test.each([
+  ['with load-more', true, '上拉加载'],
+  ['without load-more', false, null],
+])('a list %s: its footer under the last row', (_, loads, footer) => {
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+      <RefreshList
+        controller={new RefreshController()}
+        data={['行1', '行2']}
+        itemContent={(_i, row) => <div style={{ height: 30 }}>{row}</div>}
+        onRefresh={() => {}}
+        onLoading={loads ? () => {} : undefined}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+  expect(screen.getByText('行2')).toBeInTheDocument();
+  expect(screen.queryByTestId('refresh-footer')?.textContent ?? null).toBe(footer);
 });

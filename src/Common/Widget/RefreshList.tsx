@@ -161,7 +161,8 @@ type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footer
 
 /**
  * The one pull-to-refresh / load-more list of the app, virtualised so long lists stay fast.
- * Pull down at the top to refresh; reaching the end loads more (or pull up there after a failure).
+ * Pull down at the top to refresh; pulling up at the end, or a scroll of the member's that reaches
+ * the end, loads more.
  */
 export function RefreshList<T>({
   controller,
@@ -198,6 +199,15 @@ export function RefreshList<T>({
   const gesture = useRef<Gesture | null>(null);
   const [drag, setDrag] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Reaching the end loads more only after the member moved the list; a reload that leaves the
+  // end in view does not. Each load uses up the movement that led to it.
+  const moved = useRef(false);
+  const shownData = useRef(data);
+  if (shownData.current !== data) {
+    const before = shownData.current;
+    if (data.length < before.length || data[0] !== before[0]) moved.current = false;
+    shownData.current = data;
+  }
 
   const handlers = useRef({ onRefresh, onLoading });
   handlers.current = { onRefresh, onLoading };
@@ -220,6 +230,7 @@ export function RefreshList<T>({
     load: () => {
       const f = current.current.footerStatus;
       if (f === 'loading' || f === 'noMore') return;
+      moved.current = false;
       current.current.markLoading();
       handlers.current.onLoading?.();
     },
@@ -264,6 +275,7 @@ export function RefreshList<T>({
     };
     const move = (p: number, ev: Event) => {
       const g = gesture.current;
+      if (g) moved.current = true;
       if (!g || g.mode === 'none') return;
       const delta = p - g.start;
       if (g.mode === 'pending') {
@@ -321,8 +333,12 @@ export function RefreshList<T>({
       if (t && e.touches.length === 1) begin(pos(t.clientX, t.clientY));
     };
     const touchMove = (e: TouchEvent) => {
+      moved.current = true;
       const t = e.touches[0];
       if (t) move(pos(t.clientX, t.clientY), e);
+    };
+    const memberScroll = () => {
+      moved.current = true;
     };
     const mouseDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button === 0) begin(pos(e.clientX, e.clientY));
@@ -338,6 +354,8 @@ export function RefreshList<T>({
     root.addEventListener('touchend', end);
     root.addEventListener('touchcancel', end);
     root.addEventListener('pointerdown', mouseDown);
+    root.addEventListener('wheel', memberScroll, { passive: true });
+    root.addEventListener('keydown', memberScroll);
     window.addEventListener('pointermove', mouseMove);
     window.addEventListener('pointerup', mouseUp);
     return () => {
@@ -346,6 +364,8 @@ export function RefreshList<T>({
       root.removeEventListener('touchend', end);
       root.removeEventListener('touchcancel', end);
       root.removeEventListener('pointerdown', mouseDown);
+      root.removeEventListener('wheel', memberScroll);
+      root.removeEventListener('keydown', memberScroll);
       window.removeEventListener('pointermove', mouseMove);
       window.removeEventListener('pointerup', mouseUp);
     };
@@ -386,7 +406,8 @@ export function RefreshList<T>({
       };
 
   const footerStatus = controller.footerStatus;
-  const showFooter = data.length > 0;
+  // a list that does not load more has no load-more footer
+  const showFooter = data.length > 0 && pullUp;
   // a new context draws every shown row again: it changes only with what it holds
   const context = useMemo<ListContext>(
     () => ({
@@ -423,7 +444,7 @@ export function RefreshList<T>({
   const endAllowed = useRef(false);
   endAllowed.current = pullUp && loadAtEnd;
   const onEnd = useCallback(() => {
-    if (endAllowed.current && current.current.footerStatus === 'idle') actions.current.load();
+    if (endAllowed.current && moved.current && current.current.footerStatus === 'idle') actions.current.load();
   }, []);
 
   return (

@@ -7,6 +7,7 @@ import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import { InkWell } from '../InkWell';
 import { oneLine } from './cellText';
+import { FallbackImage } from '../FallbackImage';
 
 export interface FavoriteCellProps {
   dayCount: number;
@@ -32,19 +33,13 @@ export function favoriteTimeLabel(dayCount: number, createTime: string | null | 
   return `${t.substring(0, 4)}年${t.substring(5, 7)}月${t.substring(8, 10)}日`;
 }
 
-/** The round avatar; a picture that fails to load falls back to the default one. */
+/** The round avatar; a picture that fails to load shows the placeholder. */
 function Avatar({ url }: { url: string | null | undefined }) {
   const side = w(80);
-  const primary = alimageUrl(url ?? '', w(160));
-  const fallback = alimageUrl(qvn_ICON, w(160));
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = primary === '' || failed === primary ? fallback : primary;
   return (
-    <img
-      data-testid="favorite-avatar"
-      src={src}
-      alt=""
-      onError={() => setFailed(primary)}
+    <FallbackImage
+      testId="favorite-avatar"
+      src={alimageUrl(url || qvn_ICON, w(160))}
       style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
     />
   );
@@ -119,12 +114,11 @@ export function FavoriteCell(p: FavoriteCellProps) {
         {pictures.length > 0 ? (
           <div data-testid="favorite-pictures" className={css.favoritePictures}>
             {pictures.map((u, i) => (
-              <img
+              <FallbackImage
                 // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
                 key={i}
-                data-testid="favorite-picture"
+                testId="favorite-picture"
                 src={alimageUrl(u, side * 1.5)}
-                alt=""
                 style={{ width: side, height: side, objectFit: 'cover', borderRadius: 'calc(var(--dw) * 16)' }}
               />
             ))}

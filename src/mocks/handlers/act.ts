@@ -1,13 +1,24 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
-import { activities, activityOf, activityRecords, type Fields, me, pageOf, paramsOf, textOf } from './contentSamples';
+import { demoDay } from './samples';
+import {
+  activities,
+  activityOf,
+  activityRecords,
+  type Fields,
+  me,
+  pageOf,
+  paramsOf,
+  person,
+  textOf,
+} from './contentSamples';
 
 type Activity = (typeof activities)[number];
 
 function detail(a: Activity): Fields {
   const signedUp = activityRecords.filter((r) => r.userSignUpStatus === 1);
   const joined = activityRecords.filter((r) => r.userJoinStatus === 1);
-  const mine = a.group.self;
+  const mine = a.ledByMe;
   return {
     postId: a.postId,
     groupId: a.group.familyId,
@@ -21,21 +32,21 @@ function detail(a: Activity): Fields {
     createTime: a.createTime,
     startTime: a.startTime,
     endTime: a.endTime,
-    joinNembers: '30',
+    joinNembers: String(a.limit),
     memberNickName: mine ? me.nickName : '阿青',
-    memberHeadImg: mine ? me.icon : null,
+    memberHeadImg: mine ? me.icon : person(0).icon,
     uncheckedCount: activityRecords.length - signedUp.length,
-    signUpCount: signedUp.length,
+    signUpCount: a.postId === 'a1001' ? signedUp.length : a.signedUp,
     checkCount: activityRecords.length,
     joinCount: joined.length,
     activityJoinStatus: 0,
-    activitySignUpStatus: mine ? 1 : 0,
+    activitySignUpStatus: a.mySignUp,
     activityStatus: a.status,
     activitySetting: {
       activetyId: a.postId,
-      joinCount: '30',
+      joinCount: String(a.limit),
       joinTimes: '1',
-      signUpStatus: 1,
+      signUpStatus: a.signUpStatus,
       signUpCheckStatus: a.signUpCheckStatus,
       signUpContentLeaderGuide: '请写下你的出行人数和联系方式',
       signUpContentFollowerGuide: '例如：两人，138****8000',
@@ -127,6 +138,14 @@ const endedPage = async (request: Request) => {
   return HttpResponse.json(ok(pageOf(endedActivities(p.groupId), p)));
 };
 
+/** A sign-up: the member's standing in the activity becomes `standing` (1 signed up, 0 under review). */
+const signUp = (path: string, standing: number, message: string) =>
+  http.post(apiUrl(path), async ({ request }) => {
+    const a = activityOf((await paramsOf(request)).postId);
+    if (a) a.mySignUp = standing;
+    return HttpResponse.json(ok(null, message));
+  });
+
 const done = (path: string, message: string) => http.post(apiUrl(path), () => HttpResponse.json(ok(null, message)));
 
 export const handlers = [
@@ -137,8 +156,8 @@ export const handlers = [
   records('/activity/getActivityCheckList', (r) => r.userSignUpStatus === 0),
   records('/activity/getActivitySignUpList', (r) => r.userSignUpStatus === 1),
   records('/activity/getActivityJoinList', (r) => r.userJoinStatus === 1),
-  done('/activity/signUpActivity', '报名成功'),
-  done('/activity/signUpActivityCheckApply', '报名已提交，等待审核'),
+  signUp('/activity/signUpActivity', 1, '报名成功'),
+  signUp('/activity/signUpActivityCheckApply', 0, '报名已提交，等待审核'),
   http.post(apiUrl('/activity/signUpActivityCheck'), async ({ request }) => {
     const p = await paramsOf(request);
     const r = activityRecords.find((x) => x.singUpId === textOf(p.activityCheckId));
@@ -175,7 +194,7 @@ export const handlers = [
         activityTitle: '周六香山徒步',
         promptStatement: '报名信息里请补充一下出行人数',
         leaderId: me.userId,
-        createTime: '2024-05-21 10:30:00',
+        createTime: demoDay(0, '10:30'),
         leaderIcon: me.icon,
         leaderName: me.nickName,
       }),

@@ -15,7 +15,7 @@ import {
   posts,
   textOf,
 } from './contentSamples';
-import { demoGroups } from './samples';
+import { demoGroups, demoNow } from './samples';
 
 function postDes(p: DemoPost): Fields {
   const latest = firstLevel('POST', p.postId)
@@ -116,7 +116,7 @@ export const handlers = [
         title: text.slice(0, 16),
         mobileContent: text,
         images,
-        createdTime: '2024-05-21 12:00:00',
+        createdTime: demoNow(),
         likes: 0,
         liked: false,
         collections: 0,

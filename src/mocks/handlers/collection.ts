@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { demoNow, demoDay } from './samples';
 import { apiUrl, fail, ok } from '../demoApi';
 import { type Fields, pageOf, paramsOf, postOf, productOf, textOf, topicOf } from './contentSamples';
 
@@ -10,16 +11,15 @@ interface Favourite {
 }
 
 let favSeq = 700;
-const NOW = '2024-05-21 12:00:00';
 const favourites: Favourite[] = [
-  { id: 'f601', type: 1, refId: '8802', createTime: '2024-05-20 08:00:00' },
-  { id: 'f602', type: 0, refId: '2001', createTime: '2024-05-19 21:30:00' },
+  { id: 'f601', type: 1, refId: '8802', createTime: demoDay(-1, '08:00') },
+  { id: 'f602', type: 0, refId: '2001', createTime: demoDay(-2, '21:30') },
 ];
 
 /** Adds a favourite once (the cart moves goods here too). */
 export function addFavourite(type: Favourite['type'], refId: string): void {
   if (favourites.some((f) => f.type === type && f.refId === refId)) return;
-  favourites.unshift({ id: `f${++favSeq}`, type, refId, createTime: NOW });
+  favourites.unshift({ id: `f${++favSeq}`, type, refId, createTime: demoNow() });
 }
 
 export function hasFavourite(type: Favourite['type'], refId: string): boolean {

@@ -13,8 +13,7 @@ import {
   repliesOf,
   textOf,
 } from './contentSamples';
-
-const NOW = '2024-05-21 12:00:00';
+import { demoNow } from './samples';
 
 function targetOf(p: Fields): { target: DemoComment['target']; id: string } | null {
   const type = textOf(p.commentType);
@@ -47,7 +46,7 @@ export const handlers = [
       userNickName: me.nickName,
       userIcon: me.icon,
       commentContent: text,
-      commentTime: NOW,
+      commentTime: demoNow(),
       likeNumber: 0,
       isLiked: 0,
       replyMemberId: null,
@@ -70,7 +69,7 @@ export const handlers = [
       userNickName: me.nickName,
       userIcon: me.icon,
       commentContent: textOf(p.content),
-      commentTime: NOW,
+      commentTime: demoNow(),
       likeNumber: 0,
       isLiked: 0,
       replyMemberId: replied.userId,

@@ -1,7 +1,7 @@
 // Sample posts, topics, activities, comments and goods shared by the content and shop demo handlers
 // (no handlers of its own). Kept in memory, so likes, votes and the cart change during a demo run.
 import Decimal from 'decimal.js';
-import { DEMO_MEMBER, demoGroups, demoPeople, demoPicture } from './samples';
+import { DEMO_MEMBER, demoDay, demoGroups, demoPeople, demoPicture } from './samples';
 
 export type Fields = Record<string, unknown>;
 
@@ -81,7 +81,7 @@ export const posts: DemoPost[] = [
     title: '春天的第一场徒步',
     mobileContent: '从香山到八大处，一路花开。山桃已经谢了，丁香正好，下次带大家走北线。',
     images: [demoPicture('春', '#8CC7A1'), demoPicture('山', '#6FBF8E')],
-    createdTime: '2024-05-18 19:20:00',
+    createdTime: demoDay(-1, '19:20'),
     likes: 24,
     liked: false,
     collections: 6,
@@ -95,7 +95,7 @@ export const posts: DemoPost[] = [
     title: '五月共读书单',
     mobileContent: '《额尔古纳河右岸》读到第三章了，鄂温克人的迁徙写得太动人。',
     images: [demoPicture('书', '#B58ED6')],
-    createdTime: '2024-05-19 21:05:00',
+    createdTime: demoDay(-2, '21:05'),
     likes: 17,
     liked: true,
     collections: 3,
@@ -109,7 +109,7 @@ export const posts: DemoPost[] = [
     title: '胶片冲洗店推荐',
     mobileContent: '鼓楼附近那家出片很稳，135 和 120 都能冲，三天取件。',
     images: [demoPicture('片', '#9DB4E0')],
-    createdTime: '2024-05-17 17:15:00',
+    createdTime: demoDay(-3, '17:15'),
     likes: 9,
     liked: false,
     collections: 1,
@@ -117,6 +117,48 @@ export const posts: DemoPost[] = [
     draft: 0,
   },
 ];
+
+/** What each group's members wrote lately; one post a day back from yesterday. */
+const GROUP_STORIES: Record<number, [string, string][]> = {
+  12: [
+    ['清晨的香山', '六点出发，山顶看到了日出，下山路上遇到一群松鼠。'],
+    ['雨后的长城', '雨停以后的慕田峪，云雾从垛口里涌上来，拍了好多照片。'],
+    ['野鸭湖观鸟', '带了望远镜，数到了十一种水鸟，苍鹭最显眼。'],
+    ['十渡溯溪', '水不深但很凉，记得带溯溪鞋和一套换洗衣服。'],
+    ['凤凰岭穿越', '全程九公里，中间的石阶有点陡，慢慢走不着急。'],
+  ],
+  15: [
+    ['《长安的荔枝》读后感', '一颗荔枝跑五千里，小人物的较真最动人。'],
+    ['读书笔记分享', '把这周划线的句子整理成了一页卡片，欢迎补充。'],
+    ['推荐一本散文集', '汪曾祺的《人间草木》，睡前读几页很安心。'],
+    ['共读打卡第二周', '第五章讲到了迁徙的路，大家读到哪里了？'],
+  ],
+  21: [
+    ['本周辩题预告', '“城市更适合年轻人生活吗”，正反方报名开始啦。'],
+    ['上次辩论复盘', '反方的二辩质询很精彩，结辩稍微有点赶。'],
+    ['立论怎么写', '先定义再标准，最后用两到三个论点去撑。'],
+  ],
+};
+
+for (const group of demoGroups) {
+  (GROUP_STORIES[group.familyId] ?? []).forEach(([title, text], i) => {
+    const author = person(i + 1);
+    posts.push({
+      postId: `${group.familyId}0${i + 1}`,
+      author: { userId: author.userId, nickName: author.nickName, icon: author.icon },
+      group,
+      title,
+      mobileContent: text,
+      images: [demoPicture(title.replace(/^《/, ''), '#9DB4E0')],
+      createdTime: demoDay(-(i + 1), '09:30'),
+      likes: 3 + i * 2,
+      liked: false,
+      collections: i,
+      collected: false,
+      draft: 0,
+    });
+  });
+}
 
 export function postOf(id: unknown): DemoPost | undefined {
   return posts.find((p) => p.postId === textOf(id));
@@ -150,8 +192,8 @@ export const topics: DemoTopic[] = [
     mobileContent: '天气转暖，周末你会选哪边？',
     group: hiking,
     backgroundImage: demoPicture('周', '#F0A35E'),
-    activityTime: '2024-06-30 23:59:59',
-    createdTime: '2024-05-19 22:40:00',
+    activityTime: demoDay(14, '23:59'),
+    createdTime: demoDay(-1, '22:40'),
     type: 0,
     options: [
       { seq: 0, title: '去爬山', count: 36, img: '' },
@@ -171,8 +213,8 @@ export const topics: DemoTopic[] = [
     mobileContent: '最多选两本，票数最高的两本作为六月书目。',
     group: reading,
     backgroundImage: demoPicture('读', '#B58ED6'),
-    activityTime: '2024-05-31 20:00:00',
-    createdTime: '2024-05-16 09:00:00',
+    activityTime: demoDay(7, '20:00'),
+    createdTime: demoDay(-4, '09:00'),
     type: 0,
     options: [
       { seq: 0, title: '《平凡的世界》', count: 12, img: '' },
@@ -195,6 +237,11 @@ export function topicOf(id: unknown): DemoTopic | undefined {
 
 // ---- Activities ----
 
+/**
+ * The demo activities: the member's own, under way; one of another leader that opens for sign-up today
+ * and ends next week, whose sign-ups are reviewed; one that is full, one that has ended, one paused. `mySignUp`: the member's sign-up
+ * (null none, 0 waiting for review); `limit` and `signedUp` fill the counts; `ledByMe`: the member leads it.
+ */
 export const activities = [
   {
     postId: 'a1001',
@@ -202,23 +249,84 @@ export const activities = [
     title: '周六香山徒步',
     content: '早上 7:30 香山公园北门集合，全程约 12 公里，自带午餐和饮用水。',
     image: demoPicture('香', '#6FBF8E'),
-    startTime: '2024-06-01 07:30:00',
-    endTime: '2024-06-01 16:00:00',
-    createTime: '2024-05-20 09:00:00',
+    startTime: demoDay(0, '00:00'),
+    endTime: demoDay(7, '16:00'),
+    createTime: demoDay(-1, '09:00'),
     status: 1,
+    signUpStatus: 1,
     signUpCheckStatus: 1,
+    mySignUp: null as number | null,
+    limit: 30,
+    signedUp: 3,
+    ledByMe: true,
   },
   {
     postId: 'a1002',
     group: reading,
-    title: '五月共读《额尔古纳河右岸》',
-    content: '每周日晚 8 点线上分享读书笔记，打卡四次即完成。',
+    title: '本月共读《额尔古纳河右岸》',
+    content: '每周日晚 8 点线上分享读书笔记，报名经群主审核，打卡四次即完成。',
     image: demoPicture('读', '#B58ED6'),
-    startTime: '2024-05-05 20:00:00',
-    endTime: '2024-05-31 22:00:00',
-    createTime: '2024-05-01 10:00:00',
-    status: 4,
+    startTime: demoDay(0, '00:00'),
+    endTime: demoDay(7, '22:00'),
+    createTime: demoDay(-5, '10:00'),
+    status: 1,
+    signUpStatus: 2,
+    signUpCheckStatus: 1,
+    mySignUp: null as number | null,
+    limit: 50,
+    signedUp: 18,
+    ledByMe: false,
+  },
+  {
+    postId: 'a1003',
+    group: hiking,
+    title: '百望山夜爬',
+    content: '周五晚 7 点百望山南门集合，头灯必备，限 12 人。',
+    image: demoPicture('百', '#6FBF8E'),
+    startTime: demoDay(-1, '19:00'),
+    endTime: demoDay(3, '22:00'),
+    createTime: demoDay(-6, '12:00'),
+    status: 1,
+    signUpStatus: 2,
     signUpCheckStatus: 0,
+    mySignUp: null as number | null,
+    limit: 12,
+    signedUp: 12,
+    ledByMe: false,
+  },
+  {
+    postId: 'a1004',
+    group: reading,
+    title: '读书会线下茶话',
+    content: '上周六下午在鼓楼的小书店，聊了聊各自最近在读的书。',
+    image: demoPicture('茶', '#B58ED6'),
+    startTime: demoDay(-9, '14:00'),
+    endTime: demoDay(-9, '17:00'),
+    createTime: demoDay(-15, '10:00'),
+    status: 2,
+    signUpStatus: 2,
+    signUpCheckStatus: 0,
+    mySignUp: 1 as number | null,
+    limit: 20,
+    signedUp: 16,
+    ledByMe: true,
+  },
+  {
+    postId: 'a1005',
+    group: reading,
+    title: '每日读书打卡',
+    content: '每天读二十页，晚上在群里打卡，群主外出这两周暂停。',
+    image: demoPicture('读', '#B58ED6'),
+    startTime: demoDay(-20, '08:00'),
+    endTime: demoDay(40, '22:00'),
+    createTime: demoDay(-21, '10:00'),
+    status: 4,
+    signUpStatus: 1,
+    signUpCheckStatus: 0,
+    mySignUp: null as number | null,
+    limit: 30,
+    signedUp: 0,
+    ledByMe: false,
   },
 ];
 
@@ -238,8 +346,8 @@ export const activityRecords = [0, 1, 2, 3].map((i) => ({
   groupId: hiking.familyId,
   userJoinStatus: i === 3 ? 1 : 0,
   userSignUpStatus: i === 0 ? 0 : 1,
-  createTime: `2024-05-2${i} 12:0${i}:00`,
-  passingTime: i === 0 ? null : `2024-05-2${i} 18:00:00`,
+  createTime: demoDay(i - 4, `12:0${i}`),
+  passingTime: i === 0 ? null : demoDay(i - 4, '18:00'),
   userIcon: person(i).icon,
   userName: person(i).nickName,
 }));
@@ -298,13 +406,26 @@ function comment(
 }
 
 export const comments: DemoComment[] = [
-  comment('c1', 'POST', '8801', 0, '北线我去年走过，下山那段有点陡，记得带登山杖。', '2024-05-18 20:02:00'),
-  comment('c2', 'POST', '8801', -1, '好的，这次会提醒大家～', '2024-05-18 20:15:00', 'c1'),
-  comment('c3', 'POST', '8801', 1, '照片拍得真好看！', '2024-05-19 08:40:00'),
-  comment('c4', 'POST', '8802', 2, '我也在读，第二部分更精彩。', '2024-05-19 22:10:00'),
-  comment('c5', 'TOPIC', '9901', 3, '当然是爬山，展什么时候都能看。', '2024-05-20 07:55:00'),
-  comment('c6', 'TOPIC', '9901', 4, '下雨就看展，天晴就爬山 😄', '2024-05-20 09:12:00'),
-  comment('c7', 'PRODUCT', '2001', 0, '很轻，收起来能放进背包侧袋。', '2024-05-15 13:30:00'),
+  comment('c1', 'POST', '8801', 0, '北线我去年走过，下山那段有点陡，记得带登山杖。', demoDay(-1, '20:02')),
+  comment('c2', 'POST', '8801', -1, '好的，这次会提醒大家～', demoDay(-1, '20:15'), 'c1'),
+  comment('c3', 'POST', '8801', 1, '照片拍得真好看！', demoDay(-1, '22:40')),
+  comment('c4', 'POST', '8802', 2, '我也在读，第二部分更精彩。', demoDay(-1, '23:10')),
+  comment('c5', 'TOPIC', '9901', 3, '当然是爬山，展什么时候都能看。', demoDay(-1, '23:30')),
+  comment('c6', 'TOPIC', '9901', 4, '下雨就看展，天晴就爬山 😄', demoDay(-1, '23:50')),
+  comment('c7', 'PRODUCT', '2001', 0, '很轻，收起来能放进背包侧袋。', demoDay(-5, '13:30')),
+  // the reading list's discussion runs past one page of comments
+  comment('c8', 'POST', '8802', 0, '我读到第五章了，伊芙琳的故事好难过。', demoDay(-2, '10:00')),
+  comment('c9', 'POST', '8802', 1, '想问一下是哪个版本的译本？', demoDay(-2, '11:00')),
+  comment('c10', 'POST', '8802', 2, '周末线下共读还有位置吗？', demoDay(-2, '12:00')),
+  comment('c11', 'POST', '8802', 3, '这本书适合睡前慢慢读。', demoDay(-2, '13:00')),
+  comment('c12', 'POST', '8802', 4, '第一部分“清晨”写得最好。', demoDay(-2, '14:00')),
+  comment('c13', 'POST', '8802', 0, '我更喜欢作者的散文。', demoDay(-2, '15:00')),
+  comment('c14', 'POST', '8802', 1, '已下单，下周开始跟读！', demoDay(-2, '16:00')),
+  comment('c15', 'POST', '8802', 2, '读完想去额尔古纳走走。', demoDay(-2, '17:00')),
+  comment('c16', 'POST', '8802', 3, '书里的驯鹿写得好可爱。', demoDay(-2, '18:00')),
+  comment('c17', 'POST', '8802', 4, '有没有人做了人物关系图？', demoDay(-2, '19:00')),
+  comment('c18', 'POST', '8802', 0, '结尾太有力量了。', demoDay(-2, '20:00')),
+  comment('c19', 'POST', '8802', 1, '下个月读什么呀？', demoDay(-2, '21:00')),
 ];
 
 /** A comment as the pages keep it. */

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
+import { demoNow, demoDay } from './samples';
 import { apiUrl, fail, ok } from '../demoApi';
 import { addFavourite, hasFavourite } from './collection';
 import { comments, type Fields, me, paramsOf, person, productOf, products, salePrice, textOf } from './contentSamples';
@@ -148,7 +149,7 @@ function preview(lines: CartLine[], buyNow: boolean): Fields {
         productName: f?.product.title ?? null,
         productSubTitle: f?.product.subTitle ?? null,
         memberNickname: nameOf(l.purchaserId).nickName,
-        createDate: '2024-05-21 12:00:00',
+        createDate: demoNow(),
         deleteStatus: 0,
         productCategoryId: 1001,
         unit: '件',
@@ -191,7 +192,7 @@ export const orders: DemoOrder[] = [
     orderSn: '202405180001',
     status: 2,
     type: 2,
-    createTime: '2024-05-18 20:11:00',
+    createTime: demoDay(-3, '20:11'),
     totalAmount: '198.00',
     lines: [
       { skuId: 30011, quantity: 1 },
@@ -204,7 +205,7 @@ export const orders: DemoOrder[] = [
     orderSn: '202405200007',
     status: 0,
     type: 1,
-    createTime: '2024-05-20 09:40:00',
+    createTime: demoDay(-1, '09:40'),
     totalAmount: '89.90',
     lines: [{ skuId: 30031, quantity: 1 }],
     deliverySn: null,
@@ -301,7 +302,7 @@ export const handlers = [
       orderSn: `20240521${String(orderSeq).padStart(4, '0')}`,
       status: 0,
       type: buyNow ? 1 : 2,
-      createTime: '2024-05-21 12:00:00',
+      createTime: demoNow(),
       totalAmount: orderTotal(lines),
       lines,
       deliverySn: null,

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
-import { DEMO_MEMBER, demoGroups, demoPeople, demoPicture } from './samples';
+import { DEMO_MEMBER, demoGroups, demoPeople, demoPicture, demoDay } from './samples';
 
 type Fields = Record<string, unknown>;
 
@@ -66,7 +66,7 @@ function membersOf(): Member[] {
       memberIconInGroup: p.icon,
       groupRole: i === 0 ? 2 : 3,
       userEaseMobUserId: p.easeMob,
-      silenceEndTime: i === 3 ? '2024-06-01 12:00:00' : null,
+      silenceEndTime: i === 3 ? demoDay(11, '12:00') : null,
       campId: (i % 2) + 1,
       blocked: i === 4,
     })),
@@ -177,7 +177,7 @@ const audits = [
     memberName: '木子',
     memberIcon: demoPeople[3].icon,
     reason: '想和大家一起爬山',
-    applyTime: '2024-05-18 14:22:00',
+    applyTime: demoDay(-3, '14:22'),
     auditStatus: '1',
   },
   {
@@ -186,7 +186,7 @@ const audits = [
     memberName: '南风知我意',
     memberIcon: demoPeople[4].icon,
     reason: '朋友推荐来的',
-    applyTime: '2024-05-17 09:03:00',
+    applyTime: demoDay(-4, '09:03'),
     auditStatus: '2',
   },
 ].map((a) => ({
@@ -203,7 +203,7 @@ const articleReviews = [
     postId: '8803',
     topicId: null,
     applicantStatus: 1,
-    applicantTime: '2024-05-19 16:00:00',
+    applicantTime: demoDay(-2, '16:00'),
     reason: null,
     userId: 4,
     userName: '小鹿',
@@ -220,7 +220,7 @@ const articleReviews = [
     postId: null,
     topicId: '9901',
     applicantStatus: 2,
-    applicantTime: '2024-05-18 11:30:00',
+    applicantTime: demoDay(-3, '11:30'),
     reason: null,
     userId: 3,
     userName: '阿青',

@@ -1,66 +1,78 @@
 // Demo answers of the group home page: top information, timeline pages, leaving, deleting and pinning.
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
-import { DEMO_MEMBER, demoGroups, demoPeople, demoPicture } from './samples';
+import { activities, person, posts, topics } from './contentSamples';
+import { DEMO_MEMBER, demoGroups, demoPicture } from './samples';
 
 type Item = Record<string, unknown> & { timelineId: string; type: number; top: number };
 
-const TITLES = ['清晨的香山', '雨后的长城', '野鸭湖观鸟', '百望山夜爬', '十渡溯溪'];
-
+/**
+ * A group's timeline: its posts, topics and activities, newest first, the two newest pinned; a group
+ * without any shows the walkers'.
+ */
 function sampleItems(familyId: number): Item[] {
-  const items: Item[] = [];
-  for (let i = 1; i <= 35; i++) {
-    const person = demoPeople[i % demoPeople.length]!;
-    const createTime = `2026-12-${String(1 + (i % 26)).padStart(2, '0')}T09:30:00`;
-    const base = { timelineId: `${familyId}-${i}`, createTime, top: i <= 2 ? 1 : 0 };
-    if (i % 7 === 0) {
-      items.push({
-        ...base,
-        type: 5,
-        activityResult: {
-          activityId: `${familyId}0${i}`,
-          activityStatus: i % 3,
-          activityTitle: `周末活动第${i}期`,
-          activityContent: `${TITLES[i % TITLES.length]}，一起出发`,
-          activityImage: '',
-          joinCount: i,
-          userId: person.userId,
-          userHeadImage: person.icon,
-          userNickName: person.nickName,
-        },
-      });
-    } else if (i % 5 === 0) {
-      items.push({
-        ...base,
-        type: 2,
-        topicResult: {
-          topicForId: `${familyId}0${i}`,
-          topicForTitle: `下次去哪里？第${i}问`,
-          topicForType: 3,
-          topicCreateTime: createTime,
-          memberNickName: person.nickName,
-          memberForIcon: person.icon,
-          commentCnt: 3,
-          topicForContent: '大家投票决定吧',
-        },
-      });
-    } else {
-      items.push({
-        ...base,
-        type: 1,
-        postResult: {
-          userId: person.userId,
-          postId: `${familyId}0${i}`,
-          postTitle: i % 2 ? TITLES[i % TITLES.length] : null,
-          postContent: `今天走了十二公里，风景很好（第${i}篇）`,
-          userNickName: person.nickName,
-          userHeadImage: person.icon,
-          likeCount: i,
-        },
-      });
-    }
+  const own = posts.some((p) => p.group.familyId === familyId) ? familyId : demoGroups[0]!.familyId;
+  const items: (Item & { at: string })[] = [];
+  for (const p of posts.filter((x) => x.group.familyId === own && x.draft === 0)) {
+    items.push({
+      timelineId: `${familyId}-p${p.postId}`,
+      createTime: p.createdTime.replace(' ', 'T'),
+      at: p.createdTime,
+      top: 0,
+      type: 1,
+      postResult: {
+        userId: p.author.userId,
+        postId: p.postId,
+        postTitle: p.title,
+        postContent: p.mobileContent,
+        userNickName: p.author.nickName,
+        userHeadImage: p.author.icon,
+        likeCount: p.likes,
+      },
+    });
   }
-  return items;
+  for (const t of topics.filter((x) => x.group.familyId === own)) {
+    const author = person(2);
+    items.push({
+      timelineId: `${familyId}-t${t.topicId}`,
+      createTime: t.createdTime.replace(' ', 'T'),
+      at: t.createdTime,
+      top: 0,
+      type: 2,
+      topicResult: {
+        topicForId: t.topicId,
+        topicForTitle: t.title,
+        topicForType: 3,
+        topicCreateTime: t.createdTime,
+        memberNickName: author.nickName,
+        memberForIcon: author.icon,
+        commentCnt: 3,
+        topicForContent: t.mobileContent,
+      },
+    });
+  }
+  for (const a of activities.filter((x) => x.group.familyId === own)) {
+    items.push({
+      timelineId: `${familyId}-a${a.postId}`,
+      createTime: a.createTime.replace(' ', 'T'),
+      at: a.createTime,
+      top: 0,
+      type: 5,
+      activityResult: {
+        activityId: a.postId,
+        activityStatus: a.status,
+        activityTitle: a.title,
+        activityContent: a.content,
+        activityImage: '',
+        joinCount: a.signedUp,
+        userId: DEMO_MEMBER.userId,
+        userHeadImage: DEMO_MEMBER.icon,
+        userNickName: DEMO_MEMBER.nickName,
+      },
+    });
+  }
+  items.sort((a, b) => b.at.localeCompare(a.at));
+  return items.map(({ at: _at, ...item }, i) => ({ ...item, top: i < 2 ? 1 : 0 }));
 }
 
 const timelines = new Map<number, Item[]>();

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
 import { headOf, pageOf, posts, products, salePrice, topics } from './contentSamples';
-import { demoGroups, demoPicture } from './samples';
+import { demoGroups, demoPicture, demoDay } from './samples';
 
 const days = [
   { calendarDes: '端午节', calendarTime: '2024-06-10', lunarDate: '五月初五', tag: '节' },
@@ -154,7 +154,7 @@ const has = (word: string, ...texts: string[]) => texts.some((t) => t.includes(w
 
 /** The typed search's hits of one kind (0 goods, 1 posts, 2 topics, 3 groups) as home-list entries. */
 function homeListHits(type: string, word: string): Record<string, unknown>[] {
-  const createTime = '2024-05-20 10:00:00';
+  const createTime = demoDay(-1, '10:00');
   switch (type) {
     case '0':
       return products

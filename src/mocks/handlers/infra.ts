@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
+import { demoDay } from './samples';
 
 /** Unread notifications of the demo member. */
 let notReadTotal = 3;
@@ -16,7 +17,7 @@ export const handlers = [
         id: 12,
         androidVersion: '1.0.0',
         iosVersion: '1.0.0',
-        createTime: '2024-05-20 10:30:00',
+        createTime: demoDay(-1, '10:30'),
         forcedUpdating: 0,
         androidDownloadUrl: '',
         updateInfo: ['优化群聊消息加载速度', '修复已知问题'],

@@ -16,7 +16,7 @@ const myGroups = demoGroups.map((g, i) => ({
   groupIcon: g.familyIcon,
   groupId: g.familyId,
   groupName: g.familyName,
-  groupNotes: i === 1 ? '周三读书' : null,
+  groupNotes: null,
   groupSignature: g.familySignature,
   groupType: 1,
   isJoin: g.isCkeckJoin,

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
 import { hiking, me, paramsOf, posts, textOf } from './contentSamples';
-import { demoGroups } from './samples';
+import { demoGroups, demoNow } from './samples';
 
 let dateSeq = 20;
 const preheatDates = [
@@ -74,7 +74,7 @@ export const handlers = [
       title: `${textOf(f.warmUpDayName)}预热`,
       mobileContent: text,
       images,
-      createdTime: '2024-05-21 12:00:00',
+      createdTime: demoNow(),
       likes: 0,
       liked: false,
       collections: 0,

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
 import { activities, type Fields, hiking, me, pageOf, paramsOf, posts, textOf, topics } from './contentSamples';
-import { demoPicture } from './samples';
+import { demoPicture, demoDay } from './samples';
 
 function postItem(p: (typeof posts)[number]): Fields {
   return {
@@ -84,7 +84,7 @@ function publications(kind: string, memberId: string): Fields[] {
 const drafts: Fields[] = [
   {
     type: 1,
-    createTime: '2024-05-20 22:18:00',
+    createTime: demoDay(-1, '22:18'),
     postResult: {
       postId: 'p8890',
       postTitle: '端午去哪儿',
@@ -95,7 +95,7 @@ const drafts: Fields[] = [
   },
   {
     type: 2,
-    createTime: '2024-05-19 11:02:00',
+    createTime: demoDay(-2, '11:02'),
     topicResult: {
       topicForId: 't9950',
       topicForTitle: '夏天最想去的山',
@@ -105,7 +105,7 @@ const drafts: Fields[] = [
   },
   {
     type: 5,
-    createTime: '2024-05-18 09:45:00',
+    createTime: demoDay(-3, '09:45'),
     activityResult: {
       activityId: 'a1009',
       activityTitle: '夜爬灵山看日出',

@@ -72,3 +72,27 @@ export const demoGroups = [
     isCkeckJoin: 0,
   },
 ];
+
+/** "yyyy-MM-dd HH:mm:ss" of a moment; the demo's dates are told relative to the demo's today. */
+export function demoDateText(at: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ` +
+    `${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+  );
+}
+
+/** The demo's today moved by `days`, at `time` ("HH:mm"), or now when no time is given. */
+export function demoDay(days: number, time?: string): string {
+  const at = new Date(Date.now() + days * 86400000);
+  if (time) {
+    const [h, m] = time.split(':').map(Number);
+    at.setHours(h ?? 0, m ?? 0, 0, 0);
+  }
+  return demoDateText(at);
+}
+
+/** Now, as the demo backend dates what a member posts. */
+export function demoNow(): string {
+  return demoDateText(new Date());
+}

@@ -13,6 +13,7 @@ import {
   topicOf,
   topics,
 } from './contentSamples';
+import { demoDay } from './samples';
 
 /** The topic as the vote and PK detail reads it. */
 export function topicDetailMap(t: DemoTopic): Fields {
@@ -85,7 +86,7 @@ function save(path: string) {
         group: hiking,
         backgroundImage: textOf(f.backgroundImage),
         activityTime: textOf(f.activityTime),
-        createdTime: '2024-05-21 10:00:00',
+        createdTime: demoDay(0, '10:00'),
         type: Number(f['pk.type']) || 0,
         options,
         max: Number(f['pk.setting.max']) || 1,

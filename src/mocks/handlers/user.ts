@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
-import { DEMO_MEMBER, demoGroups, demoPicture } from './samples';
+import { DEMO_MEMBER, demoGroups, demoPicture, demoDay } from './samples';
 
 const account = { appleId: null as string | null, isBindWx: false, wxUsername: null as string | null };
 
@@ -51,7 +51,7 @@ const notices = [
     pushType: 5,
     title: '欢迎来到社区',
     content: '完善资料后可以被更多同好发现哦～',
-    sendTime: '2024-05-20T09:12:00',
+    sendTime: demoDay(-1, '09:12').replace(' ', 'T'),
   },
   {
     id: 507,
@@ -60,7 +60,7 @@ const notices = [
     pushType: 6,
     title: '社区公约更新',
     content: '新版社区公约已生效，请友善交流。',
-    sendTime: '2024-05-16T08:00:00',
+    sendTime: demoDay(-5, '08:00').replace(' ', 'T'),
   },
   {
     id: 502,
@@ -68,7 +68,7 @@ const notices = [
     pushType: 11,
     title: '阿青 回复了你',
     content: '北线我去年走过，下山那段有点陡，记得带登山杖。',
-    sendTime: '2024-05-20T10:30:00',
+    sendTime: demoDay(-1, '10:30').replace(' ', 'T'),
     postId: '8801',
     commentId: 'c1',
   },
@@ -78,7 +78,7 @@ const notices = [
     pushType: 21,
     title: '小鹿 评论了你的帖子',
     content: '照片拍得真好看！',
-    sendTime: '2024-05-19T21:05:00',
+    sendTime: demoDay(-2, '21:05').replace(' ', 'T'),
     postId: '8802',
   },
   {
@@ -88,7 +88,7 @@ const notices = [
     pushType: 41,
     title: '橘子汽水 参与了你的投票',
     content: '周末去哪儿徒步？',
-    sendTime: '2024-05-19T20:11:00',
+    sendTime: demoDay(-2, '20:11').replace(' ', 'T'),
     topicId: '9901',
   },
   {
@@ -97,7 +97,7 @@ const notices = [
     pushType: 22,
     title: '橘子汽水 赞了你的帖子',
     content: '橘子汽水 赞了你的帖子《春天的第一场徒步》',
-    sendTime: '2024-05-19T18:40:00',
+    sendTime: demoDay(-2, '18:40').replace(' ', 'T'),
     postId: '8801',
   },
   {
@@ -107,7 +107,7 @@ const notices = [
     pushType: 62,
     title: '木子 关注了你',
     content: '木子 喜欢了你的主页',
-    sendTime: '2024-05-18T16:20:00',
+    sendTime: demoDay(-3, '16:20').replace(' ', 'T'),
     targetId: '6',
   },
   {
@@ -116,7 +116,7 @@ const notices = [
     pushType: 61,
     title: '入群申请',
     content: '木子 申请加入「周末徒步」',
-    sendTime: '2024-05-18T14:22:00',
+    sendTime: demoDay(-3, '14:22').replace(' ', 'T'),
     familyId: 12,
   },
   {
@@ -126,7 +126,7 @@ const notices = [
     pushType: 65,
     title: '入群成功',
     content: '你已加入「周末徒步」，去群里打个招呼吧',
-    sendTime: '2024-05-18T12:00:00',
+    sendTime: demoDay(-3, '12:00').replace(' ', 'T'),
     familyId: 12,
   },
   {
@@ -136,7 +136,7 @@ const notices = [
     pushType: 63,
     title: '社区申请已通过',
     content: '「读书会」欢迎你的加入',
-    sendTime: '2024-05-17T22:10:00',
+    sendTime: demoDay(-4, '22:10').replace(' ', 'T'),
     familyId: 15,
   },
   {
@@ -146,7 +146,7 @@ const notices = [
     pushType: 31,
     title: '纪念日提醒',
     content: '「周末徒步」的纪念日：建群一周年',
-    sendTime: '2024-05-17T21:00:00',
+    sendTime: demoDay(-4, '21:00').replace(' ', 'T'),
     familyId: 12,
     calendarId: '31，32',
   },
@@ -156,7 +156,7 @@ const notices = [
     pushType: 90,
     title: '群的活动',
     content: '「周末徒步」发布了新活动：周六香山徒步',
-    sendTime: '2024-05-17T20:00:00',
+    sendTime: demoDay(-4, '20:00').replace(' ', 'T'),
     familyId: 12,
     targetId: 'a1001',
   },
@@ -167,7 +167,7 @@ const notices = [
     pushType: 94,
     title: '报名未通过',
     content: '团长请你补充报名信息后重新报名',
-    sendTime: '2024-05-17T19:30:00',
+    sendTime: demoDay(-4, '19:30').replace(' ', 'T'),
     familyId: 12,
     targetId: 'a1001',
   },
@@ -178,7 +178,7 @@ const notices = [
     pushType: 96,
     title: '请修改报名信息',
     content: '团长希望你修改一下参与信息',
-    sendTime: '2024-05-17T19:00:00',
+    sendTime: demoDay(-4, '19:00').replace(' ', 'T'),
     familyId: 12,
     targetId: 'a1001',
   },
@@ -196,21 +196,21 @@ const invited = [
     userId: 3,
     userNickName: '阿青',
     userIcon: demoPicture('青', '#8CC7A1'),
-    invitationTime: '2024-05-10 12:00:00',
+    invitationTime: demoDay(-11, '12:00'),
     quitGroupFlag: 0,
   },
   {
     userId: 4,
     userNickName: '小鹿',
     userIcon: demoPicture('鹿', '#E8B77F'),
-    invitationTime: '2024-05-12 08:30:00',
+    invitationTime: demoDay(-9, '08:30'),
     quitGroupFlag: 0,
   },
   {
     userId: 5,
     userNickName: '橘子汽水',
     userIcon: demoPicture('橘', '#F0A35E'),
-    invitationTime: '2024-05-15 19:45:00',
+    invitationTime: demoDay(-6, '19:45'),
     quitGroupFlag: 1,
   },
 ].map((u) => ({

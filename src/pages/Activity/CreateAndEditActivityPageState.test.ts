@@ -25,6 +25,11 @@ import {
   NETWORK_ERROR_TOASTS,
   type UploadImage,
 } from './CreateAndEditActivityPageState';
+import { pastRepeatWindow, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
+import type { ReactElement } from 'react';
+
+withTestClock();
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -38,10 +43,10 @@ const made: CreateAndEditActivityPageState[] = [];
 
 /** Settings pages as plain elements: the navigator's answers stand for what they pop. */
 const pages: ActivitySettingPages = {
-  timeAndNumber: (v) => ({ type: 'CreateTimeAndNumberPage', props: v, key: null }) as never,
-  applySetting: (v) => ({ type: 'ApplySettingPage', props: v, key: null }) as never,
-  taskSettings: (v) => ({ type: 'TaskSettingsPage', props: v, key: null }) as never,
-  newQualifiedSetting: (v) => ({ type: 'NewQualifiedSettingPage', props: v, key: null }) as never,
+  timeAndNumber: (v) => fake<ReactElement>({ type: 'CreateTimeAndNumberPage', props: v, key: null }),
+  applySetting: (v) => fake<ReactElement>({ type: 'ApplySettingPage', props: v, key: null }),
+  taskSettings: (v) => fake<ReactElement>({ type: 'TaskSettingsPage', props: v, key: null }),
+  newQualifiedSetting: (v) => fake<ReactElement>({ type: 'NewQualifiedSettingPage', props: v, key: null }),
 };
 
 beforeEach(async () => {
@@ -72,7 +77,7 @@ function editor(props: CreateAndEditActivityPageProps, act?: Partial<ActService>
     upload,
     pages,
     services: act ? { act: act as ActService } : {},
-    dialogs: { showHintDialog: hint } as never,
+    dialogs: fake({ showHintDialog: hint }),
   });
   made.push(s);
   s.mount();
@@ -213,7 +218,7 @@ describe('loading', () => {
     const s = await loaded(COPY);
     expect(s.showForm).toBe(false);
     answerDetail();
-    await new Promise((r) => setTimeout(r, 850)); // past the client's duplicate window
+    await pastRepeatWindow(); // past the client's duplicate window
     await s._getActivityDetail();
     expect(s.showForm).toBe(true);
     expect(s.values.activetyTitle).toBe('周六香山徒步');
@@ -264,7 +269,7 @@ describe('submitting', () => {
     { name: 'cancelled', f: { network: 'cancel' }, toast: [] },
     { name: 'another kind', f: { network: 'other' }, toast: [] },
   ])('$name: $toast, the form kept', async ({ f, toast }) => {
-    const s = editor(NEW, failing(f) as never);
+    const s = editor(NEW, fake(failing(f)));
     s.titleController.text = '周六';
     await s._addActivity({ draft: 1 });
     expect(toasts.shown).toEqual(toast);

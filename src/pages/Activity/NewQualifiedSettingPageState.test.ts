@@ -7,6 +7,9 @@ import { resetServiceEnv } from '../../service/testSupport';
 import { fakeNavigator, fakeToasts, formPairs, quiet } from './activityTestRig';
 import { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
 import { endedText, NewQualifiedSettingPageState } from './NewQualifiedSettingPageState';
+import { pastRepeatWindow, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -72,8 +75,6 @@ function page(o: { canChangeGroup?: boolean; chosen?: string[] } = {}) {
 }
 
 const settle = (s: NewQualifiedSettingPageState) => vi.waitFor(() => expect(s.isShowLoading).toBe(false));
-/** Past the client's duplicate window, so the same page can be asked again. */
-const later = () => new Promise((r) => setTimeout(r, 850));
 
 describe('requests', () => {
   it.each([
@@ -120,7 +121,7 @@ describe('paging', () => {
     expect(toasts.shown).toEqual(['服务繁忙']);
     expect(s.activityList).toHaveLength(10);
     fails = false;
-    await later();
+    await pastRepeatWindow();
     await s.onLoading();
     const asked = (await recorder.all()).map((r) => new URLSearchParams(String(r.body)).get('pageNum'));
     expect(asked).toEqual(['1', '2', '2']);
@@ -137,7 +138,7 @@ describe('choices', () => {
     await s.onLoading();
     expect(s.activityList.filter((a) => s.isChosen(a)).map((a) => a.postId)).toEqual(['e2', 'e12']);
     s.toggle(s.activityList[0]);
-    await later();
+    await pastRepeatWindow();
     await s.onRefresh();
     expect(s.activityList.filter((a) => s.isChosen(a)).map((a) => a.postId)).toEqual(['e1', 'e2']);
     s.confirm();
@@ -204,7 +205,7 @@ describe('failures', () => {
     const s = page();
     await settle(s);
     broken = false;
-    await later();
+    await pastRepeatWindow();
     await s.onRefresh();
     expect(s.loadFailed).toBe(false);
     expect(s.activityList).toHaveLength(2);
@@ -216,7 +217,7 @@ describe('failures', () => {
     const s = page();
     await settle(s);
     broken = true;
-    await later();
+    await pastRepeatWindow();
     await s.onRefresh();
     expect(s.loadFailed).toBe(false);
     expect(s.activityList).toHaveLength(2);

@@ -76,7 +76,7 @@ it('builds the group tab the first time it is shown, which then loads the groups
   expect(recorder.count('GET', '/member/group/findMyGroup')).toBe(0);
   fireEvent.click(screen.getByTestId('tab-1'));
   // the home tab's own first requests load their services alongside
-  expect(await screen.findByTestId('group-tab-list', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('group-tab-list')).toBeTruthy();
   await vi.waitFor(() => expect(recorder.count('GET', '/member/group/findMyGroup')).toBe(1));
   fireEvent.click(screen.getByTestId('tab-0'));
   expect(screen.getByTestId('group-tab-list')).toBeTruthy();

@@ -6,18 +6,22 @@ import { server, withTestServer } from '../../mocks/testServer';
 import type { LocalImClient } from '../../platform/im/LocalImClient';
 import { resetProvidersForTests } from '../../provider/providersConfig';
 import { plainRoute } from '../../routes/AppNavigator';
+import { startUpIdle } from '../../routes/firstPageShown';
 import { resetServiceEnv } from '../../service/testSupport';
 import { UserService } from '../../service/UserService';
 import { LocalDate } from '../../utils/LocalDate';
+import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
 import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { SpUtil } from '../../utils/SpUtil';
 import { _AppHomePageState, _unreadCount, barData, TAB_EVENT_PAGE_DELAY_MS } from './AppHomePageState';
 import { networkMonitor } from './networkMonitor';
 import { intrestGroupListGlobalKey, myPersonalGlobalKey } from './tabKeys';
+import { later, withTestClock } from '../../test/clock';
 
 vi.mock('../../component/getNewAppVer', () => ({ getNewAppVer: vi.fn(async () => {}) }));
 
 withTestServer();
+withTestClock();
 
 const ME = 'u1001';
 let im: LocalImClient;
@@ -27,7 +31,7 @@ const me = { initData: vi.fn(), resetData: vi.fn() };
 const home = { setTableIndex: vi.fn(), getNotReadTotal: vi.fn() };
 
 const names = () => CommonService.navigator.routes.map((r) => r.name);
-const tick = () => new Promise((r) => setTimeout(r, 0));
+const tick = () => later(0);
 
 beforeEach(async () => {
   const platform = await resetServiceEnv();
@@ -251,12 +255,29 @@ describe('badges', () => {
 
 describe('connectivity', () => {
   it('resends the drafts on each report that the device is connected', async () => {
+    vi.spyOn(startUpIdle, 'wait').mockResolvedValue();
     const resend = vi.spyOn(_AppHomePageState.prototype, 'requestLocalData').mockResolvedValue();
     const s = await started();
     reportStatus(true);
     reportStatus(false);
     reportStatus(true);
-    expect(resend).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(resend).toHaveBeenCalledTimes(2));
+    s.dispose();
+  });
+
+  it('opens the member database and resends the start report once the first page is idle, opening it once', async () => {
+    let idle = () => {};
+    vi.spyOn(startUpIdle, 'wait').mockReturnValue(new Promise<void>((r) => (idle = r)));
+    const open = vi.spyOn(GroupMembersTool.instance, 'initData').mockResolvedValue();
+    const s = await started();
+    reportStatus(true);
+    await Promise.resolve();
+    expect(open).not.toHaveBeenCalled();
+    idle();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    reportStatus(true);
+    await s.requestLocalData();
+    expect(open).toHaveBeenCalledTimes(1);
     s.dispose();
   });
 });

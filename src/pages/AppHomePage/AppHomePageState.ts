@@ -4,6 +4,7 @@ import { GlobalKey } from '../../Common/State/GlobalKey';
 import { PermUtils } from '../../Common/Tool/PermUtils';
 import { getNewAppVer } from '../../component/getNewAppVer';
 import type { ImClient, ImMessage } from '../../platform/im/ImClient';
+import { startUpIdle } from '../../routes/firstPageShown';
 import { RouteName } from '../../routes/routeName';
 import { NOT_READ_TOTAL_KEY } from '../../service/UserService';
 import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
@@ -97,10 +98,13 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
     buildBarData();
     this.handleCurrentIndex();
     this.setTimeout(() => void this.afterFirstFrame(), 0);
-    if (hasToken()) void GroupMembersTool.instance.initData();
+    // The database (and the SQLite engine it loads) waits until the first page is idle; so does the
+    // resend of the start's connectivity report, which reads it.
+    const idle = startUpIdle.wait();
+    if (hasToken()) void idle.then(() => this.openMemberDb());
     this.track(
       networkMonitor.listen((connected) => {
-        if (connected) void this.requestLocalData();
+        if (connected) void idle.then(() => this.requestLocalData());
       }),
     );
   }
@@ -127,8 +131,18 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
     });
   }
 
-  requestLocalData(): Promise<void> {
+  async requestLocalData(): Promise<void> {
+    await this.openMemberDb();
     return requestLocalData();
+  }
+
+  private memberDb: Promise<void> | null = null;
+
+  /** Opens the member's database once for this main screen. */
+  private openMemberDb(): Promise<void> {
+    if (!hasToken()) return Promise.resolve();
+    this.memberDb ??= GroupMembersTool.instance.initData();
+    return this.memberDb;
   }
 
   override onMessagesReceived(_messages: ImMessage[]): void {

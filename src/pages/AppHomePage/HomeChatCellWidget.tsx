@@ -4,6 +4,7 @@ import { cx } from '../../styles/cx';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import css from './HomeChatCellWidget.module.css';
+import { FallbackImage } from '../../component/FallbackImage';
 
 // chat lines show their emoji as pictures, like the chat itself; @-mentions stay plain text
 const previewSpans = new MySpecialTextSpanBuilder();
@@ -25,7 +26,7 @@ export function HomeChatCellWidget({ anonymity, side, name, icon, content }: Hom
   const own = side !== 0;
   return (
     <div data-testid="home-chat-cell" data-side={own ? 'own' : 'other'} className={cx(css.row, own && css.own)}>
-      <img src={anonymity ? ANONYMITY_MASK : alimageUrl(icon, w(64))} alt="" className={css.avatar} />
+      <FallbackImage src={anonymity ? ANONYMITY_MASK : alimageUrl(icon, w(64))} className={css.avatar} />
       <div className={css.column}>
         <span className={css.name}>
           {name}

@@ -83,11 +83,45 @@ describe('the cell', () => {
     expect(screen.getByTestId('cell-tag').textContent).toBe('阵营群');
     expect(screen.getByTestId('cell-announcement').textContent).toBe('TA拍了拍芽宝的肚子，什么都没有留下');
     expect(screen.getAllByTestId('camp-share').map((e) => e.textContent)).toEqual(['支持率13%', '支持率88%']);
-    expect(within(screen.getByTestId('camp-banner')).getByText('VS')).toBeTruthy();
+    expect(within(screen.getByTestId('camp-banner')).getAllByAltText('vs')).toHaveLength(1);
     expect([screen.getByTestId('cell-posts').textContent, screen.getByTestId('cell-members').textContent]).toEqual([
       '0',
       '76',
     ]);
+  });
+
+  it.each([
+    [2, ['camp2left', 'camp2right'], ['106', '106'], ['302', '296'], 1, 2],
+    [3, ['camp3left', 'camp3center', 'camp3right'], ['212', '212', '206'], ['212', '198', '206'], 2, 0],
+  ])(
+    '%i camps: frames tinted in the main colour, gradient bars, marks and mascots at fixed sizes',
+    (count, pictures, frames, bars, marks, mascots) => {
+      const camps = Array.from({ length: count }, (_, i) => camp(0.2 + i * 0.1, '#E07676,#E67E7B,#E8849C'));
+      const { container } = render(
+        <RecommendGroupCell type={0} group={group({ groupType: 1, campGroupContents: camps })} />,
+      );
+      const banner = screen.getByTestId('camp-banner');
+      const width = (el: Element) => (el as HTMLElement).style.width.match(/\* (\d+)\)/)?.[1];
+      const frameEls = [...banner.querySelectorAll('[data-kit="camp-frame"]')] as HTMLElement[];
+      const barEls = [...banner.querySelectorAll('[data-kit="camp-bar"]')] as HTMLElement[];
+      expect(frameEls.map((e) => e.style.maskImage.match(/home\/(\w+)\.svg/)?.[1])).toEqual(pictures);
+      expect(frameEls.map(width)).toEqual(frames);
+      expect(barEls.map(width)).toEqual(bars);
+      expect(
+        frameEls.every(
+          (e) => e.style.background.includes('rgb(224, 118, 118)') || e.style.background.includes('#E07676'),
+        ),
+      ).toBe(true);
+      expect(barEls.every((e) => e.style.background.startsWith('linear-gradient'))).toBe(true);
+      expect(within(banner).getAllByAltText('vs')).toHaveLength(marks);
+      expect(container.querySelectorAll('img[src*="mascot_"]')).toHaveLength(mascots);
+    },
+  );
+
+  it.each([1, 4])('a camp group with %i camps shows no banner', (count) => {
+    const camps = Array.from({ length: count }, (_, i) => camp(0.1 + i * 0.1));
+    render(<RecommendGroupCell type={0} group={group({ groupType: 1, campGroupContents: camps })} />);
+    expect(screen.queryByTestId('camp-banner')).toBeNull();
   });
 
   it('an anonymous group hides its speakers; a script group shows them', () => {

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cx } from '../../styles/cx';
 import { cssColor } from '../../utils/color';
 import { alimageUrl } from '../../utils/extensions';
@@ -8,34 +9,95 @@ import { HomeChatCellWidget } from './HomeChatCellWidget';
 import css from './RecommendGroupCell.module.css';
 import { articleTag, campColors, contentBox, countText, shareText } from './recommendCellRules';
 
-/** The camp banner: each camp's frame in its main colour with its gradient bar, "VS" between neighbours, the shares. */
+const HOME = 'assets/images/home/';
+
+/** One camp's place in the banner, in design units: its picture, the frame's and the bar's box. */
+interface CampPlace {
+  picture: string;
+  frame: { x: number; w: number };
+  bar: { x: number; w: number };
+  title: CSSProperties;
+}
+const side = (x: number, w: number, right: boolean) =>
+  right ? { right: u(x), maxWidth: u(w) } : { left: u(x), maxWidth: u(w) };
+const u = (n: number) => `calc(var(--dw) * ${n})`;
+
+// Frames and bars keep these sizes whatever the camps' ratios; frames are 92 high, bars 74.
+const PLACES: Record<2 | 3, CampPlace[]> = {
+  2: [
+    { picture: 'camp2left', frame: { x: 0, w: 106 }, bar: { x: 0, w: 302 }, title: side(88, 170, false) },
+    { picture: 'camp2right', frame: { x: 474, w: 106 }, bar: { x: 284, w: 296 }, title: side(88, 170, true) },
+  ],
+  3: [
+    { picture: 'camp3left', frame: { x: 0, w: 212 }, bar: { x: 0, w: 212 }, title: side(12, 160, false) },
+    {
+      picture: 'camp3center',
+      frame: { x: 184, w: 212 },
+      bar: { x: 191, w: 198 },
+      title: { left: '50%', transform: 'translateX(-50%)', maxWidth: u(120) },
+    },
+    { picture: 'camp3right', frame: { x: 374, w: 206 }, bar: { x: 374, w: 206 }, title: side(12, 160, true) },
+  ],
+};
+// The "vs" marks' left edges: between neighbouring camps.
+const VS_AT: Record<2 | 3, number[]> = { 2: [254], 3: [162, 349] };
+
+/** A picture used as a shape, painted with `paint` (a colour or a gradient). */
+function shape(picture: string, box: { x: number; w: number }, height: number, paint: string): CSSProperties {
+  const url = `url("${HOME}${picture}.svg")`;
+  return {
+    left: u(box.x),
+    width: u(box.w),
+    height: u(height),
+    background: paint,
+    maskImage: url,
+    WebkitMaskImage: url,
+    maskSize: '100% 100%',
+    WebkitMaskSize: '100% 100%',
+  };
+}
+
+/**
+ * The camp banner of two or three camps: each camp's frame tinted with its main colour and its bar painted
+ * with its gradient, the titles (the mascot beside them with two camps), "vs" between neighbours, the shares.
+ */
 function CampBanner({ camps }: { camps: CampGroupContent[] }) {
-  if (camps.length === 0) return null;
+  if (camps.length !== 2 && camps.length !== 3) return null;
+  const count = camps.length as 2 | 3;
+  const places = PLACES[count];
   return (
     <>
-      <div data-testid="camp-banner" className={css.banner}>
+      <div data-testid="camp-banner" data-camps={count} className={css.banner}>
         {camps.map((camp, i) => {
           const c = campColors(camp);
-          return [
-            i > 0 ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a mark between two neighbours is its position
-              <span key={`vs${i}`} className={css.vs}>
-                VS
-              </span>
-            ) : null,
-            <div
-              key={camp.campId ?? `c${i}`}
-              className={css.camp}
-              // frames and bars take each camp's own colours
-              style={{ background: c.main }}
-            >
-              <span className={css.campTitle} style={{ textShadow: `0 0 calc(var(--dw) * 6) ${c.main}` }}>
+          const place = places[i]!;
+          return (
+            <div key={camp.campId ?? `c${i}`} data-kit="camp">
+              <span
+                data-kit="camp-frame"
+                className={css.campShape}
+                style={shape(place.picture, place.frame, 92, c.main)}
+              />
+              <span
+                data-kit="camp-bar"
+                className={css.campShape}
+                style={shape(place.picture, place.bar, 74, `linear-gradient(90deg, ${c.start}, ${c.end})`)}
+              />
+              <span className={css.campTitle} style={{ ...place.title, textShadow: `0 0 ${u(6)} ${c.main}` }}>
                 {camp.campTitle ?? ''}
               </span>
-              <div className={css.bar} style={{ background: `linear-gradient(90deg, ${c.start}, ${c.end})` }} />
-            </div>,
-          ];
+            </div>
+          );
         })}
+        {count === 2 ? (
+          <>
+            <img src={`${HOME}mascot_left.svg`} alt="" className={css.mascot} style={{ left: u(4) }} />
+            <img src={`${HOME}mascot_right.svg`} alt="" className={css.mascot} style={{ right: u(4) }} />
+          </>
+        ) : null}
+        {VS_AT[count].map((x) => (
+          <img key={x} src={`${HOME}vs.svg`} alt="vs" data-kit="camp-vs" className={css.vs} style={{ left: u(x) }} />
+        ))}
       </div>
       <div className={cx(css.shares, camps.length === 3 && css.sharesThree)}>
         {camps.map((camp, i) => (

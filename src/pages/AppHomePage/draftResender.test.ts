@@ -9,6 +9,9 @@ import { DraftDb } from '../../utils/db/DraftDb';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { requestLocalData } from './draftResender';
+import { later, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -95,7 +98,7 @@ describe('offline draft resender', () => {
     await vi.waitFor(() => expect(recorder.count()).toBe(1));
     const deleteSpy = vi.spyOn(DbConnection.prototype, 'deleteItem');
     await requestLocalData(); // the same request is still under way: refused locally
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(recorder.count()).toBe(1);
     expect(deleteSpy).not.toHaveBeenCalled();
     expect(await remainingTypes()).toEqual([3]);
@@ -159,7 +162,7 @@ describe('offline draft resender', () => {
     await store(1, { title: 'a' });
     await setUp();
     await requestLocalData();
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(recorder.count()).toBe(0);
   });
 });
@@ -183,13 +186,13 @@ describe('overlapping runs', () => {
     await requestLocalData();
     await vi.waitFor(() => expect(recorder.count('POST', PATHS[1])).toBe(1));
     // a second run once the client's 800 ms window for an equal request is over, the reply still due
-    await new Promise((r) => setTimeout(r, 900));
+    await later(900);
     await requestLocalData();
-    await new Promise((r) => setTimeout(r, 50));
+    await later(50);
     expect(recorder.count('POST', PATHS[1])).toBe(1);
     release();
     // past the refused reply and the client's 800 ms window for an equal request
-    await new Promise((r) => setTimeout(r, 900));
+    await later(900);
     answerWith = ok({ id: 1 });
     await requestLocalData();
     await vi.waitFor(async () => expect(await remainingTypes()).toEqual([]));

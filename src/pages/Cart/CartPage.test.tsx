@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
-import { DUPLICATE_WINDOW_MS } from '../../api/HttpUtil';
 import { CommonService } from '../../ioc/CommonService';
 import { apiUrl, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
@@ -11,8 +10,10 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../test/render';
 import { CartPage } from './CartPage';
+import { withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const entry = {
@@ -68,6 +69,8 @@ describe('cart page', () => {
     const tick = await screen.findByTestId('cart-line-tick-0-0');
     expect(screen.getByText('给')).toBeTruthy();
     expect(screen.getByText('￥19.90')).toBeTruthy();
+    // the whole cart is one list: no load-more footer
+    expect(screen.queryByText('上拉加载')).toBeNull();
     fireEvent.click(tick);
     expect(screen.getByTestId('cart-bar').textContent).toContain('￥59.70');
     expect(screen.getByTestId('submit-bar-button').textContent).toBe('结算(1)');
@@ -110,8 +113,7 @@ describe('cart page', () => {
         </VirtuosoMockContext.Provider>,
       );
       const card = await screen.findByTestId('cart-entry-0');
-      // past the window in which the client refuses a repeated request, so the reload goes out
-      await act(() => new Promise((r) => setTimeout(r, DUPLICATE_WINDOW_MS + 50)));
+      // at once, within the client's repeat window: the reload after the change still goes out
       const loads = recorder.count('GET', '/cart/list');
       // the card itself holds no action buttons; they sit hidden behind it
       expect(within(card).queryByText(label)).toBeNull();

@@ -11,8 +11,10 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { CartPageState } from './CartPageState';
 import { cartTotals, moneyText } from './cartTotals';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const forget = () => HttpUtil.intervalUrls.clear();
@@ -85,12 +87,15 @@ describe('totals', () => {
       [8],
     ],
     [
-      'a partly ticked entry counts its line but is not checked out',
-      [goods(3, 7, [line(0.1, 1, { selected: true }), line(0.2, 1)])],
-      '0.10',
+      'a partly ticked entry is neither counted nor checked out',
+      [
+        goods(3, 7, [line(0.1, 1, { selected: true }), line(0.2, 1)]),
+        goods(9, 8, [line(2, 1, { selected: true })], { selected: true }),
+      ],
+      '2.00',
       1,
-      [],
-      [],
+      [9],
+      [8],
     ],
     [
       'decimal sum of 0.1 and 0.2',
@@ -106,8 +111,8 @@ describe('totals', () => {
         goods(5, 7, [line(null, 1, { selected: true }), line(5, 1, { selected: true })], { selected: true }),
         goods(6, 8, [line(1, 1, { selected: true })], { selected: true }),
       ],
-      '6.00',
-      2,
+      '1.00',
+      1,
       [6],
       [8],
     ],
@@ -130,7 +135,8 @@ describe('ticking', () => {
     const [g, c] = s.cartList;
     const [l1, l2] = g.itemResultList as NonNullable<CartInfoEntity['itemResultList']>;
     s.toggleLine(g, l1!);
-    expect([g.selected, s.selectedCount, moneyText(s.totalPrice), s.cartIds]).toEqual([false, 1, '2.00', []]);
+    // what is counted is what checkout takes: a part of an entry is neither
+    expect([g.selected, s.selectedCount, moneyText(s.totalPrice), s.cartIds]).toEqual([false, 0, '0.00', []]);
     s.toggleLine(g, l2!);
     expect([g.selected, s.isSelectAll, moneyText(s.totalPrice), s.cartIds]).toEqual([true, false, '8.00', [1]]);
     s.toggleLine(c, c.itemResultList![0]!);
@@ -156,6 +162,27 @@ describe('requests', () => {
     await vi.waitFor(() => expect(recorder.count('GET', '/cart/list')).toBe(2));
     const asked = (await recorder.all()).filter((r) => r.path === '/cart/list').map((r) => r.query.memberId);
     expect(asked).toEqual(['9', '32']);
+  });
+
+  it("a late reply for a member no longer focused is dropped: the focused member's cart is shown", async () => {
+    const s = await opened([], [{ id: 31 }, { id: 32 }]);
+    const late: Record<string, () => void> = {};
+    server.use(
+      http.get(apiUrl('/cart/list'), ({ request }) => {
+        const id = new URL(request.url).searchParams.get('memberId') ?? '';
+        const body = ok([goods(Number(id), Number(id), [line(1, 1)])]);
+        return new Promise<Response>((done) => (late[id] = () => done(HttpResponse.json(body))));
+      }),
+    );
+    s._onItemFocus(0);
+    forget();
+    s._onItemFocus(1);
+    await vi.waitFor(() => expect(Object.keys(late).sort()).toEqual(['31', '32']));
+    late['32']!();
+    await vi.waitFor(() => expect(s.cartList.map((e) => e.id)).toEqual([32]));
+    late['31']!();
+    await new Promise((r) => setTimeout(r, 30));
+    expect([s.currentMemberId, s.cartList.map((e) => e.id)]).toEqual([32, [32]]);
   });
 
   it('a list that is not a list toasts the failure and keeps the entries', async () => {
@@ -214,11 +241,23 @@ describe('requests', () => {
     await vi.waitFor(() => expect(s.selectedCount).toBe(0));
   });
 
-  it('manage-mode delete with nothing ticked sends empty ids', async () => {
-    const s = await opened([goods(1, 7, [line(1, 1)])]);
+  it.each([
+    ['nothing ticked', (_s: CartPageState) => {}],
+    [
+      'only a part of an entry ticked',
+      (s: CartPageState) => s.toggleLine(s.cartList[0], s.cartList[0].itemResultList![0]!),
+    ],
+  ])('manage mode with %s moves and deletes nothing', async (_n, tick) => {
+    const s = await opened([goods(1, 7, [line(1, 1), line(2, 1)])]);
+    tick(s);
+    s.toggleManage();
     await s._delCarts();
-    const req = (await recorder.all()).find((r) => r.path === '/cart/delete');
-    expect(req?.query.ids).toBe('');
+    await s._toFavorites();
+    expect([
+      s.selectedCount,
+      recorder.count('POST', '/cart/delete'),
+      recorder.count('POST', '/cart/moveToFavorites'),
+    ]).toEqual([0, 0, 0]);
   });
 });
 
@@ -235,7 +274,7 @@ describe('checkout', () => {
     forget();
     nav().pop(result);
     await done;
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(recorder.count('GET', '/cart/list')).toBe(loads);
   });
 

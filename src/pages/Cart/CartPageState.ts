@@ -56,19 +56,22 @@ export class CartPageState extends PageState {
     if (!this.disposed) this.toast(String(message));
   };
 
-  async _loadData(id?: Id): Promise<void> {
+  /** The member's cart; `reload` is the page's own reload after a change the server took. */
+  async _loadData(id?: Id, { reload = false }: { reload?: boolean } = {}): Promise<void> {
     const memberId = id ?? this.currentMemberId ?? this.myIdOf();
     await this.goods.queryCart(
       { memberId },
       (list) => {
         qvl_print(`cart of ${memberId}: ${list.length} entries`, 'cart');
+        // a late reply for a member no longer focused would show (and check out) the wrong cart
+        if (this.disposed || String(memberId) !== String(this.currentMemberId ?? this.myIdOf())) return;
         this.setState(() => {
           this.cartList = list.filter((e): e is CartInfoEntity => e !== null);
           this.isSelectAll = false;
           this._listMoneyCount();
         });
       },
-      { onFail: this.fail },
+      { onFail: this.fail, reload },
     );
   }
 
@@ -152,18 +155,23 @@ export class CartPageState extends PageState {
   }
 
   async _toFavorite(entry: CartInfoEntity): Promise<void> {
-    await this.moveToFavorite(String(entry.id ?? ''));
+    if (entry.id === null || entry.id === undefined) return;
+    await this.moveToFavorite(String(entry.id));
   }
 
+  /** Manage mode: the entries counted; with none ticked nothing is sent. */
   async _toFavorites(): Promise<void> {
+    if (this.cartIds.length === 0) return;
     await this.moveToFavorite(this.cartIds.join(','));
   }
 
   async _delCart(entry: CartInfoEntity): Promise<void> {
-    await this.deleteCart(String(entry.id ?? ''));
+    if (entry.id === null || entry.id === undefined) return;
+    await this.deleteCart(String(entry.id));
   }
 
   async _delCarts(): Promise<void> {
+    if (this.cartIds.length === 0) return;
     await this.deleteCart(this.cartIds.join(','));
   }
 
@@ -172,7 +180,7 @@ export class CartPageState extends PageState {
       { cartId },
       () => {
         this.toast(FAVORITE_DONE_TEXT);
-        void this._loadData();
+        void this._loadData(undefined, { reload: true });
       },
       { onFail: this.fail },
     );
@@ -183,7 +191,7 @@ export class CartPageState extends PageState {
       { ids },
       (text: string) => {
         this.toast(text);
-        void this._loadData();
+        void this._loadData(undefined, { reload: true });
       },
       { onFail: this.fail },
     );
@@ -195,6 +203,6 @@ export class CartPageState extends PageState {
     const result = await this.gotoWidgetForName(RouteName.order, {
       arguments: { cartId: [...this.cartIds], payeeMemberId: [...this.payeeMemberIds] },
     });
-    if (result !== null && result !== undefined && !this.disposed) await this._loadData();
+    if (result !== null && result !== undefined && !this.disposed) await this._loadData(undefined, { reload: true });
   }
 }

@@ -32,8 +32,9 @@ function amountOf(e: CartInfoEntity, line: CartItemResultList): Decimal | null {
 }
 
 /**
- * The total, the count of ticked lines and the entries checked out. A ticked line whose price or
- * quantity is not a number is left out of both, and its entry is not checked out.
+ * The total, the count of ticked lines and the entries checked out, moved or deleted: an entry counts
+ * only when it is ticked as a whole (checkout acts on whole entries). A line whose price or quantity
+ * is not a number keeps its entry out of all of them.
  */
 export function cartTotals(list: readonly CartInfoEntity[]): CartTotals {
   let total = new Decimal(0);
@@ -41,6 +42,9 @@ export function cartTotals(list: readonly CartInfoEntity[]): CartTotals {
   const cartIds: number[] = [];
   const payeeMemberIds: number[] = [];
   for (const e of list) {
+    if (e.selected !== true || e.id === null) continue;
+    let sum = new Decimal(0);
+    let count = 0;
     let sound = true;
     for (const line of linesOf(e)) {
       if (line.selected !== true) continue;
@@ -48,15 +52,16 @@ export function cartTotals(list: readonly CartInfoEntity[]): CartTotals {
       if (amount === null) {
         sound = false;
         qvl_print(`cart line without a numeric price or quantity in entry ${e.id}`, 'cart');
-        continue;
+        break;
       }
-      total = total.plus(amount);
-      selectedCount++;
+      sum = sum.plus(amount);
+      count++;
     }
-    if (e.selected === true && sound && e.id !== null) {
-      cartIds.push(e.id);
-      payeeMemberIds.push(e.purchaserId as number);
-    }
+    if (!sound) continue;
+    total = total.plus(sum);
+    selectedCount += count;
+    cartIds.push(e.id);
+    payeeMemberIds.push(e.purchaserId as number);
   }
   return { total, selectedCount, cartIds, payeeMemberIds };
 }

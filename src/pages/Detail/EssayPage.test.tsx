@@ -49,7 +49,7 @@ describe('the post detail page', () => {
       }),
     );
     show();
-    const content = await screen.findByTestId('essay-content', undefined, { timeout: 3000 });
+    const content = await screen.findByTestId('essay-content');
     expect(content.textContent).toBe(typed);
     expect(content.querySelector('img, script')).toBeNull();
     expect((window as { __hit?: number }).__hit).toBeUndefined();
@@ -71,7 +71,7 @@ describe('the post detail page', () => {
       }),
     );
     show();
-    expect((await screen.findByTestId('essay-join', undefined, { timeout: 3000 })).textContent).toBe('申请加入');
+    expect((await screen.findByTestId('essay-join')).textContent).toBe('申请加入');
     expect(screen.getByText('读书会')).toBeTruthy();
     expect(screen.getByTestId('essay-counter').textContent).toBe('1/2');
     fireEvent.click(screen.getByRole('tab', { name: '点赞 1' }));
@@ -81,7 +81,7 @@ describe('the post detail page', () => {
   it('a failed first load shows the empty view under the plain bar without a menu', async () => {
     answer(fail(500, '帖子不存在或已删除'));
     show();
-    await screen.findByText('没有找到相关内容', undefined, { timeout: 3000 });
+    await screen.findByText('没有找到相关内容');
     expect(screen.getByText('动态')).toBeTruthy();
     expect(screen.queryByTestId('operate-menu-button')).toBeNull();
   });

@@ -11,6 +11,10 @@ import {
   withoutOwnMember,
 } from './AtIntrestGroupUserPageState';
 import { ImAtUserInfo } from './IntrestGroupDataModel';
+import { later, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
+
+withTestClock();
 
 const row = (i: number, role = 3) => ({
   groupRole: role,
@@ -60,7 +64,7 @@ function make(
   return { s, toasts, load };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => later(0);
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -166,7 +170,7 @@ describe('member picker view', () => {
           groupId={12}
           hideRoles={hideRoles}
           shuffleList={false}
-          deps={{ chat: { getGroupUserList } as never, loading: loading() }}
+          deps={{ chat: fake({ getGroupUserList }), loading: loading() }}
         />
       </VirtuosoMockContext.Provider>,
     );

@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen } from '../../test/render';
 import { CCMsgSelectGroupPage } from './CCMsgSelectGroupPage';
 import { CCMsgSelectGroupPageState, groupTypeTag } from './CCMsgSelectGroupPageState';
 import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import { fake } from '../../test/fake';
 
 const group = (id: number, over: Record<string, unknown> = {}) => ({
   groupId: id,
@@ -36,7 +37,7 @@ async function picker(
   oneSelectd?: boolean,
   confirmFunc?: (g: FindMyGroupModel[]) => void,
 ) {
-  const s = new CCMsgSelectGroupPageState({ groupId: 1, oneSelectd, confirmFunc }, { groups: service(reply) as never });
+  const s = new CCMsgSelectGroupPageState({ groupId: 1, oneSelectd, confirmFunc }, { groups: fake(service(reply)) });
   const pop = vi.spyOn(s, 'popWidget').mockResolvedValue(true);
   states.push(s);
   s.mount();
@@ -108,9 +109,7 @@ describe('group picker', () => {
       <CCMsgSelectGroupPage
         oneSelectd
         deps={{
-          groups: service(
-            ok([group(1, { groupNotes: '我的备注' }), group(2, { groupNotes: '', groupType: 1 })]),
-          ) as never,
+          groups: fake(service(ok([group(1, { groupNotes: '我的备注' }), group(2, { groupNotes: '', groupType: 1 })]))),
         }}
       />,
     );

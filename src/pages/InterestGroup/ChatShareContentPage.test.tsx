@@ -7,6 +7,8 @@ import { PublishResult } from './GroupHome/GroupTimelineModel';
 import { ShareCollectionPageState } from './ShareCollectionPageState';
 import { Collection } from './shareCollectionModels';
 import type { ShareListCall } from './shareTabState';
+import { fake } from '../../test/fake';
+import type { AppNavigator } from '../../routes/AppNavigator';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -41,7 +43,7 @@ function lister(total: number, make: (i: number) => unknown, failPages: number[]
 
 function open(favs = lister(3, favourite), pubs = lister(2, publication)) {
   const pop = vi.fn(async () => true);
-  const navigator = { maybePop: pop, canPop: () => true } as never;
+  const navigator = fake<AppNavigator>({ maybePop: pop, canPop: () => true });
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 400 }}>
       <ChatShareContentPage

@@ -1,6 +1,5 @@
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emptyMemberCache } from '../../test/fakeMemberCache';
 import type { AudioPort } from '../../platform/audio/AudioPort';
 import type { ImMessageInit } from '../../platform/im/ImControl';
 import { LocalImClient } from '../../platform/im/LocalImClient';
@@ -13,6 +12,8 @@ import { IntrestGroipChatPage } from './IntrestGroipChatPage';
 import { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel } from './IntrestGroupDataModel';
 import { installCarouselEnv } from './unit/carouselTestEnv';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 const GID = 'g_12';
 let im: LocalImClient;
@@ -79,11 +80,11 @@ async function show(messages: ImMessageInit[] = []) {
       <IntrestGroipChatPage
         group={group}
         deps={{
-          chat: chat as never,
+          chat: fake(chat),
           audio,
           groupStore: new GroupStore(),
-          members: emptyMemberCache,
-          services: { im, group: { getGroupReviewTotal: () => {} } as never },
+          members: echoMemberCache(),
+          services: { im, group: fake({ getGroupReviewTotal: () => {} }) },
         }}
       />
     </VirtuosoMockContext.Provider>,

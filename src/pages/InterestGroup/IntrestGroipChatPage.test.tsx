@@ -1,6 +1,5 @@
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emptyMemberCache } from '../../test/fakeMemberCache';
 import { CommonService } from '../../ioc/CommonService';
 import { ReviewEntity } from '../../models/reviewEntity';
 import { plainRoute } from '../../routes/AppNavigator';
@@ -18,6 +17,8 @@ import {
   participantIcon,
 } from './IntrestGroupActivityCellWidget';
 import { FindMyGroupModel, PostActivityList, qvn_ICON } from './IntrestGroupDataModel';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 const GID = 'g_12';
 let im: LocalImClient;
@@ -89,10 +90,10 @@ async function show(opts: { activities?: unknown[]; total?: number; role?: numbe
       <IntrestGroipChatPage
         group={group}
         deps={{
-          chat: chat as never,
+          chat: fake(chat),
           groupStore: new GroupStore(),
-          members: emptyMemberCache,
-          services: { im, group: groupService as never },
+          members: echoMemberCache(),
+          services: { im, group: fake(groupService) },
         }}
       />
     </VirtuosoMockContext.Provider>,

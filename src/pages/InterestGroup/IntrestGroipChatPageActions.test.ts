@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageLoading } from '../../Common/State/PageState';
-import { emptyMemberCache } from '../../test/fakeMemberCache';
 import { type ImBodyInit, ImError, type ImMessage } from '../../platform/im/ImClient';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import { GroupStore } from '../../provider/GroupStore';
@@ -11,6 +10,8 @@ import type { ChatActionsDeps } from './groupChatActions';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
 import { TimeSlcetPageState } from './TimeSelectPageState';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -63,12 +64,12 @@ async function opened(actions: Record<string, unknown> = {}, group: Partial<Find
   const load = loading();
   const deleteGroupMember = vi.fn();
   const deps: GroupChatDeps = {
-    chat: chat as never,
-    members: emptyMemberCache,
+    chat: fake(chat),
+    members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: toast },
     loading: load.port,
-    services: { im, group: { getGroupReviewTotal: () => {}, deleteGroupMember } as never },
+    services: { im, group: fake({ getGroupReviewTotal: () => {}, deleteGroupMember }) },
     actions: {
       ui: { confirmDelete: vi.fn(async () => true), confirmKick: vi.fn(async () => true) },
       chat: { findMyInfoByGroupId: vi.fn(), addMute: vi.fn() },

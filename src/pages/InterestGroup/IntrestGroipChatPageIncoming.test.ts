@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BarrageState } from '../../barrage/Barrage';
-import { FakeMemberCache } from '../../test/fakeMemberCache';
+import { FakeMemberCache } from '../../test/memberCache';
 import type { PageDialogs } from '../../Common/State/PageState';
 import { ReviewEntity } from '../../models/reviewEntity';
 import type { ImJson } from '../../platform/im/ImClient';
@@ -13,6 +13,7 @@ import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { FindMyGroupModel } from './IntrestGroupDataModel';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import { fake } from '../../test/fake';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -37,11 +38,11 @@ beforeEach(async () => {
   im.control.flush();
   await login;
   members = new FakeMemberCache();
-  dialogs = {
+  dialogs = fake({
     showOneHitDingForCupertino: vi.fn(async () => true),
     showHitDingForCupertino: vi.fn(async () => true),
     showHintDialog: vi.fn(async () => true),
-  } as never;
+  });
   identityReply = (okFn) => okFn(ok({ userId: 1, userEaseMobName: 'u_me', userNickName: '我', groupRole: 3 }));
 });
 
@@ -65,20 +66,20 @@ function group(fields: Partial<FindMyGroupModel> = {}): FindMyGroupModel {
 /** A chat page that is open: its conversation found, its first page and identity loaded. */
 async function open(over: { group?: FindMyGroupModel } = {}) {
   const deps: GroupChatDeps = {
-    chat: {
+    chat: fake({
       findMyInfoByGroupId: vi.fn((_p: unknown, okFn: (r: ReplyBody) => void) => identityReply(okFn)),
       getGroupActivityList: vi.fn((_p: unknown, okFn: (r: ReplyBody) => void) => okFn(ok([]))),
-    } as never,
+    }),
     members,
     groupStore: new GroupStore(),
     dialogs,
     toasts: { showToast: vi.fn() },
-    services: {
+    services: fake({
       im,
       group: {
         getGroupReviewTotal: vi.fn((_p: unknown, okFn: (v: unknown) => void) => okFn(ReviewEntity.fromJson({}))),
       },
-    } as never,
+    }),
   };
   const s = new IntrestGroipChatPageState({ group: over.group ?? group() }, deps);
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);

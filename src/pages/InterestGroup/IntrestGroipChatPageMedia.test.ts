@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryItem, MediaPicker } from '../../platform/imagePicker/MediaPicker';
-import { emptyMemberCache } from '../../test/fakeMemberCache';
 import type { AudioPort } from '../../platform/audio/AudioPort';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import { GroupStore } from '../../provider/GroupStore';
@@ -11,6 +10,8 @@ import type { ChatMediaDeps } from './groupChatMedia';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel } from './IntrestGroupDataModel';
 import { Collection } from './shareCollectionModels';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -94,11 +95,11 @@ async function opened(
     ...over.media,
   };
   const deps: GroupChatDeps = {
-    chat: chat as never,
-    members: emptyMemberCache,
+    chat: fake(chat),
+    members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: toast },
-    services: { im, group: { getGroupReviewTotal: () => {} } as never },
+    services: { im, group: fake({ getGroupReviewTotal: () => {} }) },
     media,
     audio: over.audio,
   };

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalImClient } from '../../platform/im/LocalImClient';
-import { emptyMemberCache } from '../../test/fakeMemberCache';
 import { GroupStore } from '../../provider/GroupStore';
 import type { ReplyBody } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
@@ -8,6 +7,8 @@ import { MENTION_END } from './groupChatSend';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { FindMyGroupModel, ImAtUserInfo, MyInfoByGroup } from './IntrestGroupDataModel';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -60,11 +61,11 @@ async function opened(
   });
   im.control.seedConversation({ id: GID, type: 'group', messages: [] });
   const deps: GroupChatDeps = {
-    chat: chat as never,
-    members: emptyMemberCache,
+    chat: fake(chat),
+    members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: vi.fn() },
-    services: { im, group: { getGroupReviewTotal: () => {} } as never },
+    services: { im, group: fake({ getGroupReviewTotal: () => {} }) },
   };
   const s = new IntrestGroipChatPageState({ group }, deps);
   states.push(s);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageDialogs } from '../../Common/State/PageState';
-import { FakeMemberCache } from '../../test/fakeMemberCache';
+import { FakeMemberCache } from '../../test/memberCache';
 import { ReviewEntity } from '../../models/reviewEntity';
 import type { ImJson } from '../../platform/im/ImClient';
 import type { ImMessageInit } from '../../platform/im/ImControl';
@@ -20,6 +20,10 @@ import {
   newMessagePillText,
 } from './IntrestGroipChatPageState';
 import { nearNewestEnd } from '../chat/chatListRules';
+import { later, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
+
+withTestClock();
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -90,11 +94,11 @@ beforeEach(async () => {
   im.control.flush();
   await login;
   members = new FakeMemberCache();
-  dialogs = {
+  dialogs = fake({
     showOneHitDingForCupertino: vi.fn(async () => true),
     showHitDingForCupertino: vi.fn(async () => true),
     showHintDialog: vi.fn(async () => true),
-  } as never;
+  });
   toasts = { showToast: vi.fn<(text: string) => void>() };
 });
 
@@ -113,12 +117,12 @@ function make(
     getGroupReviewTotal: vi.fn((_p: unknown, okFn: (v: ReviewEntity) => void) => okFn(ReviewEntity.fromJson(review))),
   };
   const deps: GroupChatDeps = {
-    chat: chat as never,
+    chat: fake(chat),
     members,
     groupStore: over.store ?? new GroupStore(),
     dialogs,
     toasts,
-    services: { im, group: groupService as never },
+    services: { im, group: fake(groupService) },
   };
   const s = new IntrestGroipChatPageState({ group: over.group ?? group() }, deps);
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);
@@ -195,7 +199,7 @@ describe('history pages', () => {
     expect(texts(s).slice(19, 21)).toEqual(['第25条', '第24条']);
     expect(s._messages).toHaveLength(40);
     expect(s._rows.firstItemIndex).toBe(first - 20);
-    await new Promise((r) => setTimeout(r, 120));
+    await later(120);
     expect(s._scrollToNewestSeq).toBe(jumps);
   });
 

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emptyMemberCache } from '../../test/fakeMemberCache';
 import type { ImMessageInit } from '../../platform/im/ImControl';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import { GroupStore } from '../../provider/GroupStore';
@@ -12,6 +11,8 @@ import { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { MENTION_END } from './groupChatSend';
 import { CITE_GONE_TEXT, type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
+import { fake } from '../../test/fake';
+import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -69,19 +70,19 @@ async function opened(over: { groupType?: number; messages?: ImMessageInit[]; de
   im.control.seedConversation({ id: GID, type: 'group', messages: over.messages ?? [] });
   const ok = (data: unknown): ReplyBody => ({ code: 200, message: '', data });
   const deps: GroupChatDeps = {
-    navigator: nav as never,
-    chat: {
+    navigator: fake(nav),
+    chat: fake({
       findMyInfoByGroupId: (_p: unknown, done: (r: ReplyBody) => void) =>
         done(ok({ userId: 1, userEaseMobName: 'u_me', userNickName: '我', groupRole: 3 })),
       getGroupActivityList: (_p: unknown, done: (r: ReplyBody) => void) => done(ok([])),
-    } as never,
-    members: emptyMemberCache,
+    }),
+    members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts,
     services: {
       im,
-      group: { getGroupReviewTotal: () => {} } as never,
-      art: { detail: over.detail ?? (() => {}) } as never,
+      group: fake({ getGroupReviewTotal: () => {} }),
+      art: fake({ detail: over.detail ?? (() => {}) }),
     },
   };
   const s = new IntrestGroipChatPageState({ group }, deps);

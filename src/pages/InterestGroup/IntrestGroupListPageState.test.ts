@@ -207,6 +207,19 @@ describe('loading', () => {
     expect(s.conversationMap.has('qvg1')).toBe(true);
   });
 
+  it('still reads the local conversations when fetching the joined groups fails', async () => {
+    answerGroups(ok([g(1), g(2)]));
+    const stored = conversation('qvg1', 100);
+    const f = fakeIm([stored, conversation('u9', 999, 'single')]);
+    f.im.fetchJoinedGroupsFromServer.mockRejectedValueOnce(new ImError(300, 'server busy'));
+    const { s, logout } = await loaded(f.client);
+    expect(f.im.loadAllConversations).toHaveBeenCalledOnce();
+    expect(s.conversationMap.get('qvg1')).toBe(stored);
+    expect(s.conversationMap.has('u9')).toBe(true);
+    expect(ids(s)).toEqual([1, 2]);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
   it('ignores other IM errors, and a group whose conversation cannot be had shows none', async () => {
     answerGroups(ok([g(1), g(2)]));
     const f = fakeIm();

@@ -96,18 +96,15 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
     const groups = (FindMyGroupResponse.fromMap(reply).data ?? []).filter((g): g is FindMyGroupModel => g != null);
     this.groupList.splice(0, this.groupList.length, ...groups);
     const im = this.services.im;
-    try {
-      await im.fetchJoinedGroupsFromServer(1, 1000);
-      const all = await im.loadAllConversations();
-      this.conversationMap.clear();
-      for (const c of all) this.conversationMap.set(c.id, c);
-    } catch (e) {
-      if (isImError(e) && e.code === ImErrorCode.NotLoggedIn) {
-        this.toast(IM_LOGGED_OUT_TEXT);
-        this.logout().catch((err: unknown) => qvl_print(err, 'exitLogin'));
-      } else {
-        qvl_print(e, '_getIntrestGroupData');
-      }
+    // The server's group list and the local conversations are separate steps: a failure of the
+    // first must not cost the rows their last messages. Only a lost IM login ends the load here.
+    const loggedIn = await this.imStep(() => im.fetchJoinedGroupsFromServer(1, 1000));
+    if (loggedIn) {
+      await this.imStep(async () => {
+        const all = await im.loadAllConversations();
+        this.conversationMap.clear();
+        for (const c of all) this.conversationMap.set(c.id, c);
+      });
     }
     for (const group of this.groupList) {
       const id = group.easeMobId;
@@ -119,6 +116,22 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
         // that group shows "会话故障"; the others still get theirs
         qvl_print(e, '_getIntrestGroupData');
       }
+    }
+  }
+
+  /** Runs one IM step; false when the IM login is gone (the member is then logged out). */
+  private async imStep(step: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await step();
+      return true;
+    } catch (e) {
+      if (isImError(e) && e.code === ImErrorCode.NotLoggedIn) {
+        this.toast(IM_LOGGED_OUT_TEXT);
+        this.logout().catch((err: unknown) => qvl_print(err, 'exitLogin'));
+        return false;
+      }
+      qvl_print(e, '_getIntrestGroupData');
+      return true;
     }
   }
 

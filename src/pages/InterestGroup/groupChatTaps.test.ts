@@ -87,15 +87,16 @@ describe('card taps by pushType', () => {
 });
 
 describe('names inside notices', () => {
+  const four = (a: ChatTapAction): [ChatTapAction, ChatTapAction, ChatTapAction, ChatTapAction] => [a, a, a, a];
   const profile = (memberId: string) => ({ kind: 'myHome', memberId }) as const;
   it.each<[string, Record<string, string>, [ChatTapAction, ChatTapAction, ChatTapAction, ChatTapAction]]>([
-    ['vote', { pushType: '7', targetId: '3' }, Array(4).fill({ kind: 'topic', topicId: '3' }) as never],
-    ['PK', { pushType: '6', targetId: '3' }, Array(4).fill({ kind: 'topic', topicId: '3' }) as never],
+    ['vote', { pushType: '7', targetId: '3' }, four({ kind: 'topic', topicId: '3' })],
+    ['PK', { pushType: '6', targetId: '3' }, four({ kind: 'topic', topicId: '3' })],
     ['mute notice', { pushType: '300', fromUid: '44' }, [profile('44'), profile('44'), none, none]],
     ['member notice 60', { pushType: '60', fromUid: '44' }, [profile('44'), profile('44'), none, none]],
-    ['post', { pushType: '10', targetId: '9' }, Array(4).fill({ kind: 'artDetail', postId: '9' }) as never],
-    ['activity', { pushType: '19', targetId: '31' }, Array(4).fill({ kind: 'actDetail', actId: '31' }) as never],
-    ['invite', { pushType: '100', targetId: '12' }, Array(4).fill({ kind: 'invite', groupId: '12' }) as never],
+    ['post', { pushType: '10', targetId: '9' }, four({ kind: 'artDetail', postId: '9' })],
+    ['activity', { pushType: '19', targetId: '31' }, four({ kind: 'actDetail', actId: '31' })],
+    ['invite', { pushType: '100', targetId: '12' }, four({ kind: 'invite', groupId: '12' })],
     ['other', { pushType: '700', targetId: '12' }, [none, none, none, none]],
   ])('first name of %s in group types 0–3', (_name, params, byType) => {
     expect([0, 1, 2, 3].map((t) => textTap1Action(params, t))).toEqual(byType);

@@ -16,6 +16,7 @@ import {
   joinLabel,
 } from './GroupListPageState';
 import { title } from './title';
+import { FallbackImage } from '../../component/FallbackImage';
 
 // The card modes have no pull-up, so nothing under their cards.
 const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
@@ -48,7 +49,7 @@ function Row({ s, item }: { s: GroupListPageState; item: FamilyItem }) {
       onClick={() => s.openGroup(item)}
       onKeyDown={activateKey(() => s.openGroup(item))}
     >
-      <img src={item.familyIcon || settings.defaultGroupIcon} alt="" className={css.rowIcon} />
+      <FallbackImage src={item.familyIcon || settings.defaultGroupIcon} className={css.rowIcon} />
       <div className={css.rowTitle}>
         <div className={css.name}>{item.familyName ?? ''}</div>
         <span className={css.tag}>普通群</span>
@@ -81,7 +82,7 @@ function Card({ s, item, last }: { s: GroupListPageState; item: FamilyItem; last
       onKeyDown={activateKey(() => s.openGroup(item))}
     >
       <div className={css.cardHeader}>
-        <img src={item.familyIcon || settings.defaultGroupIcon} alt="" className={css.cardIcon} />
+        <FallbackImage src={item.familyIcon || settings.defaultGroupIcon} className={css.cardIcon} />
         <span className={css.cardName}>{item.familyName ?? ''}</span>
         {cardHasJoinButton(item) && (
           <button
@@ -102,7 +103,7 @@ function Card({ s, item, last }: { s: GroupListPageState; item: FamilyItem; last
         <div className={css.pictures}>
           {pictures.map((u, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
-            <img key={i} src={alimageUrl(u, 96)} alt="" className={css.picture} />
+            <FallbackImage key={i} src={alimageUrl(u, 96)} className={css.picture} />
           ))}
         </div>
       )}

@@ -13,8 +13,10 @@ import { captureLog, resetServiceEnv } from '../../service/testSupport';
 import { act, cleanup, configure, fireEvent, render, screen, within } from '../../test/render';
 import { MsgListPage } from './MsgListPage';
 import { ACTIVITY_ICON, EDIT_ICON, REMIND_ICON } from './msgLook';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 configure({ asyncUtilTimeout: 5000 });
 
 const LIST = '/message/getListForMsgType';
@@ -92,7 +94,7 @@ describe('rows by kind', () => {
     expect(second.getByTestId('msg-row-time').textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(second.getByTestId('msg-row-second').textContent).toBe('');
     fireEvent.click(first.getByTestId('msg-row-bold'));
-    await new Promise((r) => setTimeout(r, 30));
+    await later(30);
     expect(nav().routes).toHaveLength(2);
   });
 

@@ -14,8 +14,10 @@ import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
 import { SpUtil } from '../../utils/SpUtil';
 import { BROKEN_GROUP_TEXT, CHAT_ROUTE_NAME, DISSOLVED_TEXT, MsgListPageState } from './MsgListPageState';
 import { MsgPageState } from './MsgPageState';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const LIST = '/message/getListForMsgType';
 const DELETE = '/message/deleteMessageById';
@@ -149,14 +151,14 @@ describe('the activity tip of a pushed notification', () => {
     answerList(fail(500, '服务器开小差了'), ok(notices(2)));
     const s = await open({ msgType: 2006, showActTip: true, messageId: '77' });
     await s.onRefresh();
-    await new Promise((r) => setTimeout(r, 50));
+    await later(50);
     expect([s.rows.length, recorder.count('GET', TIP), top().name]).toEqual([2, 0, '/index']);
   });
 
   it('a push without a notification id asks for no tip', async () => {
     answerList(ok(notices(2)));
     await open({ msgType: 2006, showActTip: true });
-    await new Promise((r) => setTimeout(r, 50));
+    await later(50);
     expect([recorder.count('GET', TIP), nav().routes.length]).toEqual([0, 1]);
   });
 

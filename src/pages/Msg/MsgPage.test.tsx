@@ -85,6 +85,8 @@ describe('the cards', () => {
     expect(unknown.queryByTestId('msg-kind-badge')).toBeNull();
     expect(unknown.queryByTestId('msg-kind-img')).toBeNull();
     expect(unknown.queryByTestId('msg-kind-date')).toBeNull();
+    // the centre does not load more: no load-more footer under the last card
+    expect(screen.queryByText('上拉加载')).toBeNull();
   });
 
   it('no kinds: "暂无数据"; a tap loads again', async () => {

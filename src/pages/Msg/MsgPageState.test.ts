@@ -139,7 +139,7 @@ describe('opening a kind', () => {
     expect(top().args).toEqual(args);
     expect(recorder.count('POST', READ)).toBe(0);
 
-    HttpUtil.intervalUrls.clear();
+    // the reload after marking read goes out even within the client's repeat window
     nav().pop();
     await opening;
     await vi.waitFor(() => expect(recorder.count('GET', LIST)).toBe(2));

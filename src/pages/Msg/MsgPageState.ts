@@ -106,8 +106,8 @@ export class MsgPageState extends PageState {
     if (!this.disposed) this.toast(message);
   }
 
-  /** Loads the kinds; only the newest load's reply is shown. */
-  _getList(): Promise<unknown> {
+  /** Loads the kinds; only the newest load's reply is shown. `reload`: after marking read. */
+  _getList({ reload = false }: { reload?: boolean } = {}): Promise<unknown> {
     const seq = ++this._loadSeq;
     const before = seq - 1;
     return this.services.user.getMessageList(
@@ -129,6 +129,7 @@ export class MsgPageState extends PageState {
         }
         if (seq === this._loadSeq) this.refreshController.refreshFailed();
       },
+      { reload },
     );
   }
 
@@ -144,7 +145,7 @@ export class MsgPageState extends PageState {
   _settingRead({ msgType }: { msgType: number | null }): Promise<unknown> {
     return this.services.user.settingRead(
       { msgType },
-      () => void this._getList(),
+      () => void this._getList({ reload: true }),
       (message) => this._failed(message),
     );
   }
@@ -152,7 +153,7 @@ export class MsgPageState extends PageState {
   _allMessageHasBeenRead(): Promise<unknown> {
     return this.services.user.allMessageHasBeenRead(
       {},
-      () => void this._getList(),
+      () => void this._getList({ reload: true }),
       (message) => this._failed(message),
     );
   }

@@ -13,6 +13,7 @@ import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { ArtPage } from './ArtPage';
 import { fakePicker, quiet } from './publishTestRig';
 import { SelectGroupPage } from './SelectGroupPage';
+import { fake } from '../../test/fake';
 
 withTestServer();
 
@@ -98,7 +99,7 @@ describe('post editor view', () => {
     fireEvent.click(screen.getByTitle('back'));
     await waitFor(() => expect(nav().routes).toHaveLength(2));
     const dialog = nav().current!.build() as { props: Record<string, unknown> };
-    render(dialog as never);
+    render(fake(dialog));
     expect(screen.getByText('确定退出')).toBeTruthy();
     expect(screen.getByText('当前编辑未保存,确认退出吗?')).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();

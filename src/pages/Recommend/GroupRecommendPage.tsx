@@ -5,13 +5,14 @@ import type { DetailHeadResult } from '../../models/detailHeadResult';
 import { alimageUrl } from '../../utils/extensions';
 import css from './GroupRecommendPage.module.css';
 import { GroupRecommendPageState, recommendButton } from './GroupRecommendPageState';
+import { FallbackImage } from '../../component/FallbackImage';
 
 function Card({ s, group }: { s: GroupRecommendPageState; group: DetailHeadResult }) {
   const button = recommendButton(group.joinGroupEnum);
   return (
     <div className={css.card} data-testid="recommend-card">
       <div className={css.group}>
-        <img src={group.groupIcon || settings.defaultGroupIcon} alt="" className={css.icon} />
+        <FallbackImage src={group.groupIcon || settings.defaultGroupIcon} className={css.icon} />
         <div className={css.names}>
           <div className={css.name}>{group.groupNickName ?? ''}</div>
           <div className={css.signature}>{group.groupSignature ?? ''}</div>
@@ -27,9 +28,8 @@ function Card({ s, group }: { s: GroupRecommendPageState; group: DetailHeadResul
       </div>
       <div className={css.divider} />
       <div className={css.leader}>
-        <img
+        <FallbackImage
           src={group.leaderIcon ? alimageUrl(group.leaderIcon, 40) : settings.defaultGroupIcon}
-          alt=""
           className={css.leaderIcon}
         />
         <span className={css.signature}>{group.leaderNickName ?? ''}</span>

@@ -8,8 +8,10 @@ import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { GroupRecommendPageState, recommendButton } from './GroupRecommendPageState';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const PATH = '/member/group/groupRecommendation';
 const nav = () => CommonService.navigator;
@@ -62,7 +64,7 @@ it('loads once; only a group not joined opens the join page, and its return chan
   await vi.waitFor(() => expect(nav().current?.name).toBe('joinGroup'));
   expect(nav().current?.args).toEqual({ groupId: 32 });
   nav().pop();
-  await new Promise((r) => setTimeout(r, 30));
+  await later(30);
   expect(recorder.count('GET', PATH)).toBe(1);
   expect(s.list.map((g) => g.joinGroupEnum)).toEqual(['PENDING', null]);
 });
@@ -75,6 +77,6 @@ it('shows the message of a failed load and an empty list', async () => {
 
 it('a reply without a list leaves an empty page', async () => {
   const s = await openPage(ok(null));
-  await new Promise((r) => setTimeout(r, 30));
+  await later(30);
   expect(s.list).toEqual([]);
 });

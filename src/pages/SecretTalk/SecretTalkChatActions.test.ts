@@ -7,6 +7,7 @@ import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import { messageReportArgs, privatePopoverActions } from './secretTalkChatRules';
 import type { PeerAction } from './secretTalkChatUi';
 import { type BlockRequest, SecretTalkChatPageState } from './SecretTalkChatPageState';
+import { fake } from '../../test/fake';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -182,7 +183,7 @@ describe('taps on rows', () => {
     const toasts = { showToast: vi.fn<(text: string) => void>() };
     const s = new SecretTalkChatPageState(
       { conversationId: PEER, myInfo: identity(ME, 9, '我'), toUserInfo: identity(PEER, 5, '阿青') },
-      { toasts, services: { im, ...(art ? { art: art as never } : {}) } },
+      { toasts, services: { im, ...(art ? { art: fake(art) } : {}) } },
     );
     const named = vi.spyOn(s, 'gotoWidgetForName').mockResolvedValue(undefined);
     const pushed = vi.spyOn(s.navigator, 'push').mockResolvedValue(undefined);

@@ -17,10 +17,13 @@ import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
 import type { PrivateChatShare } from './openPrivateChat';
 import { NO_SERVER_TEXT, type SecretTalkListDeps, SecretTalkListPageState } from './SecretTalkListPageState';
 import type { SecretTalkPeerCache } from './SecretTalkListPeers';
+import { later, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 const ME = 'u1001';
 const nav = () => CommonService.navigator;
-const settle = () => new Promise((r) => setTimeout(r, 20));
+const settle = () => later(20);
 
 let im: LocalImClient;
 

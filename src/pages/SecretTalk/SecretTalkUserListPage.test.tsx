@@ -105,6 +105,21 @@ describe('loading', () => {
     expect(toast()).toBe(shown);
   });
 
+  it('has no end: after a short page every pull-up asks again after the last entry', async () => {
+    answer('/message/findLikeList', ok([entry(1), entry(2)]), ok([]), ok([entry(3)]));
+    const s = make(Kind.LikeMe);
+    await vi.waitFor(() => expect(s.entries).toHaveLength(2));
+    for (let i = 0; i < 2; i++) {
+      // a list refuses a pull-up while its footer shows the end
+      expect(s.refreshController.footerStatus).toBe('idle');
+      await s.onLoading();
+      HttpUtil.intervalUrls.clear();
+    }
+    expect((await recorder.all()).map((r) => r.query.browseId)).toEqual(['', 'b2', 'b2']);
+    expect(s.entries.map((e) => e.browseId)).toEqual(['b1', 'b2', 'b3']);
+    expect(s.refreshController.footerStatus).toBe('idle');
+  });
+
   it('asks a failed page again on the next pull-up', async () => {
     answer(
       '/message/findLikeList',

@@ -76,6 +76,8 @@ export class SecretTalkUserListPageState extends BaseState<{ type: SecretTalkUse
     this.pager = browseIdPager(loader, {
       pageSize: USER_LIST_PAGE_SIZE,
       controller: this.refreshController,
+      // these lists have no end: a later pull-up asks again after the last entry
+      endless: true,
       onError: (message) => {
         qvl_print(message, 'SecretTalkUserList');
         if (!this.disposed && !isLocalRefusal(message)) this.toast(message);

@@ -12,8 +12,10 @@ import { resetServiceEnv } from '../../service/testSupport';
 import { HolidayPage } from './HolidayPage';
 import { DayType, _HolidayPageWidgetState, rowDateText } from './HolidayPageState';
 import type { HolidayArgs } from '../../routes/RouteArgs';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -69,7 +71,7 @@ describe('anniversary and preheat day page', () => {
   it('a member who created no group: empty carousel and no day list requested', async () => {
     server.use(http.post(apiUrl('/preheat/getCreatedGroups'), () => HttpResponse.json(ok([]))));
     const s = await opened();
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(s.groups).toEqual([]);
     expect(recorder.count('GET', '/calendar/findMyFamilyCalendar')).toBe(0);
   });
@@ -278,7 +280,7 @@ describe('the rows always belong to the group shown', () => {
     release.get('15')!();
     await vi.waitFor(() => expect(s.rows.map((r) => r.label)).toEqual(['读书会成立']));
     release.get('12')!();
-    await new Promise((r) => setTimeout(r, 30));
+    await later(30);
     expect(s.rows.map((r) => r.label)).toEqual(['读书会成立']);
     s.dispose();
   });

@@ -10,6 +10,7 @@ import { w } from '../../utils/screen';
 import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
 import css from './InvitePage.module.css';
 import { _InvitePageWidgetState, groupTypeText } from './InvitePageState';
+import { FallbackImage } from '../../component/FallbackImage';
 
 export function InvitePage(props: { params?: InviteArgs; groupType?: number }) {
   const s = useViewState((context) => new _InvitePageWidgetState(props, context));
@@ -71,7 +72,7 @@ function InviteCard({ s }: { s: _InvitePageWidgetState }) {
   const longPress = useLongPress(() => void s.copyPersonalCode());
   return (
     <div data-testid="invite-card" className={css.card}>
-      <img src={s.groupIcon ?? qvn_ICON} alt="" className={css.groupIcon} />
+      <FallbackImage src={s.groupIcon || qvn_ICON} className={css.groupIcon} />
       <div data-testid="invite-group-name" className={css.groupName}>
         {s.groupName ?? '青芽岛'}
       </div>

@@ -11,8 +11,10 @@ import { type AuthRig, authRig } from './authTestRig';
 import { BindPage } from './BindPage';
 import { LoginPage } from './LoginPage';
 import { VerifyCodePage } from './VerifyCodePage';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 let r: AuthRig;
 beforeEach(async () => {
@@ -63,7 +65,7 @@ describe('login page view', () => {
     r.wechat.installed = false;
     show(() => <LoginPage />);
     expect(screen.getByTestId('wechat-login')).toBeInTheDocument();
-    await act(() => new Promise((res) => setTimeout(res, 10)));
+    await act(() => later(10));
     expect(screen.queryByTestId('third-login')).toBeNull();
     expect(await r.navigator.maybePop()).toBe(false);
     expect(r.navigator.current?.name).toBe('/login');

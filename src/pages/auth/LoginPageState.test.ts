@@ -7,6 +7,9 @@ import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { SpUtil } from '../../utils/SpUtil';
 import { type AuthRig, authRig, names, toastText } from './authTestRig';
 import { type DeviceReader, LoginPageWidgetState } from './LoginPageState';
+import { later, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -240,12 +243,12 @@ describe('WeChat sign-in', () => {
     const s = page(undefined, webDevice);
     await s.wechatLogin();
     r.wechat.replyAuth({ code: 'forged', state: 'ffff' });
-    await new Promise((res) => setTimeout(res, 30));
+    await later(30);
     expect(recorder.count()).toBe(0);
     r.wechat.replyAuth({ code: 'wx-code' });
     await vi.waitFor(() => expect(recorder.count('POST', '/sso/wxLogin')).toBe(1));
     r.wechat.replyAuth({ code: 'wx-code', state: req(r) });
-    await new Promise((res) => setTimeout(res, 30));
+    await later(30);
     expect(recorder.count('POST', '/sso/wxLogin')).toBe(1);
   });
 

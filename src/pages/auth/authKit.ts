@@ -34,7 +34,7 @@ export const SIGN_IN_YELLOW = 0xfffedd11;
 /** White at alpha 153: the disabled button ground. */
 export const SIGN_IN_DISABLED = 0x99ffffff;
 export const SIGN_IN_TEXT = 0xff333333;
-export const LOGIN_BG = 'assets/images/oss/login_bg@2x.png';
+export const LOGIN_BG = 'assets/images/oss/login_bg@2x.webp';
 export const RESEND_TEXT = '重新发送';
 export const COUNTDOWN_START = 59;
 

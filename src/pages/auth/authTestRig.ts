@@ -1,5 +1,4 @@
 // Test rig of the sign-in pages: fresh storage, session, platform ports and a navigator on "/login".
-import { Preferences } from '@capacitor/preferences';
 import { HttpUtil } from '../../api/HttpUtil';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { CommonService, CommonServiceToken } from '../../ioc/CommonService';
@@ -13,6 +12,7 @@ import { WeChatToken } from '../../platform/wechat/WeChat';
 import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import { resetSessionForTests } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
+import { clearPrefs } from '../../test/memoryPrefs';
 
 export interface AuthRig extends LocalPlatform {
   navigator: AppNavigator;
@@ -21,8 +21,7 @@ export interface AuthRig extends LocalPlatform {
 }
 
 export async function authRig(opts: { below?: string[]; loginArgs?: unknown } = {}): Promise<AuthRig> {
-  localStorage.clear();
-  await Preferences.clear();
+  clearPrefs();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();

@@ -4,6 +4,9 @@ import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
 import { SpUtil } from '../../utils/SpUtil';
 import { type AuthRig, authRig, names, toastText } from './authTestRig';
 import { fullSessionStart, shortSessionStart } from './sessionStart';
+import { later, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 const result = (extra: Partial<LoginEntity> = {}) =>
   LoginEntity.fromJson({
@@ -62,7 +65,7 @@ describe('full session start', () => {
       ]);
       expect(SpUtil.getString('myAvatar')).toBeNull();
       expect(r.im.control.calls().find((c) => c.op === 'fetchJoinedGroupsFromServer')?.args).toEqual([1, 1000]);
-      await new Promise((res) => setTimeout(res, 0));
+      await later(0);
       expect(events).toHaveLength(count);
       if (count) expect(events[0]).toMatchObject({ index: 0, params: { reLogin: true } });
     },
@@ -72,7 +75,7 @@ describe('full session start', () => {
     await SpUtil.setString('isDisclaimer', '1');
     await fullSessionStart(result(), { phone: '1', params: { expire: true }, ...via() });
     await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/mine']));
-    await new Promise((res) => setTimeout(res, 0));
+    await later(0);
     expect(events).toEqual([]);
   });
 
@@ -80,7 +83,7 @@ describe('full session start', () => {
     r.im.control.failOperation('fetchJoinedGroupsFromServer', 500);
     await fullSessionStart(result(), { phone: '1', params: null, ...via() });
     await vi.waitFor(() => expect(r.im.control.calls().some((c) => c.op === 'fetchJoinedGroupsFromServer')).toBe(true));
-    await new Promise((res) => setTimeout(res, 20));
+    await later(20);
     expect(names(r.navigator)).toEqual(['/mine', '/login']);
     expect(SpUtil.getString('token')).toBe('tok');
   });

@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { FallbackImage } from '../../component/FallbackImage';
 import { settings } from '../../config/settings';
 import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import { w } from '../../utils/screen';
@@ -126,7 +127,7 @@ function Wall({
                 onClick={() => preview(urls, i)}
                 aria-label={`图片${i + 1}`}
               >
-                <img src={url} alt="" className={wall ? css.wallPicture : css.avatarPicture} />
+                <FallbackImage src={url} className={wall ? css.wallPicture : css.avatarPicture} />
               </button>
             </div>
           ))}
@@ -156,7 +157,7 @@ export function HeaderWidgetCell({ profile, stretch, onShowGroup, onShowLikes, p
         onClick={() => preview([avatar], 0)}
         aria-label="头像"
       >
-        <img src={avatar} alt="" />
+        <FallbackImage src={avatar} fallback={settings.defaultProfileImage} />
       </button>
       <div className={css.gap} />
       <div className={css.column}>

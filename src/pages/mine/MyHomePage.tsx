@@ -5,6 +5,7 @@ import { CupertinoAlertDialog } from '../../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../../Common/Widget/cupertinoDialog';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import type { RefreshHeaderBuilder } from '../../Common/Widget/refreshParts';
+import { FallbackImage } from '../../component/FallbackImage';
 import { BackArrowIcon } from '../../component/icons';
 import { linearGradient } from '../../component/kitStyle';
 import { QVLButton } from '../../component/QVLButton';
@@ -76,7 +77,11 @@ function InviteDialog({
       </div>
       <div className={css.inviteGrey}>发送给：</div>
       <div className={css.inviteWho}>
-        <img src={profile?.icon || settings.defaultProfileImage} alt="" style={{ width: w(60), height: w(60) }} />
+        <FallbackImage
+          src={profile?.icon || settings.defaultProfileImage}
+          fallback={settings.defaultProfileImage}
+          style={{ width: w(60), height: w(60) }}
+        />
         <span>{profile?.nickName ?? ''}</span>
       </div>
       <div className={css.inviteDivider} />
@@ -171,10 +176,10 @@ function AppBar({ s }: { s: MyHomePageState }) {
       </button>
       {identity && (
         <>
-          <img
+          <FallbackImage
             className={css.barAvatar}
             src={s.profile?.icon || settings.defaultProfileImage}
-            alt=""
+            fallback={settings.defaultProfileImage}
             style={{ left: w(70) }}
           />
           <span className={css.barName} style={{ left: w(144) }} data-testid="profile-bar-name">

@@ -10,12 +10,14 @@ import { type AppRoute, plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { FindMyGroupModel } from '../InterestGroup/IntrestGroupDataModel';
 import { type MyHomeDeps, MyHomePageState, type MyHomeViews } from './MyHomePageState';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
-const settle = () => new Promise((r) => setTimeout(r, 40));
+const settle = () => later(40);
 
 const profile = (f: Record<string, unknown> = {}) => ({
   memberId: 5,
@@ -150,8 +152,11 @@ describe('MyHomePageState', () => {
       ['1', '2'],
     );
     expect(s.pager.noMore).toBe(true);
+    // the footer never shows the end, so the next pull-up reaches the page and its toast
+    expect(s.refreshController.footerStatus).toBe('idle');
     await s.onLoading();
     expect(toast()).toBe('没有更多了');
+    expect(s.refreshController.footerStatus).toBe('idle');
     expect(recorder.count('GET', '/myFamily/findMyPush')).toBe(2);
 
     await s.onRefresh();

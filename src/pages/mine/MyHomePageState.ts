@@ -106,6 +106,8 @@ export class MyHomePageState extends PageState {
       {
         pageSize: PUBLISH_PAGE_SIZE,
         controller: this.refreshController,
+        // the footer never shows the end: a pull-up after it only shows the toast
+        endless: true,
         onError: (message) => {
           if (!this.disposed && !isLocalRefusal(message)) this.toast(message);
         },

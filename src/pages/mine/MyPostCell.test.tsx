@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../test/render';
+import { settings } from '../../config/settings';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
@@ -16,8 +17,10 @@ import {
   TextMeasureContext,
   type TextMeasurer,
 } from './MyPostCell';
+import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 
@@ -91,7 +94,7 @@ describe('layout', () => {
     show({ model: { activityResult: { activityId: 'a1', activityStatus: 4, activityTitle: '徒步' } } });
     expect(screen.getByTestId('post-cell-pill').textContent).toBe('已暂停');
     expect(screen.getByTestId('post-cell-title').textContent).toBe(' 徒步');
-    expect(screen.getByTestId('post-cell-avatar').getAttribute('src')).toContain('group_icon');
+    expect(screen.getByTestId('post-cell-avatar').getAttribute('src')).toBe(settings.defaultAvatar);
   });
 });
 
@@ -138,7 +141,7 @@ describe('taps', () => {
     fireEvent.click(screen.getByTestId('post-cell-like'));
     expect(screen.getByTestId('post-cell-like-text').textContent).toBe('6');
     await waitFor(() => expect(answered).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => later(20));
     expect(screen.getByTestId('post-cell-like-text').textContent).toBe('6');
     expect(screen.getByTestId('post-cell-like-icon').getAttribute('data-liked')).toBe('true');
     expect(nav().routes).toHaveLength(1);

@@ -3,6 +3,7 @@ import hit from '../../styles/hit.module.css';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
+import { FallbackImage } from '../../component/FallbackImage';
 import { InkWell } from '../../component/InkWell';
 import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
 import { cssColor } from '../../utils/color';
@@ -75,17 +76,13 @@ function Tile({ url, single }: { url: string; single: boolean }) {
 }
 
 function Avatar({ url }: { url: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = failed === url ? qvlICON : alimageUrl(url, w(160));
+  // the default avatar stands in for a missing or broken one, and the placeholder for a broken default
   return (
-    <img
-      data-testid="post-cell-avatar"
-      src={src}
-      alt=""
+    <FallbackImage
+      testId="post-cell-avatar"
+      src={url ? alimageUrl(url, w(160)) : qvlICON}
+      fallback={qvlICON}
       className={css.avatar}
-      onError={() => {
-        if (failed !== url) setFailed(url);
-      }}
     />
   );
 }

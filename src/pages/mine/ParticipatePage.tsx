@@ -11,11 +11,12 @@ import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import { mayTakePart, type ParticipateLoader, ParticipatePageState, recordPictures } from './ParticipatePageState';
 import css from './ParticipatePage.module.css';
+import { FallbackImage } from '../../component/FallbackImage';
 
 function Person({ icon, name }: { icon: string | null; name: string | null }) {
   return (
     <span className={css.person}>
-      <img src={icon || settings.defaultGroupIcon} alt="" className={css.personIcon} />
+      <FallbackImage src={icon || settings.defaultGroupIcon} className={css.personIcon} />
       <span className={css.grey}>{name ?? ''}</span>
     </span>
   );
@@ -61,7 +62,7 @@ function Card({ s, item }: { s: ParticipatePageState; item: ActivitySignUpCheckE
             <div className={css.pictures}>
               {recordPictures(record.imags).map((u, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
-                <img key={i} src={alimageUrl(u, 96)} alt="" className={css.picture} />
+                <FallbackImage key={i} src={alimageUrl(u, 96)} className={css.picture} />
               ))}
             </div>
           )}

@@ -1,5 +1,5 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { isLocalRefusal, Pager } from '../../Common/Widget/Pager';
+import { isLocalRefusal, Pager, type PagerOptions } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { SecretUserData, UserDataListResponse } from '../../models/secretUserData';
 import { RouteName } from '../../routes/routeName';
@@ -19,7 +19,7 @@ export interface PersonalLikeDeps extends PageDeps {
 /** A pager over member rows paged by the last row's cursor `browseId` (the first page from ""). */
 export function browseIdPager(
   load: (browseId: string, pageSize: number) => Promise<readonly SecretUserData[]>,
-  options: { pageSize: number; controller: RefreshController; onError: (message: string) => void },
+  options: PagerOptions,
 ): Pager<SecretUserData> {
   const pager: Pager<SecretUserData> = new Pager<SecretUserData>((pageNum, pageSize) => {
     const last = pageNum > 1 ? pager.items.at(-1) : undefined;

@@ -11,8 +11,12 @@ import { daysSince, FavoritePageRouteState, favoriteLook } from './FavoritePageR
 import { AttentionPageState, sampleCardKind } from './FollowPages';
 import { mayTakePart, ParticipatePageState, recordPictures } from './ParticipatePageState';
 import { invitationShareText, PersonalInvitationPageState } from './PersonalInvitationPageState';
+import { later, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
+import type { AttentionService } from '../../service/AttentionService';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -214,7 +218,7 @@ describe('personal invitation', () => {
     const s = new PersonalInvitationPageState();
     s.mount();
     await vi.waitFor(() => expect(toast()).toBe('未登录'));
-    await new Promise((r) => setTimeout(r, 30));
+    await later(30);
     expect(recorder.count('GET', '/invitationCode/getInvitationList')).toBe(0);
   });
 
@@ -254,7 +258,11 @@ describe('follows placeholders', () => {
 
   it('asks once for the stored member’s follow list, and nothing without one', () => {
     const calls: unknown[] = [];
-    const attention = { attentionList: (p: unknown) => void calls.push(p) } as never;
+    const attention = fake<Pick<typeof AttentionService, 'attentionList'>>({
+      attentionList: async (p) => {
+        calls.push(p);
+      },
+    });
     new AttentionPageState({ attention, userId: () => '10086' }).mount();
     new AttentionPageState({ attention, userId: () => null }).mount();
     expect(calls).toEqual([{ memberId: '10086' }]);

@@ -1,9 +1,11 @@
+import { useSyncExternalStore } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { BackArrowIcon } from '../../component/icons';
 import { PickAddress } from '../../component/PickAddress';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLSheet } from '../../component/QVLSheet';
 import { QVLSubmitBar } from '../../component/QVLSubmitBar';
+import { showModalBottomSheet } from '../../component/showDialog';
 import type { AddressEntity } from '../../models/addressEntity';
 import type { CartResultList } from '../../models/cartResultList';
 import type { CartItemResultList } from '../../models/cartItemResultList';
@@ -11,7 +13,7 @@ import type { PreOrderResults } from '../../models/preOrderResults';
 import { GoodsStore } from '../../provider/GoodsStore';
 import { useProvided } from '../../provider/providersConfig';
 import { moneyText } from '../Cart/cartTotals';
-import { entriesOf, type OrderDeps, OrderCommodityState } from './OrderCommodityState';
+import { entriesOf, type OrderDeps, OrderCommodityState, type OrderSheets } from './OrderCommodityState';
 import css from './OrderCommodity.module.css';
 
 const DEFAULT_AVATAR = 'assets/images/avatar/avatar.png';
@@ -93,39 +95,34 @@ function Group({ s, g, gi }: { s: OrderCommodityState; g: PreOrderResults; gi: n
   );
 }
 
+/** The payment sheet: the amount due (re-read whenever the page changes) and the payment methods. */
 function PaymentSheet({ s }: { s: OrderCommodityState }) {
+  useSyncExternalStore(s.subscribe, s.getSnapshot);
   return (
-    <div className={css.sheetLayer} data-testid="order-payment">
-      <QVLSheet
-        customTitle={
-          <div className={css.sheetHead}>
-            <button type="button" className={css.close} aria-label="close" onClick={() => s.closePayment()}>
-              ✕
-            </button>
-            <span className={css.sheetTitle}>付款详情</span>
-          </div>
-        }
-      >
-        <div className={css.amount} data-testid="order-payment-amount">{`￥${s.payAmountText}`}</div>
-        {s.payList.map((m) => (
-          <button
-            type="button"
-            key={m.value}
-            className={css.method}
-            data-testid="order-pay-method"
-            onClick={() => void s._generateOrder()}
-          >
-            <img src={m.logo} alt="" />
-            {m.label}
-          </button>
-        ))}
-      </QVLSheet>
-    </div>
+    <QVLSheet testId="order-payment" showClose title="付款详情" right={<span className={css.closeSpace} />}>
+      <div className={css.amount} data-testid="order-payment-amount">{`￥${s.payAmountText}`}</div>
+      {s.payList.map((m) => (
+        <button
+          type="button"
+          key={m.value}
+          className={css.method}
+          data-testid="order-pay-method"
+          onClick={() => void s._generateOrder()}
+        >
+          <img src={m.logo} alt="" />
+          {m.label}
+        </button>
+      ))}
+    </QVLSheet>
   );
 }
 
+const sheets: OrderSheets = {
+  openPayment: (s) => showModalBottomSheet(() => <PaymentSheet s={s} />, { navigator: s.navigator }),
+};
+
 export function OrderCommodity({ params, deps }: { params?: unknown; deps?: OrderDeps }) {
-  const s = useViewState((context) => new OrderCommodityState(params, { ...context, ...deps }));
+  const s = useViewState((context) => new OrderCommodityState(params, { ...context, sheets, ...deps }));
   // Rebuilt whenever the goods store notifies.
   useProvided(GoodsStore);
   return (
@@ -151,12 +148,15 @@ export function OrderCommodity({ params, deps }: { params?: unknown; deps?: Orde
         onSubmit={() => s._showPayment()}
         customLeft={
           <span className={css.barText} data-testid="order-amounts">
-            {`总额 ￥${s.totalAmountText} 我需支付 `}
-            <span className={css.price}>{`￥${s.payAmountText}`}</span>
+            {s.hasAmounts && (
+              <>
+                <span className={css.barLabel}>{`总额 ￥${s.totalAmountText} 我需支付 `}</span>
+                <span className={css.barPrice}>{`￥${s.payAmountText}`}</span>
+              </>
+            )}
           </span>
         }
       />
-      {s.sheetOpen && <PaymentSheet s={s} />}
     </div>
   );
 }

@@ -11,16 +11,14 @@ import { LocalAlipay } from '../../platform/alipay/LocalAlipay';
 import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
-import {
-  addressKey,
-  buildCartAddressParams,
-  isBuyNow,
-  OrderCommodityState,
-  payResultText,
-  resetOrderPreview,
-} from './OrderCommodityState';
+import { exitLogin, saveUserInfo } from '../../utils/session';
+import { addressKey, buildCartAddressParams, isBuyNow, OrderCommodityState } from './OrderCommodityState';
+import { payResultText } from './payOrder';
+import { later, withTestClock } from '../../test/clock';
+import { fake } from '../../test/fake';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -66,7 +64,7 @@ async function opened(params: unknown, body: JsonBodyType = ok(preview([group('�
   s.mount();
   await vi.waitFor(() => expect(recorder.count()).toBe(1));
   await (await recorder.all())[0];
-  await new Promise((r) => setTimeout(r, 10));
+  await later(10);
   forget();
   return s;
 }
@@ -75,7 +73,6 @@ beforeEach(async () => {
   await resetServiceEnv();
   overlayStore.reset();
   recorder.clear();
-  resetOrderPreview();
   pay = new LocalAlipay();
   nav().reset(plainRoute('/index'));
   void nav().push(plainRoute('/cart'));
@@ -121,16 +118,33 @@ describe('mode', () => {
     },
   );
 
-  it('a failed cart preview toasts, a failed buy-now stays silent; both keep the last preview', async () => {
-    const first = await opened({ cartId: [1] });
+  it.each([
+    ['cart', { cartId: [1] }],
+    ['buy now', { type: 1, quantity: 1, skuId: '1', spuId: 1 }],
+  ])('a failed %s preview shows its message; the page stays empty and no earlier order is paid', async (_n, params) => {
+    const first = await opened({ cartId: [9] });
     expect(first.totalAmountText).toBe('19.80');
+    first.dispose();
     recorder.clear();
-    await opened({ cartId: [1] }, fail(500, '商品已下架'));
-    expect(toast()).toBe('商品已下架');
-    overlayStore.reset();
+    const s = await opened(params, fail(500, '商品已下架'));
+    expect([toast(), s.totalAmountText, s.payAmountText, s.groups.length]).toEqual(['商品已下架', '', '', 0]);
+    answer('/order/generateOrder', ok({ orderSn: '1', totalAmount: 19.8, type: 1 }));
+    await s._generateOrder();
+    expect(recorder.count('POST', '/order/generateOrder')).toBe(0);
+  });
+
+  it('after a logout the next member sees none of the last member’s order', async () => {
+    await saveUserInfo('s:a', 'Bearer ', 101);
+    const a = await opened({ cartId: [1], payeeMemberId: [101] });
+    expect(a.groups.map((g) => g.nickName)).toEqual(['王芳']);
+    a.dispose();
+    await exitLogin();
+    await saveUserInfo('s:b', 'Bearer ', 202);
     recorder.clear();
-    const s = await opened({ type: 1, quantity: 1, skuId: '1', spuId: 1 }, fail(500, '商品已下架'));
-    expect([toast(), s.totalAmountText, s.groups.length]).toEqual([undefined, '19.80', 1]);
+    const b = await opened({ cartId: [2], payeeMemberId: [202] }, fail(500, '请求网络数据异常'));
+    expect([b.groups.length, b.payAmountText, toast()]).toEqual([0, '', '请求网络数据异常']);
+    await b._generateOrder();
+    expect(recorder.count('POST', '/order/generateOrder')).toBe(0);
   });
 
   it('null lists and null elements count as empty', async () => {
@@ -144,7 +158,7 @@ describe('mode', () => {
 
 describe('order parameters', () => {
   const p = (groups: unknown[]) => OrderPreviewEntity.fromJson(preview(groups));
-  const map = (entries: [string, unknown][]) =>
+  const map = (entries: [number, unknown][]) =>
     new Map(entries.map(([k, v]) => [addressKey(k), v === null ? null : AddressEntity.fromJson(v)]));
 
   it.each([
@@ -168,8 +182,8 @@ describe('order parameters', () => {
     const got = buildCartAddressParams(
       p([group('王芳', [entry(1, '王芳')]), group('李', [entry(2, '李')])]),
       map([
-        ['王芳', address(5)],
-        ['李', address(6)],
+        [101, address(5)],
+        [102, address(6)],
       ]),
       params,
     );
@@ -178,19 +192,36 @@ describe('order parameters', () => {
   });
 
   it.each([
-    ['no preview', null, map([['王芳', address(5)]])],
+    ['no preview', null, map([[101, address(5)]])],
+    ['an entry without an address', p([group('王芳', [entry(1, '王芳'), entry(2, '李')])]), map([[101, address(5)]])],
+    ['a recipient whose address is null', p([group('王芳', [entry(1, '王芳')])]), map([[101, null]])],
     [
-      'an entry without an address',
-      p([group('王芳', [entry(1, '王芳'), entry(2, '李')])]),
-      map([['王芳', address(5)]]),
+      'an entry without a recipient',
+      p([group('王芳', [entry(1, '王芳', { purchaserId: null })])]),
+      map([[101, address(5)]]),
     ],
-    ['a recipient whose address is null', p([group('王芳', [entry(1, '王芳')])]), map([['王芳', null]])],
   ])('%s: nothing to send', (_n, pre, m) => {
     expect(buildCartAddressParams(pre, m, {})).toBeNull();
   });
 });
 
 describe('address choice', () => {
+  it('two recipients of the same name keep their own addresses', async () => {
+    const s = await opened(
+      { cartId: [1, 2] },
+      ok(preview([group('小芽', [entry(1, '小芽')], address(5)), group('小芽', [entry(2, '小芽')], address(6))])),
+    );
+    expect(s.groups.map((g) => s.addressOf(g)?.id)).toEqual([5, 6]);
+    answer('/order/generateOrder', fail(500, '库存不足'));
+    await s._generateOrder();
+    expect((await recorder.all()).find((r) => r.path === '/order/generateOrder')?.body).toEqual({
+      cartAddressParams: [
+        { buyeeMemberId: 101, addressId: 5, cartId: 1 },
+        { buyeeMemberId: 102, addressId: 6, cartId: 2 },
+      ],
+    });
+  });
+
   it.each([
     ["an encoded address replaces the recipient's", () => FluroConvertUtil.objecttToString(address(9, '张三')), 9],
     ['no result changes nothing', () => undefined, 5],
@@ -231,6 +262,33 @@ describe('generate and pay', () => {
       { orderSn: '202405210001', payAmount: 19.8, payWay: 1, type: 2 },
     ]);
     expect([pay.payCount(), toast(), s.sheetOpen, s.payAmountText]).toEqual([2, '支付取消', true, '19.80']);
+  });
+
+  // The preview: total 30, due 25 after a discount.
+  it.each([
+    ['the order as previewed', { totalAmount: 30 }, ['25.00', '25.00'], [25]],
+    ['the order with its own amount due', { totalAmount: 30, payAmount: 25 }, ['25.00', '25.00'], [25]],
+    ['an order due less than shown', { totalAmount: 30, payAmount: 22.5 }, ['25.00', '22.50'], [22.5]],
+    ['an order whose total changed', { totalAmount: 35 }, ['25.00', '35.00'], [35]],
+  ])('%s: the request pays the figure the sheet showed', async (_n, reply, [before, after], paid) => {
+    const s = await opened(
+      { cartId: [1] },
+      ok(preview([group('王芳', [entry(1, '王芳')])], { totalAmount: 30, payAmount: 25 })),
+    );
+    answer('/order/generateOrder', ok({ orderSn: '7', type: 2, ...reply }));
+    answer('/pay/generatePayment', ok('order-string'));
+    pay.nextAnswer('6001');
+    s._showPayment();
+    expect(s.payAmountText).toBe(before);
+    await s._generateOrder();
+    expect(s.payAmountText).toBe(after);
+    const changed = before !== after;
+    expect(recorder.count('POST', '/pay/generatePayment')).toBe(changed ? 0 : 1);
+    forget();
+    if (changed) await s._generateOrder();
+    const pays = (await recorder.all()).filter((r) => r.path === '/pay/generatePayment');
+    expect(pays.map((r) => (r.body as { payAmount: unknown }).payAmount)).toEqual(paid);
+    expect(recorder.count('POST', '/order/generateOrder')).toBe(1);
   });
 
   it('a second tap while the order is being generated sends nothing more', async () => {
@@ -275,7 +333,7 @@ describe('generate and pay', () => {
     answer('/order/generateOrder', ok(order));
     answer('/pay/generatePayment', ok('order-string'));
     pay.nextAnswer(status === undefined ? { resultStatus: undefined } : status);
-    if (status === undefined) vi.spyOn(pay, 'pay').mockResolvedValueOnce({} as never);
+    if (status === undefined) vi.spyOn(pay, 'pay').mockResolvedValueOnce(fake({}));
     await s._generateOrder();
     expect(toast()).toBe(text);
     expect(nav().routes.map((r) => r.name)).toEqual(status === '9000' ? ['/index'] : ['/index', '/cart', '/order']);

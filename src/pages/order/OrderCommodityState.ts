@@ -1,60 +1,40 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { AddressEntity } from '../../models/addressEntity';
 import type { CartResultList } from '../../models/cartResultList';
 import type { OrderPreviewEntity } from '../../models/orderPreviewEntity';
 import type { PreOrderResults } from '../../models/preOrderResults';
-import { type Alipay, AlipayStatus, alipay } from '../../platform/alipay/Alipay';
+import { type Alipay, alipay } from '../../platform/alipay/Alipay';
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { qvl_print } from '../../utils/qvl_print';
 import { moneyText } from '../Cart/cartTotals';
 import { hasArgument } from '../../routes/routeId';
+import { ALIPAY_WAY, announcePayResult, decimalOrNull, payWithAlipay } from './payOrder';
 
-export const ALIPAY_METHOD = { label: '支付宝', value: 1, logo: 'assets/images/icon/alipay.png' } as const;
+export const ALIPAY_METHOD = { label: '支付宝', value: ALIPAY_WAY, logo: 'assets/images/icon/alipay.png' } as const;
 
-/** The toast per outcome code of the payment app; any other code (or none) is "其他错误". */
-export const PAY_RESULT_TEXTS: Readonly<Record<string, string>> = {
-  [AlipayStatus.paid]: '支付成功',
-  [AlipayStatus.cancelled]: '支付取消',
-  [AlipayStatus.failed]: '支付失败',
-  [AlipayStatus.waiting]: '等待支付',
-  [AlipayStatus.noNetwork]: '无网络',
-  [AlipayStatus.repeated]: '重复支付',
-};
-export const PAY_OTHER_TEXT = '其他错误';
-
-export function payResultText(status: unknown): string {
-  return typeof status === 'string' && Object.hasOwn(PAY_RESULT_TEXTS, status)
-    ? PAY_RESULT_TEXTS[status]
-    : PAY_OTHER_TEXT;
-}
-
-/** The generated order the payment is asked for. */
+/** The generated order the payment is asked for; `payAmount` is the figure the member confirmed for it. */
 export interface GeneratedOrder {
   orderSn: string;
-  totalAmount: unknown;
+  payAmount: Decimal;
   type: unknown;
-}
-
-// The last preview stays for the next page opened, until that page's own preview arrives.
-let orderListDeail: OrderPreviewEntity | null = null;
-
-export function lastOrderPreview(): OrderPreviewEntity | null {
-  return orderListDeail;
-}
-
-export function resetOrderPreview(): void {
-  orderListDeail = null;
 }
 
 export function isBuyNow(params: Record<string, unknown>): boolean {
   return params.type === 1;
 }
 
-export function addressKey(nickName: string | null | undefined): string {
-  return `address_${nickName ?? ''}`;
+/** Addresses are kept per recipient member: two recipients of the same name still ship apart. */
+export function addressKey(memberId: number | null | undefined): string {
+  return `address_${memberId ?? ''}`;
+}
+
+/** The recipient of a group: the member its entries are bought for. */
+export function groupMemberId(g: PreOrderResults): number | null {
+  for (const e of entriesOf(g)) if (typeof e.purchaserId === 'number') return e.purchaserId;
+  return null;
 }
 
 function groupsOf(p: OrderPreviewEntity | null): PreOrderResults[] {
@@ -79,7 +59,8 @@ export function buildCartAddressParams(
   const out: Record<string, unknown>[] = [];
   for (const g of groupsOf(preview)) {
     for (const e of entriesOf(g)) {
-      const address = addressMap.get(addressKey(e.purchaserNickname));
+      if (typeof e.purchaserId !== 'number') return null;
+      const address = addressMap.get(addressKey(e.purchaserId));
       if (!address || address.id === null || address.id === undefined) return null;
       const item: Record<string, unknown> = { buyeeMemberId: e.purchaserId, addressId: address.id };
       if (buyNow) item.buyNowParam = { spuId: params.spuId, skuId: params.skuId, quantity: params.quantity };
@@ -90,40 +71,51 @@ export function buildCartAddressParams(
   return out;
 }
 
-function generatedOrderOf(data: unknown): GeneratedOrder | null {
+/**
+ * The generated order with the amount it is paid with: its own `payAmount` when the reply has one;
+ * else the previewed amount due while its total is the previewed total; else its total. Null when
+ * the reply names no order or no amount can be read.
+ */
+export function generatedOrderOf(data: unknown, preview: OrderPreviewEntity | null): GeneratedOrder | null {
   if (typeof data !== 'object' || data === null) return null;
   const d = data as Record<string, unknown>;
   const sn = d.orderSn;
   if ((typeof sn !== 'string' || sn === '') && typeof sn !== 'number') return null;
-  return { orderSn: String(sn), totalAmount: d.totalAmount, type: d.type };
+  const total = decimalOrNull(d.totalAmount);
+  const previewTotal = decimalOrNull(preview?.calcAmount?.totalAmount);
+  const previewDue = decimalOrNull(preview?.calcAmount?.payAmount);
+  const due =
+    decimalOrNull(d.payAmount) ??
+    (previewDue !== null && (total === null || (previewTotal !== null && total.eq(previewTotal))) ? previewDue : total);
+  return due === null ? null : { orderSn: String(sn), payAmount: due, type: d.type };
 }
 
-function decimalOrNull(v: unknown): Decimal | null {
-  if (typeof v !== 'number' && typeof v !== 'string') return null;
-  try {
-    const d = new Decimal(v);
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
+/** The payment sheet the page opens (the view draws it); it answers when the sheet has closed. */
+export interface OrderSheets {
+  openPayment(state: OrderCommodityState): Promise<unknown>;
 }
 
 export interface OrderDeps extends PageDeps {
   alipay?: Alipay;
+  sheets?: OrderSheets;
 }
 
 /** Order confirmation: the preview per recipient, the address choice, one generated order and its payment. */
 export class OrderCommodityState extends PageState {
   readonly params: Record<string, unknown>;
+  /** This page's own preview: nothing until its load succeeds, so no other order is shown or generated. */
+  preview: OrderPreviewEntity | null = null;
   orderResult: GeneratedOrder | null = null;
   readonly payList = [ALIPAY_METHOD];
   readonly addressMap = new Map<string, AddressEntity | null>();
   sheetOpen = false;
   private generating = false;
   private readonly pay: () => Alipay;
+  private readonly sheets: OrderSheets | null;
 
   constructor(params: unknown, deps: OrderDeps = {}) {
     super(deps);
+    this.sheets = deps.sheets ?? null;
     this.params =
       typeof params === 'object' && params !== null && !Array.isArray(params)
         ? (params as Record<string, unknown>)
@@ -131,26 +123,25 @@ export class OrderCommodityState extends PageState {
     this.pay = () => deps.alipay ?? alipay();
   }
 
-  get preview(): OrderPreviewEntity | null {
-    return orderListDeail;
-  }
-
   get groups(): PreOrderResults[] {
-    return groupsOf(orderListDeail);
+    return groupsOf(this.preview);
   }
 
-  private amount(key: string): unknown {
-    return orderListDeail?.calcAmount?.[key];
+  get hasAmounts(): boolean {
+    return this.dueAmount !== null;
   }
 
   get totalAmountText(): string {
-    return moneyText(decimalOrNull(this.amount('totalAmount')));
+    return moneyText(decimalOrNull(this.preview?.calcAmount?.totalAmount));
   }
 
-  /** What the member is asked to pay: the generated order's amount once there is one (that is what is charged). */
+  /** The amount due: the preview's until an order is generated, then the figure that order is paid with. */
+  get dueAmount(): Decimal | null {
+    return this.orderResult?.payAmount ?? decimalOrNull(this.preview?.calcAmount?.payAmount);
+  }
+
   get payAmountText(): string {
-    const v = this.orderResult ? this.orderResult.totalAmount : this.amount('payAmount');
-    return moneyText(decimalOrNull(v));
+    return moneyText(this.dueAmount);
   }
 
   override initState(): void {
@@ -164,30 +155,34 @@ export class OrderCommodityState extends PageState {
   }
 
   private stored = (p: OrderPreviewEntity) => {
-    orderListDeail = p;
-    this.setState();
+    if (this.disposed) return;
+    this.setState(() => {
+      this.preview = p;
+    });
+  };
+
+  private failed = (m: unknown) => {
+    qvl_print(m, 'order');
+    if (!this.disposed) this.toast(String(m));
   };
 
   async _loadData(): Promise<void> {
     const p = this.params;
     await this.services.goods.getOrderPreview({ cartId: p.cartId, payeeMemberId: p.payeeMemberId }, this.stored, {
-      onFail: (m) => {
-        qvl_print(m, 'order');
-        if (!this.disposed) this.toast(String(m));
-      },
+      onFail: this.failed,
     });
   }
 
   async _loadDataNow(): Promise<void> {
     const p = this.params;
     await this.services.goods.buy({ quantity: p.quantity, skuId: p.skuId, spuId: p.spuId }, this.stored, {
-      onFail: (m) => qvl_print(m, 'order'),
+      onFail: this.failed,
     });
   }
 
   /** The address shown for a group: the chosen one, else the server's (taken the first time). */
   addressOf(g: PreOrderResults): AddressEntity | null {
-    const key = addressKey(g.nickName);
+    const key = addressKey(groupMemberId(g));
     if (!this.addressMap.has(key)) this.addressMap.set(key, g.addressResult ?? null);
     return this.addressMap.get(key) ?? null;
   }
@@ -198,7 +193,7 @@ export class OrderCommodityState extends PageState {
     try {
       if (typeof value !== 'string') throw new TypeError('address result is not text');
       const address = AddressEntity.fromJson(FluroConvertUtil.stringToMap(value));
-      this.setState(() => this.addressMap.set(addressKey(g.nickName), address));
+      this.setState(() => this.addressMap.set(addressKey(groupMemberId(g)), address));
     } catch (e) {
       qvl_print(e, 'order');
     }
@@ -209,80 +204,64 @@ export class OrderCommodityState extends PageState {
     void this.popWidget({ obj: true });
   }
 
+  /** Opens the payment sheet once; it stays open through every outcome but a paid order. */
   _showPayment(): void {
+    if (this.sheetOpen) return;
     this.setState(() => {
       this.sheetOpen = true;
     });
-  }
-
-  closePayment(): void {
-    this.setState(() => {
-      this.sheetOpen = false;
+    void this.sheets?.openPayment(this).then(() => {
+      if (!this.disposed) this.setState(() => (this.sheetOpen = false));
     });
   }
 
-  /** A method row was tapped: the order is generated once, then every attempt pays that order. */
+  /**
+   * A method row was tapped: the order is generated once, then every attempt pays that order. When the
+   * generated order is due another amount than the sheet showed, the sheet shows it and a second tap pays.
+   */
   async _generateOrder(): Promise<void> {
     if (this.orderResult) return this._openPay(this.orderResult);
     if (this.generating) return;
+    const preview = this.preview;
+    const shown = this.dueAmount;
     for (const g of this.groups) this.addressOf(g);
-    const cartAddressParams = buildCartAddressParams(orderListDeail, this.addressMap, this.params);
-    if (cartAddressParams === null) return;
+    const cartAddressParams = buildCartAddressParams(preview, this.addressMap, this.params);
+    if (cartAddressParams === null || shown === null) return;
     this.generating = true;
     let made: GeneratedOrder | null = null;
     try {
       await this.services.goods.generateOrder(
         { cartAddressParams },
         (data: unknown) => {
-          made = generatedOrderOf(data);
+          made = generatedOrderOf(data, preview);
           if (made === null) {
-            qvl_print('generated order without an order number', 'order');
+            qvl_print('generated order without an order number or amount', 'order');
             this.toast(NETWORK_ERROR_TEXT);
           }
         },
-        {
-          onFail: (m) => {
-            qvl_print(m, 'order');
-            this.toast(String(m));
-          },
-        },
+        { onFail: this.failed },
       );
     } finally {
       this.generating = false;
     }
-    if (made === null || this.disposed) return;
+    const order = made as GeneratedOrder | null;
+    if (order === null || this.disposed) return;
     this.setState(() => {
-      this.orderResult = made;
+      this.orderResult = order;
     });
-    await this._openPay(made);
+    if (order.payAmount.eq(shown)) await this._openPay(order);
   }
 
   async _openPay(order: GeneratedOrder): Promise<void> {
     qvl_print(`pay order ${order.orderSn}`, 'order');
-    let orderString: string | null = null;
-    await this.services.goods.pay(
-      { orderSn: order.orderSn, payAmount: order.totalAmount, payWay: ALIPAY_METHOD.value, type: order.type },
-      (data: string) => {
-        orderString = data;
-      },
-      {
-        onFail: (m) => {
-          qvl_print(m, 'order');
-          if (this.isShowLoadingDialog) void this.dismissLoadingDialog();
-          this.toast(String(m));
-        },
-      },
-    );
-    if (orderString === null || this.disposed) return;
-    if (this.isShowLoadingDialog) void this.dismissLoadingDialog();
-    let status: unknown;
-    try {
-      status = (await this.pay().pay(orderString)).resultStatus;
-    } catch (e) {
-      qvl_print(e instanceof Error ? e.message : 'payment failed', 'order');
-      return;
-    }
-    this.toast(payResultText(status));
-    if (status === AlipayStatus.paid) void this.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+    const outcome = await payWithAlipay(this, this.pay, {
+      orderSn: order.orderSn,
+      payAmount: order.payAmount.toNumber(),
+      payWay: ALIPAY_METHOD.value,
+      type: order.type,
+    });
+    // a failing payment app leaves the sheet as it was, without a toast
+    if (outcome === null || 'sdkError' in outcome) return;
+    announcePayResult(this, outcome.status);
   }
 }

@@ -31,14 +31,19 @@ function reasons(body: unknown = ok(REASONS)) {
   server.use(http.get(apiUrl('/report/getReportItemList'), () => HttpResponse.json(body as object)));
 }
 
-function picker(...picks: (PickedImage[] | null)[]): ImagePicker & { asked: number[]; released: string[] } {
+function picker(
+  ...picks: (PickedImage[] | null)[]
+): ImagePicker & { asked: number[]; compress: (number | undefined)[]; released: string[] } {
   const asked: number[] = [];
+  const compress: (number | undefined)[] = [];
   const released: string[] = [];
   return {
     asked,
+    compress,
     released,
     async pickImages(o) {
       asked.push(o.maxAssets);
+      compress.push(o.compressAboveBytes);
       return picks.shift() ?? null;
     },
     release: (image) => void released.push(image.path),
@@ -211,6 +216,8 @@ describe('screenshots', () => {
     await s.getImage();
     await s.getImage();
     expect(p.asked).toEqual([3, 2]);
+    // the screenshots go up made smaller (about 500 KB)
+    expect(p.compress).toEqual([500 * 1024, 500 * 1024]);
     expect(image.sent).toEqual(['file:///a', 'file:///b', 'file:///c']);
     expect(s.uploadedUrls).toEqual(['https://oss/a', 'https://oss/b', 'https://oss/c']);
     expect([shown.mock.calls.length, LoadingUtil.isShow]).toEqual([2, false]);

@@ -1,7 +1,12 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { ReportItemDescription } from '../../models/reportItemDescription';
-import { type ImagePicker, imagePicker, type PickedImage } from '../../platform/imagePicker/ImagePicker';
+import {
+  type ImagePicker,
+  imagePicker,
+  PICTURE_COMPRESS_BYTES,
+  type PickedImage,
+} from '../../platform/imagePicker/ImagePicker';
 import type { ReportArgs } from '../../routes/RouteArgs';
 import { previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
@@ -121,7 +126,11 @@ export class _ReportPageWidgetState extends PageState {
     const room = MAX_SCREENSHOTS - this.screenshots.length;
     let picked: PickedImage[] | null;
     try {
-      picked = await this.picker.pickImages({ maxAssets: room, enableCamera: true });
+      picked = await this.picker.pickImages({
+        maxAssets: room,
+        enableCamera: true,
+        compressAboveBytes: PICTURE_COMPRESS_BYTES,
+      });
     } catch (e) {
       qvl_print(e, 'pickImages');
       return;

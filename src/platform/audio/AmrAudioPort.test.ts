@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserFileSource } from '../files/BrowserFileSource';
 import { AmrAudioPort } from './AmrAudioPort';
+import { fake } from '../../test/fake';
 
 /** A stand-in for the AMR library: records what it was asked and ends playback when told. */
 class FakeAmr {
@@ -49,7 +50,7 @@ function setup() {
   const files = new BrowserFileSource();
   const port = new AmrAudioPort(
     files,
-    () => new FakeAmr() as never,
+    () => fake(new FakeAmr()),
     () => 1000,
   );
   return { files, port };

@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contractOptions, runImClientContract } from './ImClient.contract';
 import { isImError } from './ImClient';
 import { CALL_LOG_LIMIT, LOCAL_IM_USER_KEY, LocalImClient, memoryImStorage } from './LocalImClient';
+import { later, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 async function settleLocal(client: LocalImClient): Promise<void> {
   for (let i = 0; i < 5; i++) {
     client.control.flush();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await later(0);
   }
 }
 

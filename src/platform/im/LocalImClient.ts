@@ -241,6 +241,7 @@ export class LocalImClient implements ImClient {
   private readonly storage: ImStorage;
   private readonly recallLimitMs: number;
   private user: string | null = null;
+  private signedInWaiters: ((member: string) => void)[] = [];
   private options: ImOptions | null = null;
   private readonly stores = new Map<string, MemberStore>();
   private readonly steps: PendingStep[] = [];
@@ -264,6 +265,20 @@ export class LocalImClient implements ImClient {
     this.recallLimitMs = options.recallLimitMs ?? DEFAULT_RECALL_LIMIT_MS;
     this.systemSender = options.systemSender ?? '';
     this.control = this.makeControl();
+  }
+
+  /** Resolves with the IM member once one is signed in (at once when one already is). */
+  whenSignedIn(): Promise<string> {
+    if (this.user) return Promise.resolve(this.user);
+    return new Promise((resolve) => this.signedInWaiters.push(resolve));
+  }
+
+  private setUser(user: string | null): void {
+    this.user = user;
+    if (!user) return;
+    const waiters = this.signedInWaiters;
+    this.signedInWaiters = [];
+    for (const w of waiters) w(user);
   }
 
   /** The options given to `init`, for tests of the start-up. */
@@ -531,7 +546,7 @@ export class LocalImClient implements ImClient {
         } catch {
           saved = null;
         }
-        this.user = saved ? saved : null;
+        this.setUser(saved ? saved : null);
       },
       false,
     );
@@ -554,8 +569,8 @@ export class LocalImClient implements ImClient {
       [userName],
       () => {
         if (!userName || !password) throw new ImError(ImErrorCode.Local, 'User name or password is empty');
-        this.user = userName;
         this.storeOf(userName);
+        this.setUser(userName);
         this.persistUser();
         this.emit(this.connectionListeners, (l) => l.onConnected?.());
       },
@@ -882,7 +897,7 @@ export class LocalImClient implements ImClient {
       seedConversation: (seed: ImConversationSeed) => {
         const member = this.memberOf(seed.member);
         const store = this.storeOf(member);
-        const { entry } = this.ensureConversation(store, member, seed.id, seed.type);
+        const { entry, created } = this.ensureConversation(store, member, seed.id, seed.type);
         const chatType: ImChatType = seed.type === 'group' ? 'group' : 'single';
         let unread = 0;
         for (const init of seed.messages) {
@@ -894,6 +909,10 @@ export class LocalImClient implements ImClient {
           if (m.direction === 'receive' && !m.isRead) unread++;
         }
         entry.unread = seed.unreadCount ?? entry.unread + unread;
+        // an open conversation list shows the seeded conversation at once
+        if (member === this.user && (created || seed.messages.length > 0)) {
+          this.emit(this.chatListeners, (l) => l.onConversationsUpdate?.());
+        }
       },
       seedServerHistory: (seed: ImServerHistorySeed) => {
         const member = this.memberOf(seed.member);

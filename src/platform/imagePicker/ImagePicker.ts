@@ -18,6 +18,9 @@ export interface PickImagesOptions {
   compressAboveBytes?: number;
 }
 
+/** The size pictures are made smaller to before they go up (about 500 KB). */
+export const PICTURE_COMPRESS_BYTES = 500 * 1024;
+
 /** The gallery and camera picker; pictures only. */
 export interface ImagePicker {
   /** The picked pictures in pick order; null or an empty list when the member picked none. */

@@ -10,6 +10,9 @@ import { DbUtils } from './DbUtils';
 import { DraftDb } from './DraftDb';
 import type { SqlOpenOptions, SqlValue } from './SqlDriver';
 import { sqlJs } from './SqlJsDriver';
+import { later, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 vi.mock('../ToastUtil', () => ({ ToastUtil: { showToast: () => {} } }));
 
@@ -33,7 +36,7 @@ async function fakePlugin(files: Map<string, Database>) {
       },
       async run(sql: string, values: SqlValue[] = []) {
         // Yield first, so statements issued together would interleave if not queued.
-        await new Promise((r) => setTimeout(r, Math.random() * 3));
+        await later(Math.random() * 3);
         log.push(sql);
         db().run(sql, values);
         return {};

@@ -7,6 +7,9 @@ import { IdbFileStore } from './IdbFileStore';
 import { DbBusyError, type SqlDriver, type SqlValue } from './SqlDriver';
 import { SqlJsDriver, sqlJs } from './SqlJsDriver';
 import { UserDb } from './UserDb';
+import { later, withTestClock } from '../../test/clock';
+
+withTestClock();
 
 const logged = vi.hoisted(() => [] as string[]);
 vi.mock('../qvl_print', () => ({ qvl_print: (m: unknown) => logged.push(String(m)) }));
@@ -331,7 +334,7 @@ describe('a failed save', () => {
       if (this.failures > 0) {
         this.failures--;
         this.onFailing();
-        await new Promise((r) => setTimeout(r, 10));
+        await later(10);
         throw new DOMException('quota exceeded', 'QuotaExceededError');
       }
       return super.write(path, bytes);

@@ -8,6 +8,7 @@ import { GroupMembers } from './GroupMembers';
 import { GroupMembersTool } from './GroupMembersTool';
 import { UserDataBaseTool } from './UserDataBaseTool';
 import { UserDb } from './UserDb';
+import { clearPrefs } from '../../test/memoryPrefs';
 
 const groups = GroupMembersTool.instance;
 const users = UserDataBaseTool.instance;
@@ -160,7 +161,7 @@ describe('before the database is open', () => {
 describe('GroupMembersTool.initData', () => {
   async function session(userId: string | null, loggedIn: boolean): Promise<void> {
     SpUtil.resetForTests();
-    localStorage.clear();
+    clearPrefs();
     await SpUtil.getInstance();
     if (userId !== null) await SpUtil.setString('userId', userId);
     const im = new LocalImClient();

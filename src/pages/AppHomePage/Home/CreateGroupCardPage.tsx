@@ -109,7 +109,7 @@ export function CreateGroupCardPage({ deps, ...widget }: CreateGroupCardPageView
   const size = cardSize(screen.width, screen.height);
   const cards = s._getCreateGroupCardList();
   const slideWidth = size.w + w(20);
-  // the browser keeps the card in view when the last group's card arrives in front: show the current card
+  // the carousel opens at the current card, also when the last group's card arrives in front
   const count = cards.length;
   const current = useRef(s.currentCard);
   current.current = s.currentCard;
@@ -143,9 +143,12 @@ export function CreateGroupCardPage({ deps, ...widget }: CreateGroupCardPageView
           style={{ height: size.h + w(20) }}
           onScroll={onScroll}
         >
-          {cards.map((card) => (
-            <div key={card.type} className={css.slide} style={{ width: slideWidth }}>
-              <AnonymityCardWidget s={s} card={card} />
+          {cards.map((card, i) => (
+            // Slides are kept by position: the last group's card arriving in front fills the first slide
+            // and the create cards shift along inside theirs, instead of every slide moving (a layout shift).
+            // biome-ignore lint/suspicious/noArrayIndexKey: the slide is a position; its card is keyed by type
+            <div key={i} className={css.slide} style={{ width: slideWidth }}>
+              <AnonymityCardWidget key={card.type} s={s} card={card} />
             </div>
           ))}
         </div>

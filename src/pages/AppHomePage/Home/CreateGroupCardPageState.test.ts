@@ -12,7 +12,6 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import type { ChatMemberCache } from './CreateGroupCardPageState';
 import { qvn_ICON } from '../../InterestGroup/IntrestGroupDataModel';
 import { _getCustomShoInfo, _showInfo } from './cardPreview';
 import {
@@ -22,6 +21,7 @@ import {
   DEFAULT_TOPIC_TITLE,
 } from './CreateGroupCardPageState';
 import { HomeResponse } from './HomeResponseModel';
+import { echoMemberCache } from '../../../test/memberCache';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -35,13 +35,7 @@ const toast = () => overlayStore.getState().toast?.text;
 let platform: LocalPlatform;
 const opened: CreateGroupCardPageState[] = [];
 
-/** A member cache that keeps nothing and answers what it was given. */
-const members: ChatMemberCache = {
-  getGroupMembers: vi.fn(async () => null),
-  installOrUpDataDB: vi.fn(
-    async (gid, hxid, userid, nickName, iconUrl, time) => ({ gid, hxid, userid, nickName, iconUrl, time }) as never,
-  ),
-};
+const members = echoMemberCache();
 
 beforeEach(async () => {
   platform = await resetServiceEnv();

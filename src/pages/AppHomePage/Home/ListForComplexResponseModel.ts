@@ -12,8 +12,8 @@ import {
   text,
 } from '../../../models/modelJson';
 
-/** The app's default picture on the object storage. */
-export const qvlICON: string = settings.defaultGroupIcon;
+/** The app's default picture on the object storage (a member without an avatar shows it). */
+export const qvlICON: string = settings.defaultAvatar;
 
 /** Plain-HTTP links to the app's own bucket are rewritten to HTTPS; other URLs stay as they are. */
 export function toBucketHttps(url: string, bucketHost: string = settings.ossBucketHost): string {

@@ -62,6 +62,7 @@ it('logged in: the summary, the badge, the create prompt and the five links', as
     '足迹',
     '发布的内容',
     '参与的活动',
+    '购物车',
     '设置',
   ]);
 });

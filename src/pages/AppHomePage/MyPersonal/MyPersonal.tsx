@@ -10,6 +10,7 @@ import hit from '../../../styles/hit.module.css';
 import { myPersonalGlobalKey } from '../tabKeys';
 import css from './MyPersonal.module.css';
 import { type MineLink, MyPersonalState } from './MyPersonalState';
+import { FallbackImage } from '../../../component/FallbackImage';
 
 const SMALL_AVATAR = 'assets/images/avatar/avatar.png';
 const BELL = 'assets/images/mine/notice@2x.png';
@@ -43,7 +44,7 @@ function TopBar({ s }: { s: MyPersonalState }) {
         style={{ transform: `scale(${s.ratio})` }}
         onClick={() => void s.openAvatar()}
       >
-        <img src={smallAvatarUrl(s.avatar)} alt="" className={css.smallAvatar} />
+        <FallbackImage src={smallAvatarUrl(s.avatar)} className={css.smallAvatar} />
       </button>
       {s.loggedIn && (
         <button
@@ -80,7 +81,7 @@ function Header({ s }: { s: MyPersonalState }) {
           style={{ opacity: 1 - s.ratio }}
           onClick={() => void s.openAvatar()}
         >
-          <img src={s.myHome?.userIcon || settings.defaultAvatar} alt="" className={css.avatar} />
+          <FallbackImage src={s.myHome?.userIcon || settings.defaultAvatar} className={css.avatar} />
         </button>
         <div
           role="button"
@@ -145,7 +146,7 @@ function Groups({ s }: { s: MyPersonalState }) {
               className={css.channel}
               onClick={() => void s.openGroup(c)}
             >
-              <img src={c.groupImag || settings.defaultGroupIcon} alt="" className={css.channelPicture} />
+              <FallbackImage src={c.groupImag || settings.defaultGroupIcon} className={css.channelPicture} />
               <span className={css.channelName}>{c.groupName ?? ''}</span>
             </button>
           ))}

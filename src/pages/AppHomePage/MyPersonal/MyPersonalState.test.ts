@@ -8,8 +8,10 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { SpUtil } from '../../../utils/SpUtil';
 import { bellBadge, collapseRatio, MINE_LINKS, MyPersonalState, SIGNATURE_FALLBACK } from './MyPersonalState';
+import { later, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const HOME = '/member/index/findMyHome';
@@ -56,7 +58,7 @@ async function askedAfter(action: () => Promise<void>) {
   await vi.waitFor(() => expect(nav().routes.length).toBe(2));
   nav().pop();
   await done;
-  await new Promise((r) => setTimeout(r, 50));
+  await later(50);
   await recorder.all();
   return [recorder.count('GET', HOME), recorder.count('GET', UNREAD)];
 }
@@ -79,7 +81,7 @@ it.each([
 describe('logged out', () => {
   it('asks for nothing, reads "请先登录" and the avatar opens the sign-in page', async () => {
     const s = await openTab(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await later(30);
     expect(recorder.count()).toBe(0);
     expect([s.loggedIn, s.name, s.signature]).toEqual([false, '请先登录', SIGNATURE_FALLBACK]);
     void s.openAvatar();
@@ -128,6 +130,13 @@ describe('logged in', () => {
     ],
     ['the invitation', (s: MyPersonalState) => s.openInvitation(), 'personalInvitation', undefined, [1, 1]],
     ['a link', (s: MyPersonalState) => s.openLink(MINE_LINKS[0]!), '/favoritePage', undefined, [1, 1]],
+    [
+      'the cart',
+      (s: MyPersonalState) => s.openLink(MINE_LINKS.find((l) => l.subtitle === '购物车')!),
+      '/cart',
+      undefined,
+      [1, 1],
+    ],
   ])('%s opens %s and reloads on return', async (_what, tap, route, args, asked) => {
     const s = await openTab();
     const counts = await askedAfter(async () => {

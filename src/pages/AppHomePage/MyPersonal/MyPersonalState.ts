@@ -27,6 +27,7 @@ export const MINE_LINKS: readonly MineLink[] = [
   { title: '', subtitle: '足迹', img: 'assets/images/mine/zuji@2x.png', redirect: RouteName.footprintPage },
   { title: '', subtitle: '发布的内容', img: 'assets/images/mine/neirong@2x.png', redirect: RouteName.myPublishsPage },
   { title: '', subtitle: '参与的活动', img: 'assets/images/mine/huodong@2x.png', redirect: RouteName.participate },
+  { title: '', subtitle: '购物车', img: 'assets/images/mine/gouwuche.svg', redirect: RouteName.cart },
   { title: '', subtitle: '设置', img: 'assets/images/mine/shezhi@2x.png', redirect: RouteName.settings },
 ];
 

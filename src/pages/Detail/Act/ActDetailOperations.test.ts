@@ -6,8 +6,10 @@ import type { AppNavigator } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { ActDetailPageWidgetState } from './ActDetailPageWidgetState';
+import { pastRepeatWindow, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const DETAIL = '/activity/getActivityDetail';
 
@@ -91,7 +93,7 @@ describe('pin and unpin', () => {
     await s._sendTop(true);
     expect(s.activityDetail?.top).toBe(1);
     expect([s.menuFlags.showToTop, s.menuFlags.showDeTop]).toEqual([false, true]);
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     await s._sendTop(false);
     expect(s.activityDetail?.top).toBe(0);
     const sent = await requests('/time/line/topOrNot');
@@ -145,7 +147,7 @@ describe('edit', () => {
   ])('the editor answering %s → %i detail loads', async (result, loads) => {
     const s = await page();
     answers.push(result);
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     await s._editAct();
     expect(pushes).toEqual([
       {

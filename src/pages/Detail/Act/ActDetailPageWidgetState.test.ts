@@ -9,8 +9,10 @@ import type { ActivityCheckListInfo } from '../../../models/activityCheckListInf
 import { LocalClipboard } from '../../../platform/clipboard/LocalClipboard';
 import { type ActDetailSheets, ActDetailPageWidgetState, type FormOptions } from './ActDetailPageWidgetState';
 import type { PickedMedia } from './actImagePicker';
+import { later, pastRepeatWindow, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const DETAIL = '/activity/getActivityDetail';
 const LISTS = ['/activity/getActivityCheckList', '/activity/getActivitySignUpList', '/activity/getActivityJoinList'];
@@ -165,11 +167,11 @@ describe('loading the detail', () => {
     );
     const h = open();
     await vi.waitFor(() => expect(release).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     h.s._loadData();
     await vi.waitFor(() => expect(h.s.activityDetail?.activetyTitle).toBe('新'));
     release[0]();
-    await new Promise((r) => setTimeout(r, 50));
+    await later(50);
     expect(h.s.activityDetail?.activetyTitle).toBe('新');
   });
 
@@ -178,10 +180,10 @@ describe('loading the detail', () => {
     const h = open({ actId: 'A1', revise: true });
     await loaded(h);
     await vi.waitFor(() => expect(h.infos.map((i) => i.singUpId)).toEqual(['S9']));
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     h.s._loadData();
     await vi.waitFor(() => expect(recorder.count('POST', DETAIL)).toBe(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await later(50);
     expect(h.infos).toHaveLength(1);
   });
 
@@ -239,7 +241,7 @@ describe('join gate actions', () => {
     answerDetail(ok(detailJson({ activityStatus: 4 })));
     const h = open();
     await loaded(h);
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     h.s._reportJoinSubmitted();
     expect(h.toasts).toEqual(['活动暂停~']);
     await vi.waitFor(() => expect(recorder.count('POST', DETAIL)).toBe(2));
@@ -272,7 +274,7 @@ describe('forms', () => {
     h.s._showComment(form);
     const opts = h.forms[0];
     h.s.formController.text = '  两人 ';
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     expect(h.s.submitForm(opts)).toBe(true);
     expect(h.s.isSubmitting).toBe(true);
     await vi.waitFor(() => expect(h.toasts).toEqual([text]));
@@ -287,7 +289,7 @@ describe('forms', () => {
     answer('/activity/signUpActivity', ok(null));
     const h = open();
     await loaded(h);
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     h.s._reportJoinSubmitted();
     await vi.waitFor(() => expect(h.toasts).toEqual(['报名成功']));
     expect(await bodiesOf('/activity/signUpActivity')).toEqual([
@@ -319,20 +321,20 @@ describe('forms', () => {
     );
     const h = open();
     await loaded(h);
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     h.s._showComment({ type: 1 });
     h.s.formController.text = '两人';
     h.s.submitForm(h.forms[0]);
     await vi.waitFor(() => expect(h.toasts).toEqual(['报名已截止']));
     expect(h.s.formController.text).toBe('两人');
     await vi.waitFor(() => expect(recorder.count('POST', DETAIL)).toBe(2));
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     h.s.submitForm(h.forms[0]);
     h.s.submitForm(h.forms[0]);
     await vi.waitFor(() => expect(h.toasts).toContain('老大你手速好快……我都没反应过来😭'));
     await vi.waitFor(() => expect(h.toasts).toContain('报名成功'));
     await vi.waitFor(() => expect(recorder.count('POST', DETAIL)).toBe(3));
-    await new Promise((r) => setTimeout(r, 50));
+    await later(50);
     expect(recorder.count('POST', DETAIL)).toBe(3);
   });
 
@@ -347,7 +349,7 @@ describe('forms', () => {
     expect(h.s.formController.text).toBe('');
     expect(h.s.imageUrls).toEqual(['https://a/1.png', 'https://a/2.png']);
     h.s.formController.text = '改好了';
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     h.s.submitForm(h.forms[0]);
     await vi.waitFor(() => expect(h.toasts).toEqual(['修改成功']));
     expect(await bodiesOf('/activity/participateActivities')).toEqual([
@@ -453,7 +455,7 @@ describe('copying', () => {
     await loaded(h);
     h.s.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 3);
     h.s.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 2);
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(h.toasts).toEqual([]);
     expect(await h.clipboard.readText()).toBeNull();
   });
@@ -470,7 +472,7 @@ describe('own entry', () => {
     expect(h.s.canDeleteOwnEntry).toBe(true);
     h.s._showDelAct({ signUpId: 'S3' });
     expect(recorder.count('POST', '/activity/delJoinInfo')).toBe(0);
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     h.deletes[0]();
     await vi.waitFor(() => expect(h.toasts).toEqual(['删除成功']));
     expect(await bodiesOf('/activity/delJoinInfo')).toEqual([{ signUpCheckId: 'S3' }]);

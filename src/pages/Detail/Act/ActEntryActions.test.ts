@@ -6,10 +6,12 @@ import { CommonService } from '../../../ioc/CommonService';
 import { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
+import { later, pastRepeatWindow, withTestClock } from '../../../test/clock';
 import type { CommentSheetProps } from '../components/CommentSheet';
 import { type ActDetailSheets, ActDetailPageWidgetState } from './ActDetailPageWidgetState';
 
 withTestServer();
+withTestClock();
 
 const DETAIL = '/activity/getActivityDetail';
 const CHECK = '/activity/getActivityCheckList';
@@ -95,9 +97,6 @@ async function loaded(h: Harness) {
   await vi.waitFor(() => expect(recorder.count('POST', JOIN)).toBeGreaterThanOrEqual(1));
   await vi.waitFor(() => expect(h.s.pagers.join.busy).toBe(false));
 }
-
-/** Past the HTTP client's window for equal requests, so a reload goes out. */
-const pastRepeatWindow = () => new Promise((r) => setTimeout(r, 850));
 
 const bodiesOf = async (path: string) => (await recorder.all()).filter((r) => r.path === path).map((r) => r.body);
 
@@ -196,7 +195,7 @@ describe('paging the entry lists', () => {
     await vi.waitFor(() =>
       expect(h.s.joinList.map((r) => r.singUpId)).toEqual(['s100', 's101', 's102', 's103', 's104']),
     );
-    await new Promise((r) => setTimeout(r, 400));
+    await later(400);
     expect(h.s.joinList).toHaveLength(5);
     expect(h.s.pagers.join.controller.footerStatus).toBe('noMore');
   });
@@ -330,7 +329,7 @@ describe('entry actions', () => {
     expect(query).toEqual(Object.fromEntries(sent.map(([k, v]) => [k, String(v)])));
     // a closed and emptied sheet: its handle closed it, and its own clean-up ran
     expect(h.closed).toBe(sheet ? 2 : 0);
-    await new Promise((r) => setTimeout(r, 60));
+    await later(60);
     expect(recorder.count('POST', DETAIL)).toBe(reloads ? 2 : 1);
     expect(recorder.count('POST', JOIN)).toBe(reloads ? 2 : 1);
   });
@@ -358,7 +357,7 @@ describe('entry actions', () => {
     h.s.runSwipeAction('notice', record());
     h.s.runSwipeAction('notice', record());
     await vi.waitFor(() => expect(h.toasts.sort()).toEqual(['提示成功', REFUSAL].sort()));
-    await new Promise((r) => setTimeout(r, 60));
+    await later(60);
     expect(recorder.count('POST', DETAIL)).toBe(1);
     expect(recorder.count('POST', '/activity/activityNotice')).toBe(1);
   });

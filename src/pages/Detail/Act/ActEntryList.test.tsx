@@ -9,8 +9,10 @@ import { resetServiceEnv } from '../../../service/testSupport';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { ActDetailPage } from './ActDetailPage';
 import type { ActDetailPageWidgetState, ActDetailSheets } from './ActDetailPageWidgetState';
+import { pastRepeatWindow, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const JOIN = '/activity/getActivityJoinList';
 
@@ -144,7 +146,7 @@ describe('entry rows on the page', () => {
     expect(screen.queryAllByTestId('act-entry-swipe-0-actions')).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: '拒绝' }));
     expect(opened).toEqual(['拒绝理由：报名信息有误，请重新报名']);
-    await new Promise((r) => setTimeout(r, 850));
+    await pastRepeatWindow();
     await userEvent.click(screen.getByRole('button', { name: '通过' }));
     await waitFor(() => expect(recorder.count('POST', '/activity/signUpActivityCheck')).toBe(1));
   });

@@ -273,6 +273,8 @@ export class CommentSection {
   readonly pager: Pager<CommentRecord> | null;
   private readonly _likesPending = new Set<string>();
   private readonly _api: CommentApi;
+  /** The next page load is a reload after an accepted change. */
+  private _reloadNext = false;
   private readonly _picker: ImagePicker;
   private readonly _upload: UploadOne;
   private readonly _clipboard: () => Pick<AppClipboard, 'writeText'>;
@@ -337,15 +339,23 @@ export class CommentSection {
   }
 
   private async _loadPage(pageNum: number, _pageSize: number): Promise<CommentRecord[]> {
-    const r = await callOutcome<unknown>((ok, fail) => this._api.qureyComment(this._params(pageNum), ok, fail));
+    const reload = this._reloadNext;
+    this._reloadNext = false;
+    const r = await callOutcome<unknown>((ok, fail) =>
+      this._api.qureyComment(this._params(pageNum), ok, fail, { reload }),
+    );
     if (!r.ok) throw r.message;
     if (!Array.isArray(r.value)) throw NO_DATA;
     return r.value.filter((c): c is CommentRecord => typeof c === 'object' && c !== null);
   }
 
-  /** Loads the list: the first page (again). Refusals are only logged; the list stays. */
-  async requestTopicComment(): Promise<void> {
+  /**
+   * Loads the list: the first page (again). Refusals are only logged; the list stays. `reload`: the
+   * reload after an accepted comment, reply, like or deletion, which the repeat window lets through.
+   */
+  async requestTopicComment({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     if (this.pager) {
+      this._reloadNext = reload;
       const outcome = await this.pager.refresh();
       if (outcome.kind === 'failed') {
         // a page without data leaves the list and the footer as they were
@@ -355,7 +365,7 @@ export class CommentSection {
       this._changed();
       return;
     }
-    const r = await callOutcome<unknown>((ok, fail) => this._api.qureyComment(this._params(1), ok, fail));
+    const r = await callOutcome<unknown>((ok, fail) => this._api.qureyComment(this._params(1), ok, fail, { reload }));
     if (this.host.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -439,7 +449,7 @@ export class CommentSection {
     if (shown) this.host.toast(shown);
     this.comment.clear();
     this._changed();
-    void this.requestTopicComment();
+    void this.requestTopicComment({ reload: true });
     if (this.config.reloadDetail) void this.o.reloadDetail?.();
     this._fireChange();
   }
@@ -482,7 +492,7 @@ export class CommentSection {
     this.host.toast(REPLIED_TEXT);
     this.reply.clear();
     this._changed();
-    void this.requestTopicComment();
+    void this.requestTopicComment({ reload: true });
     this._fireChange();
     return true;
   }
@@ -549,7 +559,7 @@ export class CommentSection {
       return !liked;
     }
     applyLike(record, !liked);
-    if (this.config.reloadAfterLike) void this.requestTopicComment();
+    if (this.config.reloadAfterLike) void this.requestTopicComment({ reload: true });
     this._changed();
     return !liked;
   }
@@ -590,7 +600,7 @@ export class CommentSection {
       this.host.toast(r.message);
       return;
     }
-    void this.requestTopicComment();
+    void this.requestTopicComment({ reload: true });
     if (this.config.reloadDetail) void this.o.reloadDetail?.();
     if (this.config.deleteToast) this.host.toast(DELETED_TEXT);
     this._changed();

@@ -61,7 +61,7 @@ async function show(): Promise<HTMLElement> {
       opaque: true,
     });
   });
-  return screen.findByTestId('comment-tab', undefined, { timeout: 3000 });
+  return screen.findByTestId('comment-tab');
 }
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import type { ImagePicker, PickedImage } from '../../../platform/imagePicker/ImagePicker';
+import { type ImagePicker, PICTURE_COMPRESS_BYTES, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { EditorImages, type ImageRecord, type UploadOne } from '../../Publish/EditorImages';
 import { MAX_COMMENT_IMAGES } from './commentRecord';
 
@@ -73,7 +73,11 @@ export async function pickCommentImages(slots: CommentImageSlots, o: PickOptions
     o.toast(o.fullText);
     return;
   }
-  const picked = await o.picker.pickImages({ maxAssets: slots.room, enableCamera: true });
+  const picked = await o.picker.pickImages({
+    maxAssets: slots.room,
+    enableCamera: true,
+    compressAboveBytes: PICTURE_COMPRESS_BYTES,
+  });
   if (!picked || picked.length === 0 || !o.alive()) return;
   // a pick larger than the places left (a picker that ignores its limit) keeps the first ones
   let kept = picked.slice(0, slots.room);

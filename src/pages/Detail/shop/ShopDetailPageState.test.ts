@@ -14,8 +14,10 @@ import {
   type ShopDetailSheets,
   type SkuSheetOptions,
 } from './ShopDetailPageState';
+import { later, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -102,7 +104,7 @@ describe('ShopDetailPageState', () => {
     answer('get', '/product/getProductDes', fail(500, '商品不存在'));
     const { s } = await opened('G1');
     await vi.waitFor(() => expect(recorder.count('GET', '/product/getProductDes')).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(s.goodsDetail).toBeNull();
     expect(toast()).toBeUndefined();
   });
@@ -149,7 +151,8 @@ describe('ShopDetailPageState', () => {
     const push = vi.spyOn(nav(), 'pushNamed');
     s._orderParametersConfirm(1);
     fake.sku[2]!.onSubmit({ productId: null, productSkuId: 'S7', quantity: 2 });
-    expect(push).toHaveBeenCalledWith('/order', { arguments: { type: 1, quantity: 2, skuId: 'S7', spuId: 'G1' } });
+    expect(push).toHaveBeenCalledWith('/order', { type: 1, quantity: 2, skuId: 'S7', spuId: 'G1' });
+    expect(nav().current?.args).toEqual({ type: 1, quantity: 2, skuId: 'S7', spuId: 'G1' });
     expect(recorder.count('POST', '/cart/addCart')).toBe(1);
   });
 
@@ -188,7 +191,7 @@ describe('ShopDetailPageState', () => {
     await s._collectionAddProduct();
     await s._addToCart({ productId: null, productSkuId: 'S7', quantity: 1 });
     s._youMayAlsoLike();
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(recorder.count()).toBe(0);
     expect(push).not.toHaveBeenCalled();
   });

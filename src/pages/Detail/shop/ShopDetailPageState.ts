@@ -178,7 +178,10 @@ export class ShopDetailPageState extends PageState {
   _buyNow(result: CommodityChoice): void {
     if (!this.hasGoods) return;
     void this.navigator.pushNamed(RouteName.order, {
-      arguments: { type: 1, quantity: result.quantity, skuId: result.productSkuId, spuId: this.goodsId },
+      type: 1,
+      quantity: result.quantity,
+      skuId: result.productSkuId,
+      spuId: this.goodsId,
     });
   }
 

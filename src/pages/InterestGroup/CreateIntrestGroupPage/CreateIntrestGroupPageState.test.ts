@@ -5,7 +5,7 @@ import { CommonService } from '../../../ioc/CommonService';
 import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
-import type { PhotoPicker } from '../../../platform/imagePicker/PhotoPicker';
+import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { type AppRoute, plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
@@ -122,20 +122,26 @@ describe('leaving the page', () => {
 });
 
 describe('the group image', () => {
-  const picker = (path: string | null): PhotoPicker => ({
-    pickPhoto: vi.fn(async () => (path ? { path, thumbnail: `blob:${path}` } : null)),
+  const picker = (path: string | null): ImagePicker => ({
+    pickImages: vi.fn(async () => (path ? [{ path, thumbnail: `blob:${path}` }] : null)),
+    release: vi.fn(),
   });
 
-  it('uploads the picked square picture under the loading layer; a later failure keeps it and shows why', async () => {
+  it("uploads the member's square cut, made smaller, under the loading layer; a later failure keeps it", async () => {
     const show = vi.spyOn(LoadingUtil, 'show');
     const upload = vi
       .fn<UploadPicture>()
       .mockResolvedValueOnce({ url: 'https://img.example.com/one.png' })
       .mockResolvedValueOnce({ failure: '图片太大' });
     const photos = picker('picked/1/a.png');
-    const { s } = openPage(0, { photos, upload });
+    const { s } = openPage(0, { picker: photos, upload });
     await s.getImage();
-    expect(photos.pickPhoto).toHaveBeenCalledWith({ square: true, maxKB: 500 });
+    expect(photos.pickImages).toHaveBeenCalledWith({
+      maxAssets: 1,
+      enableCamera: true,
+      cropAspectRatio: 1,
+      compressAboveBytes: 500 * 1024,
+    });
     expect(upload).toHaveBeenCalledWith('picked/1/a.png');
     expect(show).toHaveBeenCalledTimes(1);
     expect(s.groupHeadImage).toBe('https://img.example.com/one.png');
@@ -147,7 +153,7 @@ describe('the group image', () => {
 
   it('nothing picked: no upload', async () => {
     const upload = vi.fn<UploadPicture>();
-    await openPage(0, { photos: picker(null), upload }).s.getImage();
+    await openPage(0, { picker: picker(null), upload }).s.getImage();
     expect(upload).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { TextEditingController } from '../../../component/TextEditingController'
 import { CampTheme, type CampKey, campTheme } from '../../../config/CampTheme';
 import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import type { SysPlayEntity } from '../../../models/sysPlayEntity';
-import { type PhotoPicker, photoPicker } from '../../../platform/imagePicker/PhotoPicker';
+import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../../routes/routeName';
 import { failureOf } from '../GroupManage/requestFailure';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
@@ -33,7 +33,7 @@ export interface CreateGroupUi {
 }
 
 export interface CreateGroupDeps extends PageDeps {
-  photos?: PhotoPicker;
+  picker?: ImagePicker;
   upload?: UploadPicture;
   ui?: Partial<CreateGroupUi>;
 }
@@ -75,14 +75,14 @@ export class CreateIntrestGroupPageState extends BaseState<CreateIntrestGroupPag
   scriptCharacter: ScriptCharactersEntity | null = null;
   readonly nameController = new TextEditingController();
   readonly signatureController = new TextEditingController();
-  private readonly _photos: PhotoPicker | undefined;
+  private readonly _picker: ImagePicker | undefined;
   private readonly _upload: UploadPicture;
   private readonly _ui: Partial<CreateGroupUi>;
 
   constructor(widget: CreateIntrestGroupPageProps, deps: CreateGroupDeps = {}) {
     super(widget, deps);
     this.isShowLoading = false;
-    this._photos = deps.photos;
+    this._picker = deps.picker;
     this._upload = deps.upload ?? uploadPicture;
     this._ui = deps.ui ?? {};
   }
@@ -134,8 +134,16 @@ export class CreateIntrestGroupPageState extends BaseState<CreateIntrestGroupPag
 
   /** Picks the group image and uploads it at once; a failure keeps the earlier one. */
   async getImage(): Promise<void> {
-    const picked = await (this._photos ?? photoPicker()).pickPhoto({ square: true, maxKB: 500 });
-    if (!picked) return;
+    // the member cuts the picture to 1 : 1 (a cancelled cut picks nothing); it goes up made smaller
+    const picked = (
+      await (this._picker ?? imagePicker()).pickImages({
+        maxAssets: 1,
+        enableCamera: true,
+        cropAspectRatio: 1,
+        compressAboveBytes: PICTURE_COMPRESS_BYTES,
+      })
+    )?.[0];
+    if (!picked || this.disposed) return;
     this.showLoadingDialog();
     const outcome = await this._upload(picked.path);
     if ('url' in outcome) {

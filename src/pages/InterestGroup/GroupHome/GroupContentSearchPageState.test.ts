@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { qvl_print } from '../../../utils/qvl_print';
 import { GroupContentSearchPageState } from './GroupContentSearchPageState';
 import { activityItem, answering, items, page, pageFakes, parsed, topicItem } from './timelineTestSupport';
+import { fake } from '../../../test/fake';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -20,7 +21,7 @@ function open(replies: Parameters<typeof answering>[0], homePages = 2) {
   const fakes = pageFakes();
   const s = new GroupContentSearchPageState(
     { pageNum: homePages, groupId: 7, timelineList: items(0, homePages * 30).map(parsed) },
-    { home: { groupInfoSearch: search as never }, ...fakes },
+    { home: { groupInfoSearch: fake(search) }, ...fakes },
   );
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);
   states.push(s);

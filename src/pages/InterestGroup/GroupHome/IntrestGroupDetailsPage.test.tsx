@@ -11,6 +11,8 @@ import { directPages, openDirectPage } from '../../../routes/directPages';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { IntrestGroupDetailsPageHeaderDelegate } from './IntrestGroupDetailsPageHeaderDelegate';
+// loaded with the file: the first test does not wait on a busy machine for the route's lazy import
+import './IntrestGroupDetailsPage';
 
 withTestServer();
 
@@ -81,7 +83,7 @@ describe('the group home page', () => {
       }),
     );
     show();
-    await screen.findByText('走了十二公里', undefined, { timeout: 3000 });
+    await screen.findByText('走了十二公里');
     expect(screen.getByTestId('group-name').textContent).toBe('周末徒步');
     expect(screen.getByTestId('group-members').textContent).toBe('12个群员');
     expect(screen.getByTestId('group-signature').textContent).toBe('群简介：每周六出发');
@@ -104,7 +106,7 @@ describe('the group home page', () => {
     );
     server.use(http.post(apiUrl('/time/line/topOrNot'), () => HttpResponse.json(ok(null))));
     show();
-    fireEvent.click(await screen.findByText('走了十二公里', undefined, { timeout: 3000 }));
+    fireEvent.click(await screen.findByText('走了十二公里'));
     await waitFor(() => expect([nav().current?.name, nav().current?.args]).toEqual(['/artDetail', { postId: '1' }]));
     act(() => nav().pop());
     await waitFor(() => expect(nav().current?.name).not.toBe('/artDetail'));
@@ -116,7 +118,7 @@ describe('the group home page', () => {
   it('a visitor sees the join label, no publish button, and the empty timeline text', async () => {
     answer({ identityStatus: 0, isCheckJoin: 1 }, ok({ publishResults: [] }));
     show();
-    await screen.findByTestId('timeline-empty', undefined, { timeout: 3000 });
+    await screen.findByTestId('timeline-empty');
     expect(screen.getByText('还没发布任何内容')).toBeTruthy();
     expect(screen.getByTestId('join-button').textContent).toBe('+ 申请');
     expect(screen.getByTestId('bar-join-button').textContent).toBe('+ 申请');
@@ -128,7 +130,7 @@ describe('the group home page', () => {
   it('shows three of four pinned rows until the arrow opens the rest', async () => {
     answer({ publishResults: [pinned(1), pinned(2), pinned(3), pinned(4)] }, ok({ publishResults: [] }));
     show();
-    await screen.findByTestId('pinned-block', undefined, { timeout: 3000 });
+    await screen.findByTestId('pinned-block');
     expect(screen.getAllByTestId('pinned-row').map((r) => r.textContent)).toEqual(['置顶帖1', '置顶帖2', '置顶帖3']);
     fireEvent.click(screen.getByTestId('pinned-toggle'));
     await waitFor(() => expect(screen.getAllByTestId('pinned-row')).toHaveLength(4));
@@ -137,7 +139,7 @@ describe('the group home page', () => {
   it('the more menu holds exactly share and report; report opens the report page', async () => {
     answer({}, ok({ publishResults: [] }));
     show();
-    await screen.findByTestId('timeline-empty', undefined, { timeout: 3000 });
+    await screen.findByTestId('timeline-empty');
     fireEvent.click(screen.getByTestId('bar-more'));
     const menu = screen.getByTestId('more-menu');
     expect([...menu.children].map((b) => b.textContent)).toEqual(['分享', '举报']);

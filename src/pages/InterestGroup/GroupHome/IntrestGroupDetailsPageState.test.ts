@@ -16,6 +16,7 @@ import { qvl_print } from '../../../utils/qvl_print';
 import type { GroupHomeUi } from './groupHomeUi';
 import { PublishResult } from './GroupTimelineModel';
 import { deletionEntry, IntrestGroupDetailsPageState, topOrNotFor } from './IntrestGroupDetailsPageState';
+import { later, withTestClock } from '../../../test/clock';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -23,6 +24,7 @@ vi.mock('../../../utils/qvl_print', async (original) => {
 });
 
 withTestServer();
+withTestClock();
 
 const T = '2026-12-01T09:30:00';
 const nav = () => CommonService.navigator;
@@ -122,7 +124,7 @@ describe('loading', () => {
     const s = made(new IntrestGroupDetailsPageState({ groupId: 7 }, { ui: fakeUi() }));
     s.mount();
     expect(s.isShowLoading).toBe(true);
-    await new Promise((r) => setTimeout(r, 150));
+    await later(150);
     expect(recorder.count()).toBe(0);
     await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
     const [top, page] = await recorder.all();
@@ -199,7 +201,7 @@ describe('loading', () => {
     await vi.waitFor(() => expect(s.timelineList).toHaveLength(30), { timeout: 3000 });
     expect(s.pageNum).toBe(1);
     MyEventBus.fire(new IntrestGroupNotification('7', '1'));
-    await new Promise((r) => setTimeout(r, 50));
+    await later(50);
     expect(recorder.count('POST', '/member/group/groupIndexInfoById')).toBe(1);
   });
 });

@@ -7,6 +7,7 @@ import {
   timelineIdsOf,
 } from './IntrestGroupDetailsPlacedTopPageState';
 import { activityItem, answering, items, page, pageFakes, parsed, postItem, topicItem } from './timelineTestSupport';
+import { fake } from '../../../test/fake';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -34,7 +35,7 @@ async function open(
     setTopList: answering(opts.save ?? [{ code: 200, message: '操作成功' }]),
   };
   const fakes = pageFakes();
-  const s = new IntrestGroupDetailsPlacedTopPageState({ groupId: 7 }, { home: home as never, ...fakes });
+  const s = new IntrestGroupDetailsPlacedTopPageState({ groupId: 7 }, { home: fake(home), ...fakes });
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);
   states.push(s);
   s.mount();

@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '../../../test/render';
 import { GroupContentSearchPage } from './GroupContentSearchPage';
 import { IntrestGroupDetailsPlacedTopPage } from './IntrestGroupDetailsPlacedTopPage';
 import { activityItem, answering, items, page, pageFakes, parsed, topicItem } from './timelineTestSupport';
+import { fake } from '../../../test/fake';
 
 afterEach(() => cleanup());
 
@@ -23,7 +24,7 @@ describe('the content search page', () => {
         pageNum={1}
         groupId={7}
         timelineList={[...items(0, 3), topicItem(1), activityItem(2), { ...activityItem(3), type: 9 }].map(parsed)}
-        deps={{ home: { groupInfoSearch: groupInfoSearch as never }, ...pageFakes() }}
+        deps={{ home: { groupInfoSearch: fake(groupInfoSearch) }, ...pageFakes() }}
       />,
     );
     expect(screen.getAllByTestId('content-search-cell')).toHaveLength(5);
@@ -53,7 +54,7 @@ describe('the placed-top page', () => {
       groupIndexInfoById: answering([page(items(0, 2))]),
       setTopList: answering([{ code: 200, message: '' }]),
     };
-    mocked(<IntrestGroupDetailsPlacedTopPage groupId={7} deps={{ home: home as never, ...pageFakes() }} />);
+    mocked(<IntrestGroupDetailsPlacedTopPage groupId={7} deps={{ home: fake(home), ...pageFakes() }} />);
     await act(async () => {
       await vi.waitFor(() => expect(screen.getAllByTestId('placed-top-cell')).toHaveLength(2));
     });
@@ -78,7 +79,7 @@ describe('the placed-top page', () => {
       groupIndexInfoById: answering([page([])]),
       setTopList: answering([{ code: 200, message: '' }]),
     };
-    mocked(<IntrestGroupDetailsPlacedTopPage groupId={7} deps={{ home: home as never, ...pageFakes() }} />);
+    mocked(<IntrestGroupDetailsPlacedTopPage groupId={7} deps={{ home: fake(home), ...pageFakes() }} />);
     await act(async () => {
       await vi.waitFor(() => expect(screen.getByText('还没发布任何内容')).toBeTruthy());
     });

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
-import { DUPLICATE_WINDOW_MS } from '../../../api/HttpUtil';
+import { LOCAL_REFUSAL_MESSAGE } from '../../../api/HttpUtil';
 import { CommonService } from '../../../ioc/CommonService';
 import { apiUrl, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
@@ -11,8 +11,10 @@ import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { routesData } from '../../../routes/routesData';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
+import { withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 // a loaded machine answers slower than the default second
 configure({ asyncUtilTimeout: 5000 });
 
@@ -101,13 +103,13 @@ describe('the review centre', () => {
     expect(within(rows[1]!).getByTestId('join-chip').textContent).toBe('群主阿强：通过');
     expect(within(rows[1]!).queryByTestId('join-approve')).toBeNull();
 
-    // past the client's window in which the same page-1 request would be refused as a repeat
-    await act(() => new Promise((r) => setTimeout(r, DUPLICATE_WINDOW_MS)));
+    // at once, within the client's repeat window: the reload after the decision still goes out
     fireEvent.click(within(within(rows[0]!).getByTestId('join-approve')).getByRole('button'));
     await waitFor(() => expect(recorder.count('GET', '/member/group/getAuditListByGroupId')).toBe(2));
     const sent = (await recorder.all()).find((q) => q.path === '/member/group/approvers');
     expect(sent?.body).toBe('id=41&typeCode=2');
     await waitFor(() => expect(recorder.count('GET', '/group/setting/getGroupReviewTotal')).toBe(2));
+    expect(overlayStore.getState().toast?.text).not.toBe(LOCAL_REFUSAL_MESSAGE);
 
     fireEvent.click(screen.getByTestId('review-tab-1'));
     const post = await screen.findByTestId('post-row', undefined, { timeout: 10000 });

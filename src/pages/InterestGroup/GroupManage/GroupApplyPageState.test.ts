@@ -6,6 +6,9 @@ import { GroupStore } from '../../../provider/GroupStore';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import type { GroupService } from '../../../service/GroupService';
 import { type GroupApplyPageProps, GroupApplyPageState } from './GroupApplyPageState';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 vi.mock('../../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -61,7 +64,7 @@ afterEach(() => {
   for (const s of made.splice(0)) s.dispose();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => later(0);
 
 async function opened(props: GroupApplyPageProps, answers: Answers = {}) {
   const h = harness(props, answers);

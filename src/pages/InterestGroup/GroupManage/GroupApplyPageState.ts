@@ -49,6 +49,9 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
   readonly contentPager: Pager<ArticleReviewEntity>;
   private _joinOverlay = false;
   private _contentOverlay = false;
+  /** The next load is the page's own reload after a decision (never refused as a repeat). */
+  private _joinReload = false;
+  private _contentReload = false;
 
   constructor(widget: GroupApplyPageProps, deps: GroupApplyDeps = {}) {
     super(widget, deps);
@@ -98,19 +101,33 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
 
   // ---- loading -------------------------------------------------------------------------------
 
-  /** Page 1 of the join applications, under the overlay when `isLoading`. */
-  _getUserList({ isLoading = false }: { isLoading?: boolean } = {}): Promise<PageOutcome<GroupAuditResult>> {
+  /** Page 1 of the join applications, under the overlay when `isLoading`; `reload` after a decision. */
+  _getUserList({
+    isLoading = false,
+    reload = false,
+  }: {
+    isLoading?: boolean;
+    reload?: boolean;
+  } = {}): Promise<PageOutcome<GroupAuditResult>> {
     if (this.groupId === null) return Promise.resolve({ kind: 'skipped' });
     this._joinOverlay = isLoading;
+    this._joinReload = reload;
     const outcome = this.joinPager.refresh();
     this.dismissLoading();
     return outcome;
   }
 
-  /** Page 1 of the content items, under the overlay when `isLoading`. */
-  _getCommunityList({ isLoading = false }: { isLoading?: boolean } = {}): Promise<PageOutcome<ArticleReviewEntity>> {
+  /** Page 1 of the content items, under the overlay when `isLoading`; `reload` after a decision. */
+  _getCommunityList({
+    isLoading = false,
+    reload = false,
+  }: {
+    isLoading?: boolean;
+    reload?: boolean;
+  } = {}): Promise<PageOutcome<ArticleReviewEntity>> {
     if (this.groupId === null) return Promise.resolve({ kind: 'skipped' });
     this._contentOverlay = isLoading;
+    this._contentReload = reload;
     const outcome = this.contentPager.refresh();
     this.dismissLoading();
     return outcome;
@@ -134,20 +151,26 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
 
   private _loadJoinPage(pageNum: number, pageSize: number): Promise<readonly GroupAuditResult[]> {
     const overlay = this._joinOverlay;
+    const reload = this._joinReload;
     this._joinOverlay = false;
+    this._joinReload = false;
     return this._underOverlay(overlay, () =>
       pageFromCallbacks<GroupAuditResult | null>((ok, fail) =>
-        this.services.group.getAuditListByGroupId({ groupId: this.groupId, pageNum, pageSize }, ok, fail),
+        this.services.group.getAuditListByGroupId({ groupId: this.groupId, pageNum, pageSize }, ok, fail, { reload }),
       ),
     ).then(present);
   }
 
   private _loadContentPage(pageNum: number, pageSize: number): Promise<readonly ArticleReviewEntity[]> {
     const overlay = this._contentOverlay;
+    const reload = this._contentReload;
     this._contentOverlay = false;
+    this._contentReload = false;
     return this._underOverlay(overlay, () =>
       pageFromCallbacks<ArticleReviewEntity | null>((ok, fail) =>
-        this.services.group.getGroupArticleReviewList({ groupId: this.groupId, pageNum, pageSize }, ok, fail),
+        this.services.group.getGroupArticleReviewList({ groupId: this.groupId, pageNum, pageSize }, ok, fail, {
+          reload,
+        }),
       ),
     ).then(present);
   }
@@ -156,8 +179,8 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
     return overlay ? underOverlay(this, request) : request();
   }
 
-  /** The pending counts into the app-wide store, which redraws both badges. */
-  async _getGroupReviewTotal(): Promise<void> {
+  /** The pending counts into the app-wide store, which redraws both badges; `reload` after a decision. */
+  async _getGroupReviewTotal({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     if (this.groupId === null) return;
     await this.services.group.getGroupReviewTotal(
       { groupId: this.groupId },
@@ -166,6 +189,7 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
         if (this.mounted) this.setState();
       },
       (message) => qvl_print(message, '_getGroupReviewTotal'),
+      { reload },
     );
   }
 
@@ -197,9 +221,9 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
       this.toast(failure);
       return;
     }
-    void this._getUserList();
+    void this._getUserList({ reload: true });
     this.setState();
-    void this._getGroupReviewTotal();
+    void this._getGroupReviewTotal({ reload: true });
   }
 
   /** Approves (2) or refuses (3) a submitted post, vote or PK; no confirmation. */
@@ -220,9 +244,9 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
       this.toast(failure);
       return;
     }
-    void this._getCommunityList();
+    void this._getCommunityList({ reload: true });
     this.setState();
-    void this._getGroupReviewTotal();
+    void this._getGroupReviewTotal({ reload: true });
   }
 
   // ---- leaving -------------------------------------------------------------------------------

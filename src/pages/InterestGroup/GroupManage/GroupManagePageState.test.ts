@@ -5,6 +5,9 @@ import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { GroupManagePageState, manageBlocks } from './GroupManagePageState';
 import { GroupPrivacyPageState } from './GroupPrivacyPageState';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 vi.mock('../../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -263,7 +266,7 @@ describe('dissolving', () => {
       fire(e);
     });
     await s._showConfirm({ message: '解散后群里的聊天记录\n社群中的发布内容将被永久删除' });
-    await new Promise((done) => setTimeout(done, 0));
+    await later(0);
     off();
     spy.mockRestore();
     expect(confirm).toHaveBeenCalledWith('解散后群里的聊天记录\n社群中的发布内容将被永久删除', s);

@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DUPLICATE_WINDOW_MS } from '../../../api/HttpUtil';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { apiUrl, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
@@ -11,8 +10,10 @@ import { onGenerateRoute } from '../../../routes/onGenerateRoute';
 import { RouteName } from '../../../routes/routeName';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
+import { pastRepeatWindow, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 // a loaded machine answers slower than the default second
 configure({ asyncUtilTimeout: 5000 });
 
@@ -36,7 +37,7 @@ const rows = [
 ];
 
 /** Past the client's window in which an equal request is refused as a repeat. */
-const pastRepeatWindow = () => act(() => new Promise((r) => setTimeout(r, DUPLICATE_WINDOW_MS)));
+const pastWindow = () => act(() => pastRepeatWindow());
 
 const confirmButton = () => within(screen.getByTestId('picker-confirm')).getByRole('button');
 const tick = (name: string) =>
@@ -68,7 +69,7 @@ describe('member pickers', () => {
     fireEvent.click(confirmButton());
     const message = await screen.findByText('确定要删除这2位群员吗？');
     expect(message).toBeTruthy();
-    await pastRepeatWindow();
+    await pastWindow();
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await waitFor(() => expect(recorder.count('POST', '/group/setting/deleteGroupMember')).toBe(1));
     const sent = (await recorder.all()).find((q) => q.path === '/group/setting/deleteGroupMember');
@@ -88,7 +89,7 @@ describe('member pickers', () => {
     show(RouteName.blockList);
     await screen.findByText('捣乱的人', undefined, { timeout: 10000 });
     expect(screen.queryByTestId('picker-search')).toBeNull();
-    await pastRepeatWindow();
+    await pastWindow();
     fireEvent.click(screen.getByTestId('picker-bar-action'));
     await screen.findByText('老周', undefined, { timeout: 10000 });
     expect(screen.getAllByTestId('manage-title').at(-1)!.textContent).toBe('拉黑群成员');

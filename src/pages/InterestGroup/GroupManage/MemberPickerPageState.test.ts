@@ -6,6 +6,9 @@ import { RouteName } from '../../../routes/routeName';
 import type { GroupService } from '../../../service/GroupService';
 import { MEMBER_PICKERS } from './memberPickers';
 import { MemberPickerPageState } from './MemberPickerPageState';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 vi.mock('../../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -76,7 +79,7 @@ afterEach(() => {
   for (const s of made.splice(0)) s.dispose();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => later(0);
 
 async function opened(route: string, answers: Answers = {}, pushed: unknown[] = []) {
   const h = rig(route, answers, pushed);

@@ -4,6 +4,7 @@ import { InvitationUserResult } from '../../../models/invitationUserResult';
 import { act, cleanup, fireEvent, render, screen } from '../../../test/render';
 import { GroupInvitationRecordPage } from './GroupInvitationRecordPage';
 import { GroupInvitationRecordPageState } from './GroupInvitationRecordPageState';
+import { fake } from '../../../test/fake';
 
 afterEach(() => cleanup());
 
@@ -40,7 +41,7 @@ describe('the invitation records', () => {
       <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
         <GroupInvitationRecordPage
           params={{ groupId: 7, groupName: '读书群', groupIcon: null }}
-          deps={{ services: { user: user as never }, ...fakes() }}
+          deps={{ services: { user: fake(user) }, ...fakes() }}
         />
       </VirtuosoMockContext.Provider>,
     );
@@ -57,9 +58,7 @@ describe('the invitation records', () => {
 
   it('no records: "暂无数据", whose tap asks page 1 again', async () => {
     const user = userService([[]]);
-    render(
-      <GroupInvitationRecordPage params={{ groupId: 7 }} deps={{ services: { user: user as never }, ...fakes() }} />,
-    );
+    render(<GroupInvitationRecordPage params={{ groupId: 7 }} deps={{ services: { user: fake(user) }, ...fakes() }} />);
     await act(async () => {
       await vi.waitFor(() => expect(user.getGroupInvitationList).toHaveBeenCalledTimes(1));
     });
@@ -75,10 +74,7 @@ describe('the invitation records', () => {
     const full = Array.from({ length: 60 }, (_, i) => record(i));
     const user = userService([full, '网络开小差了', [record(99)]]);
     const f = fakes();
-    const s = new GroupInvitationRecordPageState(
-      { params: { groupId: 7 } },
-      { services: { user: user as never }, ...f },
-    );
+    const s = new GroupInvitationRecordPageState({ params: { groupId: 7 } }, { services: { user: fake(user) }, ...f });
     const goto = vi.spyOn(s, 'gotoWidgetForName').mockResolvedValue(undefined);
     s.mount();
     await vi.waitFor(() => expect(s.records).toHaveLength(60));

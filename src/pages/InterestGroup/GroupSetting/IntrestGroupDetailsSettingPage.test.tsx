@@ -10,6 +10,8 @@ import { directPages, openDirectPage } from '../../../routes/directPages';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { w } from '../../../utils/screen';
+// loaded with the file: the first test does not wait on a busy machine for the route's lazy import
+import './IntrestGroupDetailsSettingPage';
 
 withTestServer();
 
@@ -64,7 +66,7 @@ describe('the group settings hub', () => {
       },
     );
     show();
-    await screen.findByTestId('review-dot', undefined, { timeout: 3000 });
+    await screen.findByTestId('review-dot');
     expect(screen.getByTestId('setting-title').textContent).toBe('周末徒步群(19)');
     expect(screen.getAllByTestId('member-tile')).toHaveLength(3);
     expect(screen.getAllByTestId('crown').map((c) => c.getAttribute('src'))).toEqual([
@@ -85,7 +87,7 @@ describe('the group settings hub', () => {
   it('a member of an anonymous group sees the blurred name, no arrow into the setting and no management', async () => {
     answer({ userRoleForGroup: 3, userNameForGroup: '阿明' });
     show(3);
-    const name = await screen.findByText('阿明', undefined, { timeout: 3000 });
+    const name = await screen.findByText('阿明');
     expect(name.style.filter).toMatch(/^url\("?#anon-blur-/);
     const filter = document.querySelector('feGaussianBlur');
     expect(filter?.getAttribute('stdDeviation')).toBe('4 2');
@@ -104,7 +106,7 @@ describe('the group settings hub', () => {
     answer({ userRoleForGroup: 3 });
     server.use(http.post(apiUrl('/group/setting/exitGroup'), () => HttpResponse.json(ok(null))));
     show();
-    fireEvent.click(await screen.findByTestId('logout-button', undefined, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('logout-button'));
     const message = await screen.findByText(/退出后不会通知其他成员/);
     expect(message.textContent).toBe('退出后不会通知其他成员\n且不会再接收此群的消息');
     fireEvent.click(screen.getByTestId('dialog-confirm'));
@@ -116,7 +118,7 @@ describe('the group settings hub', () => {
     answer({ userRoleForGroup: 3, topFlag: 0 });
     server.use(http.post(apiUrl('/group/setting/topGroup'), () => HttpResponse.json(fail(500, '置顶数量已达上限'))));
     show();
-    await screen.findByTestId('invitation-code', undefined, { timeout: 3000 });
+    await screen.findByTestId('invitation-code');
     await waitFor(() => expect(screen.getByTestId('invitation-code').textContent).toBe('群邀请码：QX8K2M'));
     const pin = screen.getByTestId('top-switch');
     fireEvent.click(pin);
@@ -135,7 +137,7 @@ describe('the group settings hub', () => {
       },
     );
     show(1);
-    await waitFor(() => expect(screen.getAllByTestId('camp-card')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('camp-card')).toHaveLength(2));
     const cards = screen.getAllByTestId('camp-card');
     expect(cards.map((c) => [c.style.width, c.dataset.own])).toEqual([
       [`${w(336)}px`, '0'],

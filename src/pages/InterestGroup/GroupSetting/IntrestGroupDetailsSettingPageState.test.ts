@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageName } from '../../../Common/State/PageState';
 import type { AppNavigator, AppRoute } from '../../../routes/AppNavigator';
@@ -21,6 +22,7 @@ import {
   roleOf,
   settingTitle,
 } from './IntrestGroupDetailsSettingPageState';
+import { fake } from '../../../test/fake';
 
 vi.mock('../../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -298,7 +300,7 @@ describe('loading', () => {
 describe('switches', () => {
   function events() {
     const seen: GroupSettingNotification[] = [];
-    made.push({ dispose: MyEventBus.on(GroupSettingNotification, (e) => seen.push(e)) } as never);
+    made.push(fake({ dispose: MyEventBus.on(GroupSettingNotification, (e) => seen.push(e)) }));
     return seen;
   }
 
@@ -355,9 +357,11 @@ describe('switches', () => {
 describe('leaving', () => {
   it('confirms, leaves, fires type 3 with exitType 0, then closes every page above the main screen', async () => {
     const order: string[] = [];
-    made.push({
-      dispose: MyEventBus.on(GroupSettingNotification, (e) => order.push(`event ${e.type}/${e.exitType}`)),
-    } as never);
+    made.push(
+      fake({
+        dispose: MyEventBus.on(GroupSettingNotification, (e) => order.push(`event ${e.type}/${e.exitType}`)),
+      }),
+    );
     const h = await started();
     h.navigator.popUntil.mockImplementation(() => order.push('popUntil'));
     await h.s._showLogout({ message: '退出后不会通知其他成员\n且不会再接收此群的消息' });
@@ -387,7 +391,7 @@ describe('returns from opened pages', () => {
   ])('the review centre returning %s reloads by type (%i loads in all)', async (value, loads) => {
     const h = await started({ pushed: value });
     await h.s.openReview();
-    expect(pageName(h.pushedRoutes[0]!.build() as never)).toBe('GroupApplyPage');
+    expect(pageName(h.pushedRoutes[0]!.build() as ReactElement)).toBe('GroupApplyPage');
     expect(h.names().filter((x) => x === 'getOrdinaryHomeResult')).toHaveLength(loads);
   });
 

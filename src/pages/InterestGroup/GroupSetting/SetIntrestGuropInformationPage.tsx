@@ -3,12 +3,12 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { BarBackButton } from '../../../component/BarBackButton';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
+import { characterCount } from '../../../component/kitText';
 import { alimageUrl } from '../../../utils/extensions';
 import { clearFocus } from '../../../utils/general';
 import { qvn_ICON } from '../IntrestGroupDataModel';
 import css from './SetIntrestGuropInformationPage.module.css';
 import {
-  charCount,
   NAME_MAX,
   SIGNATURE_MAX_LENGTH,
   type SetIntrestGuropInformationDeps,
@@ -40,7 +40,7 @@ function LineField({
         onClick={(e) => e.stopPropagation()}
         onChange={(e) => onChange(e.target.value)}
       />
-      <span className={css.counter} data-testid={`${testId}-count`}>{`${charCount(kept)}/${NAME_MAX}`}</span>
+      <span className={css.counter} data-testid={`${testId}-count`}>{`${characterCount(kept)}/${NAME_MAX}`}</span>
     </label>
   );
 }

@@ -8,6 +8,10 @@ import {
   SetIntrestGuropInformationPageState,
 } from './SetIntrestGuropInformationPageState';
 import type { UploadPicture } from '../uploadPicture';
+import { later, withTestClock } from '../../../test/clock';
+import { fake } from '../../../test/fake';
+
+withTestClock();
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -39,29 +43,29 @@ function make(
   };
   const toasts = { showToast: vi.fn<(text: string) => void>() };
   const loading = { show: vi.fn(async () => {}), hide: vi.fn(async () => {}) };
+  // the picker answers the member's square cut; a cancelled cut picks nothing
   const picker = {
-    pickImages: vi.fn(async () => (opts.picked ? [{ path: opts.picked, thumbnail: 'blob:x' }] : null)),
+    pickImages: vi.fn(async () =>
+      opts.picked && opts.cropped !== false ? [{ path: `${opts.picked}.square.jpg`, thumbnail: 'blob:x' }] : null,
+    ),
     release: vi.fn(),
   };
   const upload = vi.fn(opts.upload ?? (async () => ({ url: 'https://img.example.com/new.png' })));
-  const crop = vi.fn(async (image: { path: string; thumbnail: string }) =>
-    opts.cropped === false ? null : { path: `${image.path}.square.jpg`, thumbnail: 'blob:square' },
-  );
   const s = new SetIntrestGuropInformationPageState(
     { groupId: 7, ...props },
-    { services: { group: group as never }, toasts, loading, picker, upload, crop },
+    { services: { group: fake(group) }, toasts, loading, picker, upload },
   );
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);
   states.push(s);
   s.mount();
-  return { s, group, toasts, loading, picker, upload, crop };
+  return { s, group, toasts, loading, picker, upload };
 }
 
 async function events(run: () => Promise<void>): Promise<GroupSettingNotification[]> {
   const seen: GroupSettingNotification[] = [];
   const off = MyEventBus.on(GroupSettingNotification, (e) => seen.push(e));
   await run();
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   off();
   return seen;
 }
@@ -231,8 +235,13 @@ describe('editing group information', () => {
       upload: sent,
     } = make({ updateType: 1, intrestGroupconUrl: ICON }, { picked, upload, cropped });
     await s.getImage();
-    expect(picker.pickImages).toHaveBeenCalledWith({ maxAssets: 1, enableCamera: true });
-    // what goes up is the square cut of the picture
+    expect(picker.pickImages).toHaveBeenCalledWith({
+      maxAssets: 1,
+      enableCamera: true,
+      cropAspectRatio: 1,
+      compressAboveBytes: 500 * 1024,
+    });
+    // what goes up is the square cut of the picture, made smaller
     expect(sent.mock.calls.map((c) => c[0])).toEqual(picked && cropped !== false ? [`${picked}.square.jpg`] : []);
     expect(s.iconUrl).toBe(icon);
     expect(toasts.showToast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);

@@ -1,12 +1,11 @@
 import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { UserTextInputMaxLength, UserTextInputMaxLines } from '../../../Common/Tool/TextInputFormatters';
-import { type ImagePicker, imagePicker, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
+import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../../platform/imagePicker/ImagePicker';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../../utils/general';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import { squareCropPage } from '../../ImageCrop/squareCrop';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
 import { qvn_ICON } from '../IntrestGroupDataModel';
 
@@ -47,14 +46,9 @@ export function editTexts(updateType: number, groupName: string): EditTexts {
   }
 }
 
-/** How many characters a counter shows for a text. */
-export const charCount = (text: string) => Array.from(text).length;
-
 export interface SetIntrestGuropInformationDeps extends PageDeps {
   picker?: ImagePicker;
   upload?: UploadPicture;
-  /** Cuts the picked picture to a square; null when the member cancels. */
-  crop?: (image: PickedImage) => Promise<PickedImage | null>;
 }
 
 type Saved = { ok: true } | { ok: false; message: string };
@@ -71,14 +65,12 @@ export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGur
   texts: EditTexts = editTexts(1, '');
   private readonly _picker: ImagePicker;
   private readonly _upload: UploadPicture;
-  private readonly _crop: (image: PickedImage) => Promise<PickedImage | null>;
 
   constructor(widget: SetIntrestGuropInformationPageProps, deps: SetIntrestGuropInformationDeps = {}) {
     super(widget, deps);
     this.isShowLoading = false;
     this._picker = deps.picker ?? imagePicker();
     this._upload = deps.upload ?? uploadPicture;
-    this._crop = deps.crop ?? (async (image) => (await this.gotoWidget<PickedImage>(squareCropPage(image))) ?? null);
   }
 
   get updateType(): number {
@@ -238,11 +230,14 @@ export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGur
 
   /** The icon: one picture from the gallery or the camera, cut square and uploaded at once; saved only with "确定". */
   async getImage(): Promise<void> {
-    const picked = await this._picker.pickImages({ maxAssets: 1, enableCamera: true });
-    const chosen = picked?.[0];
-    if (!chosen || this.disposed) return;
-    // the icon is square: the picture is cut to 1 : 1 first
-    const image = await this._crop(chosen);
+    // the icon is square: the member cuts the picture to 1 : 1 (a cancelled cut picks nothing)
+    const picked = await this._picker.pickImages({
+      maxAssets: 1,
+      enableCamera: true,
+      cropAspectRatio: 1,
+      compressAboveBytes: PICTURE_COMPRESS_BYTES,
+    });
+    const image = picked?.[0];
     if (!image || this.disposed) return;
     qvl_print(`本地路径${image.path}`);
     this.showLoadingDialog();

@@ -4,6 +4,7 @@ import { GroupSettingHome } from '../../../models/groupSettingHome';
 import { act, cleanup, fireEvent, render, screen } from '../../../test/render';
 import { IntrestGroupGroupMemberPage } from './IntrestGroupGroupMemberPage';
 import { SetIntrestGuropInformationPage } from './SetIntrestGuropInformationPage';
+import { fake } from '../../../test/fake';
 
 afterEach(() => cleanup());
 
@@ -19,7 +20,7 @@ describe('the edit page', () => {
         updateType={1}
         groupId={7}
         intrestGroupName="读书群"
-        deps={{ services: { group: {} as never }, ...fakes() }}
+        deps={{ services: { group: fake({}) }, ...fakes() }}
       />,
     );
     expect(screen.getByTestId('edit-head').textContent).toBe('修改群信息');
@@ -35,6 +36,9 @@ describe('the edit page', () => {
     expect(screen.getByTestId('edit-submit').dataset.disabled).toBe('true');
     fireEvent.change(field, { target: { value: '书友' } });
     expect(screen.getByTestId('edit-submit').dataset.disabled).toBeUndefined();
+    // the counter counts what the cut keeps: an emoji of several code points is one character
+    fireEvent.change(field, { target: { value: '👨‍👩‍👧‍👦'.repeat(30) } });
+    expect(screen.getByTestId('edit-name-count').textContent).toBe('24/24');
   });
 
   it('mode 4 shows the notes hint and the current group name', () => {
@@ -43,7 +47,7 @@ describe('the edit page', () => {
         updateType={4}
         groupId={7}
         intrestGroupName="读书群"
-        deps={{ services: { group: {} as never }, ...fakes() }}
+        deps={{ services: { group: fake({}) }, ...fakes() }}
       />,
     );
     expect((screen.getByTestId('edit-notes') as HTMLInputElement).placeholder).toBe('备注');
@@ -68,7 +72,7 @@ describe('the member list page', () => {
           isLeader={false}
           isManager
           groupType={0}
-          deps={{ services: { group: group as never }, ...fakes() }}
+          deps={{ services: { group: fake(group) }, ...fakes() }}
         />
       </VirtuosoMockContext.Provider>,
     );

@@ -6,6 +6,9 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { TopicType } from '../../../utils/TopicType';
 import { SelectCreateNewContentPage } from './SelectCreateNewContentPage';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 const nav = () => CommonService.navigator;
 
@@ -68,7 +71,7 @@ it.each([
   await vi.waitFor(() => expect(nav().routes.at(-1)?.name).toBe(RouteName.publishArt));
   nav().pop(result);
   await vi.waitFor(() => expect(nav().routes).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   expect(onPublished).toHaveBeenCalledTimes(times);
 });
 

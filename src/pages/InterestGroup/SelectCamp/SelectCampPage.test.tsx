@@ -16,7 +16,8 @@ it('a preview avatar that cannot be loaded shows the placeholder picture, never 
   // five themes, each previewed by two chat rows
   expect(avatars).toHaveLength(10);
   const address = avatars[0]!.getAttribute('src');
-  expect(address).toMatch(/^https?:/);
+  expect(address).toBeTruthy();
+  expect(address).not.toBe(PLACEHOLDER_IMAGE);
   fireEvent.error(avatars[0]!);
   expect(screen.getAllByTestId('camp-avatar')[0]!.getAttribute('src')).toBe(PLACEHOLDER_IMAGE);
   expect(screen.getAllByTestId('camp-avatar')[1]!.getAttribute('src')).toBe(address);

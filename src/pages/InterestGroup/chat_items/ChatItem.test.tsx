@@ -9,7 +9,7 @@ import type { ImBodyInit, ImJson, ImMessage } from '../../../platform/im/ImClien
 import { LocalImClient } from '../../../platform/im/LocalImClient';
 import { cssColor } from '../../../utils/color';
 import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
-import { MyInfoByGroup } from '../IntrestGroupDataModel';
+import { MyInfoByGroup, qvn_ICON } from '../IntrestGroupDataModel';
 import { ChatItem, type ChatItemProps, chatTimeLabel } from './ChatItem';
 import type { ChatKit } from './ChatKit';
 import { ChatMsgModel } from './ChatMsgModel';
@@ -99,11 +99,11 @@ describe('sides and colours', () => {
     expect(q('resend') === null && (side === 'own' || q('read-mark') === null)).toBe(true);
   });
 
-  it('reads a broken userInfo as no identity: "佚名" and the default avatar', () => {
+  it('reads a broken userInfo as no identity: "佚名" and the default group picture', () => {
     const m = received({ type: 'text', content: 'x' }, { userInfo: '{"userId":"seven"' });
     const { q } = row(m, readUserInfo(m));
     expect(q('chat-nick')!.textContent).toBe('佚名');
-    expect(q('chat-avatar')!.querySelector('img')!.getAttribute('src')).toContain(qvlICON);
+    expect(q('chat-avatar')!.querySelector('img')!.getAttribute('src')).toContain(qvn_ICON);
   });
 
   it('blurs the nickname of an anonymous group and leaves the avatar alone', () => {
@@ -172,6 +172,22 @@ describe('send outcomes', () => {
     expect(b.q('chat-progress')).toBeNull();
     act(() => im.control.completeSend(image.localMsgId, { result: 'success' }));
     expect(a.q('chat-progress')).toBeNull();
+  });
+
+  it('registers as the status listener once while re-rendered, and again for a new message', () => {
+    const m = own({ type: 'text', content: '在吗' });
+    const n = own({ type: 'image', width: 4, height: 3, localPath: 'chat/b.png' });
+    const listens = () => im.control.calls().filter((c) => c.op === 'setMessageStatusListener').length;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const view = row(m, identity());
+    const first = listens();
+    expect(first).toBeGreaterThan(0);
+    for (let i = 0; i < 3; i++)
+      view.rerender(<ChatItem kit={kit} myUserId="1" chatMsgModel={view.model} longPress={() => {}} />);
+    expect(listens()).toBe(first);
+    expect(log).not.toHaveBeenCalled();
+    view.rerender(<ChatItem kit={kit} myUserId="1" chatMsgModel={new ChatMsgModel(n, identity())} />);
+    expect(listens()).toBeGreaterThan(first);
   });
 
   it('the last row built for a message receives its events', async () => {

@@ -215,14 +215,16 @@ export function ChatTimeLabel({ ms, className }: { ms: number; className?: strin
  */
 export function ChatItem(props: ChatItemProps) {
   const state = useViewState(() => new ChatItemState(props));
-  const { kit, chatMsgModel, errorBtnOnTap } = props;
-  // the row is its message's status listener: it registers again only when what it listens for changes
-  useEffect(() => {
-    state.build({ kit, chatMsgModel, errorBtnOnTap });
-    logHero(chatMsgModel.msg.body, messageId(chatMsgModel.msg));
-  }, [state, kit, chatMsgModel, errorBtnOnTap]);
   const model = props.chatMsgModel;
   const msg = model.msg;
+  useEffect(() => {
+    state.bind(props);
+  });
+  const kit = props.kit;
+  useEffect(() => {
+    state.register(kit, msg);
+    logHero(msg.body, messageId(msg));
+  }, [state, kit, msg]);
   const own = msg.direction === 'send';
 
   if (isNoticeOrCard(msg)) {

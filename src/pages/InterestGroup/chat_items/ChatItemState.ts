@@ -21,7 +21,8 @@ export interface ChatItemBinding {
 
 /**
  * The row's state: its sending progress (0 to 1) and its role as the message's status listener. The row
- * registers when it is drawn for a message, so the row drawn last for a message gets its events.
+ * registers when it mounts and when its message or client changes, so the last row shown for a message
+ * gets its events.
  */
 export class ChatItemState extends ViewState implements ImMessageStatusListener {
   readonly progress = new ValueNotifier(0);
@@ -37,12 +38,14 @@ export class ChatItemState extends ViewState implements ImMessageStatusListener 
     return this.binding.chatMsgModel.msg;
   }
 
-  /** Called after every build with the view's latest props. */
-  build(binding: ChatItemBinding): void {
+  /** Keeps the view's latest props; cheap, called after every build. */
+  bind(binding: ChatItemBinding): void {
+    if (!this.disposed) this.binding = binding;
+  }
+
+  /** Registers as the status listener of `msg` (after a mount or a change of message or client). */
+  register(kit: ChatKit, msg: ImMessage): void {
     if (this.disposed) return;
-    this.binding = binding;
-    const { kit } = binding;
-    const msg = this.msg;
     const before = this.registered;
     if (before && (before.msg !== msg || before.kit !== kit))
       before.kit.im.clearMessageStatusListener(before.msg, this);

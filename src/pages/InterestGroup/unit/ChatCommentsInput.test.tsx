@@ -10,6 +10,7 @@ import {
   commentHeaderText,
   commentReplyForm,
 } from './ChatCommentsInputState';
+import { fake } from '../../../test/fake';
 
 afterEach(cleanup);
 
@@ -90,7 +91,7 @@ function make(over: Partial<ChatCommentsInputDeps> & { params?: Record<string, s
   };
   const s = new ChatCommentsInputState(
     { message: card(over.params ?? { type: '2', userCommentId: '70', fromUid: '3', commentForPostId: '9' }), close },
-    { toasts, loading: load, picker: picker as never, ...over },
+    { toasts, loading: load, picker: fake(picker), ...over },
   );
   s.mount();
   return { s, close, toasts, load, picker };

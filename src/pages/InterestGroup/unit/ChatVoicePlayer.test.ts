@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { AudioPort } from '../../../platform/audio/AudioPort';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { ChatVoicePlayer, type VoicePlayerSnapshot } from './ChatVoicePlayer';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 /** An audio port whose plays answer when the test says so. */
 class FakeAudio implements AudioPort {
@@ -30,7 +33,7 @@ function setup() {
   const player = new ChatVoicePlayer(audio);
   const seen: VoicePlayerSnapshot[] = [];
   player.subscribe(() => seen.push(player.getSnapshot()));
-  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const flush = () => later(0);
   return { audio, player, seen, flush };
 }
 

@@ -11,11 +11,16 @@ import { ShowAllLargeImagePage } from './ShowAllLargeImagePage';
 import { heroKeyOf, SAVE_STARTED, ShowAllLargeImagePageState } from './ShowAllLargeImagePageState';
 import { VideoPlayPage } from './VideoPlayPage';
 import { safeSegment, VideoPlayPageState, videoFileName, videoPath } from './VideoPlayPageState';
+import { later, withTestClock } from '../../../test/clock';
+import { fake } from '../../../test/fake';
+import type { ImClient } from '../../../platform/im/ImClient';
+
+withTestClock();
 
 installCarouselEnv();
 afterEach(cleanup);
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => later(0);
 
 function picture(id: string, remotePath: string, localPath = ''): ChatMsgModel {
   const msg = {
@@ -197,7 +202,7 @@ describe('video page', () => {
     const files = new BrowserFileSource();
     const toasts = { showToast: vi.fn() };
     const updateMessage = vi.fn(async (m: ImMessage) => m);
-    const im = { updateMessage, dataDirectory: null } as never;
+    const im = fake<ImClient>({ updateMessage, dataDirectory: null });
     const s = new VideoPlayPageState(v, { files, toasts, download, services: { im } });
     return { s, files, toasts, updateMessage };
   }
@@ -268,7 +273,7 @@ describe('video page', () => {
     const v = video();
     let finish: (r: PlainDownload) => void = () => {};
     const files = new BrowserFileSource();
-    const im = { updateMessage: async (m: ImMessage) => m, dataDirectory: null } as never;
+    const im = fake<ImClient>({ updateMessage: async (m: ImMessage) => m, dataDirectory: null });
     HTMLMediaElement.prototype.play = vi.fn(async () => {});
     HTMLMediaElement.prototype.pause = vi.fn();
     render(

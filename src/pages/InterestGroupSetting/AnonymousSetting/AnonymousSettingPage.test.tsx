@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '../../../test/render';
 import { fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { AnonymousSettingPage } from './AnonymousSettingPage';
+import { fake } from '../../../test/fake';
 
 afterEach(() => cleanup());
 
@@ -14,7 +15,7 @@ function show(url: string) {
       deps={{
         navigator: fakeNavigator().navigator,
         ...fakeFeedback(),
-        services: { group: { updateGroupInfo: vi.fn() } as never },
+        services: { group: fake({ updateGroupInfo: vi.fn() }) },
         defaultAvatar: DEFAULT,
       }}
     />,

@@ -4,6 +4,10 @@ import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus'
 import type { UploadPicture } from '../../InterestGroup/uploadPicture';
 import { answering, fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { AnonymousSettingPageState } from './AnonymousSettingPageState';
+import { later, withTestClock } from '../../../test/clock';
+import { fake } from '../../../test/fake';
+
+withTestClock();
 
 const DEFAULT = 'https://oss.example.com/default/anonymous_avatar.png';
 const CUSTOM = 'https://oss.example.com/g/12/mask.png';
@@ -54,7 +58,7 @@ function open(
     {
       navigator: nav.navigator,
       ...feedback,
-      services: { group: { updateGroupInfo } as never },
+      services: { group: fake({ updateGroupInfo }) },
       picker: pick.picker,
       upload,
       defaultAvatar: DEFAULT,
@@ -64,7 +68,7 @@ function open(
   return { s, nav, feedback, updateGroupInfo, upload, ...pick };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => later(0);
 
 describe('opening', () => {
   it.each([

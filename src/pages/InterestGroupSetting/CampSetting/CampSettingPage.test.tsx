@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '../../../test/render';
 import { fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { CampSettingPage } from './CampSettingPage';
+import { fake } from '../../../test/fake';
 
 afterEach(() => cleanup());
 
@@ -13,7 +14,7 @@ function show(campList: { campId: number; campTitle: string; campColorNumber: st
   render(
     <CampSettingPage
       params={{ groupId: 21, campList }}
-      deps={{ navigator: nav.navigator, ...fakeFeedback(), services: { group: { updateCampList } as never } }}
+      deps={{ navigator: nav.navigator, ...fakeFeedback(), services: { group: fake({ updateCampList }) } }}
     />,
   );
   return { nav, updateCampList };

@@ -4,6 +4,7 @@ import type { CampArg } from '../../../routes/RouteArgs';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { answering, fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { CampSettingPageState, campHeading, themeOfColour } from './CampSettingPageState';
+import { fake } from '../../../test/fake';
 
 const RED = '#E07676,#E67E7B,#E8849C';
 const BLUE = '#6FC4D7,#6DC4E9,#73CED8';
@@ -15,7 +16,7 @@ function open(campList: CampArg[], reply: () => { ok: unknown } | { fail: string
   const updateCampList = answering<Record<string, unknown>>(reply);
   const s = new CampSettingPageState(
     { params: { groupId: 21, campList } },
-    { navigator: nav.navigator, ...feedback, services: { group: { updateCampList } as never } },
+    { navigator: nav.navigator, ...feedback, services: { group: fake({ updateCampList }) } },
   );
   s.mount();
   return { s, nav, feedback, updateCampList };

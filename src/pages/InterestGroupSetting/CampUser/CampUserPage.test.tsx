@@ -5,6 +5,7 @@ import type { CampUserArgs } from '../../../routes/RouteArgs';
 import { act, cleanup, fireEvent, render, screen, within } from '../../../test/render';
 import { fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { CampUserPage } from './CampUserPage';
+import { fake } from '../../../test/fake';
 
 afterEach(() => cleanup());
 
@@ -34,7 +35,7 @@ function show(args: CampUserArgs, lists: { all?: GroupSettingHome[]; camp?: Grou
           ],
           ...args,
         }}
-        deps={{ navigator: nav.navigator, ...fakeFeedback(), services: { group: group as never } }}
+        deps={{ navigator: nav.navigator, ...fakeFeedback(), services: { group: fake(group) } }}
       />
     </VirtuosoMockContext.Provider>,
   );

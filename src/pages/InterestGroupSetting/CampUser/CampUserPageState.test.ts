@@ -3,6 +3,7 @@ import { GroupSettingHome } from '../../../models/groupSettingHome';
 import type { CampUserArgs } from '../../../routes/RouteArgs';
 import { fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { CAMP_MEMBER_PAGE_SIZE, CampUserPageState, openingTab } from './CampUserPageState';
+import { fake } from '../../../test/fake';
 
 type Params = { groupId: number; pageNum: number; pageSize: number; keyWord: string; campId: number | null };
 type Reply = GroupSettingHome[] | string;
@@ -54,7 +55,7 @@ function open(args: CampUserArgs, confirm = vi.fn(async () => true)) {
       ...feedback,
       confirm,
       services: {
-        group: { getGroupUserList: all.fn, getCampList: camp.fn, deleteGroupMember } as never,
+        group: fake({ getGroupUserList: all.fn, getCampList: camp.fn, deleteGroupMember }),
       },
     },
   );

@@ -6,6 +6,8 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { EditScriptNickPage } from './EditScriptNickPage';
+import { fake } from '../../../test/fake';
+import type { PageDeps } from '../../../Common/State/PageState';
 
 const nav = () => CommonService.navigator;
 
@@ -20,8 +22,8 @@ function showPage(taken: string[]) {
   const randomNameExists = vi.fn(async (p: { groupUserName: string }, ok: (v: ScriptCharactersEntity) => void) =>
     ok(ScriptCharactersEntity.fromJson({ name: p.groupUserName, doesItExist: taken.includes(p.groupUserName) })),
   );
-  const deps = {
-    services: { group: { randomNameExists } as never },
+  const deps: PageDeps = {
+    services: { group: fake({ randomNameExists }) },
     loading: { show: async () => {}, hide: async () => {} },
   };
   const result = nav().push({

@@ -11,6 +11,7 @@ import {
   NICK_CHECK_DELAY_MS,
   NICK_TOO_LONG_TEXT,
 } from './EditScriptNickPageState';
+import { fake } from '../../../test/fake';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -43,7 +44,7 @@ function open(params: EditScriptNickPageProps['params'], answers: Answer[] = [{ 
   const loading = { show: vi.fn(async () => {}), hide: vi.fn(async () => {}) };
   const s = new EditScriptNickPageState(
     { params },
-    { services: { group: { randomNameExists } as never }, toasts, loading },
+    { services: { group: fake({ randomNameExists }) }, toasts, loading },
   );
   const result = nav().push(plainRoute('editScriptNick'));
   s.mount();

@@ -82,14 +82,23 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
     debounce(NICK_CHECK_KEY, () => void this._randomNameExists(), NICK_CHECK_DELAY_MS);
   }
 
-  /** Asks whether the nickname is free in the group; `callback` runs after a successful answer. */
-  async _randomNameExists({ callback }: { callback?: () => void | Promise<void> } = {}): Promise<void> {
+  /**
+   * Asks whether the nickname is free in the group; `callback` runs after a successful answer. The
+   * check before closing repeats the one the typing started, so it must not be refused as a repeat.
+   */
+  async _randomNameExists({
+    callback,
+    reload = false,
+  }: {
+    callback?: () => void | Promise<void>;
+    reload?: boolean;
+  } = {}): Promise<void> {
     // a check that comes due after the page has gone sends nothing
     if (this.disposed) return;
     const asked = this.nickName;
     const params = { groupId: this.groupId, groupUserName: asked };
     const outcome = await callOutcome<ScriptCharactersEntity>((ok, fail) =>
-      this._groupService.randomNameExists(params, ok, fail),
+      this._groupService.randomNameExists(params, ok, fail, { reload }),
     );
     if (asked !== this.nickName) {
       // edited since: the answer is about a nickname no longer shown, and the newer check answers for it
@@ -116,7 +125,7 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
       return;
     }
     this.showLoadingDialog();
-    debounce(NICK_CHECK_KEY, () => void this._randomNameExists({ callback: () => this._onConfirmed() }));
+    debounce(NICK_CHECK_KEY, () => void this._randomNameExists({ callback: () => this._onConfirmed(), reload: true }));
   }
 
   private async _onConfirmed(): Promise<void> {

@@ -1,4 +1,6 @@
 import { HttpResponse, http } from 'msw';
+import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { PLACEHOLDER_IMAGE } from '../../../Common/Widget/NetWorkImage';
@@ -11,6 +13,7 @@ import { RouteName } from '../../../routes/routeName';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { ScriptNickPage } from './ScriptNickPage';
 
 withTestServer();
 
@@ -46,6 +49,18 @@ it('a member without a nickname or avatar sees the hint text and the empty squar
   expect(screen.queryByTestId('script-nick-usable')).toBeNull();
   expect(screen.queryByText('修改昵称')).toBeNull();
   expect(confirm().dataset.disabled).toBe('true');
+});
+
+it('the first frame, drawn before the page has mounted, already shows the script and the identity', () => {
+  // a string render runs no effects: what it holds is what a member sees before the page mounts
+  const html = renderToString(
+    <StrictMode>
+      <ScriptNickPage params={{ groupId: 33, myGroupName: '林黛玉', myGroupIcon: '', scriptName: '红楼梦' }} />
+    </StrictMode>,
+  );
+  const frame = new DOMParser().parseFromString(html, 'text/html');
+  const text = (id: string) => frame.querySelector(`[data-testid="${id}"]`)?.textContent;
+  expect([text('script-nick-script'), text('script-nick-title')]).toEqual(['当前剧本：红楼梦', '林黛玉']);
 });
 
 it('an avatar that cannot be loaded shows the placeholder picture, never a broken picture', async () => {

@@ -7,6 +7,10 @@ import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus'
 import { qvl_print } from '../../../utils/qvl_print';
 import { EditScriptNickPageState } from '../EditScriptNick/EditScriptNickPageState';
 import { type ScriptNickPageProps, ScriptNickPageState } from './ScriptNickPageState';
+import { later, withTestClock } from '../../../test/clock';
+import { fake } from '../../../test/fake';
+
+withTestClock();
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -42,7 +46,7 @@ function open(params: ScriptNickPageProps['params'], drawn: (Record<string, unkn
   };
   const s = new ScriptNickPageState(
     { params },
-    { services: { group: { getRandUserInfo, userUpdateBaseInfoInGroup } as never }, toasts, loading },
+    { services: { group: fake({ getRandUserInfo, userUpdateBaseInfoInGroup }) }, toasts, loading },
   );
   const result = nav().push(plainRoute('scriptNick'));
   s.mount();
@@ -63,7 +67,7 @@ async function firedDuring(run: () => Promise<void>): Promise<GroupSettingNotifi
   const seen: GroupSettingNotification[] = [];
   const off = MyEventBus.on(GroupSettingNotification, (e) => seen.push(e));
   await run();
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   off();
   return seen;
 }
@@ -237,7 +241,7 @@ describe('saving', () => {
   it('确定 while it is off sends nothing', async () => {
     const { s, userUpdateBaseInfoInGroup } = open(PARAMS);
     s._sendCreateIntrestGroupMsg();
-    await new Promise((r) => setTimeout(r, 0));
+    await later(0);
     expect(userUpdateBaseInfoInGroup).not.toHaveBeenCalled();
   });
 

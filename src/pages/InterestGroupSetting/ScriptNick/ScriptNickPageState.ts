@@ -33,9 +33,7 @@ export class ScriptNickPageState extends BaseState<ScriptNickPageProps> {
   constructor(widget: ScriptNickPageProps, deps: PageDeps = {}) {
     super(widget, deps);
     this.isShowLoading = false;
-  }
-
-  override initData(): void {
+    // read when built, not on mount: the first frame already shows the script and the identity
     const p = this.widget.params;
     this.groupId = p?.groupId ?? null;
     this.myGroupName = p?.myGroupName ?? '';
@@ -45,6 +43,8 @@ export class ScriptNickPageState extends BaseState<ScriptNickPageProps> {
       icon: p?.myGroupIcon ?? settings.defaultAnonymousAvatar,
     });
   }
+
+  override initData(): void {}
 
   /** Prefix, the character's name and suffix, nothing between them. */
   get nickName(): string {

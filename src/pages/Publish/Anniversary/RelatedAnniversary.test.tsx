@@ -18,6 +18,9 @@ import {
   anniversaryResult,
   wheelStart,
 } from './RelatedAnniversaryPageState';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -91,7 +94,7 @@ async function picker(params: unknown) {
   s.mount();
   await vi.waitFor(() => expect(recorder.count()).toBe(2));
   await vi.waitFor(() => expect(s.traditionalNames !== null || toasts.shown.length > 0).toBe(true));
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   return s;
 }
 
@@ -126,10 +129,20 @@ describe('anniversary picker', () => {
     expect(decoded()).toEqual({ groupDate: ['2'], groupDateName: ['结婚日'], commonDateName: ['春节'] });
   });
 
-  it('a failed half toasts and leaves the other working', async () => {
-    answer(fail(500, '小组不存在'), home);
+  it.each([
+    ['a failed request', fail(500, '小组不存在'), '小组不存在'],
+    [
+      'an unreadable row',
+      ok([
+        { id: 1, label: '相识日' },
+        { id: 'two', label: 3 },
+      ]),
+      '请求网络数据异常',
+    ],
+  ])('%s of the group days toasts and leaves the home dates working', async (_n, days, text) => {
+    answer(days, home);
     const s = await picker({ groupId: 12 });
-    expect(toasts.shown).toEqual(['小组不存在']);
+    expect(toasts.shown).toEqual([text]);
     expect(s.anniversaries).toEqual([]);
     await vi.waitFor(() => expect(s.traditionalNames).toEqual(['暂不关联', '春节', '端午']));
   });

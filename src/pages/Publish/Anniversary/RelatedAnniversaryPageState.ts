@@ -6,6 +6,7 @@ import {
 import type { RelatedAnniversaryArgs } from '../../../routes/RouteArgs';
 import { CalenderService } from '../../../service/CalenderService';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
+import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 
 /** The wheel's first entry: relate no traditional day. */
@@ -103,7 +104,15 @@ export class _RelatedAnniversaryPageWidgetState extends PageState {
       this._failed(reply.failure);
       return;
     }
-    const rows = MemorialDayHistoryListModel.fromJson({ rows: reply.data }).rows ?? [];
+    let rows: (MemorialDayHistoryModel | null)[];
+    try {
+      rows = MemorialDayHistoryListModel.fromJson({ rows: reply.data }).rows ?? [];
+    } catch (e) {
+      // an unreadable reply is a failed request
+      qvl_print(e, 'anniversary');
+      this._failed(NETWORK_ERROR_TEXT);
+      return;
+    }
     this.setState(() => {
       this.anniversaries = rows.filter((d): d is MemorialDayHistoryModel => d != null);
     });

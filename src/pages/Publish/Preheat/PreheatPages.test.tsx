@@ -13,8 +13,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/
 import { fakePicker, quiet } from '../publishTestRig';
 import { PreheatPage } from './PreheatPage';
 import { SelectDatePage } from './SelectDatePage';
+import { later, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -94,7 +96,7 @@ describe('preheat day picker view', () => {
     await expect(nav().handleBack()).resolves.toBe(false);
     fireEvent.click(screen.getByLabelText('关闭'));
     await waitFor(() => expect(nav().routes.map((r) => r.name)).toEqual(['/index', '/selectDate']));
-    await new Promise((r) => setTimeout(r, 10));
+    await later(10);
     expect(nav().routes).toHaveLength(2);
   });
 });

@@ -10,6 +10,9 @@ import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { DayType } from '../../auth/HolidayPageState';
 import { fakeNavigator, fakeToasts, quiet } from '../publishTestRig';
 import { _SelectDatePageWidgetState, type CreateAnswer } from './SelectDatePageState';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -70,7 +73,7 @@ async function picker(params: unknown) {
   made.push(s);
   s.mount();
   await vi.waitFor(() => expect(recorder.count('POST', '/preheat/getPreheatDateList')).toBeGreaterThan(0));
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   return s;
 }
 

@@ -92,7 +92,7 @@ describe('topic editor view', () => {
     fireEvent.click(screen.getByTestId('topic-validity'));
     await waitFor(() => expect(nav().routes).toHaveLength(2));
     const sheet = nav().current!.build();
-    const view = render(sheet as never);
+    const view = render(sheet);
     expect(view.getByText('取消')).toBeTruthy();
     expect(view.getAllByText('长期有效').length).toBeGreaterThan(0);
     fireEvent.click(view.getByTestId('validity-confirm'));
@@ -189,7 +189,7 @@ describe('topic editor view', () => {
     fireEvent.change(screen.getByLabelText('请填写标题（最多展示13个字）'), { target: { value: 'x' } });
     fireEvent.click(screen.getByTitle('back'));
     await waitFor(() => expect(nav().routes).toHaveLength(2));
-    const dialog = render(nav().current!.build() as never);
+    const dialog = render(nav().current!.build());
     expect(dialog.getByText('确定退出')).toBeTruthy();
     expect(dialog.getByText('当前编辑未保存,确认退出吗?')).toBeTruthy();
   });

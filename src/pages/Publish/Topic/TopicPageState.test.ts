@@ -10,6 +10,9 @@ import type { UploadOne } from '../EditorImages';
 import { fakeDrafts, fakeLoading, fakeNavigator, fakePicker, fakeToasts, picked, quiet } from '../publishTestRig';
 import { TEXTS } from './topicRelease';
 import { _ArtPageWidgetState, NOT_LOADED_TEXT, type TopicApi, type TopicReply } from './TopicPageState';
+import { later, withTestClock } from '../../../test/clock';
+
+withTestClock();
 
 let nav: ReturnType<typeof fakeNavigator>;
 let toasts: ReturnType<typeof fakeToasts>;
@@ -77,7 +80,7 @@ function editor(params?: unknown): _ArtPageWidgetState {
   return s;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => later(0);
 
 function fill(s: _ArtPageWidgetState, title = '周末去哪', options: string[] = []) {
   s.titleController.text = title;

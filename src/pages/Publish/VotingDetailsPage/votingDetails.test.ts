@@ -249,6 +249,34 @@ describe('vote records', () => {
     expect((await recorder.all()).map((r) => r.query.pageNum)).toEqual(['1', '2']);
   });
 
+  it('a page 2 reply that a pull-down replaced writes neither the list nor the header', async () => {
+    answer('get', '/topic/voteDetail', page(20));
+    const s = new VotingSelectDetailsPageState({ topicId: 't1', select: Select.fromMap({ seq: 0 }), groupType: 0 });
+    s.mount();
+    await vi.waitFor(() => expect(s.pager.items).toHaveLength(20));
+    const replies: Record<string, () => void> = {};
+    server.use(
+      http.get(apiUrl('/topic/voteDetail'), ({ request }) => {
+        const n = new URL(request.url).searchParams.get('pageNum') ?? '';
+        const body =
+          n === '2'
+            ? ok({ count: 99, rank: 9, recordList: voters(3) })
+            : ok({ count: 21, rank: 1, recordList: voters(20) });
+        return new Promise<Response>((done) => (replies[n] = () => done(HttpResponse.json(body))));
+      }),
+    );
+    HttpUtil.intervalUrls.clear();
+    const more = s.onLoading();
+    await vi.waitFor(() => expect(replies['2']).toBeDefined());
+    const fresh = s.onRefresh();
+    await vi.waitFor(() => expect(replies['1']).toBeDefined());
+    replies['1']!();
+    await fresh;
+    replies['2']!();
+    await more;
+    expect([s.pager.items.length, s.detail?.count, s.detail?.rank]).toEqual([20, 21, 1]);
+  });
+
   it('a refused reply changes nothing; a failed request closes the page', async () => {
     answer('get', '/topic/voteDetail', fail(500, '出错了'));
     nav().reset(plainRoute('/index'));

@@ -25,6 +25,8 @@ export class VotingSelectDetailsPageState extends BaseState<VotingSelectDetailsP
   readonly refreshController = new RefreshController();
   readonly pager: Pager<RecordList>;
   private readonly topics: Pick<typeof TopicService, 'voteDetail'>;
+  /** The newest load asked for: only its reply writes the header, as only its page reaches the list. */
+  private _lastLoad = 0;
 
   constructor(
     widget: VotingSelectDetailsPageProps,
@@ -44,13 +46,14 @@ export class VotingSelectDetailsPageState extends BaseState<VotingSelectDetailsP
   }
 
   _getVotingSelectDetails(pageNum: number, pageSize: number): Promise<RecordList[]> {
+    const load = ++this._lastLoad;
     return new Promise((resolve, reject) => {
       void this.topics.voteDetail(
         { topicId: this.widget.topicId, seq: this.widget.select.seq, pageNum, pageSize },
         (reply: ReplyBody) => {
           try {
             const d = VotingSelectDetail.fromMap(reply.data);
-            this.detail = d;
+            if (load === this._lastLoad) this.detail = d;
             resolve(d.recordList);
           } catch (e) {
             qvl_print(e);

@@ -12,6 +12,8 @@ import { alimageUrl } from '../../../utils/extensions';
 import { screenSize, w } from '../../../utils/screen';
 import { AVATAR_FALLBACK } from '../../../component/QVLAvatar';
 import { _MineOrderPageWidgetState, type MineOrderDeps, type MineOrderUi } from './MineOrderPageState';
+import { moneyText } from '../../Cart/cartTotals';
+import { dueAmountOf } from '../../order/payOrder';
 import css from './OrderPages.module.css';
 import { BUTTON_TEXTS, buttonsOf, listStatusLabel, ORDER_TABS, type OrderButton } from './orderTables';
 
@@ -84,7 +86,7 @@ function ItemRow({
           <span>x {item?.productQuantity ?? ''}</span>
         </span>
       </button>
-      <div className={css.summary}>{`共 ${count} 件    应付金额：￥${order.totalAmount ?? ''}`}</div>
+      <div className={css.summary}>{`共 ${count} 件    应付金额：￥${moneyText(dueAmountOf(order))}`}</div>
       <div className={css.buttons}>
         {buttonsOf(order.status).map((b) => (
           <button key={b} type="button" data-testid={`order-button-${b}`} className={css.small} onClick={actions[b]}>

@@ -9,6 +9,7 @@ import { AppNavigator, plainRoute } from '../../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../../service/testSupport';
 import { _MineOrderPageWidgetState } from './MineOrderPageState';
 import { addressLine, buttonsOf, detailStatusLabel, firstItem, listStatusLabel } from './orderTables';
+import { fake } from '../../../test/fake';
 
 withTestServer();
 
@@ -22,7 +23,7 @@ const order = (id: number, status = 0) => ({
   id,
   status,
   orderSn: `SN${id}`,
-  payAmount: 99,
+  payAmount: 89,
   totalAmount: 99,
   deliverySn: `YT${id}`,
   orderItems: [{ productPic: 'p.png', productName: '登山杖', productPrice: 99, productQuantity: 1 }],
@@ -179,7 +180,7 @@ describe('paying', () => {
       isInstalled: async () => true,
       pay: async (s) => {
         strings.push(s);
-        return { resultStatus, memo: null, result: null } as never;
+        return fake({ resultStatus, memo: null, result: null });
       },
     };
   }
@@ -204,7 +205,7 @@ describe('paying', () => {
     recorder.clear();
     await s._openPay(s.orders[0]!);
     const [req] = await recorder.all();
-    expect(req?.body).toEqual({ orderSn: 'SN1', payAmount: 99, payWay: 1, type: 1 });
+    expect(req?.body).toEqual({ orderSn: 'SN1', payAmount: 89, payWay: 1, type: 1 });
     expect(pay.strings).toEqual(['order-string-1']);
     expect(toast()).toBe(text);
     expect(navigator.routes.map((r) => r.name)).toEqual(routes);

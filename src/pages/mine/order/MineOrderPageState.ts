@@ -2,16 +2,15 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { Pager } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { OrderListDetailEntity } from '../../../models/orderListDetailEntity';
-import { type Alipay, AlipayStatus, alipay } from '../../../platform/alipay/Alipay';
+import { type Alipay, alipay } from '../../../platform/alipay/Alipay';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { qvl_print } from '../../../utils/qvl_print';
-import { payResultText } from '../../order/OrderCommodityState';
+import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
+import { ALIPAY_WAY, announcePayResult, dueAmountOf, payWithAlipay } from '../../order/payOrder';
 import { ORDER_TABS } from './orderTables';
 
 export const ORDER_PAGE_SIZE = 20;
-/** Alipay, paid as an app payment. */
-const PAY_WAY = 1;
 const PAY_TYPE = 1;
 
 export interface MineOrderUi {
@@ -126,32 +125,22 @@ export class _MineOrderPageWidgetState extends PageState {
     );
   }
 
-  /** "立即付款": the order string from the payment endpoint, then the payment app. */
+  /** "立即付款": the amount due shown on the order, then the payment app. */
   async _openPay(order: OrderListDetailEntity): Promise<void> {
-    this.showLoadingDialog();
-    let orderString: string | null = null;
-    await this.services.goods.pay(
-      { orderSn: order.orderSn, payAmount: order.payAmount, payWay: PAY_WAY, type: PAY_TYPE },
-      (data: string) => {
-        orderString = data;
-      },
-      {
-        onFail: (m) => {
-          qvl_print(String(m), 'orders');
-          this.toast(String(m));
-        },
-      },
-    );
-    if (this.isShowLoadingDialog) await this.dismissLoadingDialog();
-    if (orderString === null || this.disposed) return;
-    let status: unknown;
-    try {
-      status = (await this._pay().pay(orderString)).resultStatus;
-    } catch (e) {
-      qvl_print(e instanceof Error ? e.message : 'payment failed', 'orders');
-      status = null;
+    const due = dueAmountOf(order);
+    if (due === null) {
+      qvl_print('order without an amount due', 'orders');
+      this.toast(NETWORK_ERROR_TEXT);
+      return;
     }
-    this.toast(payResultText(status));
-    if (status === AlipayStatus.paid) void this.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+    this.showLoadingDialog();
+    const outcome = await payWithAlipay(this, this._pay, {
+      orderSn: order.orderSn,
+      payAmount: due.toNumber(),
+      payWay: ALIPAY_WAY,
+      type: PAY_TYPE,
+    });
+    if (outcome === null || this.disposed) return;
+    announcePayResult(this, 'status' in outcome ? outcome.status : null);
   }
 }

@@ -45,7 +45,9 @@ describe('my orders', () => {
     server.use(
       http.get(apiUrl('/order/orderList'), () =>
         HttpResponse.json(
-          ok({ list: [{ id: 7, status: 0, totalAmount: 99, orderItems: [item('登山杖'), item('头灯')] }] }),
+          ok({
+            list: [{ id: 7, status: 0, totalAmount: 99, payAmount: 89, orderItems: [item('登山杖'), item('头灯')] }],
+          }),
         ),
       ),
     );
@@ -68,7 +70,7 @@ describe('my orders', () => {
     expect(within(card).getByTestId('order-status').textContent).toBe('待付款');
     expect(card.textContent).toContain('给自己');
     expect(
-      within(card).getAllByText('共 2 件    应付金额：￥99', {
+      within(card).getAllByText('共 2 件    应付金额：￥89.00', {
         normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
       }),
     ).toHaveLength(2);

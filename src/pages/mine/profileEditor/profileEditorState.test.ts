@@ -16,8 +16,10 @@ import { CropImagePageState } from './CropImagePageState';
 import { EditPersonalInfoPageState } from './EditPersonalInfoPageState';
 import type { AreaPercent, ImageTools } from './imageTools';
 import { type MySettingsDeps, MySettingsPageState, type MySettingsUi } from './MySettingsPageState';
+import { later, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -79,7 +81,7 @@ async function opened(profile: Record<string, unknown> | JsonBodyType, deps: MyS
   const s = new MySettingsPageState({ tools: fakeTools(), picker: fakePicker([]), ...deps });
   s.mount();
   await vi.waitFor(() => expect(recorder.count('POST', '/myFamily/findMyInfo')).toBe(1));
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   HttpUtil.intervalUrls.clear();
   recorder.clear();
   return s;
@@ -310,7 +312,7 @@ describe('image wall', () => {
     props.onCancel!();
     expect(s.wall).toHaveLength(1);
     expect(hide).toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 10));
+    await later(10);
     expect(await uploads()).toEqual([]);
   });
 
@@ -419,7 +421,7 @@ describe('crop page', () => {
       .then(() => order.push('closed'));
     const onCancel = vi.fn(() => order.push(`cancel while ${nav().current?.name}`));
     cropPage({ onCancel }).s.close();
-    await new Promise((r) => setTimeout(r, 0));
+    await later(0);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(order[0]).toBe('cancel while /mine');
   });

@@ -15,6 +15,21 @@ import {
 } from './profileRules';
 
 describe('profile rows', () => {
+  it.each([
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['http://img.example.com/a.png', 'http://img.example.com/a.png'],
+    ['blob:http://localhost/1', 'blob:http://localhost/1'],
+    ['assets/images/avatar/avatar.png', 'assets/images/avatar/avatar.png'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['data:image/svg+xml,<svg/>', null],
+    ['//evil.example.com/a.png', null],
+    ['', null],
+    [7, null],
+  ])('the avatar %j is drawn as %j', (icon, want) => {
+    expect(profileRows({ icon }).icon).toBe(want);
+  });
+
   it('shows the placeholders before the profile arrives', () => {
     expect(profileRows({})).toEqual({
       icon: null,

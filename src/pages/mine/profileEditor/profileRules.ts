@@ -2,6 +2,7 @@
 import mime from 'mime/lite';
 import { BLOOD_TYPES, nameOf, STAR_SIGNS } from '../myHomeRules';
 import { DateUtil } from '../../../utils/DateUtil';
+import { safeWebUrl } from '../../../utils/sanitizeHtml';
 
 export type ProfileMap = Record<string, unknown>;
 
@@ -21,6 +22,17 @@ function coded(info: ProfileMap, key: string, table: readonly string[]): string 
   return nameOf(table, intOf(v));
 }
 
+/**
+ * A picture address the page may draw: an http(s) one, a picked file (blob:) or a path of the app's
+ * own files; any other scheme (javascript:, data:, ...) gives null, so the default avatar shows.
+ */
+export function safeIconUrl(v: unknown): string | null {
+  const text = textOf(v)?.trim();
+  if (!text) return null;
+  if (safeWebUrl(text) !== null || /^blob:/i.test(text)) return text;
+  return /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') ? null : text;
+}
+
 export interface ProfileRows {
   icon: string | null;
   nickName: string;
@@ -34,7 +46,7 @@ export interface ProfileRows {
 export function profileRows(info: ProfileMap): ProfileRows {
   const sex = intOf(info.sex);
   return {
-    icon: textOf(info.icon),
+    icon: safeIconUrl(info.icon),
     nickName: textOf(info.nickName) ?? NO_VALUE,
     sex: sex === 1 ? '男' : sex === 2 ? '女' : NO_SEX,
     birthday: textOf(info.birthday) ?? NO_VALUE,

@@ -179,9 +179,14 @@ export class MyDraftsPageRouteState extends PageState {
     return this.requestData();
   }
 
-  /** The next page; after a short page only the toast. While the device drafts show, the server's first page is tried again. */
+  /**
+   * The next page; after a short page only the toast. While the device drafts show (the server failed),
+   * the server's first page is tried again, never the page after stale server items. A failed pull-up
+   * shows the device drafts instead, as a failed first page does.
+   */
   async onLoading(): Promise<void> {
-    if (this.localItems === null && this.pager.noMore && !this.pager.busy) {
+    if (this.localItems !== null) return this.requestData();
+    if (this.pager.noMore && !this.pager.busy) {
       this.toast(NO_MORE_TEXT);
       this.refreshController.loadNoData();
       return;
@@ -189,13 +194,9 @@ export class MyDraftsPageRouteState extends PageState {
     const run = this._localRun;
     const outcome = await this.pager.loadMore();
     if (this.disposed || run !== this._localRun) return;
-    if (outcome.kind === 'loaded' && this.localItems !== null) {
-      this.setState(() => {
-        this.localItems = null;
-      });
-    } else if (outcome.kind === 'failed') {
-      // a failed pull-up keeps what is shown
+    if (outcome.kind === 'failed' && !isLocalRefusal(outcome.error)) {
       qvl_print(outcome.message, 'drafts');
+      await this.requestLocalData();
     }
   }
 

@@ -15,8 +15,10 @@ import { TopicType } from '../../../utils/TopicType';
 import { draftCount } from './draftCount';
 import { type DraftsDeps, MyDraftsPageRouteState } from './MyDraftsPageRouteState';
 import type { ReactElement } from 'react';
+import { later, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
@@ -61,7 +63,7 @@ async function opened(deps: DraftsDeps = {}) {
   const s = new MyDraftsPageRouteState({ measure: () => 20, screenWidth: () => 400, ...deps });
   s.mount();
   await vi.waitFor(() => expect(s.pager.busy).toBe(false));
-  await new Promise((r) => setTimeout(r, 0));
+  await later(0);
   // later loads of the same page are not repeats of this one
   HttpUtil.intervalUrls.clear();
   return s;
@@ -103,7 +105,7 @@ describe('drafts box', () => {
     expect(recorder.count('GET', '/myFamily/myDraftBox')).toBe(1);
   });
 
-  it('shows the device drafts, newest first, when the first page fails; a failed pull-up keeps them', async () => {
+  it('shows the device drafts, newest first, when the first page fails; a pull-up tries page 1 again', async () => {
     answer('get', '/myFamily/myDraftBox', fail(500, '服务器忙'));
     await store(1, { mobileContent: '先存的帖子' });
     await store(5, { title: '后存的投票' });
@@ -117,6 +119,24 @@ describe('drafts box', () => {
     expect(toast()).toBeUndefined();
     await s.onLoading();
     expect(s.items).toHaveLength(2);
+    expect((await recorder.all()).map((r) => r.query.pageNum)).toEqual(['1', '1']);
+  });
+
+  it('a failed pull-up shows the device drafts; after a failed pull-down a pull-up asks page 1, not stale page 2', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => post(`p${i}`));
+    answer('get', '/myFamily/myDraftBox', ok(full), fail(500, '服务器忙'), fail(500, '服务器忙'), ok([post('n1')]));
+    await store(1, { mobileContent: '设备上的' });
+    const s = await opened();
+    expect(s.items).toHaveLength(10);
+    await s.onLoading();
+    await vi.waitFor(() => expect(s.items.map((i) => i.local)).toEqual([true]));
+    HttpUtil.intervalUrls.clear();
+    await s.onRefresh();
+    expect(s.items.map((i) => i.local)).toEqual([true]);
+    HttpUtil.intervalUrls.clear();
+    await s.onLoading();
+    expect((await recorder.all()).map((r) => r.query.pageNum)).toEqual(['1', '2', '1', '1']);
+    expect(s.items.map((i) => (i.postResult as { postId: string }).postId)).toEqual(['n1']);
   });
 
   it('shows nothing offline when the device database is not open', async () => {

@@ -9,7 +9,7 @@ import { AppNavigator, plainRoute } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { captureLog, resetServiceEnv } from '../../../service/testSupport';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
-import { AccountPage } from './AccountPage';
+import { AccountPage, accountUi } from './AccountPage';
 import { CancellationGuidePage } from './CancellationPages';
 import { VerifyPhone } from './VerifyPhone';
 
@@ -59,7 +59,7 @@ describe('the account page', () => {
     await waitFor(() => expect(recorder.count('GET', '/sso/getUser')).toBe(2));
   });
 
-  it('the phone row opens "换绑手机号" at "原手机号验证" with the account’s number', async () => {
+  it('the phone row opens "换绑手机号" at "原手机号验证" with an empty number: the member types the current one', async () => {
     server.use(http.get(apiUrl('/sso/getUser'), () => HttpResponse.json(ok({ id: 1, phone: '13812345678' }))));
     show(() => <AccountPage deps={{ isIOS: () => true, wechat: new LocalWeChat() }} />);
     await waitFor(() => expect(screen.getByTestId('account-phone').textContent).toContain('138****5678'));
@@ -67,9 +67,9 @@ describe('the account page', () => {
     fireEvent.click(screen.getByText('手机号'));
     expect(await screen.findByText('换绑手机号')).toBeTruthy();
     expect(screen.getByTestId('verify-head').textContent).toBe('原手机号验证');
-    expect((screen.getByTestId('verify-phone-field').querySelector('input') as HTMLInputElement).value).toBe(
-      '13812345678',
-    );
+    expect((screen.getByTestId('verify-phone-field').querySelector('input') as HTMLInputElement).value).toBe('');
+    fireEvent.click(screen.getByTestId('verify-send'));
+    await waitFor(() => expect(overlayStore.getState().toast?.text).toBe('请输入手机号!'));
   });
 });
 
@@ -112,5 +112,26 @@ describe('the deletion guide', () => {
     fireEvent.click(within(dialog).getByText('取消'));
     await waitFor(() => expect(screen.queryByTestId('delete-confirm')).toBeNull());
     expect(recorder.count()).toBe(0);
+  });
+
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ])('the account question answers "%s" as %s', async (button, answer) => {
+    const nav = show(() => null);
+    const asked = accountUi.confirm(nav, '解除绑定', '确定解除绑定吗？');
+    fireEvent.click(within(await screen.findByTestId('account-confirm')).getByText(button));
+    await expect(asked).resolves.toBe(answer);
+  });
+
+  it('"确定" sends the deletion with the number and its code, then ends the session', async () => {
+    server.use(http.post(apiUrl('/sso/logOff'), () => HttpResponse.json(ok(null, '账号已注销'))));
+    const exitLogin = vi.fn(async () => {});
+    show(() => <CancellationGuidePage phone="13800000000" code="4321" status={1} deps={{ exitLogin }} />);
+    fireEvent.click(within(await screen.findByTestId('guide-confirm')).getByRole('button'));
+    fireEvent.click(within(await screen.findByTestId('delete-confirm')).getByText('确定'));
+    await waitFor(() => expect(exitLogin).toHaveBeenCalledWith({ expire: false }));
+    const [req] = await recorder.all();
+    expect([req?.path, req?.body]).toEqual(['/sso/logOff', { phone: '13800000000', smsValidate: '4321' }]);
   });
 });

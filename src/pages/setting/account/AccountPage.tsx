@@ -14,9 +14,8 @@ const DIALOG_BLUE = 0xff1989fa;
 const DIALOG_DARK = 0xff333333;
 
 export const accountUi: AccountUi = {
-  async confirm(nav, title, message) {
-    let confirmed = false;
-    await QVLNDialog.show(
+  confirm(nav, title, message) {
+    return QVLNDialog.ask(
       {
         title,
         message,
@@ -25,14 +24,10 @@ export const accountUi: AccountUi = {
         cancelButtonColor: DIALOG_DARK,
         confirmButtonText: '确定',
         confirmButtonColor: DIALOG_BLUE,
-        onConfirm: () => {
-          confirmed = true;
-        },
         testId: 'account-confirm',
       },
       { navigator: nav },
     );
-    return confirmed;
   },
   openChangePhone(nav, phone) {
     return nav.pushWidget(() => <ChangePhonePage phone={phone} />, { name: 'ChangePhonePage' });

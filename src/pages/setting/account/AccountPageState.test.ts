@@ -10,8 +10,10 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../../service/testSupport';
 import { _AccountPageState, type AccountUi, appleFullName, maskPhone, unbindText, wxBound } from './AccountPageState';
 import { UserAccountEntity } from '../../../models/userAccountEntity';
+import { later, withTestClock } from '../../../test/clock';
 
 withTestServer();
+withTestClock();
 
 /** Waits up to 5 s: the shared machine can be slow to answer. */
 function waitLong<T>(check: () => T | Promise<T>): Promise<T> {
@@ -157,7 +159,7 @@ describe('the account page', () => {
     await waitLong(() => expect(recorder.count('GET', '/sso/getUser')).toBe(2));
     // a second answer of the same request is not taken again
     wechat.replyAuth({ code: 'wx-code' });
-    await new Promise((r) => setTimeout(r, 0));
+    await later(0);
     expect((await posts()).length).toBe(1);
   });
 
@@ -165,7 +167,7 @@ describe('the account page', () => {
     account({});
     await opened();
     wechat.replyAuth({ code: 'x', state: 'auth' });
-    await new Promise((r) => setTimeout(r, 0));
+    await later(0);
     expect(await posts()).toEqual([]);
   });
 

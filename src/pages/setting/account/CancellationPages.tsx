@@ -28,9 +28,9 @@ export const cancellationUi: CancellationUi = {
   openGuide(nav, args) {
     return nav.pushWidget(() => <CancellationGuidePage {...args} />, { name: 'CancellationGuidePage' });
   },
-  async confirmDelete(nav) {
-    let confirmed = false;
-    await QVLNDialog.show(
+  // the dialog closes before its button's callback runs: ask() waits for that callback
+  confirmDelete(nav) {
+    return QVLNDialog.ask(
       {
         message: CONFIRM_DELETE_TEXT,
         textAlign: 'center',
@@ -38,14 +38,10 @@ export const cancellationUi: CancellationUi = {
         cancelButtonColor: DIALOG_DARK,
         confirmButtonText: '确定',
         confirmButtonColor: DIALOG_BLUE,
-        onConfirm: () => {
-          confirmed = true;
-        },
         testId: 'delete-confirm',
       },
       { navigator: nav },
     );
-    return confirmed;
   },
 };
 

@@ -15,7 +15,6 @@ export function ChangePhonePage({ phone, deps }: { phone?: string | null; deps?:
           title={CHANGE_PHONE_TITLE}
           head={head}
           onConfirm={s._step === 1 ? s.onConfirmOld : s.onConfirmNew}
-          initialPhone={s._step === 1 ? s.accountPhone : null}
           deps={deps}
         />
       </div>

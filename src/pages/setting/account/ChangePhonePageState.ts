@@ -12,7 +12,7 @@ export class _ChangePhonePageState extends BaseState {
   _step: 1 | 2 = 1;
   _oldPhone: string | null = null;
 
-  /** The account's number as the account page has it: step 1 starts with it. */
+  /** The account's number as the account page has it; step 1 still asks the member to type it. */
   readonly accountPhone: string | null;
 
   constructor(deps: PageDeps & { phone?: string | null } = {}) {

@@ -20,8 +20,6 @@ export interface VerifyPhoneProps {
   title?: string;
   head?: string;
   onConfirm?: (pair: PhoneAndCode) => void;
-  /** The number the field starts with (the account's own, where the owner knows it). */
-  initialPhone?: string | null;
 }
 
 /** True when both fields allow confirming: a phone of at least 6 characters and a code (trimmed). */
@@ -53,7 +51,6 @@ export class _VerifyPhoneState extends BaseState<VerifyPhoneProps> {
     super(widget, deps);
     this.isShowLoading = false;
     this.onConfirm = widget.onConfirm;
-    if (widget.initialPhone) this._phoneController.text = widget.initialPhone.replace(/\D/g, '').slice(0, 11);
   }
 
   initData(): void {}

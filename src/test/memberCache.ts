@@ -1,8 +1,10 @@
-// An in-memory member cache for chat tests: it keeps the values of the newest message per member.
+import { vi } from 'vitest';
+import type { ChatMemberCache as CardMemberCache } from '../pages/AppHomePage/Home/CreateGroupCardPageState';
 import type { ChatMemberCache } from '../pages/InterestGroup/groupChatHistory';
 import { GroupMembers } from '../utils/db/GroupMembers';
 import type { SenderLookup } from '../utils/db/GroupMembersTool';
 
+/** An in-memory member cache for chat tests: it keeps the values of the newest message per member. */
 export class FakeMemberCache implements ChatMemberCache {
   rows: GroupMembers[] = [];
   async sendersOf(gid: string, lookups: readonly SenderLookup[]): Promise<(GroupMembers | null)[]> {
@@ -20,5 +22,16 @@ export class FakeMemberCache implements ChatMemberCache {
   }
 }
 
-/** A cache that knows no one. */
-export const emptyMemberCache: ChatMemberCache = { sendersOf: async (_gid, lookups) => lookups.map(() => null) };
+/** A group member cache that keeps nothing and answers the row it was given. */
+export function echoMemberCache(): ChatMemberCache & CardMemberCache {
+  return {
+    getGroupMembers: vi.fn(async () => null),
+    installOrUpDataDB: vi.fn(
+      async (gid, hxid, userid, nickName, iconUrl, time) =>
+        new GroupMembers({ gid, hxid, userid, nickName, iconUrl, time }),
+    ),
+    sendersOf: vi.fn(async (gid: string, lookups: readonly SenderLookup[]) =>
+      lookups.map((l) => (l.userid === undefined ? null : new GroupMembers({ gid, ...l }))),
+    ),
+  };
+}

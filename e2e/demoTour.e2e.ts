@@ -1,0 +1,209 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { openSignedIn, screenshot, settled, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+type Demo = {
+  ready: () => Promise<boolean>;
+  openRoute: (name: string, args?: unknown) => void;
+  openPage: (name: string, args?: unknown[]) => void;
+  alipay: { nextAnswer: (answer: string) => void; requestCount: () => number };
+};
+type DemoWindow = Window & { demo?: Demo };
+
+/** Every console error and page error of the tour, with the road it happened on. */
+const problems: string[] = [];
+let road = 'start';
+
+function watch(page: Page): void {
+  page.on('requestfailed', (r) => problems.push(`${road}: request failed ${r.url()}`));
+  page.on('pageerror', (e) => problems.push(`${road}: page error ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`${road}: console error ${m.text()}`);
+  });
+}
+
+/** The pictures on screen that could not be drawn (loaded with no width), by address. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    () => [...document.images].every((img) => img.complete || !img.getAttribute('src')),
+    null,
+    { timeout: 15000 },
+  );
+  return page.evaluate(() =>
+    [...document.images]
+      .filter((img) => img.getAttribute('src') && img.getClientRects().length > 0 && img.naturalWidth === 0)
+      .map((img) => img.getAttribute('src') ?? ''),
+  );
+}
+
+/** A road is looked at: a screenshot, no "not found" page and no broken picture. */
+async function look(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, `tour-${name}`);
+  expect(await page.getByText('没有找到相关内容').count(), `${name}: not found`).toBe(0);
+  expect(await brokenPictures(page), `${name}: broken pictures`).toEqual([]);
+}
+
+/** The main screen afresh, with the demo IM signed in and seeded. */
+async function home(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.ready), null, { timeout: 20000 });
+  await page.evaluate(() => (window as DemoWindow).demo!.ready());
+}
+
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => (window as DemoWindow).demo!.openRoute(n as string, a), [name, args] as const);
+}
+
+async function openPage(page: Page, name: string, args: unknown[]): Promise<void> {
+  await page.evaluate(([n, a]) => (window as DemoWindow).demo!.openPage(n as string, a as unknown[]), [
+    name,
+    args,
+  ] as const);
+}
+
+test('the demo tour walks every main road on the default demo data', { timeout: 240000 }, async () => {
+  const page = await openSignedIn(browser(), 'ready');
+  watch(page);
+  try {
+    await tour(page);
+  } catch (e) {
+    await screenshot(page, 'tour-failed');
+    throw e;
+  }
+  expect(problems).toEqual([]);
+  await page.context().close();
+});
+
+async function tour(page: Page): Promise<void> {
+  await page.evaluate(() => (window as DemoWindow).demo!.ready());
+  const main = page.getByTestId('app-home-page');
+
+  road = 'tabs';
+  // the last group's live preview shows its seeded talk
+  await page.getByTestId('home-chat-cell').filter({ hasText: '晚安～' }).first().waitFor({ timeout: 15000 });
+  await look(page, 'home');
+  await main.getByText('推荐', { exact: true }).first().click();
+  await page.getByTestId('camp-banner').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('camp-banner').first().scrollIntoViewIfNeeded();
+  await look(page, 'recommend');
+  await main.getByTestId('tab-1').click();
+  await expect.poll(() => main.getByTestId('group-row').count(), { timeout: 15000 }).toBe(3);
+  await look(page, 'groups');
+  await main.getByTestId('tab-2').click();
+  await expect.poll(() => page.getByTestId('talk-row').count(), { timeout: 15000 }).toBeGreaterThan(0);
+  await look(page, 'secret-talk');
+  await main.getByTestId('tab-3').click();
+  await look(page, 'mine');
+
+  road = 'group chat';
+  await main.getByTestId('tab-1').click();
+  await main.getByTestId('group-row').first().click();
+  const chat = page.getByTestId('group-chat');
+  await chat.getByText('晚安～').first().waitFor({ timeout: 15000 });
+  await look(page, 'group-chat');
+  // further up: the cards, a quote and the notices of its history
+  const cards = chat.locator('[data-kit="share-card"]');
+  await expect
+    .poll(
+      async () => {
+        await chat.getByTestId('message-list').evaluate((list) => {
+          for (const el of [list, ...list.querySelectorAll('*')])
+            if (el.scrollHeight > el.clientHeight) el.scrollTop -= 400;
+        });
+        return cards.count();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(2);
+  await cards.first().scrollIntoViewIfNeeded();
+  await look(page, 'group-chat-cards');
+
+  road = 'group home';
+  await home(page);
+  await openPage(page, 'intrestGroupDetailsPage', [12, false]);
+  const post = page.getByText('六点出发，山顶看到了日出').first();
+  await post.waitFor({ timeout: 15000 });
+  await look(page, 'group-home');
+  await post.click();
+  await page.getByText('发表评论').first().waitFor({ timeout: 15000 });
+  await look(page, 'group-post');
+
+  road = 'topic';
+  await home(page);
+  await openPage(page, 'votingDetailsPage', ['9901']);
+  await page.getByText('周末更想爬山还是看展？').first().waitFor({ timeout: 15000 });
+  await look(page, 'topic');
+
+  road = 'activity';
+  await home(page);
+  await openPage(page, 'actDetailPage', ['a1002', false]);
+  await page.getByText('本月共读《额尔古纳河右岸》').first().waitFor({ timeout: 15000 });
+  await look(page, 'activity');
+  // the sign-up reloads the detail first, and an equal request within 800 ms of the first load is refused
+  const loadedAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() - t > 850, loadedAt);
+  await page.getByRole('button', { name: '马上报名' }).click();
+  await page.getByText('请写下你的出行人数和联系方式').first().waitFor({ timeout: 15000 });
+  await look(page, 'activity-sign-up');
+
+  road = 'goods';
+  await home(page);
+  await openRoute(page, '/shopDetail', { id: '2001' });
+  await page.getByTestId('shop-detail').waitFor({ timeout: 15000 });
+  await look(page, 'goods');
+
+  road = 'cart';
+  await home(page);
+  await openRoute(page, '/cart');
+  await page.getByTestId('cart-page').waitFor({ timeout: 15000 });
+  await look(page, 'cart');
+
+  road = 'order';
+  await home(page);
+  await openRoute(page, '/mineOrder');
+  const orders = page.getByTestId('mine-order-page');
+  await orders.getByText('立即付款', { exact: true }).first().waitFor({ timeout: 15000 });
+  await look(page, 'orders');
+  await page.evaluate(() => (window as DemoWindow).demo!.alipay.nextAnswer('cancelled'));
+  await orders.getByText('立即付款', { exact: true }).first().click();
+  await page.getByText('支付取消').first().waitFor({ timeout: 15000 });
+  expect(await page.evaluate(() => (window as DemoWindow).demo!.alipay.requestCount())).toBe(1);
+  await look(page, 'order-payment');
+
+  road = 'message centre';
+  await home(page);
+  await openRoute(page, '/msg');
+  const centre = page.getByTestId('msg-page');
+  await centre.getByTestId('msg-kind-0').waitFor({ timeout: 15000 });
+  await look(page, 'msg');
+  await centre.getByText('赞和收藏', { exact: true }).click();
+  const notices = page.getByTestId('msg-list-page');
+  await notices.getByText('橘子汽水 赞了你的帖子《春天的第一场徒步》').first().waitFor({ timeout: 15000 });
+  await look(page, 'msg-notices');
+  await notices.getByText('橘子汽水 赞了你的帖子《春天的第一场徒步》').first().click();
+  await page.getByText('从香山到八大处，一路花开').first().waitFor({ timeout: 15000 });
+  await look(page, 'msg-notice-post');
+
+  road = 'private chat';
+  await home(page);
+  await main.getByTestId('tab-2').click();
+  await page.getByTestId('talk-row').first().click();
+  await page.getByTestId('secret-talk-chat').getByText('好，我带点水果').first().waitFor({ timeout: 15000 });
+  await look(page, 'private-chat');
+
+  road = 'profile';
+  await home(page);
+  await openRoute(page, '/myHome', { memberId: 3 });
+  await page.getByText('阿青').first().waitFor({ timeout: 15000 });
+  await look(page, 'profile');
+
+  road = 'settings';
+  await home(page);
+  await openRoute(page, '/settings');
+  await page.getByTestId('settings-page').waitFor({ timeout: 15000 });
+  await look(page, 'settings');
+}

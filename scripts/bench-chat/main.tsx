@@ -1,0 +1,83 @@
+// The yardstick of the chat benchmark: a plain group list and, on a tap, a plain chat of 10,000 mixed
+// messages in react-virtuoso (newest at the bottom, older pages of 20 prepended through `firstItemIndex`).
+// The benchmark drives it with the same steps as the app's chat.
+import { useCallback, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Virtuoso } from 'react-virtuoso';
+import { benchMessage } from './messages';
+
+// `?n=` sets the count (the benchmark passes its own).
+const TOTAL = Number(new URLSearchParams(location.search).get('n') ?? 10_000);
+const PAGE = 20;
+
+interface Msg {
+  id: number;
+  text: string;
+  own: boolean;
+}
+
+const all: Msg[] = Array.from({ length: TOTAL }, (_, i) => ({ id: i, text: benchMessage(i), own: i % 5 === 0 }));
+
+function Row({ m }: { m: Msg }) {
+  return (
+    <div
+      data-kit="chat-row"
+      style={{ display: 'flex', flexDirection: m.own ? 'row-reverse' : 'row', gap: 8, padding: '6px 12px' }}
+    >
+      <div style={{ width: 40, height: 40, borderRadius: 20, background: '#cde', flex: 'none' }} />
+      <div
+        style={{
+          maxWidth: 240,
+          padding: '8px 10px',
+          borderRadius: 8,
+          background: m.own ? '#f5e686' : '#fff',
+          fontSize: 15,
+          lineHeight: '21px',
+          wordBreak: 'break-word',
+        }}
+      >
+        {m.text}
+      </div>
+    </div>
+  );
+}
+
+function Chat() {
+  const [first, setFirst] = useState(TOTAL - PAGE);
+  const older = useCallback(() => setFirst((f) => Math.max(0, f - PAGE)), []);
+  return (
+    <div data-testid="group-chat" style={{ height: '100vh', background: '#f2f2f2' }}>
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={all.slice(first)}
+        firstItemIndex={first}
+        initialTopMostItemIndex={TOTAL - first - 1}
+        startReached={older}
+        computeItemKey={(_i, m) => m.id}
+        itemContent={(_i, m) => <Row m={m} />}
+      />
+    </div>
+  );
+}
+
+function App() {
+  const [open, setOpen] = useState(false);
+  if (open) return <Chat />;
+  return (
+    <main>
+      {['周末徒步', '读书会', '摄影'].map((name) => (
+        <button
+          key={name}
+          type="button"
+          data-testid="group-row-cell"
+          onClick={() => setOpen(true)}
+          style={{ display: 'block', width: '100%', height: 72, textAlign: 'left', padding: '0 16px' }}
+        >
+          {name}
+        </button>
+      ))}
+    </main>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<App />);

@@ -1,0 +1,88 @@
+import { Decimal } from 'decimal.js';
+import type { PageState } from '../../Common/State/PageState';
+import { type Alipay, AlipayStatus } from '../../platform/alipay/Alipay';
+import { RouteName } from '../../routes/routeName';
+import { qvl_print } from '../../utils/qvl_print';
+
+/** The toast per outcome code of the payment app; any other code (or none) is "其他错误". */
+export const PAY_RESULT_TEXTS: Readonly<Record<string, string>> = {
+  [AlipayStatus.paid]: '支付成功',
+  [AlipayStatus.cancelled]: '支付取消',
+  [AlipayStatus.failed]: '支付失败',
+  [AlipayStatus.waiting]: '等待支付',
+  [AlipayStatus.noNetwork]: '无网络',
+  [AlipayStatus.repeated]: '重复支付',
+};
+export const PAY_OTHER_TEXT = '其他错误';
+
+export function payResultText(status: unknown): string {
+  return typeof status === 'string' && Object.hasOwn(PAY_RESULT_TEXTS, status)
+    ? PAY_RESULT_TEXTS[status]
+    : PAY_OTHER_TEXT;
+}
+
+/** A money figure from the server, or null when it is missing or not a finite number. */
+export function decimalOrNull(v: unknown): Decimal | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  try {
+    const d = new Decimal(v);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What a listed order is paid with: its amount due after discounts, never the larger total. */
+export function dueAmountOf(order: { payAmount?: unknown }): Decimal | null {
+  return decimalOrNull(order.payAmount);
+}
+
+/** Alipay, as an app payment. */
+export const ALIPAY_WAY = 1;
+
+/** The pay request: `payAmount` is the amount due the member was shown, never the total before discounts. */
+export type PayBody = {
+  orderSn: string | null;
+  payAmount: number;
+  payWay: number;
+  type: unknown;
+};
+
+/** The payment app answered (`status`), or it failed before answering (`sdkError`). */
+export type PayOutcome = { status: unknown } | { sdkError: string };
+
+/**
+ * Both payment roads: the order string from the payment endpoint, then the payment app. A failed
+ * request is toasted and gives null, as does a page closed meanwhile; the loading overlay is closed.
+ */
+export async function payWithAlipay(page: PageState, pay: () => Alipay, body: PayBody): Promise<PayOutcome | null> {
+  let orderString: string | null = null;
+  await page.services.goods.pay(
+    body,
+    (data: string) => {
+      orderString = data;
+    },
+    {
+      onFail: (m) => {
+        qvl_print(String(m), 'pay');
+        if (page.isShowLoadingDialog) void page.dismissLoadingDialog();
+        if (!page.disposed) page.toast(String(m));
+      },
+    },
+  );
+  if (page.isShowLoadingDialog) await page.dismissLoadingDialog();
+  if (orderString === null || page.disposed) return null;
+  try {
+    return { status: (await pay().pay(orderString)).resultStatus };
+  } catch (e) {
+    const message = e instanceof Error ? e.message : 'payment failed';
+    qvl_print(message, 'pay');
+    return { sdkError: message };
+  }
+}
+
+/** The outcome's toast; a paid order leaves the main screen as the only route. */
+export function announcePayResult(page: PageState, status: unknown): void {
+  page.toast(payResultText(status));
+  if (status === AlipayStatus.paid) void page.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+}
