@@ -23,6 +23,19 @@ import { echoMemberCache } from '../../test/memberCache';
 const GID = 'g_12';
 let im: LocalImClient;
 
+/** Each draw of a message row, by message id. */
+const rowDraws: string[] = [];
+vi.mock('./chat_items/ChatItem', async (original) => {
+  const real = await original<typeof import('./chat_items/ChatItem')>();
+  return {
+    ...real,
+    ChatItem: (props: Parameters<typeof real.ChatItem>[0]) => {
+      rowDraws.push(props.chatMsgModel.msg.msgId);
+      return real.ChatItem(props);
+    },
+  };
+});
+
 // jsdom does not scroll; the list keeps its place by scrolling when older rows are prepended
 Element.prototype.scrollBy ??= () => {};
 Element.prototype.scrollTo ??= () => {};
@@ -116,6 +129,22 @@ describe('the group chat page', () => {
     expect(screen.getByTestId('activity-toggle').textContent).toBe('收起');
     expect(screen.getAllByTestId('activity-cell')).toHaveLength(2);
     expect(screen.getByText('前往社区')).toBeTruthy();
+  });
+
+  it('an arriving message draws its own row and leaves the rows already shown alone', async () => {
+    await show();
+    expect(screen.getByText('大家好')).toBeTruthy();
+    rowDraws.length = 0;
+    await act(async () => {
+      im.control.deliver([
+        { from: 'u_li', to: GID, chatType: 'group', body: { type: 'text', content: '新消息' }, msgId: 'm2' },
+      ]);
+      im.control.flush();
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.getByText('新消息')).toBeTruthy();
+    expect(rowDraws).toContain('m2');
+    expect(rowDraws).not.toContain('m1');
   });
 
   it.each([
