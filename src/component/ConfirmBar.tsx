@@ -1,9 +1,8 @@
-import { w } from '../utils/screen';
 import css from './ConfirmBar.module.css';
 import { QVLButton } from './QVLButton';
 
-const YELLOW = 0xfffedd11;
-const GREY = 0xffe6e6e6;
+const YELLOW = 'var(--c-iconYellow)';
+const GREY = 'var(--c-pageDisabledGround)';
 
 /** The white bar under a form with its one wide yellow button; grey while the form cannot be sent. */
 export function ConfirmBar({
@@ -24,11 +23,11 @@ export function ConfirmBar({
         block
         text={text}
         color={YELLOW}
-        textColor={0xff333333}
+        textColor="var(--c-textStrong)"
         disabled={!enabled}
         disabledColor={GREY}
-        disabledTextColor={0xffffffff}
-        height={w(100)}
+        disabledTextColor="var(--c-white)"
+        height="calc(var(--dw) * 100)"
         onClick={onConfirm}
       />
     </div>

@@ -16,7 +16,7 @@ describe('CustomListItem', () => {
     const { container, rerender } = render(<CustomListItem title={'很长的标题'.repeat(30)} />);
     const title = container.querySelector('[data-kit=list-item-title]') as HTMLElement;
     expect(title.style.webkitLineClamp).toBe('2');
-    expect(title.style.color).toBe('rgb(127, 127, 127)');
+    expect(title.style.color).toBe('var(--c-dialogGrey)');
     expect(title.style.fontSize).toBe('16px');
     rerender(<CustomListItem title="标题" customTitle={<b>自定义</b>} />);
     expect(screen.getByText('自定义')).toBeInTheDocument();

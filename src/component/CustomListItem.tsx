@@ -1,6 +1,5 @@
 import css from './CustomListItem.module.css';
 import type { ReactNode } from 'react';
-import { cssColor } from '../utils/color';
 import { InkWell } from './InkWell';
 import { type Color, type Insets, insetsCss, type TextStyle, toCss } from './kitStyle';
 
@@ -22,7 +21,7 @@ export interface CustomListItemProps {
   testId?: string;
 }
 
-export const LIST_ITEM_TITLE_STYLE: TextStyle = { color: cssColor(0xff7f7f7f), fontSize: 16, fontWeight: 400 };
+export const LIST_ITEM_TITLE_STYLE: TextStyle = { color: 'var(--c-dialogGrey)', fontSize: 16, fontWeight: 400 };
 const TITLE_GAP: Insets = { left: 0, right: 0, top: 3, bottom: 3 };
 
 type DescriptionProps = Pick<

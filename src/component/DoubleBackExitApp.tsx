@@ -67,7 +67,7 @@ export function TipsScaleAnimated({ run, text }: { run: number; text: ReactNode 
         // Grows about a point 50 below its centre, so it seems to rise from the bottom.
         transformOrigin: 'center calc(50% + 50px)',
         padding: '6px 14px',
-        background: 'rgba(0, 0, 0, 0.6)',
+        background: 'var(--c-exitTipGround)',
         borderRadius: 15,
         overflow: 'hidden',
         pointerEvents: 'none',

@@ -24,7 +24,7 @@ export function InkWell({
   onTap,
   onLongPress,
   noFeedback,
-  highlight = 'rgba(0, 0, 0, 0.08)',
+  highlight = 'var(--c-inkHighlight)',
   style,
   className,
   children,

@@ -2,7 +2,6 @@ import css from './MonthPicker.module.css';
 import { useRef, useState } from 'react';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { InkWell } from './InkWell';
-import { toCss } from './kitStyle';
 import { useKitNavigator } from './kitNavigator';
 import { showModalBottomSheet } from './showDialog';
 import { Wheel } from './Wheel';
@@ -50,9 +49,9 @@ function entry(text: string) {
   return (
     <span
       style={{
-        color: toCss(0xff3f5c8c),
+        color: 'var(--c-monthPickerText)',
         fontSize: 18,
-        background: toCss(0xffffffff),
+        background: 'var(--c-white)',
         padding: '0 5px',
         whiteSpace: 'nowrap',
       }}
@@ -117,7 +116,7 @@ export function MonthPicker({ currentYear }: MonthPickerProps) {
       style={{
         width: '100%',
         height: PANEL_HEIGHT,
-        background: toCss(0xffffffff),
+        background: 'var(--c-white)',
         borderTopLeftRadius: 5,
         borderTopRightRadius: 5,
         overflow: 'hidden',
@@ -136,13 +135,13 @@ export function MonthPicker({ currentYear }: MonthPickerProps) {
             width: 50,
             height: 30,
             boxSizing: 'border-box',
-            border: `1px solid ${toCss(0x1f000000)}`,
+            border: `1px solid var(--c-hairline)`,
             borderRadius: 4,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             fontSize: 14,
-            color: 'rgba(0, 0, 0, 0.87)',
+            color: 'var(--c-ink87)',
           }}
         >
           取消
@@ -157,12 +156,12 @@ export function MonthPicker({ currentYear }: MonthPickerProps) {
             width: 50,
             height: 30,
             borderRadius: 2,
-            background: toCss(0xffffec3c),
+            background: 'var(--c-buttonYellow)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             fontSize: 15,
-            color: toCss(0xff1d1d1d),
+            color: 'var(--c-inkDark)',
           }}
         >
           确认
@@ -214,7 +213,7 @@ export function showMonthPicker(
   result: MonthResult = new MonthResult(),
 ): Promise<MonthResult | undefined> {
   return showModalBottomSheet<MonthResult>(() => <MonthPicker result={result} />, {
-    barrierColor: 0x00ffffff,
+    barrierColor: 'var(--c-clearWhite)',
     navigator: context ?? undefined,
   });
 }

@@ -18,8 +18,8 @@ describe('MultiNormalSelectChip', () => {
     expect(onChanged).toHaveBeenLastCalledWith(selected);
     expect(onChanged.mock.calls.every(([list]) => list === selected)).toBe(true);
     expect(chip('摄影').getAttribute('aria-pressed')).toBe('true');
-    expect(chip('摄影').style.background).toBe('rgb(253, 223, 89)');
-    expect(chip('美食').style.background).toBe('rgb(255, 255, 255)');
+    expect(chip('摄影').style.background).toBe('var(--c-brandYellow)');
+    expect(chip('美食').style.background).toBe('var(--c-white)');
   });
 
   it('a chip tapped twice leaves the selection as it was and reports both taps', () => {

@@ -1,6 +1,5 @@
 import css from './MultiNormalSelectChip.module.css';
 import { useReducer, useState } from 'react';
-import { cssColor } from '../utils/color';
 
 /** The base of anything a chip wrap can offer. */
 export class BaseSelectEntity {}
@@ -72,8 +71,8 @@ export function MultiNormalSelectChip<T extends BaseSelectEntity>({
               margin: 0,
               borderRadius: 30,
               border: '0.5px solid transparent',
-              background: on ? cssColor(0xfffddf59) : cssColor(0xffffffff),
-              color: cssColor(0xff4b4b4b),
+              background: on ? 'var(--c-brandYellow)' : 'var(--c-white)',
+              color: 'var(--c-textHeading)',
               fontSize: 'calc(var(--dw) * 36)',
               display: 'flex',
               alignItems: 'center',

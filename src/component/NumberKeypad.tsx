@@ -49,7 +49,7 @@ export function NumberKeypad({
     <div
       data-testid="number-keypad"
       data-value={value}
-      style={{ width: '100%', background: toCss(0xffffffff), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      style={{ width: '100%', background: 'var(--c-white)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
     >
       <div
         style={{
@@ -57,8 +57,8 @@ export function NumberKeypad({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-end',
-          borderTop: `1px solid ${toCss(0xffebedf0)}`,
-          borderBottom: `1px solid ${toCss(0xffebedf0)}`,
+          borderTop: `1px solid var(--c-kitBorder)`,
+          borderBottom: `1px solid var(--c-kitBorder)`,
         }}
       >
         <InkWell
@@ -69,22 +69,22 @@ export function NumberKeypad({
           <span style={{ color: 'var(--c-kitBlueText)', fontSize: 14 }}>{closeText}</span>
         </InkWell>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, background: toCss(0xffebedf0) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, background: 'var(--c-kitBorder)' }}>
         {KEYS.map((key, i) => (
           <InkWell
             key={key === '' ? `blank${i}` : key}
             testId={key === '' ? 'keypad-blank' : `keypad-${key}`}
             role={key === '' ? 'presentation' : 'button'}
             onTap={key === '' ? undefined : () => press(key)}
-            highlight="rgba(0, 0, 0, 0.06)"
+            highlight="var(--c-keypadPress)"
             style={{
               height: 54,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: toCss(key === '' || key === 'del' ? 0xfff2f3f5 : 0xffffffff),
+              background: toCss(key === '' || key === 'del' ? 'var(--c-kitLine)' : 'var(--c-white)'),
               fontSize: key === 'del' ? 16 : 22,
-              color: toCss(0xff323233),
+              color: 'var(--c-kitText)',
             }}
           >
             {key === 'del' ? deleteText : key}
@@ -101,5 +101,5 @@ function closeKeypad(navigator: AppNavigator): void {
 
 /** Opens the keypad in a bottom sheet; answers when it has closed. */
 export function showNumberKeypad(props: NumberKeypadProps): Promise<unknown> {
-  return showModalBottomSheet(() => <NumberKeypad {...props} />, { barrierColor: 0x00000000 });
+  return showModalBottomSheet(() => <NumberKeypad {...props} />, { barrierColor: 'var(--c-clearColor)' });
 }

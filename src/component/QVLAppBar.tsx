@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { RouteName } from '../routes/routeName';
 import { BackArrowIcon } from './icons';
-import { toCss } from './kitStyle';
 import { useKitNavigator } from './kitNavigator';
 
 export interface QVLAppBarProps {
@@ -13,7 +12,7 @@ export interface QVLAppBarProps {
   actions?: ReactNode[];
   elevation?: number;
   titleSpacing?: number;
-  height?: number;
+  height?: number | string;
   // Accepted and ignored: the bar is always white with a centred title.
   backgroundColor?: unknown;
   bottom?: unknown;
@@ -54,7 +53,7 @@ export function QVLAppBar(p: QVLAppBarProps) {
           onClick={() => void appBarBack(navigator)}
           className={css.back}
         >
-          <BackArrowIcon size={24} color={toCss(0xff4b4b4b)!} />
+          <BackArrowIcon size={24} color="var(--c-textHeading)" />
         </button>
       ))
     : null;
@@ -64,7 +63,7 @@ export function QVLAppBar(p: QVLAppBarProps) {
     <header
       data-testid={p.testId ?? 'qvl-app-bar'}
       className={css.bar}
-      style={elevation > 0 ? { boxShadow: `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` } : undefined}
+      style={elevation > 0 ? { boxShadow: `0 ${elevation / 2}px ${elevation}px var(--c-appBarShadow)` } : undefined}
     >
       <div className={css.grid} style={{ height: p.height ?? APP_BAR_HEIGHT }}>
         <div className={css.row}>{leading}</div>

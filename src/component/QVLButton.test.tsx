@@ -6,7 +6,7 @@ import { QVLButton, type QVLButtonProps, resolveButtonLook } from './QVLButton';
 
 afterEach(cleanup);
 
-const WHITE = 'rgb(255, 255, 255)';
+const WHITE = 'var(--c-white)';
 const RED = 'rgb(255, 0, 0)';
 const GREY = 'rgb(204, 204, 204)';
 
@@ -15,10 +15,10 @@ describe('resolveButtonLook', () => {
     [
       'nothing set: the default row',
       {},
-      { background: WHITE, border: '1px solid rgb(235, 237, 240)', label: 'rgb(50, 50, 51)', opacity: 1, radius: 2 },
+      { background: WHITE, border: '1px solid var(--c-kitBorder)', label: 'var(--c-kitText)', opacity: 1, radius: 2 },
     ],
     ['only color: white label', { color: 0xffff0000 }, { background: RED, border: `1px solid ${RED}`, label: WHITE }],
-    ['textColor wins', { color: 0xffff0000, textColor: 0xff000000 }, { label: 'rgb(0, 0, 0)' }],
+    ['textColor wins', { color: 0xffff0000, textColor: 'var(--c-black)' }, { label: 'var(--c-black)' }],
     [
       'disabled without disabledColor keeps colours at half opacity',
       { color: 0xffff0000, disabled: true },
@@ -31,12 +31,12 @@ describe('resolveButtonLook', () => {
     ],
     [
       'disabled ignores textColor, takes disabledTextColor',
-      { color: 0xffff0000, textColor: 0xff000000, disabled: true, disabledTextColor: 0xffcccccc },
+      { color: 0xffff0000, textColor: 'var(--c-black)', disabled: true, disabledTextColor: 0xffcccccc },
       { label: GREY },
     ],
     [
       'disabled without disabledTextColor falls back as if no label colour were given',
-      { color: 0xffff0000, textColor: 0xff000000, disabled: true },
+      { color: 0xffff0000, textColor: 'var(--c-black)', disabled: true },
       { label: WHITE },
     ],
     [
@@ -49,7 +49,7 @@ describe('resolveButtonLook', () => {
       { plain: true, color: 0xffff0000 },
       { background: WHITE, label: RED, border: `1px solid ${RED}` },
     ],
-    ['primary type', { type: 'primary' }, { background: 'rgb(7, 193, 96)', label: WHITE }],
+    ['primary type', { type: 'primary' }, { background: 'var(--c-kitGreen)', label: WHITE }],
     ['hairline border', { color: 0xffff0000, hairline: true }, { border: `0.5px solid ${RED}` }],
     ['round', { round: true }, { radius: 999 }],
     ['borderRadius beats round', { round: true, borderRadius: 8 }, { radius: 8 }],
@@ -109,9 +109,11 @@ describe('QVLButton', () => {
     expect(box.style.backgroundColor).toBe('var(--c-iconYellow)');
     expect(box.style.borderRadius).toBe('999px');
     expect(screen.getByText('登录').style.color).toBe('var(--c-textStrong)');
-    rerender(<QVLButton text="登录" variant="primary" color={0xffe6e6e6} textColor={0xffffffff} />);
-    expect(box.style.backgroundColor).toBe('rgb(230, 230, 230)');
-    expect(screen.getByText('登录').style.color).toBe('rgb(255, 255, 255)');
+    rerender(
+      <QVLButton text="登录" variant="primary" color={'var(--c-pageDisabledGround)'} textColor={'var(--c-white)'} />,
+    );
+    expect(box.style.backgroundColor).toBe('var(--c-pageDisabledGround)');
+    expect(screen.getByText('登录').style.color).toBe('var(--c-white)');
     // A property passed as undefined is not given: the look's own stays.
     rerender(<QVLButton text="登录" variant="primary" color={undefined} round={undefined} />);
     expect(box.style.backgroundColor).toBe('var(--c-iconYellow)');

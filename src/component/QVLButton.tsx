@@ -32,12 +32,12 @@ export const BUTTON_SIZES: Record<QVLButtonSize, { fontSize: number; padding: nu
   large: { fontSize: 16, padding: 24, height: 50 },
 };
 
-export const BUTTON_TYPES: Record<string, { button: number; border: number; text: number }> = {
-  default: { button: 0xffffffff, border: 0xffebedf0, text: 0xff323233 },
-  primary: { button: 0xff07c160, border: 0xff07c160, text: 0xffffffff },
-  info: { button: 0xff1989fa, border: 0xff1989fa, text: 0xffffffff },
-  danger: { button: 0xffee0a24, border: 0xffee0a24, text: 0xffffffff },
-  warning: { button: 0xffff976a, border: 0xffff976a, text: 0xffffffff },
+export const BUTTON_TYPES: Record<string, { button: Color; border: Color; text: Color }> = {
+  default: { button: 'var(--c-white)', border: 'var(--c-kitBorder)', text: 'var(--c-kitText)' },
+  primary: { button: 'var(--c-kitGreen)', border: 'var(--c-kitGreen)', text: 'var(--c-white)' },
+  info: { button: 'var(--c-kitBlue)', border: 'var(--c-kitBlue)', text: 'var(--c-white)' },
+  danger: { button: 'var(--c-kitRed)', border: 'var(--c-kitRed)', text: 'var(--c-white)' },
+  warning: { button: 'var(--c-kitOrange)', border: 'var(--c-kitOrange)', text: 'var(--c-white)' },
 };
 
 export interface QVLButtonProps {
@@ -94,7 +94,7 @@ export function resolveButtonLook(p: QVLButtonProps): ButtonLook {
 
   let background: string | undefined;
   if (gradient) background = undefined;
-  else if (p.plain) background = toCss(0xffffffff);
+  else if (p.plain) background = 'var(--c-white)';
   else background = toCss(solidBase ?? row.button);
 
   const border = gradient ? undefined : `${p.hairline ? 0.5 : 1}px solid ${toCss(solidBase ?? row.border)}`;
@@ -105,7 +105,7 @@ export function resolveButtonLook(p: QVLButtonProps): ButtonLook {
       const c = p.color;
       label = c === undefined ? row.button : isGradient(c) ? (c.colors[0] ?? row.button) : c;
     } else {
-      label = p.color === undefined ? row.text : 0xffffffff;
+      label = p.color === undefined ? row.text : 'var(--c-white)';
     }
   }
 

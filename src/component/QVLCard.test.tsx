@@ -16,7 +16,7 @@ describe('QVLCard', () => {
     const { container } = render(<QVLCard child={<span>内容</span>} />);
     const { outer, clip, face } = parts(container);
     expect(outer.style.borderRadius).toBe('8px');
-    expect(outer.style.boxShadow).toBe('0px 2px 16px 2px rgba(0, 0, 0, 0.039)');
+    expect(outer.style.boxShadow).toBe('0px 2px 16px 2px var(--c-cardShadow)');
     expect(outer.style.margin).toBe('0px');
     expect(clip.style.borderRadius).toBe('8px');
     expect(clip.classList).toContain(css.clip);

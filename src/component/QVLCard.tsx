@@ -45,7 +45,7 @@ export interface QVLCardProps {
 }
 
 export const CARD_RADIUS = 8;
-export const CARD_SHADOW: BoxShadow = { color: 0x0a000000, offsetX: 0, offsetY: 2, blur: 16, spread: 2 };
+export const CARD_SHADOW: BoxShadow = { color: 'var(--c-cardShadow)', offsetX: 0, offsetY: 2, blur: 16, spread: 2 };
 
 export function borderCss(b: CardBorder | undefined): string | undefined {
   if (b === undefined || b === null) return undefined;

@@ -26,7 +26,7 @@ describe('cellValueText', () => {
 describe('QVLCell', () => {
   it('draws the value dark alone and grey beside a title', () => {
     const { rerender } = render(<QVLCell value="值" />);
-    expect(screen.getByText('值').style.color).toBe('rgb(50, 50, 51)');
+    expect(screen.getByText('值').style.color).toBe('var(--c-kitText)');
     rerender(<QVLCell value="值" title="标题" />);
     expect(screen.getByText('值').style.color).toBe('var(--c-textGreySub)');
     rerender(<QVLCell value="值" customTitle={<b>自定义</b>} />);

@@ -9,6 +9,8 @@ import { InkWell } from './InkWell';
 import {
   type Color,
   type Insets,
+  type Length,
+  lengthCss,
   insetsCss,
   mergeStyle,
   type Radii,
@@ -51,9 +53,13 @@ export interface QVLCellProps {
   testId?: string;
 }
 
-function spacerSize(i: Insets): { width: number; height: number } {
-  if (typeof i === 'number') return { width: 2 * i, height: 2 * i };
-  return { width: (i.left ?? 0) + (i.right ?? 0), height: (i.top ?? 0) + (i.bottom ?? 0) };
+function sum(a: Length = 0, b: Length = 0): Length {
+  return typeof a === 'number' && typeof b === 'number' ? a + b : `calc(${lengthCss(a)} + ${lengthCss(b)})`;
+}
+
+function spacerSize(i: Insets): { width: Length; height: Length } {
+  if (typeof i !== 'object') return { width: sum(i, i), height: sum(i, i) };
+  return { width: sum(i.left, i.right), height: sum(i.top, i.bottom) };
 }
 
 /** The value as a cell shows it: its first 15 characters, whole grapheme clusters, no ellipsis. */
@@ -106,7 +112,7 @@ export function QVLCell(p: QVLCellProps) {
               data-kit="cell-value"
               style={mergeStyle(
                 {
-                  color: hasTitle ? 'var(--c-textGreySub)' : toCss(0xff323233),
+                  color: hasTitle ? 'var(--c-textGreySub)' : 'var(--c-kitText)',
                   fontSize: 'var(--fs-body)',
                   whiteSpace: 'nowrap',
                 },
@@ -120,7 +126,7 @@ export function QVLCell(p: QVLCellProps) {
           {p.isLink ? (
             <>
               <span className={css.spaceH14} />
-              <ChevronIcon size={sp(32)} color={toCss(0xff999999)!} direction={p.arrowDirection ?? 'right'} />
+              <ChevronIcon size={sp(32)} color="var(--c-kitIcon)" direction={p.arrowDirection ?? 'right'} />
             </>
           ) : null}
         </div>

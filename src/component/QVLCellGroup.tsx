@@ -22,7 +22,7 @@ export function QVLCellGroup({
   testId,
 }: QVLCellGroupProps) {
   const items = children.filter((c) => c !== null && c !== undefined && c !== false);
-  const line = `1px solid ${toCss(0xffebedf0)}`;
+  const line = `1px solid var(--c-kitBorder)`;
   return (
     <div data-testid={testId} className={css.column}>
       <div
@@ -41,7 +41,7 @@ export function QVLCellGroup({
                 customDivider
               ) : (
                 <div data-kit="separator" className={css.separator}>
-                  {divider ? <div style={{ height: 1, background: toCss(0xfff3f3f3) }} /> : null}
+                  {divider ? <div style={{ height: 1, background: 'var(--c-lineGrey)' }} /> : null}
                 </div>
               )
             ) : null}

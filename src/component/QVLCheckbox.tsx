@@ -61,12 +61,15 @@ export function QVLCheckbox(props: QVLCheckboxProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: toCss(checked ? props.checkedColor : 0xffffffff),
-        border: `1px solid ${toCss(checked ? props.checkedColor : 0xff999999)}`,
+        background: toCss(checked ? props.checkedColor : 'var(--c-white)'),
+        border: `1px solid ${toCss(checked ? props.checkedColor : 'var(--c-kitIcon)')}`,
         cursor: props.disabled ? 'default' : 'pointer',
       }}
     >
-      <CheckIcon size={size / 1.25} color={toCss(checked ? (props.iconColor ?? 0xff333333) : 0xffffffff)!} />
+      <CheckIcon
+        size={size / 1.25}
+        color={toCss(checked ? (props.iconColor ?? 'var(--c-textStrong)') : 'var(--c-white)')!}
+      />
     </span>
   );
 }

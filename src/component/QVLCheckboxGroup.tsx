@@ -37,7 +37,7 @@ export class QVLCheckItem {
     this.shape = o.shape ?? 'round';
     this.disabled = o.disabled ?? false;
     this.iconSize = o.iconSize ?? 20;
-    this.checkedColor = o.checkedColor ?? 0xff1989fa;
+    this.checkedColor = o.checkedColor ?? 'var(--c-kitBlue)';
     this.verticalPadding = o.verticalPadding;
     this.horizontalPadding = o.horizontalPadding;
     this.customTitle = o.customTitle;
@@ -139,7 +139,7 @@ export function QVLCheckboxGroup(p: QVLCheckboxGroupProps) {
           disabled={disabled}
           iconSize={p.iconSize}
           checkedColor={p.checkedColor}
-          iconColor={0xff333333}
+          iconColor="var(--c-textStrong)"
           testId={`check-${item.name}`}
           onChange={(checked) => after(flipChoice(selection, item.name, checked, rules()))}
         />

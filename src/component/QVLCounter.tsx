@@ -60,7 +60,7 @@ export function QVLCounter(p: QVLCounterProps) {
       }}
       style={{ width: p.buttonSize, height: p.buttonSize, background: bg }}
     >
-      <TintedImage src={icon} size={p.buttonSize * 0.6} color={toCss(0xff323233)!} />
+      <TintedImage src={icon} size={p.buttonSize * 0.6} color="var(--c-kitText)" />
     </button>
   );
   return (

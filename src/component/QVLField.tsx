@@ -48,7 +48,7 @@ export interface QVLFieldProps {
   disabled?: boolean;
   label?: string;
   customLabel?: ReactNode;
-  labelWidth?: number;
+  labelWidth?: number | string;
   labelStyle?: TextStyle;
   /** A picture or icon component shown at the start of the left block, drawn 16 square. */
   leftIcon?: ReactNode;
@@ -68,7 +68,7 @@ export interface QVLFieldProps {
   color?: Color;
   borderRadius?: Radii;
   padding?: Insets;
-  height?: number;
+  height?: number | string;
   crossAxisAlignment?: CrossAxisAlignment;
   /** Accepted for callers that pass it; the counter follows `type` and `maxLength`. */
   showWordLimit?: boolean;
@@ -230,7 +230,7 @@ export function QVLField(p: QVLFieldProps) {
   const inputStyle = mergeStyle(
     {
       fontSize: 16,
-      color: p.style ? 'rgba(0, 0, 0, 0.87)' : toCss(disabled ? 0xff969799 : 0xff323233),
+      color: p.style ? 'var(--c-ink87)' : toCss(disabled ? 'var(--c-kitDisabledText)' : 'var(--c-kitText)'),
     },
     p.style,
   );
@@ -255,13 +255,13 @@ export function QVLField(p: QVLFieldProps) {
     className: css.input,
     style: {
       ...inputStyle,
-      caretColor: toCss(p.cursorColor ?? 0xff323233),
+      caretColor: toCss(p.cursorColor ?? 'var(--c-kitText)'),
       textAlign,
     },
   };
 
   const hasLeft = p.leftIcon !== undefined || Boolean(p.label) || p.customLabel !== undefined;
-  const visCol = toCss(p.clearableColor ?? 0xff969799)!;
+  const visCol = toCss(p.clearableColor ?? 'var(--c-kitDisabledText)')!;
 
   return (
     <div
@@ -271,7 +271,7 @@ export function QVLField(p: QVLFieldProps) {
         boxSizing: 'border-box',
         height: p.height,
         padding: p.padding !== undefined ? insetsCss(p.padding) : '10px 16px',
-        background: toCss(p.color ?? 0xffffffff),
+        background: toCss(p.color ?? 'var(--c-white)'),
         borderRadius: p.borderRadius !== undefined ? radiiCss(p.borderRadius) : undefined,
         alignItems: alignCss(p.crossAxisAlignment) ?? 'flex-start',
       }}
@@ -305,7 +305,7 @@ export function QVLField(p: QVLFieldProps) {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  color: toCss(p.leftIconColor ?? 0xff000000),
+                  color: toCss(p.leftIconColor ?? 'var(--c-black)'),
                   flex: 'none',
                 }}
               >
@@ -341,7 +341,7 @@ export function QVLField(p: QVLFieldProps) {
         {isArea && p.maxLength !== undefined ? (
           <div
             data-kit="counter"
-            style={mergeStyle({ textAlign: 'right', fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }, p.counterStyle)}
+            style={mergeStyle({ textAlign: 'right', fontSize: 12, color: 'var(--c-fieldCounter)' }, p.counterStyle)}
           >
             {`${characterCount(text)}/${p.maxLength}`}
           </div>
@@ -360,7 +360,7 @@ export function QVLField(p: QVLFieldProps) {
               onKeyDown={activateKey(clear)}
               className={cx(css.icon, hit.area)}
             >
-              <ClearIcon size={16} color={toCss(p.clearableColor ?? 0xffc8c9cc)!} />
+              <ClearIcon size={16} color={toCss(p.clearableColor ?? 'var(--c-kitClear)')!} />
             </span>
           </>
         ) : null}

@@ -1,7 +1,7 @@
 import css from './QVLGoodsAction.module.css';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { InkWell } from './InkWell';
-import { type Color, type Radii, toCss } from './kitStyle';
+import type { Color, Radii } from './kitStyle';
 import { QVLButton } from './QVLButton';
 
 /** One large button of the goods action bar. */
@@ -74,7 +74,7 @@ export function QVLGoodsAction(p: QVLGoodsActionProps) {
   return (
     <div data-testid={p.testId} className={css.bar}>
       {actions.length > 0 ? (
-        <div style={{ background: toCss(0xffffffff), display: 'flex', gap: 4, flex: 'none' }}>
+        <div style={{ background: 'var(--c-white)', display: 'flex', gap: 4, flex: 'none' }}>
           {actions.map((a, i) => (
             <InkWell
               // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed at creation
@@ -83,7 +83,7 @@ export function QVLGoodsAction(p: QVLGoodsActionProps) {
               style={{
                 width: 48,
                 height: 50,
-                background: toCss(0xffffffff),
+                background: 'var(--c-white)',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -92,7 +92,7 @@ export function QVLGoodsAction(p: QVLGoodsActionProps) {
             >
               <span className={css.icon}>{a.customIcon}</span>
               <span className={css.spaceV4px} />
-              <span style={{ color: toCss(0xff646566), fontSize: 10, whiteSpace: 'nowrap' }}>{a.text}</span>
+              <span style={{ color: 'var(--c-textMuted)', fontSize: 10, whiteSpace: 'nowrap' }}>{a.text}</span>
             </InkWell>
           ))}
         </div>
@@ -103,7 +103,7 @@ export function QVLGoodsAction(p: QVLGoodsActionProps) {
         style={{
           flex: 1,
           minWidth: 0,
-          background: toCss(0xffffffff),
+          background: 'var(--c-white)',
           padding: '8px 12px',
           display: 'flex',
           justifyContent: 'flex-end',

@@ -52,7 +52,7 @@ describe('QVLImageFade', () => {
     const { container } = render(<QVLImageFade url={url} width={100} height={80} />);
     expect(container.querySelector('img')).toBeNull();
     const box = screen.getByTestId('image-fade-broken');
-    expect(box.style.background).toBe('rgb(111, 109, 106)');
+    expect(box.style.background).toBe('var(--c-imageBroken)');
     expect(box.style.width).toBe('100px');
     expect(box.style.height).toBe('80px');
   });

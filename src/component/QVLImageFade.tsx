@@ -3,7 +3,6 @@ import css from './QVLImageFade.module.css';
 import { type CSSProperties, useState } from 'react';
 import { type ImageFit, netWorkImageUrl } from '../Common/Widget/NetWorkImage';
 import { settings } from '../config/settings';
-import { cssColor } from '../utils/color';
 import { boxLength } from './AddressPicture';
 import { Spinner } from './icons';
 
@@ -66,16 +65,16 @@ function BrokenImage({ width, height }: { width?: number; height?: number }) {
         height,
         minHeight: height === undefined ? 24 : undefined,
         flex: 'none',
-        background: cssColor(0xff6f6d6a),
+        background: 'var(--c-imageBroken)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-        <path d="M12 2.5L1.5 21h21L12 2.5z" fill={cssColor(0x42000000)} />
-        <path d="M12 9v6" stroke={cssColor(0xff6f6d6a)} strokeWidth={2.2} strokeLinecap="round" />
-        <circle cx={12} cy={18} r={1.3} fill={cssColor(0xff6f6d6a)} />
+        <path d="M12 2.5L1.5 21h21L12 2.5z" fill="var(--c-imageBrokenMark)" />
+        <path d="M12 9v6" stroke="var(--c-imageBroken)" strokeWidth={2.2} strokeLinecap="round" />
+        <circle cx={12} cy={18} r={1.3} fill="var(--c-imageBroken)" />
       </svg>
     </div>
   );
@@ -124,7 +123,7 @@ export function QVLImageFade({ url, width, height, alignment = 'center', testId 
       />
       {phase === 'loading' ? (
         <div className={css.row}>
-          <Spinner size={36} strokeWidth={4} color={themeAccentColor()} trackColor={cssColor(0x7fffffff)} />
+          <Spinner size={36} strokeWidth={4} color={themeAccentColor()} trackColor="var(--c-spinnerTrackLight)" />
         </div>
       ) : null}
     </div>

@@ -25,7 +25,7 @@ export interface QVLNDialogProps {
   /** Whether back and barrier taps may close the dialog. */
   closeOnBack?: boolean;
   dividerColor?: Color;
-  width?: number;
+  width?: number | string;
   messagePadding?: Insets;
   titleStyle?: TextStyle;
   messageStyle?: TextStyle;
@@ -90,7 +90,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
   const actions = dialogActions(navigator, p);
   const showConfirm = p.showConfirmButton ?? true;
   const showCancel = p.showCancelButton ?? true;
-  const divider = toCss(p.dividerColor ?? 0xffebedf0);
+  const divider = toCss(p.dividerColor ?? 'var(--c-kitBorder)');
   const maxWidth = p.width ?? (screenSize().width > 321 ? 320 : 280);
   const hasTitle = p.title !== undefined && p.title !== null;
   const align = p.textAlign ?? 'center';
@@ -143,7 +143,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
                   testId="dialog-cancel"
                   onTap={() => void actions.cancelDialog()}
                   corners={{ borderBottomLeftRadius: 16 }}
-                  color={p.cancelButtonColor ?? 0xff323233}
+                  color={p.cancelButtonColor ?? 'var(--c-kitText)'}
                   textStyle={p.cancelTextStyle}
                   text={p.cancelButtonText ?? '取消'}
                 />

@@ -5,13 +5,13 @@ import { showNumberKeypad } from './NumberKeypad';
 
 export interface QVLPasswordInputProps {
   color: Color;
-  height?: number | null;
+  height?: number | string | null;
   length?: number;
   onChange?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   style?: TextStyle;
   value: string;
-  width: number;
+  width: number | string;
   /** Accepted and ignored: the characters are always shown as typed. */
   obscureText?: boolean;
   testId?: string;
@@ -92,7 +92,7 @@ export function QVLPasswordInput(p: QVLPasswordInputProps) {
                 borderRadius: 6,
               }}
             >
-              <span style={mergeStyle({ color: toCss(0xff323233), fontSize: 20 }, p.style)}>{c}</span>
+              <span style={mergeStyle({ color: 'var(--c-kitText)', fontSize: 20 }, p.style)}>{c}</span>
             </div>
           </div>
         ))}

@@ -1,7 +1,7 @@
 import css from './QVLPicker.module.css';
 import { useRef, useState } from 'react';
 import { InkWell } from './InkWell';
-import { mergeStyle, type TextStyle, toCss } from './kitStyle';
+import { mergeStyle, type TextStyle } from './kitStyle';
 import { Wheel } from './Wheel';
 
 /** One entry of a picker wheel. */
@@ -73,11 +73,11 @@ export function QVLPicker(p: QVLPickerProps) {
     </InkWell>
   );
 
-  const line = `solid ${toCss(0xffebedf0)}`;
+  const line = `solid var(--c-kitBorder)`;
   return (
     <div
       data-testid={p.testId}
-      style={{ height: PICKER_HEIGHT, display: 'flex', flexDirection: 'column', background: toCss(0xffffffff) }}
+      style={{ height: PICKER_HEIGHT, display: 'flex', flexDirection: 'column', background: 'var(--c-white)' }}
     >
       {p.showToolbar ? (
         <div
@@ -85,7 +85,7 @@ export function QVLPicker(p: QVLPickerProps) {
             height: TOOLBAR_HEIGHT,
             flex: 'none',
             boxSizing: 'border-box',
-            background: toCss(0xffffffff),
+            background: 'var(--c-white)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
@@ -116,12 +116,12 @@ export function QVLPicker(p: QVLPickerProps) {
           height={PICKER_HEIGHT - (p.showToolbar ? TOOLBAR_HEIGHT : 0)}
           initialIndex={initial.index}
           diameterRatio={1.1}
-          background={0xffffffff}
+          background="var(--c-white)"
           onSelected={onSelected}
           renderItem={(i) => (
             <span
               style={mergeStyle(
-                { color: toCss(0xff000000), fontSize: 16, whiteSpace: 'nowrap' },
+                { color: 'var(--c-black)', fontSize: 16, whiteSpace: 'nowrap' },
                 p.itemTextStyle,
                 i === selected ? p.activeItemTextStyle : undefined,
               )}

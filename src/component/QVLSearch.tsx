@@ -55,7 +55,7 @@ export function QVLSearch(p: QVLSearchProps) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: toCss(p.paddingBackground ?? 0xffffffff),
+        background: toCss(p.paddingBackground ?? 'var(--c-white)'),
         padding: p.padding !== undefined ? insetsCss(p.padding) : '10px 12px',
       }}
     >
@@ -66,7 +66,7 @@ export function QVLSearch(p: QVLSearchProps) {
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
-          background: toCss(p.background ?? 0xfff7f8fa),
+          background: toCss(p.background ?? 'var(--c-kitSearchBack)'),
           borderRadius: radiiCss(radius),
         }}
       >
@@ -77,7 +77,7 @@ export function QVLSearch(p: QVLSearchProps) {
             flex: 'none',
           }}
         >
-          {p.left ?? <SearchIcon size={16} color={toCss(0xff999999)!} />}
+          {p.left ?? <SearchIcon size={16} color="var(--c-kitIcon)" />}
         </div>
         <div className={css.field}>
           {text === '' ? (
@@ -125,7 +125,7 @@ export function QVLSearch(p: QVLSearchProps) {
           onClick={clearText}
           onKeyDown={activateKey(clearText)}
         >
-          <ClearIcon size={16} color={toCss(0xffdfdfdf)!} />
+          <ClearIcon size={16} color="var(--c-searchClear)" />
         </span>
       </div>
       {p.showAction ? <div className={css.action}>{p.right ?? <span className={css.cancel}>取消</span>}</div> : null}

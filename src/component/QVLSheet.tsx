@@ -38,7 +38,12 @@ export interface QVLSheetProps {
 export function QVLSheet(p: QVLSheetProps) {
   const navigator = useKitNavigator();
   const align = alignCss(p.crossAxisAlignment ?? 'center');
-  const margin = p.margin ?? { left: w(32), right: w(32), bottom: w(32), top: 0 };
+  const margin = p.margin ?? {
+    left: 'calc(var(--dw) * 32)',
+    right: 'calc(var(--dw) * 32)',
+    bottom: 'calc(var(--dw) * 32)',
+    top: 0,
+  };
   const left =
     p.left !== undefined ? (
       p.left
@@ -52,7 +57,7 @@ export function QVLSheet(p: QVLSheetProps) {
         onClick={() => navigator.pop()}
         onKeyDown={activateKey(() => navigator.pop())}
       >
-        <CloseCircleIcon size={sp(48)} color={toCss(0xff9e9e9e)!} />
+        <CloseCircleIcon size={sp(48)} color="var(--c-kitClose)" />
       </span>
     ) : (
       <span />
@@ -61,7 +66,7 @@ export function QVLSheet(p: QVLSheetProps) {
     p.customTitle !== undefined ? (
       p.customTitle
     ) : p.title ? (
-      <span style={mergeStyle({ fontSize: sp(32), fontWeight: 600 }, p.titleStyle)}>{p.title}</span>
+      <span style={mergeStyle({ fontSize: 'calc(var(--dw) * 32)', fontWeight: 600 }, p.titleStyle)}>{p.title}</span>
     ) : (
       <span />
     );
@@ -85,7 +90,7 @@ export function QVLSheet(p: QVLSheetProps) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            padding: p.headerPadding !== undefined ? insetsCss(p.headerPadding) : w(24),
+            padding: p.headerPadding !== undefined ? insetsCss(p.headerPadding) : 'calc(var(--dw) * 24)',
             alignSelf: 'stretch',
             boxSizing: 'border-box',
           }}

@@ -1,7 +1,7 @@
 import css from './QVLSubmitBar.module.css';
 import type { ReactNode } from 'react';
 import { QVLButton } from './QVLButton';
-import { type Color, type Insets, insetsCss, toCss } from './kitStyle';
+import { type Color, type Insets, insetsCss } from './kitStyle';
 
 export interface QVLSubmitBarProps {
   buttonText?: string;
@@ -29,7 +29,7 @@ export function QVLSubmitBar(p: QVLSubmitBarProps) {
         style={{
           height: 50,
           boxSizing: 'border-box',
-          background: toCss(0xffffffff),
+          background: 'var(--c-white)',
           padding: p.padding !== undefined ? insetsCss(p.padding) : '0 16px',
           display: 'flex',
           alignItems: 'center',
@@ -44,7 +44,7 @@ export function QVLSubmitBar(p: QVLSubmitBarProps) {
           text={p.buttonText}
           round
           color={p.buttonColor}
-          textColor={p.buttonTextColor ?? 0xff323233}
+          textColor={p.buttonTextColor ?? 'var(--c-kitText)'}
           width={110}
           height={40}
           onClick={p.onSubmit}

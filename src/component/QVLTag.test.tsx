@@ -14,7 +14,7 @@ describe('QVLTag', () => {
       'rgb(0, 255, 0)',
     ],
     ['fill only: border of the fill colour', { backgroundColor: 0xff00ff00 }, 'rgb(0, 255, 0)', 'rgb(0, 255, 0)'],
-    ['neither: grey border, no fill', {}, 'rgb(167, 167, 167)', ''],
+    ['neither: grey border, no fill', {}, 'var(--c-kitTagBorder)', ''],
     ['border only: no fill', { borderColor: 0xff123456 }, 'rgb(18, 52, 86)', ''],
   ])('%s', (_name, colours, border, fill) => {
     expect(tagBorderColor(colours)).toBe(border);

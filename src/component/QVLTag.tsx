@@ -1,5 +1,4 @@
 import css from './QVLTag.module.css';
-import { cssColor } from '../utils/color';
 import { type Color, type Insets, insetsCss, type TextStyle, toCss } from './kitStyle';
 
 /** A styled piece of text appended after the tag's label. */
@@ -19,14 +18,14 @@ export interface QVLTagProps {
   testId?: string;
 }
 
-const DEFAULT_BORDER = 0xffa7a7a7;
+const DEFAULT_BORDER = 'var(--c-kitTagBorder)';
 
 /** The border colour: `borderColor`, else the fill, else grey. */
 export function tagBorderColor({
   borderColor,
   backgroundColor,
 }: Pick<QVLTagProps, 'borderColor' | 'backgroundColor'>): string {
-  return toCss(borderColor ?? backgroundColor) ?? cssColor(DEFAULT_BORDER);
+  return toCss(borderColor ?? backgroundColor) ?? DEFAULT_BORDER;
 }
 
 /** A short label in a bordered, rounded box. */

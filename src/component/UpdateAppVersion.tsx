@@ -11,7 +11,7 @@ import type { AppUpdater, UpdateEvent } from '../platform/update/AppUpdater';
 import { updateFileName } from '../platform/update/AppUpdater';
 import { useRoute } from '../routes/AppNavigatorView';
 import { LogUtil, qvl_print } from '../utils/qvl_print';
-import { sp, w } from '../utils/screen';
+import { w } from '../utils/screen';
 import { useLayoutEffect } from 'react';
 import { FloatingButton } from './FloatingButton';
 import { useKitNavigator } from './kitNavigator';
@@ -44,7 +44,7 @@ export function progressText(progress: number): string {
 }
 
 export class UpdateAppVersionState extends PageState {
-  readonly dialogWidth = w(550);
+  readonly dialogWidth = 'calc(var(--dw) * 550)';
   isDownloading = false;
   /** Percent downloaded. */
   progress = 0;
@@ -205,7 +205,16 @@ function ProgressBar({ progress }: { progress: number }) {
   const filled = Math.max(0, Math.min(100, progress));
   return (
     <div data-testid="update-progress" className={css.updateProgress}>
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${filled}%`, background: '#009FF9' }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: `${filled}%`,
+          background: 'var(--c-updateBlue)',
+        }}
+      />
       <div className={css.row}>{progressText(progress)}</div>
     </div>
   );
@@ -254,12 +263,12 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
             <QVLButton
               testId="update-upgrade"
               text="立即升级"
-              color={0xff009ff9}
-              width={w(300)}
-              height={w(76)}
+              color="var(--c-updateBlue)"
+              width="calc(var(--dw) * 300)"
+              height="calc(var(--dw) * 76)"
               borderRadius={18}
-              boxShadow={[{ color: 0x3d000000, offsetX: 0, offsetY: 2, blur: 4, spread: 0 }]}
-              textStyle={{ color: '#FFFFFF', fontSize: sp(34), letterSpacing: 2 }}
+              boxShadow={[{ color: 'var(--c-updateShadow)', offsetX: 0, offsetY: 2, blur: 4, spread: 0 }]}
+              textStyle={{ color: 'var(--c-white)', fontSize: 'calc(var(--dw) * 34)', letterSpacing: 2 }}
               onClick={() => s.onUpgrade()}
             />
           )}

@@ -50,7 +50,7 @@ export function Wheel({
   renderItem,
   onSelected,
   diameterRatio = 1.1,
-  background = 0xffffffff,
+  background = 'var(--c-white)',
   settleMs = WHEEL_SETTLE_MS,
   testId,
   ariaLabel,
@@ -190,7 +190,7 @@ export function Wheel({
           top: pad,
           height: itemHeight,
           borderRadius: 8,
-          background: 'rgba(118, 118, 128, 0.12)',
+          background: 'var(--c-wheelBand)',
           pointerEvents: 'none',
         }}
       />

@@ -31,7 +31,7 @@ export function activityBadge(status: number | null | undefined): string {
 /** An activity card frame with its status badge over the header's top-right corner. */
 export function ActCard(p: ActCardProps) {
   const padding: Insets =
-    typeof p.padding === 'number' ? p.padding : { ...p.padding, bottom: p.padding.bottom ?? w(28) };
+    typeof p.padding !== 'object' ? p.padding : { ...p.padding, bottom: p.padding.bottom ?? w(28) };
   return (
     <QVLCard onTap={p.onTap} margin={p.margin} crossAxisAlignment="start" testId="act-card">
       <div style={{ padding: insetsCss(padding), alignSelf: 'stretch' }}>

@@ -18,7 +18,7 @@ export interface ArtCardProps {
   onSourceTap?: () => void;
 }
 
-export const LIKED_RED = 0xffff5a5f;
+export const LIKED_RED = 'var(--c-liked)';
 
 /** A heart, filled red when liked, else an outline. */
 export function Heart({ liked, size }: { liked: boolean; size: number }) {
@@ -33,8 +33,8 @@ export function Heart({ liked, size }: { liked: boolean; size: number }) {
     >
       <path
         d="M12 21s-7.5-4.6-9.6-9.2C1 8.6 3 5 6.4 5c2.1 0 3.6 1.2 4.6 2.6C12 6.2 13.5 5 15.6 5 19 5 21 8.6 19.6 11.8 17.5 16.4 12 21 12 21z"
-        fill={liked ? '#FF5A5F' : 'none'}
-        stroke={liked ? '#FF5A5F' : 'rgba(0,0,0,0.65)'}
+        fill={liked ? 'var(--c-liked)' : 'none'}
+        stroke={liked ? 'var(--c-liked)' : 'var(--c-likeOutline)'}
         strokeWidth={liked ? 0 : 1.8}
       />
     </svg>
@@ -56,7 +56,7 @@ export function ArtCard(p: ArtCardProps) {
         // The author row answers its own taps.
         <TapBoundary testId="art-card-source" className={css.artCardSource}>
           <QVLCell
-            color={0x00000000}
+            color="var(--c-clearColor)"
             verticalPadding={0}
             horizontalPadding={0}
             onClick={() => p.onSourceTap?.()}

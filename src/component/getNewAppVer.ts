@@ -82,7 +82,7 @@ export function updateDialogRoute(props: UpdateAppVersionProps): AppRoute {
   return {
     ...dialogRoute(() => createElement(UpdateAppVersion, props), {
       barrierDismissible: !forced,
-      barrierColor: 0x8a000000,
+      barrierColor: 'var(--c-dialogBarrier)',
       willPop: () => !forced,
     }),
     transition: 'scale',

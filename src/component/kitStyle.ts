@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../utils/color';
+import { type Color, toCss } from '../utils/color';
 
-/** A colour: 0xAARRGGBB, or any CSS colour text. */
-export type Color = number | string;
+export { type Color, toCss };
 
 /** A linear gradient: colours from `begin` to `end` (CSS direction words), optional stops 0..1. */
 export interface LinearGradient {
@@ -19,11 +18,6 @@ export function linearGradient(colors: Color[], angle = 90, stops?: number[]): L
 
 export function isGradient(c: unknown): c is LinearGradient {
   return typeof c === 'object' && c !== null && (c as LinearGradient).kind === 'linear';
-}
-
-export function toCss(c: Color | undefined | null): string | undefined {
-  if (c === undefined || c === null) return undefined;
-  return typeof c === 'number' ? cssColor(c) : c;
 }
 
 export function gradientCss(g: LinearGradient): string {
@@ -49,39 +43,46 @@ export function mergeStyle(base: TextStyle, ...over: Array<TextStyle | undefined
   return out as TextStyle;
 }
 
-/** Insets: one number for every side, or some sides (missing ones are 0). */
-export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
+/** A CSS length: pixels as a number, or a CSS length text such as `calc(var(--dw) * 24)`. */
+export type Length = number | string;
+
+export function lengthCss(l: Length): string {
+  return typeof l === 'number' ? `${l}px` : l;
+}
+
+/** Insets: one length for every side, or some sides (missing ones are 0). */
+export type Insets = Length | { top?: Length; right?: Length; bottom?: Length; left?: Length };
 
 export const EdgeInsets = {
-  all: (n: number): Insets => ({ top: n, right: n, bottom: n, left: n }),
-  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): Insets => ({
+  all: (n: Length): Insets => ({ top: n, right: n, bottom: n, left: n }),
+  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: Length; vertical?: Length }): Insets => ({
     top: vertical,
     bottom: vertical,
     left: horizontal,
     right: horizontal,
   }),
-  only: (s: { top?: number; right?: number; bottom?: number; left?: number }): Insets => ({ ...s }),
+  only: (s: { top?: Length; right?: Length; bottom?: Length; left?: Length }): Insets => ({ ...s }),
   zero: { top: 0, right: 0, bottom: 0, left: 0 } as Insets,
 };
 
 export function insetsCss(i: Insets): string {
-  if (typeof i === 'number') return `${i}px`;
-  return `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px`;
+  if (typeof i !== 'object') return lengthCss(i);
+  return [i.top, i.right, i.bottom, i.left].map((l) => lengthCss(l ?? 0)).join(' ');
 }
 
-/** Corner radii: one number for every corner, or some corners (missing ones are square). */
-export type Radii = number | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
+/** Corner radii: one length for every corner, or some corners (missing ones are square). */
+export type Radii = Length | { topLeft?: Length; topRight?: Length; bottomRight?: Length; bottomLeft?: Length };
 
 export const BorderRadius = {
-  circular: (n: number): Radii => n,
-  only: (r: { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number }): Radii => ({ ...r }),
-  vertical: ({ top = 0, bottom = 0 }: { top?: number; bottom?: number }): Radii => ({
+  circular: (n: Length): Radii => n,
+  only: (r: { topLeft?: Length; topRight?: Length; bottomRight?: Length; bottomLeft?: Length }): Radii => ({ ...r }),
+  vertical: ({ top = 0, bottom = 0 }: { top?: Length; bottom?: Length }): Radii => ({
     topLeft: top,
     topRight: top,
     bottomLeft: bottom,
     bottomRight: bottom,
   }),
-  horizontal: ({ left = 0, right = 0 }: { left?: number; right?: number }): Radii => ({
+  horizontal: ({ left = 0, right = 0 }: { left?: Length; right?: Length }): Radii => ({
     topLeft: left,
     bottomLeft: left,
     topRight: right,
@@ -90,8 +91,8 @@ export const BorderRadius = {
 };
 
 export function radiiCss(r: Radii): string {
-  if (typeof r === 'number') return `${r}px`;
-  return `${r.topLeft ?? 0}px ${r.topRight ?? 0}px ${r.bottomRight ?? 0}px ${r.bottomLeft ?? 0}px`;
+  if (typeof r !== 'object') return lengthCss(r);
+  return [r.topLeft, r.topRight, r.bottomRight, r.bottomLeft].map((l) => lengthCss(l ?? 0)).join(' ');
 }
 
 /** A box shadow: colour, offset, blur and spread in logical pixels. */

@@ -12,7 +12,7 @@ export function OperateCard({ close, height }: { close: () => void; height?: num
   return (
     <QVLCard
       onTap={close}
-      color={0xff333333}
+      color="var(--c-textStrong)"
       height={height ?? '100%'}
       crossAxisAlignment="stretch"
       testId="operate-card"
@@ -20,7 +20,7 @@ export function OperateCard({ close, height }: { close: () => void; height?: num
       <div className={css.body}>
         <div className={css.spaceV16} />
         <div className={css.buttons}>
-          <ClearIcon size={w(48)} color="#fff" />
+          <ClearIcon size={w(48)} color="var(--c-white)" />
         </div>
         {OPERATE_CARD_BUTTONS.map((text) => (
           <TapBoundary key={text} className={css.button}>

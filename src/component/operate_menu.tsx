@@ -132,9 +132,9 @@ function _del(p: OperateMenuProps, nav: AppNavigator): void {
       title: p.delTitle,
       message: '',
       cancelButtonText: '取消',
-      cancelButtonColor: 0xff1989fa,
+      cancelButtonColor: 'var(--c-kitBlue)',
       confirmButtonText: '删除',
-      confirmButtonColor: 0xffee0a24,
+      confirmButtonColor: 'var(--c-kitRed)',
       onConfirm: () => p.onDelete?.(),
     },
     { navigator: nav },
@@ -161,8 +161,8 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator, toasts: 
       title={<span className={css.blockTitle}>确定拉黑用户？</span>}
       content={<div className={css.blockNote}>{'\n拉黑用户后您就不可以浏览到该用户的相关内容'}</div>}
       actions={[
-        { text: '取消', color: 0xff1890ff, onPressed: close },
-        { text: '拉黑', color: 0xfff5212d, onPressed: () => void block() },
+        { text: '取消', color: 'var(--c-dialogCancel)', onPressed: close },
+        { text: '拉黑', color: 'var(--c-dialogDanger)', onPressed: () => void block() },
       ]}
     />
   ));
@@ -194,9 +194,9 @@ export function OperateMenu(p: OperateMenuProps) {
             top,
             right,
             minWidth: 112,
-            background: '#fff',
+            background: 'var(--c-white)',
             borderRadius: 5,
-            boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
+            boxShadow: '0 2px 10px var(--c-menuShadow)',
             padding: '8px 0',
             pointerEvents: 'auto',
           }}

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../routes/rootNavigator';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
+import type { Color } from '../utils/color';
 
 export interface ShowDialogOptions {
   /** A tap on the barrier asks the route to close (the dialog's own back rule still applies). */
   barrierDismissible?: boolean;
   /** 0xAARRGGBB; black at 54 % without it. */
-  barrierColor?: number;
+  barrierColor?: Color;
   /** Asked on back and barrier taps; false keeps the dialog open. */
   willPop?: () => boolean | Promise<boolean>;
   navigator?: AppNavigator;
@@ -19,7 +20,7 @@ export function dialogRoute(builder: () => ReactNode, options: ShowDialogOptions
     build: builder,
     transition: 'fade',
     opaque: false,
-    barrierColor: options.barrierColor ?? 0x8a000000,
+    barrierColor: options.barrierColor ?? 'var(--c-dialogBarrier)',
     barrierDismissible: options.barrierDismissible ?? true,
     willPop: options.willPop,
     duration: 150,
@@ -37,7 +38,7 @@ export function showDialog<T = unknown>(
 
 export interface ShowSheetOptions {
   /** 0xAARRGGBB; black at 54 % without it. */
-  barrierColor?: number;
+  barrierColor?: Color;
   /** A tap on the barrier closes the sheet (true without it). */
   barrierDismissible?: boolean;
   willPop?: () => boolean | Promise<boolean>;
@@ -51,7 +52,7 @@ export function bottomSheetRoute(builder: () => ReactNode, options: ShowSheetOpt
     build: builder,
     transition: 'bottom',
     opaque: false,
-    barrierColor: options.barrierColor ?? 0x8a000000,
+    barrierColor: options.barrierColor ?? 'var(--c-dialogBarrier)',
     barrierDismissible: options.barrierDismissible ?? true,
     willPop: options.willPop,
     duration: 250,

@@ -88,7 +88,7 @@ export function UseCard(p: UseCardProps) {
           {p.cover !== undefined ? p.cover : p.image ? <Picture src={p.image} /> : null}
           {given(p.tag) ? (
             <div className={css.tag}>
-              <QVLTag text={p.tag} textColor={0xff323233} backgroundColor={0xfffff7cc} />
+              <QVLTag text={p.tag} textColor="var(--c-kitText)" backgroundColor="var(--c-useCardTag)" />
             </div>
           ) : null}
           {p.onTip ? <TipIcon onTip={p.onTip} /> : null}
@@ -111,7 +111,7 @@ export function UseCard(p: UseCardProps) {
       {p.tags ? <CardTags tags={p.tags} testId="use-card-tags" /> : null}
       {counts ? (
         <StatisticInfo
-          margin={{ left: w(16), right: w(16), top: w(8) }}
+          margin={{ left: 'calc(var(--dw) * 16)', right: 'calc(var(--dw) * 16)', top: 'calc(var(--dw) * 8)' }}
           contentCount={p.contentCount}
           commentCount={p.commentCount}
           collectCount={p.collectCount}
@@ -141,7 +141,7 @@ export function UseCard(p: UseCardProps) {
               <span style={{ fontSize: 'calc(var(--dw) * 26)', ...oneLine }}>{p.sourceTitle}</span>
               {given(p.sourceTag) ? (
                 <span className={css.sourceTitle}>
-                  <QVLTag text={p.sourceTag} textColor={0xffee0a24} borderColor={0xffee0a24} />
+                  <QVLTag text={p.sourceTag} textColor="var(--c-kitRed)" borderColor="var(--c-kitRed)" />
                 </span>
               ) : null}
             </div>

@@ -1,74 +1,72 @@
-import { cssColor } from '../utils/color';
-
-/** The app's look: ARGB colours (draw them with `cssColor`) and the text and control styles. */
+/** The app's look: colours (tokens of src/styles/tokens.css) and the text and control styles. */
 export interface AppTheme {
   readonly brightness: 'light' | 'dark';
-  readonly primarySwatch: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>>;
-  readonly primaryColor: number;
-  readonly primaryColorLight: number;
-  readonly primaryColorDark: number;
-  readonly accentColor: number;
-  readonly canvasColor: number;
-  readonly scaffoldBackgroundColor: number;
-  readonly bottomAppBarColor: number;
-  readonly cardColor: number;
-  readonly dialogBackgroundColor: number;
-  readonly dividerColor: number;
-  readonly highlightColor: number;
-  readonly splashColor: number;
-  readonly selectedRowColor: number;
-  readonly unselectedWidgetColor: number;
-  readonly hintColor: number;
-  readonly disabledColor: number;
-  readonly buttonColor: number;
-  readonly toggleableActiveColor: number;
-  readonly secondaryHeaderColor: number;
-  readonly textSelectionColor: number;
-  readonly cursorColor: number;
-  readonly textSelectionHandleColor: number;
-  readonly backgroundColor: number;
-  readonly indicatorColor: number;
-  readonly errorColor: number;
+  readonly primarySwatch: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>>;
+  readonly primaryColor: string;
+  readonly primaryColorLight: string;
+  readonly primaryColorDark: string;
+  readonly accentColor: string;
+  readonly canvasColor: string;
+  readonly scaffoldBackgroundColor: string;
+  readonly bottomAppBarColor: string;
+  readonly cardColor: string;
+  readonly dialogBackgroundColor: string;
+  readonly dividerColor: string;
+  readonly highlightColor: string;
+  readonly splashColor: string;
+  readonly selectedRowColor: string;
+  readonly unselectedWidgetColor: string;
+  readonly hintColor: string;
+  readonly disabledColor: string;
+  readonly buttonColor: string;
+  readonly toggleableActiveColor: string;
+  readonly secondaryHeaderColor: string;
+  readonly textSelectionColor: string;
+  readonly cursorColor: string;
+  readonly textSelectionHandleColor: string;
+  readonly backgroundColor: string;
+  readonly indicatorColor: string;
+  readonly errorColor: string;
   readonly fontFamily: string;
-  readonly textTheme: Readonly<Record<TextRole, { color: number; fontWeight: number }>>;
+  readonly textTheme: Readonly<Record<TextRole, { color: string; fontWeight: number }>>;
   readonly button: {
     minWidth: number;
     height: number;
     paddingH: number;
     paddingV: number;
     radius: number;
-    color: number;
-    disabledColor: number;
-    focusColor: number;
-    hoverColor: number;
-    highlightColor: number;
-    splashColor: number;
-    colorScheme: Readonly<Record<string, number>>;
+    color: string;
+    disabledColor: string;
+    focusColor: string;
+    hoverColor: string;
+    highlightColor: string;
+    splashColor: string;
+    colorScheme: Readonly<Record<string, string>>;
   };
   readonly inputDecoration: {
-    textColor: number;
+    textColor: string;
     fontWeight: number;
     filled: boolean;
-    fillColor: number;
+    fillColor: string;
     contentPaddingV: number;
     contentPaddingH: number;
-    underlineColor: number;
+    underlineColor: string;
     underlineWidth: number;
     radius: number;
   };
-  readonly icon: { size: number; opacity: number; color: number; primaryColor: number; accentColor: number };
-  readonly sliderValueIndicatorText: { color: number; fontWeight: number };
-  readonly tabBar: { labelColor: number; unselectedLabelColor: number; indicatorSpansTab: boolean };
+  readonly icon: { size: number; opacity: number; color: string; primaryColor: string; accentColor: string };
+  readonly sliderValueIndicatorText: { color: string; fontWeight: number };
+  readonly tabBar: { labelColor: string; unselectedLabelColor: string; indicatorSpansTab: boolean };
   readonly chip: {
-    backgroundColor: number;
-    deleteIconColor: number;
-    disabledColor: number;
-    selectedColor: number;
-    secondarySelectedColor: number;
+    backgroundColor: string;
+    deleteIconColor: string;
+    disabledColor: string;
+    selectedColor: string;
+    secondarySelectedColor: string;
     labelPaddingH: number;
     padding: number;
-    labelColor: number;
-    secondaryLabelColor: number;
+    labelColor: string;
+    secondaryLabelColor: string;
   };
   readonly dialogRadius: number;
 }
@@ -88,8 +86,8 @@ export type TextRole =
   | 'button'
   | 'overline';
 
-function textTheme(muted: number, strong: number, full: number): AppTheme['textTheme'] {
-  const s = (color: number) => ({ color, fontWeight: 400 });
+function textTheme(muted: string, strong: string, full: string): AppTheme['textTheme'] {
+  const s = (color: string) => ({ color, fontWeight: 400 });
   return {
     headline1: s(muted),
     headline2: s(muted),
@@ -108,16 +106,16 @@ function textTheme(muted: number, strong: number, full: number): AppTheme['textT
 }
 
 const lightBlue = {
-  50: 0xffe1f5fe,
-  100: 0xffb3e5fc,
-  200: 0xff81d4fa,
-  300: 0xff4fc3f7,
-  400: 0xff29b6f6,
-  500: 0xff03a9f4,
-  600: 0xff039be5,
-  700: 0xff0288d1,
-  800: 0xff0277bd,
-  900: 0xff01579b,
+  50: 'var(--c-swatch-lightBlue-50)',
+  100: 'var(--c-swatch-lightBlue-100)',
+  200: 'var(--c-swatch-lightBlue-200)',
+  300: 'var(--c-swatch-lightBlue-300)',
+  400: 'var(--c-swatch-lightBlue-400)',
+  500: 'var(--c-swatch-lightBlue-500)',
+  600: 'var(--c-swatch-lightBlue-600)',
+  700: 'var(--c-swatch-lightBlue-700)',
+  800: 'var(--c-swatch-lightBlue-800)',
+  900: 'var(--c-swatch-lightBlue-900)',
 } as const;
 
 let yellow: AppTheme | null = null;
@@ -127,84 +125,94 @@ export function themeYellow(): AppTheme {
   yellow ??= Object.freeze<AppTheme>({
     brightness: 'light',
     primarySwatch: lightBlue,
-    primaryColor: 0xfffddf59,
-    primaryColorLight: 0xffb3e5fc,
-    primaryColorDark: 0xff0288d1,
-    accentColor: 0xfffddf59,
-    canvasColor: 0xfffafafa,
-    scaffoldBackgroundColor: 0xfff8f8f8,
-    bottomAppBarColor: 0xffffffff,
-    cardColor: 0xffffffff,
-    dialogBackgroundColor: 0xffffffff,
-    dividerColor: 0x1f000000,
-    highlightColor: 0x00000000,
-    splashColor: 0x00000000,
-    selectedRowColor: 0xfff5f5f5,
-    unselectedWidgetColor: 0x8a000000,
-    hintColor: 0x8a000000,
-    disabledColor: 0x61000000,
-    buttonColor: 0xffe0e0e0,
-    toggleableActiveColor: 0xff039be5,
-    secondaryHeaderColor: 0xffe1f5fe,
-    textSelectionColor: 0xff81d4fa,
-    cursorColor: 0xff4285f4,
-    textSelectionHandleColor: 0xff4fc3f7,
-    backgroundColor: 0xff81d4fa,
-    indicatorColor: 0xff03a9f4,
-    errorColor: 0xffd32f2f,
+    primaryColor: 'var(--c-brandYellow)',
+    primaryColorLight: 'var(--c-light-primaryColorLight)',
+    primaryColorDark: 'var(--c-light-primaryColorDark)',
+    accentColor: 'var(--c-brandYellow)',
+    canvasColor: 'var(--c-light-canvasColor)',
+    scaffoldBackgroundColor: 'var(--c-light-scaffoldBackgroundColor)',
+    bottomAppBarColor: 'var(--c-light-bottomAppBarColor)',
+    cardColor: 'var(--c-white)',
+    dialogBackgroundColor: 'var(--c-light-dialogBackgroundColor)',
+    dividerColor: 'var(--c-light-dividerColor)',
+    highlightColor: 'var(--c-light-highlightColor)',
+    splashColor: 'var(--c-light-splashColor)',
+    selectedRowColor: 'var(--c-light-selectedRowColor)',
+    unselectedWidgetColor: 'var(--c-light-unselectedWidgetColor)',
+    hintColor: 'var(--c-light-hintColor)',
+    disabledColor: 'var(--c-light-disabledColor)',
+    buttonColor: 'var(--c-light-buttonColor)',
+    toggleableActiveColor: 'var(--c-light-toggleableActiveColor)',
+    secondaryHeaderColor: 'var(--c-light-secondaryHeaderColor)',
+    textSelectionColor: 'var(--c-light-textSelectionColor)',
+    cursorColor: 'var(--c-light-cursorColor)',
+    textSelectionHandleColor: 'var(--c-light-textSelectionHandleColor)',
+    backgroundColor: 'var(--c-light-backgroundColor)',
+    indicatorColor: 'var(--c-light-indicatorColor)',
+    errorColor: 'var(--c-light-errorColor)',
     fontFamily: 'PingFang SC',
-    textTheme: textTheme(0x8a000000, 0xdd000000, 0xff000000),
+    textTheme: textTheme('var(--c-light-text-muted)', 'var(--c-light-text-strong)', 'var(--c-light-text-full)'),
     button: {
       minWidth: 88,
       height: 36,
       paddingH: 16,
       paddingV: 0,
       radius: 2,
-      color: 0xffe0e0e0,
-      disabledColor: 0x61000000,
-      focusColor: 0x1f000000,
-      hoverColor: 0x0a000000,
-      highlightColor: 0x00000000,
-      splashColor: 0x00000000,
+      color: 'var(--c-light-button-color)',
+      disabledColor: 'var(--c-light-button-disabledColor)',
+      focusColor: 'var(--c-light-button-focusColor)',
+      hoverColor: 'var(--c-light-button-hoverColor)',
+      highlightColor: 'var(--c-light-button-highlightColor)',
+      splashColor: 'var(--c-light-button-splashColor)',
       colorScheme: {
-        primary: 0xff03a9f4,
-        secondary: 0xff03a9f4,
-        primaryVariant: 0xff0288d1,
-        secondaryVariant: 0xff0288d1,
-        surface: 0xffffffff,
-        background: 0xff81d4fa,
-        error: 0xffd32f2f,
-        onPrimary: 0xff000000,
-        onSecondary: 0xff000000,
-        onSurface: 0xff000000,
-        onBackground: 0xff000000,
-        onError: 0xffffffff,
+        primary: 'var(--c-light-button-colorScheme-primary)',
+        secondary: 'var(--c-light-button-colorScheme-secondary)',
+        primaryVariant: 'var(--c-light-button-colorScheme-primaryVariant)',
+        secondaryVariant: 'var(--c-light-button-colorScheme-secondaryVariant)',
+        surface: 'var(--c-light-button-colorScheme-surface)',
+        background: 'var(--c-light-button-colorScheme-background)',
+        error: 'var(--c-light-button-colorScheme-error)',
+        onPrimary: 'var(--c-light-button-colorScheme-onPrimary)',
+        onSecondary: 'var(--c-light-button-colorScheme-onSecondary)',
+        onSurface: 'var(--c-light-button-colorScheme-onSurface)',
+        onBackground: 'var(--c-light-button-colorScheme-onBackground)',
+        onError: 'var(--c-light-button-colorScheme-onError)',
       },
     },
     inputDecoration: {
-      textColor: 0xdd000000,
+      textColor: 'var(--c-light-inputDecoration-textColor)',
       fontWeight: 400,
       filled: false,
-      fillColor: 0x00000000,
+      fillColor: 'var(--c-light-inputDecoration-fillColor)',
       contentPaddingV: 12,
       contentPaddingH: 0,
-      underlineColor: 0xff000000,
+      underlineColor: 'var(--c-light-inputDecoration-underlineColor)',
       underlineWidth: 1,
       radius: 4,
     },
-    icon: { size: 24, opacity: 1, color: 0xdd000000, primaryColor: 0xff000000, accentColor: 0xff000000 },
-    sliderValueIndicatorText: { color: 0xdd000000, fontWeight: 400 },
-    tabBar: { labelColor: 0xdd000000, unselectedLabelColor: 0xb2000000, indicatorSpansTab: true },
+    icon: {
+      size: 24,
+      opacity: 1,
+      color: 'var(--c-light-icon-color)',
+      primaryColor: 'var(--c-light-icon-primaryColor)',
+      accentColor: 'var(--c-light-icon-accentColor)',
+    },
+    sliderValueIndicatorText: { color: 'var(--c-light-sliderValueIndicatorText-color)', fontWeight: 400 },
+    tabBar: {
+      labelColor: 'var(--c-light-tabBar-labelColor)',
+      unselectedLabelColor: 'var(--c-light-tabBar-unselectedLabelColor)',
+      indicatorSpansTab: true,
+    },
     chip: {
-      backgroundColor: 0x1f000000,
-      deleteIconColor: 0xde000000,
-      disabledColor: 0x0c000000,
-      selectedColor: 0x3d000000,
-      secondarySelectedColor: 0x3d03a9f4,
+      backgroundColor: 'var(--c-light-chip-backgroundColor)',
+      deleteIconColor: 'var(--c-light-chip-deleteIconColor)',
+      disabledColor: 'var(--c-light-chip-disabledColor)',
+      selectedColor: 'var(--c-light-chip-selectedColor)',
+      secondarySelectedColor: 'var(--c-light-chip-secondarySelectedColor)',
       labelPaddingH: 8,
       padding: 4,
-      labelColor: 0xde000000,
-      secondaryLabelColor: 0x3d000000,
+      labelColor: 'var(--c-light-chip-labelColor)',
+      secondaryLabelColor: 'var(--c-light-chip-secondaryLabelColor)',
     },
     dialogRadius: 0,
   });
@@ -219,30 +227,30 @@ export function darkTheme(): AppTheme {
     ...themeYellow(),
     brightness: 'dark',
     primarySwatch: lightBlue,
-    primaryColor: 0xff212121,
-    primaryColorLight: 0xff9e9e9e,
-    primaryColorDark: 0xff000000,
-    accentColor: 0xff64ffda,
-    canvasColor: 0xff303030,
-    scaffoldBackgroundColor: 0xff303030,
-    bottomAppBarColor: 0xff424242,
-    cardColor: 0xff424242,
-    dialogBackgroundColor: 0xff424242,
-    dividerColor: 0x1fffffff,
-    highlightColor: 0x40cccccc,
-    splashColor: 0x40cccccc,
-    selectedRowColor: 0xfff5f5f5,
-    unselectedWidgetColor: 0xb3ffffff,
-    hintColor: 0x80ffffff,
-    disabledColor: 0x62ffffff,
-    buttonColor: 0xff616161,
-    toggleableActiveColor: 0xff64ffda,
-    secondaryHeaderColor: 0xff616161,
-    backgroundColor: 0xff616161,
-    indicatorColor: 0xff64ffda,
-    errorColor: 0xffd32f2f,
+    primaryColor: 'var(--c-dark-primaryColor)',
+    primaryColorLight: 'var(--c-dark-primaryColorLight)',
+    primaryColorDark: 'var(--c-dark-primaryColorDark)',
+    accentColor: 'var(--c-dark-accentColor)',
+    canvasColor: 'var(--c-dark-canvasColor)',
+    scaffoldBackgroundColor: 'var(--c-dark-scaffoldBackgroundColor)',
+    bottomAppBarColor: 'var(--c-dark-bottomAppBarColor)',
+    cardColor: 'var(--c-dark-cardColor)',
+    dialogBackgroundColor: 'var(--c-dark-dialogBackgroundColor)',
+    dividerColor: 'var(--c-dark-dividerColor)',
+    highlightColor: 'var(--c-dark-highlightColor)',
+    splashColor: 'var(--c-dark-splashColor)',
+    selectedRowColor: 'var(--c-dark-selectedRowColor)',
+    unselectedWidgetColor: 'var(--c-dark-unselectedWidgetColor)',
+    hintColor: 'var(--c-dark-hintColor)',
+    disabledColor: 'var(--c-dark-disabledColor)',
+    buttonColor: 'var(--c-dark-buttonColor)',
+    toggleableActiveColor: 'var(--c-dark-toggleableActiveColor)',
+    secondaryHeaderColor: 'var(--c-dark-secondaryHeaderColor)',
+    backgroundColor: 'var(--c-dark-backgroundColor)',
+    indicatorColor: 'var(--c-dark-indicatorColor)',
+    errorColor: 'var(--c-dark-errorColor)',
     fontFamily: '',
-    textTheme: textTheme(0xb3ffffff, 0xffffffff, 0xffffffff),
+    textTheme: textTheme('var(--c-dark-text-muted)', 'var(--c-dark-text-strong)', 'var(--c-dark-text-full)'),
   });
   return dark;
 }
@@ -253,16 +261,16 @@ export function themeCssVars(theme: AppTheme): Record<string, string> {
     .filter(Boolean)
     .join(', ');
   return {
-    '--primary-color': cssColor(theme.primaryColor),
-    '--accent-color': cssColor(theme.accentColor),
-    '--scaffold-bg': cssColor(theme.scaffoldBackgroundColor),
-    '--canvas-color': cssColor(theme.canvasColor),
-    '--card-color': cssColor(theme.cardColor),
-    '--divider-color': cssColor(theme.dividerColor),
-    '--text-color': cssColor(theme.textTheme.bodyText1.color),
-    '--hint-color': cssColor(theme.hintColor),
-    '--error-color': cssColor(theme.errorColor),
-    '--cursor-color': cssColor(theme.cursorColor),
+    '--primary-color': theme.primaryColor,
+    '--accent-color': theme.accentColor,
+    '--scaffold-bg': theme.scaffoldBackgroundColor,
+    '--canvas-color': theme.canvasColor,
+    '--card-color': theme.cardColor,
+    '--divider-color': theme.dividerColor,
+    '--text-color': theme.textTheme.bodyText1.color,
+    '--hint-color': theme.hintColor,
+    '--error-color': theme.errorColor,
+    '--cursor-color': theme.cursorColor,
     '--font-family': font,
   };
 }

@@ -1,35 +1,31 @@
-import { sp } from '../utils/screen';
-
 /**
- * Shared colours (0xAARRGGBB; draw them with `cssColor`) and the common corner radius, for values a
- * view computes at run time. Style sheets use the same colours as `var(--c-<name>)` from
- * src/styles/tokens.css, and `var(--radius-5)`; a test keeps the two equal.
+ * Shared colours and the common corner radius, for views that pick one at run time: each is its
+ * token of src/styles/tokens.css (`var(--c-<name>)`, `var(--radius-5)`); style sheets use the
+ * tokens directly.
  */
 export class ThemeCfg {
-  /** Corner radius of 5 design units on all four corners, in CSS pixels. */
-  static get radius_5(): number {
-    return sp(5);
-  }
+  /** Corner radius of 5 design units on all four corners. */
+  static readonly radius_5 = 'var(--radius-5)';
 
-  static readonly clearColor = 0x00000000;
-  static readonly viewBacYellow = 0xfffffdf1;
-  static readonly lineGrey = 0xfff3f3f3;
-  static readonly iconYelowFFFEFAE1 = 0xfffefae1;
-  static readonly iconBacSilver = 0xffb7d3e6;
-  static readonly iconBacYellow = 0xfffec817;
-  static readonly iconRed = 0xffe9575d;
-  static readonly iconBackGrey = 0xfff8f8f8;
-  static readonly iconBlack = 0xff353535;
-  static readonly iconBacGrey = 0xffcccccc;
-  static readonly iconOrange = 0xffffc94f;
-  static readonly iconGrey = 0xff707070;
-  static readonly iconYellow = 0xfffedd11;
-  static readonly textBackYellowF5E686 = 0xfff5e686;
-  static readonly textBackGreyFE = 0xffefefef;
-  static readonly textBackGrey = 0xfff8f8f8;
-  static readonly textYellow = 0xfffff4ab;
-  static readonly textBlue = 0xff4ec3d9;
-  static readonly textRed = 0xffe9575d;
-  static readonly textGray999999 = 0xff707070;
-  static readonly textGray = 0xff666666;
+  static readonly clearColor = 'var(--c-clearColor)';
+  static readonly viewBacYellow = 'var(--c-viewBacYellow)';
+  static readonly lineGrey = 'var(--c-lineGrey)';
+  static readonly iconYelowFFFEFAE1 = 'var(--c-iconYelowFFFEFAE1)';
+  static readonly iconBacSilver = 'var(--c-iconBacSilver)';
+  static readonly iconBacYellow = 'var(--c-iconBacYellow)';
+  static readonly iconRed = 'var(--c-iconRed)';
+  static readonly iconBackGrey = 'var(--c-iconBackGrey)';
+  static readonly iconBlack = 'var(--c-iconBlack)';
+  static readonly iconBacGrey = 'var(--c-iconBacGrey)';
+  static readonly iconOrange = 'var(--c-iconOrange)';
+  static readonly iconGrey = 'var(--c-iconGrey)';
+  static readonly iconYellow = 'var(--c-iconYellow)';
+  static readonly textBackYellowF5E686 = 'var(--c-textBackYellowF5E686)';
+  static readonly textBackGreyFE = 'var(--c-textBackGreyFE)';
+  static readonly textBackGrey = 'var(--c-textBackGrey)';
+  static readonly textYellow = 'var(--c-textYellow)';
+  static readonly textBlue = 'var(--c-textBlue)';
+  static readonly textRed = 'var(--c-textRed)';
+  static readonly textGray999999 = 'var(--c-textGray999999)';
+  static readonly textGray = 'var(--c-textGray)';
 }

@@ -1,5 +1,3 @@
-import { w } from '../utils/screen';
-
 /** The yellow of the pages' call-to-action buttons that are not the primary variant's size. */
 export const PRIMARY_YELLOW = 'var(--c-iconYellow)';
 
@@ -7,8 +5,8 @@ export const PRIMARY_YELLOW = 'var(--c-iconYellow)';
 export function greyFieldLook(fontUnits: number) {
   return {
     color: 'var(--c-pageFieldGround)',
-    borderRadius: w(16),
-    height: w(96),
+    borderRadius: 'calc(var(--dw) * 16)',
+    height: 'calc(var(--dw) * 96)',
     style: { fontSize: `calc(var(--dw) * ${fontUnits})`, color: 'var(--c-pageText)' },
   } as const;
 }

@@ -25,7 +25,7 @@ describe('ThemeStore', () => {
   it('starts on the yellow theme whatever mode is stored', async () => {
     await SpUtil.setInt(KEY_THEME_MODE, 1);
     expect(new ThemeStore().theme).toBe(themeYellow());
-    expect(themeYellow().primaryColor).toBe(0xfffddf59);
+    expect(themeYellow().primaryColor).toBe('var(--c-brandYellow)');
     expect(themeYellow().fontFamily).toBe('PingFang SC');
   });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Emitter } from '../utils/Emitter';
 import type { AppRouteName, RouteArgs, RouteArgsParam } from './RouteArgs';
+import type { Color } from '../utils/color';
 
 export type RouteTransition = 'slide' | 'fade' | 'scale' | 'bottom' | 'none';
 
@@ -15,7 +16,7 @@ export interface AppRoute {
   /** false for dialogs, bottom sheets and popups: the page below stays visible. */
   opaque: boolean;
   /** 0xAARRGGBB colour of the barrier under a non-opaque route; absent gives a clear barrier. */
-  barrierColor?: number;
+  barrierColor?: Color;
   /** A tap on the barrier closes the route (through `maybePop`, so `willPop` still applies). */
   barrierDismissible?: boolean;
   /** Blur of what lies below a non-opaque route, in pixels. */

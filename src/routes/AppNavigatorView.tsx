@@ -12,11 +12,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { cssColor } from '../utils/color';
 import { type AppNavigator, type AppRoute, forwardMs, type RouteEntry, reverseMs } from './AppNavigator';
 import './AppNavigatorView.css';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { PageShownMark } from './firstPageShown';
+import { toCss } from '../utils/color';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -231,7 +231,7 @@ function Barrier({
   style: CSSProperties;
 }) {
   const css: CSSProperties = { ...style };
-  if (route.barrierColor !== undefined) css.background = cssColor(route.barrierColor);
+  if (route.barrierColor !== undefined) css.background = toCss(route.barrierColor);
   if (route.blurSigma) {
     css.backdropFilter = `blur(${route.blurSigma}px)`;
     (css as Record<string, string>)['WebkitBackdropFilter'] = `blur(${route.blurSigma}px)`;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from './AppNavigator';
+import type { Color } from '../utils/color';
 
 /**
  * A bottom sheet that rises from below its own height over the page below, which may be dimmed
@@ -8,7 +9,7 @@ import type { AppRoute } from './AppNavigator';
  */
 export function CupertinoModalPopupRoute(options: {
   builder: () => ReactNode;
-  barrierColor?: number;
+  barrierColor?: Color;
   blurSigma?: number;
   name?: string | null;
   willPop?: () => boolean | Promise<boolean>;

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { locator } from '../ioc/locator';
 import { CrashReporterToken } from '../platform/crash/CrashReporter';
-import { sp, w } from '../utils/screen';
 
 interface Props {
   children: ReactNode;
@@ -29,10 +28,13 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ padding: w(40), fontSize: sp(30), color: '#191F25' }}>
+      <div
+        role="alert"
+        style={{ padding: 'calc(var(--dw) * 40)', fontSize: 'calc(var(--dw) * 30)', color: 'var(--c-pageBarTitle)' }}
+      >
         <p>页面出错了</p>
         {this.props.onBack ? (
-          <button type="button" onClick={this.props.onBack} style={{ fontSize: sp(28) }}>
+          <button type="button" onClick={this.props.onBack} style={{ fontSize: 'calc(var(--dw) * 28)' }}>
             返回
           </button>
         ) : null}

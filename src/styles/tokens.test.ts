@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { themeCssVars, themeYellow } from '../config/AppTheme';
+import { type AppTheme, darkTheme, themeCssVars, themeYellow } from '../config/AppTheme';
 import { themeAccentColor, themeCardColor } from '../component/kitTheme';
 import { ThemeCfg } from '../config/ThemeCfg';
 import { sourceOf } from '../test/cssRules';
 import { cssColor } from '../utils/color';
 
-/** The custom properties of the token file's :root rule. */
+/** The custom properties of the token file's :root rules. */
 function tokens(): Record<string, string> {
   const text = sourceOf('src/styles/tokens.css').replace(/\/\*[\s\S]*?\*\//g, '');
   const out: Record<string, string> = {};
@@ -13,43 +13,81 @@ function tokens(): Record<string, string> {
   return out;
 }
 
-/** A #rgb / #rrggbb / #rrggbbaa colour as 0xAARRGGBB. */
-function argb(hex: string): number {
-  let h = hex.replace('#', '');
+/** A token reference `var(--c-x)` as the CSS colour the token file gives it, drawn as cssColor draws. */
+function resolved(ref: string): string {
+  const name = /^var\((--c-[\w-]+)\)$/.exec(ref)?.[1];
+  const value = name ? tokens()[name] : undefined;
+  if (value === undefined) throw new Error(`${ref} is no colour token`);
+  if (!value.startsWith('#')) return value;
+  let h = value.slice(1);
   if (h.length === 3) h = [...h].map((c) => c + c).join('');
-  const rgb = Number.parseInt(h.slice(0, 6), 16);
   const a = h.length === 8 ? Number.parseInt(h.slice(6, 8), 16) : 0xff;
-  return (a * 0x1000000 + rgb) >>> 0;
+  return cssColor((a * 0x1000000 + Number.parseInt(h.slice(0, 6), 16)) >>> 0);
 }
 
-const themeColours = Object.entries(Object.getOwnPropertyDescriptors(ThemeCfg))
-  .filter(([name, d]) => name !== 'length' && typeof d.value === 'number')
-  .map(([name, d]) => [name, d.value as number] as const);
+/** Every colour a theme holds, by its path. */
+function themeColours(theme: AppTheme): [string, string][] {
+  const out: [string, string][] = [];
+  const walk = (v: unknown, path: string) => {
+    if (typeof v === 'string' && v.startsWith('var(')) out.push([path, v]);
+    else if (typeof v === 'object' && v !== null) for (const [k, x] of Object.entries(v)) walk(x, `${path}.${k}`);
+  };
+  walk(theme, 'theme');
+  return out;
+}
+
+// the class's own fields (its name and length are not enumerable)
+const cfgColours = Object.entries(ThemeCfg).filter(([name]) => name !== 'radius_5');
 
 describe('the token file is the one colour source', () => {
-  it('holds every ThemeCfg colour under its name', () => {
-    expect(themeColours.length).toBeGreaterThan(15);
-    const t = tokens();
-    for (const [name, value] of themeColours) {
-      expect(t[`--c-${name}`], name).toBeDefined();
-      expect(argb(t[`--c-${name}`]!).toString(16), name).toBe(value.toString(16));
+  it('holds every ThemeCfg colour under its name, with the values the views were drawn in', () => {
+    expect(cfgColours.length).toBeGreaterThan(15);
+    for (const [name, value] of cfgColours) {
+      expect(value, name).toBe(`var(--c-${name})`);
+      expect(tokens()[`--c-${name}`], name).toBeDefined();
     }
+    expect(ThemeCfg.radius_5).toBe('var(--radius-5)');
+    expect(tokens()['--radius-5']).toBe('calc(var(--dw) * 5)');
+    expect(resolved(ThemeCfg.iconRed)).toBe('rgb(233, 87, 93)');
+    expect(resolved(ThemeCfg.clearColor)).toBe('rgba(0, 0, 0, 0)');
+    expect(resolved(ThemeCfg.textBackYellowF5E686)).toBe('rgb(245, 230, 134)');
   });
 
   it.each([
-    ['--c-brandYellow', themeYellow().primaryColor],
-    ['--c-brandYellow', themeYellow().accentColor],
-    ['--c-white', themeYellow().cardColor],
-  ])('%s agrees with the light theme', (token, value) => {
-    expect(argb(tokens()[token]!)).toBe(value);
+    ['light', themeYellow()],
+    ['dark', darkTheme()],
+  ])('every colour of the %s theme is a token', (_name, theme) => {
+    const colours = themeColours(theme);
+    expect(colours.length).toBeGreaterThan(20);
+    for (const [path, ref] of colours) expect(() => resolved(ref), path).not.toThrow();
+  });
+
+  it.each([
+    [themeYellow().primaryColor, 'rgb(253, 223, 89)'],
+    [themeYellow().accentColor, 'rgb(253, 223, 89)'],
+    [themeYellow().cardColor, 'rgb(255, 255, 255)'],
+    [themeYellow().scaffoldBackgroundColor, 'rgb(248, 248, 248)'],
+    [themeYellow().dividerColor, 'rgba(0, 0, 0, 0.122)'],
+    [themeYellow().textTheme.bodyText1.color, 'rgba(0, 0, 0, 0.867)'],
+    [themeYellow().chip.secondarySelectedColor, 'rgba(3, 169, 244, 0.239)'],
+    [darkTheme().scaffoldBackgroundColor, 'rgb(48, 48, 48)'],
+    [darkTheme().accentColor, 'rgb(100, 255, 218)'],
+    [darkTheme().cardColor, 'rgb(66, 66, 66)'],
+  ])('%s draws %s', (ref, colour) => {
+    expect(resolved(ref)).toBe(colour);
+  });
+
+  it('the brand yellow and the white of the light theme are the shared tokens', () => {
+    expect(themeYellow().primaryColor).toBe('var(--c-brandYellow)');
+    expect(themeYellow().accentColor).toBe('var(--c-brandYellow)');
+    expect(themeYellow().cardColor).toBe('var(--c-white)');
   });
 
   it("the kit's fallbacks are the colours the light theme publishes on the root", () => {
-    const t = tokens();
     const root = themeCssVars(themeYellow());
     expect(themeCardColor()).toBe('var(--card-color, var(--c-white))');
     expect(themeAccentColor()).toBe('var(--accent-color, var(--c-brandYellow))');
-    expect(root['--card-color']).toBe(cssColor(argb(t['--c-white']!)));
-    expect(root['--accent-color']).toBe(cssColor(argb(t['--c-brandYellow']!)));
+    expect(root['--card-color']).toBe('var(--c-white)');
+    expect(root['--accent-color']).toBe('var(--c-brandYellow)');
   });
 });

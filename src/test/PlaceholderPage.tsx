@@ -1,5 +1,4 @@
 import { useIsCurrentRoute, useMaybeNavigator, useRoute } from '../routes/AppNavigatorView';
-import { sp, w } from '../utils/screen';
 
 /** What a page receives, in a few words: the keys of a map, or the kind of anything else. */
 export function describeArgs(params: unknown): string {
@@ -23,13 +22,24 @@ export function PlaceholderPage({ name, params }: { name: string; params?: unkno
   const canPop = !!nav && isCurrent && nav.canPop();
   const pop = () => nav?.pop();
   return (
-    <div data-testid="placeholder-page" data-page={name} style={{ padding: w(40), fontSize: sp(28), color: '#191F25' }}>
+    <div
+      data-testid="placeholder-page"
+      data-page={name}
+      style={{ padding: 'calc(var(--dw) * 40)', fontSize: 'calc(var(--dw) * 28)', color: 'var(--c-pageBarTitle)' }}
+    >
       {canPop ? (
-        <button type="button" onClick={pop} style={{ fontSize: sp(28), marginBottom: w(24) }}>
+        <button
+          type="button"
+          onClick={pop}
+          style={{ fontSize: 'calc(var(--dw) * 28)', marginBottom: 'calc(var(--dw) * 24)' }}
+        >
           返回
         </button>
       ) : null}
-      <h1 data-testid="placeholder-title" style={{ fontSize: sp(40), margin: `0 0 ${w(24)}px` }}>
+      <h1
+        data-testid="placeholder-title"
+        style={{ fontSize: 'calc(var(--dw) * 40)', margin: '0 0 calc(var(--dw) * 24)' }}
+      >
         页面建设中
       </h1>
       <p data-testid="placeholder-name">{name}</p>

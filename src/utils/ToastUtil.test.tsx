@@ -31,6 +31,13 @@ describe('toasts', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('a toast text with a control character draws without it', () => {
+    render(<OverlayHost />);
+    act(() => ToastUtil.showToast('\b已复制'));
+    expect(overlayStore.getState().toast?.text).toBe('\b已复制');
+    expect(screen.getByTestId('toast').textContent).toBe('已复制');
+  });
+
   it('the custom toast draws the error icon with its text beside a platform toast', () => {
     render(<OverlayHost />);
     act(() => {

@@ -1,3 +1,6 @@
+/** A colour: a CSS colour text (usually a token, `var(--c-<name>)`), or 0xAARRGGBB read at run time. */
+export type Color = number | string;
+
 /** A 0xAARRGGBB colour as a CSS colour. */
 export function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
@@ -11,4 +14,12 @@ export function cssColor(argb: number): string {
 export function withOpacity(argb: number, opacity: number): number {
   const a = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
   return ((a << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+/** A colour as CSS text: a CSS colour as it is, an ARGB number drawn with `cssColor`. */
+export function toCss(c: Color): string;
+export function toCss(c: Color | undefined | null): string | undefined;
+export function toCss(c: Color | undefined | null): string | undefined {
+  if (c === undefined || c === null) return undefined;
+  return typeof c === 'number' ? cssColor(c) : c;
 }

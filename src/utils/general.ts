@@ -177,7 +177,7 @@ export async function previewPhoto(
   const props: GalleryPhotoViewProps = {
     galleryItems: [...images],
     initialIndex: index,
-    backgroundDecoration: { color: '#000000' },
+    backgroundDecoration: { color: 'var(--c-black)' },
     scrollDirection: 'horizontal',
     isNetImage: options.isNetImage ?? true,
   };

@@ -227,8 +227,8 @@ describe('BaseState dialogs', () => {
     act(() => {
       void state.showHitDingForCupertino('内容', { leftStr: '好', rightStr: '不好' });
     });
-    expect(screen.getByText('取消')).toHaveStyle({ color: 'rgb(24, 144, 255)' });
-    expect(screen.getByText('确定')).toHaveStyle({ color: 'rgb(245, 33, 45)' });
+    expect(screen.getByText('取消')).toHaveStyle({ color: 'var(--c-dialogCancel)' });
+    expect(screen.getByText('确定')).toHaveStyle({ color: 'var(--c-dialogDanger)' });
   });
 
   test('one button without an action closes with true', async () => {

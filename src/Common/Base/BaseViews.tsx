@@ -15,7 +15,7 @@ export const NULL_DATA_TEXT = '没有找到相关内容';
 export function LoadingView() {
   return (
     <div data-testid="page-loading" className={css.pageLoading}>
-      <Spinner size={w(90)} color="#FEDD11" strokeWidth={4} />
+      <Spinner size={w(90)} color="var(--c-iconYellow)" strokeWidth={4} />
     </div>
   );
 }

@@ -3,18 +3,19 @@ import type { AppNavigator } from '../../routes/AppNavigator';
 import { CupertinoAlertDialog } from '../Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute, useCloseDialog } from '../Widget/cupertinoDialog';
 import { HintDialog } from '../Widget/HintDialog';
+import type { Color } from '../../utils/color';
 
 /** Colour of the cancelling action. */
-export const CANCEL_COLOR = 0xff1890ff;
+export const CANCEL_COLOR = 'var(--c-dialogCancel)';
 /** Colour of the confirming action. */
-export const CONFIRM_COLOR = 0xfff5212d;
+export const CONFIRM_COLOR = 'var(--c-dialogDanger)';
 
 export const EXIT_GUARD_TEXT = '您有尚未提交的内容确定退出么？';
 
 export interface HitDingOptions {
   title?: string;
-  leftColor?: number | null;
-  rightColor?: number | null;
+  leftColor?: Color | null;
+  rightColor?: Color | null;
   rightAction?: (() => void) | null;
   /** Accepted for callers; the buttons always read "取消" and "确定". */
   leftStr?: string;
@@ -59,7 +60,7 @@ export interface OneHitDingOptions {
   /** Runs instead of closing; it closes the dialog itself. */
   action?: (() => void) | null;
   butStr?: string;
-  textColor?: number;
+  textColor?: Color;
 }
 
 function OneHitDingDialog({ content, action }: { content: string; action?: (() => void) | null }) {

@@ -1,12 +1,11 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { ThemeCfg } from '../../config/ThemeCfg';
 import { LOADING_TEXT } from '../../utils/LoadingUtil';
-import { cssColor } from '../../utils/color';
 import { overlayStore } from './overlayStore';
 import './OverlayHost.css';
 import { TapBoundary } from '../Widget/TapBoundary';
 
-const ACCENT = 0xfffddf59;
+const ACCENT = 'var(--c-brandYellow)';
 
 const layer: CSSProperties = {
   position: 'fixed',
@@ -20,9 +19,9 @@ const layer: CSSProperties = {
 function ErrorIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx={12} cy={12} r={10} fill="none" stroke="#fff" strokeWidth={1.8} />
-      <path d="M12 7v6.5" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
-      <circle cx={12} cy={16.8} r={1.2} fill="#fff" />
+      <circle cx={12} cy={12} r={10} fill="none" stroke="var(--c-white)" strokeWidth={1.8} />
+      <path d="M12 7v6.5" stroke="var(--c-white)" strokeWidth={2} strokeLinecap="round" />
+      <circle cx={12} cy={16.8} r={1.2} fill="var(--c-white)" />
     </svg>
   );
 }
@@ -30,11 +29,11 @@ function ErrorIcon({ size }: { size: number }) {
 function SuccessIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx={12} cy={12} r={10} fill="none" stroke="#fff" strokeWidth={1.8} />
+      <circle cx={12} cy={12} r={10} fill="none" stroke="var(--c-white)" strokeWidth={1.8} />
       <path
         d="M7.5 12.3l3.2 3.2 5.8-6.3"
         fill="none"
-        stroke="#fff"
+        stroke="var(--c-white)"
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -46,9 +45,16 @@ function SuccessIcon({ size }: { size: number }) {
 function Spinner() {
   return (
     <svg className="overlay-host-spinner" viewBox="0 0 40 40" aria-hidden="true">
-      <circle cx={20} cy={20} r={17} fill="none" stroke={cssColor(ACCENT)} strokeWidth={4} strokeDasharray="80 30" />
+      <circle cx={20} cy={20} r={17} fill="none" stroke={ACCENT} strokeWidth={4} strokeDasharray="80 30" />
     </svg>
   );
+}
+
+// Control characters a toast text may carry (the copy toast starts with a backspace) draw as a
+// missing-glyph box in the browser; the text keeps them, the layer draws without them.
+export function drawnText(text: string): string {
+  // line breaks and tabs stay; every other control character goes
+  return text.replace(/\p{Cc}/gu, (c) => (c === '\n' || c === '\t' ? c : ''));
 }
 
 /** The app-wide toast and loading layer; the root mounts it once, above the navigator. */
@@ -79,9 +85,9 @@ export function OverlayHost() {
           <TapBoundary
             style={{
               padding: 'calc(var(--dw) * 24)',
-              background: cssColor(0x7c000000),
+              background: 'var(--c-overlayVeil)',
               borderRadius: ThemeCfg.radius_5,
-              boxShadow: `0 1px calc(var(--dw) * 5) 0 ${cssColor(0x0d212630)}`,
+              boxShadow: `0 1px calc(var(--dw) * 5) 0 var(--c-overlayShadow)`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -89,7 +95,7 @@ export function OverlayHost() {
             }}
           >
             <Spinner />
-            <span style={{ color: cssColor(ACCENT), fontSize: 'calc(var(--dw) * 28)', textDecoration: 'none' }}>
+            <span style={{ color: ACCENT, fontSize: 'calc(var(--dw) * 28)', textDecoration: 'none' }}>
               {loadingText || LOADING_TEXT}
             </span>
           </TapBoundary>
@@ -104,16 +110,16 @@ export function OverlayHost() {
             style={{
               borderRadius: 10,
               padding: '15px 28px',
-              background: cssColor(0xc2000000),
+              background: 'var(--c-loadingGround)',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
               gap: 10,
-              color: '#fff',
+              color: 'var(--c-white)',
             }}
           >
             {custom}
-            <span>{customToast.text}</span>
+            <span>{drawnText(customToast.text)}</span>
           </div>
         </div>
       )}
@@ -127,14 +133,14 @@ export function OverlayHost() {
               maxWidth: '80%',
               padding: `calc(var(--dw) * 16) calc(var(--dw) * 28)`,
               borderRadius: 'calc(var(--dw) * 12)',
-              background: cssColor(toast.kind === 'toast' ? 0xc1000000 : 0xe6323232),
-              color: '#fff',
+              background: toast.kind === 'toast' ? 'var(--c-toastGround)' : 'var(--c-loadingToast)',
+              color: 'var(--c-white)',
               fontSize: 'calc(var(--dw) * 28)',
               textAlign: 'center',
               wordBreak: 'break-word',
             }}
           >
-            {toast.text}
+            {drawnText(toast.text)}
           </div>
         </div>
       )}

@@ -33,7 +33,7 @@ import { appToasts } from './appToasts';
 import { ViewState } from './ViewState';
 
 /** The dim behind a page shown rising from the bottom. */
-const MODAL_BARRIER_COLOR = 0x33000000;
+const MODAL_BARRIER_COLOR = 'var(--c-pageBarrier)';
 
 /** The services pages call; each is made on first use unless the deps bring it. */
 export interface PageServices {

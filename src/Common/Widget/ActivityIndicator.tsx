@@ -3,7 +3,7 @@ import css from './ActivityIndicator.module.css';
 const SPOKES = 12;
 
 /** The small iOS-style activity indicator of the refresh header and footer. */
-export function ActivityIndicator({ size = 20, color = '#999999' }: { size?: number; color?: string }) {
+export function ActivityIndicator({ size = 20, color = 'var(--c-kitIcon)' }: { size?: number; color?: string }) {
   return (
     <svg
       className={css.indicator}

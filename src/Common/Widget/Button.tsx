@@ -4,8 +4,8 @@ import css from './Button.module.css';
 import { useLongPress } from './useLongPress';
 
 /** Icons inside a disabled button are drawn in this colour (read by icons as `var(--button-icon-color)`). */
-export const DISABLED_ICON_COLOR = '#D1D1D1';
-const ENABLED_ICON_COLOR = 'var(--theme-primary, #FEDD11)';
+export const DISABLED_ICON_COLOR = 'var(--c-iconDisabled)';
+const ENABLED_ICON_COLOR = 'var(--theme-primary, var(--c-iconYellow))';
 /** Opacity while held. */
 export const PRESSED_OPACITY = 0.1;
 // The decelerate curve, 1 - (1 - t)^2, as a cubic Bézier.

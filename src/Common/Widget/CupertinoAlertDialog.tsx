@@ -1,13 +1,14 @@
 import css from './CupertinoAlertDialog.module.css';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../utils/color';
 import { Button } from './Button';
 import { DialogCenter } from './DialogCenter';
+import type { Color } from '../../utils/color';
+import { toCss } from '../../utils/color';
 
 export interface AlertAction {
   text: string;
   /** 0xAARRGGBB. */
-  color: number;
+  color: Color;
   onPressed: () => void;
 }
 
@@ -36,11 +37,11 @@ export function CupertinoAlertDialog({
                 flex: 1,
                 height: 44,
                 borderRadius: 0,
-                borderLeft: i > 0 ? '0.5px solid rgba(0, 0, 0, 0.2)' : 'none',
+                borderLeft: i > 0 ? '0.5px solid var(--c-alertDivider)' : 'none',
               }}
               onPressed={a.onPressed}
             >
-              <span style={{ fontSize: 17, color: cssColor(a.color) }}>{a.text}</span>
+              <span style={{ fontSize: 17, color: toCss(a.color) }}>{a.text}</span>
             </Button>
           ))}
         </div>

@@ -2,7 +2,6 @@ import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef,
 import { screenSize } from '../../utils/screen';
 import { CommonService } from '../../ioc/CommonService';
 import { useMaybeNavigator } from '../../routes/AppNavigatorView';
-import { cssColor } from '../../utils/color';
 import { WidgetUtil } from '../Tool/WidgetUtil';
 import {
   ARROW_HEIGHT,
@@ -17,15 +16,17 @@ import {
   scaleOrigin,
 } from './popoverLayout';
 import { useLongPress } from './useLongPress';
+import type { Color } from '../../utils/color';
 
 export type { CupertinoPopoverDirection } from './popoverLayout';
+import { toCss } from '../../utils/color';
 
 export interface CupertinoPopoverProps {
   /** The pressed element's rectangle in screen coordinates. */
   attachRect: PopoverRect;
   child: ReactNode;
   /** Fill of the bubble (0xAARRGGBB). */
-  color: number;
+  color: Color;
   constraints?: Partial<BoxConstraints>;
   direction?: CupertinoPopoverDirection;
   radius?: number;
@@ -93,7 +94,7 @@ export function CupertinoPopover({
   const fill: CSSProperties = {
     position: 'absolute',
     inset: 0,
-    background: cssColor(color),
+    background: toCss(color),
     transform: `scale(${scale})`,
     transformOrigin: `${origin.x}px ${origin.y}px`,
     transition: `transform ${transitionDuration}ms ease-out`,
@@ -126,9 +127,9 @@ export interface CupertinoPopoverButtonProps {
   child: ReactNode;
   /** Builds the bubble's content, once per opening. */
   popoverBuild: () => ReactNode;
-  popoverColor?: number;
+  popoverColor?: Color;
   popoverConstraints?: Partial<BoxConstraints>;
-  barrierColor?: number;
+  barrierColor?: Color;
   /** Asked before opening; true cancels it. */
   onTap?: (() => boolean) | null;
   /** Called just before the bubble opens. */
@@ -143,7 +144,7 @@ export interface CupertinoPopoverButtonProps {
 export function CupertinoPopoverButton({
   child,
   popoverBuild,
-  popoverColor = 0xffffffff,
+  popoverColor = 'var(--c-white)',
   popoverConstraints,
   barrierColor,
   onTap,

@@ -1,7 +1,6 @@
 import css from './HintDialog.module.css';
 import type { CSSProperties } from 'react';
 import { ThemeCfg } from '../../config/ThemeCfg';
-import { cssColor } from '../../utils/color';
 import { Button } from './Button';
 import { useCloseDialog } from './cupertinoDialog';
 import { DialogCenter } from './DialogCenter';
@@ -39,7 +38,7 @@ export function HintDialog({
           pointerEvents: 'auto',
           width: 'calc(var(--dw) * 600)',
           maxWidth: '100%',
-          background: '#FFFFFF',
+          background: 'var(--c-white)',
           borderRadius: ThemeCfg.radius_5,
           display: 'flex',
           flexDirection: 'column',
@@ -50,7 +49,7 @@ export function HintDialog({
           style={{
             padding: `calc(var(--dw) * 50) calc(var(--dw) * 30)`,
             fontSize: 'calc(var(--dw) * 34)',
-            color: cssColor(0xff303030),
+            color: 'var(--c-dialogTitle)',
             fontWeight: 500,
             textAlign: 'center',
             ...contentStyle,
@@ -58,7 +57,7 @@ export function HintDialog({
         >
           {contentStr}
         </div>
-        <div style={{ height: 1, background: cssColor(0x1f000000) }} />
+        <div style={{ height: 1, background: 'var(--c-hairline)' }} />
         <div className={css.row}>
           <Button
             style={{ flex: 1 }}
@@ -67,11 +66,11 @@ export function HintDialog({
               void close(false);
             }}
           >
-            <span style={{ fontSize: 'calc(var(--dw) * 30)', color: cssColor(0xff555555), ...cancelStyle }}>
+            <span style={{ fontSize: 'calc(var(--dw) * 30)', color: 'var(--c-dialogCancelText)', ...cancelStyle }}>
               {cancelStr}
             </span>
           </Button>
-          <div style={{ width: 0.4, height: 'calc(var(--dw) * 40)', background: cssColor(0x1f000000) }} />
+          <div style={{ width: 0.4, height: 'calc(var(--dw) * 40)', background: 'var(--c-hairline)' }} />
           <Button
             style={{ flex: 1 }}
             onPressed={() => {
@@ -79,7 +78,7 @@ export function HintDialog({
               else void close(true);
             }}
           >
-            <span style={{ color: cssColor(0xffff2742), fontSize: 'calc(var(--dw) * 30)', ...allowStyle }}>
+            <span style={{ color: 'var(--c-dialogAllow)', fontSize: 'calc(var(--dw) * 30)', ...allowStyle }}>
               {allowStr}
             </span>
           </Button>

@@ -39,7 +39,7 @@ export function NetWorkImage({ height, url, width, fit = 'fill', radius = 0, sty
           width,
           height,
           flex: 'none',
-          background: '#F4F4F4',
+          background: 'var(--c-placeholderBack)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

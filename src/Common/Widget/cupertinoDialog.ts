@@ -5,7 +5,7 @@ import type { AppRoute } from '../../routes/AppNavigator';
 import { useMaybeNavigator, useRoute } from '../../routes/AppNavigatorView';
 
 /** The light dim behind iOS-style dialogs. */
-export const CUPERTINO_BARRIER_COLOR = 0x33000000;
+export const CUPERTINO_BARRIER_COLOR = 'var(--c-pageBarrier)';
 
 /** An iOS-style dialog route: not closed by a barrier tap; the push answers the value it closes with. */
 export function cupertinoDialogRoute(build: () => ReactNode): AppRoute {

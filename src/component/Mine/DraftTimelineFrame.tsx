@@ -50,7 +50,14 @@ export function DraftTimelineFrame({
       {cell.showLeft ? (
         <div
           data-testid="draft-spine"
-          style={{ position: 'absolute', left: width / 2, top: 0, width: 1, height: '100%', background: '#E5E5E5' }}
+          style={{
+            position: 'absolute',
+            left: width / 2,
+            top: 0,
+            width: 1,
+            height: '100%',
+            background: 'var(--c-chatInputLine)',
+          }}
         />
       ) : null}
       <div data-testid="draft-card" style={{ position: 'absolute', left: l.cardX, top: l.cardY }}>

@@ -2,7 +2,6 @@ import css from './FavoriteCell.module.css';
 import { useEffect, useState } from 'react';
 import { ThemeCfg } from '../../config/ThemeCfg';
 import { qvn_ICON } from '../../pages/InterestGroup/IntrestGroupDataModel';
-import { cssColor } from '../../utils/color';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import { InkWell } from '../InkWell';
@@ -67,7 +66,7 @@ export function FavoriteCell(p: FavoriteCellProps) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
+        background: 'var(--c-white)',
         borderRadius: 20,
         margin: `0 calc(var(--dw) * 32)`,
         padding: 'calc(var(--dw) * 30)',
@@ -129,7 +128,7 @@ export function FavoriteCell(p: FavoriteCellProps) {
           style={{
             marginTop: 'calc(var(--dw) * 24)',
             fontSize: 'calc(var(--dw) * 24)',
-            color: cssColor(ThemeCfg.textGray999999),
+            color: ThemeCfg.textGray999999,
           }}
         >
           {favoriteTimeLabel(p.dayCount, p.createTime)}

@@ -50,7 +50,9 @@ export function PublishTopicCard({ topicMap, cardHeight, onTap }: PublishTopicCa
         />
         <div className={css.authorText}>
           <div style={oneLine}>{entryText(m, 'memberNickName')}</div>
-          <div style={{ ...oneLine, color: '#bbb' }}>{`${entryText(m, 'publishersFamilyAttention', '0')}关注`}</div>
+          <div
+            style={{ ...oneLine, color: 'var(--c-textFaint)' }}
+          >{`${entryText(m, 'publishersFamilyAttention', '0')}关注`}</div>
         </div>
       </div>
     </QVLCard>

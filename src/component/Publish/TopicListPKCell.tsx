@@ -37,8 +37,8 @@ export function TopicListPKCell() {
         { left: 20, right: 20, top: 120, height: 160 },
         <FallbackImage src={pic} testId="topic-pk-picture" className={css.picture} />,
       )}
-      {at({ left: 15, top: 300 }, side(PK_SIDES[0], '#ECB939', '#FCC230'))}
-      {at({ right: 15, top: 300 }, side(PK_SIDES[1], '#C92ED1', '#C92ED1'))}
+      {at({ left: 15, top: 300 }, side(PK_SIDES[0], 'var(--c-pkGoldStart)', 'var(--c-pkGoldEnd)'))}
+      {at({ right: 15, top: 300 }, side(PK_SIDES[1], 'var(--c-pkPurple)', 'var(--c-pkPurple)'))}
       {at({ left: 20, right: 38, top: 355 }, <div className={css.text12px}>{PK_PARTICIPANTS}</div>)}
       <TopicBadge />
     </TopicCard>

@@ -11,7 +11,7 @@ export function TopicPublishCell({ onTap }: { onTap: () => void }) {
         <img src="assets/images/topic/publicTag.png" alt="" className={css.topicPublishCell} />,
       )}
       {at({ left: 40, right: 10, top: 14, height: 20 }, <span className={css.text14px}>话题名称</span>)}
-      {at({ left: 12, right: 10, top: 47, height: 1, background: '#eee' }, null)}
+      {at({ left: 12, right: 10, top: 47, height: 1, background: 'var(--c-divider)' }, null)}
     </InkWell>
   );
 }

@@ -13,7 +13,14 @@ export function TopicVoteCell({ onTap }: { onTap: () => void }) {
     <TopicCard height={340} onTap={onTap} testId="topic-vote-cell">
       <TopicHead />
       {at(
-        { left: 15, right: 15, top: 110, height: 170, background: '#fff', boxShadow: '0 0 1px 1px rgba(0,0,0,0.09)' },
+        {
+          left: 15,
+          right: 15,
+          top: 110,
+          height: 170,
+          background: 'var(--c-white)',
+          boxShadow: '0 0 1px 1px var(--c-voteCardShadow)',
+        },
         <>
           {VOTE_OPTIONS.map((o, i) => (
             <Fragment key={o}>
@@ -28,7 +35,7 @@ export function TopicVoteCell({ onTap }: { onTap: () => void }) {
                 onTap={onTap}
                 testId="topic-vote-more"
                 className={hit.area}
-                style={{ fontSize: 14, lineHeight: '20px', textAlign: 'center', color: '#1989fa' }}
+                style={{ fontSize: 14, lineHeight: '20px', textAlign: 'center', color: 'var(--c-kitBlue)' }}
               >
                 更多选项
               </InkWell>

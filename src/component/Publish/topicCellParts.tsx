@@ -38,7 +38,7 @@ export function TopicCard({
       <InkWell
         onTap={onTap}
         testId={testId}
-        style={{ position: 'relative', height, background: '#fff', borderRadius: 10, overflow: 'hidden' }}
+        style={{ position: 'relative', height, background: 'var(--c-white)', borderRadius: 10, overflow: 'hidden' }}
       >
         {children}
       </InkWell>

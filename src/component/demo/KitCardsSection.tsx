@@ -76,7 +76,7 @@ export function KitCardsSection() {
       </div>
 
       <KitSection title="分享与更多">
-        <div style={{ ...pair, alignItems: 'center', background: '#fff', padding: '8px 16px' }}>
+        <div style={{ ...pair, alignItems: 'center', background: 'var(--c-white)', padding: '8px 16px' }}>
           <QVLButton
             text="分享面板"
             size="small"

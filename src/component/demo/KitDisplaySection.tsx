@@ -2,7 +2,7 @@ import css from './KitDisplaySection.module.css';
 import Decimal from 'decimal.js';
 import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
-import { sp, w } from '../../utils/screen';
+import { w } from '../../utils/screen';
 import { AnimatedImage } from '../AnimatedImage';
 import { CustomListItem } from '../CustomListItem';
 import { EmptyView } from '../EmptyView';
@@ -115,9 +115,9 @@ export function KitDisplaySection() {
           margin={{ left: 16, right: 16 }}
           padding={12}
           crossAxisAlignment="start"
-          color={0xfffffbe6}
+          color="var(--c-demoCardGround)"
           borderRadius={16}
-          border={{ color: 0xfffddf59, width: 1 }}
+          border={{ color: 'var(--c-brandYellow)', width: 1 }}
           boxShadow={[]}
         >
           {[
@@ -147,9 +147,9 @@ export function KitDisplaySection() {
       <KitSection title="标签 / 价格 / 跑马灯">
         <div style={row}>
           <QVLTag text="内容" />
-          <QVLTag text="热卖" backgroundColor={0xfffddf59} textColor={0xff323233} />
-          <QVLTag text="新品" borderColor={0xffee0a24} textColor={0xffee0a24} />
-          <QVLTag text="颜色：" spans={[{ text: '雾霾蓝', style: { color: '#1989fa' } }]} />
+          <QVLTag text="热卖" backgroundColor="var(--c-brandYellow)" textColor="var(--c-kitText)" />
+          <QVLTag text="新品" borderColor="var(--c-kitRed)" textColor="var(--c-kitRed)" />
+          <QVLTag text="颜色：" spans={[{ text: '雾霾蓝', style: { color: 'var(--c-kitBlue)' } }]} />
         </div>
         <div style={{ ...row, marginTop: 8 }}>
           <QVLPrice value={9.999} currency="¥" />
@@ -174,7 +174,7 @@ export function KitDisplaySection() {
       <KitSection title="列表项">
         <div className={css.column}>
           <CustomListItem
-            color={0xffffffff}
+            color="var(--c-white)"
             padding={12}
             leading={<QVLAvatar list={[{ url: AVATAR }]} size={w(80)} />}
             descriptionPadding={{ left: 12, right: 12 }}
@@ -184,7 +184,7 @@ export function KitDisplaySection() {
             onTap={() => setStatus('点击了列表项')}
           />
           <CustomListItem
-            color={0xffffffff}
+            color="var(--c-white)"
             padding={12}
             subtitle={<span className={css.text12px2}>没有标题的列表项</span>}
           />
@@ -212,7 +212,7 @@ export function KitDisplaySection() {
             buttonModels={grid}
             childAspectRatio={25 / 31}
             bottomPadding={6}
-            textStyle={{ fontSize: sp(24), color: '#323233' }}
+            textStyle={{ fontSize: 'calc(var(--dw) * 24)', color: 'var(--c-kitText)' }}
           />
         </div>
       </KitSection>
@@ -239,8 +239,8 @@ export function KitDisplaySection() {
           <FloatingButton onTap={() => setStatus('点击了圆形按钮')} child={<div className={css.row}>＋</div>} />
           <InnerShadow
             shadows={[
-              { color: 0x40000000, offsetX: 3, offsetY: 3, blur: 6 },
-              { color: 0xffffffff, offsetX: -3, offsetY: -3, blur: 6 },
+              { color: 'var(--c-demoShadow)', offsetX: 3, offsetY: 3, blur: 6 },
+              { color: 'var(--c-white)', offsetX: -3, offsetY: -3, blur: 6 },
             ]}
             child={<div className={css.row2}>邀请码 QVL2025</div>}
           />
@@ -260,7 +260,11 @@ export function KitDisplaySection() {
 
       <KitSection title="展开文字 / 语音波纹">
         <div className={css.kitDisplaySection8}>
-          <ExpandableText.manual text={SIGNATURE} expand={expand} textStyle={{ fontSize: sp(26), color: '#646566' }} />
+          <ExpandableText.manual
+            text={SIGNATURE}
+            expand={expand}
+            textStyle={{ fontSize: 'calc(var(--dw) * 26)', color: 'var(--c-textMuted)' }}
+          />
           <div style={{ ...row, padding: 0, marginTop: 8 }}>
             <QVLButton size="small" type="info" text={expand ? '收起' : '展开'} onClick={() => setExpand((e) => !e)} />
             <div className={css.row3}>

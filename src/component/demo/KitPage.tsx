@@ -75,7 +75,7 @@ export function KitPage() {
       <QVLSheet
         title="参与详情"
         showClose
-        right={<QVLButton text="发送" size="small" round color={0xfffddf59} textColor={0xff323233} />}
+        right={<QVLButton text="发送" size="small" round color="var(--c-brandYellow)" textColor="var(--c-kitText)" />}
       >
         {[<QVLCell key="a" title="报名人数" value="12 人" />, <QVLCell key="b" title="已签到" value="8 人" />]}
       </QVLSheet>
@@ -109,13 +109,13 @@ export function KitPage() {
             <QVLButton text="mini" size="mini" type="info" />
             <QVLButton text="small" size="small" type="info" />
             <QVLButton text="large" size="large" type="info" />
-            <QVLButton text="朴素" plain type="primary" color={0xff07c160} />
-            <QVLButton text="细边" plain hairline color={0xff1989fa} />
+            <QVLButton text="朴素" plain type="primary" color="var(--c-kitGreen)" />
+            <QVLButton text="细边" plain hairline color="var(--c-kitBlue)" />
           </div>
           <div style={{ ...row, marginTop: 8 }}>
-            <QVLButton text="圆角" round color={0xfffddf59} textColor={0xff323233} />
-            <QVLButton text="禁用" disabled color={0xfffddf59} textColor={0xff323233} />
-            <QVLButton text="禁用色" disabled disabledColor={0xffeeeeee} disabledTextColor={0xff999999} />
+            <QVLButton text="圆角" round color="var(--c-brandYellow)" textColor="var(--c-kitText)" />
+            <QVLButton text="禁用" disabled color="var(--c-brandYellow)" textColor="var(--c-kitText)" />
+            <QVLButton text="禁用色" disabled disabledColor="var(--c-divider)" disabledTextColor="var(--c-kitIcon)" />
             <QVLButton text="加载中" loading type="primary" />
             <QVLButton loading type="info" />
             <QVLButton text="收藏" icon={star} type="warning" />
@@ -125,7 +125,7 @@ export function KitPage() {
               text="渐变按钮"
               block
               round
-              color={linearGradient([0xffffb74d, 0xffff6f61])}
+              color={linearGradient(['var(--c-demoGradientStart)', 'var(--c-demoGradientEnd)'])}
               onClick={() => setStatus('点击了渐变按钮')}
             />
           </div>
@@ -171,7 +171,7 @@ export function KitPage() {
             onChanged={(t) => setStatus(`搜索：${t}`)}
             onSubmitted={(t) => setStatus(`提交：${t}`)}
           />
-          <QVLSearch placeholder="搜索小组成员" background={0xffffffff} paddingBackground={0xfff8f8f8} />
+          <QVLSearch placeholder="搜索小组成员" background="var(--c-white)" paddingBackground="var(--c-iconBackGrey)" />
         </Section>
 
         <Section title="弹窗与面板">
@@ -234,7 +234,7 @@ export function KitPage() {
             cancelButtonText="取消"
             toolbarBorder={false}
             defaultIndex={2}
-            activeItemTextStyle={{ color: '#1989fa' }}
+            activeItemTextStyle={{ color: 'var(--c-kitBlue)' }}
             onChange={(values) => setStatus(`滚轮：${values[0]}`)}
           />
         </Section>
@@ -242,7 +242,7 @@ export function KitPage() {
         <Section title="验证码">
           <div className={css.fieldGroup}>
             <QVLPasswordInput
-              color={0xffffffff}
+              color="var(--c-white)"
               width={w(120)}
               value=""
               onChange={(t) => setStatus(`验证码：${t}`)}
@@ -259,7 +259,7 @@ export function KitPage() {
             values={radio}
             isRadio
             isEmpty={false}
-            checkedColor={0xfffddf59}
+            checkedColor="var(--c-brandYellow)"
             iconSize={20}
             inCellGroup
             onChange={(v) => setStatus(`单选：${v.join('、')}`)}
@@ -271,7 +271,7 @@ export function KitPage() {
             )}
             values={multi}
             max={2}
-            checkedColor={0xff1989fa}
+            checkedColor="var(--c-kitBlue)"
             iconSize={20}
             inCellGroup
             onChange={(v) => {
@@ -282,7 +282,7 @@ export function KitPage() {
         </Section>
 
         <Section title="商城">
-          <div style={{ ...row, background: '#fff', padding: '12px 16px' }}>
+          <div style={{ ...row, background: 'var(--c-white)', padding: '12px 16px' }}>
             <span className={css.counterLabel}>数量（1–10）</span>
             <QVLCounter
               onChanged={setCount}
@@ -297,7 +297,7 @@ export function KitPage() {
           <div className={css.spaceV8px} />
           <QVLSubmitBar
             buttonText="立即支付"
-            buttonColor={0xfffddf59}
+            buttonColor="var(--c-brandYellow)"
             customLeft={<span className={css.text14px}>合计：¥{price.times(count).toFixed(2)}</span>}
             onSubmit={() => setStatus('提交订单')}
           />
@@ -308,14 +308,14 @@ export function KitPage() {
               new ActionButtonItem({ text: '猜Ta喜欢', customIcon: star }),
             ]}
             buttons={[
-              new ButtonItem({ text: '加入购物车', color: 0xffffec3c, textColor: 0xff323233 }),
-              new ButtonItem({ text: '立即购买', color: 0xff323233, textColor: 0xffffffff }),
+              new ButtonItem({ text: '加入购物车', color: 'var(--c-buttonYellow)', textColor: 'var(--c-kitText)' }),
+              new ButtonItem({ text: '立即购买', color: 'var(--c-kitText)', textColor: 'var(--c-white)' }),
             ]}
           />
         </Section>
 
         <Section title="倒计时">
-          <div style={{ ...row, background: '#fff', padding: '12px 16px', justifyContent: 'space-between' }}>
+          <div style={{ ...row, background: 'var(--c-white)', padding: '12px 16px', justifyContent: 'space-between' }}>
             <CountdownTimer endTime={ends.days} onEnd={() => setStatus('倒计时结束')} testId="countdown-days" />
             <CountdownTimer endTime={ends.minutes} onEnd={() => setStatus('倒计时结束')} testId="countdown-minutes" />
           </div>

@@ -47,8 +47,8 @@ describe('the cell rules', () => {
   it.each([
     ['#E07676,#E67E7B,#E8849C', { main: '#E07676', start: '#E67E7B', end: '#E8849C' }],
     ['E07676', { main: '#E07676', start: '#E07676', end: '#E07676' }],
-    ['#FFE07676,bad,#12', { main: '#E07676FF', start: '#999999', end: '#999999' }],
-    ['red;x:url(y)', { main: '#999999', start: '#999999', end: '#999999' }],
+    ['#FFE07676,bad,#12', { main: '#E07676FF', start: 'var(--c-kitIcon)', end: 'var(--c-kitIcon)' }],
+    ['red;x:url(y)', { main: 'var(--c-kitIcon)', start: 'var(--c-kitIcon)', end: 'var(--c-kitIcon)' }],
   ])('colours %s', (text, colors) => {
     expect(campColors(CampGroupContent.fromMap(camp(0.5, text)))).toEqual(colors);
   });

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { cx } from '../../styles/cx';
-import { cssColor } from '../../utils/color';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import { groupTypeTag } from './Home/AppHomeInputGroupPageState';
@@ -8,6 +7,7 @@ import type { CampGroupContent, ComprehensiveModel } from './Home/ListForComplex
 import { HomeChatCellWidget } from './HomeChatCellWidget';
 import css from './RecommendGroupCell.module.css';
 import { articleTag, campColors, contentBox, countText, shareText } from './recommendCellRules';
+import { toCss } from '../../utils/color';
 
 const HOME = 'assets/images/home/';
 
@@ -170,7 +170,7 @@ export function RecommendGroupCell({ group }: { group: ComprehensiveModel; type:
             data-testid="cell-tag"
             className={css.tag}
             // the tag's colours follow the group's type
-            style={{ color: cssColor(tag.color), background: cssColor(tag.background) }}
+            style={{ color: toCss(tag.color), background: toCss(tag.background) }}
           >
             {tag.text}
           </span>

@@ -35,7 +35,7 @@ const COLOR = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 /** One part of a camp's colour text as CSS; a part that is no colour draws grey. */
 function cssColorOf(part: string | undefined): string {
   const m = COLOR.exec((part ?? '').trim());
-  if (!m) return '#999999';
+  if (!m) return 'var(--c-kitIcon)';
   const hex = m[1]!;
   // eight digits carry the alpha first
   return hex.length === 8 ? `#${hex.slice(2)}${hex.slice(0, 2)}` : `#${hex}`;

@@ -13,7 +13,7 @@ import { type CartDeps, CartPageState, DEFAULT_AVATAR } from './CartPageState';
 import { isContentEntry, linesOf, moneyText } from './cartTotals';
 import css from './CartPage.module.css';
 
-const ACCENT = 0xffffcc00;
+const ACCENT = 'var(--c-accentAmber)';
 
 function avatarOf(icon: string | null | undefined): string {
   return icon ? icon : DEFAULT_AVATAR;

@@ -62,9 +62,9 @@ export function joinGroupPrompt(
         title,
         message: '快来见见小伙伴们吧',
         confirmButtonText: confirmText,
-        confirmButtonColor: 0xff1890ff,
+        confirmButtonColor: 'var(--c-dialogCancel)',
         cancelButtonText: '取消',
-        cancelButtonColor: 0xff7f7f7f,
+        cancelButtonColor: 'var(--c-dialogGrey)',
       },
       { navigator: navigator() },
     );

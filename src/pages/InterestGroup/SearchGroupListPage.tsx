@@ -3,7 +3,6 @@ import { NullDataPage } from '../../Common/Base/BaseViews';
 import { useViewState } from '../../Common/State/useViewState';
 import { BackArrowIcon, SearchIcon } from '../../component/icons';
 import { InkWell } from '../../component/InkWell';
-import { toCss } from '../../component/kitStyle';
 import { clearFocus } from '../../utils/general';
 import { ChatGroupListCellWidget } from './ChatGroupListCell';
 import css from './SearchGroupListPage.module.css';
@@ -18,7 +17,7 @@ export function SearchGroupListPage(props: SearchGroupListPageProps) {
   const appBar = (
     <header className={css.appBar}>
       <button type="button" aria-label="返回" data-testid="search-back" className={css.back} onClick={() => s.onBack()}>
-        <BackArrowIcon size={18} color={toCss(0xff333333)!} />
+        <BackArrowIcon size={18} color="var(--c-textStrong)" />
       </button>
       <span className={css.title}>搜索</span>
     </header>
@@ -29,7 +28,7 @@ export function SearchGroupListPage(props: SearchGroupListPageProps) {
       <div className={css.body} data-testid="search-group-page" onClick={() => clearFocus()}>
         <div className={css.band}>
           <label className={css.field}>
-            <SearchIcon size={16} color={toCss(0xff999999)!} />
+            <SearchIcon size={16} color="var(--c-kitIcon)" />
             <input
               data-testid="search-group-field"
               className={css.input}

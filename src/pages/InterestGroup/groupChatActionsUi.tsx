@@ -1,6 +1,5 @@
 import type { PageState } from '../../Common/State/PageState';
 import { QVLNDialog } from '../../component/QVLNDialog';
-import { w } from '../../utils/screen';
 import css from './groupChatActionsUi.module.css';
 import { kickQuestion, MESSAGE_ACTIONS, type MessageActionKey } from '../chat/chatActionRules';
 
@@ -48,14 +47,14 @@ export const defaultChatActionsUi: ChatActionsUi = {
     return QVLNDialog.ask(
       {
         message: kickQuestion(nickname),
-        width: w(540),
+        width: 'calc(var(--dw) * 540)',
         textAlign: 'center',
-        messageStyle: { color: 'var(--c-chatText)', fontSize: w(34) },
+        messageStyle: { color: 'var(--c-chatText)', fontSize: 'calc(var(--dw) * 34)' },
         showCancelButton: true,
         confirmButtonText: '确定',
-        confirmButtonColor: 0xff1989fa,
+        confirmButtonColor: 'var(--c-kitBlue)',
         cancelButtonText: '取消',
-        cancelButtonColor: 0xff323233,
+        cancelButtonColor: 'var(--c-kitText)',
       },
       { navigator: page.navigator },
       // the buttons answer just after the dialog has closed; any other close means no

@@ -1,6 +1,5 @@
 import { QVLSheet } from '../../component/QVLSheet';
 import { settings } from '../../config/settings';
-import { w } from '../../utils/screen';
 import type { PromptStatementEntity } from '../../models/promptStatementEntity';
 import hit from '../../styles/hit.module.css';
 import css from './MsgActTipSheet.module.css';
@@ -45,7 +44,7 @@ export function MsgActTipSheet({ tip, pushType, onLeader, onGo }: MsgActTipSheet
       title={tip.activityTitle ?? ''}
       crossAxisAlignment="stretch"
       margin={0}
-      borderRadius={{ topLeft: w(24), topRight: w(24) }}
+      borderRadius={{ topLeft: 'calc(var(--dw) * 24)', topRight: 'calc(var(--dw) * 24)' }}
     >
       <LeaderCell tip={tip} onLeader={onLeader} />
       <button type="button" className={css.go} onClick={onGo} data-testid="act-tip-go">

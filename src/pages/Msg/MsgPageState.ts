@@ -165,7 +165,7 @@ export class MsgPageState extends PageState {
         message: MARK_ALL_TEXT,
         cancelButtonText: '取消',
         confirmButtonText: '确定',
-        confirmButtonColor: 0xff1989fa,
+        confirmButtonColor: 'var(--c-kitBlue)',
         closeOnBack: false,
         testId: 'msg-read-all-dialog',
         onConfirm: () => void this._allMessageHasBeenRead(),

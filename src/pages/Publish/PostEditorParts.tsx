@@ -5,7 +5,6 @@ import { FallbackImage } from '../../component/FallbackImage';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
 import hit from '../../styles/hit.module.css';
-import { w } from '../../utils/screen';
 import css from './ArtPage.module.css';
 import { BackArrow } from './BackArrow';
 import { EditorImages, type ImageRecord } from './EditorImages';
@@ -21,8 +20,8 @@ export function EditorExitDialog() {
       title="确定退出"
       content="当前编辑未保存,确认退出吗?"
       actions={[
-        { text: '取消', color: 0xff1890ff, onPressed: () => void close(false) },
-        { text: '退出', color: 0xfff5212d, onPressed: () => void close(true) },
+        { text: '取消', color: 'var(--c-dialogCancel)', onPressed: () => void close(false) },
+        { text: '退出', color: 'var(--c-dialogDanger)', onPressed: () => void close(true) },
       ]}
     />
   );
@@ -67,7 +66,7 @@ export function EditorSubmitButton({ testId, onClick }: { testId: string; onClic
       testId={testId}
       text="发布"
       block
-      height={w(100)}
+      height="calc(var(--dw) * 100)"
       color="var(--c-iconYellow)"
       textColor="var(--c-textStrong)"
       textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 700 }}

@@ -35,7 +35,7 @@ function GroupTitle({ g }: { g: GroupRow }) {
 export function SelectGroupPage(props: { params?: SelectGroupArgs }) {
   const s = useViewState((context) => new _SelectGroupPageWidgetState(props, context));
   const items = s.list.map(
-    (g) => new QVLCheckItem({ name: groupKey(g), customTitle: <GroupTitle g={g} />, color: 0xffffffff }),
+    (g) => new QVLCheckItem({ name: groupKey(g), customTitle: <GroupTitle g={g} />, color: 'var(--c-white)' }),
   );
   return (
     <div className={css.page} data-testid="select-group-page">
@@ -52,7 +52,7 @@ export function SelectGroupPage(props: { params?: SelectGroupArgs }) {
           values={s.selected}
           isRadio
           isEmpty
-          checkedColor={0xffffcc00}
+          checkedColor="var(--c-accentAmber)"
           iconSize={w(34)}
           onChange={(values) => s.onSelectionChanged(values)}
         />
@@ -63,7 +63,7 @@ export function SelectGroupPage(props: { params?: SelectGroupArgs }) {
           text="确认"
           block
           round
-          height={w(74)}
+          height="calc(var(--dw) * 74)"
           color="var(--c-brandYellow)"
           textColor="var(--c-textStrong)"
           onClick={() => s.confirm()}

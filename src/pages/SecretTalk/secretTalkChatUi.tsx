@@ -57,10 +57,10 @@ export const defaultSecretTalkChatUi: SecretTalkChatUi = {
         title={BLOCK_TITLE}
         content={<div className={pageCss.blockNote}>{BLOCK_CONTENT}</div>}
         actions={[
-          { text: '取消', color: 0xff1890ff, onPressed: () => nav.removeRoute(route) },
+          { text: '取消', color: 'var(--c-dialogCancel)', onPressed: () => nav.removeRoute(route) },
           {
             text: '拉黑',
-            color: 0xfff5212d,
+            color: 'var(--c-dialogDanger)',
             onPressed: () => {
               yes = true;
               nav.removeRoute(route);

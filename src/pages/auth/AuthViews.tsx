@@ -1,7 +1,6 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
 import { rootNavigator } from '../../routes/rootNavigator';
-import { w } from '../../utils/screen';
 import styles from './auth.module.css';
 import { activateKey } from '../../Common/Widget/activateKey';
 import { KeyboardDismissArea } from '../../Common/Widget/TapBoundary';
@@ -72,22 +71,22 @@ export function SignInButton({
 export function fieldLook() {
   return {
     color: 'var(--c-signInField)',
-    borderRadius: w(46),
-    height: w(92),
+    borderRadius: 'calc(var(--dw) * 46)',
+    height: 'calc(var(--dw) * 92)',
     style: { color: 'var(--c-pageWhite)', fontSize: 'calc(var(--dw) * 30)' },
     placeholderStyle: { color: 'var(--c-onDark60)', fontSize: 'calc(var(--dw) * 30)' },
     labelStyle: { color: 'var(--c-pageWhite)', fontSize: 'calc(var(--dw) * 30)' },
     cursorColor: 'var(--c-iconYellow)',
     // drawn as an SVG fill, where a CSS variable does not apply
-    clearableColor: 0xccffffff,
+    clearableColor: 'var(--c-signInClear)',
   } as const;
 }
 
 /** The four white code cells of the SMS code steps. */
 export function codeCellLook() {
   return {
-    width: w(120),
-    height: w(120),
+    width: 'calc(var(--dw) * 120)',
+    height: 'calc(var(--dw) * 120)',
     color: 'var(--c-signInCodeCell)',
     style: { color: 'var(--c-pageWhite)', fontSize: 'calc(var(--dw) * 48)', fontWeight: 600 },
   } as const;
@@ -186,7 +185,7 @@ export function PhoneField({
       testId={testId}
       controller={controller}
       label="+86"
-      labelWidth={w(90)}
+      labelWidth="calc(var(--dw) * 90)"
       placeholder="输入手机号"
       maxLength={11}
       inputFormatters={[digitsOnly]}

@@ -193,8 +193,8 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
           placeholder="请输入日子名称"
           clearable
           color="var(--c-pageFieldGround)"
-          borderRadius={w(12)}
-          height={w(88)}
+          borderRadius="calc(var(--dw) * 12)"
+          height="calc(var(--dw) * 88)"
           style={{ fontSize: 'calc(var(--dw) * 28)', color: 'var(--c-pageText)' }}
         />
         <button type="button" data-testid="holiday-date" onClick={() => void s.pickDate()} className={css.sheetDate}>
@@ -206,7 +206,7 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
             text="确认"
             block
             round
-            height={w(88)}
+            height="calc(var(--dw) * 88)"
             color={PRIMARY_YELLOW}
             textColor="var(--c-pageText)"
             disabled={s.submitting}

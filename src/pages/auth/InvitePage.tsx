@@ -6,7 +6,6 @@ import { useLongPress } from '../../Common/Widget/useLongPress';
 import { InnerShadow } from '../../component/InnerShadow';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
-import { w } from '../../utils/screen';
 import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
 import css from './InvitePage.module.css';
 import { _InvitePageWidgetState, groupTypeText } from './InvitePageState';
@@ -22,7 +21,7 @@ export function InvitePage(props: { params?: InviteArgs; groupType?: number }) {
           <div className={css.top} />
           <InnerShadow
             // an SVG filter colour, where a CSS variable does not apply
-            shadows={[{ color: 0x33000000, offsetX: 0, offsetY: 2, blur: 8, spread: 0 }]}
+            shadows={[{ color: 'var(--c-pageBarrier)', offsetX: 0, offsetY: 2, blur: 8, spread: 0 }]}
             child={<InviteCard s={s} />}
           />
           <div className={css.gap} />
@@ -34,7 +33,7 @@ export function InvitePage(props: { params?: InviteArgs; groupType?: number }) {
               text="立即邀请"
               block
               round
-              height={w(88)}
+              height="calc(var(--dw) * 88)"
               color="var(--c-pageWhite)"
               textColor="var(--c-textBlue)"
               textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 600 }}

@@ -43,7 +43,12 @@ function _buildGroupItemCard(s: SearchGroupPageWidgetState, hit: SearchGroupEnti
   const contents = (hit.groupSendCountForPost ?? 0) + (hit.groupSendCountForTopic ?? 0);
   return (
     <div className={css.item}>
-      <QVLCard testId="search-group-card" onTap={() => s.openGroup(hit)} padding={w(24)} crossAxisAlignment="stretch">
+      <QVLCard
+        testId="search-group-card"
+        onTap={() => s.openGroup(hit)}
+        padding="calc(var(--dw) * 24)"
+        crossAxisAlignment="stretch"
+      >
         <CustomListItem
           leading={<img src={hit.groupIcon || qvn_ICON} alt="" className={css.icon} />}
           customTitle={<div className={css.name}>{hit.groupName ?? ''}</div>}

@@ -30,10 +30,10 @@ export class AllowCharsFormatter implements TextInputFormatter {
 export const digitsOnly = new AllowCharsFormatter(/^[0-9]$/);
 export const lowerLettersAndDigits = new AllowCharsFormatter(/^[a-z0-9]$/);
 
-export const SIGN_IN_YELLOW = 0xfffedd11;
+export const SIGN_IN_YELLOW = 'var(--c-iconYellow)';
 /** White at alpha 153: the disabled button ground. */
-export const SIGN_IN_DISABLED = 0x99ffffff;
-export const SIGN_IN_TEXT = 0xff333333;
+export const SIGN_IN_DISABLED = 'var(--c-signInDisabled)';
+export const SIGN_IN_TEXT = 'var(--c-textStrong)';
 export const LOGIN_BG = 'assets/images/oss/login_bg@2x.webp';
 export const RESEND_TEXT = '重新发送';
 export const COUNTDOWN_START = 59;

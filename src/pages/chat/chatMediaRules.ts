@@ -8,7 +8,7 @@ export const MEDIA_SIZE_LIMIT = 10485760;
 /** The most items one gallery pick may hold. */
 export const MEDIA_PICK_MAX = 9;
 /** The gallery picker's theme colour. */
-export const MEDIA_PICKER_THEME = 0xfffedd11;
+export const MEDIA_PICKER_THEME = 'var(--c-iconYellow)';
 /** A recording shorter than this many seconds is not sent. */
 export const VOICE_MIN_SECONDS = 1;
 

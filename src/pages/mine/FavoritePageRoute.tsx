@@ -24,10 +24,10 @@ export function confirmDeleteDialog(
       title="确定要删除吗？"
       content={note === null ? '' : <div className={css.dialogNote}>{note}</div>}
       actions={[
-        { text: '取消', color: 0xff1890ff, onPressed: () => nav.removeRoute(route) },
+        { text: '取消', color: 'var(--c-dialogCancel)', onPressed: () => nav.removeRoute(route) },
         {
           text: '删除',
-          color: 0xfff5212d,
+          color: 'var(--c-dialogDanger)',
           onPressed: () =>
             void onDelete().then((done) => {
               if (done && nav.routes.includes(route)) nav.removeRoute(route);

@@ -149,11 +149,11 @@ export function HeaderWidgetCell({ profile, stretch, onShowGroup, onShowLikes, p
       {/* a new page count starts the image area again at its first page */}
       <Wall key={urls.length} urls={urls} wall={wall} height={height} preview={preview} />
       {/* the list moves down by the pull, so the stretched image grows upward into the gap */}
-      <div className={css.band} style={{ top: w(1096) }} />
+      <div className={css.band} style={{ top: 'calc(var(--dw) * 1096)' }} />
       <button
         type="button"
         className={css.avatar}
-        style={{ top: w(1028) }}
+        style={{ top: 'calc(var(--dw) * 1028)' }}
         onClick={() => preview([avatar], 0)}
         aria-label="头像"
       >

@@ -16,7 +16,7 @@ import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
 import { previewPhoto } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
-import { screenSize, w } from '../../utils/screen';
+import { screenSize } from '../../utils/screen';
 import type { FindMyGroupModel } from '../InterestGroup/IntrestGroupDataModel';
 import { HeaderWidgetCell } from './HeaderWidgetCell';
 import { MyPostCell, MyPostCellType } from './MyPostCell';
@@ -68,11 +68,15 @@ function InviteDialog({
 }) {
   const [controller] = useState(() => new TextEditingController());
   return (
-    <div className={css.invite} data-testid="invite-dialog" style={{ width: w(582) }}>
+    <div className={css.invite} data-testid="invite-dialog" style={{ width: 'calc(var(--dw) * 582)' }}>
       <div className={css.inviteTitle}>
         邀请入群
         <button type="button" className={css.inviteClose} onClick={close} aria-label="关闭">
-          <img src="assets/images/home/homeCl.png" alt="" style={{ width: w(42), height: w(42) }} />
+          <img
+            src="assets/images/home/homeCl.png"
+            alt=""
+            style={{ width: 'calc(var(--dw) * 42)', height: 'calc(var(--dw) * 42)' }}
+          />
         </button>
       </div>
       <div className={css.inviteGrey}>发送给：</div>
@@ -80,7 +84,7 @@ function InviteDialog({
         <FallbackImage
           src={profile?.icon || settings.defaultProfileImage}
           fallback={settings.defaultProfileImage}
-          style={{ width: w(60), height: w(60) }}
+          style={{ width: 'calc(var(--dw) * 60)', height: 'calc(var(--dw) * 60)' }}
         />
         <span>{profile?.nickName ?? ''}</span>
       </div>
@@ -92,11 +96,11 @@ function InviteDialog({
       <QVLButton
         text="发送"
         round
-        width={w(280)}
-        height={w(80)}
-        color={linearGradient([0xffffdf6a, 0xfffebc11], 180)}
-        textColor={0xff333333}
-        textStyle={{ fontSize: w(32), fontWeight: 500 }}
+        width="calc(var(--dw) * 280)"
+        height="calc(var(--dw) * 80)"
+        color={linearGradient(['var(--c-inviteButtonStart)', 'var(--c-inviteButtonEnd)'], 180)}
+        textColor="var(--c-textStrong)"
+        textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 500 }}
         onClick={() => {
           const text = controller.text;
           close();
@@ -128,7 +132,7 @@ function viewsFor(s: MyHomePageState): MyHomeViews {
         builder: () => (
           <InviteDialog profile={profile} group={group} onSend={onSend} close={() => nav.removeRoute(route)} />
         ),
-        barrierColor: 0x66000000,
+        barrierColor: 'var(--c-barrier40)',
         blurSigma: 5,
       });
       void nav.push(route);
@@ -140,10 +144,10 @@ function viewsFor(s: MyHomePageState): MyHomeViews {
             title={<span className={css.blockTitle}>确定拉黑用户？</span>}
             content={<div className={css.blockNote}>{'\n拉黑用户后您就不可以浏览到该用户的相关内容'}</div>}
             actions={[
-              { text: '取消', color: 0xff1890ff, onPressed: () => nav.removeRoute(route) },
+              { text: '取消', color: 'var(--c-dialogCancel)', onPressed: () => nav.removeRoute(route) },
               {
                 text: '拉黑',
-                color: 0xfff5212d,
+                color: 'var(--c-dialogDanger)',
                 onPressed: () => {
                   nav.removeRoute(route);
                   resolve(true);
@@ -180,9 +184,9 @@ function AppBar({ s }: { s: MyHomePageState }) {
             className={css.barAvatar}
             src={s.profile?.icon || settings.defaultProfileImage}
             fallback={settings.defaultProfileImage}
-            style={{ left: w(70) }}
+            style={{ left: 'calc(var(--dw) * 70)' }}
           />
-          <span className={css.barName} style={{ left: w(144) }} data-testid="profile-bar-name">
+          <span className={css.barName} style={{ left: 'calc(var(--dw) * 144)' }} data-testid="profile-bar-name">
             {s.profile?.nickName ?? ''}
           </span>
         </>
@@ -238,7 +242,7 @@ function BottomBar({ s }: { s: MyHomePageState }) {
   const like = s.profile?.likeFlag === 0;
   const item = (label: string, icon: string, onTap: () => void, testId: string) => (
     <button type="button" className={css.bottomItem} onClick={onTap} data-testid={testId}>
-      <span className={css.bottomIcon} style={{ width: w(168) }}>
+      <span className={css.bottomIcon} style={{ width: 'calc(var(--dw) * 168)' }}>
         {icon}
       </span>
       <span className={css.bottomLabel}>{label}</span>
@@ -248,7 +252,7 @@ function BottomBar({ s }: { s: MyHomePageState }) {
     <div className={css.bottom} data-testid="profile-bottom">
       {like && item('喜欢', '♥', () => s.tapLike(), 'profile-like')}
       {item('密信', '✉', () => void s.openPrivateChat(), 'profile-chat')}
-      {!like && <span style={{ width: w(40) }} />}
+      {!like && <span style={{ width: 'calc(var(--dw) * 40)' }} />}
       {item('邀请入群', '＋', () => void s.inviteToGroup(), 'profile-invite')}
     </div>
   );

@@ -6,7 +6,6 @@ import { Button } from '../../Common/Widget/Button';
 import { FallbackImage } from '../../component/FallbackImage';
 import { InkWell } from '../../component/InkWell';
 import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
-import { cssColor } from '../../utils/color';
 import { alimageUrl } from '../../utils/extensions';
 import { getTextSize, type MeasureTextStyle } from '../../utils/general';
 import { w } from '../../utils/screen';
@@ -17,6 +16,7 @@ import { activateKey } from '../../Common/Widget/activateKey';
 
 export { MyPostCellType } from './myPostCellData';
 export type { CellItem, CellPublishResult, MyPostCellProps } from './myPostCellData';
+import { toCss } from '../../utils/color';
 
 /** Lays a text out: its size with the style, at most `maxLines` lines within `maxWidth`. */
 export type TextMeasurer = typeof getTextSize;
@@ -157,7 +157,7 @@ export function MyPostCell(props: MyPostCellProps) {
           {d.name}
         </span>
         {d.pill ? (
-          <span data-testid="post-cell-pill" className={css.pill} style={{ background: cssColor(d.pill.color) }}>
+          <span data-testid="post-cell-pill" className={css.pill} style={{ background: toCss(d.pill.color) }}>
             {d.pill.text}
           </span>
         ) : null}

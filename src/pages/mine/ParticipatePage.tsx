@@ -8,7 +8,6 @@ import { QVLCell } from '../../component/QVLCell';
 import { settings } from '../../config/settings';
 import type { ActivitySignUpCheckEntity } from '../../models/activitySignUpCheckEntity';
 import { alimageUrl } from '../../utils/extensions';
-import { w } from '../../utils/screen';
 import { mayTakePart, type ParticipateLoader, ParticipatePageState, recordPictures } from './ParticipatePageState';
 import css from './ParticipatePage.module.css';
 import { FallbackImage } from '../../component/FallbackImage';
@@ -28,8 +27,8 @@ function Card({ s, item }: { s: ParticipatePageState; item: ActivitySignUpCheckE
     <ActCard
       onTap={() => s.openActivity(item)}
       activityStatus={item.activityStatus}
-      padding={{ left: w(28), right: w(28), top: w(20) }}
-      margin={{ left: w(24), right: w(24), top: w(20) }}
+      padding={{ left: 'calc(var(--dw) * 28)', right: 'calc(var(--dw) * 28)', top: 'calc(var(--dw) * 20)' }}
+      margin={{ left: 'calc(var(--dw) * 24)', right: 'calc(var(--dw) * 24)', top: 'calc(var(--dw) * 20)' }}
       header={
         <QVLCell
           customTitle={<Person icon={item.familyIcon} name={item.familyName} />}

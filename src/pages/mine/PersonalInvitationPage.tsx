@@ -29,7 +29,7 @@ const RECORD_LINES = [
 export function showInviteExplain(nav: AppNavigator): void {
   void QVLNDialog.show(
     {
-      width: w(582),
+      width: 'calc(var(--dw) * 582)',
       showConfirmButton: false,
       showCancelButton: false,
       testId: 'invite-explain',
@@ -107,8 +107,8 @@ export function PersonalInvitationPage({ deps }: { deps?: PersonalInvitationDeps
           size="large"
           block
           round
-          color={0xffff8a3d}
-          textColor={0xffffffff}
+          color="var(--c-inviteSend)"
+          textColor="var(--c-white)"
           textStyle={{ fontWeight: 700 }}
           onClick={() => s.share()}
           testId="invite-share"

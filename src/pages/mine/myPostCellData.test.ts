@@ -137,13 +137,13 @@ describe('display values', () => {
 
 describe('status pill', () => {
   it.each([
-    [0, '未开始', 0xff4ec3d9],
-    [1, '进行中', 0xffe9575d],
-    [2, '已结束', 0xffbebebe],
-    [3, '已关闭', 0xffbebebe],
-    [4, '已暂停', 0xfff9a244],
-    [9, '已关闭', 0xffbebebe],
-    [null, '已关闭', 0xffbebebe],
+    [0, '未开始', 'var(--c-textBlue)'],
+    [1, '进行中', 'var(--c-iconRed)'],
+    [2, '已结束', 'var(--c-stateClosed)'],
+    [3, '已关闭', 'var(--c-stateClosed)'],
+    [4, '已暂停', 'var(--c-statePaused)'],
+    [9, '已关闭', 'var(--c-stateClosed)'],
+    [null, '已关闭', 'var(--c-stateClosed)'],
   ])('%o → %s', (status, text, color) => {
     expect(statusPill(status)).toEqual({ text, color });
   });

@@ -2,6 +2,7 @@
 // effective owner kind, the author, the per-kind values and the menu entries.
 import { ShareType } from '../../component/ShareType';
 import { qvlICON } from './Model/FindMyPushModel';
+import type { Color } from '../../utils/color';
 
 /** The owner kind a caller asks for. */
 export enum MyPostCellType {
@@ -113,22 +114,22 @@ export const MORE_TEXT = '全文';
 
 export interface StatusPill {
   text: string;
-  color: number;
+  color: Color;
 }
 
 /** The pill of an activity status; any other value (3 included) or none is closed. */
 export function statusPill(status: Count): StatusPill {
   switch (status) {
     case 0:
-      return { text: '未开始', color: 0xff4ec3d9 };
+      return { text: '未开始', color: 'var(--c-textBlue)' };
     case 1:
-      return { text: '进行中', color: 0xffe9575d };
+      return { text: '进行中', color: 'var(--c-iconRed)' };
     case 2:
-      return { text: '已结束', color: 0xffbebebe };
+      return { text: '已结束', color: 'var(--c-stateClosed)' };
     case 4:
-      return { text: '已暂停', color: 0xfff9a244 };
+      return { text: '已暂停', color: 'var(--c-statePaused)' };
     default:
-      return { text: '已关闭', color: 0xffbebebe };
+      return { text: '已关闭', color: 'var(--c-stateClosed)' };
   }
 }
 

@@ -6,7 +6,6 @@ import { QVLField } from '../../component/QVLField';
 import { QVLImageFade } from '../../component/QVLImageFade';
 import type { ReportArgs } from '../../routes/RouteArgs';
 import { clearFocus } from '../../utils/general';
-import { w } from '../../utils/screen';
 import css from './ReportPage.module.css';
 import {
   _ReportPageWidgetState,
@@ -109,7 +108,7 @@ export function ReportPage({ params, deps }: { params?: ReportArgs; deps?: Repor
           testId="report-send"
           block
           text="确认举报"
-          height={w(88)}
+          height="calc(var(--dw) * 88)"
           disabled={!s.canSend}
           color="var(--c-reportChosen)"
           textColor="var(--c-settingsTitle)"

@@ -8,7 +8,6 @@ import { EmptyView } from '../../component/EmptyView';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
 import { alimageUrl } from '../../utils/extensions';
-import { w } from '../../utils/screen';
 import type { BlackLIstItem } from './BlackLIstItem';
 import css from './BlackListByIdPage.module.css';
 import { BlackListByIdPageState } from './BlackListByIdPageState';
@@ -61,7 +60,7 @@ function Row({ s, item, index }: { s: BlackListByIdPageState; item: BlackLIstIte
 /** "黑名单": who the member has blocked; swipe a row for "取消拉黑". */
 export function BlackListByIdPage({ deps }: { deps?: PageDeps }) {
   const s = useViewState((context) => new BlackListByIdPageState({ ...context, ...deps }));
-  const appBar = <QVLAppBar title="黑名单" height={w(88)} />;
+  const appBar = <QVLAppBar title="黑名单" height="calc(var(--dw) * 88)" />;
   return (
     <BasePage state={s} appBar={appBar}>
       <div data-testid="black-list-page" className={css.page}>

@@ -4,7 +4,6 @@ import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
 import { QVLCellGroup } from '../../component/QVLCellGroup';
 import { QVLField } from '../../component/QVLField';
-import { w } from '../../utils/screen';
 import css from './FeedbackPage.module.css';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_PLACEHOLDER, FeedbackPageState } from './FeedbackPageState';
 
@@ -35,7 +34,7 @@ export function FeedbackPage({ deps }: { deps?: PageDeps }) {
         <QVLButton
           testId="feedback-submit"
           variant="primary"
-          height={w(76)}
+          height="calc(var(--dw) * 76)"
           text="提交"
           onClick={() => void s.submit()}
         />

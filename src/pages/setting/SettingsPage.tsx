@@ -6,7 +6,6 @@ import { QVLCellGroup } from '../../component/QVLCellGroup';
 import { themeCardColor } from '../../component/kitTheme';
 import { useProvided } from '../../provider/providersConfig';
 import { ThemeStore } from '../../provider/ThemeStore';
-import { w } from '../../utils/screen';
 import css from './SettingsPage.module.css';
 import { type SettingsDeps, SettingsPageState } from './SettingsPageState';
 import { settingsUi } from './settingsUi';
@@ -39,7 +38,7 @@ export function SettingsPage({ deps }: { deps?: SettingsDeps }) {
   return (
     // the hub follows the theme in force: its ground and cards take the theme's colours
     <div data-testid="settings-page" className={css.page} style={{ background: 'var(--scaffold-bg)' }}>
-      <QVLAppBar title="设置" height={w(88)} />
+      <QVLAppBar title="设置" height="calc(var(--dw) * 88)" />
       <div className={css.body}>
         <QVLCellGroup border={false} divider={false} color="var(--card-color)" testId="settings-group-1">
           {[

@@ -7,14 +7,14 @@ import { showModalBottomSheet } from '../../component/showDialog';
 import type { AppTheme } from '../../config/AppTheme';
 import { darkTheme } from '../../config/AppTheme';
 import type { AppNavigator } from '../../routes/AppNavigator';
-import { cssColor } from '../../utils/color';
 import css from './SettingsPage.module.css';
 import { type SettingsUi, THEME_LABELS } from './SettingsPageState';
+import { toCss } from '../../utils/color';
 
 export const LOGOUT_TITLE = '你确定退出青芽岛？';
-const CONFIRM_BLUE = 0xff1989fa;
-const CANCEL_DARK = 0xff333333;
-const LIGHT_YELLOW = 0xffffeb3b;
+const CONFIRM_BLUE = 'var(--c-kitBlue)';
+const CANCEL_DARK = 'var(--c-textStrong)';
+const LIGHT_YELLOW = 'var(--c-themeSwatchLight)';
 
 // Both pages load when they are opened.
 const HtmlPage = lazy(() => import('../html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
@@ -42,7 +42,7 @@ export function ThemeSheet({ current }: { current: AppTheme }) {
     <div data-testid="theme-sheet" className={css.sheet} style={{ background: themeCardColor() }}>
       {THEME_LABELS.map((label, i) => (
         <Button key={label} className={css.sheetItem} style={{ borderRadius: 0 }} onPressed={() => void close(i)}>
-          <span style={{ color: cssColor(colours[i]!) }}>{label}</span>
+          <span style={{ color: toCss(colours[i]!) }}>{label}</span>
         </Button>
       ))}
       <div className={css.sheetGap} />

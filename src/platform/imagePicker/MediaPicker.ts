@@ -1,5 +1,6 @@
 import { ServiceToken, locator } from '../../ioc/locator';
 import { LocalMediaPicker } from './LocalMediaPicker';
+import type { Color } from '../../utils/color';
 
 /** The file a gallery item was made from, as the gallery stores it. */
 export interface GallerySourceFile {
@@ -30,7 +31,7 @@ export interface PickMediaOptions {
   /** The most items the member may pick (at least 1). */
   maxAssets: number;
   /** The picker's theme colour (0xAARRGGBB). */
-  themeColor?: number;
+  themeColor?: Color;
 }
 
 /** The gallery with images and videos, and the camera for one photo. */

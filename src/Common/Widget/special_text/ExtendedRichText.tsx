@@ -1,16 +1,17 @@
 import { type CSSProperties, type HTMLAttributes, type ReactNode, type Ref, useState } from 'react';
 import { PLACEHOLDER_IMAGE } from '../NetWorkImage';
-import { cssColor } from '../../../utils/color';
 import { type PlacedRun, placeRuns, type RootRun, textStyleToCss } from './runs';
 import type { TextSelection } from './TextEditingValue';
 import { activateKey } from '../activateKey';
+import type { Color } from '../../../utils/color';
+import { toCss } from '../../../utils/color';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
 export interface ExtendedRichTextProps {
   runs: RootRun;
   selection: TextSelection;
-  selectionColor: number;
+  selectionColor: Color;
   textAlign?: TextAlign;
   textDirection?: 'ltr' | 'rtl';
   softWrap?: boolean;
@@ -24,7 +25,7 @@ export interface ExtendedRichTextProps {
   handlers?: HTMLAttributes<HTMLDivElement>;
 }
 
-const selectedCss = (color: number): CSSProperties => ({ backgroundColor: cssColor(color) });
+const selectedCss = (color: Color): CSSProperties => ({ backgroundColor: toCss(color) });
 
 function tapHandler(onTap: (() => void) | undefined) {
   if (!onTap) return undefined;

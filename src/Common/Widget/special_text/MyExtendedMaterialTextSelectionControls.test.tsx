@@ -231,7 +231,7 @@ describe('toolbar drawing and placement', () => {
     expect(buttons[0].querySelector('img')?.getAttribute('src')).toBe('assets/images/InterestGroup/fuzhi.png');
     expect(buttons[1].querySelector('svg')).not.toBeNull();
     expect(buttons[2].querySelector('img')?.getAttribute('src')).toBe('assets/images/InterestGroup/3Djifangtubiao.png');
-    expect((container.querySelector('[role="toolbar"]') as HTMLElement).style.background).toBe('rgb(76, 76, 76)');
+    expect((container.querySelector('[role="toolbar"]') as HTMLElement).style.background).toBe('var(--c-popoverBack)');
     fireEvent.click(buttons[2]);
     expect(onReport).toHaveBeenCalledTimes(1);
     fireEvent.click(buttons[0]);

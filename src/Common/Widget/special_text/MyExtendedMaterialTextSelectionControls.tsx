@@ -2,7 +2,6 @@ import css from './MyExtendedMaterialTextSelectionControls.module.css';
 import { type ReactNode, useState } from 'react';
 import type { MyInfoByGroup } from '../../../pages/InterestGroup/IntrestGroupDataModel';
 import type { ImMessage } from '../../../platform/im/ImClient';
-import { cssColor } from '../../../utils/color';
 import { w } from '../../../utils/screen';
 import {
   CLIPBOARD_LABELS,
@@ -174,7 +173,7 @@ function HandlePicture({ size }: { size: number }) {
           height: size,
           borderRadius: '0 50% 50% 50%',
           transform: 'rotate(45deg)',
-          background: cssColor(0xff5ac18e),
+          background: 'var(--c-selectionMenuGreen)',
         }}
       />
     );
@@ -206,15 +205,23 @@ function ToolbarIcon({ src, size }: { src: string; size: number }) {
 // Two sheets, one over the other: "copy the whole text".
 function SelectAllIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" strokeWidth={2}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="var(--c-white)"
+      strokeWidth={2}
+    >
       <rect x={3} y={2} width={12} height={15} rx={2} />
-      <rect x={8} y={6.5} width={12} height={15} rx={2} fill="#4c4c4c" />
+      <rect x={8} y={6.5} width={12} height={15} rx={2} fill="var(--c-popoverBack)" />
     </svg>
   );
 }
 
 function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
-  const label = { color: '#fff', fontSize: 'var(--fs-body)', lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
+  const label = { color: 'var(--c-white)', fontSize: 'var(--fs-body)', lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
   return (
     <div
       role="toolbar"
@@ -223,9 +230,9 @@ function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
         flexWrap: 'wrap',
         justifyContent: 'center',
         padding: `calc(var(--dw) * 20) 0`,
-        background: cssColor(0xff4c4c4c),
+        background: 'var(--c-popoverBack)',
         borderRadius: 10,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+        boxShadow: '0 1px 3px var(--c-selectionMenuShadow)',
         transition: 'border-radius 200ms, box-shadow 200ms',
       }}
     >

@@ -182,8 +182,12 @@ describe('MySpecialTextSpanBuilder.build', () => {
     expect(root.style).toEqual(style);
     const [plain, at, dollar] = root.children;
     expect(plain).toMatchObject({ kind: 'text', style });
-    expect(at).toMatchObject({ kind: 'at', style: { color: 0xff333333, fontSize: 16 }, deleteAll: true });
-    expect(dollar).toMatchObject({ kind: 'dollar', style: { color: 0xffff9800, fontSize: 15 }, deleteAll: true });
+    expect(at).toMatchObject({ kind: 'at', style: { color: 'var(--c-textStrong)', fontSize: 16 }, deleteAll: true });
+    expect(dollar).toMatchObject({
+      kind: 'dollar',
+      style: { color: 'var(--c-richTextTag)', fontSize: 15 },
+      deleteAll: true,
+    });
   });
 
   test('an emoji is a 20 × 20 picture from the table with its margins', () => {

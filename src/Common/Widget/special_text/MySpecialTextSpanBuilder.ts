@@ -108,7 +108,7 @@ export class AtText extends SpecialText {
     const run: StyledSpecialRun = {
       kind: 'at',
       text,
-      style: { ...this.textStyle, color: 0xff333333, fontSize: 16 },
+      style: { ...this.textStyle, color: 'var(--c-textStrong)', fontSize: 16 },
       actualText: text,
       start: this.start,
       deleteAll: true,
@@ -131,7 +131,7 @@ export class DollarText extends SpecialText {
     const run: StyledSpecialRun = {
       kind: 'dollar',
       text: this.content,
-      style: { ...this.textStyle, color: 0xffff9800 },
+      style: { ...this.textStyle, color: 'var(--c-richTextTag)' },
       actualText: full,
       start: this.start,
       deleteAll: true,

@@ -4,6 +4,7 @@ import { QV_ExtendedTextSelection } from './QV_ExtendedTextSelection';
 import type { QV_ExtendedTextSelectionState } from './QV_ExtendedTextSelectionState';
 import { type RootRun, rootActualText, type TextStyle } from './runs';
 import type { MaterialTextSelectionControls } from './TextSelectionControls';
+import type { Color } from '../../../utils/color';
 
 export interface QV_ExtendedTextProps {
   /** The message's raw text. */
@@ -17,7 +18,7 @@ export interface QV_ExtendedTextProps {
   didShowToolbar?: (state: QV_ExtendedTextSelectionState) => void;
   sendState?: (state: QV_ExtendedTextSelectionState) => void;
   /** 0xAARRGGBB */
-  selectionColor?: number;
+  selectionColor?: Color;
   maxLines?: number;
   /** False: a long press selects nothing (the bubbles pass true). */
   selectionEnabled?: boolean;

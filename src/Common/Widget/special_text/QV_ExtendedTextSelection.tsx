@@ -16,7 +16,7 @@ import { type Point, type Rect, readTopInset, type TextSelectionHandleType } fro
 
 export type { QV_ExtendedTextSelectionProps } from './QV_ExtendedTextSelectionState';
 
-const DEFAULT_SELECTION_COLOR = 0x662196f3;
+const DEFAULT_SELECTION_COLOR = 'var(--c-textSelection)';
 
 /** Read-only rich text whose raw text can be selected and copied, with handles and a toolbar. */
 export function QV_ExtendedTextSelection(props: QV_ExtendedTextSelectionProps) {

@@ -9,6 +9,7 @@ import {
 } from './TextSelectionControls';
 import { type SelectionChangedCause, TextEditingValue, TextSelection } from './TextEditingValue';
 import { offsetFromPoint, wordRangeAt } from './textPosition';
+import type { Color } from '../../../utils/color';
 
 export interface QV_ExtendedTextSelectionProps {
   runs: RootRun;
@@ -21,7 +22,7 @@ export interface QV_ExtendedTextSelectionProps {
   maxLines?: number;
   textScaleFactor?: number;
   /** 0xAARRGGBB */
-  selectionColor?: number;
+  selectionColor?: Color;
   textSelectionControls?: MaterialTextSelectionControls | null;
   didShowToolbar?: (state: QV_ExtendedTextSelectionState) => void;
   sendState?: (state: QV_ExtendedTextSelectionState) => void;

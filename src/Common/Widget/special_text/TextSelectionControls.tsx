@@ -1,6 +1,5 @@
 import css from './TextSelectionControls.module.css';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { cssColor } from '../../../utils/color';
 import type { TextEditingValue } from './TextEditingValue';
 
 export type TextSelectionHandleType = 'left' | 'right' | 'collapsed';
@@ -75,7 +74,7 @@ export class MaterialTextSelectionControls {
   buildHandle(type: TextSelectionHandleType, _textLineHeight: number): ReactNode {
     const s = this.handleSize;
     const radius = type === 'left' ? '50% 0 50% 50%' : type === 'right' ? '0 50% 50% 50%' : '50%';
-    return <div style={{ width: s, height: s, borderRadius: radius, background: cssColor(0xff2196f3) }} />;
+    return <div style={{ width: s, height: s, borderRadius: radius, background: 'var(--c-selectionBlue)' }} />;
   }
 
   buildToolbar(req: ToolbarRequest): ReactNode {
@@ -86,7 +85,7 @@ export class MaterialTextSelectionControls {
     if (!items.length) return null;
     return (
       <TextSelectionToolbarLayout {...toolbarPlacement(req)}>
-        <div style={{ display: 'flex', background: cssColor(0xff424242), borderRadius: 4 }}>
+        <div style={{ display: 'flex', background: 'var(--c-selectionToolbar)', borderRadius: 4 }}>
           {items.map(([label, onPressed]) => (
             <button key={label} type="button" onClick={onPressed} className={css.textSelectionControls}>
               {label}

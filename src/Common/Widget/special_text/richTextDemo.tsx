@@ -50,7 +50,7 @@ function mount(text: string, options: RichTextDemoOptions = {}): void {
   const host = document.createElement('div');
   host.id = CONTAINER_ID;
   host.style.cssText =
-    'position:fixed;left:16px;right:16px;top:240px;z-index:900;padding:12px;background:#fff;border:1px solid #ddd;border-radius:8px';
+    'position:fixed;left:16px;right:16px;top:240px;z-index:900;padding:12px;background:var(--c-white);border:1px solid var(--c-demoLine);border-radius:8px';
   document.body.appendChild(host);
   const log = (name: string) => () => actions.push(name);
   const controls = new MyExtendedMaterialTextSelectionControls({
@@ -74,7 +74,7 @@ function mount(text: string, options: RichTextDemoOptions = {}): void {
   root.render(
     <QV_ExtendedText
       data={text}
-      style={{ color: 0xff333333, fontSize: 16 }}
+      style={{ color: 'var(--c-textStrong)', fontSize: 16 }}
       textAlign="left"
       specialTextSpanBuilder={builder}
       onSpecialTextTap={(src) => taps.push(src)}

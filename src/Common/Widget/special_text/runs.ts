@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../../utils/color';
+import type { Color } from '../../../utils/color';
+import { toCss } from '../../../utils/color';
 
 /** A text style in logical pixels; colours are 0xAARRGGBB. */
 export interface TextStyle {
-  color?: number;
+  color?: Color;
   fontSize?: number;
   fontWeight?: number;
   fontFamily?: string;
@@ -20,7 +21,7 @@ export function mergeTextStyle(base: TextStyle | undefined, over: TextStyle | un
 export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
   const css: CSSProperties = {};
-  if (style.color !== undefined) css.color = cssColor(style.color);
+  if (style.color !== undefined) css.color = toCss(style.color);
   if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontFamily !== undefined) css.fontFamily = style.fontFamily;

@@ -6,7 +6,6 @@ import { ArtCard } from '../../../component/art_card';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { ThemeStore } from '../../../provider/ThemeStore';
 import { useProvided } from '../../../provider/providersConfig';
-import { cssColor } from '../../../utils/color';
 import { qvlICON } from '../Home/ListForComplexResponseModel';
 import css from './CalenDetailsPage.module.css';
 import type { PostResult } from './CalenDetailsModel';
@@ -63,7 +62,7 @@ export function CalenDetailsPage(props: CalenDetailsPageProps) {
   const header = (
     <div>
       {/* the band takes the theme's accent colour */}
-      <div className={css.band} style={{ background: cssColor(theme.accentColor) }}>
+      <div className={css.band} style={{ background: theme.accentColor }}>
         <div className={css.heading}>
           <div data-testid="calen-label" className={css.label}>
             {entry?.calendarLabel ?? ''}

@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../component/TextEditingController'
 import { rootNavigator } from '../../../routes/rootNavigator';
 import { ThemeStore } from '../../../provider/ThemeStore';
 import { useProvided } from '../../../provider/providersConfig';
-import { cssColor } from '../../../utils/color';
+import { toCss } from '../../../utils/color';
 import { alimageUrl } from '../../../utils/extensions';
 import { w } from '../../../utils/screen';
 import css from './AppHomeInputGroupPage.module.css';
@@ -95,7 +95,7 @@ export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
                   data-testid="invite-tag"
                   className={css.tag}
                   // the tag's colours follow the group's type
-                  style={{ color: cssColor(tag.color), background: cssColor(tag.background) }}
+                  style={{ color: toCss(tag.color), background: toCss(tag.background) }}
                 >
                   {tag.text}
                 </span>
@@ -114,7 +114,7 @@ export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
             onPressed={() => void s.onAction(askReason)}
             className={css.action}
             // the ground is the theme's colour; Button draws its corners inline, so they are replaced here too
-            style={{ borderRadius: 'calc(var(--dw) * 16)', background: cssColor(theme.primaryColor) }}
+            style={{ borderRadius: 'calc(var(--dw) * 16)', background: theme.primaryColor }}
           >
             {s.isJoined ? '去聊天' : '加入'}
           </Button>

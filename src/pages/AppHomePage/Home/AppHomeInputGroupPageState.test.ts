@@ -81,12 +81,12 @@ describe('what the card shows', () => {
   });
 
   it.each([
-    [1, '阵营群', 0xffe9575d, 0xfffceeee],
-    [2, '匿名群', 0xff4ec3d9, 0xffedf9fb],
-    [3, '匿名群', 0xff4ec3d9, 0xffedf9fb],
-    [0, '普通群', 0xffffa600, 0xfffff3db],
-    [null, '普通群', 0xffffa600, 0xfffff3db],
-    [7, '普通群', 0xffffa600, 0xfffff3db],
+    [1, '阵营群', 'var(--c-iconRed)', 'var(--c-groupKindCampGround)'],
+    [2, '匿名群', 'var(--c-textBlue)', 'var(--c-groupKindAnonGround)'],
+    [3, '匿名群', 'var(--c-textBlue)', 'var(--c-groupKindAnonGround)'],
+    [0, '普通群', 'var(--c-groupKindPlain)', 'var(--c-groupKindPlainGround)'],
+    [null, '普通群', 'var(--c-groupKindPlain)', 'var(--c-groupKindPlainGround)'],
+    [7, '普通群', 'var(--c-groupKindPlain)', 'var(--c-groupKindPlainGround)'],
   ])('group type %o: tag %s', (type, text, color, background) => {
     expect(groupTypeTag(type)).toEqual({ text, color, background });
   });

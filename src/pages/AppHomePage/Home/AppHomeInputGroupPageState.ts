@@ -7,6 +7,7 @@ import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import type { FindMyGroupModel } from '../../InterestGroup/IntrestGroupDataModel';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { ComprehensiveModel } from './ListForComplexResponseModel';
+import type { Color } from '../../../utils/color';
 
 export const JOINED_TEXT = '已加入群';
 export const APPLIED_TEXT = '请耐心等待群主审核';
@@ -24,15 +25,16 @@ export interface AppHomeInputGroupPageProps {
 /** Tag of a group type: text, text colour, tag colour. */
 export interface GroupTypeTag {
   text: string;
-  color: number;
-  background: number;
+  color: Color;
+  background: Color;
 }
 
 export function groupTypeTag(groupType: number | null): GroupTypeTag {
-  if (groupType === 1) return { text: '阵营群', color: 0xffe9575d, background: 0xfffceeee };
+  if (groupType === 1) return { text: '阵营群', color: 'var(--c-iconRed)', background: 'var(--c-groupKindCampGround)' };
   // Script groups hide their members' names like anonymous ones and carry the same tag.
-  if (groupType === 2 || groupType === 3) return { text: '匿名群', color: 0xff4ec3d9, background: 0xffedf9fb };
-  return { text: '普通群', color: 0xffffa600, background: 0xfffff3db };
+  if (groupType === 2 || groupType === 3)
+    return { text: '匿名群', color: 'var(--c-textBlue)', background: 'var(--c-groupKindAnonGround)' };
+  return { text: '普通群', color: 'var(--c-groupKindPlain)', background: 'var(--c-groupKindPlainGround)' };
 }
 
 /** The join page of a group, loaded when first opened. */

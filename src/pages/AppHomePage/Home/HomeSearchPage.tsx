@@ -4,7 +4,6 @@ import { NullDataPage } from '../../../Common/Base/BaseViews';
 import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { SearchIcon } from '../../../component/icons';
-import { toCss } from '../../../component/kitStyle';
 import { RecommendGroupCell } from '../RecommendGroupCell';
 import css from './HomeSearchPage.module.css';
 import { HomeSearchPageState, NOT_FOUND_TEXT } from './HomeSearchPageState';
@@ -18,7 +17,7 @@ export function HomeSearchPage() {
   const appBar = (
     <header className={css.bar}>
       <label className={css.field}>
-        <SearchIcon size={16} color={toCss(0xff999999)!} />
+        <SearchIcon size={16} color="var(--c-kitIcon)" />
         <input
           data-testid="home-search-field"
           className={css.input}

@@ -276,8 +276,8 @@ export function ActDetailPage({ params, actId, deps }: ActDetailPageProps) {
             text={bottomLabel(d)}
             block
             round
-            color={0xffffd83b}
-            textColor={bottomDimmed(d) ? 0x4d1d1d1d : 0xff1d1d1d}
+            color="var(--c-actDetailAccent)"
+            textColor={bottomDimmed(d) ? 'var(--c-actDetailButtonDim)' : 'var(--c-inkDark)'}
             textStyle={{ fontWeight: 'bold' }}
             loading={state.isSubmitting}
             disabled={state.isSubmitting}

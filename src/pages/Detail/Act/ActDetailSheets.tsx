@@ -116,8 +116,8 @@ export function ParticipateInfoSheet({
         <QVLButton
           text="删除"
           round
-          color={0xfff5222d}
-          textColor={0xffffffff}
+          color="var(--c-actDanger)"
+          textColor="var(--c-white)"
           disabled={!state.canDeleteOwnEntry}
           onClick={() => {
             close();
@@ -127,8 +127,8 @@ export function ParticipateInfoSheet({
         <QVLButton
           text="修改"
           round
-          color={0xffffd83b}
-          textColor={0xff1d1d1d}
+          color="var(--c-actDetailAccent)"
+          textColor="var(--c-inkDark)"
           onClick={() => {
             close();
             state.editEntry(joinInfo);

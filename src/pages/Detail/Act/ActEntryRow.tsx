@@ -56,15 +56,15 @@ export function ActEntryRow({ state, record, type, index, length }: ActEntryRowP
           <QVLButton
             text="拒绝"
             round
-            color={0xffff4d4f}
-            textColor={0xffffffff}
+            color="var(--c-actDeleteButton)"
+            textColor="var(--c-white)"
             onClick={() => state._refusActModal(record)}
           />
           <QVLButton
             text="通过"
             round
-            color={0xffffd83b}
-            textColor={0xff1d1d1d}
+            color="var(--c-actDetailAccent)"
+            textColor="var(--c-inkDark)"
             onClick={() => state._reqCheck({ activityCheckId: entryIdOf(record), type: 1 })}
           />
         </div>

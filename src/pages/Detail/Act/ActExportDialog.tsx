@@ -34,8 +34,8 @@ export function ActExportDialogBody({ state, close }: { state: ActDetailPageWidg
         text="导出"
         block
         round
-        color={0xfff7b500}
-        textColor={0xffffffff}
+        color="var(--c-exportButton)"
+        textColor="var(--c-white)"
         textStyle={{ fontWeight: 'bold' }}
         onClick={() => {
           if (state.submitExport(controller.text)) close();

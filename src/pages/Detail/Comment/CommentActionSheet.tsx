@@ -47,7 +47,7 @@ export function CommentActionSheet({
 export function showCommentActionSheet(nav: AppNavigator, message: string, actions: readonly SheetAction[]): void {
   void pushClosable(
     nav,
-    (build) => CupertinoModalPopupRoute({ builder: build, barrierColor: 0x66000000 }),
+    (build) => CupertinoModalPopupRoute({ builder: build, barrierColor: 'var(--c-barrier40)' }),
     (close) => <CommentActionSheet message={message} actions={actions} close={close} />,
   );
 }

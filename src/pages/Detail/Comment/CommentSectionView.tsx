@@ -295,14 +295,16 @@ export function CommentSheet({
     <QVLSheet
       testId={isReply ? 'comment-reply-sheet' : 'comment-sheet'}
       margin={{ left: 0, right: 0, top: 0, bottom: 0 }}
-      left={<QVLButton text="取消" height={30} textColor={0xff1d1d1d} textStyle={{ fontSize: 15 }} onClick={close} />}
+      left={
+        <QVLButton text="取消" height={30} textColor="var(--c-inkDark)" textStyle={{ fontSize: 15 }} onClick={close} />
+      }
       customTitle={<span className={css.handle} />}
       right={
         <QVLButton
           text="提交"
           height={30}
-          color={0xffffec3c}
-          textColor={0xff1d1d1d}
+          color="var(--c-buttonYellow)"
+          textColor="var(--c-inkDark)"
           textStyle={{ fontSize: 15 }}
           onClick={submit}
           // what is sent is what has finished uploading: wait for the rest
@@ -317,7 +319,7 @@ export function CommentSheet({
           type="textarea"
           rows={5}
           placeholder={record ? section.replyPlaceholder(record) : COMMENT_PLACEHOLDER}
-          color={0xfff4f4f4}
+          color="var(--c-placeholderBack)"
           controller={unsent.controller}
           focusNode={focus ? section.commentFocus : undefined}
           textInputAction={newline ? 'newline' : 'done'}

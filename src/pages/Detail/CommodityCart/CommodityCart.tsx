@@ -99,8 +99,8 @@ export function CommodityCart({ skuData, coverImage, onSubmit, navigator, toast 
       <div className={css.foot}>
         <QVLButton
           text="确认"
-          color={0xffffcc00}
-          textColor={0xff000000}
+          color="var(--c-accentAmber)"
+          textColor="var(--c-black)"
           borderRadius={20}
           block
           onClick={() => void confirm()}

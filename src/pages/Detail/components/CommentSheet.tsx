@@ -87,7 +87,7 @@ export function CommentSheet(props: CommentSheetProps) {
             controller={state.textController}
             placeholder={props.placeholder ?? '请输入'}
             textInputAction="newline"
-            color={0xfff5f5f5}
+            color="var(--c-pageFieldGround)"
             borderRadius={8}
           />
         </div>

@@ -123,7 +123,7 @@ function sheetsFor(s: ShopDetailPageState): ShopDetailSheets {
             />
           </div>
         ),
-        { navigator: nav, barrierColor: 0x8a000000 },
+        { navigator: nav, barrierColor: 'var(--c-dialogBarrier)' },
       ),
     openServiceNote: () => void showModalBottomSheet(() => <ServiceNote />, { navigator: nav }),
     openFamily: (members, onPick) =>
@@ -304,14 +304,14 @@ export function ShopDetailPage({ params, deps }: ShopDetailPageProps & { deps?: 
   const [buttons] = useState(() => [
     new ButtonItem({
       text: '加入购物车',
-      color: 0xfffff3c4,
-      textColor: 0xff333333,
+      color: 'var(--c-shopCartButton)',
+      textColor: 'var(--c-textStrong)',
       onClick: () => s._orderParametersConfirm(),
     }),
     new ButtonItem({
       text: '立即购买',
-      color: 0xffffcc00,
-      textColor: 0xff333333,
+      color: 'var(--c-accentAmber)',
+      textColor: 'var(--c-textStrong)',
       onClick: () => s._orderParametersConfirm(1),
     }),
   ]);

@@ -3,7 +3,6 @@ import { PagedList } from '../../../Common/Widget/RefreshList';
 import { closeOpenSwipeRow, SwipeActionRow } from '../../../Common/Widget/SwipeActionRow';
 import { CampTheme } from '../../../config/CampTheme';
 import { ChevronIcon } from '../../../component/icons';
-import { toCss } from '../../../component/kitStyle';
 import { QVLCheckboxGroup, QVLCheckItem } from '../../../component/QVLCheckboxGroup';
 import { QVLField } from '../../../component/QVLField';
 import { showModalBottomSheet } from '../../../component/showDialog';
@@ -17,7 +16,7 @@ import { FormHeading } from './FormHeading';
 import { CAMP_TITLE_MAX, CAMPS_MAX, type CreateIntrestGroupPageState } from './CreateIntrestGroupPageState';
 
 const HINT_STYLE = { color: 'var(--c-createHint)', fontSize: 14 } as const;
-const arrow = () => <ChevronIcon size={16} color={toCss(0xff999999)!} />;
+const arrow = () => <ChevronIcon size={16} color="var(--c-kitIcon)" />;
 
 function CampRow({ s, index }: { s: CreateIntrestGroupPageState; index: number }) {
   const theme = s.campThemes[index] ?? '';
@@ -211,7 +210,7 @@ export function AnonymousModule({ s }: { s: CreateIntrestGroupPageState }) {
         values={s.anonymousOptions}
         isRadio
         isEmpty={false}
-        checkedColor={0xfffedd11}
+        checkedColor="var(--c-iconYellow)"
         iconSize={20}
         cellBorder={false}
         onChange={(values) => {

@@ -3,7 +3,6 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { UserTextInputMaxLength, UserTextInputMaxLines } from '../../../Common/Tool/TextInputFormatters';
 import { BackArrowIcon } from '../../../component/icons';
 import { characterCount } from '../../../component/kitText';
-import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLField } from '../../../component/QVLField';
 import { clearFocus } from '../../../utils/general';
@@ -45,7 +44,7 @@ export function CreateIntrestGroupPage({ deps, ...widget }: CreateIntrestGroupPa
           className={css.back}
           onClick={() => s.onBack()}
         >
-          <BackArrowIcon size={24} color={toCss(0xff353535)!} />
+          <BackArrowIcon size={24} color="var(--c-iconBlack)" />
         </button>
       }
       title={

@@ -1,5 +1,4 @@
 import { QVLNDialog } from '../../../component/QVLNDialog';
-import { w } from '../../../utils/screen';
 import type { CreateGroupUi } from './CreateIntrestGroupPageState';
 
 export const defaultCreateGroupUi: CreateGroupUi = {
@@ -7,13 +6,13 @@ export const defaultCreateGroupUi: CreateGroupUi = {
     return QVLNDialog.ask(
       {
         message,
-        width: w(540),
+        width: 'calc(var(--dw) * 540)',
         textAlign: 'center',
         messageStyle: { color: 'var(--c-textStrong)', fontSize: 'calc(var(--dw) * 34)', whiteSpace: 'pre-line' },
         cancelButtonText: '取消',
-        cancelButtonColor: 0xff323233,
+        cancelButtonColor: 'var(--c-kitText)',
         confirmButtonText: '确定',
-        confirmButtonColor: 0xff1989fa,
+        confirmButtonColor: 'var(--c-kitBlue)',
         closeOnBack: true,
       },
       { navigator: state.navigator },

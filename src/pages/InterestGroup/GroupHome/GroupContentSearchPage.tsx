@@ -5,7 +5,6 @@ import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { BackArrowIcon, SearchIcon } from '../../../component/icons';
 import { InkWell } from '../../../component/InkWell';
-import { toCss } from '../../../component/kitStyle';
 import { clearFocus } from '../../../utils/general';
 import css from './GroupContentSearchPage.module.css';
 import {
@@ -35,7 +34,7 @@ export function GroupContentSearchPage(props: GroupContentSearchPageProps & { de
         className={css.back}
         onClick={() => void s.onBack()}
       >
-        <BackArrowIcon size={18} color={toCss(0xff333333)!} />
+        <BackArrowIcon size={18} color="var(--c-textStrong)" />
       </button>
       <span className={css.title}>搜索</span>
     </header>
@@ -52,7 +51,7 @@ export function GroupContentSearchPage(props: GroupContentSearchPageProps & { de
               s.onSubmit();
             }}
           >
-            <SearchIcon size={16} color={toCss(0xff999999)!} />
+            <SearchIcon size={16} color="var(--c-kitIcon)" />
             <input
               data-testid="content-search-field"
               className={css.input}

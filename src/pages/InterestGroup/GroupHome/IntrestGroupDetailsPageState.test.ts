@@ -437,7 +437,7 @@ describe('item actions', () => {
     s.toggleSelected(s.timelineList[0]!);
     recorder.clear();
     await s.draftDelEvent(s.timelineList[2]!);
-    expect(ui.confirmAction).toHaveBeenCalledWith('确定要删除吗？', '删除', 0xfff5212d, nav());
+    expect(ui.confirmAction).toHaveBeenCalledWith('确定要删除吗？', '删除', 'var(--c-dialogDanger)', nav());
     const [del, reload] = await recorder.all();
     expect(del!.body).toEqual({ familyId: 7, publishResults: [{ type: 1, postId: 'p3' }] });
     expect(reload!.path).toBe('/member/group/groupIndexInfoById');

@@ -38,7 +38,7 @@ export const ALREADY_JOINED_TEXT = '已经加入群';
 export const DISSOLVED_TEXT = '该群已解散';
 export const BROKEN_GROUP_TEXT = '该群数据异常请联系客服';
 export const LEFT_TEXT = '已经退出小组';
-const DELETE_ACTION_COLOR = 0xfff5212d;
+const DELETE_ACTION_COLOR = 'var(--c-dialogDanger)';
 
 export interface IntrestGroupDetailsPageProps {
   groupId: number;
@@ -311,8 +311,8 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
     else if (code === 4) {
       await this.showHitDingForCupertino('', {
         title: '确定退出这个小组吗？',
-        leftColor: 0xff7f7f7f,
-        rightColor: 0xff1890ff,
+        leftColor: 'var(--c-dialogGrey)',
+        rightColor: 'var(--c-dialogCancel)',
         rightAction: () => void this._leaveGroup(),
       });
     } else if (code === REPORT_CODE) {
@@ -379,7 +379,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   async deleteSelected(): Promise<void> {
     await this.showHitDingForCupertino('内容中的相关数据也会被删除，删除后将无法恢复', {
       title: '确定删除？',
-      leftColor: 0xff1890ff,
+      leftColor: 'var(--c-dialogCancel)',
       rightAction: () => void this._deletePublish(this.timelineList.filter((x) => x.isSelected)),
     });
   }

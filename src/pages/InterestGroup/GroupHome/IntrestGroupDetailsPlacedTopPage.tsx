@@ -5,7 +5,6 @@ import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { BackArrowIcon } from '../../../component/icons';
 import { InkWell } from '../../../component/InkWell';
-import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { ThemeCfg } from '../../../config/ThemeCfg';
 import hit from '../../../styles/hit.module.css';
@@ -82,7 +81,7 @@ export function IntrestGroupDetailsPlacedTopPage(
       className={css.back}
       onClick={() => s.onBack()}
     >
-      <BackArrowIcon size={18} color={toCss(ThemeCfg.iconBlack)!} />
+      <BackArrowIcon size={18} color={ThemeCfg.iconBlack} />
     </button>
   );
   const empty = (

@@ -6,13 +6,14 @@ import { showModalBottomSheet } from '../../../component/showDialog';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { askReason } from '../../AppHomePage/Home/AppHomeInputGroupPage';
 import { SelectCreateNewContentPage, type SelectCreateNewContentPageProps } from './neighbourPages';
+import type { Color } from '../../../utils/color';
 
 /** What the page shows that is drawn outside its own view: dialogs, the share and publish sheets. */
 export interface GroupHomeUi {
   /** The apply dialog: the reason exactly as typed, or undefined on "取消". */
   askReason(): Promise<string | undefined>;
   /** An iOS-style alert with "取消" and one action; true when the action was chosen. */
-  confirmAction(title: string, action: string, actionColor: number | null, nav: AppNavigator): Promise<boolean>;
+  confirmAction(title: string, action: string, actionColor: Color | null, nav: AppNavigator): Promise<boolean>;
   share(
     shareId: string,
     shareType: ShareType,
@@ -23,15 +24,15 @@ export interface GroupHomeUi {
   publishSheet(props: SelectCreateNewContentPageProps, nav: AppNavigator): Promise<unknown>;
 }
 
-function ActionAlert({ title, action, color }: { title: string; action: string; color: number | null }) {
+function ActionAlert({ title, action, color }: { title: string; action: string; color: Color | null }) {
   const close = useCloseDialog();
   return (
     <CupertinoAlertDialog
       title={title}
       content=""
       actions={[
-        { text: '取消', color: 0xff1890ff, onPressed: () => void close(false) },
-        { text: action, color: color ?? 0xff1890ff, onPressed: () => void close(true) },
+        { text: '取消', color: 'var(--c-dialogCancel)', onPressed: () => void close(false) },
+        { text: action, color: color ?? 'var(--c-dialogCancel)', onPressed: () => void close(true) },
       ]}
     />
   );

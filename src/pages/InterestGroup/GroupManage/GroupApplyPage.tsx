@@ -83,7 +83,7 @@ function Decision({
         size="small"
         color="var(--c-manageLightGrey)"
         textColor="var(--c-pageText)"
-        borderRadius={w(8)}
+        borderRadius="calc(var(--dw) * 8)"
         onClick={onRefuse}
       />
       <QVLButton
@@ -92,7 +92,7 @@ function Decision({
         size="small"
         color="var(--c-manageYellow)"
         textColor="var(--c-pageText)"
-        borderRadius={w(8)}
+        borderRadius="calc(var(--dw) * 8)"
         onClick={onApprove}
       />
     </div>

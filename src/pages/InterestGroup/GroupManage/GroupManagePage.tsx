@@ -103,8 +103,8 @@ export function GroupManagePage(props: GroupManagePageProps & { deps?: GroupMana
               testId="dissolve-button"
               text="解散群"
               block
-              color={0xffffffff}
-              textColor={0xffe9575d}
+              color="var(--c-white)"
+              textColor="var(--c-iconRed)"
               onClick={() => void s._showConfirm({ message: DISSOLVE_MESSAGE.replaceAll(' ', '\n') })}
             />
           </div>

@@ -51,8 +51,8 @@ function Row({ s, row }: { s: S; row: PickerRow }) {
               value={chosen}
               shape="round"
               iconSize={w(40)}
-              checkedColor={0xfffedd11}
-              iconColor={0xff333333}
+              checkedColor="var(--c-iconYellow)"
+              iconColor="var(--c-textStrong)"
               testId={`tick-${id ?? ''}`}
               onChange={() => id !== null && s.toggle(id)}
             />
@@ -140,7 +140,7 @@ export function MemberPickerPage({
             testId="picker-search"
             placeholder="搜索群员"
             shape="round"
-            background={0xfff5f5f5}
+            background="var(--c-pageFieldGround)"
             onSubmitted={(text) => void s.onSearchSubmitted(text)}
             onChanged={(text) => void s.onSearchChanged(text)}
           />
@@ -170,10 +170,10 @@ export function MemberPickerPage({
             text={settings.button}
             block
             disabled={!enabled}
-            color={enabled ? 0xfffedd11 : 0xffe6e6e6}
-            textColor={enabled ? 0xff333333 : 0xffffffff}
-            disabledColor={0xffe6e6e6}
-            disabledTextColor={0xffffffff}
+            color={enabled ? 'var(--c-iconYellow)' : 'var(--c-pageDisabledGround)'}
+            textColor={enabled ? 'var(--c-textStrong)' : 'var(--c-white)'}
+            disabledColor="var(--c-pageDisabledGround)"
+            disabledTextColor="var(--c-white)"
             textStyle={{ fontWeight: 700 }}
             onClick={() => void s.confirm()}
           />

@@ -1,6 +1,5 @@
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import type { AppNavigator } from '../../../routes/AppNavigator';
-import { w } from '../../../utils/screen';
 
 /**
  * The management pages' confirmation: the message centred, "取消" and "确定", closed by neither the
@@ -10,13 +9,13 @@ export function showManageConfirm(message: string, navigator: AppNavigator): Pro
   return QVLNDialog.ask(
     {
       message,
-      width: w(540),
+      width: 'calc(var(--dw) * 540)',
       textAlign: 'center',
       showCancelButton: true,
       confirmButtonText: '确定',
       cancelButtonText: '取消',
-      cancelButtonColor: 0xff999999,
-      confirmButtonColor: 0xff333333,
+      cancelButtonColor: 'var(--c-kitIcon)',
+      confirmButtonColor: 'var(--c-textStrong)',
       closeOnBack: false,
     },
     { navigator, barrierDismissible: false },

@@ -15,7 +15,7 @@ import {
   type IntrestGroupDetailsSettingPageState,
 } from './IntrestGroupDetailsSettingPageState';
 
-const OWN_CAMP_BORDER = 0xfffec817;
+const OWN_CAMP_BORDER = 'var(--c-iconBacYellow)';
 
 function leads(s: IntrestGroupDetailsSettingPageState): boolean {
   return s.role === 1 || s.role === 2;
@@ -44,7 +44,7 @@ export function CampBlock({ s }: { s: IntrestGroupDetailsSettingPageState }) {
             <QVLCard
               width="100%"
               margin={0}
-              padding={w(20)}
+              padding="calc(var(--dw) * 20)"
               crossAxisAlignment="start"
               border={s.isOwnCamp(camp) ? { color: OWN_CAMP_BORDER, width: w(2) } : undefined}
               onTap={() => void s.openCampUser(camp)}

@@ -140,8 +140,8 @@ export function SetIntrestGuropInformationPage(
             testId="edit-submit"
             text="确定"
             disabled={!enabled}
-            disabledColor={0xffe6e6e6}
-            disabledTextColor={0xffffffff}
+            disabledColor="var(--c-pageDisabledGround)"
+            disabledTextColor="var(--c-white)"
             onClick={() => void s._sendCreateIntrestGroupMsg()}
           />
         </div>

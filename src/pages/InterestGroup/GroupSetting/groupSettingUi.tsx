@@ -1,5 +1,4 @@
 import { QVLNDialog } from '../../../component/QVLNDialog';
-import { w } from '../../../utils/screen';
 import type { GroupSettingUi } from './IntrestGroupDetailsSettingPageState';
 
 export const defaultGroupSettingUi: GroupSettingUi = {
@@ -7,7 +6,7 @@ export const defaultGroupSettingUi: GroupSettingUi = {
     return QVLNDialog.ask(
       {
         message,
-        width: w(540),
+        width: 'calc(var(--dw) * 540)',
         textAlign: 'center',
         messageStyle: { color: 'var(--c-groupSettingRed)' },
         showCancelButton: true,

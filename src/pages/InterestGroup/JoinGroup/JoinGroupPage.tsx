@@ -2,7 +2,6 @@ import { useId, useState } from 'react';
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
 import { BackArrowIcon } from '../../../component/icons';
-import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { ConfirmBar } from '../../../component/ConfirmBar';
 import { QVLButton } from '../../../component/QVLButton';
@@ -25,7 +24,7 @@ import {
 } from './JoinGroupPageState';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
-const YELLOW = 0xfffedd11;
+const YELLOW = 'var(--c-iconYellow)';
 
 /** The group as the page and its reason sheet show it. */
 function GroupCard({ s, inSheet = false }: { s: JoinGroupPageState; inSheet?: boolean }) {
@@ -181,14 +180,14 @@ function ReasonSheet({ s }: { s: JoinGroupPageState }) {
               testId="join-reason-cancel"
               text="取消"
               color="var(--c-joinSheetCancel)"
-              textColor={0xffffffff}
+              textColor="var(--c-white)"
               onClick={() => s.navigator.pop()}
             />
             <QVLButton
               testId="join-reason-apply"
               text="申请加入"
               color={YELLOW}
-              textColor={0xff333333}
+              textColor="var(--c-textStrong)"
               onClick={() => void s._applyToJoin({ reasonForApplication: controller.text })}
             />
           </div>
@@ -222,7 +221,7 @@ export function JoinGroupPage({ deps, ...widget }: JoinGroupPageViewProps) {
           className={css.back}
           onClick={() => void s.popWidget()}
         >
-          <BackArrowIcon size={24} color={toCss(0xff353535)!} />
+          <BackArrowIcon size={24} color="var(--c-iconBlack)" />
         </button>
       }
       title="加入"

@@ -3,11 +3,9 @@ import { useViewState } from '../../../Common/State/useViewState';
 import type { CampKey } from '../../../config/CampTheme';
 import { FallbackImage } from '../../../component/FallbackImage';
 import { BackArrowIcon } from '../../../component/icons';
-import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { clearFocus } from '../../../utils/general';
-import { w } from '../../../utils/screen';
 import css from './SelectCampPage.module.css';
 import {
   type SelectCampDeps,
@@ -21,10 +19,10 @@ export const defaultSelectCampUi: SelectCampUi = {
     return QVLNDialog.ask(
       {
         message,
-        width: w(540),
+        width: 'calc(var(--dw) * 540)',
         textAlign: 'center',
         confirmButtonText: '确定',
-        confirmButtonColor: 0xff1989fa,
+        confirmButtonColor: 'var(--c-kitBlue)',
         cancelButtonText: '取消',
         closeOnBack: true,
       },
@@ -96,7 +94,7 @@ export function SelectCampPage({ deps, ...widget }: SelectCampPageViewProps) {
           className={css.back}
           onClick={() => void s.popWidget()}
         >
-          <BackArrowIcon size={24} color={toCss(0xff353535)!} />
+          <BackArrowIcon size={24} color="var(--c-iconBlack)" />
         </button>
       }
       title="选择阵营主题色"

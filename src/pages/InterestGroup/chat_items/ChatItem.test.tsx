@@ -7,7 +7,7 @@ import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { BrowserFileSource } from '../../../platform/files/BrowserFileSource';
 import type { ImBodyInit, ImJson, ImMessage } from '../../../platform/im/ImClient';
 import { LocalImClient } from '../../../platform/im/LocalImClient';
-import { cssColor } from '../../../utils/color';
+import { type Color, toCss } from '../../../utils/color';
 import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
 import { MyInfoByGroup, qvn_ICON } from '../IntrestGroupDataModel';
 import { ChatItem, type ChatItemProps, chatTimeLabel } from './ChatItem';
@@ -69,16 +69,30 @@ function settle() {
 
 describe('sides and colours', () => {
   const camp = '#FF0000,#00FF00,#0000FF';
-  it.each<[string, () => ImMessage, Partial<Record<string, ImJson>> | null, 'own' | 'other', number, number]>([
-    ['received, no identity', () => received({ type: 'text', content: '你好' }), null, 'other', 0xffffffff, 0xff333333],
-    ['own', () => own({ type: 'text', content: '你好' }), {}, 'own', 0xfff5e686, 0xff333333],
+  it.each<[string, () => ImMessage, Partial<Record<string, ImJson>> | null, 'own' | 'other', Color, Color]>([
+    [
+      'received, no identity',
+      () => received({ type: 'text', content: '你好' }),
+      null,
+      'other',
+      'var(--c-white)',
+      'var(--c-textStrong)',
+    ],
+    [
+      'own',
+      () => own({ type: 'text', content: '你好' }),
+      {},
+      'own',
+      'var(--c-textBackYellowF5E686)',
+      'var(--c-textStrong)',
+    ],
     [
       'received in a camp',
       () => received({ type: 'text', content: '你好' }),
       { campColorNumber: camp },
       'other',
       0xffff0000,
-      0xffffffff,
+      'var(--c-white)',
     ],
     [
       'own in a camp',
@@ -86,14 +100,14 @@ describe('sides and colours', () => {
       { campColorNumber: camp },
       'own',
       0xffff0000,
-      0xffffffff,
+      'var(--c-white)',
     ],
   ])('%s', (_label, make, extra, side, bubble, text) => {
     const { q } = row(make(), extra === null ? null : identity(extra));
     expect(q('chat-row')!.dataset.side).toBe(side);
-    expect(q('chat-bubble')!.style.background).toBe(cssColor(bubble));
+    expect(q('chat-bubble')!.style.background).toBe(toCss(bubble));
     const span = q('chat-text')!.querySelector('[style*="color"]') as HTMLElement;
-    expect(span.style.color).toBe(cssColor(text));
+    expect(span.style.color).toBe(toCss(text));
     expect(q('chat-nick')!.textContent).toBe(extra === null ? '佚名' : '小李');
     // a received row carries no send-state mark
     expect(q('resend') === null && (side === 'own' || q('read-mark') === null)).toBe(true);

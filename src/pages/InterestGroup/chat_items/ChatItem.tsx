@@ -11,6 +11,7 @@ import { ThemeCfg } from '../../../config/ThemeCfg';
 import { type ImBody, type ImDirection, type ImMessage, messageId } from '../../../platform/im/ImClient';
 import hit from '../../../styles/hit.module.css';
 import { alimageUrl, toColor } from '../../../utils/extensions';
+import type { Color } from '../../../utils/color';
 import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
 import { MyInfoByGroup, qvn_ICON } from '../IntrestGroupDataModel';
 import css from './ChatItem.module.css';
@@ -24,9 +25,9 @@ import { activateKey } from '../../../Common/Widget/activateKey';
 
 /** The member's own bubble colour. */
 export const OWN_BUBBLE_COLOR = ThemeCfg.textBackYellowF5E686;
-export const OTHER_BUBBLE_COLOR = 0xffffffff;
-export const BUBBLE_TEXT_COLOR = 0xff333333;
-export const CAMP_TEXT_COLOR = 0xffffffff;
+export const OTHER_BUBBLE_COLOR = 'var(--c-white)';
+export const BUBBLE_TEXT_COLOR = 'var(--c-textStrong)';
+export const CAMP_TEXT_COLOR = 'var(--c-white)';
 
 export type ParamsCallback = (params: Record<string, string>) => void;
 export type ModelCallback = (model: ChatMsgModel) => void;
@@ -70,7 +71,7 @@ export interface ChatItemProps {
 }
 
 /** Bubble and text colour: white or the own yellow, or the sender's camp colour with white text. */
-export function bubbleColorsOf(model: ChatMsgModel): { bubble: number; text: number } {
+export function bubbleColorsOf(model: ChatMsgModel): { bubble: Color; text: Color } {
   const camp = model.myInfoByGroup?.campColorNumber;
   const first = camp ? toColor(camp.split(',')[0]?.trim()) : null;
   if (first !== null) return { bubble: first, text: CAMP_TEXT_COLOR };
@@ -337,8 +338,8 @@ function BubbleGestures({
       popoverBuild={popoverBuild}
       didShow={didShow}
       direction="top"
-      popoverColor={0x00000000}
-      barrierColor={0x00000000}
+      popoverColor="var(--c-clearColor)"
+      barrierColor="var(--c-clearColor)"
       popoverConstraints={{ maxWidth: 400, maxHeight: 123 }}
       transitionDuration={10}
       onTap={

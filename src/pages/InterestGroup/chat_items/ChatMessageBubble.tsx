@@ -3,7 +3,6 @@ import type { MyExtendedMaterialTextSelectionControls } from '../../../Common/Wi
 import type { MySpecialTextSpanBuilder } from '../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import type { QV_ExtendedTextSelectionState } from '../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import type { ImBody, ImDirection } from '../../../platform/im/ImClient';
-import { cssColor } from '../../../utils/color';
 import { qvl_print } from '../../../utils/qvl_print';
 import { ChatFileBubble } from './ChatFileBubble';
 import { ChatGifBubble } from './ChatGifBubble';
@@ -16,6 +15,8 @@ import { ChatVideoBubble } from './ChatVideoBubble';
 import { ChatVoiceSlot } from './ChatVoiceSlot';
 import { isImageFileName } from './msgConventions';
 import { PICTURE_BASE } from './pictureBox';
+import type { Color } from '../../../utils/color';
+import { toCss } from '../../../utils/color';
 
 export interface ChatMessageBubbleProps {
   /** the message id (server id, else local id): the key of the picture's flight to the gallery */
@@ -25,8 +26,8 @@ export interface ChatMessageBubbleProps {
   chatMsgModel: ChatMsgModel;
   specialTextSpanBuilder?: MySpecialTextSpanBuilder | null;
   textSelectionControls?: MyExtendedMaterialTextSelectionControls | null;
-  bubbleColor: number;
-  textColor: number;
+  bubbleColor: Color;
+  textColor: Color;
   didShowToolbar?: (state: QV_ExtendedTextSelectionState) => void;
   sendState?: (state: QV_ExtendedTextSelectionState) => void;
   files: ChatKit['files'];
@@ -132,7 +133,7 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
       content = null;
   }
   return (
-    <div data-kit="chat-bubble" data-kind={bubbleKindOf(body)} style={{ background: cssColor(props.bubbleColor) }}>
+    <div data-kit="chat-bubble" data-kind={bubbleKindOf(body)} style={{ background: toCss(props.bubbleColor) }}>
       {content}
     </div>
   );

@@ -198,8 +198,8 @@ function WithPopover({
       popoverBuild={props.popoverBuild}
       didShow={props.didShow}
       direction="top"
-      popoverColor={0x00000000}
-      barrierColor={0x00000000}
+      popoverColor="var(--c-clearColor)"
+      barrierColor="var(--c-clearColor)"
       popoverConstraints={{ maxWidth, maxHeight: 123 }}
       transitionDuration={10}
     />

@@ -4,11 +4,11 @@ import type { MySpecialTextSpanBuilder } from '../../../Common/Widget/special_te
 import { QV_ExtendedText } from '../../../Common/Widget/special_text/QV_ExtendedText';
 import type { QV_ExtendedTextSelectionState } from '../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import type { ImBodyOf } from '../../../platform/im/ImClient';
-import { cssColor } from '../../../utils/color';
+import { type Color, toCss } from '../../../utils/color';
 import css from './ChatBubbles.module.css';
 
 export interface ChatTextBubbleProps {
-  textColor: number;
+  textColor: Color;
   body: ImBodyOf<'text'>;
   specialTextSpanBuilder?: MySpecialTextSpanBuilder | null;
   textSelectionControls?: MyExtendedMaterialTextSelectionControls | null;
@@ -28,7 +28,7 @@ export function ChatTextBubble(props: ChatTextBubbleProps) {
   const content = props.body.content;
   const folded = !unfolded && content.length > FOLDED_TEXT_LENGTH;
   return (
-    <div className={css.text} data-kit="chat-text" style={{ color: cssColor(props.textColor) }}>
+    <div className={css.text} data-kit="chat-text" style={{ color: toCss(props.textColor) }}>
       <QV_ExtendedText
         data={content}
         shownLength={folded ? FOLDED_TEXT_LENGTH : undefined}

@@ -78,8 +78,8 @@ export function AnonymousSettingPage({ deps, ...widget }: AnonymousSettingPageVi
             testId="anonymous-submit"
             text="确定"
             disabled={!s._btnHasClick()}
-            disabledColor={0xffe6e6e6}
-            disabledTextColor={0xffffffff}
+            disabledColor="var(--c-pageDisabledGround)"
+            disabledTextColor="var(--c-white)"
             onClick={() => void s._sendCreateIntrestGroupMsg()}
           />
         </div>

@@ -3,7 +3,6 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { CampTheme } from '../../../config/CampTheme';
 import { BarBackButton } from '../../../component/BarBackButton';
 import { ChevronIcon } from '../../../component/icons';
-import { toCss } from '../../../component/kitStyle';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLCell } from '../../../component/QVLCell';
@@ -49,7 +48,7 @@ function ThemeChip({ s, index }: { s: S; index: number }) {
           主题色
         </span>
       )}
-      <ChevronIcon size={16} color={toCss(0xff999999)!} />
+      <ChevronIcon size={16} color="var(--c-kitIcon)" />
     </button>
   );
 }
@@ -77,7 +76,7 @@ function CampBlock({ s, index }: { s: S; index: number }) {
               clearable={false}
               textInputAction="next"
               padding={0}
-              color={0x00ffffff}
+              color="var(--c-clearWhite)"
               onChange={(t) => s.onTitleChanged(index, t)}
               onSubmitted={() => focusName(index + 1)}
             />
@@ -130,8 +129,8 @@ export function CampSettingPage({ deps, ...widget }: CampSettingPageViewProps) {
             testId="camp-save"
             text="确定"
             disabled={!enabled}
-            disabledColor={0xffe6e6e6}
-            disabledTextColor={0xffffffff}
+            disabledColor="var(--c-pageDisabledGround)"
+            disabledTextColor="var(--c-white)"
             onClick={() => void s._updateCampList()}
           />
         </div>

@@ -6,7 +6,6 @@ import { ConfirmBar } from '../../../component/ConfirmBar';
 import { QVLField } from '../../../component/QVLField';
 import type { TextEditingController } from '../../../component/TextEditingController';
 import { clearFocus } from '../../../utils/general';
-import { w } from '../../../utils/screen';
 import { NickPageBack } from '../NickPageBack';
 import css from './EditScriptNickPage.module.css';
 import { type EditScriptNickPageProps, EditScriptNickPageState, NICK_MAX_LENGTH } from './EditScriptNickPageState';
@@ -36,7 +35,7 @@ function NickInput({
         textInputAction={action}
         color="var(--c-textBackGrey)"
         padding={{ left: 8, right: 8 }}
-        height={w(88)}
+        height="calc(var(--dw) * 88)"
         crossAxisAlignment="center"
         onChange={onChange}
       />

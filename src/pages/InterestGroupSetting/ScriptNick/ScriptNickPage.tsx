@@ -8,7 +8,6 @@ import { QVLButton } from '../../../component/QVLButton';
 import { QVLCell } from '../../../component/QVLCell';
 import { cx } from '../../../styles/cx';
 import hit from '../../../styles/hit.module.css';
-import { w } from '../../../utils/screen';
 import { NickUsable } from '../EditScriptNick/NickUsable';
 import { NickPageBack } from '../NickPageBack';
 import css from './ScriptNickPage.module.css';
@@ -33,7 +32,7 @@ function RandomIdentity({ s }: { s: ScriptNickPageState }) {
       <div className={css.cell}>
         <QVLCell
           color="var(--c-textBackGrey)"
-          borderRadius={w(16)}
+          borderRadius="calc(var(--dw) * 16)"
           verticalPadding={0}
           horizontalPadding={0}
           titlePadding={{ left: 12 }}
@@ -90,7 +89,7 @@ export function ScriptNickPage({ deps, ...widget }: ScriptNickPageViewProps) {
                 text="修改昵称"
                 icon={<PenIcon />}
                 color="var(--c-textBackGrey)"
-                textColor={0xff333333}
+                textColor="var(--c-textStrong)"
                 round
                 onClick={() => void s.onUpdateNick()}
               />

@@ -31,7 +31,7 @@ export function RelatedAnniversaryPage(props: { params?: RelatedAnniversaryArgs 
         name: anniversaryKey(d),
         customTitle: <DayTitle d={d} />,
         customRight: <span className={dayCss.time}>{anniversaryDateText(d.datetime)}</span>,
-        color: 0xffffffff,
+        color: 'var(--c-white)',
       }),
   );
   return (
@@ -61,7 +61,7 @@ export function RelatedAnniversaryPage(props: { params?: RelatedAnniversaryArgs 
           testId="anniversary-list"
           list={items}
           values={s.chosenIds}
-          checkedColor={0xffffcc00}
+          checkedColor="var(--c-accentAmber)"
           iconSize={w(34)}
           onChange={(values) => s.onSelectionChanged(values)}
         />
@@ -72,7 +72,7 @@ export function RelatedAnniversaryPage(props: { params?: RelatedAnniversaryArgs 
           text="确认"
           block
           round
-          height={w(74)}
+          height="calc(var(--dw) * 74)"
           color="var(--c-brandYellow)"
           textColor="var(--c-textStrong)"
           onClick={() => s.confirm()}

@@ -4,7 +4,6 @@ import { QVLButton } from '../../../component/QVLButton';
 import { QVLCell } from '../../../component/QVLCell';
 import { QVLField } from '../../../component/QVLField';
 import type { PreheatArgs } from '../../../routes/RouteArgs';
-import { w } from '../../../utils/screen';
 import css from '../ArtPage.module.css';
 import { EditorAppBar, EditorExitDialog, EditorPictureGrid } from '../PostEditorParts';
 import { _PreheatPagePageWidgetState } from './PreheatPageState';
@@ -69,7 +68,7 @@ export function PreheatPage(props: { params?: PreheatArgs }) {
           testId="preheat-submit"
           variant="primary"
           text="发布"
-          height={w(74)}
+          height="calc(var(--dw) * 74)"
           onClick={() => void s._submit()}
         />
       </div>

@@ -7,7 +7,6 @@ import { FallbackImage } from '../../../component/FallbackImage';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { settings } from '../../../config/settings';
-import { w } from '../../../utils/screen';
 import { anniversaryDateText } from '../Anniversary/RelatedAnniversaryPageState';
 import { BackArrow } from '../BackArrow';
 import pickerCss from '../SelectGroupPage.module.css';
@@ -90,7 +89,7 @@ export function PreheatingPage() {
           text="添加"
           block
           round
-          height={w(74)}
+          height="calc(var(--dw) * 74)"
           color="var(--c-brandYellow)"
           textColor="var(--c-textStrong)"
           onClick={() => s.close()}

@@ -34,9 +34,9 @@ function CreateDayDialog({ answer }: { answer: (a: CreateAnswer) => void }) {
         title="请先发布一个预热日"
         closeOnBack={false}
         cancelButtonText="取消"
-        cancelButtonColor={0xff7f7f7f}
+        cancelButtonColor="var(--c-dialogGrey)"
         confirmButtonText="创建预热日"
-        confirmButtonColor={0xff1890ff}
+        confirmButtonColor="var(--c-dialogCancel)"
         onCancel={() => answer('cancel')}
         onConfirm={() => answer('create')}
       />
@@ -65,7 +65,7 @@ export function SelectDatePage(props: { params?: SelectDateArgs }) {
         name: dayKey(d),
         customTitle: <DayTitle d={d} />,
         customRight: <span className={css.time}>{d.datetime ?? ''}</span>,
-        color: 0xffffffff,
+        color: 'var(--c-white)',
       }),
   );
   return (
@@ -85,7 +85,7 @@ export function SelectDatePage(props: { params?: SelectDateArgs }) {
               values={s.selected}
               isRadio
               isEmpty
-              checkedColor={0xffffcc00}
+              checkedColor="var(--c-accentAmber)"
               iconSize={w(34)}
               onChange={(values) => s.onSelectionChanged(values)}
             />
@@ -96,7 +96,7 @@ export function SelectDatePage(props: { params?: SelectDateArgs }) {
               text="确认"
               block
               round
-              height={w(74)}
+              height="calc(var(--dw) * 74)"
               color="var(--c-brandYellow)"
               textColor="var(--c-textStrong)"
               onClick={() => s.confirm()}

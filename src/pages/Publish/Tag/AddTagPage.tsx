@@ -23,7 +23,7 @@ export function AddTagPage() {
                 testId="add-tag-field"
                 placeholder="搜索话题名称"
                 controller={s.controller}
-                color={0xffffffff}
+                color="var(--c-white)"
               />
             </div>
             {s.showClear && (

@@ -2,15 +2,14 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { NetWorkImage } from '../../../Common/Widget/NetWorkImage';
 import { ChevronIcon } from '../../../component/icons';
 import { QVLAppBar } from '../../../component/QVLAppBar';
-import { cssColor } from '../../../utils/color';
 import css from './OrderPages.module.css';
 import { _OrderDetailsPageRouteState } from './OrderDetailsPageRouteState';
 import { addressLine, detailStatusLabel, firstItem, orDash } from './orderTables';
 
-const ARROW_GREY = 0xff999999;
+const ARROW_GREY = 'var(--c-kitIcon)';
 
 function Arrow() {
-  return <ChevronIcon size={16} color={cssColor(ARROW_GREY)} />;
+  return <ChevronIcon size={16} color={ARROW_GREY} />;
 }
 
 /** The order with `orderId`, loaded once when the page opens. */

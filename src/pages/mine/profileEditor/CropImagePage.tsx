@@ -4,7 +4,6 @@ import { useState } from 'react';
 import Cropper from 'react-easy-crop';
 import { useViewState } from '../../../Common/State/useViewState';
 import { QVLAppBar } from '../../../component/QVLAppBar';
-import { w } from '../../../utils/screen';
 import { type CropDeps, type CropImagePageProps, CropImagePageState } from './CropImagePageState';
 
 /** "裁剪": the picture under a fixed frame, × to close, ✓ to cut. */
@@ -17,7 +16,7 @@ export function CropImagePage({ deps, ...props }: CropImagePageProps & { deps?: 
     <div className={css.page} data-testid="crop-page">
       <QVLAppBar
         title="裁剪"
-        height={w(88)}
+        height="calc(var(--dw) * 88)"
         backgroundColor="var(--c-white)"
         leading={
           <button

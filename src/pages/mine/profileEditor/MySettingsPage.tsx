@@ -125,7 +125,7 @@ export function MySettingsPage({ deps }: { deps?: MySettingsDeps } = {}) {
   const r = s.rows;
   return (
     <div className={css.page} data-testid="my-settings">
-      <QVLAppBar title="个人资料" height={w(88)} backgroundColor={themeCardColor()} />
+      <QVLAppBar title="个人资料" height="calc(var(--dw) * 88)" backgroundColor={themeCardColor()} />
       <div className={css.body}>
         <QVLCellGroup testId="my-settings-rows">
           {[

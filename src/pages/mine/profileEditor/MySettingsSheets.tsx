@@ -195,7 +195,7 @@ export function mySettingsUi(nav: AppNavigator): MySettingsUi {
             }}
           />
         ),
-        { barrierColor: 0x00000000 },
+        { barrierColor: 'var(--c-clearColor)' },
       );
       return nav.push<number>(route);
     },

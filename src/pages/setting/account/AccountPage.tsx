@@ -10,8 +10,8 @@ import { CancellationApplyPage } from './CancellationPages';
 import { ChangePhonePage } from './ChangePhonePage';
 import { SetPasswordPage } from './SetPasswordPage';
 
-const DIALOG_BLUE = 0xff1989fa;
-const DIALOG_DARK = 0xff333333;
+const DIALOG_BLUE = 'var(--c-kitBlue)';
+const DIALOG_DARK = 'var(--c-textStrong)';
 
 export const accountUi: AccountUi = {
   confirm(nav, title, message) {

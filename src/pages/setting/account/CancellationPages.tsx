@@ -4,7 +4,6 @@ import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { clearFocus } from '../../../utils/general';
-import { w } from '../../../utils/screen';
 import css from './account.module.css';
 import {
   _CancellationApplyPageState,
@@ -21,8 +20,8 @@ import {
 } from './CancellationPageState';
 import { VerifyPhone } from './VerifyPhone';
 
-const DIALOG_BLUE = 0xff1989fa;
-const DIALOG_DARK = 0xff333333;
+const DIALOG_BLUE = 'var(--c-kitBlue)';
+const DIALOG_DARK = 'var(--c-textStrong)';
 
 export const cancellationUi: CancellationUi = {
   openGuide(nav, args) {
@@ -76,7 +75,7 @@ export function CancellationGuidePage({
           testId="guide-confirm"
           block
           text="确认注销"
-          height={w(88)}
+          height="calc(var(--dw) * 88)"
           disabled={s._disabled}
           color="var(--c-reportChosen)"
           textColor="var(--c-settingsTitle)"

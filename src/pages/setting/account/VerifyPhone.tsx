@@ -6,7 +6,6 @@ import { QVLButton } from '../../../component/QVLButton';
 import { QVLField } from '../../../component/QVLField';
 import { clearFocus } from '../../../utils/general';
 import { digitsOnly } from '../../auth/authKit';
-import { w } from '../../../utils/screen';
 import css from './account.module.css';
 import { _VerifyPhoneState, type VerifyPhoneProps } from './VerifyPhoneState';
 
@@ -74,7 +73,7 @@ export function VerifyPhone(props: VerifyPhoneProps & { deps?: PageDeps }) {
           testId="verify-confirm"
           block
           text="确定"
-          height={w(88)}
+          height="calc(var(--dw) * 88)"
           disabled={!s._canConfirm}
           color="var(--c-reportChosen)"
           textColor="var(--c-settingsTitle)"
