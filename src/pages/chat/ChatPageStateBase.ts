@@ -1,16 +1,12 @@
 // The chat core both chat pages' states share: the conversation and its rows, history pages, the send path,
 // recalls, the input bar's taps, the emoji panel's keys, the voice button and the message list's newest end.
 // Each chat says through the hooks below where its rules differ.
-import { BaseState } from '../../Common/Base/BaseState';
 import type { PageDeps } from '../../Common/State/PageState';
-import { PermUtils } from '../../Common/Tool/PermUtils';
 import { type ListRows, appendRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
 import { RefreshController } from '../../Common/Widget/RefreshController';
-import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
 import type { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
-import { TextEditingController } from '../../component/TextEditingController';
 import type { ImChatType, ImConversation, ImMessage } from '../../platform/im/ImClient';
 import { messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
@@ -29,19 +25,10 @@ import {
 import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
 import { watchKeyboardVisibility } from '../InterestGroup/keyboardVisibility';
 import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
-import type { ChatInputBarListener } from '../InterestGroup/unit/ChatInputBar';
-import {
-  type ChatInputBarType,
-  type ChatInputModeEvent,
-  deleteBack,
-  nextBarType,
-} from '../InterestGroup/unit/chatInputRules';
-import type { ChatMoreViewItem } from '../InterestGroup/unit/ChatMoreView';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
-import { TextScrollController } from '../InterestGroup/unit/TextScrollController';
 import type { MessageActionKey } from './chatActionRules';
+import { ChatInputStateBase } from './ChatInputStateBase';
 import { type ListMetrics, nearNewestEnd } from './chatListRules';
-import type { ChatMediaCore } from './ChatMediaCore';
 import { citeAttribute, markReadOnLeave, sendShortlyAfter, showsTimeAfter, stampOutgoing } from './chatSendPath';
 
 /** History pages hold this many messages, from the local store and from the server alike. */
@@ -69,15 +56,11 @@ export interface ChatRowHandlers {
   onPopoverAction(key: MessageActionKey): void;
 }
 
-export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatInputBarListener {
-  _showCommentsInput = false;
+export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
   /** Bumped by every jump to the newest end; the view scrolls when it changes. */
   _scrollToNewestSeq = 0;
-  readonly _textController = new TextEditingController();
   /** Rich text of the rows: emoji, topics and pictures; @-mentions stay plain text. */
   readonly _messageSpanBuilder = new MySpecialTextSpanBuilder();
-  /** Rich text of the input field, where @-mentions are recognised too. */
-  readonly _inputSpanBuilder = new MySpecialTextSpanBuilder({ atEnabled: true });
   /** Messages received since the list was last brought to its newest end; the pill follows it alone. */
   readonly _newMessageCounter = new ValueNotifier(0);
   _conversation: ImConversation | null = null;
@@ -91,15 +74,11 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   _citeModel: ChatMsgModel | null = null;
   readonly _timeGap = TIME_LABEL_GAP_MS;
   readonly _messageRefreshController = new RefreshController();
-  readonly _textScrollController = new TextScrollController();
-  _barType: ChatInputBarType = 'normal';
   _keyboardVisible = false;
   _listIdle = true;
   /** The first history page is in (the list then opens at its newest end). */
   _firstPageDone = false;
   readonly _myUserId: string;
-  /** The more panel's entries, in display order. */
-  _moreItems: ChatMoreViewItem[] = [];
   readonly commentsInputDeps: ChatCommentsInputDeps | undefined;
   /** Bumped when a listed row changed in place (its send state, its sender's name): the rows draw again. */
   _rowsRevision = 0;
@@ -129,13 +108,10 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
   private _loadingMessages = false;
   private _conversationAsked: Promise<ImConversation | null> | null = null;
 
-  abstract readonly _media: ChatMediaCore & { shareContent(): Promise<void>; groupCard(): Promise<void> };
   abstract readonly _voicePlayer: ChatVoicePlayer;
   abstract readonly _selectionControls: MyExtendedMaterialTextSelectionControls;
   /** The conversation's id and kind, for asking the IM service for it. */
   protected abstract readonly chatTarget: { id: string; type: ImChatType };
-  /** The member's identity the chat sends under. */
-  protected abstract get ownIdentity(): MyInfoByGroup | null;
   /** The next older page from the conversation, older than the message of `startId`. */
   protected abstract historyPage(conversation: ImConversation, startId: string): Promise<ImMessage[]>;
   /** The identities the rows of a history page show, one per message (in the page's order). */
@@ -179,9 +155,6 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
 
   /** Each history message, once listed. */
   protected onHistoryMessage(_msg: ImMessage): void {}
-
-  /** The own identity is missing or unusable: fetch it again where the chat can. */
-  protected refetchOwnIdentity(): void {}
 
   /** Whether the typed text skips the push; decided just before it is sent. */
   protected textSkipsPush(_text: string): boolean {
@@ -495,114 +468,6 @@ export abstract class ChatPageStateBase<P> extends BaseState<P> implements ChatI
     this._dropRows((m) => m !== model);
     this._insertNewest(new ChatMsgModel(message, this.ownIdentity, false));
     if (this.mounted) this.setState();
-  }
-
-  // ---- input bar and panels -------------------------------------------------------------------
-
-  private _switchBar(event: ChatInputModeEvent): void {
-    this._barType = nextBarType(event, this._barType);
-    this._setStateAndMoreToListViewEnd();
-  }
-
-  textFieldOnTap(): void {
-    this._switchBar('textFieldOnTap');
-  }
-
-  recordOrTextBtnOnTap(_options: { isRecord: boolean }): void {
-    // leaving for voice: the microphone is asked for now, not when the first recording starts
-    if (this._barType !== 'normal') {
-      this._requestPermiss().catch((e: unknown) => qvl_print(e, '_requestPermiss'));
-    }
-    this._switchBar('recordOrTextBtnOnTap');
-  }
-
-  /** Asks for the microphone; nothing waits for the answer and nothing is shown. */
-  _requestPermiss: () => Promise<void> = () => PermUtils.microphonePerm();
-
-  emojiBtnOnTap(): void {
-    this._switchBar('emojiBtnOnTap');
-  }
-
-  moreBtnOnTap(): void {
-    this._switchBar('moreBtnOnTap');
-  }
-
-  sendBtnOnTap(text: string): void {
-    void this._sendTextMessage(text);
-  }
-
-  onChangedInputStr(_text: string): void {
-    // the emoji panel's keys follow the text
-    if (this.mounted) this.setState();
-  }
-
-  voiceBtnTouchDown(): void {
-    void this._media.voiceDown();
-  }
-
-  voiceBtnTouchUpInside(): void {
-    void this._media.voiceUpInside();
-  }
-
-  voiceBtnTouchUpOutside(): void {
-    this._media.voiceUpOutside();
-  }
-
-  voiceBtnDragInside(): void {}
-
-  voiceBtnDragOutside(): void {}
-
-  onEmojiSend(): void {
-    void this._sendTextMessage(this._textController.text);
-  }
-
-  /** The emoji panel's delete key; the page is not rebuilt (the keys keep their look until the next one). */
-  onEmojiDelete(): void {
-    const text = this._textController.text;
-    if (text === '') return;
-    this._textController.text = deleteBack(text);
-  }
-
-  /** The emoji panel's choice goes at the end of the text, which then scrolls into view. */
-  onEmojiChosen(expression: Expression): void {
-    this.setState(() => {
-      this._textController.text = `${this._textController.text}[${expression.name}]`;
-    });
-    this.setTimeout(() => this._textScrollController.jumpToEnd(), 300);
-  }
-
-  /** The comment input's close: the input bar comes back. */
-  closeCommentsInput(): void {
-    this.setState(() => {
-      this._showCommentsInput = false;
-    });
-  }
-
-  protected _toNormal(): void {
-    this.setState(() => {
-      this._barType = 'normal';
-    });
-  }
-
-  _moreViewPhotoBtnOnTap(): void {
-    this._toNormal();
-    if (!identityUsable(this.ownIdentity)) this.refetchOwnIdentity();
-    void this._media.pickFromGallery();
-  }
-
-  _moreCameraBtnOnTap(): void {
-    this._toNormal();
-    if (!identityUsable(this.ownIdentity)) this.refetchOwnIdentity();
-    void this._media.takePhoto();
-  }
-
-  _shareBtnOnTap(): void {
-    void this._media.shareContent();
-  }
-
-  _businessCardBtnOnTap(): void {
-    this._toNormal();
-    void this._media.groupCard();
   }
 
   // ---- taps -----------------------------------------------------------------------------------
