@@ -1,6 +1,12 @@
 import { act, render, screen } from './test/render';
 import { describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from './api/HttpUtil';
+import { httpNotices } from './api/httpNotices';
 import { AppLifecycle, type AppLifecycleState } from './AppLifecycle';
+import { overlayStore } from './Common/Overlay/overlayStore';
+import { showHttpNotice } from './listeners/appNotices';
+import { saveUserInfo } from './service/session';
+import { SpUtil } from './utils/SpUtil';
 import { CommonService, CommonServiceToken } from './ioc/CommonService';
 import { locator } from './ioc/locator';
 import { initialRouteName, MyApp, type MyAppDeps, MyAppState } from './MyApp';
@@ -192,6 +198,32 @@ describe('lifecycle', () => {
     expect(received.mock.contexts[0]).toBe(second);
     second.dispose();
     vi.restoreAllMocks();
+  });
+});
+
+describe('expired session', () => {
+  it('shows the notice and opens the login page while the root exists, and leaves it to the next root', async () => {
+    // only the root handles the HTTP client's notices here
+    httpNotices.remove(showHttpNotice);
+    const r = await rig({ token: 'abc', imUser: 'u1' });
+    locator.register(CommonServiceToken, new CommonService(r.deps.navigator));
+    const state = new MyAppState({ ...r.deps, firstPageShown: Promise.resolve() });
+    state.mount();
+    const loginPages = () => r.deps.navigator.routes.filter((route) => route.name === '/login').length;
+    const before = loginPages();
+
+    await HttpUtil.processResponse({ status: 200, data: { code: 401, message: 'x' } });
+    expect(overlayStore.getState().toast?.text).toBe('暂未登录或登录已过期');
+    await vi.waitFor(() => expect(loginPages()).toBe(before + 1));
+    expect(r.deps.navigator.current?.args).toEqual({ redirect: null, expire: true });
+    expect(SpUtil.getString('token')).toBeNull();
+
+    state.dispose();
+    overlayStore.reset();
+    await saveUserInfo('def', 'Bearer', 7);
+    await HttpUtil.processResponse({ status: 200, data: { code: 401, message: 'x' } });
+    expect(overlayStore.getState().toast).toBeNull();
+    expect(SpUtil.getString('token')).toBe('def');
   });
 });
 

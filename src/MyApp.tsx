@@ -6,6 +6,7 @@ import { useViewState } from './Common/State/useViewState';
 import { themeCssVars } from './config/AppTheme';
 import { CommonService } from './ioc/CommonService';
 import { locator } from './ioc/locator';
+import { listenToAppNotices } from './listeners/appNotices';
 import * as telemetry from './listeners/telemetry';
 import {
   type ImChatListener,
@@ -92,6 +93,7 @@ export class MyAppState extends ViewState {
   }
 
   override initState(): void {
+    this.track(listenToAppNotices());
     this.track(this._lifecycle.listen((s) => this.didChangeAppLifecycleState(s)));
     this.initCrashReport();
     void this.initPlatformStateLinks();

@@ -6,6 +6,7 @@ import { initialRouteName, MyApp } from './MyApp';
 import { ImClientToken } from './platform/im/ImClient';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
 import { registerAppPlatform } from './platform/registerAppPlatform';
+import { installDirectPages } from './routes/directPageTable';
 import { firstPageShown } from './routes/firstPageShown';
 import { loadRestRoutes, preloadRoutePage } from './routes/routesData';
 import { RestartWidget } from './RestartWidget';
@@ -17,6 +18,7 @@ import './styles/tokens.css';
 import './styles/focus.css';
 
 installDesignUnits();
+installDirectPages();
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);

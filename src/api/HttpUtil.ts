@@ -1,14 +1,12 @@
 import type { AxiosHeaders, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { APPInfo } from '../config/APPInfo';
 import { isEqualForMap } from '../utils/extensions';
-import { LoadingUtil } from '../utils/LoadingUtil';
 import { qvl_print } from '../utils/qvl_print';
-import { exitLogin } from '../utils/session';
 import { SharedPreferencesUtils } from '../utils/SpUtil';
-import { ToastUtil } from '../utils/ToastUtil';
 import { Api } from './Api';
-import { AsyncLock } from './AsyncLock';
+import { AsyncLock } from '../utils/AsyncLock';
 import { readEnvelope } from './envelope';
+import { httpNotices } from './httpNotices';
 import { requestTransport } from './requestTransport';
 
 export type Params = Record<string, unknown>;
@@ -31,7 +29,6 @@ export const LOCAL_REFUSAL_MESSAGE = '老大你手速好快……我都没反应
 export const DUPLICATE_WINDOW_MS = 800;
 export const TIMEOUT_MS = 10000;
 export const UPLOAD_TIMEOUT_MS = 15000;
-export const NOT_LOGGED_IN_TEXT = '暂未登录或登录已过期';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -147,8 +144,8 @@ export class HttpUtil {
 
   private static async _onRequest(ax: Axios, config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // A request without loading also closes a layer an earlier request left open.
-    await LoadingUtil.hide();
-    if (HttpUtil._hasLoading) await LoadingUtil.show();
+    httpNotices.emit({ kind: 'loading', shown: false });
+    if (HttpUtil._hasLoading) httpNotices.emit({ kind: 'loading', shown: true });
     qvl_print('========================请求数据===================');
     qvl_print(`url=${logUrl((config.baseURL ?? '') + (config.url ?? ''))}`);
     const given = config.callerHeaders ?? [];
@@ -170,7 +167,7 @@ export class HttpUtil {
   }
 
   private static _onReply(reply: AxiosResponse): AxiosResponse {
-    void LoadingUtil.hide();
+    httpNotices.emit({ kind: 'loading', shown: false });
     qvl_print('========================请求成功===================');
     qvl_print(`code=${reply.status}`);
     void HttpUtil.processResponse(reply).catch((e: unknown) => qvl_print(e, 'processResponse'));
@@ -182,7 +179,7 @@ export class HttpUtil {
     // A request ended by our time limit fails with the time-out error, not a cancellation.
     const reason = axios.isCancel(cause) ? (cause.config?.signal as AbortSignal | undefined)?.reason : undefined;
     const error = reason instanceof ax.AxiosError ? reason : cause;
-    void LoadingUtil.hide();
+    httpNotices.emit({ kind: 'loading', shown: false });
     qvl_print('========================请求错误===================');
     const message = error instanceof Error ? error.message : String(error);
     const status = axios.isAxiosError(error) ? error.response?.status : undefined;
@@ -337,13 +334,10 @@ export class HttpUtil {
     const body = reply.data;
     const env = readEnvelope(body);
     if (reply.status !== 200) {
-      ToastUtil.showToast(env.message ? env.message : 'server error');
+      httpNotices.emit({ kind: 'serverError', text: env.message ? env.message : 'server error' });
       return body;
     }
-    if (env.code === 401) {
-      ToastUtil.showToast(NOT_LOGGED_IN_TEXT);
-      void exitLogin({ expire: true }).catch((e: unknown) => qvl_print(e, 'exitLogin'));
-    }
+    if (env.code === 401) httpNotices.emit({ kind: 'sessionExpired' });
     return body;
   }
 

@@ -8,7 +8,7 @@ import { CommonService, CommonServiceToken } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
 import { apiUrl, fail, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
-import { FindMyGroupModel, qvn_ICON } from '../pages/InterestGroup/IntrestGroupDataModel';
+import { FindMyGroupModel, qvn_ICON } from '../models/findMyGroupModel';
 import { ClipboardToken } from '../platform/clipboard/Clipboard';
 import { LocalClipboard } from '../platform/clipboard/LocalClipboard';
 import { LocalWeChat } from '../platform/wechat/LocalWeChat';

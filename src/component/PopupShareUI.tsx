@@ -6,7 +6,7 @@ import { rootNavigator } from '../routes/rootNavigator';
 import { appToasts } from '../Common/State/appToasts';
 import type { PageToasts } from '../Common/State/PageState';
 import type { MemberEntity } from '../models/memberEntity';
-import { type FindMyGroupModel, qvn_ICON } from '../pages/InterestGroup/IntrestGroupDataModel';
+import { type FindMyGroupModel, qvn_ICON } from '../models/findMyGroupModel';
 import { clipboard } from '../platform/clipboard/Clipboard';
 import { type WeChat, weChat, type WxScene } from '../platform/wechat/WeChat';
 import { wechatRegistration } from '../platform/wechat/wechatSettings';

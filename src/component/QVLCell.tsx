@@ -2,7 +2,7 @@ import css from './QVLCell.module.css';
 import hit from '../styles/hit.module.css';
 import { cx } from '../styles/cx';
 import type { ReactNode } from 'react';
-import { Utils } from '../utils/Utils';
+import { Utils } from '../service/Utils';
 import { sp } from '../utils/screen';
 import { ChevronIcon } from './icons';
 import { InkWell } from './InkWell';

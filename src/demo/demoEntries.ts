@@ -3,7 +3,7 @@ import { registerAlipayDemo } from '../platform/alipay/alipayDemo';
 import { registerAppleDemo } from '../platform/apple/appleDemo';
 import { registerImDemo } from '../platform/im/imDemo';
 import { registerShellDemo } from '../routes/shellDemo';
-import { registerDbDemo } from '../utils/db/dbDemo';
+import { registerDbDemo } from './dbDemo';
 import { registerWeChatDemo } from '../platform/wechat/wechatDemo';
 import { type LogLevel, setLogLevel } from '../utils/qvl_print';
 import { registerDemo } from './demoControl';
@@ -22,6 +22,8 @@ export function registerDemoEntries(): void {
   registerAppleDemo();
   registerAlipayDemo();
   registerDemoReady();
+  // the demo backend answers the next requests as a server whose login has expired
+  registerDemo('expireSession', async (count?: number) => (await import('../mocks/pageBackend')).expireSession(count));
   // a built app logs only what also goes to the cloud log; a tester can ask for every line ("debug")
   registerDemo('setLogLevel', (level: LogLevel) => {
     if (level === 'debug' || level === 'upload') setLogLevel(level);

@@ -4,7 +4,7 @@ import { wholeAnswer } from '../service/endpoint';
 import { HomeService } from '../service/HomeService';
 import { UserService } from '../service/UserService';
 import { clipboard } from '../platform/clipboard/Clipboard';
-import { ComplexResponse } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
+import { ComplexResponse } from '../models/listForComplexResponse';
 import { qvl_print } from '../utils/qvl_print';
 import { SafeMap } from '../utils/SafeMap';
 import { SpUtil } from '../utils/SpUtil';

@@ -6,7 +6,7 @@ import { UserDataBaseTool } from '../utils/db/UserDataBaseTool';
 import { UserDb } from '../utils/db/UserDb';
 import { LocalDate } from '../utils/LocalDate';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { Utils } from '../service/Utils';
 import { onDisconnected, onMessagesReceived, type SenderCache } from './rootImListener';
 import { rig, stack } from './testRoot';
 import { later, withTestClock } from '../test/clock';

@@ -1,14 +1,14 @@
 // The root's IM listener: badge, @-notices, profile counters, the private-chat sender cache, local
 // notifications while paused, and the logout when the IM login ends.
-import { MyInfoByGroup } from '../pages/InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../models/myInfoByGroup';
 import { type ImMessage, messageId, readMapAttribute } from '../platform/im/ImClient';
 import { UserDataBaseTool } from '../utils/db/UserDataBaseTool';
-import { bodyKindText } from '../utils/imBodyText';
+import { bodyKindText } from '../platform/im/imBodyText';
 import { LocalDate } from '../utils/LocalDate';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
-import { ToastUtil } from '../utils/ToastUtil';
-import { Utils } from '../utils/Utils';
+import { ToastUtil } from '../Common/Overlay/ToastUtil';
+import { Utils } from '../service/Utils';
 import type { ListenerRoot } from './ListenerRoot';
 import { parseIntId } from './linkAddress';
 

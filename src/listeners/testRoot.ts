@@ -14,7 +14,7 @@ import { type LocalPlatform, registerLocalPlatform } from '../platform/registerL
 import { AppNavigator, plainRoute } from '../routes/AppNavigator';
 import { UserService } from '../service/UserService';
 import { LocalDate } from '../utils/LocalDate';
-import { resetSessionForTests } from '../utils/session';
+import { resetSessionForTests } from '../service/session';
 import { SpUtil } from '../utils/SpUtil';
 import type { DirectRoute } from '../routes/directPages';
 import type { ListenerRoot } from './ListenerRoot';

@@ -2,16 +2,16 @@
 import { RouteName } from '../routes/routeName';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
-import { ToastUtil } from '../utils/ToastUtil';
-import { WX_IDENTITY_KEYS } from '../utils/session';
-import { Utils } from '../utils/Utils';
+import { ToastUtil } from '../Common/Overlay/ToastUtil';
+import { WX_IDENTITY_KEYS } from '../service/session';
+import { Utils } from '../service/Utils';
 import type { ListenerRoot } from './ListenerRoot';
 import { hasKey, type ParsedAddress } from './linkAddress';
 
 /** Preference key of the `state` of the authorisation under way. */
 export const WX_AUTH_STATE_KEY = 'wxAuthState';
 
-export { WX_IDENTITY_KEYS } from '../utils/session';
+export { WX_IDENTITY_KEYS } from '../service/session';
 
 /**
  * Starts an authorisation: a fresh random `state` for the request to WeChat, kept until its return.

@@ -38,8 +38,21 @@ function aborted(signal: AbortSignal | undefined): Promise<never> {
   });
 }
 
+/** Requests still to be answered as by a server whose login has expired. */
+let expiredReplies = 0;
+
+/** The next `count` requests get the reply of an expired login (code 401), for the demo control. */
+export function expireSession(count = 1): void {
+  expiredReplies = count;
+}
+
 /** Answers one request from the demo handlers; a request no handler takes goes out through the browser. */
 export async function demoAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  if (expiredReplies > 0) {
+    expiredReplies--;
+    const data = JSON.stringify({ code: 401, message: '登录过期', data: null });
+    return { data, status: 200, statusText: 'OK', headers: new AxiosHeaders(), config };
+  }
   const method = (config.method ?? 'get').toUpperCase();
   const headers = AxiosHeaders.from(config.headers);
   // A form body sets its own multipart boundary.

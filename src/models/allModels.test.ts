@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type AnyTable, type Json, type Kind, ModelJsonError, type SomeModelClass } from './modelJson';
 
-// Every model class of the folder, found by its table.
-const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts', '!./modelJson.ts'], {
-  eager: true,
-});
+// Every model class of the folder, found by its table. The SKU models and the black-list row keep their own
+// rules (no null SKUs, text-only option values, a default nickname) and are tested beside their pages.
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['./**/*.ts', '!./**/*.test.ts', '!./modelJson.ts', '!./goodsDetailsModel.ts', '!./blackListItem.ts'],
+  { eager: true },
+);
 const classes = new Map<string, SomeModelClass>();
 for (const mod of Object.values(modules)) {
   for (const [name, value] of Object.entries(mod)) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
-import { PlayGroupContent } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
+import { PlayGroupContent } from './listForComplexResponse';
 import { PrivateChatVerification } from './privateChatVerification';
 import { SecretUserData } from './secretUserData';
 

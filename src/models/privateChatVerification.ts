@@ -1,4 +1,4 @@
-import { qvlICON } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from './listForComplexResponse';
 import { bool, decodeModel, fieldTable, int, model, orElse, text } from './modelJson';
 
 /** Both parties of a private chat as the entry check names them: "from" asks, "to" is the peer. */

@@ -1,4 +1,4 @@
-import { qvlICON } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from './listForComplexResponse';
 import { parseDateTime } from '../utils/general';
 import {
   bool,

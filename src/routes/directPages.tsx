@@ -1,58 +1,45 @@
 // Pages that links and notifications construct directly (not by route name), with their constructors'
-// arguments. A page that is not built yet shows the shared placeholder.
-import { lazy, type ReactNode } from 'react';
-import type { ComprehensiveModel } from '../pages/AppHomePage/Home/ListForComplexResponseModel';
-import type { FindMyGroupModel } from '../pages/InterestGroup/IntrestGroupDataModel';
+// arguments. The components are handed in at start-up (directPageTable), so this module imports no page.
+import type { ComponentType, ReactNode } from 'react';
+import type { ComprehensiveModel } from '../models/listForComplexResponse';
+import type { FindMyGroupModel } from '../models/findMyGroupModel';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 import { CupertinoModalPopupRoute } from './CupertinoModalPopupRoute';
 
-const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
-const IntrestGroupDetailsPage = lazy(() =>
-  import('../pages/InterestGroup/GroupHome/IntrestGroupDetailsPage').then((m) => ({
-    default: m.IntrestGroupDetailsPage,
-  })),
-);
-const ActDetailPage = lazy(() =>
-  import('../pages/Detail/Act/ActDetailPage').then((m) => ({ default: m.ActDetailPage })),
-);
-const IntrestGroupDetailsSettingPage = lazy(() =>
-  import('../pages/InterestGroup/GroupSetting/IntrestGroupDetailsSettingPage').then((m) => ({
-    default: m.IntrestGroupDetailsSettingPage,
-  })),
-);
-// Pages pushed as elements are named after their component.
-(IntrestGroupDetailsSettingPage as { displayName?: string }).displayName = 'IntrestGroupDetailsSettingPage';
-const IntrestGroipChatPage = lazy(() =>
-  import('../pages/InterestGroup/IntrestGroipChatPage').then((m) => ({ default: m.IntrestGroipChatPage })),
-);
-const GroupApplyPage = lazy(() =>
-  import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => ({ default: m.GroupApplyPage })),
-);
-const EssayPage = lazy(() => import('../pages/Detail/EssayPage').then((m) => ({ default: m.EssayPage })));
-const GroupReviewPage = lazy(() =>
-  import('../pages/Review/GroupReviewPage').then((m) => ({ default: m.GroupReviewPage })),
-);
-const MyHomePage = lazy(() => import('../pages/mine/MyHomePage').then((m) => ({ default: m.MyHomePage })));
-const MyDraftsPageRoute = lazy(() =>
-  import('../pages/mine/publications/MyDraftsPageRoute').then((m) => ({ default: m.MyDraftsPageRoute })),
-);
-const TopicCommentListPageRoute = lazy(() =>
-  import('../pages/Publish/TopicCommentList/TopicCommentListPageRoute').then((m) => ({
-    default: m.TopicCommentListPageRoute,
-  })),
-);
-const VotingDetailsPage = lazy(() =>
-  import('../pages/Publish/VotingDetailsPage/VotingDetailsPage').then((m) => ({ default: m.VotingDetailsPage })),
-);
-const CalenDetailsPage = lazy(() =>
-  import('../pages/AppHomePage/Calen/CalenDetailsPage').then((m) => ({ default: m.CalenDetailsPage })),
-);
-const SecretTalkChatPage = lazy(() =>
-  import('../pages/SecretTalk/SecretTalkChatPage').then((m) => ({ default: m.SecretTalkChatRoute })),
-);
-const AppHomeInputGroupPage = lazy(() =>
-  import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => ({ default: m.AppHomeInputGroupPage })),
-);
+/** The page components a direct page builds, with the arguments each is given. */
+export interface DirectPageComponents {
+  HtmlPage: ComponentType<{ url: string; title: string }>;
+  IntrestGroupDetailsPage: ComponentType<{ groupId: number; isFromChat: boolean; invitationCode?: string | null }>;
+  ActDetailPage: ComponentType<{ actId: string; params?: { revise: boolean } }>;
+  IntrestGroupDetailsSettingPage: ComponentType<{
+    groupId: number;
+    groupType: number;
+    intrestGroupSignature: string | null;
+  }>;
+  IntrestGroipChatPage: ComponentType<{ group: FindMyGroupModel }>;
+  GroupApplyPage: ComponentType<{ params: Record<string, unknown>; groupId: number; groupName: string | null }>;
+  EssayPage: ComponentType<{ postId: string }>;
+  GroupReviewPage: ComponentType<{ reviewerId?: string }>;
+  MyHomePage: ComponentType<{ memberId: string }>;
+  MyDraftsPageRoute: ComponentType<Record<string, never>>;
+  TopicCommentListPageRoute: ComponentType<{ commentId: string; showHeader: boolean }>;
+  VotingDetailsPage: ComponentType<{ topicId: string; commentId?: string }>;
+  CalenDetailsPage: ComponentType<{ calendarId: string; groupId: number }>;
+  SecretTalkChatPage: ComponentType<{
+    conversationId: string;
+    my: Record<string, unknown>;
+    peer: Record<string, unknown>;
+  }>;
+  AppHomeInputGroupPage: ComponentType<{ group: ComprehensiveModel; invitationCode: string; title: string | null }>;
+}
+
+// Filled by `registerDirectPages`; a page built before that has no component.
+const registered = {} as DirectPageComponents;
+
+/** Hands in the page components; the app does it once at start-up, the unit-test setup before every file. */
+export function registerDirectPages(table: DirectPageComponents): void {
+  Object.assign(registered, table);
+}
 
 /** A page with the arguments it was constructed with. */
 export interface DirectPage {
@@ -72,13 +59,13 @@ export const directPages = {
     page: 'EssayPage',
     args: { postId },
     routeName: null,
-    build: () => <EssayPage postId={postId} />,
+    build: () => <registered.EssayPage postId={postId} />,
   }),
   votingDetailsPage: (topicId: string, commentId?: string): DirectPage => ({
     page: 'VotingDetailsPage',
     args: commentId ? { topicId, commentId } : { topicId },
     routeName: null,
-    build: () => <VotingDetailsPage topicId={topicId} commentId={commentId} />,
+    build: () => <registered.VotingDetailsPage topicId={topicId} commentId={commentId} />,
   }),
   intrestGroupDetailsPage: (groupId: number, fromChat: boolean, invitationCode?: string | null): DirectPage => {
     const args: Record<string, unknown> = { groupId, fromChat };
@@ -87,7 +74,9 @@ export const directPages = {
       page: 'IntrestGroupDetailsPage',
       args,
       routeName: 'IntrestGroupDetailsPage',
-      build: () => <IntrestGroupDetailsPage groupId={groupId} isFromChat={fromChat} invitationCode={invitationCode} />,
+      build: () => (
+        <registered.IntrestGroupDetailsPage groupId={groupId} isFromChat={fromChat} invitationCode={invitationCode} />
+      ),
     };
   },
   /** The settings hub of a group, opened from its chat page. */
@@ -102,7 +91,7 @@ export const directPages = {
       args,
       routeName: 'IntrestGroupDetailsSettingPage',
       build: () => (
-        <IntrestGroupDetailsSettingPage
+        <registered.IntrestGroupDetailsSettingPage
           groupId={groupId}
           groupType={groupType}
           intrestGroupSignature={intrestGroupSignature}
@@ -114,7 +103,7 @@ export const directPages = {
     page: 'MyHomePage',
     args: { memberId },
     routeName: null,
-    build: () => <MyHomePage memberId={memberId} />,
+    build: () => <registered.MyHomePage memberId={memberId} />,
   }),
   /** The one-to-one chat with a member, and both parties' identities. */
   secretTalkChatPage: (
@@ -125,45 +114,45 @@ export const directPages = {
     page: 'SecretTalkChatPage',
     args: { conversationId, my, peer },
     routeName: 'secretTalkChatPage',
-    build: () => <SecretTalkChatPage conversationId={conversationId} my={my} peer={peer} />,
+    build: () => <registered.SecretTalkChatPage conversationId={conversationId} my={my} peer={peer} />,
   }),
   actDetailPage: (actId: string, revise: boolean): DirectPage => ({
     page: 'ActDetailPage',
     args: { actId, revise },
     routeName: null,
-    build: () => <ActDetailPage actId={actId} params={revise ? { revise } : undefined} />,
+    build: () => <registered.ActDetailPage actId={actId} params={revise ? { revise } : undefined} />,
   }),
   myDraftsPageRoute: (): DirectPage => ({
     page: 'MyDraftsPageRoute',
     args: {},
     routeName: null,
-    build: () => <MyDraftsPageRoute />,
+    build: () => <registered.MyDraftsPageRoute />,
   }),
   groupReviewPage: (reviewerId: string | undefined): DirectPage => ({
     page: 'GroupReviewPage',
     args: { reviewerId },
     routeName: null,
-    build: () => <GroupReviewPage reviewerId={reviewerId} />,
+    build: () => <registered.GroupReviewPage reviewerId={reviewerId} />,
   }),
   /** The thread of a comment a notice names; `isPage` shows it with its title bar. */
   topicCommentListPageRoute: (commentId: string, isPage: boolean): DirectPage => ({
     page: 'TopicCommentListPageRoute',
     args: { commentId, isPage },
     routeName: null,
-    build: () => <TopicCommentListPageRoute commentId={commentId} showHeader={isPage} />,
+    build: () => <registered.TopicCommentListPageRoute commentId={commentId} showHeader={isPage} />,
   }),
   /** The review centre of a group, opened from a notification. */
   groupApplyPage: (params: Record<string, unknown>, groupId: number, groupName: string | null): DirectPage => ({
     page: 'GroupApplyPage',
     args: { params, groupId, groupName },
     routeName: 'GroupApplyPage',
-    build: () => <GroupApplyPage params={params} groupId={groupId} groupName={groupName} />,
+    build: () => <registered.GroupApplyPage params={params} groupId={groupId} groupName={groupName} />,
   }),
   intrestGroipChatPage: (group: FindMyGroupModel): DirectPage => ({
     page: 'IntrestGroipChatPage',
     args: { group },
     routeName: null,
-    build: () => <IntrestGroipChatPage group={group} />,
+    build: () => <registered.IntrestGroipChatPage group={group} />,
   }),
   appHomeInputGroupPage: (group: ComprehensiveModel, invitationCode: string, title: string | null): DirectPage => {
     const args = { group, invitationCode, title };
@@ -171,7 +160,7 @@ export const directPages = {
       page: 'AppHomeInputGroupPage',
       args,
       routeName: null,
-      build: () => <AppHomeInputGroupPage group={group} invitationCode={invitationCode} title={title} />,
+      build: () => <registered.AppHomeInputGroupPage group={group} invitationCode={invitationCode} title={title} />,
     };
   },
   /** A group's calendar entry with the posts recommended for its date. */
@@ -179,13 +168,13 @@ export const directPages = {
     page: 'CalenDetailsPage',
     args: { calendarId, groupId },
     routeName: null,
-    build: () => <CalenDetailsPage calendarId={calendarId} groupId={groupId} />,
+    build: () => <registered.CalenDetailsPage calendarId={calendarId} groupId={groupId} />,
   }),
   htmlPage: (url: string, title: string): DirectPage => ({
     page: 'HtmlPage',
     args: { url, title },
     routeName: null,
-    build: () => <HtmlPage url={url} title={title} />,
+    build: () => <registered.HtmlPage url={url} title={title} />,
   }),
 };
 

@@ -8,7 +8,7 @@ import { LoginEntity } from '../models/loginEntity';
 import type { BrowserFileSource } from '../platform/files/BrowserFileSource';
 import type { LocalPlatform } from '../platform/registerLocalPlatform';
 import { LocalDate } from '../utils/LocalDate';
-import { saveUserInfo } from '../utils/session';
+import { saveUserInfo } from './session';
 import { AttentionService } from './AttentionService';
 import { NETWORK_ERROR_TEXT } from './endpoint';
 import { FamilyService } from './FamilyService';

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { ChatMemberCache as CardMemberCache } from '../pages/AppHomePage/Home/CreateGroupCardPageState';
 import type { ChatMemberCache } from '../pages/InterestGroup/groupChatHistory';
 import { GroupMembers } from '../utils/db/GroupMembers';
-import type { SenderLookup } from '../utils/db/GroupMembersTool';
+import type { SenderLookup } from '../service/GroupMembersTool';
 
 /** An in-memory member cache for chat tests: it keeps the values of the newest message per member. */
 export class FakeMemberCache implements ChatMemberCache {

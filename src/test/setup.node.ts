@@ -1,10 +1,24 @@
 import 'fake-indexeddb/auto';
 // The HTTP client loads axios with its first request; loaded here, no test's first request waits on it.
 import 'axios';
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
+import { httpNotices } from '../api/httpNotices';
+import { showDbNotice, showHttpNotice } from '../listeners/appNotices';
+import { installDirectPages } from '../routes/directPageTable';
+import { dbNotices } from '../utils/db/dbNotices';
 import { installMemoryPrefs } from './memoryPrefs';
 
 installMemoryPrefs();
+
+// The app registers the direct pages at start-up; tests render pages without that start-up.
+installDirectPages();
+
+// The app root shows the HTTP client's and the database's notices (toasts, the loading layer, the logout
+// of an expired session); tests without the root get the same handling, re-added in case a root was disposed.
+beforeEach(() => {
+  httpNotices.add(showHttpNotice);
+  dbNotices.add(showDbNotice);
+});
 
 /**
  * How long a test waits for a condition at least. A starved machine can take seconds over a page's

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { AsyncLock } from '../api/AsyncLock';
+import { AsyncLock } from './AsyncLock';
 
 /** The kinds a preference can hold. */
 export type SpKind = 'text' | 'int' | 'bool' | 'real' | 'textList';

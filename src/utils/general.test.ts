@@ -4,7 +4,7 @@ import { EasyDebounce } from './EasyDebounce';
 import { getFamily } from './family';
 import { debounce, getDateDiff, getTextSubStr, hasOperate, imageProcessing } from './general';
 import { SpUtil } from './SpUtil';
-import { Utils } from './Utils';
+import { Utils } from '../service/Utils';
 
 const bucket = `${settings.ossBucketHost}`;
 const region = settings.ossRegionHost;

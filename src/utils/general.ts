@@ -1,9 +1,6 @@
 // General utilities shared by the pages (reached as `Utils.x`); the few the sign-in page needs live in modules of their own, so it does not load the rest.
-import { type ComponentType, createElement } from 'react';
 import { settings } from '../config/settings';
-import { CommonService } from '../ioc/CommonService';
 import { SpUtil } from './SpUtil';
-import { ToastUtil } from './ToastUtil';
 
 const OSS_PROCESS = 'x-oss-process';
 
@@ -142,51 +139,5 @@ export function getTextSize(
 export { getTextSubStr } from './textSubStr';
 export { popApp } from './popApp';
 export { clearFocus } from './clearFocus';
-
-/** A short plain toast. */
-export function toastTips(text: string): void {
-  ToastUtil.showToast(text);
-}
-
-/** Props of the full-screen image gallery that `previewPhoto` opens. */
-export interface GalleryPhotoViewProps {
-  galleryItems: string[];
-  initialIndex: number;
-  backgroundDecoration: { color: string };
-  scrollDirection: 'horizontal' | 'vertical';
-  isNetImage?: boolean;
-}
-
-type GalleryModule = { GalleryPhotoViewWrapper?: ComponentType<GalleryPhotoViewProps> };
-
-// The gallery page belongs to the image browser; it is loaded on first use.
-const galleryModules = import.meta.glob<GalleryModule>('../pages/ImageBrowser/ImageBrowser.tsx');
-
-/** Opens the full-screen gallery on the images at `index`, without a transition; completes once pushed. */
-export async function previewPhoto(
-  images: string[],
-  index: number,
-  options: { isNetImage?: boolean } = {},
-): Promise<void> {
-  const load = Object.values(galleryModules)[0];
-  const Gallery = load ? (await load()).GalleryPhotoViewWrapper : undefined;
-  if (!Gallery) {
-    console.warn('previewPhoto: no image gallery available');
-    return;
-  }
-  const props: GalleryPhotoViewProps = {
-    galleryItems: [...images],
-    initialIndex: index,
-    backgroundDecoration: { color: 'var(--c-black)' },
-    scrollDirection: 'horizontal',
-    isNetImage: options.isNetImage ?? true,
-  };
-  void CommonService.navigator.push({
-    name: 'GalleryPhotoViewWrapper',
-    build: () => createElement(Gallery, props),
-    transition: 'none',
-    opaque: true,
-  });
-}
 
 export { debounce } from './debounce';

@@ -1,5 +1,3 @@
-import { locator } from '../ioc/locator';
-import { CloudLogToken } from '../platform/cloudlog/CloudLog';
 import { SpUtil } from './SpUtil';
 
 function isHttpError(v: unknown): v is { message: string; response?: { status?: number } } {
@@ -44,13 +42,20 @@ export function setLogLevel(next: LogLevel): void {
   level = next;
 }
 
+/** Where uploaded lines go; the cloud log port hands in its own (none: lines stay on the console). */
+let cloudSink: ((text: string, name: string) => void) | null = null;
+
+export function setCloudLogSink(sink: ((text: string, name: string) => void) | null): void {
+  cloudSink = sink;
+}
+
 /** The app's logger: the console (as the log level allows); with `upLog` also the cloud log. */
 export function qvl_print(message: unknown, name = '', upLog = false): void {
   if (!upLog && level !== 'debug') return;
   const text = maskToken(describe(message));
   if (upLog) {
     try {
-      locator.tryGet(CloudLogToken)?.post(text, name);
+      cloudSink?.(text, name);
     } catch {
       // The cloud log never fails the caller.
     }

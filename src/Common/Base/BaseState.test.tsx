@@ -6,7 +6,7 @@ import { locator } from '../../ioc/locator';
 import type { ImMessage } from '../../platform/im/ImClient';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingUtil } from '../Overlay/LoadingUtil';
 import { useViewState } from '../State/useViewState';
 import { BasePage } from './BasePage';
 import { BaseState } from './BaseState';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { ThemeCfg } from '../../config/ThemeCfg';
-import { LOADING_TEXT } from '../../utils/LoadingUtil';
+import { LOADING_TEXT } from './LoadingUtil';
 import { overlayStore } from './overlayStore';
 import './OverlayHost.css';
 import { TapBoundary } from '../Widget/TapBoundary';

@@ -20,7 +20,7 @@ import type { ReportService } from '../../service/ReportService';
 import type { MineService } from '../../service/MineService';
 import type { FamilyService } from '../../service/FamilyService';
 import type { TopicService } from '../../service/TopicService';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingUtil } from '../Overlay/LoadingUtil';
 import {
   type HintDialogOptions,
   type HitDingOptions,

@@ -1,4 +1,4 @@
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../Overlay/ToastUtil';
 import type { PageToasts } from './PageState';
 
 /** The app's own toasts: the default of page states and of the components that show one. */

@@ -1,7 +1,7 @@
 import css from './FavoriteCell.module.css';
 import { useEffect, useState } from 'react';
 import { ThemeCfg } from '../../config/ThemeCfg';
-import { qvn_ICON } from '../../pages/InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import { InkWell } from '../InkWell';

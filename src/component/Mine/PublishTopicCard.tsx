@@ -1,5 +1,5 @@
 import css from './PublishTopicCard.module.css';
-import { qvn_ICON } from '../../pages/InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import { FadeInImage } from '../FadeInImage';
 import { QVLCard } from '../QVLCard';
 import { countLine, entryText, lines, oneLine } from './cellText';

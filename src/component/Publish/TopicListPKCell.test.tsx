@@ -1,13 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '../../test/render';
 import { afterEach, expect, it, vi } from 'vitest';
-import { previewPhoto } from '../../utils/general';
+import { previewPhoto } from '../../routes/previewPhoto';
 import { topicCellSettings } from './topicCellParts';
 import { TopicListPKCell } from './TopicListPKCell';
 
-vi.mock('../../utils/general', async (original) => ({
-  ...(await original<typeof import('../../utils/general')>()),
-  previewPhoto: vi.fn(async () => {}),
-}));
+vi.mock('../../routes/previewPhoto', () => ({ previewPhoto: vi.fn(async () => {}) }));
 afterEach(cleanup);
 
 it('a tap on the PK cell opens the gallery on three sample pictures at the first', () => {

@@ -1,6 +1,6 @@
 import { FallbackImage } from '../FallbackImage';
 import css from './TopicListPKCell.module.css';
-import { previewPhoto } from '../../utils/general';
+import { previewPhoto } from '../../routes/previewPhoto';
 import { at, TopicBadge, TopicCard, TopicHead, topicCellSettings } from './topicCellParts';
 
 export const PK_SIDES = ['有创意，有想法', '拿生命当儿戏'] as const;

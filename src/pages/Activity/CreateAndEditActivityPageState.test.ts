@@ -7,7 +7,7 @@ import { recorder, server, withTestServer } from '../../mocks/testServer';
 import type { ActService } from '../../service/ActService';
 import { resetServiceEnv } from '../../service/testSupport';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
-import { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
+import { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 import {
   fakeLoading,
   fakeNavigator,

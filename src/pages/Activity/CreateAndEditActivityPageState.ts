@@ -11,7 +11,7 @@ import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { clearFocus } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
 import { uploadPicture as uploadImage } from '../InterestGroup/uploadPicture';
-import { type ActivityDetailt, ActivityDetailtResponse } from './ActivityDetailtResponseModel';
+import { type ActivityDetailt, ActivityDetailtResponse } from '../../models/activityDetailtResponse';
 import {
   type ActivityFormValues,
   activityFormMap,
@@ -26,7 +26,7 @@ import {
 } from './activityForm';
 import { CreateTimeAndNumberPage } from './CreateTimeAndNumberPage';
 import type { TimeAndNumber } from './CreateTimeAndNumberPageState';
-import type { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
+import type { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 import { MAX_SETTING_IMAGES, pickAndUpload, TOO_MANY_IMAGES_TEXT, type UploadImage } from './settingImages';
 import { activitySettingPages } from './settingPages';
 import { DragCloseKeyboard } from './DragCloseKeyboard';

@@ -10,7 +10,7 @@ import { QVLButton } from '../../component/QVLButton';
 import { QVLCell } from '../../component/QVLCell';
 import css from './ActivityPages.module.css';
 import { CheckIcon } from './ApplySettingPage';
-import type { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
+import type { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 import {
   endedText,
   NO_ENDED_TEXT,

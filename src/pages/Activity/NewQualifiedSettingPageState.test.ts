@@ -5,7 +5,7 @@ import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { resetServiceEnv } from '../../service/testSupport';
 import { fakeNavigator, fakeToasts, formPairs, quiet } from './activityTestRig';
-import { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
+import { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 import { endedText, NewQualifiedSettingPageState } from './NewQualifiedSettingPageState';
 import { pastRepeatWindow, withTestClock } from '../../test/clock';
 

@@ -8,7 +8,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import {
   type NewPersonSettingActivity,
   NewPersonSettingActivityListResponse,
-} from './NewPersonSettingActivityListResponse';
+} from '../../models/newPersonSettingActivityListResponse';
 
 export const NEWCOMER_PAGE_SIZE = 10;
 export const NO_ENDED_TEXT = '还没有完结的活动';

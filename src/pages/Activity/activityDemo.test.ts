@@ -3,9 +3,9 @@ import { HttpUtil } from '../../api/HttpUtil';
 import { withTestServer } from '../../mocks/testServer';
 import { ActService } from '../../service/ActService';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { ActivityDetailtResponse } from './ActivityDetailtResponseModel';
+import { ActivityDetailtResponse } from '../../models/activityDetailtResponse';
 import { loadedFormPatch } from './activityForm';
-import { NewPersonSettingActivityListResponse } from './NewPersonSettingActivityListResponse';
+import { NewPersonSettingActivityListResponse } from '../../models/newPersonSettingActivityListResponse';
 
 // The demo backend's activities read as the editor and the newcomer page read them.
 withTestServer({ onUnhandledRequest: 'error' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type ActivityFormValues, activityFormMap, emptyForm, isFormEdited, taskIsSet } from './activityForm';
-import { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
+import { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 
 const form = (over: Partial<ActivityFormValues> = {}): ActivityFormValues => ({
   ...emptyForm('周末徒步', 12),

@@ -1,6 +1,6 @@
 import { DateUtil } from '../../utils/DateUtil';
-import { type ActivityDetailt, _getTime } from './ActivityDetailtResponseModel';
-import { NewPersonSettingActivity } from './NewPersonSettingActivityListResponse';
+import { type ActivityDetailt, _getTime } from '../../models/activityDetailtResponse';
+import { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 
 /** The sign-up settings, as they travel to the sign-up page and back. */
 export interface SignUpSettings {

@@ -10,7 +10,7 @@ import { startUpIdle } from '../../routes/firstPageShown';
 import { resetServiceEnv } from '../../service/testSupport';
 import { UserService } from '../../service/UserService';
 import { LocalDate } from '../../utils/LocalDate';
-import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
+import { GroupMembersTool } from '../../service/GroupMembersTool';
 import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { SpUtil } from '../../utils/SpUtil';
 import { _AppHomePageState, _unreadCount, barData, TAB_EVENT_PAGE_DELAY_MS } from './AppHomePageState';

@@ -7,7 +7,7 @@ import type { ImClient, ImMessage } from '../../platform/im/ImClient';
 import { startUpIdle } from '../../routes/firstPageShown';
 import { RouteName } from '../../routes/routeName';
 import { NOT_READ_TOTAL_KEY } from '../../service/UserService';
-import { GroupMembersTool } from '../../utils/db/GroupMembersTool';
+import { GroupMembersTool } from '../../service/GroupMembersTool';
 import { LocalDate } from '../../utils/LocalDate';
 import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, within } from '../../test/render';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CampGroupContent, ComprehensiveModel } from './Home/ListForComplexResponseModel';
+import { CampGroupContent, ComprehensiveModel } from '../../models/listForComplexResponse';
 import { RecommendGroupCell } from './RecommendGroupCell';
 import { articleTag, campColors, contentBox, countText, shareText } from './recommendCellRules';
 

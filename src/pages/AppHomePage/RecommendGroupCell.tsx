@@ -3,7 +3,7 @@ import { cx } from '../../styles/cx';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import { groupTypeTag } from './Home/AppHomeInputGroupPageState';
-import type { CampGroupContent, ComprehensiveModel } from './Home/ListForComplexResponseModel';
+import type { CampGroupContent, ComprehensiveModel } from '../../models/listForComplexResponse';
 import { HomeChatCellWidget } from './HomeChatCellWidget';
 import css from './RecommendGroupCell.module.css';
 import { articleTag, campColors, contentBox, countText, shareText } from './recommendCellRules';

@@ -6,7 +6,7 @@ import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { resetServiceEnv } from '../../service/testSupport';
 import { DbConnection, DbUtils } from '../../utils/db/DbUtils';
 import { DraftDb } from '../../utils/db/DraftDb';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingUtil } from '../../Common/Overlay/LoadingUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { requestLocalData } from './draftResender';
 import { later, withTestClock } from '../../test/clock';

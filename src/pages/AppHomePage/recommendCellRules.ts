@@ -1,4 +1,4 @@
-import type { CampGroupContent, ComprehensiveModel } from './Home/ListForComplexResponseModel';
+import type { CampGroupContent, ComprehensiveModel } from '../../models/listForComplexResponse';
 
 /** What the content box of a group holds, by its type. */
 export type ContentBox =

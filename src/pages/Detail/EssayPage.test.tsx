@@ -8,7 +8,7 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { resetServiceEnv } from '../../service/testSupport';
 import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
-import { previewPhoto } from '../../utils/general';
+import { previewPhoto } from '../../routes/previewPhoto';
 import { EssayPage } from './EssayPage';
 import { installCarouselGlobals } from '../../test/carouselStubs';
 

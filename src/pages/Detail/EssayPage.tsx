@@ -5,7 +5,7 @@ import { useViewState } from '../../Common/State/useViewState';
 import { FallbackImage } from '../../component/FallbackImage';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { ShareType } from '../../component/ShareType';
-import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../models/listForComplexResponse';
 import hit from '../../styles/hit.module.css';
 import { commentViews } from './Comment/CommentSectionView';
 import { DetailBottomBar, DetailFrame, DetailLikeRow, DetailMoreMenu, DetailTabs, toggleIcons } from './DetailParts';

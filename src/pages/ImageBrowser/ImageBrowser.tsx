@@ -4,7 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { useViewState } from '../../Common/State/useViewState';
 import hit from '../../styles/hit.module.css';
-import type { GalleryPhotoViewProps } from '../../utils/general';
+import type { GalleryPhotoViewProps } from '../../routes/previewPhoto';
 import css from './ImageBrowser.module.css';
 
 /** The gallery's index and its way out. */

@@ -10,7 +10,7 @@ import {
   AtIntrestGroupUserPageState,
   withoutOwnMember,
 } from './AtIntrestGroupUserPageState';
-import { ImAtUserInfo } from './IntrestGroupDataModel';
+import { ImAtUserInfo } from '../../models/imAtUserInfo';
 import { later, withTestClock } from '../../test/clock';
 import { fake } from '../../test/fake';
 

@@ -14,8 +14,8 @@ import {
   type AtIntrestGroupUserPageProps,
   AtIntrestGroupUserPageState,
 } from './AtIntrestGroupUserPageState';
-import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
-import type { ImAtUserInfo } from './IntrestGroupDataModel';
+import { qvlICON } from '../../models/listForComplexResponse';
+import type { ImAtUserInfo } from '../../models/imAtUserInfo';
 
 const IMG = 'assets/images/InterestGroup/';
 

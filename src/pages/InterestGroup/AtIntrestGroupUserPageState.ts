@@ -5,7 +5,7 @@ import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/e
 import { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
-import { GetGroupUserRes, type ImAtUserInfo } from './IntrestGroupDataModel';
+import { GetGroupUserRes, type ImAtUserInfo } from '../../models/imAtUserInfo';
 
 export const AT_USER_PAGE_SIZE = 30;
 

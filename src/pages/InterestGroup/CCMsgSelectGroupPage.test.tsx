@@ -3,7 +3,7 @@ import type { ReplyBody } from '../../service/endpoint';
 import { cleanup, fireEvent, render, screen } from '../../test/render';
 import { CCMsgSelectGroupPage } from './CCMsgSelectGroupPage';
 import { CCMsgSelectGroupPageState, groupTypeTag } from './CCMsgSelectGroupPageState';
-import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { fake } from '../../test/fake';
 
 const group = (id: number, over: Record<string, unknown> = {}) => ({

@@ -13,7 +13,7 @@ import {
   groupTypeTag,
   pickerGroupName,
 } from './CCMsgSelectGroupPageState';
-import { qvn_ICON } from './IntrestGroupDataModel';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 
 const IMG = 'assets/images/InterestGroup/';
 

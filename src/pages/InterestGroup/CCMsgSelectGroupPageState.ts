@@ -3,7 +3,7 @@ import type { PageDeps } from '../../Common/State/PageState';
 import { type ReplyBody, wholeAnswer } from '../../service/endpoint';
 import type { GroupService } from '../../service/GroupService';
 import { qvl_print } from '../../utils/qvl_print';
-import { type FindMyGroupModel, FindMyGroupResponse } from './IntrestGroupDataModel';
+import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
 
 export interface CCMsgSelectGroupPageProps {
   /** the group the picker was opened from; listed like the others */

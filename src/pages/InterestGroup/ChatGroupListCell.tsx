@@ -5,7 +5,7 @@ import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import css from './ChatGroupListCell.module.css';
 import { badgeMuted, groupTitle, latestMessageTime, showInfo, unreadCountText } from './chatGroupListPreview';
-import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 
 export const DELETE_PICTURE = 'assets/images/InterestGroup/chatShanchu.png';
 const DELETE_FALLBACK = 'assets/images/InterestGroup/shanchu.png';

@@ -1,10 +1,10 @@
 import { BaseState } from '../../Common/Base/BaseState';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import type { PageDeps } from '../../Common/State/PageState';
-import type { PublishResult } from './GroupHome/GroupTimelineModel';
+import type { PublishResult } from '../../models/groupTimelineModel';
 import type { ShareCollectionPageState } from './ShareCollectionPageState';
 import type { SharePublishPageState } from './SharePublishPageState';
-import type { Collection } from './shareCollectionModels';
+import type { Collection } from '../../models/shareCollectionModels';
 
 const SWIPE_MIN_PX = 60;
 

@@ -10,7 +10,7 @@ import { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { IntrestGroipChatInputArea } from './IntrestGroipChatInputArea';
 import { IntrestGroipChatPage } from './IntrestGroipChatPage';
 import { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
-import { FindMyGroupModel } from './IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { installCarouselEnv } from './unit/carouselTestEnv';
 import { fake } from '../../test/fake';
 import { echoMemberCache } from '../../test/memberCache';

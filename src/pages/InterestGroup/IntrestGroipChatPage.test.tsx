@@ -16,7 +16,8 @@ import {
   IntrestGroupActivityCellWidget,
   participantIcon,
 } from './IntrestGroupActivityCellWidget';
-import { FindMyGroupModel, PostActivityList, qvn_ICON } from './IntrestGroupDataModel';
+import { FindMyGroupModel, qvn_ICON } from '../../models/findMyGroupModel';
+import { PostActivityList } from '../../models/postActivityList';
 import { fake } from '../../test/fake';
 import { echoMemberCache } from '../../test/memberCache';
 

@@ -19,7 +19,7 @@ import {
 } from './IntrestGroipChatPageState';
 import { IntrestGroupActivityCellWidget } from './IntrestGroupActivityCellWidget';
 import { IntrestGroipChatInputArea } from './IntrestGroipChatInputArea';
-import type { PostActivityList } from './IntrestGroupDataModel';
+import type { PostActivityList } from '../../models/postActivityList';
 
 const IMG = 'assets/images/InterestGroup/';
 

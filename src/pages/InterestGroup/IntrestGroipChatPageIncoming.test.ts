@@ -11,7 +11,7 @@ import type { ReplyBody } from '../../service/endpoint';
 import { GroupMembers } from '../../utils/db/GroupMembers';
 import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { FindMyGroupModel } from './IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { fake } from '../../test/fake';
 

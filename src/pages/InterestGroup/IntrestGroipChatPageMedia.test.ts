@@ -8,8 +8,8 @@ import { RouteName } from '../../routes/routeName';
 import { TopicType } from '../../utils/TopicType';
 import type { ChatMediaDeps } from './groupChatMedia';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
-import { FindMyGroupModel } from './IntrestGroupDataModel';
-import { Collection } from './shareCollectionModels';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { Collection } from '../../models/shareCollectionModels';
 import { fake } from '../../test/fake';
 import { echoMemberCache } from '../../test/memberCache';
 

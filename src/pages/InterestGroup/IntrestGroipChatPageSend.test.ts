@@ -6,7 +6,9 @@ import { qvl_print } from '../../utils/qvl_print';
 import { MENTION_END } from './groupChatSend';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { ChatMsgModel } from './chat_items/ChatMsgModel';
-import { FindMyGroupModel, ImAtUserInfo, MyInfoByGroup } from './IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { ImAtUserInfo } from '../../models/imAtUserInfo';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { fake } from '../../test/fake';
 import { echoMemberCache } from '../../test/memberCache';
 

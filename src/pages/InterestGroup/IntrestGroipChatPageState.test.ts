@@ -10,7 +10,8 @@ import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../service/endpoint';
 import { GroupMembers } from '../../utils/db/GroupMembers';
 import { GroupSettingNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import {
   activityToggleText,
   chatTitle,

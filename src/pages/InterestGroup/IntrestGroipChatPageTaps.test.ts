@@ -9,8 +9,10 @@ import type { ReplyBody } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { MENTION_END } from './groupChatSend';
-import { CITE_GONE_TEXT, type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
-import { FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
+import { CITE_GONE_TEXT } from '../chat/chatTapRunner';
+import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { fake } from '../../test/fake';
 import { echoMemberCache } from '../../test/memberCache';
 

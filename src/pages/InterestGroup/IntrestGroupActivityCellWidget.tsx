@@ -1,6 +1,7 @@
 import { Button } from '../../Common/Widget/Button';
 import { alimageUrl } from '../../utils/extensions';
-import { type PostActivityList, qvn_ICON } from './IntrestGroupDataModel';
+import type { PostActivityList } from '../../models/postActivityList';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import css from './IntrestGroupActivityCellWidget.module.css';
 
 /** The status label of an activity: its text and the token of its colour. */

@@ -9,7 +9,7 @@ import { FallbackImage } from '../../component/FallbackImage';
 import { InkWell } from '../../component/InkWell';
 import { intrestGroupListGlobalKey } from '../AppHomePage/tabKeys';
 import { ChatGroupListCellWidget } from './ChatGroupListCell';
-import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import css from './IntrestGroupListPage.module.css';
 import { IntrestGroupListPageState } from './IntrestGroupListPageState';
 

@@ -3,7 +3,7 @@ import type { PageDeps } from '../../Common/State/PageState';
 import { directPages, openDirectPage } from '../../routes/directPages';
 import { clearFocus } from '../../utils/general';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
-import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
 import type { ImConversation } from '../../platform/im/ImClient';
 

@@ -5,12 +5,12 @@ import { alimageUrl } from '../../utils/extensions';
 import { screenSize } from '../../utils/screen';
 import { shareCollectionPageStateKey } from './ChatShareContentPageState';
 import { type ShareCollectionPageProps, ShareCollectionPageState } from './ShareCollectionPageState';
-import { type Collection, qvlICON } from './shareCollectionModels';
+import { type Collection, qvlICON } from '../../models/shareCollectionModels';
 import type { ShareTabDeps } from './shareTabState';
 import { SelectionMark, ShareWaterfall } from './ShareWaterfall';
 import css from './ShareWaterfall.module.css';
 
-export { Collection, PostResult, TopicResult, qvlICON } from './shareCollectionModels';
+export { Collection, PostResult, TopicResult, qvlICON } from '../../models/shareCollectionModels';
 
 function GroupLine({ item, withLikes }: { item: Collection; withLikes: boolean }) {
   return (

@@ -1,6 +1,6 @@
 import { CollectionService } from '../../service/CollectionService';
 import { SHARE_PAGE_SIZE, type ShareTabDeps, ShareTabState } from './shareTabState';
-import { Collection } from './shareCollectionModels';
+import { Collection } from '../../models/shareCollectionModels';
 
 export interface ShareCollectionPageProps {
   onChoice: (item: Collection | null) => void;

@@ -3,7 +3,7 @@ import { useViewState } from '../../Common/State/useViewState';
 import { alimageUrl } from '../../utils/extensions';
 import { screenSize } from '../../utils/screen';
 import { sharePublishPageStateKey } from './ChatShareContentPageState';
-import type { PublishResult } from './GroupHome/GroupTimelineModel';
+import type { PublishResult } from '../../models/groupTimelineModel';
 import { type SharePublishPageProps, SharePublishPageState } from './SharePublishPageState';
 import type { ShareTabDeps } from './shareTabState';
 import { SelectionMark, ShareWaterfall } from './ShareWaterfall';

@@ -1,5 +1,5 @@
 import { PublishService } from '../../service/PublishService';
-import { PublishResult } from './GroupHome/GroupTimelineModel';
+import { PublishResult } from '../../models/groupTimelineModel';
 import { SHARE_PAGE_SIZE, type ShareTabDeps, ShareTabState } from './shareTabState';
 
 export interface SharePublishPageProps {

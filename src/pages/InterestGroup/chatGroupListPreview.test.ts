@@ -8,7 +8,7 @@ import {
   showInfo,
   unreadCountText,
 } from './chatGroupListPreview';
-import { FindMyGroupModel } from './IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
 
 function message(
   body: Partial<ImBody> & { type: ImBody['type'] },

@@ -1,8 +1,9 @@
 import { timeStrByMs } from '../../Common/Widget/timeStrByMs';
 import { type ImConversation, type ImMessage, readMapAttribute } from '../../platform/im/ImClient';
-import { bodyKindText } from '../../utils/imBodyText';
+import { bodyKindText } from '../../platform/im/imBodyText';
 import { qvl_print } from '../../utils/qvl_print';
-import { type FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 export const DISSOLVED_TEXT = '群主已解散了这个群聊';
 export const NO_CONVERSATION_TEXT = '会话故障';

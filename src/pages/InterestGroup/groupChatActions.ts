@@ -23,7 +23,8 @@ import {
   reportArgs,
 } from '../chat/chatActionRules';
 import { type ChatActionsUi, defaultChatActionsUi } from './groupChatActionsUi';
-import { type FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { TimeSlcetPage } from './TimeSelectPage';
 import { safeSegment } from './unit/VideoPlayPageState';

@@ -4,7 +4,8 @@ import { RouteName } from '../../routes/routeName';
 import { LOCAL_REFUSAL_CODE, wholeAnswer } from '../../service/endpoint';
 import type { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
-import { type MyInfoByGroup, PostActivityList } from './IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
+import { PostActivityList } from '../../models/postActivityList';
 import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 
 export const ACTIVITY_PAGE_SIZE = 30;

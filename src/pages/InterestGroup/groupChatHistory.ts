@@ -1,10 +1,11 @@
 // What the group chat's history and arrivals show beside the message: who sent it (from the message or the
 // member cache), whether it takes a row, and its attachment fetched for the row.
 import type { ImClient, ImMessage } from '../../platform/im/ImClient';
-import type { GroupMembersTool, SenderLookup } from '../../utils/db/GroupMembersTool';
+import type { GroupMembersTool, SenderLookup } from '../../service/GroupMembersTool';
 import { qvl_print } from '../../utils/qvl_print';
 import { CustomEvent, customParams, readUserInfo } from './chat_items/msgConventions';
-import { type FindMyGroupModel, MyInfoByGroup } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 /** Notices of these kinds run as floating notices only; their rows stay empty. */
 export const FLOATING_ONLY_PUSH_TYPES: readonly string[] = ['60', '19', '700'];

@@ -10,10 +10,10 @@ import { ChatShareContentPage } from './ChatShareContentPage';
 import { CCMsgSelectGroupPage } from './CCMsgSelectGroupPage';
 import { groupCardParams, shareBase, shareParamsOf } from '../chat/chatMediaRules';
 import { CreateAndEditActivityPage } from './GroupHome/neighbourPages';
-import type { PublishResult } from './GroupHome/GroupTimelineModel';
-import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import type { PublishResult } from '../../models/groupTimelineModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
-import type { Collection } from './shareCollectionModels';
+import type { Collection } from '../../models/shareCollectionModels';
 
 export type { ChatMediaDeps, PictureSize };
 export { decodeWith };

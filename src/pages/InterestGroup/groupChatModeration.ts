@@ -7,7 +7,7 @@ import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/e
 import type { GroupChatService } from '../../service/GroupChatService';
 import type { GroupSettingNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { MyInfoByGroup } from './IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 
 /** Failed identity fetches from which the member is told to leave and retry. */

@@ -11,7 +11,9 @@ import {
   textContentOf,
   trimChatText,
 } from './groupChatSend';
-import { FindMyGroupModel, ImAtUserInfo, MyInfoByGroup } from './IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { ImAtUserInfo } from '../../models/imAtUserInfo';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 describe('trim', () => {
   it.each([

@@ -2,7 +2,9 @@ import type { ImMessage } from '../../platform/im/ImClient';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { qvl_print } from '../../utils/qvl_print';
 import { atIntrestGroupUserPage } from './AtIntrestGroupUserPage';
-import { type FindMyGroupModel, ImAtUserInfo, type MyInfoByGroup } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { ImAtUserInfo } from '../../models/imAtUserInfo';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 
 /** Ends a mention in the input text (the four-per-em space). */

@@ -4,7 +4,7 @@ import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
-import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { openGroupChat } from './openGroupChat';
 
 withTestServer({ onUnhandledRequest: 'error' });

@@ -3,7 +3,7 @@ import { LOCAL_REFUSAL_CODE, wholeAnswer } from '../../service/endpoint';
 import { GroupService } from '../../service/GroupService';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { type FindMyGroupModel, FindMyGroupResponse } from './IntrestGroupDataModel';
+import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
 
 /** What looking up the chat of a group found; only `opened` opened a page. */
 export type GroupChatOutcome =

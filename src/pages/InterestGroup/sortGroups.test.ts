@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ImConversation } from '../../platform/im/ImClient';
-import { FindMyGroupModel } from './IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { compareGroups, sortGroupList } from './sortGroups';
 
 function conversations(times: Record<string, number | null>): Map<string, ImConversation> {

@@ -1,5 +1,5 @@
 import type { ImConversation } from '../../platform/im/ImClient';
-import type { FindMyGroupModel } from './IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 
 /** The server time of the group's latest message, null when its conversation has none. */
 function latestTime(group: FindMyGroupModel, conversations: ReadonlyMap<string, ImConversation>): number | null {

@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { clearFocus as blurInput } from '../../utils/clearFocus';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
-import { previewPhoto } from '../../utils/general';
+import { previewPhoto } from '../../routes/previewPhoto';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
 import { SpUtil } from '../../utils/SpUtil';

@@ -3,7 +3,7 @@ import type { ImMessage } from '../../platform/im/ImClient';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import type { ReplyBody } from '../../service/endpoint';
 import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { messageReportArgs, privatePopoverActions } from './secretTalkChatRules';
 import type { PeerAction } from './secretTalkChatUi';
 import { type BlockRequest, SecretTalkChatPageState } from './SecretTalkChatPageState';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPort } from '../../platform/audio/AudioPort';
 import type { GalleryItem } from '../../platform/imagePicker/MediaPicker';
 import { LocalImClient } from '../../platform/im/LocalImClient';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { SecretTalkChatPageState } from './SecretTalkChatPageState';
 
 vi.mock('../../utils/qvl_print', async (original) => {

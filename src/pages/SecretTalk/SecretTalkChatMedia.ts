@@ -5,10 +5,10 @@ import { ChatMediaCore, type ChatMediaDeps } from '../chat/ChatMediaCore';
 import { CCMsgSelectGroupPage } from '../InterestGroup/CCMsgSelectGroupPage';
 import { ChatShareContentPage } from '../InterestGroup/ChatShareContentPage';
 import { PushTexts } from '../InterestGroup/chat_items/msgConventions';
-import type { PublishResult } from '../InterestGroup/GroupHome/GroupTimelineModel';
-import type { FindMyGroupModel } from '../InterestGroup/IntrestGroupDataModel';
+import type { PublishResult } from '../../models/groupTimelineModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { type ShareParams, shareParamsOf } from '../chat/chatMediaRules';
-import type { Collection } from '../InterestGroup/shareCollectionModels';
+import type { Collection } from '../../models/shareCollectionModels';
 import { privateGroupCardParams, privateShareBase } from './secretTalkChatRules';
 import type { SecretTalkChatPageState } from './SecretTalkChatPageState';
 

@@ -4,7 +4,7 @@ import { CommonService } from '../../ioc/CommonService';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import { plainRoute } from '../../routes/AppNavigator';
 import { act, cleanup, fireEvent, render, screen } from '../../test/render';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { SecretTalkChatPage, SecretTalkChatRoute } from './SecretTalkChatPage';
 
 const ME = 'qv9';

@@ -11,7 +11,7 @@ import { ChatNewMessagePill, useChatMessageList, useChatRows } from '../chat/cha
 
 import { chatKitOf } from '../InterestGroup/chat_items/ChatKit';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import chat from '../chat/chatPage.module.css';
 import css from './SecretTalkChatPage.module.css';
 import {

@@ -3,7 +3,8 @@ import type { ImMessageInit } from '../../platform/im/ImControl';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import { IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { FindMyGroupModel, MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { type SecretTalkChatDeps, SecretTalkChatPageState } from './SecretTalkChatPageState';
 
 vi.mock('../../utils/qvl_print', async (original) => {

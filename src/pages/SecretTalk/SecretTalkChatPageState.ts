@@ -13,7 +13,7 @@ import type { MessageActionKey } from '../chat/chatActionRules';
 import { moreEntriesFor, type MoreEntryKey } from '../chat/chatMediaRules';
 import { _getCustomShoInfo } from '../InterestGroup/groupChatSend';
 import { type ChatTapAction, galleryRowsOf, textTap1Action } from '../InterestGroup/groupChatTaps';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
 import { ChatMoreViewItem } from '../InterestGroup/unit/ChatMoreView';
 import { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';

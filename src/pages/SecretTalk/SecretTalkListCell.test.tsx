@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ImBody, ImConversation, ImJson, ImMessage } from '../../platform/im/ImClient';
 import { cleanup, fireEvent, render, screen } from '../../test/render';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { _showInfo, SecretTalkListCellWidget } from './SecretTalkListCell';
 
 function message(

@@ -5,7 +5,7 @@ import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
 import { DELETE_PICTURE } from '../InterestGroup/ChatGroupListCell';
 import { conversationPreview, latestMessageTime, unreadCountText } from '../InterestGroup/chatGroupListPreview';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import css from './SecretTalkListCell.module.css';
 
 /**

@@ -14,7 +14,7 @@ import type { UserDb } from '../../utils/db/UserDb';
 import { LocalDate } from '../../utils/LocalDate';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { decimalInt } from '../mine/myHomeRules';
 import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
 import { openPrivateChat, type PrivateChatShare } from './openPrivateChat';

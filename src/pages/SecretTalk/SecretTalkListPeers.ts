@@ -1,7 +1,7 @@
 import type { ImConversation, ImMessage } from '../../platform/im/ImClient';
 import type { UserDb } from '../../utils/db/UserDb';
 import { readUserInfo } from '../InterestGroup/chat_items/msgConventions';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { decimalInt } from '../mine/myHomeRules';
 
 /** The IM conversation of the service's own notices; no private conversation. */

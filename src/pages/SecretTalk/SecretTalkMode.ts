@@ -1,4 +1,4 @@
 // The private chat's records and the default avatar, in one place for the chat pages.
 export { PrivateChatVerification, PrivateChatVerificationResponse } from '../../models/privateChatVerification';
 export { SecretUserData, UserDataListResponse } from '../../models/secretUserData';
-export { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
+export { qvlICON } from '../../models/listForComplexResponse';

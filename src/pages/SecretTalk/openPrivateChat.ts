@@ -8,7 +8,7 @@ import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import type { ShareService } from '../../service/ShareService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
 import { qvl_print } from '../../utils/qvl_print';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { decimalInt } from '../mine/myHomeRules';
 import { qvlICON } from './SecretTalkMode';
 

@@ -5,7 +5,7 @@ import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { CustomEvent, customParams } from '../InterestGroup/chat_items/msgConventions';
 import type { MessageActionKey } from '../chat/chatActionRules';
 import type { ShareParams } from '../chat/chatMediaRules';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 /** The custom event of a member's personal @-notice from a group chat; never shown here. */
 export const MENTION_NOTICE_EVENT = '9001';

@@ -3,7 +3,7 @@ import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../service/Utils';
 import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
 import type { LoginEntity } from '../../models/loginEntity';

@@ -6,7 +6,7 @@ import { QVLButton } from '../../component/QVLButton';
 import { QVLField } from '../../component/QVLField';
 import type { MemorialDayHistoryModel } from '../../models/calen/memorial_day_history_list_model';
 import { w } from '../../utils/screen';
-import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import { PRIMARY_YELLOW } from '../pageLooks';
 import styles from './auth.module.css';
 import { showDateTimeWheelPicker } from './DateTimeWheelPicker';

@@ -12,7 +12,7 @@ import type { HolidayArgs } from '../../routes/RouteArgs';
 import { CalenderService } from '../../service/CalenderService';
 import { DateUtil } from '../../utils/DateUtil';
 import { qvl_print } from '../../utils/qvl_print';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../service/Utils';
 
 export enum DayType {
   group = 0,

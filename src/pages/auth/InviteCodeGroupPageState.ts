@@ -5,9 +5,9 @@ import { TextEditingController } from '../../component/TextEditingController';
 import { directPages, openPopupPage } from '../../routes/directPages';
 import { wholeAnswer } from '../../service/endpoint';
 import { HomeService } from '../../service/HomeService';
-import { ComplexResponse } from '../AppHomePage/Home/ListForComplexResponseModel';
+import { ComplexResponse } from '../../models/listForComplexResponse';
 import { qvl_print } from '../../utils/qvl_print';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../service/Utils';
 import { debounceSignIn } from './authKit';
 import { INVITE_CODE_WRONG } from './InviteCodePersonalPageState';
 

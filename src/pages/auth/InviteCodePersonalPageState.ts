@@ -2,7 +2,7 @@ import { PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../service/Utils';
 import { debounceSignIn } from './authKit';
 
 export const INVITE_CODE_WRONG = '请输入正确的邀请码';

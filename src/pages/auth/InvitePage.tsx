@@ -6,7 +6,7 @@ import { useLongPress } from '../../Common/Widget/useLongPress';
 import { InnerShadow } from '../../component/InnerShadow';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
-import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import css from './InvitePage.module.css';
 import { _InvitePageWidgetState, groupTypeText } from './InvitePageState';
 import { FallbackImage } from '../../component/FallbackImage';

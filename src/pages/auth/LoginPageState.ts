@@ -8,7 +8,7 @@ import { wechatRegistration } from '../../platform/wechat/wechatSettings';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { WX_IDENTITY_KEYS } from '../../utils/session';
+import { WX_IDENTITY_KEYS } from '../../service/session';
 import { getTextSubStr } from '../../utils/textSubStr';
 import { clearFocus } from '../../utils/clearFocus';
 import { popApp } from '../../utils/popApp';

@@ -3,7 +3,7 @@ import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../service/Utils';
 import { debounceSignIn, registrationId } from './authKit';
 import { storeAndSignInIm } from './sessionStart';
 

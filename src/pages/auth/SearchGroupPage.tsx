@@ -8,7 +8,7 @@ import { QVLSearch } from '../../component/QVLSearch';
 import type { SearchGroupEntity } from '../../models/searchGroupEntity';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
-import { qvn_ICON } from '../InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import css from './SearchGroupPage.module.css';
 import { joinAction, SearchGroupPageWidgetState } from './SearchGroupPageState';
 import { TapBoundary } from '../../Common/Widget/TapBoundary';

@@ -1,7 +1,7 @@
 import type { VerifyCodeArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { qvl_print } from '../../utils/qvl_print';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../service/Utils';
 import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
 

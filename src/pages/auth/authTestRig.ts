@@ -10,7 +10,7 @@ import { type LocalPlatform, registerLocalPlatform } from '../../platform/regist
 import { LocalWeChat } from '../../platform/wechat/LocalWeChat';
 import { WeChatToken } from '../../platform/wechat/WeChat';
 import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
-import { resetSessionForTests } from '../../utils/session';
+import { resetSessionForTests } from '../../service/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { clearPrefs } from '../../test/memoryPrefs';
 

@@ -4,7 +4,7 @@ import { RouteName } from '../../routes/routeName';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import { logEM, removeWxIdentity, saveUserInfo } from '../../utils/session';
+import { logEM, removeWxIdentity, saveUserInfo } from '../../service/session';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { LoginArgs } from '../../routes/RouteArgs';
 
@@ -72,7 +72,7 @@ export async function fullSessionStart(result: SignInResult, o: FullSessionStart
 /** The end of the full session start: member cache, leave the sign-in page, announce the re-login. */
 export function goPage(params: LoginArgs | null | undefined, nav: AppNavigator): void {
   // The member cache (and the database) loads here, not with the sign-in page.
-  void import('../../utils/db/GroupMembersTool').then((m) => m.GroupMembersTool.instance.initData());
+  void import('../../service/GroupMembersTool').then((m) => m.GroupMembersTool.instance.initData());
   if (params?.expire === true) {
     nav.pop();
     return;

@@ -7,7 +7,7 @@ import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpe
 import { TextEditingController } from '../../component/TextEditingController';
 import { qvl_print } from '../../utils/qvl_print';
 import { identityUsable } from '../InterestGroup/groupChatSend';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { ChatInputBarListener } from '../InterestGroup/unit/ChatInputBar';
 import {
   type ChatInputBarType,

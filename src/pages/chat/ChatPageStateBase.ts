@@ -22,7 +22,7 @@ import {
   textTap1Action,
   textTap2Action,
 } from '../InterestGroup/groupChatTaps';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { watchKeyboardVisibility } from '../InterestGroup/keyboardVisibility';
 import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';

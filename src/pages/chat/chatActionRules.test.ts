@@ -4,7 +4,7 @@ import { TextEditingValue } from '../../Common/Widget/special_text/TextEditingVa
 import type { ImBody, ImMessage } from '../../platform/im/ImClient';
 import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { kickQuestion, kickTarget, muteBody, popoverActions, reportArgs } from './chatActionRules';
-import { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 const NOW = 1_700_000_000_000;
 beforeEach(() => {

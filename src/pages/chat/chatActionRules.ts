@@ -2,7 +2,7 @@ import { RECALL_LIMIT_MS } from '../../Common/Widget/special_text/MyExtendedMate
 import { type ImMessage, messageId } from '../../platform/im/ImClient';
 import { rowSender } from '../InterestGroup/chat_items/ChatItem';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 const IMG = 'assets/images/InterestGroup/';
 

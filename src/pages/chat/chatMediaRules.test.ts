@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PublishResult } from '../InterestGroup/GroupHome/GroupTimelineModel';
+import { PublishResult } from '../../models/groupTimelineModel';
 import {
   baseName,
   groupCardParams,
@@ -11,7 +11,7 @@ import {
   thumbnailName,
   tooHeavyText,
 } from './chatMediaRules';
-import { Collection } from '../InterestGroup/shareCollectionModels';
+import { Collection } from '../../models/shareCollectionModels';
 
 const SIX = ['照片', '拍摄', '分享', '群名片', '动态', '投票'];
 

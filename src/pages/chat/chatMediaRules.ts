@@ -1,5 +1,5 @@
-import type { PublishResult } from '../InterestGroup/GroupHome/GroupTimelineModel';
-import { Collection } from '../InterestGroup/shareCollectionModels';
+import type { PublishResult } from '../../models/groupTimelineModel';
+import { Collection } from '../../models/shareCollectionModels';
 
 const IMG = 'assets/images/InterestGroup/';
 

@@ -4,7 +4,7 @@ import { type ImChatType, type ImConversation, type ImMessage, messageId } from 
 import { IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 /** The quote a message carries: the quoted message's id and the quote line's text. */
 export function citeAttribute(cite: ChatMsgModel | null, text: string): { msgid: string; content: string } | null {

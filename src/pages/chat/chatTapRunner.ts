@@ -8,7 +8,7 @@ import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { type ChatTapAction, citeTapAction } from '../InterestGroup/groupChatTaps';
-import type { MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { showAllLargeImagePage } from '../InterestGroup/unit/ShowAllLargeImagePage';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
 import { videoPlayPage } from '../InterestGroup/unit/VideoPlayPage';

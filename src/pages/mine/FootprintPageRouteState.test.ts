@@ -4,7 +4,7 @@ import { HttpUtil } from '../../api/HttpUtil';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingUtil } from '../../Common/Overlay/LoadingUtil';
 import { resetServiceEnv } from '../../service/testSupport';
 import { dayHeading, daySections } from './daySections';
 import { MyPostCellState } from './MyPostCellState';

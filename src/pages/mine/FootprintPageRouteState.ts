@@ -4,7 +4,7 @@ import { RefreshController } from '../../Common/Widget/RefreshController';
 import { FootPrintService } from '../../service/FootPrintService';
 import { qvl_print } from '../../utils/qvl_print';
 import { type DaySection, dayKey, daySections } from './daySections';
-import { MyPushModel } from './Model/FindMyPushModel';
+import { MyPushModel } from '../../models/myPushModel';
 
 export const FOOTPRINT_PAGE_SIZE = 10;
 export const NO_MORE_TEXT = '没有更多了';

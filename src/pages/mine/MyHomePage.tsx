@@ -14,10 +14,10 @@ import { TextEditingController } from '../../component/TextEditingController';
 import { settings } from '../../config/settings';
 import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
-import { previewPhoto } from '../../utils/general';
+import { previewPhoto } from '../../routes/previewPhoto';
 import { qvl_print } from '../../utils/qvl_print';
 import { screenSize } from '../../utils/screen';
-import type { FindMyGroupModel } from '../InterestGroup/IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { HeaderWidgetCell } from './HeaderWidgetCell';
 import { MyPostCell, MyPostCellType } from './MyPostCell';
 import {

@@ -8,7 +8,7 @@ import { recorder, server, withTestServer } from '../../mocks/testServer';
 import type { ImClient, ImMessage } from '../../platform/im/ImClient';
 import { type AppRoute, plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
-import { FindMyGroupModel } from '../InterestGroup/IntrestGroupDataModel';
+import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { type MyHomeDeps, MyHomePageState, type MyHomeViews } from './MyHomePageState';
 import { later, withTestClock } from '../../test/clock';
 

@@ -14,10 +14,11 @@ import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
 import { debounce } from '../../utils/debounce';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpUtil } from '../../utils/SpUtil';
-import type { FindMyGroupModel, MyInfoByGroup } from '../InterestGroup/IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { chatParties, openPrivateChat } from '../SecretTalk/openPrivateChat';
 import { appBarOpacity, headerStretch, isOwnProfile } from './myHomeRules';
-import { MyPushModel } from './Model/FindMyPushModel';
+import { MyPushModel } from '../../models/myPushModel';
 import { PersonalLikePage, SecretTalkUserListPageType } from './PersonalLikePage';
 import { routeId } from '../../routes/routeId';
 

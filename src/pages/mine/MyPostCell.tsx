@@ -9,7 +9,7 @@ import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
 import { alimageUrl } from '../../utils/extensions';
 import { getTextSize, type MeasureTextStyle } from '../../utils/general';
 import { w } from '../../utils/screen';
-import { qvlICON } from './Model/FindMyPushModel';
+import { qvlICON } from '../../models/myPushModel';
 import { type CellDisplay, cellDisplay, MORE_TEXT, menuEntries, type MyPostCellProps } from './myPostCellData';
 import { type MyPostCellDeps, MyPostCellState } from './MyPostCellState';
 import { activateKey } from '../../Common/Widget/activateKey';

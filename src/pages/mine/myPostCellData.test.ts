@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShareType } from '../../component/ShareType';
-import { qvlICON } from './Model/FindMyPushModel';
+import { qvlICON } from '../../models/myPushModel';
 import {
   applyCollect,
   applyLike,

@@ -1,7 +1,7 @@
 // What the publication card shows, worked out from its props on every render: the item's part, the
 // effective owner kind, the author, the per-kind values and the menu entries.
 import { ShareType } from '../../component/ShareType';
-import { qvlICON } from './Model/FindMyPushModel';
+import { qvlICON } from '../../models/myPushModel';
 import type { Color } from '../../utils/color';
 
 /** The owner kind a caller asks for. */

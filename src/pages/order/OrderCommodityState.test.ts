@@ -11,7 +11,7 @@ import { LocalAlipay } from '../../platform/alipay/LocalAlipay';
 import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
-import { exitLogin, saveUserInfo } from '../../utils/session';
+import { exitLogin, saveUserInfo } from '../../service/session';
 import { addressKey, buildCartAddressParams, isBuyNow, OrderCommodityState } from './OrderCommodityState';
 import { payResultText } from './payOrder';
 import { later, withTestClock } from '../../test/clock';

@@ -10,7 +10,7 @@ import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import type { ReportArgs } from '../../routes/RouteArgs';
 import { ReportService } from '../../service/ReportService';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingUtil } from '../../Common/Overlay/LoadingUtil';
 import { _ReportPageWidgetState, REPORTED_TEXT, reportBody, TOO_MANY_TEXT } from './ReportPageState';
 
 withTestServer();

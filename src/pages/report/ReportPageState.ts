@@ -8,7 +8,7 @@ import {
   type PickedImage,
 } from '../../platform/imagePicker/ImagePicker';
 import type { ReportArgs } from '../../routes/RouteArgs';
-import { previewPhoto } from '../../utils/general';
+import { previewPhoto } from '../../routes/previewPhoto';
 import { qvl_print } from '../../utils/qvl_print';
 
 export const MAX_SCREENSHOTS = 3;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { apiUrl, ok } from '../../mocks/demoApi';
 import { server, withTestServer } from '../../mocks/testServer';
-import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../models/listForComplexResponse';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
 import { cleanup, configure, render, screen } from '../../test/render';
 import { BlackListByIdPage } from './BlackListByIdPage';

@@ -6,9 +6,9 @@ import { refreshFooter, refreshHeader } from '../../Common/Widget/refreshParts';
 import { closeOpenSwipeRow, SwipeActionRow } from '../../Common/Widget/SwipeActionRow';
 import { EmptyView } from '../../component/EmptyView';
 import { QVLAppBar } from '../../component/QVLAppBar';
-import { qvlICON } from '../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../models/listForComplexResponse';
 import { alimageUrl } from '../../utils/extensions';
-import type { BlackLIstItem } from './BlackLIstItem';
+import type { BlackLIstItem } from '../../models/blackListItem';
 import css from './BlackListByIdPage.module.css';
 import { BlackListByIdPageState } from './BlackListByIdPageState';
 

@@ -7,7 +7,7 @@ import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingUtil } from '../../Common/Overlay/LoadingUtil';
 import { BlackListByIdPageState, UNBLOCK_CONTENT, UNBLOCK_TITLE } from './BlackListByIdPageState';
 
 withTestServer();

@@ -4,7 +4,7 @@ import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { BlackLIstItem } from './BlackLIstItem';
+import { BlackLIstItem } from '../../models/blackListItem';
 
 export const BLACK_LIST_PAGE_SIZE = 60;
 export const UNBLOCK_TITLE = '确定把该用户移除黑名单列表？';

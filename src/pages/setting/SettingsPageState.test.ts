@@ -8,7 +8,7 @@ import type { LocalImClient } from '../../platform/im/LocalImClient';
 import { KEY_THEME_MODE, ThemeStore } from '../../provider/ThemeStore';
 import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { WX_IDENTITY_KEYS } from '../../utils/session';
+import { WX_IDENTITY_KEYS } from '../../service/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { SettingsPageState, type SettingsUi, THEME_DELAY_MS } from './SettingsPageState';
 

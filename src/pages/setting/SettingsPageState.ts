@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { PlatformUtils } from '../../utils/PlatformUtils';
 import { qvl_print } from '../../utils/qvl_print';
-import { logoutEM, removeMemberData, removeUserInfo, removeWxIdentity } from '../../utils/session';
+import { logoutEM, removeMemberData, removeUserInfo, removeWxIdentity } from '../../service/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { launchUrl, type UrlLauncher } from './storePage';
 

@@ -1,4 +1,5 @@
-import { type AppleIdCredential, type AppleIdRequest, type AppleSignIn, AppleSignInCancelled } from './AppleSignIn';
+import type { AppleIdCredential, AppleIdRequest, AppleSignIn } from './AppleSignIn';
+import { AppleSignInCancelled } from './AppleSignInCancelled';
 
 /** A scripted answer: a credential, or 'cancel' / 'fail'. */
 export type LocalAppleAnswer = Partial<AppleIdCredential> | 'cancel' | 'fail';

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { ServiceToken } from '../../ioc/locator';
+import { locator, ServiceToken } from '../../ioc/locator';
+import { setCloudLogSink } from '../../utils/qvl_print';
 
 /** Where the log lines go. The credentials are held in memory only and never logged. */
 export interface CloudLogConfig {
@@ -44,3 +45,6 @@ export interface CloudLog {
 }
 
 export const CloudLogToken = new ServiceToken<CloudLog>('CloudLog');
+
+// Lines logged with `upLog` go to whichever cloud log is registered at the time.
+setCloudLogSink((text, name) => locator.tryGet(CloudLogToken)?.post(text, name));

@@ -14,7 +14,7 @@ import { later, withTestClock } from '../../test/clock';
 
 withTestClock();
 
-vi.mock('../ToastUtil', () => ({ ToastUtil: { showToast: () => {} } }));
+vi.mock('../../Common/Overlay/ToastUtil', () => ({ ToastUtil: { showToast: () => {} } }));
 
 // A stand-in for the plugin over sql.js that, like the plugin, stamps a fresh file with version 1.
 async function fakePlugin(files: Map<string, Database>) {

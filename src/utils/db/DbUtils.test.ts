@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { ToastUtil } from '../ToastUtil';
+import { ToastUtil } from '../../Common/Overlay/ToastUtil';
 import { DB_BUSY_TEXT, DB_RESET_TEXT, DbUtils, dbFileName, NoDatabaseError } from './DbUtils';
 import { DraftDb } from './DraftDb';
 import { GroupMembers } from './GroupMembers';

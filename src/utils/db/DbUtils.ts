@@ -1,7 +1,7 @@
 // The one gateway to the member's local database: drafts and the member caches.
 import { Capacitor } from '@capacitor/core';
 import { qvl_print } from '../qvl_print';
-import { ToastUtil } from '../ToastUtil';
+import { dbNotices } from './dbNotices';
 import type { DbBaseBean } from './DbBaseBean';
 import {
   DbBusyError,
@@ -338,7 +338,7 @@ export class DbUtils {
   private _tell(text: string): void {
     if (this._told.has(text)) return;
     this._told.add(text);
-    ToastUtil.showToast(text);
+    dbNotices.emit(text);
   }
 
   /**

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { cleanup, fireEvent, render } from '../../../test/render';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { MyInfoByGroup } from '../../../pages/InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { HANDLE_PICTURE, MyExtendedMaterialTextSelectionControls } from './MyExtendedMaterialTextSelectionControls';
 import { TextEditingValue, TextSelection } from './TextEditingValue';

@@ -1,6 +1,6 @@
 import css from './MyExtendedMaterialTextSelectionControls.module.css';
 import { type ReactNode, useState } from 'react';
-import type { MyInfoByGroup } from '../../../pages/InterestGroup/IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { w } from '../../../utils/screen';
 import {

@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { registerDemo } from '../../../demo/demoControl';
-import { MyInfoByGroup } from '../../../pages/InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { MyExtendedMaterialTextSelectionControls } from './MyExtendedMaterialTextSelectionControls';
 import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';

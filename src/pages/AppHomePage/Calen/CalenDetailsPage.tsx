@@ -6,9 +6,9 @@ import { ArtCard } from '../../../component/art_card';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { ThemeStore } from '../../../provider/ThemeStore';
 import { useProvided } from '../../../provider/providersConfig';
-import { qvlICON } from '../Home/ListForComplexResponseModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
 import css from './CalenDetailsPage.module.css';
-import type { PostResult } from './CalenDetailsModel';
+import type { PostResult } from '../../../models/calenDetailsResponse';
 import { type CalenDetailsPageProps, CalenDetailsPageState } from './CalenDetailsPageState';
 
 function PostCard({ s, post }: { s: CalenDetailsPageState; post: PostResult }) {

@@ -6,7 +6,7 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { HttpUtil } from '../../../api/HttpUtil';
-import { LoadingUtil } from '../../../utils/LoadingUtil';
+import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
 import { demoGroups } from '../../../mocks/handlers/samples';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { setScreenSizeForTests } from '../../../utils/screen';

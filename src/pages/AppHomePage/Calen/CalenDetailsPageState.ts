@@ -11,7 +11,7 @@ import { CalenderService } from '../../../service/CalenderService';
 import { imageProcessing } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { screenSize, w } from '../../../utils/screen';
-import { CalenDetailsResponse, type CalendarDetailResult, type PostResult } from './CalenDetailsModel';
+import { CalenDetailsResponse, type CalendarDetailResult, type PostResult } from '../../../models/calenDetailsResponse';
 
 /** The object-storage image-information query. */
 export const aliyun_img_cmd = '?x-oss-process=image/info';

@@ -9,7 +9,7 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { AppHomeInputGroupPage } from './AppHomeInputGroupPage';
-import { ComprehensiveModel } from './ListForComplexResponseModel';
+import { ComprehensiveModel } from '../../../models/listForComplexResponse';
 
 withTestServer();
 

@@ -8,11 +8,11 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { LoadingUtil } from '../../../utils/LoadingUtil';
+import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
 import { AppHomePageNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { AppHomeInputGroupPageState, groupTypeTag } from './AppHomeInputGroupPageState';
-import { ComprehensiveModel } from './ListForComplexResponseModel';
+import { ComprehensiveModel } from '../../../models/listForComplexResponse';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();

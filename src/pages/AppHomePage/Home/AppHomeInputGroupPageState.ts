@@ -4,9 +4,9 @@ import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { directPages } from '../../../routes/directPages';
 import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
-import type { FindMyGroupModel } from '../../InterestGroup/IntrestGroupDataModel';
+import type { FindMyGroupModel } from '../../../models/findMyGroupModel';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
-import type { ComprehensiveModel } from './ListForComplexResponseModel';
+import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 import type { Color } from '../../../utils/color';
 
 export const JOINED_TEXT = '已加入群';

@@ -12,7 +12,7 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import { qvn_ICON } from '../../InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import { _getCustomShoInfo, _showInfo } from './cardPreview';
 import {
   CREATE_CARDS,
@@ -20,7 +20,7 @@ import {
   DEFAULT_TOPIC_CONTENT,
   DEFAULT_TOPIC_TITLE,
 } from './CreateGroupCardPageState';
-import { HomeResponse } from './HomeResponseModel';
+import { HomeResponse } from '../../../models/homeResponse';
 import { echoMemberCache } from '../../../test/memberCache';
 
 vi.mock('../../../utils/qvl_print', async (original) => {

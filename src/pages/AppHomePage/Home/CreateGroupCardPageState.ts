@@ -3,16 +3,16 @@ import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import type { ImConversation, ImMessage } from '../../../platform/im/ImClient';
 import { wholeAnswer } from '../../../service/endpoint';
-import { GroupMembersTool } from '../../../utils/db/GroupMembersTool';
+import { GroupMembersTool } from '../../../service/GroupMembersTool';
 import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { ChatMsgModel } from '../../InterestGroup/chat_items/ChatMsgModel';
 import { readUserInfo } from '../../InterestGroup/chat_items/msgConventions';
-import { MyInfoByGroup } from '../../InterestGroup/IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { CreateGroupCardHandle } from '../tabKeys';
 import { IntrestGroipChatPage } from './AppHomeInputGroupPageState';
-import { type HomeModel, HomeResponse } from './HomeResponseModel';
+import { type HomeModel, HomeResponse } from '../../../models/homeResponse';
 
 /** The member cache the card reads the newest known names and avatars from. */
 export type ChatMemberCache = Pick<GroupMembersTool, 'getGroupMembers' | 'installOrUpDataDB'>;

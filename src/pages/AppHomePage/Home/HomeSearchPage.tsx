@@ -7,7 +7,7 @@ import { SearchIcon } from '../../../component/icons';
 import { RecommendGroupCell } from '../RecommendGroupCell';
 import css from './HomeSearchPage.module.css';
 import { HomeSearchPageState, NOT_FOUND_TEXT } from './HomeSearchPageState';
-import type { ComprehensiveModel } from './ListForComplexResponseModel';
+import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 
 /** The home tab's group search: by invitation code or by name. */
 export function HomeSearchPage() {

@@ -7,7 +7,7 @@ import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { HomeSearchPageState } from './HomeSearchPageState';
-import { ComprehensiveModel } from './ListForComplexResponseModel';
+import { ComprehensiveModel } from '../../../models/listForComplexResponse';
 
 withTestServer();
 

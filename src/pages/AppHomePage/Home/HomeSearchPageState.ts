@@ -4,7 +4,7 @@ import { isLocalRefusal, type PageOutcome, Pager } from '../../../Common/Widget/
 import { directPages, openDirectPage } from '../../../routes/directPages';
 import type { ReplyBody } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
-import { ComplexResponse, type ComprehensiveModel } from './ListForComplexResponseModel';
+import { ComplexResponse, type ComprehensiveModel } from '../../../models/listForComplexResponse';
 
 export const SEARCH_PAGE_SIZE = 30;
 export const NOT_FOUND_TEXT = '芽宝宝没找见';

@@ -4,7 +4,7 @@ import type { PageDeps } from '../../../Common/State/PageState';
 import { directPages, openDirectPage } from '../../../routes/directPages';
 import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
-import { type ComprehensiveModel, ListForComplexResponse } from './ListForComplexResponseModel';
+import { type ComprehensiveModel, ListForComplexResponse } from '../../../models/listForComplexResponse';
 
 export const ORDER_TITLES = ['综合', '上升最快'] as const;
 

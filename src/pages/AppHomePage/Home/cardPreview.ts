@@ -1,7 +1,7 @@
 import type { ImMessage } from '../../../platform/im/ImClient';
-import { bodyKindText } from '../../../utils/imBodyText';
+import { bodyKindText } from '../../../platform/im/imBodyText';
 import { readUserInfo } from '../../InterestGroup/chat_items/msgConventions';
-import { qvn_ICON } from '../../InterestGroup/IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 
 /** What one preview row shows: the speaker and the text. */
 export interface PreviewInfo {

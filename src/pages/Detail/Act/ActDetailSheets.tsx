@@ -8,7 +8,7 @@ import { bottomSheetRoute, showModalBottomSheet } from '../../../component/showD
 import { HintDialog } from '../../../Common/Widget/HintDialog';
 import { cupertinoDialogRoute } from '../../../Common/Widget/cupertinoDialog';
 import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
-import { previewPhoto } from '../../../utils/general';
+import { previewPhoto } from '../../../routes/previewPhoto';
 import { CommentSheet } from '../components/CommentSheet';
 import { ActEntryCell } from './ActEntryCell';
 import type { OperationButton } from './actEntryRules';

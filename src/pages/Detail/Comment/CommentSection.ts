@@ -6,7 +6,8 @@ import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipbo
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
-import { hasOperate, previewPhoto } from '../../../utils/general';
+import { hasOperate } from '../../../utils/general';
+import { previewPhoto } from '../../../routes/previewPhoto';
 import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpUtil } from '../../../utils/SpUtil';

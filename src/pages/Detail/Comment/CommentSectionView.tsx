@@ -27,9 +27,8 @@ import {
 import { COMMENT_PLACEHOLDER, type CommentSection, type CommentViews, type UnsentComment } from './CommentSection';
 import hit from '../../../styles/hit.module.css';
 import css from './CommentSectionView.module.css';
+import { LIKE_ICON_OFF, LIKE_ICON_ON } from './likeIcons';
 
-export const LIKE_ICON_ON = 'assets/images/InterestGroup/wdfbZan.png';
-export const LIKE_ICON_OFF = 'assets/images/InterestGroup/wdfbZan-no.png';
 export const DEL_IMAGE_ICON = 'assets/images/topic/del_image.png';
 
 const TopicCommentListPageRoute = lazy(() =>

@@ -4,7 +4,7 @@ import { GoodsStore } from '../../../provider/GoodsStore';
 import { useProvided } from '../../../provider/providersConfig';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { qvl_print } from '../../../utils/qvl_print';
-import { GoodsDetailsModel, type SkuModel } from '../sku/goodsDetailsModel';
+import { GoodsDetailsModel, type SkuModel } from '../../../models/goodsDetailsModel';
 import { SkuDialog } from '../sku/SkuDialog';
 import { SkuProvider } from '../sku/skuProvider';
 import { buildSkuInput } from './skuInput';

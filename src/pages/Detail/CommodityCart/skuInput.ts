@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../models/modelJson';
-import { GoodsDetailsModel } from '../sku/goodsDetailsModel';
+import { GoodsDetailsModel } from '../../../models/goodsDetailsModel';
 
 /** Every SKU counts as available: the goods' SKU data carries no stock figure. */
 export const SKU_STOCK = 9999;

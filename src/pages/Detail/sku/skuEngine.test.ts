@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsDetailsModel, SkuModel } from './goodsDetailsModel';
+import { GoodsDetailsModel, SkuModel } from '../../../models/goodsDetailsModel';
 import { SkuProvider } from './skuProvider';
 import { SkuUtil } from './skuUtil';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
-import type { GoodsDetailsModel, SkuModel } from './goodsDetailsModel';
+import type { GoodsDetailsModel, SkuModel } from '../../../models/goodsDetailsModel';
 import { type SkuIndex, SkuUtil } from './skuUtil';
 
 /** One option of an attribute group. */

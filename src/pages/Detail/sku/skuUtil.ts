@@ -1,5 +1,5 @@
 import { qvl_print } from '../../../utils/qvl_print';
-import { SkuModel } from './goodsDetailsModel';
+import { SkuModel } from '../../../models/goodsDetailsModel';
 
 /** The combination index: every full SKU key and every partial key to its entry. */
 export type SkuIndex = Map<string, SkuModel>;

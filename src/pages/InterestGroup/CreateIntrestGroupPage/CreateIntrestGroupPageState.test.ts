@@ -8,7 +8,7 @@ import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { type AppRoute, plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { LoadingUtil } from '../../../utils/LoadingUtil';
+import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
 import {
   type CreateGroupDeps,
   CreateIntrestGroupPageState,

@@ -13,7 +13,7 @@ import {
   GroupContentSearchPageState,
   SEARCH_EMPTY_TEXT,
 } from './GroupContentSearchPageState';
-import type { PublishResult } from './GroupTimelineModel';
+import type { PublishResult } from '../../../models/groupTimelineModel';
 import { timelineCellFor } from './TimelineCells';
 import { TimelineWaterfall } from './TimelineWaterfall';
 

@@ -2,7 +2,7 @@ import type { PageDeps } from '../../../Common/State/PageState';
 import { type ReplyBody, wholeAnswer } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { clearFocus } from '../../../utils/general';
-import type { IntrestGroupDetails, PublishResult } from './GroupTimelineModel';
+import type { IntrestGroupDetails, PublishResult } from '../../../models/groupTimelineModel';
 import { openTimelineItem } from './openTimelineItem';
 import { TimelinePagerState } from './TimelinePagerState';
 

@@ -5,7 +5,7 @@ import { Button } from '../../../Common/Widget/Button';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { w } from '../../../utils/screen';
-import type { PublishResult } from './GroupTimelineModel';
+import type { PublishResult } from '../../../models/groupTimelineModel';
 import { GroupHomeBar, GroupHomeHeader } from './IntrestGroupDetailsPageHeader';
 import { IntrestGroupDetailsPageHeaderDelegate } from './IntrestGroupDetailsPageHeaderDelegate';
 import css from './IntrestGroupDetailsPage.module.css';

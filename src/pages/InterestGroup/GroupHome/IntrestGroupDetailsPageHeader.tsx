@@ -4,7 +4,7 @@ import { MoreDotsIcon } from '../../../component/icons';
 import { cssColor } from '../../../utils/color';
 import { alimageUrl } from '../../../utils/extensions';
 import { w } from '../../../utils/screen';
-import type { PublishResult } from './GroupTimelineModel';
+import type { PublishResult } from '../../../models/groupTimelineModel';
 import css from './IntrestGroupDetailsPage.module.css';
 import {
   type IntrestGroupDetailsPageHeaderDelegate,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GroupIndexInfoResult, PublishResult } from './GroupTimelineModel';
+import { GroupIndexInfoResult, PublishResult } from '../../../models/groupTimelineModel';
 import {
   IntrestGroupDetailsPageHeaderDelegate,
   joinButtonLabel,

@@ -1,5 +1,5 @@
 import { w as designW } from '../../../utils/screen';
-import type { GroupIndexInfoResult, PublishResult } from './GroupTimelineModel';
+import type { GroupIndexInfoResult, PublishResult } from '../../../models/groupTimelineModel';
 
 export const SHARE_CODE = 1;
 export const REPORT_CODE = 5;

@@ -14,7 +14,7 @@ import { resetServiceEnv } from '../../../service/testSupport';
 import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import type { GroupHomeUi } from './groupHomeUi';
-import { PublishResult } from './GroupTimelineModel';
+import { PublishResult } from '../../../models/groupTimelineModel';
 import { deletionEntry, IntrestGroupDetailsPageState, topOrNotFor } from './IntrestGroupDetailsPageState';
 import { later, withTestClock } from '../../../test/clock';
 

@@ -25,7 +25,7 @@ import {
   type IntrestGroupDetails,
   IntrestGroupDetailsResponse,
   type PublishResult,
-} from './GroupTimelineModel';
+} from '../../../models/groupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
 import { CreateAndEditActivityPage, GroupContentSearchPage, IntrestGroupDetailsPlacedTopPage } from './neighbourPages';
 import { openTimelineItem } from './openTimelineItem';

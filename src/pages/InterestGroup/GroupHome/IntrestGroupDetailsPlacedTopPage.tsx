@@ -8,7 +8,7 @@ import { InkWell } from '../../../component/InkWell';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { ThemeCfg } from '../../../config/ThemeCfg';
 import hit from '../../../styles/hit.module.css';
-import type { PublishResult } from './GroupTimelineModel';
+import type { PublishResult } from '../../../models/groupTimelineModel';
 import css from './IntrestGroupDetailsPlacedTopPage.module.css';
 import {
   type IntrestGroupDetailsPlacedTopPageProps,

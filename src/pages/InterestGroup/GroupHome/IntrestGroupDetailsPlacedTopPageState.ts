@@ -7,7 +7,7 @@ import {
   GroupIndexTopInfoResponse,
   type IntrestGroupDetails,
   type PublishResult,
-} from './GroupTimelineModel';
+} from '../../../models/groupTimelineModel';
 import { replyMessageOf, TimelinePagerState } from './TimelinePagerState';
 
 /** At most this many items are placed on top. */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { FallbackImage } from '../../../component/FallbackImage';
 import { alimageUrl } from '../../../utils/extensions';
 import { screenSize } from '../../../utils/screen';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
-import type { PublishResult } from './GroupTimelineModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
+import type { PublishResult } from '../../../models/groupTimelineModel';
 import css from './TimelineCells.module.css';
 
 const IMG = 'assets/images/';

@@ -3,7 +3,11 @@ import type { PageDeps } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
 import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
-import { type IntrestGroupDetails, IntrestGroupDetailsResponse, type PublishResult } from './GroupTimelineModel';
+import {
+  type IntrestGroupDetails,
+  IntrestGroupDetailsResponse,
+  type PublishResult,
+} from '../../../models/groupTimelineModel';
 
 /** A timeline page the server refused (`code` other than 200). */
 export class TimelineRefusal extends Error {

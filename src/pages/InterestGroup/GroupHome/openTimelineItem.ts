@@ -1,7 +1,7 @@
 import type { PageState } from '../../../Common/State/PageState';
 import { directPages, openDirectPage } from '../../../routes/directPages';
 import { RouteName } from '../../../routes/routeName';
-import type { PublishResult } from './GroupTimelineModel';
+import type { PublishResult } from '../../../models/groupTimelineModel';
 
 /** Opens a timeline item's detail page by its type; an item without the part for its type opens nothing. */
 export async function openTimelineItem(page: PageState, item: PublishResult): Promise<void> {

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { ReplyBody } from '../../../service/endpoint';
-import { PublishResult } from './GroupTimelineModel';
+import { PublishResult } from '../../../models/groupTimelineModel';
 
 export const T = '2026-12-01T09:30:00';
 

@@ -6,7 +6,7 @@ import { QVLCard } from '../../../component/QVLCard';
 import { QVLCell } from '../../../component/QVLCell';
 import { QVLCellGroup } from '../../../component/QVLCellGroup';
 import { w } from '../../../utils/screen';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import css from './IntrestGroupDetailsSettingPage.module.css';
 import {
   campAvatars,

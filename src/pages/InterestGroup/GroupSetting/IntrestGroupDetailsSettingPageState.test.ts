@@ -10,7 +10,7 @@ import { GroupStore } from '../../../provider/GroupStore';
 import { provided } from '../../../provider/providersConfig';
 import type { GroupService } from '../../../service/GroupService';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import {
   campAvatars,
   campCardLayout,

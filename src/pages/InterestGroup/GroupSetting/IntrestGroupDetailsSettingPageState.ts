@@ -15,7 +15,7 @@ import { errorText, LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../../utils/general';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import { IntrestGroupGroupMemberPage, SetIntrestGuropInformationPage } from './neighbourPages';
 
 // the review centre loads when it is first opened

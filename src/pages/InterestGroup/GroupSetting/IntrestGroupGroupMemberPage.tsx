@@ -7,7 +7,7 @@ import { BarBackButton } from '../../../component/BarBackButton';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLSearch } from '../../../component/QVLSearch';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import { MemberLine } from './MemberLine';
 import css from './IntrestGroupGroupMemberPage.module.css';
 import {

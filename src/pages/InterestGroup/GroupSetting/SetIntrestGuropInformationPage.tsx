@@ -6,7 +6,7 @@ import { QVLButton } from '../../../component/QVLButton';
 import { characterCount } from '../../../component/kitText';
 import { alimageUrl } from '../../../utils/extensions';
 import { clearFocus } from '../../../utils/general';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import css from './SetIntrestGuropInformationPage.module.css';
 import {
   NAME_MAX,

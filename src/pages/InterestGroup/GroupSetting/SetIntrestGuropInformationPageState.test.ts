@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import {
   editTexts,
   type SetIntrestGuropInformationPageProps,

@@ -7,7 +7,7 @@ import { clearFocus, getTextSubStr } from '../../../utils/general';
 import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
-import { qvn_ICON } from '../IntrestGroupDataModel';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 
 export interface SetIntrestGuropInformationPageProps {
   /** 1 icon and name, 2 introduction, 3 nickname in the group, 4 notes */

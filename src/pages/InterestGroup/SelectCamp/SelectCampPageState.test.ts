@@ -4,7 +4,7 @@ import { CommonService } from '../../../ioc/CommonService';
 import type { PhotoPicker } from '../../../platform/imagePicker/PhotoPicker';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
 import type { UploadPicture } from '../uploadPicture';
 import {
   type SelectCampDeps,

@@ -4,7 +4,7 @@ import { type CampItem, type CampKey, campTheme } from '../../../config/CampThem
 import { type PhotoPicker, photoPicker } from '../../../platform/imagePicker/PhotoPicker';
 import type { SelectCampArgs } from '../../../routes/RouteArgs';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
 
 export const TAKEN_THEME_MESSAGE = '该主题色已被选择，继续选择将从其他阵营移除该主题色！';

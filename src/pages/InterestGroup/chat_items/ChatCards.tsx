@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FallbackImage } from '../../../component/FallbackImage';
 import { alimageUrl } from '../../../utils/extensions';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
 import css from './ChatNotice.module.css';
 import { groupTypeLabel, shareCount, sharePicture, shareTitle } from './noticeParts';
 

@@ -12,8 +12,9 @@ import { type ImBody, type ImDirection, type ImMessage, messageId } from '../../
 import hit from '../../../styles/hit.module.css';
 import { alimageUrl, toColor } from '../../../utils/extensions';
 import type { Color } from '../../../utils/color';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
-import { MyInfoByGroup, qvn_ICON } from '../IntrestGroupDataModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
+import { MyInfoByGroup } from '../../../models/myInfoByGroup';
+import { qvn_ICON } from '../../../models/findMyGroupModel';
 import css from './ChatItem.module.css';
 import { type ChatKit, useValue, type ValueNotifier } from './ChatKit';
 import { ChatItemState } from './ChatItemState';

@@ -1,5 +1,5 @@
 import type { ImMessage } from '../../../platform/im/ImClient';
-import type { MyInfoByGroup } from '../IntrestGroupDataModel';
+import type { MyInfoByGroup } from '../../../models/myInfoByGroup';
 
 /** Newer neighbours further apart than this put a time label above the older row. */
 export const TIME_LABEL_GAP_MS = 120000;

@@ -3,7 +3,7 @@ import { BrowserFileSource } from '../../../platform/files/BrowserFileSource';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { LocalImClient } from '../../../platform/im/LocalImClient';
 import { cleanup, fireEvent, render } from '../../../test/render';
-import { MyInfoByGroup } from '../IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import { ChatItem, type ChatItemProps } from './ChatItem';
 import type { ChatKit } from './ChatKit';
 import { ChatMsgModel } from './ChatMsgModel';

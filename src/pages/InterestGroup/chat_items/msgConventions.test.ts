@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ImBodyInit, ImJson, ImMessage } from '../../../platform/im/ImClient';
 import { LocalImClient } from '../../../platform/im/LocalImClient';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
-import { MyInfoByGroup } from '../IntrestGroupDataModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
+import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import {
   citeContent,
   citeOf,

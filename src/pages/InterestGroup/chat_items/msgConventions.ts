@@ -3,8 +3,8 @@
 // "nothing", never a throw, so one odd message cannot stop a list from loading.
 import { type ImJson, type ImMessage, messageId, readMapAttribute } from '../../../platform/im/ImClient';
 import { qvl_print } from '../../../utils/qvl_print';
-import { MyInfoByGroup } from '../IntrestGroupDataModel';
-import { mimeTypeOf } from '../../../utils/imBodyText';
+import { MyInfoByGroup } from '../../../models/myInfoByGroup';
+import { mimeTypeOf } from '../../../platform/im/imBodyText';
 
 export { mimeTypeOf };
 

@@ -3,7 +3,7 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { FallbackImage } from '../../../component/FallbackImage';
 import hit from '../../../styles/hit.module.css';
 import { alimageUrl } from '../../../utils/extensions';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
 import css from './ChatCommentsInput.module.css';
 import {
   type ChatCommentsInputDeps,

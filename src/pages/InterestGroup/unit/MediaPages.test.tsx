@@ -5,7 +5,7 @@ import type { ImBodyOf, ImMessage } from '../../../platform/im/ImClient';
 import type { PhotoSaver } from '../../../platform/photos/PhotoSaver';
 import { act, cleanup, fireEvent, render, screen } from '../../../test/render';
 import { ChatMsgModel } from '../chat_items/ChatMsgModel';
-import { MyInfoByGroup } from '../IntrestGroupDataModel';
+import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import { installCarouselEnv } from './carouselTestEnv';
 import { ShowAllLargeImagePage } from './ShowAllLargeImagePage';
 import { heroKeyOf, SAVE_STARTED, ShowAllLargeImagePageState } from './ShowAllLargeImagePageState';

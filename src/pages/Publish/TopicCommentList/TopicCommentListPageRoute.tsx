@@ -18,7 +18,7 @@ import {
   textOf,
   threadDate,
 } from '../../Detail/Comment/commentRecord';
-import { LIKE_ICON_OFF, LIKE_ICON_ON } from '../../Detail/Comment/CommentSectionView';
+import { LIKE_ICON_OFF, LIKE_ICON_ON } from '../../Detail/Comment/likeIcons';
 import { cropReplyImages } from './ReplyImageCropper';
 import hit from '../../../styles/hit.module.css';
 import css from './TopicCommentListPageRoute.module.css';

@@ -7,7 +7,7 @@ import { type ImagePicker, imagePicker, type PickedImage } from '../../../platfo
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
-import { previewPhoto } from '../../../utils/general';
+import { previewPhoto } from '../../../routes/previewPhoto';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpUtil } from '../../../utils/SpUtil';
 import { pickCommentImages } from '../../Detail/Comment/commentImages';

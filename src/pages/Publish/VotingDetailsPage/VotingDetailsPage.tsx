@@ -15,7 +15,7 @@ import {
 import base from '../../Detail/EssayPage.module.css';
 import { joinGroupPrompt } from '../../Detail/detailActions';
 import { PutMoreCommentsPage } from '../../Detail/PutMoreComments/PutMoreCommentsPage';
-import type { Select } from '../VotingDetailsResponse';
+import type { Select } from '../../../models/votingDetailsResponse';
 import { allCount, blockKind, periodLine, share } from './votingRules';
 import {
   DELETE_TITLE,

@@ -14,7 +14,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../Detail/Comment/CommentSection';
 import { type DetailGroupHead, DetailPageState } from '../../Detail/DetailPageState';
 import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
-import { type Select, VotingDetail } from '../VotingDetailsResponse';
+import { type Select, VotingDetail } from '../../../models/votingDetailsResponse';
 import { VotingSelectDetailsPage } from '../VotingSelectDetailsPage/VotingSelectDetailsPage';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
 import { type CallOutcome, callOutcome } from '../../../service/callOutcome';

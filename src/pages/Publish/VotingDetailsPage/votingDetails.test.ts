@@ -7,7 +7,7 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { Select, VotingDetail } from '../VotingDetailsResponse';
+import { Select, VotingDetail } from '../../../models/votingDetailsResponse';
 import { VotingSelectDetailsPageState } from '../VotingSelectDetailsPage/VotingSelectDetailsPageState';
 import { blockKind, canSend, carryOver, choose, periodLine, selectSeq } from './votingRules';
 import { VotingDetailsPageState } from './VotingDetailsPageState';

@@ -1,5 +1,5 @@
 import { parseDateTime } from '../../../utils/general';
-import type { Pk, Select, VotingDetail } from '../VotingDetailsResponse';
+import type { Pk, Select, VotingDetail } from '../../../models/votingDetailsResponse';
 
 export const TOO_MANY_TEXT = '只可以选这么多哦';
 export const NOTHING_CHOSEN_TEXT = '您还没选哦';

@@ -4,11 +4,11 @@ import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../../Common/Widget/refreshParts';
 import { FallbackImage } from '../../../component/FallbackImage';
 import { QVLAppBar } from '../../../component/QVLAppBar';
-import { qvlICON } from '../../AppHomePage/Home/ListForComplexResponseModel';
+import { qvlICON } from '../../../models/listForComplexResponse';
 import { alimageUrl } from '../../../utils/extensions';
-import { previewPhoto } from '../../../utils/general';
+import { previewPhoto } from '../../../routes/previewPhoto';
 import { w } from '../../../utils/screen';
-import type { RecordList } from '../VotingDetailsResponse';
+import type { RecordList } from '../../../models/votingDetailsResponse';
 import { type VotingSelectDetailsPageProps, VotingSelectDetailsPageState } from './VotingSelectDetailsPageState';
 import css from './VotingSelectDetailsPage.module.css';
 

@@ -6,7 +6,7 @@ import { RouteName } from '../../../routes/routeName';
 import type { ReplyBody } from '../../../service/endpoint';
 import { TopicService } from '../../../service/TopicService';
 import { qvl_print } from '../../../utils/qvl_print';
-import { type RecordList, type Select, VotingSelectDetail } from '../VotingDetailsResponse';
+import { type RecordList, type Select, VotingSelectDetail } from '../../../models/votingDetailsResponse';
 
 export const VOTERS_PAGE_SIZE = 20;
 

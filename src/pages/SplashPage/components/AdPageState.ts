@@ -4,7 +4,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { RestartWidget } from '../../../RestartWidget';
 import { RouteName } from '../../../routes/routeName';
 import { qvl_print } from '../../../utils/qvl_print';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../service/Utils';
 import { connectivity } from './connectivity';
 
 export const NETWORK_ERROR_MESSAGE = '网络异常，请检查你的网络设置后，重新启动应用进行尝试';

@@ -8,9 +8,9 @@ import { QVLCell } from '../../../component/QVLCell';
 import { QVLCellGroup } from '../../../component/QVLCellGroup';
 import { Spinner } from '../../../component/icons';
 import { themeCardColor } from '../../../component/kitTheme';
-import { previewPhoto } from '../../../utils/general';
+import { previewPhoto } from '../../../routes/previewPhoto';
 import { w } from '../../../utils/screen';
-import { qvlICON } from '../Model/FindMyPushModel';
+import { qvlICON } from '../../../models/myPushModel';
 import { type MySettingsDeps, MySettingsPageState, type WallTile } from './MySettingsPageState';
 import { mySettingsUi } from './MySettingsSheets';
 

@@ -9,7 +9,7 @@ import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import type { ImagePicker, PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { LoadingUtil } from '../../../utils/LoadingUtil';
+import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
 import { SpUtil } from '../../../utils/SpUtil';
 import type { CropImagePageProps } from './CropImagePageState';
 import { CropImagePageState } from './CropImagePageState';

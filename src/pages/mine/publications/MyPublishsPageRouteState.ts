@@ -7,7 +7,7 @@ import { PublishService } from '../../../service/PublishService';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
 import { CreateAndEditActivityPage } from '../../InterestGroup/GroupHome/neighbourPages';
-import { MyPushModel } from '../Model/FindMyPushModel';
+import { MyPushModel } from '../../../models/myPushModel';
 import { type DraftSources, draftCount, storedUserId } from './draftCount';
 import { askAction, askDelete } from './publicationDialogs';
 

@@ -2,7 +2,7 @@ import { BaseState } from '../../../Common/Base/BaseState';
 import type { PageDeps } from '../../../Common/State/PageState';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { qvl_print } from '../../../utils/qvl_print';
-import { exitLogin } from '../../../utils/session';
+import { exitLogin } from '../../../service/session';
 
 export const APPLY_TITLE = '注销申请';
 export const APPLY_HEAD = '请先验证身份';

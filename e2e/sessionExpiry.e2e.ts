@@ -1,0 +1,26 @@
+import { expect, test } from 'vitest';
+import { openHome, screenshot, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+test('an expired login: the member is told, the login is forgotten and the sign-in page opens on top', async () => {
+  const { page, main } = await openHome(browser());
+  await page.waitForFunction(() => Boolean((window as { demo?: { expireSession?: unknown } }).demo?.expireSession));
+  await page.evaluate(async () => {
+    const demo = (window as unknown as { demo: { expireSession: (count: number) => Promise<void> } }).demo;
+    await demo.expireSession(1);
+  });
+  // the groups tab asks the server for the member's groups
+  await main.getByTestId('tab-1').click();
+  await page.getByText('暂未登录或登录已过期').waitFor({ timeout: 10000 });
+  await page.getByTestId('login-page').waitFor({ timeout: 10000 });
+  await screenshot(page, 'session-expired');
+  // the sign-in page is the top page
+  const topIsLogin = () =>
+    page.evaluate(() => {
+      const layers = [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')];
+      return layers.at(-1)?.querySelector('[data-testid="login-page"]') != null;
+    });
+  await expect.poll(topIsLogin).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+});

@@ -1,0 +1,30 @@
+import { decodeModel, encodeModel, fieldTable, int, type JsonOutMap, orElse, text } from './modelJson';
+
+/** One blocked member of the black list. */
+export class BlackLIstItem {
+  /** The entry's own id; the row removed after unblocking is found by it. */
+  id: number | null = null;
+  nickName: string = '';
+  icon: string | null = null;
+  /** The blocked member, sent as `toUserId` and opened as a profile. */
+  memberId: number | null = null;
+
+  static readonly table = fieldTable<BlackLIstItem>('BlackLIstItem', {
+    id: int,
+    nickName: orElse(text, ''),
+    icon: text,
+    memberId: int,
+  });
+
+  static fromMap(json: unknown): BlackLIstItem {
+    return decodeModel(BlackLIstItem, json);
+  }
+
+  static fromJson(json: unknown): BlackLIstItem {
+    return BlackLIstItem.fromMap(json);
+  }
+
+  toJson(): JsonOutMap {
+    return encodeModel(BlackLIstItem, this);
+  }
+}

@@ -1,0 +1,162 @@
+// Session and IM login helpers (saveUserInfo, removeUserInfo, logEM, logoutEM, exitLogin).
+import { CommonService } from '../ioc/CommonService';
+import { locator } from '../ioc/locator';
+import { type ImClient, ImClientToken, isImError } from '../platform/im/ImClient';
+import { RouteName } from '../routes/routeName';
+import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
+import { qvl_print } from '../utils/qvl_print';
+import { SpUtil } from '../utils/SpUtil';
+import { ToastUtil } from '../Common/Overlay/ToastUtil';
+
+const FAILED_PREFIX = '操作失败，原因是: ';
+
+function im(): ImClient {
+  return locator.get(ImClientToken);
+}
+
+function imErrorText(e: { description?: string; message?: string }): string {
+  return FAILED_PREFIX + (e.description || e.message || '');
+}
+
+function asText(v: unknown): string | null {
+  return v == null ? null : String(v);
+}
+
+/** The forced logout whose login page is still open (0: none); no second page is pushed meanwhile. */
+let logoutUnderWay = 0;
+let lastLogout = 0;
+
+/** Stores the REST login (each write done before the next); a null value removes its key. */
+export async function saveUserInfo(token: unknown, tokenHead: unknown, userId: unknown): Promise<void> {
+  await SpUtil.setString('tokenHead', asText(tokenHead));
+  await SpUtil.setString('token', asText(token));
+  await SpUtil.setString('userId', asText(userId));
+  await SpUtil.remove('myAvatar');
+  // A new login ends any earlier forced logout.
+  logoutUnderWay = 0;
+}
+
+/** The WeChat identity kept for the phone-binding page when no member is bound to it yet. */
+export const WX_IDENTITY_KEYS = [
+  'access_token',
+  'refresh_token',
+  'unionId',
+  'openId',
+  'scope',
+  'nickName',
+  'icon',
+] as const;
+
+/** Forgets the WeChat tokens and identity: at logout and once an account is bound they must not linger. */
+export async function removeWxIdentity(): Promise<void> {
+  for (const key of WX_IDENTITY_KEYS) await SpUtil.remove(key);
+}
+
+/** What the app keeps about the signed-in member besides the login; a later member must not inherit it. */
+export const MEMBER_DATA_KEYS = ['family', 'myself', 'userSex'] as const;
+
+/** Forgets the member's cached data (the push registration and the theme stay). */
+export async function removeMemberData(): Promise<void> {
+  for (const key of MEMBER_DATA_KEYS) await SpUtil.remove(key);
+}
+
+/** Forgets the stored login; the disclaimer stays accepted. */
+export async function removeUserInfo(): Promise<void> {
+  for (const key of ['token', 'tokenHead', 'myId', 'userId', 'myAvatar']) {
+    await SpUtil.remove(key);
+  }
+  await SpUtil.setString('isDisclaimer', '1');
+}
+
+/** Logs into the IM service, once more after an IM error; the second IM error is shown in a toast. */
+export async function logEM(onSuccess: (() => void) | null, imPassword: string, imUserName: string): Promise<void> {
+  const client = im();
+  try {
+    await LoadingUtil.show();
+    try {
+      await client.login(imUserName, imPassword);
+      await LoadingUtil.hide();
+      onSuccess?.();
+    } catch (e) {
+      if (!isImError(e)) throw e;
+      qvl_print(imErrorText(e));
+      await LoadingUtil.hide();
+      await logoutEM();
+      await LoadingUtil.show();
+      try {
+        await client.login(imUserName, imPassword);
+        await LoadingUtil.hide();
+        onSuccess?.();
+      } catch (e2) {
+        if (!isImError(e2)) throw e2;
+        const text = imErrorText(e2);
+        qvl_print(text);
+        ToastUtil.showToast(text);
+        await LoadingUtil.hide();
+      }
+    }
+  } finally {
+    await LoadingUtil.hide();
+    qvl_print('结束');
+  }
+}
+
+/** Logs out of the IM service when a login is held; an IM error is printed and ignored. */
+export async function logoutEM(): Promise<void> {
+  const client = im();
+  try {
+    if (!client.isLoginBefore()) return;
+    await client.logout(true);
+  } catch (e) {
+    if (!isImError(e)) throw e;
+    qvl_print(imErrorText(e));
+  } finally {
+    qvl_print('结束');
+  }
+}
+
+async function imLogout(): Promise<void> {
+  try {
+    await im().logout(true);
+  } catch (e) {
+    // Whatever the IM client throws, the member still reaches the login page.
+    qvl_print(isImError(e) ? imErrorText(e) : e);
+  }
+}
+
+/**
+ * Ends the whole login and brings up the login page. Every call clears the session; the login page is
+ * pushed only when no forced logout is under way, so two 401 replies (or a 401 and an IM disconnection)
+ * open one login page.
+ */
+export async function exitLogin({ expire = false }: { expire?: boolean } = {}): Promise<void> {
+  const pushPage = logoutUnderWay === 0;
+  const id = pushPage ? ++lastLogout : 0;
+  if (pushPage) logoutUnderWay = id;
+  let pushed = false;
+  try {
+    try {
+      await removeUserInfo();
+      await removeWxIdentity();
+      await removeMemberData();
+    } catch (e) {
+      // The login page still comes up; the member signs in again over the stale keys.
+      qvl_print(e, 'exitLogin');
+    }
+    await imLogout();
+    if (!pushPage) return;
+    const page = CommonService.navigator.pushNamed(RouteName.login, { redirect: null, expire });
+    pushed = true;
+    // Once that login page has gone, a later expiry brings up a new one.
+    void page.finally(() => {
+      if (logoutUnderWay === id) logoutUnderWay = 0;
+    });
+  } finally {
+    if (pushPage && !pushed && logoutUnderWay === id) logoutUnderWay = 0;
+  }
+}
+
+/** Forgets a pending forced logout (tests). */
+export function resetSessionForTests(): void {
+  logoutUnderWay = 0;
+}
