@@ -173,3 +173,12 @@ export async function logEveryLine(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.setLogLevel), null, { timeout: 20000 });
   await page.evaluate(() => ((window as DemoWindow).demo!.setLogLevel as (l: string) => void)('debug'));
 }
+
+/** The raw text of a chat field: its text with each picture or mention as the token it stands for. */
+export function fieldText(field: Locator): Promise<string> {
+  return field.evaluate((el) => {
+    const copy = el.cloneNode(true) as HTMLElement;
+    for (const atom of copy.querySelectorAll('[data-raw]')) atom.replaceWith(atom.getAttribute('data-raw') ?? '');
+    return copy.textContent ?? '';
+  });
+}

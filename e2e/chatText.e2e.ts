@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { baseUrl, openApp, screenshot, settled, withBrowser } from './browser';
+import { baseUrl, fieldText, openApp, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -71,6 +71,62 @@ function deliverText(page: Page, gid: string, msgId: string, text: string) {
   );
 }
 
+test('emoji taken from the panel show as pictures in the field while typing, and in the sent bubble', async () => {
+  const { page } = await openGroupChat();
+  const chat = page.getByTestId('group-chat');
+  const list = chat.getByTestId('message-list');
+  const field = chat.getByTestId('chat-text-field');
+  await field.click();
+  await page.keyboard.type('早上好');
+  await chat.getByTestId('emoji-button').click();
+  await chat.getByTestId('emoji-panel').waitFor();
+  await chat.getByTestId('emoji-panel').getByRole('button', { name: '微笑', exact: true }).click();
+  await chat.getByTestId('emoji-panel').getByRole('button', { name: '色', exact: true }).click();
+  await field.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('呀');
+  await expect.poll(() => fieldText(field)).toBe('早上好[微笑][色]呀');
+  expect(
+    await field.locator('img[data-kind="emoji"]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))),
+  ).toEqual(['[微笑]', '[色]']);
+  // the codes themselves are not shown
+  expect(await field.textContent()).toBe('早上好呀');
+  await settled(page);
+  await screenshot(page, 'chat-input-emoji');
+
+  // the delete key takes the last picture whole
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Backspace');
+  expect(await fieldText(field)).toBe('早上好[微笑]呀');
+
+  const sent = list.locator('[data-kit="chat-row"][data-side="own"]').filter({ hasText: '早上好' });
+  await expect
+    .poll(
+      async () => {
+        if ((await fieldText(field)) !== '') await field.press('Enter');
+        return sent.locator('img[data-kind="emoji"]').count();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(1);
+  expect(await sent.locator('img[data-kind="emoji"]').getAttribute('alt')).toBe('[微笑]');
+  expect(await fieldText(field)).toBe('');
+  await settled(page);
+  await screenshot(page, 'chat-input-emoji-sent');
+
+  // one line at first; a long text grows the field to five lines, then it scrolls
+  const oneLine = (await field.boundingBox())?.height ?? 0;
+  await field.click();
+  await page.keyboard.insertText('很长的一段话'.repeat(40));
+  await page.keyboard.press('End');
+  const tall = await field.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
+  expect(tall.client).toBeGreaterThan(oneLine * 4);
+  expect(tall.client).toBeLessThan(oneLine * 6);
+  expect(tall.scroll).toBeGreaterThan(tall.client);
+  await screenshot(page, 'chat-input-long');
+  await page.context().close();
+});
+
 test('emoji codes show as pictures in received and sent bubbles; the text toolbar alone answers a long press', async () => {
   const { page, gid } = await openGroupChat();
   const chat = page.getByTestId('group-chat');
@@ -87,7 +143,7 @@ test('emoji codes show as pictures in received and sent bubbles; the text toolba
   await expect
     .poll(
       async () => {
-        if ((await field.inputValue()) !== '') await field.press('Enter');
+        if ((await fieldText(field)) !== '') await field.press('Enter');
         return sent.locator('img[data-kind="emoji"]').count();
       },
       { timeout: 15000 },
@@ -134,7 +190,11 @@ test('the @-member picker lists the members at full width and a tap mentions one
   const name = (await row.textContent()) ?? '';
   await row.click();
   await expect.poll(() => page.getByTestId('at-picker').count(), { timeout: 10000 }).toBe(0);
-  expect(await field.inputValue()).toContain(`@${name}`);
+  // the mention shows as the builder draws it, and stays one token of the text
+  await expect.poll(() => fieldText(field)).toBe(`@${name}\u2005`);
+  expect(await field.locator('[data-kind="at"]').textContent()).toBe(`@${name}\u2005`);
+  await settled(page);
+  await screenshot(page, 'chat-at-mention-field');
   await page.context().close();
 });
 

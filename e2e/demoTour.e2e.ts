@@ -7,7 +7,7 @@ const browser = withBrowser();
 type Demo = {
   ready: () => Promise<boolean>;
   openRoute: (name: string, args?: unknown) => void;
-  openPage: (name: string, args?: unknown[]) => void;
+  openPage: (name: string, args?: Record<string, unknown>) => void;
   alipay: { nextAnswer: (answer: string) => void; requestCount: () => number };
 };
 type DemoWindow = Window & { demo?: Demo };
@@ -58,8 +58,8 @@ async function openRoute(page: Page, name: string, args?: unknown): Promise<void
   await page.evaluate(([n, a]) => (window as DemoWindow).demo!.openRoute(n as string, a), [name, args] as const);
 }
 
-async function openPage(page: Page, name: string, args: unknown[]): Promise<void> {
-  await page.evaluate(([n, a]) => (window as DemoWindow).demo!.openPage(n as string, a as unknown[]), [
+async function openPage(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([n, a]) => (window as DemoWindow).demo!.openPage(n as string, a as Record<string, unknown>), [
     name,
     args,
   ] as const);
@@ -124,7 +124,7 @@ async function tour(page: Page): Promise<void> {
 
   road = 'group home';
   await home(page);
-  await openPage(page, 'intrestGroupDetailsPage', [12, false]);
+  await openPage(page, 'intrestGroupDetailsPage', { groupId: 12 });
   const post = page.getByText('六点出发，山顶看到了日出').first();
   await post.waitFor({ timeout: 15000 });
   await look(page, 'group-home');
@@ -134,13 +134,13 @@ async function tour(page: Page): Promise<void> {
 
   road = 'topic';
   await home(page);
-  await openPage(page, 'votingDetailsPage', ['9901']);
+  await openPage(page, 'votingDetailsPage', { topicId: '9901' });
   await page.getByText('周末更想爬山还是看展？').first().waitFor({ timeout: 15000 });
   await look(page, 'topic');
 
   road = 'activity';
   await home(page);
-  await openPage(page, 'actDetailPage', ['a1002', false]);
+  await openPage(page, 'actDetailPage', { actId: 'a1002' });
   await page.getByText('本月共读《额尔古纳河右岸》').first().waitFor({ timeout: 15000 });
   await look(page, 'activity');
   // the sign-up reloads the detail first, and an equal request within 800 ms of the first load is refused
@@ -198,7 +198,8 @@ async function tour(page: Page): Promise<void> {
   road = 'profile';
   await home(page);
   await openRoute(page, '/myHome', { memberId: 3 });
-  await page.getByText('阿青').first().waitFor({ timeout: 15000 });
+  // the covered home page may show the same name in its chat cards
+  await page.locator('[data-route="/myHome"]').getByText('阿青').first().waitFor({ timeout: 15000 });
   await look(page, 'profile');
 
   road = 'settings';

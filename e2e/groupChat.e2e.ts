@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openHome, screenshot, settled, withBrowser } from './browser';
+import { fieldText, openHome, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -17,18 +17,19 @@ test('a group chat sends a typed text and takes an emoji from its panel', async 
   await expect
     .poll(
       async () => {
-        if ((await field.inputValue()) !== '') await field.press('Enter');
+        if ((await fieldText(field)) !== '') await field.press('Enter');
         return chat.getByTestId('message-list').getByText('大家好呀').count();
       },
       { timeout: 15000 },
     )
     .toBeGreaterThan(0);
-  expect(await field.inputValue()).toBe('');
+  expect(await fieldText(field)).toBe('');
 
   await chat.getByTestId('emoji-button').click();
   await chat.getByTestId('emoji-panel').waitFor();
   await chat.getByRole('button', { name: '微笑' }).click();
-  expect(await field.inputValue()).toBe('[微笑]');
+  expect(await fieldText(field)).toBe('[微笑]');
+  expect(await field.locator('img[data-kind="emoji"]').getAttribute('alt')).toBe('[微笑]');
   await settled(page);
   await screenshot(page, 'group-chat-emoji');
 
@@ -51,7 +52,7 @@ test('a group chat posts a group card from the more panel and deletes an own mes
   await expect
     .poll(
       async () => {
-        if ((await field.inputValue()) !== '') await field.press('Enter');
+        if ((await fieldText(field)) !== '') await field.press('Enter');
         return chat.getByTestId('message-list').getByText('要删掉的话').count();
       },
       { timeout: 15000 },

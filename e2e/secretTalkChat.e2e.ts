@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, settled, withBrowser } from './browser';
+import { fieldText, openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -30,6 +30,22 @@ test('"密信" on a profile opens the private chat, which sends a typed text', a
   );
   const sent = await page.evaluate(() => (window as DemoWindow).demo!.imControl!.outbox().at(-1));
   expect(sent?.body).toEqual({ type: 'text', content: '你好呀' });
+
+  // an emoji from the panel shows as its picture in the field and in the sent bubble
+  await chat.getByTestId('emoji-button').click();
+  await chat.getByTestId('emoji-panel').getByRole('button', { name: '微笑', exact: true }).click();
+  await expect.poll(() => fieldText(field)).toBe('[微笑]');
+  expect(await field.locator('img[data-kind="emoji"]').getAttribute('alt')).toBe('[微笑]');
+  await settled(page);
+  await screenshot(page, 'secret-talk-input-emoji');
+  await chat.getByTestId('emoji-send').click();
+  await page.waitForFunction(() =>
+    ((window as DemoWindow).demo?.imControl?.outbox() ?? []).some((m) => m.body.content === '[微笑]'),
+  );
+  await expect
+    .poll(() => chat.locator('[data-kit="chat-row"][data-side="own"] img[data-kind="emoji"][alt="[微笑]"]').count())
+    .toBe(1);
+  expect(await fieldText(field)).toBe('');
 
   // the peer answers: the row shows under the peer's new nickname, which the title takes too
   await page.evaluate(

@@ -1,5 +1,7 @@
 import { act, render, screen } from './test/render';
-import { describe, expect, it, vi } from 'vitest';
+import { withRoutePages } from './test/routePages';
+import { RouteName } from './routes/routeName';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from './api/HttpUtil';
 import { httpNotices } from './api/httpNotices';
 import { AppLifecycle, type AppLifecycleState } from './AppLifecycle';
@@ -16,22 +18,19 @@ import { LocalPushClient } from './platform/push/LocalPushClient';
 import { CounterStore } from './provider/CounterStore';
 import { provided } from './provider/providersConfig';
 import { AppNavigator } from './routes/AppNavigator';
-import { UserService } from './service/UserService';
+import { methodOver } from './service/endpoint';
+import { failed, succeeded } from './service/testSupport';
+import { type USER_ENDPOINTS, UserService } from './service/UserService';
 import { IntrestGroupNotification, MyEventBus } from './utils/MyEventBus';
 import { storedLogin, withAppTestEnv } from './appTestSupport';
 
 class FakeUserService extends UserService {
   calls: unknown[] = [];
   succeed = true;
-  override getNotReadTotal = async (
-    params: Record<string, unknown>,
-    onSuccess: (d: unknown) => void,
-    onFail?: ((m: string) => void) | null,
-  ) => {
+  override getNotReadTotal = methodOver<typeof USER_ENDPOINTS.getNotReadTotal>('optional', async (params) => {
     this.calls.push(params);
-    if (this.succeed) onSuccess({ total: 2 });
-    else onFail?.('请求网络数据异常');
-  };
+    return this.succeed ? succeeded({ total: 2 }) : failed('请求网络数据异常');
+  });
 }
 
 interface Rig {
@@ -63,6 +62,8 @@ async function rig(opts: { token?: string | null; imUser?: string | null } = {})
 withAppTestEnv();
 
 describe('initial route', () => {
+  withRoutePages(RouteName.appHomePage, RouteName.login);
+
   it.each([
     [null, false, '/login'],
     ['t0ken', false, '/login'],
@@ -82,8 +83,7 @@ describe('initial route', () => {
     const r = await rig(stored);
     render(<MyApp deps={r.deps} />);
     expect(r.deps.navigator.routes.map((x) => [x.name, x.transition, x.args])).toEqual([[route, 'slide', undefined]]);
-    // the page's module loads on first use, which on a busy machine takes longer than the default second
-    const loaded = { timeout: 15000 };
+    const loaded = { timeout: 5000 };
     if (page === '/login') {
       expect(await screen.findByTestId('login-page', {}, loaded)).toBeInTheDocument();
       return;
@@ -93,6 +93,9 @@ describe('initial route', () => {
 });
 
 describe('lifecycle', () => {
+  // The root loads its handlers on first use; the tests below move a fake clock and expect them in.
+  beforeAll(() => import('./listeners/rootHandlers'), 120_000);
+
   async function started(stored: { token?: string; imUser?: string } = { token: 'abc', imUser: 'u1' }) {
     const r = await rig(stored);
     // No view here: the handlers need not wait for a first page.
@@ -143,7 +146,8 @@ describe('lifecycle', () => {
     expect(events[0]!.type).toBe('1');
     r.deps.userService.succeed = false;
     r.deps.lifecycle.emit('resumed');
-    await new Promise((res) => setTimeout(res, 10));
+    // the fake answers at once: its failure is in when the second load is
+    await vi.waitFor(() => expect(r.deps.userService.calls).toHaveLength(2));
     expect(events).toHaveLength(1);
     stop();
     r.state.dispose();

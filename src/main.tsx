@@ -6,7 +6,8 @@ import { initialRouteName, MyApp } from './MyApp';
 import { ImClientToken } from './platform/im/ImClient';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
 import { registerAppPlatform } from './platform/registerAppPlatform';
-import { installDirectPages } from './routes/directPageTable';
+import { installDirectPages } from './routes/AppNavigator';
+import { directPageRoute } from './routes/directPages';
 import { firstPageShown } from './routes/firstPageShown';
 import { loadRestRoutes, preloadRoutePage } from './routes/routesData';
 import { RestartWidget } from './RestartWidget';
@@ -18,7 +19,7 @@ import './styles/tokens.css';
 import './styles/focus.css';
 
 installDesignUnits();
-installDirectPages();
+installDirectPages(directPageRoute);
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);

@@ -1,4 +1,4 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPInfo } from '../config/APPInfo';
 import { demoApiBase } from '../config/settings';
@@ -6,6 +6,7 @@ import { CommonService, CommonServiceToken } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
 import { apiUrl, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
+import { later } from '../test/clock';
 import { overlayStore } from '../Common/Overlay/overlayStore';
 import { registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { AppNavigator } from '../routes/AppNavigator';
@@ -283,13 +284,14 @@ describe('replies', () => {
   it('a connection failure and a time-out reject without a toast', async () => {
     server.use(
       http.get(apiUrl('/down'), () => HttpResponse.error()),
-      http.get(apiUrl('/slow'), async () => {
-        await delay(2000);
-        return HttpResponse.json(ok(null));
-      }),
+      http.get(apiUrl('/slow'), () => new Promise<never>(() => {})),
     );
     await expect(HttpUtil.get('/down')).rejects.toThrow();
-    await expect(HttpUtil.get('/slow', { options: { timeout: 50 } })).rejects.toThrow(/timeout/);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const slow = expect(HttpUtil.get('/slow', { options: { timeout: 50 } })).rejects.toThrow(/timeout/);
+    await vi.waitFor(() => expect(recorder.count('GET', '/slow')).toBe(1));
+    await later(50);
+    await slow;
     expect(overlayStore.getState().toast).toBeNull();
   });
 
@@ -307,17 +309,25 @@ describe('replies', () => {
   });
 
   it('two 401 replies clear the session each time and push one login page', async () => {
+    let arrived = 0;
+    let release!: () => void;
+    const bothArrived = new Promise<void>((r) => (release = r));
     server.use(
       http.get(apiUrl('/expired'), async () => {
-        await delay(10);
+        arrived++;
+        // both are under way before either is answered
+        await bothArrived;
         return HttpResponse.json({ code: 401, message: '登录过期' });
       }),
     );
     await saveUserInfo('tok-abc-123456', 'Bearer', 42);
-    const [a, b] = await Promise.all([
+    const answers = Promise.all([
       HttpUtil.get('/expired', { parameters: { n: 1 } }),
       HttpUtil.get('/expired', { parameters: { n: 2 } }),
     ]);
+    await vi.waitFor(() => expect(arrived).toBe(2));
+    release();
+    const [a, b] = await answers;
     expect(a).toEqual({ code: 401, message: '登录过期' });
     expect(b).toEqual({ code: 401, message: '登录过期' });
     await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/login']));

@@ -53,7 +53,7 @@ describe('showMonthPicker', () => {
   function open(): Promise<MonthResult | undefined> {
     let result!: Promise<MonthResult | undefined>;
     act(() => {
-      result = showMonthPicker(null);
+      result = showMonthPicker(nav);
     });
     return result;
   }

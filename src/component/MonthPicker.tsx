@@ -2,7 +2,7 @@ import css from './MonthPicker.module.css';
 import { useRef, useState } from 'react';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { InkWell } from './InkWell';
-import { useKitNavigator } from './kitNavigator';
+import { useKitNavigator } from '../routes/AppNavigatorView';
 import { showModalBottomSheet } from './showDialog';
 import { Wheel } from './Wheel';
 
@@ -206,14 +206,14 @@ function closeWith(navigator: AppNavigator, result: MonthResult): void {
 
 /**
  * Opens the month picker in a bottom sheet; answers the chosen `MonthResult` on "确认", undefined on
- * "取消" or when the sheet is dismissed. `context` is the navigator to open it on (the app's without it).
+ * "取消" or when the sheet is dismissed. `context` is the navigator to open it on.
  */
 export function showMonthPicker(
-  context?: AppNavigator | null,
+  context: AppNavigator,
   result: MonthResult = new MonthResult(),
 ): Promise<MonthResult | undefined> {
   return showModalBottomSheet<MonthResult>(() => <MonthPicker result={result} />, {
     barrierColor: 'var(--c-clearWhite)',
-    navigator: context ?? undefined,
+    navigator: context,
   });
 }

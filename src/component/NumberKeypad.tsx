@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { InkWell } from './InkWell';
 import { toCss } from './kitStyle';
-import { useKitNavigator } from './kitNavigator';
+import { useKitNavigator } from '../routes/AppNavigatorView';
 import { showModalBottomSheet } from './showDialog';
 
 export interface NumberKeypadProps {
@@ -100,6 +100,6 @@ function closeKeypad(navigator: AppNavigator): void {
 }
 
 /** Opens the keypad in a bottom sheet; answers when it has closed. */
-export function showNumberKeypad(props: NumberKeypadProps): Promise<unknown> {
-  return showModalBottomSheet(() => <NumberKeypad {...props} />, { barrierColor: 'var(--c-clearColor)' });
+export function showNumberKeypad(props: NumberKeypadProps, navigator: AppNavigator): Promise<unknown> {
+  return showModalBottomSheet(() => <NumberKeypad {...props} />, { barrierColor: 'var(--c-clearColor)', navigator });
 }

@@ -110,7 +110,7 @@ describe('PopupShareUI sheet', () => {
 
   async function open(shareType: ShareType, named: { title?: string; description?: string; imagePath?: string } = {}) {
     render(<AppNavigatorView navigator={nav} />);
-    await act(async () => PopupShareUI.showTypeMenu(null, 42, shareType, named));
+    await act(async () => PopupShareUI.showTypeMenu(null, 42, shareType, named, nav, SpUtil));
     return screen.getByTestId('share-sheet');
   }
   const tap = async (text: string) => {
@@ -156,7 +156,7 @@ describe('PopupShareUI sheet', () => {
     const shown: string[] = [];
     render(<AppNavigatorView navigator={nav} />);
     await act(async () =>
-      PopupShareUI.showTypeMenu(null, 42, ShareType.TOPIC, {}, nav, { showToast: (text) => shown.push(text) }),
+      PopupShareUI.showTypeMenu(null, 42, ShareType.TOPIC, {}, nav, SpUtil, { showToast: (text) => shown.push(text) }),
     );
     await tap('复制链接');
     expect(shown).toEqual([COPY_TOAST]);

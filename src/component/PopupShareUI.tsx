@@ -2,9 +2,8 @@ import css from './PopupShareUI.module.css';
 import { FallbackImage } from './FallbackImage';
 import type { ComponentType } from 'react';
 import { PlainHttp } from '../api/PlainHttp';
-import { rootNavigator } from '../routes/rootNavigator';
 import { appToasts } from '../Common/State/appToasts';
-import type { PageToasts } from '../Common/State/PageState';
+import type { PageStorage, PageToasts } from '../Common/State/PageState';
 import type { MemberEntity } from '../models/memberEntity';
 import { type FindMyGroupModel, qvn_ICON } from '../models/findMyGroupModel';
 import { clipboard } from '../platform/clipboard/Clipboard';
@@ -18,7 +17,6 @@ import { getFamily } from '../utils/family';
 import { imageProcessing } from '../utils/general';
 import { qvl_print } from '../utils/qvl_print';
 import { w as dw } from '../utils/screen';
-import { SpUtil } from '../utils/SpUtil';
 import { InkWell } from './InkWell';
 import { cutText, type ShareTarget, type ShareType, type ShareValues, shareLink, shareRequest } from './ShareType';
 import { bottomSheetRoute } from './showDialog';
@@ -120,7 +118,8 @@ export class PopupShareUI {
       description = DEFAULT_SHARE_DESCRIPTION,
       imagePath = '',
     }: { title?: string | null; description?: string | null; imagePath?: string | null } = {},
-    nav: AppNavigator = rootNavigator(),
+    nav: AppNavigator,
+    storage: ShareStorage,
     toasts: PageToasts = appToasts,
   ): void {
     const values: ShareValues = {
@@ -130,9 +129,9 @@ export class PopupShareUI {
       description: description ?? DEFAULT_SHARE_DESCRIPTION,
       imagePath: imagePath ?? '',
     };
-    const myId = SpUtil.getString('myId') ?? 'null';
+    const myId = storage.getString('myId') ?? 'null';
     const family = getFamily().filter((m) => String(m.id) !== myId);
-    const sheet = new ShareSheet(values, family, nav, toasts);
+    const sheet = new ShareSheet(values, family, nav, storage, toasts);
     void nav.push(sheet.route);
   }
 
@@ -195,6 +194,9 @@ async function fetchBytes(url: string): Promise<Uint8Array | null> {
 }
 
 /** One open sheet: its fixed values and its own route. */
+/** Where the sheet reads the member's ids. */
+export type ShareStorage = Pick<PageStorage, 'getString'>;
+
 class ShareSheet {
   readonly route: AppRoute;
 
@@ -202,6 +204,7 @@ class ShareSheet {
     readonly values: ShareValues,
     readonly family: MemberEntity[],
     private readonly nav: AppNavigator,
+    private readonly storage: ShareStorage,
     private readonly toasts: PageToasts,
   ) {
     this.route = bottomSheetRoute(() => <ShareSheetView sheet={this} />);
@@ -235,7 +238,7 @@ class ShareSheet {
   }
 
   _sendShare(group: FindMyGroupModel): void {
-    this.send({ group, userId: SpUtil.getString('userId') }, (message) => this.toasts.showToast(message));
+    this.send({ group, userId: this.storage.getString('userId') }, (message) => this.toasts.showToast(message));
   }
 
   shareToMember(member: MemberEntity): void {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { RouteName } from '../routes/routeName';
 import { BackArrowIcon } from './icons';
-import { useKitNavigator } from './kitNavigator';
+import { useKitNavigator } from '../routes/AppNavigatorView';
 
 export interface QVLAppBarProps {
   leading?: ReactNode;

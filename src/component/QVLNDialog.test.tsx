@@ -24,7 +24,7 @@ describe('QVLNDialog', () => {
   function open(props: QVLNDialogProps) {
     render(<AppNavigatorView navigator={nav} />);
     act(() => {
-      void QVLNDialog.show(props);
+      void QVLNDialog.show(props, { navigator: nav });
     });
   }
 
@@ -68,7 +68,7 @@ describe('QVLNDialog', () => {
     });
     expect(nav.routes).toHaveLength(1);
     act(() => {
-      void QVLNDialog.show({ message: 'again', closeOnBack: true });
+      void QVLNDialog.show({ message: 'again', closeOnBack: true }, { navigator: nav });
     });
     await act(async () => {
       fireEvent.click(screen.getByTestId('route-barrier'));
@@ -85,7 +85,7 @@ describe('QVLNDialog', () => {
     render(<AppNavigatorView navigator={nav} />);
     let asked!: Promise<boolean>;
     act(() => {
-      asked = QVLNDialog.ask({ message: '确定要删除吗？', closeOnBack: true });
+      asked = QVLNDialog.ask({ message: '确定要删除吗？', closeOnBack: true }, { navigator: nav });
     });
     await act(async () => {
       await close();
@@ -97,7 +97,7 @@ describe('QVLNDialog', () => {
   it('confirm on a dialog over a dialog closes only the top one', async () => {
     open({ message: 'first' });
     act(() => {
-      void QVLNDialog.show({ message: 'second', testId: 'second' });
+      void QVLNDialog.show({ message: 'second', testId: 'second' }, { navigator: nav });
     });
     const confirms = screen.getAllByTestId('dialog-confirm');
     await act(async () => {
@@ -117,13 +117,16 @@ describe('QVLNDialog', () => {
     expect(screen.getByText('only confirm').parentElement!.style.padding).toBe('24px');
     expect(screen.getByRole('dialog').style.maxWidth).toBe('320px');
     act(() => {
-      void QVLNDialog.show({
-        title: '标题',
-        message: 'titled',
-        showCancelButton: false,
-        showConfirmButton: false,
-        testId: 'bare',
-      });
+      void QVLNDialog.show(
+        {
+          title: '标题',
+          message: 'titled',
+          showCancelButton: false,
+          showConfirmButton: false,
+          testId: 'bare',
+        },
+        { navigator: nav },
+      );
     });
     expect(screen.getByText('titled').parentElement!.style.padding).toBe('12px 24px 24px');
     expect(screen.queryAllByTestId('dialog-confirm')).toHaveLength(1);

@@ -7,7 +7,7 @@ import { useRoute } from '../routes/AppNavigatorView';
 import { screenSize } from '../utils/screen';
 import { InkWell } from './InkWell';
 import { type Color, type Insets, insetsCss, mergeStyle, type TextStyle, toCss } from './kitStyle';
-import { useKitNavigator } from './kitNavigator';
+import { useKitNavigator } from '../routes/AppNavigatorView';
 import { type ShowDialogOptions, showDialog } from './showDialog';
 
 export interface QVLNDialogProps {
@@ -168,7 +168,7 @@ export function QVLNDialog(p: QVLNDialogProps) {
 }
 
 /** Opens a `QVLNDialog` in a modal dialog route; answers when it has closed. */
-QVLNDialog.show = (props: QVLNDialogProps, options: Omit<ShowDialogOptions, 'willPop'> = {}): Promise<unknown> =>
+QVLNDialog.show = (props: QVLNDialogProps, options: Omit<ShowDialogOptions, 'willPop'>): Promise<unknown> =>
   showDialog(() => <QVLNDialog {...props} />, { barrierDismissible: true, ...options });
 
 /**
@@ -177,7 +177,7 @@ QVLNDialog.show = (props: QVLNDialogProps, options: Omit<ShowDialogOptions, 'wil
  */
 QVLNDialog.ask = (
   props: Omit<QVLNDialogProps, 'onConfirm' | 'onCancel'>,
-  options: Omit<ShowDialogOptions, 'willPop'> = {},
+  options: Omit<ShowDialogOptions, 'willPop'>,
 ): Promise<boolean> =>
   new Promise<boolean>((resolve) => {
     void QVLNDialog.show({ ...props, onConfirm: () => resolve(true), onCancel: () => resolve(false) }, options).then(

@@ -1,3 +1,4 @@
+import { useKitNavigator } from '../routes/AppNavigatorView';
 import css from './QVLPasswordInput.module.css';
 import { useRef, useState } from 'react';
 import { type Color, mergeStyle, type TextStyle, toCss } from './kitStyle';
@@ -46,15 +47,19 @@ export function QVLPasswordInput(p: QVLPasswordInputProps) {
     if (props.current.onSubmitted && Array.from(t).length === length) props.current.onSubmitted(t);
   };
 
+  const navigator = useKitNavigator();
   const color = toCss(p.color);
   const openKeypad = () =>
-    void showNumberKeypad({
-      text: text.current,
-      maxLength: length,
-      closeText: '完成',
-      deleteText: '删除',
-      onChange: onKeypad,
-    });
+    void showNumberKeypad(
+      {
+        text: text.current,
+        maxLength: length,
+        closeText: '完成',
+        deleteText: '删除',
+        onChange: onKeypad,
+      },
+      navigator,
+    );
   return (
     <div className={css.column}>
       <div className={css.onKeypad}>

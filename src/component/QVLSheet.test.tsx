@@ -21,11 +21,14 @@ describe('QVLSheet', () => {
   it('keeps the title between the ends without a left part; the close icon pops the sheet', async () => {
     let closed!: Promise<unknown>;
     act(() => {
-      closed = QVLSheet.show(() => (
-        <QVLSheet title="参与详情" right={<span>发送</span>}>
-          {[<div key="a">内容</div>]}
-        </QVLSheet>
-      ));
+      closed = QVLSheet.show(
+        () => (
+          <QVLSheet title="参与详情" right={<span>发送</span>}>
+            {[<div key="a">内容</div>]}
+          </QVLSheet>
+        ),
+        { navigator: nav },
+      );
     });
     const header = document.querySelector('[data-kit=sheet-header]')!;
     expect(header.children).toHaveLength(3);
@@ -34,7 +37,7 @@ describe('QVLSheet', () => {
     expect(document.querySelector('[data-kit=sheet-close]')).toBeNull();
     act(() => {
       void nav.pop();
-      void QVLSheet.show(() => <QVLSheet showClose title="更多" />);
+      void QVLSheet.show(() => <QVLSheet showClose title="更多" />, { navigator: nav });
     });
     await expect(closed).resolves.toBeUndefined();
     act(() => {

@@ -13,7 +13,7 @@ import {
   type TextStyle,
   toCss,
 } from './kitStyle';
-import { useKitNavigator } from './kitNavigator';
+import { useKitNavigator } from '../routes/AppNavigatorView';
 import { themeCardColor } from './kitTheme';
 import { type ShowSheetOptions, showModalBottomSheet } from './showDialog';
 import { activateKey } from '../Common/Widget/activateKey';
@@ -119,5 +119,5 @@ export function QVLSheet(p: QVLSheetProps) {
 }
 
 /** Opens content (normally a `QVLSheet`) in a modal bottom sheet with a clear background. */
-QVLSheet.show = <T,>(builder: () => ReactNode, options: ShowSheetOptions = {}): Promise<T | undefined> =>
+QVLSheet.show = <T,>(builder: () => ReactNode, options: ShowSheetOptions): Promise<T | undefined> =>
   showModalBottomSheet<T>(builder, options);

@@ -14,7 +14,7 @@ import { LogUtil, qvl_print } from '../utils/qvl_print';
 import { w } from '../utils/screen';
 import { useLayoutEffect } from 'react';
 import { FloatingButton } from './FloatingButton';
-import { useKitNavigator } from './kitNavigator';
+import { useKitNavigator } from '../routes/AppNavigatorView';
 import { QVLButton } from './QVLButton';
 import { DialogCenter } from '../Common/Widget/DialogCenter';
 

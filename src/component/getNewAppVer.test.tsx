@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '../test/render';
+import { act, cleanup, render, screen, within } from '../test/render';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
@@ -11,6 +11,7 @@ import { apiUrl, fail, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import type { PermissionRole, Permissions, PermissionStatus } from '../platform/permissions/Permissions';
 import { PermissionsToken } from '../platform/permissions/Permissions';
+import { type AppUpdater, AppUpdaterToken, type UpdateRequest } from '../platform/update/AppUpdater';
 import { AppNavigator, plainRoute } from '../routes/AppNavigator';
 import { AppNavigatorView } from '../routes/AppNavigatorView';
 import { SpUtil } from '../utils/SpUtil';
@@ -24,6 +25,7 @@ import {
   resetUpdateCheckForTests,
   VersionFormatError,
 } from './getNewAppVer';
+import { FORCED_CLOSE_TEXT, type UpdateAppVersionProps } from './UpdateAppVersion';
 import { clearPrefs } from '../test/memoryPrefs';
 
 withTestServer({ onUnhandledRequest: 'error' });
@@ -52,9 +54,11 @@ function serveVersion(data: Record<string, unknown>) {
 
 const dialogOpen = () => nav.routes.length === 2;
 
-async function check(options?: Parameters<typeof getNewAppVer>[0]) {
+const deps = () => ({ navigator: nav, storage: SpUtil });
+
+async function check(options?: Parameters<typeof getNewAppVer>[1]) {
   HttpUtil.resetForTests();
-  await act(() => getNewAppVer(options));
+  await act(() => getNewAppVer(deps(), options));
 }
 
 beforeEach(async () => {
@@ -113,6 +117,9 @@ describe('version comparison', () => {
 
 describe('getNewAppVer', () => {
   it('offers a newer version in a dialog and stores the time it was shown', async () => {
+    const shownAt = new Date(2024, 4, 20, 10, 0, 0, 123);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(shownAt);
     serveVersion({ androidVersion: '1.2.4', updateInfo: ['优化群聊消息加载速度', '修复已知问题'], forcedUpdating: 0 });
     await check();
     expect(dialogOpen()).toBe(true);
@@ -123,8 +130,8 @@ describe('getNewAppVer', () => {
       '2、修复已知问题',
     ]);
     expect(screen.getByText('立即升级')).toBeInTheDocument();
-    const stored = parseDateTimeText(SpUtil.getString(CHECK_APP_VER_TIME_KEY));
-    expect(Math.abs(Date.now() - stored!.getTime())).toBeLessThan(5000);
+    expect(SpUtil.getString(CHECK_APP_VER_TIME_KEY)).toBe('2024-05-20 10:00:00.123000');
+    expect(parseDateTimeText(SpUtil.getString(CHECK_APP_VER_TIME_KEY))).toEqual(shownAt);
   });
 
   it('shows the three default lines when the server gives no notes', async () => {
@@ -177,7 +184,7 @@ describe('getNewAppVer', () => {
   it('one dialog at a time: a second check while it is open, or racing it, opens none; closing clears the flag', async () => {
     serveVersion({ androidVersion: '1.2.4' });
     HttpUtil.resetForTests();
-    await act(() => Promise.all([getNewAppVer(), getNewAppVer()]));
+    await act(() => Promise.all([getNewAppVer(deps()), getNewAppVer(deps())]));
     expect(nav.routes).toHaveLength(2);
     await check();
     expect(nav.routes).toHaveLength(2);
@@ -243,7 +250,14 @@ describe('getNewAppVer', () => {
     });
   });
 
-  it('hands the dialog the package address, the store link and the checksum', async () => {
+  it('a forced update: "立即升级" downloads the package with its checksum; neither the close button nor back closes it', async () => {
+    const started: UpdateRequest[] = [];
+    locator.register(AppUpdaterToken, {
+      start: (request) => {
+        started.push(request);
+        return () => {};
+      },
+    } satisfies AppUpdater);
     serveVersion({ androidVersion: '1.2.4', forcedUpdating: 1, androidSha256: 'ab'.repeat(32) });
     await check();
     const route = nav.current!;
@@ -251,13 +265,21 @@ describe('getNewAppVer', () => {
     expect(route.transition).toBe('scale');
     expect(route.duration).toBe(150);
     expect(await route.willPop!()).toBe(false);
-    const props = (route.build() as { props: Record<string, unknown> }).props;
-    expect(props).toMatchObject({
-      version: '1.2.4',
-      forcedUpdating: true,
-      androidUrl: settings.updatePackageUrl,
-      iosUrl: settings.appStoreUrl,
-      sha256: 'ab'.repeat(32),
+
+    await act(async () => {
+      screen.getByTestId('update-close').click();
     });
+    expect(overlayStore.getState().toast?.text).toBe(FORCED_CLOSE_TEXT);
+    expect(dialogOpen()).toBe(true);
+
+    await act(async () => {
+      within(screen.getByTestId('update-upgrade')).getByRole('button').click();
+    });
+    expect(started).toEqual([
+      { url: settings.updatePackageUrl, fileName: expect.stringMatching(/\.apk$/), sha256: 'ab'.repeat(32) },
+    ]);
+    expect(screen.getByTestId('update-progress').textContent).toContain('准备下载中...');
+    // the store link is only opened on iOS, which this test does not run as
+    expect((route.build() as { props: UpdateAppVersionProps }).props.iosUrl).toBe(settings.appStoreUrl);
   });
 });

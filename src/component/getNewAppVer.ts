@@ -4,10 +4,9 @@ import { getNewVersion } from '../service/UserService';
 import { PermUtils } from '../Common/Tool/PermUtils';
 import { APPInfo } from '../config/APPInfo';
 import { settings } from '../config/settings';
-import { shownRootNavigator } from '../routes/rootNavigator';
-import type { AppRoute } from '../routes/AppNavigator';
+import type { PageStorage } from '../Common/State/PageState';
+import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
 import { LogUtil, qvl_print } from '../utils/qvl_print';
-import { SpUtil } from '../utils/SpUtil';
 import { dialogRoute } from './showDialog';
 import { UpdateAppVersion, type UpdateAppVersionProps } from './UpdateAppVersion';
 
@@ -97,11 +96,17 @@ export interface GetNewAppVerOptions {
   forceUpdate?: boolean;
 }
 
+/** What the check works on: the navigator of the page that asks, and the stored preferences. */
+export interface UpdateCheckDeps {
+  navigator: AppNavigator;
+  storage: Pick<PageStorage, 'getString' | 'setString'>;
+}
+
 /** Asks the server for the newest version and offers it in a dialog when it is newer. Never fails. */
-export async function getNewAppVer({
-  checkAppVerTime = 4320,
-  forceUpdate = true,
-}: GetNewAppVerOptions = {}): Promise<void> {
+export async function getNewAppVer(
+  { navigator, storage }: UpdateCheckDeps,
+  { checkAppVerTime = 4320, forceUpdate = true }: GetNewAppVerOptions = {},
+): Promise<void> {
   let ownsFlag = false;
   let shown = false;
   try {
@@ -110,7 +115,7 @@ export async function getNewAppVer({
     LogUtil.d('检查APP更新开始');
     const now = new Date();
     // An unreadable stored time counts as none: it must not stop every later check.
-    const last = parseDateTimeText(SpUtil.getString(CHECK_APP_VER_TIME_KEY)) ?? new Date(now.getTime() - 10_000);
+    const last = parseDateTimeText(storage.getString(CHECK_APP_VER_TIME_KEY)) ?? new Date(now.getTime() - 10_000);
     if (!forceUpdate && Math.trunc((now.getTime() - last.getTime()) / 1000) < checkAppVerTime) return;
 
     const map = await getNewVersion();
@@ -119,9 +124,8 @@ export async function getNewAppVer({
     if (!version) return;
     if (!isNewerVersion(APPInfo.version, version)) return;
 
-    const navigator = shownRootNavigator();
     // Another check may have opened its dialog while this one waited for the server.
-    if (!navigator || _showFlag) return;
+    if (_showFlag) return;
     const info = notesOf(map.info);
     const props: UpdateAppVersionProps = {
       version,
@@ -137,7 +141,7 @@ export async function getNewAppVer({
       _showFlag = false;
     });
     shown = true;
-    await SpUtil.setString(CHECK_APP_VER_TIME_KEY, dateTimeText(now));
+    await storage.setString(CHECK_APP_VER_TIME_KEY, dateTimeText(now));
   } catch (e) {
     qvl_print(e, 'getNewAppVer');
     // Only this check's own flag, and only when its dialog did not open: a failing check must not

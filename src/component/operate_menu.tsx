@@ -1,3 +1,4 @@
+import { useStorage } from '../Common/State/viewDeps';
 import css from './operate_menu.module.css';
 import hit from '../styles/hit.module.css';
 import { type ReactNode, useRef } from 'react';
@@ -5,14 +6,12 @@ import { CupertinoAlertDialog } from '../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../Common/Widget/cupertinoDialog';
 import type { PageToasts } from '../Common/State/PageState';
 import { useToasts } from '../Common/Widget/ToastContext';
-import { rootNavigator } from '../routes/rootNavigator';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
-import { useMaybeNavigator } from '../routes/AppNavigatorView';
+import { useKitNavigator } from '../routes/AppNavigatorView';
 import { RouteName } from '../routes/routeName';
-import { wholeAnswer } from '../service/endpoint';
 import { UserService } from '../service/UserService';
 import { InkWell } from './InkWell';
-import { PopupShareUI } from './PopupShareUI';
+import { PopupShareUI, type ShareStorage } from './PopupShareUI';
 import { QVLNDialog } from './QVLNDialog';
 import { reportSourceType, type ShareType } from './ShareType';
 
@@ -86,10 +85,11 @@ export function onOperateSelected(
   value: OperateValue,
   nav: AppNavigator,
   toasts: PageToasts,
+  storage: ShareStorage,
 ): void {
   switch (value) {
     case 'share':
-      _share(p, nav, toasts);
+      _share(p, nav, storage, toasts);
       break;
     case 'export':
       p.onExport?.();
@@ -115,13 +115,14 @@ export function onOperateSelected(
   }
 }
 
-function _share(p: OperateMenuProps, nav: AppNavigator, toasts: PageToasts): void {
+function _share(p: OperateMenuProps, nav: AppNavigator, storage: ShareStorage, toasts: PageToasts): void {
   PopupShareUI.showTypeMenu(
     null,
     p.id,
     p.shareType,
     { title: p.title, description: p.description, imagePath: p.imagePath },
     nav,
+    storage,
     toasts,
   );
 }
@@ -149,9 +150,7 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator, toasts: 
     else if (route && nav.routes.includes(route)) nav.removeRoute(route);
   };
   const block = async () => {
-    const reply = await wholeAnswer((ok, fail) =>
-      new UserService().shieldingOrUnblockUsers({ toUserId: p.userId, type: 1 }, ok, fail),
-    );
+    const reply = (await new UserService().shieldingOrUnblockUsers({ toUserId: p.userId, type: 1 })).reply;
     if (reply === undefined) return;
     close();
     toasts.showToast(reply.code === 200 ? '已经拉黑' : typeof reply.message === 'string' ? reply.message : '');
@@ -172,7 +171,8 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator, toasts: 
 /** The "more" button of a detail page's app bar and the menu of actions it opens. */
 export function OperateMenu(p: OperateMenuProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const nav = useMaybeNavigator() ?? rootNavigator();
+  const nav = useKitNavigator();
+  const storage = useStorage();
   const toasts = useToasts();
   const open = () => {
     const r = ref.current?.getBoundingClientRect();
@@ -208,7 +208,7 @@ export function OperateMenu(p: OperateMenuProps) {
               testId={`operate-${item.value}`}
               onTap={() => {
                 if (nav.isCurrent(route)) nav.pop();
-                onOperateSelected(p, item.value, nav, toasts);
+                onOperateSelected(p, item.value, nav, toasts, storage);
               }}
               style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}
             >

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../routes/rootNavigator';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
+import { bottomSheetRoute, type ShowSheetOptions } from '../routes/bottomSheetRoute';
 import type { Color } from '../utils/color';
 
 export interface ShowDialogOptions {
@@ -10,11 +10,15 @@ export interface ShowDialogOptions {
   barrierColor?: Color;
   /** Asked on back and barrier taps; false keeps the dialog open. */
   willPop?: () => boolean | Promise<boolean>;
-  navigator?: AppNavigator;
+  /** The navigator of the page that opens it. */
+  navigator: AppNavigator;
 }
 
 /** The modal dialog route: fades in over a dimmed barrier; the content lays itself out. */
-export function dialogRoute(builder: () => ReactNode, options: ShowDialogOptions = {}): AppRoute {
+export function dialogRoute(
+  builder: () => ReactNode,
+  options: Omit<ShowDialogOptions, 'navigator'> & { navigator?: AppNavigator } = {},
+): AppRoute {
   return {
     name: null,
     build: builder,
@@ -28,43 +32,16 @@ export function dialogRoute(builder: () => ReactNode, options: ShowDialogOptions
 }
 
 /** Opens a modal dialog; answers the value it is closed with (undefined when dismissed). */
-export function showDialog<T = unknown>(
-  builder: () => ReactNode,
-  options: ShowDialogOptions = {},
-): Promise<T | undefined> {
-  const nav = options.navigator ?? rootNavigator();
-  return nav.push<T>(dialogRoute(builder, options));
+export function showDialog<T = unknown>(builder: () => ReactNode, options: ShowDialogOptions): Promise<T | undefined> {
+  return options.navigator.push<T>(dialogRoute(builder, options));
 }
 
-export interface ShowSheetOptions {
-  /** 0xAARRGGBB; black at 54 % without it. */
-  barrierColor?: Color;
-  /** A tap on the barrier closes the sheet (true without it). */
-  barrierDismissible?: boolean;
-  willPop?: () => boolean | Promise<boolean>;
-  navigator?: AppNavigator;
-}
-
-/** The modal bottom-sheet route: rises from the bottom edge; the content is laid out full width at the bottom. */
-export function bottomSheetRoute(builder: () => ReactNode, options: ShowSheetOptions = {}): AppRoute {
-  return {
-    name: null,
-    build: builder,
-    transition: 'bottom',
-    opaque: false,
-    barrierColor: options.barrierColor ?? 'var(--c-dialogBarrier)',
-    barrierDismissible: options.barrierDismissible ?? true,
-    willPop: options.willPop,
-    duration: 250,
-    reverseDuration: 200,
-  };
-}
+export { bottomSheetRoute, type ShowSheetOptions } from '../routes/bottomSheetRoute';
 
 /** Opens a modal bottom sheet; answers the value it is closed with (undefined when dismissed). */
 export function showModalBottomSheet<T = unknown>(
   builder: () => ReactNode,
-  options: ShowSheetOptions = {},
+  options: ShowSheetOptions,
 ): Promise<T | undefined> {
-  const nav = options.navigator ?? rootNavigator();
-  return nav.push<T>(bottomSheetRoute(builder, options));
+  return options.navigator.push<T>(bottomSheetRoute(builder, options));
 }

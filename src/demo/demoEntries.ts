@@ -22,8 +22,13 @@ export function registerDemoEntries(): void {
   registerAppleDemo();
   registerAlipayDemo();
   registerDemoReady();
-  // the demo backend answers the next requests as a server whose login has expired
-  registerDemo('expireSession', async (count?: number) => (await import('../mocks/pageBackend')).expireSession(count));
+  // the demo backend answers the next requests as a server whose login has expired; a build with a
+  // REST server has no demo backend (the condition is fixed at build time, so its chunk is left out)
+  if (!import.meta.env.VITE_REST_BASE_URL) {
+    registerDemo('expireSession', async (count?: number) =>
+      (await import('../mocks/pageBackend')).expireSession(count),
+    );
+  }
   // a built app logs only what also goes to the cloud log; a tester can ask for every line ("debug")
   registerDemo('setLogLevel', (level: LogLevel) => {
     if (level === 'debug' || level === 'upload') setLogLevel(level);

@@ -6,6 +6,7 @@ import { AlipayToken } from '../platform/alipay/Alipay';
 import { ImClientToken } from '../platform/im/ImClient';
 import { LocalImClient } from '../platform/im/LocalImClient';
 import { installDemoControl, resetDemoControl } from './demoControl';
+import { idle } from '../test/clock';
 import { registerDemoReady, startDemoIm } from './demoIm';
 
 type Demo = {
@@ -49,7 +50,7 @@ describe('the demo IM and payment control', () => {
     void ready.then(() => {
       settled = true;
     });
-    await new Promise((r) => setTimeout(r, 30));
+    await idle();
     expect(settled).toBe(false);
 
     let updates = 0;

@@ -1,7 +1,7 @@
+import { openPage } from '../routes/AppNavigator';
 // App links (universal links and the app's own scheme): opened only while a member is signed in.
 import { qvl_print } from '../utils/qvl_print';
 import { type AppLinks, appLinks } from './AppLinks';
-import { directPages, openDirectPage } from '../routes/directPages';
 import { _getIntrestGroupMember, hasToken } from './inviteLinks';
 import type { ListenerRoot } from './ListenerRoot';
 import { hasKey, maskLink, parseAddress, parseIntId } from './linkAddress';
@@ -82,20 +82,20 @@ export function _linkJumpToPage(root: ListenerRoot, link: string | null): void {
   }
   if (hasKey(q, 'postId')) {
     qvl_print('got link: ' + q.postId);
-    void openDirectPage(nav, directPages.essayPage(q.postId!));
+    void openPage(nav, 'essayPage', { postId: q.postId! });
   }
-  if (hasKey(q, 'topicId')) void openDirectPage(nav, directPages.votingDetailsPage(q.topicId!));
+  if (hasKey(q, 'topicId')) void openPage(nav, 'votingDetailsPage', { topicId: q.topicId! });
   if (hasKey(q, 'groupId')) {
     const groupId = parseIntId(q.groupId);
     if (groupId === null) qvl_print('link groupId is no integer: ' + q.groupId);
-    else void openDirectPage(nav, directPages.intrestGroupDetailsPage(groupId, false));
+    else void openPage(nav, 'intrestGroupDetailsPage', { groupId, fromChat: false });
   }
   if (hasKey(q, 'homememberId')) {
-    void openDirectPage(nav, directPages.myHomePage(q.homememberId!));
+    void openPage(nav, 'myHomePage', { memberId: q.homememberId! });
     return;
   }
   if (hasKey(q, 'actId') || hasKey(q, 'actlId')) {
-    void openDirectPage(nav, directPages.actDetailPage(hasKey(q, 'actId') ? q.actId! : q.actlId!, false));
+    void openPage(nav, 'actDetailPage', { actId: hasKey(q, 'actId') ? q.actId! : q.actlId!, revise: false });
   }
   if (hasKey(q, 'code') && hasKey(q, 'state')) void _listenAuth(root, address, maskLink(link));
   if (hasKey(q, 'invitercode') || hasKey(q, 'groupInvitationCode')) {

@@ -1,6 +1,6 @@
+import { openPage } from '../routes/AppNavigator';
 // Group invitations: the card a code names, and the invite links the member copied to the clipboard.
 import { readEnvelope } from '../api/envelope';
-import { wholeAnswer } from '../service/endpoint';
 import { HomeService } from '../service/HomeService';
 import { UserService } from '../service/UserService';
 import { clipboard } from '../platform/clipboard/Clipboard';
@@ -8,7 +8,6 @@ import { ComplexResponse } from '../models/listForComplexResponse';
 import { qvl_print } from '../utils/qvl_print';
 import { SafeMap } from '../utils/SafeMap';
 import { SpUtil } from '../utils/SpUtil';
-import { directPages, openPopupPage } from '../routes/directPages';
 import type { ListenerRoot } from './ListenerRoot';
 import { findAddress, hasKey, parseAddress } from './linkAddress';
 
@@ -30,21 +29,22 @@ export async function _getIntrestGroupMember(
     // Any reply of the inviter counts (its nickname is read if there); no reply at all ends the check.
     let inviter: unknown = null;
     if (invitePeople) {
-      inviter = await wholeAnswer((ok, fail) =>
-        new UserService().getInviterInfo({ personalInvitationCode: invitePeople }, ok, fail),
-      );
+      inviter = (await new UserService().getInviterInfo({ personalInvitationCode: invitePeople })).reply;
       if (inviter === undefined) return;
     }
-    const reply = await wholeAnswer((ok, fail) =>
-      new HomeService().getGroupSearch({ code: invitationCode }, ok, { onFail: fail }),
-    );
+    const reply = (await new HomeService().getGroupSearch({ code: invitationCode })).reply;
     if (reply === undefined || readEnvelope(reply).code !== 200 || root.disposed) return;
     const groups = ComplexResponse.fromMap(reply).data ?? [];
     const first = groups[0];
     if (!first) return;
     const nickName = new SafeMap(inviter).get('data').get('nickName').value;
     const title = typeof nickName === 'string' && nickName !== '' ? nickName + '邀请您入群' : null;
-    void openPopupPage(root.navigator, directPages.appHomeInputGroupPage(first, invitationCode, title), 5);
+    void openPage(
+      root.navigator,
+      'appHomeInputGroupPage',
+      { group: first, invitationCode, title },
+      { transition: 'popup', blurSigma: 5 },
+    );
   } catch (e) {
     qvl_print(e, '_getIntrestGroupMember');
   }

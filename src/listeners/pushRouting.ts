@@ -1,3 +1,4 @@
+import { openPage } from '../routes/AppNavigator';
 // Push notifications: set-up, the registration id, opened notifications turned into pages, silent messages.
 import { settings } from '../config/settings';
 import { locator } from '../ioc/locator';
@@ -9,7 +10,6 @@ import { GroupService } from '../service/GroupService';
 import { IntrestGroupNotification, MyEventBus } from '../utils/MyEventBus';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
-import { directPages, openDirectPage } from '../routes/directPages';
 import { _getIntrestGroupMember, hasToken } from './inviteLinks';
 import type { ListenerRoot } from './ListenerRoot';
 import { hasKey, isOwnDomainHost, type ParsedAddress, parseAddress, parseIntId } from './linkAddress';
@@ -104,7 +104,7 @@ export function routeNotification(root: ListenerRoot, payload: Record<string, un
     const inApp = parseAddress(url.replaceAll('app://', ''));
     target = inApp && withBareOwnHost(inApp);
   } else if (url.startsWith('h5://')) {
-    void openDirectPage(root.navigator, directPages.htmlPage(url.replaceAll('h5://', ''), ''));
+    void openPage(root.navigator, 'htmlPage', { url: url.replaceAll('h5://', ''), title: '' });
     return;
   } else {
     target = parseAddress(url);
@@ -140,17 +140,17 @@ function routeOwnDomain(root: ListenerRoot, target: ParsedAddress): void {
   if (hasKey(q, 'redirect')) {
     void nav.openNamed('/' + q.redirect, { ...q });
   } else if (hasKey(q, 'postId')) {
-    void openDirectPage(nav, directPages.essayPage(q.postId!));
+    void openPage(nav, 'essayPage', { postId: q.postId! });
   } else if (hasKey(q, 'topicId')) {
-    void openDirectPage(nav, directPages.votingDetailsPage(q.topicId!));
+    void openPage(nav, 'votingDetailsPage', { topicId: q.topicId! });
   } else if (hasKey(q, 'groupId')) {
     const groupId = parseIntId(q.groupId);
     if (groupId === null) qvl_print('push groupId is no integer: ' + q.groupId);
-    else void openDirectPage(nav, directPages.intrestGroupDetailsPage(groupId, false));
+    else void openPage(nav, 'intrestGroupDetailsPage', { groupId, fromChat: false });
   } else if (hasKey(q, 'homememberId')) {
-    void openDirectPage(nav, directPages.myHomePage(q.homememberId!));
+    void openPage(nav, 'myHomePage', { memberId: q.homememberId! });
   } else if (hasKey(q, 'actId') || hasKey(q, 'actlId')) {
-    void openDirectPage(nav, directPages.actDetailPage(hasKey(q, 'actId') ? q.actId! : q.actlId!, false));
+    void openPage(nav, 'actDetailPage', { actId: hasKey(q, 'actId') ? q.actId! : q.actlId!, revise: false });
   } else if ((hasKey(q, 'inviterCode') || hasKey(q, 'groupInvitationCode')) && hasToken()) {
     void _getIntrestGroupMember(
       root,
@@ -158,11 +158,11 @@ function routeOwnDomain(root: ListenerRoot, target: ParsedAddress): void {
       q.invitePeople,
     );
   } else if (hasKey(q, 'draftId') || target.path.includes('draft')) {
-    void openDirectPage(nav, directPages.myDraftsPageRoute());
+    void openPage(nav, 'myDraftsPageRoute', {});
   } else if (hasKey(q, 'reviewerId') || target.path.includes('groupReview')) {
-    void openDirectPage(nav, directPages.groupReviewPage(q.reviewerId));
+    void openPage(nav, 'groupReviewPage', { reviewerId: q.reviewerId });
   } else if (hasKey(q, 'commentId')) {
-    void openDirectPage(nav, directPages.topicCommentListPageRoute(q.commentId!, true));
+    void openPage(nav, 'topicCommentListPageRoute', { commentId: q.commentId!, isPage: true });
   } else if (hasKey(q, 'groupChannelId')) {
     const groupId = parseIntId(q.groupChannelId);
     if (groupId === null) qvl_print('push groupChannelId is no integer: ' + q.groupChannelId);
@@ -192,7 +192,7 @@ export async function _gotoGroupApplyPage(root: ListenerRoot, groupId: number): 
           articleReviewTotal: review.articleReviewTotal,
           personnelReviewTotal: review.personnelReviewTotal,
         };
-        void openDirectPage(root.navigator, directPages.groupApplyPage(args, groupId, info.groupName));
+        void openPage(root.navigator, 'groupApplyPage', { params: args, groupId, groupName: info.groupName });
       },
       (message) => qvl_print(message),
     );
@@ -202,7 +202,8 @@ export async function _gotoGroupApplyPage(root: ListenerRoot, groupId: number): 
 /** Opens a group's chat when the member is in that group and it still exists; anything else opens nothing. */
 export async function _jompToChatPage(root: ListenerRoot, groupChannelId: number): Promise<void> {
   await openGroupChat(groupChannelId, {
-    open: (group) => openDirectPage(root.navigator, directPages.intrestGroipChatPage(group)),
+    open: (group) => openPage(root.navigator, 'intrestGroipChatPage', { group }),
     alive: () => !root.disposed,
+    events: MyEventBus,
   });
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Emitter } from '../utils/Emitter';
+import type { DirectPageArgs, DirectPageName, DirectPageOptions } from './DirectPageArgs';
 import type { AppRouteName, RouteArgs, RouteArgsParam } from './RouteArgs';
 import type { Color } from '../utils/color';
 
@@ -59,6 +60,51 @@ export interface NavigatorObserver {
 export type RouteFactory = (name: string, args?: unknown) => AppRoute;
 
 export type RoutePredicate = (route: AppRoute) => boolean;
+
+/** The route of a direct page carries the page's component name, for tests and logs. */
+export type DirectRoute = AppRoute & { readonly page: string };
+
+/** Turns a direct page's name and arguments into its route (the app installs the direct-page table). */
+export type DirectPageFactory = <N extends DirectPageName>(
+  name: N,
+  args: DirectPageArgs[N],
+  options?: DirectPageOptions,
+) => DirectRoute;
+
+let directPageFactory: DirectPageFactory = (name, args) => ({ ...plainRoute(null, args), page: name });
+
+/** Installs the direct-page table every navigator builds its direct pages from (done once at start). */
+export function installDirectPages(factory: DirectPageFactory): void {
+  directPageFactory = factory;
+}
+
+/** The route of a page of the direct-page table, with the arguments its entry takes. */
+export function pageRoute<N extends DirectPageName>(
+  name: N,
+  args: DirectPageArgs[N],
+  options?: DirectPageOptions,
+): DirectRoute {
+  return directPageFactory(name, args, options);
+}
+
+/** Pushes a page of the direct-page table; answers the value it is popped with. */
+export function openPage<T = unknown, N extends DirectPageName = DirectPageName>(
+  navigator: Pick<AppNavigator, 'push'>,
+  name: N,
+  args: DirectPageArgs[N],
+  options?: DirectPageOptions,
+): Promise<T | undefined> {
+  return navigator.push<T>(pageRoute(name, args, options));
+}
+
+/** Replaces the top route by a page of the direct-page table. */
+export function replacePage<T = unknown, N extends DirectPageName = DirectPageName>(
+  navigator: Pick<AppNavigator, 'pushReplacement'>,
+  name: N,
+  args: DirectPageArgs[N],
+): Promise<T | undefined> {
+  return navigator.pushReplacement<T>(pageRoute(name, args));
+}
 
 /** `popUntil(withName('/index'))`: true for the route of that name. */
 export function withName(name: string): RoutePredicate {

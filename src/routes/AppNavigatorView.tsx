@@ -15,6 +15,7 @@ import {
 import { type AppNavigator, type AppRoute, forwardMs, type RouteEntry, reverseMs } from './AppNavigator';
 import './AppNavigatorView.css';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { rootNavigator } from './rootNavigator';
 import { PageShownMark } from './firstPageShown';
 import { toCss } from '../utils/color';
 
@@ -31,6 +32,14 @@ export function useNavigator(): AppNavigator {
 /** The navigator that shows the calling view, or null outside one. */
 export function useMaybeNavigator(): AppNavigator | null {
   return useContext(NavigatorContext);
+}
+
+/**
+ * The navigator that shows the calling kit view; the app's navigator for a view drawn outside one
+ * (an overlay, a component on its own).
+ */
+export function useKitNavigator(): AppNavigator {
+  return useContext(NavigatorContext) ?? rootNavigator();
 }
 
 /** The route of the calling page (its `args`, its name); null outside a route. */

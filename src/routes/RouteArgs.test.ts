@@ -1,7 +1,8 @@
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PageState } from '../Common/State/PageState';
 import { act, cleanup, render, screen } from '../test/render';
+import { withRoutePages } from '../test/routePages';
 import { AppNavigator, plainRoute } from './AppNavigator';
 import { AppNavigatorView } from './AppNavigatorView';
 import { onGenerateRoute } from './onGenerateRoute';
@@ -157,19 +158,24 @@ describe('route arguments', () => {
     expect(readRouteArgs(name, raw)).toEqual(want);
   });
 
-  it.each([
-    ['a text', 'not a map', '已发送验证码至'],
-    ['a list', [13800138000], '已发送验证码至'],
-    ['a number phone', { phone: 13800138000 }, '已发送验证码至 13800138000'],
-    ['a good map', { phone: '13900139000', authType: 2 }, '已发送验证码至 13900139000'],
-  ])('the code page opened from outside with %s draws from its read params', async (_n, raw, shown) => {
-    const nav = new AppNavigator({ animate: false, onGenerateRoute });
-    nav.reset(plainRoute('/index'));
-    render(createElement(AppNavigatorView, { navigator: nav }));
-    act(() => void nav.openNamed(RouteName.verifyCode, raw));
-    const page = await screen.findByTestId('verify-code-page', {}, { timeout: 5000 });
-    expect(page.textContent).toContain(shown);
-    expect(page.textContent).not.toMatch(/undefined|null|object/);
-    cleanup();
+  describe('the code page opened from outside', () => {
+    withRoutePages(RouteName.verifyCode);
+    // A page left over from a failed case would answer the next case's query.
+    afterEach(cleanup);
+
+    it.each([
+      ['a text', 'not a map', '已发送验证码至'],
+      ['a list', [13800138000], '已发送验证码至'],
+      ['a number phone', { phone: 13800138000 }, '已发送验证码至 13800138000'],
+      ['a good map', { phone: '13900139000', authType: 2 }, '已发送验证码至 13900139000'],
+    ])('with %s it draws from its read params', async (_n, raw, shown) => {
+      const nav = new AppNavigator({ animate: false, onGenerateRoute });
+      nav.reset(plainRoute('/index'));
+      render(createElement(AppNavigatorView, { navigator: nav }));
+      act(() => void nav.openNamed(RouteName.verifyCode, raw));
+      const page = await screen.findByTestId('verify-code-page', {}, { timeout: 5000 });
+      expect(page.textContent).toContain(shown);
+      expect(page.textContent).not.toMatch(/undefined|null|object/);
+    });
   });
 });

@@ -1,210 +1,292 @@
-// Pages that links and notifications construct directly (not by route name), with their constructors'
-// arguments. The components are handed in at start-up (directPageTable), so this module imports no page.
+// The direct-page table: each page the app constructs directly, by the name `DirectPageArgs` gives it,
+// with the loader of its component. Only the app's start (and the test setup) import this table; pages
+// open its entries through the navigator by name, so no page imports another page.
 import type { ComponentType, ReactNode } from 'react';
-import type { ComprehensiveModel } from '../models/listForComplexResponse';
-import type { FindMyGroupModel } from '../models/findMyGroupModel';
-import type { AppNavigator, AppRoute } from './AppNavigator';
+import { bottomSheetRoute } from './bottomSheetRoute';
+import type { DirectPageFactory, DirectRoute } from './AppNavigator';
+import { Animation_route } from './Animation_route';
 import { CupertinoModalPopupRoute } from './CupertinoModalPopupRoute';
+import type { DirectPageArgs, DirectPageName, DirectPageOptions } from './DirectPageArgs';
+import { loadable } from './routePages';
 
-/** The page components a direct page builds, with the arguments each is given. */
-export interface DirectPageComponents {
-  HtmlPage: ComponentType<{ url: string; title: string }>;
-  IntrestGroupDetailsPage: ComponentType<{ groupId: number; isFromChat: boolean; invitationCode?: string | null }>;
-  ActDetailPage: ComponentType<{ actId: string; params?: { revise: boolean } }>;
-  IntrestGroupDetailsSettingPage: ComponentType<{
-    groupId: number;
-    groupType: number;
-    intrestGroupSignature: string | null;
-  }>;
-  IntrestGroipChatPage: ComponentType<{ group: FindMyGroupModel }>;
-  GroupApplyPage: ComponentType<{ params: Record<string, unknown>; groupId: number; groupName: string | null }>;
-  EssayPage: ComponentType<{ postId: string }>;
-  GroupReviewPage: ComponentType<{ reviewerId?: string }>;
-  MyHomePage: ComponentType<{ memberId: string }>;
-  MyDraftsPageRoute: ComponentType<Record<string, never>>;
-  TopicCommentListPageRoute: ComponentType<{ commentId: string; showHeader: boolean }>;
-  VotingDetailsPage: ComponentType<{ topicId: string; commentId?: string }>;
-  CalenDetailsPage: ComponentType<{ calendarId: string; groupId: number }>;
-  SecretTalkChatPage: ComponentType<{
-    conversationId: string;
-    my: Record<string, unknown>;
-    peer: Record<string, unknown>;
-  }>;
-  AppHomeInputGroupPage: ComponentType<{ group: ComprehensiveModel; invitationCode: string; title: string | null }>;
-}
-
-// Filled by `registerDirectPages`; a page built before that has no component.
-const registered = {} as DirectPageComponents;
-
-/** Hands in the page components; the app does it once at start-up, the unit-test setup before every file. */
-export function registerDirectPages(table: DirectPageComponents): void {
-  Object.assign(registered, table);
-}
-
-/** A page with the arguments it was constructed with. */
-export interface DirectPage {
-  /** The page's class name. */
+/** One entry: the page's component name, the route name observers see, and how it is built. */
+export interface DirectPageEntry<A> {
   readonly page: string;
-  readonly args: Record<string, unknown>;
-  /** The route name it is opened under; most direct pages have none. */
-  readonly routeName: string | null;
-  build(): ReactNode;
+  readonly route: string | null;
+  build(args: A): ReactNode;
 }
 
-/** The route of a direct page carries the page's class name, for tests and logs. */
-export type DirectRoute = AppRoute & { readonly page: string };
+type Table = { readonly [N in DirectPageName]: DirectPageEntry<DirectPageArgs[N]> };
 
-export const directPages = {
-  essayPage: (postId: string): DirectPage => ({
-    page: 'EssayPage',
-    args: { postId },
-    routeName: null,
-    build: () => <registered.EssayPage postId={postId} />,
-  }),
-  votingDetailsPage: (topicId: string, commentId?: string): DirectPage => ({
-    page: 'VotingDetailsPage',
-    args: commentId ? { topicId, commentId } : { topicId },
-    routeName: null,
-    build: () => <registered.VotingDetailsPage topicId={topicId} commentId={commentId} />,
-  }),
-  intrestGroupDetailsPage: (groupId: number, fromChat: boolean, invitationCode?: string | null): DirectPage => {
-    const args: Record<string, unknown> = { groupId, fromChat };
-    if (invitationCode != null) args.invitationCode = invitationCode;
-    return {
-      page: 'IntrestGroupDetailsPage',
-      args,
-      routeName: 'IntrestGroupDetailsPage',
-      build: () => (
-        <registered.IntrestGroupDetailsPage groupId={groupId} isFromChat={fromChat} invitationCode={invitationCode} />
+/** A page whose props are its arguments. */
+function page<A extends object>(
+  name: string,
+  load: () => Promise<ComponentType<A>>,
+  route: string | null = null,
+): DirectPageEntry<A> {
+  return mapped<A, A>(name, load, (a) => a, route);
+}
+
+/** A page whose props are made from its arguments. */
+function mapped<A, P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  props: (args: A) => P,
+  route: string | null = null,
+): DirectPageEntry<A> {
+  const Page = loadable(load);
+  (Page as { displayName?: string }).displayName = name;
+  return { page: name, route, build: (args) => <Page {...props(args)} /> };
+}
+
+export const directPages: Table = {
+  essayPage: page('EssayPage', () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage)),
+  votingDetailsPage: page('VotingDetailsPage', () =>
+    import('../pages/Publish/VotingDetailsPage/VotingDetailsPage').then((m) => m.VotingDetailsPage),
+  ),
+  intrestGroupDetailsPage: mapped(
+    'IntrestGroupDetailsPage',
+    () => import('../pages/InterestGroup/GroupHome/IntrestGroupDetailsPage').then((m) => m.IntrestGroupDetailsPage),
+    (a) => ({ groupId: a.groupId, isFromChat: a.fromChat, invitationCode: a.invitationCode }),
+    'IntrestGroupDetailsPage',
+  ),
+  intrestGroupDetailsSettingPage: mapped(
+    'IntrestGroupDetailsSettingPage',
+    () =>
+      import('../pages/InterestGroup/GroupSetting/IntrestGroupDetailsSettingPage').then(
+        (m) => m.IntrestGroupDetailsSettingPage,
       ),
-    };
-  },
-  /** The settings hub of a group, opened from its chat page. */
-  intrestGroupDetailsSettingPage: (
-    groupId: number,
-    groupType: number,
-    intrestGroupSignature: string | null = '',
-  ): DirectPage => {
-    const args = { groupId, groupType, intrestGroupSignature };
-    return {
-      page: 'IntrestGroupDetailsSettingPage',
-      args,
-      routeName: 'IntrestGroupDetailsSettingPage',
-      build: () => (
-        <registered.IntrestGroupDetailsSettingPage
-          groupId={groupId}
-          groupType={groupType}
-          intrestGroupSignature={intrestGroupSignature}
-        />
+    (a) => ({ ...a, intrestGroupSignature: a.intrestGroupSignature === undefined ? '' : a.intrestGroupSignature }),
+    'IntrestGroupDetailsSettingPage',
+  ),
+  myHomePage: page('MyHomePage', () => import('../pages/mine/MyHomePage').then((m) => m.MyHomePage)),
+  secretTalkChatPage: page(
+    'SecretTalkChatPage',
+    () => import('../pages/SecretTalk/SecretTalkChatPage').then((m) => m.SecretTalkChatRoute),
+    'secretTalkChatPage',
+  ),
+  actDetailPage: mapped(
+    'ActDetailPage',
+    () => import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
+    (a) => ({ actId: a.actId, params: a.revise ? { revise: a.revise } : undefined }),
+  ),
+  myDraftsPageRoute: page('MyDraftsPageRoute', () =>
+    import('../pages/mine/publications/MyDraftsPageRoute').then((m) => m.MyDraftsPageRoute),
+  ),
+  groupReviewPage: page('GroupReviewPage', () =>
+    import('../pages/Review/GroupReviewPage').then((m) => m.GroupReviewPage),
+  ),
+  topicCommentListPageRoute: mapped(
+    'TopicCommentListPageRoute',
+    () =>
+      import('../pages/Publish/TopicCommentList/TopicCommentListPageRoute').then((m) => m.TopicCommentListPageRoute),
+    (a) => ({ commentId: a.commentId, showHeader: a.isPage }),
+  ),
+  groupApplyPage: page(
+    'GroupApplyPage',
+    () => import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => m.GroupApplyPage),
+    'GroupApplyPage',
+  ),
+  intrestGroipChatPage: page(
+    'IntrestGroipChatPage',
+    () => import('../pages/InterestGroup/IntrestGroipChatPage').then((m) => m.IntrestGroipChatPage),
+    'IntrestGroipChatPage',
+  ),
+  appHomeInputGroupPage: page('AppHomeInputGroupPage', () =>
+    import('../pages/AppHomePage/Home/AppHomeInputGroupPage').then((m) => m.AppHomeInputGroupPage),
+  ),
+  calenDetailsPage: page('CalenDetailsPage', () =>
+    import('../pages/AppHomePage/Calen/CalenDetailsPage').then((m) => m.CalenDetailsPage),
+  ),
+  htmlPage: page('HtmlPage', () => import('../pages/html/HtmlPage').then((m) => m.HtmlPage), 'HtmlPage'),
+  createAndEditActivityPage: page(
+    'CreateAndEditActivityPage',
+    () => import('../pages/Activity/CreateAndEditActivityPage').then((m) => m.CreateAndEditActivityPage),
+    'CreateAndEditActivityPage',
+  ),
+  createTimeAndNumberPage: page(
+    'CreateTimeAndNumberPage',
+    () => import('../pages/Activity/CreateTimeAndNumberPage').then((m) => m.CreateTimeAndNumberPage),
+    'CreateTimeAndNumberPage',
+  ),
+  applySettingPage: page(
+    'ApplySettingPage',
+    () => import('../pages/Activity/ApplySettingPage').then((m) => m.ApplySettingPage),
+    'ApplySettingPage',
+  ),
+  taskSettingsPage: page(
+    'TaskSettingsPage',
+    () => import('../pages/Activity/TaskSettingsPage').then((m) => m.TaskSettingsPage),
+    'TaskSettingsPage',
+  ),
+  newQualifiedSettingPage: page(
+    'NewQualifiedSettingPage',
+    () => import('../pages/Activity/NewQualifiedSettingPage').then((m) => m.NewQualifiedSettingPage),
+    'NewQualifiedSettingPage',
+  ),
+  createIntrestGroupPage: page(
+    'CreateIntrestGroupPage',
+    () =>
+      import('../pages/InterestGroup/CreateIntrestGroupPage/CreateIntrestGroupPage').then(
+        (m) => m.CreateIntrestGroupPage,
       ),
-    };
-  },
-  myHomePage: (memberId: string): DirectPage => ({
-    page: 'MyHomePage',
-    args: { memberId },
-    routeName: null,
-    build: () => <registered.MyHomePage memberId={memberId} />,
-  }),
-  /** The one-to-one chat with a member, and both parties' identities. */
-  secretTalkChatPage: (
-    conversationId: string,
-    my: Record<string, unknown>,
-    peer: Record<string, unknown>,
-  ): DirectPage => ({
-    page: 'SecretTalkChatPage',
-    args: { conversationId, my, peer },
-    routeName: 'secretTalkChatPage',
-    build: () => <registered.SecretTalkChatPage conversationId={conversationId} my={my} peer={peer} />,
-  }),
-  actDetailPage: (actId: string, revise: boolean): DirectPage => ({
-    page: 'ActDetailPage',
-    args: { actId, revise },
-    routeName: null,
-    build: () => <registered.ActDetailPage actId={actId} params={revise ? { revise } : undefined} />,
-  }),
-  myDraftsPageRoute: (): DirectPage => ({
-    page: 'MyDraftsPageRoute',
-    args: {},
-    routeName: null,
-    build: () => <registered.MyDraftsPageRoute />,
-  }),
-  groupReviewPage: (reviewerId: string | undefined): DirectPage => ({
-    page: 'GroupReviewPage',
-    args: { reviewerId },
-    routeName: null,
-    build: () => <registered.GroupReviewPage reviewerId={reviewerId} />,
-  }),
-  /** The thread of a comment a notice names; `isPage` shows it with its title bar. */
-  topicCommentListPageRoute: (commentId: string, isPage: boolean): DirectPage => ({
-    page: 'TopicCommentListPageRoute',
-    args: { commentId, isPage },
-    routeName: null,
-    build: () => <registered.TopicCommentListPageRoute commentId={commentId} showHeader={isPage} />,
-  }),
-  /** The review centre of a group, opened from a notification. */
-  groupApplyPage: (params: Record<string, unknown>, groupId: number, groupName: string | null): DirectPage => ({
-    page: 'GroupApplyPage',
-    args: { params, groupId, groupName },
-    routeName: 'GroupApplyPage',
-    build: () => <registered.GroupApplyPage params={params} groupId={groupId} groupName={groupName} />,
-  }),
-  intrestGroipChatPage: (group: FindMyGroupModel): DirectPage => ({
-    page: 'IntrestGroipChatPage',
-    args: { group },
-    routeName: null,
-    build: () => <registered.IntrestGroipChatPage group={group} />,
-  }),
-  appHomeInputGroupPage: (group: ComprehensiveModel, invitationCode: string, title: string | null): DirectPage => {
-    const args = { group, invitationCode, title };
-    return {
-      page: 'AppHomeInputGroupPage',
-      args,
-      routeName: null,
-      build: () => <registered.AppHomeInputGroupPage group={group} invitationCode={invitationCode} title={title} />,
-    };
-  },
-  /** A group's calendar entry with the posts recommended for its date. */
-  calenDetailsPage: (calendarId: string, groupId: number): DirectPage => ({
-    page: 'CalenDetailsPage',
-    args: { calendarId, groupId },
-    routeName: null,
-    build: () => <registered.CalenDetailsPage calendarId={calendarId} groupId={groupId} />,
-  }),
-  htmlPage: (url: string, title: string): DirectPage => ({
-    page: 'HtmlPage',
-    args: { url, title },
-    routeName: null,
-    build: () => <registered.HtmlPage url={url} title={title} />,
-  }),
+    'CreateIntrestGroupPage',
+  ),
+  joinGroupPage: page(
+    'JoinGroupPage',
+    () => import('../pages/InterestGroup/JoinGroup/JoinGroupPage').then((m) => m.JoinGroupPage),
+    'JoinGroupPage',
+  ),
+  homeSearchPage: page(
+    'HomeSearchPage',
+    () => import('../pages/AppHomePage/Home/HomeSearchPage').then((m) => m.HomeSearchPage),
+    'HomeSearchPage',
+  ),
+  secretTalkUserListPage: page(
+    'SecretTalkUserListPage',
+    () => import('../pages/SecretTalk/SecretTalkUserListPage').then((m) => m.SecretTalkUserListPage),
+    'SecretTalkUserListPage',
+  ),
+  cropImagePage: page(
+    'CropImagePage',
+    () => import('../pages/mine/profileEditor/CropImagePage').then((m) => m.CropImagePage),
+    'CropImagePage',
+  ),
+  personalLikePage: page(
+    'PersonalLikePage',
+    () => import('../pages/mine/PersonalLikePage').then((m) => m.PersonalLikePage),
+    'personalLikePage',
+  ),
+  votingSelectDetailsPage: page(
+    'VotingSelectDetailsPage',
+    () =>
+      import('../pages/Publish/VotingSelectDetailsPage/VotingSelectDetailsPage').then((m) => m.VotingSelectDetailsPage),
+    'VotingSelectDetailsPage',
+  ),
+  intrestGroupGroupMemberPage: page(
+    'IntrestGroupGroupMemberPage',
+    () =>
+      import('../pages/InterestGroup/GroupSetting/IntrestGroupGroupMemberPage').then(
+        (m) => m.IntrestGroupGroupMemberPage,
+      ),
+    'IntrestGroupGroupMemberPage',
+  ),
+  setIntrestGuropInformationPage: page(
+    'SetIntrestGuropInformationPage',
+    () =>
+      import('../pages/InterestGroup/GroupSetting/SetIntrestGuropInformationPage').then(
+        (m) => m.SetIntrestGuropInformationPage,
+      ),
+    'SetIntrestGuropInformationPage',
+  ),
+  searchGroupListPage: page(
+    'SearchGroupListPage',
+    () => import('../pages/InterestGroup/SearchGroupListPage').then((m) => m.SearchGroupListPage),
+    'SearchGroupListPage',
+  ),
+  intrestGroupDetailsPlacedTopPage: page(
+    'IntrestGroupDetailsPlacedTopPage',
+    () =>
+      import('../pages/InterestGroup/GroupHome/IntrestGroupDetailsPlacedTopPage').then(
+        (m) => m.IntrestGroupDetailsPlacedTopPage,
+      ),
+    'IntrestGroupDetailsPlacedTopPage',
+  ),
+  groupContentSearchPage: page(
+    'GroupContentSearchPage',
+    () => import('../pages/InterestGroup/GroupHome/GroupContentSearchPage').then((m) => m.GroupContentSearchPage),
+    'GroupContentSearchPage',
+  ),
+  msgActTipSheet: page('MsgActTipSheet', () => import('../pages/Msg/MsgActTipSheet').then((m) => m.MsgActTipSheet)),
+  blackListByIdPage: page(
+    'BlackListByIdPage',
+    () => import('../pages/setting/BlackListByIdPage').then((m) => m.BlackListByIdPage),
+    'BlackListByIdPage',
+  ),
+  changePhonePage: page(
+    'ChangePhonePage',
+    () => import('../pages/setting/account/ChangePhonePage').then((m) => m.ChangePhonePage),
+    'ChangePhonePage',
+  ),
+  setPasswordPage: page(
+    'SetPasswordPage',
+    () => import('../pages/setting/account/SetPasswordPage').then((m) => m.SetPasswordPage),
+    'SetPasswordPage',
+  ),
+  cancellationApplyPage: page(
+    'CancellationApplyPage',
+    () => import('../pages/setting/account/CancellationPages').then((m) => m.CancellationApplyPage),
+    'CancellationApplyPage',
+  ),
+  cancellationGuidePage: page(
+    'CancellationGuidePage',
+    () => import('../pages/setting/account/CancellationPages').then((m) => m.CancellationGuidePage),
+    'CancellationGuidePage',
+  ),
+  putMoreCommentsPage: page('PutMoreCommentsPage', () =>
+    import('../pages/Detail/PutMoreComments/PutMoreCommentsPage').then((m) => m.PutMoreCommentsPage),
+  ),
+  selectCreateNewContentPage: page('SelectCreateNewContentPage', () =>
+    import('../pages/InterestGroup/NewContent/SelectCreateNewContentPage').then((m) => m.SelectCreateNewContentPage),
+  ),
+  chatShareContentPage: page(
+    'ChatShareContentPage',
+    () => import('../pages/InterestGroup/ChatShareContentPage').then((m) => m.ChatShareContentPage),
+    'ChatShareContentPage',
+  ),
+  ccMsgSelectGroupPage: page('CCMsgSelectGroupPage', () =>
+    import('../pages/InterestGroup/CCMsgSelectGroupPage').then((m) => m.CCMsgSelectGroupPage),
+  ),
+  timeSlcetPage: page('TimeSlcetPage', () =>
+    import('../pages/InterestGroup/TimeSelectPage').then((m) => m.TimeSlcetPage),
+  ),
+  atIntrestGroupUserPage: page('AtIntrestGroupUserPage', () =>
+    import('../pages/InterestGroup/AtIntrestGroupUserPage').then((m) => m.AtIntrestGroupUserPage),
+  ),
+  showAllLargeImagePage: page(
+    'ShowAllLargeImagePage',
+    () => import('../pages/InterestGroup/unit/ShowAllLargeImagePage').then((m) => m.ShowAllLargeImagePage),
+    'ShowAllLargeImagePage',
+  ),
+  videoPlayPage: page(
+    'VideoPlayPage',
+    () => import('../pages/InterestGroup/unit/VideoPlayPage').then((m) => m.VideoPlayPage),
+    'VideoPlayPage',
+  ),
+  orderDetailsPageRoute: page(
+    'OrderDetailsPageRoute',
+    () => import('../pages/mine/order/OrderDetailsPageRoute').then((m) => m.OrderDetailsPageRoute),
+    'OrderDetailsPageRoute',
+  ),
 };
 
-/** The sliding page route of a direct page. */
-export function directRoute(page: DirectPage): DirectRoute {
-  return {
-    name: page.routeName,
-    args: page.args,
-    build: () => page.build(),
-    transition: 'slide',
-    opaque: true,
-    page: page.page,
-  };
-}
+/** The route of a direct page: sliding unless the options say otherwise. */
+export const directPageRoute: DirectPageFactory = <N extends DirectPageName>(
+  name: N,
+  args: DirectPageArgs[N],
+  options: DirectPageOptions = {},
+): DirectRoute => {
+  const entry = directPages[name] as DirectPageEntry<DirectPageArgs[N]>;
+  const build = () => entry.build(args);
+  const named = { args, page: entry.page };
+  switch (options.transition) {
+    case 'fade':
+      return { ...Animation_route(build(), { name: entry.route, args }), page: entry.page };
+    case 'popup':
+      return {
+        ...CupertinoModalPopupRoute({
+          builder: build,
+          barrierColor: options.barrierColor,
+          blurSigma: options.blurSigma,
+          name: entry.route,
+        }),
+        ...named,
+      };
+    case 'sheet':
+      return { ...bottomSheetRoute(build), ...named };
+    default:
+      return { name: entry.route, build, transition: 'slide', opaque: true, ...named };
+  }
+};
 
-/** Pushes a direct page as a sliding page route; answers the value it is popped with. */
-export function openDirectPage<T = unknown>(navigator: AppNavigator, page: DirectPage): Promise<T | undefined> {
-  return navigator.push<T>(directRoute(page));
-}
-
-/** Pushes a page as a popup rising from below, over the page below blurred by `blurSigma`. */
-export function openPopupPage<T = unknown>(
-  navigator: AppNavigator,
-  page: DirectPage,
-  blurSigma: number,
-): Promise<T | undefined> {
-  const route: DirectRoute = {
-    ...CupertinoModalPopupRoute({ builder: () => page.build(), blurSigma, name: page.routeName }),
-    args: page.args,
-    page: page.page,
-  };
-  return navigator.push<T>(route);
-}
+export type { DirectRoute } from './AppNavigator';

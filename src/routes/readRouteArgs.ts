@@ -47,18 +47,18 @@ export function isArgMap(v: unknown): v is Raw {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+export const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
 /** An integer written as text ("12"), as links carry it. */
-const intText = (v: unknown): number | undefined =>
+export const intText = (v: unknown): number | undefined =>
   typeof v === 'string' && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : text(v));
+export const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+export const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : text(v));
 /** Any value but null and undefined, as its text (numbers come from links as well as pushes). */
-const asText = (v: unknown): string | undefined => (v == null ? undefined : String(v));
+export const asText = (v: unknown): string | undefined => (v == null ? undefined : String(v));
 const idOf = (v: unknown): string | number | null | undefined =>
   v === null ? null : typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
 
-const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
+export const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 const intOrNull = (v: unknown): number | null | undefined => (v === null ? null : (int(v) ?? intText(v)));
 
 /** The camps of a camp page: each entry that is a map, with the fields that read (others null). */
@@ -72,7 +72,7 @@ function campsOf(v: unknown): CampArg[] | undefined {
 }
 
 /** Drops the keys whose value did not read, so a page sees a key only when it holds a valid value. */
-function defined<T extends object>(o: T): T {
+export function defined<T extends object>(o: T): T {
   for (const k of Object.keys(o) as (keyof T)[]) if (o[k] === undefined) delete o[k];
   return o;
 }

@@ -1,27 +1,26 @@
+import { openPage } from './AppNavigator';
 import { type AppLifecycleState, appLifecycle } from '../AppLifecycle';
 import { registerDemo } from '../demo/demoControl';
 import { CommonService } from '../ioc/CommonService';
-import { type DirectPage, directPages, openDirectPage } from './directPages';
+import type { DirectPageName } from './DirectPageArgs';
+import { outsideDirectPages, readDirectPageArgs } from './readDirectPageArgs';
 
 const DEMO_LIFECYCLE: readonly string[] = ['inactive', 'paused', 'resumed'];
 
 /**
- * `openRoute(name, args)` pushes a named route, `openPage(name, args)` a directly built page (its
- * constructor's arguments in order); `setLifecycle(state)` plays a lifecycle change.
+ * `openRoute(name, args)` pushes a named route, `openPage(name, args)` a page of the direct-page table
+ * (its arguments as one map); `setLifecycle(state)` plays a lifecycle change.
  */
 export function registerShellDemo(): void {
   registerDemo('openRoute', (name: string, args?: unknown) => {
     if (typeof name !== 'string') throw new TypeError('openRoute: the route name is a text');
     void CommonService.navigator.openNamed(name, args ?? undefined);
   });
-  // the pages that links build directly: `openPage('actDetailPage', ['a1001', false])`
+  // the pages built directly, by their name in the direct-page table: `openPage('actDetailPage', { actId: 'a1001' })`
   registerDemo('openPage', (name: string, args?: unknown) => {
-    const make = Object.hasOwn(directPages, name) ? (directPages as Record<string, unknown>)[name] : undefined;
-    if (typeof make !== 'function') {
-      throw new TypeError(`openPage: one of ${Object.keys(directPages).join(', ')}`);
-    }
-    const list = args === undefined ? [] : Array.isArray(args) ? args : [args];
-    void openDirectPage(CommonService.navigator, (make as (...a: unknown[]) => DirectPage)(...list));
+    const read = typeof name === 'string' ? readDirectPageArgs(name as DirectPageName, args) : null;
+    if (read === null) throw new TypeError(`openPage: one of ${outsideDirectPages.join(', ')}`);
+    void openPage(CommonService.navigator, name as DirectPageName, read);
   });
   registerDemo('setLifecycle', (state: string) => {
     if (!DEMO_LIFECYCLE.includes(state)) throw new TypeError(`setLifecycle: one of ${DEMO_LIFECYCLE.join(', ')}`);

@@ -3,7 +3,18 @@ import { ActivityDetailEntity } from '../models/activityDetailEntity';
 import { ActivitySignUpCheckEntity } from '../models/activitySignUpCheckEntity';
 import { PromptStatementEntity } from '../models/promptStatementEntity';
 import { type NetworkErrorKind, networkErrorKind } from '../api/networkErrorKind';
-import { data, endpoint, listOf, model, type ReplyBody, reply, serviceClass } from './endpoint';
+import {
+  data,
+  type Data,
+  endpoint,
+  type FieldMap,
+  listOf,
+  type ListOf,
+  model,
+  reply,
+  type ReplyBody,
+  serviceClass,
+} from './endpoint';
 
 /** How an editor request failed: the server's refusal, or the kind of transport error. */
 export type ActFormFailure = { code: number; message: string } | { network: NetworkErrorKind };
@@ -15,8 +26,8 @@ const refused = ({ env }: { env: { code: number | null; message: string | null }
 const broken = (e: unknown): ActFormFailure => ({ network: networkErrorKind(e) });
 
 /** A form request of the activity editor and its settings pages: the whole reply, failures told apart. */
-const editorForm = (path: string, loading = false) =>
-  endpoint<Record<string, unknown>, ReplyBody, ActFormFailure>({
+const editorForm = <P>(path: string, loading = false) =>
+  endpoint<P, ReplyBody, ActFormFailure>({
     method: 'POST',
     path,
     send: 'form',
@@ -28,14 +39,20 @@ const editorForm = (path: string, loading = false) =>
   });
 
 /** The usual activity call: the map as JSON body and as the query. */
-const both = (path: string, loading = false) =>
-  endpoint({ method: 'POST', path, send: 'json+query', form: 'optional', loading, receive: data });
+const both = <P>(path: string, loading = false) =>
+  endpoint<P, Data>({ method: 'POST', path, send: 'json+query', form: 'optional', loading, receive: data });
 
-const records = (path: string) =>
-  endpoint({ method: 'POST', path, send: 'json+query', form: 'optional', receive: listOf(ActivityCheckListInfo) });
+const records = <P>(path: string) =>
+  endpoint<P, ListOf<ActivityCheckListInfo>>({
+    method: 'POST',
+    path,
+    send: 'json+query',
+    form: 'optional',
+    receive: listOf(ActivityCheckListInfo),
+  });
 
 export const ACT_ENDPOINTS = {
-  getActivityDetail: endpoint({
+  getActivityDetail: endpoint<{ postId: string }, ActivityDetailEntity>({
     method: 'POST',
     path: '/activity/getActivityDetail',
     send: 'json+query',
@@ -43,26 +60,51 @@ export const ACT_ENDPOINTS = {
     receive: model(ActivityDetailEntity),
   }),
   /** Sign-ups awaiting the leader's review. */
-  getActivityCheckList: records('/activity/getActivityCheckList'),
+  getActivityCheckList: records<{ groupId: number | null; postId: string; pageNum: number; pageSize: number }>(
+    '/activity/getActivityCheckList',
+  ),
   /** Members signed up. */
-  getActivitySignUpList: records('/activity/getActivitySignUpList'),
+  getActivitySignUpList: records<{ groupId: number | null; postId: string; pageNum: number; pageSize: number }>(
+    '/activity/getActivitySignUpList',
+  ),
   /** Members who took part. */
-  getActivityJoinList: records('/activity/getActivityJoinList'),
+  getActivityJoinList: records<{ groupId: number | null; postId: string; pageNum: number; pageSize: number }>(
+    '/activity/getActivityJoinList',
+  ),
   /** Sign-up without review. */
-  signUpActivity: both('/activity/signUpActivity'),
+  signUpActivity: both<{
+    groupId: number | null;
+    postId: string;
+    title: null;
+    content: string | null;
+    imgs: string | null;
+  }>('/activity/signUpActivity'),
   /** Sign-up with a form that the leader reviews. */
-  signUpActivityCheckApply: both('/activity/signUpActivityCheckApply'),
+  signUpActivityCheckApply: both<{
+    groupId: number | null;
+    postId: string;
+    title: null;
+    content: string | null;
+    imgs: string | null;
+  }>('/activity/signUpActivityCheckApply'),
   /** The leader approves (type 1) or refuses (type 2) a sign-up. */
-  signUpActivityCheck: both('/activity/signUpActivityCheck', true),
+  signUpActivityCheck: both<FieldMap>('/activity/signUpActivityCheck', true),
   /** Takes part for the first time, or changes an earlier participation (`singUpId`). */
-  participateActivities: both('/activity/participateActivities'),
-  quitActivities: both('/activity/quitActivities'),
-  kickOutSignUpList: both('/activity/kickOutSignUpList'),
-  kickOutJoinList: both('/activity/kickOutJoinList'),
+  participateActivities: both<{
+    groupId: number | null;
+    postId: string;
+    title: null;
+    content: string;
+    imgs: string;
+    singUpId?: string | null;
+  }>('/activity/participateActivities'),
+  quitActivities: both<FieldMap>('/activity/quitActivities'),
+  kickOutSignUpList: both<FieldMap>('/activity/kickOutSignUpList'),
+  kickOutJoinList: both<FieldMap>('/activity/kickOutJoinList'),
   /** Reminds a member to take part (1) or asks for a correction (2). */
-  activityNotice: both('/activity/activityNotice'),
+  activityNotice: both<FieldMap>('/activity/activityNotice'),
   /** The server mails the activity's data to `emailAddress`. */
-  activityExport: endpoint({
+  activityExport: endpoint<{ activityId: string; emailAddress: string }, Data>({
     method: 'GET',
     path: '/activity/activityExport',
     send: 'query',
@@ -70,10 +112,10 @@ export const ACT_ENDPOINTS = {
     loading: true,
     receive: data,
   }),
-  delJoinInfo: both('/activity/delJoinInfo'),
-  delActivity: both('/activity/delActivity'),
+  delJoinInfo: both<FieldMap>('/activity/delJoinInfo'),
+  delActivity: both<{ postId: string; groupId: number | null }>('/activity/delActivity'),
   /** `type` 0 pauses, 1 continues. */
-  pauseOrContinueActivity: endpoint({
+  pauseOrContinueActivity: endpoint<{ postId: string; type: number }, Data>({
     method: 'POST',
     path: '/activity/pauseOrContinueActivity',
     send: 'form',
@@ -81,7 +123,7 @@ export const ACT_ENDPOINTS = {
     loading: true,
     receive: data,
   }),
-  getPromptStatementForPost: endpoint({
+  getPromptStatementForPost: endpoint<{ messageId: string | number }, PromptStatementEntity>({
     method: 'GET',
     path: '/activity/getPromptStatementForPost',
     send: 'query',
@@ -89,7 +131,7 @@ export const ACT_ENDPOINTS = {
     loading: true,
     receive: model(PromptStatementEntity),
   }),
-  listParticipatedActivities: endpoint({
+  listParticipatedActivities: endpoint<{ pageNum: number; pageSize: number }, ListOf<ActivitySignUpCheckEntity>>({
     method: 'GET',
     path: '/activity/listParticipatedActivities',
     send: 'query',
@@ -97,13 +139,15 @@ export const ACT_ENDPOINTS = {
     receive: listOf(ActivitySignUpCheckEntity),
   }),
   /** The editor's load of a stored activity (a form body; the page reads the reply itself). */
-  getActivityDetailForEditor: editorForm('/activity/getActivityDetail'),
+  getActivityDetailForEditor: editorForm<{ postId: string | null }>('/activity/getActivityDetail'),
   /** Publishes a new activity, or keeps it as a server draft (`draft` 1). */
-  addActivity: editorForm('/activity/addActivity', true),
+  addActivity: editorForm<FieldMap>('/activity/addActivity', true),
   /** Changes the activity `postId` (also as a draft). */
-  editActivity: editorForm('/activity/editActivity', true),
+  editActivity: editorForm<FieldMap>('/activity/editActivity', true),
   /** The group's ended activities, for a group that may still change. */
-  newPersonSettingActivityList: editorForm('/activity/newPersonSettingActivityList'),
+  newPersonSettingActivityList: editorForm<{ groupId: number; pageNum: number; pageSize: number }>(
+    '/activity/newPersonSettingActivityList',
+  ),
   /** The same list for the opener's fixed group. */
   newcomerLimited: endpoint<Record<string, unknown>, ReplyBody, ActFormFailure>({
     method: 'GET',

@@ -1,12 +1,19 @@
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
 import { PostDesEntity } from '../models/postDesEntity';
-import { custom, data, endpoint, listOf, serviceClass } from './endpoint';
+import { custom, data, type Data, endpoint, type FieldMap, listOf, type ListOf, serviceClass } from './endpoint';
 
 export const ART_ENDPOINTS = {
   /** Publishes (`draft` 0) or saves a server draft (`draft` 1). */
-  add: endpoint({ method: 'POST', path: '/post/addPost', send: 'form', form: 'named', loading: true, receive: data }),
+  add: endpoint<FieldMap, Data>({
+    method: 'POST',
+    path: '/post/addPost',
+    send: 'form',
+    form: 'named',
+    loading: true,
+    receive: data,
+  }),
   // A reply without data still opens the page: an entity with every field absent.
-  detail: endpoint({
+  detail: endpoint<{ postId: string }, PostDesEntity>({
     method: 'GET',
     path: '/post/findPostDes/{postId}',
     send: 'query',
@@ -14,7 +21,10 @@ export const ART_ENDPOINTS = {
     receive: custom((c) => PostDesEntity.fromJson(c.env.data ?? {})),
   }),
   /** `type` 1: members who collected the post; 2: members who liked it. */
-  getPostCollectionsAndLikes: endpoint({
+  getPostCollectionsAndLikes: endpoint<
+    { postId: string; type: number; pageNum: number; pageSize: number },
+    ListOf<CollectionsLikesEntity>
+  >({
     method: 'GET',
     path: '/post/getPostCollectionsAndLikes',
     send: 'query',

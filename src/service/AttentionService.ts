@@ -1,7 +1,7 @@
-import { data, endpoint, serviceClass } from './endpoint';
+import { data, type Data, endpoint, serviceClass } from './endpoint';
 
 export const ATTENTION_ENDPOINTS = {
-  attentionList: endpoint({
+  attentionList: endpoint<{ memberId: string }, Data>({
     method: 'GET',
     path: '/member/attention/list/{memberId}?memberId={memberId}',
     send: 'query',

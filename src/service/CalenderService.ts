@@ -1,8 +1,8 @@
 import { CalendarInfoEntity } from '../models/calendarInfoEntity';
-import { data, endpoint, model, reply, serviceClass } from './endpoint';
+import { data, type Data, endpoint, model, reply, type ReplyBody, serviceClass } from './endpoint';
 
 export const CALENDER_ENDPOINTS = {
-  findCalendarInfo: endpoint({
+  findCalendarInfo: endpoint<{ calendarId: string | number | null | undefined }, CalendarInfoEntity>({
     method: 'GET',
     path: '/calendar/findCalendarInfo',
     send: 'query',
@@ -10,7 +10,7 @@ export const CALENDER_ENDPOINTS = {
     receive: model(CalendarInfoEntity),
   }),
   /** The group's anniversaries, unconverted. */
-  getMyFamilyCalendar: endpoint({
+  getMyFamilyCalendar: endpoint<{ groupId: string | number | null }, Data>({
     method: 'GET',
     path: '/calendar/findMyFamilyCalendar',
     send: 'query',
@@ -18,14 +18,14 @@ export const CALENDER_ENDPOINTS = {
     receive: data,
   }),
   /** `groupId` and `calendars` (a list of one day). */
-  addMemorialDay: endpoint({
+  addMemorialDay: endpoint<{ calendars: Record<string, unknown>[]; groupId: string | number | null }, Data>({
     method: 'POST',
     path: '/calendar/addAnAnniversary',
     send: 'json',
     form: 'class',
     receive: data,
   }),
-  updateMemorialDay: endpoint({
+  updateMemorialDay: endpoint<{ calendars: Record<string, unknown>[]; groupId: string | number | null }, Data>({
     method: 'POST',
     path: '/calendar/updateFamilyCalendar',
     send: 'json',
@@ -33,7 +33,7 @@ export const CALENDER_ENDPOINTS = {
     receive: data,
   }),
   // `id` (a text) travels in the path and in the JSON body.
-  delMemorialDay: endpoint({
+  delMemorialDay: endpoint<{ id: string }, Data>({
     method: 'POST',
     path: '/calendar/deleteFamilyCalendar/{id}',
     textKeys: ['id'],
@@ -42,7 +42,15 @@ export const CALENDER_ENDPOINTS = {
     receive: data,
   }),
   /** Answers the whole reply. */
-  postForDate: endpoint({
+  postForDate: endpoint<
+    {
+      pageNum: number;
+      pageSize: number;
+      groupId: string | number | null | undefined;
+      id: string | number | null | undefined;
+    },
+    ReplyBody
+  >({
     method: 'GET',
     path: '/calendar/recommendedPostForDate',
     send: 'query',

@@ -1,11 +1,14 @@
-import { data, endpoint, serviceClass } from './endpoint';
+import { data, type Data, endpoint, type FieldMap, serviceClass } from './endpoint';
 
-const addJson = (path: string) => endpoint({ method: 'POST', path, send: 'json', form: 'class', receive: data });
+const addJson = <P>(path: string) =>
+  endpoint<P, Data>({ method: 'POST', path, send: 'json', form: 'class', receive: data });
 
 export const COLLECTION_ENDPOINTS = {
-  collectionAddContent: addJson('/member/collection/addPostCollect'),
+  collectionAddContent: addJson<{ postId: string; postHeadFigure?: string | null; title?: string | null }>(
+    '/member/collection/addPostCollect',
+  ),
   /** Removes a post from the favourites. */
-  collectionDelContent: endpoint({
+  collectionDelContent: endpoint<{ postId: string }, Data>({
     method: 'GET',
     path: '/post/cancelCollection',
     send: 'query',
@@ -13,9 +16,11 @@ export const COLLECTION_ENDPOINTS = {
     receive: data,
   }),
   /** Answers a text for the member. */
-  collectionAddTopic: addJson('/member/collection/addTopicCollect'),
+  collectionAddTopic: addJson<{ topicId: string; topicBackgroundImage?: string; topicTitle?: string }>(
+    '/member/collection/addTopicCollect',
+  ),
   // The id goes into the path only; the request has no body.
-  collectionCancelTopic: endpoint({
+  collectionCancelTopic: endpoint<{ topicId: string }, Data>({
     method: 'POST',
     path: '/topic/cancelTopicCollect/{topicId}',
     textKeys: ['topicId'],
@@ -23,9 +28,15 @@ export const COLLECTION_ENDPOINTS = {
     form: 'class',
     receive: data,
   }),
-  collectionAddProduct: addJson('/member/collection/addProduct'),
+  collectionAddProduct: addJson<{
+    productId: string;
+    productPic: string | null;
+    productPrice: string | null;
+    productSubTitle: string | null;
+    productTitle: string | null;
+  }>('/member/collection/addProduct'),
   /** One page of favourite records as maps. */
-  collectionList: endpoint({
+  collectionList: endpoint<FieldMap, Data>({
     method: 'GET',
     path: '/member/collection/findProductCollectPageList',
     send: 'query',
@@ -33,7 +44,7 @@ export const COLLECTION_ENDPOINTS = {
     receive: data,
   }),
   // `id`: the chosen ids, each followed by ","; in the path and in the JSON body.
-  collectionDelete: endpoint({
+  collectionDelete: endpoint<{ id: string }, Data>({
     method: 'POST',
     path: '/member/collection/deleteCollection?id={id}',
     textKeys: ['id'],

@@ -1,4 +1,4 @@
-import { data, endpoint, type Params, queryText, serviceClass } from './endpoint';
+import { data, type Data, endpoint, type Params, queryText, serviceClass } from './endpoint';
 
 /**
  * A path with the map written as its query: every value a text or null (written as "null"), keys and
@@ -20,9 +20,15 @@ export function commentQueryPath(base: string): (params: Params) => string {
 
 export const COMMENT_ENDPOINTS = {
   /** A first-level comment; answers a text for the member. */
-  addComment: endpoint({ method: 'POST', path: '/comment/myself/add', send: 'form', form: 'class', receive: data }),
+  addComment: endpoint<Readonly<Record<string, string>>, Data>({
+    method: 'POST',
+    path: '/comment/myself/add',
+    send: 'form',
+    form: 'class',
+    receive: data,
+  }),
   // The map travels twice: written into the query here, and as the JSON body.
-  addReply: endpoint({
+  addReply: endpoint<Readonly<Record<string, string>>, Data>({
     method: 'POST',
     path: commentQueryPath('/comment/addReply'),
     send: 'json',
@@ -30,21 +36,21 @@ export const COMMENT_ENDPOINTS = {
     loading: true,
     receive: data,
   }),
-  addCommentLike: endpoint({
+  addCommentLike: endpoint<{ typeEnum: string; cmid: string }, Data>({
     method: 'POST',
     path: '/comment/commentLike',
     send: 'json',
     form: 'class',
     receive: data,
   }),
-  cancelCommentLike: endpoint({
+  cancelCommentLike: endpoint<{ commentId: string }, Data>({
     method: 'GET',
     path: '/comment/cancelCommentLike',
     send: 'query',
     form: 'class',
     receive: data,
   }),
-  deleteCommentById: endpoint({
+  deleteCommentById: endpoint<{ commentId: string }, Data>({
     method: 'GET',
     path: '/comment/deleteCommentById',
     send: 'query',
@@ -52,7 +58,7 @@ export const COMMENT_ENDPOINTS = {
     receive: data,
   }),
   /** One page of first-level comments: `type` "2" a post, "3" a topic, with its `id`. */
-  qureyComment: endpoint({
+  qureyComment: endpoint<Readonly<Record<string, string>>, Data>({
     method: 'POST',
     path: commentQueryPath('/comment/getPageListCommonForType'),
     send: 'json',
@@ -60,7 +66,7 @@ export const COMMENT_ENDPOINTS = {
     receive: data,
   }),
   /** The replies under one comment. */
-  qureyCommentReply: endpoint({
+  qureyCommentReply: endpoint<{ pageNum: string; pageSize: string; commentId: string }, Data>({
     method: 'GET',
     path: '/comment/getCommentDes',
     send: 'query',
@@ -68,7 +74,7 @@ export const COMMENT_ENDPOINTS = {
     receive: data,
   }),
   /** One comment with its replies (`childDetail`), opened from a notice. */
-  findCommentDesByMessageJump: endpoint({
+  findCommentDesByMessageJump: endpoint<{ commentId: string; pageNum: number; pageSize: number }, Data>({
     method: 'GET',
     path: '/comment/findCommentDesByMessageJump',
     send: 'query',

@@ -1,8 +1,8 @@
-import { data, endpoint, queryValue, serviceClass } from './endpoint';
+import { data, type Data, endpoint, queryValue, serviceClass } from './endpoint';
 
 export const FAMILY_ENDPOINTS = {
   // The map travels twice: id and name in the query, and the whole map as the JSON body.
-  updateFamilyName: endpoint({
+  updateFamilyName: endpoint<{ familyId: string; familyName: string }, Data>({
     method: 'POST',
     path: (p) =>
       `/myFamily/updateFamilyName?familyId=${queryValue(p, 'familyId')}&familyName=${queryValue(p, 'familyName')}`,

@@ -1,8 +1,8 @@
-import { data, endpoint, queryText, serviceClass } from './endpoint';
+import { data, type Data, endpoint, queryText, serviceClass } from './endpoint';
 
 export const FEEDBACK_ENDPOINTS = {
   // The map travels twice: written into the query here, and as the JSON body.
-  FeedbackAdd: endpoint({
+  FeedbackAdd: endpoint<{ content: string }, Data>({
     method: 'POST',
     path: (p) => {
       const q = queryText(p);

@@ -1,7 +1,7 @@
-import { data, endpoint, serviceClass } from './endpoint';
+import { data, type Data, endpoint, serviceClass } from './endpoint';
 
 export const FOOT_PRINT_ENDPOINTS = {
-  footPrintList: endpoint({
+  footPrintList: endpoint<{ pageNum: string; pageSize: string; typeEnum: string }, Data>({
     method: 'GET',
     path: '/foot/getMyFootPageList',
     send: 'query',

@@ -3,7 +3,7 @@ import type { Envelope } from '../api/envelope';
 import { CartInfoEntity } from '../models/cartInfoEntity';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { ProductDesEntity } from '../models/productDesEntity';
-import { custom, data, endpoint, fixedText, model, NETWORK_ERROR_TEXT, serviceClass } from './endpoint';
+import { custom, data, type Data, endpoint, fixedText, model, NETWORK_ERROR_TEXT, serviceClass } from './endpoint';
 
 /** Path of the payment request under the payment service's root. */
 export const PAYMENT_PATH = '/pay/generatePayment';
@@ -46,7 +46,7 @@ const success = fixedText('success');
 
 export const GOODS_ENDPOINTS = {
   /** `spuId`: the goods shown. */
-  getGoodsDetailData: endpoint({
+  getGoodsDetailData: endpoint<{ spuId: string }, ProductDesEntity>({
     method: 'GET',
     path: '/product/getProductDes',
     send: 'query',
@@ -54,11 +54,20 @@ export const GOODS_ENDPOINTS = {
     receive: model(ProductDesEntity),
     failValue: errmsgOrMessage,
   }),
-  addCart: endpoint({ method: 'POST', path: '/cart/addCart', send: 'json', form: 'named', receive: success }),
+  addCart: endpoint<
+    { purchaserId: string | null; cartParamsList: { productId: string; productSkuId: string; quantity: number }[] },
+    'success'
+  >({ method: 'POST', path: '/cart/addCart', send: 'json', form: 'named', receive: success }),
   /** The cart of `memberId`. */
-  queryCart: endpoint({ method: 'GET', path: '/cart/list', send: 'query', form: 'named', receive: cartEntries }),
+  queryCart: endpoint<{ memberId: string | number | null }, (CartInfoEntity | null)[]>({
+    method: 'GET',
+    path: '/cart/list',
+    send: 'query',
+    form: 'named',
+    receive: cartEntries,
+  }),
   /** Entry `id` gets quantity `count`. */
-  updateCartLength: endpoint({
+  updateCartLength: endpoint<{ id: number | null; count: number }, 'success'>({
     method: 'GET',
     path: '/cart/update/quantity',
     send: 'query',
@@ -66,7 +75,7 @@ export const GOODS_ENDPOINTS = {
     receive: success,
   }),
   // The ids travel in the query and in the JSON body.
-  deleteCart: endpoint({
+  deleteCart: endpoint<{ ids: string }, 'success'>({
     method: 'POST',
     path: '/cart/delete?ids={ids}',
     send: 'json',
@@ -74,7 +83,7 @@ export const GOODS_ENDPOINTS = {
     receive: success,
   }),
   /** `cartId`: one entry id, or several joined by ",". */
-  moveToFavorite: endpoint({
+  moveToFavorite: endpoint<{ cartId: string }, 'success'>({
     method: 'POST',
     path: '/cart/moveToFavorites?cartId={cartId}',
     send: 'json',
@@ -82,7 +91,7 @@ export const GOODS_ENDPOINTS = {
     receive: success,
   }),
   /** The order preview of a buy-now. */
-  buy: endpoint({
+  buy: endpoint<{ quantity: unknown; skuId: unknown; spuId: unknown }, OrderPreviewEntity>({
     method: 'POST',
     path: '/order/buyNow',
     send: 'json',
@@ -90,7 +99,7 @@ export const GOODS_ENDPOINTS = {
     receive: model(OrderPreviewEntity),
   }),
   /** The order preview of chosen cart entries. */
-  getOrderPreview: endpoint({
+  getOrderPreview: endpoint<{ cartId: unknown; payeeMemberId: unknown }, OrderPreviewEntity>({
     method: 'POST',
     path: '/order/generateConfirmOrder',
     send: 'json',
@@ -98,9 +107,15 @@ export const GOODS_ENDPOINTS = {
     receive: model(OrderPreviewEntity),
   }),
   /** The generated order as a map (`orderSn`, `totalAmount`, `type`). */
-  generateOrder: endpoint({ method: 'POST', path: '/order/generateOrder', send: 'json', form: 'named', receive: data }),
+  generateOrder: endpoint<{ cartAddressParams: Record<string, unknown>[] }, Data>({
+    method: 'POST',
+    path: '/order/generateOrder',
+    send: 'json',
+    form: 'named',
+    receive: data,
+  }),
   // The payment service has a root of its own, whatever the REST root is.
-  pay: endpoint({
+  pay: endpoint<{ orderSn: string | null; payAmount: number; payWay: number; type: unknown }, string>({
     method: 'POST',
     path: () => `${Api.paymentBaseUrl}${PAYMENT_PATH}`,
     send: 'json',

@@ -11,175 +11,175 @@ import { ScriptCharactersEntity } from '../models/scriptCharactersEntity';
 import { SysPlayEntity } from '../models/sysPlayEntity';
 import {
   data,
+  type Data,
   endpoint,
+  type FieldMap,
   FORM_CONTENT_TYPE,
   listOf,
+  type ListOf,
   model,
-  type ReplyBody,
+  type NoParams,
   reply,
+  type ReplyBody,
   serviceClass,
   wholeReply,
 } from './endpoint';
 
+/** One page of a member picker's list; `keyWord` when the picker searches. */
+export type MemberPage = { groupId: number | null; pageNum: number; pageSize: number; keyWord?: string };
+
+/** The members a picker acts on: one id as a text, or a list of ids. */
+export type MemberIds = { groupId: number; memberId: string | readonly (string | number | null)[] };
+
 export const GROUP_ENDPOINTS = {
   // Creating, joining and approving groups.
-  createNormalGroup: endpoint({
+  createNormalGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/createNormalGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  createCampGroup: endpoint({
+  createCampGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/createCampGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  createAnonymousGroup: endpoint({
+  createAnonymousGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/createAnonymousGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  createAnonymousPlayGroup: endpoint({
+  createAnonymousPlayGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/createAnonymousPlayGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  joinNormalGroup: endpoint({
+  joinNormalGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/joinNormalGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  joinFactionGroup: endpoint({
+  joinFactionGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/joinFactionGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  joinScriptGroup: endpoint({
+  joinScriptGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/joinScriptGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  joinAnonymousGroup: endpoint({
+  joinAnonymousGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/member/group/joinAnonymousGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  invitationCodeJoinGroup: endpoint({
+  invitationCodeJoinGroup: endpoint<{ invitationCode: string }, Data>({
     method: 'GET',
     path: '/member/group/invitationCodeJoinGroup',
     send: 'query',
     form: 'optional',
     receive: data,
   }),
-  approvers: endpoint({
+  approvers: endpoint<{ id: number | null; typeCode: number }, Data>({
     method: 'POST',
     path: '/member/group/approvers',
     send: 'form',
     form: 'optional',
     receive: data,
     loading: true,
-    completesWithReply: true,
   }),
-  getAuditListByGroupId: endpoint({
+  getAuditListByGroupId: endpoint<
+    { groupId: number | null; pageNum: number; pageSize: number },
+    ListOf<GroupAuditResult>
+  >({
     method: 'GET',
     path: '/member/group/getAuditListByGroupId',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupAuditResult),
-    completesWithReply: true,
   }),
-  getMyAuditPageList: endpoint({
+  getMyAuditPageList: endpoint<{ reviewerId: string; pageNum: number; pageSize: number }, JoinGroupAuditEntity>({
     method: 'GET',
     path: '/member/group/getMyAuditPageList',
     send: 'query',
     form: 'optional',
     receive: model(JoinGroupAuditEntity),
   }),
-  teamLeaderApproval: endpoint({
+  teamLeaderApproval: endpoint<{ reviewerId: string; id: number | null; typeCode: number }, Data>({
     method: 'GET',
     path: '/member/group/teamLeaderApproval',
     send: 'query',
     form: 'optional',
     receive: data,
   }),
-  groupRecommendation: endpoint({
+  groupRecommendation: endpoint<NoParams, ListOf<DetailHeadResult>>({
     method: 'GET',
     path: '/member/group/groupRecommendation',
     send: 'query',
     form: 'optional',
     receive: listOf(DetailHeadResult),
   }),
-  findGroupTypeInfo: endpoint({
+  findGroupTypeInfo: endpoint<{ groupId: number | null }, GroupTypeResultEntity>({
     method: 'GET',
     path: '/member/group/findGroupTypeInfo',
     send: 'query',
     form: 'optional',
     receive: model(GroupTypeResultEntity),
-    completesWithReply: true,
   }),
-  getRandUserInfo: endpoint({
+  getRandUserInfo: endpoint<{ groupId: number | null }, ScriptCharactersEntity>({
     method: 'GET',
     path: '/member/group/getRandUserInfo',
     send: 'query',
     form: 'optional',
     receive: model(ScriptCharactersEntity),
-    completesWithReply: true,
   }),
-  randomScriptCharacters: endpoint({
+  randomScriptCharacters: endpoint<{ playId: number }, ScriptCharactersEntity>({
     method: 'GET',
     path: '/member/group/randomScriptCharacters',
     send: 'query',
     form: 'optional',
     receive: model(ScriptCharactersEntity),
-    completesWithReply: true,
   }),
-  getSysPlayList: endpoint({
+  getSysPlayList: endpoint<{ pageNum: number; pageSize: number }, ListOf<SysPlayEntity>>({
     method: 'GET',
     path: '/script/getSysPlayList',
     send: 'query',
     form: 'optional',
     receive: listOf(SysPlayEntity),
-    completesWithReply: true,
   }),
-  getGroupArticleReviewList: endpoint({
+  getGroupArticleReviewList: endpoint<
+    { groupId: number | null; pageNum: number; pageSize: number },
+    ListOf<ArticleReviewEntity>
+  >({
     method: 'GET',
     path: '/articleReview/getGroupArticleReviewList',
     send: 'query',
     form: 'optional',
     receive: listOf(ArticleReviewEntity),
-    completesWithReply: true,
   }),
-  groupArticleReview: endpoint({
+  groupArticleReview: endpoint<{ groupId: number; articleReviewId: string | null; type: number }, Data>({
     method: 'POST',
     path: '/articleReview/groupArticleReview',
     send: 'form',
     form: 'optional',
     receive: data,
     loading: true,
-    completesWithReply: true,
   }),
 
   /** The member's groups with their chat ids; any reply whole (callers read the list themselves). */
@@ -202,238 +202,215 @@ export const GROUP_ENDPOINTS = {
   }),
 
   // Group settings and membership.
-  getOrdinaryHomeResult: endpoint({
+  getOrdinaryHomeResult: endpoint<{ groupId: number }, OrdinaryHomeEntity>({
     method: 'GET',
     path: '/group/setting/getOrdinaryHomeResult',
     send: 'query',
     form: 'optional',
     receive: model(OrdinaryHomeEntity),
-    completesWithReply: true,
     headers: { 'Content-Type': FORM_CONTENT_TYPE },
   }),
-  getGroupSettingCampResult: endpoint({
+  getGroupSettingCampResult: endpoint<{ groupId: number }, OrdinaryHomeEntity>({
     method: 'GET',
     path: '/group/setting/getGroupSettingCampResult',
     send: 'query',
     form: 'optional',
     receive: model(OrdinaryHomeEntity),
-    completesWithReply: true,
   }),
-  getGroupReviewTotal: endpoint({
+  getGroupReviewTotal: endpoint<{ groupId: number | null }, ReviewEntity>({
     method: 'GET',
     path: '/group/setting/getGroupReviewTotal',
     send: 'query',
     form: 'optional',
     receive: model(ReviewEntity),
-    completesWithReply: true,
   }),
-  topGroup: endpoint({
+  topGroup: endpoint<{ groupId: number; topType: number }, Data>({
     method: 'POST',
     path: '/group/setting/topGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  messageDoNotDisturb: endpoint({
+  messageDoNotDisturb: endpoint<{ groupId: number; doNotDisturbType: number }, Data>({
     method: 'POST',
     path: '/group/setting/messageDoNotDisturb',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  exitGroup: endpoint({
+  exitGroup: endpoint<{ groupId: number }, Data>({
     method: 'POST',
     path: '/group/setting/exitGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  updateGroupInfo: endpoint({
+  updateGroupInfo: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/group/setting/updateGroupInfo',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  updateGroupNotes: endpoint({
+  updateGroupNotes: endpoint<{ groupId: number; groupNotes: string }, Data>({
     method: 'POST',
     path: '/group/setting/updateGroupNotes',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  userUpdateBaseInfoInGroup: endpoint({
+  userUpdateBaseInfoInGroup: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/group/setting/userUpdateBaseInfoInGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  randomNameExists: endpoint({
+  randomNameExists: endpoint<{ groupId: number | null; groupUserName: string }, ScriptCharactersEntity>({
     method: 'POST',
     path: '/group/setting/randomNameExists',
     send: 'form',
     form: 'optional',
     receive: model(ScriptCharactersEntity),
-    completesWithReply: true,
   }),
-  getGroupUserList: endpoint({
+  getGroupUserList: endpoint<
+    { groupId: number; pageNum: number; pageSize: number; keyWord: string; campId?: number | null },
+    ListOf<GroupSettingHome>
+  >({
     method: 'GET',
     path: '/group/setting/getGroupUserList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
-    completesWithReply: true,
   }),
-  getCampList: endpoint({
+  getCampList: endpoint<
+    { groupId: number; pageNum: number; pageSize: number; keyWord: string; campId: number | null },
+    ListOf<GroupSettingHome>
+  >({
     method: 'GET',
     path: '/group/setting/getCampList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
-    completesWithReply: true,
   }),
-  getDeleteGroupUserList: endpoint({
+  getDeleteGroupUserList: endpoint<MemberPage, ListOf<GroupSettingHome>>({
     method: 'GET',
     path: '/group/setting/getDeleteGroupUserList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
-    completesWithReply: true,
   }),
-  deleteGroupMember: endpoint({
+  deleteGroupMember: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/deleteGroupMember',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  getAdministratorList: endpoint({
+  getAdministratorList: endpoint<MemberPage, ListOf<GroupSettingHome>>({
     method: 'GET',
     path: '/group/setting/getAdministratorList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
-    completesWithReply: true,
   }),
-  addAdministrator: endpoint({
+  addAdministrator: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/addAdministrator',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  liftBanAdministrator: endpoint({
+  liftBanAdministrator: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/liftBanAdministrator',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  getMuteList: endpoint({
+  getMuteList: endpoint<MemberPage, ListOf<GroupSettingHome>>({
     method: 'GET',
     path: '/group/setting/getMuteList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupSettingHome),
-    completesWithReply: true,
   }),
-  cancelMute: endpoint({
+  cancelMute: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/cancelMute',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  getGroupBlackList: endpoint({
+  getGroupBlackList: endpoint<MemberPage, ListOf<GroupUserInfoResult>>({
     method: 'GET',
     path: '/group/setting/getGroupBlackList',
     send: 'query',
     form: 'optional',
     receive: listOf(GroupUserInfoResult),
-    completesWithReply: true,
   }),
-  addUserToGroupBlack: endpoint({
+  addUserToGroupBlack: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/addUserToGroupBlack',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  liftBanGroupBlack: endpoint({
+  liftBanGroupBlack: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/liftBanGroupBlack',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  transferOwner: endpoint({
+  transferOwner: endpoint<MemberIds, Data>({
     method: 'POST',
     path: '/group/setting/transferOwner',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  solvingGroup: endpoint({
+  solvingGroup: endpoint<{ groupId: number }, Data>({
     method: 'POST',
     path: '/group/setting/solvingGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  updateGroupJoinOrCheckPost: endpoint({
+  updateGroupJoinOrCheckPost: endpoint<{ groupId: number; isCheckPost?: number; isJoin?: number }, Data>({
     method: 'POST',
     path: '/group/setting/updateGroupJoinOrCheckPost',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  prohibitSharingGroup: endpoint({
+  prohibitSharingGroup: endpoint<{ groupId: number; prohibitSharingGroupType: number }, Data>({
     method: 'POST',
     path: '/group/setting/prohibitSharingGroup',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  prohibitGoDiscovery: endpoint({
+  prohibitGoDiscovery: endpoint<{ groupId: number; prohibitDiscoveryType: number }, Data>({
     method: 'POST',
     path: '/group/setting/prohibitGoDiscovery',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  prohibitFind: endpoint({
+  prohibitFind: endpoint<{ groupId: number; prohibitFindType: number }, Data>({
     method: 'POST',
     path: '/group/setting/prohibitFind',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  updateCampList: endpoint({
+  updateCampList: endpoint<{ groupId: number; campResultList: readonly object[] }, Data>({
     method: 'POST',
     path: '/group/setting/updateCampList',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
 } as const;
 

@@ -1,7 +1,18 @@
 import { HomeCalendarEntity } from '../models/homeCalendarEntity';
 import { HomePageListInfoEntity } from '../models/homePageListInfoEntity';
 import { SearchGroupEntity } from '../models/searchGroupEntity';
-import { custom, endpoint, listOf, type Params, type ReplyBody, reply, serviceClass, wholeReply } from './endpoint';
+import {
+  custom,
+  endpoint,
+  listOf,
+  type ListOf,
+  type NoParams,
+  type Params,
+  reply,
+  type ReplyBody,
+  serviceClass,
+  wholeReply,
+} from './endpoint';
 
 /** A hit of "/home/searchHomeList": a typed search finds home-list entries, the untyped one groups. */
 export type HomeSearchHit = HomePageListInfoEntity | SearchGroupEntity;
@@ -13,7 +24,7 @@ const homeListHits = listOf(HomePageListInfoEntity);
 const groupHits = listOf(SearchGroupEntity);
 
 export const HOME_ENDPOINTS = {
-  getHomeDate: endpoint({
+  getHomeDate: endpoint<NoParams, ListOf<HomeCalendarEntity>>({
     method: 'GET',
     path: '/home/getHomePageDate',
     send: 'query',
@@ -21,7 +32,7 @@ export const HOME_ENDPOINTS = {
     receive: listOf(HomeCalendarEntity),
   }),
   /** Each hit decoded by what was asked: with `type` a home-list entry, without it a group (nulls kept). */
-  searchHomeList: endpoint<Params, (HomeSearchHit | null)[] | null>({
+  searchHomeList: endpoint<Params, ListOf<HomeSearchHit>>({
     method: 'GET',
     path: '/home/searchHomeList',
     send: 'query',

@@ -10,7 +10,7 @@ const imageAddress = custom((c) => {
 
 // The caller passes the picked file's path; the body is built from it inside the call.
 export const IMAGE_ENDPOINTS = {
-  uploadImage: endpoint({
+  uploadImage: endpoint<string, string>({
     method: 'POST',
     path: '/file/uploadImg',
     send: 'multipart',
@@ -19,7 +19,7 @@ export const IMAGE_ENDPOINTS = {
     upload: uploadForm,
   }),
   /** An evidence image of a report. */
-  uploadReportImg: endpoint({
+  uploadReportImg: endpoint<string, string>({
     method: 'POST',
     path: '/file/uploadReportImg',
     send: 'multipart',

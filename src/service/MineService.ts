@@ -1,17 +1,18 @@
+import type { OrderListDetailEntity } from '../models/orderListDetailEntity';
 import { OrderListEntity } from '../models/orderListEntity';
-import { custom, data, endpoint, serviceClass } from './endpoint';
+import { custom, data, type Data, endpoint, type ListOf, serviceClass } from './endpoint';
 import { errmsgOrMessage } from './GoodsService';
 
 /** The reply's `message`, or "success" when it has none. */
 const messageOrSuccess = custom((c) => c.env.message ?? 'success');
 
 // The order id travels in the path and in the JSON body.
-const orderAction = (path: string) =>
-  endpoint({ method: 'POST', path, send: 'json', form: 'named', receive: messageOrSuccess });
+const orderAction = <P>(path: string) =>
+  endpoint<P, string>({ method: 'POST', path, send: 'json', form: 'named', receive: messageOrSuccess });
 
 export const MINE_ENDPOINTS = {
   /** The rows of one page of orders (the paging fields stay behind). */
-  queryOrder: endpoint({
+  queryOrder: endpoint<{ pageNum: number; pageSize: number; orderStatus: string }, ListOf<OrderListDetailEntity>>({
     method: 'GET',
     path: '/order/orderList',
     send: 'query',
@@ -19,7 +20,7 @@ export const MINE_ENDPOINTS = {
     receive: custom((c) => OrderListEntity.fromJson(c.env.data).list),
   }),
   /** The order as a map. */
-  queryOrderDetail: endpoint({
+  queryOrderDetail: endpoint<{ orderId: string }, Data>({
     method: 'GET',
     path: '/order/getOrderDes',
     send: 'query',
@@ -27,10 +28,10 @@ export const MINE_ENDPOINTS = {
     receive: data,
     failValue: errmsgOrMessage,
   }),
-  cancelOrder: orderAction('/order/cancelOrder/{id}'),
-  deleteOrder: orderAction('/order/deleteOrder/{id}'),
+  cancelOrder: orderAction<{ id: number }>('/order/cancelOrder/{id}'),
+  deleteOrder: orderAction<{ id: number }>('/order/deleteOrder/{id}'),
   /** Confirms that the order arrived. */
-  receiptOrder: orderAction('/order/confirmReceipt/{id}'),
+  receiptOrder: orderAction<{ id: number }>('/order/confirmReceipt/{id}'),
 } as const;
 
 /** The member's orders. */

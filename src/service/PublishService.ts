@@ -1,10 +1,16 @@
-import { data, endpoint, serviceClass } from './endpoint';
+import { data, type Data, endpoint, type FieldMap, type NoParams, serviceClass } from './endpoint';
 
 export const PUBLISH_ENDPOINTS = {
   /** A page of publication maps. */
-  publishList: endpoint({ method: 'GET', path: '/myFamily/findMyPush', send: 'query', form: 'class', receive: data }),
+  publishList: endpoint<FieldMap, Data>({
+    method: 'GET',
+    path: '/myFamily/findMyPush',
+    send: 'query',
+    form: 'class',
+    receive: data,
+  }),
   /** `type` 1 with `postId`, or 2 with `topicId`. */
-  deleteMyPublish: endpoint({
+  deleteMyPublish: endpoint<{ type: number; postId?: string; topicId?: string }, Data>({
     method: 'POST',
     path: '/member/index/delMyPublish',
     send: 'json+query',
@@ -13,9 +19,15 @@ export const PUBLISH_ENDPOINTS = {
     log: 'none',
   }),
   /** A page of draft maps. */
-  draftList: endpoint({ method: 'GET', path: '/myFamily/myDraftBox', send: 'query', form: 'class', receive: data }),
+  draftList: endpoint<{ pageNum: string; pageSize: string; type: string }, Data>({
+    method: 'GET',
+    path: '/myFamily/myDraftBox',
+    send: 'query',
+    form: 'class',
+    receive: data,
+  }),
   /** The number of server-side drafts. */
-  draftAllNum: endpoint({
+  draftAllNum: endpoint<NoParams, Data>({
     method: 'GET',
     path: '/myFamily/myDraftBoxCount',
     send: 'query',
@@ -23,7 +35,7 @@ export const PUBLISH_ENDPOINTS = {
     receive: data,
   }),
   // Both texts travel in the query and in the JSON body.
-  draftDel: endpoint({
+  draftDel: endpoint<{ type: string; id: string }, Data>({
     method: 'POST',
     path: '/myFamily/deleteMyDraft?type={type}&id={id}',
     textKeys: ['type', 'id'],
@@ -33,7 +45,7 @@ export const PUBLISH_ENDPOINTS = {
     log: 'none',
   }),
   /** An activity draft (`postId`). */
-  delActivity: endpoint({
+  delActivity: endpoint<{ postId: string }, Data>({
     method: 'GET',
     path: '/activity/deleteActivityDraft',
     send: 'query',

@@ -1,25 +1,23 @@
 import { ReportItemDescription } from '../models/reportItemDescription';
-import { data, endpoint, listOf, serviceClass } from './endpoint';
+import { data, type Data, endpoint, type FieldMap, listOf, type ListOf, type NoParams, serviceClass } from './endpoint';
 
 export const REPORT_ENDPOINTS = {
-  getReportItemList: endpoint({
+  getReportItemList: endpoint<NoParams, ListOf<ReportItemDescription>>({
     method: 'GET',
     path: '/report/getReportItemList',
     send: 'query',
     form: 'optional',
     loading: true,
     receive: listOf(ReportItemDescription),
-    completesWithReply: true,
   }),
   /** Files a report; evidence images travel as `imagOne`, `imgTwo`, `imgThree`. */
-  addReport: endpoint({
+  addReport: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/report/addReport',
     send: 'json',
     form: 'optional',
     loading: true,
     receive: data,
-    completesWithReply: true,
   }),
 } as const;
 

@@ -1,17 +1,23 @@
 import { PrivateChateEntity } from '../models/privateChateEntity';
-import { data, endpoint, model, serviceClass } from './endpoint';
+import { data, type Data, endpoint, type FieldMap, model, serviceClass } from './endpoint';
 
 export const SHARE_ENDPOINTS = {
   /** Records a share of a post, topic, activity, product or group (the map is the share body). */
-  share: endpoint({ method: 'POST', path: '/share/share', send: 'json', form: 'class', receive: data, log: 'none' }),
+  share: endpoint<FieldMap, Data>({
+    method: 'POST',
+    path: '/share/share',
+    send: 'json',
+    form: 'class',
+    receive: data,
+    log: 'none',
+  }),
   /** Both parties' chat identities for a private chat with `toUserId`. */
-  privateChatVerification: endpoint({
+  privateChatVerification: endpoint<{ toUserId: unknown | string | number }, PrivateChateEntity>({
     method: 'GET',
     path: '/message/privateChatVerification',
     send: 'query',
     form: 'class',
     receive: model(PrivateChateEntity),
-    completesWithReply: true,
   }),
 } as const;
 

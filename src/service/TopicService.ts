@@ -1,22 +1,42 @@
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
 import { LinkTopicEntity } from '../models/linkTopicEntity';
 import { TopicItemEntity } from '../models/topicItemEntity';
-import { data, endpoint, listOf, model, reply, serviceClass, wholeReply } from './endpoint';
+import {
+  data,
+  type Data,
+  endpoint,
+  type FieldMap,
+  listOf,
+  type ListOf,
+  model,
+  type NoParams,
+  reply,
+  type ReplyBody,
+  serviceClass,
+  wholeReply,
+} from './endpoint';
 
 /** Saving a topic: the topic form as form fields (keys such as "pk.select[0].title" travel unchanged). */
-const save = (path: string) => endpoint({ method: 'POST', path, send: 'form', form: 'class', receive: data });
+const save = <P>(path: string) =>
+  endpoint<P, Data>({ method: 'POST', path, send: 'form', form: 'class', receive: data });
 
 export const TOPIC_ENDPOINTS = {
   /** A plain topic (drafts of type 3). */
-  addBasicTopic: save('/topic/saveBasicTopic'),
+  addBasicTopic: save<FieldMap>('/topic/saveBasicTopic'),
   /** A PK: exactly two options. */
-  addPkTopic: save('/topic/savePk'),
+  addPkTopic: save<FieldMap>('/topic/savePk'),
   /** A vote: any other number of options. */
-  addVoteTopic: save('/topic/saveVote'),
+  addVoteTopic: save<FieldMap>('/topic/saveVote'),
   /** The topic as a JSON object. */
-  topicDetail: endpoint({ method: 'GET', path: '/topic/getTopicDes', send: 'query', form: 'class', receive: data }),
+  topicDetail: endpoint<{ topicId: string }, Data>({
+    method: 'GET',
+    path: '/topic/getTopicDes',
+    send: 'query',
+    form: 'class',
+    receive: data,
+  }),
   // Both values travel in the path and in the JSON body.
-  topicVote: endpoint({
+  topicVote: endpoint<{ topicId: string; selectSeq: string }, Data>({
     method: 'POST',
     path: '/topic/userVote?topicId={topicId}&selectSeq={selectSeq}',
     textKeys: ['topicId', 'selectSeq'],
@@ -25,7 +45,10 @@ export const TOPIC_ENDPOINTS = {
     receive: data,
   }),
   /** `type` 1: members who collected the topic; 2: members who liked it. */
-  getTopicCollectionsAndLikes: endpoint({
+  getTopicCollectionsAndLikes: endpoint<
+    { topicId: string; type: number; pageNum: number; pageSize: number },
+    ListOf<CollectionsLikesEntity>
+  >({
     method: 'GET',
     path: '/topic/getTopicCollectionsAndLikes',
     send: 'query',
@@ -33,7 +56,11 @@ export const TOPIC_ENDPOINTS = {
     receive: listOf(CollectionsLikesEntity),
   }),
   /** One option's votes, rank and a page of its voters; the whole reply either way. */
-  voteDetail: endpoint({
+  voteDetail: endpoint<
+    { topicId: string; seq: number | undefined; pageNum: number; pageSize: number },
+    ReplyBody,
+    ReplyBody
+  >({
     method: 'GET',
     path: '/topic/voteDetail',
     send: 'query',
@@ -42,7 +69,7 @@ export const TOPIC_ENDPOINTS = {
     failValue: wholeReply,
   }),
   /** A page object of the member's topics; `page` and `size` are texts. */
-  myTopicList: endpoint({
+  myTopicList: endpoint<{ page: string; size: string }, Data>({
     method: 'POST',
     path: '/topic/myself/get?page={page}&size={size}',
     textKeys: ['page', 'size'],
@@ -50,14 +77,14 @@ export const TOPIC_ENDPOINTS = {
     form: 'class',
     receive: data,
   }),
-  findTopList: endpoint({
+  findTopList: endpoint<NoParams, ListOf<TopicItemEntity>>({
     method: 'GET',
     path: '/topic/findTopList',
     send: 'query',
     form: 'named',
     receive: listOf(TopicItemEntity),
   }),
-  linkTopicList: endpoint({
+  linkTopicList: endpoint<{ familyId: unknown; pageNum: number; pageSize: number; title: string }, LinkTopicEntity>({
     method: 'POST',
     path: '/topic/linkTopicList',
     send: 'form',

@@ -35,7 +35,7 @@ afterEach(() => {
 function call(params: Record<string, unknown> = {}) {
   const onSuccess = vi.fn();
   const onFail = vi.fn();
-  return new UserService().getNotReadTotal(params, onSuccess, onFail).then(() => ({ onSuccess, onFail }));
+  return new UserService().getNotReadTotal(params as never, onSuccess, onFail).then(() => ({ onSuccess, onFail }));
 }
 
 describe('UserService.getNotReadTotal', () => {

@@ -10,7 +10,21 @@ import { UmsMessageHistoryResult } from '../models/umsMessageHistoryResult';
 import { UserAccountEntity } from '../models/userAccountEntity';
 import { LocalDate } from '../utils/LocalDate';
 import { Capacitor } from '@capacitor/core';
-import { custom, data, endpoint, listOf, model, type ReplyBody, reply, serviceClass, wholeReply } from './endpoint';
+import {
+  custom,
+  data,
+  type Data,
+  endpoint,
+  type FieldMap,
+  listOf,
+  type ListOf,
+  model,
+  type NoParams,
+  reply,
+  type ReplyBody,
+  serviceClass,
+  wholeReply,
+} from './endpoint';
 
 /** The key under which the unread count is kept for the message pages. */
 export const NOT_READ_TOTAL_KEY = '/message/getNotReadTotal';
@@ -43,7 +57,7 @@ function versionInfo(d: unknown): Record<string, unknown> {
 
 export const USER_ENDPOINTS = {
   // Sign-in, registration and binding.
-  smsCode: endpoint({
+  smsCode: endpoint<{ telephone: string }, ReplyBody>({
     method: 'POST',
     path: '/sso/getAuthCode?telephone={telephone}',
     send: 'json',
@@ -52,7 +66,11 @@ export const USER_ENDPOINTS = {
     log: 'cloud',
   }),
   /** A failure reply reaches `onFail` whole; a broken call gives the text "请求网络数据异常". */
-  passwordLogin: endpoint({
+  passwordLogin: endpoint<
+    { phone: string; passWord: string | null; registrationId: string | null },
+    LoginEntity,
+    ReplyBody
+  >({
     method: 'POST',
     path: '/sso/passwordLogin',
     send: 'form',
@@ -61,7 +79,10 @@ export const USER_ENDPOINTS = {
     receive: model(LoginEntity),
     failValue: wholeReply,
   }),
-  verificationCode: endpoint({
+  verificationCode: endpoint<
+    { phone: string; code: string; type: number; registrationId?: string | null },
+    LoginEntity
+  >({
     method: 'POST',
     path: '/sso/verificationCode',
     send: 'form',
@@ -69,7 +90,10 @@ export const USER_ENDPOINTS = {
     loading: true,
     receive: model(LoginEntity),
   }),
-  setPasswordVerificationCodeLogin: endpoint({
+  setPasswordVerificationCodeLogin: endpoint<
+    { phone: string; passWord: string; inviteCode?: null; registrationId?: string | null },
+    LoginEntity
+  >({
     method: 'POST',
     path: '/sso/setPassWordVerificationCodeLogin',
     send: 'form',
@@ -77,14 +101,28 @@ export const USER_ENDPOINTS = {
     loading: true,
     receive: model(LoginEntity),
   }),
-  invitationCodeLogin: endpoint({
+  invitationCodeLogin: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/sso/invitationCodeLogin',
     send: 'json',
     form: 'named',
     receive: data,
   }),
-  bind: endpoint({
+  bind: endpoint<
+    {
+      phone: string;
+      smsValidate: string;
+      accessToken: string | null;
+      refreshToken: string | null;
+      unionId: string | null;
+      openId: string | null;
+      scope: string | null;
+      nickName: string | null;
+      icon: string | null;
+      registrationId: string | null;
+    },
+    LoginEntity
+  >({
     method: 'POST',
     path: '/sso/wxPhoneBound?phone={phone}&smsValidate={smsValidate}',
     send: 'json',
@@ -93,7 +131,10 @@ export const USER_ENDPOINTS = {
     receive: model(LoginEntity),
     log: 'cloud',
   }),
-  bindApple: endpoint({
+  bindApple: endpoint<
+    { phone: string; smsValidate: string; appleId: string; registrationId: string | null },
+    LoginEntity
+  >({
     method: 'POST',
     path: '/sso/applePhoneBound',
     send: 'json',
@@ -101,7 +142,7 @@ export const USER_ENDPOINTS = {
     receive: model(LoginEntity),
   }),
   /** Code 405 (no account for this WeChat identity yet) also reaches `onSuccess` with the reply. */
-  wxLogin: endpoint({
+  wxLogin: endpoint<{ code: string; registrationId: string }, ReplyBody>({
     method: 'POST',
     path: '/sso/wxLogin?code={code}&registrationId={registrationId}',
     send: 'json',
@@ -110,7 +151,7 @@ export const USER_ENDPOINTS = {
     alsoOk: [405],
   }),
   /** Code 405 also reaches `onSuccess` with the reply. */
-  appleLogin: endpoint({
+  appleLogin: endpoint<{ identityToken: string | null; registrationId: string | null }, ReplyBody>({
     method: 'POST',
     path: '/apple/appleLogin',
     send: 'json',
@@ -119,98 +160,93 @@ export const USER_ENDPOINTS = {
     receive: reply,
     alsoOk: [405],
   }),
-  wxBind: endpoint({
+  wxBind: endpoint<{ code: string }, Data>({
     method: 'POST',
     path: '/sso/wxBind',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  wxUnbind: endpoint({
+  wxUnbind: endpoint<NoParams, Data>({
     method: 'POST',
     path: '/sso/wxUnbind',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  appleIdBind: endpoint({
+  appleIdBind: endpoint<{ authorizationCode: string; email: string; fullName: string; identityToken: string }, Data>({
     method: 'POST',
     path: '/sso/appleIdBind',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  appleIdUnbind: endpoint({
+  appleIdUnbind: endpoint<NoParams, Data>({
     method: 'POST',
     path: '/sso/appleIdUnbind',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  transformPhone: endpoint({
+  transformPhone: endpoint<{ oldPhone: string; newPhone: string; code: string }, Data>({
     method: 'POST',
     path: '/sso/transformPhone',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  logOff: endpoint({
+  logOff: endpoint<{ phone: string; smsValidate: string }, Data>({
     method: 'POST',
     path: '/sso/logOff',
     send: 'json',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  quitApp: endpoint({ method: 'GET', path: '/sso/quitApp', send: 'query', form: 'named', receive: data }),
-  getUser: endpoint({
+  quitApp: endpoint<NoParams, Data>({
+    method: 'GET',
+    path: '/sso/quitApp',
+    send: 'query',
+    form: 'named',
+    receive: data,
+  }),
+  getUser: endpoint<NoParams, UserAccountEntity>({
     method: 'GET',
     path: '/sso/getUser',
     send: 'query',
     form: 'optional',
     receive: model(UserAccountEntity),
-    completesWithReply: true,
   }),
 
   // Messages, invitations and profile.
-  getMessageList: endpoint({
+  getMessageList: endpoint<NoParams, ListOf<UmsMessageHistoryResult>>({
     method: 'GET',
     path: '/message/getMessageList',
     send: 'query',
     form: 'optional',
     receive: listOf(UmsMessageHistoryResult),
-    completesWithReply: true,
   }),
-  getListForMsgType: endpoint({
+  getListForMsgType: endpoint<{ msgType: number; pageNum: number; pageSize: number }, ListOf<UmsMessageHistory>>({
     method: 'GET',
     path: '/message/getListForMsgType',
     send: 'query',
     form: 'optional',
     receive: listOf(UmsMessageHistory),
-    completesWithReply: true,
   }),
-  settingRead: endpoint({
+  settingRead: endpoint<{ msgType: number | null }, Data>({
     method: 'POST',
     path: '/message/settingRead',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  allMessageHasBeenRead: endpoint({
+  allMessageHasBeenRead: endpoint<NoParams, Data>({
     method: 'GET',
     path: '/message/allMessageHasBeenRead',
     send: 'query',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  deleteMessageById: endpoint({
+  deleteMessageById: endpoint<{ messageId: number | null }, Data>({
     method: 'GET',
     path: '/message/deleteMessageById',
     send: 'query',
@@ -219,75 +255,71 @@ export const USER_ENDPOINTS = {
     receive: data,
   }),
   /** The number of unread notifications; kept for the message badge before `onSuccess` hears of it. */
-  getNotReadTotal: endpoint({
+  getNotReadTotal: endpoint<NoParams, Data>({
     method: 'GET',
     path: NOT_READ_TOTAL_KEY,
     send: 'query',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
     // Kept first, so the message pages can read the count back as soon as the caller hears of it.
     beforeSuccess: (count) => LocalDate.setMsgPageData(NOT_READ_TOTAL_KEY, count),
   }),
   /** Tells the server the device's push registration id (`registrationId`). */
-  updateMyRegistrationId: endpoint({
+  updateMyRegistrationId: endpoint<{ registrationId: string }, ReplyBody>({
     method: 'GET',
     path: '/member/index/updateMyRegistrationId',
     send: 'query',
     form: 'optional',
     receive: reply,
   }),
-  addOrDelLike: endpoint({
+  addOrDelLike: endpoint<{ toUserId: string | number | null; type: number }, Data>({
     method: 'POST',
     path: '/message/addOrDelLike',
     send: 'form',
     form: 'optional',
     receive: data,
-    completesWithReply: true,
   }),
-  getPersonalInvitationCode: endpoint({
+  getPersonalInvitationCode: endpoint<NoParams, InvitationCodeEntity>({
     method: 'GET',
     path: '/invitationCode/getPersonalInvitationCode',
     send: 'query',
     form: 'optional',
     receive: model(InvitationCodeEntity),
-    completesWithReply: true,
   }),
-  getInvitationList: endpoint({
+  getInvitationList: endpoint<{ pageNum: number; pageSize: number }, ListOf<InvitationUserResult>>({
     method: 'GET',
     path: '/invitationCode/getInvitationList',
     send: 'query',
     form: 'optional',
     receive: listOf(InvitationUserResult),
-    completesWithReply: true,
   }),
-  getGroupInvitationCode: endpoint({
+  getGroupInvitationCode: endpoint<{ groupId: unknown }, InvitationCodeEntity>({
     method: 'GET',
     path: '/invitationCode/getGroupInvitationCode',
     send: 'query',
     form: 'optional',
     receive: model(InvitationCodeEntity),
-    completesWithReply: true,
   }),
-  getGroupInvitationList: endpoint({
+  getGroupInvitationList: endpoint<
+    { groupId: unknown; pageNum: number; pageSize: number },
+    ListOf<InvitationUserResult>
+  >({
     method: 'GET',
     path: '/invitationCode/getGroupInvitationList',
     send: 'query',
     form: 'optional',
     receive: listOf(InvitationUserResult),
-    completesWithReply: true,
   }),
-  addInsertInviter: endpoint({
+  addInsertInviter: endpoint<{ invitationCode: string }, Data>({
     method: 'GET',
     path: '/invitationCode/addInsertInviter',
     send: 'query',
     form: 'optional',
     loading: true,
     receive: data,
-    completesWithReply: true,
   }),
   /** One page (20 rows after the cursor `browseId`) of the members who liked `userId`. */
-  findLikeWhoList: endpoint({
+  findLikeWhoList: endpoint<{ browseId: string; pageSize: number; userId: unknown }, UserDataListResponse>({
     method: 'GET',
     path: '/message/findLikeWhoList',
     send: 'query',
@@ -295,7 +327,7 @@ export const USER_ENDPOINTS = {
     receive: custom((c) => UserDataListResponse.fromMap(c.body)),
   }),
   /** One page of the members who liked the member (`type` 1) or whom the member liked (2), after `browseId`. */
-  findLikeList: endpoint({
+  findLikeList: endpoint<{ browseId: string; pageSize: number; type: number }, UserDataListResponse>({
     method: 'GET',
     path: '/message/findLikeList',
     send: 'query',
@@ -303,21 +335,21 @@ export const USER_ENDPOINTS = {
     receive: custom((c) => UserDataListResponse.fromMap(c.body)),
   }),
   /** One page of the members who viewed the member's profile (`type` 1) or whose the member viewed (2). */
-  findLookList: endpoint({
+  findLookList: endpoint<{ browseId: string; pageSize: number; type: number }, UserDataListResponse>({
     method: 'GET',
     path: '/message/findLookList',
     send: 'query',
     form: 'named',
     receive: custom((c) => UserDataListResponse.fromMap(c.body)),
   }),
-  personalPage: endpoint({
+  personalPage: endpoint<{ memberId: string | number }, OneSelfHomeBaseInfo>({
     method: 'GET',
     path: '/member/index/personalPage',
     send: 'query',
     form: 'required',
     receive: model(OneSelfHomeBaseInfo),
   }),
-  findMyHome: endpoint({
+  findMyHome: endpoint<NoParams, MyHomeEntity>({
     method: 'GET',
     path: '/member/index/findMyHome',
     send: 'query',
@@ -328,7 +360,7 @@ export const USER_ENDPOINTS = {
    * The member's groups. With "x-api-version" "2.0.6" the reply holds both lists; otherwise it is one
    * list, taken as the joined groups for `type` 0, the created ones for `type` 1, else as both.
    */
-  findFamilyList: endpoint({
+  findFamilyList: endpoint<FieldMap, GroupResultEntity>({
     method: 'POST',
     path: '/member/index/findFamilyList',
     send: 'form',
@@ -343,7 +375,7 @@ export const USER_ENDPOINTS = {
       });
     }),
   }),
-  addInOrder: endpoint({
+  addInOrder: endpoint<{ gender?: string; pageStatus: string; identityTag?: string; interestTag?: string }, Data>({
     method: 'POST',
     path: '/member/family/addInOrder',
     send: 'json',
@@ -351,9 +383,15 @@ export const USER_ENDPOINTS = {
     receive: data,
   }),
   /** The member's own profile. */
-  getUserInfo: endpoint({ method: 'POST', path: '/myFamily/findMyInfo', send: 'json', form: 'class', receive: data }),
+  getUserInfo: endpoint<FieldMap, Data>({
+    method: 'POST',
+    path: '/myFamily/findMyInfo',
+    send: 'json',
+    form: 'class',
+    receive: data,
+  }),
   /** Changes one field of the member's own profile. */
-  updateUserInfo: endpoint({
+  updateUserInfo: endpoint<FieldMap, Data>({
     method: 'POST',
     path: '/myFamily/updateMyselfInfo',
     send: 'json',
@@ -382,7 +420,7 @@ export const USER_ENDPOINTS = {
     failValue: wholeReply,
   }),
   /** One page of the members the signed-in member has blocked; `data` is the list as it came. */
-  getMyBlackList: endpoint<{ pageNum: number; pageSize: number }>({
+  getMyBlackList: endpoint<{ pageNum: number; pageSize: number }, Data>({
     method: 'GET',
     path: '/personal/black/getMyBlackList',
     send: 'query',

@@ -94,14 +94,15 @@ describe('demo backend: reads build the models', () => {
   it.each([
     [
       'activity detail',
-      (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => act.getActivityDetail(p, s, f),
+      (p: { postId: string }, s: (v: unknown) => void, f: (v: unknown) => void) => act.getActivityDetail(p, s, f),
       { postId: 'a1001' },
       'activetyTitle',
       '周六香山徒步',
     ],
     [
       'prompt statement',
-      (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => act.getPromptStatementForPost(p, s, f),
+      (p: { messageId: number }, s: (v: unknown) => void, f: (v: unknown) => void) =>
+        act.getPromptStatementForPost(p, s, f),
       { messageId: 501 },
       'activityTitle',
       '周六香山徒步',
@@ -116,14 +117,19 @@ describe('demo backend: reads build the models', () => {
     ['calendar entry', CalenderService.findCalendarInfo, { calendarId: 31 }, 'calendarLabel', '建群一周年'],
     [
       'goods detail',
-      (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => goods.getGoodsDetailData(p, s, { onFail: f }),
+      (p: { spuId: string }, s: (v: unknown) => void, f: (v: unknown) => void) =>
+        goods.getGoodsDetailData(p, s, { onFail: f }),
       { spuId: '2001' },
       'collect',
       true,
     ],
     [
       'link topics',
-      (p: Params, s: (v: unknown) => void, f: (v: unknown) => void) => topics.linkTopicList(p, s, { onFail: f }),
+      (
+        p: { familyId: string; pageNum: number; pageSize: number; title: string },
+        s: (v: unknown) => void,
+        f: (v: unknown) => void,
+      ) => topics.linkTopicList(p, s, { onFail: f }),
       { familyId: '12', pageNum: 1, pageSize: 2, title: '山' },
       'platformTopics',
       expect.any(Array),

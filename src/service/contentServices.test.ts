@@ -167,7 +167,7 @@ describe('query texts of the comment service', () => {
         },
         f,
       ),
-    ).resolves.toBeUndefined();
+    ).resolves.toMatchObject({ ok: true, value: '收藏成功' });
     expect(f).not.toHaveBeenCalled();
     expect(logged.some((l) => l.includes('页面已关闭'))).toBe(true);
   });

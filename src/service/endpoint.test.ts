@@ -1,6 +1,6 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, LOCAL_REFUSAL_MESSAGE } from '../api/HttpUtil';
+import { HttpUtil, LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE, TIMEOUT_MS } from '../api/HttpUtil';
 import { apiUrl, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import { LoginEntity } from '../models/loginEntity';
@@ -8,6 +8,7 @@ import {
   buildPath,
   callEndpoint,
   data,
+  deliver,
   type Endpoint,
   endpoint,
   errorText,
@@ -17,6 +18,7 @@ import {
   queryText,
   reply,
 } from './endpoint';
+import { later } from '../test/clock';
 import { captureLog, resetServiceEnv } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
@@ -44,7 +46,7 @@ function answer(body: unknown, status = 200) {
 async function outcome<T>(ep: Endpoint<T>, params: Record<string, unknown> = { a: 1 }) {
   const success = vi.fn();
   const fail = vi.fn();
-  const completed = await callEndpoint(ep, params, success, fail);
+  const completed = deliver(await callEndpoint(ep, params), success, fail);
   return { success, fail, completed };
 }
 
@@ -81,19 +83,13 @@ describe('failure table', () => {
   });
 
   it('a time-out fails with the network text', async () => {
-    server.use(
-      http.get(apiUrl('/t'), async () => {
-        await delay(400);
-        return HttpResponse.json(ok(1));
-      }),
-    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.get(apiUrl('/t'), () => new Promise<never>(() => {})));
     const ep = endpoint({ method: 'GET', path: '/t', send: 'query', form: 'optional', receive: data });
-    const spy = vi.spyOn(HttpUtil, 'get');
-    spy.mockImplementation((url, o) => {
-      spy.mockRestore();
-      return HttpUtil.get(url, { ...o, options: { ...o?.options, timeout: 50 } });
-    });
-    const r = await outcome(ep);
+    const answered = outcome(ep);
+    await vi.waitFor(() => expect(recorder.count('GET', '/t')).toBe(1));
+    await later(TIMEOUT_MS);
+    const r = await answered;
     expect(r.fail).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
     expect(logged.some((l) => l.includes('ECONNABORTED'))).toBe(true);
   });
@@ -103,8 +99,6 @@ describe('failure table', () => {
     await callEndpoint(
       endpoint({ method: 'POST', path: '/t?smsValidate={s}', send: 'json', form: 'required', receive: data }),
       { s: '864219', secretBody: 'wx-refresh-token-abc' },
-      () => {},
-      () => {},
     );
     const line = logged.find((l) => l.startsWith('AxiosError'));
     expect(line).toBe('AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)');
@@ -128,14 +122,24 @@ describe('success values', () => {
     expect((await outcome(plain)).success).toHaveBeenCalledWith(undefined);
   });
 
-  it('completes with the reply after success, failure, and nothing after a broken call', async () => {
-    const ep = endpoint({ ...plain, completesWithReply: true });
+  it('the outcome holds the value and reply, the failure code and message, or no code after a broken call', async () => {
     answer(ok(3));
-    expect((await outcome(ep, { n: 1 })).completed).toEqual(ok(3));
+    expect((await outcome(plain, { n: 1 })).completed).toEqual({ ok: true, value: 3, reply: ok(3) });
     answer({ code: 454, message: '密码错误' });
-    expect((await outcome(ep, { n: 2 })).completed).toEqual({ code: 454, message: '密码错误' });
+    expect((await outcome(plain, { n: 2 })).completed).toEqual({
+      ok: false,
+      code: 454,
+      message: '密码错误',
+      failure: '密码错误',
+      reply: { code: 454, message: '密码错误' },
+    });
     answer({ code: 200 }, 500);
-    expect((await outcome(ep, { n: 3 })).completed).toBeUndefined();
+    expect((await outcome(plain, { n: 3 })).completed).toEqual({
+      ok: false,
+      code: null,
+      message: NETWORK_ERROR_TEXT,
+      failure: NETWORK_ERROR_TEXT,
+    });
   });
 });
 
@@ -143,37 +147,36 @@ describe('callbacks that throw', () => {
   it('onSuccess throwing is logged and does not call onFail', async () => {
     answer(ok(1));
     const fail = vi.fn();
-    const done = await callEndpoint(
-      { ...plain, completesWithReply: true },
-      {},
+    const done = deliver(
+      await callEndpoint(plain, {}),
       () => {
         throw new Error('page gone');
       },
       fail,
     );
     expect(fail).not.toHaveBeenCalled();
-    expect(done).toEqual(ok(1));
+    expect(done).toMatchObject({ ok: true, value: 1 });
     expect(logged).toContain('Error: page gone');
   });
 
   it('onFail throwing is logged and the call still completes', async () => {
     answer({ code: 500, message: '失败' });
-    await expect(
-      callEndpoint(
-        plain,
-        {},
-        () => {},
-        () => {
-          throw new Error('toast broke');
-        },
-      ),
-    ).resolves.toBeUndefined();
+    const done = deliver(
+      await callEndpoint(plain, {}),
+      () => {},
+      () => {
+        throw new Error('toast broke');
+      },
+    );
+    expect(done).toMatchObject({ ok: false, message: '失败' });
     expect(logged).toContain('Error: toast broke');
   });
 
   it('without onFail a failure is dropped', async () => {
     answer({ code: 500, message: '失败' });
-    await expect(callEndpoint(plain, {}, () => {}, undefined)).resolves.toBeUndefined();
+    const success = vi.fn();
+    expect(deliver(await callEndpoint(plain, {}), success, undefined)).toMatchObject({ ok: false, code: 500 });
+    expect(success).not.toHaveBeenCalled();
   });
 });
 
@@ -227,12 +230,10 @@ describe('request shapes', () => {
     ['json+query', 'POST', { a: 1, b: 'x y' }, { a: '1', b: 'x y' }],
   ] as const)('%s', async (sendAs, method, body, query) => {
     answer(ok(null));
-    await callEndpoint(
-      endpoint({ method: method, path: '/t', send: sendAs, form: 'optional', receive: reply }),
-      { a: 1, b: 'x y' },
-      () => {},
-      () => {},
-    );
+    await callEndpoint(endpoint({ method: method, path: '/t', send: sendAs, form: 'optional', receive: reply }), {
+      a: 1,
+      b: 'x y',
+    });
     const [r] = await recorder.all();
     expect({ method: r.method, body: r.body, query: r.query }).toEqual({ method, body, query });
     if (sendAs === 'form') expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -241,12 +242,11 @@ describe('request shapes', () => {
 
   it('a form sends null as an empty field and repeats a list key', async () => {
     answer(ok(null));
-    await callEndpoint(
-      endpoint({ method: 'POST', path: '/t', send: 'form', form: 'optional', receive: reply }),
-      { groupId: 3, anonymousAvatar: null, ids: [1, 2] },
-      () => {},
-      () => {},
-    );
+    await callEndpoint(endpoint({ method: 'POST', path: '/t', send: 'form', form: 'optional', receive: reply }), {
+      groupId: 3,
+      anonymousAvatar: null,
+      ids: [1, 2],
+    });
     expect((await recorder.all())[0].body).toBe('groupId=3&anonymousAvatar=&ids=1&ids=2');
   });
 
@@ -256,6 +256,7 @@ describe('request shapes', () => {
     const second = await outcome(plain, { a: 1 });
     await first;
     expect(second.fail).toHaveBeenCalledWith(LOCAL_REFUSAL_MESSAGE);
+    expect(second.completed).toMatchObject({ ok: false, code: LOCAL_REFUSAL_CODE, message: LOCAL_REFUSAL_MESSAGE });
     expect(recorder.count()).toBe(1);
   });
 });

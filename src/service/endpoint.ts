@@ -1,5 +1,6 @@
 import { type Envelope, readEnvelope } from '../api/envelope';
 import { HttpUtil, LOCAL_REFUSAL_CODE, type Params, type RequestOptions } from '../api/HttpUtil';
+import type { Json } from '../models/modelJson';
 import { qvl_print } from '../utils/qvl_print';
 
 /** What a service reports when a request fails in transfer (time-out, no connection, error status). */
@@ -7,6 +8,25 @@ export const NETWORK_ERROR_TEXT = '请求网络数据异常';
 export type { Params };
 /** The code of the HTTP client's own answer to a request already under way. */
 export { LOCAL_REFUSAL_CODE };
+
+declare const undeclared: unique symbol;
+
+/** The parameters of a descriptor that declares none: no call can give them, so each declares its own. */
+export interface Undeclared {
+  readonly [undeclared]: never;
+}
+
+/** The parameters of an endpoint that takes none: the empty map. */
+export type NoParams = Record<string, never>;
+
+/** A form whose fields its page builds from what the member entered (the keys vary); sent as built. */
+export type FieldMap = Readonly<Record<string, unknown>>;
+
+/** What the reply's `data` is when the endpoint takes it as it came: any JSON value, or missing. */
+export type Data = Json | undefined;
+
+/** A `listOf(X)` reply: the models in order, nulls kept; null when `data` is missing. */
+export type ListOf<M> = (M | null)[] | null;
 
 /** Content type of a form body. */
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -45,8 +65,8 @@ interface ModelLike<M> {
   fromJson(json: unknown): M;
 }
 
-/** The reply's `data` as it came, also when it is missing. */
-export const data: Receive<unknown> = { kind: 'data', convert: (c) => c.env.data };
+/** The reply's `data` as it came (any JSON value), also when it is missing (then undefined). */
+export const data: Receive<Data> = { kind: 'data', convert: (c) => c.env.data as Data };
 
 /** `X.fromJson(data)`; a missing or wrong-kind `data` throws (the call then fails). */
 export function model<M>(X: ModelLike<M>): Receive<M> {
@@ -54,7 +74,7 @@ export function model<M>(X: ModelLike<M>): Receive<M> {
 }
 
 /** Each element of the `data` list through `X.fromJson`, nulls kept; a missing `data` gives null. */
-export function listOf<M>(X: ModelLike<M>): Receive<(M | null)[] | null> {
+export function listOf<M>(X: ModelLike<M>): Receive<ListOf<M>> {
   return {
     kind: 'list',
     model: X,
@@ -113,8 +133,6 @@ export interface Endpoint<P = Params, R = unknown, FV = string, F extends CallFo
   errorValue?(error: unknown): FV;
   /** Path keys whose value must be a text: any other kind fails the call before anything is sent. */
   textKeys?: readonly string[];
-  /** The call's promise answers the reply body (undefined when the call broke). */
-  completesWithReply?: boolean;
   /** How a caught error is logged: console (default), console and cloud log, or not at all. */
   log?: 'plain' | 'cloud' | 'none';
   /** Headers added to this request (they replace the client's defaults of the same name). */
@@ -138,20 +156,20 @@ export type PathKeys<S extends string> = string extends S ? unknown : { [K in Ke
 export type AnyEndpoint = Endpoint<never, unknown, unknown>;
 
 /**
- * Declares one endpoint. `P` (the parameters) and `R` (the success value) may be given; otherwise `R`
- * follows `receive` and `P` is a parameter map. Each `{key}` of a path text is a parameter the call
- * must give; the call form stays the literal written, so the method made from it has that signature.
+ * Declares one endpoint: `P` the parameters, `R` the success value (what `receive` reads), `FV` what a
+ * failure hands `onFail`; without `P` the method cannot be called. The call form stays the literal
+ * written, so the method made from it has that signature.
  */
-export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+export function endpoint<P = Undeclared, R = unknown, FV = string, S extends string = string>(
   e: Endpoint<P, R, FV, 'optional'> & { path: S | ((params: Params) => string) },
 ): Endpoint<P & PathKeys<S>, R, FV, 'optional'>;
-export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+export function endpoint<P = Undeclared, R = unknown, FV = string, S extends string = string>(
   e: Endpoint<P, R, FV, 'required'> & { path: S | ((params: Params) => string) },
 ): Endpoint<P & PathKeys<S>, R, FV, 'required'>;
-export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+export function endpoint<P = Undeclared, R = unknown, FV = string, S extends string = string>(
   e: Endpoint<P, R, FV, 'named'> & { path: S | ((params: Params) => string) },
 ): Endpoint<P & PathKeys<S>, R, FV, 'named'>;
-export function endpoint<P = Params, R = unknown, FV = string, S extends string = string>(
+export function endpoint<P = Undeclared, R = unknown, FV = string, S extends string = string>(
   e: Endpoint<P, R, FV, 'class'> & { path: S | ((params: Params) => string) },
 ): Endpoint<P & PathKeys<S>, R, FV, 'class'>;
 export function endpoint<P, R, FV>(e: Endpoint<P, R, FV>): Endpoint<P, R, FV> {
@@ -314,46 +332,77 @@ async function send(
 }
 
 /**
- * One endpoint call: send, test `code`, convert, call back. Nothing throws out of it: a broken call is
- * logged and reported to `onFail` as "请求网络数据异常". A callback's own exception is logged and does
- * not turn a success into a failure. Answers the reply body for `completesWithReply` endpoints.
+ * What one call came to; the call never rejects. `ok`: the converted reply. Otherwise `code` is the
+ * failure reply's code (null when no reply came or it was no envelope), `message` its message or
+ * "请求网络数据异常", and `failure` what the endpoint hands `onFail`. `reply` is the body when one came.
+ */
+export type Outcome<R, FV = string> =
+  | { readonly ok: true; readonly value: R; readonly reply: ReplyBody }
+  | {
+      readonly ok: false;
+      readonly code: number | null;
+      readonly message: string;
+      readonly failure: FV | string;
+      readonly reply?: ReplyBody;
+    };
+
+/**
+ * One endpoint call: send, test `code`, convert. Nothing throws out of it: a broken call is logged and
+ * answers the failure "请求网络数据异常" (or the endpoint's `errorValue`).
  */
 export async function callEndpoint<T, FV = string>(
   ep: Endpoint<never, T, FV>,
   params: Params,
-  onSuccess: OnSuccess<T> | null | undefined,
-  onFail: OnFail<FV | string> | null | undefined,
   extras?: CallExtras,
-): Promise<unknown> {
-  const fail = onFail as OnFail<unknown> | null | undefined;
-  let outcome: { value: T } | { failure: unknown };
-  let body: unknown;
+): Promise<Outcome<T, FV>> {
   try {
     const headers = { ...ep.headers, ...extras?.headers };
     for (const k of ep.textKeys ?? []) {
       if (typeof params[k] !== 'string') throw new TypeError(`path key "${k}" is not a text`);
     }
     const path = buildPath(ep.path, params);
-    body = await send(ep as AnyEndpoint, path, params, headers, extras);
+    const body = await send(ep as AnyEndpoint, path, params, headers, extras);
     const env = readEnvelope(body);
     if (!env.isObject || env.code === null) throw new ReplyShapeError('reply has no integer code');
+    const reply = body as ReplyBody;
     if (env.code === 200 || (ep.alsoOk ?? []).includes(env.code)) {
       const ctx: ReplyContext = { body, env, params, headers };
       const value = ep.receive.convert(ctx);
       ep.beforeSuccess?.(value, ctx);
-      outcome = { value };
-    } else {
-      const failure = ep.failValue ? ep.failValue({ body, env }) : (env.message ?? NETWORK_ERROR_TEXT);
-      outcome = { failure };
+      return { ok: true, value, reply };
     }
+    const message = env.message ?? NETWORK_ERROR_TEXT;
+    const failure = ep.failValue ? ep.failValue({ body, env }) : message;
+    return { ok: false, code: env.code, message, failure, reply };
   } catch (e) {
     logError(e, ep.log);
-    runCallback(fail, ep.errorValue ? ep.errorValue(e) : NETWORK_ERROR_TEXT);
-    return undefined;
+    return {
+      ok: false,
+      code: null,
+      message: NETWORK_ERROR_TEXT,
+      failure: ep.errorValue ? ep.errorValue(e) : NETWORK_ERROR_TEXT,
+    };
   }
-  if ('value' in outcome) runCallback(onSuccess, outcome.value);
-  else runCallback(fail, outcome.failure);
-  return ep.completesWithReply ? body : undefined;
+}
+
+/** The value of an outcome; a failure is thrown as what `onFail` would get (for code that awaits values only). */
+export function valueOrThrow<R, FV>(outcome: Outcome<R, FV>): R {
+  if (outcome.ok) return outcome.value;
+  throw outcome.failure;
+}
+
+/**
+ * The callback form over a call's outcome: `onSuccess` with the value or `onFail` with the failure. A
+ * callback's own exception is logged and does not turn a success into a failure.
+ */
+export function deliver<T, FV>(
+  outcome: Outcome<T, FV>,
+  onSuccess: OnSuccess<T> | null | undefined,
+  onFail: OnFail<FV | string> | null | undefined,
+): Outcome<T, FV> {
+  if (outcome.ok) runCallback(onSuccess, outcome.value);
+  else runCallback(onFail, outcome.failure);
+  return outcome;
 }
 
 /** A service's endpoints by method name. */
@@ -370,25 +419,37 @@ export interface NamedCallbacks<FV> extends CallOptions {
   onFail?: OnFail<FV | string>;
 }
 
-/** The service method made from a descriptor, in the descriptor's call form. */
+/** The promise form of a method: the parameter map and call-time options; answers the outcome. */
+export type AwaitedMethod<P, R, FV> = (params: P, options?: CallOptions) => Promise<Outcome<R, FV>>;
+
+/** The callback form of a method, in the descriptor's call form; it answers the same outcome. */
+export type CallbackMethod<P, R, FV, F extends CallForm> = F extends 'named'
+  ? (params: P, onSuccess: OnSuccess<R>, named?: NamedCallbacks<FV>) => Promise<Outcome<R, FV>>
+  : F extends 'optional'
+    ? (
+        params: P,
+        onSuccess: OnSuccess<R>,
+        onFail?: OnFail<FV | string> | null,
+        options?: CallOptions,
+      ) => Promise<Outcome<R, FV>>
+    : (
+        params: P,
+        onSuccess: OnSuccess<R>,
+        onFail: OnFail<FV | string> | null,
+        options?: CallOptions,
+      ) => Promise<Outcome<R, FV>>;
+
+/** The service method made from a descriptor: awaited, or called back in the descriptor's call form. */
 export type MethodOf<E> =
   E extends Endpoint<infer P, infer R, infer FV, infer F>
-    ? F extends 'named'
-      ? (params: P, onSuccess: OnSuccess<R>, named?: NamedCallbacks<FV>) => Promise<unknown>
-      : F extends 'optional'
-        ? (
-            params: P,
-            onSuccess: OnSuccess<R>,
-            onFail?: OnFail<FV | string> | null,
-            options?: CallOptions,
-          ) => Promise<unknown>
-        : (
-            params: P,
-            onSuccess: OnSuccess<R>,
-            onFail: OnFail<FV | string> | null,
-            options?: CallOptions,
-          ) => Promise<unknown>
+    ? AwaitedMethod<P, R, FV> & CallbackMethod<P, R, FV, F>
     : never;
+
+/** The reply a descriptor's method answers. */
+export type ReplyOf<E> = E extends Endpoint<never, infer R, unknown> ? R : never;
+
+/** The parameters a descriptor's method takes. */
+export type ParamsOf<E> = E extends Endpoint<infer P, unknown, unknown> ? P : never;
 
 type IsClass<E> = E extends { form: 'class' } ? true : false;
 
@@ -398,22 +459,42 @@ export type InstanceMethods<T> = { [K in keyof T as IsClass<T[K]> extends true ?
 /** The class methods of a table. */
 export type ClassMethods<T> = { [K in keyof T as IsClass<T[K]> extends true ? K : never]: MethodOf<T[K]> };
 
-/** One method: reads its arguments the way the descriptor's call form says, then calls the endpoint. */
-function methodFor(ep: AnyEndpoint): (...args: unknown[]) => Promise<unknown> {
-  const run = (arg: unknown, onSuccess: unknown, onFail: unknown, options: CallOptions | null | undefined) => {
+/** The failure value a descriptor's method hands `onFail` besides the texts. */
+export type FailOf<E> = E extends Endpoint<never, unknown, infer FV> ? FV : never;
+
+/**
+ * A method over a call of its own: awaited when called with the map alone (and options), else the
+ * callback form `form` names, a thin layer over the same call. Service methods are made by it; tests
+ * make fakes with it.
+ */
+export function methodOver<E>(
+  form: CallForm,
+  run: (params: ParamsOf<E>, options?: CallOptions) => Promise<Outcome<ReplyOf<E>, FailOf<E>>>,
+): MethodOf<E> {
+  const call = run as (params: unknown, options?: CallOptions) => Promise<Outcome<unknown, unknown>>;
+  const method = (...args: unknown[]) => {
+    const [params, second] = args;
+    if (args.length <= 2 && typeof second !== 'function' && second !== null)
+      return call(params, second as CallOptions | undefined);
+    const onSuccess = second as OnSuccess<unknown> | null | undefined;
+    if (form === 'named') {
+      const named = (args[2] ?? {}) as NamedCallbacks<unknown>;
+      return call(params, named).then((o) => deliver(o, onSuccess, named.onFail));
+    }
+    const onFail = args[2] as OnFail<unknown> | null | undefined;
+    return call(params, args[3] as CallOptions | undefined).then((o) => deliver(o, onSuccess, onFail));
+  };
+  return method as MethodOf<E>;
+}
+
+/** The method of one descriptor. */
+function methodFor(ep: AnyEndpoint): MethodOf<AnyEndpoint> {
+  return methodOver<AnyEndpoint>(ep.form, (arg, options) => {
     const upload = ep.upload;
     const extras: CallExtras = { headers: options?.headers, reload: options?.reload };
-    if (upload) extras.formData = () => upload(arg as never);
-    const params = (upload ? {} : arg) as Params;
-    return callEndpoint(ep, params, onSuccess as OnSuccess<unknown>, onFail as OnFail<unknown>, extras);
-  };
-  if (ep.form === 'named') {
-    return (arg, onSuccess, named) => {
-      const n = (named ?? {}) as NamedCallbacks<unknown>;
-      return run(arg, onSuccess, n.onFail, n);
-    };
-  }
-  return (arg, onSuccess, onFail, options) => run(arg, onSuccess, onFail, options as CallOptions | undefined);
+    if (upload) extras.formData = () => upload(arg);
+    return callEndpoint(ep, (upload ? {} : arg) as Params, extras);
+  });
 }
 
 /**

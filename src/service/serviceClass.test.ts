@@ -3,16 +3,52 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, fail, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import { LoginEntity } from '../models/loginEntity';
-import { data, endpoint, model, NETWORK_ERROR_TEXT, reply, serviceClass, wholeAnswer, wholeReply } from './endpoint';
+import {
+  type Data,
+  data,
+  endpoint,
+  model,
+  NETWORK_ERROR_TEXT,
+  type NoParams,
+  type ReplyBody,
+  reply,
+  serviceClass,
+  wholeAnswer,
+  wholeReply,
+} from './endpoint';
 import { captureLog, resetServiceEnv } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
 const TABLE = {
-  login: endpoint({ method: 'POST', path: '/t/login', send: 'json', form: 'optional', receive: model(LoginEntity) }),
-  named: endpoint({ method: 'GET', path: '/t/named/{id}', send: 'query', form: 'named', receive: data }),
-  strict: endpoint({ method: 'GET', path: '/t/strict', send: 'query', form: 'required', receive: data }),
-  onClass: endpoint({ method: 'POST', path: '/t/class', send: 'json', form: 'class', receive: reply }),
+  login: endpoint<NoParams, LoginEntity>({
+    method: 'POST',
+    path: '/t/login',
+    send: 'json',
+    form: 'optional',
+    receive: model(LoginEntity),
+  }),
+  named: endpoint<{ id: number }, Data>({
+    method: 'GET',
+    path: '/t/named/{id}',
+    send: 'query',
+    form: 'named',
+    receive: data,
+  }),
+  strict: endpoint<{ a: number }, Data>({
+    method: 'GET',
+    path: '/t/strict',
+    send: 'query',
+    form: 'required',
+    receive: data,
+  }),
+  onClass: endpoint<NoParams, ReplyBody>({
+    method: 'POST',
+    path: '/t/class',
+    send: 'json',
+    form: 'class',
+    receive: reply,
+  }),
   upload: endpoint({
     method: 'POST',
     path: '/t/upload',
@@ -25,7 +61,7 @@ const TABLE = {
       return form;
     },
   }),
-  whole: endpoint({
+  whole: endpoint<NoParams, ReplyBody, ReplyBody>({
     method: 'GET',
     path: '/t/whole',
     send: 'none',
@@ -70,7 +106,7 @@ describe('methods made from the table', () => {
     const [r] = await recorder.all();
     expect(r.headers['x-api-version']).toBe('2.0.6');
     // Without the third argument a failure reaches nobody and nothing throws.
-    await expect(new TestService().named({ id: 7 }, () => {})).resolves.toBeUndefined();
+    await expect(new TestService().named({ id: 7 }, () => {})).resolves.toMatchObject({ ok: false });
   });
 
   it('a positional method reads onFail third and the options fourth', async () => {

@@ -188,7 +188,6 @@ const ROWS: Record<string, Row> = {
     path: '/sso/wxBind',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: { code: '061Xy' },
   },
   'UserService.wxUnbind': {
@@ -196,7 +195,6 @@ const ROWS: Record<string, Row> = {
     path: '/sso/wxUnbind',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: {},
   },
   'UserService.appleIdBind': {
@@ -204,7 +202,6 @@ const ROWS: Record<string, Row> = {
     path: '/sso/appleIdBind',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: { authorizationCode: 'c', identityToken: 't' },
   },
   'UserService.appleIdUnbind': {
@@ -212,7 +209,6 @@ const ROWS: Record<string, Row> = {
     path: '/sso/appleIdUnbind',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: {},
   },
   'UserService.transformPhone': {
@@ -220,7 +216,6 @@ const ROWS: Record<string, Row> = {
     path: '/sso/transformPhone',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: { oldPhone: '13800138000', newPhone: '13900139000', code: '864219' },
   },
   'UserService.logOff': {
@@ -228,7 +223,6 @@ const ROWS: Record<string, Row> = {
     path: '/sso/logOff',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: { phone: '13800138000', smsValidate: '864219' },
   },
   'UserService.quitApp': {
@@ -244,7 +238,6 @@ const ROWS: Record<string, Row> = {
     path: '/sso/getUser',
     body: 'none',
     receives: m(UserAccountEntity),
-    completes: true,
     params: {},
   },
 
@@ -254,7 +247,6 @@ const ROWS: Record<string, Row> = {
     path: '/message/getMessageList',
     body: 'none',
     receives: l(UmsMessageHistoryResult),
-    completes: true,
     params: {},
   },
   'UserService.getListForMsgType': {
@@ -262,7 +254,6 @@ const ROWS: Record<string, Row> = {
     path: '/message/getListForMsgType',
     body: 'none',
     receives: l(UmsMessageHistory),
-    completes: true,
     params: { msgType: 2001, ...page },
   },
   'UserService.settingRead': {
@@ -270,7 +261,6 @@ const ROWS: Record<string, Row> = {
     path: '/message/settingRead',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { msgType: 2002 },
   },
   'UserService.allMessageHasBeenRead': {
@@ -278,7 +268,6 @@ const ROWS: Record<string, Row> = {
     path: '/message/allMessageHasBeenRead',
     body: 'none',
     receives: 'data',
-    completes: true,
     params: {},
   },
   'UserService.deleteMessageById': {
@@ -294,7 +283,6 @@ const ROWS: Record<string, Row> = {
     path: '/message/getNotReadTotal',
     body: 'none',
     receives: 'data',
-    completes: true,
     params: {},
   },
   'UserService.updateMyRegistrationId': {
@@ -309,7 +297,6 @@ const ROWS: Record<string, Row> = {
     path: '/message/addOrDelLike',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { toUserId: 3, type: 1 },
   },
   'UserService.getPersonalInvitationCode': {
@@ -317,7 +304,6 @@ const ROWS: Record<string, Row> = {
     path: '/invitationCode/getPersonalInvitationCode',
     body: 'none',
     receives: m(InvitationCodeEntity),
-    completes: true,
     params: {},
   },
   'UserService.getInvitationList': {
@@ -325,7 +311,6 @@ const ROWS: Record<string, Row> = {
     path: '/invitationCode/getInvitationList',
     body: 'none',
     receives: l(InvitationUserResult),
-    completes: true,
     params: page,
   },
   'UserService.getGroupInvitationCode': {
@@ -333,7 +318,6 @@ const ROWS: Record<string, Row> = {
     path: '/invitationCode/getGroupInvitationCode',
     body: 'none',
     receives: m(InvitationCodeEntity),
-    completes: true,
     params: gid,
   },
   'UserService.getGroupInvitationList': {
@@ -341,7 +325,6 @@ const ROWS: Record<string, Row> = {
     path: '/invitationCode/getGroupInvitationList',
     body: 'none',
     receives: l(InvitationUserResult),
-    completes: true,
     params: { ...gid, ...page },
   },
   'UserService.addInsertInviter': {
@@ -350,7 +333,6 @@ const ROWS: Record<string, Row> = {
     body: 'none',
     loading: true,
     receives: 'data',
-    completes: true,
     params: { invitationCode: 'QV8K2M' },
   },
   'UserService.findLikeWhoList': {
@@ -498,7 +480,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/createNormalGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { groupHeadImage: 'https://img.example.com/g.png', groupName: '周末徒步', groupSignature: '一起走走' },
   },
   'GroupService.createCampGroup': {
@@ -506,7 +487,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/createCampGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: {
       groupName: '辩论社',
       campIndex: 0,
@@ -519,7 +499,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/createAnonymousGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { groupName: '树洞', playNickName: '', playIcon: '' },
   },
   'GroupService.createAnonymousPlayGroup': {
@@ -527,7 +506,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/createAnonymousPlayGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { groupName: '大观园', playId: 3, playNickName: '林黛玉', playIcon: 'i.png' },
   },
   'GroupService.joinNormalGroup': {
@@ -535,7 +513,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/joinNormalGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, reasonForApplication: '想加入', invitationCode: '' },
   },
   'GroupService.joinFactionGroup': {
@@ -543,7 +520,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/joinFactionGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, campId: 2, reasonForApplication: '', invitationCode: '' },
   },
   'GroupService.joinScriptGroup': {
@@ -551,7 +527,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/joinScriptGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, playName: '潇湘妃子', playIcon: 'i.png' },
   },
   'GroupService.joinAnonymousGroup': {
@@ -559,7 +534,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/joinAnonymousGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: gid,
   },
   'GroupService.invitationCodeJoinGroup': {
@@ -575,7 +549,6 @@ const ROWS: Record<string, Row> = {
     body: 'form',
     loading: true,
     receives: 'data',
-    completes: true,
     params: { id: 7, typeCode: 2 },
   },
   'GroupService.getAuditListByGroupId': {
@@ -583,7 +556,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/getAuditListByGroupId',
     body: 'none',
     receives: l(GroupAuditResult),
-    completes: true,
     params: { ...gid, ...page },
   },
   'GroupService.getMyAuditPageList': {
@@ -628,7 +600,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/findGroupTypeInfo',
     body: 'none',
     receives: m(GroupTypeResultEntity),
-    completes: true,
     params: gid,
   },
   'GroupService.getRandUserInfo': {
@@ -636,7 +607,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/getRandUserInfo',
     body: 'none',
     receives: m(ScriptCharactersEntity),
-    completes: true,
     params: gid,
   },
   'GroupService.randomScriptCharacters': {
@@ -644,7 +614,6 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/randomScriptCharacters',
     body: 'none',
     receives: m(ScriptCharactersEntity),
-    completes: true,
     params: { playId: 3 },
   },
   'GroupService.getSysPlayList': {
@@ -652,7 +621,6 @@ const ROWS: Record<string, Row> = {
     path: '/script/getSysPlayList',
     body: 'none',
     receives: l(SysPlayEntity),
-    completes: true,
     params: page,
   },
   'GroupService.getGroupArticleReviewList': {
@@ -660,7 +628,6 @@ const ROWS: Record<string, Row> = {
     path: '/articleReview/getGroupArticleReviewList',
     body: 'none',
     receives: l(ArticleReviewEntity),
-    completes: true,
     params: { ...gid, ...page },
   },
   'GroupService.groupArticleReview': {
@@ -669,7 +636,6 @@ const ROWS: Record<string, Row> = {
     body: 'form',
     loading: true,
     receives: 'data',
-    completes: true,
     params: { ...gid, articleReviewId: 'r1', type: 2 },
   },
 
@@ -679,7 +645,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/getOrdinaryHomeResult',
     body: 'none',
     receives: m(OrdinaryHomeEntity),
-    completes: true,
     params: gid,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   },
@@ -688,7 +653,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/getGroupSettingCampResult',
     body: 'none',
     receives: m(OrdinaryHomeEntity),
-    completes: true,
     params: gid,
   },
   'GroupService.getGroupReviewTotal': {
@@ -696,7 +660,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/getGroupReviewTotal',
     body: 'none',
     receives: m(ReviewEntity),
-    completes: true,
     params: gid,
   },
   'GroupService.topGroup': {
@@ -704,7 +667,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/topGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, topType: 1 },
   },
   'GroupService.messageDoNotDisturb': {
@@ -712,7 +674,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/messageDoNotDisturb',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, doNotDisturbType: 0 },
   },
   'GroupService.exitGroup': {
@@ -720,7 +681,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/exitGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: gid,
   },
   'GroupService.updateGroupInfo': {
@@ -728,7 +688,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/updateGroupInfo',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, groupName: '周末徒步', anonymousAvatar: null },
   },
   'GroupService.updateGroupNotes': {
@@ -736,7 +695,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/updateGroupNotes',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, groupNotes: '周六早八点集合' },
   },
   'GroupService.userUpdateBaseInfoInGroup': {
@@ -744,7 +702,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/userUpdateBaseInfoInGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, groupName: '阿青', groupIcon: null },
   },
   'GroupService.randomNameExists': {
@@ -752,7 +709,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/randomNameExists',
     body: 'form',
     receives: m(ScriptCharactersEntity),
-    completes: true,
     params: { ...gid, groupUserName: '潇湘妃子' },
   },
   'GroupService.getGroupUserList': {
@@ -760,7 +716,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/getGroupUserList',
     body: 'none',
     receives: l(GroupSettingHome),
-    completes: true,
     params: members,
   },
   'GroupService.getCampList': {
@@ -768,7 +723,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/getCampList',
     body: 'none',
     receives: l(GroupSettingHome),
-    completes: true,
     params: { ...members, campId: 2 },
   },
   'GroupService.getDeleteGroupUserList': {
@@ -776,7 +730,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/getDeleteGroupUserList',
     body: 'none',
     receives: l(GroupSettingHome),
-    completes: true,
     params: members,
   },
   'GroupService.deleteGroupMember': {
@@ -784,7 +737,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/deleteGroupMember',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: { ...gid, memberId: [5] },
   },
   'GroupService.getAdministratorList': {
@@ -792,7 +744,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/getAdministratorList',
     body: 'none',
     receives: l(GroupSettingHome),
-    completes: true,
     params: members,
   },
   'GroupService.addAdministrator': {
@@ -800,7 +751,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/addAdministrator',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, memberId: 5 },
   },
   'GroupService.liftBanAdministrator': {
@@ -808,7 +758,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/liftBanAdministrator',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, memberId: 5 },
   },
   'GroupService.getMuteList': {
@@ -816,7 +765,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/getMuteList',
     body: 'none',
     receives: l(GroupSettingHome),
-    completes: true,
     params: { ...gid, ...page },
   },
   'GroupService.cancelMute': {
@@ -824,7 +772,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/cancelMute',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: { ...gid, memberId: [5, 6] },
   },
   'GroupService.getGroupBlackList': {
@@ -832,7 +779,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/getGroupBlackList',
     body: 'none',
     receives: l(GroupUserInfoResult),
-    completes: true,
     params: { ...gid, ...page },
   },
   'GroupService.addUserToGroupBlack': {
@@ -840,7 +786,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/addUserToGroupBlack',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: { ...gid, memberId: [5] },
   },
   'GroupService.liftBanGroupBlack': {
@@ -848,7 +793,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/liftBanGroupBlack',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: { ...gid, memberId: [5] },
   },
   'GroupService.transferOwner': {
@@ -856,7 +800,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/transferOwner',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, memberId: 5 },
   },
   'GroupService.solvingGroup': {
@@ -864,7 +807,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/solvingGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: gid,
   },
   'GroupService.updateGroupJoinOrCheckPost': {
@@ -872,7 +814,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/updateGroupJoinOrCheckPost',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, isJoin: 0 },
   },
   'GroupService.prohibitSharingGroup': {
@@ -880,7 +821,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/prohibitSharingGroup',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, prohibitSharingGroupType: 1 },
   },
   'GroupService.prohibitGoDiscovery': {
@@ -888,7 +828,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/prohibitGoDiscovery',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, prohibitDiscoveryType: 0 },
   },
   'GroupService.prohibitFind': {
@@ -896,7 +835,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/prohibitFind',
     body: 'form',
     receives: 'data',
-    completes: true,
     params: { ...gid, prohibitFindType: 1 },
   },
   'GroupService.updateCampList': {
@@ -904,7 +842,6 @@ const ROWS: Record<string, Row> = {
     path: '/group/setting/updateCampList',
     body: 'json',
     receives: 'data',
-    completes: true,
     params: {
       ...gid,
       campResultList: [{ campColorNumber: '#E07676,#E67E7B,#E8849C', campTitle: '正方', campId: null }],
@@ -1010,7 +947,6 @@ const ROWS: Record<string, Row> = {
     path: '/message/privateChatVerification',
     body: 'none',
     receives: m(PrivateChateEntity),
-    completes: true,
     params: { toUserId: 3 },
   },
   'ReportService.getReportItemList': {
@@ -1019,7 +955,6 @@ const ROWS: Record<string, Row> = {
     body: 'none',
     loading: true,
     receives: l(ReportItemDescription),
-    completes: true,
     params: {},
   },
   'ReportService.addReport': {
@@ -1028,7 +963,6 @@ const ROWS: Record<string, Row> = {
     body: 'json',
     loading: true,
     receives: 'data',
-    completes: true,
     params: { beReportUserId: 3, reportItems: 1, reportNotes: '发广告', imagOne: 'https://img.example.com/1.jpg' },
   },
   'FeedbackService.FeedbackAdd': {

@@ -94,20 +94,20 @@ describe('sign-in special codes', () => {
     const refused = { code: 454, message: '密码错误，是否重置密码？', data: null, success: false };
     answer(refused);
     const f = vi.fn();
-    await user.passwordLogin({ phone: '13800138000', passWord: 'x' }, () => {}, f);
+    await user.passwordLogin({ phone: '13800138000', passWord: 'x', registrationId: null }, () => {}, f);
     expect(f).toHaveBeenCalledWith(refused);
 
     HttpUtil.resetForTests();
     answer(ok(null), 500);
     const f2 = vi.fn();
-    await user.passwordLogin({ phone: '13800138000', passWord: 'x' }, () => {}, f2);
+    await user.passwordLogin({ phone: '13800138000', passWord: 'x', registrationId: null }, () => {}, f2);
     expect(f2).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
   });
 
   it('passwordLogin success builds the session', async () => {
     answer(ok({ token: 'tk', tokenHead: 'Bearer', userId: 7, passWordFlag: true }));
     const s = vi.fn();
-    await user.passwordLogin({ phone: '1' }, s);
+    await user.passwordLogin({ phone: '1', passWord: null, registrationId: null }, s);
     expect(s.mock.calls[0][0]).toBeInstanceOf(LoginEntity);
     expect(s.mock.calls[0][0]).toMatchObject({ userId: 7, passWordFlag: true });
   });
@@ -156,7 +156,12 @@ describe('sign-in special codes', () => {
     answer(ok(null), 500);
     const f = vi.fn();
     await user.bind(
-      { phone: '13800138000', smsValidate: '864219', accessToken: 'wx-at-secret', refreshToken: 'wx-rt-secret' },
+      {
+        phone: '13800138000',
+        smsValidate: '864219',
+        accessToken: 'wx-at-secret',
+        refreshToken: 'wx-rt-secret',
+      } as never,
       () => {},
       f,
     );
@@ -258,7 +263,8 @@ describe('path and query encoding', () => {
   it('bind: comma lists and ids travel unchanged', async () => {
     answer(ok({ token: 't' }));
     await user.bind(
-      { phone: '138,139', smsValidate: '864219' },
+      // only the two query keys matter here
+      { phone: '138,139', smsValidate: '864219' } as never,
       () => {},
       () => {},
     );
@@ -269,7 +275,8 @@ describe('path and query encoding', () => {
   it('FeedbackAdd: the text reaches the query whole and the JSON body unchanged', async () => {
     answer(ok(null));
     const s = vi.fn();
-    await FeedbackService.FeedbackAdd({ content: tricky, 'k y': '值' }, s, () => {});
+    // an extra key with a space travels too
+    await FeedbackService.FeedbackAdd({ content: tricky, 'k y': '值' } as never, s, () => {});
     const [r] = await recorder.all();
     expect(r.path).toBe('/feedback/feedback');
     expect(r.query).toEqual({ content: tricky, 'k y': '值' });
@@ -375,7 +382,7 @@ describe('report, share and private chat faults', () => {
   it('getReportItemList with data that is no list reports the network text', async () => {
     answer(ok({ code: 1 }));
     const f = vi.fn();
-    await expect(report.getReportItemList({}, () => {}, f)).resolves.toBeUndefined();
+    await expect(report.getReportItemList({}, () => {}, f)).resolves.toMatchObject({ ok: false, code: null });
     expect(f).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
   });
 
@@ -390,20 +397,23 @@ describe('report, share and private chat faults', () => {
       f,
     );
     expect(f).not.toHaveBeenCalled();
-    expect(done).toEqual(ok(null));
+    expect(done).toEqual({ ok: true, value: null, reply: ok(null) });
     expect(logged).toContain('Error: page closed');
   });
 
   it('privateChatVerification with a null onFail ignores a failure and a broken reply', async () => {
     answer({ code: 500, message: '对方已拉黑你' });
-    await expect(ShareService.privateChatVerification({ toUserId: 3 }, () => {}, null)).resolves.toEqual({
-      code: 500,
-      message: '对方已拉黑你',
+    await expect(ShareService.privateChatVerification({ toUserId: 3 }, () => {}, null)).resolves.toMatchObject({
+      ok: false,
+      reply: { code: 500, message: '对方已拉黑你' },
     });
     HttpUtil.resetForTests();
     answer(ok(null));
     const s = vi.fn();
-    await expect(ShareService.privateChatVerification({ toUserId: 3 }, s, null)).resolves.toBeUndefined();
+    await expect(ShareService.privateChatVerification({ toUserId: 3 }, s, null)).resolves.toMatchObject({
+      ok: false,
+      code: null,
+    });
     expect(s).not.toHaveBeenCalled();
   });
 

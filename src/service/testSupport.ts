@@ -12,7 +12,16 @@ import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
 import { resetSessionForTests } from './session';
 import { SpUtil } from '../utils/SpUtil';
-import { type CallForm, type CallOptions, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
+import {
+  type AnyEndpoint,
+  type CallForm,
+  type CallOptions,
+  type EndpointTable,
+  methodOver,
+  NETWORK_ERROR_TEXT,
+  type Outcome,
+  type ReplyBody,
+} from './endpoint';
 import { clearPrefs } from '../test/memoryPrefs';
 
 /** Fresh storage, HTTP client, session and locator, with the local platform and the common service registered. */
@@ -33,6 +42,50 @@ export function registerFiles(): BrowserFileSource {
   const files = new BrowserFileSource();
   locator.register(FileSourceToken, files);
   return files;
+}
+
+/** The outcome of a call the server answered with code 200 and `value` as its data. */
+export function succeeded<R>(value: R, reply: ReplyBody = { code: 200, message: '操作成功', data: value as never }) {
+  return { ok: true, value, reply } as const satisfies Outcome<R, never>;
+}
+
+/** The outcome of a failure reply (`code`), or of a broken call (`code` null: no reply came). */
+export function failed(message: string = NETWORK_ERROR_TEXT, code: number | null = null) {
+  const reply = code === null ? undefined : { code, message };
+  return { ok: false, code, message, failure: message, ...(reply ? { reply } : {}) } as const satisfies Outcome<
+    never,
+    never
+  >;
+}
+
+function isReplyBody(v: unknown): v is ReplyBody {
+  return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number';
+}
+
+type CallbackFn = (params: unknown, ok: (v: unknown) => void, fail: unknown, more?: unknown) => unknown;
+
+/**
+ * A fake method written in the callback form, answering awaited calls as well: the fake's success is
+ * the value, its failure the failure (a text with code 500, or a failure reply with its own code).
+ */
+export function callbackFake<F>(fn: F, form: CallForm = 'optional'): F {
+  const run = fn as unknown as CallbackFn;
+  return methodOver<AnyEndpoint>(
+    form,
+    (params, options) =>
+      new Promise((resolve) => {
+        const fail = (m: unknown) => {
+          const reply = typeof m === 'object' && m !== null ? (m as ReplyBody) : undefined;
+          const message =
+            typeof m === 'string' ? m : typeof reply?.message === 'string' ? reply.message : NETWORK_ERROR_TEXT;
+          resolve({ ok: false, code: reply ? reply.code : 500, message, failure: m, ...(reply ? { reply } : {}) });
+        };
+        // a fake of a whole-reply endpoint answers the reply itself
+        const ok = (v: unknown) => resolve(isReplyBody(v) ? { ok: true, value: v, reply: v } : succeeded(v));
+        if (form === 'named') run(params, ok, { ...options, onFail: fail });
+        else run(params, ok, fail, options);
+      }),
+  ) as unknown as F;
 }
 
 /** Silences console.log and answers the lines it would have printed. */
@@ -163,8 +216,6 @@ export interface EndpointRow {
   query?: Record<string, string>;
   loading?: boolean;
   receives: Receives;
-  /** The call completes with the reply. */
-  completes?: boolean;
   /** How the method is called, when not the service's usual form. */
   form?: CallForm;
   /** The first argument is a picked file's path (uploads), not the map. */
@@ -271,7 +322,7 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
       else if ('text' in rc) expect(value).toBe(rc.text);
       else if ('own' in rc) rc.own.check(value, reply);
       else expectModels(value, rc, spec.samples);
-      expect(done).toEqual(row.completes ? reply : undefined);
+      expect(done).toEqual({ ok: true, value, reply });
     });
 
     it.each(keys)('%s: a failure reply reaches onFail', async (key) => {
@@ -279,8 +330,9 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
       const reply = { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false };
       const { s, f, done } = await callRow(key, reply);
       expect(s).not.toHaveBeenCalled();
-      expect(f).toHaveBeenCalledExactlyOnceWith(row.refusedWith ?? (row.failsWith === 'reply' ? reply : reply.message));
-      expect(done).toEqual(row.completes ? reply : undefined);
+      const failure = row.refusedWith ?? (row.failsWith === 'reply' ? reply : reply.message);
+      expect(f).toHaveBeenCalledExactlyOnceWith(failure);
+      expect(done).toEqual({ ok: false, code: 500, message: reply.message, failure, reply });
     });
 
     it.each(keys)(
@@ -290,8 +342,9 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
         const post = vi.spyOn(platform.cloudLog, 'post');
         const { s, f, done } = await callRow(key, { code: 200, message: '操作成功', data: null, success: true }, 500);
         expect(s).not.toHaveBeenCalled();
-        expect(f).toHaveBeenCalledExactlyOnceWith(row.brokenWith ?? NETWORK_ERROR_TEXT);
-        expect(done).toBeUndefined();
+        const failure = row.brokenWith ?? NETWORK_ERROR_TEXT;
+        expect(f).toHaveBeenCalledExactlyOnceWith(failure);
+        expect(done).toEqual({ ok: false, code: null, message: NETWORK_ERROR_TEXT, failure });
         const errorLine = 'AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)';
         expect(logged.includes(errorLine)).toBe(row.log !== 'none');
         if (row.log === 'cloud') expect(post).toHaveBeenCalledWith(errorLine, 'catch');

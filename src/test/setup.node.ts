@@ -4,14 +4,14 @@ import 'axios';
 import { beforeEach, vi } from 'vitest';
 import { httpNotices } from '../api/httpNotices';
 import { showDbNotice, showHttpNotice } from '../listeners/appNotices';
-import { installDirectPages } from '../routes/directPageTable';
+import { installDirectPages } from '../routes/AppNavigator';
+import { directPageRoute } from '../routes/directPages';
 import { dbNotices } from '../utils/db/dbNotices';
 import { installMemoryPrefs } from './memoryPrefs';
 
 installMemoryPrefs();
-
-// The app registers the direct pages at start-up; tests render pages without that start-up.
-installDirectPages();
+// The app installs the direct-page table at start-up; tests open pages without that start-up.
+installDirectPages(directPageRoute);
 
 // The app root shows the HTTP client's and the database's notices (toasts, the loading layer, the logout
 // of an expired session); tests without the root get the same handling, re-added in case a root was disposed.

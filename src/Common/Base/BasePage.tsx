@@ -1,7 +1,8 @@
 import css from './BasePage.module.css';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Button } from '../Widget/Button';
-import type { BaseState } from './BaseState';
+import type { FocusTapLayer } from './FocusTapLayer';
+import type { PageLoad } from './PageLoad';
 import { LoadingView, NetErrorWidget } from './BaseViews';
 
 /** How far the on-screen keyboard covers the window from the bottom. */
@@ -58,7 +59,10 @@ export function Scaffold({
 }
 
 export interface BasePageProps {
-  state: BaseState<unknown>;
+  /** The page's first load (spinner, error body). */
+  load: PageLoad;
+  /** The page's keyboard tap layer, when it has one. */
+  tapLayer?: FocusTapLayer;
   appBar?: ReactNode;
   backgroundColor?: string;
   /** The page's body (`initView`). */
@@ -72,11 +76,11 @@ export interface BasePageProps {
  * The skeleton every page view renders through: the full-page spinner (under the page's app bar)
  * while `isShowLoading`; with a
  * `dioError`, the page's own app bar over the network-error body; else the page's body. Also shows the
- * keyboard tap layer while the page's focus node has the focus.
+ * keyboard tap layer while the tap layer's focus node has the focus.
  */
-export function BasePage({ state, appBar, backgroundColor, children, scaffold = true, style }: BasePageProps) {
+export function BasePage({ load, tapLayer, appBar, backgroundColor, children, scaffold = true, style }: BasePageProps) {
   let body: ReactNode;
-  if (state.isShowLoading) {
+  if (load.isShowLoading) {
     // The app bar stays above the spinner: its back arrow leaves a page whose first load hangs.
     body = appBar ? (
       <Scaffold appBar={appBar} backgroundColor={backgroundColor}>
@@ -87,7 +91,7 @@ export function BasePage({ state, appBar, backgroundColor, children, scaffold = 
     );
   } else if (!scaffold) {
     body = children;
-  } else if (state.dioError != null) {
+  } else if (load.dioError != null) {
     body = (
       <Scaffold appBar={appBar} backgroundColor={backgroundColor}>
         <NetErrorWidget />
@@ -100,7 +104,7 @@ export function BasePage({ state, appBar, backgroundColor, children, scaffold = 
       </Scaffold>
     );
   }
-  const entry = state.overlayEntry;
+  const entry = tapLayer?.overlayEntry ?? null;
   return (
     <div className={`${css.fill} ${css.page}`} style={style}>
       {body}

@@ -3,9 +3,10 @@ import { CommonService } from '../../ioc/CommonService';
 import { locator } from '../../ioc/locator';
 import type { FileStore } from '../../platform/files/FileSource';
 import { type ImClient, ImClientToken } from '../../platform/im/ImClient';
-import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
+import { type AppNavigator, type AppRoute, openPage, replacePage } from '../../routes/AppNavigator';
 import { Animation_route } from '../../routes/Animation_route';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
+import type { DirectPageArgs, DirectPageName, DirectPageOptions } from '../../routes/DirectPageArgs';
 import type { AppRouteName, RouteArgs, RouteArgsParam } from '../../routes/RouteArgs';
 import type { ActService } from '../../service/ActService';
 import type { ArtService } from '../../service/ArtService';
@@ -21,6 +22,9 @@ import type { MineService } from '../../service/MineService';
 import type { FamilyService } from '../../service/FamilyService';
 import type { TopicService } from '../../service/TopicService';
 import { LoadingUtil } from '../Overlay/LoadingUtil';
+import { debounce } from '../../utils/debounce';
+import { MyEventBus } from '../../utils/MyEventBus';
+import { SpUtil } from '../../utils/SpUtil';
 import {
   type HintDialogOptions,
   type HitDingOptions,
@@ -133,9 +137,34 @@ export interface PageDialogs {
 
 const defaultDialogs: PageDialogs = { showHitDingForCupertino, showOneHitDingForCupertino, showHintDialog };
 
+/** The member's stored preferences, as pages read and write them (the app's: `SpUtil`). */
+export type PageStorage = Pick<
+  typeof SpUtil,
+  | 'getInstance'
+  | 'getString'
+  | 'setString'
+  | 'getInt'
+  | 'setInt'
+  | 'getBool'
+  | 'getStringList'
+  | 'setStringList'
+  | 'getData'
+  | 'setData'
+  | 'getDynamic'
+  | 'getList'
+  | 'getMap'
+  | 'containsKey'
+  | 'remove'
+>;
+
+/** The app-wide event bus, as pages fire and hear it (the app's: `MyEventBus`). */
+export type PageEvents = Pick<typeof MyEventBus, 'fire' | 'on' | 'onAny'>;
+
 /** What a page state works with; every field has the app's default, a test hands in fakes. */
 export interface PageDeps {
   navigator?: AppNavigator;
+  storage?: PageStorage;
+  events?: PageEvents;
   toasts?: PageToasts;
   dialogs?: PageDialogs;
   loading?: PageLoading;
@@ -203,9 +232,26 @@ export class PageState extends ViewState {
     this.route = deps.route ?? null;
   }
 
+  /** Starts the page's loading, when it has one: called once on mount. */
+  initData?(): void;
+
+  override initState(): void {
+    this.initData?.();
+  }
+
   /** The navigator pages push on. */
   get navigator(): AppNavigator {
     return this._deps.navigator ?? CommonService.navigator;
+  }
+
+  /** The stored preferences. */
+  get storage(): PageStorage {
+    return this._deps.storage ?? SpUtil;
+  }
+
+  /** The app-wide event bus; a listener added through it goes through `track`. */
+  get events(): PageEvents {
+    return this._deps.events ?? MyEventBus;
   }
 
   protected get dialogs(): PageDialogs {
@@ -242,6 +288,26 @@ export class PageState extends ViewState {
     return value;
   }
 
+  /** Pushes a page of the direct-page table and waits for it while marking this page covered. */
+  async openPage<T = unknown, N extends DirectPageName = DirectPageName>(
+    name: N,
+    args: DirectPageArgs[N],
+    options?: DirectPageOptions,
+  ): Promise<T | undefined> {
+    this._setTopPage(false);
+    const value = await openPage<T, N>(this.navigator, name, args, options);
+    this._setTopPage(true);
+    return value;
+  }
+
+  /** Replaces the current route by a page of the direct-page table. */
+  replacePage<T = unknown, N extends DirectPageName = DirectPageName>(
+    name: N,
+    args: DirectPageArgs[N],
+  ): Promise<T | undefined> {
+    return replacePage<T, N>(this.navigator, name, args);
+  }
+
   replaceWidgetForName<T = unknown, N extends AppRouteName = AppRouteName>(
     name: N,
     ...options: NamedOptions<N>
@@ -252,6 +318,14 @@ export class PageState extends ViewState {
   /** Replaces the current route by an unnamed sliding route for the page. */
   replaceWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
     return this.navigator.pushReplacement<T>({ name: null, build: () => page, transition: 'slide', opaque: true });
+  }
+
+  /** Shows a page of the direct-page table rising from the bottom; completes with the value it is popped with. */
+  putPage<T = unknown, N extends DirectPageName = DirectPageName>(
+    name: N,
+    args: DirectPageArgs[N],
+  ): Promise<T | undefined> {
+    return openPage<T, N>(this.navigator, name, args, { transition: 'popup', barrierColor: MODAL_BARRIER_COLOR });
   }
 
   /** Shows the page rising from the bottom; completes with the value it is popped with. */
@@ -273,6 +347,22 @@ export class PageState extends ViewState {
   private _setTopPage(value: boolean): void {
     this.isTopPage = value;
     this.setState();
+  }
+
+  // ---- timers -------------------------------------------------------------------------------
+
+  /**
+   * Runs the action once `delayMs` passed without another call under the key (the app-wide
+   * debouncer: a call under the same key from any page replaces it); cancelled when the page goes.
+   */
+  debounce(key: string, action: () => void, delayMs = 30): void {
+    let settled = false;
+    let untrack: (() => void) | null = null;
+    const cancel = debounce(key, action, delayMs, () => {
+      settled = true;
+      untrack?.();
+    });
+    if (!settled) untrack = this.track(cancel);
   }
 
   // ---- feedback ------------------------------------------------------------------------------

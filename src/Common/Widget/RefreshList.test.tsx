@@ -3,7 +3,8 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, onTestFinished, test } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { BasePage } from '../Base/BasePage';
-import { BaseState } from '../Base/BaseState';
+import { PageLoad } from '../Base/PageLoad';
+import { PageState } from '../State/PageState';
 import { getNullDataPage } from '../Base/BaseViews';
 import { useViewState } from '../State/useViewState';
 import { Pager } from './Pager';
@@ -43,7 +44,11 @@ class FakeFeedService {
   }
 }
 
-class FeedPageState extends BaseState<{ service: FakeFeedService }> {
+class FeedPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
+  constructor(readonly widget: { service: FakeFeedService }) {
+    super();
+  }
   readonly pager = new Pager<string>(
     (pageNum, pageSize) =>
       new Promise((resolve, reject) => this.widget.service.list({ pageNum, pageSize }, resolve, reject)),
@@ -51,7 +56,7 @@ class FeedPageState extends BaseState<{ service: FakeFeedService }> {
   );
   override initData(): void {
     this.track(this.pager.subscribe(() => this.setState()));
-    void this.pager.refresh().then(() => this.dismissLoading());
+    void this.pager.refresh().then(() => this.pageLoad.dismissLoading());
   }
 }
 
@@ -62,7 +67,7 @@ function FeedPage({ service }: { service: FakeFeedService }) {
   const s = useViewState(() => new FeedPageState({ service }));
   shownFeed = s;
   return (
-    <BasePage state={s} appBar={<header>动态</header>}>
+    <BasePage load={s.pageLoad} appBar={<header>动态</header>}>
       <PagedList
         pager={s.pager}
         noDataText="没有更多了"
@@ -100,7 +105,7 @@ async function release() {
 
 afterEach(() => cleanup());
 
-describe('a page on BaseState with the shared list', () => {
+describe('a page with its first load and the shared list', () => {
   test('first load, load more with a failure and a retry, no more, then pull down', async () => {
     const service = new FakeFeedService();
     renderFeed(service);

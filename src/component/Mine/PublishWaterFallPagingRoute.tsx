@@ -1,7 +1,7 @@
+import { openPage } from '../../routes/AppNavigator';
 import css from './PublishWaterFallPagingRoute.module.css';
 import { type ReactNode, useState } from 'react';
-import { rootNavigator } from '../../routes/rootNavigator';
-import { directPages, openDirectPage } from '../../routes/directPages';
+import { useKitNavigator } from '../../routes/AppNavigatorView';
 import { RouteName } from '../../routes/routeName';
 import { DateUtil } from '../../utils/DateUtil';
 import { screenSize } from '../../utils/screen';
@@ -51,6 +51,7 @@ export function PublishWaterFallPagingRoute({
 }: PublishWaterFallPagingRouteProps) {
   // Fixed when the section is first shown; a section alive across midnight keeps its heading.
   const [today] = useState(() => DateUtil.getTimeStrWithDate(new Date(), false));
+  const nav = useKitNavigator();
   const width = screenSize().width;
   const cw = (width - PAD.left - PAD.right - GAP) / 2;
   const kinds = items.map((it) => it.type);
@@ -68,7 +69,7 @@ export function PublishWaterFallPagingRoute({
         <PublishContentCard
           dataMap={post}
           outsideHeight={heights[i]}
-          onTap={() => void rootNavigator().pushNamed(RouteName.artDetail, { postId: post?.postId })}
+          onTap={() => void nav.pushNamed(RouteName.artDetail, { postId: post?.postId })}
         />
       );
     }
@@ -79,7 +80,7 @@ export function PublishWaterFallPagingRoute({
         <PublishContentCard
           dataMap={{ postTitle: act?.activityTitle, postImage: act?.activityImage }}
           outsideHeight={heights[i]}
-          onTap={() => void rootNavigator().pushNamed(RouteName.actDetail, { actId: String(act?.activityId ?? '') })}
+          onTap={() => void nav.pushNamed(RouteName.actDetail, { actId: String(act?.activityId ?? '') })}
         />
       );
     }
@@ -88,7 +89,7 @@ export function PublishWaterFallPagingRoute({
       <PublishTopicCard
         topicMap={topic}
         cardHeight={heights[i]}
-        onTap={() => void openDirectPage(rootNavigator(), directPages.votingDetailsPage(String(topic?.topicId ?? '')))}
+        onTap={() => void openPage(nav, 'votingDetailsPage', { topicId: String(topic?.topicId ?? '') })}
       />
     );
   };

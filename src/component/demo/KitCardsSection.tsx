@@ -1,3 +1,5 @@
+import { useStorage } from '../../Common/State/viewDeps';
+import { useKitNavigator } from '../../routes/AppNavigatorView';
 import css from './KitCardsSection.module.css';
 import { type ReactNode, useState } from 'react';
 import { DateUtil } from '../../utils/DateUtil';
@@ -43,6 +45,8 @@ const yesterday = DateUtil.getTimeStrWithDate(new Date(Date.now() - 30 * 3600 * 
 
 /** The shared cards, cells, share sheet and operate menu in their states (demo build only). */
 export function KitCardsSection() {
+  const nav = useKitNavigator();
+  const storage = useStorage();
   const [status, setStatus] = useState('');
   const [flipped, setFlipped] = useState(false);
   const [tab, setTab] = useState(0);
@@ -81,7 +85,9 @@ export function KitCardsSection() {
             text="分享面板"
             size="small"
             type="info"
-            onClick={() => PopupShareUI.showTypeMenu(null, 42, ShareType.POST, { title: '周末去山里露营' })}
+            onClick={() =>
+              PopupShareUI.showTypeMenu(null, 42, ShareType.POST, { title: '周末去山里露营' }, nav, storage)
+            }
           />
           <span className={css.note} />
           <OperateMenu

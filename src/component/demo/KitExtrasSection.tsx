@@ -4,7 +4,8 @@ import { Barrage, type BarrageState } from '../../barrage/Barrage';
 import { HuyaBarrage } from '../../barrage/HuyaBarrage';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import { settings } from '../../config/settings';
-import { rootNavigator } from '../../routes/rootNavigator';
+import type { AppNavigator } from '../../routes/AppNavigator';
+import { useKitNavigator } from '../../routes/AppNavigatorView';
 import type { UpdateEvent } from '../../platform/update/AppUpdater';
 import { DEFAULT_UPDATE_SCRIPT, LocalAppUpdater } from '../../platform/update/LocalAppUpdater';
 import { DOUBLE_BACK_TIP_MS, DoubleBackTip } from '../DoubleBackExitApp';
@@ -28,8 +29,7 @@ const NOTICES = [
 ];
 
 /** Opens the update dialog on a scripted local updater of its own; the app's updater is left alone. */
-function openUpdateDialog(forced: boolean, script: readonly UpdateEvent[]): void {
-  const nav = rootNavigator();
+function openUpdateDialog(nav: AppNavigator, forced: boolean, script: readonly UpdateEvent[]): void {
   const route = updateDialogRoute({
     version: '2.1.0',
     info: NOTES,
@@ -44,6 +44,7 @@ function openUpdateDialog(forced: boolean, script: readonly UpdateEvent[]): void
 
 /** The update dialog, the barrage strip and the double-back tip (demo build only). */
 export function KitExtrasSection() {
+  const nav = useKitNavigator();
   const [key] = useState(() => new GlobalKey<BarrageState>('kit-barrage'));
   const [done, setDone] = useState(0);
   const [tipRun, setTipRun] = useState(0);
@@ -76,15 +77,15 @@ export function KitExtrasSection() {
             text="更新弹窗"
             size="small"
             type="info"
-            onClick={() => openUpdateDialog(false, DEFAULT_UPDATE_SCRIPT)}
+            onClick={() => openUpdateDialog(nav, false, DEFAULT_UPDATE_SCRIPT)}
           />
           <QVLButton
             text="强制更新"
             size="small"
             type="info"
-            onClick={() => openUpdateDialog(true, DEFAULT_UPDATE_SCRIPT)}
+            onClick={() => openUpdateDialog(nav, true, DEFAULT_UPDATE_SCRIPT)}
           />
-          <QVLButton text="下载失败" size="small" type="info" onClick={() => openUpdateDialog(true, FAILING)} />
+          <QVLButton text="下载失败" size="small" type="info" onClick={() => openUpdateDialog(nav, true, FAILING)} />
         </div>
         <div className={css.note}>强制更新的弹窗 20 秒后自动关闭（仅演示）</div>
       </KitSection>

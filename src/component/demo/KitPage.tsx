@@ -1,7 +1,7 @@
 import css from './KitPage.module.css';
 import Decimal from 'decimal.js';
 import { useState } from 'react';
-import { rootNavigator } from '../../routes/rootNavigator';
+import { useKitNavigator } from '../../routes/AppNavigatorView';
 import { DateUtil } from '../../utils/DateUtil';
 import { w } from '../../utils/screen';
 import { CountdownTimer } from '../CountdownTimer';
@@ -49,37 +49,44 @@ export function KitPage() {
     minutes: Date.now() + (47 * 60 + 10) * 1000 + 500,
   }));
   const price = new Decimal('39.90');
+  const nav = useKitNavigator();
 
   const openPickerSheet = () =>
-    showModalBottomSheet(() => (
-      <div className={css.pickerSheet}>
-        <QVLPicker
-          items={BLOOD}
-          showToolbar
-          itemHeight={44}
-          confirmButtonText="确认"
-          cancelButtonText="取消"
-          toolbarBorder
-          defaultIndex={0}
-          onCancel={() => rootNavigator().pop()}
-          onConfirm={(values, index) => {
-            setStatus(`血型：${values[0]}（${index}）`);
-            rootNavigator().pop();
-          }}
-        />
-      </div>
-    ));
+    showModalBottomSheet(
+      () => (
+        <div className={css.pickerSheet}>
+          <QVLPicker
+            items={BLOOD}
+            showToolbar
+            itemHeight={44}
+            confirmButtonText="确认"
+            cancelButtonText="取消"
+            toolbarBorder
+            defaultIndex={0}
+            onCancel={() => nav.pop()}
+            onConfirm={(values, index) => {
+              setStatus(`血型：${values[0]}（${index}）`);
+              nav.pop();
+            }}
+          />
+        </div>
+      ),
+      { navigator: nav },
+    );
 
   const openSheet = () =>
-    QVLSheet.show(() => (
-      <QVLSheet
-        title="参与详情"
-        showClose
-        right={<QVLButton text="发送" size="small" round color="var(--c-brandYellow)" textColor="var(--c-kitText)" />}
-      >
-        {[<QVLCell key="a" title="报名人数" value="12 人" />, <QVLCell key="b" title="已签到" value="8 人" />]}
-      </QVLSheet>
-    ));
+    QVLSheet.show(
+      () => (
+        <QVLSheet
+          title="参与详情"
+          showClose
+          right={<QVLButton text="发送" size="small" round color="var(--c-brandYellow)" textColor="var(--c-kitText)" />}
+        >
+          {[<QVLCell key="a" title="报名人数" value="12 人" />, <QVLCell key="b" title="已签到" value="8 人" />]}
+        </QVLSheet>
+      ),
+      { navigator: nav },
+    );
 
   return (
     <div data-testid="kit-page" className={css.kitPage}>
@@ -181,12 +188,15 @@ export function KitPage() {
               size="small"
               type="info"
               onClick={() =>
-                void QVLNDialog.show({
-                  title: '提示',
-                  message: '确定要退出该小组吗？',
-                  onConfirm: () => setStatus('已确认'),
-                  onCancel: () => setStatus('已取消'),
-                })
+                void QVLNDialog.show(
+                  {
+                    title: '提示',
+                    message: '确定要退出该小组吗？',
+                    onConfirm: () => setStatus('已确认'),
+                    onCancel: () => setStatus('已取消'),
+                  },
+                  { navigator: nav },
+                )
               }
             />
             <QVLButton
@@ -194,7 +204,10 @@ export function KitPage() {
               size="small"
               type="info"
               onClick={() =>
-                void QVLNDialog.show({ message: '性别一旦设置将无法修改\n一定别选错了哦～', showCancelButton: false })
+                void QVLNDialog.show(
+                  { message: '性别一旦设置将无法修改\n一定别选错了哦～', showCancelButton: false },
+                  { navigator: nav },
+                )
               }
             />
             <QVLButton
@@ -202,13 +215,16 @@ export function KitPage() {
               size="small"
               type="info"
               onClick={() =>
-                void QVLNDialog.show({
-                  title: '导出',
-                  closeOnBack: true,
-                  showCancelButton: false,
-                  showConfirmButton: false,
-                  child: <div className={css.sheetNote}>点击空白处关闭</div>,
-                })
+                void QVLNDialog.show(
+                  {
+                    title: '导出',
+                    closeOnBack: true,
+                    showCancelButton: false,
+                    showConfirmButton: false,
+                    child: <div className={css.sheetNote}>点击空白处关闭</div>,
+                  },
+                  { navigator: nav },
+                )
               }
             />
             <QVLButton text="底部面板" size="small" type="info" onClick={() => void openSheet()} />
@@ -218,7 +234,7 @@ export function KitPage() {
               size="small"
               type="info"
               onClick={async () => {
-                const r = await showMonthPicker(null);
+                const r = await showMonthPicker(nav);
                 setStatus(r ? `日期：${r.year === 0 ? '每年' : r.year}-${r.month}-${r.day}` : '未选择日期');
               }}
             />

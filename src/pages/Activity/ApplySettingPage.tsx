@@ -89,7 +89,7 @@ export function ApplySettingPage(props: SignUpSettings & { deps?: SettingPageDep
   const review = s.showCheckSettings;
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       appBar={<QVLAppBar title="报名设置" />}
       backgroundColor={review ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}
     >

@@ -1,5 +1,5 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
 import { clearFocus } from '../../utils/general';
@@ -14,7 +14,8 @@ export interface SettingPageDeps extends PageDeps {
 }
 
 /** "报名设置": how members join, the review and what the sign-up form asks. */
-export class ApplySettingPageState extends BaseState<SignUpSettings> {
+export class ApplySettingPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   signUpStatus: number;
   signUpCheckStatus: number;
   signUpContentLeaderGuide: string;
@@ -33,9 +34,12 @@ export class ApplySettingPageState extends BaseState<SignUpSettings> {
   private readonly picker: ImagePicker;
   private readonly upload: UploadImage;
 
-  constructor(widget: SignUpSettings, deps: SettingPageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: SignUpSettings,
+    deps: SettingPageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.signUpStatus = widget.signUpStatus;
     this.signUpCheckStatus = widget.signUpCheckStatus;
     this.signUpContentLeaderGuide = widget.signUpContentLeaderGuide ?? '';
@@ -49,7 +53,7 @@ export class ApplySettingPageState extends BaseState<SignUpSettings> {
     this.upload = deps.upload ?? uploadImage;
   }
 
-  initData(): void {
+  override initData(): void {
     this.imageUrlList = [...(this.widget.imageUrlList ?? [])];
     const bind = (c: TextEditingController, text: string, store: (t: string) => void) => {
       c.text = text;

@@ -172,7 +172,7 @@ export function CreateAndEditActivityPage(props: CreateAndEditActivityPageProps 
     />
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor="var(--c-iconBackGrey)">
+    <BasePage load={s.pageLoad} appBar={appBar} backgroundColor="var(--c-iconBackGrey)">
       <div className={css.page} data-testid="act-editor-page">
         {s.showForm ? <Form s={s} /> : <NetErrorWidget onPressed={() => void s._getActivityDetail()} />}
       </div>

@@ -19,7 +19,6 @@ import {
   storedActivity,
 } from './activityTestRig';
 import {
-  type ActivitySettingPages,
   type CreateAndEditActivityPageProps,
   CreateAndEditActivityPageState,
   NETWORK_ERROR_TOASTS,
@@ -27,7 +26,6 @@ import {
 } from './CreateAndEditActivityPageState';
 import { pastRepeatWindow, withTestClock } from '../../test/clock';
 import { fake } from '../../test/fake';
-import type { ReactElement } from 'react';
 
 withTestClock();
 
@@ -40,14 +38,6 @@ let picker: ReturnType<typeof fakePicker>;
 let upload: ReturnType<typeof vi.fn<UploadImage>>;
 let hint: ReturnType<typeof vi.fn>;
 const made: CreateAndEditActivityPageState[] = [];
-
-/** Settings pages as plain elements: the navigator's answers stand for what they pop. */
-const pages: ActivitySettingPages = {
-  timeAndNumber: (v) => fake<ReactElement>({ type: 'CreateTimeAndNumberPage', props: v, key: null }),
-  applySetting: (v) => fake<ReactElement>({ type: 'ApplySettingPage', props: v, key: null }),
-  taskSettings: (v) => fake<ReactElement>({ type: 'TaskSettingsPage', props: v, key: null }),
-  newQualifiedSetting: (v) => fake<ReactElement>({ type: 'NewQualifiedSettingPage', props: v, key: null }),
-};
 
 beforeEach(async () => {
   await resetServiceEnv();
@@ -75,7 +65,6 @@ function editor(props: CreateAndEditActivityPageProps, act?: Partial<ActService>
     loading: loading.loading,
     picker: picker.picker,
     upload,
-    pages,
     services: act ? { act: act as ActService } : {},
     dialogs: fake({ showHintDialog: hint }),
   });
@@ -90,7 +79,7 @@ function answerDetail(data: unknown = storedActivity()) {
 
 async function loaded(props: CreateAndEditActivityPageProps) {
   const s = editor(props);
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+  await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
   return s;
 }
 
@@ -107,8 +96,8 @@ describe('modes', () => {
   ])('$mode: load, title, editing and the submit', async ({ props, loads, title, button, postId }) => {
     answerDetail();
     const s = editor(props);
-    expect(s.isShowLoading).toBe(loads);
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    expect(s.pageLoad.isShowLoading).toBe(loads);
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     expect(s.title).toBe(title);
     expect(s.showForm).toBe(true);
     const loadsSent = await sent('/activity/getActivityDetail');

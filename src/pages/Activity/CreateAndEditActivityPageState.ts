@@ -1,7 +1,6 @@
-import { createElement, type ReactElement } from 'react';
 import type { NetworkErrorKind } from '../../api/networkErrorKind';
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../routes/routeName';
@@ -24,11 +23,9 @@ import {
   type TaskSettings,
   taskIsSet,
 } from './activityForm';
-import { CreateTimeAndNumberPage } from './CreateTimeAndNumberPage';
 import type { TimeAndNumber } from './CreateTimeAndNumberPageState';
 import type { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 import { MAX_SETTING_IMAGES, pickAndUpload, TOO_MANY_IMAGES_TEXT, type UploadImage } from './settingImages';
-import { activitySettingPages } from './settingPages';
 import { DragCloseKeyboard } from './DragCloseKeyboard';
 
 export type { UploadImage };
@@ -56,33 +53,16 @@ export interface CreateAndEditActivityPageProps {
   canChangeGroup: boolean;
 }
 
-/** The settings pages the editor pushes, built with its current values. */
-export interface ActivitySettingPages {
-  timeAndNumber(v: { startTime: Date | null; endTime: Date | null; joinCount: string }): ReactElement;
-  applySetting(v: SignUpSettings): ReactElement;
-  taskSettings(v: TaskSettings): ReactElement;
-  newQualifiedSetting(v: {
-    groupId: number;
-    limitActivityList: NewPersonSettingActivity[];
-    canChangeGroup: boolean;
-  }): ReactElement;
-}
-
 export interface ActivityEditorDeps extends PageDeps {
   picker?: ImagePicker;
   upload?: UploadImage;
-  pages?: ActivitySettingPages;
 }
-
-const defaultPages: ActivitySettingPages = {
-  timeAndNumber: (v) => createElement(CreateTimeAndNumberPage, v),
-  ...activitySettingPages,
-};
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The activity editor: a new activity, a copy, a server draft, or changes to a published one. */
-export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActivityPageProps> {
+export class CreateAndEditActivityPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly actService = this.services.act;
   values: ActivityFormValues;
   detail: ActivityDetailt | null = null;
@@ -92,15 +72,16 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
   readonly dragCloseKeyboard = new DragCloseKeyboard();
   private readonly picker: ImagePicker;
   private readonly upload: UploadImage;
-  private readonly pages: ActivitySettingPages;
 
-  constructor(widget: CreateAndEditActivityPageProps, deps: ActivityEditorDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: CreateAndEditActivityPageProps,
+    deps: ActivityEditorDeps = {},
+  ) {
+    super(deps);
     this.values = emptyForm(widget.groupName ?? null, widget.groupId);
-    this.isShowLoading = this.postId !== null;
+    this.pageLoad.isShowLoading = this.postId !== null;
     this.picker = deps.picker ?? imagePicker();
     this.upload = deps.upload ?? uploadImage;
-    this.pages = deps.pages ?? defaultPages;
   }
 
   get editType(): number {
@@ -126,7 +107,7 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
     return this.editType !== 0 ? '修改报名' : '发布报名';
   }
 
-  initData(): void {
+  override initData(): void {
     this.titleController.text = this.values.activetyTitle;
     this.contentController.text = this.values.activetyContent;
     this.track(
@@ -173,7 +154,7 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
       const f = outcome.failure;
       if (typeof f === 'object' && 'code' in f && f.code !== -999 && f.message !== '') this.toast(f.message);
     }
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     this.setState();
   }
 
@@ -232,9 +213,11 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
   async openTimeAndNumber(): Promise<void> {
     if (this.isEditMode) return;
     const v = this.values;
-    const got = await this.gotoWidget<TimeAndNumber>(
-      this.pages.timeAndNumber({ startTime: v.startTime, endTime: v.endTime, joinCount: v.joinCount }),
-    );
+    const got = await this.openPage<TimeAndNumber>('createTimeAndNumberPage', {
+      startTime: v.startTime,
+      endTime: v.endTime,
+      joinCount: v.joinCount,
+    });
     if (!isMap(got) || this.disposed) return;
     this.setState(() => {
       this.values.startTime = got.startTime;
@@ -247,7 +230,7 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
     if (this.isEditMode) return;
     const v = this.values;
     const given = Object.fromEntries(SIGN_UP_KEYS.map((k) => [k, v[k]])) as unknown as SignUpSettings;
-    const got = await this.gotoWidget<SignUpSettings>(this.pages.applySetting(given));
+    const got = await this.openPage<SignUpSettings>('applySettingPage', given);
     if (!isMap(got) || this.disposed) return;
     this.setState(() => {
       for (const k of SIGN_UP_KEYS) (this.values as unknown as Record<string, unknown>)[k] = got[k];
@@ -258,7 +241,7 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
     if (this.isEditMode) return;
     const v = this.values;
     const given = Object.fromEntries(TASK_KEYS.map((k) => [k, v[k]])) as unknown as TaskSettings;
-    const got = await this.gotoWidget<TaskSettings>(this.pages.taskSettings(given));
+    const got = await this.openPage<TaskSettings>('taskSettingsPage', given);
     if (!isMap(got) || this.disposed) return;
     this.setState(() => {
       for (const k of TASK_KEYS) (this.values as unknown as Record<string, unknown>)[k] = got[k];
@@ -268,13 +251,11 @@ export class CreateAndEditActivityPageState extends BaseState<CreateAndEditActiv
   async openNewQualifiedSetting(): Promise<void> {
     if (this.isEditMode) return;
     const v = this.values;
-    const got = await this.gotoWidget<NewPersonSettingActivity[]>(
-      this.pages.newQualifiedSetting({
-        groupId: v.groupId,
-        limitActivityList: [...v.limitActivityList],
-        canChangeGroup: this.widget.canChangeGroup,
-      }),
-    );
+    const got = await this.openPage<NewPersonSettingActivity[]>('newQualifiedSettingPage', {
+      groupId: v.groupId,
+      limitActivityList: [...v.limitActivityList],
+      canChangeGroup: this.widget.canChangeGroup,
+    });
     if (!Array.isArray(got) || this.disposed) return;
     this.setState(() => {
       this.values.limitActivityList = got;

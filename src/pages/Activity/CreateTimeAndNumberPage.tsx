@@ -1,3 +1,4 @@
+import type { AppNavigator } from '../../routes/AppNavigator';
 import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLAppBar } from '../../component/QVLAppBar';
@@ -14,16 +15,26 @@ import {
   timeCellText,
 } from './CreateTimeAndNumberPageState';
 
-const pickDateTime: TimeAndNumberDeps['pickDateTime'] = ({ minDateTime }) =>
-  showDateTimeWheelPicker(minDateTime, { min: minDateTime, twoDigitTime: true });
+const pickDateTime = (nav: AppNavigator, minDateTime: Date) =>
+  showDateTimeWheelPicker(nav, minDateTime, { min: minDateTime, twoDigitTime: true });
 
 /** "时间和人数": start, end and the participant limit of the activity being written. */
 export function CreateTimeAndNumberPage(props: CreateTimeAndNumberPageProps & { deps?: TimeAndNumberDeps }) {
-  const s = useViewState(
-    (context) => new CreateTimeAndNumberPageState(props, { pickDateTime, ...context, ...props.deps }),
-  );
+  const s = useViewState((context) => {
+    const state: CreateTimeAndNumberPageState = new CreateTimeAndNumberPageState(props, {
+      pickDateTime: ({ minDateTime }) => pickDateTime(state.navigator, minDateTime),
+      ...context,
+      ...props.deps,
+    });
+    return state;
+  });
   return (
-    <BasePage state={s} appBar={<QVLAppBar title="时间和人数" />} backgroundColor="var(--c-iconBackGrey)">
+    <BasePage
+      load={s.pageLoad}
+      tapLayer={s.tapLayer}
+      appBar={<QVLAppBar title="时间和人数" />}
+      backgroundColor="var(--c-iconBackGrey)"
+    >
       <div className={css.scroll} data-testid="time-number-page">
         <QVLCell title="活动时间" />
         <QVLCell
@@ -47,7 +58,7 @@ export function CreateTimeAndNumberPage(props: CreateTimeAndNumberPageProps & { 
               <QVLField
                 testId="join-count"
                 controller={s.joinCountController}
-                focusNode={s.focusNode}
+                focusNode={s.tapLayer.focusNode}
                 placeholder="不限"
                 keyboardType="number"
                 inputAlign="right"

@@ -1,5 +1,6 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { FocusTapLayer } from '../../Common/Base/FocusTapLayer';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { qvl_print } from '../../utils/qvl_print';
 
@@ -34,7 +35,10 @@ export function timeCellText(d: Date | null, placeholder: string): string {
 }
 
 /** The activity's start and end and its participant limit. */
-export class CreateTimeAndNumberPageState extends BaseState<CreateTimeAndNumberPageProps> {
+export class CreateTimeAndNumberPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
+  /** The count field's focus: while it has it, a tap beside the keyboard closes it. */
+  readonly tapLayer = new FocusTapLayer(this);
   startTime: Date | null;
   endTime: Date | null;
   joinCount: string;
@@ -42,9 +46,12 @@ export class CreateTimeAndNumberPageState extends BaseState<CreateTimeAndNumberP
   private readonly pick: PickDateTime;
   private readonly now: () => Date;
 
-  constructor(widget: CreateTimeAndNumberPageProps, deps: TimeAndNumberDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: CreateTimeAndNumberPageProps,
+    deps: TimeAndNumberDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.startTime = widget.startTime;
     this.endTime = widget.endTime;
     this.joinCount = widget.joinCount;
@@ -52,7 +59,7 @@ export class CreateTimeAndNumberPageState extends BaseState<CreateTimeAndNumberP
     this.now = deps.now ?? (() => new Date());
   }
 
-  initData(): void {
+  override initData(): void {
     this.joinCountController.text = this.joinCount;
     this.track(
       this.joinCountController.addListener(() => {

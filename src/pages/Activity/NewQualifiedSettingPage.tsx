@@ -55,7 +55,7 @@ export function NewQualifiedSettingPage(props: NewQualifiedSettingPageProps & { 
       />
     );
   return (
-    <BasePage state={s} appBar={<QVLAppBar title="新人限定设置" />} backgroundColor="var(--c-iconBackGrey)">
+    <BasePage load={s.pageLoad} appBar={<QVLAppBar title="新人限定设置" />} backgroundColor="var(--c-iconBackGrey)">
       <div className={css.page} data-testid="newcomer-page">
         <div className={css.note}>
           <img src="assets/images/icon/tip@2x.png" alt="" />

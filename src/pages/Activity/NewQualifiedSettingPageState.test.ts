@@ -74,7 +74,7 @@ function page(o: { canChangeGroup?: boolean; chosen?: string[] } = {}) {
   return s;
 }
 
-const settle = (s: NewQualifiedSettingPageState) => vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+const settle = (s: NewQualifiedSettingPageState) => vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
 
 describe('requests', () => {
   it.each([

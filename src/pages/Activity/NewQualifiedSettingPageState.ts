@@ -1,5 +1,5 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { isLocalRefusal, type PageOutcome, Pager } from '../../Common/Widget/Pager';
 import type { ActFormFailure } from '../../service/ActService';
 import type { ReplyBody } from '../../service/endpoint';
@@ -33,7 +33,8 @@ export function endedText(a: NewPersonSettingActivity): string {
 }
 
 /** "新人限定设置": the group's ended activities; members of the chosen ones may not take part. */
-export class NewQualifiedSettingPageState extends BaseState<NewQualifiedSettingPageProps> {
+export class NewQualifiedSettingPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly actService = this.services.act;
   readonly pager: Pager<NewPersonSettingActivity>;
   readonly groupId: number;
@@ -42,8 +43,11 @@ export class NewQualifiedSettingPageState extends BaseState<NewQualifiedSettingP
   /** The first load failed: the retry view shows until a page 1 loads. */
   loadFailed = false;
 
-  constructor(widget: NewQualifiedSettingPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: NewQualifiedSettingPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
     this.groupId = widget.groupId;
     this.pager = new Pager<NewPersonSettingActivity>(
       (pageNum, pageSize) => this._getOldActivityData(pageNum, pageSize),
@@ -53,7 +57,7 @@ export class NewQualifiedSettingPageState extends BaseState<NewQualifiedSettingP
     );
   }
 
-  initData(): void {
+  override initData(): void {
     for (const a of this.widget.limitActivityList ?? []) if (a.postId != null) this.chosen.set(a.postId, a);
     this.track(this.pager.subscribe(() => this.setState()));
     void this.onRefresh();
@@ -112,7 +116,7 @@ export class NewQualifiedSettingPageState extends BaseState<NewQualifiedSettingP
     this._report(o);
     if (o.kind === 'loaded') this.loadFailed = false;
     else if (o.kind === 'failed' && !this.pager.loaded) this.loadFailed = true;
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
   }
 
   async onLoading(): Promise<void> {

@@ -35,7 +35,7 @@ function FlagRow({
 export function TaskSettingsPage(props: TaskSettings & { deps?: PageDeps }) {
   const s = useViewState((context) => new TaskSettingsPageState(props, { ...context, ...props.deps }));
   return (
-    <BasePage state={s} appBar={<QVLAppBar title="组员填写设置" />} backgroundColor="var(--c-iconBackGrey)">
+    <BasePage load={s.pageLoad} appBar={<QVLAppBar title="组员填写设置" />} backgroundColor="var(--c-iconBackGrey)">
       <div
         className={css.scroll}
         data-testid="task-setting-page"

@@ -1,11 +1,12 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { TaskSettings } from './activityForm';
 import { DragCloseKeyboard } from './DragCloseKeyboard';
 
 /** "组员填写设置": what participants hand in, and who sees it. */
-export class TaskSettingsPageState extends BaseState<TaskSettings> {
+export class TaskSettingsPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   contentLeaderGuide: string;
   contentFollowerGuide: string;
   contentIsRequired: number;
@@ -17,9 +18,12 @@ export class TaskSettingsPageState extends BaseState<TaskSettings> {
   readonly followerGuideController = new TextEditingController();
   readonly imgGuideController = new TextEditingController();
 
-  constructor(widget: TaskSettings, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: TaskSettings,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.contentLeaderGuide = widget.contentLeaderGuide ?? '';
     this.contentFollowerGuide = widget.contentFollowerGuide ?? '';
     this.contentIsRequired = widget.contentIsRequired;
@@ -28,7 +32,7 @@ export class TaskSettingsPageState extends BaseState<TaskSettings> {
     this.isOnlyLeaderWatch = widget.isOnlyLeaderWatch;
   }
 
-  initData(): void {
+  override initData(): void {
     const bind = (c: TextEditingController, text: string, store: (t: string) => void) => {
       c.text = text;
       this.track(c.addListener(() => this.setState(() => store(c.text))));

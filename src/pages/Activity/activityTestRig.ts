@@ -2,6 +2,8 @@ import { vi } from 'vitest';
 import type { PageLoading } from '../../Common/State/PageState';
 import type { ImagePicker, PickedImage } from '../../platform/imagePicker/ImagePicker';
 import type { AppNavigator } from '../../routes/AppNavigator';
+import type { DirectPageName } from '../../routes/DirectPageArgs';
+import { directPages } from '../../routes/directPages';
 
 /** A stored activity as "/activity/getActivityDetail" answers it. */
 export function storedActivity(over: Record<string, unknown> = {}, setting: Record<string, unknown> = {}) {
@@ -67,6 +69,11 @@ export function fakeNavigator() {
     },
     push: async (route: { name: string | null; build: () => { props: unknown } }) => {
       pushes.push({ name: route.name, args: route.build().props });
+      return answers.shift();
+    },
+    // the navigator's answers stand for what the opened pages pop
+    openPage: async (name: DirectPageName, args: unknown) => {
+      pushes.push({ name: directPages[name].page, args });
       return answers.shift();
     },
   };

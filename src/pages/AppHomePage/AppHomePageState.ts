@@ -1,5 +1,5 @@
-import type { PageDeps } from '../../Common/State/PageState';
-import { BaseState } from '../../Common/Base/BaseState';
+import { type PageDeps, type PageStorage, PageState } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import { PermUtils } from '../../Common/Tool/PermUtils';
 import { getNewAppVer } from '../../component/getNewAppVer';
@@ -9,9 +9,9 @@ import { RouteName } from '../../routes/routeName';
 import { NOT_READ_TOTAL_KEY } from '../../service/UserService';
 import { GroupMembersTool } from '../../service/GroupMembersTool';
 import { LocalDate } from '../../utils/LocalDate';
-import { AppHomePageNotification, IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
+import { AppHomePageNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { SpKeys } from '../../utils/SpUtil';
 import { requestLocalData } from './draftResender';
 import { networkMonitor } from './networkMonitor';
 import { tabIcon } from './tabIcons';
@@ -63,12 +63,13 @@ export function _unreadCount(n: number): string {
   return n < 100 ? String(n) : '99+';
 }
 
-function hasToken(): boolean {
-  return !!SpUtil.getString(SpKeys.token);
+function hasToken(storage: PageStorage): boolean {
+  return !!storage.getString(SpKeys.token);
 }
 
 /** The main screen: four tabs behind a bottom bar, with the unread badges of the group and private tabs. */
-export class _AppHomePageState extends BaseState<{ params?: unknown }> {
+export class _AppHomePageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** The bar's selected item. */
   currentIndex = 0;
   /** The page shown; follows `currentIndex` except during the delayed move of an event. */
@@ -78,9 +79,12 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
   /** The home tab's state. */
   homePageKey: GlobalKey<HomeTabHandle> | null = new GlobalKey<HomeTabHandle>('homePage');
 
-  constructor(widget?: { params?: unknown }, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget?: { params?: unknown },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   protected get im(): ImClient {
@@ -88,20 +92,20 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
   }
 
   override initData(): void {
-    this.track(this.im.addChatListener(this));
+    this.track(this.im.addChatListener({ onMessagesReceived: (messages) => this.onMessagesReceived(messages) }));
     this.track(
-      MyEventBus.on(IntrestGroupNotification, (e) => {
+      this.events.on(IntrestGroupNotification, (e) => {
         if (e.type === '1') void this.recountUnread();
       }),
     );
-    this.track(MyEventBus.on(AppHomePageNotification, (e) => this.onTabEvent(e)));
+    this.track(this.events.on(AppHomePageNotification, (e) => this.onTabEvent(e)));
     buildBarData();
     this.handleCurrentIndex();
     this.setTimeout(() => void this.afterFirstFrame(), 0);
     // The database (and the SQLite engine it loads) waits until the first page is idle; so does the
     // resend of the start's connectivity report, which reads it.
     const idle = startUpIdle.wait();
-    if (hasToken()) void idle.then(() => this.openMemberDb());
+    if (hasToken(this.storage)) void idle.then(() => this.openMemberDb());
     this.track(
       networkMonitor.listen((connected) => {
         if (connected) void idle.then(() => this.requestLocalData());
@@ -115,9 +119,9 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
 
   async afterFirstFrame(): Promise<void> {
     try {
-      await SpUtil.getInstance();
+      await this.storage.getInstance();
       await PermUtils.initPermissions();
-      await getNewAppVer();
+      await getNewAppVer({ navigator: this.navigator, storage: this.storage });
     } catch (e) {
       qvl_print(e, 'startUp');
     }
@@ -133,19 +137,19 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
 
   async requestLocalData(): Promise<void> {
     await this.openMemberDb();
-    return requestLocalData();
+    return requestLocalData(this.storage);
   }
 
   private memberDb: Promise<void> | null = null;
 
   /** Opens the member's database once for this main screen. */
   private openMemberDb(): Promise<void> {
-    if (!hasToken()) return Promise.resolve();
+    if (!hasToken(this.storage)) return Promise.resolve();
     this.memberDb ??= GroupMembersTool.instance.initData();
     return this.memberDb;
   }
 
-  override onMessagesReceived(_messages: ImMessage[]): void {
+  onMessagesReceived(_messages: ImMessage[]): void {
     void this.recountUnread();
   }
 
@@ -164,7 +168,7 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
 
   /** A tap on the bar item `index`. */
   onTap(index: number): void {
-    if (!hasToken() && index !== 0) {
+    if (!hasToken(this.storage) && index !== 0) {
       void this.navigator.pushNamed(RouteName.login);
       return;
     }
@@ -180,7 +184,7 @@ export class _AppHomePageState extends BaseState<{ params?: unknown }> {
 
   /** Brings tab `index` to the front: the bar at once, the page a moment later. */
   toHomePage(index: number): void {
-    if (index === 2 && !hasToken()) {
+    if (index === 2 && !hasToken(this.storage)) {
       void this.navigator.pushNamed(RouteName.login);
       return;
     }

@@ -57,7 +57,7 @@ describe('offline draft resender', () => {
     answer();
     const loading = vi.spyOn(LoadingUtil, 'show');
     for (const type of [1, 2, 3, 4, 5]) await store(type, { title: `t${type}`, familyId: '7' });
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(async () => expect(await remainingTypes()).toEqual([]));
     const sent = await recorder.all();
     expect(sent.map((r) => r.path)).toEqual([5, 4, 3, 2, 1].map((t) => PATHS[t]));
@@ -76,7 +76,7 @@ describe('offline draft resender', () => {
     await store(0, { title: 'e' });
     await store(5, null);
     await store(4, { title: 'f' }, 'u2');
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(async () => expect(await remainingTypes()).toEqual([2, 3, 6, 0, 5, 4]));
     await vi.waitFor(() => expect(recorder.count()).toBe(3));
     expect((await recorder.all()).map((r) => r.path).sort()).toEqual([PATHS[1], PATHS[2], PATHS[3]].sort());
@@ -94,10 +94,10 @@ describe('offline draft resender', () => {
       }),
     );
     await store(3, { title: 'c' });
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(() => expect(recorder.count()).toBe(1));
     const deleteSpy = vi.spyOn(DbConnection.prototype, 'deleteItem');
-    await requestLocalData(); // the same request is still under way: refused locally
+    await requestLocalData(SpUtil); // the same request is still under way: refused locally
     await later(20);
     expect(recorder.count()).toBe(1);
     expect(deleteSpy).not.toHaveBeenCalled();
@@ -136,7 +136,7 @@ describe('offline draft resender', () => {
       }),
     );
     const deleteSpy = vi.spyOn(DbConnection.prototype, 'deleteItem');
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(() => expect(recorder.count()).toBe(1));
     await change(names);
     release();
@@ -161,7 +161,7 @@ describe('offline draft resender', () => {
     answer();
     await store(1, { title: 'a' });
     await setUp();
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await later(20);
     expect(recorder.count()).toBe(0);
   });
@@ -183,20 +183,20 @@ describe('overlapping runs', () => {
       }),
     );
     await store(1, { title: 'a' });
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(() => expect(recorder.count('POST', PATHS[1])).toBe(1));
     // a second run once the client's 800 ms window for an equal request is over, the reply still due
     await later(900);
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await later(50);
     expect(recorder.count('POST', PATHS[1])).toBe(1);
     release();
     // past the refused reply and the client's 800 ms window for an equal request
     await later(900);
     answerWith = ok({ id: 1 });
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     await vi.waitFor(async () => expect(await remainingTypes()).toEqual([]));
-    await requestLocalData();
+    await requestLocalData(SpUtil);
     expect(recorder.count('POST', PATHS[1])).toBe(2);
   });
 });

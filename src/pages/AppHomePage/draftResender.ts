@@ -4,7 +4,7 @@ import { TopicService } from '../../service/TopicService';
 import { type DbConnection, DbUtils } from '../../utils/db/DbUtils';
 import { DraftDb, type DraftData, DraftType } from '../../utils/db/DraftDb';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
+import type { PageStorage } from '../../Common/State/PageState';
 
 type Send = (params: DraftData, onSuccess: (data: unknown) => void, onFail: (message: unknown) => void) => unknown;
 
@@ -30,8 +30,8 @@ const inFlight = new Set<string>();
  * closed for another member's) the run is over and a late reply deletes nothing; the row is then sent
  * again at the member's next resend.
  */
-export async function requestLocalData(): Promise<void> {
-  const userId = SpUtil.getString('userId');
+export async function requestLocalData(storage: Pick<PageStorage, 'getString'>): Promise<void> {
+  const userId = storage.getString('userId');
   // Without a member id the selection would cover every member's drafts.
   if (!userId) return;
   let rows: DraftDb[];
@@ -45,7 +45,7 @@ export async function requestLocalData(): Promise<void> {
     return;
   }
   const file = db;
-  const runGoesOn = () => file.isOpen && SpUtil.getString('userId') === userId;
+  const runGoesOn = () => file.isOpen && storage.getString('userId') === userId;
   if (!rows.length || !runGoesOn()) return;
   for (const row of [...rows].reverse()) {
     const send = row.type === null ? undefined : senders[row.type];

@@ -181,7 +181,7 @@ describe('requests', () => {
     late['32']!();
     await vi.waitFor(() => expect(s.cartList.map((e) => e.id)).toEqual([32]));
     late['31']!();
-    await new Promise((r) => setTimeout(r, 30));
+    await later(30);
     expect([s.currentMemberId, s.cartList.map((e) => e.id)]).toEqual([32, [32]]);
   });
 

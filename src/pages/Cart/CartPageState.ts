@@ -6,7 +6,6 @@ import type { MemberEntity } from '../../models/memberEntity';
 import { RouteName } from '../../routes/routeName';
 import { getFamily } from '../../utils/family';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 import { cartTotals, isContentEntry, linesOf } from './cartTotals';
 
 export const DEFAULT_AVATAR = 'assets/images/avatar/avatar.png';
@@ -38,7 +37,7 @@ export class CartPageState extends PageState {
   constructor(deps: CartDeps = {}) {
     super(deps);
     this.familyOf = deps.family ?? getFamily;
-    this.myIdOf = deps.myId ?? (() => SpUtil.getString('myId'));
+    this.myIdOf = deps.myId ?? (() => this.storage.getString('myId'));
   }
 
   override initState(): void {

@@ -1,5 +1,5 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { Pager } from '../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { RouteName } from '../../routes/routeName';
@@ -19,7 +19,8 @@ export const DISSOLVED_TEXT = '该群已解散';
  * What the post and the vote topic detail pages share: the comments, likers and collectors tabs,
  * the member profiles the group allows, and the join prompt for visitors.
  */
-export abstract class DetailPageState<P> extends BaseState<P> {
+export abstract class DetailPageState<P> extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** The selected tab: 0 comments, 1 likers, 2 collectors. */
   tabIndex = 0;
   readonly likePager: Pager<CollectionsLikesEntity>;
@@ -28,8 +29,12 @@ export abstract class DetailPageState<P> extends BaseState<P> {
   /** The join prompt; answers true on its confirm button. */
   protected abstract readonly _confirmJoin: (confirmText: string) => Promise<boolean>;
 
-  constructor(widget: P, deps: PageDeps, listPageSize: number) {
-    super(widget, deps);
+  constructor(
+    readonly widget: P,
+    deps: PageDeps,
+    listPageSize: number,
+  ) {
+    super(deps);
     const onError = (message: string) => this._listFailed(message);
     this.collectPager = new Pager((pageNum, pageSize) => this._listPage(1, pageNum, pageSize), {
       pageSize: listPageSize,

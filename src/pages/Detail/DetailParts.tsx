@@ -64,7 +64,7 @@ export function DetailFrame({
   loaded,
   children,
 }: {
-  state: BasePageProps['state'];
+  state: { pageLoad: BasePageProps['load'] };
   testId: string;
   appBar: ReactNode;
   loaded: boolean;
@@ -72,7 +72,11 @@ export function DetailFrame({
 }) {
   return (
     <div className={css.root} data-testid={testId}>
-      <BasePage state={state} appBar={appBar} backgroundColor={loaded ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
+      <BasePage
+        load={state.pageLoad}
+        appBar={appBar}
+        backgroundColor={loaded ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}
+      >
         <div className={css.page}>{children}</div>
       </BasePage>
     </div>

@@ -11,6 +11,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
 import { previewPhoto } from '../../routes/previewPhoto';
 import { EssayPage } from './EssayPage';
 import { installCarouselGlobals } from '../../test/carouselStubs';
+import { idle } from '../../test/clock';
 
 withTestServer();
 
@@ -127,7 +128,7 @@ describe('opened without a post', () => {
   it.each([{}, { postId: '' }, { postId: ' ' }])('(%j) shows the empty view and asks for nothing', async (params) => {
     render(<EssayPage params={params} />);
     await screen.findByText('没有找到相关内容', undefined, { timeout: 3000 });
-    await new Promise((r) => setTimeout(r, 50));
+    await idle();
     expect(recorder.count()).toBe(0);
   });
 });

@@ -10,7 +10,6 @@ import hit from '../../styles/hit.module.css';
 import { commentViews } from './Comment/CommentSectionView';
 import { DetailBottomBar, DetailFrame, DetailLikeRow, DetailMoreMenu, DetailTabs, toggleIcons } from './DetailParts';
 import css from './EssayPage.module.css';
-import { PutMoreCommentsPage } from './PutMoreComments/PutMoreCommentsPage';
 import { DELETE_TITLE, type EssayPageProps, EssayPageState, joinButtonText, TITLE_TEXT } from './EssayPageState';
 
 const AVATAR_FALLBACK = 'assets/images/ic_placeholder.png';
@@ -179,7 +178,6 @@ export function EssayPage(props: EssayPageProps) {
       new EssayPageState(props, {
         ...context,
         commentSection: { views: commentViews() },
-        openCommentBar: (page, commentId) => void page.putWidget(<PutMoreCommentsPage commentId={commentId} />),
       }),
   );
   const groupBar = s.hasGroupBar;

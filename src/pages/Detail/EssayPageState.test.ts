@@ -101,7 +101,7 @@ async function pastGuard(): Promise<void> {
 
 async function loaded(params?: unknown, deps?: EssayDeps): Promise<EssayPageState> {
   const s = page(params, deps);
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+  await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
   await settle();
   await pastGuard();
   return s;
@@ -111,8 +111,8 @@ describe('opening', () => {
   it('loads the first comments, the detail, then collectors and likers page 1', async () => {
     serve();
     const s = page();
-    expect(s.isShowLoading).toBe(true);
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    expect(s.pageLoad.isShowLoading).toBe(true);
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     await settle();
     const reqs = (await recorder.all()).map((r) => [r.path, r.query]);
     expect(reqs).toEqual([
@@ -127,7 +127,7 @@ describe('opening', () => {
   it('with a handed-in detail asks no detail, shows no spinner and starts no counter timer', async () => {
     serve();
     const s = page({ postId: 'p1', otherDetail: PostDesEntity.fromJson(detailJson()), commentId: 'c1' });
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
     await settle();
     expect(recorder.count('GET', '/post/findPostDes/p1')).toBe(0);
     expect(s.showImageIndex).toBe(true);

@@ -1,9 +1,9 @@
+import { openPage } from '../../routes/AppNavigator';
 import type { PageDeps } from '../../Common/State/PageState';
 import { pageFromCallbacks } from '../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { PostDesEntity } from '../../models/postDesEntity';
 import type { PostDescPost } from '../../models/postDescPost';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import type { ArtDetailArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
@@ -13,11 +13,10 @@ import { PublishService } from '../../service/PublishService';
 import { getDateDiff, parseDateTime } from '../../utils/general';
 import { previewPhoto } from '../../routes/previewPhoto';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
 import { type DetailGroupHead, DetailPageState } from './DetailPageState';
 import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
-import { type CallOutcome, callOutcome } from '../../service/callOutcome';
+import type { Outcome } from '../../service/endpoint';
 import { routeId } from '../../routes/routeId';
 
 export const TITLE_TEXT = '动态';
@@ -129,13 +128,14 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     this._collection = deps.collection ?? CollectionService;
     this._publish = deps.publish ?? PublishService;
     this._groupHome = deps.groupHome ?? new GroupHomeService();
-    this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this._myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? joinGroupPrompt(() => this.navigator, '加入群, 进行互动');
-    this._openCommentBar = deps.openCommentBar ?? (() => {});
+    this._openCommentBar =
+      deps.openCommentBar ?? ((page, commentId) => void page.putPage('putMoreCommentsPage', { commentId }));
     this._commentId = widget.params?.commentId || null;
-    this.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
+    this.pageLoad.isShowLoading = handedDetail(widget.params?.otherDetail) == null;
     this.commentSection = new CommentSection(this, {
       config: POST_COMMENTS,
       itemId: () => this.postId,
@@ -167,13 +167,13 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     return this.otherDetail?.detailHeadResult?.groupId != null;
   }
 
-  initData(): void {
+  override initData(): void {
     const raw = this.widget.params?.postId;
     const fromParams = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
     this.postId = routeId(this.widget.postId) || routeId(fromParams);
     if (!this.postId) {
       // No post named: the empty view, and nothing asked.
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       return;
     }
     const handed = handedDetail(this.widget.params?.otherDetail);
@@ -190,18 +190,16 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
 
   /** Loads (or reloads) the detail. */
   async _loadData(): Promise<void> {
-    const r = await callOutcome<PostDesEntity>((ok, fail) =>
-      this.services.art.detail({ postId: this.postId }, ok, { onFail: (m) => fail(String(m)) }),
-    );
+    const r = await this.services.art.detail({ postId: this.postId });
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       this.toast(r.message);
       return;
     }
     this._applyDetail(r.value ?? PostDesEntity.fromJson({}), true);
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     this._showCommentBarOnce();
   }
 
@@ -319,11 +317,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
 
   private async _like(on: boolean): Promise<void> {
     const params = { postId: this.postId };
-    const r = await callOutcome<unknown>((ok, fail) =>
-      on
-        ? this._interaction.makePostLike(params, ok, { onFail: (m) => fail(String(m)) })
-        : this._interaction.cancelPostLike(params, ok, { onFail: (m) => fail(String(m)) }),
-    );
+    const r = await (on ? this._interaction.makePostLike(params) : this._interaction.cancelPostLike(params));
     if (this.disposed) return;
     if (!r.ok) return this._failed(r.message);
     this.isLike = on ? 1 : 0;
@@ -343,18 +337,16 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
       postId: this.postId,
       title: this.post?.title ?? null,
     };
-    const r = await callOutcome<unknown>((ok, fail) => this._collection.collectionAddContent(params, ok, fail));
+    const r = await this._collection.collectionAddContent(params);
     await this._collected(r, 1, COLLECTED_TEXT);
   }
 
   async _collectionDelContent(): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this._collection.collectionDelContent({ postId: this.postId }, ok, fail),
-    );
+    const r = await this._collection.collectionDelContent({ postId: this.postId });
     await this._collected(r, 0, UNCOLLECTED_TEXT);
   }
 
-  private async _collected(r: CallOutcome<unknown>, flag: number, text: string): Promise<void> {
+  private async _collected(r: Outcome<unknown>, flag: number, text: string): Promise<void> {
     if (this.disposed) return;
     if (!r.ok) return this._failed(r.message);
     this.isCollect = flag;
@@ -403,7 +395,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
   openGroup(): void {
     const groupId = this.otherDetail?.detailHeadResult?.groupId;
     if (groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId, fromChat: false });
   }
 
   onJoinTap(): void {

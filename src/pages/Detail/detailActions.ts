@@ -1,8 +1,6 @@
 import { QVLNDialog } from '../../component/QVLNDialog';
 import type { PageState } from '../../Common/State/PageState';
 import type { AppNavigator } from '../../routes/AppNavigator';
-import { callOutcome } from '../../service/callOutcome';
-import { type ReplyBody, replyOrError } from '../../service/endpoint';
 import type { GroupHomeService } from '../../service/GroupHomeService';
 import type { PublishService } from '../../service/PublishService';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
@@ -20,14 +18,16 @@ export async function sendTopOrNot(
   groupHome: Pick<GroupHomeService, 'topOrNot'>,
   params: { groupId: number | null; timelineId: string | null; topOrNot: number },
 ): Promise<boolean> {
-  const r = await replyOrError((ok, fail) => groupHome.topOrNot(params, ok, fail));
+  const o = await groupHome.topOrNot(params);
   if (page.disposed) return false;
-  if (r.error !== undefined) {
-    qvl_print(r.error);
-    if (r.error) page.toast(r.error);
+  const reply = o.reply;
+  // no reply came: the request itself failed
+  if (o.ok === false && reply === undefined) {
+    qvl_print(o.message);
+    if (o.message) page.toast(o.message);
     return false;
   }
-  const reply = r.reply as ReplyBody;
+  if (reply === undefined) return false;
   if (typeof reply.message === 'string' && reply.message) page.toast(reply.message);
   return reply.code === 200;
 }
@@ -40,7 +40,7 @@ export async function deletePublished(
   showTip: (text: string) => void,
   deletedText: string,
 ): Promise<void> {
-  const r = await callOutcome<unknown>((ok, fail) => publish.deleteMyPublish(params, ok, fail));
+  const r = await publish.deleteMyPublish(params);
   if (page.disposed) return;
   if (!r.ok) {
     qvl_print(r.message);

@@ -13,6 +13,7 @@ import {
 import { ImAtUserInfo } from '../../models/imAtUserInfo';
 import { later, withTestClock } from '../../test/clock';
 import { fake } from '../../test/fake';
+import { callbackFake } from '../../service/testSupport';
 
 withTestClock();
 
@@ -39,7 +40,10 @@ function server(count: number, answers: (ReplyBody | 'none')[] = []) {
       ok({ code: 200, message: '', data: all.slice(start, start + (p.pageSize as number)) });
     },
   );
-  return { calls, chat: { getGroupUserList } as unknown as AtIntrestGroupUserDeps['chat'] };
+  return {
+    calls,
+    chat: { getGroupUserList: callbackFake(getGroupUserList) } as unknown as AtIntrestGroupUserDeps['chat'],
+  };
 }
 
 function loading() {
@@ -170,7 +174,7 @@ describe('member picker view', () => {
           groupId={12}
           hideRoles={hideRoles}
           shuffleList={false}
-          deps={{ chat: fake({ getGroupUserList }), loading: loading() }}
+          deps={{ chat: fake({ getGroupUserList: callbackFake(getGroupUserList) }), loading: loading() }}
         />
       </VirtuosoMockContext.Provider>,
     );

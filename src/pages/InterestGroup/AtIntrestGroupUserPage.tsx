@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-import type { PageDeps } from '../../Common/State/PageState';
 import { useViewState } from '../../Common/State/useViewState';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../Common/Widget/refreshParts';
@@ -18,11 +16,6 @@ import { qvlICON } from '../../models/listForComplexResponse';
 import type { ImAtUserInfo } from '../../models/imAtUserInfo';
 
 const IMG = 'assets/images/InterestGroup/';
-
-/** The member picker of a chat's "@", as the page to open over the chat. */
-export function atIntrestGroupUserPage(props: AtIntrestGroupUserPageProps, deps?: PageDeps): ReactElement {
-  return <AtIntrestGroupUserPage {...props} deps={deps} />;
-}
 
 /** Lists the group's members in a panel from the bottom; a tap on one hands it back. */
 export function AtIntrestGroupUserPage(props: AtIntrestGroupUserPageProps & { deps?: AtIntrestGroupUserDeps }) {

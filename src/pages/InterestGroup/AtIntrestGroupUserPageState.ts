@@ -1,10 +1,10 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { DEFAULT_FAILURE_MESSAGE, Pager } from '../../Common/Widget/Pager';
-import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { SpKeys } from '../../utils/SpUtil';
 import { GetGroupUserRes, type ImAtUserInfo } from '../../models/imAtUserInfo';
 
 export const AT_USER_PAGE_SIZE = 30;
@@ -41,7 +41,8 @@ export function withoutOwnMember(items: readonly ImAtUserInfo[], myUserId: strin
 }
 
 /** The @-mention picker: the group's members by page, searchable; a tap hands the member back. */
-export class AtIntrestGroupUserPageState extends BaseState<AtIntrestGroupUserPageProps> {
+export class AtIntrestGroupUserPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   _keyWord = '';
   /** The rows shown, in list order. */
   _members: ImAtUserInfo[] = [];
@@ -52,12 +53,15 @@ export class AtIntrestGroupUserPageState extends BaseState<AtIntrestGroupUserPag
   private readonly _myUserId: string;
   private _shownItems: readonly ImAtUserInfo[] | null = null;
 
-  constructor(widget: AtIntrestGroupUserPageProps, deps: AtIntrestGroupUserDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: AtIntrestGroupUserPageProps,
+    deps: AtIntrestGroupUserDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._chat = deps.chat ?? new GroupChatService();
     this._shuffle = deps.shuffle ?? shuffled;
-    this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
+    this._myUserId = this.storage.getString(SpKeys.userId) ?? '';
     this.pager = new Pager<ImAtUserInfo>((pageNum, pageSize) => this._getIntrestGroupMember(pageNum, pageSize), {
       pageSize: AT_USER_PAGE_SIZE,
     });
@@ -74,13 +78,9 @@ export class AtIntrestGroupUserPageState extends BaseState<AtIntrestGroupUserPag
     this.showLoadingDialog();
     let reply: ReplyBody | undefined;
     try {
-      reply = await wholeAnswer((ok, fail) =>
-        this._chat.getGroupUserList(
-          { groupId: this.widget.groupId, pageNum, pageSize, keyWord: this._keyWord },
-          ok,
-          fail,
-        ),
-      );
+      reply = (
+        await this._chat.getGroupUserList({ groupId: this.widget.groupId, pageNum, pageSize, keyWord: this._keyWord })
+      ).reply;
     } finally {
       await this.dismissLoadingDialog();
     }

@@ -5,6 +5,7 @@ import { CCMsgSelectGroupPage } from './CCMsgSelectGroupPage';
 import { CCMsgSelectGroupPageState, groupTypeTag } from './CCMsgSelectGroupPageState';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { fake } from '../../test/fake';
+import { callbackFake } from '../../service/testSupport';
 
 const group = (id: number, over: Record<string, unknown> = {}) => ({
   groupId: id,
@@ -17,10 +18,12 @@ const group = (id: number, over: Record<string, unknown> = {}) => ({
 
 function service(reply: ReplyBody | 'network') {
   return {
-    findMyGroup: vi.fn((_p: unknown, ok: (r: ReplyBody) => void, fail?: (f: ReplyBody | string) => void) => {
-      if (reply === 'network') return fail?.('请求网络数据异常');
-      return reply.code === 200 ? ok(reply) : fail?.(reply);
-    }),
+    findMyGroup: vi.fn(
+      callbackFake((_p: unknown, ok: (r: ReplyBody) => void, fail?: (f: ReplyBody | string) => void) => {
+        if (reply === 'network') return fail?.('请求网络数据异常');
+        return reply.code === 200 ? ok(reply) : fail?.(reply);
+      }),
+    ),
   };
 }
 

@@ -1,6 +1,6 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
-import { type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
+import type { ReplyBody } from '../../service/endpoint';
 import type { GroupService } from '../../service/GroupService';
 import { qvl_print } from '../../utils/qvl_print';
 import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
@@ -38,13 +38,17 @@ export function pickerGroupName(group: FindMyGroupModel): string {
 }
 
 /** The member's groups that accept shared content, to mark one or several. */
-export class CCMsgSelectGroupPageState extends BaseState<CCMsgSelectGroupPageProps> {
+export class CCMsgSelectGroupPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   _groups: FindMyGroupModel[] = [];
   private readonly _service: Pick<GroupService, 'findMyGroup'>;
 
-  constructor(widget: CCMsgSelectGroupPageProps, deps: CCMsgSelectGroupDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: CCMsgSelectGroupPageProps,
+    deps: CCMsgSelectGroupDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._service = deps.groups ?? this.services.group;
   }
 
@@ -54,7 +58,7 @@ export class CCMsgSelectGroupPageState extends BaseState<CCMsgSelectGroupPagePro
 
   /** One request; any failure leaves the list as it was, and shows nothing. */
   async _getMyGroups(): Promise<void> {
-    const reply: ReplyBody | undefined = await wholeAnswer((ok, fail) => this._service.findMyGroup({}, ok, fail));
+    const reply: ReplyBody | undefined = (await this._service.findMyGroup({})).reply;
     if (this.disposed || reply?.code !== 200) {
       if (this.mounted) this.setState();
       return;

@@ -41,7 +41,7 @@ export function ChatShareContentPage(
     </Button>
   );
   return (
-    <BasePage state={s} appBar={<QVLAppBar leading={back} title="分享" />}>
+    <BasePage load={s.pageLoad} appBar={<QVLAppBar leading={back} title="分享" />}>
       <div className={css.page} data-testid="share-content">
         <div className={css.tabs} role="tablist">
           {s.tabTitles.map((title, i) => (

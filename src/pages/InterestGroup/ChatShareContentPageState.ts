@@ -1,7 +1,8 @@
-import { BaseState } from '../../Common/Base/BaseState';
+import { PageLoad } from '../../Common/Base/PageLoad';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import type { PageDeps } from '../../Common/State/PageState';
 import type { PublishResult } from '../../models/groupTimelineModel';
+import { PageState } from '../../Common/State/PageState';
 import type { ShareCollectionPageState } from './ShareCollectionPageState';
 import type { SharePublishPageState } from './SharePublishPageState';
 import type { Collection } from '../../models/shareCollectionModels';
@@ -19,7 +20,8 @@ export interface ChatShareContentPageProps {
 }
 
 /** Picks one favourite or one own publication; closes with it, or with nothing. */
-export class ChatShareContentPageState extends BaseState<ChatShareContentPageProps> {
+export class ChatShareContentPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly tabTitles = SHARE_TAB_TITLES;
   tabIndex = 0;
   /** Tabs shown at least once (each loads when first shown). */
@@ -27,9 +29,12 @@ export class ChatShareContentPageState extends BaseState<ChatShareContentPagePro
   _publishResult: PublishResult | null = null;
   _collection: Collection | null = null;
 
-  constructor(widget: ChatShareContentPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: ChatShareContentPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {}

@@ -14,6 +14,7 @@ import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { installCarouselEnv } from './unit/carouselTestEnv';
 import { fake } from '../../test/fake';
 import { echoMemberCache } from '../../test/memberCache';
+import { fieldText, placeCaret, typeAtEnd } from '../../test/textField';
 
 const GID = 'g_12';
 let im: LocalImClient;
@@ -95,22 +96,23 @@ async function show(messages: ImMessageInit[] = []) {
   return { audio, view };
 }
 
-const field = () => screen.getByTestId('chat-text-field') as HTMLTextAreaElement;
+const field = () => screen.getByTestId('chat-text-field');
 
 describe('the group chat input', () => {
   it('opens the emoji panel, appends the chosen emoji at the end and deletes it whole', async () => {
     await show();
-    fireEvent.change(field(), { target: { value: 'ab' } });
-    field().setSelectionRange(1, 1);
+    typeAtEnd(field(), 'ab');
+    placeCaret(field(), field().firstChild as Node, 1);
     fireEvent.click(screen.getByTestId('emoji-button'));
     expect(screen.getByTestId('emoji-panel')).toBeInTheDocument();
     expect(screen.getByTestId('emoji-send').dataset.enabled).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '微笑' }));
-    expect(field().value).toBe('ab[微笑]');
+    expect(fieldText(field())).toBe('ab[微笑]');
+    expect(field().querySelector('img[data-kind="emoji"]')?.getAttribute('alt')).toBe('[微笑]');
     fireEvent.click(screen.getByTestId('emoji-delete'));
-    expect(field().value).toBe('ab');
+    expect(fieldText(field())).toBe('ab');
     fireEvent.click(screen.getByTestId('emoji-delete'));
-    expect(field().value).toBe('a');
+    expect(fieldText(field())).toBe('a');
   });
 
   it('switches between the panels and the keyboard as the buttons say', async () => {

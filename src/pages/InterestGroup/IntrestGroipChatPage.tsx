@@ -77,7 +77,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
   );
 
   return (
-    <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
+    <BasePage load={s.pageLoad} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
       <div className={chat.page} data-testid="group-chat">
         {s.activities.expanded && (
           <div className={css.strip} data-testid="activity-strip">

@@ -206,9 +206,10 @@ describe('muting', () => {
     const addMute = vi.fn((_b: unknown, ok: (r: ReplyBody) => void) => ok({ code: 200, message: '' }));
     const { s, toast } = await opened({ chat: { findMyInfoByGroupId: vi.fn(), addMute } });
     press(s, new ChatMsgModel(msg({ type: 'text', content: '吵' }), other));
-    vi.spyOn(s, 'putWidget').mockResolvedValue(minutes);
+    const put = vi.spyOn(s, 'putPage').mockResolvedValue(minutes);
     s._handleJinYong();
     await vi.advanceTimersByTimeAsync(0);
+    expect(put.mock.calls[0]?.slice(0, 2)).toEqual(['timeSlcetPage', {}]);
     expect(addMute).toHaveBeenCalledTimes(requests);
     if (requests) expect(addMute.mock.calls[0]?.[0]).toEqual({ groupId: 12, memberId: [7], time: '15' });
     expect(toast).not.toHaveBeenCalled();
@@ -223,7 +224,7 @@ describe('muting', () => {
     );
     const { s, toast } = await opened({ chat: { findMyInfoByGroupId: vi.fn(), addMute } });
     press(s, new ChatMsgModel(msg({ type: 'text', content: '吵' }), other));
-    vi.spyOn(s, 'putWidget').mockResolvedValue(5);
+    vi.spyOn(s, 'putPage').mockResolvedValue(5);
     s._handleJinYong();
     await vi.advanceTimersByTimeAsync(0);
     if (text) expect(toast).toHaveBeenCalledWith(text);

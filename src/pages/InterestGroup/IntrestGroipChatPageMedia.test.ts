@@ -131,8 +131,8 @@ describe('the more panel', () => {
   it('shows six entries before the identity, whose share and card entries do nothing', async () => {
     const { s, media } = await opened({ identity: false });
     expect(s._moreItems.map((i) => i.title)).toEqual(['照片', '拍摄', '分享', '群名片', '动态', '投票']);
-    const push = vi.spyOn(s, 'gotoWidget');
-    const put = vi.spyOn(s, 'putWidget');
+    const push = vi.spyOn(s, 'openPage');
+    const put = vi.spyOn(s, 'putPage');
     s._moreItems[2]?.action?.();
     s._moreItems[3]?.action?.();
     await vi.advanceTimersByTimeAsync(0);
@@ -150,9 +150,10 @@ describe('the more panel', () => {
       [RouteName.publishArt, { arguments: { groupName: '摄影群', groupId: 12 } }],
       [RouteName.publishTopic, { arguments: { topicType: TopicType.multiple, groupName: '摄影群', groupId: 12 } }],
     ]);
-    const push = vi.spyOn(s, 'gotoWidget').mockResolvedValue(undefined);
+    const push = vi.spyOn(s, 'openPage').mockResolvedValue(undefined);
     s._moreSignUpbtBtnOnTap();
-    expect(push.mock.calls[0]?.[0].props).toMatchObject({
+    expect(push.mock.calls[0]?.[0]).toBe('createAndEditActivityPage');
+    expect(push.mock.calls[0]?.[1]).toMatchObject({
       editType: 0,
       groupName: '摄影群',
       groupId: 12,
@@ -286,10 +287,11 @@ describe('shares and group cards', () => {
     const { s, media } = await opened();
     s._barType = 'more';
     const chosen = Collection.fromMap({ createTime: '2024-05-20 08:00:00', type: 2, topicResult: { topicId: 't9' } });
-    vi.spyOn(s, 'gotoWidget').mockResolvedValue(chosen);
+    const push = vi.spyOn(s, 'openPage').mockResolvedValue(chosen);
     s._shareBtnOnTap();
     await vi.advanceTimersByTimeAsync(0);
     expect(s._barType).toBe('more');
+    expect(push.mock.calls[0]?.slice(0, 2)).toEqual(['chatShareContentPage', { userId: 1001 }]);
     expect(vi.mocked(media.share!).mock.calls[0]?.[0]).toEqual({
       shareToGroupId: 12,
       shareToType: 1,
@@ -302,8 +304,8 @@ describe('shares and group cards', () => {
 
   it('sends nothing when the picker closes without a choice', async () => {
     const { s, media } = await opened();
-    vi.spyOn(s, 'gotoWidget').mockResolvedValue(undefined);
-    vi.spyOn(s, 'putWidget').mockResolvedValue([]);
+    vi.spyOn(s, 'openPage').mockResolvedValue(undefined);
+    vi.spyOn(s, 'putPage').mockResolvedValue([]);
     s._shareBtnOnTap();
     s._businessCardBtnOnTap();
     await vi.advanceTimersByTimeAsync(0);
@@ -314,10 +316,11 @@ describe('shares and group cards', () => {
     const share = vi.fn((_p: unknown, _ok: unknown, fail: (m: string) => void) => fail('该群禁止分享'));
     const { s, toast } = await opened({ media: { share } });
     const picked = Object.assign(new FindMyGroupModel(), { groupId: 34 });
-    const put = vi.spyOn(s, 'putWidget').mockResolvedValue([picked]);
+    const put = vi.spyOn(s, 'putPage').mockResolvedValue([picked]);
     s._businessCardBtnOnTap();
     await vi.advanceTimersByTimeAsync(0);
-    expect(put.mock.calls[0]?.[0].props).toMatchObject({ groupId: 12, oneSelectd: true });
+    expect(put.mock.calls[0]?.[0]).toBe('ccMsgSelectGroupPage');
+    expect(put.mock.calls[0]?.[1]).toEqual({ groupId: 12, oneSelectd: true });
     expect(share.mock.calls[0]?.[0]).toEqual({
       shareEnum: 'FAMILY',
       shareToGroupId: 12,

@@ -86,7 +86,7 @@ function member(name: string, imId: string, id = 7) {
 
 /** Types "@" and picks `user` in the picker (null: closes it without a choice). */
 async function mention(s: IntrestGroipChatPageState, user: ImAtUserInfo | null) {
-  const put = vi.spyOn(s, 'putWidget').mockResolvedValueOnce(user ?? undefined);
+  const put = vi.spyOn(s, 'putPage').mockResolvedValueOnce(user ?? undefined);
   s._textController.text += '@';
   s.onChangedInputStr(s._textController.text);
   await vi.advanceTimersByTimeAsync(0);
@@ -301,8 +301,8 @@ describe('mentions', () => {
     const put = await mention(s, null);
     expect(put).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) {
-      const page = put.mock.calls[0]?.[0] as { props: Record<string, unknown> };
-      expect(page.props).toMatchObject({ groupId: 12, hideRoles: hide, shuffleList: hide });
+      expect(put.mock.calls[0]?.[0]).toBe('atIntrestGroupUserPage');
+      expect(put.mock.calls[0]?.[1]).toMatchObject({ groupId: 12, hideRoles: hide, shuffleList: hide });
     }
     // closed without a choice: the "@" stays, nothing is remembered
     expect(s._textController.text).toBe('@');
@@ -311,7 +311,7 @@ describe('mentions', () => {
 
   it('an "@" that is not the last character opens nothing', async () => {
     const { s } = await opened();
-    const put = vi.spyOn(s, 'putWidget');
+    const put = vi.spyOn(s, 'putPage');
     s.onChangedInputStr('@小');
     expect(put).not.toHaveBeenCalled();
   });

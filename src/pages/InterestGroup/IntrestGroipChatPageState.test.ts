@@ -575,15 +575,17 @@ describe('opening, events and closing', () => {
     vi.useFakeTimers();
     const { s, chat } = make({ group: group({ groupType: 1 }) });
     let back: (v: unknown) => void = () => {};
-    const goto = vi.spyOn(s, 'gotoWidget').mockImplementation(
+    const goto = vi.spyOn(s, 'openPage').mockImplementation(
       () =>
         new Promise((r) => {
           back = r;
         }),
     );
     const opened = s.openSettings();
-    const page = goto.mock.calls[0]![0];
-    expect(page.props).toEqual({ groupId: 12, groupType: 1, intrestGroupSignature: '' });
+    expect(goto.mock.calls[0]).toEqual([
+      'intrestGroupDetailsSettingPage',
+      { groupId: 12, groupType: 1, intrestGroupSignature: '' },
+    ]);
     back(undefined);
     await opened;
     await vi.advanceTimersByTimeAsync(499);

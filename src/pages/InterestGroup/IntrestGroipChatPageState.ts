@@ -1,15 +1,14 @@
-import type { ReactElement } from 'react';
 import type { PageDeps } from '../../Common/State/PageState';
 import { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
 import { type ImChatType, type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
 import type { GroupStore } from '../../provider/GroupStore';
-import { directPages, openDirectPage } from '../../routes/directPages';
+import { openPage } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { GroupChatService } from '../../service/GroupChatService';
 import { GroupMembersTool } from '../../service/GroupMembersTool';
-import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { ChatPageStateBase, MESSAGE_PAGE_SIZE } from '../chat/ChatPageStateBase';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
@@ -147,8 +146,16 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
       return;
     }
     if (this.disposed || !this._conversation) return;
-    this.watchPage();
-    this.track(MyEventBus.on(GroupSettingNotification, (e) => this.moderation.onGroupSetting(e)));
+    this.watchPage({
+      onMemberJoined: (groupId, member) => this.onMemberJoined(groupId, member),
+      onMemberExited: (groupId, member) => this.onMemberExited(groupId, member),
+      onAdminAdded: (groupId, admin) => this.onAdminAdded(groupId, admin),
+      onAdminRemoved: (groupId, admin) => this.onAdminRemoved(groupId, admin),
+      onUserRemoved: (groupId, groupName) => this.onUserRemoved(groupId, groupName),
+      onGroupDestroyed: (groupId, groupName) => this.onGroupDestroyed(groupId, groupName),
+      onMuteListAdded: (groupId, mutes, muteExpire) => this.onMuteListAdded(groupId, mutes, muteExpire),
+    });
+    this.track(this.events.on(GroupSettingNotification, (e) => this.moderation.onGroupSetting(e)));
     this.setTimeout(() => {
       void this._getMyInfoByGroup();
       void this.activities.load(true);
@@ -187,18 +194,15 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
 
   // ---- incoming messages and group events ---------------------------------------------------
 
-  override onMessagesReceived(messages: ImMessage[]): void {
-    super.onMessagesReceived(messages);
+  onMessagesReceived(messages: ImMessage[]): void {
     void this.incoming.deliver(messages);
   }
 
-  override onMemberJoined(groupId: string, member: string): void {
-    super.onMemberJoined(groupId, member);
+  onMemberJoined(groupId: string, _member: string): void {
     this.moderation.redrawFor(groupId);
   }
 
-  override onMemberExited(groupId: string, member: string): void {
-    super.onMemberExited(groupId, member);
+  onMemberExited(groupId: string, _member: string): void {
     this.moderation.redrawFor(groupId);
   }
 
@@ -235,18 +239,18 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
 
   async openSettings(): Promise<void> {
     qvl_print('群设置', 'IntrestGroipChatPage');
-    await this.gotoWidget(
-      directPages
-        .intrestGroupDetailsSettingPage(this.group.groupId ?? 0, this.group.groupType ?? 0, '')
-        .build() as ReactElement,
-    );
+    await this.openPage('intrestGroupDetailsSettingPage', {
+      groupId: this.group.groupId ?? 0,
+      groupType: this.group.groupType ?? 0,
+      intrestGroupSignature: '',
+    });
     if (this.disposed) return;
     this.setTimeout(() => void this._getMyInfoByGroup(), 500);
   }
 
   async openCommunity(): Promise<void> {
     this.setState();
-    await openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(this.group.groupId ?? 0, true));
+    await openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: this.group.groupId ?? 0, fromChat: true });
   }
 
   // ---- input bar, mentions and the more panel --------------------------------------------------

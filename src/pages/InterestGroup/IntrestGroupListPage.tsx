@@ -124,7 +124,11 @@ export function IntrestGroupListPage() {
     </>
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor={hasGroups ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
+    <BasePage
+      load={s.pageLoad}
+      appBar={appBar}
+      backgroundColor={hasGroups ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}
+    >
       <RefreshList<Item>
         testId="group-tab-list"
         controller={s.refreshController}

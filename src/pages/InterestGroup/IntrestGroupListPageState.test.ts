@@ -148,7 +148,7 @@ describe('loading', () => {
     expect(f.im.fetchJoinedGroupsFromServer).toHaveBeenCalledWith(1, 1000);
     expect([...s.conversationMap.keys()].sort()).toEqual(['qvg1', 'qvg2', 'qvg3', 'u9']);
     expect(f.im.getConversation).toHaveBeenCalledExactlyOnceWith('qvg2', 'group', true);
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
     expect(recorder.count('GET', '/member/group/findMyGroup')).toBe(1);
     await vi.waitFor(() =>
       expect(events.some((e) => e instanceof IntrestGroupNotification && e.type === '1')).toBe(true),
@@ -188,7 +188,7 @@ describe('loading', () => {
     answerGroups(() => HttpResponse.error());
     const { s } = await loaded(fakeIm().client);
     expect(s.dioError).not.toBeNull();
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
     expect(events.some((e) => e instanceof IntrestGroupNotification)).toBe(false);
     answerGroups(ok([g(1)]));
     s.resetData();

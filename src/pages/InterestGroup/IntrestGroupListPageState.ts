@@ -1,23 +1,16 @@
-import { createElement } from 'react';
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { openPage } from '../../routes/AppNavigator';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { type ImConversation, ImErrorCode, type ImMessage, isImError } from '../../platform/im/ImClient';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
-import { NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
-import {
-  AppHomePageNotification,
-  GroupSettingNotification,
-  IntrestGroupNotification,
-  MyEventBus,
-} from '../../utils/MyEventBus';
+import { NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
+import { AppHomePageNotification, GroupSettingNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { Utils } from '../../service/Utils';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
 import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
-import { SearchGroupListPage } from './SearchGroupListPage';
 import { sortGroupList } from './sortGroups';
 
 export const IM_LOGGED_OUT_TEXT = '暂未登录或登录已过期';
@@ -30,7 +23,8 @@ export interface IntrestGroupListDeps extends PageDeps {
 }
 
 /** The "群聊" tab: the member's groups with their IM conversations, pinned first, then newest. */
-export class IntrestGroupListPageState extends BaseState<unknown> {
+export class IntrestGroupListPageState extends PageState {
+  readonly pageLoad = new PageLoad(this, () => this.dioError);
   /** Shared with the search page, which removes deleted groups from it: changed in place only. */
   readonly groupList: FindMyGroupModel[] = [];
   /** Conversations by id (a group's: its `easeMobId`); shared with the search page. */
@@ -41,21 +35,29 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
   networkError: unknown = null;
   private readonly logout: () => Promise<void>;
 
-  constructor(widget?: unknown, deps: IntrestGroupListDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget?: unknown,
+    deps: IntrestGroupListDeps = {},
+  ) {
+    super(deps);
     this.logout = deps.logout ?? (() => Utils.exitLogin({ expire: true }));
   }
 
-  override get dioError(): unknown {
+  get dioError(): unknown {
     return this.networkError;
   }
 
   override initData(): void {
     const im = this.services.im;
-    this.track(im.addChatListener(this));
-    this.track(im.addGroupListener(this));
+    this.track(im.addChatListener({ onMessagesReceived: (messages) => this.onMessagesReceived(messages) }));
+    this.track(
+      im.addGroupListener({
+        onMemberJoined: (groupId, member) => this.onMemberJoined(groupId, member),
+        onMemberExited: (groupId, member) => this.onMemberExited(groupId, member),
+      }),
+    );
     void this._getIntrestGroupData();
-    this.track(MyEventBus.on(GroupSettingNotification, (e) => this.onGroupSetting(e)));
+    this.track(this.events.on(GroupSettingNotification, (e) => this.onGroupSetting(e)));
   }
 
   /** The main screen's reload (a tap on the tab, a return from a chat). */
@@ -71,20 +73,20 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
     this.isLoading = true;
     let transportFailed = false;
     try {
-      const reply = await wholeAnswer((ok, fail) => this.services.group.findMyGroup({}, ok, fail));
+      const reply = (await this.services.group.findMyGroup({})).reply;
       if (reply === undefined) transportFailed = true;
       else if (reply.code === 200) await this.takeGroups(reply);
     } catch (e) {
       // an unreadable reply keeps the list as it was, like a refused one
       qvl_print(e, '_getIntrestGroupData');
     } finally {
-      this.isShowLoading = false;
+      this.pageLoad.isShowLoading = false;
       if (transportFailed) {
         this.networkError = new Error(NETWORK_ERROR_TEXT);
         this.refreshController.refreshFailed();
       } else {
         this.sortIntrestGroupItemList();
-        if (!this.disposed) MyEventBus.fire(new IntrestGroupNotification(null, '1'));
+        if (!this.disposed) this.events.fire(new IntrestGroupNotification(null, '1'));
         this.refreshController.refreshCompleted();
       }
       this.isLoading = false;
@@ -167,7 +169,7 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
 
   // ---- IM listeners --------------------------------------------------------------------------
 
-  override onMessagesReceived(messages: ImMessage[]): void {
+  onMessagesReceived(messages: ImMessage[]): void {
     if (messages.some((m) => m.chatType === 'group')) void this._lodeReceived();
   }
 
@@ -175,11 +177,11 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
     void this._getIntrestGroupData();
   }
 
-  override onMemberJoined(groupId: string, _member: string): void {
+  onMemberJoined(groupId: string, _member: string): void {
     this.countMembers(groupId, 1);
   }
 
-  override onMemberExited(groupId: string, _member: string): void {
+  onMemberExited(groupId: string, _member: string): void {
     this.countMembers(groupId, -1);
   }
 
@@ -214,7 +216,7 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
       this.toast(NO_IM_ID_TEXT);
       return;
     }
-    await openDirectPage(this.navigator, directPages.intrestGroipChatPage(group));
+    await openPage(this.navigator, 'intrestGroipChatPage', { group });
     await this._lodeReceived({ modle: group });
   }
 
@@ -223,21 +225,19 @@ export class IntrestGroupListPageState extends BaseState<unknown> {
   }
 
   openSearch(): void {
-    void this.gotoWidget(
-      createElement(SearchGroupListPage, { groupList: this.groupList, conversationMap: this.conversationMap }),
-    );
+    void this.openPage('searchGroupListPage', { groupList: this.groupList, conversationMap: this.conversationMap });
   }
 
   /** The "+" menu: 1 "创建群聊", 2 "群ID". */
   onMenu(value: number): void {
-    if (value === 1) MyEventBus.fire(new AppHomePageNotification(0, { tableindex: 0 }));
+    if (value === 1) this.events.fire(new AppHomePageNotification(0, { tableindex: 0 }));
     else if (value === 2) void this.gotoWidgetForName(RouteName.inviteCodeGroup);
   }
 
   onGuideTap(index: number): void {
     if (index === 0) void this.gotoWidgetForName(RouteName.intrestGroupShow);
-    else if (index === 1) MyEventBus.fire(new AppHomePageNotification(0, { tableindex: 1 }));
-    else if (index === 2) MyEventBus.fire(new AppHomePageNotification(0, { tableindex: 0 }));
+    else if (index === 1) this.events.fire(new AppHomePageNotification(0, { tableindex: 1 }));
+    else if (index === 2) this.events.fire(new AppHomePageNotification(0, { tableindex: 0 }));
   }
 
   onPullDown(): void {

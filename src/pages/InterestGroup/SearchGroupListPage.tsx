@@ -23,7 +23,11 @@ export function SearchGroupListPage(props: SearchGroupListPageProps) {
     </header>
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor={results.length ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
+    <BasePage
+      load={s.pageLoad}
+      appBar={appBar}
+      backgroundColor={results.length ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}
+    >
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}
       <div className={css.body} data-testid="search-group-page" onClick={() => clearFocus()}>
         <div className={css.band}>

@@ -1,6 +1,6 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
-import { directPages, openDirectPage } from '../../routes/directPages';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { openPage } from '../../routes/AppNavigator';
 import { clearFocus } from '../../utils/general';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
@@ -15,12 +15,16 @@ export interface SearchGroupListPageProps {
 }
 
 /** Finds one of the tab's groups by part of its name; no request but deletes. */
-export class SearchGroupListPageState extends BaseState<SearchGroupListPageProps> {
+export class SearchGroupListPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   searchResults: FindMyGroupModel[] = [];
 
-  constructor(widget: SearchGroupListPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: SearchGroupListPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {}
@@ -44,7 +48,7 @@ export class SearchGroupListPageState extends BaseState<SearchGroupListPageProps
   onGroupTap(group: FindMyGroupModel): void {
     clearFocus();
     if (group.solvingFlag === 1) this.toast(DISSOLVED_TEXT);
-    else if (group.easeMobId) void openDirectPage(this.navigator, directPages.intrestGroipChatPage(group));
+    else if (group.easeMobId) void openPage(this.navigator, 'intrestGroipChatPage', { group });
     else this.toast(NO_IM_ID_TEXT);
   }
 

@@ -81,7 +81,7 @@ export function ShareCollectionPage(props: ShareCollectionPageProps & { deps?: S
     shareCollectionPageStateKey,
   );
   return (
-    <BasePage state={s} scaffold={false}>
+    <BasePage load={s.pageLoad} scaffold={false}>
       <ShareWaterfall<Collection> s={s} testId="share-collections" card={card} height={height} />
     </BasePage>
   );

@@ -85,7 +85,7 @@ export function SharePublishPage(props: SharePublishPageProps & { deps?: ShareTa
     sharePublishPageStateKey,
   );
   return (
-    <BasePage state={s} scaffold={false}>
+    <BasePage load={s.pageLoad} scaffold={false}>
       <ShareWaterfall<PublishResult> s={s} testId="share-publications" card={card} height={height} />
     </BasePage>
   );

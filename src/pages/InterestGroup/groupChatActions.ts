@@ -1,5 +1,4 @@
 // What the long-press menu and the text toolbar of the group chat do with the pressed message.
-import { createElement } from 'react';
 import { type PlainDownload, PlainHttp } from '../../api/PlainHttp';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import { type FileStore, fileStore } from '../../platform/files/FileSource';
@@ -11,7 +10,6 @@ import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageAction
 import { qvl_print } from '../../utils/qvl_print';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { EM_APNS_EXT, GIF_FILE_TYPE, isAnimatedImageFile, PushTexts, QVL_FILE_TYPE } from './chat_items/msgConventions';
-import { CCMsgSelectGroupPage } from './CCMsgSelectGroupPage';
 import {
   FORWARDED_TEXT,
   FORWARDING_TEXT,
@@ -26,7 +24,6 @@ import { type ChatActionsUi, defaultChatActionsUi } from './groupChatActionsUi';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
-import { TimeSlcetPage } from './TimeSelectPage';
 import { safeSegment } from './unit/VideoPlayPageState';
 
 /** What the message actions work with (tests hand in fakes). */
@@ -146,7 +143,7 @@ export class GroupChatActions {
   // ---- mute ---------------------------------------------------------------------------------
 
   async showPickerNumber(): Promise<void> {
-    const minutes = await this.s.putWidget<number>(createElement(TimeSlcetPage, {}));
+    const minutes = await this.s.putPage<number>('timeSlcetPage', {});
     if (!minutes || this.s.disposed) return;
     await this.addMute(minutes);
   }
@@ -167,9 +164,10 @@ export class GroupChatActions {
 
   async forward(): Promise<void> {
     this.clearSelection();
-    const groups = await this.s.putWidget<FindMyGroupModel[]>(
-      createElement(CCMsgSelectGroupPage, { groupId: this.groupId, oneSelectd: false }),
-    );
+    const groups = await this.s.putPage<FindMyGroupModel[]>('ccMsgSelectGroupPage', {
+      groupId: this.groupId,
+      oneSelectd: false,
+    });
     if (!groups || this.s.disposed) return;
     await this.zhuanFaMsg(groups);
   }

@@ -1,15 +1,11 @@
 // What the group chat's more panel and voice button do: pictures, GIFs, videos and voice go through the
 // page's send path; shares and group cards are posted to the server, which delivers them as cards.
-import { createElement } from 'react';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 import { TopicType } from '../../utils/TopicType';
 import { ChatMediaCore, type ChatMediaDeps, decodeWith, type PictureSize } from '../chat/ChatMediaCore';
 import { PushTexts } from './chat_items/msgConventions';
-import { ChatShareContentPage } from './ChatShareContentPage';
-import { CCMsgSelectGroupPage } from './CCMsgSelectGroupPage';
 import { groupCardParams, shareBase, shareParamsOf } from '../chat/chatMediaRules';
-import { CreateAndEditActivityPage } from './GroupHome/neighbourPages';
 import type { PublishResult } from '../../models/groupTimelineModel';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
@@ -43,9 +39,7 @@ export class GroupChatMedia extends ChatMediaCore {
     qvl_print('_moreLocalBtnOnTap');
     const info = this.s._myInfoByGroup;
     if (info?.userId == null) return;
-    const result = await this.s.gotoWidget<Collection | PublishResult>(
-      createElement(ChatShareContentPage, { userId: info.userId }),
-    );
+    const result = await this.s.openPage<Collection | PublishResult>('chatShareContentPage', { userId: info.userId });
     if (!result || this.s.disposed) return;
     this.sendShare(shareParamsOf(result, shareBase(this.s.group.groupId ?? 0, info.userId)));
   }
@@ -54,9 +48,7 @@ export class GroupChatMedia extends ChatMediaCore {
     const info = this.s._myInfoByGroup;
     if (info?.userId == null) return;
     const groupId = this.s.group.groupId ?? 0;
-    const picked = this.s.putWidget<FindMyGroupModel[]>(
-      createElement(CCMsgSelectGroupPage, { groupId, oneSelectd: true }),
-    );
+    const picked = this.s.putPage<FindMyGroupModel[]>('ccMsgSelectGroupPage', { groupId, oneSelectd: true });
     qvl_print('_moreFileBtnOnTap');
     const groups = await picked;
     const first = groups?.[0];
@@ -82,14 +74,12 @@ export class GroupChatMedia extends ChatMediaCore {
 
   async openSignUp(): Promise<void> {
     const { groupName, groupId } = this.s.group;
-    await this.s.gotoWidget(
-      createElement(CreateAndEditActivityPage, {
-        editType: 0,
-        postId: null,
-        groupName: groupName ?? null,
-        groupId: groupId ?? 0,
-        canChangeGroup: false,
-      }),
-    );
+    await this.s.openPage('createAndEditActivityPage', {
+      editType: 0,
+      postId: null,
+      groupName: groupName ?? null,
+      groupId: groupId ?? 0,
+      canChangeGroup: false,
+    });
   }
 }

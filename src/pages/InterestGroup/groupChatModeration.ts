@@ -60,7 +60,7 @@ export class GroupChatModeration {
       s._selectionControls.myInfoByGroup = s._myInfoByGroup;
       if (s._myInfoByGroup.groupRole !== 3) void this.fetchReviewTotal();
     } finally {
-      s.dismissLoading();
+      s.pageLoad.dismissLoading();
       if (s.mounted) s.setState();
     }
   }

@@ -1,7 +1,6 @@
 import type { ImMessage } from '../../platform/im/ImClient';
 import type { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { qvl_print } from '../../utils/qvl_print';
-import { atIntrestGroupUserPage } from './AtIntrestGroupUserPage';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { ImAtUserInfo } from '../../models/imAtUserInfo';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
@@ -140,9 +139,11 @@ export class GroupChatMentions {
       s._barType = 'normal';
     });
     const script = type === 2;
-    const user = await s.putWidget<ImAtUserInfo>(
-      atIntrestGroupUserPage({ groupId: s.group.groupId ?? 0, hideRoles: script, shuffleList: script }),
-    );
+    const user = await s.putPage<ImAtUserInfo>('atIntrestGroupUserPage', {
+      groupId: s.group.groupId ?? 0,
+      hideRoles: script,
+      shuffleList: script,
+    });
     if (!user || s.disposed) return;
     const name = user.memberNameInGroup ?? '';
     qvl_print(user, '_openAtPicker');

@@ -1,5 +1,5 @@
 import type { PageServices } from '../../Common/State/PageState';
-import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 
 export const NO_IM_ID_TEXT = 'easeMobId 为空请联系客服';
@@ -12,7 +12,7 @@ export async function deleteGroupOnServer(
 ): Promise<boolean> {
   let reply: ReplyBody | undefined;
   try {
-    reply = await wholeAnswer((ok, fail) => state.services.group.deleteGroupListById({ groupId }, ok, fail));
+    reply = (await state.services.group.deleteGroupListById({ groupId })).reply;
   } catch (e) {
     qvl_print(e, '_deleteGroupListById');
     return false;

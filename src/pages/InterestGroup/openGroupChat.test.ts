@@ -46,6 +46,7 @@ async function lookUp(alive = true) {
     },
     alive: () => alive,
     settled,
+    events: MyEventBus,
   });
   expect(settled).toHaveBeenCalledTimes(1);
   return { found, opened };

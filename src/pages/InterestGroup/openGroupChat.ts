@@ -1,7 +1,8 @@
 import { readEnvelope } from '../../api/envelope';
-import { LOCAL_REFUSAL_CODE, wholeAnswer } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
 import { GroupService } from '../../service/GroupService';
-import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
+import type { PageEvents } from '../../Common/State/PageState';
+import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
 
@@ -29,6 +30,8 @@ export interface OpenGroupChatHow {
   /** Runs as soon as the list has answered or failed, before anything else (e.g. closes a loading layer). */
   settled?(): unknown;
   service?: Pick<GroupService, 'findMyGroup'>;
+  /** Where the home group list hears that it should reload. */
+  events: Pick<PageEvents, 'fire'>;
 }
 
 /**
@@ -38,7 +41,7 @@ export interface OpenGroupChatHow {
  */
 export async function openGroupChat(groupId: number | null, how: OpenGroupChatHow): Promise<GroupChatOutcome> {
   const service = how.service ?? new GroupService();
-  const reply = await wholeAnswer((ok, fail) => service.findMyGroup({}, ok, fail));
+  const reply = (await service.findMyGroup({})).reply;
   await how.settled?.();
   if (!how.alive()) return { kind: 'gone' };
   if (reply === undefined) return { kind: 'broken' };
@@ -61,6 +64,6 @@ export async function openGroupChat(groupId: number | null, how: OpenGroupChatHo
     return { kind: 'imUserSet', group };
   }
   await how.open(group);
-  MyEventBus.fire(new AppHomePageNotification(1, { resetData: true }));
+  how.events.fire(new AppHomePageNotification(1, { resetData: true }));
   return { kind: 'opened', group };
 }

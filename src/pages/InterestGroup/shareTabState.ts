@@ -1,5 +1,5 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { Pager } from '../../Common/Widget/Pager';
 import { qvl_print } from '../../utils/qvl_print';
 
@@ -29,13 +29,18 @@ export interface ShareTabDeps extends PageDeps {
 export abstract class ShareTabState<
   T extends Markable,
   P extends { onChoice: (item: T | null) => void },
-> extends BaseState<P> {
+> extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly pager: Pager<T>;
   readonly title = '';
   private _seen: readonly T[] | null = null;
 
-  constructor(widget: P, deps: ShareTabDeps, call: ShareListCall) {
-    super(widget, deps);
+  constructor(
+    readonly widget: P,
+    deps: ShareTabDeps,
+    call: ShareListCall,
+  ) {
+    super(deps);
     this.pager = new Pager<T>((pageNum) => this._load(call, pageNum), { pageSize: SHARE_PAGE_SIZE });
   }
 
@@ -96,7 +101,7 @@ export abstract class ShareTabState<
       // page 1 comes unmarked: the choice it held is gone
       if (reloaded && hadMark) this.widget.onChoice(null);
     }
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     if (this.mounted) this.setState();
   }
 

@@ -1,10 +1,10 @@
+import { openPage } from '../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { CreatedGroupsEntity } from '../../models/createdGroupsEntity';
 import type { GroupResultEntity } from '../../models/groupResultEntity';
 import type { JoinedGroupsEntity } from '../../models/joinedGroupsEntity';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import type { GroupListArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { FAMILY_LIST_OLD_API } from '../../service/UserService';
@@ -154,7 +154,7 @@ export class GroupListPageState extends PageState {
 
   openGroup(item: FamilyItem): void {
     if (item.familyId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(item.familyId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: item.familyId, fromChat: false });
   }
 
   /** The join button: the join page handles review and reasons; the list starts again from page 1 after it. */

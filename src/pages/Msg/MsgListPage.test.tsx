@@ -10,14 +10,13 @@ import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import type { MsgListArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { act, cleanup, configure, fireEvent, render, screen, within } from '../../test/render';
+import { act, cleanup, fireEvent, render, screen, within } from '../../test/render';
 import { MsgListPage } from './MsgListPage';
 import { ACTIVITY_ICON, EDIT_ICON, REMIND_ICON } from './msgLook';
 import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
 withTestClock();
-configure({ asyncUtilTimeout: 5000 });
 
 const LIST = '/message/getListForMsgType';
 const DELETE = '/message/deleteMessageById';

@@ -1,19 +1,14 @@
-import { createElement } from 'react';
-import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { type PageDeps, PageState, type PageStorage } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
-import { bottomSheetRoute } from '../../component/showDialog';
 import type { PromptStatementEntity } from '../../models/promptStatementEntity';
 import type { UmsMessageHistory } from '../../models/umsMessageHistory';
-import type { AppRoute } from '../../routes/AppNavigator';
-import { directPages, directRoute, openDirectPage } from '../../routes/directPages';
+import { type AppRoute, openPage, pageRoute, replacePage } from '../../routes/AppNavigator';
 import type { MsgListArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
-import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
+import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 import { openGroupChat } from '../InterestGroup/openGroupChat';
-import { MsgActTipSheet } from './MsgActTipSheet';
 import { DEFAULT_LIST_KIND } from './msgLook';
 import { msgTargetOf } from './msgTargets';
 
@@ -27,8 +22,8 @@ export interface MsgListPageProps {
   params?: MsgListArgs;
 }
 
-function storedUserId(): string {
-  const id = SpUtil.getData('userId');
+function storedUserId(storage: PageStorage): string {
+  const id = storage.getData('userId');
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
@@ -122,28 +117,28 @@ export class MsgListPageState extends PageState {
       case 'none':
         return;
       case 'comment':
-        await openDirectPage(nav, directPages.topicCommentListPageRoute(target.id, true));
+        await openPage(nav, 'topicCommentListPageRoute', { commentId: target.id, isPage: true });
         return;
       case 'post':
         await nav.pushNamed(RouteName.artDetail, { postId: target.id });
         return;
       case 'calendar':
-        await openDirectPage(nav, directPages.calenDetailsPage(target.calendarId, target.groupId));
+        await openPage(nav, 'calenDetailsPage', { calendarId: target.calendarId, groupId: target.groupId });
         return;
       case 'topic':
-        await openDirectPage(nav, directPages.votingDetailsPage(target.id));
+        await openPage(nav, 'votingDetailsPage', { topicId: target.id });
         return;
       case 'groupsTab':
         this._goToGroup(target.familyId);
         return;
       case 'review':
-        await nav.pushNamed(RouteName.groupReview, { reviewerId: storedUserId() });
+        await nav.pushNamed(RouteName.groupReview, { reviewerId: storedUserId(this.storage) });
         return;
       case 'profile':
         await nav.pushNamed(RouteName.myHome, { memberId: target.id });
         return;
       case 'groupHome':
-        await openDirectPage(nav, directPages.intrestGroupDetailsPage(target.groupId, false));
+        await openPage(nav, 'intrestGroupDetailsPage', { groupId: target.groupId, fromChat: false });
         return;
       case 'groupChat':
         await this._jompToChatPage({ id: target.groupId });
@@ -163,7 +158,7 @@ export class MsgListPageState extends PageState {
   /** Back to the message centre; the main screen behind it shows its groups tab. */
   _goToGroup(familyId: number | null): void {
     this.navigator.pop();
-    MyEventBus.fire(new AppHomePageNotification(1, { familyId }));
+    this.events.fire(new AppHomePageNotification(1, { familyId }));
   }
 
   _goToActDetail({ id, revise = false }: { id: string; revise?: boolean }): Promise<unknown> {
@@ -173,10 +168,8 @@ export class MsgListPageState extends PageState {
   /** The group's chat in place of this list; a dissolved or broken group says so, anything else is silent. */
   async _jompToChatPage({ id }: { id: number }): Promise<void> {
     const found = await openGroupChat(id, {
-      open: (group) =>
-        this.navigator.pushReplacement(
-          directRoute({ ...directPages.intrestGroipChatPage(group), routeName: CHAT_ROUTE_NAME }),
-        ),
+      events: this.events,
+      open: (group) => replacePage(this.navigator, 'intrestGroipChatPage', { group }),
       alive: () => !this.disposed,
       service: this.services.group,
     });
@@ -200,19 +193,19 @@ export class MsgListPageState extends PageState {
   /** The leader's prompt in a bottom sheet, with the way to the activity. */
   messageActTipModal(tip: PromptStatementEntity, { pushType = 0 }: { pushType?: number } = {}): Promise<unknown> {
     const nav = this.navigator;
-    const route: AppRoute = bottomSheetRoute(
-      () =>
-        createElement(MsgActTipSheet, {
-          tip,
-          pushType,
-          onLeader: () => void nav.pushNamed(RouteName.myHome, { memberId: tip.leaderId ?? '' }),
-          onGo: () => {
-            if (nav.isCurrent(route)) nav.pop();
-            else nav.removeRoute(route);
-            void this._goToActDetail({ id: tip.activityId ?? '', revise: pushType === 96 });
-          },
-        }),
-      { navigator: nav },
+    const route: AppRoute = pageRoute(
+      'msgActTipSheet',
+      {
+        tip,
+        pushType,
+        onLeader: () => void nav.pushNamed(RouteName.myHome, { memberId: tip.leaderId ?? '' }),
+        onGo: () => {
+          if (nav.isCurrent(route)) nav.pop();
+          else nav.removeRoute(route);
+          void this._goToActDetail({ id: tip.activityId ?? '', revise: pushType === 96 });
+        },
+      },
+      { transition: 'sheet' },
     );
     return nav.push(route);
   }

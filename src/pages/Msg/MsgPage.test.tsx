@@ -10,11 +10,10 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { RouteName } from '../../routes/routeName';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { act, cleanup, configure, fireEvent, render, screen, within } from '../../test/render';
+import { act, cleanup, fireEvent, render, screen, within } from '../../test/render';
 import { MsgPage } from './MsgPage';
 
 withTestServer();
-configure({ asyncUtilTimeout: 5000 });
 
 const LIST = '/message/getMessageList';
 const ALL_READ = '/message/allMessageHasBeenRead';

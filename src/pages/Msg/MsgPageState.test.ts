@@ -9,6 +9,7 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { readRouteArgs } from '../../routes/readRouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { resetServiceEnv } from '../../service/testSupport';
+import { idle } from '../../test/clock';
 import { ACT_TIP_DELAY_MS, MsgPageState } from './MsgPageState';
 
 withTestServer();
@@ -102,7 +103,7 @@ describe('the kinds', () => {
     await s._getList();
     expect(s.kinds.map((k) => k.type)).toEqual([2002, 2003]);
     releaseFirst();
-    await new Promise((r) => setTimeout(r, 100));
+    await idle();
     expect(s.kinds.map((k) => k.type)).toEqual([2002, 2003]);
   });
 
@@ -178,7 +179,7 @@ describe('opened from a push naming a notification', () => {
 
     HttpUtil.intervalUrls.clear();
     nav().pop();
-    await new Promise((r) => setTimeout(r, 50));
+    await idle();
     expect(recorder.count('POST', READ)).toBe(0);
     expect(recorder.count('GET', LIST)).toBe(1);
   });

@@ -11,7 +11,6 @@ import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { previewPhoto } from '../../routes/previewPhoto';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
-import { SpUtil } from '../../utils/SpUtil';
 import { EditorImages, type ImageRecord, type UploadOne } from './EditorImages';
 import { uploadPicture as uploadImage } from '../InterestGroup/uploadPicture';
 import { type DraftStore, defaultDraftStore, dropLocalDraft, keepLocalDraft } from './localDraft';
@@ -346,7 +345,7 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
 
   /** Writes the draft to the device; answers whether the row was written. */
   protected _keepLocally(map: Record<string, unknown>, rowId: Id | null): Promise<boolean> {
-    const userId = SpUtil.getData('userId');
+    const userId = this.storage.getData('userId');
     return keepLocalDraft(this.drafts, {
       userId: userId == null ? null : String(userId),
       type: this.draftType,

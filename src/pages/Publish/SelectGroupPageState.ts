@@ -6,7 +6,6 @@ import type { SelectGroupArgs } from '../../routes/RouteArgs';
 import { FAMILY_LIST_OLD_API } from '../../service/UserService';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 
 export type GroupRow = CreatedGroupsEntity | JoinedGroupsEntity;
 
@@ -64,7 +63,7 @@ export class _SelectGroupPageWidgetState extends PageState {
   ) {
     super(deps);
     const p = widget.params ?? {};
-    this.memberId = p.memberId ?? SpUtil.getData('userId');
+    this.memberId = p.memberId ?? this.storage.getData('userId');
     if (p.groupId != null && p.groupId !== '') this.selected.push(String(p.groupId));
     this.joinedState = p.joinedState ?? JoinedState.all;
   }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { type PageDeps, PageState, type PageStorage } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { JoinGroupAuditEntity } from '../../models/joinGroupAuditEntity';
@@ -7,7 +7,6 @@ import type { JoinGroupAuditListItem } from '../../models/joinGroupAuditListItem
 import type { GroupReviewArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 
 export const REVIEW_PAGE_SIZE = 10;
 export const APPROVE_CODE = 2;
@@ -29,8 +28,8 @@ export function reviewActions(auditStatus: string | null | undefined): 'pending'
   return null;
 }
 
-function storedUserId(): string {
-  const id = SpUtil.getData('userId');
+function storedUserId(storage: PageStorage): string {
+  const id = storage.getData('userId');
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
@@ -49,7 +48,7 @@ export class GroupReviewPageState extends PageState {
   ) {
     super(deps);
     // whatever reviewer the opener named, only the signed-in member's applications are listed and decided
-    this.reviewerId = storedUserId();
+    this.reviewerId = storedUserId(this.storage);
     this.pager = new Pager<JoinGroupAuditListItem>((pageNum, pageSize) => this._getMyAuditPageList(pageNum, pageSize), {
       pageSize: REVIEW_PAGE_SIZE,
       controller: this.refreshController,

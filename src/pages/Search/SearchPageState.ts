@@ -1,6 +1,6 @@
+import { openPage } from '../../routes/AppNavigator';
 import { PageState } from '../../Common/State/PageState';
 import { HomePageListInfoEntity } from '../../models/homePageListInfoEntity';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import type { HomeSearchHit } from '../../service/HomeService';
 import { qvl_print } from '../../utils/qvl_print';
@@ -88,13 +88,14 @@ export class _SearchPageWidgetState extends PageState {
       }
       case HIT_TOPIC: {
         const topicId = hit.topicResult?.topicId;
-        if (topicId != null) void openDirectPage(this.navigator, directPages.votingDetailsPage(topicId));
+        if (topicId != null) void openPage(this.navigator, 'votingDetailsPage', { topicId });
         return;
       }
       case HIT_GROUP: {
         // the group's own home page; the main screen is never stacked a second time
         const familyId = hit.memberHomeInfo?.familyId;
-        if (familyId != null) void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(familyId, false));
+        if (familyId != null)
+          void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: familyId, fromChat: false });
         return;
       }
     }

@@ -3,19 +3,20 @@ import path from 'node:path';
 import { cleanup, fireEvent, render, screen } from '../../test/render';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { DUPLICATE_WINDOW_MS } from '../../api/HttpUtil';
 import { CommonService } from '../../ioc/CommonService';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { plainRoute } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { resetServiceEnv } from '../../service/testSupport';
+import { holdTestClock, later, pastRepeatWindow, withTestClock } from '../../test/clock';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { SearchSimPage } from './SearchSimPage';
 import { searchPicture } from './searchHits';
 import { topicIcon } from './SearchSimPageState';
 
 withTestServer();
+withTestClock();
 
 const nav = () => CommonService.navigator;
 const recommended = [
@@ -85,15 +86,17 @@ it('a tapped topic replaces the chosen one, the cancel icon empties the choice',
 it('two quick keystrokes send one trimmed topic search 600 ms after the last', async () => {
   open({ groupId: 12 });
   await screen.findByText('春日徒步');
+  holdTestClock();
   type(' 周');
-  await new Promise((r) => setTimeout(r, 300));
+  await later(300);
   type(' 周末 ');
-  await new Promise((r) => setTimeout(r, 450));
+  await later(599);
   expect(await linkRequests()).toHaveLength(0);
-  await vi.waitFor(async () => expect(await linkRequests()).toHaveLength(1), { timeout: 1000 });
+  await later(1);
+  await vi.waitFor(async () => expect(await linkRequests()).toHaveLength(1));
   const body = Object.fromEntries(new URLSearchParams(String((await linkRequests())[0]!.body)));
   expect(body).toEqual({ familyId: '12', pageNum: '1', pageSize: '2', title: '周末' });
-  expect(await screen.findByText('小组话题')).toBeTruthy();
+  await vi.waitFor(() => expect(screen.getByText('小组话题')).toBeTruthy());
   expect(screen.getByText('平台推荐话题')).toBeTruthy();
   expect(screen.getByText('周末去哪')).toBeTruthy();
   expect(screen.queryByText('春日徒步')).toBeNull();
@@ -106,7 +109,7 @@ it('clearing the field reloads the recommended topics and empties the found ones
   fireEvent.keyDown(field(), { key: 'Enter' });
   expect(await screen.findByText('山野')).toBeTruthy();
   // past the window in which an equal request is refused as a repeat
-  await new Promise((r) => setTimeout(r, DUPLICATE_WINDOW_MS));
+  await pastRepeatWindow();
   const before = recorder.count('GET', '/topic/findTopList');
   type('');
   expect(screen.queryByText('山野')).toBeNull();
@@ -127,7 +130,7 @@ it('a failed topic search is only logged and the lists stay', async () => {
 
 it('goods mode loads nothing on opening and shows the empty view', async () => {
   open({ type: 'good' });
-  await new Promise((r) => setTimeout(r, 50));
+  await later(50);
   expect(recorder.count()).toBe(0);
   expect(screen.queryByText('推荐')).toBeNull();
 });

@@ -5,6 +5,7 @@ import { LocalImClient } from '../../platform/im/LocalImClient';
 import { plainRoute } from '../../routes/AppNavigator';
 import { act, cleanup, fireEvent, render, screen } from '../../test/render';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
+import { typeAtEnd } from '../../test/textField';
 import { SecretTalkChatPage, SecretTalkChatRoute } from './SecretTalkChatPage';
 
 const ME = 'qv9';
@@ -65,12 +66,13 @@ describe('the private chat page', () => {
     expect(screen.getByText('在吗')).toBeTruthy();
     // the newest end has no load-more footer
     expect(screen.queryByText('上拉加载')).toBeNull();
-    const field = screen.getByRole('textbox');
-    fireEvent.change(field, { target: { value: '你好' } });
+    const field = screen.getByRole('textbox', { name: '消息' });
+    typeAtEnd(field, '你好[微笑]');
+    expect(field.querySelector('img[data-kind="emoji"]')?.getAttribute('alt')).toBe('[微笑]');
     fireEvent.keyDown(field, { key: 'Enter' });
     await settle(100);
     expect(screen.getByText('你好')).toBeTruthy();
-    expect(im.control.outbox().map((m) => m.body)).toEqual([{ type: 'text', content: '你好' }]);
+    expect(im.control.outbox().map((m) => m.body)).toEqual([{ type: 'text', content: '你好[微笑]' }]);
   });
 
   it('counts arrivals in the pill while scrolled away; its tap clears it', async () => {

@@ -71,7 +71,7 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
   );
 
   return (
-    <BasePage state={s} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
+    <BasePage load={s.pageLoad} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
       <div className={chat.page} data-testid="secret-talk-chat">
         <div
           className={chat.messages}

@@ -352,8 +352,9 @@ describe('sending', () => {
   it('shares go to the server with the peer as receiver; a refusal is shown', async () => {
     const share = vi.fn((_p: unknown, _ok: (d: unknown) => void, fail: (m: string) => void) => fail('分享失败'));
     const s = await opened({ media: { share } });
-    vi.spyOn(s, 'putWidget').mockResolvedValue([Object.assign(new FindMyGroupModel(), { groupId: 12 })]);
+    const put = vi.spyOn(s, 'putPage').mockResolvedValue([Object.assign(new FindMyGroupModel(), { groupId: 12 })]);
     await s._media.groupCard();
+    expect(put.mock.calls[0]?.slice(0, 2)).toEqual(['ccMsgSelectGroupPage', { oneSelectd: true }]);
     expect(share.mock.calls[0]?.[0]).toEqual({
       shareToType: 3,
       sharedMemberId: 9,

@@ -141,8 +141,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
 
   // ---- incoming -------------------------------------------------------------------------------
 
-  override onMessagesReceived(messages: ImMessage[]): void {
-    super.onMessagesReceived(messages);
+  onMessagesReceived(messages: ImMessage[]): void {
     if (this.disposed) return;
     let inserted = false;
     for (const msg of messages) {

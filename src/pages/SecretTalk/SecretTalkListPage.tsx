@@ -97,7 +97,7 @@ export function SecretTalkListPage({ globalKey, deps }: SecretTalkListPageProps)
   const items = s.conversationList;
   return (
     <div className={css.page} data-testid="secret-talk-page">
-      <BasePage state={s} appBar={appBar} backgroundColor="var(--c-white)">
+      <BasePage load={s.pageLoad} appBar={appBar} backgroundColor="var(--c-white)">
         <div className={css.body} data-testid="secret-talk-list">
           <RefreshList<SecretTalkConverstaion>
             testId="talk-list"

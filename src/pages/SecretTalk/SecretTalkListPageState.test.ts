@@ -7,7 +7,7 @@ import type { ImJson } from '../../platform/im/ImClient';
 import type { ImMessageInit } from '../../platform/im/ImControl';
 import type { LocalImClient } from '../../platform/im/LocalImClient';
 import type { AppNavigator } from '../../routes/AppNavigator';
-import type { DirectPage } from '../../routes/directPages';
+import type { DirectRoute } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { NOT_READ_TOTAL_KEY, type UserService } from '../../service/UserService';
 import { resetServiceEnv } from '../../service/testSupport';
@@ -18,6 +18,9 @@ import type { PrivateChatShare } from './openPrivateChat';
 import { NO_SERVER_TEXT, type SecretTalkListDeps, SecretTalkListPageState } from './SecretTalkListPageState';
 import type { SecretTalkPeerCache } from './SecretTalkListPeers';
 import { later, withTestClock } from '../../test/clock';
+import { methodOver } from '../../service/endpoint';
+import type { SHARE_ENDPOINTS } from '../../service/ShareService';
+import { failed, succeeded } from '../../service/testSupport';
 
 withTestClock();
 
@@ -100,9 +103,9 @@ describe('the list', () => {
     });
     im.control.seedConversation({ id: 'qv6', type: 'single', messages: [] });
     const { s, notReadTotal } = make({ cache });
-    expect(s.isShowLoading).toBe(true);
+    expect(s.pageLoad.isShowLoading).toBe(true);
     await vi.waitFor(() => expect(ids(s)).toEqual(['qv4', 'qv5', 'qv3']));
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
     expect(s.conversationList[2]!.user?.nickName).toBe('阿青');
     expect(s.conversationList[0]!.user).toBeNull();
     // the bell's total comes after every load
@@ -113,7 +116,7 @@ describe('the list', () => {
   it('is empty with only the service conversation', async () => {
     seed('admin', text('admin', '系统', 9000));
     const { s } = make();
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     expect(s.conversationList).toEqual([]);
   });
 
@@ -206,7 +209,7 @@ describe('received messages', () => {
   it('store the peer a message names and reload the list with it', async () => {
     const { cache, written } = memoryCache();
     const { s } = make({ cache });
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     const before = loads();
     im.control.deliver([
       text('qv5', '你好', Date.now(), {
@@ -225,7 +228,7 @@ describe('received messages', () => {
   it('from the service or a group change nothing', async () => {
     const { cache, written } = memoryCache();
     const { s } = make({ cache });
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     const before = loads();
     im.control.deliver([
       text('admin', '通知', Date.now(), { userInfo: { userEaseMobName: 'admin', userId: 1, userNickName: '系统' } }),
@@ -280,24 +283,16 @@ describe('opening a chat', () => {
   function check(answer: 'ok' | { code: number; message: string } | 'none', gate: Promise<void> = Promise.resolve()) {
     const asked: unknown[] = [];
     const share: PrivateChatShare = {
-      privateChatVerification: (async (
-        params: unknown,
-        ok: (p: PrivateChateEntity) => void,
-        fail: (m: unknown) => void,
-      ) => {
-        asked.push(params);
-        await gate;
-        if (answer === 'ok') {
-          ok(parties());
-          return { code: 200 };
-        }
-        if (answer === 'none') {
-          fail('请求网络数据异常');
-          return undefined;
-        }
-        fail(answer.message);
-        return answer;
-      }) as unknown as PrivateChatShare['privateChatVerification'],
+      privateChatVerification: methodOver<typeof SHARE_ENDPOINTS.privateChatVerification>(
+        'optional',
+        async (params) => {
+          asked.push(params);
+          await gate;
+          if (answer === 'ok') return succeeded(parties());
+          if (answer === 'none') return failed();
+          return failed(answer.message, answer.code);
+        },
+      ),
     };
     return { share, asked };
   }
@@ -311,15 +306,15 @@ describe('opening a chat', () => {
       open = r;
     });
     const { share, asked } = check('ok', gate);
-    const opened: DirectPage[] = [];
+    const opened: DirectRoute[] = [];
     let leave!: () => void;
-    const openPage = (page: DirectPage) => {
+    const openChat = (page: DirectRoute) => {
       opened.push(page);
       return new Promise<void>((r) => {
         leave = r;
       });
     };
-    const { s } = make({ cache, share, openPage });
+    const { s } = make({ cache, share, openChat });
     await vi.waitFor(() => expect(ids(s)).toEqual(['qv3']));
     expect(s.conversationList[0]!.conversation.unreadCount).toBe(2);
     const item = s.conversationList[0]!;
@@ -351,11 +346,11 @@ describe('opening a chat', () => {
     const row = new UserDb({ hxid: 'qv3', userid: '3', nickName: '阿青', iconUrl: 'a.png' });
     seed('qv3', text('qv3', '早', 1000));
     const { share } = check(answer);
-    const openPage = vi.fn(async () => {});
-    const { s, toasts } = make({ cache: memoryCache([row]).cache, share, openPage });
+    const openChat = vi.fn(async () => {});
+    const { s, toasts } = make({ cache: memoryCache([row]).cache, share, openChat });
     await vi.waitFor(() => expect(ids(s)).toEqual(['qv3']));
     await s.onItemTap(s.conversationList[0]!);
-    expect(openPage).not.toHaveBeenCalled();
+    expect(openChat).not.toHaveBeenCalled();
     expect(toasts).toEqual(toasted);
     expect(s.isOpening).toBe(false);
   });
@@ -377,7 +372,7 @@ describe('the shortcuts and the bell', () => {
     };
     const user = { getNotReadTotal } as unknown as UserService;
     const { s } = make({ services: { im, user } });
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     expect(s.notReadTotal).toBe(0);
     // the request under way answers for the message pages
     LocalDate.setMsgPageData(NOT_READ_TOTAL_KEY, 7);
@@ -391,7 +386,7 @@ describe('the shortcuts and the bell', () => {
     [3, SecretTalkUserListPageType.MyLike, null],
   ])('button %i opens its list and resets its own counter only', async (index, type, counter) => {
     const { s } = make();
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     LocalDate.lookMeNum = 3;
     LocalDate.likeMeNum = 2;
     LocalDate.setMsgPageData(LOOK_HOME_PAGE, 3);
@@ -417,7 +412,7 @@ describe('the shortcuts and the bell', () => {
       },
     } as unknown as AppNavigator;
     const guest = make({ hasToken: () => false, navigator });
-    await vi.waitFor(() => expect(guest.s.isShowLoading).toBe(false));
+    await vi.waitFor(() => expect(guest.s.pageLoad.isShowLoading).toBe(false));
     await guest.s.openMessageCentre();
     expect(pushed).toEqual([]);
 

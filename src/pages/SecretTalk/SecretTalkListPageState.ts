@@ -1,19 +1,18 @@
-import { createElement } from 'react';
-import { BaseState } from '../../Common/Base/BaseState';
-import { lazyService, type PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { lazyService, type PageDeps, PageState } from '../../Common/State/PageState';
 import { isLocalRefusal } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { closeOpenSwipeRow } from '../../Common/Widget/SwipeActionRow';
 import { LIKE_HOME_PAGE, LOOK_HOME_PAGE } from '../../listeners/rootImListener';
 import { type ImMessage, messageId } from '../../platform/im/ImClient';
-import { type DirectPage, openDirectPage } from '../../routes/directPages';
+import type { DirectRoute } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { NOT_READ_TOTAL_KEY } from '../../service/UserService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
 import type { UserDb } from '../../utils/db/UserDb';
 import { LocalDate } from '../../utils/LocalDate';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { SpKeys } from '../../utils/SpUtil';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { decimalInt } from '../mine/myHomeRules';
 import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
@@ -53,11 +52,12 @@ export interface SecretTalkListDeps extends PageDeps {
   storedUserId?: () => string | null;
   hasToken?: () => boolean;
   /** Opens a page pushed by constructor (default: a sliding route on the page's navigator). */
-  openPage?: (page: DirectPage) => Promise<unknown>;
+  openChat?: (route: DirectRoute) => Promise<unknown>;
 }
 
 /** The "密信" tab: the member's one-to-one conversations, newest first, under four shortcut buttons. */
-export class SecretTalkListPageState extends BaseState<unknown> {
+export class SecretTalkListPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** The rows; replaced whole by each load. */
   conversationList: SecretTalkConverstaion[] = [];
   readonly refreshController = new RefreshController();
@@ -69,23 +69,28 @@ export class SecretTalkListPageState extends BaseState<unknown> {
   private readonly cache: SecretTalkPeerCache;
   private readonly share: PrivateChatShare | undefined;
   private readonly hasToken: () => boolean;
-  private readonly openPage: (page: DirectPage) => Promise<unknown>;
+  private readonly openChat: (route: DirectRoute) => Promise<unknown>;
   /** Rows learnt from messages this run, in case the cache has not stored them yet when the list reloads. */
   private readonly learnt = new Map<string, UserDb>();
   /** Only the newest of overlapping loads fills the list. */
   private generation = 0;
 
-  constructor(widget?: unknown, deps: SecretTalkListDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget?: unknown,
+    deps: SecretTalkListDeps = {},
+  ) {
+    super(deps);
     this.cache = deps.cache ?? UserDataBaseTool.instance;
     this.share = deps.share;
-    this.ownUserId = (deps.storedUserId ?? (() => SpUtil.getString(SpKeys.userId)))();
-    this.hasToken = deps.hasToken ?? (() => !!SpUtil.getString(SpKeys.token));
-    this.openPage = deps.openPage ?? ((page) => openDirectPage(this.navigator, page));
+    this.ownUserId = (deps.storedUserId ?? (() => this.storage.getString(SpKeys.userId)))();
+    this.hasToken = deps.hasToken ?? (() => !!this.storage.getString(SpKeys.token));
+    this.openChat = deps.openChat ?? ((route) => this.navigator.push(route));
   }
 
   override initData(): void {
-    this.track(this.services.im.addChatListener(this));
+    this.track(
+      this.services.im.addChatListener({ onMessagesReceived: (messages) => this.onMessagesReceived(messages) }),
+    );
     // the shortcut badges follow the counters the app-wide listener raises
     this.track(LocalDate.listen(() => this.setState()));
     void this._getSectretConversations();
@@ -116,7 +121,7 @@ export class SecretTalkListPageState extends BaseState<unknown> {
     if (list) this.conversationList = list;
     this.refreshController.refreshCompleted();
     this.setState();
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     void this._getNotReadTotal();
   }
 
@@ -220,7 +225,7 @@ export class SecretTalkListPageState extends BaseState<unknown> {
           void this.remember(peer);
         },
         alive: () => !this.disposed,
-        open: this.openPage,
+        open: this.openChat,
       },
       peerId,
     );
@@ -252,7 +257,7 @@ export class SecretTalkListPageState extends BaseState<unknown> {
 
   // ---- received messages ---------------------------------------------------------------------
 
-  override onMessagesReceived(messages: ImMessage[]): void {
+  onMessagesReceived(messages: ImMessage[]): void {
     void this._onMessagesReceived(messages);
   }
 
@@ -291,10 +296,7 @@ export class SecretTalkListPageState extends BaseState<unknown> {
   }
 
   private async openUserList(type: SecretTalkUserListPageType): Promise<void> {
-    // the lists load with their first opening, not with the main screen
-    const { SecretTalkUserListPage } = await import('./SecretTalkUserListPage');
-    if (this.disposed) return;
-    await this.gotoWidget(createElement(SecretTalkUserListPage, { type }));
+    await this.openPage('secretTalkUserListPage', { type });
     this.setState();
   }
 

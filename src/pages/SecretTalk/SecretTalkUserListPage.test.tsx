@@ -72,9 +72,9 @@ describe('loading', () => {
   ])('%s asks %s with type %i and the cursor of the last entry', async (kind, path, type, title) => {
     answer(path, ok(Array.from({ length: 20 }, (_, i) => entry(i + 1))), ok([entry(21)]));
     const s = make(kind);
-    expect(s.isShowLoading).toBe(true);
+    expect(s.pageLoad.isShowLoading).toBe(true);
     await vi.waitFor(() => expect(s.entries).toHaveLength(20));
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
     expect(s.title).toBe(title);
     await s.onLoading();
     expect(s.entries.map((e) => e.browseId).at(-1)).toBe('b21');
@@ -100,7 +100,7 @@ describe('loading', () => {
       ),
     );
     const s = make(Kind.LookMe);
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     expect(s.entries).toEqual([]);
     expect(toast()).toBe(shown);
   });

@@ -57,7 +57,7 @@ export function SecretTalkUserListPage({ type, deps }: SecretTalkUserListPagePro
   const entries = s.entries;
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       appBar={<QVLAppBar title={s.title ?? ''} elevation={0} />}
       backgroundColor="var(--c-profileBand)"
     >

@@ -1,5 +1,5 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { isLocalRefusal, type Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { SecretUserData, UserDataListResponse } from '../../models/secretUserData';
@@ -58,7 +58,8 @@ export interface SecretTalkUserListDeps extends PageDeps {
 }
 
 /** Who liked or viewed the member, and whom the member liked or viewed; rows open the member's profile. */
-export class SecretTalkUserListPageState extends BaseState<{ type: SecretTalkUserListPageType }> {
+export class SecretTalkUserListPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly refreshController = new RefreshController();
   readonly pager: Pager<SecretUserData>;
   readonly kind: UserListKind;
@@ -70,7 +71,7 @@ export class SecretTalkUserListPageState extends BaseState<{ type: SecretTalkUse
     readonly type: SecretTalkUserListPageType,
     deps: SecretTalkUserListDeps = {},
   ) {
-    super({ type }, deps);
+    super(deps);
     this.kind = USER_LIST_KINDS[type] ?? USER_LIST_KINDS[Kind.WhoLike];
     const loader = deps.loader ?? this.serviceLoader();
     this.pager = browseIdPager(loader, {
@@ -103,19 +104,12 @@ export class SecretTalkUserListPageState extends BaseState<{ type: SecretTalkUse
 
   private serviceLike(): LikeSender {
     return async (toUserId, type) => {
-      let failed = null as string | null;
-      const reply = await this.services.user.addOrDelLike(
-        { toUserId, type },
-        () => {},
-        (message: unknown) => {
-          failed = String(message);
-        },
-      );
-      if (failed === null) return { ok: true };
+      const o = await this.services.user.addOrDelLike({ toUserId, type });
+      if (o.ok) return { ok: true };
       // no reply at all (the request failed on the way) is not shown
       return {
         ok: false,
-        message: reply === undefined || isLocalRefusal(reply) || isLocalRefusal(failed) ? null : failed,
+        message: o.code === null || isLocalRefusal(o) || isLocalRefusal(o.failure) ? null : o.failure,
       };
     };
   }
@@ -125,7 +119,8 @@ export class SecretTalkUserListPageState extends BaseState<{ type: SecretTalkUse
     this.track(
       this.pager.subscribe(() => {
         // the spinner stays only until the first load has ended, however it ended
-        if (this.isShowLoading && (this.pager.loaded || this.pager.lastError !== null)) this.dismissLoading();
+        if (this.pageLoad.isShowLoading && (this.pager.loaded || this.pager.lastError !== null))
+          this.pageLoad.dismissLoading();
         this.setState();
       }),
     );

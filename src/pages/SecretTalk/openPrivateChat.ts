@@ -2,8 +2,7 @@
 // client gives the conversation, the peer is cached, then the chat page opens.
 import type { PrivateChateEntity } from '../../models/privateChateEntity';
 import type { ImClient } from '../../platform/im/ImClient';
-import type { AppNavigator } from '../../routes/AppNavigator';
-import { directPages, openDirectPage } from '../../routes/directPages';
+import { type AppNavigator, type DirectRoute, pageRoute } from '../../routes/AppNavigator';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import type { ShareService } from '../../service/ShareService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
@@ -50,24 +49,10 @@ export type ChatEntryCheck =
 
 /** GET "/message/privateChatVerification" for the peer. */
 export async function checkPrivateChat(share: PrivateChatShare, peerUserId: unknown): Promise<ChatEntryCheck> {
-  let parties: PrivateChateEntity | null = null;
-  let succeeded = false;
-  let failure = NETWORK_ERROR_TEXT;
-  const body = await share.privateChatVerification(
-    { toUserId: peerUserId },
-    (p: PrivateChateEntity) => {
-      succeeded = true;
-      parties = p;
-    },
-    (message: unknown) => {
-      failure = typeof message === 'string' ? message : NETWORK_ERROR_TEXT;
-    },
-  );
-  if (succeeded) return { kind: 'ok', parties };
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const code = (body as { code?: unknown }).code;
-    return { kind: 'refused', code: typeof code === 'number' ? code : null, message: failure };
-  }
+  const o = await share.privateChatVerification({ toUserId: peerUserId });
+  if (o.ok) return { kind: 'ok', parties: o.value };
+  const failure = typeof o.failure === 'string' ? o.failure : NETWORK_ERROR_TEXT;
+  if (o.reply) return { kind: 'refused', code: o.code, message: failure };
   return { kind: 'failed', message: failure };
 }
 
@@ -82,7 +67,7 @@ export interface PrivateChatOpener {
   /** whether the opener is still there once the answers are in */
   alive?: () => boolean;
   /** pushes the chat page; the default pushes it on `navigator` */
-  open?: (page: ReturnType<typeof directPages.secretTalkChatPage>) => Promise<unknown>;
+  open?: (route: DirectRoute) => Promise<unknown>;
 }
 
 /** The outcome: the chat opened (its route's promise), the check failed, or the opening stopped silently. */
@@ -116,7 +101,7 @@ export async function openPrivateChat(o: PrivateChatOpener, peerUserId: unknown)
   if (o.alive && !o.alive()) return { kind: 'stopped' };
   const { peer } = ids;
   (o.cacheMember ?? cacheDefault)(peerName, String(peer.userId), peer.userNickName ?? '', peer.userIcon ?? '');
-  const page = directPages.secretTalkChatPage(conversationId, ids.my.toMap(), peer.toMap());
-  const closed = o.open ? o.open(page) : openDirectPage(o.navigator, page);
+  const route = pageRoute('secretTalkChatPage', { conversationId, my: ids.my.toMap(), peer: peer.toMap() });
+  const closed = o.open ? o.open(route) : o.navigator.push(route);
   return { kind: 'opened', closed, conversationId };
 }

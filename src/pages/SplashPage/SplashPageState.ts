@@ -2,7 +2,6 @@ import { PageState } from '../../Common/State/PageState';
 import { AppConfig } from '../../config/AppConfig';
 import { provided } from '../../provider/providersConfig';
 import { ThemeStore } from '../../provider/ThemeStore';
-import { SpUtil } from '../../utils/SpUtil';
 
 /** The splash: applies the stored theme, shows the ad and hands over to the main screen. */
 export class _SplashPageState extends PageState {
@@ -19,7 +18,7 @@ export class _SplashPageState extends PageState {
   }
 
   async _initAsync(): Promise<void> {
-    await SpUtil.getInstance();
+    await this.storage.getInstance();
     if (this.disposed) return;
     this.setState(() => {
       this._adPage = true;
@@ -28,7 +27,7 @@ export class _SplashPageState extends PageState {
   }
 
   async initTheme(): Promise<void> {
-    await SpUtil.getInstance();
+    await this.storage.getInstance();
     await this._themeStore.applyStoredMode();
     this.setState();
   }

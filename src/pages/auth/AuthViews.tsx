@@ -1,6 +1,8 @@
-import { createElement, lazy, type ReactNode } from 'react';
+import { openPage } from '../../routes/AppNavigator';
+import type { ReactNode } from 'react';
 import { QVLButton } from '../../component/QVLButton';
-import { rootNavigator } from '../../routes/rootNavigator';
+import type { AppNavigator } from '../../routes/AppNavigator';
+import { useKitNavigator } from '../../routes/AppNavigatorView';
 import styles from './auth.module.css';
 import { activateKey } from '../../Common/Widget/activateKey';
 import { KeyboardDismissArea } from '../../Common/Widget/TapBoundary';
@@ -93,10 +95,8 @@ export function codeCellLook() {
 }
 
 // The agreement page (and its HTML sanitiser) loads when it is opened, not with the sign-in pages.
-const HtmlPage = lazy(() => import('../html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
-
-export function openHtml(htmlKey: 'fuwuxieyi' | 'yinsizhengce'): void {
-  void rootNavigator().pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });
+export function openHtml(nav: AppNavigator, htmlKey: 'fuwuxieyi' | 'yinsizhengce'): void {
+  void openPage(nav, 'htmlPage', { htmlKey });
 }
 
 /** A tappable run of text; Enter and Space tap it too. */
@@ -136,6 +136,7 @@ function Link({ className, ...rest }: { text: string; className: string; onTap: 
 /** "登录代表你已同意《用户服务协议》和《隐私协议》" with its two document links (blue, or white). */
 export function AgreementLine({ whiteLinks = false }: { whiteLinks?: boolean }) {
   const linkClass = whiteLinks ? styles.agreementLinkWhite : styles.agreementLink;
+  const nav = useKitNavigator();
   return (
     <div data-testid="agreement-line" className={styles.agreement}>
       登录代表你已同意
@@ -143,14 +144,14 @@ export function AgreementLine({ whiteLinks = false }: { whiteLinks?: boolean }) 
         text="《用户服务协议》"
         className={linkClass}
         testId="agreement-service"
-        onTap={() => openHtml('fuwuxieyi')}
+        onTap={() => openHtml(nav, 'fuwuxieyi')}
       />
       {'和\n'}
       <Link
         text="《隐私协议》"
         className={linkClass}
         testId="agreement-privacy"
-        onTap={() => openHtml('yinsizhengce')}
+        onTap={() => openHtml(nav, 'yinsizhengce')}
       />
     </div>
   );

@@ -2,7 +2,7 @@ import type { BindArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
+
 import { Utils } from '../../service/Utils';
 import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
@@ -55,14 +55,14 @@ export class BindPageState extends PageState {
     });
     Utils.clearFocus();
     const text = this.controller.text;
-    debounceSignIn(() => void this.smsRequest(text));
+    debounceSignIn(this, () => void this.smsRequest(text));
   }
 
   resend(): void {
     if (this.countdown.running) return;
     Utils.clearFocus();
     const text = this.controller.text;
-    debounceSignIn(() => void this.smsRequest(text));
+    debounceSignIn(this, () => void this.smsRequest(text));
   }
 
   async smsRequest(text: string): Promise<void> {
@@ -126,23 +126,23 @@ export class BindPageState extends PageState {
         phone,
         smsValidate: this.code,
         appleId: appleId ?? '',
-        registrationId: registrationId(),
+        registrationId: registrationId(this.storage),
       };
       await this.userService.bindApple(params, (e) => this.signedIn(e, phone, false), onFail);
       return;
     }
-    await SpUtil.getInstance();
+    await this.storage.getInstance();
     const params = {
       phone,
       smsValidate: this.code,
-      accessToken: SpUtil.getString('access_token'),
-      refreshToken: SpUtil.getString('refresh_token'),
-      unionId: SpUtil.getString('unionId'),
-      openId: SpUtil.getString('openId'),
-      scope: SpUtil.getString('scope'),
-      nickName: SpUtil.getString('nickName'),
-      icon: SpUtil.getString('icon'),
-      registrationId: registrationId(),
+      accessToken: this.storage.getString('access_token'),
+      refreshToken: this.storage.getString('refresh_token'),
+      unionId: this.storage.getString('unionId'),
+      openId: this.storage.getString('openId'),
+      scope: this.storage.getString('scope'),
+      nickName: this.storage.getString('nickName'),
+      icon: this.storage.getString('icon'),
+      registrationId: registrationId(this.storage),
     };
     await this.userService.bind(params, (e) => this.signedIn(e, phone, true), onFail);
   }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { showModalBottomSheet } from '../../component/showDialog';
 import { Wheel } from '../../component/Wheel';
-import { rootNavigator } from '../../routes/rootNavigator';
+import type { AppNavigator } from '../../routes/AppNavigator';
 import css from './DateTimeWheelPicker.module.css';
 import { activateKey } from '../../Common/Widget/activateKey';
 
@@ -157,8 +157,11 @@ export function DateTimeWheelPicker({
 }
 
 /** Opens the date-time wheels in a bottom sheet; answers the picked moment, undefined on "取消" or dismiss. */
-export function showDateTimeWheelPicker(start: Date, options: DateTimeWheelOptions = {}): Promise<Date | undefined> {
-  const nav = rootNavigator();
+export function showDateTimeWheelPicker(
+  nav: AppNavigator,
+  start: Date,
+  options: DateTimeWheelOptions = {},
+): Promise<Date | undefined> {
   return showModalBottomSheet<Date>(
     () => <DateTimeWheelPicker start={start} {...options} onDone={(picked) => nav.pop(picked)} />,
     { navigator: nav },

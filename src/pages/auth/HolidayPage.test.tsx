@@ -76,7 +76,22 @@ describe('anniversary and preheat day page', () => {
     expect(recorder.count('GET', '/calendar/findMyFamilyCalendar')).toBe(0);
   });
 
+  /** The group's preheat days, fixed here: the demo's own are dated from its today. */
+  function servePreheatDays() {
+    server.use(
+      http.post(apiUrl('/preheat/getPreheatDateList'), () =>
+        HttpResponse.json(
+          ok([
+            { preheatDateId: 5, familyId: 12, label: '秋季大徒步', datetime: '2024-10-01 08:00:00' },
+            { preheatDateId: 6, familyId: 12, label: '建群两周年聚会', datetime: '2025-05-20 18:30:00' },
+          ]),
+        ),
+      ),
+    );
+  }
+
   it('preheat days: rows from preheat dates, always with the year', async () => {
+    servePreheatDays();
     const s = await opened({ groupId: 12, dayType: DayType.preheat });
     expect(s.title).toBe('预热日');
     await vi.waitFor(() => expect(s.rows).toHaveLength(2));
@@ -166,6 +181,7 @@ describe('anniversary and preheat day page', () => {
   });
 
   it('preheat add and edit send the date and time', async () => {
+    servePreheatDays();
     const s = await opened({ groupId: 12, dayType: DayType.preheat });
     await vi.waitFor(() => expect(s.rows).toHaveLength(2));
     s.pickDateTime = async () => new Date(2025, 0, 2, 9, 5, 0);

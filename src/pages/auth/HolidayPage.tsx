@@ -22,7 +22,7 @@ export function HolidayPage(props: { params?: HolidayArgs }) {
     const state = new _HolidayPageWidgetState(props, context);
     state.sheetBuilder = () => <HolidaySheet s={state} />;
     state.confirmBuilder = (row) => <DeleteConfirm s={state} row={row} />;
-    state.pickDateTime = showDateTimeWheelPicker;
+    state.pickDateTime = (start) => showDateTimeWheelPicker(state.navigator, start);
     return state;
   });
   return (

@@ -16,7 +16,7 @@ export function InviteCodeGroupPage() {
   const s = useViewState((context) => new _InviteCodeGroupPageState(context));
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       appBar={<QVLAppBar backgroundColor="var(--c-pageWhite)" title="" />}
       backgroundColor="var(--c-pageWhite)"
     >

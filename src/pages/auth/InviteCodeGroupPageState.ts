@@ -1,9 +1,8 @@
+import { openPage } from '../../routes/AppNavigator';
 import { readEnvelope } from '../../api/envelope';
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import { directPages, openPopupPage } from '../../routes/directPages';
-import { wholeAnswer } from '../../service/endpoint';
 import { HomeService } from '../../service/HomeService';
 import { ComplexResponse } from '../../models/listForComplexResponse';
 import { qvl_print } from '../../utils/qvl_print';
@@ -14,14 +13,15 @@ import { INVITE_CODE_WRONG } from './InviteCodePersonalPageState';
 export const GROUP_NOT_FOUND = '没有找到对应的群聊';
 
 /** Looks a group up by its ID and shows its join card, carrying a friend's invite code. */
-export class _InviteCodeGroupPageState extends BaseState {
+export class _InviteCodeGroupPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly groupIdController = new TextEditingController();
   readonly inviteController = new TextEditingController();
   _enabled = false;
 
   constructor(deps: PageDeps = {}) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {}
@@ -34,7 +34,7 @@ export class _InviteCodeGroupPageState extends BaseState {
 
   submit(): void {
     Utils.clearFocus();
-    debounceSignIn(() => void this._addInsertInviter());
+    debounceSignIn(this, () => void this._addInsertInviter());
   }
 
   async _addInsertInviter(): Promise<void> {
@@ -48,9 +48,7 @@ export class _InviteCodeGroupPageState extends BaseState {
 
   async _getIntrestGroupMember(groupId: string, invitationCode = ''): Promise<void> {
     try {
-      const reply = await wholeAnswer((ok, fail) =>
-        new HomeService().getGroupSearch({ code: groupId }, ok, { onFail: fail }),
-      );
+      const reply = (await new HomeService().getGroupSearch({ code: groupId })).reply;
       await this.dismissLoadingDialog();
       if (this.disposed || reply === undefined) return;
       if (readEnvelope(reply).code !== 200) {
@@ -59,7 +57,12 @@ export class _InviteCodeGroupPageState extends BaseState {
       }
       const first = (ComplexResponse.fromMap(reply).data ?? [])[0];
       if (!first) return;
-      void openPopupPage(this.navigator, directPages.appHomeInputGroupPage(first, invitationCode, null), 5);
+      void openPage(
+        this.navigator,
+        'appHomeInputGroupPage',
+        { group: first, invitationCode, title: null },
+        { transition: 'popup', blurSigma: 5 },
+      );
     } catch (e) {
       qvl_print(e, '_getIntrestGroupMember');
       await this.dismissLoadingDialog();

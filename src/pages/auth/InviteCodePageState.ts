@@ -5,7 +5,6 @@ import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
-import { SpUtil } from '../../utils/SpUtil';
 import { registrationId } from './authKit';
 
 export const INVITE_CODE_MAX = 6;
@@ -94,12 +93,12 @@ export class _InviteCodePageWidgetState extends PageState {
     const params: Record<string, unknown> = {
       phone: this.args.phone,
       inviteCode: code,
-      registrationId: registrationId(),
+      registrationId: registrationId(this.storage),
     };
     const type = this.args.type;
     if (type === 'weChat') {
       params.smsValidate = this.args.smsValidate;
-      for (const [key, pref] of WECHAT_FIELDS) params[key] = SpUtil.getString(pref);
+      for (const [key, pref] of WECHAT_FIELDS) params[key] = this.storage.getString(pref);
     } else if (type === 'apple') {
       params.appleId = this.args.appleId ?? '';
     }
@@ -121,10 +120,10 @@ export class _InviteCodePageWidgetState extends PageState {
       this.onFail(NETWORK_ERROR_TEXT);
       return;
     }
-    await SpUtil.getInstance();
-    await SpUtil.setString('tokenHead', tokenHead);
-    await SpUtil.setString('token', token);
-    await SpUtil.setString('userId', String(userId));
+    await this.storage.getInstance();
+    await this.storage.setString('tokenHead', tokenHead);
+    await this.storage.setString('token', token);
+    await this.storage.setString('userId', String(userId));
     void this.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
   }
 }

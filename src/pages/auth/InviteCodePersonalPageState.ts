@@ -21,7 +21,7 @@ export class InviteCodePersonalPageState extends PageState {
 
   start(): void {
     Utils.clearFocus();
-    debounceSignIn(() => void this._addInsertInviter());
+    debounceSignIn(this, () => void this._addInsertInviter());
   }
 
   async _addInsertInviter(): Promise<void> {

@@ -14,7 +14,7 @@ import { FallbackImage } from '../../component/FallbackImage';
 export function InvitePage(props: { params?: InviteArgs; groupType?: number }) {
   const s = useViewState((context) => new _InvitePageWidgetState(props, context));
   return (
-    <BasePage state={s} appBar={_buildAppbar(s)} backgroundColor="var(--c-textBlue)">
+    <BasePage load={s.pageLoad} appBar={_buildAppbar(s)} backgroundColor="var(--c-textBlue)">
       <div data-testid="invite-page" className={css.page}>
         <img src="assets/images/mine/invite_bg@2x.png" alt="" className={css.ground} />
         <div className={css.column}>

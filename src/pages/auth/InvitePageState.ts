@@ -1,12 +1,11 @@
 import type { InviteArgs } from '../../routes/RouteArgs';
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { settings } from '../../config/settings';
 import type { InvitationCodeEntity } from '../../models/invitationCodeEntity';
 import { clipboard } from '../../platform/clipboard/Clipboard';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 
 export const IS_REG_KEY = 'isReg';
 export const INVITE_TEXT_PIECES = [
@@ -28,7 +27,8 @@ function nonEmpty(v: string | null | undefined): string | null {
 }
 
 /** Everything needed to invite friends into one group, handed on by copying. */
-export class _InvitePageWidgetState extends BaseState<{ params?: InviteArgs; groupType?: number }> {
+export class _InvitePageWidgetState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly userService = this.services.user;
   groupId: unknown = null;
   groupIcon: string | null = null;
@@ -40,9 +40,12 @@ export class _InvitePageWidgetState extends BaseState<{ params?: InviteArgs; gro
   _qrData = settings.appStoreUrl;
   _isReg = 1;
 
-  constructor(widget: { params?: InviteArgs; groupType?: number }, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: { params?: InviteArgs; groupType?: number },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {
@@ -61,8 +64,8 @@ export class _InvitePageWidgetState extends BaseState<{ params?: InviteArgs; gro
   }
 
   async _getIsReg(): Promise<void> {
-    await SpUtil.getInstance();
-    const isReg = SpUtil.containsKey(IS_REG_KEY) ? SpUtil.getInt(IS_REG_KEY) : 1;
+    await this.storage.getInstance();
+    const isReg = this.storage.containsKey(IS_REG_KEY) ? this.storage.getInt(IS_REG_KEY) : 1;
     qvl_print(`isReg: ${isReg}`);
     this.setState(() => {
       this._isReg = isReg;
@@ -70,7 +73,7 @@ export class _InvitePageWidgetState extends BaseState<{ params?: InviteArgs; gro
   }
 
   async _removeIsReg(): Promise<void> {
-    await SpUtil.remove(IS_REG_KEY);
+    await this.storage.remove(IS_REG_KEY);
   }
 
   async _getGroupInvitationCode(): Promise<void> {

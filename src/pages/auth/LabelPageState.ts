@@ -2,7 +2,6 @@ import { PageState } from '../../Common/State/PageState';
 import { TestSelectEntity } from '../../component/MultiNormalSelectChip';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 import { USER_SEX_KEY } from './SexPageState';
 
 export const MALE_IDENTITY_TAGS = ['相公', '孩子他爸', '黄金单身汉', '孝子', '被溜的', '铲屎官'];
@@ -32,14 +31,14 @@ export class LabelPageState extends PageState {
   }
 
   async _getSexType(): Promise<void> {
-    await SpUtil.getInstance();
-    const sex = SpUtil.getInt(USER_SEX_KEY);
+    await this.storage.getInstance();
+    const sex = this.storage.getInt(USER_SEX_KEY);
     this.setState(() => {
       this.sexType = sex;
     });
   }
 
-  initData(): void {
+  override initData(): void {
     this.manList = MALE_IDENTITY_TAGS.map((t) => new TestSelectEntity(t));
     this.womanList = FEMALE_IDENTITY_TAGS.map((t) => new TestSelectEntity(t));
     this.hobbyList = INTEREST_TAGS.map((t) => new TestSelectEntity(t));

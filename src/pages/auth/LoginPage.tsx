@@ -1,9 +1,9 @@
+import { useKitNavigator } from '../../routes/AppNavigatorView';
 import type { LoginArgs } from '../../routes/RouteArgs';
 import { useViewState } from '../../Common/State/useViewState';
 import { QVLField } from '../../component/QVLField';
 import { QVLNDialog } from '../../component/QVLNDialog';
 import { showDialog } from '../../component/showDialog';
-import { rootNavigator } from '../../routes/rootNavigator';
 import styles from './auth.module.css';
 import { digitsOnly, lowerLettersAndDigits } from './authKit';
 import { AgreementLine, AuthScaffold, AuthTitle, fieldLook, openHtml, SignInButton, TextLink } from './AuthViews';
@@ -12,13 +12,13 @@ import css from './LoginPage.module.css';
 import { PhonePage } from './PhonePage';
 
 const dialogs: LoginPageDialogs = {
-  showForgetPassword(onConfirm) {
+  showForgetPassword(onConfirm, navigator) {
     // a tap outside closes it, the back key does not: the dialog refuses back, so the outside tap pops it itself
     void showDialog(
       () => (
         <>
           {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a barrier; the dialog's own buttons take the keys */}
-          <div data-testid="forget-password-outside" onClick={() => rootNavigator().pop()} className={css.outside} />
+          <div data-testid="forget-password-outside" onClick={() => navigator.pop()} className={css.outside} />
           <QVLNDialog
             message={FORGET_PASSWORD_TEXT.replace(' ', '\n')}
             textAlign="center"
@@ -31,10 +31,10 @@ const dialogs: LoginPageDialogs = {
           />
         </>
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, navigator },
     );
   },
-  showDisclaimer(onAgree, onRefuse) {
+  showDisclaimer(onAgree, onRefuse, navigator) {
     void QVLNDialog.show(
       {
         child: <Disclaimer />,
@@ -46,14 +46,20 @@ const dialogs: LoginPageDialogs = {
         onCancel: onRefuse,
         testId: 'disclaimer-dialog',
       },
-      { barrierDismissible: false },
+      { barrierDismissible: false, navigator },
     );
   },
 };
 
 function DocLink({ text, htmlKey }: { text: string; htmlKey: 'fuwuxieyi' | 'yinsizhengce' }) {
+  const nav = useKitNavigator();
   return (
-    <TextLink text={text} testId={`disclaimer-${htmlKey}`} onTap={() => openHtml(htmlKey)} className={css.docLink} />
+    <TextLink
+      text={text}
+      testId={`disclaimer-${htmlKey}`}
+      onTap={() => openHtml(nav, htmlKey)}
+      className={css.docLink}
+    />
   );
 }
 

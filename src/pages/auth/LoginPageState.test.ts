@@ -102,6 +102,7 @@ describe('password sign-in', () => {
     await typePassword(s, '13800138000', 'abc123');
     s._login();
     s._login();
+    await later(30);
     await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/index']));
     const sent = (await recorder.all()).filter((q) => q.path === '/sso/passwordLogin');
     expect(sent).toHaveLength(1);

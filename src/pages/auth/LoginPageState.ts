@@ -1,3 +1,4 @@
+import type { AppNavigator } from '../../routes/AppNavigator';
 import type { LoginArgs } from '../../routes/RouteArgs';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
@@ -7,7 +8,7 @@ import { type WeChat, weChat, type WxAuthReply } from '../../platform/wechat/WeC
 import { wechatRegistration } from '../../platform/wechat/wechatSettings';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
+
 import { WX_IDENTITY_KEYS } from '../../service/session';
 import { getTextSubStr } from '../../utils/textSubStr';
 import { clearFocus } from '../../utils/clearFocus';
@@ -22,8 +23,8 @@ export const FORGET_PASSWORD_TEXT = '用户名或密码错误 是否找回密码
 
 /** What the view opens for the state (dialogs need JSX, which stays out of this class). */
 export interface LoginPageDialogs {
-  showForgetPassword(onConfirm: () => void): void;
-  showDisclaimer(onAgree: () => void, onRefuse: () => void): void;
+  showForgetPassword(onConfirm: () => void, nav: AppNavigator): void;
+  showDisclaimer(onAgree: () => void, onRefuse: () => void, nav: AppNavigator): void;
 }
 
 export interface LoginPageDeps extends PageDeps {
@@ -96,7 +97,7 @@ export class LoginPageWidgetState extends PageState {
   override initState(): void {
     void this.wechat.register(wechatRegistration());
     this.loginMode = this.widget.params?.loginMode ?? 2;
-    void SpUtil.getInstance();
+    void this.storage.getInstance();
     this.track(this.wechat.onAuthReply((reply) => void this._listenAuth(reply)));
     void this._isInstalledWechat();
     void this.getDeviceInfo();
@@ -140,7 +141,7 @@ export class LoginPageWidgetState extends PageState {
   /** "立即登录" and the password field's "done". */
   _login(): void {
     clearFocus();
-    debounceSignIn(() => void this.login());
+    debounceSignIn(this, () => void this.login());
   }
 
   async login(): Promise<void> {
@@ -154,13 +155,15 @@ export class LoginPageWidgetState extends PageState {
       return;
     }
     await this.userService.passwordLogin(
-      { phone, passWord: this.passwordText, registrationId: registrationId() },
+      { phone, passWord: this.passwordText, registrationId: registrationId(this.storage) },
       (entity) =>
         void fullSessionStart(entity, {
           phone: this.phoneText ?? '',
           params: this.widget.params,
           navigator: this.navigator,
           im: this.services.im,
+          storage: this.storage,
+          events: this.events,
         }),
       (failure) => {
         if (isMap(failure)) {
@@ -174,7 +177,7 @@ export class LoginPageWidgetState extends PageState {
   }
 
   _goPage(): void {
-    goPage(this.widget.params, this.navigator);
+    goPage(this.widget.params, this.navigator, this);
   }
 
   forgetPassword(): void {
@@ -184,12 +187,12 @@ export class LoginPageWidgetState extends PageState {
   _showForgetPassword(): void {
     this.pageDialogs?.showForgetPassword(() => {
       void this.navigator.pushNamed(RouteName.phone, { authType: 2, phone: this.prefilledPhone });
-    });
+    }, this.navigator);
   }
 
   /** The disclaimer waits while another page covers this one. */
   _showDisclaimer(): void {
-    if (SpUtil.getString('isDisclaimer')) return;
+    if (this.storage.getString('isDisclaimer')) return;
     const nav = this.navigator;
     if (this.route && !nav.isCurrent(this.route)) {
       // covered by another page: ask once the login page is on top again
@@ -202,8 +205,9 @@ export class LoginPageWidgetState extends PageState {
       return;
     }
     this.pageDialogs?.showDisclaimer(
-      () => void SpUtil.setString('isDisclaimer', '1'),
+      () => void this.storage.setString('isDisclaimer', '1'),
       () => void popApp(),
+      nav,
     );
   }
 
@@ -276,7 +280,7 @@ export class LoginPageWidgetState extends PageState {
     }
     await this.userService.wxLogin(
       // no push id yet: the address still needs the key, or the request is never sent
-      { code: reply.code, registrationId: registrationId() ?? '' },
+      { code: reply.code, registrationId: registrationId(this.storage) ?? '' },
       (body) => void this.onWxLogin(body),
       (message) => this.toast(message),
     );
@@ -289,8 +293,8 @@ export class LoginPageWidgetState extends PageState {
     }
     const data = body.data;
     if (body.code === 405) {
-      await SpUtil.getInstance();
-      for (const key of WX_IDENTITY_KEYS) await SpUtil.setString(key, wxText(data[key]));
+      await this.storage.getInstance();
+      for (const key of WX_IDENTITY_KEYS) await this.storage.setString(key, wxText(data[key]));
       void this.navigator.pushNamed(RouteName.bind);
       return;
     }
@@ -320,7 +324,7 @@ export class LoginPageWidgetState extends PageState {
 
   async _appleLogin(identityToken: string | null): Promise<void> {
     await this.userService.appleLogin(
-      { identityToken, registrationId: registrationId() },
+      { identityToken, registrationId: registrationId(this.storage) },
       (body) => {
         const data = isMap(body) && isMap(body.data) ? body.data : {};
         if (data.isRegistered === true) {

@@ -38,7 +38,7 @@ export class PasswordPageWidgetState extends PageState {
 
   submit(): void {
     Utils.clearFocus();
-    debounceSignIn(() => void this._setPasswordVerificationCodeLogin());
+    debounceSignIn(this, () => void this._setPasswordVerificationCodeLogin());
   }
 
   async _setPasswordVerificationCodeLogin(): Promise<void> {
@@ -48,7 +48,12 @@ export class PasswordPageWidgetState extends PageState {
       this.toast(PASSWORD_RULE_TEXT);
       return;
     }
-    const params = { phone: this.phone, passWord: typed.trim(), inviteCode: null, registrationId: registrationId() };
+    const params = {
+      phone: this.phone,
+      passWord: typed.trim(),
+      inviteCode: null,
+      registrationId: registrationId(this.storage),
+    };
     await this.userService.setPasswordVerificationCodeLogin(
       params,
       (entity) => {

@@ -49,7 +49,7 @@ export class PhonePageWidgetState extends PageState {
   submit(): void {
     clearFocus();
     const text = this.controller.text;
-    debounceSignIn(() => void this._smsCode(text));
+    debounceSignIn(this, () => void this._smsCode(text));
   }
 
   async _smsCode(phone: string): Promise<void> {

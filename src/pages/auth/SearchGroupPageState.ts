@@ -1,6 +1,6 @@
+import { openPage } from '../../routes/AppNavigator';
 import { PageState } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { SearchGroupEntity } from '../../models/searchGroupEntity';
 import type { HomeSearchHit } from '../../service/HomeService';
 import { RouteName } from '../../routes/routeName';
@@ -67,7 +67,7 @@ export class SearchGroupPageWidgetState extends PageState {
 
   openGroup(hit: SearchGroupEntity): void {
     if (hit.groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(hit.groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: hit.groupId, fromChat: false });
   }
 
   tapAction(hit: SearchGroupEntity): void {

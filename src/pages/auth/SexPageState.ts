@@ -1,7 +1,6 @@
 import { PageState } from '../../Common/State/PageState';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 
 /** The onboarding gender step; the label page reads the stored gender. */
 export const USER_SEX_KEY = 'userSex';
@@ -11,8 +10,8 @@ export class SexPageState extends PageState {
 
   /** 1 male, 2 female. Every tap sends, even while an earlier request runs. */
   async _saveUserSex(sex: 1 | 2): Promise<void> {
-    await SpUtil.getInstance();
-    await SpUtil.setInt(USER_SEX_KEY, sex);
+    await this.storage.getInstance();
+    await this.storage.setInt(USER_SEX_KEY, sex);
     await this.userService.addInOrder(
       { gender: String(sex), pageStatus: '1' },
       () => {

@@ -46,7 +46,7 @@ export class VerifyCodePageWidgetState extends PageState {
   resend(): void {
     if (this.countdown.running) return;
     Utils.clearFocus();
-    debounceSignIn(() => void this._smsCode(this.phone));
+    debounceSignIn(this, () => void this._smsCode(this.phone));
   }
 
   async _smsCode(phone: string): Promise<void> {
@@ -79,7 +79,12 @@ export class VerifyCodePageWidgetState extends PageState {
   }
 
   async _verificationCode(): Promise<void> {
-    const params = { phone: this.phone, code: this._code, type: this.authType, registrationId: registrationId() };
+    const params = {
+      phone: this.phone,
+      code: this._code,
+      type: this.authType,
+      registrationId: registrationId(this.storage),
+    };
     await this.userService.verificationCode(
       params,
       (entity) => {

@@ -1,17 +1,16 @@
 import type { TextEditingValue, TextInputFormatter } from '../../Common/Tool/TextInputFormatters';
-import { debounce } from '../../utils/debounce';
-import { SpUtil } from '../../utils/SpUtil';
+import type { PageState, PageStorage } from '../../Common/State/PageState';
 
 /** One debouncer for every sign-in request and code lookup: a quick second press anywhere replaces the first. */
 export const SIGN_IN_DEBOUNCE_TAG = 'signIn';
 
-export function debounceSignIn(action: () => void): void {
-  debounce(SIGN_IN_DEBOUNCE_TAG, action, 30);
+export function debounceSignIn(state: Pick<PageState, 'debounce'>, action: () => void): void {
+  state.debounce(SIGN_IN_DEBOUNCE_TAG, action, 30);
 }
 
 /** The push registration id stored at start-up (null when none). */
-export function registrationId(): string | null {
-  return SpUtil.getString('registrationId');
+export function registrationId(storage: Pick<PageStorage, 'getString'>): string | null {
+  return storage.getString('registrationId');
 }
 
 /** Keeps only the characters `allowed` accepts (others typed or pasted are dropped). */

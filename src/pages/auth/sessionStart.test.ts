@@ -21,7 +21,7 @@ const result = (extra: Partial<LoginEntity> = {}) =>
   });
 
 let r: AuthRig;
-const via = () => ({ navigator: r.navigator, im: r.im });
+const via = () => ({ navigator: r.navigator, im: r.im, storage: SpUtil, events: MyEventBus });
 let events: unknown[];
 let off: () => void;
 beforeEach(async () => {

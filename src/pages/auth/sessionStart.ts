@@ -1,9 +1,10 @@
 import type { LoginEntity } from '../../models/loginEntity';
 import type { ImClient } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
-import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
+import type { PageEvents, PageStorage } from '../../Common/State/PageState';
+import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
+
 import { logEM, removeWxIdentity, saveUserInfo } from '../../service/session';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { LoginArgs } from '../../routes/RouteArgs';
@@ -51,6 +52,8 @@ export interface FullSessionStartOptions {
   params: LoginArgs | null | undefined;
   navigator: AppNavigator;
   im: Pick<ImClient, 'fetchJoinedGroupsFromServer'>;
+  storage: Pick<PageStorage, 'getString'>;
+  events: Pick<PageEvents, 'fire'>;
 }
 
 /** After a password sign-in: password check, session, IM, joined groups, then `_goPage`. */
@@ -65,12 +68,18 @@ export async function fullSessionStart(result: SignInResult, o: FullSessionStart
       qvl_print(e instanceof Error ? e.message : e);
       return;
     }
-    goPage(o.params, nav);
+    goPage(o.params, nav, o);
   });
 }
 
 /** The end of the full session start: member cache, leave the sign-in page, announce the re-login. */
-export function goPage(params: LoginArgs | null | undefined, nav: AppNavigator): void {
+/** What the end of the session start reads and tells: the stored disclaimer flag, the home page. */
+export interface GoPageDeps {
+  storage: Pick<PageStorage, 'getString'>;
+  events: Pick<PageEvents, 'fire'>;
+}
+
+export function goPage(params: LoginArgs | null | undefined, nav: AppNavigator, app: GoPageDeps): void {
   // The member cache (and the database) loads here, not with the sign-in page.
   void import('../../service/GroupMembersTool').then((m) => m.GroupMembersTool.instance.initData());
   if (params?.expire === true) {
@@ -78,8 +87,8 @@ export function goPage(params: LoginArgs | null | undefined, nav: AppNavigator):
     return;
   }
   void nav.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
-  const disclaimer = SpUtil.getString('isDisclaimer');
-  if (disclaimer) MyEventBus.fire(new AppHomePageNotification(0, { reLogin: true }));
+  const disclaimer = app.storage.getString('isDisclaimer');
+  if (disclaimer) app.events.fire(new AppHomePageNotification(0, { reLogin: true }));
 }
 
 export interface ShortSessionStartOptions {

@@ -1,6 +1,7 @@
 // What both chat pages' states do alike at the input bar: its modes, the emoji panel's keys, the voice button
 // and the more panel's entries. The chat core builds on it.
-import { BaseState } from '../../Common/Base/BaseState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { PermUtils } from '../../Common/Tool/PermUtils';
 import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
 import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
@@ -19,7 +20,16 @@ import type { ChatMoreViewItem } from '../InterestGroup/unit/ChatMoreView';
 import { TextScrollController } from '../InterestGroup/unit/TextScrollController';
 import type { ChatMediaCore } from './ChatMediaCore';
 
-export abstract class ChatInputStateBase<P> extends BaseState<P> implements ChatInputBarListener {
+export abstract class ChatInputStateBase<P> extends PageState implements ChatInputBarListener {
+  readonly pageLoad = new PageLoad(this);
+
+  constructor(
+    readonly widget: P,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+  }
+
   _showCommentsInput = false;
   readonly _textController = new TextEditingController();
   /** Rich text of the input field, where @-mentions are recognised too. */

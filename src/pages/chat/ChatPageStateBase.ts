@@ -7,11 +7,11 @@ import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
-import type { ImChatType, ImConversation, ImMessage } from '../../platform/im/ImClient';
+import type { ImChatType, ImConversation, ImGroupListener, ImMessage } from '../../platform/im/ImClient';
 import { messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { SpKeys } from '../../utils/SpUtil';
 import { ValueNotifier } from '../InterestGroup/chat_items/ChatKit';
 import { ChatMsgModel, TIME_LABEL_GAP_MS } from '../InterestGroup/chat_items/ChatMsgModel';
 import { citeMsgOf, identityUsable, textContentOf, trimChatText } from '../InterestGroup/groupChatSend';
@@ -116,6 +116,8 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
   protected abstract historyPage(conversation: ImConversation, startId: string): Promise<ImMessage[]>;
   /** The identities the rows of a history page show, one per message (in the page's order). */
   protected abstract historyIdentities(messages: readonly ImMessage[]): Promise<(MyInfoByGroup | null)[]>;
+  /** One delivery of the IM service, conversations mixed. */
+  abstract onMessagesReceived(messages: ImMessage[]): void;
   /** Carries out what a tap opens. */
   abstract _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void>;
   abstract _onTextToolbar(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void;
@@ -128,8 +130,8 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
   constructor(widget: P, deps: PageDeps & { commentsInput?: ChatCommentsInputDeps }) {
     super(widget, deps);
     // drawn at once with an empty list; the first page arrives a moment later
-    this.isShowLoading = false;
-    this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
+    this.pageLoad.isShowLoading = false;
+    this._myUserId = this.storage.getString(SpKeys.userId) ?? '';
     this.commentsInputDeps = deps.commentsInput;
   }
 
@@ -194,16 +196,22 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
 
   // ---- opening and closing --------------------------------------------------------------------
 
-  /** The keyboard, the raw keys and the IM service: the chat follows them until it goes. */
-  protected watchPage(): void {
+  /** The keyboard, the raw keys and the IM service (its group events too, when given): followed until the page goes. */
+  protected watchPage(groupEvents?: ImGroupListener): void {
     this.track(watchKeyboardVisibility((visible) => this._onKeyboardVisibility(visible)));
     if (typeof window !== 'undefined') {
       const onKey = (e: KeyboardEvent) => this._handleKeyEvent(e);
       window.addEventListener('keydown', onKey);
       this.track(() => window.removeEventListener('keydown', onKey));
     }
-    this.track(this.services.im.addGroupListener(this));
-    this.track(this.services.im.addChatListener(this));
+    const im = this.services.im;
+    this.track(
+      im.addChatListener({
+        onMessagesReceived: (messages) => this.onMessagesReceived(messages),
+        onMessagesRecalled: (messages) => this.onMessagesRecalled(messages),
+      }),
+    );
+    if (groupEvents) this.track(im.addGroupListener(groupEvents));
   }
 
   private _onKeyboardVisibility(visible: boolean): void {
@@ -236,7 +244,7 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
 
   override dispose(): void {
     if (this.disposed) return;
-    markReadOnLeave(this._conversation);
+    markReadOnLeave(this._conversation, this.events);
     void this._voicePlayer.stopPlay();
     this._voicePlayer.dispose();
     this._media.dispose();
@@ -354,8 +362,8 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
     if (this._dropRows((m) => messageId(m.msg) !== id) && this.mounted) this.setState();
   }
 
-  override onMessagesRecalled(messages: ImMessage[]): void {
-    super.onMessagesRecalled(messages);
+  /** Recalled messages leave the list. */
+  onMessagesRecalled(messages: ImMessage[]): void {
     if (this.disposed) return;
     let removed = false;
     for (const recalled of messages) {

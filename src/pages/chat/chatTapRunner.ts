@@ -1,17 +1,15 @@
+import { openPage } from '../../routes/AppNavigator';
 // Carries out what a tap in a chat row opens; the two chats differ only where their rules say so.
 import type { PageState } from '../../Common/State/PageState';
 import type { PostDesEntity } from '../../models/postDesEntity';
 import { type ImConversation, type ImMessage, isImError } from '../../platform/im/ImClient';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { type ChatTapAction, citeTapAction } from '../InterestGroup/groupChatTaps';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
-import { showAllLargeImagePage } from '../InterestGroup/unit/ShowAllLargeImagePage';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
-import { videoPlayPage } from '../InterestGroup/unit/VideoPlayPage';
 
 export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 
@@ -19,7 +17,7 @@ export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 export interface ChatTapPage extends PageState {
   readonly _voicePlayer: ChatVoicePlayer;
   readonly _conversation: ImConversation | null;
-  dismissLoading(): void;
+  readonly pageLoad: { dismissLoading(): void };
 }
 
 /** Where one chat's taps differ. */
@@ -53,11 +51,11 @@ export async function runChatTap(
     case 'gallery': {
       if (!model) return;
       const imageMessages = fromBubble ? rules.galleryRows() : [model];
-      await s.gotoWidget(showAllLargeImagePage({ fromBubble, model, imageMessages }), { routeType: 1 });
+      await s.openPage('showAllLargeImagePage', { fromBubble, model, imageMessages }, { transition: 'fade' });
       return;
     }
     case 'video':
-      if (model?.msg.body.type === 'video') await s.gotoWidget(videoPlayPage({ model, body: model.msg.body }));
+      if (model?.msg.body.type === 'video') await s.openPage('videoPlayPage', { model, body: model.msg.body });
       return;
     case 'actDetail':
       await s.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: action.actId, ...rules.actDetailExtra } });
@@ -73,13 +71,14 @@ export async function runChatTap(
       await openSharedPost(s, rules, action.postId);
       return;
     case 'groupHome':
-      await openDirectPage(
-        s.navigator,
-        directPages.intrestGroupDetailsPage(action.groupId, false, action.invitationCode),
-      );
+      await openPage(s.navigator, 'intrestGroupDetailsPage', {
+        groupId: action.groupId,
+        fromChat: false,
+        invitationCode: action.invitationCode,
+      });
       return;
     case 'topic':
-      await openDirectPage(s.navigator, directPages.votingDetailsPage(action.topicId, action.commentId));
+      await openPage(s.navigator, 'votingDetailsPage', { topicId: action.topicId, commentId: action.commentId });
       return;
     case 'myHome':
       await s.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: action.memberId } });
@@ -102,7 +101,7 @@ async function openSharedPost(s: ChatTapPage, rules: ChatTapRules, postId: strin
   if (s.disposed) return;
   if ('failure' in answer) {
     if (rules.logSharedPostFailure) qvl_print(answer.failure, '_openSharedPost');
-    s.dismissLoading();
+    s.pageLoad.dismissLoading();
     s.toast(answer.failure);
     return;
   }

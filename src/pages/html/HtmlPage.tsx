@@ -1,7 +1,6 @@
 import { Button } from '../../Common/Widget/Button';
 import { SizeAppBar } from '../../Common/Widget/SizeAppBar';
-import { rootNavigator } from '../../routes/rootNavigator';
-import { useMaybeNavigator } from '../../routes/AppNavigatorView';
+import { useKitNavigator } from '../../routes/AppNavigatorView';
 import { safeWebUrl, sanitizeHtml } from '../../utils/sanitizeHtml';
 import { screenSize } from '../../utils/screen';
 import { HtmlData } from './HtmlData';
@@ -57,7 +56,7 @@ function WebView({ url }: { url: string }) {
 
 /** A service document (sanitised before rendering) or a web page, under a yellow app bar. */
 export function HtmlPage({ htmlKey, url, title }: HtmlPageProps) {
-  const navigator = useMaybeNavigator() ?? rootNavigator();
+  const navigator = useKitNavigator();
   const hasUrl = typeof url === 'string' && url !== '';
   const barTitle = hasUrl ? (title ?? '') : htmlKey === 'fuwuxieyi' ? '服务条款' : '隐私协议';
   const document = !hasUrl && htmlKey ? (HtmlData.htmlData[htmlKey] ?? '') : '';

@@ -1,8 +1,8 @@
+import { openPage } from '../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { isJsonObject } from '../../models/modelJson';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
 import { qvl_print } from '../../utils/qvl_print';
@@ -84,7 +84,7 @@ export class FavoritePageRouteState extends PageState {
         pageFromCallbacks<Item>((ok, fail) =>
           this.collection.collectionList(
             { pageSize: String(pageSize), pageNum: String(pageNum), collectionEnum: 'ALL' },
-            (data) => ok(Array.isArray(data) ? data.filter(isJsonObject) : []),
+            (data) => ok(Array.isArray(data) ? (data as unknown[]).filter(isJsonObject) : []),
             fail,
           ),
         ),
@@ -212,7 +212,7 @@ export class FavoritePageRouteState extends PageState {
         return;
       case 2: {
         const topicId = textOf(part(item, 'topicResult').topicId);
-        if (topicId) void openDirectPage(this.navigator, directPages.votingDetailsPage(topicId));
+        if (topicId) void openPage(this.navigator, 'votingDetailsPage', { topicId });
         return;
       }
       default:

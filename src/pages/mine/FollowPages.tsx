@@ -8,7 +8,6 @@ import { FamilyMainItem } from '../../component/Family/FamilyMainItem';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { AttentionService } from '../../service/AttentionService';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 import css from './FollowPages.module.css';
 
 export const FOLLOW_TITLE = '我的关注';
@@ -67,7 +66,7 @@ export class AttentionPageState extends PageState {
   ) {
     super(deps);
     this.attention = deps.attention ?? AttentionService;
-    this.userId = deps.userId ?? (() => SpUtil.getString('userId'));
+    this.userId = deps.userId ?? (() => this.storage.getString('userId'));
   }
 
   private readonly attention: Pick<typeof AttentionService, 'attentionList'>;

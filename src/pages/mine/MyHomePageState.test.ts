@@ -125,7 +125,7 @@ describe('MyHomePageState', () => {
       { storedUserId: () => '9', cacheMember: () => {} },
     );
     s.mount();
-    await new Promise((r) => setTimeout(r, 50));
+    await later(50);
     expect(recorder.count()).toBe(0);
     expect(s.profile).toBeNull();
     expect(s.isOwn).toBe(false);

@@ -1,25 +1,22 @@
-import { createElement } from 'react';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { isLocalRefusal, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import type { PrivateChateEntity } from '../../models/privateChateEntity';
-import type { AppRoute } from '../../routes/AppNavigator';
+import { type AppRoute, openPage } from '../../routes/AppNavigator';
 import type { MyHomeArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { PublishService } from '../../service/PublishService';
 import { ShareService } from '../../service/ShareService';
-import { wholeAnswer } from '../../service/endpoint';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
-import { debounce } from '../../utils/debounce';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
+
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { chatParties, openPrivateChat } from '../SecretTalk/openPrivateChat';
 import { appBarOpacity, headerStretch, isOwnProfile } from './myHomeRules';
 import { MyPushModel } from '../../models/myPushModel';
-import { PersonalLikePage, SecretTalkUserListPageType } from './PersonalLikePage';
+import { SecretTalkUserListPageType } from './SecretTalkUserListPageType';
 import { routeId } from '../../routes/routeId';
 
 export const PUBLISH_PAGE_SIZE = 10;
@@ -96,7 +93,7 @@ export class MyHomePageState extends PageState {
     const id = props.memberId ?? props.params?.memberId;
     this.memberId = typeof id === 'number' || typeof id === 'string' ? id : '';
     this.share = deps.share ?? ShareService;
-    this.storedUserId = deps.storedUserId ?? (() => SpUtil.getString('userId'));
+    this.storedUserId = deps.storedUserId ?? (() => this.storage.getString('userId'));
     this.cacheMember =
       deps.cacheMember ??
       ((hxid, userId, nickName, icon) =>
@@ -192,19 +189,14 @@ export class MyHomePageState extends PageState {
   /** "收到的喜欢": the members who liked this one. */
   showLikes(): void {
     const userId = this.profile?.memberId ?? null;
-    void this.navigator.push({
-      name: 'personalLikePage',
-      build: () => createElement(PersonalLikePage, { type: SecretTalkUserListPageType.WhoLike, userId }),
-      transition: 'slide',
-      opaque: true,
-    });
+    void openPage(this.navigator, 'personalLikePage', { type: SecretTalkUserListPageType.WhoLike, userId });
   }
 
   // ---- another member's profile ----
 
   /** "喜欢": the last of taps within 30 ms goes out. */
   tapLike(): void {
-    debounce(LIKE_DEBOUNCE, () => void this._addOrDelLike());
+    this.debounce(LIKE_DEBOUNCE, () => void this._addOrDelLike());
   }
 
   async _addOrDelLike(): Promise<void> {
@@ -251,7 +243,7 @@ export class MyHomePageState extends PageState {
 
   /** "邀请入群": verify, then the group picker. */
   async inviteToGroup(): Promise<void> {
-    await this.verify(() => debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap()));
+    await this.verify(() => this.debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap()));
   }
 
   _businessCardBtnOnTap(): void {
@@ -326,9 +318,8 @@ export class MyHomePageState extends PageState {
   /** "拉黑": asks, then blocks; the page stays as it is. */
   async showAlertDialog(): Promise<void> {
     if (!(await this.views?.confirmBlock())) return;
-    const reply = await wholeAnswer((ok, fail) =>
-      this.services.user.shieldingOrUnblockUsers({ toUserId: String(this.memberId), type: 1 }, ok, fail),
-    );
+    const reply = (await this.services.user.shieldingOrUnblockUsers({ toUserId: String(this.memberId), type: 1 }))
+      .reply;
     // no reply (the request failed): logged by the service only
     if (reply === undefined || this.disposed) return;
     this.toast(reply.code === 200 ? BLOCKED_TEXT : typeof reply.message === 'string' ? reply.message : '');

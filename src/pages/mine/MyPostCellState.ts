@@ -1,14 +1,13 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { openPage } from '../../routes/AppNavigator';
 import { isLocalRefusal } from '../../Common/Widget/Pager';
 import { PopupShareUI } from '../../component/PopupShareUI';
 import type { ShareType } from '../../component/ShareType';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
 import { InteractionService } from '../../service/InteractionService';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpUtil } from '../../utils/SpUtil';
 import {
   applyCollect,
   applyLike,
@@ -80,17 +79,19 @@ const appRequests: PostCellRequests = {
  * The publication card's actions. It keeps no display data (the view works it out from the props on
  * every render); likes and collects are written into the item, which the page's list owns.
  */
-export class MyPostCellState extends BaseState<void> {
+export class MyPostCellState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   private readonly _requests: PostCellRequests;
   private readonly _storedUserId: () => string | null;
   private readonly _share: (id: string, kind: ShareType, args: ShareSheetArgs) => void;
 
   constructor(deps: MyPostCellDeps = {}) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._requests = deps.requests ?? appRequests;
-    this._storedUserId = deps.storedUserId ?? (() => SpUtil.getString('userId'));
-    this._share = deps.share ?? ((id, kind, args) => PopupShareUI.showTypeMenu(null, id, kind, args, this.navigator));
+    this._storedUserId = deps.storedUserId ?? (() => this.storage.getString('userId'));
+    this._share =
+      deps.share ?? ((id, kind, args) => PopupShareUI.showTypeMenu(null, id, kind, args, this.navigator, this.storage));
   }
 
   override initData(): void {}
@@ -107,7 +108,7 @@ export class MyPostCellState extends BaseState<void> {
         void this.gotoWidgetForName(RouteName.artDetail, { arguments: { postId: d.id } });
         break;
       case 'topic':
-        void openDirectPage(this.navigator, directPages.votingDetailsPage(d.id));
+        void openPage(this.navigator, 'votingDetailsPage', { topicId: d.id });
         break;
       case 'activity':
         void this.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: d.id } });

@@ -1,8 +1,8 @@
+import { openPage } from '../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { ActivitySignUpCheckEntity } from '../../models/activitySignUpCheckEntity';
-import { directPages, openDirectPage } from '../../routes/directPages';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 
@@ -68,7 +68,7 @@ export class ParticipatePageState extends PageState {
 
   openGroup(item: ActivitySignUpCheckEntity): void {
     if (item.gid == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(item.gid, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: item.gid, fromChat: false });
   }
 
   openLeader(item: ActivitySignUpCheckEntity): void {

@@ -13,7 +13,8 @@ import { mayTakePart, ParticipatePageState, recordPictures } from './Participate
 import { invitationShareText, PersonalInvitationPageState } from './PersonalInvitationPageState';
 import { later, withTestClock } from '../../test/clock';
 import { fake } from '../../test/fake';
-import type { AttentionService } from '../../service/AttentionService';
+import type { ATTENTION_ENDPOINTS, AttentionService } from '../../service/AttentionService';
+import { methodOver } from '../../service/endpoint';
 
 withTestServer();
 withTestClock();
@@ -259,9 +260,11 @@ describe('follows placeholders', () => {
   it('asks once for the stored member’s follow list, and nothing without one', () => {
     const calls: unknown[] = [];
     const attention = fake<Pick<typeof AttentionService, 'attentionList'>>({
-      attentionList: async (p) => {
+      // the request is only recorded; it never answers
+      attentionList: methodOver<typeof ATTENTION_ENDPOINTS.attentionList>('class', (p) => {
         calls.push(p);
-      },
+        return new Promise(() => {});
+      }),
     });
     new AttentionPageState({ attention, userId: () => '10086' }).mount();
     new AttentionPageState({ attention, userId: () => null }).mount();

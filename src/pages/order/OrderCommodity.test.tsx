@@ -9,14 +9,13 @@ import { LocalAlipay } from '../../platform/alipay/LocalAlipay';
 import { plainRoute } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { resetServiceEnv } from '../../service/testSupport';
-import { cleanup, configure, fireEvent, render, screen, waitFor } from '../../test/render';
+import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
 import { OrderCommodity } from './OrderCommodity';
 import { later, withTestClock } from '../../test/clock';
 
 withTestServer();
 withTestClock();
 // the shared machine can be slow to answer
-configure({ asyncUtilTimeout: 5000 });
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;

@@ -112,7 +112,7 @@ describe('mode', () => {
       answer('/order/buyNow', ok(preview([])));
       const s = new OrderCommodityState(params, { alipay: pay });
       s.mount();
-      await new Promise((r) => setTimeout(r, 50));
+      await later(50);
       expect(recorder.count()).toBe(0);
       expect(s.groups).toEqual([]);
     },

@@ -4,12 +4,11 @@ import { withTestServer } from '../../mocks/testServer';
 import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { PageServices } from '../../Common/State/PageState';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../test/render';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '../../test/render';
 import { ReportPage } from './ReportPage';
 
 withTestServer();
 // the shared machine can be slow to answer
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await resetServiceEnv();

@@ -1,11 +1,10 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { act, cleanup, configure, render, screen } from '../../test/render';
+import { act, cleanup, render, screen } from '../../test/render';
 import { version as bundleVersion } from '../../../package.json';
 import { AboutPage } from './AboutPage';
 import { _AboutPageWidgetState, type PackageInfo, platformPackageInfo } from './AboutPageState';
 
 // the shared machine can be slow to answer
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -6,12 +6,11 @@ import { apiUrl, ok } from '../../mocks/demoApi';
 import { server, withTestServer } from '../../mocks/testServer';
 import { qvlICON } from '../../models/listForComplexResponse';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { cleanup, configure, render, screen } from '../../test/render';
+import { cleanup, render, screen } from '../../test/render';
 import { BlackListByIdPage } from './BlackListByIdPage';
 
 withTestServer();
 // the shared machine can be slow to answer
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await resetServiceEnv();

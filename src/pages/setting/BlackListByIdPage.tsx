@@ -62,7 +62,7 @@ export function BlackListByIdPage({ deps }: { deps?: PageDeps }) {
   const s = useViewState((context) => new BlackListByIdPageState({ ...context, ...deps }));
   const appBar = <QVLAppBar title="黑名单" height="calc(var(--dw) * 88)" />;
   return (
-    <BasePage state={s} appBar={appBar}>
+    <BasePage load={s.pageLoad} appBar={appBar}>
       <div data-testid="black-list-page" className={css.page}>
         <div className={css.body}>
           {s.list.length === 0 ? (

@@ -53,7 +53,7 @@ function dialogs(answerWith: boolean | undefined): PageDialogs & { asked: unknow
 async function opened(d = dialogs(false), navigator = new AppNavigator()) {
   const s = new BlackListByIdPageState({ dialogs: d, navigator });
   s.mount();
-  await waitLong(() => expect(s.isShowLoading).toBe(false));
+  await waitLong(() => expect(s.pageLoad.isShowLoading).toBe(false));
   return s;
 }
 

@@ -1,5 +1,5 @@
-import { BaseState } from '../../Common/Base/BaseState';
-import type { PageDeps } from '../../Common/State/PageState';
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { RouteName } from '../../routes/routeName';
@@ -18,12 +18,13 @@ export function blackListOf(data: unknown): BlackLIstItem[] {
 }
 
 /** "黑名单": the members the signed-in member has blocked, paged, each with "取消拉黑". */
-export class BlackListByIdPageState extends BaseState {
+export class BlackListByIdPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly refreshController = new RefreshController();
   readonly pager: Pager<BlackLIstItem>;
 
   constructor(deps: PageDeps = {}) {
-    super(undefined, deps);
+    super(deps);
     this.pager = new Pager<BlackLIstItem>((pageNum, pageSize) => this._load(pageNum, pageSize), {
       pageSize: BLACK_LIST_PAGE_SIZE,
       controller: this.refreshController,
@@ -38,14 +39,14 @@ export class BlackListByIdPageState extends BaseState {
     return this.pager.items;
   }
 
-  initData(): void {
+  override initData(): void {
     this.track(this.pager.subscribe(() => this.setState()));
     void this.getDateForNet();
   }
 
   /** Page 1 again (a pull-down or after an unblock). */
   getDateForNet(): Promise<unknown> {
-    return this.pager.refresh().finally(() => this.dismissLoading());
+    return this.pager.refresh().finally(() => this.pageLoad.dismissLoading());
   }
 
   onLoading(): Promise<unknown> {

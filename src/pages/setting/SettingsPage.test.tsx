@@ -7,13 +7,12 @@ import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
 import { SpUtil } from '../../utils/SpUtil';
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../test/render';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../test/render';
 import { SettingsPage } from './SettingsPage';
 import type { SettingsDeps } from './SettingsPageState';
 
 withTestServer();
 // the shared machine can be slow to answer
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await resetServiceEnv();

@@ -36,8 +36,6 @@ function fakeUi(over: Partial<SettingsUi> = {}): SettingsUi {
   return {
     confirmLogout: vi.fn(async () => true),
     chooseTheme: vi.fn(async () => undefined),
-    openHtml: vi.fn(),
-    openBlackList: vi.fn(async () => undefined),
     ...over,
   };
 }

@@ -4,12 +4,12 @@ import { settings } from '../../config/settings';
 import { reportError } from '../../platform/crash/reportError';
 import { provided } from '../../provider/providersConfig';
 import { KEY_THEME_MODE, ThemeStore, themeForMode } from '../../provider/ThemeStore';
-import type { AppNavigator } from '../../routes/AppNavigator';
+import { type AppNavigator, openPage } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { PlatformUtils } from '../../utils/PlatformUtils';
 import { qvl_print } from '../../utils/qvl_print';
 import { logoutEM, removeMemberData, removeUserInfo, removeWxIdentity } from '../../service/session';
-import { SpUtil } from '../../utils/SpUtil';
+
 import { launchUrl, type UrlLauncher } from './storePage';
 
 /** The theme modes in sheet order; the stored mode is the position. */
@@ -28,8 +28,6 @@ export interface SettingsUi {
   confirmLogout(nav: AppNavigator): Promise<boolean>;
   /** The theme sheet; the chosen position, or undefined on "取消" or a tap outside. */
   chooseTheme(nav: AppNavigator, current: AppTheme): Promise<number | undefined>;
-  openHtml(nav: AppNavigator, key: ServiceTextKey): void;
-  openBlackList(nav: AppNavigator): Promise<unknown>;
 }
 
 /** The local part of the logout: forget the member, then leave the IM service. */
@@ -83,7 +81,7 @@ export class SettingsPageState extends PageState {
 
   /** The black-list row shows only while a member is signed in. */
   get showBlackList(): boolean {
-    return !!SpUtil.getString('token');
+    return !!this.storage.getString('token');
   }
 
   /** The store row is for iOS only. */
@@ -97,7 +95,7 @@ export class SettingsPageState extends PageState {
 
   /** Shows and re-applies the stored mode; an unknown value stays stored but reads as light. */
   initTheme(): void {
-    const stored = SpUtil.getInt(KEY_THEME_MODE);
+    const stored = this.storage.getInt(KEY_THEME_MODE);
     const store = this.themeStore;
     void store.changeMode(stored);
     const mode = themeModeOf(stored);
@@ -117,7 +115,7 @@ export class SettingsPageState extends PageState {
   }
 
   openHtml(key: ServiceTextKey): void {
-    this.ui.openHtml(this.navigator, key);
+    void openPage(this.navigator, 'htmlPage', { htmlKey: key });
   }
 
   openFeedback(): void {
@@ -133,7 +131,7 @@ export class SettingsPageState extends PageState {
   }
 
   openBlackList(): void {
-    void this.ui.openBlackList(this.navigator);
+    void openPage(this.navigator, 'blackListByIdPage', {});
   }
 
   /** The app's store page; a launcher that cannot open it ends in the crash reports, not on screen. */
@@ -160,7 +158,7 @@ export class SettingsPageState extends PageState {
   /** Forgets the session, leaves IM and shows the login page over the first route "/" (when there is one). */
   async _exitLogin(): Promise<void> {
     const session = this._own.session ?? appSession;
-    await SpUtil.getInstance();
+    await this.storage.getInstance();
     try {
       await session.forget();
     } catch (e) {

@@ -1,4 +1,3 @@
-import { createElement, lazy } from 'react';
 import { Button } from '../../Common/Widget/Button';
 import { CupertinoAlertDialog } from '../../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute, useCloseDialog } from '../../Common/Widget/cupertinoDialog';
@@ -6,7 +5,6 @@ import { themeCardColor } from '../../component/kitTheme';
 import { showModalBottomSheet } from '../../component/showDialog';
 import type { AppTheme } from '../../config/AppTheme';
 import { darkTheme } from '../../config/AppTheme';
-import type { AppNavigator } from '../../routes/AppNavigator';
 import css from './SettingsPage.module.css';
 import { type SettingsUi, THEME_LABELS } from './SettingsPageState';
 import { toCss } from '../../utils/color';
@@ -17,8 +15,6 @@ const CANCEL_DARK = 'var(--c-textStrong)';
 const LIGHT_YELLOW = 'var(--c-themeSwatchLight)';
 
 // Both pages load when they are opened.
-const HtmlPage = lazy(() => import('../html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
-const BlackListByIdPage = lazy(() => import('./BlackListByIdPage').then((m) => ({ default: m.BlackListByIdPage })));
 
 function LogoutDialog() {
   const close = useCloseDialog();
@@ -59,11 +55,5 @@ export const settingsUi: SettingsUi = {
   },
   chooseTheme(nav, current) {
     return showModalBottomSheet<number>(() => <ThemeSheet current={current} />, { navigator: nav });
-  },
-  openHtml(nav, htmlKey) {
-    void nav.pushWidget(() => createElement(HtmlPage, { htmlKey }), { name: 'HtmlPage' });
-  },
-  openBlackList(nav: AppNavigator) {
-    return nav.pushWidget(() => <BlackListByIdPage />, { name: 'BlackListByIdPage' });
   },
 };

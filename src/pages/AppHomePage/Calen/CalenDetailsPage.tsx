@@ -87,7 +87,7 @@ export function CalenDetailsPage(props: CalenDetailsPageProps) {
   );
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-pageWhite)"
       appBar={<QVLAppBar elevation={0} title={<span data-testid="calen-title">{entry?.groupName ?? ''}</span>} />}
     >

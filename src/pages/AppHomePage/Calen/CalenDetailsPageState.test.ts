@@ -49,7 +49,7 @@ const page = (n: number) => ok({ postResults: Array.from({ length: n }, (_, i) =
 async function opened(props = { groupId: 12, calendarId: '7' }) {
   const s = new CalenDetailsPageState(props);
   s.mount();
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+  await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
   return s;
 }
 

@@ -1,7 +1,8 @@
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { readEnvelope } from '../../../api/envelope';
 import { PlainHttp } from '../../../api/PlainHttp';
-import { BaseState } from '../../../Common/Base/BaseState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { CalendarInfoEntity } from '../../../models/calendarInfoEntity';
@@ -51,7 +52,15 @@ function probeNumber(body: unknown, key: string): number | null {
 }
 
 /** One calendar entry of a group: its label, date and creator over the waterfall of posts published for it. */
-export class CalenDetailsPageState extends BaseState<CalenDetailsPageProps> {
+export class CalenDetailsPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
+
+  constructor(
+    readonly widget: CalenDetailsPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+  }
   entry: CalendarInfoEntity | null = null;
   dateText: string | null = null;
   result: CalendarDetailResult | null = null;
@@ -107,7 +116,7 @@ export class CalenDetailsPageState extends BaseState<CalenDetailsPageProps> {
     ).finally(() => {
       if (!this.disposed) {
         void this.dismissLoadingDialog();
-        this.dismissLoading();
+        this.pageLoad.dismissLoading();
       }
     });
   }

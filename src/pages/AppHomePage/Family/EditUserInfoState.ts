@@ -1,6 +1,5 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { EditFamilyInfoArgs } from '../../../routes/RouteArgs';
-import { SpUtil } from '../../../utils/SpUtil';
 
 /** Longest name accepted, in UTF-16 code units as typed. */
 export const NAME_MAX = 24;
@@ -55,7 +54,7 @@ export class EditUserInfoState extends PageState {
       this.toast(EMPTY_FAMILY_NAME_TEXT);
       return;
     }
-    const familyId = SpUtil.getMap('myself').familyId;
+    const familyId = this.storage.getMap('myself').familyId;
     // without a stored family there is nothing to rename
     if (familyId == null || familyId === '') return;
     await this.services.family.updateFamilyName(

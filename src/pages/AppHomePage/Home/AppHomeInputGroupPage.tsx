@@ -5,8 +5,9 @@ import { useViewState } from '../../../Common/State/useViewState';
 import { QVLField } from '../../../component/QVLField';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { showDialog } from '../../../component/showDialog';
+import type { AppNavigator } from '../../../routes/AppNavigator';
+import { useKitNavigator } from '../../../routes/AppNavigatorView';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { rootNavigator } from '../../../routes/rootNavigator';
 import { ThemeStore } from '../../../provider/ThemeStore';
 import { useProvided } from '../../../provider/providersConfig';
 import { toCss } from '../../../utils/color';
@@ -21,11 +22,12 @@ import {
 
 /** The reason of a join application; closes with the text as typed, or nothing on "取消". */
 function ReasonDialog() {
+  const nav = useKitNavigator();
   const [controller] = useState(() => new TextEditingController());
   const button = (text: string, background: string, testId: string, result?: () => string) => (
     <Button
       testId={testId}
-      onPressed={() => rootNavigator().pop(result?.())}
+      onPressed={() => nav.pop(result?.())}
       className={css.reasonButton}
       // Button draws its own corners and ground inline; these replace them
       style={{ borderRadius: 20, background }}
@@ -63,8 +65,8 @@ function ReasonDialog() {
 }
 
 /** Opens the reason dialog: back and taps beside it leave it open. */
-export function askReason(): Promise<string | undefined> {
-  return showDialog<string>(() => <ReasonDialog />, { barrierDismissible: false, willPop: () => false });
+export function askReason(navigator: AppNavigator): Promise<string | undefined> {
+  return showDialog<string>(() => <ReasonDialog />, { barrierDismissible: false, willPop: () => false, navigator });
 }
 
 export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
@@ -73,7 +75,7 @@ export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
   const g = s.group;
   const tag = groupTypeTag(g.groupType);
   return (
-    <BasePage state={s} scaffold={false} style={{ background: 'transparent' }}>
+    <BasePage load={s.pageLoad} scaffold={false} style={{ background: 'transparent' }}>
       <div data-testid="invite-card-page" className={css.page}>
         <div data-testid="invite-card" className={css.card}>
           <div className={css.head}>
@@ -111,7 +113,7 @@ export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
           </div>
           <Button
             testId="invite-action"
-            onPressed={() => void s.onAction(askReason)}
+            onPressed={() => void s.onAction(() => askReason(s.navigator))}
             className={css.action}
             // the ground is the theme's colour; Button draws its corners inline, so they are replaced here too
             style={{ borderRadius: 'calc(var(--dw) * 16)', background: theme.primaryColor }}

@@ -1,7 +1,7 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageName } from '../../../Common/Base/BaseState';
+import { pageName } from '../../../Common/State/PageState';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { CommonService } from '../../../ioc/CommonService';
 import { apiUrl, fail, ok } from '../../../mocks/demoApi';
@@ -109,7 +109,7 @@ describe('joining a normal group at once', () => {
     const show = vi.spyOn(LoadingUtil, 'show');
     const s = openCard();
     const done = s.onAction(async () => 'never asked');
-    await vi.waitFor(() => expect(names()).toEqual(['/index', null]));
+    await vi.waitFor(() => expect(names()).toEqual(['/index', 'IntrestGroipChatPage']));
     const chat = nav().current?.build() as ReactElement<{ group: { groupId: number } }>;
     expect(pageName(chat)).toBe('IntrestGroipChatPage');
     expect(chat.props.group.groupId).toBe(12);

@@ -1,10 +1,7 @@
-import { createElement, lazy } from 'react';
 import { readEnvelope } from '../../../api/envelope';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
-import { directPages } from '../../../routes/directPages';
-import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
-import type { FindMyGroupModel } from '../../../models/findMyGroupModel';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../../service/endpoint';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 import type { Color } from '../../../utils/color';
@@ -13,8 +10,6 @@ export const JOINED_TEXT = '已加入群';
 export const APPLIED_TEXT = '请耐心等待群主审核';
 export const DISSOLVED_TEXT = '该群已解散';
 export const BROKEN_GROUP_TEXT = '该群数据异常请联系客服';
-
-const noop = () => {};
 
 export interface AppHomeInputGroupPageProps {
   group: ComprehensiveModel;
@@ -38,23 +33,16 @@ export function groupTypeTag(groupType: number | null): GroupTypeTag {
 }
 
 /** The join page of a group, loaded when first opened. */
-export const JoinGroupPage = lazy(() =>
-  import('../../InterestGroup/JoinGroup/JoinGroupPage').then((m) => ({ default: m.JoinGroupPage })),
-);
-// Pages pushed as elements are named after their component.
-(JoinGroupPage as { displayName?: string }).displayName = 'JoinGroupPage';
-
-/** The group chat page of a record of the member's groups. */
-export function IntrestGroipChatPage({ group }: { group: FindMyGroupModel }) {
-  return directPages.intrestGroipChatPage(group).build();
-}
-IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';
 
 /** The card of a group found by an invitation code: join, apply, or go to the chat when already in it. */
-export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageProps> {
-  constructor(widget: AppHomeInputGroupPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+export class AppHomeInputGroupPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
+  constructor(
+    readonly widget: AppHomeInputGroupPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {}
@@ -94,9 +82,7 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
   async _showJoinGroup(askReason: () => Promise<string | null | undefined>): Promise<void> {
     const g = this.group;
     if (g.groupType !== 0) {
-      await this.gotoWidget(
-        createElement(JoinGroupPage, { groupId: g.groupId, invitationCode: this.widget.invitationCode ?? null }),
-      );
+      await this.openPage('joinGroupPage', { groupId: g.groupId, invitationCode: this.widget.invitationCode ?? null });
       await this._jompToChatPage();
       return;
     }
@@ -109,13 +95,13 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
   }
 
   /** The join request; answers its reply, undefined when none came (the service has logged why). */
-  private _send(reasonForApplication: string): Promise<unknown> {
+  private async _send(reasonForApplication: string): Promise<ReplyBody | undefined> {
     const params = {
       groupId: this.group.groupId,
       reasonForApplication,
       invitationCode: this.widget.invitationCode ?? null,
     };
-    return this.services.group.joinNormalGroup(params, noop, noop);
+    return (await this.services.group.joinNormalGroup(params)).reply;
   }
 
   async joinNormalGroup(): Promise<void> {
@@ -147,7 +133,8 @@ export class AppHomeInputGroupPageState extends BaseState<AppHomeInputGroupPageP
 
   async _jompToChatPage(): Promise<void> {
     const found = await openGroupChat(this.group.groupId, {
-      open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
+      events: this.events,
+      open: (group) => this.replacePage('intrestGroipChatPage', { group }),
       // The card may have been closed meanwhile: its route is no longer there to replace.
       alive: () => !this.disposed,
       settled: () => this.dismissLoadingDialog(),

@@ -122,7 +122,7 @@ export function CreateGroupCardPage({ deps, ...widget }: CreateGroupCardPageView
     if (index !== s.currentCard) s.onPageChanged(index);
   };
   return (
-    <BasePage state={s}>
+    <BasePage load={s.pageLoad}>
       <div data-testid="create-group-card-page" className={css.page}>
         <div className={css.topic}>
           <div className={css.topicTitle}>

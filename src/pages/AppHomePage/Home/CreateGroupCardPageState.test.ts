@@ -1,7 +1,7 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageName } from '../../../Common/Base/BaseState';
+import { pageName } from '../../../Common/State/PageState';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { CommonService } from '../../../ioc/CommonService';
 import { apiUrl, fail, ok } from '../../../mocks/demoApi';

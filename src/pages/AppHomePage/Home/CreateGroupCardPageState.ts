@@ -1,17 +1,14 @@
-import { createElement, lazy } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { ImConversation, ImMessage } from '../../../platform/im/ImClient';
-import { wholeAnswer } from '../../../service/endpoint';
 import { GroupMembersTool } from '../../../service/GroupMembersTool';
-import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { ChatMsgModel } from '../../InterestGroup/chat_items/ChatMsgModel';
 import { readUserInfo } from '../../InterestGroup/chat_items/msgConventions';
 import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { CreateGroupCardHandle } from '../tabKeys';
-import { IntrestGroipChatPage } from './AppHomeInputGroupPageState';
 import { type HomeModel, HomeResponse } from '../../../models/homeResponse';
 
 /** The member cache the card reads the newest known names and avatars from. */
@@ -49,22 +46,14 @@ export const CREATE_CARDS: readonly GroupCard[] = [
 /** Opens the create-group page of one type. */
 export type OpenCreatePage = (groupType: number) => Promise<unknown>;
 
-/** The create-group page, loaded when first opened. */
-export const CreateIntrestGroupPage = lazy(() =>
-  import('../../InterestGroup/CreateIntrestGroupPage/CreateIntrestGroupPage').then((m) => ({
-    default: m.CreateIntrestGroupPage,
-  })),
-);
-// Pages pushed as elements are named after their component.
-(CreateIntrestGroupPage as { displayName?: string }).displayName = 'CreateIntrestGroupPage';
-
 export interface CreateGroupCardDeps extends PageDeps {
   members?: ChatMemberCache;
   openCreatePage?: OpenCreatePage;
 }
 
 /** The home tab's create page: the day's topic, the last group with its chat preview, the create cards. */
-export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps> implements CreateGroupCardHandle {
+export class CreateGroupCardPageState extends PageState implements CreateGroupCardHandle {
+  readonly pageLoad = new PageLoad(this);
   currentCard = 0;
   /** The preview's messages, newest first. */
   chatMsgList: ChatMsgModel[] = [];
@@ -77,23 +66,28 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
   private readonly _members: ChatMemberCache;
   private readonly _openCreatePage: OpenCreatePage;
 
-  constructor(widget: CreateGroupCardPageProps, deps: CreateGroupCardDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: CreateGroupCardPageProps,
+    deps: CreateGroupCardDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.title = widget.title;
     this.content = widget.content;
     this._members = deps.members ?? GroupMembersTool.instance;
     this._openCreatePage =
-      deps.openCreatePage ?? ((groupType) => this.gotoWidget(createElement(CreateIntrestGroupPage, { groupType })));
+      deps.openCreatePage ?? ((groupType) => this.openPage('createIntrestGroupPage', { groupType }));
   }
 
   override initData(): void {
-    this.track(this.services.im.addChatListener(this));
-    void this.getUserLastGroupInfo().then(() => MyEventBus.fire(new IntrestGroupNotification(null, '1')));
+    this.track(
+      this.services.im.addChatListener({ onMessagesReceived: (messages) => this.onMessagesReceived(messages) }),
+    );
+    void this.getUserLastGroupInfo().then(() => this.events.fire(new IntrestGroupNotification(null, '1')));
   }
 
   async getUserLastGroupInfo(): Promise<void> {
-    const reply = await wholeAnswer((ok, fail) => this.services.home.getUserLastGroupInfo({}, ok, { onFail: fail }));
+    const reply = (await this.services.home.getUserLastGroupInfo({})).reply;
     // no reply: the client has logged why, and the page keeps what it shows
     if (reply === undefined || this.disposed) return;
     if (reply.code === 200) {
@@ -171,8 +165,7 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
     if (this.mounted) this.setState();
   }
 
-  override onMessagesReceived(messages: ImMessage[]): void {
-    super.onMessagesReceived(messages);
+  onMessagesReceived(messages: ImMessage[]): void {
     void this._prepend(messages);
   }
 
@@ -224,7 +217,8 @@ export class CreateGroupCardPageState extends BaseState<CreateGroupCardPageProps
 
   async _jompToChatPage(): Promise<void> {
     const found = await openGroupChat(this.lastGroup?.groupId ?? null, {
-      open: (group) => this.gotoWidget(createElement(IntrestGroipChatPage, { group })),
+      events: this.events,
+      open: (group) => this.openPage('intrestGroipChatPage', { group }),
       alive: () => !this.disposed,
       service: this.services.group,
     });

@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { GlobalKey } from '../../../Common/State/GlobalKey';
 import { CommonService } from '../../../ioc/CommonService';
@@ -86,7 +85,10 @@ describe('the home tab', () => {
 });
 
 describe('the create page', () => {
-  it('three create cards without a last group, four bars, and a create card opens the create page', async () => {
+  // the create page loads on first use; on a starved machine that import alone can outlast the wait for it
+  beforeAll(() => import('../../InterestGroup/CreateIntrestGroupPage/CreateIntrestGroupPage'), 120_000);
+
+  it("three create cards without a last group, four bars, and the second card opens the camp group's create page", async () => {
     answerLastGroup(ok({ topicInfo: { title: '今天你笑了吗？', content: '说说开心的小事' } }));
     showHome();
     await waitFor(() => expect(screen.getByTestId('topic-title').textContent).toBe('今天你笑了吗？'), FIRST_LOAD);
@@ -96,8 +98,8 @@ describe('the create page', () => {
     expect(screen.getByTestId('card-bars').children).toHaveLength(4);
     fireEvent.click(screen.getByTestId('group-card-button-2'));
     await waitFor(() => expect(nav().current?.name).toBe('CreateIntrestGroupPage'));
-    const page = nav().current?.build() as ReactElement<{ groupType: number }>;
-    expect(page.props.groupType).toBe(1);
+    // the second card creates a camp group: the page that opens says so
+    expect((await screen.findByTestId('create-title')).textContent).toBe('创建阵营群');
   });
 
   it('the last group of an anonymous group: its name, a masked preview, and "进入群聊"', async () => {

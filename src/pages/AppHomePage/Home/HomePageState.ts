@@ -1,24 +1,22 @@
-import { createElement, lazy } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { qvl_print } from '../../../utils/qvl_print';
 import type { HomeTabHandle } from '../tabKeys';
-
-/** The home group search, loaded when first opened. */
-export const HomeSearchPage = lazy(() => import('./HomeSearchPage').then((m) => ({ default: m.HomeSearchPage })));
-// Pages pushed as elements are named after their component.
-(HomeSearchPage as { displayName?: string }).displayName = 'HomeSearchPage';
 
 export const TAB_TITLES = ['创建', '推荐'] as const;
 
 /** The home tab: the group search box and the "创建" / "推荐" pages. */
-export class HomePageState extends BaseState<unknown> implements HomeTabHandle {
+export class HomePageState extends PageState implements HomeTabHandle {
+  readonly pageLoad = new PageLoad(this);
   tabIndex = 0;
   readonly tabTitles = TAB_TITLES;
 
-  constructor(widget: unknown = {}, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: unknown = {},
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {
@@ -60,6 +58,6 @@ export class HomePageState extends BaseState<unknown> implements HomeTabHandle {
   }
 
   openSearch(): void {
-    void this.gotoWidget(createElement(HomeSearchPage));
+    void this.openPage('homeSearchPage', {});
   }
 }

@@ -37,7 +37,7 @@ export function HomeSearchPage() {
     </header>
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor="var(--c-iconBackGrey)">
+    <BasePage load={s.pageLoad} appBar={appBar} backgroundColor="var(--c-iconBackGrey)">
       <div data-testid="home-search-page" className={css.body}>
         {groups.length === 0 ? (
           <NullDataPage text={NOT_FOUND_TEXT} />

@@ -1,7 +1,7 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { openPage } from '../../../routes/AppNavigator';
 import { isLocalRefusal, type PageOutcome, Pager } from '../../../Common/Widget/Pager';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import type { ReplyBody } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 import { ComplexResponse, type ComprehensiveModel } from '../../../models/listForComplexResponse';
@@ -13,7 +13,8 @@ export const NOT_FOUND_TEXT = '芽宝宝没找见';
 class RefusedPage extends Error {}
 
 /** Groups found by an invitation code or a name, 30 a page. */
-export class HomeSearchPageState extends BaseState<unknown> {
+export class HomeSearchPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** The field's text as typed. */
   keyWord = '';
   readonly pageSize = SEARCH_PAGE_SIZE;
@@ -25,9 +26,12 @@ export class HomeSearchPageState extends BaseState<unknown> {
     },
   );
 
-  constructor(widget: unknown = {}, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: unknown = {},
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {}
@@ -86,7 +90,7 @@ export class HomeSearchPageState extends BaseState<unknown> {
 
   openGroup(group: ComprehensiveModel): void {
     if (group.groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(group.groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: group.groupId, fromChat: false });
   }
 
   close(): void {

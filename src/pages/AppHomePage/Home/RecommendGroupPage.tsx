@@ -48,7 +48,7 @@ export function RecommendGroupPage() {
     setTimeout(() => void s._upNetData(), 300);
   };
   return (
-    <BasePage state={s}>
+    <BasePage load={s.pageLoad}>
       <div data-testid="recommend-page" className={css.page}>
         <div className={css.header}>
           {ORDER_TITLES.map((title, i) => (

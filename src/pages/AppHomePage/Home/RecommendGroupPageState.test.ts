@@ -44,7 +44,7 @@ async function openPage() {
   s.mount();
   opened.push(s);
   await vi.waitFor(() => expect(recorder.count('GET')).toBe(2));
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+  await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
   return s;
 }
 

@@ -1,7 +1,7 @@
-import { BaseState } from '../../../Common/Base/BaseState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
 import { GlobalKey } from '../../../Common/State/GlobalKey';
-import type { PageDeps } from '../../../Common/State/PageState';
-import { directPages, openDirectPage } from '../../../routes/directPages';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { openPage } from '../../../routes/AppNavigator';
 import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 import { type ComprehensiveModel, ListForComplexResponse } from '../../../models/listForComplexResponse';
@@ -11,7 +11,8 @@ export const ORDER_TITLES = ['综合', '上升最快'] as const;
 type Answer = { reply: ReplyBody } | { refused: ReplyBody } | { failure: string };
 
 /** The recommended groups in two orders, one batch at a time. */
-export class RecommendGroupPageState extends BaseState<unknown> {
+export class RecommendGroupPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** 0 "综合", 1 "上升最快". */
   orderIndex = 0;
   complexPageNum = 1;
@@ -21,9 +22,12 @@ export class RecommendGroupPageState extends BaseState<unknown> {
   /** A batch change is under way. */
   isBusy = false;
 
-  constructor(widget: unknown = {}, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: unknown = {},
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {
@@ -88,7 +92,7 @@ export class RecommendGroupPageState extends BaseState<unknown> {
     } else {
       this.toast(answer.failure);
     }
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     if (this.mounted) this.setState();
     this.isBusy = false;
   }
@@ -96,7 +100,7 @@ export class RecommendGroupPageState extends BaseState<unknown> {
   /** A group's home page. */
   openGroup(group: ComprehensiveModel): void {
     if (group.groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(group.groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: group.groupId, fromChat: false });
   }
 
   override dispose(): void {

@@ -1,14 +1,11 @@
-import { createElement } from 'react';
-import { PageState } from '../../../Common/State/PageState';
+import { PageState, type PageStorage } from '../../../Common/State/PageState';
+import { openPage } from '../../../routes/AppNavigator';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { ChannelList } from '../../../models/channelList';
 import type { MyHomeEntity } from '../../../models/myHomeEntity';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import type { AppRouteName } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
-import { CreateIntrestGroupPage } from '../Home/CreateGroupCardPageState';
 import type { MyPersonalHandle } from '../tabKeys';
 
 export const LOGGED_OUT_NAME = '请先登录';
@@ -47,8 +44,8 @@ export function bellBadge(total: unknown): string | null {
   return typeof total === 'number' && Number.isFinite(total) && total >= 1 ? String(total) : null;
 }
 
-function tokenStored(): boolean {
-  return !!SpUtil.getString('token');
+function tokenStored(storage: PageStorage): boolean {
+  return !!storage.getString('token');
 }
 
 /** The me tab: the member's summary, the bell, the groups, the invitation and the function links. */
@@ -88,9 +85,9 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
     return bellBadge(this.notReadTotal);
   }
 
-  initData(): void {
+  override initData(): void {
     this._getMyInfo();
-    if (tokenStored()) void this._findMyHome();
+    if (tokenStored(this.storage)) void this._findMyHome();
   }
 
   resetData(): void {
@@ -116,8 +113,8 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
 
   _getMyInfo(): void {
     this.setState(() => {
-      this.token = SpUtil.getString('token');
-      this.avatar = SpUtil.getString('myAvatar');
+      this.token = this.storage.getString('token');
+      this.avatar = this.storage.getString('myAvatar');
     });
   }
 
@@ -151,7 +148,7 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
   /** What most returns do: the stored session again, then the summary when a token is stored. */
   private _reloadMine(): void {
     this._getMyInfo();
-    if (tokenStored()) void this._findMyHome();
+    if (tokenStored(this.storage)) void this._findMyHome();
   }
 
   async openAvatar(): Promise<void> {
@@ -166,32 +163,35 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
   }
 
   async openMessages(): Promise<void> {
-    if (!tokenStored()) return;
+    if (!tokenStored(this.storage)) return;
     await this.gotoWidgetForName(RouteName.msg);
     this.initData();
   }
 
   async openGroupList(): Promise<void> {
-    const userId = SpUtil.getData('userId');
+    const userId = this.storage.getData('userId');
     const memberId = typeof userId === 'string' || typeof userId === 'number' ? userId : '';
     await this.gotoWidgetForName(RouteName.groupList, { arguments: { memberId } });
     this._reloadMine();
   }
 
   async createGroup(): Promise<void> {
-    await this.gotoWidget(createElement(CreateIntrestGroupPage, { groupType: 0 }));
+    await this.openPage('createIntrestGroupPage', { groupType: 0 });
     this._reloadMine();
   }
 
   async openGroup(channel: ChannelList): Promise<void> {
     if (channel.groupId == null) return;
-    await openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(Math.trunc(channel.groupId), false));
-    if (tokenStored()) void this._findMyHome();
+    await openPage(this.navigator, 'intrestGroupDetailsPage', {
+      groupId: Math.trunc(channel.groupId),
+      fromChat: false,
+    });
+    if (tokenStored(this.storage)) void this._findMyHome();
   }
 
   async openInvitation(): Promise<void> {
     await this.gotoWidgetForName(RouteName.personalInvitation);
-    if (tokenStored()) this.initData();
+    if (tokenStored(this.storage)) this.initData();
   }
 
   async openLink(link: MineLink): Promise<void> {

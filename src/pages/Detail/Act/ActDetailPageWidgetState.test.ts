@@ -494,7 +494,7 @@ describe('own entry', () => {
 describe('opened without an activity', () => {
   it.each([{}, { actId: '' }, { actId: ' ' }])('(%j) asks for nothing', async (params) => {
     const h = open(params);
-    await new Promise((r) => setTimeout(r, 50));
+    await later(50);
     expect(recorder.count()).toBe(0);
     expect(h.s.activityDetail).toBeNull();
   });

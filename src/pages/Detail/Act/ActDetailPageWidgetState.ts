@@ -1,3 +1,4 @@
+import { openPage } from '../../../routes/AppNavigator';
 import { createElement } from 'react';
 import { isLocalRefusal, type PageLoader, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
@@ -5,7 +6,6 @@ import { TextEditingController } from '../../../component/TextEditingController'
 import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
 import type { ActivityDetailEntity } from '../../../models/activityDetailEntity';
 import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import { RouteName } from '../../../routes/routeName';
 import { type ReplyBody, replyOrError } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
@@ -360,7 +360,7 @@ export class ActDetailPageWidgetState extends PageState {
   openGroupHome(): void {
     const groupId = this.activityDetail?.groupId;
     if (groupId == null) return;
-    void openDirectPage(this.navigator, directPages.intrestGroupDetailsPage(groupId, false));
+    void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId, fromChat: false });
   }
 
   openCreator(): void {

@@ -8,9 +8,8 @@ import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
 import { hasOperate } from '../../../utils/general';
 import { previewPhoto } from '../../../routes/previewPhoto';
-import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 import type { ImageRecord, UploadOne } from '../../Publish/EditorImages';
 import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
 import { CommentImageSlots, pickCommentImages } from './commentImages';
@@ -25,7 +24,6 @@ import {
   presentText,
   textOf,
 } from './commentRecord';
-import { callOutcome } from '../../../service/callOutcome';
 
 export const PENDING_TEXT = '申请已提交，请耐心等待';
 export const TOO_MANY_TEXT = '最多只能上传三张图片';
@@ -294,9 +292,9 @@ export class CommentSection {
     this._picker = d.picker ?? imagePicker();
     this._upload = d.upload ?? uploadImage;
     this._clipboard = d.clipboard ? () => d.clipboard! : clipboard;
-    this._myUserId = d.myUserId ?? (() => SpUtil.getString('userId'));
+    this._myUserId = d.myUserId ?? (() => host.storage.getString('userId'));
     this._preview = d.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
-    this._fire = d.fire ?? ((e) => MyEventBus.fire(e));
+    this._fire = d.fire ?? ((e) => host.events.fire(e));
     this.views = d.views ?? noViews;
     this.pager = o.config.paged
       ? new Pager<CommentRecord>((pageNum, pageSize) => this._loadPage(pageNum, pageSize), {
@@ -342,12 +340,10 @@ export class CommentSection {
   private async _loadPage(pageNum: number, _pageSize: number): Promise<CommentRecord[]> {
     const reload = this._reloadNext;
     this._reloadNext = false;
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this._api.qureyComment(this._params(pageNum), ok, fail, { reload }),
-    );
+    const r = await this._api.qureyComment(this._params(pageNum), { reload });
     if (!r.ok) throw r.message;
     if (!Array.isArray(r.value)) throw NO_DATA;
-    return r.value.filter((c): c is CommentRecord => typeof c === 'object' && c !== null);
+    return (r.value as unknown[]).filter((c): c is CommentRecord => typeof c === 'object' && c !== null);
   }
 
   /**
@@ -366,7 +362,7 @@ export class CommentSection {
       this._changed();
       return;
     }
-    const r = await callOutcome<unknown>((ok, fail) => this._api.qureyComment(this._params(1), ok, fail, { reload }));
+    const r = await this._api.qureyComment(this._params(1), { reload });
     if (this.host.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -374,7 +370,7 @@ export class CommentSection {
     }
     qvl_print(JSON.stringify(r.value ?? null));
     if (Array.isArray(r.value)) {
-      this._list = r.value.filter((c): c is CommentRecord => typeof c === 'object' && c !== null);
+      this._list = (r.value as unknown[]).filter((c): c is CommentRecord => typeof c === 'object' && c !== null);
     } else if (!this.config.keepListWithoutData) {
       this._list = [];
     }
@@ -440,7 +436,7 @@ export class CommentSection {
 
   async postComment(): Promise<void> {
     const params = commentRequest(this.config, this.itemId, this.comment.controller.text, this.comment.slots.urls);
-    const r = await callOutcome<unknown>((ok, fail) => this._api.addComment(params, ok, fail));
+    const r = await this._api.addComment(params);
     if (this.host.disposed) return;
     if (!r.ok) {
       this.host.toast(r.message);
@@ -484,7 +480,7 @@ export class CommentSection {
       return false;
     }
     const params = replyRequest(this.config, this.itemId, text, record, options.fid ?? null, this.reply.slots.urls);
-    const r = await callOutcome<unknown>((ok, fail) => this._api.addReply(params, ok, fail));
+    const r = await this._api.addReply(params);
     if (this.host.disposed) return false;
     if (!r.ok) {
       this.host.toast(r.message);
@@ -547,11 +543,9 @@ export class CommentSection {
     const id = commentIdOf(record);
     if (this._likesPending.has(id)) return liked;
     this._likesPending.add(id);
-    const r = await callOutcome<unknown>((ok, fail) =>
-      liked
-        ? this._api.cancelCommentLike({ commentId: id }, ok, fail)
-        : this._api.addCommentLike({ typeEnum: this.config.likeTypeEnum, cmid: id }, ok, fail),
-    );
+    const r = await (liked
+      ? this._api.cancelCommentLike({ commentId: id })
+      : this._api.addCommentLike({ typeEnum: this.config.likeTypeEnum, cmid: id }));
     this._likesPending.delete(id);
     if (this.host.disposed) return !liked;
     if (!r.ok) {
@@ -593,9 +587,7 @@ export class CommentSection {
   }
 
   async deleteComment(record: CommentRecord): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this._api.deleteCommentById({ commentId: commentIdOf(record) }, ok, fail),
-    );
+    const r = await this._api.deleteCommentById({ commentId: commentIdOf(record) });
     if (this.host.disposed) return;
     if (!r.ok) {
       this.host.toast(r.message);

@@ -1,5 +1,7 @@
 import { PageState } from '../../../Common/State/PageState';
 import { fakeLoading, fakeNavigator, fakeToasts } from '../../Publish/publishTestRig';
+import { type AnyEndpoint, methodOver } from '../../../service/endpoint';
+import { failed, succeeded } from '../../../service/testSupport';
 import type { CommentRecord } from './commentRecord';
 
 /** One programmed answer of a fake endpoint: success with `data`, or failure with a message. */
@@ -14,13 +16,12 @@ type Call = { method: string; params: Record<string, unknown> };
 export function fakeCommentApi() {
   const calls: Call[] = [];
   const answers = new Map<string, Answer[]>();
-  const method =
-    (name: string) =>
-    (params: unknown, onSuccess: (v: unknown) => void, onFail: ((m: string) => void) | null): Promise<unknown> => {
+  const method = (name: string) =>
+    methodOver<AnyEndpoint>('optional', async (params) => {
       calls.push({ method: name, params: { ...(params as Record<string, unknown>) } });
       const a = answers.get(name)?.shift() ?? { ok: null };
-      return Promise.resolve().then(() => ('ok' in a ? onSuccess(a.ok) : onFail?.(a.fail)));
-    };
+      return 'ok' in a ? succeeded(a.ok) : failed(a.fail, 500);
+    });
   const names = [
     'qureyComment',
     'addComment',

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { ThreadHandle } from '../../Publish/TopicCommentList/TopicCommentListPageRouteState';
 
 export const COMMENT_BAR_TITLE = '评论';
@@ -17,20 +17,24 @@ export function dragCloses(offsetY: number, velocityY: number, openHeight: numbe
 }
 
 /** The thread of one comment in a panel over the detail page that opened it. */
-export class PutMoreCommentsPageState extends BaseState<{ commentId: string }> {
+export class PutMoreCommentsPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** Filled by the embedded thread page as it builds. */
   readonly thread: ThreadHandle = {};
 
-  constructor(widget: { commentId: string }, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: { commentId: string },
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   get commentId(): string {
     return this.widget.commentId;
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   /** The "发表评论" box: the thread's reply sheet, once the thread has built. */
   openReplySheet(): void {

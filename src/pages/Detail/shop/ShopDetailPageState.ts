@@ -11,7 +11,6 @@ import { CollectionService } from '../../../service/CollectionService';
 import { InteractionService } from '../../../service/InteractionService';
 import { getFamily } from '../../../utils/family';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 import type { CommodityChoice } from '../CommodityCart/CommodityCart';
 
 export const ADDED_TO_CART_TEXT = '加入成功';
@@ -82,8 +81,9 @@ export class ShopDetailPageState extends PageState {
     this.collection = deps.collection ?? CollectionService;
     this.interaction = deps.interaction ?? new InteractionService();
     this.familyOf = deps.family ?? getFamily;
-    this.myIdOf = deps.myId ?? (() => SpUtil.getString('myId'));
-    this.shareOf = deps.share ?? ((id) => PopupShareUI.showTypeMenu(null, id, ShareType.PRODUCT, {}, this.navigator));
+    this.myIdOf = deps.myId ?? (() => this.storage.getString('myId'));
+    this.shareOf =
+      deps.share ?? ((id) => PopupShareUI.showTypeMenu(null, id, ShareType.PRODUCT, {}, this.navigator, this.storage));
     this.refreshMs = deps.refreshMs ?? 1000;
   }
 

@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { CommonService } from '../../../ioc/CommonService';
@@ -30,6 +32,21 @@ function showPage(groupType = 0) {
   render(<AppNavigatorView navigator={nav()} />);
   return result;
 }
+
+it.each([
+  [0, '创建普通群'],
+  [1, '创建阵营群'],
+  [2, '创建匿名群'],
+])('the first frame of group type %i, drawn before the page has mounted, is titled %s', (groupType, title) => {
+  // a string render runs no effects: what it holds is what a member sees before the page mounts
+  const html = renderToString(
+    <StrictMode>
+      <CreateIntrestGroupPage groupType={groupType} />
+    </StrictMode>,
+  );
+  const frame = new DOMParser().parseFromString(html, 'text/html');
+  expect(frame.querySelector('[data-testid="create-title"]')?.textContent).toBe(title);
+});
 
 it('the name is cut at 24 with its counter; the button follows it; the introduction refuses an 11th line break', () => {
   showPage();

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { CampTheme, type CampKey, campTheme } from '../../../config/CampTheme';
@@ -46,7 +46,8 @@ type CreateCall = (
 ) => Promise<unknown>;
 
 /** The page on which a member creates a group of one of the four types. */
-export class CreateIntrestGroupPageState extends BaseState<CreateIntrestGroupPageProps> {
+export class CreateIntrestGroupPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly groupService = this.services.group;
   groupHeadImage = '';
   groupName = '';
@@ -79,16 +80,20 @@ export class CreateIntrestGroupPageState extends BaseState<CreateIntrestGroupPag
   private readonly _upload: UploadPicture;
   private readonly _ui: Partial<CreateGroupUi>;
 
-  constructor(widget: CreateIntrestGroupPageProps, deps: CreateGroupDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: CreateIntrestGroupPageProps,
+    deps: CreateGroupDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._picker = deps.picker;
     this._upload = deps.upload ?? uploadPicture;
     this._ui = deps.ui ?? {};
+    // read when built, not on mount: the first frame already shows the group type's title and fields
+    this.groupType = widget.groupType;
   }
 
   override initData(): void {
-    this.groupType = this.widget.groupType;
     if (this.groupType === 2 || this.groupType === 3) void this._getSysPlayList();
   }
 

@@ -40,7 +40,11 @@ export function GroupContentSearchPage(props: GroupContentSearchPageProps & { de
     </header>
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor={items.length ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}>
+    <BasePage
+      load={s.pageLoad}
+      appBar={appBar}
+      backgroundColor={items.length ? 'var(--c-white)' : 'var(--c-iconBackGrey)'}
+    >
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}
       <div className={css.body} data-testid="content-search-page" onClick={() => clearFocus()}>
         <div className={css.band}>

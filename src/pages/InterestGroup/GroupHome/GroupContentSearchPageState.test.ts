@@ -34,7 +34,7 @@ const sent = (search: ReturnType<typeof answering>) => search.mock.calls.map((c)
 describe('the content search', () => {
   it('opens on the home page items without asking anything, and shows at once', () => {
     const { s, search } = open([page([])]);
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
     expect(s.items).toHaveLength(60);
     expect(s.pageNum).toBe(2);
     expect(search).not.toHaveBeenCalled();

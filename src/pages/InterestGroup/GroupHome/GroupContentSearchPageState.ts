@@ -1,5 +1,5 @@
 import type { PageDeps } from '../../../Common/State/PageState';
-import { type ReplyBody, wholeAnswer } from '../../../service/endpoint';
+import type { ReplyBody } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { clearFocus } from '../../../utils/general';
 import type { IntrestGroupDetails, PublishResult } from '../../../models/groupTimelineModel';
@@ -35,7 +35,7 @@ export class GroupContentSearchPageState extends TimelinePagerState<GroupContent
 
   constructor(widget: GroupContentSearchPageProps, deps: GroupContentSearchDeps = {}) {
     super(widget, deps, SEARCH_PAGE_SIZE);
-    this.isShowLoading = false;
+    this.pageLoad.isShowLoading = false;
     this._home = deps.home ?? new GroupHomeService();
   }
 
@@ -60,9 +60,9 @@ export class GroupContentSearchPageState extends TimelinePagerState<GroupContent
   }
 
   protected _fetchPage(pageNum: number, pageSize: number): Promise<ReplyBody | undefined> {
-    return wholeAnswer((ok, fail) =>
-      this._home.groupInfoSearch({ familyId: this.groupId, pageNum, pageSize, title: this.title }, ok, fail),
-    );
+    return this._home
+      .groupInfoSearch({ familyId: this.groupId, pageNum, pageSize, title: this.title })
+      .then((o) => o.reply);
   }
 
   protected override _readDetails(reply: ReplyBody): IntrestGroupDetails {

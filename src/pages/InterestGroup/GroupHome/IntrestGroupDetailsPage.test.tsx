@@ -5,9 +5,8 @@ import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { CommonService } from '../../../ioc/CommonService';
 import { apiUrl, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
-import { plainRoute } from '../../../routes/AppNavigator';
+import { plainRoute, openPage } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { IntrestGroupDetailsPageHeaderDelegate } from './IntrestGroupDetailsPageHeaderDelegate';
@@ -51,7 +50,7 @@ function answer(top: Record<string, unknown>, page: JsonBodyType) {
 }
 
 function show() {
-  void openDirectPage(nav(), directPages.intrestGroupDetailsPage(7, false));
+  void openPage(nav(), 'intrestGroupDetailsPage', { groupId: 7, fromChat: false });
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
       <AppNavigatorView navigator={nav()} />

@@ -84,7 +84,7 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
 
   return (
     // the network-error view keeps a way back
-    <BasePage state={s} appBar={s.dioError != null ? <QVLAppBar title="" /> : undefined}>
+    <BasePage load={s.pageLoad} appBar={s.dioError != null ? <QVLAppBar title="" /> : undefined}>
       <div ref={probe} className={css.insetProbe} />
       <div ref={body} data-testid="group-home" className={css.page}>
         {s.isMultiSelect && (

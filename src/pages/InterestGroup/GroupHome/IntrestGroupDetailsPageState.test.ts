@@ -2,7 +2,7 @@ import { HttpResponse, http, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../api/HttpUtil';
-import { pageName } from '../../../Common/Base/BaseState';
+import { pageName } from '../../../Common/State/PageState';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { ShareType } from '../../../component/ShareType';
 import { CommonService } from '../../../ioc/CommonService';
@@ -73,7 +73,6 @@ function fakeUi(over: Partial<GroupHomeUi> = {}) {
     askReason: vi.fn<GroupHomeUi['askReason']>(over.askReason ?? (async () => undefined)),
     confirmAction: vi.fn<GroupHomeUi['confirmAction']>(over.confirmAction ?? (async () => true)),
     share: vi.fn<GroupHomeUi['share']>(over.share ?? (() => {})),
-    publishSheet: vi.fn<GroupHomeUi['publishSheet']>(over.publishSheet ?? (async () => undefined)),
   };
 }
 
@@ -90,7 +89,7 @@ async function open(
   void nav().push(plainRoute('IntrestGroupDetailsPage'));
   const s = made(new IntrestGroupDetailsPageState({ groupId: 7, ...props }, { ui }));
   s.mount();
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false), { timeout: 3000 });
+  await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false), { timeout: 3000 });
   forget();
   return s;
 }
@@ -123,10 +122,10 @@ describe('loading', () => {
     void nav().push(plainRoute('IntrestGroupDetailsPage'));
     const s = made(new IntrestGroupDetailsPageState({ groupId: 7 }, { ui: fakeUi() }));
     s.mount();
-    expect(s.isShowLoading).toBe(true);
+    expect(s.pageLoad.isShowLoading).toBe(true);
     await later(150);
     expect(recorder.count()).toBe(0);
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     const [top, page] = await recorder.all();
     expect([top!.method, top!.path, top!.query]).toEqual(['GET', '/member/group/groupIndexTopInfo', { familyId: '7' }]);
     expect([page!.method, page!.path, page!.body]).toEqual([
@@ -159,7 +158,7 @@ describe('loading', () => {
       void nav().push(plainRoute('IntrestGroupDetailsPage'));
       const s = made(new IntrestGroupDetailsPageState({ groupId: 7 }, { ui: fakeUi() }));
       s.mount();
-      await vi.waitFor(() => expect(s.isShowLoading).toBe(false), { timeout: 3000 });
+      await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false), { timeout: 3000 });
     } else {
       const s = await open();
       await s._getIntrestGroupMember({ more: true });
@@ -261,7 +260,7 @@ describe('join, apply, chat', () => {
     const s = await open({ invitationCode: 'G7H2KQ' });
     recorder.clear();
     void s._showJoinGroup();
-    await vi.waitFor(() => expect(names()).toEqual(['/index', null]));
+    await vi.waitFor(() => expect(names()).toEqual(['/index', 'IntrestGroipChatPage']));
     expect(toast()).toBe('已加入群');
     const chat = nav().current?.build() as ReactElement;
     expect(pageName(chat)).toBe('IntrestGroipChatPage');
@@ -355,6 +354,7 @@ describe('menu', () => {
       ShareType.GROUP,
       { title: '周末徒步', description: '每周六出发', imagePath: 'https://img.example.com/g7.png' },
       nav(),
+      s.storage,
     );
   });
 
@@ -379,15 +379,14 @@ describe('menu', () => {
     [3, false],
   ])('the publish sheet for identity %d offers an activity: %s', async (identity, activity) => {
     topReplies = [ok(topInfo({ identityStatus: identity }))];
-    const ui = fakeUi({ publishSheet: vi.fn(async () => true) });
-    const s = await open({}, ui);
+    const s = await open({}, fakeUi());
     recorder.clear();
-    await s.onPublish();
-    expect(ui.publishSheet.mock.calls[0]![0]).toMatchObject({
-      groupName: '周末徒步',
-      groupId: 7,
-      showActivity: activity,
-    });
+    const published = s.onPublish();
+    const sheet = nav().current as DirectRoute;
+    expect([sheet.page, sheet.transition]).toEqual(['SelectCreateNewContentPage', 'bottom']);
+    expect(sheet.args).toMatchObject({ groupName: '周末徒步', groupId: 7, showSignUp: activity });
+    nav().pop(true);
+    await published;
     expect(recorder.count('POST', '/member/group/groupIndexInfoById')).toBe(1);
   });
 });

@@ -1,22 +1,15 @@
-import { createElement } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
 import { ShareType } from '../../../component/ShareType';
+import { openPage } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { ActService } from '../../../service/ActService';
-import {
-  errorText,
-  LOCAL_REFUSAL_CODE,
-  NETWORK_ERROR_TEXT,
-  type ReplyBody,
-  wholeAnswer,
-} from '../../../service/endpoint';
+import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
-import { IntrestGroupNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
-import { IntrestGroipChatPage, JoinGroupPage } from '../../AppHomePage/Home/AppHomeInputGroupPageState';
 import { openGroupChat } from '../openGroupChat';
 import { defaultGroupHomeUi, type GroupHomeUi } from './groupHomeUi';
 import {
@@ -27,7 +20,6 @@ import {
   type PublishResult,
 } from '../../../models/groupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
-import { CreateAndEditActivityPage, GroupContentSearchPage, IntrestGroupDetailsPlacedTopPage } from './neighbourPages';
 import { openTimelineItem } from './openTimelineItem';
 import { TimelineRefusal } from './TimelinePagerState';
 
@@ -76,7 +68,8 @@ export function topOrNotFor(item: PublishResult): number {
 }
 
 /** The public home page of one group: header with pinned items, paged timeline, join and item actions. */
-export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsPageProps> {
+export class IntrestGroupDetailsPageState extends PageState {
+  readonly pageLoad = new PageLoad(this, () => this.dioError);
   groupId = 0;
   readonly pageSize = TIMELINE_PAGE_SIZE;
   groupIndexInfo: GroupIndexInfoResult | null = null;
@@ -88,8 +81,11 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   private readonly _home: GroupHomeService;
   private readonly _ui: GroupHomeUi;
 
-  constructor(widget: IntrestGroupDetailsPageProps, deps: GroupHomeDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: IntrestGroupDetailsPageProps,
+    deps: GroupHomeDeps = {},
+  ) {
+    super(deps);
     this._home = deps.home ?? new GroupHomeService();
     this.actService = deps.act ?? new ActService();
     this._ui = { ...defaultGroupHomeUi, ...deps.ui };
@@ -109,7 +105,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   /** Until the first timeline page has arrived the body is the network-error view. */
-  override get dioError(): unknown {
+  get dioError(): unknown {
     return this.intrestGroupDetails ? null : 'timeline not loaded';
   }
 
@@ -128,7 +124,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
 
   override initData(): void {
     this.track(
-      MyEventBus.on(IntrestGroupNotification, (e) => {
+      this.events.on(IntrestGroupNotification, (e) => {
         if (e.type === '2') void this._getIntrestGroupMember();
       }),
     );
@@ -143,7 +139,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   async _getIntrestGroupTop(): Promise<void> {
-    const reply = await wholeAnswer((ok, fail) => this._home.groupIndexTopInfo({ familyId: this.groupId }, ok, fail));
+    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId })).reply;
     if (reply?.code !== 200 || this.disposed) return;
     try {
       this.groupIndexInfo = GroupIndexTopInfoResponse.fromMap(reply).data;
@@ -155,9 +151,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   private async _loadTimelinePage(pageNum: number, pageSize: number): Promise<readonly PublishResult[]> {
-    const reply = await wholeAnswer((ok, fail) =>
-      this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, ok, fail),
-    );
+    const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize })).reply;
     if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
     if (reply.code !== 200) throw new TimelineRefusal(reply.code, messageOf(reply));
     let details: IntrestGroupDetails;
@@ -197,7 +191,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       if (!this.disposed) {
         await this.dismissLoadingDialog();
         this.selectedCount = this.timelineList.filter((x) => x.isSelected).length;
-        this.dismissLoading();
+        this.pageLoad.dismissLoading();
         this.setState();
       }
     }
@@ -231,14 +225,15 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       return;
     }
     if (info.groupType !== 0) {
-      await this.gotoWidget(
-        createElement(JoinGroupPage, { groupId: this.groupId, invitationCode: this.widget.invitationCode ?? null }),
-      );
+      await this.openPage('joinGroupPage', {
+        groupId: this.groupId,
+        invitationCode: this.widget.invitationCode ?? null,
+      });
       await Promise.all([this._getIntrestGroupTop(), this._jompToChatPage()]);
       return;
     }
     if (info.isCheckJoin === 1) {
-      const reason = await this._ui.askReason();
+      const reason = await this._ui.askReason(this.navigator);
       if (reason !== undefined) await this._applyToJoinGroup({ reasonForApplication: reason });
     } else if (info.isCheckJoin === 0) {
       await this.joinNormalGroup();
@@ -247,8 +242,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
 
   private async _sendJoin(reasonForApplication: string): Promise<ReplyBody | undefined> {
     const params = { groupId: this.groupId, reasonForApplication, invitationCode: this.widget.invitationCode ?? null };
-    const reply = await this.services.group.joinNormalGroup(params, noop, noop);
-    return isReply(reply) ? reply : undefined;
+    return (await this.services.group.joinNormalGroup(params)).reply;
   }
 
   async joinNormalGroup(): Promise<void> {
@@ -292,7 +286,8 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       return;
     }
     const found = await openGroupChat(this.groupId, {
-      open: (group) => this.replaceWidget(createElement(IntrestGroipChatPage, { group })),
+      events: this.events,
+      open: (group) => this.replacePage('intrestGroipChatPage', { group }),
       alive: () => !this.disposed,
       service: this.services.group,
     });
@@ -305,7 +300,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   async _onSelectedMent(code: number): Promise<void> {
     if (code === SHARE_CODE) this._sharePressed();
     else if (code === 2) {
-      await this.gotoWidget(createElement(IntrestGroupDetailsPlacedTopPage, { groupId: this.groupId }));
+      await this.openPage('intrestGroupDetailsPlacedTopPage', { groupId: this.groupId });
       await Promise.all([this._getIntrestGroupTop(), this._getIntrestGroupMember()]);
     } else if (code === 3) this.setState(() => (this.isMultiSelect = true));
     else if (code === 4) {
@@ -330,6 +325,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
       ShareType.GROUP,
       { title: info.familyName, description: info.familySignature, imagePath: info.familyIcon },
       this.navigator,
+      this.storage,
     );
   }
 
@@ -338,7 +334,7 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
     if (!info) return;
     this.showLoadingDialog();
     try {
-      const reply = await wholeAnswer((ok, fail) => this._home.leaveGroup({ groupId: info.familyId }, ok, fail));
+      const reply = (await this._home.leaveGroup({ groupId: info.familyId })).reply;
       if (reply?.code === 200) {
         // top information too: the page must stop offering the chat and publishing to a non-member
         await this.initDataForNet();
@@ -388,13 +384,9 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   async _deletePublish(items: readonly PublishResult[]): Promise<void> {
     const entries = items.map(deletionEntry).filter((e) => e !== null);
     try {
-      const reply = await wholeAnswer((ok, fail) =>
-        this._home.delPublishedInfo(
-          { familyId: this.groupIndexInfo?.familyId ?? null, publishResults: entries },
-          ok,
-          fail,
-        ),
-      );
+      const reply = (
+        await this._home.delPublishedInfo({ familyId: this.groupIndexInfo?.familyId ?? null, publishResults: entries })
+      ).reply;
       if (reply?.code === 200) {
         for (const item of items) item.isSelected = false;
         await this._getIntrestGroupMember();
@@ -437,15 +429,13 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   private async _openActivityEditor(mode: number, postId: string | null): Promise<void> {
-    const changed = await this.gotoWidget(
-      createElement(CreateAndEditActivityPage, {
-        editType: mode,
-        postId,
-        groupName: null,
-        groupId: -1,
-        canChangeGroup: true,
-      }),
-    );
+    const changed = await this.openPage('createAndEditActivityPage', {
+      editType: mode,
+      postId,
+      groupName: null,
+      groupId: -1,
+      canChangeGroup: true,
+    });
     if (changed === true) await this.initDataForNet();
   }
 
@@ -483,13 +473,9 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   async _sendTop(item: PublishResult): Promise<void> {
-    const reply = await wholeAnswer((ok, fail) =>
-      this._home.topOrNot(
-        { groupId: this.groupId, timelineId: item.timelineId, topOrNot: topOrNotFor(item) },
-        ok,
-        fail,
-      ),
-    );
+    const reply = (
+      await this._home.topOrNot({ groupId: this.groupId, timelineId: item.timelineId, topOrNot: topOrNotFor(item) })
+    ).reply;
     if (this.disposed) return;
     if (reply === undefined) this.toast(NETWORK_ERROR_TEXT);
     else if (reply.code === 200) await this.initDataForNet();
@@ -502,26 +488,26 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   }
 
   async onSearch(): Promise<void> {
-    await this.gotoWidget(
-      createElement(GroupContentSearchPage, {
-        pageNum: this.pageNum,
-        groupId: this.groupId,
-        timelineList: this.timelineList,
-      }),
-    );
+    await this.openPage('groupContentSearchPage', {
+      pageNum: this.pageNum,
+      groupId: this.groupId,
+      timelineList: this.timelineList,
+    });
   }
 
   async onPublish(): Promise<void> {
     const info = this.groupIndexInfo;
     if (!info || !this.showPublishButton) return;
-    const result = await this._ui.publishSheet(
+    const result = await openPage(
+      this.navigator,
+      'selectCreateNewContentPage',
       {
         groupName: info.familyName,
         groupId: info.familyId,
-        refresh: () => void this.initDataForNet(),
-        showActivity: info.identityStatus === 1 || info.identityStatus === 2,
+        onPublished: () => void this.initDataForNet(),
+        showSignUp: info.identityStatus === 1 || info.identityStatus === 2,
       },
-      this.navigator,
+      { transition: 'sheet' },
     );
     if (result === true) await this._getIntrestGroupMember();
   }
@@ -529,12 +515,6 @@ export class IntrestGroupDetailsPageState extends BaseState<IntrestGroupDetailsP
   onBack(): void {
     void this.popWidget({ obj: false });
   }
-}
-
-const noop = () => {};
-
-function isReply(v: unknown): v is ReplyBody {
-  return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number';
 }
 
 function messageOf(reply: ReplyBody): string {

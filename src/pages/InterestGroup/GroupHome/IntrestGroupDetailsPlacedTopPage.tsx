@@ -92,7 +92,7 @@ export function IntrestGroupDetailsPlacedTopPage(
   );
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-white)"
       appBar={<QVLAppBar leading={back} title={<span className={css.title}>设置置顶</span>} />}
     >

@@ -39,7 +39,7 @@ async function open(
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);
   states.push(s);
   s.mount();
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+  await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
   return { s, home, ...fakes };
 }
 

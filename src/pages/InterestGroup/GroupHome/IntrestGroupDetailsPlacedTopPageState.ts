@@ -1,5 +1,5 @@
 import type { PageDeps } from '../../../Common/State/PageState';
-import { errorText, NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../../service/endpoint';
+import { errorText, NETWORK_ERROR_TEXT, type ReplyBody } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { qvl_print } from '../../../utils/qvl_print';
 import {
@@ -66,7 +66,7 @@ export class IntrestGroupDetailsPlacedTopPageState extends TimelinePagerState<In
 
   /** The group's pinned items start the pinned list; a failure leaves it empty. */
   async _getIntrestGroupTop(): Promise<void> {
-    const reply = await wholeAnswer((ok, fail) => this._home.groupIndexTopInfo({ familyId: this.groupId }, ok, fail));
+    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId })).reply;
     if (reply === undefined) {
       qvl_print('groupIndexTopInfo failed', '_getIntrestGroupTop');
       return;
@@ -86,9 +86,7 @@ export class IntrestGroupDetailsPlacedTopPageState extends TimelinePagerState<In
   }
 
   protected _fetchPage(pageNum: number, pageSize: number): Promise<ReplyBody | undefined> {
-    return wholeAnswer((ok, fail) =>
-      this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, ok, fail),
-    );
+    return this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }).then((o) => o.reply);
   }
 
   protected override _readDetails(reply: ReplyBody): IntrestGroupDetails {
@@ -123,9 +121,8 @@ export class IntrestGroupDetailsPlacedTopPageState extends TimelinePagerState<In
 
   /** "确定": saves the whole pinned list; success closes the page with true. */
   async _sendTop(): Promise<void> {
-    const reply = await wholeAnswer((ok, fail) =>
-      this._home.setTopList({ groupId: this.groupId, timelineIds: timelineIdsOf(this.topList) }, ok, fail),
-    );
+    const reply = (await this._home.setTopList({ groupId: this.groupId, timelineIds: timelineIdsOf(this.topList) }))
+      .reply;
     if (this.disposed) return;
     if (reply === undefined) {
       qvl_print('topOrNot failed', '_sendTop');

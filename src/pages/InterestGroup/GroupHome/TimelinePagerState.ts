@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../../Common/Widget/Pager';
 import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -28,13 +28,18 @@ export const replyMessageOf = (reply: ReplyBody): string =>
  * A page that lists a group's timeline through the shared pager, under the loading overlay: a refused
  * page shows the server's message; a transport failure is only logged, keeping the list as it was.
  */
-export abstract class TimelinePagerState<P> extends BaseState<P> {
+export abstract class TimelinePagerState<P> extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** the last page that arrived */
   details: IntrestGroupDetails | null = null;
   readonly pager: Pager<PublishResult>;
 
-  constructor(widget: P, deps: PageDeps, pageSize: number) {
-    super(widget, deps);
+  constructor(
+    readonly widget: P,
+    deps: PageDeps,
+    pageSize: number,
+  ) {
+    super(deps);
     this.pager = new Pager<PublishResult>((pageNum, size) => this._loadPage(pageNum, size), { pageSize });
   }
 
@@ -85,7 +90,7 @@ export abstract class TimelinePagerState<P> extends BaseState<P> {
     } finally {
       if (!this.disposed) {
         await this.dismissLoadingDialog();
-        this.dismissLoading();
+        this.pageLoad.dismissLoading();
         this.setState();
       }
     }

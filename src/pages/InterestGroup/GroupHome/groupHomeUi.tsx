@@ -1,17 +1,15 @@
 import { CupertinoAlertDialog } from '../../../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute, useCloseDialog } from '../../../Common/Widget/cupertinoDialog';
-import { PopupShareUI } from '../../../component/PopupShareUI';
+import { PopupShareUI, type ShareStorage } from '../../../component/PopupShareUI';
 import type { ShareType } from '../../../component/ShareType';
-import { showModalBottomSheet } from '../../../component/showDialog';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { askReason } from '../../AppHomePage/Home/AppHomeInputGroupPage';
-import { SelectCreateNewContentPage, type SelectCreateNewContentPageProps } from './neighbourPages';
 import type { Color } from '../../../utils/color';
 
 /** What the page shows that is drawn outside its own view: dialogs, the share and publish sheets. */
 export interface GroupHomeUi {
   /** The apply dialog: the reason exactly as typed, or undefined on "取消". */
-  askReason(): Promise<string | undefined>;
+  askReason(nav: AppNavigator): Promise<string | undefined>;
   /** An iOS-style alert with "取消" and one action; true when the action was chosen. */
   confirmAction(title: string, action: string, actionColor: Color | null, nav: AppNavigator): Promise<boolean>;
   share(
@@ -19,9 +17,8 @@ export interface GroupHomeUi {
     shareType: ShareType,
     values: { title: string | null; description: string | null; imagePath: string | null },
     nav: AppNavigator,
+    storage: ShareStorage,
   ): void;
-  /** The publish sheet; answers what its route returns. */
-  publishSheet(props: SelectCreateNewContentPageProps, nav: AppNavigator): Promise<unknown>;
 }
 
 function ActionAlert({ title, action, color }: { title: string; action: string; color: Color | null }) {
@@ -46,10 +43,7 @@ export const defaultGroupHomeUi: GroupHomeUi = {
     );
     return chosen === true;
   },
-  share(shareId, shareType, values, nav) {
-    PopupShareUI.showTypeMenu(null, shareId, shareType, values, nav);
-  },
-  publishSheet(props, nav) {
-    return showModalBottomSheet(() => <SelectCreateNewContentPage {...props} />, { navigator: nav });
+  share(shareId, shareType, values, nav, storage) {
+    PopupShareUI.showTypeMenu(null, shareId, shareType, values, nav, storage);
   },
 };

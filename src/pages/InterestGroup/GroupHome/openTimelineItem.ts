@@ -1,5 +1,5 @@
+import { openPage } from '../../../routes/AppNavigator';
 import type { PageState } from '../../../Common/State/PageState';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import { RouteName } from '../../../routes/routeName';
 import type { PublishResult } from '../../../models/groupTimelineModel';
 
@@ -8,7 +8,7 @@ export async function openTimelineItem(page: PageState, item: PublishResult): Pr
   if (item.type === 1 && item.postResult) {
     await page.gotoWidgetForName(RouteName.artDetail, { arguments: { postId: item.postResult.postId } });
   } else if (item.type === 2 && item.topicResult) {
-    await openDirectPage(page.navigator, directPages.votingDetailsPage(item.topicResult.topicForId ?? ''));
+    await openPage(page.navigator, 'votingDetailsPage', { topicId: item.topicResult.topicForId ?? '' });
   } else if (item.type === 5 && item.activityResult) {
     await page.gotoWidgetForName(RouteName.actDetail, {
       arguments: { actId: item.activityResult.activityId ?? undefined },

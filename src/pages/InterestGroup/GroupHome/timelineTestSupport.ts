@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { ReplyBody } from '../../../service/endpoint';
 import { PublishResult } from '../../../models/groupTimelineModel';
+import { callbackFake } from '../../../service/testSupport';
 
 export const T = '2026-12-01T09:30:00';
 
@@ -41,12 +42,14 @@ export const page = (publishResults: unknown[]): ReplyBody => ({
 
 /** A service method of the callback form answering from a queue (the last answer repeats). */
 export function answering(replies: (ReplyBody | undefined)[]) {
-  return vi.fn((_params: unknown, ok: (r: ReplyBody) => void, fail: (f: ReplyBody | string) => void) => {
-    const r = replies.length > 1 ? replies.shift() : replies[0];
-    if (r === undefined) fail('网络异常');
-    else if (r.code === 200) ok(r);
-    else fail(r);
-  });
+  return vi.fn(
+    callbackFake((_params: unknown, ok: (r: ReplyBody) => void, fail: (f: ReplyBody | string) => void) => {
+      const r = replies.length > 1 ? replies.shift() : replies[0];
+      if (r === undefined) fail('网络异常');
+      else if (r.code === 200) ok(r);
+      else fail(r);
+    }),
+  );
 }
 
 /** Page deps without a real overlay: toasts and the loading layer recorded. */

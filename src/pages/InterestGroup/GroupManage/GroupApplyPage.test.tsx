@@ -10,13 +10,12 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { routesData } from '../../../routes/routesData';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { withTestClock } from '../../../test/clock';
 
 withTestServer();
 withTestClock();
 // a loaded machine answers slower than the default second
-configure({ asyncUtilTimeout: 5000 });
 
 const nav = () => CommonService.navigator;
 

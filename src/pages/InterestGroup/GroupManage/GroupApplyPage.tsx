@@ -269,7 +269,7 @@ export function GroupApplyPage(props: GroupApplyPageProps & { deps?: GroupApplyD
   const footer = refreshFooter({ noDataText: null });
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-pageWhite)"
       appBar={<ManageAppBar title={s.groupName ?? ''} titleTestId="review-title" onBack={() => s.onBack()} />}
     >

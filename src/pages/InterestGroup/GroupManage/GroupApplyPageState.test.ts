@@ -91,7 +91,7 @@ describe('opening', () => {
     expect(h.named('getGroupReviewTotal')).toEqual(asksCounts ? [{ groupId: 7 }] : []);
     expect(h.named('getGroupArticleReviewList')).toEqual([]);
     expect(h.loading.show).not.toHaveBeenCalled();
-    expect(h.s.isShowLoading).toBe(false);
+    expect(h.s.pageLoad.isShowLoading).toBe(false);
     expect(h.s.joinApplications).toHaveLength(2);
     expect(h.store.reviewEntity?.personnelReviewTotal ?? null).toBe(asksCounts ? 4 : null);
   });
@@ -110,7 +110,7 @@ describe('opening', () => {
     await showTab(h.s, 1);
     await h.s._approvers({ id: 1 });
     expect(h.calls).toEqual([]);
-    expect(h.s.isShowLoading).toBe(false);
+    expect(h.s.pageLoad.isShowLoading).toBe(false);
     expect(h.s.groupName).toBeNull();
   });
 

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type PageOutcome, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { ArticleReviewEntity } from '../../../models/articleReviewEntity';
@@ -37,7 +37,8 @@ function present<T>(items: readonly (T | null)[] | null | undefined): T[] {
 }
 
 /** The review centre of one group: join applications and submitted content, each in its own tab. */
-export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
+export class GroupApplyPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId: number | null = null;
   groupName: string | null = null;
   readonly groupStore: GroupStore;
@@ -53,8 +54,11 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
   private _joinReload = false;
   private _contentReload = false;
 
-  constructor(widget: GroupApplyPageProps, deps: GroupApplyDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: GroupApplyPageProps,
+    deps: GroupApplyDeps = {},
+  ) {
+    super(deps);
     this.groupStore = deps.groupStore ?? provided(GroupStore);
     const onError = (where: string) => (message: string) => {
       qvl_print(message, where);
@@ -92,7 +96,7 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
     this.groupName = params.get('groupName').string ?? this.widget.groupName ?? null;
     if (this.groupId === null) {
       // no group to name: the empty hints show and nothing is asked
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       return;
     }
     void this._getUserList();
@@ -113,7 +117,7 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
     this._joinOverlay = isLoading;
     this._joinReload = reload;
     const outcome = this.joinPager.refresh();
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     return outcome;
   }
 
@@ -129,7 +133,7 @@ export class GroupApplyPageState extends BaseState<GroupApplyPageProps> {
     this._contentOverlay = isLoading;
     this._contentReload = reload;
     const outcome = this.contentPager.refresh();
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     return outcome;
   }
 

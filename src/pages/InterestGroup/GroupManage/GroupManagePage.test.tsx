@@ -7,11 +7,16 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { onGenerateRoute } from '../../../routes/onGenerateRoute';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { withRoutePages } from '../../../test/routePages';
+import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
+import { GroupPrivacyPage } from './GroupPrivacyPage';
+
+withRoutePages('groupManage', '/index');
 
 withTestServer();
 // a loaded machine answers slower than the default second
-configure({ asyncUtilTimeout: 5000 });
 
 let nav: AppNavigator;
 
@@ -36,6 +41,18 @@ beforeEach(async () => {
 });
 
 afterEach(() => cleanup());
+
+it("the privacy page's first frame, drawn before it has mounted, already shows its switches as handed in", () => {
+  // a string render runs no effects: what it holds is what a member sees before the page mounts
+  const html = renderToString(
+    <StrictMode>
+      <GroupPrivacyPage params={{ groupId: 7, isJoin: 1, prohibitDiscoveryType: 0, prohibitFindType: 1 }} />
+    </StrictMode>,
+  );
+  const frame = new DOMParser().parseFromString(html, 'text/html');
+  const on = (id: string) => frame.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked');
+  expect(on('join-switch')).toBe('true');
+});
 
 describe('the group management menu', () => {
   it('a manager of a normal group sees only the two member lists', async () => {

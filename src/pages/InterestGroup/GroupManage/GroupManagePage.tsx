@@ -50,7 +50,7 @@ export function GroupManagePage(props: GroupManagePageProps & { deps?: GroupMana
   const blocks = s.blocks;
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-managePage)"
       appBar={<ManageAppBar title="群管理" onBack={() => s.onBack()} />}
     >

@@ -103,7 +103,7 @@ describe('menu blocks', () => {
       0,
     ]);
     expect([s.isJoin, s.prohibitDiscoveryType, s.prohibitFindType]).toEqual([null, null, null]);
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
   });
 });
 

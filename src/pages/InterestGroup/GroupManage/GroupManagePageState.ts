@@ -1,9 +1,9 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { RouteName } from '../../../routes/routeName';
 import { errorText } from '../../../service/endpoint';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SafeMap } from '../../../utils/SafeMap';
 import { intArg } from './manageArgs';
@@ -46,7 +46,8 @@ export interface GroupManageDeps extends PageDeps {
 }
 
 /** The "群管理" menu: the owner's two switches, the member lists, leadership, privacy and dissolving. */
-export class GroupManagePageState extends BaseState<GroupManagePageProps> {
+export class GroupManagePageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId: number | null = null;
   isCheckPost = false;
   prohibitSharingGroupType = false;
@@ -57,11 +58,14 @@ export class GroupManagePageState extends BaseState<GroupManagePageProps> {
   groupType = 0;
   private readonly _ui: Partial<ManageUi>;
 
-  constructor(widget: GroupManagePageProps, deps: GroupManageDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: GroupManagePageProps,
+    deps: GroupManageDeps = {},
+  ) {
+    super(deps);
     this._ui = deps.ui ?? {};
     // the menu loads nothing: it is drawn at once
-    this.isShowLoading = false;
+    this.pageLoad.isShowLoading = false;
   }
 
   get blocks(): ManageBlocks {
@@ -170,7 +174,7 @@ export class GroupManagePageState extends BaseState<GroupManagePageProps> {
       this.toast(message);
       return;
     }
-    MyEventBus.fire(new GroupSettingNotification({ type: 3, groupId, exitType: 1 }));
+    this.events.fire(new GroupSettingNotification({ type: 3, groupId, exitType: 1 }));
     await this.dismissLoadingDialog();
     this.popToWidget(RouteName.appHomePage);
   }

@@ -14,7 +14,7 @@ export function GroupPrivacyPage(props: GroupPrivacyPageProps & { deps?: PageDep
   const s = useViewState((context) => new GroupPrivacyPageState(widget, { ...context, ...deps }));
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-managePage)"
       appBar={<ManageAppBar title="私密设置" onBack={() => s.onBack()} />}
     >

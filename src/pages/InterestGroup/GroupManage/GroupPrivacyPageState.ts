@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { intArg } from './manageArgs';
 import { runGroupSwitch } from './switchHandling';
@@ -11,19 +11,20 @@ export interface GroupPrivacyPageProps {
 const flag = (on: boolean): 0 | 1 => (on ? 1 : 0);
 
 /** The owner's three privacy rules of a group, each sent the moment it is switched. */
-export class GroupPrivacyPageState extends BaseState<GroupPrivacyPageProps> {
+export class GroupPrivacyPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId: number | null = null;
   isJoin = false;
   prohibitDiscoveryType = false;
   prohibitFindType = false;
 
-  constructor(widget: GroupPrivacyPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    // nothing to load: the page is drawn at once
-    this.isShowLoading = false;
-  }
-
-  override initData(): void {
+  constructor(
+    readonly widget: GroupPrivacyPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    // nothing to load: the page is drawn at once, from its arguments read when built, not on mount
+    this.pageLoad.isShowLoading = false;
     const p = this.widget.params;
     this.groupId = intArg(p, 'groupId');
     // only 1 reads as on
@@ -31,6 +32,8 @@ export class GroupPrivacyPageState extends BaseState<GroupPrivacyPageProps> {
     this.prohibitDiscoveryType = intArg(p, 'prohibitDiscoveryType') === 1;
     this.prohibitFindType = intArg(p, 'prohibitFindType') === 1;
   }
+
+  override initData(): void {}
 
   _setUpdateGroupJoinOrCheckPost(value: boolean): Promise<boolean> {
     return runGroupSwitch(this, this.groupId, {

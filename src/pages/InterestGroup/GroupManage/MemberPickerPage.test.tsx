@@ -9,15 +9,16 @@ import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { onGenerateRoute } from '../../../routes/onGenerateRoute';
 import { RouteName } from '../../../routes/routeName';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { pastRepeatWindow, withTestClock } from '../../../test/clock';
+import { withRoutePages } from '../../../test/routePages';
 
 withTestServer();
 withTestClock();
 // a loaded machine answers slower than the default second
-configure({ asyncUtilTimeout: 5000 });
 
 let nav: AppNavigator;
+withRoutePages(RouteName.delGroupUser, RouteName.blockList, RouteName.bannedList, RouteName.appHomePage);
 
 function show(route: typeof RouteName.delGroupUser | typeof RouteName.blockList | typeof RouteName.bannedList) {
   nav = new AppNavigator({ onGenerateRoute, animate: false });

@@ -113,7 +113,7 @@ export function MemberPickerPage({
   const enabled = s.canConfirm;
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-managePage)"
       appBar={
         <ManageAppBar

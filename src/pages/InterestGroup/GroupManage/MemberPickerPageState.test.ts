@@ -272,7 +272,7 @@ describe('paging and the role filter', () => {
     s.mount();
     await s.onRefresh();
     await s._cancelMute();
-    expect([s.groupId, s.rows, s.isShowLoading]).toEqual([null, [], false]);
+    expect([s.groupId, s.rows, s.pageLoad.isShowLoading]).toEqual([null, [], false]);
   });
 });
 

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { Pager } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
@@ -10,6 +10,7 @@ import { intArg } from './manageArgs';
 import { failureOf } from './requestFailure';
 import { underOverlay } from './underOverlay';
 import { blockedRow, confirmMessage, memberRow, type PickerRow, type PickerSettings } from './memberPickers';
+import type { MemberPage } from '../../../service/GroupService';
 
 /** Members asked per page. */
 export const PICKER_PAGE_SIZE = 60;
@@ -32,7 +33,8 @@ export interface MemberPickerDeps extends PageDeps {
  * the removal page), confirmed in a dialog and acted on with one request. Each page is this state with
  * its own settings.
  */
-export class MemberPickerPageState extends BaseState<MemberPickerPageProps> {
+export class MemberPickerPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId: number | null = null;
   readonly refreshController = new RefreshController();
   readonly pager: Pager<PickerRow>;
@@ -42,11 +44,11 @@ export class MemberPickerPageState extends BaseState<MemberPickerPageProps> {
   private readonly _ui: Partial<PickerUi>;
 
   constructor(
-    widget: MemberPickerPageProps,
+    readonly widget: MemberPickerPageProps,
     readonly settings: PickerSettings,
     deps: MemberPickerDeps = {},
   ) {
-    super(widget, deps);
+    super(deps);
     this._ui = deps.ui ?? {};
     this.pager = new Pager<PickerRow>((pageNum, pageSize) => this._loadPage(pageNum, pageSize), {
       pageSize: PICKER_PAGE_SIZE,
@@ -106,7 +108,7 @@ export class MemberPickerPageState extends BaseState<MemberPickerPageProps> {
     this.groupId = intArg(this.widget.params, 'groupId');
     if (this.groupId === null) {
       // no group to list: an empty area
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       return;
     }
     void this._getList();
@@ -118,7 +120,7 @@ export class MemberPickerPageState extends BaseState<MemberPickerPageProps> {
   _getList(): Promise<unknown> {
     if (this.groupId === null) return Promise.resolve();
     const outcome = this.pager.refresh();
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     return outcome;
   }
 
@@ -130,8 +132,8 @@ export class MemberPickerPageState extends BaseState<MemberPickerPageProps> {
     return this.groupId === null ? Promise.resolve() : this.pager.loadMore();
   }
 
-  private _listParams(pageNum: number, pageSize: number): Record<string, unknown> {
-    const params: Record<string, unknown> = { groupId: this.groupId, pageNum, pageSize };
+  private _listParams(pageNum: number, pageSize: number): MemberPage {
+    const params: MemberPage = { groupId: this.groupId, pageNum, pageSize };
     if (this.settings.search) params.keyWord = this.searchWord;
     return params;
   }

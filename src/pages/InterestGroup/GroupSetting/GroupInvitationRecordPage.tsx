@@ -48,7 +48,7 @@ export function GroupInvitationRecordPage(props: GroupInvitationRecordPageProps 
   const back = <BarBackButton testId="records-back" onBack={() => s.onBack()} />;
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-groupSettingPage)"
       appBar={<QVLAppBar leading={back} height={44} title={<span className={css.title}>群邀请记录</span>} />}
     >

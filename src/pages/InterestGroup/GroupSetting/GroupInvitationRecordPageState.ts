@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { isLocalRefusal, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import type { InvitationUserResult } from '../../../models/invitationUserResult';
 import { RouteName } from '../../../routes/routeName';
@@ -15,7 +15,8 @@ export interface GroupInvitationRecordPageProps {
 }
 
 /** "群邀请记录": who was invited into one group, and by whom. */
-export class GroupInvitationRecordPageState extends BaseState<GroupInvitationRecordPageProps> {
+export class GroupInvitationRecordPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly pageSize = RECORD_PAGE_SIZE;
   /** passed to the server as it came */
   groupId: unknown = null;
@@ -23,9 +24,12 @@ export class GroupInvitationRecordPageState extends BaseState<GroupInvitationRec
   groupName: string | null = null;
   readonly pager: Pager<InvitationUserResult>;
 
-  constructor(widget: GroupInvitationRecordPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: GroupInvitationRecordPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.pager = new Pager<InvitationUserResult>(
       (pageNum, pageSize) =>
         pageFromCallbacks<InvitationUserResult>((ok, fail) => {

@@ -4,9 +4,8 @@ import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { CommonService } from '../../../ioc/CommonService';
 import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
-import { plainRoute } from '../../../routes/AppNavigator';
+import { plainRoute, openPage } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { w } from '../../../utils/screen';
@@ -39,7 +38,7 @@ function answer(common: Record<string, unknown> | null, extra: Record<string, un
 }
 
 function show(groupType = 0) {
-  void openDirectPage(nav(), directPages.intrestGroupDetailsSettingPage(7, groupType));
+  void openPage(nav(), 'intrestGroupDetailsSettingPage', { groupId: 7, groupType });
   render(<AppNavigatorView navigator={nav()} />);
 }
 

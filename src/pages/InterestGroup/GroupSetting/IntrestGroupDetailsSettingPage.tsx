@@ -112,7 +112,11 @@ export function IntrestGroupDetailsSettingPage(
   const info = s.commonInfo;
 
   return (
-    <BasePage state={s} backgroundColor="var(--c-groupSettingPage)" appBar={<SettingAppBar s={s} title={s.title} />}>
+    <BasePage
+      load={s.pageLoad}
+      backgroundColor="var(--c-groupSettingPage)"
+      appBar={<SettingAppBar s={s} title={s.title} />}
+    >
       <div data-testid="group-setting" className={css.page}>
         {rows.memberGrid && <MemberGrid s={s} />}
         {rows.moreUser && (

@@ -195,7 +195,7 @@ describe('loading', () => {
   it('starts from the page arguments with nothing role-bound, then takes the reply', async () => {
     const h = harness({ props: { intrestGroupName: '旧名', intrestGroupSignature: '' } });
     h.s.mount();
-    expect(h.s.isShowLoading).toBe(false);
+    expect(h.s.pageLoad.isShowLoading).toBe(false);
     expect(h.s.groupName).toBe('旧名');
     expect(h.s.signatureText).toBe('');
     expect(h.s.role).toBeNull();

@@ -1,6 +1,5 @@
-import { createElement, lazy } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { settings } from '../../../config/settings';
 import type { CampList } from '../../../models/campList';
 import type { GroupSettingCommonInfo } from '../../../models/groupSettingCommonInfo';
@@ -13,14 +12,9 @@ import { provided } from '../../../provider/providersConfig';
 import { RouteName } from '../../../routes/routeName';
 import { errorText, LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../../utils/general';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { qvn_ICON } from '../../../models/findMyGroupModel';
-import { IntrestGroupGroupMemberPage, SetIntrestGuropInformationPage } from './neighbourPages';
-
-// the review centre loads when it is first opened
-const GroupApplyPage = lazy(() => import('../GroupManage/GroupApplyPage').then((m) => ({ default: m.GroupApplyPage })));
-(GroupApplyPage as { displayName?: string }).displayName = 'GroupApplyPage';
 
 export const LOGOUT_MESSAGE = '退出后不会通知其他成员 且不会再接收此群的消息';
 export const COPIED_TEXT = '已复制邀请码';
@@ -120,7 +114,8 @@ function isLocalRefusal(body: unknown): boolean {
 }
 
 /** The settings page of one group as the member sees it: members, identity, switches, leaving, invitation code. */
-export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupDetailsSettingPageProps> {
+export class IntrestGroupDetailsSettingPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId = 0;
   groupType = 0;
   groupName: string | null = null;
@@ -136,8 +131,11 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
   private readonly _clipboard: AppClipboard | null;
   private readonly _ui: Partial<GroupSettingUi>;
 
-  constructor(widget: IntrestGroupDetailsSettingPageProps, deps: GroupSettingDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: IntrestGroupDetailsSettingPageProps,
+    deps: GroupSettingDeps = {},
+  ) {
+    super(deps);
     this.groupStore = deps.groupStore ?? provided(GroupStore);
     this._clipboard = deps.clipboard ?? null;
     this._ui = deps.ui ?? {};
@@ -216,7 +214,7 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
       ? service.getGroupSettingCampResult(params, onOk, onFail)
       : service.getOrdinaryHomeResult(params, onOk, onFail);
     // the body shows at once from what the page holds
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     await sent;
     const result = outcome as Outcome<OrdinaryHomeEntity> | null;
     if (!result) return;
@@ -270,7 +268,7 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
       value,
       (v) => (this.topFlag = v),
       (ok, fail) => this.services.group.topGroup({ groupId: this.groupId, topType }, ok, fail),
-      () => MyEventBus.fire(new GroupSettingNotification({ type: 1, groupId: this.groupId, topType })),
+      () => this.events.fire(new GroupSettingNotification({ type: 1, groupId: this.groupId, topType })),
       null,
     );
   }
@@ -345,7 +343,7 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
       return;
     }
     await this._hideOverlay();
-    MyEventBus.fire(new GroupSettingNotification({ type: 3, groupId: this.groupId, exitType: 0 }));
+    this.events.fire(new GroupSettingNotification({ type: 3, groupId: this.groupId, exitType: 0 }));
     this.popToWidget(RouteName.appHomePage);
   }
 
@@ -371,22 +369,20 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
     const groupName = this.commonInfo?.groupName ?? null;
     const articleReviewTotal = review?.articleReviewTotal ?? null;
     const personnelReviewTotal = review?.personnelReviewTotal ?? null;
-    const value = await this.gotoWidget(
-      createElement(GroupApplyPage, {
-        params: {
-          groupId: this.groupId,
-          groupName,
-          articleReviewTotal,
-          personnelReviewTotal,
-          getGroupReviewTotal: this._getGroupReviewTotal,
-        },
+    const value = await this.openPage('groupApplyPage', {
+      params: {
         groupId: this.groupId,
         groupName,
         articleReviewTotal,
         personnelReviewTotal,
         getGroupReviewTotal: this._getGroupReviewTotal,
-      }),
-    );
+      },
+      groupId: this.groupId,
+      groupName,
+      articleReviewTotal,
+      personnelReviewTotal,
+      getGroupReviewTotal: this._getGroupReviewTotal,
+    });
     if (value != null) await this.reloadByType();
   }
 
@@ -410,14 +406,12 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
   }
 
   async openMoreMembers(): Promise<void> {
-    const value = await this.gotoWidget(
-      createElement(IntrestGroupGroupMemberPage, {
-        groupId: this.groupId,
-        isLeader: this.role === 1,
-        isManager: this.role === 2,
-        groupType: 0,
-      }),
-    );
+    const value = await this.openPage('intrestGroupGroupMemberPage', {
+      groupId: this.groupId,
+      isLeader: this.role === 1,
+      isManager: this.role === 2,
+      groupType: 0,
+    });
     if (value != null) await this._getOrdinaryHomeResult();
   }
 
@@ -436,7 +430,7 @@ export class IntrestGroupDetailsSettingPageState extends BaseState<IntrestGroupD
               intrestGroupName: this.groupName,
               intrestGroupSignature: this.groupSignature,
             };
-    const value = await this.gotoWidget(createElement(SetIntrestGuropInformationPage, props));
+    const value = await this.openPage('setIntrestGuropInformationPage', props);
     if (value != null) await this._getOrdinaryHomeResult();
   }
 

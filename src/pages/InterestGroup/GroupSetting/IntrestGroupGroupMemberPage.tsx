@@ -60,7 +60,7 @@ export function IntrestGroupGroupMemberPage(props: IntrestGroupGroupMemberPagePr
   const back = <BarBackButton testId="members-back" onBack={() => s.onBack()} />;
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-white)"
       appBar={<QVLAppBar leading={back} title={<span className={css.title}>这里是群名称</span>} />}
     >

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { isLocalRefusal, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
@@ -32,7 +32,8 @@ export function canRemove(row: GroupSettingHome, isLeader: boolean, isManager: b
 export const removalQuestion = (row: GroupSettingHome) => `确定要删除群员${row.memberNameInGroup ?? ''}吗？`;
 
 /** Every member of one group, owners and managers first; searchable, and removable by those who may. */
-export class IntrestGroupGroupMemberPageState extends BaseState<IntrestGroupGroupMemberPageProps> {
+export class IntrestGroupGroupMemberPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId = 0;
   groupType = 0;
   readonly pageSize = MEMBER_PAGE_SIZE;
@@ -42,8 +43,11 @@ export class IntrestGroupGroupMemberPageState extends BaseState<IntrestGroupGrou
   readonly pager: Pager<GroupSettingHome>;
   private readonly _confirm: (message: string) => Promise<boolean>;
 
-  constructor(widget: IntrestGroupGroupMemberPageProps, deps: GroupMemberDeps = {}) {
-    super(widget, deps);
+  constructor(
+    readonly widget: IntrestGroupGroupMemberPageProps,
+    deps: GroupMemberDeps = {},
+  ) {
+    super(deps);
     this._confirm = deps.confirm ?? ((message) => this._askRemoval(message));
     this.pager = new Pager<GroupSettingHome>(
       (pageNum, pageSize) =>
@@ -92,7 +96,7 @@ export class IntrestGroupGroupMemberPageState extends BaseState<IntrestGroupGrou
   /** Loads page 1 (`more`: the page after the last one that loaded) for the current keyword. */
   async _getList({ more = false }: { more?: boolean } = {}): Promise<void> {
     this.showLoadingDialog();
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     const outcome = more ? await this.pager.loadMore() : await this.pager.refresh();
     await this.dismissLoadingDialog();
     if (this.disposed) return;

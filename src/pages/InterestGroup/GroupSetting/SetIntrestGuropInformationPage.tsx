@@ -56,7 +56,7 @@ export function SetIntrestGuropInformationPage(
   const enabled = s._btnHasClick();
   const back = <BarBackButton testId="edit-back" onBack={() => s.onBack()} />;
   return (
-    <BasePage state={s} backgroundColor="var(--c-white)" appBar={<QVLAppBar leading={back} title={null} />}>
+    <BasePage load={s.pageLoad} backgroundColor="var(--c-white)" appBar={<QVLAppBar leading={back} title={null} />}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}
       <div className={css.page} data-testid="edit-group-page" onClick={() => clearFocus()}>
         <div className={css.scroll}>

@@ -1,10 +1,10 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { UserTextInputMaxLength, UserTextInputMaxLines } from '../../../Common/Tool/TextInputFormatters';
 import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../../platform/imagePicker/ImagePicker';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../../utils/general';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
 import { qvn_ICON } from '../../../models/findMyGroupModel';
@@ -54,7 +54,8 @@ export interface SetIntrestGuropInformationDeps extends PageDeps {
 type Saved = { ok: true } | { ok: false; message: string };
 
 /** One editing page for four things: icon and name, introduction, own nickname, private notes. */
-export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGuropInformationPageProps> {
+export class SetIntrestGuropInformationPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   /** the working values; the arguments stay as the values before */
   iconUrl: string = qvn_ICON;
   /** name, nickname and notes as typed, and as kept (without surrounding blanks) */
@@ -66,9 +67,12 @@ export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGur
   private readonly _picker: ImagePicker;
   private readonly _upload: UploadPicture;
 
-  constructor(widget: SetIntrestGuropInformationPageProps, deps: SetIntrestGuropInformationDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: SetIntrestGuropInformationPageProps,
+    deps: SetIntrestGuropInformationDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._picker = deps.picker ?? imagePicker();
     this._upload = deps.upload ?? uploadPicture;
   }
@@ -178,7 +182,7 @@ export class SetIntrestGuropInformationPageState extends BaseState<SetIntrestGur
     this.showLoadingDialog();
     const saved = await this._call(send);
     if (saved.ok) {
-      MyEventBus.fire(event());
+      this.events.fire(event());
       await this.dismissLoadingDialog();
       if (!this.disposed) await this.popWidget({ obj: true });
       return;

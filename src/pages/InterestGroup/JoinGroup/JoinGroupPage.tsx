@@ -228,7 +228,7 @@ export function JoinGroupPage({ deps, ...widget }: JoinGroupPageViewProps) {
     />
   );
   return (
-    <BasePage state={s} appBar={appBar}>
+    <BasePage load={s.pageLoad} appBar={appBar}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}
       <div className={css.page} data-testid="join-group-page" onClick={() => clearFocus()}>
         <div className={css.list}>

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { CampCroupContentList } from '../../../models/campCroupContentList';
 import type { GroupTypeResultEntity } from '../../../models/groupTypeResultEntity';
 import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
@@ -49,7 +49,8 @@ type JoinCall = (
 ) => Promise<unknown>;
 
 /** Joining, or applying to, a group of any type. */
-export class JoinGroupPageState extends BaseState<JoinGroupPageProps> {
+export class JoinGroupPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly _groupService = this.services.group;
   _groupId: number | null = null;
   _invitationCode: string | null = null;
@@ -64,9 +65,12 @@ export class JoinGroupPageState extends BaseState<JoinGroupPageProps> {
   private _reasonOpen = false;
   private readonly _ui: Partial<JoinGroupUi>;
 
-  constructor(widget: JoinGroupPageProps, deps: JoinGroupDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: JoinGroupPageProps,
+    deps: JoinGroupDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._ui = deps.ui ?? {};
   }
 

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '../../../test/render';
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { CommonService } from '../../../ioc/CommonService';
+import { FIXED_GROUP_TEXT } from '../../Activity/CreateAndEditActivityPageState';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { TopicType } from '../../../utils/TopicType';
@@ -51,13 +52,16 @@ it('"报名" replaces the chooser by a new activity in this group, the group fix
   open(true);
   fireEvent.click(screen.getByTestId('new-content-activity'));
   await vi.waitFor(() => expect(nav().routes).toHaveLength(2));
-  const page = nav().routes.at(-1)!.build();
-  expect(isValidElement(page) && page.props).toEqual({
-    editType: 0,
-    groupName: '周末徒步',
-    groupId: 7,
-    canChangeGroup: false,
-  });
+  cleanup();
+  // the editor that opened, with its own children: a new activity, bound for this group and no other
+  render(<>{nav().routes.at(-1)!.build()}</>);
+  await screen.findByTestId('act-editor-page');
+  expect(document.body.textContent).toContain('发布报名');
+  const group = screen.getByTestId('act-cell-group');
+  expect(group.textContent).toContain('周末徒步');
+  fireEvent.click(group);
+  expect(overlayStore.getState().toast?.text).toBe(FIXED_GROUP_TEXT);
+  expect(nav().routes).toHaveLength(2);
 });
 
 it.each([

@@ -1,9 +1,8 @@
-import { createElement, type ReactElement } from 'react';
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { RouteName } from '../../../routes/routeName';
 import { TopicType } from '../../../utils/TopicType';
-import { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export interface SelectCreateNewContentPageProps {
   groupName: string | null;
@@ -14,24 +13,26 @@ export interface SelectCreateNewContentPageProps {
   showSignUp: boolean;
 }
 
-/** The activity editor for a new activity in this group, the group fixed. */
-export function newActivityEditor(groupName: string | null, groupId: number | null): ReactElement {
-  return createElement(CreateAndEditActivityPage, {
-    editType: 0,
-    groupName,
-    groupId: groupId ?? -1,
-    canChangeGroup: false,
-  });
+/** The activity editor's arguments for a new activity in this group, the group fixed. */
+export function newActivityArgs(
+  groupName: string | null,
+  groupId: number | null,
+): DirectPageArgs['createAndEditActivityPage'] {
+  return { editType: 0, groupName, groupId: groupId ?? -1, canChangeGroup: false };
 }
 
 /** What to publish in a group: a post, a vote or (when allowed) an activity with sign-up. */
-export class SelectCreateNewContentPageState extends BaseState<SelectCreateNewContentPageProps> {
-  constructor(widget: SelectCreateNewContentPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+export class SelectCreateNewContentPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
+  constructor(
+    readonly widget: SelectCreateNewContentPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   private get groupArgs(): { groupName?: string; groupId?: number } {
     const { groupName, groupId } = this.widget;
@@ -56,7 +57,9 @@ export class SelectCreateNewContentPageState extends BaseState<SelectCreateNewCo
   }
 
   async publishActivity(): Promise<void> {
-    this._closed(await this.replaceWidget(newActivityEditor(this.widget.groupName, this.widget.groupId)));
+    this._closed(
+      await this.replacePage('createAndEditActivityPage', newActivityArgs(this.widget.groupName, this.widget.groupId)),
+    );
   }
 
   close(): void {

@@ -101,7 +101,7 @@ export function SelectCampPage({ deps, ...widget }: SelectCampPageViewProps) {
     />
   );
   return (
-    <BasePage state={s} appBar={appBar}>
+    <BasePage load={s.pageLoad} appBar={appBar}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}
       <div className={css.page} data-testid="select-camp-page" onClick={() => clearFocus()}>
         {s._themeKeys.map((key) => (

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type CampItem, type CampKey, campTheme } from '../../../config/CampTheme';
 import { type PhotoPicker, photoPicker } from '../../../platform/imagePicker/PhotoPicker';
 import type { SelectCampArgs } from '../../../routes/RouteArgs';
@@ -28,7 +28,8 @@ export interface SelectCampDeps extends PageDeps {
 }
 
 /** The five camp themes as chat previews; closes with the chosen theme's key. */
-export class SelectCampPageState extends BaseState<SelectCampPageProps> {
+export class SelectCampPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   _avatarUrl: string = qvlICON;
   _campTheme: ReadonlyMap<CampKey, CampItem> = campTheme;
   _themeKeys: CampKey[] = [];
@@ -37,9 +38,12 @@ export class SelectCampPageState extends BaseState<SelectCampPageProps> {
   private readonly _upload: UploadPicture;
   private readonly _ui: Partial<SelectCampUi>;
 
-  constructor(widget: SelectCampPageProps, deps: SelectCampDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: SelectCampPageProps,
+    deps: SelectCampDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._photos = deps.photos;
     this._upload = deps.upload ?? uploadPicture;
     this._ui = deps.ui ?? {};

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CountdownTool } from '../../../Common/Tool/CountdownTool';
+import { MySpecialTextSpanBuilder } from '../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { act, cleanup, fireEvent, render, screen } from '../../../test/render';
+import { beforeInput, clearField, fieldText, paste, typeAtEnd } from '../../../test/textField';
 import { type ChatInputBarListener, ChatInputBar, type ChatInputBarProps, VOICE_TICK_TAG } from './ChatInputBar';
 import type { ChatInputBarType } from './chatInputRules';
 
@@ -55,7 +57,7 @@ function show(over: Partial<ChatInputBarProps> = {}) {
   return { l, controller, deleteCite, view, rerender };
 }
 
-const field = () => screen.getByTestId('chat-text-field') as HTMLTextAreaElement;
+const field = () => screen.getByTestId('chat-text-field');
 
 /** Switches to the record button, measured 300 × 60 at (0, 500). */
 function enterVoice() {
@@ -70,14 +72,25 @@ function enterVoice() {
 describe('text field', () => {
   it('reports non-empty texts only and cuts long pastes to 1200', () => {
     const { l, controller } = show();
-    fireEvent.change(field(), { target: { value: 'a' } });
-    fireEvent.change(field(), { target: { value: '' } });
-    fireEvent.change(field(), { target: { value: '字'.repeat(1300) } });
+    typeAtEnd(field(), 'a');
+    clearField(field());
+    paste(field(), '字'.repeat(1300));
     expect(controller.text).toHaveLength(1200);
     expect(l.calls.filter((c) => c.startsWith('onChangedInputStr'))).toEqual([
       'onChangedInputStr:a',
       `onChangedInputStr:${'字'.repeat(1200)}`,
     ]);
+  });
+
+  it('shows the emoji of the text as pictures, named "消息" for assistive tech', () => {
+    const { controller } = show({ specialTextSpanBuilder: new MySpecialTextSpanBuilder({ atEnabled: true }) });
+    act(() => {
+      controller.text = '好[微笑]';
+    });
+    expect(screen.getByRole('textbox', { name: '消息' })).toBe(field());
+    expect(field().querySelector('img')?.getAttribute('alt')).toBe('[微笑]');
+    expect(field().textContent).toBe('好');
+    expect(fieldText(field())).toBe('好[微笑]');
   });
 
   it('the send key sends a non-empty text and keeps the focus; an empty text sends nothing', () => {
@@ -91,6 +104,15 @@ describe('text field', () => {
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(l.calls).toContain('sendBtnOnTap:你好');
     expect(document.activeElement).toBe(field());
+  });
+
+  it('a soft keyboard whose action key arrives as a new paragraph sends too; shift+Enter breaks the line', () => {
+    const { l, controller } = show({ barType: 'input' });
+    typeAtEnd(field(), '在吗');
+    expect(beforeInput(field(), 'insertParagraph')).toBe(true);
+    expect(l.calls).toContain('sendBtnOnTap:在吗');
+    expect(beforeInput(field(), 'insertLineBreak')).toBe(true);
+    expect(controller.text).toBe('在吗\n');
   });
 
   it.each<[ChatInputBarType, boolean, boolean]>([

@@ -1,7 +1,8 @@
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { CountdownTool } from '../../../Common/Tool/CountdownTool';
 import type { MySpecialTextSpanBuilder } from '../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
+import { SpecialTextField } from '../../../Common/Widget/special_text/SpecialTextField';
 import { FocusNode } from '../../../component/FocusNode';
 import type { TextEditingController } from '../../../component/TextEditingController';
 import hit from '../../../styles/hit.module.css';
@@ -9,7 +10,6 @@ import css from './ChatInputBar.module.css';
 import {
   barWantsFocus,
   type ChatInputBarType,
-  cutInput,
   inRecordZone,
   MAX_INPUT_LENGTH,
   RECORD_ZONE_HEIGHT,
@@ -45,7 +45,7 @@ export interface ChatInputBarProps {
   barType: ChatInputBarType;
   listener: ChatInputBarListener;
   textController: TextEditingController;
-  /** accepted for the rows' look; the field itself edits plain text */
+  /** draws emoji and mentions inside the field */
   specialTextSpanBuilder?: MySpecialTextSpanBuilder | null;
   scrollController?: TextScrollController | null;
   deleteCite: () => void;
@@ -68,16 +68,10 @@ export function ChatInputBar(props: ChatInputBarProps) {
   const [inside, setInside] = useState(true);
   const [seconds, setSeconds] = useState(0);
   const buttonRef = useRef<HTMLButtonElement | null>(null);
-  const fieldRef = useRef<HTMLTextAreaElement | null>(null);
+  const fieldRef = useRef<HTMLDivElement | null>(null);
   // read by the handlers and the unmount clean-up, which outlive the render they came from
   const live = useRef({ listener, pressed: false });
   live.current.listener = listener;
-
-  const text = useSyncExternalStore(
-    (l) => textController.addListener(l),
-    () => textController.text,
-    () => textController.text,
-  );
 
   // every gain of focus is reported, also the bar's own request
   useEffect(
@@ -187,12 +181,16 @@ export function ChatInputBar(props: ChatInputBarProps) {
     listener.moreBtnOnTap();
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
-    e.preventDefault();
+  const onSend = () => {
     const now = textController.text;
     if (now !== '') listener.sendBtnOnTap(now);
     focusNode.requestFocus();
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing || e.keyCode === 229) return;
+    e.preventDefault();
+    onSend();
   };
 
   const label = !pressed ? '按住 说话' : inside ? '松开发送' : '松开取消';
@@ -226,23 +224,20 @@ export function ChatInputBar(props: ChatInputBarProps) {
             </button>
           ) : (
             <div className={css.column}>
-              <textarea
-                ref={(el) => {
+              <SpecialTextField
+                elementRef={(el) => {
                   fieldRef.current = el;
                   focusNode.attach(el);
                 }}
                 className={css.field}
-                aria-label="消息"
-                data-testid="chat-text-field"
-                rows={1}
+                label="消息"
+                testId="chat-text-field"
+                controller={textController}
+                specialTextSpanBuilder={props.specialTextSpanBuilder}
                 maxLength={MAX_INPUT_LENGTH}
                 enterKeyHint="send"
-                value={text}
-                onChange={(e) => {
-                  const next = cutInput(e.target.value);
-                  textController.text = next;
-                  if (next !== '') listener.onChangedInputStr(next);
-                }}
+                onChanged={(next) => listener.onChangedInputStr(next)}
+                onSubmit={onSend}
                 onKeyDown={onKeyDown}
                 onFocus={() => focusNode.setFocused(true)}
                 onBlur={() => focusNode.setFocused(false)}

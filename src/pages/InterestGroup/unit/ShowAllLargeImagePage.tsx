@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useViewState } from '../../../Common/State/useViewState';
 import { messageId } from '../../../platform/im/ImClient';
@@ -134,8 +134,3 @@ export function ShowAllLargeImagePage(props: ShowAllLargeImagePageProps & { deps
   );
 }
 ShowAllLargeImagePage.displayName = 'ShowAllLargeImagePage';
-
-/** The gallery as a page to open. */
-export function showAllLargeImagePage(props: ShowAllLargeImagePageProps): ReactElement {
-  return <ShowAllLargeImagePage {...props} />;
-}

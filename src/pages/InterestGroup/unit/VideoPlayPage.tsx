@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useViewState } from '../../../Common/State/useViewState';
 import { messageId } from '../../../platform/im/ImClient';
 import hit from '../../../styles/hit.module.css';
@@ -88,8 +88,3 @@ export function VideoPlayPage(props: VideoPlayPageProps & { deps?: VideoPlayDeps
   );
 }
 VideoPlayPage.displayName = 'VideoPlayPage';
-
-/** The video page as a page to open. */
-export function videoPlayPage(props: VideoPlayPageProps): ReactElement {
-  return <VideoPlayPage {...props} />;
-}

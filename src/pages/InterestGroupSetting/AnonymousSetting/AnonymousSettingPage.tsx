@@ -56,7 +56,7 @@ export function AnonymousSettingPage({ deps, ...widget }: AnonymousSettingPageVi
   const s = useViewState((context) => new AnonymousSettingPageState(widget, { ...context, ...deps }));
   const back = <BarBackButton testId="anonymous-back" onBack={() => s.onBack()} />;
   return (
-    <BasePage state={s} backgroundColor="var(--c-white)" appBar={<QVLAppBar leading={back} title="匿名设置" />}>
+    <BasePage load={s.pageLoad} backgroundColor="var(--c-white)" appBar={<QVLAppBar leading={back} title="匿名设置" />}>
       <div className={css.page} data-testid="anonymous-setting-page">
         <div className={css.scroll}>
           <div className={css.tip}>

@@ -6,6 +6,7 @@ import { answering, fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { AnonymousSettingPageState } from './AnonymousSettingPageState';
 import { later, withTestClock } from '../../../test/clock';
 import { fake } from '../../../test/fake';
+import { callbackFake } from '../../../service/testSupport';
 
 withTestClock();
 
@@ -58,7 +59,7 @@ function open(
     {
       navigator: nav.navigator,
       ...feedback,
-      services: { group: fake({ updateGroupInfo }) },
+      services: { group: fake({ updateGroupInfo: callbackFake(updateGroupInfo) }) },
       picker: pick.picker,
       upload,
       defaultAvatar: DEFAULT,
@@ -77,7 +78,7 @@ describe('opening', () => {
     ['no avatar', undefined, null, false],
   ])('with %s the tile holds %j and "确定" is on: %s', (_n, url, custom, enabled) => {
     const { s } = open(url);
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
     expect(s.customUrl).toBe(custom);
     expect(s.hasCustom).toBe(custom !== null && custom !== '');
     expect(s._btnHasClick()).toBe(enabled);

@@ -1,10 +1,9 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { settings } from '../../../config/settings';
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { AnonymousSettingArgs } from '../../../routes/RouteArgs';
-import { callOutcome } from '../../../service/callOutcome';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { type UploadPicture, uploadPicture } from '../../InterestGroup/uploadPicture';
 
@@ -23,7 +22,8 @@ export interface AnonymousSettingDeps extends PageDeps {
 }
 
 /** The uniform avatar of an anonymous group: a picture of the owner's or a manager's own, or the default. */
-export class AnonymousSettingPageState extends BaseState<AnonymousSettingPageProps> {
+export class AnonymousSettingPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId = 0;
   /** The custom picture; '' or null: the group uses the default avatar. */
   customUrl: string | null = null;
@@ -33,9 +33,12 @@ export class AnonymousSettingPageState extends BaseState<AnonymousSettingPagePro
   private readonly _picker: ImagePicker | undefined;
   private readonly _upload: UploadPicture;
 
-  constructor(widget: AnonymousSettingPageProps, deps: AnonymousSettingDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: AnonymousSettingPageProps,
+    deps: AnonymousSettingDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.openedWith = widget.params?.intrestGroupconUrl ?? null;
     this.defaultAvatar = deps.defaultAvatar ?? settings.defaultAnonymousAvatar;
     this._picker = deps.picker;
@@ -101,14 +104,14 @@ export class AnonymousSettingPageState extends BaseState<AnonymousSettingPagePro
     this.showLoadingDialog();
     const anonymousAvatar = this.customUrl ?? this.defaultAvatar;
     const params = { groupId: this.groupId, anonymousAvatar };
-    const outcome = await callOutcome<unknown>((ok, fail) => this.services.group.updateGroupInfo(params, ok, fail));
+    const outcome = await this.services.group.updateGroupInfo(params);
     if (!outcome.ok) {
       qvl_print(outcome.message, '_updateGroupInfo');
       await this.dismissLoadingDialog();
       this.toast(outcome.message);
       return;
     }
-    MyEventBus.fire(new GroupSettingNotification({ type: 2, groupId: this.groupId, userIcon: anonymousAvatar }));
+    this.events.fire(new GroupSettingNotification({ type: 2, groupId: this.groupId, userIcon: anonymousAvatar }));
     await this.dismissLoadingDialog();
     await this.popWidget({ obj: true });
   }

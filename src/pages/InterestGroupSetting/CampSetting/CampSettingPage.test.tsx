@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '../../../test/r
 import { fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { CampSettingPage } from './CampSettingPage';
 import { fake } from '../../../test/fake';
+import { callbackFake } from '../../../service/testSupport';
 
 afterEach(() => cleanup());
 
@@ -14,7 +15,11 @@ function show(campList: { campId: number; campTitle: string; campColorNumber: st
   render(
     <CampSettingPage
       params={{ groupId: 21, campList }}
-      deps={{ navigator: nav.navigator, ...fakeFeedback(), services: { group: fake({ updateCampList }) } }}
+      deps={{
+        navigator: nav.navigator,
+        ...fakeFeedback(),
+        services: { group: fake({ updateCampList: callbackFake(updateCampList) }) },
+      }}
     />,
   );
   return { nav, updateCampList };

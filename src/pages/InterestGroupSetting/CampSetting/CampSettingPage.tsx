@@ -102,7 +102,7 @@ export function CampSettingPage({ deps, ...widget }: CampSettingPageViewProps) {
   const enabled = s._btnHasClick();
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-pageFieldGround)"
       appBar={<QVLAppBar leading={back} title="阵营设置" />}
     >

@@ -5,6 +5,7 @@ import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { answering, fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { CampSettingPageState, campHeading, themeOfColour } from './CampSettingPageState';
 import { fake } from '../../../test/fake';
+import { callbackFake } from '../../../service/testSupport';
 
 const RED = '#E07676,#E67E7B,#E8849C';
 const BLUE = '#6FC4D7,#6DC4E9,#73CED8';
@@ -16,7 +17,11 @@ function open(campList: CampArg[], reply: () => { ok: unknown } | { fail: string
   const updateCampList = answering<Record<string, unknown>>(reply);
   const s = new CampSettingPageState(
     { params: { groupId: 21, campList } },
-    { navigator: nav.navigator, ...feedback, services: { group: fake({ updateCampList }) } },
+    {
+      navigator: nav.navigator,
+      ...feedback,
+      services: { group: fake({ updateCampList: callbackFake(updateCampList) }) },
+    },
   );
   s.mount();
   return { s, nav, feedback, updateCampList };
@@ -50,7 +55,7 @@ describe('camp rows', () => {
       { campId: 2, campTitle: '反方', campColorNumber: BLUE },
       { campId: 3, campTitle: '中立', campColorNumber: '#123456,#000000,#000000' },
     ]);
-    expect(s.isShowLoading).toBe(false);
+    expect(s.pageLoad.isShowLoading).toBe(false);
     expect(s.campThemes).toEqual(['camp1', 'camp2', 'camp1']);
     expect(s.titleControllers.map((c) => c.text)).toEqual(['正方', '反方', '中立']);
     expect(s.canAddCamp).toBe(false);

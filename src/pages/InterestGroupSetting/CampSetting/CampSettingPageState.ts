@@ -1,10 +1,9 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type CampKey, CampTheme, campTheme } from '../../../config/CampTheme';
 import { TextEditingController } from '../../../component/TextEditingController';
 import type { CampArg, CampSettingArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
-import { callOutcome } from '../../../service/callOutcome';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 
@@ -42,7 +41,8 @@ function isCampKey(v: unknown): v is CampKey {
 }
 
 /** The camps of a camp group: titles and colour themes, up to three camps, saved in one request. */
-export class CampSettingPageState extends BaseState<CampSettingPageProps> {
+export class CampSettingPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   groupId = 0;
   /** The camps as the opener gave them; row i (while i is below its length) is camp i. */
   campList: readonly CampArg[] = [];
@@ -52,9 +52,12 @@ export class CampSettingPageState extends BaseState<CampSettingPageProps> {
   campTitles: string[] = [];
   titleControllers: TextEditingController[] = [];
 
-  constructor(widget: CampSettingPageProps, deps: CampSettingDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: CampSettingPageProps,
+    deps: CampSettingDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
   }
 
   override initData(): void {
@@ -139,7 +142,7 @@ export class CampSettingPageState extends BaseState<CampSettingPageProps> {
     if (!this._btnHasClick()) return;
     this.showLoadingDialog();
     const body = this.requestBody();
-    const outcome = await callOutcome<unknown>((ok, fail) => this.services.group.updateCampList(body, ok, fail));
+    const outcome = await this.services.group.updateCampList(body);
     if (!outcome.ok) {
       qvl_print(outcome.message, '_updateCampList');
       await this.dismissLoadingDialog();

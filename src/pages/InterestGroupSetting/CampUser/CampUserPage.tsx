@@ -107,7 +107,7 @@ export function CampUserPage({ deps, ...widget }: CampUserPageViewProps) {
   const back = <BarBackButton testId="camp-user-back" onBack={() => s.onBack()} />;
   return (
     <BasePage
-      state={s}
+      load={s.pageLoad}
       backgroundColor="var(--c-white)"
       appBar={<QVLAppBar leading={back} title={<span className={css.title}>{s.groupName}</span>} />}
     >

@@ -4,6 +4,7 @@ import type { CampUserArgs } from '../../../routes/RouteArgs';
 import { fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { CAMP_MEMBER_PAGE_SIZE, CampUserPageState, openingTab } from './CampUserPageState';
 import { fake } from '../../../test/fake';
+import { callbackFake } from '../../../service/testSupport';
 
 type Params = { groupId: number; pageNum: number; pageSize: number; keyWord: string; campId: number | null };
 type Reply = GroupSettingHome[] | string;
@@ -55,7 +56,11 @@ function open(args: CampUserArgs, confirm = vi.fn(async () => true)) {
       ...feedback,
       confirm,
       services: {
-        group: fake({ getGroupUserList: all.fn, getCampList: camp.fn, deleteGroupMember }),
+        group: fake({
+          getGroupUserList: all.fn,
+          getCampList: camp.fn,
+          deleteGroupMember: callbackFake(deleteGroupMember),
+        }),
       },
     },
   );

@@ -1,11 +1,10 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
 import type { CampArg, CampUserArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
-import { callOutcome } from '../../../service/callOutcome';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 import { canRemove } from '../../InterestGroup/GroupSetting/IntrestGroupGroupMemberPageState';
@@ -37,7 +36,8 @@ export function openingTab(defaultIndex: number | undefined, campCount: number):
 }
 
 /** The members of a camp group by camp: all members, then one tab per camp; paged, searchable, removable. */
-export class CampUserPageState extends BaseState<CampUserPageProps> {
+export class CampUserPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly groupId: number;
   readonly groupName: string;
   readonly isLeader: boolean;
@@ -53,9 +53,12 @@ export class CampUserPageState extends BaseState<CampUserPageProps> {
   keyWord = '';
   private readonly _confirm: (message: string) => Promise<boolean>;
 
-  constructor(widget: CampUserPageProps, deps: CampUserDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: CampUserPageProps,
+    deps: CampUserDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._confirm = deps.confirm ?? ((message) => this._askRemoval(message));
     const params = widget.params ?? {};
     this.groupId = params.groupId ?? 0;
@@ -113,7 +116,7 @@ export class CampUserPageState extends BaseState<CampUserPageProps> {
   async _getList({ more = false }: { more?: boolean } = {}): Promise<void> {
     const pager = this.currentTab.pager;
     this.showLoadingDialog();
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     const outcome = more ? await pager.loadMore() : await pager.refresh();
     await this.dismissLoadingDialog();
     if (this.disposed) return;
@@ -177,7 +180,7 @@ export class CampUserPageState extends BaseState<CampUserPageProps> {
   async _deleteGroupMember(id: number | null): Promise<void> {
     this.showLoadingDialog();
     const body = { groupId: this.groupId, memberId: [id] };
-    const outcome = await callOutcome<unknown>((ok, fail) => this.services.group.deleteGroupMember(body, ok, fail));
+    const outcome = await this.services.group.deleteGroupMember(body);
     await this.dismissLoadingDialog();
     if (this.disposed) return;
     if (!outcome.ok) {

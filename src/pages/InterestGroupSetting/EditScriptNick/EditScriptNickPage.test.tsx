@@ -1,3 +1,5 @@
+import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { CommonService } from '../../../ioc/CommonService';
 import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
@@ -8,6 +10,7 @@ import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { EditScriptNickPage } from './EditScriptNickPage';
 import { fake } from '../../../test/fake';
 import type { PageDeps } from '../../../Common/State/PageState';
+import { callbackFake } from '../../../service/testSupport';
 
 const nav = () => CommonService.navigator;
 
@@ -23,7 +26,7 @@ function showPage(taken: string[]) {
     ok(ScriptCharactersEntity.fromJson({ name: p.groupUserName, doesItExist: taken.includes(p.groupUserName) })),
   );
   const deps: PageDeps = {
-    services: { group: fake({ randomNameExists }) },
+    services: { group: fake({ randomNameExists: callbackFake(randomNameExists) }) },
     loading: { show: async () => {}, hide: async () => {} },
   };
   const result = nav().push({
@@ -37,6 +40,19 @@ function showPage(taken: string[]) {
   render(<AppNavigatorView navigator={nav()} />);
   return { result, randomNameExists };
 }
+
+it('the first frame, drawn before the page has mounted, already shows the name and the two parts', () => {
+  // a string render runs no effects: what it holds is what a member sees before the page mounts
+  const html = renderToString(
+    <StrictMode>
+      <EditScriptNickPage params={{ groupId: 33, myGroupName: '贾宝玉', prefixName: '小', suffixName: '哥' }} />
+    </StrictMode>,
+  );
+  const frame = new DOMParser().parseFromString(html, 'text/html');
+  const field = (id: string) => frame.querySelector<HTMLInputElement>(`[data-testid="${id}-input"]`)?.value;
+  expect(frame.querySelector('[data-testid="edit-nick-name"]')?.textContent).toBe('贾宝玉');
+  expect([field('edit-nick-prefix'), field('edit-nick-suffix')]).toEqual(['小', '哥']);
+});
 
 const input = (testId: string) => screen.getByTestId(`${testId}-input`) as HTMLInputElement;
 const confirm = () => screen.getByTestId('edit-nick-confirm');

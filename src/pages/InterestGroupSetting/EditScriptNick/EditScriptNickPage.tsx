@@ -59,7 +59,7 @@ export function EditScriptNickPage({ deps, ...widget }: EditScriptNickPageViewPr
     />
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor="var(--c-white)">
+    <BasePage load={s.pageLoad} appBar={appBar} backgroundColor="var(--c-white)">
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}
       <div className={css.page} data-testid="edit-script-nick-page" onClick={() => clearFocus()}>
         <div className={css.body}>

@@ -12,6 +12,7 @@ import {
   NICK_TOO_LONG_TEXT,
 } from './EditScriptNickPageState';
 import { fake } from '../../../test/fake';
+import { callbackFake } from '../../../service/testSupport';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../../utils/qvl_print')>();
@@ -44,7 +45,7 @@ function open(params: EditScriptNickPageProps['params'], answers: Answer[] = [{ 
   const loading = { show: vi.fn(async () => {}), hide: vi.fn(async () => {}) };
   const s = new EditScriptNickPageState(
     { params },
-    { services: { group: fake({ randomNameExists }) }, toasts, loading },
+    { services: { group: fake({ randomNameExists: callbackFake(randomNameExists) }) }, toasts, loading },
   );
   const result = nav().push(plainRoute('editScriptNick'));
   s.mount();

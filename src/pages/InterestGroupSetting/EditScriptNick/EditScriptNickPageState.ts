@@ -1,10 +1,8 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import type { EditScriptNickArgs } from '../../../routes/RouteArgs';
-import { callOutcome } from '../../../service/callOutcome';
-import { debounce } from '../../../utils/debounce';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 
@@ -26,7 +24,8 @@ export function scriptNickName(prefix: string, name: string | null | undefined, 
 }
 
 /** Edits the prefix and suffix around a drawn name; closes with them once the whole nickname is free. */
-export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> {
+export class EditScriptNickPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly _groupService = this.services.group;
   groupId: number | null = null;
   /** The base name as received; the result hands it back unchanged. */
@@ -38,12 +37,13 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
   /** The last check's answer; `doesItExist` null until one has come. */
   _randUserInfo = new ScriptCharactersEntity();
 
-  constructor(widget: EditScriptNickPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
-  }
-
-  override initData(): void {
+  constructor(
+    readonly widget: EditScriptNickPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
+    // read when built, not on mount: the first frame already shows the name and the two parts
     const p = this.widget.params;
     this.groupId = p?.groupId ?? null;
     this.myGroupName = p?.myGroupName ?? '';
@@ -53,6 +53,8 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
     this.suffixController.text = this.suffixName;
     this._randUserInfo = ScriptCharactersEntity.fromJson({ name: this.myGroupName });
   }
+
+  override initData(): void {}
 
   /** The nickname under test. */
   get nickName(): string {
@@ -79,7 +81,7 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
   }
 
   private _scheduleCheck(): void {
-    debounce(NICK_CHECK_KEY, () => void this._randomNameExists(), NICK_CHECK_DELAY_MS);
+    this.debounce(NICK_CHECK_KEY, () => void this._randomNameExists(), NICK_CHECK_DELAY_MS);
   }
 
   /**
@@ -97,9 +99,7 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
     if (this.disposed) return;
     const asked = this.nickName;
     const params = { groupId: this.groupId, groupUserName: asked };
-    const outcome = await callOutcome<ScriptCharactersEntity>((ok, fail) =>
-      this._groupService.randomNameExists(params, ok, fail, { reload }),
-    );
+    const outcome = await this._groupService.randomNameExists(params, { reload });
     if (asked !== this.nickName) {
       // edited since: the answer is about a nickname no longer shown, and the newer check answers for it
       if (!outcome.ok) qvl_print(outcome.message, '_randomNameExists');
@@ -125,7 +125,10 @@ export class EditScriptNickPageState extends BaseState<EditScriptNickPageProps> 
       return;
     }
     this.showLoadingDialog();
-    debounce(NICK_CHECK_KEY, () => void this._randomNameExists({ callback: () => this._onConfirmed(), reload: true }));
+    this.debounce(
+      NICK_CHECK_KEY,
+      () => void this._randomNameExists({ callback: () => this._onConfirmed(), reload: true }),
+    );
   }
 
   private async _onConfirmed(): Promise<void> {

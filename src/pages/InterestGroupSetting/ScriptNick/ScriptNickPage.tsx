@@ -74,7 +74,7 @@ export function ScriptNickPage({ deps, ...widget }: ScriptNickPageViewProps) {
     />
   );
   return (
-    <BasePage state={s} appBar={appBar} backgroundColor="var(--c-white)">
+    <BasePage load={s.pageLoad} appBar={appBar} backgroundColor="var(--c-white)">
       <div className={css.page} data-testid="script-nick-page">
         <div className={css.body}>
           <div className={css.head}>重新随机</div>

@@ -9,6 +9,7 @@ import { EditScriptNickPageState } from '../EditScriptNick/EditScriptNickPageSta
 import { type ScriptNickPageProps, ScriptNickPageState } from './ScriptNickPageState';
 import { later, withTestClock } from '../../../test/clock';
 import { fake } from '../../../test/fake';
+import { callbackFake } from '../../../service/testSupport';
 
 withTestClock();
 
@@ -46,7 +47,16 @@ function open(params: ScriptNickPageProps['params'], drawn: (Record<string, unkn
   };
   const s = new ScriptNickPageState(
     { params },
-    { services: { group: fake({ getRandUserInfo, userUpdateBaseInfoInGroup }) }, toasts, loading },
+    {
+      services: {
+        group: fake({
+          getRandUserInfo: callbackFake(getRandUserInfo),
+          userUpdateBaseInfoInGroup: callbackFake(userUpdateBaseInfoInGroup),
+        }),
+      },
+      toasts,
+      loading,
+    },
   );
   const result = nav().push(plainRoute('scriptNick'));
   s.mount();

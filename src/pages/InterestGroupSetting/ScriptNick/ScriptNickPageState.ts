@@ -1,12 +1,11 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { settings } from '../../../config/settings';
 import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import type { ScriptNickArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
-import { callOutcome } from '../../../service/callOutcome';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
-import { GroupSettingNotification, MyEventBus } from '../../../utils/MyEventBus';
+import { GroupSettingNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { scriptNickName } from '../EditScriptNick/EditScriptNickPageState';
 
@@ -17,7 +16,8 @@ export interface ScriptNickPageProps {
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The member's character in a script group: draw a new one, adjust its nickname, save it as the identity. */
-export class ScriptNickPageState extends BaseState<ScriptNickPageProps> {
+export class ScriptNickPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly _groupService = this.services.group;
   groupId: number | null = null;
   /** The nickname at opening: "确定" stays off until the drawn name differs from it. */
@@ -30,9 +30,12 @@ export class ScriptNickPageState extends BaseState<ScriptNickPageProps> {
   /** A character has been drawn on this page: "修改昵称" shows. */
   _showUpdateNick = false;
 
-  constructor(widget: ScriptNickPageProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: ScriptNickPageProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     // read when built, not on mount: the first frame already shows the script and the identity
     const p = this.widget.params;
     this.groupId = p?.groupId ?? null;
@@ -65,9 +68,7 @@ export class ScriptNickPageState extends BaseState<ScriptNickPageProps> {
 
   async _getRandUserInfo(): Promise<void> {
     this.showLoadingDialog();
-    const outcome = await callOutcome<ScriptCharactersEntity>((ok, fail) =>
-      this._groupService.getRandUserInfo({ groupId: this.groupId }, ok, fail),
-    );
+    const outcome = await this._groupService.getRandUserInfo({ groupId: this.groupId });
     if (!outcome.ok) {
       qvl_print(outcome.message, '_getRandUserInfo');
       await this.dismissLoadingDialog();
@@ -119,16 +120,14 @@ export class ScriptNickPageState extends BaseState<ScriptNickPageProps> {
     const groupIcon = icon != null && icon !== '' ? icon : null;
     const params: Record<string, unknown> = { groupId: this.groupId, groupName };
     if (groupIcon !== null) params.groupIcon = groupIcon;
-    const outcome = await callOutcome<unknown>((ok, fail) =>
-      this._groupService.userUpdateBaseInfoInGroup(params, ok, fail),
-    );
+    const outcome = await this._groupService.userUpdateBaseInfoInGroup(params);
     if (!outcome.ok) {
       qvl_print(outcome.message, '_userUpdateBaseInfoInGroup');
       await this.dismissLoadingDialog();
       if (!this.disposed) this.toast(outcome.message);
       return;
     }
-    MyEventBus.fire(
+    this.events.fire(
       new GroupSettingNotification({ type: 2, groupId: this.groupId, userIcon: groupIcon, userNickName: groupName }),
     );
     await this.dismissLoadingDialog();

@@ -5,7 +5,7 @@ import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLCheckboxGroup, QVLCheckItem } from '../../../component/QVLCheckboxGroup';
 import { QVLNDialog } from '../../../component/QVLNDialog';
-import { useKitNavigator } from '../../../component/kitNavigator';
+import { useKitNavigator } from '../../../routes/AppNavigatorView';
 import type { PreheatDateEntity } from '../../../models/preheatDateEntity';
 import type { SelectDateArgs } from '../../../routes/RouteArgs';
 import { w } from '../../../utils/screen';

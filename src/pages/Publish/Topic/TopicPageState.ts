@@ -7,12 +7,12 @@ import { TopicDetailsModel } from '../../../models/topic/topic_details_model';
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { PublishTopicArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
+import type { Outcome } from '../../../service/endpoint';
 import { TopicService } from '../../../service/TopicService';
 import { clearFocus as blurInput } from '../../../utils/clearFocus';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SafeMap } from '../../../utils/SafeMap';
-import { SpUtil } from '../../../utils/SpUtil';
 import { TOPIC_TYPES, TopicType } from '../../../utils/TopicType';
 import type { UploadOne } from '../EditorImages';
 import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
@@ -61,27 +61,18 @@ export interface TopicApi {
   save(kind: ReleaseKind, map: Record<string, unknown>): Promise<TopicReply>;
 }
 
-const asReply = (call: (ok: (d: unknown) => void, fail: (m: unknown) => void) => Promise<unknown>) =>
-  new Promise<TopicReply>((resolve) => {
-    call(
-      (data) => resolve({ ok: true, data }),
-      (m) => resolve({ ok: false, message: String(m) }),
-    ).then(
-      () => resolve({ ok: false, message: '请求网络数据异常' }),
-      () => resolve({ ok: false, message: '请求网络数据异常' }),
-    );
-  });
+const topicReply = (o: Outcome<unknown>): TopicReply =>
+  o.ok ? { ok: true, data: o.value } : { ok: false, message: String(o.failure) };
 
 const defaultTopicApi: TopicApi = {
-  detail: (topicId) => asReply((ok, fail) => TopicService.topicDetail({ topicId }, ok, fail)),
+  detail: (topicId) => TopicService.topicDetail({ topicId }).then(topicReply),
   save: (kind, map) =>
-    asReply((ok, fail) =>
-      kind === 'basic'
-        ? TopicService.addBasicTopic(map, ok, fail)
-        : kind === 'pk'
-          ? TopicService.addPkTopic(map, ok, fail)
-          : TopicService.addVoteTopic(map, ok, fail),
-    ),
+    (kind === 'basic'
+      ? TopicService.addBasicTopic(map)
+      : kind === 'pk'
+        ? TopicService.addPkTopic(map)
+        : TopicService.addVoteTopic(map)
+    ).then(topicReply),
 };
 
 /** Extra parts the editor works with; each has the app's default. */
@@ -511,7 +502,7 @@ export class _ArtPageWidgetState extends PageState {
     // the same save is still under way: nothing to keep
     if (!draft || isLocalRefusal(message)) return;
     const kept = await keepLocalDraft(this.drafts, {
-      userId: asUserId(SpUtil.getData('userId')),
+      userId: asUserId(this.storage.getData('userId')),
       type: DRAFT_TYPE_OF[kind],
       releaseGroup: this.groupName ?? '',
       data: map,

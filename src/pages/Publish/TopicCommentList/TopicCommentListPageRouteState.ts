@@ -9,7 +9,6 @@ import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
 import { previewPhoto } from '../../../routes/previewPhoto';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 import { pickCommentImages } from '../../Detail/Comment/commentImages';
 import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
 import {
@@ -26,7 +25,6 @@ import {
 import { mayDelete, REPLIED_TEXT, REPLY_PREFIX, UnsentComment } from '../../Detail/Comment/CommentSection';
 import type { UploadOne } from '../EditorImages';
 import { CommentType, likeTypeEnumOf, replyTargetOf } from './CommentType';
-import { callOutcome } from '../../../service/callOutcome';
 
 export const THREAD_TITLE = '评论';
 export const EMPTY_THREAD_REPLY = '请输入评论内容';
@@ -151,7 +149,7 @@ export class _TopicCommentListPageRouteState extends PageState {
     this._picker = deps.picker ?? imagePicker();
     this._upload = deps.upload ?? uploadImage;
     this._clipboard = deps.clipboard ? () => deps.clipboard! : clipboard;
-    this._myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this._myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._views = deps.views ?? noViews;
     this._crop = deps.crop ?? (async (_nav, images) => images);
@@ -185,7 +183,7 @@ export class _TopicCommentListPageRouteState extends PageState {
     const id = commentIdOf(this.commentMap);
     if (id === '') return;
     const params = { pageNum: '1', pageSize: String(THREAD_PAGE_SIZE), commentId: id };
-    const r = await callOutcome<unknown>((ok, fail) => this._api.qureyCommentReply(params, ok, fail));
+    const r = await this._api.qureyCommentReply(params);
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -202,7 +200,7 @@ export class _TopicCommentListPageRouteState extends PageState {
 
   async _findCommentDesByMessageJump(): Promise<void> {
     const params = { commentId: this.commentId ?? '', pageNum: 1, pageSize: THREAD_PAGE_SIZE };
-    const r = await callOutcome<unknown>((ok, fail) => this._api.findCommentDesByMessageJump(params, ok, fail));
+    const r = await this._api.findCommentDesByMessageJump(params);
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -323,11 +321,11 @@ export class _TopicCommentListPageRouteState extends PageState {
       return 'stay';
     }
     const params = this.replyParams(map);
-    const r = await callOutcome<unknown>((ok, fail) => this._api.addReply(params, ok, fail));
+    const r = await this._api.addReply(params);
     if (this.disposed) return 'close';
     if (!r.ok) {
       // the same reply is still under way: its answer decides
-      if (isLocalRefusal(r.error)) {
+      if (isLocalRefusal(r.failure)) {
         this.toast(r.message);
         return 'stay';
       }
@@ -374,11 +372,9 @@ export class _TopicCommentListPageRouteState extends PageState {
     const id = commentIdOf(map);
     if (this._likesPending.has(id)) return !liked;
     this._likesPending.add(id);
-    const r = await callOutcome<unknown>((ok, fail) =>
-      liked
-        ? this._api.cancelCommentLike({ commentId: id }, ok, fail)
-        : this._api.addCommentLike({ typeEnum: likeTypeEnumOf(this.commentType), cmid: id }, ok, fail),
-    );
+    const r = await (liked
+      ? this._api.cancelCommentLike({ commentId: id })
+      : this._api.addCommentLike({ typeEnum: likeTypeEnumOf(this.commentType), cmid: id }));
     this._likesPending.delete(id);
     if (this.disposed) return !liked;
     if (!r.ok) {
@@ -422,9 +418,7 @@ export class _TopicCommentListPageRouteState extends PageState {
   }
 
   async deleteComment(record: CommentRecord): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this._api.deleteCommentById({ commentId: commentIdOf(record) }, ok, fail),
-    );
+    const r = await this._api.deleteCommentById({ commentId: commentIdOf(record) });
     if (this.disposed) return;
     if (!r.ok) {
       this.toast(r.message);

@@ -1,5 +1,5 @@
+import { openPage } from '../../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { directPages, openDirectPage } from '../../../routes/directPages';
 import { TopicService } from '../../../service/TopicService';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SafeMap } from '../../../utils/SafeMap';
@@ -74,7 +74,7 @@ export class _TopicListState extends PageState {
 
   openTopic(item: unknown): void {
     const id = new SafeMap(item).get('topicId').value;
-    void openDirectPage(this.navigator, directPages.votingDetailsPage(id == null ? '' : String(id)));
+    void openPage(this.navigator, 'votingDetailsPage', { topicId: id == null ? '' : String(id) });
   }
 
   back(): void {

@@ -14,7 +14,6 @@ import {
 } from '../../Detail/DetailParts';
 import base from '../../Detail/EssayPage.module.css';
 import { joinGroupPrompt } from '../../Detail/detailActions';
-import { PutMoreCommentsPage } from '../../Detail/PutMoreComments/PutMoreCommentsPage';
 import type { Select } from '../../../models/votingDetailsResponse';
 import { allCount, blockKind, periodLine, share } from './votingRules';
 import {
@@ -225,7 +224,6 @@ export function VotingDetailsPage(props: VotingDetailsPageProps & { deps?: Votin
     const state: VotingDetailsPageState = new VotingDetailsPageState(props, {
       ...context,
       commentSection: { views: commentViews() },
-      openCommentBar: (page, commentId) => void page.putWidget(<PutMoreCommentsPage commentId={commentId} />),
       confirmJoin: joinGroupPrompt(() => state.navigator, '加入小组, 进行互动'),
       ...props.deps,
     });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { PageDeps } from '../../../Common/State/PageState';
 import { pageFromCallbacks } from '../../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../../models/collectionsLikesEntity';
@@ -10,14 +9,12 @@ import { PublishService } from '../../../service/PublishService';
 import { TopicService } from '../../../service/TopicService';
 import { getDateDiff } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../Detail/Comment/CommentSection';
 import { type DetailGroupHead, DetailPageState } from '../../Detail/DetailPageState';
 import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
 import { type Select, VotingDetail } from '../../../models/votingDetailsResponse';
-import { VotingSelectDetailsPage } from '../VotingSelectDetailsPage/VotingSelectDetailsPage';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
-import { type CallOutcome, callOutcome } from '../../../service/callOutcome';
+import type { Outcome } from '../../../service/endpoint';
 import { routeId } from '../../../routes/routeId';
 
 export const TOPIC_TITLE = '投票';
@@ -74,10 +71,11 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     this.collection = deps.collection ?? CollectionService;
     this.publish = deps.publish ?? PublishService;
     this.groupHome = deps.groupHome ?? new GroupHomeService();
-    this.myUserId = deps.myUserId ?? (() => SpUtil.getString('userId'));
+    this.myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this.showTip = deps.showTip ?? ((text) => this.toast(text));
     this._confirmJoin = deps.confirmJoin ?? (async () => false);
-    this.openCommentBar = deps.openCommentBar ?? (() => {});
+    this.openCommentBar =
+      deps.openCommentBar ?? ((page, commentId) => void page.putPage('putMoreCommentsPage', { commentId }));
     this.commentSection = new CommentSection(this, {
       config: TOPIC_COMMENTS,
       itemId: () => this.topicId,
@@ -101,17 +99,17 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     return routeId(this.widget.topicId);
   }
 
-  initData(): void {
+  override initData(): void {
     if (!this.topicId) {
       // No topic named: the empty view, and nothing asked.
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       return;
     }
     void this.requestTopicDetails();
   }
 
   async requestTopicDetails(): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) => this.topics.topicDetail({ topicId: this.topicId }, ok, fail));
+    const r = await this.topics.topicDetail({ topicId: this.topicId });
     if (this.disposed) return;
     let next: VotingDetail | null = null;
     let message = r.ok ? '' : r.message;
@@ -125,7 +123,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
       }
     }
     if (!next) {
-      this.dismissLoading();
+      this.pageLoad.dismissLoading();
       this.toast(message);
       return;
     }
@@ -136,7 +134,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     const id = this._commentId;
     this._commentId = null;
     if (id != null) this.openCommentBar(this, id);
-    this.dismissLoading();
+    this.pageLoad.dismissLoading();
     this.setState();
   }
 
@@ -155,9 +153,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     const d = this.detail;
     if (!d) return;
     if (this.voted) {
-      void this.gotoWidget(
-        createElement(VotingSelectDetailsPage, { topicId: this.topicId, select: option, groupType: d.groupType }),
-      );
+      void this.openPage('votingSelectDetailsPage', { topicId: this.topicId, select: option, groupType: d.groupType });
       return;
     }
     const toast = choose(d.pk, option);
@@ -196,9 +192,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
   }
 
   async topicVote(seq: string): Promise<void> {
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this.topics.topicVote({ topicId: this.topicId, selectSeq: seq }, ok, fail),
-    );
+    const r = await this.topics.topicVote({ topicId: this.topicId, selectSeq: seq });
     if (this.disposed) return;
     if (!r.ok) {
       this.toast(r.message);
@@ -213,11 +207,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
   async toggleLike(): Promise<void> {
     const on = this.detail?.whetherToLike !== 1;
     const params = { topicId: this.topicId };
-    const r = await callOutcome<unknown>((ok, fail) =>
-      on
-        ? this.interaction.makeTopicLike(params, ok, { onFail: fail })
-        : this.interaction.cancelTopicLike(params, ok, { onFail: fail }),
-    );
+    const r = await (on ? this.interaction.makeTopicLike(params) : this.interaction.cancelTopicLike(params));
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -230,22 +220,18 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
   async toggleCollect(): Promise<void> {
     const d = this.detail;
     if (d?.whetherToCollect === 1) {
-      const r = await callOutcome<unknown>((ok, fail) =>
-        this.collection.collectionCancelTopic({ topicId: this.topicId }, ok, fail),
-      );
+      const r = await this.collection.collectionCancelTopic({ topicId: this.topicId });
       return this._collected(r, UNCOLLECTED_TEXT);
     }
-    const r = await callOutcome<unknown>((ok, fail) =>
-      this.collection.collectionAddTopic(
-        { topicBackgroundImage: d?.backgroundImage ?? '', topicId: this.topicId, topicTitle: d?.title ?? '' },
-        ok,
-        fail,
-      ),
-    );
+    const r = await this.collection.collectionAddTopic({
+      topicBackgroundImage: d?.backgroundImage ?? '',
+      topicId: this.topicId,
+      topicTitle: d?.title ?? '',
+    });
     return this._collected(r, null);
   }
 
-  private async _collected(r: CallOutcome<unknown>, text: string | null): Promise<void> {
+  private async _collected(r: Outcome<unknown>, text: string | null): Promise<void> {
     if (this.disposed) return;
     if (!r.ok) {
       this.toast(r.message);

@@ -7,6 +7,7 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
+import { idle } from '../../../test/clock';
 import { Select, VotingDetail } from '../../../models/votingDetailsResponse';
 import { VotingSelectDetailsPageState } from '../VotingSelectDetailsPage/VotingSelectDetailsPageState';
 import { blockKind, canSend, carryOver, choose, periodLine, selectSeq } from './votingRules';
@@ -155,7 +156,7 @@ async function opened(...replies: JsonBodyType[]) {
   answer('get', '/topic/getTopicDes', ...replies);
   const s = new VotingDetailsPageState({ topicId: 't1' }, { myUserId: () => '5' });
   s.mount();
-  await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+  await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
   return s;
 }
 
@@ -283,7 +284,7 @@ describe('vote records', () => {
     void nav().push(plainRoute('records'));
     const s = new VotingSelectDetailsPageState({ topicId: 't1', select: Select.fromMap({ seq: 0 }), groupType: 2 });
     s.mount();
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     expect(s.pager.items).toEqual([]);
     expect(toast()).toBeUndefined();
     const push = vi.spyOn(nav(), 'pushNamed');
@@ -301,8 +302,8 @@ describe('opened without a topic', () => {
   it.each(['', '  '])('(%j) shows the empty view and asks for nothing', async (topicId) => {
     const s = new VotingDetailsPageState({ topicId }, { myUserId: () => '5' });
     s.mount();
-    await vi.waitFor(() => expect(s.isShowLoading).toBe(false));
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
+    await idle();
     expect(recorder.count()).toBe(0);
   });
 });

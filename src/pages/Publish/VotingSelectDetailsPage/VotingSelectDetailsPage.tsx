@@ -19,7 +19,7 @@ export function VotingSelectDetailsPage(props: VotingSelectDetailsPageProps) {
   return (
     <div className={css.page} data-testid="vote-records-page">
       <BasePage
-        state={s}
+        load={s.pageLoad}
         appBar={<QVLAppBar elevation={0} title={<span className={css.title}>投票记录</span>} />}
         backgroundColor="var(--c-voteRecordsBack)"
       >

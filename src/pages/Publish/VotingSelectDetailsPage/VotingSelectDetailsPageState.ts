@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { Pager } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import { RouteName } from '../../../routes/routeName';
@@ -20,7 +20,8 @@ export interface VotingSelectDetailsPageProps {
 const REFUSED = Symbol('refused');
 
 /** "投票记录": one option's votes, rank and voters, page by page. */
-export class VotingSelectDetailsPageState extends BaseState<VotingSelectDetailsPageProps> {
+export class VotingSelectDetailsPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   detail: VotingSelectDetail | null = null;
   readonly refreshController = new RefreshController();
   readonly pager: Pager<RecordList>;
@@ -29,10 +30,10 @@ export class VotingSelectDetailsPageState extends BaseState<VotingSelectDetailsP
   private _lastLoad = 0;
 
   constructor(
-    widget: VotingSelectDetailsPageProps,
+    readonly widget: VotingSelectDetailsPageProps,
     deps: PageDeps & { topics?: Pick<typeof TopicService, 'voteDetail'> } = {},
   ) {
-    super(widget, deps);
+    super(deps);
     this.topics = deps.topics ?? TopicService;
     this.pager = new Pager<RecordList>((pageNum, pageSize) => this._getVotingSelectDetails(pageNum, pageSize), {
       pageSize: VOTERS_PAGE_SIZE,
@@ -40,9 +41,9 @@ export class VotingSelectDetailsPageState extends BaseState<VotingSelectDetailsP
     });
   }
 
-  initData(): void {
+  override initData(): void {
     this.track(this.pager.subscribe(() => this.setState()));
-    void this.pager.refresh().finally(() => this.dismissLoading());
+    void this.pager.refresh().finally(() => this.pageLoad.dismissLoading());
   }
 
   _getVotingSelectDetails(pageNum: number, pageSize: number): Promise<RecordList[]> {

@@ -74,7 +74,7 @@ export class AdPageState extends PageState {
         onConfirm: () => void this._retry(),
         onCancel: () => void Utils.popApp(),
       },
-      { barrierDismissible: false },
+      { barrierDismissible: false, navigator: this.navigator },
     ).finally(() => {
       this._dialogOpen = false;
     });

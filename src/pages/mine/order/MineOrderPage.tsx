@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator } from '../../../Common/Widget/ActivityIndicator';
 import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
@@ -11,21 +11,11 @@ import type { OrderListDetailEntity } from '../../../models/orderListDetailEntit
 import { alimageUrl } from '../../../utils/extensions';
 import { screenSize, w } from '../../../utils/screen';
 import { AVATAR_FALLBACK } from '../../../component/QVLAvatar';
-import { _MineOrderPageWidgetState, type MineOrderDeps, type MineOrderUi } from './MineOrderPageState';
+import { _MineOrderPageWidgetState, type MineOrderDeps } from './MineOrderPageState';
 import { moneyText } from '../../Cart/cartTotals';
 import { dueAmountOf } from '../../order/payOrder';
 import css from './OrderPages.module.css';
 import { BUTTON_TEXTS, buttonsOf, listStatusLabel, ORDER_TABS, type OrderButton } from './orderTables';
-
-const OrderDetailsPageRoute = lazy(() =>
-  import('./OrderDetailsPageRoute').then((m) => ({ default: m.OrderDetailsPageRoute })),
-);
-
-export const mineOrderUi: MineOrderUi = {
-  openDetails(nav, orderId) {
-    return nav.pushWidget(() => <OrderDetailsPageRoute orderId={orderId} />, { name: 'OrderDetailsPageRoute' });
-  },
-};
 
 function footerText(text: string) {
   return <div className={css.footer}>{text}</div>;
@@ -149,7 +139,7 @@ function OrderList({ s }: { s: _MineOrderPageWidgetState }) {
 
 /** "全部订单": the member's orders under seven status tabs; the tab pages also turn by a swipe. */
 export function MineOrderPage({ deps }: { deps?: MineOrderDeps }) {
-  const s = useViewState((context) => new _MineOrderPageWidgetState({ ui: mineOrderUi, ...context, ...deps }));
+  const s = useViewState((context) => new _MineOrderPageWidgetState({ ...context, ...deps }));
   const [ref, api] = useEmblaCarousel({ loop: false, startIndex: s.tabIndex });
   useEffect(() => {
     if (!api) return;

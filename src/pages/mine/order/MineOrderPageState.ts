@@ -3,7 +3,7 @@ import { Pager } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { OrderListDetailEntity } from '../../../models/orderListDetailEntity';
 import { type Alipay, alipay } from '../../../platform/alipay/Alipay';
-import type { AppNavigator } from '../../../routes/AppNavigator';
+import { openPage } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { qvl_print } from '../../../utils/qvl_print';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
@@ -13,12 +13,7 @@ import { ORDER_TABS } from './orderTables';
 export const ORDER_PAGE_SIZE = 20;
 const PAY_TYPE = 1;
 
-export interface MineOrderUi {
-  openDetails(nav: AppNavigator, orderId: string): Promise<unknown>;
-}
-
 export interface MineOrderDeps extends PageDeps {
-  ui?: MineOrderUi;
   alipay?: Alipay;
 }
 
@@ -28,12 +23,10 @@ export class _MineOrderPageWidgetState extends PageState {
   readonly pager: Pager<OrderListDetailEntity>;
   /** The position of the selected tab. */
   tabIndex = 0;
-  private readonly _ui: MineOrderUi | undefined;
   private readonly _pay: () => Alipay;
 
   constructor(deps: MineOrderDeps = {}) {
     super(deps);
-    this._ui = deps.ui;
     this._pay = () => deps.alipay ?? alipay();
     // a reply for a tab the member has left is dropped by the pager (a newer load replaced it)
     this.pager = new Pager<OrderListDetailEntity>((pageNum, pageSize) => this._loadData(pageNum, pageSize), {
@@ -85,8 +78,7 @@ export class _MineOrderPageWidgetState extends PageState {
   }
 
   openDetails(order: OrderListDetailEntity): void {
-    if (!this._ui) return;
-    void this._ui.openDetails(this.navigator, order.id == null ? '' : String(order.id));
+    void openPage(this.navigator, 'orderDetailsPageRoute', { orderId: order.id == null ? '' : String(order.id) });
   }
 
   openLogistics(order: OrderListDetailEntity): void {

@@ -6,17 +6,7 @@ import { apiUrl, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { LocalClipboard } from '../../../platform/clipboard/LocalClipboard';
 import { captureLog, resetServiceEnv } from '../../../service/testSupport';
-import {
-  act,
-  cleanup,
-  configure,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '../../../test/render';
+import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '../../../test/render';
 import { LogisticsPage } from './LogisticsPage';
 import { MineOrderPage } from './MineOrderPage';
 import { OrderDetailsPageRoute } from './OrderDetailsPageRoute';
@@ -24,7 +14,6 @@ import { installCarouselGlobals } from '../../../test/carouselStubs';
 
 withTestServer();
 // the shared machine can be slow to answer
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(installCarouselGlobals);
 

@@ -3,7 +3,6 @@ import { FocusNode } from '../../../component/FocusNode';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { FamilyService } from '../../../service/FamilyService';
 import { UserService } from '../../../service/UserService';
-import { SpUtil } from '../../../utils/SpUtil';
 import { SAVED_TEXT, signatureToSave } from './profileRules';
 
 /** "/editPersonalInfo": the title, what is saved (1 the signature, 0 the family name) and the current value. */
@@ -55,7 +54,7 @@ export class EditPersonalInfoPageState extends PageState {
           this.deps.updateUserInfo ?? ((p) => new Promise((ok, fail) => void UserService.updateUserInfo(p, ok, fail)))
         )({ personalSignature: checked.value });
       } else if (type === 0) {
-        const myself = (this.deps.myself ?? (() => SpUtil.getMap('myself')))();
+        const myself = (this.deps.myself ?? (() => this.storage.getMap('myself')))();
         const familyId = myself.familyId == null ? '' : String(myself.familyId);
         await (
           this.deps.updateFamilyName ??

@@ -1,13 +1,10 @@
-import { createElement } from 'react';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { imagePicker, type ImagePicker, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
-import type { AppRoute } from '../../../routes/AppNavigator';
+import { type AppRoute, pageRoute } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { ImageService } from '../../../service/ImageService';
 import { UserService } from '../../../service/UserService';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
-import { CropImagePage } from './CropImagePage';
 import type { CropImagePageProps } from './CropImagePageState';
 import { canvasImageTools, type ImageTools } from './imageTools';
 import {
@@ -85,7 +82,7 @@ export class MySettingsPageState extends PageState {
           })),
       picker: deps.picker ?? imagePicker(),
       tools: deps.tools ?? canvasImageTools(),
-      setAvatar: deps.setAvatar ?? ((icon) => void SpUtil.setData('myAvatar', icon)),
+      setAvatar: deps.setAvatar ?? ((icon) => void this.storage.setData('myAvatar', icon)),
       longestSide: deps.longestSide ?? (() => Math.ceil(Math.max(window.innerWidth, window.innerHeight))),
     };
   }
@@ -159,9 +156,7 @@ export class MySettingsPageState extends PageState {
   async getImage(): Promise<void> {
     const [picked] = (await this.d.picker.pickImages({ maxAssets: 1, enableCamera: true })) ?? [];
     if (!picked) return;
-    const path = await this.gotoWidget<string>(
-      createElement(CropImagePage, { image: picked.path, aspect: 1, maxKb: 500 }),
-    );
+    const path = await this.openPage<string>('cropImagePage', { image: picked.path, aspect: 1, maxKb: 500 });
     if (typeof path !== 'string') {
       this.d.picker.release(picked);
       return;
@@ -256,12 +251,7 @@ export class MySettingsPageState extends PageState {
         void done();
       },
     };
-    cropRoute = {
-      name: 'CropImagePage',
-      build: () => createElement(CropImagePage, props),
-      transition: 'slide',
-      opaque: true,
-    };
+    cropRoute = pageRoute('cropImagePage', props);
     void this.navigator.push(cropRoute);
   }
 

@@ -1,9 +1,9 @@
-import { createElement } from 'react';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { isLocalRefusal, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import { isJsonObject } from '../../../models/modelJson';
 import { RouteName } from '../../../routes/routeName';
+import { valueOrThrow } from '../../../service/endpoint';
 import { PublishService } from '../../../service/PublishService';
 import { DbUtils } from '../../../utils/db/DbUtils';
 import { DraftDb } from '../../../utils/db/DraftDb';
@@ -11,8 +11,7 @@ import { getTextSize } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { screenSize } from '../../../utils/screen';
 import { TopicType } from '../../../utils/TopicType';
-import { CreateAndEditActivityPage } from '../../InterestGroup/GroupHome/neighbourPages';
-import { localDraftRows, storedUserId } from './draftCount';
+import { localDraftRows } from './draftCount';
 import {
   cardWidth,
   contentKind,
@@ -34,14 +33,8 @@ export const NO_MORE_TEXT = '没有更多了';
 export const DELETED_TEXT = '删除成功';
 
 /** A server draft call: resolves on success, rejects with the message. */
+/** A request that settles with its value or rejects with the failure text. */
 type Call = (params: Record<string, string>) => Promise<unknown>;
-
-const call =
-  (fn: (p: Record<string, string>, ok: (d: unknown) => void, fail: (m: string) => void) => unknown): Call =>
-  (params) =>
-    new Promise((resolve, reject) => {
-      fn(params, resolve, reject);
-    });
 
 export interface DraftsDeps extends PageDeps {
   loader?: (pageNum: number, pageSize: number) => Promise<readonly unknown[]>;
@@ -89,14 +82,12 @@ export class MyDraftsPageRouteState extends PageState {
     const loader = deps.loader ?? serviceLoader;
     this.pager = new Pager<unknown>(loader, { pageSize: DRAFTS_PAGE_SIZE, controller: this.refreshController });
     this.d = {
-      draftDel:
-        deps.draftDel ??
-        ((p) => call((q, ok, fail) => PublishService.draftDel({ type: q.type!, id: q.id! }, ok, fail))(p)),
-      delActivity: deps.delActivity ?? call(PublishService.delActivity),
+      draftDel: deps.draftDel ?? ((p) => PublishService.draftDel({ type: p.type!, id: p.id! }).then(valueOrThrow)),
+      delActivity: deps.delActivity ?? ((p) => PublishService.delActivity({ postId: p.postId! }).then(valueOrThrow)),
       localRows: deps.localRows ?? localDraftRows,
       deleteLocal:
         deps.deleteLocal ?? ((id) => DbUtils.getInstance().deleteItem(new DraftDb(), { key: 'id', value: id })),
-      storedUserId: deps.storedUserId ?? storedUserId,
+      storedUserId: deps.storedUserId ?? (() => this.storage.getString('userId')),
       confirmDelete: deps.confirmDelete ?? (() => askDelete(this.navigator)),
       measure:
         deps.measure ??
@@ -262,15 +253,13 @@ export class MyDraftsPageRouteState extends PageState {
       saved = await this.gotoWidgetForName(name, { arguments: { data: item, isFromDraft: true } });
     } else if (kind === 5) {
       const postId = textOf(partOf(item, 'activityResult').activityId);
-      saved = await this.gotoWidget(
-        createElement(CreateAndEditActivityPage, {
-          editType: 0,
-          postId,
-          groupName: null,
-          groupId: -1,
-          canChangeGroup: true,
-        }),
-      );
+      saved = await this.openPage('createAndEditActivityPage', {
+        editType: 0,
+        postId,
+        groupName: null,
+        groupId: -1,
+        canChangeGroup: true,
+      });
     } else return;
     if (saved === true && !this.disposed) await this.requestData();
   }

@@ -164,7 +164,10 @@ export class MyPublishPageRouteState extends PageState {
   }
 
   async requestDraftNum(): Promise<void> {
-    const n = await draftCount(this.draftNum, this.deps.drafts);
+    const n = await draftCount(this.draftNum, {
+      storedUserId: () => this.storage.getString('userId'),
+      ...this.deps.drafts,
+    });
     if (this.disposed) return;
     this.setState(() => {
       this.draftNum = n;

@@ -1,14 +1,14 @@
-import { createElement } from 'react';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import { RouteName } from '../../../routes/routeName';
-import { PublishService } from '../../../service/PublishService';
+import type { ACT_ENDPOINTS } from '../../../service/ActService';
+import { type ParamsOf, valueOrThrow } from '../../../service/endpoint';
+import { type PUBLISH_ENDPOINTS, PublishService } from '../../../service/PublishService';
 import { qvl_print } from '../../../utils/qvl_print';
 import { TopicType } from '../../../utils/TopicType';
-import { CreateAndEditActivityPage } from '../../InterestGroup/GroupHome/neighbourPages';
 import { MyPushModel } from '../../../models/myPushModel';
-import { type DraftSources, draftCount, storedUserId } from './draftCount';
+import { type DraftSources, draftCount } from './draftCount';
 import { askAction, askDelete } from './publicationDialogs';
 
 export const MY_PUBLISHS_TITLE = '我的发布';
@@ -28,20 +28,14 @@ export interface PublishsItem {
   readonly model: MyPushModel;
 }
 
-type Call = (params: Record<string, unknown>) => Promise<unknown>;
-type CallbackForm = (p: Record<string, unknown>, ok: (d: unknown) => void, fail: (m: string) => void) => unknown;
-const promised =
-  (fn: CallbackForm): Call =>
-  (params) =>
-    new Promise((resolve, reject) => {
-      fn(params, resolve, reject);
-    });
+/** A request that settles with its value or rejects with the failure text. */
+type Call<P> = (params: P) => Promise<unknown>;
 
 export interface MyPublishsDeps extends PageDeps {
   loader?: (pageNum: number, pageSize: number, memberId: string) => Promise<readonly unknown[]>;
-  deleteMyPublish?: Call;
-  delActivity?: Call;
-  pauseOrContinue?: Call;
+  deleteMyPublish?: Call<ParamsOf<typeof PUBLISH_ENDPOINTS.deleteMyPublish>>;
+  delActivity?: Call<ParamsOf<typeof ACT_ENDPOINTS.delActivity>>;
+  pauseOrContinue?: Call<ParamsOf<typeof ACT_ENDPOINTS.pauseOrContinueActivity>>;
   drafts?: DraftSources;
   storedUserId?: () => string | null;
   confirmDelete?: () => Promise<boolean>;
@@ -75,7 +69,7 @@ export class MyPublishsPageRouteState extends PageState {
     this.params = params ?? {};
     this.deps = deps;
     const loader = deps.loader ?? serviceLoader;
-    const userId = deps.storedUserId ?? storedUserId;
+    const userId = deps.storedUserId ?? (() => this.storage.getString('userId'));
     this.pager = new Pager<PublishsItem | null>(
       async (pageNum, pageSize) => (await loader(pageNum, pageSize, userId() ?? '')).map((r) => this._read(r)),
       {
@@ -117,7 +111,10 @@ export class MyPublishsPageRouteState extends PageState {
   }
 
   async requestDraftNum(): Promise<void> {
-    const n = await draftCount(this.draftNum, this.deps.drafts);
+    const n = await draftCount(this.draftNum, {
+      storedUserId: () => this.storage.getString('userId'),
+      ...this.deps.drafts,
+    });
     if (this.disposed) return;
     this.setState(() => {
       this.draftNum = n;
@@ -142,10 +139,6 @@ export class MyPublishsPageRouteState extends PageState {
     if (!this.disposed) await this.requestDraftNum();
   }
 
-  private get act() {
-    return this.services.act as unknown as Record<'delActivity' | 'pauseOrContinueActivity', CallbackForm>;
-  }
-
   /** "删除": the topic or else the post, and the activity when the item has one. */
   async deleteOnTap(m: MyPushModel): Promise<void> {
     if (!(await (this.deps.confirmDelete ?? (() => askDelete(this.navigator)))()) || this.disposed) return;
@@ -157,7 +150,7 @@ export class MyPublishsPageRouteState extends PageState {
   private async _deletePublish(type: 1 | 2, id: string): Promise<void> {
     const params = type === 1 ? { type, postId: id } : { type, topicId: id };
     try {
-      await (this.deps.deleteMyPublish ?? promised(PublishService.deleteMyPublish as CallbackForm))(params);
+      await (this.deps.deleteMyPublish ?? ((p) => PublishService.deleteMyPublish(p).then(valueOrThrow)))(params);
     } catch (e) {
       qvl_print(e, 'myPublishs');
       if (!this.disposed) this.toast(message(e));
@@ -172,7 +165,10 @@ export class MyPublishsPageRouteState extends PageState {
 
   private async _reqDelActAll(actId: string, groupId: number | null): Promise<void> {
     try {
-      await (this.deps.delActivity ?? promised(this.act.delActivity))({ postId: actId, groupId });
+      await (this.deps.delActivity ?? ((p) => this.services.act.delActivity(p).then(valueOrThrow)))({
+        postId: actId,
+        groupId,
+      });
     } catch (e) {
       if (!this.disposed) this.toast(message(e));
       return;
@@ -189,7 +185,7 @@ export class MyPublishsPageRouteState extends PageState {
     const ask = this.deps.confirmAction ?? ((t: string, a: string) => askAction(this.navigator, t, a));
     if (!(await ask(`确定要${word}活动吗？`, word)) || this.disposed) return;
     try {
-      await (this.deps.pauseOrContinue ?? promised(this.act.pauseOrContinueActivity))({
+      await (this.deps.pauseOrContinue ?? ((p) => this.services.act.pauseOrContinueActivity(p).then(valueOrThrow)))({
         postId: m.activityResult?.activityId ?? '',
         type,
       });
@@ -233,14 +229,12 @@ export class MyPublishsPageRouteState extends PageState {
   }
 
   private _activityEditor(editType: number, postId: string | null): Promise<unknown> {
-    return this.gotoWidget(
-      createElement(CreateAndEditActivityPage, {
-        editType,
-        postId,
-        groupName: null,
-        groupId: -1,
-        canChangeGroup: true,
-      }),
-    );
+    return this.openPage('createAndEditActivityPage', {
+      editType,
+      postId,
+      groupName: null,
+      groupId: -1,
+      canChangeGroup: true,
+    });
   }
 }

@@ -4,14 +4,13 @@ import { PublishService } from '../../../service/PublishService';
 import { DbUtils } from '../../../utils/db/DbUtils';
 import { DraftDb } from '../../../utils/db/DraftDb';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpUtil } from '../../../utils/SpUtil';
 
 export interface DraftSources {
   /** The server's count; rejects with the failure message (any `data` that is not an integer fails). */
   serverCount?: () => Promise<number>;
   /** The member's local draft rows; null when no database is open. */
   localRows?: (userId: string) => Promise<readonly DraftDb[] | null>;
-  storedUserId?: () => string | null;
+  storedUserId: () => string | null;
 }
 
 const serverCount = (): Promise<number> =>
@@ -26,14 +25,12 @@ const serverCount = (): Promise<number> =>
 export const localDraftRows = (userId: string): Promise<DraftDb[] | null> =>
   DbUtils.getInstance().queryItems(new DraftDb(), { key: 'userId', value: userId });
 
-export const storedUserId = (): string | null => SpUtil.getString('userId');
-
 /**
  * The count to show, starting from `current`. The two sources are never added. A request the HTTP
  * client refused as a repeat leaves the count alone (the first one is still under way), and so does a
  * device database that is not open.
  */
-export async function draftCount(current: number, sources: DraftSources = {}): Promise<number> {
+export async function draftCount(current: number, sources: DraftSources): Promise<number> {
   try {
     return await (sources.serverCount ?? serverCount)();
   } catch (e) {
@@ -41,7 +38,7 @@ export async function draftCount(current: number, sources: DraftSources = {}): P
     qvl_print(e, 'draftCount');
   }
   try {
-    const rows = await (sources.localRows ?? localDraftRows)((sources.storedUserId ?? storedUserId)() ?? '');
+    const rows = await (sources.localRows ?? localDraftRows)(sources.storedUserId() ?? '');
     return rows === null ? current : rows.length;
   } catch (e) {
     qvl_print(e, 'draftCount');

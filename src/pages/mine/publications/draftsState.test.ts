@@ -22,6 +22,7 @@ withTestClock();
 
 const nav = () => CommonService.navigator;
 const toast = () => overlayStore.getState().toast?.text;
+const mine = { storedUserId: () => SpUtil.getString('userId') };
 let db: DbUtils;
 let dbCount = 0;
 
@@ -81,15 +82,15 @@ describe('drafts count', () => {
     await store(1, {});
     await store(3, {});
     await store(1, {}, 'someone else');
-    expect(await draftCount(0)).toBe(want);
+    expect(await draftCount(0, mine)).toBe(want);
     expect((await recorder.all())[0]?.query).toEqual({});
   });
 
   it('keeps its value when the device database is not open, and on a repeated request', async () => {
     answer('get', '/myFamily/myDraftBoxCount', fail(500, 'x'));
     DbUtils.resetForTests();
-    expect(await draftCount(7)).toBe(7);
-    expect(await draftCount(3, { serverCount: () => Promise.reject({ code: -999 }) })).toBe(3);
+    expect(await draftCount(7, mine)).toBe(7);
+    expect(await draftCount(3, { ...mine, serverCount: () => Promise.reject({ code: -999 }) })).toBe(3);
   });
 });
 

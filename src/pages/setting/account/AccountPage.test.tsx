@@ -8,14 +8,13 @@ import { LocalWeChat } from '../../../platform/wechat/LocalWeChat';
 import { AppNavigator, plainRoute } from '../../../routes/AppNavigator';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { captureLog, resetServiceEnv } from '../../../service/testSupport';
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '../../../test/render';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { AccountPage, accountUi } from './AccountPage';
 import { CancellationGuidePage } from './CancellationPages';
 import { VerifyPhone } from './VerifyPhone';
 
 withTestServer();
 // the shared machine can be slow to answer
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await resetServiceEnv();

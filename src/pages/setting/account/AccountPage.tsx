@@ -6,9 +6,6 @@ import { QVLNDialog } from '../../../component/QVLNDialog';
 import { clearFocus } from '../../../utils/general';
 import css from './account.module.css';
 import { type AccountDeps, type AccountUi, _AccountPageState, PASSWORD_SET_TEXT } from './AccountPageState';
-import { CancellationApplyPage } from './CancellationPages';
-import { ChangePhonePage } from './ChangePhonePage';
-import { SetPasswordPage } from './SetPasswordPage';
 
 const DIALOG_BLUE = 'var(--c-kitBlue)';
 const DIALOG_DARK = 'var(--c-textStrong)';
@@ -28,15 +25,6 @@ export const accountUi: AccountUi = {
       },
       { navigator: nav },
     );
-  },
-  openChangePhone(nav, phone) {
-    return nav.pushWidget(() => <ChangePhonePage phone={phone} />, { name: 'ChangePhonePage' });
-  },
-  openSetPassword(nav, phone) {
-    return nav.pushWidget(() => <SetPasswordPage phone={phone} />, { name: 'SetPasswordPage' });
-  },
-  openCancellation(nav, status) {
-    return nav.pushWidget(() => <CancellationApplyPage status={status} />, { name: 'CancellationApplyPage' });
   },
 };
 

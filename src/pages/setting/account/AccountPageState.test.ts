@@ -6,7 +6,7 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { type AppleIdCredential, AppleSignInCancelled } from '../../../platform/apple/AppleSignIn';
 import { LocalWeChat } from '../../../platform/wechat/LocalWeChat';
-import { AppNavigator } from '../../../routes/AppNavigator';
+import { AppNavigator, type DirectRoute, plainRoute } from '../../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../../service/testSupport';
 import { _AccountPageState, type AccountUi, appleFullName, maskPhone, unbindText, wxBound } from './AccountPageState';
 import { UserAccountEntity } from '../../../models/userAccountEntity';
@@ -26,19 +26,14 @@ function account(values: Record<string, unknown>) {
   server.use(http.get(apiUrl('/sso/getUser'), () => HttpResponse.json(ok({ id: 1, status: 1, ...values }))));
 }
 
-function fakeUi(confirmed = true): AccountUi & { asked: [string, string][]; opened: string[] } {
+function fakeUi(confirmed = true): AccountUi & { asked: [string, string][] } {
   const asked: [string, string][] = [];
-  const opened: string[] = [];
   return {
     asked,
-    opened,
     confirm: async (_n, title, message) => {
       asked.push([title, message]);
       return confirmed;
     },
-    openChangePhone: async (_n, phone) => void opened.push(`phone:${phone}`),
-    openSetPassword: async (_n, phone) => void opened.push(`password:${phone}`),
-    openCancellation: async (_n, status) => void opened.push(`delete:${status}`),
   };
 }
 
@@ -133,15 +128,19 @@ describe('the account page', () => {
   });
 
   it.each([
-    ['openChangePhone', 'phone:13812345678'],
-    ['openSetPassword', 'password:13812345678'],
-    ['openCancellation', 'delete:2'],
-  ] as const)('%s hands the account over and reloads it when that page closes', async (method, opened_) => {
+    ['openChangePhone', 'ChangePhonePage', { phone: '13812345678' }],
+    ['openSetPassword', 'SetPasswordPage', { phone: '13812345678' }],
+    ['openCancellation', 'CancellationApplyPage', { status: 2 }],
+  ] as const)('%s hands the account over and reloads it when that page closes', async (method, page, args) => {
     account({ phone: '13812345678', status: 2 });
-    const ui = fakeUi();
-    const s = await opened({ ui });
-    await s[method]();
-    expect(ui.opened).toEqual([opened_]);
+    const s = await opened();
+    s.navigator.reset(plainRoute('/'));
+    const closed = s[method]();
+    const top = s.navigator.current as DirectRoute;
+    expect([top.page, top.args]).toEqual([page, args]);
+    expect(recorder.count('GET', '/sso/getUser')).toBe(1);
+    s.navigator.pop();
+    await closed;
     expect(recorder.count('GET', '/sso/getUser')).toBe(2);
   });
 

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { UserAccountEntity } from '../../../models/userAccountEntity';
 import {
   type AppleIdCredential,
@@ -10,7 +10,7 @@ import {
 } from '../../../platform/apple/AppleSignIn';
 import { type WeChat, weChat, type WxAuthReply } from '../../../platform/wechat/WeChat';
 import { wechatRegistration } from '../../../platform/wechat/wechatSettings';
-import type { AppNavigator } from '../../../routes/AppNavigator';
+import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
 import { PlatformUtils } from '../../../utils/PlatformUtils';
 import { qvl_print } from '../../../utils/qvl_print';
 
@@ -54,9 +54,6 @@ function newBindState(): string {
 export interface AccountUi {
   /** The two-button confirmation; true on "确定". */
   confirm(nav: AppNavigator, title: string, message: string): Promise<boolean>;
-  openChangePhone(nav: AppNavigator, phone: string | null): Promise<unknown>;
-  openSetPassword(nav: AppNavigator, phone: string | null): Promise<unknown>;
-  openCancellation(nav: AppNavigator, status: number | null): Promise<unknown>;
 }
 
 export interface AccountDeps extends PageDeps {
@@ -68,7 +65,8 @@ export interface AccountDeps extends PageDeps {
 }
 
 /** "账号与安全": phone, password, WeChat and Apple bindings, and the way to delete the account. */
-export class _AccountPageState extends BaseState {
+export class _AccountPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   account: UserAccountEntity | null = null;
   readonly wechat: WeChat;
   private readonly _apple: AppleSignIn;
@@ -79,8 +77,8 @@ export class _AccountPageState extends BaseState {
   private _pendingBind: string | null = null;
 
   constructor(deps: AccountDeps = {}) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.wechat = deps.wechat ?? weChat();
     this._apple = deps.apple ?? appleSignIn();
     this._ui = deps.ui;
@@ -101,7 +99,7 @@ export class _AccountPageState extends BaseState {
     return maskPhone(this.account?.phone);
   }
 
-  initData(): void {
+  override initData(): void {
     void this.wechat.register(wechatRegistration());
     this.track(this.wechat.onAuthReply((reply) => void this._listenAuth(reply)));
     void this._getUser();
@@ -126,17 +124,17 @@ export class _AccountPageState extends BaseState {
   // ---- rows ----------------------------------------------------------------------------------
 
   async openChangePhone(): Promise<void> {
-    await this.ui.openChangePhone(this.navigator, this.account?.phone ?? null);
+    await openPage(this.navigator, 'changePhonePage', { phone: this.account?.phone ?? null });
     if (!this.disposed) await this._getUser();
   }
 
   async openSetPassword(): Promise<void> {
-    await this.ui.openSetPassword(this.navigator, this.account?.phone ?? null);
+    await openPage(this.navigator, 'setPasswordPage', { phone: this.account?.phone ?? null });
     if (!this.disposed) await this._getUser();
   }
 
   async openCancellation(): Promise<void> {
-    await this.ui.openCancellation(this.navigator, this.account?.status ?? null);
+    await openPage(this.navigator, 'cancellationApplyPage', { status: this.account?.status ?? null });
     if (!this.disposed) await this._getUser();
   }
 

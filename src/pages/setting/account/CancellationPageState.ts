@@ -1,6 +1,6 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
-import type { AppNavigator } from '../../../routes/AppNavigator';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
 import { qvl_print } from '../../../utils/qvl_print';
 import { exitLogin } from '../../../service/session';
 
@@ -26,7 +26,6 @@ export interface GuideArgs {
 
 /** What the deletion pages show outside their own views. */
 export interface CancellationUi {
-  openGuide(nav: AppNavigator, args: GuideArgs): Promise<unknown>;
   /** "确认注销吗？"; true on "确定". */
   confirmDelete(nav: AppNavigator): Promise<boolean>;
 }
@@ -37,18 +36,17 @@ function requireUi(ui: CancellationUi | undefined): CancellationUi {
 }
 
 /** "注销申请": proves the number by its SMS code, then opens the guide. */
-export class _CancellationApplyPageState extends BaseState {
+export class _CancellationApplyPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly status: number | null | undefined;
-  private readonly _ui: CancellationUi | undefined;
 
-  constructor(status: number | null | undefined, deps: PageDeps & { ui?: CancellationUi } = {}) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+  constructor(status: number | null | undefined, deps: PageDeps = {}) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.status = status;
-    this._ui = deps.ui;
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   onConfirm = ({ phone, code }: { phone: string; code: string }): void => {
     void this._verificationCode({ phone, code });
@@ -61,7 +59,8 @@ export class _CancellationApplyPageState extends BaseState {
       // the session it answers is ignored: this only proves the number
       () => {
         void this.dismissLoadingDialog();
-        if (!this.disposed) void requireUi(this._ui).openGuide(this.navigator, { phone, code, status: this.status });
+        if (!this.disposed)
+          void openPage(this.navigator, 'cancellationGuidePage', { phone, code, status: this.status });
       },
       (message) => {
         void this.dismissLoadingDialog();
@@ -73,7 +72,8 @@ export class _CancellationApplyPageState extends BaseState {
 }
 
 /** "注销指南": the notice, the banned state, and the deletion after a confirmation. */
-export class _CancellationGuidePageState extends BaseState {
+export class _CancellationGuidePageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly phone: string;
   readonly code: string;
   readonly status: number | null | undefined;
@@ -85,8 +85,8 @@ export class _CancellationGuidePageState extends BaseState {
     args: GuideArgs,
     deps: PageDeps & { ui?: CancellationUi; exitLogin?: (options: { expire: boolean }) => Promise<void> } = {},
   ) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.phone = args.phone;
     this.code = args.code;
     this.status = args.status;
@@ -95,7 +95,7 @@ export class _CancellationGuidePageState extends BaseState {
     this._exitLogin = deps.exitLogin ?? exitLogin;
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   async confirm(): Promise<void> {
     if (this._disabled) return;

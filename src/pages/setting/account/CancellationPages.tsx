@@ -24,9 +24,6 @@ const DIALOG_BLUE = 'var(--c-kitBlue)';
 const DIALOG_DARK = 'var(--c-textStrong)';
 
 export const cancellationUi: CancellationUi = {
-  openGuide(nav, args) {
-    return nav.pushWidget(() => <CancellationGuidePage {...args} />, { name: 'CancellationGuidePage' });
-  },
   // the dialog closes before its button's callback runs: ask() waits for that callback
   confirmDelete(nav) {
     return QVLNDialog.ask(
@@ -46,9 +43,7 @@ export const cancellationUi: CancellationUi = {
 
 /** "注销申请": the verification screen of the member's number. */
 export function CancellationApplyPage({ status, deps }: { status?: number | null; deps?: PageDeps }) {
-  const s = useViewState(
-    (context) => new _CancellationApplyPageState(status, { ui: cancellationUi, ...context, ...deps }),
-  );
+  const s = useViewState((context) => new _CancellationApplyPageState(status, { ...context, ...deps }));
   return <VerifyPhone title={APPLY_TITLE} head={APPLY_HEAD} onConfirm={s.onConfirm} deps={deps} />;
 }
 

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { qvl_print } from '../../../utils/qvl_print';
 
 export const CHANGE_PHONE_TITLE = '换绑手机号';
@@ -8,7 +8,8 @@ export const STEP_HEADS = { 1: '原手机号验证', 2: '现手机号验证' } a
 type Named = { phone: string; code: string; callback: () => void };
 
 /** "换绑手机号": the current number's code first, then the new number and its code. */
-export class _ChangePhonePageState extends BaseState {
+export class _ChangePhonePageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   _step: 1 | 2 = 1;
   _oldPhone: string | null = null;
 
@@ -16,12 +17,12 @@ export class _ChangePhonePageState extends BaseState {
   readonly accountPhone: string | null;
 
   constructor(deps: PageDeps & { phone?: string | null } = {}) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.accountPhone = deps.phone ?? null;
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   /** The step-1 screen's pair. */
   onConfirmOld = ({ phone, code }: { phone: string; code: string }): void => {

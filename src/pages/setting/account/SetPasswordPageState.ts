@@ -1,8 +1,7 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { TextEditingValue, TextInputFormatter } from '../../../Common/Tool/TextInputFormatters';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { debounce } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 
 export const PASSWORD_LENGTH_TEXT = '请输入8-24位密码，数字或字母的组合';
@@ -31,22 +30,23 @@ export function passwordProblem(first: string, second: string): string | null {
 }
 
 /** "设置密码": the new login password twice, for the account's phone. */
-export class _SetPasswordPageState extends BaseState {
+export class _SetPasswordPageState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly _phone: string;
   readonly _passwordController = new TextEditingController();
   readonly _confirmController = new TextEditingController();
 
   constructor(phone: string | null | undefined, deps: PageDeps = {}) {
-    super(undefined, deps);
-    this.isShowLoading = false;
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this._phone = phone ?? '';
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   /** "完成" and the keyboard's "done", through the shared debouncer. */
   submit(): void {
-    debounce('setPassword', () => {
+    this.debounce('setPassword', () => {
       if (!this.disposed) void this._addInsertInviter();
     });
   }

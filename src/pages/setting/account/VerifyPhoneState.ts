@@ -1,7 +1,6 @@
-import { BaseState } from '../../../Common/Base/BaseState';
-import type { PageDeps } from '../../../Common/State/PageState';
+import { PageLoad } from '../../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { debounce } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { COUNTDOWN_START, ResendCountdown } from '../../auth/authKit';
 
@@ -31,7 +30,8 @@ export function canConfirm(phone: string, code: string): boolean {
 let nextTag = 0;
 
 /** One phone number and its SMS code, handed to the owner; the screen sends only the code request. */
-export class _VerifyPhoneState extends BaseState<VerifyPhoneProps> {
+export class _VerifyPhoneState extends PageState {
+  readonly pageLoad = new PageLoad(this);
   readonly _phoneController = new TextEditingController();
   readonly _codeController = new TextEditingController();
   _canConfirm = false;
@@ -47,13 +47,16 @@ export class _VerifyPhoneState extends BaseState<VerifyPhoneProps> {
   onConfirm: ((pair: PhoneAndCode) => void) | undefined;
   private readonly _tag = `verifyPhone${nextTag++}`;
 
-  constructor(widget: VerifyPhoneProps, deps: PageDeps = {}) {
-    super(widget, deps);
-    this.isShowLoading = false;
+  constructor(
+    readonly widget: VerifyPhoneProps,
+    deps: PageDeps = {},
+  ) {
+    super(deps);
+    this.pageLoad.isShowLoading = false;
     this.onConfirm = widget.onConfirm;
   }
 
-  initData(): void {}
+  override initData(): void {}
 
   /** Every edit of either field. */
   onEdited(): void {
@@ -99,7 +102,7 @@ export class _VerifyPhoneState extends BaseState<VerifyPhoneProps> {
 
   /** The button and the keyboard's "done", through the shared debouncer. */
   confirm(): void {
-    debounce(this._tag, () => {
+    this.debounce(this._tag, () => {
       if (!this.disposed) this._confirmFunc();
     });
   }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../Common/Overlay/overlayStore';
 import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
-import { AppNavigator, plainRoute } from '../../../routes/AppNavigator';
+import { AppNavigator, type DirectRoute, plainRoute } from '../../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../../service/testSupport';
 import { _CancellationApplyPageState, _CancellationGuidePageState, type CancellationUi } from './CancellationPageState';
 import { _ChangePhonePageState } from './ChangePhonePageState';
@@ -132,9 +132,8 @@ describe('login password', () => {
 });
 
 describe('account deletion', () => {
-  function ui(confirmed = true): CancellationUi & { guides: unknown[] } {
-    const guides: unknown[] = [];
-    return { guides, openGuide: async (_n, a) => void guides.push(a), confirmDelete: async () => confirmed };
+  function ui(confirmed = true): CancellationUi {
+    return { confirmDelete: async () => confirmed };
   }
 
   it.each([
@@ -148,17 +147,18 @@ describe('account deletion', () => {
   });
 
   it('the apply page checks the code and opens the guide with the number, the code and the status', async () => {
-    const u = ui();
-    const s = new _CancellationApplyPageState(1, { ui: u, navigator: stack('account', 'apply') });
+    const navigator = stack('account', 'apply');
+    const s = new _CancellationApplyPageState(1, { navigator });
     await s._verificationCode({ phone: '13800000000', code: '4321' });
-    expect(u.guides).toEqual([{ phone: '13800000000', code: '4321', status: 1 }]);
+    const top = navigator.current as DirectRoute;
+    expect([top.page, top.args]).toEqual(['CancellationGuidePage', { phone: '13800000000', code: '4321', status: 1 }]);
   });
 
   it('a wrong code opens no guide', async () => {
-    const u = ui();
-    const s = new _CancellationApplyPageState(1, { ui: u, navigator: stack('account', 'apply') });
+    const navigator = stack('account', 'apply');
+    const s = new _CancellationApplyPageState(1, { navigator });
     await s._verificationCode({ phone: '13800000000', code: '000000' });
-    expect([u.guides, toast()]).toEqual([[], '验证码错误或已过期']);
+    expect([navigator.routes.map((r) => r.name), toast()]).toEqual([['account', 'apply'], '验证码错误或已过期']);
   });
 
   it('"确定" sends phone and smsValidate, then leaves for the login page with expire false', async () => {

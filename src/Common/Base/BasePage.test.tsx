@@ -3,35 +3,38 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CommonService, CommonServiceToken } from '../../ioc/CommonService';
 import { locator } from '../../ioc/locator';
-import type { ImMessage } from '../../platform/im/ImClient';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { LoadingUtil } from '../Overlay/LoadingUtil';
 import { useViewState } from '../State/useViewState';
 import { BasePage } from './BasePage';
-import { BaseState } from './BaseState';
+import { PageState } from '../State/PageState';
+import { FocusTapLayer } from './FocusTapLayer';
+import { PageLoad } from './PageLoad';
 import { getNetErrorWidget, getNullDataPage, getNullWidget } from './BaseViews';
 
-class SampleState extends BaseState<{ noSpinner?: boolean; error?: boolean; finish?: boolean }> {
+class SampleState extends PageState {
+  readonly pageLoad = new PageLoad(this, () => (this.widget.error ? new Error('offline') : null));
+  readonly tapLayer = new FocusTapLayer(this);
   loads = 0;
-  override get dioError(): unknown {
-    return this.widget.error ? new Error('offline') : null;
+  constructor(readonly widget: { noSpinner?: boolean; error?: boolean; finish?: boolean }) {
+    super();
   }
   override initData(): void {
     this.loads++;
-    if (this.widget.noSpinner) this.isShowLoading = false;
-    if (this.widget.finish) this.dismissLoading();
+    if (this.widget.noSpinner) this.pageLoad.isShowLoading = false;
+    if (this.widget.finish) this.pageLoad.dismissLoading();
   }
 }
 
 function SamplePage(props: { noSpinner?: boolean; error?: boolean; finish?: boolean; scaffold?: boolean }) {
   const s = useViewState(() => new SampleState(props));
   return (
-    <BasePage state={s} appBar={<header>样例标题</header>} scaffold={props.scaffold}>
+    <BasePage load={s.pageLoad} tapLayer={s.tapLayer} appBar={<header>样例标题</header>} scaffold={props.scaffold}>
       <input
         aria-label="输入"
-        onFocus={() => s.focusNode.setFocused(true)}
-        onBlur={() => s.focusNode.setFocused(false)}
+        onFocus={() => s.tapLayer.focusNode.setFocused(true)}
+        onBlur={() => s.tapLayer.focusNode.setFocused(false)}
       />
       <p>页面内容</p>
     </BasePage>
@@ -54,7 +57,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('BaseState skeleton', () => {
+describe('PageState skeleton', () => {
   test.each([
     ['never dismissed: the spinner stays', {}, 'spinner'],
     ['isShowLoading false before the first build: the body at once', { noSpinner: true }, 'body'],
@@ -114,7 +117,7 @@ describe('BaseState skeleton', () => {
   });
 });
 
-describe('BaseState views', () => {
+describe('PageState views', () => {
   test.each([
     ['getNullWidget()', () => getNullWidget(), '没有找到任何内容'],
     ['getNullDataPage()', () => getNullDataPage(), '没有找到相关内容'],
@@ -133,7 +136,7 @@ describe('BaseState views', () => {
   });
 });
 
-describe('BaseState navigation', () => {
+describe('PageState navigation', () => {
   test('gotoWidget with routeType 1 fades, names the route after the page, and isTopPage follows it', async () => {
     const state = new SampleState({});
     state.mount();
@@ -193,7 +196,7 @@ describe('BaseState navigation', () => {
   });
 });
 
-describe('BaseState dialogs', () => {
+describe('PageState dialogs', () => {
   async function press(text: string) {
     await act(async () => {
       fireEvent.click(screen.getByText(text));
@@ -272,25 +275,5 @@ describe('BaseState dialogs', () => {
     expect(screen.getByText('您有尚未提交的内容确定退出么？')).toBeInTheDocument();
     await press(button);
     expect(await result).toBe(value);
-  });
-});
-
-describe('BaseState IM callbacks', () => {
-  const m = (id: string) => ({ msgId: id, localMsgId: 'l' + id }) as ImMessage;
-  test.each([
-    ['onMemberExited', ['g1', 'u1'], '有人离开g1 名字u1'],
-    ['onMemberJoined', ['g1', 'u2'], '有人加入g1 名字u2'],
-    ['onMessagesRead', [[m('a'), m('b')]], '收到已读消息[a, b]'],
-    ['onMessagesDelivered', [[m('a')]], '已送达消息[a]'],
-    ['onMessagesRecalled', [[m('a')]], '收到撤回消息[a]'],
-    ['onMessagesReceived', [[m('')]], '收到消息[l]'],
-    ['onConversationRead', ['u1', 'u2'], '已读会话u1:u2'],
-    ['onCmdMessagesReceived', [[]], 'CMD消息[]'],
-    ['onConversationsUpdate', [], '会话列表变化'],
-  ] as const)('%s logs one line', (name, args, text) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const state = new SampleState({}) as unknown as Record<string, (...a: unknown[]) => void>;
-    state[name]!(...args);
-    expect(log.mock.calls).toEqual([[text]]);
   });
 });

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyDebounce } from '../../utils/EasyDebounce';
+import { PageState } from './PageState';
+
+describe('PageState.debounce', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the last call of a burst once, one delay after it', () => {
+    const s = new PageState();
+    const ran: string[] = [];
+    s.debounce('k', () => ran.push('first'), 100);
+    vi.advanceTimersByTime(50);
+    s.debounce('k', () => ran.push('second'), 100);
+    vi.advanceTimersByTime(99);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['second']);
+    expect(EasyDebounce.isPending('k')).toBe(false);
+  });
+
+  it('cancels the waiting call when the page is disposed', () => {
+    const s = new PageState();
+    const ran: string[] = [];
+    s.debounce('signIn', () => ran.push('late'), 30);
+    s.dispose();
+    expect(EasyDebounce.isPending('signIn')).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual([]);
+  });
+
+  it('leaves the call of another page under the same key waiting when it replaced this one', () => {
+    const gone = new PageState();
+    const shown = new PageState();
+    const ran: string[] = [];
+    gone.debounce('signIn', () => ran.push('gone'), 30);
+    shown.debounce('signIn', () => ran.push('shown'), 30);
+    gone.dispose();
+    vi.advanceTimersByTime(30);
+    expect(ran).toEqual(['shown']);
+  });
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { ACT_ENDPOINTS } from './ActService';
+import { ART_ENDPOINTS } from './ArtService';
+import { ATTENTION_ENDPOINTS } from './AttentionService';
+import { CALENDER_ENDPOINTS } from './CalenderService';
+import { COLLECTION_ENDPOINTS } from './CollectionService';
+import { COMMENT_ENDPOINTS } from './CommentService';
+import { type AnyEndpoint, data, endpoint, type ParamsOf, type ReplyOf, type Undeclared } from './endpoint';
+import { FAMILY_ENDPOINTS } from './FamilyService';
+import { FEEDBACK_ENDPOINTS } from './FeedbackService';
+import { FOOT_PRINT_ENDPOINTS } from './FootPrintService';
+import { GOODS_ENDPOINTS } from './GoodsService';
+import { GROUP_CHAT_ENDPOINTS } from './GroupChatService';
+import { GROUP_HOME_ENDPOINTS } from './GroupHomeService';
+import { GROUP_ENDPOINTS } from './GroupService';
+import { HOME_ENDPOINTS } from './HomeService';
+import { IMAGE_ENDPOINTS } from './ImageService';
+import { INTERACTION_ENDPOINTS } from './InteractionService';
+import { MINE_ENDPOINTS } from './MineService';
+import { PREHEAT_ENDPOINTS } from './PreheatService';
+import { PUBLISH_ENDPOINTS } from './PublishService';
+import { REPORT_ENDPOINTS } from './ReportService';
+import { SHARE_ENDPOINTS } from './ShareService';
+import { TOPIC_ENDPOINTS } from './TopicService';
+import { USER_ENDPOINTS } from './UserService';
+
+const TABLES = {
+  ActService: ACT_ENDPOINTS,
+  ArtService: ART_ENDPOINTS,
+  AttentionService: ATTENTION_ENDPOINTS,
+  CalenderService: CALENDER_ENDPOINTS,
+  CollectionService: COLLECTION_ENDPOINTS,
+  CommentService: COMMENT_ENDPOINTS,
+  FamilyService: FAMILY_ENDPOINTS,
+  FeedbackService: FEEDBACK_ENDPOINTS,
+  FootPrintService: FOOT_PRINT_ENDPOINTS,
+  GoodsService: GOODS_ENDPOINTS,
+  GroupChatService: GROUP_CHAT_ENDPOINTS,
+  GroupHomeService: GROUP_HOME_ENDPOINTS,
+  GroupService: GROUP_ENDPOINTS,
+  HomeService: HOME_ENDPOINTS,
+  ImageService: IMAGE_ENDPOINTS,
+  InteractionService: INTERACTION_ENDPOINTS,
+  MineService: MINE_ENDPOINTS,
+  PreheatService: PREHEAT_ENDPOINTS,
+  PublishService: PUBLISH_ENDPOINTS,
+  ReportService: REPORT_ENDPOINTS,
+  ShareService: SHARE_ENDPOINTS,
+  TopicService: TOPIC_ENDPOINTS,
+  UserService: USER_ENDPOINTS,
+} as const;
+
+/** `Service.method` of every descriptor in `T` for which `Bad` holds. */
+type Offenders<T, Bad extends 'params' | 'reply'> = {
+  [S in keyof T]: {
+    [K in keyof T[S]]: (
+      Bad extends 'params'
+        ? ParamsOf<T[S][K]> extends Undeclared
+          ? true
+          : false
+        : unknown extends ReplyOf<T[S][K]>
+          ? true
+          : false
+    ) extends true
+      ? `${S & string}.${K & string}`
+      : never;
+  }[keyof T[S]];
+}[keyof T];
+
+/** True when `X` is `never`; otherwise the offenders themselves, so a failing check names them. */
+type None<X> = [X] extends [never] ? true : X;
+
+// Compile-time checks: a descriptor without its parameters or with an `unknown` reply breaks the build here.
+const everyDeclaresParams: None<Offenders<typeof TABLES, 'params'>> = true;
+const noReplyIsUnknown: None<Offenders<typeof TABLES, 'reply'>> = true;
+
+// The checks can fail: a descriptor that declares neither is named by both.
+const bare = endpoint({
+  method: 'GET',
+  path: '/t',
+  send: 'query',
+  form: 'optional',
+  receive: { kind: 'custom', convert: (c) => c.body },
+});
+const probe = { Probe: { bare } } as const;
+const missedParams: Offenders<typeof probe, 'params'> = 'Probe.bare';
+const missedReply: Offenders<typeof probe, 'reply'> = 'Probe.bare';
+
+const READERS = ['reply', 'data', 'model', 'list', 'text', 'custom'] as const;
+
+describe('the descriptor table', () => {
+  const rows = Object.entries(TABLES).flatMap(([service, table]) =>
+    Object.entries(table as Record<string, AnyEndpoint>).map(([name, ep]) => ({ key: `${service}.${name}`, ep })),
+  );
+
+  it('holds every endpoint of the services, and the type checks ran over it', () => {
+    expect(rows.length).toBeGreaterThan(200);
+    expect([everyDeclaresParams, noReplyIsUnknown]).toEqual([true, true]);
+    expect([missedParams, missedReply]).toEqual(['Probe.bare', 'Probe.bare']);
+  });
+
+  it.each(rows)('$key reads its reply with a known reader', ({ ep }) => {
+    const r = ep.receive;
+    expect(READERS).toContain(r.kind);
+    expect(typeof r.convert).toBe('function');
+    if (r.kind === 'model' || r.kind === 'list') {
+      expect(typeof (r.model as { fromJson?: unknown } | undefined)?.fromJson).toBe('function');
+    }
+    if (r.kind === 'text') expect(typeof r.text).toBe('string');
+    if (r.kind === 'data') expect(r).toBe(data);
+  });
+});
