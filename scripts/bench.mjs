@@ -28,11 +28,19 @@ import { findChromium } from './findChromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
-const only = process.env.BENCH_ONLY; // 'startup', 'list' or 'chat': one part of the benchmark
+const only = process.env.BENCH_ONLY; // 'startup', 'list', 'chat' or 'feed': one part of the benchmark
 const cpuSlowdown = 4;
 const budgets = { demoKb: 150, restKb: 120, firstPageMs: 1500, plainRatio: 2.5 };
 const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
-const chatBudgets = { longTaskRatio: 1.5, longestTaskMs: 100, tapExtraMs: 400 + 150, cls: 0.05 };
+const chatBudgets = {
+  longTaskRatio: 1.5,
+  longestTaskMs: 100,
+  tapExtraMs: 400 + 150,
+  cls: 0.05,
+  rendersPerRow: 2,
+  movePx: 1,
+};
+const feedBudgets = { longTaskRatio: 1.5 };
 const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 10_000);
 
 // ---- a static server that compresses as a real host would ---------------------------------------
@@ -102,7 +110,7 @@ async function buildApp(outDir, env) {
   }
 }
 
-async function buildFixture(name, outDir) {
+async function buildFixture(name, outDir, options = {}) {
   await build({
     root: path.join(root, 'scripts', name),
     configFile: false,
@@ -110,7 +118,9 @@ async function buildFixture(name, outDir) {
     mode: 'production',
     ...quiet,
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    // a fixture that mounts the app's own pages serves the app's pictures
+    ...(options.appPictures ? { publicDir: path.join(root, 'public') } : {}),
+    build: { outDir, emptyOutDir: true, target: 'es2022', minify: process.env.BENCH_PROFILE !== '1' },
   });
 }
 
@@ -293,17 +303,115 @@ const frames = (page, n = 10) =>
     for (let i = 0; i < k; i++) await new Promise((r) => requestAnimationFrame(r));
   }, n);
 
-/** One run of the chat figures: the app (`app` true, demo control build) or the plain chat. */
-async function chatFigures(browser, url, app) {
+// Counts the renders of each list row through React's developer-tools hook while `window.__countRenders`
+// is on: a row (the first component inside a virtualised item) counts when it was drawn in a commit,
+// that is mounted, or given new props or state. Subtrees a commit left as they were are not walked.
+const RENDER_COUNTER = `
+  (() => {
+    const COMPOSITE = new Set([0, 1, 11, 14, 15]);
+    const renders = new Map();
+    window.__rowRenders = renders;
+    const drawn = (f) => !f.alternate || f.memoizedProps !== f.alternate.memoizedProps || f.memoizedState !== f.alternate.memoizedState;
+    const rowOf = (item) => {
+      for (let f = item.child; f; f = f.child) {
+        if (COMPOSITE.has(f.tag)) return f;
+        if (f.alternate && f.alternate.child === f.child) return null;
+      }
+      return null;
+    };
+    const inChat = (el) => el && el.closest && el.closest('[data-testid="group-chat"], [data-testid="secret-talk-chat"]');
+    const walk = (f) => {
+      for (let c = f.child; c; c = c.sibling) {
+        if (c.tag === 5 && c.memoizedProps && c.memoizedProps['data-index'] !== undefined && inChat(c.stateNode)) {
+          const row = rowOf(c);
+          const key = String(c.memoizedProps['data-index']);
+          if (!renders.has(key)) renders.set(key, 0);
+          if (row && drawn(row)) renders.set(key, renders.get(key) + 1);
+        }
+        if (!c.alternate || c.alternate.child !== c.child) walk(c);
+      }
+    };
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject() { return 1; },
+      checkDCE() {},
+      onScheduleFiberRoot() {},
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      onCommitFiberRoot(_id, root) {
+        if (window.__countRenders) walk(root.current);
+      },
+    };
+  })();
+`;
+
+const CHATS = {
+  group: { name: 'group chat', testId: 'group-chat' },
+  private: { name: 'private chat', testId: 'secret-talk-chat' },
+};
+const PRIVATE_PEER = 'qv3';
+
+/** Delivers the benchmark's messages to the app, in pages of 500 (one delivery call a page). */
+async function deliverHistory(page, chat) {
+  const start = Date.now() - CHAT_MESSAGES * 60_000;
+  const messages = Array.from({ length: CHAT_MESSAGES }, (_, i) => ({
+    from: chat === 'group' ? `u${2000 + (i % 7)}` : PRIVATE_PEER,
+    // not the last group: the main screen previews that one and would redraw with every message
+    to: chat === 'group' ? 'qvg15' : 'qv10086',
+    chatType: chat === 'group' ? 'group' : 'single',
+    body: { type: 'text', content: benchMessage(i) },
+    serverTime: start + i * 60_000,
+    isRead: true,
+  }));
+  for (let i = 0; i < messages.length; i += 500)
+    await page.evaluate((m) => window.demo.deliverImMessages(m), messages.slice(i, i + 500));
+}
+
+/** The chat's scroller and rows, in the page. */
+const CHAT_DOM = `
+  window.__chatScroller = (id) =>
+    document.querySelector('[data-testid="' + id + '"] [data-testid="virtuoso-scroller"]') ??
+    document.querySelector('[data-testid="' + id + '"] [data-virtuoso-scroller="true"]');
+  window.__chatRows = (id) => [...document.querySelectorAll('[data-testid="' + id + '"] [data-kit="chat-row"]')];
+  /** The row nearest the middle of the list and its top, by its list item's index (kept across prepends). */
+  window.__anchorRow = (id) => {
+    const box = window.__chatScroller(id).getBoundingClientRect();
+    const mid = (box.top + box.bottom) / 2;
+    let best = null;
+    for (const el of window.__chatScroller(id).querySelectorAll('[data-index]')) {
+      const r = el.getBoundingClientRect();
+      // a row on screen: one that is drawn only above or below it may go when the list redraws its range
+      if (r.height === 0 || r.bottom <= box.top || r.top >= box.bottom) continue;
+      if (!best || Math.abs(r.top - mid) < Math.abs(best.top - mid)) best = { index: el.dataset.index, top: r.top };
+    }
+    return best;
+  };
+  window.__rowTop = (id, index) => {
+    const el = window.__chatScroller(id).querySelector('[data-index="' + index + '"]');
+    return el ? el.getBoundingClientRect().top : null;
+  };
+`;
+
+/**
+ * One run of the chat figures: the app's group or private chat (`app` true, demo control build) or the
+ * plain chat.
+ */
+async function chatFigures(browser, url, app, chat = 'group') {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
     await page.addInitScript(OBSERVERS);
+    await page.addInitScript(RENDER_COUNTER);
+    await page.addInitScript(CHAT_DOM);
     if (app) await page.addInitScript(SIGNED_IN);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
+    const testId = app ? CHATS[chat].testId : 'group-chat';
     let cls = null;
+    let tapTarget = '[data-testid="group-row-cell"]';
+    let tapText = '';
     if (app) {
       await page.getByTestId('app-home-page').waitFor({ timeout: 60000 });
       await page.waitForFunction(() => Boolean(window.demo?.deliverImMessages), null, { timeout: 60000 });
@@ -313,39 +421,31 @@ async function chatFigures(browser, url, app) {
       await frames(page, 30);
       cls = await page.evaluate(() => window.__cls);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const start = Date.now() - CHAT_MESSAGES * 60_000;
-      const messages = Array.from({ length: CHAT_MESSAGES }, (_, i) => ({
-        from: `u${2000 + (i % 7)}`,
-        // not the last group: the main screen previews that one and would redraw with every message
-        to: 'qvg15',
-        chatType: 'group',
-        body: { type: 'text', content: benchMessage(i) },
-        serverTime: start + i * 60_000,
-        isRead: true,
-      }));
       const t = Date.now();
-      // in pages of 500: one delivery call per page
-      for (let i = 0; i < messages.length; i += 500)
-        await page.evaluate((m) => window.demo.deliverImMessages(m), messages.slice(i, i + 500));
+      await deliverHistory(page, chat);
       progress(`delivered in ${Date.now() - t} ms`);
-      await page.getByTestId('tab-1').click();
+      if (chat === 'group') {
+        await page.getByTestId('tab-1').click();
+        tapText = '读书会';
+      } else {
+        // the member's profile: its "密信" opens the private chat
+        await page.evaluate(() => window.demo.openRoute('/myHome', { memberId: 3 }));
+        tapTarget = '[data-testid="profile-chat"]';
+      }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    const rowName = app ? '周三读书' : '';
-    await page.locator('[data-testid="group-row-cell"]', { hasText: rowName }).first().waitFor({ timeout: 60000 });
+    await page.locator(tapTarget, { hasText: tapText }).first().waitFor({ timeout: 60000 });
     await frames(page, 20);
     // Tap → the newest message painted (its text on screen in a frame after the tap).
     const newest = `${CHAT_MESSAGES - 1} `;
     const tapMs = await page.evaluate(
-      async ([prefix, name]) => {
+      async ([prefix, target, name, id]) => {
         const t0 = performance.now();
-        const rows = [...document.querySelectorAll('[data-testid="group-row-cell"]')];
-        rows.find((el) => el.textContent.includes(name)).click();
+        const targets = [...document.querySelectorAll(target)];
+        targets.find((el) => el.textContent.includes(name)).click();
         for (;;) {
           await new Promise((r) => requestAnimationFrame(r));
-          const chat = document.querySelector('[data-testid="group-chat"]');
-          const rows = chat ? [...chat.querySelectorAll('[data-kit="chat-row"]')] : [];
-          const shown = rows.some((el) => {
+          const shown = window.__chatRows(id).some((el) => {
             if (!el.textContent.includes(prefix)) return false;
             const r = el.getBoundingClientRect();
             return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
@@ -354,9 +454,9 @@ async function chatFigures(browser, url, app) {
           if (performance.now() - t0 > 30000) return Number.NaN;
         }
       },
-      [newest, rowName],
+      [newest, tapTarget, tapText, testId],
     );
-    progress(`tap ${Math.round(tapMs)} ms`);
+    progress(`${chat} ${app ? 'app' : 'plain'}: tap ${Math.round(tapMs)} ms`);
     await frames(page, 60);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -369,26 +469,91 @@ async function chatFigures(browser, url, app) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    // A finger pulling the history down for 5 s: 2,000 px a second, a frame at a time.
-    const rowsSeen = await page.evaluate(async () => {
-      const scroller = () =>
-        document.querySelector('[data-testid="group-chat"] [data-testid="virtuoso-scroller"]') ??
-        document.querySelector('[data-testid="group-chat"] [data-virtuoso-scroller="true"]');
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const start = await frame();
-      let last = start;
-      for (let now = start; now - start < 5000; now = await frame()) {
-        const el = scroller();
-        if (el) el.scrollTop -= ((now - last) / 1000) * 2000;
-        last = now;
-      }
-      for (let i = 0; i < 20; i++) await frame();
-      return document.querySelectorAll('[data-testid="group-chat"] [data-kit="chat-row"]').length;
-    });
+    // A finger pulling the history down: 2,000 px a second, a frame at a time.
+    const pull = (ms) =>
+      page.evaluate(
+        async ([id, span]) => {
+          const frame = () => new Promise((r) => requestAnimationFrame(r));
+          const start = await frame();
+          let last = start;
+          for (let now = start; now - start < span; now = await frame()) {
+            const el = window.__chatScroller(id);
+            if (el) el.scrollTop -= ((now - last) / 1000) * 2000;
+            last = now;
+          }
+          for (let i = 0; i < 20; i++) await frame();
+          return window.__chatRows(id).length;
+        },
+        [testId, ms],
+      );
+    const rowsSeen = await pull(5000);
     const longTasks = await page.evaluate(() => [...window.__longTasks]);
     progress(`scrolled, ${rowsSeen} rows`);
     if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
-    return { cls, tapMs, heap, longTasks, rowsSeen };
+    // Renders per row: counted during 2 s more of the same scroll (apart, so the count costs the figures above nothing).
+    await page.evaluate(() => {
+      window.__rowRenders.clear();
+      window.__countRenders = true;
+    });
+    await pull(2000);
+    const renders = await page.evaluate(() => {
+      window.__countRenders = false;
+      const counts = [...window.__rowRenders.values()];
+      return { rows: counts.length, renders: counts.reduce((n, x) => n + x, 0) };
+    });
+    // The visible row's move when an older page is put on top: the list's top is reached at once, the
+    // row is read right after the scroll and again once the page has come.
+    const prependMove = await page.evaluate(async (id) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const el = window.__chatScroller(id);
+      const before = window.__chatRows(id).length;
+      el.scrollTop = 0;
+      const anchor = window.__anchorRow(id);
+      if (!anchor) return Number.NaN;
+      for (let i = 0; i < 120 && window.__chatRows(id).length === before; i++) await frame();
+      for (let i = 0; i < 20; i++) await frame();
+      const top = window.__rowTop(id, anchor.index);
+      return top === null ? Number.NaN : top - anchor.top;
+    }, testId);
+    // The visible row's move when a new message arrives while the member reads old ones.
+    await page.evaluate(async () => {
+      for (let i = 0; i < 20; i++) await new Promise((r) => requestAnimationFrame(r));
+    });
+    const anchor = await page.evaluate((id) => window.__anchorRow(id), testId);
+    const arriving = `${CHAT_MESSAGES} 新消息`;
+    if (app) {
+      await page.evaluate(
+        ([chatKind, text]) =>
+          window.demo.deliverImMessages([
+            {
+              from: chatKind === 'group' ? 'u2001' : 'qv3',
+              to: chatKind === 'group' ? 'qvg15' : 'qv10086',
+              chatType: chatKind === 'group' ? 'group' : 'single',
+              body: { type: 'text', content: text },
+              serverTime: Date.now(),
+            },
+          ]),
+        [chat, arriving],
+      );
+    } else {
+      await page.evaluate((text) => window.benchChat.arrive(text), arriving);
+    }
+    await frames(page, 40);
+    const arrivalTop = anchor
+      ? await page.evaluate(([id, text]) => window.__rowTop(id, text), [testId, anchor.index])
+      : null;
+    const arrivalMove = anchor && arrivalTop !== null ? arrivalTop - anchor.top : Number.NaN;
+    progress(`renders ${renders.renders} / ${renders.rows} rows; moves ${prependMove} / ${arrivalMove} px`);
+    return {
+      cls,
+      tapMs,
+      heap,
+      longTasks,
+      rowsSeen,
+      rendersPerRow: renders.rows ? renders.renders / renders.rows : Number.NaN,
+      prependMove,
+      arrivalMove,
+    };
   } finally {
     await context.close();
   }
@@ -418,9 +583,27 @@ function printProfile(profile) {
     console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
   for (const [key, ms] of top.filter(([k]) => !k.startsWith('[script]')).slice(0, 25))
     console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
+  // who forces layout: the callers of the layout reads, by their self time
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n);
+  const callers = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const n = byNode.get(profile.samples[i]);
+    if (!/^(getBoundingClientRect|offsetHeight|offsetWidth|getComputedStyle|scrollTop)$/.test(n.callFrame.functionName))
+      continue;
+    const chain = [];
+    for (let p = parent.get(n.id); p && chain.length < 3; p = parent.get(p.id)) {
+      const f = p.callFrame;
+      chain.push(`${f.functionName || '(anonymous)'} ${f.url ? f.url.split('/').pop() : ''}:${f.lineNumber + 1}`);
+    }
+    const key = `${n.callFrame.functionName} ← ${chain.join(' ← ')}`;
+    callers.set(key, (callers.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  for (const [key, ms] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 6))
+    console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
 }
 
-function printChat(app, plain) {
+function printChat(series, plain) {
   const sum = (list) => list.reduce((n, x) => n + x, 0);
   const fig = (runs) => ({
     count: median(runs.map((r) => r.longTasks.length)),
@@ -428,37 +611,132 @@ function printChat(app, plain) {
     longest: median(runs.map((r) => (r.longTasks.length ? Math.max(...r.longTasks) : 0))),
     tap: median(runs.map((r) => r.tapMs)),
     heap: median(runs.map((r) => r.heap)),
+    renders: median(runs.map((r) => r.rendersPerRow)),
+    prepend: median(runs.map((r) => Math.abs(r.prependMove))),
+    arrival: median(runs.map((r) => Math.abs(r.arrivalMove))),
+  });
+  const p = fig(plain);
+  const mb = (n) => (n / 1024 / 1024).toFixed(1);
+  const px = (n) => (Number.isNaN(n) ? 'not measured' : `${n.toFixed(1)} px`);
+  console.log(
+    `\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${plain.length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
+  );
+  const all = [...series.map(([name, runs]) => [name, fig(runs), runs]), ['plain chat', p, plain]];
+  for (const [name, f, runs] of all) {
+    console.log(`  ${name}`);
+    console.log(
+      `    5 s upward scroll: ${f.count} long tasks, ${Math.round(f.total)} ms in all, longest ${Math.round(f.longest)} ms (medians; totals ${runs.map((r) => Math.round(sum(r.longTasks))).join(', ')})`,
+    );
+    console.log(
+      `    tap → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`,
+    );
+    console.log(`    JS heap once open: ${mb(f.heap)} MB`);
+    console.log(
+      `    renders per row while scrolling: ${f.renders.toFixed(1)}; visible row moved by a prepend ${px(f.prepend)}, by an arrival ${px(f.arrival)}`,
+    );
+  }
+  for (const [name, f] of all.slice(0, -1)) {
+    const ratio = f.total / Math.max(1, p.total);
+    const tapBudget = p.tap + chatBudgets.tapExtraMs;
+    console.log(`  ${name} against the budgets`);
+    console.log(
+      `    long-task total ${ratio.toFixed(2)} x the plain chat's [${verdict(ratio <= chatBudgets.longTaskRatio)} ≤ ${chatBudgets.longTaskRatio} x]; longest ${Math.round(f.longest)} ms [${verdict(f.longest <= chatBudgets.longestTaskMs)} ≤ ${chatBudgets.longestTaskMs} ms]`,
+    );
+    console.log(
+      `    tap → newest painted ${Math.round(f.tap)} ms [${verdict(f.tap <= tapBudget)} ≤ plain + 550 = ${Math.round(tapBudget)} ms]`,
+    );
+    console.log(
+      `    renders per row ${f.renders.toFixed(1)} [${verdict(f.renders <= chatBudgets.rendersPerRow)} ≤ ${chatBudgets.rendersPerRow}]; moves ${px(f.prepend)} / ${px(f.arrival)} [${verdict(f.prepend <= chatBudgets.movePx && f.arrival <= chatBudgets.movePx)} ≤ ${chatBudgets.movePx} px]`,
+    );
+  }
+  const cls = median(series[0][1].map((r) => r.cls));
+  console.log(
+    `  main screen layout shift (CLS) as it loads: ${cls.toFixed(3)} [${verdict(cls <= chatBudgets.cls)} ≤ ${chatBudgets.cls}]`,
+  );
+}
+
+// ---- the long feeds ------------------------------------------------------------------------------
+
+const FEEDS = [
+  { kind: 'timeline', name: 'group home timeline', list: 'timeline' },
+  { kind: 'comments', name: 'all-comments page', list: 'more-comments-list' },
+];
+
+/** One run of a feed: the app's page over the paging stub (`app` true) or the plain list; 5 s of scrolling down. */
+async function feedFigures(browser, url, feed, app) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVERS);
+    if (app) await page.addInitScript(SIGNED_IN);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    const scrollerSel = `[data-testid="${feed.list}"] [data-testid="virtuoso-scroller"]`;
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.querySelector('[data-index]') != null,
+      scrollerSel,
+      { timeout: 60000 },
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await frames(page, 30);
+    await page.evaluate(() => {
+      window.__longTasks.length = 0;
+    });
+    const profile = app && process.env.BENCH_PROFILE === '1';
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    // A finger pushing the feed up for 5 s: 3,000 px a second, a frame at a time; pages load on the way.
+    const rowsLoaded = await page.evaluate(async (sel) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const start = await frame();
+      let last = start;
+      for (let now = start; now - start < 5000; now = await frame()) {
+        const el = document.querySelector(sel);
+        // the wheel event marks the scroll as the member's own, after which the end loads more
+        el?.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 1 }));
+        if (el) el.scrollTop += ((now - last) / 1000) * 3000;
+        last = now;
+      }
+      for (let i = 0; i < 20; i++) await frame();
+      const items = [...document.querySelectorAll(`${sel} [data-index]`)].map((e) => Number(e.dataset.index));
+      return items.length ? Math.max(...items) + 1 : 0;
+    }, scrollerSel);
+    const longTasks = await page.evaluate(() => [...window.__longTasks]);
+    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    progress(`${feed.kind} ${app ? 'app' : 'plain'}: ${longTasks.length} long tasks, row ${rowsLoaded} reached`);
+    return { longTasks, rowsLoaded };
+  } finally {
+    await context.close();
+  }
+}
+
+function printFeed(feed, app, plain) {
+  const sum = (list) => list.reduce((n, x) => n + x, 0);
+  const fig = (runs) => ({
+    count: median(runs.map((r) => r.longTasks.length)),
+    total: median(runs.map((r) => sum(r.longTasks))),
+    longest: median(runs.map((r) => (r.longTasks.length ? Math.max(...r.longTasks) : 0))),
+    reached: median(runs.map((r) => r.rowsLoaded)),
   });
   const a = fig(app);
   const p = fig(plain);
-  const mb = (n) => (n / 1024 / 1024).toFixed(1);
   console.log(
-    `\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${app.length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
+    `\n${feed.name}: 1,000 entries from a paging stub, ${app.length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
   );
   for (const [name, f, runs] of [
-    ['app, group chat', a, app],
-    ['plain chat', p, plain],
+    ['app', a, app],
+    ['plain list', p, plain],
   ]) {
-    console.log(`  ${name}`);
     console.log(
-      `    5 s upward scroll: ${f.count} long tasks, ${Math.round(f.total)} ms in all, longest ${Math.round(f.longest)} ms (medians)`,
+      `  ${name}: 5 s scroll: ${f.count} long tasks, ${Math.round(f.total)} ms in all, longest ${Math.round(f.longest)} ms (medians; totals ${runs.map((r) => Math.round(sum(r.longTasks))).join(', ')}); row ${f.reached} reached`,
     );
-    console.log(
-      `    tap on a group row → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`,
-    );
-    console.log(`    JS heap once open: ${mb(f.heap)} MB`);
   }
   const ratio = a.total / Math.max(1, p.total);
   console.log(
-    `  long-task total ${ratio.toFixed(2)} x the plain chat's [${verdict(ratio <= chatBudgets.longTaskRatio)} ≤ ${chatBudgets.longTaskRatio} x]; longest ${Math.round(a.longest)} ms [${verdict(a.longest <= chatBudgets.longestTaskMs)} ≤ ${chatBudgets.longestTaskMs} ms]`,
-  );
-  const tapBudget = p.tap + chatBudgets.tapExtraMs;
-  console.log(
-    `  tap → newest painted ${Math.round(a.tap)} ms [${verdict(a.tap <= tapBudget)} ≤ plain + 550 = ${Math.round(tapBudget)} ms]`,
-  );
-  const cls = median(app.map((r) => r.cls));
-  console.log(
-    `  main screen layout shift (CLS) as it loads: ${cls.toFixed(3)} [${verdict(cls <= chatBudgets.cls)} ≤ ${chatBudgets.cls}]`,
+    `  long-task total ${ratio.toFixed(2)} x the plain list's [${verdict(ratio <= feedBudgets.longTaskRatio)} ≤ ${feedBudgets.longTaskRatio} x]`,
   );
 }
 
@@ -478,6 +756,7 @@ try {
   const startup = !only || only === 'startup';
   const listBench = !only || only === 'list';
   const chatBench = !only || only === 'chat';
+  const feedBench = !only || only === 'feed';
   for (const t of startup ? targets : []) {
     const dir = path.join(work, t.key);
     if (t.key === 'demo') await buildApp(dir, {});
@@ -499,6 +778,14 @@ try {
     await buildFixture('bench-chat', plainDir);
     sites.set('chat-plain', plainDir);
   }
+  if (feedBench) {
+    const appDir = path.join(work, 'feed-app');
+    await buildFixture('bench-feed', appDir, { appPictures: true });
+    sites.set('feed-app', appDir);
+    const plainDir = path.join(work, 'feed-plain');
+    await buildFixture('bench-feed-plain', plainDir, { appPictures: true });
+    sites.set('feed-plain', plainDir);
+  }
 
   browser = await chromium.launch({
     executablePath: findChromium(),
@@ -511,14 +798,34 @@ try {
   if (startup) printStartup(targets);
   if (listBench) printList(await listFigures(browser, `${origin}/list/`));
   if (chatBench) {
-    const app = [];
+    const group = [];
+    const privateChat = [];
     const plain = [];
     const chatRuns = Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3));
     for (let i = 0; i < chatRuns; i++) {
-      app.push(await chatFigures(browser, `${origin}/chat-app/`, true));
+      group.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'group'));
+      privateChat.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'private'));
       plain.push(await chatFigures(browser, `${origin}/chat-plain/?n=${CHAT_MESSAGES}`, false));
     }
-    printChat(app, plain);
+    printChat(
+      [
+        ['app, group chat', group],
+        ['app, private chat', privateChat],
+      ],
+      plain,
+    );
+  }
+  if (feedBench) {
+    const feedRuns = Math.max(1, Number(process.env.BENCH_FEED_RUNS ?? 5));
+    for (const feed of FEEDS) {
+      const app = [];
+      const plain = [];
+      for (let i = 0; i < feedRuns; i++) {
+        app.push(await feedFigures(browser, `${origin}/feed-app/?kind=${feed.kind}`, feed, true));
+        plain.push(await feedFigures(browser, `${origin}/feed-plain/?kind=${feed.kind}`, feed, false));
+      }
+      printFeed(feed, app, plain);
+    }
   }
 } finally {
   await browser?.close();

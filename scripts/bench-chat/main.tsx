@@ -1,7 +1,7 @@
 // The yardstick of the chat benchmark: a plain group list and, on a tap, a plain chat of 10,000 mixed
 // messages in react-virtuoso (newest at the bottom, older pages of 20 prepended through `firstItemIndex`).
 // The benchmark drives it with the same steps as the app's chat.
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
 import { benchMessage } from './messages';
@@ -17,8 +17,11 @@ interface Msg {
 }
 
 const all: Msg[] = Array.from({ length: TOTAL }, (_, i) => ({ id: i, text: benchMessage(i), own: i % 5 === 0 }));
+let arrive: (text: string) => void = () => {};
+// the benchmark's hook: a new message at the newest end
+(window as unknown as { benchChat: { arrive(text: string): void } }).benchChat = { arrive: (text) => arrive(text) };
 
-function Row({ m }: { m: Msg }) {
+const Row = memo(function Row({ m }: { m: Msg }) {
   return (
     <div
       data-kit="chat-row"
@@ -40,10 +43,15 @@ function Row({ m }: { m: Msg }) {
       </div>
     </div>
   );
-}
+});
 
 function Chat() {
   const [first, setFirst] = useState(TOTAL - PAGE);
+  const [, setArrived] = useState(0);
+  arrive = (text) => {
+    all.push({ id: all.length, text, own: false });
+    setArrived((n) => n + 1);
+  };
   const older = useCallback(() => setFirst((f) => Math.max(0, f - PAGE)), []);
   return (
     <div data-testid="group-chat" style={{ height: '100vh', background: '#f2f2f2' }}>

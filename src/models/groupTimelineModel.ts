@@ -17,6 +17,7 @@ import {
 } from './modelJson';
 import { qvlICON } from './listForComplexResponse';
 import { qvn_ICON } from './findMyGroupModel';
+import { TimelineActivity, timelineActivityFields } from './timelineActivity';
 
 export const EMPTY_SIGNATURE_TEXT = '群主有点懒，什么都没有写！！！';
 
@@ -132,31 +133,12 @@ export class TopicResult {
   }
 }
 
-export class ActivityResult {
-  activityId: string | null = null;
-  /** 0 not started, 1 under way, 2 ended, 4 paused */
-  activityStatus: number | null = null;
-  activityTitle: string | null = null;
-  activityContent: string | null = null;
-  activityImage = '';
+export class ActivityResult extends TimelineActivity {
   joinCount: number | null = null;
-  userId: number | null = null;
-  userHeadImage: string | null = null;
-  userNickName: string | null = null;
 
   static readonly table = fieldTable<ActivityResult>(
     'ActivityResult',
-    {
-      activityId: text,
-      activityStatus: int,
-      activityTitle: text,
-      activityContent: text,
-      activityImage: orElse(text, ''),
-      joinCount: int,
-      userId: int,
-      userHeadImage: text,
-      userNickName: text,
-    },
+    { ...timelineActivityFields, joinCount: int },
     { releaseGroup: text, releaseGroupId: int },
   );
 

@@ -12,6 +12,7 @@ import {
   text,
 } from './modelJson';
 import { qvlICON } from './listForComplexResponse';
+import { TimelineActivity, timelineActivityFields } from './timelineActivity';
 
 export { qvlICON };
 
@@ -148,30 +149,12 @@ export class TopicResult {
 }
 
 /** The activity part of a timeline item. */
-export class ActivityResult {
-  activityId: string | null = null;
-  activityStatus: number | null = null;
-  activityTitle: string | null = null;
-  activityContent: string | null = null;
-  activityImage = '';
+export class ActivityResult extends TimelineActivity {
   releaseGroupId: number | null = null;
-  userId: number | null = null;
-  userHeadImage: string | null = null;
-  userNickName: string | null = null;
 
   static readonly table = fieldTable<ActivityResult>(
     'ActivityResult',
-    {
-      activityId: text,
-      activityStatus: int,
-      activityTitle: text,
-      activityContent: text,
-      activityImage: orElse(text, ''),
-      releaseGroupId: int,
-      userId: int,
-      userHeadImage: text,
-      userNickName: text,
-    },
+    { ...timelineActivityFields, releaseGroupId: int },
     { joinCount: int, releaseGroup: text },
   );
 

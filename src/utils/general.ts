@@ -103,6 +103,14 @@ export interface MeasureTextStyle {
   letterSpacing?: number;
 }
 
+/** One text to measure: at most `maxLines` lines of it with the style within `maxWidth`. */
+export interface TextToMeasure {
+  maxLines: number;
+  style: MeasureTextStyle;
+  text: string;
+  maxWidth: number;
+}
+
 /** The laid-out size of the text with the style, at most `maxLines` lines within `maxWidth`. */
 export function getTextSize(
   maxLines: number,
@@ -110,12 +118,31 @@ export function getTextSize(
   text: string,
   maxWidth: number,
 ): { width: number; height: number } {
-  if (typeof document === 'undefined') return { width: 0, height: 0 };
+  return getTextSizes([{ maxLines, style, text, maxWidth }])[0]!;
+}
+
+/** The sizes of several texts, laid out together: the page is laid out once for all of them. */
+export function getTextSizes(texts: readonly TextToMeasure[]): { width: number; height: number }[] {
+  if (typeof document === 'undefined') return texts.map(() => ({ width: 0, height: 0 }));
+  const box = measureBox();
+  const probes = texts.map((t) => {
+    const el = probe(t);
+    box.appendChild(el);
+    return el;
+  });
+  const sizes = probes.map((el) => {
+    const rect = el.getBoundingClientRect();
+    return { width: rect.width, height: rect.height };
+  });
+  for (const el of probes) el.remove();
+  return sizes;
+}
+
+function probe({ maxLines, style, text, maxWidth }: TextToMeasure): HTMLElement {
   const el = document.createElement('div');
   const s = el.style;
   s.position = 'absolute';
-  s.visibility = 'hidden';
-  s.left = '-10000px';
+  s.left = '0';
   s.top = '0';
   s.maxWidth = `${Math.max(0, maxWidth)}px`;
   s.display = '-webkit-box';
@@ -130,10 +157,31 @@ export function getTextSize(
   if (style.lineHeight !== undefined) s.lineHeight = String(style.lineHeight);
   if (style.letterSpacing !== undefined) s.letterSpacing = `${style.letterSpacing}px`;
   el.textContent = text;
-  document.body.appendChild(el);
-  const rect = el.getBoundingClientRect();
-  el.remove();
-  return { width: rect.width, height: rect.height };
+  return el;
+}
+
+let box: HTMLElement | null = null;
+
+/**
+ * The hidden box texts are measured in. Its layout is contained, so a measurement lays out the text
+ * alone instead of the whole page again (cards measure theirs as they mount while a list scrolls).
+ */
+function measureBox(): HTMLElement {
+  if (box?.isConnected) return box;
+  box = document.createElement('div');
+  const s = box.style;
+  s.position = 'absolute';
+  s.visibility = 'hidden';
+  s.left = '-10000px';
+  s.top = '0';
+  s.width = '10000px';
+  s.height = '0';
+  s.overflow = 'hidden';
+  s.contain = 'strict';
+  s.pointerEvents = 'none';
+  box.setAttribute('aria-hidden', 'true');
+  document.body.appendChild(box);
+  return box;
 }
 
 export { getTextSubStr } from './textSubStr';

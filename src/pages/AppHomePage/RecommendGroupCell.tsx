@@ -6,7 +6,7 @@ import { groupTypeTag } from './Home/AppHomeInputGroupPageState';
 import type { CampGroupContent, ComprehensiveModel } from '../../models/listForComplexResponse';
 import { HomeChatCellWidget } from './HomeChatCellWidget';
 import css from './RecommendGroupCell.module.css';
-import { articleTag, campColors, contentBox, countText, shareText } from './recommendCellRules';
+import { articleTag, campColors, contentBox, countText, readableCampText, shareText } from './recommendCellRules';
 import { toCss } from '../../utils/color';
 
 const HOME = 'assets/images/home/';
@@ -101,7 +101,11 @@ function CampBanner({ camps }: { camps: CampGroupContent[] }) {
       </div>
       <div className={cx(css.shares, camps.length === 3 && css.sharesThree)}>
         {camps.map((camp, i) => (
-          <span key={camp.campId ?? `s${i}`} data-testid="camp-share" style={{ color: campColors(camp).main }}>
+          <span
+            key={camp.campId ?? `s${i}`}
+            data-testid="camp-share"
+            style={{ color: readableCampText(campColors(camp).main) }}
+          >
             {shareText(camp.campRatio)}
           </span>
         ))}

@@ -57,3 +57,34 @@ export function countText(n: number | null): string {
 export function articleTag(articleType: number | null): { text: string; blue: boolean } {
   return { text: articleType === 3 ? '活动' : '动态', blue: articleType === 1 };
 }
+
+// Relative luminance at which a text still reads at 4.5:1 on the card's light ground.
+const READABLE_LUMINANCE = 0.165;
+
+function luminance(rgb: readonly number[]): number {
+  const [r, g, b] = rgb.map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/**
+ * A camp's colour as the text of its share: the same hue, darkened only as far as it must be to read
+ * on the card's light ground. A colour that is not "#rrggbb" is kept.
+ */
+export function readableCampText(color: string): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!m) return color;
+  const rgb = [0, 2, 4].map((i) => Number.parseInt(m[1]!.slice(i, i + 2), 16));
+  let scale = 1;
+  while (scale > 0 && luminance(rgb.map((v) => v * scale)) > READABLE_LUMINANCE) scale -= 0.02;
+  const hex = rgb
+    .map((v) =>
+      Math.round(v * Math.max(scale, 0))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('');
+  return `#${hex}`;
+}

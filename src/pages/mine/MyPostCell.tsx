@@ -7,7 +7,7 @@ import { FallbackImage } from '../../component/FallbackImage';
 import { InkWell } from '../../component/InkWell';
 import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
 import { alimageUrl } from '../../utils/extensions';
-import { getTextSize, type MeasureTextStyle } from '../../utils/general';
+import { getTextSize, getTextSizes, type MeasureTextStyle } from '../../utils/general';
 import { w } from '../../utils/screen';
 import { qvlICON } from '../../models/myPushModel';
 import { type CellDisplay, cellDisplay, MORE_TEXT, menuEntries, type MyPostCellProps } from './myPostCellData';
@@ -44,12 +44,44 @@ export function tileSide(count: number): number {
   return count === 1 ? 614 : 574 / 3;
 }
 
+/** Texts drawn but not measured yet, and what the app's measurer found for those measured. */
+const unmeasured = new Set<string>();
+const moreLines = new Map<string, boolean>();
+
+/**
+ * Whether the app's measurer needs a fourth line for the text. The texts of every card drawn in the same
+ * commit are measured together, so the page is laid out once for all of them, not twice a card.
+ */
+function measuredMore(text: string, style: MeasureTextStyle, width: number): boolean {
+  const key = `${width}|${style.fontSize}|${text}`;
+  const known = moreLines.get(key);
+  if (known !== undefined) return known;
+  const batch = [...new Set([...unmeasured, text])];
+  unmeasured.clear();
+  // a long session's cards are measured afresh rather than kept forever
+  if (moreLines.size > 2000) moreLines.clear();
+  const sizes = getTextSizes(
+    batch.flatMap((t) => [
+      { maxLines: TEXT_LINES, style, text: t, maxWidth: width },
+      { maxLines: TEXT_LINES + 1, style, text: t, maxWidth: width },
+    ]),
+  );
+  batch.forEach((t, i) => {
+    const more = t !== '' && sizes[2 * i + 1]!.height > sizes[2 * i]!.height + 0.5;
+    moreLines.set(`${width}|${style.fontSize}|${t}`, more);
+  });
+  return moreLines.get(key) ?? false;
+}
+
 function Text({ text }: { text: string }) {
   const measure = useContext(TextMeasureContext);
   const [more, setMore] = useState(false);
+  // the app's measurer measures this text with the others drawn in the same commit
+  if (measure === getTextSize) unmeasured.add(text);
   useLayoutEffect(() => {
     const style: MeasureTextStyle = { fontSize: w(28), lineHeight: 1.5 };
-    setMore(needsMoreLines(measure, text, style, w(TEXT_WIDTH)));
+    const width = w(TEXT_WIDTH);
+    setMore(measure === getTextSize ? measuredMore(text, style, width) : needsMoreLines(measure, text, style, width));
   }, [measure, text]);
   return (
     <>

@@ -1,7 +1,5 @@
 import {
-  type ImBody,
   type ImBodyInit,
-  type ImBodyType,
   type ImChatListener,
   type ImChatType,
   type ImClient,
@@ -12,7 +10,6 @@ import {
   ImErrorCode,
   type ImGroup,
   type ImGroupListener,
-  type ImJson,
   type ImMessage,
   type ImMessageStatusListener,
   type ImMultiDeviceListener,
@@ -22,513 +19,45 @@ import {
   messageId,
 } from './ImClient';
 import type {
-  ImCallRecord,
   ImControl,
   ImConversationSeed,
   ImGroupEvent,
   ImMessageInit,
-  ImMessageRecord,
   ImSendOutcome,
   ImServerHistorySeed,
 } from './ImControl';
-import { callGuarded, Emitter } from '../../utils/Emitter';
+import type { Emitter } from '../../utils/Emitter';
 
-/** The part of Web Storage the client needs: only the signed-in user name is kept. */
-export interface ImStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+import {
+  type ConversationEntry,
+  LOCAL_IM_USER_KEY,
+  type LocalImClientOptions,
+  clone,
+  conversationTypeOf,
+  insertSorted,
+  makeBody,
+  matchesId,
+  pageBefore,
+  record,
+  removeById,
+} from './localImParts';
+import { LocalImCore } from './localImCore';
 
-export function memoryImStorage(): ImStorage {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => {
-      values.set(key, value);
-    },
-    removeItem: (key) => {
-      values.delete(key);
-    },
-  };
-}
-
-function defaultStorage(): ImStorage {
-  if (import.meta.env.MODE === 'test') return memoryImStorage();
-  try {
-    if (typeof localStorage !== 'undefined') return localStorage;
-  } catch {
-    // storage blocked by the browser: keep the login for this run only
-  }
-  return memoryImStorage();
-}
-
-export interface LocalImClientOptions {
-  storage?: ImStorage;
-  recallLimitMs?: number;
-  /** The sender that notices must come from; empty: none named. */
-  systemSender?: string;
-}
-
-export const LOCAL_IM_USER_KEY = 'localIm.user';
-const DEFAULT_RECALL_LIMIT_MS = 120000;
-/** The call log keeps at most this many of the newest calls. */
-export const CALL_LOG_LIMIT = 2000;
-
-interface ConversationEntry {
-  readonly id: string;
-  readonly type: ImConversationType;
-  messages: ImMessage[];
-  unread: number;
-  readonly handle: ImConversation;
-}
-
-interface MemberStore {
-  readonly conversations: Map<string, ConversationEntry>;
-  readonly server: Map<string, ImMessage[]>;
-  groups: ImGroup[];
-  nickname: string;
-  displayStyle: ImPushDisplayStyle;
-}
-
-interface PendingStep {
-  run: () => void;
-  timer: ReturnType<typeof setTimeout> | undefined;
-}
-
-interface Failure {
-  code: number;
-  description: string;
-  left: number;
-}
-
-const BODY_DEFAULTS: { [T in ImBodyType]: Extract<ImBody, { type: T }> } = {
-  text: { type: 'text', content: '' },
-  image: {
-    type: 'image',
-    localPath: '',
-    remotePath: '',
-    thumbnailLocalPath: '',
-    thumbnailRemotePath: '',
-    width: 0,
-    height: 0,
-    displayName: '',
-    sendOriginalImage: false,
-    fileSize: 0,
-    downloadStatus: 'pending',
-  },
-  voice: {
-    type: 'voice',
-    localPath: '',
-    remotePath: '',
-    duration: 0,
-    displayName: '',
-    fileSize: 0,
-    downloadStatus: 'pending',
-  },
-  video: {
-    type: 'video',
-    localPath: '',
-    remotePath: '',
-    thumbnailLocalPath: '',
-    thumbnailRemotePath: '',
-    duration: 0,
-    width: 0,
-    height: 0,
-    fileSize: 0,
-    displayName: '',
-    downloadStatus: 'pending',
-  },
-  file: { type: 'file', localPath: '', remotePath: '', displayName: '', fileSize: 0, downloadStatus: 'pending' },
-  location: { type: 'location', latitude: 0, longitude: 0, address: '' },
-  cmd: { type: 'cmd', action: '' },
-  custom: { type: 'custom', event: '', params: {} },
-};
-
-function clone<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
-function isPlainMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** Custom params are text to text: numbers and booleans become text, null is dropped. */
-function normaliseParams(params: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!isPlainMap(params)) return out;
-  for (const [key, value] of Object.entries(params)) {
-    if (value === null || value === undefined) continue;
-    out[key] = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
-  }
-  return out;
-}
-
-function makeBody(init: ImBodyInit): ImBody {
-  const type = (init as { type?: unknown })?.type;
-  if (typeof type !== 'string' || !Object.hasOwn(BODY_DEFAULTS, type)) {
-    throw new Error(`unknown IM body type: ${String(type)}`);
-  }
-  const body: Record<string, unknown> = clone(BODY_DEFAULTS[type as ImBodyType]);
-  const given = init as unknown as Record<string, unknown>;
-  for (const key of Object.keys(body)) {
-    if (key === 'type' || given[key] === undefined) continue;
-    body[key] = key === 'params' ? normaliseParams(given[key]) : given[key];
-  }
-  return body as unknown as ImBody;
-}
-
-function matchesId(m: ImMessage, id: string): boolean {
-  return id !== '' && (m.msgId === id || m.localMsgId === id);
-}
-
-function insertSorted(list: ImMessage[], m: ImMessage): void {
-  let i = list.length;
-  while (i > 0 && list[i - 1].serverTime > m.serverTime) i--;
-  list.splice(i, 0, m);
-}
-
-function removeById(list: ImMessage[] | undefined, id: string): ImMessage | undefined {
-  if (!list) return undefined;
-  const i = list.findIndex((m) => matchesId(m, id));
-  return i < 0 ? undefined : list.splice(i, 1)[0];
-}
-
-/** Up to `count` messages before the one with `startId` ('' = the newest), oldest first. */
-function pageBefore(list: ImMessage[], startId: string, count: number): ImMessage[] {
-  const n = Math.floor(Number(count));
-  if (!(n > 0)) return [];
-  let end = list.length;
-  if (startId !== '') {
-    end = list.findIndex((m) => matchesId(m, startId));
-    if (end < 0) return [];
-  }
-  return list.slice(Math.max(0, end - n), end);
-}
-
-function record(m: ImMessage): ImMessageRecord {
-  return { ...clone(m), id: messageId(m) };
-}
-
-function isMessage(v: unknown): v is ImMessage {
-  return isPlainMap(v) && typeof v.localMsgId === 'string' && isPlainMap(v.body);
-}
-
-function toCallArg(v: unknown): ImJson {
-  if (v === undefined) return null;
-  if (isMessage(v)) return messageId(v);
-  try {
-    return clone(v) as ImJson;
-  } catch {
-    return String(v);
-  }
-}
-
-function conversationTypeOf(chatType: ImChatType): ImConversationType {
-  return chatType === 'group' ? 'group' : 'single';
-}
-
-function logListenerError(e: unknown): void {
-  console.error('IM listener failed:', e instanceof Error ? e.message : e);
-}
+export {
+  CALL_LOG_LIMIT,
+  type ImStorage,
+  LOCAL_IM_USER_KEY,
+  type LocalImClientOptions,
+  memoryImStorage,
+} from './localImParts';
 
 /** The in-memory IM client of the browser demo and the tests; `control` plays the service's side. */
-export class LocalImClient implements ImClient {
+export class LocalImClient extends LocalImCore implements ImClient {
   readonly control: ImControl;
-  readonly dataDirectory: string | null = null;
-  readonly systemSender: string;
-
-  private readonly storage: ImStorage;
-  private readonly recallLimitMs: number;
-  private user: string | null = null;
-  private signedInWaiters: ((member: string) => void)[] = [];
-  private options: ImOptions | null = null;
-  private readonly stores = new Map<string, MemberStore>();
-  private readonly steps: PendingStep[] = [];
-  private readonly chatListeners = new Emitter<ImChatListener>({ onError: logListenerError });
-  private readonly groupListeners = new Emitter<ImGroupListener>({ onError: logListenerError });
-  private readonly connectionListeners = new Emitter<ImConnectionListener>({ onError: logListenerError });
-  private readonly multiDeviceListeners = new Emitter<ImMultiDeviceListener>({ onError: logListenerError });
-  private readonly statusListeners = new Map<string, ImMessageStatusListener>();
-  private outcomes: ImSendOutcome[] = [];
-  private readonly held = new Map<string, ImMessage>();
-  private readonly failures = new Map<string, Failure[]>();
-  private sent: ImMessageRecord[] = [];
-  private log: ImCallRecord[] = [];
-  private mapsAsText = false;
-  private serverIds = 0;
-  private localIds = 0;
-  private readonly usedServerIds = new Set<string>();
 
   constructor(options: LocalImClientOptions = {}) {
-    this.storage = options.storage ?? defaultStorage();
-    this.recallLimitMs = options.recallLimitMs ?? DEFAULT_RECALL_LIMIT_MS;
-    this.systemSender = options.systemSender ?? '';
+    super(options);
     this.control = this.makeControl();
-  }
-
-  /** Resolves with the IM member once one is signed in (at once when one already is). */
-  whenSignedIn(): Promise<string> {
-    if (this.user) return Promise.resolve(this.user);
-    return new Promise((resolve) => this.signedInWaiters.push(resolve));
-  }
-
-  private setUser(user: string | null): void {
-    this.user = user;
-    if (!user) return;
-    const waiters = this.signedInWaiters;
-    this.signedInWaiters = [];
-    for (const w of waiters) w(user);
-  }
-
-  /** The options given to `init`, for tests of the start-up. */
-  get initOptions(): ImOptions | null {
-    return this.options;
-  }
-
-  // ---- timing and bookkeeping
-
-  private enqueue(step: () => void): void {
-    const entry: PendingStep = { run: step, timer: undefined };
-    entry.timer = setTimeout(() => this.runThrough(entry), 0);
-    this.steps.push(entry);
-  }
-
-  /** Runs the queue up to and including `entry` (nothing when a flush already ran it). */
-  private runThrough(entry: PendingStep): void {
-    if (!this.steps.includes(entry)) return;
-    let next: PendingStep | undefined;
-    do {
-      next = this.steps.shift();
-      if (next) this.runStep(next);
-    } while (next && next !== entry);
-  }
-
-  private runStep(entry: PendingStep): void {
-    clearTimeout(entry.timer);
-    try {
-      entry.run();
-    } catch (e) {
-      console.error('IM step failed:', e);
-    }
-  }
-
-  private flushAll(): void {
-    let guard = 0;
-    while (this.steps.length > 0 && guard++ < 100000) {
-      const next = this.steps.shift();
-      if (next) this.runStep(next);
-    }
-  }
-
-  private call(op: string, args: unknown[]): void {
-    this.log.push({ op, args: args.map(toCallArg) });
-    // the oldest quarter goes at once, so a long run neither grows nor shifts the log at every call
-    if (this.log.length > CALL_LOG_LIMIT) this.log = this.log.slice(-Math.floor((CALL_LOG_LIMIT * 3) / 4));
-  }
-
-  /** Answers on a later macrotask; failures and the login check come before any change. */
-  private answer<T>(op: string, args: unknown[], work: (member: string) => T, needsLogin = true): Promise<T> {
-    this.call(op, args);
-    return new Promise<T>((resolve, reject) => {
-      this.enqueue(() => {
-        try {
-          this.takeFailure(op);
-          const member = needsLogin ? this.requireLogin() : (this.user ?? '');
-          resolve(work(member));
-        } catch (e) {
-          reject(e);
-        }
-      });
-    });
-  }
-
-  private takeFailure(op: string): void {
-    const queue = this.failures.get(op);
-    const failure = queue?.[0];
-    if (!queue || !failure) return;
-    failure.left--;
-    if (failure.left <= 0) queue.shift();
-    throw new ImError(failure.code, failure.description);
-  }
-
-  private requireLogin(): string {
-    if (this.user === null) throw new ImError(ImErrorCode.NotLoggedIn, 'User is not logged in');
-    return this.user;
-  }
-
-  private newServerId(): string {
-    let id: string;
-    do id = `srv-${++this.serverIds}`;
-    while (this.usedServerIds.has(id));
-    this.usedServerIds.add(id);
-    return id;
-  }
-
-  private newLocalId(): string {
-    return `local-${Date.now().toString(36)}-${++this.localIds}`;
-  }
-
-  private storeOf(member: string): MemberStore {
-    let store = this.stores.get(member);
-    if (!store) {
-      store = { conversations: new Map(), server: new Map(), groups: [], nickname: '', displayStyle: 'simple' };
-      this.stores.set(member, store);
-    }
-    return store;
-  }
-
-  private memberOf(member?: string): string {
-    const name = member ?? this.user;
-    if (!name) throw new Error('no IM member: log in first or name the member');
-    return name;
-  }
-
-  private emit<L>(listeners: Emitter<L>, call: (l: L) => unknown): void {
-    listeners.each(call);
-  }
-
-  private emitStatus(m: ImMessage, call: (l: ImMessageStatusListener) => unknown): void {
-    const l = this.statusListeners.get(m.localMsgId);
-    if (l) callGuarded(() => call(l), logListenerError);
-  }
-
-  private persistUser(): void {
-    try {
-      if (this.user === null) this.storage.removeItem(LOCAL_IM_USER_KEY);
-      else this.storage.setItem(LOCAL_IM_USER_KEY, this.user);
-    } catch (e) {
-      console.warn('IM login could not be stored:', e instanceof Error ? e.message : e);
-    }
-  }
-
-  // ---- store
-
-  private ensureConversation(
-    store: MemberStore,
-    member: string,
-    id: string,
-    type: ImConversationType,
-  ): { entry: ConversationEntry; created: boolean } {
-    const found = store.conversations.get(id);
-    if (found) return { entry: found, created: false };
-    const entry: ConversationEntry = { id, type, messages: [], unread: 0, handle: this.makeHandle(member, id, type) };
-    store.conversations.set(id, entry);
-    return { entry, created: true };
-  }
-
-  private entryOf(member: string, id: string): ConversationEntry | undefined {
-    return this.stores.get(member)?.conversations.get(id);
-  }
-
-  private find(store: MemberStore, id: string): { entry: ConversationEntry; m: ImMessage } | undefined {
-    for (const entry of store.conversations.values()) {
-      const m = entry.messages.find((x) => matchesId(x, id));
-      if (m) return { entry, m };
-    }
-    return undefined;
-  }
-
-  private addToServer(store: MemberStore, m: ImMessage): void {
-    let list = store.server.get(m.conversationId);
-    if (!list) {
-      list = [];
-      store.server.set(m.conversationId, list);
-    }
-    if (!list.some((x) => matchesId(x, messageId(m)))) insertSorted(list, clone(m));
-  }
-
-  private textifyMaps(m: ImMessage): void {
-    if (!this.mapsAsText) return;
-    for (const [key, value] of Object.entries(m.attributes)) {
-      if (isPlainMap(value)) m.attributes[key] = JSON.stringify(value);
-    }
-  }
-
-  private buildIncoming(init: ImMessageInit, member: string, defaultConversationId?: string): ImMessage {
-    const chatType: ImChatType = init.chatType === 'group' ? 'group' : 'single';
-    const direction = init.direction ?? (init.from === member ? 'send' : 'receive');
-    // one to one: the conversation is the other member, also for own messages from another device
-    const other = direction === 'send' ? init.to : init.from;
-    const conversationId = init.conversationId ?? defaultConversationId ?? (chatType === 'group' ? init.to : other);
-    const msgId = init.msgId || this.newServerId();
-    this.usedServerIds.add(msgId);
-    const body = makeBody(init.body);
-    if (body.type === 'voice' && body.localPath === '' && body.remotePath !== '') {
-      body.localPath = body.remotePath;
-      body.downloadStatus = 'success';
-    }
-    const now = Date.now();
-    return {
-      msgId,
-      localMsgId: msgId,
-      from: init.from,
-      to: init.to,
-      conversationId,
-      chatType,
-      direction,
-      status: 'success',
-      isRead: init.isRead ?? direction === 'send',
-      hasReadAck: false,
-      hasDeliverAck: false,
-      serverTime: typeof init.serverTime === 'number' ? init.serverTime : now,
-      localTime: now,
-      attributes: isPlainMap(init.attributes) ? (clone(init.attributes) as Record<string, ImJson>) : {},
-      body,
-    };
-  }
-
-  private makeHandle(member: string, id: string, type: ImConversationType): ImConversation {
-    const entry = () => this.entryOf(member, id);
-    const own = () => {
-      if (this.requireLogin() !== member) throw new ImError(ImErrorCode.NotLoggedIn, 'User is not logged in');
-    };
-    return {
-      id,
-      type,
-      get unreadCount() {
-        return entry()?.unread ?? 0;
-      },
-      get latestMessage() {
-        const list = entry()?.messages;
-        return list && list.length > 0 ? list[list.length - 1] : null;
-      },
-      loadMessages: (startMsgId, count) =>
-        this.answer('loadMessages', [id, startMsgId, count], () => {
-          own();
-          return pageBefore(entry()?.messages ?? [], startMsgId, count);
-        }),
-      loadMessage: (msgId) =>
-        this.answer('loadMessage', [id, msgId], () => {
-          own();
-          return entry()?.messages.find((m) => matchesId(m, msgId)) ?? null;
-        }),
-      markMessageAsRead: (msgId) =>
-        this.answer('markMessageAsRead', [id, msgId], () => {
-          own();
-          const e = entry();
-          const m = e?.messages.find((x) => matchesId(x, msgId));
-          if (e && m && m.direction === 'receive' && !m.isRead) {
-            m.isRead = true;
-            e.unread = Math.max(0, e.unread - 1);
-          }
-        }),
-      markAllMessagesAsRead: () =>
-        this.answer('markAllMessagesAsRead', [id], () => {
-          own();
-          const e = entry();
-          if (!e) return;
-          for (const m of e.messages) if (m.direction === 'receive') m.isRead = true;
-          e.unread = 0;
-        }),
-      deleteMessage: (msgId) =>
-        this.answer('deleteMessage', [id, msgId], () => {
-          own();
-          const e = entry();
-          const m = e ? removeById(e.messages, msgId) : undefined;
-          if (e && m && m.direction === 'receive' && !m.isRead) e.unread = Math.max(0, e.unread - 1);
-        }),
-    };
   }
 
   // ---- session

@@ -81,12 +81,12 @@ describe('what the card shows', () => {
   });
 
   it.each([
-    [1, '阵营群', 'var(--c-iconRed)', 'var(--c-groupKindCampGround)'],
-    [2, '匿名群', 'var(--c-textBlue)', 'var(--c-groupKindAnonGround)'],
-    [3, '匿名群', 'var(--c-textBlue)', 'var(--c-groupKindAnonGround)'],
-    [0, '普通群', 'var(--c-groupKindPlain)', 'var(--c-groupKindPlainGround)'],
-    [null, '普通群', 'var(--c-groupKindPlain)', 'var(--c-groupKindPlainGround)'],
-    [7, '普通群', 'var(--c-groupKindPlain)', 'var(--c-groupKindPlainGround)'],
+    [1, '阵营群', 'var(--c-groupKindCampText)', 'var(--c-groupKindCampGround)'],
+    [2, '匿名群', 'var(--c-groupKindAnonText)', 'var(--c-groupKindAnonGround)'],
+    [3, '匿名群', 'var(--c-groupKindAnonText)', 'var(--c-groupKindAnonGround)'],
+    [0, '普通群', 'var(--c-groupKindPlainText)', 'var(--c-groupKindPlainGround)'],
+    [null, '普通群', 'var(--c-groupKindPlainText)', 'var(--c-groupKindPlainGround)'],
+    [7, '普通群', 'var(--c-groupKindPlainText)', 'var(--c-groupKindPlainGround)'],
   ])('group type %o: tag %s', (type, text, color, background) => {
     expect(groupTypeTag(type)).toEqual({ text, color, background });
   });

@@ -25,11 +25,12 @@ export interface GroupTypeTag {
 }
 
 export function groupTypeTag(groupType: number | null): GroupTypeTag {
-  if (groupType === 1) return { text: '阵营群', color: 'var(--c-iconRed)', background: 'var(--c-groupKindCampGround)' };
+  if (groupType === 1)
+    return { text: '阵营群', color: 'var(--c-groupKindCampText)', background: 'var(--c-groupKindCampGround)' };
   // Script groups hide their members' names like anonymous ones and carry the same tag.
   if (groupType === 2 || groupType === 3)
-    return { text: '匿名群', color: 'var(--c-textBlue)', background: 'var(--c-groupKindAnonGround)' };
-  return { text: '普通群', color: 'var(--c-groupKindPlain)', background: 'var(--c-groupKindPlainGround)' };
+    return { text: '匿名群', color: 'var(--c-groupKindAnonText)', background: 'var(--c-groupKindAnonGround)' };
+  return { text: '普通群', color: 'var(--c-groupKindPlainText)', background: 'var(--c-groupKindPlainGround)' };
 }
 
 /** The join page of a group, loaded when first opened. */

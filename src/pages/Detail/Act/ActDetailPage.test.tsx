@@ -131,7 +131,7 @@ describe('form sheet', () => {
 
   it('shows a spinner tile for a pending upload and holds "提交"', () => {
     const s = stateWith({ activitySetting: { signUpImgIsRequired: 1 } });
-    s.pickedImages = [
+    s.form.pickedImages = [
       { id: 1, media: null, url: 'https://img.example.com/a.png' },
       { id: 2, media: { path: 'p' }, url: null },
     ];
@@ -139,7 +139,7 @@ describe('form sheet', () => {
     expect(screen.getAllByTestId('act-form-image')).toHaveLength(2);
     expect(screen.getByAltText('图片1')).toBeTruthy();
     expect((screen.getByRole('button', { name: '提交' }) as HTMLButtonElement).disabled).toBe(true);
-    act(() => s.removeImage(2));
+    act(() => s.form.removeImage(2));
     expect((screen.getByRole('button', { name: '提交' }) as HTMLButtonElement).disabled).toBe(false);
   });
 });

@@ -271,15 +271,15 @@ describe('forms', () => {
     answer(path, ok(null));
     const h = open();
     await loaded(h);
-    h.s._showComment(form);
+    h.s.form._showComment(form);
     const opts = h.forms[0];
-    h.s.formController.text = '  两人 ';
+    h.s.form.formController.text = '  两人 ';
     await pastRepeatWindow();
-    expect(h.s.submitForm(opts)).toBe(true);
+    expect(h.s.form.submitForm(opts)).toBe(true);
     expect(h.s.isSubmitting).toBe(true);
     await vi.waitFor(() => expect(h.toasts).toEqual([text]));
     expect(await bodiesOf(path)).toEqual([body]);
-    expect(h.s.formController.text).toBe('');
+    expect(h.s.form.formController.text).toBe('');
     expect(h.s.isSubmitting).toBe(false);
     await vi.waitFor(() => expect(recorder.count('POST', DETAIL)).toBe(2));
   });
@@ -304,9 +304,9 @@ describe('forms', () => {
     answerDetail(ok(detailJson({}, setting)));
     const h = open();
     await loaded(h);
-    h.s._showComment({ type: 1 });
-    h.s.formController.text = text;
-    expect(h.s.submitForm(h.forms[0])).toBe(false);
+    h.s.form._showComment({ type: 1 });
+    h.s.form.formController.text = text;
+    expect(h.s.form.submitForm(h.forms[0])).toBe(false);
     expect(h.toasts).toEqual([toast]);
     expect(recorder.count('POST', '/activity/signUpActivityCheckApply')).toBe(0);
   });
@@ -322,15 +322,15 @@ describe('forms', () => {
     const h = open();
     await loaded(h);
     await pastRepeatWindow();
-    h.s._showComment({ type: 1 });
-    h.s.formController.text = '两人';
-    h.s.submitForm(h.forms[0]);
+    h.s.form._showComment({ type: 1 });
+    h.s.form.formController.text = '两人';
+    h.s.form.submitForm(h.forms[0]);
     await vi.waitFor(() => expect(h.toasts).toEqual(['报名已截止']));
-    expect(h.s.formController.text).toBe('两人');
+    expect(h.s.form.formController.text).toBe('两人');
     await vi.waitFor(() => expect(recorder.count('POST', DETAIL)).toBe(2));
     await pastRepeatWindow();
-    h.s.submitForm(h.forms[0]);
-    h.s.submitForm(h.forms[0]);
+    h.s.form.submitForm(h.forms[0]);
+    h.s.form.submitForm(h.forms[0]);
     await vi.waitFor(() => expect(h.toasts).toContain('老大你手速好快……我都没反应过来😭'));
     await vi.waitFor(() => expect(h.toasts).toContain('报名成功'));
     await vi.waitFor(() => expect(recorder.count('POST', DETAIL)).toBe(3));
@@ -343,14 +343,18 @@ describe('forms', () => {
     answer('/activity/participateActivities', ok(null));
     const h = open();
     await loaded(h);
-    h.s.formController.text = '旧的草稿';
-    h.s.pickedImages = [{ id: 99, media: { path: 'x' }, url: 'https://img.example.com/old.png' }];
-    h.s.editEntry({ signUpId: 'S7', content: null, imgs: 'https://a/1.png,https://a/2.png' } as ActivityCheckListInfo);
-    expect(h.s.formController.text).toBe('');
-    expect(h.s.imageUrls).toEqual(['https://a/1.png', 'https://a/2.png']);
-    h.s.formController.text = '改好了';
+    h.s.form.formController.text = '旧的草稿';
+    h.s.form.pickedImages = [{ id: 99, media: { path: 'x' }, url: 'https://img.example.com/old.png' }];
+    h.s.entries.editEntry({
+      signUpId: 'S7',
+      content: null,
+      imgs: 'https://a/1.png,https://a/2.png',
+    } as ActivityCheckListInfo);
+    expect(h.s.form.formController.text).toBe('');
+    expect(h.s.form.imageUrls).toEqual(['https://a/1.png', 'https://a/2.png']);
+    h.s.form.formController.text = '改好了';
     await pastRepeatWindow();
-    h.s.submitForm(h.forms[0]);
+    h.s.form.submitForm(h.forms[0]);
     await vi.waitFor(() => expect(h.toasts).toEqual(['修改成功']));
     expect(await bodiesOf('/activity/participateActivities')).toEqual([
       {
@@ -377,13 +381,13 @@ describe('image uploads', () => {
       },
     );
     await loaded(h);
-    h.s.pickedImages = [
+    h.s.form.pickedImages = [
       { id: 50, media: null, url: 'https://img/p0' },
       { id: 51, media: null, url: 'https://img/p00' },
     ];
-    await h.s.getImage();
+    await h.s.form.getImage();
     expect(h.picks).toEqual([7]);
-    expect(h.s.imageUrls).toEqual(['https://img/p0', 'https://img/p00', 'https://img/p1', 'https://img/p3']);
+    expect(h.s.form.imageUrls).toEqual(['https://img/p0', 'https://img/p00', 'https://img/p1', 'https://img/p3']);
     expect(h.toasts).toEqual(['上传失败']);
     expect(h.loading).toEqual({ shown: 1, hidden: 1 });
   });
@@ -401,14 +405,14 @@ describe('image uploads', () => {
       },
     );
     await loaded(h);
-    h.s._showComment({ type: 1 });
-    const picking = h.s.getImage();
+    h.s.form._showComment({ type: 1 });
+    const picking = h.s.form.getImage();
     await vi.waitFor(() => expect(finish.call).not.toBeNull());
-    expect(h.s.submitForm(h.forms[0])).toBe(false);
-    h.s.removeImage(h.s.pickedImages[0].id);
+    expect(h.s.form.submitForm(h.forms[0])).toBe(false);
+    h.s.form.removeImage(h.s.form.pickedImages[0].id);
     finish.call?.();
     await picking;
-    expect(h.s.pickedImages).toEqual([]);
+    expect(h.s.form.pickedImages).toEqual([]);
     expect(h.loading.hidden).toBe(1);
   });
 
@@ -419,8 +423,8 @@ describe('image uploads', () => {
     answerDetail(ok(detailJson()));
     const h = open({ actId: 'A1' }, { pick });
     await loaded(h);
-    h.s.pickedImages = Array.from({ length: slots }, (_, i) => ({ id: i, media: null, url: `u${i}` }));
-    await h.s.getImage();
+    h.s.form.pickedImages = Array.from({ length: slots }, (_, i) => ({ id: i, media: null, url: `u${i}` }));
+    await h.s.form.getImage();
     expect(h.toasts).toEqual(toast ? [toast] : []);
     expect(h.picks).toHaveLength(pickerCalls);
     expect(h.loading.shown).toBe(0);
@@ -434,7 +438,7 @@ describe('copying', () => {
     [
       'a visible entry',
       (s: ActDetailPageWidgetState) =>
-        s.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 3),
+        s.entries.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 3),
       '到达山顶',
       '已复制小林的内容',
     ],
@@ -453,8 +457,8 @@ describe('copying', () => {
     answerDetail(ok(detailJson({}, { isOnlyLeaderWatch: 1 })));
     const h = open();
     await loaded(h);
-    h.s.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 3);
-    h.s.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 2);
+    h.s.entries.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 3);
+    h.s.entries.copyEntry({ userName: '小林', content: '到达山顶' } as ActivityCheckListInfo, 2);
     await later(20);
     expect(h.toasts).toEqual([]);
     expect(await h.clipboard.readText()).toBeNull();
@@ -469,8 +473,8 @@ describe('own entry', () => {
     await loaded(h);
     h.s._reportJoinSubmitted();
     expect(h.infos.map((i) => i.signUpId)).toEqual(['S3']);
-    expect(h.s.canDeleteOwnEntry).toBe(true);
-    h.s._showDelAct({ signUpId: 'S3' });
+    expect(h.s.entries.canDeleteOwnEntry).toBe(true);
+    h.s.entries._showDelAct({ signUpId: 'S3' });
     expect(recorder.count('POST', '/activity/delJoinInfo')).toBe(0);
     await pastRepeatWindow();
     h.deletes[0]();
@@ -487,7 +491,7 @@ describe('own entry', () => {
     answerDetail(ok(detailJson({}, { isOnlyLeaderWatch: 0 })));
     const h = open();
     await loaded(h);
-    expect(h.s.bodyVisible(type)).toBe(visible);
+    expect(h.s.entries.bodyVisible(type)).toBe(visible);
   });
 });
 

@@ -2,43 +2,22 @@ import { openPage } from '../../../routes/AppNavigator';
 import { createElement } from 'react';
 import { isLocalRefusal, type PageLoader, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { TextEditingController } from '../../../component/TextEditingController';
 import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
 import type { ActivityDetailEntity } from '../../../models/activityDetailEntity';
 import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
 import { RouteName } from '../../../routes/routeName';
 import { type ReplyBody, replyOrError } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
-import { ImageService } from '../../../service/ImageService';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
 import { qvl_print } from '../../../utils/qvl_print';
 import { SpKeys, SpUtil } from '../../../utils/SpUtil';
-import { type ActImagePicker, browserImagePicker, type PickedMedia } from './actImagePicker';
+import type { ActImagePicker, PickedMedia } from './actImagePicker';
+import { ActJoinForm } from './actJoinForm';
 import type { CommentSheetProps } from '../components/CommentSheet';
-import {
-  type EntryActionKind,
-  type EntryRowType,
-  type EntryViewer,
-  entryViewerOf,
-  type OperationButton,
-  operationButtons,
-  type SwipeAction,
-  showMoreIcon,
-  showReviewButtons,
-  swipeActions,
-} from './actEntryRules';
+import { ActEntryActions } from './actEntryActions';
 import { type ActMenuFlags, actMenuFlags, BAD_EMAIL_TEXT, exportAddress } from './actOperations';
-import {
-  countdownTarget,
-  entryIdOf,
-  entryTabs,
-  formLook,
-  gateDecision,
-  isOwnId,
-  leaderFlagOf,
-  splitImages,
-} from './actDetailRules';
+import { countdownTarget, entryTabs, gateDecision, isOwnId, leaderFlagOf } from './actDetailRules';
 import { routeId } from '../../../routes/routeId';
 
 const ROWS_PER_PAGE = 30;
@@ -110,13 +89,7 @@ const noSheets: ActDetailSheets = {
 export type ListKind = 'check' | 'signUp' | 'join';
 
 /** An entry request of the activity service, in its callback form. */
-type EntryCall = (
-  params: Record<string, unknown>,
-  onSuccess: (data: unknown) => void,
-  onFail: (message: string) => void,
-) => unknown;
-
-/** The activity detail page: header, entry tabs, bottom button, join gate, forms and the own entry. */
+/** The activity detail page: header, entry tabs, bottom button and join gate; the form and the entry rows are its parts. */
 export class ActDetailPageWidgetState extends PageState {
   readonly actService = this.services.act;
   actId = '';
@@ -129,8 +102,6 @@ export class ActDetailPageWidgetState extends PageState {
   imageIndex = 0;
   showImageIndex = false;
   isSubmitting = false;
-  readonly formController = new TextEditingController();
-  pickedImages: ImageSlot[] = [];
   /** The three entry lists; each page holds 30 rows, and a shorter one ends its list. */
   readonly pagers: Record<ListKind, Pager<ActivityCheckListInfo | null>> = {
     check: new Pager(this._listLoader('check'), { pageSize: ROWS_PER_PAGE }),
@@ -138,13 +109,11 @@ export class ActDetailPageWidgetState extends PageState {
     join: new Pager(this._listLoader('join'), { pageSize: ROWS_PER_PAGE }),
   };
   private readonly rowsCache = new WeakMap<readonly (ActivityCheckListInfo | null)[], ActivityCheckListInfo[]>();
-  /** Pending uploads of the last pick; the overlay is up while it is above zero. */
-  pendingUploads = 0;
+  readonly form: ActJoinForm;
+  readonly entries = new ActEntryActions(this);
 
-  private readonly sheets: ActDetailSheets;
+  readonly sheets: ActDetailSheets;
   private readonly clip: () => AppClipboard;
-  private readonly picker: ActImagePicker;
-  private readonly uploadImage: UploadImage;
   private readonly userIdOf: () => string | null;
   private readonly now: () => number;
   private readonly groupHome: () => GroupHomeService;
@@ -153,7 +122,6 @@ export class ActDetailPageWidgetState extends PageState {
   private imageIndexTimer: ReturnType<typeof setTimeout> | null = null;
   private countdown: { target: number; timer: ReturnType<typeof setInterval> } | null = null;
   private detailGen = 0;
-  private nextSlotId = 1;
 
   constructor(
     readonly widget: ActDetailWidget,
@@ -162,8 +130,7 @@ export class ActDetailPageWidgetState extends PageState {
     super(deps);
     this.sheets = deps.sheets ?? noSheets;
     this.clip = () => deps.clipboard ?? clipboard();
-    this.picker = deps.picker ?? browserImagePicker;
-    this.uploadImage = deps.uploadImage ?? ((path, ok, fail) => void ImageService.uploadImage(path, ok, fail));
+    this.form = new ActJoinForm(this, deps);
     this.userIdOf = deps.userId ?? (() => SpUtil.getString(SpKeys.userId));
     this.now = deps.now ?? Date.now;
     let groupHome = deps.groupHome ?? null;
@@ -182,17 +149,8 @@ export class ActDetailPageWidgetState extends PageState {
     for (const pager of Object.values(this.pagers)) this.track(pager.subscribe(() => this.setState()));
     // No activity named: nothing to ask for.
     if (!this.actId) return;
-    if (this.revise) this._loadData({ callback: (info) => this._showParticipateInfo(info) });
+    if (this.revise) this._loadData({ callback: (info) => this.entries._showParticipateInfo(info) });
     else this._loadData();
-  }
-
-  /** The uploaded URLs of the form's slots, in slot order. */
-  get imageUrls(): string[] {
-    return this.pickedImages.flatMap((s) => (s.url === null ? [] : [s.url]));
-  }
-
-  get hasPendingUpload(): boolean {
-    return this.pickedImages.some((s) => s.url === null);
   }
 
   get tabs() {
@@ -333,7 +291,7 @@ export class ActDetailPageWidgetState extends PageState {
     this._copy(this.activityDetail?.activitySetting?.signUpSuccessContent ?? '', '已复制报名详情');
   }
 
-  private _copy(text: string, done: string): void {
+  _copy(text: string, done: string): void {
     this.clip()
       .writeText(text)
       .then(
@@ -415,16 +373,16 @@ export class ActDetailPageWidgetState extends PageState {
           this._showJoinGroupTip();
           return;
         case 'signUpForm':
-          this._showComment({ type: 1 });
+          this.form._showComment({ type: 1 });
           return;
         case 'bareSignUp':
-          this._reqSign({ type: action.type });
+          this.form._reqSign({ type: action.type });
           return;
         case 'participateForm':
-          this._showComment({ joinType: 2 });
+          this.form._showComment({ joinType: 2 });
           return;
         case 'participateInfo':
-          if (action.joinInfo) this._showParticipateInfo(action.joinInfo);
+          if (action.joinInfo) this.entries._showParticipateInfo(action.joinInfo);
           return;
         case 'none':
           return;
@@ -456,406 +414,6 @@ export class ActDetailPageWidgetState extends PageState {
 
   _applyToJoinGroup(): Promise<unknown> {
     return this._showJoinGroup();
-  }
-
-  // ---- forms ---------------------------------------------------------------------------------
-
-  /** Opens the form; editing replaces the text and images by the entry's own. */
-  _showComment(
-    options: { initvalue?: ActivityCheckListInfo; joinType?: number; singUpId?: string | null; type?: number } = {},
-  ): void {
-    const { initvalue } = options;
-    if (initvalue) {
-      this.formController.text = initvalue.content ?? '';
-      this.pickedImages = splitImages(initvalue.imgs)
-        .filter((u) => u !== '')
-        .map((url) => ({ id: this.nextSlotId++, media: null, url }));
-      this.setState();
-    }
-    this.sheets.showForm(this, { joinType: options.joinType ?? 1, singUpId: options.singUpId, type: options.type });
-  }
-
-  formLookOf(joinType: number) {
-    return formLook(this.activityDetail?.activitySetting, joinType);
-  }
-
-  /** "提交": checks the form; true when it went out (the sheet closes then). */
-  submitForm(options: FormOptions): boolean {
-    if (this.hasPendingUpload) return false;
-    const look = this.formLookOf(options.joinType);
-    if (look.textRequired && this.formController.text.trim() === '') {
-      this.toast('请填写必填项');
-      return false;
-    }
-    if (look.imagesRequired && this.pickedImages.length === 0) {
-      this.toast('请上传图片');
-      return false;
-    }
-    this.postComment(options);
-    return true;
-  }
-
-  postComment(options: FormOptions): void {
-    const content = this.formController.text.trim();
-    const imgs = this.imageUrls.join(',');
-    if (options.joinType === 2) this._reqParticipate({ content, imgs, singUpId: options.singUpId });
-    else this._reqSign({ content, imgs, type: options.type ?? 1 });
-  }
-
-  _reqSign(options: { content?: string; imgs?: string; type?: number | null } = {}): void {
-    this.isSubmitting = true;
-    const params = {
-      groupId: this.groupId,
-      postId: this.actId,
-      title: null,
-      content: options.content ?? null,
-      imgs: options.imgs ?? null,
-    };
-    const type = options.type === undefined ? 1 : options.type;
-    const call = type === 1 ? this.actService.signUpActivityCheckApply : this.actService.signUpActivity;
-    void call.call(
-      this.actService,
-      params,
-      () => this._submitted('报名成功'),
-      (m) => this._submitFailed(m),
-    );
-  }
-
-  _reqParticipate(options: { content: string; imgs: string; singUpId?: string | null }): void {
-    this.isSubmitting = true;
-    const editing = options.singUpId != null;
-    const params = {
-      ...(editing ? { singUpId: options.singUpId } : {}),
-      groupId: this.groupId,
-      postId: this.actId,
-      title: null,
-      content: options.content,
-      imgs: options.imgs,
-    };
-    void this.actService.participateActivities(
-      params,
-      () => this._submitted(editing ? '修改成功' : '参与成功'),
-      (m) => this._submitFailed(m),
-    );
-  }
-
-  private _submitted(text: string): void {
-    if (this.disposed) return;
-    this.isSubmitting = false;
-    this.toast(text);
-    this.formController.clear();
-    this.pickedImages = [];
-    this._loadData();
-    this.setState();
-  }
-
-  private _submitFailed(message: string): void {
-    if (this.disposed) return;
-    this.isSubmitting = false;
-    this.toast(message);
-    if (!isLocalRefusal(message)) this._loadData();
-    this.setState();
-  }
-
-  /** The "+" tile: picks up to the free slots, then uploads them one by one. */
-  async getImage(): Promise<void> {
-    if (this.pickedImages.length >= 9) {
-      this.toast('最多只能上传九张图片');
-      return;
-    }
-    let picked: PickedMedia[];
-    try {
-      picked = (await this.picker.pickImages({ max: 9 - this.pickedImages.length, quality: 100 })) ?? [];
-    } catch (e) {
-      qvl_print(e, 'getImage');
-      return;
-    }
-    if (this.disposed || picked.length === 0) return;
-    const slots = picked.map((media) => ({ id: this.nextSlotId++, media, url: null }));
-    this.pickedImages = [...this.pickedImages, ...slots];
-    this.setState();
-    this.pendingUploads += slots.length;
-    this.showLoadingDialog();
-    for (const slot of slots) {
-      const answer = await new Promise<{ url: string } | { error: string }>((resolve) => {
-        try {
-          this.uploadImage(
-            slot.media.path,
-            (url) => resolve({ url }),
-            (error) => resolve({ error }),
-          );
-        } catch (e) {
-          qvl_print(e, 'uploadImage');
-          resolve({ error: '请求网络数据异常' });
-        }
-      });
-      if (this.disposed) return;
-      if ('url' in answer) {
-        this.pickedImages = this.pickedImages.map((s) => (s.id === slot.id ? { ...s, url: answer.url } : s));
-      } else {
-        this.pickedImages = this.pickedImages.filter((s) => s.id !== slot.id);
-        this.toast(answer.error);
-      }
-      this.pendingUploads--;
-      if (this.pendingUploads === 0) void this.dismissLoadingDialog();
-      this.setState();
-    }
-  }
-
-  /** The delete mark: the slot goes, and a pending upload of it is dropped when it answers. */
-  removeImage(slotId: number): void {
-    this.pickedImages = this.pickedImages.filter((s) => s.id !== slotId);
-    this.setState();
-  }
-
-  // ---- own entry -----------------------------------------------------------------------------
-
-  _showParticipateInfo(joinInfo: ActivityCheckListInfo): void {
-    this.sheets.showParticipateInfo(this, joinInfo);
-  }
-
-  get canDeleteOwnEntry(): boolean {
-    return this.activityDetail?.activityStatus === 1;
-  }
-
-  /** "修改" of the own-entry sheet and the entry menu. */
-  editEntry(record: ActivityCheckListInfo): void {
-    this._showComment({ joinType: 2, singUpId: entryIdOf(record), initvalue: record });
-  }
-
-  _showDelAct(options: { signUpId: string | null }): void {
-    this.sheets.showDelAct(() => this._reqDelAct(options));
-  }
-
-  _reqDelAct(options: { signUpId: string | null }): void {
-    this._entryRequest(
-      this.actService.delJoinInfo,
-      { signUpCheckId: options.signUpId },
-      { text: '删除成功', reload: true },
-    );
-  }
-
-  /** The entry text and images are visible on the own-entry sheet, and on review and participated rows to the leader or when members may see them. */
-  bodyVisible(type: number): boolean {
-    if (type === 4) return true;
-    if (type === 2) return false;
-    return this.leaderFlag === 1 || this.activityDetail?.activitySetting?.isOnlyLeaderWatch === 0;
-  }
-
-  copyEntry(record: ActivityCheckListInfo, type: number): void {
-    if (!this.bodyVisible(type)) return;
-    this._copy(record.content ?? '', `已复制${record.userName ?? ''}的内容`);
-  }
-
-  // ---- entry rows and their actions ----------------------------------------------------------
-
-  get entryViewer(): EntryViewer {
-    return entryViewerOf(this.activityDetail, this.leaderFlag);
-  }
-
-  swipeActionsOf(record: ActivityCheckListInfo, type: EntryRowType): SwipeAction[] {
-    return swipeActions(type, this.entryViewer, this.isOwn(record), record);
-  }
-
-  showMoreIconOf(record: ActivityCheckListInfo, type: EntryRowType): boolean {
-    return showMoreIcon(type, this.entryViewer, this.isOwn(record));
-  }
-
-  showReviewButtonsOf(record: ActivityCheckListInfo): boolean {
-    return showReviewButtons(this.entryViewer, record);
-  }
-
-  operationButtonsOf(record: ActivityCheckListInfo): OperationButton[] {
-    return operationButtons(this.entryViewer, this.isOwn(record));
-  }
-
-  /** A revealed swipe action of a signed-up or participated row. */
-  runSwipeAction(kind: EntryActionKind, record: ActivityCheckListInfo): void {
-    const signUpId = entryIdOf(record);
-    switch (kind) {
-      case 'exit':
-        this._showExitAct({ signUpId });
-        return;
-      case 'kick':
-        this._showMoveAct(record);
-        return;
-      case 'notice':
-        this._reqNotice({ signUpCheckId: signUpId, type: 1 });
-        return;
-      case 'delete':
-        this._showDelAct({ signUpId });
-        return;
-      case 'edit':
-        this.editEntry(record);
-        return;
-    }
-  }
-
-  /** The three-dot icon: the "操作" sheet for one participated entry. */
-  _showMoreOperation(record: ActivityCheckListInfo): void {
-    this.sheets.showMoreOperation?.(this, record);
-  }
-
-  /** A button of the "操作" sheet (the sheet has closed itself first). */
-  runOperation(button: OperationButton, record: ActivityCheckListInfo): void {
-    const signUpId = entryIdOf(record);
-    if (button === 'notice') this._noticeActModal(record);
-    else if (button === 'edit') this.editEntry(record);
-    else if (button === 'delete') {
-      if (this.leaderFlag === 1) this._showDelActLead({ memberId: record.userId, signUpId });
-      else if (this.isOwn(record)) this._showDelAct({ signUpId });
-    }
-  }
-
-  /**
-   * A reason sheet: "提交" sends the typed text; on success the sheet closes and empties, on failure
-   * it stays open with its text so the leader can send again.
-   */
-  private _reasonSheet(label: string, placeholder: string, send: (remark: string, callback: () => void) => void): void {
-    const sheet = this.sheets.showCommentSheet?.({
-      label,
-      placeholder,
-      onSubmit: (result, { callback }) =>
-        send(result.comment ?? placeholder, () => {
-          sheet?.close();
-          callback();
-        }),
-    });
-  }
-
-  /** One entry request: its toast, the reload unless told otherwise, then the sheet's callback. */
-  private _entryRequest(
-    call: EntryCall,
-    params: Record<string, unknown>,
-    done: { text: string; reload: boolean; callback?: (() => void) | null },
-  ): void {
-    void call.call(
-      this.actService,
-      params,
-      () => {
-        if (this.disposed) return;
-        this.toast(done.text);
-        if (done.reload) this._loadData();
-        done.callback?.();
-        this.setState();
-      },
-      (m) => {
-        if (this.disposed) return;
-        this.toast(m);
-        if (!isLocalRefusal(m)) this._loadData();
-      },
-    );
-  }
-
-  /** Approves (1) or refuses (2) a sign-up, under the loading overlay. */
-  _reqCheck(options: {
-    activityCheckId: string | null;
-    type?: number;
-    remark?: string | null;
-    callback?: (() => void) | null;
-  }): void {
-    const params = {
-      groupId: this.groupId,
-      activityCheckId: options.activityCheckId,
-      type: options.type ?? 1,
-      reasonForRejection: options.remark ?? null,
-    };
-    this._entryRequest(this.actService.signUpActivityCheck, params, {
-      text: '审核成功',
-      reload: true,
-      callback: options.callback,
-    });
-  }
-
-  _refusActModal(record: ActivityCheckListInfo): void {
-    this._reasonSheet('拒绝理由：', '报名信息有误，请重新报名', (remark, callback) =>
-      this._reqCheck({ activityCheckId: entryIdOf(record), type: 2, remark, callback }),
-    );
-  }
-
-  /** Prompts a member to take part (1) or to amend the entry (2); nothing reloads on success. */
-  _reqNotice(options: {
-    signUpCheckId: string | null;
-    type?: number;
-    remark?: string | null;
-    callback?: (() => void) | null;
-  }): void {
-    const params = {
-      groupId: this.groupId,
-      signUpCheckId: options.signUpCheckId,
-      operationType: options.type ?? 1,
-      promptStatement: options.remark ?? null,
-    };
-    this._entryRequest(this.actService.activityNotice, params, {
-      text: '提示成功',
-      reload: false,
-      callback: options.callback,
-    });
-  }
-
-  _noticeActModal(record: ActivityCheckListInfo): void {
-    this._reasonSheet('提示：', '活动信息有误，请前往修改', (remark, callback) =>
-      this._reqNotice({ signUpCheckId: entryIdOf(record), type: 2, remark, callback }),
-    );
-  }
-
-  /** Kicks a signed-up member out; the record's own group goes with it. */
-  _reqMoveAct(
-    record: ActivityCheckListInfo,
-    options: { remark?: string | null; callback?: (() => void) | null },
-  ): void {
-    const params = {
-      memberId: record.userId ?? null,
-      groupId: record.groupId ?? null,
-      signUpId: entryIdOf(record),
-      promptStatement: options.remark ?? null,
-    };
-    this._entryRequest(this.actService.kickOutSignUpList, params, {
-      text: '踢出成功',
-      reload: true,
-      callback: options.callback,
-    });
-  }
-
-  _showMoveAct(record: ActivityCheckListInfo): void {
-    this._reasonSheet('踢出理由：', '活动信息有误，请重新报名', (remark, callback) =>
-      this._reqMoveAct(record, { remark, callback }),
-    );
-  }
-
-  /** The leader removes a participation. */
-  _reqDelActLead(options: {
-    memberId: number | null;
-    signUpId: string | null;
-    remark?: string | null;
-    callback?: (() => void) | null;
-  }): void {
-    const params = {
-      memberId: options.memberId ?? null,
-      groupId: this.groupId,
-      signUpId: options.signUpId,
-      promptStatement: options.remark ?? null,
-    };
-    this._entryRequest(this.actService.kickOutJoinList, params, {
-      text: '删除成功',
-      reload: true,
-      callback: options.callback,
-    });
-  }
-
-  _showDelActLead(options: { memberId: number | null; signUpId: string | null }): void {
-    this._reasonSheet('踢出理由：', '活动信息有误，请重新参与', (remark, callback) =>
-      this._reqDelActLead({ ...options, remark, callback }),
-    );
-  }
-
-  /** Asks, then leaves the activity; the entry id is not part of the request. */
-  _showExitAct(_options: { signUpId: string | null }): void {
-    this.sheets.showExitAct?.(() => this._reqExitAct());
-  }
-
-  _reqExitAct(): void {
-    this._entryRequest(this.actService.quitActivities, { postId: this.actId }, { text: '退出成功', reload: true });
   }
 
   // ---- operations menu -------------------------------------------------------------------------

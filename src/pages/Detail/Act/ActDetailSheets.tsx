@@ -24,10 +24,10 @@ function useLive(state: ActDetailPageWidgetState): void {
 /** The sign-up (1) or participation (2) form; its text and images live in the page state. */
 export function ActFormSheet({ state, options }: { state: ActDetailPageWidgetState; options: FormOptions }) {
   useLive(state);
-  const look = state.formLookOf(options.joinType);
+  const look = state.form.formLookOf(options.joinType);
   const close = () => state.navigator.pop();
   const submit = () => {
-    if (state.submitForm(options)) close();
+    if (state.form.submitForm(options)) close();
   };
   return (
     <QVLSheet
@@ -39,7 +39,7 @@ export function ActFormSheet({ state, options }: { state: ActDetailPageWidgetSta
       }
       customTitle={<span className={css.handle} />}
       right={
-        <button type="button" className={css.headBtn} disabled={state.hasPendingUpload} onClick={submit}>
+        <button type="button" className={css.headBtn} disabled={state.form.hasPendingUpload} onClick={submit}>
           提交
         </button>
       }
@@ -53,7 +53,7 @@ export function ActFormSheet({ state, options }: { state: ActDetailPageWidgetSta
         <QVLField
           type="textarea"
           rows={4}
-          controller={state.formController}
+          controller={state.form.formController}
           placeholder={look.hint}
           textInputAction="newline"
         />
@@ -65,7 +65,7 @@ export function ActFormSheet({ state, options }: { state: ActDetailPageWidgetSta
             {look.imagePrompt}
           </div>
           <div className={css.grid}>
-            {state.pickedImages.map((slot, i) => (
+            {state.form.pickedImages.map((slot, i) => (
               <div key={slot.id} className={css.tile} data-testid="act-form-image">
                 {slot.url === null ? (
                   <Spinner size={24} color="currentColor" />
@@ -73,7 +73,9 @@ export function ActFormSheet({ state, options }: { state: ActDetailPageWidgetSta
                   <button
                     type="button"
                     className={css.tile}
-                    onClick={() => state.previewPhoto(state.imageUrls, state.imageUrls.indexOf(slot.url ?? ''))}
+                    onClick={() =>
+                      state.previewPhoto(state.form.imageUrls, state.form.imageUrls.indexOf(slot.url ?? ''))
+                    }
                   >
                     <img src={slot.url} alt={`图片${i + 1}`} />
                   </button>
@@ -82,13 +84,13 @@ export function ActFormSheet({ state, options }: { state: ActDetailPageWidgetSta
                   type="button"
                   className={css.del}
                   aria-label="删除图片"
-                  onClick={() => state.removeImage(slot.id)}
+                  onClick={() => state.form.removeImage(slot.id)}
                 >
                   ×
                 </button>
               </div>
             ))}
-            <button type="button" className={css.tile} aria-label="添加图片" onClick={() => void state.getImage()}>
+            <button type="button" className={css.tile} aria-label="添加图片" onClick={() => void state.form.getImage()}>
               <span className={css.add}>+</span>
             </button>
           </div>
@@ -118,10 +120,10 @@ export function ParticipateInfoSheet({
           round
           color="var(--c-actDanger)"
           textColor="var(--c-white)"
-          disabled={!state.canDeleteOwnEntry}
+          disabled={!state.entries.canDeleteOwnEntry}
           onClick={() => {
             close();
-            state._showDelAct({ signUpId: entryIdOf(joinInfo) });
+            state.entries._showDelAct({ signUpId: entryIdOf(joinInfo) });
           }}
         />
         <QVLButton
@@ -131,7 +133,7 @@ export function ParticipateInfoSheet({
           textColor="var(--c-inkDark)"
           onClick={() => {
             close();
-            state.editEntry(joinInfo);
+            state.entries.editEntry(joinInfo);
           }}
         />
       </div>
@@ -159,14 +161,14 @@ export function EntryOperationSheet({
   return (
     <QVLSheet testId="act-entry-operations" title="操作">
       <div className={css.operations}>
-        {state.operationButtonsOf(record).map((b) => (
+        {state.entries.operationButtonsOf(record).map((b) => (
           <button
             type="button"
             key={b}
             className={b === 'delete' ? css.operationDanger : css.operation}
             onClick={() => {
               close();
-              if (b !== 'cancel') state.runOperation(b, record);
+              if (b !== 'cancel') state.entries.runOperation(b, record);
             }}
           >
             {OPERATION_TEXT[b]}

@@ -228,7 +228,7 @@ const ACTIONS: [string, Run, string, Record<string, unknown>, string, boolean, b
   // name, run, path, body, toast, reloads, through a reason sheet
   [
     'approve',
-    (h) => h.s._reqCheck({ activityCheckId: 's1', type: 1 }),
+    (h) => h.s.entries._reqCheck({ activityCheckId: 's1', type: 1 }),
     '/activity/signUpActivityCheck',
     { groupId: 12, activityCheckId: 's1', type: 1, reasonForRejection: null },
     '审核成功',
@@ -237,7 +237,7 @@ const ACTIONS: [string, Run, string, Record<string, unknown>, string, boolean, b
   ],
   [
     'refuse with nothing typed',
-    viaSheet((h) => h.s._refusActModal(record()), ''),
+    viaSheet((h) => h.s.entries._refusActModal(record()), ''),
     '/activity/signUpActivityCheck',
     { groupId: 12, activityCheckId: 's1', type: 2, reasonForRejection: '' },
     '审核成功',
@@ -246,7 +246,7 @@ const ACTIONS: [string, Run, string, Record<string, unknown>, string, boolean, b
   ],
   [
     'refuse a record that has only signUpId',
-    viaSheet((h) => h.s._refusActModal(record({ singUpId: null, signUpId: 'S9' })), '信息不全'),
+    viaSheet((h) => h.s.entries._refusActModal(record({ singUpId: null, signUpId: 'S9' })), '信息不全'),
     '/activity/signUpActivityCheck',
     { groupId: 12, activityCheckId: 'S9', type: 2, reasonForRejection: '信息不全' },
     '审核成功',
@@ -255,7 +255,7 @@ const ACTIONS: [string, Run, string, Record<string, unknown>, string, boolean, b
   ],
   [
     'prompt to take part',
-    (h) => h.s.runSwipeAction('notice', record()),
+    (h) => h.s.entries.runSwipeAction('notice', record()),
     '/activity/activityNotice',
     { groupId: 12, signUpCheckId: 's1', operationType: 1, promptStatement: null },
     '提示成功',
@@ -264,7 +264,7 @@ const ACTIONS: [string, Run, string, Record<string, unknown>, string, boolean, b
   ],
   [
     'prompt to amend',
-    viaSheet((h) => h.s.runOperation('notice', record()), ' 请补充照片 '),
+    viaSheet((h) => h.s.entries.runOperation('notice', record()), ' 请补充照片 '),
     '/activity/activityNotice',
     { groupId: 12, signUpCheckId: 's1', operationType: 2, promptStatement: ' 请补充照片 ' },
     '提示成功',
@@ -273,7 +273,7 @@ const ACTIONS: [string, Run, string, Record<string, unknown>, string, boolean, b
   ],
   [
     'kick a signed-up member out',
-    viaSheet((h) => h.s.runSwipeAction('kick', record({ singUpId: null, signUpId: 'S7' })), '重复报名'),
+    viaSheet((h) => h.s.entries.runSwipeAction('kick', record({ singUpId: null, signUpId: 'S7' })), '重复报名'),
     '/activity/kickOutSignUpList',
     { memberId: 2001, groupId: 99, signUpId: 'S7', promptStatement: '重复报名' },
     '踢出成功',
@@ -282,7 +282,7 @@ const ACTIONS: [string, Run, string, Record<string, unknown>, string, boolean, b
   ],
   [
     'the leader removes a participation',
-    viaSheet((h) => h.s.runOperation('delete', record()), '图片不符'),
+    viaSheet((h) => h.s.entries.runOperation('delete', record()), '图片不符'),
     '/activity/kickOutJoinList',
     { memberId: 2001, groupId: 12, signUpId: 's1', promptStatement: '图片不符' },
     '删除成功',
@@ -292,7 +292,7 @@ const ACTIONS: [string, Run, string, Record<string, unknown>, string, boolean, b
   [
     'quit the activity',
     (h) => {
-      h.s.runSwipeAction('exit', record());
+      h.s.entries.runSwipeAction('exit', record());
       h.exits[0]();
     },
     '/activity/quitActivities',
@@ -304,7 +304,7 @@ const ACTIONS: [string, Run, string, Record<string, unknown>, string, boolean, b
   [
     'delete own participation',
     (h) => {
-      h.s.runSwipeAction('delete', record());
+      h.s.entries.runSwipeAction('delete', record());
       h.deletes[0]();
     },
     '/activity/delJoinInfo',
@@ -354,8 +354,8 @@ describe('entry actions', () => {
     const h = open();
     await loaded(h);
     await pastRepeatWindow();
-    h.s.runSwipeAction('notice', record());
-    h.s.runSwipeAction('notice', record());
+    h.s.entries.runSwipeAction('notice', record());
+    h.s.entries.runSwipeAction('notice', record());
     await vi.waitFor(() => expect(h.toasts.sort()).toEqual(['提示成功', REFUSAL].sort()));
     await later(60);
     expect(recorder.count('POST', DETAIL)).toBe(1);
@@ -365,10 +365,10 @@ describe('entry actions', () => {
   it('the "操作" sheet\'s "删除" does nothing for another member\'s entry of a non-leader', async () => {
     const h = open(ok(detailJson({ isLeader: 0 })));
     await loaded(h);
-    h.s.runOperation('delete', record({ userId: 3000 }));
+    h.s.entries.runOperation('delete', record({ userId: 3000 }));
     expect(h.sheets).toHaveLength(0);
     expect(h.deletes).toHaveLength(0);
-    h.s.runOperation('delete', record());
+    h.s.entries.runOperation('delete', record());
     expect(h.deletes).toHaveLength(1);
   });
 });

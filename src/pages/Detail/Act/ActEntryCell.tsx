@@ -27,10 +27,10 @@ export interface ActEntryCellProps {
 
 /** One entry: number, avatar, name with its mark, text, images and time. */
 export function ActEntryCell({ state, record, type = 4, index, length }: ActEntryCellProps) {
-  const visible = state.bodyVisible(type);
-  const press = useLongPress(() => state.copyEntry(record, type));
+  const visible = state.entries.bodyVisible(type);
+  const press = useLongPress(() => state.entries.copyEntry(record, type));
   const images = visible ? splitImages(record.imgs) : [];
-  const more = state.showMoreIconOf(record, type);
+  const more = state.entries.showMoreIconOf(record, type);
   const mark = more ? null : entryMark(type, record);
   return (
     <div className={css.cell} data-testid="act-entry-cell" {...press}>
@@ -48,7 +48,7 @@ export function ActEntryCell({ state, record, type = 4, index, length }: ActEntr
               type="button"
               className={css.more}
               aria-label="更多"
-              onClick={() => state._showMoreOperation(record)}
+              onClick={() => state.entries._showMoreOperation(record)}
             >
               ···
             </button>

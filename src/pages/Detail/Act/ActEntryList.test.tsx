@@ -66,7 +66,7 @@ const sheets: ActDetailSheets = {
   showDelAct() {},
   showMoreOperation: (s, r) => {
     live = s;
-    opened.push(`操作:${r.userName}:${s.operationButtonsOf(r).join(',')}`);
+    opened.push(`操作:${r.userName}:${s.entries.operationButtonsOf(r).join(',')}`);
   },
   showCommentSheet: (p) => {
     opened.push(`${p.label}${p.placeholder}`);

@@ -18,7 +18,7 @@ export interface ActEntryRowProps {
 
 /** One row of an entry tab: the cell in a swipe row (actions by role and state), review buttons, a divider. */
 export function ActEntryRow({ state, record, type, index, length }: ActEntryRowProps) {
-  const actions = state.swipeActionsOf(record, type);
+  const actions = state.entries.swipeActionsOf(record, type);
   const rowType: EntryRowType = type;
   return (
     <div className={css.row} data-testid="act-entry-row">
@@ -35,7 +35,7 @@ export function ActEntryRow({ state, record, type, index, length }: ActEntryRowP
                   className={a.tone === 'red' ? css.swipeRed : css.swipeBlue}
                   onClick={() => {
                     closeOpenSwipeRow();
-                    state.runSwipeAction(a.kind, record);
+                    state.entries.runSwipeAction(a.kind, record);
                   }}
                 >
                   {a.text}
@@ -51,21 +51,21 @@ export function ActEntryRow({ state, record, type, index, length }: ActEntryRowP
           length={length}
         />
       </SwipeActionRow>
-      {type === 1 && state.showReviewButtonsOf(record) && (
+      {type === 1 && state.entries.showReviewButtonsOf(record) && (
         <div className={css.review}>
           <QVLButton
             text="拒绝"
             round
             color="var(--c-actDeleteButton)"
             textColor="var(--c-white)"
-            onClick={() => state._refusActModal(record)}
+            onClick={() => state.entries._refusActModal(record)}
           />
           <QVLButton
             text="通过"
             round
             color="var(--c-actDetailAccent)"
             textColor="var(--c-inkDark)"
-            onClick={() => state._reqCheck({ activityCheckId: entryIdOf(record), type: 1 })}
+            onClick={() => state.entries._reqCheck({ activityCheckId: entryIdOf(record), type: 1 })}
           />
         </div>
       )}

@@ -159,6 +159,6 @@ describe('entry bodies', () => {
     [3, 0, null, false],
     [1, 0, null, false],
   ])('row type %s, leader %s, only-leader %s → visible %s', (type, leader, onlyLeader, want) => {
-    expect(stateWith(leader, onlyLeader).bodyVisible(type)).toBe(want);
+    expect(stateWith(leader, onlyLeader).entries.bodyVisible(type)).toBe(want);
   });
 });

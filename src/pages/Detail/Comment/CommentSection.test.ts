@@ -11,11 +11,11 @@ import {
   type CommentSectionConfig,
   type CommentViews,
   commentRequest,
-  mayDelete,
   POST_COMMENTS,
   replyRequest,
   TOPIC_COMMENTS,
 } from './CommentSection';
+import { mayDelete } from './commentCalls';
 import { type Answer, comment, fakeCommentApi, fakeHost, flush } from './commentTestRig';
 
 const IMG = ['https://img.example/1.jpg', 'https://img.example/2.jpg'];

@@ -6,12 +6,12 @@ import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipbo
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
-import { hasOperate } from '../../../utils/general';
 import { previewPhoto } from '../../../routes/previewPhoto';
 import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import type { ImageRecord, UploadOne } from '../../Publish/EditorImages';
 import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
+import { type CommentAction, type CommentApi, CommentCalls, commentActions, mayDelete } from './commentCalls';
 import { CommentImageSlots, pickCommentImages } from './commentImages';
 import {
   applyLike,
@@ -181,27 +181,6 @@ export function replyRequest(
   };
 }
 
-/** Whether the member may delete a comment: a leader of the group, or its author. */
-export function mayDelete(
-  record: CommentRecord,
-  leaderFlag: number | null | undefined,
-  myUserId: string | null,
-): boolean {
-  const author = textOf(record.userId);
-  const own = myUserId != null && myUserId !== '' && author !== '' && author === myUserId;
-  return hasOperate(leaderFlag, textOf(record.commentTime) || null, author, { isComment: own });
-}
-
-export type CommentApi = Pick<
-  typeof CommentService,
-  'qureyComment' | 'addComment' | 'addReply' | 'addCommentLike' | 'cancelCommentLike' | 'deleteCommentById'
->;
-
-export interface CommentAction {
-  label: '回复' | '复制' | '删除';
-  run: () => void;
-}
-
 /** The sheets and pages the section opens; they are views, so the page's view hands them in. */
 export interface CommentViews {
   showCommentSheet(section: CommentSection): void;
@@ -270,13 +249,12 @@ export class CommentSection {
   /** The list of a single-page copy. */
   private _list: CommentRecord[] = [];
   readonly pager: Pager<CommentRecord> | null;
-  private readonly _likesPending = new Set<string>();
   private readonly _api: CommentApi;
   /** The next page load is a reload after an accepted change. */
   private _reloadNext = false;
   private readonly _picker: ImagePicker;
   private readonly _upload: UploadOne;
-  private readonly _clipboard: () => Pick<AppClipboard, 'writeText'>;
+  private readonly _calls: CommentCalls;
   private readonly _myUserId: () => string | null;
   private readonly _preview: (images: string[], index: number) => void;
   private readonly _fire: (event: unknown) => void;
@@ -291,7 +269,8 @@ export class CommentSection {
     this._api = d.comments ?? CommentService;
     this._picker = d.picker ?? imagePicker();
     this._upload = d.upload ?? uploadImage;
-    this._clipboard = d.clipboard ? () => d.clipboard! : clipboard;
+    const clip = d.clipboard;
+    this._calls = new CommentCalls(() => this._api, clip ? () => clip : clipboard);
     this._myUserId = d.myUserId ?? (() => host.storage.getString('userId'));
     this._preview = d.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._fire = d.fire ?? ((e) => host.events.fire(e));
@@ -540,13 +519,8 @@ export class CommentSection {
    */
   async commentLikeorCancel(record: CommentRecord, options: { isLiked?: boolean } = {}): Promise<boolean> {
     const liked = options.isLiked ?? false;
-    const id = commentIdOf(record);
-    if (this._likesPending.has(id)) return liked;
-    this._likesPending.add(id);
-    const r = await (liked
-      ? this._api.cancelCommentLike({ commentId: id })
-      : this._api.addCommentLike({ typeEnum: this.config.likeTypeEnum, cmid: id }));
-    this._likesPending.delete(id);
+    const r = await this._calls.like(record, liked, this.config.likeTypeEnum);
+    if (r === null) return liked;
     if (this.host.disposed) return !liked;
     if (!r.ok) {
       qvl_print(r.message);
@@ -567,27 +541,20 @@ export class CommentSection {
 
   /** The long-press actions of a record, in order. */
   actionsFor(record: CommentRecord, fid: string | null): CommentAction[] {
-    const text = textOf(record.commentContent);
-    const actions: CommentAction[] = [{ label: '回复', run: () => this._showCommentReply(record, { fid }) }];
-    if (text !== '') actions.push({ label: '复制', run: () => void this._copy(text) });
-    if (this.canDelete(record)) actions.push({ label: '删除', run: () => void this.deleteComment(record) });
-    return actions;
+    return commentActions(record, {
+      reply: () => this._showCommentReply(record, { fid }),
+      copy: (text) => void this._calls.copy(text),
+      remove: () => void this.deleteComment(record),
+      canDelete: this.canDelete(record),
+    });
   }
 
   _showCopyComment(options: { message?: string | null; data: CommentRecord; fid?: string | null }): void {
     this.views.showActionSheet(this, options.message ?? '', this.actionsFor(options.data, options.fid ?? null));
   }
 
-  private async _copy(text: string): Promise<void> {
-    try {
-      await this._clipboard().writeText(text);
-    } catch (e) {
-      qvl_print(e);
-    }
-  }
-
   async deleteComment(record: CommentRecord): Promise<void> {
-    const r = await this._api.deleteCommentById({ commentId: commentIdOf(record) });
+    const r = await this._calls.delete(record);
     if (this.host.disposed) return;
     if (!r.ok) {
       this.host.toast(r.message);

@@ -38,9 +38,10 @@ const TopicCommentListPageRoute = lazy(() =>
 );
 
 /** Redraws with the page that owns the section (sheets live on routes of their own). */
-export function useSection(section: CommentSection): void {
+/** Redraws with the section's host; answers the host's version, which changes with every redraw it asks for. */
+export function useSection(section: CommentSection): number {
   const host = section.host;
-  useSyncExternalStore(host.subscribe, host.getSnapshot, host.getSnapshot);
+  return useSyncExternalStore(host.subscribe, host.getSnapshot, host.getSnapshot);
 }
 
 /** The avatar of a comment: the member's picture, or the default one. */

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { refreshFooter } from '../../../Common/Widget/refreshParts';
@@ -87,7 +87,19 @@ function MoreCommentRow({
   );
 }
 
-function MoreCommentItem({ section, data }: { section: CommentSection; data: CommentRecord }) {
+/**
+ * One comment with its first replies; drawn again only when the section's host redraws (records change
+ * in place), not when the list scrolls.
+ */
+const MoreCommentItem = memo(function MoreCommentItem({
+  section,
+  data,
+}: {
+  section: CommentSection;
+  data: CommentRecord;
+  /** the host's version: a like or a reply changes the record in place */
+  version: number;
+}) {
   const children = childrenOf(data);
   const id = commentIdOf(data);
   return (
@@ -109,9 +121,10 @@ function MoreCommentItem({ section, data }: { section: CommentSection; data: Com
       )}
     </div>
   );
-}
+});
 
 const footer = refreshFooter({ noDataText: '' });
+const commentKey = (i: number, c: CommentRecord) => commentIdOf(c) || i;
 
 export interface MoreCommentsPageProps {
   params?: MoreCommentsArgs;
@@ -128,7 +141,11 @@ export function MoreCommentsPage({ params, deps }: MoreCommentsPageProps) {
       ),
   );
   const section = s.commentSection;
-  useSection(section);
+  const version = useSection(section);
+  const rowContent = useCallback(
+    (_: number, c: CommentRecord) => <MoreCommentItem section={section} data={c} version={version} />,
+    [section, version],
+  );
   const pager = s.pager;
   useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
   return (
@@ -142,8 +159,8 @@ export function MoreCommentsPage({ params, deps }: MoreCommentsPageProps) {
         data={pager.items}
         onLoading={() => s.loadMore()}
         footer={footer}
-        computeItemKey={(i, c) => commentIdOf(c) || i}
-        itemContent={(_, c) => <MoreCommentItem section={section} data={c} />}
+        computeItemKey={commentKey}
+        itemContent={rowContent}
       />
       <div className={css.bottomBar}>
         <button

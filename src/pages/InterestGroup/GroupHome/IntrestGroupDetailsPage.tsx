@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BasePage } from '../../../Common/Base/BasePage';
 import { useViewState } from '../../../Common/State/useViewState';
 import { Button } from '../../../Common/Widget/Button';
@@ -15,6 +15,46 @@ import {
   IntrestGroupDetailsPageState,
 } from './IntrestGroupDetailsPageState';
 import { MyPostCell, MyPostCellType } from '../../mine/MyPostCell';
+
+const timelineKey = (i: number, item: PublishResult) => item.timelineId ?? `i${i}`;
+
+/** One timeline row; drawn again only when its item, its tick or the page's mode changes. */
+const TimelineRow = memo(function TimelineRow({
+  item,
+  state: s,
+  cellType,
+  selecting,
+}: {
+  item: PublishResult;
+  state: IntrestGroupDetailsPageState;
+  cellType: MyPostCellType;
+  selecting: boolean;
+  /** the item's tick, which changes in place */
+  selected: boolean;
+}) {
+  const taps = s.rowTaps;
+  return (
+    <div className={css.cell}>
+      {selecting && (
+        <Button testId="select-item" label="选择" className={css.tick} onPressed={() => taps.select(item)}>
+          <img className={css.tickIcon} src={tickIcon(item.isSelected)} alt="" />
+        </Button>
+      )}
+      <div className={css.cellCard}>
+        <MyPostCell
+          cellType={cellType}
+          publishResult={item}
+          openOnTap={() => taps.open(item)}
+          deleteOnTap={() => taps.remove(item)}
+          editOnTap={() => taps.edit(item)}
+          pauseOnTap={() => taps.pause(item)}
+          copyOnTap={() => taps.copy(item)}
+          topOnTap={() => taps.top(item)}
+        />
+      </div>
+    </div>
+  );
+});
 
 /** The top safe-area inset, measured from a probe padded by it. */
 function useTopInset(): [number, React.RefObject<HTMLDivElement | null>] {
@@ -34,12 +74,15 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
   const [topInset, probe] = useTopInset();
   const [, rebuild] = useState(0);
   const [scrollTop, setScrollTop] = useState(0);
+  const foldRange = useRef(Number.POSITIVE_INFINITY);
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = body.current;
     if (!el) return;
-    // the list scrolls inside: its scroll events reach us in the capture phase
-    const onScroll = (e: Event) => setScrollTop((e.target as HTMLElement).scrollTop ?? 0);
+    // the list scrolls inside: its scroll events reach us in the capture phase; only the part of the
+    // scroll that folds the header counts, so scrolling further down draws the page no more
+    const onScroll = (e: Event) =>
+      setScrollTop(Math.min(Math.max(0, (e.target as HTMLElement).scrollTop ?? 0), foldRange.current));
     el.addEventListener('scroll', onScroll, true);
     return () => el.removeEventListener('scroll', onScroll, true);
   });
@@ -56,30 +99,18 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
     onSearch: () => void s.onSearch(),
     onTopToggled: () => rebuild((n) => n + 1),
   });
-  const shrink = Math.min(Math.max(0, scrollTop), delegate.maxExtent - delegate.minExtent);
+  foldRange.current = delegate.maxExtent - delegate.minExtent;
+  const shrink = Math.min(scrollTop, foldRange.current);
   const cellType = s.canManageItems ? MyPostCellType.My : MyPostCellType.Other;
   const all = s.timelineList.length > 0 && s.selectedCount === s.timelineList.length;
 
-  const card = (item: PublishResult) => (
-    <div className={css.cell}>
-      {s.isMultiSelect && (
-        <Button testId="select-item" label="选择" className={css.tick} onPressed={() => s.toggleSelected(item)}>
-          <img className={css.tickIcon} src={tickIcon(item.isSelected)} alt="" />
-        </Button>
-      )}
-      <div className={css.cellCard}>
-        <MyPostCell
-          cellType={cellType}
-          publishResult={item}
-          openOnTap={() => void s._jumpTo(item)}
-          deleteOnTap={() => void s.draftDelEvent(item)}
-          editOnTap={() => void s.editItem(item)}
-          pauseOnTap={() => void s.pauseItem(item)}
-          copyOnTap={() => void s.copyActivity(item)}
-          topOnTap={() => void s._sendTop(item)}
-        />
-      </div>
-    </div>
+  const selecting = s.isMultiSelect;
+  // one callback for the list's whole life while the cell type and the mode stay: drawn rows are kept
+  const rowContent = useCallback(
+    (_i: number, item: PublishResult) => (
+      <TimelineRow item={item} state={s} cellType={cellType} selecting={selecting} selected={item.isSelected} />
+    ),
+    [s, cellType, selecting],
   );
 
   return (
@@ -111,8 +142,8 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
               <div className={css.gap} />
             </>
           }
-          itemContent={(_i, item) => card(item)}
-          computeItemKey={(i, item) => item.timelineId ?? `i${i}`}
+          itemContent={rowContent}
+          computeItemKey={timelineKey}
           empty={
             <div data-testid="timeline-empty" className={css.empty}>
               <img className={css.emptyIcon} src="assets/images/icon/nulldata.png" alt="" />

@@ -81,6 +81,17 @@ export class IntrestGroupDetailsPageState extends PageState {
   private readonly _home: GroupHomeService;
   private readonly _ui: GroupHomeUi;
 
+  /** The rows' taps, bound once so a drawn row keeps its callbacks. */
+  readonly rowTaps = {
+    select: (item: PublishResult) => this.toggleSelected(item),
+    open: (item: PublishResult) => void this._jumpTo(item),
+    remove: (item: PublishResult) => void this.draftDelEvent(item),
+    edit: (item: PublishResult) => void this.editItem(item),
+    pause: (item: PublishResult) => void this.pauseItem(item),
+    copy: (item: PublishResult) => void this.copyActivity(item),
+    top: (item: PublishResult) => void this._sendTop(item),
+  };
+
   constructor(
     readonly widget: IntrestGroupDetailsPageProps,
     deps: GroupHomeDeps = {},

@@ -22,7 +22,8 @@ import {
   presentText,
   textOf,
 } from '../../Detail/Comment/commentRecord';
-import { mayDelete, REPLIED_TEXT, REPLY_PREFIX, UnsentComment } from '../../Detail/Comment/CommentSection';
+import { REPLIED_TEXT, REPLY_PREFIX, UnsentComment } from '../../Detail/Comment/CommentSection';
+import { type CommentAction, CommentCalls, commentActions, mayDelete } from '../../Detail/Comment/commentCalls';
 import type { UploadOne } from '../EditorImages';
 import { CommentType, likeTypeEnumOf, replyTargetOf } from './CommentType';
 
@@ -63,10 +64,7 @@ export type ThreadApi = Pick<
   | 'deleteCommentById'
 >;
 
-export interface ThreadAction {
-  label: '回复' | '复制' | '删除';
-  run: () => void;
-}
+export type ThreadAction = CommentAction;
 
 /** The sheets the thread opens (views, handed in by its view). */
 export interface ThreadViews {
@@ -130,11 +128,10 @@ export class _TopicCommentListPageRouteState extends PageState {
   readonly pending = new UnsentComment();
   readonly focusNode = new FocusNode();
   readonly showHeader: boolean;
-  private readonly _likesPending = new Set<string>();
   private readonly _api: ThreadApi;
   private readonly _picker: ImagePicker;
   private readonly _upload: UploadOne;
-  private readonly _clipboard: () => Pick<AppClipboard, 'writeText'>;
+  private readonly _calls: CommentCalls;
   private readonly _myUserId: () => string | null;
   private readonly _preview: (images: string[], index: number) => void;
   private readonly _views: ThreadViews;
@@ -148,7 +145,8 @@ export class _TopicCommentListPageRouteState extends PageState {
     this._api = deps.comments ?? CommentService;
     this._picker = deps.picker ?? imagePicker();
     this._upload = deps.upload ?? uploadImage;
-    this._clipboard = deps.clipboard ? () => deps.clipboard! : clipboard;
+    const clip = deps.clipboard;
+    this._calls = new CommentCalls(() => this._api, clip ? () => clip : clipboard);
     this._myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
     this._views = deps.views ?? noViews;
@@ -369,14 +367,8 @@ export class _TopicCommentListPageRouteState extends PageState {
     options: { isLiked?: boolean; callback?: () => void } = {},
   ): Promise<boolean> {
     const liked = options.isLiked ?? false;
-    const id = commentIdOf(map);
-    if (this._likesPending.has(id)) return !liked;
-    this._likesPending.add(id);
-    const r = await (liked
-      ? this._api.cancelCommentLike({ commentId: id })
-      : this._api.addCommentLike({ typeEnum: likeTypeEnumOf(this.commentType), cmid: id }));
-    this._likesPending.delete(id);
-    if (this.disposed) return !liked;
+    const r = await this._calls.like(map, liked, likeTypeEnumOf(this.commentType));
+    if (r === null || this.disposed) return !liked;
     if (!r.ok) {
       qvl_print(r.message);
       this.toast(r.message);
@@ -396,29 +388,21 @@ export class _TopicCommentListPageRouteState extends PageState {
   }
 
   actionsFor(record: CommentRecord): ThreadAction[] {
-    const text = textOf(record.commentContent);
-    const actions: ThreadAction[] = [
-      { label: '回复', run: () => this.showSubComment(this.replyHint(record)) },
-      { label: '复制', run: () => void this._copy(text) },
-    ];
-    if (this.canDelete(record)) actions.push({ label: '删除', run: () => void this.deleteComment(record) });
-    return actions;
+    return commentActions(record, {
+      reply: () => this.showSubComment(this.replyHint(record)),
+      copy: (text) => void this._calls.copy(text),
+      remove: () => void this.deleteComment(record),
+      canDelete: this.canDelete(record),
+      copyEmpty: true,
+    });
   }
 
   _showCopyComment(options: { data: CommentRecord; message?: string | null }): void {
     this._views.showActionSheet(this, options.message ?? '', this.actionsFor(options.data));
   }
 
-  private async _copy(text: string): Promise<void> {
-    try {
-      await this._clipboard().writeText(text);
-    } catch (e) {
-      qvl_print(e);
-    }
-  }
-
   async deleteComment(record: CommentRecord): Promise<void> {
-    const r = await this._api.deleteCommentById({ commentId: commentIdOf(record) });
+    const r = await this._calls.delete(record);
     if (this.disposed) return;
     if (!r.ok) {
       this.toast(r.message);
