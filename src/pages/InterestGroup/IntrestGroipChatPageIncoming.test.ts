@@ -147,12 +147,16 @@ describe('received messages', () => {
   });
 
   it.each([
-    { label: 'scrolled away by more than 0.6 viewports', offset: 481, idle: true, count: 3 },
-    { label: 'just inside 0.6 viewports', offset: 479, idle: true, count: 0 },
-    { label: 'near the end but still scrolling', offset: 0, idle: false, count: 3 },
-  ])('$label: count $count, the page redraws only when it clears', async ({ offset, idle, count }) => {
+    { label: 'scrolled away by more than 0.6 viewports', offset: 481, idle: true, jump: 'none', count: 3 },
+    { label: 'just inside 0.6 viewports', offset: 479, idle: true, jump: 'none', count: 0 },
+    { label: 'near the end but still scrolling', offset: 0, idle: false, jump: 'none', count: 3 },
+    // the list scrolls for the page's own jump to the newest end: that is not the reader scrolling
+    { label: 'while the jump to the newest end is asked', offset: 0, idle: false, jump: 'asked', count: 0 },
+    { label: 'while the list carries out that jump', offset: 0, idle: false, jump: 'underWay', count: 0 },
+  ])('$label: count $count, the page redraws only when it clears', async ({ offset, idle, jump, count }) => {
     const s = await open();
-    s.attachListMetrics(() => ({ offsetFromNewest: offset, viewportHeight: 800 }));
+    s.attachListMetrics(() => ({ offsetFromNewest: offset, viewportHeight: 800, jumping: jump === 'underWay' }));
+    if (jump === 'asked') s._setStateAndMoreToListViewEnd();
     if (!idle) s.onScrollStart();
     const rebuilds = vi.fn();
     s.subscribe(rebuilds);

@@ -82,7 +82,7 @@ export class GroupChatIncoming {
         s.setState();
       }
     }
-    if (touched && s._listIdle && s._isNearNewestEnd()) s._setStateAndMoreToListViewEnd();
+    if (touched && s._followsNewestEnd()) s._setStateAndMoreToListViewEnd();
   }
 
   /** Queues a floating notice; a long one keeps the next one slot further back. */

@@ -370,7 +370,7 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
       const id = messageId(recalled);
       removed = this._dropRows((m) => messageId(m.msg) !== id) || removed;
     }
-    if (removed && this._listIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+    if (removed && this._followsNewestEnd()) this._setStateAndMoreToListViewEnd();
   }
 
   // ---- the newest end -------------------------------------------------------------------------
@@ -398,12 +398,25 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
     };
   }
 
+  /** A jump to the newest end is asked, or the list is still carrying it out. */
+  _jumpingToNewest(): boolean {
+    return this._jumpPending || this._listMetrics?.()?.jumping === true;
+  }
+
   _isNearNewestEnd(): boolean {
     // a jump to the newest end is on its way: the list counts as there
-    if (this._jumpPending) return true;
+    if (this._jumpingToNewest()) return true;
     const m = this._listMetrics?.();
     // at the very end counts as near even before the list has a height
     return !m || m.offsetFromNewest <= 0 || nearNewestEnd(m.offsetFromNewest, m.viewportHeight);
+  }
+
+  /**
+   * Whether a change at the newest end (an arrival, a recall) brings the list there: at rest and near it,
+   * or while the page's own jump there is under way (its scrolling is not the reader's).
+   */
+  _followsNewestEnd(): boolean {
+    return this._jumpingToNewest() || (this._listIdle && this._isNearNewestEnd());
   }
 
   onNewMessagePillTap(): void {

@@ -1,5 +1,8 @@
-/** The message list's distance from its newest end and its viewport height, in px. */
-export type ListMetrics = () => { offsetFromNewest: number; viewportHeight: number } | null;
+/**
+ * The message list's distance from its newest end and its viewport height, in px, and whether it is still
+ * carrying out a jump to that end the page asked for.
+ */
+export type ListMetrics = () => { offsetFromNewest: number; viewportHeight: number; jumping?: boolean } | null;
 
 /** Whether the list counts as near its newest end: less than 0.6 viewport heights away. */
 export function nearNewestEnd(offsetFromNewest: number, viewportHeight: number): boolean {

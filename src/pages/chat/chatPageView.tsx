@@ -42,20 +42,24 @@ export function useChatMessageList(s: ChatListPage): {
   const scroller = useRef<HTMLElement | null>(null);
   /** A jump to the newest end is under way: the list stands for being there. */
   const jumping = useRef(false);
+  /** The last jump this list took up; a newer one asked is under way too, though not yet begun. */
+  const takenSeq = useRef(s._scrollToNewestSeq);
 
   useEffect(
     () =>
       s.attachListMetrics(() => {
         const el = scroller.current;
         if (!el) return null;
-        const offsetFromNewest = jumping.current ? 0 : el.scrollHeight - el.scrollTop - el.clientHeight;
-        return { offsetFromNewest, viewportHeight: el.clientHeight };
+        const under = jumping.current || takenSeq.current !== s._scrollToNewestSeq;
+        const offsetFromNewest = under ? 0 : el.scrollHeight - el.scrollTop - el.clientHeight;
+        return { offsetFromNewest, viewportHeight: el.clientHeight, jumping: under };
       }),
     [s],
   );
 
   const seq = s._scrollToNewestSeq;
   useEffect(() => {
+    takenSeq.current = seq;
     if (seq <= 0 || s._rows.items.length === 0) return;
     // the rows' heights are estimates until drawn: the jump goes on until the end is really in view
     let frame = 0;
