@@ -30,6 +30,8 @@ export interface ChatListPage {
 
 /** Frames a jump to the newest end keeps going while rows that came in meanwhile are measured. */
 const JUMP_FRAMES = 60;
+/** Frames the list stays at its newest end, not scrolling, before a jump there counts as done. */
+const SETTLE_FRAMES = 3;
 
 /** The message list's wiring: where it stands for the page, and the jump to its newest end the page asks for. */
 export function useChatMessageList(s: ChatListPage): {
@@ -42,6 +44,8 @@ export function useChatMessageList(s: ChatListPage): {
   const scroller = useRef<HTMLElement | null>(null);
   /** A jump to the newest end is under way: the list stands for being there. */
   const jumping = useRef(false);
+  /** The list is scrolling (the reader's, the jump's or its own settling). */
+  const moving = useRef(false);
   /** The last jump this list took up; a newer one asked is under way too, though not yet begun. */
   const takenSeq = useRef(s._scrollToNewestSeq);
 
@@ -64,14 +68,18 @@ export function useChatMessageList(s: ChatListPage): {
     // the rows' heights are estimates until drawn: the jump goes on until the end is really in view
     let frame = 0;
     let left = JUMP_FRAMES;
+    let still = 0;
     jumping.current = true;
     const step = () => {
       const el = scroller.current;
-      if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1) {
+      const atEnd = el !== null && el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+      // the list settles first (rows measured, its own scrolling ended): until then the jump is not done
+      still = atEnd && !moving.current ? still + 1 : 0;
+      if (still >= SETTLE_FRAMES) {
         jumping.current = false;
         return;
       }
-      listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      if (!atEnd) listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
       if (--left > 0) frame = requestAnimationFrame(step);
       else jumping.current = false;
     };
@@ -91,6 +99,7 @@ export function useChatMessageList(s: ChatListPage): {
       },
       isScrolling: (scrolling: boolean) => {
         const el = scroller.current;
+        moving.current = scrolling;
         if (scrolling) s.onScrollStart();
         else if (el) s.onScrollEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight);
       },
