@@ -166,8 +166,13 @@ describe('received messages', () => {
     { label: 'scrolled away by more than 0.6 viewports', offset: 481, idle: true, count: 3 },
     { label: 'just inside 0.6 viewports', offset: 479, idle: true, count: 0 },
     { label: 'near the end but still scrolling', offset: 0, idle: false, count: 3 },
-  ])('$label: count $count, the page redraws only when it clears', async ({ offset, idle, count }) => {
+  ])('$label: count $count, the rows are drawn and the list jumps only when it clears', async ({
+    offset,
+    idle,
+    count,
+  }) => {
     const s = await open();
+    const jumps = s._scrollToNewestSeq;
     s.attachListMetrics(() => ({ offsetFromNewest: offset, viewportHeight: 800 }));
     if (!idle) s.onScrollStart();
     const rebuilds = vi.fn();
@@ -178,7 +183,10 @@ describe('received messages', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(s._messages).toHaveLength(3);
     expect(s._newMessageCount).toBe(count);
-    expect(rebuilds.mock.calls.length > 0).toBe(count === 0);
+    // away from the newest end or mid-scroll the new rows are still drawn (the pill counts them)
+    expect(rebuilds).toHaveBeenCalled();
+    expect(s._rows.items).toHaveLength(3);
+    expect(s._scrollToNewestSeq > jumps).toBe(count === 0);
     expect(pill).toHaveBeenCalled();
   });
 
