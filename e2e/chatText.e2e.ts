@@ -154,7 +154,19 @@ test('emoji codes show as pictures in received and sent bubbles; the text toolba
 
   // a long press on the received text: its toolbar, and no menu beneath it
   const paragraph = received.locator('[data-rich-text]');
-  const box = await paragraph.boundingBox();
+  // the list may still be following the sent row to its end: press once the text stands still
+  let box = await paragraph.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        const before = box;
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        box = await paragraph.boundingBox();
+        return before !== null && box !== null && before.y === box.y && before.x === box.x;
+      },
+      { timeout: 10000 },
+    )
+    .toBe(true);
   if (!box) throw new Error('no text');
   await page.mouse.move(box.x + 4, box.y + box.height / 2);
   await page.mouse.down();

@@ -153,22 +153,29 @@ describe('received messages', () => {
     // the list scrolls for the page's own jump to the newest end: that is not the reader scrolling
     { label: 'while the jump to the newest end is asked', offset: 0, idle: false, jump: 'asked', count: 0 },
     { label: 'while the list carries out that jump', offset: 0, idle: false, jump: 'underWay', count: 0 },
-  ])('$label: count $count, the page redraws only when it clears', async ({ offset, idle, jump, count }) => {
-    const s = await open();
-    s.attachListMetrics(() => ({ offsetFromNewest: offset, viewportHeight: 800, jumping: jump === 'underWay' }));
-    if (jump === 'asked') s._setStateAndMoreToListViewEnd();
-    if (!idle) s.onScrollStart();
-    const rebuilds = vi.fn();
-    s.subscribe(rebuilds);
-    const pill = vi.fn();
-    s._newMessageCounter.subscribe(pill);
-    await deliver([msg(1), msg(2), msg(3)]);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(s._messages).toHaveLength(3);
-    expect(s._newMessageCount).toBe(count);
-    expect(rebuilds.mock.calls.length > 0).toBe(count === 0);
-    expect(pill).toHaveBeenCalled();
-  });
+  ])(
+    '$label: count $count, the rows are drawn and the list jumps only when it clears',
+    async ({ offset, idle, jump, count }) => {
+      const s = await open();
+      s.attachListMetrics(() => ({ offsetFromNewest: offset, viewportHeight: 800, jumping: jump === 'underWay' }));
+      if (jump === 'asked') s._setStateAndMoreToListViewEnd();
+      const jumps = s._scrollToNewestSeq;
+      if (!idle) s.onScrollStart();
+      const rebuilds = vi.fn();
+      s.subscribe(rebuilds);
+      const pill = vi.fn();
+      s._newMessageCounter.subscribe(pill);
+      await deliver([msg(1), msg(2), msg(3)]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(s._messages).toHaveLength(3);
+      expect(s._newMessageCount).toBe(count);
+      // away from the newest end or mid-scroll the new rows are still drawn (the pill counts them)
+      expect(rebuilds).toHaveBeenCalled();
+      expect(s._rows.items).toHaveLength(3);
+      expect(s._scrollToNewestSeq > jumps).toBe(count === 0);
+      expect(pill).toHaveBeenCalled();
+    },
+  );
 
   it('a malformed userInfo neither stops the delivery nor gives an identity', async () => {
     const good = JSON.stringify({ userId: 7, userEaseMobName: 'u_li', userNickName: '小李' });

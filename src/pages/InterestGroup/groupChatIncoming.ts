@@ -82,7 +82,7 @@ export class GroupChatIncoming {
         s.setState();
       }
     }
-    if (touched && s._followsNewestEnd()) s._setStateAndMoreToListViewEnd();
+    if (touched) s._showNewestChange();
   }
 
   /** Queues a floating notice; a long one keeps the next one slot further back. */

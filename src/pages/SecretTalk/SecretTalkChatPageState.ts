@@ -151,7 +151,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
       this._insertNewest(new ChatMsgModel(msg, this._identityOfReceived(msg), false));
       inserted = true;
     }
-    if (inserted && this._followsNewestEnd()) this._setStateAndMoreToListViewEnd();
+    if (inserted) this._showNewestChange();
   }
 
   /**

@@ -329,11 +329,9 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
   /** A scroll ended this far from the newest end, in a viewport this high. */
   onScrollEnd(offsetFromNewest: number, viewportHeight: number): void {
     this._listIdle = true;
-    if (this._newMessageCount > 0 && nearNewestEnd(offsetFromNewest, viewportHeight)) {
-      this.setState(() => {
-        this._newMessageCount = 0;
-      });
-    }
+    // new rows came in below the view while it moved: coming to rest near the end follows them
+    if (this._newMessageCount > 0 && nearNewestEnd(offsetFromNewest, viewportHeight))
+      this._setStateAndMoreToListViewEnd();
   }
 
   /** Rows the drawn list leaves out, or draws empty. */
@@ -370,10 +368,19 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
       const id = messageId(recalled);
       removed = this._dropRows((m) => messageId(m.msg) !== id) || removed;
     }
-    if (removed && this._followsNewestEnd()) this._setStateAndMoreToListViewEnd();
+    if (removed) this._showNewestChange();
   }
 
   // ---- the newest end -------------------------------------------------------------------------
+
+  /**
+   * Rows changed at the newest end: they are drawn at once (the list holds only the rows it was given);
+   * the list follows them there only when `_followsNewestEnd` says so.
+   */
+  _showNewestChange(): void {
+    if (this._followsNewestEnd()) this._setStateAndMoreToListViewEnd();
+    else if (this.mounted) this.setState();
+  }
 
   /** Clears the new-message count, rebuilds and brings the list to its newest end. */
   _setStateAndMoreToListViewEnd(): void {

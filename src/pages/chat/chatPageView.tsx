@@ -208,7 +208,7 @@ function rowKey(_i: number, model: ChatMsgModel): string {
   return messageId(model.msg);
 }
 
-/** Follows the new-message count on its own, so arrivals away from the newest end redraw only the pill. */
+/** Follows the new-message count on its own: the pill redraws with the count, whether the page redraws or not. */
 export function ChatNewMessagePill({
   counter,
   onTap,
