@@ -12,17 +12,10 @@ import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
 import { resetSessionForTests } from './session';
 import { SpUtil } from '../utils/SpUtil';
-import {
-  type AnyEndpoint,
-  type CallForm,
-  type CallOptions,
-  type EndpointTable,
-  methodOver,
-  NETWORK_ERROR_TEXT,
-  type Outcome,
-  type ReplyBody,
-} from './endpoint';
+import { type CallForm, type CallOptions, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
 import { clearPrefs } from '../test/memoryPrefs';
+
+export { callbackFake, callbackFakes, failed, succeeded } from '../test/serviceFakes';
 
 /** Fresh storage, HTTP client, session and locator, with the local platform and the common service registered. */
 export async function resetServiceEnv(): Promise<LocalPlatform> {
@@ -42,50 +35,6 @@ export function registerFiles(): BrowserFileSource {
   const files = new BrowserFileSource();
   locator.register(FileSourceToken, files);
   return files;
-}
-
-/** The outcome of a call the server answered with code 200 and `value` as its data. */
-export function succeeded<R>(value: R, reply: ReplyBody = { code: 200, message: '操作成功', data: value as never }) {
-  return { ok: true, value, reply } as const satisfies Outcome<R, never>;
-}
-
-/** The outcome of a failure reply (`code`), or of a broken call (`code` null: no reply came). */
-export function failed(message: string = NETWORK_ERROR_TEXT, code: number | null = null) {
-  const reply = code === null ? undefined : { code, message };
-  return { ok: false, code, message, failure: message, ...(reply ? { reply } : {}) } as const satisfies Outcome<
-    never,
-    never
-  >;
-}
-
-function isReplyBody(v: unknown): v is ReplyBody {
-  return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number';
-}
-
-type CallbackFn = (params: unknown, ok: (v: unknown) => void, fail: unknown, more?: unknown) => unknown;
-
-/**
- * A fake method written in the callback form, answering awaited calls as well: the fake's success is
- * the value, its failure the failure (a text with code 500, or a failure reply with its own code).
- */
-export function callbackFake<F>(fn: F, form: CallForm = 'optional'): F {
-  const run = fn as unknown as CallbackFn;
-  return methodOver<AnyEndpoint>(
-    form,
-    (params, options) =>
-      new Promise((resolve) => {
-        const fail = (m: unknown) => {
-          const reply = typeof m === 'object' && m !== null ? (m as ReplyBody) : undefined;
-          const message =
-            typeof m === 'string' ? m : typeof reply?.message === 'string' ? reply.message : NETWORK_ERROR_TEXT;
-          resolve({ ok: false, code: reply ? reply.code : 500, message, failure: m, ...(reply ? { reply } : {}) });
-        };
-        // a fake of a whole-reply endpoint answers the reply itself
-        const ok = (v: unknown) => resolve(isReplyBody(v) ? { ok: true, value: v, reply: v } : succeeded(v));
-        if (form === 'named') run(params, ok, { ...options, onFail: fail });
-        else run(params, ok, fail, options);
-      }),
-  ) as unknown as F;
 }
 
 /** Silences console.log and answers the lines it would have printed. */

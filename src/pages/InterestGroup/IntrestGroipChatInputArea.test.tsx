@@ -13,6 +13,7 @@ import { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { installCarouselEnv } from './unit/carouselTestEnv';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
 import { fieldText, placeCaret, typeAtEnd } from '../../test/textField';
 
@@ -81,11 +82,11 @@ async function show(messages: ImMessageInit[] = []) {
       <IntrestGroipChatPage
         group={group}
         deps={{
-          chat: fake(chat),
+          chat: fake(callbackFakes(chat)),
           audio,
           groupStore: new GroupStore(),
           members: echoMemberCache(),
-          services: { im, group: fake({ getGroupReviewTotal: () => {} }) },
+          services: { im, group: fake(callbackFakes({ getGroupReviewTotal: () => {} })) },
         }}
       />
     </VirtuosoMockContext.Provider>,

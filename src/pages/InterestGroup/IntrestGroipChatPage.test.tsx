@@ -19,6 +19,7 @@ import {
 import { FindMyGroupModel, qvn_ICON } from '../../models/findMyGroupModel';
 import { PostActivityList } from '../../models/postActivityList';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
 
 const GID = 'g_12';
@@ -104,10 +105,10 @@ async function show(opts: { activities?: unknown[]; total?: number; role?: numbe
       <IntrestGroipChatPage
         group={group}
         deps={{
-          chat: fake(chat),
+          chat: fake(callbackFakes(chat)),
           groupStore: new GroupStore(),
           members: echoMemberCache(),
-          services: { im, group: fake(groupService) },
+          services: { im, group: fake(callbackFakes(groupService)) },
         }}
       />
     </VirtuosoMockContext.Provider>,

@@ -12,6 +12,7 @@ import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { TimeSlcetPageState } from './TimeSelectPageState';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
@@ -65,18 +66,20 @@ async function opened(actions: Record<string, unknown> = {}, group: Partial<Find
   const load = loading();
   const deleteGroupMember = vi.fn();
   const deps: GroupChatDeps = {
-    chat: fake(chat),
+    chat: fake(callbackFakes(chat)),
     members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: toast },
     loading: load.port,
-    services: { im, group: fake({ getGroupReviewTotal: () => {}, deleteGroupMember }) },
+    services: { im, group: fake(callbackFakes({ getGroupReviewTotal: () => {}, deleteGroupMember })) },
     actions: {
       ui: { confirmDelete: vi.fn(async () => true), confirmKick: vi.fn(async () => true) },
-      chat: { findMyInfoByGroupId: vi.fn(), addMute: vi.fn() },
       files: { exists: () => false, write: vi.fn(async () => {}) },
       download: vi.fn(),
       ...(actions as Partial<ChatActionsDeps>),
+      chat: callbackFakes(
+        (actions as Partial<ChatActionsDeps>).chat ?? { findMyInfoByGroupId: vi.fn(), addMute: vi.fn() },
+      ),
     },
   };
   const s = new IntrestGroipChatPageState({ group: model }, deps);

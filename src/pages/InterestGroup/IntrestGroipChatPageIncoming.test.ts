@@ -14,6 +14,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -66,10 +67,12 @@ function group(fields: Partial<FindMyGroupModel> = {}): FindMyGroupModel {
 /** A chat page that is open: its conversation found, its first page and identity loaded. */
 async function open(over: { group?: FindMyGroupModel } = {}) {
   const deps: GroupChatDeps = {
-    chat: fake({
-      findMyInfoByGroupId: vi.fn((_p: unknown, okFn: (r: ReplyBody) => void) => identityReply(okFn)),
-      getGroupActivityList: vi.fn((_p: unknown, okFn: (r: ReplyBody) => void) => okFn(ok([]))),
-    }),
+    chat: fake(
+      callbackFakes({
+        findMyInfoByGroupId: vi.fn((_p: unknown, okFn: (r: ReplyBody) => void) => identityReply(okFn)),
+        getGroupActivityList: vi.fn((_p: unknown, okFn: (r: ReplyBody) => void) => okFn(ok([]))),
+      }),
+    ),
     members,
     groupStore: new GroupStore(),
     dialogs,

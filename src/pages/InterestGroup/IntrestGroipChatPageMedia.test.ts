@@ -11,6 +11,7 @@ import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipCha
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { Collection } from '../../models/shareCollectionModels';
 import { fake } from '../../test/fake';
+import { callbackFakes, failed, succeeded } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
@@ -91,15 +92,15 @@ async function opened(
     picker,
     decodeImage: vi.fn(async (path: string) => (path.includes('broken') ? null : { width: 300, height: 200 })),
     writeTempFile: vi.fn(async (name: string) => `tmp/${name}`),
-    share: vi.fn(),
+    share: vi.fn(async (_p: unknown) => succeeded(null)),
     ...over.media,
   };
   const deps: GroupChatDeps = {
-    chat: fake(chat),
+    chat: fake(callbackFakes(chat)),
     members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: toast },
-    services: { im, group: fake({ getGroupReviewTotal: () => {} }) },
+    services: { im, group: fake(callbackFakes({ getGroupReviewTotal: () => {} })) },
     media,
     audio: over.audio,
   };
@@ -313,7 +314,7 @@ describe('shares and group cards', () => {
   });
 
   it('posts the card of the picked group and shows a refusal', async () => {
-    const share = vi.fn((_p: unknown, _ok: unknown, fail: (m: string) => void) => fail('该群禁止分享'));
+    const share = vi.fn(async (_p: unknown) => failed('该群禁止分享', 500));
     const { s, toast } = await opened({ media: { share } });
     const picked = Object.assign(new FindMyGroupModel(), { groupId: 34 });
     const put = vi.spyOn(s, 'putPage').mockResolvedValue([picked]);

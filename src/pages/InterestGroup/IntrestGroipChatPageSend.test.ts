@@ -10,6 +10,7 @@ import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { ImAtUserInfo } from '../../models/imAtUserInfo';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', async (original) => {
@@ -63,11 +64,11 @@ async function opened(
   });
   im.control.seedConversation({ id: GID, type: 'group', messages: [] });
   const deps: GroupChatDeps = {
-    chat: fake(chat),
+    chat: fake(callbackFakes(chat)),
     members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: vi.fn() },
-    services: { im, group: fake({ getGroupReviewTotal: () => {} }) },
+    services: { im, group: fake(callbackFakes({ getGroupReviewTotal: () => {} })) },
   };
   const s = new IntrestGroipChatPageState({ group }, deps);
   states.push(s);

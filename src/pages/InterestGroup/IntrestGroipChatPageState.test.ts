@@ -23,6 +23,7 @@ import {
 import { nearNewestEnd } from '../chat/chatListRules';
 import { later, withTestClock } from '../../test/clock';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 
 withTestClock();
 
@@ -118,12 +119,12 @@ function make(
     getGroupReviewTotal: vi.fn((_p: unknown, okFn: (v: ReviewEntity) => void) => okFn(ReviewEntity.fromJson(review))),
   };
   const deps: GroupChatDeps = {
-    chat: fake(chat),
+    chat: fake(callbackFakes(chat)),
     members,
     groupStore: over.store ?? new GroupStore(),
     dialogs,
     toasts,
-    services: { im, group: fake(groupService) },
+    services: { im, group: fake(callbackFakes(groupService)) },
   };
   const s = new IntrestGroipChatPageState({ group: over.group ?? group() }, deps);
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);
@@ -531,12 +532,8 @@ describe('opening, events and closing', () => {
     await vi.advanceTimersByTimeAsync(280);
     expect(chat.findMyInfoByGroupId).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(30);
-    expect(chat.findMyInfoByGroupId).toHaveBeenCalledWith({ groupId: 12 }, expect.anything(), expect.anything());
-    expect(chat.getGroupActivityList).toHaveBeenCalledWith(
-      { groupId: 12, pageNum: 1, pageSize: 30 },
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(chat.findMyInfoByGroupId.mock.calls[0]?.[0]).toEqual({ groupId: 12 });
+    expect(chat.getGroupActivityList.mock.calls[0]?.[0]).toEqual({ groupId: 12, pageNum: 1, pageSize: 30 });
     await vi.advanceTimersByTimeAsync(50);
     expect(s._messages).toHaveLength(1);
   });

@@ -14,6 +14,7 @@ import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipCha
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', async (original) => {
@@ -73,18 +74,20 @@ async function opened(over: { groupType?: number; messages?: ImMessageInit[]; de
   const ok = (data: unknown): ReplyBody => ({ code: 200, message: '', data });
   const deps: GroupChatDeps = {
     navigator: fake(nav),
-    chat: fake({
-      findMyInfoByGroupId: (_p: unknown, done: (r: ReplyBody) => void) =>
-        done(ok({ userId: 1, userEaseMobName: 'u_me', userNickName: '我', groupRole: 3 })),
-      getGroupActivityList: (_p: unknown, done: (r: ReplyBody) => void) => done(ok([])),
-    }),
+    chat: fake(
+      callbackFakes({
+        findMyInfoByGroupId: (_p: unknown, done: (r: ReplyBody) => void) =>
+          done(ok({ userId: 1, userEaseMobName: 'u_me', userNickName: '我', groupRole: 3 })),
+        getGroupActivityList: (_p: unknown, done: (r: ReplyBody) => void) => done(ok([])),
+      }),
+    ),
     members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts,
     services: {
       im,
-      group: fake({ getGroupReviewTotal: () => {} }),
-      art: fake({ detail: over.detail ?? (() => {}) }),
+      group: fake(callbackFakes({ getGroupReviewTotal: () => {} })),
+      art: fake(callbackFakes({ detail: over.detail ?? (() => {}) }, 'named')),
     },
   };
   const s = new IntrestGroipChatPageState({ group }, deps);

@@ -4,7 +4,7 @@ import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_
 import { type FileStore, fileStore } from '../../platform/files/FileSource';
 import { type ImBodyInit, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
-import { LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
 import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
 import { qvl_print } from '../../utils/qvl_print';
@@ -117,13 +117,8 @@ export class GroupChatActions {
     this.s.showLoadingDialog();
     let failure: string | null = null;
     try {
-      failure = await new Promise<string | null>((resolve) => {
-        void this.s.services.group.deleteGroupMember(
-          { groupId: this.groupId, memberId: [id] },
-          () => resolve(null),
-          (message: unknown) => resolve(String(message ?? NETWORK_ERROR_TEXT)),
-        );
-      });
+      const outcome = await this.s.services.group.deleteGroupMember({ groupId: this.groupId, memberId: [id] });
+      failure = outcome.ok ? null : String(outcome.failure ?? NETWORK_ERROR_TEXT);
     } catch (e) {
       qvl_print(e, '_deleteGroupMember');
       failure = NETWORK_ERROR_TEXT;
@@ -151,7 +146,7 @@ export class GroupChatActions {
   async addMute(minutes: number): Promise<void> {
     this.clearSelection();
     const body = muteBody(this.groupId, this.s._selectedModel, minutes);
-    const reply: ReplyBody | undefined = await wholeAnswer((ok, fail) => this.chat.addMute(body, ok, fail));
+    const { reply } = await this.chat.addMute(body);
     if (reply === undefined) {
       qvl_print('addMute failed', '_addMute');
       return;
@@ -195,7 +190,7 @@ export class GroupChatActions {
   }
 
   private async forwardTo(source: ImMessage, group: FindMyGroupModel): Promise<boolean> {
-    const reply = await wholeAnswer((ok, fail) => this.chat.findMyInfoByGroupId({ groupId: group.groupId }, ok, fail));
+    const { reply } = await this.chat.findMyInfoByGroupId({ groupId: group.groupId });
     if (reply === undefined) {
       qvl_print('findMyInfoByGroupId failed', '_zhuanFaMsg');
       return false;

@@ -1,7 +1,7 @@
 // The group chat's activity strip: the group's running activities, paged, behind the title's toggle.
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { RouteName } from '../../routes/routeName';
-import { LOCAL_REFUSAL_CODE, wholeAnswer } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
 import type { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
@@ -43,9 +43,11 @@ export class GroupChatActivities {
   async load(reload: boolean): Promise<void> {
     const s = this.s;
     const pageNum = reload ? 1 : this.pageNum + 1;
-    const reply = await wholeAnswer((ok, fail) =>
-      this.chat.getGroupActivityList({ groupId: s.group.groupId, pageNum, pageSize: this.pageSize }, ok, fail),
-    );
+    const { reply } = await this.chat.getGroupActivityList({
+      groupId: s.group.groupId,
+      pageNum,
+      pageSize: this.pageSize,
+    });
     if (s.disposed) return;
     void s.dismissLoadingDialog();
     const controller = this.refreshController;

@@ -41,7 +41,7 @@ export class GroupChatMedia extends ChatMediaCore {
     if (info?.userId == null) return;
     const result = await this.s.openPage<Collection | PublishResult>('chatShareContentPage', { userId: info.userId });
     if (!result || this.s.disposed) return;
-    this.sendShare(shareParamsOf(result, shareBase(this.s.group.groupId ?? 0, info.userId)));
+    await this.sendShare(shareParamsOf(result, shareBase(this.s.group.groupId ?? 0, info.userId)));
   }
 
   async groupCard(): Promise<void> {
@@ -53,7 +53,7 @@ export class GroupChatMedia extends ChatMediaCore {
     const groups = await picked;
     const first = groups?.[0];
     if (!first || this.s.disposed) return;
-    this.sendShare(groupCardParams(groupId, first.groupId, info.userId));
+    await this.sendShare(groupCardParams(groupId, first.groupId, info.userId));
   }
 
   // ---- editors ------------------------------------------------------------------------------

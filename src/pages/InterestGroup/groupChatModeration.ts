@@ -3,7 +3,7 @@
 import { ReviewEntity } from '../../models/reviewEntity';
 import { GroupStore } from '../../provider/GroupStore';
 import { provided } from '../../provider/providersConfig';
-import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../service/endpoint';
 import type { GroupChatService } from '../../service/GroupChatService';
 import type { GroupSettingNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
@@ -39,9 +39,7 @@ export class GroupChatModeration {
 
   async fetchIdentity(): Promise<void> {
     const s = this.s;
-    const reply = await wholeAnswer((ok, fail) =>
-      this.chat.findMyInfoByGroupId({ groupId: s.group.groupId }, ok, fail),
-    );
+    const { reply } = await this.chat.findMyInfoByGroupId({ groupId: s.group.groupId });
     try {
       if (s.disposed) return;
       if (reply === undefined) {
@@ -81,16 +79,9 @@ export class GroupChatModeration {
 
   async fetchReviewTotal(): Promise<void> {
     const s = this.s;
-    const entity = await new Promise<ReviewEntity | null>((resolve) => {
-      s.services.group.getGroupReviewTotal(
-        { groupId: s.group.groupId },
-        (value) => resolve(value instanceof ReviewEntity ? value : null),
-        (failure) => {
-          qvl_print(failure, '_getGroupReviewTotal');
-          resolve(null);
-        },
-      );
-    });
+    const outcome = await s.services.group.getGroupReviewTotal({ groupId: s.group.groupId });
+    if (!outcome.ok) qvl_print(outcome.failure, '_getGroupReviewTotal');
+    const entity = outcome.ok && outcome.value instanceof ReviewEntity ? outcome.value : null;
     if (s.disposed || !entity) return;
     this.reviewEntity = entity;
     this.groupStore.setReviewEntity(entity);

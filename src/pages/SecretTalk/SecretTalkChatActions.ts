@@ -1,5 +1,4 @@
 import { RouteName } from '../../routes/routeName';
-import { wholeAnswer } from '../../service/endpoint';
 import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { qvl_print } from '../../utils/qvl_print';
@@ -37,7 +36,7 @@ export class SecretTalkChatActions {
   ) {
     this.actionsUi = deps.actionsUi ?? defaultChatActionsUi;
     this.ui = deps.ui ?? defaultSecretTalkChatUi;
-    this.block = deps.block ?? ((params, ok, fail) => s.services.user.shieldingOrUnblockUsers(params, ok, fail));
+    this.block = deps.block ?? ((params) => s.services.user.shieldingOrUnblockUsers(params));
   }
 
   // ---- taps -----------------------------------------------------------------------------------
@@ -109,7 +108,7 @@ export class SecretTalkChatActions {
     if (!(await this.ui.confirmBlock(this.s)) || this.s.disposed) return;
     const toUserId = this.s._toUserInfo.userId;
     if (toUserId == null) return;
-    const reply = await wholeAnswer((ok, fail) => this.block({ toUserId: String(toUserId), type: 1 }, ok, fail));
+    const { reply } = await this.block({ toUserId: String(toUserId), type: 1 });
     if (reply === undefined) {
       qvl_print('shieldingOrUnblockUsers failed', 'showShieldingAlertDialog');
       return;

@@ -41,13 +41,13 @@ export class SecretTalkChatMedia extends ChatMediaCore {
     if (myId == null) return;
     const result = await this.s.openPage<Collection | PublishResult>('chatShareContentPage', { userId: myId });
     if (!result || this.s.disposed) return;
-    this.sendShare(shareParamsOf(result, this.base()));
+    await this.sendShare(shareParamsOf(result, this.base()));
   }
 
   async groupCard(): Promise<void> {
     const groups = await this.s.putPage<FindMyGroupModel[]>('ccMsgSelectGroupPage', { oneSelectd: true });
     const first = groups?.[0];
     if (!first || this.s.disposed) return;
-    this.sendShare(privateGroupCardParams(first.groupId, this.base()));
+    await this.sendShare(privateGroupCardParams(first.groupId, this.base()));
   }
 }

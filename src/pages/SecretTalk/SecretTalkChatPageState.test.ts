@@ -6,6 +6,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { type SecretTalkChatDeps, SecretTalkChatPageState } from './SecretTalkChatPageState';
+import { failed } from '../../test/serviceFakes';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -355,7 +356,7 @@ describe('sending', () => {
   });
 
   it('shares go to the server with the peer as receiver; a refusal is shown', async () => {
-    const share = vi.fn((_p: unknown, _ok: (d: unknown) => void, fail: (m: string) => void) => fail('分享失败'));
+    const share = vi.fn(async (_p: unknown) => failed('分享失败', 500));
     const s = await opened({ media: { share } });
     const put = vi.spyOn(s, 'putPage').mockResolvedValue([Object.assign(new FindMyGroupModel(), { groupId: 12 })]);
     await s._media.groupCard();

@@ -88,16 +88,14 @@ export async function runChatTap(
 
 /** A shared post: its detail is fetched first and handed over, or the failure is shown. */
 async function openSharedPost(s: ChatTapPage, rules: ChatTapRules, postId: string): Promise<void> {
-  const answer = await new Promise<{ detail: unknown } | { failure: string }>((resolve) => {
-    try {
-      s.services.art.detail({ postId }, (detail: unknown) => resolve({ detail }), {
-        onFail: (m: unknown) => resolve({ failure: String(m ?? NETWORK_ERROR_TEXT) }),
-      });
-    } catch (e) {
-      qvl_print(e, '_openSharedPost');
-      resolve({ failure: NETWORK_ERROR_TEXT });
-    }
-  });
+  let answer: { detail: PostDesEntity } | { failure: string };
+  try {
+    const outcome = await s.services.art.detail({ postId });
+    answer = outcome.ok ? { detail: outcome.value } : { failure: String(outcome.failure ?? NETWORK_ERROR_TEXT) };
+  } catch (e) {
+    qvl_print(e, '_openSharedPost');
+    answer = { failure: NETWORK_ERROR_TEXT };
+  }
   if (s.disposed) return;
   if ('failure' in answer) {
     if (rules.logSharedPostFailure) qvl_print(answer.failure, '_openSharedPost');
@@ -106,7 +104,7 @@ async function openSharedPost(s: ChatTapPage, rules: ChatTapRules, postId: strin
     return;
   }
   await s.gotoWidgetForName(RouteName.artDetail, {
-    arguments: { postId, routeType: 1, otherDetail: answer.detail as PostDesEntity },
+    arguments: { postId, routeType: 1, otherDetail: answer.detail },
   });
 }
 

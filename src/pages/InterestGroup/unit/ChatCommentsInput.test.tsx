@@ -11,7 +11,7 @@ import {
   commentReplyForm,
 } from './ChatCommentsInputState';
 import { fake } from '../../../test/fake';
-import { failed, succeeded } from '../../../service/testSupport';
+import { failed, succeeded } from '../../../test/serviceFakes';
 
 afterEach(cleanup);
 
@@ -101,9 +101,9 @@ function make(over: Partial<ChatCommentsInputDeps> & { params?: Record<string, s
 describe('pictures', () => {
   it('uploads the picked pictures one after another and closes the overlay after the last', async () => {
     const order: string[] = [];
-    const uploadImage: Upload = (path, ok) => {
+    const uploadImage: Upload = async (path) => {
       order.push(path);
-      ok(`https://img/${path}`);
+      return succeeded(`https://img/${path}`);
     };
     const { s, load, picker } = make({ uploadImage });
     await s.addPictures();
@@ -114,7 +114,7 @@ describe('pictures', () => {
   });
 
   it('with one picture the picker allows two more; with three it does not open', async () => {
-    const { s, picker } = make({ uploadImage: (_p, ok) => ok('u') });
+    const { s, picker } = make({ uploadImage: async () => succeeded('u') });
     s.pictures = ['a'];
     await s.addPictures();
     expect(picker.pickImages).toHaveBeenLastCalledWith({ maxAssets: 2, enableCamera: true });
@@ -125,7 +125,7 @@ describe('pictures', () => {
   });
 
   it('a failed upload shows its message, and again once the overlay is closed', async () => {
-    const uploadImage: Upload = (path, ok, fail) => (path === 'p2' ? fail('上传失败') : ok('u1'));
+    const uploadImage: Upload = async (path) => (path === 'p2' ? failed('上传失败', 500) : succeeded('u1'));
     const { s, toasts, load } = make({ uploadImage });
     await s.addPictures();
     expect(s.pictures).toEqual(['u1']);

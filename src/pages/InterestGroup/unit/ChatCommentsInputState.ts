@@ -5,7 +5,6 @@ import { imagePicker, type ImagePicker } from '../../../platform/imagePicker/Ima
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { LOCAL_REFUSAL_CODE, type Outcome, type ReplyBody } from '../../../service/endpoint';
 import { GroupChatService } from '../../../service/GroupChatService';
-import { ImageService } from '../../../service/ImageService';
 import { qvl_print } from '../../../utils/qvl_print';
 
 export const MAX_COMMENT_PICTURES = 3;
@@ -18,7 +17,8 @@ export interface ChatCommentsInputProps {
   close: () => void;
 }
 
-export type UploadImage = (path: string, onSuccess: (url: string) => void, onFail: (message: string) => void) => void;
+/** Uploads one picked picture; answers its address or the failure. */
+export type UploadImage = (path: string) => Promise<Outcome<string>>;
 
 /** Posts the reply; the outcome carries the server's whole reply when one came. */
 export type AddReply = (form: Record<string, string>) => Promise<Outcome<ReplyBody, ReplyBody>>;
@@ -65,8 +65,6 @@ export function commentReplyForm(
   return form;
 }
 
-const defaultUpload: UploadImage = (path, ok, fail) => void ImageService.uploadImage(path, ok, fail);
-
 /** Answers a card's comment from inside a chat: a text, up to three pictures, sent by the send key. */
 export class ChatCommentsInputState extends PageState {
   readonly focusNode = new FocusNode();
@@ -85,7 +83,7 @@ export class ChatCommentsInputState extends PageState {
   ) {
     super(deps);
     this._picker = deps.picker ?? imagePicker();
-    this._upload = deps.uploadImage ?? defaultUpload;
+    this._upload = deps.uploadImage ?? ((path) => this.services.image.uploadImage(path));
     this._addReply = deps.addReply ?? ((form) => new GroupChatService().addReply(form));
   }
 
@@ -125,18 +123,14 @@ export class ChatCommentsInputState extends PageState {
     this.showLoadingDialog();
     this._pendingUploads = chosen.length;
     for (const image of chosen) {
-      const answer = await new Promise<{ url: string } | { error: string }>((resolve) => {
-        try {
-          this._upload(
-            image.path,
-            (url) => resolve({ url }),
-            (error) => resolve({ error }),
-          );
-        } catch (e) {
-          qvl_print(e, 'ChatCommentsInput uploadImage');
-          resolve({ error: NETWORK_FAILURE_TEXT });
-        }
-      });
+      let answer: { url: string } | { error: string };
+      try {
+        const outcome = await this._upload(image.path);
+        answer = outcome.ok ? { url: outcome.value } : { error: String(outcome.failure) };
+      } catch (e) {
+        qvl_print(e, 'ChatCommentsInput uploadImage');
+        answer = { error: NETWORK_FAILURE_TEXT };
+      }
       if (this.disposed) return;
       this._pendingUploads -= 1;
       if ('url' in answer) {
