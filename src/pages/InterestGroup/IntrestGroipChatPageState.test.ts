@@ -12,15 +12,8 @@ import { GroupSettingNotification, IntrestGroupNotification, MyEventBus } from '
 import { qvl_print } from '../../utils/qvl_print';
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
-import {
-  activityToggleText,
-  chatTitle,
-  type GroupChatDeps,
-  IntrestGroipChatPageState,
-  NETWORK_EXIT_TEXT,
-  newMessagePillText,
-} from './IntrestGroipChatPageState';
-import { nearNewestEnd } from '../chat/chatListRules';
+import { chatTitle, type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import { NETWORK_EXIT_TEXT } from './groupChatModeration';
 import { later, withTestClock } from '../../test/clock';
 import { fake } from '../../test/fake';
 import { callbackFakes } from '../../test/serviceFakes';
@@ -475,39 +468,13 @@ describe('activities', () => {
   });
 });
 
-describe('title, toggle and pill texts', () => {
+describe('title and the count at a scroll end', () => {
   it.each([
     { notes: null, name: '摄影群', title: '摄影群(12)' },
     { notes: '', name: '摄影群', title: '摄影群(12)' },
     { notes: '周末拍拍', name: '摄影群', title: '周末拍拍(12)' },
   ])('title with notes $notes', ({ notes, name, title }) => {
     expect(chatTitle(group({ groupNotes: notes, groupName: name }))).toBe(title);
-  });
-
-  const known = (total: number | null) => MyInfoByGroup.fromMap({ activityTotal: total });
-  it.each([
-    { n: 0, expanded: false, info: known(3), text: null },
-    { n: 1, expanded: false, info: null, text: '展开' },
-    { n: 1, expanded: false, info: known(0), text: '展开' },
-    { n: 1, expanded: false, info: known(3), text: '3个活动正在进行中' },
-    { n: 1, expanded: true, info: known(3), text: '收起' },
-  ])('toggle with $n activities, expanded $expanded', ({ n, expanded, info, text }) => {
-    expect(activityToggleText(Array.from({ length: n }), expanded, info)).toBe(text);
-  });
-
-  it.each([
-    { count: 0, text: null },
-    { count: 99, text: '99条新消息' },
-    { count: 100, text: '99+条新消息' },
-  ])('pill for $count', ({ count, text }) => {
-    expect(newMessagePillText(count)).toBe(text);
-  });
-
-  it.each([
-    { offset: 599, height: 1000, near: true },
-    { offset: 600, height: 1000, near: false },
-  ])('near the newest end at $offset of $height', ({ offset, height, near }) => {
-    expect(nearNewestEnd(offset, height)).toBe(near);
   });
 
   it('a scroll ending near the newest end clears the count, one further up keeps it', () => {

@@ -29,13 +29,6 @@ import type { ChatCommentsInputDeps } from './unit/ChatCommentsInputState';
 import { ChatMoreViewItem } from './unit/ChatMoreView';
 import { ChatVoicePlayer } from './unit/ChatVoicePlayer';
 
-export { MESSAGE_PAGE_SIZE };
-export { ACTIVITY_PAGE_SIZE, activityToggleText } from './groupChatActivities';
-export { FLOATING_ONLY_PUSH_TYPES, type ChatMemberCache } from './groupChatHistory';
-export { NETWORK_EXIT_TEXT } from './groupChatModeration';
-export { CITE_GONE_TEXT } from '../chat/chatTapRunner';
-export { newMessagePillText } from '../chat/chatListRules';
-
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;
 }
