@@ -4,12 +4,10 @@ import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
 import { RefreshList } from '../../Common/Widget/RefreshList';
-import { NO_FOOTER } from '../../Common/Widget/refreshParts';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import hit from '../../styles/hit.module.css';
-import { ChatNewMessagePill, useChatMessageList, useChatRows } from '../chat/chatPageView';
+import { ChatBackButton, ChatMessageList, ChatNewMessagePill } from '../chat/chatPageView';
 import { chatKitOf } from './chat_items/ChatKit';
-import type { ChatMsgModel } from './chat_items/ChatMsgModel';
 import chat from '../chat/chatPage.module.css';
 import css from './IntrestGroipChatPage.module.css';
 import {
@@ -28,8 +26,6 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
   const { deps, ...widget } = props;
   const s = useViewState((context) => new IntrestGroipChatPageState(widget, { ...context, ...deps }));
   const kit = useMemo(() => chatKitOf(s), [s]);
-  const list = useChatMessageList(s);
-  const rows = useChatRows(s, kit, { anonymity: s._isAnonymous, isTap: s.isTap });
 
   const toggle = s.toggleText;
   const title = (
@@ -65,16 +61,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
       {s.showReviewDot && <span data-testid="review-dot" className={css.redDot} />}
     </Button>
   );
-  const back = (
-    <Button
-      testId="chat-back"
-      label="返回"
-      className={`${chat.barButton} ${chat.back}`}
-      onPressed={() => void s.onBack()}
-    >
-      ‹
-    </Button>
-  );
+  const back = <ChatBackButton onBack={() => void s.onBack()} />;
 
   return (
     <BasePage load={s.pageLoad} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
@@ -99,20 +86,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
         )}
         {/* a tap on the messages puts the keyboard and the panels away */}
         <div className={chat.messages} onClickCapture={() => s.onMessageAreaTap()}>
-          <RefreshList<ChatMsgModel>
-            // made again once the first page is in, so it opens at its newest end
-            key={s._firstPageDone ? 'history' : 'opening'}
-            initialTopMostItemIndex={Math.max(0, s._rows.items.length - 1)}
-            testId="message-list"
-            className={chat.list}
-            controller={s._messageRefreshController}
-            footer={NO_FOOTER}
-            data={s._rows.items}
-            firstItemIndex={s._rows.firstItemIndex}
-            {...rows}
-            alignToBottom
-            {...list}
-          />
+          <ChatMessageList s={s} kit={kit} flags={{ anonymity: s._isAnonymous, isTap: s.isTap }} />
           <div className={css.noticeLane} data-testid="notice-lane">
             <Barrage
               laneCount={1}
@@ -126,7 +100,7 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
               前往社区
             </Button>
           </div>
-          <NewMessagePill s={s} />
+          <ChatNewMessagePill s={s} className={css.pillGap} />
         </div>
         <div className={chat.inputSlot} data-testid="chat-input-slot">
           <IntrestGroipChatInputArea s={s} />
@@ -136,16 +110,3 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
   );
 }
 IntrestGroipChatPage.displayName = 'IntrestGroipChatPage';
-
-function NewMessagePill({ s }: { s: IntrestGroipChatPageState }) {
-  return (
-    <ChatNewMessagePill
-      counter={s._newMessageCounter}
-      onTap={() => s.onNewMessagePillTap()}
-      className={`${chat.pill} ${css.pillGap}`}
-      buttonClassName={chat.pillButton}
-      arrowClassName={chat.pillArrow}
-      arrowSrc={`${IMG}xinxiaoxi.png`}
-    />
-  );
-}

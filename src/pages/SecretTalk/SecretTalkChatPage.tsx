@@ -2,15 +2,12 @@ import { useMemo } from 'react';
 import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
-import { RefreshList } from '../../Common/Widget/RefreshList';
-import { NO_FOOTER } from '../../Common/Widget/refreshParts';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import hit from '../../styles/hit.module.css';
 import { ChatInputArea } from '../chat/ChatInputArea';
-import { ChatNewMessagePill, useChatMessageList, useChatRows } from '../chat/chatPageView';
+import { ChatBackButton, ChatMessageList, ChatNewMessagePill } from '../chat/chatPageView';
 
 import { chatKitOf } from '../InterestGroup/chat_items/ChatKit';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import chat from '../chat/chatPage.module.css';
 import css from './SecretTalkChatPage.module.css';
@@ -25,30 +22,12 @@ const IMG = 'assets/images/InterestGroup/';
 /** Names in a private chat are never blurred; notices' names and targets are tappable. */
 const PRIVATE_ROW_FLAGS = { anonymity: false, isTap: true };
 
-/**
- * From this many rows the list surely overflows and opens scrolled to its newest row; fewer rows sit at
- * the bottom by themselves (an initial scroll that cannot happen would keep the list hidden).
- */
-const OPEN_AT_END_MIN_ROWS = 10;
-
 /** The one-to-one chat with another member. */
 export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: SecretTalkChatDeps }) {
   const { deps, ...widget } = props;
   const s = useViewState((context) => new SecretTalkChatPageState(widget, { ...context, ...deps }));
   const kit = useMemo(() => chatKitOf(s), [s]);
-  const list = useChatMessageList(s);
-  const rows = useChatRows(s, kit, PRIVATE_ROW_FLAGS);
-
-  const back = (
-    <Button
-      testId="chat-back"
-      label="返回"
-      className={`${chat.barButton} ${chat.back}`}
-      onPressed={() => void s.onBack()}
-    >
-      ‹
-    </Button>
-  );
+  const back = <ChatBackButton onBack={() => void s.onBack()} />;
   const title = (
     <Button
       testId="chat-title"
@@ -79,23 +58,8 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
           onTouchMove={() => s.onUserScroll()}
           onWheel={() => s.onUserScroll()}
         >
-          <RefreshList<ChatMsgModel>
-            // made again once the first rows are in, so it opens at its newest end
-            key={s._firstPageDone && s._rows.items.length > 0 ? 'history' : 'opening'}
-            {...(s._rows.items.length >= OPEN_AT_END_MIN_ROWS
-              ? { initialTopMostItemIndex: s._rows.items.length - 1 }
-              : {})}
-            testId="message-list"
-            className={chat.list}
-            controller={s._messageRefreshController}
-            footer={NO_FOOTER}
-            data={s._rows.items}
-            firstItemIndex={s._rows.firstItemIndex}
-            {...rows}
-            alignToBottom
-            {...list}
-          />
-          <NewMessagePill s={s} />
+          <ChatMessageList s={s} kit={kit} flags={PRIVATE_ROW_FLAGS} />
+          <ChatNewMessagePill s={s} />
         </div>
         <div className={chat.inputSlot} data-testid="chat-input-slot">
           <InputArea s={s} />
@@ -143,19 +107,6 @@ function InputArea({ s }: { s: SecretTalkChatPageState }) {
       barType={s._barType}
       scrollController={s._textScrollController}
       moreColumns={1}
-    />
-  );
-}
-
-function NewMessagePill({ s }: { s: SecretTalkChatPageState }) {
-  return (
-    <ChatNewMessagePill
-      counter={s._newMessageCounter}
-      onTap={() => s.onNewMessagePillTap()}
-      className={chat.pill}
-      buttonClassName={chat.pillButton}
-      arrowClassName={chat.pillArrow}
-      arrowSrc={`${IMG}xinxiaoxi.png`}
     />
   );
 }

@@ -1,7 +1,9 @@
-// What both chat pages' views share: the message list's scrolling, the row's taps and the new-message pill.
+// What both chat pages' views share: the message list, its scrolling and rows, the back arrow and the new-message pill.
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
-import type { ListRows } from '../../Common/Widget/RefreshList';
+import { type ListRows, RefreshList } from '../../Common/Widget/RefreshList';
+import type { RefreshController } from '../../Common/Widget/RefreshController';
+import { NO_FOOTER } from '../../Common/Widget/refreshParts';
 import type { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { Button } from '../../Common/Widget/Button';
 import type { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
@@ -208,29 +210,77 @@ function rowKey(_i: number, model: ChatMsgModel): string {
   return messageId(model.msg);
 }
 
-/** Follows the new-message count on its own: the pill redraws with the count, whether the page redraws or not. */
-export function ChatNewMessagePill({
-  counter,
-  onTap,
-  className,
-  buttonClassName,
-  arrowClassName,
-  arrowSrc,
+/**
+ * From this many rows the list surely overflows and opens scrolled to its newest row; fewer rows sit at
+ * the bottom by themselves (an initial scroll that cannot happen would keep the list hidden).
+ */
+const OPEN_AT_END_MIN_ROWS = 10;
+
+/** What a chat page's message list is drawn from. */
+export interface ChatMessageListPage extends ChatListPage, ChatRowPage {
+  readonly _firstPageDone: boolean;
+  readonly _messageRefreshController: RefreshController;
+}
+
+/** A chat's message list: oldest row first, opened at its newest end once the first rows are in. */
+export function ChatMessageList({
+  s,
+  kit,
+  flags,
 }: {
-  counter: ValueNotifier<number>;
-  onTap: () => void;
-  className: string;
-  buttonClassName: string;
-  arrowClassName: string;
-  arrowSrc: string;
+  s: ChatMessageListPage;
+  kit: ChatKit;
+  flags: { anonymity: boolean; isTap: boolean };
 }) {
-  const pill = newMessagePillText(useValue(counter));
+  const list = useChatMessageList(s);
+  const rows = useChatRows(s, kit, flags);
+  const count = s._rows.items.length;
+  return (
+    <RefreshList<ChatMsgModel>
+      // made again once the first rows are in, so it opens at its newest end
+      key={s._firstPageDone && count > 0 ? 'history' : 'opening'}
+      {...(count >= OPEN_AT_END_MIN_ROWS ? { initialTopMostItemIndex: count - 1 } : {})}
+      testId="message-list"
+      className={chat.list}
+      controller={s._messageRefreshController}
+      footer={NO_FOOTER}
+      data={s._rows.items}
+      firstItemIndex={s._rows.firstItemIndex}
+      {...rows}
+      alignToBottom
+      {...list}
+    />
+  );
+}
+
+/** The back arrow of a chat's app bar. */
+export function ChatBackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <Button testId="chat-back" label="返回" className={`${chat.barButton} ${chat.back}`} onPressed={onBack}>
+      ‹
+    </Button>
+  );
+}
+
+/**
+ * The new-message pill. It follows the count on its own: the pill redraws with the count, whether the
+ * page redraws or not; a tap brings the list to its newest end.
+ */
+export function ChatNewMessagePill({
+  s,
+  className,
+}: {
+  s: { readonly _newMessageCounter: ValueNotifier<number>; onNewMessagePillTap(): void };
+  /** the chat's own placing besides the common one */
+  className?: string;
+}) {
+  const pill = newMessagePillText(useValue(s._newMessageCounter));
   if (pill === null) return null;
   return (
-    <div className={className}>
-      <Button testId="new-message-pill" className={buttonClassName} onPressed={onTap}>
+    <div className={className ? `${chat.pill} ${className}` : chat.pill}>
+      <Button testId="new-message-pill" className={chat.pillButton} onPressed={() => s.onNewMessagePillTap()}>
         {pill}
-        <img className={arrowClassName} src={arrowSrc} alt="" />
+        <img className={chat.pillArrow} src="assets/images/InterestGroup/xinxiaoxi.png" alt="" />
       </Button>
     </div>
   );
