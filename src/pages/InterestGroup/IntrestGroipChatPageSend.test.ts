@@ -3,7 +3,7 @@ import { LocalImClient } from '../../platform/im/LocalImClient';
 import { GroupStore } from '../../provider/GroupStore';
 import type { ReplyBody } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
-import { MENTION_END } from './groupChatSend';
+import { MENTION_END } from '../chat/chatTextRules';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { ChatMsgModel } from './chat_items/ChatMsgModel';
 import { FindMyGroupModel } from '../../models/findMyGroupModel';

@@ -22,7 +22,7 @@ import { type ChatMediaDeps, GroupChatMedia } from './groupChatMedia';
 import { type MoreEntryKey, moreEntriesFor } from '../chat/chatMediaRules';
 import { GroupChatModeration } from './groupChatModeration';
 import { GroupChatMentions, mentionedUsers } from './groupChatSend';
-import { type ChatTapAction, galleryRowsOf, profilesOpen, textTap1Action } from './groupChatTaps';
+import { type ChatTapAction, galleryRowsOf, profilesOpen, textTap1Action } from '../chat/chatTaps';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { ChatCommentsInputDeps } from './unit/ChatCommentsInputState';

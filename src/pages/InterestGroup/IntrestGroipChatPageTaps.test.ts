@@ -8,7 +8,7 @@ import type { DirectRoute } from '../../routes/directPages';
 import type { ReplyBody } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import { ChatMsgModel } from './chat_items/ChatMsgModel';
-import { MENTION_END } from './groupChatSend';
+import { MENTION_END } from '../chat/chatTextRules';
 import { CITE_GONE_TEXT } from '../chat/chatTapRunner';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { FindMyGroupModel } from '../../models/findMyGroupModel';

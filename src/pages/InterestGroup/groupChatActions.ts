@@ -20,7 +20,7 @@ import {
   muteBody,
   reportArgs,
 } from '../chat/chatActionRules';
-import { type ChatActionsUi, defaultChatActionsUi } from './groupChatActionsUi';
+import { type ChatActionsUi, defaultChatActionsUi } from '../chat/chatActionsUi';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';

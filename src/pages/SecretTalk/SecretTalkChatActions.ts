@@ -4,8 +4,8 @@ import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner
 import { qvl_print } from '../../utils/qvl_print';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import type { MessageActionKey } from '../chat/chatActionRules';
-import { type ChatActionsUi, defaultChatActionsUi } from '../InterestGroup/groupChatActionsUi';
-import type { ChatTapAction } from '../InterestGroup/groupChatTaps';
+import { type ChatActionsUi, defaultChatActionsUi } from '../chat/chatActionsUi';
+import type { ChatTapAction } from '../chat/chatTaps';
 import { BLOCKED_TEXT, messageReportArgs, peerReportArgs } from './secretTalkChatRules';
 import { defaultSecretTalkChatUi, type SecretTalkChatUi } from './secretTalkChatUi';
 import type { BlockRequest, SecretTalkChatPageState } from './SecretTalkChatPageState';

@@ -7,7 +7,7 @@ import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
 import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import { TextEditingController } from '../../component/TextEditingController';
 import { qvl_print } from '../../utils/qvl_print';
-import { identityUsable } from '../InterestGroup/groupChatSend';
+import { identityUsable } from './chatTextRules';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { ChatInputBarListener } from '../InterestGroup/unit/ChatInputBar';
 import {

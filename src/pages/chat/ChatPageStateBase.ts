@@ -14,16 +14,10 @@ import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys } from '../../utils/SpUtil';
 import { ValueNotifier } from '../InterestGroup/chat_items/ChatKit';
 import { ChatMsgModel, TIME_LABEL_GAP_MS } from '../InterestGroup/chat_items/ChatMsgModel';
-import { citeMsgOf, identityUsable, textContentOf, trimChatText } from '../InterestGroup/groupChatSend';
-import {
-  bubbleTapAction,
-  type ChatTapAction,
-  contentTapAction,
-  textTap1Action,
-  textTap2Action,
-} from '../InterestGroup/groupChatTaps';
+import { citeMsgOf, identityUsable, textContentOf, trimChatText } from './chatTextRules';
+import { bubbleTapAction, type ChatTapAction, contentTapAction, textTap1Action, textTap2Action } from './chatTaps';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
-import { watchKeyboardVisibility } from '../InterestGroup/keyboardVisibility';
+import { watchKeyboardVisibility } from './keyboardVisibility';
 import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
 import type { MessageActionKey } from './chatActionRules';

@@ -4,7 +4,7 @@ import { ImErrorCode, type ImConversation, isImError, messageId } from '../../pl
 import { qvl_print } from '../../utils/qvl_print';
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import { RECALL_LATE_TEXT, RECALLED_TEXT } from './chatActionRules';
-import type { ChatActionsUi } from '../InterestGroup/groupChatActionsUi';
+import type { ChatActionsUi } from './chatActionsUi';
 
 /** What of a chat page the delete and the recall touch. */
 export interface ChatMessageActionsPage extends PageState {

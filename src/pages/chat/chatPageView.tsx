@@ -13,7 +13,7 @@ import { type ChatKit, type ValueNotifier, useValue } from '../InterestGroup/cha
 import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import type { MessageActionKey } from './chatActionRules';
-import { ChatPopoverMenu } from '../InterestGroup/groupChatActionsUi';
+import { ChatPopoverMenu } from './chatActionsUi';
 import type { ChatRowHandlers } from './ChatPageStateBase';
 import { type ListMetrics, newMessagePillText } from './chatListRules';
 import chat from './chatPage.module.css';

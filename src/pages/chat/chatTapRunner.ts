@@ -7,7 +7,7 @@ import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import { type ChatTapAction, citeTapAction } from '../InterestGroup/groupChatTaps';
+import { type ChatTapAction, citeTapAction } from './chatTaps';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
 

@@ -1,7 +1,7 @@
 import type { PageState } from '../../Common/State/PageState';
 import { QVLNDialog } from '../../component/QVLNDialog';
-import css from './groupChatActionsUi.module.css';
-import { kickQuestion, MESSAGE_ACTIONS, type MessageActionKey } from '../chat/chatActionRules';
+import css from './chatActionsUi.module.css';
+import { kickQuestion, MESSAGE_ACTIONS, type MessageActionKey } from './chatActionRules';
 
 /** The confirmations of the message actions (tests answer them directly). */
 export interface ChatActionsUi {

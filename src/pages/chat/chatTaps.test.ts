@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ImBodyInit, ImJson, ImMessage } from '../../platform/im/ImClient';
-import { ChatMsgModel } from './chat_items/ChatMsgModel';
+import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
 import {
   bubbleTapAction,
   type ChatTapAction,
@@ -10,8 +10,8 @@ import {
   galleryRowsOf,
   textTap1Action,
   textTap2Action,
-} from './groupChatTaps';
-import { initialPageOf } from './unit/ShowAllLargeImagePageState';
+} from './chatTaps';
+import { initialPageOf } from '../InterestGroup/unit/ShowAllLargeImagePageState';
 
 let serial = 0;
 function msg(body: ImBodyInit | ImMessage['body'], attributes: Record<string, ImJson> = {}): ImMessage {
