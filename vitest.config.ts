@@ -14,7 +14,7 @@ const logicInDom = [
   'src/utils/general.test.ts',
   'src/utils/sanitizeHtml.test.ts',
   'src/Common/Tool/FileHelpers.test.ts',
-  'src/pages/InterestGroup/IntrestGroipChatPageState.test.ts',
+  'src/pages/GroupChat/IntrestGroipChatPageState.test.ts',
   'src/platform/audio/AmrAudioPort.test.ts',
   'src/platform/crash/LocalCrashReporter.test.ts',
   'src/platform/im/LocalImClient.test.ts',

@@ -73,7 +73,7 @@ export function ShareSubItem({
 export type GroupPickerOpener = (nav: AppNavigator) => Promise<FindMyGroupModel[] | undefined>;
 
 type PickerModule = { CCMsgSelectGroupPage: ComponentType<{ groupId?: number | null; oneSelectd?: boolean }> };
-const pickerModules = import.meta.glob<PickerModule>('../pages/InterestGroup/CCMsgSelectGroupPage.tsx');
+const pickerModules = import.meta.glob<PickerModule>('../pages/chat/kit/pickers/CCMsgSelectGroupPage.tsx');
 
 const openChatGroupPicker: GroupPickerOpener = async (nav) => {
   const load = Object.values(pickerModules)[0];

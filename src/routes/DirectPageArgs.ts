@@ -16,11 +16,11 @@ import type { SetIntrestGuropInformationPage } from '../pages/InterestGroup/Grou
 import type { FindMyGroupModel } from '../models/findMyGroupModel';
 import type { JoinGroupPage } from '../pages/InterestGroup/JoinGroup/JoinGroupPage';
 import type { SearchGroupListPage } from '../pages/InterestGroup/SearchGroupListPage';
-import type { AtIntrestGroupUserPage } from '../pages/InterestGroup/AtIntrestGroupUserPage';
-import type { CCMsgSelectGroupPage } from '../pages/InterestGroup/CCMsgSelectGroupPage';
-import type { ChatShareContentPage } from '../pages/InterestGroup/ChatShareContentPage';
-import type { ShowAllLargeImagePage } from '../pages/InterestGroup/unit/ShowAllLargeImagePage';
-import type { VideoPlayPage } from '../pages/InterestGroup/unit/VideoPlayPage';
+import type { AtIntrestGroupUserPage } from '../pages/GroupChat/AtIntrestGroupUserPage';
+import type { CCMsgSelectGroupPage } from '../pages/chat/kit/pickers/CCMsgSelectGroupPage';
+import type { ChatShareContentPage } from '../pages/chat/kit/pickers/ChatShareContentPage';
+import type { ShowAllLargeImagePage } from '../pages/chat/kit/media/ShowAllLargeImagePage';
+import type { VideoPlayPage } from '../pages/chat/kit/media/VideoPlayPage';
 import type { SelectCreateNewContentPage } from '../pages/InterestGroup/NewContent/SelectCreateNewContentPage';
 import type { MsgActTipSheet } from '../pages/Msg/MsgActTipSheet';
 import type { PersonalLikePage } from '../pages/mine/PersonalLikePage';

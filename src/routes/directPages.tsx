@@ -89,7 +89,7 @@ export const directPages: Table = {
   ),
   intrestGroipChatPage: page(
     'IntrestGroipChatPage',
-    () => import('../pages/InterestGroup/IntrestGroipChatPage').then((m) => m.IntrestGroipChatPage),
+    () => import('../pages/GroupChat/IntrestGroipChatPage').then((m) => m.IntrestGroipChatPage),
     'IntrestGroipChatPage',
   ),
   appHomeInputGroupPage: page('AppHomeInputGroupPage', () =>
@@ -231,26 +231,24 @@ export const directPages: Table = {
   ),
   chatShareContentPage: page(
     'ChatShareContentPage',
-    () => import('../pages/InterestGroup/ChatShareContentPage').then((m) => m.ChatShareContentPage),
+    () => import('../pages/chat/kit/pickers/ChatShareContentPage').then((m) => m.ChatShareContentPage),
     'ChatShareContentPage',
   ),
   ccMsgSelectGroupPage: page('CCMsgSelectGroupPage', () =>
-    import('../pages/InterestGroup/CCMsgSelectGroupPage').then((m) => m.CCMsgSelectGroupPage),
+    import('../pages/chat/kit/pickers/CCMsgSelectGroupPage').then((m) => m.CCMsgSelectGroupPage),
   ),
-  timeSlcetPage: page('TimeSlcetPage', () =>
-    import('../pages/InterestGroup/TimeSelectPage').then((m) => m.TimeSlcetPage),
-  ),
+  timeSlcetPage: page('TimeSlcetPage', () => import('../pages/GroupChat/TimeSelectPage').then((m) => m.TimeSlcetPage)),
   atIntrestGroupUserPage: page('AtIntrestGroupUserPage', () =>
-    import('../pages/InterestGroup/AtIntrestGroupUserPage').then((m) => m.AtIntrestGroupUserPage),
+    import('../pages/GroupChat/AtIntrestGroupUserPage').then((m) => m.AtIntrestGroupUserPage),
   ),
   showAllLargeImagePage: page(
     'ShowAllLargeImagePage',
-    () => import('../pages/InterestGroup/unit/ShowAllLargeImagePage').then((m) => m.ShowAllLargeImagePage),
+    () => import('../pages/chat/kit/media/ShowAllLargeImagePage').then((m) => m.ShowAllLargeImagePage),
     'ShowAllLargeImagePage',
   ),
   videoPlayPage: page(
     'VideoPlayPage',
-    () => import('../pages/InterestGroup/unit/VideoPlayPage').then((m) => m.VideoPlayPage),
+    () => import('../pages/chat/kit/media/VideoPlayPage').then((m) => m.VideoPlayPage),
     'VideoPlayPage',
   ),
   orderDetailsPageRoute: page(

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { ChatMemberCache as CardMemberCache } from '../pages/AppHomePage/Home/CreateGroupCardPageState';
-import type { ChatMemberCache } from '../pages/InterestGroup/groupChatHistory';
+import type { ChatMemberCache } from '../pages/GroupChat/groupChatHistory';
 import { GroupMembers } from '../utils/db/GroupMembers';
 import type { SenderLookup } from '../service/GroupMembersTool';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImMessage } from '../../platform/im/ImClient';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import type { ReplyBody } from '../../service/endpoint';
-import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { ChatMsgModel } from '../chat/kit/rows/ChatMsgModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { messageReportArgs, privatePopoverActions } from './secretTalkChatRules';
 import type { PeerAction } from './secretTalkChatUi';

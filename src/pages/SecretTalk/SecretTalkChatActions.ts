@@ -2,7 +2,7 @@ import { RouteName } from '../../routes/routeName';
 import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { qvl_print } from '../../utils/qvl_print';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import type { ChatMsgModel } from '../chat/kit/rows/ChatMsgModel';
 import type { MessageActionKey } from '../chat/chatActionRules';
 import { type ChatActionsUi, defaultChatActionsUi } from '../chat/chatActionsUi';
 import type { ChatTapAction } from '../chat/chatTaps';

@@ -1,7 +1,7 @@
 // What the private chat's more panel and voice button do. Pictures, GIFs, videos and voice go through the
 // page's send path; shares and group cards are posted to the server, which delivers them as cards.
 import { ChatMediaCore, type ChatMediaDeps } from '../chat/ChatMediaCore';
-import { PushTexts } from '../InterestGroup/chat_items/msgConventions';
+import { PushTexts } from '../chat/kit/rows/msgConventions';
 import type { PublishResult } from '../../models/groupTimelineModel';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { type ShareParams, shareParamsOf } from '../chat/chatMediaRules';

@@ -7,7 +7,7 @@ import hit from '../../styles/hit.module.css';
 import { ChatInputArea } from '../chat/ChatInputArea';
 import { ChatBackButton, ChatMessageList, ChatNewMessagePill } from '../chat/chatPageView';
 
-import { chatKitOf } from '../InterestGroup/chat_items/ChatKit';
+import { chatKitOf } from '../chat/kit/rows/ChatKit';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import chat from '../chat/chatPage.module.css';
 import css from './SecretTalkChatPage.module.css';

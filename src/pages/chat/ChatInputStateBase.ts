@@ -9,15 +9,10 @@ import { TextEditingController } from '../../component/TextEditingController';
 import { qvl_print } from '../../utils/qvl_print';
 import { identityUsable } from './chatTextRules';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
-import type { ChatInputBarListener } from '../InterestGroup/unit/ChatInputBar';
-import {
-  type ChatInputBarType,
-  type ChatInputModeEvent,
-  deleteBack,
-  nextBarType,
-} from '../InterestGroup/unit/chatInputRules';
-import type { ChatMoreViewItem } from '../InterestGroup/unit/ChatMoreView';
-import { TextScrollController } from '../InterestGroup/unit/TextScrollController';
+import type { ChatInputBarListener } from './kit/input/ChatInputBar';
+import { type ChatInputBarType, type ChatInputModeEvent, deleteBack, nextBarType } from './kit/input/chatInputRules';
+import type { ChatMoreViewItem } from './kit/input/ChatMoreView';
+import { TextScrollController } from './kit/input/TextScrollController';
 import type { ChatMediaCore } from './ChatMediaCore';
 
 export abstract class ChatInputStateBase<P> extends PageState implements ChatInputBarListener {

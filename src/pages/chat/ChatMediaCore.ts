@@ -9,7 +9,7 @@ import type { PageServices } from '../../Common/State/PageState';
 import { NETWORK_ERROR_TEXT, type Outcome } from '../../service/endpoint';
 import { ShareService } from '../../service/ShareService';
 import { qvl_print } from '../../utils/qvl_print';
-import { type ApnsExt, EM_APNS_EXT, GIF_FILE_TYPE, QVL_FILE_TYPE } from '../InterestGroup/chat_items/msgConventions';
+import { type ApnsExt, EM_APNS_EXT, GIF_FILE_TYPE, QVL_FILE_TYPE } from './kit/rows/msgConventions';
 import {
   baseName,
   isGifHead,
@@ -21,7 +21,7 @@ import {
   tooHeavyText,
   VOICE_MIN_SECONDS,
 } from './chatMediaRules';
-import { safeSegment } from '../InterestGroup/unit/VideoPlayPageState';
+import { safeSegment } from './kit/media/VideoPlayPageState';
 
 export interface PictureSize {
   width: number;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { TextEditingValue } from '../../Common/Widget/special_text/TextEditingValue';
 import type { ImBody, ImMessage } from '../../platform/im/ImClient';
-import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import { kickQuestion, kickTarget, muteBody, popoverActions, reportArgs } from './chatActionRules';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 

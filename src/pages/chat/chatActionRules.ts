@@ -1,7 +1,7 @@
 import { RECALL_LIMIT_MS } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { type ImMessage, messageId } from '../../platform/im/ImClient';
-import { rowSender } from '../InterestGroup/chat_items/ChatItem';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { rowSender } from './kit/rows/ChatItem';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 const IMG = 'assets/images/InterestGroup/';

@@ -2,7 +2,7 @@
 import type { PageState } from '../../Common/State/PageState';
 import { ImErrorCode, type ImConversation, isImError, messageId } from '../../platform/im/ImClient';
 import { qvl_print } from '../../utils/qvl_print';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import { RECALL_LATE_TEXT, RECALLED_TEXT } from './chatActionRules';
 import type { ChatActionsUi } from './chatActionsUi';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listRows } from '../../Common/Widget/RefreshList';
 import { renderHook } from '../../test/render';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import type { ListMetrics } from './chatListRules';
 import { type ChatListPage, useChatMessageList } from './chatPageView';
 

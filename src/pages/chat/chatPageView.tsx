@@ -8,17 +8,17 @@ import type { MyExtendedMaterialTextSelectionControls } from '../../Common/Widge
 import { Button } from '../../Common/Widget/Button';
 import type { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import { type ImMessage, messageId } from '../../platform/im/ImClient';
-import { ChatItem, type ChatItemProps, ChatTimeLabel } from '../InterestGroup/chat_items/ChatItem';
-import { type ChatKit, type ValueNotifier, useValue } from '../InterestGroup/chat_items/ChatKit';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { ChatItem, type ChatItemProps, ChatTimeLabel } from './kit/rows/ChatItem';
+import { type ChatKit, type ValueNotifier, useValue } from './kit/rows/ChatKit';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import type { MessageActionKey } from './chatActionRules';
 import { ChatPopoverMenu } from './chatActionsUi';
 import type { ChatRowHandlers } from './ChatPageStateBase';
 import { type ListMetrics, newMessagePillText } from './chatListRules';
 import chat from './chatPage.module.css';
-import { PlayerVoiceBubble } from '../InterestGroup/unit/ChatVoiceBubble';
-import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
+import { PlayerVoiceBubble } from './kit/media/ChatVoiceBubble';
+import type { ChatVoicePlayer } from './kit/media/ChatVoicePlayer';
 
 /** What of a chat page its message list follows and tells. */
 export interface ChatListPage {

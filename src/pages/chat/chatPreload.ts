@@ -4,7 +4,7 @@ import { qvl_print } from '../../utils/qvl_print';
 export type ChatKind = 'group' | 'private';
 
 const loaders: Record<ChatKind, () => Promise<unknown>> = {
-  group: () => import('../InterestGroup/IntrestGroipChatPage'),
+  group: () => import('../GroupChat/IntrestGroipChatPage'),
   private: () => import('../SecretTalk/SecretTalkChatPage'),
 };
 

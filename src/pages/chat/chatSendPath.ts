@@ -3,7 +3,7 @@ import type { PageEvents, PageState } from '../../Common/State/PageState';
 import { type ImChatType, type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 /** The quote a message carries: the quoted message's id and the quote line's text. */

@@ -6,10 +6,10 @@ import { type ImConversation, type ImMessage, isImError } from '../../platform/i
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
-import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import { type ChatTapAction, citeTapAction } from './chatTaps';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
-import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
+import type { ChatVoicePlayer } from './kit/media/ChatVoicePlayer';
 
 export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ImBodyInit, ImJson, ImMessage } from '../../platform/im/ImClient';
-import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import {
   bubbleTapAction,
   type ChatTapAction,
@@ -11,7 +11,7 @@ import {
   textTap1Action,
   textTap2Action,
 } from './chatTaps';
-import { initialPageOf } from '../InterestGroup/unit/ShowAllLargeImagePageState';
+import { initialPageOf } from './kit/media/ShowAllLargeImagePageState';
 
 let serial = 0;
 function msg(body: ImBodyInit | ImMessage['body'], attributes: Record<string, ImJson> = {}): ImMessage {

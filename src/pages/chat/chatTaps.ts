@@ -1,5 +1,5 @@
 import type { ImMessage } from '../../platform/im/ImClient';
-import { isAnimatedImageFile } from '../InterestGroup/chat_items/msgConventions';
+import { isAnimatedImageFile } from './kit/rows/msgConventions';
 
 /** What a tap in the chat opens; the page carries it out. */
 export type ChatTapAction =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ImBodyInit, ImMessage } from '../../platform/im/ImClient';
-import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import { _getCustomShoInfo, citeMsgOf, MENTION_END, textContentOf, trimChatText } from './chatTextRules';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 

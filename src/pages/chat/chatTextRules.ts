@@ -1,7 +1,7 @@
 // What a typed text and a quoted row become in a message, in both chats.
 import type { ImMessage } from '../../platform/im/ImClient';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 
 /** Ends a mention in the input text (the four-per-em space). */
 export const MENTION_END = '\u2005';
