@@ -432,7 +432,8 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
   onScrollEnd(offsetFromNewest: number, viewportHeight: number): void {
     this._listIdle = true;
     // new rows came in below the view while it moved: coming to rest near the end follows them
-    if (this._newMessageCount > 0 && nearNewestEnd(offsetFromNewest, viewportHeight)) this._setStateAndMoreToListViewEnd();
+    if (this._newMessageCount > 0 && nearNewestEnd(offsetFromNewest, viewportHeight))
+      this._setStateAndMoreToListViewEnd();
   }
 
   onScrollStart(): void {
