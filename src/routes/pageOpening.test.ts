@@ -8,7 +8,7 @@ const SRC = path.resolve(import.meta.dirname, '..');
 
 /** States whose split is under way elsewhere; each still opens one page the old way. */
 const PENDING = new Set([
-  'pages/Detail/Act/ActDetailPageWidgetState.ts',
+  'pages/ActDetail/ActDetailPageWidgetState.ts',
   'pages/InterestGroup/IntrestGroipChatPageState.ts',
 ]);
 
