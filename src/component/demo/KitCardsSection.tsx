@@ -3,7 +3,7 @@ import { useKitNavigator } from '../../routes/AppNavigatorView';
 import css from './KitCardsSection.module.css';
 import { type ReactNode, useState } from 'react';
 import { DateUtil } from '../../utils/DateUtil';
-import { screenSize, w } from '../../utils/screen';
+import { screenSize } from '../../utils/screen';
 import { ActCard } from '../act_card';
 import { ArtCard } from '../art_card';
 import { DayCard } from '../day_card';
@@ -120,7 +120,7 @@ export function KitCardsSection() {
             )}
             <ArtCard
               image={scene('秋日', '#7BB8E8', 120)}
-              imageHeight={w(240)}
+              imageHeight="calc(var(--dw) * 240)"
               title="秋天的第一杯奶茶，和家人一起喝才最甜"
               sourceAvatar={scene('芽', '#F29C9F', 240)}
               sourceTitle="一只爱旅行的猫"
