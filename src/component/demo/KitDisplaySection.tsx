@@ -131,7 +131,12 @@ export function KitDisplaySection() {
         <div style={row}>
           <QVLImageFade url={PICTURE} width="calc(var(--dw) * 200)" height="calc(var(--dw) * 150)" fit="cover" />
           <QVLImageFade url="" width="calc(var(--dw) * 200)" height="calc(var(--dw) * 150)" />
-          <QVLImageFade url={BROKEN} width="calc(var(--dw) * 200)" height="calc(var(--dw) * 150)" alignment="topCenter" />
+          <QVLImageFade
+            url={BROKEN}
+            width="calc(var(--dw) * 200)"
+            height="calc(var(--dw) * 150)"
+            alignment="topCenter"
+          />
         </div>
       </KitSection>
 
