@@ -264,7 +264,7 @@ export function ActDetailPage({ params, actId, deps }: ActDetailPageProps) {
           {...state.menuFlags}
           onExport={() => state._activityExportModal()}
           onEdit={() => void state._editAct()}
-          onDelete={() => state._reqDelActAll()}
+          onDelete={() => void state._reqDelActAll()}
           onToTop={() => void state._sendTop(true)}
           onDeTop={() => void state._sendTop(false)}
         />

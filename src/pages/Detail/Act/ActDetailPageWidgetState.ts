@@ -1,17 +1,14 @@
 import { openPage } from '../../../routes/AppNavigator';
-import { createElement } from 'react';
 import { isLocalRefusal, type PageLoader, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { ActivityCheckListInfo } from '../../../models/activityCheckListInfo';
 import type { ActivityDetailEntity } from '../../../models/activityDetailEntity';
 import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
 import { RouteName } from '../../../routes/routeName';
-import { type ReplyBody, replyOrError } from '../../../service/endpoint';
 import { GroupHomeService } from '../../../service/GroupHomeService';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
-import { CreateAndEditActivityPage } from '../../Activity/activityEditorEntry';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SpKeys, SpUtil } from '../../../utils/SpUtil';
+import { SpKeys } from '../../../utils/SpUtil';
 import type { ActImagePicker, PickedMedia } from './actImagePicker';
 import { ActJoinForm } from './actJoinForm';
 import type { CommentSheetProps } from '../components/CommentSheet';
@@ -88,7 +85,6 @@ const noSheets: ActDetailSheets = {
 
 export type ListKind = 'check' | 'signUp' | 'join';
 
-/** An entry request of the activity service, in its callback form. */
 /** The activity detail page: header, entry tabs, bottom button and join gate; the form and the entry rows are its parts. */
 export class ActDetailPageWidgetState extends PageState {
   readonly actService = this.services.act;
@@ -131,7 +127,7 @@ export class ActDetailPageWidgetState extends PageState {
     this.sheets = deps.sheets ?? noSheets;
     this.clip = () => deps.clipboard ?? clipboard();
     this.form = new ActJoinForm(this, deps);
-    this.userIdOf = deps.userId ?? (() => SpUtil.getString(SpKeys.userId));
+    this.userIdOf = deps.userId ?? (() => this.storage.getString(SpKeys.userId));
     this.now = deps.now ?? Date.now;
     let groupHome = deps.groupHome ?? null;
     this.groupHome = () => {
@@ -189,26 +185,24 @@ export class ActDetailPageWidgetState extends PageState {
   /** Loads the detail; with `refreshTab` (the default) page 1 of every shown entry list too. */
   _loadData(options: { callback?: (joinInfo: ActivityCheckListInfo) => void; refreshTab?: boolean } = {}): void {
     const gen = ++this.detailGen;
-    void this.actService.getActivityDetail(
-      { postId: this.actId },
-      (d) => {
-        if (this.disposed || gen !== this.detailGen) return;
-        this.activityDetail = d;
-        this.groupId = d.groupId;
-        this.imageCount = d.activetyImgs ? d.activetyImgs.split(',').length : 0;
-        this.leaderFlag = leaderFlagOf(d);
-        this.currentTab = Math.min(this.currentTab, this.tabs.length - 1);
-        if (d.joinInfo && options.callback) options.callback(d.joinInfo);
-        this.setState();
-        if (options.refreshTab ?? true) this._getTabList(d);
-        this._showCounter();
-        this._armCountdown();
-      },
-      (message) => {
-        if (this.disposed || gen !== this.detailGen) return;
-        this.toast(message);
-      },
-    );
+    void this.actService.getActivityDetail({ postId: this.actId }).then((o) => {
+      if (this.disposed || gen !== this.detailGen) return;
+      if (!o.ok) {
+        this.toast(o.failure);
+        return;
+      }
+      const d = o.value;
+      this.activityDetail = d;
+      this.groupId = d.groupId;
+      this.imageCount = d.activetyImgs ? d.activetyImgs.split(',').length : 0;
+      this.leaderFlag = leaderFlagOf(d);
+      this.currentTab = Math.min(this.currentTab, this.tabs.length - 1);
+      if (d.joinInfo && options.callback) options.callback(d.joinInfo);
+      this.setState();
+      if (options.refreshTab ?? true) this._getTabList(d);
+      this._showCounter();
+      this._armCountdown();
+    });
   }
 
   /** Page 1 of every shown entry list; each list keeps its rows until its page 1 arrives. */
@@ -443,65 +437,58 @@ export class ActDetailPageWidgetState extends PageState {
 
   async _activityExport({ email }: { email: string }): Promise<void> {
     this.exportPending = true;
-    await this.actService.activityExport(
-      { activityId: this.actId, emailAddress: email },
-      (data) => {
-        if (this.disposed) return;
-        const text = data == null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
-        if (text !== '') this.toast(text);
-      },
-      (m) => {
-        if (!this.disposed) this.toast(m);
-      },
-    );
+    const o = await this.actService.activityExport({ activityId: this.actId, emailAddress: email });
     this.exportPending = false;
+    if (this.disposed) return;
+    if (!o.ok) {
+      this.toast(o.failure);
+      return;
+    }
+    const data = o.value;
+    const text = data == null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+    if (text !== '') this.toast(text);
   }
 
   /** Pins (true) or unpins the activity in its group's timeline; only `top` changes, nothing reloads. */
   async _sendTop(top: boolean): Promise<void> {
     const d = this.activityDetail;
     const params = { groupId: d?.groupId ?? null, timelineId: d?.timelineId ?? null, topOrNot: top ? 1 : 0 };
-    const r = await replyOrError((ok, fail) => this.groupHome().topOrNot(params, ok, fail));
+    const o = await this.groupHome().topOrNot(params);
     if (this.disposed) return;
-    if (r.error !== undefined) {
-      qvl_print(r.error, '_sendTop');
-      if (r.error !== '') this.toast(r.error);
-      return;
-    }
-    const reply = r.reply as ReplyBody;
-    if (reply.code === 200) {
+    if (o.ok) {
       if (d) d.top = top ? 1 : 0;
       this.setState();
       return;
     }
-    if (typeof reply.message === 'string' && reply.message !== '') this.toast(reply.message);
+    // no reply came: the request itself failed
+    if (o.reply === undefined) {
+      qvl_print(o.message, '_sendTop');
+      if (o.message !== '') this.toast(o.message);
+      return;
+    }
+    if (typeof o.reply.message === 'string' && o.reply.message !== '') this.toast(o.reply.message);
   }
 
   /** "编辑": the editor for this activity; a save reloads the page. */
   async _editAct(): Promise<void> {
-    const saved = await this.gotoWidget(
-      createElement(CreateAndEditActivityPage, {
-        editType: 1,
-        postId: this.actId,
-        groupId: -1,
-        canChangeGroup: true,
-      }),
-    );
+    const saved = await this.openPage('createAndEditActivityPage', {
+      editType: 1,
+      postId: this.actId,
+      groupId: -1,
+      canChangeGroup: true,
+    });
     if (saved === true && !this.disposed) this._loadData();
   }
 
   /** "删除" after the menu's confirmation: the page closes with the encoded {type: "del"}. */
-  _reqDelActAll(): void {
-    void this.actService.delActivity(
-      { postId: this.actId, groupId: this.groupId },
-      () => {
-        if (this.disposed) return;
-        this.toast('删除成功');
-        void this.popWidget({ obj: FluroConvertUtil.objecttToString({ type: 'del' }) });
-      },
-      (m) => {
-        if (!this.disposed) this.toast(m);
-      },
-    );
+  async _reqDelActAll(): Promise<void> {
+    const o = await this.actService.delActivity({ postId: this.actId, groupId: this.groupId });
+    if (this.disposed) return;
+    if (!o.ok) {
+      this.toast(o.failure);
+      return;
+    }
+    this.toast('删除成功');
+    await this.popWidget({ obj: FluroConvertUtil.objecttToString({ type: 'del' }) });
   }
 }
