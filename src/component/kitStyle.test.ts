@@ -14,6 +14,7 @@ describe('design lengths read as pixels', () => {
     [375, '50%', undefined],
     [375, 'calc(var(--dh) * 80)', undefined],
     [375, 'calc(var(--dw) * 80 + 2px)', undefined],
+    [375, 'calc(var(--dw) * NaN)', undefined],
   ] as const)('at %i wide, %j is %j px', (width, length, px) => {
     setScreenSizeForTests(width, 812);
     expect(lengthPx(length)).toBe(px);

@@ -57,7 +57,7 @@ export type DesignLength = `calc(var(--dw) * ${number})`;
 /** A length that can also be read as pixels: pixels as a number, or a design length. */
 export type PxLength = number | DesignLength;
 
-const DESIGN_LENGTH = /^calc\(var\(--dw\) \* (-?\d+(?:\.\d+)?(?:e-?\d+)?)\)$/;
+const DESIGN_LENGTH = /^calc\(var\(--dw\) \* ([^()\s]+)\)$/;
 
 /**
  * The pixels a length stands for at the current screen width, for what needs a number: a picture's
@@ -73,8 +73,8 @@ export function lengthPx(l: Length): number | undefined {
 
 /** The units of a design length; undefined for any other text. */
 function designUnits(text: string): number | undefined {
-  const units = DESIGN_LENGTH.exec(text)?.[1];
-  return units === undefined ? undefined : Number(units);
+  const units = Number(DESIGN_LENGTH.exec(text)?.[1]);
+  return Number.isFinite(units) ? units : undefined;
 }
 
 /** A length times a factor, in the same kind: pixels, a design length, or a calc of another text. */
