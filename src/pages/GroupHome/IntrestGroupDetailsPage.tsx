@@ -4,7 +4,6 @@ import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
 import { QVLAppBar } from '../../component/QVLAppBar';
 import { RefreshList } from '../../Common/Widget/RefreshList';
-import { w } from '../../utils/screen';
 import type { PublishResult } from '../../models/groupTimelineModel';
 import { GroupHomeBar, GroupHomeHeader } from './IntrestGroupDetailsPageHeader';
 import { IntrestGroupDetailsPageHeaderDelegate } from './IntrestGroupDetailsPageHeaderDelegate';
@@ -88,8 +87,8 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
   });
 
   const delegate = new IntrestGroupDetailsPageHeaderDelegate({
-    collapsedHeight: w(88),
-    expandedHeight: w(296),
+    collapsedUnits: 88,
+    expandedUnits: 296,
     topInset,
     groupIndexInfo: s.groupIndexInfo,
     onBack: () => s.onBack(),

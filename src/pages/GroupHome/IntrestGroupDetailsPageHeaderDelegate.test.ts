@@ -22,8 +22,8 @@ function info(fields: Record<string, unknown> = {}): GroupIndexInfoResult {
 function delegate(i: GroupIndexInfoResult | null, onTopToggled?: () => void) {
   const noop = () => {};
   return new IntrestGroupDetailsPageHeaderDelegate({
-    collapsedHeight: 88,
-    expandedHeight: 296,
+    collapsedUnits: 88,
+    expandedUnits: 296,
     topInset: 20,
     groupIndexInfo: i,
     onBack: noop,

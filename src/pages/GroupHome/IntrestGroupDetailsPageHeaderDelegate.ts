@@ -64,8 +64,10 @@ export function pinnedRow(item: PublishResult): PinnedRow | null {
 }
 
 export interface HeaderDelegateFields {
-  collapsedHeight: number;
-  expandedHeight: number;
+  /** The bar's height in design units; the delegate works in its pixels. */
+  collapsedUnits: number;
+  /** The open header's height in design units, before the pinned rows. */
+  expandedUnits: number;
   topInset: number;
   groupIndexInfo: GroupIndexInfoResult | null;
   onBack: () => void;
@@ -100,8 +102,9 @@ export class IntrestGroupDetailsPageHeaderDelegate {
   private readonly _menu: HeaderMenuItem[] = [];
 
   constructor(f: HeaderDelegateFields) {
-    this.collapsedHeight = f.collapsedHeight;
-    this.expandedHeight = f.expandedHeight;
+    this._w = f.w ?? designW;
+    this.collapsedHeight = this._w(f.collapsedUnits);
+    this.expandedHeight = this._w(f.expandedUnits);
     this.topInset = f.topInset;
     this.groupIndexInfo = f.groupIndexInfo;
     this.onBack = f.onBack;
@@ -110,7 +113,6 @@ export class IntrestGroupDetailsPageHeaderDelegate {
     this.onMenuSelected = f.onMenuSelected;
     this.onSearch = f.onSearch;
     this.onTopToggled = f.onTopToggled ?? null;
-    this._w = f.w ?? designW;
   }
 
   get pinned(): readonly PublishResult[] {

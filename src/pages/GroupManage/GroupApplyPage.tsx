@@ -11,7 +11,6 @@ import { QVLImageFade } from '../../component/QVLImageFade';
 import type { ArticleReviewEntity } from '../../models/articleReviewEntity';
 import type { GroupAuditResult } from '../../models/groupAuditResult';
 import { useStore } from '../../provider/ChangeNotifier';
-import { w } from '../../utils/screen';
 import css from './GroupApplyPage.module.css';
 import { type GroupApplyDeps, type GroupApplyPageProps, GroupApplyPageState } from './GroupApplyPageState';
 import { ManageAppBar } from './ManageAppBar';
@@ -121,9 +120,9 @@ function ReviewRow({
         <div className={css.avatar}>
           <AddressPicture
             url={icon ? icon : AVATAR_FALLBACK}
-            width={w(80)}
+            width="calc(var(--dw) * 80)"
             fit="cover"
-            radius={w(40)}
+            radius="calc(var(--dw) * 40)"
             fallback={AVATAR_FALLBACK}
           />
         </div>
@@ -165,6 +164,9 @@ function JoinRow({ s, item }: { s: S; item: GroupAuditResult }) {
   );
 }
 
+/** A third of the 574-unit row of a post's pictures. */
+const POST_IMAGE_WIDTH = `calc(var(--dw) * ${574 / 3})` as const;
+
 function PostBlocks({ item }: { item: ArticleReviewEntity }) {
   const post = item.post;
   if (!post) return null;
@@ -176,7 +178,7 @@ function PostBlocks({ item }: { item: ArticleReviewEntity }) {
         <div data-testid="post-images" className={css.images}>
           {images.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
-            <QVLImageFade key={i} url={url} width={w(574 / 3)} height={w(160)} />
+            <QVLImageFade key={i} url={url} width={POST_IMAGE_WIDTH} height="calc(var(--dw) * 160)" />
           ))}
         </div>
       )}
@@ -194,7 +196,7 @@ function VoteBlocks({ item }: { item: ArticleReviewEntity }) {
       {topic.mobileContent ? <div className={css.content}>{topic.mobileContent}</div> : null}
       {topic.backgroundImage ? (
         <div className={css.picture}>
-          <QVLImageFade url={topic.backgroundImage} width={w(590)} />
+          <QVLImageFade url={topic.backgroundImage} width="calc(var(--dw) * 590)" />
         </div>
       ) : null}
       {topic.topicType === 2 && options.length >= 2 && (

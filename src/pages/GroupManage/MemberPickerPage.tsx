@@ -24,7 +24,13 @@ function Avatar({ icon }: { icon: string | null }) {
   const url = icon ? alimageUrl(icon, w(80)) : AVATAR_FALLBACK;
   return (
     <span className={css.avatar}>
-      <AddressPicture url={url} width={w(80)} fit="cover" radius={w(40)} fallback={AVATAR_FALLBACK} />
+      <AddressPicture
+        url={url}
+        width="calc(var(--dw) * 80)"
+        fit="cover"
+        radius="calc(var(--dw) * 40)"
+        fallback={AVATAR_FALLBACK}
+      />
     </span>
   );
 }
@@ -50,7 +56,7 @@ function Row({ s, row }: { s: S; row: PickerRow }) {
             <QVLCheckbox
               value={chosen}
               shape="round"
-              iconSize={w(40)}
+              iconSize="calc(var(--dw) * 40)"
               checkedColor="var(--c-iconYellow)"
               iconColor="var(--c-textStrong)"
               testId={`tick-${id ?? ''}`}

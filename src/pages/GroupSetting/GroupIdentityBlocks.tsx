@@ -46,12 +46,12 @@ export function CampBlock({ s }: { s: IntrestGroupDetailsSettingPageState }) {
               margin={0}
               padding="calc(var(--dw) * 20)"
               crossAxisAlignment="start"
-              border={s.isOwnCamp(camp) ? { color: OWN_CAMP_BORDER, width: w(2) } : undefined}
+              border={s.isOwnCamp(camp) ? { color: OWN_CAMP_BORDER, width: 'calc(var(--dw) * 2)' } : undefined}
               onTap={() => void s.openCampUser(camp)}
             >
               <span className={css.campTitle}>{camp.campTitle ?? ''}</span>
               <div className={css.campMembers}>
-                <QVLAvatar list={campAvatars(camp)} size={w(40)} />
+                <QVLAvatar list={campAvatars(camp)} size="calc(var(--dw) * 40)" />
                 <span className={css.campCount}>{`${camp.campPeopleTotal ?? 0}人`}</span>
               </div>
             </QVLCard>
@@ -79,7 +79,11 @@ export function RandomIdentityBlock({ s }: { s: IntrestGroupDetailsSettingPageSt
               <span className={css.caption}>我在群内的昵称和头像：</span>
               <div className={css.identityRow}>
                 <div className={css.identityAvatar}>
-                  <AddressPicture url={icon != null && icon !== '' ? icon : qvn_ICON} width={w(80)} fit="cover" />
+                  <AddressPicture
+                    url={icon != null && icon !== '' ? icon : qvn_ICON}
+                    width="calc(var(--dw) * 80)"
+                    fit="cover"
+                  />
                 </div>
                 <InkWell testId="script-nick" className={css.nameCell} onTap={() => void s.openScriptNick()}>
                   {name != null && name !== '' ? (
@@ -121,7 +125,7 @@ export function AnonymousBlock({ s }: { s: IntrestGroupDetailsSettingPageState }
                 <div className={css.identityAvatar}>
                   <AddressPicture
                     url={avatar != null && avatar !== '' ? avatar : DEFAULT_ANONYMOUS_AVATAR}
-                    width={w(80)}
+                    width="calc(var(--dw) * 80)"
                     fit="cover"
                   />
                 </div>

@@ -75,7 +75,7 @@ function MemberGrid({ s }: { s: S }) {
           <div className={css.tileAvatar}>
             <AddressPicture
               url={m.memberIconInGroup ? alimageUrl(m.memberIconInGroup, w(96)) : ''}
-              width={w(96)}
+              width="calc(var(--dw) * 96)"
               fit="cover"
               fallback="assets/images/avatar/avatar.png"
             />
@@ -142,7 +142,12 @@ export function IntrestGroupDetailsSettingPage(
             customRight={
               <div className={css.infoRight}>
                 <div className={css.infoIcon}>
-                  <AddressPicture url={s.infoIcon} width={w(80)} fit="cover" radius={w(8)} />
+                  <AddressPicture
+                    url={s.infoIcon}
+                    width="calc(var(--dw) * 80)"
+                    fit="cover"
+                    radius="calc(var(--dw) * 8)"
+                  />
                 </div>
                 <span data-testid="info-name" className={css.infoName}>
                   {s.infoName}

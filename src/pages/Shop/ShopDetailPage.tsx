@@ -28,8 +28,12 @@ import css from './ShopDetailPage.module.css';
 const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
 const DEFAULT_AVATAR = 'assets/images/avatar/avatar.png';
 const ICONS = {
-  collapsed: { back: 'assets/images/icon/zuo@2x.png', share: 'assets/images/topic/black_share.png', size: 48 },
-  expanded: { back: 'assets/images/icon/back@2x.png', share: 'assets/images/icon/share@2x.png', size: 72 },
+  collapsed: {
+    back: 'assets/images/icon/zuo@2x.png',
+    share: 'assets/images/topic/black_share.png',
+    icon: css.barIconSmall,
+  },
+  expanded: { back: 'assets/images/icon/back@2x.png', share: 'assets/images/icon/share@2x.png', icon: css.barIcon },
 };
 
 /** The service note, in this order. */
@@ -55,15 +59,7 @@ function ServiceNote() {
     <QVLSheet testId="shop-service-note">
       <div className={css.noteList}>
         {serviceNoteRows(settings.shopMerchantName).map(([title, text]) => (
-          <QVLCell
-            key={title}
-            title={title}
-            customRight={
-              <span className={css.noteText} style={{ width: screenSize().width - w(300) }}>
-                {text}
-              </span>
-            }
-          />
+          <QVLCell key={title} title={title} customRight={<span className={css.noteText}>{text}</span>} />
         ))}
       </div>
     </QVLSheet>
@@ -253,7 +249,7 @@ function TopBar({ s }: { s: ShopDetailPageState }) {
         onClick={() => s.onBack()}
         data-testid="shop-back"
       >
-        <img src={look.back} alt="" style={{ width: w(look.size), height: w(look.size) }} />
+        <img src={look.back} alt="" className={look.icon} />
       </button>
       <button
         type="button"
@@ -263,7 +259,7 @@ function TopBar({ s }: { s: ShopDetailPageState }) {
         onClick={() => s.onShare()}
         data-testid="shop-share"
       >
-        <img src={look.share} alt="" style={{ width: w(look.size), height: w(look.size) }} />
+        <img src={look.share} alt="" className={look.icon} />
       </button>
     </div>
   );

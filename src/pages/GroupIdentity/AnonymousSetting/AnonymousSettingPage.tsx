@@ -5,7 +5,6 @@ import { BarBackButton } from '../../../component/BarBackButton';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { alimageUrl } from '../../../utils/extensions';
-import { w } from '../../../utils/screen';
 import css from './AnonymousSettingPage.module.css';
 import {
   type AnonymousSettingDeps,
@@ -63,7 +62,13 @@ export function AnonymousSettingPage({ deps, ...widget }: AnonymousSettingPageVi
             设置隐藏昵称和头像后，在群内的所有人的昵称都将被马赛克隐藏，头像则统一使用下列头像
           </div>
           <div className={css.avatar} data-testid="anonymous-default">
-            <AddressPicture url={s.defaultAvatar} width={w(160)} height={w(160)} fit="cover" radius={w(80)} />
+            <AddressPicture
+              url={s.defaultAvatar}
+              width="calc(var(--dw) * 160)"
+              height="calc(var(--dw) * 160)"
+              fit="cover"
+              radius="calc(var(--dw) * 80)"
+            />
           </div>
           <div className={css.subhead}>不喜欢这个头像？</div>
           <div className={css.tip2}>自定义统一头像</div>
