@@ -29,7 +29,8 @@ import { findChromium } from './findChromium.mjs';
 const root = path.resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
 const only = process.env.BENCH_ONLY; // 'startup', 'list', 'chat' or 'feed': one part of the benchmark
-const cpuSlowdown = 4;
+// how much slower than this machine the page runs (DevTools CPU throttling); BENCH_CPU sets another rate
+const cpuSlowdown = Math.max(1, Number(process.env.BENCH_CPU ?? 4));
 const budgets = { demoKb: 150, restKb: 120, firstPageMs: 1500, plainRatio: 2.5 };
 const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
 const chatBudgets = {
