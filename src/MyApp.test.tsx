@@ -182,7 +182,8 @@ describe('lifecycle', () => {
     r.state.didBuild();
     r.deps.lifecycle.emit('resumed'); // timers pending at dispose must not fire
     r.state.dispose();
-    const second = new MyAppState(r.deps);
+    // Like the first, it has no view: the handlers need not wait for a page another test may have shown.
+    const second = new MyAppState({ ...r.deps, firstPageShown: Promise.resolve() });
     second.mount();
     expect(r.deps.lifecycle.listenerCount).toBe(1);
     badge.mockClear();
