@@ -146,6 +146,8 @@ describe('MyHomePageState', () => {
       postResult: { postId: `p${i}` },
     }));
     const s = await opened(5, {}, ten);
+    // the profile goes out beside the list and may come later; the refresh below must not ask again
+    await vi.waitFor(() => expect(s.profile).not.toBeNull());
     answer('get', '/myFamily/findMyPush', ok([]));
     await s.onLoading();
     expect((await recorder.all()).filter((r) => r.path === '/myFamily/findMyPush').map((r) => r.query.pageNum)).toEqual(
