@@ -192,7 +192,8 @@ describe('creating a normal group', () => {
       '徒步',
       '周末见',
     ]);
-    const [req] = await recorder.all();
+    // an earlier case's script list may still come in: only the creation counts
+    const [req] = (await recorder.all()).filter((r) => r.path === '/member/group/createNormalGroup');
     expect(req.body).toBe(
       `groupHeadImage=${encodeURIComponent('https://img.example.com/g.png')}&groupName=${encodeURIComponent('徒步')}&groupSignature=${encodeURIComponent('周末见')}`,
     );
