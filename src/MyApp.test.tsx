@@ -248,6 +248,8 @@ describe('CommonService', () => {
 describe('restart', () => {
   it('builds a new root and navigator stack while the stores keep their values', async () => {
     const r = await rig({});
+    // accepted before: the login page's disclaimer would come up over it 300 ms in, on a slow run within the test
+    await SpUtil.setString('isDisclaimer', '1');
     provided(CounterStore).value = 42;
     render(
       <RestartWidget>
