@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { CONDITION_TIMEOUT_MS } from './setup.node';
+import { CONDITION_TIMEOUT_MS } from './conditionWait';
 
 configure({ asyncUtilTimeout: CONDITION_TIMEOUT_MS });
 
