@@ -60,6 +60,8 @@ async function rig(opts: { token?: string | null; imUser?: string | null } = {})
 }
 
 withAppTestEnv();
+// Tests below open the about page and do not wait for it: loaded first, its import is not left running.
+withRoutePages(RouteName.about);
 
 describe('initial route', () => {
   withRoutePages(RouteName.appHomePage, RouteName.login);
