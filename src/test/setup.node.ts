@@ -9,6 +9,7 @@ import { directPageRoute } from '../routes/directPages';
 import { dbNotices } from '../utils/db/dbNotices';
 import { installMemoryPrefs } from './memoryPrefs';
 import './conditionWait';
+import { disposeMountedStates } from './mountedStates';
 
 installMemoryPrefs();
 // The app installs the direct-page table at start-up; tests open pages without that start-up.
@@ -21,9 +22,11 @@ beforeEach(() => {
   dbNotices.add(showDbNotice);
 });
 
-// Without isolation the files of a worker share its modules and globals: each file puts back the real
-// clock, the spied-on functions and the globals it stubbed, whatever its own hooks forgot.
+// Without isolation the files of a worker share its modules and globals: each file disposes the states it
+// left mounted (their timers and listeners would act in the next file), and puts back the real clock, the
+// spied-on functions and the globals it stubbed, whatever its own hooks forgot.
 afterAll(() => {
+  disposeMountedStates();
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
