@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -16,6 +16,8 @@ test('the owner renames a camp from the group settings and the hub shows the sav
   const hub = page.locator('.nav-layer[data-route="IntrestGroupDetailsSettingPage"]');
   await expect.poll(() => hub.getByTestId('camp-card').count(), { timeout: 20000 }).toBe(2);
   // the bar's back arrow and review icon take a tap of a full finger, not only on the drawn glyph
+  // (measured once the page has finished sliding in, which scales it)
+  await settled(page);
   for (const control of ['setting-back', 'review-button']) {
     const box = await hub.getByTestId(control).boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(44);

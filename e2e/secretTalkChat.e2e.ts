@@ -31,7 +31,11 @@ test('"密信" on a profile opens the private chat, which sends a typed text', a
   const sent = await page.evaluate(() => (window as DemoWindow).demo!.imControl!.outbox().at(-1));
   expect(sent?.body).toEqual({ type: 'text', content: '你好呀' });
 
-  // an emoji from the panel shows as its picture in the field and in the sent bubble
+  // an emoji from the panel shows as its picture in the field and in the sent bubble; the demo's
+  // history with this peer already holds one of the member's own [微笑] rows
+  await chat.getByText('好，我带点水果', { exact: true }).waitFor();
+  const ownSmiles = chat.locator('[data-kit="chat-row"][data-side="own"] img[data-kind="emoji"][alt="[微笑]"]');
+  const smilesBefore = await ownSmiles.count();
   await chat.getByTestId('emoji-button').click();
   await chat.getByTestId('emoji-panel').getByRole('button', { name: '微笑', exact: true }).click();
   await expect.poll(() => fieldText(field)).toBe('[微笑]');
@@ -42,9 +46,7 @@ test('"密信" on a profile opens the private chat, which sends a typed text', a
   await page.waitForFunction(() =>
     ((window as DemoWindow).demo?.imControl?.outbox() ?? []).some((m) => m.body.content === '[微笑]'),
   );
-  await expect
-    .poll(() => chat.locator('[data-kit="chat-row"][data-side="own"] img[data-kind="emoji"][alt="[微笑]"]').count())
-    .toBe(1);
+  await expect.poll(() => ownSmiles.count()).toBe(smilesBefore + 1);
   expect(await fieldText(field)).toBe('');
 
   // the peer answers: the row shows under the peer's new nickname, which the title takes too

@@ -40,7 +40,6 @@ export function ShareSubItem({
   picture: string;
   onTap: () => void;
 }) {
-  const side = dw(104);
   return (
     <InkWell
       onTap={onTap}
@@ -55,13 +54,7 @@ export function ShareSubItem({
         <FallbackImage
           src={isAsset ? picture : alimageUrl(picture, 46)}
           draggable={false}
-          style={{
-            width: side,
-            height: side,
-            borderRadius: 'calc(var(--dw) * 23)',
-            objectFit: 'cover',
-            display: 'block',
-          }}
+          className={css.sharePicture}
         />
         <span className={css.shareSubItem}>{title}</span>
       </div>

@@ -8,11 +8,11 @@ import type { NewQualifiedSettingPage } from '../pages/Activity/NewQualifiedSett
 import type { TaskSettingsPage } from '../pages/Activity/TaskSettingsPage';
 import type { ComprehensiveModel } from '../models/listForComplexResponse';
 import type { CreateIntrestGroupPage } from '../pages/InterestGroup/CreateIntrestGroupPage/CreateIntrestGroupPage';
-import type { GroupContentSearchPage } from '../pages/InterestGroup/GroupHome/GroupContentSearchPage';
-import type { IntrestGroupDetailsPlacedTopPage } from '../pages/InterestGroup/GroupHome/IntrestGroupDetailsPlacedTopPage';
-import type { GroupApplyPage } from '../pages/InterestGroup/GroupManage/GroupApplyPage';
-import type { IntrestGroupGroupMemberPage } from '../pages/InterestGroup/GroupSetting/IntrestGroupGroupMemberPage';
-import type { SetIntrestGuropInformationPage } from '../pages/InterestGroup/GroupSetting/SetIntrestGuropInformationPage';
+import type { GroupContentSearchPage } from '../pages/GroupHome/GroupContentSearchPage';
+import type { IntrestGroupDetailsPlacedTopPage } from '../pages/GroupHome/IntrestGroupDetailsPlacedTopPage';
+import type { GroupApplyPage } from '../pages/GroupManage/GroupApplyPage';
+import type { IntrestGroupGroupMemberPage } from '../pages/GroupSetting/IntrestGroupGroupMemberPage';
+import type { SetIntrestGuropInformationPage } from '../pages/GroupSetting/SetIntrestGuropInformationPage';
 import type { FindMyGroupModel } from '../models/findMyGroupModel';
 import type { JoinGroupPage } from '../pages/InterestGroup/JoinGroup/JoinGroupPage';
 import type { SearchGroupListPage } from '../pages/InterestGroup/SearchGroupListPage';
@@ -25,7 +25,7 @@ import type { SelectCreateNewContentPage } from '../pages/InterestGroup/NewConte
 import type { MsgActTipSheet } from '../pages/Msg/MsgActTipSheet';
 import type { PersonalLikePage } from '../pages/mine/PersonalLikePage';
 import type { CropImagePage } from '../pages/mine/profileEditor/CropImagePage';
-import type { VotingSelectDetailsPage } from '../pages/Publish/VotingSelectDetailsPage/VotingSelectDetailsPage';
+import type { VotingSelectDetailsPage } from '../pages/TopicVote/VotingSelectDetailsPage/VotingSelectDetailsPage';
 import type { SecretTalkUserListPage } from '../pages/SecretTalk/SecretTalkUserListPage';
 import type { HtmlPage } from '../pages/html/HtmlPage';
 import type { PutMoreCommentsPage } from '../pages/Detail/PutMoreComments/PutMoreCommentsPage';

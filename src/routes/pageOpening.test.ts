@@ -7,10 +7,7 @@ import { describe, expect, it } from 'vitest';
 const SRC = path.resolve(import.meta.dirname, '..');
 
 /** States whose split is under way elsewhere; each still opens one page the old way. */
-const PENDING = new Set([
-  'pages/Detail/Act/ActDetailPageWidgetState.ts',
-  'pages/InterestGroup/IntrestGroipChatPageState.ts',
-]);
+const PENDING = new Set(['pages/InterestGroup/IntrestGroipChatPageState.ts']);
 
 function stateFiles(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ACT_ENDPOINTS } from './ActService';
 import { ART_ENDPOINTS } from './ArtService';
@@ -97,6 +99,15 @@ describe('the descriptor table', () => {
     expect(rows.length).toBeGreaterThan(200);
     expect([everyDeclaresParams, noReplyIsUnknown]).toEqual([true, true]);
     expect([missedParams, missedReply]).toEqual(['Probe.bare', 'Probe.bare']);
+  });
+
+  it('covers every service made from a table, so a new service falls under the type checks', () => {
+    const dir = import.meta.dirname;
+    const made = readdirSync(dir)
+      .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+      .flatMap((f) => [...readFileSync(path.join(dir, f), 'utf8').matchAll(/class (\w+) extends serviceClass\(/g)])
+      .map((m) => m[1]);
+    expect(made.sort()).toEqual(Object.keys(TABLES).sort());
   });
 
   it.each(rows)('$key reads its reply with a known reader', ({ ep }) => {

@@ -9,7 +9,7 @@ import { PushTexts } from './chat_items/msgConventions';
 import { ChatShareContentPage } from './ChatShareContentPage';
 import { CCMsgSelectGroupPage } from './CCMsgSelectGroupPage';
 import { groupCardParams, shareBase, shareParamsOf } from './groupChatMedia';
-import { CreateAndEditActivityPage } from './GroupHome/neighbourPages';
+import { CreateAndEditActivityPage } from '../GroupHome/neighbourPages';
 import type { PublishResult } from '../../models/groupTimelineModel';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';

@@ -166,21 +166,28 @@ describe('received messages', () => {
     { label: 'scrolled away by more than 0.6 viewports', offset: 481, idle: true, count: 3 },
     { label: 'just inside 0.6 viewports', offset: 479, idle: true, count: 0 },
     { label: 'near the end but still scrolling', offset: 0, idle: false, count: 3 },
-  ])('$label: count $count, the page redraws only when it clears', async ({ offset, idle, count }) => {
-    const s = await open();
-    s.attachListMetrics(() => ({ offsetFromNewest: offset, viewportHeight: 800 }));
-    if (!idle) s.onScrollStart();
-    const rebuilds = vi.fn();
-    s.subscribe(rebuilds);
-    const pill = vi.fn();
-    s._newMessageCounter.subscribe(pill);
-    await deliver([msg(1), msg(2), msg(3)]);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(s._messages).toHaveLength(3);
-    expect(s._newMessageCount).toBe(count);
-    expect(rebuilds.mock.calls.length > 0).toBe(count === 0);
-    expect(pill).toHaveBeenCalled();
-  });
+  ])(
+    '$label: count $count, the rows are drawn and the list jumps only when it clears',
+    async ({ offset, idle, count }) => {
+      const s = await open();
+      const jumps = s._scrollToNewestSeq;
+      s.attachListMetrics(() => ({ offsetFromNewest: offset, viewportHeight: 800 }));
+      if (!idle) s.onScrollStart();
+      const rebuilds = vi.fn();
+      s.subscribe(rebuilds);
+      const pill = vi.fn();
+      s._newMessageCounter.subscribe(pill);
+      await deliver([msg(1), msg(2), msg(3)]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(s._messages).toHaveLength(3);
+      expect(s._newMessageCount).toBe(count);
+      // away from the newest end or mid-scroll the new rows are still drawn (the pill counts them)
+      expect(rebuilds).toHaveBeenCalled();
+      expect(s._rows.items).toHaveLength(3);
+      expect(s._scrollToNewestSeq > jumps).toBe(count === 0);
+      expect(pill).toHaveBeenCalled();
+    },
+  );
 
   it('a malformed userInfo neither stops the delivery nor gives an identity', async () => {
     const good = JSON.stringify({ userId: 7, userEaseMobName: 'u_li', userNickName: '小李' });

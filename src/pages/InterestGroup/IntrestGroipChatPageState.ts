@@ -431,11 +431,9 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
   /** A scroll ended this far from the newest end, in a viewport this high. */
   onScrollEnd(offsetFromNewest: number, viewportHeight: number): void {
     this._listIdle = true;
-    if (this._newMessageCount > 0 && nearNewestEnd(offsetFromNewest, viewportHeight)) {
-      this.setState(() => {
-        this._newMessageCount = 0;
-      });
-    }
+    // new rows came in below the view while it moved: coming to rest near the end follows them
+    if (this._newMessageCount > 0 && nearNewestEnd(offsetFromNewest, viewportHeight))
+      this._setStateAndMoreToListViewEnd();
   }
 
   onScrollStart(): void {
@@ -489,7 +487,10 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
         this._rows = appendRows(this._rows, [model]);
       }
     }
-    if (touched && this._listIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+    if (!touched) return;
+    // the rows are drawn at once; the list follows them only from rest near its newest end
+    if (this._listIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+    else if (this.mounted) this.setState();
   }
 
   /** Queues a floating notice; a long one keeps the next one slot further back. */
@@ -522,7 +523,9 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
       this._messages = this._messages.filter(keep);
       this._rows = { items: this._rows.items.filter(keep), firstItemIndex: this._rows.firstItemIndex };
     }
-    if (removed && this._listIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+    if (!removed) return;
+    if (this._listIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+    else if (this.mounted) this.setState();
   }
 
   private _isThisGroup(groupId: string): boolean {

@@ -178,44 +178,49 @@ describe('incoming and recalled messages', () => {
       metrics: { offsetFromNewest: 100, viewportHeight: 600 },
       idle: true,
       pill: 0,
-      rebuilt: true,
+      jumped: true,
     },
     {
       name: 'scrolled away',
       metrics: { offsetFromNewest: 400, viewportHeight: 600 },
       idle: true,
       pill: 2,
-      rebuilt: false,
+      jumped: false,
     },
     {
       name: 'while scrolling',
       metrics: { offsetFromNewest: 0, viewportHeight: 600 },
       idle: false,
       pill: 2,
-      rebuilt: false,
+      jumped: false,
     },
-  ])('$name: pill $pill', async ({ metrics, idle, pill, rebuilt }) => {
+  ])('$name: pill $pill', async ({ metrics, idle, pill, jumped }) => {
     const s = await opened();
     s.attachListMetrics(() => metrics);
     if (!idle) s.onScrollStart();
     const rebuild = vi.spyOn(s, 'setState');
+    const jump = vi.spyOn(s, '_setStateAndMoreToListViewEnd');
     im.control.deliver([msg(1), msg(2), msg(3, { from: 'qv7', to: ME })]);
     expect(texts(s)).toEqual(['第2条', '第1条']);
     expect(s._newMsgCount).toBe(pill);
-    expect(rebuild.mock.calls.length > 0).toBe(rebuilt);
+    // the new rows are always drawn; the list follows them only from rest near the newest end
+    expect(rebuild).toHaveBeenCalled();
+    expect(jump.mock.calls.length > 0).toBe(jumped);
     // received messages are not marked read while the page shows them
     expect(im.control.conversationState(PEER)?.unreadCount).toBe(2);
   });
 
-  it('a scroll that ends near the newest end clears the pill', async () => {
+  it('a scroll that ends near the newest end clears the pill and follows the new rows', async () => {
     const s = await opened();
     s.attachListMetrics(() => ({ offsetFromNewest: 900, viewportHeight: 600 }));
     im.control.deliver(Array.from({ length: 150 }, (_, i) => msg(i)));
     expect(s._newMsgCount).toBe(150);
+    const jump = vi.spyOn(s, '_setStateAndMoreToListViewEnd');
     s.onScrollEnd(500, 600);
     expect(s._newMsgCount).toBe(150);
     s.onScrollEnd(300, 600);
     expect(s._newMsgCount).toBe(0);
+    expect(jump).toHaveBeenCalledTimes(1);
   });
 
   it("the peer's own userInfo renews the peer's rows and the title; one naming someone else is ignored", async () => {

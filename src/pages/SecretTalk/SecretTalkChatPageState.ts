@@ -275,11 +275,8 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
   /** A scroll ended this far from the newest end, in a viewport this high. */
   onScrollEnd(offsetFromNewest: number, viewportHeight: number): void {
     this._isScrollIdle = true;
-    if (this._newMsgCount > 0 && nearNewestEnd(offsetFromNewest, viewportHeight)) {
-      this.setState(() => {
-        this._newMsgCount = 0;
-      });
-    }
+    // new rows came in below the view while it moved: coming to rest near the end follows them
+    if (this._newMsgCount > 0 && nearNewestEnd(offsetFromNewest, viewportHeight)) this._setStateAndMoreToListViewEnd();
   }
 
   /** Rows drawn empty: group notices only the group chat floats. */
@@ -302,7 +299,10 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
       this._rows = appendRows(this._rows, [model]);
       inserted = true;
     }
-    if (inserted && this._isScrollIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+    if (!inserted) return;
+    // the rows are drawn at once; the list follows them only from rest near its newest end
+    if (this._isScrollIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+    else if (this.mounted) this.setState();
   }
 
   /**
@@ -331,7 +331,10 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
     if (this.disposed) return;
     let removed = false;
     for (const recalled of messages) removed = this._dropRows(messageId(recalled)) || removed;
-    if (removed && this._isScrollIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+    if (!removed) return;
+    // the rows are drawn at once; the list follows them only from rest near its newest end
+    if (this._isScrollIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+    else if (this.mounted) this.setState();
   }
 
   /** Every row of the message leaves the list; answers whether there was one. */

@@ -30,6 +30,8 @@ export const MyPostCellDepsContext = createContext<MyPostCellDeps | null>(null);
 export const TEXT_LINES = 3;
 /** The text's width: the card's inner width, in design units. */
 const TEXT_WIDTH = 614;
+/** The text's font size in design units, as in the style sheet; measured in its pixels. */
+const TEXT_SIZE = 28;
 
 /** True when the text needs more than three lines at the card's width. */
 export function needsMoreLines(measure: TextMeasurer, text: string, style: MeasureTextStyle, width: number): boolean {
@@ -79,7 +81,7 @@ function Text({ text }: { text: string }) {
   // the app's measurer measures this text with the others drawn in the same commit
   if (measure === getTextSize) unmeasured.add(text);
   useLayoutEffect(() => {
-    const style: MeasureTextStyle = { fontSize: w(28), lineHeight: 1.5 };
+    const style: MeasureTextStyle = { fontSize: w(TEXT_SIZE), lineHeight: 1.5 };
     const width = w(TEXT_WIDTH);
     setMore(measure === getTextSize ? measuredMore(text, style, width) : needsMoreLines(measure, text, style, width));
   }, [measure, text]);
@@ -203,7 +205,7 @@ export function MyPostCell(props: MyPostCellProps) {
               className={`${css.menuButton} ${hit.area}`}
               onPressed={() => openMenu(s.navigator, menuAnchor.current, d, props, s)}
             >
-              <svg width={w(40)} height={w(12)} viewBox="0 0 40 12" aria-hidden="true">
+              <svg className={css.menuDots} viewBox="0 0 40 12" aria-hidden="true">
                 {[6, 20, 34].map((x) => (
                   <circle key={x} cx={x} cy={6} r={4} fill="var(--c-postCellDots)" />
                 ))}

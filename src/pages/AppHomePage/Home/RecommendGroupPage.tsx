@@ -45,7 +45,7 @@ export function RecommendGroupPage() {
   const changeBatch = () => {
     lists.current[s.orderIndex]?.scrollTo?.({ top: 0, behavior: 'smooth' });
     // the batch changes once the list has scrolled to its top
-    setTimeout(() => void s._upNetData(), 300);
+    s.setTimeout(() => void s._upNetData(), 300);
   };
   return (
     <BasePage load={s.pageLoad}>

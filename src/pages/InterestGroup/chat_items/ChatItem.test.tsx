@@ -110,6 +110,8 @@ describe('sides and colours', () => {
     const span = q('chat-text')!.querySelector('[style*="color"]') as HTMLElement;
     expect(span.style.color).toBe(toCss(text));
     expect(q('chat-nick')!.textContent).toBe(extra === null ? '佚名' : '小李');
+    // the avatar is a button a screen reader can name
+    expect(q('chat-avatar')!.getAttribute('aria-label')).toBe(extra === null ? '头像' : '小李的头像');
     // a received row carries no send-state mark
     expect(q('resend') === null && (side === 'own' || q('read-mark') === null)).toBe(true);
   });

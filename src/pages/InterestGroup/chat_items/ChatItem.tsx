@@ -142,6 +142,7 @@ export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: 
       type="button"
       className={`${css.avatarBox} ${hit.area}`}
       data-kit="chat-avatar"
+      aria-label={identity?.userNickName ? `${identity.userNickName}的头像` : '头像'}
       onClick={() => call(avatarOnTap)}
       {...press}
     >

@@ -11,6 +11,7 @@ import {
   commentReplyForm,
 } from './ChatCommentsInputState';
 import { fake } from '../../../test/fake';
+import { failed, succeeded } from '../../../service/testSupport';
 
 afterEach(cleanup);
 
@@ -143,11 +144,11 @@ describe('pictures', () => {
 describe('sending', () => {
   const answering =
     (reply: ReplyBody | 'throw' | 'none', forms: Record<string, string>[] = []) =>
-    (form: Record<string, string>, ok: (r: ReplyBody) => void, fail: (f: ReplyBody | string) => void) => {
+    async (form: Record<string, string>) => {
       forms.push(form);
       if (reply === 'throw') throw new Error('boom');
-      if (reply === 'none') return fail('网络异常');
-      return reply.code === 200 ? ok(reply) : fail(reply);
+      if (reply === 'none') return failed('网络异常');
+      return reply.code === 200 ? succeeded(reply, reply) : failed(String(reply.message), reply.code);
     };
 
   it('an accepted reply clears the input and closes it', async () => {
@@ -188,7 +189,8 @@ describe('sending', () => {
 describe('comment input view', () => {
   it('shows the header, sends with the send key and closes with its button', async () => {
     const close = vi.fn();
-    const addReply = vi.fn((_f: unknown, ok: (r: ReplyBody) => void) => ok({ code: 200, message: '' }));
+    const accepted: ReplyBody = { code: 200, message: '' };
+    const addReply = vi.fn(async (_f: unknown) => succeeded(accepted, accepted));
     render(
       <ChatCommentsInput
         message={card({

@@ -3,7 +3,7 @@ import { FocusNode } from '../../../component/FocusNode';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { imagePicker, type ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { ImMessage } from '../../../platform/im/ImClient';
-import { LOCAL_REFUSAL_CODE, type ReplyBody, wholeAnswer } from '../../../service/endpoint';
+import { LOCAL_REFUSAL_CODE, type Outcome, type ReplyBody } from '../../../service/endpoint';
 import { GroupChatService } from '../../../service/GroupChatService';
 import { ImageService } from '../../../service/ImageService';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -20,11 +20,8 @@ export interface ChatCommentsInputProps {
 
 export type UploadImage = (path: string, onSuccess: (url: string) => void, onFail: (message: string) => void) => void;
 
-export type AddReply = (
-  form: Record<string, string>,
-  onSuccess: (reply: ReplyBody) => void,
-  onFail: (failure: ReplyBody | string) => void,
-) => unknown;
+/** Posts the reply; the outcome carries the server's whole reply when one came. */
+export type AddReply = (form: Record<string, string>) => Promise<Outcome<ReplyBody, ReplyBody>>;
 
 export interface ChatCommentsInputDeps extends PageDeps {
   picker?: Pick<ImagePicker, 'pickImages'>;
@@ -89,7 +86,7 @@ export class ChatCommentsInputState extends PageState {
     super(deps);
     this._picker = deps.picker ?? imagePicker();
     this._upload = deps.uploadImage ?? defaultUpload;
-    this._addReply = deps.addReply ?? ((form, ok, fail) => new GroupChatService().addReply(form, ok, fail));
+    this._addReply = deps.addReply ?? ((form) => new GroupChatService().addReply(form));
   }
 
   get params(): Record<string, string> {
@@ -163,7 +160,7 @@ export class ChatCommentsInputState extends PageState {
     let reply: ReplyBody | undefined;
     try {
       const form = commentReplyForm(this.params, text, this.pictures);
-      reply = await wholeAnswer((ok, fail) => this._addReply(form, ok, fail));
+      reply = (await this._addReply(form)).reply;
     } catch (e) {
       qvl_print(e, 'ChatCommentsInput addReply');
     }

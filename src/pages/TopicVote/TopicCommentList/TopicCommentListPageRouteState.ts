@@ -1,0 +1,423 @@
+import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { isLocalRefusal } from '../../../Common/Widget/Pager';
+import { FocusNode } from '../../../component/FocusNode';
+import { CommentSubListModel, type CommentSubModel } from '../../../models/topic/comment_sub_list_model';
+import { type AppClipboard, clipboard } from '../../../platform/clipboard/Clipboard';
+import { type ImagePicker, imagePicker, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
+import type { AppNavigator } from '../../../routes/AppNavigator';
+import { RouteName } from '../../../routes/routeName';
+import { CommentService } from '../../../service/CommentService';
+import { previewPhoto } from '../../../routes/previewPhoto';
+import { qvl_print } from '../../../utils/qvl_print';
+import { pickCommentImages } from '../../Detail/Comment/commentImages';
+import { uploadPicture as uploadImage } from '../../InterestGroup/uploadPicture';
+import {
+  applyLike,
+  type CommentRecord,
+  commentIdOf,
+  defaultAvatar,
+  headImagesOf,
+  imageKeysOf,
+  likeNumberOf,
+  presentText,
+  textOf,
+} from '../../Detail/Comment/commentRecord';
+import { REPLIED_TEXT, REPLY_PREFIX, UnsentComment } from '../../Detail/Comment/CommentSection';
+import { type CommentAction, CommentCalls, commentActions, mayDelete } from '../../Detail/Comment/commentCalls';
+import type { UploadOne } from '../../Publish/EditorImages';
+import { CommentType, likeTypeEnumOf, replyTargetOf } from './CommentType';
+
+export const THREAD_TITLE = '评论';
+export const EMPTY_THREAD_REPLY = '请输入评论内容';
+export const THREAD_TOO_LONG = '评论字符超过200字,请修改后评论!';
+export const THREAD_TOO_MANY = '最多可上传三张评论图片';
+export const THREAD_REPLY_FAILED = '回复失败';
+export const THREAD_HINT = '请发表你的看法';
+export const THREAD_MAX_LENGTH = 200;
+export const THREAD_PAGE_SIZE = 100;
+
+/** Set by the thread page as it builds, so a page that embeds it can open its reply sheet. */
+export interface ThreadHandle {
+  openReplySheet?: () => void;
+}
+
+export interface TopicCommentListProps {
+  /** The head comment: the very record the opener's list holds (likes are written into it). */
+  commentMap?: CommentRecord | null;
+  commentType?: CommentType | null;
+  typeId?: string | null;
+  /** The head comment's id, for openers that have no record. */
+  commentId?: string | null;
+  showHeader?: boolean;
+  handle?: ThreadHandle;
+  /** 1 when the opener knows the member leads the item's group. */
+  isLeaderForGroup?: number | null;
+}
+
+export type ThreadApi = Pick<
+  typeof CommentService,
+  | 'qureyCommentReply'
+  | 'findCommentDesByMessageJump'
+  | 'addReply'
+  | 'addCommentLike'
+  | 'cancelCommentLike'
+  | 'deleteCommentById'
+>;
+
+export type ThreadAction = CommentAction;
+
+/** The sheets the thread opens (views, handed in by its view). */
+export interface ThreadViews {
+  showReplySheet(state: _TopicCommentListPageRouteState, hint: string): void;
+  showActionSheet(state: _TopicCommentListPageRouteState, message: string, actions: ThreadAction[]): void;
+}
+
+export interface ThreadDeps extends PageDeps {
+  comments?: ThreadApi;
+  picker?: ImagePicker;
+  upload?: UploadOne;
+  clipboard?: Pick<AppClipboard, 'writeText'>;
+  myUserId?: () => string | null;
+  preview?: (images: string[], index: number) => void;
+  views?: ThreadViews;
+  /** Cuts the picked pictures to 2 : 1 (the view's crop step); answers those to upload. */
+  crop?: (nav: AppNavigator, images: PickedImage[], release: (image: PickedImage) => void) => Promise<PickedImage[]>;
+}
+
+/** What a sent reply leaves the sheet to do. */
+export type ReplyOutcome = 'close' | 'stay';
+
+function asRecord(v: unknown): CommentRecord | null {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as CommentRecord) : null;
+}
+
+function repliesOf(list: unknown): CommentSubModel[] {
+  const rows = CommentSubListModel.fromJson({ rows: Array.isArray(list) ? list : [] }).rows ?? [];
+  return rows.filter((r): r is CommentSubModel => r != null);
+}
+
+/** A reply as the record the shared helpers read. */
+export function replyRecord(r: CommentSubModel): CommentRecord {
+  return {
+    userCommentId: r.userCommentId,
+    userId: r.userId,
+    userNickName: r.userNickName,
+    userIcon: r.userIcon,
+    commentTime: r.commentTime,
+    commentContent: r.commentContent,
+    commentOneGraph: r.commentOneGraph,
+    commentTwoGraph: r.commentTwoGraph,
+    commentThreeGraph: r.commentThreeGraph,
+    likeNumber: r.likeNumber,
+    isLiked: r.isLiked,
+  };
+}
+
+const noViews: ThreadViews = { showReplySheet: () => {}, showActionSheet: () => {} };
+
+/** One comment with all its replies: reply to it, like, copy and delete. */
+export class _TopicCommentListPageRouteState extends PageState {
+  commentId: string | null;
+  commentType: CommentType | null;
+  commentMap: CommentRecord;
+  typeId: string | null;
+  /** The head's like count as shown. */
+  likeNumber = 0;
+  headImages: string[] = [];
+  replies: CommentSubModel[] = [];
+  readonly pending = new UnsentComment();
+  readonly focusNode = new FocusNode();
+  readonly showHeader: boolean;
+  private readonly _api: ThreadApi;
+  private readonly _picker: ImagePicker;
+  private readonly _upload: UploadOne;
+  private readonly _calls: CommentCalls;
+  private readonly _myUserId: () => string | null;
+  private readonly _preview: (images: string[], index: number) => void;
+  private readonly _views: ThreadViews;
+  private readonly _crop: NonNullable<ThreadDeps['crop']>;
+
+  constructor(
+    readonly widget: TopicCommentListProps,
+    deps: ThreadDeps = {},
+  ) {
+    super(deps);
+    this._api = deps.comments ?? CommentService;
+    this._picker = deps.picker ?? imagePicker();
+    this._upload = deps.upload ?? uploadImage;
+    const clip = deps.clipboard;
+    this._calls = new CommentCalls(() => this._api, clip ? () => clip : clipboard);
+    this._myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
+    this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
+    this._views = deps.views ?? noViews;
+    this._crop = deps.crop ?? (async (_nav, images) => images);
+    this.commentId = presentText(widget.commentId);
+    this.commentType = widget.commentType ?? null;
+    this.commentMap = widget.commentMap ?? {};
+    this.typeId = widget.typeId ?? null;
+    this.showHeader = widget.showHeader ?? false;
+  }
+
+  override initState(): void {
+    if (this.widget.handle) {
+      this.widget.handle.openReplySheet = () =>
+        this.showSubComment(REPLY_PREFIX + textOf(this.commentMap.userNickName));
+    }
+    if (this.commentId === null) {
+      this.likeNumber = likeNumberOf(this.commentMap) ?? 0;
+      this.headImages = headImagesOf(this.commentMap);
+      void this.requestData();
+    } else {
+      void this._findCommentDesByMessageJump();
+    }
+  }
+
+  /** Reloads by the way the page was opened. */
+  reload(): Promise<void> {
+    return this.commentId === null ? this.requestData() : this._findCommentDesByMessageJump();
+  }
+
+  async requestData(): Promise<void> {
+    const id = commentIdOf(this.commentMap);
+    if (id === '') return;
+    const params = { pageNum: '1', pageSize: String(THREAD_PAGE_SIZE), commentId: id };
+    const r = await this._api.qureyCommentReply(params);
+    if (this.disposed) return;
+    if (!r.ok) {
+      qvl_print(r.message);
+      return;
+    }
+    try {
+      this.replies = repliesOf(r.value);
+    } catch (e) {
+      qvl_print(e);
+      return;
+    }
+    this.setState();
+  }
+
+  async _findCommentDesByMessageJump(): Promise<void> {
+    const params = { commentId: this.commentId ?? '', pageNum: 1, pageSize: THREAD_PAGE_SIZE };
+    const r = await this._api.findCommentDesByMessageJump(params);
+    if (this.disposed) return;
+    if (!r.ok) {
+      qvl_print(r.message);
+      this.toast(r.message);
+      return;
+    }
+    const data = asRecord(r.value);
+    if (!data) return;
+    let replies: CommentSubModel[];
+    try {
+      replies = repliesOf(data.childDetail);
+    } catch (e) {
+      qvl_print(e);
+      replies = [];
+    }
+    this.likeNumber = likeNumberOf(data) ?? 0;
+    this.headImages = headImagesOf(data);
+    this.commentMap = data;
+    // a comment that names both belongs to the topic
+    const postId = presentText(data.commentForPostId);
+    if (postId !== null) {
+      this.typeId = postId;
+      this.commentType = CommentType.post;
+    }
+    const topicId = presentText(data.commentForTopicId);
+    if (topicId !== null) {
+      this.typeId = topicId;
+      this.commentType = CommentType.topic;
+    }
+    this.replies = replies;
+    this.setState();
+  }
+
+  /** The "评论 N" line: the replies fetched. */
+  get countLine(): string {
+    return `评论 ${this.replies.length}`;
+  }
+
+  // ---- profile and pictures ----------------------------------------------------------------
+
+  /** Profiles open only for groups whose type is known and not a script or anonymous group. */
+  get profilesOpen(): boolean {
+    const t = this.commentMap.groupType;
+    return typeof t === 'number' && t !== 2 && t !== 3;
+  }
+
+  openProfile(userId: unknown): void {
+    if (!this.profilesOpen) return;
+    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: userId } });
+  }
+
+  previewImages(images: readonly string[], index: number): void {
+    if (index >= 0) this._preview([...images], index);
+  }
+
+  // ---- the reply sheet ---------------------------------------------------------------------
+
+  showSubComment(hint: string): void {
+    this._views.showReplySheet(this, hint);
+  }
+
+  replyHint(record: CommentRecord | CommentSubModel): string {
+    return REPLY_PREFIX + textOf(record.userNickName);
+  }
+
+  getImageReply(): Promise<void> {
+    this.focusNode.unfocus();
+    return pickCommentImages(this.pending.slots, {
+      picker: this._picker,
+      upload: this._upload,
+      fullText: THREAD_TOO_MANY,
+      toast: (t) => this.toast(t),
+      changed: () => this.setState(),
+      showLoading: () => this.showLoadingDialog(),
+      hideLoading: () => (this.disposed ? undefined : this.dismissLoadingDialog()),
+      alive: () => !this.disposed,
+      prepare: (images) => this._crop(this.navigator, images, (img) => this._picker.release(img)),
+    });
+  }
+
+  removeReplyImage(index: number): void {
+    const r = this.pending.slots.done[index];
+    if (!r) return;
+    if (this.pending.slots.remove(r) && r.picked) this._picker.release(r.picked);
+    this.setState();
+  }
+
+  /** "确认" and the send key: something to send goes to the head comment. */
+  confirmReply(): Promise<ReplyOutcome> {
+    if (this.pending.controller.text.trim() === '' && this.pending.slots.urls.length === 0) {
+      this.toast(EMPTY_THREAD_REPLY);
+      return Promise.resolve('stay');
+    }
+    return this.commentAddReply(this.commentMap);
+  }
+
+  /** The map of a reply: every reply answers the head comment. */
+  replyParams(map: CommentRecord): Record<string, string> {
+    const id = commentIdOf(map);
+    const params: Record<string, string> = {
+      content: this.pending.controller.text,
+      commentCommonFatherId: id,
+      replyCommentId: id,
+      replyMemberId: textOf(map.userId),
+      replyMemberAvatar: presentText(map.userIcon) ?? defaultAvatar(),
+    };
+    const target = replyTargetOf(this.commentType);
+    if (target) {
+      params.commentType = target.commentType;
+      params[target.idKey] = this.typeId ?? '';
+    }
+    return { ...params, ...imageKeysOf(this.pending.slots.urls) };
+  }
+
+  async commentAddReply(map: CommentRecord): Promise<ReplyOutcome> {
+    if (this.pending.controller.text.length > THREAD_MAX_LENGTH) {
+      this.toast(THREAD_TOO_LONG);
+      return 'stay';
+    }
+    const params = this.replyParams(map);
+    const r = await this._api.addReply(params);
+    if (this.disposed) return 'close';
+    if (!r.ok) {
+      // the same reply is still under way: its answer decides
+      if (isLocalRefusal(r.failure)) {
+        this.toast(r.message);
+        return 'stay';
+      }
+      this.toast(THREAD_REPLY_FAILED);
+      return 'close';
+    }
+    this.toast(REPLIED_TEXT);
+    this.pending.clear();
+    this.replies = [];
+    this.setState();
+    void this.reload();
+    return 'close';
+  }
+
+  // ---- likes -------------------------------------------------------------------------------
+
+  /** The head's like button: the count shown follows an accepted toggle. */
+  likeHead(): Promise<boolean> {
+    const map = this.commentMap;
+    return this.commentLikeorCancel(map, {
+      isLiked: map.isLiked === 1,
+      callback: () => {
+        this.likeNumber += map.isLiked === 1 ? 1 : -1;
+      },
+    });
+  }
+
+  /** A reply's like button: sent for a copy of its like fields; the reload brings its new state. */
+  likeReply(reply: CommentSubModel): Promise<boolean> {
+    const map: CommentRecord = {
+      likeNumber: reply.likeNumber,
+      isLiked: reply.isLiked,
+      userCommentId: reply.userCommentId,
+    };
+    return this.commentLikeorCancel(map, { isLiked: reply.isLiked === 1 });
+  }
+
+  /** Sends the like or unlike of a record; answers true when a like was sent. */
+  async commentLikeorCancel(
+    map: CommentRecord,
+    options: { isLiked?: boolean; callback?: () => void } = {},
+  ): Promise<boolean> {
+    const liked = options.isLiked ?? false;
+    const r = await this._calls.like(map, liked, likeTypeEnumOf(this.commentType));
+    if (r === null || this.disposed) return !liked;
+    if (!r.ok) {
+      qvl_print(r.message);
+      this.toast(r.message);
+      return !liked;
+    }
+    applyLike(map, !liked);
+    void this.reload();
+    options.callback?.();
+    this.setState();
+    return !liked;
+  }
+
+  // ---- action sheet ------------------------------------------------------------------------
+
+  canDelete(record: CommentRecord): boolean {
+    return mayDelete(record, this.widget.isLeaderForGroup, this._myUserId());
+  }
+
+  actionsFor(record: CommentRecord): ThreadAction[] {
+    return commentActions(record, {
+      reply: () => this.showSubComment(this.replyHint(record)),
+      copy: (text) => void this._calls.copy(text),
+      remove: () => void this.deleteComment(record),
+      canDelete: this.canDelete(record),
+      copyEmpty: true,
+    });
+  }
+
+  _showCopyComment(options: { data: CommentRecord; message?: string | null }): void {
+    this._views.showActionSheet(this, options.message ?? '', this.actionsFor(options.data));
+  }
+
+  async deleteComment(record: CommentRecord): Promise<void> {
+    const r = await this._calls.delete(record);
+    if (this.disposed) return;
+    if (!r.ok) {
+      this.toast(r.message);
+      return;
+    }
+    void this.reload();
+    this.setState();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    if (this.widget.handle) this.widget.handle.openReplySheet = undefined;
+    for (const r of this.pending.slots.records) if (r.picked) this._picker.release(r.picked);
+    this.pending.controller.dispose();
+    this.focusNode.dispose();
+    super.dispose();
+  }
+}
