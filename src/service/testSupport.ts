@@ -48,10 +48,31 @@ export function captureLog(): string[] {
 
 export type ServiceClass = { new (): object; name: string } & Record<string, unknown>;
 export type ServiceCall = (
-  params: Record<string, unknown>,
+  /** The parameter map, or the picked file's path for an upload. */
+  params: unknown,
   s: (v: unknown) => void,
   f: (v: unknown) => void,
 ) => Promise<unknown>;
+
+/**
+ * A service method of the callback form, whatever map its descriptor types: every method fits it. For
+ * cases that send maps their descriptors do not allow, on purpose (numbers for ids, extra or missing keys).
+ */
+export type AnyMapCall = (
+  params: never,
+  onSuccess: (v: unknown) => void,
+  onFail: (v: unknown) => void,
+) => Promise<unknown>;
+
+/** Calls `call` with `params`, a map its descriptor need not allow. */
+export function callWithAnyMap(
+  call: AnyMapCall,
+  params: Record<string, unknown>,
+  onSuccess: (v: unknown) => void,
+  onFail: (v: unknown) => void,
+): Promise<unknown> {
+  return (call as ServiceCall)(params, onSuccess, onFail);
+}
 
 /** The method `name` of a service, called the way its descriptor's form says, with call-time `options`. */
 export function methodOf(service: ServiceClass, name: string, form: CallForm, options?: CallOptions): ServiceCall {
@@ -228,7 +249,7 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
     if (!e) throw new Error(`no endpoint ${key}`);
     const row = spec.rows[key];
     const method = methodOf(e.cls, e.name, e.ep.form, row.options);
-    const run: ServiceCall = row.upload ? (_, s, f) => method(pickedPath as never, s, f) : method;
+    const run: ServiceCall = row.upload ? (_, s, f) => method(pickedPath, s, f) : method;
     return callAnswered(run, structuredClone(row.params), reply, status);
   }
 

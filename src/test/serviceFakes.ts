@@ -10,7 +10,7 @@ import {
 } from '../service/endpoint';
 
 /** The outcome of a call the server answered with code 200 and `value` as its data. */
-export function succeeded<R>(value: R, reply: ReplyBody = { code: 200, message: '操作成功', data: value as never }) {
+export function succeeded<R>(value: R, reply: ReplyBody = { code: 200, message: '操作成功', data: value }) {
   return { ok: true, value, reply } as const satisfies Outcome<R, never>;
 }
 

@@ -89,6 +89,8 @@ async function open(
   void nav().push(plainRoute('IntrestGroupDetailsPage'));
   const s = made(new IntrestGroupDetailsPageState({ groupId: 7, ...props }, { ui }));
   s.mount();
+  // past the page's 300 ms before it loads, on the test clock rather than waited out
+  await later(300);
   await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false), { timeout: 3000 });
   forget();
   return s;

@@ -125,6 +125,9 @@ describe('the review centre', () => {
 
   it('an empty group shows the two hints in each tab', async () => {
     server.use(
+      http.get(apiUrl('/group/setting/getGroupReviewTotal'), () =>
+        HttpResponse.json(ok({ personnelReviewTotal: 0, articleReviewTotal: 0, total: 0 })),
+      ),
       http.get(apiUrl('/member/group/getAuditListByGroupId'), () => HttpResponse.json(ok(null))),
       http.get(apiUrl('/articleReview/getGroupArticleReviewList'), () => HttpResponse.json(ok([]))),
     );
@@ -136,5 +139,7 @@ describe('the review centre', () => {
       '在群管理中开启社区审核后，群员在社区中发布内容需先通过群主或管理员的审核',
     );
     expect(screen.getByTestId('review-title').textContent).toBe('');
+    // the totals go out beside the lists: left in flight, the next test's equal request would be refused
+    await waitFor(() => expect(recorder.count('GET', '/group/setting/getGroupReviewTotal')).toBe(1));
   });
 });

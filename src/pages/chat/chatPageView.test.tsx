@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listRows } from '../../Common/Widget/RefreshList';
+import type { VirtuosoHandle } from 'react-virtuoso';
+import { fake } from '../../test/fake';
 import { renderHook } from '../../test/render';
 import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import type { ListMetrics } from './chatListRules';
@@ -69,7 +71,7 @@ describe('the jump to the newest end', () => {
     const el = scroller(300);
     result.current.onScroller(el);
     const scrollToIndex = vi.fn();
-    result.current.listRef.current = { scrollToIndex } as never;
+    result.current.listRef.current = fake<VirtuosoHandle>({ scrollToIndex });
     s._scrollToNewestSeq = 1;
     rerender();
     vi.advanceTimersToNextFrame();
