@@ -14,7 +14,7 @@ const logicInDom = [
   'src/utils/general.test.ts',
   'src/utils/sanitizeHtml.test.ts',
   'src/Common/Tool/FileHelpers.test.ts',
-  'src/pages/InterestGroup/IntrestGroipChatPageState.test.ts',
+  'src/pages/GroupChat/IntrestGroipChatPageState.test.ts',
   'src/platform/audio/AmrAudioPort.test.ts',
   'src/platform/crash/LocalCrashReporter.test.ts',
   'src/platform/im/LocalImClient.test.ts',
@@ -28,13 +28,23 @@ const logicInDom = [
 ];
 
 /**
- * Logic tests that replace a module (`vi.mock`): they get a module registry of their own. The other
- * logic tests share one per worker, which spares each file importing the app again.
+ * Tests that replace a module (`vi.mock`) or read the demo backend's data get a module registry of their
+ * own. The others share one per worker (and the DOM tests one document), which spares each file building a
+ * document and importing the app again; a file's tests put back what they change (see the setup files).
  */
-const replacesModules = readdirSync('src', { recursive: true, encoding: 'utf8' })
-  .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => `src/${f.replaceAll('\\', '/')}`)
-  .filter((f) => !logicInDom.includes(f) && /\bvi\.(do)?[mM]ock\(/.test(readFileSync(f, 'utf8')));
+const testFiles = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .filter((f) => /\.test\.tsx?$/.test(f))
+  .map((f) => `src/${f.replaceAll('\\', '/')}`);
+/** Tests of the demo backend's data as it starts: other files' requests change it in a shared registry. */
+const readsDemoData = [
+  'src/service/contentServices.demo.test.ts',
+  'src/service/demoBackend.test.ts',
+  'src/pages/Activity/activityDemo.test.ts',
+];
+const ownModules = (f: string) => readsDemoData.includes(f) || /\bvi\.(do)?[mM]ock\(/.test(readFileSync(f, 'utf8'));
+const inDom = (f: string) => f.endsWith('.tsx') || logicInDom.includes(f);
+const replacesModules = testFiles.filter((f) => !inDom(f) && ownModules(f));
+const domReplacesModules = testFiles.filter((f) => inDom(f) && ownModules(f));
 
 export default defineConfig({
   plugins: [react()],
@@ -67,8 +77,19 @@ export default defineConfig({
         test: {
           name: 'dom',
           include: ['src/**/*.test.tsx', ...logicInDom],
+          exclude: domReplacesModules,
           environment: 'jsdom',
-          setupFiles: ['src/test/setup.ts'],
+          isolate: false,
+          setupFiles: ['src/test/setup.node.ts', 'src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom-own-modules',
+          include: domReplacesModules,
+          environment: 'jsdom',
+          setupFiles: ['src/test/setup.node.ts', 'src/test/setup.ts'],
         },
       },
     ],

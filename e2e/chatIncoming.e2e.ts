@@ -50,7 +50,9 @@ test('a group chat shows incoming notices and cards, floats a join, and closes w
   await expect
     .poll(() => chat.locator('[data-push-type="300"]').textContent(), { timeout: 10000 })
     .toBe('"小红" 被禁言');
-  expect(await chat.locator('[data-kit="group-card-type"]').textContent()).toBe('阵营群');
+  // the history may hold group cards of its own: this is the card that arrived
+  const arrivedCard = chat.locator('[data-kit="group-card"]', { hasText: '读书群' });
+  expect(await arrivedCard.locator('[data-kit="group-card-type"]').textContent()).toBe('阵营群');
   await expect.poll(() => chat.getByTestId('notice-lane').textContent(), { timeout: 10000 }).toBe('小明 加入了群');
   await settled(page);
   await screenshot(page, 'chat-incoming');

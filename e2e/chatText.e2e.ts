@@ -154,12 +154,27 @@ test('emoji codes show as pictures in received and sent bubbles; the text toolba
 
   // a long press on the received text: its toolbar, and no menu beneath it
   const paragraph = received.locator('[data-rich-text]');
-  const box = await paragraph.boundingBox();
-  if (!box) throw new Error('no text');
-  await page.mouse.move(box.x + 4, box.y + box.height / 2);
-  await page.mouse.down();
-  // held until the long press has selected some of the text
-  await paragraph.locator('[data-sel]').first().waitFor({ timeout: 10000 });
+  // the list may still be following the sent row to its end, and a row that moves from under the
+  // finger ends its press: press where the text stands, again if it moved meanwhile
+  const selected = paragraph.locator('[data-sel]').first();
+  await expect
+    .poll(
+      async () => {
+        const box = await paragraph.boundingBox();
+        if (!box) return false;
+        await page.mouse.move(box.x + 4, box.y + box.height / 2);
+        await page.mouse.down();
+        // held until the long press has selected some of the text
+        const ok = await selected.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        );
+        if (!ok) await page.mouse.up();
+        return ok;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
   await page.mouse.up();
   const toolbar = page.locator('[data-toolbar]');
   await toolbar.waitFor({ timeout: 10000 });

@@ -84,7 +84,8 @@ test('the all-comments page lists the comments of a post with their reply counts
   await page.evaluate(() => (window as unknown as { demo: Demo }).demo.openRoute('/moreComments', { postId: '8801' }));
   const items = page.getByTestId('more-item');
   await items.first().waitFor({ timeout: 20000 });
-  expect(await items.count()).toBe(2);
+  // the list draws its first row alone to measure it, the others a frame later
+  await expect.poll(() => items.count()).toBe(2);
   expect(await items.first().getByTestId('more-reply-count').first().textContent()).toBe('1');
   await screenshot(page, 'more-comments');
   await page.getByTestId('more-comment-box').click();

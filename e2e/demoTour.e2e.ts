@@ -110,11 +110,14 @@ async function tour(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
-        await chat.getByTestId('message-list').evaluate((list) => {
-          for (const el of [list, ...list.querySelectorAll('*')])
-            if (el.scrollHeight > el.clientHeight) el.scrollTop -= 400;
-        });
-        return cards.count();
+        const seen = await cards.count();
+        // steps shorter than the view, so one card stays drawn while the next comes in
+        if (seen < 2)
+          await chat.getByTestId('message-list').evaluate((list) => {
+            for (const el of [list, ...list.querySelectorAll('*')])
+              if (el.scrollHeight > el.clientHeight) el.scrollTop -= 200;
+          });
+        return seen;
       },
       { timeout: 15000 },
     )

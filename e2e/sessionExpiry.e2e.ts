@@ -10,8 +10,12 @@ test('an expired login: the member is told, the login is forgotten and the sign-
     const demo = (window as unknown as { demo: { expireSession: (count: number) => Promise<void> } }).demo;
     await demo.expireSession(1);
   });
-  // the groups tab asks the server for the member's groups
-  await main.getByTestId('tab-1').click();
+  // the groups tab asks the server for the member's groups (a start-up request may meet the expiry
+  // first, and the sign-in page then covers the tab: what follows holds either way)
+  await main
+    .getByTestId('tab-1')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
   await page.getByText('暂未登录或登录已过期').waitFor({ timeout: 10000 });
   await page.getByTestId('login-page').waitFor({ timeout: 10000 });
   await screenshot(page, 'session-expired');

@@ -123,7 +123,8 @@ const RENDER_COUNTER = `
       for (let c = f.child; c; c = c.sibling) {
         if (c.tag === 5 && c.memoizedProps && c.memoizedProps['data-index'] !== undefined && inChat(c.stateNode)) {
           const row = rowOf(c);
-          const key = String(c.memoizedProps['data-index']);
+          // the item's own index (data-index counts from the first row drawn and shifts with every prepend)
+          const key = String(c.memoizedProps['data-item-index'] ?? c.memoizedProps['data-index']);
           if (!renders.has(key)) renders.set(key, 0);
           if (row && drawn(row)) renders.set(key, renders.get(key) + 1);
         }
@@ -173,7 +174,9 @@ const CHAT_DOM = `
     document.querySelector('[data-testid="' + id + '"] [data-testid="virtuoso-scroller"]') ??
     document.querySelector('[data-testid="' + id + '"] [data-virtuoso-scroller="true"]');
   window.__chatRows = (id) => [...document.querySelectorAll('[data-testid="' + id + '"] [data-kit="chat-row"]')];
-  /** The row nearest the middle of the list and its top, by its list item's index (kept across prepends). */
+  /** A list item's own index: data-item-index stays with its row across prepends (data-index does not). */
+  window.__itemIndex = (el) => el.dataset.itemIndex ?? el.dataset.index;
+  /** The row nearest the middle of the list and its top, by its list item's own index. */
   window.__anchorRow = (id) => {
     const box = window.__chatScroller(id).getBoundingClientRect();
     const mid = (box.top + box.bottom) / 2;
@@ -182,14 +185,18 @@ const CHAT_DOM = `
       const r = el.getBoundingClientRect();
       // a row on screen: one that is drawn only above or below it may go when the list redraws its range
       if (r.height === 0 || r.bottom <= box.top || r.top >= box.bottom) continue;
-      if (!best || Math.abs(r.top - mid) < Math.abs(best.top - mid)) best = { index: el.dataset.index, top: r.top };
+      if (!best || Math.abs(r.top - mid) < Math.abs(best.top - mid)) best = { index: window.__itemIndex(el), top: r.top };
     }
     return best;
   };
   window.__rowTop = (id, index) => {
-    const el = window.__chatScroller(id).querySelector('[data-index="' + index + '"]');
-    return el ? el.getBoundingClientRect().top : null;
+    for (const el of window.__chatScroller(id).querySelectorAll('[data-index]'))
+      if (window.__itemIndex(el) === index) return el.getBoundingClientRect().top;
+    return null;
   };
+  /** The oldest item the list holds drawn. */
+  window.__oldestDrawn = (id) =>
+    Math.min(...[...window.__chatScroller(id).querySelectorAll('[data-index]')].map((el) => Number(window.__itemIndex(el))));
 `;
 
 /**
@@ -301,15 +308,27 @@ async function chatFigures(browser, url, app, chat = 'group') {
       return { rows: counts.length, renders: counts.reduce((n, x) => n + x, 0) };
     });
     // The visible row's move when an older page is put on top: the list's top is reached at once, the
-    // row is read right after the scroll and again once the page has come.
+    // row is read in the first frame that draws rows there and again once the older page has come (an
+    // older item is drawn, or the list grew); no page within 2 s is "not measured".
     const prependMove = await page.evaluate(async (id) => {
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       const el = window.__chatScroller(id);
-      const before = window.__chatRows(id).length;
       el.scrollTop = 0;
-      const anchor = window.__anchorRow(id);
+      let anchor = null;
+      for (let i = 0; i < 60 && !anchor; i++) {
+        await frame();
+        anchor = window.__anchorRow(id);
+      }
       if (!anchor) return Number.NaN;
-      for (let i = 0; i < 120 && window.__chatRows(id).length === before; i++) await frame();
+      const oldest = window.__oldestDrawn(id);
+      const height = el.scrollHeight;
+      const came = () => window.__oldestDrawn(id) < oldest || el.scrollHeight > height;
+      let waited = 0;
+      while (waited < 120 && !came()) {
+        await frame();
+        waited++;
+      }
+      if (!came()) return Number.NaN;
       for (let i = 0; i < 20; i++) await frame();
       const top = window.__rowTop(id, anchor.index);
       return top === null ? Number.NaN : top - anchor.top;

@@ -9,7 +9,8 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 export const root = path.resolve(import.meta.dirname, '..');
-export const cpuSlowdown = 4;
+// how much slower than this machine the page runs (DevTools CPU throttling); BENCH_CPU sets another rate
+export const cpuSlowdown = Math.max(1, Number(process.env.BENCH_CPU ?? 4));
 
 // ---- a static server that compresses as a real host would ---------------------------------------
 

@@ -60,6 +60,8 @@ async function rig(opts: { token?: string | null; imUser?: string | null } = {})
 }
 
 withAppTestEnv();
+// Tests below open the about page and do not wait for it: loaded first, its import is not left running.
+withRoutePages(RouteName.about);
 
 describe('initial route', () => {
   withRoutePages(RouteName.appHomePage, RouteName.login);
@@ -182,7 +184,8 @@ describe('lifecycle', () => {
     r.state.didBuild();
     r.deps.lifecycle.emit('resumed'); // timers pending at dispose must not fire
     r.state.dispose();
-    const second = new MyAppState(r.deps);
+    // Like the first, it has no view: the handlers need not wait for a page another test may have shown.
+    const second = new MyAppState({ ...r.deps, firstPageShown: Promise.resolve() });
     second.mount();
     expect(r.deps.lifecycle.listenerCount).toBe(1);
     badge.mockClear();
@@ -247,6 +250,8 @@ describe('CommonService', () => {
 describe('restart', () => {
   it('builds a new root and navigator stack while the stores keep their values', async () => {
     const r = await rig({});
+    // accepted before: the login page's disclaimer would come up over it 300 ms in, on a slow run within the test
+    await SpUtil.setString('isDisclaimer', '1');
     provided(CounterStore).value = 42;
     render(
       <RestartWidget>

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ImageFit } from '../Common/Widget/NetWorkImage';
-import { w } from '../utils/screen';
 import { AddressPicture, boxLength } from './AddressPicture';
-import type { TextStyle } from './kitStyle';
+import type { PxLength, TextStyle } from './kitStyle';
 import { activateKey } from '../Common/Widget/activateKey';
 import hit from '../styles/hit.module.css';
 
@@ -20,11 +19,12 @@ const JUSTIFY: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
 export interface PicTextProps {
   /** An address starting with "http", an asset path, or empty for no picture. */
   picture?: string | null;
-  width?: number;
+  /** Pixels or a design length. */
+  width?: PxLength;
   /** `width` without it. */
-  height?: number;
+  height?: PxLength;
   fit?: ImageFit;
-  spacing?: number;
+  spacing?: PxLength;
   text?: string;
   /** Replaces the default style (font size 20 design units). */
   textStyle?: TextStyle;
@@ -40,7 +40,7 @@ export interface PicTextProps {
 export function PicText(p: PicTextProps) {
   const width = boxLength(p.width);
   const height = boxLength(p.height) ?? width;
-  const spacing = boxLength(p.spacing) ?? w(6);
+  const spacing = boxLength(p.spacing) ?? 'calc(var(--dw) * 6)';
   const maxLines = typeof p.maxLines === 'number' && p.maxLines >= 1 ? Math.floor(p.maxLines) : undefined;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the role is button exactly when it answers a tap
@@ -84,8 +84,8 @@ export function PicText(p: PicTextProps) {
 
 function _buildAvatar(
   picture: string | null | undefined,
-  width: number | undefined,
-  height: number | undefined,
+  width: PxLength | undefined,
+  height: PxLength | undefined,
   fit: ImageFit | undefined,
   rounded: boolean,
 ) {

@@ -1,5 +1,4 @@
 import css from './PickAddress.module.css';
-import { w } from '../utils/screen';
 import { InkWell } from './InkWell';
 import { QVLAvatar } from './QVLAvatar';
 import { QVLCell } from './QVLCell';
@@ -35,13 +34,13 @@ export function PickAddress({ onTap, url, name, phone, address, testId }: PickAd
         alignItems: 'flex-start',
       }}
     >
-      <QVLAvatar list={[{ url: picture }]} size={w(64)} />
+      <QVLAvatar list={[{ url: picture }]} size="calc(var(--dw) * 64)" />
       {/* The row answers its own tap; the block must not answer it a second time. */}
       <TapBoundary className={css.own}>
         <QVLCell
           isLink
           color="transparent"
-          verticalPadding={w(8)}
+          verticalPadding="calc(var(--dw) * 8)"
           horizontalPadding={0}
           onClick={onTap}
           customTitle={

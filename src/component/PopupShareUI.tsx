@@ -40,7 +40,6 @@ export function ShareSubItem({
   picture: string;
   onTap: () => void;
 }) {
-  const side = dw(104);
   return (
     <InkWell
       onTap={onTap}
@@ -55,13 +54,7 @@ export function ShareSubItem({
         <FallbackImage
           src={isAsset ? picture : alimageUrl(picture, 46)}
           draggable={false}
-          style={{
-            width: side,
-            height: side,
-            borderRadius: 'calc(var(--dw) * 23)',
-            objectFit: 'cover',
-            display: 'block',
-          }}
+          className={css.sharePicture}
         />
         <span className={css.shareSubItem}>{title}</span>
       </div>
@@ -73,7 +66,7 @@ export function ShareSubItem({
 export type GroupPickerOpener = (nav: AppNavigator) => Promise<FindMyGroupModel[] | undefined>;
 
 type PickerModule = { CCMsgSelectGroupPage: ComponentType<{ groupId?: number | null; oneSelectd?: boolean }> };
-const pickerModules = import.meta.glob<PickerModule>('../pages/InterestGroup/CCMsgSelectGroupPage.tsx');
+const pickerModules = import.meta.glob<PickerModule>('../pages/chat/kit/pickers/CCMsgSelectGroupPage.tsx');
 
 const openChatGroupPicker: GroupPickerOpener = async (nav) => {
   const load = Object.values(pickerModules)[0];

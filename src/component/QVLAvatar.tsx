@@ -1,5 +1,5 @@
-import { w } from '../utils/screen';
-import { AddressPicture } from './AddressPicture';
+import { AddressPicture, boxLength } from './AddressPicture';
+import { type PxLength, scaleLength } from './kitStyle';
 
 /** The drawn member picture that stands in for one that cannot be loaded. */
 export const AVATAR_FALLBACK = 'assets/images/avatar/avatar.png';
@@ -7,18 +7,19 @@ export const AVATAR_FALLBACK = 'assets/images/avatar/avatar.png';
 export interface QVLAvatarProps {
   /** Entries whose "url" holds a picture address or an asset path. */
   list?: ReadonlyArray<Record<string, unknown> | null | undefined> | null;
-  /** Diameter of each picture; 48 design units without it. */
-  size?: number;
+  /** Diameter of each picture (pixels or a design length); 48 design units without it. */
+  size?: PxLength;
   testId?: string;
 }
 
-function validSize(size: number | undefined): number {
-  return typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : w(48);
+function validSize(size: PxLength | undefined): PxLength {
+  const s = boxLength(size);
+  return s === undefined || s === 0 ? 'calc(var(--dw) * 48)' : s;
 }
 
 /** Width of a row of `count` pictures, each covering half of the one before it. */
-export function avatarRowWidth(count: number, size: number): number {
-  return size + (count - 1) * (size / 2);
+export function avatarRowWidth(count: number, size: PxLength) {
+  return typeof size === 'number' ? size + (count - 1) * (size / 2) : scaleLength(size, (count + 1) / 2);
 }
 
 function entryUrl(entry: Record<string, unknown> | null | undefined): string {
@@ -27,7 +28,7 @@ function entryUrl(entry: Record<string, unknown> | null | undefined): string {
 }
 
 /** One round picture of the row; index 0 sits at the right edge, each later one half a picture further left. */
-export function AvatarItem({ url, index, size }: { url: string; index: number; size: number }) {
+export function AvatarItem({ url, index, size }: { url: string; index: number; size: PxLength }) {
   const picture =
     url !== '' ? <AddressPicture url={url} width={size} height={size} fit="cover" fallback={AVATAR_FALLBACK} /> : null;
   return (
@@ -36,7 +37,7 @@ export function AvatarItem({ url, index, size }: { url: string; index: number; s
       data-index={index}
       style={{
         position: 'absolute',
-        right: (index * size) / 2,
+        right: typeof size === 'number' ? (index * size) / 2 : scaleLength(size, index / 2),
         top: 0,
         width: size,
         height: size,

@@ -8,6 +8,8 @@ import {
   type CrossAxisAlignment,
   type Insets,
   insetsCss,
+  type Length,
+  lengthCss,
   type Radii,
   radiiCss,
   shadowsCss,
@@ -16,7 +18,7 @@ import {
 import { themeCardColor } from './kitTheme';
 
 /** A border drawn round the card: a CSS border text ("1px solid #eee") or a width and colour. */
-export type CardBorder = string | { color: Color; width?: number; style?: 'solid' | 'dashed' | 'dotted' };
+export type CardBorder = string | { color: Color; width?: Length; style?: 'solid' | 'dashed' | 'dotted' };
 
 /** Replaces the card's whole outer look. */
 export interface BoxDecoration {
@@ -50,7 +52,7 @@ export const CARD_SHADOW: BoxShadow = { color: 'var(--c-cardShadow)', offsetX: 0
 export function borderCss(b: CardBorder | undefined): string | undefined {
   if (b === undefined || b === null) return undefined;
   if (typeof b === 'string') return b;
-  return `${b.width ?? 1}px ${b.style ?? 'solid'} ${toCss(b.color)}`;
+  return `${lengthCss(b.width ?? 1)} ${b.style ?? 'solid'} ${toCss(b.color)}`;
 }
 
 /** The kit's tappable card: margin, soft shadow, rounded corners clipping the content. */

@@ -3,7 +3,6 @@ import hit from '../styles/hit.module.css';
 import { cx } from '../styles/cx';
 import type { ReactNode } from 'react';
 import { Utils } from '../service/Utils';
-import { sp } from '../utils/screen';
 import { ChevronIcon } from './icons';
 import { InkWell } from './InkWell';
 import {
@@ -44,8 +43,8 @@ export interface QVLCellProps {
   color?: Color;
   borderRadius?: Radii;
   padding?: Insets;
-  verticalPadding?: number;
-  horizontalPadding?: number;
+  verticalPadding?: Length;
+  horizontalPadding?: Length;
   titlePadding?: Insets;
   labelPadding?: number;
   titleStyle?: TextStyle;
@@ -75,7 +74,7 @@ export function QVLCell(p: QVLCellProps) {
   const padding =
     p.padding !== undefined
       ? insetsCss(p.padding)
-      : `${p.verticalPadding ?? row.verticalPadding}px ${p.horizontalPadding ?? 16}px`;
+      : `${lengthCss(p.verticalPadding ?? row.verticalPadding)} ${lengthCss(p.horizontalPadding ?? 16)}`;
   const hasLabel = Boolean(p.label) || p.customLabel !== undefined;
   const value = cellValueText(p.value);
 
@@ -126,7 +125,11 @@ export function QVLCell(p: QVLCellProps) {
           {p.isLink ? (
             <>
               <span className={css.spaceH14} />
-              <ChevronIcon size={sp(32)} color="var(--c-kitIcon)" direction={p.arrowDirection ?? 'right'} />
+              <ChevronIcon
+                size="calc(var(--dw) * 32)"
+                color="var(--c-kitIcon)"
+                direction={p.arrowDirection ?? 'right'}
+              />
             </>
           ) : null}
         </div>

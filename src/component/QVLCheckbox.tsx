@@ -1,7 +1,7 @@
 import hit from '../styles/hit.module.css';
 import { type KeyboardEvent, type MouseEvent, useReducer, useRef } from 'react';
 import { CheckIcon } from './icons';
-import { type Color, toCss } from './kitStyle';
+import { type Color, type Length, lengthCss, toCss } from './kitStyle';
 
 export interface QVLCheckboxProps {
   value: boolean;
@@ -9,7 +9,8 @@ export interface QVLCheckboxProps {
   /** Accepted and ignored. */
   labelDisabled?: boolean;
   disabled?: boolean;
-  iconSize: number;
+  /** Pixels, or a CSS length such as a design length. */
+  iconSize: Length;
   checkedColor: Color;
   onChange?: (value: boolean) => void;
   iconColor?: Color;
@@ -67,7 +68,7 @@ export function QVLCheckbox(props: QVLCheckboxProps) {
       }}
     >
       <CheckIcon
-        size={size / 1.25}
+        size={typeof size === 'number' ? size / 1.25 : `calc(${lengthCss(size)} / 1.25)`}
         color={toCss(checked ? (props.iconColor ?? 'var(--c-textStrong)') : 'var(--c-white)')!}
       />
     </span>

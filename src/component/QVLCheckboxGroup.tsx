@@ -1,6 +1,6 @@
 import css from './QVLCheckboxGroup.module.css';
 import { type ReactNode, useReducer, useRef, useState } from 'react';
-import type { Color } from './kitStyle';
+import type { Color, Length } from './kitStyle';
 import { QVLCell } from './QVLCell';
 import { QVLCellGroup } from './QVLCellGroup';
 import { QVLCheckbox } from './QVLCheckbox';
@@ -52,7 +52,7 @@ export interface QVLCheckboxGroupProps {
   values: string[];
   onChange?: (values: string[]) => void;
   checkedColor: Color;
-  iconSize: number;
+  iconSize: Length;
   inCellGroup?: boolean;
   isRadio?: boolean;
   isEmpty?: boolean;

@@ -1,10 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '../test/render';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
 import { OSS_IMAGE_CMD } from '../utils/extensions';
+import { setScreenSizeForTests } from '../utils/screen';
 import { _urlBuild, QVLImageFade } from './QVLImageFade';
 
 afterEach(cleanup);
+beforeEach(() => setScreenSizeForTests(375, 812));
 
 const bucket = settings.ossBucketHost;
 const region = settings.ossRegionHost;
@@ -30,6 +32,12 @@ describe('_urlBuild', () => {
       `https://${bucket}/p/a.jpg`,
       100.3,
       `https://${bucket}/p/a.jpg${OSS_IMAGE_CMD}201`,
+    ],
+    [
+      'a design length asks for twice its pixels at the screen width (80 units at 375 wide)',
+      `https://${bucket}/p/a.jpg`,
+      'calc(var(--dw) * 80)' as const,
+      `https://${bucket}/p/a.jpg${OSS_IMAGE_CMD}80`,
     ],
     ['an address already carrying the command is unchanged', marked, 150, marked],
     ['an animated gif is unchanged (http made https)', `http://${bucket}/p/a.gif`, 150, `https://${bucket}/p/a.gif`],

@@ -5,6 +5,7 @@ import { type ImageFit, netWorkImageUrl } from '../Common/Widget/NetWorkImage';
 import { settings } from '../config/settings';
 import { boxLength } from './AddressPicture';
 import { Spinner } from './icons';
+import { lengthPx, type PxLength } from './kitStyle';
 
 export type Alignment =
   | 'topLeft'
@@ -31,8 +32,9 @@ const POSITIONS: Record<Alignment, string> = {
 
 export interface QVLImageFadeProps {
   url?: string | null;
-  width?: number;
-  height?: number;
+  /** Pixels or a design length; the storage is asked for twice its pixels. */
+  width?: PxLength;
+  height?: PxLength;
   alignment?: Alignment;
   /** Accepted for callers; the picture always covers its box. */
   fit?: ImageFit;
@@ -46,17 +48,17 @@ const NO_WIDTH_RESIZE = 2400;
  * The address a fading image loads: the development bucket over https, and bucket pictures resized
  * for twice the box width so they stay sharp on dense screens. Asset paths pass unchanged.
  */
-export function _urlBuild(url: string, width?: number): string {
+export function _urlBuild(url: string, width?: PxLength): string {
   let u = url;
   const bucket = settings.ossBucketHost;
   if (bucket !== '') u = u.replaceAll(`http://${bucket}`, `https://${bucket}`);
   if (!u.startsWith('http')) return u;
   const w = boxLength(width);
-  return netWorkImageUrl(u, w === undefined ? NO_WIDTH_RESIZE : 2 * w);
+  return netWorkImageUrl(u, w === undefined ? NO_WIDTH_RESIZE : 2 * lengthPx(w));
 }
 
 /** Grey box with a warning sign: no address, or the picture failed. */
-function BrokenImage({ width, height }: { width?: number; height?: number }) {
+function BrokenImage({ width, height }: { width?: PxLength; height?: PxLength }) {
   return (
     <div
       data-testid="image-fade-broken"

@@ -1,7 +1,7 @@
 import css from './QVLPicker.module.css';
 import { useRef, useState } from 'react';
 import { InkWell } from './InkWell';
-import { mergeStyle, type TextStyle } from './kitStyle';
+import { lengthPx, mergeStyle, type PxLength, type TextStyle } from './kitStyle';
 import { Wheel } from './Wheel';
 
 /** One entry of a picker wheel. */
@@ -14,7 +14,8 @@ export type PickerCallback = (values: string[], index: number) => void;
 export interface QVLPickerProps {
   items: PickerItem[];
   showToolbar: boolean;
-  itemHeight: number;
+  /** Pixels or a design length; the wheel steps in its pixels at the current width. */
+  itemHeight: PxLength;
   confirmButtonText: string;
   cancelButtonText: string;
   defaultIndex?: number | null;
@@ -112,7 +113,7 @@ export function QVLPicker(p: QVLPickerProps) {
         <Wheel
           testId={p.testId ? `${p.testId}-wheel` : 'picker-wheel'}
           count={entries.length}
-          itemHeight={p.itemHeight}
+          itemHeight={lengthPx(p.itemHeight)}
           height={PICKER_HEIGHT - (p.showToolbar ? TOOLBAR_HEIGHT : 0)}
           initialIndex={initial.index}
           diameterRatio={1.1}

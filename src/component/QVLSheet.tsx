@@ -1,6 +1,5 @@
 import css from './QVLSheet.module.css';
 import type { ReactNode } from 'react';
-import { sp, w } from '../utils/screen';
 import { CloseCircleIcon } from './icons';
 import {
   alignCss,
@@ -57,7 +56,7 @@ export function QVLSheet(p: QVLSheetProps) {
         onClick={() => navigator.pop()}
         onKeyDown={activateKey(() => navigator.pop())}
       >
-        <CloseCircleIcon size={sp(48)} color="var(--c-kitClose)" />
+        <CloseCircleIcon size="calc(var(--dw) * 48)" color="var(--c-kitClose)" />
       </span>
     ) : (
       <span />
@@ -75,7 +74,7 @@ export function QVLSheet(p: QVLSheetProps) {
       <div
         style={{
           background: toCss(themeCardColor()),
-          borderRadius: radiiCss(p.borderRadius ?? w(24)),
+          borderRadius: radiiCss(p.borderRadius ?? 'calc(var(--dw) * 24)'),
           padding: p.padding !== undefined ? insetsCss(p.padding) : 0,
           display: 'flex',
           flexDirection: 'column',

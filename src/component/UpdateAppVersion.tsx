@@ -11,7 +11,7 @@ import type { AppUpdater, UpdateEvent } from '../platform/update/AppUpdater';
 import { updateFileName } from '../platform/update/AppUpdater';
 import { useRoute } from '../routes/AppNavigatorView';
 import { LogUtil, qvl_print } from '../utils/qvl_print';
-import { w } from '../utils/screen';
+import type { Length } from './kitStyle';
 import { useLayoutEffect } from 'react';
 import { FloatingButton } from './FloatingButton';
 import { useKitNavigator } from '../routes/AppNavigatorView';
@@ -171,7 +171,7 @@ export class UpdateAppVersionState extends PageState {
 }
 
 /** The picture with "发现新版本" and the version over it. */
-export function UpdateHeader({ version, height }: { version: string; height: number }) {
+export function UpdateHeader({ version, height }: { version: string; height: Length }) {
   return (
     <div style={{ position: 'relative', width: '100%', height, flexShrink: 0 }}>
       <img src={UPDATE_HEADER_IMAGE} alt="" className={css.updateHeader} />
@@ -252,7 +252,7 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
           background: 'transparent',
         }}
       >
-        <UpdateHeader version={props.version} height={w(290)} />
+        <UpdateHeader version={props.version} height="calc(var(--dw) * 290)" />
         <div className={css.content}>
           <UpdateInstr info={props.info} />
         </div>

@@ -1,6 +1,5 @@
 import css from './act_card.module.css';
 import { Children, type ReactNode } from 'react';
-import { w } from '../utils/screen';
 import { type Insets, insetsCss } from './kitStyle';
 import { QVLCard } from './QVLCard';
 
@@ -31,7 +30,7 @@ export function activityBadge(status: number | null | undefined): string {
 /** An activity card frame with its status badge over the header's top-right corner. */
 export function ActCard(p: ActCardProps) {
   const padding: Insets =
-    typeof p.padding !== 'object' ? p.padding : { ...p.padding, bottom: p.padding.bottom ?? w(28) };
+    typeof p.padding !== 'object' ? p.padding : { ...p.padding, bottom: p.padding.bottom ?? 'calc(var(--dw) * 28)' };
   return (
     <QVLCard onTap={p.onTap} margin={p.margin} crossAxisAlignment="start" testId="act-card">
       <div style={{ padding: insetsCss(padding), alignSelf: 'stretch' }}>

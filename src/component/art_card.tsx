@@ -1,5 +1,6 @@
 import css from './art_card.module.css';
-import { w } from '../utils/screen';
+import { iconBox } from './icons';
+import type { Length, PxLength } from './kitStyle';
 import { QVLCard } from './QVLCard';
 import { QVLCell } from './QVLCell';
 import { QVLImageFade } from './QVLImageFade';
@@ -8,8 +9,8 @@ import { TapBoundary } from '../Common/Widget/TapBoundary';
 export interface ArtCardProps {
   onTap?: () => void;
   image: string;
-  imageWidth?: number;
-  imageHeight?: number;
+  imageWidth?: PxLength;
+  imageHeight?: PxLength;
   title?: string;
   sourceAvatar?: string;
   sourceTitle?: string;
@@ -21,13 +22,15 @@ export interface ArtCardProps {
 export const LIKED_RED = 'var(--c-liked)';
 
 /** A heart, filled red when liked, else an outline. */
-export function Heart({ liked, size }: { liked: boolean; size: number }) {
+export function Heart({ liked, size }: { liked: boolean; size: Length }) {
+  const box = iconBox(size);
   return (
     <svg
       data-testid="art-card-heart"
       data-liked={liked}
-      width={size}
-      height={size}
+      width={box.width}
+      height={box.height}
+      style={box.style}
       viewBox="0 0 24 24"
       aria-hidden="true"
     >
@@ -63,14 +66,14 @@ export function ArtCard(p: ArtCardProps) {
             leading={
               p.sourceAvatar ? (
                 <div className={css.sourceAvatar}>
-                  <QVLImageFade url={p.sourceAvatar} width={w(36)} height={w(36)} />
+                  <QVLImageFade url={p.sourceAvatar} width="calc(var(--dw) * 36)" height="calc(var(--dw) * 36)" />
                 </div>
               ) : undefined
             }
             customTitle={<span className={css.sourceTitle}>{p.sourceTitle}</span>}
             customRight={
               <span className={css.row}>
-                <Heart liked={p.liked === true} size={w(24)} />
+                <Heart liked={p.liked === true} size="calc(var(--dw) * 24)" />
                 {likes >= 1 ? (
                   <span data-testid="art-card-likes" className={css.artCardLikes}>
                     {likes}

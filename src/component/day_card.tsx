@@ -1,5 +1,4 @@
 import css from './day_card.module.css';
-import { w } from '../utils/screen';
 import { TipIcon, WideCard } from './cardParts';
 import { QVLAvatar } from './QVLAvatar';
 
@@ -36,7 +35,7 @@ export function DayCard(p: DayCardProps) {
     >
       <div className={css.spaceV60} />
       <div className={css.row2}>
-        <QVLAvatar list={p.images ?? []} size={w(80)} />
+        <QVLAvatar list={p.images ?? []} size="calc(var(--dw) * 80)" />
         <div className={css.spaceH8} />
         <span className={css.text28Strong}>{p.title}</span>
       </div>

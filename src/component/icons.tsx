@@ -1,19 +1,27 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { type Length, lengthPx, type PxLength } from './kitStyle';
 
 interface IconProps {
-  size: number;
+  /** Pixels, or a CSS length such as a design length. */
+  size: Length;
   color: string;
   style?: CSSProperties;
 }
 
+/** The square box of an icon: pixels as its attributes, a CSS length through its style. */
+export function iconBox(size: Length): { width?: number; height?: number; style: CSSProperties } {
+  return typeof size === 'number' ? { width: size, height: size, style: {} } : { style: { width: size, height: size } };
+}
+
 /** The 24 × 24 frame the kit's plain icons draw in. */
-function IconSvg({ size, style, children }: { size: number; style?: CSSProperties; children: ReactNode }) {
+function IconSvg({ size, style, children }: { size: Length; style?: CSSProperties; children: ReactNode }) {
+  const box = iconBox(size);
   return (
     <svg
-      width={size}
-      height={size}
+      width={box.width}
+      height={box.height}
       viewBox="0 0 24 24"
-      style={{ flex: 'none', display: 'block', ...style }}
+      style={{ flex: 'none', display: 'block', ...box.style, ...style }}
       aria-hidden="true"
     >
       {children}
@@ -24,13 +32,14 @@ function IconSvg({ size, style, children }: { size: number; style?: CSSPropertie
 /** A chevron pointing right, rotated for the other directions. */
 export function ChevronIcon({ size, color, direction = 'right', style }: IconProps & { direction?: string }) {
   const turn = direction === 'left' ? 180 : direction === 'up' ? -90 : direction === 'down' ? 90 : 0;
+  const box = iconBox(size);
   return (
     <svg
-      width={size}
-      height={size}
+      width={box.width}
+      height={box.height}
       viewBox="0 0 24 24"
       data-direction={turn === 0 ? 'right' : direction}
-      style={{ transform: `rotate(${turn}deg)`, flex: 'none', display: 'block', ...style }}
+      style={{ transform: `rotate(${turn}deg)`, flex: 'none', display: 'block', ...box.style, ...style }}
       aria-hidden="true"
     >
       <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -114,28 +123,31 @@ export function Spinner({
   trackColor,
   strokeWidth = 1,
 }: {
-  size: number;
+  /** Pixels or a design length; the drawing is worked out in pixels. */
+  size: PxLength;
   color: string;
   trackColor?: string;
   strokeWidth?: number;
 }) {
   ensureSpinnerKeyframes();
-  const r = (size - strokeWidth) / 2;
+  const box = iconBox(size);
+  const px = lengthPx(size);
+  const r = (px - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   return (
     <svg
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
+      width={box.width}
+      height={box.height}
+      viewBox={`0 0 ${px} ${px}`}
       role="progressbar"
-      style={{ flex: 'none', display: 'block', animation: 'qvl-spin 1s linear infinite' }}
+      style={{ flex: 'none', display: 'block', animation: 'qvl-spin 1s linear infinite', ...box.style }}
     >
       {trackColor ? (
-        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
+        <circle cx={px / 2} cy={px / 2} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
       ) : null}
       <circle
-        cx={size / 2}
-        cy={size / 2}
+        cx={px / 2}
+        cy={px / 2}
         r={r}
         fill="none"
         stroke={color}

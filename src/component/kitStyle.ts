@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type Color, toCss } from '../utils/color';
+import { w } from '../utils/screen';
 
 export { type Color, toCss };
 
@@ -48,6 +49,41 @@ export type Length = number | string;
 
 export function lengthCss(l: Length): string {
   return typeof l === 'number' ? `${l}px` : l;
+}
+
+/** N units of the 750-wide design, as the style sheets write them. */
+export type DesignLength = `calc(var(--dw) * ${number})`;
+
+/** A length that can also be read as pixels: pixels as a number, or a design length. */
+export type PxLength = number | DesignLength;
+
+const DESIGN_LENGTH = /^calc\(var\(--dw\) \* ([^()\s]+)\)$/;
+
+/**
+ * The pixels a length stands for at the current screen width, for what needs a number: a picture's
+ * resize request, a drawing's geometry, a wheel's scroll steps. Undefined for a text of another form.
+ */
+export function lengthPx(l: PxLength): number;
+export function lengthPx(l: Length): number | undefined;
+export function lengthPx(l: Length): number | undefined {
+  if (typeof l === 'number') return l;
+  const units = designUnits(l);
+  return units === undefined ? undefined : w(units);
+}
+
+/** The units of a design length; undefined for any other text. */
+function designUnits(text: string): number | undefined {
+  const units = Number(DESIGN_LENGTH.exec(text)?.[1]);
+  return Number.isFinite(units) ? units : undefined;
+}
+
+/** A length times a factor, in the same kind: pixels, a design length, or a calc of another text. */
+export function scaleLength(l: PxLength, factor: number): PxLength;
+export function scaleLength(l: Length, factor: number): Length;
+export function scaleLength(l: Length, factor: number): Length {
+  if (typeof l === 'number') return l * factor;
+  const units = designUnits(l);
+  return units === undefined ? `calc(${l} * ${factor})` : `calc(var(--dw) * ${units * factor})`;
 }
 
 /** Insets: one length for every side, or some sides (missing ones are 0). */

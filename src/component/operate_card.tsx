@@ -1,5 +1,4 @@
 import css from './operate_card.module.css';
-import { w } from '../utils/screen';
 import { ClearIcon } from './icons';
 import { QVLButton } from './QVLButton';
 import { QVLCard } from './QVLCard';
@@ -20,7 +19,7 @@ export function OperateCard({ close, height }: { close: () => void; height?: num
       <div className={css.body}>
         <div className={css.spaceV16} />
         <div className={css.buttons}>
-          <ClearIcon size={w(48)} color="var(--c-white)" />
+          <ClearIcon size="calc(var(--dw) * 48)" color="var(--c-white)" />
         </div>
         {OPERATE_CARD_BUTTONS.map((text) => (
           <TapBoundary key={text} className={css.button}>

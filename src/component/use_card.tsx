@@ -1,7 +1,7 @@
 import css from './use_card.module.css';
 import { FallbackImage } from './FallbackImage';
 import type { ReactNode } from 'react';
-import { w } from '../utils/screen';
+import type { PxLength } from './kitStyle';
 import { CardTags, TipIcon, valueText } from './cardParts';
 import { QVLCard } from './QVLCard';
 import { QVLImageFade } from './QVLImageFade';
@@ -43,7 +43,7 @@ const twoLines = {
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A picture given as an address ("http…") or as one of the app's own pictures. */
-function Picture({ src, width, height, round }: { src: string; width?: number; height?: number; round?: boolean }) {
+function Picture({ src, width, height, round }: { src: string; width?: PxLength; height?: PxLength; round?: boolean }) {
   const radius = round ? '50%' : undefined;
   if (src.startsWith('http')) {
     return (
@@ -135,7 +135,9 @@ export function UseCard(p: UseCardProps) {
       ) : null}
       {given(p.sourceTitle) ? (
         <div data-testid="use-card-source" className={css.useCardSource}>
-          {p.sourceAvatar ? <Picture src={p.sourceAvatar} width={w(56)} height={w(56)} round /> : null}
+          {p.sourceAvatar ? (
+            <Picture src={p.sourceAvatar} width="calc(var(--dw) * 56)" height="calc(var(--dw) * 56)" round />
+          ) : null}
           <div className={css.source}>
             <div className={css.row}>
               <span style={{ fontSize: 'calc(var(--dw) * 26)', ...oneLine }}>{p.sourceTitle}</span>

@@ -43,7 +43,12 @@ describe('the demo IM and payment control', () => {
     registerDemoReady();
     const client = new LocalImClient({ storage: memoryStorage() });
     locator.register(ImClientToken, client);
-    await client.init({ appKey: 'k' } as never);
+    await client.init({
+      appKey: 'k',
+      requireDeliveryAck: false,
+      debugMode: false,
+      pushConfig: { vivo: false, huawei: false },
+    });
     const ready = demo().ready();
     startDemoIm();
     let settled = false;

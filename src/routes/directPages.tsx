@@ -42,20 +42,17 @@ function mapped<A, P extends object>(
 export const directPages: Table = {
   essayPage: page('EssayPage', () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage)),
   votingDetailsPage: page('VotingDetailsPage', () =>
-    import('../pages/Publish/VotingDetailsPage/VotingDetailsPage').then((m) => m.VotingDetailsPage),
+    import('../pages/TopicVote/VotingDetailsPage/VotingDetailsPage').then((m) => m.VotingDetailsPage),
   ),
   intrestGroupDetailsPage: mapped(
     'IntrestGroupDetailsPage',
-    () => import('../pages/InterestGroup/GroupHome/IntrestGroupDetailsPage').then((m) => m.IntrestGroupDetailsPage),
+    () => import('../pages/GroupHome/IntrestGroupDetailsPage').then((m) => m.IntrestGroupDetailsPage),
     (a) => ({ groupId: a.groupId, isFromChat: a.fromChat, invitationCode: a.invitationCode }),
     'IntrestGroupDetailsPage',
   ),
   intrestGroupDetailsSettingPage: mapped(
     'IntrestGroupDetailsSettingPage',
-    () =>
-      import('../pages/InterestGroup/GroupSetting/IntrestGroupDetailsSettingPage').then(
-        (m) => m.IntrestGroupDetailsSettingPage,
-      ),
+    () => import('../pages/GroupSetting/IntrestGroupDetailsSettingPage').then((m) => m.IntrestGroupDetailsSettingPage),
     (a) => ({ ...a, intrestGroupSignature: a.intrestGroupSignature === undefined ? '' : a.intrestGroupSignature }),
     'IntrestGroupDetailsSettingPage',
   ),
@@ -67,7 +64,7 @@ export const directPages: Table = {
   ),
   actDetailPage: mapped(
     'ActDetailPage',
-    () => import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
+    () => import('../pages/ActDetail/ActDetailPage').then((m) => m.ActDetailPage),
     (a) => ({ actId: a.actId, params: a.revise ? { revise: a.revise } : undefined }),
   ),
   myDraftsPageRoute: page('MyDraftsPageRoute', () =>
@@ -79,17 +76,17 @@ export const directPages: Table = {
   topicCommentListPageRoute: mapped(
     'TopicCommentListPageRoute',
     () =>
-      import('../pages/Publish/TopicCommentList/TopicCommentListPageRoute').then((m) => m.TopicCommentListPageRoute),
+      import('../pages/TopicVote/TopicCommentList/TopicCommentListPageRoute').then((m) => m.TopicCommentListPageRoute),
     (a) => ({ commentId: a.commentId, showHeader: a.isPage }),
   ),
   groupApplyPage: page(
     'GroupApplyPage',
-    () => import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => m.GroupApplyPage),
+    () => import('../pages/GroupManage/GroupApplyPage').then((m) => m.GroupApplyPage),
     'GroupApplyPage',
   ),
   intrestGroipChatPage: page(
     'IntrestGroipChatPage',
-    () => import('../pages/InterestGroup/IntrestGroipChatPage').then((m) => m.IntrestGroipChatPage),
+    () => import('../pages/GroupChat/IntrestGroipChatPage').then((m) => m.IntrestGroipChatPage),
     'IntrestGroipChatPage',
   ),
   appHomeInputGroupPage: page('AppHomeInputGroupPage', () =>
@@ -160,23 +157,19 @@ export const directPages: Table = {
   votingSelectDetailsPage: page(
     'VotingSelectDetailsPage',
     () =>
-      import('../pages/Publish/VotingSelectDetailsPage/VotingSelectDetailsPage').then((m) => m.VotingSelectDetailsPage),
+      import('../pages/TopicVote/VotingSelectDetailsPage/VotingSelectDetailsPage').then(
+        (m) => m.VotingSelectDetailsPage,
+      ),
     'VotingSelectDetailsPage',
   ),
   intrestGroupGroupMemberPage: page(
     'IntrestGroupGroupMemberPage',
-    () =>
-      import('../pages/InterestGroup/GroupSetting/IntrestGroupGroupMemberPage').then(
-        (m) => m.IntrestGroupGroupMemberPage,
-      ),
+    () => import('../pages/GroupSetting/IntrestGroupGroupMemberPage').then((m) => m.IntrestGroupGroupMemberPage),
     'IntrestGroupGroupMemberPage',
   ),
   setIntrestGuropInformationPage: page(
     'SetIntrestGuropInformationPage',
-    () =>
-      import('../pages/InterestGroup/GroupSetting/SetIntrestGuropInformationPage').then(
-        (m) => m.SetIntrestGuropInformationPage,
-      ),
+    () => import('../pages/GroupSetting/SetIntrestGuropInformationPage').then((m) => m.SetIntrestGuropInformationPage),
     'SetIntrestGuropInformationPage',
   ),
   searchGroupListPage: page(
@@ -186,15 +179,12 @@ export const directPages: Table = {
   ),
   intrestGroupDetailsPlacedTopPage: page(
     'IntrestGroupDetailsPlacedTopPage',
-    () =>
-      import('../pages/InterestGroup/GroupHome/IntrestGroupDetailsPlacedTopPage').then(
-        (m) => m.IntrestGroupDetailsPlacedTopPage,
-      ),
+    () => import('../pages/GroupHome/IntrestGroupDetailsPlacedTopPage').then((m) => m.IntrestGroupDetailsPlacedTopPage),
     'IntrestGroupDetailsPlacedTopPage',
   ),
   groupContentSearchPage: page(
     'GroupContentSearchPage',
-    () => import('../pages/InterestGroup/GroupHome/GroupContentSearchPage').then((m) => m.GroupContentSearchPage),
+    () => import('../pages/GroupHome/GroupContentSearchPage').then((m) => m.GroupContentSearchPage),
     'GroupContentSearchPage',
   ),
   msgActTipSheet: page('MsgActTipSheet', () => import('../pages/Msg/MsgActTipSheet').then((m) => m.MsgActTipSheet)),
@@ -231,26 +221,24 @@ export const directPages: Table = {
   ),
   chatShareContentPage: page(
     'ChatShareContentPage',
-    () => import('../pages/InterestGroup/ChatShareContentPage').then((m) => m.ChatShareContentPage),
+    () => import('../pages/chat/kit/pickers/ChatShareContentPage').then((m) => m.ChatShareContentPage),
     'ChatShareContentPage',
   ),
   ccMsgSelectGroupPage: page('CCMsgSelectGroupPage', () =>
-    import('../pages/InterestGroup/CCMsgSelectGroupPage').then((m) => m.CCMsgSelectGroupPage),
+    import('../pages/chat/kit/pickers/CCMsgSelectGroupPage').then((m) => m.CCMsgSelectGroupPage),
   ),
-  timeSlcetPage: page('TimeSlcetPage', () =>
-    import('../pages/InterestGroup/TimeSelectPage').then((m) => m.TimeSlcetPage),
-  ),
+  timeSlcetPage: page('TimeSlcetPage', () => import('../pages/GroupChat/TimeSelectPage').then((m) => m.TimeSlcetPage)),
   atIntrestGroupUserPage: page('AtIntrestGroupUserPage', () =>
-    import('../pages/InterestGroup/AtIntrestGroupUserPage').then((m) => m.AtIntrestGroupUserPage),
+    import('../pages/GroupChat/AtIntrestGroupUserPage').then((m) => m.AtIntrestGroupUserPage),
   ),
   showAllLargeImagePage: page(
     'ShowAllLargeImagePage',
-    () => import('../pages/InterestGroup/unit/ShowAllLargeImagePage').then((m) => m.ShowAllLargeImagePage),
+    () => import('../pages/chat/kit/media/ShowAllLargeImagePage').then((m) => m.ShowAllLargeImagePage),
     'ShowAllLargeImagePage',
   ),
   videoPlayPage: page(
     'VideoPlayPage',
-    () => import('../pages/InterestGroup/unit/VideoPlayPage').then((m) => m.VideoPlayPage),
+    () => import('../pages/chat/kit/media/VideoPlayPage').then((m) => m.VideoPlayPage),
     'VideoPlayPage',
   ),
   orderDetailsPageRoute: page(

@@ -6,9 +6,6 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = path.resolve(import.meta.dirname, '..');
 
-/** States whose split is under way elsewhere; each still opens one page the old way. */
-const PENDING = new Set(['pages/InterestGroup/IntrestGroipChatPageState.ts']);
-
 function stateFiles(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -59,13 +56,7 @@ describe('page states open pages by name', () => {
   it('no state imports a page component or calls createElement', () => {
     const files = stateFiles(path.join(SRC, 'pages')).concat(stateFiles(path.join(SRC, 'Common')));
     expect(files.length).toBeGreaterThan(100);
-    const found = files
-      .filter((f) => !PENDING.has(path.relative(SRC, f)))
-      .flatMap((f) => violations(f).map((v) => `${path.relative(SRC, f)} ${v}`));
+    const found = files.flatMap((f) => violations(f).map((v) => `${path.relative(SRC, f)} ${v}`));
     expect(found).toEqual([]);
-  });
-
-  it('the pending states are still pending', () => {
-    for (const rel of PENDING) expect(violations(path.join(SRC, rel)), rel).not.toEqual([]);
   });
 });

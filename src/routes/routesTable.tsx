@@ -24,7 +24,7 @@ const InviteCodePersonalPage = lazy(() =>
   import('../pages/auth/InviteCodePersonalPage').then((m) => ({ default: m.InviteCodePersonalPage })),
 );
 const GroupInvitationRecordPage = lazy(() =>
-  import('../pages/InterestGroup/GroupSetting/GroupInvitationRecordPage').then((m) => ({
+  import('../pages/GroupSetting/GroupInvitationRecordPage').then((m) => ({
     default: m.GroupInvitationRecordPage,
   })),
 );
@@ -53,14 +53,14 @@ const RelatedAnniversaryPage = routePage(RouteName.relatedAnniversary, () =>
   import('../pages/Publish/Anniversary/RelatedAnniversaryPage').then((m) => m.RelatedAnniversaryPage),
 );
 const TopicListPage = lazy(() =>
-  import('../pages/Publish/TopicList/TopicListPage').then((m) => ({ default: m.TopicListPage })),
+  import('../pages/TopicVote/TopicList/TopicListPage').then((m) => ({ default: m.TopicListPage })),
 );
 const AddTagPage = lazy(() => import('../pages/Publish/Tag/AddTagPage').then((m) => ({ default: m.AddTagPage })));
 const SelectGroupPage = routePage(RouteName.selectGroup, () =>
   import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
 );
 const ActDetailPage = routePage(RouteName.actDetail, () =>
-  import('../pages/Detail/Act/ActDetailPage').then((m) => m.ActDetailPage),
+  import('../pages/ActDetail/ActDetailPage').then((m) => m.ActDetailPage),
 );
 const IntrestGroupShowPage = routePage(RouteName.intrestGroupShow, () =>
   import('../pages/InterestGroup/Guide/IntrestGroupShowPage').then((m) => m.IntrestGroupShowPage),
@@ -114,7 +114,7 @@ const AttentionPageRoute = lazy(() =>
 );
 const PublishPageRoute = lazy(() => import('../pages/mine/FollowPages').then((m) => ({ default: m.PublishPageRoute })));
 const ShopDetailPage = routePage(RouteName.shopDetail, () =>
-  import('../pages/Detail/shop/ShopDetailPage').then((m) => m.ShopDetailPage),
+  import('../pages/Shop/ShopDetailPage').then((m) => m.ShopDetailPage),
 );
 const FootprintPageRoute = lazy(() =>
   import('../pages/mine/FootprintPageRoute').then((m) => ({ default: m.FootprintPageRoute })),
@@ -126,34 +126,34 @@ const MoreCommentsPage = routePage(RouteName.moreComments, () =>
 );
 const EssayPage = routePage(RouteName.artDetail, () => import('../pages/Detail/EssayPage').then((m) => m.EssayPage));
 const GroupApplyPage = routePage(RouteName.groupApply, () =>
-  import('../pages/InterestGroup/GroupManage/GroupApplyPage').then((m) => m.GroupApplyPage),
+  import('../pages/GroupManage/GroupApplyPage').then((m) => m.GroupApplyPage),
 );
 const GroupManagePage = routePage(RouteName.groupManage, () =>
-  import('../pages/InterestGroup/GroupManage/GroupManagePage').then((m) => m.GroupManagePage),
+  import('../pages/GroupManage/GroupManagePage').then((m) => m.GroupManagePage),
 );
 const GroupPrivacyPage = routePage(RouteName.groupPrivacy, () =>
-  import('../pages/InterestGroup/GroupManage/GroupPrivacyPage').then((m) => m.GroupPrivacyPage),
+  import('../pages/GroupManage/GroupPrivacyPage').then((m) => m.GroupPrivacyPage),
 );
 const GroupManagerPage = routePage(RouteName.groupManager, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.GroupManagerPage),
+  import('../pages/GroupManage/MemberPickerPage').then((m) => m.GroupManagerPage),
 );
 const DelGroupManagerPage = routePage(RouteName.delGroupManager, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.DelGroupManagerPage),
+  import('../pages/GroupManage/MemberPickerPage').then((m) => m.DelGroupManagerPage),
 );
 const GroupTransferPage = routePage(RouteName.groupTransfer, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.GroupTransferPage),
+  import('../pages/GroupManage/MemberPickerPage').then((m) => m.GroupTransferPage),
 );
 const DelGroupUserPage = routePage(RouteName.delGroupUser, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.DelGroupUserPage),
+  import('../pages/GroupManage/MemberPickerPage').then((m) => m.DelGroupUserPage),
 );
 const AddBlockListPage = routePage(RouteName.addBlockList, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.AddBlockListPage),
+  import('../pages/GroupManage/MemberPickerPage').then((m) => m.AddBlockListPage),
 );
 const BlockListPage = routePage(RouteName.blockList, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.BlockListPage),
+  import('../pages/GroupManage/MemberPickerPage').then((m) => m.BlockListPage),
 );
 const BannedListPage = routePage(RouteName.bannedList, () =>
-  import('../pages/InterestGroup/GroupManage/MemberPickerPage').then((m) => m.BannedListPage),
+  import('../pages/GroupManage/MemberPickerPage').then((m) => m.BannedListPage),
 );
 const SettingsPage = lazy(() => import('../pages/setting/SettingsPage').then((m) => ({ default: m.SettingsPage })));
 const FeedbackPage = lazy(() => import('../pages/setting/FeedbackPage').then((m) => ({ default: m.FeedbackPage })));
@@ -177,19 +177,19 @@ const SelectCampPage = routePage(RouteName.selectCamp, () =>
 const MsgPage = routePage(RouteName.msg, () => import('../pages/Msg/MsgPage').then((m) => m.MsgPage));
 const MsgListPage = routePage(RouteName.msgList, () => import('../pages/Msg/MsgListPage').then((m) => m.MsgListPage));
 const ScriptNickPage = routePage(RouteName.scriptNick, () =>
-  import('../pages/InterestGroupSetting/ScriptNick/ScriptNickPage').then((m) => m.ScriptNickPage),
+  import('../pages/GroupIdentity/ScriptNick/ScriptNickPage').then((m) => m.ScriptNickPage),
 );
 const EditScriptNickPage = routePage(RouteName.editScriptNick, () =>
-  import('../pages/InterestGroupSetting/EditScriptNick/EditScriptNickPage').then((m) => m.EditScriptNickPage),
+  import('../pages/GroupIdentity/EditScriptNick/EditScriptNickPage').then((m) => m.EditScriptNickPage),
 );
 const CampSettingPage = routePage(RouteName.campSetting, () =>
-  import('../pages/InterestGroupSetting/CampSetting/CampSettingPage').then((m) => m.CampSettingPage),
+  import('../pages/GroupIdentity/CampSetting/CampSettingPage').then((m) => m.CampSettingPage),
 );
 const CampUserPage = routePage(RouteName.campUser, () =>
-  import('../pages/InterestGroupSetting/CampUser/CampUserPage').then((m) => m.CampUserPage),
+  import('../pages/GroupIdentity/CampUser/CampUserPage').then((m) => m.CampUserPage),
 );
 const AnonymousSettingPage = routePage(RouteName.anonymousSetting, () =>
-  import('../pages/InterestGroupSetting/AnonymousSetting/AnonymousSettingPage').then((m) => m.AnonymousSettingPage),
+  import('../pages/GroupIdentity/AnonymousSetting/AnonymousSettingPage').then((m) => m.AnonymousSettingPage),
 );
 const MyPersonalPage = routePage(RouteName.mine, () =>
   import('../pages/AppHomePage/MyPersonal/MyPersonal').then((m) => m.MyPersonalPage),

@@ -78,6 +78,44 @@ describe('GroupMembersTool.installOrUpDataDB', () => {
   });
 });
 
+describe('GroupMembersTool.sendersOf', () => {
+  beforeEach(openFresh);
+
+  test('a page of senders is one query and one write of the new entries, with the answers of one-by-one calls', async () => {
+    await groups.installOrUpDataDB('8', 'hx1', '1', '甲', 'a.png', 100);
+    const queries = vi.spyOn(db, 'queryItems');
+    const inserts = vi.spyOn(db, 'insertItems');
+    const answers = await groups.sendersOf('8', [
+      { hxid: 'hx1', userid: '1', nickName: '甲新', iconUrl: 'a.png', time: 300 },
+      { hxid: 'hx2', userid: '2', nickName: '乙', iconUrl: '', time: 250 },
+      { hxid: 'hx1' },
+      { hxid: 'hx2', userid: '2', nickName: '乙旧', iconUrl: '', time: 200 },
+      { hxid: 'hx9' },
+    ]);
+    expect(answers.map((r) => (r ? [r.hxid, r.nickName, r.time] : null))).toEqual([
+      ['hx1', '甲新', 300],
+      ['hx2', '乙', 250],
+      ['hx1', '甲新', 300],
+      ['hx2', '乙', 250],
+      null,
+    ]);
+    expect(queries).toHaveBeenCalledTimes(1);
+    expect(inserts).toHaveBeenCalledTimes(1);
+    await vi.waitFor(async () =>
+      expect(await storedGroupRows()).toEqual([
+        [1, 'hx1', '甲新', 'a.png', 300],
+        [2, 'hx2', '乙', '', 250],
+      ]),
+    );
+  });
+
+  test('without an open database the identities are answered and nothing is written', async () => {
+    await db.closeDb();
+    const answers = await groups.sendersOf('8', [{ hxid: 'hx1', userid: '1', nickName: '甲', iconUrl: '', time: 1 }]);
+    expect(answers[0]?.nickName).toBe('甲');
+  });
+});
+
 describe('GroupMembersTool.getGroupMembers', () => {
   beforeEach(openFresh);
 

@@ -14,6 +14,11 @@ function newest(rows: readonly GroupMembers[]): GroupMembers | null {
   return best;
 }
 
+/** What a page of messages asks the cache: an identity a message carried, or the one cached for a sender. */
+export type SenderLookup =
+  | { hxid: string; userid: string; nickName: string; iconUrl: string; time: number }
+  | { hxid: string; userid?: undefined };
+
 export class GroupMembersTool {
   private static _instance: GroupMembersTool | null = null;
 
@@ -69,5 +74,44 @@ export class GroupMembersTool {
       );
     }
     return row;
+  }
+
+  /**
+   * The answers of `getGroupMembers` (a lookup without `userid`) and `installOrUpDataDB` (with one) for a
+   * whole page, in its order: one query for the group, the new entries written in one go.
+   */
+  async sendersOf(gid: string, lookups: readonly SenderLookup[]): Promise<(GroupMembers | null)[]> {
+    if (lookups.length === 0) return [];
+    const db = DbUtils.getInstance();
+    const stored = await db.queryItems(new GroupMembers(), { keys: ['gid'], values: [gid] });
+    const rows = [...(stored ?? [])];
+    const created: GroupMembers[] = [];
+    const answers = lookups.map((l): GroupMembers | null => {
+      const same = rows.filter((r) => r.hxid === l.hxid);
+      if (l.userid === undefined) return l.hxid ? newest(same) : null;
+      const row = newest(same.filter((r) => r.userid === l.userid));
+      if (!row) {
+        const entry = new GroupMembers({ gid, ...l });
+        rows.push(entry);
+        created.push(entry);
+        return entry;
+      }
+      if (row.nickName === l.nickName && row.iconUrl === l.iconUrl) return row;
+      if ((row.time ?? Number.NEGATIVE_INFINITY) < l.time) {
+        row.nickName = l.nickName;
+        row.iconUrl = l.iconUrl;
+        row.time = l.time;
+        // an entry made on this page is written with its newest identity below
+        if (!created.includes(row)) {
+          db.updateItem(row, '', '', { keys: ['gid', 'userid'], values: [gid, l.userid] }).catch(
+            logDbFailure('updating a group member'),
+          );
+        }
+      }
+      return row;
+    });
+    // No database open (signed out, or not opened yet): the entries are answered, not cached.
+    if (stored && created.length > 0) db.insertItems(created).catch(logDbFailure('caching group members'));
+    return answers;
   }
 }

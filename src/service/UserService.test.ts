@@ -12,6 +12,7 @@ import { LocalDate } from '../utils/LocalDate';
 import { SpUtil } from '../utils/SpUtil';
 import { getNewVersion, UserService } from './UserService';
 import { clearPrefs } from '../test/memoryPrefs';
+import { callWithAnyMap } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -32,10 +33,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The descriptor takes no parameters; whatever map a caller hands it still goes into the query.
 function call(params: Record<string, unknown> = {}) {
   const onSuccess = vi.fn();
   const onFail = vi.fn();
-  return new UserService().getNotReadTotal(params as never, onSuccess, onFail).then(() => ({ onSuccess, onFail }));
+  const service = new UserService();
+  return callWithAnyMap((p, s, f) => service.getNotReadTotal(p, s, f), params, onSuccess, onFail).then(() => ({
+    onSuccess,
+    onFail,
+  }));
 }
 
 describe('UserService.getNotReadTotal', () => {

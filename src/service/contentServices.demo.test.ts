@@ -20,7 +20,7 @@ import { MineService } from './MineService';
 import { PreheatService } from './PreheatService';
 import { PublishService } from './PublishService';
 import { TopicService } from './TopicService';
-import { captureLog, resetServiceEnv } from './testSupport';
+import { type AnyMapCall as Call, callWithAnyMap, captureLog, resetServiceEnv } from './testSupport';
 
 // The demo backend answers every call here: its sample data must pass the models.
 withTestServer({ onUnhandledRequest: 'error' });
@@ -34,15 +34,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// Any method of the callback form, whatever parameters its descriptor types (these cases send odd maps on purpose).
-type Call = (p: never, s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>;
-
 /** Runs one call against the demo backend; answers what onSuccess got, failing on onFail. */
 async function demo(call: Call, params: Params): Promise<unknown> {
   HttpUtil.resetForTests();
   const s = vi.fn();
   const f = vi.fn();
-  await call(params as never, s, f);
+  await callWithAnyMap(call, params, s, f);
   expect(f.mock.calls).toEqual([]);
   expect(s).toHaveBeenCalledTimes(1);
   return s.mock.calls[0][0];

@@ -16,7 +16,7 @@ import { HomeService } from './HomeService';
 import { MineService } from './MineService';
 import { PublishService } from './PublishService';
 import { TopicService } from './TopicService';
-import { captureLog, resetServiceEnv } from './testSupport';
+import { type AnyMapCall as Call, callWithAnyMap, captureLog, resetServiceEnv } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -38,13 +38,10 @@ function answer(body: unknown) {
 
 const ok = (data: unknown, message = '操作成功') => ({ code: 200, message, data, success: true });
 
-// Any method of the callback form, whatever parameters its descriptor types (these cases send odd maps on purpose).
-type Call = (p: never, s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>;
-
 async function run(call: Call, params: Params) {
   const s = vi.fn();
   const f = vi.fn();
-  await call(params as never, s, f);
+  await callWithAnyMap(call, params, s, f);
   return { s, f, requests: await recorder.all() };
 }
 

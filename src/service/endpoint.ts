@@ -512,26 +512,3 @@ export function serviceClass<T extends EndpointTable>(table: T): (new () => Inst
   }
   return Service as unknown as (new () => InstanceMethods<T>) & ClassMethods<T>;
 }
-
-/**
- * The reply of one call of an endpoint that hands every reply over whole (`receive: reply` and
- * `failValue: wholeReply`), for callers that read the reply themselves: the success or failure reply,
- * or undefined when none came or it was no envelope (the call has logged why).
- */
-export function wholeAnswer(
-  call: (onSuccess: OnSuccess<ReplyBody>, onFail: OnFail<ReplyBody | string>) => unknown,
-): Promise<ReplyBody | undefined> {
-  return replyOrError(call).then((r) => r.reply);
-}
-
-/** Like `wholeAnswer`, with the failure text of a call that got no reply (the request itself failed). */
-export function replyOrError(
-  call: (onSuccess: OnSuccess<ReplyBody>, onFail: OnFail<ReplyBody | string>) => unknown,
-): Promise<{ reply?: ReplyBody; error?: string }> {
-  return new Promise((resolve) => {
-    call(
-      (reply) => resolve({ reply }),
-      (failure) => resolve(typeof failure === 'string' ? { error: failure } : { reply: failure }),
-    );
-  });
-}

@@ -13,7 +13,6 @@ import {
   type ReplyBody,
   reply,
   serviceClass,
-  wholeAnswer,
   wholeReply,
 } from './endpoint';
 import { captureLog, resetServiceEnv } from './testSupport';
@@ -138,23 +137,12 @@ describe('methods made from the table', () => {
   });
 });
 
-describe('wholeAnswer', () => {
-  it.each([
-    ['a success reply', () => answer('/t/whole', ok([1])), ok([1])],
-    ['a failure reply', () => answer('/t/whole', fail(500, '不行')), fail(500, '不行')],
-    ['no reply', () => answer('/t/whole', ok(1), 502), undefined],
-  ])('answers %s as it came', async (_, set, expected) => {
-    set();
-    const got = await wholeAnswer((s, f) => new TestService().whole({}, s, f));
-    expect(got).toEqual(expected);
-  });
-
+describe('whole replies', () => {
   it('the network text of a broken call is never taken for a reply', async () => {
     answer('/t/whole', ok(1), 500);
     const f = vi.fn();
     await new TestService().whole({}, () => {}, f);
     expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
-    await expect(wholeAnswer((s, fl) => new TestService().whole({}, s, fl))).resolves.toBeUndefined();
   });
 });
 

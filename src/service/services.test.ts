@@ -10,13 +10,13 @@ import type { LocalPlatform } from '../platform/registerLocalPlatform';
 import { LocalDate } from '../utils/LocalDate';
 import { saveUserInfo } from './session';
 import { AttentionService } from './AttentionService';
-import { NETWORK_ERROR_TEXT } from './endpoint';
+import { NETWORK_ERROR_TEXT, type ParamsOf } from './endpoint';
 import { FamilyService } from './FamilyService';
 import { FeedbackService } from './FeedbackService';
 import { ImageService } from './ImageService';
 import { ReportService } from './ReportService';
 import { ShareService } from './ShareService';
-import { UserService } from './UserService';
+import { type USER_ENDPOINTS, UserService } from './UserService';
 import { captureLog, registerFiles, resetServiceEnv } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
@@ -43,6 +43,20 @@ function answer(body: unknown, status = 200) {
 }
 
 const user = new UserService();
+
+type BindParams = ParamsOf<typeof USER_ENDPOINTS.bind>;
+/** A phone binding after a WeChat login: the phone and code, the WeChat fields null unless given. */
+const bindParams = (given: Pick<BindParams, 'phone' | 'smsValidate'> & Partial<BindParams>): BindParams => ({
+  accessToken: null,
+  refreshToken: null,
+  unionId: null,
+  openId: null,
+  scope: null,
+  nickName: null,
+  icon: null,
+  registrationId: null,
+  ...given,
+});
 
 describe('smsCode', () => {
   it('sends the number in the path and the body; the same call within 800 ms is refused unsent', async () => {
@@ -156,12 +170,12 @@ describe('sign-in special codes', () => {
     answer(ok(null), 500);
     const f = vi.fn();
     await user.bind(
-      {
+      bindParams({
         phone: '13800138000',
         smsValidate: '864219',
         accessToken: 'wx-at-secret',
         refreshToken: 'wx-rt-secret',
-      } as never,
+      }),
       () => {},
       f,
     );
@@ -264,7 +278,7 @@ describe('path and query encoding', () => {
     answer(ok({ token: 't' }));
     await user.bind(
       // only the two query keys matter here
-      { phone: '138,139', smsValidate: '864219' } as never,
+      bindParams({ phone: '138,139', smsValidate: '864219' }),
       () => {},
       () => {},
     );
@@ -276,7 +290,8 @@ describe('path and query encoding', () => {
     answer(ok(null));
     const s = vi.fn();
     // an extra key with a space travels too
-    await FeedbackService.FeedbackAdd({ content: tricky, 'k y': '值' } as never, s, () => {});
+    const withExtra = { content: tricky, 'k y': '值' };
+    await FeedbackService.FeedbackAdd(withExtra, s, () => {});
     const [r] = await recorder.all();
     expect(r.path).toBe('/feedback/feedback');
     expect(r.query).toEqual({ content: tricky, 'k y': '值' });

@@ -12,17 +12,10 @@ import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
 import { resetSessionForTests } from './session';
 import { SpUtil } from '../utils/SpUtil';
-import {
-  type AnyEndpoint,
-  type CallForm,
-  type CallOptions,
-  type EndpointTable,
-  methodOver,
-  NETWORK_ERROR_TEXT,
-  type Outcome,
-  type ReplyBody,
-} from './endpoint';
+import { type CallForm, type CallOptions, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
 import { clearPrefs } from '../test/memoryPrefs';
+
+export { callbackFake, callbackFakes, failed, succeeded } from '../test/serviceFakes';
 
 /** Fresh storage, HTTP client, session and locator, with the local platform and the common service registered. */
 export async function resetServiceEnv(): Promise<LocalPlatform> {
@@ -44,50 +37,6 @@ export function registerFiles(): BrowserFileSource {
   return files;
 }
 
-/** The outcome of a call the server answered with code 200 and `value` as its data. */
-export function succeeded<R>(value: R, reply: ReplyBody = { code: 200, message: '操作成功', data: value as never }) {
-  return { ok: true, value, reply } as const satisfies Outcome<R, never>;
-}
-
-/** The outcome of a failure reply (`code`), or of a broken call (`code` null: no reply came). */
-export function failed(message: string = NETWORK_ERROR_TEXT, code: number | null = null) {
-  const reply = code === null ? undefined : { code, message };
-  return { ok: false, code, message, failure: message, ...(reply ? { reply } : {}) } as const satisfies Outcome<
-    never,
-    never
-  >;
-}
-
-function isReplyBody(v: unknown): v is ReplyBody {
-  return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number';
-}
-
-type CallbackFn = (params: unknown, ok: (v: unknown) => void, fail: unknown, more?: unknown) => unknown;
-
-/**
- * A fake method written in the callback form, answering awaited calls as well: the fake's success is
- * the value, its failure the failure (a text with code 500, or a failure reply with its own code).
- */
-export function callbackFake<F>(fn: F, form: CallForm = 'optional'): F {
-  const run = fn as unknown as CallbackFn;
-  return methodOver<AnyEndpoint>(
-    form,
-    (params, options) =>
-      new Promise((resolve) => {
-        const fail = (m: unknown) => {
-          const reply = typeof m === 'object' && m !== null ? (m as ReplyBody) : undefined;
-          const message =
-            typeof m === 'string' ? m : typeof reply?.message === 'string' ? reply.message : NETWORK_ERROR_TEXT;
-          resolve({ ok: false, code: reply ? reply.code : 500, message, failure: m, ...(reply ? { reply } : {}) });
-        };
-        // a fake of a whole-reply endpoint answers the reply itself
-        const ok = (v: unknown) => resolve(isReplyBody(v) ? { ok: true, value: v, reply: v } : succeeded(v));
-        if (form === 'named') run(params, ok, { ...options, onFail: fail });
-        else run(params, ok, fail, options);
-      }),
-  ) as unknown as F;
-}
-
 /** Silences console.log and answers the lines it would have printed. */
 export function captureLog(): string[] {
   const logged: string[] = [];
@@ -99,10 +48,31 @@ export function captureLog(): string[] {
 
 export type ServiceClass = { new (): object; name: string } & Record<string, unknown>;
 export type ServiceCall = (
-  params: Record<string, unknown>,
+  /** The parameter map, or the picked file's path for an upload. */
+  params: unknown,
   s: (v: unknown) => void,
   f: (v: unknown) => void,
 ) => Promise<unknown>;
+
+/**
+ * A service method of the callback form, whatever map its descriptor types: every method fits it. For
+ * cases that send maps their descriptors do not allow, on purpose (numbers for ids, extra or missing keys).
+ */
+export type AnyMapCall = (
+  params: never,
+  onSuccess: (v: unknown) => void,
+  onFail: (v: unknown) => void,
+) => Promise<unknown>;
+
+/** Calls `call` with `params`, a map its descriptor need not allow. */
+export function callWithAnyMap(
+  call: AnyMapCall,
+  params: Record<string, unknown>,
+  onSuccess: (v: unknown) => void,
+  onFail: (v: unknown) => void,
+): Promise<unknown> {
+  return (call as ServiceCall)(params, onSuccess, onFail);
+}
 
 /** The method `name` of a service, called the way its descriptor's form says, with call-time `options`. */
 export function methodOf(service: ServiceClass, name: string, form: CallForm, options?: CallOptions): ServiceCall {
@@ -279,7 +249,7 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
     if (!e) throw new Error(`no endpoint ${key}`);
     const row = spec.rows[key];
     const method = methodOf(e.cls, e.name, e.ep.form, row.options);
-    const run: ServiceCall = row.upload ? (_, s, f) => method(pickedPath as never, s, f) : method;
+    const run: ServiceCall = row.upload ? (_, s, f) => method(pickedPath, s, f) : method;
     return callAnswered(run, structuredClone(row.params), reply, status);
   }
 

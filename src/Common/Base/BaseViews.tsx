@@ -1,7 +1,6 @@
 import { cx } from '../../styles/cx';
 import css from './BaseViews.module.css';
 import type { ReactNode } from 'react';
-import { w } from '../../utils/screen';
 import { Button } from '../Widget/Button';
 import { Spinner } from '../../component/icons';
 
@@ -15,7 +14,7 @@ export const NULL_DATA_TEXT = '没有找到相关内容';
 export function LoadingView() {
   return (
     <div data-testid="page-loading" className={css.pageLoading}>
-      <Spinner size={w(90)} color="var(--c-iconYellow)" strokeWidth={4} />
+      <Spinner size="calc(var(--dw) * 90)" color="var(--c-iconYellow)" strokeWidth={4} />
     </div>
   );
 }

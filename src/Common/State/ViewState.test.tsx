@@ -89,6 +89,7 @@ describe('ViewState', () => {
   });
 
   test('the hook renders from the state, survives StrictMode and fills the global key', () => {
+    made.length = 0;
     const { unmount } = render(
       <StrictMode>
         <View />

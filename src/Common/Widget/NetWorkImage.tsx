@@ -2,6 +2,7 @@ import css from './NetWorkImage.module.css';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { settings } from '../../config/settings';
 import { alimageUrl } from '../../utils/extensions';
+import { type Length, lengthPx, type PxLength } from '../../component/kitStyle';
 
 /** Shown in place of a picture that could not be loaded. */
 export const PLACEHOLDER_IMAGE = 'assets/images/ic_placeholder.png';
@@ -18,17 +19,18 @@ export function netWorkImageUrl(url: string | null | undefined, width: number): 
 }
 
 export interface NetWorkImageProps {
-  height: number;
+  height: Length;
   url: string | null | undefined;
-  width: number;
+  /** Pixels, or a design length; the storage is asked for its pixels at the current width. */
+  width: PxLength;
   fit?: ImageFit;
-  radius?: number;
+  radius?: Length;
   style?: CSSProperties;
 }
 
 /** A network picture of `width` × `height` with rounded corners; the placeholder box when it cannot load. */
 export function NetWorkImage({ height, url, width, fit = 'fill', radius = 0, style }: NetWorkImageProps) {
-  const src = netWorkImageUrl(url, width);
+  const src = netWorkImageUrl(url, lengthPx(width));
   const [failed, setFailed] = useState(src === '');
   useEffect(() => setFailed(src === ''), [src]);
   if (failed) {

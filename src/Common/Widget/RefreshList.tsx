@@ -3,12 +3,14 @@ import {
   type Key,
   type ReactNode,
   type Ref,
+  useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type ContextProp, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { type ContextProp, type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Pager } from './Pager';
 import type { LoadStatus, RefreshController } from './RefreshController';
 import {
@@ -32,6 +34,7 @@ interface ListContext {
   onFooterTap: () => void;
   listHeader: ReactNode;
   empty: ReactNode;
+  itemClass: ((item: never) => string | undefined) | null;
 }
 
 function ListFooter({ context }: ContextProp<ListContext>) {
@@ -67,6 +70,18 @@ function ListEmpty({ context }: ContextProp<ListContext>) {
 }
 
 const components = { Footer: ListFooter, Header: ListHeader, EmptyPlaceholder: ListEmpty };
+
+/** The list's own element for a row, with the class the row asks for (it saves the row a wrapper). */
+function ListItem({ children, item, context, ...rest }: ItemProps<unknown> & ContextProp<ListContext>) {
+  const itemClass = context.itemClass as ((item: unknown) => string | undefined) | null;
+  return (
+    <div {...rest} className={itemClass?.(item)}>
+      {children}
+    </div>
+  );
+}
+
+const itemComponents = { ...components, Item: ListItem };
 
 /**
  * Where a list that grows on top starts counting: rows prepended later take the indexes below it, so
@@ -138,6 +153,8 @@ export interface RefreshListProps<T> {
   onPull?: ((offset: number) => void) | null;
   /** False: only a pull-up at the end loads more (a list of one tall row reaches its end at once). */
   loadAtEnd?: boolean;
+  /** A class for the element the list holds each row in, so a row needs no wrapper of its own. */
+  itemClassName?: ((item: T) => string | undefined) | null;
 }
 
 type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footerBefore: LoadStatus };
@@ -171,6 +188,7 @@ export function RefreshList<T>({
   isScrolling,
   onPull,
   loadAtEnd = true,
+  itemClassName,
 }: RefreshListProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const header = headerProp ?? refreshHeader({ scrollDirection });
@@ -387,17 +405,47 @@ export function RefreshList<T>({
         alignItems: 'center',
       };
 
-  const context: ListContext = {
-    footer,
-    footerStatus: controller.footerStatus,
-    // a list that does not load more has no load-more footer
-    showFooter: data.length > 0 && pullUp,
-    onFooterTap: () => {
-      if (pullUp && controller.footerStatus === 'failed') actions.current.load();
-    },
-    listHeader,
-    empty,
-  };
+  const footerStatus = controller.footerStatus;
+  // a list that does not load more has no load-more footer
+  const showFooter = data.length > 0 && pullUp;
+  // a new context draws every shown row again: it changes only with what it holds
+  const context = useMemo<ListContext>(
+    () => ({
+      footer,
+      footerStatus,
+      showFooter,
+      onFooterTap: () => {
+        if (pullUp && current.current.footerStatus === 'failed') actions.current.load();
+      },
+      listHeader,
+      empty,
+      itemClass: itemClassName ?? null,
+    }),
+    [footer, footerStatus, showFooter, pullUp, listHeader, empty, itemClassName],
+  );
+  // the row callbacks change only with the caller's own; the first index is read when a row is drawn
+  const firstIndex = useRef(firstItemIndex);
+  firstIndex.current = firstItemIndex;
+  const rowContent = useCallback((i: number, item: T) => itemContent(i - firstIndex.current, item), [itemContent]);
+  const rowKey = useMemo(
+    () => (computeItemKey ? (i: number, item: T) => computeItemKey(i - firstIndex.current, item) : undefined),
+    [computeItemKey],
+  );
+  const onScrollerRef = useRef(onScroller);
+  onScrollerRef.current = onScroller;
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+    onScrollerRef.current?.(scroller.current);
+  }, []);
+  const startRef = useRef(startReached);
+  startRef.current = startReached;
+  const onStart = useCallback(() => startRef.current?.(), []);
+  const listComponents = itemClassName ? itemComponents : components;
+  const endAllowed = useRef(false);
+  endAllowed.current = pullUp && loadAtEnd;
+  const onEnd = useCallback(() => {
+    if (endAllowed.current && moved.current && current.current.footerStatus === 'idle') actions.current.load();
+  }, []);
 
   return (
     <div
@@ -424,25 +472,18 @@ export function RefreshList<T>({
           style={{ height: '100%', width: '100%', overscrollBehavior: 'contain' }}
           data={data as T[]}
           context={context}
-          components={components}
+          components={listComponents}
           horizontalDirection={!vertical}
           firstItemIndex={firstItemIndex}
-          {...(computeItemKey
-            ? { computeItemKey: (i: number, item: T) => computeItemKey(i - firstItemIndex, item) }
-            : {})}
-          itemContent={(i, item) => itemContent(i - firstItemIndex, item)}
-          scrollerRef={(el) => {
-            scroller.current = el instanceof HTMLElement ? el : null;
-            onScroller?.(scroller.current);
-          }}
+          {...(rowKey ? { computeItemKey: rowKey } : {})}
+          itemContent={rowContent}
+          scrollerRef={scrollerRef}
           {...(listRef ? { ref: listRef } : {})}
-          {...(startReached ? { startReached: () => startReached() } : {})}
+          {...(startReached ? { startReached: onStart } : {})}
           {...(initialTopMostItemIndex !== undefined ? { initialTopMostItemIndex } : {})}
           {...(alignToBottom ? { alignToBottom } : {})}
           {...(isScrolling ? { isScrolling } : {})}
-          endReached={() => {
-            if (pullUp && loadAtEnd && moved.current && controller.footerStatus === 'idle') actions.current.load();
-          }}
+          endReached={onEnd}
         />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { w } from '../../utils/screen';
+import css from './refreshParts.module.css';
 import type { LoadStatus, RefreshStatus } from './RefreshController';
 import { ActivityIndicator } from './ActivityIndicator';
 
@@ -32,12 +32,7 @@ function box(direction: ScrollDirection, content: ReactNode): ReactNode {
 }
 
 function label(text: string): ReactNode {
-  // A forced strut of 2w with a little leading keeps the line the same height on every screen.
-  return (
-    <span style={{ lineHeight: w(2) + 0.2, fontSize: 14, color: 'var(--c-textGreySub)', whiteSpace: 'pre' }}>
-      {text}
-    </span>
-  );
+  return <span className={css.label}>{text}</span>;
 }
 
 /** The pull-down header of every refresh list. */

@@ -34,14 +34,7 @@ export function favoriteTimeLabel(dayCount: number, createTime: string | null | 
 
 /** The round avatar; a picture that fails to load shows the placeholder. */
 function Avatar({ url }: { url: string | null | undefined }) {
-  const side = w(80);
-  return (
-    <FallbackImage
-      testId="favorite-avatar"
-      src={alimageUrl(url || qvn_ICON, w(160))}
-      style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
-    />
-  );
+  return <FallbackImage testId="favorite-avatar" src={alimageUrl(url || qvn_ICON, w(160))} className={css.avatar} />;
 }
 
 /** One row of "我的收藏", in normal and in manage mode. */
@@ -49,7 +42,7 @@ export function FavoriteCell(p: FavoriteCellProps) {
   const [selected, setSelected] = useState(p.isSelect);
   useEffect(() => setSelected(p.isSelect), [p.isSelect]);
   const pictures = p.imageUrl ? p.imageUrl.split(',') : [];
-  const side = pictures.length === 1 ? w(396) : w(180);
+  const single = pictures.length === 1;
   const tap = () => {
     if (p.isEditState) {
       const next = !selected;
@@ -117,8 +110,8 @@ export function FavoriteCell(p: FavoriteCellProps) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
                 key={i}
                 testId="favorite-picture"
-                src={alimageUrl(u, side * 1.5)}
-                style={{ width: side, height: side, objectFit: 'cover', borderRadius: 'calc(var(--dw) * 16)' }}
+                src={alimageUrl(u, (single ? w(396) : w(180)) * 1.5)}
+                className={single ? css.pictureOne : css.picture}
               />
             ))}
           </div>

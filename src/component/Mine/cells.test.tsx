@@ -4,6 +4,7 @@ import { CommonService, CommonServiceToken } from '../../ioc/CommonService';
 import { locator } from '../../ioc/locator';
 import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import { DateUtil } from '../../utils/DateUtil';
+import { ruleOf, sourceOf } from '../../test/cssRules';
 import { setScreenSizeForTests } from '../../utils/screen';
 import { FamilyDetailCommodityCard } from '../Family/FamilyDetailCommodityCard';
 import { FamilyDetailContentCard } from '../Family/FamilyDetailContentCard';
@@ -16,6 +17,7 @@ import { draftCellLayout } from './DraftTimelineFrame';
 import { DraftTopicCardCell } from './DraftTopicCardCell';
 import { FamilyTopItemCell } from './FamilyTopItemCell';
 import { FavoriteCell, type FavoriteCellProps, favoriteTimeLabel } from './FavoriteCell';
+import favoriteCss from './FavoriteCell.module.css';
 import { PublishContentCard } from './PublishContentCard';
 import { PublishTopicCard, topicCountLines } from './PublishTopicCard';
 import { PublishWaterFallPagingRoute, waterfallPlacement } from './PublishWaterFallPagingRoute';
@@ -91,7 +93,9 @@ describe('FavoriteCell', () => {
     render(<FavoriteCell {...props} imageUrl={imageUrl} />);
     const pics = screen.queryAllByTestId('favorite-picture');
     expect(pics).toHaveLength(count);
-    if (side !== null) expect(pics[0].style.width).toBe(`${(side * 375) / 750}px`);
+    if (side === null) return;
+    const rule = ruleOf(pics[0], favoriteCss, sourceOf('src/component/Mine/FavoriteCell.module.css'));
+    expect([rule.width, rule.height]).toEqual([`calc(var(--dw) * ${side})`, `calc(var(--dw) * ${side})`]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { useKitNavigator } from '../../routes/AppNavigatorView';
 import css from './KitCardsSection.module.css';
 import { type ReactNode, useState } from 'react';
 import { DateUtil } from '../../utils/DateUtil';
-import { screenSize, w } from '../../utils/screen';
+import { screenSize } from '../../utils/screen';
 import { ActCard } from '../act_card';
 import { ArtCard } from '../art_card';
 import { DayCard } from '../day_card';
@@ -28,15 +28,7 @@ import { RecomCard } from '../recom_card';
 import { ShareType } from '../ShareType';
 import { UseCard } from '../use_card';
 import { KitSection } from './KitSection';
-
-/** An offline sample picture: a coloured scene with a word on it. */
-function scene(text: string, color: string, height = 160): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="${height}"><rect width="240" height="${height}" fill="${color}"/>` +
-    `<circle cx="190" cy="40" r="22" fill="#fff" opacity="0.7"/><path d="M0 ${height}L80 ${height * 0.45}L140 ${height * 0.8}L180 ${height * 0.6}L240 ${height}Z" fill="#fff" opacity="0.35"/>` +
-    `<text x="20" y="${height - 20}" font-size="26" fill="#fff" font-family="sans-serif">${text}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
+import { KIT_SCENES } from '../../mocks/kitSamples';
 
 const MORE = <span className={css.text22px}>⋯</span>;
 const pair = { display: 'flex', gap: 10, padding: '0 16px', alignItems: 'flex-start' } as const;
@@ -63,7 +55,7 @@ export function KitCardsSection() {
   const cw = (width - 42) / 2;
   const front: ReactNode = (
     <UseCard
-      image={scene('好物', '#F6A86B')}
+      image={KIT_SCENES.goods}
       tag="福利来了"
       title="手工编织收纳篮 北欧风"
       price={59.9}
@@ -119,10 +111,10 @@ export function KitCardsSection() {
               front
             )}
             <ArtCard
-              image={scene('秋日', '#7BB8E8', 120)}
-              imageHeight={w(240)}
+              image={KIT_SCENES.autumn}
+              imageHeight="calc(var(--dw) * 240)"
               title="秋天的第一杯奶茶，和家人一起喝才最甜"
-              sourceAvatar={scene('芽', '#F29C9F', 240)}
+              sourceAvatar={KIT_SCENES.sprout}
               sourceTitle="一只爱旅行的猫"
               likeCount={12}
               liked
@@ -168,7 +160,7 @@ export function KitCardsSection() {
             week="周一"
             lunar="八月初四"
             title="家里蹲五日深度游1"
-            images={[{ url: scene('甲', '#F29C9F') }, { url: scene('乙', '#8FD19E') }, { url: scene('丙', '#7BB8E8') }]}
+            images={[{ url: KIT_SCENES.first }, { url: KIT_SCENES.second }, { url: KIT_SCENES.third }]}
             onTap={note('点击了纪念日')}
           />
           <RecomCard
@@ -279,7 +271,7 @@ export function KitCardsSection() {
               itemMap={{ postContent: '周末带娃去了科技馆，收获满满', releaseGroup: '亲子时光' }}
             />
             <FamilyDetailCommodityCard
-              itemMap={{ post: { postHeadFigure: scene('好物', '#F6A86B', 240), title: '北欧风收纳篮' } }}
+              itemMap={{ post: { postHeadFigure: KIT_SCENES.goodsTall, title: '北欧风收纳篮' } }}
             />
           </div>
           <div style={col}>

@@ -2,7 +2,6 @@ import css from './KitDisplaySection.module.css';
 import Decimal from 'decimal.js';
 import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
-import { w } from '../../utils/screen';
 import { AnimatedImage } from '../AnimatedImage';
 import { CustomListItem } from '../CustomListItem';
 import { EmptyView } from '../EmptyView';
@@ -130,9 +129,14 @@ export function KitDisplaySection() {
 
       <KitSection title="渐显图片">
         <div style={row}>
-          <QVLImageFade url={PICTURE} width={w(200)} height={w(150)} fit="cover" />
-          <QVLImageFade url="" width={w(200)} height={w(150)} />
-          <QVLImageFade url={BROKEN} width={w(200)} height={w(150)} alignment="topCenter" />
+          <QVLImageFade url={PICTURE} width="calc(var(--dw) * 200)" height="calc(var(--dw) * 150)" fit="cover" />
+          <QVLImageFade url="" width="calc(var(--dw) * 200)" height="calc(var(--dw) * 150)" />
+          <QVLImageFade
+            url={BROKEN}
+            width="calc(var(--dw) * 200)"
+            height="calc(var(--dw) * 150)"
+            alignment="topCenter"
+          />
         </div>
       </KitSection>
 
@@ -176,7 +180,7 @@ export function KitDisplaySection() {
           <CustomListItem
             color="var(--c-white)"
             padding={12}
-            leading={<QVLAvatar list={[{ url: AVATAR }]} size={w(80)} />}
+            leading={<QVLAvatar list={[{ url: AVATAR }]} size="calc(var(--dw) * 80)" />}
             descriptionPadding={{ left: 12, right: 12 }}
             title="一只爱旅行的猫：这周六早上八点在地铁口集合，记得带水和防晒，路线全程大约十二公里，新手也能轻松完成"
             subtitle={<span className={css.text12px}>3 分钟前</span>}
@@ -203,9 +207,9 @@ export function KitDisplaySection() {
             width={60}
           />
           <ImageCell imageUrl="" delImgFunc={() => setStatus('删除图片')} />
-          <PicText picture={AVATAR} width={w(80)} text="头像" onTap={() => setStatus('点击了图文')} />
-          <PicText picture={BROKEN} width={w(80)} rounded text="加载失败的网络图片" maxLines={1} />
-          <PicText picture="" width={w(80)} text="无图片" />
+          <PicText picture={AVATAR} width="calc(var(--dw) * 80)" text="头像" onTap={() => setStatus('点击了图文')} />
+          <PicText picture={BROKEN} width="calc(var(--dw) * 80)" rounded text="加载失败的网络图片" maxLines={1} />
+          <PicText picture="" width="calc(var(--dw) * 80)" text="无图片" />
         </div>
         <div className={css.kitDisplaySection2}>
           <GridCard

@@ -3,7 +3,6 @@ import Decimal from 'decimal.js';
 import { useState } from 'react';
 import { useKitNavigator } from '../../routes/AppNavigatorView';
 import { DateUtil } from '../../utils/DateUtil';
-import { w } from '../../utils/screen';
 import { CountdownTimer } from '../CountdownTimer';
 import { linearGradient } from '../kitStyle';
 import { showMonthPicker } from '../MonthPicker';
@@ -259,7 +258,7 @@ export function KitPage() {
           <div className={css.fieldGroup}>
             <QVLPasswordInput
               color="var(--c-white)"
-              width={w(120)}
+              width="calc(var(--dw) * 120)"
               value=""
               onChange={(t) => setStatus(`验证码：${t}`)}
               onSubmitted={(t) => setStatus(`已提交验证码 ${t}`)}

@@ -1,3 +1,4 @@
+import { tokenColour } from '../../styles/tokenColour';
 import type { TabBody } from './AppHomePageState';
 
 // Line drawings of the four tab icons: grey when idle, filled yellow with a dark outline when selected.
@@ -12,8 +13,8 @@ const SHAPES: Record<TabBody, string> = {
 /** The tab's icon picture as a data address. */
 export function tabIcon(body: TabBody, active: boolean): string {
   const look = active
-    ? 'fill="#FEDD11" stroke="#191F25" stroke-width="3"'
-    : 'fill="none" stroke="#AEAEAE" stroke-width="3"';
+    ? `fill="${tokenColour('--c-tabIconFill')}" stroke="${tokenColour('--c-tabIconOutline')}" stroke-width="3"`
+    : `fill="none" stroke="${tokenColour('--c-tabIconIdle')}" stroke-width="3"`;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><g ${look} stroke-linejoin="round" stroke-linecap="round">${SHAPES[body]}</g></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }

@@ -6,7 +6,6 @@ import { FallbackImage } from '../../component/FallbackImage';
 import { OperateMenu, type OperateMenuProps } from '../../component/operate_menu';
 import { PicText } from '../../component/PicText';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
-import { w } from '../../utils/screen';
 import type { CommentSection } from './Comment/CommentSection';
 import { CommentTab } from './Comment/CommentSectionView';
 import css from './EssayPage.module.css';
@@ -244,10 +243,22 @@ export function DetailBottomBar({
         发表评论
       </button>
       <div className={css.barButton}>
-        <PicText picture={likeIcon} width={w(44)} text="点赞" maxLines={1} onTap={() => void s.toggleLike()} />
+        <PicText
+          picture={likeIcon}
+          width="calc(var(--dw) * 44)"
+          text="点赞"
+          maxLines={1}
+          onTap={() => void s.toggleLike()}
+        />
       </div>
       <div className={css.barButton}>
-        <PicText picture={collectIcon} width={w(44)} text="收藏" maxLines={1} onTap={() => void s.toggleCollect()} />
+        <PicText
+          picture={collectIcon}
+          width="calc(var(--dw) * 44)"
+          text="收藏"
+          maxLines={1}
+          onTap={() => void s.toggleCollect()}
+        />
       </div>
     </div>
   );

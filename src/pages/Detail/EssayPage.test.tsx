@@ -114,11 +114,20 @@ describe('a first load that hangs', () => {
     server.use(
       http.get(apiUrl('/post/findPostDes/:postId'), () => new Promise<never>(() => {})),
       http.get(apiUrl('/post/getPostCollectionsAndLikes'), () => new Promise<never>(() => {})),
+      http.all(apiUrl('/comment/getPageListCommonForType'), () => new Promise<never>(() => {})),
     );
     render(<AppNavigatorView navigator={nav()} />);
     void nav().push(plainRoute('/artDetail', { postId: 'p1' }, () => <EssayPage params={{ postId: 'p1' }} />));
     const page = await screen.findByTestId('essay-page');
     expect(page.querySelector('[data-testid="page-loading"]')).not.toBeNull();
+    // every first load is out (and so past the client's repeat check) before the next test asks the same
+    await waitFor(() =>
+      expect(
+        ['/post/findPostDes/p1', '/post/getPostCollectionsAndLikes', '/comment/getPageListCommonForType'].map((p) =>
+          recorder.count(undefined, p),
+        ),
+      ).toEqual([1, 2, 1]),
+    );
     fireEvent.click(page.querySelector('button[aria-label="back"]') as HTMLElement);
     await waitFor(() => expect(screen.queryByTestId('essay-page')).toBeNull());
   });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BasePage } from '../../Common/Base/BasePage';
+import { preloadChat } from '../chat/chatPreload';
 import type { GlobalKey } from '../../Common/State/GlobalKey';
 import { useViewState } from '../../Common/State/useViewState';
 import { RefreshList } from '../../Common/Widget/RefreshList';
@@ -96,6 +97,8 @@ function GuideRow({ index, onTap }: { index: number; onTap: () => void }) {
 /** The main screen's "群聊" tab. */
 export function IntrestGroupListPage() {
   const s = useViewState((context) => new IntrestGroupListPageState(undefined, context), tabKey);
+  // a tap on a group opens its chat without waiting for the chat's code
+  useEffect(() => preloadChat('group'), []);
   const hasGroups = s.groupList.length > 0;
   const items: Item[] = hasGroups ? s.groupList.map((group) => ({ group })) : GUIDE_ITEMS;
   const appBar = (

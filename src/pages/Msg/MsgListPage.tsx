@@ -9,7 +9,7 @@ import { QVLCard } from '../../component/QVLCard';
 import { QVLImageFade } from '../../component/QVLImageFade';
 import type { UmsMessageHistory } from '../../models/umsMessageHistory';
 import type { MsgListArgs } from '../../routes/RouteArgs';
-import { w } from '../../utils/screen';
+import type { DesignLength } from '../../component/kitStyle';
 import css from './MsgListPage.module.css';
 import { MsgListPageState } from './MsgListPageState';
 import { dateLineOf, isOwnPicture, msgDateText, nowDateText, rowLookOf, SYSTEM_KIND } from './msgLook';
@@ -18,10 +18,10 @@ export const DELETE_ICON = 'assets/images/InterestGroup/chatShanchu.png';
 /** Who system notices come from. */
 export const SYSTEM_SENDER = '青芽岛';
 
-function Picture({ img, className, size }: { img: string; className: string; size: number }) {
+function Picture({ img, className, size }: { img: string; className: string; size: DesignLength }) {
   return (
     <div className={className} data-testid="msg-row-img" data-src={img}>
-      {isOwnPicture(img) ? <img src={img} alt="" /> : <QVLImageFade url={img} width={w(size)} height={w(size)} />}
+      {isOwnPicture(img) ? <img src={img} alt="" /> : <QVLImageFade url={img} width={size} height={size} />}
     </div>
   );
 }
@@ -46,7 +46,7 @@ function SystemCard({ record }: { record: UmsMessageHistory }) {
               {look.second ?? ''}
             </span>
             <div className={css.sender}>
-              <Picture img={look.img} className={css.senderPicture} size={40} />
+              <Picture img={look.img} className={css.senderPicture} size="calc(var(--dw) * 40)" />
               <span>{SYSTEM_SENDER}</span>
             </div>
           </div>
@@ -64,7 +64,7 @@ function MsgRow({ s, record }: { s: MsgListPageState; record: UmsMessageHistory 
     <>
       <QVLCard borderRadius={0} boxShadow={[]} crossAxisAlignment="stretch" onTap={() => void s.onTapRow(record)}>
         <div className={css.row}>
-          {look.img ? <Picture img={look.img} className={css.avatar} size={88} /> : null}
+          {look.img ? <Picture img={look.img} className={css.avatar} size="calc(var(--dw) * 88)" /> : null}
           <div className={css.texts}>
             <span className={css.bold} data-testid="msg-row-bold">
               {look.bold}

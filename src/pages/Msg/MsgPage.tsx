@@ -8,7 +8,6 @@ import { QVLCard } from '../../component/QVLCard';
 import { QVLImageFade } from '../../component/QVLImageFade';
 import type { MsgArgs } from '../../routes/RouteArgs';
 import hit from '../../styles/hit.module.css';
-import { w } from '../../utils/screen';
 import css from './MsgPage.module.css';
 import { type MsgKindCard, MsgPageState } from './MsgPageState';
 import { dateLineOf, isOwnPicture } from './msgLook';
@@ -19,7 +18,11 @@ export const CLEAN_ICON = 'assets/images/msg/clean@2x.png';
 function KindPicture({ img }: { img: string }) {
   return (
     <div className={css.picture} data-testid="msg-kind-img" data-src={img}>
-      {isOwnPicture(img) ? <img src={img} alt="" /> : <QVLImageFade url={img} width={w(96)} height={w(96)} />}
+      {isOwnPicture(img) ? (
+        <img src={img} alt="" />
+      ) : (
+        <QVLImageFade url={img} width="calc(var(--dw) * 96)" height="calc(var(--dw) * 96)" />
+      )}
     </div>
   );
 }

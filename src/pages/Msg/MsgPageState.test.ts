@@ -40,9 +40,12 @@ beforeEach(async () => {
   nav().reset(plainRoute('/index'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  for (const s of opened.splice(0)) s.dispose();
+afterEach(async () => {
   vi.useRealTimers();
+  // every page's first load is out before the next test: one still to go would get that test's replies,
+  // and its equal load refused as a repeat
+  await vi.waitFor(() => expect(recorder.count('GET', LIST)).toBeGreaterThanOrEqual(opened.length));
+  for (const s of opened.splice(0)) s.dispose();
   vi.restoreAllMocks();
 });
 

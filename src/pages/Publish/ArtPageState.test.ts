@@ -487,6 +487,8 @@ describe('group choice', () => {
     const s = editor({ postId: 'p1', isFromDraft: true, isPublishEdit: true });
     await s._getGroup();
     expect(nav.pushes).toEqual([]);
+    // the post's load, left under way, would make the next test's equal load a refused repeat
+    await vi.waitFor(() => expect(recorder.count('GET', '/post/findPostDes/p1')).toBe(1));
   });
 });
 

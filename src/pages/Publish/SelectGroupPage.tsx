@@ -5,7 +5,6 @@ import { QVLButton } from '../../component/QVLButton';
 import { QVLCheckboxGroup, QVLCheckItem } from '../../component/QVLCheckboxGroup';
 import { settings } from '../../config/settings';
 import type { SelectGroupArgs } from '../../routes/RouteArgs';
-import { w } from '../../utils/screen';
 import { BackArrow } from './BackArrow';
 import css from './SelectGroupPage.module.css';
 import { type GroupRow, groupKey, _SelectGroupPageWidgetState } from './SelectGroupPageState';
@@ -53,7 +52,7 @@ export function SelectGroupPage(props: { params?: SelectGroupArgs }) {
           isRadio
           isEmpty
           checkedColor="var(--c-accentAmber)"
-          iconSize={w(34)}
+          iconSize="calc(var(--dw) * 34)"
           onChange={(values) => s.onSelectionChanged(values)}
         />
       </div>

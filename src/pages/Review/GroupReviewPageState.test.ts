@@ -98,7 +98,9 @@ describe('the reviewer', () => {
     const s = await openPage(widget);
     HttpUtil.intervalUrls.clear();
     await s.approve(s.list[0]!);
-    expect((await queries(LIST))[0]?.reviewerId).toBe('1001');
+    // the approval reloads the list; waited for, so its request is not left to the next test
+    await vi.waitFor(() => expect(s.pager.busy).toBe(false));
+    expect((await queries(LIST)).map((q) => q.reviewerId)).toEqual(['1001', '1001']);
     expect((await queries(ACTION))[0]?.reviewerId).toBe('1001');
   });
 });

@@ -1,4 +1,4 @@
-import { useTabController } from '../InterestGroup/GroupManage/useTabController';
+import { useTabController } from '../GroupManage/useTabController';
 import { useViewState } from '../../Common/State/useViewState';
 import { EmptyView } from '../../component/EmptyView';
 import { QVLAppBar } from '../../component/QVLAppBar';

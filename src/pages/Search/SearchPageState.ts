@@ -4,7 +4,7 @@ import { HomePageListInfoEntity } from '../../models/homePageListInfoEntity';
 import { RouteName } from '../../routes/routeName';
 import type { HomeSearchHit } from '../../service/HomeService';
 import { qvl_print } from '../../utils/qvl_print';
-import { TabController } from '../InterestGroup/GroupManage/TabController';
+import { TabController } from '../GroupManage/TabController';
 import { HIT_GOODS, HIT_GROUP, HIT_POST, HIT_TOPIC } from './searchHits';
 
 /** The tabs in display order; `value` is the kind searched for. */

@@ -180,6 +180,8 @@ it('goods mode: a confirmed text shows the goods found, a card tap hands the goo
 
 it('"取消" closes the picker without an answer', async () => {
   const result = open();
+  // once its recommendations are in: a request still under way would reach the next test
+  await screen.findByText('春日徒步');
   fireEvent.click(screen.getByTestId('sim-cancel'));
   expect(await result).toBeUndefined();
 });

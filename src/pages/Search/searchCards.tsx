@@ -20,13 +20,12 @@ function columnWidth(): number {
 /** The frosted cover of a group: its picture under a blur and a 45 % black layer, square corners. */
 function GroupCover({ card }: { card: GroupCard }) {
   const width = columnWidth();
-  const height = w(312);
   return (
     <GlassCard
       testId="group-cover"
       radius={0}
-      background={<QVLImageFade url={card.cover} width={width} height={height} fit="cover" />}
-      child={<div className={css.shade} style={{ width, height }} />}
+      background={<QVLImageFade url={card.cover} width={width} height="calc(var(--dw) * 312)" fit="cover" />}
+      child={<div className={css.shade} style={{ width }} />}
     />
   );
 }

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImMessage } from '../../platform/im/ImClient';
 import { LocalImClient } from '../../platform/im/LocalImClient';
 import type { ReplyBody } from '../../service/endpoint';
-import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { ChatMsgModel } from '../chat/kit/rows/ChatMsgModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { messageReportArgs, privatePopoverActions } from './secretTalkChatRules';
 import type { PeerAction } from './secretTalkChatUi';
 import { type BlockRequest, SecretTalkChatPageState } from './SecretTalkChatPageState';
 import { fake } from '../../test/fake';
+import { callbackFakes, failed, succeeded } from '../../test/serviceFakes';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -86,10 +87,10 @@ describe('block, report and recall', () => {
   afterEach(() => vi.useRealTimers());
 
   function make(opts: { sheet?: PeerAction | null; confirm?: boolean; reply?: ReplyBody | undefined } = {}) {
-    const block = vi.fn<BlockRequest>((_p, ok, fail) => {
-      if (opts.reply === undefined) fail('请求网络数据异常');
-      else if (opts.reply.code === 200) ok(opts.reply);
-      else fail(opts.reply);
+    const block = vi.fn<BlockRequest>(async () => {
+      if (opts.reply === undefined) return failed();
+      if (opts.reply.code === 200) return succeeded(opts.reply, opts.reply);
+      return failed(String(opts.reply.message ?? ''), opts.reply.code);
     });
     const s = new SecretTalkChatPageState(
       { conversationId: PEER, myInfo: identity(ME, 9, '我'), toUserInfo: identity(PEER, 5, '阿青') },
@@ -142,16 +143,16 @@ describe('block, report and recall', () => {
     await sent;
     im.control.flush();
     const model = new ChatMsgModel(send, identity(ME, 9, '我'));
-    s._msgList = [model];
-    s._currentMsgModel = model;
+    s._messages = [model];
+    s._selectedModel = model;
     if (fail) im.control.failOperation('recallMessage', fail);
     const recall = s._recallMessage();
     im.control.flush();
     await recall;
     if (toast) expect(toasts.showToast).toHaveBeenCalledWith(toast);
     else expect(toasts.showToast).not.toHaveBeenCalled();
-    expect(s._msgList.length === 1).toBe(stays);
-    expect(s._currentMsgModel).toBeNull();
+    expect(s._messages.length === 1).toBe(stays);
+    expect(s._selectedModel).toBeNull();
   });
 
   it('a quote of a missing message says so', async () => {
@@ -183,7 +184,7 @@ describe('taps on rows', () => {
     const toasts = { showToast: vi.fn<(text: string) => void>() };
     const s = new SecretTalkChatPageState(
       { conversationId: PEER, myInfo: identity(ME, 9, '我'), toUserInfo: identity(PEER, 5, '阿青') },
-      { toasts, services: { im, ...(art ? { art: fake(art) } : {}) } },
+      { toasts, services: { im, ...(art ? { art: fake(callbackFakes(art, 'named')) } : {}) } },
     );
     const named = vi.spyOn(s, 'gotoWidgetForName').mockResolvedValue(undefined);
     const pushed = vi.spyOn(s.navigator, 'push').mockResolvedValue(undefined);

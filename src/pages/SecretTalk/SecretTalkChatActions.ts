@@ -1,12 +1,11 @@
 import { RouteName } from '../../routes/routeName';
-import { wholeAnswer } from '../../service/endpoint';
 import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
 import { type ChatTapRules, runChatTap, runCiteTap } from '../chat/chatTapRunner';
 import { qvl_print } from '../../utils/qvl_print';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import type { MessageActionKey } from '../InterestGroup/groupChatActions';
-import { type ChatActionsUi, defaultChatActionsUi } from '../InterestGroup/groupChatActionsUi';
-import type { ChatTapAction } from '../InterestGroup/groupChatTaps';
+import type { ChatMsgModel } from '../chat/kit/rows/ChatMsgModel';
+import type { MessageActionKey } from '../chat/chatActionRules';
+import { type ChatActionsUi, defaultChatActionsUi } from '../chat/chatActionsUi';
+import type { ChatTapAction } from '../chat/chatTaps';
 import { BLOCKED_TEXT, messageReportArgs, peerReportArgs } from './secretTalkChatRules';
 import { defaultSecretTalkChatUi, type SecretTalkChatUi } from './secretTalkChatUi';
 import type { BlockRequest, SecretTalkChatPageState } from './SecretTalkChatPageState';
@@ -37,7 +36,7 @@ export class SecretTalkChatActions {
   ) {
     this.actionsUi = deps.actionsUi ?? defaultChatActionsUi;
     this.ui = deps.ui ?? defaultSecretTalkChatUi;
-    this.block = deps.block ?? ((params, ok, fail) => s.services.user.shieldingOrUnblockUsers(params, ok, fail));
+    this.block = deps.block ?? ((params) => s.services.user.shieldingOrUnblockUsers(params));
   }
 
   // ---- taps -----------------------------------------------------------------------------------
@@ -65,28 +64,28 @@ export class SecretTalkChatActions {
   quote(): void {
     this.s._clearSelection();
     this.s.setState(() => {
-      this.s._citeMsgModel = this.s._currentMsgModel;
+      this.s._citeModel = this.s._selectedModel;
     });
   }
 
   /** Deletes the message from this device only; the peer keeps it. */
   async delete(): Promise<void> {
     this.s._clearSelection();
-    await deleteOnThisDevice(this.s, this.actionsUi, () => this.s._currentMsgModel);
+    await deleteOnThisDevice(this.s, this.actionsUi, () => this.s._selectedModel);
   }
 
   async recall(): Promise<void> {
     this.s._clearSelection();
-    const model = this.s._currentMsgModel;
+    const model = this.s._selectedModel;
     if (!model) return;
     await recallForEveryone(this.s, model);
-    this.s._currentMsgModel = null;
+    this.s._selectedModel = null;
   }
 
   /** Reports the message the toolbar or the popover was shown for. */
   async report(): Promise<void> {
     this.s._clearSelection();
-    const model = this.s._currentMsgModel;
+    const model = this.s._selectedModel;
     if (!model) return;
     await this.s.navigator.pushNamed(RouteName.report, messageReportArgs(model));
   }
@@ -109,7 +108,7 @@ export class SecretTalkChatActions {
     if (!(await this.ui.confirmBlock(this.s)) || this.s.disposed) return;
     const toUserId = this.s._toUserInfo.userId;
     if (toUserId == null) return;
-    const reply = await wholeAnswer((ok, fail) => this.block({ toUserId: String(toUserId), type: 1 }, ok, fail));
+    const { reply } = await this.block({ toUserId: String(toUserId), type: 1 });
     if (reply === undefined) {
       qvl_print('shieldingOrUnblockUsers failed', 'showShieldingAlertDialog');
       return;

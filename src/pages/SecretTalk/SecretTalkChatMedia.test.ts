@@ -99,7 +99,7 @@ describe('the album, the camera and voice', () => {
       ]),
     );
     expect(sentBodies()).toHaveLength(3);
-    expect(s._inputBarType).toBe('normal');
+    expect(s._barType).toBe('normal');
   });
 
   it('the camera sends its picture', async () => {

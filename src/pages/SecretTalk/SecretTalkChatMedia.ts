@@ -1,13 +1,10 @@
 // What the private chat's more panel and voice button do. Pictures, GIFs, videos and voice go through the
 // page's send path; shares and group cards are posted to the server, which delivers them as cards.
-import { createElement } from 'react';
 import { ChatMediaCore, type ChatMediaDeps } from '../chat/ChatMediaCore';
-import { CCMsgSelectGroupPage } from '../InterestGroup/CCMsgSelectGroupPage';
-import { ChatShareContentPage } from '../InterestGroup/ChatShareContentPage';
-import { PushTexts } from '../InterestGroup/chat_items/msgConventions';
+import { PushTexts } from '../chat/kit/rows/msgConventions';
 import type { PublishResult } from '../../models/groupTimelineModel';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
-import { type ShareParams, shareParamsOf } from '../InterestGroup/groupChatMedia';
+import { type ShareParams, shareParamsOf } from '../chat/chatMediaRules';
 import type { Collection } from '../../models/shareCollectionModels';
 import { privateGroupCardParams, privateShareBase } from './secretTalkChatRules';
 import type { SecretTalkChatPageState } from './SecretTalkChatPageState';
@@ -42,19 +39,15 @@ export class SecretTalkChatMedia extends ChatMediaCore {
   async shareContent(): Promise<void> {
     const myId = this.s._myInfo.userId;
     if (myId == null) return;
-    const result = await this.s.gotoWidget<Collection | PublishResult>(
-      createElement(ChatShareContentPage, { userId: myId }),
-    );
+    const result = await this.s.openPage<Collection | PublishResult>('chatShareContentPage', { userId: myId });
     if (!result || this.s.disposed) return;
-    this.sendShare(shareParamsOf(result, this.base()));
+    await this.sendShare(shareParamsOf(result, this.base()));
   }
 
   async groupCard(): Promise<void> {
-    const groups = await this.s.putWidget<FindMyGroupModel[]>(
-      createElement(CCMsgSelectGroupPage, { oneSelectd: true }),
-    );
+    const groups = await this.s.putPage<FindMyGroupModel[]>('ccMsgSelectGroupPage', { oneSelectd: true });
     const first = groups?.[0];
     if (!first || this.s.disposed) return;
-    this.sendShare(privateGroupCardParams(first.groupId, this.base()));
+    await this.sendShare(privateGroupCardParams(first.groupId, this.base()));
   }
 }

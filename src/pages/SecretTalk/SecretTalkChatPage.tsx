@@ -2,16 +2,12 @@ import { useMemo } from 'react';
 import { BasePage } from '../../Common/Base/BasePage';
 import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
-import { RefreshList } from '../../Common/Widget/RefreshList';
-import { NO_FOOTER } from '../../Common/Widget/refreshParts';
 import { QVLAppBar } from '../../component/QVLAppBar';
-import { messageId } from '../../platform/im/ImClient';
 import hit from '../../styles/hit.module.css';
 import { ChatInputArea } from '../chat/ChatInputArea';
-import { ChatNewMessagePill, chatRowTaps, useChatMessageList } from '../chat/chatPageView';
-import { ChatItem, ChatTimeLabel } from '../InterestGroup/chat_items/ChatItem';
-import { chatKitOf } from '../InterestGroup/chat_items/ChatKit';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { ChatBackButton, ChatMessageList, ChatNewMessagePill } from '../chat/chatPageView';
+
+import { chatKitOf } from '../chat/kit/rows/ChatKit';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import chat from '../chat/chatPage.module.css';
 import css from './SecretTalkChatPage.module.css';
@@ -23,29 +19,15 @@ import {
 
 const IMG = 'assets/images/InterestGroup/';
 
-/**
- * From this many rows the list surely overflows and opens scrolled to its newest row; fewer rows sit at
- * the bottom by themselves (an initial scroll that cannot happen would keep the list hidden).
- */
-const OPEN_AT_END_MIN_ROWS = 10;
+/** Names in a private chat are never blurred; notices' names and targets are tappable. */
+const PRIVATE_ROW_FLAGS = { anonymity: false, isTap: true };
 
 /** The one-to-one chat with another member. */
 export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: SecretTalkChatDeps }) {
   const { deps, ...widget } = props;
   const s = useViewState((context) => new SecretTalkChatPageState(widget, { ...context, ...deps }));
   const kit = useMemo(() => chatKitOf(s), [s]);
-  const list = useChatMessageList(s);
-
-  const back = (
-    <Button
-      testId="chat-back"
-      label="返回"
-      className={`${chat.barButton} ${chat.back}`}
-      onPressed={() => void s.onBack()}
-    >
-      ‹
-    </Button>
-  );
+  const back = <ChatBackButton onBack={() => void s.onBack()} />;
   const title = (
     <Button
       testId="chat-title"
@@ -67,34 +49,6 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
     </Button>
   );
 
-  const row = (_i: number, model: ChatMsgModel) => {
-    if (s.rowIsEmpty(model)) return <div />;
-    const isText = model.msg.body.type === 'text';
-    return (
-      <div className={chat.row}>
-        {model.showTime && (
-          <div className={chat.timeLabel}>
-            <ChatTimeLabel ms={model.msg.serverTime} />
-          </div>
-        )}
-        <ChatItem
-          kit={kit}
-          myUserId={s._myUserId}
-          chatMsgModel={model}
-          anonymity={false}
-          isTap
-          {...chatRowTaps(s, model)}
-          avatarOnLongTap={() => {}}
-          didShow={() => {
-            s._currentMsgModel = model;
-          }}
-          longPress={isText ? (m) => s._messageOnLongPress(m) : null}
-          sendState={(selection) => s._registerSelection(model, selection)}
-        />
-      </div>
-    );
-  };
-
   return (
     <BasePage load={s.pageLoad} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
       <div className={chat.page} data-testid="secret-talk-chat">
@@ -104,24 +58,8 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
           onTouchMove={() => s.onUserScroll()}
           onWheel={() => s.onUserScroll()}
         >
-          <RefreshList<ChatMsgModel>
-            // made again once the first rows are in, so it opens at its newest end
-            key={s._firstPageDone && s._rows.items.length > 0 ? 'history' : 'opening'}
-            {...(s._rows.items.length >= OPEN_AT_END_MIN_ROWS
-              ? { initialTopMostItemIndex: s._rows.items.length - 1 }
-              : {})}
-            testId="message-list"
-            className={chat.list}
-            controller={s._messageRefreshController}
-            footer={NO_FOOTER}
-            data={s._rows.items}
-            firstItemIndex={s._rows.firstItemIndex}
-            itemContent={row}
-            computeItemKey={(_i, m) => messageId(m.msg)}
-            alignToBottom
-            {...list}
-          />
-          <NewMessagePill s={s} />
+          <ChatMessageList s={s} kit={kit} flags={PRIVATE_ROW_FLAGS} />
+          <ChatNewMessagePill s={s} />
         </div>
         <div className={chat.inputSlot} data-testid="chat-input-slot">
           <InputArea s={s} />
@@ -164,24 +102,11 @@ function InputArea({ s }: { s: SecretTalkChatPageState }) {
   return (
     <ChatInputArea
       s={s}
-      card={s._showCommentsInput ? s._currentMsgModel : null}
+      card={s._showCommentsInput ? s._selectedModel : null}
       citeMsg={s.getCiteMsg()}
-      barType={s._inputBarType}
-      scrollController={s._inputScrollController}
+      barType={s._barType}
+      scrollController={s._textScrollController}
       moreColumns={1}
-    />
-  );
-}
-
-function NewMessagePill({ s }: { s: SecretTalkChatPageState }) {
-  return (
-    <ChatNewMessagePill
-      counter={s._newMsgCounter}
-      onTap={() => s.onNewMessagePillTap()}
-      className={chat.pill}
-      buttonClassName={chat.pillButton}
-      arrowClassName={chat.pillArrow}
-      arrowSrc={`${IMG}xinxiaoxi.png`}
     />
   );
 }

@@ -6,6 +6,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { type SecretTalkChatDeps, SecretTalkChatPageState } from './SecretTalkChatPageState';
+import { failed } from '../../test/serviceFakes';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -80,7 +81,7 @@ function msg(i: number, fields: Partial<ImMessageInit> = {}): ImMessageInit {
 const seed = (messages: ImMessageInit[], unreadCount?: number) =>
   im.control.seedConversation({ id: PEER, type: 'single', messages, unreadCount });
 const texts = (s: SecretTalkChatPageState) =>
-  s._msgList.map((m) => (m.msg.body.type === 'text' ? m.msg.body.content : m.msg.body.type));
+  s._messages.map((m) => (m.msg.body.type === 'text' ? m.msg.body.content : m.msg.body.type));
 const opsCalled = (op: string) => im.control.calls().filter((c) => c.op === op).length;
 const userInfo = (nick: string, name = PEER, userId = 5) => ({
   userEaseMobName: name,
@@ -96,11 +97,11 @@ describe('opening and history', () => {
     s.mount();
     s.initState();
     await vi.advanceTimersByTimeAsync(290);
-    expect(s._msgList).toHaveLength(0);
+    expect(s._messages).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(20);
-    expect(s._msgList).toHaveLength(20);
+    expect(s._messages).toHaveLength(20);
     expect(texts(s).slice(0, 2)).toEqual(['第29条', '第28条']);
-    expect(s._rows.items.map((m) => m.msg.msgId)).toEqual(s._msgList.map((m) => m.msg.msgId).reverse());
+    expect(s._rows.items.map((m) => m.msg.msgId)).toEqual(s._messages.map((m) => m.msg.msgId).reverse());
     expect(im.control.conversationState(PEER)?.unreadCount).toBe(10);
     // the list is brought to its newest end
     const seq = s._scrollToNewestSeq;
@@ -110,7 +111,7 @@ describe('opening and history', () => {
 
   it('an empty conversation stays empty', async () => {
     const s = await opened();
-    expect(s._msgList).toEqual([]);
+    expect(s._messages).toEqual([]);
     expect(s._firstPageDone).toBe(true);
   });
 
@@ -121,15 +122,15 @@ describe('opening and history', () => {
     s.onOldestEndReached();
     s.onOldestEndReached();
     await vi.advanceTimersByTimeAsync(10);
-    expect(s._msgList).toHaveLength(40);
+    expect(s._messages).toHaveLength(40);
     expect(texts(s).slice(19, 21)).toEqual(['第25条', '第24条']);
     expect(s._rows.firstItemIndex).toBe(first - 20);
     s.onOldestEndReached();
     await vi.advanceTimersByTimeAsync(10);
     s.onOldestEndReached();
     await vi.advanceTimersByTimeAsync(10);
-    expect(s._msgList).toHaveLength(45);
-    expect(new Set(s._msgList.map((m) => m.msg.msgId)).size).toBe(45);
+    expect(s._messages).toHaveLength(45);
+    expect(new Set(s._messages.map((m) => m.msg.msgId)).size).toBe(45);
   });
 
   // labels newest first: the newest of a pass always has one
@@ -140,7 +141,7 @@ describe('opening and history', () => {
   ])('time labels: %s', async (_n, seconds, labels) => {
     seed(seconds.map((sec) => msg(0, { serverTime: T0 + sec * 1000 })));
     const s = await opened();
-    expect(s._msgList.map((m) => m.showTime)).toEqual(labels);
+    expect(s._messages.map((m) => m.showTime)).toEqual(labels);
   });
 
   it('skips the @-notice in history, unmarked; shows identities by direction and by who caused a notice', async () => {
@@ -152,8 +153,8 @@ describe('opening and history', () => {
       msg(5, { attributes: { userInfo: userInfo('冒名', PEER, 77) } }),
     ]);
     const s = await opened();
-    expect(s._msgList.map((m) => m.myInfoByGroup?.userNickName)).toEqual(['阿青', '阿青', '我', '我']);
-    expect(s._msgList.some((m) => m.msg.body.type === 'custom' && m.msg.body.event === '9001')).toBe(false);
+    expect(s._messages.map((m) => m.myInfoByGroup?.userNickName)).toEqual(['阿青', '阿青', '我', '我']);
+    expect(s._messages.some((m) => m.msg.body.type === 'custom' && m.msg.body.event === '9001')).toBe(false);
     expect(
       im.control.conversationState(PEER)?.messages.find((m) => m.body.type === 'custom' && m.body.event === '9001')
         ?.isRead,
@@ -178,44 +179,49 @@ describe('incoming and recalled messages', () => {
       metrics: { offsetFromNewest: 100, viewportHeight: 600 },
       idle: true,
       pill: 0,
-      rebuilt: true,
+      jumped: true,
     },
     {
       name: 'scrolled away',
       metrics: { offsetFromNewest: 400, viewportHeight: 600 },
       idle: true,
       pill: 2,
-      rebuilt: false,
+      jumped: false,
     },
     {
       name: 'while scrolling',
       metrics: { offsetFromNewest: 0, viewportHeight: 600 },
       idle: false,
       pill: 2,
-      rebuilt: false,
+      jumped: false,
     },
-  ])('$name: pill $pill', async ({ metrics, idle, pill, rebuilt }) => {
+  ])('$name: pill $pill', async ({ metrics, idle, pill, jumped }) => {
     const s = await opened();
     s.attachListMetrics(() => metrics);
     if (!idle) s.onScrollStart();
     const rebuild = vi.spyOn(s, 'setState');
+    const jump = vi.spyOn(s, '_setStateAndMoreToListViewEnd');
     im.control.deliver([msg(1), msg(2), msg(3, { from: 'qv7', to: ME })]);
     expect(texts(s)).toEqual(['第2条', '第1条']);
-    expect(s._newMsgCount).toBe(pill);
-    expect(rebuild.mock.calls.length > 0).toBe(rebuilt);
+    expect(s._newMessageCount).toBe(pill);
+    // the new rows are always drawn; the list follows them only from rest near the newest end
+    expect(rebuild).toHaveBeenCalled();
+    expect(jump.mock.calls.length > 0).toBe(jumped);
     // received messages are not marked read while the page shows them
     expect(im.control.conversationState(PEER)?.unreadCount).toBe(2);
   });
 
-  it('a scroll that ends near the newest end clears the pill', async () => {
+  it('a scroll that ends near the newest end clears the pill and follows the new rows', async () => {
     const s = await opened();
     s.attachListMetrics(() => ({ offsetFromNewest: 900, viewportHeight: 600 }));
     im.control.deliver(Array.from({ length: 150 }, (_, i) => msg(i)));
-    expect(s._newMsgCount).toBe(150);
+    expect(s._newMessageCount).toBe(150);
+    const jump = vi.spyOn(s, '_setStateAndMoreToListViewEnd');
     s.onScrollEnd(500, 600);
-    expect(s._newMsgCount).toBe(150);
+    expect(s._newMessageCount).toBe(150);
     s.onScrollEnd(300, 600);
-    expect(s._newMsgCount).toBe(0);
+    expect(s._newMessageCount).toBe(0);
+    expect(jump).toHaveBeenCalledTimes(1);
   });
 
   it("the peer's own userInfo renews the peer's rows and the title; one naming someone else is ignored", async () => {
@@ -223,22 +229,22 @@ describe('incoming and recalled messages', () => {
     const s = await opened();
     im.control.deliver([msg(2, { attributes: { userInfo: userInfo('阿青青', PEER, 77) } })]);
     expect(s.title).toBe('阿青青');
-    expect(s._msgList.map((m) => m.myInfoByGroup?.userNickName)).toEqual(['阿青青', '阿青青']);
+    expect(s._messages.map((m) => m.myInfoByGroup?.userNickName)).toEqual(['阿青青', '阿青青']);
     // the peer's ids stay those of the entry check
     expect(s._toUserInfo.userId).toBe(5);
     im.control.deliver([msg(3, { attributes: { userInfo: userInfo('假冒', 'qv_other', 8) } })]);
     expect(s.title).toBe('阿青青');
-    expect(s._msgList[0]?.myInfoByGroup).toBeNull();
+    expect(s._messages[0]?.myInfoByGroup).toBeNull();
   });
 
   it('a recalled message leaves no trace; an unknown recall changes nothing', async () => {
     seed([msg(1, { msgId: 'r1' }), msg(2, { msgId: 'r2' })]);
     const s = await opened();
     im.control.recall('r1');
-    expect(s._msgList.map((m) => m.msg.msgId)).toEqual(['r2']);
+    expect(s._messages.map((m) => m.msg.msgId)).toEqual(['r2']);
     expect(s._rows.items.map((m) => m.msg.msgId)).toEqual(['r2']);
-    s.onMessagesRecalled([{ ...s._msgList[0]!.msg, msgId: 'gone' }]);
-    expect(s._msgList).toHaveLength(1);
+    s.onMessagesRecalled([{ ...s._messages[0]!.msg, msgId: 'gone' }]);
+    expect(s._messages).toHaveLength(1);
   });
 });
 
@@ -261,7 +267,7 @@ describe('sending', () => {
       attributes: { em_ignore_notification: false, userInfo: { userEaseMobName: ME, userId: 9, userNickName: '我' } },
     });
     expect(im.control.pushState().nickname).toBe('我');
-    expect(s._msgList[0]?.showTime).toBe(true);
+    expect(s._messages[0]?.showTime).toBe(true);
   });
 
   it.each([
@@ -272,7 +278,7 @@ describe('sending', () => {
     s._textController.text = text;
     s.sendBtnOnTap(text);
     await vi.advanceTimersByTimeAsync(100);
-    expect(s._msgList).toHaveLength(0);
+    expect(s._messages).toHaveLength(0);
     expect(im.control.outbox()).toHaveLength(0);
     expect(s._textController.text).toBe(text);
   });
@@ -280,7 +286,7 @@ describe('sending', () => {
   it('a pending quote rides on the next message and then goes', async () => {
     seed([msg(1, { msgId: 'q1' })]);
     const s = await opened();
-    s._currentMsgModel = s._msgList[0]!;
+    s._selectedModel = s._messages[0]!;
     s._handleYinYon();
     expect(s.getCiteMsg()).toBe('阿青:第1条');
     s.sendBtnOnTap('回你');
@@ -295,7 +301,7 @@ describe('sending', () => {
     void s._media.sendImageMessage('bad.png');
     void s._media.sendImageMessage('a.png', 'a.png');
     await vi.advanceTimersByTimeAsync(2);
-    expect(s._msgList).toHaveLength(1);
+    expect(s._messages).toHaveLength(1);
     expect(im.control.outbox()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(40);
     expect(im.control.outbox()[0]).toMatchObject({
@@ -333,7 +339,7 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(50);
     s.sendBtnOnTap('二');
     await vi.advanceTimersByTimeAsync(50);
-    const failed = s._msgList[1]!;
+    const failed = s._messages[1]!;
     expect(failed.msg.status).toBe('failed');
     im.control.failOperation('resendMessage', 300);
     const refused = s._resendMessage(failed);
@@ -345,15 +351,16 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(50);
     await resend;
     expect(texts(s)).toEqual(['一', '二']);
-    expect(s._msgList[0]?.msg.status).toBe('success');
+    expect(s._messages[0]?.msg.status).toBe('success');
     expect(im.control.outbox()).toHaveLength(3);
   });
 
   it('shares go to the server with the peer as receiver; a refusal is shown', async () => {
-    const share = vi.fn((_p: unknown, _ok: (d: unknown) => void, fail: (m: string) => void) => fail('分享失败'));
+    const share = vi.fn(async (_p: unknown) => failed('分享失败', 500));
     const s = await opened({ media: { share } });
-    vi.spyOn(s, 'putWidget').mockResolvedValue([Object.assign(new FindMyGroupModel(), { groupId: 12 })]);
+    const put = vi.spyOn(s, 'putPage').mockResolvedValue([Object.assign(new FindMyGroupModel(), { groupId: 12 })]);
     await s._media.groupCard();
+    expect(put.mock.calls[0]?.slice(0, 2)).toEqual(['ccMsgSelectGroupPage', { oneSelectd: true }]);
     expect(share.mock.calls[0]?.[0]).toEqual({
       shareToType: 3,
       sharedMemberId: 9,
@@ -379,7 +386,7 @@ describe('leaving', () => {
     expect(im.control.conversationState(PEER)?.unreadCount).toBe(0);
     expect(posted).toEqual(['1', '1']);
     im.control.deliver([msg(4)]);
-    expect(s._msgList).toHaveLength(3);
+    expect(s._messages).toHaveLength(3);
     // no read acknowledgement of any kind goes to the peer
     expect(im.control.outbox()).toHaveLength(0);
     off();
@@ -418,9 +425,9 @@ describe('input modes', () => {
     ['the voice toggle from emoji', 'recordOrTextBtnOnTap', 'emoji', 'normal'],
   ] as const)('%s: %s → %s', async (_n, button, before, after) => {
     const s = await opened();
-    s._inputBarType = before;
+    s._barType = before;
     s[button]({ isRecord: false });
-    expect(s._inputBarType).toBe(after);
+    expect(s._barType).toBe(after);
   });
 
   it.each([
@@ -430,19 +437,19 @@ describe('input modes', () => {
     const s = await opened();
     const ask = vi.fn(async () => {});
     s._requestPermiss = ask;
-    s._inputBarType = before;
+    s._barType = before;
     s.recordOrTextBtnOnTap({ isRecord: false });
     expect(ask).toHaveBeenCalledTimes(asked);
   });
 
   it('a scroll by the member and a tap on the messages put the panels away', async () => {
     const s = await opened();
-    s._inputBarType = 'emoji';
+    s._barType = 'emoji';
     s.onUserScroll();
-    expect(s._inputBarType).toBe('normal');
-    s._inputBarType = 'more';
+    expect(s._barType).toBe('normal');
+    s._barType = 'more';
     s.onBodyTap();
-    expect(s._inputBarType).toBe('normal');
+    expect(s._barType).toBe('normal');
   });
 
   it.each([

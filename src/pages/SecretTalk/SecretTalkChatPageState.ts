@@ -1,45 +1,22 @@
 import type { PageDeps } from '../../Common/State/PageState';
-import { type ListRows, appendRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
-import { RefreshController } from '../../Common/Widget/RefreshController';
-import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
 import { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
-import { type ImConversation, type ImMessage, isImError, messageId } from '../../platform/im/ImClient';
+import { type ImChatType, type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
-import type { ReplyBody } from '../../service/endpoint';
-import { citeAttribute, sendShortlyAfter, showsTimeAfter, stampOutgoing } from '../chat/chatSendPath';
-import { nearNewestEnd } from '../chat/chatListRules';
-import { ChatPageStateBase } from '../chat/ChatPageStateBase';
+import type { Outcome, ReplyBody } from '../../service/endpoint';
+import { ChatPageStateBase, MESSAGE_PAGE_SIZE } from '../chat/ChatPageStateBase';
 import { qvl_print } from '../../utils/qvl_print';
-import { SpKeys, SpUtil } from '../../utils/SpUtil';
-import { ValueNotifier } from '../InterestGroup/chat_items/ChatKit';
-import { ChatMsgModel, TIME_LABEL_GAP_MS } from '../InterestGroup/chat_items/ChatMsgModel';
-import { readUserInfo } from '../InterestGroup/chat_items/msgConventions';
-import type { MessageActionKey } from '../InterestGroup/groupChatActions';
-import { moreEntriesFor, type MoreEntryKey } from '../InterestGroup/groupChatMedia';
-import {
-  _getCustomShoInfo,
-  citeMsgOf,
-  identityUsable,
-  textContentOf,
-  trimChatText,
-} from '../InterestGroup/groupChatSend';
-import {
-  bubbleTapAction,
-  contentTapAction,
-  galleryRowsOf,
-  textTap1Action,
-  textTap2Action,
-} from '../InterestGroup/groupChatTaps';
-import { MESSAGE_PAGE_SIZE } from '../InterestGroup/IntrestGroipChatPageState';
+import { ChatMsgModel } from '../chat/kit/rows/ChatMsgModel';
+import { readUserInfo } from '../chat/kit/rows/msgConventions';
+import type { MessageActionKey } from '../chat/chatActionRules';
+import { moreEntriesFor, type MoreEntryKey } from '../chat/chatMediaRules';
+import { _getCustomShoInfo } from '../chat/chatTextRules';
+import { type ChatTapAction, galleryRowsOf, textTap1Action } from '../chat/chatTaps';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
-import { watchKeyboardVisibility } from '../InterestGroup/keyboardVisibility';
-import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
-import type { ChatInputBarType } from '../InterestGroup/unit/chatInputRules';
-import { ChatMoreViewItem } from '../InterestGroup/unit/ChatMoreView';
-import { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
-import { TextScrollController } from '../InterestGroup/unit/TextScrollController';
+import type { ChatCommentsInputDeps } from '../chat/kit/input/ChatCommentsInputState';
+import { ChatMoreViewItem } from '../chat/kit/input/ChatMoreView';
+import { ChatVoicePlayer } from '../chat/kit/media/ChatVoicePlayer';
 import { SecretTalkChatActions, type SecretTalkChatActionsDeps } from './SecretTalkChatActions';
 import { type ChatMediaDeps, SecretTalkChatMedia } from './SecretTalkChatMedia';
 import { drawnEmpty, historyIdentity, privatePopoverActions, skippedInHistory } from './secretTalkChatRules';
@@ -54,11 +31,7 @@ export interface SecretTalkChatPageProps {
 }
 
 /** The block request (a form: `toUserId`, `type` 1); any reply whole. */
-export type BlockRequest = (
-  params: { toUserId: string; type: number },
-  onSuccess: (reply: ReplyBody) => void,
-  onFail: (failure: ReplyBody | string) => void,
-) => unknown;
+export type BlockRequest = (params: { toUserId: string; type: number }) => Promise<Outcome<ReplyBody, ReplyBody>>;
 
 export interface SecretTalkChatDeps extends PageDeps, SecretTalkChatActionsDeps {
   /** the AMR player and recorder */
@@ -76,44 +49,18 @@ const MORE_KEYS: readonly MoreEntryKey[] = ['photo', 'camera', 'share', 'card'];
 export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPageProps> {
   _myInfo: MyInfoByGroup;
   _toUserInfo: MyInfoByGroup;
-  _conversation: ImConversation | null = null;
-  /** Newest first: index 0 is the newest message. */
-  _msgList: ChatMsgModel[] = [];
-  /** The same rows oldest first, as the list draws them; older pages are prepended. */
-  _rows: ListRows<ChatMsgModel> = listRows<ChatMsgModel>();
-  /** Messages received since the list was last brought to its newest end; the pill follows it alone. */
-  readonly _newMsgCounter = new ValueNotifier(0);
-  _isScrollIdle = true;
-  _inputBarType: ChatInputBarType = 'normal';
   _currentSelection: QV_ExtendedTextSelectionState | null = null;
   readonly _selectionStates = new Map<string, QV_ExtendedTextSelectionState>();
-  _currentMsgModel: ChatMsgModel | null = null;
-  _citeMsgModel: ChatMsgModel | null = null;
-  readonly _timeGap = TIME_LABEL_GAP_MS;
   readonly _voicePlayer: ChatVoicePlayer;
-  readonly _inputScrollController = new TextScrollController();
-  readonly _messageRefreshController = new RefreshController();
-  _moreItems: ChatMoreViewItem[] = [];
   readonly _selectionControls: MyExtendedMaterialTextSelectionControls;
-  _isKeyboardVisible = false;
-  readonly _myUserId: string;
-  /** The first history page is in (the list then opens at its newest end). */
-  _firstPageDone = false;
-  readonly commentsInputDeps: ChatCommentsInputDeps | undefined;
   readonly _media: SecretTalkChatMedia;
-
-  private _loadingMessages = false;
   readonly _actions: SecretTalkChatActions;
 
   constructor(widget: SecretTalkChatPageProps, deps: SecretTalkChatDeps = {}) {
     super(widget, deps);
-    // the layout shows at once; the first page arrives a moment later
-    this.pageLoad.isShowLoading = false;
     this._myInfo = widget.myInfo;
     this._toUserInfo = widget.toUserInfo;
-    this._myUserId = SpUtil.getString(SpKeys.userId) ?? '';
     this._voicePlayer = new ChatVoicePlayer(deps.audio ?? audioPort());
-    this.commentsInputDeps = deps.commentsInput;
     this._media = new SecretTalkChatMedia(this, { audio: deps.audio, ...deps.media });
     this._actions = new SecretTalkChatActions(this, deps);
     this._selectionControls = new MyExtendedMaterialTextSelectionControls({
@@ -136,28 +83,16 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
       .map((e) => new ChatMoreViewItem(e.imageName, e.title, actions[e.key]));
   }
 
-  protected get chatBarType(): ChatInputBarType {
-    return this._inputBarType;
+  protected get chatTarget(): { id: string; type: ImChatType } {
+    return { id: this.widget.conversationId, type: 'single' };
   }
 
-  protected set chatBarType(value: ChatInputBarType) {
-    this._inputBarType = value;
-  }
-
-  protected get chatNewMessages(): ValueNotifier<number> {
-    return this._newMsgCounter;
+  protected get ownIdentity(): MyInfoByGroup {
+    return this._myInfo;
   }
 
   get conversationId(): string {
     return this._conversation?.id ?? this.widget.conversationId;
-  }
-
-  get _newMsgCount(): number {
-    return this._newMsgCounter.value;
-  }
-
-  set _newMsgCount(value: number) {
-    this._newMsgCounter.value = value;
   }
 
   /** The app bar's title: the peer's nickname. */
@@ -165,125 +100,38 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
     return this._toUserInfo.userNickName ?? '';
   }
 
-  // ---- opening and closing --------------------------------------------------------------------
+  // ---- opening and history --------------------------------------------------------------------
 
   override initData(): void {
-    this.track(watchKeyboardVisibility((visible) => this._onKeyboardVisibility(visible)));
-    if (typeof window !== 'undefined') {
-      const onKey = (e: KeyboardEvent) => this._handleKeyEvent(e);
-      window.addEventListener('keydown', onKey);
-      this.track(() => window.removeEventListener('keydown', onKey));
-    }
-    const im = this.services.im;
-    this.track(im.addChatListener(this));
+    this.watchPage();
     // at hand at once, so leaving early still marks the conversation read
     this._ensureConversation().catch((e) => qvl_print(e, 'getConversation'));
     this.setTimeout(() => void this._loadMessages(), 300);
   }
 
-  private _onKeyboardVisibility(visible: boolean): void {
-    if (!this.isTopPage) return;
-    this._isKeyboardVisible = visible;
-    this._clearSelection();
-    if (!visible && this._inputBarType === 'input') this._inputBarType = 'normal';
-    this._setStateAndMoreToListViewEnd();
+  protected historyPage(conversation: ImConversation, startId: string): Promise<ImMessage[]> {
+    return conversation.loadMessages(startId, MESSAGE_PAGE_SIZE);
   }
 
-  // ---- history --------------------------------------------------------------------------------
-
-  private _conversationAsked: Promise<ImConversation | null> | null = null;
-
-  /** The conversation, asked for once (again only after a failure). */
-  private async _ensureConversation(): Promise<ImConversation | null> {
-    if (this._conversation) return this._conversation;
-    this._conversationAsked ??= this.services.im.getConversation(this.widget.conversationId, 'single', true);
-    try {
-      this._conversation = await this._conversationAsked;
-    } catch (e) {
-      this._conversationAsked = null;
-      throw e;
-    }
-    return this._conversation;
+  /** The message's own `userInfo` is not read here: the member or the peer. */
+  protected async historyIdentities(messages: readonly ImMessage[]): Promise<MyInfoByGroup[]> {
+    return messages.map((msg) => historyIdentity(msg, this._myInfo, this._toUserInfo));
   }
 
-  /** The next older page of 20; one load at a time, and a message already listed is not listed twice. */
-  async _loadMessages({ moveBottom = true }: { moveBottom?: boolean } = {}): Promise<void> {
-    if (this._loadingMessages || this.disposed) return;
-    this._loadingMessages = true;
-    const page: ChatMsgModel[] = [];
-    try {
-      const conversation = await this._ensureConversation();
-      if (!conversation) return;
-      const oldest = this._msgList[this._msgList.length - 1];
-      const answer = await conversation.loadMessages(oldest ? messageId(oldest.msg) : '', MESSAGE_PAGE_SIZE);
-      if (this.disposed) return;
-      const known = new Set(this._msgList.map((m) => messageId(m.msg)));
-      let newer: ImMessage | null = null;
-      for (let i = answer.length - 1; i >= 0; i--) {
-        const msg = answer[i];
-        if (!msg || skippedInHistory(msg) || known.has(messageId(msg))) continue;
-        known.add(messageId(msg));
-        void this._makeMessageAsRead(msg);
-        const showTime = newer === null || newer.serverTime - msg.serverTime > this._timeGap;
-        const model = new ChatMsgModel(msg, historyIdentity(msg, this._myInfo, this._toUserInfo), showTime);
-        this._msgList.push(model);
-        page.push(model);
-        newer = msg;
-      }
-    } catch (e) {
-      // the list keeps its rows and the page refreshes as after a load
-      qvl_print(e, '_loadMessages');
-    } finally {
-      this._loadingMessages = false;
-      this._firstPageDone = true;
-      if (page.length > 0) this._rows = prependRows(this._rows, [...page].reverse());
-      this._messageRefreshController.loadComplete();
-      if (moveBottom) this._setStateAndMoreToListViewEnd();
-      else if (this.mounted) this.setState();
-    }
-  }
-
-  /** Marks one received, unread message read in the local store (the peer is told nothing); IM errors are ignored. */
-  async _makeMessageAsRead(msg: ImMessage): Promise<void> {
-    if (msg.direction !== 'receive' || msg.isRead) return;
-    try {
-      await this._conversation?.markMessageAsRead(messageId(msg));
-    } catch (e) {
-      if (!isImError(e)) throw e;
-      qvl_print(e, '_makeMessageAsRead');
-    }
-  }
-
-  /** The list reached its oldest row. */
-  onOldestEndReached(): void {
-    if (!this._firstPageDone || this._msgList.length === 0) return;
-    void this._loadMessages({ moveBottom: false });
-  }
-
-  onScrollStart(): void {
-    this._isScrollIdle = false;
+  protected override skippedInHistory(msg: ImMessage): boolean {
+    return skippedInHistory(msg);
   }
 
   /** The member scrolls the messages: the keyboard and the panels go away. */
   onUserScroll(): void {
-    if (this._inputBarType === 'normal') return;
+    if (this._barType === 'normal') return;
     this.setState(() => {
-      this._inputBarType = 'normal';
+      this._barType = 'normal';
     });
   }
 
-  /** A scroll ended this far from the newest end, in a viewport this high. */
-  onScrollEnd(offsetFromNewest: number, viewportHeight: number): void {
-    this._isScrollIdle = true;
-    if (this._newMsgCount > 0 && nearNewestEnd(offsetFromNewest, viewportHeight)) {
-      this.setState(() => {
-        this._newMsgCount = 0;
-      });
-    }
-  }
-
   /** Rows drawn empty: group notices only the group chat floats. */
-  rowIsEmpty(model: ChatMsgModel): boolean {
+  override rowIsEmpty(model: ChatMsgModel): boolean {
     return drawnEmpty(model.msg);
   }
 
@@ -294,15 +142,12 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
     let inserted = false;
     for (const msg of messages) {
       if (msg.conversationId !== this.conversationId) continue;
-      if (this._msgList.some((m) => messageId(m.msg) === messageId(msg))) continue;
-      this._newMsgCount += 1;
-      const identity = this._identityOfReceived(msg);
-      const model = new ChatMsgModel(msg, identity, false);
-      this._msgList.unshift(model);
-      this._rows = appendRows(this._rows, [model]);
+      if (this._messages.some((m) => messageId(m.msg) === messageId(msg))) continue;
+      this._newMessageCount += 1;
+      this._insertNewest(new ChatMsgModel(msg, this._identityOfReceived(msg), false));
       inserted = true;
     }
-    if (inserted && this._isScrollIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
+    if (inserted) this._showNewestChange();
   }
 
   /**
@@ -318,43 +163,23 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
     renewed.userNickName = info.userNickName;
     renewed.userIcon = info.userIcon;
     if (renewed.userNickName !== peer.userNickName || renewed.userIcon !== peer.userIcon) {
-      for (const row of this._msgList) {
+      for (const row of this._messages) {
         if (row.myInfoByGroup && row.myInfoByGroup.userId === peer.userId) row.myInfoByGroup = renewed;
       }
-      if (this.mounted) this.setState();
+      this._rowsChanged();
     }
     this._toUserInfo = renewed;
     return renewed;
   }
 
-  onMessagesRecalled(messages: ImMessage[]): void {
-    if (this.disposed) return;
-    let removed = false;
-    for (const recalled of messages) removed = this._dropRows(messageId(recalled)) || removed;
-    if (removed && this._isScrollIdle && this._isNearNewestEnd()) this._setStateAndMoreToListViewEnd();
-  }
-
-  /** Every row of the message leaves the list; answers whether there was one. */
-  private _dropRows(id: string): boolean {
-    const keep = (m: ChatMsgModel) => messageId(m.msg) !== id;
-    if (this._msgList.every(keep)) return false;
-    this._msgList = this._msgList.filter(keep);
-    this._rows = { items: this._rows.items.filter(keep), firstItemIndex: this._rows.firstItemIndex };
-    return true;
-  }
-
-  _removeMessageRows(id: string): void {
-    if (this._dropRows(id) && this.mounted) this.setState();
-  }
-
   /** A tap on the message area: the selection goes, the keyboard and the panels too. */
   onBodyTap(): void {
     this._clearSelection();
-    this._inputBarType = 'normal';
+    this._barType = 'normal';
     if (this.mounted) this.setState();
   }
 
-  _clearSelection(): void {
+  override _clearSelection(): void {
     const current = this._currentSelection;
     if (!current) return;
     current.hideToolbar();
@@ -365,7 +190,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
   // ---- the row's text selection --------------------------------------------------------------
 
   /** A text bubble built its selectable text. */
-  _registerSelection(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void {
+  override _registerSelection(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void {
     this._selectionStates.set(messageId(model.msg), selection);
   }
 
@@ -378,7 +203,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
     }
     this._currentSelection = selection;
     selection.selectAll();
-    this._currentMsgModel = model;
+    this._selectedModel = model;
     const controls = this._selectionControls;
     controls.message = model.msg;
     // the not-my-message flag: a row without identity counts as not the member's
@@ -404,161 +229,21 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
     selection.showToolbar();
   }
 
-  // ---- input bar and panels -------------------------------------------------------------------
-
-  onChangedInputStr(_text: string): void {
-    // the emoji panel's keys follow the text
-    if (this.mounted) this.setState();
-  }
-
-  voiceBtnDragInside(): void {}
-
-  voiceBtnDragOutside(): void {}
-
-  /** The quote line's text; empty while nothing is quoted. */
-  getCiteMsg(): string {
-    return citeMsgOf(this._citeMsgModel);
-  }
-
-  deleteCite(): void {
-    this.setState(() => {
-      this._citeMsgModel = null;
-    });
-  }
-
-  /** The emoji panel's choice goes at the end of the text, which then scrolls into view. */
-  onEmojiChosen(expression: Expression): void {
-    this.setState(() => {
-      this._textController.text = `${this._textController.text}[${expression.name}]`;
-    });
-    this.setTimeout(() => this._inputScrollController.jumpToEnd(), 300);
-  }
-
-  private _toNormal(): void {
-    this.setState(() => {
-      this._inputBarType = 'normal';
-    });
-  }
-
-  _moreViewPhotoBtnOnTap(): void {
-    this._toNormal();
-    void this._media.pickFromGallery();
-  }
-
-  _moreCameraBtnOnTap(): void {
-    this._toNormal();
-    void this._media.takePhoto();
-  }
-
-  _shareBtnOnTap(): void {
-    void this._media.shareContent();
-  }
-
-  _businessCardBtnOnTap(): void {
-    this._toNormal();
-    void this._media.groupCard();
-  }
-
-  // ---- sending --------------------------------------------------------------------------------
-
-  /** The own identity lacks a name to send under; nothing is fetched for it here. */
-  async _getMyInfo(): Promise<void> {}
-
-  /** Sends the typed text; a blank text or a missing own identity keeps it in the input. */
-  async _sendTextMessage(text: string): Promise<void> {
-    const trimmed = trimChatText(text);
-    if (trimmed === '') return;
-    if (!identityUsable(this._myInfo)) {
-      void this._getMyInfo();
-      return;
-    }
-    const message = this.services.im.createMessage(
-      this.conversationId,
-      { type: 'text', content: textContentOf(trimmed) },
-      'single',
-    );
-    const sent = this._sendMessage(message);
-    this._textController.text = '';
-    await sent;
-  }
-
-  /** The one send path: the app's attributes, the row at the newest end, then the IM client 30 ms later. */
-  async _sendMessage(message: ImMessage): Promise<void> {
-    const me = this._myInfo;
-    if (!identityUsable(me)) return;
-    const cite = citeAttribute(this._citeMsgModel, this.getCiteMsg());
-    this._citeMsgModel = null;
-    await stampOutgoing(this, message, me, { chatType: 'single', ignoreNotification: false, cite });
-    if (this.disposed) return;
-    const model = new ChatMsgModel(message, me.copy(), showsTimeAfter(this._msgList[0], message, this._timeGap));
-    this._msgList.unshift(model);
-    this._rows = appendRows(this._rows, [model]);
-    this._setStateAndMoreToListViewEnd();
-    sendShortlyAfter(this, message);
-  }
-
-  /** A failed row's resend: the row moves to the newest end; refused, it stays where it was, marked failed. */
-  async _resendMessage(model: ChatMsgModel): Promise<void> {
-    let message: ImMessage;
-    try {
-      message = await this.services.im.resendMessage(model.msg);
-    } catch (e) {
-      qvl_print(e, '_resendMessage');
-      model.msg.status = 'failed';
-      if (this.mounted) this.setState();
-      return;
-    }
-    if (this.disposed) return;
-    const keep = (m: ChatMsgModel) => m !== model;
-    this._msgList = this._msgList.filter(keep);
-    this._rows = { items: this._rows.items.filter(keep), firstItemIndex: this._rows.firstItemIndex };
-    const moved = new ChatMsgModel(message, this._myInfo, false);
-    this._msgList.unshift(moved);
-    this._rows = appendRows(this._rows, [moved]);
-    if (this.mounted) this.setState();
-  }
-
   // ---- taps -----------------------------------------------------------------------------------
 
-  _messageBubbleOnTap(model: ChatMsgModel): void {
-    if (model.msg.body.type === 'custom') qvl_print(model.msg.body.params.pushType ?? '', '_messageBubbleOnTap');
-    void this._actions.runTap(bubbleTapAction(model.msg), model, true);
+  _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
+    return this._actions.runTap(action, model, fromBubble);
+  }
+
+  /** A group's free notice opens nothing here. */
+  protected override textTap1ActionOf(params: Record<string, string>): ChatTapAction {
+    const action = textTap1Action(params, 0);
+    return action.kind === 'invite' ? { kind: 'none' } : action;
   }
 
   /** A quote: the quoted message, loaded from the conversation, opens like its bubble. */
   _citeOnTap(msgId: string): Promise<void> {
     return this._actions.citeOnTap(msgId);
-  }
-
-  _textTap1(params: Record<string, string>): void {
-    this._clearSelection();
-    const action = textTap1Action(params, 0);
-    // a group's free notice opens nothing here
-    void this._actions.runTap(action.kind === 'invite' ? { kind: 'none' } : action, null, false);
-  }
-
-  _textTap2(params: Record<string, string>): void {
-    this._clearSelection();
-    qvl_print(params.pushType ?? '', '_textTap2');
-    void this._actions.runTap(textTap2Action(params, 0), null, false);
-  }
-
-  _contentTap(params: Record<string, string>): void {
-    this._clearSelection();
-    void this._actions.runTap(contentTapAction(params), null, false);
-  }
-
-  /** A card's comment action: its comment input takes the input bar's place. */
-  _commentsTap(model: ChatMsgModel): void {
-    this.setState(() => {
-      this._currentMsgModel = model;
-      this._showCommentsInput = true;
-    });
-  }
-
-  _avatarOnTap(info: MyInfoByGroup): void {
-    if (info.userId == null) return;
-    void this.gotoWidgetForName(RouteName.myHome, { arguments: { memberId: info.userId } });
   }
 
   /** The title: the peer's profile. */
@@ -569,7 +254,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
 
   /** The image rows, oldest first. */
   _getAllImageMsgList(): ChatMsgModel[] {
-    return galleryRowsOf(this._msgList);
+    return galleryRowsOf(this._messages);
   }
 
   /** A card's name and preview text, or null for kinds without one. */

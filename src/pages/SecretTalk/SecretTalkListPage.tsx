@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { BasePage } from '../../Common/Base/BasePage';
 import { NullDataPage } from '../../Common/Base/BaseViews';
 import { GlobalKey } from '../../Common/State/GlobalKey';
@@ -6,6 +7,7 @@ import { Button } from '../../Common/Widget/Button';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import { type RefreshFooterBuilder, refreshHeader } from '../../Common/Widget/refreshParts';
 import { InkWell } from '../../component/InkWell';
+import { preloadChat } from '../chat/chatPreload';
 import { SecretTalkListCellWidget } from './SecretTalkListCell';
 import css from './SecretTalkListPage.module.css';
 import {
@@ -75,6 +77,8 @@ export interface SecretTalkListPageProps {
 /** The main screen's "密信" tab. */
 export function SecretTalkListPage({ globalKey, deps }: SecretTalkListPageProps) {
   const s = useViewState((context) => new SecretTalkListPageState(undefined, { ...context, ...deps }), globalKey);
+  // a tap on a conversation opens it without waiting for the chat's code
+  useEffect(() => preloadChat('private'), []);
   const appBar = (
     <header className={css.appBar}>
       <span className={css.title}>密信</span>

@@ -1,6 +1,6 @@
 import type { ImConversation, ImMessage } from '../../platform/im/ImClient';
 import type { UserDb } from '../../utils/db/UserDb';
-import { readUserInfo } from '../InterestGroup/chat_items/msgConventions';
+import { readUserInfo } from '../chat/kit/rows/msgConventions';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { decimalInt } from '../mine/myHomeRules';
 

@@ -1,10 +1,10 @@
 // The private chat's own rules, beside what it shares with the group chat.
 import { RECALL_LIMIT_MS } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { type ImMessage, messageId } from '../../platform/im/ImClient';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import { CustomEvent, customParams } from '../InterestGroup/chat_items/msgConventions';
-import type { MessageActionKey } from '../InterestGroup/groupChatActions';
-import type { ShareParams } from '../InterestGroup/groupChatMedia';
+import type { ChatMsgModel } from '../chat/kit/rows/ChatMsgModel';
+import { CustomEvent, customParams } from '../chat/kit/rows/msgConventions';
+import type { MessageActionKey } from '../chat/chatActionRules';
+import type { ShareParams } from '../chat/chatMediaRules';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 /** The custom event of a member's personal @-notice from a group chat; never shown here. */

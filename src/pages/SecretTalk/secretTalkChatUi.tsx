@@ -2,7 +2,7 @@
 import { CupertinoAlertDialog } from '../../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../../Common/Widget/cupertinoDialog';
 import type { PageState } from '../../Common/State/PageState';
-import css from '../InterestGroup/groupChatActionsUi.module.css';
+import css from '../chat/chatActionsUi.module.css';
 import pageCss from './SecretTalkChatPage.module.css';
 import { BLOCK_CONTENT, BLOCK_TITLE, SHEET_MESSAGE } from './secretTalkChatRules';
 

@@ -132,7 +132,7 @@ describe('anniversary and preheat day page', () => {
     pickMonth(0, 3, 8);
     await s.pickDate();
     expect(s.sheetDateText).toBe('每年3月8日');
-    HttpUtil.resetForTests();
+    // within the repeat window of the first load: the reload after an accepted change still goes out
     await s.affirmEvent();
     const add = (await recorder.all()).find((r) => r.path === '/calendar/addAnAnniversary');
     expect(add?.body).toEqual({

@@ -14,8 +14,10 @@ import css from './HolidayPage.module.css';
 import { _HolidayPageWidgetState, rowDateText } from './HolidayPageState';
 import { activateKey } from '../../Common/Widget/activateKey';
 
-/** The width of one carousel card (220 units, as in the style sheet), read at the current width. */
-const card = () => w(220);
+/** The width of one carousel card in design units, as in the style sheet. */
+const CARD_UNITS = 220;
+/** That width in pixels at the current width, for the scroll steps. */
+const card = () => w(CARD_UNITS);
 
 export function HolidayPage(props: { params?: HolidayArgs }) {
   const s = useViewState((context) => {

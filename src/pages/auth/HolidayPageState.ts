@@ -165,7 +165,8 @@ export class _HolidayPageWidgetState extends PageState {
     return !this.disposed && seq === this._loadSeq && this.groupId === groupId;
   }
 
-  async _loadData(): Promise<void> {
+  /** `reload`: the app's own reload after an accepted change, which the repeat window lets through. */
+  async _loadData({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     const groupId = this.groupId;
     if (groupId == null) return;
     const seq = ++this._loadSeq;
@@ -182,6 +183,7 @@ export class _HolidayPageWidgetState extends PageState {
           if (this._current(seq, groupId)) this._logAndToast(message);
           else qvl_print(message);
         },
+        { reload },
       );
       return;
     }
@@ -202,6 +204,7 @@ export class _HolidayPageWidgetState extends PageState {
         });
       },
       (message) => qvl_print(message),
+      { reload },
     );
   }
 
@@ -337,7 +340,7 @@ export class _HolidayPageWidgetState extends PageState {
       });
       this.toast(isEdit ? '修改成功' : '添加成功');
       this._closeRoute(this._sheetRoute);
-      void this._loadData();
+      void this._loadData({ reload: true });
     };
     const onFail = (message: string) => {
       this.setState(() => {
@@ -412,7 +415,7 @@ export class _HolidayPageWidgetState extends PageState {
       (data) => {
         this.closeConfirm();
         if (typeof data === 'string' && data !== '') this.toast(data);
-        void this._loadData();
+        void this._loadData({ reload: true });
       },
       (message) => this.toast(message),
     );
@@ -424,7 +427,7 @@ export class _HolidayPageWidgetState extends PageState {
       () => {
         this.closeConfirm();
         this.toast('操作成功');
-        void this._loadData();
+        void this._loadData({ reload: true });
       },
       (message) => this.toast(message),
     );

@@ -1,14 +1,14 @@
 import type { Expression } from '../../Common/Widget/special_text/EmojiUitl';
 import type { TextEditingController } from '../../component/TextEditingController';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import { ChatCommentsInput } from '../InterestGroup/unit/ChatCommentsInput';
-import type { ChatCommentsInputDeps } from '../InterestGroup/unit/ChatCommentsInputState';
-import { ChatFaceView } from '../InterestGroup/unit/ChatFaceView';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
+import { ChatCommentsInput } from './kit/input/ChatCommentsInput';
+import type { ChatCommentsInputDeps } from './kit/input/ChatCommentsInputState';
+import { ChatFaceView } from './kit/input/ChatFaceView';
 import type { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
-import { ChatInputBar, type ChatInputBarListener } from '../InterestGroup/unit/ChatInputBar';
-import type { ChatInputBarType } from '../InterestGroup/unit/chatInputRules';
-import { ChatMoreView, type ChatMoreViewItem } from '../InterestGroup/unit/ChatMoreView';
-import type { TextScrollController } from '../InterestGroup/unit/TextScrollController';
+import { ChatInputBar, type ChatInputBarListener } from './kit/input/ChatInputBar';
+import type { ChatInputBarType } from './kit/input/chatInputRules';
+import { ChatMoreView, type ChatMoreViewItem } from './kit/input/ChatMoreView';
+import type { TextScrollController } from './kit/input/TextScrollController';
 
 /** What of a chat page its input area reads and calls. */
 export interface ChatInputAreaPage extends ChatInputBarListener {

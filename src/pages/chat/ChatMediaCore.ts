@@ -6,10 +6,10 @@ import type { ImBodyInit, ImChatType, ImMessage } from '../../platform/im/ImClie
 import type { GalleryItem, MediaPicker } from '../../platform/imagePicker/MediaPicker';
 import { mediaPicker } from '../../platform/imagePicker/MediaPicker';
 import type { PageServices } from '../../Common/State/PageState';
-import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
+import { NETWORK_ERROR_TEXT, type Outcome } from '../../service/endpoint';
 import { ShareService } from '../../service/ShareService';
 import { qvl_print } from '../../utils/qvl_print';
-import { type ApnsExt, EM_APNS_EXT, GIF_FILE_TYPE, QVL_FILE_TYPE } from '../InterestGroup/chat_items/msgConventions';
+import { type ApnsExt, EM_APNS_EXT, GIF_FILE_TYPE, QVL_FILE_TYPE } from './kit/rows/msgConventions';
 import {
   baseName,
   isGifHead,
@@ -20,8 +20,8 @@ import {
   thumbnailName,
   tooHeavyText,
   VOICE_MIN_SECONDS,
-} from '../InterestGroup/groupChatMedia';
-import { safeSegment } from '../InterestGroup/unit/VideoPlayPageState';
+} from './chatMediaRules';
+import { safeSegment } from './kit/media/VideoPlayPageState';
 
 export interface PictureSize {
   width: number;
@@ -36,7 +36,7 @@ export interface ChatMediaDeps {
   decodeImage?: (path: string) => Promise<PictureSize | null>;
   /** Writes bytes as a temporary file; answers its path. */
   writeTempFile?: (name: string, bytes: Uint8Array) => Promise<string>;
-  share?: (params: ShareParams, onSuccess: (data: unknown) => void, onFail: (message: string) => void) => unknown;
+  share?: (params: ShareParams) => Promise<Outcome<unknown>>;
 }
 
 /** Decodes the first frame of a local picture to learn its size. */
@@ -101,7 +101,7 @@ export class ChatMediaCore {
         await files().write(path, new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
         return path;
       });
-    this.share = deps.share ?? ((params, ok, fail) => ShareService.share(params, ok, fail));
+    this.share = deps.share ?? ((params) => ShareService.share(params));
   }
 
   private get gone(): boolean {
@@ -223,18 +223,15 @@ export class ChatMediaCore {
   // ---- shares ---------------------------------------------------------------------------------
 
   /** Posts a share; the card arrives later through the IM listener, a refusal is shown. */
-  sendShare(params: ShareParams): void {
+  async sendShare(params: ShareParams): Promise<void> {
+    let outcome: Outcome<unknown>;
     try {
-      this.share(
-        params,
-        () => {},
-        (message) => {
-          if (!this.host.disposed) this.host.toast(message);
-        },
-      );
+      outcome = await this.share(params);
     } catch (e) {
       qvl_print(e, '_sendShare');
       this.host.toast(NETWORK_ERROR_TEXT);
+      return;
     }
+    if (!outcome.ok && !this.host.disposed) this.host.toast(String(outcome.failure));
   }
 }

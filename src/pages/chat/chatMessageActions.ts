@@ -2,9 +2,9 @@
 import type { PageState } from '../../Common/State/PageState';
 import { ImErrorCode, type ImConversation, isImError, messageId } from '../../platform/im/ImClient';
 import { qvl_print } from '../../utils/qvl_print';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import { RECALL_LATE_TEXT, RECALLED_TEXT } from '../InterestGroup/groupChatActions';
-import type { ChatActionsUi } from '../InterestGroup/groupChatActionsUi';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
+import { RECALL_LATE_TEXT, RECALLED_TEXT } from './chatActionRules';
+import type { ChatActionsUi } from './chatActionsUi';
 
 /** What of a chat page the delete and the recall touch. */
 export interface ChatMessageActionsPage extends PageState {

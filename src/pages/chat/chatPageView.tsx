@@ -1,22 +1,24 @@
-// What both chat pages' views share: the message list's scrolling, the row's taps and the new-message pill.
-import { type RefObject, useEffect, useRef } from 'react';
+// What both chat pages' views share: the message list, its scrolling and rows, the back arrow and the new-message pill.
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
-import type { ListRows } from '../../Common/Widget/RefreshList';
+import { type ListRows, RefreshList } from '../../Common/Widget/RefreshList';
+import type { RefreshController } from '../../Common/Widget/RefreshController';
+import { NO_FOOTER } from '../../Common/Widget/refreshParts';
 import type { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import { Button } from '../../Common/Widget/Button';
 import type { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
-import type { ImMessage } from '../../platform/im/ImClient';
-import type { ChatItemProps } from '../InterestGroup/chat_items/ChatItem';
-import { type ValueNotifier, useValue } from '../InterestGroup/chat_items/ChatKit';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import { type ImMessage, messageId } from '../../platform/im/ImClient';
+import { ChatItem, type ChatItemProps, ChatTimeLabel } from './kit/rows/ChatItem';
+import { type ChatKit, type ValueNotifier, useValue } from './kit/rows/ChatKit';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
-import type { MessageActionKey } from '../InterestGroup/groupChatActions';
-import { ChatPopoverMenu } from '../InterestGroup/groupChatActionsUi';
-import type { MyInfoByGroup } from '../../models/myInfoByGroup';
-import { newMessagePillText } from '../InterestGroup/IntrestGroipChatPageState';
-import type { ListMetrics } from './chatListRules';
-import { PlayerVoiceBubble } from '../InterestGroup/unit/ChatVoiceBubble';
-import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
+import type { MessageActionKey } from './chatActionRules';
+import { ChatPopoverMenu } from './chatActionsUi';
+import type { ChatRowHandlers } from './ChatPageStateBase';
+import { type ListMetrics, newMessagePillText } from './chatListRules';
+import chat from './chatPage.module.css';
+import { PlayerVoiceBubble } from './kit/media/ChatVoiceBubble';
+import type { ChatVoicePlayer } from './kit/media/ChatVoicePlayer';
 
 /** What of a chat page its message list follows and tells. */
 export interface ChatListPage {
@@ -30,6 +32,8 @@ export interface ChatListPage {
 
 /** Frames a jump to the newest end keeps going while rows that came in meanwhile are measured. */
 const JUMP_FRAMES = 60;
+/** Frames the list stays at its newest end, not scrolling, before a jump there counts as done. */
+const SETTLE_FRAMES = 3;
 
 /** The message list's wiring: where it stands for the page, and the jump to its newest end the page asks for. */
 export function useChatMessageList(s: ChatListPage): {
@@ -42,32 +46,42 @@ export function useChatMessageList(s: ChatListPage): {
   const scroller = useRef<HTMLElement | null>(null);
   /** A jump to the newest end is under way: the list stands for being there. */
   const jumping = useRef(false);
+  /** The list is scrolling (the reader's, the jump's or its own settling). */
+  const moving = useRef(false);
+  /** The last jump this list took up; a newer one asked is under way too, though not yet begun. */
+  const takenSeq = useRef(s._scrollToNewestSeq);
 
   useEffect(
     () =>
       s.attachListMetrics(() => {
         const el = scroller.current;
         if (!el) return null;
-        const offsetFromNewest = jumping.current ? 0 : el.scrollHeight - el.scrollTop - el.clientHeight;
-        return { offsetFromNewest, viewportHeight: el.clientHeight };
+        const under = jumping.current || takenSeq.current !== s._scrollToNewestSeq;
+        const offsetFromNewest = under ? 0 : el.scrollHeight - el.scrollTop - el.clientHeight;
+        return { offsetFromNewest, viewportHeight: el.clientHeight, jumping: under };
       }),
     [s],
   );
 
   const seq = s._scrollToNewestSeq;
   useEffect(() => {
+    takenSeq.current = seq;
     if (seq <= 0 || s._rows.items.length === 0) return;
     // the rows' heights are estimates until drawn: the jump goes on until the end is really in view
     let frame = 0;
     let left = JUMP_FRAMES;
+    let still = 0;
     jumping.current = true;
     const step = () => {
       const el = scroller.current;
-      if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1) {
+      const atEnd = el !== null && el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+      // the list settles first (rows measured, its own scrolling ended): until then the jump is not done
+      still = atEnd && !moving.current ? still + 1 : 0;
+      if (still >= SETTLE_FRAMES) {
         jumping.current = false;
         return;
       }
-      listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      if (!atEnd) listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
       if (--left > 0) frame = requestAnimationFrame(step);
       else jumping.current = false;
     };
@@ -78,102 +92,195 @@ export function useChatMessageList(s: ChatListPage): {
     };
   }, [seq, s]);
 
-  return {
-    listRef,
-    startReached: () => s.onOldestEndReached(),
-    onScroller: (el) => {
-      scroller.current = el;
-    },
-    isScrolling: (scrolling) => {
-      const el = scroller.current;
-      if (scrolling) s.onScrollStart();
-      else if (el) s.onScrollEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight);
-    },
-  };
+  return useMemo(
+    () => ({
+      listRef,
+      startReached: () => s.onOldestEndReached(),
+      onScroller: (el: HTMLElement | null) => {
+        scroller.current = el;
+      },
+      isScrolling: (scrolling: boolean) => {
+        const el = scroller.current;
+        moving.current = scrolling;
+        if (scrolling) s.onScrollStart();
+        else if (el) s.onScrollEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight);
+      },
+    }),
+    [s],
+  );
 }
 
-/** What of a chat page a row's taps reach. */
+/** What of a chat page its rows reach. */
 export interface ChatRowPage {
   readonly _voicePlayer: ChatVoicePlayer;
   readonly _selectionControls: MyExtendedMaterialTextSelectionControls;
   readonly _messageSpanBuilder: MySpecialTextSpanBuilder;
-  _messageBubbleOnTap(model: ChatMsgModel): void;
-  _resendMessage(model: ChatMsgModel): Promise<void>;
-  _citeOnTap(msgId: string): Promise<void> | void;
-  _textTap1(params: Record<string, string>): void;
-  _textTap2(params: Record<string, string>): void;
-  _contentTap(params: Record<string, string>): void;
-  _commentsTap(model: ChatMsgModel): void;
-  _avatarOnTap(info: MyInfoByGroup): void;
+  readonly _myUserId: string;
+  readonly _rowsRevision: number;
+  readonly rowHandlers: ChatRowHandlers;
+  rowIsEmpty(model: ChatMsgModel): boolean;
   getPopoverActions(message: ImMessage): MessageActionKey[];
-  _onPopoverAction(key: MessageActionKey): Promise<void>;
-  _onTextToolbar(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void;
 }
 
-/** The row callbacks both chats wire the same way. */
-export function chatRowTaps(
+interface ChatRowProps {
+  s: ChatRowPage;
+  kit: ChatKit;
+  model: ChatMsgModel;
+  voiceBubble: NonNullable<ChatItemProps['voiceBubble']>;
+  anonymity: boolean;
+  isTap: boolean;
+  /** the page's row revision: rows changed in place draw again */
+  rev: number;
+}
+
+/** One message row; it draws again only when its message, the page's flags or the row revision change. */
+const ChatRow = memo(function ChatRow({ s, kit, model, voiceBubble, anonymity, isTap }: ChatRowProps) {
+  const h = s.rowHandlers;
+  // the callbacks that name this row's message, made once per row
+  const own = useMemo(
+    () => ({
+      didShow: () => h.didShow(model),
+      didShowToolbar: (selection: QV_ExtendedTextSelectionState) => h.didShowToolbar(model, selection),
+      sendState: (selection: QV_ExtendedTextSelectionState) => h.sendState(model, selection),
+      popoverBuild: () => <ChatPopoverMenu actions={s.getPopoverActions(model.msg)} onAction={h.onPopoverAction} />,
+    }),
+    [s, h, model],
+  );
+  // the list's own row element is the row's box (see `itemClassName`)
+  if (s.rowIsEmpty(model)) return <div />;
+  return (
+    <>
+      {model.showTime && <ChatTimeLabel ms={model.msg.serverTime} className={chat.timeLabel} />}
+      <ChatItem
+        kit={kit}
+        myUserId={s._myUserId}
+        chatMsgModel={model}
+        anonymity={anonymity}
+        isTap={isTap}
+        giveLikeTap={h.giveLikeTap}
+        bubbleOnTap={h.bubbleOnTap}
+        errorBtnOnTap={h.errorBtnOnTap}
+        citeOnTap={h.citeOnTap}
+        textTap1={h.textTap1}
+        textTap2={h.textTap2}
+        contentTap={h.contentTap}
+        commentsTap={h.commentsTap}
+        avatarOnTap={h.avatarOnTap}
+        avatarOnLongTap={h.avatarOnLongTap}
+        longPress={h.longPress}
+        voiceBubble={voiceBubble}
+        textSelectionControls={s._selectionControls}
+        specialTextSpanBuilder={s._messageSpanBuilder}
+        {...own}
+      />
+    </>
+  );
+});
+
+/**
+ * The message list's rows: one stable `itemContent` per page, so the list draws a row again only when
+ * that row's own inputs change.
+ */
+export function useChatRows(
   s: ChatRowPage,
-  model: ChatMsgModel,
-): Pick<
-  ChatItemProps,
-  | 'giveLikeTap'
-  | 'bubbleOnTap'
-  | 'errorBtnOnTap'
-  | 'citeOnTap'
-  | 'textTap1'
-  | 'textTap2'
-  | 'contentTap'
-  | 'commentsTap'
-  | 'avatarOnTap'
-  | 'voiceBubble'
-  | 'textSelectionControls'
-  | 'specialTextSpanBuilder'
-  | 'popoverBuild'
-  | 'didShowToolbar'
-> {
-  return {
-    giveLikeTap: () => {},
-    bubbleOnTap: (m) => s._messageBubbleOnTap(m),
-    errorBtnOnTap: (m) => void s._resendMessage(m),
-    citeOnTap: (id) => void s._citeOnTap(id),
-    textTap1: (p) => s._textTap1(p),
-    textTap2: (p) => s._textTap2(p),
-    contentTap: (p) => s._contentTap(p),
-    commentsTap: (m) => s._commentsTap(m),
-    avatarOnTap: (info) => s._avatarOnTap(info),
-    voiceBubble: (v) => <PlayerVoiceBubble player={s._voicePlayer} {...v} />,
-    textSelectionControls: s._selectionControls,
-    specialTextSpanBuilder: s._messageSpanBuilder,
-    popoverBuild: () => (
-      <ChatPopoverMenu actions={s.getPopoverActions(model.msg)} onAction={(k) => void s._onPopoverAction(k)} />
+  kit: ChatKit,
+  flags: { anonymity: boolean; isTap: boolean },
+): {
+  itemContent: (index: number, model: ChatMsgModel) => ReactNode;
+  computeItemKey: (index: number, model: ChatMsgModel) => string;
+  itemClassName: (model: ChatMsgModel) => string | undefined;
+} {
+  const { anonymity, isTap } = flags;
+  const rev = s._rowsRevision;
+  const voiceBubble = useCallback<NonNullable<ChatItemProps['voiceBubble']>>(
+    (v) => <PlayerVoiceBubble player={s._voicePlayer} {...v} />,
+    [s],
+  );
+  const itemContent = useCallback(
+    (_i: number, model: ChatMsgModel) => (
+      <ChatRow s={s} kit={kit} model={model} voiceBubble={voiceBubble} anonymity={anonymity} isTap={isTap} rev={rev} />
     ),
-    didShowToolbar: (selection) => s._onTextToolbar(model, selection),
-  };
+    [s, kit, voiceBubble, anonymity, isTap, rev],
+  );
+  const itemClassName = useCallback((model: ChatMsgModel) => (s.rowIsEmpty(model) ? undefined : chat.row), [s]);
+  return { itemContent, computeItemKey: rowKey, itemClassName };
 }
 
-/** Follows the new-message count on its own, so arrivals away from the newest end redraw only the pill. */
-export function ChatNewMessagePill({
-  counter,
-  onTap,
-  className,
-  buttonClassName,
-  arrowClassName,
-  arrowSrc,
+function rowKey(_i: number, model: ChatMsgModel): string {
+  return messageId(model.msg);
+}
+
+/**
+ * From this many rows the list surely overflows and opens scrolled to its newest row; fewer rows sit at
+ * the bottom by themselves (an initial scroll that cannot happen would keep the list hidden).
+ */
+const OPEN_AT_END_MIN_ROWS = 10;
+
+/** What a chat page's message list is drawn from. */
+export interface ChatMessageListPage extends ChatListPage, ChatRowPage {
+  readonly _firstPageDone: boolean;
+  readonly _messageRefreshController: RefreshController;
+}
+
+/** A chat's message list: oldest row first, opened at its newest end once the first rows are in. */
+export function ChatMessageList({
+  s,
+  kit,
+  flags,
 }: {
-  counter: ValueNotifier<number>;
-  onTap: () => void;
-  className: string;
-  buttonClassName: string;
-  arrowClassName: string;
-  arrowSrc: string;
+  s: ChatMessageListPage;
+  kit: ChatKit;
+  flags: { anonymity: boolean; isTap: boolean };
 }) {
-  const pill = newMessagePillText(useValue(counter));
+  const list = useChatMessageList(s);
+  const rows = useChatRows(s, kit, flags);
+  const count = s._rows.items.length;
+  return (
+    <RefreshList<ChatMsgModel>
+      // made again once the first rows are in, so it opens at its newest end
+      key={s._firstPageDone && count > 0 ? 'history' : 'opening'}
+      {...(count >= OPEN_AT_END_MIN_ROWS ? { initialTopMostItemIndex: count - 1 } : {})}
+      testId="message-list"
+      className={chat.list}
+      controller={s._messageRefreshController}
+      footer={NO_FOOTER}
+      data={s._rows.items}
+      firstItemIndex={s._rows.firstItemIndex}
+      {...rows}
+      alignToBottom
+      {...list}
+    />
+  );
+}
+
+/** The back arrow of a chat's app bar. */
+export function ChatBackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <Button testId="chat-back" label="返回" className={`${chat.barButton} ${chat.back}`} onPressed={onBack}>
+      ‹
+    </Button>
+  );
+}
+
+/**
+ * The new-message pill. It follows the count on its own: the pill redraws with the count, whether the
+ * page redraws or not; a tap brings the list to its newest end.
+ */
+export function ChatNewMessagePill({
+  s,
+  className,
+}: {
+  s: { readonly _newMessageCounter: ValueNotifier<number>; onNewMessagePillTap(): void };
+  /** the chat's own placing besides the common one */
+  className?: string;
+}) {
+  const pill = newMessagePillText(useValue(s._newMessageCounter));
   if (pill === null) return null;
   return (
-    <div className={className}>
-      <Button testId="new-message-pill" className={buttonClassName} onPressed={onTap}>
+    <div className={className ? `${chat.pill} ${className}` : chat.pill}>
+      <Button testId="new-message-pill" className={chat.pillButton} onPressed={() => s.onNewMessagePillTap()}>
         {pill}
-        <img className={arrowClassName} src={arrowSrc} alt="" />
+        <img className={chat.pillArrow} src="assets/images/InterestGroup/xinxiaoxi.png" alt="" />
       </Button>
     </div>
   );

@@ -1,9 +1,9 @@
 // The parts of the send path and of leaving that both chats share.
-import type { PageState } from '../../Common/State/PageState';
+import type { PageEvents, PageState } from '../../Common/State/PageState';
 import { type ImChatType, type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
-import { IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
+import { IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import type { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 
 /** The quote a message carries: the quoted message's id and the quote line's text. */
@@ -47,12 +47,12 @@ export function showsTimeAfter(newest: ChatMsgModel | undefined, message: ImMess
 }
 
 /** The page goes: everything read, and the conversation list is told (again once the marking is done). */
-export function markReadOnLeave(conversation: ImConversation | null): void {
+export function markReadOnLeave(conversation: ImConversation | null, events: PageEvents): void {
   if (conversation) {
     conversation
       .markAllMessagesAsRead()
-      .then(() => MyEventBus.fire(new IntrestGroupNotification(null, '1')))
+      .then(() => events.fire(new IntrestGroupNotification(null, '1')))
       .catch((e) => qvl_print(e, 'markAllMessagesAsRead'));
   }
-  MyEventBus.fire(new IntrestGroupNotification(null, '1'));
+  events.fire(new IntrestGroupNotification(null, '1'));
 }

@@ -6,14 +6,11 @@ import { type ImConversation, type ImMessage, isImError } from '../../platform/i
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
-import { ChatMsgModel } from '../InterestGroup/chat_items/ChatMsgModel';
-import { type ChatTapAction, citeTapAction } from '../InterestGroup/groupChatTaps';
+import { ChatMsgModel } from './kit/rows/ChatMsgModel';
+import { type ChatTapAction, citeTapAction } from './chatTaps';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
-import { showAllLargeImagePage } from '../InterestGroup/unit/ShowAllLargeImagePage';
-import type { ChatVoicePlayer } from '../InterestGroup/unit/ChatVoicePlayer';
-import { videoPlayPage } from '../InterestGroup/unit/VideoPlayPage';
+import type { ChatVoicePlayer } from './kit/media/ChatVoicePlayer';
 
-/** Shown when the message a quote points at is no longer in the conversation. */
 export const CITE_GONE_TEXT = '引用的内容被芽🌱拱走了😭';
 
 /** What of a chat page a tap reaches. */
@@ -54,11 +51,11 @@ export async function runChatTap(
     case 'gallery': {
       if (!model) return;
       const imageMessages = fromBubble ? rules.galleryRows() : [model];
-      await s.gotoWidget(showAllLargeImagePage({ fromBubble, model, imageMessages }), { routeType: 1 });
+      await s.openPage('showAllLargeImagePage', { fromBubble, model, imageMessages }, { transition: 'fade' });
       return;
     }
     case 'video':
-      if (model?.msg.body.type === 'video') await s.gotoWidget(videoPlayPage({ model, body: model.msg.body }));
+      if (model?.msg.body.type === 'video') await s.openPage('videoPlayPage', { model, body: model.msg.body });
       return;
     case 'actDetail':
       await s.gotoWidgetForName(RouteName.actDetail, { arguments: { actId: action.actId, ...rules.actDetailExtra } });
@@ -91,16 +88,14 @@ export async function runChatTap(
 
 /** A shared post: its detail is fetched first and handed over, or the failure is shown. */
 async function openSharedPost(s: ChatTapPage, rules: ChatTapRules, postId: string): Promise<void> {
-  const answer = await new Promise<{ detail: unknown } | { failure: string }>((resolve) => {
-    try {
-      s.services.art.detail({ postId }, (detail: unknown) => resolve({ detail }), {
-        onFail: (m: unknown) => resolve({ failure: String(m ?? NETWORK_ERROR_TEXT) }),
-      });
-    } catch (e) {
-      qvl_print(e, '_openSharedPost');
-      resolve({ failure: NETWORK_ERROR_TEXT });
-    }
-  });
+  let answer: { detail: PostDesEntity } | { failure: string };
+  try {
+    const outcome = await s.services.art.detail({ postId });
+    answer = outcome.ok ? { detail: outcome.value } : { failure: String(outcome.failure ?? NETWORK_ERROR_TEXT) };
+  } catch (e) {
+    qvl_print(e, '_openSharedPost');
+    answer = { failure: NETWORK_ERROR_TEXT };
+  }
   if (s.disposed) return;
   if ('failure' in answer) {
     if (rules.logSharedPostFailure) qvl_print(answer.failure, '_openSharedPost');
@@ -109,7 +104,7 @@ async function openSharedPost(s: ChatTapPage, rules: ChatTapRules, postId: strin
     return;
   }
   await s.gotoWidgetForName(RouteName.artDetail, {
-    arguments: { postId, routeType: 1, otherDetail: answer.detail as PostDesEntity },
+    arguments: { postId, routeType: 1, otherDetail: answer.detail },
   });
 }
 

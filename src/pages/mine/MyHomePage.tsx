@@ -39,7 +39,7 @@ type PickerModule = {
     confirmFunc?: (groups: FindMyGroupModel[] | null | undefined) => void;
   }>;
 };
-const pickerModules = import.meta.glob<PickerModule>('../InterestGroup/CCMsgSelectGroupPage.tsx');
+const pickerModules = import.meta.glob<PickerModule>('../chat/kit/pickers/CCMsgSelectGroupPage.tsx');
 const pickerLoad = Object.values(pickerModules)[0];
 const GroupPicker = pickerLoad ? lazy(() => pickerLoad().then((m) => ({ default: m.CCMsgSelectGroupPage }))) : null;
 

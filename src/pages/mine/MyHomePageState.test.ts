@@ -79,12 +79,16 @@ function views(groups: FindMyGroupModel[] | null = null) {
 
 async function opened(memberId: unknown, deps: MyHomeDeps = {}, list: unknown[] = []) {
   answer('get', '/myFamily/findMyPush', ok(list));
+  const profiles = recorder.count('GET', '/member/index/personalPage');
   const s = new MyHomePageState(
     { params: memberId === undefined ? undefined : { memberId: memberId as string } },
     { storedUserId: () => '9', cacheMember: () => {}, ...deps },
   );
   s.mount();
   await vi.waitFor(() => expect(s.pager.loaded).toBe(true));
+  // the profile goes out beside the list, after its service loads: left behind, a later test would record
+  // it, or have its own equal request refused as a repeat
+  await vi.waitFor(() => expect(recorder.count('GET', '/member/index/personalPage')).toBe(profiles + 1));
   return s;
 }
 
@@ -146,6 +150,8 @@ describe('MyHomePageState', () => {
       postResult: { postId: `p${i}` },
     }));
     const s = await opened(5, {}, ten);
+    // the refresh below must not ask for the profile again
+    await vi.waitFor(() => expect(s.profile).not.toBeNull());
     answer('get', '/myFamily/findMyPush', ok([]));
     await s.onLoading();
     expect((await recorder.all()).filter((r) => r.path === '/myFamily/findMyPush').map((r) => r.query.pageNum)).toEqual(

@@ -153,7 +153,7 @@ export function MyPostCell(props: MyPostCellProps) {
               className={`${css.menuButton} ${hit.area}`}
               onPressed={() => openMenu(s.navigator, menuAnchor.current, d, props, s)}
             >
-              <svg width={w(40)} height={w(12)} viewBox="0 0 40 12" aria-hidden="true">
+              <svg className={css.menuDots} viewBox="0 0 40 12" aria-hidden="true">
                 {[6, 20, 34].map((x) => (
                   <circle key={x} cx={x} cy={6} r={4} fill="var(--c-postCellDots)" />
                 ))}

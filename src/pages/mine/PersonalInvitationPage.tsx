@@ -10,7 +10,6 @@ import { QVLNDialog } from '../../component/QVLNDialog';
 import { settings } from '../../config/settings';
 import type { InvitationUserResult } from '../../models/invitationUserResult';
 import type { AppNavigator } from '../../routes/AppNavigator';
-import { w } from '../../utils/screen';
 import { type PersonalInvitationDeps, PersonalInvitationPageState } from './PersonalInvitationPageState';
 import css from './PersonalInvitationPage.module.css';
 
@@ -56,7 +55,11 @@ function RecordRow({ row, onTap }: { row: InvitationUserResult; onTap: () => voi
   return (
     <button type="button" className={css.row} onClick={onTap} data-testid="invite-record">
       <span className={css.avatar}>
-        <QVLImageFade url={row.userIcon || settings.defaultGroupIcon} width={w(80)} height={w(80)} />
+        <QVLImageFade
+          url={row.userIcon || settings.defaultGroupIcon}
+          width="calc(var(--dw) * 80)"
+          height="calc(var(--dw) * 80)"
+        />
       </span>
       <span className={css.name}>{row.userNickName ?? ''}</span>
       <span className={css.time}>{row.invitationTime ?? ''}</span>

@@ -16,10 +16,12 @@ export const TEXT_LINES = 3;
 const TEXT_LINE_HEIGHT = 1.5;
 /** The text's width: the card's inner width, in design units. */
 const TEXT_WIDTH = 614;
+/** The text's font size in design units, as in the style sheet; measured in its pixels. */
+const TEXT_SIZE = 28;
 
 /** The card text's style and width in px, at the current design unit. */
 export function textLayout(): { style: MeasureTextStyle; width: number } {
-  return { style: { fontSize: w(28), lineHeight: TEXT_LINE_HEIGHT }, width: w(TEXT_WIDTH) };
+  return { style: { fontSize: w(TEXT_SIZE), lineHeight: TEXT_LINE_HEIGHT }, width: w(TEXT_WIDTH) };
 }
 
 /** True when the text needs more than three lines at the card's width. */

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
-import { recorder, withTestServer } from '../../mocks/testServer';
+import { HttpResponse, http } from 'msw';
+import { apiUrl, ok } from '../../mocks/demoApi';
+import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { provided, resetProvidersForTests } from '../../provider/providersConfig';
 import { KEY_THEME_MODE, ThemeStore } from '../../provider/ThemeStore';
 import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
@@ -93,6 +95,7 @@ describe('the settings hub', () => {
 
   it('the black list row opens the black list page under its route name', async () => {
     await SpUtil.setString('token', 't');
+    server.use(http.get(apiUrl('/personal/black/getMyBlackList'), () => HttpResponse.json(ok([]))));
     const nav = show();
     fireEvent.click(await screen.findByText('黑名单'));
     await act(async () => {});
@@ -100,5 +103,7 @@ describe('the settings hub', () => {
     expect(
       await screen.findByText('黑名单', { selector: '[data-kit="app-bar-title"]' }, { timeout: 8000 }),
     ).toBeTruthy();
+    // its list goes out after its first lazy load: waited for here, it does not reach a later test
+    await vi.waitFor(() => expect(recorder.count('GET', '/personal/black/getMyBlackList')).toBe(1));
   });
 });

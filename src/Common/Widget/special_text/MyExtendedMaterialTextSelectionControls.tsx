@@ -2,7 +2,8 @@ import css from './MyExtendedMaterialTextSelectionControls.module.css';
 import { type ReactNode, useState } from 'react';
 import type { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import type { ImMessage } from '../../../platform/im/ImClient';
-import { w } from '../../../utils/screen';
+import { iconBox } from '../../../component/icons';
+import type { Length } from '../../../component/kitStyle';
 import {
   CLIPBOARD_LABELS,
   MaterialTextSelectionControls,
@@ -17,6 +18,8 @@ import {
 export const RECALL_LIMIT_MS = 120000;
 
 const ICONS = 'assets/images/InterestGroup/';
+/** The side of a toolbar icon. */
+const ICON_SIZE = 'calc(var(--dw) * 34)';
 export const HANDLE_PICTURE = `${ICONS}青芽岛@2x.png`;
 
 export type ToolbarItemKey =
@@ -188,7 +191,7 @@ function HandlePicture({ size }: { size: number }) {
   );
 }
 
-function ToolbarIcon({ src, size }: { src: string; size: number }) {
+function ToolbarIcon({ src, size }: { src: string; size: Length }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
@@ -203,11 +206,13 @@ function ToolbarIcon({ src, size }: { src: string; size: number }) {
 }
 
 // Two sheets, one over the other: "copy the whole text".
-function SelectAllIcon({ size }: { size: number }) {
+function SelectAllIcon({ size }: { size: Length }) {
+  const box = iconBox(size);
   return (
     <svg
-      width={size}
-      height={size}
+      width={box.width}
+      height={box.height}
+      style={box.style}
       viewBox="0 0 24 24"
       aria-hidden="true"
       fill="none"
@@ -239,7 +244,7 @@ function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
       {items.map((item) => (
         <button key={item.key} type="button" data-item={item.key} onClick={item.onPressed} className={css.column}>
           <span className={css.textSelectionToolbar}>
-            {item.icon ? <ToolbarIcon src={item.icon} size={w(34)} /> : <SelectAllIcon size={w(34)} />}
+            {item.icon ? <ToolbarIcon src={item.icon} size={ICON_SIZE} /> : <SelectAllIcon size={ICON_SIZE} />}
           </span>
           <span style={label}>{item.label}</span>
         </button>

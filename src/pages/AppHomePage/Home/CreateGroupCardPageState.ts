@@ -4,13 +4,15 @@ import type { ImConversation, ImMessage } from '../../../platform/im/ImClient';
 import { GroupMembersTool } from '../../../service/GroupMembersTool';
 import { IntrestGroupNotification } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
-import { ChatMsgModel } from '../../InterestGroup/chat_items/ChatMsgModel';
-import { readUserInfo } from '../../InterestGroup/chat_items/msgConventions';
-import type { ChatMemberCache } from '../../InterestGroup/IntrestGroipChatPageState';
+import { ChatMsgModel } from '../../chat/kit/rows/ChatMsgModel';
+import { readUserInfo } from '../../chat/kit/rows/msgConventions';
 import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { CreateGroupCardHandle } from '../tabKeys';
 import { type HomeModel, HomeResponse } from '../../../models/homeResponse';
+
+/** The member cache the card reads the newest known names and avatars from. */
+export type ChatMemberCache = Pick<GroupMembersTool, 'getGroupMembers' | 'installOrUpDataDB'>;
 
 export const DEFAULT_TOPIC_TITLE = '你每天都有哪些突如其来的感悟';
 export const DEFAULT_TOPIC_CONTENT = '挑战365天不做美女，今天第一天挑战失败，去超市买罐可乐老板说美女3块';

@@ -1,6 +1,6 @@
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { bodyKindText } from '../../../platform/im/imBodyText';
-import { readUserInfo } from '../../InterestGroup/chat_items/msgConventions';
+import { readUserInfo } from '../../chat/kit/rows/msgConventions';
 import { qvn_ICON } from '../../../models/findMyGroupModel';
 
 /** What one preview row shows: the speaker and the text. */

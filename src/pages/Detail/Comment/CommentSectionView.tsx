@@ -7,7 +7,7 @@ import { QVLSheet } from '../../../component/QVLSheet';
 import { bottomSheetRoute } from '../../../component/showDialog';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import type { ImageRecord } from '../../Publish/EditorImages';
-import { CommentType } from '../../Publish/TopicCommentList/CommentType';
+import { CommentType } from '../../TopicVote/TopicCommentList/CommentType';
 import { showCommentActionSheet } from './CommentActionSheet';
 import { pushClosable } from './closableRoute';
 import { CommentImageSlots } from './commentImages';
@@ -32,7 +32,7 @@ import { LIKE_ICON_OFF, LIKE_ICON_ON } from './likeIcons';
 export const DEL_IMAGE_ICON = 'assets/images/topic/del_image.png';
 
 const TopicCommentListPageRoute = lazy(() =>
-  import('../../Publish/TopicCommentList/TopicCommentListPageRoute').then((m) => ({
+  import('../../TopicVote/TopicCommentList/TopicCommentListPageRoute').then((m) => ({
     default: m.TopicCommentListPageRoute,
   })),
 );

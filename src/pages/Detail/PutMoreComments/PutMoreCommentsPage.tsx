@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useViewState } from '../../../Common/State/useViewState';
 import { Button } from '../../../Common/Widget/Button';
 import type { PageDeps } from '../../../Common/State/PageState';
-import { TopicCommentListPageRoute } from '../../Publish/TopicCommentList/TopicCommentListPageRoute';
+import { TopicCommentListPageRoute } from '../../TopicVote/TopicCommentList/TopicCommentListPageRoute';
 import hit from '../../../styles/hit.module.css';
 import css from './PutMoreCommentsPage.module.css';
 import { COMMENT_BAR_BOX, COMMENT_BAR_TITLE, dragCloses, PutMoreCommentsPageState } from './PutMoreCommentsPageState';

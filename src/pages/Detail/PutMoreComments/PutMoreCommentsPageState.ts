@@ -1,6 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import type { ThreadHandle } from '../../Publish/TopicCommentList/TopicCommentListPageRouteState';
+import type { ThreadHandle } from '../../TopicVote/TopicCommentList/TopicCommentListPageRouteState';
 
 export const COMMENT_BAR_TITLE = '评论';
 export const COMMENT_BAR_BOX = '发表评论';

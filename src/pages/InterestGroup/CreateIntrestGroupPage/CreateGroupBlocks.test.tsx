@@ -11,6 +11,7 @@ import type { SelectCampArgs } from '../../../routes/RouteArgs';
 import { SelectCampPage } from '../SelectCamp/SelectCampPage';
 import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { resetServiceEnv } from '../../../service/testSupport';
+import { Pager } from '../../../Common/Widget/Pager';
 import { CreateIntrestGroupPage } from './CreateIntrestGroupPage';
 
 withTestServer();
@@ -119,7 +120,11 @@ it('the anonymity block: the first script and its character; the sheet lists the
 
 it('an empty script list leaves the placeholder and an inert draw', async () => {
   answerPlays(ok([]));
+  const refresh = vi.spyOn(Pager.prototype, 'refresh');
   showPage(3);
-  await waitFor(() => expect(screen.getByTestId('create-script').textContent).toBe('剧本选择'), FIRST_LOAD);
+  // the placeholder is there before the list too: look once the empty list is in
+  await vi.waitFor(() => expect(refresh).toHaveBeenCalledOnce());
+  expect(await refresh.mock.results[0]!.value).toMatchObject({ kind: 'loaded', items: [] });
+  expect(screen.getByTestId('create-script').textContent).toBe('剧本选择');
   expect((screen.getByTestId('create-draw') as HTMLButtonElement).disabled).toBe(true);
 });

@@ -10,7 +10,7 @@ import type { SysPlayEntity } from '../../../models/sysPlayEntity';
 import { cx } from '../../../styles/cx';
 import hit from '../../../styles/hit.module.css';
 import { clearFocus } from '../../../utils/general';
-import { DEFAULT_ANONYMOUS_AVATAR } from '../GroupSetting/IntrestGroupDetailsSettingPageState';
+import { DEFAULT_ANONYMOUS_AVATAR } from '../../GroupSetting/IntrestGroupDetailsSettingPageState';
 import css from './CreateGroupBlocks.module.css';
 import { FormHeading } from './FormHeading';
 import { CAMP_TITLE_MAX, CAMPS_MAX, type CreateIntrestGroupPageState } from './CreateIntrestGroupPageState';

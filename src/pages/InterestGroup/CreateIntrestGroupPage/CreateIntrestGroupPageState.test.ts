@@ -31,7 +31,9 @@ beforeEach(async () => {
 });
 const opened: CreateIntrestGroupPageState[] = [];
 
-afterEach(() => {
+afterEach(async () => {
+  // types 2 and 3 load the script list on their own: let it end here, not in a later test or after the file
+  await vi.waitFor(() => expect(opened.filter((s) => s.playPager.busy)).toEqual([]));
   for (const s of opened.splice(0)) s.dispose();
   vi.restoreAllMocks();
 });
@@ -192,7 +194,7 @@ describe('creating a normal group', () => {
       '徒步',
       '周末见',
     ]);
-    const [req] = await recorder.all();
+    const [req] = (await recorder.all()).filter((r) => r.path === '/member/group/createNormalGroup');
     expect(req.body).toBe(
       `groupHeadImage=${encodeURIComponent('https://img.example.com/g.png')}&groupName=${encodeURIComponent('徒步')}&groupSignature=${encodeURIComponent('周末见')}`,
     );

@@ -7,7 +7,7 @@ import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEnt
 import type { SysPlayEntity } from '../../../models/sysPlayEntity';
 import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../../routes/routeName';
-import { failureOf } from '../GroupManage/requestFailure';
+import { failureOf } from '../../GroupManage/requestFailure';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';

@@ -12,7 +12,7 @@ import { TextEditingController } from '../../../component/TextEditingController'
 import { cx } from '../../../styles/cx';
 import hit from '../../../styles/hit.module.css';
 import { clearFocus } from '../../../utils/general';
-import { DEFAULT_ANONYMOUS_AVATAR } from '../GroupSetting/IntrestGroupDetailsSettingPageState';
+import { DEFAULT_ANONYMOUS_AVATAR } from '../../GroupSetting/IntrestGroupDetailsSettingPageState';
 import { qvn_ICON } from '../../../models/findMyGroupModel';
 import css from './JoinGroupPage.module.css';
 import {

@@ -5,7 +5,6 @@ import { QVLCheckboxGroup, QVLCheckItem } from '../../../component/QVLCheckboxGr
 import { PickerItem, QVLPicker } from '../../../component/QVLPicker';
 import type { MemorialDayHistoryModel } from '../../../models/calen/memorial_day_history_list_model';
 import type { RelatedAnniversaryArgs } from '../../../routes/RouteArgs';
-import { w } from '../../../utils/screen';
 import { BackArrow } from '../BackArrow';
 import dayCss from '../Preheat/SelectDatePage.module.css';
 import pickerCss from '../SelectGroupPage.module.css';
@@ -45,7 +44,7 @@ export function RelatedAnniversaryPage(props: { params?: RelatedAnniversaryArgs 
               testId="anniversary-wheel"
               items={names.map((n) => new PickerItem(n))}
               showToolbar={false}
-              itemHeight={w(39)}
+              itemHeight="calc(var(--dw) * 39)"
               confirmButtonText=""
               cancelButtonText=""
               defaultIndex={s.wheelIndex}
@@ -62,7 +61,7 @@ export function RelatedAnniversaryPage(props: { params?: RelatedAnniversaryArgs 
           list={items}
           values={s.chosenIds}
           checkedColor="var(--c-accentAmber)"
-          iconSize={w(34)}
+          iconSize="calc(var(--dw) * 34)"
           onChange={(values) => s.onSelectionChanged(values)}
         />
       </div>

@@ -8,7 +8,6 @@ import { QVLNDialog } from '../../../component/QVLNDialog';
 import { useKitNavigator } from '../../../routes/AppNavigatorView';
 import type { PreheatDateEntity } from '../../../models/preheatDateEntity';
 import type { SelectDateArgs } from '../../../routes/RouteArgs';
-import { w } from '../../../utils/screen';
 import { BackArrow } from '../BackArrow';
 import pickerCss from '../SelectGroupPage.module.css';
 import { SectionTitle } from '../SelectGroupPage';
@@ -86,7 +85,7 @@ export function SelectDatePage(props: { params?: SelectDateArgs }) {
               isRadio
               isEmpty
               checkedColor="var(--c-accentAmber)"
-              iconSize={w(34)}
+              iconSize="calc(var(--dw) * 34)"
               onChange={(values) => s.onSelectionChanged(values)}
             />
           </div>

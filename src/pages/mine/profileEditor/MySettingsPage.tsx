@@ -9,7 +9,6 @@ import { QVLCellGroup } from '../../../component/QVLCellGroup';
 import { Spinner } from '../../../component/icons';
 import { themeCardColor } from '../../../component/kitTheme';
 import { previewPhoto } from '../../../routes/previewPhoto';
-import { w } from '../../../utils/screen';
 import { qvlICON } from '../../../models/myPushModel';
 import { type MySettingsDeps, MySettingsPageState, type WallTile } from './MySettingsPageState';
 import { mySettingsUi } from './MySettingsSheets';
@@ -57,7 +56,7 @@ function Tile({ s, tile, setGhost }: { s: MySettingsPageState; tile: WallTile; s
               </button>
             ) : (
               <div className={css.pending} data-testid="wall-pending">
-                <Spinner size={w(60)} color="var(--c-profileText)" strokeWidth={4} />
+                <Spinner size="calc(var(--dw) * 60)" color="var(--c-profileText)" strokeWidth={4} />
               </div>
             )}
           </div>

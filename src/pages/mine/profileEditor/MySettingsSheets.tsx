@@ -7,7 +7,6 @@ import { PickerItem, QVLPicker } from '../../../component/QVLPicker';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import { Wheel } from '../../../component/Wheel';
 import type { AppNavigator, AppRoute } from '../../../routes/AppNavigator';
-import { w } from '../../../utils/screen';
 import { BLOOD_TYPES } from '../myHomeRules';
 import type { MySettingsUi } from './MySettingsPageState';
 
@@ -182,7 +181,7 @@ export function mySettingsUi(nav: AppNavigator): MySettingsUi {
               void showDialog(
                 () => (
                   <QVLNDialog
-                    width={w(540)}
+                    width="calc(var(--dw) * 540)"
                     message={SEX_CONFIRM}
                     cancelButtonText="取消"
                     confirmButtonText="确定"
@@ -213,7 +212,7 @@ export function mySettingsUi(nav: AppNavigator): MySettingsUi {
           <QVLPicker
             items={BLOOD_TYPES.map((t) => new PickerItem(t))}
             showToolbar
-            itemHeight={w(100)}
+            itemHeight="calc(var(--dw) * 100)"
             confirmButtonText="确认"
             cancelButtonText="取消"
             toolbarBorder

@@ -1,6 +1,6 @@
 // The two questions these pages ask before they change anything.
 import type { AppNavigator } from '../../../routes/AppNavigator';
-import { defaultGroupHomeUi } from '../../InterestGroup/GroupHome/groupHomeUi';
+import { defaultGroupHomeUi } from '../../GroupHome/groupHomeUi';
 import { confirmDeleteDialog } from '../FavoritePageRoute';
 
 /** "确定要删除吗？" with "取消" and "删除" (red); true when "删除" was chosen (the dialog is closed then). */

@@ -1,0 +1,86 @@
+import type { PageDeps } from '../../Common/State/PageState';
+import type { ReplyBody } from '../../service/endpoint';
+import { GroupHomeService } from '../../service/GroupHomeService';
+import { clearFocus } from '../../utils/general';
+import type { IntrestGroupDetails, PublishResult } from '../../models/groupTimelineModel';
+import { openTimelineItem } from './openTimelineItem';
+import { TimelinePagerState } from './TimelinePagerState';
+
+export const SEARCH_PAGE_SIZE = 30;
+export const SEARCH_EMPTY_TEXT = '啥也没瞅见！';
+
+export interface GroupContentSearchPageProps {
+  /** the home page's last loaded timeline page */
+  pageNum: number;
+  groupId: number;
+  /** the home page's loaded timeline items */
+  timelineList: readonly PublishResult[];
+}
+
+export interface GroupContentSearchDeps extends PageDeps {
+  home?: Pick<GroupHomeService, 'groupInfoSearch'>;
+}
+
+/** A reply of 200 that carries no timeline page: nothing to show, nothing to report. */
+class EmptyReply extends Error {
+  override readonly name = 'EmptyReply';
+}
+
+/** The search in one group's content; it starts with what the home page had loaded. */
+export class GroupContentSearchPageState extends TimelinePagerState<GroupContentSearchPageProps> {
+  groupId = 0;
+  /** the text in the field, submitted or not */
+  title = '';
+  private readonly _home: Pick<GroupHomeService, 'groupInfoSearch'>;
+
+  constructor(widget: GroupContentSearchPageProps, deps: GroupContentSearchDeps = {}) {
+    super(widget, deps, SEARCH_PAGE_SIZE);
+    this.pageLoad.isShowLoading = false;
+    this._home = deps.home ?? new GroupHomeService();
+  }
+
+  get items(): readonly PublishResult[] {
+    return this.pager.items;
+  }
+
+  override initData(): void {
+    this.groupId = this.widget.groupId;
+    // nothing is asked: the home page's items show, and a pull-up goes on with its next page
+    this.pager.items = [...this.widget.timelineList];
+    this.pager.pageNum = this.widget.pageNum;
+  }
+
+  onTitleChanged(text: string): void {
+    this.title = text;
+  }
+
+  /** The done key: page 1 of the text in the field replaces the list. */
+  onSubmit(): void {
+    void this._getIntrestGroupMember();
+  }
+
+  protected _fetchPage(pageNum: number, pageSize: number): Promise<ReplyBody | undefined> {
+    return this._home
+      .groupInfoSearch({ familyId: this.groupId, pageNum, pageSize, title: this.title })
+      .then((o) => o.reply);
+  }
+
+  protected override _readDetails(reply: ReplyBody): IntrestGroupDetails {
+    if ((reply as { data?: unknown }).data == null) throw new EmptyReply('no data');
+    return super._readDetails(reply);
+  }
+
+  /** A refused first page closes the search. */
+  protected override async _afterRefusal(pageNum: number): Promise<void> {
+    if (pageNum === 1) await this.popWidget();
+  }
+
+  async _jumpTo(item: PublishResult): Promise<void> {
+    await openTimelineItem(this, item);
+  }
+
+  async onBack(): Promise<void> {
+    await this.popWidget();
+    clearFocus();
+  }
+}

@@ -1,0 +1,534 @@
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { type PageOutcome, Pager } from '../../Common/Widget/Pager';
+import { ShareType } from '../../component/ShareType';
+import { openPage } from '../../routes/AppNavigator';
+import { RouteName } from '../../routes/routeName';
+import { ActService } from '../../service/ActService';
+import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
+import { GroupHomeService } from '../../service/GroupHomeService';
+import { IntrestGroupNotification } from '../../utils/MyEventBus';
+import { qvl_print } from '../../utils/qvl_print';
+import { TopicType } from '../../utils/TopicType';
+import { openGroupChat } from '../InterestGroup/openGroupChat';
+import { defaultGroupHomeUi, type GroupHomeUi } from './groupHomeUi';
+import {
+  type GroupIndexInfoResult,
+  GroupIndexTopInfoResponse,
+  type IntrestGroupDetails,
+  IntrestGroupDetailsResponse,
+  type PublishResult,
+} from '../../models/groupTimelineModel';
+import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
+import { openTimelineItem } from './openTimelineItem';
+import { TimelineRefusal } from './TimelinePagerState';
+
+export const TIMELINE_PAGE_SIZE = 30;
+export const JOINED_TEXT = '已加入群';
+export const APPLIED_TEXT = '请耐心等待群主审核';
+export const ALREADY_JOINED_TEXT = '已经加入群';
+export const DISSOLVED_TEXT = '该群已解散';
+export const BROKEN_GROUP_TEXT = '该群数据异常请联系客服';
+export const LEFT_TEXT = '已经退出小组';
+const DELETE_ACTION_COLOR = 'var(--c-dialogDanger)';
+
+export interface IntrestGroupDetailsPageProps {
+  groupId: number;
+  /** true only when the group's chat page opened the home page */
+  isFromChat?: boolean;
+  /** the invitation code of a shared group card; sent with every join or apply request */
+  invitationCode?: string | null;
+}
+
+export interface GroupHomeDeps extends PageDeps {
+  home?: GroupHomeService;
+  act?: ActService;
+  ui?: Partial<GroupHomeUi>;
+}
+
+/** The deletion entry of an item, by its type; null for a type the server does not delete this way. */
+export function deletionEntry(item: PublishResult): Record<string, string | number | null> | null {
+  const id = item.topicResult ? item.topicResult.topicForId : (item.postResult?.postId ?? null);
+  if (item.type === 1) return { type: 1, postId: id };
+  if (item.type === 2) return { type: 2, topicId: id };
+  if (item.type === 5) return { type: 5, postId: item.activityResult?.activityId ?? null };
+  return null;
+}
+
+/** The key that carries a tick across a reload of page 1 (activities have none). */
+function selectionKey(item: PublishResult): string | null {
+  if (item.topicResult) return `t:${item.topicResult.topicForId}`;
+  if (item.postResult) return `p:${item.postResult.postId}`;
+  return null;
+}
+
+/** The pin request's `topOrNot`: pin an unpinned item, unpin anything else. */
+export function topOrNotFor(item: PublishResult): number {
+  return item.top === 0 ? 1 : 0;
+}
+
+/** The public home page of one group: header with pinned items, paged timeline, join and item actions. */
+export class IntrestGroupDetailsPageState extends PageState {
+  readonly pageLoad = new PageLoad(this, () => this.dioError);
+  groupId = 0;
+  readonly pageSize = TIMELINE_PAGE_SIZE;
+  groupIndexInfo: GroupIndexInfoResult | null = null;
+  intrestGroupDetails: IntrestGroupDetails | null = null;
+  isMultiSelect = false;
+  selectedCount = 0;
+  readonly pager: Pager<PublishResult>;
+  readonly actService: ActService;
+  private readonly _home: GroupHomeService;
+  private readonly _ui: GroupHomeUi;
+
+  /** The rows' taps, bound once so a drawn row keeps its callbacks. */
+  readonly rowTaps = {
+    select: (item: PublishResult) => this.toggleSelected(item),
+    open: (item: PublishResult) => void this._jumpTo(item),
+    remove: (item: PublishResult) => void this.draftDelEvent(item),
+    edit: (item: PublishResult) => void this.editItem(item),
+    pause: (item: PublishResult) => void this.pauseItem(item),
+    copy: (item: PublishResult) => void this.copyActivity(item),
+    top: (item: PublishResult) => void this._sendTop(item),
+  };
+
+  constructor(
+    readonly widget: IntrestGroupDetailsPageProps,
+    deps: GroupHomeDeps = {},
+  ) {
+    super(deps);
+    this._home = deps.home ?? new GroupHomeService();
+    this.actService = deps.act ?? new ActService();
+    this._ui = { ...defaultGroupHomeUi, ...deps.ui };
+    this.pager = new Pager<PublishResult>((pageNum, pageSize) => this._loadTimelinePage(pageNum, pageSize), {
+      pageSize: TIMELINE_PAGE_SIZE,
+    });
+  }
+
+  /** Every timeline item loaded so far, in the server's order. */
+  get timelineList(): readonly PublishResult[] {
+    return this.pager.items;
+  }
+
+  /** The last timeline page that loaded. */
+  get pageNum(): number {
+    return this.pager.pageNum;
+  }
+
+  /** Until the first timeline page has arrived the body is the network-error view. */
+  get dioError(): unknown {
+    return this.intrestGroupDetails ? null : 'timeline not loaded';
+  }
+
+  get isMember(): boolean {
+    return this.groupIndexInfo != null && this.groupIndexInfo.identityStatus !== 0;
+  }
+
+  /** Items get the item menu for identity 1 only. */
+  get canManageItems(): boolean {
+    return this.groupIndexInfo?.identityStatus === 1;
+  }
+
+  get showPublishButton(): boolean {
+    return this.isMember && !this.isMultiSelect;
+  }
+
+  override initData(): void {
+    this.track(
+      this.events.on(IntrestGroupNotification, (e) => {
+        if (e.type === '2') void this._getIntrestGroupMember();
+      }),
+    );
+    this.groupId = this.widget.groupId;
+    this.setTimeout(() => void this.initDataForNet(), 300);
+  }
+
+  /** Reloads the top information, then the timeline from page 1. */
+  async initDataForNet(): Promise<void> {
+    await this._getIntrestGroupTop();
+    await this._getIntrestGroupMember();
+  }
+
+  async _getIntrestGroupTop(): Promise<void> {
+    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId })).reply;
+    if (reply?.code !== 200 || this.disposed) return;
+    try {
+      this.groupIndexInfo = GroupIndexTopInfoResponse.fromMap(reply).data;
+    } catch (e) {
+      qvl_print(errorText(e), '_getIntrestGroupTop');
+      return;
+    }
+    this.setState();
+  }
+
+  private async _loadTimelinePage(pageNum: number, pageSize: number): Promise<readonly PublishResult[]> {
+    const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize })).reply;
+    if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
+    if (reply.code !== 200) throw new TimelineRefusal(reply.code, messageOf(reply));
+    let details: IntrestGroupDetails;
+    try {
+      details = IntrestGroupDetailsResponse.fromMap(reply).data;
+    } catch (e) {
+      qvl_print(errorText(e), '_getIntrestGroupMember');
+      throw e;
+    }
+    if (pageNum === 1 && this.isMultiSelect) this._carrySelections(details.publishResults);
+    this.intrestGroupDetails = details;
+    return details.publishResults;
+  }
+
+  /** In multi-select mode a reload of page 1 keeps the ticks of the items it finds again. */
+  private _carrySelections(fresh: readonly PublishResult[]): void {
+    const ticked = new Map<string, boolean>();
+    for (const old of this.timelineList) {
+      const key = selectionKey(old);
+      if (key) ticked.set(key, old.isSelected);
+    }
+    for (const item of fresh) {
+      const key = selectionKey(item);
+      if (key && ticked.has(key)) item.isSelected = ticked.get(key) === true;
+    }
+  }
+
+  /** Loads timeline page 1 (`more`: the page after the last one that loaded). */
+  async _getIntrestGroupMember({ more = false }: { more?: boolean } = {}): Promise<void> {
+    this.showLoadingDialog();
+    try {
+      const outcome = more ? await this.pager.loadMore() : await this.pager.refresh();
+      if (outcome.kind === 'failed') await this._timelineFailed(outcome);
+    } catch (e) {
+      qvl_print(errorText(e), '_getIntrestGroupMember');
+    } finally {
+      if (!this.disposed) {
+        await this.dismissLoadingDialog();
+        this.selectedCount = this.timelineList.filter((x) => x.isSelected).length;
+        this.pageLoad.dismissLoading();
+        this.setState();
+      }
+    }
+  }
+
+  private async _timelineFailed(outcome: Extract<PageOutcome<PublishResult>, { kind: 'failed' }>): Promise<void> {
+    const error = outcome.error;
+    // The local refusal means the same page is still on its way: nothing to report or close.
+    if (!(error instanceof TimelineRefusal) || error.code === LOCAL_REFUSAL_CODE) return;
+    await this.dismissLoadingDialog();
+    if (this.disposed) return;
+    this.toast(error.replyMessage);
+    if (outcome.pageNum === 1) await this.popWidget();
+  }
+
+  onRefresh = (): void => {
+    void this._getIntrestGroupMember();
+  };
+
+  onLoading = (): void => {
+    void this._getIntrestGroupMember({ more: true });
+  };
+
+  // ---- join, apply, chat ---------------------------------------------------------------------
+
+  async _showJoinGroup(): Promise<void> {
+    const info = this.groupIndexInfo;
+    if (!info) return;
+    if (info.identityStatus !== 0) {
+      await this._jompToChatPage();
+      return;
+    }
+    if (info.groupType !== 0) {
+      await this.openPage('joinGroupPage', {
+        groupId: this.groupId,
+        invitationCode: this.widget.invitationCode ?? null,
+      });
+      await Promise.all([this._getIntrestGroupTop(), this._jompToChatPage()]);
+      return;
+    }
+    if (info.isCheckJoin === 1) {
+      const reason = await this._ui.askReason(this.navigator);
+      if (reason !== undefined) await this._applyToJoinGroup({ reasonForApplication: reason });
+    } else if (info.isCheckJoin === 0) {
+      await this.joinNormalGroup();
+    }
+  }
+
+  private async _sendJoin(reasonForApplication: string): Promise<ReplyBody | undefined> {
+    const params = { groupId: this.groupId, reasonForApplication, invitationCode: this.widget.invitationCode ?? null };
+    return (await this.services.group.joinNormalGroup(params)).reply;
+  }
+
+  async joinNormalGroup(): Promise<void> {
+    try {
+      const reply = await this._sendJoin('');
+      if (reply === undefined || this.disposed) return;
+      if (reply.code === 200) {
+        this.toast(JOINED_TEXT);
+        await this._getIntrestGroupTop();
+        await this._jompToChatPage();
+      } else if (reply.code !== LOCAL_REFUSAL_CODE) {
+        this.toast(messageOf(reply));
+      }
+    } catch (e) {
+      qvl_print(errorText(e), 'joinNormalGroup');
+    }
+  }
+
+  async _applyToJoinGroup({ reasonForApplication }: { reasonForApplication: string }): Promise<void> {
+    this.showLoadingDialog();
+    try {
+      const reply = await this._sendJoin(reasonForApplication);
+      if (reply?.code === 200) {
+        await this._getIntrestGroupTop();
+        await this.dismissLoadingDialog();
+        this.toast(this.groupIndexInfo?.isCheckJoin === 1 ? APPLIED_TEXT : ALREADY_JOINED_TEXT);
+      } else if (reply) {
+        await this.dismissLoadingDialog();
+        if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
+      }
+    } catch (e) {
+      qvl_print(errorText(e), '_applyToJoinGroup');
+    } finally {
+      if (this.isShowLoadingDialog) await this.dismissLoadingDialog();
+    }
+  }
+
+  async _jompToChatPage(): Promise<void> {
+    if (this.widget.isFromChat) {
+      await this.popWidget();
+      return;
+    }
+    const found = await openGroupChat(this.groupId, {
+      events: this.events,
+      open: (group) => this.replacePage('intrestGroipChatPage', { group }),
+      alive: () => !this.disposed,
+      service: this.services.group,
+    });
+    if (found.kind === 'dissolved') this.toast(DISSOLVED_TEXT);
+    else if (found.kind === 'imUserSet') this.toast(BROKEN_GROUP_TEXT);
+  }
+
+  // ---- "more" menu ---------------------------------------------------------------------------
+
+  async _onSelectedMent(code: number): Promise<void> {
+    if (code === SHARE_CODE) this._sharePressed();
+    else if (code === 2) {
+      await this.openPage('intrestGroupDetailsPlacedTopPage', { groupId: this.groupId });
+      await Promise.all([this._getIntrestGroupTop(), this._getIntrestGroupMember()]);
+    } else if (code === 3) this.setState(() => (this.isMultiSelect = true));
+    else if (code === 4) {
+      await this.showHitDingForCupertino('', {
+        title: '确定退出这个小组吗？',
+        leftColor: 'var(--c-dialogGrey)',
+        rightColor: 'var(--c-dialogCancel)',
+        rightAction: () => void this._leaveGroup(),
+      });
+    } else if (code === REPORT_CODE) {
+      await this.gotoWidgetForName(RouteName.report, {
+        arguments: { groupId: this.groupId, reportSourceType: 4, sourceId: this.groupId },
+      });
+    }
+  }
+
+  _sharePressed(): void {
+    const info = this.groupIndexInfo;
+    if (!info) return;
+    this._ui.share(
+      String(info.familyId),
+      ShareType.GROUP,
+      { title: info.familyName, description: info.familySignature, imagePath: info.familyIcon },
+      this.navigator,
+      this.storage,
+    );
+  }
+
+  async _leaveGroup(): Promise<void> {
+    const info = this.groupIndexInfo;
+    if (!info) return;
+    this.showLoadingDialog();
+    try {
+      const reply = (await this._home.leaveGroup({ groupId: info.familyId })).reply;
+      if (reply?.code === 200) {
+        // top information too: the page must stop offering the chat and publishing to a non-member
+        await this.initDataForNet();
+        this.toast(LEFT_TEXT);
+      } else if (reply) {
+        await this.dismissLoadingDialog();
+        if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
+      }
+    } catch (e) {
+      qvl_print(errorText(e), '_leaveGroup');
+    } finally {
+      if (this.isShowLoadingDialog) await this.dismissLoadingDialog();
+      this.setState();
+    }
+  }
+
+  // ---- multi-select --------------------------------------------------------------------------
+
+  toggleSelected(item: PublishResult): void {
+    item.isSelected = !item.isSelected;
+    this.setState(() => (this.selectedCount = this.timelineList.filter((x) => x.isSelected).length));
+  }
+
+  toggleSelectAll(): void {
+    const all = this.selectedCount === this.timelineList.length;
+    for (const item of this.timelineList) item.isSelected = !all;
+    this.setState(() => (this.selectedCount = all ? 0 : this.timelineList.length));
+  }
+
+  leaveMultiSelect(): void {
+    for (const item of this.timelineList) item.isSelected = false;
+    this.setState(() => {
+      this.selectedCount = 0;
+      this.isMultiSelect = false;
+    });
+  }
+
+  async deleteSelected(): Promise<void> {
+    await this.showHitDingForCupertino('内容中的相关数据也会被删除，删除后将无法恢复', {
+      title: '确定删除？',
+      leftColor: 'var(--c-dialogCancel)',
+      rightAction: () => void this._deletePublish(this.timelineList.filter((x) => x.isSelected)),
+    });
+  }
+
+  /** Deletes the items; the list and the ticks change only once the server has deleted them. */
+  async _deletePublish(items: readonly PublishResult[]): Promise<void> {
+    const entries = items.map(deletionEntry).filter((e) => e !== null);
+    try {
+      const reply = (
+        await this._home.delPublishedInfo({ familyId: this.groupIndexInfo?.familyId ?? null, publishResults: entries })
+      ).reply;
+      if (reply?.code === 200) {
+        for (const item of items) item.isSelected = false;
+        await this._getIntrestGroupMember();
+      } else if (reply) {
+        await this.dismissLoadingDialog();
+        if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
+      }
+    } catch (e) {
+      qvl_print(errorText(e), '_deletePublish');
+    }
+  }
+
+  // ---- item actions --------------------------------------------------------------------------
+
+  /** Deletes the one item its menu was opened on; other ticks stay as they are. */
+  async draftDelEvent(item: PublishResult): Promise<void> {
+    if (!this.groupIndexInfo) return;
+    const ok = await this._ui.confirmAction('确定要删除吗？', '删除', DELETE_ACTION_COLOR, this.navigator);
+    if (ok) await this._deletePublish([item]);
+  }
+
+  async editItem(item: PublishResult): Promise<void> {
+    if (item.postResult) await this._editPost({ postId: item.postResult.postId });
+    else if (item.topicResult) await this._ediTopic({ topicId: item.topicResult.topicForId });
+    else if (item.activityResult) await this._openActivityEditor(1, item.activityResult.activityId);
+  }
+
+  async _editPost({ postId }: { postId: string | null }): Promise<void> {
+    const changed = await this.gotoWidgetForName(RouteName.publishArt, {
+      arguments: { postId: postId ?? undefined, isFromDraft: true, isPublishEdit: true },
+    });
+    if (changed === true) await this.initDataForNet();
+  }
+
+  async _ediTopic({ topicId }: { topicId: string | null }): Promise<void> {
+    const changed = await this.gotoWidgetForName(RouteName.publishTopic, {
+      arguments: { topicId, isFromDraft: true, isPublishEdit: true, topicType: TopicType.content },
+    });
+    if (changed === true) await this.initDataForNet();
+  }
+
+  private async _openActivityEditor(mode: number, postId: string | null): Promise<void> {
+    const changed = await this.openPage('createAndEditActivityPage', {
+      editType: mode,
+      postId,
+      groupName: null,
+      groupId: -1,
+      canChangeGroup: true,
+    });
+    if (changed === true) await this.initDataForNet();
+  }
+
+  async copyActivity(item: PublishResult): Promise<void> {
+    if (item.activityResult) await this._openActivityEditor(0, item.activityResult.activityId);
+  }
+
+  async pauseOrContinueActivityModal(type: number, item: PublishResult): Promise<void> {
+    const word = type === 1 ? '继续' : '暂停';
+    const ok = await this._ui.confirmAction(`确定要${word}活动吗？`, word, null, this.navigator);
+    if (ok) await this._pauseOrContinueActivity({ id: item.activityResult?.activityId ?? null, type });
+  }
+
+  /** The pause / continue entry of an activity's menu: continue a paused one, else pause. */
+  pauseItem(item: PublishResult): Promise<void> {
+    return this.pauseOrContinueActivityModal(item.activityResult?.activityStatus === 4 ? 1 : 0, item);
+  }
+
+  _pauseOrContinueActivity({ id, type = 1 }: { id: string | null; type?: number }): Promise<void> {
+    const word = type === 1 ? '继续' : '暂停';
+    return new Promise((resolve) => {
+      void this.actService.pauseOrContinueActivity(
+        { postId: id ?? '', type },
+        () => {
+          this.toast(`活动${word}`);
+          void this.initDataForNet().finally(resolve);
+        },
+        (message) => {
+          qvl_print(message, '_pauseOrContinueActivity');
+          this.toast(message);
+          resolve();
+        },
+      );
+    });
+  }
+
+  async _sendTop(item: PublishResult): Promise<void> {
+    const reply = (
+      await this._home.topOrNot({ groupId: this.groupId, timelineId: item.timelineId, topOrNot: topOrNotFor(item) })
+    ).reply;
+    if (this.disposed) return;
+    if (reply === undefined) this.toast(NETWORK_ERROR_TEXT);
+    else if (reply.code === 200) await this.initDataForNet();
+    else this.toast(messageOf(reply));
+  }
+
+  /** Opens an item's detail page; an item without the part for its type opens nothing. */
+  async _jumpTo(item: PublishResult): Promise<void> {
+    await openTimelineItem(this, item);
+  }
+
+  async onSearch(): Promise<void> {
+    await this.openPage('groupContentSearchPage', {
+      pageNum: this.pageNum,
+      groupId: this.groupId,
+      timelineList: this.timelineList,
+    });
+  }
+
+  async onPublish(): Promise<void> {
+    const info = this.groupIndexInfo;
+    if (!info || !this.showPublishButton) return;
+    const result = await openPage(
+      this.navigator,
+      'selectCreateNewContentPage',
+      {
+        groupName: info.familyName,
+        groupId: info.familyId,
+        onPublished: () => void this.initDataForNet(),
+        showSignUp: info.identityStatus === 1 || info.identityStatus === 2,
+      },
+      { transition: 'sheet' },
+    );
+    if (result === true) await this._getIntrestGroupMember();
+  }
+
+  onBack(): void {
+    void this.popWidget({ obj: false });
+  }
+}
+
+function messageOf(reply: ReplyBody): string {
+  const m = reply.message;
+  return m == null ? '' : String(m);
+}

@@ -1,0 +1,113 @@
+import { PageLoad } from '../../Common/Base/PageLoad';
+import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { type PageOutcome, Pager } from '../../Common/Widget/Pager';
+import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
+import { qvl_print } from '../../utils/qvl_print';
+import {
+  type IntrestGroupDetails,
+  IntrestGroupDetailsResponse,
+  type PublishResult,
+} from '../../models/groupTimelineModel';
+
+/** A timeline page the server refused (`code` other than 200). */
+export class TimelineRefusal extends Error {
+  override readonly name = 'TimelineRefusal';
+  constructor(
+    readonly code: number,
+    readonly replyMessage: string,
+  ) {
+    super(replyMessage);
+  }
+}
+
+/** The reply's message as text; "" without one. */
+export const replyMessageOf = (reply: ReplyBody): string =>
+  typeof reply.message === 'string' ? reply.message : String(reply.message ?? '');
+
+/**
+ * A page that lists a group's timeline through the shared pager, under the loading overlay: a refused
+ * page shows the server's message; a transport failure is only logged, keeping the list as it was.
+ */
+export abstract class TimelinePagerState<P> extends PageState {
+  readonly pageLoad = new PageLoad(this);
+  /** the last page that arrived */
+  details: IntrestGroupDetails | null = null;
+  readonly pager: Pager<PublishResult>;
+
+  constructor(
+    readonly widget: P,
+    deps: PageDeps,
+    pageSize: number,
+  ) {
+    super(deps);
+    this.pager = new Pager<PublishResult>((pageNum, size) => this._loadPage(pageNum, size), { pageSize });
+  }
+
+  get pageNum(): number {
+    return this.pager.pageNum;
+  }
+
+  get refreshController() {
+    return this.pager.controller;
+  }
+
+  onRefresh = (): void => {
+    void this._getIntrestGroupMember();
+  };
+
+  onLoading = (): void => {
+    void this._getIntrestGroupMember({ more: true });
+  };
+
+  /** Asks for one timeline page; undefined when no reply came. */
+  protected abstract _fetchPage(pageNum: number, pageSize: number): Promise<ReplyBody | undefined>;
+
+  /** The timeline page a reply of 200 carries. */
+  protected _readDetails(reply: ReplyBody): IntrestGroupDetails {
+    return IntrestGroupDetailsResponse.fromMap(reply).data;
+  }
+
+  /** After a refused page's message: what else the page does (page 1 or a later one). */
+  protected async _afterRefusal(_pageNum: number): Promise<void> {}
+
+  private async _loadPage(pageNum: number, pageSize: number): Promise<readonly PublishResult[]> {
+    const reply = await this._fetchPage(pageNum, pageSize);
+    if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
+    if (reply.code !== 200) throw new TimelineRefusal(reply.code ?? 0, replyMessageOf(reply));
+    const details = this._readDetails(reply);
+    this.details = details;
+    return details.publishResults;
+  }
+
+  /** Loads timeline page 1 (`more`: the page after the last one that loaded). */
+  async _getIntrestGroupMember({ more = false }: { more?: boolean } = {}): Promise<void> {
+    this.showLoadingDialog();
+    try {
+      const outcome = more ? await this.pager.loadMore() : await this.pager.refresh();
+      if (outcome.kind === 'failed') await this._pageFailed(outcome);
+    } catch (e) {
+      qvl_print(errorText(e), '_getIntrestGroupMember');
+    } finally {
+      if (!this.disposed) {
+        await this.dismissLoadingDialog();
+        this.pageLoad.dismissLoading();
+        this.setState();
+      }
+    }
+  }
+
+  private async _pageFailed(outcome: Extract<PageOutcome<PublishResult>, { kind: 'failed' }>): Promise<void> {
+    const error = outcome.error;
+    if (!(error instanceof TimelineRefusal)) {
+      // a transport failure or an unreadable reply: the list, the page number and the query stay
+      qvl_print(errorText(error), '_getIntrestGroupMember');
+      return;
+    }
+    // the local refusal means the same request is still on its way
+    if (error.code === LOCAL_REFUSAL_CODE) return;
+    await this.dismissLoadingDialog();
+    if (this.disposed) return;
+    this.toast(error.replyMessage);
+    await this._afterRefusal(outcome.pageNum);
+  }
+}

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listRows } from '../../Common/Widget/RefreshList';
+import type { VirtuosoHandle } from 'react-virtuoso';
+import { fake } from '../../test/fake';
+import { renderHook } from '../../test/render';
+import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
+import type { ListMetrics } from './chatListRules';
+import { type ChatListPage, useChatMessageList } from './chatPageView';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A page whose list holds one row and reports where it stands. */
+function page() {
+  let metrics: ListMetrics | null = null;
+  const s = {
+    _scrollToNewestSeq: 0,
+    _rows: { ...listRows<ChatMsgModel>(), items: [{} as ChatMsgModel] },
+    attachListMetrics: (m: ListMetrics) => {
+      metrics = m;
+      return () => {};
+    },
+    onOldestEndReached: vi.fn(),
+    onScrollStart: vi.fn(),
+    onScrollEnd: vi.fn(),
+  } satisfies ChatListPage;
+  return { s, jumping: () => metrics?.()?.jumping ?? false };
+}
+
+/** A scroller this far from its newest end. */
+function scroller(offset: number): HTMLElement {
+  const el = document.createElement('div');
+  Object.defineProperty(el, 'scrollHeight', { value: 2000 });
+  Object.defineProperty(el, 'clientHeight', { value: 700 });
+  el.scrollTop = 1300 - offset;
+  return el;
+}
+
+describe('the jump to the newest end', () => {
+  it('is under way from the ask until the list has settled at the end, its own scrolling included', () => {
+    const { s, jumping } = page();
+    const { result, rerender } = renderHook(() => useChatMessageList(s), { reactStrictMode: true });
+    result.current.onScroller(scroller(0));
+    expect(jumping()).toBe(false);
+
+    // the page asks; the list has not taken it up yet
+    s._scrollToNewestSeq = 1;
+    expect(jumping()).toBe(true);
+    // the list is already at the end, but still moving by itself (rows measured after a new page)
+    result.current.isScrolling(true);
+    rerender();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect(jumping()).toBe(true);
+
+    result.current.isScrolling(false);
+    for (let i = 0; i < 3; i++) vi.advanceTimersToNextFrame();
+    expect(jumping()).toBe(false);
+  });
+
+  it('asks the list for its last row each frame until the end is in view', () => {
+    const { s, jumping } = page();
+    const { result, rerender } = renderHook(() => useChatMessageList(s), { reactStrictMode: true });
+    const el = scroller(300);
+    result.current.onScroller(el);
+    const scrollToIndex = vi.fn();
+    result.current.listRef.current = fake<VirtuosoHandle>({ scrollToIndex });
+    s._scrollToNewestSeq = 1;
+    rerender();
+    vi.advanceTimersToNextFrame();
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 'LAST', align: 'end' });
+    expect(jumping()).toBe(true);
+
+    el.scrollTop = 1300;
+    const asked = scrollToIndex.mock.calls.length;
+    for (let i = 0; i < 4; i++) vi.advanceTimersToNextFrame();
+    expect(scrollToIndex).toHaveBeenCalledTimes(asked);
+    expect(jumping()).toBe(false);
+  });
+});

@@ -1,0 +1,166 @@
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { ChatShareContentPage } from './ChatShareContentPage';
+import { ChatShareContentPageState } from './ChatShareContentPageState';
+import { PublishResult } from '../../../../models/groupTimelineModel';
+import { ShareCollectionPageState } from './ShareCollectionPageState';
+import { Collection } from '../../../../models/shareCollectionModels';
+import type { ShareListCall } from './shareTabState';
+import { fake } from '../../../../test/fake';
+import type { AppNavigator } from '../../../../routes/AppNavigator';
+
+vi.mock('../../../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
+
+afterEach(() => cleanup());
+
+const favourite = (i: number) => ({
+  id: `f${i}`,
+  type: 1,
+  groupName: '摄影群',
+  createTime: '2024-05-20 08:00:00',
+  postResult: { postId: `p${i}`, postTitle: `收藏${i}` },
+});
+const publication = (i: number) => ({
+  type: 1,
+  createTime: '2024-05-20T08:00:00',
+  timelineId: `t${i}`,
+  postResult: { postId: `m${i}`, postTitle: `发布${i}` },
+});
+
+/** Pages of `total` items made by `make`; `calls` records the parameters asked. */
+function lister(total: number, make: (i: number) => unknown, failPages: number[] = []) {
+  const calls: Record<string, string | number>[] = [];
+  const list: ShareListCall = (p, ok, fail) => {
+    calls.push(p);
+    const page = Number(p.pageNum);
+    if (failPages.includes(page)) return fail('失败');
+    const from = (page - 1) * 10;
+    ok(Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => make(from + i + 1)));
+  };
+  return { calls, list };
+}
+
+function open(favs = lister(3, favourite), pubs = lister(2, publication)) {
+  const pop = vi.fn(async () => true);
+  const navigator = fake<AppNavigator>({ maybePop: pop, canPop: () => true });
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 400 }}>
+      <ChatShareContentPage
+        userId={1001}
+        deps={{ navigator }}
+        tabDeps={{ collections: { list: favs.list }, publications: { list: pubs.list } }}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+  return { pop, favs, pubs };
+}
+
+const marks = () => screen.queryAllByTestId('share-mark').filter((m) => m.hasAttribute('data-selected'));
+
+describe('share-content picker', () => {
+  it('opens on the favourites; the publications load when first shown, for the member', async () => {
+    const { favs, pubs } = open();
+    expect(await screen.findByText('收藏1')).toBeInTheDocument();
+    expect(favs.calls).toEqual([{ pageSize: '10', pageNum: 1, title: '', collectionEnum: 'ALL' }]);
+    expect(pubs.calls).toEqual([]);
+    fireEvent.click(screen.getByRole('tab', { name: '我的发布' }));
+    expect(await screen.findByText('发布1')).toBeInTheDocument();
+    expect(pubs.calls).toEqual([{ pageNum: 1, pageSize: '10', type: 0, memberId: 1001, title: '' }]);
+  });
+
+  it('shows the empty text when a tab has nothing', async () => {
+    open(lister(0, favourite));
+    expect(await screen.findByText('还没发布任何内容')).toBeInTheDocument();
+  });
+
+  it('holds one choice across both tabs; "发送" closes with the last chosen', async () => {
+    const { pop } = open();
+    fireEvent.click((await screen.findByText('收藏2')).closest('button') as HTMLElement);
+    expect(marks()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: '我的发布' }));
+    fireEvent.click((await screen.findByText('发布1')).closest('button') as HTMLElement);
+    expect(marks()).toHaveLength(1);
+    fireEvent.click(screen.getByText('发送'));
+    const result = (pop.mock.calls[0] as unknown[] | undefined)?.[0];
+    expect(result).toBeInstanceOf(PublishResult);
+    expect((result as PublishResult).postResult?.postId).toBe('m1');
+  });
+
+  it('a second tap unmarks the card and "发送" closes with nothing', async () => {
+    const { pop } = open();
+    const card = (await screen.findByText('收藏1')).closest('button') as HTMLElement;
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(marks()).toHaveLength(0);
+    fireEvent.click(screen.getByText('发送'));
+    expect((pop.mock.calls[0] as unknown[] | undefined)?.[0]).toBeUndefined();
+  });
+});
+
+describe('a share tab', () => {
+  it('keeps paging while pages are full and ends with a short one; a failed page is asked again', async () => {
+    const { list, calls } = lister(15, favourite, []);
+    let failNext = false;
+    const flaky: ShareListCall = (p, ok, fail) => (failNext ? fail('失败') : list(p, ok, fail));
+    const onChoice = vi.fn();
+    const s = new ShareCollectionPageState({ onChoice }, { list: flaky });
+    s.mount();
+    await waitFor(() => expect(s.items).toHaveLength(10));
+    failNext = true;
+    await act(() => s.loadMore());
+    expect(s.items).toHaveLength(10);
+    failNext = false;
+    await act(() => s.loadMore());
+    expect(s.items).toHaveLength(15);
+    expect(s.pager.noMore).toBe(true);
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2]);
+    s.dispose();
+  });
+
+  it('a reload shows the marked card unmarked and drops the choice', async () => {
+    const { list } = lister(3, favourite);
+    const onChoice = vi.fn();
+    const s = new ShareCollectionPageState({ onChoice }, { list });
+    s.mount();
+    await waitFor(() => expect(s.items).toHaveLength(3));
+    s.setItemSelect(s.items[1] as Collection);
+    expect(onChoice).toHaveBeenLastCalledWith(s.items[1]);
+    await act(() => s.requestData());
+    expect(s.items.some((i) => i.didSelect)).toBe(false);
+    expect(onChoice).toHaveBeenLastCalledWith(null);
+    s.dispose();
+  });
+
+  it('a page holding an unreadable item fails whole and keeps the list', async () => {
+    let bad = false;
+    const list: ShareListCall = (_p, ok) =>
+      ok(bad ? [favourite(1), { ...favourite(2), createTime: '不是日期' }] : [favourite(7)]);
+    const s = new ShareCollectionPageState({ onChoice: vi.fn() }, { list });
+    s.mount();
+    await waitFor(() => expect(s.items).toHaveLength(1));
+    bad = true;
+    await act(() => s.requestData());
+    expect(s.items.map((i) => i.id)).toEqual(['f7']);
+    expect(s.items[0]).toBeInstanceOf(Collection);
+    s.dispose();
+  });
+});
+
+describe('switching tabs by a swipe', () => {
+  it.each([
+    [0, -80, 5, 1],
+    [1, 80, 5, 0],
+    [0, 80, 5, 0],
+    [0, -40, 0, 0],
+    [0, -80, 120, 0],
+  ])('from tab %s a swipe of (%s, %s) shows tab %s', (from, dx, dy, to) => {
+    const s = new ChatShareContentPageState({ userId: 1 });
+    s.mount();
+    s.selectTab(from);
+    s.onSwipe(dx, dy);
+    expect(s.tabIndex).toBe(to);
+    expect(s.shownTabs.has(to)).toBe(true);
+    s.dispose();
+  });
+});

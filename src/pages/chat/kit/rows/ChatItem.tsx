@@ -1,0 +1,375 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useViewState } from '../../../../Common/State/useViewState';
+import { CupertinoPopoverButton } from '../../../../Common/Widget/CupertinoPopover';
+import type { MyExtendedMaterialTextSelectionControls } from '../../../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
+import type { MySpecialTextSpanBuilder } from '../../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
+import type { QV_ExtendedTextSelectionState } from '../../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
+import { timeStrByMs } from '../../../../Common/Widget/timeStrByMs';
+import { useLongPress } from '../../../../Common/Widget/useLongPress';
+import { FallbackImage } from '../../../../component/FallbackImage';
+import { ThemeCfg } from '../../../../config/ThemeCfg';
+import { type ImBody, type ImDirection, type ImMessage, messageId } from '../../../../platform/im/ImClient';
+import hit from '../../../../styles/hit.module.css';
+import { alimageUrl, toColor } from '../../../../utils/extensions';
+import type { Color } from '../../../../utils/color';
+import { qvlICON } from '../../../../models/listForComplexResponse';
+import { MyInfoByGroup } from '../../../../models/myInfoByGroup';
+import { qvn_ICON } from '../../../../models/findMyGroupModel';
+import css from './ChatItem.module.css';
+import { type ChatKit, useValue, type ValueNotifier } from './ChatKit';
+import { ChatItemState } from './ChatItemState';
+import { ChatMessageBubble, logHero } from './ChatMessageBubble';
+import type { ChatMsgModel } from './ChatMsgModel';
+import { ChatNoticeSlot } from './ChatNoticeSlot';
+import { CustomEvent, isNoticeOrCard, isTrustedNotice, readCite } from './msgConventions';
+import { activateKey } from '../../../../Common/Widget/activateKey';
+
+/** The member's own bubble colour. */
+export const OWN_BUBBLE_COLOR = ThemeCfg.textBackYellowF5E686;
+export const OTHER_BUBBLE_COLOR = 'var(--c-white)';
+export const BUBBLE_TEXT_COLOR = 'var(--c-textStrong)';
+export const CAMP_TEXT_COLOR = 'var(--c-white)';
+
+export type ParamsCallback = (params: Record<string, string>) => void;
+export type ModelCallback = (model: ChatMsgModel) => void;
+
+export interface ChatItemProps {
+  /** what the row needs of its host: the IM client, local files, the error toast */
+  kit: ChatKit;
+  /** the viewing member's member id */
+  myUserId: string;
+  /** builds the long-press menu of the bubble */
+  popoverBuild?: (() => ReactNode) | null;
+  didShowToolbar?: (state: QV_ExtendedTextSelectionState) => void;
+  sendState?: (state: QV_ExtendedTextSelectionState) => void;
+  chatMsgModel: ChatMsgModel;
+  specialTextSpanBuilder?: MySpecialTextSpanBuilder | null;
+  /** anonymous group: nicknames are blurred */
+  anonymity?: boolean;
+  textSelectionControls?: MyExtendedMaterialTextSelectionControls | null;
+  /** the private chat's extra flag; the row does not read it */
+  selectMode?: boolean;
+  /** names and targets in notices are tappable */
+  isTap?: boolean;
+  longPress?: ((model: ChatMsgModel, bubble?: ReactNode) => void) | null;
+  bubbleOnTap?: ModelCallback | null;
+  errorBtnOnTap?: ModelCallback | null;
+  textTap1?: ParamsCallback | null;
+  textTap2?: ParamsCallback | null;
+  giveLikeTap?: ParamsCallback | null;
+  commentsTap?: ModelCallback | null;
+  contentTap?: ParamsCallback | null;
+  citeOnTap?: ((msgId: string) => void) | null;
+  didShow?: (() => void) | null;
+  avatarOnTap?: ((info: MyInfoByGroup) => void) | null;
+  avatarOnLongTap?: ((info: MyInfoByGroup) => void) | null;
+  /** renders a voice message's bubble */
+  voiceBubble?: (props: {
+    msgId: string;
+    body: Extract<ImBody, { type: 'voice' }>;
+    direction: ImDirection;
+  }) => ReactNode;
+}
+
+/** Bubble and text colour: white or the own yellow, or the sender's camp colour with white text. */
+export function bubbleColorsOf(model: ChatMsgModel): { bubble: Color; text: Color } {
+  const camp = model.myInfoByGroup?.campColorNumber;
+  const first = camp ? toColor(camp.split(',')[0]?.trim()) : null;
+  if (first !== null) return { bubble: first, text: CAMP_TEXT_COLOR };
+  return { bubble: model.msg.direction === 'send' ? OWN_BUBBLE_COLOR : OTHER_BUBBLE_COLOR, text: BUBBLE_TEXT_COLOR };
+}
+
+/** Who the row names: its identity, else (a "1001" message) the sender its parameters give. */
+export function rowSender(model: ChatMsgModel): {
+  identity: MyInfoByGroup | null;
+  userId: string;
+  nickname: string;
+  easeMobName: string;
+} {
+  const info = model.myInfoByGroup;
+  if (info && info.userId !== null) {
+    return {
+      identity: info,
+      userId: String(info.userId),
+      nickname: info.userNickName ?? '',
+      easeMobName: info.userEaseMobName ?? '',
+    };
+  }
+  const body = model.msg.body;
+  if (body.type === 'custom' && body.event === CustomEvent.groupNotice) {
+    const p = body.params;
+    return { identity: null, userId: p.fromUid ?? '', nickname: p.fromNickname ?? '', easeMobName: p.from ?? '' };
+  }
+  return { identity: null, userId: '', nickname: '', easeMobName: '' };
+}
+
+/** The identity an avatar tap passes: the row's, else one made of the sender's id; null without a member id. */
+export function avatarIdentity(model: ChatMsgModel): MyInfoByGroup | null {
+  const sender = rowSender(model);
+  if (sender.identity) return sender.identity;
+  const id = /^-?\d+$/.test(sender.userId) ? Number.parseInt(sender.userId, 10) : Number.NaN;
+  if (!Number.isSafeInteger(id)) return null;
+  const made = new MyInfoByGroup();
+  made.userId = id;
+  made.userNickName = sender.nickname;
+  made.userEaseMobName = sender.easeMobName;
+  return made;
+}
+
+export interface ChatAvatarProps {
+  chatMsgModel: ChatMsgModel;
+  /** the picture to show instead of the identity's (cards) */
+  url?: string | null;
+  avatarOnTap?: ((info: MyInfoByGroup) => void) | null;
+  avatarOnLongTap?: ((info: MyInfoByGroup) => void) | null;
+}
+
+/** The sender's round avatar; a picture that cannot be loaded gives the default one. */
+export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: ChatAvatarProps) {
+  const identity = chatMsgModel.myInfoByGroup;
+  const picture = url || identity?.userIcon || qvn_ICON;
+  // the identity made for a row without one is kept for later taps
+  const made = useRef<{ model: ChatMsgModel; info: MyInfoByGroup | null } | null>(null);
+  const call = (tap: ((info: MyInfoByGroup) => void) | null | undefined) => {
+    if (!tap) return;
+    if (made.current?.model !== chatMsgModel)
+      made.current = { model: chatMsgModel, info: avatarIdentity(chatMsgModel) };
+    if (made.current.info) tap(made.current.info);
+  };
+  const press = useLongPress(avatarOnLongTap ? () => call(avatarOnLongTap) : null);
+  return (
+    <button
+      type="button"
+      className={`${css.avatarBox} ${hit.area}`}
+      data-kit="chat-avatar"
+      aria-label={identity?.userNickName ? `${identity.userNickName}的头像` : '头像'}
+      onClick={() => call(avatarOnTap)}
+      {...press}
+    >
+      <FallbackImage src={alimageUrl(picture, 160)} fallback={qvlICON} className={css.avatar} draggable={false} />
+    </button>
+  );
+}
+
+/** Follows the progress value; drawn while the message is being sent (read again at each progress step). */
+function ProgressRing({ progress, msg }: { progress: ValueNotifier<number>; msg: ImMessage }) {
+  const value = Math.max(0, Math.min(1, useValue(progress)));
+  if (msg.status !== 'inProgress') return null;
+  const r = 16;
+  const c = 2 * Math.PI * r;
+  return (
+    <span className={css.progress} data-kit="chat-progress" data-value={value}>
+      <svg width="40" height="40" viewBox="0 0 40 40" role="progressbar" aria-valuenow={Math.round(value * 100)}>
+        <title>progress</title>
+        <circle cx="20" cy="20" r={r} fill="none" stroke="var(--c-chatVeil)" strokeWidth="4" />
+        <circle
+          cx="20"
+          cy="20"
+          r={r}
+          fill="none"
+          stroke="var(--c-white)"
+          strokeWidth="4"
+          strokeDasharray={`${c * value} ${c}`}
+          transform="rotate(-90 20 20)"
+        />
+      </svg>
+    </span>
+  );
+}
+
+function SendStateMark({ msg, onError }: { msg: ImMessage; onError: () => void }) {
+  if (msg.hasReadAck) {
+    return (
+      <span className={css.read} data-kit="read-mark">
+        已读
+      </span>
+    );
+  }
+  return (
+    <span className={css.markBox}>
+      {msg.status === 'failed' && (
+        <button type="button" className={`${css.errorBtn} ${hit.area}`} data-kit="resend" onClick={onError}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="12" cy="12" r="10" fill="currentColor" />
+            <path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="var(--c-white)" />
+          </svg>
+        </button>
+      )}
+    </span>
+  );
+}
+
+/** The time label above a row: the server time by the app's short format, with the time of day. */
+export function chatTimeLabel(ms: number): string {
+  return timeStrByMs(ms, { showTime: true });
+}
+
+export function ChatTimeLabel({ ms, className }: { ms: number; className?: string }) {
+  return (
+    <div className={className ? `${css.timeLabel} ${className}` : css.timeLabel} data-kit="chat-time">
+      {chatTimeLabel(ms)}
+    </div>
+  );
+}
+
+/**
+ * One message row: avatar, nickname, bubble, send state and quote, mirrored for the member's own
+ * messages; notices and cards go to their own slot. While shown it is the message's status listener.
+ */
+export function ChatItem(props: ChatItemProps) {
+  const state = useViewState(() => new ChatItemState(props));
+  const model = props.chatMsgModel;
+  const msg = model.msg;
+  useEffect(() => {
+    state.bind(props);
+  });
+  const kit = props.kit;
+  useEffect(() => {
+    state.register(kit, msg);
+    logHero(msg.body, messageId(msg));
+  }, [state, kit, msg]);
+  const own = msg.direction === 'send';
+
+  if (isNoticeOrCard(msg)) {
+    if (!isTrustedNotice(msg, props.kit.systemSender)) return null;
+    return (
+      <div className={css.notice}>
+        <ChatNoticeSlot
+          {...props}
+          received={!own}
+          avatar={(url) => (
+            <ChatAvatar
+              chatMsgModel={model}
+              url={url}
+              avatarOnTap={props.avatarOnTap}
+              avatarOnLongTap={props.avatarOnLongTap}
+            />
+          )}
+          sendStateMark={<SendStateMark msg={msg} onError={() => state.errorBtnTap()} />}
+        />
+      </div>
+    );
+  }
+
+  const colors = bubbleColorsOf(model);
+  const cite = readCite(msg);
+  const id = messageId(msg);
+  const isText = msg.body.type === 'text';
+  const longPress = props.longPress;
+  const bubble = (
+    <>
+      <ChatMessageBubble
+        msgId={id}
+        body={msg.body}
+        direction={msg.direction}
+        chatMsgModel={model}
+        specialTextSpanBuilder={props.specialTextSpanBuilder}
+        textSelectionControls={props.textSelectionControls}
+        bubbleColor={colors.bubble}
+        textColor={colors.text}
+        didShowToolbar={props.didShowToolbar}
+        sendState={props.sendState}
+        files={props.kit.files}
+        voiceBubble={props.voiceBubble}
+      />
+      {!isText && <ProgressRing progress={state.progress} msg={msg} />}
+    </>
+  );
+
+  return (
+    <div className={own ? `${css.row} ${css.own}` : css.row} data-kit="chat-row" data-side={own ? 'own' : 'other'}>
+      <ChatAvatar chatMsgModel={model} avatarOnTap={props.avatarOnTap} avatarOnLongTap={props.avatarOnLongTap} />
+      <div className={css.column}>
+        <div className={props.anonymity ? `${css.nick} ${css.blurred}` : css.nick} data-kit="chat-nick">
+          {model.myInfoByGroup ? (model.myInfoByGroup.userNickName ?? '佚名') : '佚名'}
+        </div>
+        <BubbleGestures
+          model={model}
+          bubbleOnTap={props.bubbleOnTap}
+          longPress={longPress}
+          popoverBuild={props.popoverBuild}
+          didShow={props.didShow}
+          isText={isText}
+        >
+          {bubble}
+        </BubbleGestures>
+        {cite && (
+          <button
+            type="button"
+            className={css.quote}
+            data-kit="chat-quote"
+            onClick={() => props.citeOnTap?.(cite.msgid)}
+          >
+            {cite.content}
+          </button>
+        )}
+      </div>
+      {own ? (
+        <span className={css.mark}>
+          <SendStateMark msg={msg} onError={() => state.errorBtnTap()} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function BubbleGestures({
+  model,
+  bubbleOnTap,
+  longPress,
+  popoverBuild,
+  didShow,
+  isText,
+  children,
+}: {
+  model: ChatMsgModel;
+  bubbleOnTap?: ModelCallback | null;
+  longPress?: ((model: ChatMsgModel) => void) | null;
+  popoverBuild?: (() => ReactNode) | null;
+  didShow?: (() => void) | null;
+  isText: boolean;
+  children: ReactNode;
+}) {
+  // without a menu the long press goes to `longPress` directly; with one the menu's button takes it
+  const press = useLongPress(!popoverBuild && longPress ? () => longPress(model) : null);
+  // a long press that starts on the selectable text opens its toolbar instead of the menu
+  const onText = useRef(false);
+  const inner = popoverBuild ? (
+    <CupertinoPopoverButton
+      child={children}
+      popoverBuild={popoverBuild}
+      didShow={didShow}
+      direction="top"
+      popoverColor="var(--c-clearColor)"
+      barrierColor="var(--c-clearColor)"
+      popoverConstraints={{ maxWidth: 400, maxHeight: 123 }}
+      transitionDuration={10}
+      onTap={
+        isText
+          ? () => {
+              longPress?.(model);
+              return onText.current;
+            }
+          : null
+      }
+    />
+  ) : (
+    children
+  );
+  return (
+    <div
+      className={css.bubble}
+      data-kit="chat-bubble-tap"
+      role="button"
+      tabIndex={0}
+      onClick={() => bubbleOnTap?.(model)}
+      onKeyDown={activateKey(bubbleOnTap ? () => bubbleOnTap(model) : null)}
+      onPointerDownCapture={(e) => {
+        onText.current = isText && e.target instanceof Element && e.target.closest('[data-rich-text]') !== null;
+      }}
+      {...press}
+    >
+      {inner}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import type { MyExtendedMaterialTextSelectionControls } from '../../../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
+import type { MySpecialTextSpanBuilder } from '../../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
+import { QV_ExtendedText } from '../../../../Common/Widget/special_text/QV_ExtendedText';
+import type { QV_ExtendedTextSelectionState } from '../../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
+import type { ImBodyOf } from '../../../../platform/im/ImClient';
+import { type Color, toCss } from '../../../../utils/color';
+import css from './ChatBubbles.module.css';
+
+export interface ChatTextBubbleProps {
+  textColor: Color;
+  body: ImBodyOf<'text'>;
+  specialTextSpanBuilder?: MySpecialTextSpanBuilder | null;
+  textSelectionControls?: MyExtendedMaterialTextSelectionControls | null;
+  didShowToolbar?: (state: QV_ExtendedTextSelectionState) => void;
+  sendState?: (state: QV_ExtendedTextSelectionState) => void;
+}
+
+/** Topics ("$…"), mentions ("@…") and the other spans are drawn as such but are not links in chat text. */
+export function onSpecialTextTap(_text: string): void {}
+
+/** A longer text is drawn folded to this many characters until the member unfolds it. */
+export const FOLDED_TEXT_LENGTH = 3000;
+
+/** The selectable text of a text message, with emoji, mentions, topics and inline pictures as spans. */
+export function ChatTextBubble(props: ChatTextBubbleProps) {
+  const [unfolded, setUnfolded] = useState(false);
+  const content = props.body.content;
+  const folded = !unfolded && content.length > FOLDED_TEXT_LENGTH;
+  return (
+    <div className={css.text} data-kit="chat-text" style={{ color: toCss(props.textColor) }}>
+      <QV_ExtendedText
+        data={content}
+        shownLength={folded ? FOLDED_TEXT_LENGTH : undefined}
+        specialTextSpanBuilder={props.specialTextSpanBuilder}
+        style={{ color: props.textColor }}
+        textAlign="left"
+        selectionEnabled
+        textSelectionControls={props.textSelectionControls}
+        didShowToolbar={props.didShowToolbar}
+        sendState={props.sendState}
+        onSpecialTextTap={onSpecialTextTap}
+      />
+      {folded && (
+        <button
+          type="button"
+          className={css.unfold}
+          data-testid="chat-text-unfold"
+          onClick={(e) => {
+            // the bubble's own tap stays out of it
+            e.stopPropagation();
+            setUnfolded(true);
+          }}
+        >
+          展开
+        </button>
+      )}
+    </div>
+  );
+}

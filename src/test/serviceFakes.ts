@@ -1,0 +1,61 @@
+// Fake service methods for page tests: outcomes as a service answers them, and fakes written in the callback
+// form that answer awaited calls too. Light on purpose: it loads nothing of the HTTP client's environment.
+import {
+  type AnyEndpoint,
+  type CallForm,
+  methodOver,
+  NETWORK_ERROR_TEXT,
+  type Outcome,
+  type ReplyBody,
+} from '../service/endpoint';
+
+/** The outcome of a call the server answered with code 200 and `value` as its data. */
+export function succeeded<R>(value: R, reply: ReplyBody = { code: 200, message: '操作成功', data: value }) {
+  return { ok: true, value, reply } as const satisfies Outcome<R, never>;
+}
+
+/** The outcome of a failure reply (`code`), or of a broken call (`code` null: no reply came). */
+export function failed(message: string = NETWORK_ERROR_TEXT, code: number | null = null) {
+  const reply = code === null ? undefined : { code, message };
+  return { ok: false, code, message, failure: message, ...(reply ? { reply } : {}) } as const satisfies Outcome<
+    never,
+    never
+  >;
+}
+
+function isReplyBody(v: unknown): v is ReplyBody {
+  return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number';
+}
+
+type CallbackFn = (params: unknown, ok: (v: unknown) => void, fail: unknown, more?: unknown) => unknown;
+
+/**
+ * A fake method written in the callback form, answering awaited calls as well: the fake's success is
+ * the value, its failure the failure (a text with code 500, or a failure reply with its own code).
+ */
+export function callbackFake<F>(fn: F, form: CallForm = 'optional'): F {
+  const run = fn as unknown as CallbackFn;
+  return methodOver<AnyEndpoint>(
+    form,
+    (params, options) =>
+      new Promise((resolve) => {
+        const fail = (m: unknown) => {
+          const reply = typeof m === 'object' && m !== null ? (m as ReplyBody) : undefined;
+          const message =
+            typeof m === 'string' ? m : typeof reply?.message === 'string' ? reply.message : NETWORK_ERROR_TEXT;
+          resolve({ ok: false, code: reply ? reply.code : 500, message, failure: m, ...(reply ? { reply } : {}) });
+        };
+        // a fake of a whole-reply endpoint answers the reply itself
+        const ok = (v: unknown) => resolve(isReplyBody(v) ? { ok: true, value: v, reply: v } : succeeded(v));
+        if (form === 'named') run(params, ok, { ...options, onFail: fail });
+        else run(params, ok, fail, options);
+      }),
+  ) as unknown as F;
+}
+
+/** Each method of `methods` made by `callbackFake` (the originals stay where they were, for the test's checks). */
+export function callbackFakes<T extends object>(methods: T, form: CallForm = 'optional'): T {
+  return Object.fromEntries(
+    Object.entries(methods).map(([name, fn]) => [name, typeof fn === 'function' ? callbackFake(fn, form) : fn]),
+  ) as T;
+}
