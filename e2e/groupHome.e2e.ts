@@ -5,13 +5,18 @@ const browser = withBrowser();
 
 type Demo = { deliverLink(url: string): void };
 
-test('a group link opens the group home page with its header, pinned block, timeline and menu', async () => {
+/** The group home page of group 12, opened by its link. */
+async function openGroupHome() {
   const page = await openSignedIn(browser(), 'deliverLink');
   await page.evaluate(
     (url) => (window as unknown as { demo: Demo }).demo.deliverLink(url),
     'https://h5.qvlapp.com/x?groupId=12',
   );
-  const home = page.getByTestId('group-home');
+  return { page, home: page.getByTestId('group-home') };
+}
+
+test('a group link opens the group home page with its header, pinned block, timeline and menu', async () => {
+  const { page, home } = await openGroupHome();
   await home.getByTestId('group-name').waitFor({ timeout: 20000 });
   await expect.poll(() => home.getByTestId('group-name').textContent(), { timeout: 10000 }).toBe('周末徒步');
   expect(await home.getByTestId('group-members').textContent()).toBe('128个群员');
@@ -26,12 +31,7 @@ test('a group link opens the group home page with its header, pinned block, time
 });
 
 test('the bar over the header turns white as the timeline folds the header away, and clear again at the top', async () => {
-  const page = await openSignedIn(browser(), 'deliverLink');
-  await page.evaluate(
-    (url) => (window as unknown as { demo: Demo }).demo.deliverLink(url),
-    'https://h5.qvlapp.com/x?groupId=12',
-  );
-  const home = page.getByTestId('group-home');
+  const { page, home } = await openGroupHome();
   await expect.poll(() => home.getByTestId('post-cell').count(), { timeout: 20000 }).toBeGreaterThan(0);
   const bar = home.getByTestId('group-bar');
   const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor);
