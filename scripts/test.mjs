@@ -21,6 +21,28 @@ function counts(file) {
   }
 }
 
+// The failures again, next to the summary: a long log is often read from its end only.
+function failures(file) {
+  try {
+    const j = JSON.parse(readFileSync(file, 'utf8'));
+    const lines = [];
+    for (const suite of j.testResults ?? []) {
+      const rel = path.relative(root, suite.name ?? '');
+      if (suite.status === 'failed' && !(suite.assertionResults ?? []).some((a) => a.status === 'failed')) {
+        lines.push(`FAILED ${rel}: ${(suite.message ?? '').split('\n')[0]}`);
+      }
+      for (const a of suite.assertionResults ?? []) {
+        if (a.status !== 'failed') continue;
+        const why = (a.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
+        lines.push(`FAILED ${rel} > ${a.fullName ?? a.title}: ${why}`);
+      }
+    }
+    return lines;
+  } catch {
+    return [];
+  }
+}
+
 let failedSteps = 0;
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) failedSteps++;
 if (run('npx', ['biome', 'check', 'src', 'e2e', 'scripts']) !== 0) failedSteps++;
@@ -48,6 +70,7 @@ const e2eStatus = run('npx', [
 ]);
 const u = counts(unitJson);
 const e = counts(e2eJson);
+for (const line of [...failures(unitJson), ...failures(e2eJson)]) console.log(line);
 const passed = u.passed + e.passed;
 let failed = u.failed + e.failed + failedSteps;
 if ((unitStatus !== 0 || e2eStatus !== 0) && failed === 0) failed = 1;
