@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { getResponse } from 'msw';
+import { cleanUrl, getResponse, HttpHandler, matchRequestUrl, type RequestHandler } from 'msw';
 import { handlers } from './handlers';
 
 // The demo backend inside the page: each REST request is answered by the same handlers the tests run
@@ -38,6 +38,32 @@ function aborted(signal: AbortSignal | undefined): Promise<never> {
   });
 }
 
+/** The handlers whose method and path take a request, by its method and address without the query. */
+const routeHandlers = new Map<string, RequestHandler[]>();
+
+/**
+ * The handlers that may answer `request`, in their order. Asking all of them costs each a cookie parse and
+ * a path match on the main thread, tens of milliseconds a request on a slow phone.
+ */
+function handlersFor(request: Request): RequestHandler[] {
+  const url = new URL(request.url);
+  const key = `${request.method} ${cleanUrl(url.href)}`;
+  let list = routeHandlers.get(key);
+  if (!list) {
+    list = handlers.filter((h) => {
+      if (!(h instanceof HttpHandler)) return true;
+      const { method, path } = h.info;
+      if (typeof path === 'function') return true;
+      const methodMatches =
+        method instanceof RegExp ? method.test(request.method) : method.toUpperCase() === request.method;
+      return methodMatches && matchRequestUrl(url, path).matches;
+    });
+    if (routeHandlers.size > 500) routeHandlers.clear();
+    routeHandlers.set(key, list);
+  }
+  return list;
+}
+
 /** Requests still to be answered as by a server whose login has expired. */
 let expiredReplies = 0;
 
@@ -66,7 +92,7 @@ export async function demoAdapter(config: InternalAxiosRequestConfig): Promise<A
     body: requestBody(config, method),
     signal,
   });
-  const reply = await Promise.race([getResponse(handlers, request), aborted(signal)]);
+  const reply = await Promise.race([getResponse(handlersFor(request), request), aborted(signal)]);
   if (!reply) return axios.getAdapter(axios.defaults.adapter)(config);
   const data = await Promise.race([replyData(reply, config), aborted(signal)]);
   const response: AxiosResponse = {

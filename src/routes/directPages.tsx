@@ -34,7 +34,7 @@ function mapped<A, P extends object>(
   props: (args: A) => P,
   route: string | null = null,
 ): DirectPageEntry<A> {
-  const Page = loadable(load);
+  const Page = loadable(load, name);
   (Page as { displayName?: string }).displayName = name;
   return { page: name, route, build: (args) => <Page {...props(args)} /> };
 }

@@ -5,8 +5,20 @@ import type { AppRouteName, RouteArgs } from './RouteArgs';
 /** The component kit showcase; a route only demo builds have. */
 export const DEMO_KIT_ROUTE = '/demoKit' as const;
 
-/** Loaders of the pages loaded on first use, by route name (`preloadRoutePage`). */
+/**
+ * Loaders of the pages loaded on first use: by route name (`preloadRoutePage`), and the pages the app
+ * constructs directly by their page name (`preloadPage`).
+ */
 export const pageLoaders = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Fetches a directly constructed page's code ahead of its opening, so that it then draws at once (a page
+ * that had to wait for its code is held back by React for its fallback's minimum time); a name without
+ * a loader loads nothing.
+ */
+export function preloadPage(name: string): Promise<unknown> {
+  return pageLoaders.get(name)?.() ?? Promise.resolve();
+}
 
 /**
  * A page loaded on first use. A page whose module is already in renders at once: through `lazy` it would

@@ -7,6 +7,7 @@ import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import type { ShareService } from '../../service/ShareService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
 import { qvl_print } from '../../utils/qvl_print';
+import { chatPageReady } from '../chat/chatPreload';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { decimalInt } from '../mine/myHomeRules';
 import { qvlICON } from './SecretTalkMode';
@@ -66,6 +67,8 @@ export interface PrivateChatOpener {
   cacheMember?: (hxid: string, userId: string, nickName: string, icon: string) => void;
   /** whether the opener is still there once the answers are in */
   alive?: () => boolean;
+  /** fetches the chat page's code meanwhile; settles once it is in or failed (the default: the app's) */
+  pageReady?: () => Promise<unknown>;
   /** pushes the chat page; the default pushes it on `navigator` */
   open?: (route: DirectRoute) => Promise<unknown>;
 }
@@ -84,6 +87,8 @@ function cacheDefault(hxid: string, userId: string, nickName: string, icon: stri
 
 /** Runs the entry check for the peer and opens the chat on success; the caller shows failures its own way. */
 export async function openPrivateChat(o: PrivateChatOpener, peerUserId: unknown): Promise<PrivateChatOpening> {
+  // the page's code comes while the check is asked, so the pushed page draws at once
+  const page = (o.pageReady ?? (() => chatPageReady('private')))();
   const check = await checkPrivateChat(o.share, peerUserId);
   if (check.kind !== 'ok') return check;
   const ids = chatParties(check.parties, o.myUserId, peerUserId);
@@ -98,6 +103,7 @@ export async function openPrivateChat(o: PrivateChatOpener, peerUserId: unknown)
     qvl_print(e, 'openPrivateChat getConversation');
     return { kind: 'stopped' };
   }
+  await page;
   if (o.alive && !o.alive()) return { kind: 'stopped' };
   const { peer } = ids;
   (o.cacheMember ?? cacheDefault)(peerName, String(peer.userId), peer.userNickName ?? '', peer.userIcon ?? '');

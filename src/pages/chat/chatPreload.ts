@@ -1,11 +1,13 @@
-// The chat pages' code is fetched while a list that opens them is shown, so a tap on a row does not wait for it.
+// The chat pages' code is fetched while a list that opens them is shown, and at the latest while the tap
+// waits for its answers, so the page draws at once when it is pushed.
+import { preloadPage } from '../../routes/routePages';
 import { qvl_print } from '../../utils/qvl_print';
 
 export type ChatKind = 'group' | 'private';
 
 const loaders: Record<ChatKind, () => Promise<unknown>> = {
-  group: () => import('../GroupChat/IntrestGroipChatPage'),
-  private: () => import('../SecretTalk/SecretTalkChatPage'),
+  group: () => preloadPage('IntrestGroipChatPage'),
+  private: () => preloadPage('SecretTalkChatPage'),
 };
 
 /** Runs `task` once the page is idle (or after a moment where idle callbacks are missing); answers the cancel. */
@@ -18,23 +20,37 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-const asked = new Set<ChatKind>();
+/** The loads under way or done, once per app run; a failed one is forgotten. */
+const asked = new Map<ChatKind, Promise<void>>();
+
+function load(kind: ChatKind, loader: () => Promise<unknown>): Promise<void> {
+  let pending = asked.get(kind);
+  if (!pending) {
+    pending = loader().then(
+      () => undefined,
+      (e: unknown) => {
+        // the tap fetches it again
+        asked.delete(kind);
+        qvl_print(e, 'preloadChat');
+      },
+    );
+    asked.set(kind, pending);
+  }
+  return pending;
+}
 
 /** Fetches one chat page's code once the page is idle; once per app run. Answers the cancel. */
 export function preloadChat(
   kind: ChatKind,
-  { load = loaders[kind], idle = whenIdle }: { load?: () => Promise<unknown>; idle?: typeof whenIdle } = {},
+  { load: loader = loaders[kind], idle = whenIdle }: { load?: () => Promise<unknown>; idle?: typeof whenIdle } = {},
 ): () => void {
   if (asked.has(kind)) return () => {};
-  return idle(() => {
-    if (asked.has(kind)) return;
-    asked.add(kind);
-    load().catch((e: unknown) => {
-      // the tap fetches it again
-      asked.delete(kind);
-      qvl_print(e, 'preloadChat');
-    });
-  });
+  return idle(() => void load(kind, loader));
+}
+
+/** Fetches one chat page's code now, unless it is in or on its way; settles (never fails) once that is over. */
+export function chatPageReady(kind: ChatKind, loader: () => Promise<unknown> = loaders[kind]): Promise<void> {
+  return load(kind, loader);
 }
 
 /** Forgets what was fetched (tests). */
