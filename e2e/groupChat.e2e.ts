@@ -84,7 +84,7 @@ test('a group chat posts a group card from the more panel and deletes an own mes
   await expect.poll(() => page.getByTestId('share-content').count(), { timeout: 15000 }).toBe(0);
 
   // a long press on the bubble's edge (the text itself selects) opens the menu
-  const bubble = chat.locator('[data-kit="chat-bubble-tap"]').filter({ hasText: '要删掉的话' }).first();
+  const bubble = chat.locator('[data-kit="chat-bubble"]').filter({ hasText: '要删掉的话' }).first();
   const box = await bubble.boundingBox();
   if (!box) throw new Error('no bubble');
   await page.mouse.move(box.x + 2, box.y + 2);

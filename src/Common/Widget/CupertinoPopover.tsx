@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { screenSize } from '../../utils/screen';
 import { CommonService } from '../../ioc/CommonService';
 import { useMaybeNavigator } from '../../routes/AppNavigatorView';
@@ -140,9 +148,13 @@ export interface CupertinoPopoverButtonProps {
   style?: CSSProperties;
 }
 
-/** Wraps a pressable element; a long press opens the bubble next to it. Taps pass on to the element. */
-export function CupertinoPopoverButton({
-  child,
+export type CupertinoPopoverOptions = Omit<CupertinoPopoverButtonProps, 'child' | 'style'>;
+
+/**
+ * The bubble next to the element given `ref`, opened by `open` (a long press, for the caller to wire), so a
+ * row's own element can carry the popover without a wrapper of its own.
+ */
+export function useCupertinoPopover<T extends HTMLElement = HTMLDivElement>({
   popoverBuild,
   popoverColor = 'var(--c-white)',
   popoverConstraints,
@@ -152,9 +164,8 @@ export function CupertinoPopoverButton({
   direction = 'top',
   transitionDuration = 10,
   radius = 8,
-  style,
-}: CupertinoPopoverButtonProps) {
-  const ref = useRef<HTMLDivElement>(null);
+}: CupertinoPopoverOptions): { ref: RefObject<T | null>; open: () => void } {
+  const ref = useRef<T>(null);
   const navigator = useMaybeNavigator() ?? CommonService.navigator;
   const open = () => {
     if (onTap?.() === true) return;
@@ -186,6 +197,12 @@ export function CupertinoPopoverButton({
       },
     });
   };
+  return { ref, open };
+}
+
+/** Wraps a pressable element; a long press opens the bubble next to it. Taps pass on to the element. */
+export function CupertinoPopoverButton({ child, style, ...options }: CupertinoPopoverButtonProps) {
+  const { ref, open } = useCupertinoPopover(options);
   const press = useLongPress(open);
   return (
     <div ref={ref} style={style} {...press}>

@@ -139,7 +139,7 @@ describe('the group chat input', () => {
     expect(bubbles().map((b) => b.style.width)).toEqual(['calc(var(--dw) * 130)', 'calc(var(--dw) * 260)']);
     const tap = async (i: number) => {
       await act(async () => {
-        fireEvent.click(bubbles()[i]!.closest('[data-kit="chat-bubble"]')?.parentElement ?? bubbles()[i]!);
+        fireEvent.click(bubbles()[i]!.closest('[data-kit="chat-bubble"]') ?? bubbles()[i]!);
         await vi.advanceTimersByTimeAsync(0);
       });
     };

@@ -5,6 +5,7 @@ import type { TextSelection } from './TextEditingValue';
 import { activateKey } from '../activateKey';
 import type { Color } from '../../../utils/color';
 import { toCss } from '../../../utils/color';
+import css from './ExtendedRichText.module.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
@@ -21,6 +22,10 @@ export interface ExtendedRichTextProps {
   /** Marks the collapsed selection, so the overlay can find where to stand. */
   showCaret?: boolean;
   paragraphRef?: Ref<HTMLDivElement>;
+  /** More classes of the paragraph element. */
+  className?: string;
+  /** The paragraph element's `data-kit` name, for a caller that finds it by one. */
+  kit?: string;
   // Everything else (gestures, focus) is passed straight to the paragraph element.
   handlers?: HTMLAttributes<HTMLDivElement>;
 }
@@ -137,17 +142,14 @@ function renderSpecial(p: PlacedRun, props: ExtendedRichTextProps): ReactNode {
           key={p.start}
           {...common}
           data-kind="emoji"
+          className={css.emoji}
           src={run.asset}
           alt={run.actualText}
           width={run.width}
           height={run.height}
           draggable={false}
           style={{
-            width: run.width,
-            height: run.height,
-            objectFit: 'fill',
             margin: `${run.margin.top}px ${run.margin.right}px ${run.margin.bottom}px ${run.margin.left}px`,
-            verticalAlign: 'bottom',
             ...selCss,
           }}
         />
@@ -187,32 +189,32 @@ export function ExtendedRichText(props: ExtendedRichTextProps) {
   }
   if (caretAt === total) out.push(<span key="cend" data-caret="" />);
   const clampLines = props.maxLines !== undefined && props.maxLines > 0;
-  const css: CSSProperties = {
+  // only what the caller chose is inline; the fixed look is the module's
+  const style: CSSProperties = {
     ...textStyleToCss(runs.style),
-    textAlign: props.textAlign ?? 'start',
-    direction: props.textDirection,
-    whiteSpace: props.softWrap === false ? 'pre' : 'pre-wrap',
-    overflowWrap: 'anywhere',
-    userSelect: 'none',
-    WebkitUserSelect: 'none',
-    WebkitTouchCallout: 'none',
-    cursor: 'text',
-    outline: 'none',
+    ...(props.textAlign && props.textAlign !== 'start' ? { textAlign: props.textAlign } : {}),
+    ...(props.textDirection ? { direction: props.textDirection } : {}),
     ...(props.textScaleFactor && props.textScaleFactor !== 1 && runs.style?.fontSize
       ? { fontSize: `${runs.style.fontSize * props.textScaleFactor}px` }
       : {}),
     ...(clampLines
-      ? {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: props.maxLines,
-          overflow: 'hidden',
-          textOverflow: props.overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-        }
+      ? { WebkitLineClamp: props.maxLines, textOverflow: props.overflow === 'ellipsis' ? 'ellipsis' : 'clip' }
       : {}),
   };
+  const classes = [css.paragraph];
+  if (props.softWrap === false) classes.push(css.noWrap);
+  if (clampLines) classes.push(css.clamp);
+  if (props.className) classes.push(props.className);
   return (
-    <div ref={props.paragraphRef} data-rich-text="" tabIndex={-1} style={css} {...props.handlers}>
+    <div
+      ref={props.paragraphRef}
+      data-rich-text=""
+      data-kit={props.kit}
+      tabIndex={-1}
+      className={classes.join(' ')}
+      style={Object.keys(style).length > 0 ? style : undefined}
+      {...props.handlers}
+    >
       {out}
     </div>
   );

@@ -53,8 +53,8 @@ describe('QV_ExtendedText', () => {
     const img = p.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('assets/images/expression/hehe.png');
     expect(img.getAttribute('alt')).toBe('[微笑]');
-    expect(img.style.width).toBe('20px');
-    expect(img.style.height).toBe('20px');
+    expect(img.getAttribute('width')).toBe('20');
+    expect(img.getAttribute('height')).toBe('20');
   });
 
   test('without a builder the text is shown as it is', () => {

@@ -24,6 +24,10 @@ export interface QV_ExtendedTextProps {
   selectionEnabled?: boolean;
   /** Draws only this many first characters; selecting and copying still take the whole text. */
   shownLength?: number;
+  /** More classes of the paragraph element. */
+  className?: string;
+  /** The paragraph element's `data-kit` name. */
+  kit?: string;
 }
 
 /** The selectable text of a chat message bubble. */
@@ -49,6 +53,8 @@ export function QV_ExtendedText(props: QV_ExtendedTextProps) {
       textSelectionControls={props.textSelectionControls}
       didShowToolbar={props.didShowToolbar}
       sendState={props.sendState}
+      className={props.className}
+      kit={props.kit}
     />
   );
 }

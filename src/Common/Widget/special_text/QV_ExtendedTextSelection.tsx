@@ -46,6 +46,8 @@ export function QV_ExtendedTextSelection(props: QV_ExtendedTextSelectionProps) {
         textScaleFactor={props.textScaleFactor}
         showCaret={overlay !== null}
         paragraphRef={state.attachParagraph}
+        className={props.className}
+        kit={props.kit}
         handlers={{
           onPointerDown: (e: PointerEvent) => {
             press.current = { x: e.clientX, y: e.clientY, target: e.target instanceof Element ? e.target : null };

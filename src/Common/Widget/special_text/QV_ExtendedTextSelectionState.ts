@@ -28,6 +28,10 @@ export interface QV_ExtendedTextSelectionProps {
   sendState?: (state: QV_ExtendedTextSelectionState) => void;
   /** False: gestures select nothing. */
   selectionEnabled?: boolean;
+  /** More classes of the paragraph element. */
+  className?: string;
+  /** The paragraph element's `data-kit` name. */
+  kit?: string;
 }
 
 /** What the overlay shows over the text: the toolbar, the handles, or nothing. */

@@ -70,23 +70,12 @@ function settle() {
 
 describe('sides and colours', () => {
   const camp = '#FF0000,#00FF00,#0000FF';
-  it.each<[string, () => ImMessage, Partial<Record<string, ImJson>> | null, 'own' | 'other', Color, Color]>([
-    [
-      'received, no identity',
-      () => received({ type: 'text', content: '你好' }),
-      null,
-      'other',
-      'var(--c-white)',
-      'var(--c-textStrong)',
-    ],
-    [
-      'own',
-      () => own({ type: 'text', content: '你好' }),
-      {},
-      'own',
-      'var(--c-textBackYellowF5E686)',
-      'var(--c-textStrong)',
-    ],
+  // the two common bubbles are the module's classes (own yellow, else white, dark text); a camp's colours are inline
+  it.each<
+    [string, () => ImMessage, Partial<Record<string, ImJson>> | null, 'own' | 'other', Color | null, Color | null]
+  >([
+    ['received, no identity', () => received({ type: 'text', content: '你好' }), null, 'other', null, null],
+    ['own', () => own({ type: 'text', content: '你好' }), {}, 'own', null, null],
     [
       'received in a camp',
       () => received({ type: 'text', content: '你好' }),
@@ -106,9 +95,12 @@ describe('sides and colours', () => {
   ])('%s', (_label, make, extra, side, bubble, text) => {
     const { q } = row(make(), extra === null ? null : identity(extra));
     expect(q('chat-row')!.dataset.side).toBe(side);
-    expect(q('chat-bubble')!.style.background).toBe(toCss(bubble));
-    const span = q('chat-text')!.querySelector('[style*="color"]') as HTMLElement;
-    expect(span.style.color).toBe(toCss(text));
+    const el = q('chat-bubble')!;
+    expect(/ownBubble/.test(el.className)).toBe(side === 'own');
+    expect(el.style.background).toBe(bubble === null ? '' : toCss(bubble));
+    expect(el.style.color).toBe(text === null ? '' : toCss(text));
+    // the text runs take the bubble's colour
+    expect(q('chat-text')!.querySelector('[style*="color"]')).toBeNull();
     expect(q('chat-nick')!.textContent).toBe(extra === null ? '佚名' : '小李');
     // the avatar is a button a screen reader can name
     expect(q('chat-avatar')!.getAttribute('aria-label')).toBe(extra === null ? '头像' : '小李的头像');
@@ -280,7 +272,7 @@ describe('bubble dispatch', () => {
   it('taps on the bubble pass the model', () => {
     const bubbleOnTap = vi.fn();
     const { q, model } = row(received({ type: 'text', content: 'x' }), null, { bubbleOnTap });
-    fireEvent.click(q('chat-bubble-tap')!);
+    fireEvent.click(q('chat-bubble')!);
     expect(bubbleOnTap).toHaveBeenCalledWith(model);
   });
 });

@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { useViewState } from '../../../../Common/State/useViewState';
-import { CupertinoPopoverButton } from '../../../../Common/Widget/CupertinoPopover';
+import { useCupertinoPopover } from '../../../../Common/Widget/CupertinoPopover';
 import type { MyExtendedMaterialTextSelectionControls } from '../../../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import type { MySpecialTextSpanBuilder } from '../../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import type { QV_ExtendedTextSelectionState } from '../../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
@@ -11,14 +11,14 @@ import { ThemeCfg } from '../../../../config/ThemeCfg';
 import { type ImBody, type ImDirection, type ImMessage, messageId } from '../../../../platform/im/ImClient';
 import hit from '../../../../styles/hit.module.css';
 import { alimageUrl, toColor } from '../../../../utils/extensions';
-import type { Color } from '../../../../utils/color';
+import { type Color, toCss } from '../../../../utils/color';
 import { qvlICON } from '../../../../models/listForComplexResponse';
 import { MyInfoByGroup } from '../../../../models/myInfoByGroup';
 import { qvn_ICON } from '../../../../models/findMyGroupModel';
 import css from './ChatItem.module.css';
 import { type ChatKit, useValue, type ValueNotifier } from './ChatKit';
 import { ChatItemState } from './ChatItemState';
-import { ChatMessageBubble, logHero } from './ChatMessageBubble';
+import { bubbleKindOf, ChatMessageBubble, logHero } from './ChatMessageBubble';
 import type { ChatMsgModel } from './ChatMsgModel';
 import { ChatNoticeSlot } from './ChatNoticeSlot';
 import { CustomEvent, isNoticeOrCard, isTrustedNotice, readCite } from './msgConventions';
@@ -77,6 +77,20 @@ export function bubbleColorsOf(model: ChatMsgModel): { bubble: Color; text: Colo
   const first = camp ? toColor(camp.split(',')[0]?.trim()) : null;
   if (first !== null) return { bubble: first, text: CAMP_TEXT_COLOR };
   return { bubble: model.msg.direction === 'send' ? OWN_BUBBLE_COLOR : OTHER_BUBBLE_COLOR, text: BUBBLE_TEXT_COLOR };
+}
+
+/** The bubble element's look: the two common colours are classes, a camp's colours are set inline. */
+function bubbleLook(model: ChatMsgModel, isText: boolean): { className: string; style?: CSSProperties } {
+  const colors = bubbleColorsOf(model);
+  const own = model.msg.direction === 'send';
+  const className = own ? `${css.bubble} ${css.ownBubble}` : css.bubble;
+  if (colors.bubble === OWN_BUBBLE_COLOR || colors.bubble === OTHER_BUBBLE_COLOR) return { className };
+  return {
+    className,
+    style: isText
+      ? { background: toCss(colors.bubble), color: toCss(colors.text) }
+      : { background: toCss(colors.bubble) },
+  };
 }
 
 /** Who the row names: its identity, else (a "1001" message) the sender its parameters give. */
@@ -251,30 +265,9 @@ export function ChatItem(props: ChatItemProps) {
     );
   }
 
-  const colors = bubbleColorsOf(model);
   const cite = readCite(msg);
   const id = messageId(msg);
   const isText = msg.body.type === 'text';
-  const longPress = props.longPress;
-  const bubble = (
-    <>
-      <ChatMessageBubble
-        msgId={id}
-        body={msg.body}
-        direction={msg.direction}
-        chatMsgModel={model}
-        specialTextSpanBuilder={props.specialTextSpanBuilder}
-        textSelectionControls={props.textSelectionControls}
-        bubbleColor={colors.bubble}
-        textColor={colors.text}
-        didShowToolbar={props.didShowToolbar}
-        sendState={props.sendState}
-        files={props.kit.files}
-        voiceBubble={props.voiceBubble}
-      />
-      {!isText && <ProgressRing progress={state.progress} msg={msg} />}
-    </>
-  );
 
   return (
     <div className={own ? `${css.row} ${css.own}` : css.row} data-kit="chat-row" data-side={own ? 'own' : 'other'}>
@@ -283,16 +276,28 @@ export function ChatItem(props: ChatItemProps) {
         <div className={props.anonymity ? `${css.nick} ${css.blurred}` : css.nick} data-kit="chat-nick">
           {model.myInfoByGroup ? (model.myInfoByGroup.userNickName ?? '佚名') : '佚名'}
         </div>
-        <BubbleGestures
+        <Bubble
           model={model}
+          isText={isText}
           bubbleOnTap={props.bubbleOnTap}
-          longPress={longPress}
+          longPress={props.longPress}
           popoverBuild={props.popoverBuild}
           didShow={props.didShow}
-          isText={isText}
         >
-          {bubble}
-        </BubbleGestures>
+          <ChatMessageBubble
+            msgId={id}
+            body={msg.body}
+            direction={msg.direction}
+            chatMsgModel={model}
+            specialTextSpanBuilder={props.specialTextSpanBuilder}
+            textSelectionControls={props.textSelectionControls}
+            didShowToolbar={props.didShowToolbar}
+            sendState={props.sendState}
+            files={props.kit.files}
+            voiceBubble={props.voiceBubble}
+          />
+          {!isText && <ProgressRing progress={state.progress} msg={msg} />}
+        </Bubble>
         {cite && (
           <button
             type="button"
@@ -313,53 +318,56 @@ export function ChatItem(props: ChatItemProps) {
   );
 }
 
-function BubbleGestures({
+const noMenu = () => null;
+
+/**
+ * The bubble: one element that is painted in the bubble colour, answers the tap, and opens the menu on a
+ * long press (or passes the long press on when there is no menu).
+ */
+function Bubble({
   model,
+  isText,
   bubbleOnTap,
   longPress,
   popoverBuild,
   didShow,
-  isText,
   children,
 }: {
   model: ChatMsgModel;
+  isText: boolean;
   bubbleOnTap?: ModelCallback | null;
   longPress?: ((model: ChatMsgModel) => void) | null;
   popoverBuild?: (() => ReactNode) | null;
   didShow?: (() => void) | null;
-  isText: boolean;
   children: ReactNode;
 }) {
-  // without a menu the long press goes to `longPress` directly; with one the menu's button takes it
-  const press = useLongPress(!popoverBuild && longPress ? () => longPress(model) : null);
   // a long press that starts on the selectable text opens its toolbar instead of the menu
   const onText = useRef(false);
-  const inner = popoverBuild ? (
-    <CupertinoPopoverButton
-      child={children}
-      popoverBuild={popoverBuild}
-      didShow={didShow}
-      direction="top"
-      popoverColor="var(--c-clearColor)"
-      barrierColor="var(--c-clearColor)"
-      popoverConstraints={{ maxWidth: 400, maxHeight: 123 }}
-      transitionDuration={10}
-      onTap={
-        isText
-          ? () => {
-              longPress?.(model);
-              return onText.current;
-            }
-          : null
-      }
-    />
-  ) : (
-    children
-  );
+  const menu = useCupertinoPopover({
+    popoverBuild: popoverBuild ?? noMenu,
+    didShow,
+    direction: 'top',
+    popoverColor: 'var(--c-clearColor)',
+    barrierColor: 'var(--c-clearColor)',
+    popoverConstraints: { maxWidth: 400, maxHeight: 123 },
+    transitionDuration: 10,
+    onTap: isText
+      ? () => {
+          longPress?.(model);
+          return onText.current;
+        }
+      : null,
+  });
+  // without a menu the long press goes to `longPress` directly
+  const press = useLongPress(popoverBuild ? menu.open : longPress ? () => longPress(model) : null);
+  const look = bubbleLook(model, isText);
   return (
     <div
-      className={css.bubble}
-      data-kit="chat-bubble-tap"
+      ref={menu.ref}
+      className={look.className}
+      style={look.style}
+      data-kit="chat-bubble"
+      data-kind={bubbleKindOf(model.msg.body)}
       role="button"
       tabIndex={0}
       onClick={() => bubbleOnTap?.(model)}
@@ -369,7 +377,7 @@ function BubbleGestures({
       }}
       {...press}
     >
-      {inner}
+      {children}
     </div>
   );
 }

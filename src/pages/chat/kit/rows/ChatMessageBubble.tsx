@@ -15,8 +15,7 @@ import { ChatVideoBubble } from './ChatVideoBubble';
 import { ChatVoiceSlot } from './ChatVoiceSlot';
 import { isImageFileName } from './msgConventions';
 import { PICTURE_BASE } from './pictureBox';
-import type { Color } from '../../../../utils/color';
-import { toCss } from '../../../../utils/color';
+import css from './ChatBubbles.module.css';
 
 export interface ChatMessageBubbleProps {
   /** the message id (server id, else local id): the key of the picture's flight to the gallery */
@@ -26,8 +25,6 @@ export interface ChatMessageBubbleProps {
   chatMsgModel: ChatMsgModel;
   specialTextSpanBuilder?: MySpecialTextSpanBuilder | null;
   textSelectionControls?: MyExtendedMaterialTextSelectionControls | null;
-  bubbleColor: Color;
-  textColor: Color;
   didShowToolbar?: (state: QV_ExtendedTextSelectionState) => void;
   sendState?: (state: QV_ExtendedTextSelectionState) => void;
   files: ChatKit['files'];
@@ -60,7 +57,7 @@ export function bubbleKindOf(body: ImBody): BubbleKind {
 /** Marks a picture for the shared flight into the gallery or the video page. */
 function Hero({ tag, children }: { tag: string; children: ReactNode }) {
   return (
-    <div data-hero={tag} style={{ display: 'inline-block', verticalAlign: 'top' }}>
+    <div data-hero={tag} className={css.hero}>
       {children}
     </div>
   );
@@ -73,7 +70,7 @@ function statedSize(attributes: Record<string, unknown> | undefined): { width: n
   return width > 0 && height > 0 ? { width, height } : null;
 }
 
-/** Chooses the bubble by the body's kind and paints it on the bubble colour. */
+/** Chooses the bubble's content by the body's kind; the row's bubble element around it carries the colour. */
 export function ChatMessageBubble(props: ChatMessageBubbleProps) {
   const { body, direction, msgId, files } = props;
   let content: ReactNode = null;
@@ -81,7 +78,6 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
     case 'text':
       content = (
         <ChatTextBubble
-          textColor={props.textColor}
           body={body}
           specialTextSpanBuilder={props.specialTextSpanBuilder}
           textSelectionControls={props.textSelectionControls}
@@ -132,11 +128,7 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
     default:
       content = null;
   }
-  return (
-    <div data-kit="chat-bubble" data-kind={bubbleKindOf(body)} style={{ background: toCss(props.bubbleColor) }}>
-      {content}
-    </div>
-  );
+  return content;
 }
 
 /** Logs the flight key of the picture bubbles as they are built. */

@@ -13,7 +13,6 @@ function mount(content: string) {
   const view = render(
     <StrictMode>
       <ChatTextBubble
-        textColor={0xff333333}
         body={{ type: 'text', content }}
         specialTextSpanBuilder={new MySpecialTextSpanBuilder()}
         sendState={(s) => states.push(s)}

@@ -4,11 +4,9 @@ import type { MySpecialTextSpanBuilder } from '../../../../Common/Widget/special
 import { QV_ExtendedText } from '../../../../Common/Widget/special_text/QV_ExtendedText';
 import type { QV_ExtendedTextSelectionState } from '../../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import type { ImBodyOf } from '../../../../platform/im/ImClient';
-import { type Color, toCss } from '../../../../utils/color';
 import css from './ChatBubbles.module.css';
 
 export interface ChatTextBubbleProps {
-  textColor: Color;
   body: ImBodyOf<'text'>;
   specialTextSpanBuilder?: MySpecialTextSpanBuilder | null;
   textSelectionControls?: MyExtendedMaterialTextSelectionControls | null;
@@ -22,39 +20,44 @@ export function onSpecialTextTap(_text: string): void {}
 /** A longer text is drawn folded to this many characters until the member unfolds it. */
 export const FOLDED_TEXT_LENGTH = 3000;
 
-/** The selectable text of a text message, with emoji, mentions, topics and inline pictures as spans. */
+/**
+ * The selectable text of a text message, with emoji, mentions, topics and inline pictures as spans. Its
+ * colour is the bubble's (the text runs inherit it); a short text is the paragraph alone.
+ */
 export function ChatTextBubble(props: ChatTextBubbleProps) {
   const [unfolded, setUnfolded] = useState(false);
   const content = props.body.content;
   const folded = !unfolded && content.length > FOLDED_TEXT_LENGTH;
+  const text = (
+    <QV_ExtendedText
+      data={content}
+      shownLength={folded ? FOLDED_TEXT_LENGTH : undefined}
+      specialTextSpanBuilder={props.specialTextSpanBuilder}
+      className={folded ? undefined : css.text}
+      kit={folded ? undefined : 'chat-text'}
+      selectionEnabled
+      textSelectionControls={props.textSelectionControls}
+      didShowToolbar={props.didShowToolbar}
+      sendState={props.sendState}
+      onSpecialTextTap={onSpecialTextTap}
+    />
+  );
+  if (!folded) return text;
   return (
-    <div className={css.text} data-kit="chat-text" style={{ color: toCss(props.textColor) }}>
-      <QV_ExtendedText
-        data={content}
-        shownLength={folded ? FOLDED_TEXT_LENGTH : undefined}
-        specialTextSpanBuilder={props.specialTextSpanBuilder}
-        style={{ color: props.textColor }}
-        textAlign="left"
-        selectionEnabled
-        textSelectionControls={props.textSelectionControls}
-        didShowToolbar={props.didShowToolbar}
-        sendState={props.sendState}
-        onSpecialTextTap={onSpecialTextTap}
-      />
-      {folded && (
-        <button
-          type="button"
-          className={css.unfold}
-          data-testid="chat-text-unfold"
-          onClick={(e) => {
-            // the bubble's own tap stays out of it
-            e.stopPropagation();
-            setUnfolded(true);
-          }}
-        >
-          展开
-        </button>
-      )}
+    <div className={css.text} data-kit="chat-text">
+      {text}
+      <button
+        type="button"
+        className={css.unfold}
+        data-testid="chat-text-unfold"
+        onClick={(e) => {
+          // the bubble's own tap stays out of it
+          e.stopPropagation();
+          setUnfolded(true);
+        }}
+      >
+        展开
+      </button>
     </div>
   );
 }
