@@ -35,8 +35,10 @@ export interface BarrageItem {
 export class BarrageState extends ViewState {
   /** The notices on show, in the order they were added. */
   items: BarrageItem[] = [];
-  /** The strip's height at its last layout. */
+  /** The strip's height, read when a notice is added. */
   height = 0;
+  /** The strip's element while it is shown. */
+  box: HTMLElement | null = null;
   private readonly _random: () => number;
   /** Ids of the notices added and not yet finished (waiting ones included). */
   private readonly _liveIds = new Set<string>();
@@ -54,6 +56,8 @@ export class BarrageState extends ViewState {
     if (this.disposed) return;
     const lanes = Math.max(1, this.props.laneCount ?? 1);
     const margin = this.props.laneMargin ?? 5;
+    // read only now: a read after every render would lay the chat out again in each of its commits
+    if (this.box) this.height = this.box.clientHeight;
     const laneHeight = (this.height - margin * 2) / lanes;
     const item: BarrageItem = {
       id: this._newId(),
@@ -114,7 +118,7 @@ export function Barrage(props: BarrageProps) {
   useLayoutEffect(() => {
     // the newest props after every render, never while rendering
     s.props = props;
-    if (box.current) s.height = box.current.clientHeight;
+    s.box = box.current;
   });
 
   return (

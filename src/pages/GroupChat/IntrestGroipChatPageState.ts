@@ -150,9 +150,10 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     });
     this.track(this.events.on(GroupSettingNotification, (e) => this.moderation.onGroupSetting(e)));
     this.setTimeout(() => {
+      // none waits for another; the history goes first, as it is what the member looks for
+      void this._loadMessages();
       void this._getMyInfoByGroup();
       void this.activities.load(true);
-      void this._loadMessages();
     }, 300);
   }
 

@@ -16,6 +16,7 @@ import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import { CupertinoModalPopupRoute } from '../../routes/CupertinoModalPopupRoute';
 import { previewPhoto } from '../../routes/previewPhoto';
 import { qvl_print } from '../../utils/qvl_print';
+import { preloadChat } from '../chat/chatPreload';
 import { screenSize } from '../../utils/screen';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { HeaderWidgetCell } from './HeaderWidgetCell';
@@ -238,6 +239,8 @@ function AppBar({ s }: { s: MyHomePageState }) {
 
 function BottomBar({ s }: { s: MyHomePageState }) {
   useLive(s);
+  // "密信" opens the private chat without waiting for its code
+  useEffect(() => (s.isOwn ? undefined : preloadChat('private')), [s.isOwn]);
   if (s.isOwn) return null;
   const like = s.profile?.likeFlag === 0;
   const item = (label: string, icon: string, onTap: () => void, testId: string) => (
