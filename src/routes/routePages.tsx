@@ -8,12 +8,15 @@ export const DEMO_KIT_ROUTE = '/demoKit' as const;
 /** Loaders of the pages loaded on first use, by route name (`preloadRoutePage`). */
 export const pageLoaders = new Map<string, () => Promise<unknown>>();
 
+/** A component loaded on first use; `preload` fetches it ahead, so its first render shows it at once. */
+export type Loadable<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /**
  * A page loaded on first use. A page whose module is already in renders at once: through `lazy` it would
  * show its empty fallback first, and React then holds the page back for the fallback's minimum time.
  * Each mount keeps the way it started, so a page is never remounted when its module arrives.
  */
-export function loadable<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): ComponentType<P> {
+export function loadable<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): Loadable<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
@@ -26,10 +29,11 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
   const Lazy = lazy(() => start().then((page) => ({ default: page })));
   if (route) pageLoaders.set(route, start);
   // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per page, made once when this module loads
-  return function LoadablePage(props: P) {
+  function LoadablePage(props: P) {
     const [Direct] = useState(() => loaded);
     return Direct ? <Direct {...props} /> : <Lazy {...props} />;
-  };
+  }
+  return Object.assign(LoadablePage, { preload: start });
 }
 
 /**
