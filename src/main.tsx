@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadRequestTransport } from './api/requestTransport';
+import { preloadPageDialogs } from './Common/State/PageState';
 import { locator } from './ioc/locator';
 import { initialRouteName, MyApp } from './MyApp';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
@@ -53,11 +54,13 @@ if (container) {
         </AppErrorBoundary>
       </StrictMode>,
     );
-    // The demo backend, the rest of the route table, the direct pages' builders and the IM client load once the
-    // first page is on screen (a request, a push, a page or an IM call made earlier loads them itself).
+    // The demo backend, the rest of the route table, the direct pages' builders, the shared dialogs and the IM
+    // client load once the first page is on screen (a request, a push, a page, a dialog or an IM call made
+    // earlier loads them itself).
     void firstPageShown().then(preloadRequestTransport);
     void firstPageShown().then(() => loadRestRoutes().catch(() => {}));
     void firstPageShown().then(() => loadDirectPages().catch(() => {}));
+    void firstPageShown().then(() => preloadPageDialogs().catch(() => {}));
     void firstPageShown()
       .then(() => platform.im.loaded())
       .catch((e: unknown) => platform.crash.reportError(e, 'IM client'));
