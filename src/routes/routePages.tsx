@@ -11,6 +11,13 @@ export const pageLoaders = new Map<string, () => Promise<unknown>>();
 /** A component loaded on first use; `preload` fetches it ahead, so its first render shows it at once. */
 export type Loadable<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
+const pagesLoading = new Set<Promise<void>>();
+
+/** Resolves once no page module is still loading (those started meanwhile included). */
+export async function pageLoadsSettled(): Promise<void> {
+  while (pagesLoading.size > 0) await Promise.all(pagesLoading);
+}
+
 /**
  * A page loaded on first use. A page whose module is already in renders at once: through `lazy` it would
  * show its empty fallback first, and React then holds the page back for the fallback's minimum time.
@@ -20,10 +27,18 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
-    loading ??= load().then((page) => {
-      loaded = page;
-      return page;
-    });
+    if (!loading) {
+      loading = load().then((page) => {
+        loaded = page;
+        return page;
+      });
+      const settled = loading.then(
+        () => undefined,
+        () => undefined,
+      );
+      pagesLoading.add(settled);
+      void settled.then(() => pagesLoading.delete(settled));
+    }
     return loading;
   };
   const Lazy = lazy(() => start().then((page) => ({ default: page })));
