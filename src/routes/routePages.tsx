@@ -11,13 +11,31 @@ export const DEMO_KIT_ROUTE = '/demoKit' as const;
  */
 export const pageLoaders = new Map<string, () => Promise<unknown>>();
 
+/** A component loaded on first use; `preload` fetches it ahead, so its first render shows it at once. */
+export type Loadable<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+const pagesLoading = new Set<Promise<void>>();
+
+/** Resolves once no page module is still loading (those started meanwhile included). */
+export async function pageLoadsSettled(): Promise<void> {
+  while (pagesLoading.size > 0) await Promise.all(pagesLoading);
+}
+
+/** Loads the direct-page table, whose pages then have their loaders here (the app's start sets it). */
+let loadDirectTable: () => Promise<unknown> = () => Promise.resolve();
+
+export function setDirectPageTableLoader(load: () => Promise<unknown>): void {
+  loadDirectTable = load;
+}
+
 /**
- * Fetches a directly constructed page's code ahead of its opening, so that it then draws at once (a page
- * that had to wait for its code is held back by React for its fallback's minimum time); a name without
- * a loader loads nothing.
+ * Fetches a directly constructed page's code ahead of its opening (its table first, when not yet in), so
+ * that it then draws at once: a page that had to wait for its code is held back by React for its fallback's
+ * minimum time. A name without a loader loads nothing.
  */
-export function preloadPage(name: string): Promise<unknown> {
-  return pageLoaders.get(name)?.() ?? Promise.resolve();
+export async function preloadPage(name: string): Promise<unknown> {
+  if (!pageLoaders.has(name)) await loadDirectTable();
+  return pageLoaders.get(name)?.();
 }
 
 /**
@@ -25,23 +43,32 @@ export function preloadPage(name: string): Promise<unknown> {
  * show its empty fallback first, and React then holds the page back for the fallback's minimum time.
  * Each mount keeps the way it started, so a page is never remounted when its module arrives.
  */
-export function loadable<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): ComponentType<P> {
+export function loadable<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): Loadable<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
-    loading ??= load().then((page) => {
-      loaded = page;
-      return page;
-    });
+    if (!loading) {
+      loading = load().then((page) => {
+        loaded = page;
+        return page;
+      });
+      const settled = loading.then(
+        () => undefined,
+        () => undefined,
+      );
+      pagesLoading.add(settled);
+      void settled.then(() => pagesLoading.delete(settled));
+    }
     return loading;
   };
   const Lazy = lazy(() => start().then((page) => ({ default: page })));
   if (route) pageLoaders.set(route, start);
   // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per page, made once when this module loads
-  return function LoadablePage(props: P) {
+  function LoadablePage(props: P) {
     const [Direct] = useState(() => loaded);
     return Direct ? <Direct {...props} /> : <Lazy {...props} />;
-  };
+  }
+  return Object.assign(LoadablePage, { preload: start });
 }
 
 /**
