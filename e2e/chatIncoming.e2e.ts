@@ -52,6 +52,9 @@ test('a group chat shows incoming notices and cards, floats a join, and closes w
     .toBe('"小红" 被禁言');
   // the history may hold group cards of its own: this is the card that arrived
   const arrivedCard = chat.locator('[data-kit="group-card"]', { hasText: '读书群' });
+  // the notices may come before the history: the list shows both once it stands at its newest end
+  await chat.locator('[data-kit="chat-row"]').first().waitFor({ state: 'visible', timeout: 10000 });
+  await arrivedCard.waitFor({ state: 'visible', timeout: 10000 });
   expect(await arrivedCard.locator('[data-kit="group-card-type"]').textContent()).toBe('阵营群');
   await expect.poll(() => chat.getByTestId('notice-lane').textContent(), { timeout: 10000 }).toBe('小明 加入了群');
   await settled(page);
