@@ -63,7 +63,7 @@ function burstOnOpening(page: Page, testId: string, to: string, chatType: 'group
   );
 }
 
-/** Whether the row with `text` lies inside the message list's visible part. */
+/** Whether the row with `text` lies inside the message list's visible part, drawn (the list shows once it stands). */
 async function inView(list: Locator, text: string): Promise<boolean> {
   return list.evaluate((el, t) => {
     const scroller = el.querySelector('[data-virtuoso-scroller]') ?? el;
@@ -71,7 +71,8 @@ async function inView(list: Locator, text: string): Promise<boolean> {
     const row = [...el.querySelectorAll('[data-kit="chat-text"]')].find((r) => r.textContent === t);
     if (!row) return false;
     const box = row.getBoundingClientRect();
-    return box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+    const shown = getComputedStyle(row).visibility !== 'hidden';
+    return shown && box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
   }, text);
 }
 
