@@ -85,6 +85,21 @@ describe('the entry check of the private chat', () => {
     expect(nav().routes).toHaveLength(1);
   });
 
+  it('asks for the page code with the check and pushes the page only once the code is in', async () => {
+    answer(ok(parties));
+    const { o, im } = opener();
+    let codeIn: () => void = () => {};
+    const pageReady = vi.fn(() => new Promise<void>((resolve) => (codeIn = resolve)));
+    const opening = openPrivateChat({ ...o, pageReady }, 5);
+    expect(pageReady).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(im.getConversation).toHaveBeenCalled());
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(nav().routes).toHaveLength(1);
+    codeIn();
+    expect((await opening).kind).toBe('opened');
+    expect(nav().routes).toHaveLength(2);
+  });
+
   it('an opener that went away meanwhile opens nothing', async () => {
     answer(ok(parties));
     const { o } = opener();
