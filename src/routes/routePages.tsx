@@ -1,5 +1,7 @@
 // How a route's page is loaded on first use, shared by the start-up table and the rest of the route table.
 import { type ComponentType, lazy, type ReactNode, useState } from 'react';
+import type { DirectPageName } from './DirectPageArgs';
+import { directPageNames } from './directPageNames';
 import type { AppRouteName, RouteArgs } from './RouteArgs';
 
 /** The component kit showcase; a route only demo builds have. */
@@ -7,7 +9,7 @@ export const DEMO_KIT_ROUTE = '/demoKit' as const;
 
 /**
  * Loaders of the pages loaded on first use: by route name (`preloadRoutePage`), and the pages the app
- * constructs directly by their page name (`preloadPage`).
+ * constructs directly by their component name (`preloadDirectPage`).
  */
 export const pageLoaders = new Map<string, () => Promise<unknown>>();
 
@@ -31,11 +33,12 @@ export function setDirectPageTableLoader(load: () => Promise<unknown>): void {
 /**
  * Fetches a directly constructed page's code ahead of its opening (its table first, when not yet in), so
  * that it then draws at once: a page that had to wait for its code is held back by React for its fallback's
- * minimum time. A name without a loader loads nothing.
+ * minimum time.
  */
-export async function preloadPage(name: string): Promise<unknown> {
-  if (!pageLoaders.has(name)) await loadDirectTable();
-  return pageLoaders.get(name)?.();
+export async function preloadDirectPage(name: DirectPageName): Promise<unknown> {
+  const page = directPageNames[name].page;
+  if (!pageLoaders.has(page)) await loadDirectTable();
+  return pageLoaders.get(page)?.();
 }
 
 /**

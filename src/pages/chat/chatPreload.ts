@@ -1,13 +1,13 @@
 // The chat pages' code is fetched while a list that opens them is shown, and at the latest while the tap
 // waits for its answers, so the page draws at once when it is pushed.
-import { preloadPage } from '../../routes/routePages';
+import { preloadDirectPage } from '../../routes/routePages';
 import { qvl_print } from '../../utils/qvl_print';
 
 export type ChatKind = 'group' | 'private';
 
 const loaders: Record<ChatKind, () => Promise<unknown>> = {
-  group: () => preloadPage('IntrestGroipChatPage'),
-  private: () => preloadPage('SecretTalkChatPage'),
+  group: () => preloadDirectPage('intrestGroipChatPage'),
+  private: () => preloadDirectPage('secretTalkChatPage'),
 };
 
 /** Runs `task` once the page is idle (or after a moment where idle callbacks are missing); answers the cancel. */
