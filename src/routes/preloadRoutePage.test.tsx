@@ -3,12 +3,16 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onGenerateRoute } from './onGenerateRoute';
 import { RouteName } from './routeName';
-import { preloadRoutePage } from './routesData';
+import { pageLoaders, pageLoadsSettled } from './routePages';
+import { loadRestRoutes, preloadRoutePage, routesData } from './routesData';
 
 afterEach(cleanup);
 
 vi.mock('../pages/AppHomePage/AppHomePage', () => ({
   AppHomePage: () => <p data-testid="home-page">首页</p>,
+}));
+vi.mock('../pages/auth/PhonePage', () => ({
+  PhonePage: () => <p data-testid="phone-page">手机号</p>,
 }));
 vi.mock('../pages/auth/PasswordPage', () => ({
   PasswordPage: () => <p data-testid="password-page">设置密码</p>,
@@ -29,6 +33,25 @@ describe('preloadRoutePage', () => {
     render(<Suspense fallback={<p data-testid="fallback" />}>{onGenerateRoute(RouteName.password).build()}</Suspense>);
     expect(screen.getByTestId('fallback')).toBeInTheDocument();
     expect(await screen.findByTestId('password-page')).toHaveTextContent('设置密码');
+  });
+
+  it('every route with a page can be preloaded, so a test can wait for the page it opened', async () => {
+    await loadRestRoutes();
+    const without = Object.keys(routesData()).filter((name) => !pageLoaders.has(name));
+    expect(without).toEqual([]);
+  });
+
+  it('a page opened without preloading is in once its loads have settled', async () => {
+    const page = () => (
+      <Suspense fallback={<p data-testid="fallback" />}>{onGenerateRoute(RouteName.phone).build()}</Suspense>
+    );
+    render(page());
+    expect(screen.getByTestId('fallback')).toBeInTheDocument();
+    cleanup();
+    await pageLoadsSettled();
+    render(page());
+    expect(screen.getByTestId('phone-page')).toHaveTextContent('手机号');
+    expect(screen.queryByTestId('fallback')).toBeNull();
   });
 
   it('a route without a page to load resolves at once', async () => {

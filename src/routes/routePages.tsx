@@ -8,6 +8,13 @@ export const DEMO_KIT_ROUTE = '/demoKit' as const;
 /** Loaders of the pages loaded on first use, by route name (`preloadRoutePage`). */
 export const pageLoaders = new Map<string, () => Promise<unknown>>();
 
+const pagesLoading = new Set<Promise<void>>();
+
+/** Resolves once no page module is still loading (those started meanwhile included). */
+export async function pageLoadsSettled(): Promise<void> {
+  while (pagesLoading.size > 0) await Promise.all(pagesLoading);
+}
+
 /**
  * A page loaded on first use. A page whose module is already in renders at once: through `lazy` it would
  * show its empty fallback first, and React then holds the page back for the fallback's minimum time.
@@ -17,10 +24,18 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
-    loading ??= load().then((page) => {
-      loaded = page;
-      return page;
-    });
+    if (!loading) {
+      loading = load().then((page) => {
+        loaded = page;
+        return page;
+      });
+      const settled = loading.then(
+        () => undefined,
+        () => undefined,
+      );
+      pagesLoading.add(settled);
+      void settled.then(() => pagesLoading.delete(settled));
+    }
     return loading;
   };
   const Lazy = lazy(() => start().then((page) => ({ default: page })));

@@ -1,14 +1,13 @@
 // The route table of every page but the first pages of a cold start: loaded once the first page is up
 // (or when a route needs it), so its page loaders stay out of the start-up chunk.
-import { lazy } from 'react';
 import { settings } from '../config/settings';
 import type { AppRouteName } from './RouteArgs';
-import { DEMO_KIT_ROUTE, type RouteBuilder, routePage } from './routePages';
+import { DEMO_KIT_ROUTE, loadable, type RouteBuilder, routePage } from './routePages';
 import { RouteName } from './routeName';
 
 // Pages load on first use so the start-up bundle stays small.
-const HtmlPage = lazy(() => import('../pages/html/HtmlPage').then((m) => ({ default: m.HtmlPage })));
-const ErrorPage = lazy(() => import('../pages/ErrorPage/ErrorPage').then((m) => ({ default: m.ErrorPage })));
+const HtmlPage = loadable(() => import('../pages/html/HtmlPage').then((m) => m.HtmlPage), RouteName.html);
+const ErrorPage = loadable(() => import('../pages/ErrorPage/ErrorPage').then((m) => m.ErrorPage), RouteName.error);
 const PhonePage = routePage(RouteName.phone, () => import('../pages/auth/PhonePage').then((m) => m.PhonePage));
 const VerifyCodePage = routePage(RouteName.verifyCode, () =>
   import('../pages/auth/VerifyCodePage').then((m) => m.VerifyCodePage),
@@ -17,19 +16,23 @@ const PasswordPage = routePage(RouteName.password, () =>
   import('../pages/auth/PasswordPage').then((m) => m.PasswordPage),
 );
 const BindPage = routePage(RouteName.bind, () => import('../pages/auth/BindPage').then((m) => m.BindPage));
-const SplashPage = lazy(() => import('../pages/SplashPage/SplashPage').then((m) => ({ default: m.SplashPage })));
-const SexPage = lazy(() => import('../pages/auth/SexPage').then((m) => ({ default: m.SexPage })));
-const LabelPage = lazy(() => import('../pages/auth/LabelPage').then((m) => ({ default: m.LabelPage })));
-const InviteCodePersonalPage = lazy(() =>
-  import('../pages/auth/InviteCodePersonalPage').then((m) => ({ default: m.InviteCodePersonalPage })),
+const SplashPage = loadable(
+  () => import('../pages/SplashPage/SplashPage').then((m) => m.SplashPage),
+  RouteName.splashPage,
 );
-const GroupInvitationRecordPage = lazy(() =>
-  import('../pages/GroupSetting/GroupInvitationRecordPage').then((m) => ({
-    default: m.GroupInvitationRecordPage,
-  })),
+const SexPage = loadable(() => import('../pages/auth/SexPage').then((m) => m.SexPage), RouteName.sex);
+const LabelPage = loadable(() => import('../pages/auth/LabelPage').then((m) => m.LabelPage), RouteName.label);
+const InviteCodePersonalPage = loadable(
+  () => import('../pages/auth/InviteCodePersonalPage').then((m) => m.InviteCodePersonalPage),
+  RouteName.inviteCodePersonal,
 );
-const InviteCodeGroupPage = lazy(() =>
-  import('../pages/auth/InviteCodeGroupPage').then((m) => ({ default: m.InviteCodeGroupPage })),
+const GroupInvitationRecordPage = loadable(
+  () => import('../pages/GroupSetting/GroupInvitationRecordPage').then((m) => m.GroupInvitationRecordPage),
+  RouteName.groupInvitationRecord,
+);
+const InviteCodeGroupPage = loadable(
+  () => import('../pages/auth/InviteCodeGroupPage').then((m) => m.InviteCodeGroupPage),
+  RouteName.inviteCodeGroup,
 );
 const InviteCodePage = routePage(RouteName.inviteCode, () =>
   import('../pages/auth/InviteCodePage').then((m) => m.InviteCodePage),
@@ -46,16 +49,21 @@ const PreheatPage = routePage(RouteName.preheat, () =>
 const SelectDatePage = routePage(RouteName.selectDate, () =>
   import('../pages/Publish/Preheat/SelectDatePage').then((m) => m.SelectDatePage),
 );
-const PreheatingPage = lazy(() =>
-  import('../pages/Publish/Preheat/PreheatingPage').then((m) => ({ default: m.PreheatingPage })),
+const PreheatingPage = loadable(
+  () => import('../pages/Publish/Preheat/PreheatingPage').then((m) => m.PreheatingPage),
+  RouteName.preheating,
 );
 const RelatedAnniversaryPage = routePage(RouteName.relatedAnniversary, () =>
   import('../pages/Publish/Anniversary/RelatedAnniversaryPage').then((m) => m.RelatedAnniversaryPage),
 );
-const TopicListPage = lazy(() =>
-  import('../pages/TopicVote/TopicList/TopicListPage').then((m) => ({ default: m.TopicListPage })),
+const TopicListPage = loadable(
+  () => import('../pages/TopicVote/TopicList/TopicListPage').then((m) => m.TopicListPage),
+  RouteName.topicList,
 );
-const AddTagPage = lazy(() => import('../pages/Publish/Tag/AddTagPage').then((m) => ({ default: m.AddTagPage })));
+const AddTagPage = loadable(
+  () => import('../pages/Publish/Tag/AddTagPage').then((m) => m.AddTagPage),
+  RouteName.addTag,
+);
 const SelectGroupPage = routePage(RouteName.selectGroup, () =>
   import('../pages/Publish/SelectGroupPage').then((m) => m.SelectGroupPage),
 );
@@ -68,7 +76,7 @@ const IntrestGroupShowPage = routePage(RouteName.intrestGroupShow, () =>
 const IntrestGroupShowInfoPage = routePage(RouteName.intrestGroupShowInfo, () =>
   import('../pages/InterestGroup/Guide/IntrestGroupShowPage').then((m) => m.IntrestGroupShowInfoPage),
 );
-const SearchPage = lazy(() => import('../pages/Search/SearchPage').then((m) => ({ default: m.SearchPage })));
+const SearchPage = loadable(() => import('../pages/Search/SearchPage').then((m) => m.SearchPage), RouteName.search);
 const SearchSimPage = routePage(RouteName.searchSim, () =>
   import('../pages/Search/SearchSimPage').then((m) => m.SearchSimPage),
 );
@@ -82,45 +90,60 @@ const GroupListPage = routePage(RouteName.groupList, () =>
 const GroupReviewPage = routePage(RouteName.groupReview, () =>
   import('../pages/Review/GroupReviewPage').then((m) => m.GroupReviewPage),
 );
-const GroupRecommendPage = lazy(() =>
-  import('../pages/Recommend/GroupRecommendPage').then((m) => ({ default: m.GroupRecommendPage })),
+const GroupRecommendPage = loadable(
+  () => import('../pages/Recommend/GroupRecommendPage').then((m) => m.GroupRecommendPage),
+  RouteName.groupRecommend,
 );
 const MyPublishsPageRoute = routePage(RouteName.myPublishsPage, () =>
   import('../pages/mine/publications/MyPublishsPageRoute').then((m) => m.MyPublishsPageRoute),
 );
-const MyPublishPageRoute = lazy(() =>
-  import('../pages/mine/publications/MyPublishPageRoute').then((m) => ({ default: m.MyPublishPageRoute })),
+const MyPublishPageRoute = loadable(
+  () => import('../pages/mine/publications/MyPublishPageRoute').then((m) => m.MyPublishPageRoute),
+  RouteName.myPublishPage,
 );
-const MyDraftsPageRoute = lazy(() =>
-  import('../pages/mine/publications/MyDraftsPageRoute').then((m) => ({ default: m.MyDraftsPageRoute })),
+const MyDraftsPageRoute = loadable(
+  () => import('../pages/mine/publications/MyDraftsPageRoute').then((m) => m.MyDraftsPageRoute),
+  RouteName.myDraftsPage,
 );
-const MySettingsPage = lazy(() =>
-  import('../pages/mine/profileEditor/MySettingsPage').then((m) => ({ default: m.MySettingsPage })),
+const MySettingsPage = loadable(
+  () => import('../pages/mine/profileEditor/MySettingsPage').then((m) => m.MySettingsPage),
+  RouteName.mySettings,
 );
 const EditPersonalInfoPage = routePage(RouteName.editPersonalInfo, () =>
   import('../pages/mine/profileEditor/EditPersonalInfoPage').then((m) => m.EditPersonalInfoPage),
 );
-const FavoritePageRoute = lazy(() =>
-  import('../pages/mine/FavoritePageRoute').then((m) => ({ default: m.FavoritePageRoute })),
+const FavoritePageRoute = loadable(
+  () => import('../pages/mine/FavoritePageRoute').then((m) => m.FavoritePageRoute),
+  RouteName.favoritePage,
 );
-const ParticipatePage = lazy(() =>
-  import('../pages/mine/ParticipatePage').then((m) => ({ default: m.ParticipatePage })),
+const ParticipatePage = loadable(
+  () => import('../pages/mine/ParticipatePage').then((m) => m.ParticipatePage),
+  RouteName.participate,
 );
-const PersonalInvitationPage = lazy(() =>
-  import('../pages/mine/PersonalInvitationPage').then((m) => ({ default: m.PersonalInvitationPage })),
+const PersonalInvitationPage = loadable(
+  () => import('../pages/mine/PersonalInvitationPage').then((m) => m.PersonalInvitationPage),
+  RouteName.personalInvitation,
 );
-const AttentionPageRoute = lazy(() =>
-  import('../pages/mine/FollowPages').then((m) => ({ default: m.AttentionPageRoute })),
+const AttentionPageRoute = loadable(
+  () => import('../pages/mine/FollowPages').then((m) => m.AttentionPageRoute),
+  RouteName.attentionPage,
 );
-const PublishPageRoute = lazy(() => import('../pages/mine/FollowPages').then((m) => ({ default: m.PublishPageRoute })));
+const PublishPageRoute = loadable(
+  () => import('../pages/mine/FollowPages').then((m) => m.PublishPageRoute),
+  RouteName.publish,
+);
 const ShopDetailPage = routePage(RouteName.shopDetail, () =>
   import('../pages/Shop/ShopDetailPage').then((m) => m.ShopDetailPage),
 );
-const FootprintPageRoute = lazy(() =>
-  import('../pages/mine/FootprintPageRoute').then((m) => ({ default: m.FootprintPageRoute })),
+const FootprintPageRoute = loadable(
+  () => import('../pages/mine/FootprintPageRoute').then((m) => m.FootprintPageRoute),
+  RouteName.footprintPage,
 );
-const CartPage = lazy(() => import('../pages/Cart/CartPage').then((m) => ({ default: m.CartPage })));
-const OrderCommodity = lazy(() => import('../pages/order/OrderCommodity').then((m) => ({ default: m.OrderCommodity })));
+const CartPage = loadable(() => import('../pages/Cart/CartPage').then((m) => m.CartPage), RouteName.cart);
+const OrderCommodity = loadable(
+  () => import('../pages/order/OrderCommodity').then((m) => m.OrderCommodity),
+  RouteName.order,
+);
 const MoreCommentsPage = routePage(RouteName.moreComments, () =>
   import('../pages/Detail/MoreComments/MoreCommentsPage').then((m) => m.MoreCommentsPage),
 );
@@ -155,14 +178,22 @@ const BlockListPage = routePage(RouteName.blockList, () =>
 const BannedListPage = routePage(RouteName.bannedList, () =>
   import('../pages/GroupManage/MemberPickerPage').then((m) => m.BannedListPage),
 );
-const SettingsPage = lazy(() => import('../pages/setting/SettingsPage').then((m) => ({ default: m.SettingsPage })));
-const FeedbackPage = lazy(() => import('../pages/setting/FeedbackPage').then((m) => ({ default: m.FeedbackPage })));
-const AboutPage = lazy(() => import('../pages/setting/AboutPage').then((m) => ({ default: m.AboutPage })));
-const AccountPage = lazy(() =>
-  import('../pages/setting/account/AccountPage').then((m) => ({ default: m.AccountPage })),
+const SettingsPage = loadable(
+  () => import('../pages/setting/SettingsPage').then((m) => m.SettingsPage),
+  RouteName.settings,
 );
-const MineOrderPage = lazy(() =>
-  import('../pages/mine/order/MineOrderPage').then((m) => ({ default: m.MineOrderPage })),
+const FeedbackPage = loadable(
+  () => import('../pages/setting/FeedbackPage').then((m) => m.FeedbackPage),
+  RouteName.feedback,
+);
+const AboutPage = loadable(() => import('../pages/setting/AboutPage').then((m) => m.AboutPage), RouteName.about);
+const AccountPage = loadable(
+  () => import('../pages/setting/account/AccountPage').then((m) => m.AccountPage),
+  RouteName.account,
+);
+const MineOrderPage = loadable(
+  () => import('../pages/mine/order/MineOrderPage').then((m) => m.MineOrderPage),
+  RouteName.mineOrder,
 );
 const LogisticsPage = routePage(RouteName.logistics, () =>
   import('../pages/mine/order/LogisticsPage').then((m) => m.LogisticsPage),
@@ -194,7 +225,7 @@ const AnonymousSettingPage = routePage(RouteName.anonymousSetting, () =>
 const MyPersonalPage = routePage(RouteName.mine, () =>
   import('../pages/AppHomePage/MyPersonal/MyPersonal').then((m) => m.MyPersonalPage),
 );
-const KitPage = lazy(() => import('../component/demo/KitPage').then((m) => ({ default: m.KitPage })));
+const KitPage = loadable(() => import('../component/demo/KitPage').then((m) => m.KitPage), DEMO_KIT_ROUTE);
 
 let table: Record<string, RouteBuilder> | null = null;
 
