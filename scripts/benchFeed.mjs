@@ -78,9 +78,10 @@ async function feedFigures(browser, url, feed, app, label = app ? 'app' : 'plain
   try {
     const page = await context.newPage();
     await page.addInitScript(OBSERVERS);
-    // BENCH_FRAMES=1 prints each long animation frame of the app's scroll with the scripts that ran in it
-    const loaf = app && process.env.BENCH_FRAMES === '1';
-    if (loaf) await page.addInitScript(LONG_FRAMES);
+    // BENCH_FRAMES=1 prints each long animation frame of the app's scroll with the scripts that ran in it,
+    // and for both sides how many rows came in in each frame that drew new ones
+    const loaf = process.env.BENCH_FRAMES === '1';
+    if (loaf && app) await page.addInitScript(LONG_FRAMES);
     if (app) await page.addInitScript(SIGNED_IN);
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
@@ -115,23 +116,39 @@ async function feedFigures(browser, url, feed, app, label = app ? 'app' : 'plain
     const trace = (app || process.env.BENCH_PROFILE_PLAIN === '1') && process.env.BENCH_TRACE;
     if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     // A finger pushing the feed up for 5 s: 3,000 px a second, a frame at a time; pages load on the way.
-    const rowsLoaded = await page.evaluate(async (sel) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const start = await frame();
-      let last = start;
-      for (let now = start; now - start < 5000; now = await frame()) {
-        const el = document.querySelector(sel);
-        // the wheel event marks the scroll as the member's own, after which the end loads more
-        el?.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 1 }));
-        if (el) el.scrollTop += ((now - last) / 1000) * 3000;
-        last = now;
-      }
-      for (let i = 0; i < 20; i++) await frame();
-      const items = [...document.querySelectorAll(`${sel} [data-index]`)].map((e) => Number(e.dataset.index));
-      return items.length ? Math.max(...items) + 1 : 0;
-    }, scrollerSel);
+    const { rowsLoaded, newRows } = await page.evaluate(
+      async ([sel, countRows]) => {
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        const drawn = (el) => [...el.querySelectorAll('[data-index]')].map((e) => e.dataset.index);
+        const start = await frame();
+        let last = start;
+        let el = null;
+        const seen = new Set();
+        // how many rows each frame that drew new ones brought in
+        const newRows = [];
+        for (let now = start; now - start < 5000; now = await frame()) {
+          // looked up once (again only if replaced): the lookup is the bench's work, not the page's
+          if (!el?.isConnected) el = document.querySelector(sel);
+          if (!el) continue;
+          if (countRows) {
+            const fresh = drawn(el).filter((i) => !seen.has(i));
+            for (const i of fresh) seen.add(i);
+            if (fresh.length && now !== start) newRows.push(fresh.length);
+          }
+          // the wheel event marks the scroll as the member's own, after which the end loads more
+          el.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 1 }));
+          el.scrollTop += ((now - last) / 1000) * 3000;
+          last = now;
+        }
+        for (let i = 0; i < 20; i++) await frame();
+        const items = [...document.querySelectorAll(`${sel} [data-index]`)].map((e) => Number(e.dataset.index));
+        return { rowsLoaded: items.length ? Math.max(...items) + 1 : 0, newRows };
+      },
+      [scrollerSel, loaf],
+    );
+    if (loaf) console.log(`  ${label}: new rows in each frame that drew some: ${newRows.join('')}`);
     const longTasks = await page.evaluate(() => [...window.__longTasks]);
-    if (loaf) printLongFrames(...(await page.evaluate(() => [window.__longFrames, window.__pageTimes ?? []])));
+    if (loaf && app) printLongFrames(...(await page.evaluate(() => [window.__longFrames, window.__pageTimes ?? []])));
     if (trace) {
       const json = (await browser.stopTracing()).toString();
       mkdirSync(trace, { recursive: true });
