@@ -86,6 +86,8 @@ function ListItem({ children, item, context, ...rest }: ItemProps<unknown> & Con
 
 const itemComponents = { ...components, Item: ListItem };
 
+const LIST_STYLE: CSSProperties = { height: '100%', width: '100%', overscrollBehavior: 'contain' };
+
 /**
  * Where a list that grows on top starts counting: rows prepended later take the indexes below it, so
  * the list knows them as new rows above the shown ones and keeps the visible row in place.
@@ -449,6 +451,48 @@ export function RefreshList<T>({
     if (endAllowed.current && moved.current && current.current.footerStatus === 'idle') actions.current.load();
   }, []);
 
+  const hasStart = Boolean(startReached);
+  // The list is drawn again only when what it is handed changes: a pull, the header's state or a redraw
+  // of the page around it leave its rows as they were drawn.
+  const list = useMemo(
+    () => (
+      <Virtuoso<T, ListContext>
+        style={LIST_STYLE}
+        data={data as T[]}
+        context={context}
+        components={listComponents}
+        horizontalDirection={!vertical}
+        firstItemIndex={firstItemIndex}
+        {...(rowKey ? { computeItemKey: rowKey } : {})}
+        itemContent={rowContent}
+        scrollerRef={scrollerRef}
+        {...(listRef ? { ref: listRef } : {})}
+        {...(hasStart ? { startReached: onStart } : {})}
+        {...(initialTopMostItemIndex !== undefined ? { initialTopMostItemIndex } : {})}
+        {...(alignToBottom ? { alignToBottom } : {})}
+        {...(isScrolling ? { isScrolling } : {})}
+        endReached={onEnd}
+      />
+    ),
+    [
+      data,
+      context,
+      listComponents,
+      vertical,
+      firstItemIndex,
+      rowKey,
+      rowContent,
+      scrollerRef,
+      listRef,
+      hasStart,
+      onStart,
+      initialTopMostItemIndex,
+      alignToBottom,
+      isScrolling,
+      onEnd,
+    ],
+  );
+
   return (
     <div
       ref={rootRef}
@@ -470,23 +514,7 @@ export function RefreshList<T>({
             {header.build(headerStatus)}
           </div>
         )}
-        <Virtuoso<T, ListContext>
-          style={{ height: '100%', width: '100%', overscrollBehavior: 'contain' }}
-          data={data as T[]}
-          context={context}
-          components={listComponents}
-          horizontalDirection={!vertical}
-          firstItemIndex={firstItemIndex}
-          {...(rowKey ? { computeItemKey: rowKey } : {})}
-          itemContent={rowContent}
-          scrollerRef={scrollerRef}
-          {...(listRef ? { ref: listRef } : {})}
-          {...(startReached ? { startReached: onStart } : {})}
-          {...(initialTopMostItemIndex !== undefined ? { initialTopMostItemIndex } : {})}
-          {...(alignToBottom ? { alignToBottom } : {})}
-          {...(isScrolling ? { isScrolling } : {})}
-          endReached={onEnd}
-        />
+        {list}
       </div>
     </div>
   );
