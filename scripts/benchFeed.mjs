@@ -74,7 +74,13 @@ const FEEDS = [
 
 /** One run of a feed: the app's page over the paging stub (`app` true) or the plain list; 5 s of scrolling down. */
 async function feedFigures(browser, url, feed, app, label = app ? 'app' : 'plain') {
-  const context = await browser.newContext(contextOptions);
+  // a returning member, who has answered the app's permission requests: its start-up (the update check
+  // after them) is over before the scroll, rather than waiting on a prompt nobody answers
+  const context = await browser.newContext({
+    ...contextOptions,
+    permissions: ['geolocation', 'notifications'],
+    geolocation: { latitude: 31.23, longitude: 121.47 },
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(OBSERVERS);
