@@ -5,6 +5,8 @@ import { defineConfig, type Plugin } from 'vite';
 const FIRST_PAGES = { signedIn: 'src/pages/AppHomePage/AppHomePage.tsx', signedOut: 'src/pages/auth/LoginPage.tsx' };
 /** Loaded with every first page (the route table reads its arguments through it). */
 const WITH_EVERY_PAGE = ['src/routes/readRouteArgs.ts'];
+/** Loaded before the first page when a session is stored (the main screen talks to the IM service at once). */
+const WITH_SESSION = ['src/platform/im/LocalImClient.ts'];
 /** The platform plugins' browser halves that start-up awaits (preferences, app info, orientation). */
 const START_UP_WEB = /node_modules[\\/]@capacitor[\\/](preferences|app|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
 
@@ -99,7 +101,7 @@ function preloadFirstPage(): Plugin {
         };
         const withEvery = WITH_EVERY_PAGE.flatMap(holding);
         const lists = {
-          signedIn: files([...holding(FIRST_PAGES.signedIn), ...withEvery]),
+          signedIn: files([...holding(FIRST_PAGES.signedIn), ...withEvery, ...WITH_SESSION.flatMap(holding)]),
           signedOut: files([...holding(FIRST_PAGES.signedOut), ...withEvery]),
         };
         const script = `(()=>{const l=${JSON.stringify(lists)};let s=false;try{s=!!localStorage.getItem('CapacitorStorage.token')&&!!localStorage.getItem('localIm.user')}catch{}const p=s?l.signedIn:l.signedOut;const add=(rel,href,as)=>{const e=document.createElement('link');e.rel=rel;e.href='./'+href;if(as)e.as=as;e.crossOrigin='';document.head.appendChild(e)};for(const f of p.js)add('modulepreload',f);for(const f of p.css)add('preload',f,'style')})()`;

@@ -14,6 +14,16 @@ test('a goods item: its price and SKU sheet, an incomplete choice refused, then 
   await settled(page);
   await screenshot(page, 'shop-detail');
 
+  // the arrows turn the goods pictures, and the mark follows
+  const carousel = detail.getByTestId('shop-carousel');
+  const marks = () =>
+    carousel.locator('[data-page-mark]').evaluateAll((m) => m.map((e) => e.getAttribute('data-page-mark')));
+  expect(await marks()).toEqual(['on', 'off']);
+  await carousel.getByRole('button', { name: '下一张' }).click();
+  await expect.poll(marks).toEqual(['off', 'on']);
+  await carousel.getByRole('button', { name: '上一张' }).click();
+  await expect.poll(marks).toEqual(['on', 'off']);
+
   await detail.getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByTestId('commodity-cart');
   await sheet.getByText('请选择\t颜色').waitFor();

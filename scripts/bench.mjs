@@ -441,18 +441,22 @@ try {
     { key: 'demo', name: 'app, demo backend', budgetKb: budgets.demoKb },
     { key: 'rest', name: 'app, REST base URL', budgetKb: budgets.restKb },
     { key: 'plain', name: 'plain React page' },
+    // the same builds with a stored session: the main screen is the first page
+    { key: 'demo', name: 'app, demo backend, signed in', signedIn: true },
+    { key: 'rest', name: 'app, REST base URL, signed in', signedIn: true },
   ];
   const startup = !only || only === 'startup';
   const listBench = !only || only === 'list';
   const chatBench = !only || only === 'chat';
   const feedBench = !only || only === 'feed';
   for (const t of startup ? targets : []) {
+    t.loads = [];
+    if (sites.has(t.key)) continue;
     const dir = path.join(work, t.key);
     if (t.key === 'demo') await buildApp(dir, {});
     else if (t.key === 'rest') await buildApp(dir, { VITE_REST_BASE_URL: `${origin}/rest-api` });
     else await buildFixture('bench-plain', dir);
     sites.set(t.key, dir);
-    t.loads = [];
   }
   if (listBench) {
     const listDir = path.join(work, 'list');
@@ -475,7 +479,7 @@ try {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   for (let i = 0; startup && i < runs; i++) {
-    for (const t of targets) t.loads.push(await coldLoad(browser, `${origin}/${t.key}/`));
+    for (const t of targets) t.loads.push(await coldLoad(browser, `${origin}/${t.key}/`, t));
   }
   if (startup) printStartup(targets, { runs, origin, budgets });
   if (listBench) printList(await listFigures(browser, `${origin}/list/`));

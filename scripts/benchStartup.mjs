@@ -1,6 +1,6 @@
 // Start-up: a cold load of a build in a new browser context (no cache, no storage): when its first page is
 // visible and every byte fetched before then; and the print-out of the loads beside their budgets.
-import { contextOptions, cpuSlowdown, kb, median, verdict } from './benchKit.mjs';
+import { contextOptions, cpuSlowdown, kb, median, SIGNED_IN, verdict } from './benchKit.mjs';
 
 // Marks the first frame in which the first page's text is on screen and none of its animations (the
 // form scaling in) still runs; the app's page is the top navigator layer, the plain page its <main>.
@@ -34,13 +34,14 @@ const VISIBLE_PROBE = `
   })();
 `;
 
-/** One cold load: first page time and the bytes (and requests) fetched before it. */
-export async function coldLoad(browser, url) {
-  // A new context per load: no cache, no storage.
+/** One cold load: first page time and the bytes (and requests) fetched before it; `signedIn` stores a session first. */
+export async function coldLoad(browser, url, { signedIn = false } = {}) {
+  // A new context per load: no cache, no storage (but the session when asked for).
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
     await page.addInitScript(VISIBLE_PROBE);
+    if (signedIn) await page.addInitScript(SIGNED_IN);
     const cdp = await context.newCDPSession(page);
     const requests = new Map();
     cdp.on('Network.requestWillBeSent', (e) => {
@@ -90,7 +91,7 @@ export async function coldLoad(browser, url) {
 }
 
 export function printStartup(targets, { runs, origin, budgets }) {
-  const plainMs = median(targets[2].loads.map((l) => l.ms));
+  const plainMs = median(targets.find((t) => t.key === 'plain').loads.map((l) => l.ms));
   console.log(`\nStart-up: ${runs} cold loads each, alternating, CPU ${cpuSlowdown}x slower, 375 x 812`);
   console.log('  first page visible = its text on screen with no animation still running');
   console.log('  fetched = every byte (gzip, over the wire) of the requests made before the first page was visible;');

@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadRequestTransport } from './api/requestTransport';
+import { preloadPageDialogs } from './Common/State/PageState';
 import { locator } from './ioc/locator';
 import { initialRouteName, MyApp } from './MyApp';
-import { ImClientToken } from './platform/im/ImClient';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
 import { registerAppPlatform } from './platform/registerAppPlatform';
 import { installDirectPages } from './routes/AppNavigator';
-import { directPageRoute } from './routes/directPages';
+import { directPageRoute, loadDirectPages } from './routes/directPages';
 import { firstPageShown } from './routes/firstPageShown';
 import { loadRestRoutes, preloadRoutePage } from './routes/routesData';
 import { RestartWidget } from './RestartWidget';
@@ -31,6 +31,9 @@ if (container) {
         ? null
         : () => import('./mocks/pageBackend').then((m) => m.demoAdapter);
       await startUp({ demoBackend });
+      // With a stored session the first page may be the main screen, which talks to the IM service at once; the
+      // sign-in page does not, so without one the IM client loads once that page is shown.
+      if (SpUtil.getString('token')) await platform.im.loaded();
     } catch (e) {
       locator.tryGet(CrashReporterToken)?.reportError(e, 'start-up');
       root.render(<StartUpError />);
@@ -39,7 +42,7 @@ if (container) {
     // The first page is in before the first render, so it shows at once instead of after a fallback
     // (a page that cannot load shows its route's error as before).
     const token = SpUtil.getString('token');
-    const first = initialRouteName(token, !!token && locator.get(ImClientToken).isLoginBefore());
+    const first = initialRouteName(token, !!token && platform.im.isLoginBefore());
     await preloadRoutePage(first).catch(() => {});
     // The stores were created by start-up and live above the restartable root.
     root.render(
@@ -51,9 +54,15 @@ if (container) {
         </AppErrorBoundary>
       </StrictMode>,
     );
-    // The demo backend and the rest of the route table load once the first page is on screen (a request or
-    // a push made earlier loads them itself).
+    // The demo backend, the rest of the route table, the direct pages' builders, the shared dialogs and the IM
+    // client load once the first page is on screen (a request, a push, a page, a dialog or an IM call made
+    // earlier loads them itself).
     void firstPageShown().then(preloadRequestTransport);
     void firstPageShown().then(() => loadRestRoutes().catch(() => {}));
+    void firstPageShown().then(() => loadDirectPages().catch(() => {}));
+    void firstPageShown().then(() => preloadPageDialogs().catch(() => {}));
+    void firstPageShown()
+      .then(() => platform.im.loaded())
+      .catch((e: unknown) => platform.crash.reportError(e, 'IM client'));
   });
 }

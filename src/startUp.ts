@@ -47,7 +47,7 @@ export interface StartUpSteps {
 
 /**
  * Everything that must be ready before the first view exists, in order: the portrait lock (not
- * awaited), the locator, the IM client, the preferences store, the REST base URL and the package
+ * awaited), the locator, the IM client's options, the preferences store, the REST base URL and the package
  * information; then the app-wide stores. The demo backend is not among them: it loads when the first
  * request needs it or once the first page is shown, and requests made before wait for it.
  */

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { locator } from '../ioc/locator';
+import { DeferredImClient } from '../platform/im/DeferredImClient';
 import { ImClientToken } from '../platform/im/ImClient';
 import { LocalImClient } from '../platform/im/LocalImClient';
 import { registerDemo } from './demoControl';
@@ -7,8 +8,10 @@ import { registerDemo } from './demoControl';
 const seeded = new Set<string>();
 let readyOnce: Promise<void> | null = null;
 
-function localIm(): LocalImClient | null {
-  const client = locator.tryGet(ImClientToken);
+/** The run's local IM client, once the app has loaded it. */
+async function localIm(): Promise<LocalImClient | null> {
+  const registered = locator.tryGet(ImClientToken);
+  const client = registered instanceof DeferredImClient ? await registered.whenLoaded() : registered;
   return client instanceof LocalImClient ? client : null;
 }
 
@@ -31,10 +34,11 @@ async function seedSignedIn(client: LocalImClient): Promise<void> {
  * the IM login is done and the seed is in place; the client must be registered (after start-up).
  */
 export function startDemoIm(): void {
-  const client = localIm();
-  if (!client) return;
-  readyOnce = seedSignedIn(client);
-  client.addConnectionListener({ onConnected: () => void seedSignedIn(client) });
+  readyOnce = localIm().then((client) => {
+    if (!client) return;
+    client.addConnectionListener({ onConnected: () => void seedSignedIn(client) });
+    return seedSignedIn(client);
+  });
 }
 
 export function registerDemoReady(): void {

@@ -8,6 +8,9 @@ export const DEMO_KIT_ROUTE = '/demoKit' as const;
 /** Loaders of the pages loaded on first use, by route name (`preloadRoutePage`). */
 export const pageLoaders = new Map<string, () => Promise<unknown>>();
 
+/** A component loaded on first use; `preload` fetches it ahead, so its first render shows it at once. */
+export type Loadable<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 const pagesLoading = new Set<Promise<void>>();
 
 /** Resolves once no page module is still loading (those started meanwhile included). */
@@ -20,7 +23,7 @@ export async function pageLoadsSettled(): Promise<void> {
  * show its empty fallback first, and React then holds the page back for the fallback's minimum time.
  * Each mount keeps the way it started, so a page is never remounted when its module arrives.
  */
-export function loadable<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): ComponentType<P> {
+export function loadable<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): Loadable<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
@@ -41,10 +44,11 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
   const Lazy = lazy(() => start().then((page) => ({ default: page })));
   if (route) pageLoaders.set(route, start);
   // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per page, made once when this module loads
-  return function LoadablePage(props: P) {
+  function LoadablePage(props: P) {
     const [Direct] = useState(() => loaded);
     return Direct ? <Direct {...props} /> : <Lazy {...props} />;
-  };
+  }
+  return Object.assign(LoadablePage, { preload: start });
 }
 
 /**

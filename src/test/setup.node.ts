@@ -5,15 +5,17 @@ import { afterAll, beforeEach, vi } from 'vitest';
 import { httpNotices } from '../api/httpNotices';
 import { showDbNotice, showHttpNotice } from '../listeners/appNotices';
 import { installDirectPages } from '../routes/AppNavigator';
-import { directPageRoute } from '../routes/directPages';
+import { directPageRoute, loadDirectPages } from '../routes/directPages';
 import { dbNotices } from '../utils/db/dbNotices';
 import { installMemoryPrefs } from './memoryPrefs';
 import './conditionWait';
 import { disposeMountedStates } from './mountedStates';
 
 installMemoryPrefs();
-// The app installs the direct-page table at start-up; tests open pages without that start-up.
+// The app installs the direct-page table at start-up and loads its builders once the first page is shown;
+// tests open pages without that start-up, with the builders in.
 installDirectPages(directPageRoute);
+await loadDirectPages();
 
 // The app root shows the HTTP client's and the database's notices (toasts, the loading layer, the logout
 // of an expired session); tests without the root get the same handling, re-added in case a root was disposed.

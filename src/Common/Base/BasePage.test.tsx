@@ -197,9 +197,11 @@ describe('PageState navigation', () => {
 });
 
 describe('PageState dialogs', () => {
+  // a dialog shows once its code is in (loaded on first use)
   async function press(text: string) {
+    const button = await screen.findByText(text);
     await act(async () => {
-      fireEvent.click(screen.getByText(text));
+      fireEvent.click(button);
     });
   }
 
@@ -217,20 +219,20 @@ describe('PageState dialogs', () => {
     act(() => {
       result = state.showHitDingForCupertino('确定删除?', { title: '提示', rightAction });
     });
-    expect(screen.getByText('提示')).toBeInTheDocument();
+    expect(await screen.findByText('提示')).toBeInTheDocument();
     await press(button);
     expect(await result).toBe(value);
     expect(rightAction).toHaveBeenCalledTimes(calls);
     expect(nav.routes).toHaveLength(1);
   });
 
-  test('the two buttons keep their fixed texts and colours', () => {
+  test('the two buttons keep their fixed texts and colours', async () => {
     render(<AppNavigatorView navigator={nav} />);
     const state = new SampleState({});
     act(() => {
       void state.showHitDingForCupertino('内容', { leftStr: '好', rightStr: '不好' });
     });
-    expect(screen.getByText('取消')).toHaveStyle({ color: 'var(--c-dialogCancel)' });
+    expect(await screen.findByText('取消')).toHaveStyle({ color: 'var(--c-dialogCancel)' });
     expect(screen.getByText('确定')).toHaveStyle({ color: 'var(--c-dialogDanger)' });
   });
 
@@ -272,7 +274,7 @@ describe('PageState dialogs', () => {
     act(() => {
       result = state.showHintDialog();
     });
-    expect(screen.getByText('您有尚未提交的内容确定退出么？')).toBeInTheDocument();
+    expect(await screen.findByText('您有尚未提交的内容确定退出么？')).toBeInTheDocument();
     await press(button);
     expect(await result).toBe(value);
   });

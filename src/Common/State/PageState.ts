@@ -25,14 +25,7 @@ import { LoadingUtil } from '../Overlay/LoadingUtil';
 import { debounce } from '../../utils/debounce';
 import { MyEventBus } from '../../utils/MyEventBus';
 import { SpUtil } from '../../utils/SpUtil';
-import {
-  type HintDialogOptions,
-  type HitDingOptions,
-  type OneHitDingOptions,
-  showHintDialog,
-  showHitDingForCupertino,
-  showOneHitDingForCupertino,
-} from '../Base/dialogs';
+import type { HintDialogOptions, HitDingOptions, OneHitDingOptions } from '../Base/dialogs';
 import { appToasts } from './appToasts';
 import { ViewState } from './ViewState';
 
@@ -135,7 +128,20 @@ export interface PageDialogs {
   showHintDialog(options: HintDialogOptions, nav: AppNavigator): Promise<boolean | undefined>;
 }
 
-const defaultDialogs: PageDialogs = { showHitDingForCupertino, showOneHitDingForCupertino, showHintDialog };
+// A page shows them after a tap, not as it starts: they load on first use, or once the first page is shown.
+const dialogsModule = () => import('../Base/dialogs');
+
+/** Fetches the shared dialogs' code ahead of their first use. */
+export function preloadPageDialogs(): Promise<unknown> {
+  return dialogsModule();
+}
+const defaultDialogs: PageDialogs = {
+  showHitDingForCupertino: (content, options, nav) =>
+    dialogsModule().then((d) => d.showHitDingForCupertino(content, options, nav)),
+  showOneHitDingForCupertino: (content, options, nav) =>
+    dialogsModule().then((d) => d.showOneHitDingForCupertino(content, options, nav)),
+  showHintDialog: (options, nav) => dialogsModule().then((d) => d.showHintDialog(options, nav)),
+};
 
 /** The member's stored preferences, as pages read and write them (the app's: `SpUtil`). */
 export type PageStorage = Pick<

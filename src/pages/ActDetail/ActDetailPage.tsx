@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { settings } from '../../config/settings';
 import { useViewState } from '../../Common/State/useViewState';
 import { useLongPress } from '../../Common/Widget/useLongPress';
+import { CarouselControls } from '../../component/CarouselControls';
 import { EmptyView } from '../../component/EmptyView';
 import { BackArrowIcon, ChevronIcon } from '../../component/icons';
 import { OperateMenu } from '../../component/operate_menu';
@@ -79,32 +80,7 @@ function Carousel({ state }: { state: ActDetailPageWidgetState }) {
           ))}
         </div>
       </div>
-      {images.length > 1 && (
-        <>
-          <button
-            type="button"
-            className={`${css.arrow} ${css.prev}`}
-            aria-label="上一张"
-            onClick={() => api?.scrollPrev()}
-          >
-            ‹
-          </button>
-          <button
-            type="button"
-            className={`${css.arrow} ${css.next}`}
-            aria-label="下一张"
-            onClick={() => api?.scrollNext()}
-          >
-            ›
-          </button>
-          <div className={css.dots}>
-            {images.map((_, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one bar per page
-              <span key={i} className={`${css.dot} ${i === state.imageIndex ? css.dotOn : ''}`} />
-            ))}
-          </div>
-        </>
-      )}
+      <CarouselControls api={api} count={images.length} index={state.imageIndex} classes={css} />
       <span className={css.counter} style={{ opacity: state.showImageIndex ? 1 : 0 }} data-testid="act-image-counter">
         {state.imageIndex + 1}/{state.imageCount}
       </span>

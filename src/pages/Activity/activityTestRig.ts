@@ -3,7 +3,7 @@ import type { PageLoading } from '../../Common/State/PageState';
 import type { ImagePicker, PickedImage } from '../../platform/imagePicker/ImagePicker';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { DirectPageName } from '../../routes/DirectPageArgs';
-import { directPages } from '../../routes/directPages';
+import { directPageNames } from '../../routes/directPageNames';
 
 /** A stored activity as "/activity/getActivityDetail" answers it. */
 export function storedActivity(over: Record<string, unknown> = {}, setting: Record<string, unknown> = {}) {
@@ -73,7 +73,7 @@ export function fakeNavigator() {
     },
     // the navigator's answers stand for what the opened pages pop
     openPage: async (name: DirectPageName, args: unknown) => {
-      pushes.push({ name: directPages[name].page, args });
+      pushes.push({ name: directPageNames[name].page, args });
       return answers.shift();
     },
   };

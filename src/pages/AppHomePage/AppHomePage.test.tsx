@@ -9,7 +9,7 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import { IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { SpUtil } from '../../utils/SpUtil';
-import { AppHomePage } from './AppHomePage';
+import { AppHomePage, preloadTabs } from './AppHomePage';
 import { networkMonitor } from './networkMonitor';
 
 vi.mock('../../component/getNewAppVer', () => ({ getNewAppVer: vi.fn(async () => {}) }));
@@ -65,8 +65,19 @@ it('shows the four tabs on the home page, the group badge after a recount, and s
 
   await act(async () => void (await SpUtil.setString('token', 'tk')));
   fireEvent.click(screen.getByTestId('tab-3'));
-  expect(shownTab()?.dataset.tab).toBe('我的');
   expect(screen.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
+  // its code loads on this first showing
+  await vi.waitFor(() => expect(shownTab()?.dataset.tab).toBe('我的'));
+});
+
+it('once the other tabs are fetched, a tab shown for the first time is there in the tap’s own render', async () => {
+  await SpUtil.setString('token', 'tk');
+  render(<AppHomePage />);
+  await act(preloadTabs);
+  fireEvent.click(screen.getByTestId('tab-2'));
+  expect(shownTab()?.dataset.tab).toBe('密信');
+  fireEvent.click(screen.getByTestId('tab-3'));
+  expect(shownTab()?.dataset.tab).toBe('我的');
 });
 
 it('builds the group tab the first time it is shown, which then loads the groups once', async () => {

@@ -1,14 +1,34 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { DoubleBackExitApp } from '../../component/DoubleBackExitApp';
 import { AppHomePageStore } from '../../provider/AppHomePageStore';
-import { IntrestGroupListPage } from '../InterestGroup/IntrestGroupListPage';
-import { SecretTalkListPage } from '../SecretTalk/SecretTalkListPage';
+import { startUpIdle } from '../../routes/firstPageShown';
+import { loadable } from '../../routes/routePages';
 import { HomePage } from './Home/HomePage';
-import { MyPersonal } from './MyPersonal/MyPersonal';
 import { useProvided } from '../../provider/providersConfig';
 import css from './AppHomePage.module.css';
 import { _AppHomePageState, _unreadCount, type BarItem, barData, type TabBody } from './AppHomePageState';
+
+// The tabs built when first shown load their code once the main screen is up (or on the tap that shows one
+// first), so a cold start fetches the home tab only.
+const IntrestGroupListPage = loadable(() =>
+  import('../InterestGroup/IntrestGroupListPage').then((m) => m.IntrestGroupListPage),
+);
+const SecretTalkListPage = loadable(() =>
+  import('../SecretTalk/SecretTalkListPage').then(({ SecretTalkListPage: Page }) => {
+    // biome-ignore lint/correctness/noComponentHookFactories: made once, when the tab's module arrives
+    const SecretTalkTab = () => <Page globalKey={Page.secretTalkListPageGlobalKey} />;
+    return SecretTalkTab;
+  }),
+);
+const MyPersonal = loadable(() => import('./MyPersonal/MyPersonal').then((m) => m.MyPersonal));
+
+/** Fetches the other tabs' code; a tab shown once it is in is there in the tap's own render. */
+export async function preloadTabs(): Promise<void> {
+  const tabs = [IntrestGroupListPage, SecretTalkListPage, MyPersonal];
+  // a tab that failed to load tries again when it is shown
+  await Promise.all(tabs.map((tab) => tab.preload().catch(() => {})));
+}
 
 /** Stands in for a tab page that is not built yet. */
 export function TabPlaceholder({ title }: { title: string }) {
@@ -28,7 +48,7 @@ const TAB_TITLES: Record<TabBody, string> = { home: '首页', groups: '群聊', 
 function tabPage(body: TabBody, s: _AppHomePageState): ReactNode {
   if (body === 'home') return <HomePage homeKey={s.homePageKey} />;
   if (body === 'groups') return <IntrestGroupListPage />;
-  if (body === 'secretTalk') return <SecretTalkListPage globalKey={SecretTalkListPage.secretTalkListPageGlobalKey} />;
+  if (body === 'secretTalk') return <SecretTalkListPage />;
   if (body === 'me') return <MyPersonal />;
   return <TabPlaceholder title={TAB_TITLES[body]} />;
 }
@@ -80,13 +100,20 @@ export function AppHomePage(props: { params?: unknown }) {
   const shown = useRef(new Set<TabBody>());
   const current = bodies[s.page];
   if (current) shown.current.add(current);
+  useEffect(() => {
+    void startUpIdle.wait().then(preloadTabs);
+  }, []);
   return (
     <div data-testid="app-home-page" className={css.page}>
       <div className={css.bodies}>
         {bodies.map((body, i) => (
           // Every page stays mounted so it keeps its state; only the current one is shown.
           <div key={body} data-testid={`tab-page-${i}`} hidden={i !== s.page} className={css.body}>
-            {!BUILT_WHEN_SHOWN.has(body) || shown.current.has(body) ? tabPage(body, s) : null}
+            {!BUILT_WHEN_SHOWN.has(body) ? (
+              tabPage(body, s)
+            ) : shown.current.has(body) ? (
+              <Suspense fallback={null}>{tabPage(body, s)}</Suspense>
+            ) : null}
           </div>
         ))}
         <div className={css.doubleBack}>

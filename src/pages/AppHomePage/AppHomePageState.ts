@@ -2,7 +2,6 @@ import { type PageDeps, type PageStorage, PageState } from '../../Common/State/P
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { GlobalKey } from '../../Common/State/GlobalKey';
 import { PermUtils } from '../../Common/Tool/PermUtils';
-import { getNewAppVer } from '../../component/getNewAppVer';
 import type { ImClient, ImMessage } from '../../platform/im/ImClient';
 import { startUpIdle } from '../../routes/firstPageShown';
 import { RouteName } from '../../routes/routeName';
@@ -121,6 +120,10 @@ export class _AppHomePageState extends PageState {
     try {
       await this.storage.getInstance();
       await PermUtils.initPermissions();
+      // The update check (and its dialog's code) waits until the first page is idle.
+      await startUpIdle.wait();
+      if (this.disposed) return;
+      const { getNewAppVer } = await import('../../component/getNewAppVer');
       await getNewAppVer({ navigator: this.navigator, storage: this.storage });
     } catch (e) {
       qvl_print(e, 'startUp');

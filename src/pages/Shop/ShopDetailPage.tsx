@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { useViewState } from '../../Common/State/useViewState';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import type { RefreshFooterBuilder } from '../../Common/Widget/refreshParts';
+import { CarouselControls } from '../../component/CarouselControls';
 import { QVLCell } from '../../component/QVLCell';
 import { ActionButtonItem, ButtonItem, QVLGoodsAction } from '../../component/QVLGoodsAction';
 import { QVLImageFade } from '../../component/QVLImageFade';
@@ -153,32 +154,7 @@ function Carousel({ images }: { images: unknown[] }) {
           ))}
         </div>
       </div>
-      {urls.length > 1 && (
-        <>
-          <button
-            type="button"
-            className={`${css.arrow} ${css.prev}`}
-            aria-label="上一张"
-            onClick={() => api?.scrollPrev()}
-          >
-            ‹
-          </button>
-          <button
-            type="button"
-            className={`${css.arrow} ${css.next}`}
-            aria-label="下一张"
-            onClick={() => api?.scrollNext()}
-          >
-            ›
-          </button>
-          <div className={css.dots}>
-            {urls.map((_, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
-              <span key={i} className={`${css.dot} ${i === index ? css.dotOn : ''}`} />
-            ))}
-          </div>
-        </>
-      )}
+      <CarouselControls api={api} count={urls.length} index={index} classes={css} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { registerDemo } from '../../demo/demoControl';
 import { locator } from '../../ioc/locator';
+import { DeferredImClient } from './DeferredImClient';
 import { ImClientToken } from './ImClient';
 import type { ImControl, ImMessageInit } from './ImControl';
 import { LocalImClient } from './LocalImClient';
@@ -31,8 +32,9 @@ const CONTROL_METHODS: readonly (keyof ImControl)[] = [
 
 // Looked up at each call: the client of the run may be replaced (tests, restarts).
 function control(): ImControl {
-  const client = locator.get(ImClientToken);
-  if (!(client instanceof LocalImClient)) throw new Error('the IM demo control needs the local IM client');
+  const registered = locator.get(ImClientToken);
+  const client = registered instanceof DeferredImClient ? registered.current : registered;
+  if (!(client instanceof LocalImClient)) throw new Error('the IM demo control needs the local IM client, loaded');
   return client.control;
 }
 
