@@ -63,6 +63,9 @@ export function startServer(sites) {
 // ---- builds -------------------------------------------------------------------------------------
 
 const quiet = { logLevel: 'warn' };
+// a profiled or traced run keeps the function names readable
+const readableBuild =
+  process.env.BENCH_PROFILE === '1' || process.env.BENCH_FRAMES === '1' || Boolean(process.env.BENCH_TRACE);
 
 export async function buildApp(outDir, env) {
   const saved = { ...process.env };
@@ -70,8 +73,7 @@ export async function buildApp(outDir, env) {
   delete process.env.VITE_REST_BASE_URL;
   Object.assign(process.env, env);
   try {
-    // A profiled run keeps the function names readable.
-    const minify = process.env.BENCH_PROFILE !== '1';
+    const minify = !readableBuild;
     await build({ root, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true, minify } });
   } finally {
     for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
@@ -79,17 +81,19 @@ export async function buildApp(outDir, env) {
   }
 }
 
+/** Builds `scripts/<name>/`; `options.from` names another checkout to build it from. */
 export async function buildFixture(name, outDir, options = {}) {
+  const from = options.from ?? root;
   await build({
-    root: path.join(root, 'scripts', name),
+    root: path.join(from, 'scripts', name),
     configFile: false,
     base: './',
     mode: 'production',
     ...quiet,
     plugins: [react()],
     // a fixture that mounts the app's own pages serves the app's pictures
-    ...(options.appPictures ? { publicDir: path.join(root, 'public') } : {}),
-    build: { outDir, emptyOutDir: true, target: 'es2022', minify: process.env.BENCH_PROFILE !== '1' },
+    ...(options.appPictures ? { publicDir: path.join(from, 'public') } : {}),
+    build: { outDir, emptyOutDir: true, target: 'es2022', minify: !readableBuild },
   });
 }
 
@@ -194,4 +198,159 @@ export function printProfile(profile) {
   }
   for (const [key, ms] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 6))
     console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
+}
+
+// ---- traces -------------------------------------------------------------------------------------
+
+// BENCH_TRACE_LIGHT=1: without the JS sampler and the detailed timeline, for task lengths near the real ones
+export const TRACE_CATEGORIES =
+  process.env.BENCH_TRACE_LIGHT === '1'
+    ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline']
+    : [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink.user_timing',
+        'disabled-by-default-v8.cpu_profiler',
+      ];
+
+/** The renderer main thread's events, the JS samples taken on it and what it is called in the trace. */
+function mainThread(events) {
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  let best = null;
+  let bestTasks = -1;
+  for (const m of mains) {
+    const n = events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.name === 'RunTask').length;
+    if (n > bestTasks) [best, bestTasks] = [m, n];
+  }
+  if (!best) return { own: [], samples: [] };
+  const own = events.filter((e) => e.pid === best.pid && e.tid === best.tid && e.ph === 'X');
+  // the sampled JS stacks: a profile's nodes and samples come in chunks, each sample a delta after the last
+  const samples = [];
+  const nodes = new Map();
+  const clock = new Map();
+  for (const e of events) {
+    if (e.pid !== best.pid) continue;
+    if (e.name === 'Profile') clock.set(e.id, e.args?.data?.startTime ?? e.ts);
+    if (e.name !== 'ProfileChunk') continue;
+    const data = e.args?.data ?? {};
+    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
+    let t = clock.get(e.id) ?? e.ts;
+    const ids = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    for (let i = 0; i < ids.length; i++) {
+      t += deltas[i] ?? 0;
+      samples.push({ t, node: ids[i] });
+    }
+    clock.set(e.id, t);
+  }
+  return { own, samples, nodes };
+}
+
+const frameName = (f) =>
+  `${f.functionName || '(anonymous)'} ${f.url ? f.url.split('/').pop() : ''}:${(f.lineNumber ?? 0) + 1}`;
+
+/**
+ * How the trace's main-thread tasks over 15 ms spread (how many over 30, 40 and 50 ms, the longest) and
+ * what an average one of them spends on scripts, style, layout and paint.
+ */
+export function printTaskSpread(trace, name) {
+  const { own } = mainThread(trace.traceEvents ?? trace);
+  const kinds = {
+    scripts:
+      /^(FunctionCall|EventDispatch|TimerFire|FireAnimationFrame|FireIdleCallback|RunMicrotasks|v8\.callFunction)$/,
+    style: /^UpdateLayoutTree$/,
+    layout: /^Layout$/,
+    paint: /^(Paint|PrePaint|PaintImage|Layerize|UpdateLayer)$/,
+  };
+  const tasks = own.filter((e) => e.name === 'RunTask' && e.dur > 15000);
+  const parts = Object.fromEntries(Object.keys(kinds).map((k) => [k, 0]));
+  for (const task of tasks) {
+    const inside = own.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
+    for (const [k, re] of Object.entries(kinds)) {
+      // the outermost events of a kind only
+      let until = 0;
+      for (const e of inside)
+        if (re.test(e.name) && e.ts >= until) {
+          parts[k] += e.dur / 1000;
+          until = e.ts + e.dur;
+        }
+    }
+  }
+  const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
+  const n = Math.max(1, ms.length);
+  console.log(
+    `  ${name}: ${ms.length} tasks over 15 ms, ${[30, 40, 50].map((d) => `${ms.filter((x) => x > d).length} over ${d}`).join(', ')}; longest ${ms
+      .slice(0, 5)
+      .map((x) => Math.round(x))
+      .join(', ')} ms; on average ${(ms.reduce((a, b) => a + b, 0) / n).toFixed(1)} ms: ${Object.entries(parts)
+      .map(([k, v]) => `${k} ${(v / n).toFixed(1)}`)
+      .join(', ')}`,
+  );
+}
+
+/**
+ * Each main-thread task over `minMs` in the trace: what started it, its time by kind of work (self
+ * time of the nested trace events) and the JS functions sampled in it (self time, with two callers).
+ */
+export function printLongTasks(trace, minMs = 50) {
+  const events = trace.traceEvents ?? trace;
+  const { own, samples, nodes } = mainThread(events);
+  if (!nodes) return 0;
+  const parents = new Map();
+  for (const n of nodes?.values() ?? []) for (const c of n.children ?? []) parents.set(c, n.id);
+  for (const n of nodes?.values() ?? []) if (n.parent != null) parents.set(n.id, n.parent);
+  const tasks = own.filter((e) => e.name === 'RunTask' && e.dur >= minMs * 1000);
+  for (const task of tasks) {
+    const end = task.ts + task.dur;
+    const inside = own
+      .filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end)
+      .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    // self time by event name: each event's time less its children's
+    const self = new Map();
+    const stack = [];
+    const label = (e) => {
+      const d = e.args?.data ?? {};
+      if (e.name === 'FunctionCall')
+        return `FunctionCall ${d.functionName || ''} ${String(d.url ?? '')
+          .split('/')
+          .pop()}`;
+      if (e.name === 'EventDispatch') return `EventDispatch ${d.type ?? ''}`;
+      return e.name;
+    };
+    for (const e of inside) {
+      while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+      const key = label(e);
+      self.set(key, (self.get(key) ?? 0) + e.dur);
+      if (stack.length) {
+        const p = label(stack.at(-1));
+        self.set(p, (self.get(p) ?? 0) - e.dur);
+      }
+      stack.push(e);
+    }
+    const first = inside[0];
+    console.log(
+      `\n  task of ${(task.dur / 1000).toFixed(1)} ms at ${(task.ts / 1000).toFixed(0)} ms, started by ${first ? label(first) : '?'}`,
+    );
+    for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12))
+      if (us > 500) console.log(`    ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`);
+    const js = new Map();
+    const inTask = samples.filter((s) => s.t >= task.ts && s.t <= end);
+    for (let i = 0; i < inTask.length; i++) {
+      const s = inTask[i];
+      const dt = ((inTask[i + 1]?.t ?? end) - s.t) / 1000;
+      const n = nodes.get(s.node);
+      if (!n || ['(idle)', '(program)', '(root)'].includes(n.callFrame.functionName)) continue;
+      const chain = [frameName(n.callFrame)];
+      for (let p = parents.get(n.id); p != null && chain.length < 3; p = parents.get(p)) {
+        const pn = nodes.get(p);
+        if (pn) chain.push(frameName(pn.callFrame));
+      }
+      const key = chain.join(' ← ');
+      js.set(key, (js.get(key) ?? 0) + dt);
+    }
+    for (const [k, ms] of [...js].sort((a, b) => b[1] - a[1]).slice(0, 12))
+      if (ms >= 0.5) console.log(`    ${ms.toFixed(1).padStart(6)} ms  js: ${k}`);
+  }
+  return tasks.length;
 }

@@ -60,6 +60,9 @@ registerAppPlatform();
 // The bench scrolls once the app's own start-up requests (the update check among them) have all been
 // answered for a while, so that what it measures is the page's scroll.
 let pending = 0;
+// when each page was asked for and answered, beside the long frames the bench prints
+const pageTimes: { asked: number; answered: number }[] = [];
+(window as { __pageTimes?: typeof pageTimes }).__pageTimes = pageTimes;
 let settledAt = performance.now();
 (window as { __feedQuiet?: () => boolean }).__feedQuiet = () => pending === 0 && performance.now() - settledAt > 1000;
 await startUp({
@@ -69,8 +72,10 @@ await startUp({
       try {
         const page = stubPage(config);
         if (!page) return await m.demoAdapter(config);
+        const asked = performance.now();
         // the reply comes back over the network: in a task of its own, a moment later
         await new Promise((resolve) => setTimeout(resolve, STUB_LATENCY_MS));
+        pageTimes.push({ asked, answered: performance.now() });
         return page;
       } finally {
         pending--;

@@ -356,3 +356,36 @@ test.each([
   expect(screen.getByText('行2')).toBeInTheDocument();
   expect(screen.queryByTestId('refresh-footer')?.textContent ?? null).toBe(footer);
 });
+
+test('a load starting and ending, or a redraw of the page around the list, draws no row again', async () => {
+  const controller = new RefreshController();
+  const rows = ['行1', '行2'];
+  const onRefresh = () => {};
+  const onLoading = () => {};
+  let drawn = 0;
+  const itemContent = (_i: number, row: string) => {
+    drawn++;
+    return <div style={{ height: 30 }}>{row}</div>;
+  };
+  const ui = (title: string) => (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+      <header>{title}</header>
+      <RefreshList
+        controller={controller}
+        data={rows}
+        itemContent={itemContent}
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+      />
+    </VirtuosoMockContext.Provider>
+  );
+  const view = render(ui('动态'));
+  const first = drawn;
+  expect(first).toBeGreaterThan(0);
+  await act(async () => controller.markLoading());
+  expect(screen.getByTestId('refresh-footer').dataset.status).toBe('loading');
+  await act(async () => controller.loadComplete());
+  expect(screen.getByTestId('refresh-footer').textContent).toBe('上拉加载');
+  view.rerender(ui('动态 2'));
+  expect(drawn).toBe(first);
+});

@@ -29,7 +29,8 @@ const DRAG_SLOP = 6;
 
 interface ListContext {
   footer: RefreshFooterBuilder;
-  footerStatus: LoadStatus;
+  /** the footer follows its state by itself, so a load starting or ending redraws the footer alone */
+  controller: RefreshController;
   showFooter: boolean;
   onFooterTap: () => void;
   listHeader: ReactNode;
@@ -38,25 +39,27 @@ interface ListContext {
 }
 
 function ListFooter({ context }: ContextProp<ListContext>) {
+  const { controller } = context;
+  const footerStatus = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   if (!context.showFooter) return null;
   const vertical = context.footer.scrollDirection === 'vertical';
   const css: CSSProperties = vertical
     ? { height: context.footer.extent, display: 'flex', alignItems: 'flex-start' }
     : { width: context.footer.extent, height: '100%', display: 'flex', alignItems: 'center' };
   // A failed load can be retried by a tap as well as by pulling up again; only then is it a button.
-  const retry = context.footerStatus === 'failed';
+  const retry = footerStatus === 'failed';
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the role is button exactly when a tap retries
     <div
       role={retry ? 'button' : undefined}
       tabIndex={retry ? 0 : undefined}
       data-testid="refresh-footer"
-      data-status={context.footerStatus}
+      data-status={footerStatus}
       style={css}
       onClick={context.onFooterTap}
       onKeyDown={activateKey(context.onFooterTap)}
     >
-      {context.footer.build(context.footerStatus)}
+      {context.footer.build(footerStatus)}
     </div>
   );
 }
@@ -82,6 +85,8 @@ function ListItem({ children, item, context, ...rest }: ItemProps<unknown> & Con
 }
 
 const itemComponents = { ...components, Item: ListItem };
+
+const LIST_STYLE: CSSProperties = { height: '100%', width: '100%', overscrollBehavior: 'contain' };
 
 /**
  * Where a list that grows on top starts counting: rows prepended later take the indexes below it, so
@@ -190,7 +195,8 @@ export function RefreshList<T>({
   loadAtEnd = true,
   itemClassName,
 }: RefreshListProps<T>) {
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  // the header's state only: the footer follows the footer's
+  const headerStatus = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
   const header = headerProp ?? refreshHeader({ scrollDirection });
   const footer = footerProp ?? refreshFooter({ scrollDirection });
   const vertical = scrollDirection === 'vertical';
@@ -244,7 +250,6 @@ export function RefreshList<T>({
     [controller],
   );
 
-  const headerStatus = controller.headerStatus;
   useEffect(() => {
     if (headerStatus !== 'completed' && headerStatus !== 'failed') return;
     const t = setTimeout(() => {
@@ -405,14 +410,13 @@ export function RefreshList<T>({
         alignItems: 'center',
       };
 
-  const footerStatus = controller.footerStatus;
   // a list that does not load more has no load-more footer
   const showFooter = data.length > 0 && pullUp;
   // a new context draws every shown row again: it changes only with what it holds
   const context = useMemo<ListContext>(
     () => ({
       footer,
-      footerStatus,
+      controller,
       showFooter,
       onFooterTap: () => {
         if (pullUp && current.current.footerStatus === 'failed') actions.current.load();
@@ -421,7 +425,7 @@ export function RefreshList<T>({
       empty,
       itemClass: itemClassName ?? null,
     }),
-    [footer, footerStatus, showFooter, pullUp, listHeader, empty, itemClassName],
+    [footer, controller, showFooter, pullUp, listHeader, empty, itemClassName],
   );
   // the row callbacks change only with the caller's own; the first index is read when a row is drawn
   const firstIndex = useRef(firstItemIndex);
@@ -447,6 +451,48 @@ export function RefreshList<T>({
     if (endAllowed.current && moved.current && current.current.footerStatus === 'idle') actions.current.load();
   }, []);
 
+  const hasStart = Boolean(startReached);
+  // The list is drawn again only when what it is handed changes: a pull, the header's state or a redraw
+  // of the page around it leave its rows as they were drawn.
+  const list = useMemo(
+    () => (
+      <Virtuoso<T, ListContext>
+        style={LIST_STYLE}
+        data={data as T[]}
+        context={context}
+        components={listComponents}
+        horizontalDirection={!vertical}
+        firstItemIndex={firstItemIndex}
+        {...(rowKey ? { computeItemKey: rowKey } : {})}
+        itemContent={rowContent}
+        scrollerRef={scrollerRef}
+        {...(listRef ? { ref: listRef } : {})}
+        {...(hasStart ? { startReached: onStart } : {})}
+        {...(initialTopMostItemIndex !== undefined ? { initialTopMostItemIndex } : {})}
+        {...(alignToBottom ? { alignToBottom } : {})}
+        {...(isScrolling ? { isScrolling } : {})}
+        endReached={onEnd}
+      />
+    ),
+    [
+      data,
+      context,
+      listComponents,
+      vertical,
+      firstItemIndex,
+      rowKey,
+      rowContent,
+      scrollerRef,
+      listRef,
+      hasStart,
+      onStart,
+      initialTopMostItemIndex,
+      alignToBottom,
+      isScrolling,
+      onEnd,
+    ],
+  );
+
   return (
     <div
       ref={rootRef}
@@ -468,23 +514,7 @@ export function RefreshList<T>({
             {header.build(headerStatus)}
           </div>
         )}
-        <Virtuoso<T, ListContext>
-          style={{ height: '100%', width: '100%', overscrollBehavior: 'contain' }}
-          data={data as T[]}
-          context={context}
-          components={listComponents}
-          horizontalDirection={!vertical}
-          firstItemIndex={firstItemIndex}
-          {...(rowKey ? { computeItemKey: rowKey } : {})}
-          itemContent={rowContent}
-          scrollerRef={scrollerRef}
-          {...(listRef ? { ref: listRef } : {})}
-          {...(startReached ? { startReached: onStart } : {})}
-          {...(initialTopMostItemIndex !== undefined ? { initialTopMostItemIndex } : {})}
-          {...(alignToBottom ? { alignToBottom } : {})}
-          {...(isScrolling ? { isScrolling } : {})}
-          endReached={onEnd}
-        />
+        {list}
       </div>
     </div>
   );

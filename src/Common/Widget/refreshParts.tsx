@@ -35,9 +35,22 @@ function label(text: string): ReactNode {
   return <span className={css.label}>{text}</span>;
 }
 
+// One builder per set of options: a list handed the same builder keeps its rows as they were drawn.
+const headers = new Map<ScrollDirection, RefreshHeaderBuilder>();
+const footers = new Map<string, RefreshFooterBuilder>();
+
 /** The pull-down header of every refresh list. */
 export function refreshHeader(options: { scrollDirection?: ScrollDirection } = {}): RefreshHeaderBuilder {
   const scrollDirection = options.scrollDirection ?? 'vertical';
+  let made = headers.get(scrollDirection);
+  if (!made) {
+    made = headerBuilder(scrollDirection);
+    headers.set(scrollDirection, made);
+  }
+  return made;
+}
+
+function headerBuilder(scrollDirection: ScrollDirection): RefreshHeaderBuilder {
   return {
     extent: REFRESH_INDICATOR_EXTENT,
     completeDuration: REFRESH_COMPLETE_MS,
@@ -66,6 +79,16 @@ export function refreshFooter(
 ): RefreshFooterBuilder {
   const scrollDirection = options.scrollDirection ?? 'vertical';
   const noDataText = options.noDataText ?? null;
+  const key = `${scrollDirection}|${noDataText === null ? '' : `:${noDataText}`}`;
+  let made = footers.get(key);
+  if (!made) {
+    made = footerBuilder(scrollDirection, noDataText);
+    footers.set(key, made);
+  }
+  return made;
+}
+
+function footerBuilder(scrollDirection: ScrollDirection, noDataText: string | null): RefreshFooterBuilder {
   return {
     extent: REFRESH_INDICATOR_EXTENT,
     scrollDirection,

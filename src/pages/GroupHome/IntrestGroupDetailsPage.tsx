@@ -76,9 +76,14 @@ function FoldingBar({
     const el = scrollRoot.current;
     if (!el) return;
     // the list scrolls inside: its scroll events reach us in the capture phase; only the part of the
-    // scroll that folds the header counts, so scrolling further down draws the bar no more
-    const onScroll = (e: Event) =>
-      setScrollTop(Math.min(Math.max(0, (e.target as HTMLElement).scrollTop ?? 0), fold.current));
+    // scroll that folds the header counts, so scrolling further down asks for no redraw at all
+    let last = -1;
+    const onScroll = (e: Event) => {
+      const next = Math.min(Math.max(0, (e.target as HTMLElement).scrollTop ?? 0), fold.current);
+      if (next === last) return;
+      last = next;
+      setScrollTop(next);
+    };
     el.addEventListener('scroll', onScroll, true);
     return () => el.removeEventListener('scroll', onScroll, true);
   }, [scrollRoot]);
@@ -141,12 +146,24 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
     ),
     [delegate, selecting],
   );
-  // one callback for the list's whole life while the cell type and the mode stay: drawn rows are kept
+  // One callback while the cell type, the mode and the header stay: drawn rows are kept. The header
+  // rides on the first row rather than being the list's own header: with one the list draws that much
+  // more below the screen, so cards came in two at a time, a long frame each time.
   const rowContent = useCallback(
-    (_i: number, item: PublishResult) => (
-      <TimelineRow item={item} state={s} cellType={cellType} selecting={selecting} selected={item.isSelected} />
-    ),
-    [s, cellType, selecting],
+    (i: number, item: PublishResult) => {
+      const row = (
+        <TimelineRow item={item} state={s} cellType={cellType} selecting={selecting} selected={item.isSelected} />
+      );
+      return i === 0 ? (
+        <>
+          {listHeader}
+          {row}
+        </>
+      ) : (
+        row
+      );
+    },
+    [s, cellType, selecting, listHeader],
   );
 
   return (
@@ -172,14 +189,16 @@ export function IntrestGroupDetailsPage(props: IntrestGroupDetailsPageProps & { 
           data={s.timelineList}
           onRefresh={s.onRefresh}
           onLoading={s.onLoading}
-          listHeader={listHeader}
           itemContent={rowContent}
           computeItemKey={timelineKey}
           empty={
-            <div data-testid="timeline-empty" className={css.empty}>
-              <img className={css.emptyIcon} src="assets/images/icon/nulldata.png" alt="" />
-              <span className={css.emptyText}>还没发布任何内容</span>
-            </div>
+            <>
+              {listHeader}
+              <div data-testid="timeline-empty" className={css.empty}>
+                <img className={css.emptyIcon} src="assets/images/icon/nulldata.png" alt="" />
+                <span className={css.emptyText}>还没发布任何内容</span>
+              </div>
+            </>
           }
         />
         <div className={css.line} />

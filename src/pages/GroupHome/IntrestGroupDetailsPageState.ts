@@ -201,9 +201,13 @@ export class IntrestGroupDetailsPageState extends PageState {
     } finally {
       if (!this.disposed) {
         await this.dismissLoadingDialog();
-        this.selectedCount = this.timelineList.filter((x) => x.isSelected).length;
-        this.pageLoad.dismissLoading();
-        this.setState();
+        const selected = this.timelineList.filter((x) => x.isSelected).length;
+        // a later page redraws the list by itself (its pager's items): the page draws again only for
+        // its first load, a reload or a changed count of ticks
+        const redraw = !more || selected !== this.selectedCount;
+        this.selectedCount = selected;
+        if (this.pageLoad.isShowLoading) this.pageLoad.dismissLoading();
+        else if (redraw) this.setState();
       }
     }
   }

@@ -330,7 +330,7 @@ export class CommentSection {
     if (!this.pager) return;
     const outcome = await this.pager.loadMore();
     if (outcome.kind === 'failed' && outcome.error === NO_DATA) this.pager.controller.loadComplete();
-    this._changed();
+    // the list follows its pager's items and the footer its controller: the page itself need not redraw
   }
 
   // ---- membership --------------------------------------------------------------------------
