@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadChat, resetChatPreload } from './chatPreload';
 
+// Opening a chat elsewhere in the worker (openGroupChat, openPrivateChat) leaves its page marked as fetched.
+beforeEach(() => resetChatPreload());
 afterEach(() => resetChatPreload());
 
 describe('preloadChat', () => {
