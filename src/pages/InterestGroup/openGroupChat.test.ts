@@ -90,31 +90,4 @@ describe('opening a group chat by its id', () => {
     expect(opened).toEqual([]);
     expect(events).toEqual([]);
   });
-
-  it('asks for the page code with the list and pushes the page only once the code is in', async () => {
-    answer(ok([record()]));
-    let codeIn: () => void = () => {};
-    const code = new Promise<void>((resolve) => {
-      codeIn = resolve;
-    });
-    const pageReady = vi.fn(() => code);
-    const settled = vi.fn();
-    const opened: number[] = [];
-    const found = openGroupChat(12, {
-      open: async (g) => {
-        opened.push(g.groupId ?? 0);
-      },
-      alive: () => true,
-      settled,
-      pageReady,
-      events: MyEventBus,
-    });
-    expect(pageReady).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    expect(opened).toEqual([]);
-    codeIn();
-    expect((await found).kind).toBe('opened');
-    expect(opened).toEqual([12]);
-  });
 });

@@ -4,7 +4,6 @@ import { GroupService } from '../../service/GroupService';
 import type { PageEvents } from '../../Common/State/PageState';
 import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { chatPageReady } from '../chat/chatPreload';
 import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
 
 /** What looking up the chat of a group found; only `opened` opened a page. */
@@ -31,8 +30,6 @@ export interface OpenGroupChatHow {
   /** Runs as soon as the list has answered or failed, before anything else (e.g. closes a loading layer). */
   settled?(): unknown;
   service?: Pick<GroupService, 'findMyGroup'>;
-  /** Fetches the chat page's code meanwhile; settles once it is in or failed (the default: the app's). */
-  pageReady?: () => Promise<unknown>;
   /** Where the home group list hears that it should reload. */
   events: Pick<PageEvents, 'fire'>;
 }
@@ -44,8 +41,6 @@ export interface OpenGroupChatHow {
  */
 export async function openGroupChat(groupId: number | null, how: OpenGroupChatHow): Promise<GroupChatOutcome> {
   const service = how.service ?? new GroupService();
-  // the page's code comes while the list is asked for, so the pushed page draws at once
-  const page = (how.pageReady ?? (() => chatPageReady('group')))();
   const reply = (await service.findMyGroup({})).reply;
   await how.settled?.();
   if (!how.alive()) return { kind: 'gone' };
@@ -68,7 +63,6 @@ export async function openGroupChat(groupId: number | null, how: OpenGroupChatHo
     qvl_print(`${group.groupName}:${group.groupId} easeMobUserName 为空`, '_jompToChatPage', true);
     return { kind: 'imUserSet', group };
   }
-  await page;
   await how.open(group);
   how.events.fire(new AppHomePageNotification(1, { resetData: true }));
   return { kind: 'opened', group };
