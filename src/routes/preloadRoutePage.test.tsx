@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '../test/render';
-import { Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onGenerateRoute } from './onGenerateRoute';
 import { RouteName } from './routeName';
-import { pageLoaders, pageLoadsSettled } from './routePages';
+import { loadable, pageLoaders, pageLoadsSettled } from './routePages';
 import { loadRestRoutes, preloadRoutePage, routesData } from './routesData';
 
 afterEach(cleanup);
@@ -51,6 +51,24 @@ describe('preloadRoutePage', () => {
     await pageLoadsSettled();
     render(page());
     expect(screen.getByTestId('phone-page')).toHaveTextContent('手机号');
+    expect(screen.queryByTestId('fallback')).toBeNull();
+  });
+
+  it('a page whose code failed to come (offline) is fetched again by the next preload, then draws at once', async () => {
+    const load = vi
+      .fn<() => Promise<ComponentType>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => <p data-testid="retried-page">重试</p>);
+    const Page = loadable(load);
+    await expect(Page.preload()).rejects.toThrow('offline');
+    await Page.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    render(
+      <Suspense fallback={<p data-testid="fallback" />}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('retried-page')).toHaveTextContent('重试');
     expect(screen.queryByTestId('fallback')).toBeNull();
   });
 

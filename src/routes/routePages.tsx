@@ -51,10 +51,17 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
     if (!loading) {
-      loading = load().then((page) => {
-        loaded = page;
-        return page;
-      });
+      loading = load().then(
+        (page) => {
+          loaded = page;
+          return page;
+        },
+        (e: unknown) => {
+          // a failed fetch (offline) is tried again by the next preload or opening
+          loading = null;
+          throw e;
+        },
+      );
       const settled = loading.then(
         () => undefined,
         () => undefined,
