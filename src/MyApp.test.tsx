@@ -139,6 +139,16 @@ describe('lifecycle', () => {
     r.state.dispose();
   });
 
+  it('logs the device locale when it starts', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const language = vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
+    const r = await started();
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain('deviceLocale: en_US');
+    r.state.dispose();
+    language.mockRestore();
+    log.mockRestore();
+  });
+
   it('fires the group event after the unread totals load, and only logs a failure', async () => {
     const r = await started();
     const events: IntrestGroupNotification[] = [];

@@ -40,6 +40,12 @@ function rootHandlers(): Promise<typeof import('./listeners/rootHandlers')> {
 
 type RootHandlers = Awaited<ReturnType<typeof rootHandlers>>;
 
+/** The device's language as a locale text ("zh_CN"); the app itself always shows Chinese. */
+export function deviceLocale(): string {
+  const tag = typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'und';
+  return tag.replaceAll('-', '_');
+}
+
 /** The route the app opens on: the stored session needs both the token and the IM login. */
 export function initialRouteName(token: string | null, imLoginBefore: boolean): string {
   return token && imLoginBefore ? '/' : RouteName.login;
@@ -93,6 +99,7 @@ export class MyAppState extends ViewState {
   }
 
   override initState(): void {
+    qvl_print('deviceLocale: ' + deviceLocale());
     this.track(listenToAppNotices());
     this.track(this._lifecycle.listen((s) => this.didChangeAppLifecycleState(s)));
     this.initCrashReport();
