@@ -1,5 +1,11 @@
+import { ToastUtil } from '../Common/Overlay/ToastUtil';
 import * as general from '../utils/general';
 import * as session from './session';
 
-/** The app's shared helpers: session and IM login helpers, and the general utilities. */
-export const Utils = { ...session, ...general };
+/** A plain short toast at text size 18. */
+function toastTips(text: string): void {
+  ToastUtil.toastTips(text);
+}
+
+/** The app's shared helpers: session and IM login helpers, the general utilities and the plain toast. */
+export const Utils = { ...session, ...general, toastTips };

@@ -135,7 +135,7 @@ export function OverlayHost() {
               borderRadius: 'calc(var(--dw) * 12)',
               background: toast.kind === 'toast' ? 'var(--c-toastGround)' : 'var(--c-loadingToast)',
               color: 'var(--c-white)',
-              fontSize: 'calc(var(--dw) * 28)',
+              fontSize: toast.kind === 'tips' ? 18 : 'calc(var(--dw) * 28)',
               textAlign: 'center',
               wordBreak: 'break-word',
             }}

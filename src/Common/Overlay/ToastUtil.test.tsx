@@ -31,6 +31,19 @@ describe('toasts', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('the plain toast of the utilities shows its text at size 18 and goes after the short time', async () => {
+    const { Utils } = await import('../../service/Utils');
+    render(<OverlayHost />);
+    act(() => ToastUtil.showToast('第一条'));
+    act(() => Utils.toastTips('暂无数据'));
+    expect(screen.queryByText('第一条')).toBeNull();
+    const toast = screen.getByTestId('toast');
+    expect(toast).toHaveTextContent('暂无数据');
+    expect(toast.style.fontSize).toBe('18px');
+    act(() => vi.advanceTimersByTime(TOAST_DURATION_MS));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   it('a toast text with a control character draws without it', () => {
     render(<OverlayHost />);
     act(() => ToastUtil.showToast('\b已复制'));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { overlayStore } from './overlayStore';
+import { type ToastKind, overlayStore } from './overlayStore';
 
 /** How long a platform-style toast stays (short duration). */
 export const TOAST_DURATION_MS = 1000;
@@ -10,7 +10,7 @@ let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let customTimer: ReturnType<typeof setTimeout> | undefined;
 
-function show(kind: 'toast' | 'tip', text: string): void {
+function show(kind: ToastKind, text: string): void {
   // A new toast replaces the one on screen.
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   const id = nextId++;
@@ -30,6 +30,11 @@ export const ToastUtil = {
   /** The same toast on the default background ("删除成功", "暂未开放"). */
   showTip(text: string): void {
     show('tip', text);
+  },
+
+  /** A plain short toast at text size 18. */
+  toastTips(text: string): void {
+    show('tips', text);
   },
 
   /** A drawn toast with an icon ('error' draws the error icon, 'success' a check mark), used by the chat rows. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Emitter } from '../../utils/Emitter';
 
-export type ToastKind = 'toast' | 'tip';
+/** `toast` and `tip` at the toast size of the design; `tips` a plain short toast at 18. */
+export type ToastKind = 'toast' | 'tip' | 'tips';
 
 export interface ToastEntry {
   id: number;
