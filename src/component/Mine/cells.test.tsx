@@ -5,7 +5,9 @@ import { locator } from '../../ioc/locator';
 import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import { DateUtil } from '../../utils/DateUtil';
 import { ruleOf, sourceOf } from '../../test/cssRules';
-import { setScreenSizeForTests } from '../../utils/screen';
+import { setScreenSizeForTests, w } from '../../utils/screen';
+import { alimageUrl } from '../../utils/extensions';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import { FamilyDetailCommodityCard } from '../Family/FamilyDetailCommodityCard';
 import { FamilyDetailContentCard } from '../Family/FamilyDetailContentCard';
 import { FamilyDetailTopicCard } from '../Family/FamilyDetailTopicCard';
@@ -106,6 +108,14 @@ describe('FavoriteCell', () => {
     render(<FavoriteCell {...props} typeLabel={typeLabel} title={title} />);
     expect(screen.queryByTestId('favorite-title') !== null).toBe(line);
     expect(screen.queryByTestId('favorite-topic-badge') !== null).toBe(badge);
+  });
+
+  it('an avatar that fails to load gives way to the default avatar at the same size', () => {
+    render(<FavoriteCell {...props} groupIcon="https://img.example/broken.png" />);
+    const avatar = screen.getByTestId('favorite-avatar');
+    expect(avatar.getAttribute('src')).toBe(alimageUrl('https://img.example/broken.png', w(160)));
+    fireEvent.error(avatar);
+    expect(screen.getByTestId('favorite-avatar').getAttribute('src')).toBe(alimageUrl(qvn_ICON, w(160)));
   });
 
   it('without an author shows "佚名"', () => {
