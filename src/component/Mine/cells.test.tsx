@@ -227,7 +227,7 @@ describe('PublishWaterFallPagingRoute', () => {
     ]);
   });
 
-  it('today is "今天"; a post, an activity and a topic fill the shorter column; taps navigate', async () => {
+  it('today is "今天"; a post and a topic fill the shorter column, an activity draws no card; taps navigate', async () => {
     const today = DateUtil.getTimeStrWithDate(new Date(), false);
     const items = [
       { type: 1, postResult: { postId: 11, postTitle: '秋天' } },
@@ -236,18 +236,14 @@ describe('PublishWaterFallPagingRoute', () => {
       { type: 7 },
     ];
     const { rerender } = render(
-      <PublishWaterFallPagingRoute day={today} items={items} gridHeight={300} cardHeightList={[220, 180, 200, 0]} />,
+      <PublishWaterFallPagingRoute day={today} items={items} gridHeight={300} cardHeightList={[220, 0, 200, 0]} />,
     );
     expect(screen.getByTestId('publish-day-heading').textContent).toBe('今天');
     expect(screen.getAllByTestId('publish-day-cell').map((c) => [c.dataset.column, c.style.height])).toEqual([
       ['0', '220px'],
-      ['1', '180px'],
       ['1', '200px'],
     ]);
-    await act(async () => {
-      fireEvent.click(screen.getByText('夜爬'));
-    });
-    expect([nav.current?.name, nav.current?.args]).toEqual(['/actDetail', { actId: 'a5' }]);
+    expect(screen.queryByText('夜爬')).toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByText('秋天'));
     });
