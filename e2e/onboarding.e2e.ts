@@ -191,3 +191,24 @@ test('sign-in by invite code and the personal invite code page both end on the m
   expect(await page.locator('.nav-layer:not([data-phase="exiting"])').count()).toBe(1);
   await page.context().close();
 });
+
+test('group ID lookup: a second tap while the first lookup is under way shows the refusal, and the card still opens', async () => {
+  const page = await started();
+  await push(page, 'inviteCodeGroup');
+  await page.getByTestId('invite-group-page').waitFor();
+  await typeInto(page, 'group-id-field', 'G12H2KQ');
+  await settle(page);
+  // Two taps a tenth of a second apart: past the button's debounce, inside the client's repeat window.
+  await page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('[data-testid="invite-group-confirm"] [role="button"]');
+    button?.click();
+    setTimeout(() => button?.click(), 100);
+  });
+  await page.getByTestId('invite-card').last().waitFor({ timeout: 10000 });
+  await expect
+    .poll(() => page.getByTestId('toast').textContent(), { timeout: 10000 })
+    .toBe('老大你手速好快……我都没反应过来😭');
+  expect(await page.getByText('没有找到对应的群聊').count()).toBe(0);
+  await screenshot(page, 'invite-code-group-repeat');
+  await page.context().close();
+});

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '../test/render';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../api/HttpUtil';
+import { HttpUtil, LOCAL_REFUSAL_MESSAGE } from '../api/HttpUtil';
 import { overlayStore } from '../Common/Overlay/overlayStore';
 import { CommonService, CommonServiceToken } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
@@ -170,6 +170,33 @@ describe('OperateMenu', () => {
     await settle();
     expect(shown).toEqual(['已经拉黑']);
     expect(overlayStore.getState().toast).toBeFalsy();
+  });
+
+  it('a second "拉黑" while the first is under way shows the refusal and keeps the dialog for the first answer', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.post(
+        apiUrl(BLOCK_PATH),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json(ok(null)));
+          }),
+      ),
+    );
+    mount({ showBlock: true });
+    await choose('lh');
+    const blockButton = () => screen.getByText('拉黑', { selector: 'button *, [role=button] *, span' });
+    await click(blockButton());
+    await vi.waitFor(() => expect(recorder.count(undefined, BLOCK_PATH)).toBe(1));
+    await click(blockButton());
+    await settle();
+    expect(overlayStore.getState().toast?.text).toBe(LOCAL_REFUSAL_MESSAGE);
+    expect(screen.getByText('确定拉黑用户？')).toBeInTheDocument();
+    await act(async () => answer());
+    await settle();
+    expect(overlayStore.getState().toast?.text).toBe('已经拉黑');
+    expect(nav.routes).toHaveLength(1);
+    expect(recorder.count(undefined, BLOCK_PATH)).toBe(1);
   });
 
   it('"拉黑" without a reply is logged and leaves the dialog open', async () => {

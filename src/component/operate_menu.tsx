@@ -9,6 +9,7 @@ import { useToasts } from '../Common/Widget/ToastContext';
 import type { AppNavigator, AppRoute } from '../routes/AppNavigator';
 import { useKitNavigator } from '../routes/AppNavigatorView';
 import { RouteName } from '../routes/routeName';
+import { LOCAL_REFUSAL_CODE } from '../service/endpoint';
 import { UserService } from '../service/UserService';
 import { InkWell } from './InkWell';
 import { PopupShareUI, type ShareStorage } from './PopupShareUI';
@@ -152,8 +153,14 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator, toasts: 
   const block = async () => {
     const reply = (await new UserService().shieldingOrUnblockUsers({ toUserId: p.userId, type: 1 })).reply;
     if (reply === undefined) return;
+    const message = typeof reply.message === 'string' ? reply.message : '';
+    // a second tap while the first block is under way: the first one's answer closes the dialog
+    if (reply.code === LOCAL_REFUSAL_CODE) {
+      if (message !== '') toasts.showToast(message);
+      return;
+    }
     close();
-    toasts.showToast(reply.code === 200 ? '已经拉黑' : typeof reply.message === 'string' ? reply.message : '');
+    toasts.showToast(reply.code === 200 ? '已经拉黑' : message);
   };
   route = cupertinoDialogRoute(() => (
     <CupertinoAlertDialog

@@ -32,9 +32,17 @@ export function favoriteTimeLabel(dayCount: number, createTime: string | null | 
   return `${t.substring(0, 4)}年${t.substring(5, 7)}月${t.substring(8, 10)}日`;
 }
 
-/** The round avatar; a picture that fails to load shows the placeholder. */
+/** The round avatar; a picture that fails to load shows the default avatar. */
 function Avatar({ url }: { url: string | null | undefined }) {
-  return <FallbackImage testId="favorite-avatar" src={alimageUrl(url || qvn_ICON, w(160))} className={css.avatar} />;
+  const fallback = alimageUrl(qvn_ICON, w(160));
+  return (
+    <FallbackImage
+      testId="favorite-avatar"
+      src={url ? alimageUrl(url, w(160)) : fallback}
+      fallback={fallback}
+      className={css.avatar}
+    />
+  );
 }
 
 /** One row of "我的收藏", in normal and in manage mode. */

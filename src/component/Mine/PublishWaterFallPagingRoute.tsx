@@ -58,7 +58,7 @@ export function PublishWaterFallPagingRoute({
   const heights = items.map((_, i) => cardHeightList[i] ?? 0);
   const places = waterfallPlacement(
     heights,
-    kinds.map((k) => k === 1 || k === 2 || k === 5),
+    kinds.map((k) => k === 1 || k === 2),
   );
 
   const card = (i: number): ReactNode => {
@@ -70,17 +70,6 @@ export function PublishWaterFallPagingRoute({
           dataMap={post}
           outsideHeight={heights[i]}
           onTap={() => void nav.pushNamed(RouteName.artDetail, { postId: post?.postId })}
-        />
-      );
-    }
-    if (item.type === 5) {
-      // an activity shows as a picture card with its title
-      const act = mapOf(item.activityResult);
-      return (
-        <PublishContentCard
-          dataMap={{ postTitle: act?.activityTitle, postImage: act?.activityImage }}
-          outsideHeight={heights[i]}
-          onTap={() => void nav.pushNamed(RouteName.actDetail, { actId: String(act?.activityId ?? '') })}
         />
       );
     }

@@ -5,7 +5,9 @@ import { locator } from '../../ioc/locator';
 import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import { DateUtil } from '../../utils/DateUtil';
 import { ruleOf, sourceOf } from '../../test/cssRules';
-import { setScreenSizeForTests } from '../../utils/screen';
+import { setScreenSizeForTests, w } from '../../utils/screen';
+import { alimageUrl } from '../../utils/extensions';
+import { qvn_ICON } from '../../models/findMyGroupModel';
 import { FamilyDetailCommodityCard } from '../Family/FamilyDetailCommodityCard';
 import { FamilyDetailContentCard } from '../Family/FamilyDetailContentCard';
 import { FamilyDetailTopicCard } from '../Family/FamilyDetailTopicCard';
@@ -106,6 +108,14 @@ describe('FavoriteCell', () => {
     render(<FavoriteCell {...props} typeLabel={typeLabel} title={title} />);
     expect(screen.queryByTestId('favorite-title') !== null).toBe(line);
     expect(screen.queryByTestId('favorite-topic-badge') !== null).toBe(badge);
+  });
+
+  it('an avatar that fails to load gives way to the default avatar at the same size', () => {
+    render(<FavoriteCell {...props} groupIcon="https://img.example/broken.png" />);
+    const avatar = screen.getByTestId('favorite-avatar');
+    expect(avatar.getAttribute('src')).toBe(alimageUrl('https://img.example/broken.png', w(160)));
+    fireEvent.error(avatar);
+    expect(screen.getByTestId('favorite-avatar').getAttribute('src')).toBe(alimageUrl(qvn_ICON, w(160)));
   });
 
   it('without an author shows "佚名"', () => {
@@ -217,7 +227,7 @@ describe('PublishWaterFallPagingRoute', () => {
     ]);
   });
 
-  it('today is "今天"; a post, an activity and a topic fill the shorter column; taps navigate', async () => {
+  it('today is "今天"; a post and a topic fill the shorter column, an activity draws no card; taps navigate', async () => {
     const today = DateUtil.getTimeStrWithDate(new Date(), false);
     const items = [
       { type: 1, postResult: { postId: 11, postTitle: '秋天' } },
@@ -226,18 +236,14 @@ describe('PublishWaterFallPagingRoute', () => {
       { type: 7 },
     ];
     const { rerender } = render(
-      <PublishWaterFallPagingRoute day={today} items={items} gridHeight={300} cardHeightList={[220, 180, 200, 0]} />,
+      <PublishWaterFallPagingRoute day={today} items={items} gridHeight={300} cardHeightList={[220, 0, 200, 0]} />,
     );
     expect(screen.getByTestId('publish-day-heading').textContent).toBe('今天');
     expect(screen.getAllByTestId('publish-day-cell').map((c) => [c.dataset.column, c.style.height])).toEqual([
       ['0', '220px'],
-      ['1', '180px'],
       ['1', '200px'],
     ]);
-    await act(async () => {
-      fireEvent.click(screen.getByText('夜爬'));
-    });
-    expect([nav.current?.name, nav.current?.args]).toEqual(['/actDetail', { actId: 'a5' }]);
+    expect(screen.queryByText('夜爬')).toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByText('秋天'));
     });

@@ -1,5 +1,5 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { CommonService } from '../../ioc/CommonService';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
@@ -139,5 +139,27 @@ describe('opened without a post', () => {
     await screen.findByText('没有找到相关内容', undefined, { timeout: 3000 });
     await idle();
     expect(recorder.count()).toBe(0);
+  });
+});
+
+describe('the "⋯" menu of a group post', () => {
+  it('reports the post by its id and author, without the group', async () => {
+    answer(
+      ok({
+        post: { postId: 'p1', mobileContent: '你好', postHeadFigure: '' },
+        publisherUserId: 987654,
+        detailHeadResult: { groupId: 12, groupNickName: '读书会', joinGroupEnum: 'JOINED', groupJoinSite: 1 },
+      }),
+    );
+    const pushNamed = vi.spyOn(nav(), 'pushNamed').mockResolvedValue(undefined);
+    render(<AppNavigatorView navigator={nav()} />);
+    void nav().push(plainRoute('/artDetail', { postId: 'p1' }, () => <EssayPage params={{ postId: 'p1' }} />));
+    fireEvent.click(await screen.findByTestId('operate-menu-button'));
+    fireEvent.click(await screen.findByTestId('operate-jb'));
+    expect(pushNamed).toHaveBeenCalledWith('/report', {
+      sourceId: 'p1',
+      beReportUserId: '987654',
+      reportSourceType: 2,
+    });
   });
 });

@@ -26,7 +26,6 @@ function MoreMenu({ s, groupBar }: { s: EssayPageState; groupBar: boolean }) {
       imagePath={s.shareImage}
       shareType={ShareType.POST}
       userId={String(d.publisherUserId ?? '')}
-      groupId={d.detailHeadResult?.groupId ?? undefined}
       delTitle={DELETE_TITLE}
       onEdit={() => void s._editPost()}
       onDelete={() => void s._delPost()}

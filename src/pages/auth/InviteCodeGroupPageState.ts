@@ -3,6 +3,7 @@ import { readEnvelope } from '../../api/envelope';
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
+import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
 import { HomeService } from '../../service/HomeService';
 import { ComplexResponse } from '../../models/listForComplexResponse';
 import { qvl_print } from '../../utils/qvl_print';
@@ -51,7 +52,13 @@ export class _InviteCodeGroupPageState extends PageState {
       const reply = (await new HomeService().getGroupSearch({ code: groupId })).reply;
       await this.dismissLoadingDialog();
       if (this.disposed || reply === undefined) return;
-      if (readEnvelope(reply).code !== 200) {
+      const env = readEnvelope(reply);
+      if (env.code === LOCAL_REFUSAL_CODE) {
+        // the same lookup is still under way: its own answer opens the card
+        if (typeof env.message === 'string' && env.message !== '') this.toast(env.message);
+        return;
+      }
+      if (env.code !== 200) {
         this.toast(GROUP_NOT_FOUND);
         return;
       }

@@ -7,6 +7,7 @@ import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
+import { LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
 import { _InviteCodeGroupPageState, GROUP_NOT_FOUND } from './InviteCodeGroupPageState';
 import { INVITE_CODE_WRONG, InviteCodePersonalPageState } from './InviteCodePersonalPageState';
 
@@ -153,6 +154,29 @@ describe('group invite code page', () => {
     await page('G7H2KQ')._addInsertInviter();
     expect(toast()).toBe(text);
     expect(names()).toEqual(['/password', 'inviteCodePersonal']);
+  });
+
+  it('a repeat of a lookup still under way shows the refusal, and the first answer opens the card', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.get(
+        apiUrl('/home/getGroupSearch'),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json(ok([found])));
+          }),
+      ),
+    );
+    const s = page('G12H2KQ');
+    const first = s._addInsertInviter();
+    await vi.waitFor(() => expect(recorder.count(undefined, '/home/getGroupSearch')).toBe(1));
+    await s._addInsertInviter();
+    expect(toast()).toBe(LOCAL_REFUSAL_MESSAGE);
+    expect(names()).toEqual(['/password', 'inviteCodePersonal']);
+    answer();
+    await first;
+    expect((nav().current as DirectRoute).page).toBe('AppHomeInputGroupPage');
+    expect(recorder.count(undefined, '/home/getGroupSearch')).toBe(1);
   });
 
   it('a group ID under six characters: toast, no lookup', async () => {

@@ -5,6 +5,7 @@ import { CommonService } from '../../../ioc/CommonService';
 import { apiUrl, ok } from '../../../mocks/demoApi';
 import { server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
+import { AppNavigatorView } from '../../../routes/AppNavigatorView';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { cleanup, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { VotingDetailsPage } from './VotingDetailsPage';
@@ -74,5 +75,22 @@ describe('topic detail page', () => {
     render(<VotingDetailsPage topicId="t1" />);
     await screen.findByText('没有找到相关内容');
     expect(screen.getByText('投票')).toBeTruthy();
+  });
+});
+
+describe('the "⋯" menu of a group topic', () => {
+  it('reports the topic by its id and author, without the group', async () => {
+    server.use(http.get(apiUrl('/topic/getTopicDes'), () => HttpResponse.json(ok(topic({ memberId: 987654 })))));
+    const nav = CommonService.navigator;
+    const pushNamed = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
+    render(<AppNavigatorView navigator={nav} />);
+    void nav.push(plainRoute('/topic', undefined, () => <VotingDetailsPage topicId="t1" />));
+    fireEvent.click(await screen.findByTestId('operate-menu-button'));
+    fireEvent.click(await screen.findByTestId('operate-jb'));
+    expect(pushNamed).toHaveBeenCalledWith('/report', {
+      sourceId: 't1',
+      beReportUserId: '987654',
+      reportSourceType: 3,
+    });
   });
 });

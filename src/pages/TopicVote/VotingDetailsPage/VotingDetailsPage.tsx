@@ -41,7 +41,6 @@ function MoreMenu({ s }: { s: VotingDetailsPageState }) {
       imagePath={d.backgroundImage ?? ''}
       shareType={ShareType.TOPIC}
       userId={String(d.memberId ?? '')}
-      groupId={d.detailHeadResult.groupId}
       delTitle={DELETE_TITLE}
       onEdit={() => void s._ediTopic()}
       onDelete={() => void s._delTopicById()}

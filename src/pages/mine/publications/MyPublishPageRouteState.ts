@@ -43,15 +43,13 @@ export interface PublishSection extends DaySection<Item> {
 
 const part = (item: Item, key: string): Item => (isJsonObject(item[key]) ? (item[key] as Item) : {});
 
-/** A card's height estimate at column width c: topics and posts by their rule, activities like posts, others 0. */
+/** A card's height estimate at column width c: topics and posts by their rule; other kinds draw no card. */
 export function estimate(item: Item, c: number, m: LineMeasure): number {
   switch (item.type) {
     case 2:
       return 180 + m(`${textOf(part(item, 'topicResult').topicTitle)}#`, 16) + 20;
     case 1:
       return c + m(textOf(part(item, 'postResult').postTitle), 14) + 27;
-    case 5:
-      return c + m(textOf(part(item, 'activityResult').activityTitle), 14) + 27;
     default:
       return 0;
   }

@@ -236,7 +236,7 @@ describe('publications waterfall', () => {
   it.each([
     ['a topic', { type: 2, topicResult: { topicTitle: 'abc' } }, 180 + 4 + 16 + 20],
     ['a post', { type: 1, postResult: { postTitle: 'ab' } }, c + 2 + 14 + 27],
-    ['an activity', { type: 5, activityResult: { activityTitle: 'abcd' } }, c + 4 + 14 + 27],
+    ['an activity', { type: 5, activityResult: { activityTitle: 'abcd' } }, 0],
     ['anything else', { type: 7 }, 0],
   ])('estimate of %s', (_name, item, want) => {
     expect(estimate(item, c, m)).toBe(want);
