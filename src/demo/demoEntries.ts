@@ -28,6 +28,10 @@ export function registerDemoEntries(): void {
     registerDemo('expireSession', async (count?: number) =>
       (await import('../mocks/pageBackend')).expireSession(count),
     );
+    // the owner dissolves one of the member's groups (the IM notice is the imControl's groupEvent)
+    registerDemo('dissolveGroup', async (groupId: number) =>
+      (await import('../mocks/handlers/listeners')).dissolveDemoGroup(groupId),
+    );
   }
   // a built app logs only what also goes to the cloud log; a tester can ask for every line ("debug")
   registerDemo('setLogLevel', (level: LogLevel) => {

@@ -28,6 +28,14 @@ const myGroups = demoGroups.map((g, i) => ({
   totalStaffForGroup: g.memberCnt,
 }));
 
+/** The owner dissolves one of the member's groups: the list reports it dissolved from then on. */
+export function dissolveDemoGroup(groupId: number): boolean {
+  const group = myGroups.find((g) => g.groupId === groupId);
+  if (!group) return false;
+  group.solvingFlag = 1;
+  return true;
+}
+
 /** The group a demo invitation code ("G<group id>H2KQ") names, as the group search describes it. */
 function searchedGroup(code: string) {
   const id = /^G(\d+)H2KQ$/.exec(code)?.[1];

@@ -344,6 +344,24 @@ describe('events and listeners', () => {
     expect(s.groupList[0]!.totalStaffForGroup).toBe(6);
   });
 
+  it('the IM group listener: a dissolved group reloads the list, joins and exits count members', async () => {
+    answerGroups(ok([g(1), g(2)]));
+    const f = fakeIm();
+    const { s } = await loaded(f.client);
+    const [listener] = [...f.groups];
+    listener!.onMemberJoined?.('qvg2', 'u5');
+    listener!.onMemberExited?.('qvg1', 'u6');
+    expect(s.groupList.map((x) => [x.groupId, x.totalStaffForGroup])).toEqual([
+      [1, 4],
+      [2, 6],
+    ]);
+    answerGroups(ok([g(1, { solvingFlag: 1 })]));
+    listener!.onGroupDestroyed?.('qvg2', '群2');
+    await vi.waitFor(() => expect(ids(s)).toEqual([1]));
+    expect(s.groupList[0]!.solvingFlag).toBe(1);
+    expect(recorder.count('GET', '/member/group/findMyGroup')).toBe(2);
+  });
+
   it('disposal removes its IM listeners and event subscription', async () => {
     answerGroups(ok([g(1)]));
     const f = fakeIm();

@@ -52,6 +52,7 @@ export class IntrestGroupListPageState extends PageState {
     this.track(im.addChatListener({ onMessagesReceived: (messages) => this.onMessagesReceived(messages) }));
     this.track(
       im.addGroupListener({
+        onGroupDestroyed: (groupId, groupName) => this.onGroupDestroyed(groupId, groupName),
         onMemberJoined: (groupId, member) => this.onMemberJoined(groupId, member),
         onMemberExited: (groupId, member) => this.onMemberExited(groupId, member),
       }),

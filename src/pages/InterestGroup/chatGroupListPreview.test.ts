@@ -15,7 +15,15 @@ function message(
   attributes: Record<string, ImJson> = {},
   serverTime = 0,
 ) {
-  return { msgId: 'm1', localMsgId: 'l1', chatType: 'group', serverTime, attributes, body } as unknown as ImMessage;
+  return {
+    msgId: 'm1',
+    localMsgId: 'l1',
+    from: 'u1',
+    chatType: 'group',
+    serverTime,
+    attributes,
+    body,
+  } as unknown as ImMessage;
 }
 
 function conversation(latest: ImMessage | null, unreadCount = 0): ImConversation {
@@ -54,8 +62,20 @@ describe('the row preview', () => {
     [
       'identity without nickname',
       group(),
-      conversation(message({ type: 'text', content: '你好' }, { userInfo: { userId: 3 } })),
+      conversation(message({ type: 'text', content: '你好' }, { userInfo: { userId: 3, userEaseMobName: 'u1' } })),
       '佚名：你好',
+    ],
+    [
+      'userInfo naming another member than the sender',
+      group(),
+      conversation(message({ type: 'text', content: '你好' }, { userInfo: { ...xiaoMing, userEaseMobName: 'u2' } })),
+      '你好',
+    ],
+    [
+      'userInfo without an IM name',
+      group(),
+      conversation(message({ type: 'text', content: '你好' }, { userInfo: { userNickName: '小明' } })),
+      '你好',
     ],
     [
       'userInfo that is not JSON',

@@ -1,9 +1,8 @@
 import { timeStrByMs } from '../../Common/Widget/timeStrByMs';
-import { type ImConversation, type ImMessage, readMapAttribute } from '../../platform/im/ImClient';
+import type { ImConversation, ImMessage } from '../../platform/im/ImClient';
 import { bodyKindText } from '../../platform/im/imBodyText';
-import { qvl_print } from '../../utils/qvl_print';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
-import { MyInfoByGroup } from '../../models/myInfoByGroup';
+import { readUserInfo } from '../chat/kit/rows/msgConventions';
 
 export const DISSOLVED_TEXT = '群主已解散了这个群聊';
 export const NO_CONVERSATION_TEXT = '会话故障';
@@ -15,19 +14,12 @@ export function groupTitle(group: FindMyGroupModel): string {
 
 /**
  * The sender's group nickname from the message's `userInfo`: "" without the attribute, "佚名" for an
- * identity without one. Any member's client can send a broken attribute; it then counts as absent.
+ * identity without one. Any member's client can send a broken attribute, or one that names someone else;
+ * either counts as absent.
  */
 export function senderNickName(message: ImMessage): string {
-  const attributes: unknown = message.attributes;
-  if (typeof attributes !== 'object' || attributes === null || !Object.hasOwn(attributes, 'userInfo')) return '';
-  try {
-    const map = readMapAttribute(message, 'userInfo');
-    if (!map) return '';
-    return MyInfoByGroup.fromMap(map).userNickName ?? '';
-  } catch (e) {
-    qvl_print(e, 'userInfo');
-    return '';
-  }
+  const info = readUserInfo(message);
+  return info ? (info.userNickName ?? '') : '';
 }
 
 function text(v: unknown): string | undefined {

@@ -122,6 +122,18 @@ describe('topic mode', () => {
     expect(s.groupTopics.map((t) => t.topicName)).toEqual(['山']);
   });
 
+  it('clearing the field cancels the pending topic search and sends none for the empty text', () => {
+    const { s, named } = harness();
+    s.onChanged('山');
+    s.onChanged('   ');
+    vi.advanceTimersByTime(LINK_SEARCH_DELAY_MS * 2);
+    expect(named('linkTopicList')).toHaveLength(0);
+    expect(named('findTopList')).toHaveLength(2);
+    s.onChanged('山');
+    vi.advanceTimersByTime(LINK_SEARCH_DELAY_MS);
+    expect(named('linkTopicList').map((c) => c.params.title)).toEqual(['山']);
+  });
+
   it('recommended topics that arrive after the member typed are dropped', () => {
     const { s, named } = harness();
     s.onChanged('山');

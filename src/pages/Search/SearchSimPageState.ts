@@ -113,6 +113,8 @@ export class _SearchSimPageWidgetState extends PageState {
       // the delayed topic search belongs to topic mode; goods are searched on confirmation only
       if (this.goodsMode) return;
       this._cancelTimer();
+      // an emptied field shows the recommended topics again: there is nothing to search for
+      if (this.keyWord === '') return;
       this.timer = setTimeout(() => {
         this.timer = null;
         void this._linkTopicList();
