@@ -378,12 +378,20 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
 
   /** A text row's toolbar opened: the whole text is selected and the toolbar learns the message. */
   _onTextToolbar(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void {
-    this._selectedModel = model;
+    const other = this._actions._activeSelection;
+    if (other && other !== selection) {
+      other.hideToolbar();
+      other.clearSelection();
+    }
     this._actions._activeSelection = selection;
+    // the long press picked one word; the actions act on the whole message
+    selection.selectAll();
+    this._selectedModel = model;
     const controls = this._selectionControls;
     controls.message = model.msg;
     const sender = model.myInfoByGroup?.userId;
     controls.canMute = sender != null && sender !== this._myInfoByGroup?.userId;
+    if (this.mounted) this.setState();
   }
 
   get _activeSelection(): QV_ExtendedTextSelectionState | null {
