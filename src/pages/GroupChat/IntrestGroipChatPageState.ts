@@ -398,6 +398,15 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     return this._actions._activeSelection;
   }
 
+  /** The keyboard came or went, or a notice was tapped: the selected text and its toolbar go. */
+  override _clearSelection(): void {
+    const current = this._actions._activeSelection;
+    if (!current) return;
+    current.hideToolbar();
+    current.clearSelection();
+    this._actions._activeSelection = null;
+  }
+
   _handleZhuanFa(): void {
     void this._actions.forward();
   }
