@@ -308,6 +308,12 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     this._toNormal();
   }
 
+  /** The member scrolls the messages: the keyboard and the panels go, as for a tap. */
+  onUserScroll(): void {
+    if (this._barType === 'normal') return;
+    this._toNormal();
+  }
+
   // ---- taps ---------------------------------------------------------------------------------
 
   _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
