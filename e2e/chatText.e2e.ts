@@ -244,10 +244,52 @@ test('a 10 MB text message draws folded under "展开" and copies whole', async 
   await page.mouse.down();
   await paragraph.locator('[data-sel]').first().waitFor({ timeout: 10000 });
   await page.mouse.up();
-  await page.locator('[data-toolbar] [data-item="selectAll"]').click();
+  // the long press already took the whole text, so select-all has nothing to add
+  await page.locator('[data-toolbar] [data-item="copy"]').waitFor({ timeout: 10000 });
+  expect(await page.locator('[data-toolbar] [data-item="selectAll"]').count()).toBe(0);
   await page.locator('[data-toolbar] [data-item="copy"]').click();
   await expect
     .poll(() => page.evaluate(async () => (await navigator.clipboard.readText()).length), { timeout: 10000 })
     .toBe(10 * 1024 * 1024 + 4);
+  await page.context().close();
+});
+
+test('a long press on a received text selects all of it, and copy takes the whole text', async () => {
+  const { page, gid } = await openGroupChat();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  const list = page.getByTestId('group-chat').getByTestId('message-list');
+  await deliverText(page, gid, 'e2e-goodnight', '晚安各位');
+  const row = list.locator('[data-kit="chat-row"][data-side="other"]').filter({ hasText: '晚安各位' }).last();
+  const paragraph = row.locator('[data-rich-text]');
+  await paragraph.waitFor({ timeout: 10000 });
+  const selected = paragraph.locator('[data-sel]').first();
+  // a row that moves from under the finger ends its press: press again where the text now stands
+  await expect
+    .poll(
+      async () => {
+        const box = await paragraph.boundingBox();
+        if (!box) return false;
+        await page.mouse.move(box.x + 4, box.y + box.height / 2);
+        await page.mouse.down();
+        const ok = await selected.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        );
+        await page.mouse.up();
+        return ok;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
+  const toolbar = page.locator('[data-toolbar]');
+  await toolbar.waitFor({ timeout: 10000 });
+  await expect
+    .poll(() => paragraph.locator('[data-sel]').evaluateAll((els) => els.map((e) => e.textContent).join('')))
+    .toBe('晚安各位');
+  await settled(page);
+  await screenshot(page, 'chat-text-select-whole');
+  expect(await toolbar.locator('[data-item="quote"]').count()).toBe(1);
+  await toolbar.locator('[data-item="copy"]').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 10000 }).toBe('晚安各位');
   await page.context().close();
 });

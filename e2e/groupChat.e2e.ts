@@ -101,3 +101,25 @@ test('a group chat posts a group card from the more panel and deletes an own mes
   await expect.poll(() => chat.getByTestId('message-list').getByText('要删掉的话').count(), { timeout: 15000 }).toBe(0);
   await page.context().close();
 });
+
+test('scrolling the messages of a group chat puts the emoji panel away', async () => {
+  const { page, main } = await openHome(browser());
+  await main.getByTestId('tab-1').click();
+  await main.getByTestId('group-row-cell').first().click();
+  const chat = page.getByTestId('group-chat');
+  await chat.waitFor({ timeout: 15000 });
+  const list = chat.getByTestId('message-list');
+  await list.locator('[data-kit="chat-row"]').first().waitFor({ timeout: 15000 });
+
+  await chat.getByTestId('emoji-button').click();
+  await chat.getByTestId('emoji-panel').waitFor();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no message list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -300);
+  await chat.getByTestId('emoji-panel').waitFor({ state: 'detached', timeout: 10000 });
+  expect(await chat.getByTestId('chat-input-bar').count()).toBe(1);
+  await settled(page);
+  await screenshot(page, 'group-chat-scroll-puts-panel-away');
+  await page.context().close();
+});

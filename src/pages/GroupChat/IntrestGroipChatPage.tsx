@@ -84,8 +84,13 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
             />
           </div>
         )}
-        {/* a tap on the messages puts the keyboard and the panels away */}
-        <div className={chat.messages} onClickCapture={() => s.onMessageAreaTap()}>
+        {/* a tap on the messages, or a scroll of them, puts the keyboard and the panels away */}
+        <div
+          className={chat.messages}
+          onClickCapture={() => s.onMessageAreaTap()}
+          onTouchMove={() => s.onUserScroll()}
+          onWheel={() => s.onUserScroll()}
+        >
           <ChatMessageList s={s} kit={kit} flags={{ anonymity: s._isAnonymous, isTap: s.isTap }} />
           <div className={css.noticeLane} data-testid="notice-lane">
             <Barrage

@@ -11,6 +11,8 @@ import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipCha
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { TimeSlcetPageState } from './TimeSelectPageState';
+import { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
+import { TextSelection } from '../../Common/Widget/special_text/TextEditingValue';
 import { fake } from '../../test/fake';
 import { callbackFakes } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
@@ -353,5 +355,54 @@ describe('forwarding', () => {
     expect(im.control.outbox().map((m) => m.to)).toEqual(['g_2']);
     expect(load.hidden).toBe(1);
     expect(toast).toHaveBeenCalledWith('报告老大我们已经送过去了o(*^▽^*)┛');
+  });
+});
+
+describe('the text toolbar', () => {
+  /** A row's selectable text, its toolbar wired to the page as the row does it. */
+  function selectable(s: IntrestGroipChatPageState, model: ChatMsgModel, text: string) {
+    const sel = new QV_ExtendedTextSelectionState({
+      runs: { kind: 'root', children: [{ kind: 'text', text }] },
+      data: text,
+      didShowToolbar: (st) => s._onTextToolbar(model, st),
+    });
+    sel.mount();
+    return sel;
+  }
+
+  /** What a long press on the first word does: that word selected, then the toolbar shown. */
+  function longPressWord(sel: QV_ExtendedTextSelectionState, end: number) {
+    sel._handleSelectionChanged(new TextSelection(0, end), 'longPress');
+    sel.showToolbar();
+  }
+
+  it('selects the whole text of the pressed row and hands the controls its message', async () => {
+    const { s } = await opened();
+    const model = new ChatMsgModel(msg({ type: 'text', content: '晚安各位' }), other);
+    const sel = selectable(s, model, '晚安各位');
+    longPressWord(sel, 2);
+    expect(sel.textEditingValue.selection.textInside('晚安各位')).toBe('晚安各位');
+    expect(s._selectedModel).toBe(model);
+    expect(s._activeSelection).toBe(sel);
+    expect(s._selectionControls.message).toBe(model.msg);
+    expect(s._selectionControls.canMute).toBe(true);
+    sel.dispose();
+  });
+
+  it('a second row’s toolbar puts the first one’s away; the keyboard puts the second one’s away', async () => {
+    const { s } = await opened();
+    const first = selectable(s, new ChatMsgModel(msg({ type: 'text', content: '早上好' }), other), '早上好');
+    const second = selectable(s, new ChatMsgModel(msg({ type: 'text', content: '晚安各位' }), other), '晚安各位');
+    longPressWord(first, 2);
+    longPressWord(second, 2);
+    expect(first.selectionOverlay?.toolbarIsVisible).toBe(false);
+    expect(first.textEditingValue.selection.isCollapsed).toBe(true);
+    expect(second.selectionOverlay?.toolbarIsVisible).toBe(true);
+    s._clearSelection();
+    expect(second.selectionOverlay?.toolbarIsVisible).toBe(false);
+    expect(second.textEditingValue.selection.isCollapsed).toBe(true);
+    expect(s._activeSelection).toBeNull();
+    first.dispose();
+    second.dispose();
   });
 });

@@ -216,6 +216,13 @@ describe('received messages', () => {
     },
   );
 
+  it('an arrival without userInfo has no identity, although the member cache knows its sender', async () => {
+    members.rows.push(new GroupMembers({ gid: '12', hxid: 'u_li', userid: '7', nickName: '小李', time: T0 }));
+    const s = await open();
+    await deliver([msg(1)]);
+    expect(s._messages[0]!.myInfoByGroup).toBeNull();
+  });
+
   it('a "60" notice: no count, marked read, a row that draws nothing, and its floating notice', async () => {
     const s = await open();
     const barrage = { addBarrage: vi.fn() };

@@ -422,6 +422,23 @@ describe('identity, review count', () => {
     expect(s.moderation.retryCount).toBe(0);
   });
 
+  it('a success in between does not start the failure count again', async () => {
+    vi.useFakeTimers();
+    const { s } = make({ chat: fakeChat([undefined, undefined, ok(identityData()), undefined]) });
+    await s._getMyInfoByGroup();
+    await s._getMyInfoByGroup();
+    await s._getMyInfoByGroup();
+    expect(s._myInfoByGroup).not.toBeNull();
+    expect(dialogs.showOneHitDingForCupertino).not.toHaveBeenCalled();
+    await s._getMyInfoByGroup();
+    expect(dialogs.showOneHitDingForCupertino).toHaveBeenCalledWith(
+      NETWORK_EXIT_TEXT,
+      expect.anything(),
+      expect.anything(),
+    );
+    s.dispose();
+  });
+
   it('no retry runs after the page closed', async () => {
     vi.useFakeTimers();
     const { s, chat } = make({ chat: fakeChat([undefined]) });

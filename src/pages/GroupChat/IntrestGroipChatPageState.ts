@@ -308,6 +308,12 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     this._toNormal();
   }
 
+  /** The member scrolls the messages: the keyboard and the panels go, as for a tap. */
+  onUserScroll(): void {
+    if (this._barType === 'normal') return;
+    this._toNormal();
+  }
+
   // ---- taps ---------------------------------------------------------------------------------
 
   _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void> {
@@ -378,16 +384,33 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
 
   /** A text row's toolbar opened: the whole text is selected and the toolbar learns the message. */
   _onTextToolbar(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void {
-    this._selectedModel = model;
+    const other = this._actions._activeSelection;
+    if (other && other !== selection) {
+      other.hideToolbar();
+      other.clearSelection();
+    }
     this._actions._activeSelection = selection;
+    // the long press picked one word; the actions act on the whole message
+    selection.selectAll();
+    this._selectedModel = model;
     const controls = this._selectionControls;
     controls.message = model.msg;
     const sender = model.myInfoByGroup?.userId;
     controls.canMute = sender != null && sender !== this._myInfoByGroup?.userId;
+    if (this.mounted) this.setState();
   }
 
   get _activeSelection(): QV_ExtendedTextSelectionState | null {
     return this._actions._activeSelection;
+  }
+
+  /** The keyboard came or went, or a notice was tapped: the selected text and its toolbar go. */
+  override _clearSelection(): void {
+    const current = this._actions._activeSelection;
+    if (!current) return;
+    current.hideToolbar();
+    current.clearSelection();
+    this._actions._activeSelection = null;
   }
 
   _handleZhuanFa(): void {

@@ -24,13 +24,16 @@ export function isHiddenNotice(msg: ImMessage): boolean {
 
 /**
  * The senders' identities in the group, one per message: a message's own `userInfo` when it names the
- * real sender, renewed from the cache in normal and camp groups (one cache query for all of them).
+ * real sender, renewed from the cache in normal and camp groups (one cache query for all of them). History
+ * also names a sender without `userInfo` from the cache; an arrival without one has no identity.
  */
 export async function senderIdentities(
   members: ChatMemberCache,
   group: FindMyGroupModel,
   messages: readonly ImMessage[],
+  options: { lookUpWithoutUserInfo?: boolean } = {},
 ): Promise<(MyInfoByGroup | null)[]> {
+  const lookUpWithoutUserInfo = options.lookUpWithoutUserInfo ?? true;
   const type = group.groupType ?? 0;
   const cached = type === 0 || type === 1;
   const carried = messages.map((msg) => readUserInfo(msg));
@@ -47,7 +50,7 @@ export async function senderIdentities(
         time: msg.serverTime,
       };
       asks.push({ index, lookup });
-    } else if (msg.body.type !== 'custom') {
+    } else if (lookUpWithoutUserInfo && msg.body.type !== 'custom') {
       asks.push({ index, lookup: { hxid: msg.from } });
     }
   });

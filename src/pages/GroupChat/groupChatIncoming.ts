@@ -67,7 +67,7 @@ export class GroupChatIncoming {
       if (s._messages.some((m) => messageId(m.msg) === id)) continue;
       s._newMessageCount += 1;
       touched = true;
-      const [info] = await senderIdentities(this.members, s.group, [msg]);
+      const [info] = await senderIdentities(this.members, s.group, [msg], { lookUpWithoutUserInfo: false });
       if (s.disposed) return;
       // the history page may have listed it meanwhile
       if (s._messages.some((m) => messageId(m.msg) === id)) {

@@ -52,7 +52,7 @@ export class GroupChatModeration {
         await s.popWidget();
         return;
       }
-      this.retryCount = 0;
+      // the failures are counted over the page's life: a success in between does not start them again
       s._myInfoByGroup = MyInfoByGroup.fromMap((reply as ReplyBody & { data?: unknown }).data ?? {});
       s._setMorveView();
       s._selectionControls.myInfoByGroup = s._myInfoByGroup;

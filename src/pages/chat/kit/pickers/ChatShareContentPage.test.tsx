@@ -132,17 +132,28 @@ describe('a share tab', () => {
     s.dispose();
   });
 
-  it('a page holding an unreadable item fails whole and keeps the list', async () => {
+  it('an unreadable item is left out; the rest of its page shows and still counts for paging', async () => {
     let bad = false;
-    const list: ShareListCall = (_p, ok) =>
-      ok(bad ? [favourite(1), { ...favourite(2), createTime: '不是日期' }] : [favourite(7)]);
+    const page = (n: number) => Array.from({ length: n }, (_, i) => favourite(i + 1));
+    const list: ShareListCall = (p, ok) => {
+      if (!bad) return ok([favourite(7)]);
+      if (Number(p.pageNum) === 2) return ok([favourite(11)]);
+      const items: unknown[] = page(10);
+      items[1] = { ...favourite(2), createTime: '不是日期' };
+      ok(items);
+    };
     const s = new ShareCollectionPageState({ onChoice: vi.fn() }, { list });
     s.mount();
     await waitFor(() => expect(s.items).toHaveLength(1));
     bad = true;
     await act(() => s.requestData());
-    expect(s.items.map((i) => i.id)).toEqual(['f7']);
-    expect(s.items[0]).toBeInstanceOf(Collection);
+    expect(s.items.map((i) => i.id)).toEqual(['f1', 'f3', 'f4', 'f5', 'f6', 'f7', 'f8', 'f9', 'f10']);
+    expect(s.items.every((i) => i instanceof Collection)).toBe(true);
+    // ten came, so a further page may follow
+    expect(s.pager.noMore).toBe(false);
+    await act(() => s.loadMore());
+    expect(s.items.at(-1)?.id).toBe('f11');
+    expect(s.pager.noMore).toBe(true);
     s.dispose();
   });
 });

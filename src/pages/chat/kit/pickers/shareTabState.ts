@@ -31,9 +31,12 @@ export abstract class ShareTabState<
   P extends { onChoice: (item: T | null) => void },
 > extends PageState {
   readonly pageLoad = new PageLoad(this);
-  readonly pager: Pager<T>;
+  /** The pages as they came: an item that could not be read holds its place as null, so paging counts it. */
+  readonly pager: Pager<T | null>;
   readonly title = '';
   private _seen: readonly T[] | null = null;
+  private _readOf: readonly (T | null)[] | null = null;
+  private _read: readonly T[] = [];
 
   constructor(
     readonly widget: P,
@@ -41,40 +44,48 @@ export abstract class ShareTabState<
     call: ShareListCall,
   ) {
     super(deps);
-    this.pager = new Pager<T>((pageNum) => this._load(call, pageNum), { pageSize: SHARE_PAGE_SIZE });
+    this.pager = new Pager<T | null>((pageNum) => this._load(call, pageNum), { pageSize: SHARE_PAGE_SIZE });
   }
 
   get pageNum(): number {
     return Math.max(1, this.pager.pageNum);
   }
 
+  /** The readable items (the same array until the pages change). */
   get items(): readonly T[] {
-    return this.pager.items;
+    const raw = this.pager.items;
+    if (raw !== this._readOf) {
+      this._readOf = raw;
+      this._read = raw.filter((i): i is T => i !== null);
+    }
+    return this._read;
   }
 
   protected abstract params(pageNum: number): Record<string, string | number>;
   protected abstract convert(item: unknown): T;
 
-  /** One page; an element that cannot be read fails the page as a whole. */
-  private _load(call: ShareListCall, pageNum: number): Promise<readonly T[]> {
+  /** One page; an element that cannot be read is left out (and logged), the rest of the page stays. */
+  private _load(call: ShareListCall, pageNum: number): Promise<readonly (T | null)[]> {
     return new Promise((resolve, reject) => {
       try {
         call(
           this.params(pageNum),
-          (data) => {
-            try {
-              resolve((Array.isArray(data) ? data : []).map((d) => this.convert(d)));
-            } catch (e) {
-              qvl_print(e, 'share tab');
-              reject('请求网络数据异常');
-            }
-          },
+          (data) => resolve((Array.isArray(data) ? data : []).map((d) => this._convertOne(d))),
           (message) => reject(message),
         );
       } catch (e) {
         reject(e);
       }
     });
+  }
+
+  private _convertOne(item: unknown): T | null {
+    try {
+      return this.convert(item);
+    } catch (e) {
+      qvl_print(e, 'share tab');
+      return null;
+    }
   }
 
   override initData(): void {
