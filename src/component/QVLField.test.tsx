@@ -108,25 +108,26 @@ function Host({ controller, onChange }: { controller: TextEditingController; onC
   return <QVLField controller={controller} onChange={onChange} />;
 }
 
-describe('QVLField under StrictMode follows what it is handed now', () => {
-  it('a controller handed in after the first render gets the typed text, and the first one no longer does', () => {
+describe('QVLField under StrictMode keeps the controller it started with', () => {
+  it('a controller handed in after the first render is ignored: typing and page changes go through the first', () => {
     const first = new TextEditingController();
     const second = new TextEditingController();
     const seen: string[] = [];
     const { rerender } = render(<Host controller={first} onChange={(t) => seen.push(`first:${t}`)} />);
     rerender(<Host controller={second} onChange={(t) => seen.push(`second:${t}`)} />);
     fireEvent.change(input(), { target: { value: '138' } });
+    // the latest onChange still reports; the text lands in the first controller
     expect({ first: first.text, second: second.text, seen }).toEqual({
-      first: '',
-      second: '138',
+      first: '138',
+      second: '',
       seen: ['second:138'],
     });
     act(() => {
-      second.text = '13800138000';
+      first.text = '13800138000';
     });
     expect(input().value).toBe('13800138000');
     act(() => {
-      first.text = 'stale';
+      second.text = 'other';
     });
     expect(input().value).toBe('13800138000');
   });

@@ -148,9 +148,8 @@ export function TintedImage({
 
 /** The kit's one-line or multi-line text input row. */
 export function QVLField(p: QVLFieldProps) {
-  // a controller handed in later (a page state built again) replaces the one shown so far
-  const [own] = useState(() => new TextEditingController());
-  const controller = p.controller ?? own;
+  // Taken once at the start: a later render with another controller keeps this one.
+  const [controller] = useState(() => p.controller ?? new TextEditingController());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [shown, setShown] = useState(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
