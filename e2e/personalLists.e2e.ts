@@ -28,6 +28,12 @@ test('the member’s favourites, activities taken part in and invitation code', 
   const invite = page.getByTestId('personal-invitation-page');
   await expect.poll(() => invite.getByTestId('invite-code').textContent(), { timeout: 10000 }).toBe('QV8K2M');
   await invite.getByTestId('invite-record').first().waitFor();
+  // the tip picture heads the invitation card
+  await expect
+    .poll(() => invite.getByTestId('invite-tip').evaluate((img) => (img as HTMLImageElement).naturalWidth), {
+      timeout: 10000,
+    })
+    .toBeGreaterThan(0);
   await settled(page);
   await screenshot(page, 'personal-invitation');
 });
