@@ -34,3 +34,27 @@ test('a post opens by route with its text, images and likers, and its picture op
   await page.getByTestId('gallery').waitFor({ state: 'detached', timeout: 10000 });
   await page.context().close();
 });
+
+test('the gallery centres a short picture on the screen and a tap on the black around it closes it', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => (window as unknown as { demo: Demo }).demo.openRoute('/artDetail', { postId: '8801' }));
+  await page.getByTestId('essay-content').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: '图片1', exact: true }).click();
+  const gallery = page.getByTestId('gallery');
+  await gallery.waitFor({ timeout: 10000 });
+  const picture = page.getByTestId('gallery-page').first().locator('img');
+  await expect
+    .poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth), { timeout: 10000 })
+    .toBeGreaterThan(0);
+  const box = await picture.boundingBox();
+  if (!box) throw new Error('the picture has no box');
+  expect(box.width).toBeCloseTo(375, 0);
+  expect(box.height).toBeLessThan(700);
+  // The middle of the picture is the middle of the screen.
+  expect(Math.abs(box.y + box.height / 2 - 406)).toBeLessThan(2);
+  await screenshot(page, 'gallery-short-picture');
+  // A tap on the black below the picture, away from the counter and the close button.
+  await page.mouse.click(187, Math.min(800, box.y + box.height + (812 - box.y - box.height) / 2));
+  await gallery.waitFor({ state: 'detached', timeout: 10000 });
+  await page.context().close();
+});

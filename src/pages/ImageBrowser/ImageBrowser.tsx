@@ -52,7 +52,10 @@ function GalleryItem({ url, index, onTap }: { url: string; index: number; onTap:
         doubleClick={{ disabled: true }}
         panning={{ velocityDisabled: true }}
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
           {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the picture closes the gallery; the close button takes the keys */}
           <div className={css.tap} onClick={onTap}>
             <div className={css.box}>
