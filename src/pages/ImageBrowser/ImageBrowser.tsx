@@ -50,7 +50,9 @@ function GalleryItem({ url, index, onTap }: { url: string; index: number; onTap:
         minScale={minScaleOf(index)}
         maxScale={maxScale}
         doubleClick={{ disabled: true }}
-        panning={{ velocityDisabled: true }}
+        // a drag the zoomed picture cannot follow scrolls a tall picture (or turns the page) instead
+        panning={{ velocityDisabled: true, releaseAtBounds: true }}
+        wheel={{ disabled: true }}
       >
         <TransformComponent
           wrapperStyle={{ width: '100%', height: '100%' }}
