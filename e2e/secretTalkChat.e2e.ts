@@ -181,4 +181,16 @@ test('a long press on a text message selects its whole text under the toolbar, b
   await toolbar.locator('[data-item="quote"]').click();
   await chat.getByText(/:去的，七点半北门见/).waitFor();
   await expect.poll(() => toolbar.count()).toBe(0);
+
+  // a fresh text of the member's own offers 撤回, which takes it off the page
+  const field = chat.getByRole('textbox');
+  await field.fill('说错了');
+  await field.press('Enter');
+  const fresh = chat.locator('[data-kit="chat-row"][data-side="own"]').filter({ hasText: '说错了' });
+  await fresh.waitFor();
+  await settled(page);
+  await holdOnText(page, fresh.locator('[data-rich-text]'), 'mouse');
+  await toolbar.locator('[data-item="recall"]').click();
+  await page.getByText('已经撤回😁', { exact: true }).waitFor();
+  await expect.poll(() => fresh.count()).toBe(0);
 });
