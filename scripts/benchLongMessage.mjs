@@ -12,8 +12,8 @@ import {
   SIGNED_IN,
 } from './benchKit.mjs';
 
-// "[呲牙]" is 10 bytes in UTF-8
-const TEXT_EXPR = "'[呲牙]'.repeat(104858)";
+// "[呲牙]" is 10 bytes in UTF-8; the text is built in the page, so it does not cross the DevTools protocol
+const TEXT = { unit: '[呲牙]', count: 104858 };
 const QUIET_FRAMES = 90;
 
 async function measure(page, deliver) {
@@ -21,7 +21,7 @@ async function measure(page, deliver) {
     window.__longTasks.length = 0;
   });
   const started = Date.now();
-  await page.evaluate(deliver, TEXT_EXPR);
+  await page.evaluate(deliver, TEXT);
   await frames(page, QUIET_FRAMES);
   const tasks = await page.evaluate(() => [...window.__longTasks]);
   return {
@@ -53,15 +53,14 @@ async function appRun(browser, url) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const figures = await measure(page, (expr) => {
+    const figures = await measure(page, ({ unit, count }) => {
       const im = window.demo.imControl;
       im.deliver([
         {
           from: 'qv3',
           to: 'qvg12',
           chatType: 'group',
-          // biome-ignore lint/security/noGlobalEval: the bench's own constant, built in the page so it is not sent over CDP
-          body: { type: 'text', content: (0, eval)(expr) },
+          body: { type: 'text', content: unit.repeat(count) },
           attributes: { userInfo: { userEaseMobName: 'qv3', userId: 3, userNickName: '阿青' } },
         },
       ]);
@@ -84,11 +83,10 @@ async function plainRun(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await frames(page, 30);
-    return await measure(page, (expr) => {
+    return await measure(page, ({ unit, count }) => {
       const box = document.createElement('div');
       box.style.cssText = 'height:200px;overflow:auto;word-break:break-word';
-      // biome-ignore lint/security/noGlobalEval: the bench's own constant, built in the page so it is not sent over CDP
-      box.textContent = (0, eval)(expr);
+      box.textContent = unit.repeat(count);
       document.body.append(box);
     });
   } finally {
