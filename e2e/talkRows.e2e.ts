@@ -30,8 +30,9 @@ test('every 密信 row has its height and opens its chat; a peer not yet known d
     im.flush();
   });
   await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(4);
+  // the list takes the new conversation in first and sorts once the IM client's list comes back
+  await expect.poll(() => rows.getByTestId('talk-row-name').first().textContent(), { timeout: 10000 }).toBe('佚名');
   const names = await rows.getByTestId('talk-row-name').allTextContents();
-  expect(names[0]).toBe('佚名');
   expect(names.slice(1).sort()).toEqual(['小鹿', '橘子汽水', '阿青'].sort());
   for (const box of await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))) {
     expect(box).toBeGreaterThan(40);
