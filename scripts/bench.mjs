@@ -31,6 +31,7 @@ import {
   contextOptions,
   cpuSlowdown,
   frames,
+  longTaskBudget,
   median,
   OBSERVERS,
   printProfile,
@@ -47,13 +48,20 @@ const budgets = { demoKb: 150, restKb: 120, firstPageMs: 1500, plainRatio: 2.5 }
 const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
 const chatBudgets = {
   longTaskRatio: 1.5,
+  // at 8x the plain chat's scroll has hardly a long task at all, so a bare ratio would ask for none either
+  longTaskExtraMs: cpuSlowdown >= 8 ? 100 : 0,
   longestTaskMs: 100,
+  coveredRatio: 0.9,
+  rowCostRatio: 1.3,
   tapExtraMs: 400 + 150,
   cls: 0.05,
   rendersPerRow: 2,
   movePx: 1,
 };
 const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 10_000);
+// BENCH_CHAT_BEFORE names another checkout (a worktree of main, its node_modules linked in) whose app is
+// measured as further sides of the same loop
+const chatBefore = process.env.BENCH_CHAT_BEFORE ? path.resolve(process.env.BENCH_CHAT_BEFORE) : null;
 
 // ---- the shared list ----------------------------------------------------------------------------
 
@@ -275,26 +283,42 @@ async function chatFigures(browser, url, app, chat = 'group') {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    // A finger pulling the history down: 2,000 px a second, a frame at a time.
+    // A finger pulling the history down: 2,000 px a second, a frame at a time. What the list did move is
+    // the history covered (a pull at the list's top edge moves nothing; an older page put on top moves the
+    // list by itself, which is not counted), and the rows covered are the oldest row drawn before and after.
     const pull = (ms) =>
       page.evaluate(
         async ([id, span]) => {
           const frame = () => new Promise((r) => requestAnimationFrame(r));
+          const oldest = () => window.__oldestDrawn(id);
+          const firstRow = oldest();
+          let px = 0;
           const start = await frame();
           let last = start;
           for (let now = start; now - start < span; now = await frame()) {
             const el = window.__chatScroller(id);
-            if (el) el.scrollTop -= ((now - last) / 1000) * 2000;
+            if (el) {
+              const before = el.scrollTop;
+              el.scrollTop -= ((now - last) / 1000) * 2000;
+              px += Math.max(0, before - el.scrollTop);
+            }
             last = now;
           }
           for (let i = 0; i < 20; i++) await frame();
-          return window.__chatRows(id).length;
+          return { rows: window.__chatRows(id).length, px, rowsCovered: firstRow - oldest() };
         },
         [testId, ms],
       );
-    const rowsSeen = await pull(5000);
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    await cdp.send('Performance.enable');
+    const busyBefore = await taskSeconds();
+    const covered = await pull(5000);
+    // main-thread time of the whole scroll (at the slowed CPU) per row drawn
+    const busyMs = ((await taskSeconds()) - busyBefore) * 1000;
+    const rowsSeen = covered.rows;
     const longTasks = await page.evaluate(() => [...window.__longTasks]);
-    progress(`scrolled, ${rowsSeen} rows`);
+    progress(`scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy`);
     if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
     // Renders per row: counted during 2 s more of the same scroll (apart, so the count costs the figures above nothing).
     await page.evaluate(() => {
@@ -368,6 +392,9 @@ async function chatFigures(browser, url, app, chat = 'group') {
       heap,
       longTasks,
       rowsSeen,
+      coveredPx: covered.px,
+      rowsCovered: covered.rowsCovered,
+      msPerRow: covered.rowsCovered > 0 ? busyMs / covered.rowsCovered : Number.NaN,
       rendersPerRow: renders.rows ? renders.renders / renders.rows : Number.NaN,
       prependMove,
       arrivalMove,
@@ -384,6 +411,9 @@ function printChat(series, plain) {
     total: median(runs.map((r) => sum(r.longTasks))),
     longest: median(runs.map((r) => (r.longTasks.length ? Math.max(...r.longTasks) : 0))),
     tap: median(runs.map((r) => r.tapMs)),
+    px: median(runs.map((r) => r.coveredPx)),
+    rowsCovered: median(runs.map((r) => r.rowsCovered)),
+    msPerRow: median(runs.map((r) => r.msPerRow)),
     heap: median(runs.map((r) => r.heap)),
     renders: median(runs.map((r) => r.rendersPerRow)),
     prepend: median(runs.map((r) => Math.abs(r.prependMove))),
@@ -402,6 +432,9 @@ function printChat(series, plain) {
       `    5 s upward scroll: ${f.count} long tasks, ${Math.round(f.total)} ms in all, longest ${Math.round(f.longest)} ms (medians; totals ${runs.map((r) => Math.round(sum(r.longTasks))).join(', ')})`,
     );
     console.log(
+      `    history covered in it: ${Math.round(f.px).toLocaleString('en')} px, ${f.rowsCovered} rows; main-thread time per row drawn ${f.msPerRow.toFixed(1)} ms (medians; rows ${runs.map((r) => r.rowsCovered).join(', ')})`,
+    );
+    console.log(
       `    tap → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`,
     );
     console.log(`    JS heap once open: ${mb(f.heap)} MB`);
@@ -410,11 +443,19 @@ function printChat(series, plain) {
     );
   }
   for (const [name, f] of all.slice(0, -1)) {
-    const ratio = f.total / Math.max(1, p.total);
+    const budget = longTaskBudget(f.total, p.total, {
+      ratio: chatBudgets.longTaskRatio,
+      extraMs: chatBudgets.longTaskExtraMs,
+    });
     const tapBudget = p.tap + chatBudgets.tapExtraMs;
+    const covered = f.px / p.px;
+    const rowCost = f.msPerRow / p.msPerRow;
     console.log(`  ${name} against the budgets`);
     console.log(
-      `    long-task total ${ratio.toFixed(2)} x the plain chat's [${verdict(ratio <= chatBudgets.longTaskRatio)} ≤ ${chatBudgets.longTaskRatio} x]; longest ${Math.round(f.longest)} ms [${verdict(f.longest <= chatBudgets.longestTaskMs)} ≤ ${chatBudgets.longestTaskMs} ms]`,
+      `    long-task total ${budget.text.replace(' x ', " x the plain chat's ")}; longest ${Math.round(f.longest)} ms [${verdict(f.longest <= chatBudgets.longestTaskMs)} ≤ ${chatBudgets.longestTaskMs} ms]`,
+    );
+    console.log(
+      `    history covered ${covered.toFixed(2)} x the plain chat's [${verdict(covered >= chatBudgets.coveredRatio)} ≥ ${chatBudgets.coveredRatio} x]; time per row ${rowCost.toFixed(2)} x the plain row's [${verdict(rowCost <= chatBudgets.rowCostRatio)} ≤ ${chatBudgets.rowCostRatio} x]`,
     );
     console.log(
       `    tap → newest painted ${Math.round(f.tap)} ms [${verdict(f.tap <= tapBudget)} ≤ plain + 550 = ${Math.round(tapBudget)} ms]`,
@@ -423,7 +464,7 @@ function printChat(series, plain) {
       `    renders per row ${f.renders.toFixed(1)} [${verdict(f.renders <= chatBudgets.rendersPerRow)} ≤ ${chatBudgets.rendersPerRow}]; moves ${px(f.prepend)} / ${px(f.arrival)} [${verdict(f.prepend <= chatBudgets.movePx && f.arrival <= chatBudgets.movePx)} ≤ ${chatBudgets.movePx} px]`,
     );
   }
-  const cls = median(series[0][1].map((r) => r.cls));
+  const cls = median((series.find(([name]) => name === 'app, group chat') ?? series[0])[1].map((r) => r.cls));
   console.log(
     `  main screen layout shift (CLS) as it loads: ${cls.toFixed(3)} [${verdict(cls <= chatBudgets.cls)} ≤ ${chatBudgets.cls}]`,
   );
@@ -441,6 +482,8 @@ try {
     { key: 'demo', name: 'app, demo backend', budgetKb: budgets.demoKb },
     { key: 'rest', name: 'app, REST base URL', budgetKb: budgets.restKb },
     { key: 'plain', name: 'plain React page' },
+    // the build the chat is measured on (and testers use): the demo control must not hold the first page back
+    { key: 'control', name: 'app, demo control built in', budgetKb: budgets.restKb },
     // the same builds with a stored session: the main screen is the first page
     { key: 'demo', name: 'app, demo backend, signed in', signedIn: true },
     { key: 'rest', name: 'app, REST base URL, signed in', signedIn: true },
@@ -455,6 +498,7 @@ try {
     const dir = path.join(work, t.key);
     if (t.key === 'demo') await buildApp(dir, {});
     else if (t.key === 'rest') await buildApp(dir, { VITE_REST_BASE_URL: `${origin}/rest-api` });
+    else if (t.key === 'control') await buildApp(dir, { VITE_DEMO_CONTROL: '1' });
     else await buildFixture('bench-plain', dir);
     sites.set(t.key, dir);
   }
@@ -467,6 +511,11 @@ try {
     const appDir = path.join(work, 'chat-app');
     await buildApp(appDir, { VITE_DEMO_CONTROL: '1' });
     sites.set('chat-app', appDir);
+    if (chatBefore) {
+      const beforeDir = path.join(work, 'chat-before');
+      await buildApp(beforeDir, { VITE_DEMO_CONTROL: '1' }, chatBefore);
+      sites.set('chat-before', beforeDir);
+    }
     const plainDir = path.join(work, 'chat-plain');
     await buildFixture('bench-chat', plainDir);
     sites.set('chat-plain', plainDir);
@@ -486,16 +535,23 @@ try {
   if (chatBench) {
     const group = [];
     const privateChat = [];
+    const groupBefore = [];
+    const privateBefore = [];
     const plain = [];
     const chatRuns = Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3));
     for (let i = 0; i < chatRuns; i++) {
+      if (chatBefore) groupBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'group'));
       group.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'group'));
+      if (chatBefore) privateBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'private'));
       privateChat.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'private'));
       plain.push(await chatFigures(browser, `${origin}/chat-plain/?n=${CHAT_MESSAGES}`, false));
     }
+    const before = (name, runs) => (chatBefore ? [[`before (${path.basename(chatBefore)}), ${name}`, runs]] : []);
     printChat(
       [
+        ...before('group chat', groupBefore),
         ['app, group chat', group],
+        ...before('private chat', privateBefore),
         ['app, private chat', privateChat],
       ],
       plain,

@@ -67,14 +67,15 @@ const quiet = { logLevel: 'warn' };
 const readableBuild =
   process.env.BENCH_PROFILE === '1' || process.env.BENCH_FRAMES === '1' || Boolean(process.env.BENCH_TRACE);
 
-export async function buildApp(outDir, env) {
+/** Builds the app into `outDir` with `env` set; `from` names another checkout to build instead. */
+export async function buildApp(outDir, env, from = root) {
   const saved = { ...process.env };
   delete process.env.VITE_DEMO_CONTROL;
   delete process.env.VITE_REST_BASE_URL;
   Object.assign(process.env, env);
   try {
     const minify = !readableBuild;
-    await build({ root, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true, minify } });
+    await build({ root: from, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true, minify } });
   } finally {
     for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
     Object.assign(process.env, saved);
@@ -112,6 +113,26 @@ export function median(values) {
 
 export const kb = (n) => (n / 1024).toFixed(1);
 export const verdict = (ok) => (ok ? 'within' : 'OVER');
+
+// A long task is one over 50 ms: a total below that is no task a member feels, so totals are compared
+// with that floor (0 ms against 54 ms is no "54 x").
+export const LONG_TASK_FLOOR_MS = 50;
+
+/**
+ * A long-task total against the plain page's: both raised to the floor, then the app's total within
+ * `ratio` x the plain one's plus `extraMs`. Returns the ratio of the floored totals and the verdict.
+ */
+export function longTaskBudget(total, plainTotal, { ratio, extraMs = 0 }) {
+  const app = Math.max(LONG_TASK_FLOOR_MS, total);
+  const plain = Math.max(LONG_TASK_FLOOR_MS, plainTotal);
+  const limit = ratio * plain + extraMs;
+  const extra = extraMs ? ` + ${extraMs} ms` : '';
+  return {
+    ratio: app / plain,
+    ok: app <= limit,
+    text: `${(app / plain).toFixed(2)} x (totals under ${LONG_TASK_FLOOR_MS} ms count as ${LONG_TASK_FLOOR_MS}) [${verdict(app <= limit)} ≤ ${ratio} x${extra} = ${Math.round(limit)} ms]`,
+  };
+}
 
 export const OBSERVERS = `
   window.__longTasks = [];
