@@ -110,14 +110,15 @@ describe('startUp', () => {
     registerLocalPlatform();
     vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
     await startUp({ demoBackend: async () => demoReply });
-    // the control is there at once (this is a build with it), its entries are not
-    expect(window.demo).toBeDefined();
+    expect(window.demo).toBeUndefined();
     expect(demoEntries.registerDemoEntries).not.toHaveBeenCalled();
     expect(demoEntries.startDemoIm).not.toHaveBeenCalled();
 
     shown.resolve();
     await vi.waitFor(() => expect(demoEntries.startDemoIm).toHaveBeenCalledTimes(1));
     expect(demoEntries.registerDemoEntries).toHaveBeenCalledTimes(1);
+    // this is a build with the control: it is installed together with its entries
+    expect(window.demo).toBeDefined();
   });
 
   it('builds the IM options from the settings', () => {

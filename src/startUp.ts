@@ -45,6 +45,7 @@ export function keepTextScale(native: boolean = Capacitor.isNativePlatform()): v
 export async function loadDemoEntries(): Promise<void> {
   const demoEntries = await import('./demo/demoEntries');
   demoEntries.registerDemoEntries();
+  installDemoControl();
   demoEntries.startDemoIm();
   void import('./Common/Widget/special_text/richTextDemo').then((m) => m.registerRichTextDemo());
 }
@@ -64,11 +65,8 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   setRequestTransport(settings.restBaseUrl ? null : steps.demoBackend);
   // Builds without the demo control never load its entries nor the rich-text preview; with it, the entries
   // (which bring the local IM client and the navigator's pages) load once the first page is shown, so they
-  // never hold it back. `window.demo` is there at once and gains its entries then.
-  if (DEMO_BUILT) {
-    installDemoControl();
-    void firstPageShown().then(loadDemoEntries);
-  }
+  // never hold it back; `window.demo` comes with them.
+  if (DEMO_BUILT) void firstPageShown().then(loadDemoEntries);
 
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
     // not every browser can lock the orientation
