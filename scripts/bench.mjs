@@ -59,9 +59,9 @@ const chatBudgets = {
   movePx: 1,
 };
 const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 10_000);
-// BENCH_CHAT_BEFORE names another checkout (a worktree of main, its node_modules linked in) whose app is
-// measured as further sides of the same loop
-const chatBefore = process.env.BENCH_CHAT_BEFORE ? path.resolve(process.env.BENCH_CHAT_BEFORE) : null;
+// BENCH_BEFORE names another checkout (a worktree of main, its node_modules linked in) whose demo-control
+// build is measured as further sides of the same loops (its start-up and its chats)
+const chatBefore = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
 
 // ---- the shared list ----------------------------------------------------------------------------
 
@@ -250,6 +250,13 @@ async function chatFigures(browser, url, app, chat = 'group') {
     }
     await page.locator(tapTarget, { hasText: tapText }).first().waitFor({ timeout: 60000 });
     await frames(page, 20);
+    // BENCH_PROFILE=1 profiles the app's tap as well as its scroll
+    const profile = app && process.env.BENCH_PROFILE === '1';
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     // Tap → the newest message painted (its text on screen in a frame after the tap).
     const newest = `${CHAT_MESSAGES - 1} `;
     const tapMs = await page.evaluate(
@@ -271,18 +278,14 @@ async function chatFigures(browser, url, app, chat = 'group') {
       [newest, tapTarget, tapText, testId],
     );
     progress(`${chat} ${app ? 'app' : 'plain'}: tap ${Math.round(tapMs)} ms`);
+    if (profile) printProfile((await cdp.send('Profiler.stop')).profile, `the ${chat} chat's tap`);
     await frames(page, 60);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     await page.evaluate(() => {
       window.__longTasks.length = 0;
     });
-    const profile = app && process.env.BENCH_PROFILE === '1';
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
+    if (profile) await cdp.send('Profiler.start');
     // A finger pulling the history down: 2,000 px a second, a frame at a time. What the list did move is
     // the history covered (a pull at the list's top edge moves nothing; an older page put on top moves the
     // list by itself, which is not counted), and the rows covered are the oldest row drawn before and after.
@@ -484,6 +487,15 @@ try {
     { key: 'plain', name: 'plain React page' },
     // the build the chat is measured on (and testers use): the demo control must not hold the first page back
     { key: 'control', name: 'app, demo control built in', budgetKb: budgets.restKb },
+    ...(chatBefore
+      ? [
+          {
+            key: 'control-before',
+            name: `before (${path.basename(chatBefore)}), demo control built in`,
+            budgetKb: budgets.restKb,
+          },
+        ]
+      : []),
     // the same builds with a stored session: the main screen is the first page
     { key: 'demo', name: 'app, demo backend, signed in', signedIn: true },
     { key: 'rest', name: 'app, REST base URL, signed in', signedIn: true },
@@ -499,6 +511,7 @@ try {
     if (t.key === 'demo') await buildApp(dir, {});
     else if (t.key === 'rest') await buildApp(dir, { VITE_REST_BASE_URL: `${origin}/rest-api` });
     else if (t.key === 'control') await buildApp(dir, { VITE_DEMO_CONTROL: '1' });
+    else if (t.key === 'control-before') await buildApp(dir, { VITE_DEMO_CONTROL: '1' }, chatBefore);
     else await buildFixture('bench-plain', dir);
     sites.set(t.key, dir);
   }

@@ -178,7 +178,7 @@ export function keepProfile(profile, name) {
 }
 
 /** The CPU profile of the app's scroll: self time by function and by script, the biggest first. */
-export function printProfile(profile) {
+export function printProfile(profile, what = "the app's 5 s scroll") {
   const self = new Map();
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
   const deltas = profile.timeDeltas;
@@ -195,7 +195,7 @@ export function printProfile(profile) {
     const byFile = `[script] ${file || f.functionName}`;
     self.set(byFile, (self.get(byFile) ?? 0) + ms);
   }
-  console.log(`\n  CPU profile of the app's 5 s scroll: ${Math.round(total)} ms busy; self time, the biggest first`);
+  console.log(`\n  CPU profile of ${what}: ${Math.round(total)} ms busy; self time, the biggest first`);
   const top = [...self].sort((a, b) => b[1] - a[1]);
   for (const [key, ms] of top.filter(([k]) => k.startsWith('[script]')).slice(0, 8))
     console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);
