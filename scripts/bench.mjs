@@ -32,9 +32,9 @@ import {
   cpuSlowdown,
   frames,
   longTaskBudget,
+  keepProfile,
   median,
   OBSERVERS,
-  printProfile,
   progress,
   SIGNED_IN,
   startServer,
@@ -278,7 +278,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
       [newest, tapTarget, tapText, testId],
     );
     progress(`${chat} ${app ? 'app' : 'plain'}: tap ${Math.round(tapMs)} ms`);
-    if (profile) printProfile((await cdp.send('Profiler.stop')).profile, `the ${chat} chat's tap`);
+    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${chat}-tap`, `the ${chat} chat's tap`);
     await frames(page, 60);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -322,7 +322,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
     const rowsSeen = covered.rows;
     const longTasks = await page.evaluate(() => [...window.__longTasks]);
     progress(`scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy`);
-    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${chat}-scroll`);
     // Renders per row: counted during 2 s more of the same scroll (apart, so the count costs the figures above nothing).
     await page.evaluate(() => {
       window.__rowRenders.clear();

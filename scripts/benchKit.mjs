@@ -167,8 +167,8 @@ export const frames = (page, n = 10) =>
   }, n);
 
 /** Prints the profile and, with `BENCH_PROFILE_OUT` naming a folder, saves it there for DevTools. */
-export function keepProfile(profile, name) {
-  printProfile(profile);
+export function keepProfile(profile, name, what) {
+  printProfile(profile, what);
   const dir = process.env.BENCH_PROFILE_OUT;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
