@@ -356,10 +356,21 @@ async function chatFigures(browser, url, app, chat = 'group') {
         waited++;
       }
       if (!came()) return Number.NaN;
-      for (let i = 0; i < 20; i++) await frame();
+      const cameAt = {
+        oldest: window.__oldestDrawn(id),
+        height: el.scrollHeight,
+        top: window.__rowTop(id, anchor.index),
+      };
+      const tops = [];
+      for (let i = 0; i < 20; i++) {
+        await frame();
+        tops.push(Math.round(window.__rowTop(id, anchor.index) ?? Number.NaN));
+      }
       const top = window.__rowTop(id, anchor.index);
+      window.__prependDebug = { anchor, oldest, height, waited, cameAt, tops, scrollTop: el.scrollTop };
       return top === null ? Number.NaN : top - anchor.top;
     }, testId);
+    progress(`prepend: ${JSON.stringify(await page.evaluate(() => window.__prependDebug))}`);
     // The visible row's move when a new message arrives while the member reads old ones.
     await page.evaluate(async () => {
       for (let i = 0; i < 20; i++) await new Promise((r) => requestAnimationFrame(r));
@@ -407,7 +418,9 @@ async function chatFigures(browser, url, app, chat = 'group') {
   }
 }
 
-function printChat(series, plain) {
+function printChat(allSeries, plain) {
+  // BENCH_CHAT runs one side: the others are left out, and without the plain chat so are the budgets
+  const series = allSeries.filter(([, runs]) => runs.length > 0);
   const sum = (list) => list.reduce((n, x) => n + x, 0);
   const fig = (runs) => ({
     count: median(runs.map((r) => r.longTasks.length)),
@@ -426,9 +439,12 @@ function printChat(series, plain) {
   const mb = (n) => (n / 1024 / 1024).toFixed(1);
   const px = (n) => (Number.isNaN(n) ? 'not measured' : `${n.toFixed(1)} px`);
   console.log(
-    `\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${plain.length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
+    `\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${(series[0]?.[1] ?? plain).length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
   );
-  const all = [...series.map(([name, runs]) => [name, fig(runs), runs]), ['plain chat', p, plain]];
+  const all = [
+    ...series.map(([name, runs]) => [name, fig(runs), runs]),
+    ...(plain.length ? [['plain chat', p, plain]] : []),
+  ];
   for (const [name, f, runs] of all) {
     console.log(`  ${name}`);
     console.log(
@@ -445,7 +461,7 @@ function printChat(series, plain) {
       `    renders per row while scrolling: ${f.renders.toFixed(1)}; visible row moved by a prepend ${px(f.prepend)}, by an arrival ${px(f.arrival)}`,
     );
   }
-  for (const [name, f] of all.slice(0, -1)) {
+  for (const [name, f] of plain.length ? all.slice(0, -1) : []) {
     const budget = longTaskBudget(f.total, p.total, {
       ratio: chatBudgets.longTaskRatio,
       extraMs: chatBudgets.longTaskExtraMs,
@@ -467,6 +483,7 @@ function printChat(series, plain) {
       `    renders per row ${f.renders.toFixed(1)} [${verdict(f.renders <= chatBudgets.rendersPerRow)} ≤ ${chatBudgets.rendersPerRow}]; moves ${px(f.prepend)} / ${px(f.arrival)} [${verdict(f.prepend <= chatBudgets.movePx && f.arrival <= chatBudgets.movePx)} ≤ ${chatBudgets.movePx} px]`,
     );
   }
+  if (!series.length) return;
   const cls = median((series.find(([name]) => name === 'app, group chat') ?? series[0])[1].map((r) => r.cls));
   console.log(
     `  main screen layout shift (CLS) as it loads: ${cls.toFixed(3)} [${verdict(cls <= chatBudgets.cls)} ≤ ${chatBudgets.cls}]`,
@@ -552,7 +569,20 @@ try {
     const privateBefore = [];
     const plain = [];
     const chatRuns = Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3));
+    const which = process.env.BENCH_CHAT; // 'group', 'private' or 'plain': one side of the loop
     for (let i = 0; i < chatRuns; i++) {
+      if (which) {
+        const list = { group, private: privateChat, plain }[which];
+        list.push(
+          await chatFigures(
+            browser,
+            which === 'plain' ? `${origin}/chat-plain/?n=${CHAT_MESSAGES}` : `${origin}/chat-app/`,
+            which !== 'plain',
+            which === 'plain' ? 'group' : which,
+          ),
+        );
+        continue;
+      }
       if (chatBefore) groupBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'group'));
       group.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'group'));
       if (chatBefore) privateBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'private'));

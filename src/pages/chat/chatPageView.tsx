@@ -102,6 +102,8 @@ export function useChatMessageList(s: ChatListPage): {
   /** The first row drawn, and whether the rows near the oldest end have asked for a page on this approach. */
   const drawnFrom = useRef(Number.POSITIVE_INFINITY);
   const askedAhead = useRef(false);
+  const askFrame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(askFrame.current), []);
 
   return useMemo(
     () => ({
@@ -115,10 +117,17 @@ export function useChatMessageList(s: ChatListPage): {
           askedAhead.current = false;
           return;
         }
-        // once per approach: a history that has ended is asked again at the top itself, as before
-        if (!towardOldest || askedAhead.current) return;
+        // once per approach: a history that has ended is asked again at the top itself, as before; the
+        // top row itself is the list's own start (`startReached`)
+        if (!towardOldest || askedAhead.current || startIndex <= 0) return;
         askedAhead.current = true;
-        s.onOldestEndReached();
+        // in the next frame, once the rows just drawn are measured: a page put on top of rows still
+        // unmeasured would move the rows on screen; a page that came meanwhile has answered the ask
+        const before = s._rows.firstItemIndex;
+        cancelAnimationFrame(askFrame.current);
+        askFrame.current = requestAnimationFrame(() => {
+          if (s._rows.firstItemIndex === before) s.onOldestEndReached();
+        });
       },
       onScroller: (el: HTMLElement | null) => {
         scroller.current = el;
