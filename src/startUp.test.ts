@@ -14,6 +14,17 @@ import { onGenerateRoute } from './routes/onGenerateRoute';
 import { buildImOptions, keepTextScale, startUp } from './startUp';
 import { SpUtil } from './utils/SpUtil';
 
+const shown = vi.hoisted(() => {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve: () => resolve() };
+});
+vi.mock('./routes/firstPageShown', () => ({ firstPageShown: () => shown.promise }));
+const demoEntries = vi.hoisted(() => ({ registerDemoEntries: vi.fn(), startDemoIm: vi.fn() }));
+vi.mock('./demo/demoEntries', () => demoEntries);
+
 vi.mock('@capacitor/text-zoom', () => ({
   TextZoom: { set: vi.fn(() => Promise.reject(new Error('not implemented'))) },
 }));
@@ -93,6 +104,21 @@ describe('startUp', () => {
     const prefs = vi.spyOn(SpUtil, 'getInstance');
     await expect(startUp({ demoBackend: async () => demoReply })).rejects.toThrow();
     expect(prefs).not.toHaveBeenCalled();
+  });
+
+  it('leaves the demo control without its entries until the first page is shown, then loads them', async () => {
+    registerLocalPlatform();
+    vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
+    await startUp({ demoBackend: async () => demoReply });
+    expect(window.demo).toBeUndefined();
+    expect(demoEntries.registerDemoEntries).not.toHaveBeenCalled();
+    expect(demoEntries.startDemoIm).not.toHaveBeenCalled();
+
+    shown.resolve();
+    await vi.waitFor(() => expect(demoEntries.startDemoIm).toHaveBeenCalledTimes(1));
+    expect(demoEntries.registerDemoEntries).toHaveBeenCalledTimes(1);
+    // this is a build with the control: it is installed together with its entries
+    expect(window.demo).toBeDefined();
   });
 
   it('builds the IM options from the settings', () => {

@@ -42,21 +42,38 @@ function aborted(signal: AbortSignal | undefined): Promise<never> {
 const routeHandlers = new Map<string, RequestHandler[]>();
 
 /**
+ * A handler path's fixed text before its first parameter or wildcard (after a leading wildcard), lower
+ * case as paths match: an address without it cannot match, so its pattern need not be compiled.
+ */
+const fixedPart = new WeakMap<RequestHandler, string>();
+function fixedPartOf(h: RequestHandler, path: string | RegExp): string {
+  let part = fixedPart.get(h);
+  if (part === undefined) {
+    part = typeof path === 'string' ? (path.replace(/^\*/, '').split(/[:*(?{]/)[0] ?? '').toLowerCase() : '';
+    fixedPart.set(h, part);
+  }
+  return part;
+}
+
+/**
  * The handlers that may answer `request`, in their order. Asking all of them costs each a cookie parse and
- * a path match on the main thread, tens of milliseconds a request on a slow phone.
+ * a path match on the main thread, tens of milliseconds a request on a slow phone; so does compiling every
+ * handler's path for the first request to an address.
  */
 function handlersFor(request: Request): RequestHandler[] {
   const url = new URL(request.url);
   const key = `${request.method} ${cleanUrl(url.href)}`;
   let list = routeHandlers.get(key);
   if (!list) {
+    const address = url.href.toLowerCase();
     list = handlers.filter((h) => {
       if (!(h instanceof HttpHandler)) return true;
       const { method, path } = h.info;
       if (typeof path === 'function') return true;
       const methodMatches =
         method instanceof RegExp ? method.test(request.method) : method.toUpperCase() === request.method;
-      return methodMatches && matchRequestUrl(url, path).matches;
+      if (!methodMatches || !address.includes(fixedPartOf(h, path))) return false;
+      return matchRequestUrl(url, path).matches;
     });
     if (routeHandlers.size > 500) routeHandlers.clear();
     routeHandlers.set(key, list);
