@@ -26,7 +26,7 @@ export function ConfirmBar({
         textColor="var(--c-textStrong)"
         disabled={!enabled}
         disabledColor={GREY}
-        disabledTextColor="var(--c-white)"
+        disabledTextColor="var(--c-onAccent)"
         height="calc(var(--dw) * 100)"
         onClick={onConfirm}
       />

@@ -105,7 +105,7 @@ export function resolveButtonLook(p: QVLButtonProps): ButtonLook {
       const c = p.color;
       label = c === undefined ? row.button : isGradient(c) ? (c.colors[0] ?? row.button) : c;
     } else {
-      label = p.color === undefined ? row.text : 'var(--c-white)';
+      label = p.color === undefined ? row.text : 'var(--c-onAccent)';
     }
   }
 

@@ -5,11 +5,14 @@ import { ThemeCfg } from '../config/ThemeCfg';
 import { sourceOf } from '../test/cssRules';
 import { cssColor } from '../utils/color';
 
-/** The custom properties of the token file's :root rules. */
-function tokens(): Record<string, string> {
+/** The custom properties of the token file's rules for `selector` (the light values on plain :root). */
+function tokens(selector = ':root'): Record<string, string> {
   const text = sourceOf('src/styles/tokens.css').replace(/\/\*[\s\S]*?\*\//g, '');
   const out: Record<string, string> = {};
-  for (const m of text.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) out[m[1]!] = m[2]!.trim();
+  for (const rule of text.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    if (rule[1]!.trim() !== selector) continue;
+    for (const m of rule[2]!.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) out[m[1]!] = m[2]!.trim();
+  }
   return out;
 }
 

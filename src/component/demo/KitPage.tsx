@@ -324,7 +324,7 @@ export function KitPage() {
             ]}
             buttons={[
               new ButtonItem({ text: '加入购物车', color: 'var(--c-buttonYellow)', textColor: 'var(--c-kitText)' }),
-              new ButtonItem({ text: '立即购买', color: 'var(--c-kitText)', textColor: 'var(--c-white)' }),
+              new ButtonItem({ text: '立即购买', color: 'var(--c-kitText)', textColor: 'var(--c-onAccent)' }),
             ]}
           />
         </Section>

@@ -113,7 +113,7 @@ export function ReportPage({ params, deps }: { params?: ReportArgs; deps?: Repor
           color="var(--c-reportChosen)"
           textColor="var(--c-settingsTitle)"
           disabledColor="var(--c-reportDisabled)"
-          disabledTextColor="var(--c-white)"
+          disabledTextColor="var(--c-onAccent)"
           onClick={tap(() => void s._addReport())}
         />
       </div>

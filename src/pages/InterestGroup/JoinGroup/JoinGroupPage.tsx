@@ -180,7 +180,7 @@ function ReasonSheet({ s }: { s: JoinGroupPageState }) {
               testId="join-reason-cancel"
               text="取消"
               color="var(--c-joinSheetCancel)"
-              textColor="var(--c-white)"
+              textColor="var(--c-onAccent)"
               onClick={() => s.navigator.pop()}
             />
             <QVLButton

@@ -75,7 +75,7 @@ export function CancellationGuidePage({
           color="var(--c-reportChosen)"
           textColor="var(--c-settingsTitle)"
           disabledColor="var(--c-reportDisabled)"
-          disabledTextColor="var(--c-white)"
+          disabledTextColor="var(--c-onAccent)"
           onClick={() => {
             clearFocus();
             void s.confirm();

@@ -78,7 +78,7 @@ export function VerifyPhone(props: VerifyPhoneProps & { deps?: PageDeps }) {
           color="var(--c-reportChosen)"
           textColor="var(--c-settingsTitle)"
           disabledColor="var(--c-reportDisabled)"
-          disabledTextColor="var(--c-white)"
+          disabledTextColor="var(--c-onAccent)"
           onClick={() => {
             clearFocus();
             s.confirm();
