@@ -177,7 +177,7 @@ const screens: [string, (b: Browser, mode: ThemeMode) => Promise<Page>][] = [
     'order filled from the cart',
     async (_b, mode) => {
       const page = await routed(mode, '/cart', undefined, (p) => p.getByTestId('cart-entry-0'));
-      await page.getByTestId('cart-entry-tick-0').click();
+      await page.getByTestId('cart-select-all').click();
       await page.getByTestId('submit-bar-button').click();
       await page.getByTestId('order-page').getByTestId('order-goods').first().waitFor({ timeout: 20000 });
       return page;
@@ -218,7 +218,7 @@ describe.each(themes)('in the %s theme', (theme, mode) => {
     const findings = await axeFindings(page);
     await screenshot(page, `a11y-${theme}-${name}`);
     await page.context().close();
-    expect(findings).toEqual([]);
+    expect(findings, JSON.stringify(findings, null, 1)).toEqual([]);
   });
 });
 
@@ -228,31 +228,17 @@ describe.each(themes)('in the %s theme', (theme, mode) => {
  * tenth of those pixels fall below is returned (the box's corners may show what lies outside a
  * rounded badge).
  */
-async function drawnContrast(page: Page, target: Locator, placeholder = false): Promise<number> {
+async function drawnContrast(page: Page, target: Locator): Promise<number> {
   await target.scrollIntoViewIfNeeded();
   const handle = await target.elementHandle();
   if (!handle) throw new Error('no element to measure');
-  const probe = await handle.evaluate((el, ph) => {
-    const style = ph ? getComputedStyle(el, '::placeholder') : getComputedStyle(el);
-    let rect: DOMRect;
-    if (ph) {
-      const input = el as HTMLInputElement;
-      const box = input.getBoundingClientRect();
-      const own = getComputedStyle(input);
-      const context = document.createElement('canvas').getContext('2d')!;
-      context.font = `${own.fontSize} ${own.fontFamily}`;
-      const width = context.measureText(input.placeholder).width;
-      const size = Number.parseFloat(own.fontSize);
-      const left = box.left + Number.parseFloat(own.paddingLeft);
-      rect = new DOMRect(left, box.top + box.height / 2 - size / 2, Math.min(width, box.right - left), size);
-    } else {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      rect = range.getBoundingClientRect();
-    }
+  const probe = await handle.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rect = range.getBoundingClientRect();
     el.setAttribute('data-measured', '');
-    return { colour: style.color, x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-  }, placeholder);
+    return { colour: getComputedStyle(el).color, x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+  });
   const hide = await page.addStyleTag({
     content:
       '[data-measured], [data-measured] * { color: transparent !important; -webkit-text-fill-color: transparent !important; } [data-measured]::placeholder { color: transparent !important; }',
@@ -295,8 +281,11 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     await page.getByTestId('login-password-field').waitFor();
     await settled(page);
     const ratios: Record<string, number> = {};
-    for (const field of ['login-phone-field', 'login-password-field']) {
-      ratios[field] = await drawnContrast(page, page.getByTestId(field).locator('input'), true);
+    for (const [field, hint] of [
+      ['login-phone-field', '请输入手机号'],
+      ['login-password-field', '请输入密码'],
+    ]) {
+      ratios[field!] = await drawnContrast(page, page.getByTestId(field!).getByText(hint!, { exact: true }));
     }
     await screenshot(page, `a11y-${theme}-sign-in-hints`);
     await page.context().close();
@@ -304,22 +293,26 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
   });
 
   test.each([
-    ['我的', (p: Page) => p.getByTestId('mine-bell-badge'), 3],
-    ['群聊 tab', (p: Page) => p.getByTestId('group-row-badge').first(), 1],
-    ['密信 tab', (p: Page) => p.getByTestId('talk-row-badge').first(), 2],
-  ] as const)('the unread badges on %s read at 4.5:1', async (name, badge, index) => {
-    const page = await tab(mode, index, (p) => p.getByTestId(`tab-${index}`));
+    ['我的', 3, 'mine-bell-badge'],
+    ['密信 tab', 2, 'talk-row-badge'],
+    ['the message centre', -1, 'msg-kind-badge'],
+  ] as const)('the unread badges on %s read at 4.5:1', async (name, index, testId) => {
+    const page =
+      index < 0
+        ? await routed(mode, '/msg', undefined, (p) => p.getByTestId(testId))
+        : await tab(mode, index, (p) => p.getByTestId(`tab-${index}`));
     if (index === 3) await showMineBadge(page);
-    await badge(page).waitFor({ timeout: 20000 });
+    const badge = page.getByTestId(testId).first();
+    await badge.waitFor({ timeout: 20000 });
     await settled(page);
-    const ratio = await drawnContrast(page, badge(page));
-    const tabBadges = page.locator('[data-testid^="tab-badge-"]');
-    const onTabs: number[] = [];
-    for (const one of await tabBadges.all()) if (await one.isVisible()) onTabs.push(await drawnContrast(page, one));
+    const ratios = [await drawnContrast(page, badge)];
+    // the bottom bar's counts where the bar shows
+    for (const one of await page.locator('[data-testid^="tab-badge-"]').all()) {
+      if (await one.isVisible()) ratios.push(await drawnContrast(page, one));
+    }
     await screenshot(page, `a11y-${theme}-badges-${name}`);
     await page.context().close();
-    expect(ratio).toBeGreaterThanOrEqual(4.5);
-    for (const r of onTabs) expect(r).toBeGreaterThanOrEqual(4.5);
+    for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -285,9 +285,10 @@ export function MyApp({ deps }: { deps?: MyAppDeps }) {
     if (version === state.getSnapshot()) state.didBuild();
   });
   return (
-    <div className="my-app" lang="zh-CN" style={{ ...rootStyle, ...(themeCssVars(theme) as CSSProperties) }}>
+    // one landmark holds the pages and their overlays
+    <main className="my-app" lang="zh-CN" style={{ ...rootStyle, ...(themeCssVars(theme) as CSSProperties) }}>
       <AppNavigatorView navigator={state.navigator} onMount={() => CommonService.instance.attachView()} />
       <OverlayHost />
-    </div>
+    </main>
   );
 }

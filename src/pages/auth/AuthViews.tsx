@@ -76,7 +76,7 @@ export function fieldLook() {
     borderRadius: 'calc(var(--dw) * 46)',
     height: 'calc(var(--dw) * 92)',
     style: { color: 'var(--c-onAccent)', fontSize: 'calc(var(--dw) * 30)' },
-    placeholderStyle: { color: 'var(--c-onDark60)', fontSize: 'calc(var(--dw) * 30)' },
+    placeholderStyle: { color: 'var(--c-signInHint)', fontSize: 'calc(var(--dw) * 30)' },
     labelStyle: { color: 'var(--c-onAccent)', fontSize: 'calc(var(--dw) * 30)' },
     cursorColor: 'var(--c-iconYellow)',
     // drawn as an SVG fill, where a CSS variable does not apply
