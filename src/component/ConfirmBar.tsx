@@ -23,7 +23,7 @@ export function ConfirmBar({
         block
         text={text}
         color={YELLOW}
-        textColor="var(--c-textStrong)"
+        textColor="var(--c-onAccentText)"
         disabled={!enabled}
         disabledColor={GREY}
         disabledTextColor="var(--c-onAccent)"

@@ -122,7 +122,7 @@ export function resolveButtonLook(p: QVLButtonProps): ButtonLook {
 /** Defaults a look adds under the caller's properties. */
 const VARIANTS: Record<QVLButtonVariant, Partial<QVLButtonProps>> = {
   // The app's yellow call-to-action with dark text.
-  primary: { block: true, round: true, color: 'var(--c-iconYellow)', textColor: 'var(--c-textStrong)' },
+  primary: { block: true, round: true, color: 'var(--c-iconYellow)', textColor: 'var(--c-onAccentText)' },
 };
 
 /** The look's defaults under the caller's properties; a property given as undefined keeps the look's. */

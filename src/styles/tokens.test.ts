@@ -118,6 +118,10 @@ describe('the dark theme is a second set of values of the same tokens', () => {
   it('only gives new values to tokens the light theme has', () => {
     expect(Object.keys(dark).length).toBeGreaterThan(100);
     for (const name of Object.keys(dark)) expect(light[name], name).toBeDefined();
+    // a name set twice would let the later value win unseen
+    const block = sourceOf('src/styles/tokens.css').split(':root[data-theme="dark"]')[1] ?? '';
+    const names = [...block.matchAll(/(--c-[\w-]+)\s*:/g)].map((m) => m[1]);
+    expect(names.length).toBe(new Set(names).size);
   });
 
   it('keeps the colours on and behind colour the same in both themes', () => {

@@ -187,7 +187,7 @@ function ReasonSheet({ s }: { s: JoinGroupPageState }) {
               testId="join-reason-apply"
               text="申请加入"
               color={YELLOW}
-              textColor="var(--c-textStrong)"
+              textColor="var(--c-onAccentText)"
               onClick={() => void s._applyToJoin({ reasonForApplication: controller.text })}
             />
           </div>

@@ -73,7 +73,7 @@ export function CancellationGuidePage({
           height="calc(var(--dw) * 88)"
           disabled={s._disabled}
           color="var(--c-reportChosen)"
-          textColor="var(--c-settingsTitle)"
+          textColor="var(--c-onAccentText)"
           disabledColor="var(--c-reportDisabled)"
           disabledTextColor="var(--c-onAccent)"
           onClick={() => {
