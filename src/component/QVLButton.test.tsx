@@ -19,7 +19,11 @@ describe('resolveButtonLook', () => {
       {},
       { background: WHITE, border: '1px solid var(--c-kitBorder)', label: 'var(--c-kitText)', opacity: 1, radius: 2 },
     ],
-    ['only color: white label', { color: 0xffff0000 }, { background: RED, border: `1px solid ${RED}`, label: ON_ACCENT }],
+    [
+      'only color: white label',
+      { color: 0xffff0000 },
+      { background: RED, border: `1px solid ${RED}`, label: ON_ACCENT },
+    ],
     ['textColor wins', { color: 0xffff0000, textColor: 'var(--c-black)' }, { label: 'var(--c-black)' }],
     [
       'disabled without disabledColor keeps colours at half opacity',

@@ -79,7 +79,9 @@ export function KitPage() {
         <QVLSheet
           title="参与详情"
           showClose
-          right={<QVLButton text="发送" size="small" round color="var(--c-brandYellow)" textColor="var(--c-onAccentText)" />}
+          right={
+            <QVLButton text="发送" size="small" round color="var(--c-brandYellow)" textColor="var(--c-onAccentText)" />
+          }
         >
           {[<QVLCell key="a" title="报名人数" value="12 人" />, <QVLCell key="b" title="已签到" value="8 人" />]}
         </QVLSheet>
@@ -323,7 +325,11 @@ export function KitPage() {
               new ActionButtonItem({ text: '猜Ta喜欢', customIcon: star }),
             ]}
             buttons={[
-              new ButtonItem({ text: '加入购物车', color: 'var(--c-buttonYellow)', textColor: 'var(--c-onAccentText)' }),
+              new ButtonItem({
+                text: '加入购物车',
+                color: 'var(--c-buttonYellow)',
+                textColor: 'var(--c-onAccentText)',
+              }),
               new ButtonItem({ text: '立即购买', color: 'var(--c-kitText)', textColor: 'var(--c-onAccent)' }),
             ]}
           />

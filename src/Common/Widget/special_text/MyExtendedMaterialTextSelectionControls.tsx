@@ -226,7 +226,12 @@ function SelectAllIcon({ size }: { size: Length }) {
 }
 
 function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
-  const label = { color: 'var(--c-onAccent)', fontSize: 'var(--fs-body)', lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
+  const label = {
+    color: 'var(--c-onAccent)',
+    fontSize: 'var(--fs-body)',
+    lineHeight: 1.3,
+    whiteSpace: 'nowrap',
+  } as const;
   return (
     <div
       role="toolbar"
