@@ -55,7 +55,7 @@ describe('resolveButtonLook', () => {
       { plain: true, color: 0xffff0000 },
       { background: WHITE, label: RED, border: `1px solid ${RED}` },
     ],
-    ['primary type', { type: 'primary' }, { background: 'var(--c-kitGreen)', label: WHITE }],
+    ['primary type', { type: 'primary' }, { background: 'var(--c-kitGreen)', label: ON_ACCENT }],
     ['hairline border', { color: 0xffff0000, hairline: true }, { border: `0.5px solid ${RED}` }],
     ['round', { round: true }, { radius: 999 }],
     ['borderRadius beats round', { round: true, borderRadius: 8 }, { radius: 8 }],

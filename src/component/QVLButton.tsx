@@ -34,10 +34,10 @@ export const BUTTON_SIZES: Record<QVLButtonSize, { fontSize: number; padding: nu
 
 export const BUTTON_TYPES: Record<string, { button: Color; border: Color; text: Color }> = {
   default: { button: 'var(--c-white)', border: 'var(--c-kitBorder)', text: 'var(--c-kitText)' },
-  primary: { button: 'var(--c-kitGreen)', border: 'var(--c-kitGreen)', text: 'var(--c-white)' },
-  info: { button: 'var(--c-kitBlue)', border: 'var(--c-kitBlue)', text: 'var(--c-white)' },
-  danger: { button: 'var(--c-kitRed)', border: 'var(--c-kitRed)', text: 'var(--c-white)' },
-  warning: { button: 'var(--c-kitOrange)', border: 'var(--c-kitOrange)', text: 'var(--c-white)' },
+  primary: { button: 'var(--c-kitGreen)', border: 'var(--c-kitGreen)', text: 'var(--c-onAccent)' },
+  info: { button: 'var(--c-kitBlue)', border: 'var(--c-kitBlue)', text: 'var(--c-onAccent)' },
+  danger: { button: 'var(--c-kitRed)', border: 'var(--c-kitRed)', text: 'var(--c-onAccent)' },
+  warning: { button: 'var(--c-kitOrange)', border: 'var(--c-kitOrange)', text: 'var(--c-onAccent)' },
 };
 
 export interface QVLButtonProps {

@@ -20,7 +20,7 @@ import {
 } from './CancellationPageState';
 import { VerifyPhone } from './VerifyPhone';
 
-const DIALOG_BLUE = 'var(--c-kitBlue)';
+const DIALOG_BLUE = 'var(--c-kitBlueText)';
 const DIALOG_DARK = 'var(--c-textStrong)';
 
 export const cancellationUi: CancellationUi = {
