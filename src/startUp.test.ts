@@ -66,6 +66,24 @@ describe('startUp', () => {
     expect(provided(ThemeStore)).toBeInstanceOf(ThemeStore);
   });
 
+  it.each([
+    [null, 'light'],
+    [1, 'dark'],
+    [2, 'light'],
+  ] as const)('applies the stored theme mode %s before the first view: the %s theme', async (mode, brightness) => {
+    registerLocalPlatform();
+    vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
+    await SpUtil.getInstance();
+    if (mode === null) await SpUtil.remove('key_theme_mode');
+    else await SpUtil.setInt('key_theme_mode', mode);
+    SpUtil.resetForTests();
+
+    await startUp({ demoBackend: async () => demoReply });
+
+    expect(provided(ThemeStore).theme.brightness).toBe(brightness);
+    expect(SpUtil.getInt('key_theme_mode')).toBe(mode ?? 0);
+  });
+
   it('finishes without loading the demo backend; the first request loads it once and waits for it', async () => {
     registerLocalPlatform();
     vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);

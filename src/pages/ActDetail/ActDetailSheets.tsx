@@ -119,7 +119,7 @@ export function ParticipateInfoSheet({
           text="删除"
           round
           color="var(--c-actDanger)"
-          textColor="var(--c-white)"
+          textColor="var(--c-onAccent)"
           disabled={!state.entries.canDeleteOwnEntry}
           onClick={() => {
             close();

@@ -100,7 +100,7 @@ function InviteDialog({
         width="calc(var(--dw) * 280)"
         height="calc(var(--dw) * 80)"
         color={linearGradient(['var(--c-inviteButtonStart)', 'var(--c-inviteButtonEnd)'], 180)}
-        textColor="var(--c-textStrong)"
+        textColor="var(--c-onAccentText)"
         textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 500 }}
         onClick={() => {
           const text = controller.text;

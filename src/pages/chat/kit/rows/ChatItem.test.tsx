@@ -82,7 +82,7 @@ describe('sides and colours', () => {
       { campColorNumber: camp },
       'other',
       0xffff0000,
-      'var(--c-white)',
+      'var(--c-onAccent)',
     ],
     [
       'own in a camp',
@@ -90,7 +90,7 @@ describe('sides and colours', () => {
       { campColorNumber: camp },
       'own',
       0xffff0000,
-      'var(--c-white)',
+      'var(--c-onAccent)',
     ],
   ])('%s', (_label, make, extra, side, bubble, text) => {
     const { q } = row(make(), extra === null ? null : identity(extra));
