@@ -30,12 +30,16 @@ export interface QVLSheetProps {
   headerPadding?: Insets;
   borderRadius?: Radii;
   crossAxisAlignment?: CrossAxisAlignment;
-  /** Flush with the screen's bottom edge and sides, top corners rounded: nothing of the page shows below it. */
+  /**
+   * Flush with the screen's bottom edge and sides, top corners rounded: nothing of the page shows below it.
+   * The side margin becomes inner padding, so the content keeps its place.
+   */
   docked?: boolean;
   testId?: string;
 }
 
 const DOCKED_RADII: Radii = { topLeft: 'calc(var(--dw) * 24)', topRight: 'calc(var(--dw) * 24)' };
+const DOCKED_PADDING: Insets = { left: 'calc(var(--dw) * 32)', right: 'calc(var(--dw) * 32)' };
 
 /** The body of the app's bottom sheets: a rounded card with a header row above the content. */
 export function QVLSheet(p: QVLSheetProps) {
@@ -80,7 +84,7 @@ export function QVLSheet(p: QVLSheetProps) {
         style={{
           background: toCss(themeCardColor()),
           borderRadius: radiiCss(p.borderRadius ?? (p.docked ? DOCKED_RADII : 'calc(var(--dw) * 24)')),
-          padding: p.padding !== undefined ? insetsCss(p.padding) : 0,
+          padding: insetsCss(p.padding ?? (p.docked ? DOCKED_PADDING : 0)),
           display: 'flex',
           flexDirection: 'column',
           alignItems: align,
