@@ -207,33 +207,51 @@ test('a picture message without a thumbnail address shows the picture, one that 
   await page.context().close();
 });
 
-test('"前往社区" covers no message: no row of the list lies under the tab', async () => {
-  const { page, chat } = await openGroupChat();
-  const tab = chat.getByTestId('go-community');
-  const box = (await tab.boundingBox())!;
-  const under = async () =>
-    page.evaluate((b) => {
-      const list = document.querySelector('[data-testid="group-chat"] [data-testid="message-list"]');
+test('"前往社区" covers no message: no bubble or avatar passes under the tab', async () => {
+  const { page, chat, imId } = await openGroupChat();
+  // long texts: their bubbles reach the right side of the screen, where the tab is
+  await page.evaluate((to) => {
+    const im = (window as DemoWindow).demo!.imControl!;
+    const long = '周六早上七点半在香山公园北门集合，全程大约十二公里，记得带上午餐和饮用水，还有雨衣。';
+    im.deliver(
+      Array.from({ length: 8 }, (_, i) => ({
+        from: 'qv_service',
+        to,
+        chatType: 'group',
+        msgId: `looks-long-${i}`,
+        body: { type: 'text', content: `${i + 1}. ${long}` },
+      })),
+    );
+    im.flush();
+  }, imId);
+  await chat.getByText(/^8\. 周六早上/).waitFor({ timeout: 10000 });
+  await settled(page);
+  const tab = (await chat.getByTestId('go-community').boundingBox())!;
+  const scroller = chat.getByTestId('message-list').locator('[data-virtuoso-scroller="true"]').first();
+  /** The bubbles and avatars whose visible part (inside the list's scroller) meets the tab. */
+  const under = () =>
+    scroller.evaluate((el, t) => {
+      const view = el.getBoundingClientRect();
       const hits: string[] = [];
-      for (let i = 0; i <= 8; i++) {
-        for (let j = 0; j <= 4; j++) {
-          const x = b.x + 1 + ((b.width - 2) * i) / 8;
-          const y = b.y + 1 + ((b.height - 2) * j) / 4;
-          for (const e of document.elementsFromPoint(x, y)) {
-            if (list?.contains(e) && e.closest('[data-kit="chat-row"]')) hits.push(`${Math.round(x)},${Math.round(y)}`);
-          }
+      for (const e of el.querySelectorAll('[data-kit="chat-bubble"], [data-kit="chat-avatar"]')) {
+        const r = e.getBoundingClientRect();
+        const top = Math.max(r.top, view.top);
+        const bottom = Math.min(r.bottom, view.bottom);
+        if (bottom <= top) continue;
+        if (r.left < t.x + t.width && t.x < r.right && top < t.y + t.height && t.y < bottom) {
+          hits.push((e.textContent ?? '').slice(0, 12) || e.getAttribute('data-kit')!);
         }
       }
       return hits;
-    }, box);
-  // at the newest end, and scrolled so that older rows pass where the tab is
-  expect(await under()).toEqual([]);
-  const scroller = chat.getByTestId('message-list').locator('[data-virtuoso-scroller="true"]').first();
-  for (const by of [-120, -300]) {
-    await scroller.evaluate((el, d) => el.scrollBy(0, d), by);
+    }, tab);
+  // from the newest end upwards in small steps, so that every long bubble passes where the tab is
+  const hits: string[] = [...(await under())];
+  for (let step = 0; step < 24; step++) {
+    await scroller.evaluate((el) => el.scrollBy(0, -25));
     await settled(page);
-    expect(await under()).toEqual([]);
+    hits.push(...(await under()));
   }
+  expect(hits).toEqual([]);
   await screenshot(page, 'looks-chat-community');
   await page.context().close();
 });
@@ -265,9 +283,8 @@ test('smaller looks: whole numbers, a right-pointing arrow, the avatar level wit
 
   // the rules of a1003 say "限 12 人": no number is split over two lines
   await openRouteOn(page, '/actDetail', { actId: 'a1003' });
-  const rules = page.getByTestId('act-detail-page').getByTestId('act-rules');
+  const rules = page.getByTestId('act-detail-page').getByTestId('act-rules').filter({ hasText: '限 12 人' });
   await rules.waitFor();
-  expect(await rules.textContent()).toContain('12');
   // at any width the rules may get (the phone's and narrower ones), no number is split over two lines
   const split = await rules.evaluate((el) => {
     const box = el as HTMLElement;
@@ -296,7 +313,8 @@ test('smaller looks: whole numbers, a right-pointing arrow, the avatar level wit
 
   // the participant's avatar sits level with the name, not below it
   await openRouteOn(page, '/actDetail', { actId: 'a1001' });
-  const entry = page.getByTestId('act-entry-cell').filter({ hasText: '木子' }).first();
+  // the page above the first activity's
+  const entry = page.getByTestId('act-detail-page').last().getByTestId('act-entry-cell').filter({ hasText: '木子' });
   await entry.waitFor();
   await entry.scrollIntoViewIfNeeded();
   const avatar = (await entry.getByRole('img', { name: '头像' }).boundingBox())!;
