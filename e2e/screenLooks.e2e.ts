@@ -372,3 +372,34 @@ test('smaller looks: whole numbers, a right-pointing arrow, the avatar level wit
   await screenshot(page, 'looks-group-manager');
   await page.context().close();
 });
+
+test('the profile editor\'s sheets hold "取消" and their confirm button on the middle line of their bar; "取消" closes', async () => {
+  const page = await openRoute(browser(), '/mySettings', 'my-settings');
+  for (const [row, sheetId, done] of [
+    ['row-sex', 'sex-sheet', '确认'],
+    ['row-birthday', 'birthday-picker', '确定'],
+  ] as const) {
+    await page.getByTestId(row).click();
+    const sheet = page.getByTestId(sheetId);
+    await sheet.waitFor();
+    await settled(page);
+    await screenshot(page, `looks-${sheetId}`);
+    const top = (await sheet.boundingBox())!.y;
+    const middle = async (name: string) => {
+      const box = (await sheet.getByRole('button', { name, exact: true }).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { y: r.y, height: r.height };
+      }))!;
+      return box.y + box.height / 2 - top;
+    };
+    const cancel = await middle('取消');
+    const confirm = await middle(done);
+    expect(cancel).toBeGreaterThanOrEqual(18);
+    expect(Math.abs(cancel - confirm)).toBeLessThan(1);
+    await sheet.getByRole('button', { name: '取消', exact: true }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+  }
+  await page.context().close();
+});
