@@ -24,6 +24,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { benchFeeds, buildFeeds } from './benchFeed.mjs';
+import { benchLongMessage } from './benchLongMessage.mjs';
 import { coldLoad, printStartup } from './benchStartup.mjs';
 import {
   buildApp,
@@ -42,7 +43,7 @@ import {
 import { findChromium } from './findChromium.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
-const only = process.env.BENCH_ONLY; // 'startup', 'list', 'chat' or 'feed': one part of the benchmark
+const only = process.env.BENCH_ONLY; // 'startup', 'list', 'chat', 'long' or 'feed': one part of the benchmark
 const budgets = { demoKb: 150, restKb: 120, firstPageMs: 1500, plainRatio: 2.5 };
 const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
 const chatBudgets = {
@@ -449,6 +450,7 @@ try {
   const listBench = !only || only === 'list';
   const chatBench = !only || only === 'chat';
   const feedBench = !only || only === 'feed';
+  const longBench = !only || only === 'long';
   for (const t of startup ? targets : []) {
     t.loads = [];
     if (sites.has(t.key)) continue;
@@ -463,7 +465,12 @@ try {
     await buildFixture('bench-list', listDir);
     sites.set('list', listDir);
   }
-  if (chatBench) {
+  if (longBench && !sites.has('plain')) {
+    const plainDir = path.join(work, 'plain');
+    await buildFixture('bench-plain', plainDir);
+    sites.set('plain', plainDir);
+  }
+  if (chatBench || longBench) {
     const appDir = path.join(work, 'chat-app');
     await buildApp(appDir, { VITE_DEMO_CONTROL: '1' });
     sites.set('chat-app', appDir);
@@ -501,6 +508,7 @@ try {
       plain,
     );
   }
+  if (longBench) await benchLongMessage(browser, origin, Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3)));
   if (feedBench) await benchFeeds(browser, origin);
 } finally {
   await browser?.close();

@@ -318,10 +318,20 @@ export function RefreshList<T>({
         controller.setDragLoading(-pull >= settings.current.footerExtent);
       }
     };
+    // A pull ends with a release over what it started on: that release is no tap on it.
+    const swallowClick = () => {
+      const stop = (e: Event) => {
+        e.stopPropagation();
+        e.preventDefault();
+      };
+      root.addEventListener('click', stop, { capture: true, once: true });
+      setTimeout(() => root.removeEventListener('click', stop, { capture: true }), 0);
+    };
     const end = () => {
       const g = gesture.current;
       gesture.current = null;
       if (!g) return;
+      if (g.mode === 'down' || g.mode === 'up') swallowClick();
       if (g.mode === 'down') {
         if (controller.headerStatus === 'canRefresh') actions.current.refresh();
         else controller.setDragRefresh(false);
