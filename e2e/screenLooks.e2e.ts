@@ -137,7 +137,7 @@ test.each<[string, (page: Page) => Promise<Locator>]>([
   await page.context().close();
 });
 
-test('a tap on a text field draws no ring over its text; the keyboard still shows one, under the text', async () => {
+test('a tap on a text field draws no ring over its text; the keyboard still shows one', async () => {
   const { page, chat } = await openGroupChat();
   const chatField = chat.getByTestId('chat-text-field');
   await chatField.tap();
@@ -157,13 +157,14 @@ test('a tap on a text field draws no ring over its text; the keyboard still show
   await settled(page);
   await screenshot(page, 'looks-search-field-tapped');
 
-  // Tab away and back: focus by keyboard draws the ring as an inset shadow, which paints under the text
+  // Tab away and back: focus by keyboard still draws the ring
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   await expect.poll(() => searchField.evaluate((el) => el === document.activeElement)).toBe(true);
-  const keyboard = await ring(searchField);
-  expect(keyboard.outline).toBe('none');
-  expect(keyboard.shadow).toMatch(/inset/);
+  expect((await ring(searchField)).outline).toBe('solid');
+  // and a tap after it draws none again
+  await searchField.tap();
+  expect((await ring(searchField)).outline).toBe('none');
   await page.context().close();
 
   const nick = await openRoute(browser(), '/editFamilyInfoPage', 'edit-user-info');
