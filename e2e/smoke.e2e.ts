@@ -79,7 +79,8 @@ test('a stored token with the IM session opens "/" on the main screen, which swi
   expect(await main.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
   await main.getByTestId('tab-3').click();
   expect(await main.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
-  expect(await main.getByTestId('my-personal').isVisible()).toBe(true);
+  // the other tabs load once the first page is idle: under load the tab may still be coming
+  await main.getByTestId('my-personal').waitFor({ timeout: 10000 });
   await main.getByTestId('tab-0').click();
   // New IM messages recount the badges: one group and one one-to-one message.
   await page.evaluate(() => {
