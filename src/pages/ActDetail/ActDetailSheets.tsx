@@ -32,6 +32,7 @@ export function ActFormSheet({ state, options }: { state: ActDetailPageWidgetSta
   return (
     <QVLSheet
       testId="act-form-sheet"
+      docked
       left={
         <button type="button" className={css.headBtn} onClick={close}>
           取消

@@ -357,6 +357,43 @@ describe('picture sources', () => {
     if (_label.startsWith('received with')) expect(img.getAttribute('src')).toBe(files.displayUrl('chat/t.jpg'));
   });
 
+  it.each<[string, Record<string, unknown>, (string | 'placeholder')[]]>([
+    [
+      'no thumbnail address: the picture itself',
+      { thumbnailRemotePath: '', remotePath: 'https://oss/p.jpg' },
+      ['https://oss/p.jpg', 'placeholder'],
+    ],
+    [
+      'a thumbnail that fails: then the picture',
+      { remotePath: 'https://oss/p.jpg' },
+      ['https://oss/t.jpg', 'https://oss/p.jpg', 'placeholder'],
+    ],
+    [
+      'the picture at the thumbnail address: tried once',
+      { remotePath: 'https://oss/t.jpg' },
+      ['https://oss/t.jpg', 'placeholder'],
+    ],
+    ['no address at all', { thumbnailRemotePath: '', remotePath: '' }, ['placeholder']],
+    [
+      'only a non-web address',
+      { thumbnailRemotePath: 'javascript:alert(1)', remotePath: 'file:///p.jpg' },
+      ['placeholder'],
+    ],
+  ])('a received picture falls back in turn: %s', (_label, extra, steps) => {
+    const { q } = row(received(picture({ width: 400, height: 300, ...extra })), identity());
+    for (const step of steps) {
+      const img = q('chat-image')!.querySelector('img')!;
+      if (step === 'placeholder') {
+        expect(q('image-failed')).not.toBeNull();
+        expect(img.getAttribute('src')).toBe('assets/images/ic_placeholder.png');
+        continue;
+      }
+      expect(q('image-failed')).toBeNull();
+      expect(img.getAttribute('src')).toBe(step);
+      fireEvent.error(img);
+    }
+  });
+
   it('a GIF whose download fails shows the yellow placeholder', () => {
     const { q } = row(received({ type: 'file', displayName: 'a.gif', remotePath: 'https://oss/a.gif' }), identity());
     expect(q('picture-loading')).not.toBeNull();
