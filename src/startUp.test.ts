@@ -24,6 +24,9 @@ const shown = vi.hoisted(() => {
 vi.mock('./routes/firstPageShown', () => ({ firstPageShown: () => shown.promise }));
 const demoEntries = vi.hoisted(() => ({ registerDemoEntries: vi.fn(), startDemoIm: vi.fn() }));
 vi.mock('./demo/demoEntries', () => demoEntries);
+// loaded without waiting after the entries; a stand-in so the import settles inside the test
+const richTextDemo = vi.hoisted(() => ({ registerRichTextDemo: vi.fn() }));
+vi.mock('./Common/Widget/special_text/richTextDemo', () => richTextDemo);
 
 vi.mock('@capacitor/text-zoom', () => ({
   TextZoom: { set: vi.fn(() => Promise.reject(new Error('not implemented'))) },
@@ -135,6 +138,7 @@ describe('startUp', () => {
     shown.resolve();
     await vi.waitFor(() => expect(demoEntries.startDemoIm).toHaveBeenCalledTimes(1));
     expect(demoEntries.registerDemoEntries).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(richTextDemo.registerRichTextDemo).toHaveBeenCalledTimes(1));
     // this is a build with the control: it is installed together with its entries
     expect(window.demo).toBeDefined();
   });
