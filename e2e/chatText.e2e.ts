@@ -316,7 +316,10 @@ test('a long press on an avatar mentions its member in the field; a short tap on
         if (!box) return '';
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.down();
-        await expect.poll(() => fieldText(field), { timeout: 3000 }).toContain('@小红').catch(() => {});
+        await expect
+          .poll(() => fieldText(field), { timeout: 3000 })
+          .toContain('@小红')
+          .catch(() => {});
         await page.mouse.up();
         return fieldText(field);
       },
