@@ -272,7 +272,10 @@ export function ChatMessageList({
     <RefreshList<ChatMsgModel>
       // made again once the first rows are in, so it opens at its newest end
       key={s._firstPageDone && count > 0 ? 'history' : 'opening'}
-      {...(count >= OPEN_AT_END_MIN_ROWS ? { initialTopMostItemIndex: count - 1 } : {})}
+      // the newest row at the bottom edge, the rows above it drawn in the same pass
+      {...(count >= OPEN_AT_END_MIN_ROWS
+        ? { initialTopMostItemIndex: count - 1, initialItemAlign: 'end' as const }
+        : {})}
       testId="message-list"
       className={chat.list}
       controller={s._messageRefreshController}
