@@ -2,7 +2,7 @@
 // "demo.firstPage"), loaded in a new browser context (no cache), beside the plain chat opened as its
 // first page with as many messages. The figure: navigation start → the first frame in which the newest
 // message's row is on screen.
-import { contextOptions, cpuSlowdown, median, progress, SIGNED_IN, verdict } from './benchKit.mjs';
+import { contextOptions, cpuSlowdown, keepProfile, median, progress, SIGNED_IN, verdict } from './benchKit.mjs';
 
 /** The demo's first group, as "/member/group/findMyGroup" lists it. */
 const COLD_GROUP = {
@@ -63,9 +63,17 @@ async function coldOpen(browser, url, app) {
     await page.addInitScript(NEWEST_WATCH);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // BENCH_PROFILE=1 profiles the app's cold opening too
+    const profile = app && process.env.BENCH_PROFILE === '1';
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
     await page.waitForFunction(() => window.__newestAt !== undefined, null, { timeout: 60000 });
     const ms = await page.evaluate(() => window.__newestAt);
+    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, 'cold-chat', "the group chat's cold opening");
     progress(`cold ${app ? 'app' : 'plain'}: ${Math.round(ms)} ms`);
     return ms;
   } finally {
