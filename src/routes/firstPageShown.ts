@@ -38,13 +38,19 @@ function afterEntrance(): void {
  * first rows). Nothing once the first page counts as shown; a page registers it as it mounts.
  */
 export function holdFirstPageShown(until: Promise<unknown>): void {
-  if (resolved) return;
+  if (!resolved) holds.push(withLimit(until, FIRST_PAGE_HOLD_MS));
+}
+
+/** Settles when `until` settles, or after `ms` at the latest. */
+export function withLimit(until: Promise<unknown>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, FIRST_PAGE_HOLD_MS);
+    timer = setTimeout(resolve, ms);
   });
-  holds.push(Promise.race([until, limit]).finally(() => clearTimeout(timer)));
+  return Promise.race([until.then(noop, noop), limit]).finally(() => clearTimeout(timer));
 }
+
+function noop(): void {}
 
 function markShown(): void {
   if (marked) return;

@@ -55,6 +55,26 @@ describe('startLongPress', () => {
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a click elsewhere after a long press is a click, and ends what the press swallows', () => {
+    vi.useFakeTimers();
+    const { button, onLongPress, onClick } = held();
+    const other = vi.fn();
+    const view = render(
+      <button type="button" onClick={other}>
+        别处
+      </button>,
+    );
+    fireEvent.pointerDown(button, { pointerType: 'touch', clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(button);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent.click(view.getByText('别处'));
+    expect(other).toHaveBeenCalledTimes(1);
+    // a key's click on the pressed element afterwards is not swallowed either
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
   it('a mouse press with another button than the first starts nothing', () => {
     vi.useFakeTimers();
     const { button, onLongPress } = held();

@@ -72,8 +72,11 @@ export function useLongPress(onLongPress: (() => void) | null | undefined): Long
 
 /** The one press the rows of long lists follow at a time: its timer and where it began. */
 let held: { timer: ReturnType<typeof setTimeout>; x: number; y: number } | null = null;
-/** The last press fired: its click is swallowed, and the browser's own menu kept away, until the next press. */
-let firedPress = false;
+/**
+ * The element of the last press that fired: the click on it that ends the press is swallowed, and the
+ * browser's own menu kept away, until the next press or click.
+ */
+let firedOn: Element | null = null;
 
 function endHeld(): void {
   if (held) clearTimeout(held.timer);
@@ -88,18 +91,20 @@ function onHeldMove(e: PointerEvent): void {
 }
 
 function onPressMenu(e: Event): void {
-  if (held || firedPress) e.preventDefault();
+  if (held || firedOn) e.preventDefault();
 }
 
 function onPressClick(e: Event): void {
-  if (!firedPress) return;
-  firedPress = false;
+  const pressed = firedOn;
+  firedOn = null;
+  // a click elsewhere (a key's, a script's) is no part of the press
+  if (!pressed || !(e.target instanceof Node) || !pressed.contains(e.target)) return;
   e.stopPropagation();
   e.preventDefault();
 }
 
 function onNextPress(): void {
-  firedPress = false;
+  firedOn = null;
 }
 
 /**
@@ -108,12 +113,13 @@ function onNextPress(): void {
  * state and no hook of its own, only this call from its `onPointerDown`.
  */
 export function startLongPress(e: ReactPointerEvent, onLongPress: () => void): void {
-  firedPress = false;
+  firedOn = null;
   if (e.pointerType === 'mouse' && e.button !== 0) return;
   endHeld();
+  const el = e.currentTarget;
   const timer = setTimeout(() => {
     endHeld();
-    firedPress = true;
+    firedOn = el;
     onLongPress();
   }, LONG_PRESS_MS);
   held = { timer, x: e.clientX, y: e.clientY };
