@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
 import {
+  commentCountOf,
   comments,
   type DemoPost,
   type Fields,
@@ -15,7 +16,7 @@ import {
   posts,
   textOf,
 } from './contentSamples';
-import { demoGroups, demoNow } from './samples';
+import { demoDay, demoGroups, demoNow, demoProfileOf } from './samples';
 
 function postDes(p: DemoPost): Fields {
   const latest = firstLevel('POST', p.postId)
@@ -75,10 +76,10 @@ function postDes(p: DemoPost): Fields {
     attentionForFamily: 1,
     isCollect: p.collected ? 1 : 0,
     isLike: p.liked ? 1 : 0,
-    numberOfComments: latest.length,
+    numberOfComments: commentCountOf('POST', p.postId),
     numberOfCollections: p.collections,
     likeNumber: p.likes,
-    personalizedSignature: mine ? me.signature : '周末见山，平日读书',
+    personalizedSignature: demoProfileOf(p.author.userId).signature,
     whetherToFollow: 0,
     detailHeadResult: headOf(p.group),
     calendarDes: [],
@@ -95,7 +96,7 @@ const members = [0, 1, 2, 3].map((i) => ({
   memberId: person(i).userId,
   memberNickName: person(i).nickName,
   memberIcon: person(i).icon,
-  participationTime: `2024-05-1${i + 6} 2${i}:10:00`,
+  participationTime: demoDay(-(i + 1), `2${i}:10`),
 }));
 
 export const handlers = [

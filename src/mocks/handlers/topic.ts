@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
 import {
+  commentCountOf,
   type DemoTopic,
   type Fields,
   headOf,
@@ -51,7 +52,7 @@ export function topicDetailMap(t: DemoTopic): Fields {
     whetherToLike: t.liked ? 1 : 0,
     likesCount: t.likes,
     topicResultItemList: t.voted.map((seq) => ({ seq, is: true })),
-    numberOfComments: 2,
+    numberOfComments: commentCountOf('TOPIC', t.topicId),
     numberOfCollections: t.collections,
     detailHeadResult: headOf(t.group),
     isLeaderForGroup: t.group.self ? 1 : 0,
@@ -108,7 +109,7 @@ const likers = [0, 1, 2, 3, 4].map((i) => ({
   memberId: person(i).userId,
   memberNickName: person(i).nickName,
   memberIcon: person(i).icon,
-  participationTime: `2024-05-2${i} 1${i}:30:00`,
+  participationTime: demoDay(-(i + 1), `1${i}:30`),
 }));
 
 /** A topic as pickers list it; kind 2 is a PK (two sides), 3 a vote. */
@@ -145,7 +146,7 @@ export const handlers = [
       uid: person(i % 5).userId,
       icon: person(i % 5).icon,
       nickname: person(i % 5).nickName,
-      ct: `2024-05-2${i % 10} 1${i % 10}:00:00`,
+      ct: demoDay(-1 - (i % 4), `1${i % 10}:00`),
     }));
     return HttpResponse.json(
       ok({
