@@ -7,6 +7,11 @@ import { DEMO_MEMBER, demoGroups, demoPeople, demoPicture } from './handlers/sam
 type Person = { userId: number; nickName: string; icon: string; easeMob: string };
 
 const MENTION_END = '\u2005';
+
+/** A demo picture's address under the page's own address (outside a page, the address as it is). */
+function wholeAddress(file: string): string {
+  return typeof document === 'undefined' ? file : new URL(file, document.baseURI).href;
+}
 const MINUTE = 60000;
 
 function userInfo(p: Person, role = 3): Record<string, string | number | null> {
@@ -46,8 +51,10 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
     });
   };
   const text = (who: Person, content: string) => push(who, { type: 'text', content });
-  // the demo's pictures are small drawings, so the picture is its own thumbnail
-  const picture = (who: Person, address: string, displayName: string) =>
+  // the demo's pictures are small drawings, so the picture is its own thumbnail; a picture message names
+  // its files by whole addresses, as the IM service does
+  const picture = (who: Person, file: string, displayName: string) => {
+    const address = wholeAddress(file);
     push(who, {
       type: 'image',
       remotePath: address,
@@ -56,6 +63,7 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
       height: 120,
       displayName,
     });
+  };
   const notice = (params: Record<string, string>) => {
     seq++;
     out.push({

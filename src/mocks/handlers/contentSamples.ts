@@ -369,8 +369,9 @@ const ownRecords: ActivityRecord[] = [0, 1, 2, 3].map((i) => ({
   groupId: hiking.familyId,
   userJoinStatus: i === 3 ? 1 : 0,
   userSignUpStatus: i === 0 ? 0 : 1,
-  createTime: demoDay(i - 4, `12:0${i}`),
-  passingTime: i === 0 ? null : demoDay(i - 4, '18:00'),
+  // signed up the day it was published
+  createTime: demoDay(-1, `12:0${i}`),
+  passingTime: i === 0 ? null : demoDay(-1, '18:00'),
   userIcon: person(i).icon,
   userName: person(i).nickName,
 }));

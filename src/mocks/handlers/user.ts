@@ -11,6 +11,7 @@ import {
   demoProfileOf,
   starSignOf,
 } from './samples';
+import { publishedCountsOf } from './timelineParts';
 
 const account = { appleId: null as string | null, isBindWx: false, wxUsername: null as string | null };
 
@@ -508,12 +509,14 @@ export const handlers = [
   ),
   http.post(apiUrl('/member/index/findFamilyList'), async ({ request }) => {
     const type = (await formOf(request)).get('type');
-    const created = demoGroups.filter((g) => g.self);
-    const joined = demoGroups.filter((g) => !g.self);
+    // each group counts what its home page lists
+    const all = demoGroups.map((g) => ({ ...g, postCnt: publishedCountsOf(g.familyId).all }));
+    const created = all.filter((g) => g.self);
+    const joined = all.filter((g) => !g.self);
     if (request.headers.get('x-api-version') === '2.0.6') {
       return HttpResponse.json(ok({ createdGroups: created, joinedGroups: joined }));
     }
-    return HttpResponse.json(ok(type === '1' ? created : type === '0' ? joined : demoGroups));
+    return HttpResponse.json(ok(type === '1' ? created : type === '0' ? joined : all));
   }),
   http.post(apiUrl('/member/family/addInOrder'), done),
   http.post(apiUrl('/myFamily/findMyInfo'), () => HttpResponse.json(ok({ ...profile }))),
