@@ -103,6 +103,33 @@ describe('the demo story', () => {
     expect(detail.numberOfComments).toBe(listed.length);
   });
 
+  it.each([
+    ['post', '8801'],
+    ['post', '8802'],
+    ['topic', '9901'],
+    ['topic', '9902'],
+  ])(
+    'lists the likers and collectors of %s %s that it counts, the member among them when they did',
+    async (kind, id) => {
+      const [detail, path, key] =
+        kind === 'post'
+          ? [(await get(`/post/findPostDes/${id}`)) as Json, '/post/getPostCollectionsAndLikes', 'postId']
+          : [
+              (await get('/topic/getTopicDes', { topicId: id })) as Json,
+              '/topic/getTopicCollectionsAndLikes',
+              'topicId',
+            ];
+      const members = async (type: number) =>
+        (await get(path, { [key]: id, type, pageNum: 1, pageSize: 50 })) as Json[];
+      const [likers, collectors] = [await members(2), await members(1)];
+      const likes = kind === 'post' ? detail.likeNumber : detail.likesCount;
+      const liked = kind === 'post' ? detail.isLike : detail.whetherToLike;
+      expect([likers.length, collectors.length]).toEqual([likes, detail.numberOfCollections]);
+      expect(likers.some((m) => m.memberId === 10086)).toBe(liked === 1);
+      expect(new Set(likers.map((m) => m.memberId)).size).toBe(likers.length);
+    },
+  );
+
   it('counts each camp by the members its list shows', async () => {
     const home = (await get('/group/setting/getGroupSettingCampResult', { groupId: 21 })) as { campList: Json[] };
     for (const camp of home.campList) {

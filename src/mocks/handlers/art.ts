@@ -9,14 +9,14 @@ import {
   headOf,
   hiking,
   me,
+  membersWho,
   pageOf,
   paramsOf,
-  person,
   postOf,
   posts,
   textOf,
 } from './contentSamples';
-import { demoDay, demoGroups, demoNow, demoProfileOf } from './samples';
+import { demoGroups, demoNow, demoProfileOf } from './samples';
 
 function postDes(p: DemoPost): Fields {
   const latest = firstLevel('POST', p.postId)
@@ -92,13 +92,6 @@ function postDes(p: DemoPost): Fields {
 
 let postSeq = 8810;
 
-const members = [0, 1, 2, 3].map((i) => ({
-  memberId: person(i).userId,
-  memberNickName: person(i).nickName,
-  memberIcon: person(i).icon,
-  participationTime: demoDay(-(i + 1), `2${i}:10`),
-}));
-
 export const handlers = [
   http.post(apiUrl('/post/addPost'), async ({ request }) => {
     const f = await paramsOf(request);
@@ -135,7 +128,8 @@ export const handlers = [
   http.get(apiUrl('/post/getPostCollectionsAndLikes'), ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams);
     const p = postOf(q.postId);
-    const count = p ? (q.type === '1' ? p.collections : p.likes) : 0;
-    return HttpResponse.json(ok(pageOf(members.slice(0, Math.min(count, members.length)), q)));
+    if (!p) return HttpResponse.json(ok([]));
+    const list = q.type === '1' ? membersWho(p.collections, p.collected) : membersWho(p.likes, p.liked);
+    return HttpResponse.json(ok(pageOf(list, q)));
   }),
 ];

@@ -82,9 +82,9 @@ export const posts: DemoPost[] = [
     mobileContent: '从香山到八大处，一路花开。山桃已经谢了，丁香正好，下次带大家走北线。',
     images: [demoPicture('春', '#8CC7A1'), demoPicture('山', '#6FBF8E')],
     createdTime: demoDay(-1, '19:20'),
-    likes: 24,
+    likes: 4,
     liked: false,
-    collections: 6,
+    collections: 3,
     collected: false,
     draft: 0,
   },
@@ -96,9 +96,9 @@ export const posts: DemoPost[] = [
     mobileContent: '《额尔古纳河右岸》读到第三章了，鄂温克人的迁徙写得太动人。',
     images: [demoPicture('书', '#B58ED6')],
     createdTime: demoDay(-2, '21:05'),
-    likes: 17,
+    likes: 3,
     liked: true,
-    collections: 3,
+    collections: 2,
     collected: true,
     draft: 0,
   },
@@ -110,7 +110,7 @@ export const posts: DemoPost[] = [
     mobileContent: '鼓楼附近那家出片很稳，135 和 120 都能冲，三天取件。',
     images: [demoPicture('片', '#9DB4E0')],
     createdTime: demoDay(-3, '17:15'),
-    likes: 9,
+    likes: 2,
     liked: false,
     collections: 1,
     collected: false,
@@ -151,13 +151,27 @@ for (const group of demoGroups) {
       mobileContent: text,
       images: [demoPicture(title.replace(/^《/, ''), '#9DB4E0')],
       createdTime: demoDay(-(i + 1), '09:30'),
-      likes: 3 + i * 2,
+      likes: 1 + i,
       liked: false,
       collections: i,
       collected: false,
       draft: 0,
     });
   });
+}
+
+/**
+ * The members who liked or collected an item, as many as its count: the member first when they did, then the
+ * other members (the demo's counts stay within the people it knows).
+ */
+export function membersWho(count: number, mine: boolean): Fields[] {
+  const people = mine ? [me, ...demoPeople] : demoPeople;
+  return people.slice(0, Math.max(0, count)).map((p, i) => ({
+    memberId: p.userId,
+    memberNickName: p.nickName,
+    memberIcon: p.icon,
+    participationTime: demoDay(-(i + 1), `2${i % 4}:10`),
+  }));
 }
 
 export function postOf(id: unknown): DemoPost | undefined {
@@ -201,9 +215,9 @@ export const topics: DemoTopic[] = [
     ],
     max: 1,
     voted: [],
-    likes: 15,
+    likes: 5,
     liked: false,
-    collections: 4,
+    collections: 2,
     collected: false,
     views: 312,
   },
@@ -223,7 +237,7 @@ export const topics: DemoTopic[] = [
     ],
     max: 2,
     voted: [1],
-    likes: 8,
+    likes: 3,
     liked: true,
     collections: 2,
     collected: false,

@@ -7,6 +7,7 @@ import {
   headOf,
   hiking,
   me,
+  membersWho,
   pageOf,
   paramsOf,
   person,
@@ -105,13 +106,6 @@ function save(path: string) {
   });
 }
 
-const likers = [0, 1, 2, 3, 4].map((i) => ({
-  memberId: person(i).userId,
-  memberNickName: person(i).nickName,
-  memberIcon: person(i).icon,
-  participationTime: demoDay(-(i + 1), `1${i}:30`),
-}));
-
 /** A topic as pickers list it; kind 2 is a PK (two sides), 3 a vote. */
 function reference(t: DemoTopic) {
   return { topicId: t.topicId, topicType: t.options.length === 2 ? 2 : 3, topicName: t.title, title: t.title };
@@ -160,7 +154,9 @@ export const handlers = [
   }),
   http.get(apiUrl('/topic/getTopicCollectionsAndLikes'), ({ request }) => {
     const p = Object.fromEntries(new URL(request.url).searchParams);
-    const list = p.type === '1' ? likers.slice(0, 2) : likers;
+    const t = topicOf(p.topicId);
+    if (!t) return HttpResponse.json(ok([]));
+    const list = p.type === '1' ? membersWho(t.collections, t.collected) : membersWho(t.likes, t.liked);
     return HttpResponse.json(ok(pageOf(list, p)));
   }),
   http.post(apiUrl('/topic/myself/get'), async ({ request }) => {
