@@ -112,3 +112,25 @@ test('dragging the comment bar down closes the comment bar page, back on the pos
   await page.getByTestId('essay-content').waitFor({ timeout: 10000 });
   await page.context().close();
 });
+
+test('a long press on a comment of the thread offers reply, copy and delete, whoever wrote it', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() =>
+    (window as unknown as { demo: Demo }).demo.openRoute('/artDetail', { postId: '8801', commentId: 'c1' }),
+  );
+  const bar = page.getByTestId('comment-bar');
+  await bar.waitFor({ timeout: 20000 });
+  const text = bar.getByTestId('thread-head-content');
+  await expect.poll(() => text.textContent(), { timeout: 10000 }).toContain('登山杖');
+  const box = await text.boundingBox();
+  if (!box) throw new Error('no comment text');
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  const actions = page.getByTestId('comment-action-sheet');
+  await actions.waitFor({ timeout: 10000 });
+  await page.mouse.up();
+  expect(await actions.getByRole('button').allTextContents()).toEqual(['回复', '复制', '删除', '取消']);
+  await actions.getByRole('button', { name: '取消' }).click();
+  await actions.waitFor({ state: 'detached', timeout: 10000 });
+  await page.context().close();
+});

@@ -50,3 +50,21 @@ test('the all-comments page loads more only on a pull-up, not after a reload tha
   expect(await footer.textContent()).toBe('上拉加载');
   await page.context().close();
 });
+
+test("a long press on another member's comment offers reply, copy and delete", async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => (window as unknown as { demo: Demo }).demo.openRoute('/moreComments', { postId: '8801' }));
+  const text = page.getByTestId('more-comments-list').getByTestId('more-content').first();
+  await expect.poll(() => text.textContent(), { timeout: 20000 }).toContain('登山杖');
+  const box = await text.boundingBox();
+  if (!box) throw new Error('no comment text');
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  const actions = page.getByTestId('comment-action-sheet');
+  await actions.waitFor({ timeout: 10000 });
+  await page.mouse.up();
+  expect(await actions.getByRole('button').allTextContents()).toEqual(['回复', '复制', '删除', '取消']);
+  await actions.getByRole('button', { name: '取消' }).click();
+  await actions.waitFor({ state: 'detached', timeout: 10000 });
+  await page.context().close();
+});

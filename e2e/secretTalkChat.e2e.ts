@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { fieldText, openSignedIn, screenshot, settled, withBrowser } from './browser';
 
@@ -117,4 +118,79 @@ test('a long private history opens at its newest message', async () => {
   await settled(page);
   await chat.getByText('第25条', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await screenshot(page, 'secret-talk-chat-history');
+});
+
+/** Holds a press on the first line of `paragraph` until its text shows selected; then lets go. */
+async function holdOnText(page: Page, paragraph: Locator, by: 'mouse' | 'touch'): Promise<void> {
+  const box = await paragraph.boundingBox();
+  if (!box) throw new Error('no text');
+  const x = box.x + 4;
+  const y = box.y + Math.min(box.height / 2, 10);
+  const selected = paragraph.locator('[data-sel]').first();
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await selected.waitFor({ timeout: 5000 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await selected.waitFor({ timeout: 5000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a long press on a text message selects its whole text under the toolbar, by mouse and by touch', async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/myHome', { memberId: 3 }));
+  const home = page.getByTestId('my-home-page');
+  await home.getByTestId('profile-name').getByText('阿青', { exact: true }).waitFor();
+  await home.getByTestId('profile-chat').click();
+  const chat = page.getByTestId('secret-talk-chat');
+  const own = chat.locator('[data-kit="chat-row"][data-side="own"]').filter({ hasText: '七点半北门见' });
+  const peer = chat.locator('[data-kit="chat-row"][data-side="other"]').filter({ hasText: '好，我带点水果' });
+  await peer.waitFor({ state: 'visible' });
+  await settled(page);
+  const toolbar = page.locator('[data-toolbar]');
+  const selectedText = (row: Locator) =>
+    row
+      .locator('[data-sel]')
+      .evaluateAll((els) => els.map((e) => (e instanceof HTMLImageElement ? e.alt : (e.textContent ?? ''))).join(''));
+
+  // the peer's row, held with the mouse
+  await holdOnText(page, peer.locator('[data-rich-text]'), 'mouse');
+  await toolbar.waitFor();
+  await settled(page);
+  expect(await selectedText(peer)).toBe('好，我带点水果');
+  expect(
+    await toolbar.locator('[data-item]').evaluateAll((els) => els.map((e) => e.getAttribute('data-item'))),
+  ).toEqual(['copy', 'quote', 'delete', 'report']);
+  expect(await page.getByTestId('message-popover').count()).toBe(0);
+  await screenshot(page, 'secret-talk-text-toolbar');
+
+  // the member's own row, held with a finger: the other selection goes, this one shows whole
+  await holdOnText(page, own.locator('[data-rich-text]'), 'touch');
+  await settled(page);
+  await expect.poll(() => selectedText(own)).toBe('去的，七点半北门见[微笑]');
+  expect(await selectedText(peer)).toBe('');
+  expect(await toolbar.count()).toBe(1);
+  expect(await page.getByTestId('message-popover').count()).toBe(0);
+
+  // its quote reaches the input bar
+  await toolbar.locator('[data-item="quote"]').click();
+  await chat.getByText(/:去的，七点半北门见/).waitFor();
+  await expect.poll(() => toolbar.count()).toBe(0);
+
+  // a fresh text of the member's own offers 撤回, which takes it off the page
+  const field = chat.getByRole('textbox');
+  await field.fill('说错了');
+  await field.press('Enter');
+  const fresh = chat.locator('[data-kit="chat-row"][data-side="own"]').filter({ hasText: '说错了' });
+  await fresh.waitFor();
+  await settled(page);
+  await holdOnText(page, fresh.locator('[data-rich-text]'), 'mouse');
+  await toolbar.locator('[data-item="recall"]').click();
+  await page.getByText('已经撤回😁', { exact: true }).waitFor();
+  await expect.poll(() => fresh.count()).toBe(0);
 });

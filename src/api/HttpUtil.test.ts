@@ -374,14 +374,14 @@ describe('processResponse', () => {
 
 describe('postFormData', () => {
   it('uploads with the headers and the token, without refusal or envelope check', async () => {
-    server.use(http.post(apiUrl('/upload'), () => HttpResponse.json({ code: 401, message: 'x' })));
+    server.use(http.post(apiUrl('/upload'), () => HttpResponse.json({ code: 500, message: 'x' })));
     await saveUserInfo('tok-abc-123456', 'Bearer', 42);
     const form = new FormData();
     form.append('file', new Blob(['abc'], { type: 'text/plain' }), 'a.txt');
     const first = await HttpUtil.postFormData('/upload', { formData: form });
     const second = await HttpUtil.postFormData('/upload', { formData: form });
-    expect(first).toEqual({ code: 401, message: 'x' });
-    expect(second).toEqual({ code: 401, message: 'x' });
+    expect(first).toEqual({ code: 500, message: 'x' });
+    expect(second).toEqual({ code: 500, message: 'x' });
     const [r] = await recorder.all();
     expect(recorder.count('POST', '/upload')).toBe(2);
     expect(r.headers).toMatchObject({
@@ -393,5 +393,14 @@ describe('postFormData', () => {
     expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(overlayStore.getState().toast).toBeNull();
     expect(SpUtil.getString('token')).toBe('tok-abc-123456');
+  });
+
+  it('an upload answered with code 401 ends the expired login as any request does', async () => {
+    server.use(http.post(apiUrl('/upload'), () => HttpResponse.json({ code: 401, message: '' })));
+    await saveUserInfo('tok-abc-123456', 'Bearer', 42);
+    expect(await HttpUtil.postFormData('/upload', { formData: new FormData() })).toEqual({ code: 401, message: '' });
+    await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/login']));
+    expect(overlayStore.getState().toast?.text).toBe('暂未登录或登录已过期');
+    expect(SpUtil.getString('token')).toBeNull();
   });
 });

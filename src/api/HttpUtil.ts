@@ -282,7 +282,7 @@ export class HttpUtil {
 
   /**
    * Multipart POST of an upload: its own client, no loading layer, duplicate check, logging or envelope
-   * check; the caller reads `code` itself.
+   * check but the expired login; the caller reads `code` itself.
    */
   static async postFormData(url: string, o: { formData: FormData; options?: RequestOptions }): Promise<unknown> {
     const full = requestUrl(url);
@@ -320,6 +320,9 @@ export class HttpUtil {
         onUploadProgress: bump,
         onDownloadProgress: bump,
       });
+      // An expired login ends here as on every other request: refused silently, the member would be
+      // left with a picture that never goes and no word why.
+      if (readEnvelope(reply.data).code === 401) httpNotices.emit({ kind: 'sessionExpired' });
       return reply.data;
     } catch (e) {
       if (timedOut) throw new ax.AxiosError(`timeout of ${limit}ms exceeded`, ax.AxiosError.ECONNABORTED);

@@ -3,7 +3,7 @@
 import { MyInfoByGroup } from '../models/myInfoByGroup';
 import { type ImMessage, messageId, readMapAttribute } from '../platform/im/ImClient';
 import { UserDataBaseTool } from '../utils/db/UserDataBaseTool';
-import { bodyKindText } from '../platform/im/imBodyText';
+import { bodyKindText, previewCut } from '../platform/im/imBodyText';
 import { LocalDate } from '../utils/LocalDate';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
@@ -40,7 +40,7 @@ export function _showInfo(message: ImMessage): string {
     qvl_print(e, '_showInfo');
   }
   const text = bodyText(message);
-  return nickName ? nickName + '：' + text : text;
+  return previewCut(nickName ? nickName + '：' + text : text);
 }
 
 function bodyText(message: ImMessage): string {

@@ -79,7 +79,8 @@ function wrongFor(kind: Kind<unknown>): Json {
     case 'model':
       return [];
     case 'listOf':
-      return [3];
+      // a list of shown rows leaves an unreadable row out: only a non-list fails it
+      return kind.rows ? 3 : [3];
   }
 }
 

@@ -81,10 +81,29 @@ describe('replies', () => {
   it.each([
     ['no data', { code: 200 }],
     ['no publishResults', { code: 200, data: { familyId: 7 } }],
-    ['one item without createTime', page([{ type: 1, createTime: T }, { type: 1 }])],
+    ['publishResults that are no list', page([], { publishResults: { type: 1, createTime: T } })],
     ['a text familyId', page([], { familyId: '7' })],
   ])('a timeline reply with %s fails whole', (_name, reply) => {
     expect(() => IntrestGroupDetailsResponse.fromMap(reply)).toThrow();
+  });
+
+  it('an item that cannot be read is left out of a page and of the pinned items; the page counts it', () => {
+    const d = IntrestGroupDetailsResponse.fromMap(
+      page([{ type: 1, createTime: T, timelineId: 'a' }, { type: 1 }, { type: 2, createTime: T, timelineId: 'c' }]),
+    ).data;
+    expect(d.publishResults.map((x) => x.timelineId)).toEqual(['a', 'c']);
+    expect(d.rowCount).toBe(3);
+    const info = GroupIndexTopInfoResponse.fromMap({
+      code: 200,
+      data: {
+        familyId: 7,
+        publishResults: [
+          { type: 1, createTime: 'soon' },
+          { type: 1, createTime: T, top: 1 },
+        ],
+      },
+    }).data;
+    expect(info.publishResults.map((x) => x.top)).toEqual([1]);
   });
 
   it('top information without publishResults fails whole', () => {

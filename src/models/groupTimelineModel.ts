@@ -1,7 +1,21 @@
 // The group home page's replies: the group's top information and one page of its timeline. The post,
 // topic and activity parts are this page's own classes (the data models of the same names have other keys);
 // a member's publications read the same keys with other defaults.
-import { decodeModel, fieldTable, int, listOfObjects, model, orElse, required, text, bool } from './modelJson';
+import {
+  bool,
+  decodeModel,
+  describe,
+  fieldTable,
+  int,
+  isJsonObject,
+  type Kind,
+  ModelJsonError,
+  model,
+  orElse,
+  required,
+  text,
+} from './modelJson';
+import { qvl_print } from '../utils/qvl_print';
 import { TimelinePost, timelinePostChecks, timelinePostFields } from './timelinePost';
 import { TimelineTopic, timelineTopicChecks, timelineTopicFields } from './timelineTopic';
 import { isoDateTime } from './isoDateTime';
@@ -80,6 +94,29 @@ export class PublishResult {
   }
 }
 
+/**
+ * A list of timeline items read one by one: an item that cannot be read is logged and left out, so one
+ * broken item never hides the others. The list itself must be a list.
+ */
+const readableItems: Kind<PublishResult[]> = {
+  tag: 'listOf',
+  label: 'list of PublishResult',
+  of: PublishResult,
+  decode(value, at) {
+    if (!Array.isArray(value))
+      throw new ModelJsonError(at.model, at.key, 'list of PublishResult', describe(value), at.path);
+    const items: PublishResult[] = [];
+    value.forEach((element: unknown, i) => {
+      try {
+        items.push(PublishResult.fromMap(element));
+      } catch (e) {
+        qvl_print(`${at.path}[${i}] left out: ${e instanceof Error ? e.message : String(e)}`, 'PublishResult');
+      }
+    });
+    return items;
+  },
+};
+
 /** A group's top information. */
 export class GroupIndexInfoResult {
   familyIcon: string = qvlICON;
@@ -108,7 +145,7 @@ export class GroupIndexInfoResult {
       isCheckJoin: int,
       memberCnt: int,
       postCnt: int,
-      publishResults: required(listOfObjects(PublishResult)),
+      publishResults: required(readableItems),
     },
     { systemGroupFlag: int },
   );
@@ -142,9 +179,12 @@ export class IntrestGroupDetails {
   familySignature: string = EMPTY_SIGNATURE_TEXT;
   postCnt: number | null = null;
   memberCnt: number | null = null;
+  /** the page's items that could be read, in the server's order */
   publishResults: PublishResult[] = [];
+  /** how many items the page held, the unreadable ones included: a full page is not the end of the list */
+  rowCount = 0;
 
-  static readonly table = fieldTable<IntrestGroupDetails>(
+  static readonly table = fieldTable<IntrestGroupDetails, 'rowCount'>(
     'IntrestGroupDetails',
     {
       familyId: int,
@@ -153,7 +193,7 @@ export class IntrestGroupDetails {
       familySignature: orElse(text, EMPTY_SIGNATURE_TEXT),
       postCnt: int,
       memberCnt: int,
-      publishResults: required(listOfObjects(PublishResult)),
+      publishResults: required(readableItems),
     },
     { identityStatus: int, isCheckJoin: int, systemGroupFlag: int },
   );
@@ -161,6 +201,8 @@ export class IntrestGroupDetails {
   static fromMap(map: unknown): IntrestGroupDetails {
     const d = decodeModel(IntrestGroupDetails, map);
     if (d.familySignature === '') d.familySignature = EMPTY_SIGNATURE_TEXT;
+    const rows = isJsonObject(map) ? map.publishResults : null;
+    d.rowCount = Array.isArray(rows) ? rows.length : d.publishResults.length;
     return d;
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonOutMap, decodeModel, encodeModel, fieldTable, listOf, num } from './modelJson';
+import { type JsonOutMap, decodeModel, encodeModel, fieldTable, num, rowsOf } from './modelJson';
 import { JoinGroupAuditListItem } from './joinGroupAuditListItem';
 
 /** One page of the join applications the member is to review. */
@@ -14,7 +14,7 @@ export class JoinGroupAuditEntity {
     pageSize: num,
     totalPage: num,
     total: num,
-    list: listOf(JoinGroupAuditListItem),
+    list: rowsOf(JoinGroupAuditListItem),
   });
 
   static fromJson(json: unknown): JoinGroupAuditEntity {

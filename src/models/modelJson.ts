@@ -53,6 +53,8 @@ export interface Kind<T> {
   readonly label: string;
   /** the class of a `model` or list-of-models kind */
   readonly of?: { readonly table: AnyTable };
+  /** a list whose unreadable rows are left out (`rowsOf`) */
+  readonly rows?: boolean;
   /** `value` is never null or undefined here. */
   decode(value: unknown, at: Site): T;
 }
@@ -153,6 +155,31 @@ export function model<M>(cls: ModelClass<M> | MapModelClass<M>): Kind<M> {
 /** An array of objects, each converted by `cls.fromJson`; a null element stays null. */
 export function listOf<M>(cls: ModelClass<M> | MapModelClass<M>): Kind<(M | null)[]> {
   return listOfModels(cls, true);
+}
+
+/**
+ * The rows of a list the member is shown: like `listOf`, but an unreadable row is left out (and logged)
+ * instead of failing the whole reply, so one bad row never empties its list.
+ */
+export function rowsOf<M>(cls: ModelClass<M> | MapModelClass<M>): Kind<(M | null)[]> {
+  const all = listOfModels(cls, true);
+  return {
+    ...all,
+    rows: true,
+    decode(value, at) {
+      if (!Array.isArray(value)) return all.decode(value, at);
+      const out: (M | null)[] = [];
+      value.forEach((element: unknown, i) => {
+        try {
+          out.push(...all.decode([element], { ...at, path: `${at.path}[${i}]` }));
+        } catch (e) {
+          if (!(e instanceof ModelJsonError)) throw e;
+          console.warn(`left out an unreadable row: ${e.message}`);
+        }
+      });
+      return out;
+    },
+  };
 }
 
 /** Like `listOf`, but every element must be an object. */

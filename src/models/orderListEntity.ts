@@ -1,4 +1,4 @@
-import { type JsonOutMap, decodeModel, encodeModel, fieldTable, listOf, num } from './modelJson';
+import { type JsonOutMap, decodeModel, encodeModel, fieldTable, num, rowsOf } from './modelJson';
 import { OrderListDetailEntity } from './orderListDetailEntity';
 
 /** One page of the member's orders. */
@@ -14,7 +14,7 @@ export class OrderListEntity {
     pageSize: num,
     totalPage: num,
     total: num,
-    list: listOf(OrderListDetailEntity),
+    list: rowsOf(OrderListDetailEntity),
   });
 
   static fromJson(json: unknown): OrderListEntity {

@@ -1,5 +1,6 @@
 import { qvlICON } from './listForComplexResponse';
 import { parseDateTime } from '../utils/general';
+import { qvl_print } from '../utils/qvl_print';
 import {
   bool,
   decodeModel,
@@ -7,7 +8,6 @@ import {
   fieldTable,
   int,
   type Kind,
-  listOfObjects,
   ModelJsonError,
   orElse,
   required,
@@ -68,7 +68,27 @@ export class SecretUserData {
   }
 }
 
-/** The reply of a liked or viewed list page; one bad entry fails the whole page. */
+/** The entries of a page read one by one: an entry that cannot be read is logged and left out. */
+const readableEntries: Kind<SecretUserData[]> = {
+  tag: 'listOf',
+  label: 'list of SecretUserData',
+  of: SecretUserData,
+  decode(value, at) {
+    if (!Array.isArray(value))
+      throw new ModelJsonError(at.model, at.key, 'list of SecretUserData', describe(value), at.path);
+    const entries: SecretUserData[] = [];
+    value.forEach((element: unknown, i) => {
+      try {
+        entries.push(SecretUserData.fromMap(element));
+      } catch (e) {
+        qvl_print(`${at.path}[${i}] left out: ${e instanceof Error ? e.message : String(e)}`, 'SecretUserData');
+      }
+    });
+    return entries;
+  },
+};
+
+/** The reply of a liked or viewed list page; an entry that cannot be read is left out of it. */
 export class UserDataListResponse {
   code: number | null = null;
   data: SecretUserData[] = [];
@@ -76,7 +96,7 @@ export class UserDataListResponse {
 
   static readonly table = fieldTable<UserDataListResponse>(
     'UserDataListResponse',
-    { code: int, data: orElse(listOfObjects(SecretUserData), []), message: text },
+    { code: int, data: orElse(readableEntries, []), message: text },
     { success: bool },
   );
 

@@ -72,7 +72,6 @@ describe('failure table', () => {
     { name: 'model with a wrong-kind field', ep: ofModel, body: ok({ token: 5 }), fail: NETWORK_ERROR_TEXT },
     { name: 'model from a list', ep: ofModel, body: ok([]), fail: NETWORK_ERROR_TEXT },
     { name: 'list from an object', ep: ofList, body: ok({}), fail: NETWORK_ERROR_TEXT },
-    { name: 'list with a text element', ep: ofList, body: ok(['x']), fail: NETWORK_ERROR_TEXT },
   ];
   it.each(cases)('$name', async ({ ep, body, status, fail }) => {
     answer(body, status);
@@ -80,6 +79,14 @@ describe('failure table', () => {
     expect(r.success).not.toHaveBeenCalled();
     expect(r.fail).toHaveBeenCalledTimes(1);
     expect(r.fail).toHaveBeenCalledWith(fail);
+  });
+
+  it('a list leaves out its unreadable elements and keeps the rest', async () => {
+    answer(ok(['x', { token: 5 }, { token: 'a' }, null]));
+    const r = await outcome(ofList);
+    expect(r.fail).not.toHaveBeenCalled();
+    const [list] = r.success.mock.calls[0] as [(LoginEntity | null)[]];
+    expect(list.map((e) => e?.token ?? null)).toEqual(['a', null]);
   });
 
   it('a time-out fails with the network text', async () => {

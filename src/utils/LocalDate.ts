@@ -34,7 +34,7 @@ export class LocalDate {
     LocalDate._notify();
   }
 
-  /** Calls `listener` whenever either counter changes; answers the removal (pass it to `track`). */
+  /** Calls `listener` whenever a counter or a message-page value changes; answers the removal (pass it to `track`). */
   static listen(listener: Listener): () => void {
     return LocalDate._listeners.add(listener);
   }
@@ -53,8 +53,12 @@ export class LocalDate {
     return map;
   }
 
+  /** Stores a message-page value; a change is told to the listeners, so a page showing it follows. */
   static setMsgPageData(key: string, value: unknown): void {
-    LocalDate._memberMap().set(key, value);
+    const map = LocalDate._memberMap();
+    const changed = !map.has(key) || map.get(key) !== value;
+    map.set(key, value);
+    if (changed) LocalDate._notify();
   }
 
   static getMsgPageData(key: string): unknown | null {

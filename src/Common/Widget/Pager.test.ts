@@ -26,6 +26,21 @@ function manualLoader() {
 }
 
 describe('Pager', () => {
+  test('a refresh after an accepted change hands `reload` to its loader; a pull-down or pull-up does not', async () => {
+    const requests: unknown[] = [];
+    const pager = new Pager(
+      async (pageNum, _size, request) => {
+        requests.push({ pageNum, ...request });
+        return [pageNum, pageNum, pageNum];
+      },
+      { pageSize: 3 },
+    );
+    await pager.refresh();
+    await pager.loadMore();
+    await pager.refresh({ reload: true });
+    expect(requests).toEqual([{ pageNum: 1 }, { pageNum: 2 }, { pageNum: 1, reload: true }]);
+  });
+
   test('page 1, then the next pages appended, then no more once a page is short', async () => {
     const l = manualLoader();
     const pager = new Pager(l.load, { pageSize: 3 });

@@ -4,8 +4,16 @@ import { RefreshController } from './RefreshController';
 
 type Listener = () => void;
 
-/** Loads one page (from 1); rejects with the failure message (or an error). */
-export type PageLoader<T> = (pageNum: number, pageSize: number) => Promise<readonly T[]>;
+/** How a page is asked for: `reload` is the app's own reload after a change the server accepted. */
+export interface PageRequest {
+  reload?: boolean;
+}
+
+/**
+ * Loads one page (from 1); rejects with the failure message (or an error). A loader passes `reload` on
+ * to its request, so the HTTP client's repeat window never refuses it.
+ */
+export type PageLoader<T> = (pageNum: number, pageSize: number, request: PageRequest) => Promise<readonly T[]>;
 
 export type PageOutcome<T> =
   | { kind: 'loaded'; pageNum: number; items: readonly T[]; noMore: boolean }
@@ -98,7 +106,7 @@ export class Pager<T> {
    * refuses locally (the same request is still under way) was never sent, so the loads it would have
    * replaced stand: their replies are kept, and the refresh answers the earlier refresh's outcome.
    */
-  refresh(): Promise<PageOutcome<T>> {
+  refresh(request: PageRequest = {}): Promise<PageOutcome<T>> {
     const replaced = { generation: this._generation, refreshing: this._refreshing, loadingMore: this._loadingMore };
     const generation = ++this._generation;
     if (this._loadingMore) {
@@ -110,6 +118,7 @@ export class Pager<T> {
     load.promise = this._run(
       generation,
       1,
+      request,
       () => {
         load.waiting = false;
       },
@@ -172,7 +181,7 @@ export class Pager<T> {
     this.controller.markLoading();
     // A loader may fail at once, so the record exists before the call.
     const load: Load<T> = { waiting: true, promise: Promise.resolve({ kind: 'skipped' }) };
-    load.promise = this._run(generation, next, () => {
+    load.promise = this._run(generation, next, {}, () => {
       load.waiting = false;
     }).then((outcome) => {
       if (outcome.kind === 'joined') return outcome.earlier;
@@ -223,12 +232,13 @@ export class Pager<T> {
   private async _run(
     generation: number,
     pageNum: number,
+    request: PageRequest,
     answered: () => void,
     refused?: () => Promise<PageOutcome<T>> | null,
   ): Promise<PageOutcome<T> | Joined<T>> {
     let page: readonly T[];
     try {
-      page = await this.loader(pageNum, this.pageSize);
+      page = await this.loader(pageNum, this.pageSize, request);
       answered();
     } catch (error) {
       answered();

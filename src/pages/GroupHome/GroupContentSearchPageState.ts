@@ -40,7 +40,7 @@ export class GroupContentSearchPageState extends TimelinePagerState<GroupContent
   }
 
   get items(): readonly PublishResult[] {
-    return this.pager.items;
+    return this.shownItems;
   }
 
   override initData(): void {

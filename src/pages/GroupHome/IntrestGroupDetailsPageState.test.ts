@@ -174,7 +174,7 @@ describe('loading', () => {
 
   it.each([
     ['without data', { code: 200, message: 'ok' }],
-    ['with an item missing createTime', ok({ publishResults: [{ type: 1 }] })],
+    ['whose items are no list', ok({ publishResults: { type: 1 } })],
   ])('a first page %s keeps the network-error view, logged, overlay gone', async (_name, reply) => {
     pageReply = () => reply;
     const s = await open();
@@ -183,6 +183,23 @@ describe('loading', () => {
     expect(toast()).toBeUndefined();
     expect(qvl_print).toHaveBeenCalled();
     expect(overlayStore.getState().loading).toBe(false);
+  });
+
+  it('an item that cannot be read is left out and logged; the page around it shows, and a full page goes on', async () => {
+    pageReply = (n) =>
+      ok({ publishResults: n === 1 ? [...items(1, 14), { type: 1, timelineId: 'broken' }, ...items(16, 15)] : [] });
+    const s = await open();
+    expect(s.dioError).toBeNull();
+    expect(s.timelineList.map((x) => x.timelineId)).toEqual(
+      [...items(1, 14), ...items(16, 15)].map((x) => x.timelineId),
+    );
+    expect(qvl_print).toHaveBeenCalledWith(expect.stringContaining('[14] left out'), 'PublishResult');
+    // 30 came, 29 could be read: the list is not at its end
+    expect(s.pager.noMore).toBe(false);
+    recorder.clear();
+    await s._getIntrestGroupMember({ more: true });
+    expect(recorder.count()).toBe(1);
+    expect(s.timelineList).toHaveLength(29);
   });
 
   it('a refused top information changes nothing and shows nothing', async () => {

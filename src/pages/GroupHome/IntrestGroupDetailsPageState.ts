@@ -21,7 +21,7 @@ import {
 } from '../../models/groupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
 import { openTimelineItem } from './openTimelineItem';
-import { TimelineRefusal } from './TimelinePagerState';
+import { pageRows, ShownItems, TimelineRefusal } from './TimelinePagerState';
 
 export const TIMELINE_PAGE_SIZE = 30;
 export const JOINED_TEXT = '已加入群';
@@ -76,7 +76,8 @@ export class IntrestGroupDetailsPageState extends PageState {
   intrestGroupDetails: IntrestGroupDetails | null = null;
   isMultiSelect = false;
   selectedCount = 0;
-  readonly pager: Pager<PublishResult>;
+  readonly pager: Pager<PublishResult | null>;
+  private readonly _shown = new ShownItems();
   readonly actService: ActService;
   private readonly _home: GroupHomeService;
   private readonly _ui: GroupHomeUi;
@@ -100,14 +101,14 @@ export class IntrestGroupDetailsPageState extends PageState {
     this._home = deps.home ?? new GroupHomeService();
     this.actService = deps.act ?? new ActService();
     this._ui = { ...defaultGroupHomeUi, ...deps.ui };
-    this.pager = new Pager<PublishResult>((pageNum, pageSize) => this._loadTimelinePage(pageNum, pageSize), {
+    this.pager = new Pager<PublishResult | null>((pageNum, pageSize) => this._loadTimelinePage(pageNum, pageSize), {
       pageSize: TIMELINE_PAGE_SIZE,
     });
   }
 
   /** Every timeline item loaded so far, in the server's order. */
   get timelineList(): readonly PublishResult[] {
-    return this.pager.items;
+    return this._shown.of(this.pager.items);
   }
 
   /** The last timeline page that loaded. */
@@ -161,7 +162,7 @@ export class IntrestGroupDetailsPageState extends PageState {
     this.setState();
   }
 
-  private async _loadTimelinePage(pageNum: number, pageSize: number): Promise<readonly PublishResult[]> {
+  private async _loadTimelinePage(pageNum: number, pageSize: number): Promise<readonly (PublishResult | null)[]> {
     const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize })).reply;
     if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
     if (reply.code !== 200) throw new TimelineRefusal(reply.code, messageOf(reply));
@@ -174,7 +175,7 @@ export class IntrestGroupDetailsPageState extends PageState {
     }
     if (pageNum === 1 && this.isMultiSelect) this._carrySelections(details.publishResults);
     this.intrestGroupDetails = details;
-    return details.publishResults;
+    return pageRows(details);
   }
 
   /** In multi-select mode a reload of page 1 keeps the ticks of the items it finds again. */
@@ -212,7 +213,9 @@ export class IntrestGroupDetailsPageState extends PageState {
     }
   }
 
-  private async _timelineFailed(outcome: Extract<PageOutcome<PublishResult>, { kind: 'failed' }>): Promise<void> {
+  private async _timelineFailed(
+    outcome: Extract<PageOutcome<PublishResult | null>, { kind: 'failed' }>,
+  ): Promise<void> {
     const error = outcome.error;
     // The local refusal means the same page is still on its way: nothing to report or close.
     if (!(error instanceof TimelineRefusal) || error.code === LOCAL_REFUSAL_CODE) return;

@@ -51,7 +51,7 @@ export class IntrestGroupDetailsPlacedTopPageState extends TimelinePagerState<In
   }
 
   get dataList(): readonly PublishResult[] {
-    return this.pager.items;
+    return this.shownItems;
   }
 
   override initData(): void {

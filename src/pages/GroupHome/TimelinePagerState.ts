@@ -20,6 +20,30 @@ export class TimelineRefusal extends Error {
   }
 }
 
+/**
+ * A page as the pager counts it: the items read, then an empty place for each item that was left out,
+ * so a full page whose items could not all be read still lets the list ask for the next one.
+ */
+export function pageRows(details: IntrestGroupDetails): (PublishResult | null)[] {
+  const rows: (PublishResult | null)[] = [...details.publishResults];
+  while (rows.length < details.rowCount) rows.push(null);
+  return rows;
+}
+
+/** The items among the pager's rows; the same list for as long as the rows stay the same. */
+export class ShownItems {
+  private _of: readonly (PublishResult | null)[] | null = null;
+  private _shown: readonly PublishResult[] = [];
+
+  of(rows: readonly (PublishResult | null)[]): readonly PublishResult[] {
+    if (rows !== this._of) {
+      this._of = rows;
+      this._shown = rows.filter((r): r is PublishResult => r !== null);
+    }
+    return this._shown;
+  }
+}
+
 /** The reply's message as text; "" without one. */
 export const replyMessageOf = (reply: ReplyBody): string =>
   typeof reply.message === 'string' ? reply.message : String(reply.message ?? '');
@@ -32,7 +56,8 @@ export abstract class TimelinePagerState<P> extends PageState {
   readonly pageLoad = new PageLoad(this);
   /** the last page that arrived */
   details: IntrestGroupDetails | null = null;
-  readonly pager: Pager<PublishResult>;
+  readonly pager: Pager<PublishResult | null>;
+  private readonly _shown = new ShownItems();
 
   constructor(
     readonly widget: P,
@@ -40,7 +65,12 @@ export abstract class TimelinePagerState<P> extends PageState {
     pageSize: number,
   ) {
     super(deps);
-    this.pager = new Pager<PublishResult>((pageNum, size) => this._loadPage(pageNum, size), { pageSize });
+    this.pager = new Pager<PublishResult | null>((pageNum, size) => this._loadPage(pageNum, size), { pageSize });
+  }
+
+  /** The loaded items, those that could not be read left out. */
+  get shownItems(): readonly PublishResult[] {
+    return this._shown.of(this.pager.items);
   }
 
   get pageNum(): number {
@@ -70,13 +100,13 @@ export abstract class TimelinePagerState<P> extends PageState {
   /** After a refused page's message: what else the page does (page 1 or a later one). */
   protected async _afterRefusal(_pageNum: number): Promise<void> {}
 
-  private async _loadPage(pageNum: number, pageSize: number): Promise<readonly PublishResult[]> {
+  private async _loadPage(pageNum: number, pageSize: number): Promise<readonly (PublishResult | null)[]> {
     const reply = await this._fetchPage(pageNum, pageSize);
     if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
     if (reply.code !== 200) throw new TimelineRefusal(reply.code ?? 0, replyMessageOf(reply));
     const details = this._readDetails(reply);
     this.details = details;
-    return details.publishResults;
+    return pageRows(details);
   }
 
   /** Loads timeline page 1 (`more`: the page after the last one that loaded). */
@@ -96,7 +126,7 @@ export abstract class TimelinePagerState<P> extends PageState {
     }
   }
 
-  private async _pageFailed(outcome: Extract<PageOutcome<PublishResult>, { kind: 'failed' }>): Promise<void> {
+  private async _pageFailed(outcome: Extract<PageOutcome<PublishResult | null>, { kind: 'failed' }>): Promise<void> {
     const error = outcome.error;
     if (!(error instanceof TimelineRefusal)) {
       // a transport failure or an unreadable reply: the list, the page number and the query stay

@@ -50,9 +50,14 @@ function GalleryItem({ url, index, onTap }: { url: string; index: number; onTap:
         minScale={minScaleOf(index)}
         maxScale={maxScale}
         doubleClick={{ disabled: true }}
-        panning={{ velocityDisabled: true }}
+        // a drag the zoomed picture cannot follow scrolls a tall picture (or turns the page) instead
+        panning={{ velocityDisabled: true, releaseAtBounds: true }}
+        wheel={{ disabled: true }}
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
           {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the picture closes the gallery; the close button takes the keys */}
           <div className={css.tap} onClick={onTap}>
             <div className={css.box}>

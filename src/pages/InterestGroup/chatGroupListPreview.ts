@@ -1,6 +1,6 @@
 import { timeStrByMs } from '../../Common/Widget/timeStrByMs';
 import type { ImConversation, ImMessage } from '../../platform/im/ImClient';
-import { bodyKindText } from '../../platform/im/imBodyText';
+import { bodyKindText, previewCut } from '../../platform/im/imBodyText';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { readUserInfo } from '../chat/kit/rows/msgConventions';
 
@@ -126,9 +126,9 @@ export function conversationPreview(
   const message = conversation.latestMessage;
   if (!message) return '';
   const content = bodyPreview(message, options);
-  if (!options.nameOnNotices && message.body?.type === 'custom') return content;
+  if (!options.nameOnNotices && message.body?.type === 'custom') return previewCut(content);
   const name = senderNickName(message);
-  return name ? name + '：' + content : content;
+  return previewCut(name ? name + '：' + content : content);
 }
 
 /** The row's one-line preview of the group's latest message. */

@@ -1,5 +1,5 @@
 import { type PageDeps, PageState, type PageStorage } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { PromptStatementEntity } from '../../models/promptStatementEntity';
 import type { UmsMessageHistory } from '../../models/umsMessageHistory';
@@ -43,11 +43,14 @@ export class MsgListPageState extends PageState {
     this.title = p.barTitle ?? '';
     this.showActTip = p.showActTip === true;
     this.messageId = p.messageId ?? '';
-    this.pager = new Pager<UmsMessageHistory>((pageNum, pageSize) => this._getList(pageNum, pageSize), {
-      pageSize: MSG_PAGE_SIZE,
-      controller: this.refreshController,
-      onError: (message) => this._failed(message),
-    });
+    this.pager = new Pager<UmsMessageHistory>(
+      (pageNum, pageSize, request) => this._getList(pageNum, pageSize, request),
+      {
+        pageSize: MSG_PAGE_SIZE,
+        controller: this.refreshController,
+        onError: (message) => this._failed(message),
+      },
+    );
   }
 
   get rows(): readonly UmsMessageHistory[] {
@@ -79,12 +82,13 @@ export class MsgListPageState extends PageState {
     return this.pager.loadMore();
   }
 
-  private _getList(pageNum: number, pageSize: number): Promise<readonly UmsMessageHistory[]> {
+  private _getList(pageNum: number, pageSize: number, { reload }: PageRequest): Promise<readonly UmsMessageHistory[]> {
     return pageFromCallbacks<UmsMessageHistory>((ok, fail) =>
       this.services.user.getListForMsgType(
         { msgType: this.msgType, pageNum, pageSize },
         (list) => ok(list?.filter((r): r is UmsMessageHistory => r != null)),
         fail,
+        { reload },
       ),
     );
   }
@@ -96,7 +100,7 @@ export class MsgListPageState extends PageState {
       () => {
         if (this.disposed) return;
         this.pager.updateItems((rows) => rows.filter((r) => r.id !== messageId));
-        if (this.pager.pageNum <= 1) void this.pager.refresh();
+        if (this.pager.pageNum <= 1) void this.pager.refresh({ reload: true });
       },
       (message) => this._failed(message),
     );

@@ -52,9 +52,11 @@ export function SecretTalkChatPage(props: SecretTalkChatPageProps & { deps?: Sec
   return (
     <BasePage load={s.pageLoad} appBar={<QVLAppBar leading={back} title={title} actions={[settings]} />}>
       <div className={chat.page} data-testid="secret-talk-chat">
+        {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the rows only puts the selection and panels away; the rows hold the controls */}
         <div
           className={chat.messages}
-          onClickCapture={() => s.onBodyTap()}
+          // on the way up, so the click that ends a long press (swallowed by the text) keeps its selection
+          onClick={() => s.onBodyTap()}
           onTouchMove={() => s.onUserScroll()}
           onWheel={() => s.onUserScroll()}
         >

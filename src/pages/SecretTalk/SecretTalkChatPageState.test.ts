@@ -5,6 +5,8 @@ import { IntrestGroupNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
+import { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
+import type { RootRun } from '../../Common/Widget/special_text/runs';
 import { type SecretTalkChatDeps, SecretTalkChatPageState } from './SecretTalkChatPageState';
 import { failed } from '../../test/serviceFakes';
 
@@ -461,5 +463,82 @@ describe('input modes', () => {
     s._textController.text = before;
     s.onEmojiDelete();
     expect(s._textController.text).toBe(after);
+  });
+});
+
+describe('long press on a text', () => {
+  /** The selectable text a bubble registers for its row, as the view builds it. */
+  function bubbleText(s: SecretTalkChatPageState, index: number) {
+    const model = s._messages[index]!;
+    const text = model.msg.body.type === 'text' ? model.msg.body.content : '';
+    const selection = new QV_ExtendedTextSelectionState({
+      runs: { kind: 'root', children: [] } as unknown as RootRun,
+      data: text,
+      textSelectionControls: s._selectionControls,
+      didShowToolbar: (state) => s._onTextToolbar(model, state),
+    });
+    selection.mount();
+    s._registerSelection(model, selection);
+    return { model, selection, text };
+  }
+  const selected = (sel: QV_ExtendedTextSelectionState) => {
+    const { selection, text } = sel.textEditingValue;
+    return selection.textInside(text);
+  };
+
+  it('selects the whole text under its toolbar; another row takes the selection over', async () => {
+    seed([msg(1), msg(2, { from: ME, to: PEER, body: { type: 'text', content: '我的话' } })]);
+    const s = await opened();
+    const peer = bubbleText(s, 1);
+    const own = bubbleText(s, 0);
+
+    s._messageOnLongPress(peer.model);
+    expect(selected(peer.selection)).toBe('第1条');
+    expect(peer.selection.selectionOverlay?.toolbarIsVisible).toBe(true);
+    expect(s._currentSelection).toBe(peer.selection);
+    // the toolbar acts on this row: the peer's, so no recall
+    expect(s._selectionControls.message).toBe(peer.model.msg);
+    expect(s._selectionControls.toolbarItems(peer.selection).map((i) => i.key)).toEqual([
+      'copy',
+      'quote',
+      'delete',
+      'report',
+    ]);
+
+    s._messageOnLongPress(own.model);
+    expect(selected(own.selection)).toBe('我的话');
+    expect(selected(peer.selection)).toBe('');
+    expect(peer.selection.selectionOverlay?.toolbarIsVisible).toBe(false);
+    expect(s._currentSelection).toBe(own.selection);
+
+    // its quote goes to the input bar and the selection is put away
+    s._selectionControls.onQuote?.();
+    expect(s.getCiteMsg()).toBe('我:我的话');
+    expect(s._currentSelection).toBeNull();
+    expect(selected(own.selection)).toBe('');
+  });
+
+  it.each([
+    ['at exactly 120000 ms', 120_000, true],
+    ['a millisecond later', 120_001, false],
+  ])("the own text's toolbar offers 撤回 %s: %s", async (_n, age, offered) => {
+    const sent = Date.now();
+    seed([msg(1, { from: ME, to: PEER, serverTime: sent })]);
+    const s = await opened();
+    const own = bubbleText(s, 0);
+    s._messageOnLongPress(own.model);
+    vi.setSystemTime(sent + age);
+    expect(s._selectionControls.toolbarItems(own.selection).some((i) => i.key === 'recall')).toBe(offered);
+  });
+
+  it('a tap on the messages puts the selection away', async () => {
+    seed([msg(1)]);
+    const s = await opened();
+    const peer = bubbleText(s, 0);
+    s._messageOnLongPress(peer.model);
+    s.onBodyTap();
+    expect(selected(peer.selection)).toBe('');
+    expect(peer.selection.selectionOverlay?.toolbarIsVisible).toBe(false);
+    expect(s._currentSelection).toBeNull();
   });
 });

@@ -85,7 +85,7 @@ it('lists the conversations newest first with their peers, counters and the bell
     messages: [{ from: 'qv4', to: ME, body: { type: 'image' }, serverTime: 5000 }],
     unreadCount: 0,
   });
-  // no cached row and nothing to learn the peer from: no row drawn
+  // no cached row and nothing to learn the peer from: the row draws under the fallback name
   im.control.seedConversation({
     id: 'qv8',
     type: 'single',
@@ -95,10 +95,10 @@ it('lists the conversations newest first with their peers, counters and the bell
     new UserDb({ hxid: 'qv3', userid: '3', nickName: '阿青', iconUrl: 'a.png' }),
     new UserDb({ hxid: 'qv4', userid: '4', nickName: '小鹿', iconUrl: 'b.png' }),
   ]);
-  await waitFor(() => expect(rows()).toHaveLength(2));
-  expect(rows().map((r) => within(r).getByTestId('talk-row-name').textContent)).toEqual(['小鹿', '阿青']);
-  expect(rows().map((r) => within(r).getByTestId('talk-row-preview').textContent)).toEqual(['[图片]', '早上好']);
-  expect(within(rows()[1]!).getByTestId('talk-row-badge').textContent).toBe('1');
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  expect(rows().map((r) => within(r).getByTestId('talk-row-name').textContent)).toEqual(['小鹿', '佚名', '阿青']);
+  expect(rows().map((r) => within(r).getByTestId('talk-row-preview').textContent)).toEqual(['[图片]', '？', '早上好']);
+  expect(within(rows()[2]!).getByTestId('talk-row-badge').textContent).toBe('1');
   expect(within(rows()[0]!).queryByTestId('talk-row-badge')).toBeNull();
   expect((await screen.findByTestId('talk-bell-badge')).textContent).toBe('150');
 

@@ -54,13 +54,10 @@ function Shortcuts({ s }: { s: SecretTalkListPageState }) {
 }
 
 function Row({ s, item }: { s: SecretTalkListPageState; item: SecretTalkConverstaion }) {
-  const peer = item.peer;
-  // a peer the page cannot name yet takes no room
-  if (!peer) return <div className={css.emptyRow} />;
   return (
     <InkWell className={css.item} testId="talk-row" onTap={() => void s.onItemTap(item)}>
       <SecretTalkListCellWidget
-        peer={peer}
+        peer={item.shown}
         conversation={item.conversation}
         onDelete={() => void s.deleteConversation(item)}
       />

@@ -21,6 +21,7 @@ import {
   ADMIN_CONVERSATION,
   isListedConversation,
   peerFromMessage,
+  rowOfPeer,
   rememberPeer,
   SecretTalkConverstaion,
   type SecretTalkPeerCache,
@@ -34,6 +35,9 @@ const shareService: PrivateChatShare = lazyService(() =>
 
 export const NO_SERVER_TEXT = '芽宝宝没找到服务器';
 export const DELETE_FAILED_TEXT = '操作失败，原因是: ';
+/** A row whose peer no stored row or message names yet. */
+export const UNKNOWN_PEER_TEXT = '暂时无法识别对方，请稍后再试';
+const HISTORY_LOOKUP_SIZE = 20;
 /** A refused total is read back from what the request under way stored, once that has surely answered. */
 const REREAD_TOTAL_MS = 1500;
 
@@ -183,10 +187,36 @@ export class SecretTalkListPageState extends PageState {
     );
   }
 
-  /** A tap on a row: the chat when the peer is known, then any row slid open closes. */
+  /**
+   * A tap on a row: the chat with the peer, read from the members cache, else from the conversation's
+   * messages; a peer still unknown is said so. Then any row slid open closes.
+   */
   async onItemTap(item: SecretTalkConverstaion): Promise<void> {
-    if (item.user) await this._jumpToChatPage(item.user);
+    const row =
+      item.user ??
+      this.learnt.get(item.conversation.id) ??
+      rowOfPeer(item.learnt, item.conversation.id) ??
+      rowOfPeer(await this.peerInHistory(item), item.conversation.id);
+    if (row) await this._jumpToChatPage(row);
+    else if (!this.disposed) this.toast(UNKNOWN_PEER_TEXT);
     closeOpenSwipeRow();
+  }
+
+  /** The peer as the newest of its own messages in the conversation's last page names it. */
+  private async peerInHistory(item: SecretTalkConverstaion): Promise<MyInfoByGroup | null> {
+    try {
+      const messages = await item.conversation.loadMessages('', HISTORY_LOOKUP_SIZE);
+      for (const m of [...messages].reverse()) {
+        const info = peerFromMessage(m, item.conversation.id, this.ownUserId);
+        if (info) {
+          void this.remember(info);
+          return info;
+        }
+      }
+    } catch (e) {
+      qvl_print(e, 'onItemTap');
+    }
+    return null;
   }
 
   /** The row's delete action: the conversation goes with its messages, then the list reloads. */

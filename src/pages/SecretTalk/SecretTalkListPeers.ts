@@ -1,5 +1,6 @@
 import type { ImConversation, ImMessage } from '../../platform/im/ImClient';
-import type { UserDb } from '../../utils/db/UserDb';
+import { UserDb } from '../../utils/db/UserDb';
+import { qvlICON } from '../../models/listForComplexResponse';
 import { readUserInfo } from '../chat/kit/rows/msgConventions';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { decimalInt } from '../mine/myHomeRules';
@@ -17,10 +18,37 @@ export class SecretTalkConverstaion {
     public user: UserDb | null,
   ) {}
 
-  /** The identity the row shows and hands on; none: the row takes no room. */
+  /** The identity the row shows and hands on; none while the peer cannot be named yet. */
   get peer(): MyInfoByGroup | null {
     return this.user ? peerFromRow(this.user) : this.learnt;
   }
+
+  /** The identity the row draws: the peer, else the fallback name and avatar (every row has its height). */
+  get shown(): MyInfoByGroup {
+    return this.peer ?? unknownPeer(this.conversation.id);
+  }
+}
+
+/** The name a peer that cannot be named yet shows under. */
+export const UNKNOWN_PEER_NAME = '佚名';
+
+function unknownPeer(hxid: string): MyInfoByGroup {
+  const info = new MyInfoByGroup();
+  info.userEaseMobName = hxid;
+  info.userNickName = UNKNOWN_PEER_NAME;
+  info.userIcon = qvlICON;
+  return info;
+}
+
+/** A members-table row for an identity whose user id is known, else null. */
+export function rowOfPeer(info: MyInfoByGroup | null, hxid: string): UserDb | null {
+  if (!info || info.userId == null) return null;
+  return new UserDb({
+    hxid,
+    userid: String(info.userId),
+    nickName: info.userNickName ?? '',
+    iconUrl: info.userIcon ?? '',
+  });
 }
 
 /** The members cache as the list uses it. */

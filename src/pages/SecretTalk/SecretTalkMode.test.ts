@@ -49,8 +49,13 @@ describe('liked and viewed list records', () => {
     ['no birthday', { birthday: undefined }],
     ['an unreadable birthday', { birthday: '十五号' }],
     ['a fraction as a code', { gender: 1.5 }],
-  ])('one entry with %s fails the whole page', (_n, fields) => {
-    expect(() => UserDataListResponse.fromMap({ code: 200, data: [entry(), entry(fields)] })).toThrow();
+  ])('one entry with %s fails alone: it is left out of its page, the others stay', (_n, fields) => {
+    expect(() => SecretUserData.fromMap(entry(fields))).toThrow();
+    const page = UserDataListResponse.fromMap({
+      code: 200,
+      data: [entry(), entry({ ...fields, name: '坏的' }), entry({ userId: 8 })],
+    });
+    expect(page.data.map((r) => r.userId)).toEqual([7, 8]);
   });
 
   it('keeps the entries in reply order, and an empty page is empty', () => {
@@ -63,7 +68,8 @@ describe('liked and viewed list records', () => {
     [{ code: 200, data: [] }, true],
     [{ code: 200, data: [], success: true }, true],
     [{ code: 200, data: [], success: 'true' }, false],
-    [{ code: 200, data: [3] }, false],
+    [{ code: 200, data: 3 }, false],
+    [{ code: 200, data: [3] }, true],
   ])('envelope %j converts: %s', (json, converts) => {
     const run = () => UserDataListResponse.fromMap(json);
     if (converts) expect(run).not.toThrow();

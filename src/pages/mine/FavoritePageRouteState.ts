@@ -1,6 +1,6 @@
 import { openPage } from '../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { isJsonObject } from '../../models/modelJson';
 import { RouteName } from '../../routes/routeName';
@@ -80,12 +80,13 @@ export class FavoritePageRouteState extends PageState {
     this.collection = deps.collection ?? CollectionService;
     this.confirmDelete = deps.confirmDelete ?? null;
     this.pager = new Pager<Item>(
-      (pageNum, pageSize) =>
+      (pageNum, pageSize, { reload }) =>
         pageFromCallbacks<Item>((ok, fail) =>
           this.collection.collectionList(
             { pageSize: String(pageSize), pageNum: String(pageNum), collectionEnum: 'ALL' },
             (data) => ok(Array.isArray(data) ? (data as unknown[]).filter(isJsonObject) : []),
             fail,
+            { reload },
           ),
         ),
       // a failed list is only logged
@@ -197,7 +198,7 @@ export class FavoritePageRouteState extends PageState {
     if (!done || this.disposed) return done;
     this.toast(DELETED_TEXT);
     this.setState(() => this._clearSelection());
-    void this.pager.refresh();
+    void this.pager.refresh({ reload: true });
     return true;
   }
 

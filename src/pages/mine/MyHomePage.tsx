@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, lazy, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { ActivityIndicator } from '../../Common/Widget/ActivityIndicator';
 import { CupertinoAlertDialog } from '../../Common/Widget/CupertinoAlertDialog';
@@ -100,7 +100,7 @@ function InviteDialog({
         width="calc(var(--dw) * 280)"
         height="calc(var(--dw) * 80)"
         color={linearGradient(['var(--c-inviteButtonStart)', 'var(--c-inviteButtonEnd)'], 180)}
-        textColor="var(--c-textStrong)"
+        textColor="var(--c-onAccentText)"
         textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 500 }}
         onClick={() => {
           const text = controller.text;
@@ -176,6 +176,8 @@ function AppBar({ s }: { s: MyHomePageState }) {
       data-opacity={s.opacity}
       style={{ background: `linear-gradient(to bottom left, rgba(31, 36, 48, ${a}), rgba(41, 61, 70, ${a}))` }}
     >
+      {/* keeps the white icons readable over a light picture until the bar itself turns dark */}
+      <span className={css.barScrim} data-testid="profile-bar-scrim" style={{ opacity: 1 - a }} aria-hidden="true" />
       <button type="button" className={css.barButton} title="back" aria-label="back" onClick={() => void s.popWidget()}>
         <BackArrowIcon size={22} color="var(--c-profileOnDark)" />
       </button>
@@ -261,12 +263,17 @@ function BottomBar({ s }: { s: MyHomePageState }) {
   );
 }
 
-function rowsOf(s: MyHomePageState): Row[] {
-  const items = s.pager.items.filter((i) => i.model !== null);
-  return [
-    { kind: 'header' },
-    ...(items.length === 0 ? [{ kind: 'empty' } as Row] : items.map((item) => ({ kind: 'item', item }) as Row)),
-  ];
+const HEADER_ROW: Row = { kind: 'header' };
+const EMPTY_ROW: Row = { kind: 'empty' };
+
+/**
+ * The list's rows: the header, then the items or the empty row. The list is handed the same rows while
+ * the items stay, so a redraw of the page (the app bar fading in) is no new list to it and it keeps
+ * the member's movement, which a load at the end needs.
+ */
+export function profileRows(items: readonly PublishItem[]): Row[] {
+  const shown = items.filter((i) => i.model !== null);
+  return [HEADER_ROW, ...(shown.length === 0 ? [EMPTY_ROW] : shown.map((item): Row => ({ kind: 'item', item })))];
 }
 
 /** A member's profile page: the header, the member's publications, and the actions on another member. */
@@ -278,6 +285,8 @@ export function MyHomePage({ params, memberId, deps }: MyHomePageProps & { deps?
   });
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pull = useRef(0);
+  const items = s.pager.items;
+  const rows = useMemo(() => profileRows(items), [items]);
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => s.onScroll(scroller.scrollTop > 0 ? scroller.scrollTop : -pull.current);
@@ -290,7 +299,7 @@ export function MyHomePage({ params, memberId, deps }: MyHomePageProps & { deps?
         testId="profile-list"
         className={css.list}
         controller={s.refreshController}
-        data={rowsOf(s)}
+        data={rows}
         header={LINKED_HEADER}
         computeItemKey={(_i, row) => (row.kind === 'item' ? `item:${row.item.key}` : row.kind)}
         itemContent={(_i, row) =>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../Common/Widget/refreshParts';
@@ -21,6 +22,16 @@ function Person({ icon, name }: { icon: string | null; name: string | null }) {
   );
 }
 
+/** A row that opens a page of its own: its tap does not reach the card, which would open the activity too. */
+function OwnTap({ children }: { children: ReactNode }) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the row's taps from opening the card
+    <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+      {children}
+    </div>
+  );
+}
+
 function Card({ s, item }: { s: ParticipatePageState; item: ActivitySignUpCheckEntity }) {
   const record = item.refList?.find((r) => r !== null) ?? null;
   return (
@@ -30,18 +41,22 @@ function Card({ s, item }: { s: ParticipatePageState; item: ActivitySignUpCheckE
       padding={{ left: 'calc(var(--dw) * 28)', right: 'calc(var(--dw) * 28)', top: 'calc(var(--dw) * 20)' }}
       margin={{ left: 'calc(var(--dw) * 24)', right: 'calc(var(--dw) * 24)', top: 'calc(var(--dw) * 20)' }}
       header={
-        <QVLCell
-          customTitle={<Person icon={item.familyIcon} name={item.familyName} />}
-          onClick={() => s.openGroup(item)}
-        />
+        <OwnTap>
+          <QVLCell
+            customTitle={<Person icon={item.familyIcon} name={item.familyName} />}
+            onClick={() => s.openGroup(item)}
+          />
+        </OwnTap>
       }
     >
       <div className={css.title}>活动标题：{item.activityTitle ?? ''}</div>
       <div className={css.line}>报名时间：{item.createTime ?? ''}</div>
-      <QVLCell
-        customTitle={<Person icon={item.leaderIcon} name={item.leaderNickname} />}
-        onClick={() => s.openLeader(item)}
-      />
+      <OwnTap>
+        <QVLCell
+          customTitle={<Person icon={item.leaderIcon} name={item.leaderNickname} />}
+          onClick={() => s.openLeader(item)}
+        />
+      </OwnTap>
       <div className={css.divider} />
       {mayTakePart(item.userJoinStatus) ? (
         <button

@@ -97,6 +97,7 @@ export function PersonalInvitationPage({ deps }: { deps?: PersonalInvitationDeps
       />
       <img className={css.headerPicture} src="assets/images/mine/invite_bg@2x.png" alt="" />
       <div className={css.card}>
+        <img className={css.tip} src="assets/images/mine/invite_tip.svg" alt="" data-testid="invite-tip" />
         <div className={css.codeRow}>
           <span className={css.code} data-testid="invite-code">
             {s.code}
@@ -111,7 +112,7 @@ export function PersonalInvitationPage({ deps }: { deps?: PersonalInvitationDeps
           block
           round
           color="var(--c-inviteSend)"
-          textColor="var(--c-white)"
+          textColor="var(--c-onAccent)"
           textStyle={{ fontWeight: 700 }}
           onClick={() => s.share()}
           testId="invite-share"

@@ -291,6 +291,49 @@ describe('generate and pay', () => {
     expect(recorder.count('POST', '/order/generateOrder')).toBe(1);
   });
 
+  // One figure, rounded once (half up, to the cent), is shown and sent; nothing at or below zero is paid.
+  it.each([
+    ['a figure past the cent', 9.999, '10.00', [10]],
+    ['a float sum', 0.1 + 0.2, '0.30', [0.3]],
+    ['half a cent rounds up', 2.005, '2.01', [2.01]],
+    ['a figure that rounds to zero', 1e-7, '0.00', []],
+    ['zero', 0, '0.00', []],
+    ['a negative figure', -5, '-5.00', []],
+    ['no figure', null, '', []],
+  ])('%s: shown %s, paid %j', async (_n, due, shown, paid) => {
+    const s = await opened(
+      { cartId: [1] },
+      ok(preview([group('王芳', [entry(1, '王芳')])], { totalAmount: due, payAmount: due })),
+    );
+    answer('/order/generateOrder', ok({ orderSn: '8', type: 2, totalAmount: due, payAmount: due }));
+    answer('/pay/generatePayment', ok('order-string'));
+    pay.nextAnswer('6001');
+    expect(s.payAmountText).toBe(shown);
+    await s._generateOrder();
+    const pays = (await recorder.all()).filter((r) => r.path === '/pay/generatePayment');
+    expect(pays.map((r) => (r.body as { payAmount: unknown }).payAmount)).toEqual(paid);
+    expect(pay.payCount()).toBe(paid.length);
+    if (paid.length === 0) expect(toast()).toBe('请求网络数据异常');
+  });
+
+  it('an order due less than zero after a positive preview is refused on the second tap', async () => {
+    const s = await opened(
+      { cartId: [1] },
+      ok(preview([group('王芳', [entry(1, '王芳')])], { totalAmount: 9.9, payAmount: 9.9 })),
+    );
+    answer('/order/generateOrder', ok({ orderSn: '9', type: 2, totalAmount: -9.9, payAmount: -9.9 }));
+    answer('/pay/generatePayment', ok('order-string'));
+    await s._generateOrder();
+    expect(s.payAmountText).toBe('-9.90');
+    forget();
+    await s._generateOrder();
+    expect([recorder.count('POST', '/pay/generatePayment'), pay.payCount(), toast()]).toEqual([
+      0,
+      0,
+      '请求网络数据异常',
+    ]);
+  });
+
   it('a second tap while the order is being generated sends nothing more', async () => {
     const s = await opened({ cartId: [1] });
     answer('/order/generateOrder', ok(order));

@@ -11,7 +11,7 @@ import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { qvl_print } from '../../utils/qvl_print';
 import { moneyText } from '../Cart/cartTotals';
 import { hasArgument } from '../../routes/routeId';
-import { ALIPAY_WAY, announcePayResult, decimalOrNull, payWithAlipay } from './payOrder';
+import { ALIPAY_WAY, announcePayResult, isPayable, moneyOrNull, payWithAlipay } from './payOrder';
 
 export const ALIPAY_METHOD = { label: '支付宝', value: ALIPAY_WAY, logo: 'assets/images/icon/alipay.png' } as const;
 
@@ -81,11 +81,11 @@ export function generatedOrderOf(data: unknown, preview: OrderPreviewEntity | nu
   const d = data as Record<string, unknown>;
   const sn = d.orderSn;
   if ((typeof sn !== 'string' || sn === '') && typeof sn !== 'number') return null;
-  const total = decimalOrNull(d.totalAmount);
-  const previewTotal = decimalOrNull(preview?.calcAmount?.totalAmount);
-  const previewDue = decimalOrNull(preview?.calcAmount?.payAmount);
+  const total = moneyOrNull(d.totalAmount);
+  const previewTotal = moneyOrNull(preview?.calcAmount?.totalAmount);
+  const previewDue = moneyOrNull(preview?.calcAmount?.payAmount);
   const due =
-    decimalOrNull(d.payAmount) ??
+    moneyOrNull(d.payAmount) ??
     (previewDue !== null && (total === null || (previewTotal !== null && total.eq(previewTotal))) ? previewDue : total);
   return due === null ? null : { orderSn: String(sn), payAmount: due, type: d.type };
 }
@@ -132,12 +132,12 @@ export class OrderCommodityState extends PageState {
   }
 
   get totalAmountText(): string {
-    return moneyText(decimalOrNull(this.preview?.calcAmount?.totalAmount));
+    return moneyText(moneyOrNull(this.preview?.calcAmount?.totalAmount));
   }
 
   /** The amount due: the preview's until an order is generated, then the figure that order is paid with. */
   get dueAmount(): Decimal | null {
-    return this.orderResult?.payAmount ?? decimalOrNull(this.preview?.calcAmount?.payAmount);
+    return this.orderResult?.payAmount ?? moneyOrNull(this.preview?.calcAmount?.payAmount);
   }
 
   get payAmountText(): string {
@@ -226,7 +226,12 @@ export class OrderCommodityState extends PageState {
     const shown = this.dueAmount;
     for (const g of this.groups) this.addressOf(g);
     const cartAddressParams = buildCartAddressParams(preview, this.addressMap, this.params);
-    if (cartAddressParams === null || shown === null) return;
+    if (cartAddressParams === null) return;
+    if (!isPayable(shown)) {
+      qvl_print('preview without an amount due above zero', 'order');
+      this.toast(NETWORK_ERROR_TEXT);
+      return;
+    }
     this.generating = true;
     let made: GeneratedOrder | null = null;
     try {
@@ -256,7 +261,7 @@ export class OrderCommodityState extends PageState {
     qvl_print(`pay order ${order.orderSn}`, 'order');
     const outcome = await payWithAlipay(this, this.pay, {
       orderSn: order.orderSn,
-      payAmount: order.payAmount.toNumber(),
+      payAmount: order.payAmount,
       payWay: ALIPAY_METHOD.value,
       type: order.type,
     });

@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 import type { PageState } from '../../Common/State/PageState';
 import { type Alipay, AlipayStatus } from '../../platform/alipay/Alipay';
 import { RouteName } from '../../routes/routeName';
+import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 
 /** The toast per outcome code of the payment app; any other code (or none) is "其他错误". */
@@ -21,12 +22,15 @@ export function payResultText(status: unknown): string {
     : PAY_OTHER_TEXT;
 }
 
-/** A money figure from the server, or null when it is missing or not a finite number. */
-export function decimalOrNull(v: unknown): Decimal | null {
+/**
+ * A money figure from the server, rounded once (half up, to the cent): the one value that is both shown
+ * and sent. Null when it is missing or not a finite number.
+ */
+export function moneyOrNull(v: unknown): Decimal | null {
   if (typeof v !== 'number' && typeof v !== 'string') return null;
   try {
     const d = new Decimal(v);
-    return d.isFinite() ? d : null;
+    return d.isFinite() ? d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP) : null;
   } catch {
     return null;
   }
@@ -34,7 +38,12 @@ export function decimalOrNull(v: unknown): Decimal | null {
 
 /** What a listed order is paid with: its amount due after discounts, never the larger total. */
 export function dueAmountOf(order: { payAmount?: unknown }): Decimal | null {
-  return decimalOrNull(order.payAmount);
+  return moneyOrNull(order.payAmount);
+}
+
+/** An amount the payment app may be opened for: one above zero. */
+export function isPayable(amount: Decimal | null): amount is Decimal {
+  return amount !== null && amount.gt(0);
 }
 
 /** Alipay, as an app payment. */
@@ -43,7 +52,7 @@ export const ALIPAY_WAY = 1;
 /** The pay request: `payAmount` is the amount due the member was shown, never the total before discounts. */
 export type PayBody = {
   orderSn: string | null;
-  payAmount: number;
+  payAmount: Decimal | null;
   payWay: number;
   type: unknown;
 };
@@ -56,9 +65,17 @@ export type PayOutcome = { status: unknown } | { sdkError: string };
  * request is toasted and gives null, as does a page closed meanwhile; the loading overlay is closed.
  */
 export async function payWithAlipay(page: PageState, pay: () => Alipay, body: PayBody): Promise<PayOutcome | null> {
+  const amount = body.payAmount;
+  if (!isPayable(amount)) {
+    // nothing is charged that is missing or not above zero: refused before the request and the payment app
+    qvl_print(`refused to pay ${String(body.payAmount ?? 'no amount')} for ${body.orderSn}`, 'pay');
+    if (page.isShowLoadingDialog) await page.dismissLoadingDialog();
+    if (!page.disposed) page.toast(NETWORK_ERROR_TEXT);
+    return null;
+  }
   let orderString: string | null = null;
   await page.services.goods.pay(
-    body,
+    { ...body, payAmount: amount.toNumber() },
     (data: string) => {
       orderString = data;
     },

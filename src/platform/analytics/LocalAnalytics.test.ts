@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { LocalAnalytics } from './LocalAnalytics';
+import { LocalAnalytics, RECORDED_LIMIT } from './LocalAnalytics';
 
 it('records the channel and page starts and ends in order, never the app keys', async () => {
   const analytics = new LocalAnalytics();
@@ -14,4 +14,12 @@ it('records the channel and page starts and ends in order, never the app keys', 
   expect(JSON.stringify(analytics)).not.toContain('android-key');
   analytics.clear();
   expect(analytics.events()).toEqual([]);
+});
+
+it('keeps the newest events of a long run, never more than its limit', () => {
+  const analytics = new LocalAnalytics();
+  for (let i = 0; i < RECORDED_LIMIT * 3; i++) analytics.onPageStart(`/p${i}`);
+  const events = analytics.events();
+  expect(events.length).toBeLessThanOrEqual(RECORDED_LIMIT);
+  expect(events.at(-1)).toEqual({ kind: 'pageStart', name: `/p${RECORDED_LIMIT * 3 - 1}` });
 });

@@ -1,4 +1,8 @@
+import { pushBounded } from '../../utils/boundedLog';
 import type { Analytics, AnalyticsOptions } from './Analytics';
+
+/** The most events kept: a long run keeps the newest. */
+export const RECORDED_LIMIT = 2000;
 
 export interface AnalyticsEvent {
   kind: 'init' | 'pageStart' | 'pageEnd';
@@ -12,16 +16,16 @@ export class LocalAnalytics implements Analytics {
 
   init(options: AnalyticsOptions): Promise<void> {
     // the app keys stay out of the record
-    this.recorded.push({ kind: 'init', name: options.channel });
+    pushBounded(this.recorded, { kind: 'init', name: options.channel }, RECORDED_LIMIT);
     return Promise.resolve();
   }
 
   onPageStart(name: string): void {
-    this.recorded.push({ kind: 'pageStart', name });
+    pushBounded(this.recorded, { kind: 'pageStart', name }, RECORDED_LIMIT);
   }
 
   onPageEnd(name: string): void {
-    this.recorded.push({ kind: 'pageEnd', name });
+    pushBounded(this.recorded, { kind: 'pageEnd', name }, RECORDED_LIMIT);
   }
 
   events(): AnalyticsEvent[] {

@@ -549,7 +549,7 @@ export class LocalImClient extends LocalImCore implements ImClient {
         this.held.clear();
         this.failures.clear();
         this.sent = [];
-        this.log = [];
+        this.log.length = 0;
         this.mapsAsText = false;
         this.usedServerIds.clear();
       },

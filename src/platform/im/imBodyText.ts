@@ -32,3 +32,23 @@ export function bodyKindText(body: ImBody | null | undefined): string {
       return '';
   }
 }
+
+/** How much text a preview line, a row or a notification keeps: more never shows, and is never built. */
+export const PREVIEW_TEXT_LENGTH = 200;
+
+/**
+ * The start of `text` that a preview shows, with "…" when cut. The cut never splits a character, an
+ * emoji code ("[微笑]") or an inline picture tag, so what is kept draws as it would in the whole text.
+ */
+export function previewCut(text: string, max = PREVIEW_TEXT_LENGTH): string {
+  if (typeof text !== 'string') return '';
+  if (text.length <= max) return text;
+  let cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  const open = cut.lastIndexOf('[');
+  if (open > cut.lastIndexOf(']') && cut.length - open <= 16) cut = cut.slice(0, open);
+  const tag = cut.lastIndexOf('<img');
+  if (tag >= 0 && tag > cut.lastIndexOf('/>')) cut = cut.slice(0, tag);
+  return `${cut}…`;
+}

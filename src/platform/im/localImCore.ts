@@ -1,3 +1,4 @@
+import { pushBounded } from '../../utils/boundedLog';
 import {
   type ImChatListener,
   type ImChatType,
@@ -60,7 +61,7 @@ export abstract class LocalImCore {
   protected readonly held = new Map<string, ImMessage>();
   protected readonly failures = new Map<string, Failure[]>();
   protected sent: ImMessageRecord[] = [];
-  protected log: ImCallRecord[] = [];
+  protected readonly log: ImCallRecord[] = [];
   protected mapsAsText = false;
   protected serverIds = 0;
   protected localIds = 0;
@@ -127,9 +128,7 @@ export abstract class LocalImCore {
   }
 
   protected call(op: string, args: unknown[]): void {
-    this.log.push({ op, args: args.map(toCallArg) });
-    // the oldest quarter goes at once, so a long run neither grows nor shifts the log at every call
-    if (this.log.length > CALL_LOG_LIMIT) this.log = this.log.slice(-Math.floor((CALL_LOG_LIMIT * 3) / 4));
+    pushBounded(this.log, { op, args: args.map(toCallArg) }, CALL_LOG_LIMIT);
   }
 
   /** Answers on a later macrotask; failures and the login check come before any change. */

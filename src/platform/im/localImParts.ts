@@ -154,9 +154,21 @@ export function makeBody(init: ImBodyInit): ImBody {
   const given = init as unknown as Record<string, unknown>;
   for (const key of Object.keys(body)) {
     if (key === 'type' || given[key] === undefined) continue;
-    body[key] = key === 'params' ? normaliseParams(given[key]) : given[key];
+    body[key] = key === 'params' ? normaliseParams(given[key]) : fieldOfKind(body[key], given[key]);
   }
   return body as unknown as ImBody;
+}
+
+const DOWNLOAD_STATUSES: readonly unknown[] = ['pending', 'downloading', 'success', 'failed'];
+
+/**
+ * A body field as the app reads it: a value of the default's kind, else the default. A peer's client
+ * or a broken store can hand over `null`, a number for a text or a text for a number.
+ */
+function fieldOfKind(fallback: unknown, value: unknown): unknown {
+  if (fallback === 'pending') return DOWNLOAD_STATUSES.includes(value) ? value : fallback;
+  if (typeof fallback === 'number') return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return typeof value === typeof fallback ? value : fallback;
 }
 
 export function matchesId(m: ImMessage, id: string): boolean {

@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ToastUtil } from '../../Common/Overlay/ToastUtil';
-import { DB_BUSY_TEXT, DB_RESET_TEXT, DbUtils, dbFileName, NoDatabaseError } from './DbUtils';
+import { SpUtil } from '../SpUtil';
+import {
+  DB_BUSY_TEXT,
+  DB_RESET_TEXT,
+  DbUtils,
+  DRAFTS_LOST_TEXT,
+  dbFileName,
+  draftCountKey,
+  NoDatabaseError,
+} from './DbUtils';
 import { DraftDb } from './DraftDb';
 import { GroupMembers } from './GroupMembers';
 import { IdbFileStore } from './IdbFileStore';
@@ -376,6 +385,53 @@ describe('a failed save', () => {
 
 describe('recovering the member file', () => {
   const toasts = () => vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+
+  test('a file damaged inside is found on use: set aside, a new file, the member told once, the draft kept', async () => {
+    const shown = toasts();
+    const name = fresh();
+    const path = `databases/${dbFileName(name)}.db`;
+    await db.openDb({ dbName: name });
+    const long = 'x'.repeat(3000);
+    await db.insertItems(
+      Array.from({ length: 12 }, (_, i) => new DraftDb({ userId: name, type: 1, data: { i, long } })),
+    );
+    await db.closeDb();
+    // a page of the drafts overwritten, page 1 (the header and schema) intact: the file opens, its rows fail
+    const bytes = (await store.read(path))!;
+    const size = (bytes[16]! << 8) | bytes[17]!;
+    bytes.fill(0xa5, bytes.length - size * 2, bytes.length - size);
+    await store.write(path, bytes);
+    await db.openDb({ dbName: name });
+    expect(await db.queryItems(new DraftDb())).toEqual([]);
+    await db.insertItem(new DraftDb({ userId: name, type: 1, data: { content: '离线草稿' } }));
+    expect((await db.queryItems(new DraftDb()))?.map((d) => d.data)).toEqual([{ content: '离线草稿' }]);
+    expect(logged.some((m) => m.startsWith(`damaged database ${path} kept as ${path}.unreadable-`))).toBe(true);
+    expect(shown.mock.calls).toEqual([[DB_RESET_TEXT]]);
+    shown.mockRestore();
+  });
+
+  test('where the member had drafts and the file holds none, the member is told once', async () => {
+    await SpUtil.getInstance();
+    const shown = toasts();
+    const name = fresh();
+    const path = `databases/${dbFileName(name)}.db`;
+    await db.openDb({ dbName: name });
+    await db.insertItem(new DraftDb({ userId: name, type: 1, data: { content: '草稿' } }));
+    await vi.waitFor(() => expect(SpUtil.getInt(draftCountKey(name))).toBe(1));
+    await db.closeDb();
+    await store.write(path, new Uint8Array(0));
+    await db.openDb({ dbName: name });
+    await vi.waitFor(() => expect(shown.mock.calls).toEqual([[DRAFTS_LOST_TEXT]]));
+    await vi.waitFor(() => expect(SpUtil.getInt(draftCountKey(name))).toBe(0));
+    // deleting the last draft in the app is no loss
+    await db.insertItem(new DraftDb({ id: 9, userId: name, type: 1, data: {} }));
+    await db.deleteItem(new DraftDb({ id: 9 }), { key: 'id', value: '9' });
+    await db.closeDb();
+    await db.openDb({ dbName: name });
+    await later(10);
+    expect(shown.mock.calls).toEqual([[DRAFTS_LOST_TEXT]]);
+    shown.mockRestore();
+  });
 
   test('an unreadable file is kept aside, a new one is made, the member is told once, later drafts are kept', async () => {
     const shown = toasts();

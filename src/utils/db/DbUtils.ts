@@ -1,10 +1,12 @@
 // The one gateway to the member's local database: drafts and the member caches.
 import { Capacitor } from '@capacitor/core';
 import { qvl_print } from '../qvl_print';
+import { SpUtil } from '../SpUtil';
 import { dbNotices } from './dbNotices';
 import type { DbBaseBean } from './DbBaseBean';
 import {
   DbBusyError,
+  isCorruptDatabase,
   isNotADatabase,
   joinPath,
   type SqlDatabase,
@@ -28,6 +30,11 @@ export const CREATE_MEMBERS =
 export const DB_BUSY_TEXT = '本应用已在另一个窗口中打开，关闭那个窗口之前，草稿无法保存在本设备上';
 /** Told once when the member's file could not be read and a new one was made. */
 export const DB_RESET_TEXT = '本设备上之前保存的草稿无法读取，已为你新建本地存储';
+/** The member's file holds no drafts where it held some after its last change (emptied outside the app). */
+export const DRAFTS_LOST_TEXT = '本设备上之前保存的草稿已丢失';
+const DRAFT_TABLE = 'draft';
+/** The preference under which the number of drafts a member's file held after its last change is kept. */
+export const draftCountKey = (dbName: string) => `draftCount.${dbName}`;
 
 const SAFE_NAME = /^[A-Za-z0-9_-]+$/;
 
@@ -113,6 +120,12 @@ export class DbConnection {
   /** Waits for every write issued before it, then releases the file. */
   close(): Promise<void> {
     return this.db.close();
+  }
+
+  /** How many rows `table` holds. */
+  async count(table: string): Promise<number> {
+    const [row] = await this.db.query(`SELECT COUNT(*) AS n FROM ${quote(table)}`);
+    return Number(row?.n ?? 0);
   }
 
   async insertItem<T extends DbBaseBean<T>>(item: T): Promise<void> {
@@ -312,6 +325,7 @@ export class DbUtils {
     await this._closeNow();
     let path = '';
     let db: SqlDatabase;
+    let reset = false;
     try {
       // The driver loads here: it too may find the files held by another window.
       if (!this._dbBasePath) this._dbBasePath = await this.driver.getDatabasesPath();
@@ -330,8 +344,11 @@ export class DbUtils {
       qvl_print(`unreadable database ${path} kept as ${aside}`, 'DbUtils');
       db = await this.driver.openDatabase(path, SCHEMA);
       this._tell(DB_RESET_TEXT);
+      reset = true;
     }
     this._db = new DbConnection(db);
+    // a file set aside has been told of already
+    void this._noteDrafts(this._db, !reset);
   }
 
   /** Shows `text` once in this page's life. */
@@ -403,17 +420,74 @@ export class DbUtils {
     return current instanceof Promise ? current.then(need) : need(current);
   }
 
-  async insertItem<T extends DbBaseBean<T>>(item: T): Promise<void> {
+  /**
+   * Runs `work` on the open file for a write. A file found damaged on use is treated as one found
+   * unreadable at open: set aside with its bytes, a new file, the member told once; the work is then
+   * done on the new file.
+   */
+  private async _write(table: string | undefined, work: (db: DbConnection) => Promise<void>): Promise<void> {
     const current = this._forWrite();
-    const db = current instanceof Promise ? await current : current;
-    await db.insertItem(item);
+    let db = current instanceof Promise ? await current : current;
+    try {
+      await work(db);
+    } catch (e) {
+      if (!(await this._recover(db, e))) throw e;
+      const fresh = this._forWrite();
+      db = fresh instanceof Promise ? await fresh : fresh;
+      await work(db);
+    }
+    if (table === DRAFT_TABLE) void this._noteDrafts(db);
+  }
+
+  /**
+   * Keeps how many drafts the file holds beside the session; where it knew of drafts and the file now
+   * holds none (the file or its log was emptied outside the app), the member is told once.
+   */
+  private async _noteDrafts(db: DbConnection, check = false): Promise<void> {
+    const dbName = this._wanted;
+    if (dbName === null || !SpUtil.isOpen) return;
+    try {
+      const n = await db.count(DRAFT_TABLE);
+      const key = draftCountKey(dbName);
+      const known = SpUtil.getInt(key);
+      if (check && known > 0 && n === 0) this._tell(DRAFTS_LOST_TEXT);
+      if (n !== known) await SpUtil.setInt(key, n);
+    } catch (e) {
+      logDbFailure('counting the drafts')(e);
+    }
+  }
+
+  /** After `e` from a statement on `db`: a new file when `db` is damaged; answers whether one is open. */
+  private _recover(db: DbConnection, e: unknown): Promise<boolean> {
+    if (!isCorruptDatabase(e) || !this.driver.setAside) return Promise.resolve(false);
+    const dbName = this._wanted;
+    return this._serial(async () => {
+      // another statement of the same file may have replaced it already
+      if (this._db !== db) return;
+      const path = db.path;
+      await this._closeNow().catch(logDbFailure('closing a damaged database'));
+      const aside = await this.driver.setAside!(path);
+      qvl_print(`damaged database ${path} kept as ${aside}`, 'DbUtils');
+      if (dbName === null) return;
+      this._db = new DbConnection(await this.driver.openDatabase(path, SCHEMA));
+      this._tell(DB_RESET_TEXT);
+      void this._noteDrafts(this._db);
+    }).then(
+      () => this.isOpen,
+      (failure: unknown) => {
+        logDbFailure('replacing a damaged database')(failure);
+        return false;
+      },
+    );
+  }
+
+  async insertItem<T extends DbBaseBean<T>>(item: T): Promise<void> {
+    await this._write(item.getTableName(), (db) => db.insertItem(item));
   }
 
   /** Writes every row in one transaction with one prepared statement and one save; all or none are kept. */
   async insertItems<T extends DbBaseBean<T>>(items: readonly T[]): Promise<void> {
-    const current = this._forWrite();
-    const db = current instanceof Promise ? await current : current;
-    await db.insertItems(items);
+    await this._write(items[0]?.getTableName(), (db) => db.insertItems(items));
   }
 
   async updateItem<T extends DbBaseBean<T>>(
@@ -422,18 +496,14 @@ export class DbUtils {
     value = '',
     selection: Pick<DbSelection, 'keys' | 'values'> = {},
   ): Promise<void> {
-    const current = this._forWrite();
-    const db = current instanceof Promise ? await current : current;
-    await db.updateItem(item, key, value, selection);
+    await this._write(item.getTableName(), (db) => db.updateItem(item, key, value, selection));
   }
 
   async deleteItem<T extends DbBaseBean<T>>(
     item: T,
     selection: Pick<DbSelection, 'key' | 'value'> = {},
   ): Promise<void> {
-    const current = this._forWrite();
-    const db = current instanceof Promise ? await current : current;
-    await db.deleteItem(item, selection);
+    await this._write(item.getTableName(), (db) => db.deleteItem(item, selection));
   }
 
   /**
@@ -444,6 +514,12 @@ export class DbUtils {
     const current = this._current();
     const db = current instanceof Promise ? await current : current;
     if (!db) return null;
-    return db.queryItems(item, selection);
+    try {
+      return await db.queryItems(item, selection);
+    } catch (e) {
+      if (!(await this._recover(db, e))) throw e;
+      // the new file holds none of the damaged one's rows
+      return this._db ? this._db.queryItems(item, selection) : null;
+    }
   }
 }

@@ -110,6 +110,15 @@ export function isNotADatabase(e: unknown): boolean {
   return /SQLITE_NOTADB|not a database|code 26\b/i.test(text);
 }
 
+/**
+ * Whether a statement failed because the file is damaged inside (SQLITE_CORRUPT, result code 11, or
+ * SQLITE_NOTADB found after the open): such a file fails every later read and write too.
+ */
+export function isCorruptDatabase(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e);
+  return isNotADatabase(e) || /SQLITE_CORRUPT|malformed|code 11\b/i.test(text);
+}
+
 /** The name an unreadable file is kept under once it is moved aside. */
 export function asideName(path: string, now = Date.now()): string {
   return `${path}.unreadable-${now}`;

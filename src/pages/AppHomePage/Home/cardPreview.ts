@@ -1,5 +1,5 @@
 import type { ImMessage } from '../../../platform/im/ImClient';
-import { bodyKindText } from '../../../platform/im/imBodyText';
+import { bodyKindText, previewCut } from '../../../platform/im/imBodyText';
 import { readUserInfo } from '../../chat/kit/rows/msgConventions';
 import { qvn_ICON } from '../../../models/findMyGroupModel';
 
@@ -38,7 +38,11 @@ export function _getCustomShoInfo(message: ImMessage): PreviewInfo | null {
  * message's `userInfo` only when it names the real sender; otherwise "佚名" with the group picture.
  */
 export function _showInfo(message: ImMessage): PreviewInfo | null {
-  if (message.body.type === 'custom') return _getCustomShoInfo(message);
+  const shown = message.body.type === 'custom' ? _getCustomShoInfo(message) : senderInfo(message);
+  return shown && { ...shown, name: previewCut(shown.name), text: previewCut(shown.text) };
+}
+
+function senderInfo(message: ImMessage): PreviewInfo {
   const info = readUserInfo(message);
   return {
     name: info ? (info.userNickName ?? '') : '佚名',

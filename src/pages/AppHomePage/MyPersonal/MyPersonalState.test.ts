@@ -7,6 +7,7 @@ import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { SpUtil } from '../../../utils/SpUtil';
+import { UserService } from '../../../service/UserService';
 import { bellBadge, collapseRatio, MINE_LINKS, MyPersonalState, SIGNATURE_FALLBACK } from './MyPersonalState';
 import { later, withTestClock } from '../../../test/clock';
 
@@ -181,4 +182,35 @@ describe('logged in', () => {
     await vi.waitFor(() => expect(recorder.count('GET', UNREAD)).toBe(1));
     expect(recorder.count('GET', HOME)).toBe(1);
   });
+});
+
+it('opened while another page asks for the unread total, the bell takes that answer once it comes', async () => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    http.get(apiUrl(UNREAD), async () => {
+      await held;
+      return HttpResponse.json(ok(7));
+    }),
+  );
+  await SpUtil.setString('token', 'tk');
+  await SpUtil.setString('userId', '1001');
+  // the main screen's own request is under way: this tab's one is refused as a repeat
+  const first = new UserService().getNotReadTotal(
+    {},
+    () => {},
+    () => {},
+  );
+  const s = new MyPersonalState();
+  opened.push(s);
+  s.mount();
+  await vi.waitFor(() => expect(recorder.count('GET', HOME)).toBe(1));
+  await later(50);
+  expect(s.notReadTotal).toBe(0);
+  release();
+  await first;
+  await vi.waitFor(() => expect(s.notReadTotal).toBe(7));
+  expect(recorder.count('GET', UNREAD)).toBe(1);
 });

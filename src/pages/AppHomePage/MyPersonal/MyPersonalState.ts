@@ -1,3 +1,5 @@
+import { LocalDate } from '../../../utils/LocalDate';
+import { NOT_READ_TOTAL_KEY } from '../../../service/UserService';
 import { PageState, type PageStorage } from '../../../Common/State/PageState';
 import { openPage } from '../../../routes/AppNavigator';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
@@ -61,7 +63,17 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
   scrollToTop: (() => void) | null = null;
 
   override initState(): void {
+    // the total another page's request brought in, as when this page's own one was refused as under way
+    this.track(LocalDate.listen(() => this._takeNotReadTotal(LocalDate.getMsgPageData(NOT_READ_TOTAL_KEY))));
     this.initData();
+  }
+
+  private _takeNotReadTotal(count: unknown): void {
+    const total = typeof count === 'number' && Number.isInteger(count) ? count : 0;
+    if (this.disposed || total === this.notReadTotal) return;
+    this.setState(() => {
+      this.notReadTotal = total;
+    });
   }
 
   get loggedIn(): boolean {
@@ -135,12 +147,7 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
   async _getNotReadTotal(): Promise<void> {
     await this.services.user.getNotReadTotal(
       {},
-      (count: unknown) => {
-        if (this.disposed) return;
-        this.setState(() => {
-          this.notReadTotal = typeof count === 'number' && Number.isInteger(count) ? count : 0;
-        });
-      },
+      (count: unknown) => this._takeNotReadTotal(count),
       (message: unknown) => qvl_print(message),
     );
   }

@@ -64,6 +64,8 @@ export interface CommentSectionConfig {
   commentFieldFocus: boolean;
   /** Avatars and names open profiles (group types 2 and 3 never do). */
   profileLinks: boolean;
+  /** The long-press sheet offers "回复", "复制" and "删除" on every comment; the server rules on deletions. */
+  allActions: boolean;
 }
 
 const POST_BASE = {
@@ -89,6 +91,7 @@ export const POST_COMMENTS: CommentSectionConfig = {
   allCommentsLink: true,
   commentFieldFocus: true,
   profileLinks: true,
+  allActions: false,
 };
 
 /** The all-comments page's copy: paged, no membership gate, no detail of its own. */
@@ -102,6 +105,7 @@ export const ALL_COMMENTS: CommentSectionConfig = {
   allCommentsLink: false,
   commentFieldFocus: false,
   profileLinks: false,
+  allActions: true,
 };
 
 /** The topic detail page's copy. */
@@ -124,6 +128,7 @@ export const TOPIC_COMMENTS: CommentSectionConfig = {
   allCommentsLink: false,
   commentFieldFocus: true,
   profileLinks: true,
+  allActions: false,
 };
 
 /** What the section reads of its page's detail. */
@@ -489,6 +494,8 @@ export class CommentSection {
       reply: () => this._showCommentReply(record, { fid }),
       leaderFlag: this.leaderFlag,
       deleted: () => this._deleted(),
+      copyEmpty: this.config.allActions,
+      deleteAlways: this.config.allActions,
     });
   }
 

@@ -366,7 +366,6 @@ export function commentViews(): CommentViews {
       showCommentActionSheet(section.host.navigator, message, actions);
     },
     openThread(section, record) {
-      const leader = section.leaderFlag;
       return section.host.navigator.push({
         name: 'TopicCommentListPageRoute',
         transition: 'slide',
@@ -378,7 +377,6 @@ export function commentViews(): CommentViews {
               commentType={section.config.commentType === 'POST' ? CommentType.post : CommentType.topic}
               typeId={section.itemId}
               showHeader
-              isLeaderForGroup={leader}
             />
           </Suspense>
         ),

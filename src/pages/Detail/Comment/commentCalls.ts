@@ -80,6 +80,8 @@ export interface ActionOptions {
   /** Runs after an accepted deletion, before the page redraws. */
   deleted: () => void;
   copyEmpty?: boolean;
+  /** "删除" is offered for every comment; the server decides whether it goes. */
+  deleteAlways?: boolean;
 }
 
 /**
@@ -155,7 +157,7 @@ export class CommentCalls {
       reply: o.reply,
       copy: (text) => void this.copy(text),
       remove: () => void this.remove(record, o.deleted),
-      canDelete: this.canDelete(record, o.leaderFlag),
+      canDelete: o.deleteAlways === true || this.canDelete(record, o.leaderFlag),
       copyEmpty: o.copyEmpty,
     });
   }

@@ -149,13 +149,13 @@ describe('no gate, the deletion rule', () => {
   });
 
   it.each([
-    ['own comment', {}, 1001, ['回复', '复制', '删除']],
-    ['another member', {}, 2002, ['回复', '复制']],
-    ['another member, opened by a leader', { isLeaderForGroup: 1 }, 2002, ['回复', '复制', '删除']],
-  ])('actions of %s', (_name, extra, author, labels) => {
-    const r = open({ postId: 'p1', ...extra }, { ok: [] });
-    const actions = r.s.commentSection.actionsFor(comment('c1', { userId: author }), null);
-    expect(actions.map((a) => a.label)).toEqual(labels);
+    ['own comment', 1001, '好'],
+    ['another member', 2002, '好'],
+    ['a comment without text', 2002, ''],
+  ])('the actions of %s are reply, copy and delete', (_name, author, text) => {
+    const r = open({ postId: 'p1' }, { ok: [] });
+    const actions = r.s.commentSection.actionsFor(comment('c1', { userId: author, commentContent: text }), null);
+    expect(actions.map((a) => a.label)).toEqual(['回复', '复制', '删除']);
   });
 
   it('without arguments the post id stays empty and nothing breaks', async () => {

@@ -155,8 +155,10 @@ describe('options', () => {
     s.onVoteSwitch(false);
     fill(s);
     await s.releaseEvent(false);
-    expect(saves[0]!.kind).toBe('basic');
+    // the two options in the list make it a PK, though none of them is sent
+    expect(saves[0]!.kind).toBe('pk');
     expect(Object.keys(saves[0]!.map).some((k) => k.startsWith('pk.select'))).toBe(false);
+    expect(s.pageTitle).toBe('发布PK');
   });
 
   it('the image-vote switch clears every option picture', async () => {
@@ -284,7 +286,7 @@ describe('release outcomes', () => {
   it.each([
     ['a new vote', { topicType: TopicType.multiple }, 'insert', 5],
     ['a new PK', { topicType: TopicType.pk }, 'insert', 4],
-    ['a new plain topic', { topicType: TopicType.content }, 'insert', 3],
+    ['a new plain topic', { topicType: TopicType.content }, 'insert', 5],
     ['a local PK row', localRow(TopicType.pk, { title: '旧', familyId: 12 }), 'update', 4],
   ])('a failed draft save of %s keeps a local row (%s, type %i)', async (_name, params, op, type) => {
     saveReply = { ok: false, message: '服务器开小差' };
@@ -298,6 +300,18 @@ describe('release outcomes', () => {
     if (op === 'update') expect([w.key, w.value]).toEqual(['id', '5']);
     expect(w.row).toMatchObject({ userId: '1001', type, releaseGroup: '摄影小组', data: saves[0]!.map });
     expect(nav.pops).toEqual([]);
+  });
+
+  it('a plain topic is released as a vote without options, and the page then names itself a vote', async () => {
+    saveReply = { ok: false, message: '服务器开小差' };
+    const s = editor({ topicType: TopicType.content });
+    fill(s);
+    expect(s.pageTitle).toBe('发布话题');
+    await s.releaseEvent(false);
+    expect(saves.map((x) => x.kind)).toEqual(['vote']);
+    expect(saves[0]!.map).toMatchObject({ 'pk.type': 0, 'pk.setting.min': 1, 'pk.setting.max': 1 });
+    expect(Object.keys(saves[0]!.map).some((k) => k.startsWith('pk.select'))).toBe(false);
+    expect(s.pageTitle).toBe('发布投票');
   });
 
   it.each([

@@ -66,13 +66,7 @@ const topicReply = (o: Outcome<unknown>): TopicReply =>
 
 const defaultTopicApi: TopicApi = {
   detail: (topicId) => TopicService.topicDetail({ topicId }).then(topicReply),
-  save: (kind, map) =>
-    (kind === 'basic'
-      ? TopicService.addBasicTopic(map)
-      : kind === 'pk'
-        ? TopicService.addPkTopic(map)
-        : TopicService.addVoteTopic(map)
-    ).then(topicReply),
+  save: (kind, map) => (kind === 'pk' ? TopicService.addPkTopic(map) : TopicService.addVoteTopic(map)).then(topicReply),
 };
 
 /** Extra parts the editor works with; each has the app's default. */
@@ -465,7 +459,7 @@ export class _ArtPageWidgetState extends PageState {
       return;
     }
     const { map, kind } = built;
-    if (kind !== 'basic') this.topicType = kind === 'pk' ? TopicType.pk : TopicType.multiple;
+    this.topicType = kind === 'pk' ? TopicType.pk : TopicType.multiple;
     qvl_print(map);
     this.setState(() => {
       this.submitting = true;

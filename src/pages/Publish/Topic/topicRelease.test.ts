@@ -165,13 +165,12 @@ describe('release map', () => {
 
 describe('where a release goes', () => {
   it.each([
-    [false, 2, 'basic', 3],
-    [false, 0, 'basic', 3],
-    [true, 2, 'pk', 4],
-    [true, 3, 'vote', 5],
-    [true, 0, 'vote', 5],
-  ] as const)('vote %s with %i options → %s, local type %i', (isVote, count, kind, type) => {
-    expect(releaseKindOf(isVote, count)).toBe(kind);
+    [2, 'pk', 4],
+    [3, 'vote', 5],
+    [0, 'vote', 5],
+    [1, 'vote', 5],
+  ] as const)('%i options → %s, local type %i', (count, kind, type) => {
+    expect(releaseKindOf(count)).toBe(kind);
     expect(DRAFT_TYPE_OF[kind]).toBe(type);
   });
 

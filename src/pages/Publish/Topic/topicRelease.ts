@@ -87,17 +87,18 @@ export interface ReleaseInput {
   familyId: string | number | null | undefined;
 }
 
-export type ReleaseKind = 'basic' | 'pk' | 'vote';
+export type ReleaseKind = 'pk' | 'vote';
 
 export const DRAFT_TYPE_OF: Record<ReleaseKind, number> = {
-  basic: DraftType.basicTopic,
   pk: DraftType.pkTopic,
   vote: DraftType.voteTopic,
 };
 
-/** Where a release goes: no vote → a plain topic; a vote of exactly two options → a PK; else a vote. */
-export function releaseKindOf(isVote: boolean, optionCount: number): ReleaseKind {
-  if (!isVote) return 'basic';
+/**
+ * Where a release goes: exactly two options in the list → a PK, any other number (none included) → a
+ * vote; the list counts whether or not the vote parts are shown, and a plain topic goes as a vote.
+ */
+export function releaseKindOf(optionCount: number): ReleaseKind {
   return optionCount === 2 ? 'pk' : 'vote';
 }
 
@@ -149,7 +150,7 @@ export function buildRelease(
   map['pk.setting.max'] = max;
   if (f.topicId != null) map.topicId = f.topicId;
   if (f.familyId != null) map.familyId = f.familyId;
-  return { ok: true, map, kind: releaseKindOf(f.isVote, f.options.length) };
+  return { ok: true, map, kind: releaseKindOf(f.options.length) };
 }
 
 /** The options, image-vote flag and multi-select numbers a saved release map holds. */

@@ -245,12 +245,23 @@ describe('likes, actions and profiles', () => {
   });
 
   it.each([
-    ['own comment', comment('x', { userId: 1001 }), null, ['回复', '复制', '删除']],
-    ['another member', comment('x', { userId: 2002 }), null, ['回复', '复制']],
-    ['another member, the opener says leader', comment('x', { userId: 2002 }), 1, ['回复', '复制', '删除']],
-  ])('actions of %s', (_name, record, leader, labels) => {
-    const r = rig({ commentMap: comment('c1'), isLeaderForGroup: leader });
-    expect(r.s.actionsFor(record).map((a) => a.label)).toEqual(labels);
+    ['own comment', comment('x', { userId: 1001 })],
+    ['another member', comment('x', { userId: 2002 })],
+    ['a comment without text', comment('x', { userId: 2002, commentContent: '' })],
+  ])('the actions of %s are reply, copy and delete', (_name, record) => {
+    const r = rig({ commentMap: comment('c1') });
+    expect(r.s.actionsFor(record).map((a) => a.label)).toEqual(['回复', '复制', '删除']);
+  });
+
+  it("deleting another member's reply asks the server, which may refuse", async () => {
+    const r = rig({ commentMap: comment('c1') }, [['deleteCommentById', { fail: '无权删除' }]]);
+    r.s.mount();
+    await flush();
+    const del = r.s.actionsFor(comment('x', { userId: 2002 })).find((a) => a.label === '删除');
+    del?.run();
+    await flush();
+    expect(r.api.of('deleteCommentById')).toEqual([{ commentId: 'x' }]);
+    expect(r.toasts.shown).toEqual(['无权删除']);
   });
 
   it('deleting the head keeps the page and reloads', async () => {

@@ -48,8 +48,6 @@ export interface TopicCommentListProps {
   commentId?: string | null;
   showHeader?: boolean;
   handle?: ThreadHandle;
-  /** 1 when the opener knows the member leads the item's group. */
-  isLeaderForGroup?: number | null;
 }
 
 export type ThreadApi = Pick<
@@ -348,16 +346,14 @@ export class _TopicCommentListPageRouteState extends PageState {
 
   // ---- action sheet ------------------------------------------------------------------------
 
-  canDelete(record: CommentRecord): boolean {
-    return this.calls.canDelete(record, this.widget.isLeaderForGroup);
-  }
-
   actionsFor(record: CommentRecord): ThreadAction[] {
     return this.calls.actions(record, {
       reply: () => this.showSubComment(this.replyHint(record)),
-      leaderFlag: this.widget.isLeaderForGroup,
+      leaderFlag: null,
       deleted: () => void this.reload(),
       copyEmpty: true,
+      // every comment of a thread offers all three; a refused deletion comes back as its message
+      deleteAlways: true,
     });
   }
 

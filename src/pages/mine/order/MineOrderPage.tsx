@@ -13,7 +13,7 @@ import { screenSize, w } from '../../../utils/screen';
 import { AVATAR_FALLBACK } from '../../../component/QVLAvatar';
 import { _MineOrderPageWidgetState, type MineOrderDeps } from './MineOrderPageState';
 import { moneyText } from '../../Cart/cartTotals';
-import { dueAmountOf } from '../../order/payOrder';
+import { dueAmountOf, moneyOrNull } from '../../order/payOrder';
 import css from './OrderPages.module.css';
 import { BUTTON_TEXTS, buttonsOf, listStatusLabel, ORDER_TABS, type OrderButton } from './orderTables';
 
@@ -72,7 +72,7 @@ function ItemRow({
         />
         <span className={css.itemName}>{item?.productName ?? ''}</span>
         <span className={css.itemPrice}>
-          <b>￥{item?.productPrice ?? ''}</b>
+          <b>￥{moneyText(moneyOrNull(item?.productPrice))}</b>
           <span>x {item?.productQuantity ?? ''}</span>
         </span>
       </button>

@@ -7,6 +7,8 @@ import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import type { Alipay } from '../../../platform/alipay/Alipay';
 import { AppNavigator, plainRoute } from '../../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../../service/testSupport';
+import { moneyText } from '../../Cart/cartTotals';
+import { dueAmountOf } from '../../order/payOrder';
 import { _MineOrderPageWidgetState } from './MineOrderPageState';
 import { addressLine, buttonsOf, detailStatusLabel, firstItem, listStatusLabel } from './orderTables';
 import { fake } from '../../../test/fake';
@@ -134,6 +136,12 @@ describe('the list', () => {
     expect(s.orders.map((o) => o.id)).toEqual([70]);
   });
 
+  it('an order that cannot be read is left out; the others show', async () => {
+    lists({ '-1': [[order(1), { ...order(2), payAmount: '9.9' }, order(3)]] });
+    const s = await opened();
+    expect(s.orders.map((o) => o.id)).toEqual([1, 3]);
+  });
+
   it('a failed page is logged only and the list stays', async () => {
     lists({ '-1': [orders(20)] });
     const s = await opened();
@@ -161,6 +169,19 @@ describe('order actions', () => {
     expect([sent?.method, sent?.path, sent?.body]).toEqual(['POST', path, { id: 7 }]);
     expect(reload?.query).toEqual({ pageNum: '1', pageSize: '20', orderStatus: '-1' });
     expect([toast(), s.orders.length]).toEqual(['success', 20]);
+  });
+
+  it('the reload after an accepted action reaches the server within the repeat window of the list’s load', async () => {
+    lists({ '-1': [orders(3), orders(2, 2)] });
+    server.use(http.post(apiUrl('/order/cancelOrder/1'), () => HttpResponse.json({ code: 200, data: null })));
+    const s = new _MineOrderPageWidgetState({ navigator: new AppNavigator() });
+    s.mount();
+    await waitLong(() => expect(s.pager.busy).toBe(false));
+    // the list's own load is still remembered by the repeat window
+    recorder.clear();
+    await s._cancelOrder(s.orders[0]!);
+    await waitLong(() => expect(s.orders.map((o) => o.id)).toEqual([2, 3]));
+    expect(recorder.count('GET', '/order/orderList')).toBe(1);
   });
 
   it('a refused action shows its message and does not reload', async () => {
@@ -210,6 +231,28 @@ describe('paying', () => {
     expect(toast()).toBe(text);
     expect(navigator.routes.map((r) => r.name)).toEqual(routes);
     expect(recorder.count('GET', '/order/orderList')).toBe(0);
+  });
+
+  // the figure shown on the card, rounded once, is the one sent; nothing at or below zero is paid
+  it.each([
+    [9.999, '10.00', 10],
+    [0.1 + 0.2, '0.30', 0.3],
+    [1e-7, '0.00', null],
+    [0, '0.00', null],
+    [-5, '-5.00', null],
+    [null, '', null],
+  ])('an amount due of %s shows "%s" and pays %s', async (due, shown, paid) => {
+    lists({ '-1': [[{ ...order(1), payAmount: due }]] });
+    server.use(http.post(apiUrl('/pay/generatePayment'), () => HttpResponse.json(ok('order-string-1'))));
+    const pay = payWith('6001');
+    const s = await opened({ alipay: pay });
+    recorder.clear();
+    expect(moneyText(dueAmountOf(s.orders[0]!))).toBe(shown);
+    await s._openPay(s.orders[0]!);
+    const pays = (await recorder.all()).filter((r) => r.path === '/pay/generatePayment');
+    expect(pays.map((r) => (r.body as { payAmount: unknown }).payAmount)).toEqual(paid === null ? [] : [paid]);
+    expect(pay.strings.length).toBe(paid === null ? 0 : 1);
+    if (paid === null) expect([toast(), s.isShowLoadingDialog]).toEqual(['请求网络数据异常', false]);
   });
 
   it('a refused payment order shows its message, hides the overlay and never opens Alipay', async () => {

@@ -1,5 +1,5 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { Pager } from '../../../Common/Widget/Pager';
+import { type PageRequest, Pager } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { OrderListDetailEntity } from '../../../models/orderListDetailEntity';
 import { type Alipay, alipay } from '../../../platform/alipay/Alipay';
@@ -7,7 +7,7 @@ import { openPage } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { qvl_print } from '../../../utils/qvl_print';
 import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
-import { ALIPAY_WAY, announcePayResult, dueAmountOf, payWithAlipay } from '../../order/payOrder';
+import { ALIPAY_WAY, announcePayResult, dueAmountOf, isPayable, payWithAlipay } from '../../order/payOrder';
 import { ORDER_TABS } from './orderTables';
 
 export const ORDER_PAGE_SIZE = 20;
@@ -29,11 +29,14 @@ export class _MineOrderPageWidgetState extends PageState {
     super(deps);
     this._pay = () => deps.alipay ?? alipay();
     // a reply for a tab the member has left is dropped by the pager (a newer load replaced it)
-    this.pager = new Pager<OrderListDetailEntity>((pageNum, pageSize) => this._loadData(pageNum, pageSize), {
-      pageSize: ORDER_PAGE_SIZE,
-      controller: this.refreshController,
-      onError: (message) => qvl_print(message, 'orders'),
-    });
+    this.pager = new Pager<OrderListDetailEntity>(
+      (pageNum, pageSize, request) => this._loadData(pageNum, pageSize, request),
+      {
+        pageSize: ORDER_PAGE_SIZE,
+        controller: this.refreshController,
+        onError: (message) => qvl_print(message, 'orders'),
+      },
+    );
   }
 
   /** The `orderStatus` sent with list requests, as text. */
@@ -50,13 +53,17 @@ export class _MineOrderPageWidgetState extends PageState {
     void this.pager.refresh();
   }
 
-  private _loadData(pageNum: number, pageSize: number): Promise<readonly OrderListDetailEntity[]> {
+  private _loadData(
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest,
+  ): Promise<readonly OrderListDetailEntity[]> {
     const orderStatus = this.currentStatus;
     return new Promise((resolve, reject) => {
       void this.services.mine.queryOrder(
         { pageNum, pageSize, orderStatus },
         (list) => resolve((list ?? []).filter((o): o is OrderListDetailEntity => o !== null)),
-        { onFail: (m) => reject(String(m)) },
+        { onFail: (m) => reject(String(m)), reload },
       );
     });
   }
@@ -108,7 +115,7 @@ export class _MineOrderPageWidgetState extends PageState {
       (text) => {
         if (this.disposed) return;
         this.toast(text);
-        void this.pager.refresh();
+        void this.pager.refresh({ reload: true });
       },
       (m) => {
         qvl_print(String(m), 'orders');
@@ -120,15 +127,15 @@ export class _MineOrderPageWidgetState extends PageState {
   /** "立即付款": the amount due shown on the order, then the payment app. */
   async _openPay(order: OrderListDetailEntity): Promise<void> {
     const due = dueAmountOf(order);
-    if (due === null) {
-      qvl_print('order without an amount due', 'orders');
+    if (!isPayable(due)) {
+      qvl_print('order without an amount due above zero', 'orders');
       this.toast(NETWORK_ERROR_TEXT);
       return;
     }
     this.showLoadingDialog();
     const outcome = await payWithAlipay(this, this._pay, {
       orderSn: order.orderSn,
-      payAmount: due.toNumber(),
+      payAmount: due,
       payWay: ALIPAY_WAY,
       type: PAY_TYPE,
     });

@@ -4,6 +4,7 @@ import { ChevronIcon } from '../../../component/icons';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import css from './OrderPages.module.css';
 import { _OrderDetailsPageRouteState } from './OrderDetailsPageRouteState';
+import { moneyOrNull } from '../../order/payOrder';
 import { addressLine, detailStatusLabel, firstItem, orDash } from './orderTables';
 
 const ARROW_GREY = 'var(--c-kitIcon)';
@@ -19,7 +20,8 @@ export function OrderDetailsPageRoute({ orderId }: { orderId: string }) {
   const label = detailStatusLabel(d.status);
   const address = addressLine(d);
   const item = firstItem(d);
-  const price = item.productPrice == null ? '--' : `¥ ${item.productPrice}`;
+  const shownPrice = moneyOrNull(item.productPrice);
+  const price = shownPrice === null ? '--' : `¥ ${shownPrice.toFixed(2)}`;
   const quantity = item.productQuantity == null ? '--' : `X ${item.productQuantity}`;
   return (
     <div data-testid="order-details" className={css.page}>

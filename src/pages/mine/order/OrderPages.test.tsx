@@ -66,7 +66,7 @@ describe('my orders', () => {
     expect(within(card).getAllByText('立即付款')).toHaveLength(2);
     expect(within(card).getAllByText('取消订单')).toHaveLength(2);
     expect(within(card).getAllByText('删除订单')).toHaveLength(2);
-    expect(card.textContent).toContain('￥49.5');
+    expect(card.textContent).toContain('￥49.50x');
     expect(card.textContent).toContain('x 1');
   });
 
@@ -120,7 +120,7 @@ describe('order details', () => {
     await act(async () => release());
     await waitFor(() => expect(screen.getAllByText('已发货')).toHaveLength(2));
     expect(screen.getByTestId('order-receiver').textContent).toBe('山间晚风138****8000北京市  北京市  海淀区  1号');
-    expect(screen.getByTestId('order-commodity').textContent).toBe('登山杖颜色：黑¥ 49.5X 1');
+    expect(screen.getByTestId('order-commodity').textContent).toBe('登山杖颜色：黑¥ 49.50X 1');
     expect(screen.getByText('取消订单')).toBeTruthy();
     expect(screen.getByText('去支付')).toBeTruthy();
     expect((await recorder.all())[0]?.query).toEqual({ orderId: '7' });

@@ -1,5 +1,5 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { type PageRequest, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import { RouteName } from '../../../routes/routeName';
 import type { ACT_ENDPOINTS } from '../../../service/ActService';
@@ -32,7 +32,7 @@ export interface PublishsItem {
 type Call<P> = (params: P) => Promise<unknown>;
 
 export interface MyPublishsDeps extends PageDeps {
-  loader?: (pageNum: number, pageSize: number, memberId: string) => Promise<readonly unknown[]>;
+  loader?: (pageNum: number, pageSize: number, memberId: string, request: PageRequest) => Promise<readonly unknown[]>;
   deleteMyPublish?: Call<ParamsOf<typeof PUBLISH_ENDPOINTS.deleteMyPublish>>;
   delActivity?: Call<ParamsOf<typeof ACT_ENDPOINTS.delActivity>>;
   pauseOrContinue?: Call<ParamsOf<typeof ACT_ENDPOINTS.pauseOrContinueActivity>>;
@@ -42,12 +42,13 @@ export interface MyPublishsDeps extends PageDeps {
   confirmAction?: (title: string, action: string) => Promise<boolean>;
 }
 
-const serviceLoader = (pageNum: number, pageSize: number, memberId: string) =>
+const serviceLoader = (pageNum: number, pageSize: number, memberId: string, { reload }: PageRequest) =>
   pageFromCallbacks<unknown>((ok, fail) =>
     PublishService.publishList(
       { pageNum: String(pageNum), pageSize: String(pageSize), type: '0', memberId },
       (data: unknown) => ok(Array.isArray(data) ? data : []),
       fail,
+      { reload },
     ),
   );
 
@@ -71,7 +72,8 @@ export class MyPublishsPageRouteState extends PageState {
     const loader = deps.loader ?? serviceLoader;
     const userId = deps.storedUserId ?? (() => this.storage.getString('userId'));
     this.pager = new Pager<PublishsItem | null>(
-      async (pageNum, pageSize) => (await loader(pageNum, pageSize, userId() ?? '')).map((r) => this._read(r)),
+      async (pageNum, pageSize, request) =>
+        (await loader(pageNum, pageSize, userId() ?? '', request)).map((r) => this._read(r)),
       {
         pageSize: PAGE_SIZE,
         controller: this.refreshController,
@@ -196,7 +198,7 @@ export class MyPublishsPageRouteState extends PageState {
     }
     if (this.disposed) return;
     this.toast(`活动${word}`);
-    await this.pager.refresh();
+    await this.pager.refresh({ reload: true });
   }
 
   /** "编辑": the item's editor, by kind (post, then topic, then activity). */
@@ -218,14 +220,14 @@ export class MyPublishsPageRouteState extends PageState {
     } else if (m.activityResult) {
       saved = await this._activityEditor(1, m.activityResult.activityId);
     } else return;
-    if (saved === true && !this.disposed) await this.pager.refresh();
+    if (saved === true && !this.disposed) await this.pager.refresh({ reload: true });
   }
 
   /** "复制": a new activity filled from this one. */
   async copyOnTap(m: MyPushModel): Promise<void> {
     if (!m.activityResult) return;
     const saved = await this._activityEditor(0, m.activityResult.activityId);
-    if (saved === true && !this.disposed) await this.pager.refresh();
+    if (saved === true && !this.disposed) await this.pager.refresh({ reload: true });
   }
 
   private _activityEditor(editType: number, postId: string | null): Promise<unknown> {

@@ -73,11 +73,7 @@ export class _SetPasswordPageState extends PageState {
     password: string;
     callback: () => void;
   }): Promise<void> {
-    // the account is named by its phone: without the loaded number nothing may be sent
-    if (phone.trim() === '') {
-      qvl_print('setPassword: the account is not loaded');
-      return;
-    }
+    // without the account's number the request still goes: the server's refusal is what the member sees
     this.showLoadingDialog();
     await this.services.user.setPasswordVerificationCodeLogin(
       { phone, passWord: password },

@@ -110,12 +110,18 @@ describe('login password', () => {
     expect(logged.join('\n')).not.toContain('secret-88');
   });
 
-  it('without the account’s phone nothing is sent', async () => {
-    const s = new _SetPasswordPageState(undefined, { navigator: stack('account', 'SetPasswordPage') });
+  it('without the account’s phone it sends an empty phone and shows the server’s refusal', async () => {
+    server.use(
+      http.post(apiUrl('/sso/setPassWordVerificationCodeLogin'), () => HttpResponse.json(fail(500, '手机号不能为空'))),
+    );
+    const navigator = stack('account', 'SetPasswordPage');
+    const s = new _SetPasswordPageState(undefined, { navigator });
     s._passwordController.text = 'secret-88';
     s._confirmController.text = 'secret-88';
     await s._addInsertInviter();
-    expect(recorder.count()).toBe(0);
+    const [req] = await sent('/sso/setPassWordVerificationCodeLogin');
+    expect(req?.body).toBe('phone=&passWord=secret-88');
+    expect([toast(), navigator.routes.length]).toEqual(['手机号不能为空', 2]);
   });
 
   it('a refusal shows its message and keeps the page and the fields', async () => {
