@@ -34,6 +34,11 @@ function topicItem(t: (typeof topics)[number]): Fields {
       topicId: t.topicId,
       topicTitle: t.title,
       backgroundImage: t.backgroundImage,
+      // the group home's reading of a publication (the share picker) names them so
+      topicForId: t.topicId,
+      topicForTitle: t.title,
+      backgroundForImage: t.backgroundImage,
+      memberForIcon: me.icon,
       browseNumber: t.views,
       collectionNumberForTopic: t.collections,
       commentNumForTopic: 2,
