@@ -113,6 +113,27 @@ export async function openHome(browser: Browser): Promise<{ page: Page; main: Lo
   return { page, main };
 }
 
+/** The first group's chat, opened from the 群聊 tab of the main screen. */
+export async function openFirstGroupChat(browser: Browser): Promise<{ page: Page; chat: Locator }> {
+  const { page, main } = await openHome(browser);
+  await main.getByTestId('tab-1').click();
+  await main.getByTestId('group-row-cell').first().click();
+  const chat = page.getByTestId('group-chat');
+  await chat.waitFor({ timeout: 15000 });
+  return { page, chat };
+}
+
+/** The share picker, opened from a chat's more panel, once its first card is drawn. */
+export async function openSharePicker(page: Page, chat: Locator): Promise<Locator> {
+  await chat.getByTestId('more-button').click();
+  await chat.getByTestId('more-panel').waitFor();
+  await chat.getByTestId('more-panel').getByRole('button', { name: '分享' }).click();
+  const share = page.getByTestId('share-content');
+  await share.waitFor({ timeout: 15000 });
+  await share.getByTestId('share-card').first().waitFor({ timeout: 15000 });
+  return share;
+}
+
 /**
  * The main screen with a stored login (REST token, member id and IM session), once the demo control
  * has its entry `entry` (the app's handlers register some of them after the first page).

@@ -1,22 +1,13 @@
 import { expect, test } from 'vitest';
-import { openHome, screenshot, settled, withBrowser } from './browser';
+import { openFirstGroupChat, openSharePicker, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
 type DemoWindow = Window & { demo: { sentTo: (path: string) => Promise<string[]> } };
 
 test("the share picker's 我的发布 shows the group home's cells with pictures; a tap toggles the tick", async () => {
-  const { page, main } = await openHome(browser());
-  await main.getByTestId('tab-1').click();
-  await main.getByTestId('group-row-cell').first().click();
-  const chat = page.getByTestId('group-chat');
-  await chat.waitFor({ timeout: 15000 });
-  await chat.getByTestId('more-button').click();
-  await chat.getByTestId('more-panel').waitFor();
-  await chat.getByTestId('more-panel').getByRole('button', { name: '分享' }).click();
-  const share = page.getByTestId('share-content');
-  await share.waitFor({ timeout: 15000 });
-  await share.getByTestId('share-card').first().waitFor({ timeout: 15000 });
+  const { page, chat } = await openFirstGroupChat(browser());
+  const share = await openSharePicker(page, chat);
 
   await share.getByRole('tab', { name: '我的发布' }).click();
   const tab = share.getByTestId('share-publications');
