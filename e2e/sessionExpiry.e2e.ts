@@ -12,11 +12,13 @@ test('an expired login: the member is told, the login is forgotten and the sign-
   });
   // the groups tab asks the server for the member's groups (a start-up request may meet the expiry
   // first, and the sign-in page then covers the tab: what follows holds either way)
+  // the toast is watched for from before the tap, as it may come and go while the tap waits
+  const told = page.getByText('暂未登录或登录已过期').waitFor({ timeout: 15000 });
   await main
     .getByTestId('tab-1')
     .click({ timeout: 5000 })
     .catch(() => undefined);
-  await page.getByText('暂未登录或登录已过期').waitFor({ timeout: 10000 });
+  await told;
   await page.getByTestId('login-page').waitFor({ timeout: 10000 });
   await screenshot(page, 'session-expired');
   // the sign-in page is the top page
