@@ -186,7 +186,7 @@ describe('paging', () => {
     expect(s.posts.map((p) => p.postId)).toEqual(['P0', 'P2']);
     expect(s.result?.postCount).toBe(3);
     expect(toast()).toBeUndefined();
-    expect(LoadingUtil.isShow).toBe(false);
+    expect(PageLoadingOverlay.isShow).toBe(false);
     if (bad !== null) expect(warn).toHaveBeenCalledWith(expect.stringContaining('postResults[1]'));
   });
 
