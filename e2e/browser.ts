@@ -49,6 +49,8 @@ export interface OpenAppOptions {
   disclaimerAccepted?: boolean;
   /** Where the app is served; the production build without it. */
   base?: string;
+  /** A theme mode stored before the app starts (1 is the dark theme). */
+  themeMode?: number;
 }
 
 /** A fresh phone-sized page with empty storage, opened on the app. */
@@ -67,6 +69,14 @@ export async function openApp(browser: Browser, hash = '', options: OpenAppOptio
         sessionStorage.setItem('e2e.seeded', '1');
       }
     });
+  }
+  if (options.themeMode !== undefined) {
+    await context.addInitScript((mode) => {
+      if (!sessionStorage.getItem('e2e.theme')) {
+        localStorage.setItem('CapacitorStorage.key_theme_mode', `i:${mode}`);
+        sessionStorage.setItem('e2e.theme', '1');
+      }
+    }, options.themeMode);
   }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
@@ -107,8 +117,13 @@ export async function openHome(browser: Browser): Promise<{ page: Page; main: Lo
  * The main screen with a stored login (REST token, member id and IM session), once the demo control
  * has its entry `entry` (the app's handlers register some of them after the first page).
  */
-export async function openSignedIn(browser: Browser, entry: string, base?: string): Promise<Page> {
-  const page = await openApp(browser, '', { disclaimerAccepted: true, base });
+export async function openSignedIn(
+  browser: Browser,
+  entry: string,
+  base?: string,
+  options: Omit<OpenAppOptions, 'base' | 'disclaimerAccepted'> = {},
+): Promise<Page> {
+  const page = await openApp(browser, '', { ...options, disclaimerAccepted: true, base });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
   await storeLogin(page, { imUser: 'qv10086', userId: '10086' });
   await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });

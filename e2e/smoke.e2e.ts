@@ -79,7 +79,8 @@ test('a stored token with the IM session opens "/" on the main screen, which swi
   expect(await main.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
   await main.getByTestId('tab-3').click();
   expect(await main.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
-  expect(await main.getByTestId('my-personal').isVisible()).toBe(true);
+  // the other tabs load once the first page is idle: under load the tab may still be coming
+  await main.getByTestId('my-personal').waitFor({ timeout: 10000 });
   await main.getByTestId('tab-0').click();
   // New IM messages recount the badges: one group and one one-to-one message.
   await page.evaluate(() => {
@@ -111,6 +112,8 @@ test('the demo control opens named routes and plays lifecycle changes', async ()
   // with the disclaimer agreed, so its dialog does not come up over the sign-in page after the pop
   const page = await openApp(browser(), '', { disclaimerAccepted: true });
   await expect.poll(() => topPage(page), { timeout: 15000 }).toBe('/login');
+  // the control's entries load once the first page is shown
+  await page.waitForFunction(() => Boolean(window.demo?.openRoute), null, { timeout: 15000 });
   await page.evaluate(() => {
     const demo = window.demo as { openRoute: (n: string, a?: unknown) => void };
     demo.openRoute('/searchSim', { topicId: '5', topicName: '周末去哪儿', routeType: 1 });

@@ -32,9 +32,10 @@ import {
   contextOptions,
   cpuSlowdown,
   frames,
+  longTaskBudget,
+  keepProfile,
   median,
   OBSERVERS,
-  printProfile,
   progress,
   SIGNED_IN,
   startServer,
@@ -48,13 +49,20 @@ const budgets = { demoKb: 150, restKb: 120, firstPageMs: 1500, plainRatio: 2.5 }
 const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
 const chatBudgets = {
   longTaskRatio: 1.5,
+  // at 8x the plain chat's scroll has hardly a long task at all, so a bare ratio would ask for none either
+  longTaskExtraMs: cpuSlowdown >= 8 ? 100 : 0,
   longestTaskMs: 100,
+  coveredRatio: 0.9,
+  rowCostRatio: 1.3,
   tapExtraMs: 400 + 150,
   cls: 0.05,
   rendersPerRow: 2,
   movePx: 1,
 };
 const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 10_000);
+// BENCH_BEFORE names another checkout (a worktree of main, its node_modules linked in) whose demo-control
+// build is measured as further sides of the same loops (its start-up and its chats)
+const chatBefore = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
 
 // ---- the shared list ----------------------------------------------------------------------------
 
@@ -243,6 +251,13 @@ async function chatFigures(browser, url, app, chat = 'group') {
     }
     await page.locator(tapTarget, { hasText: tapText }).first().waitFor({ timeout: 60000 });
     await frames(page, 20);
+    // BENCH_PROFILE=1 profiles the app's tap as well as its scroll
+    const profile = app && process.env.BENCH_PROFILE === '1';
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     // Tap → the newest message painted (its text on screen in a frame after the tap).
     const newest = `${CHAT_MESSAGES - 1} `;
     const tapMs = await page.evaluate(
@@ -264,39 +279,51 @@ async function chatFigures(browser, url, app, chat = 'group') {
       [newest, tapTarget, tapText, testId],
     );
     progress(`${chat} ${app ? 'app' : 'plain'}: tap ${Math.round(tapMs)} ms`);
+    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${chat}-tap`, `the ${chat} chat's tap`);
     await frames(page, 60);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     await page.evaluate(() => {
       window.__longTasks.length = 0;
     });
-    const profile = app && process.env.BENCH_PROFILE === '1';
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
-    // A finger pulling the history down: 2,000 px a second, a frame at a time.
+    if (profile) await cdp.send('Profiler.start');
+    // A finger pulling the history down: 2,000 px a second, a frame at a time. What the list did move is
+    // the history covered (a pull at the list's top edge moves nothing; an older page put on top moves the
+    // list by itself, which is not counted), and the rows covered are the oldest row drawn before and after.
     const pull = (ms) =>
       page.evaluate(
         async ([id, span]) => {
           const frame = () => new Promise((r) => requestAnimationFrame(r));
+          const oldest = () => window.__oldestDrawn(id);
+          const firstRow = oldest();
+          let px = 0;
           const start = await frame();
           let last = start;
           for (let now = start; now - start < span; now = await frame()) {
             const el = window.__chatScroller(id);
-            if (el) el.scrollTop -= ((now - last) / 1000) * 2000;
+            if (el) {
+              const before = el.scrollTop;
+              el.scrollTop -= ((now - last) / 1000) * 2000;
+              px += Math.max(0, before - el.scrollTop);
+            }
             last = now;
           }
           for (let i = 0; i < 20; i++) await frame();
-          return window.__chatRows(id).length;
+          return { rows: window.__chatRows(id).length, px, rowsCovered: firstRow - oldest() };
         },
         [testId, ms],
       );
-    const rowsSeen = await pull(5000);
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    await cdp.send('Performance.enable');
+    const busyBefore = await taskSeconds();
+    const covered = await pull(5000);
+    // main-thread time of the whole scroll (at the slowed CPU) per row drawn
+    const busyMs = ((await taskSeconds()) - busyBefore) * 1000;
+    const rowsSeen = covered.rows;
     const longTasks = await page.evaluate(() => [...window.__longTasks]);
-    progress(`scrolled, ${rowsSeen} rows`);
-    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    progress(`scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy`);
+    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${chat}-scroll`);
     // Renders per row: counted during 2 s more of the same scroll (apart, so the count costs the figures above nothing).
     await page.evaluate(() => {
       window.__rowRenders.clear();
@@ -330,10 +357,21 @@ async function chatFigures(browser, url, app, chat = 'group') {
         waited++;
       }
       if (!came()) return Number.NaN;
-      for (let i = 0; i < 20; i++) await frame();
+      const cameAt = {
+        oldest: window.__oldestDrawn(id),
+        height: el.scrollHeight,
+        top: window.__rowTop(id, anchor.index),
+      };
+      const tops = [];
+      for (let i = 0; i < 20; i++) {
+        await frame();
+        tops.push(Math.round(window.__rowTop(id, anchor.index) ?? Number.NaN));
+      }
       const top = window.__rowTop(id, anchor.index);
+      window.__prependDebug = { anchor, oldest, height, waited, cameAt, tops, scrollTop: el.scrollTop };
       return top === null ? Number.NaN : top - anchor.top;
     }, testId);
+    progress(`prepend: ${JSON.stringify(await page.evaluate(() => window.__prependDebug))}`);
     // The visible row's move when a new message arrives while the member reads old ones.
     await page.evaluate(async () => {
       for (let i = 0; i < 20; i++) await new Promise((r) => requestAnimationFrame(r));
@@ -369,6 +407,9 @@ async function chatFigures(browser, url, app, chat = 'group') {
       heap,
       longTasks,
       rowsSeen,
+      coveredPx: covered.px,
+      rowsCovered: covered.rowsCovered,
+      msPerRow: covered.rowsCovered > 0 ? busyMs / covered.rowsCovered : Number.NaN,
       rendersPerRow: renders.rows ? renders.renders / renders.rows : Number.NaN,
       prependMove,
       arrivalMove,
@@ -378,13 +419,18 @@ async function chatFigures(browser, url, app, chat = 'group') {
   }
 }
 
-function printChat(series, plain) {
+function printChat(allSeries, plain) {
+  // BENCH_CHAT runs one side: the others are left out, and without the plain chat so are the budgets
+  const series = allSeries.filter(([, runs]) => runs.length > 0);
   const sum = (list) => list.reduce((n, x) => n + x, 0);
   const fig = (runs) => ({
     count: median(runs.map((r) => r.longTasks.length)),
     total: median(runs.map((r) => sum(r.longTasks))),
     longest: median(runs.map((r) => (r.longTasks.length ? Math.max(...r.longTasks) : 0))),
     tap: median(runs.map((r) => r.tapMs)),
+    px: median(runs.map((r) => r.coveredPx)),
+    rowsCovered: median(runs.map((r) => r.rowsCovered)),
+    msPerRow: median(runs.map((r) => r.msPerRow)),
     heap: median(runs.map((r) => r.heap)),
     renders: median(runs.map((r) => r.rendersPerRow)),
     prepend: median(runs.map((r) => Math.abs(r.prependMove))),
@@ -394,13 +440,19 @@ function printChat(series, plain) {
   const mb = (n) => (n / 1024 / 1024).toFixed(1);
   const px = (n) => (Number.isNaN(n) ? 'not measured' : `${n.toFixed(1)} px`);
   console.log(
-    `\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${plain.length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
+    `\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${(series[0]?.[1] ?? plain).length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
   );
-  const all = [...series.map(([name, runs]) => [name, fig(runs), runs]), ['plain chat', p, plain]];
+  const all = [
+    ...series.map(([name, runs]) => [name, fig(runs), runs]),
+    ...(plain.length ? [['plain chat', p, plain]] : []),
+  ];
   for (const [name, f, runs] of all) {
     console.log(`  ${name}`);
     console.log(
       `    5 s upward scroll: ${f.count} long tasks, ${Math.round(f.total)} ms in all, longest ${Math.round(f.longest)} ms (medians; totals ${runs.map((r) => Math.round(sum(r.longTasks))).join(', ')})`,
+    );
+    console.log(
+      `    history covered in it: ${Math.round(f.px).toLocaleString('en')} px, ${f.rowsCovered} rows; main-thread time per row drawn ${f.msPerRow.toFixed(1)} ms (medians; rows ${runs.map((r) => r.rowsCovered).join(', ')})`,
     );
     console.log(
       `    tap → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`,
@@ -410,12 +462,20 @@ function printChat(series, plain) {
       `    renders per row while scrolling: ${f.renders.toFixed(1)}; visible row moved by a prepend ${px(f.prepend)}, by an arrival ${px(f.arrival)}`,
     );
   }
-  for (const [name, f] of all.slice(0, -1)) {
-    const ratio = f.total / Math.max(1, p.total);
+  for (const [name, f] of plain.length ? all.slice(0, -1) : []) {
+    const budget = longTaskBudget(f.total, p.total, {
+      ratio: chatBudgets.longTaskRatio,
+      extraMs: chatBudgets.longTaskExtraMs,
+    });
     const tapBudget = p.tap + chatBudgets.tapExtraMs;
+    const covered = f.px / p.px;
+    const rowCost = f.msPerRow / p.msPerRow;
     console.log(`  ${name} against the budgets`);
     console.log(
-      `    long-task total ${ratio.toFixed(2)} x the plain chat's [${verdict(ratio <= chatBudgets.longTaskRatio)} ≤ ${chatBudgets.longTaskRatio} x]; longest ${Math.round(f.longest)} ms [${verdict(f.longest <= chatBudgets.longestTaskMs)} ≤ ${chatBudgets.longestTaskMs} ms]`,
+      `    long-task total ${budget.text.replace(' x ', " x the plain chat's ")}; longest ${Math.round(f.longest)} ms [${verdict(f.longest <= chatBudgets.longestTaskMs)} ≤ ${chatBudgets.longestTaskMs} ms]`,
+    );
+    console.log(
+      `    history covered ${covered.toFixed(2)} x the plain chat's [${verdict(covered >= chatBudgets.coveredRatio)} ≥ ${chatBudgets.coveredRatio} x]; time per row ${rowCost.toFixed(2)} x the plain row's [${verdict(rowCost <= chatBudgets.rowCostRatio)} ≤ ${chatBudgets.rowCostRatio} x]`,
     );
     console.log(
       `    tap → newest painted ${Math.round(f.tap)} ms [${verdict(f.tap <= tapBudget)} ≤ plain + 550 = ${Math.round(tapBudget)} ms]`,
@@ -424,7 +484,8 @@ function printChat(series, plain) {
       `    renders per row ${f.renders.toFixed(1)} [${verdict(f.renders <= chatBudgets.rendersPerRow)} ≤ ${chatBudgets.rendersPerRow}]; moves ${px(f.prepend)} / ${px(f.arrival)} [${verdict(f.prepend <= chatBudgets.movePx && f.arrival <= chatBudgets.movePx)} ≤ ${chatBudgets.movePx} px]`,
     );
   }
-  const cls = median(series[0][1].map((r) => r.cls));
+  if (!series.length) return;
+  const cls = median((series.find(([name]) => name === 'app, group chat') ?? series[0])[1].map((r) => r.cls));
   console.log(
     `  main screen layout shift (CLS) as it loads: ${cls.toFixed(3)} [${verdict(cls <= chatBudgets.cls)} ≤ ${chatBudgets.cls}]`,
   );
@@ -442,6 +503,17 @@ try {
     { key: 'demo', name: 'app, demo backend', budgetKb: budgets.demoKb },
     { key: 'rest', name: 'app, REST base URL', budgetKb: budgets.restKb },
     { key: 'plain', name: 'plain React page' },
+    // the build the chat is measured on (and testers use): the demo control must not hold the first page back
+    { key: 'control', name: 'app, demo control built in', budgetKb: budgets.restKb },
+    ...(chatBefore
+      ? [
+          {
+            key: 'control-before',
+            name: `before (${path.basename(chatBefore)}), demo control built in`,
+            budgetKb: budgets.restKb,
+          },
+        ]
+      : []),
     // the same builds with a stored session: the main screen is the first page
     { key: 'demo', name: 'app, demo backend, signed in', signedIn: true },
     { key: 'rest', name: 'app, REST base URL, signed in', signedIn: true },
@@ -457,6 +529,8 @@ try {
     const dir = path.join(work, t.key);
     if (t.key === 'demo') await buildApp(dir, {});
     else if (t.key === 'rest') await buildApp(dir, { VITE_REST_BASE_URL: `${origin}/rest-api` });
+    else if (t.key === 'control') await buildApp(dir, { VITE_DEMO_CONTROL: '1' });
+    else if (t.key === 'control-before') await buildApp(dir, { VITE_DEMO_CONTROL: '1' }, chatBefore);
     else await buildFixture('bench-plain', dir);
     sites.set(t.key, dir);
   }
@@ -474,6 +548,11 @@ try {
     const appDir = path.join(work, 'chat-app');
     await buildApp(appDir, { VITE_DEMO_CONTROL: '1' });
     sites.set('chat-app', appDir);
+    if (chatBefore) {
+      const beforeDir = path.join(work, 'chat-before');
+      await buildApp(beforeDir, { VITE_DEMO_CONTROL: '1' }, chatBefore);
+      sites.set('chat-before', beforeDir);
+    }
     const plainDir = path.join(work, 'chat-plain');
     await buildFixture('bench-chat', plainDir);
     sites.set('chat-plain', plainDir);
@@ -493,16 +572,36 @@ try {
   if (chatBench) {
     const group = [];
     const privateChat = [];
+    const groupBefore = [];
+    const privateBefore = [];
     const plain = [];
     const chatRuns = Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3));
+    const which = process.env.BENCH_CHAT; // 'group', 'private' or 'plain': one side of the loop
     for (let i = 0; i < chatRuns; i++) {
+      if (which) {
+        const list = { group, private: privateChat, plain }[which];
+        list.push(
+          await chatFigures(
+            browser,
+            which === 'plain' ? `${origin}/chat-plain/?n=${CHAT_MESSAGES}` : `${origin}/chat-app/`,
+            which !== 'plain',
+            which === 'plain' ? 'group' : which,
+          ),
+        );
+        continue;
+      }
+      if (chatBefore) groupBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'group'));
       group.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'group'));
+      if (chatBefore) privateBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'private'));
       privateChat.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'private'));
       plain.push(await chatFigures(browser, `${origin}/chat-plain/?n=${CHAT_MESSAGES}`, false));
     }
+    const before = (name, runs) => (chatBefore ? [[`before (${path.basename(chatBefore)}), ${name}`, runs]] : []);
     printChat(
       [
+        ...before('group chat', groupBefore),
         ['app, group chat', group],
+        ...before('private chat', privateBefore),
         ['app, private chat', privateChat],
       ],
       plain,

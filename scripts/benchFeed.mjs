@@ -9,6 +9,7 @@ import {
   cpuSlowdown,
   frames,
   keepProfile,
+  longTaskBudget,
   median,
   OBSERVERS,
   printLongTasks,
@@ -192,9 +193,9 @@ function printFeed(feed, apps, plain) {
   }
   for (const [name, runs] of apps) {
     const a = fig(runs);
-    const ratio = a.total / Math.max(1, p.total);
+    const budget = longTaskBudget(a.total, p.total, { ratio: feedBudgets.longTaskRatio });
     console.log(
-      `  ${name}: long-task total ${ratio.toFixed(2)} x the plain list's [${verdict(ratio <= feedBudgets.longTaskRatio)} ≤ ${feedBudgets.longTaskRatio} x]; longest ${Math.round(a.longest)} ms [${verdict(a.longest <= feedBudgets.longestTaskMs)} ≤ ${feedBudgets.longestTaskMs} ms]`,
+      `  ${name}: long-task total ${budget.text.replace(' x ', " x the plain list's ")}; longest ${Math.round(a.longest)} ms [${verdict(a.longest <= feedBudgets.longestTaskMs)} ≤ ${feedBudgets.longestTaskMs} ms]`,
     );
   }
 }

@@ -67,14 +67,15 @@ const quiet = { logLevel: 'warn' };
 const readableBuild =
   process.env.BENCH_PROFILE === '1' || process.env.BENCH_FRAMES === '1' || Boolean(process.env.BENCH_TRACE);
 
-export async function buildApp(outDir, env) {
+/** Builds the app into `outDir` with `env` set; `from` names another checkout to build instead. */
+export async function buildApp(outDir, env, from = root) {
   const saved = { ...process.env };
   delete process.env.VITE_DEMO_CONTROL;
   delete process.env.VITE_REST_BASE_URL;
   Object.assign(process.env, env);
   try {
     const minify = !readableBuild;
-    await build({ root, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true, minify } });
+    await build({ root: from, mode: 'production', ...quiet, build: { outDir, emptyOutDir: true, minify } });
   } finally {
     for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
     Object.assign(process.env, saved);
@@ -113,6 +114,26 @@ export function median(values) {
 export const kb = (n) => (n / 1024).toFixed(1);
 export const verdict = (ok) => (ok ? 'within' : 'OVER');
 
+// A long task is one over 50 ms: a total below that is no task a member feels, so totals are compared
+// with that floor (0 ms against 54 ms is no "54 x").
+export const LONG_TASK_FLOOR_MS = 50;
+
+/**
+ * A long-task total against the plain page's: both raised to the floor, then the app's total within
+ * `ratio` x the plain one's plus `extraMs`. Returns the ratio of the floored totals and the verdict.
+ */
+export function longTaskBudget(total, plainTotal, { ratio, extraMs = 0 }) {
+  const app = Math.max(LONG_TASK_FLOOR_MS, total);
+  const plain = Math.max(LONG_TASK_FLOOR_MS, plainTotal);
+  const limit = ratio * plain + extraMs;
+  const extra = extraMs ? ` + ${extraMs} ms` : '';
+  return {
+    ratio: app / plain,
+    ok: app <= limit,
+    text: `${(app / plain).toFixed(2)} x (totals under ${LONG_TASK_FLOOR_MS} ms count as ${LONG_TASK_FLOOR_MS}) [${verdict(app <= limit)} ≤ ${ratio} x${extra} = ${Math.round(limit)} ms]`,
+  };
+}
+
 export const OBSERVERS = `
   window.__longTasks = [];
   new PerformanceObserver((list) => {
@@ -146,8 +167,8 @@ export const frames = (page, n = 10) =>
   }, n);
 
 /** Prints the profile and, with `BENCH_PROFILE_OUT` naming a folder, saves it there for DevTools. */
-export function keepProfile(profile, name) {
-  printProfile(profile);
+export function keepProfile(profile, name, what) {
+  printProfile(profile, what);
   const dir = process.env.BENCH_PROFILE_OUT;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
@@ -157,7 +178,7 @@ export function keepProfile(profile, name) {
 }
 
 /** The CPU profile of the app's scroll: self time by function and by script, the biggest first. */
-export function printProfile(profile) {
+export function printProfile(profile, what = "the app's 5 s scroll") {
   const self = new Map();
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
   const deltas = profile.timeDeltas;
@@ -174,7 +195,7 @@ export function printProfile(profile) {
     const byFile = `[script] ${file || f.functionName}`;
     self.set(byFile, (self.get(byFile) ?? 0) + ms);
   }
-  console.log(`\n  CPU profile of the app's 5 s scroll: ${Math.round(total)} ms busy; self time, the biggest first`);
+  console.log(`\n  CPU profile of ${what}: ${Math.round(total)} ms busy; self time, the biggest first`);
   const top = [...self].sort((a, b) => b[1] - a[1]);
   for (const [key, ms] of top.filter(([k]) => k.startsWith('[script]')).slice(0, 8))
     console.log(`    ${Math.round(ms).toString().padStart(6)} ms  ${key}`);

@@ -14,6 +14,20 @@ import { onGenerateRoute } from './routes/onGenerateRoute';
 import { buildImOptions, keepTextScale, startUp } from './startUp';
 import { SpUtil } from './utils/SpUtil';
 
+const shown = vi.hoisted(() => {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve: () => resolve() };
+});
+vi.mock('./routes/firstPageShown', () => ({ firstPageShown: () => shown.promise }));
+const demoEntries = vi.hoisted(() => ({ registerDemoEntries: vi.fn(), startDemoIm: vi.fn() }));
+vi.mock('./demo/demoEntries', () => demoEntries);
+// loaded without waiting after the entries; a stand-in so the import settles inside the test
+const richTextDemo = vi.hoisted(() => ({ registerRichTextDemo: vi.fn() }));
+vi.mock('./Common/Widget/special_text/richTextDemo', () => richTextDemo);
+
 vi.mock('@capacitor/text-zoom', () => ({
   TextZoom: { set: vi.fn(() => Promise.reject(new Error('not implemented'))) },
 }));
@@ -55,6 +69,24 @@ describe('startUp', () => {
     expect(provided(ThemeStore)).toBeInstanceOf(ThemeStore);
   });
 
+  it.each([
+    [null, 'light'],
+    [1, 'dark'],
+    [2, 'light'],
+  ] as const)('applies the stored theme mode %s before the first view: the %s theme', async (mode, brightness) => {
+    registerLocalPlatform();
+    vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
+    await SpUtil.getInstance();
+    if (mode === null) await SpUtil.remove('key_theme_mode');
+    else await SpUtil.setInt('key_theme_mode', mode);
+    SpUtil.resetForTests();
+
+    await startUp({ demoBackend: async () => demoReply });
+
+    expect(provided(ThemeStore).theme.brightness).toBe(brightness);
+    expect(SpUtil.getInt('key_theme_mode')).toBe(mode ?? 0);
+  });
+
   it('finishes without loading the demo backend; the first request loads it once and waits for it', async () => {
     registerLocalPlatform();
     vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
@@ -93,6 +125,22 @@ describe('startUp', () => {
     const prefs = vi.spyOn(SpUtil, 'getInstance');
     await expect(startUp({ demoBackend: async () => demoReply })).rejects.toThrow();
     expect(prefs).not.toHaveBeenCalled();
+  });
+
+  it('leaves the demo control without its entries until the first page is shown, then loads them', async () => {
+    registerLocalPlatform();
+    vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
+    await startUp({ demoBackend: async () => demoReply });
+    expect(window.demo).toBeUndefined();
+    expect(demoEntries.registerDemoEntries).not.toHaveBeenCalled();
+    expect(demoEntries.startDemoIm).not.toHaveBeenCalled();
+
+    shown.resolve();
+    await vi.waitFor(() => expect(demoEntries.startDemoIm).toHaveBeenCalledTimes(1));
+    expect(demoEntries.registerDemoEntries).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(richTextDemo.registerRichTextDemo).toHaveBeenCalledTimes(1));
+    // this is a build with the control: it is installed together with its entries
+    expect(window.demo).toBeDefined();
   });
 
   it('builds the IM options from the settings', () => {

@@ -13,7 +13,9 @@ import { CommonService, setupLocator } from './ioc/CommonService';
 import { locator } from './ioc/locator';
 import { installPlatformLinks } from './listeners/AppLinks';
 import { type ImOptions, ImClientToken } from './platform/im/ImClient';
-import { providersConfig } from './provider/providersConfig';
+import { ThemeStore } from './provider/ThemeStore';
+import { provided, providersConfig } from './provider/providersConfig';
+import { firstPageShown } from './routes/firstPageShown';
 import { onGenerateRoute } from './routes/onGenerateRoute';
 import { SpUtil } from './utils/SpUtil';
 
@@ -40,6 +42,15 @@ export function keepTextScale(native: boolean = Capacitor.isNativePlatform()): v
   });
 }
 
+/** The demo control's entries and the demo IM; the IM client is registered by then. */
+export async function loadDemoEntries(): Promise<void> {
+  const demoEntries = await import('./demo/demoEntries');
+  demoEntries.registerDemoEntries();
+  installDemoControl();
+  demoEntries.startDemoIm();
+  void import('./Common/Widget/special_text/richTextDemo').then((m) => m.registerRichTextDemo());
+}
+
 export interface StartUpSteps {
   /** Loads the in-page demo backend (browser build without a REST server); null where it is not built in. */
   demoBackend: (() => Promise<AxiosAdapter>) | null;
@@ -53,13 +64,10 @@ export interface StartUpSteps {
  */
 export async function startUp(steps: StartUpSteps): Promise<void> {
   setRequestTransport(settings.restBaseUrl ? null : steps.demoBackend);
-  // Builds without the demo control never load its entries nor the rich-text preview.
-  const demoEntries = DEMO_BUILT ? await import('./demo/demoEntries') : null;
-  if (demoEntries) {
-    installDemoControl();
-    demoEntries.registerDemoEntries();
-    void import('./Common/Widget/special_text/richTextDemo').then((m) => m.registerRichTextDemo());
-  }
+  // Builds without the demo control never load its entries nor the rich-text preview; with it, the entries
+  // (which bring the local IM client and the navigator's pages) load once the first page is shown, so they
+  // never hold it back; `window.demo` comes with them.
+  if (DEMO_BUILT) void firstPageShown().then(loadDemoEntries);
 
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
     // not every browser can lock the orientation
@@ -69,12 +77,13 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   CommonService.navigator.onGenerateRoute = onGenerateRoute;
 
   await locator.get(ImClientToken).init(buildImOptions());
-  demoEntries?.startDemoIm();
   await SpUtil.getInstance();
   Api.baseUrl = settings.restBaseUrl || demoApiBase();
   await APPInfo.setPackageInfo();
 
   providersConfig();
+  // the start path does not pass the splash page, which would apply the stored theme: apply it here
+  await provided(ThemeStore).applyStoredMode();
   installPlatformLifecycle();
   installPlatformLinks();
 }

@@ -28,6 +28,11 @@ export function registerDemoEntries(): void {
     registerDemo('expireSession', async (count?: number) =>
       (await import('../mocks/pageBackend')).expireSession(count),
     );
+    // the next reply to an address gets some fields set, and what was sent to one is read back
+    registerDemo('patchNextReply', async (path: string, fields: Record<string, unknown>) =>
+      (await import('../mocks/pageBackend')).patchNextReply(path, fields),
+    );
+    registerDemo('sentTo', async (path: string) => (await import('../mocks/pageBackend')).sentTo(path));
     // the owner dissolves one of the member's groups (the IM notice is the imControl's groupEvent)
     registerDemo('dissolveGroup', async (groupId: number) =>
       (await import('../mocks/handlers/listeners')).dissolveDemoGroup(groupId),

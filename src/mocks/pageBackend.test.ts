@@ -27,6 +27,19 @@ describe('the in-page demo backend', () => {
   });
 
   it.each([
+    // a path with a parameter, a query on a fixed path, and a path no handler has
+    ['/post/findPostDes/8801', { code: 200 }],
+    ['/post/findPostDes/999999', { code: 500, message: '帖子不存在或已删除' }],
+    ['/app/findAppVersion?platform=android', { code: 200 }],
+  ])('picks the handlers of a GET to %s by its path', async (path, reply) => {
+    expect(await HttpUtil.get(path)).toMatchObject(reply);
+  });
+
+  it('sends a request no handler takes out through the browser', async () => {
+    await expect(HttpUtil.get('/no/such/endpoint')).rejects.toBeDefined();
+  });
+
+  it.each([
     { name: 'without a password', form: { telephone: '13800138000' }, code: 454 },
     { name: 'with a password', form: { telephone: '13800138000', passWord: 'secret' }, code: 200 },
   ])('hands the form body to the handler: sign-in $name answers $code', async ({ form, code }) => {

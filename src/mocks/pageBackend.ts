@@ -42,21 +42,38 @@ function aborted(signal: AbortSignal | undefined): Promise<never> {
 const routeHandlers = new Map<string, RequestHandler[]>();
 
 /**
+ * A handler path's fixed text before its first parameter or wildcard (after a leading wildcard), lower
+ * case as paths match: an address without it cannot match, so its pattern need not be compiled.
+ */
+const fixedPart = new WeakMap<RequestHandler, string>();
+function fixedPartOf(h: RequestHandler, path: string | RegExp): string {
+  let part = fixedPart.get(h);
+  if (part === undefined) {
+    part = typeof path === 'string' ? (path.replace(/^\*/, '').split(/[:*(?{]/)[0] ?? '').toLowerCase() : '';
+    fixedPart.set(h, part);
+  }
+  return part;
+}
+
+/**
  * The handlers that may answer `request`, in their order. Asking all of them costs each a cookie parse and
- * a path match on the main thread, tens of milliseconds a request on a slow phone.
+ * a path match on the main thread, tens of milliseconds a request on a slow phone; so does compiling every
+ * handler's path for the first request to an address.
  */
 function handlersFor(request: Request): RequestHandler[] {
   const url = new URL(request.url);
   const key = `${request.method} ${cleanUrl(url.href)}`;
   let list = routeHandlers.get(key);
   if (!list) {
+    const address = url.href.toLowerCase();
     list = handlers.filter((h) => {
       if (!(h instanceof HttpHandler)) return true;
       const { method, path } = h.info;
       if (typeof path === 'function') return true;
       const methodMatches =
         method instanceof RegExp ? method.test(request.method) : method.toUpperCase() === request.method;
-      return methodMatches && matchRequestUrl(url, path).matches;
+      if (!methodMatches || !address.includes(fixedPartOf(h, path))) return false;
+      return matchRequestUrl(url, path).matches;
     });
     if (routeHandlers.size > 500) routeHandlers.clear();
     routeHandlers.set(key, list);
@@ -70,6 +87,45 @@ let expiredReplies = 0;
 /** The next `count` requests get the reply of an expired login (code 401), for the demo control. */
 export function expireSession(count = 1): void {
   expiredReplies = count;
+}
+
+/** Fields to set on the next replies to an address ending in a path, for the demo control: a server gone wrong. */
+const replyPatches: { path: string; fields: Record<string, unknown> }[] = [];
+
+/** The bodies the demo backend was sent, newest last, for the demo control (the last 50). */
+const sentBodies: { path: string; body: string }[] = [];
+
+/**
+ * The next reply to a request whose address (without the query) ends in `path` gets `fields` set, each by its
+ * dotted place in the reply ("data.calcAmount.payAmount"; a number in it is a list index).
+ */
+export function patchNextReply(path: string, fields: Record<string, unknown>): void {
+  replyPatches.push({ path, fields });
+}
+
+/** The text bodies of the requests sent to an address ending in `path`, oldest first. */
+export function sentTo(path: string): string[] {
+  return sentBodies.filter((b) => b.path.endsWith(path)).map((b) => b.body);
+}
+
+function setAt(target: unknown, place: string, value: unknown): void {
+  const keys = place.split('.');
+  let at = target as Record<string, unknown> | null;
+  for (const key of keys.slice(0, -1)) {
+    const next = at?.[key];
+    if (next == null || typeof next !== 'object') return;
+    at = next as Record<string, unknown>;
+  }
+  if (at) at[keys[keys.length - 1]] = value;
+}
+
+function patched(pathname: string, data: unknown): unknown {
+  const i = replyPatches.findIndex((p) => pathname.endsWith(p.path));
+  if (i < 0 || typeof data !== 'string') return data;
+  const [{ fields }] = replyPatches.splice(i, 1);
+  const reply: unknown = JSON.parse(data);
+  for (const [place, value] of Object.entries(fields)) setAt(reply, place, value);
+  return JSON.stringify(reply);
 }
 
 /** Answers one request from the demo handlers; a request no handler takes goes out through the browser. */
@@ -92,9 +148,14 @@ export async function demoAdapter(config: InternalAxiosRequestConfig): Promise<A
     body: requestBody(config, method),
     signal,
   });
+  const pathname = new URL(request.url).pathname;
+  if (typeof config.data === 'string') {
+    sentBodies.push({ path: pathname, body: config.data });
+    if (sentBodies.length > 50) sentBodies.shift();
+  }
   const reply = await Promise.race([getResponse(handlersFor(request), request), aborted(signal)]);
   if (!reply) return axios.getAdapter(axios.defaults.adapter)(config);
-  const data = await Promise.race([replyData(reply, config), aborted(signal)]);
+  const data = patched(pathname, await Promise.race([replyData(reply, config), aborted(signal)]));
   const response: AxiosResponse = {
     data,
     status: reply.status,

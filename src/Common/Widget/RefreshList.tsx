@@ -144,6 +144,8 @@ export interface RefreshListProps<T> {
   testId?: string;
   /** Chat-style lists: reaching the first row (e.g. to load older rows above it). */
   startReached?: (() => void) | null;
+  /** The rows drawn, by item index (0 the first of `data`), each time they change. */
+  rangeChanged?: ((range: { startIndex: number; endIndex: number }) => void) | null;
   /** The row shown at the start, e.g. the last for a list that opens at its newest end. */
   initialTopMostItemIndex?: number;
   /** Rows shorter than the viewport sit at its bottom edge. */
@@ -186,6 +188,7 @@ export function RefreshList<T>({
   className,
   testId,
   startReached,
+  rangeChanged,
   initialTopMostItemIndex,
   alignToBottom,
   listRef,
@@ -454,6 +457,14 @@ export function RefreshList<T>({
   const startRef = useRef(startReached);
   startRef.current = startReached;
   const onStart = useCallback(() => startRef.current?.(), []);
+  const rangeRef = useRef(rangeChanged);
+  rangeRef.current = rangeChanged;
+  const onRange = useCallback(
+    (r: { startIndex: number; endIndex: number }) =>
+      rangeRef.current?.({ startIndex: r.startIndex - firstIndex.current, endIndex: r.endIndex - firstIndex.current }),
+    [],
+  );
+  const hasRange = Boolean(rangeChanged);
   const listComponents = itemClassName ? itemComponents : components;
   const endAllowed = useRef(false);
   endAllowed.current = pullUp && loadAtEnd;
@@ -478,6 +489,7 @@ export function RefreshList<T>({
         scrollerRef={scrollerRef}
         {...(listRef ? { ref: listRef } : {})}
         {...(hasStart ? { startReached: onStart } : {})}
+        {...(hasRange ? { rangeChanged: onRange } : {})}
         {...(initialTopMostItemIndex !== undefined ? { initialTopMostItemIndex } : {})}
         {...(alignToBottom ? { alignToBottom } : {})}
         {...(isScrolling ? { isScrolling } : {})}
@@ -496,6 +508,8 @@ export function RefreshList<T>({
       listRef,
       hasStart,
       onStart,
+      hasRange,
+      onRange,
       initialTopMostItemIndex,
       alignToBottom,
       isScrolling,

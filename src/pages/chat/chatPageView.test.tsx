@@ -5,7 +5,7 @@ import { fake } from '../../test/fake';
 import { renderHook } from '../../test/render';
 import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import type { ListMetrics } from './chatListRules';
-import { type ChatListPage, useChatMessageList } from './chatPageView';
+import { type ChatListPage, OLDER_PAGE_AHEAD_ROWS, useChatMessageList } from './chatPageView';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -83,5 +83,54 @@ describe('the jump to the newest end', () => {
     for (let i = 0; i < 4; i++) vi.advanceTimersToNextFrame();
     expect(scrollToIndex).toHaveBeenCalledTimes(asked);
     expect(jumping()).toBe(false);
+  });
+});
+
+describe('the next older page', () => {
+  const drawn = (from: number) => ({ startIndex: from, endIndex: from + 10 });
+
+  it.each([
+    ['a scroll toward the oldest rows asks once, while rows are still above the screen', [30, 20, 10, 8, 7, 5, 2], 1],
+    ['the rows a list first draws ask nothing, even near the oldest end', [3], 0],
+    ['a scroll toward the newest rows asks nothing', [5, 6, 6, 9, 12], 0],
+    ['each new approach asks again, as one at the top would', [12, 6, 3, 25, 15, 4], 2],
+    ['a jump to the top row is left to the list start', [40, 0], 0],
+  ])('%s', (_name, ranges, asks) => {
+    const { s } = page();
+    const { result } = renderHook(() => useChatMessageList(s), { reactStrictMode: true });
+    for (const from of ranges) {
+      result.current.rangeChanged(drawn(from));
+      vi.advanceTimersToNextFrame();
+    }
+    expect(s.onOldestEndReached).toHaveBeenCalledTimes(asks);
+  });
+
+  it('asks in the frame after the first drawn row comes within the rows ahead, not before', () => {
+    const { s } = page();
+    const { result } = renderHook(() => useChatMessageList(s), { reactStrictMode: true });
+    result.current.rangeChanged(drawn(40));
+    result.current.rangeChanged(drawn(OLDER_PAGE_AHEAD_ROWS));
+    vi.advanceTimersToNextFrame();
+    expect(s.onOldestEndReached).not.toHaveBeenCalled();
+    result.current.rangeChanged(drawn(OLDER_PAGE_AHEAD_ROWS - 1));
+    expect(s.onOldestEndReached).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(s.onOldestEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing when an older page came before that frame, nor once the list is gone', () => {
+    const { s } = page();
+    const { result, unmount } = renderHook(() => useChatMessageList(s), { reactStrictMode: true });
+    result.current.rangeChanged(drawn(20));
+    result.current.rangeChanged(drawn(5));
+    s._rows = { ...s._rows, firstItemIndex: s._rows.firstItemIndex - 20 };
+    vi.advanceTimersToNextFrame();
+    expect(s.onOldestEndReached).not.toHaveBeenCalled();
+
+    result.current.rangeChanged(drawn(30));
+    result.current.rangeChanged(drawn(4));
+    unmount();
+    vi.advanceTimersToNextFrame();
+    expect(s.onOldestEndReached).not.toHaveBeenCalled();
   });
 });

@@ -30,6 +30,12 @@ export interface ChatListPage {
   onScrollEnd(offsetFromNewest: number, viewportHeight: number): void;
 }
 
+/**
+ * Rows still above the screen when the next older page is asked for: it is in before the member's scroll
+ * reaches the top, so the list does not sit at its top edge while the page loads.
+ */
+export const OLDER_PAGE_AHEAD_ROWS = 8;
+
 /** Frames a jump to the newest end keeps going while rows that came in meanwhile are measured. */
 const JUMP_FRAMES = 60;
 /** Frames the list stays at its newest end, not scrolling, before a jump there counts as done. */
@@ -39,6 +45,7 @@ const SETTLE_FRAMES = 3;
 export function useChatMessageList(s: ChatListPage): {
   listRef: RefObject<VirtuosoHandle | null>;
   startReached: () => void;
+  rangeChanged: (range: { startIndex: number; endIndex: number }) => void;
   onScroller: (el: HTMLElement | null) => void;
   isScrolling: (scrolling: boolean) => void;
 } {
@@ -92,10 +99,36 @@ export function useChatMessageList(s: ChatListPage): {
     };
   }, [seq, s]);
 
+  /** The first row drawn, and whether the rows near the oldest end have asked for a page on this approach. */
+  const drawnFrom = useRef(Number.POSITIVE_INFINITY);
+  const askedAhead = useRef(false);
+  const askFrame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(askFrame.current), []);
+
   return useMemo(
     () => ({
       listRef,
       startReached: () => s.onOldestEndReached(),
+      rangeChanged: ({ startIndex }: { startIndex: number; endIndex: number }) => {
+        // the first rows a list draws are no move of the member's
+        const towardOldest = Number.isFinite(drawnFrom.current) && startIndex < drawnFrom.current;
+        drawnFrom.current = startIndex;
+        if (startIndex >= OLDER_PAGE_AHEAD_ROWS) {
+          askedAhead.current = false;
+          return;
+        }
+        // once per approach: a history that has ended is asked again at the top itself, as before; the
+        // top row itself is the list's own start (`startReached`)
+        if (!towardOldest || askedAhead.current || startIndex <= 0) return;
+        askedAhead.current = true;
+        // in the next frame, once the rows just drawn are measured: a page put on top of rows still
+        // unmeasured would move the rows on screen; a page that came meanwhile has answered the ask
+        const before = s._rows.firstItemIndex;
+        cancelAnimationFrame(askFrame.current);
+        askFrame.current = requestAnimationFrame(() => {
+          if (s._rows.firstItemIndex === before) s.onOldestEndReached();
+        });
+      },
       onScroller: (el: HTMLElement | null) => {
         scroller.current = el;
       },
