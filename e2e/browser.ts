@@ -93,8 +93,11 @@ export interface StoredLogin {
   userId?: string;
 }
 
+/** The demo member's IM user, as the demo backend's session names it. */
+export const DEMO_IM_USER = 'qv10086';
+
 /** Stores a login (the demo REST token, the member id when given, the IM session) and reloads the page on it. */
-export async function storeLogin(page: Page, login: StoredLogin = { imUser: 'u1001' }): Promise<void> {
+export async function storeLogin(page: Page, login: StoredLogin = { imUser: DEMO_IM_USER }): Promise<void> {
   await page.evaluate(({ imUser, userId }) => {
     localStorage.setItem('CapacitorStorage.token', 's:demo-token');
     if (userId) localStorage.setItem('CapacitorStorage.userId', `s:${userId}`);
@@ -125,7 +128,7 @@ export async function openSignedIn(
 ): Promise<Page> {
   const page = await openApp(browser, '', { ...options, disclaimerAccepted: true, base });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await storeLogin(page, { imUser: 'qv10086', userId: '10086' });
+  await storeLogin(page, { imUser: DEMO_IM_USER, userId: '10086' });
   await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
   await page.waitForFunction((name) => Boolean((window as DemoWindow).demo?.[name]), entry, { timeout: 20000 });
   return page;
