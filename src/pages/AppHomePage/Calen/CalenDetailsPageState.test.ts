@@ -160,12 +160,6 @@ describe('paging', () => {
     ['no data', ok(null), '请求网络数据异常'],
     ['data that is a list', ok([post(1)]), '请求网络数据异常'],
     ['postResults missing', ok({ postCount: 3 }), '请求网络数据异常'],
-    ['a key of the wrong kind', ok({ postResults: [post(1, { likeCount: '3' })], postCount: 1 }), '请求网络数据异常'],
-    [
-      'a checked key of the wrong kind',
-      ok({ postResults: [post(1, { postType: 'a' })], postCount: 1 }),
-      '请求网络数据异常',
-    ],
   ])('%s: the message is shown, the list kept, the overlay closed', async (_, reply, message) => {
     answerEntry(ok({}));
     answerPosts(page(30), reply);
@@ -175,6 +169,19 @@ describe('paging', () => {
     expect(toast()).toBe(message);
     expect(s.posts).toHaveLength(30);
     expect(LoadingUtil.isShow).toBe(false);
+  });
+
+  it.each([
+    ['a key of the wrong kind', { likeCount: '3' }],
+    ['a checked key of the wrong kind', { postType: 'a' }],
+  ])('a post with %s is left out: the others show, and a full page still asks for the next', async (_, broken) => {
+    const first = Array.from({ length: 30 }, (_, i) => post(i, i === 1 ? broken : {}));
+    answerEntry(ok({}));
+    answerPosts(ok({ postResults: first, postCount: 31 }), ok({ postResults: [post(30)], postCount: 31 }));
+    const s = await opened();
+    expect([s.posts.length, s.posts.some((p) => p.postId === 'P1'), toast()]).toEqual([29, false, undefined]);
+    await s.onLoading();
+    expect(s.posts.at(-1)?.postId).toBe('P30');
   });
 
   it('a failed first page ends the spinner with the empty page', async () => {

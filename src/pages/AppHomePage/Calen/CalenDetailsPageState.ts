@@ -3,7 +3,7 @@ import { readEnvelope } from '../../../api/envelope';
 import { PlainHttp } from '../../../api/PlainHttp';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { CalendarInfoEntity } from '../../../models/calendarInfoEntity';
 import { isJsonObject } from '../../../models/modelJson';
@@ -101,15 +101,15 @@ export class CalenDetailsPageState extends PageState {
   }
 
   /** Loads page `pageNum` of the posts under the loading overlay (the shared pager keeps pages in order). */
-  _getPostForData(pageNum: number, pageSize: number): Promise<readonly PostResult[]> {
+  _getPostForData(pageNum: number, pageSize: number): Promise<readonly PostResult[] | ServedPage<PostResult>> {
     this.showLoadingDialog();
-    return pageFromCallbacks<PostResult>((ok, fail) =>
+    return pageFromCallbacks<PostResult, ServedPage<PostResult>>((ok, fail) =>
       CalenderService.postForDate(
         { pageNum, pageSize, groupId: this.widget.groupId, id: this.widget.calendarId },
         (reply) => {
           const list = this._readPosts(reply);
           if (list === null) fail(NETWORK_ERROR_TEXT);
-          else ok(list);
+          else ok(servedRows(list));
         },
         fail,
       ),
