@@ -19,9 +19,9 @@ const layer: CSSProperties = {
 function ErrorIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx={12} cy={12} r={10} fill="none" stroke="var(--c-white)" strokeWidth={1.8} />
-      <path d="M12 7v6.5" stroke="var(--c-white)" strokeWidth={2} strokeLinecap="round" />
-      <circle cx={12} cy={16.8} r={1.2} fill="var(--c-white)" />
+      <circle cx={12} cy={12} r={10} fill="none" stroke="var(--c-onAccent)" strokeWidth={1.8} />
+      <path d="M12 7v6.5" stroke="var(--c-onAccent)" strokeWidth={2} strokeLinecap="round" />
+      <circle cx={12} cy={16.8} r={1.2} fill="var(--c-onAccent)" />
     </svg>
   );
 }
@@ -29,11 +29,11 @@ function ErrorIcon({ size }: { size: number }) {
 function SuccessIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx={12} cy={12} r={10} fill="none" stroke="var(--c-white)" strokeWidth={1.8} />
+      <circle cx={12} cy={12} r={10} fill="none" stroke="var(--c-onAccent)" strokeWidth={1.8} />
       <path
         d="M7.5 12.3l3.2 3.2 5.8-6.3"
         fill="none"
-        stroke="var(--c-white)"
+        stroke="var(--c-onAccent)"
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -59,7 +59,7 @@ export function drawnText(text: string): string {
 
 /** The app-wide toast and loading layer; the root mounts it once, above the navigator. */
 export function OverlayHost() {
-  const { toast, customToast, loading, loadingText } = useSyncExternalStore(
+  const { toast, customToast, loading, loadingText, pageLoading, pageLoadingText } = useSyncExternalStore(
     overlayStore.subscribe,
     overlayStore.getState,
     overlayStore.getState,
@@ -69,17 +69,19 @@ export function OverlayHost() {
     const icon = customToast.icon;
     custom = icon === 'error' ? <ErrorIcon size={59} /> : icon === 'success' ? <SuccessIcon size={59} /> : icon;
   }
+  // one layer for both loading overlays; the page's, while it is up, decides the text
+  const layerText = (pageLoading ? pageLoadingText : loadingText) || LOADING_TEXT;
   return (
     <>
-      {loading && (
+      {(loading || pageLoading) && (
         // biome-ignore lint/a11y/useKeyWithClickEvents: a barrier; nothing on it takes focus, so no key lands on it
         <div
           data-testid="loading-layer"
           role="dialog"
           aria-modal="true"
-          aria-label={loadingText || LOADING_TEXT}
+          aria-label={layerText}
           style={{ ...layer, zIndex: 9000, pointerEvents: 'auto' }}
-          // A tap on the barrier dismisses the layer.
+          // A tap on the barrier dismisses the request layer; the page overlay stays until its page closes it.
           onClick={() => overlayStore.update({ loading: false })}
         >
           <TapBoundary
@@ -95,9 +97,7 @@ export function OverlayHost() {
             }}
           >
             <Spinner />
-            <span style={{ color: ACCENT, fontSize: 'calc(var(--dw) * 28)', textDecoration: 'none' }}>
-              {loadingText || LOADING_TEXT}
-            </span>
+            <span style={{ color: ACCENT, fontSize: 'calc(var(--dw) * 28)', textDecoration: 'none' }}>{layerText}</span>
           </TapBoundary>
         </div>
       )}
@@ -115,7 +115,7 @@ export function OverlayHost() {
               flexDirection: 'column',
               alignItems: 'center',
               gap: 10,
-              color: 'var(--c-white)',
+              color: 'var(--c-onAccent)',
             }}
           >
             {custom}
@@ -134,7 +134,7 @@ export function OverlayHost() {
               padding: `calc(var(--dw) * 16) calc(var(--dw) * 28)`,
               borderRadius: 'calc(var(--dw) * 12)',
               background: toast.kind === 'toast' ? 'var(--c-toastGround)' : 'var(--c-loadingToast)',
-              color: 'var(--c-white)',
+              color: 'var(--c-onAccent)',
               fontSize: toast.kind === 'tips' ? 18 : 'calc(var(--dw) * 28)',
               textAlign: 'center',
               wordBreak: 'break-word',

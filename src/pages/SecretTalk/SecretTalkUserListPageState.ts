@@ -9,7 +9,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import {
   SecretTalkUserListPageType as Kind,
   type SecretTalkUserListPageType,
-} from '../mine/SecretTalkUserListPageType';
+} from '../../utils/SecretTalkUserListPageType';
 import { browseIdPager } from '../mine/PersonalLikePageState';
 
 export const USER_LIST_PAGE_SIZE = 20;
@@ -176,7 +176,7 @@ export class SecretTalkUserListPageState extends PageState {
         cancelButtonText: '再想想',
         cancelButtonColor: 'var(--c-kitText)',
         confirmButtonText: '确定',
-        confirmButtonColor: 'var(--c-kitBlue)',
+        confirmButtonColor: 'var(--c-kitBlueText)',
         closeOnBack: false,
         testId: 'withdraw-like-dialog',
       },

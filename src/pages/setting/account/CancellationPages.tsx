@@ -1,5 +1,6 @@
 import { useViewState } from '../../../Common/State/useViewState';
 import type { PageDeps } from '../../../Common/State/PageState';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLNDialog } from '../../../component/QVLNDialog';
@@ -20,7 +21,7 @@ import {
 } from './CancellationPageState';
 import { VerifyPhone } from './VerifyPhone';
 
-const DIALOG_BLUE = 'var(--c-kitBlue)';
+const DIALOG_BLUE = 'var(--c-kitBlueText)';
 const DIALOG_DARK = 'var(--c-textStrong)';
 
 export const cancellationUi: CancellationUi = {
@@ -42,7 +43,7 @@ export const cancellationUi: CancellationUi = {
 };
 
 /** "注销申请": the verification screen of the member's number. */
-export function CancellationApplyPage({ status, deps }: { status?: number | null; deps?: PageDeps }) {
+export function CancellationApplyPage({ status, deps }: DirectPageArgs['cancellationApplyPage'] & { deps?: PageDeps }) {
   const s = useViewState((context) => new _CancellationApplyPageState(status, { ...context, ...deps }));
   return <VerifyPhone title={APPLY_TITLE} head={APPLY_HEAD} onConfirm={s.onConfirm} deps={deps} />;
 }
@@ -73,9 +74,9 @@ export function CancellationGuidePage({
           height="calc(var(--dw) * 88)"
           disabled={s._disabled}
           color="var(--c-reportChosen)"
-          textColor="var(--c-settingsTitle)"
+          textColor="var(--c-onAccentText)"
           disabledColor="var(--c-reportDisabled)"
-          disabledTextColor="var(--c-white)"
+          disabledTextColor="var(--c-onAccent)"
           onClick={() => {
             clearFocus();
             void s.confirm();
