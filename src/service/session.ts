@@ -4,6 +4,7 @@ import { locator } from '../ioc/locator';
 import { type ImClient, ImClientToken, isImError } from '../platform/im/ImClient';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
+import { MEMBER_DATA_KEYS, WX_IDENTITY_KEYS } from '../config/sessionKeys';
 import { serviceNotices } from './serviceNotices';
 
 const FAILED_PREFIX = '操作失败，原因是: ';
@@ -19,6 +20,8 @@ function imErrorText(e: { description?: string; message?: string }): string {
 function asText(v: unknown): string | null {
   return v == null ? null : String(v);
 }
+
+export { MEMBER_DATA_KEYS, WX_IDENTITY_KEYS };
 
 const loading = {
   show(): void {
@@ -38,24 +41,10 @@ export async function saveUserInfo(token: unknown, tokenHead: unknown, userId: u
   serviceNotices.emit({ kind: 'signedIn' });
 }
 
-/** The WeChat identity kept for the phone-binding page when no member is bound to it yet. */
-export const WX_IDENTITY_KEYS = [
-  'access_token',
-  'refresh_token',
-  'unionId',
-  'openId',
-  'scope',
-  'nickName',
-  'icon',
-] as const;
-
 /** Forgets the WeChat tokens and identity: at logout and once an account is bound they must not linger. */
 export async function removeWxIdentity(): Promise<void> {
   for (const key of WX_IDENTITY_KEYS) await SpUtil.remove(key);
 }
-
-/** What the app keeps about the signed-in member besides the login; a later member must not inherit it. */
-export const MEMBER_DATA_KEYS = ['family', 'myself', 'userSex'] as const;
 
 /** Forgets the member's cached data (the push registration and the theme stay). */
 export async function removeMemberData(): Promise<void> {

@@ -48,10 +48,7 @@ export function CancellationApplyPage({ status, deps }: { status?: number | null
 }
 
 /** "注销指南": what a deletion means, whether this account may be deleted, and "确认注销". */
-export function CancellationGuidePage({
-  deps,
-  ...args
-}: GuideArgs & { deps?: PageDeps & { exitLogin?: (o: { expire: boolean }) => Promise<void> } }) {
+export function CancellationGuidePage({ deps, ...args }: GuideArgs & { deps?: PageDeps }) {
   const s = useViewState(
     (context) => new _CancellationGuidePageState(args, { ui: cancellationUi, ...context, ...deps }),
   );
