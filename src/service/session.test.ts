@@ -190,43 +190,13 @@ describe('the helpers tell the app root and show nothing themselves', () => {
     for (const remove of listening) remove();
   });
 
-  const IM_FAILED = '操作失败，原因是: wrong password';
+  const SHOW: ServiceNotice = { kind: 'loading', shown: true };
+  const HIDE: ServiceNotice = { kind: 'loading', shown: false };
+  const TOAST: ServiceNotice = { kind: 'toast', text: '操作失败，原因是: wrong password' };
   const cases: { name: string; failures: number; notices: ServiceNotice[]; succeeds: boolean }[] = [
-    {
-      name: 'a first login',
-      failures: 0,
-      notices: [
-        { kind: 'loading', shown: true },
-        { kind: 'loading', shown: false },
-        { kind: 'loading', shown: false },
-      ],
-      succeeds: true,
-    },
-    {
-      name: 'a retried login',
-      failures: 1,
-      notices: [
-        { kind: 'loading', shown: true },
-        { kind: 'loading', shown: false },
-        { kind: 'loading', shown: true },
-        { kind: 'loading', shown: false },
-        { kind: 'loading', shown: false },
-      ],
-      succeeds: true,
-    },
-    {
-      name: 'two refused logins',
-      failures: 2,
-      notices: [
-        { kind: 'loading', shown: true },
-        { kind: 'loading', shown: false },
-        { kind: 'loading', shown: true },
-        { kind: 'toast', text: IM_FAILED },
-        { kind: 'loading', shown: false },
-        { kind: 'loading', shown: false },
-      ],
-      succeeds: false,
-    },
+    { name: 'a first login', failures: 0, notices: [SHOW, HIDE, HIDE], succeeds: true },
+    { name: 'a retried login', failures: 1, notices: [SHOW, HIDE, SHOW, HIDE, HIDE], succeeds: true },
+    { name: 'two refused logins', failures: 2, notices: [SHOW, HIDE, SHOW, TOAST, HIDE, HIDE], succeeds: false },
   ];
 
   it.each(cases)('logEM, $name: the loading layer and the toast are notices, in order', async (c) => {
