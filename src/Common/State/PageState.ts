@@ -23,6 +23,7 @@ import type { FamilyService } from '../../service/FamilyService';
 import type { TopicService } from '../../service/TopicService';
 import * as appSession from '../../service/session';
 import { LoadingUtil } from '../Overlay/LoadingUtil';
+import { PageLoadingOverlay } from '../Overlay/PageLoadingOverlay';
 import { debounce } from '../../utils/debounce';
 import { MyEventBus } from '../../utils/MyEventBus';
 import { SpUtil } from '../../utils/SpUtil';
@@ -111,7 +112,7 @@ export interface PageToasts {
   showCustomToast?(icon: 'error' | 'success', text: string): void;
 }
 
-/** The app-wide blocking loading layer. */
+/** The app-wide blocking loading overlay of pages (not dismissed by a tap). */
 export interface PageLoading {
   /** `text` in place of the default "请求中请稍候……". */
   show(text?: string): Promise<void>;
@@ -287,7 +288,7 @@ export class PageState extends ViewState {
   }
 
   private get loading(): PageLoading {
-    return this._deps.loading ?? LoadingUtil;
+    return this._deps.loading ?? PageLoadingOverlay;
   }
 
   // ---- navigation ----------------------------------------------------------------------------

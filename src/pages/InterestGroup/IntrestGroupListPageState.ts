@@ -27,6 +27,8 @@ export class IntrestGroupListPageState extends PageState {
   readonly refreshController = new RefreshController();
   /** Set when the last load's request failed in transport. */
   networkError: unknown = null;
+  /** A reload after an accepted change came while a load was under way: it runs once that ends. */
+  private _reloadAfterLoad = false;
 
   constructor(
     readonly widget?: unknown,
@@ -60,13 +62,18 @@ export class IntrestGroupListPageState extends PageState {
 
   // ---- loading -------------------------------------------------------------------------------
 
-  async _getIntrestGroupData(): Promise<void> {
-    if (this.isLoading) return;
+  /** Loads the member's groups; `reload` after a change the server accepted. */
+  async _getIntrestGroupData({ reload = false }: { reload?: boolean } = {}): Promise<void> {
+    if (this.isLoading) {
+      // the load under way may have been answered before the change
+      if (reload) this._reloadAfterLoad = true;
+      return;
+    }
     this.networkError = null;
     this.isLoading = true;
     let transportFailed = false;
     try {
-      const reply = (await this.services.group.findMyGroup({})).reply;
+      const reply = (await this.services.group.findMyGroup({}, reload ? { reload } : undefined)).reply;
       if (reply === undefined) transportFailed = true;
       else if (reply.code === 200) await this.takeGroups(reply);
     } catch (e) {
@@ -84,6 +91,10 @@ export class IntrestGroupListPageState extends PageState {
       }
       this.isLoading = false;
       this.setState();
+    }
+    if (this._reloadAfterLoad && !this.disposed) {
+      this._reloadAfterLoad = false;
+      await this._getIntrestGroupData({ reload: true });
     }
   }
 
@@ -214,7 +225,7 @@ export class IntrestGroupListPageState extends PageState {
   }
 
   async _deleteGroupListById(groupId: number | null): Promise<void> {
-    if (await deleteGroupOnServer(this, groupId)) await this._getIntrestGroupData();
+    if (await deleteGroupOnServer(this, groupId)) await this._getIntrestGroupData({ reload: true });
   }
 
   openSearch(): void {

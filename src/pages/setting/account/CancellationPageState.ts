@@ -2,6 +2,7 @@ import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
 import { qvl_print } from '../../../utils/qvl_print';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export const APPLY_TITLE = '注销申请';
 export const APPLY_HEAD = '请先验证身份';
@@ -17,11 +18,7 @@ export function isBanned(status: number | null | undefined): boolean {
   return status !== 1;
 }
 
-export interface GuideArgs {
-  phone: string;
-  code: string;
-  status: number | null | undefined;
-}
+export type GuideArgs = DirectPageArgs['cancellationGuidePage'];
 
 /** What the deletion pages show outside their own views. */
 export interface CancellationUi {
