@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { findChromium } from '../scripts/findChromium.mjs';
 
 export async function launch(): Promise<Browser> {
@@ -93,8 +93,11 @@ export interface StoredLogin {
   userId?: string;
 }
 
+/** The demo member's IM user, as the demo backend's session names it. */
+export const DEMO_IM_USER = 'qv10086';
+
 /** Stores a login (the demo REST token, the member id when given, the IM session) and reloads the page on it. */
-export async function storeLogin(page: Page, login: StoredLogin = { imUser: 'u1001' }): Promise<void> {
+export async function storeLogin(page: Page, login: StoredLogin = { imUser: DEMO_IM_USER }): Promise<void> {
   await page.evaluate(({ imUser, userId }) => {
     localStorage.setItem('CapacitorStorage.token', 's:demo-token');
     if (userId) localStorage.setItem('CapacitorStorage.userId', `s:${userId}`);
@@ -113,6 +116,37 @@ export async function openHome(browser: Browser): Promise<{ page: Page; main: Lo
   return { page, main };
 }
 
+/** The first group's chat, opened from the 群聊 tab of the main screen. */
+export async function openFirstGroupChat(browser: Browser): Promise<{ page: Page; chat: Locator }> {
+  const { page, main } = await openHome(browser);
+  await main.getByTestId('tab-1').click();
+  await main.getByTestId('group-row-cell').first().click();
+  const chat = page.getByTestId('group-chat');
+  await chat.waitFor({ timeout: 15000 });
+  return { page, chat };
+}
+
+/** The share picker, opened from a chat's more panel, once its first card is drawn. */
+export async function openSharePicker(page: Page, chat: Locator): Promise<Locator> {
+  const share = page.getByTestId('share-content');
+  const panel = chat.getByTestId('more-panel');
+  // the share button does nothing until the member's identity in the group has arrived: tap again
+  await expect
+    .poll(
+      async () => {
+        if ((await share.count()) > 0) return true;
+        if (!(await panel.isVisible())) await chat.getByTestId('more-button').click();
+        await panel.getByRole('button', { name: '分享' }).click({ timeout: 5000 });
+        await share.waitFor({ timeout: 1000 }).catch(() => undefined);
+        return (await share.count()) > 0;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
+  await share.getByTestId('share-card').first().waitFor({ timeout: 15000 });
+  return share;
+}
+
 /**
  * The main screen with a stored login (REST token, member id and IM session), once the demo control
  * has its entry `entry` (the app's handlers register some of them after the first page).
@@ -125,7 +159,7 @@ export async function openSignedIn(
 ): Promise<Page> {
   const page = await openApp(browser, '', { ...options, disclaimerAccepted: true, base });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await storeLogin(page, { imUser: 'qv10086', userId: '10086' });
+  await storeLogin(page, { imUser: DEMO_IM_USER, userId: '10086' });
   await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
   await page.waitForFunction((name) => Boolean((window as DemoWindow).demo?.[name]), entry, { timeout: 20000 });
   return page;

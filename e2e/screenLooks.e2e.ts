@@ -282,9 +282,9 @@ test('the profile bar keeps its back arrow and "⋯" readable over a light pictu
 test('smaller looks: whole numbers, a right-pointing arrow, the avatar level with the name, a bar action off the edge', async () => {
   const page = await openSignedIn(browser(), 'openPage');
 
-  // the rules of a1003 say "限 12 人": no number is split over two lines
-  await openRouteOn(page, '/actDetail', { actId: 'a1003' });
-  const rules = page.getByTestId('act-detail-page').getByTestId('act-rules').filter({ hasText: '限 12 人' });
+  // the rules of a1001 say "全程约 12 公里": no number is split over two lines
+  await openRouteOn(page, '/actDetail', { actId: 'a1001' });
+  const rules = page.getByTestId('act-detail-page').getByTestId('act-rules').filter({ hasText: '约 12 公里' });
   await rules.waitFor();
   // at any width the rules may get (the phone's and narrower ones), no number is split over two lines
   const split = await rules.evaluate((el) => {
@@ -313,8 +313,6 @@ test('smaller looks: whole numbers, a right-pointing arrow, the avatar level wit
   expect(split).toEqual([]);
 
   // the participant's avatar sits level with the name, not below it
-  await openRouteOn(page, '/actDetail', { actId: 'a1001' });
-  // the page above the first activity's
   const entry = page.getByTestId('act-detail-page').last().getByTestId('act-entry-cell').filter({ hasText: '木子' });
   await entry.waitFor();
   await entry.scrollIntoViewIfNeeded();

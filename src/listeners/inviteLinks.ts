@@ -34,8 +34,7 @@ export async function _getIntrestGroupMember(
     }
     const reply = (await new HomeService().getGroupSearch({ code: invitationCode })).reply;
     if (reply === undefined || readEnvelope(reply).code !== 200 || root.disposed) return;
-    const groups = ComplexResponse.fromMap(reply).data ?? [];
-    const first = groups[0];
+    const first = ComplexResponse.firstGroup(reply);
     if (!first) return;
     const nickName = new SafeMap(inviter).get('data').get('nickName').value;
     const title = typeof nickName === 'string' && nickName !== '' ? nickName + '邀请您入群' : null;

@@ -1,4 +1,4 @@
-import { bool, decodeModel, fieldTable, int, listOfObjects, model, required, text } from './modelJson';
+import { bool, decodeModel, fieldTable, int, model, required, rowsOfObjects, text } from './modelJson';
 
 /** A post recommended for a calendar entry, as the entry's waterfall shows it. */
 export class PostResult {
@@ -37,7 +37,7 @@ export class CalendarDetailResult {
   postCount: number | null = null;
 
   static readonly table = fieldTable<CalendarDetailResult>('CalendarDetailResult', {
-    postResults: required(listOfObjects(PostResult)),
+    postResults: required(rowsOfObjects(PostResult)),
     postCount: int,
   });
 

@@ -1,4 +1,4 @@
-import { bool, decodeModel, fieldTable, int, listOfObjects, required, text } from './modelJson';
+import { bool, decodeModel, fieldTable, int, required, rowsOfObjects, text } from './modelJson';
 
 /** One group member as the @-mention picker lists it. */
 export class ImAtUserInfo {
@@ -33,7 +33,7 @@ export class GetGroupUserRes {
 
   static readonly table = fieldTable<GetGroupUserRes>(
     'GetGroupUserRes',
-    { code: int, data: required(listOfObjects(ImAtUserInfo)), message: text },
+    { code: int, data: required(rowsOfObjects(ImAtUserInfo)), message: text },
     { success: bool },
   );
 

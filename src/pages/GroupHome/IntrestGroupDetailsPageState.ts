@@ -1,6 +1,5 @@
-import { PageLoad } from '../../Common/Base/PageLoad';
-import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { type PageOutcome, Pager } from '../../Common/Widget/Pager';
+import type { PageDeps } from '../../Common/State/PageState';
+import type { PageRequest } from '../../Common/Widget/Pager';
 import { ShareType } from '../../component/ShareType';
 import { openPage } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
@@ -16,12 +15,11 @@ import {
   type GroupIndexInfoResult,
   GroupIndexTopInfoResponse,
   type IntrestGroupDetails,
-  IntrestGroupDetailsResponse,
   type PublishResult,
 } from '../../models/groupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
 import { openTimelineItem } from './openTimelineItem';
-import { pageRows, ShownItems, TimelineRefusal } from './TimelinePagerState';
+import { TimelinePagerState } from './TimelinePagerState';
 
 export const TIMELINE_PAGE_SIZE = 30;
 export const JOINED_TEXT = '已加入群';
@@ -68,16 +66,12 @@ export function topOrNotFor(item: PublishResult): number {
 }
 
 /** The public home page of one group: header with pinned items, paged timeline, join and item actions. */
-export class IntrestGroupDetailsPageState extends PageState {
-  readonly pageLoad = new PageLoad(this, () => this.dioError);
+export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGroupDetailsPageProps> {
   groupId = 0;
   readonly pageSize = TIMELINE_PAGE_SIZE;
   groupIndexInfo: GroupIndexInfoResult | null = null;
-  intrestGroupDetails: IntrestGroupDetails | null = null;
   isMultiSelect = false;
   selectedCount = 0;
-  readonly pager: Pager<PublishResult | null>;
-  private readonly _shown = new ShownItems();
   readonly actService: ActService;
   private readonly _home: GroupHomeService;
   private readonly _ui: GroupHomeUi;
@@ -93,32 +87,21 @@ export class IntrestGroupDetailsPageState extends PageState {
     top: (item: PublishResult) => void this._sendTop(item),
   };
 
-  constructor(
-    readonly widget: IntrestGroupDetailsPageProps,
-    deps: GroupHomeDeps = {},
-  ) {
-    super(deps);
+  constructor(widget: IntrestGroupDetailsPageProps, deps: GroupHomeDeps = {}) {
+    super(widget, deps, TIMELINE_PAGE_SIZE);
     this._home = deps.home ?? new GroupHomeService();
     this.actService = deps.act ?? new ActService();
     this._ui = { ...defaultGroupHomeUi, ...deps.ui };
-    this.pager = new Pager<PublishResult | null>((pageNum, pageSize) => this._loadTimelinePage(pageNum, pageSize), {
-      pageSize: TIMELINE_PAGE_SIZE,
-    });
   }
 
   /** Every timeline item loaded so far, in the server's order. */
   get timelineList(): readonly PublishResult[] {
-    return this._shown.of(this.pager.items);
-  }
-
-  /** The last timeline page that loaded. */
-  get pageNum(): number {
-    return this.pager.pageNum;
+    return this.shownItems;
   }
 
   /** Until the first timeline page has arrived the body is the network-error view. */
-  get dioError(): unknown {
-    return this.intrestGroupDetails ? null : 'timeline not loaded';
+  override get dioError(): unknown {
+    return this.details ? null : 'timeline not loaded';
   }
 
   get isMember(): boolean {
@@ -144,14 +127,14 @@ export class IntrestGroupDetailsPageState extends PageState {
     this.setTimeout(() => void this.initDataForNet(), 300);
   }
 
-  /** Reloads the top information, then the timeline from page 1. */
-  async initDataForNet(): Promise<void> {
-    await this._getIntrestGroupTop();
-    await this._getIntrestGroupMember();
+  /** Reloads the top information, then the timeline from page 1; `reload` after an accepted change. */
+  async initDataForNet(request: PageRequest = {}): Promise<void> {
+    await this._getIntrestGroupTop(request);
+    await this._getIntrestGroupMember(request);
   }
 
-  async _getIntrestGroupTop(): Promise<void> {
-    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId })).reply;
+  async _getIntrestGroupTop({ reload }: PageRequest = {}): Promise<void> {
+    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId }, { reload })).reply;
     if (reply?.code !== 200 || this.disposed) return;
     try {
       this.groupIndexInfo = GroupIndexTopInfoResponse.fromMap(reply).data;
@@ -162,20 +145,18 @@ export class IntrestGroupDetailsPageState extends PageState {
     this.setState();
   }
 
-  private async _loadTimelinePage(pageNum: number, pageSize: number): Promise<readonly (PublishResult | null)[]> {
-    const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize })).reply;
-    if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
-    if (reply.code !== 200) throw new TimelineRefusal(reply.code, messageOf(reply));
-    let details: IntrestGroupDetails;
-    try {
-      details = IntrestGroupDetailsResponse.fromMap(reply).data;
-    } catch (e) {
-      qvl_print(errorText(e), '_getIntrestGroupMember');
-      throw e;
-    }
+  protected async _fetchPage(
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest,
+  ): Promise<ReplyBody | undefined> {
+    const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, { reload }))
+      .reply;
+    return reply;
+  }
+
+  protected override _pageRead(pageNum: number, details: IntrestGroupDetails): void {
     if (pageNum === 1 && this.isMultiSelect) this._carrySelections(details.publishResults);
-    this.intrestGroupDetails = details;
-    return pageRows(details);
   }
 
   /** In multi-select mode a reload of page 1 keeps the ticks of the items it finds again. */
@@ -191,47 +172,20 @@ export class IntrestGroupDetailsPageState extends PageState {
     }
   }
 
-  /** Loads timeline page 1 (`more`: the page after the last one that loaded). */
-  async _getIntrestGroupMember({ more = false }: { more?: boolean } = {}): Promise<void> {
-    this.showLoadingDialog();
-    try {
-      const outcome = more ? await this.pager.loadMore() : await this.pager.refresh();
-      if (outcome.kind === 'failed') await this._timelineFailed(outcome);
-    } catch (e) {
-      qvl_print(errorText(e), '_getIntrestGroupMember');
-    } finally {
-      if (!this.disposed) {
-        await this.dismissLoadingDialog();
-        const selected = this.timelineList.filter((x) => x.isSelected).length;
-        // a later page redraws the list by itself (its pager's items): the page draws again only for
-        // its first load, a reload or a changed count of ticks
-        const redraw = !more || selected !== this.selectedCount;
-        this.selectedCount = selected;
-        if (this.pageLoad.isShowLoading) this.pageLoad.dismissLoading();
-        else if (redraw) this.setState();
-      }
-    }
+  protected override _loadFinished(more: boolean): void {
+    const selected = this.timelineList.filter((x) => x.isSelected).length;
+    // a later page redraws the list by itself (its pager's items): the page draws again only for
+    // its first load, a reload or a changed count of ticks
+    const redraw = !more || selected !== this.selectedCount;
+    this.selectedCount = selected;
+    if (this.pageLoad.isShowLoading) this.pageLoad.dismissLoading();
+    else if (redraw) this.setState();
   }
 
-  private async _timelineFailed(
-    outcome: Extract<PageOutcome<PublishResult | null>, { kind: 'failed' }>,
-  ): Promise<void> {
-    const error = outcome.error;
-    // The local refusal means the same page is still on its way: nothing to report or close.
-    if (!(error instanceof TimelineRefusal) || error.code === LOCAL_REFUSAL_CODE) return;
-    await this.dismissLoadingDialog();
-    if (this.disposed) return;
-    this.toast(error.replyMessage);
-    if (outcome.pageNum === 1) await this.popWidget();
+  /** A refused first page closes the group home. */
+  protected override async _afterRefusal(pageNum: number): Promise<void> {
+    if (pageNum === 1) await this.popWidget();
   }
-
-  onRefresh = (): void => {
-    void this._getIntrestGroupMember();
-  };
-
-  onLoading = (): void => {
-    void this._getIntrestGroupMember({ more: true });
-  };
 
   // ---- join, apply, chat ---------------------------------------------------------------------
 
@@ -269,7 +223,7 @@ export class IntrestGroupDetailsPageState extends PageState {
       if (reply === undefined || this.disposed) return;
       if (reply.code === 200) {
         this.toast(JOINED_TEXT);
-        await this._getIntrestGroupTop();
+        await this._getIntrestGroupTop({ reload: true });
         await this._jompToChatPage();
       } else if (reply.code !== LOCAL_REFUSAL_CODE) {
         this.toast(messageOf(reply));
@@ -284,7 +238,7 @@ export class IntrestGroupDetailsPageState extends PageState {
     try {
       const reply = await this._sendJoin(reasonForApplication);
       if (reply?.code === 200) {
-        await this._getIntrestGroupTop();
+        await this._getIntrestGroupTop({ reload: true });
         await this.dismissLoadingDialog();
         this.toast(this.groupIndexInfo?.isCheckJoin === 1 ? APPLIED_TEXT : ALREADY_JOINED_TEXT);
       } else if (reply) {
@@ -355,7 +309,7 @@ export class IntrestGroupDetailsPageState extends PageState {
       const reply = (await this._home.leaveGroup({ groupId: info.familyId })).reply;
       if (reply?.code === 200) {
         // top information too: the page must stop offering the chat and publishing to a non-member
-        await this.initDataForNet();
+        await this.initDataForNet({ reload: true });
         this.toast(LEFT_TEXT);
       } else if (reply) {
         await this.dismissLoadingDialog();
@@ -407,7 +361,7 @@ export class IntrestGroupDetailsPageState extends PageState {
       ).reply;
       if (reply?.code === 200) {
         for (const item of items) item.isSelected = false;
-        await this._getIntrestGroupMember();
+        await this._getIntrestGroupMember({ reload: true });
       } else if (reply) {
         await this.dismissLoadingDialog();
         if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
@@ -436,14 +390,14 @@ export class IntrestGroupDetailsPageState extends PageState {
     const changed = await this.gotoWidgetForName(RouteName.publishArt, {
       arguments: { postId: postId ?? undefined, isFromDraft: true, isPublishEdit: true },
     });
-    if (changed === true) await this.initDataForNet();
+    if (changed === true) await this.initDataForNet({ reload: true });
   }
 
   async _ediTopic({ topicId }: { topicId: string | null }): Promise<void> {
     const changed = await this.gotoWidgetForName(RouteName.publishTopic, {
       arguments: { topicId, isFromDraft: true, isPublishEdit: true, topicType: TopicType.content },
     });
-    if (changed === true) await this.initDataForNet();
+    if (changed === true) await this.initDataForNet({ reload: true });
   }
 
   private async _openActivityEditor(mode: number, postId: string | null): Promise<void> {
@@ -454,7 +408,7 @@ export class IntrestGroupDetailsPageState extends PageState {
       groupId: -1,
       canChangeGroup: true,
     });
-    if (changed === true) await this.initDataForNet();
+    if (changed === true) await this.initDataForNet({ reload: true });
   }
 
   async copyActivity(item: PublishResult): Promise<void> {
@@ -479,7 +433,7 @@ export class IntrestGroupDetailsPageState extends PageState {
         { postId: id ?? '', type },
         () => {
           this.toast(`活动${word}`);
-          void this.initDataForNet().finally(resolve);
+          void this.initDataForNet({ reload: true }).finally(resolve);
         },
         (message) => {
           qvl_print(message, '_pauseOrContinueActivity');
@@ -496,7 +450,7 @@ export class IntrestGroupDetailsPageState extends PageState {
     ).reply;
     if (this.disposed) return;
     if (reply === undefined) this.toast(NETWORK_ERROR_TEXT);
-    else if (reply.code === 200) await this.initDataForNet();
+    else if (reply.code === 200) await this.initDataForNet({ reload: true });
     else this.toast(messageOf(reply));
   }
 
@@ -522,12 +476,12 @@ export class IntrestGroupDetailsPageState extends PageState {
       {
         groupName: info.familyName,
         groupId: info.familyId,
-        onPublished: () => void this.initDataForNet(),
+        onPublished: () => void this.initDataForNet({ reload: true }),
         showSignUp: info.identityStatus === 1 || info.identityStatus === 2,
       },
       { transition: 'sheet' },
     );
-    if (result === true) await this._getIntrestGroupMember();
+    if (result === true) await this._getIntrestGroupMember({ reload: true });
   }
 
   onBack(): void {

@@ -7,7 +7,7 @@ import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { LoadingUtil } from '../../Common/Overlay/LoadingUtil';
+import { PageLoadingOverlay } from '../../Common/Overlay/PageLoadingOverlay';
 import { BlackListByIdPageState, UNBLOCK_CONTENT, UNBLOCK_TITLE } from './BlackListByIdPageState';
 
 withTestServer();
@@ -70,10 +70,10 @@ afterEach(() => vi.restoreAllMocks());
 describe('loading', () => {
   it('asks page 1 of 60 under the loading dialog; 25 entries are all and nothing more loads', async () => {
     answer(ok(entries(25)));
-    const shown = vi.spyOn(LoadingUtil, 'show');
+    const shown = vi.spyOn(PageLoadingOverlay, 'show');
     const s = await opened();
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(LoadingUtil.isShow).toBe(false);
+    expect(PageLoadingOverlay.isShow).toBe(false);
     expect(s.list.map((e) => e.nickName)).toHaveLength(25);
     expect(s.refreshController.footerStatus).toBe('noMore');
     await s.onLoading();
@@ -104,16 +104,29 @@ describe('loading', () => {
   it.each([
     ['a refusal', fail(500, '黑名单加载失败'), '黑名单加载失败'],
     ['a network error', 'error', '请求网络数据异常'],
-    ['an entry of the wrong shape', ok([{ id: 'x' }]), '请求网络数据异常'],
   ])('%s: its toast and the empty page; on a pull-down the header fails', async (_what, body, text) => {
     answer(body);
     const s = await opened();
-    expect([toast(), s.list.length, LoadingUtil.isShow]).toEqual([text, 0, false]);
+    expect([toast(), s.list.length, PageLoadingOverlay.isShow]).toEqual([text, 0, false]);
     overlayStore.reset();
     HttpUtil.intervalUrls.clear();
     s.refreshController.markRefreshing();
     await s.getDateForNet();
     expect([toast(), s.refreshController.headerStatus]).toEqual([text, 'failed']);
+  });
+
+  it.each([
+    ['an id as text', { id: 'x' }],
+    ['no object at all', 'x'],
+  ])('an entry with %s is left out: the others show, and a full page still asks for the next', async (_, bad) => {
+    const first: unknown[] = entries(60);
+    first[1] = bad;
+    answer(ok(first), ok(entries(1, 60)));
+    const s = await opened();
+    expect([toast(), s.list.length, s.list.some((e) => e.id === 101)]).toEqual([undefined, 59, false]);
+    HttpUtil.intervalUrls.clear();
+    await s.onLoading();
+    expect(s.list.at(-1)?.id).toBe(160);
   });
 
   it('a failed pull-up marks the footer failed and asks the same page again', async () => {

@@ -1,10 +1,11 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, pageFromCallbacks, type ServedPage } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 import { BlackLIstItem } from '../../models/blackListItem';
+import { readRows } from '../../models/modelJson';
 
 export const BLACK_LIST_PAGE_SIZE = 60;
 export const UNBLOCK_TITLE = '确定把该用户移除黑名单列表？';
@@ -12,9 +13,13 @@ export const UNBLOCK_CONTENT = '取消拉黑此用户';
 export const UNBLOCKED_TEXT = '删除成功';
 const READ_FAILED_TEXT = '请求网络数据异常';
 
-/** The entries of a page reply: every element read as an entry (a reply without a list is an empty page). */
-export function blackListOf(data: unknown): BlackLIstItem[] {
-  return Array.isArray(data) ? data.map((e) => BlackLIstItem.fromMap(e)) : [];
+/**
+ * The entries of a page reply (a reply without a list is an empty page); an entry that cannot be read
+ * is left out, so the others still show.
+ */
+export function blackListOf(data: unknown): ServedPage<BlackLIstItem> {
+  if (!Array.isArray(data)) return { items: [], served: 0 };
+  return { items: readRows(data, (e) => BlackLIstItem.fromMap(e)), served: data.length };
 }
 
 /** "黑名单": the members the signed-in member has blocked, paged, each with "取消拉黑". */
@@ -25,7 +30,7 @@ export class BlackListByIdPageState extends PageState {
 
   constructor(deps: PageDeps = {}) {
     super(deps);
-    this.pager = new Pager<BlackLIstItem>((pageNum, pageSize) => this._load(pageNum, pageSize), {
+    this.pager = new Pager<BlackLIstItem>((pageNum, pageSize, request) => this._load(pageNum, pageSize, request), {
       pageSize: BLACK_LIST_PAGE_SIZE,
       controller: this.refreshController,
       onError: (message) => {
@@ -44,23 +49,27 @@ export class BlackListByIdPageState extends PageState {
     void this.getDateForNet();
   }
 
-  /** Page 1 again (a pull-down or after an unblock). */
-  getDateForNet(): Promise<unknown> {
-    return this.pager.refresh().finally(() => this.pageLoad.dismissLoading());
+  /** Page 1 again (a pull-down, or with `reload` after an unblock). */
+  getDateForNet(request: PageRequest = {}): Promise<unknown> {
+    return this.pager.refresh(request).finally(() => this.pageLoad.dismissLoading());
   }
 
   onLoading(): Promise<unknown> {
     return this.pager.loadMore();
   }
 
-  private async _load(pageNum: number, pageSize: number): Promise<readonly BlackLIstItem[]> {
+  private async _load(
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest,
+  ): Promise<readonly BlackLIstItem[] | ServedPage<BlackLIstItem>> {
     this.showLoadingDialog();
     try {
-      return await pageFromCallbacks<BlackLIstItem>((ok, fail) =>
+      return await pageFromCallbacks<BlackLIstItem, ServedPage<BlackLIstItem>>((ok, fail) =>
         this.services.user.getMyBlackList(
           { pageNum, pageSize },
           (data) => {
-            let items: BlackLIstItem[];
+            let items: ServedPage<BlackLIstItem>;
             try {
               items = blackListOf(data);
             } catch (e) {
@@ -72,6 +81,7 @@ export class BlackListByIdPageState extends PageState {
             ok(items);
           },
           fail,
+          { reload },
         ),
       );
     } finally {
@@ -96,7 +106,7 @@ export class BlackListByIdPageState extends PageState {
         if (this.disposed) return;
         this.toast(UNBLOCKED_TEXT);
         this.pager.updateItems((items) => items.filter((e) => e.id !== item.id));
-        if (this.pager.pageNum <= 1) void this.getDateForNet();
+        if (this.pager.pageNum <= 1) void this.getDateForNet({ reload: true });
       },
       (failure) => {
         if (typeof failure === 'string') {

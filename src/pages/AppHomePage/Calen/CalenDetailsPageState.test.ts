@@ -6,7 +6,7 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { HttpUtil } from '../../../api/HttpUtil';
-import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
+import { PageLoadingOverlay } from '../../../Common/Overlay/PageLoadingOverlay';
 import { demoGroups } from '../../../mocks/handlers/samples';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { setScreenSizeForTests } from '../../../utils/screen';
@@ -160,12 +160,8 @@ describe('paging', () => {
     ['no data', ok(null), '请求网络数据异常'],
     ['data that is a list', ok([post(1)]), '请求网络数据异常'],
     ['postResults missing', ok({ postCount: 3 }), '请求网络数据异常'],
-    ['a key of the wrong kind', ok({ postResults: [post(1, { likeCount: '3' })], postCount: 1 }), '请求网络数据异常'],
-    [
-      'a checked key of the wrong kind',
-      ok({ postResults: [post(1, { postType: 'a' })], postCount: 1 }),
-      '请求网络数据异常',
-    ],
+    ['a count of the wrong kind', ok({ postResults: [post(1)], postCount: '1' }), '请求网络数据异常'],
+    ['posts that are no list', ok({ postResults: post(1), postCount: 1 }), '请求网络数据异常'],
   ])('%s: the message is shown, the list kept, the overlay closed', async (_, reply, message) => {
     answerEntry(ok({}));
     answerPosts(page(30), reply);
@@ -174,7 +170,37 @@ describe('paging', () => {
     await s.onRefresh();
     expect(toast()).toBe(message);
     expect(s.posts).toHaveLength(30);
-    expect(LoadingUtil.isShow).toBe(false);
+    expect(PageLoadingOverlay.isShow).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a like count as text', post(1, { likeCount: 'x' })],
+    ['a checked key of the wrong kind', post(1, { postType: 'a' })],
+    ['a text', 'P1'],
+    ['null', null],
+  ])('a post that is %s is left out; the others show without a message', async (_, bad) => {
+    answerEntry(ok({}));
+    answerPosts(ok({ postResults: [post(0), bad, post(2)], postCount: 3 }) as JsonBodyType);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = await opened();
+    expect(s.posts.map((p) => p.postId)).toEqual(['P0', 'P2']);
+    expect(s.result?.postCount).toBe(3);
+    expect(toast()).toBeUndefined();
+    expect(PageLoadingOverlay.isShow).toBe(false);
+    if (bad !== null) expect(warn).toHaveBeenCalledWith(expect.stringContaining('postResults[1]'));
+  });
+
+  it.each([
+    ['a key of the wrong kind', { likeCount: '3' }],
+    ['a checked key of the wrong kind', { postType: 'a' }],
+  ])('a post with %s is left out: the others show, and a full page still asks for the next', async (_, broken) => {
+    const first = Array.from({ length: 30 }, (_, i) => post(i, i === 1 ? broken : {}));
+    answerEntry(ok({}));
+    answerPosts(ok({ postResults: first, postCount: 31 }), ok({ postResults: [post(30)], postCount: 31 }));
+    const s = await opened();
+    expect([s.posts.length, s.posts.some((p) => p.postId === 'P1'), toast()]).toEqual([29, false, undefined]);
+    await s.onLoading();
+    expect(s.posts.at(-1)?.postId).toBe('P30');
   });
 
   it('a failed first page ends the spinner with the empty page', async () => {

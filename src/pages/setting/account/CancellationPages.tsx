@@ -1,5 +1,6 @@
 import { useViewState } from '../../../Common/State/useViewState';
 import type { PageDeps } from '../../../Common/State/PageState';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLNDialog } from '../../../component/QVLNDialog';
@@ -42,16 +43,13 @@ export const cancellationUi: CancellationUi = {
 };
 
 /** "注销申请": the verification screen of the member's number. */
-export function CancellationApplyPage({ status, deps }: { status?: number | null; deps?: PageDeps }) {
+export function CancellationApplyPage({ status, deps }: DirectPageArgs['cancellationApplyPage'] & { deps?: PageDeps }) {
   const s = useViewState((context) => new _CancellationApplyPageState(status, { ...context, ...deps }));
   return <VerifyPhone title={APPLY_TITLE} head={APPLY_HEAD} onConfirm={s.onConfirm} deps={deps} />;
 }
 
 /** "注销指南": what a deletion means, whether this account may be deleted, and "确认注销". */
-export function CancellationGuidePage({
-  deps,
-  ...args
-}: GuideArgs & { deps?: PageDeps & { exitLogin?: (o: { expire: boolean }) => Promise<void> } }) {
+export function CancellationGuidePage({ deps, ...args }: GuideArgs & { deps?: PageDeps }) {
   const s = useViewState(
     (context) => new _CancellationGuidePageState(args, { ui: cancellationUi, ...context, ...deps }),
   );

@@ -4,15 +4,9 @@ import type { ReplyBody } from '../../../../service/endpoint';
 import type { GroupService } from '../../../../service/GroupService';
 import { qvl_print } from '../../../../utils/qvl_print';
 import { type FindMyGroupModel, FindMyGroupResponse } from '../../../../models/findMyGroupModel';
+import type { DirectPageArgs } from '../../../../routes/DirectPageArgs';
 
-export interface CCMsgSelectGroupPageProps {
-  /** the group the picker was opened from; listed like the others */
-  groupId?: number | null;
-  /** true: one group only */
-  oneSelectd?: boolean;
-  /** given: "发送" hands the list to it and the picker stays open */
-  confirmFunc?: ((groups: FindMyGroupModel[]) => void) | null;
-}
+export type CCMsgSelectGroupPageProps = DirectPageArgs['ccMsgSelectGroupPage'];
 
 export interface CCMsgSelectGroupDeps extends PageDeps {
   groups?: Pick<GroupService, 'findMyGroup'>;
