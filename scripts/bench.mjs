@@ -300,8 +300,11 @@ async function chatFigures(browser, url, app, chat = 'group') {
           let px = 0;
           const start = await frame();
           let last = start;
+          // looked up again only when the list was made anew: a query over the whole page each frame
+          // costs the app, whose page has the main screen under it, more than the plain chat
+          let el = null;
           for (let now = start; now - start < span; now = await frame()) {
-            const el = window.__chatScroller(id);
+            if (!el?.isConnected) el = window.__chatScroller(id);
             if (el) {
               const before = el.scrollTop;
               el.scrollTop -= ((now - last) / 1000) * 2000;
@@ -314,16 +317,21 @@ async function chatFigures(browser, url, app, chat = 'group') {
         },
         [testId, ms],
       );
-    const taskSeconds = async () =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+    const busySeconds = async () => {
+      const metrics = (await cdp.send('Performance.getMetrics')).metrics;
+      return BUSY.map((name) => metrics.find((m) => m.name === name)?.value ?? 0);
+    };
     await cdp.send('Performance.enable');
-    const busyBefore = await taskSeconds();
+    const busyBefore = await busySeconds();
     const covered = await pull(5000);
-    // main-thread time of the whole scroll (at the slowed CPU) per row drawn
-    const busyMs = ((await taskSeconds()) - busyBefore) * 1000;
+    // main-thread time of the whole scroll (at the slowed CPU) per row drawn, and what it went to
+    const [busyMs, scriptMs, styleMs, layoutMs] = (await busySeconds()).map((v, i) => (v - busyBefore[i]) * 1000);
     const rowsSeen = covered.rows;
     const longTasks = await page.evaluate(() => [...window.__longTasks]);
-    progress(`scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy`);
+    progress(
+      `scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy (scripts ${Math.round(scriptMs)}, style ${Math.round(styleMs)}, layout ${Math.round(layoutMs)})`,
+    );
     if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${chat}-scroll`);
     // Renders per row: counted during 2 s more of the same scroll (apart, so the count costs the figures above nothing).
     await page.evaluate(() => {
@@ -411,6 +419,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
       coveredPx: covered.px,
       rowsCovered: covered.rowsCovered,
       msPerRow: covered.rowsCovered > 0 ? busyMs / covered.rowsCovered : Number.NaN,
+      busy: { all: busyMs, scripts: scriptMs, style: styleMs, layout: layoutMs },
       rendersPerRow: renders.rows ? renders.renders / renders.rows : Number.NaN,
       prependMove,
       arrivalMove,
@@ -432,6 +441,9 @@ function printChat(allSeries, plain) {
     px: median(runs.map((r) => r.coveredPx)),
     rowsCovered: median(runs.map((r) => r.rowsCovered)),
     msPerRow: median(runs.map((r) => r.msPerRow)),
+    busy: Object.fromEntries(
+      ['all', 'scripts', 'style', 'layout'].map((k) => [k, Math.round(median(runs.map((r) => r.busy[k])))]),
+    ),
     heap: median(runs.map((r) => r.heap)),
     renders: median(runs.map((r) => r.rendersPerRow)),
     prepend: median(runs.map((r) => Math.abs(r.prependMove))),
@@ -454,6 +466,9 @@ function printChat(allSeries, plain) {
     );
     console.log(
       `    history covered in it: ${Math.round(f.px).toLocaleString('en')} px, ${f.rowsCovered} rows; main-thread time per row drawn ${f.msPerRow.toFixed(1)} ms (medians; rows ${runs.map((r) => r.rowsCovered).join(', ')})`,
+    );
+    console.log(
+      `    main-thread time of the scroll: ${f.busy.all} ms, of it scripts ${f.busy.scripts}, style ${f.busy.style}, layout ${f.busy.layout} (medians)`,
     );
     console.log(
       `    tap → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`,
