@@ -253,7 +253,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
     await page.locator(tapTarget, { hasText: tapText }).first().waitFor({ timeout: 60000 });
     await frames(page, 20);
     // BENCH_PROFILE=1 profiles the app's tap as well as its scroll
-    const profile = app && process.env.BENCH_PROFILE === '1';
+    const profile = process.env.BENCH_PROFILE === '1' && (app || process.env.BENCH_PROFILE_PLAIN === '1');
     if (profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -280,7 +280,8 @@ async function chatFigures(browser, url, app, chat = 'group') {
       [newest, tapTarget, tapText, testId],
     );
     progress(`${chat} ${app ? 'app' : 'plain'}: tap ${Math.round(tapMs)} ms`);
-    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${chat}-tap`, `the ${chat} chat's tap`);
+    const side = app ? chat : 'plain';
+    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${side}-tap`, `the ${side} chat's tap`);
     await frames(page, 60);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -332,7 +333,8 @@ async function chatFigures(browser, url, app, chat = 'group') {
     progress(
       `scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy (scripts ${Math.round(scriptMs)}, style ${Math.round(styleMs)}, layout ${Math.round(layoutMs)})`,
     );
-    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${chat}-scroll`);
+    if (profile)
+      keepProfile((await cdp.send('Profiler.stop')).profile, `${side}-scroll`, `the ${side} chat's 5 s scroll`);
     // Renders per row: counted during 2 s more of the same scroll (apart, so the count costs the figures above nothing).
     await page.evaluate(() => {
       window.__rowRenders.clear();
