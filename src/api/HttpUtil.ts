@@ -120,11 +120,6 @@ export class HttpUtil {
   static clock: () => number = () => Date.now();
   private static readonly _queue = new AsyncLock();
 
-  /** Loads the client's own module now, while the page waits anyway, so its first request does not. */
-  static prepare(): void {
-    loadAxios().catch((e: unknown) => qvl_print(e, 'HttpUtil.prepare'));
-  }
-
   private static async client(ax: Axios): Promise<AxiosInstance> {
     if (!HttpUtil._client) HttpUtil._client = HttpUtil._internal(ax);
     return HttpUtil._client;

@@ -160,11 +160,6 @@ export type PathKeys<S extends string> = string extends S ? unknown : { [K in Ke
 /** Any endpoint, whatever it takes and answers. */
 export type AnyEndpoint = Endpoint<never, unknown, unknown>;
 
-/** Gets the HTTP client ready ahead of requests a page sends after a wait, so they do not load it then. */
-export function prepareRequests(): void {
-  HttpUtil.prepare();
-}
-
 /**
  * Declares one endpoint: `P` the parameters, `R` the success value (what `receive` reads), `FV` what a
  * failure hands `onFail`; without `P` the method cannot be called. The call form stays the literal

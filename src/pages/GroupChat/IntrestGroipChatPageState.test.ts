@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../../api/HttpUtil';
 import type { PageDialogs } from '../../Common/State/PageState';
 import { FakeMemberCache } from '../../test/memberCache';
 import { ReviewEntity } from '../../models/reviewEntity';
@@ -508,17 +507,12 @@ describe('title and the count at a scroll end', () => {
 describe('opening, events and closing', () => {
   it('300 ms after the conversation is found: identity, activities and the first page', async () => {
     vi.useFakeTimers();
-    const prepare = vi.spyOn(HttpUtil, 'prepare');
     seedLocal([msg(1)], true);
     const { s, chat } = make({ group: group({ groupType: 3 }) });
     s.mount();
     expect(s._isAnonymous).toBe(true);
-    expect(prepare).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(10);
     expect(s._conversation?.id).toBe(GID);
-    // the HTTP client gets ready during the wait, before any request
-    expect(prepare).toHaveBeenCalledTimes(1);
-    prepare.mockRestore();
     await vi.advanceTimersByTimeAsync(280);
     expect(chat.findMyInfoByGroupId).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(30);

@@ -6,7 +6,6 @@ import { type ImChatType, type ImConversation, type ImMessage, messageId } from 
 import type { GroupStore } from '../../provider/GroupStore';
 import { openPage } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
-import { prepareRequests } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
 import { GroupMembersTool } from '../../service/GroupMembersTool';
 import { GroupSettingNotification } from '../../utils/MyEventBus';
@@ -154,8 +153,6 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
       onMuteListAdded: (groupId, mutes, muteExpire) => this.onMuteListAdded(groupId, mutes, muteExpire),
     });
     this.track(this.events.on(GroupSettingNotification, (e) => this.moderation.onGroupSetting(e)));
-    // the HTTP client loads during the wait, not beside the first history page (a chat opened cold)
-    prepareRequests();
     this.setTimeout(() => {
       // none waits for another; the history goes first, as it is what the member looks for
       void this._loadMessages();
