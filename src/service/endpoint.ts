@@ -52,11 +52,13 @@ export interface ReplyContext {
 
 /** What `onSuccess` receives, built from a successful reply. `kind` names it for tests and reading. */
 export interface Receive<T> {
-  readonly kind: 'reply' | 'data' | 'model' | 'list' | 'text' | 'custom';
+  readonly kind: 'reply' | 'data' | 'model' | 'list' | 'text' | 'custom' | 'none';
   /** The model class of `model` and `list`. */
   readonly model?: { readonly name: string };
   /** The fixed text of `text`. */
   readonly text?: string;
+  /** Why a `none` reply is not read: what the app takes from the call instead. */
+  readonly why?: string;
   convert(ctx: ReplyContext): T;
 }
 
@@ -99,6 +101,14 @@ export function listOf<M>(X: ModelLike<M>): Receive<ListOf<M>> {
       return out;
     },
   };
+}
+
+/**
+ * A reply whose body the app does not read: only success or failure counts. `why` says so in the
+ * descriptor (e.g. "a toggle: success is the answer").
+ */
+export function noBody(why: string): Receive<void> {
+  return { kind: 'none', why, convert: () => undefined };
 }
 
 /** A fixed text, whatever the reply holds. */
