@@ -40,6 +40,7 @@ const readsDemoData = [
   'src/service/contentServices.demo.test.ts',
   'src/service/demoBackend.test.ts',
   'src/pages/Activity/activityDemo.test.ts',
+  'src/mocks/demoStory.test.ts',
 ];
 const ownModules = (f: string) => readsDemoData.includes(f) || /\bvi\.(do)?[mM]ock\(/.test(readFileSync(f, 'utf8'));
 const inDom = (f: string) => f.endsWith('.tsx') || logicInDom.includes(f);

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { openApp, openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
@@ -10,7 +10,17 @@ type DemoWindow = Window & {
   demo: { openRoute(name: string, args?: unknown): void; deliverLink(url: string): void };
 };
 
-/** Everything axe rates critical or serious, plus the touch-target rule it leaves off by default. */
+/** The two looks a member can choose: the stored theme mode of each. */
+const themes = [
+  ['light', 0],
+  ['dark', 1],
+] as const;
+type ThemeMode = (typeof themes)[number][1];
+
+/**
+ * Everything axe rates critical or serious, plus content outside every landmark (`region`, which axe
+ * rates moderate) and the touch-target rule it leaves off by default.
+ */
 interface Finding {
   rule: string;
   impact: string;
@@ -27,7 +37,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
       rules: { 'target-size': { enabled: true } },
     });
     return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'meta-viewport')
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'meta-viewport' || v.id === 'region')
       .map((v) => ({
         rule: v.id,
         impact: v.impact ?? '',
@@ -43,45 +53,50 @@ function open(page: Page, name: string, args?: unknown): Promise<void> {
   ] as const);
 }
 
-async function signedIn(): Promise<Page> {
-  return openSignedIn(browser(), 'openRoute');
+async function signedIn(mode: ThemeMode): Promise<Page> {
+  return openSignedIn(browser(), 'openRoute', undefined, { themeMode: mode });
 }
 
-async function routed(name: string, args: unknown, ready: (page: Page) => Locator): Promise<Page> {
-  const page = await signedIn();
+async function routed(mode: ThemeMode, name: string, args: unknown, ready: (page: Page) => Locator): Promise<Page> {
+  const page = await signedIn(mode);
   await open(page, name, args);
   await ready(page).first().waitFor({ timeout: 20000 });
   return page;
 }
 
-async function tab(index: number, ready: (page: Page) => Locator): Promise<Page> {
-  const page = await signedIn();
+async function tab(mode: ThemeMode, index: number, ready: (page: Page) => Locator): Promise<Page> {
+  const page = await signedIn(mode);
   await page.getByTestId(`tab-${index}`).click();
   await ready(page).first().waitFor({ timeout: 20000 });
   return page;
 }
 
-const screens: [string, (b: Browser) => Promise<Page>][] = [
+/** The sign-in pages with the disclaimer accepted. */
+function signIn(b: Browser, mode: ThemeMode): Promise<Page> {
+  return openApp(b, '', { disclaimerAccepted: true, themeMode: mode });
+}
+
+const screens: [string, (b: Browser, mode: ThemeMode) => Promise<Page>][] = [
   [
     'sign-in with the disclaimer',
-    async (b) => {
-      const page = await openApp(b);
+    async (b, mode) => {
+      const page = await openApp(b, '', { themeMode: mode });
       await page.getByTestId('disclaimer-dialog').waitFor({ timeout: 20000 });
       return page;
     },
   ],
   [
     'sign-in',
-    async (b) => {
-      const page = await openApp(b, '', { disclaimerAccepted: true });
+    async (b, mode) => {
+      const page = await signIn(b, mode);
       await page.getByTestId('login-page').waitFor({ timeout: 20000 });
       return page;
     },
   ],
   [
     'sign-in by password',
-    async (b) => {
-      const page = await openApp(b, '', { disclaimerAccepted: true });
+    async (b, mode) => {
+      const page = await signIn(b, mode);
       await page.getByTestId('password-login-link').click({ timeout: 20000 });
       await page.getByTestId('login-password-field').waitFor();
       return page;
@@ -89,8 +104,8 @@ const screens: [string, (b: Browser) => Promise<Page>][] = [
   ],
   [
     'code page',
-    async (b) => {
-      const page = await openApp(b, '', { disclaimerAccepted: true });
+    async (b, mode) => {
+      const page = await signIn(b, mode);
       await page.getByTestId('login-page').waitFor({ timeout: 20000 });
       await page.waitForFunction(() => Boolean((window as unknown as DemoWindow).demo?.openRoute));
       await open(page, '/verifyCode', { phone: '13800138000' });
@@ -98,20 +113,20 @@ const screens: [string, (b: Browser) => Promise<Page>][] = [
       return page;
     },
   ],
-  ['首页 创建', () => tab(0, (p) => p.getByTestId('home-page'))],
+  ['首页 创建', (_b, mode) => tab(mode, 0, (p) => p.getByTestId('home-page'))],
   [
     '首页 推荐',
-    async () => {
-      const page = await tab(0, (p) => p.getByTestId('home-page'));
+    async (_b, mode) => {
+      const page = await tab(mode, 0, (p) => p.getByTestId('home-page'));
       await page.getByTestId('home-tab-1').click();
       return page;
     },
   ],
-  ['群聊 tab', () => tab(1, (p) => p.getByTestId('group-row-cell'))],
+  ['群聊 tab', (_b, mode) => tab(mode, 1, (p) => p.getByTestId('group-row-cell'))],
   [
     'a group chat',
-    async () => {
-      const page = await tab(1, (p) => p.getByTestId('group-row-cell'));
+    async (_b, mode) => {
+      const page = await tab(mode, 1, (p) => p.getByTestId('group-row-cell'));
       await page.getByTestId('group-row-cell').first().click();
       await page.getByTestId('group-chat').waitFor();
       return page;
@@ -119,8 +134,8 @@ const screens: [string, (b: Browser) => Promise<Page>][] = [
   ],
   [
     'group home',
-    async () => {
-      const page = await signedIn();
+    async (_b, mode) => {
+      const page = await signedIn(mode);
       await page.waitForFunction(() => Boolean((window as unknown as DemoWindow).demo?.deliverLink));
       await page.evaluate(() =>
         (window as unknown as DemoWindow).demo.deliverLink('https://h5.qvlapp.com/x?groupId=12'),
@@ -129,60 +144,176 @@ const screens: [string, (b: Browser) => Promise<Page>][] = [
       return page;
     },
   ],
-  ['post detail with comments', () => routed('/artDetail', { postId: '8801' }, (p) => p.getByTestId('comment-row'))],
+  [
+    'post detail with comments',
+    (_b, mode) => routed(mode, '/artDetail', { postId: '8801' }, (p) => p.getByTestId('comment-row')),
+  ],
   [
     'post editor',
-    () => routed('/publishArt', { groupName: '摄影小组', groupId: 99 }, (p) => p.getByTestId('art-page')),
+    (_b, mode) => routed(mode, '/publishArt', { groupName: '摄影小组', groupId: 99 }, (p) => p.getByTestId('art-page')),
   ],
   [
     'topic editor',
-    () =>
-      routed('/publishTopic', { topicType: 'TopicType.multiple', groupName: '周末徒步', groupId: 12 }, (p) =>
+    (_b, mode) =>
+      routed(mode, '/publishTopic', { topicType: 'TopicType.multiple', groupName: '周末徒步', groupId: 12 }, (p) =>
         p.getByTestId('topic-page'),
       ),
   ],
   [
     'activity detail',
-    () => routed('/actDetail', { actId: 'a1001' }, (p) => p.getByText('周六香山徒步', { exact: true })),
+    (_b, mode) => routed(mode, '/actDetail', { actId: 'a1001' }, (p) => p.getByText('周六香山徒步', { exact: true })),
   ],
-  ['cart', () => routed('/cart', undefined, (p) => p.getByTestId('cart-entry-0'))],
   [
-    'order',
-    () =>
-      routed('/order', { arguments: { type: 1, quantity: 1, skuId: 30011, spuId: '2001' } }, (p) =>
-        p.getByTestId('order-page'),
-      ),
+    'activity detail with its sign-up hint',
+    (_b, mode) =>
+      routed(mode, '/actDetail', { actId: 'a1002' }, (p) => p.getByRole('button', { name: /^报名成功可见更多/ })),
   ],
-  ['密信 tab', () => tab(2, (p) => p.getByTestId('talk-row').first())],
   [
-    '我的 with its unread count',
-    async () => {
-      const page = await tab(3, (p) => p.getByTestId('mine-link'));
-      // a count asked again within the client's duplicate window is refused: tap the tab until it shows
-      const badge = page.getByTestId('mine-bell-badge');
-      await expect
-        .poll(
-          async () => {
-            if (await badge.isVisible()) return true;
-            await page.getByTestId('tab-3').click();
-            return false;
-          },
-          { timeout: 15000, interval: 1000 },
-        )
-        .toBe(true);
+    'message centre with its notification prompt',
+    (_b, mode) => routed(mode, '/msg', undefined, (p) => p.getByTestId('msg-push-tip-go')),
+  ],
+  ['cart', (_b, mode) => routed(mode, '/cart', undefined, (p) => p.getByTestId('cart-entry-0'))],
+  [
+    'order filled from the cart',
+    async (_b, mode) => {
+      const page = await routed(mode, '/cart', undefined, (p) => p.getByTestId('cart-entry-0'));
+      await page.getByTestId('cart-select-all').click();
+      await page.getByTestId('submit-bar-button').click();
+      await page.getByTestId('order-page').getByTestId('order-goods').first().waitFor({ timeout: 20000 });
       return page;
     },
   ],
-  ['settings', () => routed('/settings', undefined, (p) => p.getByTestId('settings-page'))],
-  ['profile editor', () => routed('/mySettings', undefined, (p) => p.getByTestId('my-settings-rows'))],
+  ['密信 tab', (_b, mode) => tab(mode, 2, (p) => p.getByTestId('talk-row').first())],
+  [
+    '我的 with its unread count',
+    async (_b, mode) => {
+      const page = await tab(mode, 3, (p) => p.getByTestId('mine-link'));
+      await showMineBadge(page);
+      return page;
+    },
+  ],
+  ['settings', (_b, mode) => routed(mode, '/settings', undefined, (p) => p.getByTestId('settings-page'))],
+  ['profile editor', (_b, mode) => routed(mode, '/mySettings', undefined, (p) => p.getByTestId('my-settings-rows'))],
 ];
 
-test.each(screens)('%s: no critical or serious accessibility fault', async (name, openScreen) => {
-  const page = await openScreen(browser());
-  const findings = await axeFindings(page);
-  await screenshot(page, `a11y-${name}`);
-  await page.context().close();
-  expect(findings).toEqual([]);
+/** A count asked again within the client's duplicate window is refused: tap the tab until it shows. */
+async function showMineBadge(page: Page): Promise<void> {
+  const badge = page.getByTestId('mine-bell-badge');
+  await expect
+    .poll(
+      async () => {
+        if (await badge.isVisible()) return true;
+        await page.getByTestId('tab-3').click();
+        return false;
+      },
+      { timeout: 15000, interval: 1000 },
+    )
+    .toBe(true);
+}
+
+describe.each(themes)('in the %s theme', (theme, mode) => {
+  test.each(screens)('%s: no critical or serious fault, nothing outside a landmark', async (name, openScreen) => {
+    const page = await openScreen(browser(), mode);
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
+    const findings = await axeFindings(page);
+    await screenshot(page, `a11y-${theme}-${name}`);
+    await page.context().close();
+    expect(findings, JSON.stringify(findings, null, 1)).toEqual([]);
+  });
+});
+
+/**
+ * The contrast of a text as drawn, measured on the pixels: the ground is shot with the text hidden, the
+ * text's colour (with its alpha) is laid over each ground pixel of the text's box, and the ratio a
+ * tenth of those pixels fall below is returned (the box's corners may show what lies outside a
+ * rounded badge).
+ */
+async function drawnContrast(page: Page, target: Locator): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  const handle = await target.elementHandle();
+  if (!handle) throw new Error('no element to measure');
+  const probe = await handle.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rect = range.getBoundingClientRect();
+    el.setAttribute('data-measured', '');
+    return { colour: getComputedStyle(el).color, x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+  });
+  const hide = await page.addStyleTag({
+    content:
+      '[data-measured], [data-measured] * { color: transparent !important; -webkit-text-fill-color: transparent !important; } [data-measured]::placeholder { color: transparent !important; }',
+  });
+  const shot = await page.screenshot({
+    clip: { x: probe.x, y: probe.y, width: Math.max(1, probe.width), height: Math.max(1, probe.height) },
+  });
+  await hide.evaluate((el) => (el as Element).remove());
+  await handle.evaluate((el) => el.removeAttribute('data-measured'));
+  return page.evaluate(
+    async ({ png, colour }) => {
+      const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))]));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const channel = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const lum = (x: number, y: number, z: number) => 0.2126 * channel(x) + 0.7152 * channel(y) + 0.0722 * channel(z);
+      const ratios: number[] = [];
+      for (let i = 0; i < data.length; i += 4) {
+        const ground = lum(data[i]!, data[i + 1]!, data[i + 2]!);
+        const text = lum(r! * a + data[i]! * (1 - a), g! * a + data[i + 1]! * (1 - a), b! * a + data[i + 2]! * (1 - a));
+        ratios.push((Math.max(ground, text) + 0.05) / (Math.min(ground, text) + 0.05));
+      }
+      ratios.sort((x, y) => x - y);
+      return ratios[Math.floor(ratios.length / 10)] ?? 0;
+    },
+    { png: shot.toString('base64'), colour: probe.colour },
+  );
+}
+
+describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) => {
+  test('the sign-in field hints read at 4.5:1 over the sign-in picture', async () => {
+    const page = await signIn(browser(), mode);
+    await page.getByTestId('password-login-link').click({ timeout: 20000 });
+    await page.getByTestId('login-password-field').waitFor();
+    await settled(page);
+    const ratios: Record<string, number> = {};
+    for (const [field, hint] of [
+      ['login-phone-field', '请输入手机号'],
+      ['login-password-field', '请输入密码'],
+    ]) {
+      ratios[field!] = await drawnContrast(page, page.getByTestId(field!).getByText(hint!, { exact: true }));
+    }
+    await screenshot(page, `a11y-${theme}-sign-in-hints`);
+    await page.context().close();
+    for (const [field, ratio] of Object.entries(ratios)) expect(ratio, field).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each([
+    ['我的', 3, 'mine-bell-badge'],
+    ['密信 tab', 2, 'talk-row-badge'],
+    ['the message centre', -1, 'msg-kind-badge'],
+  ] as const)('the unread badges on %s read at 4.5:1', async (name, index, testId) => {
+    const page =
+      index < 0
+        ? await routed(mode, '/msg', undefined, (p) => p.getByTestId(testId))
+        : await tab(mode, index, (p) => p.getByTestId(`tab-${index}`));
+    if (index === 3) await showMineBadge(page);
+    const badge = page.getByTestId(testId).first();
+    await badge.waitFor({ timeout: 20000 });
+    await settled(page);
+    const ratios = [await drawnContrast(page, badge)];
+    // the bottom bar's counts where the bar shows
+    for (const one of await page.locator('[data-testid^="tab-badge-"]').all()) {
+      if (await one.isVisible()) ratios.push(await drawnContrast(page, one));
+    }
+    await screenshot(page, `a11y-${theme}-badges-${name}`);
+    await page.context().close();
+    for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 /** The focused element (its kit part or test id) and its outline as drawn. */

@@ -13,7 +13,8 @@ test('an activity opens on its route, and the bottom button of a paused one says
   const detail = page.getByTestId('act-detail-page');
   await detail.getByText('每日读书打卡', { exact: true }).waitFor();
   expect(await detail.getByText(/^参与人数:/).textContent()).toBe('参与人数: 30人');
-  expect(await detail.getByRole('tab').allTextContents()).toEqual(['已参与 1 /30']);
+  // nobody has signed up for the paused activity
+  expect(await detail.getByRole('tab').allTextContents()).toEqual(['已参与 0 /30']);
   await screenshot(page, 'act-detail');
 
   // The gate reloads the detail first; an equal request within 800 ms of the first load is refused locally.

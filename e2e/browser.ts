@@ -49,6 +49,8 @@ export interface OpenAppOptions {
   disclaimerAccepted?: boolean;
   /** Where the app is served; the production build without it. */
   base?: string;
+  /** A theme mode stored before the app starts (1 is the dark theme). */
+  themeMode?: number;
 }
 
 /** A fresh phone-sized page with empty storage, opened on the app. */
@@ -68,6 +70,14 @@ export async function openApp(browser: Browser, hash = '', options: OpenAppOptio
       }
     });
   }
+  if (options.themeMode !== undefined) {
+    await context.addInitScript((mode) => {
+      if (!sessionStorage.getItem('e2e.theme')) {
+        localStorage.setItem('CapacitorStorage.key_theme_mode', `i:${mode}`);
+        sessionStorage.setItem('e2e.theme', '1');
+      }
+    }, options.themeMode);
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto((options.base ?? baseUrl()) + hash);
@@ -83,8 +93,11 @@ export interface StoredLogin {
   userId?: string;
 }
 
+/** The demo member's IM user, as the demo backend's session names it. */
+export const DEMO_IM_USER = 'qv10086';
+
 /** Stores a login (the demo REST token, the member id when given, the IM session) and reloads the page on it. */
-export async function storeLogin(page: Page, login: StoredLogin = { imUser: 'u1001' }): Promise<void> {
+export async function storeLogin(page: Page, login: StoredLogin = { imUser: DEMO_IM_USER }): Promise<void> {
   await page.evaluate(({ imUser, userId }) => {
     localStorage.setItem('CapacitorStorage.token', 's:demo-token');
     if (userId) localStorage.setItem('CapacitorStorage.userId', `s:${userId}`);
@@ -107,10 +120,15 @@ export async function openHome(browser: Browser): Promise<{ page: Page; main: Lo
  * The main screen with a stored login (REST token, member id and IM session), once the demo control
  * has its entry `entry` (the app's handlers register some of them after the first page).
  */
-export async function openSignedIn(browser: Browser, entry: string, base?: string): Promise<Page> {
-  const page = await openApp(browser, '', { disclaimerAccepted: true, base });
+export async function openSignedIn(
+  browser: Browser,
+  entry: string,
+  base?: string,
+  options: Omit<OpenAppOptions, 'base' | 'disclaimerAccepted'> = {},
+): Promise<Page> {
+  const page = await openApp(browser, '', { ...options, disclaimerAccepted: true, base });
   await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
-  await storeLogin(page, { imUser: 'qv10086', userId: '10086' });
+  await storeLogin(page, { imUser: DEMO_IM_USER, userId: '10086' });
   await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
   await page.waitForFunction((name) => Boolean((window as DemoWindow).demo?.[name]), entry, { timeout: 20000 });
   return page;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, openSignedIn, screenshot, settled, withBrowser } from './browser';
+import { openApp, openSignedIn, screenshot, settled, storeLogin, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -79,11 +79,7 @@ async function inView(list: Locator, text: string): Promise<boolean> {
 test('messages that arrive as a group chat opens leave it at the newest end', async () => {
   const page = await openApp(browser());
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
+  await storeLogin(page);
   const main = page.locator('[data-testid="app-home-page"]');
   await main.waitFor({ timeout: 15000 });
   await main.getByTestId('tab-1').click();

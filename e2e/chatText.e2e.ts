@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { baseUrl, fieldText, openApp, screenshot, settled, withBrowser } from './browser';
+import { baseUrl, fieldText, openApp, screenshot, settled, storeLogin, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -25,11 +25,7 @@ function groupConversationsOpened(page: Page): Promise<number> {
 async function openGroupChat(): Promise<{ page: Page; gid: string }> {
   const page = await openApp(browser());
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.token', 's:demo-token');
-    localStorage.setItem('localIm.user', 'u1001');
-  });
-  await page.reload();
+  await storeLogin(page);
   const main = page.locator('[data-testid="app-home-page"]');
   await main.waitFor({ timeout: 15000 });
   await main.getByTestId('tab-1').click();

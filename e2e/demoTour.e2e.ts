@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, settled, withBrowser } from './browser';
+import { fieldText, openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -38,12 +38,72 @@ async function brokenPictures(page: Page): Promise<string[]> {
   );
 }
 
+/** Scrolls every scrollable part of `list` by `dy`; true when one of them moved. */
+function scrollBy(list: Locator, dy: number): Promise<boolean> {
+  return list.evaluate((el, d) => {
+    let moved = false;
+    for (const e of [el, ...el.querySelectorAll('*')]) {
+      if (e.scrollHeight <= e.clientHeight) continue;
+      const before = e.scrollTop;
+      e.scrollTop += d;
+      if (e.scrollTop !== before) moved = true;
+    }
+    return moved;
+  }, dy);
+}
+
+/** Token-like runs ("[赞]") left as text in the bubbles: names the emoji table does not hold. */
+const TOKEN = /\[[^[\]\s]{1,4}\]/g;
+
+/**
+ * Walks a chat's history from its newest message up: how many picture messages it drew, the pictures that
+ * did not load (or drew no picture at all), and the emoji codes that reached a bubble as text.
+ */
+async function scanChat(page: Page, list: Locator): Promise<{ pictures: number; broken: number; codes: string[] }> {
+  const seen = { pictures: 0, broken: 0, codes: new Set<string>() };
+  let still = 0;
+  for (let step = 0; step < 60; step++) {
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-kit="chat-image"] img')].every((i) => (i as HTMLImageElement).complete),
+      null,
+      { timeout: 15000 },
+    );
+    const now = await list.evaluate((el, pattern) => {
+      const boxes = [...el.querySelectorAll('[data-kit="chat-image"]')];
+      const drawn = (b: Element) => {
+        const img = b.querySelector('img');
+        return img != null && img.naturalWidth > 0;
+      };
+      const texts = [...el.querySelectorAll('[data-kit="chat-text"]')].map((t) => t.textContent ?? '');
+      return {
+        pictures: boxes.length,
+        broken: boxes.filter((b) => !drawn(b)).length,
+        codes: texts.flatMap((t) => t.match(new RegExp(pattern, 'g')) ?? []),
+      };
+    }, TOKEN.source);
+    seen.pictures = Math.max(seen.pictures, now.pictures);
+    seen.broken += now.broken;
+    for (const c of now.codes) seen.codes.add(c);
+    // at the top, older pages may still come in: stop once three steps in a row moved nothing
+    still = (await scrollBy(list, -300)) ? 0 : still + 1;
+    if (still >= 3) break;
+  }
+  return { pictures: seen.pictures, broken: seen.broken, codes: [...seen.codes] };
+}
+
 /** A road is looked at: a screenshot, no "not found" page and no broken picture. */
 async function look(page: Page, name: string): Promise<void> {
   await settled(page);
   await screenshot(page, `tour-${name}`);
   expect(await page.getByText('没有找到相关内容').count(), `${name}: not found`).toBe(0);
   expect(await brokenPictures(page), `${name}: broken pictures`).toEqual([]);
+}
+
+/** Waits out the HTTP client's repeat window: an equal request within 800 ms of the last is refused locally. */
+async function pastRepeatWindow(page: Page): Promise<void> {
+  const now = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() - t > 850, now);
 }
 
 /** The main screen afresh, with the demo IM signed in and seeded. */
@@ -124,16 +184,84 @@ async function tour(page: Page): Promise<void> {
     .toBe(2);
   await cards.first().scrollIntoViewIfNeeded();
   await look(page, 'group-chat-cards');
+  // every picture message of the history draws its picture; no code outside the emoji table reaches a bubble
+  const history = await scanChat(page, chat.getByTestId('message-list'));
+  expect(history.pictures, 'picture messages drawn').toBeGreaterThan(0);
+  expect(history.broken, 'picture messages without a loaded picture').toBe(0);
+  expect(history.codes, 'emoji codes shown as text').toEqual([]);
+
+  road = 'own message';
+  // the member's own new message is the member's: by name on the home preview and in the reopened chat
+  const field = chat.getByTestId('chat-text-field');
+  await field.click();
+  await field.fill('我也来');
+  await expect
+    .poll(
+      async () => {
+        if ((await fieldText(field)) !== '') await field.press('Enter');
+        return chat.getByTestId('message-list').getByText('我也来').count();
+      },
+      { timeout: 15000 },
+    )
+    .toBeGreaterThan(0);
+  // back to the home tab without a reload: the demo IM keeps the run's messages in memory only
+  await page.getByTestId('chat-back').last().click();
+  await chat.waitFor({ state: 'hidden', timeout: 10000 });
+  await main.getByTestId('tab-0').click();
+  await main.getByText('创建', { exact: true }).first().click();
+  const ownCell = page.getByTestId('home-chat-cell').filter({ hasText: '我也来' }).first();
+  await ownCell.waitFor({ timeout: 15000 });
+  expect(await ownCell.getAttribute('data-side')).toBe('own');
+  expect(await ownCell.textContent()).toContain('山间晚风');
+  expect(await ownCell.textContent()).not.toContain('佚名');
+  await main.getByTestId('tab-1').click();
+  await main.getByTestId('group-row').first().click();
+  const ownRow = chat.locator('[data-kit="chat-row"]').filter({ hasText: '我也来' }).last();
+  await ownRow.waitFor({ timeout: 15000 });
+  expect(await ownRow.textContent()).not.toContain('佚名');
+  await look(page, 'own-message');
 
   road = 'group home';
   await home(page);
   await openPage(page, 'intrestGroupDetailsPage', { groupId: 12 });
-  const post = page.getByText('六点出发，山顶看到了日出').first();
+  // the pinned post, above the timeline's cards
+  const group = page.getByTestId('group-home');
+  const post = group.getByText('春天的第一场徒步', { exact: true }).first();
   await post.waitFor({ timeout: 15000 });
   await look(page, 'group-home');
   await post.click();
   await page.getByText('发表评论').first().waitFor({ timeout: 15000 });
   await look(page, 'group-post');
+
+  road = 'post comments';
+  await home(page);
+  await openPage(page, 'essayPage', { postId: '8802' });
+  const seeAll = page.getByText(/^查看全部 \d+ 条评论$/).first();
+  await seeAll.waitFor({ state: 'attached', timeout: 15000 });
+  const counted = Number(/\d+/.exec((await seeAll.textContent()) ?? '')?.[0]);
+  await seeAll.scrollIntoViewIfNeeded();
+  // the all-comments page asks for the list the detail has just loaded: past the repeat window
+  await pastRepeatWindow(page);
+  await seeAll.click();
+  const all = page.getByTestId('more-comments-list');
+  await all.getByTestId('more-item').first().waitFor({ timeout: 15000 });
+  // the member's wheel pulls up the next pages down to the end of the last one
+  const box = await all.boundingBox();
+  if (!box) throw new Error('no comment list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const shown = new Set<string>();
+  for (let i = 0; i < 60; i++) {
+    for (const t of await all.getByTestId('more-item').allTextContents()) shown.add(t);
+    const atEnd = await all
+      .getByTestId('virtuoso-scroller')
+      .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    if (atEnd && (await all.getByTestId('refresh-footer').getAttribute('data-status')) === 'noMore') break;
+    await page.mouse.wheel(0, 300);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  for (const t of await all.getByTestId('more-item').allTextContents()) shown.add(t);
+  expect(shown.size, 'the comments the link counts').toBe(counted);
+  await look(page, 'post-comments');
 
   road = 'topic';
   await home(page);
@@ -146,9 +274,8 @@ async function tour(page: Page): Promise<void> {
   await openPage(page, 'actDetailPage', { actId: 'a1002' });
   await page.getByText('本月共读《额尔古纳河右岸》').first().waitFor({ timeout: 15000 });
   await look(page, 'activity');
-  // the sign-up reloads the detail first, and an equal request within 800 ms of the first load is refused
-  const loadedAt = await page.evaluate(() => performance.now());
-  await page.waitForFunction((t) => performance.now() - t > 850, loadedAt);
+  // the sign-up reloads the detail first
+  await pastRepeatWindow(page);
   await page.getByRole('button', { name: '马上报名' }).click();
   await page.getByText('请写下你的出行人数和联系方式').first().waitFor({ timeout: 15000 });
   await look(page, 'activity-sign-up');
@@ -183,9 +310,20 @@ async function tour(page: Page): Promise<void> {
   const centre = page.getByTestId('msg-page');
   await centre.getByTestId('msg-kind-0').waitFor({ timeout: 15000 });
   await look(page, 'msg');
+  const likesKind = centre.locator('[data-testid^="msg-kind-"]').filter({ hasText: '赞和收藏' }).first();
+  const likesBadge = Number(await likesKind.getByTestId('msg-kind-badge').textContent());
+  expect(likesBadge).toBeGreaterThan(0);
   await centre.getByText('赞和收藏', { exact: true }).click();
   const notices = page.getByTestId('msg-list-page');
   await notices.getByText('橘子汽水 赞了你的帖子《春天的第一场徒步》').first().waitFor({ timeout: 15000 });
+  const rowCount = () =>
+    notices.evaluate(
+      (el) =>
+        [...el.querySelectorAll('[data-testid]')].filter((r) =>
+          /^msg-row-\d+$/.test(r.getAttribute('data-testid') ?? ''),
+        ).length,
+    );
+  expect(await rowCount(), 'the kind badge counts the notices it opens').toBe(likesBadge);
   await look(page, 'msg-notices');
   await notices.getByText('橘子汽水 赞了你的帖子《春天的第一场徒步》').first().click();
   await page.getByText('从香山到八大处，一路花开').first().waitFor({ timeout: 15000 });

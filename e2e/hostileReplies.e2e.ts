@@ -79,3 +79,31 @@ test('one order the list cannot read is left out; the others show', async () => 
   await screenshot(page, 'orders-one-unreadable');
   await page.context().close();
 });
+
+test('one camp the join page cannot read is left out; the others show and can be chosen', async () => {
+  const page = await openSignedIn(browser(), 'patchNextReply');
+  const camp = (campId: number, campTitle: string, campColorNumber: string) => ({ campId, campTitle, campColorNumber });
+  await patchNextReply(page, '/member/group/findGroupTypeInfo', {
+    'data.groupType': 1,
+    'data.isJoin': 0,
+    'data.campCroupContentList': [
+      camp(1, '晨跑派', '#E07676,#E67E7B,#E8849C'),
+      { campId: 'x', campTitle: '读不出的阵营' },
+      camp(3, '夜骑派', '#6FC4D7,#6DC4E9,#73CED8'),
+    ],
+  });
+  await page.evaluate(() => (window as unknown as DemoWindow).demo.openRoute('joinGroup', { groupId: 31 }));
+  const join = page.getByTestId('join-group-page');
+  await join.getByText('选择你要加入的阵营').waitFor({ timeout: 20000 });
+  const camps = join.getByTestId('join-camp');
+  expect(await camps.allTextContents()).toEqual(['晨跑派', '夜骑派']);
+  expect(await join.getByTestId('join-tag').textContent()).toBe('阵营群');
+  const submit = join.getByTestId('join-submit');
+  expect([await submit.textContent(), await submit.getAttribute('data-disabled')]).toEqual(['加入', 'true']);
+  await camps.nth(1).click();
+  await expect.poll(() => submit.getAttribute('data-disabled')).toBeNull();
+  expect(await camps.nth(1).getAttribute('aria-pressed')).toBe('true');
+  expect(await page.getByTestId('toast').count()).toBe(0);
+  await screenshot(page, 'join-camps-one-unreadable');
+  await page.context().close();
+});

@@ -22,7 +22,17 @@ test('the me tab shows the demo member, its unread count and links, and leads to
       { timeout: 15000, interval: 1000 },
     )
     .toBe(true);
-  expect(await badge.textContent()).toBe('3');
+  // the bell counts the unread notices the message centre's kinds show
+  const bell = Number(await badge.textContent());
+  expect(bell).toBeGreaterThan(0);
+  await mine.getByTestId('mine-bell').click();
+  const centre = page.getByTestId('msg-page');
+  await centre.getByTestId('msg-kind-0').waitFor({ timeout: 15000 });
+  await expect.poll(() => centre.getByTestId('msg-kind-badge').count(), { timeout: 15000 }).toBeGreaterThan(0);
+  const kinds = (await centre.getByTestId('msg-kind-badge').allTextContents()).map(Number);
+  expect(kinds.reduce((a, b) => a + b, 0)).toBe(bell);
+  await centre.getByRole('button', { name: 'back' }).click();
+  await centre.waitFor({ state: 'detached', timeout: 10000 });
   expect(await mine.getByTestId('mine-link').allTextContents()).toEqual([
     '我的收藏',
     '足迹',

@@ -87,9 +87,11 @@ test('preheat days: the list with full dates and the date-time wheels of a new d
   const page = await started();
   await push(page, '/holiday', { groupId: 12, dayType: 1 });
   await page.getByTestId('holiday-page').getByText('预热日').waitFor();
-  await expect
-    .poll(() => page.getByTestId('holiday-row-date').first().textContent(), { timeout: 10000 })
-    .toBe('2024年10月01日');
+  // the demo's first preheat day is 24 days ahead
+  const ahead = new Date(Date.now() + 24 * 86400000);
+  const p2 = (n: number) => String(n).padStart(2, '0');
+  const first = `${ahead.getFullYear()}年${p2(ahead.getMonth() + 1)}月${p2(ahead.getDate())}日`;
+  await expect.poll(() => page.getByTestId('holiday-row-date').first().textContent(), { timeout: 10000 }).toBe(first);
   await tap(page, 'holiday-add');
   await typeInto(page, 'holiday-name', '新年预热');
   await page.getByTestId('holiday-date').click();

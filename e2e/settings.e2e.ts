@@ -3,6 +3,19 @@ import { openSignedIn, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
+/** WCAG contrast of two opaque computed colours ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = (c.match(/\d+/g) ?? []).map(Number).map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [x, y] = [lum(a), lum(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
 type RouteWindow = Window & { demo?: { openRoute?: (name: string, args?: unknown) => void } };
 
 test('the settings hub turns the app dark, lists the black list, and logs out to the login page', async () => {
@@ -14,6 +27,15 @@ test('the settings hub turns the app dark, lists the black list, and logs out to
   await expect.poll(() => page.getByTestId('settings-theme').textContent()).toContain('黑色主题');
   const ground = () => page.locator('.my-app').evaluate((el) => getComputedStyle(el).backgroundColor);
   await expect.poll(ground).not.toBe('rgb(255, 255, 255)');
+  // the rows read on their dark cards at once, with no restart
+  const label = page.getByTestId('settings-group-1').getByText('隐私协议', { exact: true });
+  const colours = await label.evaluate((el) => {
+    let ground = el as HTMLElement | null;
+    while (ground && getComputedStyle(ground).backgroundColor === 'rgba(0, 0, 0, 0)') ground = ground.parentElement;
+    return { text: getComputedStyle(el).color, ground: ground ? getComputedStyle(ground).backgroundColor : '' };
+  });
+  expect(contrast(colours.text, colours.ground)).toBeGreaterThanOrEqual(4.5);
+  expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
   await screenshot(page, 'settings-dark');
   await page.getByText('黑名单').click();
   await page.getByTestId('black-entry-0').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screenshot, settled, storeLogin, withBrowser } from './browser';
+import { DEMO_IM_USER, openApp, screenshot, settled, storeLogin, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -83,18 +83,18 @@ test('a stored token with the IM session opens "/" on the main screen, which swi
   await main.getByTestId('my-personal').waitFor({ timeout: 10000 });
   await main.getByTestId('tab-0').click();
   // New IM messages recount the badges: one group and one one-to-one message.
-  await page.evaluate(() => {
+  await page.evaluate((me) => {
     const demo = window.demo as { deliverImMessages: (m: unknown[]) => void };
     demo.deliverImMessages([
-      { from: 'qv3', to: 'u1001', body: { type: 'text', content: '你好' } },
+      { from: 'qv3', to: me, body: { type: 'text', content: '你好' } },
       { from: 'qv4', to: 'g1', chatType: 'group', body: { type: 'text', content: '大家好' } },
     ]);
-  });
+  }, DEMO_IM_USER);
   await main.getByTestId('tab-badge-1').waitFor({ timeout: 10000 });
   expect(await main.getByTestId('tab-badge-1').textContent()).toBe('1');
-  // the new one-to-one message, the last messages of the three seeded talks and the three unread notices
-  // the home tab fetched from the demo server
-  await expect.poll(() => main.getByTestId('tab-badge-2').textContent(), { timeout: 10000 }).toBe('7');
+  // the new one-to-one message, the last messages of the three seeded talks and the fourteen unread notices
+  // of the message centre the home tab fetched from the demo server
+  await expect.poll(() => main.getByTestId('tab-badge-2').textContent(), { timeout: 10000 }).toBe('18');
   await screenshot(page, 'smoke-main');
   await page.context().close();
 });

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { reportCounts, reportFailures } from './testReport.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const out = path.join(root, 'e2e', '.out');
@@ -14,8 +15,7 @@ function run(cmd, args, extraEnv = {}) {
 
 function counts(file) {
   try {
-    const j = JSON.parse(readFileSync(file, 'utf8'));
-    return { passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0) + (j.numFailedTestSuites ?? 0) };
+    return reportCounts(JSON.parse(readFileSync(file, 'utf8')));
   } catch {
     return { passed: 0, failed: 1 };
   }
@@ -24,20 +24,7 @@ function counts(file) {
 // The failures again, next to the summary: a long log is often read from its end only.
 function failures(file) {
   try {
-    const j = JSON.parse(readFileSync(file, 'utf8'));
-    const lines = [];
-    for (const suite of j.testResults ?? []) {
-      const rel = path.relative(root, suite.name ?? '');
-      if (suite.status === 'failed' && !(suite.assertionResults ?? []).some((a) => a.status === 'failed')) {
-        lines.push(`FAILED ${rel}: ${(suite.message ?? '').split('\n')[0]}`);
-      }
-      for (const a of suite.assertionResults ?? []) {
-        if (a.status !== 'failed') continue;
-        const why = (a.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
-        lines.push(`FAILED ${rel} > ${a.fullName ?? a.title}: ${why}`);
-      }
-    }
-    return lines;
+    return reportFailures(JSON.parse(readFileSync(file, 'utf8')), root);
   } catch {
     return [];
   }

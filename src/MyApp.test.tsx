@@ -15,7 +15,9 @@ import { initialRouteName, MyApp, type MyAppDeps, MyAppState } from './MyApp';
 import { RestartWidget } from './RestartWidget';
 import type { LocalImClient } from './platform/im/LocalImClient';
 import { LocalPushClient } from './platform/push/LocalPushClient';
+import { darkTheme, themeYellow } from './config/AppTheme';
 import { CounterStore } from './provider/CounterStore';
+import { ThemeStore } from './provider/ThemeStore';
 import { provided } from './provider/providersConfig';
 import { AppNavigator } from './routes/AppNavigator';
 import { methodOver } from './service/endpoint';
@@ -285,5 +287,20 @@ describe('restart', () => {
       r.deps.navigator.pushNamedAndRemoveUntil('/splashPage', null);
     });
     expect(r.deps.navigator.routes.map((x) => x.name)).toEqual(['/splashPage']);
+  });
+});
+
+describe('theme', () => {
+  it('marks the document element with the brightness of the theme in force, so the dark token values apply at once', async () => {
+    const r = await rig({});
+    await SpUtil.setString('isDisclaimer', '1');
+    render(<MyApp deps={r.deps} />);
+    const store = provided(ThemeStore);
+    expect(document.documentElement.dataset.theme).toBe('light');
+    act(() => store.setTheme(darkTheme()));
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(screen.getByRole('main').style.getPropertyValue('--card-color')).toBe('var(--c-dark-cardColor)');
+    act(() => store.setTheme(themeYellow()));
+    expect(document.documentElement.dataset.theme).toBe('light');
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect } from 'react';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from './AppLifecycle';
 import { OverlayHost } from './Common/Overlay/OverlayHost';
 import { ViewState } from './Common/State/ViewState';
@@ -275,13 +275,20 @@ export function MyApp({ deps }: { deps?: MyAppDeps }) {
   // After every build of the root: at start, on its own setState and whenever the theme changes. A build
   // whose state changed meanwhile (the mount itself re-renders) leaves it to the build that follows.
   const version = state.getSnapshot();
+  // The token file keys its dark values on the document element, so pages, overlays and layers
+  // outside the root (selection toolbars, the chat input's layer) all change before the next paint.
+  const brightness = theme.brightness;
+  useLayoutEffect(() => {
+    document.documentElement.dataset.theme = brightness;
+  }, [brightness]);
   useEffect(() => {
     if (version === state.getSnapshot()) state.didBuild();
   });
   return (
-    <div className="my-app" lang="zh-CN" style={{ ...rootStyle, ...(themeCssVars(theme) as CSSProperties) }}>
+    // one landmark holds the pages and their overlays
+    <main className="my-app" lang="zh-CN" style={{ ...rootStyle, ...(themeCssVars(theme) as CSSProperties) }}>
       <AppNavigatorView navigator={state.navigator} onMount={() => CommonService.instance.attachView()} />
       <OverlayHost />
-    </div>
+    </main>
   );
 }

@@ -14,11 +14,13 @@ import { RestartWidget } from './RestartWidget';
 import { AppErrorBoundary, StartUpError } from './StartUpError';
 import { startUp } from './startUp';
 import { installDesignUnits } from './styles/designUnits';
+import { installFocusSource } from './styles/focusSource';
 import { SpUtil } from './utils/SpUtil';
 import './styles/tokens.css';
 import './styles/focus.css';
 
 installDesignUnits();
+installFocusSource();
 installDirectPages(directPageRoute);
 const container = document.getElementById('root');
 if (container) {

@@ -24,6 +24,9 @@ const shown = vi.hoisted(() => {
 vi.mock('./routes/firstPageShown', () => ({ firstPageShown: () => shown.promise }));
 const demoEntries = vi.hoisted(() => ({ registerDemoEntries: vi.fn(), startDemoIm: vi.fn() }));
 vi.mock('./demo/demoEntries', () => demoEntries);
+// loaded without waiting after the entries; a stand-in so the import settles inside the test
+const richTextDemo = vi.hoisted(() => ({ registerRichTextDemo: vi.fn() }));
+vi.mock('./Common/Widget/special_text/richTextDemo', () => richTextDemo);
 
 vi.mock('@capacitor/text-zoom', () => ({
   TextZoom: { set: vi.fn(() => Promise.reject(new Error('not implemented'))) },
@@ -64,6 +67,24 @@ describe('startUp', () => {
     expect(init).toHaveBeenCalledWith(buildImOptions());
     expect(CommonService.navigator.onGenerateRoute).toBe(onGenerateRoute);
     expect(provided(ThemeStore)).toBeInstanceOf(ThemeStore);
+  });
+
+  it.each([
+    [null, 'light'],
+    [1, 'dark'],
+    [2, 'light'],
+  ] as const)('applies the stored theme mode %s before the first view: the %s theme', async (mode, brightness) => {
+    registerLocalPlatform();
+    vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
+    await SpUtil.getInstance();
+    if (mode === null) await SpUtil.remove('key_theme_mode');
+    else await SpUtil.setInt('key_theme_mode', mode);
+    SpUtil.resetForTests();
+
+    await startUp({ demoBackend: async () => demoReply });
+
+    expect(provided(ThemeStore).theme.brightness).toBe(brightness);
+    expect(SpUtil.getInt('key_theme_mode')).toBe(mode ?? 0);
   });
 
   it('finishes without loading the demo backend; the first request loads it once and waits for it', async () => {
@@ -117,6 +138,7 @@ describe('startUp', () => {
     shown.resolve();
     await vi.waitFor(() => expect(demoEntries.startDemoIm).toHaveBeenCalledTimes(1));
     expect(demoEntries.registerDemoEntries).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(richTextDemo.registerRichTextDemo).toHaveBeenCalledTimes(1));
     // this is a build with the control: it is installed together with its entries
     expect(window.demo).toBeDefined();
   });

@@ -13,7 +13,8 @@ import { CommonService, setupLocator } from './ioc/CommonService';
 import { locator } from './ioc/locator';
 import { installPlatformLinks } from './listeners/AppLinks';
 import { type ImOptions, ImClientToken } from './platform/im/ImClient';
-import { providersConfig } from './provider/providersConfig';
+import { ThemeStore } from './provider/ThemeStore';
+import { provided, providersConfig } from './provider/providersConfig';
 import { firstPageShown } from './routes/firstPageShown';
 import { onGenerateRoute } from './routes/onGenerateRoute';
 import { SpUtil } from './utils/SpUtil';
@@ -81,6 +82,8 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   await APPInfo.setPackageInfo();
 
   providersConfig();
+  // the start path does not pass the splash page, which would apply the stored theme: apply it here
+  await provided(ThemeStore).applyStoredMode();
   installPlatformLifecycle();
   installPlatformLinks();
 }

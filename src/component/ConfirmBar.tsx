@@ -23,10 +23,10 @@ export function ConfirmBar({
         block
         text={text}
         color={YELLOW}
-        textColor="var(--c-textStrong)"
+        textColor="var(--c-onAccentText)"
         disabled={!enabled}
         disabledColor={GREY}
-        disabledTextColor="var(--c-white)"
+        disabledTextColor="var(--c-onAccent)"
         height="calc(var(--dw) * 100)"
         onClick={onConfirm}
       />

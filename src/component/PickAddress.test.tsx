@@ -21,5 +21,8 @@ describe('PickAddress', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     fireEvent.click(container.querySelector('img') as HTMLElement);
     expect(onTap).toHaveBeenCalledTimes(2);
+    // one control: the row inside the block is no second button
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button').textContent).toContain('广东省深圳市南山区科技园');
   });
 });

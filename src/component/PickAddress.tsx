@@ -2,7 +2,6 @@ import css from './PickAddress.module.css';
 import { InkWell } from './InkWell';
 import { QVLAvatar } from './QVLAvatar';
 import { QVLCell } from './QVLCell';
-import { TapBoundary } from '../Common/Widget/TapBoundary';
 
 export const NO_ADDRESS_TEXT = '暂无地址， 去添加';
 export const DEFAULT_AVATAR = 'assets/images/avatar/avatar.png';
@@ -35,14 +34,13 @@ export function PickAddress({ onTap, url, name, phone, address, testId }: PickAd
       }}
     >
       <QVLAvatar list={[{ url: picture }]} size="calc(var(--dw) * 64)" />
-      {/* The row answers its own tap; the block must not answer it a second time. */}
-      <TapBoundary className={css.own}>
+      {/* The block is the one control: the row inside it only draws (no button inside a button). */}
+      <div className={css.own}>
         <QVLCell
           isLink
           color="transparent"
           verticalPadding="calc(var(--dw) * 8)"
           horizontalPadding={0}
-          onClick={onTap}
           customTitle={
             <div className={css.nameRow}>
               <span className={css.text32Strong}>{name ?? ''}</span>
@@ -52,7 +50,7 @@ export function PickAddress({ onTap, url, name, phone, address, testId }: PickAd
           }
           customLabel={<span className={css.text28}>{label}</span>}
         />
-      </TapBoundary>
+      </div>
     </InkWell>
   );
 }

@@ -7,6 +7,8 @@ import { QVLButton, type QVLButtonProps, resolveButtonLook } from './QVLButton';
 afterEach(cleanup);
 
 const WHITE = 'var(--c-white)';
+// white on colour, in both themes
+const ON_ACCENT = 'var(--c-onAccent)';
 const RED = 'rgb(255, 0, 0)';
 const GREY = 'rgb(204, 204, 204)';
 
@@ -17,12 +19,16 @@ describe('resolveButtonLook', () => {
       {},
       { background: WHITE, border: '1px solid var(--c-kitBorder)', label: 'var(--c-kitText)', opacity: 1, radius: 2 },
     ],
-    ['only color: white label', { color: 0xffff0000 }, { background: RED, border: `1px solid ${RED}`, label: WHITE }],
+    [
+      'only color: white label',
+      { color: 0xffff0000 },
+      { background: RED, border: `1px solid ${RED}`, label: ON_ACCENT },
+    ],
     ['textColor wins', { color: 0xffff0000, textColor: 'var(--c-black)' }, { label: 'var(--c-black)' }],
     [
       'disabled without disabledColor keeps colours at half opacity',
       { color: 0xffff0000, disabled: true },
-      { background: RED, border: `1px solid ${RED}`, opacity: 0.5, label: WHITE },
+      { background: RED, border: `1px solid ${RED}`, opacity: 0.5, label: ON_ACCENT },
     ],
     [
       'disabled with disabledColor: opaque in that colour, border too',
@@ -37,7 +43,7 @@ describe('resolveButtonLook', () => {
     [
       'disabled without disabledTextColor falls back as if no label colour were given',
       { color: 0xffff0000, textColor: 'var(--c-black)', disabled: true },
-      { label: WHITE },
+      { label: ON_ACCENT },
     ],
     [
       'plain without color: white background, label in the row button colour',
@@ -49,7 +55,7 @@ describe('resolveButtonLook', () => {
       { plain: true, color: 0xffff0000 },
       { background: WHITE, label: RED, border: `1px solid ${RED}` },
     ],
-    ['primary type', { type: 'primary' }, { background: 'var(--c-kitGreen)', label: WHITE }],
+    ['primary type', { type: 'primary' }, { background: 'var(--c-kitGreen)', label: ON_ACCENT }],
     ['hairline border', { color: 0xffff0000, hairline: true }, { border: `0.5px solid ${RED}` }],
     ['round', { round: true }, { radius: 999 }],
     ['borderRadius beats round', { round: true, borderRadius: 8 }, { radius: 8 }],
@@ -63,7 +69,7 @@ describe('resolveButtonLook', () => {
     expect(look.background).toBeUndefined();
     expect(look.border).toBeUndefined();
     expect(look.gradient).toContain('linear-gradient');
-    expect(look.label).toBe(WHITE);
+    expect(look.label).toBe(ON_ACCENT);
   });
 });
 
@@ -108,7 +114,7 @@ describe('QVLButton', () => {
     expect(box.classList).toContain(css.block);
     expect(box.style.backgroundColor).toBe('var(--c-iconYellow)');
     expect(box.style.borderRadius).toBe('999px');
-    expect(screen.getByText('登录').style.color).toBe('var(--c-textStrong)');
+    expect(screen.getByText('登录').style.color).toBe('var(--c-onAccentText)');
     rerender(
       <QVLButton text="登录" variant="primary" color={'var(--c-pageDisabledGround)'} textColor={'var(--c-white)'} />,
     );

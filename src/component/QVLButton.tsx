@@ -34,10 +34,10 @@ export const BUTTON_SIZES: Record<QVLButtonSize, { fontSize: number; padding: nu
 
 export const BUTTON_TYPES: Record<string, { button: Color; border: Color; text: Color }> = {
   default: { button: 'var(--c-white)', border: 'var(--c-kitBorder)', text: 'var(--c-kitText)' },
-  primary: { button: 'var(--c-kitGreen)', border: 'var(--c-kitGreen)', text: 'var(--c-white)' },
-  info: { button: 'var(--c-kitBlue)', border: 'var(--c-kitBlue)', text: 'var(--c-white)' },
-  danger: { button: 'var(--c-kitRed)', border: 'var(--c-kitRed)', text: 'var(--c-white)' },
-  warning: { button: 'var(--c-kitOrange)', border: 'var(--c-kitOrange)', text: 'var(--c-white)' },
+  primary: { button: 'var(--c-kitGreen)', border: 'var(--c-kitGreen)', text: 'var(--c-onAccent)' },
+  info: { button: 'var(--c-kitBlue)', border: 'var(--c-kitBlue)', text: 'var(--c-onAccent)' },
+  danger: { button: 'var(--c-kitRed)', border: 'var(--c-kitRed)', text: 'var(--c-onAccent)' },
+  warning: { button: 'var(--c-kitOrange)', border: 'var(--c-kitOrange)', text: 'var(--c-onAccent)' },
 };
 
 export interface QVLButtonProps {
@@ -105,7 +105,7 @@ export function resolveButtonLook(p: QVLButtonProps): ButtonLook {
       const c = p.color;
       label = c === undefined ? row.button : isGradient(c) ? (c.colors[0] ?? row.button) : c;
     } else {
-      label = p.color === undefined ? row.text : 'var(--c-white)';
+      label = p.color === undefined ? row.text : 'var(--c-onAccent)';
     }
   }
 
@@ -122,7 +122,7 @@ export function resolveButtonLook(p: QVLButtonProps): ButtonLook {
 /** Defaults a look adds under the caller's properties. */
 const VARIANTS: Record<QVLButtonVariant, Partial<QVLButtonProps>> = {
   // The app's yellow call-to-action with dark text.
-  primary: { block: true, round: true, color: 'var(--c-iconYellow)', textColor: 'var(--c-textStrong)' },
+  primary: { block: true, round: true, color: 'var(--c-iconYellow)', textColor: 'var(--c-onAccentText)' },
 };
 
 /** The look's defaults under the caller's properties; a property given as undefined keeps the look's. */

@@ -69,7 +69,7 @@ export function QVLCheckbox(props: QVLCheckboxProps) {
     >
       <CheckIcon
         size={typeof size === 'number' ? size / 1.25 : `calc(${lengthCss(size)} / 1.25)`}
-        color={toCss(checked ? (props.iconColor ?? 'var(--c-textStrong)') : 'var(--c-white)')!}
+        color={toCss(checked ? (props.iconColor ?? 'var(--c-onAccentText)') : 'var(--c-white)')!}
       />
     </span>
   );

@@ -45,7 +45,7 @@ describe('QVLPrice', () => {
     const { container, rerender } = render(<QVLPrice value={9.999} currency="¥" suffix="起" />);
     expect(texts(container)).toEqual(['¥', '10', '.00', '起']);
     const suffix = container.querySelector('[data-kit=price-suffix]') as HTMLElement;
-    expect(ruleOf(suffix, css, sheet).color).toBe('#b7b7b7');
+    expect(ruleOf(suffix, css, sheet).color).toBe('var(--c-textFaint)');
     rerender(<QVLPrice value={12.5} currency="¥" />);
     expect(texts(container)).toEqual(['¥', '12', '.50']);
   });

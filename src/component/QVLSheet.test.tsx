@@ -46,4 +46,20 @@ describe('QVLSheet', () => {
     expect(nav.routes).toHaveLength(1);
     expect(screen.queryByText('更多')).toBeNull();
   });
+
+  it.each([
+    ['floating', {}, '0px calc(var(--dw) * 32) calc(var(--dw) * 32) calc(var(--dw) * 32)'],
+    ['docked', { docked: true }, '0px'],
+    ['docked with its own margin', { docked: true, margin: 8 }, '8px'],
+  ])('%s: the outer margin', (_label, props, margin) => {
+    const { container } = render(<QVLSheet testId="sheet" title="付款详情" {...props} />);
+    expect(container.querySelector<HTMLElement>('[data-testid=sheet]')!.style.padding).toBe(margin);
+  });
+
+  it('a docked sheet rounds its top corners only and keeps its content off the sides', () => {
+    const { container } = render(<QVLSheet testId="sheet" docked title="付款详情" />);
+    const card = container.querySelector<HTMLElement>('[data-testid=sheet] > div')!;
+    expect(card.style.borderRadius).toBe('calc(var(--dw) * 24) calc(var(--dw) * 24) 0px 0px');
+    expect(card.style.padding).toBe('0px calc(var(--dw) * 32) 0px calc(var(--dw) * 32)');
+  });
 });

@@ -30,19 +30,28 @@ export interface QVLSheetProps {
   headerPadding?: Insets;
   borderRadius?: Radii;
   crossAxisAlignment?: CrossAxisAlignment;
+  /**
+   * Flush with the screen's bottom edge and sides, top corners rounded: nothing of the page shows below it.
+   * The side margin becomes inner padding, so the content keeps its place.
+   */
+  docked?: boolean;
   testId?: string;
 }
+
+const DOCKED_RADII: Radii = { topLeft: 'calc(var(--dw) * 24)', topRight: 'calc(var(--dw) * 24)' };
+const DOCKED_PADDING: Insets = { left: 'calc(var(--dw) * 32)', right: 'calc(var(--dw) * 32)' };
 
 /** The body of the app's bottom sheets: a rounded card with a header row above the content. */
 export function QVLSheet(p: QVLSheetProps) {
   const navigator = useKitNavigator();
   const align = alignCss(p.crossAxisAlignment ?? 'center');
-  const margin = p.margin ?? {
-    left: 'calc(var(--dw) * 32)',
-    right: 'calc(var(--dw) * 32)',
-    bottom: 'calc(var(--dw) * 32)',
-    top: 0,
-  };
+  const margin = p.margin ??
+    (p.docked ? 0 : undefined) ?? {
+      left: 'calc(var(--dw) * 32)',
+      right: 'calc(var(--dw) * 32)',
+      bottom: 'calc(var(--dw) * 32)',
+      top: 0,
+    };
   const left =
     p.left !== undefined ? (
       p.left
@@ -74,8 +83,8 @@ export function QVLSheet(p: QVLSheetProps) {
       <div
         style={{
           background: toCss(themeCardColor()),
-          borderRadius: radiiCss(p.borderRadius ?? 'calc(var(--dw) * 24)'),
-          padding: p.padding !== undefined ? insetsCss(p.padding) : 0,
+          borderRadius: radiiCss(p.borderRadius ?? (p.docked ? DOCKED_RADII : 'calc(var(--dw) * 24)')),
+          padding: insetsCss(p.padding ?? (p.docked ? DOCKED_PADDING : 0)),
           display: 'flex',
           flexDirection: 'column',
           alignItems: align,

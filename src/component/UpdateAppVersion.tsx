@@ -268,7 +268,7 @@ export function UpdateAppVersion(props: UpdateAppVersionProps) {
               height="calc(var(--dw) * 76)"
               borderRadius={18}
               boxShadow={[{ color: 'var(--c-updateShadow)', offsetX: 0, offsetY: 2, blur: 4, spread: 0 }]}
-              textStyle={{ color: 'var(--c-white)', fontSize: 'calc(var(--dw) * 34)', letterSpacing: 2 }}
+              textStyle={{ color: 'var(--c-onAccent)', fontSize: 'calc(var(--dw) * 34)', letterSpacing: 2 }}
               onClick={() => s.onUpgrade()}
             />
           )}

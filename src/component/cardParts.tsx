@@ -36,7 +36,7 @@ export function valueText(v: unknown): string {
 export function CardTags({ tags, testId }: { tags: readonly string[]; testId: string }) {
   const tag = (t: string | undefined, key?: number): ReactNode => (
     <div key={key} className={css.row}>
-      <QVLTag text={t ?? ''} textColor="var(--c-white)" backgroundColor="var(--c-kitRed)" />
+      <QVLTag text={t ?? ''} textColor="var(--c-onAccent)" backgroundColor="var(--c-kitRed)" />
     </div>
   );
   return (

@@ -52,7 +52,7 @@ export function ClearIcon({ size, color, style }: IconProps) {
   return (
     <IconSvg size={size} style={style}>
       <circle cx={12} cy={12} r={11} fill={color} />
-      <path d="M8 8l8 8M16 8l-8 8" stroke="var(--c-white)" strokeWidth={2} strokeLinecap="round" />
+      <path d="M8 8l8 8M16 8l-8 8" stroke="var(--c-onAccent)" strokeWidth={2} strokeLinecap="round" />
     </IconSvg>
   );
 }

@@ -19,7 +19,7 @@ export function OperateCard({ close, height }: { close: () => void; height?: num
       <div className={css.body}>
         <div className={css.spaceV16} />
         <div className={css.buttons}>
-          <ClearIcon size="calc(var(--dw) * 48)" color="var(--c-white)" />
+          <ClearIcon size="calc(var(--dw) * 48)" color="var(--c-onAccent)" />
         </div>
         {OPERATE_CARD_BUTTONS.map((text) => (
           <TapBoundary key={text} className={css.button}>

@@ -134,7 +134,7 @@ function _del(p: OperateMenuProps, nav: AppNavigator): void {
       title: p.delTitle,
       message: '',
       cancelButtonText: '取消',
-      cancelButtonColor: 'var(--c-kitBlue)',
+      cancelButtonColor: 'var(--c-kitBlueText)',
       confirmButtonText: '删除',
       confirmButtonColor: 'var(--c-kitRed)',
       onConfirm: () => p.onDelete?.(),

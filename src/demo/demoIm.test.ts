@@ -70,7 +70,7 @@ describe('the demo IM and payment control', () => {
     const kinds = new Set(
       group?.messages.map((m) => (m.body.type === 'custom' ? m.body.params.pushType : m.body.type)),
     );
-    expect([...kinds]).toEqual(expect.arrayContaining(['text', 'image', '15', '5', '51', '60', '100']));
+    expect([...kinds]).toEqual(expect.arrayContaining(['text', 'image', '15', '5', '51', '60', '18']));
     expect(group?.messages.some((m) => m.attributes.cite != null)).toBe(true);
   });
 

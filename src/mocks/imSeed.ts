@@ -7,6 +7,11 @@ import { DEMO_MEMBER, demoGroups, demoPeople, demoPicture } from './handlers/sam
 type Person = { userId: number; nickName: string; icon: string; easeMob: string };
 
 const MENTION_END = '\u2005';
+
+/** A demo picture's address under the page's own address (outside a page, the address as it is). */
+function wholeAddress(file: string): string {
+  return typeof document === 'undefined' ? file : new URL(file, document.baseURI).href;
+}
 const MINUTE = 60000;
 
 function userInfo(p: Person, role = 3): Record<string, string | number | null> {
@@ -46,6 +51,19 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
     });
   };
   const text = (who: Person, content: string) => push(who, { type: 'text', content });
+  // the demo's pictures are small drawings, so the picture is its own thumbnail; a picture message names
+  // its files by whole addresses, as the IM service does
+  const picture = (who: Person, file: string, displayName: string) => {
+    const address = wholeAddress(file);
+    push(who, {
+      type: 'image',
+      remotePath: address,
+      thumbnailRemotePath: address,
+      width: 120,
+      height: 120,
+      displayName,
+    });
+  };
   const notice = (params: Record<string, string>) => {
     seq++;
     out.push({
@@ -62,13 +80,7 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
   const post = posts.find((p) => p.group.familyId === group.familyId) ?? posts[0]!;
   const act = activities.find((x) => x.group.familyId === group.familyId) ?? activities[0]!;
 
-  push(d, {
-    type: 'image',
-    remotePath: demoPicture('春', '#8CC7A1'),
-    width: 120,
-    height: 120,
-    displayName: 'chun.svg',
-  });
+  picture(d, demoPicture('春', '#8CC7A1'), 'chun.svg');
   text(d, '今天路过公园，花都开了🌸');
   text(b, '春天真好[太阳]');
   text(a, '周末天气怎么样？');
@@ -80,20 +92,14 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
   text(b, '欢迎欢迎！[鼓掌]');
   text(me, `这周的安排我稍后发到群里 @${a.nickName}${MENTION_END}帮忙看一下`);
   text(a, '好的，收到[OK]');
-  push(c, {
-    type: 'image',
-    remotePath: demoPicture('山', '#6FBF8E'),
-    width: 120,
-    height: 120,
-    displayName: 'shan.svg',
-  });
+  picture(c, demoPicture('山', '#6FBF8E'), 'shan.svg');
   text(c, '上周拍的，分享给大家');
-  text(b, '好看！[赞]');
+  text(b, '好看！[强]');
   const quoted = `seed-${group.familyId}-${seq}`;
   push(
     a,
     { type: 'text', content: '同意，下次一起去' },
-    { attributes: { cite: { msgid: quoted, content: `${b.nickName}:好看！[赞]` } } },
+    { attributes: { cite: { msgid: quoted, content: `${b.nickName}:好看！[强]` } } },
   );
   push(me, {
     type: 'custom',
@@ -130,7 +136,6 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
   text(a, '活动开始报名了，感兴趣的点进去看看');
   text(b, `我报名了 @${me.nickName}${MENTION_END}一起吗？`);
   text(me, '一起！[呲牙]');
-  notice({ pushType: '100', desc: `"${c.nickName}"撤回了一条消息` });
   text(c, '发错群了，不好意思[捂脸]');
   notice({ pushType: '18', fromNickname: a.nickName, desc: '活动' });
   push(b, {

@@ -1,4 +1,4 @@
-import { bool, decodeModel, fieldTable, int, listOfObjects, model, required, text } from './modelJson';
+import { bool, decodeModel, fieldTable, int, model, required, rowsOf, text } from './modelJson';
 
 /** A post recommended for a calendar entry, as the entry's waterfall shows it. */
 export class PostResult {
@@ -33,11 +33,12 @@ export class PostResult {
 }
 
 export class CalendarDetailResult {
-  postResults: PostResult[] | null = null;
+  /** an unreadable post is left out */
+  postResults: (PostResult | null)[] | null = null;
   postCount: number | null = null;
 
   static readonly table = fieldTable<CalendarDetailResult>('CalendarDetailResult', {
-    postResults: required(listOfObjects(PostResult)),
+    postResults: required(rowsOf(PostResult)),
     postCount: int,
   });
 

@@ -135,10 +135,14 @@ describe('member and activity lists', () => {
       [1, null],
     ],
     [
-      'a member list element that is a text fails',
-      () => outcome(() => GetGroupUserRes.fromMap(envelope(['u1']))),
-      FAILS,
+      'a member that cannot be read is left out; the others stay in reply order',
+      () =>
+        GetGroupUserRes.fromMap(envelope([{ memberId: 1 }, 'u1', { memberId: '2' }, { memberId: 3 }])).data?.map(
+          (m) => m?.memberId,
+        ),
+      [1, 3],
     ],
+    ['a member list that is no list fails', () => outcome(() => GetGroupUserRes.fromMap(envelope('u1'))), FAILS],
     [
       'sortField as text fails though not kept',
       () => outcome(() => PostActivityList.fromMap({ joinUserIcon: [], sortField: '1' })),

@@ -1,8 +1,9 @@
-import { type JsonOutMap, decodeModel, encodeModel, fieldTable, listOf, num, text } from './modelJson';
+import { type JsonOutMap, decodeModel, encodeModel, fieldTable, num, rowsOf, text } from './modelJson';
 import { CampCroupContentList } from './campCroupContentList';
 
 /** What the join page needs of a group: its type, camps and join mode. */
 export class GroupTypeResultEntity {
+  /** an unreadable camp is left out */
   campCroupContentList: (CampCroupContentList | null)[] | null = null;
   groupIcon: string | null = null;
   groupId: number | null = null;
@@ -14,7 +15,7 @@ export class GroupTypeResultEntity {
   anonymousAvatar: string | null = null;
 
   static readonly table = fieldTable<GroupTypeResultEntity>('GroupTypeResultEntity', {
-    campCroupContentList: listOf(CampCroupContentList),
+    campCroupContentList: rowsOf(CampCroupContentList),
     groupIcon: text,
     groupId: num,
     groupName: text,

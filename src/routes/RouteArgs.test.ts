@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { PageState } from '../Common/State/PageState';
 import { act, cleanup, render, screen } from '../test/render';
 import { withRoutePages } from '../test/routePages';
@@ -7,7 +7,8 @@ import { AppNavigator, plainRoute } from './AppNavigator';
 import { AppNavigatorView } from './AppNavigatorView';
 import { onGenerateRoute } from './onGenerateRoute';
 import { readRouteArgs } from './readRouteArgs';
-import { RouteName } from './routeName';
+import type { AppRouteName } from './RouteArgs';
+import { RouteName, type RouteNameText } from './routeName';
 
 function validPushes(nav: AppNavigator, page: PageState): void {
   void nav.pushNamed(RouteName.verifyCode, { phone: '13800138000', authType: 2 });
@@ -46,6 +47,10 @@ function _wrongShapes(nav: AppNavigator, page: PageState): void {
 }
 
 describe('route arguments', () => {
+  it('has an argument type for every route name', () => {
+    expectTypeOf<Exclude<RouteNameText, AppRouteName>>().toEqualTypeOf<never>();
+  });
+
   it('typed pushes reach the route with their arguments', () => {
     const nav = new AppNavigator({ animate: false });
     const pushed: unknown[] = [];

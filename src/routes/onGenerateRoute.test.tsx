@@ -139,8 +139,14 @@ describe('onGenerateRoute', () => {
     const table = routesData();
     const missing = allRouteNames.filter((n) => !table[n]);
     expect(missing).toEqual([RouteName.familyOtherLookDetail, RouteName.topicDetail, RouteName.mineAddress]);
-    expect(Object.keys(table).filter((k) => k !== DEMO_KIT_ROUTE)).toHaveLength(79);
-    expect(new Set(allRouteNames).size).toBe(82);
+    // the table holds exactly the other names, each once, and the route table a page for each of them
+    const withPage = allRouteNames.filter((n) => !missing.includes(n));
+    expect(Object.keys(table).filter((k) => k !== DEMO_KIT_ROUTE)).toEqual(withPage);
+    expect(new Set(allRouteNames).size).toBe(allRouteNames.length);
+    expect(allRouteNames).toContain(RouteName.logistics);
+    const rest = (await import('./routesTable')).restRoutes();
+    const firstPages: string[] = [RouteName.login, RouteName.appHomePage];
+    expect(withPage.filter((n) => !firstPages.includes(n) && !rest[n])).toEqual([]);
     for (const n of missing) expect((await built(n, { id: 1 })).page).toBe('/index');
   });
 

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, useState } from 'react';
 import { settings } from '../config/settings';
 import { DEMO_KIT_ROUTE, loadable, pageLoaders, type RouteBuilder, routePage } from './routePages';
-import { allRouteNames, RouteName } from './routeName';
+import { allRouteNames, RouteName, routeNamesWithoutPage } from './routeName';
 
 export { DEMO_KIT_ROUTE, type PageProps, type RouteBuilder } from './routePages';
 
@@ -14,11 +14,7 @@ const AppHomePage = loadable(
 );
 
 /** Names the route table has no page for: they open the main screen, like unknown names. */
-export const NAMES_WITHOUT_PAGE: ReadonlySet<string> = new Set([
-  RouteName.familyOtherLookDetail,
-  RouteName.mineAddress,
-  RouteName.topicDetail,
-]);
+export const NAMES_WITHOUT_PAGE: ReadonlySet<string> = new Set(routeNamesWithoutPage);
 
 type Table = Readonly<Record<string, RouteBuilder>>;
 let rest: Table | null = null;
@@ -59,7 +55,7 @@ let table: Record<string, RouteBuilder> | null = null;
 /** Route name → page builder, for every name that has a page. Built on first use. */
 export function routesData(): Readonly<Record<string, RouteBuilder>> {
   if (!table) {
-    const names = allRouteNames.filter((name) => !NAMES_WITHOUT_PAGE.has(name));
+    const names: string[] = allRouteNames.filter((name) => !NAMES_WITHOUT_PAGE.has(name));
     if (settings.demoControl) names.push(DEMO_KIT_ROUTE);
     table = Object.fromEntries(names.map((name) => [name, restBuilder(name)]));
     table[RouteName.login] = (params) => <LoginPage params={params} />;

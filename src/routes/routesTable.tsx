@@ -1,9 +1,8 @@
 // The route table of every page but the first pages of a cold start: loaded once the first page is up
 // (or when a route needs it), so its page loaders stay out of the start-up chunk.
 import { settings } from '../config/settings';
-import type { AppRouteName } from './RouteArgs';
 import { DEMO_KIT_ROUTE, loadable, type RouteBuilder, routePage } from './routePages';
-import { RouteName } from './routeName';
+import { RouteName, type RouteNameText, type routeNamesWithoutPage } from './routeName';
 
 // Pages load on first use so the start-up bundle stays small.
 const HtmlPage = loadable(() => import('../pages/html/HtmlPage').then((m) => m.HtmlPage), RouteName.html);
@@ -235,12 +234,20 @@ export function restRoutes(): Readonly<Record<string, RouteBuilder>> {
   return table;
 }
 
-/** A builder per route name; the route's page reads its raw arguments on load. */
-type PageBuilders = { [N in AppRouteName]?: RouteBuilder };
+/** The routes whose pages the start-up table builds itself (routesData.tsx). */
+type FirstPageName = typeof RouteName.login | typeof RouteName.appHomePage;
+
+/**
+ * A builder for every route name but the first pages and the names without a page, so a name added to
+ * `RouteName` without its page here fails the type check; the route's page reads its raw arguments on load.
+ */
+type PageBuilders = {
+  [N in Exclude<RouteNameText, FirstPageName | (typeof routeNamesWithoutPage)[number]>]: RouteBuilder;
+} & { [DEMO_KIT_ROUTE]?: RouteBuilder };
 
 // Pages not built yet open the shared placeholder, which shows what the page would receive.
 function buildTable(): Record<string, RouteBuilder> {
-  const demoOnly: PageBuilders = settings.demoControl ? { [DEMO_KIT_ROUTE]: () => <KitPage /> } : {};
+  const demoOnly: Partial<PageBuilders> = settings.demoControl ? { [DEMO_KIT_ROUTE]: () => <KitPage /> } : {};
   const pages: PageBuilders = {
     ...demoOnly,
     [RouteName.splashPage]: () => <SplashPage />,

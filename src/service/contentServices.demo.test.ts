@@ -152,7 +152,8 @@ describe('demo backend: a member goes through the content and the shop', () => {
       isLike: number;
       likeNumber: number;
     };
-    expect(post).toMatchObject({ isLike: 1, likeNumber: 25 });
+    // four members liked it before the member did
+    expect(post).toMatchObject({ isLike: 1, likeNumber: 5 });
 
     await demo(TopicService.topicVote, { topicId: '9901', selectSeq: '0' });
     const t = (await demo(TopicService.topicDetail, { topicId: '9901' })) as { topicResultItemList: unknown[] };

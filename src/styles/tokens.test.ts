@@ -5,11 +5,14 @@ import { ThemeCfg } from '../config/ThemeCfg';
 import { sourceOf } from '../test/cssRules';
 import { cssColor } from '../utils/color';
 
-/** The custom properties of the token file's :root rules. */
-function tokens(): Record<string, string> {
+/** The custom properties of the token file's rules for `selector` (the light values on plain :root). */
+function tokens(selector = ':root'): Record<string, string> {
   const text = sourceOf('src/styles/tokens.css').replace(/\/\*[\s\S]*?\*\//g, '');
   const out: Record<string, string> = {};
-  for (const m of text.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) out[m[1]!] = m[2]!.trim();
+  for (const rule of text.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    if (rule[1]!.trim() !== selector) continue;
+    for (const m of rule[2]!.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) out[m[1]!] = m[2]!.trim();
+  }
   return out;
 }
 
@@ -89,5 +92,91 @@ describe('the token file is the one colour source', () => {
     expect(themeAccentColor()).toBe('var(--accent-color, var(--c-brandYellow))');
     expect(root['--card-color']).toBe('var(--c-white)');
     expect(root['--accent-color']).toBe('var(--c-brandYellow)');
+  });
+});
+
+/** WCAG contrast of two opaque token colours (#rrggbb). */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const n = Number.parseInt(hex.slice(1, 7), 16);
+    const c = [n >> 16, (n >> 8) & 0xff, n & 0xff].map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * c[0]! + 0.7152 * c[1]! + 0.0722 * c[2]!;
+  };
+  const [x, y] = [lum(a), lum(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+describe('the dark theme is a second set of values of the same tokens', () => {
+  const light = tokens();
+  const dark = tokens(':root[data-theme="dark"]');
+  const inTheme = (name: string, theme: 'light' | 'dark') =>
+    (theme === 'dark' ? (dark[name] ?? light[name]) : light[name])!;
+
+  it('only gives new values to tokens the light theme has', () => {
+    expect(Object.keys(dark).length).toBeGreaterThan(100);
+    for (const name of Object.keys(dark)) expect(light[name], name).toBeDefined();
+    // a name set twice would let the later value win unseen
+    const block = sourceOf('src/styles/tokens.css').split(':root[data-theme="dark"]')[1] ?? '';
+    const names = [...block.matchAll(/(--c-[\w-]+)\s*:/g)].map((m) => m[1]);
+    expect(names.length).toBe(new Set(names).size);
+  });
+
+  it('keeps the colours on and behind colour the same in both themes', () => {
+    for (const name of ['--c-onAccent', '--c-onAccentText', '--c-mediaGround', '--c-badgeGround', '--c-brandYellow'])
+      expect(dark[name], name).toBeUndefined();
+  });
+
+  // light texts were chosen for white; the dark ones must read on every dark ground
+  const grounds = {
+    light: ['--c-white'],
+    dark: ['--c-white', '--c-textBackGrey', '--c-settingsPage', '--c-msgGround', '--c-mineBox', '--c-actDetailBg'],
+  };
+  it.each([
+    '--c-textStrong',
+    '--c-textGreySub',
+    '--c-textGray999999',
+    '--c-textGray',
+    '--c-textMuted',
+    '--c-textInk',
+    '--c-kitText',
+    '--c-kitHint',
+    '--c-kitBlueText',
+    '--c-pageText',
+    '--c-pageTextSub',
+    '--c-pageBarTitle',
+    '--c-settingsTitle',
+    '--c-settingsDim',
+    '--c-mineText',
+    '--c-mineGrey',
+    '--c-msgText',
+    '--c-msgGrey',
+    '--c-chatText',
+    '--c-profileText',
+    '--c-profileGrey',
+    '--c-commentTime',
+    '--c-commentLink',
+    '--c-accountLink',
+    '--c-actDetailCancel',
+    '--c-dialogCancel',
+  ])('%s reads at 4.5:1 on the grounds of both themes', (text) => {
+    for (const theme of ['light', 'dark'] as const)
+      for (const ground of grounds[theme])
+        expect(contrast(inTheme(text, theme), inTheme(ground, theme)), `${theme} ${ground}`).toBeGreaterThanOrEqual(
+          4.5,
+        );
+  });
+
+  it.each([
+    ['--c-onAccent', '--c-badgeGround'],
+    ['--c-onAccent', '--c-badgeMuted'],
+    ['--c-onAccentText', '--c-brandYellow'],
+    ['--c-onAccentText', '--c-iconYellow'],
+    ['--c-onAccentText', '--c-msgTipButton'],
+  ])('%s reads at 4.5:1 on %s in both themes', (text, ground) => {
+    for (const theme of ['light', 'dark'] as const)
+      expect(contrast(inTheme(text, theme), inTheme(ground, theme)), theme).toBeGreaterThanOrEqual(4.5);
   });
 });

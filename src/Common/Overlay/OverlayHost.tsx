@@ -19,9 +19,9 @@ const layer: CSSProperties = {
 function ErrorIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx={12} cy={12} r={10} fill="none" stroke="var(--c-white)" strokeWidth={1.8} />
-      <path d="M12 7v6.5" stroke="var(--c-white)" strokeWidth={2} strokeLinecap="round" />
-      <circle cx={12} cy={16.8} r={1.2} fill="var(--c-white)" />
+      <circle cx={12} cy={12} r={10} fill="none" stroke="var(--c-onAccent)" strokeWidth={1.8} />
+      <path d="M12 7v6.5" stroke="var(--c-onAccent)" strokeWidth={2} strokeLinecap="round" />
+      <circle cx={12} cy={16.8} r={1.2} fill="var(--c-onAccent)" />
     </svg>
   );
 }
@@ -29,11 +29,11 @@ function ErrorIcon({ size }: { size: number }) {
 function SuccessIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx={12} cy={12} r={10} fill="none" stroke="var(--c-white)" strokeWidth={1.8} />
+      <circle cx={12} cy={12} r={10} fill="none" stroke="var(--c-onAccent)" strokeWidth={1.8} />
       <path
         d="M7.5 12.3l3.2 3.2 5.8-6.3"
         fill="none"
-        stroke="var(--c-white)"
+        stroke="var(--c-onAccent)"
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -115,7 +115,7 @@ export function OverlayHost() {
               flexDirection: 'column',
               alignItems: 'center',
               gap: 10,
-              color: 'var(--c-white)',
+              color: 'var(--c-onAccent)',
             }}
           >
             {custom}
@@ -134,7 +134,7 @@ export function OverlayHost() {
               padding: `calc(var(--dw) * 16) calc(var(--dw) * 28)`,
               borderRadius: 'calc(var(--dw) * 12)',
               background: toast.kind === 'toast' ? 'var(--c-toastGround)' : 'var(--c-loadingToast)',
-              color: 'var(--c-white)',
+              color: 'var(--c-onAccent)',
               fontSize: toast.kind === 'tips' ? 18 : 'calc(var(--dw) * 28)',
               textAlign: 'center',
               wordBreak: 'break-word',

@@ -35,7 +35,7 @@ export function ActivityCardCell(p: ActivityCardCellProps) {
           />
         )}
         <div className={css.overlay}>
-          <span style={{ color: 'var(--c-white)', fontSize: 14, ...lines(2) }}>{entryText(m, 'activityTitle')}</span>
+          <span style={{ color: 'var(--c-onAccent)', fontSize: 14, ...lines(2) }}>{entryText(m, 'activityTitle')}</span>
         </div>
       </div>
       <div

@@ -35,7 +35,7 @@ export function TopicVoteCell({ onTap }: { onTap: () => void }) {
                 onTap={onTap}
                 testId="topic-vote-more"
                 className={hit.area}
-                style={{ fontSize: 14, lineHeight: '20px', textAlign: 'center', color: 'var(--c-kitBlue)' }}
+                style={{ fontSize: 14, lineHeight: '20px', textAlign: 'center', color: 'var(--c-kitBlueText)' }}
               >
                 更多选项
               </InkWell>

@@ -151,7 +151,7 @@ export function KitDisplaySection() {
       <KitSection title="标签 / 价格 / 跑马灯">
         <div style={row}>
           <QVLTag text="内容" />
-          <QVLTag text="热卖" backgroundColor="var(--c-brandYellow)" textColor="var(--c-kitText)" />
+          <QVLTag text="热卖" backgroundColor="var(--c-brandYellow)" textColor="var(--c-onAccentText)" />
           <QVLTag text="新品" borderColor="var(--c-kitRed)" textColor="var(--c-kitRed)" />
           <QVLTag text="颜色：" spans={[{ text: '雾霾蓝', style: { color: 'var(--c-kitBlue)' } }]} />
         </div>

@@ -79,7 +79,9 @@ export function KitPage() {
         <QVLSheet
           title="参与详情"
           showClose
-          right={<QVLButton text="发送" size="small" round color="var(--c-brandYellow)" textColor="var(--c-kitText)" />}
+          right={
+            <QVLButton text="发送" size="small" round color="var(--c-brandYellow)" textColor="var(--c-onAccentText)" />
+          }
         >
           {[<QVLCell key="a" title="报名人数" value="12 人" />, <QVLCell key="b" title="已签到" value="8 人" />]}
         </QVLSheet>
@@ -119,8 +121,8 @@ export function KitPage() {
             <QVLButton text="细边" plain hairline color="var(--c-kitBlue)" />
           </div>
           <div style={{ ...row, marginTop: 8 }}>
-            <QVLButton text="圆角" round color="var(--c-brandYellow)" textColor="var(--c-kitText)" />
-            <QVLButton text="禁用" disabled color="var(--c-brandYellow)" textColor="var(--c-kitText)" />
+            <QVLButton text="圆角" round color="var(--c-brandYellow)" textColor="var(--c-onAccentText)" />
+            <QVLButton text="禁用" disabled color="var(--c-brandYellow)" textColor="var(--c-onAccentText)" />
             <QVLButton text="禁用色" disabled disabledColor="var(--c-divider)" disabledTextColor="var(--c-kitIcon)" />
             <QVLButton text="加载中" loading type="primary" />
             <QVLButton loading type="info" />
@@ -323,8 +325,12 @@ export function KitPage() {
               new ActionButtonItem({ text: '猜Ta喜欢', customIcon: star }),
             ]}
             buttons={[
-              new ButtonItem({ text: '加入购物车', color: 'var(--c-buttonYellow)', textColor: 'var(--c-kitText)' }),
-              new ButtonItem({ text: '立即购买', color: 'var(--c-kitText)', textColor: 'var(--c-white)' }),
+              new ButtonItem({
+                text: '加入购物车',
+                color: 'var(--c-buttonYellow)',
+                textColor: 'var(--c-onAccentText)',
+              }),
+              new ButtonItem({ text: '立即购买', color: 'var(--c-kitText)', textColor: 'var(--c-onAccent)' }),
             ]}
           />
         </Section>

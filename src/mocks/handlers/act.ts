@@ -10,14 +10,16 @@ import {
   pageOf,
   paramsOf,
   person,
+  recordsOf,
   textOf,
 } from './contentSamples';
 
 type Activity = (typeof activities)[number];
 
 function detail(a: Activity): Fields {
-  const signedUp = activityRecords.filter((r) => r.userSignUpStatus === 1);
-  const joined = activityRecords.filter((r) => r.userJoinStatus === 1);
+  const own = recordsOf(a.postId);
+  const signedUp = own.filter((r) => r.userSignUpStatus === 1);
+  const joined = own.filter((r) => r.userJoinStatus === 1);
   const mine = a.ledByMe;
   return {
     postId: a.postId,
@@ -35,9 +37,9 @@ function detail(a: Activity): Fields {
     joinNembers: String(a.limit),
     memberNickName: mine ? me.nickName : '阿青',
     memberHeadImg: mine ? me.icon : person(0).icon,
-    uncheckedCount: activityRecords.length - signedUp.length,
-    signUpCount: a.postId === 'a1001' ? signedUp.length : a.signedUp,
-    checkCount: activityRecords.length,
+    uncheckedCount: own.length - signedUp.length,
+    signUpCount: signedUp.length,
+    checkCount: own.length,
     joinCount: joined.length,
     activityJoinStatus: 0,
     activitySignUpStatus: a.mySignUp,
@@ -80,7 +82,7 @@ function detail(a: Activity): Fields {
 function records(path: string, pick: (r: (typeof activityRecords)[number]) => boolean) {
   return http.post(apiUrl(path), async ({ request }) => {
     const p = await paramsOf(request);
-    return HttpResponse.json(ok(pageOf(activityRecords.filter(pick), p)));
+    return HttpResponse.json(ok(pageOf(recordsOf(p.postId).filter(pick), p)));
   });
 }
 
@@ -103,7 +105,8 @@ const ENDED_TITLES = [
 function endedActivities(groupId: unknown) {
   const familyId = Number(textOf(groupId)) || 12;
   return ENDED_TITLES.map((title, i) => {
-    const day = String(28 - i * 2).padStart(2, '0');
+    // every other week back from a month ago
+    const back = -(30 + i * 14);
     return {
       postId: `e${familyId}${String(i + 1).padStart(2, '0')}`,
       memberId: 3,
@@ -111,13 +114,13 @@ function endedActivities(groupId: unknown) {
       familyId,
       title,
       mobileContent: `${title}，感谢大家参与！`,
-      createdTime: `2024-04-${day} 09:00:00`,
-      modifiedTime: `2024-04-${day} 18:30:00`,
+      createdTime: demoDay(back - 7, '09:00'),
+      modifiedTime: demoDay(back, '18:30'),
       postType: 3,
       activitySetting: { activetyId: `e${familyId}${i + 1}`, signUpStatus: 1, signUpCheckStatus: 0 },
       activityStatus: 2,
-      activityStartTime: `2024-04-${day} 08:00:00`,
-      activityEndTime: `2024-04-${day} 17:00:00`,
+      activityStartTime: demoDay(back, '08:00'),
+      activityEndTime: demoDay(back, '17:00'),
       isSyncIndex: 0,
       memberHeadImg: null,
     };

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
 import {
+  commentCountOf,
   comments,
   type DemoPost,
   type Fields,
@@ -8,14 +9,14 @@ import {
   headOf,
   hiking,
   me,
+  membersWho,
   pageOf,
   paramsOf,
-  person,
   postOf,
   posts,
   textOf,
 } from './contentSamples';
-import { demoGroups, demoNow } from './samples';
+import { demoGroups, demoNow, demoProfileOf } from './samples';
 
 function postDes(p: DemoPost): Fields {
   const latest = firstLevel('POST', p.postId)
@@ -75,10 +76,10 @@ function postDes(p: DemoPost): Fields {
     attentionForFamily: 1,
     isCollect: p.collected ? 1 : 0,
     isLike: p.liked ? 1 : 0,
-    numberOfComments: latest.length,
+    numberOfComments: commentCountOf('POST', p.postId),
     numberOfCollections: p.collections,
     likeNumber: p.likes,
-    personalizedSignature: mine ? me.signature : '周末见山，平日读书',
+    personalizedSignature: demoProfileOf(p.author.userId).signature,
     whetherToFollow: 0,
     detailHeadResult: headOf(p.group),
     calendarDes: [],
@@ -90,13 +91,6 @@ function postDes(p: DemoPost): Fields {
 }
 
 let postSeq = 8810;
-
-const members = [0, 1, 2, 3].map((i) => ({
-  memberId: person(i).userId,
-  memberNickName: person(i).nickName,
-  memberIcon: person(i).icon,
-  participationTime: `2024-05-1${i + 6} 2${i}:10:00`,
-}));
 
 export const handlers = [
   http.post(apiUrl('/post/addPost'), async ({ request }) => {
@@ -134,7 +128,8 @@ export const handlers = [
   http.get(apiUrl('/post/getPostCollectionsAndLikes'), ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams);
     const p = postOf(q.postId);
-    const count = p ? (q.type === '1' ? p.collections : p.likes) : 0;
-    return HttpResponse.json(ok(pageOf(members.slice(0, Math.min(count, members.length)), q)));
+    if (!p) return HttpResponse.json(ok([]));
+    const list = q.type === '1' ? membersWho(p.collections, p.collected) : membersWho(p.likes, p.liked);
+    return HttpResponse.json(ok(pageOf(list, q)));
   }),
 ];

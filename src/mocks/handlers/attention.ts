@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
-import { demoPeople } from './samples';
+import { demoDay, demoPeople, demoProfileOf } from './samples';
 
 export const handlers = [
   http.get(apiUrl('/member/attention/list/:memberId'), () =>
@@ -10,8 +10,8 @@ export const handlers = [
           memberId: p.userId,
           nickName: p.nickName,
           icon: p.icon,
-          personalSignature: ['周末见山见海', '喜欢拍天空', '奶茶续命中'][i],
-          attentionTime: `2024-05-1${i + 2} 20:1${i}:00`,
+          personalSignature: demoProfileOf(p.userId).signature,
+          attentionTime: demoDay(-(i + 2) * 9, `20:1${i}`),
         })),
       ),
     ),

@@ -1,7 +1,7 @@
 // Sample posts, topics, activities, comments and goods shared by the content and shop demo handlers
 // (no handlers of its own). Kept in memory, so likes, votes and the cart change during a demo run.
 import Decimal from 'decimal.js';
-import { DEMO_MEMBER, demoDay, demoGroups, demoPeople, demoPicture } from './samples';
+import { DEMO_MEMBER, demoDateText, demoDay, demoGroups, demoPeople, demoPicture } from './samples';
 
 export type Fields = Record<string, unknown>;
 
@@ -82,9 +82,9 @@ export const posts: DemoPost[] = [
     mobileContent: '从香山到八大处，一路花开。山桃已经谢了，丁香正好，下次带大家走北线。',
     images: [demoPicture('春', '#8CC7A1'), demoPicture('山', '#6FBF8E')],
     createdTime: demoDay(-1, '19:20'),
-    likes: 24,
+    likes: 4,
     liked: false,
-    collections: 6,
+    collections: 3,
     collected: false,
     draft: 0,
   },
@@ -96,9 +96,9 @@ export const posts: DemoPost[] = [
     mobileContent: '《额尔古纳河右岸》读到第三章了，鄂温克人的迁徙写得太动人。',
     images: [demoPicture('书', '#B58ED6')],
     createdTime: demoDay(-2, '21:05'),
-    likes: 17,
+    likes: 3,
     liked: true,
-    collections: 3,
+    collections: 2,
     collected: true,
     draft: 0,
   },
@@ -110,7 +110,7 @@ export const posts: DemoPost[] = [
     mobileContent: '鼓楼附近那家出片很稳，135 和 120 都能冲，三天取件。',
     images: [demoPicture('片', '#9DB4E0')],
     createdTime: demoDay(-3, '17:15'),
-    likes: 9,
+    likes: 2,
     liked: false,
     collections: 1,
     collected: false,
@@ -151,13 +151,27 @@ for (const group of demoGroups) {
       mobileContent: text,
       images: [demoPicture(title.replace(/^《/, ''), '#9DB4E0')],
       createdTime: demoDay(-(i + 1), '09:30'),
-      likes: 3 + i * 2,
+      likes: 1 + i,
       liked: false,
       collections: i,
       collected: false,
       draft: 0,
     });
   });
+}
+
+/**
+ * The members who liked or collected an item, as many as its count: the member first when they did, then the
+ * other members (the demo's counts stay within the people it knows).
+ */
+export function membersWho(count: number, mine: boolean): Fields[] {
+  const people = mine ? [me, ...demoPeople] : demoPeople;
+  return people.slice(0, Math.max(0, count)).map((p, i) => ({
+    memberId: p.userId,
+    memberNickName: p.nickName,
+    memberIcon: p.icon,
+    participationTime: demoDay(-(i + 1), `2${i % 4}:10`),
+  }));
 }
 
 export function postOf(id: unknown): DemoPost | undefined {
@@ -201,9 +215,9 @@ export const topics: DemoTopic[] = [
     ],
     max: 1,
     voted: [],
-    likes: 15,
+    likes: 5,
     liked: false,
-    collections: 4,
+    collections: 2,
     collected: false,
     views: 312,
   },
@@ -223,7 +237,7 @@ export const topics: DemoTopic[] = [
     ],
     max: 2,
     voted: [1],
-    likes: 8,
+    likes: 3,
     liked: true,
     collections: 2,
     collected: false,
@@ -274,14 +288,14 @@ export const activities = [
     signUpCheckStatus: 1,
     mySignUp: null as number | null,
     limit: 50,
-    signedUp: 18,
+    signedUp: 4,
     ledByMe: false,
   },
   {
     postId: 'a1003',
     group: hiking,
     title: '百望山夜爬',
-    content: '周五晚 7 点百望山南门集合，头灯必备，限 12 人。',
+    content: '周五晚 7 点百望山南门集合，头灯必备，限 5 人。',
     image: demoPicture('百', '#6FBF8E'),
     startTime: demoDay(-1, '19:00'),
     endTime: demoDay(3, '22:00'),
@@ -290,8 +304,8 @@ export const activities = [
     signUpStatus: 2,
     signUpCheckStatus: 0,
     mySignUp: null as number | null,
-    limit: 12,
-    signedUp: 12,
+    limit: 5,
+    signedUp: 5,
     ledByMe: false,
   },
   {
@@ -308,7 +322,7 @@ export const activities = [
     signUpCheckStatus: 0,
     mySignUp: 1 as number | null,
     limit: 20,
-    signedUp: 16,
+    signedUp: 4,
     ledByMe: true,
   },
   {
@@ -334,23 +348,86 @@ export function activityOf(id: unknown) {
   return activities.find((a) => a.postId === textOf(id));
 }
 
-/** Sign-up and participation records of the demo activities. */
-export const activityRecords = [0, 1, 2, 3].map((i) => ({
+/** `text` ("yyyy-MM-dd HH:mm:ss") moved by `hours`. */
+function hoursAfter(text: string, hours: number): string {
+  const at = new Date(text.replace(' ', 'T'));
+  return demoDateText(new Date(at.getTime() + hours * 3600000));
+}
+
+type ActivityRecord = {
+  singUpId: string;
+  postId: string;
+  type: number;
+  userId: number;
+  title: null;
+  content: string;
+  imgs: string | null;
+  groupId: number;
+  userJoinStatus: number;
+  userSignUpStatus: number;
+  createTime: string;
+  passingTime: string | null;
+  userIcon: string;
+  userName: string;
+};
+
+/** The member's own activity: one sign-up still under review, three accepted, one of them taking part. */
+const ownRecords: ActivityRecord[] = [0, 1, 2, 3].map((i) => ({
   singUpId: `s30${i + 1}`,
   postId: 'a1001',
   type: 1,
   userId: person(i).userId,
   title: null,
-  content: ['带两位朋友一起', '第一次参加，请多关照', '可以帮忙拍照', '已到山顶，风景很好'][i],
+  content: ['带两位朋友一起', '第一次参加，请多关照', '可以帮忙拍照', '已到山顶，风景很好'][i]!,
   imgs: i === 3 ? demoPicture('顶', '#6FBF8E') : null,
   groupId: hiking.familyId,
   userJoinStatus: i === 3 ? 1 : 0,
   userSignUpStatus: i === 0 ? 0 : 1,
-  createTime: demoDay(i - 4, `12:0${i}`),
-  passingTime: i === 0 ? null : demoDay(i - 4, '18:00'),
+  // signed up the day it was published
+  createTime: demoDay(-1, `12:0${i}`),
+  passingTime: i === 0 ? null : demoDay(-1, '18:00'),
   userIcon: person(i).icon,
   userName: person(i).nickName,
 }));
+
+const SIGN_UP_WORDS = ['准时到', '带一位朋友', '第一次参加', '可以帮忙拍照', '想认识新朋友'];
+
+/**
+ * The other activities' accepted sign-ups: as many as the activity counts, each made after the activity was
+ * published and before it ended; an ended activity's members all took part.
+ */
+const otherRecords: ActivityRecord[] = activities
+  .filter((a) => a.postId !== 'a1001')
+  .flatMap((a) =>
+    Array.from({ length: a.signedUp }, (_, i) => {
+      const who = person(i);
+      const at = hoursAfter(a.createTime, 2 + i * 5);
+      return {
+        singUpId: `s${a.postId.slice(1)}${i + 1}`,
+        postId: a.postId,
+        type: 1,
+        userId: who.userId,
+        title: null,
+        content: SIGN_UP_WORDS[i % SIGN_UP_WORDS.length]!,
+        imgs: null,
+        groupId: a.group.familyId,
+        userJoinStatus: a.status === 2 ? 1 : 0,
+        userSignUpStatus: 1,
+        createTime: at,
+        passingTime: a.signUpCheckStatus === 1 ? hoursAfter(at, 1) : null,
+        userIcon: who.icon,
+        userName: who.nickName,
+      };
+    }),
+  );
+
+/** Sign-up and participation records of the demo activities. */
+export const activityRecords: ActivityRecord[] = [...ownRecords, ...otherRecords];
+
+/** The records of one activity. */
+export function recordsOf(postId: unknown): ActivityRecord[] {
+  return activityRecords.filter((r) => r.postId === textOf(postId));
+}
 
 // ---- Comments ----
 
@@ -426,6 +503,8 @@ export const comments: DemoComment[] = [
   comment('c17', 'POST', '8802', 4, '有没有人做了人物关系图？', demoDay(-2, '19:00')),
   comment('c18', 'POST', '8802', 0, '结尾太有力量了。', demoDay(-2, '20:00')),
   comment('c19', 'POST', '8802', 1, '下个月读什么呀？', demoDay(-2, '21:00')),
+  comment('c20', 'TOPIC', '9902', 2, '投《长安的荔枝》，篇幅短，一个月读得完。', demoDay(-3, '20:10')),
+  comment('c21', 'TOPIC', '9902', 3, '《置身事内》也想读，可以放到七月。', demoDay(-3, '21:30')),
 ];
 
 /** A comment as the pages keep it. */
@@ -452,6 +531,11 @@ export function commentMap(c: DemoComment): Fields {
 
 export function firstLevel(target: DemoComment['target'], id: string): DemoComment[] {
   return comments.filter((c) => c.target === target && c.targetId === id && c.fatherId === null);
+}
+
+/** How many comments a post, topic or goods item shows: its first-level comments, as its list holds them. */
+export function commentCountOf(target: DemoComment['target'], id: string): number {
+  return firstLevel(target, id).length;
 }
 
 export function repliesOf(id: string): DemoComment[] {

@@ -53,7 +53,7 @@ function membersOf(): Member[] {
     memberNameInGroup: DEMO_MEMBER.nickName,
     memberIconInGroup: DEMO_MEMBER.icon,
     groupRole: 1,
-    userEaseMobUserId: 'qv10086',
+    userEaseMobUserId: DEMO_MEMBER.easeMob,
     silenceEndTime: null,
     campId: 1,
     blocked: false,
@@ -130,14 +130,15 @@ function settingHome(g: DemoGroup) {
       .slice(0, 10)
       .map(memberRow),
     groupSettingCommonInfo: { ...g.info },
-    campList: g.camps.map((c) => ({
-      ...c,
-      campPeopleTotal: g.members.filter((m) => m.campId === c.campId).length,
-      campLastJoinIcon: g.members
-        .filter((m) => m.campId === c.campId)
-        .slice(0, 3)
-        .map((m) => m.memberIconInGroup),
-    })),
+    // a camp counts the members its list shows: a blocked member is in neither
+    campList: g.camps.map((c) => {
+      const inCamp = g.members.filter((m) => !m.blocked && m.campId === c.campId);
+      return {
+        ...c,
+        campPeopleTotal: inCamp.length,
+        campLastJoinIcon: inCamp.slice(0, 3).map((m) => m.memberIconInGroup),
+      };
+    }),
   };
 }
 

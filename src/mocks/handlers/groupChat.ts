@@ -30,7 +30,7 @@ export const handlers = [
         campId: null,
         campTitle: null,
         groupRole: 1,
-        userEaseMobName: 'u1001',
+        userEaseMobName: DEMO_MEMBER.easeMob,
         activityTotal: 2,
         userIcon: DEMO_MEMBER.icon,
         userId: DEMO_MEMBER.userId,

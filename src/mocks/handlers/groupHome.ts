@@ -1,76 +1,40 @@
 // Demo answers of the group home page: top information, timeline pages, leaving, deleting and pinning.
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
-import { activities, person, posts, topics } from './contentSamples';
-import { DEMO_MEMBER, demoGroups, demoPicture } from './samples';
+import { DEMO_MEMBER, demoGroups, demoOtherGroups, demoPicture } from './samples';
+import { activityPart, postPart, publishedOf, topicPart } from './timelineParts';
 
 type Item = Record<string, unknown> & { timelineId: string; type: number; top: number };
 
-/**
- * A group's timeline: its posts, topics and activities, newest first, the two newest pinned; a group
- * without any shows the walkers'.
- */
+/** A group's timeline: its posts, topics and activities, newest first, the two newest pinned. */
 function sampleItems(familyId: number): Item[] {
-  const own = posts.some((p) => p.group.familyId === familyId) ? familyId : demoGroups[0]!.familyId;
-  const items: (Item & { at: string })[] = [];
-  for (const p of posts.filter((x) => x.group.familyId === own && x.draft === 0)) {
-    items.push({
+  const own = publishedOf(familyId);
+  const items: (Item & { at: string })[] = [
+    ...own.posts.map((p) => ({
       timelineId: `${familyId}-p${p.postId}`,
       createTime: p.createdTime.replace(' ', 'T'),
       at: p.createdTime,
       top: 0,
       type: 1,
-      postResult: {
-        userId: p.author.userId,
-        postId: p.postId,
-        postTitle: p.title,
-        postContent: p.mobileContent,
-        userNickName: p.author.nickName,
-        userHeadImage: p.author.icon,
-        likeCount: p.likes,
-      },
-    });
-  }
-  for (const t of topics.filter((x) => x.group.familyId === own)) {
-    const author = person(2);
-    items.push({
+      postResult: postPart(p),
+    })),
+    ...own.topics.map((t) => ({
       timelineId: `${familyId}-t${t.topicId}`,
       createTime: t.createdTime.replace(' ', 'T'),
       at: t.createdTime,
       top: 0,
       type: 2,
-      topicResult: {
-        topicForId: t.topicId,
-        topicForTitle: t.title,
-        topicForType: 3,
-        topicCreateTime: t.createdTime,
-        memberNickName: author.nickName,
-        memberForIcon: author.icon,
-        commentCnt: 3,
-        topicForContent: t.mobileContent,
-      },
-    });
-  }
-  for (const a of activities.filter((x) => x.group.familyId === own)) {
-    items.push({
+      topicResult: topicPart(t),
+    })),
+    ...own.activities.map((a) => ({
       timelineId: `${familyId}-a${a.postId}`,
       createTime: a.createTime.replace(' ', 'T'),
       at: a.createTime,
       top: 0,
       type: 5,
-      activityResult: {
-        activityId: a.postId,
-        activityStatus: a.status,
-        activityTitle: a.title,
-        activityContent: a.content,
-        activityImage: '',
-        joinCount: a.signedUp,
-        userId: DEMO_MEMBER.userId,
-        userHeadImage: DEMO_MEMBER.icon,
-        userNickName: DEMO_MEMBER.nickName,
-      },
-    });
-  }
+      activityResult: activityPart(a),
+    })),
+  ];
   items.sort((a, b) => b.at.localeCompare(a.at));
   return items.map(({ at: _at, ...item }, i) => ({ ...item, top: i < 2 ? 1 : 0 }));
 }
@@ -88,7 +52,8 @@ function timelineOf(familyId: number): Item[] {
 }
 
 function groupOf(familyId: number) {
-  const g = demoGroups.find((x) => x.familyId === familyId);
+  const mine = demoGroups.find((x) => x.familyId === familyId);
+  const g = mine ?? demoOtherGroups.find((x) => x.familyId === familyId);
   return {
     familyId,
     familyName: g?.familyName ?? `兴趣小组${familyId}`,
@@ -96,9 +61,9 @@ function groupOf(familyId: number) {
     familySignature: g?.familySignature ?? '',
     memberCnt: g?.memberCnt ?? 12,
     postCnt: timelineOf(familyId).length,
-    groupType: 0,
+    groupType: g && 'groupType' in g ? g.groupType : 0,
     isCheckJoin: g?.isCkeckJoin ?? 0,
-    identityStatus: g && !left.has(familyId) ? (g.self ? 1 : 3) : 0,
+    identityStatus: mine && !left.has(familyId) ? (mine.self ? 1 : 3) : 0,
     systemGroupFlag: 0,
   };
 }

@@ -1,54 +1,36 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
-import { headOf, pageOf, posts, products, salePrice, topics } from './contentSamples';
-import { demoGroups, demoPicture, demoDay } from './samples';
+import { activities, commentCountOf, headOf, pageOf, posts, products, salePrice, topics } from './contentSamples';
+import { demoDay, demoGroups, demoOtherGroups, demoPicture } from './samples';
+import { publishedCountsOf } from './timelineParts';
 
+/** The calendar's coming days, counted from the demo's today. */
 const days = [
-  { calendarDes: '端午节', calendarTime: '2024-06-10', lunarDate: '五月初五', tag: '节' },
-  { calendarDes: '夏至', calendarTime: '2024-06-21', lunarDate: '五月十六', tag: '气' },
-  { calendarDes: '七夕节', calendarTime: '2024-08-10', lunarDate: '七月初七', tag: '节' },
-  { calendarDes: '中秋节', calendarTime: '2024-09-17', lunarDate: '八月十五', tag: '节' },
-  { calendarDes: '重阳节', calendarTime: '2024-10-11', lunarDate: '九月初九', tag: '节' },
-];
+  { calendarDes: '端午节', days: 3, lunarDate: '五月初五', tag: '节' },
+  { calendarDes: '夏至', days: 14, lunarDate: '五月十六', tag: '气' },
+  { calendarDes: '七夕节', days: 64, lunarDate: '七月初七', tag: '节' },
+  { calendarDes: '中秋节', days: 102, lunarDate: '八月十五', tag: '节' },
+  { calendarDes: '重阳节', days: 126, lunarDate: '九月初九', tag: '节' },
+].map(({ days: ahead, ...day }) => ({ ...day, calendarTime: demoDay(ahead).slice(0, 10) }));
 
 const groups = [
-  ...demoGroups.map((g, i) => ({
+  ...demoGroups.map((g) => ({ ...g, joined: true })),
+  ...demoOtherGroups.slice(0, 2).map((g) => ({ ...g, joined: false })),
+].map((g) => {
+  const counts = publishedCountsOf(g.familyId);
+  return {
     groupIcon: g.familyIcon,
     groupId: g.familyId,
     groupJoinSite: g.isCkeckJoin,
     groupMemberCount: g.memberCnt,
     groupName: g.familyName,
-    groupSendCountForPost: g.postCnt,
-    groupSendCountForTopic: 4 + i,
+    groupSendCountForPost: counts.posts,
+    groupSendCountForTopic: counts.topics,
     groupSignature: g.familySignature,
-    images: [demoPicture(g.familyName.slice(0, 1), '#9DB4E0')],
-    isJoin: 1,
-  })),
-  {
-    groupIcon: demoPicture('骑', '#E8B77F'),
-    groupId: 31,
-    groupJoinSite: 0,
-    groupMemberCount: 58,
-    groupName: '城市骑行',
-    groupSendCountForPost: 19,
-    groupSendCountForTopic: 2,
-    groupSignature: '夜骑长安街，周末去十三陵',
-    images: [],
-    isJoin: 0,
-  },
-  {
-    groupIcon: demoPicture('茶', '#8CC7A1'),
-    groupId: 32,
-    groupJoinSite: 1,
-    groupMemberCount: 203,
-    groupName: '徒步摄影',
-    groupSendCountForPost: 77,
-    groupSendCountForTopic: 6,
-    groupSignature: '边走边拍，记录山野四季',
-    images: [],
-    isJoin: 0,
-  },
-];
+    images: g.joined ? [demoPicture(g.familyName.slice(0, 1), '#9DB4E0')] : [],
+    isJoin: g.joined ? 1 : 0,
+  };
+});
 
 /** The member's last group (the demo's first group) and the day's topic. */
 const lastGroup = {
@@ -61,76 +43,71 @@ const lastGroup = {
   groupNotes: '',
 };
 
+const otherGroup = (id: number) => demoOtherGroups.find((g) => g.familyId === id)!;
+
+/** A recommended group's card: its own name, picture and counts, as its home page shows them. */
+function recommended(
+  g: { familyId: number; familyName: string; familyIcon: string; memberCnt: number },
+  fields: Record<string, unknown>,
+) {
+  const counts = publishedCountsOf(g.familyId);
+  return {
+    groupId: g.familyId,
+    groupIcon: g.familyIcon,
+    groupName: g.familyName,
+    groupNumber: g.memberCnt,
+    postCount: counts.posts,
+    topicCount: counts.topics,
+    totalNumberOfArticles: counts.all,
+    ...fields,
+  };
+}
+
+const hikingPost = posts.find((p) => p.postId === '8801')!;
+const hikingActivity = activities.find((a) => a.postId === 'a1001')!;
+
 /** Recommended groups, one of each kind, as the feed and the home search describe them. */
 const comprehensive = [
-  {
-    groupId: 12,
-    groupIcon: demoGroups[0]!.familyIcon,
-    groupName: '周末徒步',
-    groupAnnouncement: '每周六清晨出发，走遍京郊的山',
+  recommended(demoGroups[0]!, {
+    groupAnnouncement: demoGroups[0]!.familySignature,
     groupType: 0,
     isJoin: 0,
     isJoined: 1,
-    groupNumber: 128,
-    postCount: 40,
-    topicCount: 16,
-    totalNumberOfArticles: 56,
     ordinaryGroupContents: [
-      { articleType: 3, articlePostId: 'a1001', articleTitle: '周六香山红叶徒步报名' },
-      { articleType: 1, articlePostId: '8801', articleTitle: '上周的凤凰岭照片来啦' },
+      { articleType: 3, articlePostId: hikingActivity.postId, articleTitle: hikingActivity.title },
+      { articleType: 1, articlePostId: hikingPost.postId, articleTitle: hikingPost.title },
     ],
-  },
-  {
-    groupId: 21,
-    groupIcon: demoGroups[2]!.familyIcon,
-    groupName: '辩论社',
+  }),
+  recommended(demoGroups[2]!, {
     groupAnnouncement: '',
     groupType: 1,
     isJoin: 0,
     isJoined: 0,
-    groupNumber: 76,
-    postCount: 20,
-    topicCount: 13,
-    totalNumberOfArticles: 33,
     campGroupContents: [
       { campId: 1, campColorNumber: '#E07676,#E67E7B,#E8849C', campTitle: '甜粽子', campRatio: 0.55, groupId: 21 },
       { campId: 2, campColorNumber: '#6FC4D7,#6DC4E9,#73CED8', campTitle: '咸粽子', campRatio: 0.45, groupId: 21 },
     ],
-  },
-  {
-    groupId: 33,
-    groupIcon: demoPicture('剧', '#F0A35E'),
-    groupName: '剧本杀同好',
-    groupAnnouncement: '每周末一个新本',
+  }),
+  recommended(otherGroup(33), {
+    groupAnnouncement: otherGroup(33).familySignature,
     groupType: 2,
     isJoin: 0,
     isJoined: 0,
-    groupNumber: 45,
-    postCount: 8,
-    topicCount: 4,
-    totalNumberOfArticles: 12,
     playGroupContents: [
       { playIcon: demoPicture('唐', '#F0A35E'), characterNickname: '唐僧', playContent: '悟空，又调皮了' },
       { playIcon: demoPicture('悟', '#E8B77F'), characterNickname: '孙悟空', playContent: '师父，妖怪来了！' },
     ],
-  },
-  {
-    groupId: 34,
-    groupIcon: demoPicture('夜', '#9DB4E0'),
-    groupName: '深夜树洞',
-    groupAnnouncement: '说出你的心事，没人知道你是谁',
+  }),
+  recommended(otherGroup(34), {
+    groupAnnouncement: otherGroup(34).familySignature,
     groupType: 3,
     isJoin: 1,
     isJoined: 0,
-    groupNumber: 230,
-    postCount: 2,
-    topicCount: 1,
-    totalNumberOfArticles: 3,
     anonymousGroupContents: [
       { playIcon: '', characterNickname: '匿名1号', playContent: '今天加班到十点' },
       { playIcon: '', characterNickname: '匿名2号', playContent: '抱抱你' },
     ],
-  },
+  }),
 ];
 
 /** One batch of a feed order; the next page number comes back with it. */
@@ -210,7 +187,7 @@ function homeListHits(type: string, word: string): Record<string, unknown>[] {
               memberNickName: head.leaderNickName,
               publishersFamilyAttention: t.group.memberCnt,
               topicRelatedContent: t.options.length,
-              commentNumForTopic: 3,
+              commentNumForTopic: commentCountOf('TOPIC', t.topicId),
               collectionNumberForTopic: t.collections,
               browseNumber: t.views,
               releaseGroupId: t.group.familyId,

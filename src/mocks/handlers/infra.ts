@@ -1,16 +1,17 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
 import { demoDay } from './samples';
+import { unreadNoticeCount } from './user';
 
-/** Unread notifications of the demo member. */
-let notReadTotal = 3;
+/** Unread notifications of the demo member when set; otherwise the unread notices of the message centre. */
+let notReadTotal: number | null = null;
 
-export function setDemoNotReadTotal(n: number): void {
+export function setDemoNotReadTotal(n: number | null): void {
   notReadTotal = n;
 }
 
 export const handlers = [
-  http.get(apiUrl('/message/getNotReadTotal'), () => HttpResponse.json(ok(notReadTotal))),
+  http.get(apiUrl('/message/getNotReadTotal'), () => HttpResponse.json(ok(notReadTotal ?? unreadNoticeCount()))),
   http.get(apiUrl('/app/findAppVersion'), () =>
     HttpResponse.json(
       ok({

@@ -3,6 +3,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
 import { DEMO_MEMBER, demoGroups, demoPeople } from './samples';
+import { publishedCountsOf } from './timelineParts';
 
 function queryOf(request: Request): URLSearchParams {
   return new URL(request.url).searchParams;
@@ -50,7 +51,7 @@ function searchedGroup(code: string) {
     isJoin: g.isCkeckJoin,
     isJoined: 0,
     groupNumber: g.memberCnt,
-    totalNumberOfArticles: g.postCnt,
+    totalNumberOfArticles: publishedCountsOf(g.familyId).all,
     ordinaryGroupContents: [],
     anonymousGroupContents: null,
     playGroupContents: null,

@@ -1,13 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
 import { hiking, me, paramsOf, posts, textOf } from './contentSamples';
-import { demoGroups, demoNow } from './samples';
+import { demoDay, demoGroups, demoNow } from './samples';
 
 let dateSeq = 20;
 const preheatDates = [
-  { preheatDateId: 5, familyId: 12, label: '秋季大徒步', datetime: '2024-10-01 08:00:00' },
-  { preheatDateId: 6, familyId: 12, label: '建群两周年聚会', datetime: '2025-05-20 18:30:00' },
-  { preheatDateId: 7, familyId: 15, label: '年度书单发布', datetime: '2024-12-31 20:00:00' },
+  // days still ahead of the demo's today
+  { preheatDateId: 5, familyId: 12, label: '秋季大徒步', datetime: demoDay(24, '08:00') },
+  { preheatDateId: 6, familyId: 12, label: '建群两周年聚会', datetime: demoDay(61, '18:30') },
+  { preheatDateId: 7, familyId: 15, label: '年度书单发布', datetime: demoDay(38, '20:00') },
 ];
 
 let postSeq = 8850;

@@ -1,68 +1,19 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
 import { activities, type Fields, hiking, me, pageOf, paramsOf, posts, textOf, topics } from './contentSamples';
+import { activityPart, postPart, topicPart } from './timelineParts';
 import { demoPicture, demoDay } from './samples';
 
 function postItem(p: (typeof posts)[number]): Fields {
-  return {
-    type: 1,
-    createTime: p.createdTime,
-    timelineId: `tl-${p.postId}`,
-    postResult: {
-      postId: p.postId,
-      postTitle: p.title,
-      postContent: p.mobileContent,
-      postImage: p.images[0] ?? '',
-      userId: p.author.userId,
-      userHeadImage: p.author.icon,
-      userNickName: p.author.nickName,
-      releaseGroupId: p.group.familyId,
-      postType: 0,
-      isLeaderForGroup: p.group.self ? 1 : 0,
-      likeCount: p.likes,
-      liked: p.liked ? 1 : 0,
-    },
-  };
+  return { type: 1, createTime: p.createdTime, timelineId: `tl-${p.postId}`, postResult: postPart(p) };
 }
 
 function topicItem(t: (typeof topics)[number]): Fields {
-  return {
-    type: 2,
-    createTime: t.createdTime,
-    timelineId: `tl-${t.topicId}`,
-    topicResult: {
-      topicId: t.topicId,
-      topicTitle: t.title,
-      backgroundImage: t.backgroundImage,
-      browseNumber: t.views,
-      collectionNumberForTopic: t.collections,
-      commentNumForTopic: 2,
-      memberIcon: me.icon,
-      memberNickName: me.nickName,
-      userId: me.userId,
-      topicCreateTime: t.createdTime,
-      releaseGroupId: t.group.familyId,
-      isLeaderForGroup: t.group.self ? 1 : 0,
-    },
-  };
+  return { type: 2, createTime: t.createdTime, timelineId: `tl-${t.topicId}`, topicResult: topicPart(t) };
 }
 
 function activityItem(a: (typeof activities)[number]): Fields {
-  return {
-    type: 5,
-    createTime: a.createTime,
-    timelineId: `tl-${a.postId}`,
-    activityResult: {
-      activityId: a.postId,
-      activityStatus: a.status,
-      activityTitle: a.title,
-      activityContent: a.content,
-      activityImage: a.image,
-      joinCount: 1,
-      releaseGroup: a.group.familyName,
-      releaseGroupId: a.group.familyId,
-    },
-  };
+  return { type: 5, createTime: a.createTime, timelineId: `tl-${a.postId}`, activityResult: activityPart(a) };
 }
 
 /** The member's publications of one kind: "0" all, "2" posts, "3" topics, "5" activities. */

@@ -19,6 +19,8 @@ export const DEMO_MEMBER = {
   icon: demoPicture('山', '#7FB3E8'),
   phone: '13800138000',
   signature: '喜欢徒步、读书和晚霞',
+  /** The member's IM user name, as the IM session names it. */
+  easeMob: 'qv10086',
 };
 
 /** Other members of the demo groups. */
@@ -40,7 +42,6 @@ export const demoGroups = [
     imgs: null,
     joinStatus: 1,
     memberCnt: 128,
-    postCnt: 56,
     self: true,
     checkStatus: 1,
     isCkeckJoin: 0,
@@ -53,7 +54,6 @@ export const demoGroups = [
     imgs: null,
     joinStatus: 1,
     memberCnt: 342,
-    postCnt: 210,
     self: false,
     checkStatus: 1,
     isCkeckJoin: 1,
@@ -66,10 +66,104 @@ export const demoGroups = [
     imgs: null,
     joinStatus: 1,
     memberCnt: 76,
-    postCnt: 33,
     self: false,
     checkStatus: 1,
     isCkeckJoin: 0,
+  },
+];
+
+/** The star sign's index (水瓶座 0 … 摩羯座 11) of a birthday "yyyy-MM-dd". */
+export function starSignOf(birthday: string): number {
+  const [, m = 1, d = 1] = birthday.split('-').map(Number);
+  // the first day of each sign, from 水瓶座 (January 20) on
+  const starts = [120, 219, 321, 420, 521, 622, 723, 823, 923, 1024, 1123, 1222];
+  const md = m * 100 + d;
+  const i = starts.findLastIndex((start) => md >= start);
+  return i < 0 ? 11 : i;
+}
+
+/** Whole years from a birthday "yyyy-MM-dd" to the demo's today. */
+export function ageOf(birthday: string, now = new Date()): number {
+  const [y = now.getFullYear(), m = 1, d = 1] = birthday.split('-').map(Number);
+  const before = now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d);
+  return now.getFullYear() - y - (before ? 1 : 0);
+}
+
+/** What a member's profile tells of them: the same on the profile page, in the editor and in every list. */
+export interface DemoProfile {
+  sex: number;
+  birthday: string;
+  bloodType: number;
+  signature: string;
+  wall: string;
+}
+
+const profiles: Record<number, DemoProfile> = {
+  3: { sex: 2, birthday: '1997-03-12', bloodType: 1, signature: '周末见山见海', wall: demoPicture('峰', '#8CC7A1') },
+  4: { sex: 2, birthday: '1999-08-03', bloodType: 3, signature: '喜欢拍天空', wall: demoPicture('云', '#E8B77F') },
+  5: { sex: 1, birthday: '2000-11-20', bloodType: 0, signature: '奶茶续命中', wall: demoPicture('橙', '#F0A35E') },
+  6: { sex: 1, birthday: '1995-05-28', bloodType: 2, signature: '慢慢走，看风景', wall: demoPicture('林', '#9DB4E0') },
+  7: {
+    sex: 2,
+    birthday: '1996-09-09',
+    bloodType: 4,
+    signature: '南风知我意，吹梦到西洲',
+    wall: demoPicture('风', '#D99AC5'),
+  },
+};
+
+/** The demo member's own profile, as the editor keeps it. */
+export const DEMO_MEMBER_PROFILE: DemoProfile = {
+  sex: 1,
+  birthday: '1998-06-18',
+  bloodType: 0,
+  signature: DEMO_MEMBER.signature,
+  wall: demoPicture('晚', '#C9A0DC'),
+};
+
+/** A member's profile; a member the demo does not know gets a plain one. */
+export function demoProfileOf(userId: number): DemoProfile {
+  if (userId === DEMO_MEMBER.userId) return { ...DEMO_MEMBER_PROFILE, signature: DEMO_MEMBER.signature };
+  return profiles[userId] ?? { sex: 0, birthday: '1998-01-01', bloodType: 4, signature: '', wall: '' };
+}
+
+/** Groups the member has not joined, as the recommendations and the searches show them. */
+export const demoOtherGroups = [
+  {
+    familyId: 31,
+    familyName: '城市骑行',
+    familyIcon: demoPicture('骑', '#E8B77F'),
+    familySignature: '夜骑长安街，周末去十三陵',
+    memberCnt: 58,
+    groupType: 0,
+    isCkeckJoin: 0,
+  },
+  {
+    familyId: 32,
+    familyName: '徒步摄影',
+    familyIcon: demoPicture('茶', '#8CC7A1'),
+    familySignature: '边走边拍，记录山野四季',
+    memberCnt: 203,
+    groupType: 0,
+    isCkeckJoin: 1,
+  },
+  {
+    familyId: 33,
+    familyName: '剧本杀同好',
+    familyIcon: demoPicture('剧', '#F0A35E'),
+    familySignature: '每周末一个新本',
+    memberCnt: 45,
+    groupType: 2,
+    isCkeckJoin: 0,
+  },
+  {
+    familyId: 34,
+    familyName: '深夜树洞',
+    familyIcon: demoPicture('夜', '#9DB4E0'),
+    familySignature: '说出你的心事，没人知道你是谁',
+    memberCnt: 230,
+    groupType: 3,
+    isCkeckJoin: 1,
   },
 ];
 

@@ -1,11 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
 import {
+  commentCountOf,
   type DemoTopic,
   type Fields,
   headOf,
   hiking,
   me,
+  membersWho,
   pageOf,
   paramsOf,
   person,
@@ -51,7 +53,7 @@ export function topicDetailMap(t: DemoTopic): Fields {
     whetherToLike: t.liked ? 1 : 0,
     likesCount: t.likes,
     topicResultItemList: t.voted.map((seq) => ({ seq, is: true })),
-    numberOfComments: 2,
+    numberOfComments: commentCountOf('TOPIC', t.topicId),
     numberOfCollections: t.collections,
     detailHeadResult: headOf(t.group),
     isLeaderForGroup: t.group.self ? 1 : 0,
@@ -104,13 +106,6 @@ function save(path: string) {
   });
 }
 
-const likers = [0, 1, 2, 3, 4].map((i) => ({
-  memberId: person(i).userId,
-  memberNickName: person(i).nickName,
-  memberIcon: person(i).icon,
-  participationTime: `2024-05-2${i} 1${i}:30:00`,
-}));
-
 /** A topic as pickers list it; kind 2 is a PK (two sides), 3 a vote. */
 function reference(t: DemoTopic) {
   return { topicId: t.topicId, topicType: t.options.length === 2 ? 2 : 3, topicName: t.title, title: t.title };
@@ -145,7 +140,7 @@ export const handlers = [
       uid: person(i % 5).userId,
       icon: person(i % 5).icon,
       nickname: person(i % 5).nickName,
-      ct: `2024-05-2${i % 10} 1${i % 10}:00:00`,
+      ct: demoDay(-1 - (i % 4), `1${i % 10}:00`),
     }));
     return HttpResponse.json(
       ok({
@@ -159,7 +154,9 @@ export const handlers = [
   }),
   http.get(apiUrl('/topic/getTopicCollectionsAndLikes'), ({ request }) => {
     const p = Object.fromEntries(new URL(request.url).searchParams);
-    const list = p.type === '1' ? likers.slice(0, 2) : likers;
+    const t = topicOf(p.topicId);
+    if (!t) return HttpResponse.json(ok([]));
+    const list = p.type === '1' ? membersWho(t.collections, t.collected) : membersWho(t.likes, t.liked);
     return HttpResponse.json(ok(pageOf(list, p)));
   }),
   http.post(apiUrl('/topic/myself/get'), async ({ request }) => {

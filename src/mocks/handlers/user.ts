@@ -1,6 +1,17 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
-import { DEMO_MEMBER, demoGroups, demoPicture, demoDay } from './samples';
+import {
+  ageOf,
+  DEMO_MEMBER,
+  DEMO_MEMBER_PROFILE,
+  demoDay,
+  demoGroups,
+  demoPeople,
+  demoPicture,
+  demoProfileOf,
+  starSignOf,
+} from './samples';
+import { publishedCountsOf } from './timelineParts';
 
 const account = { appleId: null as string | null, isBindWx: false, wxUsername: null as string | null };
 
@@ -9,7 +20,7 @@ function session(extra: Record<string, unknown> = {}) {
     token: 'demo-token-10086',
     tokenHead: 'Bearer',
     userId: DEMO_MEMBER.userId,
-    easeMobUserName: 'qv10086',
+    easeMobUserName: DEMO_MEMBER.easeMob,
     easeMobWord: 'demo-im-pass',
     passWordFlag: false,
     inputInvitationFlag: false,
@@ -33,6 +44,9 @@ async function jsonOf(request: Request): Promise<Record<string, unknown>> {
 function queryOf(request: Request): URLSearchParams {
   return new URL(request.url).searchParams;
 }
+
+/** The member's personal invitation code. */
+const PERSONAL_CODE = 'QV8K2M';
 
 const CATEGORY_TITLES: Record<number, string> = {
   2001: '系统通知',
@@ -191,6 +205,11 @@ const notices = [
   headImg: demoPicture(face ?? n.title.slice(0, 1)),
 }));
 
+/** How many notices of the message centre are unread: the bell's count. */
+export function unreadNoticeCount(): number {
+  return notices.filter((n) => n.readStatus === 0).length;
+}
+
 const invited = [
   {
     userId: 3,
@@ -225,12 +244,26 @@ const profile: Record<string, unknown> = {
   nickName: DEMO_MEMBER.nickName,
   icon: DEMO_MEMBER.icon,
   personalSignature: DEMO_MEMBER.signature,
-  sex: 1,
-  birthday: '1998-06-18',
-  constellation: 5,
-  bloodType: 0,
-  wall: [{ type: 1, background: demoPicture('晚', '#C9A0DC') }],
+  sex: DEMO_MEMBER_PROFILE.sex,
+  birthday: DEMO_MEMBER_PROFILE.birthday,
+  constellation: starSignOf(DEMO_MEMBER_PROFILE.birthday),
+  bloodType: DEMO_MEMBER_PROFILE.bloodType,
+  wall: [{ type: 1, background: DEMO_MEMBER_PROFILE.wall }],
 };
+
+/** A member's row in the liked and viewed lists: the same sex, birthday and sign as the profile. */
+function personRow(u: { userId: number; userNickName: string; userIcon: string }) {
+  const p = demoProfileOf(u.userId);
+  return {
+    userId: u.userId,
+    name: u.userNickName,
+    icon: u.userIcon,
+    gender: p.sex,
+    birthday: p.birthday,
+    constellation: starSignOf(p.birthday),
+    bloodType: p.bloodType,
+  };
+}
 
 function page<T>(list: T[], q: URLSearchParams): T[] {
   const num = Math.max(1, Number(q.get('pageNum')) || 1);
@@ -371,10 +404,10 @@ export const handlers = [
   http.get(apiUrl('/invitationCode/getPersonalInvitationCode'), () =>
     HttpResponse.json(
       ok({
-        personalInvitationCode: 'QV8K2M',
+        personalInvitationCode: PERSONAL_CODE,
         groupInvitationCode: null,
         invitationCodeType: 1,
-        invitationUrl: 'https://www.example.cn/invite?inviterCode=QV8K2M',
+        invitationUrl: `https://www.example.cn/invite?inviterCode=${PERSONAL_CODE}`,
       }),
     ),
   ),
@@ -385,7 +418,8 @@ export const handlers = [
     const groupId = queryOf(request).get('groupId') ?? '';
     return HttpResponse.json(
       ok({
-        personalInvitationCode: null,
+        // the invitation names the inviting member's own code beside the group's
+        personalInvitationCode: PERSONAL_CODE,
         groupInvitationCode: `G${groupId}H2KQ`,
         invitationCodeType: 2,
         invitationUrl: `https://www.example.cn/invite?groupInvitationCode=G${groupId}H2KQ&invitePeople=${DEMO_MEMBER.userId}`,
@@ -403,17 +437,7 @@ export const handlers = [
   // Who liked a member: 20 rows after the cursor.
   http.get(apiUrl('/message/findLikeWhoList'), ({ request }) => {
     const after = queryOf(request).get('browseId') ?? '';
-    const rows = invited.map((u, i) => ({
-      browseId: `like-${i + 1}`,
-      userId: u.userId,
-      name: u.userNickName,
-      icon: u.userIcon,
-      gender: (i % 2) + 1,
-      birthday: '1998-06-15',
-      constellation: (i * 5) % 12,
-      bloodType: i % 5,
-      mutual: 0,
-    }));
+    const rows = invited.map((u, i) => ({ browseId: `like-${i + 1}`, ...personRow(u), mutual: 0 }));
     const start = after === '' ? 0 : rows.findIndex((r) => r.browseId === after) + 1;
     return HttpResponse.json(ok(start <= 0 && after !== '' ? [] : rows.slice(start, start + 20)));
   }),
@@ -426,13 +450,7 @@ export const handlers = [
       const after = q.get('browseId') ?? '';
       const rows = invited.map((u, i) => ({
         browseId: `${kind}-${i + 1}`,
-        userId: u.userId,
-        name: u.userNickName,
-        icon: u.userIcon,
-        gender: i % 3,
-        birthday: `${1996 + i}-0${(i % 9) + 1}-12`,
-        constellation: (i * 7) % 12,
-        bloodType: i % 5,
+        ...personRow(u),
         mutual: kind === 'likeMine' || i % 2 === 1 ? 1 : 0,
       }));
       const start = after === '' ? 0 : rows.findIndex((r) => r.browseId === after) + 1;
@@ -444,27 +462,30 @@ export const handlers = [
   http.get(apiUrl('/member/index/personalPage'), ({ request }) => {
     const memberId = Number(queryOf(request).get('memberId')) || DEMO_MEMBER.userId;
     const self = memberId === DEMO_MEMBER.userId;
-    const other = invited.find((u) => u.userId === memberId);
+    const other = demoPeople.find((u) => u.userId === memberId) ?? demoPeople[0]!;
+    const p = demoProfileOf(self ? memberId : other.userId);
+    const birthday = self ? String(profile.birthday) : p.birthday;
+    const wall = self ? profile.wall : p.wall ? [{ type: 1, background: p.wall }] : [];
     return HttpResponse.json(
       ok({
         memberId,
-        nickName: self ? DEMO_MEMBER.nickName : (other?.userNickName ?? '阿青'),
-        icon: self ? DEMO_MEMBER.icon : (other?.userIcon ?? demoPicture('青', '#8CC7A1')),
-        personalSignature: self ? DEMO_MEMBER.signature : '今天也要元气满满',
+        nickName: self ? DEMO_MEMBER.nickName : other.nickName,
+        icon: self ? DEMO_MEMBER.icon : other.icon,
+        personalSignature: self ? DEMO_MEMBER.signature : p.signature,
         isSelf: self ? 1 : 0,
         isChat: 1,
         likeFlag: 0,
         joinStatus: '1',
-        joinGroupCount: 3,
-        createGroupCount: 1,
+        joinGroupCount: self ? demoGroups.length : 2,
+        createGroupCount: self ? demoGroups.filter((g) => g.self).length : 0,
         likedCount: 28,
         receivedGiftCount: 0,
-        age: 25,
-        constellation: 4,
-        bloodType: 1,
-        sex: 1,
+        age: ageOf(birthday),
+        constellation: starSignOf(birthday),
+        bloodType: self ? profile.bloodType : p.bloodType,
+        sex: self ? profile.sex : p.sex,
         heat: { heatTotal: 1260, likeNum: 86, collectionNumber: 19, numberOfContentPosted: 12 },
-        wall: [{ type: 1, background: demoPicture('晚', '#C9A0DC') }],
+        wall,
         publishResult: [],
       }),
     );
@@ -488,12 +509,14 @@ export const handlers = [
   ),
   http.post(apiUrl('/member/index/findFamilyList'), async ({ request }) => {
     const type = (await formOf(request)).get('type');
-    const created = demoGroups.filter((g) => g.self);
-    const joined = demoGroups.filter((g) => !g.self);
+    // each group counts what its home page lists
+    const all = demoGroups.map((g) => ({ ...g, postCnt: publishedCountsOf(g.familyId).all }));
+    const created = all.filter((g) => g.self);
+    const joined = all.filter((g) => !g.self);
     if (request.headers.get('x-api-version') === '2.0.6') {
       return HttpResponse.json(ok({ createdGroups: created, joinedGroups: joined }));
     }
-    return HttpResponse.json(ok(type === '1' ? created : type === '0' ? joined : demoGroups));
+    return HttpResponse.json(ok(type === '1' ? created : type === '0' ? joined : all));
   }),
   http.post(apiUrl('/member/family/addInOrder'), done),
   http.post(apiUrl('/myFamily/findMyInfo'), () => HttpResponse.json(ok({ ...profile }))),

@@ -32,6 +32,7 @@ export function ActFormSheet({ state, options }: { state: ActDetailPageWidgetSta
   return (
     <QVLSheet
       testId="act-form-sheet"
+      docked
       left={
         <button type="button" className={css.headBtn} onClick={close}>
           取消
@@ -119,7 +120,7 @@ export function ParticipateInfoSheet({
           text="删除"
           round
           color="var(--c-actDanger)"
-          textColor="var(--c-white)"
+          textColor="var(--c-onAccent)"
           disabled={!state.entries.canDeleteOwnEntry}
           onClick={() => {
             close();

@@ -57,7 +57,7 @@ export function ActEntryRow({ state, record, type, index, length }: ActEntryRowP
             text="拒绝"
             round
             color="var(--c-actDeleteButton)"
-            textColor="var(--c-white)"
+            textColor="var(--c-onAccent)"
             onClick={() => state.entries._refusActModal(record)}
           />
           <QVLButton

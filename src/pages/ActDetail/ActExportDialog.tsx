@@ -35,7 +35,7 @@ export function ActExportDialogBody({ state, close }: { state: ActDetailPageWidg
         block
         round
         color="var(--c-exportButton)"
-        textColor="var(--c-white)"
+        textColor="var(--c-onAccent)"
         textStyle={{ fontWeight: 'bold' }}
         onClick={() => {
           if (state.submitExport(controller.text)) close();

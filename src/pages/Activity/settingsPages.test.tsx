@@ -11,6 +11,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '../../test/render';
 import { quiet } from './activityTestRig';
 import { ApplySettingPage } from './ApplySettingPage';
 import { NewQualifiedSettingPage } from './NewQualifiedSettingPage';
+import { demoDay } from '../../mocks/handlers/samples';
 import { TaskSettingsPage } from './TaskSettingsPage';
 
 withTestServer();
@@ -102,7 +103,8 @@ describe('newcomer view', () => {
       </VirtuosoMockContext.Provider>,
     );
     await waitFor(() => expect(screen.getByText('春日植物园徒步')).toBeTruthy());
-    expect(screen.getByText('2024-04-28 18:30:00 结束')).toBeTruthy();
+    // the newest ended activity of the demo group ended a month ago
+    expect(screen.getByText(`${demoDay(-30, '18:30')} 结束`)).toBeTruthy();
     expect(checked('春日植物园徒步')).toBe('false');
     fireEvent.click(screen.getByText('春日植物园徒步'));
     expect(checked('春日植物园徒步')).toBe('true');

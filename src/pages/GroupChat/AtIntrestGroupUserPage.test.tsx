@@ -131,6 +131,16 @@ describe('member picker', () => {
     else expect(toasts.showToast).not.toHaveBeenCalled();
   });
 
+  it('a member that cannot be read is left out; the others are listed', async () => {
+    const data = [row(1), { ...row(3), memberId: '3' }, row(4)];
+    const { chat } = server(5, [{ code: 200, message: '', data } as ReplyBody]);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { s, toasts } = make(chat);
+    await settle();
+    expect(s._members.map((m) => m.memberNameInGroup)).toEqual(['成员1', '成员4']);
+    expect(toasts.showToast).not.toHaveBeenCalled();
+  });
+
   it('a script group shuffles the whole list again on every load', async () => {
     const { chat } = server(40);
     const shuffle = vi.fn((items: unknown[]) => [...items].reverse());

@@ -92,7 +92,7 @@ export class AtIntrestGroupUserPageState extends PageState {
       if (reply.code !== LOCAL_REFUSAL_CODE && !this.disposed) this.toast(String(reply.message ?? ''));
       throw reply;
     }
-    return GetGroupUserRes.fromMap(reply).data ?? [];
+    return (GetGroupUserRes.fromMap(reply).data ?? []).filter((m): m is ImAtUserInfo => m !== null);
   }
 
   /** A new set of loaded members: the own row goes, and a shuffled list is shuffled whole again. */

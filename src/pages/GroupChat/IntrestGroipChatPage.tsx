@@ -91,6 +91,13 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
           onTouchMove={() => s.onUserScroll()}
           onWheel={() => s.onUserScroll()}
         >
+          {/* the tab takes its own place above the list, so no message slides under it */}
+          <div className={css.community}>
+            <Button testId="go-community" className={css.tabButton} onPressed={() => void s.openCommunity()}>
+              <img className={css.communityIcon} src={`${IMG}qushequ_01.png`} alt="" />
+              前往社区
+            </Button>
+          </div>
           <ChatMessageList s={s} kit={kit} flags={{ anonymity: s._isAnonymous, isTap: s.isTap }} />
           <div className={css.noticeLane} data-testid="notice-lane">
             <Barrage
@@ -98,12 +105,6 @@ export function IntrestGroipChatPage(props: IntrestGroipChatPageProps & { deps?:
               stateKey={s.incoming.barrageKey}
               onItemComplete={() => s.incoming.onBarrageItemComplete()}
             />
-          </div>
-          <div className={css.community}>
-            <Button testId="go-community" className={css.tabButton} onPressed={() => void s.openCommunity()}>
-              <img className={css.communityIcon} src={`${IMG}qushequ_01.png`} alt="" />
-              前往社区
-            </Button>
           </div>
           <ChatNewMessagePill s={s} className={css.pillGap} />
         </div>

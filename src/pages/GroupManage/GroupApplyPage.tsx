@@ -90,7 +90,7 @@ function Decision({
         text="同意"
         size="small"
         color="var(--c-manageYellow)"
-        textColor="var(--c-pageText)"
+        textColor="var(--c-onAccentText)"
         borderRadius="calc(var(--dw) * 8)"
         onClick={onApprove}
       />

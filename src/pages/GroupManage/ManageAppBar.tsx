@@ -38,7 +38,8 @@ export function ManageAppBar({
 /** A plain text button at the right of the bar. */
 export function ManageBarAction({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
   return (
-    <Button testId={testId} label={text} className={css.action} onPressed={onTap}>
+    // the button's own look sets no padding a class could give; the prop keeps the text off the screen's edge
+    <Button testId={testId} label={text} className={css.action} padding="0 calc(var(--dw) * 24)" onPressed={onTap}>
       {text}
     </Button>
   );

@@ -177,9 +177,9 @@ export function MemberPickerPage({
             block
             disabled={!enabled}
             color={enabled ? 'var(--c-iconYellow)' : 'var(--c-pageDisabledGround)'}
-            textColor={enabled ? 'var(--c-textStrong)' : 'var(--c-white)'}
+            textColor={enabled ? 'var(--c-textStrong)' : 'var(--c-onAccent)'}
             disabledColor="var(--c-pageDisabledGround)"
-            disabledTextColor="var(--c-white)"
+            disabledTextColor="var(--c-onAccent)"
             textStyle={{ fontWeight: 700 }}
             onClick={() => void s.confirm()}
           />

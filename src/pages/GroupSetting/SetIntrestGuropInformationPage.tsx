@@ -141,7 +141,7 @@ export function SetIntrestGuropInformationPage(
             text="确定"
             disabled={!enabled}
             disabledColor="var(--c-pageDisabledGround)"
-            disabledTextColor="var(--c-white)"
+            disabledTextColor="var(--c-onAccent)"
             onClick={() => void s._sendCreateIntrestGroupMsg()}
           />
         </div>

@@ -165,7 +165,7 @@ export class MsgPageState extends PageState {
         message: MARK_ALL_TEXT,
         cancelButtonText: '取消',
         confirmButtonText: '确定',
-        confirmButtonColor: 'var(--c-kitBlue)',
+        confirmButtonColor: 'var(--c-kitBlueText)',
         closeOnBack: false,
         testId: 'msg-read-all-dialog',
         onConfirm: () => void this._allMessageHasBeenRead(),

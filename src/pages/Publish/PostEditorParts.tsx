@@ -68,7 +68,7 @@ export function EditorSubmitButton({ testId, onClick }: { testId: string; onClic
       block
       height="calc(var(--dw) * 100)"
       color="var(--c-iconYellow)"
-      textColor="var(--c-textStrong)"
+      textColor="var(--c-onAccentText)"
       textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 700 }}
       onClick={onClick}
     />

@@ -64,7 +64,7 @@ export function SelectGroupPage(props: { params?: SelectGroupArgs }) {
           round
           height="calc(var(--dw) * 74)"
           color="var(--c-brandYellow)"
-          textColor="var(--c-textStrong)"
+          textColor="var(--c-onAccentText)"
           onClick={() => s.confirm()}
         />
       </div>

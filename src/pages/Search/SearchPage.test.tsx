@@ -54,7 +54,8 @@ it('searches the demo by kind: confirm, cards, a settled tab switch, the empty v
   ]);
   const card = group.closest<HTMLElement>('[data-testid=use-card]')!;
   expect(within(card).getByTestId('group-cover').querySelector('[data-kit=glass-card-glass]')).not.toBeNull();
-  expect(card.textContent).toContain('56 篇内容');
+  // the group's posts: seven of its ten publications
+  expect(card.textContent).toContain('7 篇内容');
   expect(card.textContent).toContain('128 关注');
 
   fireEvent.click(group);

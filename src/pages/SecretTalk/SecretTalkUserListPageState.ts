@@ -176,7 +176,7 @@ export class SecretTalkUserListPageState extends PageState {
         cancelButtonText: '再想想',
         cancelButtonColor: 'var(--c-kitText)',
         confirmButtonText: '确定',
-        confirmButtonColor: 'var(--c-kitBlue)',
+        confirmButtonColor: 'var(--c-kitBlueText)',
         closeOnBack: false,
         testId: 'withdraw-like-dialog',
       },

@@ -277,13 +277,13 @@ export function ShopDetailPage({ params, deps }: ShopDetailPageProps & { deps?: 
     new ButtonItem({
       text: '加入购物车',
       color: 'var(--c-shopCartButton)',
-      textColor: 'var(--c-textStrong)',
+      textColor: 'var(--c-onAccentText)',
       onClick: () => s._orderParametersConfirm(),
     }),
     new ButtonItem({
       text: '立即购买',
       color: 'var(--c-accentAmber)',
-      textColor: 'var(--c-textStrong)',
+      textColor: 'var(--c-onAccentText)',
       onClick: () => s._orderParametersConfirm(1),
     }),
   ]);

@@ -75,9 +75,9 @@ export function fieldLook() {
     color: 'var(--c-signInField)',
     borderRadius: 'calc(var(--dw) * 46)',
     height: 'calc(var(--dw) * 92)',
-    style: { color: 'var(--c-pageWhite)', fontSize: 'calc(var(--dw) * 30)' },
-    placeholderStyle: { color: 'var(--c-onDark60)', fontSize: 'calc(var(--dw) * 30)' },
-    labelStyle: { color: 'var(--c-pageWhite)', fontSize: 'calc(var(--dw) * 30)' },
+    style: { color: 'var(--c-onAccent)', fontSize: 'calc(var(--dw) * 30)' },
+    placeholderStyle: { color: 'var(--c-signInHint)', fontSize: 'calc(var(--dw) * 30)' },
+    labelStyle: { color: 'var(--c-onAccent)', fontSize: 'calc(var(--dw) * 30)' },
     cursorColor: 'var(--c-iconYellow)',
     // drawn as an SVG fill, where a CSS variable does not apply
     clearableColor: 'var(--c-signInClear)',
@@ -90,7 +90,7 @@ export function codeCellLook() {
     width: 'calc(var(--dw) * 120)',
     height: 'calc(var(--dw) * 120)',
     color: 'var(--c-signInCodeCell)',
-    style: { color: 'var(--c-pageWhite)', fontSize: 'calc(var(--dw) * 48)', fontWeight: 600 },
+    style: { color: 'var(--c-onAccent)', fontSize: 'calc(var(--dw) * 48)', fontWeight: 600 },
   } as const;
 }
 

@@ -210,7 +210,7 @@ function HolidaySheet({ s }: { s: _HolidayPageWidgetState }) {
             round
             height="calc(var(--dw) * 88)"
             color={PRIMARY_YELLOW}
-            textColor="var(--c-pageText)"
+            textColor="var(--c-onAccentText)"
             disabled={s.submitting}
             loading={s.submitting}
             onClick={() => void s.affirmEvent()}

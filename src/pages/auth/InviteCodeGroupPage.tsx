@@ -47,7 +47,7 @@ export function InviteCodeGroupPage() {
             text="确定"
             disabled={!s._enabled}
             disabledColor="var(--c-pageDisabledGround)"
-            disabledTextColor="var(--c-pageWhite)"
+            disabledTextColor="var(--c-onAccent)"
             onClick={() => s.submit()}
           />
         </div>

@@ -35,7 +35,7 @@ export function InviteCodePersonalPage() {
           testId="invite-personal-skip"
           text="跳过"
           color="transparent"
-          textColor="var(--c-pageWhite)"
+          textColor="var(--c-onAccent)"
           textStyle={{ fontSize: 'calc(var(--dw) * 28)' }}
           onClick={() => s.skip()}
         />

@@ -61,7 +61,8 @@ describe('group invitation page', () => {
     expect(s._groupInvitationCode).toBe('G12H2KQ');
     expect(s._qrData).toBe(s._invitationUrl);
     const [p1, p2, p3, p4] = INVITE_TEXT_PIECES;
-    expect(s.inviteText).toBe(`${p1}G12H2KQ${p2}${s._invitationUrl}${p3}${p4}`);
+    // the member's own code closes the text
+    expect(s.inviteText).toBe(`${p1}G12H2KQ${p2}${s._invitationUrl}${p3}QV8K2M${p4}`);
     await s.copyInviteText();
     expect(board.current).toBe(s.inviteText);
     expect(toast()).toBe('复制成功');

@@ -108,7 +108,7 @@ function InviteCard({ s }: { s: _InvitePageWidgetState }) {
           block
           round
           color="var(--c-inviteCopy)"
-          textColor="var(--c-pageWhite)"
+          textColor="var(--c-onAccent)"
           textStyle={{ fontWeight: 700, fontSize: 'calc(var(--dw) * 32)' }}
           boxShadow={[{ color: 'var(--c-inviteCopyShadow)', offsetX: 0, offsetY: 4, blur: 0, spread: 0 }]}
           onClick={() => void s.copyInviteText()}

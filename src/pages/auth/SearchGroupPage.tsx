@@ -60,7 +60,7 @@ function _buildGroupItemCard(s: SearchGroupPageWidgetState, hit: SearchGroupEnti
                 size="small"
                 round
                 color={action.joined ? 'transparent' : 'var(--c-searchJoin)'}
-                textColor={action.joined ? 'var(--c-searchJoinedText)' : 'var(--c-searchJoinText)'}
+                textColor={action.joined ? 'var(--c-searchJoinedText)' : 'var(--c-onAccentText)'}
                 onClick={() => s.tapAction(hit)}
               />
             </TapBoundary>

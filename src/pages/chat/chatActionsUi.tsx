@@ -52,7 +52,7 @@ export const defaultChatActionsUi: ChatActionsUi = {
         messageStyle: { color: 'var(--c-chatText)', fontSize: 'calc(var(--dw) * 34)' },
         showCancelButton: true,
         confirmButtonText: '确定',
-        confirmButtonColor: 'var(--c-kitBlue)',
+        confirmButtonColor: 'var(--c-kitBlueText)',
         cancelButtonText: '取消',
         cancelButtonColor: 'var(--c-kitText)',
       },

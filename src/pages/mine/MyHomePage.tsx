@@ -100,7 +100,7 @@ function InviteDialog({
         width="calc(var(--dw) * 280)"
         height="calc(var(--dw) * 80)"
         color={linearGradient(['var(--c-inviteButtonStart)', 'var(--c-inviteButtonEnd)'], 180)}
-        textColor="var(--c-textStrong)"
+        textColor="var(--c-onAccentText)"
         textStyle={{ fontSize: 'calc(var(--dw) * 32)', fontWeight: 500 }}
         onClick={() => {
           const text = controller.text;
@@ -176,6 +176,8 @@ function AppBar({ s }: { s: MyHomePageState }) {
       data-opacity={s.opacity}
       style={{ background: `linear-gradient(to bottom left, rgba(31, 36, 48, ${a}), rgba(41, 61, 70, ${a}))` }}
     >
+      {/* keeps the white icons readable over a light picture until the bar itself turns dark */}
+      <span className={css.barScrim} data-testid="profile-bar-scrim" style={{ opacity: 1 - a }} aria-hidden="true" />
       <button type="button" className={css.barButton} title="back" aria-label="back" onClick={() => void s.popWidget()}>
         <BackArrowIcon size={22} color="var(--c-profileOnDark)" />
       </button>

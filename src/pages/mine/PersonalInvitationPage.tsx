@@ -112,7 +112,7 @@ export function PersonalInvitationPage({ deps }: { deps?: PersonalInvitationDeps
           block
           round
           color="var(--c-inviteSend)"
-          textColor="var(--c-white)"
+          textColor="var(--c-onAccent)"
           textStyle={{ fontWeight: 700 }}
           onClick={() => s.share()}
           testId="invite-share"

@@ -99,7 +99,7 @@ function Group({ s, g, gi }: { s: OrderCommodityState; g: PreOrderResults; gi: n
 function PaymentSheet({ s }: { s: OrderCommodityState }) {
   useSyncExternalStore(s.subscribe, s.getSnapshot);
   return (
-    <QVLSheet testId="order-payment" showClose title="付款详情" right={<span className={css.closeSpace} />}>
+    <QVLSheet testId="order-payment" docked showClose title="付款详情" right={<span className={css.closeSpace} />}>
       <div className={css.amount} data-testid="order-payment-amount">{`￥${s.payAmountText}`}</div>
       {s.payList.map((m) => (
         <button

@@ -111,9 +111,9 @@ export function ReportPage({ params, deps }: { params?: ReportArgs; deps?: Repor
           height="calc(var(--dw) * 88)"
           disabled={!s.canSend}
           color="var(--c-reportChosen)"
-          textColor="var(--c-settingsTitle)"
+          textColor="var(--c-onAccentText)"
           disabledColor="var(--c-reportDisabled)"
-          disabledTextColor="var(--c-white)"
+          disabledTextColor="var(--c-onAccent)"
           onClick={tap(() => void s._addReport())}
         />
       </div>

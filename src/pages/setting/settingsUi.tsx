@@ -10,7 +10,7 @@ import { type SettingsUi, THEME_LABELS } from './SettingsPageState';
 import { toCss } from '../../utils/color';
 
 export const LOGOUT_TITLE = '你确定退出青芽岛？';
-const CONFIRM_BLUE = 'var(--c-kitBlue)';
+const CONFIRM_BLUE = 'var(--c-kitBlueText)';
 const CANCEL_DARK = 'var(--c-textStrong)';
 const LIGHT_YELLOW = 'var(--c-themeSwatchLight)';
 

@@ -216,7 +216,7 @@ function SelectAllIcon({ size }: { size: Length }) {
       viewBox="0 0 24 24"
       aria-hidden="true"
       fill="none"
-      stroke="var(--c-white)"
+      stroke="var(--c-onAccent)"
       strokeWidth={2}
     >
       <rect x={3} y={2} width={12} height={15} rx={2} />
@@ -226,7 +226,12 @@ function SelectAllIcon({ size }: { size: Length }) {
 }
 
 function TextSelectionToolbar({ items }: { items: ToolbarItem[] }) {
-  const label = { color: 'var(--c-white)', fontSize: 'var(--fs-body)', lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
+  const label = {
+    color: 'var(--c-onAccent)',
+    fontSize: 'var(--fs-body)',
+    lineHeight: 1.3,
+    whiteSpace: 'nowrap',
+  } as const;
   return (
     <div
       role="toolbar"

@@ -160,12 +160,8 @@ describe('paging', () => {
     ['no data', ok(null), '请求网络数据异常'],
     ['data that is a list', ok([post(1)]), '请求网络数据异常'],
     ['postResults missing', ok({ postCount: 3 }), '请求网络数据异常'],
-    ['a key of the wrong kind', ok({ postResults: [post(1, { likeCount: '3' })], postCount: 1 }), '请求网络数据异常'],
-    [
-      'a checked key of the wrong kind',
-      ok({ postResults: [post(1, { postType: 'a' })], postCount: 1 }),
-      '请求网络数据异常',
-    ],
+    ['a count of the wrong kind', ok({ postResults: [post(1)], postCount: '1' }), '请求网络数据异常'],
+    ['posts that are no list', ok({ postResults: post(1), postCount: 1 }), '请求网络数据异常'],
   ])('%s: the message is shown, the list kept, the overlay closed', async (_, reply, message) => {
     answerEntry(ok({}));
     answerPosts(page(30), reply);
@@ -175,6 +171,23 @@ describe('paging', () => {
     expect(toast()).toBe(message);
     expect(s.posts).toHaveLength(30);
     expect(LoadingUtil.isShow).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a like count as text', post(1, { likeCount: 'x' })],
+    ['a checked key of the wrong kind', post(1, { postType: 'a' })],
+    ['a text', 'P1'],
+    ['null', null],
+  ])('a post that is %s is left out; the others show without a message', async (_, bad) => {
+    answerEntry(ok({}));
+    answerPosts(ok({ postResults: [post(0), bad, post(2)], postCount: 3 }) as JsonBodyType);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = await opened();
+    expect(s.posts.map((p) => p.postId)).toEqual(['P0', 'P2']);
+    expect(s.result?.postCount).toBe(3);
+    expect(toast()).toBeUndefined();
+    expect(LoadingUtil.isShow).toBe(false);
+    if (bad !== null) expect(warn).toHaveBeenCalledWith(expect.stringContaining('postResults[1]'));
   });
 
   it('a failed first page ends the spinner with the empty page', async () => {

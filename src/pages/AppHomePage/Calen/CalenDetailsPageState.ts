@@ -130,7 +130,7 @@ export class CalenDetailsPageState extends PageState {
       const parsed = CalenDetailsResponse.fromMap(reply).data;
       if (!parsed) return null;
       this.result = parsed;
-      return parsed.postResults ?? [];
+      return (parsed.postResults ?? []).filter((p): p is PostResult => p !== null);
     } catch (e) {
       qvl_print(e);
       return null;

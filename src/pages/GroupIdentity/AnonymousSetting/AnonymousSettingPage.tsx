@@ -84,7 +84,7 @@ export function AnonymousSettingPage({ deps, ...widget }: AnonymousSettingPageVi
             text="确定"
             disabled={!s._btnHasClick()}
             disabledColor="var(--c-pageDisabledGround)"
-            disabledTextColor="var(--c-white)"
+            disabledTextColor="var(--c-onAccent)"
             onClick={() => void s._sendCreateIntrestGroupMsg()}
           />
         </div>

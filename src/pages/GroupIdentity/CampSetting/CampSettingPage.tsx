@@ -130,7 +130,7 @@ export function CampSettingPage({ deps, ...widget }: CampSettingPageViewProps) {
             text="确定"
             disabled={!enabled}
             disabledColor="var(--c-pageDisabledGround)"
-            disabledTextColor="var(--c-white)"
+            disabledTextColor="var(--c-onAccent)"
             onClick={() => void s._updateCampList()}
           />
         </div>

@@ -12,7 +12,7 @@ export const defaultCreateGroupUi: CreateGroupUi = {
         cancelButtonText: '取消',
         cancelButtonColor: 'var(--c-kitText)',
         confirmButtonText: '确定',
-        confirmButtonColor: 'var(--c-kitBlue)',
+        confirmButtonColor: 'var(--c-kitBlueText)',
         closeOnBack: true,
       },
       { navigator: state.navigator },

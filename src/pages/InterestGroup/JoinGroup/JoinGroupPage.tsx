@@ -180,14 +180,14 @@ function ReasonSheet({ s }: { s: JoinGroupPageState }) {
               testId="join-reason-cancel"
               text="取消"
               color="var(--c-joinSheetCancel)"
-              textColor="var(--c-white)"
+              textColor="var(--c-onAccent)"
               onClick={() => s.navigator.pop()}
             />
             <QVLButton
               testId="join-reason-apply"
               text="申请加入"
               color={YELLOW}
-              textColor="var(--c-textStrong)"
+              textColor="var(--c-onAccentText)"
               onClick={() => void s._applyToJoin({ reasonForApplication: controller.text })}
             />
           </div>

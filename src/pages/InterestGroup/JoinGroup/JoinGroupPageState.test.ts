@@ -136,6 +136,16 @@ describe('when the join button can be pressed', () => {
     expect(s._btnHasClick()).toBe(enabled);
   });
 
+  it('a camp that cannot be read is left out; the others can be chosen', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const [red, blue] = groupInfo().campCroupContentList;
+    const { s } = await loaded({ groupType: 1, campCroupContentList: [red, { campId: 'x' }, blue] });
+    expect(s.camps.map((c) => c.campTitle)).toEqual(['红方', '蓝方']);
+    expect([s.tag, s._btnHasClick(), toast()]).toEqual(['阵营群', false, undefined]);
+    s.onCampTap(2);
+    expect([s._campId, s._btnHasClick(), s.isJoin]).toEqual([2, true, false]);
+  });
+
   it('a camp group without camps gives no cells', async () => {
     const { s } = await loaded({ groupType: 1, campCroupContentList: null });
     expect(s.camps).toEqual([]);

@@ -22,7 +22,7 @@ export const defaultSelectCampUi: SelectCampUi = {
         width: 'calc(var(--dw) * 540)',
         textAlign: 'center',
         confirmButtonText: '确定',
-        confirmButtonColor: 'var(--c-kitBlue)',
+        confirmButtonColor: 'var(--c-kitBlueText)',
         cancelButtonText: '取消',
         closeOnBack: true,
       },

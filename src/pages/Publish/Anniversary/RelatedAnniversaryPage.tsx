@@ -73,7 +73,7 @@ export function RelatedAnniversaryPage(props: { params?: RelatedAnniversaryArgs 
           round
           height="calc(var(--dw) * 74)"
           color="var(--c-brandYellow)"
-          textColor="var(--c-textStrong)"
+          textColor="var(--c-onAccentText)"
           onClick={() => s.confirm()}
         />
       </div>

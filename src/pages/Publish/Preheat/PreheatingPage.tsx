@@ -91,7 +91,7 @@ export function PreheatingPage() {
           round
           height="calc(var(--dw) * 74)"
           color="var(--c-brandYellow)"
-          textColor="var(--c-textStrong)"
+          textColor="var(--c-onAccentText)"
           onClick={() => s.close()}
         />
       </div>

@@ -97,7 +97,7 @@ export function SelectDatePage(props: { params?: SelectDateArgs }) {
               round
               height="calc(var(--dw) * 74)"
               color="var(--c-brandYellow)"
-              textColor="var(--c-textStrong)"
+              textColor="var(--c-onAccentText)"
               onClick={() => s.confirm()}
             />
           </div>

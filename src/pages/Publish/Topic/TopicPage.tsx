@@ -79,7 +79,7 @@ function OptionRow({ s, option, index }: { s: _ArtPageWidgetState; option: Topic
         >
           <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">
             <circle cx="10" cy="10" r="9" fill="currentColor" />
-            <rect x="5" y="9" width="10" height="2" rx="1" fill="var(--c-white)" />
+            <rect x="5" y="9" width="10" height="2" rx="1" fill="var(--c-onAccent)" />
           </svg>
         </button>
       )}

@@ -69,7 +69,7 @@ export class AdPageState extends PageState {
         cancelButtonText: '退出',
         cancelButtonColor: 'var(--c-kitText)',
         confirmButtonText: '重试',
-        confirmButtonColor: 'var(--c-kitBlue)',
+        confirmButtonColor: 'var(--c-kitBlueText)',
         closeOnBack: false,
         onConfirm: () => void this._retry(),
         onCancel: () => void Utils.popApp(),

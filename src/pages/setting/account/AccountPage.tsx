@@ -7,7 +7,7 @@ import { clearFocus } from '../../../utils/general';
 import css from './account.module.css';
 import { type AccountDeps, type AccountUi, _AccountPageState, PASSWORD_SET_TEXT } from './AccountPageState';
 
-const DIALOG_BLUE = 'var(--c-kitBlue)';
+const DIALOG_BLUE = 'var(--c-kitBlueText)';
 const DIALOG_DARK = 'var(--c-textStrong)';
 
 export const accountUi: AccountUi = {

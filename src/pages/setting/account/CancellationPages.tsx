@@ -20,7 +20,7 @@ import {
 } from './CancellationPageState';
 import { VerifyPhone } from './VerifyPhone';
 
-const DIALOG_BLUE = 'var(--c-kitBlue)';
+const DIALOG_BLUE = 'var(--c-kitBlueText)';
 const DIALOG_DARK = 'var(--c-textStrong)';
 
 export const cancellationUi: CancellationUi = {
@@ -73,9 +73,9 @@ export function CancellationGuidePage({
           height="calc(var(--dw) * 88)"
           disabled={s._disabled}
           color="var(--c-reportChosen)"
-          textColor="var(--c-settingsTitle)"
+          textColor="var(--c-onAccentText)"
           disabledColor="var(--c-reportDisabled)"
-          disabledTextColor="var(--c-white)"
+          disabledTextColor="var(--c-onAccent)"
           onClick={() => {
             clearFocus();
             void s.confirm();

@@ -76,9 +76,9 @@ export function VerifyPhone(props: VerifyPhoneProps & { deps?: PageDeps }) {
           height="calc(var(--dw) * 88)"
           disabled={!s._canConfirm}
           color="var(--c-reportChosen)"
-          textColor="var(--c-settingsTitle)"
+          textColor="var(--c-onAccentText)"
           disabledColor="var(--c-reportDisabled)"
-          disabledTextColor="var(--c-white)"
+          disabledTextColor="var(--c-onAccent)"
           onClick={() => {
             clearFocus();
             s.confirm();

@@ -82,7 +82,7 @@ describe('sides and colours', () => {
       { campColorNumber: camp },
       'other',
       0xffff0000,
-      'var(--c-white)',
+      'var(--c-onAccent)',
     ],
     [
       'own in a camp',
@@ -90,7 +90,7 @@ describe('sides and colours', () => {
       { campColorNumber: camp },
       'own',
       0xffff0000,
-      'var(--c-white)',
+      'var(--c-onAccent)',
     ],
   ])('%s', (_label, make, extra, side, bubble, text) => {
     const { q } = row(make(), extra === null ? null : identity(extra));
@@ -355,6 +355,43 @@ describe('picture sources', () => {
     if (source === 'local') expect(img.dataset.source).toBe('local');
     else expect(img.getAttribute('src')).toBe('https://oss/t.jpg');
     if (_label.startsWith('received with')) expect(img.getAttribute('src')).toBe(files.displayUrl('chat/t.jpg'));
+  });
+
+  it.each<[string, Record<string, unknown>, (string | 'placeholder')[]]>([
+    [
+      'no thumbnail address: the picture itself',
+      { thumbnailRemotePath: '', remotePath: 'https://oss/p.jpg' },
+      ['https://oss/p.jpg', 'placeholder'],
+    ],
+    [
+      'a thumbnail that fails: then the picture',
+      { remotePath: 'https://oss/p.jpg' },
+      ['https://oss/t.jpg', 'https://oss/p.jpg', 'placeholder'],
+    ],
+    [
+      'the picture at the thumbnail address: tried once',
+      { remotePath: 'https://oss/t.jpg' },
+      ['https://oss/t.jpg', 'placeholder'],
+    ],
+    ['no address at all', { thumbnailRemotePath: '', remotePath: '' }, ['placeholder']],
+    [
+      'only a non-web address',
+      { thumbnailRemotePath: 'javascript:alert(1)', remotePath: 'file:///p.jpg' },
+      ['placeholder'],
+    ],
+  ])('a received picture falls back in turn: %s', (_label, extra, steps) => {
+    const { q } = row(received(picture({ width: 400, height: 300, ...extra })), identity());
+    for (const step of steps) {
+      const img = q('chat-image')!.querySelector('img')!;
+      if (step === 'placeholder') {
+        expect(q('image-failed')).not.toBeNull();
+        expect(img.getAttribute('src')).toBe('assets/images/ic_placeholder.png');
+        continue;
+      }
+      expect(q('image-failed')).toBeNull();
+      expect(img.getAttribute('src')).toBe(step);
+      fireEvent.error(img);
+    }
   });
 
   it('a GIF whose download fails shows the yellow placeholder', () => {

@@ -28,7 +28,7 @@ import { activateKey } from '../../../../Common/Widget/activateKey';
 export const OWN_BUBBLE_COLOR = ThemeCfg.textBackYellowF5E686;
 export const OTHER_BUBBLE_COLOR = 'var(--c-white)';
 export const BUBBLE_TEXT_COLOR = 'var(--c-textStrong)';
-export const CAMP_TEXT_COLOR = 'var(--c-white)';
+export const CAMP_TEXT_COLOR = 'var(--c-onAccent)';
 
 export type ParamsCallback = (params: Record<string, string>) => void;
 export type ModelCallback = (model: ChatMsgModel) => void;
@@ -181,7 +181,7 @@ function ProgressRing({ progress, msg }: { progress: ValueNotifier<number>; msg:
           cy="20"
           r={r}
           fill="none"
-          stroke="var(--c-white)"
+          stroke="var(--c-onAccent)"
           strokeWidth="4"
           strokeDasharray={`${c * value} ${c}`}
           transform="rotate(-90 20 20)"
@@ -205,7 +205,7 @@ function SendStateMark({ msg, onError }: { msg: ImMessage; onError: () => void }
         <button type="button" className={`${css.errorBtn} ${hit.area}`} data-kit="resend" onClick={onError}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="currentColor" />
-            <path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="var(--c-white)" />
+            <path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="var(--c-onAccent)" />
           </svg>
         </button>
       )}
