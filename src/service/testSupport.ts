@@ -170,9 +170,20 @@ export interface OwnValue {
   check(value: unknown, reply: { message: string; data: unknown }): void;
 }
 
-/** What onSuccess gets: the reply, its data, an uploaded address, its message, models, a fixed text or an own value. */
+/**
+ * What onSuccess gets: the reply, its data, an uploaded address, its message, nothing (the body is not
+ * read), models, a fixed text or an own value.
+ */
 export type Receives =
-  'reply' | 'data' | 'address' | 'message' | { model: Model } | { list: Model } | { text: string } | { own: OwnValue };
+  | 'reply'
+  | 'data'
+  | 'address'
+  | 'message'
+  | 'none'
+  | { model: Model }
+  | { list: Model }
+  | { text: string }
+  | { own: OwnValue };
 
 export interface EndpointRow {
   verb: 'GET' | 'POST';
@@ -289,6 +300,7 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
       if (rc === 'reply') expect(value).toEqual(reply);
       else if (rc === 'data' || rc === 'address') expect(value).toEqual(reply.data);
       else if (rc === 'message') expect(value).toBe(reply.message);
+      else if (rc === 'none') expect(value).toBeUndefined();
       else if ('text' in rc) expect(value).toBe(rc.text);
       else if ('own' in rc) rc.own.check(value, reply);
       else expectModels(value, rc, spec.samples);

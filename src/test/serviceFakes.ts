@@ -3,10 +3,14 @@
 import {
   type AnyEndpoint,
   type CallForm,
+  type FailOf,
+  type MethodOf,
   methodOver,
   NETWORK_ERROR_TEXT,
   type Outcome,
+  outcomeOfReply,
   type ReplyBody,
+  type ReplyOf,
 } from '../service/endpoint';
 
 /** The outcome of a call the server answered with code 200 and `value` as its data. */
@@ -58,4 +62,23 @@ export function callbackFakes<T extends object>(methods: T, form: CallForm = 'op
   return Object.fromEntries(
     Object.entries(methods).map(([name, fn]) => [name, typeof fn === 'function' ? callbackFake(fn, form) : fn]),
   ) as T;
+}
+
+/**
+ * A fake of descriptor `ep` that answers every call with `body` read as the service reads it (its
+ * reader, its failure value); 'network' when no reply comes. `calls` holds the parameters it got.
+ */
+export function answering<E extends AnyEndpoint>(
+  ep: E,
+  body: ReplyBody | 'network',
+): MethodOf<E> & { calls: unknown[] } {
+  const calls: unknown[] = [];
+  const method = methodOver<E>(ep.form, async (params) => {
+    calls.push(params);
+    return (body === 'network' ? failed() : outcomeOfReply(ep as never, body, params as never)) as Outcome<
+      ReplyOf<E>,
+      FailOf<E>
+    >;
+  });
+  return Object.assign(method, { calls });
 }

@@ -5,7 +5,14 @@ import { ShareType } from '../../component/ShareType';
 import { openPage } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { ActService } from '../../service/ActService';
-import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
+import {
+  errorText,
+  LOCAL_REFUSAL_CODE,
+  NETWORK_ERROR_TEXT,
+  type Outcome,
+  type ReplyBody,
+  replyFailureText,
+} from '../../service/endpoint';
 import { GroupHomeService } from '../../service/GroupHomeService';
 import { IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
@@ -258,22 +265,23 @@ export class IntrestGroupDetailsPageState extends PageState {
     }
   }
 
-  private async _sendJoin(reasonForApplication: string): Promise<ReplyBody | undefined> {
+  private _sendJoin(reasonForApplication: string): Promise<Outcome<void, string | null>> {
     const params = { groupId: this.groupId, reasonForApplication, invitationCode: this.widget.invitationCode ?? null };
-    return (await this.services.group.joinNormalGroup(params)).reply;
+    return this.services.group.joinNormalGroup(params);
   }
 
   async joinNormalGroup(): Promise<void> {
     try {
-      const reply = await this._sendJoin('');
-      if (reply === undefined || this.disposed) return;
-      if (reply.code === 200) {
+      const outcome = await this._sendJoin('');
+      if (this.disposed) return;
+      if (outcome.ok) {
         this.toast(JOINED_TEXT);
         await this._getIntrestGroupTop();
         await this._jompToChatPage();
-      } else if (reply.code !== LOCAL_REFUSAL_CODE) {
-        this.toast(messageOf(reply));
+        return;
       }
+      const shown = replyFailureText(outcome);
+      if (shown !== null) this.toast(shown);
     } catch (e) {
       qvl_print(errorText(e), 'joinNormalGroup');
     }
@@ -282,14 +290,15 @@ export class IntrestGroupDetailsPageState extends PageState {
   async _applyToJoinGroup({ reasonForApplication }: { reasonForApplication: string }): Promise<void> {
     this.showLoadingDialog();
     try {
-      const reply = await this._sendJoin(reasonForApplication);
-      if (reply?.code === 200) {
+      const outcome = await this._sendJoin(reasonForApplication);
+      if (outcome.ok) {
         await this._getIntrestGroupTop();
         await this.dismissLoadingDialog();
         this.toast(this.groupIndexInfo?.isCheckJoin === 1 ? APPLIED_TEXT : ALREADY_JOINED_TEXT);
-      } else if (reply) {
+      } else if (outcome.code !== null) {
         await this.dismissLoadingDialog();
-        if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
+        const shown = replyFailureText(outcome);
+        if (shown !== null) this.toast(shown);
       }
     } catch (e) {
       qvl_print(errorText(e), '_applyToJoinGroup');
