@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { findChromium } from '../scripts/findChromium.mjs';
 
 export async function launch(): Promise<Browser> {
@@ -114,6 +114,37 @@ export async function openHome(browser: Browser): Promise<{ page: Page; main: Lo
   const main = page.locator('[data-testid="app-home-page"]');
   await main.waitFor({ timeout: 20000 });
   return { page, main };
+}
+
+/** The first group's chat, opened from the 群聊 tab of the main screen. */
+export async function openFirstGroupChat(browser: Browser): Promise<{ page: Page; chat: Locator }> {
+  const { page, main } = await openHome(browser);
+  await main.getByTestId('tab-1').click();
+  await main.getByTestId('group-row-cell').first().click();
+  const chat = page.getByTestId('group-chat');
+  await chat.waitFor({ timeout: 15000 });
+  return { page, chat };
+}
+
+/** The share picker, opened from a chat's more panel, once its first card is drawn. */
+export async function openSharePicker(page: Page, chat: Locator): Promise<Locator> {
+  const share = page.getByTestId('share-content');
+  const panel = chat.getByTestId('more-panel');
+  // the share button does nothing until the member's identity in the group has arrived: tap again
+  await expect
+    .poll(
+      async () => {
+        if ((await share.count()) > 0) return true;
+        if (!(await panel.isVisible())) await chat.getByTestId('more-button').click();
+        await panel.getByRole('button', { name: '分享' }).click({ timeout: 5000 });
+        await share.waitFor({ timeout: 1000 }).catch(() => undefined);
+        return (await share.count()) > 0;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
+  await share.getByTestId('share-card').first().waitFor({ timeout: 15000 });
+  return share;
 }
 
 /**

@@ -1,14 +1,10 @@
 import { expect, test } from 'vitest';
-import { fieldText, openHome, screenshot, settled, withBrowser } from './browser';
+import { fieldText, openFirstGroupChat, openSharePicker, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
 test('a group chat sends a typed text and takes an emoji from its panel', async () => {
-  const { page, main } = await openHome(browser());
-  await main.getByTestId('tab-1').click();
-  await main.getByTestId('group-row-cell').first().click();
-  const chat = page.getByTestId('group-chat');
-  await chat.waitFor({ timeout: 15000 });
+  const { page, chat } = await openFirstGroupChat(browser());
 
   const field = chat.getByTestId('chat-text-field');
   await field.click();
@@ -40,11 +36,7 @@ test('a group chat sends a typed text and takes an emoji from its panel', async 
 });
 
 test('a group chat posts a group card from the more panel and deletes an own message from its menu', async () => {
-  const { page, main } = await openHome(browser());
-  await main.getByTestId('tab-1').click();
-  await main.getByTestId('group-row-cell').first().click();
-  const chat = page.getByTestId('group-chat');
-  await chat.waitFor({ timeout: 15000 });
+  const { page, chat } = await openFirstGroupChat(browser());
 
   const field = chat.getByTestId('chat-text-field');
   await field.click();
@@ -72,12 +64,7 @@ test('a group chat posts a group card from the more panel and deletes an own mes
   await picker.getByTestId('group-picker-send').click();
   await expect.poll(() => page.getByTestId('group-picker').count(), { timeout: 15000 }).toBe(0);
 
-  await chat.getByTestId('more-button').click();
-  await chat.getByTestId('more-panel').waitFor();
-  await chat.getByTestId('more-panel').getByRole('button', { name: '分享' }).click();
-  const share = page.getByTestId('share-content');
-  await share.waitFor({ timeout: 15000 });
-  await share.getByTestId('share-card').first().waitFor({ timeout: 15000 });
+  const share = await openSharePicker(page, chat);
   await share.getByTestId('share-card').first().click();
   await screenshot(page, 'group-chat-share-picker');
   await share.getByTestId('share-send').click();
@@ -103,11 +90,7 @@ test('a group chat posts a group card from the more panel and deletes an own mes
 });
 
 test('scrolling the messages of a group chat puts the emoji panel away', async () => {
-  const { page, main } = await openHome(browser());
-  await main.getByTestId('tab-1').click();
-  await main.getByTestId('group-row-cell').first().click();
-  const chat = page.getByTestId('group-chat');
-  await chat.waitFor({ timeout: 15000 });
+  const { page, chat } = await openFirstGroupChat(browser());
   const list = chat.getByTestId('message-list');
   await list.locator('[data-kit="chat-row"]').first().waitFor({ timeout: 15000 });
 

@@ -33,6 +33,9 @@ export function registerDemoEntries(): void {
       (await import('../mocks/pageBackend')).patchNextReply(path, fields),
     );
     registerDemo('sentTo', async (path: string) => (await import('../mocks/pageBackend')).sentTo(path));
+    // a slow server: replies to an address wait until released
+    registerDemo('holdReplies', async (path: string) => (await import('../mocks/pageBackend')).holdReplies(path));
+    registerDemo('releaseReplies', async (path: string) => (await import('../mocks/pageBackend')).releaseReplies(path));
     // the owner dissolves one of the member's groups (the IM notice is the imControl's groupEvent)
     registerDemo('dissolveGroup', async (groupId: number) =>
       (await import('../mocks/handlers/listeners')).dissolveDemoGroup(groupId),

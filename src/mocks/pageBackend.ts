@@ -108,6 +108,27 @@ export function sentTo(path: string): string[] {
   return sentBodies.filter((b) => b.path.endsWith(path)).map((b) => b.body);
 }
 
+/** Replies held back for the demo control: a slow server, released by path. */
+const heldPaths = new Map<string, { released: Promise<void>; release: () => void }>();
+
+/** Replies to an address ending in `path` wait until `releaseReplies(path)`. */
+export function holdReplies(path: string): void {
+  if (heldPaths.has(path)) return;
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  heldPaths.set(path, { released, release });
+}
+
+export function releaseReplies(path: string): void {
+  heldPaths.get(path)?.release();
+  heldPaths.delete(path);
+}
+
+function heldFor(pathname: string): Promise<void> | null {
+  for (const [path, hold] of heldPaths) if (pathname.endsWith(path)) return hold.released;
+  return null;
+}
+
 function setAt(target: unknown, place: string, value: unknown): void {
   const keys = place.split('.');
   let at = target as Record<string, unknown> | null;
@@ -153,6 +174,8 @@ export async function demoAdapter(config: InternalAxiosRequestConfig): Promise<A
     sentBodies.push({ path: pathname, body: config.data });
     if (sentBodies.length > 50) sentBodies.shift();
   }
+  const held = heldFor(pathname);
+  if (held) await Promise.race([held, aborted(signal)]);
   const reply = await Promise.race([getResponse(handlersFor(request), request), aborted(signal)]);
   if (!reply) return axios.getAdapter(axios.defaults.adapter)(config);
   const data = patched(pathname, await Promise.race([replyData(reply, config), aborted(signal)]));

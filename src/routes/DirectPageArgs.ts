@@ -1,41 +1,40 @@
-// The pages the app constructs directly (not through a route name), each with the arguments it takes.
-// Only types live here, so a page state can open any page without importing it.
-import type { Color } from '../utils/color';
-import type { CreateAndEditActivityPage } from '../pages/Activity/CreateAndEditActivityPage';
-import type { CreateTimeAndNumberPage } from '../pages/Activity/CreateTimeAndNumberPage';
-import type { ApplySettingPage } from '../pages/Activity/ApplySettingPage';
-import type { NewQualifiedSettingPage } from '../pages/Activity/NewQualifiedSettingPage';
-import type { TaskSettingsPage } from '../pages/Activity/TaskSettingsPage';
-import type { ComprehensiveModel } from '../models/listForComplexResponse';
-import type { CreateIntrestGroupPage } from '../pages/InterestGroup/CreateIntrestGroupPage/CreateIntrestGroupPage';
-import type { GroupContentSearchPage } from '../pages/GroupHome/GroupContentSearchPage';
-import type { IntrestGroupDetailsPlacedTopPage } from '../pages/GroupHome/IntrestGroupDetailsPlacedTopPage';
-import type { GroupApplyPage } from '../pages/GroupManage/GroupApplyPage';
-import type { IntrestGroupGroupMemberPage } from '../pages/GroupSetting/IntrestGroupGroupMemberPage';
-import type { SetIntrestGuropInformationPage } from '../pages/GroupSetting/SetIntrestGuropInformationPage';
+// The pages the app constructs directly (not through a route name), each with the arguments it takes, declared
+// here beside its name: each page takes its props from its entry, so a page state can open any page without
+// importing it, and this file imports no page.
 import type { FindMyGroupModel } from '../models/findMyGroupModel';
-import type { JoinGroupPage } from '../pages/InterestGroup/JoinGroup/JoinGroupPage';
-import type { SearchGroupListPage } from '../pages/InterestGroup/SearchGroupListPage';
-import type { AtIntrestGroupUserPage } from '../pages/GroupChat/AtIntrestGroupUserPage';
-import type { CCMsgSelectGroupPage } from '../pages/chat/kit/pickers/CCMsgSelectGroupPage';
-import type { ChatShareContentPage } from '../pages/chat/kit/pickers/ChatShareContentPage';
-import type { ShowAllLargeImagePage } from '../pages/chat/kit/media/ShowAllLargeImagePage';
-import type { VideoPlayPage } from '../pages/chat/kit/media/VideoPlayPage';
-import type { SelectCreateNewContentPage } from '../pages/InterestGroup/NewContent/SelectCreateNewContentPage';
-import type { MsgActTipSheet } from '../pages/Msg/MsgActTipSheet';
-import type { PersonalLikePage } from '../pages/mine/PersonalLikePage';
-import type { CropImagePage } from '../pages/mine/profileEditor/CropImagePage';
-import type { VotingSelectDetailsPage } from '../pages/TopicVote/VotingSelectDetailsPage/VotingSelectDetailsPage';
-import type { SecretTalkUserListPage } from '../pages/SecretTalk/SecretTalkUserListPage';
-import type { HtmlPage } from '../pages/html/HtmlPage';
-import type { PutMoreCommentsPage } from '../pages/Detail/PutMoreComments/PutMoreCommentsPage';
-import type { OrderDetailsPageRoute } from '../pages/mine/order/OrderDetailsPageRoute';
-import type { CancellationApplyPage, CancellationGuidePage } from '../pages/setting/account/CancellationPages';
-import type { ChangePhonePage } from '../pages/setting/account/ChangePhonePage';
-import type { SetPasswordPage } from '../pages/setting/account/SetPasswordPage';
+import type { PublishResult } from '../models/groupTimelineModel';
+import type { ComprehensiveModel } from '../models/listForComplexResponse';
+import type { NewPersonSettingActivity } from '../models/newPersonSettingActivityListResponse';
+import type { PromptStatementEntity } from '../models/promptStatementEntity';
+import type { Select } from '../models/votingDetailsResponse';
+import type { ChatMsgModel } from '../pages/chat/kit/rows/ChatMsgModel';
+import type { ImBodyOf, ImConversation } from '../platform/im/ImClient';
+import type { Color } from '../utils/color';
+import type { SecretTalkUserListPageType } from '../utils/SecretTalkUserListPageType';
+import type { JoinGroupArgs } from './RouteArgs';
 
-/** The props a page component takes from its opener (its `deps` are the page's own defaults). */
-export type PageArgsOf<C> = C extends (props: infer P) => unknown ? Omit<P, 'deps'> : never;
+/** The sign-up settings, as they travel to the sign-up page and back. */
+export interface SignUpSettings {
+  signUpStatus: number;
+  signUpCheckStatus: number;
+  signUpContentLeaderGuide: string;
+  signUpContentFollowerGuide: string;
+  signUpContentIsRequired: number;
+  signUpImgGuide: string;
+  imageUrlList: string[] | null;
+  signUpImgIsRequired: number;
+  signUpSuccessContent: string;
+}
+
+/** The task settings, as they travel to the task page and back. */
+export interface TaskSettings {
+  contentLeaderGuide: string;
+  contentFollowerGuide: string;
+  contentIsRequired: number;
+  imgGuideMsg: string;
+  imgIsRequired: number;
+  isOnlyLeaderWatch: number;
+}
 
 /** Every directly constructed page by name, with the type of the arguments it is opened with. */
 export interface DirectPageArgs {
@@ -52,51 +51,154 @@ export interface DirectPageArgs {
   groupReviewPage: { reviewerId: string | undefined };
   /** The thread of a comment a notice names; `isPage` shows it with its title bar. */
   topicCommentListPageRoute: { commentId: string; isPage: boolean };
-  /** The review centre of a group: its review totals (`params`) and the group. */
-  groupApplyPage: PageArgsOf<typeof GroupApplyPage>;
+  /** The review centre of a group: its review totals and the group. */
+  groupApplyPage: {
+    /** The opener's argument map; only `groupId` and `groupName` are read from it. */
+    params?: unknown;
+    groupId?: number | null;
+    groupName?: string | null;
+    /** Handed over by the settings hub; the counts come from the store it fills. */
+    articleReviewTotal?: number | null;
+    personnelReviewTotal?: number | null;
+    /** Present when the opener keeps the pending counts itself: the page then asks for none at opening. */
+    getGroupReviewTotal?: (() => unknown) | null;
+  };
   intrestGroipChatPage: { group: FindMyGroupModel };
   appHomeInputGroupPage: { group: ComprehensiveModel; invitationCode: string; title: string | null };
   /** A group's calendar entry with the posts recommended for its date. */
   calenDetailsPage: { calendarId: string; groupId: number };
   /** A web page (`url`, `title`) or one of the app's service texts (`htmlKey`). */
-  htmlPage: PageArgsOf<typeof HtmlPage>;
-  /** The activity editor: `editType` 0 creates (new, copy, server draft), 1 changes `postId`. */
-  createAndEditActivityPage: PageArgsOf<typeof CreateAndEditActivityPage>;
-  createTimeAndNumberPage: PageArgsOf<typeof CreateTimeAndNumberPage>;
-  applySettingPage: PageArgsOf<typeof ApplySettingPage>;
-  taskSettingsPage: PageArgsOf<typeof TaskSettingsPage>;
-  newQualifiedSettingPage: PageArgsOf<typeof NewQualifiedSettingPage>;
-  createIntrestGroupPage: PageArgsOf<typeof CreateIntrestGroupPage>;
-  joinGroupPage: PageArgsOf<typeof JoinGroupPage>;
+  htmlPage: {
+    /** The document to show ("fuwuxieyi" or "yinsizhengce"). */
+    htmlKey?: string | null;
+    /** A web page to show instead of a document. */
+    url?: string | null;
+    /** The title for a web page. */
+    title?: string | null;
+  };
+  /** The activity editor. */
+  createAndEditActivityPage: {
+    /** 0 creates (new, copy, server draft); 1 changes the activity `postId`. */
+    editType: number;
+    postId?: string | null;
+    groupName?: string | null;
+    /** -1 when the opener does not know it. */
+    groupId: number;
+    canChangeGroup: boolean;
+  };
+  createTimeAndNumberPage: { startTime: Date | null; endTime: Date | null; joinCount: string };
+  applySettingPage: SignUpSettings;
+  taskSettingsPage: TaskSettings;
+  newQualifiedSettingPage: {
+    groupId: number;
+    limitActivityList?: NewPersonSettingActivity[] | null;
+    canChangeGroup: boolean;
+  };
+  createIntrestGroupPage: { groupType: number };
+  joinGroupPage: { params?: JoinGroupArgs; groupId?: number | null; invitationCode?: string | null };
   homeSearchPage: Record<string, never>;
-  secretTalkUserListPage: PageArgsOf<typeof SecretTalkUserListPage>;
-  cropImagePage: PageArgsOf<typeof CropImagePage>;
-  personalLikePage: PageArgsOf<typeof PersonalLikePage>;
-  votingSelectDetailsPage: PageArgsOf<typeof VotingSelectDetailsPage>;
-  intrestGroupGroupMemberPage: PageArgsOf<typeof IntrestGroupGroupMemberPage>;
-  setIntrestGuropInformationPage: PageArgsOf<typeof SetIntrestGuropInformationPage>;
-  searchGroupListPage: PageArgsOf<typeof SearchGroupListPage>;
-  intrestGroupDetailsPlacedTopPage: PageArgsOf<typeof IntrestGroupDetailsPlacedTopPage>;
-  groupContentSearchPage: PageArgsOf<typeof GroupContentSearchPage>;
+  secretTalkUserListPage: { type: SecretTalkUserListPageType };
+  /** The crop of a picked picture. */
+  cropImagePage: {
+    /** The picked picture at full size; the final cut is made from it. It belongs to the caller. */
+    image: string;
+    /** A smaller copy the crop view shows; `image` when absent. It belongs to the caller. */
+    sample?: string | null;
+    onUpload?: ((path: string) => void) | null;
+    onCancel?: (() => void) | null;
+    /** Width : height of the frame. */
+    aspect?: number;
+    /** The cut is compressed to at most this many kilobytes. */
+    maxKb?: number;
+  };
+  personalLikePage: { type: SecretTalkUserListPageType; userId: unknown };
+  votingSelectDetailsPage: { topicId: string; select: Select; groupType?: number | null };
+  intrestGroupGroupMemberPage: {
+    groupId: number;
+    /** the viewer owns the group */
+    isLeader: boolean;
+    /** the viewer manages the group */
+    isManager: boolean;
+    /** 0 normal, 1 camp, 2 script, 3 anonymous */
+    groupType?: number;
+  };
+  setIntrestGuropInformationPage: {
+    /** 1 icon and name, 2 introduction, 3 nickname in the group, 4 notes */
+    updateType: number;
+    groupId: number;
+    intrestGroupconUrl?: string | null;
+    intrestGroupName?: string | null;
+    intrestGroupSignature?: string | null;
+    myGroupName?: string | null;
+    groupNotes?: string | null;
+  };
+  searchGroupListPage: {
+    /** The tab's list, by reference: a deleted group leaves it too. */
+    groupList: FindMyGroupModel[];
+    /** The tab's conversations, read only. */
+    conversationMap: ReadonlyMap<string, ImConversation>;
+  };
+  intrestGroupDetailsPlacedTopPage: { groupId: number };
+  groupContentSearchPage: {
+    /** the home page's last loaded timeline page */
+    pageNum: number;
+    groupId: number;
+    /** the home page's loaded timeline items */
+    timelineList: readonly PublishResult[];
+  };
   /** The sheet of an activity notice: the tip, and what its two buttons do. */
-  msgActTipSheet: PageArgsOf<typeof MsgActTipSheet>;
+  msgActTipSheet: {
+    tip: PromptStatementEntity;
+    pushType?: number;
+    /** The leader's picture or name: the leader's profile. */
+    onLeader: () => void;
+    /** The button: closes the sheet and opens the activity. */
+    onGo: () => void;
+  };
   blackListByIdPage: Record<string, never>;
-  changePhonePage: PageArgsOf<typeof ChangePhonePage>;
-  setPasswordPage: PageArgsOf<typeof SetPasswordPage>;
-  cancellationApplyPage: PageArgsOf<typeof CancellationApplyPage>;
-  cancellationGuidePage: PageArgsOf<typeof CancellationGuidePage>;
-  orderDetailsPageRoute: PageArgsOf<typeof OrderDetailsPageRoute>;
+  changePhonePage: { phone?: string | null };
+  setPasswordPage: { phone?: string | null };
+  cancellationApplyPage: { status?: number | null };
+  cancellationGuidePage: { phone: string; code: string; status: number | null | undefined };
+  /** The order with `orderId`. */
+  orderDetailsPageRoute: { orderId: string };
   /** The comment bar of a post or topic, rising from below. */
-  putMoreCommentsPage: PageArgsOf<typeof PutMoreCommentsPage>;
+  putMoreCommentsPage: { commentId: string };
   /** What to publish in a group, as a sheet of the group home page. */
-  selectCreateNewContentPage: PageArgsOf<typeof SelectCreateNewContentPage>;
+  selectCreateNewContentPage: {
+    groupName: string | null;
+    groupId: number | null;
+    /** Runs when the chosen editor closes having published. */
+    onPublished: () => void;
+    /** Offers "报名" as a third choice. */
+    showSignUp: boolean;
+  };
   /** The chats' pages: what to share, the group picker, the mute time, the @ picker, pictures and videos. */
-  chatShareContentPage: PageArgsOf<typeof ChatShareContentPage>;
-  ccMsgSelectGroupPage: PageArgsOf<typeof CCMsgSelectGroupPage>;
+  chatShareContentPage: { userId: number };
+  ccMsgSelectGroupPage: {
+    /** the group the picker was opened from; listed like the others */
+    groupId?: number | null;
+    /** true: one group only */
+    oneSelectd?: boolean;
+    /** given: "发送" hands the list to it and the picker stays open */
+    confirmFunc?: ((groups: FindMyGroupModel[]) => void) | null;
+  };
   timeSlcetPage: Record<string, never>;
-  atIntrestGroupUserPage: PageArgsOf<typeof AtIntrestGroupUserPage>;
-  showAllLargeImagePage: PageArgsOf<typeof ShowAllLargeImagePage>;
-  videoPlayPage: PageArgsOf<typeof VideoPlayPage>;
+  atIntrestGroupUserPage: {
+    groupId: number;
+    /** no owner or manager marks */
+    hideRoles: boolean;
+    /** every load puts the whole list in random order */
+    shuffleList: boolean;
+  };
+  showAllLargeImagePage: {
+    /** opened from a bubble (the picture flies in); false from a quote */
+    fromBubble: boolean;
+    model: ChatMsgModel;
+    /** the pictures to page through, oldest first */
+    imageMessages: readonly ChatMsgModel[];
+  };
+  videoPlayPage: { model: ChatMsgModel; body: ImBodyOf<'video'> };
 }
 
 export type DirectPageName = keyof DirectPageArgs;

@@ -6,6 +6,9 @@ import { locator } from '../../ioc/locator';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppNavigatorView } from '../../routes/AppNavigatorView';
 import { LoadingUtil } from '../Overlay/LoadingUtil';
+import { OverlayHost } from '../Overlay/OverlayHost';
+import { overlayStore } from '../Overlay/overlayStore';
+import { PageLoadingOverlay } from '../Overlay/PageLoadingOverlay';
 import { useViewState } from '../State/useViewState';
 import { BasePage } from './BasePage';
 import { PageState } from '../State/PageState';
@@ -109,11 +112,48 @@ describe('PageState skeleton', () => {
     state.mount();
     state.showLoadingDialog();
     await Promise.resolve();
-    expect(LoadingUtil.isShow).toBe(true);
+    expect(PageLoadingOverlay.isShow).toBe(true);
     expect(state.isShowLoadingDialog).toBe(true);
     state.dispose();
     await Promise.resolve();
+    expect(PageLoadingOverlay.isShow).toBe(false);
+  });
+});
+
+describe('the loading overlays', () => {
+  afterEach(() => act(() => overlayStore.reset()));
+
+  const layer = () => screen.queryByTestId('loading-layer');
+
+  test('a tap leaves the page overlay up, and so does a request closing its own layer', async () => {
+    render(<OverlayHost />);
+    const state = new SampleState({});
+    state.mount();
+    await act(async () => state.showLoadingDialog({ status: '正在保存' }));
+    expect(layer()).toHaveTextContent('正在保存');
+    fireEvent.click(layer() as HTMLElement);
+    fireEvent.click(screen.getByText('正在保存'));
+    // a request without a loading indicator closes the request layer only
+    await act(() => LoadingUtil.hide());
+    expect(layer()).toHaveTextContent('正在保存');
+    expect(state.isShowLoadingDialog).toBe(true);
+    await act(() => state.dismissLoadingDialog());
+    expect(layer()).toBeNull();
+    expect(state.isShowLoadingDialog).toBe(false);
+    state.dispose();
+  });
+
+  test.each([
+    ['the request layer alone', false, null],
+    ['the request layer over the page overlay', true, '请求中请稍候……'],
+  ])('a tap dismisses %s', async (_name, pageUp, after) => {
+    render(<OverlayHost />);
+    if (pageUp) await act(() => PageLoadingOverlay.show());
+    await act(() => LoadingUtil.show());
+    fireEvent.click(layer() as HTMLElement);
     expect(LoadingUtil.isShow).toBe(false);
+    expect(PageLoadingOverlay.isShow).toBe(pageUp);
+    expect(layer()?.textContent ?? null).toBe(after);
   });
 });
 

@@ -59,7 +59,7 @@ export function drawnText(text: string): string {
 
 /** The app-wide toast and loading layer; the root mounts it once, above the navigator. */
 export function OverlayHost() {
-  const { toast, customToast, loading, loadingText } = useSyncExternalStore(
+  const { toast, customToast, loading, loadingText, pageLoading, pageLoadingText } = useSyncExternalStore(
     overlayStore.subscribe,
     overlayStore.getState,
     overlayStore.getState,
@@ -69,17 +69,19 @@ export function OverlayHost() {
     const icon = customToast.icon;
     custom = icon === 'error' ? <ErrorIcon size={59} /> : icon === 'success' ? <SuccessIcon size={59} /> : icon;
   }
+  // one layer for both loading overlays; the page's, while it is up, decides the text
+  const layerText = (pageLoading ? pageLoadingText : loadingText) || LOADING_TEXT;
   return (
     <>
-      {loading && (
+      {(loading || pageLoading) && (
         // biome-ignore lint/a11y/useKeyWithClickEvents: a barrier; nothing on it takes focus, so no key lands on it
         <div
           data-testid="loading-layer"
           role="dialog"
           aria-modal="true"
-          aria-label={loadingText || LOADING_TEXT}
+          aria-label={layerText}
           style={{ ...layer, zIndex: 9000, pointerEvents: 'auto' }}
-          // A tap on the barrier dismisses the layer.
+          // A tap on the barrier dismisses the request layer; the page overlay stays until its page closes it.
           onClick={() => overlayStore.update({ loading: false })}
         >
           <TapBoundary
@@ -95,9 +97,7 @@ export function OverlayHost() {
             }}
           >
             <Spinner />
-            <span style={{ color: ACCENT, fontSize: 'calc(var(--dw) * 28)', textDecoration: 'none' }}>
-              {loadingText || LOADING_TEXT}
-            </span>
+            <span style={{ color: ACCENT, fontSize: 'calc(var(--dw) * 28)', textDecoration: 'none' }}>{layerText}</span>
           </TapBoundary>
         </div>
       )}

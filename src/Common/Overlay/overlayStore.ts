@@ -19,9 +19,13 @@ export interface CustomToastEntry {
 export interface OverlayState {
   toast: ToastEntry | null;
   customToast: CustomToastEntry | null;
+  /** The request loading layer (`LoadingUtil`): a tap on its barrier dismisses it. */
   loading: boolean;
   /** The loading layer's text when not the default one. */
   loadingText?: string | null;
+  /** The page loading overlay (a page's `showLoadingDialog`): only its page's dismissal closes it. */
+  pageLoading?: boolean;
+  pageLoadingText?: string | null;
 }
 
 type Listener = () => void;
@@ -42,7 +46,7 @@ class OverlayStore {
 
   /** Empties the layer (tests and restarts). */
   reset(): void {
-    this.update({ toast: null, customToast: null, loading: false });
+    this.update({ toast: null, customToast: null, loading: false, pageLoading: false });
   }
 }
 

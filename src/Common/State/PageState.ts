@@ -21,7 +21,7 @@ import type { ReportService } from '../../service/ReportService';
 import type { MineService } from '../../service/MineService';
 import type { FamilyService } from '../../service/FamilyService';
 import type { TopicService } from '../../service/TopicService';
-import { LoadingUtil } from '../Overlay/LoadingUtil';
+import { PageLoadingOverlay } from '../Overlay/PageLoadingOverlay';
 import { debounce } from '../../utils/debounce';
 import { MyEventBus } from '../../utils/MyEventBus';
 import { SpUtil } from '../../utils/SpUtil';
@@ -110,7 +110,7 @@ export interface PageToasts {
   showCustomToast?(icon: 'error' | 'success', text: string): void;
 }
 
-/** The app-wide blocking loading layer. */
+/** The app-wide blocking loading overlay of pages (not dismissed by a tap). */
 export interface PageLoading {
   /** `text` in place of the default "请求中请稍候……". */
   show(text?: string): Promise<void>;
@@ -265,7 +265,7 @@ export class PageState extends ViewState {
   }
 
   private get loading(): PageLoading {
-    return this._deps.loading ?? LoadingUtil;
+    return this._deps.loading ?? PageLoadingOverlay;
   }
 
   // ---- navigation ----------------------------------------------------------------------------

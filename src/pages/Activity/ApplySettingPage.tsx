@@ -7,7 +7,7 @@ import { QVLField } from '../../component/QVLField';
 import { QVLSwitch } from '../../component/QVLSwitch';
 import hit from '../../styles/hit.module.css';
 import { alimageUrl } from '../../utils/extensions';
-import type { SignUpSettings } from './activityForm';
+import type { SignUpSettings } from '../../routes/DirectPageArgs';
 import css from './ActivityPages.module.css';
 import { ApplySettingPageState, type SettingPageDeps } from './ApplySettingPageState';
 

@@ -4,7 +4,7 @@ import { TextEditingController } from '../../component/TextEditingController';
 import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
 import { clearFocus } from '../../utils/general';
 import { uploadPicture as uploadImage } from '../InterestGroup/uploadPicture';
-import type { SignUpSettings } from './activityForm';
+import type { SignUpSettings } from '../../routes/DirectPageArgs';
 import { MAX_SETTING_IMAGES, pickAndUpload, TOO_MANY_IMAGES_TEXT, type UploadImage } from './settingImages';
 import { DragCloseKeyboard } from './DragCloseKeyboard';
 

@@ -18,15 +18,14 @@ import {
   isFormEdited,
   loadedFormPatch,
   SIGN_UP_KEYS,
-  type SignUpSettings,
   TASK_KEYS,
-  type TaskSettings,
   taskIsSet,
 } from './activityForm';
 import type { TimeAndNumber } from './CreateTimeAndNumberPageState';
 import type { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 import { MAX_SETTING_IMAGES, pickAndUpload, TOO_MANY_IMAGES_TEXT, type UploadImage } from './settingImages';
 import { DragCloseKeyboard } from './DragCloseKeyboard';
+import type { DirectPageArgs, SignUpSettings, TaskSettings } from '../../routes/DirectPageArgs';
 
 export type { UploadImage };
 
@@ -43,15 +42,7 @@ export const NETWORK_ERROR_TOASTS: Partial<Record<NetworkErrorKind, string>> = {
 };
 
 /** The constructor of the editor: what to load, where it goes and whether the group may change. */
-export interface CreateAndEditActivityPageProps {
-  /** 0 creates (new, copy, server draft); 1 changes the activity `postId`. */
-  editType: number;
-  postId?: string | null;
-  groupName?: string | null;
-  /** -1 when the opener does not know it. */
-  groupId: number;
-  canChangeGroup: boolean;
-}
+export type CreateAndEditActivityPageProps = DirectPageArgs['createAndEditActivityPage'];
 
 export interface ActivityEditorDeps extends PageDeps {
   picker?: ImagePicker;

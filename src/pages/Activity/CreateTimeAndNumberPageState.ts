@@ -3,6 +3,7 @@ import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { qvl_print } from '../../utils/qvl_print';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 export const START_AFTER_END_TEXT = '开始时间不能晚于结束时间';
 
@@ -13,11 +14,7 @@ export interface TimeAndNumber {
   joinCount: string;
 }
 
-export interface CreateTimeAndNumberPageProps {
-  startTime: Date | null;
-  endTime: Date | null;
-  joinCount: string;
-}
+export type CreateTimeAndNumberPageProps = DirectPageArgs['createTimeAndNumberPage'];
 
 /** Opens the date-time wheels with the earliest selectable moment; answers the choice, or nothing. */
 export type PickDateTime = (options: { minDateTime: Date }) => Promise<Date | undefined>;

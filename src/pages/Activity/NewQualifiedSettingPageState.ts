@@ -9,15 +9,12 @@ import {
   type NewPersonSettingActivity,
   NewPersonSettingActivityListResponse,
 } from '../../models/newPersonSettingActivityListResponse';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 export const NEWCOMER_PAGE_SIZE = 10;
 export const NO_ENDED_TEXT = '还没有完结的活动';
 
-export interface NewQualifiedSettingPageProps {
-  groupId: number;
-  limitActivityList?: NewPersonSettingActivity[] | null;
-  canChangeGroup: boolean;
-}
+export type NewQualifiedSettingPageProps = DirectPageArgs['newQualifiedSettingPage'];
 
 /** A failed page: the server's refusal, or a broken call (logged only). */
 class ListFailure extends Error {

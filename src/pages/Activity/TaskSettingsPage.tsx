@@ -5,7 +5,7 @@ import { QVLAppBar } from '../../component/QVLAppBar';
 import { QVLButton } from '../../component/QVLButton';
 import { QVLCell } from '../../component/QVLCell';
 import { QVLSwitch } from '../../component/QVLSwitch';
-import type { TaskSettings } from './activityForm';
+import type { TaskSettings } from '../../routes/DirectPageArgs';
 import css from './ActivityPages.module.css';
 import { GuideField } from './ApplySettingPage';
 import { TaskSettingsPageState } from './TaskSettingsPageState';

@@ -1,7 +1,7 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
-import type { TaskSettings } from './activityForm';
+import type { TaskSettings } from '../../routes/DirectPageArgs';
 import { DragCloseKeyboard } from './DragCloseKeyboard';
 
 /** "组员填写设置": what participants hand in, and who sees it. */

@@ -1,29 +1,7 @@
 import { DateUtil } from '../../utils/DateUtil';
 import { type ActivityDetailt, _getTime } from '../../models/activityDetailtResponse';
 import { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
-
-/** The sign-up settings, as they travel to the sign-up page and back. */
-export interface SignUpSettings {
-  signUpStatus: number;
-  signUpCheckStatus: number;
-  signUpContentLeaderGuide: string;
-  signUpContentFollowerGuide: string;
-  signUpContentIsRequired: number;
-  signUpImgGuide: string;
-  imageUrlList: string[] | null;
-  signUpImgIsRequired: number;
-  signUpSuccessContent: string;
-}
-
-/** The task settings, as they travel to the task page and back. */
-export interface TaskSettings {
-  contentLeaderGuide: string;
-  contentFollowerGuide: string;
-  contentIsRequired: number;
-  imgGuideMsg: string;
-  imgIsRequired: number;
-  isOnlyLeaderWatch: number;
-}
+import type { SignUpSettings, TaskSettings } from '../../routes/DirectPageArgs';
 
 /** Everything the editor sends, under the state's own names. */
 export interface ActivityFormValues extends SignUpSettings, TaskSettings {

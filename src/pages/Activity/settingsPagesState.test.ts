@@ -1,5 +1,6 @@
 import { describe, expect, it, vi, afterEach, beforeEach } from 'vitest';
-import { emptyForm, type SignUpSettings, SIGN_UP_KEYS, TASK_KEYS, type TaskSettings } from './activityForm';
+import type { SignUpSettings, TaskSettings } from '../../routes/DirectPageArgs';
+import { emptyForm, SIGN_UP_KEYS, TASK_KEYS } from './activityForm';
 import { fakeLoading, fakeNavigator, fakePicker, fakeToasts, picked, quiet } from './activityTestRig';
 import { ApplySettingPageState } from './ApplySettingPageState';
 import type { UploadImage } from './settingImages';

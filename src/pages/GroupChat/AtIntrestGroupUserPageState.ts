@@ -6,16 +6,11 @@ import { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys } from '../../utils/SpUtil';
 import { GetGroupUserRes, type ImAtUserInfo } from '../../models/imAtUserInfo';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 export const AT_USER_PAGE_SIZE = 30;
 
-export interface AtIntrestGroupUserPageProps {
-  groupId: number;
-  /** no owner or manager marks */
-  hideRoles: boolean;
-  /** every load puts the whole list in random order */
-  shuffleList: boolean;
-}
+export type AtIntrestGroupUserPageProps = DirectPageArgs['atIntrestGroupUserPage'];
 
 export interface AtIntrestGroupUserDeps extends PageDeps {
   chat?: Pick<GroupChatService, 'getGroupUserList'>;

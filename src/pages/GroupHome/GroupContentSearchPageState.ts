@@ -5,17 +5,12 @@ import { clearFocus } from '../../utils/general';
 import type { IntrestGroupDetails, PublishResult } from '../../models/groupTimelineModel';
 import { openTimelineItem } from './openTimelineItem';
 import { TimelinePagerState } from './TimelinePagerState';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 export const SEARCH_PAGE_SIZE = 30;
 export const SEARCH_EMPTY_TEXT = '啥也没瞅见！';
 
-export interface GroupContentSearchPageProps {
-  /** the home page's last loaded timeline page */
-  pageNum: number;
-  groupId: number;
-  /** the home page's loaded timeline items */
-  timelineList: readonly PublishResult[];
-}
+export type GroupContentSearchPageProps = DirectPageArgs['groupContentSearchPage'];
 
 export interface GroupContentSearchDeps extends PageDeps {
   home?: Pick<GroupHomeService, 'groupInfoSearch'>;

@@ -9,14 +9,13 @@ import {
   type PublishResult,
 } from '../../models/groupTimelineModel';
 import { replyMessageOf, TimelinePagerState } from './TimelinePagerState';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 /** At most this many items are placed on top. */
 export const MAX_PINNED = 6;
 export const PLACED_TOP_PAGE_SIZE = 30;
 
-export interface IntrestGroupDetailsPlacedTopPageProps {
-  groupId: number;
-}
+export type IntrestGroupDetailsPlacedTopPageProps = DirectPageArgs['intrestGroupDetailsPlacedTopPage'];
 
 export interface PlacedTopDeps extends PageDeps {
   home?: Pick<GroupHomeService, 'groupIndexTopInfo' | 'groupIndexInfoById' | 'setTopList'>;

@@ -49,20 +49,25 @@ const coverUrl = (url: string) => alimageUrl(url, screenSize().width * 0.45);
 
 const count = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
 
+/** The selection tick over a card's top right corner (also used by the share picker's own cards). */
+export function SelectionTick({ selected }: { selected: boolean }) {
+  return (
+    <img
+      className={css.tick}
+      src={selected ? TICKED_PICTURE : UNTICKED_PICTURE}
+      alt=""
+      data-kit="cell-tick"
+      data-ticked={selected ? 'true' : 'false'}
+    />
+  );
+}
+
 function Frame({ props, kind, children }: { props: TimelineCellProps; kind: string; children: ReactNode }) {
   const { selectMode, publishResult } = props;
   return (
     <div className={css.card} data-kit="timeline-cell" data-cell={kind}>
       {children}
-      {selectMode && (
-        <img
-          className={css.tick}
-          src={publishResult.isSelected ? TICKED_PICTURE : UNTICKED_PICTURE}
-          alt=""
-          data-kit="cell-tick"
-          data-ticked={publishResult.isSelected ? 'true' : 'false'}
-        />
-      )}
+      {selectMode && <SelectionTick selected={publishResult.isSelected} />}
     </div>
   );
 }

@@ -12,21 +12,12 @@ import { groupIdOf } from './manageArgs';
 import { failureOf } from './requestFailure';
 import { TabController } from './TabController';
 import { underOverlay } from './underOverlay';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 /** Rows asked per page in both tabs. */
 export const REVIEW_PAGE_SIZE = 60;
 
-export interface GroupApplyPageProps {
-  /** The opener's argument map; only `groupId` and `groupName` are read from it. */
-  params?: unknown;
-  groupId?: number | null;
-  groupName?: string | null;
-  /** Handed over by the settings hub; the counts come from the store it fills. */
-  articleReviewTotal?: number | null;
-  personnelReviewTotal?: number | null;
-  /** Present when the opener keeps the pending counts itself: the page then asks for none at opening. */
-  getGroupReviewTotal?: (() => unknown) | null;
-}
+export type GroupApplyPageProps = DirectPageArgs['groupApplyPage'];
 
 export interface GroupApplyDeps extends PageDeps {
   groupStore?: GroupStore;

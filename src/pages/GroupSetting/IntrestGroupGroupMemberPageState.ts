@@ -6,18 +6,11 @@ import type { GroupSettingHome } from '../../models/groupSettingHome';
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 export const MEMBER_PAGE_SIZE = 60;
 
-export interface IntrestGroupGroupMemberPageProps {
-  groupId: number;
-  /** the viewer owns the group */
-  isLeader: boolean;
-  /** the viewer manages the group */
-  isManager: boolean;
-  /** 0 normal, 1 camp, 2 script, 3 anonymous */
-  groupType?: number;
-}
+export type IntrestGroupGroupMemberPageProps = DirectPageArgs['intrestGroupGroupMemberPage'];
 
 export interface GroupMemberDeps extends PageDeps {
   /** The removal question; answers true for "确定". */

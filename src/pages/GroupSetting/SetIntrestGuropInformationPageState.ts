@@ -8,17 +8,9 @@ import { GroupSettingNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { type UploadPicture, uploadPicture } from '../InterestGroup/uploadPicture';
 import { qvn_ICON } from '../../models/findMyGroupModel';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
-export interface SetIntrestGuropInformationPageProps {
-  /** 1 icon and name, 2 introduction, 3 nickname in the group, 4 notes */
-  updateType: number;
-  groupId: number;
-  intrestGroupconUrl?: string | null;
-  intrestGroupName?: string | null;
-  intrestGroupSignature?: string | null;
-  myGroupName?: string | null;
-  groupNotes?: string | null;
-}
+export type SetIntrestGuropInformationPageProps = DirectPageArgs['setIntrestGuropInformationPage'];
 
 /** One-line fields hold at most this many characters. */
 export const NAME_MAX = 24;

@@ -6,13 +6,9 @@ import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
 import type { ImConversation } from '../../platform/im/ImClient';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
-export interface SearchGroupListPageProps {
-  /** The tab's list, by reference: a deleted group leaves it too. */
-  groupList: FindMyGroupModel[];
-  /** The tab's conversations, read only. */
-  conversationMap: ReadonlyMap<string, ImConversation>;
-}
+export type SearchGroupListPageProps = DirectPageArgs['searchGroupListPage'];
 
 /** Finds one of the tab's groups by part of its name; no request but deletes. */
 export class SearchGroupListPageState extends PageState {

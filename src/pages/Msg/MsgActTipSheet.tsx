@@ -1,18 +1,11 @@
 import { QVLSheet } from '../../component/QVLSheet';
 import { settings } from '../../config/settings';
-import type { PromptStatementEntity } from '../../models/promptStatementEntity';
 import hit from '../../styles/hit.module.css';
 import css from './MsgActTipSheet.module.css';
 import { actTipButtonText } from './msgTargets';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
-export interface MsgActTipSheetProps {
-  tip: PromptStatementEntity;
-  pushType?: number;
-  /** The leader's picture or name: the leader's profile. */
-  onLeader: () => void;
-  /** The button: closes the sheet and opens the activity. */
-  onGo: () => void;
-}
+export type MsgActTipSheetProps = DirectPageArgs['msgActTipSheet'];
 
 /** The leader's cell: picture, name, the prompt and its time. */
 function LeaderCell({ tip, onLeader }: Pick<MsgActTipSheetProps, 'tip' | 'onLeader'>) {

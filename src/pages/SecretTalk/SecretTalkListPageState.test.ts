@@ -13,7 +13,7 @@ import { NOT_READ_TOTAL_KEY, type UserService } from '../../service/UserService'
 import { resetServiceEnv } from '../../service/testSupport';
 import { UserDb } from '../../utils/db/UserDb';
 import { LocalDate } from '../../utils/LocalDate';
-import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
+import { SecretTalkUserListPageType } from '../../utils/SecretTalkUserListPageType';
 import type { PrivateChatShare } from './openPrivateChat';
 import { NO_SERVER_TEXT, type SecretTalkListDeps, SecretTalkListPageState } from './SecretTalkListPageState';
 import type { SecretTalkPeerCache } from './SecretTalkListPeers';

@@ -15,7 +15,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys } from '../../utils/SpUtil';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { decimalInt } from '../mine/myHomeRules';
-import { SecretTalkUserListPageType } from '../mine/SecretTalkUserListPageType';
+import { SecretTalkUserListPageType } from '../../utils/SecretTalkUserListPageType';
 import { openPrivateChat, type PrivateChatShare } from './openPrivateChat';
 import {
   ADMIN_CONVERSATION,

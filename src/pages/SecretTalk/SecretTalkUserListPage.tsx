@@ -8,11 +8,9 @@ import type { SecretUserData } from '../../models/secretUserData';
 import { SecretTalkUserListPageType, SetretTalkCellWidget } from '../mine/PersonalLikePage';
 import css from './SecretTalkUserListPage.module.css';
 import { type SecretTalkUserListDeps, SecretTalkUserListPageState } from './SecretTalkUserListPageState';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
-export interface SecretTalkUserListPageProps {
-  type: SecretTalkUserListPageType;
-  deps?: SecretTalkUserListDeps;
-}
+export type SecretTalkUserListPageProps = DirectPageArgs['secretTalkUserListPage'] & { deps?: SecretTalkUserListDeps };
 
 /** The row's button: withdraw in "我喜欢的", like back or withdraw in "喜欢我的", none in the view lists. */
 function LikeButton({

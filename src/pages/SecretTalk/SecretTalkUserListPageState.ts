@@ -9,7 +9,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import {
   SecretTalkUserListPageType as Kind,
   type SecretTalkUserListPageType,
-} from '../mine/SecretTalkUserListPageType';
+} from '../../utils/SecretTalkUserListPageType';
 import { browseIdPager } from '../mine/PersonalLikePageState';
 
 export const USER_LIST_PAGE_SIZE = 20;

@@ -5,15 +5,9 @@ import { safeWebUrl, sanitizeHtml } from '../../utils/sanitizeHtml';
 import { screenSize } from '../../utils/screen';
 import { HtmlData } from './HtmlData';
 import css from './HtmlPage.module.css';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
-export interface HtmlPageProps {
-  /** The document to show ("fuwuxieyi" or "yinsizhengce"). */
-  htmlKey?: string | null;
-  /** A web page to show instead of a document. */
-  url?: string | null;
-  /** The title for a web page. */
-  title?: string | null;
-}
+export type HtmlPageProps = DirectPageArgs['htmlPage'];
 
 export const HTML_PAGE_BAR_COLOR = 'var(--c-pageBarYellow)';
 

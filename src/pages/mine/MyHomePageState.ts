@@ -16,7 +16,7 @@ import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { chatParties, openPrivateChat } from '../SecretTalk/openPrivateChat';
 import { appBarOpacity, headerStretch, isOwnProfile } from './myHomeRules';
 import { MyPushModel } from '../../models/myPushModel';
-import { SecretTalkUserListPageType } from './SecretTalkUserListPageType';
+import { SecretTalkUserListPageType } from '../../utils/SecretTalkUserListPageType';
 import { routeId } from '../../routes/routeId';
 
 export const PUBLISH_PAGE_SIZE = 10;

@@ -10,15 +10,12 @@ import { genderMark, Tag } from './HeaderWidgetCell';
 import { ageOf, LIKE_BLOOD_TYPES, nameOf, STAR_SIGNS } from './myHomeRules';
 import { LIKES_EMPTY_TEXT, LIKES_TITLE, type PersonalLikeDeps, PersonalLikePageState } from './PersonalLikePageState';
 import css from './PersonalLikePage.module.css';
-import { SecretTalkUserListPageType } from './SecretTalkUserListPageType';
+import { SecretTalkUserListPageType } from '../../utils/SecretTalkUserListPageType';
+import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 export { SecretTalkUserListPageType };
 
-export interface PersonalLikePageProps {
-  type: SecretTalkUserListPageType;
-  userId: unknown;
-  deps?: PersonalLikeDeps;
-}
+export type PersonalLikePageProps = DirectPageArgs['personalLikePage'] & { deps?: PersonalLikeDeps };
 
 export interface SetretTalkCellProps {
   row: SecretUserData;

@@ -10,7 +10,7 @@ import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import type { ReportArgs } from '../../routes/RouteArgs';
 import { ReportService } from '../../service/ReportService';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { LoadingUtil } from '../../Common/Overlay/LoadingUtil';
+import { PageLoadingOverlay } from '../../Common/Overlay/PageLoadingOverlay';
 import { _ReportPageWidgetState, REPORTED_TEXT, reportBody, TOO_MANY_TEXT } from './ReportPageState';
 
 withTestServer();
@@ -212,7 +212,7 @@ describe('screenshots', () => {
   it('picks into the free places, uploads one after another under the loading dialog', async () => {
     const image = uploads();
     const { s, p } = await opened(undefined, picker([img('a')], [img('b'), img('c')]), image);
-    const shown = vi.spyOn(LoadingUtil, 'show');
+    const shown = vi.spyOn(PageLoadingOverlay, 'show');
     await s.getImage();
     await s.getImage();
     expect(p.asked).toEqual([3, 2]);
@@ -220,7 +220,7 @@ describe('screenshots', () => {
     expect(p.compress).toEqual([500 * 1024, 500 * 1024]);
     expect(image.sent).toEqual(['file:///a', 'file:///b', 'file:///c']);
     expect(s.uploadedUrls).toEqual(['https://oss/a', 'https://oss/b', 'https://oss/c']);
-    expect([shown.mock.calls.length, LoadingUtil.isShow]).toEqual([2, false]);
+    expect([shown.mock.calls.length, PageLoadingOverlay.isShow]).toEqual([2, false]);
     await s.getImage();
     expect([toast(), p.asked.length]).toEqual([TOO_MANY_TEXT, 2]);
   });
@@ -254,7 +254,7 @@ describe('screenshots', () => {
 
   it('a cancelled picker adds nothing and leaves no overlay', async () => {
     const { s } = await opened(undefined, picker(null, []));
-    const shown = vi.spyOn(LoadingUtil, 'show');
+    const shown = vi.spyOn(PageLoadingOverlay, 'show');
     await s.getImage();
     await s.getImage();
     expect([s.screenshots.length, shown.mock.calls.length]).toEqual([0, 0]);

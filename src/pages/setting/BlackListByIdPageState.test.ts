@@ -7,7 +7,7 @@ import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { LoadingUtil } from '../../Common/Overlay/LoadingUtil';
+import { PageLoadingOverlay } from '../../Common/Overlay/PageLoadingOverlay';
 import { BlackListByIdPageState, UNBLOCK_CONTENT, UNBLOCK_TITLE } from './BlackListByIdPageState';
 
 withTestServer();
@@ -70,10 +70,10 @@ afterEach(() => vi.restoreAllMocks());
 describe('loading', () => {
   it('asks page 1 of 60 under the loading dialog; 25 entries are all and nothing more loads', async () => {
     answer(ok(entries(25)));
-    const shown = vi.spyOn(LoadingUtil, 'show');
+    const shown = vi.spyOn(PageLoadingOverlay, 'show');
     const s = await opened();
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(LoadingUtil.isShow).toBe(false);
+    expect(PageLoadingOverlay.isShow).toBe(false);
     expect(s.list.map((e) => e.nickName)).toHaveLength(25);
     expect(s.refreshController.footerStatus).toBe('noMore');
     await s.onLoading();
@@ -108,7 +108,7 @@ describe('loading', () => {
   ])('%s: its toast and the empty page; on a pull-down the header fails', async (_what, body, text) => {
     answer(body);
     const s = await opened();
-    expect([toast(), s.list.length, LoadingUtil.isShow]).toEqual([text, 0, false]);
+    expect([toast(), s.list.length, PageLoadingOverlay.isShow]).toEqual([text, 0, false]);
     overlayStore.reset();
     HttpUtil.intervalUrls.clear();
     s.refreshController.markRefreshing();

@@ -6,7 +6,7 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { HttpUtil } from '../../../api/HttpUtil';
-import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
+import { PageLoadingOverlay } from '../../../Common/Overlay/PageLoadingOverlay';
 import { demoGroups } from '../../../mocks/handlers/samples';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { setScreenSizeForTests } from '../../../utils/screen';
@@ -170,7 +170,7 @@ describe('paging', () => {
     await s.onRefresh();
     expect(toast()).toBe(message);
     expect(s.posts).toHaveLength(30);
-    expect(LoadingUtil.isShow).toBe(false);
+    expect(PageLoadingOverlay.isShow).toBe(false);
   });
 
   it.each<[string, unknown]>([
@@ -186,7 +186,7 @@ describe('paging', () => {
     expect(s.posts.map((p) => p.postId)).toEqual(['P0', 'P2']);
     expect(s.result?.postCount).toBe(3);
     expect(toast()).toBeUndefined();
-    expect(LoadingUtil.isShow).toBe(false);
+    expect(PageLoadingOverlay.isShow).toBe(false);
     if (bad !== null) expect(warn).toHaveBeenCalledWith(expect.stringContaining('postResults[1]'));
   });
 

@@ -8,7 +8,7 @@ import { apiUrl, fail, ok } from '../../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
+import { PageLoadingOverlay } from '../../../Common/Overlay/PageLoadingOverlay';
 import { AppHomePageNotification, MyEventBus } from '../../../utils/MyEventBus';
 import { qvl_print } from '../../../utils/qvl_print';
 import { AppHomeInputGroupPageState, groupTypeTag } from './AppHomeInputGroupPageState';
@@ -106,7 +106,7 @@ describe('joining a normal group at once', () => {
     answerMyGroups(ok([myGroup({ groupId: 5 }), myGroup()]));
     const fired: AppHomePageNotification[] = [];
     MyEventBus.on(AppHomePageNotification, (e) => fired.push(e));
-    const show = vi.spyOn(LoadingUtil, 'show');
+    const show = vi.spyOn(PageLoadingOverlay, 'show');
     const s = openCard();
     const done = s.onAction(async () => 'never asked');
     await vi.waitFor(() => expect(names()).toEqual(['/index', 'IntrestGroipChatPage']));
@@ -158,13 +158,13 @@ describe('joining a normal group at once', () => {
 describe('applying with a reason', () => {
   it('sends the reason as typed (even empty) under the loading overlay; the card stays', async () => {
     answerJoin(ok(null));
-    const show = vi.spyOn(LoadingUtil, 'show');
+    const show = vi.spyOn(PageLoadingOverlay, 'show');
     const s = openCard({ isJoin: 1 });
     await s.onAction(async () => '');
     const [req] = await recorder.all();
     expect(req.body).toBe('groupId=12&reasonForApplication=&invitationCode=G12H2KQ');
     expect(show).toHaveBeenCalledTimes(1);
-    expect(LoadingUtil.isShow).toBe(false);
+    expect(PageLoadingOverlay.isShow).toBe(false);
     expect(toast()).toBe('请耐心等待群主审核');
     expect(recorder.count()).toBe(1);
     expect(names()).toEqual(['/index', 'card']);

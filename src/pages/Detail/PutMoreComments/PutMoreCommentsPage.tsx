@@ -7,13 +7,11 @@ import { TopicCommentListPageRoute } from '../../TopicVote/TopicCommentList/Topi
 import hit from '../../../styles/hit.module.css';
 import css from './PutMoreCommentsPage.module.css';
 import { COMMENT_BAR_BOX, COMMENT_BAR_TITLE, dragCloses, PutMoreCommentsPageState } from './PutMoreCommentsPageState';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export const CLOSE_ICON = 'assets/images/InterestGroup/closeBtn.png';
 
-export interface PutMoreCommentsPageProps {
-  commentId: string;
-  deps?: PageDeps;
-}
+export type PutMoreCommentsPageProps = DirectPageArgs['putMoreCommentsPage'] & { deps?: PageDeps };
 
 /** The comment bar: one comment's thread in a panel two thirds of the screen high; drag it down to leave. */
 export function PutMoreCommentsPage({ commentId, deps }: PutMoreCommentsPageProps) {

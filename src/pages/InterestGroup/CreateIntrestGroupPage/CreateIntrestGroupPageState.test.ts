@@ -8,7 +8,7 @@ import { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { type AppRoute, plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
+import { PageLoadingOverlay } from '../../../Common/Overlay/PageLoadingOverlay';
 import {
   type CreateGroupDeps,
   CreateIntrestGroupPageState,
@@ -130,7 +130,7 @@ describe('the group image', () => {
   });
 
   it("uploads the member's square cut, made smaller, under the loading layer; a later failure keeps it", async () => {
-    const show = vi.spyOn(LoadingUtil, 'show');
+    const show = vi.spyOn(PageLoadingOverlay, 'show');
     const upload = vi
       .fn<UploadPicture>()
       .mockResolvedValueOnce({ url: 'https://img.example.com/one.png' })

@@ -11,6 +11,7 @@ import { failureOf } from '../../GroupManage/requestFailure';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export type { UploadPicture };
 
@@ -22,9 +23,7 @@ export const CAMP_TITLE_MAX = 24;
 export const CAMPS_MAX = 3;
 
 /** The group's type: 0 normal, 1 camp, 2 script, 3 anonymous. */
-export interface CreateIntrestGroupPageProps {
-  groupType: number;
-}
+export type CreateIntrestGroupPageProps = DirectPageArgs['createIntrestGroupPage'];
 
 /** What the page shows that it cannot draw itself. */
 export interface CreateGroupUi {

@@ -3,20 +3,20 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { CampCroupContentList } from '../../../models/campCroupContentList';
 import type { GroupTypeResultEntity } from '../../../models/groupTypeResultEntity';
 import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
+<<<<<<< HEAD
 import type { JoinGroupArgs } from '../../../routes/RouteArgs';
 import type { Outcome } from '../../../service/endpoint';
+=======
+>>>>>>> main
 import { RouteName } from '../../../routes/routeName';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export const SUCCESS_TIP = '申请成功';
 
 /** Opened by route (`params`) or built directly with a group and an invitation code. */
-export interface JoinGroupPageProps {
-  params?: JoinGroupArgs;
-  groupId?: number | null;
-  invitationCode?: string | null;
-}
+export type JoinGroupPageProps = DirectPageArgs['joinGroupPage'];
 
 /** What the page shows that it cannot draw itself. */
 export interface JoinGroupUi {

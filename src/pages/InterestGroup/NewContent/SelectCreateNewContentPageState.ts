@@ -4,14 +4,7 @@ import { RouteName } from '../../../routes/routeName';
 import { TopicType } from '../../../utils/TopicType';
 import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
-export interface SelectCreateNewContentPageProps {
-  groupName: string | null;
-  groupId: number | null;
-  /** Runs when the chosen editor closes having published. */
-  onPublished: () => void;
-  /** Offers "报名" as a third choice. */
-  showSignUp: boolean;
-}
+export type SelectCreateNewContentPageProps = DirectPageArgs['selectCreateNewContentPage'];
 
 /** The activity editor's arguments for a new activity in this group, the group fixed. */
 export function newActivityArgs(

@@ -6,15 +6,12 @@ import { RouteName } from '../../../routes/routeName';
 import type { ReplyBody } from '../../../service/endpoint';
 import { TopicService } from '../../../service/TopicService';
 import { qvl_print } from '../../../utils/qvl_print';
-import { type RecordList, type Select, VotingSelectDetail } from '../../../models/votingDetailsResponse';
+import { type RecordList, VotingSelectDetail } from '../../../models/votingDetailsResponse';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export const VOTERS_PAGE_SIZE = 20;
 
-export interface VotingSelectDetailsPageProps {
-  topicId: string;
-  select: Select;
-  groupType?: number | null;
-}
+export type VotingSelectDetailsPageProps = DirectPageArgs['votingSelectDetailsPage'];
 
 /** The failure of a refused reply: nothing changes and nothing is said. */
 const REFUSED = Symbol('refused');

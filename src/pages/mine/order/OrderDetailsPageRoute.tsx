@@ -1,4 +1,5 @@
 import { useViewState } from '../../../Common/State/useViewState';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 import { NetWorkImage } from '../../../Common/Widget/NetWorkImage';
 import { ChevronIcon } from '../../../component/icons';
 import { QVLAppBar } from '../../../component/QVLAppBar';
@@ -14,7 +15,7 @@ function Arrow() {
 }
 
 /** The order with `orderId`, loaded once when the page opens. */
-export function OrderDetailsPageRoute({ orderId }: { orderId: string }) {
+export function OrderDetailsPageRoute({ orderId }: DirectPageArgs['orderDetailsPageRoute']) {
   const s = useViewState((context) => new _OrderDetailsPageRouteState(orderId, context));
   const d = s.details;
   const label = detailStatusLabel(d.status);

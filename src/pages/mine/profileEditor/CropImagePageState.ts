@@ -3,19 +3,9 @@ import { fileStore } from '../../../platform/files/FileSource';
 import { qvl_print } from '../../../utils/qvl_print';
 import { type AreaPercent, canvasImageTools, type ImageTools } from './imageTools';
 import { preferredSize } from './profileRules';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
-export interface CropImagePageProps {
-  /** The picked picture at full size; the final cut is made from it. It belongs to the caller. */
-  image: string;
-  /** A smaller copy the crop view shows; `image` when absent. It belongs to the caller. */
-  sample?: string | null;
-  onUpload?: ((path: string) => void) | null;
-  onCancel?: (() => void) | null;
-  /** Width : height of the frame. */
-  aspect?: number;
-  /** The cut is compressed to at most this many kilobytes. */
-  maxKb?: number;
-}
+export type CropImagePageProps = DirectPageArgs['cropImagePage'];
 
 export interface CropDeps extends PageDeps {
   tools?: ImageTools;

@@ -9,7 +9,7 @@ import { recorder, server, withTestServer } from '../../../mocks/testServer';
 import type { ImagePicker, PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
-import { LoadingUtil } from '../../../Common/Overlay/LoadingUtil';
+import { PageLoadingOverlay } from '../../../Common/Overlay/PageLoadingOverlay';
 import { SpUtil } from '../../../utils/SpUtil';
 import type { CropImagePageProps } from './CropImagePageState';
 import { CropImagePageState } from './CropImagePageState';
@@ -194,8 +194,8 @@ describe('profile editor', () => {
   });
 
   it('the avatar: picked, cut square, uploaded and saved; an upload failure toasts and saves nothing', async () => {
-    vi.spyOn(LoadingUtil, 'show').mockResolvedValue();
-    const hide = vi.spyOn(LoadingUtil, 'hide').mockResolvedValue();
+    vi.spyOn(PageLoadingOverlay, 'show').mockResolvedValue();
+    const hide = vi.spyOn(PageLoadingOverlay, 'hide').mockResolvedValue();
     const uploadImage = vi.fn(async (path: string) => {
       if (path === 'bad') throw '上传失败';
       return `https://x.cn/${path}.jpg`;
@@ -260,8 +260,8 @@ describe('image wall', () => {
   });
 
   async function adding(uploadImage: (path: string) => Promise<string>) {
-    vi.spyOn(LoadingUtil, 'show').mockResolvedValue();
-    const hide = vi.spyOn(LoadingUtil, 'hide').mockResolvedValue();
+    vi.spyOn(PageLoadingOverlay, 'show').mockResolvedValue();
+    const hide = vi.spyOn(PageLoadingOverlay, 'hide').mockResolvedValue();
     const tools = fakeTools();
     const picker = fakePicker(['picked']);
     const s = await opened({ wall: wall(1) }, { uploadImage, tools, picker, longestSide: () => 812 });

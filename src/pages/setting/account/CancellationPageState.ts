@@ -3,6 +3,7 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
 import { qvl_print } from '../../../utils/qvl_print';
 import { exitLogin } from '../../../service/session';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export const APPLY_TITLE = '注销申请';
 export const APPLY_HEAD = '请先验证身份';
@@ -18,11 +19,7 @@ export function isBanned(status: number | null | undefined): boolean {
   return status !== 1;
 }
 
-export interface GuideArgs {
-  phone: string;
-  code: string;
-  status: number | null | undefined;
-}
+export type GuideArgs = DirectPageArgs['cancellationGuidePage'];
 
 /** What the deletion pages show outside their own views. */
 export interface CancellationUi {

@@ -1,5 +1,6 @@
 import { useViewState } from '../../../Common/State/useViewState';
 import type { PageDeps } from '../../../Common/State/PageState';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLButton } from '../../../component/QVLButton';
 import { QVLNDialog } from '../../../component/QVLNDialog';
@@ -42,7 +43,7 @@ export const cancellationUi: CancellationUi = {
 };
 
 /** "注销申请": the verification screen of the member's number. */
-export function CancellationApplyPage({ status, deps }: { status?: number | null; deps?: PageDeps }) {
+export function CancellationApplyPage({ status, deps }: DirectPageArgs['cancellationApplyPage'] & { deps?: PageDeps }) {
   const s = useViewState((context) => new _CancellationApplyPageState(status, { ...context, ...deps }));
   return <VerifyPhone title={APPLY_TITLE} head={APPLY_HEAD} onConfirm={s.onConfirm} deps={deps} />;
 }

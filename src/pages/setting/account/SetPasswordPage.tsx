@@ -1,5 +1,6 @@
 import { useViewState } from '../../../Common/State/useViewState';
 import type { PageDeps } from '../../../Common/State/PageState';
+import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 import { QVLAppBar } from '../../../component/QVLAppBar';
 import { QVLCellGroup } from '../../../component/QVLCellGroup';
 import { QVLField } from '../../../component/QVLField';
@@ -10,7 +11,7 @@ import { _SetPasswordPageState, edgeSpaceFilter, PASSWORD_HINT, PASSWORD_MAX } f
 const filters = [edgeSpaceFilter];
 
 /** "设置密码": the new password twice, then "完成". */
-export function SetPasswordPage({ phone, deps }: { phone?: string | null; deps?: PageDeps }) {
+export function SetPasswordPage({ phone, deps }: DirectPageArgs['setPasswordPage'] & { deps?: PageDeps }) {
   const s = useViewState((context) => new _SetPasswordPageState(phone, { ...context, ...deps }));
   const done = () => {
     clearFocus();

@@ -6,19 +6,14 @@ import { type PhotoSaver, photoSaver } from '../../../../platform/photos/PhotoSa
 import { qvl_print } from '../../../../utils/qvl_print';
 import { ValueNotifier } from '../rows/ChatKit';
 import type { ChatMsgModel } from '../rows/ChatMsgModel';
+import type { DirectPageArgs } from '../../../../routes/DirectPageArgs';
 
 /** The save progress shown between the press and the permission's answer. */
 export const SAVE_STARTED = 0.0001;
 
 export type Download = (url: string, onProgress: (received: number, total: number) => void) => Promise<PlainDownload>;
 
-export interface ShowAllLargeImagePageProps {
-  /** opened from a bubble (the picture flies in); false from a quote */
-  fromBubble: boolean;
-  model: ChatMsgModel;
-  /** the pictures to page through, oldest first */
-  imageMessages: readonly ChatMsgModel[];
-}
+export type ShowAllLargeImagePageProps = DirectPageArgs['showAllLargeImagePage'];
 
 export interface LargeImageDeps extends PageDeps {
   saver?: PhotoSaver;

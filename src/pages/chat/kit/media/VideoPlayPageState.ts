@@ -4,16 +4,13 @@ import { type FileStore, fileStore } from '../../../../platform/files/FileSource
 import type { ImBodyOf, ImClient } from '../../../../platform/im/ImClient';
 import { qvl_print } from '../../../../utils/qvl_print';
 import { ValueNotifier } from '../rows/ChatKit';
-import type { ChatMsgModel } from '../rows/ChatMsgModel';
 import type { Download } from './ShowAllLargeImagePageState';
+import type { DirectPageArgs } from '../../../../routes/DirectPageArgs';
 
 /** Where downloaded videos are kept when the IM client names no folder of its own. */
 export const VIDEO_BASE_FOLDER = 'appdata';
 
-export interface VideoPlayPageProps {
-  model: ChatMsgModel;
-  body: ImBodyOf<'video'>;
-}
+export type VideoPlayPageProps = DirectPageArgs['videoPlayPage'];
 
 export interface VideoPlayDeps extends PageDeps {
   download?: Download;

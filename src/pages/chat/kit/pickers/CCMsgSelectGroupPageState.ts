@@ -2,15 +2,9 @@ import { PageLoad } from '../../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../../Common/State/PageState';
 import type { GroupService } from '../../../../service/GroupService';
 import type { FindMyGroupModel } from '../../../../models/findMyGroupModel';
+import type { DirectPageArgs } from '../../../../routes/DirectPageArgs';
 
-export interface CCMsgSelectGroupPageProps {
-  /** the group the picker was opened from; listed like the others */
-  groupId?: number | null;
-  /** true: one group only */
-  oneSelectd?: boolean;
-  /** given: "发送" hands the list to it and the picker stays open */
-  confirmFunc?: ((groups: FindMyGroupModel[]) => void) | null;
-}
+export type CCMsgSelectGroupPageProps = DirectPageArgs['ccMsgSelectGroupPage'];
 
 export interface CCMsgSelectGroupDeps extends PageDeps {
   groups?: Pick<GroupService, 'findMyGroup'>;

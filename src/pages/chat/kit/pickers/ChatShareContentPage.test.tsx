@@ -25,7 +25,12 @@ const publication = (i: number) => ({
   type: 1,
   createTime: '2024-05-20T08:00:00',
   timelineId: `t${i}`,
-  postResult: { postId: `m${i}`, postTitle: `发布${i}` },
+  postResult: {
+    postId: `m${i}`,
+    postTitle: `标题${i}`,
+    postContent: `发布${i}`,
+    postImage: `https://pic.example/${i}.png`,
+  },
 });
 
 /** Pages of `total` items made by `make`; `calls` records the parameters asked. */
@@ -56,7 +61,8 @@ function open(favs = lister(3, favourite), pubs = lister(2, publication)) {
   return { pop, favs, pubs };
 }
 
-const marks = () => screen.queryAllByTestId('share-mark').filter((m) => m.hasAttribute('data-selected'));
+const ticks = () => Array.from(document.querySelectorAll<HTMLElement>('[data-kit="cell-tick"]'));
+const marks = () => ticks().filter((m) => m.dataset.ticked === 'true');
 
 describe('share-content picker', () => {
   it('opens on the favourites; the publications load when first shown, for the member', async () => {
@@ -85,6 +91,64 @@ describe('share-content picker', () => {
     const result = (pop.mock.calls[0] as unknown[] | undefined)?.[0];
     expect(result).toBeInstanceOf(PublishResult);
     expect((result as PublishResult).postResult?.postId).toBe('m1');
+  });
+
+  it("shows publications as the group home's cells with their ticks; a tap toggles the tick", async () => {
+    const items = [
+      publication(1),
+      {
+        type: 2,
+        createTime: '2024-05-20T08:00:00',
+        timelineId: 'tt',
+        topicResult: {
+          topicForId: 'x',
+          topicForTitle: '话题一',
+          topicForType: 2,
+          backgroundForImage: 'https://pic.example/t.png',
+          topicCreateTime: '2024-05-20T08:00:00',
+        },
+      },
+      {
+        type: 5,
+        createTime: '2024-05-20T08:00:00',
+        timelineId: 'ta',
+        activityResult: { activityId: 'a', activityTitle: '活动一' },
+      },
+      { type: 9, createTime: '2024-05-20T08:00:00', timelineId: 'tx' },
+    ];
+    open(
+      lister(3, favourite),
+      lister(items.length, (i) => items[i - 1]),
+    );
+    fireEvent.click(screen.getByRole('tab', { name: '我的发布' }));
+    await screen.findByText('发布1');
+    const tab = screen.getByTestId('share-publications');
+    const cells = () => Array.from(tab.querySelectorAll<HTMLElement>('[data-kit="timeline-cell"]'));
+    // the unknown kind takes no place
+    expect(
+      cells()
+        .map((c) => c.dataset.cell)
+        .sort(),
+    ).toEqual(['activity', 'post', 'topic']);
+    expect(tab.querySelectorAll('[data-testid="share-card"]')).toHaveLength(3);
+    for (const [kind, text] of [
+      ['post', '发布1'],
+      ['topic', '#话题一'],
+      ['activity', '活动一'],
+    ]) {
+      const cell = cells().find((c) => c.dataset.cell === kind) as HTMLElement;
+      expect(cell).toHaveTextContent(text as string);
+      const tick = cell.querySelector('[data-kit="cell-tick"]') as HTMLImageElement;
+      expect(tick.dataset.ticked).toBe('false');
+      expect(tick.getAttribute('src')).toContain('选择-未选中');
+      fireEvent.click(cell.closest('button') as HTMLElement);
+      const ticked = cell.querySelector('[data-kit="cell-tick"]') as HTMLImageElement;
+      expect(ticked.dataset.ticked).toBe('true');
+      expect(ticked.getAttribute('src')).toContain('选择-已选中');
+      expect(marks()).toEqual([ticked]);
+    }
+    const post = cells().find((c) => c.dataset.cell === 'post') as HTMLElement;
+    expect(post.querySelector('[data-kit="cell-cover"]')?.getAttribute('src')).toContain('https://pic.example/1.png');
   });
 
   it('a second tap unmarks the card and "发送" closes with nothing', async () => {

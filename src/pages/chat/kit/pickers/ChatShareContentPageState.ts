@@ -6,6 +6,7 @@ import { PageState } from '../../../../Common/State/PageState';
 import type { ShareCollectionPageState } from './ShareCollectionPageState';
 import type { SharePublishPageState } from './SharePublishPageState';
 import type { Collection } from '../../../../models/shareCollectionModels';
+import type { DirectPageArgs } from '../../../../routes/DirectPageArgs';
 
 const SWIPE_MIN_PX = 60;
 
@@ -15,9 +16,7 @@ export const SHARE_TAB_TITLES: readonly string[] = ['我的收藏', '我的发�
 export const shareCollectionPageStateKey = new GlobalKey<ShareCollectionPageState>('shareCollection');
 export const sharePublishPageStateKey = new GlobalKey<SharePublishPageState>('sharePublish');
 
-export interface ChatShareContentPageProps {
-  userId: number;
-}
+export type ChatShareContentPageProps = DirectPageArgs['chatShareContentPage'];
 
 /** Picks one favourite or one own publication; closes with it, or with nothing. */
 export class ChatShareContentPageState extends PageState {

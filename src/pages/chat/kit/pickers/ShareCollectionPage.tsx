@@ -7,7 +7,8 @@ import { shareCollectionPageStateKey } from './ChatShareContentPageState';
 import { type ShareCollectionPageProps, ShareCollectionPageState } from './ShareCollectionPageState';
 import { type Collection, qvlICON } from '../../../../models/shareCollectionModels';
 import type { ShareTabDeps } from './shareTabState';
-import { SelectionMark, ShareWaterfall } from './ShareWaterfall';
+import { SelectionTick } from '../../../GroupHome/TimelineCells';
+import { ShareWaterfall } from './ShareWaterfall';
 import css from './ShareWaterfall.module.css';
 
 export { Collection, PostResult, TopicResult, qvlICON } from '../../../../models/shareCollectionModels';
@@ -38,11 +39,11 @@ export function CollectionPostCellWidget({ item }: { item: Collection }) {
   const post = item.postResult;
   const text = post?.postTag || post?.postTitle || '';
   return (
-    <div className={css.imageBox} data-testid="collection-post-card">
+    <div className={css.frame} data-testid="collection-post-card">
       {image && <img className={css.image} src={alimageUrl(image, screenSize().width * 0.45)} alt="" />}
       {text !== '' && <div className={css.text}>{text}</div>}
       <GroupLine item={item} withLikes />
-      <SelectionMark selected={item.didSelect} />
+      <SelectionTick selected={item.didSelect} />
     </div>
   );
 }
@@ -51,12 +52,12 @@ export function TopicCellWidget({ item }: { item: Collection }) {
   const topic = item.topicResult;
   const image = topic?.backgroundImage ?? '';
   return (
-    <div className={css.imageBox} data-testid="collection-topic-card">
+    <div className={css.frame} data-testid="collection-topic-card">
       {image !== '' && <img className={css.image} src={alimageUrl(image, screenSize().width * 0.45)} alt="" />}
       <div className={`${css.text} ${css.bold}`}>{`#${topic?.topicTitle ?? ''}`}</div>
       <GroupLine item={item} withLikes={false} />
       <span className={css.tag}>{topic?.topicType === 2 ? 'PK' : '话题'}</span>
-      <SelectionMark selected={item.didSelect} />
+      <SelectionTick selected={item.didSelect} />
     </div>
   );
 }
@@ -68,11 +69,6 @@ function card(item: Collection) {
   return null;
 }
 
-function height(item: Collection): number {
-  const image = item.topicResult ? !!item.topicResult.backgroundImage : collectionPostImage(item) !== null;
-  return (image ? 300 : 0) + 140;
-}
-
 /** "我的收藏" of the share picker. */
 export function ShareCollectionPage(props: ShareCollectionPageProps & { deps?: ShareTabDeps }) {
   const { deps, ...widget } = props;
@@ -82,7 +78,12 @@ export function ShareCollectionPage(props: ShareCollectionPageProps & { deps?: S
   );
   return (
     <BasePage load={s.pageLoad} scaffold={false}>
-      <ShareWaterfall<Collection> s={s} testId="share-collections" card={card} height={height} />
+      <ShareWaterfall<Collection>
+        s={s}
+        testId="share-collections"
+        card={card}
+        itemKey={(item, i) => item.id ?? `i${i}`}
+      />
     </BasePage>
   );
 }
