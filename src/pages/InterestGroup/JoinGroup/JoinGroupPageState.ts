@@ -3,11 +3,7 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { CampCroupContentList } from '../../../models/campCroupContentList';
 import type { GroupTypeResultEntity } from '../../../models/groupTypeResultEntity';
 import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
-<<<<<<< HEAD
-import type { JoinGroupArgs } from '../../../routes/RouteArgs';
 import type { Outcome } from '../../../service/endpoint';
-=======
->>>>>>> main
 import { RouteName } from '../../../routes/routeName';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
