@@ -21,6 +21,7 @@ import {
   model,
   type NoParams,
   noBody,
+  ownMessage,
   reply,
   type ReplyBody,
   serviceClass,
@@ -419,14 +420,14 @@ export const USER_ENDPOINTS = {
     receive: reply,
     failValue: wholeReply,
   }),
-  /** Blocks (`type` 1) the member `toUserId`; any reply whole. */
-  shieldingOrUnblockUsers: endpoint<{ toUserId: string; type: number }, ReplyBody, ReplyBody>({
+  /** Blocks (`type` 1) or unblocks (2) the member `toUserId`; a failure hands on the reply's own message. */
+  shieldingOrUnblockUsers: endpoint<{ toUserId: string; type: number }, void, string | null>({
     method: 'POST',
     path: BLOCK_PATH,
     send: 'form',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: toggled,
+    failValue: ownMessage,
   }),
   /** One page of the members the signed-in member has blocked; `data` is the list as it came. */
   getMyBlackList: endpoint<{ pageNum: number; pageSize: number }, Data>({

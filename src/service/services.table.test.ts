@@ -440,9 +440,8 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/personal/black/shieldingOrUnblockUsers',
     body: 'form',
-    receives: 'reply',
+    receives: 'none',
     params: { toUserId: '3', type: 1 },
-    failsWith: 'reply',
   },
   'UserService.getMyBlackList': {
     verb: 'GET',

@@ -90,21 +90,16 @@ export class BlackListByIdPageState extends PageState {
   }
 
   async removeBlackList(item: BlackLIstItem): Promise<void> {
-    await this.services.user.shieldingOrUnblockUsers(
-      { toUserId: String(item.memberId ?? ''), type: 2 },
-      () => {
-        if (this.disposed) return;
-        this.toast(UNBLOCKED_TEXT);
-        this.pager.updateItems((items) => items.filter((e) => e.id !== item.id));
-        if (this.pager.pageNum <= 1) void this.getDateForNet();
-      },
-      (failure) => {
-        if (typeof failure === 'string') {
-          qvl_print(failure);
-          return;
-        }
-        if (!this.disposed) this.toast(typeof failure.message === 'string' ? failure.message : '');
-      },
-    );
+    const o = await this.services.user.shieldingOrUnblockUsers({ toUserId: String(item.memberId ?? ''), type: 2 });
+    if (o.ok) {
+      if (this.disposed) return;
+      this.toast(UNBLOCKED_TEXT);
+      this.pager.updateItems((items) => items.filter((e) => e.id !== item.id));
+      if (this.pager.pageNum <= 1) void this.getDateForNet();
+    } else if (o.code === null) {
+      qvl_print(o.message);
+    } else if (!this.disposed) {
+      this.toast(o.failure ?? '');
+    }
   }
 }
