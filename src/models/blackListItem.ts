@@ -28,3 +28,8 @@ export class BlackLIstItem {
     return encodeModel(BlackLIstItem, this);
   }
 }
+
+/** The entries of a page reply: every element read as an entry (a reply without a list is an empty page). */
+export function blackListOf(data: unknown): BlackLIstItem[] {
+  return Array.isArray(data) ? data.map((e) => BlackLIstItem.fromMap(e)) : [];
+}

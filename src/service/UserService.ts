@@ -1,3 +1,4 @@
+import { type BlackLIstItem, blackListOf } from '../models/blackListItem';
 import { GroupResultEntity } from '../models/groupResultEntity';
 import { InvitationCodeEntity } from '../models/invitationCodeEntity';
 import { InvitationUserResult } from '../models/invitationUserResult';
@@ -429,13 +430,13 @@ export const USER_ENDPOINTS = {
     receive: toggled,
     failValue: ownMessage,
   }),
-  /** One page of the members the signed-in member has blocked; `data` is the list as it came. */
-  getMyBlackList: endpoint<{ pageNum: number; pageSize: number }, Data>({
+  /** One page of the members the signed-in member has blocked; one entry of the wrong shape fails the page. */
+  getMyBlackList: endpoint<{ pageNum: number; pageSize: number }, BlackLIstItem[]>({
     method: 'GET',
     path: '/personal/black/getMyBlackList',
     send: 'query',
     form: 'optional',
-    receive: data,
+    receive: custom((c) => blackListOf(c.env.data)),
   }),
   /** The newest app version as `getNewVersion` describes it. */
   findAppVersion: endpoint<Record<string, never>, Record<string, unknown>>({

@@ -190,7 +190,6 @@ const NOT_YET_TYPED = [
   'UserService.getNotReadTotal',
   'UserService.getUserInfo',
   'UserService.getInviterInfo',
-  'UserService.getMyBlackList',
   'UserService.findAppVersion',
 ] as const;
 type NotYetTyped = (typeof NOT_YET_TYPED)[number];

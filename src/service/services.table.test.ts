@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { withTestServer } from '../mocks/testServer';
+import { BlackLIstItem } from '../models/blackListItem';
 import { ArticleReviewEntity } from '../models/articleReviewEntity';
 import { DetailHeadResult } from '../models/detailHeadResult';
 import { GroupAuditResult } from '../models/groupAuditResult';
@@ -448,7 +449,15 @@ const ROWS: Record<string, Row> = {
     path: '/personal/black/getMyBlackList',
     body: 'none',
     params: { pageNum: 1, pageSize: 60 },
-    receives: 'data',
+    receives: {
+      own: {
+        data: [{ id: 4, nickName: '阿青', icon: null, memberId: 5 }],
+        check: (v) => {
+          expect(v).toEqual([expect.any(BlackLIstItem)]);
+          expect(v).toMatchObject([{ id: 4, nickName: '阿青', memberId: 5 }]);
+        },
+      },
+    },
   },
   'UserService.findAppVersion': {
     verb: 'GET',

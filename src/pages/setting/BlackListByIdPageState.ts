@@ -1,21 +1,16 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { Pager } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { BlackLIstItem } from '../../models/blackListItem';
+import type { BlackLIstItem } from '../../models/blackListItem';
+import { valueOrThrow } from '../../service/endpoint';
 
 export const BLACK_LIST_PAGE_SIZE = 60;
 export const UNBLOCK_TITLE = '确定把该用户移除黑名单列表？';
 export const UNBLOCK_CONTENT = '取消拉黑此用户';
 export const UNBLOCKED_TEXT = '删除成功';
-const READ_FAILED_TEXT = '请求网络数据异常';
-
-/** The entries of a page reply: every element read as an entry (a reply without a list is an empty page). */
-export function blackListOf(data: unknown): BlackLIstItem[] {
-  return Array.isArray(data) ? data.map((e) => BlackLIstItem.fromMap(e)) : [];
-}
 
 /** "黑名单": the members the signed-in member has blocked, paged, each with "取消拉黑". */
 export class BlackListByIdPageState extends PageState {
@@ -56,24 +51,8 @@ export class BlackListByIdPageState extends PageState {
   private async _load(pageNum: number, pageSize: number): Promise<readonly BlackLIstItem[]> {
     this.showLoadingDialog();
     try {
-      return await pageFromCallbacks<BlackLIstItem>((ok, fail) =>
-        this.services.user.getMyBlackList(
-          { pageNum, pageSize },
-          (data) => {
-            let items: BlackLIstItem[];
-            try {
-              items = blackListOf(data);
-            } catch (e) {
-              // an entry of the wrong shape fails the page like a broken reply
-              qvl_print(e, 'blackList');
-              fail(READ_FAILED_TEXT);
-              return;
-            }
-            ok(items);
-          },
-          fail,
-        ),
-      );
+      // an entry of the wrong shape fails the page like a broken reply
+      return valueOrThrow(await this.services.user.getMyBlackList({ pageNum, pageSize }));
     } finally {
       await this.dismissLoadingDialog();
     }
