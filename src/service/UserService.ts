@@ -266,12 +266,13 @@ export const USER_ENDPOINTS = {
     receive: marked,
   }),
   /** The number of unread notifications; kept for the message badge before `onSuccess` hears of it. */
-  getNotReadTotal: endpoint<NoParams, Data>({
+  getNotReadTotal: endpoint<NoParams, number | null>({
     method: 'GET',
     path: NOT_READ_TOTAL_KEY,
     send: 'query',
     form: 'optional',
-    receive: data,
+    // a count that is no number is kept as none: each badge then shows its own empty state
+    receive: custom((c) => (typeof c.env.data === 'number' ? c.env.data : null)),
     // Kept first, so the message pages can read the count back as soon as the caller hears of it.
     beforeSuccess: (count) => LocalDate.setMsgPageData(NOT_READ_TOTAL_KEY, count),
   }),

@@ -187,7 +187,6 @@ const NOT_YET_TYPED = [
   'UserService.invitationCodeLogin',
   'UserService.wxLogin',
   'UserService.appleLogin',
-  'UserService.getNotReadTotal',
   'UserService.getUserInfo',
   'UserService.getInviterInfo',
   'UserService.findAppVersion',

@@ -284,7 +284,7 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/message/getNotReadTotal',
     body: 'none',
-    receives: 'data',
+    receives: { own: { data: 7, check: (v) => expect(v).toBe(7) } },
     params: {},
   },
   'UserService.updateMyRegistrationId': {
