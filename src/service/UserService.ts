@@ -11,6 +11,7 @@ import { UmsMessageHistoryResult } from '../models/umsMessageHistoryResult';
 import { UserAccountEntity } from '../models/userAccountEntity';
 import { LocalDate } from '../utils/LocalDate';
 import { Capacitor } from '@capacitor/core';
+import type { Envelope } from '../api/envelope';
 import {
   custom,
   data,
@@ -65,6 +66,13 @@ const marked = noBody('the message list reloads');
 const told = noBody('the server only records it');
 const toggled = noBody('a toggle: success is the answer');
 const saved = noBody('a saved choice or field: success is the answer');
+
+/** The `nickName` in a reply's `data`, null when it is no text or empty. */
+function inviterName({ env }: { env: Envelope }): string | null {
+  const d = env.data;
+  const n = d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>).nickName : null;
+  return typeof n === 'string' && n !== '' ? n : null;
+}
 
 export const USER_ENDPOINTS = {
   // Sign-in, registration and binding.
@@ -413,14 +421,14 @@ export const USER_ENDPOINTS = {
   }),
 
   // The invite card, the author menu and the update check.
-  /** The member whose personal invitation code this is; any reply whole (the card reads its nickname). */
-  getInviterInfo: endpoint<{ personalInvitationCode: string }, ReplyBody, ReplyBody>({
+  /** The nickname of the member whose personal invitation code this is, read from any reply. */
+  getInviterInfo: endpoint<{ personalInvitationCode: string }, string | null, string | null>({
     method: 'GET',
     path: '/sso/getUserInfo',
     send: 'query',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: custom(inviterName),
+    failValue: inviterName,
   }),
   /** Blocks (`type` 1) or unblocks (2) the member `toUserId`; a failure hands on the reply's own message. */
   shieldingOrUnblockUsers: endpoint<{ toUserId: string; type: number }, void, string | null>({

@@ -188,7 +188,6 @@ const NOT_YET_TYPED = [
   'UserService.wxLogin',
   'UserService.appleLogin',
   'UserService.getUserInfo',
-  'UserService.getInviterInfo',
   'UserService.findAppVersion',
 ] as const;
 type NotYetTyped = (typeof NOT_YET_TYPED)[number];

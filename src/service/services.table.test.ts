@@ -433,9 +433,9 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/sso/getUserInfo',
     body: 'none',
-    receives: 'reply',
+    receives: { own: { data: { nickName: '小鹿', userId: 3 }, check: (v) => expect(v).toBe('小鹿') } },
     params: { personalInvitationCode: 'QV8K2M' },
-    failsWith: 'reply',
+    refusedWith: null,
   },
   'UserService.shieldingOrUnblockUsers': {
     verb: 'POST',

@@ -312,7 +312,7 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
       const reply = { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false };
       const { s, f, done } = await callRow(key, reply);
       expect(s).not.toHaveBeenCalled();
-      const failure = row.refusedWith ?? (row.failsWith === 'reply' ? reply : reply.message);
+      const failure = 'refusedWith' in row ? row.refusedWith : row.failsWith === 'reply' ? reply : reply.message;
       expect(f).toHaveBeenCalledExactlyOnceWith(failure);
       expect(done).toEqual({ ok: false, code: 500, message: reply.message, failure, reply });
     });
