@@ -274,7 +274,63 @@ async function drawnContrast(page: Page, target: Locator): Promise<number> {
   );
 }
 
+/**
+ * How far an icon picture stands out from what lies under it: its box is shot with the picture and
+ * again with it hidden, and the strongest luminance ratio between the two shots of one pixel (of the
+ * strongest twentieth, so a stray edge pixel does not decide) is returned.
+ */
+async function drawnIconContrast(page: Page, target: Locator): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const clip = { x: box.x, y: box.y, width: Math.max(1, box.width), height: Math.max(1, box.height) };
+  const drawn = await page.screenshot({ clip });
+  await target.evaluate((el) => {
+    (el as HTMLElement).style.visibility = 'hidden';
+  });
+  const ground = await page.screenshot({ clip });
+  await target.evaluate((el) => {
+    (el as HTMLElement).style.visibility = '';
+  });
+  return page.evaluate(
+    async ({ pngs }) => {
+      const pixels = async (png: string) => {
+        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))]));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [a, b] = [await pixels(pngs[0]!), await pixels(pngs[1]!)];
+      const channel = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const lum = (d: Uint8ClampedArray, i: number) =>
+        0.2126 * channel(d[i]!) + 0.7152 * channel(d[i + 1]!) + 0.0722 * channel(d[i + 2]!);
+      const ratios: number[] = [];
+      for (let i = 0; i < a.length; i += 4) {
+        const [x, y] = [lum(a, i), lum(b, i)];
+        ratios.push((Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05));
+      }
+      ratios.sort((x, y) => y - x);
+      return ratios[Math.floor(ratios.length / 20)] ?? 0;
+    },
+    { pngs: [drawn.toString('base64'), ground.toString('base64')] },
+  );
+}
+
 describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) => {
+  test("the 群聊 tab's add and search icons stand out at 3:1 from their ground", async () => {
+    const page = await tab(mode, 1, (p) => p.getByTestId('group-row-cell'));
+    await settled(page);
+    const ratios = {
+      add: await drawnIconContrast(page, page.getByTestId('group-tab-add').locator('img')),
+      search: await drawnIconContrast(page, page.getByTestId('group-tab-search').locator('img')),
+    };
+    await page.context().close();
+    for (const [icon, ratio] of Object.entries(ratios)) expect(ratio, icon).toBeGreaterThanOrEqual(3);
+  });
+
   test('the sign-in field hints read at 4.5:1 over the sign-in picture', async () => {
     const page = await signIn(browser(), mode);
     await page.getByTestId('password-login-link').click({ timeout: 20000 });

@@ -59,26 +59,25 @@ const TOKEN = /\[[^[\]\s]{1,4}\]/g;
  * Walks a chat's history from its newest message up: how many picture messages it drew, the pictures that
  * did not load (or drew no picture at all), and the emoji codes that reached a bubble as text.
  */
-async function scanChat(page: Page, list: Locator): Promise<{ pictures: number; broken: number; codes: string[] }> {
+async function scanChat(list: Locator): Promise<{ pictures: number; broken: number; codes: string[] }> {
   const seen = { pictures: 0, broken: 0, codes: new Set<string>() };
   let still = 0;
   for (let step = 0; step < 60; step++) {
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-kit="chat-image"] img')].every((i) => (i as HTMLImageElement).complete),
-      null,
-      { timeout: 15000 },
-    );
-    const now = await list.evaluate((el, pattern) => {
-      const boxes = [...el.querySelectorAll('[data-kit="chat-image"]')];
+    // counted in the same frame in which every picture drawn has finished: rows a scroll brings in
+    // meanwhile are counted on the next step
+    const now = await list.evaluate(async (el, pattern) => {
+      const boxes = () => [...el.querySelectorAll('[data-kit="chat-image"]')];
+      const loaded = () => boxes().every((b) => b.querySelector('img')?.complete ?? true);
+      for (const until = performance.now() + 15000; !loaded() && performance.now() < until; )
+        await new Promise((r) => requestAnimationFrame(r));
       const drawn = (b: Element) => {
         const img = b.querySelector('img');
         return img != null && img.naturalWidth > 0;
       };
       const texts = [...el.querySelectorAll('[data-kit="chat-text"]')].map((t) => t.textContent ?? '');
       return {
-        pictures: boxes.length,
-        broken: boxes.filter((b) => !drawn(b)).length,
+        pictures: boxes().length,
+        broken: boxes().filter((b) => !drawn(b)).length,
         codes: texts.flatMap((t) => t.match(new RegExp(pattern, 'g')) ?? []),
       };
     }, TOKEN.source);
@@ -167,17 +166,20 @@ async function tour(page: Page): Promise<void> {
   await look(page, 'group-chat');
   // further up: the cards, a quote and the notices of its history
   const cards = chat.locator('[data-kit="share-card"]');
+  // the cards met on the way up: an older page put on top may carry the view past one of them
+  const met = new Set<string>();
   await expect
     .poll(
       async () => {
-        const seen = await cards.count();
+        for (const card of await cards.allTextContents()) met.add(card);
+        const drawn = await cards.count();
         // steps shorter than the view, so one card stays drawn while the next comes in
-        if (seen < 2)
+        if (met.size < 2 || drawn === 0)
           await chat.getByTestId('message-list').evaluate((list) => {
             for (const el of [list, ...list.querySelectorAll('*')])
               if (el.scrollHeight > el.clientHeight) el.scrollTop -= 200;
           });
-        return seen;
+        return drawn > 0 ? met.size : 0;
       },
       { timeout: 15000 },
     )
@@ -185,7 +187,7 @@ async function tour(page: Page): Promise<void> {
   await cards.first().scrollIntoViewIfNeeded();
   await look(page, 'group-chat-cards');
   // every picture message of the history draws its picture; no code outside the emoji table reaches a bubble
-  const history = await scanChat(page, chat.getByTestId('message-list'));
+  const history = await scanChat(chat.getByTestId('message-list'));
   expect(history.pictures, 'picture messages drawn').toBeGreaterThan(0);
   expect(history.broken, 'picture messages without a loaded picture').toBe(0);
   expect(history.codes, 'emoji codes shown as text').toEqual([]);

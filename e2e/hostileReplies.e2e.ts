@@ -80,6 +80,20 @@ test('one order the list cannot read is left out; the others show', async () => 
   await page.context().close();
 });
 
+test('one blocked member the black list cannot read is left out; the others show', async () => {
+  const page = await openSignedIn(browser(), 'patchNextReply');
+  // the demo's four blocked members, the second one's id sent as text
+  await patchNextReply(page, '/personal/black/getMyBlackList', { 'data.1.id': 'x' });
+  await page.evaluate(() => (window as unknown as DemoWindow).demo.openRoute('/settings'));
+  await page.getByTestId('settings-blacklist').click();
+  const list = page.getByTestId('black-list-page');
+  await list.getByTestId('black-entry-0').waitFor({ timeout: 15000 });
+  await settled(page);
+  expect(await list.locator('[data-testid^="black-entry-"]').allTextContents()).toEqual(['林黛玉', '孙悟空', '无名氏']);
+  await screenshot(page, 'black-list-one-unreadable');
+  await page.context().close();
+});
+
 test('one camp the join page cannot read is left out; the others show and can be chosen', async () => {
   const page = await openSignedIn(browser(), 'patchNextReply');
   const camp = (campId: number, campTitle: string, campColorNumber: string) => ({ campId, campTitle, campColorNumber });

@@ -34,8 +34,7 @@ export async function _getIntrestGroupMember(
     }
     const reply = (await new HomeService().getGroupSearch({ code: invitationCode })).reply;
     if (reply === undefined || readEnvelope(reply).code !== 200 || root.disposed) return;
-    const groups = ComplexResponse.fromMap(reply).data ?? [];
-    const first = groups[0];
+    const first = ComplexResponse.firstGroup(reply);
     if (!first) return;
     const title = nickName === null ? null : nickName + '邀请您入群';
     void openPage(

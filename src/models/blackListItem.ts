@@ -1,4 +1,4 @@
-import { decodeModel, encodeModel, fieldTable, int, type JsonOutMap, orElse, text } from './modelJson';
+import { decodeModel, encodeModel, fieldTable, int, type JsonOutMap, orElse, readRows, text } from './modelJson';
 
 /** One blocked member of the black list. */
 export class BlackLIstItem {
@@ -29,7 +29,10 @@ export class BlackLIstItem {
   }
 }
 
-/** The entries of a page reply: every element read as an entry (a reply without a list is an empty page). */
+/**
+ * The entries of a page reply (a reply without a list is an empty page); an entry that cannot be read
+ * is left out, so the others still show, and still counts as served.
+ */
 export function blackListOf(data: unknown): BlackLIstItem[] {
-  return Array.isArray(data) ? data.map((e) => BlackLIstItem.fromMap(e)) : [];
+  return Array.isArray(data) ? readRows(data, (e) => BlackLIstItem.fromMap(e)) : [];
 }

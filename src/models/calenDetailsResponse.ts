@@ -1,4 +1,4 @@
-import { bool, decodeModel, fieldTable, int, model, required, rowsOf, text } from './modelJson';
+import { bool, decodeModel, fieldTable, int, model, required, rowsOfObjects, text } from './modelJson';
 
 /** A post recommended for a calendar entry, as the entry's waterfall shows it. */
 export class PostResult {
@@ -33,12 +33,11 @@ export class PostResult {
 }
 
 export class CalendarDetailResult {
-  /** an unreadable post is left out */
-  postResults: (PostResult | null)[] | null = null;
+  postResults: PostResult[] | null = null;
   postCount: number | null = null;
 
   static readonly table = fieldTable<CalendarDetailResult>('CalendarDetailResult', {
-    postResults: required(rowsOf(PostResult)),
+    postResults: required(rowsOfObjects(PostResult)),
     postCount: int,
   });
 

@@ -1,4 +1,4 @@
-import { type JsonOutMap, bool, decodeModel, encodeModel, fieldTable, listOf, num, text } from './modelJson';
+import { type JsonOutMap, bool, decodeModel, encodeModel, fieldTable, num, rowsOf, text } from './modelJson';
 import { CartItemResultList } from './cartItemResultList';
 
 /** One cart entry: a single goods line, or a bundle from a piece of content. */
@@ -25,7 +25,7 @@ export class CartInfoEntity {
     sourceDes: text,
     sourceId: text,
     sourceTitle: text,
-    itemResultList: listOf(CartItemResultList),
+    itemResultList: rowsOf(CartItemResultList),
     selected: bool,
   });
 

@@ -1,6 +1,6 @@
 // The member's groups and the reply that lists them.
 import { settings } from '../config/settings';
-import { bool, decodeModel, fieldTable, int, listOfObjects, orElse, required, text } from './modelJson';
+import { bool, decodeModel, fieldTable, int, orElse, required, rowsOfObjects, text } from './modelJson';
 import { qvlICON } from './listForComplexResponse';
 
 /** The default group picture on the object storage. */
@@ -64,7 +64,7 @@ export class FindMyGroupResponse {
 
   static readonly table = fieldTable<FindMyGroupResponse>(
     'FindMyGroupResponse',
-    { code: int, message: text, data: required(listOfObjects(FindMyGroupModel)) },
+    { code: int, message: text, data: required(rowsOfObjects(FindMyGroupModel)) },
     { success: bool },
   );
 

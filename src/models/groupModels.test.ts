@@ -26,9 +26,9 @@ describe('group records', () => {
     ],
     ['an empty name stays empty', () => FindMyGroupModel.fromMap({ groupName: '' }).groupName, ''],
     [
-      'topFlag 1.5 fails the whole reply',
-      () => outcome(() => FindMyGroupResponse.fromMap(envelope([group, { topFlag: 1.5 }]))),
-      FAILS,
+      'a group with topFlag 1.5 is left out; the others stay',
+      () => FindMyGroupResponse.fromMap(envelope([group, { topFlag: 1.5 }])).data?.map((g) => g.groupId),
+      [12],
     ],
     ['groupId as text fails', () => outcome(() => FindMyGroupModel.fromMap({ groupId: '12' })), FAILS],
     ['an empty data list gives no groups', () => FindMyGroupResponse.fromMap(envelope([])).data, []],
@@ -38,7 +38,7 @@ describe('group records', () => {
       [12, 13],
     ],
     ['a missing data list fails', () => outcome(() => FindMyGroupResponse.fromMap({ code: 200 })), FAILS],
-    ['a null element fails', () => outcome(() => FindMyGroupResponse.fromMap(envelope([null]))), FAILS],
+    ['a null element is left out', () => FindMyGroupResponse.fromMap(envelope([null])).data, []],
     [
       'success is tested though not kept',
       () => outcome(() => FindMyGroupResponse.fromMap({ ...envelope([]), success: 'true' })),
@@ -155,9 +155,9 @@ describe('member and activity lists', () => {
       [{ userIcon: 'x.png' }, { userIcon: null }],
     ],
     [
-      'one bad activity fails the whole reply',
-      () => outcome(() => InterestGroupActivitListResponse.fromMap(envelope([{ joinUserIcon: [] }, {}]))),
-      FAILS,
+      'one bad activity is left out; the others stay',
+      () => InterestGroupActivitListResponse.fromMap(envelope([{ joinUserIcon: [] }, {}])).data?.length,
+      1,
     ],
   ])('%s', (_, run, expected) => {
     expect(run()).toEqual(expected);

@@ -1,4 +1,4 @@
-import { type JsonOutMap, decodeModel, encodeModel, fieldTable, listOf } from './modelJson';
+import { type JsonOutMap, decodeModel, encodeModel, fieldTable, rowsOf } from './modelJson';
 import { CreatedGroupsEntity } from './createdGroupsEntity';
 import { JoinedGroupsEntity } from './joinedGroupsEntity';
 
@@ -8,8 +8,8 @@ export class GroupResultEntity {
   joinedGroups: (JoinedGroupsEntity | null)[] | null = null;
 
   static readonly table = fieldTable<GroupResultEntity>('GroupResultEntity', {
-    createdGroups: listOf(CreatedGroupsEntity),
-    joinedGroups: listOf(JoinedGroupsEntity),
+    createdGroups: rowsOf(CreatedGroupsEntity),
+    joinedGroups: rowsOf(JoinedGroupsEntity),
   });
 
   static fromJson(json: unknown): GroupResultEntity {

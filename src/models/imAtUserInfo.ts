@@ -1,4 +1,4 @@
-import { bool, decodeModel, fieldTable, int, required, rowsOf, text } from './modelJson';
+import { bool, decodeModel, fieldTable, int, required, rowsOfObjects, text } from './modelJson';
 
 /** One group member as the @-mention picker lists it. */
 export class ImAtUserInfo {
@@ -28,13 +28,12 @@ export class ImAtUserInfo {
 /** The reply listing a group's members for the @-mention picker. */
 export class GetGroupUserRes {
   code: number | null = null;
-  /** an unreadable member is left out */
-  data: (ImAtUserInfo | null)[] | null = null;
+  data: ImAtUserInfo[] | null = null;
   message: string | null = null;
 
   static readonly table = fieldTable<GetGroupUserRes>(
     'GetGroupUserRes',
-    { code: int, data: required(rowsOf(ImAtUserInfo)), message: text },
+    { code: int, data: required(rowsOfObjects(ImAtUserInfo)), message: text },
     { success: bool },
   );
 

@@ -1,4 +1,4 @@
-import { type JsonOutMap, decodeModel, encodeModel, fieldTable, listOf } from './modelJson';
+import { type JsonOutMap, decodeModel, encodeModel, fieldTable, rowsOf } from './modelJson';
 import { TopicItemEntity } from './topicItemEntity';
 
 /** The group and platform topics offered for linking. */
@@ -7,8 +7,8 @@ export class LinkTopicEntity {
   platformTopics: (TopicItemEntity | null)[] | null = null;
 
   static readonly table = fieldTable<LinkTopicEntity>('LinkTopicEntity', {
-    groupTopics: listOf(TopicItemEntity),
-    platformTopics: listOf(TopicItemEntity),
+    groupTopics: rowsOf(TopicItemEntity),
+    platformTopics: rowsOf(TopicItemEntity),
   });
 
   static fromJson(json: unknown): LinkTopicEntity {

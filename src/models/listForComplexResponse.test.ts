@@ -35,9 +35,9 @@ describe('group feed and search records', () => {
       `https://${host}/a.png`,
     ],
     [
-      'a group without groupIcon fails the reply',
-      () => outcome(() => ComplexResponse.fromMap({ code: 200, data: [{ groupId: 1 }] })),
-      FAILS,
+      'a group without groupIcon is left out of the reply',
+      () => ComplexResponse.fromMap({ code: 200, data: [{ groupId: 2 }, group] }).data?.map((g) => g.groupId),
+      [group.groupId],
     ],
     ['campRatio takes a fraction', () => CampGroupContent.fromMap({ campRatio: 0.25 }).campRatio, 0.25],
     ['campRatio as text fails', () => outcome(() => CampGroupContent.fromMap({ campRatio: '0.25' })), FAILS],
@@ -49,9 +49,9 @@ describe('group feed and search records', () => {
       [],
     ],
     [
-      'a null sample fails',
-      () => outcome(() => ComprehensiveModel.fromMap({ ...group, playGroupContents: [null] })),
-      FAILS,
+      'a null sample is left out',
+      () => ComprehensiveModel.fromMap({ ...group, playGroupContents: [null] }).playGroupContents,
+      [],
     ],
     [
       'an empty search gives an empty group list',
@@ -65,9 +65,10 @@ describe('group feed and search records', () => {
       FAILS,
     ],
     [
-      'articlePostId as a number fails though not kept',
-      () => outcome(() => ComprehensiveModel.fromMap({ ...group, ordinaryGroupContents: [{ articlePostId: 9 }] })),
-      FAILS,
+      'a sample with articlePostId as a number is left out though the key is not kept',
+      () =>
+        ComprehensiveModel.fromMap({ ...group, ordinaryGroupContents: [{ articlePostId: 9 }] }).ordinaryGroupContents,
+      [],
     ],
     ['colorList of one colour', () => CampGroupContent.fromMap({ campColorNumber: '#E07676' }).colorList, ['#E07676']],
     [

@@ -1,6 +1,6 @@
 // Groups with samples of their content: the recommended-groups feed and the group search replies.
 import { settings } from '../config/settings';
-import { bool, decodeModel, fieldTable, int, listOfObjects, model, num, required, text } from './modelJson';
+import { bool, decodeModel, fieldTable, int, model, num, required, rowsOfObjects, text } from './modelJson';
 
 /** The app's default picture on the object storage (a member without an avatar shows it). */
 export const qvlICON: string = settings.defaultAvatar;
@@ -103,10 +103,10 @@ export class ComprehensiveModel {
       isJoined: int,
       groupNumber: int,
       totalNumberOfArticles: int,
-      ordinaryGroupContents: listOfObjects(OrdinaryGroupContent),
-      anonymousGroupContents: listOfObjects(PlayGroupContent),
-      playGroupContents: listOfObjects(PlayGroupContent),
-      campGroupContents: listOfObjects(CampGroupContent),
+      ordinaryGroupContents: rowsOfObjects(OrdinaryGroupContent),
+      anonymousGroupContents: rowsOfObjects(PlayGroupContent),
+      playGroupContents: rowsOfObjects(PlayGroupContent),
+      campGroupContents: rowsOfObjects(CampGroupContent),
     },
     { postCount: int, topicCount: int },
   );
@@ -125,7 +125,7 @@ export class Data {
   pageNum: number | null = null;
 
   static readonly table = fieldTable<Data>('Data', {
-    comprehensiveList: required(listOfObjects(ComprehensiveModel)),
+    comprehensiveList: required(rowsOfObjects(ComprehensiveModel)),
     pageNum: int,
   });
 
@@ -159,11 +159,21 @@ export class ComplexResponse {
 
   static readonly table = fieldTable<ComplexResponse>(
     'ComplexResponse',
-    { code: int, data: required(listOfObjects(ComprehensiveModel)), message: text },
+    { code: int, data: required(rowsOfObjects(ComprehensiveModel)), message: text },
     { success: bool },
   );
 
   static fromMap(map: unknown): ComplexResponse {
     return decodeModel(ComplexResponse, map);
+  }
+
+  /**
+   * The first group of a search reply, null when there is none. An unreadable first group fails the
+   * reading (as a broken reply does): a later group is never taken in its place.
+   */
+  static firstGroup(map: unknown): ComprehensiveModel | null {
+    ComplexResponse.fromMap(map);
+    const rows = (map as { data?: unknown }).data;
+    return Array.isArray(rows) && rows.length > 0 ? ComprehensiveModel.fromMap(rows[0]) : null;
   }
 }

@@ -162,24 +162,59 @@ export function listOf<M>(cls: ModelClass<M> | MapModelClass<M>): Kind<(M | null
  * instead of failing the whole reply, so one bad row never empties its list.
  */
 export function rowsOf<M>(cls: ModelClass<M> | MapModelClass<M>): Kind<(M | null)[]> {
-  const all = listOfModels(cls, true);
+  return leavingOutBadRows(cls, true);
+}
+
+/** Like `rowsOf`, but every row is an object: a null row is left out too. */
+export function rowsOfObjects<M>(cls: ModelClass<M> | MapModelClass<M>): Kind<M[]> {
+  return leavingOutBadRows(cls, false);
+}
+
+function leavingOutBadRows<M>(cls: Readable<M>, nullable: true): Kind<(M | null)[]>;
+function leavingOutBadRows<M>(cls: Readable<M>, nullable: false): Kind<M[]>;
+function leavingOutBadRows<M>(cls: Readable<M>, nullable: boolean): Kind<(M | null)[]> {
+  const all = nullable ? listOfModels(cls, true) : listOfModels(cls, false);
   return {
     ...all,
     rows: true,
     decode(value, at) {
       if (!Array.isArray(value)) return all.decode(value, at);
-      const out: (M | null)[] = [];
-      value.forEach((element: unknown, i) => {
-        try {
-          out.push(...all.decode([element], { ...at, path: `${at.path}[${i}]` }));
-        } catch (e) {
-          if (!(e instanceof ModelJsonError)) throw e;
-          console.warn(`left out an unreadable row: ${e.message}`);
-        }
-      });
-      return out;
+      return readRows(value, (element, i) => elementOf(cls, nullable, element, at, `${at.path}[${i}]`));
     },
   };
+}
+
+const servedRows = new WeakMap<readonly unknown[], number>();
+
+/**
+ * How many rows the reply held before unreadable ones were left out (a page is short only when the
+ * server's was); a list not read by `readRows` counts its own length.
+ */
+export function servedCount(rows: readonly unknown[] | null | undefined): number {
+  if (!rows) return 0;
+  return servedRows.get(rows) ?? rows.length;
+}
+
+/**
+ * Each element through `read`, an element that `read` refuses (a `ModelJsonError`) left out and
+ * logged (by `log`, else to the console): for a list reply read outside a model table.
+ */
+export function readRows<R>(
+  values: readonly unknown[],
+  read: (element: unknown, index: number) => R,
+  log: (message: string) => void = console.warn,
+): R[] {
+  const out: R[] = [];
+  servedRows.set(out, values.length);
+  values.forEach((element, i) => {
+    try {
+      out.push(read(element, i));
+    } catch (e) {
+      if (!(e instanceof ModelJsonError)) throw e;
+      log(`left out an unreadable row: ${e.message}`);
+    }
+  });
+  return out;
 }
 
 /** Like `listOf`, but every element must be an object. */
@@ -198,14 +233,15 @@ function listOfModels<M>(cls: Readable<M>, nullable: boolean): Kind<(M | null)[]
     of: cls,
     decode(value, at) {
       if (!Array.isArray(value)) refuse(at, label, value);
-      return value.map((element: unknown, i) => {
-        const path = `${at.path}[${i}]`;
-        if (element == null && nullable) return null;
-        if (!isJsonObject(element)) refuse({ ...at, path }, `${cls.table.name} object`, element);
-        return nested(cls, element, path);
-      });
+      return value.map((element: unknown, i) => elementOf(cls, nullable, element, at, `${at.path}[${i}]`));
     },
   };
+}
+
+function elementOf<M>(cls: Readable<M>, nullable: boolean, element: unknown, at: Site, path: string): M | null {
+  if (element == null && nullable) return null;
+  if (!isJsonObject(element)) refuse({ ...at, path }, `${cls.table.name} object`, element);
+  return nested(cls, element, path);
 }
 
 /** A field's entry: its kind, and optionally the value it takes when the key is absent or null. */

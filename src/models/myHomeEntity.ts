@@ -1,4 +1,4 @@
-import { type JsonOutMap, decodeModel, encodeModel, fieldTable, listOf, num, text } from './modelJson';
+import { type JsonOutMap, decodeModel, encodeModel, fieldTable, num, rowsOf, text } from './modelJson';
 import { ChannelList } from './channelList';
 
 /** The summary of the personal tab. */
@@ -10,7 +10,7 @@ export class MyHomeEntity {
   userId: number | null = null;
 
   static readonly table = fieldTable<MyHomeEntity>('MyHomeEntity', {
-    channelList: listOf(ChannelList),
+    channelList: rowsOf(ChannelList),
     userIcon: text,
     userNickName: text,
     userSignature: text,

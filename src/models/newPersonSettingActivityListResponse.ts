@@ -1,5 +1,5 @@
 import { ActivitySettingCore, contentFields, dateTimeText, signUpFields } from './activitySettingCore';
-import { bool, decodeModel, fieldTable, int, listOfObjects, model, required, text } from './modelJson';
+import { bool, decodeModel, fieldTable, int, model, required, rowsOfObjects, text } from './modelJson';
 
 /** The settings of an ended activity in the newcomer list (the page reads none of them). */
 export class ActivitySetting extends ActivitySettingCore {
@@ -60,7 +60,7 @@ export class NewPersonSettingActivity {
   }
 }
 
-/** The reply of the newcomer list: every record read, or the whole reply fails. */
+/** The reply of the newcomer list: an unreadable record is left out; a reply without its list fails. */
 export class NewPersonSettingActivityListResponse {
   code: number | null = null;
   message: string | null = null;
@@ -70,7 +70,7 @@ export class NewPersonSettingActivityListResponse {
   static readonly table = fieldTable<NewPersonSettingActivityListResponse>('reply', {
     code: int,
     message: text,
-    data: required(listOfObjects(NewPersonSettingActivity)),
+    data: required(rowsOfObjects(NewPersonSettingActivity)),
     success: bool,
   });
 

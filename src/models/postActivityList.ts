@@ -1,4 +1,4 @@
-import { bool, decodeModel, fieldTable, int, type Json, list, listOfObjects, required, text } from './modelJson';
+import { bool, decodeModel, fieldTable, int, type Json, list, required, rowsOfObjects, text } from './modelJson';
 
 /** One activity in progress in a group, for the group chat's banner. */
 export class PostActivityList {
@@ -36,7 +36,7 @@ export class InterestGroupActivitListResponse {
 
   static readonly table = fieldTable<InterestGroupActivitListResponse>(
     'InterestGroupActivitListResponse',
-    { code: int, message: text, data: required(listOfObjects(PostActivityList)) },
+    { code: int, message: text, data: required(rowsOfObjects(PostActivityList)) },
     { success: bool },
   );
 

@@ -1,6 +1,7 @@
 import { Api } from '../api/Api';
 import type { Envelope } from '../api/envelope';
 import { CartInfoEntity } from '../models/cartInfoEntity';
+import { describe, ModelJsonError, readRows } from '../models/modelJson';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { ProductDesEntity } from '../models/productDesEntity';
 import { custom, data, type Data, endpoint, fixedText, model, NETWORK_ERROR_TEXT, serviceClass } from './endpoint';
@@ -19,15 +20,20 @@ export function errmsgOrMessage({ body, env }: { body: unknown; env: Envelope })
   return env.message ?? NETWORK_ERROR_TEXT;
 }
 
-/** Cart entries with their selection flags defined: a flag the reply leaves out starts as false. */
+/**
+ * Cart entries with their selection flags defined: a flag the reply leaves out starts as false. An
+ * entry that cannot be read is left out, so the rest of the cart still shows.
+ */
 const cartEntries = custom((c) => {
   const list = c.env.data;
   if (!Array.isArray(list)) throw new TypeError('cart data is not a list');
-  return list.map((e) => {
+  return readRows(list, (e) => {
     if (e == null) return null;
-    if (!isMap(e)) throw new TypeError('cart entry is not a map');
+    if (!isMap(e)) return CartInfoEntity.fromJson(e);
     const items = e.itemResultList;
-    if (!Array.isArray(items)) throw new TypeError('cart entry has no item list');
+    if (!Array.isArray(items)) {
+      throw new ModelJsonError('CartInfoEntity', 'itemResultList', 'list of CartItemResultList', describe(items));
+    }
     return CartInfoEntity.fromJson({
       ...e,
       itemResultList: items.map((i) => (isMap(i) ? { ...i, selected: i.selected ?? false } : i)),

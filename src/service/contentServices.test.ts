@@ -192,12 +192,23 @@ describe('cart selection flags', () => {
   it.each([
     ['data null', null],
     ['data not a list', { id: 801 }],
-    ['an entry without items', [{ id: 801 }]],
   ])('%s ends in the network text', async (_, data) => {
     answer(ok(data));
     const { s, f } = await run((p, ok, fail) => goods.queryCart(p, ok, { onFail: fail }), { memberId: '10086' });
     expect(s).not.toHaveBeenCalled();
     expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+  });
+
+  it.each([
+    ['without items', { id: 801 }],
+    ['of the wrong kind', { id: '801', itemResultList: [] }],
+    ['that is no object', 'x'],
+  ])('an entry %s is left out; the others stay', async (_, bad) => {
+    answer(ok([{ id: 800, itemResultList: [] }, bad, { id: 802, itemResultList: [{ productTitle: '头灯' }] }]));
+    const { s, f } = await run((p, ok, fail) => goods.queryCart(p, ok, { onFail: fail }), { memberId: '10086' });
+    expect(f).not.toHaveBeenCalled();
+    const entries = s.mock.calls[0][0] as CartInfoEntity[];
+    expect(entries.map((e) => e.id)).toEqual([800, 802]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { type Envelope, readEnvelope } from '../api/envelope';
 import { HttpUtil, LOCAL_REFUSAL_CODE, type Params, type RequestOptions } from '../api/HttpUtil';
-import { type Json, ModelJsonError } from '../models/modelJson';
+import { type Json, readRows } from '../models/modelJson';
 import { qvl_print } from '../utils/qvl_print';
 
 /** What a service reports when a request fails in transfer (time-out, no connection, error status). */
@@ -84,21 +84,12 @@ export function listOf<M>(X: ModelLike<M>): Receive<ListOf<M>> {
       const d = c.env.data;
       if (d == null) return null;
       if (!Array.isArray(d)) throw new TypeError(`data of ${X.name} list is not a list`);
-      const out: (M | null)[] = [];
-      for (const e of d) {
-        if (e == null) {
-          out.push(null);
-          continue;
-        }
-        // one unreadable row is left out, so the rest of the list still shows
-        try {
-          out.push(X.fromJson(e));
-        } catch (error) {
-          if (!(error instanceof ModelJsonError)) throw error;
-          qvl_print(`left out an unreadable row: ${error.message}`, X.name);
-        }
-      }
-      return out;
+      // one unreadable row is left out, so the rest of the list still shows
+      return readRows(
+        d,
+        (e) => (e == null ? null : X.fromJson(e)),
+        (message) => qvl_print(message, X.name),
+      );
     },
   };
 }

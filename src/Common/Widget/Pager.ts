@@ -1,4 +1,5 @@
 import { LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
+import { servedCount } from '../../models/modelJson';
 import { Emitter } from '../../utils/Emitter';
 import { RefreshController } from './RefreshController';
 
@@ -9,11 +10,26 @@ export interface PageRequest {
   reload?: boolean;
 }
 
+/** A page some of whose `served` rows were left out as unreadable: it is short only when `served` is. */
+export interface ServedPage<T> {
+  items: readonly T[];
+  served: number;
+}
+
+/** The rows of a reply as a page: nulls dropped, short only when the reply held fewer than a page. */
+export function servedRows<T>(rows: readonly (T | null | undefined)[] | null | undefined): ServedPage<T> {
+  return { items: (rows ?? []).filter((r): r is T => r != null), served: servedCount(rows) };
+}
+
 /**
  * Loads one page (from 1); rejects with the failure message (or an error). A loader passes `reload` on
  * to its request, so the HTTP client's repeat window never refuses it.
  */
-export type PageLoader<T> = (pageNum: number, pageSize: number, request: PageRequest) => Promise<readonly T[]>;
+export type PageLoader<T> = (
+  pageNum: number,
+  pageSize: number,
+  request: PageRequest,
+) => Promise<readonly T[] | ServedPage<T>>;
 
 export type PageOutcome<T> =
   | { kind: 'loaded'; pageNum: number; items: readonly T[]; noMore: boolean }
@@ -236,7 +252,7 @@ export class Pager<T> {
     answered: () => void,
     refused?: () => Promise<PageOutcome<T>> | null,
   ): Promise<PageOutcome<T> | Joined<T>> {
-    let page: readonly T[];
+    let page: readonly T[] | ServedPage<T>;
     try {
       page = await this.loader(pageNum, this.pageSize, request);
       answered();
@@ -251,9 +267,9 @@ export class Pager<T> {
       return { kind: 'failed', pageNum, message, error };
     }
     if (generation !== this._generation) return { kind: 'dropped' };
-    const items = Array.isArray(page) ? page : [];
+    const served = servedPage(page);
     this.lastError = null;
-    return { kind: 'loaded', pageNum, items, noMore: items.length < this.pageSize };
+    return { kind: 'loaded', pageNum, items: served.items, noMore: served.served < this.pageSize };
   }
 
   private _footerAfterLoad(): void {
@@ -266,10 +282,17 @@ export class Pager<T> {
   }
 }
 
-/** Wraps a service call of the callback form as a page loader result. */
-export function pageFromCallbacks<T>(
-  call: (onSuccess: (items: readonly T[] | null | undefined) => void, onFail: (message: string) => void) => void,
-): Promise<readonly T[]> {
+function servedPage<T>(page: readonly T[] | ServedPage<T> | null | undefined): ServedPage<T> {
+  if (Array.isArray(page)) return { items: page, served: page.length };
+  const p = page as ServedPage<T> | null | undefined;
+  const items = Array.isArray(p?.items) ? p.items : [];
+  return { items, served: typeof p?.served === 'number' ? p.served : items.length };
+}
+
+/** Wraps a service call of the callback form as a page loader result (`R`: the items, or a served page). */
+export function pageFromCallbacks<T, R extends readonly T[] | ServedPage<T> = readonly T[]>(
+  call: (onSuccess: (items: R | null | undefined) => void, onFail: (message: string) => void) => void,
+): Promise<R | readonly T[]> {
   return new Promise((resolve, reject) => {
     try {
       call(

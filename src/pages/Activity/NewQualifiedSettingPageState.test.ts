@@ -6,7 +6,7 @@ import { recorder, server, withTestServer } from '../../mocks/testServer';
 import { resetServiceEnv } from '../../service/testSupport';
 import { fakeNavigator, fakeToasts, formPairs, quiet } from './activityTestRig';
 import { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
-import { endedText, NewQualifiedSettingPageState } from './NewQualifiedSettingPageState';
+import { endedText, NEWCOMER_PAGE_SIZE, NewQualifiedSettingPageState } from './NewQualifiedSettingPageState';
 import { pastRepeatWindow, withTestClock } from '../../test/clock';
 
 withTestClock();
@@ -174,19 +174,7 @@ describe('failures', () => {
       toast: [],
       logs: false,
     },
-    {
-      name: 'no modifiedTime',
-      reply: () => HttpResponse.json(ok([{ ...row('e1'), modifiedTime: null }])),
-      toast: [],
-      logs: true,
-    },
     { name: 'data not a list', reply: () => HttpResponse.json(ok({ list: [] })), toast: [], logs: true },
-    {
-      name: 'settings not an object',
-      reply: () => HttpResponse.json(ok([{ ...row('e1'), activitySetting: 'x' }])),
-      toast: [],
-      logs: true,
-    },
     { name: 'no connection', reply: () => HttpResponse.error(), toast: [], logs: true },
   ])('first load, $name: the retry view, nothing added, toast $toast', async ({ reply, toast, logs }) => {
     answer({ 1: reply });
@@ -197,6 +185,25 @@ describe('failures', () => {
     expect(toasts.shown).toEqual(toast);
     const lines = logged.mock.calls.map((c) => String(c[0]));
     expect(lines.some((l) => l.includes('newcomer list'))).toBe(logs);
+  });
+
+  it.each([
+    ['no modifiedTime', { modifiedTime: null }],
+    ['settings not an object', { activitySetting: 'x' }],
+  ])('a row with %s is left out: the others show, and a full page still asks for the next', async (_, broken) => {
+    const first = rows(1, NEWCOMER_PAGE_SIZE);
+    first[1] = { ...first[1]!, ...broken } as unknown as (typeof first)[number];
+    answer({ 1: () => HttpResponse.json(ok(first)), 2: () => HttpResponse.json(ok([row('f1')])) });
+    const s = page();
+    await settle(s);
+    expect([s.loadFailed, s.activityList.length, s.activityList.some((a) => a.postId === 'e2')]).toEqual([
+      false,
+      NEWCOMER_PAGE_SIZE - 1,
+      false,
+    ]);
+    expect(s.pager.noMore).toBe(false);
+    await s.onLoading();
+    expect(s.activityList.map((a) => a.postId).at(-1)).toBe('f1');
   });
 
   it('the retry view loads page 1 again and shows the rows', async () => {

@@ -1,6 +1,6 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { isLocalRefusal, type PageOutcome, Pager } from '../../Common/Widget/Pager';
+import { isLocalRefusal, type PageOutcome, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import type { ActFormFailure } from '../../service/ActService';
 import type { ReplyBody } from '../../service/endpoint';
 import { formatDate } from '../../utils/formatDate';
@@ -65,7 +65,7 @@ export class NewQualifiedSettingPageState extends PageState {
   }
 
   /** One page: a form POST while the group may change, else a GET of the fixed group's list. */
-  private async _getOldActivityData(pageNum: number, pageSize: number): Promise<NewPersonSettingActivity[]> {
+  private async _getOldActivityData(pageNum: number, pageSize: number): Promise<ServedPage<NewPersonSettingActivity>> {
     const params = { groupId: this.groupId, pageNum, pageSize };
     const call = this.widget.canChangeGroup
       ? this.actService.newPersonSettingActivityList
@@ -90,7 +90,7 @@ export class NewQualifiedSettingPageState extends PageState {
       throw new ListFailure({ unreadable: e });
     }
     for (const r of rows) r.isSelected = r.postId != null && this.chosen.has(r.postId);
-    return rows;
+    return servedRows(rows);
   }
 
   private _report(o: PageOutcome<NewPersonSettingActivity>): void {

@@ -1,16 +1,21 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { DEFAULT_FAILURE_MESSAGE, Pager } from '../../Common/Widget/Pager';
+import { DEFAULT_FAILURE_MESSAGE, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys } from '../../utils/SpUtil';
 import { GetGroupUserRes, type ImAtUserInfo } from '../../models/imAtUserInfo';
-import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 export const AT_USER_PAGE_SIZE = 30;
 
-export type AtIntrestGroupUserPageProps = DirectPageArgs['atIntrestGroupUserPage'];
+export interface AtIntrestGroupUserPageProps {
+  groupId: number;
+  /** no owner or manager marks */
+  hideRoles: boolean;
+  /** every load puts the whole list in random order */
+  shuffleList: boolean;
+}
 
 export interface AtIntrestGroupUserDeps extends PageDeps {
   chat?: Pick<GroupChatService, 'getGroupUserList'>;
@@ -69,7 +74,7 @@ export class AtIntrestGroupUserPageState extends PageState {
   }
 
   /** One page of members; the overlay is up while it loads, and closes whatever the answer. */
-  async _getIntrestGroupMember(pageNum: number, pageSize: number): Promise<readonly ImAtUserInfo[]> {
+  async _getIntrestGroupMember(pageNum: number, pageSize: number): Promise<ServedPage<ImAtUserInfo>> {
     this.showLoadingDialog();
     let reply: ReplyBody | undefined;
     try {
@@ -87,7 +92,7 @@ export class AtIntrestGroupUserPageState extends PageState {
       if (reply.code !== LOCAL_REFUSAL_CODE && !this.disposed) this.toast(String(reply.message ?? ''));
       throw reply;
     }
-    return (GetGroupUserRes.fromMap(reply).data ?? []).filter((m): m is ImAtUserInfo => m !== null);
+    return servedRows(GetGroupUserRes.fromMap(reply).data);
   }
 
   /** A new set of loaded members: the own row goes, and a shuffled list is shuffled whole again. */

@@ -1,6 +1,6 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { type PageOutcome, Pager } from '../../Common/Widget/Pager';
+import { type PageOutcome, type PageRequest, Pager } from '../../Common/Widget/Pager';
 import { ShareType } from '../../component/ShareType';
 import { openPage } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
@@ -108,9 +108,12 @@ export class IntrestGroupDetailsPageState extends PageState {
     this._home = deps.home ?? new GroupHomeService();
     this.actService = deps.act ?? new ActService();
     this._ui = { ...defaultGroupHomeUi, ...deps.ui };
-    this.pager = new Pager<PublishResult | null>((pageNum, pageSize) => this._loadTimelinePage(pageNum, pageSize), {
-      pageSize: TIMELINE_PAGE_SIZE,
-    });
+    this.pager = new Pager<PublishResult | null>(
+      (pageNum, pageSize, request) => this._loadTimelinePage(pageNum, pageSize, request),
+      {
+        pageSize: TIMELINE_PAGE_SIZE,
+      },
+    );
   }
 
   /** Every timeline item loaded so far, in the server's order. */
@@ -151,14 +154,14 @@ export class IntrestGroupDetailsPageState extends PageState {
     this.setTimeout(() => void this.initDataForNet(), 300);
   }
 
-  /** Reloads the top information, then the timeline from page 1. */
-  async initDataForNet(): Promise<void> {
-    await this._getIntrestGroupTop();
-    await this._getIntrestGroupMember();
+  /** Reloads the top information, then the timeline from page 1; `reload` after an accepted change. */
+  async initDataForNet(request: PageRequest = {}): Promise<void> {
+    await this._getIntrestGroupTop(request);
+    await this._getIntrestGroupMember(request);
   }
 
-  async _getIntrestGroupTop(): Promise<void> {
-    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId })).reply;
+  async _getIntrestGroupTop({ reload }: PageRequest = {}): Promise<void> {
+    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId }, { reload })).reply;
     if (reply?.code !== 200 || this.disposed) return;
     try {
       this.groupIndexInfo = GroupIndexTopInfoResponse.fromMap(reply).data;
@@ -169,8 +172,13 @@ export class IntrestGroupDetailsPageState extends PageState {
     this.setState();
   }
 
-  private async _loadTimelinePage(pageNum: number, pageSize: number): Promise<readonly (PublishResult | null)[]> {
-    const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize })).reply;
+  private async _loadTimelinePage(
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest,
+  ): Promise<readonly (PublishResult | null)[]> {
+    const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, { reload }))
+      .reply;
     if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
     if (reply.code !== 200) throw new TimelineRefusal(reply.code, messageOf(reply));
     let details: IntrestGroupDetails;
@@ -198,11 +206,20 @@ export class IntrestGroupDetailsPageState extends PageState {
     }
   }
 
-  /** Loads timeline page 1 (`more`: the page after the last one that loaded). */
-  async _getIntrestGroupMember({ more = false }: { more?: boolean } = {}): Promise<void> {
+  /**
+   * Loads timeline page 1 (`more`: the page after the last one that loaded); `reload` after an
+   * accepted change.
+   */
+  async _getIntrestGroupMember({
+    more = false,
+    reload = false,
+  }: {
+    more?: boolean;
+    reload?: boolean;
+  } = {}): Promise<void> {
     this.showLoadingDialog();
     try {
-      const outcome = more ? await this.pager.loadMore() : await this.pager.refresh();
+      const outcome = more ? await this.pager.loadMore() : await this.pager.refresh(reload ? { reload } : {});
       if (outcome.kind === 'failed') await this._timelineFailed(outcome);
     } catch (e) {
       qvl_print(errorText(e), '_getIntrestGroupMember');
@@ -276,7 +293,7 @@ export class IntrestGroupDetailsPageState extends PageState {
       if (this.disposed) return;
       if (outcome.ok) {
         this.toast(JOINED_TEXT);
-        await this._getIntrestGroupTop();
+        await this._getIntrestGroupTop({ reload: true });
         await this._jompToChatPage();
         return;
       }
@@ -292,7 +309,7 @@ export class IntrestGroupDetailsPageState extends PageState {
     try {
       const outcome = await this._sendJoin(reasonForApplication);
       if (outcome.ok) {
-        await this._getIntrestGroupTop();
+        await this._getIntrestGroupTop({ reload: true });
         await this.dismissLoadingDialog();
         this.toast(this.groupIndexInfo?.isCheckJoin === 1 ? APPLIED_TEXT : ALREADY_JOINED_TEXT);
       } else if (outcome.code !== null) {
@@ -364,7 +381,7 @@ export class IntrestGroupDetailsPageState extends PageState {
       const reply = (await this._home.leaveGroup({ groupId: info.familyId })).reply;
       if (reply?.code === 200) {
         // top information too: the page must stop offering the chat and publishing to a non-member
-        await this.initDataForNet();
+        await this.initDataForNet({ reload: true });
         this.toast(LEFT_TEXT);
       } else if (reply) {
         await this.dismissLoadingDialog();
@@ -416,7 +433,7 @@ export class IntrestGroupDetailsPageState extends PageState {
       ).reply;
       if (reply?.code === 200) {
         for (const item of items) item.isSelected = false;
-        await this._getIntrestGroupMember();
+        await this._getIntrestGroupMember({ reload: true });
       } else if (reply) {
         await this.dismissLoadingDialog();
         if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
@@ -445,14 +462,14 @@ export class IntrestGroupDetailsPageState extends PageState {
     const changed = await this.gotoWidgetForName(RouteName.publishArt, {
       arguments: { postId: postId ?? undefined, isFromDraft: true, isPublishEdit: true },
     });
-    if (changed === true) await this.initDataForNet();
+    if (changed === true) await this.initDataForNet({ reload: true });
   }
 
   async _ediTopic({ topicId }: { topicId: string | null }): Promise<void> {
     const changed = await this.gotoWidgetForName(RouteName.publishTopic, {
       arguments: { topicId, isFromDraft: true, isPublishEdit: true, topicType: TopicType.content },
     });
-    if (changed === true) await this.initDataForNet();
+    if (changed === true) await this.initDataForNet({ reload: true });
   }
 
   private async _openActivityEditor(mode: number, postId: string | null): Promise<void> {
@@ -463,7 +480,7 @@ export class IntrestGroupDetailsPageState extends PageState {
       groupId: -1,
       canChangeGroup: true,
     });
-    if (changed === true) await this.initDataForNet();
+    if (changed === true) await this.initDataForNet({ reload: true });
   }
 
   async copyActivity(item: PublishResult): Promise<void> {
@@ -488,7 +505,7 @@ export class IntrestGroupDetailsPageState extends PageState {
         { postId: id ?? '', type },
         () => {
           this.toast(`活动${word}`);
-          void this.initDataForNet().finally(resolve);
+          void this.initDataForNet({ reload: true }).finally(resolve);
         },
         (message) => {
           qvl_print(message, '_pauseOrContinueActivity');
@@ -505,7 +522,7 @@ export class IntrestGroupDetailsPageState extends PageState {
     ).reply;
     if (this.disposed) return;
     if (reply === undefined) this.toast(NETWORK_ERROR_TEXT);
-    else if (reply.code === 200) await this.initDataForNet();
+    else if (reply.code === 200) await this.initDataForNet({ reload: true });
     else this.toast(messageOf(reply));
   }
 
@@ -531,12 +548,12 @@ export class IntrestGroupDetailsPageState extends PageState {
       {
         groupName: info.familyName,
         groupId: info.familyId,
-        onPublished: () => void this.initDataForNet(),
+        onPublished: () => void this.initDataForNet({ reload: true }),
         showSignUp: info.identityStatus === 1 || info.identityStatus === 2,
       },
       { transition: 'sheet' },
     );
-    if (result === true) await this._getIntrestGroupMember();
+    if (result === true) await this._getIntrestGroupMember({ reload: true });
   }
 
   onBack(): void {

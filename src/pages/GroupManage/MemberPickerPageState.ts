@@ -1,6 +1,6 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { GroupSettingHome } from '../../models/groupSettingHome';
 import type { GroupUserInfoResult } from '../../models/groupUserInfoResult';
@@ -50,7 +50,7 @@ export class MemberPickerPageState extends PageState {
   ) {
     super(deps);
     this._ui = deps.ui ?? {};
-    this.pager = new Pager<PickerRow>((pageNum, pageSize) => this._loadPage(pageNum, pageSize), {
+    this.pager = new Pager<PickerRow>((pageNum, pageSize, request) => this._loadPage(pageNum, pageSize, request), {
       pageSize: PICKER_PAGE_SIZE,
       controller: this.refreshController,
       onError: (message) => {
@@ -116,10 +116,10 @@ export class MemberPickerPageState extends PageState {
 
   // ---- loading -------------------------------------------------------------------------------
 
-  /** Page 1 with the current search word. */
-  _getList(): Promise<unknown> {
+  /** Page 1 with the current search word; `reload` after a change the server accepted. */
+  _getList(request: PageRequest = {}): Promise<unknown> {
     if (this.groupId === null) return Promise.resolve();
-    const outcome = this.pager.refresh();
+    const outcome = this.pager.refresh(request);
     this.pageLoad.dismissLoading();
     return outcome;
   }
@@ -138,21 +138,28 @@ export class MemberPickerPageState extends PageState {
     return params;
   }
 
-  private async _loadPage(pageNum: number, pageSize: number): Promise<readonly PickerRow[]> {
+  private async _loadPage(
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest,
+  ): Promise<readonly PickerRow[] | ServedPage<PickerRow>> {
     const params = this._listParams(pageNum, pageSize);
     const group = this.services.group;
     const list = this.settings.list;
     const rows = await underOverlay(
       this,
       () =>
-        new Promise<readonly PickerRow[] | null>((resolve, reject) => {
+        new Promise<ServedPage<PickerRow> | null>((resolve, reject) => {
           const take =
             <M>(convert: (m: M) => PickerRow) =>
-            (rows: readonly (M | null)[] | null) =>
-              resolve(rows == null ? null : rows.filter((m): m is M => m != null).map(convert));
+            (rows: readonly (M | null)[] | null) => {
+              if (rows == null) return resolve(null);
+              const page = servedRows(rows);
+              resolve({ items: page.items.map(convert), served: page.served });
+            };
           if (list === 'getGroupBlackList')
-            void group.getGroupBlackList(params, take<GroupUserInfoResult>(blockedRow), reject);
-          else void group[list](params, take<GroupSettingHome>(memberRow), reject);
+            void group.getGroupBlackList(params, take<GroupUserInfoResult>(blockedRow), reject, { reload });
+          else void group[list](params, take<GroupSettingHome>(memberRow), reject, { reload });
         }),
     );
     // a success without a list changes nothing: page 1 answers the rows shown, a later page adds none
@@ -234,10 +241,10 @@ export class MemberPickerPageState extends PageState {
         return;
       case 'emptyAndReload':
         this.selection.splice(0);
-        void this._getList();
+        void this._getList({ reload: true });
         break;
       case 'reload':
-        void this._getList();
+        void this._getList({ reload: true });
         break;
     }
     this.setState();
@@ -250,7 +257,7 @@ export class MemberPickerPageState extends PageState {
     const action = this.settings.barAction;
     if (!action) return;
     const result = await this.gotoWidgetForName(action.route, { arguments: { groupId: this.groupId } });
-    if (result != null && !this.disposed) void this._getList();
+    if (result != null && !this.disposed) void this._getList({ reload: true });
   }
 
   onBack(): void {

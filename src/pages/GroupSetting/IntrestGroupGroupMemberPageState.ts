@@ -43,12 +43,13 @@ export class IntrestGroupGroupMemberPageState extends PageState {
     super(deps);
     this._confirm = deps.confirm ?? ((message) => this._askRemoval(message));
     this.pager = new Pager<GroupSettingHome>(
-      (pageNum, pageSize) =>
+      (pageNum, pageSize, { reload }) =>
         pageFromCallbacks<GroupSettingHome>((ok, fail) => {
           void this.services.group.getGroupUserList(
             { groupId: this.groupId, pageNum, pageSize, keyWord: this.keyWord },
             (rows) => ok(Array.isArray(rows) ? rows.filter((r): r is GroupSettingHome => r != null) : []),
             (message) => fail(typeof message === 'string' ? message : NETWORK_ERROR_TEXT),
+            { reload },
           );
         }),
       { pageSize: MEMBER_PAGE_SIZE },
@@ -86,11 +87,14 @@ export class IntrestGroupGroupMemberPageState extends PageState {
     void this._getList();
   }
 
-  /** Loads page 1 (`more`: the page after the last one that loaded) for the current keyword. */
-  async _getList({ more = false }: { more?: boolean } = {}): Promise<void> {
+  /**
+   * Loads page 1 (`more`: the page after the last one that loaded) for the current keyword; `reload`
+   * after a removal the server accepted.
+   */
+  async _getList({ more = false, reload = false }: { more?: boolean; reload?: boolean } = {}): Promise<void> {
     this.showLoadingDialog();
     this.pageLoad.dismissLoading();
-    const outcome = more ? await this.pager.loadMore() : await this.pager.refresh();
+    const outcome = more ? await this.pager.loadMore() : await this.pager.refresh({ reload });
     await this.dismissLoadingDialog();
     if (this.disposed) return;
     if (outcome.kind === 'failed') {
@@ -157,7 +161,7 @@ export class IntrestGroupGroupMemberPageState extends PageState {
       return;
     }
     // the search, if any, stays
-    await this._getList();
+    await this._getList({ reload: true });
   }
 
   private _askRemoval(message: string): Promise<boolean> {

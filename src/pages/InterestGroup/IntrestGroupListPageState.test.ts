@@ -169,7 +169,7 @@ describe('loading', () => {
 
   it.each<[string, JsonBodyType]>([
     ['a refused reply', fail(500, '服务繁忙')],
-    ['a reply that fails to parse', ok([g(9, { topFlag: '1' })])],
+    ['a reply that fails to parse', ok({ list: [g(9)] })],
   ])('%s keeps the list, ends the loading and allows the next load', async (_, second) => {
     answerGroups(ok([g(1), g(2)]));
     const { s } = await loaded(fakeIm().client);

@@ -34,6 +34,8 @@ export class IntrestGroupListPageState extends PageState {
   /** Set when the last load's request failed in transport. */
   networkError: unknown = null;
   private readonly logout: () => Promise<void>;
+  /** A reload after an accepted change came while a load was under way: it runs once that ends. */
+  private _reloadAfterLoad = false;
 
   constructor(
     readonly widget?: unknown,
@@ -68,13 +70,18 @@ export class IntrestGroupListPageState extends PageState {
 
   // ---- loading -------------------------------------------------------------------------------
 
-  async _getIntrestGroupData(): Promise<void> {
-    if (this.isLoading) return;
+  /** Loads the member's groups; `reload` after a change the server accepted. */
+  async _getIntrestGroupData({ reload = false }: { reload?: boolean } = {}): Promise<void> {
+    if (this.isLoading) {
+      // the load under way may have been answered before the change
+      if (reload) this._reloadAfterLoad = true;
+      return;
+    }
     this.networkError = null;
     this.isLoading = true;
     let transportFailed = false;
     try {
-      const outcome = await this.services.group.findMyGroup({});
+      const outcome = await this.services.group.findMyGroup({}, reload ? { reload } : undefined);
       // an unreadable list keeps the list as it was, like a refused one
       if (outcome.ok) await this.takeGroups(outcome.value);
       else if (outcome.code === null && !outcome.unreadable) transportFailed = true;
@@ -92,6 +99,10 @@ export class IntrestGroupListPageState extends PageState {
       }
       this.isLoading = false;
       this.setState();
+    }
+    if (this._reloadAfterLoad && !this.disposed) {
+      this._reloadAfterLoad = false;
+      await this._getIntrestGroupData({ reload: true });
     }
   }
 
@@ -222,7 +233,7 @@ export class IntrestGroupListPageState extends PageState {
   }
 
   async _deleteGroupListById(groupId: number | null): Promise<void> {
-    if (await deleteGroupOnServer(this, groupId)) await this._getIntrestGroupData();
+    if (await deleteGroupOnServer(this, groupId)) await this._getIntrestGroupData({ reload: true });
   }
 
   openSearch(): void {

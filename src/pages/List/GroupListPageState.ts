@@ -1,6 +1,6 @@
 import { openPage } from '../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { CreatedGroupsEntity } from '../../models/createdGroupsEntity';
 import type { GroupResultEntity } from '../../models/groupResultEntity';
@@ -73,7 +73,7 @@ export class GroupListPageState extends PageState {
     this.displayType = p.displayType ?? 1;
     this.displayContent = p.displayContent ?? 3;
     this.title = p.title ?? null;
-    this.pager = new Pager<FamilyItem | Lists>((pageNum) => this._findFamilyList(pageNum), {
+    this.pager = new Pager<FamilyItem | Lists>((pageNum, _size, request) => this._findFamilyList(pageNum, request), {
       pageSize: this.pagedRows ? GROUP_LIST_PAGE_SIZE : 1,
       controller: this.refreshController,
       onError: (message) => {
@@ -133,9 +133,12 @@ export class GroupListPageState extends PageState {
     return this.pager.loadMore();
   }
 
-  private _findFamilyList(pageNum: number): Promise<readonly (FamilyItem | Lists)[]> {
+  private _findFamilyList(
+    pageNum: number,
+    { reload }: PageRequest,
+  ): Promise<readonly (FamilyItem | Lists)[] | ServedPage<FamilyItem | Lists>> {
     const { params, headers } = familyListRequest(this.memberId, this.displayType, this.displayContent, pageNum);
-    return pageFromCallbacks<FamilyItem | Lists>((ok, fail) =>
+    return pageFromCallbacks<FamilyItem | Lists, ServedPage<FamilyItem | Lists>>((ok, fail) =>
       this.services.user.findFamilyList(
         params,
         (result: GroupResultEntity) => {
@@ -143,11 +146,12 @@ export class GroupListPageState extends PageState {
             createdGroups: present(result.createdGroups),
             joinedGroups: present(result.joinedGroups),
           };
-          if (!this.pagedRows) ok([lists]);
-          else ok(this.displayContent === 1 ? lists.createdGroups : lists.joinedGroups);
+          if (!this.pagedRows) ok({ items: [lists], served: 1 });
+          // a page is short only when the reply's was, whatever rows were left out
+          else ok(servedRows<FamilyItem>(this.displayContent === 1 ? result.createdGroups : result.joinedGroups));
         },
         (message: unknown) => fail(String(message)),
-        headers ? { headers } : undefined,
+        { headers, reload },
       ),
     );
   }
@@ -157,10 +161,13 @@ export class GroupListPageState extends PageState {
     void openPage(this.navigator, 'intrestGroupDetailsPage', { groupId: item.familyId, fromChat: false });
   }
 
-  /** The join button: the join page handles review and reasons; the list starts again from page 1 after it. */
+  /**
+   * The join button: the join page handles review and reasons; the list starts again from page 1 after
+   * it (a join the page reports done is a reload after an accepted change).
+   */
   async join(item: FamilyItem): Promise<void> {
     if (item.joinStatus !== 0) return;
-    await this.gotoWidgetForName(RouteName.joinGroup, { arguments: { groupId: item.familyId } });
-    if (!this.disposed) void this.pager.refresh();
+    const joined = await this.gotoWidgetForName(RouteName.joinGroup, { arguments: { groupId: item.familyId } });
+    if (!this.disposed) void this.pager.refresh({ reload: joined === true });
   }
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { type PageDeps, PageState, type PageStorage } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { JoinGroupAuditEntity } from '../../models/joinGroupAuditEntity';
 import type { JoinGroupAuditListItem } from '../../models/joinGroupAuditListItem';
@@ -49,14 +49,17 @@ export class GroupReviewPageState extends PageState {
     super(deps);
     // whatever reviewer the opener named, only the signed-in member's applications are listed and decided
     this.reviewerId = storedUserId(this.storage);
-    this.pager = new Pager<JoinGroupAuditListItem>((pageNum, pageSize) => this._getMyAuditPageList(pageNum, pageSize), {
-      pageSize: REVIEW_PAGE_SIZE,
-      controller: this.refreshController,
-      onError: (message) => {
-        qvl_print(message);
-        if (!this.disposed) this.toast(message);
+    this.pager = new Pager<JoinGroupAuditListItem>(
+      (pageNum, pageSize, request) => this._getMyAuditPageList(pageNum, pageSize, request),
+      {
+        pageSize: REVIEW_PAGE_SIZE,
+        controller: this.refreshController,
+        onError: (message) => {
+          qvl_print(message);
+          if (!this.disposed) this.toast(message);
+        },
       },
-    });
+    );
   }
 
   get list(): readonly JoinGroupAuditListItem[] {
@@ -68,8 +71,9 @@ export class GroupReviewPageState extends PageState {
     void this.onRefresh();
   }
 
-  async onRefresh(): Promise<unknown> {
-    const outcome = await this.pager.refresh();
+  /** Page 1 again: a pull-down, or with `reload` after an accepted decision. */
+  async onRefresh(request: PageRequest = {}): Promise<unknown> {
+    const outcome = await this.pager.refresh(request);
     // a failed load shows "加载出错" at the foot as well
     if (outcome.kind === 'failed') this.refreshController.loadFailed();
     return outcome;
@@ -79,12 +83,17 @@ export class GroupReviewPageState extends PageState {
     return this.pager.loadMore();
   }
 
-  private _getMyAuditPageList(pageNum: number, pageSize: number): Promise<readonly JoinGroupAuditListItem[]> {
-    return pageFromCallbacks<JoinGroupAuditListItem>((ok, fail) =>
+  private _getMyAuditPageList(
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest,
+  ): Promise<readonly JoinGroupAuditListItem[] | ServedPage<JoinGroupAuditListItem>> {
+    return pageFromCallbacks<JoinGroupAuditListItem, ServedPage<JoinGroupAuditListItem>>((ok, fail) =>
       this.services.group.getMyAuditPageList(
         { reviewerId: this.reviewerId, pageNum, pageSize },
-        (page: JoinGroupAuditEntity) => ok((page.list ?? []).filter((e): e is JoinGroupAuditListItem => e !== null)),
+        (page: JoinGroupAuditEntity) => ok(servedRows(page.list)),
         (message: unknown) => fail(String(message)),
+        { reload },
       ),
     );
   }
@@ -103,7 +112,7 @@ export class GroupReviewPageState extends PageState {
       () => {
         if (this.disposed) return;
         this.toast(DONE_TEXT);
-        void this.onRefresh();
+        void this.onRefresh({ reload: true });
       },
       (message: unknown) => {
         qvl_print(message);

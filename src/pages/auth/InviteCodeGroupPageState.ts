@@ -62,7 +62,7 @@ export class _InviteCodeGroupPageState extends PageState {
         this.toast(GROUP_NOT_FOUND);
         return;
       }
-      const first = (ComplexResponse.fromMap(reply).data ?? [])[0];
+      const first = ComplexResponse.firstGroup(reply);
       if (!first) return;
       void openPage(
         this.navigator,

@@ -104,7 +104,6 @@ describe('loading', () => {
   it.each([
     ['a refusal', fail(500, '黑名单加载失败'), '黑名单加载失败'],
     ['a network error', 'error', '请求网络数据异常'],
-    ['an entry of the wrong shape', ok([{ id: 'x' }]), '请求网络数据异常'],
   ])('%s: its toast and the empty page; on a pull-down the header fails', async (_what, body, text) => {
     answer(body);
     const s = await opened();
@@ -114,6 +113,20 @@ describe('loading', () => {
     s.refreshController.markRefreshing();
     await s.getDateForNet();
     expect([toast(), s.refreshController.headerStatus]).toEqual([text, 'failed']);
+  });
+
+  it.each([
+    ['an id as text', { id: 'x' }],
+    ['no object at all', 'x'],
+  ])('an entry with %s is left out: the others show, and a full page still asks for the next', async (_, bad) => {
+    const first: unknown[] = entries(60);
+    first[1] = bad;
+    answer(ok(first), ok(entries(1, 60)));
+    const s = await opened();
+    expect([toast(), s.list.length, s.list.some((e) => e.id === 101)]).toEqual([undefined, 59, false]);
+    HttpUtil.intervalUrls.clear();
+    await s.onLoading();
+    expect(s.list.at(-1)?.id).toBe(160);
   });
 
   it('a failed pull-up marks the footer failed and asks the same page again', async () => {

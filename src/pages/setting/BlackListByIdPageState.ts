@@ -1,6 +1,6 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
@@ -20,7 +20,7 @@ export class BlackListByIdPageState extends PageState {
 
   constructor(deps: PageDeps = {}) {
     super(deps);
-    this.pager = new Pager<BlackLIstItem>((pageNum, pageSize) => this._load(pageNum, pageSize), {
+    this.pager = new Pager<BlackLIstItem>((pageNum, pageSize, request) => this._load(pageNum, pageSize, request), {
       pageSize: BLACK_LIST_PAGE_SIZE,
       controller: this.refreshController,
       onError: (message) => {
@@ -39,20 +39,24 @@ export class BlackListByIdPageState extends PageState {
     void this.getDateForNet();
   }
 
-  /** Page 1 again (a pull-down or after an unblock). */
-  getDateForNet(): Promise<unknown> {
-    return this.pager.refresh().finally(() => this.pageLoad.dismissLoading());
+  /** Page 1 again (a pull-down, or with `reload` after an unblock). */
+  getDateForNet(request: PageRequest = {}): Promise<unknown> {
+    return this.pager.refresh(request).finally(() => this.pageLoad.dismissLoading());
   }
 
   onLoading(): Promise<unknown> {
     return this.pager.loadMore();
   }
 
-  private async _load(pageNum: number, pageSize: number): Promise<readonly BlackLIstItem[]> {
+  private async _load(
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest,
+  ): Promise<readonly BlackLIstItem[] | ServedPage<BlackLIstItem>> {
     this.showLoadingDialog();
     try {
-      // an entry of the wrong shape fails the page like a broken reply
-      return valueOrThrow(await this.services.user.getMyBlackList({ pageNum, pageSize }));
+      // the rows left out as unreadable still count, so the page is short only when the reply was
+      return servedRows(valueOrThrow(await this.services.user.getMyBlackList({ pageNum, pageSize }, { reload })));
     } finally {
       await this.dismissLoadingDialog();
     }
@@ -74,7 +78,7 @@ export class BlackListByIdPageState extends PageState {
       if (this.disposed) return;
       this.toast(UNBLOCKED_TEXT);
       this.pager.updateItems((items) => items.filter((e) => e.id !== item.id));
-      if (this.pager.pageNum <= 1) void this.getDateForNet();
+      if (this.pager.pageNum <= 1) void this.getDateForNet({ reload: true });
     } else if (o.code === null) {
       qvl_print(o.message);
     } else if (!this.disposed) {

@@ -190,6 +190,19 @@ describe('paging', () => {
     if (bad !== null) expect(warn).toHaveBeenCalledWith(expect.stringContaining('postResults[1]'));
   });
 
+  it.each([
+    ['a key of the wrong kind', { likeCount: '3' }],
+    ['a checked key of the wrong kind', { postType: 'a' }],
+  ])('a post with %s is left out: the others show, and a full page still asks for the next', async (_, broken) => {
+    const first = Array.from({ length: 30 }, (_, i) => post(i, i === 1 ? broken : {}));
+    answerEntry(ok({}));
+    answerPosts(ok({ postResults: first, postCount: 31 }), ok({ postResults: [post(30)], postCount: 31 }));
+    const s = await opened();
+    expect([s.posts.length, s.posts.some((p) => p.postId === 'P1'), toast()]).toEqual([29, false, undefined]);
+    await s.onLoading();
+    expect(s.posts.at(-1)?.postId).toBe('P30');
+  });
+
   it('a failed first page ends the spinner with the empty page', async () => {
     answerEntry(ok({}));
     answerPosts(fail(500, '服务繁忙'));

@@ -3,7 +3,7 @@ import { readEnvelope } from '../../../api/envelope';
 import { PlainHttp } from '../../../api/PlainHttp';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { type PageRequest, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { CalendarInfoEntity } from '../../../models/calendarInfoEntity';
 import { isJsonObject } from '../../../models/modelJson';
@@ -66,13 +66,16 @@ export class CalenDetailsPageState extends PageState {
   result: CalendarDetailResult | null = null;
   readonly imageSizes = new Map<string, ImageSize>();
   readonly refreshController = new RefreshController();
-  readonly pager = new Pager<PostResult>((pageNum, pageSize) => this._getPostForData(pageNum, pageSize), {
-    pageSize: PAGE_SIZE,
-    controller: this.refreshController,
-    onError: (message) => {
-      if (!this.disposed) this.toast(message);
+  readonly pager = new Pager<PostResult>(
+    (pageNum, pageSize, request) => this._getPostForData(pageNum, pageSize, request),
+    {
+      pageSize: PAGE_SIZE,
+      controller: this.refreshController,
+      onError: (message) => {
+        if (!this.disposed) this.toast(message);
+      },
     },
-  });
+  );
 
   override initState(): void {
     this.track(this.pager.subscribe(() => this.setState()));
@@ -101,17 +104,22 @@ export class CalenDetailsPageState extends PageState {
   }
 
   /** Loads page `pageNum` of the posts under the loading overlay (the shared pager keeps pages in order). */
-  _getPostForData(pageNum: number, pageSize: number): Promise<readonly PostResult[]> {
+  _getPostForData(
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest = {},
+  ): Promise<readonly PostResult[] | ServedPage<PostResult>> {
     this.showLoadingDialog();
-    return pageFromCallbacks<PostResult>((ok, fail) =>
+    return pageFromCallbacks<PostResult, ServedPage<PostResult>>((ok, fail) =>
       CalenderService.postForDate(
         { pageNum, pageSize, groupId: this.widget.groupId, id: this.widget.calendarId },
         (reply) => {
           const list = this._readPosts(reply);
           if (list === null) fail(NETWORK_ERROR_TEXT);
-          else ok(list);
+          else ok(servedRows(list));
         },
         fail,
+        { reload },
       ),
     ).finally(() => {
       if (!this.disposed) {
@@ -130,7 +138,7 @@ export class CalenDetailsPageState extends PageState {
       const parsed = CalenDetailsResponse.fromMap(reply).data;
       if (!parsed) return null;
       this.result = parsed;
-      return (parsed.postResults ?? []).filter((p): p is PostResult => p !== null);
+      return parsed.postResults ?? [];
     } catch (e) {
       qvl_print(e);
       return null;
@@ -141,8 +149,9 @@ export class CalenDetailsPageState extends PageState {
     return this.pager.items;
   }
 
-  onRefresh(): Promise<unknown> {
-    return this.pager.refresh();
+  /** Page 1 again: a pull-down, or with `reload` after an accepted change. */
+  onRefresh(request: PageRequest = {}): Promise<unknown> {
+    return this.pager.refresh(request);
   }
 
   onLoading(): Promise<unknown> {
@@ -152,7 +161,7 @@ export class CalenDetailsPageState extends PageState {
   async openPost(post: PostResult): Promise<void> {
     const result = await this.gotoWidgetForName(RouteName.artDetail, { arguments: { postId: post.postId } });
     // The detail page answers something only after the post was deleted.
-    if (result != null && !this.disposed) void this.onRefresh();
+    if (result != null && !this.disposed) void this.onRefresh({ reload: true });
   }
 
   openAuthor(post: PostResult): void {

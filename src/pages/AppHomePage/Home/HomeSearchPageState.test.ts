@@ -92,7 +92,7 @@ it('a new confirmation after paging replaces the list with page 1', async () => 
 it.each([
   ['a refusal shows its message', fail(500, '搜索太频繁'), '搜索太频繁'],
   ['the local duplicate answer shows nothing', fail(-999, '老大你手速好快……我都没反应过来😭'), undefined],
-  ['a reply that does not parse shows nothing', ok([{ groupId: 1 }]), undefined],
+  ['a reply that does not parse shows nothing', ok({ groupId: 1 }), undefined],
 ])('%s; the list stays and the failed page is asked for again', async (_, failure, shown) => {
   answerPages({ 1: ok(groups(30)), 2: failure });
   const s = openPage();

@@ -1,7 +1,7 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { openPage } from '../../../routes/AppNavigator';
-import { isLocalRefusal, type PageOutcome, Pager } from '../../../Common/Widget/Pager';
+import { isLocalRefusal, type PageOutcome, Pager, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import type { ReplyBody } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 import { ComplexResponse, type ComprehensiveModel } from '../../../models/listForComplexResponse';
@@ -73,7 +73,7 @@ export class HomeSearchPageState extends PageState {
   }
 
   /** One page of the search, the text sent as typed. */
-  private async _getIntrestGroupMember(pageNum: number, pageSize: number): Promise<readonly ComprehensiveModel[]> {
+  private async _getIntrestGroupMember(pageNum: number, pageSize: number): Promise<ServedPage<ComprehensiveModel>> {
     const keyWord = this.keyWord;
     const answer = await new Promise<{ reply: ReplyBody } | { failure: ReplyBody | string }>((resolve) => {
       void this.services.home.getHomeSearch({ pageNum, pageSize, keyWord }, (reply) => resolve({ reply }), {
@@ -85,7 +85,7 @@ export class HomeSearchPageState extends PageState {
       if (typeof f === 'string') throw new Error(f);
       throw new RefusedPage(typeof f.message === 'string' ? f.message : '');
     }
-    return ComplexResponse.fromMap(answer.reply).data ?? [];
+    return servedRows(ComplexResponse.fromMap(answer.reply).data);
   }
 
   openGroup(group: ComprehensiveModel): void {

@@ -85,7 +85,7 @@ it('a second tap while a change waits sends nothing more', async () => {
 it.each([
   ['a refusal shows its message', fail(500, '推荐太火爆了'), '推荐太火爆了'],
   ['the local duplicate answer shows nothing', fail(-999, '老大你手速好快……我都没反应过来😭'), undefined],
-  ['a reply that does not parse shows nothing', ok({ comprehensiveList: [{ groupId: 1 }], pageNum: 3 }), undefined],
+  ['a reply that does not parse shows nothing', ok({ comprehensiveList: { groupId: 1 }, pageNum: 3 }), undefined],
 ])('%s and keeps the batch and its page number', async (_, failure, shown) => {
   answer('/home/getListForComplex', [batchOf([1, 2], 4), failure]);
   answer('/home/getListForGoUp', [batchOf([9], 2)]);

@@ -81,14 +81,17 @@ export class CampUserPageState extends PageState {
 
   private _pager(tab: number, campId: number | null): Pager<GroupSettingHome> {
     return new Pager<GroupSettingHome>(
-      (pageNum, pageSize) =>
+      (pageNum, pageSize, { reload }) =>
         pageFromCallbacks<GroupSettingHome>((ok, fail) => {
           const params = { groupId: this.groupId, pageNum, pageSize, keyWord: this.keyWord, campId };
           const onOk = (rows: readonly (GroupSettingHome | null)[] | null | undefined) =>
             ok(Array.isArray(rows) ? rows.filter((r): r is GroupSettingHome => r != null) : []);
           const onFail = (message: unknown) => fail(typeof message === 'string' ? message : NETWORK_ERROR_TEXT);
           const group = this.services.group;
-          void (tab === 0 ? group.getGroupUserList(params, onOk, onFail) : group.getCampList(params, onOk, onFail));
+          const options = { reload };
+          void (tab === 0
+            ? group.getGroupUserList(params, onOk, onFail, options)
+            : group.getCampList(params, onOk, onFail, options));
         }),
       { pageSize: CAMP_MEMBER_PAGE_SIZE },
     );
@@ -112,12 +115,15 @@ export class CampUserPageState extends PageState {
     void this._getList();
   }
 
-  /** Loads the current tab: page 1, or with `more` the page after the last one that loaded. */
-  async _getList({ more = false }: { more?: boolean } = {}): Promise<void> {
+  /**
+   * Loads the current tab: page 1, or with `more` the page after the last one that loaded; `reload`
+   * after a removal the server accepted.
+   */
+  async _getList({ more = false, reload = false }: { more?: boolean; reload?: boolean } = {}): Promise<void> {
     const pager = this.currentTab.pager;
     this.showLoadingDialog();
     this.pageLoad.dismissLoading();
-    const outcome = more ? await pager.loadMore() : await pager.refresh();
+    const outcome = more ? await pager.loadMore() : await pager.refresh({ reload });
     await this.dismissLoadingDialog();
     if (this.disposed) return;
     if (outcome.kind === 'failed') {
@@ -188,7 +194,7 @@ export class CampUserPageState extends PageState {
       this.toast(outcome.message);
       return;
     }
-    await this._getList();
+    await this._getList({ reload: true });
   }
 
   private _askRemoval(message: string): Promise<boolean> {

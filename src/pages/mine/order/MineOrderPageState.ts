@@ -1,5 +1,5 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { type PageRequest, Pager } from '../../../Common/Widget/Pager';
+import { type PageRequest, Pager, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { OrderListDetailEntity } from '../../../models/orderListDetailEntity';
 import { type Alipay, alipay } from '../../../platform/alipay/Alipay';
@@ -57,14 +57,13 @@ export class _MineOrderPageWidgetState extends PageState {
     pageNum: number,
     pageSize: number,
     { reload }: PageRequest,
-  ): Promise<readonly OrderListDetailEntity[]> {
+  ): Promise<ServedPage<OrderListDetailEntity>> {
     const orderStatus = this.currentStatus;
     return new Promise((resolve, reject) => {
-      void this.services.mine.queryOrder(
-        { pageNum, pageSize, orderStatus },
-        (list) => resolve((list ?? []).filter((o): o is OrderListDetailEntity => o !== null)),
-        { onFail: (m) => reject(String(m)), reload },
-      );
+      void this.services.mine.queryOrder({ pageNum, pageSize, orderStatus }, (list) => resolve(servedRows(list)), {
+        onFail: (m) => reject(String(m)),
+        reload,
+      });
     });
   }
 
