@@ -7,6 +7,7 @@ import { GroupAuditResult } from '../models/groupAuditResult';
 import { GroupResultEntity } from '../models/groupResultEntity';
 import { GroupSettingHome } from '../models/groupSettingHome';
 import { FindMyGroupModel } from '../models/findMyGroupModel';
+import { GroupIndexInfoResult, IntrestGroupDetails } from '../models/groupTimelineModel';
 import { GroupTypeResultEntity } from '../models/groupTypeResultEntity';
 import { GroupUserInfoResult } from '../models/groupUserInfoResult';
 import { InvitationCodeEntity } from '../models/invitationCodeEntity';
@@ -884,31 +885,48 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/member/group/groupIndexTopInfo',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: { familyId: 7, familyName: '周末徒步', publishResults: [] },
+        check: (v) => {
+          expect(v).toBeInstanceOf(GroupIndexInfoResult);
+          expect(v).toMatchObject({ familyId: 7, familyName: '周末徒步' });
+        },
+      },
+    },
     params: { familyId: 7 },
-    failsWith: 'reply',
   },
   'GroupHomeService.groupIndexInfoById': {
     verb: 'POST',
     path: '/member/group/groupIndexInfoById',
     body: 'form',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: {
+          familyId: 7,
+          familyName: '周末徒步',
+          publishResults: [{ type: 1, timelineId: '7-1', postResult: { postId: '71' } }],
+        },
+        check: (v) => {
+          expect(v).toBeInstanceOf(IntrestGroupDetails);
+          expect(v).toMatchObject({ familyId: 7, familyName: '周末徒步', rowCount: 1 });
+        },
+      },
+    },
     params: { familyId: 7, pageNum: 1, pageSize: 30 },
-    failsWith: 'reply',
   },
   'GroupHomeService.leaveGroup': {
     verb: 'GET',
     path: '/member/group/leaveGroup',
     body: 'none',
-    receives: 'reply',
+    receives: 'none',
     params: { groupId: 7 },
-    failsWith: 'reply',
   },
   'GroupHomeService.delPublishedInfo': {
     verb: 'POST',
     path: '/member/group/delPublishedInfo',
     body: 'json',
-    receives: 'reply',
+    receives: 'none',
     params: {
       familyId: 7,
       publishResults: [
@@ -916,31 +934,39 @@ const ROWS: Record<string, Row> = {
         { type: 5, postId: '90' },
       ],
     },
-    failsWith: 'reply',
   },
   'GroupHomeService.topOrNot': {
     verb: 'POST',
     path: '/time/line/topOrNot',
     body: 'json',
-    receives: 'reply',
+    receives: 'message',
     params: { groupId: 7, timelineId: '7-1', topOrNot: 1 },
-    failsWith: 'reply',
   },
   'GroupHomeService.setTopList': {
     verb: 'POST',
     path: '/time/line/topOrNot',
     body: 'json',
-    receives: 'reply',
+    receives: 'none',
     params: { groupId: 7, timelineIds: ['7-1', '7-3'] },
-    failsWith: 'reply',
   },
   'GroupHomeService.groupInfoSearch': {
     verb: 'POST',
     path: '/member/group/groupInfoSearch',
     body: 'form',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: {
+          familyId: 7,
+          familyName: '周末徒步',
+          publishResults: [{ type: 1, timelineId: '7-1', postResult: { postId: '71' } }],
+        },
+        check: (v) => {
+          expect(v).toBeInstanceOf(IntrestGroupDetails);
+          expect(v).toMatchObject({ familyId: 7, familyName: '周末徒步', rowCount: 1 });
+        },
+      },
+    },
     params: { familyId: 7, pageNum: 1, pageSize: 30, title: '游记' },
-    failsWith: 'reply',
   },
   'ShareService.share': {
     verb: 'POST',

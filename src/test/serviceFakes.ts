@@ -64,21 +64,28 @@ export function callbackFakes<T extends object>(methods: T, form: CallForm = 'op
   ) as T;
 }
 
+/** A reply a fake answers with; 'network' when none comes. */
+export type FakeReply = ReplyBody | 'network';
+
 /**
- * A fake of descriptor `ep` that answers every call with `body` read as the service reads it (its
- * reader, its failure value); 'network' when no reply comes. `calls` holds the parameters it got.
+ * A fake of descriptor `ep` that answers each call with the next of `replies` (the last one repeats)
+ * read as the service reads it (its reader, its failure value). `calls` holds the parameters it got.
  */
 export function answering<E extends AnyEndpoint>(
   ep: E,
-  body: ReplyBody | 'network',
+  replies: FakeReply | readonly FakeReply[],
+  networkMessage: string = NETWORK_ERROR_TEXT,
 ): MethodOf<E> & { calls: unknown[] } {
+  const queue: FakeReply[] = Array.isArray(replies) ? [...replies] : [replies as FakeReply];
   const calls: unknown[] = [];
   const method = methodOver<E>(ep.form, async (params) => {
     calls.push(params);
-    return (body === 'network' ? failed() : outcomeOfReply(ep as never, body, params as never)) as Outcome<
-      ReplyOf<E>,
-      FailOf<E>
-    >;
+    const body = queue.length > 1 ? queue.shift() : queue[0];
+    const o =
+      body === 'network' || body === undefined
+        ? failed(networkMessage)
+        : outcomeOfReply(ep as never, body, params as never);
+    return o as Outcome<ReplyOf<E>, FailOf<E>>;
   });
   return Object.assign(method, { calls });
 }

@@ -461,12 +461,12 @@ export class ActDetailPageWidgetState extends PageState {
       return;
     }
     // no reply came: the request itself failed
-    if (o.reply === undefined) {
+    if (o.code === null) {
       qvl_print(o.message, '_sendTop');
       if (o.message !== '') this.toast(o.message);
       return;
     }
-    if (typeof o.reply.message === 'string' && o.reply.message !== '') this.toast(o.reply.message);
+    if (o.failure) this.toast(o.failure);
   }
 
   /** "编辑": the editor for this activity; a save reloads the page. */

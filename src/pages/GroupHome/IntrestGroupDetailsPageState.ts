@@ -10,7 +10,6 @@ import {
   LOCAL_REFUSAL_CODE,
   NETWORK_ERROR_TEXT,
   type Outcome,
-  type ReplyBody,
   replyFailureText,
 } from '../../service/endpoint';
 import { GroupHomeService } from '../../service/GroupHomeService';
@@ -19,13 +18,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { TopicType } from '../../utils/TopicType';
 import { openGroupChat } from '../InterestGroup/openGroupChat';
 import { defaultGroupHomeUi, type GroupHomeUi } from './groupHomeUi';
-import {
-  type GroupIndexInfoResult,
-  GroupIndexTopInfoResponse,
-  type IntrestGroupDetails,
-  IntrestGroupDetailsResponse,
-  type PublishResult,
-} from '../../models/groupTimelineModel';
+import type { GroupIndexInfoResult, IntrestGroupDetails, PublishResult } from '../../models/groupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
 import { openTimelineItem } from './openTimelineItem';
 import { pageRows, ShownItems, TimelineRefusal } from './TimelinePagerState';
@@ -161,14 +154,9 @@ export class IntrestGroupDetailsPageState extends PageState {
   }
 
   async _getIntrestGroupTop({ reload }: PageRequest = {}): Promise<void> {
-    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId }, { reload })).reply;
-    if (reply?.code !== 200 || this.disposed) return;
-    try {
-      this.groupIndexInfo = GroupIndexTopInfoResponse.fromMap(reply).data;
-    } catch (e) {
-      qvl_print(errorText(e), '_getIntrestGroupTop');
-      return;
-    }
+    const o = await this._home.groupIndexTopInfo({ familyId: this.groupId }, { reload });
+    if (!o.ok || this.disposed) return;
+    this.groupIndexInfo = o.value;
     this.setState();
   }
 
@@ -177,17 +165,9 @@ export class IntrestGroupDetailsPageState extends PageState {
     pageSize: number,
     { reload }: PageRequest,
   ): Promise<readonly (PublishResult | null)[]> {
-    const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, { reload }))
-      .reply;
-    if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
-    if (reply.code !== 200) throw new TimelineRefusal(reply.code, messageOf(reply));
-    let details: IntrestGroupDetails;
-    try {
-      details = IntrestGroupDetailsResponse.fromMap(reply).data;
-    } catch (e) {
-      qvl_print(errorText(e), '_getIntrestGroupMember');
-      throw e;
-    }
+    const o = await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, { reload });
+    if (!o.ok) throw o.code === null ? new Error(NETWORK_ERROR_TEXT) : new TimelineRefusal(o.code, o.failure ?? '');
+    const details = o.value;
     if (pageNum === 1 && this.isMultiSelect) this._carrySelections(details.publishResults);
     this.intrestGroupDetails = details;
     return pageRows(details);
@@ -378,14 +358,15 @@ export class IntrestGroupDetailsPageState extends PageState {
     if (!info) return;
     this.showLoadingDialog();
     try {
-      const reply = (await this._home.leaveGroup({ groupId: info.familyId })).reply;
-      if (reply?.code === 200) {
+      const o = await this._home.leaveGroup({ groupId: info.familyId });
+      if (o.ok) {
         // top information too: the page must stop offering the chat and publishing to a non-member
         await this.initDataForNet({ reload: true });
         this.toast(LEFT_TEXT);
-      } else if (reply) {
+      } else if (o.code !== null) {
         await this.dismissLoadingDialog();
-        if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
+        const shown = replyFailureText(o);
+        if (shown !== null) this.toast(shown);
       }
     } catch (e) {
       qvl_print(errorText(e), '_leaveGroup');
@@ -428,15 +409,17 @@ export class IntrestGroupDetailsPageState extends PageState {
   async _deletePublish(items: readonly PublishResult[]): Promise<void> {
     const entries = items.map(deletionEntry).filter((e) => e !== null);
     try {
-      const reply = (
-        await this._home.delPublishedInfo({ familyId: this.groupIndexInfo?.familyId ?? null, publishResults: entries })
-      ).reply;
-      if (reply?.code === 200) {
+      const o = await this._home.delPublishedInfo({
+        familyId: this.groupIndexInfo?.familyId ?? null,
+        publishResults: entries,
+      });
+      if (o.ok) {
         for (const item of items) item.isSelected = false;
         await this._getIntrestGroupMember({ reload: true });
-      } else if (reply) {
+      } else if (o.code !== null) {
         await this.dismissLoadingDialog();
-        if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
+        const shown = replyFailureText(o);
+        if (shown !== null) this.toast(shown);
       }
     } catch (e) {
       qvl_print(errorText(e), '_deletePublish');
@@ -517,13 +500,15 @@ export class IntrestGroupDetailsPageState extends PageState {
   }
 
   async _sendTop(item: PublishResult): Promise<void> {
-    const reply = (
-      await this._home.topOrNot({ groupId: this.groupId, timelineId: item.timelineId, topOrNot: topOrNotFor(item) })
-    ).reply;
+    const o = await this._home.topOrNot({
+      groupId: this.groupId,
+      timelineId: item.timelineId,
+      topOrNot: topOrNotFor(item),
+    });
     if (this.disposed) return;
-    if (reply === undefined) this.toast(NETWORK_ERROR_TEXT);
-    else if (reply.code === 200) await this.initDataForNet({ reload: true });
-    else this.toast(messageOf(reply));
+    if (o.ok) await this.initDataForNet({ reload: true });
+    else if (o.code === null) this.toast(NETWORK_ERROR_TEXT);
+    else this.toast(o.failure ?? '');
   }
 
   /** Opens an item's detail page; an item without the part for its type opens nothing. */
@@ -559,9 +544,4 @@ export class IntrestGroupDetailsPageState extends PageState {
   onBack(): void {
     void this.popWidget({ obj: false });
   }
-}
-
-function messageOf(reply: ReplyBody): string {
-  const m = reply.message;
-  return m == null ? '' : String(m);
 }

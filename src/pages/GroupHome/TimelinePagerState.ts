@@ -1,13 +1,9 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { type PageOutcome, Pager } from '../../Common/Widget/Pager';
-import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
+import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type Outcome } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
-import {
-  type IntrestGroupDetails,
-  IntrestGroupDetailsResponse,
-  type PublishResult,
-} from '../../models/groupTimelineModel';
+import type { IntrestGroupDetails, PublishResult } from '../../models/groupTimelineModel';
 
 /** A timeline page the server refused (`code` other than 200). */
 export class TimelineRefusal extends Error {
@@ -43,10 +39,6 @@ export class ShownItems {
     return this._shown;
   }
 }
-
-/** The reply's message as text; "" without one. */
-export const replyMessageOf = (reply: ReplyBody): string =>
-  typeof reply.message === 'string' ? reply.message : String(reply.message ?? '');
 
 /**
  * A page that lists a group's timeline through the shared pager, under the loading overlay: a refused
@@ -89,22 +81,24 @@ export abstract class TimelinePagerState<P> extends PageState {
     void this._getIntrestGroupMember({ more: true });
   };
 
-  /** Asks for one timeline page; undefined when no reply came. */
-  protected abstract _fetchPage(pageNum: number, pageSize: number): Promise<ReplyBody | undefined>;
+  /** Asks for one timeline page; a refusal's failure is the reply's own message. */
+  protected abstract _fetchPage(
+    pageNum: number,
+    pageSize: number,
+  ): Promise<Outcome<IntrestGroupDetails, string | null>>;
 
-  /** The timeline page a reply of 200 carries. */
-  protected _readDetails(reply: ReplyBody): IntrestGroupDetails {
-    return IntrestGroupDetailsResponse.fromMap(reply).data;
+  /** The timeline page as the page keeps it. */
+  protected _takeDetails(details: IntrestGroupDetails): IntrestGroupDetails {
+    return details;
   }
 
   /** After a refused page's message: what else the page does (page 1 or a later one). */
   protected async _afterRefusal(_pageNum: number): Promise<void> {}
 
   private async _loadPage(pageNum: number, pageSize: number): Promise<readonly (PublishResult | null)[]> {
-    const reply = await this._fetchPage(pageNum, pageSize);
-    if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
-    if (reply.code !== 200) throw new TimelineRefusal(reply.code ?? 0, replyMessageOf(reply));
-    const details = this._readDetails(reply);
+    const o = await this._fetchPage(pageNum, pageSize);
+    if (!o.ok) throw o.code === null ? new Error(NETWORK_ERROR_TEXT) : new TimelineRefusal(o.code, o.failure ?? '');
+    const details = this._takeDetails(o.value);
     this.details = details;
     return pageRows(details);
   }
