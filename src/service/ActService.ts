@@ -4,13 +4,13 @@ import { ActivitySignUpCheckEntity } from '../models/activitySignUpCheckEntity';
 import { PromptStatementEntity } from '../models/promptStatementEntity';
 import { type NetworkErrorKind, networkErrorKind } from '../api/networkErrorKind';
 import {
-  data,
-  type Data,
+  custom,
   endpoint,
   type FieldMap,
   listOf,
   type ListOf,
   model,
+  noBody,
   reply,
   type ReplyBody,
   serviceClass,
@@ -38,9 +38,16 @@ const editorForm = <P>(path: string, loading = false) =>
     errorValue: broken,
   });
 
-/** The usual activity call: the map as JSON body and as the query. */
+/** The usual activity call: the map as JSON body and as the query; the page shows its own text and reloads. */
 const both = <P>(path: string, loading = false) =>
-  endpoint<P, Data>({ method: 'POST', path, send: 'json+query', form: 'optional', loading, receive: data });
+  endpoint<P, void>({
+    method: 'POST',
+    path,
+    send: 'json+query',
+    form: 'optional',
+    loading,
+    receive: noBody('the page shows its own text and reloads the activity'),
+  });
 
 const records = <P>(path: string) =>
   endpoint<P, ListOf<ActivityCheckListInfo>>({
@@ -103,25 +110,27 @@ export const ACT_ENDPOINTS = {
   kickOutJoinList: both<FieldMap>('/activity/kickOutJoinList'),
   /** Reminds a member to take part (1) or asks for a correction (2). */
   activityNotice: both<FieldMap>('/activity/activityNotice'),
-  /** The server mails the activity's data to `emailAddress`. */
-  activityExport: endpoint<{ activityId: string; emailAddress: string }, Data>({
+  /** The server mails the activity's data to `emailAddress`; it answers a text to show ('' for none). */
+  activityExport: endpoint<{ activityId: string; emailAddress: string }, string>({
     method: 'GET',
     path: '/activity/activityExport',
     send: 'query',
     form: 'optional',
     loading: true,
-    receive: data,
+    receive: custom(({ env: { data } }) =>
+      data == null ? '' : typeof data === 'string' ? data : JSON.stringify(data),
+    ),
   }),
   delJoinInfo: both<FieldMap>('/activity/delJoinInfo'),
   delActivity: both<{ postId: string; groupId: number | null }>('/activity/delActivity'),
   /** `type` 0 pauses, 1 continues. */
-  pauseOrContinueActivity: endpoint<{ postId: string; type: number }, Data>({
+  pauseOrContinueActivity: endpoint<{ postId: string; type: number }, void>({
     method: 'POST',
     path: '/activity/pauseOrContinueActivity',
     send: 'form',
     form: 'optional',
     loading: true,
-    receive: data,
+    receive: noBody('the page shows its own text and reloads'),
   }),
   getPromptStatementForPost: endpoint<{ messageId: string | number }, PromptStatementEntity>({
     method: 'GET',

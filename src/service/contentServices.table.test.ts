@@ -158,7 +158,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/signUpActivity',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { groupId: 12, postId: 'a1001', title: null, content: null, imgs: null },
   },
   'ActService.signUpActivityCheckApply': {
@@ -166,7 +166,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/signUpActivityCheckApply',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: {
       groupId: 12,
       postId: 'a1001',
@@ -181,7 +181,7 @@ const ROWS: Record<string, Row> = {
     body: 'json',
     asQuery: true,
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: { groupId: 12, activityCheckId: 's301', type: 2, reasonForRejection: '报名信息有误，请重新报名' },
   },
   'ActService.participateActivities': {
@@ -189,7 +189,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/participateActivities',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: {
       singUpId: 's301',
       groupId: 12,
@@ -204,7 +204,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/quitActivities',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { postId: 'a1001' },
   },
   'ActService.kickOutSignUpList': {
@@ -212,7 +212,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/kickOutSignUpList',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { memberId: 3, groupId: 12, signUpId: 's301', promptStatement: '活动信息有误，请重新报名' },
   },
   'ActService.kickOutJoinList': {
@@ -220,7 +220,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/kickOutJoinList',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { memberId: 3, groupId: 12, signUpId: 's301', promptStatement: '活动信息有误，请重新参与' },
   },
   'ActService.activityNotice': {
@@ -228,7 +228,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/activityNotice',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { groupId: 12, signUpCheckId: 's301', operationType: 1, promptStatement: null },
   },
   'ActService.activityExport': {
@@ -236,7 +236,9 @@ const ROWS: Record<string, Row> = {
     path: '/activity/activityExport',
     body: 'none',
     loading: true,
-    receives: 'data',
+    receives: {
+      own: { data: { sent: 'leader@example.com' }, check: (v) => expect(v).toBe('{"sent":"leader@example.com"}') },
+    },
     params: { activityId: 'a1001', emailAddress: 'leader@example.com' },
   },
   'ActService.delJoinInfo': {
@@ -244,7 +246,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/delJoinInfo',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { signUpCheckId: 's301' },
   },
   'ActService.getActivityDetailForEditor': {
@@ -301,7 +303,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/delActivity',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { postId: 'a1001', groupId: 12 },
   },
   'ActService.pauseOrContinueActivity': {
@@ -309,7 +311,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/pauseOrContinueActivity',
     body: 'form',
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: { postId: 7, type: 0 },
   },
   'ActService.getPromptStatementForPost': {

@@ -97,18 +97,6 @@ type None<X> = [X] extends [never] ? true : X;
  * build and the table test, and a converted descriptor must leave the list.
  */
 const NOT_YET_TYPED = [
-  'ActService.signUpActivity',
-  'ActService.signUpActivityCheckApply',
-  'ActService.signUpActivityCheck',
-  'ActService.participateActivities',
-  'ActService.quitActivities',
-  'ActService.kickOutSignUpList',
-  'ActService.kickOutJoinList',
-  'ActService.activityNotice',
-  'ActService.activityExport',
-  'ActService.delJoinInfo',
-  'ActService.delActivity',
-  'ActService.pauseOrContinueActivity',
   'ActService.getActivityDetailForEditor',
   'ActService.addActivity',
   'ActService.editActivity',

@@ -444,9 +444,7 @@ export class ActDetailPageWidgetState extends PageState {
       this.toast(o.failure);
       return;
     }
-    const data = o.value;
-    const text = data == null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
-    if (text !== '') this.toast(text);
+    if (o.value !== '') this.toast(o.value);
   }
 
   /** Pins (true) or unpins the activity in its group's timeline; only `top` changes, nothing reloads. */

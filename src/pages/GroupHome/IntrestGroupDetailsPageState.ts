@@ -481,22 +481,16 @@ export class IntrestGroupDetailsPageState extends PageState {
     return this.pauseOrContinueActivityModal(item.activityResult?.activityStatus === 4 ? 1 : 0, item);
   }
 
-  _pauseOrContinueActivity({ id, type = 1 }: { id: string | null; type?: number }): Promise<void> {
+  async _pauseOrContinueActivity({ id, type = 1 }: { id: string | null; type?: number }): Promise<void> {
     const word = type === 1 ? '继续' : '暂停';
-    return new Promise((resolve) => {
-      void this.actService.pauseOrContinueActivity(
-        { postId: id ?? '', type },
-        () => {
-          this.toast(`活动${word}`);
-          void this.initDataForNet({ reload: true }).finally(resolve);
-        },
-        (message) => {
-          qvl_print(message, '_pauseOrContinueActivity');
-          this.toast(message);
-          resolve();
-        },
-      );
-    });
+    const o = await this.actService.pauseOrContinueActivity({ postId: id ?? '', type });
+    if (o.ok) {
+      this.toast(`活动${word}`);
+      await this.initDataForNet({ reload: true });
+      return;
+    }
+    qvl_print(o.failure, '_pauseOrContinueActivity');
+    this.toast(o.failure);
   }
 
   async _sendTop(item: PublishResult): Promise<void> {
