@@ -1,3 +1,5 @@
+import { ActivityDetailt } from '../models/activityDetailtResponse';
+import { NewPersonSettingActivity } from '../models/newPersonSettingActivityListResponse';
 import { expect } from 'vitest';
 import { withTestServer } from '../mocks/testServer';
 import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
@@ -253,7 +255,20 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/activity/getActivityDetail',
     body: 'form',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: {
+          postId: 'a1001',
+          activetyTitle: '周六香山徒步',
+          createTime: '2026-12-01 09:30:00',
+          activitySetting: {},
+        },
+        check: (v) => {
+          expect(v).toBeInstanceOf(ActivityDetailt);
+          expect(v).toMatchObject({ postId: 'a1001' });
+        },
+      },
+    },
     params: { postId: 'a1001' },
     ...editorFailures,
   },
@@ -262,7 +277,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/addActivity',
     body: 'form',
     loading: true,
-    receives: 'reply',
+    receives: 'none',
     params: {
       activetyTitle: '周六香山徒步',
       activetyContent: '北门集合',
@@ -278,7 +293,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/editActivity',
     body: 'form',
     loading: true,
-    receives: 'reply',
+    receives: 'none',
     params: { activetyContent: '北门集合', familyId: 12, draft: 0, postId: 'a1001' },
     ...editorFailures,
   },
@@ -286,7 +301,25 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/activity/newPersonSettingActivityList',
     body: 'form',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: [
+          {
+            postId: 'a9',
+            title: '上周徒步',
+            createdTime: '2026-11-01 09:30:00',
+            modifiedTime: '2026-11-01 09:30:00',
+            activitySetting: {},
+            activityStartTime: '2026-11-02 09:30:00',
+            activityEndTime: '2026-11-02 12:30:00',
+          },
+        ],
+        check: (v) => {
+          expect(v).toEqual([expect.any(NewPersonSettingActivity)]);
+          expect(v).toMatchObject([{ postId: 'a9' }]);
+        },
+      },
+    },
     params: { groupId: 12, pageNum: 1, pageSize: 10 },
     ...editorFailures,
   },
@@ -294,7 +327,25 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/activity/newcomerLimited',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: [
+          {
+            postId: 'a9',
+            title: '上周徒步',
+            createdTime: '2026-11-01 09:30:00',
+            modifiedTime: '2026-11-01 09:30:00',
+            activitySetting: {},
+            activityStartTime: '2026-11-02 09:30:00',
+            activityEndTime: '2026-11-02 12:30:00',
+          },
+        ],
+        check: (v) => {
+          expect(v).toEqual([expect.any(NewPersonSettingActivity)]);
+          expect(v).toMatchObject([{ postId: 'a9' }]);
+        },
+      },
+    },
     params: { groupId: 12, pageNum: 2, pageSize: 10 },
     ...editorFailures,
   },

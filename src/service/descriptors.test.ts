@@ -97,11 +97,6 @@ type None<X> = [X] extends [never] ? true : X;
  * build and the table test, and a converted descriptor must leave the list.
  */
 const NOT_YET_TYPED = [
-  'ActService.getActivityDetailForEditor',
-  'ActService.addActivity',
-  'ActService.editActivity',
-  'ActService.newPersonSettingActivityList',
-  'ActService.newcomerLimited',
   'ArtService.add',
   'AttentionService.attentionList',
   'CalenderService.getMyFamilyCalendar',
