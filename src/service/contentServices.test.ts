@@ -322,3 +322,29 @@ describe('replies without data or message', () => {
     },
   );
 });
+
+describe('answers read as texts and counts', () => {
+  it.each<[string, Call, unknown, unknown]>([
+    ['a draft count', PublishService.draftAllNum, 4, 4],
+    ['a calendar deletion text', CalenderService.delMemorialDay, '已删除', '已删除'],
+    ['no calendar deletion text', CalenderService.delMemorialDay, { n: 1 }, ''],
+    ['a topic favourite text', CollectionService.collectionAddTopic, '收藏成功', '收藏成功'],
+    ['no topic favourite text', CollectionService.collectionAddTopic, null, ''],
+  ])('%s', async (_what, call, data, value) => {
+    answer(ok(data));
+    const { s, f } = await run(call, { id: 'c1', topicId: 't1' });
+    expect(f).not.toHaveBeenCalled();
+    expect(s).toHaveBeenCalledExactlyOnceWith(value);
+  });
+
+  it.each([
+    ['a text', '4'],
+    ['a fraction', 2.5],
+    ['none', null],
+  ])('a draft count that is %s fails', async (_what, data) => {
+    answer(ok(data));
+    const { s, f } = await run(PublishService.draftAllNum, {});
+    expect(s).not.toHaveBeenCalled();
+    expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+  });
+});
