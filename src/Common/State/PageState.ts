@@ -22,7 +22,6 @@ import type { MineService } from '../../service/MineService';
 import type { FamilyService } from '../../service/FamilyService';
 import type { TopicService } from '../../service/TopicService';
 import * as appSession from '../../service/session';
-import { LoadingUtil } from '../Overlay/LoadingUtil';
 import { PageLoadingOverlay } from '../Overlay/PageLoadingOverlay';
 import { debounce } from '../../utils/debounce';
 import { MyEventBus } from '../../utils/MyEventBus';
