@@ -1,5 +1,5 @@
 import { CalendarInfoEntity } from '../models/calendarInfoEntity';
-import { custom, data, type Data, endpoint, model, noBody, reply, type ReplyBody, serviceClass } from './endpoint';
+import { data, type Data, dataText, endpoint, model, noBody, reply, type ReplyBody, serviceClass } from './endpoint';
 
 export const CALENDER_ENDPOINTS = {
   findCalendarInfo: endpoint<{ calendarId: string | number | null | undefined }, CalendarInfoEntity>({
@@ -40,7 +40,7 @@ export const CALENDER_ENDPOINTS = {
     textKeys: ['id'],
     send: 'json',
     form: 'class',
-    receive: custom((c) => (typeof c.env.data === 'string' ? c.env.data : '')),
+    receive: dataText,
   }),
   /** Answers the whole reply. */
   postForDate: endpoint<

@@ -1,4 +1,4 @@
-import { custom, data, type Data, endpoint, type FieldMap, noBody, type Receive, serviceClass } from './endpoint';
+import { data, dataText, type Data, endpoint, type FieldMap, noBody, type Receive, serviceClass } from './endpoint';
 
 const toggled = noBody('a toggle: success is the answer');
 
@@ -21,7 +21,7 @@ export const COLLECTION_ENDPOINTS = {
   /** Answers a text for the member ('' when it sends none). */
   collectionAddTopic: addJson<{ topicId: string; topicBackgroundImage?: string; topicTitle?: string }, string>(
     '/member/collection/addTopicCollect',
-    custom((c) => (typeof c.env.data === 'string' ? c.env.data : '')),
+    dataText,
   ),
   // The id goes into the path only; the request has no body.
   collectionCancelTopic: endpoint<{ topicId: string }, void>({

@@ -463,7 +463,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/comment/myself/add',
     body: 'form',
-    receives: 'data',
+    receives: { own: { data: '评论成功', check: (v) => expect(v).toBe('评论成功') } },
     params: {
       commentType: 'POST',
       postId: 'p88',
@@ -476,7 +476,7 @@ const ROWS: Record<string, Row> = {
     path: '/comment/addReply',
     body: 'json',
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: {
       commentType: 'TOPIC',
       topicId: 't9',
@@ -500,21 +500,21 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/comment/commentLike',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { typeEnum: 'POST', cmid: 'c2' },
   },
   'CommentService.cancelCommentLike': {
     verb: 'GET',
     path: '/comment/cancelCommentLike',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { commentId: 'c2' },
   },
   'CommentService.deleteCommentById': {
     verb: 'GET',
     path: '/comment/deleteCommentById',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { commentId: 'c2' },
   },
   'CommentService.qureyComment': {

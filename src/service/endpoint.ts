@@ -102,6 +102,12 @@ export function noBody(why: string): Receive<void> {
   return { kind: 'none', why, convert: () => undefined };
 }
 
+/** The reply's `data` when it is a text, else '' (a text the page may show). */
+export const dataText: Receive<string> = {
+  kind: 'custom',
+  convert: (c) => (typeof c.env.data === 'string' ? c.env.data : ''),
+};
+
 /** A fixed text, whatever the reply holds. */
 export function fixedText<T extends string>(t: T): Receive<T> {
   return { kind: 'text', text: t, convert: () => t };
