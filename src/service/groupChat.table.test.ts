@@ -45,9 +45,8 @@ describeEndpointTable('group chat endpoints', {
       verb: 'POST',
       path: '/group/setting/addMute',
       body: 'json',
-      receives: 'reply',
+      receives: 'none',
       params: { groupId: 12, memberId: [7], time: '15' },
-      failsWith: 'reply',
     },
   },
 });

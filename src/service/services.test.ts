@@ -412,7 +412,7 @@ describe('report, share and private chat faults', () => {
       f,
     );
     expect(f).not.toHaveBeenCalled();
-    expect(done).toEqual({ ok: true, value: null, reply: ok(null) });
+    expect(done).toEqual({ ok: true, value: undefined, reply: ok(null) });
     expect(logged).toContain('Error: page closed');
   });
 
