@@ -289,3 +289,42 @@ test('a long press on a received text selects all of it, and copy takes the whol
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 10000 }).toBe('晚安各位');
   await page.context().close();
 });
+
+test('a long press on an avatar mentions its member in the field; a short tap on a text selects nothing', async () => {
+  const { page, gid } = await openGroupChat();
+  const chat = page.getByTestId('group-chat');
+  const list = chat.getByTestId('message-list');
+  await deliverText(page, gid, 'e2e-avatar-hold', '谁去爬山');
+  const row = list.locator('[data-kit="chat-row"][data-side="other"]').filter({ hasText: '谁去爬山' }).last();
+  const paragraph = row.locator('[data-rich-text]');
+  await paragraph.waitFor({ timeout: 10000 });
+  await paragraph.click();
+  await settled(page);
+  expect(await paragraph.locator('[data-sel]').count()).toBe(0);
+  expect(await page.locator('[data-toolbar]').count()).toBe(0);
+  const field = chat.getByTestId('chat-text-field');
+  const avatar = row.locator('[data-kit="chat-avatar"]');
+  // a row that moves from under the finger ends its press: press again where the avatar now stands
+  await expect
+    .poll(
+      async () => {
+        const box = await avatar.boundingBox();
+        if (!box) return '';
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await expect
+          .poll(() => fieldText(field), { timeout: 3000 })
+          .toContain('@小红')
+          .catch(() => {});
+        await page.mouse.up();
+        return fieldText(field);
+      },
+      { timeout: 20000 },
+    )
+    .toContain('@小红');
+  await settled(page);
+  await screenshot(page, 'chat-avatar-mention');
+  // the press that mentioned opened no profile
+  expect(await page.getByTestId('group-chat').isVisible()).toBe(true);
+  await page.context().close();
+});

@@ -36,7 +36,7 @@ class FakeUserService extends UserService {
 }
 
 interface Rig {
-  deps: Required<Omit<MyAppDeps, 'userService' | 'backButton' | 'firstPageShown'>> & {
+  deps: Required<Omit<MyAppDeps, 'userService' | 'backButton' | 'firstPageShown' | 'firstRoute'>> & {
     userService: FakeUserService;
     backButton: false;
   };

@@ -19,7 +19,7 @@ import {
 import { type PushClient, PushClientToken } from './platform/push/PushClient';
 import { ThemeStore } from './provider/ThemeStore';
 import { useProvided } from './provider/providersConfig';
-import type { AppNavigator, NavigatorObserver } from './routes/AppNavigator';
+import type { AppNavigator, AppRoute, NavigatorObserver } from './routes/AppNavigator';
 import { AppNavigatorView } from './routes/AppNavigatorView';
 import { firstPageShown } from './routes/firstPageShown';
 import { installBackButton } from './routes/backButton';
@@ -61,6 +61,8 @@ export interface MyAppDeps {
   backButton?: boolean;
   /** When the first page is shown; the app-wide handlers load after it (tests without a view pass their own). */
   firstPageShown?: Promise<void>;
+  /** The route the navigator starts on instead of the initial route's page (the demo's cold chat). */
+  firstRoute?: AppRoute | null;
 }
 
 /**
@@ -86,6 +88,7 @@ export class MyAppState extends ViewState {
   readonly push: PushClient;
   private readonly _lifecycle: AppLifecycle;
   private readonly _backButton: boolean;
+  private readonly _firstRoute: AppRoute | null;
 
   constructor(deps: MyAppDeps = {}) {
     super();
@@ -96,6 +99,7 @@ export class MyAppState extends ViewState {
     this._userService = deps.userService ?? null;
     this._firstPageShown = deps.firstPageShown ?? firstPageShown();
     this._backButton = deps.backButton ?? true;
+    this._firstRoute = deps.firstRoute ?? null;
   }
 
   override initState(): void {
@@ -124,7 +128,7 @@ export class MyAppState extends ViewState {
 
     this.navigator.onGenerateRoute = onGenerateRoute;
     this.initialRoute = this.chooseInitialRoute();
-    this.navigator.reset(onGenerateRoute(this.initialRoute));
+    this.navigator.reset(this._firstRoute ?? onGenerateRoute(this.initialRoute));
   }
 
   /** "/" (the main screen through the fallback) with a stored token and IM login, else "/login". */

@@ -5,6 +5,7 @@ import { preloadPageDialogs } from './Common/State/PageState';
 import { locator } from './ioc/locator';
 import { initialRouteName, MyApp } from './MyApp';
 import { CrashReporterToken } from './platform/crash/CrashReporter';
+import { DEMO_BUILT } from './demo/demoBuilt';
 import { registerAppPlatform } from './platform/registerAppPlatform';
 import { installDirectPages } from './routes/AppNavigator';
 import { directPageRoute, loadDirectPages } from './routes/directPages';
@@ -45,13 +46,16 @@ if (container) {
     // (a page that cannot load shows its route's error as before).
     const token = SpUtil.getString('token');
     const first = initialRouteName(token, !!token && platform.im.isLoginBefore());
-    await preloadRoutePage(first).catch(() => {});
+    // a build with the demo control may open on a chat instead of the main screen
+    const firstRoute =
+      DEMO_BUILT && first === '/' ? await import('./demo/demoFirstPage').then((m) => m.demoFirstPage()) : null;
+    if (!firstRoute) await preloadRoutePage(first).catch(() => {});
     // The stores were created by start-up and live above the restartable root.
     root.render(
       <StrictMode>
         <AppErrorBoundary>
           <RestartWidget>
-            <MyApp />
+            <MyApp deps={{ firstRoute }} />
           </RestartWidget>
         </AppErrorBoundary>
       </StrictMode>,

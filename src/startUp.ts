@@ -86,4 +86,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   await provided(ThemeStore).applyStoredMode();
   installPlatformLifecycle();
   installPlatformLinks();
+  // with a stored session the demo's conversations are in before a first page asks for them, as a
+  // phone's IM store holds its messages from the start
+  if (DEMO_BUILT && SpUtil.getString('token')) void import('./demo/demoIm').then((m) => m.startDemoIm());
 }

@@ -6,8 +6,9 @@ import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
 import { benchMessage } from './messages';
 
-// `?n=` sets the count (the benchmark passes its own).
-const TOTAL = Number(new URLSearchParams(location.search).get('n') ?? 10_000);
+// `?n=` sets the count (the benchmark passes its own); `?open=1` opens the chat as the first page.
+const query = new URLSearchParams(location.search);
+const TOTAL = Number(query.get('n') ?? 10_000);
 const PAGE = 20;
 
 interface Msg {
@@ -69,7 +70,7 @@ function Chat() {
 }
 
 function App() {
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState(query.get('open') === '1');
   if (open) return <Chat />;
   return (
     <main>

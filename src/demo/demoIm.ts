@@ -30,10 +30,11 @@ async function seedSignedIn(client: LocalImClient): Promise<void> {
 }
 
 /**
- * Seeds the demo IM at each sign-in (on the demo backend) and registers `ready()`, which resolves once
- * the IM login is done and the seed is in place; the client must be registered (after start-up).
+ * Seeds the demo IM at each sign-in (on the demo backend), once per run, and registers `ready()`, which
+ * resolves once the IM login is done and the seed is in place; the client must be registered (after start-up).
  */
 export function startDemoIm(): void {
+  if (readyOnce) return;
   readyOnce = localIm().then((client) => {
     if (!client) return;
     client.addConnectionListener({ onConnected: () => void seedSignedIn(client) });

@@ -8,6 +8,11 @@ const shown = new Promise<void>((resolve) => {
   resolveShown = resolve;
 });
 let marked = false;
+let resolved = false;
+/** What the first page holds its showing for (its own content, which comes a moment after it is drawn). */
+const holds: Promise<unknown>[] = [];
+/** The longest a first page may hold it. */
+export const FIRST_PAGE_HOLD_MS = 3000;
 
 /** Resolves once the first route's page has been committed and painted. */
 export function firstPageShown(): Promise<void> {
@@ -19,8 +24,33 @@ function afterEntrance(): void {
   const all = typeof document.getAnimations === 'function' ? document.getAnimations() : [];
   // A spinner runs forever; only entrances end.
   const ending = all.filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
-  void Promise.allSettled(ending.map((a) => a.finished)).then(() => setTimeout(resolveShown, 0));
+  void Promise.allSettled([...ending.map((a) => a.finished), ...holds]).then(() =>
+    setTimeout(() => {
+      resolved = true;
+      resolveShown();
+    }, 0),
+  );
 }
+
+/**
+ * Holds "first page shown" until `until` settles (at most `FIRST_PAGE_HOLD_MS`), so the start-up work
+ * deferred to it does not compete with a first page whose own content comes a moment later (a chat's
+ * first rows). Nothing once the first page counts as shown; a page registers it as it mounts.
+ */
+export function holdFirstPageShown(until: Promise<unknown>): void {
+  if (!resolved) holds.push(withLimit(until, FIRST_PAGE_HOLD_MS));
+}
+
+/** Settles when `until` settles, or after `ms` at the latest. */
+export function withLimit(until: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([until.then(noop, noop), limit]).finally(() => clearTimeout(timer));
+}
+
+function noop(): void {}
 
 function markShown(): void {
   if (marked) return;

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { screenSize } from '../../utils/screen';
 import { CommonService } from '../../ioc/CommonService';
+import type { AppNavigator } from '../../routes/AppNavigator';
 import { useMaybeNavigator } from '../../routes/AppNavigatorView';
 import { WidgetUtil } from '../Tool/WidgetUtil';
 import {
@@ -151,53 +152,64 @@ export interface CupertinoPopoverButtonProps {
 export type CupertinoPopoverOptions = Omit<CupertinoPopoverButtonProps, 'child' | 'style'>;
 
 /**
+ * Opens the bubble next to `target` over the navigator's page (the app's navigator without one), unless
+ * the options' `onTap` cancels it. A plain function, so a row of a long list needs no hook for its menu.
+ */
+export function openCupertinoPopover(
+  target: Element | null,
+  navigator: AppNavigator | null,
+  {
+    popoverBuild,
+    popoverColor = 'var(--c-white)',
+    popoverConstraints,
+    barrierColor,
+    onTap,
+    didShow,
+    direction = 'top',
+    transitionDuration = 10,
+    radius = 8,
+  }: CupertinoPopoverOptions,
+): void {
+  if (onTap?.() === true) return;
+  didShow?.();
+  const at = WidgetUtil.getWidgetLocalToGlobal(target);
+  const bounds = WidgetUtil.getWidgetBounds(target);
+  const attachRect = { left: at.x, top: at.y, width: bounds.width, height: bounds.height };
+  let content: ReactNode | undefined;
+  void (navigator ?? CommonService.navigator).push({
+    name: null,
+    transition: 'fade',
+    opaque: false,
+    barrierColor,
+    barrierDismissible: true,
+    duration: transitionDuration,
+    build: () => {
+      content ??= popoverBuild();
+      return (
+        <CupertinoPopover
+          attachRect={attachRect}
+          color={popoverColor}
+          constraints={popoverConstraints}
+          direction={direction}
+          radius={radius}
+          transitionDuration={transitionDuration}
+          child={content}
+        />
+      );
+    },
+  });
+}
+
+/**
  * The bubble next to the element given `ref`, opened by `open` (a long press, for the caller to wire), so a
  * row's own element can carry the popover without a wrapper of its own.
  */
-export function useCupertinoPopover<T extends HTMLElement = HTMLDivElement>({
-  popoverBuild,
-  popoverColor = 'var(--c-white)',
-  popoverConstraints,
-  barrierColor,
-  onTap,
-  didShow,
-  direction = 'top',
-  transitionDuration = 10,
-  radius = 8,
-}: CupertinoPopoverOptions): { ref: RefObject<T | null>; open: () => void } {
+export function useCupertinoPopover<T extends HTMLElement = HTMLDivElement>(
+  options: CupertinoPopoverOptions,
+): { ref: RefObject<T | null>; open: () => void } {
   const ref = useRef<T>(null);
-  const navigator = useMaybeNavigator() ?? CommonService.navigator;
-  const open = () => {
-    if (onTap?.() === true) return;
-    didShow?.();
-    const at = WidgetUtil.getWidgetLocalToGlobal(ref.current);
-    const bounds = WidgetUtil.getWidgetBounds(ref.current);
-    const attachRect = { left: at.x, top: at.y, width: bounds.width, height: bounds.height };
-    let content: ReactNode | undefined;
-    void navigator.push({
-      name: null,
-      transition: 'fade',
-      opaque: false,
-      barrierColor,
-      barrierDismissible: true,
-      duration: transitionDuration,
-      build: () => {
-        content ??= popoverBuild();
-        return (
-          <CupertinoPopover
-            attachRect={attachRect}
-            color={popoverColor}
-            constraints={popoverConstraints}
-            direction={direction}
-            radius={radius}
-            transitionDuration={transitionDuration}
-            child={content}
-          />
-        );
-      },
-    });
-  };
-  return { ref, open };
+  const navigator = useMaybeNavigator();
+  return { ref, open: () => openCupertinoPopover(ref.current, navigator, options) };
 }
 
 /** Wraps a pressable element; a long press opens the bubble next to it. Taps pass on to the element. */

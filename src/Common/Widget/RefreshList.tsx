@@ -148,6 +148,8 @@ export interface RefreshListProps<T> {
   rangeChanged?: ((range: { startIndex: number; endIndex: number }) => void) | null;
   /** The row shown at the start, e.g. the last for a list that opens at its newest end. */
   initialTopMostItemIndex?: number;
+  /** Where that row stands: at the top edge (the default) or at the bottom edge, the rows above it drawn at once. */
+  initialItemAlign?: 'start' | 'end';
   /** Rows shorter than the viewport sit at its bottom edge. */
   alignToBottom?: boolean;
   /** The virtual list's handle (scrolling to an index). */
@@ -190,6 +192,7 @@ export function RefreshList<T>({
   startReached,
   rangeChanged,
   initialTopMostItemIndex,
+  initialItemAlign,
   alignToBottom,
   listRef,
   onScroller,
@@ -490,7 +493,12 @@ export function RefreshList<T>({
         {...(listRef ? { ref: listRef } : {})}
         {...(hasStart ? { startReached: onStart } : {})}
         {...(hasRange ? { rangeChanged: onRange } : {})}
-        {...(initialTopMostItemIndex !== undefined ? { initialTopMostItemIndex } : {})}
+        {...(initialTopMostItemIndex !== undefined
+          ? {
+              initialTopMostItemIndex:
+                initialItemAlign === 'end' ? { index: initialTopMostItemIndex, align: 'end' } : initialTopMostItemIndex,
+            }
+          : {})}
         {...(alignToBottom ? { alignToBottom } : {})}
         {...(isScrolling ? { isScrolling } : {})}
         endReached={onEnd}
@@ -511,6 +519,7 @@ export function RefreshList<T>({
       hasRange,
       onRange,
       initialTopMostItemIndex,
+      initialItemAlign,
       alignToBottom,
       isScrolling,
       onEnd,

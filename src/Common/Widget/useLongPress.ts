@@ -69,3 +69,64 @@ export function useLongPress(onLongPress: (() => void) | null | undefined): Long
     },
   };
 }
+
+/** The one press the rows of long lists follow at a time: its timer and where it began. */
+let held: { timer: ReturnType<typeof setTimeout>; x: number; y: number } | null = null;
+/**
+ * The element of the last press that fired: the click on it that ends the press is swallowed, and the
+ * browser's own menu kept away, until the next press or click.
+ */
+let firedOn: Element | null = null;
+
+function endHeld(): void {
+  if (held) clearTimeout(held.timer);
+  held = null;
+  document.removeEventListener('pointermove', onHeldMove, true);
+  document.removeEventListener('pointerup', endHeld, true);
+  document.removeEventListener('pointercancel', endHeld, true);
+}
+
+function onHeldMove(e: PointerEvent): void {
+  if (held && Math.hypot(e.clientX - held.x, e.clientY - held.y) > SLOP_PX) endHeld();
+}
+
+function onPressMenu(e: Event): void {
+  if (held || firedOn) e.preventDefault();
+}
+
+function onPressClick(e: Event): void {
+  const pressed = firedOn;
+  firedOn = null;
+  // a click elsewhere (a key's, a script's) is no part of the press
+  if (!pressed || !(e.target instanceof Node) || !pressed.contains(e.target)) return;
+  e.stopPropagation();
+  e.preventDefault();
+}
+
+function onNextPress(): void {
+  firedOn = null;
+}
+
+/**
+ * Starts a long press from a pointer-down: `onLongPress` runs once the press is held, and the click that
+ * ends it is swallowed. Listeners on the document follow the press, so a row of a long list needs no
+ * state and no hook of its own, only this call from its `onPointerDown`.
+ */
+export function startLongPress(e: ReactPointerEvent, onLongPress: () => void): void {
+  firedOn = null;
+  if (e.pointerType === 'mouse' && e.button !== 0) return;
+  endHeld();
+  const el = e.currentTarget;
+  const timer = setTimeout(() => {
+    endHeld();
+    firedOn = el;
+    onLongPress();
+  }, LONG_PRESS_MS);
+  held = { timer, x: e.clientX, y: e.clientY };
+  document.addEventListener('pointermove', onHeldMove, true);
+  document.addEventListener('pointerup', endHeld, true);
+  document.addEventListener('pointercancel', endHeld, true);
+  document.addEventListener('contextmenu', onPressMenu, true);
+  document.addEventListener('click', onPressClick, true);
+  document.addEventListener('pointerdown', onNextPress, true);
+}

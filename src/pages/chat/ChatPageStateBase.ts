@@ -2,6 +2,7 @@
 // recalls, the input bar's taps, the emoji panel's keys, the voice button and the message list's newest end.
 // Each chat says through the hooks below where its rules differ.
 import type { PageDeps } from '../../Common/State/PageState';
+import { holdFirstPageShown } from '../../routes/firstPageShown';
 import { type ListRows, appendRows, listRows, prependRows } from '../../Common/Widget/RefreshList';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { MyExtendedMaterialTextSelectionControls } from '../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
@@ -97,6 +98,11 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
   };
   /** Where the message list stands; unattached counts as at the newest end. */
   private _listMetrics: ListMetrics | null = null;
+  /** Settles once the first rows are in and the list is sent to its newest end (or the page goes). */
+  private _firstRowsShown!: () => void;
+  private readonly _firstRowsPromise = new Promise<void>((resolve) => {
+    this._firstRowsShown = resolve;
+  });
   /** A jump to the newest end is asked and not yet handed to the view. */
   private _jumpPending = false;
   private _loadingMessages = false;
@@ -190,6 +196,12 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
 
   // ---- opening and closing --------------------------------------------------------------------
 
+  /** A chat opened as the app's first page: what start-up defers waits until its first rows are shown. */
+  override initState(): void {
+    holdFirstPageShown(this._firstRowsPromise);
+    super.initState();
+  }
+
   /** The keyboard, the raw keys and the IM service (its group events too, when given): followed until the page goes. */
   protected watchPage(groupEvents?: ImGroupListener): void {
     this.track(watchKeyboardVisibility((visible) => this._onKeyboardVisibility(visible)));
@@ -238,6 +250,7 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
 
   override dispose(): void {
     if (this.disposed) return;
+    this._firstRowsShown();
     markReadOnLeave(this._conversation, this.events);
     void this._voicePlayer.stopPlay();
     this._voicePlayer.dispose();
@@ -388,6 +401,7 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
       this.setState(() => {
         this._scrollToNewestSeq += 1;
       });
+      this._firstRowsShown();
     }, 100);
   }
 

@@ -1,5 +1,14 @@
 // What both chat pages' views share: the message list, its scrolling and rows, the back arrow and the new-message pill.
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { type ListRows, RefreshList } from '../../Common/Widget/RefreshList';
 import type { RefreshController } from '../../Common/Widget/RefreshController';
@@ -249,6 +258,9 @@ function rowKey(_i: number, model: ChatMsgModel): string {
  */
 const OPEN_AT_END_MIN_ROWS = 10;
 
+/** The box of the list's own root element, for the list that has no rows yet. */
+const EMPTY_LIST_BOX: CSSProperties = { position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0, minWidth: 0 };
+
 /** What a chat page's message list is drawn from. */
 export interface ChatMessageListPage extends ChatListPage, ChatRowPage {
   readonly _firstPageDone: boolean;
@@ -268,11 +280,16 @@ export function ChatMessageList({
   const list = useChatMessageList(s);
   const rows = useChatRows(s, kit, flags);
   const count = s._rows.items.length;
+  // a list without rows draws nothing: its virtual list is made once the first rows are in, not twice
+  if (count === 0) return <div className={chat.list} data-testid="message-list" style={EMPTY_LIST_BOX} />;
   return (
     <RefreshList<ChatMsgModel>
       // made again once the first rows are in, so it opens at its newest end
       key={s._firstPageDone && count > 0 ? 'history' : 'opening'}
-      {...(count >= OPEN_AT_END_MIN_ROWS ? { initialTopMostItemIndex: count - 1 } : {})}
+      // the newest row at the bottom edge, the rows above it drawn in the same pass
+      {...(count >= OPEN_AT_END_MIN_ROWS
+        ? { initialTopMostItemIndex: count - 1, initialItemAlign: 'end' as const }
+        : {})}
       testId="message-list"
       className={chat.list}
       controller={s._messageRefreshController}

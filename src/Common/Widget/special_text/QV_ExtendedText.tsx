@@ -1,9 +1,10 @@
-import type { TextAlign } from './ExtendedRichText';
+import { ExtendedRichText, type TextAlign } from './ExtendedRichText';
 import type { MySpecialTextSpanBuilder, SpecialTextTap } from './MySpecialTextSpanBuilder';
-import { QV_ExtendedTextSelection } from './QV_ExtendedTextSelection';
+import { DEFAULT_SELECTION_COLOR, QV_ExtendedTextSelection } from './QV_ExtendedTextSelection';
 import type { QV_ExtendedTextSelectionState } from './QV_ExtendedTextSelectionState';
 import { type RootRun, rootActualText, type TextStyle } from './runs';
 import type { MaterialTextSelectionControls } from './TextSelectionControls';
+import { TextSelection } from './TextEditingValue';
 import type { Color } from '../../../utils/color';
 
 export interface QV_ExtendedTextProps {
@@ -28,7 +29,13 @@ export interface QV_ExtendedTextProps {
   className?: string;
   /** The paragraph element's `data-kit` name. */
   kit?: string;
+  /** True: the paragraph alone, with no selection built yet (a long list builds it on a row's first long press). */
+  staticText?: boolean;
+  /** A long press (viewport point) that came before the selection was built: handled once it is. */
+  initialLongPress?: { x: number; y: number } | null;
 }
+
+const NOTHING_SELECTED = TextSelection.collapsed(0);
 
 /** The selectable text of a chat message bubble. */
 export function QV_ExtendedText(props: QV_ExtendedTextProps) {
@@ -42,6 +49,19 @@ export function QV_ExtendedText(props: QV_ExtendedTextProps) {
     style,
     children: shown ? [{ kind: 'text', text: shown, style }] : [],
   };
+  if (props.staticText) {
+    return (
+      <ExtendedRichText
+        runs={runs}
+        selection={NOTHING_SELECTED}
+        selectionColor={props.selectionColor ?? DEFAULT_SELECTION_COLOR}
+        textAlign={props.textAlign}
+        maxLines={props.maxLines}
+        className={props.className}
+        kit={props.kit}
+      />
+    );
+  }
   return (
     <QV_ExtendedTextSelection
       runs={runs}
@@ -53,6 +73,7 @@ export function QV_ExtendedText(props: QV_ExtendedTextProps) {
       textSelectionControls={props.textSelectionControls}
       didShowToolbar={props.didShowToolbar}
       sendState={props.sendState}
+      initialLongPress={props.initialLongPress}
       className={props.className}
       kit={props.kit}
     />

@@ -16,7 +16,7 @@ import { type Point, type Rect, readTopInset, type TextSelectionHandleType } fro
 
 export type { QV_ExtendedTextSelectionProps } from './QV_ExtendedTextSelectionState';
 
-const DEFAULT_SELECTION_COLOR = 'var(--c-textSelection)';
+export const DEFAULT_SELECTION_COLOR = 'var(--c-textSelection)';
 
 /** Read-only rich text whose raw text can be selected and copied, with handles and a toolbar. */
 export function QV_ExtendedTextSelection(props: QV_ExtendedTextSelectionProps) {
@@ -25,6 +25,13 @@ export function QV_ExtendedTextSelection(props: QV_ExtendedTextSelectionProps) {
   useLayoutEffect(() => {
     props.sendState?.(state);
   });
+  const firstPress = useRef(props.initialLongPress);
+  // once the state is mounted: what the toolbar's opening sets off changes the selection
+  useEffect(() => {
+    const p = firstPress.current;
+    firstPress.current = null;
+    if (p) state.handleLongPress(p.x, p.y);
+  }, [state]);
   const press = useRef<{ x: number; y: number; target: Element | null } | null>(null);
   const longPress = useLongPress(() => {
     const p = press.current;

@@ -28,6 +28,8 @@ export interface QV_ExtendedTextSelectionProps {
   sendState?: (state: QV_ExtendedTextSelectionState) => void;
   /** False: gestures select nothing. */
   selectionEnabled?: boolean;
+  /** A long press (viewport point) that came before the selection was built: handled once it is. */
+  initialLongPress?: { x: number; y: number } | null;
   /** More classes of the paragraph element. */
   className?: string;
   /** The paragraph element's `data-kit` name. */

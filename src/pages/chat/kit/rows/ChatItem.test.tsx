@@ -319,6 +319,58 @@ describe('long press', () => {
   });
 });
 
+describe('text selection', () => {
+  it.each<[string, string, string[], boolean]>([
+    ['on the text: its toolbar, no menu', '[data-rich-text]', ['selection', 'toolbar', 'longPress'], false],
+    [
+      'beside the text: the selection is built, then the menu',
+      '[data-kit="chat-bubble"]',
+      ['selection', 'longPress', 'didShow'],
+      true,
+    ],
+  ])('is built by the first long press, %s', (_label, where, order, menu) => {
+    vi.useFakeTimers();
+    const nav = new AppNavigator({ animate: false });
+    locator.register(CommonServiceToken, new CommonService(nav));
+    nav.reset({ name: '/', build: () => null, transition: 'none', opaque: true });
+    const calls: string[] = [];
+    const model = new ChatMsgModel(received({ type: 'text', content: '长按我' }), identity());
+    const tree = () => (
+      <>
+        <AppNavigatorView navigator={nav} />
+        <ChatItem
+          kit={kit}
+          myUserId="1"
+          chatMsgModel={model}
+          sendState={() => {
+            if (!calls.includes('selection')) calls.push('selection');
+          }}
+          didShowToolbar={() => calls.push('toolbar')}
+          longPress={() => calls.push('longPress')}
+          didShow={() => calls.push('didShow')}
+          popoverBuild={() => <span>消息菜单</span>}
+        />
+      </>
+    );
+    const view = render(tree());
+    view.rerender(tree());
+    // drawn and drawn again: no selection until a long press
+    expect(calls).toEqual([]);
+    const hold = (el: Element) => {
+      fireEvent.pointerDown(el, { pointerType: 'touch', clientX: 5, clientY: 5 });
+      act(() => vi.advanceTimersByTime(500));
+      fireEvent.pointerUp(el);
+    };
+    hold(view.container.querySelector(where)!);
+    expect(calls).toEqual(order);
+    expect(screen.queryByText('消息菜单') !== null).toBe(menu);
+    // the text stays selectable: the next long press on it opens its toolbar again
+    calls.length = 0;
+    hold(view.container.querySelector('[data-rich-text]')!);
+    expect(calls).toContain('toolbar');
+  });
+});
+
 describe('picture sources', () => {
   const picture = (extra: Partial<Record<string, unknown>>) =>
     ({ type: 'image', thumbnailRemotePath: 'https://oss/t.jpg', ...extra }) as ImBodyInit;

@@ -1,11 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useViewState } from '../../../../Common/State/useViewState';
-import { useCupertinoPopover } from '../../../../Common/Widget/CupertinoPopover';
+import { openCupertinoPopover } from '../../../../Common/Widget/CupertinoPopover';
 import type { MyExtendedMaterialTextSelectionControls } from '../../../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import type { MySpecialTextSpanBuilder } from '../../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import type { QV_ExtendedTextSelectionState } from '../../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import { timeStrByMs } from '../../../../Common/Widget/timeStrByMs';
-import { useLongPress } from '../../../../Common/Widget/useLongPress';
+import { startLongPress } from '../../../../Common/Widget/useLongPress';
 import { FallbackImage } from '../../../../component/FallbackImage';
 import { ThemeCfg } from '../../../../config/ThemeCfg';
 import { type ImBody, type ImDirection, type ImMessage, messageId } from '../../../../platform/im/ImClient';
@@ -16,13 +17,15 @@ import { qvlICON } from '../../../../models/listForComplexResponse';
 import { MyInfoByGroup } from '../../../../models/myInfoByGroup';
 import { qvn_ICON } from '../../../../models/findMyGroupModel';
 import css from './ChatItem.module.css';
-import { type ChatKit, useValue, type ValueNotifier } from './ChatKit';
-import { ChatItemState } from './ChatItemState';
-import { bubbleKindOf, ChatMessageBubble, logHero } from './ChatMessageBubble';
+import { type ChatKit, useValue, ValueNotifier } from './ChatKit';
+import { ChatItemState, resendTap } from './ChatItemState';
+import { bubbleKindOf, ChatMessageBubble } from './ChatMessageBubble';
+import type { TextPress } from './ChatTextBubble';
 import type { ChatMsgModel } from './ChatMsgModel';
 import { ChatNoticeSlot } from './ChatNoticeSlot';
 import { CustomEvent, isNoticeOrCard, isTrustedNotice, readCite } from './msgConventions';
 import { activateKey } from '../../../../Common/Widget/activateKey';
+import { useMaybeNavigator } from '../../../../routes/AppNavigatorView';
 
 /** The member's own bubble colour. */
 export const OWN_BUBBLE_COLOR = ThemeCfg.textBackYellowF5E686;
@@ -138,19 +141,26 @@ export interface ChatAvatarProps {
   avatarOnLongTap?: ((info: MyInfoByGroup) => void) | null;
 }
 
+/** The identities made for rows without one, kept for later taps on the same row. */
+const madeIdentities = new WeakMap<ChatMsgModel, MyInfoByGroup | null>();
+
+function tapIdentity(model: ChatMsgModel): MyInfoByGroup | null {
+  let info = madeIdentities.get(model);
+  if (info === undefined) {
+    info = avatarIdentity(model);
+    madeIdentities.set(model, info);
+  }
+  return info;
+}
+
 /** The sender's round avatar; a picture that cannot be loaded gives the default one. */
 export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: ChatAvatarProps) {
   const identity = chatMsgModel.myInfoByGroup;
   const picture = url || identity?.userIcon || qvn_ICON;
-  // the identity made for a row without one is kept for later taps
-  const made = useRef<{ model: ChatMsgModel; info: MyInfoByGroup | null } | null>(null);
   const call = (tap: ((info: MyInfoByGroup) => void) | null | undefined) => {
-    if (!tap) return;
-    if (made.current?.model !== chatMsgModel)
-      made.current = { model: chatMsgModel, info: avatarIdentity(chatMsgModel) };
-    if (made.current.info) tap(made.current.info);
+    const info = tap ? tapIdentity(chatMsgModel) : null;
+    if (tap && info) tap(info);
   };
-  const press = useLongPress(avatarOnLongTap ? () => call(avatarOnLongTap) : null);
   return (
     <button
       type="button"
@@ -158,7 +168,7 @@ export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: 
       data-kit="chat-avatar"
       aria-label={identity?.userNickName ? `${identity.userNickName}的头像` : '头像'}
       onClick={() => call(avatarOnTap)}
-      {...press}
+      onPointerDown={avatarOnLongTap ? (e) => startLongPress(e, () => call(avatarOnLongTap)) : undefined}
     >
       <FallbackImage src={alimageUrl(picture, 160)} fallback={qvlICON} className={css.avatar} draggable={false} />
     </button>
@@ -228,21 +238,35 @@ export function ChatTimeLabel({ ms, className }: { ms: number; className?: strin
 
 /**
  * One message row: avatar, nickname, bubble, send state and quote, mirrored for the member's own
- * messages; notices and cards go to their own slot. While shown it is the message's status listener.
+ * messages; notices and cards go to their own slot. An own message's row is, while shown, the message's
+ * status listener; a received message never reports a status, so its row keeps no state for one.
  */
 export function ChatItem(props: ChatItemProps) {
+  if (props.chatMsgModel.msg.direction === 'send') return <OwnChatItem {...props} />;
+  return <ChatItemBody props={props} status={null} />;
+}
+
+function OwnChatItem(props: ChatItemProps) {
   const state = useViewState(() => new ChatItemState(props));
-  const model = props.chatMsgModel;
-  const msg = model.msg;
+  const msg = props.chatMsgModel.msg;
   useEffect(() => {
     state.bind(props);
   });
   const kit = props.kit;
-  useEffect(() => {
-    state.register(kit, msg);
-    logHero(msg.body, messageId(msg));
-  }, [state, kit, msg]);
+  useEffect(() => state.register(kit, msg), [state, kit, msg]);
+  return <ChatItemBody props={props} status={state} />;
+}
+
+/** The progress of a row that has no status listener: none. */
+const NO_PROGRESS = new ValueNotifier(0);
+
+function ChatItemBody({ props, status }: { props: ChatItemProps; status: ChatItemState | null }) {
+  // the text's selection is built by the first long press on its bubble only
+  const [press, setPress] = useState<TextPress | null>(null);
+  const model = props.chatMsgModel;
+  const msg = model.msg;
   const own = msg.direction === 'send';
+  const errorTap = () => (status ? status.errorBtnTap() : resendTap(props));
 
   if (isNoticeOrCard(msg)) {
     if (!isTrustedNotice(msg, props.kit.systemSender)) return null;
@@ -259,7 +283,7 @@ export function ChatItem(props: ChatItemProps) {
               avatarOnLongTap={props.avatarOnLongTap}
             />
           )}
-          sendStateMark={<SendStateMark msg={msg} onError={() => state.errorBtnTap()} />}
+          sendStateMark={<SendStateMark msg={msg} onError={errorTap} />}
         />
       </div>
     );
@@ -283,6 +307,10 @@ export function ChatItem(props: ChatItemProps) {
           longPress={props.longPress}
           popoverBuild={props.popoverBuild}
           didShow={props.didShow}
+          // at once, so the selection is there for what the long press does next
+          onTextPress={(p) => {
+            if (!press) flushSync(() => setPress(p));
+          }}
         >
           <ChatMessageBubble
             msgId={id}
@@ -293,10 +321,11 @@ export function ChatItem(props: ChatItemProps) {
             textSelectionControls={props.textSelectionControls}
             didShowToolbar={props.didShowToolbar}
             sendState={props.sendState}
+            textPress={press ?? 'none'}
             files={props.kit.files}
             voiceBubble={props.voiceBubble}
           />
-          {!isText && <ProgressRing progress={state.progress} msg={msg} />}
+          {!isText && <ProgressRing progress={status?.progress ?? NO_PROGRESS} msg={msg} />}
         </Bubble>
         {cite && (
           <button
@@ -311,18 +340,17 @@ export function ChatItem(props: ChatItemProps) {
       </div>
       {own ? (
         <span className={css.mark}>
-          <SendStateMark msg={msg} onError={() => state.errorBtnTap()} />
+          <SendStateMark msg={msg} onError={errorTap} />
         </span>
       ) : null}
     </div>
   );
 }
 
-const noMenu = () => null;
-
 /**
  * The bubble: one element that is painted in the bubble colour, answers the tap, and opens the menu on a
- * long press (or passes the long press on when there is no menu).
+ * long press (or passes the long press on when there is no menu). A text bubble's long press first has
+ * its text made selectable (`onTextPress`); one that starts on the text then keeps to the text's toolbar.
  */
 function Bubble({
   model,
@@ -331,6 +359,7 @@ function Bubble({
   longPress,
   popoverBuild,
   didShow,
+  onTextPress,
   children,
 }: {
   model: ChatMsgModel;
@@ -339,31 +368,32 @@ function Bubble({
   longPress?: ((model: ChatMsgModel) => void) | null;
   popoverBuild?: (() => ReactNode) | null;
   didShow?: (() => void) | null;
+  onTextPress: (press: TextPress) => void;
   children: ReactNode;
 }) {
-  // a long press that starts on the selectable text opens its toolbar instead of the menu
-  const onText = useRef(false);
-  const menu = useCupertinoPopover({
-    popoverBuild: popoverBuild ?? noMenu,
-    didShow,
-    direction: 'top',
-    popoverColor: 'var(--c-clearColor)',
-    barrierColor: 'var(--c-clearColor)',
-    popoverConstraints: { maxWidth: 400, maxHeight: 123 },
-    transitionDuration: 10,
-    onTap: isText
-      ? () => {
-          longPress?.(model);
-          return onText.current;
-        }
-      : null,
-  });
-  // without a menu the long press goes to `longPress` directly
-  const press = useLongPress(popoverBuild ? menu.open : longPress ? () => longPress(model) : null);
+  const navigator = useMaybeNavigator();
   const look = bubbleLook(model, isText);
+  const pressed = (el: Element, p: TextPress) => {
+    if (isText) onTextPress(p);
+    // without a menu the long press goes to `longPress` directly
+    if (!popoverBuild) {
+      longPress?.(model);
+      return;
+    }
+    openCupertinoPopover(el, navigator, {
+      ...MENU_LOOK,
+      popoverBuild,
+      didShow,
+      onTap: isText
+        ? () => {
+            longPress?.(model);
+            return p.onText;
+          }
+        : null,
+    });
+  };
   return (
     <div
-      ref={menu.ref}
       className={look.className}
       style={look.style}
       data-kit="chat-bubble"
@@ -372,12 +402,27 @@ function Bubble({
       tabIndex={0}
       onClick={() => bubbleOnTap?.(model)}
       onKeyDown={activateKey(bubbleOnTap ? () => bubbleOnTap(model) : null)}
-      onPointerDownCapture={(e) => {
-        onText.current = isText && e.target instanceof Element && e.target.closest('[data-rich-text]') !== null;
-      }}
-      {...press}
+      onPointerDown={
+        popoverBuild || longPress || isText
+          ? (e) => {
+              const el = e.currentTarget;
+              const onText = isText && e.target instanceof Element && e.target.closest('[data-rich-text]') !== null;
+              const p = { x: e.clientX, y: e.clientY, onText };
+              startLongPress(e, () => pressed(el, p));
+            }
+          : undefined
+      }
     >
       {children}
     </div>
   );
 }
+
+/** The message menu's look. */
+const MENU_LOOK = {
+  direction: 'top',
+  popoverColor: 'var(--c-clearColor)',
+  barrierColor: 'var(--c-clearColor)',
+  popoverConstraints: { maxWidth: 400, maxHeight: 123 },
+  transitionDuration: 10,
+} as const;

@@ -24,6 +24,15 @@ export interface ChatItemBinding {
   errorBtnOnTap?: ((model: ChatMsgModel) => void) | null;
 }
 
+/** The failed-send mark's tap: back to in progress, and the page resends; false when nobody resends. */
+export function resendTap(binding: ChatItemBinding): boolean {
+  const tap = binding.errorBtnOnTap;
+  if (!tap) return false;
+  binding.chatMsgModel.msg.status = 'inProgress';
+  tap(binding.chatMsgModel);
+  return true;
+}
+
 /**
  * The row's state: its sending progress (0 to 1) and its role as the message's status listener. The row
  * registers when it mounts and when its message or client changes, so the last row shown for a message
@@ -94,11 +103,7 @@ export class ChatItemState extends ViewState implements ImMessageStatusListener 
 
   /** The failed-send mark: back to in progress, and the page resends. */
   errorBtnTap(): void {
-    const tap = this.binding.errorBtnOnTap;
-    if (!tap) return;
-    this.msg.status = 'inProgress';
-    tap(this.binding.chatMsgModel);
-    this.setState();
+    if (resendTap(this.binding)) this.setState();
   }
 
   override dispose(): void {

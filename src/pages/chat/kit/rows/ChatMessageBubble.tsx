@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { MyExtendedMaterialTextSelectionControls } from '../../../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import type { MySpecialTextSpanBuilder } from '../../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import type { QV_ExtendedTextSelectionState } from '../../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
@@ -10,7 +10,7 @@ import { ChatImageBubble } from './ChatImageBubble';
 import type { ChatKit } from './ChatKit';
 import { ChatLocationBubble } from './ChatLocationBubble';
 import type { ChatMsgModel } from './ChatMsgModel';
-import { ChatTextBubble } from './ChatTextBubble';
+import { ChatTextBubble, type TextPress } from './ChatTextBubble';
 import { ChatVideoBubble } from './ChatVideoBubble';
 import { ChatVoiceSlot } from './ChatVoiceSlot';
 import { isImageFileName } from './msgConventions';
@@ -27,6 +27,8 @@ export interface ChatMessageBubbleProps {
   textSelectionControls?: MyExtendedMaterialTextSelectionControls | null;
   didShowToolbar?: (state: QV_ExtendedTextSelectionState) => void;
   sendState?: (state: QV_ExtendedTextSelectionState) => void;
+  /** A text's selection: built from the start without it, not yet with 'none', or by the press given. */
+  textPress?: TextPress | 'none';
   files: ChatKit['files'];
   /** Renders a voice message's bubble (without it: a blank). */
   voiceBubble?: (props: {
@@ -55,7 +57,11 @@ export function bubbleKindOf(body: ImBody): BubbleKind {
 }
 
 /** Marks a picture for the shared flight into the gallery or the video page. */
-function Hero({ tag, children }: { tag: string; children: ReactNode }) {
+function Hero({ tag, logged, children }: { tag: string; logged?: boolean; children: ReactNode }) {
+  // the photo and video flights log their key as they are built
+  useEffect(() => {
+    if (logged) qvl_print('Hero msgId:' + tag);
+  }, [logged, tag]);
   return (
     <div data-hero={tag} className={css.hero}>
       {children}
@@ -83,6 +89,7 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
           textSelectionControls={props.textSelectionControls}
           didShowToolbar={props.didShowToolbar}
           sendState={props.sendState}
+          press={props.textPress}
         />
       );
       break;
@@ -91,7 +98,7 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
       break;
     case 'image':
       content = (
-        <Hero tag={msgId}>
+        <Hero tag={msgId} logged>
           <ChatImageBubble body={body} direction={direction} files={files} maxWidth={PICTURE_BASE} />
         </Hero>
       );
@@ -105,7 +112,7 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
       break;
     case 'video':
       content = (
-        <Hero tag={msgId}>
+        <Hero tag={msgId} logged>
           <ChatVideoBubble model={props.chatMsgModel} body={body} direction="send" files={files} />
         </Hero>
       );
@@ -129,9 +136,4 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
       content = null;
   }
   return content;
-}
-
-/** Logs the flight key of the picture bubbles as they are built. */
-export function logHero(body: ImBody, msgId: string): void {
-  if (body.type === 'image' || body.type === 'video') qvl_print('Hero msgId:' + msgId);
 }

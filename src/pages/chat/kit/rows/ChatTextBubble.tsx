@@ -12,6 +12,15 @@ export interface ChatTextBubbleProps {
   textSelectionControls?: MyExtendedMaterialTextSelectionControls | null;
   didShowToolbar?: (state: QV_ExtendedTextSelectionState) => void;
   sendState?: (state: QV_ExtendedTextSelectionState) => void;
+  /** The text's selection: built from the start without it, not yet with 'none', or by the press given. */
+  press?: TextPress | 'none';
+}
+
+/** The long press that builds a text bubble's selection: where it began, and whether on the text itself. */
+export interface TextPress {
+  x: number;
+  y: number;
+  onText: boolean;
 }
 
 /** Topics ("$…"), mentions ("@…") and the other spans are drawn as such but are not links in chat text. */
@@ -28,6 +37,7 @@ export function ChatTextBubble(props: ChatTextBubbleProps) {
   const [unfolded, setUnfolded] = useState(false);
   const content = props.body.content;
   const folded = !unfolded && content.length > FOLDED_TEXT_LENGTH;
+  const press = props.press;
   const text = (
     <QV_ExtendedText
       data={content}
@@ -36,6 +46,8 @@ export function ChatTextBubble(props: ChatTextBubbleProps) {
       className={folded ? undefined : css.text}
       kit={folded ? undefined : 'chat-text'}
       selectionEnabled
+      staticText={press === 'none'}
+      initialLongPress={press && press !== 'none' && press.onText ? press : null}
       textSelectionControls={props.textSelectionControls}
       didShowToolbar={props.didShowToolbar}
       sendState={props.sendState}
