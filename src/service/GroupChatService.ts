@@ -35,13 +35,13 @@ export const GROUP_CHAT_ENDPOINTS = {
     failValue: wholeReply,
   }),
   /** A reply to a comment, from a chat's comment input; the form is sent url-encoded. */
-  addReply: endpoint<Record<string, string>, ReplyBody, ReplyBody>({
+  addReply: endpoint<Record<string, string>, void, string | null>({
     method: 'POST',
     path: '/comment/addReply',
     send: 'form',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: noBody('the input closes'),
+    failValue: ownMessage,
   }),
   /** Mutes members of a group for `time` minutes (a text); JSON body `groupId`, `memberId` (a list), `time`. */
   addMute: endpoint<{ groupId: number | null; memberId: (number | null)[]; time: string }, void, string | null>({

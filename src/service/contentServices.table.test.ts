@@ -414,7 +414,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/topic/userVote',
     body: 'json',
-    receives: 'data',
+    receives: { own: { data: '投票成功', check: (v) => expect(v).toBe('投票成功') } },
     params: { topicId: 't9', selectSeq: '0,2' },
     query: { topicId: 't9', selectSeq: '0,2' },
   },

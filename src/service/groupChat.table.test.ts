@@ -37,9 +37,8 @@ describeEndpointTable('group chat endpoints', {
       verb: 'POST',
       path: '/comment/addReply',
       body: 'form',
-      receives: 'reply',
+      receives: 'none',
       params: { content: '好', replyCommentId: '7', replyMemberId: '3', commentType: 'POST', postId: '9' },
-      failsWith: 'reply',
     },
     'GroupChatService.addMute': {
       verb: 'POST',
