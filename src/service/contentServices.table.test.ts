@@ -121,6 +121,27 @@ const editorFailures = {
   brokenWith: { network: 'response' },
 };
 
+/** One ended activity, read by its model; the two newcomer lists answer the same. */
+const endedActivities = {
+  own: {
+    data: [
+      {
+        postId: 'a9',
+        title: '上周徒步',
+        createdTime: '2026-11-01 09:30:00',
+        modifiedTime: '2026-11-01 09:30:00',
+        activitySetting: {},
+        activityStartTime: '2026-11-02 09:30:00',
+        activityEndTime: '2026-11-02 12:30:00',
+      },
+    ],
+    check: (v: unknown) => {
+      expect(v).toEqual([expect.any(NewPersonSettingActivity)]);
+      expect(v).toMatchObject([{ postId: 'a9' }]);
+    },
+  },
+};
+
 const ROWS: Record<string, Row> = {
   // Activities.
   'ActService.getActivityDetail': {
@@ -301,25 +322,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/activity/newPersonSettingActivityList',
     body: 'form',
-    receives: {
-      own: {
-        data: [
-          {
-            postId: 'a9',
-            title: '上周徒步',
-            createdTime: '2026-11-01 09:30:00',
-            modifiedTime: '2026-11-01 09:30:00',
-            activitySetting: {},
-            activityStartTime: '2026-11-02 09:30:00',
-            activityEndTime: '2026-11-02 12:30:00',
-          },
-        ],
-        check: (v) => {
-          expect(v).toEqual([expect.any(NewPersonSettingActivity)]);
-          expect(v).toMatchObject([{ postId: 'a9' }]);
-        },
-      },
-    },
+    receives: endedActivities,
     params: { groupId: 12, pageNum: 1, pageSize: 10 },
     ...editorFailures,
   },
@@ -327,25 +330,7 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/activity/newcomerLimited',
     body: 'none',
-    receives: {
-      own: {
-        data: [
-          {
-            postId: 'a9',
-            title: '上周徒步',
-            createdTime: '2026-11-01 09:30:00',
-            modifiedTime: '2026-11-01 09:30:00',
-            activitySetting: {},
-            activityStartTime: '2026-11-02 09:30:00',
-            activityEndTime: '2026-11-02 12:30:00',
-          },
-        ],
-        check: (v) => {
-          expect(v).toEqual([expect.any(NewPersonSettingActivity)]);
-          expect(v).toMatchObject([{ postId: 'a9' }]);
-        },
-      },
-    },
+    receives: endedActivities,
     params: { groupId: 12, pageNum: 2, pageSize: 10 },
     ...editorFailures,
   },

@@ -104,6 +104,21 @@ const gid = { groupId: 12 };
 const page = { pageNum: 1, pageSize: 20 };
 const members = { groupId: 12, pageNum: 1, pageSize: 60, keyWord: '' };
 
+/** One timeline page, read by its model; the timeline and the content search answer the same. */
+const timelinePage = {
+  own: {
+    data: {
+      familyId: 7,
+      familyName: '周末徒步',
+      publishResults: [{ type: 1, timelineId: '7-1', postResult: { postId: '71' } }],
+    },
+    check: (v: unknown) => {
+      expect(v).toBeInstanceOf(IntrestGroupDetails);
+      expect(v).toMatchObject({ familyId: 7, familyName: '周末徒步', rowCount: 1 });
+    },
+  },
+};
+
 const ROWS: Record<string, Row> = {
   // Account: sign-in, registration and binding.
   'UserService.smsCode': {
@@ -900,19 +915,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/member/group/groupIndexInfoById',
     body: 'form',
-    receives: {
-      own: {
-        data: {
-          familyId: 7,
-          familyName: '周末徒步',
-          publishResults: [{ type: 1, timelineId: '7-1', postResult: { postId: '71' } }],
-        },
-        check: (v) => {
-          expect(v).toBeInstanceOf(IntrestGroupDetails);
-          expect(v).toMatchObject({ familyId: 7, familyName: '周末徒步', rowCount: 1 });
-        },
-      },
-    },
+    receives: timelinePage,
     params: { familyId: 7, pageNum: 1, pageSize: 30 },
   },
   'GroupHomeService.leaveGroup': {
@@ -953,19 +956,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/member/group/groupInfoSearch',
     body: 'form',
-    receives: {
-      own: {
-        data: {
-          familyId: 7,
-          familyName: '周末徒步',
-          publishResults: [{ type: 1, timelineId: '7-1', postResult: { postId: '71' } }],
-        },
-        check: (v) => {
-          expect(v).toBeInstanceOf(IntrestGroupDetails);
-          expect(v).toMatchObject({ familyId: 7, familyName: '周末徒步', rowCount: 1 });
-        },
-      },
-    },
+    receives: timelinePage,
     params: { familyId: 7, pageNum: 1, pageSize: 30, title: '游记' },
   },
   'ShareService.share': {
