@@ -50,6 +50,50 @@ test('password road: the demo backend signs in and the main screen is the only p
   await page.context().close();
 });
 
+test('an IM login refused twice: the member reads why and stays on the sign-in page, the session kept', async () => {
+  const page = await openLogin();
+  // the IM client loads beside the sign-in page: its control answers once it is in
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          type Control = { failOperation(op: string, code: number, o: object): void };
+          const demo = (window as unknown as { demo?: { imControl?: Control } }).demo;
+          try {
+            demo?.imControl?.failOperation('login', 202, { times: 2, description: '用户名或密码错误' });
+            return Boolean(demo?.imControl);
+          } catch {
+            return false;
+          }
+        }),
+      { timeout: 15000 },
+    )
+    .toBe(true);
+  await page.getByTestId('password-login-link').click();
+  await page.getByTestId('login-phone-field').waitFor();
+  await settled(page);
+  await typeInto(page, 'login-phone-field', '13800138000');
+  await typeInto(page, 'login-password-field', 'bc123x');
+  await page.getByTestId('login-button').click();
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('toast')
+          .textContent()
+          .catch(() => null),
+      { timeout: 15000 },
+    )
+    .toBe('操作失败，原因是: 用户名或密码错误');
+  await screenshot(page, 'login-im-refused');
+  // the loading layer is gone and the sign-in page is still the top page, the REST login stored
+  expect(await page.getByText('请求中请稍候……').count()).toBe(0);
+  expect(await topPlaceholder(page)).toBeNull();
+  expect(await page.locator('.nav-layer:not([data-phase="exiting"])').last().getByTestId('login-page').count()).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).not.toBeNull();
+  await page.context().close();
+});
+
 test('SMS code road: number, code page with its countdown, four digits, main screen', async () => {
   const page = await openLogin();
   await typeInto(page, 'phone-field', '13800138000');

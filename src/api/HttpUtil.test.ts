@@ -11,7 +11,7 @@ import { overlayStore } from '../Common/Overlay/overlayStore';
 import { registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
-import { resetSessionForTests, saveUserInfo } from '../service/session';
+import { saveUserInfo } from '../service/session';
 import { SharedPreferencesUtils, SpUtil } from '../utils/SpUtil';
 import { Api } from './Api';
 import { HttpUtil, LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE } from './HttpUtil';
@@ -29,7 +29,6 @@ beforeEach(async () => {
   await SpUtil.getInstance();
   HttpUtil.resetForTests();
   overlayStore.reset();
-  resetSessionForTests();
   locator.reset();
   registerLocalPlatform();
   navigator = new AppNavigator();

@@ -14,7 +14,6 @@ import { type LocalPlatform, registerLocalPlatform } from '../platform/registerL
 import { AppNavigator, plainRoute } from '../routes/AppNavigator';
 import { UserService } from '../service/UserService';
 import { LocalDate } from '../utils/LocalDate';
-import { resetSessionForTests } from '../service/session';
 import { SpUtil } from '../utils/SpUtil';
 import type { DirectRoute } from '../routes/directPages';
 import type { ListenerRoot } from './ListenerRoot';
@@ -64,7 +63,6 @@ export async function rig(opts: { token?: string; userId?: string; imUser?: stri
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();
-  resetSessionForTests();
   overlayStore.reset();
   LocalDate.reset();
   locator.reset();

@@ -3,7 +3,7 @@ import { RouteName } from '../routes/routeName';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../Common/Overlay/ToastUtil';
-import { WX_IDENTITY_KEYS } from '../service/session';
+import { WX_IDENTITY_KEYS } from '../config/sessionKeys';
 import { Utils } from '../service/Utils';
 import type { ListenerRoot } from './ListenerRoot';
 import { hasKey, type ParsedAddress } from './linkAddress';
@@ -11,7 +11,7 @@ import { hasKey, type ParsedAddress } from './linkAddress';
 /** Preference key of the `state` of the authorisation under way. */
 export const WX_AUTH_STATE_KEY = 'wxAuthState';
 
-export { WX_IDENTITY_KEYS } from '../service/session';
+export { WX_IDENTITY_KEYS } from '../config/sessionKeys';
 
 /**
  * Starts an authorisation: a fresh random `state` for the request to WeChat, kept until its return.

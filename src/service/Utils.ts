@@ -1,10 +1,10 @@
-import { ToastUtil } from '../Common/Overlay/ToastUtil';
 import * as general from '../utils/general';
+import { serviceNotices } from './serviceNotices';
 import * as session from './session';
 
-/** A plain short toast at text size 18. */
+/** A plain short toast at text size 18 (the app root draws it). */
 function toastTips(text: string): void {
-  ToastUtil.toastTips(text);
+  serviceNotices.emit({ kind: 'toast', text, tips: true });
 }
 
 /** The app's shared helpers: session and IM login helpers, the general utilities and the plain toast. */

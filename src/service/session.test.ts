@@ -7,9 +7,11 @@ import { registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { AppNavigator } from '../routes/AppNavigator';
 import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
 import { SpUtil } from '../utils/SpUtil';
+import { type ServiceNotice, serviceNotices } from './serviceNotices';
 import { Utils } from './Utils';
-import { MEMBER_DATA_KEYS, resetSessionForTests, WX_IDENTITY_KEYS } from './session';
+import { MEMBER_DATA_KEYS, WX_IDENTITY_KEYS } from './session';
 import { clearPrefs } from '../test/memoryPrefs';
+import { showServiceNotice } from '../listeners/appNotices';
 
 let im: LocalImClient;
 let navigator: AppNavigator;
@@ -20,7 +22,6 @@ beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   overlayStore.reset();
-  resetSessionForTests();
   locator.reset();
   im = registerLocalPlatform().im;
   navigator = new AppNavigator();
@@ -169,5 +170,74 @@ describe('exitLogin', () => {
     await Utils.exitLogin({ expire: true });
     expect(logged).toContain('操作失败，原因是: network');
     expect(navigator.current?.name).toBe('/login');
+  });
+});
+
+describe('the helpers tell the app root and show nothing themselves', () => {
+  let told: ServiceNotice[];
+  let listening: (() => void)[];
+  const hear = (listener: (n: ServiceNotice) => void) => listening.push(serviceNotices.add(listener));
+
+  beforeEach(() => {
+    // only the recorder hears the notices: what is drawn or pushed below is the helpers' own doing
+    serviceNotices.remove(showServiceNotice);
+    told = [];
+    listening = [];
+    hear((n) => void told.push(n));
+  });
+
+  afterEach(() => {
+    for (const remove of listening) remove();
+  });
+
+  const SHOW: ServiceNotice = { kind: 'loading', shown: true };
+  const HIDE: ServiceNotice = { kind: 'loading', shown: false };
+  const TOAST: ServiceNotice = { kind: 'toast', text: '操作失败，原因是: wrong password' };
+  const cases: { name: string; failures: number; notices: ServiceNotice[]; succeeds: boolean }[] = [
+    { name: 'a first login', failures: 0, notices: [SHOW, HIDE, HIDE], succeeds: true },
+    { name: 'a retried login', failures: 1, notices: [SHOW, HIDE, SHOW, HIDE, HIDE], succeeds: true },
+    { name: 'two refused logins', failures: 2, notices: [SHOW, HIDE, SHOW, TOAST, HIDE, HIDE], succeeds: false },
+  ];
+
+  it.each(cases)('logEM, $name: the loading layer and the toast are notices, in order', async (c) => {
+    if (c.failures) im.control.failOperation('login', 202, { times: c.failures, description: 'wrong password' });
+    const onSuccess = vi.fn();
+    await Utils.logEM(onSuccess, 'pw', 'u100');
+    expect(told).toEqual(c.notices);
+    expect(onSuccess).toHaveBeenCalledTimes(c.succeeds ? 1 : 0);
+    expect(overlayStore.getState()).toMatchObject({ loading: false, toast: null });
+  });
+
+  it('saveUserInfo tells of the new login once its writes are done', async () => {
+    const seen: (string | null)[] = [];
+    hear((n) => {
+      if (n.kind === 'signedIn') seen.push(SpUtil.getString('token'));
+    });
+    await Utils.saveUserInfo('t', 'h', 42);
+    expect(told).toEqual([{ kind: 'signedIn' }]);
+    expect(seen).toEqual(['t']);
+  });
+
+  it.each([true, false])(
+    'exitLogin (expire %s) tells of the logout after the session is gone and pushes nothing itself',
+    async (expire) => {
+      await Utils.saveUserInfo('t', 'h', 42);
+      await im.login('u1', 'pw');
+      told = [];
+      const state: unknown[] = [];
+      hear((n) => {
+        if (n.kind === 'signedOut') state.push(SpUtil.getString('token'), im.isLoginBefore());
+      });
+      await Utils.exitLogin({ expire });
+      expect(told).toEqual([{ kind: 'signedOut', expire }]);
+      expect(state).toEqual([null, false]);
+      expect(navigator.routes).toEqual([]);
+    },
+  );
+
+  it('the plain toast of the utilities is a notice too', () => {
+    Utils.toastTips('暂无数据');
+    expect(told).toEqual([{ kind: 'toast', text: '暂无数据', tips: true }]);
+    expect(overlayStore.getState().toast).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 // Session and IM login helpers (saveUserInfo, removeUserInfo, logEM, logoutEM, exitLogin).
-import { CommonService } from '../ioc/CommonService';
+// They show no UI: the loading layer, the failure toast and the login page are notices the app root answers.
 import { locator } from '../ioc/locator';
 import { type ImClient, ImClientToken, isImError } from '../platform/im/ImClient';
-import { RouteName } from '../routes/routeName';
-import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
-import { ToastUtil } from '../Common/Overlay/ToastUtil';
+import { MEMBER_DATA_KEYS, WX_IDENTITY_KEYS } from '../config/sessionKeys';
+import { serviceNotices } from './serviceNotices';
 
 const FAILED_PREFIX = '操作失败，原因是: ';
 
@@ -22,9 +21,16 @@ function asText(v: unknown): string | null {
   return v == null ? null : String(v);
 }
 
-/** The forced logout whose login page is still open (0: none); no second page is pushed meanwhile. */
-let logoutUnderWay = 0;
-let lastLogout = 0;
+export { MEMBER_DATA_KEYS, WX_IDENTITY_KEYS };
+
+const loading = {
+  show(): void {
+    serviceNotices.emit({ kind: 'loading', shown: true });
+  },
+  hide(): void {
+    serviceNotices.emit({ kind: 'loading', shown: false });
+  },
+};
 
 /** Stores the REST login (each write done before the next); a null value removes its key. */
 export async function saveUserInfo(token: unknown, tokenHead: unknown, userId: unknown): Promise<void> {
@@ -32,28 +38,13 @@ export async function saveUserInfo(token: unknown, tokenHead: unknown, userId: u
   await SpUtil.setString('token', asText(token));
   await SpUtil.setString('userId', asText(userId));
   await SpUtil.remove('myAvatar');
-  // A new login ends any earlier forced logout.
-  logoutUnderWay = 0;
+  serviceNotices.emit({ kind: 'signedIn' });
 }
-
-/** The WeChat identity kept for the phone-binding page when no member is bound to it yet. */
-export const WX_IDENTITY_KEYS = [
-  'access_token',
-  'refresh_token',
-  'unionId',
-  'openId',
-  'scope',
-  'nickName',
-  'icon',
-] as const;
 
 /** Forgets the WeChat tokens and identity: at logout and once an account is bound they must not linger. */
 export async function removeWxIdentity(): Promise<void> {
   for (const key of WX_IDENTITY_KEYS) await SpUtil.remove(key);
 }
-
-/** What the app keeps about the signed-in member besides the login; a later member must not inherit it. */
-export const MEMBER_DATA_KEYS = ['family', 'myself', 'userSex'] as const;
 
 /** Forgets the member's cached data (the push registration and the theme stay). */
 export async function removeMemberData(): Promise<void> {
@@ -72,31 +63,31 @@ export async function removeUserInfo(): Promise<void> {
 export async function logEM(onSuccess: (() => void) | null, imPassword: string, imUserName: string): Promise<void> {
   const client = im();
   try {
-    await LoadingUtil.show();
+    loading.show();
     try {
       await client.login(imUserName, imPassword);
-      await LoadingUtil.hide();
+      loading.hide();
       onSuccess?.();
     } catch (e) {
       if (!isImError(e)) throw e;
       qvl_print(imErrorText(e));
-      await LoadingUtil.hide();
+      loading.hide();
       await logoutEM();
-      await LoadingUtil.show();
+      loading.show();
       try {
         await client.login(imUserName, imPassword);
-        await LoadingUtil.hide();
+        loading.hide();
         onSuccess?.();
       } catch (e2) {
         if (!isImError(e2)) throw e2;
         const text = imErrorText(e2);
         qvl_print(text);
-        ToastUtil.showToast(text);
-        await LoadingUtil.hide();
+        serviceNotices.emit({ kind: 'toast', text });
+        loading.hide();
       }
     }
   } finally {
-    await LoadingUtil.hide();
+    loading.hide();
     qvl_print('结束');
   }
 }
@@ -125,38 +116,18 @@ async function imLogout(): Promise<void> {
 }
 
 /**
- * Ends the whole login and brings up the login page. Every call clears the session; the login page is
- * pushed only when no forced logout is under way, so two 401 replies (or a 401 and an IM disconnection)
- * open one login page.
+ * Ends the whole login: clears the session, logs out of the IM service, then tells the app root, which
+ * brings up the login page (one page for two 401 replies, or a 401 and an IM disconnection).
  */
 export async function exitLogin({ expire = false }: { expire?: boolean } = {}): Promise<void> {
-  const pushPage = logoutUnderWay === 0;
-  const id = pushPage ? ++lastLogout : 0;
-  if (pushPage) logoutUnderWay = id;
-  let pushed = false;
   try {
-    try {
-      await removeUserInfo();
-      await removeWxIdentity();
-      await removeMemberData();
-    } catch (e) {
-      // The login page still comes up; the member signs in again over the stale keys.
-      qvl_print(e, 'exitLogin');
-    }
-    await imLogout();
-    if (!pushPage) return;
-    const page = CommonService.navigator.pushNamed(RouteName.login, { redirect: null, expire });
-    pushed = true;
-    // Once that login page has gone, a later expiry brings up a new one.
-    void page.finally(() => {
-      if (logoutUnderWay === id) logoutUnderWay = 0;
-    });
-  } finally {
-    if (pushPage && !pushed && logoutUnderWay === id) logoutUnderWay = 0;
+    await removeUserInfo();
+    await removeWxIdentity();
+    await removeMemberData();
+  } catch (e) {
+    // The login page still comes up; the member signs in again over the stale keys.
+    qvl_print(e, 'exitLogin');
   }
-}
-
-/** Forgets a pending forced logout (tests). */
-export function resetSessionForTests(): void {
-  logoutUnderWay = 0;
+  await imLogout();
+  serviceNotices.emit({ kind: 'signedOut', expire });
 }

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
+import { httpNotices } from '../api/httpNotices';
 import { CommonService, CommonServiceToken } from '../ioc/CommonService';
 import { locator } from '../ioc/locator';
 import { apiUrl } from '../mocks/demoApi';
@@ -9,8 +10,6 @@ import { BrowserFileSource } from '../platform/files/BrowserFileSource';
 import { FileSourceToken } from '../platform/files/FileSource';
 import { type LocalPlatform, registerLocalPlatform } from '../platform/registerLocalPlatform';
 import { AppNavigator } from '../routes/AppNavigator';
-import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
-import { resetSessionForTests } from './session';
 import { SpUtil } from '../utils/SpUtil';
 import { type CallForm, type CallOptions, type EndpointTable, NETWORK_ERROR_TEXT } from './endpoint';
 import { clearPrefs } from '../test/memoryPrefs';
@@ -23,7 +22,6 @@ export async function resetServiceEnv(): Promise<LocalPlatform> {
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();
-  resetSessionForTests();
   locator.reset();
   const platform = registerLocalPlatform();
   locator.register(CommonServiceToken, new CommonService(new AppNavigator()));
@@ -99,19 +97,20 @@ export function formText(params: Record<string, unknown>): string {
 
 /**
  * Runs one call with every request answering `reply` (status `status`): what onSuccess and onFail got,
- * what the call completed with, the requests sent and how often the loading layer was shown.
+ * what the call completed with, the requests sent and how often the client asked for the loading layer.
  */
 export async function callAnswered(run: ServiceCall, params: Record<string, unknown>, reply: unknown, status = 200) {
   HttpUtil.resetForTests();
   recorder.clear();
   server.use(http.all(apiUrl('/*'), () => HttpResponse.json(reply as object, { status })));
-  const show = vi.spyOn(LoadingUtil, 'show');
+  let shows = 0;
+  const stopCounting = httpNotices.add((n) => {
+    if (n.kind === 'loading' && n.shown) shows++;
+  });
   const s = vi.fn();
   const f = vi.fn();
-  const done = await run(params, s, f);
+  const done = await run(params, s, f).finally(stopCounting);
   const requests = await recorder.all();
-  const shows = show.mock.calls.length;
-  show.mockRestore();
   return { s, f, done, requests, shows };
 }
 

@@ -3,9 +3,10 @@ import 'fake-indexeddb/auto';
 import 'axios';
 import { afterAll, beforeEach, vi } from 'vitest';
 import { httpNotices } from '../api/httpNotices';
-import { showDbNotice, showHttpNotice } from '../listeners/appNotices';
+import { showDbNotice, showHttpNotice, showServiceNotice } from '../listeners/appNotices';
 import { installDirectPages } from '../routes/AppNavigator';
 import { directPageRoute, loadDirectPages } from '../routes/directPages';
+import { serviceNotices } from '../service/serviceNotices';
 import { dbNotices } from '../utils/db/dbNotices';
 import { installMemoryPrefs } from './memoryPrefs';
 import './conditionWait';
@@ -17,10 +18,12 @@ installMemoryPrefs();
 installDirectPages(directPageRoute);
 await loadDirectPages();
 
-// The app root shows the HTTP client's and the database's notices (toasts, the loading layer, the logout
-// of an expired session); tests without the root get the same handling, re-added in case a root was disposed.
+// The app root shows the HTTP client's, the session helpers' and the database's notices (toasts, the loading
+// layer, the logout of an expired session, the login page); tests without the root get the same handling,
+// re-added in case a root was disposed.
 beforeEach(() => {
   httpNotices.add(showHttpNotice);
+  serviceNotices.add(showServiceNotice);
   dbNotices.add(showDbNotice);
 });
 

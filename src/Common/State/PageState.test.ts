@@ -40,3 +40,25 @@ describe('PageState.debounce', () => {
     expect(ran).toEqual(['shown']);
   });
 });
+
+describe('PageState.session', () => {
+  it("is the app's session helpers unless the deps bring some; a fake replaces only its own", async () => {
+    const session = await import('../../service/session');
+    const exitLogin = vi.fn(async () => {});
+    const faked = new PageState({ session: { exitLogin } }).session;
+    const plain = new PageState().session;
+    const names = [
+      'saveUserInfo',
+      'logEM',
+      'logoutEM',
+      'removeUserInfo',
+      'removeWxIdentity',
+      'removeMemberData',
+    ] as const;
+    for (const name of names) {
+      expect(faked[name], name).toBe(session[name]);
+      expect(plain[name], name).toBe(session[name]);
+    }
+    expect([faked.exitLogin, plain.exitLogin]).toEqual([exitLogin, session.exitLogin]);
+  });
+});

@@ -21,6 +21,7 @@ import type { ReportService } from '../../service/ReportService';
 import type { MineService } from '../../service/MineService';
 import type { FamilyService } from '../../service/FamilyService';
 import type { TopicService } from '../../service/TopicService';
+import * as appSession from '../../service/session';
 import { PageLoadingOverlay } from '../Overlay/PageLoadingOverlay';
 import { debounce } from '../../utils/debounce';
 import { MyEventBus } from '../../utils/MyEventBus';
@@ -166,6 +167,12 @@ export type PageStorage = Pick<
 /** The app-wide event bus, as pages fire and hear it (the app's: `MyEventBus`). */
 export type PageEvents = Pick<typeof MyEventBus, 'fire' | 'on' | 'onAny'>;
 
+/** The session helpers pages call: store or end the login, sign in to or out of the IM service. */
+export type PageSession = Pick<
+  typeof appSession,
+  'saveUserInfo' | 'logEM' | 'logoutEM' | 'exitLogin' | 'removeUserInfo' | 'removeWxIdentity' | 'removeMemberData'
+>;
+
 /** What a page state works with; every field has the app's default, a test hands in fakes. */
 export interface PageDeps {
   navigator?: AppNavigator;
@@ -175,6 +182,8 @@ export interface PageDeps {
   dialogs?: PageDialogs;
   loading?: PageLoading;
   services?: Partial<PageServices>;
+  /** The session helpers; each one not handed in is the app's. */
+  session?: Partial<PageSession>;
   /** The route the page is shown on (the view's hook passes it); null outside a navigator. */
   route?: AppRoute | null;
 }
@@ -218,6 +227,16 @@ function lazyServices(given: Partial<PageServices>): PageServices {
   return out;
 }
 
+const appSessionHelpers: PageSession = {
+  saveUserInfo: appSession.saveUserInfo,
+  logEM: appSession.logEM,
+  logoutEM: appSession.logoutEM,
+  exitLogin: appSession.exitLogin,
+  removeUserInfo: appSession.removeUserInfo,
+  removeWxIdentity: appSession.removeWxIdentity,
+  removeMemberData: appSession.removeMemberData,
+};
+
 /**
  * The base of every page state: the navigator, toasts, dialogs, the loading overlay and the services,
  * all from the constructor's `deps` (defaults: the app's own), so no page reaches for a global.
@@ -228,6 +247,8 @@ export class PageState extends ViewState {
   /** True while the loading overlay this page opened is up. */
   isShowLoadingDialog = false;
   readonly services: PageServices;
+  /** The session helpers; the app root draws their loading layer and toast and brings up the login page. */
+  readonly session: PageSession;
   readonly route: AppRoute | null;
   private readonly _deps: PageDeps;
 
@@ -235,6 +256,7 @@ export class PageState extends ViewState {
     super();
     this._deps = deps;
     this.services = lazyServices(deps.services ?? {});
+    this.session = { ...appSessionHelpers, ...deps.session };
     this.route = deps.route ?? null;
   }
 

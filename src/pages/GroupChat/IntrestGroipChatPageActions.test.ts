@@ -53,15 +53,24 @@ function loading() {
   return { l, port };
 }
 
-/** `actions` replaces the fakes of the message actions (loosely typed: the fakes answer by callback only). */
-async function opened(actions: Record<string, unknown> = {}, group: Partial<FindMyGroupModel> = {}) {
+/**
+ * `actions` replaces the fakes of the message actions (loosely typed: the fakes answer by callback only);
+ * `chat: null` leaves them the page's own service, to which `pageChat` adds.
+ */
+async function opened(
+  actions: Record<string, unknown> = {},
+  group: Partial<FindMyGroupModel> = {},
+  pageChat: Record<string, unknown> = {},
+) {
   vi.useFakeTimers();
   const chat = {
     findMyInfoByGroupId: vi.fn((_p: unknown, ok: (r: ReplyBody) => void) => ok({ code: 200, message: '', data: me })),
     getGroupActivityList: (_p: unknown, ok: (r: ReplyBody) => void) => ok({ code: 200, message: '', data: [] }),
     getGroupUserList: vi.fn(),
     addReply: vi.fn(),
+    ...pageChat,
   };
+  const actionsChat = (actions as Partial<ChatActionsDeps>).chat;
   const model = Object.assign(new FindMyGroupModel(), { easeMobId: GID, groupId: 12, groupName: '摄影群', ...group });
   im.control.seedConversation({ id: GID, type: 'group', messages: [] });
   const toast = vi.fn();
@@ -79,9 +88,10 @@ async function opened(actions: Record<string, unknown> = {}, group: Partial<Find
       files: { exists: () => false, write: vi.fn(async () => {}) },
       download: vi.fn(),
       ...(actions as Partial<ChatActionsDeps>),
-      chat: callbackFakes(
-        (actions as Partial<ChatActionsDeps>).chat ?? { findMyInfoByGroupId: vi.fn(), addMute: vi.fn() },
-      ),
+      chat:
+        actionsChat === null
+          ? undefined
+          : callbackFakes(actionsChat ?? { findMyInfoByGroupId: vi.fn(), addMute: vi.fn() }),
     },
   };
   const s = new IntrestGroipChatPageState({ group: model }, deps);
@@ -234,6 +244,17 @@ describe('muting', () => {
     await vi.advanceTimersByTimeAsync(0);
     if (text) expect(toast).toHaveBeenCalledWith(text);
     else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('goes through the page’s one service when the actions are handed none', async () => {
+    const addMute = vi.fn((_b: unknown, ok: (r: ReplyBody) => void) => ok({ code: 200, message: '' }));
+    const { s, toast } = await opened({ chat: null }, {}, { addMute });
+    press(s, new ChatMsgModel(msg({ type: 'text', content: '吵' }), other));
+    vi.spyOn(s, 'putPage').mockResolvedValue(10);
+    s._handleJinYong();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(addMute.mock.calls.map((c) => c[0])).toEqual([{ groupId: 12, memberId: [7], time: '10' }]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('the duration page closes with the last tile chosen, 0 without one', () => {

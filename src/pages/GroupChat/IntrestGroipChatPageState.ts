@@ -34,7 +34,11 @@ export interface IntrestGroipChatPageProps {
 }
 
 export interface GroupChatDeps extends PageDeps {
-  chat?: Pick<GroupChatService, 'findMyInfoByGroupId' | 'getGroupActivityList' | 'getGroupUserList' | 'addReply'>;
+  /** the one service of the page, handed to its parts */
+  chat?: Pick<
+    GroupChatService,
+    'findMyInfoByGroupId' | 'getGroupActivityList' | 'getGroupUserList' | 'addReply' | 'addMute'
+  >;
   members?: ChatMemberCache;
   groupStore?: GroupStore;
   /** the AMR player and recorder */
@@ -82,7 +86,7 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     this.incoming = new GroupChatIncoming(this, this._members);
     this.mentions = new GroupChatMentions(this);
     this._setMorveView();
-    this._actions = new GroupChatActions(this, deps.actions);
+    this._actions = new GroupChatActions(this, chat, deps.actions);
     this._selectionControls = new MyExtendedMaterialTextSelectionControls({
       onForward: () => this._handleZhuanFa(),
       onQuote: () => this._handleYinYon(),

@@ -4,9 +4,10 @@ import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_
 import { type FileStore, fileStore } from '../../platform/files/FileSource';
 import { type ImBodyInit, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
+import type { PageState } from '../../Common/State/PageState';
 import { LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT } from '../../service/endpoint';
-import { GroupChatService } from '../../service/GroupChatService';
-import { deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
+import type { GroupChatService } from '../../service/GroupChatService';
+import { type ChatMessageActionsPage, deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
 import { qvl_print } from '../../utils/qvl_print';
 import type { ChatMsgModel } from '../chat/kit/rows/ChatMsgModel';
 import {
@@ -29,12 +30,24 @@ import {
 import { type ChatActionsUi, defaultChatActionsUi } from '../chat/chatActionsUi';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
-import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import type { GroupChatPart } from './groupChatPart';
 import { safeSegment } from '../chat/kit/media/VideoPlayPageState';
+
+/** What of the page the message actions use: the pressed and the quoted message, dialogs and pages. */
+export interface ChatActionsPage
+  extends GroupChatPart,
+    ChatMessageActionsPage,
+    Pick<PageState, 'gotoWidgetForName' | 'putPage' | 'showLoadingDialog' | 'dismissLoadingDialog'> {
+  _selectedModel: ChatMsgModel | null;
+  _citeModel: ChatMsgModel | null;
+}
+
+export type ChatActionsService = Pick<GroupChatService, 'findMyInfoByGroupId' | 'addMute'>;
 
 /** What the message actions work with (tests hand in fakes). */
 export interface ChatActionsDeps {
-  chat?: Pick<GroupChatService, 'findMyInfoByGroupId' | 'addMute'>;
+  /** in place of the page's service */
+  chat?: ChatActionsService;
   ui?: ChatActionsUi;
   /** the plain download client (no login headers: the address comes from a message) */
   download?: (url: string) => Promise<PlainDownload>;
@@ -50,7 +63,7 @@ class MediaUnavailable extends Error {
 
 /** The message actions of one chat page. */
 export class GroupChatActions {
-  private readonly chat: NonNullable<ChatActionsDeps['chat']>;
+  private readonly chat: ChatActionsService;
   private readonly ui: ChatActionsUi;
   private readonly download: NonNullable<ChatActionsDeps['download']>;
   private readonly filesGiven: ChatActionsDeps['files'];
@@ -58,10 +71,11 @@ export class GroupChatActions {
   _activeSelection: QV_ExtendedTextSelectionState | null = null;
 
   constructor(
-    private readonly s: IntrestGroipChatPageState,
+    private readonly s: ChatActionsPage,
+    chat: ChatActionsService,
     deps: ChatActionsDeps = {},
   ) {
-    this.chat = deps.chat ?? new GroupChatService();
+    this.chat = deps.chat ?? chat;
     this.ui = deps.ui ?? defaultChatActionsUi;
     this.download = deps.download ?? ((url) => PlainHttp.download(url, () => {}));
     this.filesGiven = deps.files;

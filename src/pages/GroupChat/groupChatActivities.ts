@@ -1,4 +1,5 @@
 // The group chat's activity strip: the group's running activities, paged, behind the title's toggle.
+import type { PageState } from '../../Common/State/PageState';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { RouteName } from '../../routes/routeName';
 import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
@@ -6,9 +7,14 @@ import type { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { PostActivityList } from '../../models/postActivityList';
-import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import type { GroupChatPart } from './groupChatPart';
 
 export const ACTIVITY_PAGE_SIZE = 30;
+
+/** What of the page the activity strip uses. */
+export interface ChatActivitiesPage
+  extends GroupChatPart,
+    Pick<PageState, 'toast' | 'dismissLoadingDialog' | 'gotoWidgetForName'> {}
 
 /** The activity toggle's text; null while there is no activity (no toggle). */
 export function activityToggleText(
@@ -31,7 +37,7 @@ export class GroupChatActivities {
   canLoadMore = true;
 
   constructor(
-    private readonly s: IntrestGroipChatPageState,
+    private readonly s: ChatActivitiesPage,
     private readonly chat: Pick<GroupChatService, 'getGroupActivityList'>,
   ) {}
 

@@ -2,11 +2,21 @@
 import type { BarrageState } from '../../barrage/Barrage';
 import { HuyaBarrage } from '../../barrage/HuyaBarrage';
 import { GlobalKey } from '../../Common/State/GlobalKey';
-import { type ImMessage, messageId } from '../../platform/im/ImClient';
+import { type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { ChatMsgModel } from '../chat/kit/rows/ChatMsgModel';
 import { customParams } from '../chat/kit/rows/msgConventions';
 import { type ChatMemberCache, isHiddenNotice, senderIdentities } from './groupChatHistory';
-import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import type { GroupChatPart } from './groupChatPart';
+
+/** What of the page an arrival touches: the conversation, its rows and the count of unseen ones. */
+export interface ChatIncomingPage extends GroupChatPart {
+  readonly _conversation: ImConversation | null;
+  readonly _messages: readonly ChatMsgModel[];
+  _newMessageCount: number;
+  _insertNewest(model: ChatMsgModel): void;
+  _makeMessageAsRead(msg: ImMessage): Promise<void>;
+  _showNewestChange(): void;
+}
 
 /** A floating notice longer than this many characters (both parts) takes an extra slot in the lane. */
 export const BARRAGE_LONG_LINE = 23;
@@ -44,7 +54,7 @@ export class GroupChatIncoming {
   private _delivery: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly s: IntrestGroipChatPageState,
+    private readonly s: ChatIncomingPage,
     private readonly members: ChatMemberCache,
   ) {}
 

@@ -1,23 +1,39 @@
 // What the group chat's more panel and voice button do: pictures, GIFs, videos and voice go through the
 // page's send path; shares and group cards are posted to the server, which delivers them as cards.
+import type { PageState } from '../../Common/State/PageState';
+import type { ImConversation } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 import { TopicType } from '../../utils/TopicType';
-import { ChatMediaCore, type ChatMediaDeps, decodeWith, type PictureSize } from '../chat/ChatMediaCore';
+import {
+  ChatMediaCore,
+  type ChatMediaDeps,
+  type ChatMediaHost,
+  decodeWith,
+  type PictureSize,
+} from '../chat/ChatMediaCore';
 import { PushTexts } from '../chat/kit/rows/msgConventions';
 import { groupCardParams, shareBase, shareParamsOf } from '../chat/chatMediaRules';
 import type { PublishResult } from '../../models/groupTimelineModel';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
-import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import type { GroupChatPart } from './groupChatPart';
 import type { Collection } from '../../models/shareCollectionModels';
 
 export type { ChatMediaDeps, PictureSize };
 export { decodeWith };
 
+/** What of the page the media actions use beyond the send path: the conversation and the pages they open. */
+export interface GroupChatMediaPage
+  extends ChatMediaHost,
+    GroupChatPart,
+    Pick<PageState, 'openPage' | 'putPage' | 'gotoWidgetForName'> {
+  readonly _conversation: ImConversation | null;
+}
+
 /** The media actions of one group chat page. */
 export class GroupChatMedia extends ChatMediaCore {
   constructor(
-    private readonly s: IntrestGroipChatPageState,
+    private readonly s: GroupChatMediaPage,
     deps: ChatMediaDeps = {},
   ) {
     super(

@@ -1,5 +1,6 @@
 // Who the member is in the group and what the group does to the chat: the own identity and role, the review
 // count, removal, dissolution and muting, members and admins coming and going.
+import type { PageState } from '../../Common/State/PageState';
 import { ReviewEntity } from '../../models/reviewEntity';
 import { GroupStore } from '../../provider/GroupStore';
 import { provided } from '../../provider/providersConfig';
@@ -8,7 +9,19 @@ import type { GroupChatService } from '../../service/GroupChatService';
 import type { GroupSettingNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { MyInfoByGroup } from '../../models/myInfoByGroup';
-import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import type { GroupChatPart } from './groupChatPart';
+
+/** What of the page the identity and the group's events touch. */
+export interface ChatModerationPage
+  extends GroupChatPart,
+    Pick<PageState, 'services' | 'isTopPage' | 'showOneHitDingForCupertino' | 'popWidget' | 'setTimeout'> {
+  _myInfoByGroup: MyInfoByGroup | null;
+  /** the text toolbar, which offers muting only for others */
+  readonly _selectionControls: { myInfoByGroup: MyInfoByGroup | null };
+  readonly pageLoad: { dismissLoading(): void };
+  /** The more panel follows the role. */
+  _setMorveView(): void;
+}
 
 /** Failed identity fetches from which the member is told to leave and retry. */
 const IDENTITY_FAILURES_SHOWN = 3;
@@ -22,7 +35,7 @@ export class GroupChatModeration {
   private _networkDialogUp = false;
 
   constructor(
-    private readonly s: IntrestGroipChatPageState,
+    private readonly s: ChatModerationPage,
     private readonly chat: Pick<GroupChatService, 'findMyInfoByGroupId'>,
     private readonly groupStoreGiven: GroupStore | undefined,
   ) {}

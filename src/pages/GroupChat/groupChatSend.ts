@@ -1,10 +1,19 @@
 // The group chat's mentions: picking a member, the mention in the text and the notices pushed to them.
+import type { PageState } from '../../Common/State/PageState';
+import type { TextEditingController } from '../../component/TextEditingController';
+import type { ChatInputBarType } from '../chat/kit/input/chatInputRules';
 import { MENTION_END } from '../chat/chatTextRules';
 import { qvl_print } from '../../utils/qvl_print';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { ImAtUserInfo } from '../../models/imAtUserInfo';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
-import type { IntrestGroipChatPageState } from './IntrestGroipChatPageState';
+import type { GroupChatPart } from './groupChatPart';
+
+/** What of the page the mentions use: the text being typed, the input bar and the IM client. */
+export interface ChatMentionsPage extends GroupChatPart, Pick<PageState, 'services' | 'putPage'> {
+  readonly _textController: Pick<TextEditingController, 'text'>;
+  _barType: ChatInputBarType;
+}
 
 /** The mention key of a member: "@" + the name in the group + the four-per-em space. */
 export function mentionKey(nameInGroup: string): string {
@@ -33,7 +42,7 @@ export class GroupChatMentions {
   /** Members mentioned in the text being typed, by mention key, in the order picked. */
   readonly atUsers = new Map<string, ImAtUserInfo>();
 
-  constructor(private readonly s: IntrestGroipChatPageState) {}
+  constructor(private readonly s: ChatMentionsPage) {}
 
   /** One mention notice to each member mentioned in the text; a failure keeps the map for the next text. */
   async push(text: string): Promise<boolean> {

@@ -151,6 +151,18 @@ describe('loading', () => {
   });
 
   it.each([
+    ['a second pull-down', 1, {}],
+    ['a reload after an accepted change', 2, { reload: true }],
+  ])('%s right after a pull-down: the timeline is asked for %d time(s)', async (_name, sent, request) => {
+    const s = await open();
+    recorder.clear();
+    await s._getIntrestGroupMember();
+    await s._getIntrestGroupMember(request);
+    expect(recorder.count('POST', '/member/group/groupIndexInfoById')).toBe(sent);
+    expect(s.timelineList).toHaveLength(3);
+  });
+
+  it.each([
     ['a refusal of page 1', 1, fail(500, '群不存在'), '群不存在', true],
     ['the local refusal of page 1', 1, fail(-999, '重复请求'), undefined, false],
     ['a refusal of page 2', 2, fail(500, '服务器忙'), '服务器忙', false],

@@ -1,6 +1,5 @@
-import { PageLoad } from '../../Common/Base/PageLoad';
-import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { type PageOutcome, type PageRequest, Pager } from '../../Common/Widget/Pager';
+import type { PageDeps } from '../../Common/State/PageState';
+import type { PageRequest } from '../../Common/Widget/Pager';
 import { ShareType } from '../../component/ShareType';
 import { openPage } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
@@ -16,12 +15,11 @@ import {
   type GroupIndexInfoResult,
   GroupIndexTopInfoResponse,
   type IntrestGroupDetails,
-  IntrestGroupDetailsResponse,
   type PublishResult,
 } from '../../models/groupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
 import { openTimelineItem } from './openTimelineItem';
-import { pageRows, ShownItems, TimelineRefusal } from './TimelinePagerState';
+import { TimelinePagerState } from './TimelinePagerState';
 
 export const TIMELINE_PAGE_SIZE = 30;
 export const JOINED_TEXT = '已加入群';
@@ -68,16 +66,12 @@ export function topOrNotFor(item: PublishResult): number {
 }
 
 /** The public home page of one group: header with pinned items, paged timeline, join and item actions. */
-export class IntrestGroupDetailsPageState extends PageState {
-  readonly pageLoad = new PageLoad(this, () => this.dioError);
+export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGroupDetailsPageProps> {
   groupId = 0;
   readonly pageSize = TIMELINE_PAGE_SIZE;
   groupIndexInfo: GroupIndexInfoResult | null = null;
-  intrestGroupDetails: IntrestGroupDetails | null = null;
   isMultiSelect = false;
   selectedCount = 0;
-  readonly pager: Pager<PublishResult | null>;
-  private readonly _shown = new ShownItems();
   readonly actService: ActService;
   private readonly _home: GroupHomeService;
   private readonly _ui: GroupHomeUi;
@@ -93,35 +87,21 @@ export class IntrestGroupDetailsPageState extends PageState {
     top: (item: PublishResult) => void this._sendTop(item),
   };
 
-  constructor(
-    readonly widget: IntrestGroupDetailsPageProps,
-    deps: GroupHomeDeps = {},
-  ) {
-    super(deps);
+  constructor(widget: IntrestGroupDetailsPageProps, deps: GroupHomeDeps = {}) {
+    super(widget, deps, TIMELINE_PAGE_SIZE);
     this._home = deps.home ?? new GroupHomeService();
     this.actService = deps.act ?? new ActService();
     this._ui = { ...defaultGroupHomeUi, ...deps.ui };
-    this.pager = new Pager<PublishResult | null>(
-      (pageNum, pageSize, request) => this._loadTimelinePage(pageNum, pageSize, request),
-      {
-        pageSize: TIMELINE_PAGE_SIZE,
-      },
-    );
   }
 
   /** Every timeline item loaded so far, in the server's order. */
   get timelineList(): readonly PublishResult[] {
-    return this._shown.of(this.pager.items);
-  }
-
-  /** The last timeline page that loaded. */
-  get pageNum(): number {
-    return this.pager.pageNum;
+    return this.shownItems;
   }
 
   /** Until the first timeline page has arrived the body is the network-error view. */
-  get dioError(): unknown {
-    return this.intrestGroupDetails ? null : 'timeline not loaded';
+  override get dioError(): unknown {
+    return this.details ? null : 'timeline not loaded';
   }
 
   get isMember(): boolean {
@@ -165,25 +145,18 @@ export class IntrestGroupDetailsPageState extends PageState {
     this.setState();
   }
 
-  private async _loadTimelinePage(
+  protected async _fetchPage(
     pageNum: number,
     pageSize: number,
     { reload }: PageRequest,
-  ): Promise<readonly (PublishResult | null)[]> {
+  ): Promise<ReplyBody | undefined> {
     const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, { reload }))
       .reply;
-    if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
-    if (reply.code !== 200) throw new TimelineRefusal(reply.code, messageOf(reply));
-    let details: IntrestGroupDetails;
-    try {
-      details = IntrestGroupDetailsResponse.fromMap(reply).data;
-    } catch (e) {
-      qvl_print(errorText(e), '_getIntrestGroupMember');
-      throw e;
-    }
+    return reply;
+  }
+
+  protected override _pageRead(pageNum: number, details: IntrestGroupDetails): void {
     if (pageNum === 1 && this.isMultiSelect) this._carrySelections(details.publishResults);
-    this.intrestGroupDetails = details;
-    return pageRows(details);
   }
 
   /** In multi-select mode a reload of page 1 keeps the ticks of the items it finds again. */
@@ -199,56 +172,20 @@ export class IntrestGroupDetailsPageState extends PageState {
     }
   }
 
-  /**
-   * Loads timeline page 1 (`more`: the page after the last one that loaded); `reload` after an
-   * accepted change.
-   */
-  async _getIntrestGroupMember({
-    more = false,
-    reload = false,
-  }: {
-    more?: boolean;
-    reload?: boolean;
-  } = {}): Promise<void> {
-    this.showLoadingDialog();
-    try {
-      const outcome = more ? await this.pager.loadMore() : await this.pager.refresh(reload ? { reload } : {});
-      if (outcome.kind === 'failed') await this._timelineFailed(outcome);
-    } catch (e) {
-      qvl_print(errorText(e), '_getIntrestGroupMember');
-    } finally {
-      if (!this.disposed) {
-        await this.dismissLoadingDialog();
-        const selected = this.timelineList.filter((x) => x.isSelected).length;
-        // a later page redraws the list by itself (its pager's items): the page draws again only for
-        // its first load, a reload or a changed count of ticks
-        const redraw = !more || selected !== this.selectedCount;
-        this.selectedCount = selected;
-        if (this.pageLoad.isShowLoading) this.pageLoad.dismissLoading();
-        else if (redraw) this.setState();
-      }
-    }
+  protected override _loadFinished(more: boolean): void {
+    const selected = this.timelineList.filter((x) => x.isSelected).length;
+    // a later page redraws the list by itself (its pager's items): the page draws again only for
+    // its first load, a reload or a changed count of ticks
+    const redraw = !more || selected !== this.selectedCount;
+    this.selectedCount = selected;
+    if (this.pageLoad.isShowLoading) this.pageLoad.dismissLoading();
+    else if (redraw) this.setState();
   }
 
-  private async _timelineFailed(
-    outcome: Extract<PageOutcome<PublishResult | null>, { kind: 'failed' }>,
-  ): Promise<void> {
-    const error = outcome.error;
-    // The local refusal means the same page is still on its way: nothing to report or close.
-    if (!(error instanceof TimelineRefusal) || error.code === LOCAL_REFUSAL_CODE) return;
-    await this.dismissLoadingDialog();
-    if (this.disposed) return;
-    this.toast(error.replyMessage);
-    if (outcome.pageNum === 1) await this.popWidget();
+  /** A refused first page closes the group home. */
+  protected override async _afterRefusal(pageNum: number): Promise<void> {
+    if (pageNum === 1) await this.popWidget();
   }
-
-  onRefresh = (): void => {
-    void this._getIntrestGroupMember();
-  };
-
-  onLoading = (): void => {
-    void this._getIntrestGroupMember({ more: true });
-  };
 
   // ---- join, apply, chat ---------------------------------------------------------------------
 

@@ -1,6 +1,6 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { type PageOutcome, Pager } from '../../Common/Widget/Pager';
+import { type PageOutcome, type PageRequest, Pager } from '../../Common/Widget/Pager';
 import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import {
@@ -53,7 +53,7 @@ export const replyMessageOf = (reply: ReplyBody): string =>
  * page shows the server's message; a transport failure is only logged, keeping the list as it was.
  */
 export abstract class TimelinePagerState<P> extends PageState {
-  readonly pageLoad = new PageLoad(this);
+  readonly pageLoad = new PageLoad(this, () => this.dioError);
   /** the last page that arrived */
   details: IntrestGroupDetails | null = null;
   readonly pager: Pager<PublishResult | null>;
@@ -65,7 +65,14 @@ export abstract class TimelinePagerState<P> extends PageState {
     pageSize: number,
   ) {
     super(deps);
-    this.pager = new Pager<PublishResult | null>((pageNum, size) => this._loadPage(pageNum, size), { pageSize });
+    this.pager = new Pager<PublishResult | null>((pageNum, size, request) => this._loadPage(pageNum, size, request), {
+      pageSize,
+    });
+  }
+
+  /** What the page's network-error body shows; none unless the page says so. */
+  get dioError(): unknown {
+    return null;
   }
 
   /** The loaded items, those that could not be read left out. */
@@ -89,41 +96,67 @@ export abstract class TimelinePagerState<P> extends PageState {
     void this._getIntrestGroupMember({ more: true });
   };
 
-  /** Asks for one timeline page; undefined when no reply came. */
-  protected abstract _fetchPage(pageNum: number, pageSize: number): Promise<ReplyBody | undefined>;
+  /** Asks for one timeline page (`reload` after an accepted change); undefined when no reply came. */
+  protected abstract _fetchPage(
+    pageNum: number,
+    pageSize: number,
+    request: PageRequest,
+  ): Promise<ReplyBody | undefined>;
 
   /** The timeline page a reply of 200 carries. */
   protected _readDetails(reply: ReplyBody): IntrestGroupDetails {
     return IntrestGroupDetailsResponse.fromMap(reply).data;
   }
 
+  /** A page was read and is about to be listed; the rows loaded before it are still in the pager. */
+  protected _pageRead(_pageNum: number, _details: IntrestGroupDetails): void {}
+
   /** After a refused page's message: what else the page does (page 1 or a later one). */
   protected async _afterRefusal(_pageNum: number): Promise<void> {}
 
-  private async _loadPage(pageNum: number, pageSize: number): Promise<readonly (PublishResult | null)[]> {
-    const reply = await this._fetchPage(pageNum, pageSize);
+  private async _loadPage(
+    pageNum: number,
+    pageSize: number,
+    request: PageRequest,
+  ): Promise<readonly (PublishResult | null)[]> {
+    const reply = await this._fetchPage(pageNum, pageSize, request);
     if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
     if (reply.code !== 200) throw new TimelineRefusal(reply.code ?? 0, replyMessageOf(reply));
     const details = this._readDetails(reply);
+    this._pageRead(pageNum, details);
     this.details = details;
     return pageRows(details);
   }
 
-  /** Loads timeline page 1 (`more`: the page after the last one that loaded). */
-  async _getIntrestGroupMember({ more = false }: { more?: boolean } = {}): Promise<void> {
+  /**
+   * Loads timeline page 1 (`more`: the page after the last one that loaded); `reload` after an
+   * accepted change.
+   */
+  async _getIntrestGroupMember({
+    more = false,
+    reload = false,
+  }: {
+    more?: boolean;
+    reload?: boolean;
+  } = {}): Promise<void> {
     this.showLoadingDialog();
     try {
-      const outcome = more ? await this.pager.loadMore() : await this.pager.refresh();
+      const outcome = more ? await this.pager.loadMore() : await this.pager.refresh(reload ? { reload } : {});
       if (outcome.kind === 'failed') await this._pageFailed(outcome);
     } catch (e) {
       qvl_print(errorText(e), '_getIntrestGroupMember');
     } finally {
       if (!this.disposed) {
         await this.dismissLoadingDialog();
-        this.pageLoad.dismissLoading();
-        this.setState();
+        this._loadFinished(more);
       }
     }
+  }
+
+  /** A load ended, whatever its outcome: the body shows and the page draws again. */
+  protected _loadFinished(_more: boolean): void {
+    this.pageLoad.dismissLoading();
+    this.setState();
   }
 
   private async _pageFailed(outcome: Extract<PageOutcome<PublishResult | null>, { kind: 'failed' }>): Promise<void> {

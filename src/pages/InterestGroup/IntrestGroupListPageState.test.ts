@@ -111,8 +111,12 @@ function answerDelete(body: JsonBodyType | (() => Response)) {
 
 function make(im: ImClient) {
   const showToast = vi.fn();
-  const logout = vi.fn(async () => {});
-  const s = new IntrestGroupListPageState(undefined, { services: { im }, toasts: { showToast }, logout });
+  const logout = vi.fn(async (_o?: { expire?: boolean }) => {});
+  const s = new IntrestGroupListPageState(undefined, {
+    services: { im },
+    toasts: { showToast },
+    session: { exitLogin: logout },
+  });
   return { s, showToast, logout };
 }
 
@@ -202,7 +206,7 @@ describe('loading', () => {
     f.im.loadAllConversations.mockRejectedValueOnce(new ImError(201, 'not logged in'));
     const { s, showToast, logout } = await loaded(f.client);
     expect(showToast).toHaveBeenCalledWith('暂未登录或登录已过期');
-    expect(logout).toHaveBeenCalledOnce();
+    expect(logout).toHaveBeenCalledExactlyOnceWith({ expire: true });
     expect(ids(s)).toEqual([1]);
     expect(s.conversationMap.has('qvg1')).toBe(true);
   });

@@ -7,7 +7,6 @@ import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
 import { AppHomePageNotification, GroupSettingNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { Utils } from '../../service/Utils';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
 import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
@@ -16,11 +15,6 @@ import { sortGroupList } from './sortGroups';
 export const IM_LOGGED_OUT_TEXT = '暂未登录或登录已过期';
 /** The system conversation, never a group's. */
 const ADMIN_CONVERSATION = 'admin';
-
-export interface IntrestGroupListDeps extends PageDeps {
-  /** Ends the session and shows the login page (default: the app's logout). */
-  logout?: () => Promise<void>;
-}
 
 /** The "群聊" tab: the member's groups with their IM conversations, pinned first, then newest. */
 export class IntrestGroupListPageState extends PageState {
@@ -33,16 +27,14 @@ export class IntrestGroupListPageState extends PageState {
   readonly refreshController = new RefreshController();
   /** Set when the last load's request failed in transport. */
   networkError: unknown = null;
-  private readonly logout: () => Promise<void>;
   /** A reload after an accepted change came while a load was under way: it runs once that ends. */
   private _reloadAfterLoad = false;
 
   constructor(
     readonly widget?: unknown,
-    deps: IntrestGroupListDeps = {},
+    deps: PageDeps = {},
   ) {
     super(deps);
-    this.logout = deps.logout ?? (() => Utils.exitLogin({ expire: true }));
   }
 
   get dioError(): unknown {
@@ -141,7 +133,7 @@ export class IntrestGroupListPageState extends PageState {
     } catch (e) {
       if (isImError(e) && e.code === ImErrorCode.NotLoggedIn) {
         this.toast(IM_LOGGED_OUT_TEXT);
-        this.logout().catch((err: unknown) => qvl_print(err, 'exitLogin'));
+        this.session.exitLogin({ expire: true }).catch((err: unknown) => qvl_print(err, 'exitLogin'));
         return false;
       }
       qvl_print(e, '_getIntrestGroupData');

@@ -149,6 +149,6 @@ export class BindPageState extends PageState {
 
   private signedIn(entity: LoginEntity, phone: string, wechat: boolean): void {
     // the account is bound now: the kept WeChat tokens must not linger
-    void shortSessionStart(entity, { phone, dropWxIdentity: wechat, navigator: this.navigator });
+    void shortSessionStart(entity, { phone, dropWxIdentity: wechat, navigator: this.navigator, session: this.session });
   }
 }

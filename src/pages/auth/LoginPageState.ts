@@ -9,7 +9,7 @@ import { wechatRegistration } from '../../platform/wechat/wechatSettings';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 
-import { WX_IDENTITY_KEYS } from '../../service/session';
+import { WX_IDENTITY_KEYS } from '../../config/sessionKeys';
 import { getTextSubStr } from '../../utils/textSubStr';
 import { clearFocus } from '../../utils/clearFocus';
 import { popApp } from '../../utils/popApp';
@@ -164,6 +164,7 @@ export class LoginPageWidgetState extends PageState {
           im: this.services.im,
           storage: this.storage,
           events: this.events,
+          session: this.session,
         }),
       (failure) => {
         if (isMap(failure)) {
@@ -302,6 +303,7 @@ export class LoginPageWidgetState extends PageState {
       phone: this.phoneController.text.trim(),
       dropWxIdentity: true,
       navigator: this.navigator,
+      session: this.session,
     });
   }
 
@@ -328,7 +330,11 @@ export class LoginPageWidgetState extends PageState {
       (body) => {
         const data = isMap(body) && isMap(body.data) ? body.data : {};
         if (data.isRegistered === true) {
-          void shortSessionStart(data, { phone: this.phoneController.text.trim(), navigator: this.navigator });
+          void shortSessionStart(data, {
+            phone: this.phoneController.text.trim(),
+            navigator: this.navigator,
+            session: this.session,
+          });
         } else {
           void this.navigator.pushNamed(RouteName.bind, {
             type: 'apple',

@@ -58,9 +58,13 @@ export class PasswordPageWidgetState extends PageState {
       params,
       (entity) => {
         const next = this.inputInvitationFlag === true ? RouteName.inviteCodePersonal : RouteName.appHomePage;
-        void storeAndSignInIm(entity, () => {
-          void this.navigator.pushNamedAndRemoveUntil(next, null);
-        }).finally(() => this.setState());
+        void storeAndSignInIm(
+          entity,
+          () => {
+            void this.navigator.pushNamedAndRemoveUntil(next, null);
+          },
+          this.session,
+        ).finally(() => this.setState());
       },
       (message) => {
         qvl_print(message);

@@ -88,7 +88,9 @@ export class VerifyCodePageWidgetState extends PageState {
     await this.userService.verificationCode(
       params,
       (entity) => {
-        void shortSessionStart(entity, { phone: this.phone, navigator: this.navigator }).finally(() => this.setState());
+        void shortSessionStart(entity, { phone: this.phone, navigator: this.navigator, session: this.session }).finally(
+          () => this.setState(),
+        );
       },
       (message) => {
         qvl_print(message);

@@ -10,7 +10,6 @@ import { type LocalPlatform, registerLocalPlatform } from '../../platform/regist
 import { LocalWeChat } from '../../platform/wechat/LocalWeChat';
 import { WeChatToken } from '../../platform/wechat/WeChat';
 import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
-import { resetSessionForTests } from '../../service/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { clearPrefs } from '../../test/memoryPrefs';
 
@@ -25,7 +24,6 @@ export async function authRig(opts: { below?: string[]; loginArgs?: unknown } = 
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   HttpUtil.resetForTests();
-  resetSessionForTests();
   overlayStore.reset();
   locator.reset();
   const platform = registerLocalPlatform({ im: { storage: memoryImStorage() } });

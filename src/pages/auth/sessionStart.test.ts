@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginEntity } from '../../models/loginEntity';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
+import { Utils } from '../../service/Utils';
 import { SpUtil } from '../../utils/SpUtil';
 import { type AuthRig, authRig, names, toastText } from './authTestRig';
 import { fullSessionStart, shortSessionStart } from './sessionStart';
@@ -21,7 +22,7 @@ const result = (extra: Partial<LoginEntity> = {}) =>
   });
 
 let r: AuthRig;
-const via = () => ({ navigator: r.navigator, im: r.im, storage: SpUtil, events: MyEventBus });
+const via = () => ({ navigator: r.navigator, im: r.im, storage: SpUtil, events: MyEventBus, session: Utils });
 let events: unknown[];
 let off: () => void;
 beforeEach(async () => {
@@ -99,7 +100,7 @@ describe('full session start', () => {
 
 describe('short session start', () => {
   it('opens "/index" alone even when the login page was opened with expire, without joined groups', async () => {
-    await shortSessionStart({ ...result().toJson() }, { phone: '', navigator: r.navigator });
+    await shortSessionStart({ ...result().toJson() }, { phone: '', navigator: r.navigator, session: Utils });
     await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/index']));
     expect(r.im.control.calls().some((c) => c.op === 'fetchJoinedGroupsFromServer')).toBe(false);
   });
@@ -111,6 +112,7 @@ describe('short session start', () => {
       phone: '138',
       dropWxIdentity: true,
       navigator: r.navigator,
+      session: Utils,
     });
     expect(SpUtil.getString('access_token')).toBeNull();
     expect(SpUtil.getString('openId')).toBeNull();

@@ -1,11 +1,9 @@
 import type { LoginEntity } from '../../models/loginEntity';
 import type { ImClient } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
-import type { PageEvents, PageStorage } from '../../Common/State/PageState';
+import type { PageEvents, PageSession, PageStorage } from '../../Common/State/PageState';
 import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-
-import { logEM, removeWxIdentity, saveUserInfo } from '../../service/session';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { LoginArgs } from '../../routes/RouteArgs';
 
@@ -35,14 +33,25 @@ function needsPassword(result: SignInResult, phone: string, nav: AppNavigator): 
   return true;
 }
 
+/** The session helpers a sign-in calls (the page's). */
+export type SignInSession = Pick<PageSession, 'saveUserInfo' | 'logEM' | 'removeWxIdentity'>;
+
 /** Steps shared by every sign-in: store the session, then sign in to the IM service. */
-export async function storeAndSignInIm(result: SignInResult, onImSignedIn: () => void | Promise<void>): Promise<void> {
-  await saveUserInfo(
+export async function storeAndSignInIm(
+  result: SignInResult,
+  onImSignedIn: () => void | Promise<void>,
+  session: SignInSession,
+): Promise<void> {
+  await session.saveUserInfo(
     text(field(result, 'token')),
     text(field(result, 'tokenHead')),
     userIdText(field(result, 'userId')),
   );
-  await logEM(() => void onImSignedIn(), text(field(result, 'easeMobWord')), text(field(result, 'easeMobUserName')));
+  await session.logEM(
+    () => void onImSignedIn(),
+    text(field(result, 'easeMobWord')),
+    text(field(result, 'easeMobUserName')),
+  );
 }
 
 export interface FullSessionStartOptions {
@@ -54,22 +63,27 @@ export interface FullSessionStartOptions {
   im: Pick<ImClient, 'fetchJoinedGroupsFromServer'>;
   storage: Pick<PageStorage, 'getString'>;
   events: Pick<PageEvents, 'fire'>;
+  session: SignInSession;
 }
 
 /** After a password sign-in: password check, session, IM, joined groups, then `_goPage`. */
 export async function fullSessionStart(result: SignInResult, o: FullSessionStartOptions): Promise<void> {
   const nav = o.navigator;
   if (needsPassword(result, o.phone.trim(), nav)) return;
-  await storeAndSignInIm(result, async () => {
-    try {
-      await o.im.fetchJoinedGroupsFromServer(1, 1000);
-    } catch (e) {
-      // the member stays on the sign-in page with the session stored
-      qvl_print(e instanceof Error ? e.message : e);
-      return;
-    }
-    goPage(o.params, nav, o);
-  });
+  await storeAndSignInIm(
+    result,
+    async () => {
+      try {
+        await o.im.fetchJoinedGroupsFromServer(1, 1000);
+      } catch (e) {
+        // the member stays on the sign-in page with the session stored
+        qvl_print(e instanceof Error ? e.message : e);
+        return;
+      }
+      goPage(o.params, nav, o);
+    },
+    o.session,
+  );
 }
 
 /** The end of the full session start: member cache, leave the sign-in page, announce the re-login. */
@@ -95,6 +109,7 @@ export interface ShortSessionStartOptions {
   /** The number the calling page hands to "/password". */
   phone: string;
   navigator: AppNavigator;
+  session: SignInSession;
   /** After a sign-in through WeChat: the kept WeChat tokens are no longer needed. */
   dropWxIdentity?: boolean;
 }
@@ -102,9 +117,13 @@ export interface ShortSessionStartOptions {
 /** After the WeChat, Apple, code and binding sign-ins: password check, session, IM, then the main screen alone. */
 export async function shortSessionStart(result: SignInResult, o: ShortSessionStartOptions): Promise<void> {
   const nav = o.navigator;
-  if (o.dropWxIdentity) await removeWxIdentity();
+  if (o.dropWxIdentity) await o.session.removeWxIdentity();
   if (needsPassword(result, o.phone, nav)) return;
-  await storeAndSignInIm(result, () => {
-    void nav.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
-  });
+  await storeAndSignInIm(
+    result,
+    () => {
+      void nav.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
+    },
+    o.session,
+  );
 }

@@ -3,12 +3,15 @@ import { QVLNDialog } from '../../component/QVLNDialog';
 import css from './chatActionsUi.module.css';
 import { kickQuestion, MESSAGE_ACTIONS, type MessageActionKey } from './chatActionRules';
 
+/** What of a page the confirmations open over. */
+export type ChatActionsUiPage = Pick<PageState, 'putWidget' | 'popWidget' | 'navigator'>;
+
 /** The confirmations of the message actions (tests answer them directly). */
 export interface ChatActionsUi {
   /** The delete sheet; true for "删除". */
-  confirmDelete(page: PageState): Promise<boolean>;
+  confirmDelete(page: ChatActionsUiPage): Promise<boolean>;
   /** The removal question; true for "确定". */
-  confirmKick(nickname: string, page: PageState): Promise<boolean>;
+  confirmKick(nickname: string, page: ChatActionsUiPage): Promise<boolean>;
 }
 
 function DeleteSheet({ answer }: { answer: (yes: boolean) => void }) {

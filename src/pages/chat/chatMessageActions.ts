@@ -4,10 +4,10 @@ import { ImErrorCode, type ImConversation, isImError, messageId } from '../../pl
 import { qvl_print } from '../../utils/qvl_print';
 import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import { RECALL_LATE_TEXT, RECALLED_TEXT } from './chatActionRules';
-import type { ChatActionsUi } from './chatActionsUi';
+import type { ChatActionsUi, ChatActionsUiPage } from './chatActionsUi';
 
 /** What of a chat page the delete and the recall touch. */
-export interface ChatMessageActionsPage extends PageState {
+export interface ChatMessageActionsPage extends ChatActionsUiPage, Pick<PageState, 'services' | 'disposed' | 'toast'> {
   readonly _conversation: ImConversation | null;
   _removeMessageRows(id: string): void;
 }

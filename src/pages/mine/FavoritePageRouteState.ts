@@ -1,6 +1,6 @@
 import { openPage } from '../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { type PageRequest, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { isJsonObject } from '../../models/modelJson';
 import { RouteName } from '../../routes/routeName';

@@ -8,7 +8,6 @@ import { type AppNavigator, openPage } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { PlatformUtils } from '../../utils/PlatformUtils';
 import { qvl_print } from '../../utils/qvl_print';
-import { logoutEM, removeMemberData, removeUserInfo, removeWxIdentity } from '../../service/session';
 
 import { launchUrl, type UrlLauncher } from './storePage';
 
@@ -30,27 +29,9 @@ export interface SettingsUi {
   chooseTheme(nav: AppNavigator, current: AppTheme): Promise<number | undefined>;
 }
 
-/** The local part of the logout: forget the member, then leave the IM service. */
-export interface LocalSession {
-  forget(): Promise<void>;
-  logoutIm(): Promise<void>;
-}
-
-const appSession: LocalSession = {
-  async forget() {
-    // token, tokenHead, myId, userId, myAvatar in that order, then the disclaimer mark
-    await removeUserInfo();
-    // nothing of this member may stay behind for the next one
-    await removeWxIdentity();
-    await removeMemberData();
-  },
-  logoutIm: logoutEM,
-};
-
 export interface SettingsDeps extends PageDeps {
   ui?: SettingsUi;
   theme?: ThemeStore;
-  session?: LocalSession;
   launcher?: UrlLauncher;
   isIOS?: () => boolean;
   reportError?: (error: unknown, context?: string) => void;
@@ -157,15 +138,19 @@ export class SettingsPageState extends PageState {
 
   /** Forgets the session, leaves IM and shows the login page over the first route "/" (when there is one). */
   async _exitLogin(): Promise<void> {
-    const session = this._own.session ?? appSession;
+    const session = this.session;
     await this.storage.getInstance();
     try {
-      await session.forget();
+      // token, tokenHead, myId, userId, myAvatar in that order, then the disclaimer mark
+      await session.removeUserInfo();
+      // nothing of this member may stay behind for the next one
+      await session.removeWxIdentity();
+      await session.removeMemberData();
     } catch (e) {
       qvl_print(e, 'exitLogin');
     }
     try {
-      await session.logoutIm();
+      await session.logoutEM();
     } catch (e) {
       qvl_print(e, 'exitLogin');
     }

@@ -54,7 +54,7 @@ it('"报名" replaces the chooser by a new activity in this group, the group fix
   await vi.waitFor(() => expect(nav().routes).toHaveLength(2));
   cleanup();
   // the editor that opened, with its own children: a new activity, bound for this group and no other
-  render(<>{nav().routes.at(-1)!.build()}</>);
+  render(nav().routes.at(-1)!.build());
   await screen.findByTestId('act-editor-page');
   expect(document.body.textContent).toContain('发布报名');
   const group = screen.getByTestId('act-cell-group');

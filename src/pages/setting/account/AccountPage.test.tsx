@@ -126,7 +126,7 @@ describe('the deletion guide', () => {
   it('"确定" sends the deletion with the number and its code, then ends the session', async () => {
     server.use(http.post(apiUrl('/sso/logOff'), () => HttpResponse.json(ok(null, '账号已注销'))));
     const exitLogin = vi.fn(async () => {});
-    show(() => <CancellationGuidePage phone="13800000000" code="4321" status={1} deps={{ exitLogin }} />);
+    show(() => <CancellationGuidePage phone="13800000000" code="4321" status={1} deps={{ session: { exitLogin } }} />);
     fireEvent.click(within(await screen.findByTestId('guide-confirm')).getByRole('button'));
     fireEvent.click(within(await screen.findByTestId('delete-confirm')).getByText('确定'));
     await waitFor(() => expect(exitLogin).toHaveBeenCalledWith({ expire: false }));

@@ -2,7 +2,6 @@ import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
 import { qvl_print } from '../../../utils/qvl_print';
-import { exitLogin } from '../../../service/session';
 import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export const APPLY_TITLE = '注销申请';
@@ -76,12 +75,8 @@ export class _CancellationGuidePageState extends PageState {
   readonly status: number | null | undefined;
   readonly _disabled: boolean;
   private readonly _ui: CancellationUi | undefined;
-  private readonly _exitLogin: (options: { expire: boolean }) => Promise<void>;
 
-  constructor(
-    args: GuideArgs,
-    deps: PageDeps & { ui?: CancellationUi; exitLogin?: (options: { expire: boolean }) => Promise<void> } = {},
-  ) {
+  constructor(args: GuideArgs, deps: PageDeps & { ui?: CancellationUi } = {}) {
     super(deps);
     this.pageLoad.isShowLoading = false;
     this.phone = args.phone;
@@ -89,7 +84,6 @@ export class _CancellationGuidePageState extends PageState {
     this.status = args.status;
     this._disabled = isBanned(args.status);
     this._ui = deps.ui;
-    this._exitLogin = deps.exitLogin ?? exitLogin;
   }
 
   override initData(): void {}
@@ -113,6 +107,6 @@ export class _CancellationGuidePageState extends PageState {
       },
     );
     await this.dismissLoadingDialog();
-    if (done) await this._exitLogin({ expire: false });
+    if (done) await this.session.exitLogin({ expire: false });
   }
 }

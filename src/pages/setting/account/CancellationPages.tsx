@@ -49,10 +49,7 @@ export function CancellationApplyPage({ status, deps }: DirectPageArgs['cancella
 }
 
 /** "注销指南": what a deletion means, whether this account may be deleted, and "确认注销". */
-export function CancellationGuidePage({
-  deps,
-  ...args
-}: GuideArgs & { deps?: PageDeps & { exitLogin?: (o: { expire: boolean }) => Promise<void> } }) {
+export function CancellationGuidePage({ deps, ...args }: GuideArgs & { deps?: PageDeps }) {
   const s = useViewState(
     (context) => new _CancellationGuidePageState(args, { ui: cancellationUi, ...context, ...deps }),
   );

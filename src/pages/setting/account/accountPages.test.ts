@@ -171,7 +171,7 @@ describe('account deletion', () => {
     const exitLogin = vi.fn(async () => {});
     const s = new _CancellationGuidePageState(
       { phone: '13800000000', code: '4321', status: 1 },
-      { ui: ui(), exitLogin, navigator: stack('account', 'apply', 'guide') },
+      { ui: ui(), session: { exitLogin }, navigator: stack('account', 'apply', 'guide') },
     );
     await s.confirm();
     const [req] = await sent('/sso/logOff');
@@ -188,7 +188,7 @@ describe('account deletion', () => {
     const exitLogin = vi.fn(async () => {});
     const s = new _CancellationGuidePageState(
       { phone: '1', code: '2', status },
-      { ui: ui(confirmed), exitLogin, navigator: stack('guide') },
+      { ui: ui(confirmed), session: { exitLogin }, navigator: stack('guide') },
     );
     await s.confirm();
     expect(exitLogin).not.toHaveBeenCalled();
