@@ -1,15 +1,10 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../api/HttpUtil';
-import { overlayStore } from '../Common/Overlay/overlayStore';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageState } from '../Common/State/PageState';
 import type { Pager } from '../Common/Widget/Pager';
-import { CommonService } from '../ioc/CommonService';
 import { apiUrl, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
-import { plainRoute } from '../routes/AppNavigator';
-import { resetServiceEnv } from '../service/testSupport';
-import { SpUtil } from '../utils/SpUtil';
+import { withSignedInPages } from '../test/signedInPages';
 import { ActDetailPageWidgetState } from './ActDetail/ActDetailPageWidgetState';
 import { EssayPageState } from './Detail/EssayPageState';
 import { GroupApplyPageState } from './GroupManage/GroupApplyPageState';
@@ -19,22 +14,7 @@ import { ParticipatePageState } from './mine/ParticipatePageState';
 
 withTestServer();
 
-const states: PageState[] = [];
-
-beforeEach(async () => {
-  await resetServiceEnv();
-  await SpUtil.setString('userId', '1001');
-  overlayStore.reset();
-  recorder.clear();
-  CommonService.navigator.reset(plainRoute('/index'));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
-  HttpUtil.intervalUrls.clear();
-  vi.restoreAllMocks();
-});
+const mounted = withSignedInPages();
 
 /** Page 1 full as the server sent it, one of its rows unreadable; page 2 one row. */
 function serveFullPageWithBadRow(method: 'get' | 'post', path: string) {
@@ -97,9 +77,7 @@ const lists: [string, () => PageState, (s: never) => Pager<unknown>, 'get' | 'po
 describe('a full page with an unreadable row is not the last page', () => {
   it.each(lists)('%s', async (_, open, pagerOf, method, path) => {
     serveFullPageWithBadRow(method, path);
-    const s = open();
-    states.push(s);
-    s.mount();
+    const s = mounted(open());
     const pager = (pagerOf as (s: PageState) => Pager<unknown>)(s);
     await vi.waitFor(() => expect(pager.loaded && !pager.busy).toBe(true), { timeout: 5000 });
     expect([pager.items.length, pager.noMore]).toEqual([pager.pageSize - 1, false]);

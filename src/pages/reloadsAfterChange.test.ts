@@ -1,18 +1,13 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayStore } from '../Common/Overlay/overlayStore';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageState } from '../Common/State/PageState';
-import { HttpUtil } from '../api/HttpUtil';
-import { CommonService } from '../ioc/CommonService';
 import { apiUrl, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import { BlackLIstItem } from '../models/blackListItem';
 import { JoinGroupAuditListItem } from '../models/joinGroupAuditListItem';
 import { PublishResult } from '../models/groupTimelineModel';
-import { plainRoute } from '../routes/AppNavigator';
-import { resetServiceEnv } from '../service/testSupport';
 import { holdTestClock, withTestClock } from '../test/clock';
-import { SpUtil } from '../utils/SpUtil';
+import { withSignedInPages } from '../test/signedInPages';
 import { IntrestGroupNotification } from '../utils/MyEventBus';
 import { ActDetailPageWidgetState } from './ActDetail/ActDetailPageWidgetState';
 import { EssayPageState } from './Detail/EssayPageState';
@@ -27,16 +22,9 @@ import { BlackListByIdPageState } from './setting/BlackListByIdPageState';
 withTestServer();
 withTestClock();
 
-const states: PageState[] = [];
+const mounted = withSignedInPages();
 
-beforeEach(async () => {
-  await resetServiceEnv();
-  await SpUtil.setString('userId', '1001');
-  overlayStore.reset();
-  recorder.clear();
-  CommonService.navigator.reset(plainRoute('/index'));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+beforeEach(() => {
   // every change below is accepted
   server.use(
     http.get(apiUrl('/member/group/teamLeaderApproval'), () => HttpResponse.json(ok(null))),
@@ -48,22 +36,11 @@ beforeEach(async () => {
     http.post(apiUrl('/topic/userVote'), () => HttpResponse.json(ok('投票成功'))),
   );
 });
-afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
-  HttpUtil.intervalUrls.clear();
-  vi.restoreAllMocks();
-});
 
 // demo records
 const POST = '8801';
 const TOPIC = '9902';
 const ACTIVITY = 'a1001';
-
-const mounted = <S extends PageState>(s: S): S => {
-  states.push(s);
-  s.mount();
-  return s;
-};
 
 /** Each page's reload after a change the server accepted: the page, the change, the requests it sends again. */
 const reloads: [string, () => PageState, (s: never) => Promise<unknown>, string[]][] = [

@@ -6,6 +6,14 @@ import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 import type { CommentSection } from './Comment/CommentSection';
 
+/** One page of an item's collectors (`type` 1) or likers (2). */
+export type MembersPage = (
+  type: 1 | 2,
+  pageNum: number,
+  pageSize: number,
+  request: PageRequest,
+) => Promise<ServedPage<CollectionsLikesEntity>>;
+
 /** What a detail page reads of its item's group. */
 export interface DetailGroupHead {
   groupType?: number | null;
@@ -50,12 +58,7 @@ export abstract class DetailPageState<P> extends PageState {
   protected abstract get _head(): DetailGroupHead | null | undefined;
 
   /** One page of collectors (`type` 1) or likers (2); `request` as the pager asks it. */
-  protected abstract _listPage(
-    type: 1 | 2,
-    pageNum: number,
-    pageSize: number,
-    request: PageRequest,
-  ): Promise<ServedPage<CollectionsLikesEntity>>;
+  protected abstract readonly _listPage: MembersPage;
 
   /** A likers or collectors page failed. */
   protected _listFailed(message: string): void {

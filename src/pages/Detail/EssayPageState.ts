@@ -14,7 +14,7 @@ import { getDateDiff, parseDateTime } from '../../utils/general';
 import { previewPhoto } from '../../routes/previewPhoto';
 import { qvl_print } from '../../utils/qvl_print';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
-import { type DetailGroupHead, DetailPageState } from './DetailPageState';
+import { type DetailGroupHead, DetailPageState, type MembersPage } from './DetailPageState';
 import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
 import type { Outcome } from '../../service/endpoint';
 import { routeId } from '../../routes/routeId';
@@ -379,14 +379,8 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     ).then(servedRows);
   }
 
-  protected _listPage(
-    type: 1 | 2,
-    pageNum: number,
-    pageSize: number,
-    request: PageRequest,
-  ): Promise<ServedPage<CollectionsLikesEntity>> {
-    return this._getPostCollectionsAndLikes(type, pageNum, pageSize, request);
-  }
+  protected readonly _listPage: MembersPage = (type, pageNum, pageSize, request) =>
+    this._getPostCollectionsAndLikes(type, pageNum, pageSize, request);
 
   /** Tab labels: comments, likers, collectors. */
   get tabLabels(): [string, string, string] {

@@ -10,7 +10,7 @@ import { TopicService } from '../../../service/TopicService';
 import { getDateDiff } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../Detail/Comment/CommentSection';
-import { type DetailGroupHead, DetailPageState } from '../../Detail/DetailPageState';
+import { type DetailGroupHead, DetailPageState, type MembersPage } from '../../Detail/DetailPageState';
 import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
 import { type Select, VotingDetail } from '../../../models/votingDetailsResponse';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
@@ -262,14 +262,8 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     ).then(servedRows);
   }
 
-  protected _listPage(
-    type: 1 | 2,
-    pageNum: number,
-    pageSize: number,
-    request: PageRequest,
-  ): Promise<ServedPage<CollectionsLikesEntity>> {
-    return this._getTopicCollectionsAndLikes(type, pageNum, pageSize, request);
-  }
+  protected readonly _listPage: MembersPage = (type, pageNum, pageSize, request) =>
+    this._getTopicCollectionsAndLikes(type, pageNum, pageSize, request);
 
   protected override _listFailed(message: string): void {
     qvl_print(message);
