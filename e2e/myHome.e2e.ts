@@ -152,6 +152,10 @@ test.each(toTheEnd)('%s that reaches the end as the app bar fades in loads the n
     .toBe(true);
   expect(await home.getByText('翻页的第11篇').isVisible()).toBe(true);
   expect(asked).toHaveLength(2);
+  // at the end the last row's actions stand clear of the bottom bar
+  const actions = (await home.getByTestId('post-cell').last().boundingBox())!;
+  const bottomBar = (await home.getByTestId('profile-bottom').boundingBox())!;
+  expect(actions.y + actions.height).toBeLessThanOrEqual(bottomBar.y + 16);
   await screenshot(page, `my-home-next-page-${name === 'the End key' ? 'key' : 'wheel'}`);
   await page.context().close();
 });
