@@ -115,7 +115,7 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
   override initData(): void {
     this.track(
       this.events.on(IntrestGroupNotification, (e) => {
-        if (e.type === '2') void this._getIntrestGroupMember();
+        if (e.type === '2') void this._getIntrestGroupMember({ reload: true });
       }),
     );
     this.groupId = this.widget.groupId;
@@ -189,7 +189,7 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
         groupId: this.groupId,
         invitationCode: this.widget.invitationCode ?? null,
       });
-      await Promise.all([this._getIntrestGroupTop(), this._jompToChatPage()]);
+      await Promise.all([this._getIntrestGroupTop({ reload: true }), this._jompToChatPage()]);
       return;
     }
     if (info.isCheckJoin === 1) {
@@ -263,7 +263,7 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
     if (code === SHARE_CODE) this._sharePressed();
     else if (code === 2) {
       await this.openPage('intrestGroupDetailsPlacedTopPage', { groupId: this.groupId });
-      await Promise.all([this._getIntrestGroupTop(), this._getIntrestGroupMember()]);
+      await Promise.all([this._getIntrestGroupTop({ reload: true }), this._getIntrestGroupMember({ reload: true })]);
     } else if (code === 3) this.setState(() => (this.isMultiSelect = true));
     else if (code === 4) {
       await this.showHitDingForCupertino('', {
