@@ -453,9 +453,7 @@ export class ActDetailPageWidgetState extends PageState {
       this.toast(o.failure);
       return;
     }
-    const data = o.value;
-    const text = data == null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
-    if (text !== '') this.toast(text);
+    if (o.value !== '') this.toast(o.value);
   }
 
   /** Pins (true) or unpins the activity in its group's timeline; only `top` changes, nothing reloads. */
@@ -470,12 +468,12 @@ export class ActDetailPageWidgetState extends PageState {
       return;
     }
     // no reply came: the request itself failed
-    if (o.reply === undefined) {
+    if (o.code === null) {
       qvl_print(o.message, '_sendTop');
       if (o.message !== '') this.toast(o.message);
       return;
     }
-    if (typeof o.reply.message === 'string' && o.reply.message !== '') this.toast(o.reply.message);
+    if (o.failure) this.toast(o.failure);
   }
 
   /** "编辑": the editor for this activity; a save reloads the page. */

@@ -395,8 +395,7 @@ export class CommentSection {
       this.host.toast(r.message);
       return;
     }
-    const shown = typeof r.value === 'string' ? r.value : '';
-    if (shown) this.host.toast(shown);
+    if (r.value) this.host.toast(r.value);
     this.comment.clear();
     this._changed();
     void this.requestTopicComment({ reload: true });

@@ -203,7 +203,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
       this.toast(r.message);
       return;
     }
-    if (typeof r.value === 'string' && r.value !== '') this.toast(r.value);
+    if (r.value !== '') this.toast(r.value);
     await this.requestTopicDetails({ reload: true });
   }
 
