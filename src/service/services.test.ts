@@ -60,6 +60,8 @@ const bindParams = (given: Pick<BindParams, 'phone' | 'smsValidate'> & Partial<B
 
 describe('smsCode', () => {
   it('sends the number in the path and the body; the same call within 800 ms is refused unsent', async () => {
+    // both calls at one instant, whatever the machine's clock does between them
+    HttpUtil.clock = () => 0;
     answer(ok(null));
     const first = { s: vi.fn(), f: vi.fn() };
     const second = { s: vi.fn(), f: vi.fn() };
