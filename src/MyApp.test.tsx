@@ -31,7 +31,7 @@ class FakeUserService extends UserService {
   succeed = true;
   override getNotReadTotal = methodOver<typeof USER_ENDPOINTS.getNotReadTotal>('optional', async (params) => {
     this.calls.push(params);
-    return this.succeed ? succeeded({ total: 2 }) : failed('请求网络数据异常');
+    return this.succeed ? succeeded(2) : failed('请求网络数据异常');
   });
 }
 

@@ -151,16 +151,16 @@ export function showAlertDialog(p: OperateMenuProps, nav: AppNavigator, toasts: 
     else if (route && nav.routes.includes(route)) nav.removeRoute(route);
   };
   const block = async () => {
-    const reply = (await new UserService().shieldingOrUnblockUsers({ toUserId: p.userId, type: 1 })).reply;
-    if (reply === undefined) return;
-    const message = typeof reply.message === 'string' ? reply.message : '';
+    const o = await new UserService().shieldingOrUnblockUsers({ toUserId: p.userId, type: 1 });
+    if (!o.ok && o.code === null) return;
+    const message = o.ok ? '' : (o.failure ?? '');
     // a second tap while the first block is under way: the first one's answer closes the dialog
-    if (reply.code === LOCAL_REFUSAL_CODE) {
+    if (!o.ok && o.code === LOCAL_REFUSAL_CODE) {
       if (message !== '') toasts.showToast(message);
       return;
     }
     close();
-    toasts.showToast(reply.code === 200 ? '已经拉黑' : message);
+    toasts.showToast(o.ok ? '已经拉黑' : message);
   };
   route = cupertinoDialogRoute(() => (
     <CupertinoAlertDialog

@@ -6,7 +6,6 @@ import { UserService } from '../service/UserService';
 import { clipboard } from '../platform/clipboard/Clipboard';
 import { ComplexResponse } from '../models/listForComplexResponse';
 import { qvl_print } from '../utils/qvl_print';
-import { SafeMap } from '../utils/SafeMap';
 import { SpUtil } from '../utils/SpUtil';
 import type { ListenerRoot } from './ListenerRoot';
 import { findAddress, hasKey, parseAddress } from './linkAddress';
@@ -27,17 +26,17 @@ export async function _getIntrestGroupMember(
 ): Promise<void> {
   try {
     // Any reply of the inviter counts (its nickname is read if there); no reply at all ends the check.
-    let inviter: unknown = null;
+    let nickName: string | null = null;
     if (invitePeople) {
-      inviter = (await new UserService().getInviterInfo({ personalInvitationCode: invitePeople })).reply;
-      if (inviter === undefined) return;
+      const o = await new UserService().getInviterInfo({ personalInvitationCode: invitePeople });
+      if (!o.ok && o.code === null) return;
+      nickName = o.ok ? o.value : o.failure;
     }
     const reply = (await new HomeService().getGroupSearch({ code: invitationCode })).reply;
     if (reply === undefined || readEnvelope(reply).code !== 200 || root.disposed) return;
     const first = ComplexResponse.firstGroup(reply);
     if (!first) return;
-    const nickName = new SafeMap(inviter).get('data').get('nickName').value;
-    const title = typeof nickName === 'string' && nickName !== '' ? nickName + '邀请您入群' : null;
+    const title = nickName === null ? null : nickName + '邀请您入群';
     void openPage(
       root.navigator,
       'appHomeInputGroupPage',

@@ -1,4 +1,4 @@
-import { decodeModel, encodeModel, fieldTable, int, type JsonOutMap, orElse, text } from './modelJson';
+import { decodeModel, encodeModel, fieldTable, int, type JsonOutMap, orElse, readRows, text } from './modelJson';
 
 /** One blocked member of the black list. */
 export class BlackLIstItem {
@@ -27,4 +27,12 @@ export class BlackLIstItem {
   toJson(): JsonOutMap {
     return encodeModel(BlackLIstItem, this);
   }
+}
+
+/**
+ * The entries of a page reply (a reply without a list is an empty page); an entry that cannot be read
+ * is left out, so the others still show, and still counts as served.
+ */
+export function blackListOf(data: unknown): BlackLIstItem[] {
+  return Array.isArray(data) ? readRows(data, (e) => BlackLIstItem.fromMap(e)) : [];
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { blackListOf } from '../pages/setting/BlackListByIdPageState';
+import { blackListOf } from './blackListItem';
 import { CalenDetailsResponse } from './calenDetailsResponse';
 import { CartInfoEntity } from './cartInfoEntity';
 import { FindMyGroupResponse } from './findMyGroupModel';
@@ -90,7 +90,7 @@ const readers: [string, string, (id: unknown) => unknown, (rows: unknown[]) => r
     (id) => ({ postId: id }),
     (rows) => CalenDetailsResponse.fromMap(envelope({ postResults: rows, postCount: 3 })).data!.postResults,
   ],
-  ['the black list', 'id', (id) => ({ id }), (rows) => blackListOf(rows).items],
+  ['the black list', 'id', (id) => ({ id }), (rows) => blackListOf(rows)],
 ];
 
 /** A good id of the key's kind and one of the wrong kind. */

@@ -1,20 +1,20 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayStore } from '../Common/Overlay/overlayStore';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageState } from '../Common/State/PageState';
-import { HttpUtil } from '../api/HttpUtil';
-import { CommonService } from '../ioc/CommonService';
 import { apiUrl, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import { BlackLIstItem } from '../models/blackListItem';
 import { JoinGroupAuditListItem } from '../models/joinGroupAuditListItem';
 import { PublishResult } from '../models/groupTimelineModel';
-import { plainRoute } from '../routes/AppNavigator';
-import { resetServiceEnv } from '../service/testSupport';
 import { holdTestClock, withTestClock } from '../test/clock';
-import { SpUtil } from '../utils/SpUtil';
+import { withSignedInPages } from '../test/signedInPages';
+import { IntrestGroupNotification } from '../utils/MyEventBus';
+import { ActDetailPageWidgetState } from './ActDetail/ActDetailPageWidgetState';
+import { EssayPageState } from './Detail/EssayPageState';
 import { CampUserPageState } from './GroupIdentity/CampUser/CampUserPageState';
 import { IntrestGroupDetailsPageState } from './GroupHome/IntrestGroupDetailsPageState';
+import { MyDraftsPageRouteState } from './mine/publications/MyDraftsPageRouteState';
+import { VotingDetailsPageState } from './TopicVote/VotingDetailsPage/VotingDetailsPageState';
 import { IntrestGroupGroupMemberPageState } from './GroupSetting/IntrestGroupGroupMemberPageState';
 import { GroupReviewPageState } from './Review/GroupReviewPageState';
 import { BlackListByIdPageState } from './setting/BlackListByIdPageState';
@@ -22,16 +22,9 @@ import { BlackListByIdPageState } from './setting/BlackListByIdPageState';
 withTestServer();
 withTestClock();
 
-const states: PageState[] = [];
+const mounted = withSignedInPages();
 
-beforeEach(async () => {
-  await resetServiceEnv();
-  await SpUtil.setString('userId', '1001');
-  overlayStore.reset();
-  recorder.clear();
-  CommonService.navigator.reset(plainRoute('/index'));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+beforeEach(() => {
   // every change below is accepted
   server.use(
     http.get(apiUrl('/member/group/teamLeaderApproval'), () => HttpResponse.json(ok(null))),
@@ -39,19 +32,15 @@ beforeEach(async () => {
     http.post(apiUrl('/personal/black/shieldingOrUnblockUsers'), () => HttpResponse.json(ok(null))),
     http.post(apiUrl('/time/line/topOrNot'), () => HttpResponse.json(ok(null))),
     http.get(apiUrl('/time/line/topOrNot'), () => HttpResponse.json(ok(null))),
+    http.post(apiUrl('/myFamily/deleteMyDraft'), () => HttpResponse.json(ok(null))),
+    http.post(apiUrl('/topic/userVote'), () => HttpResponse.json(ok('投票成功'))),
   );
 });
-afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
-  HttpUtil.intervalUrls.clear();
-  vi.restoreAllMocks();
-});
 
-const mounted = <S extends PageState>(s: S): S => {
-  states.push(s);
-  s.mount();
-  return s;
-};
+// demo records
+const POST = '8801';
+const TOPIC = '9902';
+const ACTIVITY = 'a1001';
 
 /** Each page's reload after a change the server accepted: the page, the change, the requests it sends again. */
 const reloads: [string, () => PageState, (s: never) => Promise<unknown>, string[]][] = [
@@ -85,24 +74,120 @@ const reloads: [string, () => PageState, (s: never) => Promise<unknown>, string[
     (s: IntrestGroupDetailsPageState) => s._sendTop(Object.assign(new PublishResult(), { timelineId: 'T1' })),
     ['GET /member/group/groupIndexTopInfo', 'POST /member/group/groupIndexInfoById'],
   ],
+  [
+    'the group home, after the placed-top page closes',
+    () => new IntrestGroupDetailsPageState({ groupId: 7 }),
+    (s: IntrestGroupDetailsPageState) => {
+      vi.spyOn(s, 'openPage').mockResolvedValue(undefined);
+      return s._onSelectedMent(2);
+    },
+    ['GET /member/group/groupIndexTopInfo', 'POST /member/group/groupIndexInfoById'],
+  ],
+  [
+    'the group home, when its member information is to be reloaded',
+    () => new IntrestGroupDetailsPageState({ groupId: 7 }),
+    async (s: IntrestGroupDetailsPageState) => s.events.fire(new IntrestGroupNotification('7', '2')),
+    ['POST /member/group/groupIndexInfoById'],
+  ],
+  [
+    'a post, after a like',
+    () => new EssayPageState({ postId: POST }),
+    (s: EssayPageState) => s._myLike(),
+    [`GET /post/findPostDes/${POST}`, 'GET /post/getPostCollectionsAndLikes?type=2'],
+  ],
+  [
+    'a post, after collecting it',
+    () => new EssayPageState({ postId: POST }),
+    (s: EssayPageState) => s._collectionAddProduct(),
+    [`GET /post/findPostDes/${POST}`, 'GET /post/getPostCollectionsAndLikes?type=1'],
+  ],
+  [
+    'a post, after its editor saved',
+    () => new EssayPageState({ postId: POST }),
+    (s: EssayPageState) => {
+      vi.spyOn(s, 'gotoWidgetForName').mockResolvedValue(true);
+      return s._editPost();
+    },
+    [`GET /post/findPostDes/${POST}`],
+  ],
+  [
+    'a post, after a comment',
+    () => new EssayPageState({ postId: POST }),
+    (s: EssayPageState) => {
+      s.commentSection.comment.controller.text = '好';
+      return s.commentSection.postComment();
+    },
+    [`GET /post/findPostDes/${POST}`, 'POST /comment/getPageListCommonForType'],
+  ],
+  [
+    'a vote topic, after a vote',
+    () => new VotingDetailsPageState({ topicId: TOPIC }),
+    (s: VotingDetailsPageState) => s.topicVote('1'),
+    [
+      'GET /topic/getTopicDes',
+      'POST /comment/getPageListCommonForType',
+      'GET /topic/getTopicCollectionsAndLikes?type=1',
+      'GET /topic/getTopicCollectionsAndLikes?type=2',
+    ],
+  ],
+  [
+    'an activity, after leaving it',
+    () => new ActDetailPageWidgetState({ params: { actId: ACTIVITY } }),
+    async (s: ActDetailPageWidgetState) => s.entries._reqExitAct(),
+    ['POST /activity/getActivityDetail', 'POST /activity/getActivityJoinList'],
+  ],
+  [
+    'an activity, after taking part',
+    () => new ActDetailPageWidgetState({ params: { actId: ACTIVITY } }),
+    async (s: ActDetailPageWidgetState) => s.form._reqParticipate({ content: '到', imgs: '' }),
+    ['POST /activity/getActivityDetail', 'POST /activity/getActivityJoinList'],
+  ],
+  [
+    'an activity, after its editor saved',
+    () => new ActDetailPageWidgetState({ params: { actId: ACTIVITY } }),
+    (s: ActDetailPageWidgetState) => {
+      vi.spyOn(s, 'openPage').mockResolvedValue(true);
+      return s._editAct();
+    },
+    ['POST /activity/getActivityDetail', 'POST /activity/getActivityJoinList'],
+  ],
+  [
+    'the drafts, after a deletion',
+    () => new MyDraftsPageRouteState(),
+    (s: MyDraftsPageRouteState) => s.draftDel('1', 'D1'),
+    ['GET /myFamily/myDraftBox'],
+  ],
+  [
+    'the drafts, after an editor saved',
+    () => new MyDraftsPageRouteState(),
+    (s: MyDraftsPageRouteState) => {
+      vi.spyOn(s, 'gotoWidgetForName').mockResolvedValue(true);
+      return s.openEditor({ type: 1, postResult: { postId: 'D1', postType: 1 } });
+    },
+    ['GET /myFamily/myDraftBox'],
+  ],
 ];
 
-const count = (request: string): number => {
-  const [method, path] = request.split(' ') as [string, string];
-  return recorder.count(method, path);
+/** How many of each "METHOD /path" (with "?key=value": of those with that query value) arrived. */
+const counts = async (requests: string[]): Promise<number[]> => {
+  const all = await recorder.all();
+  return requests.map((request) => {
+    const [method, target] = request.split(' ') as [string, string];
+    const [path, query = ''] = target.split('?') as [string, string?];
+    const [key, value] = query.split('=');
+    return all.filter((r) => r.method === method && r.path === path && (!key || r.query[key] === value)).length;
+  });
 };
 
 describe('a reload after an accepted change reaches the server within the repeat window of the first load', () => {
   it.each(reloads)('%s', async (_, open, act, paths) => {
     const s = mounted(open());
     // the first load, still remembered by the repeat window
-    await vi.waitFor(() => expect(paths.map(count)).toEqual(paths.map(() => 1)), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await counts(paths)).toEqual(paths.map(() => 1)), { timeout: 5000 });
     // from here the repeat window never ends: only a reload passes it
     holdTestClock();
     recorder.clear();
     await (act as (s: PageState) => Promise<unknown>)(s);
-    await vi.waitFor(() => expect(paths.map(count)).toEqual(paths.map(() => 1)), {
-      timeout: 5000,
-    });
+    await vi.waitFor(async () => expect(await counts(paths)).toEqual(paths.map(() => 1)), { timeout: 5000 });
   });
 });

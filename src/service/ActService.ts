@@ -1,18 +1,22 @@
 import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
 import { ActivityDetailEntity } from '../models/activityDetailEntity';
+import { type ActivityDetailt, ActivityDetailtResponse } from '../models/activityDetailtResponse';
+import {
+  type NewPersonSettingActivity,
+  NewPersonSettingActivityListResponse,
+} from '../models/newPersonSettingActivityListResponse';
 import { ActivitySignUpCheckEntity } from '../models/activitySignUpCheckEntity';
 import { PromptStatementEntity } from '../models/promptStatementEntity';
 import { type NetworkErrorKind, networkErrorKind } from '../api/networkErrorKind';
 import {
-  data,
-  type Data,
+  custom,
   endpoint,
   type FieldMap,
   listOf,
   type ListOf,
   model,
-  reply,
-  type ReplyBody,
+  noBody,
+  type Receive,
   serviceClass,
 } from './endpoint';
 
@@ -25,22 +29,33 @@ const refused = ({ env }: { env: { code: number | null; message: string | null }
 });
 const broken = (e: unknown): ActFormFailure => ({ network: networkErrorKind(e) });
 
-/** A form request of the activity editor and its settings pages: the whole reply, failures told apart. */
-const editorForm = <P>(path: string, loading = false) =>
-  endpoint<P, ReplyBody, ActFormFailure>({
+/** A form request of the activity editor and its settings pages, failures told apart. */
+const editorForm = <P, R>(path: string, receive: Receive<R>, loading = false) =>
+  endpoint<P, R, ActFormFailure>({
     method: 'POST',
     path,
     send: 'form',
     form: 'optional',
     loading,
-    receive: reply,
+    receive,
     failValue: refused,
     errorValue: broken,
   });
 
-/** The usual activity call: the map as JSON body and as the query. */
+const editorDetail = custom((c) => ActivityDetailtResponse.fromMap(c.body).data);
+const saved = noBody('the editor closes');
+const endedActivities = custom((c) => NewPersonSettingActivityListResponse.fromMap(c.body).data);
+
+/** The usual activity call: the map as JSON body and as the query; the page shows its own text and reloads. */
 const both = <P>(path: string, loading = false) =>
-  endpoint<P, Data>({ method: 'POST', path, send: 'json+query', form: 'optional', loading, receive: data });
+  endpoint<P, void>({
+    method: 'POST',
+    path,
+    send: 'json+query',
+    form: 'optional',
+    loading,
+    receive: noBody('the page shows its own text and reloads the activity'),
+  });
 
 const records = <P>(path: string) =>
   endpoint<P, ListOf<ActivityCheckListInfo>>({
@@ -103,25 +118,27 @@ export const ACT_ENDPOINTS = {
   kickOutJoinList: both<FieldMap>('/activity/kickOutJoinList'),
   /** Reminds a member to take part (1) or asks for a correction (2). */
   activityNotice: both<FieldMap>('/activity/activityNotice'),
-  /** The server mails the activity's data to `emailAddress`. */
-  activityExport: endpoint<{ activityId: string; emailAddress: string }, Data>({
+  /** The server mails the activity's data to `emailAddress`; it answers a text to show ('' for none). */
+  activityExport: endpoint<{ activityId: string; emailAddress: string }, string>({
     method: 'GET',
     path: '/activity/activityExport',
     send: 'query',
     form: 'optional',
     loading: true,
-    receive: data,
+    receive: custom(({ env: { data } }) =>
+      data == null ? '' : typeof data === 'string' ? data : JSON.stringify(data),
+    ),
   }),
   delJoinInfo: both<FieldMap>('/activity/delJoinInfo'),
   delActivity: both<{ postId: string; groupId: number | null }>('/activity/delActivity'),
   /** `type` 0 pauses, 1 continues. */
-  pauseOrContinueActivity: endpoint<{ postId: string; type: number }, Data>({
+  pauseOrContinueActivity: endpoint<{ postId: string; type: number }, void>({
     method: 'POST',
     path: '/activity/pauseOrContinueActivity',
     send: 'form',
     form: 'optional',
     loading: true,
-    receive: data,
+    receive: noBody('the page shows its own text and reloads'),
   }),
   getPromptStatementForPost: endpoint<{ messageId: string | number }, PromptStatementEntity>({
     method: 'GET',
@@ -139,22 +156,26 @@ export const ACT_ENDPOINTS = {
     receive: listOf(ActivitySignUpCheckEntity),
   }),
   /** The editor's load of a stored activity (a form body; the page reads the reply itself). */
-  getActivityDetailForEditor: editorForm<{ postId: string | null }>('/activity/getActivityDetail'),
-  /** Publishes a new activity, or keeps it as a server draft (`draft` 1). */
-  addActivity: editorForm<FieldMap>('/activity/addActivity', true),
-  /** Changes the activity `postId` (also as a draft). */
-  editActivity: editorForm<FieldMap>('/activity/editActivity', true),
-  /** The group's ended activities, for a group that may still change. */
-  newPersonSettingActivityList: editorForm<{ groupId: number; pageNum: number; pageSize: number }>(
-    '/activity/newPersonSettingActivityList',
+  getActivityDetailForEditor: editorForm<{ postId: string | null }, ActivityDetailt>(
+    '/activity/getActivityDetail',
+    editorDetail,
   ),
+  /** Publishes a new activity, or keeps it as a server draft (`draft` 1). */
+  addActivity: editorForm<FieldMap, void>('/activity/addActivity', saved, true),
+  /** Changes the activity `postId` (also as a draft). */
+  editActivity: editorForm<FieldMap, void>('/activity/editActivity', saved, true),
+  /** The group's ended activities, for a group that may still change. */
+  newPersonSettingActivityList: editorForm<
+    { groupId: number; pageNum: number; pageSize: number },
+    NewPersonSettingActivity[]
+  >('/activity/newPersonSettingActivityList', endedActivities),
   /** The same list for the opener's fixed group. */
-  newcomerLimited: endpoint<Record<string, unknown>, ReplyBody, ActFormFailure>({
+  newcomerLimited: endpoint<Record<string, unknown>, NewPersonSettingActivity[], ActFormFailure>({
     method: 'GET',
     path: '/activity/newcomerLimited',
     send: 'query',
     form: 'optional',
-    receive: reply,
+    receive: endedActivities,
     failValue: refused,
     errorValue: broken,
   }),

@@ -1,5 +1,5 @@
 import { CalendarInfoEntity } from '../models/calendarInfoEntity';
-import { data, type Data, endpoint, model, reply, type ReplyBody, serviceClass } from './endpoint';
+import { data, type Data, dataText, endpoint, model, noBody, reply, type ReplyBody, serviceClass } from './endpoint';
 
 export const CALENDER_ENDPOINTS = {
   findCalendarInfo: endpoint<{ calendarId: string | number | null | undefined }, CalendarInfoEntity>({
@@ -18,28 +18,29 @@ export const CALENDER_ENDPOINTS = {
     receive: data,
   }),
   /** `groupId` and `calendars` (a list of one day). */
-  addMemorialDay: endpoint<{ calendars: Record<string, unknown>[]; groupId: string | number | null }, Data>({
+  addMemorialDay: endpoint<{ calendars: Record<string, unknown>[]; groupId: string | number | null }, void>({
     method: 'POST',
     path: '/calendar/addAnAnniversary',
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: noBody('the calendar reloads'),
   }),
-  updateMemorialDay: endpoint<{ calendars: Record<string, unknown>[]; groupId: string | number | null }, Data>({
+  updateMemorialDay: endpoint<{ calendars: Record<string, unknown>[]; groupId: string | number | null }, void>({
     method: 'POST',
     path: '/calendar/updateFamilyCalendar',
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: noBody('the calendar reloads'),
   }),
   // `id` (a text) travels in the path and in the JSON body.
-  delMemorialDay: endpoint<{ id: string }, Data>({
+  // `id` (a text) travels in the path and in the JSON body; it answers a text to show ('' for none).
+  delMemorialDay: endpoint<{ id: string }, string>({
     method: 'POST',
     path: '/calendar/deleteFamilyCalendar/{id}',
     textKeys: ['id'],
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: dataText,
   }),
   /** Answers the whole reply. */
   postForDate: endpoint<

@@ -1,40 +1,47 @@
-import { data, type Data, endpoint, type FieldMap, serviceClass } from './endpoint';
+import { data, dataText, type Data, endpoint, type FieldMap, noBody, type Receive, serviceClass } from './endpoint';
 
-const addJson = <P>(path: string) =>
-  endpoint<P, Data>({ method: 'POST', path, send: 'json', form: 'class', receive: data });
+const toggled = noBody('a toggle: success is the answer');
+
+const addJson = <P, R>(path: string, receive: Receive<R>) =>
+  endpoint<P, R>({ method: 'POST', path, send: 'json', form: 'class', receive });
 
 export const COLLECTION_ENDPOINTS = {
-  collectionAddContent: addJson<{ postId: string; postHeadFigure?: string | null; title?: string | null }>(
+  collectionAddContent: addJson<{ postId: string; postHeadFigure?: string | null; title?: string | null }, void>(
     '/member/collection/addPostCollect',
+    toggled,
   ),
   /** Removes a post from the favourites. */
-  collectionDelContent: endpoint<{ postId: string }, Data>({
+  collectionDelContent: endpoint<{ postId: string }, void>({
     method: 'GET',
     path: '/post/cancelCollection',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: toggled,
   }),
-  /** Answers a text for the member. */
-  collectionAddTopic: addJson<{ topicId: string; topicBackgroundImage?: string; topicTitle?: string }>(
+  /** Answers a text for the member ('' when it sends none). */
+  collectionAddTopic: addJson<{ topicId: string; topicBackgroundImage?: string; topicTitle?: string }, string>(
     '/member/collection/addTopicCollect',
+    dataText,
   ),
   // The id goes into the path only; the request has no body.
-  collectionCancelTopic: endpoint<{ topicId: string }, Data>({
+  collectionCancelTopic: endpoint<{ topicId: string }, void>({
     method: 'POST',
     path: '/topic/cancelTopicCollect/{topicId}',
     textKeys: ['topicId'],
     send: 'none',
     form: 'class',
-    receive: data,
+    receive: toggled,
   }),
-  collectionAddProduct: addJson<{
-    productId: string;
-    productPic: string | null;
-    productPrice: string | null;
-    productSubTitle: string | null;
-    productTitle: string | null;
-  }>('/member/collection/addProduct'),
+  collectionAddProduct: addJson<
+    {
+      productId: string;
+      productPic: string | null;
+      productPrice: string | null;
+      productSubTitle: string | null;
+      productTitle: string | null;
+    },
+    void
+  >('/member/collection/addProduct', toggled),
   /** One page of favourite records as maps. */
   collectionList: endpoint<FieldMap, Data>({
     method: 'GET',
@@ -44,13 +51,13 @@ export const COLLECTION_ENDPOINTS = {
     receive: data,
   }),
   // `id`: the chosen ids, each followed by ","; in the path and in the JSON body.
-  collectionDelete: endpoint<{ id: string }, Data>({
+  collectionDelete: endpoint<{ id: string }, void>({
     method: 'POST',
     path: '/member/collection/deleteCollection?id={id}',
     textKeys: ['id'],
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: toggled,
   }),
 } as const;
 

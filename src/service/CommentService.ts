@@ -1,4 +1,4 @@
-import { data, type Data, endpoint, type Params, queryText, serviceClass } from './endpoint';
+import { data, type Data, dataText, endpoint, noBody, type Params, queryText, serviceClass } from './endpoint';
 
 /**
  * A path with the map written as its query: every value a text or null (written as "null"), keys and
@@ -18,44 +18,46 @@ export function commentQueryPath(base: string): (params: Params) => string {
   };
 }
 
+const liked = noBody('a toggle: success is the answer');
+
 export const COMMENT_ENDPOINTS = {
-  /** A first-level comment; answers a text for the member. */
-  addComment: endpoint<Readonly<Record<string, string>>, Data>({
+  /** A first-level comment; answers a text for the member ('' for none). */
+  addComment: endpoint<Readonly<Record<string, string>>, string>({
     method: 'POST',
     path: '/comment/myself/add',
     send: 'form',
     form: 'class',
-    receive: data,
+    receive: dataText,
   }),
   // The map travels twice: written into the query here, and as the JSON body.
-  addReply: endpoint<Readonly<Record<string, string>>, Data>({
+  addReply: endpoint<Readonly<Record<string, string>>, void>({
     method: 'POST',
     path: commentQueryPath('/comment/addReply'),
     send: 'json',
     form: 'class',
     loading: true,
-    receive: data,
+    receive: noBody('the thread reloads'),
   }),
-  addCommentLike: endpoint<{ typeEnum: string; cmid: string }, Data>({
+  addCommentLike: endpoint<{ typeEnum: string; cmid: string }, void>({
     method: 'POST',
     path: '/comment/commentLike',
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: liked,
   }),
-  cancelCommentLike: endpoint<{ commentId: string }, Data>({
+  cancelCommentLike: endpoint<{ commentId: string }, void>({
     method: 'GET',
     path: '/comment/cancelCommentLike',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: liked,
   }),
-  deleteCommentById: endpoint<{ commentId: string }, Data>({
+  deleteCommentById: endpoint<{ commentId: string }, void>({
     method: 'GET',
     path: '/comment/deleteCommentById',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: noBody('the comment leaves the list'),
   }),
   /** One page of first-level comments: `type` "2" a post, "3" a topic, with its `id`. */
   qureyComment: endpoint<Readonly<Record<string, string>>, Data>({

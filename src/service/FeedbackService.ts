@@ -1,8 +1,8 @@
-import { data, type Data, endpoint, queryText, serviceClass } from './endpoint';
+import { endpoint, noBody, queryText, serviceClass } from './endpoint';
 
 export const FEEDBACK_ENDPOINTS = {
   // The map travels twice: written into the query here, and as the JSON body.
-  FeedbackAdd: endpoint<{ content: string }, Data>({
+  FeedbackAdd: endpoint<{ content: string }, void>({
     method: 'POST',
     path: (p) => {
       const q = queryText(p);
@@ -10,7 +10,7 @@ export const FEEDBACK_ENDPOINTS = {
     },
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: noBody('the page shows its own text'),
   }),
 } as const;
 

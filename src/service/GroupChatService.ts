@@ -1,4 +1,4 @@
-import { endpoint, type ReplyBody, reply, serviceClass, wholeReply } from './endpoint';
+import { endpoint, noBody, ownMessage, type ReplyBody, reply, serviceClass, wholeReply } from './endpoint';
 
 // The group chat reads its replies itself (codes and messages decide dialogs and toasts), so each
 // method hands the reply over whole, success or failure.
@@ -35,22 +35,22 @@ export const GROUP_CHAT_ENDPOINTS = {
     failValue: wholeReply,
   }),
   /** A reply to a comment, from a chat's comment input; the form is sent url-encoded. */
-  addReply: endpoint<Record<string, string>, ReplyBody, ReplyBody>({
+  addReply: endpoint<Record<string, string>, void, string | null>({
     method: 'POST',
     path: '/comment/addReply',
     send: 'form',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: noBody('the input closes'),
+    failValue: ownMessage,
   }),
   /** Mutes members of a group for `time` minutes (a text); JSON body `groupId`, `memberId` (a list), `time`. */
-  addMute: endpoint<{ groupId: number | null; memberId: (number | null)[]; time: string }, ReplyBody, ReplyBody>({
+  addMute: endpoint<{ groupId: number | null; memberId: (number | null)[]; time: string }, void, string | null>({
     method: 'POST',
     path: '/group/setting/addMute',
     send: 'json',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: noBody('the chat shows the muted members by itself'),
+    failValue: ownMessage,
   }),
 } as const;
 

@@ -1,5 +1,6 @@
 import { ArticleReviewEntity } from '../models/articleReviewEntity';
 import { DetailHeadResult } from '../models/detailHeadResult';
+import { type FindMyGroupModel, FindMyGroupResponse } from '../models/findMyGroupModel';
 import { GroupAuditResult } from '../models/groupAuditResult';
 import { GroupSettingHome } from '../models/groupSettingHome';
 import { GroupTypeResultEntity } from '../models/groupTypeResultEntity';
@@ -10,8 +11,7 @@ import { ReviewEntity } from '../models/reviewEntity';
 import { ScriptCharactersEntity } from '../models/scriptCharactersEntity';
 import { SysPlayEntity } from '../models/sysPlayEntity';
 import {
-  data,
-  type Data,
+  custom,
   endpoint,
   type FieldMap,
   FORM_CONTENT_TYPE,
@@ -19,10 +19,9 @@ import {
   type ListOf,
   model,
   type NoParams,
-  reply,
-  type ReplyBody,
+  noBody,
+  ownMessage,
   serviceClass,
-  wholeReply,
 } from './endpoint';
 
 /** One page of a member picker's list; `keyWord` when the picker searches. */
@@ -31,77 +30,83 @@ export type MemberPage = { groupId: number | null; pageNum: number; pageSize: nu
 /** The members a picker acts on: one id as a text, or a list of ids. */
 export type MemberIds = { groupId: number; memberId: string | readonly (string | number | null)[] };
 
+const created = noBody('the page closes and the group list reloads');
+const joined = noBody('joining or applying: success is the answer');
+const decided = noBody('a review decision: the list reloads');
+const changed = noBody('a setting or membership change: success is the answer');
+
 export const GROUP_ENDPOINTS = {
   // Creating, joining and approving groups.
-  createNormalGroup: endpoint<FieldMap, Data>({
+  createNormalGroup: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/member/group/createNormalGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: created,
   }),
-  createCampGroup: endpoint<FieldMap, Data>({
+  createCampGroup: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/member/group/createCampGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: created,
   }),
-  createAnonymousGroup: endpoint<FieldMap, Data>({
+  createAnonymousGroup: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/member/group/createAnonymousGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: created,
   }),
-  createAnonymousPlayGroup: endpoint<FieldMap, Data>({
+  createAnonymousPlayGroup: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/member/group/createAnonymousPlayGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: created,
   }),
-  joinNormalGroup: endpoint<FieldMap, Data>({
+  joinNormalGroup: endpoint<FieldMap, void, string | null>({
     method: 'POST',
     path: '/member/group/joinNormalGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: joined,
+    failValue: ownMessage,
   }),
-  joinFactionGroup: endpoint<FieldMap, Data>({
+  joinFactionGroup: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/member/group/joinFactionGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: joined,
   }),
-  joinScriptGroup: endpoint<FieldMap, Data>({
+  joinScriptGroup: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/member/group/joinScriptGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: joined,
   }),
-  joinAnonymousGroup: endpoint<FieldMap, Data>({
+  joinAnonymousGroup: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/member/group/joinAnonymousGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: joined,
   }),
-  invitationCodeJoinGroup: endpoint<{ invitationCode: string }, Data>({
+  invitationCodeJoinGroup: endpoint<{ invitationCode: string }, void>({
     method: 'GET',
     path: '/member/group/invitationCodeJoinGroup',
     send: 'query',
     form: 'optional',
-    receive: data,
+    receive: joined,
   }),
-  approvers: endpoint<{ id: number | null; typeCode: number }, Data>({
+  approvers: endpoint<{ id: number | null; typeCode: number }, void>({
     method: 'POST',
     path: '/member/group/approvers',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: decided,
     loading: true,
   }),
   getAuditListByGroupId: endpoint<
@@ -121,12 +126,12 @@ export const GROUP_ENDPOINTS = {
     form: 'optional',
     receive: model(JoinGroupAuditEntity),
   }),
-  teamLeaderApproval: endpoint<{ reviewerId: string; id: number | null; typeCode: number }, Data>({
+  teamLeaderApproval: endpoint<{ reviewerId: string; id: number | null; typeCode: number }, void>({
     method: 'GET',
     path: '/member/group/teamLeaderApproval',
     send: 'query',
     form: 'optional',
-    receive: data,
+    receive: decided,
   }),
   groupRecommendation: endpoint<NoParams, ListOf<DetailHeadResult>>({
     method: 'GET',
@@ -173,32 +178,32 @@ export const GROUP_ENDPOINTS = {
     form: 'optional',
     receive: listOf(ArticleReviewEntity),
   }),
-  groupArticleReview: endpoint<{ groupId: number; articleReviewId: string | null; type: number }, Data>({
+  groupArticleReview: endpoint<{ groupId: number; articleReviewId: string | null; type: number }, void>({
     method: 'POST',
     path: '/articleReview/groupArticleReview',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: decided,
     loading: true,
   }),
 
-  /** The member's groups with their chat ids; any reply whole (callers read the list themselves). */
-  findMyGroup: endpoint<Record<string, never>, ReplyBody, ReplyBody>({
+  /** The member's groups with their chat ids; a failure hands on the reply's own message. */
+  findMyGroup: endpoint<Record<string, never>, FindMyGroupModel[], string | null>({
     method: 'GET',
     path: '/member/group/findMyGroup',
     send: 'none',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: custom((c) => FindMyGroupResponse.fromMap(c.body).data ?? []),
+    failValue: ownMessage,
   }),
-  /** Removes a dissolved group from the member's list; any reply whole (the caller reads its code). */
-  deleteGroupListById: endpoint<{ groupId: number | null }, ReplyBody, ReplyBody>({
+  /** Removes a dissolved group from the member's list; a failure hands on the reply's own message. */
+  deleteGroupListById: endpoint<{ groupId: number | null }, void, string | null>({
     method: 'POST',
     path: '/member/group/deleteGroupListById',
     send: 'form',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: noBody('the group leaves the list the page holds'),
+    failValue: ownMessage,
   }),
 
   // Group settings and membership.
@@ -224,47 +229,47 @@ export const GROUP_ENDPOINTS = {
     form: 'optional',
     receive: model(ReviewEntity),
   }),
-  topGroup: endpoint<{ groupId: number; topType: number }, Data>({
+  topGroup: endpoint<{ groupId: number; topType: number }, void>({
     method: 'POST',
     path: '/group/setting/topGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  messageDoNotDisturb: endpoint<{ groupId: number; doNotDisturbType: number }, Data>({
+  messageDoNotDisturb: endpoint<{ groupId: number; doNotDisturbType: number }, void>({
     method: 'POST',
     path: '/group/setting/messageDoNotDisturb',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  exitGroup: endpoint<{ groupId: number }, Data>({
+  exitGroup: endpoint<{ groupId: number }, void>({
     method: 'POST',
     path: '/group/setting/exitGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  updateGroupInfo: endpoint<FieldMap, Data>({
+  updateGroupInfo: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/group/setting/updateGroupInfo',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  updateGroupNotes: endpoint<{ groupId: number; groupNotes: string }, Data>({
+  updateGroupNotes: endpoint<{ groupId: number; groupNotes: string }, void>({
     method: 'POST',
     path: '/group/setting/updateGroupNotes',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  userUpdateBaseInfoInGroup: endpoint<FieldMap, Data>({
+  userUpdateBaseInfoInGroup: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/group/setting/userUpdateBaseInfoInGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
   randomNameExists: endpoint<{ groupId: number | null; groupUserName: string }, ScriptCharactersEntity>({
     method: 'POST',
@@ -300,12 +305,12 @@ export const GROUP_ENDPOINTS = {
     form: 'optional',
     receive: listOf(GroupSettingHome),
   }),
-  deleteGroupMember: endpoint<MemberIds, Data>({
+  deleteGroupMember: endpoint<MemberIds, void>({
     method: 'POST',
     path: '/group/setting/deleteGroupMember',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
   getAdministratorList: endpoint<MemberPage, ListOf<GroupSettingHome>>({
     method: 'GET',
@@ -314,19 +319,19 @@ export const GROUP_ENDPOINTS = {
     form: 'optional',
     receive: listOf(GroupSettingHome),
   }),
-  addAdministrator: endpoint<MemberIds, Data>({
+  addAdministrator: endpoint<MemberIds, void>({
     method: 'POST',
     path: '/group/setting/addAdministrator',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  liftBanAdministrator: endpoint<MemberIds, Data>({
+  liftBanAdministrator: endpoint<MemberIds, void>({
     method: 'POST',
     path: '/group/setting/liftBanAdministrator',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
   getMuteList: endpoint<MemberPage, ListOf<GroupSettingHome>>({
     method: 'GET',
@@ -335,12 +340,12 @@ export const GROUP_ENDPOINTS = {
     form: 'optional',
     receive: listOf(GroupSettingHome),
   }),
-  cancelMute: endpoint<MemberIds, Data>({
+  cancelMute: endpoint<MemberIds, void>({
     method: 'POST',
     path: '/group/setting/cancelMute',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
   getGroupBlackList: endpoint<MemberPage, ListOf<GroupUserInfoResult>>({
     method: 'GET',
@@ -349,68 +354,68 @@ export const GROUP_ENDPOINTS = {
     form: 'optional',
     receive: listOf(GroupUserInfoResult),
   }),
-  addUserToGroupBlack: endpoint<MemberIds, Data>({
+  addUserToGroupBlack: endpoint<MemberIds, void>({
     method: 'POST',
     path: '/group/setting/addUserToGroupBlack',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  liftBanGroupBlack: endpoint<MemberIds, Data>({
+  liftBanGroupBlack: endpoint<MemberIds, void>({
     method: 'POST',
     path: '/group/setting/liftBanGroupBlack',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  transferOwner: endpoint<MemberIds, Data>({
+  transferOwner: endpoint<MemberIds, void>({
     method: 'POST',
     path: '/group/setting/transferOwner',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  solvingGroup: endpoint<{ groupId: number }, Data>({
+  solvingGroup: endpoint<{ groupId: number }, void>({
     method: 'POST',
     path: '/group/setting/solvingGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  updateGroupJoinOrCheckPost: endpoint<{ groupId: number; isCheckPost?: number; isJoin?: number }, Data>({
+  updateGroupJoinOrCheckPost: endpoint<{ groupId: number; isCheckPost?: number; isJoin?: number }, void>({
     method: 'POST',
     path: '/group/setting/updateGroupJoinOrCheckPost',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  prohibitSharingGroup: endpoint<{ groupId: number; prohibitSharingGroupType: number }, Data>({
+  prohibitSharingGroup: endpoint<{ groupId: number; prohibitSharingGroupType: number }, void>({
     method: 'POST',
     path: '/group/setting/prohibitSharingGroup',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  prohibitGoDiscovery: endpoint<{ groupId: number; prohibitDiscoveryType: number }, Data>({
+  prohibitGoDiscovery: endpoint<{ groupId: number; prohibitDiscoveryType: number }, void>({
     method: 'POST',
     path: '/group/setting/prohibitGoDiscovery',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  prohibitFind: endpoint<{ groupId: number; prohibitFindType: number }, Data>({
+  prohibitFind: endpoint<{ groupId: number; prohibitFindType: number }, void>({
     method: 'POST',
     path: '/group/setting/prohibitFind',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
-  updateCampList: endpoint<{ groupId: number; campResultList: readonly object[] }, Data>({
+  updateCampList: endpoint<{ groupId: number; campResultList: readonly object[] }, void>({
     method: 'POST',
     path: '/group/setting/updateCampList',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: changed,
   }),
 } as const;
 

@@ -1,11 +1,13 @@
-import { data, type Data, endpoint, serviceClass } from './endpoint';
+import { endpoint, noBody, serviceClass } from './endpoint';
+
+const toggled = noBody('a toggle: success is the answer');
 
 /** A like toggle: the id travels in the path and in the JSON body. */
 const like = <P>(path: string) =>
-  endpoint<P, Data>({ method: 'POST', path, send: 'json', form: 'named', receive: data });
+  endpoint<P, void>({ method: 'POST', path, send: 'json', form: 'named', receive: toggled });
 
 const bare = <P>(path: string) =>
-  endpoint<P, Data>({ method: 'POST', path, textKeys: ['postId'], send: 'none', form: 'named', receive: data });
+  endpoint<P, void>({ method: 'POST', path, textKeys: ['postId'], send: 'none', form: 'named', receive: toggled });
 
 export const INTERACTION_ENDPOINTS = {
   makePostLike: like<{ postId: string }>('/like/behavior/makePostLike/{postId}'),
@@ -16,12 +18,12 @@ export const INTERACTION_ENDPOINTS = {
   makeTopicLike: like<{ topicId: string }>('/like/behavior/makeTopicLike/{topicId}'),
   cancelTopicLike: like<{ topicId: string }>('/like/behavior/cancelTopicLike/{topicId}'),
   /** Links a product (`id`) with a family member (`familyMemberId`). */
-  youMayAlsoLike: endpoint<{ familyMemberId: number | null; associationType: number; id: string }, Data>({
+  youMayAlsoLike: endpoint<{ familyMemberId: number | null; associationType: number; id: string }, void>({
     method: 'POST',
     path: '/memberClaimFamilyConnection/youMayAlsoLike',
     send: 'form',
     form: 'named',
-    receive: data,
+    receive: noBody('the page shows its own text'),
   }),
 } as const;
 

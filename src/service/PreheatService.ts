@@ -1,11 +1,22 @@
 import { PreheatDateEntity } from '../models/preheatDateEntity';
 import { UmsFamilyVOEntity } from '../models/umsFamilyVOEntity';
-import { type Data, data, endpoint, type FieldMap, listOf, type ListOf, type NoParams, serviceClass } from './endpoint';
+import {
+  type Data,
+  data,
+  endpoint,
+  type FieldMap,
+  listOf,
+  type ListOf,
+  type NoParams,
+  noBody,
+  serviceClass,
+} from './endpoint';
 
+const dateSaved = noBody('the date list reloads');
 const both = <P>(path: string) =>
-  endpoint<P, Data>({ method: 'POST', path, send: 'json+query', form: 'optional', receive: data });
+  endpoint<P, void>({ method: 'POST', path, send: 'json+query', form: 'optional', receive: dateSaved });
 const form = <P>(path: string) =>
-  endpoint<P, Data>({ method: 'POST', path, send: 'form', form: 'optional', receive: data });
+  endpoint<P, void>({ method: 'POST', path, send: 'form', form: 'optional', receive: dateSaved });
 
 export const PREHEAT_ENDPOINTS = {
   /** The groups the member created. */
@@ -32,7 +43,13 @@ export const PREHEAT_ENDPOINTS = {
   ),
   delPreheatDate: both<{ preheatDateId: string }>('/preheat/delPreheatDate'),
   /** Publishes (`draft` 0) or saves a server draft (`draft` 1). */
-  addPreheatPost: form<FieldMap>('/preheat/addPreheatPost'),
+  addPreheatPost: endpoint<FieldMap, Data>({
+    method: 'POST',
+    path: '/preheat/addPreheatPost',
+    send: 'form',
+    form: 'optional',
+    receive: data,
+  }),
 } as const;
 
 /** Preheat posts and the preheat dates of the member's groups. */

@@ -1,4 +1,4 @@
-import { data, type Data, endpoint, type FieldMap, type NoParams, serviceClass } from './endpoint';
+import { custom, data, type Data, endpoint, type FieldMap, type NoParams, noBody, serviceClass } from './endpoint';
 
 export const PUBLISH_ENDPOINTS = {
   /** A page of publication maps. */
@@ -10,12 +10,12 @@ export const PUBLISH_ENDPOINTS = {
     receive: data,
   }),
   /** `type` 1 with `postId`, or 2 with `topicId`. */
-  deleteMyPublish: endpoint<{ type: number; postId?: string; topicId?: string }, Data>({
+  deleteMyPublish: endpoint<{ type: number; postId?: string; topicId?: string }, void>({
     method: 'POST',
     path: '/member/index/delMyPublish',
     send: 'json+query',
     form: 'class',
-    receive: data,
+    receive: noBody('the item leaves the list'),
     log: 'none',
   }),
   /** A page of draft maps. */
@@ -26,31 +26,35 @@ export const PUBLISH_ENDPOINTS = {
     form: 'class',
     receive: data,
   }),
-  /** The number of server-side drafts. */
-  draftAllNum: endpoint<NoParams, Data>({
+  /** The number of server-side drafts; a count that is no integer fails the call. */
+  draftAllNum: endpoint<NoParams, number>({
     method: 'GET',
     path: '/myFamily/myDraftBoxCount',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: custom((c) => {
+      if (typeof c.env.data !== 'number' || !Number.isInteger(c.env.data))
+        throw new TypeError('draft count is no integer');
+      return c.env.data;
+    }),
   }),
   // Both texts travel in the query and in the JSON body.
-  draftDel: endpoint<{ type: string; id: string }, Data>({
+  draftDel: endpoint<{ type: string; id: string }, void>({
     method: 'POST',
     path: '/myFamily/deleteMyDraft?type={type}&id={id}',
     textKeys: ['type', 'id'],
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: noBody('the draft leaves the list'),
     log: 'none',
   }),
   /** An activity draft (`postId`). */
-  delActivity: endpoint<{ postId: string }, Data>({
+  delActivity: endpoint<{ postId: string }, void>({
     method: 'GET',
     path: '/activity/deleteActivityDraft',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: noBody('the draft leaves the list'),
   }),
 } as const;
 

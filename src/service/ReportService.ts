@@ -1,5 +1,5 @@
 import { ReportItemDescription } from '../models/reportItemDescription';
-import { data, type Data, endpoint, type FieldMap, listOf, type ListOf, type NoParams, serviceClass } from './endpoint';
+import { endpoint, type FieldMap, listOf, type ListOf, type NoParams, noBody, serviceClass } from './endpoint';
 
 export const REPORT_ENDPOINTS = {
   getReportItemList: endpoint<NoParams, ListOf<ReportItemDescription>>({
@@ -11,13 +11,13 @@ export const REPORT_ENDPOINTS = {
     receive: listOf(ReportItemDescription),
   }),
   /** Files a report; evidence images travel as `imagOne`, `imgTwo`, `imgThree`. */
-  addReport: endpoint<FieldMap, Data>({
+  addReport: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/report/addReport',
     send: 'json',
     form: 'optional',
     loading: true,
-    receive: data,
+    receive: noBody('the page shows its own text'),
   }),
 } as const;
 

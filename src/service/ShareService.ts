@@ -1,14 +1,14 @@
 import { PrivateChateEntity } from '../models/privateChateEntity';
-import { data, type Data, endpoint, type FieldMap, model, serviceClass } from './endpoint';
+import { endpoint, type FieldMap, model, noBody, serviceClass } from './endpoint';
 
 export const SHARE_ENDPOINTS = {
   /** Records a share of a post, topic, activity, product or group (the map is the share body). */
-  share: endpoint<FieldMap, Data>({
+  share: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/share/share',
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: noBody('the page shows its own text'),
     log: 'none',
   }),
   /** Both parties' chat identities for a private chat with `toUserId`. */

@@ -4,6 +4,7 @@ import { TopicItemEntity } from '../models/topicItemEntity';
 import {
   data,
   type Data,
+  dataText,
   endpoint,
   type FieldMap,
   listOf,
@@ -36,13 +37,14 @@ export const TOPIC_ENDPOINTS = {
     receive: data,
   }),
   // Both values travel in the path and in the JSON body.
-  topicVote: endpoint<{ topicId: string; selectSeq: string }, Data>({
+  /** Answers a text for the member ('' for none). */
+  topicVote: endpoint<{ topicId: string; selectSeq: string }, string>({
     method: 'POST',
     path: '/topic/userVote?topicId={topicId}&selectSeq={selectSeq}',
     textKeys: ['topicId', 'selectSeq'],
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: dataText,
   }),
   /** `type` 1: members who collected the topic; 2: members who liked it. */
   getTopicCollectionsAndLikes: endpoint<

@@ -56,6 +56,16 @@ describe('UserService.getNotReadTotal', () => {
   });
 
   it.each([
+    ['a text', '12'],
+    ['no count', null],
+  ])('keeps %s in place of a count as none, stored and handed on', async (_n, count) => {
+    server.use(http.get(apiUrl('/message/getNotReadTotal'), () => HttpResponse.json(ok(count))));
+    const { onSuccess } = await call();
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith(null);
+    expect(LocalDate.getMsgPageData('/message/getNotReadTotal')).toBeNull();
+  });
+
+  it.each([
     ['another code', () => HttpResponse.json(fail(500, '系统繁忙')), '系统繁忙'],
     ['a body that is not an envelope', () => HttpResponse.text('oops'), '请求网络数据异常'],
     ['a server error status', () => HttpResponse.json({}, { status: 502 }), '请求网络数据异常'],

@@ -1,3 +1,4 @@
+import { type BlackLIstItem, blackListOf } from '../models/blackListItem';
 import { GroupResultEntity } from '../models/groupResultEntity';
 import { InvitationCodeEntity } from '../models/invitationCodeEntity';
 import { InvitationUserResult } from '../models/invitationUserResult';
@@ -10,6 +11,7 @@ import { UmsMessageHistoryResult } from '../models/umsMessageHistoryResult';
 import { UserAccountEntity } from '../models/userAccountEntity';
 import { LocalDate } from '../utils/LocalDate';
 import { Capacitor } from '@capacitor/core';
+import type { Envelope } from '../api/envelope';
 import {
   custom,
   data,
@@ -20,6 +22,8 @@ import {
   type ListOf,
   model,
   type NoParams,
+  noBody,
+  ownMessage,
   reply,
   type ReplyBody,
   serviceClass,
@@ -55,14 +59,29 @@ function versionInfo(d: unknown): Record<string, unknown> {
   };
 }
 
+const sent = noBody('the code arrives by SMS: success starts the countdown');
+const accountChange = noBody('an account change: success is the answer, the page reloads what it shows');
+const signOut = noBody('the session ends whatever the answer');
+const marked = noBody('the message list reloads');
+const told = noBody('the server only records it');
+const toggled = noBody('a toggle: success is the answer');
+const saved = noBody('a saved choice or field: success is the answer');
+
+/** The `nickName` in a reply's `data`, null when it is no text or empty. */
+function inviterName({ env }: { env: Envelope }): string | null {
+  const d = env.data;
+  const n = d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>).nickName : null;
+  return typeof n === 'string' && n !== '' ? n : null;
+}
+
 export const USER_ENDPOINTS = {
   // Sign-in, registration and binding.
-  smsCode: endpoint<{ telephone: string }, ReplyBody>({
+  smsCode: endpoint<{ telephone: string }, void>({
     method: 'POST',
     path: '/sso/getAuthCode?telephone={telephone}',
     send: 'json',
     form: 'required',
-    receive: reply,
+    receive: sent,
     log: 'cloud',
   }),
   /** A failure reply reaches `onFail` whole; a broken call gives the text "请求网络数据异常". */
@@ -160,54 +179,54 @@ export const USER_ENDPOINTS = {
     receive: reply,
     alsoOk: [405],
   }),
-  wxBind: endpoint<{ code: string }, Data>({
+  wxBind: endpoint<{ code: string }, void>({
     method: 'POST',
     path: '/sso/wxBind',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: accountChange,
   }),
-  wxUnbind: endpoint<NoParams, Data>({
+  wxUnbind: endpoint<NoParams, void>({
     method: 'POST',
     path: '/sso/wxUnbind',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: accountChange,
   }),
-  appleIdBind: endpoint<{ authorizationCode: string; email: string; fullName: string; identityToken: string }, Data>({
+  appleIdBind: endpoint<{ authorizationCode: string; email: string; fullName: string; identityToken: string }, void>({
     method: 'POST',
     path: '/sso/appleIdBind',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: accountChange,
   }),
-  appleIdUnbind: endpoint<NoParams, Data>({
+  appleIdUnbind: endpoint<NoParams, void>({
     method: 'POST',
     path: '/sso/appleIdUnbind',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: accountChange,
   }),
-  transformPhone: endpoint<{ oldPhone: string; newPhone: string; code: string }, Data>({
+  transformPhone: endpoint<{ oldPhone: string; newPhone: string; code: string }, void>({
     method: 'POST',
     path: '/sso/transformPhone',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: accountChange,
   }),
-  logOff: endpoint<{ phone: string; smsValidate: string }, Data>({
+  logOff: endpoint<{ phone: string; smsValidate: string }, void>({
     method: 'POST',
     path: '/sso/logOff',
     send: 'json',
     form: 'optional',
-    receive: data,
+    receive: accountChange,
   }),
-  quitApp: endpoint<NoParams, Data>({
+  quitApp: endpoint<NoParams, void>({
     method: 'GET',
     path: '/sso/quitApp',
     send: 'query',
     form: 'named',
-    receive: data,
+    receive: signOut,
   }),
   getUser: endpoint<NoParams, UserAccountEntity>({
     method: 'GET',
@@ -232,52 +251,53 @@ export const USER_ENDPOINTS = {
     form: 'optional',
     receive: listOf(UmsMessageHistory),
   }),
-  settingRead: endpoint<{ msgType: number | null }, Data>({
+  settingRead: endpoint<{ msgType: number | null }, void>({
     method: 'POST',
     path: '/message/settingRead',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: marked,
   }),
-  allMessageHasBeenRead: endpoint<NoParams, Data>({
+  allMessageHasBeenRead: endpoint<NoParams, void>({
     method: 'GET',
     path: '/message/allMessageHasBeenRead',
     send: 'query',
     form: 'optional',
-    receive: data,
+    receive: marked,
   }),
-  deleteMessageById: endpoint<{ messageId: number | null }, Data>({
+  deleteMessageById: endpoint<{ messageId: number | null }, void>({
     method: 'GET',
     path: '/message/deleteMessageById',
     send: 'query',
     form: 'optional',
     loading: true,
-    receive: data,
+    receive: marked,
   }),
   /** The number of unread notifications; kept for the message badge before `onSuccess` hears of it. */
-  getNotReadTotal: endpoint<NoParams, Data>({
+  getNotReadTotal: endpoint<NoParams, number | null>({
     method: 'GET',
     path: NOT_READ_TOTAL_KEY,
     send: 'query',
     form: 'optional',
-    receive: data,
+    // a count that is no number is kept as none: each badge then shows its own empty state
+    receive: custom((c) => (typeof c.env.data === 'number' ? c.env.data : null)),
     // Kept first, so the message pages can read the count back as soon as the caller hears of it.
     beforeSuccess: (count) => LocalDate.setMsgPageData(NOT_READ_TOTAL_KEY, count),
   }),
   /** Tells the server the device's push registration id (`registrationId`). */
-  updateMyRegistrationId: endpoint<{ registrationId: string }, ReplyBody>({
+  updateMyRegistrationId: endpoint<{ registrationId: string }, void>({
     method: 'GET',
     path: '/member/index/updateMyRegistrationId',
     send: 'query',
     form: 'optional',
-    receive: reply,
+    receive: told,
   }),
-  addOrDelLike: endpoint<{ toUserId: string | number | null; type: number }, Data>({
+  addOrDelLike: endpoint<{ toUserId: string | number | null; type: number }, void>({
     method: 'POST',
     path: '/message/addOrDelLike',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: toggled,
   }),
   getPersonalInvitationCode: endpoint<NoParams, InvitationCodeEntity>({
     method: 'GET',
@@ -310,13 +330,13 @@ export const USER_ENDPOINTS = {
     form: 'optional',
     receive: listOf(InvitationUserResult),
   }),
-  addInsertInviter: endpoint<{ invitationCode: string }, Data>({
+  addInsertInviter: endpoint<{ invitationCode: string }, void>({
     method: 'GET',
     path: '/invitationCode/addInsertInviter',
     send: 'query',
     form: 'optional',
     loading: true,
-    receive: data,
+    receive: saved,
   }),
   /** One page (20 rows after the cursor `browseId`) of the members who liked `userId`. */
   findLikeWhoList: endpoint<{ browseId: string; pageSize: number; userId: unknown }, UserDataListResponse>({
@@ -375,12 +395,12 @@ export const USER_ENDPOINTS = {
       });
     }),
   }),
-  addInOrder: endpoint<{ gender?: string; pageStatus: string; identityTag?: string; interestTag?: string }, Data>({
+  addInOrder: endpoint<{ gender?: string; pageStatus: string; identityTag?: string; interestTag?: string }, void>({
     method: 'POST',
     path: '/member/family/addInOrder',
     send: 'json',
     form: 'required',
-    receive: data,
+    receive: saved,
   }),
   /** The member's own profile. */
   getUserInfo: endpoint<FieldMap, Data>({
@@ -391,41 +411,41 @@ export const USER_ENDPOINTS = {
     receive: data,
   }),
   /** Changes one field of the member's own profile. */
-  updateUserInfo: endpoint<FieldMap, Data>({
+  updateUserInfo: endpoint<FieldMap, void>({
     method: 'POST',
     path: '/myFamily/updateMyselfInfo',
     send: 'json',
     form: 'class',
     loading: true,
-    receive: data,
+    receive: saved,
   }),
 
   // The invite card, the author menu and the update check.
-  /** The member whose personal invitation code this is; any reply whole (the card reads its nickname). */
-  getInviterInfo: endpoint<{ personalInvitationCode: string }, ReplyBody, ReplyBody>({
+  /** The nickname of the member whose personal invitation code this is, read from any reply. */
+  getInviterInfo: endpoint<{ personalInvitationCode: string }, string | null, string | null>({
     method: 'GET',
     path: '/sso/getUserInfo',
     send: 'query',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: custom(inviterName),
+    failValue: inviterName,
   }),
-  /** Blocks (`type` 1) the member `toUserId`; any reply whole. */
-  shieldingOrUnblockUsers: endpoint<{ toUserId: string; type: number }, ReplyBody, ReplyBody>({
+  /** Blocks (`type` 1) or unblocks (2) the member `toUserId`; a failure hands on the reply's own message. */
+  shieldingOrUnblockUsers: endpoint<{ toUserId: string; type: number }, void, string | null>({
     method: 'POST',
     path: BLOCK_PATH,
     send: 'form',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: toggled,
+    failValue: ownMessage,
   }),
-  /** One page of the members the signed-in member has blocked; `data` is the list as it came. */
-  getMyBlackList: endpoint<{ pageNum: number; pageSize: number }, Data>({
+  /** One page of the members the signed-in member has blocked; one entry of the wrong shape fails the page. */
+  getMyBlackList: endpoint<{ pageNum: number; pageSize: number }, BlackLIstItem[]>({
     method: 'GET',
     path: '/personal/black/getMyBlackList',
     send: 'query',
     form: 'optional',
-    receive: data,
+    receive: custom((c) => blackListOf(c.env.data)),
   }),
   /** The newest app version as `getNewVersion` describes it. */
   findAppVersion: endpoint<Record<string, never>, Record<string, unknown>>({

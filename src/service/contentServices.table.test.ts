@@ -1,3 +1,5 @@
+import { ActivityDetailt } from '../models/activityDetailtResponse';
+import { NewPersonSettingActivity } from '../models/newPersonSettingActivityListResponse';
 import { expect } from 'vitest';
 import { withTestServer } from '../mocks/testServer';
 import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
@@ -119,6 +121,27 @@ const editorFailures = {
   brokenWith: { network: 'response' },
 };
 
+/** One ended activity, read by its model; the two newcomer lists answer the same. */
+const endedActivities = {
+  own: {
+    data: [
+      {
+        postId: 'a9',
+        title: '上周徒步',
+        createdTime: '2026-11-01 09:30:00',
+        modifiedTime: '2026-11-01 09:30:00',
+        activitySetting: {},
+        activityStartTime: '2026-11-02 09:30:00',
+        activityEndTime: '2026-11-02 12:30:00',
+      },
+    ],
+    check: (v: unknown) => {
+      expect(v).toEqual([expect.any(NewPersonSettingActivity)]);
+      expect(v).toMatchObject([{ postId: 'a9' }]);
+    },
+  },
+};
+
 const ROWS: Record<string, Row> = {
   // Activities.
   'ActService.getActivityDetail': {
@@ -158,7 +181,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/signUpActivity',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { groupId: 12, postId: 'a1001', title: null, content: null, imgs: null },
   },
   'ActService.signUpActivityCheckApply': {
@@ -166,7 +189,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/signUpActivityCheckApply',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: {
       groupId: 12,
       postId: 'a1001',
@@ -181,7 +204,7 @@ const ROWS: Record<string, Row> = {
     body: 'json',
     asQuery: true,
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: { groupId: 12, activityCheckId: 's301', type: 2, reasonForRejection: '报名信息有误，请重新报名' },
   },
   'ActService.participateActivities': {
@@ -189,7 +212,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/participateActivities',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: {
       singUpId: 's301',
       groupId: 12,
@@ -204,7 +227,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/quitActivities',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { postId: 'a1001' },
   },
   'ActService.kickOutSignUpList': {
@@ -212,7 +235,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/kickOutSignUpList',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { memberId: 3, groupId: 12, signUpId: 's301', promptStatement: '活动信息有误，请重新报名' },
   },
   'ActService.kickOutJoinList': {
@@ -220,7 +243,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/kickOutJoinList',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { memberId: 3, groupId: 12, signUpId: 's301', promptStatement: '活动信息有误，请重新参与' },
   },
   'ActService.activityNotice': {
@@ -228,7 +251,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/activityNotice',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { groupId: 12, signUpCheckId: 's301', operationType: 1, promptStatement: null },
   },
   'ActService.activityExport': {
@@ -236,7 +259,9 @@ const ROWS: Record<string, Row> = {
     path: '/activity/activityExport',
     body: 'none',
     loading: true,
-    receives: 'data',
+    receives: {
+      own: { data: { sent: 'leader@example.com' }, check: (v) => expect(v).toBe('{"sent":"leader@example.com"}') },
+    },
     params: { activityId: 'a1001', emailAddress: 'leader@example.com' },
   },
   'ActService.delJoinInfo': {
@@ -244,14 +269,27 @@ const ROWS: Record<string, Row> = {
     path: '/activity/delJoinInfo',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { signUpCheckId: 's301' },
   },
   'ActService.getActivityDetailForEditor': {
     verb: 'POST',
     path: '/activity/getActivityDetail',
     body: 'form',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: {
+          postId: 'a1001',
+          activetyTitle: '周六香山徒步',
+          createTime: '2026-12-01 09:30:00',
+          activitySetting: {},
+        },
+        check: (v) => {
+          expect(v).toBeInstanceOf(ActivityDetailt);
+          expect(v).toMatchObject({ postId: 'a1001' });
+        },
+      },
+    },
     params: { postId: 'a1001' },
     ...editorFailures,
   },
@@ -260,7 +298,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/addActivity',
     body: 'form',
     loading: true,
-    receives: 'reply',
+    receives: 'none',
     params: {
       activetyTitle: '周六香山徒步',
       activetyContent: '北门集合',
@@ -276,7 +314,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/editActivity',
     body: 'form',
     loading: true,
-    receives: 'reply',
+    receives: 'none',
     params: { activetyContent: '北门集合', familyId: 12, draft: 0, postId: 'a1001' },
     ...editorFailures,
   },
@@ -284,7 +322,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/activity/newPersonSettingActivityList',
     body: 'form',
-    receives: 'reply',
+    receives: endedActivities,
     params: { groupId: 12, pageNum: 1, pageSize: 10 },
     ...editorFailures,
   },
@@ -292,7 +330,7 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/activity/newcomerLimited',
     body: 'none',
-    receives: 'reply',
+    receives: endedActivities,
     params: { groupId: 12, pageNum: 2, pageSize: 10 },
     ...editorFailures,
   },
@@ -301,7 +339,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/delActivity',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { postId: 'a1001', groupId: 12 },
   },
   'ActService.pauseOrContinueActivity': {
@@ -309,7 +347,7 @@ const ROWS: Record<string, Row> = {
     path: '/activity/pauseOrContinueActivity',
     body: 'form',
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: { postId: 7, type: 0 },
   },
   'ActService.getPromptStatementForPost': {
@@ -361,7 +399,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/topic/userVote',
     body: 'json',
-    receives: 'data',
+    receives: { own: { data: '投票成功', check: (v) => expect(v).toBe('投票成功') } },
     params: { topicId: 't9', selectSeq: '0,2' },
     query: { topicId: 't9', selectSeq: '0,2' },
   },
@@ -410,7 +448,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/comment/myself/add',
     body: 'form',
-    receives: 'data',
+    receives: { own: { data: '评论成功', check: (v) => expect(v).toBe('评论成功') } },
     params: {
       commentType: 'POST',
       postId: 'p88',
@@ -423,7 +461,7 @@ const ROWS: Record<string, Row> = {
     path: '/comment/addReply',
     body: 'json',
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: {
       commentType: 'TOPIC',
       topicId: 't9',
@@ -447,21 +485,21 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/comment/commentLike',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { typeEnum: 'POST', cmid: 'c2' },
   },
   'CommentService.cancelCommentLike': {
     verb: 'GET',
     path: '/comment/cancelCommentLike',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { commentId: 'c2' },
   },
   'CommentService.deleteCommentById': {
     verb: 'GET',
     path: '/comment/deleteCommentById',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { commentId: 'c2' },
   },
   'CommentService.qureyComment': {
@@ -537,84 +575,84 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/like/behavior/makePostLike/9',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { postId: 9 },
   },
   'InteractionService.cancelPostLike': {
     verb: 'POST',
     path: '/like/behavior/cancelPostLike/p88',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { postId: 'p88' },
   },
   'InteractionService.makePostLikeNoBody': {
     verb: 'POST',
     path: '/like/behavior/makePostLike/p88',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { postId: 'p88' },
   },
   'InteractionService.cancelPostLikeNoBody': {
     verb: 'POST',
     path: '/like/behavior/cancelPostLike/p88',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { postId: 'p88' },
   },
   'InteractionService.makeTopicLike': {
     verb: 'POST',
     path: '/like/behavior/makeTopicLike/t9',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { topicId: 't9' },
   },
   'InteractionService.cancelTopicLike': {
     verb: 'POST',
     path: '/like/behavior/cancelTopicLike/t9',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { topicId: 't9' },
   },
   'InteractionService.youMayAlsoLike': {
     verb: 'POST',
     path: '/memberClaimFamilyConnection/youMayAlsoLike',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { familyMemberId: 4, associationType: 1, id: '2001' },
   },
   'CollectionService.collectionAddContent': {
     verb: 'POST',
     path: '/member/collection/addPostCollect',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { postHeadFigure: 'https://img.example.com/1.jpg', postId: 'p88', title: '香山红叶' },
   },
   'CollectionService.collectionDelContent': {
     verb: 'GET',
     path: '/post/cancelCollection',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { postId: 'p88' },
   },
   'CollectionService.collectionAddTopic': {
     verb: 'POST',
     path: '/member/collection/addTopicCollect',
     body: 'json',
-    receives: 'data',
+    receives: { own: { data: '收藏成功', check: (v) => expect(v).toBe('收藏成功') } },
     params: { topicBackgroundImage: '', topicId: 't9', topicTitle: '你更爱哪座山' },
   },
   'CollectionService.collectionCancelTopic': {
     verb: 'POST',
     path: '/topic/cancelTopicCollect/t9',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { topicId: 't9' },
   },
   'CollectionService.collectionAddProduct': {
     verb: 'POST',
     path: '/member/collection/addProduct',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: {
       productId: '2001',
       productPic: 'https://img.example.com/stick.jpg',
@@ -634,7 +672,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/member/collection/deleteCollection',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { id: 'a,b,' },
     query: { id: 'a,b,' },
   },
@@ -652,7 +690,7 @@ const ROWS: Record<string, Row> = {
     path: '/member/index/delMyPublish',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { type: 1, postId: 'p88' },
     log: 'none',
   },
@@ -667,14 +705,14 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/myFamily/myDraftBoxCount',
     body: 'none',
-    receives: 'data',
+    receives: { own: { data: 3, check: (v) => expect(v).toBe(3) } },
     params: {},
   },
   'PublishService.draftDel': {
     verb: 'POST',
     path: '/myFamily/deleteMyDraft',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { type: '2', id: 'p90' },
     query: { type: '2', id: 'p90' },
     log: 'none',
@@ -683,7 +721,7 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/activity/deleteActivityDraft',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { postId: 'a1002' },
   },
   'HomeService.getHomeDate': {
@@ -771,7 +809,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/calendar/addAnAnniversary',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: {
       groupId: 12,
       calendars: [{ label: '建群一周年', datetime: '2024-05-20', type: '0', calendarType: true }],
@@ -781,7 +819,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/calendar/updateFamilyCalendar',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: {
       groupId: 12,
       calendars: [{ label: '建群一周年', datetime: '2024-05-21', type: '0', id: '31', calendarType: false }],
@@ -791,7 +829,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/calendar/deleteFamilyCalendar/31',
     body: 'json',
-    receives: 'data',
+    receives: { own: { data: '删除成功', check: (v) => expect(v).toBe('删除成功') } },
     params: { id: '31' },
   },
   'CalenderService.postForDate': {
@@ -821,14 +859,14 @@ const ROWS: Record<string, Row> = {
     path: '/preheat/addPreheatDate',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { label: '秋季大徒步', datetime: '2024-10-01 08:00:00', familyId: 12 },
   },
   'PreheatService.updatePreheatDate': {
     verb: 'POST',
     path: '/preheat/updatePreheatDate',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { preheatDateId: '5', label: '秋季大徒步', datetime: '2024-10-02 08:00:00', familyId: 12 },
   },
   'PreheatService.delPreheatDate': {
@@ -836,7 +874,7 @@ const ROWS: Record<string, Row> = {
     path: '/preheat/delPreheatDate',
     body: 'json',
     asQuery: true,
-    receives: 'data',
+    receives: 'none',
     params: { preheatDateId: '5' },
   },
   'PreheatService.addPreheatPost': {

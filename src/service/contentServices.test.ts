@@ -99,7 +99,8 @@ describe('query texts of the comment service', () => {
     answer(ok('回复成功'));
     const { s, f, requests } = await run(CommentService.addReply, reply);
     expect(f).not.toHaveBeenCalled();
-    expect(s).toHaveBeenCalledWith('回复成功');
+    // the page shows its own text: the reply's is not read
+    expect(s).toHaveBeenCalledExactlyOnceWith(undefined);
     const [r] = requests;
     expect(r.url.split('?')[1]).toBe(
       'commentType=POST&postId=p88&content=a%26b%3Dc%23d%2Be%25f%20%E5%A5%BD&commentCommonFatherId=c1' +
@@ -118,15 +119,15 @@ describe('query texts of the comment service', () => {
   });
 
   it.each([
-    ['addReply', CommentService.addReply, '/comment/addReply'],
-    ['qureyComment', CommentService.qureyComment, '/comment/getPageListCommonForType'],
-  ] as const)('%s with an empty map sends the bare path and calls back', async (_, call, path) => {
+    ['addReply', CommentService.addReply, '/comment/addReply', undefined],
+    ['qureyComment', CommentService.qureyComment, '/comment/getPageListCommonForType', []],
+  ] as const)('%s with an empty map sends the bare path and calls back', async (_, call, path, value) => {
     answer(ok([]));
     const { s, f, requests } = await run(call, {});
     expect(requests).toHaveLength(1);
     expect(requests[0].url.endsWith(path)).toBe(true);
     expect(requests[0].body).toEqual({});
-    expect(s).toHaveBeenCalledWith([]);
+    expect(s).toHaveBeenCalledExactlyOnceWith(value);
     expect(f).not.toHaveBeenCalled();
   });
 
@@ -321,4 +322,30 @@ describe('replies without data or message', () => {
       expect(requests[0].body).toEqual({ id: 9001 });
     },
   );
+});
+
+describe('answers read as texts and counts', () => {
+  it.each<[string, Call, unknown, unknown]>([
+    ['a draft count', PublishService.draftAllNum, 4, 4],
+    ['a calendar deletion text', CalenderService.delMemorialDay, '已删除', '已删除'],
+    ['no calendar deletion text', CalenderService.delMemorialDay, { n: 1 }, ''],
+    ['a topic favourite text', CollectionService.collectionAddTopic, '收藏成功', '收藏成功'],
+    ['no topic favourite text', CollectionService.collectionAddTopic, null, ''],
+  ])('%s', async (_what, call, data, value) => {
+    answer(ok(data));
+    const { s, f } = await run(call, { id: 'c1', topicId: 't1' });
+    expect(f).not.toHaveBeenCalled();
+    expect(s).toHaveBeenCalledExactlyOnceWith(value);
+  });
+
+  it.each([
+    ['a text', '4'],
+    ['a fraction', 2.5],
+    ['none', null],
+  ])('a draft count that is %s fails', async (_what, data) => {
+    answer(ok(data));
+    const { s, f } = await run(PublishService.draftAllNum, {});
+    expect(s).not.toHaveBeenCalled();
+    expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+  });
 });

@@ -7,7 +7,22 @@ import { ATTENTION_ENDPOINTS } from './AttentionService';
 import { CALENDER_ENDPOINTS } from './CalenderService';
 import { COLLECTION_ENDPOINTS } from './CollectionService';
 import { COMMENT_ENDPOINTS } from './CommentService';
-import { type AnyEndpoint, data, endpoint, type ParamsOf, type ReplyOf, type Undeclared } from './endpoint';
+import {
+  type AnyEndpoint,
+  custom,
+  data,
+  type Data,
+  endpoint,
+  type ListOf,
+  listOf,
+  noBody,
+  type ParamsOf,
+  reply,
+  type ReplyBody,
+  type ReplyOf,
+  type Undeclared,
+} from './endpoint';
+import { ChannelList } from '../models/channelList';
 import { FAMILY_ENDPOINTS } from './FamilyService';
 import { FEEDBACK_ENDPOINTS } from './FeedbackService';
 import { FOOT_PRINT_ENDPOINTS } from './FootPrintService';
@@ -52,17 +67,22 @@ const TABLES = {
   UserService: USER_ENDPOINTS,
 } as const;
 
+/** A reply the app reads as it came, not through a model: any JSON, the whole body, `unknown` or `any`. */
+type IsRaw<R> = unknown extends R ? true : [Data] extends [R] ? true : [ReplyBody] extends [R] ? true : false;
+
 /** `Service.method` of every descriptor in `T` for which `Bad` holds. */
-type Offenders<T, Bad extends 'params' | 'reply'> = {
+type Offenders<T, Bad extends 'params' | 'reply' | 'raw'> = {
   [S in keyof T]: {
     [K in keyof T[S]]: (
       Bad extends 'params'
         ? ParamsOf<T[S][K]> extends Undeclared
           ? true
           : false
-        : unknown extends ReplyOf<T[S][K]>
-          ? true
-          : false
+        : Bad extends 'reply'
+          ? unknown extends ReplyOf<T[S][K]>
+            ? true
+            : false
+          : IsRaw<ReplyOf<T[S][K]>>
     ) extends true
       ? `${S & string}.${K & string}`
       : never;
@@ -72,9 +92,58 @@ type Offenders<T, Bad extends 'params' | 'reply'> = {
 /** True when `X` is `never`; otherwise the offenders themselves, so a failing check names them. */
 type None<X> = [X] extends [never] ? true : X;
 
+/**
+ * The descriptors that still read their reply raw. It only shrinks: a new raw reader fails both the
+ * build and the table test, and a converted descriptor must leave the list.
+ */
+const NOT_YET_TYPED = [
+  'ArtService.add',
+  'AttentionService.attentionList',
+  'CalenderService.getMyFamilyCalendar',
+  'CalenderService.postForDate',
+  'CollectionService.collectionList',
+  'CommentService.qureyComment',
+  'CommentService.qureyCommentReply',
+  'CommentService.findCommentDesByMessageJump',
+  'FootPrintService.footPrintList',
+  'GoodsService.generateOrder',
+  'GroupChatService.findMyInfoByGroupId',
+  'GroupChatService.getGroupActivityList',
+  'GroupChatService.getGroupUserList',
+  'HomeService.getGroupSearch',
+  'HomeService.getUserLastGroupInfo',
+  'HomeService.getListForComplex',
+  'HomeService.getListForGoUp',
+  'HomeService.getHomeSearch',
+  'MineService.queryOrderDetail',
+  'PreheatService.addPreheatPost',
+  'PublishService.publishList',
+  'PublishService.draftList',
+  'TopicService.addBasicTopic',
+  'TopicService.addPkTopic',
+  'TopicService.addVoteTopic',
+  'TopicService.topicDetail',
+  'TopicService.voteDetail',
+  'TopicService.myTopicList',
+  'UserService.invitationCodeLogin',
+  'UserService.wxLogin',
+  'UserService.appleLogin',
+  'UserService.getUserInfo',
+  'UserService.findAppVersion',
+] as const;
+type NotYetTyped = (typeof NOT_YET_TYPED)[number];
+
+/** Listed in `L` but not raw in `T` (the list must shrink), and raw in `T` but not in `L` (a new raw reader). */
+type Stale<T, L> = Exclude<L, Offenders<T, 'raw'>>;
+type Unlisted<T, L> = Exclude<Offenders<T, 'raw'>, L>;
+/** True when `A` and `B` are the same union. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
 // Compile-time checks: a descriptor without its parameters or with an `unknown` reply breaks the build here.
 const everyDeclaresParams: None<Offenders<typeof TABLES, 'params'>> = true;
 const noReplyIsUnknown: None<Offenders<typeof TABLES, 'reply'>> = true;
+const noNewRawReader: None<Unlisted<typeof TABLES, NotYetTyped>> = true;
+const noStaleAllowance: None<Stale<typeof TABLES, NotYetTyped>> = true;
 
 // The checks can fail: a descriptor that declares neither is named by both.
 const bare = endpoint({
@@ -88,10 +157,77 @@ const probe = { Probe: { bare } } as const;
 const missedParams: Offenders<typeof probe, 'params'> = 'Probe.bare';
 const missedReply: Offenders<typeof probe, 'reply'> = 'Probe.bare';
 
-const READERS = ['reply', 'data', 'model', 'list', 'text', 'custom'] as const;
+// A raw reader is caught whichever form it takes; a model, a list or an unread body is not.
+const rawProbe = {
+  Probe: {
+    asData: endpoint<{ id: number }, Data>({
+      method: 'GET',
+      path: '/d',
+      send: 'query',
+      form: 'optional',
+      receive: data,
+    }),
+    whole: endpoint<{ id: number }, ReplyBody>({
+      method: 'GET',
+      path: '/r',
+      send: 'query',
+      form: 'optional',
+      receive: reply,
+    }),
+    anyMap: endpoint<{ id: number }, Record<string, unknown>>({
+      method: 'GET',
+      path: '/m',
+      send: 'query',
+      form: 'optional',
+      receive: custom((c) => ({ ...(c.env.data as object) })),
+    }),
+    unread: endpoint<{ id: number }, void>({
+      method: 'POST',
+      path: '/n',
+      send: 'form',
+      form: 'optional',
+      receive: noBody('a toggle: success is the answer'),
+    }),
+    typed: endpoint<{ id: number }, ListOf<ChannelList>>({
+      method: 'GET',
+      path: '/l',
+      send: 'query',
+      form: 'optional',
+      receive: listOf(ChannelList),
+    }),
+  },
+} as const;
+const rawFound: Same<Offenders<typeof rawProbe, 'raw'>, 'Probe.asData' | 'Probe.whole' | 'Probe.anyMap'> = true;
+// Both ways: a raw reader left off the list, and a listed one that reads a model or nothing.
+type ProbeList = 'Probe.whole' | 'Probe.anyMap' | 'Probe.unread' | 'Probe.typed';
+const probeUnlisted: Same<Unlisted<typeof rawProbe, ProbeList>, 'Probe.asData'> = true;
+const probeStale: Same<Stale<typeof rawProbe, ProbeList>, 'Probe.unread' | 'Probe.typed'> = true;
+
+const READERS = ['reply', 'data', 'model', 'list', 'text', 'custom', 'none'] as const;
+/** Readers that never hand on the reply as it came; a `custom` one is judged by its type above. */
+const TYPED_KINDS: readonly string[] = ['model', 'list', 'text', 'none'];
+
+type Row = { key: string; ep: AnyEndpoint };
+
+/**
+ * What is wrong with a list of raw readers at run time: rows reading `data` or the whole reply that
+ * it leaves out, and listed keys that name no row or a row with a typed reader.
+ */
+function allowanceFaults(rows: readonly Row[], allowed: readonly string[]): { unlisted: string[]; stale: string[] } {
+  const kindOf = new Map(rows.map((r) => [r.key, r.ep.receive.kind]));
+  return {
+    unlisted: rows
+      .filter(({ key, ep }) => (ep.receive.kind === 'data' || ep.receive.kind === 'reply') && !allowed.includes(key))
+      .map((r) => r.key),
+    stale: allowed.filter((key) => {
+      const kind = kindOf.get(key);
+      return kind === undefined || TYPED_KINDS.includes(kind);
+    }),
+  };
+}
 
 describe('the descriptor table', () => {
-  const rows = Object.entries(TABLES).flatMap(([service, table]) =>
+  const rows: Row[] = Object.entries(TABLES).flatMap(([service, table]) =>
     Object.entries(table as Record<string, AnyEndpoint>).map(([name, ep]) => ({ key: `${service}.${name}`, ep })),
   );
 
@@ -99,6 +235,26 @@ describe('the descriptor table', () => {
     expect(rows.length).toBeGreaterThan(200);
     expect([everyDeclaresParams, noReplyIsUnknown]).toEqual([true, true]);
     expect([missedParams, missedReply]).toEqual(['Probe.bare', 'Probe.bare']);
+  });
+
+  it('lets no raw reader in beyond the shrinking list, and keeps no typed or unknown name on it', () => {
+    expect(allowanceFaults(rows, NOT_YET_TYPED)).toEqual({ unlisted: [], stale: [] });
+    expect([noNewRawReader, noStaleAllowance, rawFound, probeUnlisted, probeStale]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it('names both faults of a list: a raw reader left off, and a listed typed or missing descriptor', () => {
+    const probeRows = Object.entries(rawProbe.Probe).map(([name, ep]) => ({ key: name, ep: ep as AnyEndpoint }));
+    expect(allowanceFaults(probeRows, ['whole', 'unread', 'typed', 'gone'])).toEqual({
+      unlisted: ['asData'],
+      stale: ['unread', 'typed', 'gone'],
+    });
+    expect(allowanceFaults(probeRows, ['asData', 'whole', 'anyMap'])).toEqual({ unlisted: [], stale: [] });
   });
 
   it('covers every service made from a table, so a new service falls under the type checks', () => {
@@ -119,5 +275,6 @@ describe('the descriptor table', () => {
     }
     if (r.kind === 'text') expect(typeof r.text).toBe('string');
     if (r.kind === 'data') expect(r).toBe(data);
+    if (r.kind === 'none') expect(r.why?.trim()).toBeTruthy();
   });
 });

@@ -15,8 +15,12 @@ import {
   listOf,
   model,
   NETWORK_ERROR_TEXT,
+  noBody,
+  outcomeOfReply,
+  ownMessage,
   queryText,
   reply,
+  replyFailureText,
 } from './endpoint';
 import { later } from '../test/clock';
 import { captureLog, resetServiceEnv } from './testSupport';
@@ -275,5 +279,52 @@ describe('errorText', () => {
     [{ config: { headers: { Authorization: 'Bearer t' } } }, 'non-error value (object)'],
   ])('%s', (e, out) => {
     expect(errorText(e)).toBe(out);
+  });
+});
+
+describe('replies read without the network', () => {
+  const toggle = endpoint<{ id: number }, void, string | null>({
+    method: 'POST',
+    path: '/t',
+    send: 'form',
+    form: 'optional',
+    receive: noBody('a toggle'),
+    failValue: ownMessage,
+  });
+
+  it.each([
+    ['success, body not read', ok({ id: 1 }), { ok: true, value: undefined }, null],
+    [
+      'failure with its message',
+      { code: 500, message: '群已解散' },
+      { ok: false, code: 500, failure: '群已解散' },
+      '群已解散',
+    ],
+    ['failure without a message', { code: 500 }, { ok: false, code: 500, failure: null }, ''],
+    ['local refusal', { code: LOCAL_REFUSAL_CODE, message: LOCAL_REFUSAL_MESSAGE }, { ok: false }, null],
+    ['no envelope', [1, 2], { ok: false, code: null, failure: NETWORK_ERROR_TEXT }, null],
+  ])('%s', (_what, body, expected, shown) => {
+    const o = outcomeOfReply(toggle, body, { id: 1 });
+    expect(o).toMatchObject(expected);
+    expect(replyFailureText(o)).toBe(shown);
+    expect('unreadable' in o).toBe(false);
+  });
+
+  it('a success reply its reader cannot read fails as unreadable; a transfer failure does not', async () => {
+    const o = outcomeOfReply(ofModel, ok('no object'));
+    expect(o).toEqual({
+      ok: false,
+      code: null,
+      message: NETWORK_ERROR_TEXT,
+      failure: NETWORK_ERROR_TEXT,
+      unreadable: true,
+    });
+    answer(ok({}), 500);
+    expect(await callEndpoint(ofModel, {})).toEqual({
+      ok: false,
+      code: null,
+      message: NETWORK_ERROR_TEXT,
+      failure: NETWORK_ERROR_TEXT,
+    });
   });
 });

@@ -52,11 +52,13 @@ export interface ReplyContext {
 
 /** What `onSuccess` receives, built from a successful reply. `kind` names it for tests and reading. */
 export interface Receive<T> {
-  readonly kind: 'reply' | 'data' | 'model' | 'list' | 'text' | 'custom';
+  readonly kind: 'reply' | 'data' | 'model' | 'list' | 'text' | 'custom' | 'none';
   /** The model class of `model` and `list`. */
   readonly model?: { readonly name: string };
   /** The fixed text of `text`. */
   readonly text?: string;
+  /** Why a `none` reply is not read: what the app takes from the call instead. */
+  readonly why?: string;
   convert(ctx: ReplyContext): T;
 }
 
@@ -92,6 +94,20 @@ export function listOf<M>(X: ModelLike<M>): Receive<ListOf<M>> {
   };
 }
 
+/**
+ * A reply whose body the app does not read: only success or failure counts. `why` says so in the
+ * descriptor (e.g. "a toggle: success is the answer").
+ */
+export function noBody(why: string): Receive<void> {
+  return { kind: 'none', why, convert: () => undefined };
+}
+
+/** The reply's `data` when it is a text, else '' (a text the page may show). */
+export const dataText: Receive<string> = {
+  kind: 'custom',
+  convert: (c) => (typeof c.env.data === 'string' ? c.env.data : ''),
+};
+
 /** A fixed text, whatever the reply holds. */
 export function fixedText<T extends string>(t: T): Receive<T> {
   return { kind: 'text', text: t, convert: () => t };
@@ -107,6 +123,11 @@ export type ReplyBody = { readonly code: number } & Readonly<Record<string, unkn
 
 /** The whole reply body. */
 export const reply: Receive<ReplyBody> = { kind: 'reply', convert: (c) => c.body as ReplyBody };
+
+/** A failure value: the failure reply's own `message` text, null when it has none (no default text). */
+export function ownMessage({ env }: { env: Envelope }): string | null {
+  return env.message;
+}
 
 /** A failure value: the failure reply whole instead of its `message`. */
 export function wholeReply({ body }: { body: unknown }): ReplyBody {
@@ -340,6 +361,7 @@ async function send(
  * What one call came to; the call never rejects. `ok`: the converted reply. Otherwise `code` is the
  * failure reply's code (null when no reply came or it was no envelope), `message` its message or
  * "请求网络数据异常", and `failure` what the endpoint hands `onFail`. `reply` is the body when one came.
+ * `unreadable`: a success reply came, but its reader could not read it.
  */
 export type Outcome<R, FV = string> =
   | { readonly ok: true; readonly value: R; readonly reply: ReplyBody }
@@ -349,6 +371,7 @@ export type Outcome<R, FV = string> =
       readonly message: string;
       readonly failure: FV | string;
       readonly reply?: ReplyBody;
+      readonly unreadable?: true;
     };
 
 /**
@@ -360,17 +383,45 @@ export async function callEndpoint<T, FV = string>(
   params: Params,
   extras?: CallExtras,
 ): Promise<Outcome<T, FV>> {
+  const headers = { ...ep.headers, ...extras?.headers };
+  let body: unknown;
   try {
-    const headers = { ...ep.headers, ...extras?.headers };
     for (const k of ep.textKeys ?? []) {
       if (typeof params[k] !== 'string') throw new TypeError(`path key "${k}" is not a text`);
     }
     const path = buildPath(ep.path, params);
-    const body = await send(ep as AnyEndpoint, path, params, headers, extras);
+    body = await send(ep as AnyEndpoint, path, params, headers, extras);
+  } catch (e) {
+    return brokenOutcome(ep, e, false);
+  }
+  return outcomeOfReply(ep, body, params, headers);
+}
+
+/** A call that came to no reply the app can take: logged, and answered with "请求网络数据异常". */
+function brokenOutcome<FV>(ep: Endpoint<never, unknown, FV>, e: unknown, unreadable: boolean): Outcome<never, FV> {
+  logError(e, ep.log);
+  const failure = ep.errorValue ? ep.errorValue(e) : NETWORK_ERROR_TEXT;
+  if (unreadable) return { ok: false, code: null, message: NETWORK_ERROR_TEXT, failure, unreadable: true };
+  return { ok: false, code: null, message: NETWORK_ERROR_TEXT, failure };
+}
+
+/**
+ * What a received body comes to under `ep`: test `code`, convert. Also what test fakes answer with, so
+ * a page test sees the descriptor's own reading of a reply.
+ */
+export function outcomeOfReply<T, FV>(
+  ep: Endpoint<never, T, FV>,
+  body: unknown,
+  params: Params = {},
+  headers: Record<string, string> = {},
+): Outcome<T, FV> {
+  let accepted = false;
+  try {
     const env = readEnvelope(body);
     if (!env.isObject || env.code === null) throw new ReplyShapeError('reply has no integer code');
     const reply = body as ReplyBody;
     if (env.code === 200 || (ep.alsoOk ?? []).includes(env.code)) {
+      accepted = true;
       const ctx: ReplyContext = { body, env, params, headers };
       const value = ep.receive.convert(ctx);
       ep.beforeSuccess?.(value, ctx);
@@ -380,14 +431,17 @@ export async function callEndpoint<T, FV = string>(
     const failure = ep.failValue ? ep.failValue({ body, env }) : message;
     return { ok: false, code: env.code, message, failure, reply };
   } catch (e) {
-    logError(e, ep.log);
-    return {
-      ok: false,
-      code: null,
-      message: NETWORK_ERROR_TEXT,
-      failure: ep.errorValue ? ep.errorValue(e) : NETWORK_ERROR_TEXT,
-    };
+    return brokenOutcome(ep, e, accepted);
   }
+}
+
+/**
+ * What a page shows for a failed call whose failure value is the reply's own message (`ownMessage`):
+ * that message, '' when it has none; null when no reply came or the client refused a repeat.
+ */
+export function replyFailureText(outcome: Outcome<unknown, string | null>): string | null {
+  if (outcome.ok || outcome.code === null || outcome.code === LOCAL_REFUSAL_CODE) return null;
+  return outcome.failure ?? '';
 }
 
 /** The value of an outcome; a failure is thrown as what `onFail` would get (for code that awaits values only). */

@@ -1,10 +1,13 @@
 import { expect } from 'vitest';
 import { withTestServer } from '../mocks/testServer';
+import { BlackLIstItem } from '../models/blackListItem';
 import { ArticleReviewEntity } from '../models/articleReviewEntity';
 import { DetailHeadResult } from '../models/detailHeadResult';
 import { GroupAuditResult } from '../models/groupAuditResult';
 import { GroupResultEntity } from '../models/groupResultEntity';
 import { GroupSettingHome } from '../models/groupSettingHome';
+import { FindMyGroupModel } from '../models/findMyGroupModel';
+import { GroupIndexInfoResult, IntrestGroupDetails } from '../models/groupTimelineModel';
 import { GroupTypeResultEntity } from '../models/groupTypeResultEntity';
 import { GroupUserInfoResult } from '../models/groupUserInfoResult';
 import { InvitationCodeEntity } from '../models/invitationCodeEntity';
@@ -101,6 +104,21 @@ const gid = { groupId: 12 };
 const page = { pageNum: 1, pageSize: 20 };
 const members = { groupId: 12, pageNum: 1, pageSize: 60, keyWord: '' };
 
+/** One timeline page, read by its model; the timeline and the content search answer the same. */
+const timelinePage = {
+  own: {
+    data: {
+      familyId: 7,
+      familyName: '周末徒步',
+      publishResults: [{ type: 1, timelineId: '7-1', postResult: { postId: '71' } }],
+    },
+    check: (v: unknown) => {
+      expect(v).toBeInstanceOf(IntrestGroupDetails);
+      expect(v).toMatchObject({ familyId: 7, familyName: '周末徒步', rowCount: 1 });
+    },
+  },
+};
+
 const ROWS: Record<string, Row> = {
   // Account: sign-in, registration and binding.
   'UserService.smsCode': {
@@ -109,7 +127,7 @@ const ROWS: Record<string, Row> = {
     body: 'json',
     params: { telephone: '13800138000' },
     query: { telephone: '13800138000' },
-    receives: 'reply',
+    receives: 'none',
     form: 'required',
     log: 'cloud',
   },
@@ -187,49 +205,49 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/sso/wxBind',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { code: '061Xy' },
   },
   'UserService.wxUnbind': {
     verb: 'POST',
     path: '/sso/wxUnbind',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: {},
   },
   'UserService.appleIdBind': {
     verb: 'POST',
     path: '/sso/appleIdBind',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { authorizationCode: 'c', identityToken: 't' },
   },
   'UserService.appleIdUnbind': {
     verb: 'POST',
     path: '/sso/appleIdUnbind',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: {},
   },
   'UserService.transformPhone': {
     verb: 'POST',
     path: '/sso/transformPhone',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { oldPhone: '13800138000', newPhone: '13900139000', code: '864219' },
   },
   'UserService.logOff': {
     verb: 'POST',
     path: '/sso/logOff',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { phone: '13800138000', smsValidate: '864219' },
   },
   'UserService.quitApp': {
     verb: 'GET',
     path: '/sso/quitApp',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: {},
     form: 'named',
   },
@@ -260,14 +278,14 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/message/settingRead',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { msgType: 2002 },
   },
   'UserService.allMessageHasBeenRead': {
     verb: 'GET',
     path: '/message/allMessageHasBeenRead',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: {},
   },
   'UserService.deleteMessageById': {
@@ -275,28 +293,28 @@ const ROWS: Record<string, Row> = {
     path: '/message/deleteMessageById',
     body: 'none',
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: { messageId: 501 },
   },
   'UserService.getNotReadTotal': {
     verb: 'GET',
     path: '/message/getNotReadTotal',
     body: 'none',
-    receives: 'data',
+    receives: { own: { data: 7, check: (v) => expect(v).toBe(7) } },
     params: {},
   },
   'UserService.updateMyRegistrationId': {
     verb: 'GET',
     path: '/member/index/updateMyRegistrationId',
     body: 'none',
-    receives: 'reply',
+    receives: 'none',
     params: { registrationId: '1a0018970a' },
   },
   'UserService.addOrDelLike': {
     verb: 'POST',
     path: '/message/addOrDelLike',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { toUserId: 3, type: 1 },
   },
   'UserService.getPersonalInvitationCode': {
@@ -332,7 +350,7 @@ const ROWS: Record<string, Row> = {
     path: '/invitationCode/addInsertInviter',
     body: 'none',
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: { invitationCode: 'QV8K2M' },
   },
   'UserService.findLikeWhoList': {
@@ -404,7 +422,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/member/family/addInOrder',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { gender: '1', pageStatus: '1' },
     form: 'required',
   },
@@ -421,7 +439,7 @@ const ROWS: Record<string, Row> = {
     path: '/myFamily/updateMyselfInfo',
     body: 'json',
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: { nickName: '山间晚风' },
     form: 'class',
   },
@@ -431,24 +449,31 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/sso/getUserInfo',
     body: 'none',
-    receives: 'reply',
+    receives: { own: { data: { nickName: '小鹿', userId: 3 }, check: (v) => expect(v).toBe('小鹿') } },
     params: { personalInvitationCode: 'QV8K2M' },
-    failsWith: 'reply',
+    refusedWith: null,
   },
   'UserService.shieldingOrUnblockUsers': {
     verb: 'POST',
     path: '/personal/black/shieldingOrUnblockUsers',
     body: 'form',
-    receives: 'reply',
+    receives: 'none',
     params: { toUserId: '3', type: 1 },
-    failsWith: 'reply',
   },
   'UserService.getMyBlackList': {
     verb: 'GET',
     path: '/personal/black/getMyBlackList',
     body: 'none',
     params: { pageNum: 1, pageSize: 60 },
-    receives: 'data',
+    receives: {
+      own: {
+        data: [{ id: 4, nickName: '阿青', icon: null, memberId: 5 }],
+        check: (v) => {
+          expect(v).toEqual([expect.any(BlackLIstItem)]);
+          expect(v).toMatchObject([{ id: 4, nickName: '阿青', memberId: 5 }]);
+        },
+      },
+    },
   },
   'UserService.findAppVersion': {
     verb: 'GET',
@@ -479,14 +504,14 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/member/group/createNormalGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { groupHeadImage: 'https://img.example.com/g.png', groupName: '周末徒步', groupSignature: '一起走走' },
   },
   'GroupService.createCampGroup': {
     verb: 'POST',
     path: '/member/group/createCampGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: {
       groupName: '辩论社',
       campIndex: 0,
@@ -498,49 +523,49 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/member/group/createAnonymousGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { groupName: '树洞', playNickName: '', playIcon: '' },
   },
   'GroupService.createAnonymousPlayGroup': {
     verb: 'POST',
     path: '/member/group/createAnonymousPlayGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { groupName: '大观园', playId: 3, playNickName: '林黛玉', playIcon: 'i.png' },
   },
   'GroupService.joinNormalGroup': {
     verb: 'POST',
     path: '/member/group/joinNormalGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, reasonForApplication: '想加入', invitationCode: '' },
   },
   'GroupService.joinFactionGroup': {
     verb: 'POST',
     path: '/member/group/joinFactionGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, campId: 2, reasonForApplication: '', invitationCode: '' },
   },
   'GroupService.joinScriptGroup': {
     verb: 'POST',
     path: '/member/group/joinScriptGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, playName: '潇湘妃子', playIcon: 'i.png' },
   },
   'GroupService.joinAnonymousGroup': {
     verb: 'POST',
     path: '/member/group/joinAnonymousGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: gid,
   },
   'GroupService.invitationCodeJoinGroup': {
     verb: 'GET',
     path: '/member/group/invitationCodeJoinGroup',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { invitationCode: 'G7H2KQ' },
   },
   'GroupService.approvers': {
@@ -548,7 +573,7 @@ const ROWS: Record<string, Row> = {
     path: '/member/group/approvers',
     body: 'form',
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: { id: 7, typeCode: 2 },
   },
   'GroupService.getAuditListByGroupId': {
@@ -569,7 +594,7 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/member/group/teamLeaderApproval',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { reviewerId: 10086, id: 7, typeCode: 3 },
   },
   'GroupService.groupRecommendation': {
@@ -583,17 +608,23 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/member/group/findMyGroup',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: [{ groupId: 12, groupName: '周末徒步', easeMobId: 'g-12', solvingFlag: 0 }],
+        check: (v) => {
+          expect(v).toEqual([expect.any(FindMyGroupModel)]);
+          expect(v).toMatchObject([{ groupId: 12, groupName: '周末徒步', easeMobId: 'g-12', topFlag: 0 }]);
+        },
+      },
+    },
     params: {},
-    failsWith: 'reply',
   },
   'GroupService.deleteGroupListById': {
     verb: 'POST',
     path: '/member/group/deleteGroupListById',
     body: 'form',
-    receives: 'reply',
+    receives: 'none',
     params: gid,
-    failsWith: 'reply',
   },
   'GroupService.findGroupTypeInfo': {
     verb: 'GET',
@@ -635,7 +666,7 @@ const ROWS: Record<string, Row> = {
     path: '/articleReview/groupArticleReview',
     body: 'form',
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, articleReviewId: 'r1', type: 2 },
   },
 
@@ -666,42 +697,42 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/group/setting/topGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, topType: 1 },
   },
   'GroupService.messageDoNotDisturb': {
     verb: 'POST',
     path: '/group/setting/messageDoNotDisturb',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, doNotDisturbType: 0 },
   },
   'GroupService.exitGroup': {
     verb: 'POST',
     path: '/group/setting/exitGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: gid,
   },
   'GroupService.updateGroupInfo': {
     verb: 'POST',
     path: '/group/setting/updateGroupInfo',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, groupName: '周末徒步', anonymousAvatar: null },
   },
   'GroupService.updateGroupNotes': {
     verb: 'POST',
     path: '/group/setting/updateGroupNotes',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, groupNotes: '周六早八点集合' },
   },
   'GroupService.userUpdateBaseInfoInGroup': {
     verb: 'POST',
     path: '/group/setting/userUpdateBaseInfoInGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, groupName: '阿青', groupIcon: null },
   },
   'GroupService.randomNameExists': {
@@ -736,7 +767,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/group/setting/deleteGroupMember',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, memberId: [5] },
   },
   'GroupService.getAdministratorList': {
@@ -750,14 +781,14 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/group/setting/addAdministrator',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, memberId: 5 },
   },
   'GroupService.liftBanAdministrator': {
     verb: 'POST',
     path: '/group/setting/liftBanAdministrator',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, memberId: 5 },
   },
   'GroupService.getMuteList': {
@@ -771,7 +802,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/group/setting/cancelMute',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, memberId: [5, 6] },
   },
   'GroupService.getGroupBlackList': {
@@ -785,63 +816,63 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/group/setting/addUserToGroupBlack',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, memberId: [5] },
   },
   'GroupService.liftBanGroupBlack': {
     verb: 'POST',
     path: '/group/setting/liftBanGroupBlack',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, memberId: [5] },
   },
   'GroupService.transferOwner': {
     verb: 'POST',
     path: '/group/setting/transferOwner',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, memberId: 5 },
   },
   'GroupService.solvingGroup': {
     verb: 'POST',
     path: '/group/setting/solvingGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: gid,
   },
   'GroupService.updateGroupJoinOrCheckPost': {
     verb: 'POST',
     path: '/group/setting/updateGroupJoinOrCheckPost',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, isJoin: 0 },
   },
   'GroupService.prohibitSharingGroup': {
     verb: 'POST',
     path: '/group/setting/prohibitSharingGroup',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, prohibitSharingGroupType: 1 },
   },
   'GroupService.prohibitGoDiscovery': {
     verb: 'POST',
     path: '/group/setting/prohibitGoDiscovery',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, prohibitDiscoveryType: 0 },
   },
   'GroupService.prohibitFind': {
     verb: 'POST',
     path: '/group/setting/prohibitFind',
     body: 'form',
-    receives: 'data',
+    receives: 'none',
     params: { ...gid, prohibitFindType: 1 },
   },
   'GroupService.updateCampList': {
     verb: 'POST',
     path: '/group/setting/updateCampList',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: {
       ...gid,
       campResultList: [{ campColorNumber: '#E07676,#E67E7B,#E8849C', campTitle: '正方', campId: null }],
@@ -869,31 +900,36 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/member/group/groupIndexTopInfo',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: { familyId: 7, familyName: '周末徒步', publishResults: [] },
+        check: (v) => {
+          expect(v).toBeInstanceOf(GroupIndexInfoResult);
+          expect(v).toMatchObject({ familyId: 7, familyName: '周末徒步' });
+        },
+      },
+    },
     params: { familyId: 7 },
-    failsWith: 'reply',
   },
   'GroupHomeService.groupIndexInfoById': {
     verb: 'POST',
     path: '/member/group/groupIndexInfoById',
     body: 'form',
-    receives: 'reply',
+    receives: timelinePage,
     params: { familyId: 7, pageNum: 1, pageSize: 30 },
-    failsWith: 'reply',
   },
   'GroupHomeService.leaveGroup': {
     verb: 'GET',
     path: '/member/group/leaveGroup',
     body: 'none',
-    receives: 'reply',
+    receives: 'none',
     params: { groupId: 7 },
-    failsWith: 'reply',
   },
   'GroupHomeService.delPublishedInfo': {
     verb: 'POST',
     path: '/member/group/delPublishedInfo',
     body: 'json',
-    receives: 'reply',
+    receives: 'none',
     params: {
       familyId: 7,
       publishResults: [
@@ -901,37 +937,33 @@ const ROWS: Record<string, Row> = {
         { type: 5, postId: '90' },
       ],
     },
-    failsWith: 'reply',
   },
   'GroupHomeService.topOrNot': {
     verb: 'POST',
     path: '/time/line/topOrNot',
     body: 'json',
-    receives: 'reply',
+    receives: 'message',
     params: { groupId: 7, timelineId: '7-1', topOrNot: 1 },
-    failsWith: 'reply',
   },
   'GroupHomeService.setTopList': {
     verb: 'POST',
     path: '/time/line/topOrNot',
     body: 'json',
-    receives: 'reply',
+    receives: 'none',
     params: { groupId: 7, timelineIds: ['7-1', '7-3'] },
-    failsWith: 'reply',
   },
   'GroupHomeService.groupInfoSearch': {
     verb: 'POST',
     path: '/member/group/groupInfoSearch',
     body: 'form',
-    receives: 'reply',
+    receives: timelinePage,
     params: { familyId: 7, pageNum: 1, pageSize: 30, title: '游记' },
-    failsWith: 'reply',
   },
   'ShareService.share': {
     verb: 'POST',
     path: '/share/share',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: {
       shareEnum: 'POST',
       sharePostId: '88',
@@ -962,14 +994,14 @@ const ROWS: Record<string, Row> = {
     path: '/report/addReport',
     body: 'json',
     loading: true,
-    receives: 'data',
+    receives: 'none',
     params: { beReportUserId: 3, reportItems: 1, reportNotes: '发广告', imagOne: 'https://img.example.com/1.jpg' },
   },
   'FeedbackService.FeedbackAdd': {
     verb: 'POST',
     path: '/feedback/feedback',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { content: '希望增加夜间模式' },
     query: { content: '希望增加夜间模式' },
   },
@@ -977,7 +1009,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/myFamily/updateFamilyName',
     body: 'json',
-    receives: 'data',
+    receives: 'none',
     params: { familyId: '12', familyName: '周末 徒步' },
     query: { familyId: '12', familyName: '周末 徒步' },
     log: 'none',

@@ -60,12 +60,14 @@ const bindParams = (given: Pick<BindParams, 'phone' | 'smsValidate'> & Partial<B
 
 describe('smsCode', () => {
   it('sends the number in the path and the body; the same call within 800 ms is refused unsent', async () => {
+    // both calls at one instant, whatever the machine's clock does between them
+    HttpUtil.clock = () => 0;
     answer(ok(null));
     const first = { s: vi.fn(), f: vi.fn() };
     const second = { s: vi.fn(), f: vi.fn() };
     await user.smsCode({ telephone: '13800138000' }, first.s, first.f);
     await user.smsCode({ telephone: '13800138000' }, second.s, second.f);
-    expect(first.s).toHaveBeenCalledWith(ok(null));
+    expect(first.s).toHaveBeenCalledExactlyOnceWith(undefined);
     expect(second.s).not.toHaveBeenCalled();
     expect(second.f).toHaveBeenCalledWith(LOCAL_REFUSAL_MESSAGE);
     const sent = await recorder.all();
@@ -412,7 +414,7 @@ describe('report, share and private chat faults', () => {
       f,
     );
     expect(f).not.toHaveBeenCalled();
-    expect(done).toEqual({ ok: true, value: null, reply: ok(null) });
+    expect(done).toEqual({ ok: true, value: undefined, reply: ok(null) });
     expect(logged).toContain('Error: page closed');
   });
 

@@ -169,9 +169,20 @@ export interface OwnValue {
   check(value: unknown, reply: { message: string; data: unknown }): void;
 }
 
-/** What onSuccess gets: the reply, its data, an uploaded address, its message, models, a fixed text or an own value. */
+/**
+ * What onSuccess gets: the reply, its data, an uploaded address, its message, nothing (the body is not
+ * read), models, a fixed text or an own value.
+ */
 export type Receives =
-  'reply' | 'data' | 'address' | 'message' | { model: Model } | { list: Model } | { text: string } | { own: OwnValue };
+  | 'reply'
+  | 'data'
+  | 'address'
+  | 'message'
+  | 'none'
+  | { model: Model }
+  | { list: Model }
+  | { text: string }
+  | { own: OwnValue };
 
 export interface EndpointRow {
   verb: 'GET' | 'POST';
@@ -288,6 +299,7 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
       if (rc === 'reply') expect(value).toEqual(reply);
       else if (rc === 'data' || rc === 'address') expect(value).toEqual(reply.data);
       else if (rc === 'message') expect(value).toBe(reply.message);
+      else if (rc === 'none') expect(value).toBeUndefined();
       else if ('text' in rc) expect(value).toBe(rc.text);
       else if ('own' in rc) rc.own.check(value, reply);
       else expectModels(value, rc, spec.samples);
@@ -299,7 +311,7 @@ export function describeEndpointTable(title: string, spec: EndpointTableSpec): v
       const reply = { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false };
       const { s, f, done } = await callRow(key, reply);
       expect(s).not.toHaveBeenCalled();
-      const failure = row.refusedWith ?? (row.failsWith === 'reply' ? reply : reply.message);
+      const failure = 'refusedWith' in row ? row.refusedWith : row.failsWith === 'reply' ? reply : reply.message;
       expect(f).toHaveBeenCalledExactlyOnceWith(failure);
       expect(done).toEqual({ ok: false, code: 500, message: reply.message, failure, reply });
     });

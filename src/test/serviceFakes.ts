@@ -3,10 +3,14 @@
 import {
   type AnyEndpoint,
   type CallForm,
+  type FailOf,
+  type MethodOf,
   methodOver,
   NETWORK_ERROR_TEXT,
   type Outcome,
+  outcomeOfReply,
   type ReplyBody,
+  type ReplyOf,
 } from '../service/endpoint';
 
 /** The outcome of a call the server answered with code 200 and `value` as its data. */
@@ -58,4 +62,30 @@ export function callbackFakes<T extends object>(methods: T, form: CallForm = 'op
   return Object.fromEntries(
     Object.entries(methods).map(([name, fn]) => [name, typeof fn === 'function' ? callbackFake(fn, form) : fn]),
   ) as T;
+}
+
+/** A reply a fake answers with; 'network' when none comes. */
+export type FakeReply = ReplyBody | 'network';
+
+/**
+ * A fake of descriptor `ep` that answers each call with the next of `replies` (the last one repeats)
+ * read as the service reads it (its reader, its failure value). `calls` holds the parameters it got.
+ */
+export function answering<E extends AnyEndpoint>(
+  ep: E,
+  replies: FakeReply | readonly FakeReply[],
+  networkMessage: string = NETWORK_ERROR_TEXT,
+): MethodOf<E> & { calls: unknown[] } {
+  const queue: FakeReply[] = Array.isArray(replies) ? [...replies] : [replies as FakeReply];
+  const calls: unknown[] = [];
+  const method = methodOver<E>(ep.form, async (params) => {
+    calls.push(params);
+    const body = queue.length > 1 ? queue.shift() : queue[0];
+    const o =
+      body === 'network' || body === undefined
+        ? failed(networkMessage)
+        : outcomeOfReply(ep as never, body, params as never);
+    return o as Outcome<ReplyOf<E>, FailOf<E>>;
+  });
+  return Object.assign(method, { calls });
 }

@@ -283,7 +283,8 @@ export class Pager<T> {
 }
 
 function servedPage<T>(page: readonly T[] | ServedPage<T> | null | undefined): ServedPage<T> {
-  if (Array.isArray(page)) return { items: page, served: page.length };
+  // a list straight from a reply counts the rows it was read from
+  if (Array.isArray(page)) return { items: page, served: servedCount(page) };
   const p = page as ServedPage<T> | null | undefined;
   const items = Array.isArray(p?.items) ? p.items : [];
   return { items, served: typeof p?.served === 'number' ? p.served : items.length };

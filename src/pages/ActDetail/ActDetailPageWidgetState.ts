@@ -1,5 +1,5 @@
 import { openPage } from '../../routes/AppNavigator';
-import { isLocalRefusal, type PageLoader, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { isLocalRefusal, type PageLoader, type PageRequest, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import type { ActivityCheckListInfo } from '../../models/activityCheckListInfo';
 import type { ActivityDetailEntity } from '../../models/activityDetailEntity';
@@ -182,10 +182,16 @@ export class ActDetailPageWidgetState extends PageState {
 
   // ---- loading -------------------------------------------------------------------------------
 
-  /** Loads the detail; with `refreshTab` (the default) page 1 of every shown entry list too. */
-  _loadData(options: { callback?: (joinInfo: ActivityCheckListInfo) => void; refreshTab?: boolean } = {}): void {
+  /**
+   * Loads the detail; with `refreshTab` (the default) page 1 of every shown entry list too; `reload`
+   * after an accepted change.
+   */
+  _loadData(
+    options: { callback?: (joinInfo: ActivityCheckListInfo) => void; refreshTab?: boolean } & PageRequest = {},
+  ): void {
     const gen = ++this.detailGen;
-    void this.actService.getActivityDetail({ postId: this.actId }).then((o) => {
+    const reload = options.reload === true;
+    void this.actService.getActivityDetail({ postId: this.actId }, { reload }).then((o) => {
       if (this.disposed || gen !== this.detailGen) return;
       if (!o.ok) {
         this.toast(o.failure);
@@ -199,15 +205,15 @@ export class ActDetailPageWidgetState extends PageState {
       this.currentTab = Math.min(this.currentTab, this.tabs.length - 1);
       if (d.joinInfo && options.callback) options.callback(d.joinInfo);
       this.setState();
-      if (options.refreshTab ?? true) this._getTabList(d);
+      if (options.refreshTab ?? true) this._getTabList(d, { reload });
       this._showCounter();
       this._armCountdown();
     });
   }
 
   /** Page 1 of every shown entry list; each list keeps its rows until its page 1 arrives. */
-  _getTabList(_d: ActivityDetailEntity): void {
-    for (const tab of this.tabs) void this._getList(tab.kind, { more: false });
+  _getTabList(_d: ActivityDetailEntity, { reload = false }: PageRequest = {}): void {
+    for (const tab of this.tabs) void this._getList(tab.kind, { more: false, reload });
   }
 
   _getActivityCheckList(options: { more?: boolean } = {}): Promise<void> {
@@ -228,7 +234,7 @@ export class ActDetailPageWidgetState extends PageState {
   }
 
   private _listLoader(kind: ListKind): PageLoader<ActivityCheckListInfo | null> {
-    return (pageNum, pageSize) =>
+    return (pageNum, pageSize, { reload }) =>
       pageFromCallbacks<ActivityCheckListInfo | null>((ok, fail) => {
         const params = { groupId: this.groupId, postId: this.actId, pageNum, pageSize };
         const call =
@@ -237,13 +243,16 @@ export class ActDetailPageWidgetState extends PageState {
             : kind === 'signUp'
               ? this.actService.getActivitySignUpList
               : this.actService.getActivityJoinList;
-        void call.call(this.actService, params, ok, fail);
+        void call.call(this.actService, params, ok, fail, { reload });
       });
   }
 
-  private async _getList(kind: ListKind, { more = false }: { more?: boolean }): Promise<void> {
+  private async _getList(
+    kind: ListKind,
+    { more = false, reload = false }: { more?: boolean } & PageRequest,
+  ): Promise<void> {
     const pager = this.pagers[kind];
-    const outcome = more ? await pager.loadMore() : await pager.refresh();
+    const outcome = more ? await pager.loadMore() : await pager.refresh(reload ? { reload } : {});
     if (this.disposed || outcome.kind !== 'failed') return;
     qvl_print(outcome.message, '_getList');
     this.toast(outcome.message);
@@ -444,9 +453,7 @@ export class ActDetailPageWidgetState extends PageState {
       this.toast(o.failure);
       return;
     }
-    const data = o.value;
-    const text = data == null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
-    if (text !== '') this.toast(text);
+    if (o.value !== '') this.toast(o.value);
   }
 
   /** Pins (true) or unpins the activity in its group's timeline; only `top` changes, nothing reloads. */
@@ -461,12 +468,12 @@ export class ActDetailPageWidgetState extends PageState {
       return;
     }
     // no reply came: the request itself failed
-    if (o.reply === undefined) {
+    if (o.code === null) {
       qvl_print(o.message, '_sendTop');
       if (o.message !== '') this.toast(o.message);
       return;
     }
-    if (typeof o.reply.message === 'string' && o.reply.message !== '') this.toast(o.reply.message);
+    if (o.failure) this.toast(o.failure);
   }
 
   /** "编辑": the editor for this activity; a save reloads the page. */
@@ -477,7 +484,7 @@ export class ActDetailPageWidgetState extends PageState {
       groupId: -1,
       canChangeGroup: true,
     });
-    if (saved === true && !this.disposed) this._loadData();
+    if (saved === true && !this.disposed) this._loadData({ reload: true });
   }
 
   /** "删除" after the menu's confirmation: the page closes with the encoded {type: "del"}. */

@@ -153,7 +153,7 @@ export class ActEntryActions {
       () => {
         if (this.s.disposed) return;
         this.s.toast(done.text);
-        if (done.reload) this.s._loadData();
+        if (done.reload) this.s._loadData({ reload: true });
         done.callback?.();
         this.s.setState();
       },

@@ -119,7 +119,7 @@ export class ActJoinForm {
     this.s.toast(text);
     this.formController.clear();
     this.pickedImages = [];
-    this.s._loadData();
+    this.s._loadData({ reload: true });
     this.s.setState();
   }
 

@@ -241,10 +241,7 @@ describe('submitting', () => {
   });
 
   const failing = (f: unknown) => ({
-    addActivity: vi.fn(async (_p: unknown, _s: unknown, onFail?: ((x: unknown) => void) | null) => {
-      onFail?.(f);
-      return undefined;
-    }),
+    addActivity: vi.fn(async () => ({ ok: false, code: null, message: '', failure: f })),
   });
 
   it.each([

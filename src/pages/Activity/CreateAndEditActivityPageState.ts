@@ -5,12 +5,11 @@ import { TextEditingController } from '../../component/TextEditingController';
 import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../routes/routeName';
 import type { ActFormFailure } from '../../service/ActService';
-import type { ReplyBody } from '../../service/endpoint';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { clearFocus } from '../../utils/general';
 import { qvl_print } from '../../utils/qvl_print';
 import { uploadPicture as uploadImage } from '../InterestGroup/uploadPicture';
-import { type ActivityDetailt, ActivityDetailtResponse } from '../../models/activityDetailtResponse';
+import type { ActivityDetailt } from '../../models/activityDetailtResponse';
 import {
   type ActivityFormValues,
   activityFormMap,
@@ -119,20 +118,11 @@ export class CreateAndEditActivityPageState extends PageState {
   // ---- loading -------------------------------------------------------------------------------
 
   async _getActivityDetail(): Promise<void> {
-    let outcome: { reply: ReplyBody } | { failure: ActFormFailure | string } = { failure: '' };
-    await this.actService.getActivityDetailForEditor(
-      { postId: this.postId },
-      (reply) => {
-        outcome = { reply };
-      },
-      (failure) => {
-        outcome = { failure };
-      },
-    );
+    const outcome = await this.actService.getActivityDetailForEditor({ postId: this.postId });
     if (this.disposed) return;
-    if ('reply' in outcome) {
+    if (outcome.ok) {
       try {
-        const detail = ActivityDetailtResponse.fromMap(outcome.reply).data;
+        const detail = outcome.value;
         const patch = loadedFormPatch(detail, this.editType);
         this.detail = detail;
         Object.assign(this.values, patch);
@@ -324,25 +314,18 @@ export class CreateAndEditActivityPageState extends PageState {
       }
     }
     const form = this.requestMap(draft);
-    const call = this.editType === 1 ? this.actService.editActivity : this.actService.addActivity;
-    let failure: ActFormFailure | string | null = null;
-    await call.call(
-      this.actService,
-      form,
-      () => {},
-      (f) => {
-        failure = f;
-      },
-    );
+    const outcome = await (this.editType === 1
+      ? this.actService.editActivity(form)
+      : this.actService.addActivity(form));
     if (this.disposed) return;
-    if (failure === null) {
+    if (outcome.ok) {
       this.setState(() => {
         this.isSubmit = true;
       });
       void this.popWidget({ obj: true });
       return;
     }
-    this._submitFailed(failure);
+    this._submitFailed(outcome.failure);
   }
 
   private _submitFailed(f: ActFormFailure | string): void {

@@ -2,13 +2,9 @@ import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { isLocalRefusal, type PageOutcome, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import type { ActFormFailure } from '../../service/ActService';
-import type { ReplyBody } from '../../service/endpoint';
 import { formatDate } from '../../utils/formatDate';
 import { qvl_print } from '../../utils/qvl_print';
-import {
-  type NewPersonSettingActivity,
-  NewPersonSettingActivityListResponse,
-} from '../../models/newPersonSettingActivityListResponse';
+import type { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 export const NEWCOMER_PAGE_SIZE = 10;
@@ -67,28 +63,11 @@ export class NewQualifiedSettingPageState extends PageState {
   /** One page: a form POST while the group may change, else a GET of the fixed group's list. */
   private async _getOldActivityData(pageNum: number, pageSize: number): Promise<ServedPage<NewPersonSettingActivity>> {
     const params = { groupId: this.groupId, pageNum, pageSize };
-    const call = this.widget.canChangeGroup
-      ? this.actService.newPersonSettingActivityList
-      : this.actService.newcomerLimited;
-    let outcome: { reply: ReplyBody } | { failure: ActFormFailure | string } = { failure: '' };
-    await call.call(
-      this.actService,
-      params,
-      (reply) => {
-        outcome = { reply };
-      },
-      (failure) => {
-        outcome = { failure };
-      },
-    );
-    const got = outcome as { reply: ReplyBody } | { failure: ActFormFailure | string };
-    if ('failure' in got) throw new ListFailure(got.failure);
-    let rows: NewPersonSettingActivity[];
-    try {
-      rows = NewPersonSettingActivityListResponse.fromMap(got.reply).data;
-    } catch (e) {
-      throw new ListFailure({ unreadable: e });
-    }
+    const outcome = await (this.widget.canChangeGroup
+      ? this.actService.newPersonSettingActivityList(params)
+      : this.actService.newcomerLimited(params));
+    if (!outcome.ok) throw new ListFailure(outcome.failure);
+    const rows = outcome.value;
     for (const r of rows) r.isSelected = r.postId != null && this.chosen.has(r.postId);
     return servedRows(rows);
   }

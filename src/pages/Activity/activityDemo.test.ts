@@ -3,9 +3,9 @@ import { HttpUtil } from '../../api/HttpUtil';
 import { withTestServer } from '../../mocks/testServer';
 import { ActService } from '../../service/ActService';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
-import { ActivityDetailtResponse } from '../../models/activityDetailtResponse';
+import { ActivityDetailt } from '../../models/activityDetailtResponse';
 import { loadedFormPatch } from './activityForm';
-import { NewPersonSettingActivityListResponse } from '../../models/newPersonSettingActivityListResponse';
+import { NewPersonSettingActivity } from '../../models/newPersonSettingActivityListResponse';
 
 // The demo backend's activities read as the editor and the newcomer page read them.
 withTestServer({ onUnhandledRequest: 'error' });
@@ -28,9 +28,9 @@ async function replyOf(call: (s: (v: unknown) => void, f: (v: unknown) => void) 
 const act = new ActService();
 
 it.each(['a1001', 'a1002'])('the demo activity %s loads into an edit form', async (postId) => {
-  const reply = await replyOf((s, f) => act.getActivityDetailForEditor({ postId }, s, f));
-  const d = ActivityDetailtResponse.fromMap(reply).data;
-  expect(loadedFormPatch(d, 1).activetyTitle).not.toBe('');
+  const d = await replyOf((s, f) => act.getActivityDetailForEditor({ postId }, s, f));
+  expect(d).toBeInstanceOf(ActivityDetailt);
+  expect(loadedFormPatch(d as ActivityDetailt, 1).activetyTitle).not.toBe('');
 });
 
 it.each([
@@ -47,13 +47,15 @@ it.each([
     2,
   ],
 ])('the ended activities of %s read', async (_, call, rows) => {
-  const reply = await replyOf(call);
-  expect(NewPersonSettingActivityListResponse.fromMap(reply).data).toHaveLength(rows);
+  const list = await replyOf(call);
+  expect(list).toHaveLength(rows);
+  expect((list as unknown[]).every((r) => r instanceof NewPersonSettingActivity)).toBe(true);
 });
 
 it('publishing and saving drafts answer 200', async () => {
   for (const draft of [0, 1]) {
-    const reply = await replyOf((s, f) => act.addActivity({ activetyTitle: '周六', draft }, s, f));
-    expect(reply).toMatchObject({ code: 200 });
+    HttpUtil.resetForTests();
+    const o = await act.addActivity({ activetyTitle: '周六', draft });
+    expect(o).toMatchObject({ ok: true, reply: { code: 200 } });
   }
 });

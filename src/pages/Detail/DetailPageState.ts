@@ -1,10 +1,18 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, type ServedPage } from '../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 import type { CommentSection } from './Comment/CommentSection';
+
+/** One page of an item's collectors (`type` 1) or likers (2). */
+export type MembersPage = (
+  type: 1 | 2,
+  pageNum: number,
+  pageSize: number,
+  request: PageRequest,
+) => Promise<ServedPage<CollectionsLikesEntity>>;
 
 /** What a detail page reads of its item's group. */
 export interface DetailGroupHead {
@@ -36,11 +44,11 @@ export abstract class DetailPageState<P> extends PageState {
   ) {
     super(deps);
     const onError = (message: string) => this._listFailed(message);
-    this.collectPager = new Pager((pageNum, pageSize) => this._listPage(1, pageNum, pageSize), {
+    this.collectPager = new Pager((pageNum, pageSize, request) => this._listPage(1, pageNum, pageSize, request), {
       pageSize: listPageSize,
       onError,
     });
-    this.likePager = new Pager((pageNum, pageSize) => this._listPage(2, pageNum, pageSize), {
+    this.likePager = new Pager((pageNum, pageSize, request) => this._listPage(2, pageNum, pageSize, request), {
       pageSize: listPageSize,
       onError,
     });
@@ -49,8 +57,8 @@ export abstract class DetailPageState<P> extends PageState {
   /** The item's group as loaded; none before the detail has come. */
   protected abstract get _head(): DetailGroupHead | null | undefined;
 
-  /** One page of collectors (`type` 1) or likers (2). */
-  protected abstract _listPage(type: 1 | 2, pageNum: number, pageSize: number): Promise<CollectionsLikesEntity[]>;
+  /** One page of collectors (`type` 1) or likers (2); `request` as the pager asks it. */
+  protected abstract readonly _listPage: MembersPage;
 
   /** A likers or collectors page failed. */
   protected _listFailed(message: string): void {

@@ -1,6 +1,6 @@
 import { openPage } from '../../routes/AppNavigator';
 import type { PageDeps } from '../../Common/State/PageState';
-import { pageFromCallbacks } from '../../Common/Widget/Pager';
+import { type PageRequest, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { PostDesEntity } from '../../models/postDesEntity';
 import type { PostDescPost } from '../../models/postDescPost';
@@ -14,7 +14,7 @@ import { getDateDiff, parseDateTime } from '../../utils/general';
 import { previewPhoto } from '../../routes/previewPhoto';
 import { qvl_print } from '../../utils/qvl_print';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
-import { type DetailGroupHead, DetailPageState } from './DetailPageState';
+import { type DetailGroupHead, DetailPageState, type MembersPage } from './DetailPageState';
 import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
 import type { Outcome } from '../../service/endpoint';
 import { routeId } from '../../routes/routeId';
@@ -149,7 +149,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
           familyId: d.post?.familyId,
         };
       },
-      reloadDetail: () => this._loadData(),
+      reloadDetail: () => this._loadData({ reload: true }),
       showJoinTip: () => this._showJoinGroupTip(),
       deps: { myUserId: this._myUserId, preview: this._preview, ...deps.commentSection },
     });
@@ -188,9 +188,9 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     void this.likePager.refresh().then(() => this.setState());
   }
 
-  /** Loads (or reloads) the detail. */
-  async _loadData(): Promise<void> {
-    const r = await this.services.art.detail({ postId: this.postId });
+  /** Loads (or reloads) the detail; `reload` after an accepted change. */
+  async _loadData({ reload }: PageRequest = {}): Promise<void> {
+    const r = await this.services.art.detail({ postId: this.postId }, { reload });
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -322,8 +322,8 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     if (!r.ok) return this._failed(r.message);
     this.isLike = on ? 1 : 0;
     this.setState();
-    void this._loadData();
-    await this.likePager.refresh();
+    void this._loadData({ reload: true });
+    await this.likePager.refresh({ reload: true });
     this.setState();
   }
 
@@ -352,8 +352,8 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     this.isCollect = flag;
     this.toast(text);
     this.setState();
-    void this._loadData();
-    await this.collectPager.refresh();
+    void this._loadData({ reload: true });
+    await this.collectPager.refresh({ reload: true });
     this.setState();
   }
 
@@ -365,17 +365,22 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
   // ---- likers and collectors -----------------------------------------------------------------
 
   /** One page of collectors (`type` 1) or likers (2); an absent list is an empty page. */
-  _getPostCollectionsAndLikes(type: number, pageNum: number, pageSize: number): Promise<CollectionsLikesEntity[]> {
+  _getPostCollectionsAndLikes(
+    type: number,
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest = {},
+  ): Promise<ServedPage<CollectionsLikesEntity>> {
     return pageFromCallbacks<CollectionsLikesEntity | null>((ok, fail) =>
       this.services.art.getPostCollectionsAndLikes({ postId: this.postId, type, pageNum, pageSize }, ok, {
         onFail: (m) => fail(String(m)),
+        reload,
       }),
-    ).then((items) => items.filter((i): i is CollectionsLikesEntity => i != null));
+    ).then(servedRows);
   }
 
-  protected _listPage(type: 1 | 2, pageNum: number, pageSize: number): Promise<CollectionsLikesEntity[]> {
-    return this._getPostCollectionsAndLikes(type, pageNum, pageSize);
-  }
+  protected readonly _listPage: MembersPage = (type, pageNum, pageSize, request) =>
+    this._getPostCollectionsAndLikes(type, pageNum, pageSize, request);
 
   /** Tab labels: comments, likers, collectors. */
   get tabLabels(): [string, string, string] {
@@ -414,7 +419,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     await this.gotoWidgetForName(RouteName.joinGroup, {
       arguments: { groupId: this.otherDetail?.detailHeadResult?.groupId },
     });
-    if (!this.disposed) await this._loadData();
+    if (!this.disposed) await this._loadData({ reload: true });
   }
 
   async _applyToJoinGroup(): Promise<void> {
@@ -430,7 +435,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     const result = await this.gotoWidgetForName(RouteName.publishArt, {
       arguments: { postId: this.postId, isFromDraft: true, isPublishEdit: true },
     });
-    if (result === true && !this.disposed) await this._loadData();
+    if (result === true && !this.disposed) await this._loadData({ reload: true });
   }
 
   _delPost(): Promise<void> {

@@ -20,16 +20,16 @@ export async function sendTopOrNot(
 ): Promise<boolean> {
   const o = await groupHome.topOrNot(params);
   if (page.disposed) return false;
-  const reply = o.reply;
   // no reply came: the request itself failed
-  if (o.ok === false && reply === undefined) {
+  if (!o.ok && o.code === null) {
     qvl_print(o.message);
     if (o.message) page.toast(o.message);
     return false;
   }
-  if (reply === undefined) return false;
-  if (typeof reply.message === 'string' && reply.message) page.toast(reply.message);
-  return reply.code === 200;
+  // the server's message, success or refusal
+  const message = o.ok ? o.value : o.failure;
+  if (message) page.toast(message);
+  return o.ok;
 }
 
 /** Deletes the member's own item; on success shows `deletedText` and closes the page with `{type: 'del'}`. */

@@ -14,7 +14,8 @@ import { TimeSlcetPageState } from './TimeSelectPageState';
 import { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
 import { TextSelection } from '../../Common/Widget/special_text/TextEditingValue';
 import { fake } from '../../test/fake';
-import { callbackFakes } from '../../test/serviceFakes';
+import { answering, callbackFakes } from '../../test/serviceFakes';
+import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
 import { echoMemberCache } from '../../test/memberCache';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
@@ -57,6 +58,14 @@ function loading() {
  * `actions` replaces the fakes of the message actions (loosely typed: the fakes answer by callback only);
  * `chat: null` leaves them the page's own service, to which `pageChat` adds.
  */
+/** Fakes that answer as the service does, handed to the page as they are. */
+const AWAITED = new WeakSet<object>();
+function awaited<F extends (...args: never[]) => unknown>(fn: F) {
+  const mock = vi.fn(fn);
+  AWAITED.add(mock);
+  return mock;
+}
+
 async function opened(
   actions: Record<string, unknown> = {},
   group: Partial<FindMyGroupModel> = {},
@@ -91,7 +100,13 @@ async function opened(
       chat:
         actionsChat === null
           ? undefined
-          : callbackFakes(actionsChat ?? { findMyInfoByGroupId: vi.fn(), addMute: vi.fn() }),
+          : // a method made by `answering` already answers as the service does
+            (Object.fromEntries(
+              Object.entries(actionsChat ?? { findMyInfoByGroupId: vi.fn(), addMute: vi.fn() }).map(([k, fn]) => [
+                k,
+                AWAITED.has(fn) ? fn : callbackFakes({ fn }).fn,
+              ]),
+            ) as unknown as ChatActionsDeps['chat']),
     },
   };
   const s = new IntrestGroipChatPageState({ group: model }, deps);
@@ -218,7 +233,7 @@ describe('muting', () => {
     ['the page closed', undefined, 0],
     ['15 minutes', 15, 1],
   ])('%s', async (_what, minutes, requests) => {
-    const addMute = vi.fn((_b: unknown, ok: (r: ReplyBody) => void) => ok({ code: 200, message: '' }));
+    const addMute = awaited(answering(GROUP_CHAT_ENDPOINTS.addMute, { code: 200, message: '' }));
     const { s, toast } = await opened({ chat: { findMyInfoByGroupId: vi.fn(), addMute } });
     press(s, new ChatMsgModel(msg({ type: 'text', content: '吵' }), other));
     const put = vi.spyOn(s, 'putPage').mockResolvedValue(minutes);
@@ -234,9 +249,7 @@ describe('muting', () => {
     [500, '权限不足'],
     [-999, null],
   ])('a reply %s shows %s', async (code, text) => {
-    const addMute = vi.fn((_b: unknown, _ok: unknown, fail: (r: ReplyBody) => void) =>
-      fail({ code, message: '权限不足' }),
-    );
+    const addMute = awaited(answering(GROUP_CHAT_ENDPOINTS.addMute, { code, message: '权限不足' }));
     const { s, toast } = await opened({ chat: { findMyInfoByGroupId: vi.fn(), addMute } });
     press(s, new ChatMsgModel(msg({ type: 'text', content: '吵' }), other));
     vi.spyOn(s, 'putPage').mockResolvedValue(5);

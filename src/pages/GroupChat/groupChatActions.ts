@@ -5,7 +5,7 @@ import { type FileStore, fileStore } from '../../platform/files/FileSource';
 import { type ImBodyInit, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
 import type { PageState } from '../../Common/State/PageState';
-import { LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT } from '../../service/endpoint';
+import { NETWORK_ERROR_TEXT, replyFailureText } from '../../service/endpoint';
 import type { GroupChatService } from '../../service/GroupChatService';
 import { type ChatMessageActionsPage, deleteOnThisDevice, recallForEveryone } from '../chat/chatMessageActions';
 import { qvl_print } from '../../utils/qvl_print';
@@ -166,13 +166,14 @@ export class GroupChatActions {
   async addMute(minutes: number): Promise<void> {
     this.clearSelection();
     const body = muteBody(this.groupId, this.s._selectedModel, minutes);
-    const { reply } = await this.chat.addMute(body);
-    if (reply === undefined) {
+    const o = await this.chat.addMute(body);
+    if (!o.ok && o.code === null) {
       qvl_print('addMute failed', '_addMute');
       return;
     }
-    if (reply.code === 200 || reply.code === LOCAL_REFUSAL_CODE || this.s.disposed) return;
-    this.s.toast(String(reply.message ?? ''));
+    const shown = replyFailureText(o);
+    if (shown === null || this.s.disposed) return;
+    this.s.toast(shown);
   }
 
   // ---- forward ------------------------------------------------------------------------------

@@ -16,8 +16,8 @@ afterEach(() => {
 });
 
 /** A search page opened from a home page that had loaded `homePages` pages of 30. */
-function open(replies: Parameters<typeof answering>[0], homePages = 2) {
-  const search = answering(replies);
+function open(replies: Parameters<typeof answering>[1], homePages = 2) {
+  const search = answering('groupInfoSearch', replies);
   const fakes = pageFakes();
   const s = new GroupContentSearchPageState(
     { pageNum: homePages, groupId: 7, timelineList: items(0, homePages * 30).map(parsed) },
@@ -29,7 +29,7 @@ function open(replies: Parameters<typeof answering>[0], homePages = 2) {
   return { s, search, ...fakes };
 }
 
-const sent = (search: ReturnType<typeof answering>) => search.mock.calls.map((c) => c[0]);
+const sent = (search: ReturnType<typeof answering<'groupInfoSearch'>>) => search.mock.calls.map((c) => c[0]);
 
 describe('the content search', () => {
   it('opens on the home page items without asking anything, and shows at once', () => {

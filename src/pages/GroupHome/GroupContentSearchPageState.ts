@@ -1,5 +1,5 @@
 import type { PageDeps } from '../../Common/State/PageState';
-import type { ReplyBody } from '../../service/endpoint';
+import type { Outcome } from '../../service/endpoint';
 import { GroupHomeService } from '../../service/GroupHomeService';
 import { clearFocus } from '../../utils/general';
 import type { IntrestGroupDetails, PublishResult } from '../../models/groupTimelineModel';
@@ -14,11 +14,6 @@ export type GroupContentSearchPageProps = DirectPageArgs['groupContentSearchPage
 
 export interface GroupContentSearchDeps extends PageDeps {
   home?: Pick<GroupHomeService, 'groupInfoSearch'>;
-}
-
-/** A reply of 200 that carries no timeline page: nothing to show, nothing to report. */
-class EmptyReply extends Error {
-  override readonly name = 'EmptyReply';
 }
 
 /** The search in one group's content; it starts with what the home page had loaded. */
@@ -54,15 +49,9 @@ export class GroupContentSearchPageState extends TimelinePagerState<GroupContent
     void this._getIntrestGroupMember();
   }
 
-  protected _fetchPage(pageNum: number, pageSize: number): Promise<ReplyBody | undefined> {
-    return this._home
-      .groupInfoSearch({ familyId: this.groupId, pageNum, pageSize, title: this.title })
-      .then((o) => o.reply);
-  }
-
-  protected override _readDetails(reply: ReplyBody): IntrestGroupDetails {
-    if ((reply as { data?: unknown }).data == null) throw new EmptyReply('no data');
-    return super._readDetails(reply);
+  /** A reply of 200 without a timeline page fails unread: nothing to show, the list stays. */
+  protected _fetchPage(pageNum: number, pageSize: number): Promise<Outcome<IntrestGroupDetails, string | null>> {
+    return this._home.groupInfoSearch({ familyId: this.groupId, pageNum, pageSize, title: this.title });
   }
 
   /** A refused first page closes the search. */

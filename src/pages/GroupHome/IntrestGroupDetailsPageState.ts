@@ -4,19 +4,14 @@ import { ShareType } from '../../component/ShareType';
 import { openPage } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import { ActService } from '../../service/ActService';
-import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
+import { errorText, NETWORK_ERROR_TEXT, type Outcome, replyFailureText } from '../../service/endpoint';
 import { GroupHomeService } from '../../service/GroupHomeService';
 import { IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { TopicType } from '../../utils/TopicType';
 import { openGroupChat } from '../InterestGroup/openGroupChat';
 import { defaultGroupHomeUi, type GroupHomeUi } from './groupHomeUi';
-import {
-  type GroupIndexInfoResult,
-  GroupIndexTopInfoResponse,
-  type IntrestGroupDetails,
-  type PublishResult,
-} from '../../models/groupTimelineModel';
+import type { GroupIndexInfoResult, IntrestGroupDetails, PublishResult } from '../../models/groupTimelineModel';
 import { REPORT_CODE, SHARE_CODE } from './IntrestGroupDetailsPageHeaderDelegate';
 import { openTimelineItem } from './openTimelineItem';
 import { TimelinePagerState } from './TimelinePagerState';
@@ -120,7 +115,7 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
   override initData(): void {
     this.track(
       this.events.on(IntrestGroupNotification, (e) => {
-        if (e.type === '2') void this._getIntrestGroupMember();
+        if (e.type === '2') void this._getIntrestGroupMember({ reload: true });
       }),
     );
     this.groupId = this.widget.groupId;
@@ -134,14 +129,9 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
   }
 
   async _getIntrestGroupTop({ reload }: PageRequest = {}): Promise<void> {
-    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId }, { reload })).reply;
-    if (reply?.code !== 200 || this.disposed) return;
-    try {
-      this.groupIndexInfo = GroupIndexTopInfoResponse.fromMap(reply).data;
-    } catch (e) {
-      qvl_print(errorText(e), '_getIntrestGroupTop');
-      return;
-    }
+    const o = await this._home.groupIndexTopInfo({ familyId: this.groupId }, { reload });
+    if (!o.ok || this.disposed) return;
+    this.groupIndexInfo = o.value;
     this.setState();
   }
 
@@ -149,10 +139,8 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
     pageNum: number,
     pageSize: number,
     { reload }: PageRequest,
-  ): Promise<ReplyBody | undefined> {
-    const reply = (await this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, { reload }))
-      .reply;
-    return reply;
+  ): Promise<Outcome<IntrestGroupDetails, string | null>> {
+    return this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }, { reload });
   }
 
   protected override _pageRead(pageNum: number, details: IntrestGroupDetails): void {
@@ -201,7 +189,7 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
         groupId: this.groupId,
         invitationCode: this.widget.invitationCode ?? null,
       });
-      await Promise.all([this._getIntrestGroupTop(), this._jompToChatPage()]);
+      await Promise.all([this._getIntrestGroupTop({ reload: true }), this._jompToChatPage()]);
       return;
     }
     if (info.isCheckJoin === 1) {
@@ -212,22 +200,23 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
     }
   }
 
-  private async _sendJoin(reasonForApplication: string): Promise<ReplyBody | undefined> {
+  private _sendJoin(reasonForApplication: string): Promise<Outcome<void, string | null>> {
     const params = { groupId: this.groupId, reasonForApplication, invitationCode: this.widget.invitationCode ?? null };
-    return (await this.services.group.joinNormalGroup(params)).reply;
+    return this.services.group.joinNormalGroup(params);
   }
 
   async joinNormalGroup(): Promise<void> {
     try {
-      const reply = await this._sendJoin('');
-      if (reply === undefined || this.disposed) return;
-      if (reply.code === 200) {
+      const outcome = await this._sendJoin('');
+      if (this.disposed) return;
+      if (outcome.ok) {
         this.toast(JOINED_TEXT);
         await this._getIntrestGroupTop({ reload: true });
         await this._jompToChatPage();
-      } else if (reply.code !== LOCAL_REFUSAL_CODE) {
-        this.toast(messageOf(reply));
+        return;
       }
+      const shown = replyFailureText(outcome);
+      if (shown !== null) this.toast(shown);
     } catch (e) {
       qvl_print(errorText(e), 'joinNormalGroup');
     }
@@ -236,14 +225,15 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
   async _applyToJoinGroup({ reasonForApplication }: { reasonForApplication: string }): Promise<void> {
     this.showLoadingDialog();
     try {
-      const reply = await this._sendJoin(reasonForApplication);
-      if (reply?.code === 200) {
+      const outcome = await this._sendJoin(reasonForApplication);
+      if (outcome.ok) {
         await this._getIntrestGroupTop({ reload: true });
         await this.dismissLoadingDialog();
         this.toast(this.groupIndexInfo?.isCheckJoin === 1 ? APPLIED_TEXT : ALREADY_JOINED_TEXT);
-      } else if (reply) {
+      } else if (outcome.code !== null) {
         await this.dismissLoadingDialog();
-        if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
+        const shown = replyFailureText(outcome);
+        if (shown !== null) this.toast(shown);
       }
     } catch (e) {
       qvl_print(errorText(e), '_applyToJoinGroup');
@@ -273,7 +263,7 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
     if (code === SHARE_CODE) this._sharePressed();
     else if (code === 2) {
       await this.openPage('intrestGroupDetailsPlacedTopPage', { groupId: this.groupId });
-      await Promise.all([this._getIntrestGroupTop(), this._getIntrestGroupMember()]);
+      await Promise.all([this._getIntrestGroupTop({ reload: true }), this._getIntrestGroupMember({ reload: true })]);
     } else if (code === 3) this.setState(() => (this.isMultiSelect = true));
     else if (code === 4) {
       await this.showHitDingForCupertino('', {
@@ -306,14 +296,15 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
     if (!info) return;
     this.showLoadingDialog();
     try {
-      const reply = (await this._home.leaveGroup({ groupId: info.familyId })).reply;
-      if (reply?.code === 200) {
+      const o = await this._home.leaveGroup({ groupId: info.familyId });
+      if (o.ok) {
         // top information too: the page must stop offering the chat and publishing to a non-member
         await this.initDataForNet({ reload: true });
         this.toast(LEFT_TEXT);
-      } else if (reply) {
+      } else if (o.code !== null) {
         await this.dismissLoadingDialog();
-        if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
+        const shown = replyFailureText(o);
+        if (shown !== null) this.toast(shown);
       }
     } catch (e) {
       qvl_print(errorText(e), '_leaveGroup');
@@ -356,15 +347,17 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
   async _deletePublish(items: readonly PublishResult[]): Promise<void> {
     const entries = items.map(deletionEntry).filter((e) => e !== null);
     try {
-      const reply = (
-        await this._home.delPublishedInfo({ familyId: this.groupIndexInfo?.familyId ?? null, publishResults: entries })
-      ).reply;
-      if (reply?.code === 200) {
+      const o = await this._home.delPublishedInfo({
+        familyId: this.groupIndexInfo?.familyId ?? null,
+        publishResults: entries,
+      });
+      if (o.ok) {
         for (const item of items) item.isSelected = false;
         await this._getIntrestGroupMember({ reload: true });
-      } else if (reply) {
+      } else if (o.code !== null) {
         await this.dismissLoadingDialog();
-        if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(messageOf(reply));
+        const shown = replyFailureText(o);
+        if (shown !== null) this.toast(shown);
       }
     } catch (e) {
       qvl_print(errorText(e), '_deletePublish');
@@ -426,32 +419,28 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
     return this.pauseOrContinueActivityModal(item.activityResult?.activityStatus === 4 ? 1 : 0, item);
   }
 
-  _pauseOrContinueActivity({ id, type = 1 }: { id: string | null; type?: number }): Promise<void> {
+  async _pauseOrContinueActivity({ id, type = 1 }: { id: string | null; type?: number }): Promise<void> {
     const word = type === 1 ? '继续' : '暂停';
-    return new Promise((resolve) => {
-      void this.actService.pauseOrContinueActivity(
-        { postId: id ?? '', type },
-        () => {
-          this.toast(`活动${word}`);
-          void this.initDataForNet({ reload: true }).finally(resolve);
-        },
-        (message) => {
-          qvl_print(message, '_pauseOrContinueActivity');
-          this.toast(message);
-          resolve();
-        },
-      );
-    });
+    const o = await this.actService.pauseOrContinueActivity({ postId: id ?? '', type });
+    if (o.ok) {
+      this.toast(`活动${word}`);
+      await this.initDataForNet({ reload: true });
+      return;
+    }
+    qvl_print(o.failure, '_pauseOrContinueActivity');
+    this.toast(o.failure);
   }
 
   async _sendTop(item: PublishResult): Promise<void> {
-    const reply = (
-      await this._home.topOrNot({ groupId: this.groupId, timelineId: item.timelineId, topOrNot: topOrNotFor(item) })
-    ).reply;
+    const o = await this._home.topOrNot({
+      groupId: this.groupId,
+      timelineId: item.timelineId,
+      topOrNot: topOrNotFor(item),
+    });
     if (this.disposed) return;
-    if (reply === undefined) this.toast(NETWORK_ERROR_TEXT);
-    else if (reply.code === 200) await this.initDataForNet({ reload: true });
-    else this.toast(messageOf(reply));
+    if (o.ok) await this.initDataForNet({ reload: true });
+    else if (o.code === null) this.toast(NETWORK_ERROR_TEXT);
+    else this.toast(o.failure ?? '');
   }
 
   /** Opens an item's detail page; an item without the part for its type opens nothing. */
@@ -487,9 +476,4 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
   onBack(): void {
     void this.popWidget({ obj: false });
   }
-}
-
-function messageOf(reply: ReplyBody): string {
-  const m = reply.message;
-  return m == null ? '' : String(m);
 }

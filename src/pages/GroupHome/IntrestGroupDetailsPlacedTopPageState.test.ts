@@ -30,9 +30,9 @@ async function open(
   opts: { top?: (ReplyBody | undefined)[]; pages?: (ReplyBody | undefined)[]; save?: (ReplyBody | undefined)[] } = {},
 ) {
   const home = {
-    groupIndexTopInfo: answering(opts.top ?? [top([])]),
-    groupIndexInfoById: answering(opts.pages ?? [page(items(0, 10))]),
-    setTopList: answering(opts.save ?? [{ code: 200, message: '操作成功' }]),
+    groupIndexTopInfo: answering('groupIndexTopInfo', opts.top ?? [top([])]),
+    groupIndexInfoById: answering('groupIndexInfoById', opts.pages ?? [page(items(0, 10))]),
+    setTopList: answering('setTopList', opts.save ?? [{ code: 200, message: '操作成功' }]),
   };
   const fakes = pageFakes();
   const s = new IntrestGroupDetailsPlacedTopPageState({ groupId: 7 }, { home: fake(home), ...fakes });

@@ -1,14 +1,9 @@
 import type { PageDeps } from '../../Common/State/PageState';
-import { errorText, NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
+import { NETWORK_ERROR_TEXT, type Outcome } from '../../service/endpoint';
 import { GroupHomeService } from '../../service/GroupHomeService';
 import { qvl_print } from '../../utils/qvl_print';
-import {
-  type GroupIndexInfoResult,
-  GroupIndexTopInfoResponse,
-  type IntrestGroupDetails,
-  type PublishResult,
-} from '../../models/groupTimelineModel';
-import { replyMessageOf, TimelinePagerState } from './TimelinePagerState';
+import type { GroupIndexInfoResult, IntrestGroupDetails, PublishResult } from '../../models/groupTimelineModel';
+import { TimelinePagerState } from './TimelinePagerState';
 import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
 /** At most this many items are placed on top. */
@@ -65,18 +60,13 @@ export class IntrestGroupDetailsPlacedTopPageState extends TimelinePagerState<In
 
   /** The group's pinned items start the pinned list; a failure leaves it empty. */
   async _getIntrestGroupTop(): Promise<void> {
-    const reply = (await this._home.groupIndexTopInfo({ familyId: this.groupId })).reply;
-    if (reply === undefined) {
+    const o = await this._home.groupIndexTopInfo({ familyId: this.groupId });
+    if (!o.ok && o.code === null) {
       qvl_print('groupIndexTopInfo failed', '_getIntrestGroupTop');
       return;
     }
-    if (reply.code !== 200 || this.disposed) return;
-    try {
-      this.groupIndexInfo = GroupIndexTopInfoResponse.fromMap(reply).data;
-    } catch (e) {
-      qvl_print(errorText(e), '_getIntrestGroupTop');
-      return;
-    }
+    if (!o.ok || this.disposed) return;
+    this.groupIndexInfo = o.value;
     for (const item of this.groupIndexInfo.publishResults) {
       if (this.topList.some((t) => sameEntry(t, item))) continue;
       item.isSelected = true;
@@ -84,12 +74,11 @@ export class IntrestGroupDetailsPlacedTopPageState extends TimelinePagerState<In
     }
   }
 
-  protected _fetchPage(pageNum: number, pageSize: number): Promise<ReplyBody | undefined> {
-    return this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize }).then((o) => o.reply);
+  protected _fetchPage(pageNum: number, pageSize: number): Promise<Outcome<IntrestGroupDetails, string | null>> {
+    return this._home.groupIndexInfoById({ familyId: this.groupId, pageNum, pageSize });
   }
 
-  protected override _readDetails(reply: ReplyBody): IntrestGroupDetails {
-    const details = super._readDetails(reply);
+  protected override _takeDetails(details: IntrestGroupDetails): IntrestGroupDetails {
     // a card shows ticked exactly when its entry is in the pinned list, so ticks survive a reload
     for (const item of details.publishResults) item.isSelected = this._isPinned(item);
     return details;
@@ -120,16 +109,15 @@ export class IntrestGroupDetailsPlacedTopPageState extends TimelinePagerState<In
 
   /** "确定": saves the whole pinned list; success closes the page with true. */
   async _sendTop(): Promise<void> {
-    const reply = (await this._home.setTopList({ groupId: this.groupId, timelineIds: timelineIdsOf(this.topList) }))
-      .reply;
+    const o = await this._home.setTopList({ groupId: this.groupId, timelineIds: timelineIdsOf(this.topList) });
     if (this.disposed) return;
-    if (reply === undefined) {
+    if (o.ok) {
+      await this.popWidget({ obj: true });
+    } else if (o.code === null) {
       qvl_print('topOrNot failed', '_sendTop');
       this.toast(NETWORK_ERROR_TEXT);
-    } else if (reply.code === 200) {
-      await this.popWidget({ obj: true });
     } else {
-      this.toast(replyMessageOf(reply));
+      this.toast(o.failure ?? '');
     }
   }
 

@@ -1,13 +1,9 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { type PageOutcome, type PageRequest, Pager } from '../../Common/Widget/Pager';
-import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
+import { errorText, LOCAL_REFUSAL_CODE, NETWORK_ERROR_TEXT, type Outcome } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
-import {
-  type IntrestGroupDetails,
-  IntrestGroupDetailsResponse,
-  type PublishResult,
-} from '../../models/groupTimelineModel';
+import type { IntrestGroupDetails, PublishResult } from '../../models/groupTimelineModel';
 
 /** A timeline page the server refused (`code` other than 200). */
 export class TimelineRefusal extends Error {
@@ -43,10 +39,6 @@ export class ShownItems {
     return this._shown;
   }
 }
-
-/** The reply's message as text; "" without one. */
-export const replyMessageOf = (reply: ReplyBody): string =>
-  typeof reply.message === 'string' ? reply.message : String(reply.message ?? '');
 
 /**
  * A page that lists a group's timeline through the shared pager, under the loading overlay: a refused
@@ -96,16 +88,16 @@ export abstract class TimelinePagerState<P> extends PageState {
     void this._getIntrestGroupMember({ more: true });
   };
 
-  /** Asks for one timeline page (`reload` after an accepted change); undefined when no reply came. */
+  /** Asks for one timeline page (`reload` after an accepted change); a refusal's failure is its own message. */
   protected abstract _fetchPage(
     pageNum: number,
     pageSize: number,
     request: PageRequest,
-  ): Promise<ReplyBody | undefined>;
+  ): Promise<Outcome<IntrestGroupDetails, string | null>>;
 
-  /** The timeline page a reply of 200 carries. */
-  protected _readDetails(reply: ReplyBody): IntrestGroupDetails {
-    return IntrestGroupDetailsResponse.fromMap(reply).data;
+  /** The timeline page as the page keeps it. */
+  protected _takeDetails(details: IntrestGroupDetails): IntrestGroupDetails {
+    return details;
   }
 
   /** A page was read and is about to be listed; the rows loaded before it are still in the pager. */
@@ -119,10 +111,9 @@ export abstract class TimelinePagerState<P> extends PageState {
     pageSize: number,
     request: PageRequest,
   ): Promise<readonly (PublishResult | null)[]> {
-    const reply = await this._fetchPage(pageNum, pageSize, request);
-    if (reply === undefined) throw new Error(NETWORK_ERROR_TEXT);
-    if (reply.code !== 200) throw new TimelineRefusal(reply.code ?? 0, replyMessageOf(reply));
-    const details = this._readDetails(reply);
+    const o = await this._fetchPage(pageNum, pageSize, request);
+    if (!o.ok) throw o.code === null ? new Error(NETWORK_ERROR_TEXT) : new TimelineRefusal(o.code, o.failure ?? '');
+    const details = this._takeDetails(o.value);
     this._pageRead(pageNum, details);
     this.details = details;
     return pageRows(details);

@@ -18,7 +18,7 @@ const mocked = (node: ReactNode) =>
 
 describe('the content search page', () => {
   it('shows the home page items, searches the submitted text and shows "啥也没瞅见！" without matches', async () => {
-    const groupInfoSearch = answering([page([])]);
+    const groupInfoSearch = answering('groupInfoSearch', [page([])]);
     mocked(
       <GroupContentSearchPage
         pageNum={1}
@@ -50,9 +50,11 @@ describe('the placed-top page', () => {
       },
     });
     const home = {
-      groupIndexTopInfo: answering([{ code: 200, message: '', data: { familyId: 7, publishResults: [pinned] } }]),
-      groupIndexInfoById: answering([page(items(0, 2))]),
-      setTopList: answering([{ code: 200, message: '' }]),
+      groupIndexTopInfo: answering('groupIndexTopInfo', [
+        { code: 200, message: '', data: { familyId: 7, publishResults: [pinned] } },
+      ]),
+      groupIndexInfoById: answering('groupIndexInfoById', [page(items(0, 2))]),
+      setTopList: answering('setTopList', [{ code: 200, message: '' }]),
     };
     mocked(<IntrestGroupDetailsPlacedTopPage groupId={7} deps={{ home: fake(home), ...pageFakes() }} />);
     await act(async () => {
@@ -75,9 +77,9 @@ describe('the placed-top page', () => {
 
   it('an empty timeline says "还没发布任何内容"', async () => {
     const home = {
-      groupIndexTopInfo: answering([undefined]),
-      groupIndexInfoById: answering([page([])]),
-      setTopList: answering([{ code: 200, message: '' }]),
+      groupIndexTopInfo: answering('groupIndexTopInfo', [undefined]),
+      groupIndexInfoById: answering('groupIndexInfoById', [page([])]),
+      setTopList: answering('setTopList', [{ code: 200, message: '' }]),
     };
     mocked(<IntrestGroupDetailsPlacedTopPage groupId={7} deps={{ home: fake(home), ...pageFakes() }} />);
     await act(async () => {

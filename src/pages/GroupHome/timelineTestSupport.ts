@@ -1,7 +1,8 @@
 import { vi } from 'vitest';
 import type { ReplyBody } from '../../service/endpoint';
 import { PublishResult } from '../../models/groupTimelineModel';
-import { callbackFake } from '../../service/testSupport';
+import { GROUP_HOME_ENDPOINTS } from '../../service/GroupHomeService';
+import { answering as answeringReplies } from '../../test/serviceFakes';
 
 export const T = '2026-12-01T09:30:00';
 
@@ -40,16 +41,10 @@ export const page = (publishResults: unknown[]): ReplyBody => ({
   data: { familyId: 7, familyName: '周末徒步', publishResults },
 });
 
-/** A service method of the callback form answering from a queue (the last answer repeats). */
-export function answering(replies: (ReplyBody | undefined)[]) {
-  return vi.fn(
-    callbackFake((_params: unknown, ok: (r: ReplyBody) => void, fail: (f: ReplyBody | string) => void) => {
-      const r = replies.length > 1 ? replies.shift() : replies[0];
-      if (r === undefined) fail('网络异常');
-      else if (r.code === 200) ok(r);
-      else fail(r);
-    }),
-  );
+/** A fake of the group home method `name` answering from a queue (the last answer repeats; undefined: no reply). */
+export function answering<K extends keyof typeof GROUP_HOME_ENDPOINTS>(name: K, replies: (ReplyBody | undefined)[]) {
+  const queue = replies.map((r) => r ?? ('network' as const));
+  return vi.fn(answeringReplies(GROUP_HOME_ENDPOINTS[name], queue, '网络异常'));
 }
 
 /** Page deps without a real overlay: toasts and the loading layer recorded. */

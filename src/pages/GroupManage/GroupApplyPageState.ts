@@ -1,6 +1,6 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { type PageOutcome, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { type PageOutcome, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { ArticleReviewEntity } from '../../models/articleReviewEntity';
 import type { GroupAuditResult } from '../../models/groupAuditResult';
@@ -21,10 +21,6 @@ export type GroupApplyPageProps = DirectPageArgs['groupApplyPage'];
 
 export interface GroupApplyDeps extends PageDeps {
   groupStore?: GroupStore;
-}
-
-function present<T>(items: readonly (T | null)[] | null | undefined): T[] {
-  return (items ?? []).filter((x): x is T => x != null);
 }
 
 /** The review centre of one group: join applications and submitted content, each in its own tab. */
@@ -144,7 +140,7 @@ export class GroupApplyPageState extends PageState {
     return this.groupId === null ? Promise.resolve() : this.contentPager.loadMore();
   }
 
-  private _loadJoinPage(pageNum: number, pageSize: number): Promise<readonly GroupAuditResult[]> {
+  private _loadJoinPage(pageNum: number, pageSize: number): Promise<ServedPage<GroupAuditResult>> {
     const overlay = this._joinOverlay;
     const reload = this._joinReload;
     this._joinOverlay = false;
@@ -153,10 +149,10 @@ export class GroupApplyPageState extends PageState {
       pageFromCallbacks<GroupAuditResult | null>((ok, fail) =>
         this.services.group.getAuditListByGroupId({ groupId: this.groupId, pageNum, pageSize }, ok, fail, { reload }),
       ),
-    ).then(present);
+    ).then(servedRows);
   }
 
-  private _loadContentPage(pageNum: number, pageSize: number): Promise<readonly ArticleReviewEntity[]> {
+  private _loadContentPage(pageNum: number, pageSize: number): Promise<ServedPage<ArticleReviewEntity>> {
     const overlay = this._contentOverlay;
     const reload = this._contentReload;
     this._contentOverlay = false;
@@ -167,7 +163,7 @@ export class GroupApplyPageState extends PageState {
           reload,
         }),
       ),
-    ).then(present);
+    ).then(servedRows);
   }
 
   private _underOverlay<T>(overlay: boolean, request: () => Promise<T>): Promise<T> {

@@ -1,6 +1,6 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { isLocalRefusal, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { isLocalRefusal, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import type { InvitationUserResult } from '../../models/invitationUserResult';
 import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
@@ -32,10 +32,10 @@ export class GroupInvitationRecordPageState extends PageState {
     this.pageLoad.isShowLoading = false;
     this.pager = new Pager<InvitationUserResult>(
       (pageNum, pageSize) =>
-        pageFromCallbacks<InvitationUserResult>((ok, fail) => {
+        pageFromCallbacks<InvitationUserResult, ServedPage<InvitationUserResult>>((ok, fail) => {
           void this.services.user.getGroupInvitationList(
             { groupId: this.groupId, pageNum, pageSize },
-            (list) => ok(Array.isArray(list) ? list.filter((r): r is InvitationUserResult => r != null) : []),
+            (list) => ok(servedRows(Array.isArray(list) ? list : [])),
             (message) => fail(typeof message === 'string' ? message : NETWORK_ERROR_TEXT),
           );
         }),

@@ -1,6 +1,6 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { isLocalRefusal, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { isLocalRefusal, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { QVLNDialog } from '../../component/QVLNDialog';
 import type { GroupSettingHome } from '../../models/groupSettingHome';
 import { RouteName } from '../../routes/routeName';
@@ -44,10 +44,10 @@ export class IntrestGroupGroupMemberPageState extends PageState {
     this._confirm = deps.confirm ?? ((message) => this._askRemoval(message));
     this.pager = new Pager<GroupSettingHome>(
       (pageNum, pageSize, { reload }) =>
-        pageFromCallbacks<GroupSettingHome>((ok, fail) => {
+        pageFromCallbacks<GroupSettingHome, ServedPage<GroupSettingHome>>((ok, fail) => {
           void this.services.group.getGroupUserList(
             { groupId: this.groupId, pageNum, pageSize, keyWord: this.keyWord },
-            (rows) => ok(Array.isArray(rows) ? rows.filter((r): r is GroupSettingHome => r != null) : []),
+            (rows) => ok(servedRows(Array.isArray(rows) ? rows : [])),
             (message) => fail(typeof message === 'string' ? message : NETWORK_ERROR_TEXT),
             { reload },
           );

@@ -4,12 +4,12 @@ import { openPage } from '../../routes/AppNavigator';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { type ImConversation, ImErrorCode, type ImMessage, isImError } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
-import { NETWORK_ERROR_TEXT, type ReplyBody } from '../../service/endpoint';
+import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { AppHomePageNotification, GroupSettingNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
-import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { sortGroupList } from './sortGroups';
 
 export const IM_LOGGED_OUT_TEXT = '暂未登录或登录已过期';
@@ -73,11 +73,11 @@ export class IntrestGroupListPageState extends PageState {
     this.isLoading = true;
     let transportFailed = false;
     try {
-      const reply = (await this.services.group.findMyGroup({}, reload ? { reload } : undefined)).reply;
-      if (reply === undefined) transportFailed = true;
-      else if (reply.code === 200) await this.takeGroups(reply);
+      const outcome = await this.services.group.findMyGroup({}, reload ? { reload } : undefined);
+      // an unreadable list keeps the list as it was, like a refused one
+      if (outcome.ok) await this.takeGroups(outcome.value);
+      else if (outcome.code === null && !outcome.unreadable) transportFailed = true;
     } catch (e) {
-      // an unreadable reply keeps the list as it was, like a refused one
       qvl_print(e, '_getIntrestGroupData');
     } finally {
       this.pageLoad.isShowLoading = false;
@@ -98,8 +98,8 @@ export class IntrestGroupListPageState extends PageState {
     }
   }
 
-  private async takeGroups(reply: ReplyBody): Promise<void> {
-    const groups = (FindMyGroupResponse.fromMap(reply).data ?? []).filter((g): g is FindMyGroupModel => g != null);
+  private async takeGroups(found: readonly (FindMyGroupModel | null)[]): Promise<void> {
+    const groups = found.filter((g): g is FindMyGroupModel => g != null);
     this.groupList.splice(0, this.groupList.length, ...groups);
     const im = this.services.im;
     // The server's group list and the local conversations are separate steps: a failure of the

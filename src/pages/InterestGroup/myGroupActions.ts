@@ -1,6 +1,5 @@
 import type { PageServices } from '../../Common/State/PageState';
-import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../service/endpoint';
-import { qvl_print } from '../../utils/qvl_print';
+import { replyFailureText } from '../../service/endpoint';
 
 export const NO_IM_ID_TEXT = 'easeMobId 为空请联系客服';
 
@@ -10,18 +9,9 @@ export async function deleteGroupOnServer(
   state: { services: Pick<PageServices, 'group'>; toast(text: string): void },
   groupId: number | null,
 ): Promise<boolean> {
-  let reply: ReplyBody | undefined;
-  try {
-    reply = (await state.services.group.deleteGroupListById({ groupId })).reply;
-  } catch (e) {
-    qvl_print(e, '_deleteGroupListById');
-    return false;
-  }
-  // no reply: the service has logged why
-  if (!reply) return false;
-  if (reply.code === 200) return true;
-  if (reply.code === LOCAL_REFUSAL_CODE) return false;
-  const message = reply.message;
-  if (typeof message === 'string' && message !== '') state.toast(message);
+  const outcome = await state.services.group.deleteGroupListById({ groupId });
+  if (outcome.ok) return true;
+  const message = replyFailureText(outcome);
+  if (message) state.toast(message);
   return false;
 }

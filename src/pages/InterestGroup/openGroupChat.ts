@@ -1,10 +1,9 @@
-import { readEnvelope } from '../../api/envelope';
-import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
+import { replyFailureText } from '../../service/endpoint';
 import { GroupService } from '../../service/GroupService';
 import type { PageEvents } from '../../Common/State/PageState';
 import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { type FindMyGroupModel, FindMyGroupResponse } from '../../models/findMyGroupModel';
+import type { FindMyGroupModel } from '../../models/findMyGroupModel';
 
 /** What looking up the chat of a group found; only `opened` opened a page. */
 export type GroupChatOutcome =
@@ -41,22 +40,12 @@ export interface OpenGroupChatHow {
  */
 export async function openGroupChat(groupId: number | null, how: OpenGroupChatHow): Promise<GroupChatOutcome> {
   const service = how.service ?? new GroupService();
-  const reply = (await service.findMyGroup({})).reply;
+  const outcome = await service.findMyGroup({});
   await how.settled?.();
   if (!how.alive()) return { kind: 'gone' };
-  if (reply === undefined) return { kind: 'broken' };
-  if (reply.code !== 200) {
-    const env = readEnvelope(reply);
-    return { kind: 'refused', message: env.code === LOCAL_REFUSAL_CODE ? null : (env.message ?? '') };
-  }
-  let groups: FindMyGroupResponse;
-  try {
-    groups = FindMyGroupResponse.fromMap(reply);
-  } catch (e) {
-    qvl_print(e, 'openGroupChat');
-    return { kind: 'broken' };
-  }
-  const group = (groups.data ?? []).find((g) => g?.groupId === groupId);
+  if (!outcome.ok)
+    return outcome.code === null ? { kind: 'broken' } : { kind: 'refused', message: replyFailureText(outcome) };
+  const group = outcome.value.find((g) => g?.groupId === groupId);
   if (!group) return { kind: 'notMember' };
   if (group.solvingFlag === 1) return { kind: 'dissolved', group };
   if (group.easeMobUserName != null && group.easeMobUserName !== '') {

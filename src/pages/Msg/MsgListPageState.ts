@@ -1,5 +1,5 @@
 import { type PageDeps, PageState, type PageStorage } from '../../Common/State/PageState';
-import { type PageRequest, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { PromptStatementEntity } from '../../models/promptStatementEntity';
 import type { UmsMessageHistory } from '../../models/umsMessageHistory';
@@ -82,11 +82,15 @@ export class MsgListPageState extends PageState {
     return this.pager.loadMore();
   }
 
-  private _getList(pageNum: number, pageSize: number, { reload }: PageRequest): Promise<readonly UmsMessageHistory[]> {
-    return pageFromCallbacks<UmsMessageHistory>((ok, fail) =>
+  private _getList(
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest,
+  ): Promise<readonly UmsMessageHistory[] | ServedPage<UmsMessageHistory>> {
+    return pageFromCallbacks<UmsMessageHistory, ServedPage<UmsMessageHistory>>((ok, fail) =>
       this.services.user.getListForMsgType(
         { msgType: this.msgType, pageNum, pageSize },
-        (list) => ok(list?.filter((r): r is UmsMessageHistory => r != null)),
+        (list) => ok(servedRows(list)),
         fail,
         { reload },
       ),

@@ -8,7 +8,8 @@ import { messageReportArgs, privatePopoverActions } from './secretTalkChatRules'
 import type { PeerAction } from './secretTalkChatUi';
 import { type BlockRequest, SecretTalkChatPageState } from './SecretTalkChatPageState';
 import { fake } from '../../test/fake';
-import { callbackFakes, failed, succeeded } from '../../test/serviceFakes';
+import { answering, callbackFakes } from '../../test/serviceFakes';
+import { USER_ENDPOINTS } from '../../service/UserService';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -87,11 +88,9 @@ describe('block, report and recall', () => {
   afterEach(() => vi.useRealTimers());
 
   function make(opts: { sheet?: PeerAction | null; confirm?: boolean; reply?: ReplyBody | undefined } = {}) {
-    const block = vi.fn<BlockRequest>(async () => {
-      if (opts.reply === undefined) return failed();
-      if (opts.reply.code === 200) return succeeded(opts.reply, opts.reply);
-      return failed(String(opts.reply.message ?? ''), opts.reply.code);
-    });
+    const block = vi.fn<BlockRequest>((p) =>
+      answering(USER_ENDPOINTS.shieldingOrUnblockUsers, opts.reply ?? 'network')(p),
+    );
     const s = new SecretTalkChatPageState(
       { conversationId: PEER, myInfo: identity(ME, 9, '我'), toUserInfo: identity(PEER, 5, '阿青') },
       {

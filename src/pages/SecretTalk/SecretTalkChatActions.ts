@@ -108,17 +108,17 @@ export class SecretTalkChatActions {
     if (!(await this.ui.confirmBlock(this.s)) || this.s.disposed) return;
     const toUserId = this.s._toUserInfo.userId;
     if (toUserId == null) return;
-    const { reply } = await this.block({ toUserId: String(toUserId), type: 1 });
-    if (reply === undefined) {
+    const o = await this.block({ toUserId: String(toUserId), type: 1 });
+    if (!o.ok && o.code === null) {
       qvl_print('shieldingOrUnblockUsers failed', 'showShieldingAlertDialog');
       return;
     }
     if (this.s.disposed) return;
-    if (reply.code === 200) {
+    if (o.ok) {
       this.s.toast(BLOCKED_TEXT);
       await this.s.popWidget();
     } else {
-      this.s.toast(typeof reply.message === 'string' ? reply.message : '');
+      this.s.toast(o.failure ?? '');
     }
   }
 }

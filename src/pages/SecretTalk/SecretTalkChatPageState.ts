@@ -4,7 +4,7 @@ import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_
 import { type AudioPort, audioPort } from '../../platform/audio/AudioPort';
 import { type ImChatType, type ImConversation, type ImMessage, messageId } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
-import type { Outcome, ReplyBody } from '../../service/endpoint';
+import type { Outcome } from '../../service/endpoint';
 import { ChatPageStateBase, MESSAGE_PAGE_SIZE } from '../chat/ChatPageStateBase';
 import { qvl_print } from '../../utils/qvl_print';
 import { ChatMsgModel } from '../chat/kit/rows/ChatMsgModel';
@@ -31,7 +31,7 @@ export interface SecretTalkChatPageProps {
 }
 
 /** The block request (a form: `toUserId`, `type` 1); any reply whole. */
-export type BlockRequest = (params: { toUserId: string; type: number }) => Promise<Outcome<ReplyBody, ReplyBody>>;
+export type BlockRequest = (params: { toUserId: string; type: number }) => Promise<Outcome<void, string | null>>;
 
 export interface SecretTalkChatDeps extends PageDeps, SecretTalkChatActionsDeps {
   /** the AMR player and recorder */

@@ -412,9 +412,9 @@ export class _HolidayPageWidgetState extends PageState {
     }
     await CalenderService.delMemorialDay(
       { id },
-      (data) => {
+      (text) => {
         this.closeConfirm();
-        if (typeof data === 'string' && data !== '') this.toast(data);
+        if (text !== '') this.toast(text);
         void this._loadData({ reload: true });
       },
       (message) => this.toast(message),

@@ -185,17 +185,12 @@ export class FavoritePageRouteState extends PageState {
       .map((item) => `${textOf(item.id) ?? ''},`)
       .join('');
     this.isSelectAll = false;
-    const done = await new Promise<boolean>((resolve) => {
-      void this.collection.collectionDelete(
-        { id: ids },
-        () => resolve(true),
-        (message: unknown) => {
-          if (!this.disposed) this.toast(String(message));
-          resolve(false);
-        },
-      );
-    });
-    if (!done || this.disposed) return done;
+    const o = await this.collection.collectionDelete({ id: ids });
+    if (!o.ok) {
+      if (!this.disposed) this.toast(o.failure);
+      return false;
+    }
+    if (this.disposed) return true;
     this.toast(DELETED_TEXT);
     this.setState(() => this._clearSelection());
     void this.pager.refresh({ reload: true });

@@ -318,11 +318,10 @@ export class MyHomePageState extends PageState {
   /** "拉黑": asks, then blocks; the page stays as it is. */
   async showAlertDialog(): Promise<void> {
     if (!(await this.views?.confirmBlock())) return;
-    const reply = (await this.services.user.shieldingOrUnblockUsers({ toUserId: String(this.memberId), type: 1 }))
-      .reply;
+    const o = await this.services.user.shieldingOrUnblockUsers({ toUserId: String(this.memberId), type: 1 });
     // no reply (the request failed): logged by the service only
-    if (reply === undefined || this.disposed) return;
-    this.toast(reply.code === 200 ? BLOCKED_TEXT : typeof reply.message === 'string' ? reply.message : '');
+    if ((!o.ok && o.code === null) || this.disposed) return;
+    this.toast(o.ok ? BLOCKED_TEXT : (o.failure ?? ''));
   }
 
   /** "举报": the report form for this member; nothing before the profile has arrived. */

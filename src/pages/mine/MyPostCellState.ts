@@ -6,6 +6,7 @@ import { PopupShareUI } from '../../component/PopupShareUI';
 import type { ShareType } from '../../component/ShareType';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
+import type { Outcome as ServiceOutcome } from '../../service/endpoint';
 import { InteractionService } from '../../service/InteractionService';
 import { qvl_print } from '../../utils/qvl_print';
 import {
@@ -42,36 +43,25 @@ export interface MyPostCellDeps extends PageDeps {
   share?: (id: string, kind: ShareType, args: ShareSheetArgs) => void;
 }
 
-function outcome(call: (ok: () => void, fail: (message: string) => void) => unknown): Promise<Outcome> {
-  return new Promise((resolve) => {
-    call(
-      () => resolve({ ok: true }),
-      // the local refusal (-999) passes silently
-      (message) => resolve({ ok: false, message: isLocalRefusal(message) ? null : message }),
-    );
-  });
+async function outcome(call: () => Promise<ServiceOutcome<unknown>>): Promise<Outcome> {
+  const o = await call();
+  if (o.ok) return { ok: true };
+  // the local refusal (-999) passes silently
+  return { ok: false, message: isLocalRefusal(o.failure) ? null : o.failure };
 }
 
 const appRequests: PostCellRequests = {
   like: (postId, make) => {
     const s = new InteractionService();
-    return outcome((ok, fail) =>
-      make
-        ? s.makePostLikeNoBody({ postId }, ok, { onFail: fail })
-        : s.cancelPostLikeNoBody({ postId }, ok, { onFail: fail }),
-    );
+    return outcome(() => (make ? s.makePostLikeNoBody({ postId }) : s.cancelPostLikeNoBody({ postId })));
   },
   collectPost: (postId, add) =>
-    outcome((ok, fail) =>
-      add
-        ? CollectionService.collectionAddContent({ postId }, ok, fail)
-        : CollectionService.collectionDelContent({ postId }, ok, fail),
+    outcome(() =>
+      add ? CollectionService.collectionAddContent({ postId }) : CollectionService.collectionDelContent({ postId }),
     ),
   collectTopic: (topicId, add) =>
-    outcome((ok, fail) =>
-      add
-        ? CollectionService.collectionAddTopic({ topicId }, ok, fail)
-        : CollectionService.collectionCancelTopic({ topicId }, ok, fail),
+    outcome(() =>
+      add ? CollectionService.collectionAddTopic({ topicId }) : CollectionService.collectionCancelTopic({ topicId }),
     ),
 };
 

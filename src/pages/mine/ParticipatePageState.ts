@@ -1,6 +1,6 @@
 import { openPage } from '../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { ActivitySignUpCheckEntity } from '../../models/activitySignUpCheckEntity';
 import { RouteName } from '../../routes/routeName';
@@ -18,7 +18,10 @@ export function mayTakePart(joinStatus: number | null | undefined): boolean {
   return joinStatus === 0 || joinStatus === 1;
 }
 
-export type ParticipateLoader = (pageNum: number, pageSize: number) => Promise<readonly ActivitySignUpCheckEntity[]>;
+export type ParticipateLoader = (
+  pageNum: number,
+  pageSize: number,
+) => Promise<readonly ActivitySignUpCheckEntity[] | ServedPage<ActivitySignUpCheckEntity>>;
 
 /** "参与的活动": the activities the member signed up for. */
 export class ParticipatePageState extends PageState {
@@ -30,12 +33,11 @@ export class ParticipatePageState extends PageState {
     const loader: ParticipateLoader =
       deps.loader ??
       ((pageNum, pageSize) =>
-        pageFromCallbacks<ActivitySignUpCheckEntity>((ok, fail) =>
+        pageFromCallbacks<ActivitySignUpCheckEntity, ServedPage<ActivitySignUpCheckEntity>>((ok, fail) =>
           this.services.act.listParticipatedActivities(
             { pageNum, pageSize },
             // a reply without a list is an empty page
-            (list: (ActivitySignUpCheckEntity | null)[] | null) =>
-              ok((list ?? []).filter((e): e is ActivitySignUpCheckEntity => e !== null)),
+            (list: (ActivitySignUpCheckEntity | null)[] | null) => ok(servedRows(list)),
             fail,
           ),
         ));

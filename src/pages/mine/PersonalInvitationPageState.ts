@@ -1,5 +1,5 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { PopupShareUI } from '../../component/PopupShareUI';
 import type { InvitationCodeEntity } from '../../models/invitationCodeEntity';
@@ -37,12 +37,11 @@ export class PersonalInvitationPageState extends PageState {
       async (pageNum, pageSize) => {
         this.showLoadingDialog();
         try {
-          return await pageFromCallbacks<InvitationUserResult>((ok, fail) =>
+          return await pageFromCallbacks<InvitationUserResult, ServedPage<InvitationUserResult>>((ok, fail) =>
             this.services.user.getInvitationList(
               { pageNum, pageSize },
               // records that are not a list are none
-              (list: (InvitationUserResult | null)[] | null) =>
-                ok(Array.isArray(list) ? list.filter((r): r is InvitationUserResult => r !== null) : []),
+              (list: (InvitationUserResult | null)[] | null) => ok(servedRows(Array.isArray(list) ? list : [])),
               fail,
             ),
           );

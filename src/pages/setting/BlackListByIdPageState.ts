@@ -1,26 +1,16 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { type PageRequest, Pager, pageFromCallbacks, type ServedPage } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { BlackLIstItem } from '../../models/blackListItem';
-import { readRows } from '../../models/modelJson';
+import type { BlackLIstItem } from '../../models/blackListItem';
+import { valueOrThrow } from '../../service/endpoint';
 
 export const BLACK_LIST_PAGE_SIZE = 60;
 export const UNBLOCK_TITLE = '确定把该用户移除黑名单列表？';
 export const UNBLOCK_CONTENT = '取消拉黑此用户';
 export const UNBLOCKED_TEXT = '删除成功';
-const READ_FAILED_TEXT = '请求网络数据异常';
-
-/**
- * The entries of a page reply (a reply without a list is an empty page); an entry that cannot be read
- * is left out, so the others still show.
- */
-export function blackListOf(data: unknown): ServedPage<BlackLIstItem> {
-  if (!Array.isArray(data)) return { items: [], served: 0 };
-  return { items: readRows(data, (e) => BlackLIstItem.fromMap(e)), served: data.length };
-}
 
 /** "黑名单": the members the signed-in member has blocked, paged, each with "取消拉黑". */
 export class BlackListByIdPageState extends PageState {
@@ -65,25 +55,8 @@ export class BlackListByIdPageState extends PageState {
   ): Promise<readonly BlackLIstItem[] | ServedPage<BlackLIstItem>> {
     this.showLoadingDialog();
     try {
-      return await pageFromCallbacks<BlackLIstItem, ServedPage<BlackLIstItem>>((ok, fail) =>
-        this.services.user.getMyBlackList(
-          { pageNum, pageSize },
-          (data) => {
-            let items: ServedPage<BlackLIstItem>;
-            try {
-              items = blackListOf(data);
-            } catch (e) {
-              // an entry of the wrong shape fails the page like a broken reply
-              qvl_print(e, 'blackList');
-              fail(READ_FAILED_TEXT);
-              return;
-            }
-            ok(items);
-          },
-          fail,
-          { reload },
-        ),
-      );
+      // the rows left out as unreadable still count, so the page is short only when the reply was
+      return servedRows(valueOrThrow(await this.services.user.getMyBlackList({ pageNum, pageSize }, { reload })));
     } finally {
       await this.dismissLoadingDialog();
     }
@@ -100,21 +73,16 @@ export class BlackListByIdPageState extends PageState {
   }
 
   async removeBlackList(item: BlackLIstItem): Promise<void> {
-    await this.services.user.shieldingOrUnblockUsers(
-      { toUserId: String(item.memberId ?? ''), type: 2 },
-      () => {
-        if (this.disposed) return;
-        this.toast(UNBLOCKED_TEXT);
-        this.pager.updateItems((items) => items.filter((e) => e.id !== item.id));
-        if (this.pager.pageNum <= 1) void this.getDateForNet({ reload: true });
-      },
-      (failure) => {
-        if (typeof failure === 'string') {
-          qvl_print(failure);
-          return;
-        }
-        if (!this.disposed) this.toast(typeof failure.message === 'string' ? failure.message : '');
-      },
-    );
+    const o = await this.services.user.shieldingOrUnblockUsers({ toUserId: String(item.memberId ?? ''), type: 2 });
+    if (o.ok) {
+      if (this.disposed) return;
+      this.toast(UNBLOCKED_TEXT);
+      this.pager.updateItems((items) => items.filter((e) => e.id !== item.id));
+      if (this.pager.pageNum <= 1) void this.getDateForNet({ reload: true });
+    } else if (o.code === null) {
+      qvl_print(o.message);
+    } else if (!this.disposed) {
+      this.toast(o.failure ?? '');
+    }
   }
 }

@@ -1,7 +1,6 @@
-import { readEnvelope } from '../../../api/envelope';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../../service/endpoint';
+import { type Outcome, replyFailureText } from '../../../service/endpoint';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 import type { Color } from '../../../utils/color';
@@ -95,41 +94,40 @@ export class AppHomeInputGroupPageState extends PageState {
     if (g.isJoin === 0) await this.joinNormalGroup();
   }
 
-  /** The join request; answers its reply, undefined when none came (the service has logged why). */
-  private async _send(reasonForApplication: string): Promise<ReplyBody | undefined> {
+  /** The join request; a failure's toast is the reply's own message (none when no reply came). */
+  private _send(reasonForApplication: string): Promise<Outcome<void, string | null>> {
     const params = {
       groupId: this.group.groupId,
       reasonForApplication,
       invitationCode: this.widget.invitationCode ?? null,
     };
-    return (await this.services.group.joinNormalGroup(params)).reply;
+    return this.services.group.joinNormalGroup(params);
   }
 
   async joinNormalGroup(): Promise<void> {
-    const reply = await this._send('');
+    const outcome = await this._send('');
     await this.dismissLoadingDialog();
-    if (reply === undefined) return;
-    const env = readEnvelope(reply);
-    if (env.code === 200) {
+    if (outcome.ok) {
       this.toast(JOINED_TEXT);
       await this._jompToChatPage();
-    } else if (env.code !== LOCAL_REFUSAL_CODE) {
-      this.toast(env.message ?? '');
+    } else {
+      const shown = replyFailureText(outcome);
+      if (shown !== null) this.toast(shown);
     }
   }
 
   async _applyToJoinGroup({ reasonForApplication }: { reasonForApplication: string }): Promise<void> {
     this.showLoadingDialog();
-    const reply = await this._send(reasonForApplication);
+    const outcome = await this._send(reasonForApplication);
     await this.dismissLoadingDialog();
-    if (reply === undefined) return;
-    const env = readEnvelope(reply);
-    if (env.code === 200) {
+    if (outcome.ok) {
       this.toast(APPLIED_TEXT);
       return;
     }
+    if (outcome.code === null) return;
     await this.dismissLoadingDialog();
-    if (env.code !== LOCAL_REFUSAL_CODE) this.toast(env.message ?? '');
+    const shown = replyFailureText(outcome);
+    if (shown !== null) this.toast(shown);
   }
 
   async _jompToChatPage(): Promise<void> {

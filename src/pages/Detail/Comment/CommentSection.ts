@@ -1,5 +1,5 @@
 import type { PageState } from '../../../Common/State/PageState';
-import { Pager } from '../../../Common/Widget/Pager';
+import { Pager, type ServedPage } from '../../../Common/Widget/Pager';
 import { FocusNode } from '../../../component/FocusNode';
 import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
@@ -290,13 +290,14 @@ export class CommentSection {
     };
   }
 
-  private async _loadPage(pageNum: number, _pageSize: number): Promise<CommentRecord[]> {
+  private async _loadPage(pageNum: number, _pageSize: number): Promise<ServedPage<CommentRecord>> {
     const reload = this._reloadNext;
     this._reloadNext = false;
     const r = await this._api.qureyComment(this._params(pageNum), { reload });
     if (!r.ok) throw r.message;
     if (!Array.isArray(r.value)) throw NO_DATA;
-    return (r.value as unknown[]).filter((c): c is CommentRecord => typeof c === 'object' && c !== null);
+    const rows = r.value as unknown[];
+    return { items: rows.filter((c): c is CommentRecord => typeof c === 'object' && c !== null), served: rows.length };
   }
 
   /**
@@ -394,8 +395,7 @@ export class CommentSection {
       this.host.toast(r.message);
       return;
     }
-    const shown = typeof r.value === 'string' ? r.value : '';
-    if (shown) this.host.toast(shown);
+    if (r.value) this.host.toast(r.value);
     this.comment.clear();
     this._changed();
     void this.requestTopicComment({ reload: true });

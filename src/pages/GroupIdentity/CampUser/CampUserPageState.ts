@@ -1,6 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
 import type { CampArg, CampUserArgs } from '../../../routes/RouteArgs';
@@ -82,10 +82,10 @@ export class CampUserPageState extends PageState {
   private _pager(tab: number, campId: number | null): Pager<GroupSettingHome> {
     return new Pager<GroupSettingHome>(
       (pageNum, pageSize, { reload }) =>
-        pageFromCallbacks<GroupSettingHome>((ok, fail) => {
+        pageFromCallbacks<GroupSettingHome, ServedPage<GroupSettingHome>>((ok, fail) => {
           const params = { groupId: this.groupId, pageNum, pageSize, keyWord: this.keyWord, campId };
           const onOk = (rows: readonly (GroupSettingHome | null)[] | null | undefined) =>
-            ok(Array.isArray(rows) ? rows.filter((r): r is GroupSettingHome => r != null) : []);
+            ok(servedRows(Array.isArray(rows) ? rows : []));
           const onFail = (message: unknown) => fail(typeof message === 'string' ? message : NETWORK_ERROR_TEXT);
           const group = this.services.group;
           const options = { reload };

@@ -1,6 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { Pager, pageFromCallbacks, servedRows } from '../../../Common/Widget/Pager';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { CampTheme, type CampKey, campTheme } from '../../../config/CampTheme';
 import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
@@ -61,7 +61,7 @@ export class CreateIntrestGroupPageState extends PageState {
     (pageNum, pageSize) =>
       pageFromCallbacks<SysPlayEntity | null>((ok, fail) =>
         this.groupService.getSysPlayList({ pageNum, pageSize }, ok, (m: unknown) => fail(String(m))),
-      ).then((list) => list.filter((p): p is SysPlayEntity => p != null)),
+      ).then(servedRows),
     {
       pageSize: this.pageSize,
       onError: (message) => {

@@ -3,6 +3,7 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { CampCroupContentList } from '../../../models/campCroupContentList';
 import type { GroupTypeResultEntity } from '../../../models/groupTypeResultEntity';
 import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
+import type { Outcome } from '../../../service/endpoint';
 import { RouteName } from '../../../routes/routeName';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
@@ -38,11 +39,7 @@ export function campMainColor(campColorNumber: string | null | undefined): strin
   return HEX6.test(first) ? first : '333333';
 }
 
-type JoinCall = (
-  params: Record<string, unknown>,
-  onSuccess: (data: unknown) => void,
-  onFail: (message: unknown) => void,
-) => Promise<unknown>;
+type JoinCall = (params: Record<string, unknown>) => Promise<Outcome<void, unknown>>;
 
 /** Joining, or applying to, a group of any type. */
 export class JoinGroupPageState extends PageState {
@@ -202,20 +199,20 @@ export class JoinGroupPageState extends PageState {
     const invitationCode = this._invitationCode;
     switch (this._groupType) {
       case 0:
-        return this._join((p, ok, fail) => s.joinNormalGroup(p, ok, fail), {
+        return this._join((p) => s.joinNormalGroup(p), {
           groupId,
           reasonForApplication,
           invitationCode,
         });
       case 1:
-        return this._join((p, ok, fail) => s.joinFactionGroup(p, ok, fail), {
+        return this._join((p) => s.joinFactionGroup(p), {
           groupId,
           campId: this._campId,
           reasonForApplication,
           invitationCode,
         });
       case 2:
-        return this._join((p, ok, fail) => s.joinScriptGroup(p, ok, fail), {
+        return this._join((p) => s.joinScriptGroup(p), {
           groupId,
           playName: this.nickName,
           playIcon: this._randUserInfo?.icon ?? null,
@@ -223,7 +220,7 @@ export class JoinGroupPageState extends PageState {
           invitationCode,
         });
       case 3:
-        return this._join((p, ok, fail) => s.joinAnonymousGroup(p, ok, fail), {
+        return this._join((p) => s.joinAnonymousGroup(p), {
           groupId,
           reasonForApplication,
           invitationCode,
@@ -235,21 +232,11 @@ export class JoinGroupPageState extends PageState {
 
   private async _join(call: JoinCall, params: Record<string, unknown>): Promise<void> {
     this.showLoadingDialog();
-    let accepted = false;
-    let failure = '';
-    await call(
-      params,
-      () => {
-        accepted = true;
-      },
-      (message) => {
-        failure = String(message);
-      },
-    );
-    if (!accepted) {
-      qvl_print(failure);
+    const outcome = await call(params);
+    if (!outcome.ok) {
+      qvl_print(outcome.message);
       await this.dismissLoadingDialog();
-      this.toast(failure);
+      this.toast(outcome.message);
       return;
     }
     await this.dismissLoadingDialog();

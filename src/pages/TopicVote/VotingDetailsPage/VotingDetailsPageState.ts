@@ -1,5 +1,5 @@
 import type { PageDeps } from '../../../Common/State/PageState';
-import { pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { type PageRequest, pageFromCallbacks, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../../models/collectionsLikesEntity';
 import { RouteName } from '../../../routes/routeName';
 import { CollectionService } from '../../../service/CollectionService';
@@ -10,7 +10,7 @@ import { TopicService } from '../../../service/TopicService';
 import { getDateDiff } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../Detail/Comment/CommentSection';
-import { type DetailGroupHead, DetailPageState } from '../../Detail/DetailPageState';
+import { type DetailGroupHead, DetailPageState, type MembersPage } from '../../Detail/DetailPageState';
 import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
 import { type Select, VotingDetail } from '../../../models/votingDetailsResponse';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
@@ -89,7 +89,8 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
           familyId: d.familyId,
         };
       },
-      reloadDetail: () => this.requestTopicDetails(),
+      // the section has reloaded its comments itself
+      reloadDetail: () => this.requestTopicDetails({ reload: true, comments: false }),
       showJoinTip: () => this._showJoinGroupTip(),
       deps: { myUserId: this.myUserId, ...deps.commentSection },
     });
@@ -108,8 +109,12 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     void this.requestTopicDetails();
   }
 
-  async requestTopicDetails(): Promise<void> {
-    const r = await this.topics.topicDetail({ topicId: this.topicId });
+  /**
+   * Loads (or reloads) the topic, then its comments (unless `comments` is false), collectors and likers;
+   * `reload` after an accepted change.
+   */
+  async requestTopicDetails({ comments = true, ...request }: PageRequest & { comments?: boolean } = {}): Promise<void> {
+    const r = await this.topics.topicDetail({ topicId: this.topicId }, { reload: request.reload });
     if (this.disposed) return;
     let next: VotingDetail | null = null;
     let message = r.ok ? '' : r.message;
@@ -128,9 +133,9 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
       return;
     }
     this.detail = carryOver(this.detail, next);
-    void this.commentSection.requestTopicComment();
-    void this.collectPager.refresh().then(() => this.setState());
-    void this.likePager.refresh().then(() => this.setState());
+    if (comments) void this.commentSection.requestTopicComment(request);
+    void this.collectPager.refresh(request).then(() => this.setState());
+    void this.likePager.refresh(request).then(() => this.setState());
     const id = this._commentId;
     this._commentId = null;
     if (id != null) this.openCommentBar(this, id);
@@ -198,8 +203,8 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
       this.toast(r.message);
       return;
     }
-    if (typeof r.value === 'string' && r.value !== '') this.toast(r.value);
-    await this.requestTopicDetails();
+    if (r.value !== '') this.toast(r.value);
+    await this.requestTopicDetails({ reload: true });
   }
 
   // ---- like and favourite ---------------------------------------------------------------------
@@ -214,7 +219,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
       this.toast(r.message);
       return;
     }
-    await this.requestTopicDetails();
+    await this.requestTopicDetails({ reload: true });
   }
 
   async toggleCollect(): Promise<void> {
@@ -239,20 +244,26 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     }
     const said = text ?? (typeof r.value === 'string' ? r.value : '');
     if (said) this.toast(said);
-    await this.requestTopicDetails();
+    await this.requestTopicDetails({ reload: true });
   }
 
   // ---- likers and collectors ------------------------------------------------------------------
 
-  _getTopicCollectionsAndLikes(type: 1 | 2, pageNum: number, pageSize: number): Promise<CollectionsLikesEntity[]> {
+  _getTopicCollectionsAndLikes(
+    type: 1 | 2,
+    pageNum: number,
+    pageSize: number,
+    { reload }: PageRequest = {},
+  ): Promise<ServedPage<CollectionsLikesEntity>> {
     return pageFromCallbacks<CollectionsLikesEntity | null>((ok, fail) =>
-      this.topics.getTopicCollectionsAndLikes({ topicId: this.topicId, type, pageNum, pageSize }, ok, fail),
-    ).then((items) => items.filter((i): i is CollectionsLikesEntity => i != null));
+      this.topics.getTopicCollectionsAndLikes({ topicId: this.topicId, type, pageNum, pageSize }, ok, fail, {
+        reload,
+      }),
+    ).then(servedRows);
   }
 
-  protected _listPage(type: 1 | 2, pageNum: number, pageSize: number): Promise<CollectionsLikesEntity[]> {
-    return this._getTopicCollectionsAndLikes(type, pageNum, pageSize);
-  }
+  protected readonly _listPage: MembersPage = (type, pageNum, pageSize, request) =>
+    this._getTopicCollectionsAndLikes(type, pageNum, pageSize, request);
 
   protected override _listFailed(message: string): void {
     qvl_print(message);
@@ -305,7 +316,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     const result = await this.gotoWidgetForName(RouteName.publishTopic, {
       arguments: { topicId: this.topicId, isFromDraft: true, isPublishEdit: true },
     });
-    if (result === true && !this.disposed) await this.requestTopicDetails();
+    if (result === true && !this.disposed) await this.requestTopicDetails({ reload: true });
   }
 
   _delTopicById(): Promise<void> {

@@ -2,6 +2,7 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { FocusNode } from '../../../component/FocusNode';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { FamilyService } from '../../../service/FamilyService';
+import { valueOrThrow } from '../../../service/endpoint';
 import { UserService } from '../../../service/UserService';
 import { SAVED_TEXT, signatureToSave } from './profileRules';
 
@@ -50,19 +51,15 @@ export class EditPersonalInfoPageState extends PageState {
     const type = this.params.type;
     try {
       if (type === 1) {
-        await (
-          this.deps.updateUserInfo ?? ((p) => new Promise((ok, fail) => void UserService.updateUserInfo(p, ok, fail)))
-        )({ personalSignature: checked.value });
+        await (this.deps.updateUserInfo ?? ((p) => UserService.updateUserInfo(p).then(valueOrThrow)))({
+          personalSignature: checked.value,
+        });
       } else if (type === 0) {
         const myself = (this.deps.myself ?? (() => this.storage.getMap('myself')))();
         const familyId = myself.familyId == null ? '' : String(myself.familyId);
         await (
           this.deps.updateFamilyName ??
-          ((p) =>
-            new Promise(
-              (ok, fail) =>
-                void FamilyService.updateFamilyName(p as { familyId: string; familyName: string }, ok, fail),
-            ))
+          ((p) => FamilyService.updateFamilyName(p as { familyId: string; familyName: string }).then(valueOrThrow))
         )({ familyId, familyName: checked.value });
       } else return;
     } catch (e) {

@@ -3,6 +3,7 @@ import { imagePicker, type ImagePicker, type PickedImage } from '../../../platfo
 import { type AppRoute, pageRoute } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { ImageService } from '../../../service/ImageService';
+import { valueOrThrow } from '../../../service/endpoint';
 import { UserService } from '../../../service/UserService';
 import { qvl_print } from '../../../utils/qvl_print';
 import type { CropImagePageProps } from './CropImagePageState';
@@ -52,12 +53,6 @@ export interface MySettingsDeps extends PageDeps {
 export const WALL_FULL_TEXT = `最多只能上传${MAX_WALL}张图片`;
 
 const failureText = (m: unknown): string => (typeof m === 'string' && m !== '' ? m : '请求网络数据异常');
-const promised =
-  (fn: (p: Record<string, unknown>, ok: (d: unknown) => void, fail: (m: string) => void) => unknown): Call =>
-  (p) =>
-    new Promise((ok, fail) => {
-      fn(p, ok, fail);
-    });
 
 /** "个人资料": the member's own data, each field saved on its own, and the image wall. */
 export class MySettingsPageState extends PageState {
@@ -72,14 +67,9 @@ export class MySettingsPageState extends PageState {
     super(deps);
     this.ui = deps.ui ?? null;
     this.d = {
-      getUserInfo: deps.getUserInfo ?? promised((p, ok, fail) => UserService.getUserInfo(p, ok, fail)),
-      updateUserInfo: deps.updateUserInfo ?? promised((p, ok, fail) => UserService.updateUserInfo(p, ok, fail)),
-      uploadImage:
-        deps.uploadImage ??
-        ((path) =>
-          new Promise((ok, fail) => {
-            void ImageService.uploadImage(path, ok, fail);
-          })),
+      getUserInfo: deps.getUserInfo ?? ((p) => UserService.getUserInfo(p).then(valueOrThrow)),
+      updateUserInfo: deps.updateUserInfo ?? ((p) => UserService.updateUserInfo(p).then(valueOrThrow)),
+      uploadImage: deps.uploadImage ?? ((path) => ImageService.uploadImage(path).then(valueOrThrow)),
       picker: deps.picker ?? imagePicker(),
       tools: deps.tools ?? canvasImageTools(),
       setAvatar: deps.setAvatar ?? ((icon) => void this.storage.setData('myAvatar', icon)),

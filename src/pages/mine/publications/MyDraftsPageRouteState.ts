@@ -1,5 +1,5 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { isLocalRefusal, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { isLocalRefusal, type PageRequest, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import { isJsonObject } from '../../../models/modelJson';
 import { RouteName } from '../../../routes/routeName';
@@ -37,7 +37,7 @@ export const DELETED_TEXT = '删除成功';
 type Call = (params: Record<string, string>) => Promise<unknown>;
 
 export interface DraftsDeps extends PageDeps {
-  loader?: (pageNum: number, pageSize: number) => Promise<readonly unknown[]>;
+  loader?: (pageNum: number, pageSize: number, request: PageRequest) => Promise<readonly unknown[]>;
   draftDel?: Call;
   delActivity?: Call;
   localRows?: (userId: string) => Promise<readonly DraftDb[] | null>;
@@ -48,12 +48,13 @@ export interface DraftsDeps extends PageDeps {
   screenWidth?: () => number;
 }
 
-const serviceLoader = (pageNum: number, pageSize: number) =>
+const serviceLoader = (pageNum: number, pageSize: number, { reload }: PageRequest = {}) =>
   pageFromCallbacks<unknown>((ok, fail) =>
     PublishService.draftList(
       { pageNum: String(pageNum), pageSize: String(pageSize), type: '0' },
       (data: unknown) => ok(Array.isArray(data) ? data : []),
       fail,
+      { reload },
     ),
   );
 
@@ -137,10 +138,10 @@ export class MyDraftsPageRouteState extends PageState {
     return this._layout;
   }
 
-  /** Page 1 from the server; when it fails, the drafts kept on the device instead. */
-  async requestData(): Promise<void> {
+  /** Page 1 from the server; when it fails, the drafts kept on the device instead. `reload` after an accepted change. */
+  async requestData(request: PageRequest = {}): Promise<void> {
     const run = ++this._localRun;
-    const outcome = await this.pager.refresh();
+    const outcome = await this.pager.refresh(request);
     if (this.disposed || run !== this._localRun) return;
     if (outcome.kind === 'loaded') {
       this.setState(() => {
@@ -229,13 +230,13 @@ export class MyDraftsPageRouteState extends PageState {
     }
     if (this.disposed) return;
     this.toast(DELETED_TEXT);
-    // gone at once, also when the reload is refused as a repeat of a load still in its window
+    // gone at once, before the reload answers
     this.pager.updateItems((items) =>
       items.filter(
         (i) => !(isJsonObject(i) && textOf((i as DraftItem).type) === type && serverId(i as DraftItem) === id),
       ),
     );
-    await this.requestData();
+    await this.requestData({ reload: true });
   }
 
   /** Opens the draft's editor; a save (true) reloads page 1. */
@@ -261,7 +262,7 @@ export class MyDraftsPageRouteState extends PageState {
         canChangeGroup: true,
       });
     } else return;
-    if (saved === true && !this.disposed) await this.requestData();
+    if (saved === true && !this.disposed) await this.requestData({ reload: true });
   }
 }
 

@@ -1,5 +1,6 @@
 // How many drafts the member has: the server's count when it answers, else the member's rows on the device.
 import { isLocalRefusal } from '../../../Common/Widget/Pager';
+import { valueOrThrow } from '../../../service/endpoint';
 import { PublishService } from '../../../service/PublishService';
 import { DbUtils } from '../../../utils/db/DbUtils';
 import { DraftDb } from '../../../utils/db/DraftDb';
@@ -13,14 +14,7 @@ export interface DraftSources {
   storedUserId: () => string | null;
 }
 
-const serverCount = (): Promise<number> =>
-  new Promise((resolve, reject) => {
-    PublishService.draftAllNum(
-      {},
-      (data: unknown) => (Number.isInteger(data) ? resolve(data as number) : reject('请求网络数据异常')),
-      reject,
-    );
-  });
+const serverCount = async (): Promise<number> => valueOrThrow(await PublishService.draftAllNum({}));
 
 export const localDraftRows = (userId: string): Promise<DraftDb[] | null> =>
   DbUtils.getInstance().queryItems(new DraftDb(), { key: 'userId', value: userId });

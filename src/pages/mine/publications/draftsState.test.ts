@@ -178,12 +178,24 @@ describe('drafts box', () => {
     expect([reload?.path, reload?.query.pageNum]).toEqual(['/myFamily/myDraftBox', '1']);
   });
 
-  it('a deleted draft goes at once, also when the reload is refused as a repeat', async () => {
-    answer('get', '/myFamily/myDraftBox', ok([post('p1'), topic('t1')]));
+  it('a deleted draft goes at once, and the reload within the repeat window reaches the server', async () => {
+    answer(
+      'get',
+      '/myFamily/myDraftBox',
+      ok([post('p1'), topic('t1')]),
+      ok([post('p1'), topic('t1')]),
+      ok([topic('t1')]),
+    );
     const s = await opened({ confirmDelete: async () => true });
     // the first load is still in the duplicate window
     await s.pager.refresh();
+    recorder.clear();
+    const shown: number[][] = [];
+    const stop = s.pager.subscribe(() => shown.push(s.items.map((i) => i.type as number)));
     await s.draftDelEvent(s.items[0]!);
+    stop();
+    expect(shown[0]).toEqual([2]);
+    expect(recorder.count('GET', '/myFamily/myDraftBox')).toBe(1);
     expect(s.items.map((i) => i.type)).toEqual([2]);
   });
 

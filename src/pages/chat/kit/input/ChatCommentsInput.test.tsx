@@ -12,6 +12,8 @@ import {
 } from './ChatCommentsInputState';
 import { fake } from '../../../../test/fake';
 import { failed, succeeded } from '../../../../test/serviceFakes';
+import { outcomeOfReply } from '../../../../service/endpoint';
+import { GROUP_CHAT_ENDPOINTS } from '../../../../service/GroupChatService';
 
 afterEach(cleanup);
 
@@ -147,8 +149,7 @@ describe('sending', () => {
     async (form: Record<string, string>) => {
       forms.push(form);
       if (reply === 'throw') throw new Error('boom');
-      if (reply === 'none') return failed('网络异常');
-      return reply.code === 200 ? succeeded(reply, reply) : failed(String(reply.message), reply.code);
+      return outcomeOfReply(GROUP_CHAT_ENDPOINTS.addReply, reply === 'none' ? null : reply);
     };
 
   it('an accepted reply clears the input and closes it', async () => {
@@ -190,7 +191,7 @@ describe('comment input view', () => {
   it('shows the header, sends with the send key and closes with its button', async () => {
     const close = vi.fn();
     const accepted: ReplyBody = { code: 200, message: '' };
-    const addReply = vi.fn(async (_f: unknown) => succeeded(accepted, accepted));
+    const addReply = vi.fn(async (_f: unknown) => succeeded(undefined, accepted));
     render(
       <ChatCommentsInput
         message={card({

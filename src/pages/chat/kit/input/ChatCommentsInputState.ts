@@ -3,7 +3,7 @@ import { FocusNode } from '../../../../component/FocusNode';
 import { TextEditingController } from '../../../../component/TextEditingController';
 import { imagePicker, type ImagePicker } from '../../../../platform/imagePicker/ImagePicker';
 import type { ImMessage } from '../../../../platform/im/ImClient';
-import { LOCAL_REFUSAL_CODE, type Outcome, type ReplyBody } from '../../../../service/endpoint';
+import { type Outcome, replyFailureText } from '../../../../service/endpoint';
 import { GroupChatService } from '../../../../service/GroupChatService';
 import { qvl_print } from '../../../../utils/qvl_print';
 
@@ -21,7 +21,7 @@ export interface ChatCommentsInputProps {
 export type UploadImage = (path: string) => Promise<Outcome<string>>;
 
 /** Posts the reply; the outcome carries the server's whole reply when one came. */
-export type AddReply = (form: Record<string, string>) => Promise<Outcome<ReplyBody, ReplyBody>>;
+export type AddReply = (form: Record<string, string>) => Promise<Outcome<void, string | null>>;
 
 export interface ChatCommentsInputDeps extends PageDeps {
   picker?: Pick<ImagePicker, 'pickImages'>;
@@ -151,14 +151,14 @@ export class ChatCommentsInputState extends PageState {
   async send(text: string): Promise<void> {
     this.content = text;
     this.showLoadingDialog();
-    let reply: ReplyBody | undefined;
+    let o: Outcome<void, string | null> | null = null;
     try {
       const form = commentReplyForm(this.params, text, this.pictures);
-      reply = (await this._addReply(form)).reply;
+      o = await this._addReply(form);
     } catch (e) {
       qvl_print(e, 'ChatCommentsInput addReply');
     }
-    if (reply?.code === 200) {
+    if (o?.ok) {
       this.pictures = [];
       this.content = '';
       this.textController.clear();
@@ -168,7 +168,11 @@ export class ChatCommentsInputState extends PageState {
     }
     await this.dismissLoadingDialog();
     if (this.disposed) return;
-    if (!reply) this.toast(NETWORK_FAILURE_TEXT);
-    else if (reply.code !== LOCAL_REFUSAL_CODE) this.toast(String(reply.message ?? ''));
+    if (!o || o.code === null) {
+      this.toast(NETWORK_FAILURE_TEXT);
+      return;
+    }
+    const shown = replyFailureText(o);
+    if (shown !== null) this.toast(shown);
   }
 }

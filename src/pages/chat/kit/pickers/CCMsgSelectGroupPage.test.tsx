@@ -5,7 +5,8 @@ import { CCMsgSelectGroupPage } from './CCMsgSelectGroupPage';
 import { CCMsgSelectGroupPageState, groupTypeTag } from './CCMsgSelectGroupPageState';
 import type { FindMyGroupModel } from '../../../../models/findMyGroupModel';
 import { fake } from '../../../../test/fake';
-import { callbackFake } from '../../../../service/testSupport';
+import { GROUP_ENDPOINTS } from '../../../../service/GroupService';
+import { answering } from '../../../../test/serviceFakes';
 
 const group = (id: number, over: Record<string, unknown> = {}) => ({
   groupId: id,
@@ -17,14 +18,7 @@ const group = (id: number, over: Record<string, unknown> = {}) => ({
 });
 
 function service(reply: ReplyBody | 'network') {
-  return {
-    findMyGroup: vi.fn(
-      callbackFake((_p: unknown, ok: (r: ReplyBody) => void, fail?: (f: ReplyBody | string) => void) => {
-        if (reply === 'network') return fail?.('请求网络数据异常');
-        return reply.code === 200 ? ok(reply) : fail?.(reply);
-      }),
-    ),
-  };
+  return { findMyGroup: answering(GROUP_ENDPOINTS.findMyGroup, reply) };
 }
 
 const ok = (data: unknown[]): ReplyBody => ({ code: 200, message: '', data });

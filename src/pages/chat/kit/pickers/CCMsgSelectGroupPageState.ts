@@ -1,9 +1,7 @@
 import { PageLoad } from '../../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../../Common/State/PageState';
-import type { ReplyBody } from '../../../../service/endpoint';
 import type { GroupService } from '../../../../service/GroupService';
-import { qvl_print } from '../../../../utils/qvl_print';
-import { type FindMyGroupModel, FindMyGroupResponse } from '../../../../models/findMyGroupModel';
+import type { FindMyGroupModel } from '../../../../models/findMyGroupModel';
 import type { DirectPageArgs } from '../../../../routes/DirectPageArgs';
 
 export type CCMsgSelectGroupPageProps = DirectPageArgs['ccMsgSelectGroupPage'];
@@ -52,18 +50,12 @@ export class CCMsgSelectGroupPageState extends PageState {
 
   /** One request; any failure leaves the list as it was, and shows nothing. */
   async _getMyGroups(): Promise<void> {
-    const reply: ReplyBody | undefined = (await this._service.findMyGroup({})).reply;
-    if (this.disposed || reply?.code !== 200) {
+    const outcome = await this._service.findMyGroup({});
+    if (this.disposed || !outcome.ok) {
       if (this.mounted) this.setState();
       return;
     }
-    let groups: FindMyGroupModel[];
-    try {
-      groups = FindMyGroupResponse.fromMap(reply).data ?? [];
-    } catch (e) {
-      qvl_print(e, 'CCMsgSelectGroupPage');
-      return;
-    }
+    const groups = outcome.value;
     this.setState(() => {
       this._groups = groups.filter((g) => g.prohibitSharingGroups !== 1);
     });
