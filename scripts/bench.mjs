@@ -253,7 +253,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
     await page.locator(tapTarget, { hasText: tapText }).first().waitFor({ timeout: 60000 });
     await frames(page, 20);
     // BENCH_PROFILE=1 profiles the app's tap as well as its scroll
-    const profile = app && process.env.BENCH_PROFILE === '1';
+    const profile = process.env.BENCH_PROFILE === '1' && (app || process.env.BENCH_PROFILE_PLAIN === '1');
     if (profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -280,7 +280,8 @@ async function chatFigures(browser, url, app, chat = 'group') {
       [newest, tapTarget, tapText, testId],
     );
     progress(`${chat} ${app ? 'app' : 'plain'}: tap ${Math.round(tapMs)} ms`);
-    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${chat}-tap`, `the ${chat} chat's tap`);
+    const side = app ? chat : 'plain';
+    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${side}-tap`, `the ${side} chat's tap`);
     await frames(page, 60);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -300,8 +301,11 @@ async function chatFigures(browser, url, app, chat = 'group') {
           let px = 0;
           const start = await frame();
           let last = start;
+          // looked up again only when the list was made anew: a query over the whole page each frame
+          // costs the app, whose page has the main screen under it, more than the plain chat
+          let el = null;
           for (let now = start; now - start < span; now = await frame()) {
-            const el = window.__chatScroller(id);
+            if (!el?.isConnected) el = window.__chatScroller(id);
             if (el) {
               const before = el.scrollTop;
               el.scrollTop -= ((now - last) / 1000) * 2000;
@@ -314,17 +318,23 @@ async function chatFigures(browser, url, app, chat = 'group') {
         },
         [testId, ms],
       );
-    const taskSeconds = async () =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+    const busySeconds = async () => {
+      const metrics = (await cdp.send('Performance.getMetrics')).metrics;
+      return BUSY.map((name) => metrics.find((m) => m.name === name)?.value ?? 0);
+    };
     await cdp.send('Performance.enable');
-    const busyBefore = await taskSeconds();
+    const busyBefore = await busySeconds();
     const covered = await pull(5000);
-    // main-thread time of the whole scroll (at the slowed CPU) per row drawn
-    const busyMs = ((await taskSeconds()) - busyBefore) * 1000;
+    // main-thread time of the whole scroll (at the slowed CPU) per row drawn, and what it went to
+    const [busyMs, scriptMs, styleMs, layoutMs] = (await busySeconds()).map((v, i) => (v - busyBefore[i]) * 1000);
     const rowsSeen = covered.rows;
     const longTasks = await page.evaluate(() => [...window.__longTasks]);
-    progress(`scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy`);
-    if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${chat}-scroll`);
+    progress(
+      `scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy (scripts ${Math.round(scriptMs)}, style ${Math.round(styleMs)}, layout ${Math.round(layoutMs)})`,
+    );
+    if (profile)
+      keepProfile((await cdp.send('Profiler.stop')).profile, `${side}-scroll`, `the ${side} chat's 5 s scroll`);
     // Renders per row: counted during 2 s more of the same scroll (apart, so the count costs the figures above nothing).
     await page.evaluate(() => {
       window.__rowRenders.clear();
@@ -411,6 +421,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
       coveredPx: covered.px,
       rowsCovered: covered.rowsCovered,
       msPerRow: covered.rowsCovered > 0 ? busyMs / covered.rowsCovered : Number.NaN,
+      busy: { all: busyMs, scripts: scriptMs, style: styleMs, layout: layoutMs },
       rendersPerRow: renders.rows ? renders.renders / renders.rows : Number.NaN,
       prependMove,
       arrivalMove,
@@ -432,6 +443,9 @@ function printChat(allSeries, plain) {
     px: median(runs.map((r) => r.coveredPx)),
     rowsCovered: median(runs.map((r) => r.rowsCovered)),
     msPerRow: median(runs.map((r) => r.msPerRow)),
+    busy: Object.fromEntries(
+      ['all', 'scripts', 'style', 'layout'].map((k) => [k, Math.round(median(runs.map((r) => r.busy[k])))]),
+    ),
     heap: median(runs.map((r) => r.heap)),
     renders: median(runs.map((r) => r.rendersPerRow)),
     prepend: median(runs.map((r) => Math.abs(r.prependMove))),
@@ -454,6 +468,9 @@ function printChat(allSeries, plain) {
     );
     console.log(
       `    history covered in it: ${Math.round(f.px).toLocaleString('en')} px, ${f.rowsCovered} rows; main-thread time per row drawn ${f.msPerRow.toFixed(1)} ms (medians; rows ${runs.map((r) => r.rowsCovered).join(', ')})`,
+    );
+    console.log(
+      `    main-thread time of the scroll: ${f.busy.all} ms, of it scripts ${f.busy.scripts}, style ${f.busy.style}, layout ${f.busy.layout} (medians)`,
     );
     console.log(
       `    tap → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`,

@@ -1,6 +1,14 @@
 import { type CSSProperties, type HTMLAttributes, type ReactNode, type Ref, useState } from 'react';
 import { PLACEHOLDER_IMAGE } from '../NetWorkImage';
-import { type PlacedRun, placeRuns, type RootRun, textStyleToCss } from './runs';
+import {
+  type EmojiRun,
+  type PlacedRun,
+  type PlainRun,
+  placeRuns,
+  type RootRun,
+  STANDARD_EMOJI,
+  textStyleToCss,
+} from './runs';
 import type { TextSelection } from './TextEditingValue';
 import { activateKey } from '../activateKey';
 import type { Color } from '../../../utils/color';
@@ -28,6 +36,11 @@ export interface ExtendedRichTextProps {
   kit?: string;
   // Everything else (gestures, focus) is passed straight to the paragraph element.
   handlers?: HTMLAttributes<HTMLDivElement>;
+  /**
+   * True: the runs alone, without their offsets or a selection (a paragraph nobody has selected yet; its
+   * selectable form is built on the first long press). It looks the same.
+   */
+  bare?: boolean;
 }
 
 const selectedCss = (color: Color): CSSProperties => ({ backgroundColor: toCss(color) });
@@ -69,6 +82,17 @@ function renderPlain(
   }
 }
 
+/** A text run of a bare paragraph: its text alone, in a span only when it has a look of its own. */
+function renderBareText(run: PlainRun, key: number): ReactNode {
+  const style = textStyleToCss(run.style);
+  if (Object.keys(style).length === 0) return run.text;
+  return (
+    <span key={key} style={style}>
+      {run.text}
+    </span>
+  );
+}
+
 /** A picture of the text; one that cannot be loaded shows the placeholder, never the broken-picture mark. */
 function InlinePicture({
   common,
@@ -107,16 +131,51 @@ function InlinePicture({
   );
 }
 
+/** The emoji box the builder gives every emoji: drawn by the module's class, not inline. */
+function isStandardEmoji(run: EmojiRun): boolean {
+  const m = run.margin;
+  return (
+    run.width === STANDARD_EMOJI.width &&
+    run.height === STANDARD_EMOJI.height &&
+    m.left === STANDARD_EMOJI.margin.left &&
+    m.top === STANDARD_EMOJI.margin.top &&
+    m.right === STANDARD_EMOJI.margin.right &&
+    m.bottom === STANDARD_EMOJI.margin.bottom
+  );
+}
+
+const BARE_EMOJI_CLASS = `${css.emoji} ${css.undraggable} ${css.bareEmoji}`;
+
+function renderBareEmoji(run: EmojiRun, key: number): ReactNode {
+  if (isStandardEmoji(run))
+    return <img key={key} data-kind="emoji" className={BARE_EMOJI_CLASS} src={run.asset} alt={run.actualText} />;
+  return (
+    <img
+      key={key}
+      data-kind="emoji"
+      className={`${css.emoji} ${css.undraggable}`}
+      src={run.asset}
+      alt={run.actualText}
+      width={run.width}
+      height={run.height}
+      style={{ margin: `${run.margin.top}px ${run.margin.right}px ${run.margin.bottom}px ${run.margin.left}px` }}
+    />
+  );
+}
+
 function renderSpecial(p: PlacedRun, props: ExtendedRichTextProps): ReactNode {
   const { run } = p;
+  if (props.bare && run.kind === 'emoji') return renderBareEmoji(run, p.start);
   const { start: a, end: b } = props.selection;
-  const selected = a < b && a < p.end && b > p.start;
-  const common = {
-    'data-s': p.start,
-    'data-e': p.end,
-    'data-atomic': '',
-    'data-sel': selected ? '' : undefined,
-  };
+  const selected = !props.bare && a < b && a < p.end && b > p.start;
+  const common = props.bare
+    ? {}
+    : {
+        'data-s': p.start,
+        'data-e': p.end,
+        'data-atomic': '',
+        'data-sel': selected ? '' : undefined,
+      };
   const selCss = selected ? selectedCss(props.selectionColor) : undefined;
   switch (run.kind) {
     case 'at':
@@ -180,7 +239,9 @@ export function ExtendedRichText(props: ExtendedRichTextProps) {
   const caretAt = showCaret && selection.isCollapsed ? Math.max(0, Math.min(selection.baseOffset, total)) : null;
   const out: ReactNode[] = [];
   for (const p of placed) {
-    if (p.run.kind === 'text') {
+    if (p.run.kind === 'text' && props.bare) {
+      out.push(renderBareText(p.run, p.start));
+    } else if (p.run.kind === 'text') {
       renderPlain(p, p.run.text, props, caretAt, out);
     } else {
       if (caretAt === p.start) out.push(<span key={`c${p.start}`} data-caret="" />);

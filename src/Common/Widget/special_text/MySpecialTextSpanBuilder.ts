@@ -1,6 +1,14 @@
 import { EmojiUitl } from './EmojiUitl';
 import { readImageTag, safeImageSrc, sizeInlineImage } from './imageTag';
-import type { EmojiRun, ImageRun, InlineRun, RootRun, StyledSpecialRun, TextStyle } from './runs';
+import {
+  type EmojiRun,
+  type ImageRun,
+  type InlineRun,
+  type RootRun,
+  STANDARD_EMOJI,
+  type StyledSpecialRun,
+  type TextStyle,
+} from './runs';
 
 export type SpecialTextTap = (text: string) => void;
 
@@ -49,9 +57,9 @@ export class EmojiText extends SpecialText {
     const run: EmojiRun = {
       kind: 'emoji',
       asset,
-      width: 20,
-      height: 20,
-      margin: { left: 2, top: 2, right: 2, bottom: 0 },
+      width: STANDARD_EMOJI.width,
+      height: STANDARD_EMOJI.height,
+      margin: { ...STANDARD_EMOJI.margin },
       actualText: key,
       start: this.start,
       deleteAll: true,

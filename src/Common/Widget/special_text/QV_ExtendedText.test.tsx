@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
 import { QV_ExtendedText, type QV_ExtendedTextProps } from './QV_ExtendedText';
 import type { QV_ExtendedTextSelectionState } from './QV_ExtendedTextSelectionState';
+import type { RootRun } from './runs';
 import { TextEditingValue, TextSelection } from './TextEditingValue';
 
 const clipboard = vi.hoisted(() => ({ write: vi.fn((_: { string: string }) => Promise.resolve()) }));
@@ -55,6 +56,64 @@ describe('QV_ExtendedText', () => {
     expect(img.getAttribute('alt')).toBe('[微笑]');
     expect(img.getAttribute('width')).toBe('20');
     expect(img.getAttribute('height')).toBe('20');
+  });
+
+  test.each([
+    ['hi[微笑]!'],
+    ['[微笑][微笑] two at the start'],
+    ['a $话题$ and <img src="https://x.example/b.png" width="40" height="30"/> z'],
+    ['only text'],
+  ])('a paragraph nobody has selected yet draws %j as the selectable one does, without offsets', (text) => {
+    const drawn = (staticText: boolean) => {
+      const { paragraph, view } = mount(text, { staticText });
+      const p = paragraph();
+      const pictures = [...p.querySelectorAll('img')].map((i) => [i.dataset.kind, i.getAttribute('src'), i.alt]);
+      const shape = { text: p.textContent, pictures, className: p.className, kit: p.dataset.kit };
+      const offsets = p.querySelectorAll('[data-s], [data-e], [data-atomic]').length;
+      const emoji = [...p.querySelectorAll<HTMLImageElement>('img[data-kind="emoji"]')];
+      view.unmount();
+      return { shape, offsets, emoji };
+    };
+    const bare = drawn(true);
+    const full = drawn(false);
+    expect(bare.shape).toEqual(full.shape);
+    expect(bare.offsets).toBe(0);
+    expect(full.offsets).toBeGreaterThan(0);
+    // the emoji's box comes from its class: no size attributes, no inline margin
+    for (const img of bare.emoji) {
+      expect(img.getAttributeNames().sort()).toEqual(['alt', 'class', 'data-kind', 'src']);
+      expect(img.className).toMatch(/bareEmoji/);
+    }
+  });
+
+  test('an emoji of another size keeps its size and margin inline in a bare paragraph', () => {
+    const runs: RootRun = {
+      kind: 'root',
+      children: [
+        { kind: 'text', text: 'x', style: { color: 0xff112233 } },
+        {
+          kind: 'emoji',
+          asset: 'assets/images/expression/hehe.png',
+          width: 30,
+          height: 24,
+          margin: { left: 4, top: 3, right: 1, bottom: 0 },
+          actualText: '[微笑]',
+          start: 1,
+          deleteAll: true,
+        },
+      ],
+    };
+    const sized = { build: () => runs } as unknown as MySpecialTextSpanBuilder;
+    const { paragraph } = mount('x[微笑]', { staticText: true, specialTextSpanBuilder: sized });
+    const img = paragraph().querySelector('img')!;
+    expect([img.getAttribute('width'), img.getAttribute('height'), img.style.margin]).toEqual([
+      '30',
+      '24',
+      '3px 1px 0px 4px',
+    ]);
+    expect(img.className).not.toMatch(/bareEmoji/);
+    // a run with a look of its own keeps its span
+    expect(paragraph().querySelector('span')?.style.color).toBe('rgb(17, 34, 51)');
   });
 
   test('without a builder the text is shown as it is', () => {

@@ -52,6 +52,7 @@ export function QV_ExtendedText(props: QV_ExtendedTextProps) {
   if (props.staticText) {
     return (
       <ExtendedRichText
+        bare
         runs={runs}
         selection={NOTHING_SELECTED}
         selectionColor={props.selectionColor ?? DEFAULT_SELECTION_COLOR}

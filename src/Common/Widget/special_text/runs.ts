@@ -62,6 +62,9 @@ export interface Margin {
   bottom: number;
 }
 
+/** Every emoji's box: its size and margin in px (a bare paragraph's emoji class draws the same). */
+export const STANDARD_EMOJI = { width: 20, height: 20, margin: { left: 2, top: 2, right: 2, bottom: 0 } } as const;
+
 /** An emoji picture from the app's assets. */
 export interface EmojiRun extends SpecialRunBase {
   kind: 'emoji';

@@ -354,8 +354,10 @@ describe('text selection', () => {
     );
     const view = render(tree());
     view.rerender(tree());
-    // drawn and drawn again: no selection until a long press
+    // drawn and drawn again: no selection until a long press, and no offsets of one in the text
     expect(calls).toEqual([]);
+    const offsets = () => view.container.querySelectorAll('[data-rich-text] [data-s]').length;
+    expect(offsets()).toBe(0);
     const hold = (el: Element) => {
       fireEvent.pointerDown(el, { pointerType: 'touch', clientX: 5, clientY: 5 });
       act(() => vi.advanceTimersByTime(500));
@@ -363,6 +365,7 @@ describe('text selection', () => {
     };
     hold(view.container.querySelector(where)!);
     expect(calls).toEqual(order);
+    expect(offsets()).toBeGreaterThan(0);
     expect(screen.queryByText('消息菜单') !== null).toBe(menu);
     // the text stays selectable: the next long press on it opens its toolbar again
     calls.length = 0;

@@ -31,16 +31,19 @@ export const FOLDED_TEXT_LENGTH = 3000;
 
 /**
  * The selectable text of a text message, with emoji, mentions, topics and inline pictures as spans. Its
- * colour is the bubble's (the text runs inherit it); a short text is the paragraph alone.
+ * colour is the bubble's (the text runs inherit it); a short text is the paragraph alone, with no state.
  */
 export function ChatTextBubble(props: ChatTextBubbleProps) {
-  const [unfolded, setUnfolded] = useState(false);
-  const content = props.body.content;
-  const folded = !unfolded && content.length > FOLDED_TEXT_LENGTH;
+  if (props.body.content.length > FOLDED_TEXT_LENGTH) return <LongChatText {...props} />;
+  return chatText(props, false);
+}
+
+/** The text's paragraph element (a function, not a component: a short text's row has one level less). */
+function chatText(props: ChatTextBubbleProps, folded: boolean) {
   const press = props.press;
-  const text = (
+  return (
     <QV_ExtendedText
-      data={content}
+      data={props.body.content}
       shownLength={folded ? FOLDED_TEXT_LENGTH : undefined}
       specialTextSpanBuilder={props.specialTextSpanBuilder}
       className={folded ? undefined : css.text}
@@ -54,10 +57,15 @@ export function ChatTextBubble(props: ChatTextBubbleProps) {
       onSpecialTextTap={onSpecialTextTap}
     />
   );
-  if (!folded) return text;
+}
+
+/** A text longer than the fold: its first part and "展开" until the member unfolds it. */
+function LongChatText(props: ChatTextBubbleProps) {
+  const [unfolded, setUnfolded] = useState(false);
+  if (unfolded) return chatText(props, false);
   return (
     <div className={css.text} data-kit="chat-text">
-      {text}
+      {chatText(props, true)}
       <button
         type="button"
         className={css.unfold}
