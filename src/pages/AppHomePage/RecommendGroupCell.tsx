@@ -6,7 +6,15 @@ import { groupTypeTag } from './Home/AppHomeInputGroupPageState';
 import type { CampGroupContent, ComprehensiveModel } from '../../models/listForComplexResponse';
 import { HomeChatCellWidget } from './HomeChatCellWidget';
 import css from './RecommendGroupCell.module.css';
-import { articleTag, campColors, contentBox, countText, readableCampText, shareText } from './recommendCellRules';
+import {
+  articleTag,
+  campColors,
+  contentBox,
+  countText,
+  readableCampText,
+  readableCampTextOnDark,
+  shareText,
+} from './recommendCellRules';
 import { toCss } from '../../utils/color';
 
 const HOME = 'assets/images/home/';
@@ -104,7 +112,12 @@ function CampBanner({ camps }: { camps: CampGroupContent[] }) {
           <span
             key={camp.campId ?? `s${i}`}
             data-testid="camp-share"
-            style={{ color: readableCampText(campColors(camp).main) }}
+            style={
+              {
+                '--share-text': readableCampText(campColors(camp).main),
+                '--share-text-dark': readableCampTextOnDark(campColors(camp).main),
+              } as CSSProperties
+            }
           >
             {shareText(camp.campRatio)}
           </span>

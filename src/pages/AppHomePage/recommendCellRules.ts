@@ -69,22 +69,42 @@ function luminance(rgb: readonly number[]): number {
   return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
 }
 
+function hexOf(rgb: readonly number[]): string {
+  return `#${rgb
+    .map((v) =>
+      Math.round(Math.min(255, Math.max(0, v)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}
+
+function rgbOf(color: string): number[] | null {
+  const m = /^#([0-9a-f]{6})$/i.exec(color);
+  return m ? [0, 2, 4].map((i) => Number.parseInt(m[1]!.slice(i, i + 2), 16)) : null;
+}
+
 /**
  * A camp's colour as the text of its share: the same hue, darkened only as far as it must be to read
  * on the card's light ground. A colour that is not "#rrggbb" is kept.
  */
 export function readableCampText(color: string): string {
-  const m = /^#([0-9a-f]{6})$/i.exec(color);
-  if (!m) return color;
-  const rgb = [0, 2, 4].map((i) => Number.parseInt(m[1]!.slice(i, i + 2), 16));
+  const rgb = rgbOf(color);
+  if (!rgb) return color;
   let scale = 1;
   while (scale > 0 && luminance(rgb.map((v) => v * scale)) > READABLE_LUMINANCE) scale -= 0.02;
-  const hex = rgb
-    .map((v) =>
-      Math.round(v * Math.max(scale, 0))
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('');
-  return `#${hex}`;
+  return hexOf(rgb.map((v) => v * Math.max(scale, 0)));
+}
+
+// Relative luminance from which a text reads at 4.5:1 on the dark theme's card ground (#424242).
+const READABLE_ON_DARK_LUMINANCE = 0.44;
+
+/** The same on the dark theme's card: the camp's hue, lightened toward white only as far as it must be. */
+export function readableCampTextOnDark(color: string): string {
+  const rgb = rgbOf(color);
+  if (!rgb) return color;
+  let mix = 0;
+  const at = (t: number) => rgb.map((v) => v + (255 - v) * t);
+  while (mix < 1 && luminance(at(mix)) < READABLE_ON_DARK_LUMINANCE) mix += 0.02;
+  return hexOf(at(Math.min(mix, 1)));
 }
