@@ -31,6 +31,10 @@ describe('page styles', () => {
 
   test('sheets size with the design-unit variables the root defines', () => {
     const known = new Set(['--dw', '--dh', '--dh1334', '--screen-w', '--screen-h']);
+    // and what a view sets on its own elements (a colour that comes with the data)
+    for (const file of views) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/['"](--(?!c-)[\w-]+)['"]\s*:/g)) known.add(m[1]!);
+    }
     const unknown: string[] = [];
     for (const file of sheets) {
       for (const m of readFileSync(file, 'utf8').matchAll(/var\((--(?!c-)[\w-]+)\)/g)) {
