@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openApp, openSignedIn, screenshot, settled, withBrowser } from './browser';
+import { openApp, openSignedIn, screenshot, settled, showMineBadge, withBrowser } from './browser';
 
 const browser = withBrowser();
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -195,21 +195,6 @@ const screens: [string, (b: Browser, mode: ThemeMode) => Promise<Page>][] = [
   ['settings', (_b, mode) => routed(mode, '/settings', undefined, (p) => p.getByTestId('settings-page'))],
   ['profile editor', (_b, mode) => routed(mode, '/mySettings', undefined, (p) => p.getByTestId('my-settings-rows'))],
 ];
-
-/** A count asked again within the client's duplicate window is refused: tap the tab until it shows. */
-async function showMineBadge(page: Page): Promise<void> {
-  const badge = page.getByTestId('mine-bell-badge');
-  await expect
-    .poll(
-      async () => {
-        if (await badge.isVisible()) return true;
-        await page.getByTestId('tab-3').click();
-        return false;
-      },
-      { timeout: 15000, interval: 1000 },
-    )
-    .toBe(true);
-}
 
 describe.each(themes)('in the %s theme', (theme, mode) => {
   test.each(screens)('%s: no critical or serious fault, nothing outside a landmark', async (name, openScreen) => {

@@ -231,3 +231,21 @@ export function fieldText(field: Locator): Promise<string> {
     return copy.textContent ?? '';
   });
 }
+
+/**
+ * Waits until 我的 shows its bell badge. A count asked again within the client's duplicate window is
+ * refused, so a tap on the tab (which refreshes it) asks again until the badge shows.
+ */
+export async function showMineBadge(page: Page): Promise<void> {
+  const badge = page.getByTestId('mine-bell-badge');
+  await expect
+    .poll(
+      async () => {
+        if (await badge.isVisible()) return true;
+        await page.getByTestId('tab-3').click();
+        return false;
+      },
+      { timeout: 15000, interval: 1000 },
+    )
+    .toBe(true);
+}

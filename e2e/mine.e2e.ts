@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, settled, withBrowser } from './browser';
+import { openSignedIn, screenshot, settled, showMineBadge, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -9,19 +9,9 @@ test('the me tab shows the demo member, its unread count and links, and leads to
   const mine = page.getByTestId('my-personal');
   await mine.waitFor();
   await expect.poll(() => mine.getByTestId('mine-name').textContent(), { timeout: 10000 }).not.toBe('');
-  // The home tab asks for the same count at start; a count asked again within the client's duplicate
-  // window is refused, so a second tap on the tab (which refreshes it) asks again until the badge shows.
+  // the home tab asks for the same count at start, so the badge may need a second tap on the tab
+  await showMineBadge(page);
   const badge = mine.getByTestId('mine-bell-badge');
-  await expect
-    .poll(
-      async () => {
-        if (await badge.isVisible()) return true;
-        await page.getByTestId('tab-3').click();
-        return false;
-      },
-      { timeout: 15000, interval: 1000 },
-    )
-    .toBe(true);
   // the bell counts the unread notices the message centre's kinds show
   const bell = Number(await badge.textContent());
   expect(bell).toBeGreaterThan(0);
