@@ -19,7 +19,7 @@
 //
 // Feeds (scripts/benchFeed.mjs): the group home timeline and the all-comments page over 1,000 entries
 // beside plain lists of the same cards, the long tasks during a scripted 5 s scroll.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -37,9 +37,12 @@ import {
   keepProfile,
   median,
   OBSERVERS,
+  printLongTasks,
+  printTaskSpread,
   progress,
   SIGNED_IN,
   startServer,
+  TRACE_CATEGORIES,
   verdict,
 } from './benchKit.mjs';
 import { findChromium } from './findChromium.mjs';
@@ -324,6 +327,9 @@ async function chatFigures(browser, url, app, chat = 'group') {
       return BUSY.map((name) => metrics.find((m) => m.name === name)?.value ?? 0);
     };
     await cdp.send('Performance.enable');
+    // BENCH_TRACE names a folder for a trace of each app scroll (with BENCH_PROFILE_PLAIN=1 the plain chat's too)
+    const trace = (app || process.env.BENCH_PROFILE_PLAIN === '1') && process.env.BENCH_TRACE;
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const busyBefore = await busySeconds();
     const covered = await pull(5000);
     // main-thread time of the whole scroll (at the slowed CPU) per row drawn, and what it went to
@@ -333,6 +339,14 @@ async function chatFigures(browser, url, app, chat = 'group') {
     progress(
       `scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy (scripts ${Math.round(scriptMs)}, style ${Math.round(styleMs)}, layout ${Math.round(layoutMs)})`,
     );
+    if (trace) {
+      const json = (await browser.stopTracing()).toString();
+      mkdirSync(trace, { recursive: true });
+      writeFileSync(path.join(trace, `chat-${side}-${Date.now()}.json`), json);
+      const parsed = JSON.parse(json);
+      printTaskSpread(parsed, `${side} chat's scroll`);
+      if (process.env.BENCH_TRACE_LIGHT !== '1') printLongTasks(parsed);
+    }
     if (profile)
       keepProfile((await cdp.send('Profiler.stop')).profile, `${side}-scroll`, `the ${side} chat's 5 s scroll`);
     // Renders per row: counted during 2 s more of the same scroll (apart, so the count costs the figures above nothing).
