@@ -24,7 +24,10 @@ import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_
 import type { MessageActionKey } from './chatActionRules';
 import { ChatPopoverMenu } from './chatActionsUi';
 import type { ChatRowHandlers } from './ChatPageStateBase';
-import { type ListMetrics, newMessagePillText } from './chatListRules';
+import { estimateRowHeight, type ListMetrics, newMessagePillText, type RowEstimateInput } from './chatListRules';
+import { readCite } from './kit/rows/msgConventions';
+import { EmojiUitl } from '../../Common/Widget/special_text/EmojiUitl';
+import { w } from '../../utils/screen';
 import chat from './chatPage.module.css';
 import { PlayerVoiceBubble } from './kit/media/ChatVoiceBubble';
 import type { ChatVoicePlayer } from './kit/media/ChatVoicePlayer';
@@ -280,12 +283,21 @@ export function ChatMessageList({
   const list = useChatMessageList(s);
   const rows = useChatRows(s, kit, flags);
   const count = s._rows.items.length;
+  const key = s._firstPageDone && count > 0 ? 'history' : 'opening';
+  // the rows' heights by their messages, for the virtual list as it is made (it reads them once)
+  const estimated = useRef<{ key: string; heights: number[] } | null>(null);
+  if (count > 0 && estimated.current?.key !== key)
+    estimated.current = {
+      key,
+      heights: s._rows.items.map((m) => estimateRowHeight(rowEstimateInput(m), w(1), isEmojiToken)),
+    };
   // a list without rows draws nothing: its virtual list is made once the first rows are in, not twice
   if (count === 0) return <div className={chat.list} data-testid="message-list" style={EMPTY_LIST_BOX} />;
   return (
     <RefreshList<ChatMsgModel>
       // made again once the first rows are in, so it opens at its newest end
-      key={s._firstPageDone && count > 0 ? 'history' : 'opening'}
+      key={key}
+      heightEstimates={estimated.current?.heights}
       // the newest row at the bottom edge, the rows above it drawn in the same pass
       {...(count >= OPEN_AT_END_MIN_ROWS
         ? { initialTopMostItemIndex: count - 1, initialItemAlign: 'end' as const }
@@ -301,6 +313,20 @@ export function ChatMessageList({
       {...list}
     />
   );
+}
+
+/** What a row's height estimate reads of its model. */
+function rowEstimateInput(model: ChatMsgModel): RowEstimateInput {
+  const body = model.msg.body;
+  return {
+    text: body.type === 'text' ? body.content : null,
+    showTime: model.showTime,
+    quoted: readCite(model.msg) !== null,
+  };
+}
+
+function isEmojiToken(token: string): boolean {
+  return EmojiUitl.instance.hasEmoji(token);
 }
 
 /** The back arrow of a chat's app bar. */
