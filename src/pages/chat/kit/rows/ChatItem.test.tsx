@@ -32,6 +32,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   locator.reset();
 });
 
@@ -129,6 +130,39 @@ describe('sides and colours', () => {
     const img = q('chat-avatar')!.querySelector('img')!;
     fireEvent.error(img);
     expect(q('chat-avatar')!.querySelector('img')!.getAttribute('src')).toBe(qvlICON);
+  });
+});
+
+describe('an avatar picture met again', () => {
+  it.each([
+    { tried: 'loaded', loads: true },
+    { tried: 'did not load', loads: false },
+  ])('once a first try $tried', ({ loads }) => {
+    // the side try of a picture: its outcome comes when the test says
+    const tries: { src: string; done: () => void }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        set src(src: string) {
+          tries.push({ src, done: () => loads && this.onload?.() });
+        }
+      },
+    );
+    const src = `https://oss/met-${loads}.png`;
+    const info = identity({ userIcon: src });
+    const first = row(received({ type: 'text', content: 'x' }), info);
+    expect(first.q('chat-avatar')!.querySelector('img')!.getAttribute('src')).toContain(src);
+    expect(tries.map((t) => t.src)).toEqual([expect.stringContaining(src)]);
+    for (const t of tries) t.done();
+    const next = row(received({ type: 'text', content: 'y' }), info);
+    const avatar = next.q('chat-avatar')!;
+    // known to load: the button's own background, no picture element; else a picture that falls back
+    expect(avatar.querySelector('img') === null).toBe(loads);
+    expect(avatar.style.backgroundImage.includes(src)).toBe(loads);
+    expect(avatar.getAttribute('aria-label')).toBe('小李的头像');
+    // tried once only
+    expect(tries).toHaveLength(1);
   });
 });
 

@@ -153,10 +153,33 @@ function tapIdentity(model: ChatMsgModel): MyInfoByGroup | null {
   return info;
 }
 
-/** The sender's round avatar; a picture that cannot be loaded gives the default one. */
+/** Avatar pictures seen to load, and those tried: a loaded one is drawn as its button's background. */
+const loadedAvatars = new Set<string>();
+const triedAvatars = new Set<string>();
+
+/**
+ * Whether the avatar picture is known to load. A picture met for the first time is tried beside its
+ * first rows, which draw it as a picture element that falls back on error, as before.
+ */
+export function avatarLoaded(src: string): boolean {
+  if (loadedAvatars.has(src)) return true;
+  if (!triedAvatars.has(src) && typeof Image !== 'undefined') {
+    triedAvatars.add(src);
+    const probe = new Image();
+    probe.onload = () => loadedAvatars.add(src);
+    probe.src = src;
+  }
+  return false;
+}
+
+/**
+ * The sender's round avatar; a picture that cannot be loaded gives the default one. A picture known to
+ * load is the button's background (a row drawn while scrolling mounts no picture element for it).
+ */
 export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: ChatAvatarProps) {
   const identity = chatMsgModel.myInfoByGroup;
-  const picture = url || identity?.userIcon || qvn_ICON;
+  const src = alimageUrl(url || identity?.userIcon || qvn_ICON, 160);
+  const drawn = avatarLoaded(src);
   const call = (tap: ((info: MyInfoByGroup) => void) | null | undefined) => {
     const info = tap ? tapIdentity(chatMsgModel) : null;
     if (tap && info) tap(info);
@@ -164,13 +187,14 @@ export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: 
   return (
     <button
       type="button"
-      className={`${css.avatarBox} ${hit.area}`}
+      className={drawn ? `${css.avatarBox} ${css.avatarDrawn} ${hit.area}` : `${css.avatarBox} ${hit.area}`}
+      style={drawn ? { backgroundImage: `url(${JSON.stringify(src)})` } : undefined}
       data-kit="chat-avatar"
       aria-label={identity?.userNickName ? `${identity.userNickName}的头像` : '头像'}
       onClick={() => call(avatarOnTap)}
       onPointerDown={avatarOnLongTap ? (e) => startLongPress(e, () => call(avatarOnLongTap)) : undefined}
     >
-      <FallbackImage src={alimageUrl(picture, 160)} fallback={qvlICON} className={css.avatar} draggable={false} />
+      {drawn ? null : <FallbackImage src={src} fallback={qvlICON} className={css.avatar} draggable={false} />}
     </button>
   );
 }
