@@ -244,7 +244,8 @@ async function chatFigures(browser, url, app, chat = 'group') {
       await deliverHistory(page, chat);
       progress(`delivered in ${Date.now() - t} ms`);
       if (chat === 'group') {
-        await page.getByTestId('tab-1').click();
+        // a touch, as on a phone: a mouse left over the page would have every scroll frame hit-test for hover
+        await page.getByTestId('tab-1').tap();
         tapText = '读书会';
       } else {
         // the member's profile: its "密信" opens the private chat
