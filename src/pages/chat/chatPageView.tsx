@@ -40,6 +40,8 @@ export interface ChatListPage {
   onOldestEndReached(): void;
   onScrollStart(): void;
   onScrollEnd(offsetFromNewest: number, viewportHeight: number): void;
+  /** A jump to the newest end the page asked for is over: the list stands there (or has no rows). */
+  onJumpSettled(): void;
 }
 
 /**
@@ -85,7 +87,11 @@ export function useChatMessageList(s: ChatListPage): {
   const seq = s._scrollToNewestSeq;
   useEffect(() => {
     takenSeq.current = seq;
-    if (seq <= 0 || s._rows.items.length === 0) return;
+    if (seq <= 0) return;
+    if (s._rows.items.length === 0) {
+      s.onJumpSettled();
+      return;
+    }
     // the rows' heights are estimates until drawn: the jump goes on until the end is really in view
     let frame = 0;
     let left = JUMP_FRAMES;
@@ -98,11 +104,15 @@ export function useChatMessageList(s: ChatListPage): {
       still = atEnd && !moving.current ? still + 1 : 0;
       if (still >= SETTLE_FRAMES) {
         jumping.current = false;
+        s.onJumpSettled();
         return;
       }
       if (!atEnd) listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
       if (--left > 0) frame = requestAnimationFrame(step);
-      else jumping.current = false;
+      else {
+        jumping.current = false;
+        s.onJumpSettled();
+      }
     };
     step();
     return () => {
