@@ -159,10 +159,37 @@ describe('an avatar picture met again', () => {
     const avatar = next.q('chat-avatar')!;
     // known to load: the button's own background, no picture element; else a picture that falls back
     expect(avatar.querySelector('img') === null).toBe(loads);
-    expect(avatar.style.backgroundImage.includes(src)).toBe(loads);
+    expect(getComputedStyle(avatar).backgroundImage.includes(src)).toBe(loads);
     expect(avatar.getAttribute('aria-label')).toBe('小李的头像');
     // tried once only
     expect(tries).toHaveLength(1);
+  });
+
+  it('keeps an address with quotes and braces inside its own rule', () => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        set src(_src: string) {
+          queueMicrotask(() => this.onload?.());
+        }
+      },
+    );
+    const src = 'https://oss/odd.png") } body { display: none } .x { x: url("';
+    const info = identity({ userIcon: src });
+    row(received({ type: 'text', content: 'x' }), info);
+    return Promise.resolve().then(() => {
+      const avatar = row(received({ type: 'text', content: 'y' }), info).q('chat-avatar')!;
+      expect(avatar.querySelector('img')).toBeNull();
+      const sheet = (document.querySelector('style[data-kit="chat-avatars"]') as HTMLStyleElement).sheet!;
+      // one rule per picture, each only a background
+      for (const rule of sheet.cssRules) {
+        expect((rule as CSSStyleRule).selectorText).toMatch(/^\.[\w-]+\.chat-avatar-\d+$/);
+        expect((rule as CSSStyleRule).style.length).toBe(1);
+      }
+      expect(getComputedStyle(avatar).backgroundImage).toContain('odd.png');
+      expect(getComputedStyle(document.body).display).not.toBe('none');
+    });
   });
 });
 

@@ -153,23 +153,48 @@ function tapIdentity(model: ChatMsgModel): MyInfoByGroup | null {
   return info;
 }
 
-/** Avatar pictures seen to load, and those tried: a loaded one is drawn as its button's background. */
-const loadedAvatars = new Set<string>();
+/** The class of each avatar picture known to load: a rule of the page's own sheet draws it as a background. */
+const avatarClasses = new Map<string, string>();
 const triedAvatars = new Set<string>();
+let avatarSheet: CSSStyleSheet | null = null;
+
+/** A class whose rule has the picture as its background; null when the sheet does not take it. */
+function avatarRule(src: string): string | null {
+  if (!avatarSheet) {
+    const el = document.createElement('style');
+    el.dataset.kit = 'chat-avatars';
+    document.head.append(el);
+    avatarSheet = el.sheet;
+  }
+  if (!avatarSheet) return null;
+  const name = `chat-avatar-${avatarClasses.size + 1}`;
+  // with the drawn look's class, so it outweighs the box's own background whatever sheet comes later
+  const at = avatarSheet.insertRule(`.${css.avatarDrawn}.${name} {}`, avatarSheet.cssRules.length);
+  const rule = avatarSheet.cssRules[at];
+  // set as one property's value: the address cannot reach beyond it
+  if (!(rule instanceof CSSStyleRule)) return null;
+  rule.style.setProperty('background-image', `url(${JSON.stringify(src)})`);
+  return rule.style.getPropertyValue('background-image') ? name : null;
+}
 
 /**
- * Whether the avatar picture is known to load. A picture met for the first time is tried beside its
- * first rows, which draw it as a picture element that falls back on error, as before.
+ * The class that draws the avatar picture, once it is known to load; null before. A picture met for the
+ * first time is tried beside its first rows, which draw it as a picture element that falls back on error.
+ * One class per picture, so the rows of one sender share their look.
  */
-export function avatarLoaded(src: string): boolean {
-  if (loadedAvatars.has(src)) return true;
+export function avatarClass(src: string): string | null {
+  const known = avatarClasses.get(src);
+  if (known !== undefined) return known;
   if (!triedAvatars.has(src) && typeof Image !== 'undefined') {
     triedAvatars.add(src);
     const probe = new Image();
-    probe.onload = () => loadedAvatars.add(src);
+    probe.onload = () => {
+      const name = avatarRule(src);
+      if (name) avatarClasses.set(src, name);
+    };
     probe.src = src;
   }
-  return false;
+  return null;
 }
 
 /**
@@ -179,7 +204,7 @@ export function avatarLoaded(src: string): boolean {
 export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: ChatAvatarProps) {
   const identity = chatMsgModel.myInfoByGroup;
   const src = alimageUrl(url || identity?.userIcon || qvn_ICON, 160);
-  const drawn = avatarLoaded(src);
+  const drawn = avatarClass(src);
   const call = (tap: ((info: MyInfoByGroup) => void) | null | undefined) => {
     const info = tap ? tapIdentity(chatMsgModel) : null;
     if (tap && info) tap(info);
@@ -187,8 +212,7 @@ export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: 
   return (
     <button
       type="button"
-      className={drawn ? `${css.avatarBox} ${css.avatarDrawn} ${hit.area}` : `${css.avatarBox} ${hit.area}`}
-      style={drawn ? { backgroundImage: `url(${JSON.stringify(src)})` } : undefined}
+      className={drawn ? `${css.avatarBox} ${css.avatarDrawn} ${drawn} ${hit.area}` : `${css.avatarBox} ${hit.area}`}
       data-kit="chat-avatar"
       aria-label={identity?.userNickName ? `${identity.userNickName}的头像` : '头像'}
       onClick={() => call(avatarOnTap)}
