@@ -250,8 +250,12 @@ function mainThread(events) {
   const samples = [];
   const nodes = new Map();
   const clock = new Map();
+  // the main thread's own profile only: a worker's (the database's) comes in chunks of the same process
+  const mainProfiles = new Set(
+    events.filter((e) => e.name === 'Profile' && e.pid === best.pid && e.tid === best.tid).map((e) => e.id),
+  );
   for (const e of events) {
-    if (e.pid !== best.pid) continue;
+    if (e.pid !== best.pid || !mainProfiles.has(e.id)) continue;
     if (e.name === 'Profile') clock.set(e.id, e.args?.data?.startTime ?? e.ts);
     if (e.name !== 'ProfileChunk') continue;
     const data = e.args?.data ?? {};
