@@ -157,9 +157,10 @@ describe('an avatar picture met again', () => {
     for (const t of tries) t.done();
     const next = row(received({ type: 'text', content: 'y' }), info);
     const avatar = next.q('chat-avatar')!;
-    // known to load: the button's own background, no picture element; else a picture that falls back
+    // known to load: the content of a plain element, no picture element; else a picture that falls back
     expect(avatar.querySelector('img') === null).toBe(loads);
-    expect(getComputedStyle(avatar).backgroundImage.includes(src)).toBe(loads);
+    const drawn = avatar.querySelector('span');
+    expect(drawn !== null && getComputedStyle(drawn).content.includes(src)).toBe(loads);
     expect(avatar.getAttribute('aria-label')).toBe('小李的头像');
     // tried once only
     expect(tries).toHaveLength(1);
@@ -182,12 +183,12 @@ describe('an avatar picture met again', () => {
       const avatar = row(received({ type: 'text', content: 'y' }), info).q('chat-avatar')!;
       expect(avatar.querySelector('img')).toBeNull();
       const sheet = (document.querySelector('style[data-kit="chat-avatars"]') as HTMLStyleElement).sheet!;
-      // one rule per picture, each only a background
+      // one rule per picture, each only a content
       for (const rule of sheet.cssRules) {
         expect((rule as CSSStyleRule).selectorText).toMatch(/^\.[\w-]+\.chat-avatar-\d+$/);
         expect((rule as CSSStyleRule).style.length).toBe(1);
       }
-      expect(getComputedStyle(avatar).backgroundImage).toContain('odd.png');
+      expect(getComputedStyle(avatar.querySelector('span')!).content).toContain('odd.png');
       expect(getComputedStyle(document.body).display).not.toBe('none');
     });
   });

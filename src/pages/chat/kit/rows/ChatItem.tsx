@@ -153,12 +153,12 @@ function tapIdentity(model: ChatMsgModel): MyInfoByGroup | null {
   return info;
 }
 
-/** The class of each avatar picture known to load: a rule of the page's own sheet draws it as a background. */
+/** The class of each avatar picture known to load: a rule of the page's own sheet draws it as the picture's content. */
 const avatarClasses = new Map<string, string>();
 const triedAvatars = new Set<string>();
 let avatarSheet: CSSStyleSheet | null = null;
 
-/** A class whose rule has the picture as its background; null when the sheet does not take it. */
+/** A class whose rule has the picture as its content (drawn as a picture element draws it); null when the sheet does not take it. */
 function avatarRule(src: string): string | null {
   if (!avatarSheet) {
     const el = document.createElement('style');
@@ -168,13 +168,13 @@ function avatarRule(src: string): string | null {
   }
   if (!avatarSheet) return null;
   const name = `chat-avatar-${avatarClasses.size + 1}`;
-  // with the drawn look's class, so it outweighs the box's own background whatever sheet comes later
-  const at = avatarSheet.insertRule(`.${css.avatarDrawn}.${name} {}`, avatarSheet.cssRules.length);
+  const at = avatarSheet.insertRule(`.${css.avatar}.${name} {}`, avatarSheet.cssRules.length);
   const rule = avatarSheet.cssRules[at];
-  // set as one property's value: the address cannot reach beyond it
+  // set as one property's value: the address cannot reach beyond it; no alternative text, as the picture
+  // element had none (the button is named)
   if (!(rule instanceof CSSStyleRule)) return null;
-  rule.style.setProperty('background-image', `url(${JSON.stringify(src)})`);
-  return rule.style.getPropertyValue('background-image') ? name : null;
+  rule.style.setProperty('content', `url(${JSON.stringify(src)}) / ""`);
+  return rule.style.getPropertyValue('content') ? name : null;
 }
 
 /**
@@ -199,7 +199,8 @@ export function avatarClass(src: string): string | null {
 
 /**
  * The sender's round avatar; a picture that cannot be loaded gives the default one. A picture known to
- * load is the button's background (a row drawn while scrolling mounts no picture element for it).
+ * load is the content of a plain element, drawn as the picture element draws it: a row drawn while
+ * scrolling sets no picture's address and waits for no load of its own.
  */
 export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: ChatAvatarProps) {
   const identity = chatMsgModel.myInfoByGroup;
@@ -212,13 +213,17 @@ export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: 
   return (
     <button
       type="button"
-      className={drawn ? `${css.avatarBox} ${css.avatarDrawn} ${drawn} ${hit.area}` : `${css.avatarBox} ${hit.area}`}
+      className={`${css.avatarBox} ${hit.area}`}
       data-kit="chat-avatar"
       aria-label={identity?.userNickName ? `${identity.userNickName}的头像` : '头像'}
       onClick={() => call(avatarOnTap)}
       onPointerDown={avatarOnLongTap ? (e) => startLongPress(e, () => call(avatarOnLongTap)) : undefined}
     >
-      {drawn ? null : <FallbackImage src={src} fallback={qvlICON} className={css.avatar} draggable={false} />}
+      {drawn ? (
+        <span className={`${css.avatar} ${drawn}`} aria-hidden="true" />
+      ) : (
+        <FallbackImage src={src} fallback={qvlICON} className={css.avatar} draggable={false} />
+      )}
     </button>
   );
 }
