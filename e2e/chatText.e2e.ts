@@ -331,6 +331,8 @@ test('a long press on an avatar mentions its member in the field; a short tap on
     )
     .toContain('@小红');
   await settled(page);
+  // the caret brought into view leaves the page where it stands, not a pixel to the side
+  expect((await chat.boundingBox())?.x).toBe(0);
   await screenshot(page, 'chat-avatar-mention');
   // the press that mentioned opened no profile
   expect(await page.getByTestId('group-chat').isVisible()).toBe(true);
