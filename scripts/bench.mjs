@@ -19,7 +19,7 @@
 //
 // Feeds (scripts/benchFeed.mjs): the group home timeline and the all-comments page over 1,000 entries
 // beside plain lists of the same cards, the long tasks during a scripted 5 s scroll.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -36,9 +36,8 @@ import {
   longTaskBudget,
   keepProfile,
   median,
+  keepTrace,
   OBSERVERS,
-  printLongTasks,
-  printTaskSpread,
   progress,
   SIGNED_IN,
   startServer,
@@ -340,14 +339,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
     progress(
       `scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy (scripts ${Math.round(scriptMs)}, style ${Math.round(styleMs)}, layout ${Math.round(layoutMs)})`,
     );
-    if (trace) {
-      const json = (await browser.stopTracing()).toString();
-      mkdirSync(trace, { recursive: true });
-      writeFileSync(path.join(trace, `chat-${side}-${Date.now()}.json`), json);
-      const parsed = JSON.parse(json);
-      printTaskSpread(parsed, `${side} chat's scroll`);
-      if (process.env.BENCH_TRACE_LIGHT !== '1') printLongTasks(parsed);
-    }
+    if (trace) await keepTrace(browser, trace, `chat-${side}`, `${side} chat's scroll`);
     if (profile)
       keepProfile((await cdp.send('Profiler.stop')).profile, `${side}-scroll`, `the ${side} chat's 5 s scroll`);
     // Renders per row: counted during 2 s more of the same scroll (apart, so the count costs the figures above nothing).

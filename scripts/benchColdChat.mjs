@@ -2,14 +2,12 @@
 // "demo.firstPage"), loaded in a new browser context (no cache), beside the plain chat opened as its
 // first page with as many messages. The figure: navigation start → the first frame in which the newest
 // message's row is on screen.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import {
   contextOptions,
   cpuSlowdown,
   keepProfile,
+  keepTrace,
   median,
-  printTaskSpread,
   progress,
   SIGNED_IN,
   TRACE_CATEGORIES,
@@ -89,12 +87,7 @@ async function coldOpen(browser, url, app) {
     await page.waitForFunction(() => window.__newestAt !== undefined, null, { timeout: 60000 });
     const ms = await page.evaluate(() => window.__newestAt);
     if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, 'cold-chat', "the group chat's cold opening");
-    if (trace) {
-      const json = (await context.browser().stopTracing()).toString();
-      mkdirSync(trace, { recursive: true });
-      writeFileSync(path.join(trace, `cold-chat-${Date.now()}.json`), json);
-      printTaskSpread(JSON.parse(json), 'the cold opening');
-    }
+    if (trace) await keepTrace(context.browser(), trace, 'cold-chat', 'the cold opening');
     progress(`cold ${app ? 'app' : 'plain'}: ${Math.round(ms)} ms`);
     return ms;
   } finally {

@@ -315,6 +315,19 @@ export function printTaskSpread(trace, name) {
 }
 
 /**
+ * Stops the browser's trace and keeps it in `folder` as `name`-(time).json for DevTools; prints how its
+ * tasks spread (`what` names them) and, with the JS sampler on, its long tasks taken apart.
+ */
+export async function keepTrace(browser, folder, name, what) {
+  const json = (await browser.stopTracing()).toString();
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(path.join(folder, `${name}-${Date.now()}.json`), json);
+  const parsed = JSON.parse(json);
+  printTaskSpread(parsed, what);
+  if (process.env.BENCH_TRACE_LIGHT !== '1') printLongTasks(parsed);
+}
+
+/**
  * Each main-thread task over `minMs` in the trace: what started it, its time by kind of work (self
  * time of the nested trace events) and the JS functions sampled in it (self time, with two callers).
  */
