@@ -182,7 +182,7 @@ function avatarRule(src: string): string | null {
  * first time is tried beside its first rows, which draw it as a picture element that falls back on error.
  * One class per picture, so the rows of one sender share their look.
  */
-export function avatarClass(src: string): string | null {
+function avatarClass(src: string): string | null {
   const known = avatarClasses.get(src);
   if (known !== undefined) return known;
   if (!triedAvatars.has(src) && typeof Image !== 'undefined') {
