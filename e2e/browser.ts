@@ -39,6 +39,11 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/** The app built for a REST server (`REST_TEST_BASE`), served. */
+export function restBaseUrl(): string {
+  return inject('restBaseUrl');
+}
+
 /** The dev server, as `npm start` serves the app. */
 export function devBaseUrl(): string {
   return inject('devBaseUrl');
