@@ -11,6 +11,8 @@ import { CartItemResultList } from '../models/cartItemResultList';
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
 import { HomeCalendarEntity } from '../models/homeCalendarEntity';
 import { HomePageListInfoEntity } from '../models/homePageListInfoEntity';
+import { HomeModel } from '../models/homeResponse';
+import { ComprehensiveModel, Data as RecommendBatch } from '../models/listForComplexResponse';
 import { LinkTopicEntity } from '../models/linkTopicEntity';
 import { OrderListDetailEntity } from '../models/orderListDetailEntity';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
@@ -96,6 +98,22 @@ const SAMPLES = new Map<Model, Record<string, unknown>>([
 ]);
 
 const m = (X: Model) => ({ model: X });
+
+/** A recommended group as the feed and the group searches send it. */
+const recommended = (groupId: number, groupName: string) => ({
+  groupId,
+  groupName,
+  groupIcon: 'https://img.example.com/g.png',
+});
+
+/** A feed batch whose next page is `pageNum` + 1, with the group read from it. */
+const batchOf = (pageNum: number) => ({
+  data: { comprehensiveList: [recommended(12, '周末徒步')], pageNum: pageNum + 1 },
+  check: (v: unknown) => {
+    expect(v).toBeInstanceOf(RecommendBatch);
+    expect(v).toMatchObject({ comprehensiveList: [{ groupId: 12, groupName: '周末徒步' }], pageNum: pageNum + 1 });
+  },
+});
 const l = (X: Model) => ({ list: X });
 const SUCCESS = { text: 'success' };
 const records = { groupId: 12, postId: 'a1001', pageNum: 1, pageSize: 10 };
@@ -753,41 +771,57 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/home/getGroupSearch',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: [recommended(12, '周末徒步'), recommended(13, '城市骑行')],
+        check: (v) => expect(v).toEqual(expect.objectContaining({ groupId: 12, groupName: '周末徒步' })),
+      },
+    },
     params: { code: 'G12H2KQ' },
-    failsWith: 'reply',
   },
   'HomeService.getListForComplex': {
     verb: 'GET',
     path: '/home/getListForComplex',
     body: 'none',
-    receives: 'reply',
+    receives: { own: batchOf(1) },
     params: { pageNum: 1 },
-    failsWith: 'reply',
   },
   'HomeService.getListForGoUp': {
     verb: 'GET',
     path: '/home/getListForGoUp',
     body: 'none',
-    receives: 'reply',
+    receives: { own: batchOf(3) },
     params: { pageNum: 1 },
-    failsWith: 'reply',
   },
   'HomeService.getHomeSearch': {
     verb: 'GET',
     path: '/home/getHomeSearch',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: [recommended(12, '周末徒步'), { groupId: 'x' }],
+        check: (v) => {
+          expect(v).toEqual([expect.any(ComprehensiveModel)]);
+          expect(v).toMatchObject([{ groupId: 12, groupName: '周末徒步' }]);
+        },
+      },
+    },
     params: { pageNum: 1, pageSize: 30, keyWord: ' 徒步' },
-    failsWith: 'reply',
   },
   'HomeService.getUserLastGroupInfo': {
     verb: 'GET',
     path: '/home/getUserLastGroupInfo',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: { topicInfo: { title: '今天你笑了吗？', content: '' }, groupId: 12, groupType: '1' },
+        check: (v) => {
+          expect(v).toBeInstanceOf(HomeModel);
+          expect(v).toMatchObject({ groupId: 12, groupType: '1', topicInfo: { title: '今天你笑了吗？' } });
+        },
+      },
+    },
     params: {},
-    failsWith: 'reply',
   },
 
   // Calendar and preheat.

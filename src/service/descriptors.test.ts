@@ -110,11 +110,6 @@ const NOT_YET_TYPED = [
   'GroupChatService.findMyInfoByGroupId',
   'GroupChatService.getGroupActivityList',
   'GroupChatService.getGroupUserList',
-  'HomeService.getGroupSearch',
-  'HomeService.getUserLastGroupInfo',
-  'HomeService.getListForComplex',
-  'HomeService.getListForGoUp',
-  'HomeService.getHomeSearch',
   'MineService.queryOrderDetail',
   'PreheatService.addPreheatPost',
   'PublishService.publishList',
@@ -125,11 +120,6 @@ const NOT_YET_TYPED = [
   'TopicService.topicDetail',
   'TopicService.voteDetail',
   'TopicService.myTopicList',
-  'UserService.invitationCodeLogin',
-  'UserService.wxLogin',
-  'UserService.appleLogin',
-  'UserService.getUserInfo',
-  'UserService.findAppVersion',
 ] as const;
 type NotYetTyped = (typeof NOT_YET_TYPED)[number];
 

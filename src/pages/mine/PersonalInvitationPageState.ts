@@ -68,21 +68,15 @@ export class PersonalInvitationPageState extends PageState {
   /** The code first; the records only once it has come. */
   async _getPersonalInvitationCode(): Promise<void> {
     this.showLoadingDialog();
-    const entity = await new Promise<InvitationCodeEntity | null | undefined>((resolve) => {
-      void this.services.user.getPersonalInvitationCode(
-        {},
-        (e: InvitationCodeEntity | null) => resolve(e),
-        (message: unknown) => {
-          qvl_print(message, 'invitation');
-          if (!this.disposed) this.toast(String(message));
-          resolve(undefined);
-        },
-      );
-    });
+    const outcome = await this.services.user.getPersonalInvitationCode({});
+    if (!outcome.ok) {
+      qvl_print(outcome.failure, 'invitation');
+      if (!this.disposed) this.toast(outcome.failure);
+    }
     await this.dismissLoadingDialog();
-    if (entity === undefined || this.disposed) return;
+    if (!outcome.ok || this.disposed) return;
     this.setState(() => {
-      this.codeEntity = entity;
+      this.codeEntity = outcome.value;
     });
     void this.pager.refresh();
   }
