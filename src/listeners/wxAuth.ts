@@ -5,7 +5,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../Common/Overlay/ToastUtil';
 import { WX_IDENTITY_KEYS } from '../config/sessionKeys';
 import { Utils } from '../service/Utils';
-import { type SignInEntity, WxIdentityEntity } from '../models/signInEntity';
+import type { SignInEntity, WxIdentityEntity } from '../models/signInEntity';
 import type { ListenerRoot } from './ListenerRoot';
 import { hasKey, type ParsedAddress } from './linkAddress';
 
@@ -54,12 +54,11 @@ export async function _listenAuth(root: ListenerRoot, address: ParsedAddress, ma
     return;
   }
   const outcome = await root.userService.wxLogin({ code: q.code!, registrationId: root.registrationId });
-  if (outcome.ok) await signIn(root, outcome.value);
-  else if (outcome.failure instanceof WxIdentityEntity) await keepForBinding(root, outcome.failure);
-  else {
+  if (!outcome.ok) {
     qvl_print(outcome.failure);
     ToastUtil.showToast(outcome.failure);
-  }
+  } else if (outcome.value.bound) await signIn(root, outcome.value.session);
+  else await keepForBinding(root, outcome.value.identity);
 }
 
 /** The account is bound: the session is stored and the main screen opens once the IM login succeeded. */

@@ -63,10 +63,17 @@ function versionInfo(v: AppVersionEntity): NewVersion {
 export const WX_UNBOUND_CODE = 405;
 
 /** A refused WeChat sign-in: the identity to bind when none is bound yet, else the reply's message. */
-function wxRefusal({ env }: { env: Envelope }): WxIdentityEntity | string {
-  if (env.code === WX_UNBOUND_CODE) return WxIdentityEntity.fromJson(env.data);
-  return env.message ?? NETWORK_ERROR_TEXT;
-}
+/** What a WeChat sign-in came to: the bound account's session, or (code 405) the identity no account has yet. */
+export type WxSignIn =
+  | { readonly bound: true; readonly session: SignInEntity }
+  | { readonly bound: false; readonly identity: WxIdentityEntity };
+
+const wxSignIn = custom(
+  ({ env }): WxSignIn =>
+    env.code === WX_UNBOUND_CODE
+      ? { bound: false, identity: WxIdentityEntity.fromJson(env.data) }
+      : { bound: true, session: SignInEntity.fromJson(env.data) },
+);
 
 const sent = noBody('the code arrives by SMS: success starts the countdown');
 const accountChange = noBody('an account change: success is the answer, the page reloads what it shows');
@@ -169,17 +176,14 @@ export const USER_ENDPOINTS = {
     form: 'required',
     receive: model(LoginEntity),
   }),
-  /**
-   * A refusal of code 405 (no account bound to this WeChat identity yet) hands on the identity, for the
-   * binding; any other refusal its message.
-   */
-  wxLogin: endpoint<{ code: string; registrationId: string }, SignInEntity, WxIdentityEntity | string>({
+  /** Code 405 is a success too: no account is bound to this WeChat identity yet, the reply holds the identity. */
+  wxLogin: endpoint<{ code: string; registrationId: string }, WxSignIn>({
     method: 'POST',
     path: '/sso/wxLogin?code={code}&registrationId={registrationId}',
     send: 'json',
     form: 'required',
-    receive: model(SignInEntity),
-    failValue: wxRefusal,
+    receive: wxSignIn,
+    alsoOk: [WX_UNBOUND_CODE],
   }),
   /** Code 405 is a success too: `isRegistered` then says whether the identity has an account. */
   appleLogin: endpoint<{ identityToken: string | null; registrationId: string | null }, SignInEntity>({

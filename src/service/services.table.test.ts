@@ -196,7 +196,12 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/sso/wxLogin',
     body: 'json',
-    receives: m(SignInEntity),
+    receives: {
+      own: {
+        data: { token: 't', userId: 7 },
+        check: (v) => expect(v).toMatchObject({ bound: true, session: { token: 't', userId: 7 } }),
+      },
+    },
     params: { code: '061Xy', registrationId: '1a0018970a' },
     query: { code: '061Xy', registrationId: '1a0018970a' },
     form: 'required',

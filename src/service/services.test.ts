@@ -143,19 +143,19 @@ describe('sign-in special codes', () => {
       'wxLogin 200: the session, a text member id kept',
       'wxLogin',
       { code: 200, message: '', data: { token: 't', userId: '7' } },
-      { ok: true, value: { token: 't', userId: '7' } },
+      { ok: true, value: { bound: true, session: { token: 't', userId: '7' } } },
     ],
     [
-      'wxLogin 405: the identity to bind, as the failure',
+      'wxLogin 405: a success that holds the identity to bind',
       'wxLogin',
       { code: 405, message: '未绑定手机号', data: identity },
-      { ok: false, code: 405, failure: identity },
+      { ok: true, value: { bound: false, identity } },
     ],
     [
       'wxLogin 405 whose identity cannot be read: the network text',
       'wxLogin',
       { code: 405, message: '未绑定手机号', data: { ...identity, openId: 7 } },
-      { ok: false, code: null, failure: NETWORK_ERROR_TEXT },
+      { ok: false, code: null, failure: NETWORK_ERROR_TEXT, unreadable: true },
     ],
     [
       'wxLogin 200 whose session is no map: unreadable',
@@ -194,8 +194,8 @@ describe('sign-in special codes', () => {
       expect(f).toHaveBeenCalledExactlyOnceWith(outcome.failure);
       expect(s).not.toHaveBeenCalled();
     }
-    if (method === 'wxLogin' && !outcome.ok && outcome.code === 405)
-      expect(outcome.failure).toBeInstanceOf(WxIdentityEntity);
+    if (method === 'wxLogin' && outcome.ok && reply.code === 405)
+      expect((outcome.value as { identity: unknown }).identity).toBeInstanceOf(WxIdentityEntity);
   });
 
   it('a failed bind logs neither the SMS code nor the WeChat tokens', async () => {

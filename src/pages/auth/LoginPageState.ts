@@ -10,7 +10,7 @@ import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 
 import { WX_IDENTITY_KEYS } from '../../config/sessionKeys';
-import { WxIdentityEntity } from '../../models/signInEntity';
+import type { WxIdentityEntity } from '../../models/signInEntity';
 import { getTextSubStr } from '../../utils/textSubStr';
 import { clearFocus } from '../../utils/clearFocus';
 import { popApp } from '../../utils/popApp';
@@ -281,15 +281,15 @@ export class LoginPageWidgetState extends PageState {
       code: reply.code,
       registrationId: registrationId(this.storage) ?? '',
     });
-    if (outcome.ok) {
-      await shortSessionStart(outcome.value, {
+    if (!outcome.ok) this.toast(outcome.failure);
+    else if (outcome.value.bound) {
+      await shortSessionStart(outcome.value.session, {
         phone: this.phoneController.text.trim(),
         dropWxIdentity: true,
         navigator: this.navigator,
         session: this.session,
       });
-    } else if (outcome.failure instanceof WxIdentityEntity) await this.onWxUnbound(outcome.failure);
-    else this.toast(outcome.failure);
+    } else await this.onWxUnbound(outcome.value.identity);
   }
 
   /** No account is bound to this WeChat identity yet: it is kept for the binding page, which opens. */
