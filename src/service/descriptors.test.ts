@@ -97,7 +97,6 @@ type None<X> = [X] extends [never] ? true : X;
  * build and the table test, and a converted descriptor must leave the list.
  */
 const NOT_YET_TYPED = [
-  'ArtService.add',
   'AttentionService.attentionList',
   'CalenderService.getMyFamilyCalendar',
   'CalenderService.postForDate',
@@ -116,15 +115,6 @@ const NOT_YET_TYPED = [
   'HomeService.getListForGoUp',
   'HomeService.getHomeSearch',
   'MineService.queryOrderDetail',
-  'PreheatService.addPreheatPost',
-  'PublishService.publishList',
-  'PublishService.draftList',
-  'TopicService.addBasicTopic',
-  'TopicService.addPkTopic',
-  'TopicService.addVoteTopic',
-  'TopicService.topicDetail',
-  'TopicService.voteDetail',
-  'TopicService.myTopicList',
   'UserService.invitationCodeLogin',
   'UserService.wxLogin',
   'UserService.appleLogin',
