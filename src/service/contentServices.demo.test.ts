@@ -5,8 +5,10 @@ import { CartInfoEntity } from '../models/cartInfoEntity';
 import { MemorialDayHistoryListModel } from '../models/calen/memorial_day_history_list_model';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { CommentSubModel } from '../models/topic/comment_sub_list_model';
-import { TopicDetailsModel } from '../models/topic/topic_details_model';
-import { TopicDetailsOptionListModel } from '../models/topic/topic_details_option_list_model';
+import { MyPushModel } from '../models/myPushModel';
+import { MyTopic } from '../models/myTopicPage';
+import type { ReplyRows } from '../models/replyRows';
+import { VotingDetail } from '../models/votingDetailsResponse';
 import { ActService } from './ActService';
 import { ArtService } from './ArtService';
 import { CalenderService } from './CalenderService';
@@ -136,10 +138,11 @@ describe('demo backend: reads build the models', () => {
     expect(v[key]).toEqual(want);
   });
 
-  it('the topic detail reads as the editor reads it, and the anniversaries as rows', async () => {
-    const t = (await demo(TopicService.topicDetail, { topicId: '9902' })) as Record<string, unknown>;
-    expect(TopicDetailsModel.fromJson(t).title).toBe('六月共读哪一本？');
-    expect(TopicDetailsOptionListModel.fromJson(t.pk).select).toHaveLength(3);
+  it('the topic detail reads whole, and the anniversaries as rows', async () => {
+    const t = (await demo(TopicService.topicDetail, { topicId: '9902' })) as VotingDetail;
+    expect(t).toBeInstanceOf(VotingDetail);
+    expect(t.title).toBe('六月共读哪一本？');
+    expect(t.pk.select).toHaveLength(3);
     const days = await demo(CalenderService.getMyFamilyCalendar, { groupId: 12 });
     expect(MemorialDayHistoryListModel.fromJson({ rows: days }).rows?.[0]?.label).toBe('建群一周年');
   });
@@ -156,8 +159,8 @@ describe('demo backend: a member goes through the content and the shop', () => {
     expect(post).toMatchObject({ isLike: 1, likeNumber: 5 });
 
     await demo(TopicService.topicVote, { topicId: '9901', selectSeq: '0' });
-    const t = (await demo(TopicService.topicDetail, { topicId: '9901' })) as { topicResultItemList: unknown[] };
-    expect(t.topicResultItemList).toEqual([{ seq: 0, is: true }]);
+    const t = (await demo(TopicService.topicDetail, { topicId: '9901' })) as VotingDetail;
+    expect(t.topicResultItemList.map((r) => r.seq)).toEqual([0]);
 
     await demo(CommentService.addReply, {
       commentType: 'POST',
@@ -235,8 +238,15 @@ describe('demo backend: a member goes through the content and the shop', () => {
     const before = await demo(PublishService.draftAllNum, {});
     await demo(PublishService.draftDel, { type: '1', id: 'p8890' });
     expect(await demo(PublishService.draftAllNum, {})).toBe(Number(before) - 1);
-    const pubs = (await demo(PublishService.publishList, { pageNum: '1', pageSize: '10', type: '0' })) as unknown[];
-    expect(pubs.length).toBeGreaterThan(0);
+    const pubs = (await demo(PublishService.publishList, { pageNum: '1', pageSize: '10', type: '0' })) as ReplyRows;
+    const items = pubs.page(MyPushModel.fromMap, 'demo').items;
+    expect(items.length).toBeGreaterThan(0);
+    expect(items).toHaveLength(pubs.served);
+    const drafts = (await demo(PublishService.draftList, { pageNum: '1', pageSize: '10', type: '0' })) as ReplyRows;
+    expect(drafts.page().items.map((d) => d.type)).toEqual([2, 5]);
+    const mine = (await demo(TopicService.myTopicList, { page: '1', size: '10' })) as MyTopic[];
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.every((t) => t instanceof MyTopic && t.topicId !== null)).toBe(true);
   });
 
   it('orders: cancel an unpaid order answers the server text', async () => {

@@ -14,6 +14,9 @@ import { HomePageListInfoEntity } from '../models/homePageListInfoEntity';
 import { HomeModel } from '../models/homeResponse';
 import { ComprehensiveModel, Data as RecommendBatch } from '../models/listForComplexResponse';
 import { LinkTopicEntity } from '../models/linkTopicEntity';
+import { MyTopic } from '../models/myTopicPage';
+import { ReplyRows } from '../models/replyRows';
+import { RecordList, Select, VotingDetail, VotingSelectDetail } from '../models/votingDetailsResponse';
 import { OrderListDetailEntity } from '../models/orderListDetailEntity';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { PostDesEntity } from '../models/postDesEntity';
@@ -116,6 +119,33 @@ const batchOf = (pageNum: number) => ({
 });
 const l = (X: Model) => ({ list: X });
 const SUCCESS = { text: 'success' };
+/** The text an editor shows after a save. */
+const said = { own: { data: '发布成功', check: (v: unknown) => expect(v).toBe('发布成功') } };
+/** A list whose pages read the rows themselves: the objects in order, a row that is no object left out but counted. */
+const rows = {
+  own: {
+    data: [{ type: 1, createTime: '2024-05-20T08:00:00', postResult: { postId: 'p88' } }, 'x'],
+    check: (v: unknown) => {
+      expect(v).toBeInstanceOf(ReplyRows);
+      expect((v as ReplyRows).page()).toEqual({
+        items: [{ type: 1, createTime: '2024-05-20T08:00:00', postResult: { postId: 'p88' } }],
+        served: 2,
+      });
+    },
+  },
+};
+/** A topic as the detail page and the editor read it. */
+const topicDetail = {
+  topicId: 't9',
+  memberId: 3,
+  title: '周末去哪座山',
+  mobileContent: '两条线路选一条',
+  activityTime: '2024-06-01',
+  pk: { select: [{ seq: 0, title: '香山', count: 2 }], setting: { min: 1, max: 1 }, type: 0 },
+  topicResultItemList: [{ seq: 0, is: true }],
+  detailHeadResult: { groupId: 12, groupNickName: '周末徒步', joinGroupEnum: 'JOINED' },
+  isLeaderForGroup: 0,
+};
 const records = { groupId: 12, postId: 'a1001', pageNum: 1, pageSize: 10 };
 const topicForm = {
   title: '周末去哪座山',
@@ -389,15 +419,15 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/topic/saveBasicTopic',
     body: 'form',
-    receives: 'data',
+    receives: said,
     params: topicForm,
   },
-  'TopicService.addPkTopic': { verb: 'POST', path: '/topic/savePk', body: 'form', receives: 'data', params: topicForm },
+  'TopicService.addPkTopic': { verb: 'POST', path: '/topic/savePk', body: 'form', receives: said, params: topicForm },
   'TopicService.addVoteTopic': {
     verb: 'POST',
     path: '/topic/saveVote',
     body: 'form',
-    receives: 'data',
+    receives: said,
     params: {
       ...topicForm,
       'pk.select[2].seq': '2',
@@ -410,7 +440,23 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/topic/getTopicDes',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        data: topicDetail,
+        check: (v) => {
+          expect(v).toBeInstanceOf(VotingDetail);
+          const d = v as VotingDetail;
+          expect([d.topicId, d.title, d.detailHeadResult.groupNickName, d.topicResultItemList[0]?.seq]).toEqual([
+            't9',
+            '周末去哪座山',
+            '周末徒步',
+            0,
+          ]);
+          expect(d.pk.select).toEqual([expect.any(Select)]);
+          expect(d.pk.select[0]).toMatchObject({ seq: 0, title: '香山', count: 2, img: '', selected: false });
+        },
+      },
+    },
     params: { topicId: 't9' },
   },
   'TopicService.topicVote': {
@@ -425,9 +471,17 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/topic/voteDetail',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: { content: '香山', count: 2, rank: 1, recordList: [{ uid: 3, nickname: '阿青', ct: '2024-05-20' }] },
+        check: (v) => {
+          expect(v).toBeInstanceOf(VotingSelectDetail);
+          expect(v).toMatchObject({ count: 2, rank: 1, recordList: [{ uid: 3, nickname: '阿青', ct: '2024-05-20' }] });
+          expect((v as VotingSelectDetail).recordList[0]).toBeInstanceOf(RecordList);
+        },
+      },
+    },
     params: { topicId: 't9', seq: 0, pageNum: 1, pageSize: 20 },
-    failsWith: 'reply',
   },
   'TopicService.getTopicCollectionsAndLikes': {
     verb: 'GET',
@@ -440,7 +494,23 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/topic/myself/get',
     body: 'json',
-    receives: 'data',
+    receives: {
+      own: {
+        data: {
+          pageNum: 1,
+          pageSize: 10,
+          total: 2,
+          list: [{ topicId: 't9', pk: { select: [{}, {}] } }, { topicId: 't8' }],
+        },
+        check: (v) => {
+          expect(v).toEqual([expect.any(MyTopic), expect.any(MyTopic)]);
+          expect((v as MyTopic[]).map((t) => [t.topicId, t.pk?.select?.length ?? null])).toEqual([
+            ['t9', 2],
+            ['t8', null],
+          ]);
+        },
+      },
+    },
     params: { page: '1', size: '10' },
     query: { page: '1', size: '10' },
   },
@@ -549,7 +619,7 @@ const ROWS: Record<string, Row> = {
     path: '/post/addPost',
     body: 'form',
     loading: true,
-    receives: 'data',
+    receives: said,
     params: {
       mobileContent: '香山的红叶开始变色了',
       postHeadFigure: 'https://img.example.com/1.jpg,https://img.example.com/2.jpg',
@@ -700,7 +770,7 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/myFamily/findMyPush',
     body: 'none',
-    receives: 'data',
+    receives: rows,
     params: { pageNum: '1', pageSize: '10', type: 0, memberId: '10086', title: '' },
   },
   'PublishService.deleteMyPublish': {
@@ -716,7 +786,7 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/myFamily/myDraftBox',
     body: 'none',
-    receives: 'data',
+    receives: rows,
     params: { pageNum: '1', pageSize: '10', type: 2 },
   },
   'PublishService.draftAllNum': {
@@ -915,7 +985,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/preheat/addPreheatPost',
     body: 'form',
-    receives: 'data',
+    receives: said,
     params: {
       mobileContent: '十一约起',
       postHeadFigure: 'https://img.example.com/1.jpg',

@@ -97,7 +97,6 @@ type None<X> = [X] extends [never] ? true : X;
  * build and the table test, and a converted descriptor must leave the list.
  */
 const NOT_YET_TYPED = [
-  'ArtService.add',
   'AttentionService.attentionList',
   'CalenderService.getMyFamilyCalendar',
   'CalenderService.postForDate',
@@ -111,15 +110,6 @@ const NOT_YET_TYPED = [
   'GroupChatService.getGroupActivityList',
   'GroupChatService.getGroupUserList',
   'MineService.queryOrderDetail',
-  'PreheatService.addPreheatPost',
-  'PublishService.publishList',
-  'PublishService.draftList',
-  'TopicService.addBasicTopic',
-  'TopicService.addPkTopic',
-  'TopicService.addVoteTopic',
-  'TopicService.topicDetail',
-  'TopicService.voteDetail',
-  'TopicService.myTopicList',
 ] as const;
 type NotYetTyped = (typeof NOT_YET_TYPED)[number];
 

@@ -1,11 +1,12 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { isLocalRefusal, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { isLocalRefusal, Pager } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import type { PrivateChateEntity } from '../../models/privateChateEntity';
 import { type AppRoute, openPage } from '../../routes/AppNavigator';
 import type { MyHomeArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
+import { valueOrThrow } from '../../service/endpoint';
 import { PublishService } from '../../service/PublishService';
 import { ShareService } from '../../service/ShareService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
@@ -26,10 +27,10 @@ export const BLOCKED_TEXT = '拉黑成功';
 const LIKE_DEBOUNCE = 'myHomeLike';
 const PICKER_DEBOUNCE = 'myHomeGroupPicker';
 
-/** One publication row: its model, or null when the record could not be read. */
+/** One publication row. */
 export interface PublishItem {
   readonly key: number;
-  readonly model: MyPushModel | null;
+  readonly model: MyPushModel;
 }
 
 /** The layers the page opens; the view supplies them, tests hand in fakes. */
@@ -47,11 +48,9 @@ export interface MyHomeViews {
 }
 
 type Share = Pick<typeof ShareService, 'share' | 'privateChatVerification'>;
-type PublishLoader = (pageNum: number, pageSize: number, memberId: unknown) => Promise<readonly unknown[]>;
 
 export interface MyHomeDeps extends PageDeps {
   share?: Share;
-  publish?: PublishLoader;
   storedUserId?: () => string | null;
   cacheMember?: (hxid: string, userId: string, nickName: string, icon: string) => void;
 }
@@ -61,14 +60,11 @@ export interface MyHomePageProps {
   memberId?: string | number | null;
 }
 
-const servicePublish: PublishLoader = (pageNum, pageSize, memberId) =>
-  pageFromCallbacks<unknown>((ok, fail) =>
-    PublishService.publishList(
-      { type: 0, pageSize, pageNum: String(pageNum), memberId },
-      (data) => ok(Array.isArray(data) ? data : []),
-      fail,
-    ),
-  );
+/** One page of the member's publications; a record that cannot be read costs only its own card. */
+async function publications(pageNum: number, pageSize: number, memberId: string | number) {
+  const params = { type: 0, pageSize, pageNum: String(pageNum), memberId };
+  return valueOrThrow(await PublishService.publishList(params)).page(MyPushModel.fromMap, 'myHome');
+}
 
 /** A member's profile: header, publications, and on another member's profile the like, chat, invite, block and report. */
 export class MyHomePageState extends PageState {
@@ -98,9 +94,11 @@ export class MyHomePageState extends PageState {
       deps.cacheMember ??
       ((hxid, userId, nickName, icon) =>
         void UserDataBaseTool.instance.installOrUpDataDB(hxid, userId, nickName, icon));
-    const publish = deps.publish ?? servicePublish;
     this.pager = new Pager<PublishItem>(
-      async (pageNum, pageSize) => (await publish(pageNum, pageSize, this.memberId)).map((r) => this._read(r)),
+      async (pageNum, pageSize) => {
+        const page = await publications(pageNum, pageSize, this.memberId);
+        return { items: page.items.map((model) => ({ key: this._nextKey++, model })), served: page.served };
+      },
       {
         pageSize: PUBLISH_PAGE_SIZE,
         controller: this.refreshController,
@@ -119,17 +117,6 @@ export class MyHomePageState extends PageState {
     if (routeId(this.memberId) === '') return;
     void this.pager.refresh();
     void this.getPersonalPage();
-  }
-
-  /** Each record is read on its own, so a bad one costs only its own card. */
-  private _read(record: unknown): PublishItem {
-    const key = this._nextKey++;
-    try {
-      return { key, model: MyPushModel.fromMap(record) };
-    } catch (e) {
-      qvl_print(e, 'myHome');
-      return { key, model: null };
-    }
   }
 
   /** The signed-in member's own profile: no bottom bar, no menu. */

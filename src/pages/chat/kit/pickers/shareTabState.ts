@@ -1,6 +1,8 @@
 import { PageLoad } from '../../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../../Common/State/PageState';
-import { Pager } from '../../../../Common/Widget/Pager';
+import { Pager, pageFromCallbacks, type ServedPage } from '../../../../Common/Widget/Pager';
+import type { ReplyRows } from '../../../../models/replyRows';
+import type { Outcome } from '../../../../service/endpoint';
 import { qvl_print } from '../../../../utils/qvl_print';
 
 export const SHARE_PAGE_SIZE = 10;
@@ -17,8 +19,13 @@ export interface Markable {
   didSelect: boolean;
 }
 
+/** A list call answered as a service answers it: the rows of the page, or the failure. */
+export type ShareRowsCall = (params: Record<string, string | number>) => Promise<Outcome<ReplyRows>>;
+
 export interface ShareTabDeps extends PageDeps {
   list?: ShareListCall;
+  /** The publications tab's list. */
+  publishList?: ShareRowsCall;
 }
 
 /**
@@ -31,20 +38,19 @@ export abstract class ShareTabState<
   P extends { onChoice: (item: T | null) => void },
 > extends PageState {
   readonly pageLoad = new PageLoad(this);
-  /** The pages as they came: an item that could not be read holds its place as null, so paging counts it. */
-  readonly pager: Pager<T | null>;
+  /** The readable items of the pages; a left-out item still counts for paging. */
+  readonly pager: Pager<T>;
   readonly title = '';
   private _seen: readonly T[] | null = null;
-  private _readOf: readonly (T | null)[] | null = null;
-  private _read: readonly T[] = [];
 
+  /** `call`: the list of a tab whose items come as maps; a tab without one loads its pages itself (`loadPage`). */
   constructor(
     readonly widget: P,
     deps: ShareTabDeps,
-    call: ShareListCall,
+    private readonly call?: ShareListCall,
   ) {
     super(deps);
-    this.pager = new Pager<T | null>((pageNum) => this._load(call, pageNum), { pageSize: SHARE_PAGE_SIZE });
+    this.pager = new Pager<T>((pageNum) => this.loadPage(pageNum), { pageSize: SHARE_PAGE_SIZE });
   }
 
   get pageNum(): number {
@@ -53,39 +59,28 @@ export abstract class ShareTabState<
 
   /** The readable items (the same array until the pages change). */
   get items(): readonly T[] {
-    const raw = this.pager.items;
-    if (raw !== this._readOf) {
-      this._readOf = raw;
-      this._read = raw.filter((i): i is T => i !== null);
-    }
-    return this._read;
+    return this.pager.items;
   }
 
   protected abstract params(pageNum: number): Record<string, string | number>;
   protected abstract convert(item: unknown): T;
 
-  /** One page; an element that cannot be read is left out (and logged), the rest of the page stays. */
-  private _load(call: ShareListCall, pageNum: number): Promise<readonly (T | null)[]> {
-    return new Promise((resolve, reject) => {
+  /** One page through the tab's list call; an element that cannot be read is left out (and logged). */
+  protected async loadPage(pageNum: number): Promise<ServedPage<T>> {
+    const call = this.call;
+    if (!call) throw new TypeError('a share tab without a list');
+    const data = await pageFromCallbacks<unknown>((ok, fail) =>
+      call(this.params(pageNum), (d) => ok(Array.isArray(d) ? d : []), fail),
+    );
+    const items: T[] = [];
+    for (const d of data) {
       try {
-        call(
-          this.params(pageNum),
-          (data) => resolve((Array.isArray(data) ? data : []).map((d) => this._convertOne(d))),
-          (message) => reject(message),
-        );
+        items.push(this.convert(d));
       } catch (e) {
-        reject(e);
+        qvl_print(e, 'share tab');
       }
-    });
-  }
-
-  private _convertOne(item: unknown): T | null {
-    try {
-      return this.convert(item);
-    } catch (e) {
-      qvl_print(e, 'share tab');
-      return null;
     }
+    return { items, served: data.length };
   }
 
   override initData(): void {
