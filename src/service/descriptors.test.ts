@@ -98,15 +98,11 @@ type None<X> = [X] extends [never] ? true : X;
  */
 const NOT_YET_TYPED = [
   'ArtService.add',
-  'AttentionService.attentionList',
   'CalenderService.getMyFamilyCalendar',
   'CalenderService.postForDate',
-  'CollectionService.collectionList',
   'CommentService.qureyComment',
   'CommentService.qureyCommentReply',
   'CommentService.findCommentDesByMessageJump',
-  'FootPrintService.footPrintList',
-  'GoodsService.generateOrder',
   'GroupChatService.findMyInfoByGroupId',
   'GroupChatService.getGroupActivityList',
   'GroupChatService.getGroupUserList',
@@ -115,7 +111,6 @@ const NOT_YET_TYPED = [
   'HomeService.getListForComplex',
   'HomeService.getListForGoUp',
   'HomeService.getHomeSearch',
-  'MineService.queryOrderDetail',
   'PreheatService.addPreheatPost',
   'PublishService.publishList',
   'PublishService.draftList',
