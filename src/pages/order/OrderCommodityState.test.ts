@@ -344,6 +344,8 @@ describe('generate and pay', () => {
 
   it.each([
     ['a reply without an order number', ok({ totalAmount: 1 }), '请求网络数据异常'],
+    ['a reply whose amount is no number', ok({ orderSn: '1', totalAmount: '19.80', type: 1 }), '请求网络数据异常'],
+    ['a reply that is no order', ok(['1']), '请求网络数据异常'],
     ['a failed generate', fail(500, '库存不足'), '库存不足'],
   ])('%s: no pay request and a retry generates again', async (_n, body, text) => {
     const s = await opened({ cartId: [1] });
