@@ -1,9 +1,7 @@
 import { expect, test } from 'vitest';
-import { openFirstGroupChat, openSharePicker, screenshot, settled, withBrowser } from './browser';
+import { openFirstGroupChat, openSharePicker, screenshot, sentBodies, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
-
-type DemoWindow = Window & { demo: { sentTo: (path: string) => Promise<string[]> } };
 
 test("the share picker's 我的收藏 shows the favourite post with its group, and 发送 shares that post", async () => {
   const { page, chat } = await openFirstGroupChat(browser());
@@ -20,12 +18,8 @@ test("the share picker's 我的收藏 shows the favourite post with its group, a
 
   await share.getByTestId('share-send').click();
   await expect.poll(() => page.getByTestId('share-content').count(), { timeout: 15000 }).toBe(0);
-  const sent = async () =>
-    (await page.evaluate(() => (window as unknown as DemoWindow).demo.sentTo('/share/share'))).map(
-      (b) => JSON.parse(b) as Record<string, unknown>,
-    );
-  await expect.poll(async () => (await sent()).length, { timeout: 15000 }).toBe(1);
-  const [body] = await sent();
+  await expect.poll(async () => (await sentBodies(page, '/share/share')).length, { timeout: 15000 }).toBe(1);
+  const [body] = await sentBodies(page, '/share/share');
   expect(body).toMatchObject({ shareEnum: 'POST', sharePostId: '8802', shareToType: 1 });
   await page.context().close();
 });
