@@ -258,7 +258,8 @@ export class OrderCommodityState extends PageState {
       orderSn: order.orderSn,
       payAmount: order.payAmount,
       payWay: ALIPAY_METHOD.value,
-      type: order.type,
+      // a kind the reply left out stays out of the request
+      type: order.type ?? undefined,
     });
     // a failing payment app leaves the sheet as it was, without a toast
     if (outcome === null || 'sdkError' in outcome) return;
