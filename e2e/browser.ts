@@ -254,3 +254,12 @@ export async function showMineBadge(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/** The JSON bodies the demo backend has received on `path`, in order. */
+export async function sentBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const texts = await page.evaluate(
+    (p) => (window as unknown as { demo: { sentTo: (path: string) => Promise<string[]> } }).demo.sentTo(p),
+    path,
+  );
+  return texts.map((t) => JSON.parse(t) as Record<string, unknown>);
+}

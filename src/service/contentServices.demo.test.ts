@@ -3,6 +3,9 @@ import { HttpUtil } from '../api/HttpUtil';
 import { recorder, withTestServer } from '../mocks/testServer';
 import { CartInfoEntity } from '../models/cartInfoEntity';
 import { MemorialDayHistoryListModel } from '../models/calen/memorial_day_history_list_model';
+import { FavoriteItem } from '../models/favoriteItem';
+import { GeneratedOrderEntity } from '../models/generatedOrderEntity';
+import { OrderDetailEntity, OrderItemDesResult } from '../models/orderDetailEntity';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { CommentSubModel } from '../models/topic/comment_sub_list_model';
 import { MyPushModel } from '../models/myPushModel';
@@ -190,15 +193,16 @@ describe('demo backend: a member goes through the content and the shop', () => {
       pageNum: '1',
       pageSize: '10',
       collectionEnum: 'ALL',
-    })) as { id: string; type: number }[];
+    })) as FavoriteItem[];
     const fav = all.find((x) => x.type === 2);
+    expect(fav).toBeInstanceOf(FavoriteItem);
     expect(fav).toBeDefined();
     await demo(CollectionService.collectionDelete, { id: `${fav?.id},` });
     const after = (await demo(CollectionService.collectionList, {
       pageNum: '1',
       pageSize: '10',
       collectionEnum: 'ALL',
-    })) as { id: string }[];
+    })) as FavoriteItem[];
     expect(after.map((x) => x.id)).not.toContain(fav?.id);
   });
 
@@ -222,8 +226,9 @@ describe('demo backend: a member goes through the content and the shop', () => {
     const lines = preview.preOrderResults?.flatMap((r) => r?.cartResultList ?? []) ?? [];
     const order = (await demo((p, s, f) => goods.generateOrder(p, s, { onFail: f }), {
       cartAddressParams: lines.map((l) => ({ buyeeMemberId: l?.purchaserId, addressId: 61, cartId: l?.id })),
-    })) as { orderSn: string; totalAmount: string; type: number };
-    expect(order.totalAmount).toBe('446.80');
+    })) as GeneratedOrderEntity;
+    expect(order).toBeInstanceOf(GeneratedOrderEntity);
+    expect(order.totalAmount).toBe(446.8);
     const text = await demo((p, s, f) => goods.pay(p, s, { onFail: f }), {
       orderSn: order.orderSn,
       payAmount: order.totalAmount,
@@ -257,9 +262,11 @@ describe('demo backend: a member goes through the content and the shop', () => {
     })) as { id: number }[];
     const said = await demo((p, s, f) => mine.cancelOrder(p, s, { onFail: f }), { id: list[0].id });
     expect(said).toBe('订单已取消');
-    const detail = (await demo((p, s, f) => mine.queryOrderDetail(p, s, f), { orderId: list[0].id })) as {
-      status: number;
-    };
+    const detail = (await demo((p, s, f) => mine.queryOrderDetail(p, s, f), {
+      orderId: list[0].id,
+    })) as OrderDetailEntity;
+    expect(detail).toBeInstanceOf(OrderDetailEntity);
     expect(detail.status).toBe(4);
+    expect(detail.orderItemDesResultList?.every((i) => i instanceof OrderItemDesResult)).toBe(true);
   });
 });

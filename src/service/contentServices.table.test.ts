@@ -9,12 +9,15 @@ import { CalendarInfoEntity } from '../models/calendarInfoEntity';
 import { CartInfoEntity } from '../models/cartInfoEntity';
 import { CartItemResultList } from '../models/cartItemResultList';
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
+import { FavoriteItem } from '../models/favoriteItem';
+import { GeneratedOrderEntity } from '../models/generatedOrderEntity';
 import { HomeCalendarEntity } from '../models/homeCalendarEntity';
 import { HomePageListInfoEntity } from '../models/homePageListInfoEntity';
 import { HomeModel } from '../models/homeResponse';
 import { ComprehensiveModel, Data as RecommendBatch } from '../models/listForComplexResponse';
 import { LinkTopicEntity } from '../models/linkTopicEntity';
 import { MyTopic } from '../models/myTopicPage';
+import { OrderDetailEntity, OrderItemDesResult } from '../models/orderDetailEntity';
 import { ReplyRows } from '../models/replyRows';
 import { RecordList, Select, VotingDetail, VotingSelectDetail } from '../models/votingDetailsResponse';
 import { OrderListDetailEntity } from '../models/orderListDetailEntity';
@@ -753,7 +756,18 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/member/collection/findProductCollectPageList',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        // the record whose id is a number is left out, the null stays
+        data: [{ id: 'f601', type: 1, postResult: { postId: '8802', img: 'a.jpg' } }, null, { id: 601, type: 0 }],
+        check: (v) => {
+          const [first, ...rest] = v as unknown[];
+          expect(first).toBeInstanceOf(FavoriteItem);
+          expect(first).toMatchObject({ id: 'f601', type: 1, postResult: { postId: '8802', img: 'a.jpg' } });
+          expect(rest).toEqual([null]);
+        },
+      },
+    },
     params: { pageNum: '1', pageSize: '10', collectionEnum: 'ALL', title: '山' },
   },
   'CollectionService.collectionDelete': {
@@ -1085,7 +1099,15 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/order/generateOrder',
     body: 'json',
-    receives: 'data',
+    receives: {
+      own: {
+        data: { orderSn: '202405180001', totalAmount: 129, type: 2 },
+        check: (v) => {
+          expect(v).toBeInstanceOf(GeneratedOrderEntity);
+          expect(v).toMatchObject({ orderSn: '202405180001', totalAmount: 129, payAmount: null, type: 2 });
+        },
+      },
+    },
     params: { cartAddressParams: [{ buyeeMemberId: 10086, addressId: 61, cartId: 801 }] },
   },
   'GoodsService.pay': {
@@ -1122,7 +1144,22 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/order/getOrderDes',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        data: {
+          status: 2,
+          receiverName: '山间晚风',
+          orderItemDesResultList: [{ productName: '登山杖', productPrice: 129 }],
+        },
+        check: (v) => {
+          expect(v).toBeInstanceOf(OrderDetailEntity);
+          expect(v).toMatchObject({ status: 2, receiverName: '山间晚风' });
+          const [line] = (v as OrderDetailEntity).orderItemDesResultList ?? [];
+          expect(line).toBeInstanceOf(OrderItemDesResult);
+          expect(line).toMatchObject({ productName: '登山杖', productPrice: 129 });
+        },
+      },
+    },
     params: { orderId: 9001 },
     form: 'required',
   },

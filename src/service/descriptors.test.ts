@@ -97,19 +97,14 @@ type None<X> = [X] extends [never] ? true : X;
  * build and the table test, and a converted descriptor must leave the list.
  */
 const NOT_YET_TYPED = [
-  'AttentionService.attentionList',
   'CalenderService.getMyFamilyCalendar',
   'CalenderService.postForDate',
-  'CollectionService.collectionList',
   'CommentService.qureyComment',
   'CommentService.qureyCommentReply',
   'CommentService.findCommentDesByMessageJump',
-  'FootPrintService.footPrintList',
-  'GoodsService.generateOrder',
   'GroupChatService.findMyInfoByGroupId',
   'GroupChatService.getGroupActivityList',
   'GroupChatService.getGroupUserList',
-  'MineService.queryOrderDetail',
 ] as const;
 type NotYetTyped = (typeof NOT_YET_TYPED)[number];
 

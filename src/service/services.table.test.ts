@@ -18,6 +18,7 @@ import { AppVersionEntity } from '../models/appVersionEntity';
 import { MyProfileEntity } from '../models/myProfileEntity';
 import { SignInEntity } from '../models/signInEntity';
 import { MyHomeEntity } from '../models/myHomeEntity';
+import { MyPushModel } from '../models/myPushModel';
 import { OneSelfHomeBaseInfo } from '../models/oneSelfHomeBaseInfo';
 import { OrdinaryHomeEntity } from '../models/ordinaryHomeEntity';
 import { PrivateChateEntity } from '../models/privateChateEntity';
@@ -1017,14 +1018,25 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/member/attention/list/10086',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { memberId: '10086' },
   },
   'FootPrintService.footPrintList': {
     verb: 'GET',
     path: '/foot/getMyFootPageList',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        // timeline items; the one without its time is left out, the null stays
+        data: [{ type: 1, createTime: '2024-05-20 10:00:00', postResult: { postId: '8801' } }, null, { type: 2 }],
+        check: (v) => {
+          const [first, ...rest] = v as unknown[];
+          expect(first).toBeInstanceOf(MyPushModel);
+          expect(first).toMatchObject({ type: 1, postResult: { postId: '8801' } });
+          expect(rest).toEqual([null]);
+        },
+      },
+    },
     params: { pageNum: '1', pageSize: '10', typeEnum: '' },
   },
 };

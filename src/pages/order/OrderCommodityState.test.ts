@@ -334,6 +334,16 @@ describe('generate and pay', () => {
     ]);
   });
 
+  it('an order whose reply names no kind is paid without one', async () => {
+    const s = await opened({ cartId: [1] });
+    answer('/order/generateOrder', ok({ orderSn: '5', totalAmount: 19.8 }));
+    answer('/pay/generatePayment', ok('order-string'));
+    pay.nextAnswer('6001');
+    await s._generateOrder();
+    const [paid] = (await recorder.all()).filter((r) => r.path === '/pay/generatePayment');
+    expect(paid?.body).toEqual({ orderSn: '5', payAmount: 19.8, payWay: 1 });
+  });
+
   it('a second tap while the order is being generated sends nothing more', async () => {
     const s = await opened({ cartId: [1] });
     answer('/order/generateOrder', ok(order));
@@ -344,6 +354,8 @@ describe('generate and pay', () => {
 
   it.each([
     ['a reply without an order number', ok({ totalAmount: 1 }), '请求网络数据异常'],
+    ['a reply whose amount is no number', ok({ orderSn: '1', totalAmount: '19.80', type: 1 }), '请求网络数据异常'],
+    ['a reply that is no order', ok(['1']), '请求网络数据异常'],
     ['a failed generate', fail(500, '库存不足'), '库存不足'],
   ])('%s: no pay request and a retry generates again', async (_n, body, text) => {
     const s = await opened({ cartId: [1] });
