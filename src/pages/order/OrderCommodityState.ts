@@ -20,7 +20,7 @@ export const ALIPAY_METHOD = { label: '支付宝', value: ALIPAY_WAY, logo: 'ass
 export interface GeneratedOrder {
   orderSn: string;
   payAmount: Decimal;
-  type: number | null;
+  type: number | string | null;
 }
 
 export function isBuyNow(params: Record<string, unknown>): boolean {
