@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
 import { recorder, withTestServer } from '../mocks/testServer';
 import { CartInfoEntity } from '../models/cartInfoEntity';
-import { MemorialDayHistoryListModel } from '../models/calen/memorial_day_history_list_model';
+import { MemorialDayHistoryModel } from '../models/calen/memorial_day_history_list_model';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { CommentSubModel } from '../models/topic/comment_sub_list_model';
 import { TopicDetailsModel } from '../models/topic/topic_details_model';
@@ -140,8 +140,9 @@ describe('demo backend: reads build the models', () => {
     const t = (await demo(TopicService.topicDetail, { topicId: '9902' })) as Record<string, unknown>;
     expect(TopicDetailsModel.fromJson(t).title).toBe('六月共读哪一本？');
     expect(TopicDetailsOptionListModel.fromJson(t.pk).select).toHaveLength(3);
-    const days = await demo(CalenderService.getMyFamilyCalendar, { groupId: 12 });
-    expect(MemorialDayHistoryListModel.fromJson({ rows: days }).rows?.[0]?.label).toBe('建群一周年');
+    const days = (await demo(CalenderService.getMyFamilyCalendar, { groupId: 12 })) as unknown[];
+    expect(days[0]).toBeInstanceOf(MemorialDayHistoryModel);
+    expect((days[0] as MemorialDayHistoryModel).label).toBe('建群一周年');
   });
 });
 

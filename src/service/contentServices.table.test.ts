@@ -5,6 +5,8 @@ import { withTestServer } from '../mocks/testServer';
 import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
 import { ActivityDetailEntity } from '../models/activityDetailEntity';
 import { ActivitySignUpCheckEntity } from '../models/activitySignUpCheckEntity';
+import { MemorialDayHistoryModel } from '../models/calen/memorial_day_history_list_model';
+import { CalendarDetailResult, PostResult } from '../models/calenDetailsResponse';
 import { CalendarInfoEntity } from '../models/calendarInfoEntity';
 import { CartInfoEntity } from '../models/cartInfoEntity';
 import { CartItemResultList } from '../models/cartItemResultList';
@@ -114,6 +116,10 @@ const topicForm = {
   'pk.setting.max': 1,
   familyId: 12,
 };
+
+/** One of a group's anniversaries, and one post recommended for a date. */
+const anniversary = { id: 31, label: '建群一周年', datetime: '2024-05-20 00:00:00', calendarType: 1, familyId: 12 };
+const datePost = { postId: 'P1', postContent: '山顶合影', userId: 3, userNickName: '阿青', likeCount: 4, liked: 0 };
 
 /** The editor's requests tell a refusal (code and message) from a broken call (its kind). */
 const editorFailures = {
@@ -802,7 +808,19 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/calendar/findMyFamilyCalendar',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        // a null stays, an unreadable day is left out
+        data: [anniversary, null, { ...anniversary, id: '31' }],
+        check: (v) => {
+          const days = v as unknown[];
+          expect(days).toHaveLength(2);
+          expect(days[0]).toBeInstanceOf(MemorialDayHistoryModel);
+          expect(days[0]).toMatchObject(anniversary);
+          expect(days[1]).toBeNull();
+        },
+      },
+    },
     params: { groupId: 12 },
   },
   'CalenderService.addMemorialDay': {
@@ -836,7 +854,19 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/calendar/recommendedPostForDate',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: { postResults: [datePost, { ...datePost, likeCount: '3' }], postCount: 2 },
+        check: (v) => {
+          expect(v).toBeInstanceOf(CalendarDetailResult);
+          const r = v as CalendarDetailResult;
+          expect(r.postCount).toBe(2);
+          expect(r.postResults).toHaveLength(1);
+          expect(r.postResults?.[0]).toBeInstanceOf(PostResult);
+          expect(r.postResults?.[0]).toMatchObject(datePost);
+        },
+      },
+    },
     params: { pageNum: 1, pageSize: 10, groupId: 12, id: 31 },
   },
   'PreheatService.getCreatedGroups': {

@@ -99,8 +99,6 @@ type None<X> = [X] extends [never] ? true : X;
 const NOT_YET_TYPED = [
   'ArtService.add',
   'AttentionService.attentionList',
-  'CalenderService.getMyFamilyCalendar',
-  'CalenderService.postForDate',
   'CollectionService.collectionList',
   'CommentService.qureyComment',
   'CommentService.qureyCommentReply',
