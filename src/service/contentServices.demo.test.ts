@@ -174,8 +174,9 @@ describe('demo backend: a member goes through the content and the shop', () => {
       pageSize: '100',
       commentId: 'c1',
     })) as unknown[];
-    const last = CommentSubModel.fromJson(replies.at(-1));
-    expect(last.commentContent).toBe('一起去 & 带上相机');
+    const last = replies.at(-1);
+    expect(last).toBeInstanceOf(CommentSubModel);
+    expect((last as CommentSubModel).commentContent).toBe('一起去 & 带上相机');
   });
 
   it('favourites: a topic is added and listed, then deleted', async () => {
