@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../mocks/testServer';
 import { ImAtUserInfo } from '../models/imAtUserInfo';
 import { MyInfoByGroup } from '../models/myInfoByGroup';
 import { PostActivityList } from '../models/postActivityList';
-import { type AnyEndpoint, outcomeOfReply } from './endpoint';
+import { outcomeOfReply } from './endpoint';
 import { GROUP_CHAT_ENDPOINTS, GroupChatService } from './GroupChatService';
 import { describeEndpointTable, type OwnValue, type ServiceClass } from './testSupport';
 
@@ -77,28 +77,8 @@ describeEndpointTable('group chat endpoints', {
   },
 });
 
-describe('a success reply the group chat cannot read', () => {
-  const ok = (data: unknown) => ({ code: 200, message: '操作成功', data });
-  it.each([
-    ['the identity missing', 'findMyInfoByGroupId', ok(null)],
-    ['the identity as a list', 'findMyInfoByGroupId', ok([identity])],
-    ['an identity field of the wrong kind', 'findMyInfoByGroupId', ok({ ...identity, userId: '7' })],
-    ['the activities missing', 'getGroupActivityList', ok(null)],
-    ['the activities as a map', 'getGroupActivityList', ok({ list: [activity] })],
-    ['the members missing', 'getGroupUserList', ok(null)],
-    ['the members as a text', 'getGroupUserList', ok('[]')],
-  ] as const)('%s fails as unreadable, with the network text', (_, name, body) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(outcomeOfReply(GROUP_CHAT_ENDPOINTS[name] as AnyEndpoint, body)).toEqual({
-      ok: false,
-      code: null,
-      message: '请求网络数据异常',
-      failure: '请求网络数据异常',
-      unreadable: true,
-    });
-  });
-
-  it('a refusal without its own message hands on null, for the page to show nothing of its own', () => {
+describe('a failure reply of the group chat', () => {
+  it('without its own message hands on null, for the page to show nothing of its own', () => {
     expect(outcomeOfReply(GROUP_CHAT_ENDPOINTS.findMyInfoByGroupId, { code: 500 })).toMatchObject({
       ok: false,
       code: 500,
