@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
 import { recorder, withTestServer } from '../mocks/testServer';
 import { CartInfoEntity } from '../models/cartInfoEntity';
-import { MemorialDayHistoryListModel } from '../models/calen/memorial_day_history_list_model';
+import { MemorialDayHistoryModel } from '../models/calen/memorial_day_history_list_model';
 import { FavoriteItem } from '../models/favoriteItem';
 import { GeneratedOrderEntity } from '../models/generatedOrderEntity';
 import { OrderDetailEntity, OrderItemDesResult } from '../models/orderDetailEntity';
@@ -146,8 +146,9 @@ describe('demo backend: reads build the models', () => {
     expect(t).toBeInstanceOf(VotingDetail);
     expect(t.title).toBe('六月共读哪一本？');
     expect(t.pk.select).toHaveLength(3);
-    const days = await demo(CalenderService.getMyFamilyCalendar, { groupId: 12 });
-    expect(MemorialDayHistoryListModel.fromJson({ rows: days }).rows?.[0]?.label).toBe('建群一周年');
+    const days = (await demo(CalenderService.getMyFamilyCalendar, { groupId: 12 })) as unknown[];
+    expect(days[0]).toBeInstanceOf(MemorialDayHistoryModel);
+    expect((days[0] as MemorialDayHistoryModel).label).toBe('建群一周年');
   });
 });
 
@@ -179,8 +180,9 @@ describe('demo backend: a member goes through the content and the shop', () => {
       pageSize: '100',
       commentId: 'c1',
     })) as unknown[];
-    const last = CommentSubModel.fromJson(replies.at(-1));
-    expect(last.commentContent).toBe('一起去 & 带上相机');
+    const last = replies.at(-1);
+    expect(last).toBeInstanceOf(CommentSubModel);
+    expect((last as CommentSubModel).commentContent).toBe('一起去 & 带上相机');
   });
 
   it('favourites: a topic is added and listed, then deleted', async () => {

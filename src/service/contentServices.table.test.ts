@@ -5,7 +5,11 @@ import { withTestServer } from '../mocks/testServer';
 import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
 import { ActivityDetailEntity } from '../models/activityDetailEntity';
 import { ActivitySignUpCheckEntity } from '../models/activitySignUpCheckEntity';
+import { MemorialDayHistoryModel } from '../models/calen/memorial_day_history_list_model';
+import { CalendarDetailResult, PostResult } from '../models/calenDetailsResponse';
 import { CalendarInfoEntity } from '../models/calendarInfoEntity';
+import { CommentRecordEntity } from '../models/commentRecordEntity';
+import { CommentSubModel } from '../models/topic/comment_sub_list_model';
 import { CartInfoEntity } from '../models/cartInfoEntity';
 import { CartItemResultList } from '../models/cartItemResultList';
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
@@ -165,6 +169,14 @@ const topicForm = {
   'pk.setting.max': 1,
   familyId: 12,
 };
+
+/** A first-level comment and a reply under it, as the comment lists send them. */
+const topComment = { userCommentId: 'c1', userId: 3, userNickName: '阿青', commentContent: '好看', likeNumber: 2 };
+const threadReply = { userCommentId: 'r1', userId: 4, userNickName: '小鹿', commentContent: '同感', isLiked: 1 };
+
+/** One of a group's anniversaries, and one post recommended for a date. */
+const anniversary = { id: 31, label: '建群一周年', datetime: '2024-05-20 00:00:00', calendarType: 1, familyId: 12 };
+const datePost = { postId: 'P1', postContent: '山顶合影', userId: 3, userNickName: '阿青', likeCount: 4, liked: 0 };
 
 /** The editor's requests tell a refusal (code and message) from a broken call (its kind). */
 const editorFailures = {
@@ -597,7 +609,22 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/comment/getPageListCommonForType',
     body: 'json',
-    receives: 'data',
+    receives: {
+      own: {
+        // the first replies come as thread replies; a null stays, an unreadable comment is left out
+        data: [{ ...topComment, childDetail: [threadReply] }, null, { ...topComment, userId: '3' }],
+        check: (v) => {
+          const rows = v as unknown[];
+          expect(rows).toHaveLength(2);
+          expect(rows[0]).toBeInstanceOf(CommentRecordEntity);
+          expect(rows[0]).toMatchObject(topComment);
+          const children = (rows[0] as CommentRecordEntity).childDetail;
+          expect(children?.[0]).toBeInstanceOf(CommentSubModel);
+          expect(children?.[0]).toMatchObject(threadReply);
+          expect(rows[1]).toBeNull();
+        },
+      },
+    },
     params: { type: '2', id: 'p1', pageNum: '1', pageSize: '10' },
     query: { type: '2', id: 'p1', pageNum: '1', pageSize: '10' },
   },
@@ -605,14 +632,33 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/comment/getCommentDes',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        data: [threadReply, { ...threadReply, likeNumber: 1.5 }],
+        check: (v) => {
+          const rows = v as unknown[];
+          expect(rows).toHaveLength(1);
+          expect(rows[0]).toBeInstanceOf(CommentSubModel);
+          expect(rows[0]).toMatchObject(threadReply);
+        },
+      },
+    },
     params: { pageNum: '1', pageSize: '100', commentId: 'c1' },
   },
   'CommentService.findCommentDesByMessageJump': {
     verb: 'GET',
     path: '/comment/findCommentDesByMessageJump',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        data: { ...topComment, commentForTopicId: 't9', childDetail: [threadReply, { userCommentId: 8 }] },
+        check: (v) => {
+          expect(v).toBeInstanceOf(CommentRecordEntity);
+          expect(v).toMatchObject({ ...topComment, commentForTopicId: 't9', commentForPostId: null });
+          expect((v as CommentRecordEntity).childDetail).toEqual([CommentSubModel.fromJson(threadReply)]);
+        },
+      },
+    },
     params: { commentId: 'c1', pageNum: 1, pageSize: 100 },
   },
 
@@ -920,7 +966,19 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/calendar/findMyFamilyCalendar',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        // a null stays, an unreadable day is left out
+        data: [anniversary, null, { ...anniversary, id: '31' }],
+        check: (v) => {
+          const days = v as unknown[];
+          expect(days).toHaveLength(2);
+          expect(days[0]).toBeInstanceOf(MemorialDayHistoryModel);
+          expect(days[0]).toMatchObject(anniversary);
+          expect(days[1]).toBeNull();
+        },
+      },
+    },
     params: { groupId: 12 },
   },
   'CalenderService.addMemorialDay': {
@@ -954,7 +1012,19 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/calendar/recommendedPostForDate',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: { postResults: [datePost, { ...datePost, likeCount: '3' }], postCount: 2 },
+        check: (v) => {
+          expect(v).toBeInstanceOf(CalendarDetailResult);
+          const r = v as CalendarDetailResult;
+          expect(r.postCount).toBe(2);
+          expect(r.postResults).toHaveLength(1);
+          expect(r.postResults?.[0]).toBeInstanceOf(PostResult);
+          expect(r.postResults?.[0]).toMatchObject(datePost);
+        },
+      },
+    },
     params: { pageNum: 1, pageSize: 10, groupId: 12, id: 31 },
   },
   'PreheatService.getCreatedGroups': {
