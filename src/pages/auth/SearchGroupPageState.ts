@@ -1,8 +1,8 @@
 import { openPage } from '../../routes/AppNavigator';
 import { PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { Pager } from '../../Common/Widget/Pager';
 import { SearchGroupEntity } from '../../models/searchGroupEntity';
-import type { HomeSearchHit } from '../../service/HomeService';
+import { valueOrThrow } from '../../service/endpoint';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 
@@ -47,9 +47,7 @@ export class SearchGroupPageWidgetState extends PageState {
     const shown = this.pager.items[0];
     const keyWord = pageNum > 1 && shown ? this._keyWordOf.get(shown) : this.searchText?.trim();
     const params: Record<string, unknown> = { keyWord, pageNum, pageSize };
-    const list = await pageFromCallbacks<HomeSearchHit | null>((ok, fail) =>
-      this.homeService.searchHomeList(params, ok, { onFail: fail }),
-    );
+    const list = valueOrThrow(await this.homeService.searchHomeList(params)) ?? [];
     // sent without `type`, so every hit is a group
     const hits = list.filter((e): e is SearchGroupEntity => e instanceof SearchGroupEntity);
     for (const hit of hits) this._keyWordOf.set(hit, keyWord);

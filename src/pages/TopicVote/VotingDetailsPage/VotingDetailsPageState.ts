@@ -1,5 +1,5 @@
 import type { PageDeps } from '../../../Common/State/PageState';
-import { type PageRequest, pageFromCallbacks, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
+import { type PageRequest, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../../models/collectionsLikesEntity';
 import { RouteName } from '../../../routes/routeName';
 import { CollectionService } from '../../../service/CollectionService';
@@ -14,7 +14,7 @@ import { type DetailGroupHead, DetailPageState, type MembersPage } from '../../D
 import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
 import type { Select, VotingDetail } from '../../../models/votingDetailsResponse';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
-import type { Outcome } from '../../../service/endpoint';
+import { type Outcome, valueOrThrow } from '../../../service/endpoint';
 import { routeId } from '../../../routes/routeId';
 
 export const TOPIC_TITLE = '投票';
@@ -239,17 +239,14 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
 
   // ---- likers and collectors ------------------------------------------------------------------
 
-  _getTopicCollectionsAndLikes(
+  async _getTopicCollectionsAndLikes(
     type: 1 | 2,
     pageNum: number,
     pageSize: number,
     { reload }: PageRequest = {},
   ): Promise<ServedPage<CollectionsLikesEntity>> {
-    return pageFromCallbacks<CollectionsLikesEntity | null>((ok, fail) =>
-      this.topics.getTopicCollectionsAndLikes({ topicId: this.topicId, type, pageNum, pageSize }, ok, fail, {
-        reload,
-      }),
-    ).then(servedRows);
+    const params = { topicId: this.topicId, type, pageNum, pageSize };
+    return servedRows(valueOrThrow(await this.topics.getTopicCollectionsAndLikes(params, { reload })));
   }
 
   protected readonly _listPage: MembersPage = (type, pageNum, pageSize, request) =>

@@ -7,8 +7,9 @@ import { PublishResult } from '../../../../models/groupTimelineModel';
 import { ShareCollectionPageState } from './ShareCollectionPageState';
 import { SharePublishPageState } from './SharePublishPageState';
 import { Collection } from '../../../../models/shareCollectionModels';
-import type { ShareListCall, ShareRowsCall } from './shareTabState';
+import type { ShareFavouritesCall, ShareRowsCall } from './shareTabState';
 import { outcomeOfReply } from '../../../../service/endpoint';
+import { COLLECTION_ENDPOINTS } from '../../../../service/CollectionService';
 import { PUBLISH_ENDPOINTS } from '../../../../service/PublishService';
 import { failed } from '../../../../test/serviceFakes';
 import { fake } from '../../../../test/fake';
@@ -37,8 +38,11 @@ const publication = (i: number) => ({
   },
 });
 
+/** The favourites' reply of `data`, read as the service reads it. */
+const favourites = (data: unknown) => outcomeOfReply(COLLECTION_ENDPOINTS.collectionList, { code: 200, data });
+
 /**
- * Pages of `total` items made by `make`, as a list call and as the publications service answers them;
+ * Pages of `total` items made by `make`, as the favourites and the publications services answer them;
  * `calls` records the parameters asked.
  */
 function lister(total: number, make: (i: number) => unknown, failPages: number[] = []) {
@@ -51,16 +55,15 @@ function lister(total: number, make: (i: number) => unknown, failPages: number[]
     const from = (page - 1) * 10;
     return Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => make(from + i + 1));
   };
-  const list: ShareListCall = (p, ok, fail) => {
+  const collectionList: ShareFavouritesCall = async (p) => {
     const items = pageOf(p);
-    if (items) ok(items);
-    else fail('失败');
+    return items ? favourites(items) : failed('失败', 500);
   };
   const publishList: ShareRowsCall = async (p) => {
     const items = pageOf(p);
     return items ? outcomeOfReply(PUBLISH_ENDPOINTS.publishList, { code: 200, data: items }) : failed('失败', 500);
   };
-  return { calls, list, publishList };
+  return { calls, collectionList, publishList };
 }
 
 function open(favs = lister(3, favourite), pubs = lister(2, publication)) {
@@ -71,7 +74,10 @@ function open(favs = lister(3, favourite), pubs = lister(2, publication)) {
       <ChatShareContentPage
         userId={1001}
         deps={{ navigator }}
-        tabDeps={{ collections: { list: favs.list }, publications: { publishList: pubs.publishList } }}
+        tabDeps={{
+          collections: { collectionList: favs.collectionList },
+          publications: { publishList: pubs.publishList },
+        }}
       />
     </VirtuosoMockContext.Provider>,
   );
@@ -181,11 +187,11 @@ describe('share-content picker', () => {
 
 describe('a share tab', () => {
   it('keeps paging while pages are full and ends with a short one; a failed page is asked again', async () => {
-    const { list, calls } = lister(15, favourite, []);
+    const { collectionList, calls } = lister(15, favourite, []);
     let failNext = false;
-    const flaky: ShareListCall = (p, ok, fail) => (failNext ? fail('失败') : list(p, ok, fail));
+    const flaky: ShareFavouritesCall = async (p) => (failNext ? failed('失败', 500) : collectionList(p));
     const onChoice = vi.fn();
-    const s = new ShareCollectionPageState({ onChoice }, { list: flaky });
+    const s = new ShareCollectionPageState({ onChoice }, { collectionList: flaky });
     s.mount();
     await waitFor(() => expect(s.items).toHaveLength(10));
     failNext = true;
@@ -200,9 +206,9 @@ describe('a share tab', () => {
   });
 
   it('a reload shows the marked card unmarked and drops the choice', async () => {
-    const { list } = lister(3, favourite);
+    const { collectionList } = lister(3, favourite);
     const onChoice = vi.fn();
-    const s = new ShareCollectionPageState({ onChoice }, { list });
+    const s = new ShareCollectionPageState({ onChoice }, { collectionList });
     s.mount();
     await waitFor(() => expect(s.items).toHaveLength(3));
     s.setItemSelect(s.items[1] as Collection);
@@ -216,14 +222,14 @@ describe('a share tab', () => {
   it('an unreadable item is left out; the rest of its page shows and still counts for paging', async () => {
     let bad = false;
     const page = (n: number) => Array.from({ length: n }, (_, i) => favourite(i + 1));
-    const list: ShareListCall = (p, ok) => {
-      if (!bad) return ok([favourite(7)]);
-      if (Number(p.pageNum) === 2) return ok([favourite(11)]);
+    const collectionList: ShareFavouritesCall = async (p) => {
+      if (!bad) return favourites([favourite(7)]);
+      if (Number(p.pageNum) === 2) return favourites([favourite(11)]);
       const items: unknown[] = page(10);
       items[1] = { ...favourite(2), createTime: '不是日期' };
-      ok(items);
+      return favourites(items);
     };
-    const s = new ShareCollectionPageState({ onChoice: vi.fn() }, { list });
+    const s = new ShareCollectionPageState({ onChoice: vi.fn() }, { collectionList });
     s.mount();
     await waitFor(() => expect(s.items).toHaveLength(1));
     bad = true;

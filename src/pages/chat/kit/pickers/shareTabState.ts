@@ -1,18 +1,12 @@
 import { PageLoad } from '../../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../../Common/State/PageState';
-import { Pager, pageFromCallbacks, type ServedPage } from '../../../../Common/Widget/Pager';
+import { Pager, type ServedPage } from '../../../../Common/Widget/Pager';
+import type { FavoriteItem } from '../../../../models/favoriteItem';
 import type { ReplyRows } from '../../../../models/replyRows';
-import type { Outcome } from '../../../../service/endpoint';
+import type { ListOf, Outcome } from '../../../../service/endpoint';
 import { qvl_print } from '../../../../utils/qvl_print';
 
 export const SHARE_PAGE_SIZE = 10;
-
-/** A list call of the callback form: the reply's `data` on success, a message otherwise. */
-export type ShareListCall = (
-  params: Record<string, string | number>,
-  onSuccess: (data: unknown) => void,
-  onFail: (message: string) => void,
-) => unknown;
 
 /** An item a share tab can mark. */
 export interface Markable {
@@ -22,8 +16,12 @@ export interface Markable {
 /** A list call answered as a service answers it: the rows of the page, or the failure. */
 export type ShareRowsCall = (params: Record<string, string | number>) => Promise<Outcome<ReplyRows>>;
 
+/** The favourites' list answered as the service answers it: the records of the page, or the failure. */
+export type ShareFavouritesCall = (params: Record<string, string | number>) => Promise<Outcome<ListOf<FavoriteItem>>>;
+
 export interface ShareTabDeps extends PageDeps {
-  list?: ShareListCall;
+  /** The favourites tab's list. */
+  collectionList?: ShareFavouritesCall;
   /** The publications tab's list. */
   publishList?: ShareRowsCall;
 }
@@ -43,11 +41,9 @@ export abstract class ShareTabState<
   readonly title = '';
   private _seen: readonly T[] | null = null;
 
-  /** `call`: the list of a tab whose items come as maps; a tab without one loads its pages itself (`loadPage`). */
   constructor(
     readonly widget: P,
     deps: ShareTabDeps,
-    private readonly call?: ShareListCall,
   ) {
     super(deps);
     this.pager = new Pager<T>((pageNum) => this.loadPage(pageNum), { pageSize: SHARE_PAGE_SIZE });
@@ -63,25 +59,9 @@ export abstract class ShareTabState<
   }
 
   protected abstract params(pageNum: number): Record<string, string | number>;
-  protected abstract convert(item: unknown): T;
 
-  /** One page through the tab's list call; an element that cannot be read is left out (and logged). */
-  protected async loadPage(pageNum: number): Promise<ServedPage<T>> {
-    const call = this.call;
-    if (!call) throw new TypeError('a share tab without a list');
-    const data = await pageFromCallbacks<unknown>((ok, fail) =>
-      call(this.params(pageNum), (d) => ok(Array.isArray(d) ? d : []), fail),
-    );
-    const items: T[] = [];
-    for (const d of data) {
-      try {
-        items.push(this.convert(d));
-      } catch (e) {
-        qvl_print(e, 'share tab');
-      }
-    }
-    return { items, served: data.length };
-  }
+  /** One page of the tab's list; a failure is thrown as its message. */
+  protected abstract loadPage(pageNum: number): Promise<ServedPage<T>>;
 
   override initData(): void {
     this.track(this.pager.subscribe(() => this._onPager()));
