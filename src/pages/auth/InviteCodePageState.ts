@@ -76,15 +76,14 @@ export class _InviteCodePageWidgetState extends PageState {
   async _invitationCodeJoinGroup(): Promise<void> {
     const code = this._savedCode();
     if (code == null) return;
-    await this.groupService.invitationCodeJoinGroup(
-      { invitationCode: code },
-      () => {
-        this.toast('添加成功');
-        this._code = '';
-        this.navigator.pop(true);
-      },
-      (message) => this.toast(message),
-    );
+    const o = await this.groupService.invitationCodeJoinGroup({ invitationCode: code });
+    if (!o.ok) {
+      this.toast(o.failure);
+      return;
+    }
+    this.toast('添加成功');
+    this._code = '';
+    this.navigator.pop(true);
   }
 
   async login(): Promise<void> {

@@ -78,26 +78,24 @@ export class _InvitePageWidgetState extends PageState {
 
   async _getGroupInvitationCode(): Promise<void> {
     this.showLoadingDialog();
-    await this.userService.getGroupInvitationCode(
-      { groupId: this.groupId },
-      async (entity) => {
-        await this.dismissLoadingDialog();
-        this.setState(() => {
-          this._groupInvitationCode = entity.groupInvitationCode ?? '';
-          // A reply without a link keeps the store link, so the QR code always leads somewhere.
-          if (entity.invitationUrl) {
-            this._qrData = entity.invitationUrl;
-            this._invitationUrl = entity.invitationUrl;
-          }
-          this._entity = entity;
-        });
-      },
-      async (message) => {
-        qvl_print(message);
-        await this.dismissLoadingDialog();
-        this.toast(message);
-      },
-    );
+    const o = await this.userService.getGroupInvitationCode({ groupId: this.groupId });
+    if (!o.ok) {
+      qvl_print(o.failure);
+      await this.dismissLoadingDialog();
+      this.toast(o.failure);
+      return;
+    }
+    const entity = o.value;
+    await this.dismissLoadingDialog();
+    this.setState(() => {
+      this._groupInvitationCode = entity.groupInvitationCode ?? '';
+      // A reply without a link keeps the store link, so the QR code always leads somewhere.
+      if (entity.invitationUrl) {
+        this._qrData = entity.invitationUrl;
+        this._invitationUrl = entity.invitationUrl;
+      }
+      this._entity = entity;
+    });
   }
 
   get inviteText(): string {

@@ -151,27 +151,30 @@ export class LoginPageWidgetState extends PageState {
       this.toast('请输入密码!');
       return;
     }
-    await this.userService.passwordLogin(
-      { phone, passWord: this.passwordText, registrationId: registrationId(this.storage) },
-      (entity) =>
-        void fullSessionStart(entity, {
-          phone: this.phoneText ?? '',
-          params: this.widget.params,
-          navigator: this.navigator,
-          im: this.services.im,
-          storage: this.storage,
-          events: this.events,
-          session: this.session,
-        }),
-      (failure) => {
-        if (isMap(failure)) {
-          if (failure.code === 454) this._showForgetPassword();
-          else this.toast(typeof failure.message === 'string' ? failure.message : '请求网络数据异常');
-        } else {
-          this.toast(failure);
-        }
-      },
-    );
+    const o = await this.userService.passwordLogin({
+      phone,
+      passWord: this.passwordText,
+      registrationId: registrationId(this.storage),
+    });
+    if (o.ok) {
+      void fullSessionStart(o.value, {
+        phone: this.phoneText ?? '',
+        params: this.widget.params,
+        navigator: this.navigator,
+        im: this.services.im,
+        storage: this.storage,
+        events: this.events,
+        session: this.session,
+      });
+      return;
+    }
+    const failure = o.failure;
+    if (isMap(failure)) {
+      if (failure.code === 454) this._showForgetPassword();
+      else this.toast(typeof failure.message === 'string' ? failure.message : '请求网络数据异常');
+    } else {
+      this.toast(failure);
+    }
   }
 
   _goPage(): void {
