@@ -50,20 +50,15 @@ export class _CancellationApplyPageState extends PageState {
 
   async _verificationCode({ phone, code }: { phone: string; code: string }): Promise<void> {
     this.showLoadingDialog();
-    await this.services.user.verificationCode(
-      { phone, code, type: 0 },
-      // the session it answers is ignored: this only proves the number
-      () => {
-        void this.dismissLoadingDialog();
-        if (!this.disposed)
-          void openPage(this.navigator, 'cancellationGuidePage', { phone, code, status: this.status });
-      },
-      (message) => {
-        void this.dismissLoadingDialog();
-        qvl_print(String(message));
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    // the session it answers is ignored: this only proves the number
+    const o = await this.services.user.verificationCode({ phone, code, type: 0 });
+    void this.dismissLoadingDialog();
+    if (!o.ok) {
+      qvl_print(o.failure);
+      if (!this.disposed) this.toast(o.failure);
+      return;
+    }
+    if (!this.disposed) void openPage(this.navigator, 'cancellationGuidePage', { phone, code, status: this.status });
   }
 }
 
@@ -95,18 +90,12 @@ export class _CancellationGuidePageState extends PageState {
 
   async _logOff(): Promise<void> {
     this.showLoadingDialog();
-    let done = false;
-    await this.services.user.logOff(
-      { phone: this.phone, smsValidate: this.code },
-      () => {
-        done = true;
-      },
-      (message) => {
-        qvl_print(String(message));
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.user.logOff({ phone: this.phone, smsValidate: this.code });
+    if (!o.ok) {
+      qvl_print(o.failure);
+      if (!this.disposed) this.toast(o.failure);
+    }
     await this.dismissLoadingDialog();
-    if (done) await this.session.exitLogin({ expire: false });
+    if (o.ok) await this.session.exitLogin({ expire: false });
   }
 }

@@ -75,19 +75,15 @@ export class _SetPasswordPageState extends PageState {
   }): Promise<void> {
     // without the account's number the request still goes: the server's refusal is what the member sees
     this.showLoadingDialog();
-    await this.services.user.setPasswordVerificationCodeLogin(
-      { phone, passWord: password },
-      // the login it answers is ignored: the session stays as it is
-      () => {
-        void this.dismissLoadingDialog();
-        if (!this.disposed) callback();
-      },
-      (message) => {
-        void this.dismissLoadingDialog();
-        qvl_print(String(message));
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    // the login it answers is ignored: the session stays as it is
+    const o = await this.services.user.setPasswordVerificationCodeLogin({ phone, passWord: password });
+    void this.dismissLoadingDialog();
+    if (!o.ok) {
+      qvl_print(o.failure);
+      if (!this.disposed) this.toast(o.failure);
+      return;
+    }
+    if (!this.disposed) callback();
   }
 
   override dispose(): void {

@@ -71,20 +71,16 @@ export class _VerifyPhoneState extends PageState {
       this.toast(PHONE_NEEDED_TEXT);
       return;
     }
-    await this.services.user.smsCode(
-      { telephone },
-      () => {
-        // a reply after the screen closed starts no timer
-        if (this.disposed) return;
-        this._doCountDown();
-        this.setState();
-      },
-      (message) => {
-        const text = String(message);
-        qvl_print(text);
-        if (!this.disposed) this.toast(text);
-      },
-    );
+    const o = await this.services.user.smsCode({ telephone });
+    if (!o.ok) {
+      qvl_print(o.failure);
+      if (!this.disposed) this.toast(o.failure);
+      return;
+    }
+    // a reply after the screen closed starts no timer
+    if (this.disposed) return;
+    this._doCountDown();
+    this.setState();
   }
 
   /** 59 while no countdown runs. */
