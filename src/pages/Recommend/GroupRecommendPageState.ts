@@ -19,18 +19,15 @@ export class GroupRecommendPageState extends PageState {
   }
 
   async _groupRecommendation(): Promise<void> {
-    await this.services.group.groupRecommendation(
-      {},
-      (list: (DetailHeadResult | null)[] | null) => {
-        this.setState(() => {
-          this.list = (list ?? []).filter((g): g is DetailHeadResult => g !== null);
-        });
-      },
-      (message: unknown) => {
-        qvl_print(message);
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.group.groupRecommendation({});
+    if (!o.ok) {
+      qvl_print(o.failure);
+      if (!this.disposed) this.toast(o.failure);
+      return;
+    }
+    this.setState(() => {
+      this.list = (o.value ?? []).filter((g): g is DetailHeadResult => g !== null);
+    });
   }
 
   /** The card's button; the card keeps its button after the join page closes. */
