@@ -3,10 +3,21 @@ import { qvl_print } from '../../utils/qvl_print';
 
 type Failed<O> = Extract<O, { ok: false }>;
 
+export interface FailureShowing {
+  /** The log's name for the page. */
+  name?: string;
+  /** The toast only while the page is open (it is printed either way). */
+  whileOpen?: boolean;
+}
+
 /** A failed call's text printed and shown as a toast; true when the call failed (the outcome is then its failure). */
-export function failureShown<O extends Outcome<unknown>>(page: { toast(text: string): void }, o: O): o is Failed<O> {
+export function failureShown<O extends Outcome<unknown>>(
+  page: { toast(text: string): void; readonly disposed: boolean },
+  o: O,
+  { name = '', whileOpen = false }: FailureShowing = {},
+): o is Failed<O> {
   if (o.ok) return false;
-  qvl_print(o.failure);
-  page.toast(o.failure);
+  qvl_print(o.failure, name);
+  if (!whileOpen || !page.disposed) page.toast(o.failure);
   return true;
 }

@@ -1,7 +1,7 @@
 import { PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import type { DetailHeadResult } from '../../models/detailHeadResult';
 import { RouteName } from '../../routes/routeName';
-import { qvl_print } from '../../utils/qvl_print';
 
 /** The join button of a hot group by the viewer's standing: only a group not joined yet can be joined. */
 export function recommendButton(joinGroupEnum: string | null | undefined): { label: string; joins: boolean } {
@@ -20,11 +20,7 @@ export class GroupRecommendPageState extends PageState {
 
   async _groupRecommendation(): Promise<void> {
     const o = await this.services.group.groupRecommendation({});
-    if (!o.ok) {
-      qvl_print(o.failure);
-      if (!this.disposed) this.toast(o.failure);
-      return;
-    }
+    if (failureShown(this, o, { whileOpen: true })) return;
     this.setState(() => {
       this.list = (o.value ?? []).filter((g): g is DetailHeadResult => g !== null);
     });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { type PageDeps, PageState, type PageStorage } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import { type PageRequest, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { JoinGroupAuditListItem } from '../../models/joinGroupAuditListItem';
@@ -102,11 +103,7 @@ export class GroupReviewPageState extends PageState {
 
   private async _teamLeaderApproval(item: JoinGroupAuditListItem, typeCode: number): Promise<void> {
     const o = await this.services.group.teamLeaderApproval({ reviewerId: this.reviewerId, id: item.auditId, typeCode });
-    if (!o.ok) {
-      qvl_print(o.failure);
-      if (!this.disposed) this.toast(o.failure);
-      return;
-    }
+    if (failureShown(this, o, { whileOpen: true })) return;
     if (this.disposed) return;
     this.toast(DONE_TEXT);
     void this.onRefresh({ reload: true });

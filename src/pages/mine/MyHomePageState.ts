@@ -1,4 +1,5 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import { isLocalRefusal, Pager } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
@@ -6,7 +7,7 @@ import type { PrivateChateEntity } from '../../models/privateChateEntity';
 import { type AppRoute, openPage } from '../../routes/AppNavigator';
 import type { MyHomeArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
-import { valueOrThrow } from '../../service/endpoint';
+import { type Outcome, valueOrThrow } from '../../service/endpoint';
 import { PublishService } from '../../service/PublishService';
 import { ShareService } from '../../service/ShareService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
@@ -125,18 +126,11 @@ export class MyHomePageState extends PageState {
   }
 
   async getPersonalPage(): Promise<void> {
-    await this.services.user.personalPage(
-      { memberId: this.memberId },
-      (info: OneSelfHomeBaseInfo | null) => {
-        this.setState(() => {
-          this.profile = info;
-        });
-      },
-      (message: unknown) => {
-        qvl_print(message, 'myHome');
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.user.personalPage({ memberId: this.memberId });
+    if (this._failed(o)) return;
+    this.setState(() => {
+      this.profile = o.value;
+    });
   }
 
   onRefresh(): Promise<unknown> {
@@ -187,20 +181,19 @@ export class MyHomePageState extends PageState {
   }
 
   async _addOrDelLike(): Promise<void> {
-    await this.services.user.addOrDelLike(
-      { toUserId: this.memberId, type: 1 },
-      () => void this.getPersonalPage(),
-      (message: unknown) => {
-        qvl_print(message, 'myHome');
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.user.addOrDelLike({ toUserId: this.memberId, type: 1 });
+    if (!this._failed(o)) void this.getPersonalPage();
   }
 
-  private verify(onParties: (parties: PrivateChateEntity | null) => void): Promise<unknown> {
-    return this.share.privateChatVerification({ toUserId: this.memberId }, onParties, (message: unknown) => {
-      if (!this.disposed) this.toast(String(message));
-    });
+  private _failed<R>(o: Outcome<R>): o is Extract<Outcome<R>, { ok: false }> {
+    return failureShown(this, o, { name: 'myHome', whileOpen: true });
+  }
+
+  /** The private-chat check between the two members; its failure is shown. */
+  private async verify(): Promise<Outcome<PrivateChateEntity>> {
+    const o = await this.share.privateChatVerification({ toUserId: this.memberId });
+    if (!o.ok && !this.disposed) this.toast(o.failure);
+    return o;
   }
 
   /** Both identities, or null when either id is not a whole number (the flow then stops silently). */
@@ -230,7 +223,7 @@ export class MyHomePageState extends PageState {
 
   /** "邀请入群": verify, then the group picker. */
   async inviteToGroup(): Promise<void> {
-    await this.verify(() => this.debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap()));
+    if ((await this.verify()).ok) this.debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap());
   }
 
   _businessCardBtnOnTap(): void {
@@ -262,27 +255,28 @@ export class MyHomePageState extends PageState {
   }
 
   async _sendShare(request: Record<string, unknown>, { leaveMessage }: { leaveMessage: string }): Promise<void> {
-    await this.share.share(
-      request,
-      () => {
-        // Close the picker's own route: the member may have dismissed it while the reply was on its way.
-        const picker = this._picker;
-        this._picker = null;
-        if (picker && this.navigator.routes.includes(picker)) this.navigator.removeRoute(picker);
-        if (this.disposed) return;
-        this.toast(SENT_TEXT);
-        void this.verify((parties) => {
-          if (leaveMessage === '') return;
-          const ids = this.identities(parties);
-          if (!ids) return;
-          this.remember(ids.peer);
-          void this._sendTextMessage(leaveMessage, ids.my, ids.peer);
-        });
-      },
-      (message: unknown) => {
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.share.share(request);
+    if (!o.ok) {
+      if (!this.disposed) this.toast(o.failure);
+      return;
+    }
+    // Close the picker's own route: the member may have dismissed it while the reply was on its way.
+    const picker = this._picker;
+    this._picker = null;
+    if (picker && this.navigator.routes.includes(picker)) this.navigator.removeRoute(picker);
+    if (this.disposed) return;
+    this.toast(SENT_TEXT);
+    void this._sendLeftMessage(leaveMessage);
+  }
+
+  /** After a share: the check again, then the member's words to the other as a private message. */
+  private async _sendLeftMessage(leaveMessage: string): Promise<void> {
+    const o = await this.verify();
+    if (!o.ok || leaveMessage === '') return;
+    const ids = this.identities(o.value);
+    if (!ids) return;
+    this.remember(ids.peer);
+    void this._sendTextMessage(leaveMessage, ids.my, ids.peer);
   }
 
   async _sendTextMessage(text: string, my: MyInfoByGroup, peer: MyInfoByGroup): Promise<void> {

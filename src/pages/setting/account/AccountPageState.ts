@@ -1,5 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { failureShown } from '../../../Common/State/failureShown';
 import type { UserAccountEntity } from '../../../models/userAccountEntity';
 import {
   type AppleIdCredential,
@@ -109,11 +110,7 @@ export class _AccountPageState extends PageState {
   async _getUser(): Promise<void> {
     const o = await this.services.user.getUser({});
     if (this.isShowLoadingDialog) void this.dismissLoadingDialog();
-    if (!o.ok) {
-      qvl_print(o.failure);
-      if (!this.disposed) this.toast(o.failure);
-      return;
-    }
+    if (failureShown(this, o, { whileOpen: true })) return;
     this.account = o.value;
     if (!this.disposed) this.setState();
   }

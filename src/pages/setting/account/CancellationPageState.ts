@@ -1,7 +1,7 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { failureShown } from '../../../Common/State/failureShown';
 import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
-import { qvl_print } from '../../../utils/qvl_print';
 import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export const APPLY_TITLE = '注销申请';
@@ -53,11 +53,7 @@ export class _CancellationApplyPageState extends PageState {
     // the session it answers is ignored: this only proves the number
     const o = await this.services.user.verificationCode({ phone, code, type: 0 });
     void this.dismissLoadingDialog();
-    if (!o.ok) {
-      qvl_print(o.failure);
-      if (!this.disposed) this.toast(o.failure);
-      return;
-    }
+    if (failureShown(this, o, { whileOpen: true })) return;
     if (!this.disposed) void openPage(this.navigator, 'cancellationGuidePage', { phone, code, status: this.status });
   }
 }
@@ -91,10 +87,7 @@ export class _CancellationGuidePageState extends PageState {
   async _logOff(): Promise<void> {
     this.showLoadingDialog();
     const o = await this.services.user.logOff({ phone: this.phone, smsValidate: this.code });
-    if (!o.ok) {
-      qvl_print(o.failure);
-      if (!this.disposed) this.toast(o.failure);
-    }
+    failureShown(this, o, { whileOpen: true });
     await this.dismissLoadingDialog();
     if (o.ok) await this.session.exitLogin({ expire: false });
   }

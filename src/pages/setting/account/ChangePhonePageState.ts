@@ -1,6 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { qvl_print } from '../../../utils/qvl_print';
+import { failureShown } from '../../../Common/State/failureShown';
 import type { Outcome } from '../../../service/endpoint';
 
 export const CHANGE_PHONE_TITLE = '换绑手机号';
@@ -58,11 +58,7 @@ export class _ChangePhonePageState extends PageState {
   /** After either request: the next step on success, else its text. */
   private async _after(o: Outcome<unknown>, callback: () => void): Promise<void> {
     await this.dismissLoadingDialog();
-    if (!o.ok) {
-      qvl_print(o.failure);
-      if (!this.disposed) this.toast(o.failure);
-      return;
-    }
+    if (failureShown(this, o, { whileOpen: true })) return;
     if (!this.disposed) callback();
   }
 }

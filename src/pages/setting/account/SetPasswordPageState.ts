@@ -1,8 +1,8 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { failureShown } from '../../../Common/State/failureShown';
 import type { TextEditingValue, TextInputFormatter } from '../../../Common/Tool/TextInputFormatters';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { qvl_print } from '../../../utils/qvl_print';
 
 export const PASSWORD_LENGTH_TEXT = '请输入8-24位密码，数字或字母的组合';
 export const PASSWORD_MISMATCH_TEXT = '两次密码输入不一致，请重新输入';
@@ -78,11 +78,7 @@ export class _SetPasswordPageState extends PageState {
     // the login it answers is ignored: the session stays as it is
     const o = await this.services.user.setPasswordVerificationCodeLogin({ phone, passWord: password });
     void this.dismissLoadingDialog();
-    if (!o.ok) {
-      qvl_print(o.failure);
-      if (!this.disposed) this.toast(o.failure);
-      return;
-    }
+    if (failureShown(this, o, { whileOpen: true })) return;
     if (!this.disposed) callback();
   }
 

@@ -1,7 +1,7 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { failureShown } from '../../../Common/State/failureShown';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { qvl_print } from '../../../utils/qvl_print';
 import { COUNTDOWN_START, ResendCountdown } from '../../auth/authKit';
 
 export const SEND_CODE_TEXT = '获取验证码';
@@ -72,11 +72,7 @@ export class _VerifyPhoneState extends PageState {
       return;
     }
     const o = await this.services.user.smsCode({ telephone });
-    if (!o.ok) {
-      qvl_print(o.failure);
-      if (!this.disposed) this.toast(o.failure);
-      return;
-    }
+    if (failureShown(this, o, { whileOpen: true })) return;
     // a reply after the screen closed starts no timer
     if (this.disposed) return;
     this._doCountDown();
