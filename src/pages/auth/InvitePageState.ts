@@ -79,14 +79,13 @@ export class _InvitePageWidgetState extends PageState {
   async _getGroupInvitationCode(): Promise<void> {
     this.showLoadingDialog();
     const o = await this.userService.getGroupInvitationCode({ groupId: this.groupId });
+    if (!o.ok) qvl_print(o.failure);
+    await this.dismissLoadingDialog();
     if (!o.ok) {
-      qvl_print(o.failure);
-      await this.dismissLoadingDialog();
       this.toast(o.failure);
       return;
     }
     const entity = o.value;
-    await this.dismissLoadingDialog();
     this.setState(() => {
       this._groupInvitationCode = entity.groupInvitationCode ?? '';
       // A reply without a link keeps the store link, so the QR code always leads somewhere.

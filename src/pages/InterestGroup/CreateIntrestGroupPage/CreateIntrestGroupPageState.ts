@@ -309,13 +309,12 @@ export class CreateIntrestGroupPageState extends PageState {
     if (this.playId === null) return;
     this.showLoadingDialog();
     const o = await this.groupService.randomScriptCharacters({ playId: this.playId });
+    if (!o.ok) qvl_print(o.failure);
+    await this.dismissLoadingDialog();
     if (!o.ok) {
-      qvl_print(o.failure);
-      await this.dismissLoadingDialog();
       this.toast(o.failure);
       return;
     }
-    await this.dismissLoadingDialog();
     this.scriptCharacter = o.value;
     if (this.mounted) this.setState();
   }
