@@ -1,0 +1,32 @@
+import { expect, it, vi } from 'vitest';
+import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
+import { failed, succeeded } from '../../test/serviceFakes';
+import { qvl_print } from '../../utils/qvl_print';
+import { type FailureShowing, failureShown } from './failureShown';
+
+vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
+
+it.each<[string, ReturnType<typeof succeeded> | ReturnType<typeof failed>, FailureShowing, boolean, boolean, string[]]>(
+  [
+    ['a success', succeeded('好'), {}, false, false, []],
+    ['a refusal', failed('昵称已被占用', 500), { name: 'mine' }, false, true, ['昵称已被占用']],
+    ['a local refusal', failed('请勿重复请求', LOCAL_REFUSAL_CODE), {}, false, true, ['请勿重复请求']],
+    ['a refusal on a closed page', failed('服务繁忙', 500), {}, true, true, ['服务繁忙']],
+    ['a refusal kept to an open page, page closed', failed('服务繁忙', 500), { whileOpen: true }, true, true, []],
+    [
+      'a refusal kept to an open page, page open',
+      failed('服务繁忙', 500),
+      { whileOpen: true },
+      false,
+      true,
+      ['服务繁忙'],
+    ],
+  ],
+)('%s', (_case, outcome, showing, disposed, answer, toasts) => {
+  vi.mocked(qvl_print).mockClear();
+  const shown: string[] = [];
+  const page = { disposed, toast: (t: string) => void shown.push(t) };
+  expect(failureShown(page, outcome, showing)).toBe(answer);
+  expect(shown).toEqual(toasts);
+  expect(vi.mocked(qvl_print).mock.calls).toEqual(outcome.ok ? [] : [[outcome.failure, showing.name ?? '']]);
+});
