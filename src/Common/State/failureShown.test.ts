@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
 import { failed, succeeded } from '../../test/serviceFakes';
 import { qvl_print } from '../../utils/qvl_print';
-import { type FailureShowing, failureShown } from './failureShown';
+import { askedUnderLoading, type FailureShowing, failureShown } from './failureShown';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -29,4 +29,23 @@ it.each<[string, ReturnType<typeof succeeded> | ReturnType<typeof failed>, Failu
   expect(failureShown(page, outcome, showing)).toBe(answer);
   expect(shown).toEqual(toasts);
   expect(vi.mocked(qvl_print).mock.calls).toEqual(outcome.ok ? [] : [[outcome.failure, showing.name ?? '']]);
+});
+
+it.each([
+  ['a success', succeeded(7), ['show', 'send', 'dismiss']],
+  ['a refusal', failed('已过期', 500), ['show', 'send', 'print 已过期', 'dismiss', 'toast 已过期']],
+])('asked under the loading dialog, %s: the dialog closes before the text shows', async (_case, outcome, steps) => {
+  const seen: string[] = [];
+  vi.mocked(qvl_print).mockImplementation((m) => void seen.push(`print ${m}`));
+  const page = {
+    showLoadingDialog: () => void seen.push('show'),
+    dismissLoadingDialog: async () => void seen.push('dismiss'),
+    toast: (t: string) => void seen.push(`toast ${t}`),
+  };
+  const answered = await askedUnderLoading(page, async () => {
+    seen.push('send');
+    return outcome;
+  });
+  expect(answered).toBe(outcome);
+  expect(seen).toEqual(steps);
 });

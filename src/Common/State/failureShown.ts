@@ -21,3 +21,26 @@ export function failureShown<O extends Outcome<unknown>>(
   if (!whileOpen || !page.disposed) page.toast(o.failure);
   return true;
 }
+
+/** A page that shows the loading dialog while it asks. */
+interface LoadingPage {
+  showLoadingDialog(): void;
+  dismissLoadingDialog(): Promise<unknown>;
+  toast(text: string): void;
+}
+
+/**
+ * One request under the loading dialog: a failure's text is printed, the dialog closes, then the text is
+ * shown. Answers the outcome.
+ */
+export async function askedUnderLoading<O extends Outcome<unknown>>(
+  page: LoadingPage,
+  send: () => Promise<O>,
+): Promise<O> {
+  page.showLoadingDialog();
+  const o = await send();
+  if (!o.ok) qvl_print(o.failure);
+  await page.dismissLoadingDialog();
+  if (!o.ok) page.toast(o.failure);
+  return o;
+}

@@ -1,6 +1,7 @@
 import type { InviteArgs } from '../../routes/RouteArgs';
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { askedUnderLoading } from '../../Common/State/failureShown';
 import { settings } from '../../config/settings';
 import type { InvitationCodeEntity } from '../../models/invitationCodeEntity';
 import { clipboard } from '../../platform/clipboard/Clipboard';
@@ -77,14 +78,8 @@ export class _InvitePageWidgetState extends PageState {
   }
 
   async _getGroupInvitationCode(): Promise<void> {
-    this.showLoadingDialog();
-    const o = await this.userService.getGroupInvitationCode({ groupId: this.groupId });
-    if (!o.ok) qvl_print(o.failure);
-    await this.dismissLoadingDialog();
-    if (!o.ok) {
-      this.toast(o.failure);
-      return;
-    }
+    const o = await askedUnderLoading(this, () => this.userService.getGroupInvitationCode({ groupId: this.groupId }));
+    if (!o.ok) return;
     const entity = o.value;
     this.setState(() => {
       this._groupInvitationCode = entity.groupInvitationCode ?? '';

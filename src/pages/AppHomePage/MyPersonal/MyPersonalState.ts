@@ -132,11 +132,8 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
 
   async _findMyHome(): Promise<void> {
     const o = await this.services.user.findMyHome({});
-    if (!o.ok) {
-      console.log(o.failure);
-      return;
-    }
-    if (this.disposed) return;
+    if (!o.ok) console.log(o.failure);
+    if (!o.ok || this.disposed) return;
     this.setState(() => {
       this.myHome = o.value;
     });

@@ -1,5 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { askedUnderLoading } from '../../../Common/State/failureShown';
 import { Pager, servedRows } from '../../../Common/Widget/Pager';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { CampTheme, type CampKey, campTheme } from '../../../config/CampTheme';
@@ -307,14 +308,9 @@ export class CreateIntrestGroupPageState extends PageState {
   /** Draws a character of the selected script; nothing to draw from while none is selected. */
   async _randomScriptCharacters(): Promise<void> {
     if (this.playId === null) return;
-    this.showLoadingDialog();
-    const o = await this.groupService.randomScriptCharacters({ playId: this.playId });
-    if (!o.ok) qvl_print(o.failure);
-    await this.dismissLoadingDialog();
-    if (!o.ok) {
-      this.toast(o.failure);
-      return;
-    }
+    const playId = this.playId;
+    const o = await askedUnderLoading(this, () => this.groupService.randomScriptCharacters({ playId }));
+    if (!o.ok) return;
     this.scriptCharacter = o.value;
     if (this.mounted) this.setState();
   }

@@ -1,5 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { askedUnderLoading } from '../../../Common/State/failureShown';
 import type { CampCroupContentList } from '../../../models/campCroupContentList';
 import type { GroupTypeResultEntity } from '../../../models/groupTypeResultEntity';
 import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
@@ -92,28 +93,16 @@ export class JoinGroupPageState extends PageState {
   }
 
   async _findGroupTypeInfo(): Promise<void> {
-    this.showLoadingDialog();
-    const o = await this._groupService.findGroupTypeInfo({ groupId: this._groupId });
-    if (!o.ok) qvl_print(o.failure);
-    await this.dismissLoadingDialog();
-    if (!o.ok) {
-      this.toast(o.failure);
-      return;
-    }
+    const o = await askedUnderLoading(this, () => this._groupService.findGroupTypeInfo({ groupId: this._groupId }));
+    if (!o.ok) return;
     this._groupTypeResult = o.value;
     this._groupType = o.value.groupType ?? 0;
     if (this.mounted) this.setState();
   }
 
   async _getRandUserInfo(): Promise<void> {
-    this.showLoadingDialog();
-    const o = await this._groupService.getRandUserInfo({ groupId: this._groupId });
-    if (!o.ok) qvl_print(o.failure);
-    await this.dismissLoadingDialog();
-    if (!o.ok) {
-      this.toast(o.failure);
-      return;
-    }
+    const o = await askedUnderLoading(this, () => this._groupService.getRandUserInfo({ groupId: this._groupId }));
+    if (!o.ok) return;
     this._randUserInfo = o.value;
     this._suffixName = '';
     this._prefixName = '';
