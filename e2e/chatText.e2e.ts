@@ -119,6 +119,14 @@ test('emoji taken from the panel show as pictures in the field while typing, and
   expect(tall.client).toBeGreaterThan(oneLine * 4);
   expect(tall.client).toBeLessThan(oneLine * 6);
   expect(tall.scroll).toBeGreaterThan(tall.client);
+  // the list keeps its newest row in view above the taller field
+  await expect
+    .poll(async () => {
+      const row = await sent.last().boundingBox();
+      const bar = await chat.getByTestId('chat-input-slot').boundingBox();
+      return row !== null && bar !== null && row.y >= 0 && row.y + row.height <= bar.y + 1;
+    })
+    .toBe(true);
   await screenshot(page, 'chat-input-long');
   await page.context().close();
 });
@@ -323,6 +331,8 @@ test('a long press on an avatar mentions its member in the field; a short tap on
     )
     .toContain('@小红');
   await settled(page);
+  // the caret brought into view leaves the page where it stands, not a pixel to the side
+  expect((await chat.boundingBox())?.x).toBe(0);
   await screenshot(page, 'chat-avatar-mention');
   // the press that mentioned opened no profile
   expect(await page.getByTestId('group-chat').isVisible()).toBe(true);

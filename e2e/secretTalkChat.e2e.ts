@@ -94,6 +94,8 @@ type SeedWindow = Window & {
   };
 };
 
+type FirstRowsWindow = Window & { __newestInFirstRows?: boolean };
+
 test('a long private history opens at its newest message', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
   await page.evaluate(() => {
@@ -112,9 +114,26 @@ test('a long private history opens at its newest message', async () => {
   });
   const home = page.getByTestId('my-home-page');
   await home.getByTestId('profile-name').getByText('阿青', { exact: true }).waitFor();
+  // the first frame that draws rows draws the newest one in view: the list does not move after it
+  await page.evaluate(() => {
+    const tick = () => {
+      const scroller = document.querySelector('[data-testid="secret-talk-chat"] [data-virtuoso-scroller]');
+      const rows = scroller ? [...scroller.querySelectorAll('[data-kit="chat-row"]')] : [];
+      if (rows.length === 0) {
+        requestAnimationFrame(tick);
+        return;
+      }
+      const view = scroller!.getBoundingClientRect();
+      const box = rows.find((r) => r.textContent?.includes('第25条'))?.getBoundingClientRect();
+      (window as FirstRowsWindow).__newestInFirstRows =
+        box !== undefined && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+    };
+    requestAnimationFrame(tick);
+  });
   await home.getByTestId('profile-chat').click();
   const chat = page.getByTestId('secret-talk-chat');
   await chat.getByText('第25条', { exact: true }).waitFor({ state: 'visible' });
+  expect(await page.evaluate(() => (window as FirstRowsWindow).__newestInFirstRows)).toBe(true);
   await settled(page);
   await chat.getByText('第25条', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await screenshot(page, 'secret-talk-chat-history');

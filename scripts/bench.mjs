@@ -36,10 +36,12 @@ import {
   longTaskBudget,
   keepProfile,
   median,
+  keepTrace,
   OBSERVERS,
   progress,
   SIGNED_IN,
   startServer,
+  TRACE_CATEGORIES,
   verdict,
 } from './benchKit.mjs';
 import { findChromium } from './findChromium.mjs';
@@ -241,7 +243,8 @@ async function chatFigures(browser, url, app, chat = 'group') {
       await deliverHistory(page, chat);
       progress(`delivered in ${Date.now() - t} ms`);
       if (chat === 'group') {
-        await page.getByTestId('tab-1').click();
+        // a touch, as on a phone: a mouse left over the page would have every scroll frame hit-test for hover
+        await page.getByTestId('tab-1').tap();
         tapText = '读书会';
       } else {
         // the member's profile: its "密信" opens the private chat
@@ -324,6 +327,9 @@ async function chatFigures(browser, url, app, chat = 'group') {
       return BUSY.map((name) => metrics.find((m) => m.name === name)?.value ?? 0);
     };
     await cdp.send('Performance.enable');
+    // BENCH_TRACE names a folder for a trace of each app scroll (with BENCH_PROFILE_PLAIN=1 the plain chat's too)
+    const trace = (app || process.env.BENCH_PROFILE_PLAIN === '1') && process.env.BENCH_TRACE;
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const busyBefore = await busySeconds();
     const covered = await pull(5000);
     // main-thread time of the whole scroll (at the slowed CPU) per row drawn, and what it went to
@@ -333,6 +339,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
     progress(
       `scrolled ${Math.round(covered.px)} px, ${covered.rowsCovered} rows, ${Math.round(busyMs)} ms busy (scripts ${Math.round(scriptMs)}, style ${Math.round(styleMs)}, layout ${Math.round(layoutMs)})`,
     );
+    if (trace) await keepTrace(browser, trace, `chat-${side}`, `${side} chat's scroll`);
     if (profile)
       keepProfile((await cdp.send('Profiler.stop')).profile, `${side}-scroll`, `the ${side} chat's 5 s scroll`);
     // Renders per row: counted during 2 s more of the same scroll (apart, so the count costs the figures above nothing).

@@ -2,7 +2,17 @@
 // "demo.firstPage"), loaded in a new browser context (no cache), beside the plain chat opened as its
 // first page with as many messages. The figure: navigation start → the first frame in which the newest
 // message's row is on screen.
-import { contextOptions, cpuSlowdown, keepProfile, median, progress, SIGNED_IN, verdict } from './benchKit.mjs';
+import {
+  contextOptions,
+  cpuSlowdown,
+  keepProfile,
+  keepTrace,
+  median,
+  progress,
+  SIGNED_IN,
+  TRACE_CATEGORIES,
+  verdict,
+} from './benchKit.mjs';
 
 /** The demo's first group, as "/member/group/findMyGroup" lists it. */
 const COLD_GROUP = {
@@ -70,10 +80,14 @@ async function coldOpen(browser, url, app) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    // BENCH_TRACE names a folder for a trace of the app's cold opening
+    const trace = app && process.env.BENCH_TRACE;
+    if (trace) await context.browser().startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url);
     await page.waitForFunction(() => window.__newestAt !== undefined, null, { timeout: 60000 });
     const ms = await page.evaluate(() => window.__newestAt);
     if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, 'cold-chat', "the group chat's cold opening");
+    if (trace) await keepTrace(context.browser(), trace, 'cold-chat', 'the cold opening');
     progress(`cold ${app ? 'app' : 'plain'}: ${Math.round(ms)} ms`);
     return ms;
   } finally {

@@ -1,7 +1,7 @@
 // The long feeds: the app's group home timeline and all-comments page over a paging stub of 1,000 entries
 // (scripts/bench-feed/), each beside a plain virtualised list of the same cards (scripts/bench-feed-plain/),
 // in one alternating loop: the long tasks during a scripted 5 s scroll.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import {
   buildFixture,
@@ -9,11 +9,10 @@ import {
   cpuSlowdown,
   frames,
   keepProfile,
+  keepTrace,
   longTaskBudget,
   median,
   OBSERVERS,
-  printLongTasks,
-  printTaskSpread,
   progress,
   SIGNED_IN,
   TRACE_CATEGORIES,
@@ -156,14 +155,7 @@ async function feedFigures(browser, url, feed, app, label = app ? 'app' : 'plain
     if (loaf) console.log(`  ${label}: new rows in each frame that drew some: ${newRows.join('')}`);
     const longTasks = await page.evaluate(() => [...window.__longTasks]);
     if (loaf && app) printLongFrames(...(await page.evaluate(() => [window.__longFrames, window.__pageTimes ?? []])));
-    if (trace) {
-      const json = (await browser.stopTracing()).toString();
-      mkdirSync(trace, { recursive: true });
-      writeFileSync(path.join(trace, `feed-${feed.kind}-${label}-${Date.now()}.json`), json);
-      const parsed = JSON.parse(json);
-      printTaskSpread(parsed, `${feed.kind} ${label}`);
-      if (process.env.BENCH_TRACE_LIGHT !== '1') printLongTasks(parsed);
-    }
+    if (trace) await keepTrace(browser, trace, `feed-${feed.kind}-${label}`, `${feed.kind} ${label}`);
     if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `feed-${feed.kind}-${label}`);
     progress(`${feed.kind} ${label}: ${longTasks.length} long tasks, row ${rowsLoaded} reached`);
     return { longTasks, rowsLoaded };

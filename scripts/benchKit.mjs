@@ -250,8 +250,12 @@ function mainThread(events) {
   const samples = [];
   const nodes = new Map();
   const clock = new Map();
+  // the main thread's own profile only: a worker's (the database's) comes in chunks of the same process
+  const mainProfiles = new Set(
+    events.filter((e) => e.name === 'Profile' && e.pid === best.pid && e.tid === best.tid).map((e) => e.id),
+  );
   for (const e of events) {
-    if (e.pid !== best.pid) continue;
+    if (e.pid !== best.pid || !mainProfiles.has(e.id)) continue;
     if (e.name === 'Profile') clock.set(e.id, e.args?.data?.startTime ?? e.ts);
     if (e.name !== 'ProfileChunk') continue;
     const data = e.args?.data ?? {};
@@ -308,6 +312,19 @@ export function printTaskSpread(trace, name) {
       .map(([k, v]) => `${k} ${(v / n).toFixed(1)}`)
       .join(', ')}`,
   );
+}
+
+/**
+ * Stops the browser's trace and keeps it in `folder` as `name`-(time).json for DevTools; prints how its
+ * tasks spread (`what` names them) and, with the JS sampler on, its long tasks taken apart.
+ */
+export async function keepTrace(browser, folder, name, what) {
+  const json = (await browser.stopTracing()).toString();
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(path.join(folder, `${name}-${Date.now()}.json`), json);
+  const parsed = JSON.parse(json);
+  printTaskSpread(parsed, what);
+  if (process.env.BENCH_TRACE_LIGHT !== '1') printLongTasks(parsed);
 }
 
 /**

@@ -6,7 +6,7 @@ import { setRequestTransport } from './api/requestTransport';
 import { APPInfo } from './config/APPInfo';
 import { CommonService } from './ioc/CommonService';
 import { locator } from './ioc/locator';
-import { ImError } from './platform/im/ImClient';
+import { ImClientToken, ImError } from './platform/im/ImClient';
 import { registerLocalPlatform } from './platform/registerLocalPlatform';
 import { ThemeStore } from './provider/ThemeStore';
 import { provided, resetProvidersForTests } from './provider/providersConfig';
@@ -27,6 +27,9 @@ vi.mock('./demo/demoEntries', () => demoEntries);
 // loaded without waiting after the entries; a stand-in so the import settles inside the test
 const richTextDemo = vi.hoisted(() => ({ registerRichTextDemo: vi.fn() }));
 vi.mock('./Common/Widget/special_text/richTextDemo', () => richTextDemo);
+
+const demoFirstPage = vi.hoisted(() => ({ preloadDemoFirstPage: vi.fn() }));
+vi.mock('./demo/demoFirstPage', () => demoFirstPage);
 
 vi.mock('@capacitor/text-zoom', () => ({
   TextZoom: { set: vi.fn(() => Promise.reject(new Error('not implemented'))) },
@@ -141,6 +144,27 @@ describe('startUp', () => {
     await vi.waitFor(() => expect(richTextDemo.registerRichTextDemo).toHaveBeenCalledTimes(1));
     // this is a build with the control: it is installed together with its entries
     expect(window.demo).toBeDefined();
+  });
+
+  it.each([
+    ['names a first page', true],
+    ['names none', false],
+  ])("fetches the first page's code beside start-up when session storage %s", async (_label, named) => {
+    registerLocalPlatform();
+    vi.spyOn(APPInfo, 'setPackageInfo').mockResolvedValue(undefined);
+    demoFirstPage.preloadDemoFirstPage.mockClear();
+    if (named) sessionStorage.setItem('demo.firstPage', '{"page":"intrestGroipChatPage"}');
+    try {
+      // asked for before the IM client is ready: start-up does not wait for it
+      const init = vi.spyOn(locator.get(ImClientToken), 'init').mockImplementation(async () => {
+        await vi.waitFor(() => expect(demoFirstPage.preloadDemoFirstPage).toHaveBeenCalledTimes(named ? 1 : 0));
+      });
+      await startUp({ demoBackend: async () => demoReply });
+      expect(init).toHaveBeenCalled();
+      expect(demoFirstPage.preloadDemoFirstPage).toHaveBeenCalledTimes(named ? 1 : 0);
+    } finally {
+      sessionStorage.removeItem('demo.firstPage');
+    }
   });
 
   it('builds the IM options from the settings', () => {

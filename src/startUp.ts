@@ -7,7 +7,7 @@ import { Api } from './api/Api';
 import { setRequestTransport } from './api/requestTransport';
 import { APPInfo } from './config/APPInfo';
 import { demoApiBase, settings } from './config/settings';
-import { DEMO_BUILT } from './demo/demoBuilt';
+import { DEMO_BUILT, DEMO_FIRST_PAGE_KEY } from './demo/demoBuilt';
 import { installDemoControl } from './demo/demoControl';
 import { CommonService, setupLocator } from './ioc/CommonService';
 import { locator } from './ioc/locator';
@@ -63,6 +63,9 @@ export interface StartUpSteps {
  * request needs it or once the first page is shown, and requests made before wait for it.
  */
 export async function startUp(steps: StartUpSteps): Promise<void> {
+  // a build with the demo control may open on a chat: its code comes beside start-up, not after it
+  if (DEMO_BUILT && typeof sessionStorage !== 'undefined' && sessionStorage.getItem(DEMO_FIRST_PAGE_KEY) !== null)
+    void import('./demo/demoFirstPage').then((m) => m.preloadDemoFirstPage());
   setRequestTransport(settings.restBaseUrl ? null : steps.demoBackend);
   // Builds without the demo control never load its entries nor the rich-text preview; with it, the entries
   // (which bring the local IM client and the navigator's pages) load once the first page is shown, so they

@@ -2,11 +2,20 @@
 // cold. Session storage "demo.firstPage" holds {"page":"intrestGroipChatPage","group":{...}} with a group as
 // "/member/group/findMyGroup" lists it; anything else leaves the app's own first page.
 import { FindMyGroupModel } from '../models/findMyGroupModel';
+import { DEMO_FIRST_PAGE_KEY } from './demoBuilt';
 import { type AppRoute, pageRoute } from '../routes/AppNavigator';
 import { preloadDirectPage } from '../routes/routePages';
 import { qvl_print } from '../utils/qvl_print';
 
-export const DEMO_FIRST_PAGE_KEY = 'demo.firstPage';
+export { DEMO_FIRST_PAGE_KEY };
+
+/**
+ * Fetches the named first page's code beside start-up, as a phone opening a chat from a notice knows
+ * its page from the start; `demoFirstPage` then finds it in.
+ */
+export function preloadDemoFirstPage(): void {
+  void preloadDirectPage('intrestGroipChatPage').catch(() => {});
+}
 
 /** The first page session storage names, its code fetched; null without one (or with one unreadable). */
 export async function demoFirstPage(): Promise<AppRoute | null> {

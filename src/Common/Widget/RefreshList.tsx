@@ -164,6 +164,8 @@ export interface RefreshListProps<T> {
   loadAtEnd?: boolean;
   /** A class for the element the list holds each row in, so a row needs no wrapper of its own. */
   itemClassName?: ((item: T) => string | undefined) | null;
+  /** The rows' heights in px before they are drawn, by position in `data`; read when the list is made. */
+  heightEstimates?: readonly number[] | null;
 }
 
 type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footerBefore: LoadStatus };
@@ -200,6 +202,7 @@ export function RefreshList<T>({
   onPull,
   loadAtEnd = true,
   itemClassName,
+  heightEstimates,
 }: RefreshListProps<T>) {
   // the header's state only: the footer follows the footer's
   const headerStatus = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
@@ -476,6 +479,8 @@ export function RefreshList<T>({
   }, []);
 
   const hasStart = Boolean(startReached);
+  // the list reads them once, when it has no sizes yet
+  const [estimates] = useState(() => (heightEstimates?.length ? [...heightEstimates] : undefined));
   // The list is drawn again only when what it is handed changes: a pull, the header's state or a redraw
   // of the page around it leave its rows as they were drawn.
   const list = useMemo(
@@ -500,6 +505,7 @@ export function RefreshList<T>({
             }
           : {})}
         {...(alignToBottom ? { alignToBottom } : {})}
+        {...(estimates ? { heightEstimates: estimates } : {})}
         {...(isScrolling ? { isScrolling } : {})}
         endReached={onEnd}
       />
@@ -521,6 +527,7 @@ export function RefreshList<T>({
       initialTopMostItemIndex,
       initialItemAlign,
       alignToBottom,
+      estimates,
       isScrolling,
       onEnd,
     ],

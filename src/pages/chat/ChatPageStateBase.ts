@@ -401,8 +401,15 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
       this.setState(() => {
         this._scrollToNewestSeq += 1;
       });
-      this._firstRowsShown();
     }, 100);
+  }
+
+  /**
+   * The list stands at its newest end after a jump: a chat opened as the first page lets start-up's
+   * deferred work begin only now, so it does not compete with the first rows being drawn.
+   */
+  onJumpSettled(): void {
+    this._firstRowsShown();
   }
 
   /** The view tells where the list stands; answers the remover. */

@@ -28,6 +28,7 @@ function page() {
     onOldestEndReached: vi.fn(),
     onScrollStart: vi.fn(),
     onScrollEnd: vi.fn(),
+    onJumpSettled: vi.fn(),
   } satisfies ChatListPage;
   return { s, jumping: () => metrics?.()?.jumping ?? false };
 }
@@ -59,10 +60,23 @@ describe('the jump to the newest end', () => {
     vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextFrame();
     expect(jumping()).toBe(true);
+    expect(s.onJumpSettled).not.toHaveBeenCalled();
 
     result.current.isScrolling(false);
     for (let i = 0; i < 3; i++) vi.advanceTimersToNextFrame();
     expect(jumping()).toBe(false);
+    // the page hears it once, when the list stands at its end
+    expect(s.onJumpSettled).toHaveBeenCalledTimes(1);
+  });
+
+  it('is over at once for a list without rows', () => {
+    const { s, jumping } = page();
+    s._rows.items = [];
+    const { rerender } = renderHook(() => useChatMessageList(s), { reactStrictMode: true });
+    s._scrollToNewestSeq = 1;
+    rerender();
+    expect(jumping()).toBe(false);
+    expect(s.onJumpSettled).toHaveBeenCalledTimes(1);
   });
 
   it('asks the list for its last row each frame until the end is in view', () => {

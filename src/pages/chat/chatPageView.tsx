@@ -24,7 +24,10 @@ import type { QV_ExtendedTextSelectionState } from '../../Common/Widget/special_
 import type { MessageActionKey } from './chatActionRules';
 import { ChatPopoverMenu } from './chatActionsUi';
 import type { ChatRowHandlers } from './ChatPageStateBase';
-import { type ListMetrics, newMessagePillText } from './chatListRules';
+import { estimateRowHeight, type ListMetrics, newMessagePillText, type RowEstimateInput } from './chatListRules';
+import { readCite } from './kit/rows/msgConventions';
+import { EmojiUitl } from '../../Common/Widget/special_text/EmojiUitl';
+import { w } from '../../utils/screen';
 import chat from './chatPage.module.css';
 import { PlayerVoiceBubble } from './kit/media/ChatVoiceBubble';
 import type { ChatVoicePlayer } from './kit/media/ChatVoicePlayer';
@@ -37,6 +40,8 @@ export interface ChatListPage {
   onOldestEndReached(): void;
   onScrollStart(): void;
   onScrollEnd(offsetFromNewest: number, viewportHeight: number): void;
+  /** A jump to the newest end the page asked for is over: the list stands there (or has no rows). */
+  onJumpSettled(): void;
 }
 
 /**
@@ -82,7 +87,11 @@ export function useChatMessageList(s: ChatListPage): {
   const seq = s._scrollToNewestSeq;
   useEffect(() => {
     takenSeq.current = seq;
-    if (seq <= 0 || s._rows.items.length === 0) return;
+    if (seq <= 0) return;
+    if (s._rows.items.length === 0) {
+      s.onJumpSettled();
+      return;
+    }
     // the rows' heights are estimates until drawn: the jump goes on until the end is really in view
     let frame = 0;
     let left = JUMP_FRAMES;
@@ -95,11 +104,15 @@ export function useChatMessageList(s: ChatListPage): {
       still = atEnd && !moving.current ? still + 1 : 0;
       if (still >= SETTLE_FRAMES) {
         jumping.current = false;
+        s.onJumpSettled();
         return;
       }
       if (!atEnd) listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
       if (--left > 0) frame = requestAnimationFrame(step);
-      else jumping.current = false;
+      else {
+        jumping.current = false;
+        s.onJumpSettled();
+      }
     };
     step();
     return () => {
@@ -280,12 +293,21 @@ export function ChatMessageList({
   const list = useChatMessageList(s);
   const rows = useChatRows(s, kit, flags);
   const count = s._rows.items.length;
+  const key = s._firstPageDone && count > 0 ? 'history' : 'opening';
+  // the rows' heights by their messages, for the virtual list as it is made (it reads them once)
+  const estimated = useRef<{ key: string; heights: number[] } | null>(null);
+  if (count > 0 && estimated.current?.key !== key)
+    estimated.current = {
+      key,
+      heights: s._rows.items.map((m) => estimateRowHeight(rowEstimateInput(m), w(1), isEmojiToken)),
+    };
   // a list without rows draws nothing: its virtual list is made once the first rows are in, not twice
   if (count === 0) return <div className={chat.list} data-testid="message-list" style={EMPTY_LIST_BOX} />;
   return (
     <RefreshList<ChatMsgModel>
       // made again once the first rows are in, so it opens at its newest end
-      key={s._firstPageDone && count > 0 ? 'history' : 'opening'}
+      key={key}
+      heightEstimates={estimated.current?.heights}
       // the newest row at the bottom edge, the rows above it drawn in the same pass
       {...(count >= OPEN_AT_END_MIN_ROWS
         ? { initialTopMostItemIndex: count - 1, initialItemAlign: 'end' as const }
@@ -301,6 +323,20 @@ export function ChatMessageList({
       {...list}
     />
   );
+}
+
+/** What a row's height estimate reads of its model. */
+function rowEstimateInput(model: ChatMsgModel): RowEstimateInput {
+  const body = model.msg.body;
+  return {
+    text: body.type === 'text' ? body.content : null,
+    showTime: model.showTime,
+    quoted: readCite(model.msg) !== null,
+  };
+}
+
+function isEmojiToken(token: string): boolean {
+  return EmojiUitl.instance.hasEmoji(token);
 }
 
 /** The back arrow of a chat's app bar. */

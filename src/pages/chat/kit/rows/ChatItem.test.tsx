@@ -32,6 +32,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   locator.reset();
 });
 
@@ -129,6 +130,67 @@ describe('sides and colours', () => {
     const img = q('chat-avatar')!.querySelector('img')!;
     fireEvent.error(img);
     expect(q('chat-avatar')!.querySelector('img')!.getAttribute('src')).toBe(qvlICON);
+  });
+});
+
+describe('an avatar picture met again', () => {
+  it.each([
+    { tried: 'loaded', loads: true },
+    { tried: 'did not load', loads: false },
+  ])('once a first try $tried', ({ loads }) => {
+    // the side try of a picture: its outcome comes when the test says
+    const tries: { src: string; done: () => void }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        set src(src: string) {
+          tries.push({ src, done: () => loads && this.onload?.() });
+        }
+      },
+    );
+    const src = `https://oss/met-${loads}.png`;
+    const info = identity({ userIcon: src });
+    const first = row(received({ type: 'text', content: 'x' }), info);
+    expect(first.q('chat-avatar')!.querySelector('img')!.getAttribute('src')).toContain(src);
+    expect(tries.map((t) => t.src)).toEqual([expect.stringContaining(src)]);
+    for (const t of tries) t.done();
+    const next = row(received({ type: 'text', content: 'y' }), info);
+    const avatar = next.q('chat-avatar')!;
+    // known to load: the content of a plain element, no picture element; else a picture that falls back
+    expect(avatar.querySelector('img') === null).toBe(loads);
+    const drawn = avatar.querySelector('span');
+    expect(drawn !== null && getComputedStyle(drawn).content.includes(src)).toBe(loads);
+    expect(avatar.getAttribute('aria-label')).toBe('小李的头像');
+    // tried once only
+    expect(tries).toHaveLength(1);
+  });
+
+  it('keeps an address with quotes and braces inside its own rule', () => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        set src(_src: string) {
+          queueMicrotask(() => this.onload?.());
+        }
+      },
+    );
+    const src = 'https://oss/odd.png") } body { display: none } .x { x: url("';
+    const info = identity({ userIcon: src });
+    row(received({ type: 'text', content: 'x' }), info);
+    return Promise.resolve().then(() => {
+      const avatar = row(received({ type: 'text', content: 'y' }), info).q('chat-avatar')!;
+      expect(avatar.querySelector('img')).toBeNull();
+      const sheet = (document.querySelector('style[data-kit="chat-avatars"]') as HTMLStyleElement).sheet!;
+      // one rule per picture, each only a content
+      for (const rule of sheet.cssRules) {
+        expect((rule as CSSStyleRule).selectorText).toMatch(/^\.[\w-]+\.chat-avatar-\d+$/);
+        expect((rule as CSSStyleRule).style.length).toBe(1);
+      }
+      expect(getComputedStyle(avatar.querySelector('span')!).content).toContain('odd.png');
+      expect(getComputedStyle(document.body).display).not.toBe('none');
+    });
   });
 });
 

@@ -153,10 +153,59 @@ function tapIdentity(model: ChatMsgModel): MyInfoByGroup | null {
   return info;
 }
 
-/** The sender's round avatar; a picture that cannot be loaded gives the default one. */
+/** The class of each avatar picture known to load: a rule of the page's own sheet draws it as the picture's content. */
+const avatarClasses = new Map<string, string>();
+const triedAvatars = new Set<string>();
+let avatarSheet: CSSStyleSheet | null = null;
+
+/** A class whose rule has the picture as its content (drawn as a picture element draws it); null when the sheet does not take it. */
+function avatarRule(src: string): string | null {
+  if (!avatarSheet) {
+    const el = document.createElement('style');
+    el.dataset.kit = 'chat-avatars';
+    document.head.append(el);
+    avatarSheet = el.sheet;
+  }
+  if (!avatarSheet) return null;
+  const name = `chat-avatar-${avatarClasses.size + 1}`;
+  const at = avatarSheet.insertRule(`.${css.avatar}.${name} {}`, avatarSheet.cssRules.length);
+  const rule = avatarSheet.cssRules[at];
+  // set as one property's value: the address cannot reach beyond it; no alternative text, as the picture
+  // element had none (the button is named)
+  if (!(rule instanceof CSSStyleRule)) return null;
+  rule.style.setProperty('content', `url(${JSON.stringify(src)}) / ""`);
+  return rule.style.getPropertyValue('content') ? name : null;
+}
+
+/**
+ * The class that draws the avatar picture, once it is known to load; null before. A picture met for the
+ * first time is tried beside its first rows, which draw it as a picture element that falls back on error.
+ * One class per picture, so the rows of one sender share their look.
+ */
+function avatarClass(src: string): string | null {
+  const known = avatarClasses.get(src);
+  if (known !== undefined) return known;
+  if (!triedAvatars.has(src) && typeof Image !== 'undefined') {
+    triedAvatars.add(src);
+    const probe = new Image();
+    probe.onload = () => {
+      const name = avatarRule(src);
+      if (name) avatarClasses.set(src, name);
+    };
+    probe.src = src;
+  }
+  return null;
+}
+
+/**
+ * The sender's round avatar; a picture that cannot be loaded gives the default one. A picture known to
+ * load is the content of a plain element, drawn as the picture element draws it: a row drawn while
+ * scrolling sets no picture's address and waits for no load of its own.
+ */
 export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: ChatAvatarProps) {
   const identity = chatMsgModel.myInfoByGroup;
-  const picture = url || identity?.userIcon || qvn_ICON;
+  const src = alimageUrl(url || identity?.userIcon || qvn_ICON, 160);
+  const drawn = avatarClass(src);
   const call = (tap: ((info: MyInfoByGroup) => void) | null | undefined) => {
     const info = tap ? tapIdentity(chatMsgModel) : null;
     if (tap && info) tap(info);
@@ -170,7 +219,11 @@ export function ChatAvatar({ chatMsgModel, url, avatarOnTap, avatarOnLongTap }: 
       onClick={() => call(avatarOnTap)}
       onPointerDown={avatarOnLongTap ? (e) => startLongPress(e, () => call(avatarOnLongTap)) : undefined}
     >
-      <FallbackImage src={alimageUrl(picture, 160)} fallback={qvlICON} className={css.avatar} draggable={false} />
+      {drawn ? (
+        <span className={`${css.avatar} ${drawn}`} aria-hidden="true" />
+      ) : (
+        <FallbackImage src={src} fallback={qvlICON} className={css.avatar} draggable={false} />
+      )}
     </button>
   );
 }
