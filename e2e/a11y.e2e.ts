@@ -1,13 +1,17 @@
 import { createRequire } from 'node:module';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openApp, openSignedIn, screenshot, settled, showMineBadge, withBrowser } from './browser';
+import { openApp, openSharePicker, openSignedIn, screenshot, settled, showMineBadge, withBrowser } from './browser';
 
 const browser = withBrowser();
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 type DemoWindow = Window & {
-  demo: { openRoute(name: string, args?: unknown): void; deliverLink(url: string): void };
+  demo: {
+    openRoute(name: string, args?: unknown): void;
+    deliverLink(url: string): void;
+    holdReplies(path: string): Promise<void>;
+  };
 };
 
 /** The two looks a member can choose: the stored theme mode of each. */
@@ -193,6 +197,49 @@ const screens: [string, (b: Browser, mode: ThemeMode) => Promise<Page>][] = [
     },
   ],
   ['settings', (_b, mode) => routed(mode, '/settings', undefined, (p) => p.getByTestId('settings-page'))],
+  [
+    'black list',
+    async (_b, mode) => {
+      const page = await routed(mode, '/settings', undefined, (p) => p.getByTestId('settings-blacklist'));
+      await page.getByTestId('settings-blacklist').click();
+      await page.getByTestId('black-list-page').getByTestId('black-entry-0').waitFor({ timeout: 20000 });
+      return page;
+    },
+  ],
+  [
+    'order list',
+    (_b, mode) =>
+      routed(mode, '/mineOrder', undefined, (p) => p.getByTestId('order-tab-page-0').getByTestId('order-card-0')),
+  ],
+  [
+    'share picker of a group chat',
+    async (_b, mode) => {
+      const page = await tab(mode, 1, (p) => p.getByTestId('group-row-cell'));
+      await page.getByTestId('group-row-cell').first().click();
+      const chat = page.getByTestId('group-chat');
+      await chat.waitFor({ timeout: 20000 });
+      await openSharePicker(page, chat);
+      return page;
+    },
+  ],
+  [
+    "a page's loading overlay",
+    async (_b, mode) => {
+      const page = await tab(mode, 1, (p) => p.getByTestId('group-row-cell'));
+      await page.getByTestId('group-row-cell').first().click();
+      await page.getByTestId('group-chat').waitFor({ timeout: 20000 });
+      await page.getByTestId('chat-settings').click();
+      const mute = page.locator('.nav-layer[data-route="IntrestGroupDetailsSettingPage"]').getByTestId('mute-switch');
+      await mute.waitFor({ timeout: 20000 });
+      await page.waitForFunction(() => Boolean((window as unknown as DemoWindow).demo?.holdReplies));
+      await page.evaluate(() =>
+        (window as unknown as DemoWindow).demo.holdReplies('/group/setting/messageDoNotDisturb'),
+      );
+      await mute.click();
+      await page.getByTestId('loading-layer').waitFor({ timeout: 20000 });
+      return page;
+    },
+  ],
   ['profile editor', (_b, mode) => routed(mode, '/mySettings', undefined, (p) => p.getByTestId('my-settings-rows'))],
 ];
 
@@ -312,6 +359,26 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
       add: await drawnIconContrast(page, page.getByTestId('group-tab-add').locator('img')),
       search: await drawnIconContrast(page, page.getByTestId('group-tab-search').locator('img')),
     };
+    await page.context().close();
+    for (const [icon, ratio] of Object.entries(ratios)) expect(ratio, icon).toBeGreaterThanOrEqual(3);
+  });
+
+  test("the group settings' review icon and the share picker's back arrow stand out at 3:1", async () => {
+    const page = await tab(mode, 1, (p) => p.getByTestId('group-row-cell'));
+    await page.getByTestId('group-row-cell').first().click();
+    const chat = page.getByTestId('group-chat');
+    await chat.waitFor({ timeout: 20000 });
+    await openSharePicker(page, chat);
+    await settled(page);
+    const back = await drawnIconContrast(page, page.getByTestId('share-back').locator('svg'));
+    await page.getByTestId('share-back').click();
+    await page.getByTestId('share-content').waitFor({ state: 'detached' });
+    await page.getByTestId('chat-settings').click();
+    const review = page.locator('.nav-layer[data-route="IntrestGroupDetailsSettingPage"]').getByAltText('审核');
+    await review.waitFor({ timeout: 20000 });
+    await settled(page);
+    const ratios = { back, review: await drawnIconContrast(page, review) };
+    await screenshot(page, `a11y-icons-${theme}-group-settings`);
     await page.context().close();
     for (const [icon, ratio] of Object.entries(ratios)) expect(ratio, icon).toBeGreaterThanOrEqual(3);
   });

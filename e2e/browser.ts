@@ -39,6 +39,11 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/** The app built for a REST server (`REST_TEST_BASE`), served. */
+export function restBaseUrl(): string {
+  return inject('restBaseUrl');
+}
+
 /** The dev server, as `npm start` serves the app. */
 export function devBaseUrl(): string {
   return inject('devBaseUrl');
@@ -248,4 +253,13 @@ export async function showMineBadge(page: Page): Promise<void> {
       { timeout: 15000, interval: 1000 },
     )
     .toBe(true);
+}
+
+/** The JSON bodies the demo backend has received on `path`, in order. */
+export async function sentBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const texts = await page.evaluate(
+    (p) => (window as unknown as { demo: { sentTo: (path: string) => Promise<string[]> } }).demo.sentTo(p),
+    path,
+  );
+  return texts.map((t) => JSON.parse(t) as Record<string, unknown>);
 }

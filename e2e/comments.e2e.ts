@@ -4,7 +4,10 @@ import { openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
-type Demo = { openRoute(name: string, args?: unknown): void };
+type Demo = {
+  openRoute(name: string, args?: unknown): void;
+  patchNextReply(path: string, fields: Record<string, unknown>): Promise<void>;
+};
 
 test('a reply written under a comment of a post shows up in its reply box', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
@@ -132,5 +135,25 @@ test('a long press on a comment of the thread offers reply, copy and delete, who
   expect(await actions.getByRole('button').allTextContents()).toEqual(['回复', '复制', '删除', '取消']);
   await actions.getByRole('button', { name: '取消' }).click();
   await actions.waitFor({ state: 'detached', timeout: 10000 });
+  await page.context().close();
+});
+
+test('a comment the list cannot read is left out; the others show, with no message', async () => {
+  const page = await openSignedIn(browser(), 'patchNextReply');
+  // the post's first comment with its author id sent as text
+  await page.evaluate(() =>
+    (window as unknown as { demo: Demo }).demo.patchNextReply('/comment/getPageListCommonForType', {
+      'data.0.userId': '3',
+    }),
+  );
+  await page.evaluate(() => (window as unknown as { demo: Demo }).demo.openRoute('/artDetail', { postId: '8801' }));
+  const rows = page.getByTestId('comment-row');
+  await rows.first().waitFor({ timeout: 20000 });
+  await settled(page);
+  expect(await rows.count()).toBe(1);
+  expect(await rows.first().textContent()).toContain('照片拍得真好看');
+  expect(await page.getByText('北线我去年走过', { exact: false }).count()).toBe(0);
+  expect(await page.getByTestId('toast').count()).toBe(0);
+  await screenshot(page, 'comments-one-unreadable');
   await page.context().close();
 });

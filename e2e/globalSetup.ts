@@ -1,9 +1,11 @@
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import type { TestProject } from 'vitest/node';
 import { createServer as createNetServer } from 'node:net';
 import { createServer, preview } from 'vite';
+import { REST_TEST_BASE, restBuildDir } from './restServer';
 
 /** A port nothing listens on right now. */
 function freePort(): Promise<number> {
@@ -18,18 +20,21 @@ function freePort(): Promise<number> {
   });
 }
 
-// Builds the app with the demo control on and serves it for the browser tests; also starts the dev
-// server (what `npm start` runs, StrictMode included) for the roads that must work there too.
-export default async function setup(project: TestProject) {
-  const root = path.resolve(import.meta.dirname, '..');
-  const outDir = path.join(root, 'e2e', '.out', 'dist');
-  if (!process.env.E2E_SKIP_BUILD || !existsSync(outDir)) {
-    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production', VITE_DEMO_CONTROL: '1' },
-    });
-  }
+/** Builds the app into `outDir` with these settings, unless E2E_SKIP_BUILD reuses an earlier build. */
+async function buildInto(root: string, outDir: string, settings: Record<string, string>): Promise<void> {
+  if (process.env.E2E_SKIP_BUILD && existsSync(outDir)) return;
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', ...settings };
+  if (!settings.VITE_DEMO_CONTROL) delete env.VITE_DEMO_CONTROL;
+  if (!settings.VITE_REST_BASE_URL) delete env.VITE_REST_BASE_URL;
+  const { stderr } = await promisify(execFile)(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, env, maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (stderr) process.stderr.write(stderr);
+}
+
+async function serve(root: string, outDir: string) {
   const server = await preview({
     root,
     logLevel: 'warn',
@@ -38,7 +43,23 @@ export default async function setup(project: TestProject) {
   });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 4173;
-  project.provide('baseUrl', `http://127.0.0.1:${port}/`);
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+// Builds the app with the demo control on and serves it for the browser tests, and the app as it ships
+// against a REST server; also starts the dev server (what `npm start` runs, StrictMode included) for the
+// roads that must work there too.
+export default async function setup(project: TestProject) {
+  const root = path.resolve(import.meta.dirname, '..');
+  const outDir = path.join(root, 'e2e', '.out', 'dist');
+  const restDir = restBuildDir();
+  // one after the other: Vite refuses a second build of the project while one runs
+  await buildInto(root, outDir, { VITE_DEMO_CONTROL: '1' });
+  await buildInto(root, restDir, { VITE_REST_BASE_URL: REST_TEST_BASE });
+  const demo = await serve(root, outDir);
+  const rest = await serve(root, restDir);
+  project.provide('baseUrl', demo.url);
+  project.provide('restBaseUrl', rest.url);
   const devPort = await freePort();
   const dev = await createServer({
     root,
@@ -50,13 +71,16 @@ export default async function setup(project: TestProject) {
   project.provide('devBaseUrl', `http://127.0.0.1:${devPort}/`);
   return async () => {
     await dev.close();
-    await server.close();
+    await demo.server.close();
+    await rest.server.close();
   };
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The app built for the REST server `REST_TEST_BASE`, with no demo backend. */
+    restBaseUrl: string;
     /** The dev server (`npm start`). */
     devBaseUrl: string;
   }

@@ -131,16 +131,24 @@ test('forgotten password opens the recovery phone page; the password and binding
 });
 
 type DemoWindow = Window & {
-  demo: { wechat: { replyAuth(r: { code: string }): void; authRequests(): { scope: string }[] } };
+  demo: {
+    wechat: { replyAuth(r: { code: string }): void; authRequests(): { scope: string }[] };
+    patchNextReply(path: string, fields: Record<string, unknown>): Promise<void>;
+  };
 };
 
-test('WeChat road: an identity without an account binds a phone number and reaches the main screen', async () => {
-  const page = await openLogin();
+/** Taps the WeChat button and answers its authorisation with `code`, as WeChat would. */
+async function wechatAnswers(page: Page, code: string): Promise<void> {
   await page.getByTestId('wechat-login').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as DemoWindow).demo.wechat.authRequests().length))
     .toBe(1);
-  await page.evaluate(() => (window as unknown as DemoWindow).demo.wechat.replyAuth({ code: 'unbound' }));
+  await page.evaluate((c) => (window as unknown as DemoWindow).demo.wechat.replyAuth({ code: c }), code);
+}
+
+test('WeChat road: an identity without an account binds a phone number and reaches the main screen', async () => {
+  const page = await openLogin();
+  await wechatAnswers(page, 'unbound');
   await page.getByTestId('bind-page').waitFor({ timeout: 10000 });
   await typeInto(page, 'bind-phone-field', '13800138000');
   await page.getByTestId('bind-sms-button').getByText('获取验证码').click();
@@ -152,5 +160,23 @@ test('WeChat road: an identity without an account binds a phone number and reach
   // the WeChat tokens kept for the binding are gone once the account is bound
   const keys = await page.evaluate(() => Object.keys(localStorage).join(','));
   expect(keys).not.toMatch(/access_token|refresh_token/);
+  await page.context().close();
+});
+
+test('WeChat road: an unbound identity the app cannot read is refused with the network text; nothing is kept', async () => {
+  const page = await openLogin();
+  // the server's identity with a number where the open id's text belongs
+  await page.evaluate(() =>
+    (window as unknown as DemoWindow).demo.patchNextReply('/sso/wxLogin', { 'data.openId': 7 }),
+  );
+  await wechatAnswers(page, 'unbound');
+  await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10000 }).toBe('请求网络数据异常');
+  await settled(page);
+  await screenshot(page, 'wechat-identity-unreadable');
+  expect(await topPlaceholder(page)).toBeNull();
+  expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+  expect(await page.getByTestId('bind-page').count()).toBe(0);
+  const keys = await page.evaluate(() => Object.keys(localStorage).join(','));
+  expect(keys).not.toMatch(/access_token|openId/);
   await page.context().close();
 });

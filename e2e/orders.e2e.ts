@@ -36,3 +36,22 @@ test('"取消订单" within the repeat window of the list’s load reloads the l
   await settled(page);
   await page.context().close();
 });
+
+test("an order's details show its status, receiver and first goods line with its price", async () => {
+  const page = await openSignedIn(browser(), 'openRoute');
+  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/mineOrder'));
+  // the demo shop's shipped order comes first under 全部: a pole and a head lamp
+  const card = page.getByTestId('mine-order-page').getByTestId('order-tab-page-0').getByTestId('order-card-0');
+  await expect.poll(() => card.getByTestId('order-status').textContent(), { timeout: 15000 }).toBe('已发货');
+  await card.getByRole('button').first().click();
+  const details = page.getByTestId('order-details');
+  await expect.poll(() => details.getByTestId('order-sign-for').textContent(), { timeout: 10000 }).toMatch(/^已发货/);
+  expect(await details.getByTestId('qvl-app-bar').textContent()).toContain('已发货');
+  expect(await details.getByTestId('order-receiver').textContent()).toMatch(
+    /138\*\*\*\*8000北京市 {2}北京市 {2}海淀区 {2}香山南路 18 号院 3 号楼 2 单元 501$/,
+  );
+  expect(await details.getByTestId('order-commodity').textContent()).toBe('轻量碳纤维登山杖颜色：墨绿¥ 129.00X 1');
+  await settled(page);
+  await screenshot(page, 'order-details');
+  await page.context().close();
+});

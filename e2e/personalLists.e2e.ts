@@ -12,6 +12,11 @@ test('the member’s favourites, activities taken part in and invitation code', 
   await open('/favoritePage');
   const fav = page.getByTestId('favorite-page');
   await fav.getByTestId('favorite-cell').first().waitFor();
+  // the demo favourites: a post of the reading group and a walking pole
+  expect(await fav.getByTestId('favorite-title').allTextContents()).toEqual([
+    ' 五月共读书单',
+    ' 三节伸缩 · 单支仅 198 克',
+  ]);
   await fav.getByTestId('favorite-manage').click();
   await fav.getByRole('button', { name: '删除' }).click();
   await page.getByText('请选择要删除的信息').waitFor();

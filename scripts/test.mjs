@@ -33,7 +33,6 @@ function failures(file) {
 let failedSteps = 0;
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) failedSteps++;
 if (run('npx', ['biome', 'check', 'src', 'e2e', 'scripts']) !== 0) failedSteps++;
-if (run('node', ['scripts/check-rest-build.mjs']) !== 0) failedSteps++;
 
 const unitJson = path.join(out, 'unit.json');
 const e2eJson = path.join(out, 'e2e.json');

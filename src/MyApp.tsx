@@ -174,13 +174,9 @@ export class MyAppState extends ViewState {
   /** Refreshes the server's unread totals; on success the main screen recounts its badges. */
   async _getNotReadTotal(): Promise<void> {
     await this._handlers();
-    await this.userService.getNotReadTotal(
-      {},
-      () => {
-        if (!this.disposed) MyEventBus.fire(new IntrestGroupNotification(null, '1'));
-      },
-      (message) => qvl_print(message),
-    );
+    const o = await this.userService.getNotReadTotal({});
+    if (!o.ok) qvl_print(o.failure);
+    else if (!this.disposed) MyEventBus.fire(new IntrestGroupNotification(null, '1'));
   }
 
   /** The user service; it comes with the handlers, which are loaded before anything calls it. */

@@ -212,15 +212,11 @@ class ShareSheet {
     else if (this.nav.routes.includes(this.route)) this.nav.removeRoute(this.route);
   }
 
-  private send(target: ShareTarget, onFail: (message: string) => void): void {
-    void ShareService.share(
-      shareRequest(this.values, target),
-      () => {
-        this.toasts.showToast('分享成功');
-        this.close();
-      },
-      onFail,
-    );
+  private async send(target: ShareTarget, onFail: (message: string) => void): Promise<void> {
+    const o = await ShareService.share(shareRequest(this.values, target));
+    if (!o.ok) return onFail(o.failure);
+    this.toasts.showToast('分享成功');
+    this.close();
   }
 
   /** "站内分享": the chosen group gets the item. */
@@ -231,12 +227,12 @@ class ShareSheet {
   }
 
   _sendShare(group: FindMyGroupModel): void {
-    this.send({ group, userId: this.storage.getString('userId') }, (message) => this.toasts.showToast(message));
+    void this.send({ group, userId: this.storage.getString('userId') }, (message) => this.toasts.showToast(message));
   }
 
   shareToMember(member: MemberEntity): void {
     qvl_print('分享');
-    this.send({ memberId: member.id }, () => {});
+    void this.send({ memberId: member.id }, () => {});
   }
 
   wechat(scene: WxScene): void {

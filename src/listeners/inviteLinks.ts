@@ -1,10 +1,8 @@
 import { openPage } from '../routes/AppNavigator';
 // Group invitations: the card a code names, and the invite links the member copied to the clipboard.
-import { readEnvelope } from '../api/envelope';
 import { HomeService } from '../service/HomeService';
 import { UserService } from '../service/UserService';
 import { clipboard } from '../platform/clipboard/Clipboard';
-import { ComplexResponse } from '../models/listForComplexResponse';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
 import type { ListenerRoot } from './ListenerRoot';
@@ -32,10 +30,9 @@ export async function _getIntrestGroupMember(
       if (!o.ok && o.code === null) return;
       nickName = o.ok ? o.value : o.failure;
     }
-    const reply = (await new HomeService().getGroupSearch({ code: invitationCode })).reply;
-    if (reply === undefined || readEnvelope(reply).code !== 200 || root.disposed) return;
-    const first = ComplexResponse.firstGroup(reply);
-    if (!first) return;
+    const found = await new HomeService().getGroupSearch({ code: invitationCode });
+    if (!found.ok || !found.value || root.disposed) return;
+    const first = found.value;
     const title = nickName === null ? null : nickName + '邀请您入群';
     void openPage(
       root.navigator,

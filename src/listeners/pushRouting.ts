@@ -57,11 +57,8 @@ export async function onRegistrationId(root: ListenerRoot, id: string): Promise<
   crash?.setUserId('r' + registrationId);
   if (!hasToken()) return;
   crash?.setUserId('u' + (SpUtil.getString('userId') ?? ''));
-  await root.userService.updateMyRegistrationId(
-    { registrationId },
-    () => {},
-    (message) => qvl_print(message, 'updateMyRegistrationId'),
-  );
+  const o = await root.userService.updateMyRegistrationId({ registrationId });
+  if (!o.ok) qvl_print(o.failure, 'updateMyRegistrationId');
 }
 
 export function onOpenNotification(root: ListenerRoot, message: PushMessage): void {
@@ -178,25 +175,24 @@ function routeOwnDomain(root: ListenerRoot, target: ParsedAddress): void {
 export async function _gotoGroupApplyPage(root: ListenerRoot, groupId: number): Promise<void> {
   const service = new GroupService();
   const params = { groupId };
-  await service.getOrdinaryHomeResult(params, (entity) => {
-    const info = entity.groupSettingCommonInfo;
-    if (root.mounted) root.setState();
-    if (!info || (info.userRoleForGroup !== 1 && info.userRoleForGroup !== 2) || root.disposed) return;
-    void service.getGroupReviewTotal(
-      params,
-      (review) => {
-        if (root.disposed) return;
-        const args = {
-          groupId,
-          groupName: info.groupName,
-          articleReviewTotal: review.articleReviewTotal,
-          personnelReviewTotal: review.personnelReviewTotal,
-        };
-        void openPage(root.navigator, 'groupApplyPage', { params: args, groupId, groupName: info.groupName });
-      },
-      (message) => qvl_print(message),
-    );
-  });
+  const home = await service.getOrdinaryHomeResult(params);
+  if (!home.ok) return;
+  const info = home.value.groupSettingCommonInfo;
+  if (root.mounted) root.setState();
+  if (!info || (info.userRoleForGroup !== 1 && info.userRoleForGroup !== 2) || root.disposed) return;
+  const review = await service.getGroupReviewTotal(params);
+  if (!review.ok) {
+    qvl_print(review.failure);
+    return;
+  }
+  if (root.disposed) return;
+  const args = {
+    groupId,
+    groupName: info.groupName,
+    articleReviewTotal: review.value.articleReviewTotal,
+    personnelReviewTotal: review.value.personnelReviewTotal,
+  };
+  void openPage(root.navigator, 'groupApplyPage', { params: args, groupId, groupName: info.groupName });
 }
 
 /** Opens a group's chat when the member is in that group and it still exists; anything else opens nothing. */

@@ -5,6 +5,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../Common/Overlay/ToastUtil';
 import { WX_IDENTITY_KEYS } from '../config/sessionKeys';
 import { Utils } from '../service/Utils';
+import type { SignInEntity, WxIdentityEntity } from '../models/signInEntity';
 import type { ListenerRoot } from './ListenerRoot';
 import { hasKey, type ParsedAddress } from './linkAddress';
 
@@ -36,10 +37,6 @@ export async function acceptWxAuthState(state: string): Promise<boolean> {
   return true;
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function asText(v: unknown): string | null {
   return v == null ? null : String(v);
 }
@@ -56,32 +53,28 @@ export async function _listenAuth(root: ListenerRoot, address: ParsedAddress, ma
     qvl_print('WeChat return dropped: not the authorisation this app started');
     return;
   }
-  await root.userService.wxLogin(
-    { code: q.code!, registrationId: root.registrationId },
-    (reply) => void onWxLogin(root, reply),
-    (message) => {
-      qvl_print(message);
-      ToastUtil.showToast(message);
-    },
+  const outcome = await root.userService.wxLogin({ code: q.code!, registrationId: root.registrationId });
+  if (!outcome.ok) {
+    qvl_print(outcome.failure);
+    ToastUtil.showToast(outcome.failure);
+  } else if (outcome.value.bound) await signIn(root, outcome.value.session);
+  else await keepForBinding(root, outcome.value.identity);
+}
+
+/** The account is bound: the session is stored and the main screen opens once the IM login succeeded. */
+async function signIn(root: ListenerRoot, data: SignInEntity): Promise<void> {
+  // a WeChat identity kept for an earlier binding is no longer needed
+  await Utils.removeWxIdentity();
+  await Utils.saveUserInfo(data.token, data.tokenHead, asText(data.userId));
+  await Utils.logEM(
+    () => void root.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null),
+    data.easeMobWord ?? '',
+    data.easeMobUserName ?? '',
   );
 }
 
-async function onWxLogin(root: ListenerRoot, reply: unknown): Promise<void> {
-  if (!isMap(reply)) return;
-  const data = reply.data;
-  if (reply.code === 200) {
-    if (!isMap(data)) return;
-    // the account is bound: a WeChat identity kept for an earlier binding is no longer needed
-    await Utils.removeWxIdentity();
-    await Utils.saveUserInfo(data.token, data.tokenHead, asText(data.userId));
-    await Utils.logEM(
-      () => void root.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null),
-      String(data.easeMobWord ?? ''),
-      String(data.easeMobUserName ?? ''),
-    );
-  } else if (reply.code === 405) {
-    const identity = isMap(data) ? data : {};
-    for (const key of WX_IDENTITY_KEYS) await SpUtil.setString(key, asText(identity[key]));
-    void root.navigator.pushNamed(RouteName.bind);
-  }
+/** No account is bound to the identity yet: it is kept for the phone binding, which opens. */
+async function keepForBinding(root: ListenerRoot, identity: WxIdentityEntity): Promise<void> {
+  for (const key of WX_IDENTITY_KEYS) await SpUtil.setString(key, identity[key]);
+  void root.navigator.pushNamed(RouteName.bind);
 }

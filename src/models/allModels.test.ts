@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AnyTable, type Json, type Kind, ModelJsonError, type SomeModelClass } from './modelJson';
+import { type AnyTable, type Json, type Kind, ModelJsonError, num, type SomeModelClass, text } from './modelJson';
 
 // Every model class of the folder, found by its table. The SKU models and the black-list row keep their own
 // rules (no null SKUs, text-only option values, a default nickname) and are tested beside their pages.
@@ -65,10 +65,11 @@ function sampleJson(cls: { readonly table: AnyTable }, depth = 0): { [key: strin
 /** A value that no field of this kind accepts. */
 function wrongFor(kind: Kind<unknown>): Json {
   switch (kind.tag) {
+    // a kind of its own may take a number as text or text as a number; no text-like kind takes a list
     case 'text':
-      return 5;
+      return kind === text ? 5 : ['5'];
     case 'number':
-      return '5';
+      return kind === num ? '5' : ['5'];
     case 'integer':
       return 2.5;
     case 'boolean':

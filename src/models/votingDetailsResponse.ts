@@ -149,6 +149,11 @@ export class VotingDetail {
   isLeaderForGroup?: number;
   timelineId?: string;
 
+  /** The reply reader's name for `fromMap`. */
+  static fromJson(json: unknown): VotingDetail {
+    return VotingDetail.fromMap(json);
+  }
+
   static fromMap(json: unknown): VotingDetail {
     const m = objectOf(json, 'VotingDetail');
     const r = 'VotingDetail';
@@ -213,6 +218,11 @@ export class VotingSelectDetail {
   count?: number;
   rank?: number;
   recordList: RecordList[] = [];
+
+  /** The reply reader's name for `fromMap`. */
+  static fromJson(json: unknown): VotingSelectDetail {
+    return VotingSelectDetail.fromMap(json);
+  }
 
   static fromMap(json: unknown): VotingSelectDetail {
     const m = objectOf(json, 'VotingSelectDetail');

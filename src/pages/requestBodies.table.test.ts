@@ -113,8 +113,6 @@ const cases: Array<[name: string, act: () => Promise<unknown>, path: string, bod
           { shareId: 42, shareType: ShareType.POST, title: '周末', description: '', imagePath: '' },
           { group: { groupId: 8 }, userId: '77' },
         ),
-        () => {},
-        () => {},
       ),
     '/share/share',
     { sharePostId: 42, shareToType: 1, shareToGroupId: 8, sharedMemberId: '77' },

@@ -1,16 +1,16 @@
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
 import { PostDesEntity } from '../models/postDesEntity';
-import { custom, data, type Data, endpoint, type FieldMap, listOf, type ListOf, serviceClass } from './endpoint';
+import { custom, dataText, endpoint, type FieldMap, listOf, type ListOf, serviceClass } from './endpoint';
 
 export const ART_ENDPOINTS = {
-  /** Publishes (`draft` 0) or saves a server draft (`draft` 1). */
-  add: endpoint<FieldMap, Data>({
+  /** Publishes (`draft` 0) or saves a server draft (`draft` 1); answers the text the editor shows ('' for none). */
+  add: endpoint<FieldMap, string>({
     method: 'POST',
     path: '/post/addPost',
     send: 'form',
     form: 'named',
     loading: true,
-    receive: data,
+    receive: dataText,
   }),
   // A reply without data still opens the page: an entity with every field absent.
   detail: endpoint<{ postId: string }, PostDesEntity>({

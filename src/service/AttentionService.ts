@@ -1,12 +1,12 @@
-import { data, type Data, endpoint, serviceClass } from './endpoint';
+import { endpoint, noBody, serviceClass } from './endpoint';
 
 export const ATTENTION_ENDPOINTS = {
-  attentionList: endpoint<{ memberId: string }, Data>({
+  attentionList: endpoint<{ memberId: string }, void>({
     method: 'GET',
     path: '/member/attention/list/{memberId}?memberId={memberId}',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: noBody('the follow page shows sample cards and only logs that the list came'),
   }),
 } as const;
 

@@ -1,5 +1,19 @@
+import { MemorialDayHistoryModel } from '../models/calen/memorial_day_history_list_model';
+import { CalenDetailsResponse, type CalendarDetailResult } from '../models/calenDetailsResponse';
 import { CalendarInfoEntity } from '../models/calendarInfoEntity';
-import { data, type Data, dataText, endpoint, model, noBody, reply, type ReplyBody, serviceClass } from './endpoint';
+import { isJsonObject } from '../models/modelJson';
+import { custom, dataText, endpoint, type ListOf, listOf, model, noBody, serviceClass } from './endpoint';
+
+/**
+ * The posts recommended for a date: null for an empty `data` map (none yet); any other `data` must read
+ * as the result, else the reply is unreadable.
+ */
+const datePosts = custom<CalendarDetailResult | null>((c) => {
+  const d = c.env.data;
+  if (!isJsonObject(d)) throw new TypeError('calendar posts: data is no map');
+  if (Object.keys(d).length === 0) return null;
+  return CalenDetailsResponse.fromMap(c.body).data;
+});
 
 export const CALENDER_ENDPOINTS = {
   findCalendarInfo: endpoint<{ calendarId: string | number | null | undefined }, CalendarInfoEntity>({
@@ -9,13 +23,13 @@ export const CALENDER_ENDPOINTS = {
     form: 'class',
     receive: model(CalendarInfoEntity),
   }),
-  /** The group's anniversaries, unconverted. */
-  getMyFamilyCalendar: endpoint<{ groupId: string | number | null }, Data>({
+  /** The group's anniversaries (null without `data`); an unreadable row is left out. */
+  getMyFamilyCalendar: endpoint<{ groupId: string | number | null }, ListOf<MemorialDayHistoryModel>>({
     method: 'GET',
     path: '/calendar/findMyFamilyCalendar',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: listOf(MemorialDayHistoryModel),
   }),
   /** `groupId` and `calendars` (a list of one day). */
   addMemorialDay: endpoint<{ calendars: Record<string, unknown>[]; groupId: string | number | null }, void>({
@@ -32,7 +46,6 @@ export const CALENDER_ENDPOINTS = {
     form: 'class',
     receive: noBody('the calendar reloads'),
   }),
-  // `id` (a text) travels in the path and in the JSON body.
   // `id` (a text) travels in the path and in the JSON body; it answers a text to show ('' for none).
   delMemorialDay: endpoint<{ id: string }, string>({
     method: 'POST',
@@ -42,7 +55,7 @@ export const CALENDER_ENDPOINTS = {
     form: 'class',
     receive: dataText,
   }),
-  /** Answers the whole reply. */
+  /** One page of the posts recommended for an entry's date. */
   postForDate: endpoint<
     {
       pageNum: number;
@@ -50,13 +63,13 @@ export const CALENDER_ENDPOINTS = {
       groupId: string | number | null | undefined;
       id: string | number | null | undefined;
     },
-    ReplyBody
+    CalendarDetailResult | null
   >({
     method: 'GET',
     path: '/calendar/recommendedPostForDate',
     send: 'query',
     form: 'class',
-    receive: reply,
+    receive: datePosts,
   }),
 } as const;
 

@@ -1,4 +1,5 @@
-import { data, dataText, type Data, endpoint, type FieldMap, noBody, type Receive, serviceClass } from './endpoint';
+import { FavoriteItem } from '../models/favoriteItem';
+import { dataText, endpoint, type FieldMap, type ListOf, listOf, noBody, type Receive, serviceClass } from './endpoint';
 
 const toggled = noBody('a toggle: success is the answer');
 
@@ -42,13 +43,13 @@ export const COLLECTION_ENDPOINTS = {
     },
     void
   >('/member/collection/addProduct', toggled),
-  /** One page of favourite records as maps. */
-  collectionList: endpoint<FieldMap, Data>({
+  /** One page of favourite records; one that cannot be read is left out. */
+  collectionList: endpoint<FieldMap, ListOf<FavoriteItem>>({
     method: 'GET',
     path: '/member/collection/findProductCollectPageList',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: listOf(FavoriteItem),
   }),
   // `id`: the chosen ids, each followed by ","; in the path and in the JSON body.
   collectionDelete: endpoint<{ id: string }, void>({

@@ -1,4 +1,16 @@
-import { data, type Data, dataText, endpoint, noBody, type Params, queryText, serviceClass } from './endpoint';
+import { CommentRecordEntity } from '../models/commentRecordEntity';
+import { CommentSubModel } from '../models/topic/comment_sub_list_model';
+import {
+  dataText,
+  endpoint,
+  type ListOf,
+  listOf,
+  model,
+  noBody,
+  type Params,
+  queryText,
+  serviceClass,
+} from './endpoint';
 
 /**
  * A path with the map written as its query: every value a text or null (written as "null"), keys and
@@ -60,30 +72,30 @@ export const COMMENT_ENDPOINTS = {
     receive: noBody('the comment leaves the list'),
   }),
   /** One page of first-level comments: `type` "2" a post, "3" a topic, with its `id`. */
-  qureyComment: endpoint<Readonly<Record<string, string>>, Data>({
+  qureyComment: endpoint<Readonly<Record<string, string>>, ListOf<CommentRecordEntity>>({
     method: 'POST',
     path: commentQueryPath('/comment/getPageListCommonForType'),
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: listOf(CommentRecordEntity),
   }),
   /** The replies under one comment. */
-  qureyCommentReply: endpoint<{ pageNum: string; pageSize: string; commentId: string }, Data>({
+  qureyCommentReply: endpoint<{ pageNum: string; pageSize: string; commentId: string }, ListOf<CommentSubModel>>({
     method: 'GET',
     path: '/comment/getCommentDes',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: listOf(CommentSubModel),
   }),
   /** One comment with its replies (`childDetail`), opened from a notice. */
-  findCommentDesByMessageJump: endpoint<{ commentId: string; pageNum: number; pageSize: number }, Data>({
+  findCommentDesByMessageJump: endpoint<{ commentId: string; pageNum: number; pageSize: number }, CommentRecordEntity>({
     method: 'GET',
     path: '/comment/findCommentDesByMessageJump',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: model(CommentRecordEntity),
   }),
 } as const;
 
-/** Comments on posts, topics and goods; the pages keep comments as JSON objects. */
+/** Comments on posts, topics and goods. */
 export class CommentService extends serviceClass(COMMENT_ENDPOINTS) {}

@@ -1,10 +1,11 @@
 import { Api } from '../api/Api';
 import type { Envelope } from '../api/envelope';
 import { CartInfoEntity } from '../models/cartInfoEntity';
+import { GeneratedOrderEntity } from '../models/generatedOrderEntity';
 import { describe, ModelJsonError, readRows } from '../models/modelJson';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { ProductDesEntity } from '../models/productDesEntity';
-import { custom, data, type Data, endpoint, fixedText, model, NETWORK_ERROR_TEXT, serviceClass } from './endpoint';
+import { custom, endpoint, fixedText, model, NETWORK_ERROR_TEXT, serviceClass } from './endpoint';
 
 /** Path of the payment request under the payment service's root. */
 export const PAYMENT_PATH = '/pay/generatePayment';
@@ -112,13 +113,13 @@ export const GOODS_ENDPOINTS = {
     form: 'named',
     receive: model(OrderPreviewEntity),
   }),
-  /** The generated order as a map (`orderSn`, `totalAmount`, `type`). */
-  generateOrder: endpoint<{ cartAddressParams: Record<string, unknown>[] }, Data>({
+  /** The generated order: `orderSn`, `totalAmount` (and `payAmount` when the server names it), `type`. */
+  generateOrder: endpoint<{ cartAddressParams: Record<string, unknown>[] }, GeneratedOrderEntity>({
     method: 'POST',
     path: '/order/generateOrder',
     send: 'json',
     form: 'named',
-    receive: data,
+    receive: model(GeneratedOrderEntity),
   }),
   // The payment service has a root of its own, whatever the REST root is.
   pay: endpoint<{ orderSn: string | null; payAmount: number; payWay: number; type: unknown }, string>({

@@ -1,38 +1,45 @@
-import { endpoint, noBody, ownMessage, type ReplyBody, reply, serviceClass, wholeReply } from './endpoint';
+import { GetGroupUserRes, type ImAtUserInfo } from '../models/imAtUserInfo';
+import { type MyInfoByGroup, MyInfoByGroupResponse } from '../models/myInfoByGroup';
+import { InterestGroupActivitListResponse, type PostActivityList } from '../models/postActivityList';
+import { custom, endpoint, noBody, ownMessage, serviceClass } from './endpoint';
 
-// The group chat reads its replies itself (codes and messages decide dialogs and toasts), so each
-// method hands the reply over whole, success or failure.
+// The group chat shows a failure reply's own message (a dialog or a toast), so each read method hands
+// on that message, null when the reply has none.
 export const GROUP_CHAT_ENDPOINTS = {
-  /** The member's own identity in a group (`groupId`). */
-  findMyInfoByGroupId: endpoint<{ groupId: number | null }, ReplyBody, ReplyBody>({
+  /** The member's own identity in a group (`groupId`); a reply without one is unreadable. */
+  findMyInfoByGroupId: endpoint<{ groupId: number | null }, MyInfoByGroup, string | null>({
     method: 'GET',
     path: '/member/group/findMyInfoByGroupId',
     send: 'query',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: custom((c) => MyInfoByGroupResponse.fromMap(c.body).data as MyInfoByGroup),
+    failValue: ownMessage,
   }),
-  /** One page of the group's ongoing activities (`groupId`, `pageNum`, `pageSize`). */
-  getGroupActivityList: endpoint<{ groupId: number | null; pageNum: number; pageSize: number }, ReplyBody, ReplyBody>({
+  /** One page of the group's ongoing activities (`groupId`, `pageNum`, `pageSize`); bad rows are left out. */
+  getGroupActivityList: endpoint<
+    { groupId: number | null; pageNum: number; pageSize: number },
+    PostActivityList[],
+    string | null
+  >({
     method: 'GET',
     path: '/activity/getGroupActivityList',
     send: 'query',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: custom((c) => InterestGroupActivitListResponse.fromMap(c.body).data as PostActivityList[]),
+    failValue: ownMessage,
   }),
   /** One page of the group's members for the @-mention picker (`groupId`, `pageNum`, `pageSize`, `keyWord`). */
   getGroupUserList: endpoint<
     { groupId: number | null; pageNum: number; pageSize: number; keyWord: string },
-    ReplyBody,
-    ReplyBody
+    ImAtUserInfo[],
+    string | null
   >({
     method: 'GET',
     path: '/group/setting/getGroupUserList',
     send: 'query',
     form: 'optional',
-    receive: reply,
-    failValue: wholeReply,
+    receive: custom((c) => GetGroupUserRes.fromMap(c.body).data as ImAtUserInfo[]),
+    failValue: ownMessage,
   }),
   /** A reply to a comment, from a chat's comment input; the form is sent url-encoded. */
   addReply: endpoint<Record<string, string>, void, string | null>({

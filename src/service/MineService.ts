@@ -1,6 +1,7 @@
+import { OrderDetailEntity } from '../models/orderDetailEntity';
 import type { OrderListDetailEntity } from '../models/orderListDetailEntity';
 import { OrderListEntity } from '../models/orderListEntity';
-import { custom, data, type Data, endpoint, type ListOf, serviceClass } from './endpoint';
+import { custom, endpoint, type ListOf, model, serviceClass } from './endpoint';
 import { errmsgOrMessage } from './GoodsService';
 
 /** The reply's `message`, or "success" when it has none. */
@@ -19,13 +20,13 @@ export const MINE_ENDPOINTS = {
     form: 'named',
     receive: custom((c) => OrderListEntity.fromJson(c.env.data).list),
   }),
-  /** The order as a map. */
-  queryOrderDetail: endpoint<{ orderId: string }, Data>({
+  /** The order's status, receiver, address and goods lines. */
+  queryOrderDetail: endpoint<{ orderId: string }, OrderDetailEntity>({
     method: 'GET',
     path: '/order/getOrderDes',
     send: 'query',
     form: 'required',
-    receive: data,
+    receive: model(OrderDetailEntity),
     failValue: errmsgOrMessage,
   }),
   cancelOrder: orderAction<{ id: number }>('/order/cancelOrder/{id}'),

@@ -1,8 +1,7 @@
 import { PreheatDateEntity } from '../models/preheatDateEntity';
 import { UmsFamilyVOEntity } from '../models/umsFamilyVOEntity';
 import {
-  type Data,
-  data,
+  dataText,
   endpoint,
   type FieldMap,
   listOf,
@@ -42,13 +41,13 @@ export const PREHEAT_ENDPOINTS = {
     '/preheat/updatePreheatDate',
   ),
   delPreheatDate: both<{ preheatDateId: string }>('/preheat/delPreheatDate'),
-  /** Publishes (`draft` 0) or saves a server draft (`draft` 1). */
-  addPreheatPost: endpoint<FieldMap, Data>({
+  /** Publishes (`draft` 0) or saves a server draft (`draft` 1); answers the text the editor shows ('' for none). */
+  addPreheatPost: endpoint<FieldMap, string>({
     method: 'POST',
     path: '/preheat/addPreheatPost',
     send: 'form',
     form: 'optional',
-    receive: data,
+    receive: dataText,
   }),
 } as const;
 

@@ -1,13 +1,14 @@
-import { custom, data, type Data, endpoint, type FieldMap, type NoParams, noBody, serviceClass } from './endpoint';
+import { ReplyRows } from '../models/replyRows';
+import { custom, endpoint, type FieldMap, model, type NoParams, noBody, serviceClass } from './endpoint';
 
 export const PUBLISH_ENDPOINTS = {
-  /** A page of publication maps. */
-  publishList: endpoint<FieldMap, Data>({
+  /** A page of publications; each page reads the rows into its own model. */
+  publishList: endpoint<FieldMap, ReplyRows>({
     method: 'GET',
     path: '/myFamily/findMyPush',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: model(ReplyRows),
   }),
   /** `type` 1 with `postId`, or 2 with `topicId`. */
   deleteMyPublish: endpoint<{ type: number; postId?: string; topicId?: string }, void>({
@@ -18,13 +19,13 @@ export const PUBLISH_ENDPOINTS = {
     receive: noBody('the item leaves the list'),
     log: 'none',
   }),
-  /** A page of draft maps. */
-  draftList: endpoint<{ pageNum: string; pageSize: string; type: string }, Data>({
+  /** A page of drafts, rows kept as maps: the drafts page and the editors read them as they came. */
+  draftList: endpoint<{ pageNum: string; pageSize: string; type: string }, ReplyRows>({
     method: 'GET',
     path: '/myFamily/myDraftBox',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: model(ReplyRows),
   }),
   /** The number of server-side drafts; a count that is no integer fails the call. */
   draftAllNum: endpoint<NoParams, number>({

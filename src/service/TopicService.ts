@@ -1,9 +1,10 @@
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
 import { LinkTopicEntity } from '../models/linkTopicEntity';
+import { type MyTopic, MyTopicPage } from '../models/myTopicPage';
 import { TopicItemEntity } from '../models/topicItemEntity';
+import { VotingDetail, VotingSelectDetail } from '../models/votingDetailsResponse';
 import {
-  data,
-  type Data,
+  custom,
   dataText,
   endpoint,
   type FieldMap,
@@ -11,15 +12,15 @@ import {
   type ListOf,
   model,
   type NoParams,
-  reply,
-  type ReplyBody,
   serviceClass,
-  wholeReply,
 } from './endpoint';
 
-/** Saving a topic: the topic form as form fields (keys such as "pk.select[0].title" travel unchanged). */
+/**
+ * Saving a topic: the topic form as form fields (keys such as "pk.select[0].title" travel unchanged);
+ * answers the text the editor shows ('' for none).
+ */
 const save = <P>(path: string) =>
-  endpoint<P, Data>({ method: 'POST', path, send: 'form', form: 'class', receive: data });
+  endpoint<P, string>({ method: 'POST', path, send: 'form', form: 'class', receive: dataText });
 
 export const TOPIC_ENDPOINTS = {
   /** A plain topic (drafts of type 3). */
@@ -28,13 +29,13 @@ export const TOPIC_ENDPOINTS = {
   addPkTopic: save<FieldMap>('/topic/savePk'),
   /** A vote: any other number of options. */
   addVoteTopic: save<FieldMap>('/topic/saveVote'),
-  /** The topic as a JSON object. */
-  topicDetail: endpoint<{ topicId: string }, Data>({
+  /** The topic, read strictly: the detail page and the editor both work on a whole topic or none. */
+  topicDetail: endpoint<{ topicId: string }, VotingDetail>({
     method: 'GET',
     path: '/topic/getTopicDes',
     send: 'query',
     form: 'class',
-    receive: data,
+    receive: model(VotingDetail),
   }),
   // Both values travel in the path and in the JSON body.
   /** Answers a text for the member ('' for none). */
@@ -57,27 +58,25 @@ export const TOPIC_ENDPOINTS = {
     form: 'class',
     receive: listOf(CollectionsLikesEntity),
   }),
-  /** One option's votes, rank and a page of its voters; the whole reply either way. */
+  /** One option's votes, rank and a page of its voters. */
   voteDetail: endpoint<
     { topicId: string; seq: number | undefined; pageNum: number; pageSize: number },
-    ReplyBody,
-    ReplyBody
+    VotingSelectDetail
   >({
     method: 'GET',
     path: '/topic/voteDetail',
     send: 'query',
     form: 'class',
-    receive: reply,
-    failValue: wholeReply,
+    receive: model(VotingSelectDetail),
   }),
-  /** A page object of the member's topics; `page` and `size` are texts. */
-  myTopicList: endpoint<{ page: string; size: string }, Data>({
+  /** The topics of the member's page object; `page` and `size` are texts. */
+  myTopicList: endpoint<{ page: string; size: string }, MyTopic[]>({
     method: 'POST',
     path: '/topic/myself/get?page={page}&size={size}',
     textKeys: ['page', 'size'],
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: custom((c) => (MyTopicPage.fromJson(c.env.data).list ?? []).filter((t) => t !== null)),
   }),
   findTopList: endpoint<NoParams, ListOf<TopicItemEntity>>({
     method: 'GET',

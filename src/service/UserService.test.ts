@@ -134,11 +134,13 @@ describe('getNewVersion', () => {
     expect(await getNewVersion()).toMatchObject({ version: '2.0.0', info: ['新功能'] });
   });
 
-  it('gives an empty map on another code or a failure', async () => {
-    server.use(http.get(apiUrl('/app/findAppVersion'), () => HttpResponse.json(fail(500, 'x'))));
-    expect(await getNewVersion()).toEqual({});
-    HttpUtil.resetForTests();
-    server.use(http.get(apiUrl('/app/findAppVersion'), () => HttpResponse.error()));
+  it.each([
+    ['another code', () => HttpResponse.json(fail(500, 'x'))],
+    ['no connection', () => HttpResponse.error()],
+    ['a version that is no text', () => HttpResponse.json(ok({ androidVersion: 201, iosVersion: '2.0.0' }))],
+    ['a forced flag that is a text', () => HttpResponse.json(ok({ androidVersion: '2.0.1', forcedUpdating: '1' }))],
+  ])('gives an empty map for %s', async (_, answer) => {
+    server.use(http.get(apiUrl('/app/findAppVersion'), answer));
     expect(await getNewVersion()).toEqual({});
   });
 

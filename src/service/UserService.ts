@@ -9,22 +9,24 @@ import { UserDataListResponse } from '../models/secretUserData';
 import { UmsMessageHistory } from '../models/umsMessageHistory';
 import { UmsMessageHistoryResult } from '../models/umsMessageHistoryResult';
 import { UserAccountEntity } from '../models/userAccountEntity';
+import { AppVersionEntity } from '../models/appVersionEntity';
+import type { Json } from '../models/modelJson';
+import { MyProfileEntity } from '../models/myProfileEntity';
+import { SignInEntity, WxIdentityEntity } from '../models/signInEntity';
 import { LocalDate } from '../utils/LocalDate';
 import { Capacitor } from '@capacitor/core';
 import type { Envelope } from '../api/envelope';
 import {
   custom,
-  data,
-  type Data,
   endpoint,
   type FieldMap,
   listOf,
   type ListOf,
   model,
   type NoParams,
+  NETWORK_ERROR_TEXT,
   noBody,
   ownMessage,
-  reply,
   type ReplyBody,
   serviceClass,
   wholeReply,
@@ -41,23 +43,37 @@ export const FAMILY_LIST_OLD_API = '2.0.6';
 
 const DEFAULT_UPDATE_INFO = ['修复bug提升性能', '增加彩蛋有趣的功能页面', '测试功能'];
 
-/** The version fields of the reply's `data`, the version of this platform first. */
-function versionInfo(d: unknown): Record<string, unknown> {
-  const data = d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {};
+/** The version fields of the reply, the version of this platform first. */
+function versionInfo(v: AppVersionEntity): NewVersion {
   const isIOS = Capacitor.getPlatform() === 'ios';
   return {
-    version: isIOS ? data.iosVersion : data.androidVersion,
-    info: data.updateInfo ?? DEFAULT_UPDATE_INFO,
-    id: data.id,
-    androidVersion: data.androidVersion,
-    iosVersion: data.iosVersion,
-    createTime: data.createTime,
-    forcedUpdating: data.forcedUpdating,
-    androidDownloadUrl: data.androidDownloadUrl,
-    // The package's SHA-256, checked before it is installed; only when the server sends one.
-    ...(data.androidSha256 !== undefined ? { androidSha256: data.androidSha256 } : {}),
+    version: isIOS ? v.iosVersion : v.androidVersion,
+    info: v.updateInfo ?? DEFAULT_UPDATE_INFO,
+    id: v.id,
+    androidVersion: v.androidVersion,
+    iosVersion: v.iosVersion,
+    createTime: v.createTime,
+    forcedUpdating: v.forcedUpdating,
+    androidDownloadUrl: v.androidDownloadUrl,
+    ...(v.androidSha256 !== null ? { androidSha256: v.androidSha256 } : {}),
   };
 }
+
+/** The code of a WeChat sign-in whose identity no account is bound to yet. */
+export const WX_UNBOUND_CODE = 405;
+
+/** A refused WeChat sign-in: the identity to bind when none is bound yet, else the reply's message. */
+/** What a WeChat sign-in came to: the bound account's session, or (code 405) the identity no account has yet. */
+export type WxSignIn =
+  | { readonly bound: true; readonly session: SignInEntity }
+  | { readonly bound: false; readonly identity: WxIdentityEntity };
+
+const wxSignIn = custom(
+  ({ env }): WxSignIn =>
+    env.code === WX_UNBOUND_CODE
+      ? { bound: false, identity: WxIdentityEntity.fromJson(env.data) }
+      : { bound: true, session: SignInEntity.fromJson(env.data) },
+);
 
 const sent = noBody('the code arrives by SMS: success starts the countdown');
 const accountChange = noBody('an account change: success is the answer, the page reloads what it shows');
@@ -120,12 +136,12 @@ export const USER_ENDPOINTS = {
     loading: true,
     receive: model(LoginEntity),
   }),
-  invitationCodeLogin: endpoint<FieldMap, Data>({
+  invitationCodeLogin: endpoint<FieldMap, SignInEntity>({
     method: 'POST',
     path: '/sso/invitationCodeLogin',
     send: 'json',
     form: 'named',
-    receive: data,
+    receive: model(SignInEntity),
   }),
   bind: endpoint<
     {
@@ -160,23 +176,23 @@ export const USER_ENDPOINTS = {
     form: 'required',
     receive: model(LoginEntity),
   }),
-  /** Code 405 (no account for this WeChat identity yet) also reaches `onSuccess` with the reply. */
-  wxLogin: endpoint<{ code: string; registrationId: string }, ReplyBody>({
+  /** Code 405 is a success too: no account is bound to this WeChat identity yet, the reply holds the identity. */
+  wxLogin: endpoint<{ code: string; registrationId: string }, WxSignIn>({
     method: 'POST',
     path: '/sso/wxLogin?code={code}&registrationId={registrationId}',
     send: 'json',
     form: 'required',
-    receive: reply,
-    alsoOk: [405],
+    receive: wxSignIn,
+    alsoOk: [WX_UNBOUND_CODE],
   }),
-  /** Code 405 also reaches `onSuccess` with the reply. */
-  appleLogin: endpoint<{ identityToken: string | null; registrationId: string | null }, ReplyBody>({
+  /** Code 405 is a success too: `isRegistered` then says whether the identity has an account. */
+  appleLogin: endpoint<{ identityToken: string | null; registrationId: string | null }, SignInEntity>({
     method: 'POST',
     path: '/apple/appleLogin',
     send: 'json',
     form: 'required',
     loading: true,
-    receive: reply,
+    receive: model(SignInEntity),
     alsoOk: [405],
   }),
   wxBind: endpoint<{ code: string }, void>({
@@ -403,12 +419,12 @@ export const USER_ENDPOINTS = {
     receive: saved,
   }),
   /** The member's own profile. */
-  getUserInfo: endpoint<FieldMap, Data>({
+  getUserInfo: endpoint<NoParams, MyProfileEntity>({
     method: 'POST',
     path: '/myFamily/findMyInfo',
     send: 'json',
     form: 'class',
-    receive: data,
+    receive: model(MyProfileEntity),
   }),
   /** Changes one field of the member's own profile. */
   updateUserInfo: endpoint<FieldMap, void>({
@@ -447,28 +463,35 @@ export const USER_ENDPOINTS = {
     form: 'optional',
     receive: custom((c) => blackListOf(c.env.data)),
   }),
-  /** The newest app version as `getNewVersion` describes it. */
-  findAppVersion: endpoint<Record<string, never>, Record<string, unknown>>({
+  /** The newest app version, for both platforms (`getNewVersion` picks this platform's). */
+  findAppVersion: endpoint<NoParams, AppVersionEntity>({
     method: 'GET',
     path: '/app/findAppVersion',
     send: 'none',
     form: 'class',
-    receive: custom((c) => versionInfo(c.env.data)),
+    receive: model(AppVersionEntity),
   }),
 } as const;
 
 /** The account service: sign-in, binding, messages, invitations and profile; one method per endpoint. */
 export class UserService extends serviceClass(USER_ENDPOINTS) {}
 
+/** The newest version as the update check reads it: this platform's version first, then the server's fields. */
+export interface NewVersion {
+  version: string | null;
+  info: Json[];
+  id: number | null;
+  androidVersion: string | null;
+  iosVersion: string | null;
+  createTime: string | null;
+  forcedUpdating: number | null;
+  androidDownloadUrl: string | null;
+  /** The package's SHA-256, checked before it is installed; only when the server sends one. */
+  androidSha256?: string;
+}
+
 /** The newest app version as the server describes it; an empty map when it cannot be read. */
-export async function getNewVersion(): Promise<Record<string, unknown>> {
-  let info: Record<string, unknown> = {};
-  await UserService.findAppVersion(
-    {},
-    (v) => {
-      info = v;
-    },
-    null,
-  );
-  return info;
+export async function getNewVersion(): Promise<Partial<NewVersion>> {
+  const outcome = await UserService.findAppVersion({});
+  return outcome.ok ? versionInfo(outcome.value) : {};
 }

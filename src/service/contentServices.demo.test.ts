@@ -2,11 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../api/HttpUtil';
 import { recorder, withTestServer } from '../mocks/testServer';
 import { CartInfoEntity } from '../models/cartInfoEntity';
-import { MemorialDayHistoryListModel } from '../models/calen/memorial_day_history_list_model';
+import { MemorialDayHistoryModel } from '../models/calen/memorial_day_history_list_model';
+import { FavoriteItem } from '../models/favoriteItem';
+import { GeneratedOrderEntity } from '../models/generatedOrderEntity';
+import { OrderDetailEntity, OrderItemDesResult } from '../models/orderDetailEntity';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { CommentSubModel } from '../models/topic/comment_sub_list_model';
-import { TopicDetailsModel } from '../models/topic/topic_details_model';
-import { TopicDetailsOptionListModel } from '../models/topic/topic_details_option_list_model';
+import { MyPushModel } from '../models/myPushModel';
+import { MyTopic } from '../models/myTopicPage';
+import type { ReplyRows } from '../models/replyRows';
+import { VotingDetail } from '../models/votingDetailsResponse';
 import { ActService } from './ActService';
 import { ArtService } from './ArtService';
 import { CalenderService } from './CalenderService';
@@ -136,12 +141,14 @@ describe('demo backend: reads build the models', () => {
     expect(v[key]).toEqual(want);
   });
 
-  it('the topic detail reads as the editor reads it, and the anniversaries as rows', async () => {
-    const t = (await demo(TopicService.topicDetail, { topicId: '9902' })) as Record<string, unknown>;
-    expect(TopicDetailsModel.fromJson(t).title).toBe('六月共读哪一本？');
-    expect(TopicDetailsOptionListModel.fromJson(t.pk).select).toHaveLength(3);
-    const days = await demo(CalenderService.getMyFamilyCalendar, { groupId: 12 });
-    expect(MemorialDayHistoryListModel.fromJson({ rows: days }).rows?.[0]?.label).toBe('建群一周年');
+  it('the topic detail reads whole, and the anniversaries as rows', async () => {
+    const t = (await demo(TopicService.topicDetail, { topicId: '9902' })) as VotingDetail;
+    expect(t).toBeInstanceOf(VotingDetail);
+    expect(t.title).toBe('六月共读哪一本？');
+    expect(t.pk.select).toHaveLength(3);
+    const days = (await demo(CalenderService.getMyFamilyCalendar, { groupId: 12 })) as unknown[];
+    expect(days[0]).toBeInstanceOf(MemorialDayHistoryModel);
+    expect((days[0] as MemorialDayHistoryModel).label).toBe('建群一周年');
   });
 });
 
@@ -156,8 +163,8 @@ describe('demo backend: a member goes through the content and the shop', () => {
     expect(post).toMatchObject({ isLike: 1, likeNumber: 5 });
 
     await demo(TopicService.topicVote, { topicId: '9901', selectSeq: '0' });
-    const t = (await demo(TopicService.topicDetail, { topicId: '9901' })) as { topicResultItemList: unknown[] };
-    expect(t.topicResultItemList).toEqual([{ seq: 0, is: true }]);
+    const t = (await demo(TopicService.topicDetail, { topicId: '9901' })) as VotingDetail;
+    expect(t.topicResultItemList.map((r) => r.seq)).toEqual([0]);
 
     await demo(CommentService.addReply, {
       commentType: 'POST',
@@ -173,8 +180,9 @@ describe('demo backend: a member goes through the content and the shop', () => {
       pageSize: '100',
       commentId: 'c1',
     })) as unknown[];
-    const last = CommentSubModel.fromJson(replies.at(-1));
-    expect(last.commentContent).toBe('一起去 & 带上相机');
+    const last = replies.at(-1);
+    expect(last).toBeInstanceOf(CommentSubModel);
+    expect((last as CommentSubModel).commentContent).toBe('一起去 & 带上相机');
   });
 
   it('favourites: a topic is added and listed, then deleted', async () => {
@@ -187,15 +195,16 @@ describe('demo backend: a member goes through the content and the shop', () => {
       pageNum: '1',
       pageSize: '10',
       collectionEnum: 'ALL',
-    })) as { id: string; type: number }[];
+    })) as FavoriteItem[];
     const fav = all.find((x) => x.type === 2);
+    expect(fav).toBeInstanceOf(FavoriteItem);
     expect(fav).toBeDefined();
     await demo(CollectionService.collectionDelete, { id: `${fav?.id},` });
     const after = (await demo(CollectionService.collectionList, {
       pageNum: '1',
       pageSize: '10',
       collectionEnum: 'ALL',
-    })) as { id: string }[];
+    })) as FavoriteItem[];
     expect(after.map((x) => x.id)).not.toContain(fav?.id);
   });
 
@@ -219,8 +228,9 @@ describe('demo backend: a member goes through the content and the shop', () => {
     const lines = preview.preOrderResults?.flatMap((r) => r?.cartResultList ?? []) ?? [];
     const order = (await demo((p, s, f) => goods.generateOrder(p, s, { onFail: f }), {
       cartAddressParams: lines.map((l) => ({ buyeeMemberId: l?.purchaserId, addressId: 61, cartId: l?.id })),
-    })) as { orderSn: string; totalAmount: string; type: number };
-    expect(order.totalAmount).toBe('446.80');
+    })) as GeneratedOrderEntity;
+    expect(order).toBeInstanceOf(GeneratedOrderEntity);
+    expect(order.totalAmount).toBe(446.8);
     const text = await demo((p, s, f) => goods.pay(p, s, { onFail: f }), {
       orderSn: order.orderSn,
       payAmount: order.totalAmount,
@@ -235,8 +245,15 @@ describe('demo backend: a member goes through the content and the shop', () => {
     const before = await demo(PublishService.draftAllNum, {});
     await demo(PublishService.draftDel, { type: '1', id: 'p8890' });
     expect(await demo(PublishService.draftAllNum, {})).toBe(Number(before) - 1);
-    const pubs = (await demo(PublishService.publishList, { pageNum: '1', pageSize: '10', type: '0' })) as unknown[];
-    expect(pubs.length).toBeGreaterThan(0);
+    const pubs = (await demo(PublishService.publishList, { pageNum: '1', pageSize: '10', type: '0' })) as ReplyRows;
+    const items = pubs.page(MyPushModel.fromMap, 'demo').items;
+    expect(items.length).toBeGreaterThan(0);
+    expect(items).toHaveLength(pubs.served);
+    const drafts = (await demo(PublishService.draftList, { pageNum: '1', pageSize: '10', type: '0' })) as ReplyRows;
+    expect(drafts.page().items.map((d) => d.type)).toEqual([2, 5]);
+    const mine = (await demo(TopicService.myTopicList, { page: '1', size: '10' })) as MyTopic[];
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.every((t) => t instanceof MyTopic && t.topicId !== null)).toBe(true);
   });
 
   it('orders: cancel an unpaid order answers the server text', async () => {
@@ -247,9 +264,11 @@ describe('demo backend: a member goes through the content and the shop', () => {
     })) as { id: number }[];
     const said = await demo((p, s, f) => mine.cancelOrder(p, s, { onFail: f }), { id: list[0].id });
     expect(said).toBe('订单已取消');
-    const detail = (await demo((p, s, f) => mine.queryOrderDetail(p, s, f), { orderId: list[0].id })) as {
-      status: number;
-    };
+    const detail = (await demo((p, s, f) => mine.queryOrderDetail(p, s, f), {
+      orderId: list[0].id,
+    })) as OrderDetailEntity;
+    expect(detail).toBeInstanceOf(OrderDetailEntity);
     expect(detail.status).toBe(4);
+    expect(detail.orderItemDesResultList?.every((i) => i instanceof OrderItemDesResult)).toBe(true);
   });
 });

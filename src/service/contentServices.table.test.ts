@@ -5,13 +5,25 @@ import { withTestServer } from '../mocks/testServer';
 import { ActivityCheckListInfo } from '../models/activityCheckListInfo';
 import { ActivityDetailEntity } from '../models/activityDetailEntity';
 import { ActivitySignUpCheckEntity } from '../models/activitySignUpCheckEntity';
+import { MemorialDayHistoryModel } from '../models/calen/memorial_day_history_list_model';
+import { CalendarDetailResult, PostResult } from '../models/calenDetailsResponse';
 import { CalendarInfoEntity } from '../models/calendarInfoEntity';
+import { CommentRecordEntity } from '../models/commentRecordEntity';
+import { CommentSubModel } from '../models/topic/comment_sub_list_model';
 import { CartInfoEntity } from '../models/cartInfoEntity';
 import { CartItemResultList } from '../models/cartItemResultList';
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
+import { FavoriteItem } from '../models/favoriteItem';
+import { GeneratedOrderEntity } from '../models/generatedOrderEntity';
 import { HomeCalendarEntity } from '../models/homeCalendarEntity';
 import { HomePageListInfoEntity } from '../models/homePageListInfoEntity';
+import { HomeModel } from '../models/homeResponse';
+import { ComprehensiveModel, Data as RecommendBatch } from '../models/listForComplexResponse';
 import { LinkTopicEntity } from '../models/linkTopicEntity';
+import { MyTopic } from '../models/myTopicPage';
+import { OrderDetailEntity, OrderItemDesResult } from '../models/orderDetailEntity';
+import { ReplyRows } from '../models/replyRows';
+import { RecordList, Select, VotingDetail, VotingSelectDetail } from '../models/votingDetailsResponse';
 import { OrderListDetailEntity } from '../models/orderListDetailEntity';
 import { OrderPreviewEntity } from '../models/orderPreviewEntity';
 import { PostDesEntity } from '../models/postDesEntity';
@@ -96,8 +108,51 @@ const SAMPLES = new Map<Model, Record<string, unknown>>([
 ]);
 
 const m = (X: Model) => ({ model: X });
+
+/** A recommended group as the feed and the group searches send it. */
+const recommended = (groupId: number, groupName: string) => ({
+  groupId,
+  groupName,
+  groupIcon: 'https://img.example.com/g.png',
+});
+
+/** A feed batch whose next page is `pageNum` + 1, with the group read from it. */
+const batchOf = (pageNum: number) => ({
+  data: { comprehensiveList: [recommended(12, '周末徒步')], pageNum: pageNum + 1 },
+  check: (v: unknown) => {
+    expect(v).toBeInstanceOf(RecommendBatch);
+    expect(v).toMatchObject({ comprehensiveList: [{ groupId: 12, groupName: '周末徒步' }], pageNum: pageNum + 1 });
+  },
+});
 const l = (X: Model) => ({ list: X });
 const SUCCESS = { text: 'success' };
+/** The text an editor shows after a save. */
+const said = { own: { data: '发布成功', check: (v: unknown) => expect(v).toBe('发布成功') } };
+/** A list whose pages read the rows themselves: the objects in order, a row that is no object left out but counted. */
+const rows = {
+  own: {
+    data: [{ type: 1, createTime: '2024-05-20T08:00:00', postResult: { postId: 'p88' } }, 'x'],
+    check: (v: unknown) => {
+      expect(v).toBeInstanceOf(ReplyRows);
+      expect((v as ReplyRows).page()).toEqual({
+        items: [{ type: 1, createTime: '2024-05-20T08:00:00', postResult: { postId: 'p88' } }],
+        served: 2,
+      });
+    },
+  },
+};
+/** A topic as the detail page and the editor read it. */
+const topicDetail = {
+  topicId: 't9',
+  memberId: 3,
+  title: '周末去哪座山',
+  mobileContent: '两条线路选一条',
+  activityTime: '2024-06-01',
+  pk: { select: [{ seq: 0, title: '香山', count: 2 }], setting: { min: 1, max: 1 }, type: 0 },
+  topicResultItemList: [{ seq: 0, is: true }],
+  detailHeadResult: { groupId: 12, groupNickName: '周末徒步', joinGroupEnum: 'JOINED' },
+  isLeaderForGroup: 0,
+};
 const records = { groupId: 12, postId: 'a1001', pageNum: 1, pageSize: 10 };
 const topicForm = {
   title: '周末去哪座山',
@@ -114,6 +169,14 @@ const topicForm = {
   'pk.setting.max': 1,
   familyId: 12,
 };
+
+/** A first-level comment and a reply under it, as the comment lists send them. */
+const topComment = { userCommentId: 'c1', userId: 3, userNickName: '阿青', commentContent: '好看', likeNumber: 2 };
+const threadReply = { userCommentId: 'r1', userId: 4, userNickName: '小鹿', commentContent: '同感', isLiked: 1 };
+
+/** One of a group's anniversaries, and one post recommended for a date. */
+const anniversary = { id: 31, label: '建群一周年', datetime: '2024-05-20 00:00:00', calendarType: 1, familyId: 12 };
+const datePost = { postId: 'P1', postContent: '山顶合影', userId: 3, userNickName: '阿青', likeCount: 4, liked: 0 };
 
 /** The editor's requests tell a refusal (code and message) from a broken call (its kind). */
 const editorFailures = {
@@ -371,15 +434,15 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/topic/saveBasicTopic',
     body: 'form',
-    receives: 'data',
+    receives: said,
     params: topicForm,
   },
-  'TopicService.addPkTopic': { verb: 'POST', path: '/topic/savePk', body: 'form', receives: 'data', params: topicForm },
+  'TopicService.addPkTopic': { verb: 'POST', path: '/topic/savePk', body: 'form', receives: said, params: topicForm },
   'TopicService.addVoteTopic': {
     verb: 'POST',
     path: '/topic/saveVote',
     body: 'form',
-    receives: 'data',
+    receives: said,
     params: {
       ...topicForm,
       'pk.select[2].seq': '2',
@@ -392,7 +455,23 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/topic/getTopicDes',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        data: topicDetail,
+        check: (v) => {
+          expect(v).toBeInstanceOf(VotingDetail);
+          const d = v as VotingDetail;
+          expect([d.topicId, d.title, d.detailHeadResult.groupNickName, d.topicResultItemList[0]?.seq]).toEqual([
+            't9',
+            '周末去哪座山',
+            '周末徒步',
+            0,
+          ]);
+          expect(d.pk.select).toEqual([expect.any(Select)]);
+          expect(d.pk.select[0]).toMatchObject({ seq: 0, title: '香山', count: 2, img: '', selected: false });
+        },
+      },
+    },
     params: { topicId: 't9' },
   },
   'TopicService.topicVote': {
@@ -407,9 +486,17 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/topic/voteDetail',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: { content: '香山', count: 2, rank: 1, recordList: [{ uid: 3, nickname: '阿青', ct: '2024-05-20' }] },
+        check: (v) => {
+          expect(v).toBeInstanceOf(VotingSelectDetail);
+          expect(v).toMatchObject({ count: 2, rank: 1, recordList: [{ uid: 3, nickname: '阿青', ct: '2024-05-20' }] });
+          expect((v as VotingSelectDetail).recordList[0]).toBeInstanceOf(RecordList);
+        },
+      },
+    },
     params: { topicId: 't9', seq: 0, pageNum: 1, pageSize: 20 },
-    failsWith: 'reply',
   },
   'TopicService.getTopicCollectionsAndLikes': {
     verb: 'GET',
@@ -422,7 +509,23 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/topic/myself/get',
     body: 'json',
-    receives: 'data',
+    receives: {
+      own: {
+        data: {
+          pageNum: 1,
+          pageSize: 10,
+          total: 2,
+          list: [{ topicId: 't9', pk: { select: [{}, {}] } }, { topicId: 't8' }],
+        },
+        check: (v) => {
+          expect(v).toEqual([expect.any(MyTopic), expect.any(MyTopic)]);
+          expect((v as MyTopic[]).map((t) => [t.topicId, t.pk?.select?.length ?? null])).toEqual([
+            ['t9', 2],
+            ['t8', null],
+          ]);
+        },
+      },
+    },
     params: { page: '1', size: '10' },
     query: { page: '1', size: '10' },
   },
@@ -506,7 +609,22 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/comment/getPageListCommonForType',
     body: 'json',
-    receives: 'data',
+    receives: {
+      own: {
+        // the first replies come as thread replies; a null stays, an unreadable comment is left out
+        data: [{ ...topComment, childDetail: [threadReply] }, null, { ...topComment, userId: '3' }],
+        check: (v) => {
+          const rows = v as unknown[];
+          expect(rows).toHaveLength(2);
+          expect(rows[0]).toBeInstanceOf(CommentRecordEntity);
+          expect(rows[0]).toMatchObject(topComment);
+          const children = (rows[0] as CommentRecordEntity).childDetail;
+          expect(children?.[0]).toBeInstanceOf(CommentSubModel);
+          expect(children?.[0]).toMatchObject(threadReply);
+          expect(rows[1]).toBeNull();
+        },
+      },
+    },
     params: { type: '2', id: 'p1', pageNum: '1', pageSize: '10' },
     query: { type: '2', id: 'p1', pageNum: '1', pageSize: '10' },
   },
@@ -514,14 +632,33 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/comment/getCommentDes',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        data: [threadReply, { ...threadReply, likeNumber: 1.5 }],
+        check: (v) => {
+          const rows = v as unknown[];
+          expect(rows).toHaveLength(1);
+          expect(rows[0]).toBeInstanceOf(CommentSubModel);
+          expect(rows[0]).toMatchObject(threadReply);
+        },
+      },
+    },
     params: { pageNum: '1', pageSize: '100', commentId: 'c1' },
   },
   'CommentService.findCommentDesByMessageJump': {
     verb: 'GET',
     path: '/comment/findCommentDesByMessageJump',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        data: { ...topComment, commentForTopicId: 't9', childDetail: [threadReply, { userCommentId: 8 }] },
+        check: (v) => {
+          expect(v).toBeInstanceOf(CommentRecordEntity);
+          expect(v).toMatchObject({ ...topComment, commentForTopicId: 't9', commentForPostId: null });
+          expect((v as CommentRecordEntity).childDetail).toEqual([CommentSubModel.fromJson(threadReply)]);
+        },
+      },
+    },
     params: { commentId: 'c1', pageNum: 1, pageSize: 100 },
   },
 
@@ -531,7 +668,7 @@ const ROWS: Record<string, Row> = {
     path: '/post/addPost',
     body: 'form',
     loading: true,
-    receives: 'data',
+    receives: said,
     params: {
       mobileContent: '香山的红叶开始变色了',
       postHeadFigure: 'https://img.example.com/1.jpg,https://img.example.com/2.jpg',
@@ -665,7 +802,18 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/member/collection/findProductCollectPageList',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        // the record whose id is a number is left out, the null stays
+        data: [{ id: 'f601', type: 1, postResult: { postId: '8802', img: 'a.jpg' } }, null, { id: 601, type: 0 }],
+        check: (v) => {
+          const [first, ...rest] = v as unknown[];
+          expect(first).toBeInstanceOf(FavoriteItem);
+          expect(first).toMatchObject({ id: 'f601', type: 1, postResult: { postId: '8802', img: 'a.jpg' } });
+          expect(rest).toEqual([null]);
+        },
+      },
+    },
     params: { pageNum: '1', pageSize: '10', collectionEnum: 'ALL', title: '山' },
   },
   'CollectionService.collectionDelete': {
@@ -682,7 +830,7 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/myFamily/findMyPush',
     body: 'none',
-    receives: 'data',
+    receives: rows,
     params: { pageNum: '1', pageSize: '10', type: 0, memberId: '10086', title: '' },
   },
   'PublishService.deleteMyPublish': {
@@ -698,7 +846,7 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/myFamily/myDraftBox',
     body: 'none',
-    receives: 'data',
+    receives: rows,
     params: { pageNum: '1', pageSize: '10', type: 2 },
   },
   'PublishService.draftAllNum': {
@@ -753,41 +901,57 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/home/getGroupSearch',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: [recommended(12, '周末徒步'), recommended(13, '城市骑行')],
+        check: (v) => expect(v).toEqual(expect.objectContaining({ groupId: 12, groupName: '周末徒步' })),
+      },
+    },
     params: { code: 'G12H2KQ' },
-    failsWith: 'reply',
   },
   'HomeService.getListForComplex': {
     verb: 'GET',
     path: '/home/getListForComplex',
     body: 'none',
-    receives: 'reply',
+    receives: { own: batchOf(1) },
     params: { pageNum: 1 },
-    failsWith: 'reply',
   },
   'HomeService.getListForGoUp': {
     verb: 'GET',
     path: '/home/getListForGoUp',
     body: 'none',
-    receives: 'reply',
+    receives: { own: batchOf(3) },
     params: { pageNum: 1 },
-    failsWith: 'reply',
   },
   'HomeService.getHomeSearch': {
     verb: 'GET',
     path: '/home/getHomeSearch',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: [recommended(12, '周末徒步'), { groupId: 'x' }],
+        check: (v) => {
+          expect(v).toEqual([expect.any(ComprehensiveModel)]);
+          expect(v).toMatchObject([{ groupId: 12, groupName: '周末徒步' }]);
+        },
+      },
+    },
     params: { pageNum: 1, pageSize: 30, keyWord: ' 徒步' },
-    failsWith: 'reply',
   },
   'HomeService.getUserLastGroupInfo': {
     verb: 'GET',
     path: '/home/getUserLastGroupInfo',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: { topicInfo: { title: '今天你笑了吗？', content: '' }, groupId: 12, groupType: '1' },
+        check: (v) => {
+          expect(v).toBeInstanceOf(HomeModel);
+          expect(v).toMatchObject({ groupId: 12, groupType: '1', topicInfo: { title: '今天你笑了吗？' } });
+        },
+      },
+    },
     params: {},
-    failsWith: 'reply',
   },
 
   // Calendar and preheat.
@@ -802,7 +966,19 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/calendar/findMyFamilyCalendar',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        // a null stays, an unreadable day is left out
+        data: [anniversary, null, { ...anniversary, id: '31' }],
+        check: (v) => {
+          const days = v as unknown[];
+          expect(days).toHaveLength(2);
+          expect(days[0]).toBeInstanceOf(MemorialDayHistoryModel);
+          expect(days[0]).toMatchObject(anniversary);
+          expect(days[1]).toBeNull();
+        },
+      },
+    },
     params: { groupId: 12 },
   },
   'CalenderService.addMemorialDay': {
@@ -836,7 +1012,19 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/calendar/recommendedPostForDate',
     body: 'none',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: { postResults: [datePost, { ...datePost, likeCount: '3' }], postCount: 2 },
+        check: (v) => {
+          expect(v).toBeInstanceOf(CalendarDetailResult);
+          const r = v as CalendarDetailResult;
+          expect(r.postCount).toBe(2);
+          expect(r.postResults).toHaveLength(1);
+          expect(r.postResults?.[0]).toBeInstanceOf(PostResult);
+          expect(r.postResults?.[0]).toMatchObject(datePost);
+        },
+      },
+    },
     params: { pageNum: 1, pageSize: 10, groupId: 12, id: 31 },
   },
   'PreheatService.getCreatedGroups': {
@@ -881,7 +1069,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/preheat/addPreheatPost',
     body: 'form',
-    receives: 'data',
+    receives: said,
     params: {
       mobileContent: '十一约起',
       postHeadFigure: 'https://img.example.com/1.jpg',
@@ -981,7 +1169,15 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/order/generateOrder',
     body: 'json',
-    receives: 'data',
+    receives: {
+      own: {
+        data: { orderSn: '202405180001', totalAmount: 129, type: 2 },
+        check: (v) => {
+          expect(v).toBeInstanceOf(GeneratedOrderEntity);
+          expect(v).toMatchObject({ orderSn: '202405180001', totalAmount: 129, payAmount: null, type: 2 });
+        },
+      },
+    },
     params: { cartAddressParams: [{ buyeeMemberId: 10086, addressId: 61, cartId: 801 }] },
   },
   'GoodsService.pay': {
@@ -1018,7 +1214,22 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/order/getOrderDes',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        data: {
+          status: 2,
+          receiverName: '山间晚风',
+          orderItemDesResultList: [{ productName: '登山杖', productPrice: 129 }],
+        },
+        check: (v) => {
+          expect(v).toBeInstanceOf(OrderDetailEntity);
+          expect(v).toMatchObject({ status: 2, receiverName: '山间晚风' });
+          const [line] = (v as OrderDetailEntity).orderItemDesResultList ?? [];
+          expect(line).toBeInstanceOf(OrderItemDesResult);
+          expect(line).toMatchObject({ productName: '登山杖', productPrice: 129 });
+        },
+      },
+    },
     params: { orderId: 9001 },
     form: 'required',
   },

@@ -4,7 +4,10 @@ import { Api } from '../api/Api';
 import { apiUrl } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import type { CartInfoEntity } from '../models/cartInfoEntity';
+import type { MyTopic } from '../models/myTopicPage';
 import { PostDesEntity } from '../models/postDesEntity';
+import type { ReplyRows } from '../models/replyRows';
+import { VotingDetail } from '../models/votingDetailsResponse';
 import { ActService } from './ActService';
 import { ArtService } from './ArtService';
 import { CalenderService } from './CalenderService';
@@ -347,5 +350,55 @@ describe('answers read as texts and counts', () => {
     const { s, f } = await run(PublishService.draftAllNum, {});
     expect(s).not.toHaveBeenCalled();
     expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+  });
+});
+
+describe('replies the typed readers refuse, or read in part', () => {
+  const topic = { pk: { select: [] }, topicResultItemList: [], detailHeadResult: {} };
+  const rowsOf = (v: unknown) => (v as ReplyRows).page();
+  it.each<[string, Call, unknown, ((v: unknown) => void) | 'fails']>([
+    ['publications that are no list', PublishService.publishList, { list: [] }, 'fails'],
+    [
+      'publications without data',
+      PublishService.publishList,
+      null,
+      (v) => expect(rowsOf(v)).toEqual({ items: [], served: 0 }),
+    ],
+    [
+      'drafts with rows that are no objects',
+      PublishService.draftList,
+      [{ type: 1 }, null, 3],
+      (v) => expect(rowsOf(v)).toEqual({ items: [{ type: 1 }], served: 3 }),
+    ],
+    ['a topic that reads', TopicService.topicDetail, topic, (v) => expect(v).toBeInstanceOf(VotingDetail)],
+    ['a topic without its option block', TopicService.topicDetail, { ...topic, pk: null }, 'fails'],
+    ['a topic whose type-only key has another kind', TopicService.topicDetail, { ...topic, modifiedTime: 5 }, 'fails'],
+    ['vote records whose voters are no list', TopicService.voteDetail, { count: 1, recordList: {} }, 'fails'],
+    ['vote records without data', TopicService.voteDetail, null, 'fails'],
+    ['a topic page without its list', TopicService.myTopicList, { total: 0 }, (v) => expect(v).toEqual([])],
+    ['a topic page that is no object', TopicService.myTopicList, [], 'fails'],
+    [
+      'a topic page with an unreadable topic',
+      TopicService.myTopicList,
+      { list: [{ topicId: 1 }, null, { topicId: 't2' }] },
+      (v) => expect((v as MyTopic[]).map((t) => t.topicId)).toEqual(['t2']),
+    ],
+    [
+      'a saved post whose data is no text',
+      (p, s, f) => new ArtService().add(p, s, { onFail: f }),
+      { id: 1 },
+      (v) => expect(v).toBe(''),
+    ],
+    ['a saved topic whose data is no text', TopicService.addVoteTopic, 5, (v) => expect(v).toBe('')],
+  ])('%s', async (_what, call, data, want) => {
+    answer(ok(data));
+    const { s, f } = await run(call, { topicId: 't1', page: '1', size: '10' });
+    if (want === 'fails') {
+      expect(s).not.toHaveBeenCalled();
+      expect(f).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT);
+      return;
+    }
+    expect(f).not.toHaveBeenCalled();
+    want(s.mock.calls[0]?.[0]);
   });
 });

@@ -92,58 +92,14 @@ type Offenders<T, Bad extends 'params' | 'reply' | 'raw'> = {
 /** True when `X` is `never`; otherwise the offenders themselves, so a failing check names them. */
 type None<X> = [X] extends [never] ? true : X;
 
-/**
- * The descriptors that still read their reply raw. It only shrinks: a new raw reader fails both the
- * build and the table test, and a converted descriptor must leave the list.
- */
-const NOT_YET_TYPED = [
-  'ArtService.add',
-  'AttentionService.attentionList',
-  'CalenderService.getMyFamilyCalendar',
-  'CalenderService.postForDate',
-  'CollectionService.collectionList',
-  'CommentService.qureyComment',
-  'CommentService.qureyCommentReply',
-  'CommentService.findCommentDesByMessageJump',
-  'FootPrintService.footPrintList',
-  'GoodsService.generateOrder',
-  'GroupChatService.findMyInfoByGroupId',
-  'GroupChatService.getGroupActivityList',
-  'GroupChatService.getGroupUserList',
-  'HomeService.getGroupSearch',
-  'HomeService.getUserLastGroupInfo',
-  'HomeService.getListForComplex',
-  'HomeService.getListForGoUp',
-  'HomeService.getHomeSearch',
-  'MineService.queryOrderDetail',
-  'PreheatService.addPreheatPost',
-  'PublishService.publishList',
-  'PublishService.draftList',
-  'TopicService.addBasicTopic',
-  'TopicService.addPkTopic',
-  'TopicService.addVoteTopic',
-  'TopicService.topicDetail',
-  'TopicService.voteDetail',
-  'TopicService.myTopicList',
-  'UserService.invitationCodeLogin',
-  'UserService.wxLogin',
-  'UserService.appleLogin',
-  'UserService.getUserInfo',
-  'UserService.findAppVersion',
-] as const;
-type NotYetTyped = (typeof NOT_YET_TYPED)[number];
-
-/** Listed in `L` but not raw in `T` (the list must shrink), and raw in `T` but not in `L` (a new raw reader). */
-type Stale<T, L> = Exclude<L, Offenders<T, 'raw'>>;
-type Unlisted<T, L> = Exclude<Offenders<T, 'raw'>, L>;
 /** True when `A` and `B` are the same union. */
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 // Compile-time checks: a descriptor without its parameters or with an `unknown` reply breaks the build here.
 const everyDeclaresParams: None<Offenders<typeof TABLES, 'params'>> = true;
 const noReplyIsUnknown: None<Offenders<typeof TABLES, 'reply'>> = true;
-const noNewRawReader: None<Unlisted<typeof TABLES, NotYetTyped>> = true;
-const noStaleAllowance: None<Stale<typeof TABLES, NotYetTyped>> = true;
+// and so does a descriptor that reads its reply raw
+const noRawReader: None<Offenders<typeof TABLES, 'raw'>> = true;
 
 // The checks can fail: a descriptor that declares neither is named by both.
 const bare = endpoint({
@@ -198,32 +154,14 @@ const rawProbe = {
   },
 } as const;
 const rawFound: Same<Offenders<typeof rawProbe, 'raw'>, 'Probe.asData' | 'Probe.whole' | 'Probe.anyMap'> = true;
-// Both ways: a raw reader left off the list, and a listed one that reads a model or nothing.
-type ProbeList = 'Probe.whole' | 'Probe.anyMap' | 'Probe.unread' | 'Probe.typed';
-const probeUnlisted: Same<Unlisted<typeof rawProbe, ProbeList>, 'Probe.asData'> = true;
-const probeStale: Same<Stale<typeof rawProbe, ProbeList>, 'Probe.unread' | 'Probe.typed'> = true;
 
 const READERS = ['reply', 'data', 'model', 'list', 'text', 'custom', 'none'] as const;
-/** Readers that never hand on the reply as it came; a `custom` one is judged by its type above. */
-const TYPED_KINDS: readonly string[] = ['model', 'list', 'text', 'none'];
 
 type Row = { key: string; ep: AnyEndpoint };
 
-/**
- * What is wrong with a list of raw readers at run time: rows reading `data` or the whole reply that
- * it leaves out, and listed keys that name no row or a row with a typed reader.
- */
-function allowanceFaults(rows: readonly Row[], allowed: readonly string[]): { unlisted: string[]; stale: string[] } {
-  const kindOf = new Map(rows.map((r) => [r.key, r.ep.receive.kind]));
-  return {
-    unlisted: rows
-      .filter(({ key, ep }) => (ep.receive.kind === 'data' || ep.receive.kind === 'reply') && !allowed.includes(key))
-      .map((r) => r.key),
-    stale: allowed.filter((key) => {
-      const kind = kindOf.get(key);
-      return kind === undefined || TYPED_KINDS.includes(kind);
-    }),
-  };
+/** The rows that hand on the reply's `data` or the whole reply as it came (a `custom` one is judged by its type). */
+function rawReaders(rows: readonly Row[]): string[] {
+  return rows.filter(({ ep }) => ep.receive.kind === 'data' || ep.receive.kind === 'reply').map((r) => r.key);
 }
 
 describe('the descriptor table', () => {
@@ -237,24 +175,11 @@ describe('the descriptor table', () => {
     expect([missedParams, missedReply]).toEqual(['Probe.bare', 'Probe.bare']);
   });
 
-  it('lets no raw reader in beyond the shrinking list, and keeps no typed or unknown name on it', () => {
-    expect(allowanceFaults(rows, NOT_YET_TYPED)).toEqual({ unlisted: [], stale: [] });
-    expect([noNewRawReader, noStaleAllowance, rawFound, probeUnlisted, probeStale]).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
-  });
-
-  it('names both faults of a list: a raw reader left off, and a listed typed or missing descriptor', () => {
+  it('lets no raw reader in, and catches one whichever form it takes', () => {
+    expect(rawReaders(rows)).toEqual([]);
     const probeRows = Object.entries(rawProbe.Probe).map(([name, ep]) => ({ key: name, ep: ep as AnyEndpoint }));
-    expect(allowanceFaults(probeRows, ['whole', 'unread', 'typed', 'gone'])).toEqual({
-      unlisted: ['asData'],
-      stale: ['unread', 'typed', 'gone'],
-    });
-    expect(allowanceFaults(probeRows, ['asData', 'whole', 'anyMap'])).toEqual({ unlisted: [], stale: [] });
+    expect(rawReaders(probeRows)).toEqual(['asData', 'whole']);
+    expect([noRawReader, rawFound]).toEqual([true, true]);
   });
 
   it('covers every service made from a table, so a new service falls under the type checks', () => {

@@ -14,7 +14,11 @@ import { InvitationCodeEntity } from '../models/invitationCodeEntity';
 import { InvitationUserResult } from '../models/invitationUserResult';
 import { JoinGroupAuditEntity } from '../models/joinGroupAuditEntity';
 import { LoginEntity } from '../models/loginEntity';
+import { AppVersionEntity } from '../models/appVersionEntity';
+import { MyProfileEntity } from '../models/myProfileEntity';
+import { SignInEntity } from '../models/signInEntity';
 import { MyHomeEntity } from '../models/myHomeEntity';
+import { MyPushModel } from '../models/myPushModel';
 import { OneSelfHomeBaseInfo } from '../models/oneSelfHomeBaseInfo';
 import { OrdinaryHomeEntity } from '../models/ordinaryHomeEntity';
 import { PrivateChateEntity } from '../models/privateChateEntity';
@@ -96,6 +100,12 @@ const SAMPLES = new Map<Model, Record<string, unknown>>([
   [GroupUserInfoResult, { userId: 5, userNickName: '阿青' }],
   [PrivateChateEntity, { fromUserNickName: '山间晚风', toUserNickName: '阿青' }],
   [ReportItemDescription, { code: 1, des: '垃圾广告' }],
+  [SignInEntity, { token: '9f8e7d6c', tokenHead: 'Bearer', userId: '10086', isRegistered: true }],
+  [
+    MyProfileEntity,
+    { nickName: '山间晚风', sex: 2, bloodType: 1, wall: [{ type: 0, background: 'https://x.cn/0.jpg' }] },
+  ],
+  [AppVersionEntity, { id: 3, androidVersion: '2.0.1', iosVersion: '2.0.0', forcedUpdating: 1 }],
 ]);
 
 const m = (X: Model) => ({ model: X });
@@ -160,7 +170,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/sso/invitationCodeLogin',
     body: 'json',
-    receives: 'data',
+    receives: m(SignInEntity),
     form: 'named',
     params: { phone: '13800138000', inviteCode: 'QV8K2M' },
   },
@@ -187,7 +197,12 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/sso/wxLogin',
     body: 'json',
-    receives: 'reply',
+    receives: {
+      own: {
+        data: { token: 't', userId: 7 },
+        check: (v) => expect(v).toMatchObject({ bound: true, session: { token: 't', userId: 7 } }),
+      },
+    },
     params: { code: '061Xy', registrationId: '1a0018970a' },
     query: { code: '061Xy', registrationId: '1a0018970a' },
     form: 'required',
@@ -197,7 +212,7 @@ const ROWS: Record<string, Row> = {
     path: '/apple/appleLogin',
     body: 'json',
     loading: true,
-    receives: 'reply',
+    receives: m(SignInEntity),
     form: 'required',
     params: { identityToken: 'eyJ.x.y' },
   },
@@ -430,7 +445,7 @@ const ROWS: Record<string, Row> = {
     verb: 'POST',
     path: '/myFamily/findMyInfo',
     body: 'json',
-    receives: 'data',
+    receives: m(MyProfileEntity),
     params: {},
     form: 'class',
   },
@@ -479,22 +494,7 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/app/findAppVersion',
     body: 'none',
-    receives: {
-      own: {
-        data: { id: 3, androidVersion: '2.0.1', iosVersion: '2.0.0', forcedUpdating: 1 },
-        check: (v) =>
-          expect(v).toEqual({
-            version: '2.0.1',
-            info: ['修复bug提升性能', '增加彩蛋有趣的功能页面', '测试功能'],
-            id: 3,
-            androidVersion: '2.0.1',
-            iosVersion: '2.0.0',
-            createTime: undefined,
-            forcedUpdating: 1,
-            androidDownloadUrl: undefined,
-          }),
-      },
-    },
+    receives: m(AppVersionEntity),
     params: {},
     form: 'class',
   },
@@ -1018,14 +1018,25 @@ const ROWS: Record<string, Row> = {
     verb: 'GET',
     path: '/member/attention/list/10086',
     body: 'none',
-    receives: 'data',
+    receives: 'none',
     params: { memberId: '10086' },
   },
   'FootPrintService.footPrintList': {
     verb: 'GET',
     path: '/foot/getMyFootPageList',
     body: 'none',
-    receives: 'data',
+    receives: {
+      own: {
+        // timeline items; the one without its time is left out, the null stays
+        data: [{ type: 1, createTime: '2024-05-20 10:00:00', postResult: { postId: '8801' } }, null, { type: 2 }],
+        check: (v) => {
+          const [first, ...rest] = v as unknown[];
+          expect(first).toBeInstanceOf(MyPushModel);
+          expect(first).toMatchObject({ type: 1, postResult: { postId: '8801' } });
+          expect(rest).toEqual([null]);
+        },
+      },
+    },
     params: { pageNum: '1', pageSize: '10', typeEnum: '' },
   },
 };

@@ -5,12 +5,13 @@ import { apiUrl, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import type { GroupResultEntity } from '../models/groupResultEntity';
 import { LoginEntity } from '../models/loginEntity';
+import { WxIdentityEntity } from '../models/signInEntity';
 import type { BrowserFileSource } from '../platform/files/BrowserFileSource';
 import type { LocalPlatform } from '../platform/registerLocalPlatform';
 import { LocalDate } from '../utils/LocalDate';
 import { saveUserInfo } from './session';
 import { AttentionService } from './AttentionService';
-import { NETWORK_ERROR_TEXT, type ParamsOf } from './endpoint';
+import { NETWORK_ERROR_TEXT, type Outcome, type ParamsOf } from './endpoint';
 import { FamilyService } from './FamilyService';
 import { FeedbackService } from './FeedbackService';
 import { ImageService } from './ImageService';
@@ -138,33 +139,63 @@ describe('sign-in special codes', () => {
     icon: 'i',
   };
   it.each([
-    ['wxLogin 200', 'wxLogin', { code: 200, message: '', data: { token: 't' } }, 'success'],
-    ['wxLogin 405', 'wxLogin', { code: 405, message: '未绑定手机号', data: identity }, 'success'],
-    ['wxLogin 500', 'wxLogin', { code: 500, message: '授权失败' }, 'fail'],
+    [
+      'wxLogin 200: the session, a text member id kept',
+      'wxLogin',
+      { code: 200, message: '', data: { token: 't', userId: '7' } },
+      { ok: true, value: { bound: true, session: { token: 't', userId: '7' } } },
+    ],
+    [
+      'wxLogin 405: a success that holds the identity to bind',
+      'wxLogin',
+      { code: 405, message: '未绑定手机号', data: identity },
+      { ok: true, value: { bound: false, identity } },
+    ],
+    [
+      'wxLogin 405 whose identity cannot be read: the network text',
+      'wxLogin',
+      { code: 405, message: '未绑定手机号', data: { ...identity, openId: 7 } },
+      { ok: false, code: null, failure: NETWORK_ERROR_TEXT, unreadable: true },
+    ],
+    [
+      'wxLogin 200 whose session is no map: unreadable',
+      'wxLogin',
+      { code: 200, message: '', data: 'tok' },
+      { ok: false, code: null, failure: NETWORK_ERROR_TEXT, unreadable: true },
+    ],
+    ['wxLogin 500', 'wxLogin', { code: 500, message: '授权失败' }, { ok: false, code: 500, failure: '授权失败' }],
     [
       'appleLogin 405, not registered',
       'appleLogin',
       { code: 405, message: '', data: { isRegistered: false, appleId: 'a.1' } },
-      'success',
+      { ok: true, value: { isRegistered: false, appleId: 'a.1', token: null } },
     ],
-    ['appleLogin 406', 'appleLogin', { code: 406, message: '登录失败' }, 'fail'],
-    ['getUser 405 is no success', 'getUser', { code: 405, message: '无权限' }, 'fail'],
-  ] as const)('%s', async (_, method, reply, outcome) => {
+    ['appleLogin 406', 'appleLogin', { code: 406, message: '登录失败' }, { ok: false, code: 406, failure: '登录失败' }],
+    [
+      'getUser 405 is no success',
+      'getUser',
+      { code: 405, message: '无权限' },
+      { ok: false, code: 405, failure: '无权限' },
+    ],
+  ] as const)('%s', async (_, method, reply, expected) => {
     answer(reply);
     const s = vi.fn();
     const f = vi.fn();
-    await (user[method] as (p: object, s: unknown, f: unknown) => Promise<unknown>)(
+    const outcome = (await (user[method] as (p: object, s: unknown, f: unknown) => Promise<unknown>)(
       { code: 'c', registrationId: 'r' },
       s,
       f,
-    );
-    if (outcome === 'success') {
-      expect(s).toHaveBeenCalledWith(reply);
+    )) as Outcome<unknown, unknown>;
+    expect(outcome).toMatchObject(expected);
+    if (outcome.ok) {
+      expect(s).toHaveBeenCalledExactlyOnceWith(outcome.value);
       expect(f).not.toHaveBeenCalled();
     } else {
-      expect(f).toHaveBeenCalledWith(reply.message);
+      expect(f).toHaveBeenCalledExactlyOnceWith(outcome.failure);
       expect(s).not.toHaveBeenCalled();
     }
+    if (method === 'wxLogin' && outcome.ok && reply.code === 405)
+      expect((outcome.value as { identity: unknown }).identity).toBeInstanceOf(WxIdentityEntity);
   });
 
   it('a failed bind logs neither the SMS code nor the WeChat tokens', async () => {

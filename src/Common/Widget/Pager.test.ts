@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
-import { isLocalRefusal, Pager, pageFromCallbacks } from './Pager';
+import { isLocalRefusal, Pager } from './Pager';
 
 /** A loader whose replies the test releases by hand, recording the pages asked. */
 function manualLoader() {
@@ -219,11 +219,5 @@ describe('Pager', () => {
     void pager.refresh();
     expect(await pager.loadMore()).toEqual({ kind: 'skipped' });
     expect(l.asked).toEqual([1]);
-  });
-
-  test('pageFromCallbacks turns the service callbacks into a page', async () => {
-    await expect(pageFromCallbacks<number>((ok) => ok([1, 2]))).resolves.toEqual([1, 2]);
-    await expect(pageFromCallbacks<number>((ok) => ok(null))).resolves.toEqual([]);
-    await expect(pageFromCallbacks<number>((_ok, fail) => fail('请求网络数据异常'))).rejects.toBe('请求网络数据异常');
   });
 });

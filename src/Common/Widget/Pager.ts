@@ -289,19 +289,3 @@ function servedPage<T>(page: readonly T[] | ServedPage<T> | null | undefined): S
   const items = Array.isArray(p?.items) ? p.items : [];
   return { items, served: typeof p?.served === 'number' ? p.served : items.length };
 }
-
-/** Wraps a service call of the callback form as a page loader result (`R`: the items, or a served page). */
-export function pageFromCallbacks<T, R extends readonly T[] | ServedPage<T> = readonly T[]>(
-  call: (onSuccess: (items: R | null | undefined) => void, onFail: (message: string) => void) => void,
-): Promise<R | readonly T[]> {
-  return new Promise((resolve, reject) => {
-    try {
-      call(
-        (items) => resolve(items ?? []),
-        (message) => reject(message),
-      );
-    } catch (e) {
-      reject(e);
-    }
-  });
-}

@@ -308,7 +308,8 @@ export const handlers = [
       deliverySn: null,
     };
     orders.unshift(order);
-    return HttpResponse.json(ok({ orderSn: order.orderSn, totalAmount: order.totalAmount, type: order.type }));
+    // amounts travel as numbers, as in the preview and the order list
+    return HttpResponse.json(ok({ orderSn: order.orderSn, totalAmount: Number(order.totalAmount), type: order.type }));
   }),
   http.post(apiUrl('/pay/generatePayment'), async ({ request }) => {
     const p = await paramsOf(request);

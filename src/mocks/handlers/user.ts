@@ -525,6 +525,8 @@ export const handlers = [
     for (const k of ['nickName', 'personalSignature', 'icon', 'sex', 'birthday', 'bloodType', 'wall']) {
       if (k in b) profile[k] = b[k];
     }
+    // the page sends the sex as the text "1" or "2"; the profile answers its code, a whole number
+    if (typeof b.sex === 'string' && /^\d+$/.test(b.sex)) profile.sex = Number(b.sex);
     if (typeof b.nickName === 'string') DEMO_MEMBER.nickName = b.nickName;
     if (typeof b.icon === 'string') DEMO_MEMBER.icon = b.icon;
     if (typeof b.personalSignature === 'string') DEMO_MEMBER.signature = b.personalSignature;

@@ -7,7 +7,13 @@ import { plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
 import type { ActivityCheckListInfo } from '../../models/activityCheckListInfo';
 import { LocalClipboard } from '../../platform/clipboard/LocalClipboard';
-import { type ActDetailSheets, ActDetailPageWidgetState, type FormOptions } from './ActDetailPageWidgetState';
+import {
+  type ActDetailSheets,
+  ActDetailPageWidgetState,
+  type FormOptions,
+  type UploadImage,
+} from './ActDetailPageWidgetState';
+import { failed, succeeded } from '../../test/serviceFakes';
 import type { PickedMedia } from './actImagePicker';
 import { later, pastRepeatWindow, withTestClock } from '../../test/clock';
 
@@ -61,7 +67,7 @@ function open(
   params: { actId?: string; revise?: boolean } = { actId: 'A1' },
   more: {
     pick?: PickedMedia[];
-    upload?: (path: string, ok: (u: string) => void, fail: (m: string) => void) => void;
+    upload?: UploadImage;
     now?: () => number;
   } = {},
 ): Harness {
@@ -102,7 +108,7 @@ function open(
           return more.pick ?? [];
         },
       },
-      uploadImage: more.upload ?? ((path, done) => done(`https://img.example.com/${path}`)),
+      uploadImage: more.upload ?? (async (path) => succeeded(`https://img.example.com/${path}`)),
       userId: () => '1001',
       now: more.now,
     },
@@ -376,8 +382,7 @@ describe('image uploads', () => {
       { actId: 'A1' },
       {
         pick: [{ path: 'p1' }, { path: 'p2' }, { path: 'p3' }],
-        upload: (path, done, failed) =>
-          setTimeout(() => (path === 'p2' ? failed('上传失败') : done(`https://img/${path}`)), 5),
+        upload: async (path) => (path === 'p2' ? failed('上传失败', 500) : succeeded(`https://img/${path}`)),
       },
     );
     await loaded(h);
@@ -399,9 +404,10 @@ describe('image uploads', () => {
       { actId: 'A1' },
       {
         pick: [{ path: 'p1' }],
-        upload: (path, done) => {
-          finish.call = () => done(`https://img/${path}`);
-        },
+        upload: (path) =>
+          new Promise((answer) => {
+            finish.call = () => answer(succeeded(`https://img/${path}`));
+          }),
       },
     );
     await loaded(h);

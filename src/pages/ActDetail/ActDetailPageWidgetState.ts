@@ -1,10 +1,11 @@
 import { openPage } from '../../routes/AppNavigator';
-import { isLocalRefusal, type PageLoader, type PageRequest, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { isLocalRefusal, type PageLoader, type PageRequest, Pager } from '../../Common/Widget/Pager';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import type { ActivityCheckListInfo } from '../../models/activityCheckListInfo';
 import type { ActivityDetailEntity } from '../../models/activityDetailEntity';
 import { type AppClipboard, clipboard } from '../../platform/clipboard/Clipboard';
 import { RouteName } from '../../routes/routeName';
+import { type Outcome, valueOrThrow } from '../../service/endpoint';
 import { GroupHomeService } from '../../service/GroupHomeService';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { qvl_print } from '../../utils/qvl_print';
@@ -52,7 +53,8 @@ export interface ActDetailSheets {
   showExport?(state: ActDetailPageWidgetState): void;
 }
 
-export type UploadImage = (path: string, onSuccess: (url: string) => void, onFail: (message: string) => void) => void;
+/** Uploads a picked picture: its address on the server, or the failure text. */
+export type UploadImage = (path: string) => Promise<Outcome<string>>;
 
 export interface ActDetailDeps extends PageDeps {
   sheets?: ActDetailSheets;
@@ -234,17 +236,17 @@ export class ActDetailPageWidgetState extends PageState {
   }
 
   private _listLoader(kind: ListKind): PageLoader<ActivityCheckListInfo | null> {
-    return (pageNum, pageSize, { reload }) =>
-      pageFromCallbacks<ActivityCheckListInfo | null>((ok, fail) => {
-        const params = { groupId: this.groupId, postId: this.actId, pageNum, pageSize };
-        const call =
-          kind === 'check'
-            ? this.actService.getActivityCheckList
-            : kind === 'signUp'
-              ? this.actService.getActivitySignUpList
-              : this.actService.getActivityJoinList;
-        void call.call(this.actService, params, ok, fail, { reload });
-      });
+    return async (pageNum, pageSize, { reload }) => {
+      const params = { groupId: this.groupId, postId: this.actId, pageNum, pageSize };
+      const act = this.actService;
+      const o = await (kind === 'check'
+        ? act.getActivityCheckList(params, { reload })
+        : kind === 'signUp'
+          ? act.getActivitySignUpList(params, { reload })
+          : act.getActivityJoinList(params, { reload }));
+      // a reply without a list is an empty page
+      return valueOrThrow(o) ?? [];
+    };
   }
 
   private async _getList(

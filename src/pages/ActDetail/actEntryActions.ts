@@ -1,5 +1,6 @@
 import { isLocalRefusal } from '../../Common/Widget/Pager';
 import type { ActivityCheckListInfo } from '../../models/activityCheckListInfo';
+import type { FieldMap, Outcome } from '../../service/endpoint';
 import type { ActDetailPageWidgetState } from './ActDetailPageWidgetState';
 import { entryIdOf } from './actDetailRules';
 import {
@@ -15,11 +16,7 @@ import {
   swipeActions,
 } from './actEntryRules';
 
-type EntryCall = (
-  params: Record<string, unknown>,
-  onSuccess: (data: unknown) => void,
-  onFail: (message: string) => void,
-) => unknown;
+type EntryCall = (params: FieldMap) => Promise<Outcome<void>>;
 
 /** What a reason sheet hands to its request: the typed reason, and the sheet's close on success. */
 type ReasonOptions = { remark?: string | null; callback?: (() => void) | null };
@@ -46,7 +43,7 @@ export class ActEntryActions {
   }
 
   _reqDelAct(options: { signUpId: string | null }): void {
-    this._entryRequest(
+    void this._entryRequest(
       this.s.actService.delJoinInfo,
       { signUpCheckId: options.signUpId },
       { text: '删除成功', reload: true },
@@ -142,27 +139,22 @@ export class ActEntryActions {
   }
 
   /** One entry request: its toast, the reload unless told otherwise, then the sheet's callback. */
-  private _entryRequest(
+  private async _entryRequest(
     call: EntryCall,
-    params: Record<string, unknown>,
+    params: FieldMap,
     done: { text: string; reload: boolean; callback?: (() => void) | null },
-  ): void {
-    void call.call(
-      this.s.actService,
-      params,
-      () => {
-        if (this.s.disposed) return;
-        this.s.toast(done.text);
-        if (done.reload) this.s._loadData({ reload: true });
-        done.callback?.();
-        this.s.setState();
-      },
-      (m) => {
-        if (this.s.disposed) return;
-        this.s.toast(m);
-        if (!isLocalRefusal(m)) this.s._loadData();
-      },
-    );
+  ): Promise<void> {
+    const o = await call.call(this.s.actService, params);
+    if (this.s.disposed) return;
+    if (!o.ok) {
+      this.s.toast(o.failure);
+      if (!isLocalRefusal(o.failure)) this.s._loadData();
+      return;
+    }
+    this.s.toast(done.text);
+    if (done.reload) this.s._loadData({ reload: true });
+    done.callback?.();
+    this.s.setState();
   }
 
   /** Approves (1) or refuses (2) a sign-up, under the loading overlay. */
@@ -178,7 +170,7 @@ export class ActEntryActions {
       type: options.type ?? 1,
       reasonForRejection: options.remark ?? null,
     };
-    this._entryRequest(this.s.actService.signUpActivityCheck, params, {
+    void this._entryRequest(this.s.actService.signUpActivityCheck, params, {
       text: '审核成功',
       reload: true,
       callback: options.callback,
@@ -204,7 +196,7 @@ export class ActEntryActions {
       operationType: options.type ?? 1,
       promptStatement: options.remark ?? null,
     };
-    this._entryRequest(this.s.actService.activityNotice, params, {
+    void this._entryRequest(this.s.actService.activityNotice, params, {
       text: '提示成功',
       reload: false,
       callback: options.callback,
@@ -225,7 +217,7 @@ export class ActEntryActions {
       signUpId: entryIdOf(record),
       promptStatement: options.remark ?? null,
     };
-    this._entryRequest(this.s.actService.kickOutSignUpList, params, {
+    void this._entryRequest(this.s.actService.kickOutSignUpList, params, {
       text: '踢出成功',
       reload: true,
       callback: options.callback,
@@ -251,7 +243,7 @@ export class ActEntryActions {
       signUpId: options.signUpId,
       promptStatement: options.remark ?? null,
     };
-    this._entryRequest(this.s.actService.kickOutJoinList, params, {
+    void this._entryRequest(this.s.actService.kickOutJoinList, params, {
       text: '删除成功',
       reload: true,
       callback: options.callback,
@@ -270,6 +262,10 @@ export class ActEntryActions {
   }
 
   _reqExitAct(): void {
-    this._entryRequest(this.s.actService.quitActivities, { postId: this.s.actId }, { text: '退出成功', reload: true });
+    void this._entryRequest(
+      this.s.actService.quitActivities,
+      { postId: this.s.actId },
+      { text: '退出成功', reload: true },
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { isLocalRefusal } from '../../Common/Widget/Pager';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { ActivityCheckListInfo } from '../../models/activityCheckListInfo';
+import type { Outcome } from '../../service/endpoint';
 import { ImageService } from '../../service/ImageService';
 import { qvl_print } from '../../utils/qvl_print';
 import type { ActDetailPageWidgetState, FormOptions, ImageSlot, UploadImage } from './ActDetailPageWidgetState';
@@ -22,7 +23,7 @@ export class ActJoinForm {
     deps: { picker?: ActImagePicker; uploadImage?: UploadImage },
   ) {
     this.picker = deps.picker ?? browserImagePicker;
-    this.uploadImage = deps.uploadImage ?? ((path, ok, fail) => void ImageService.uploadImage(path, ok, fail));
+    this.uploadImage = deps.uploadImage ?? ((path) => ImageService.uploadImage(path));
   }
 
   /** The uploaded URLs of the form's slots, in slot order. */
@@ -86,13 +87,8 @@ export class ActJoinForm {
       imgs: options.imgs ?? null,
     };
     const type = options.type === undefined ? 1 : options.type;
-    const call = type === 1 ? this.s.actService.signUpActivityCheckApply : this.s.actService.signUpActivity;
-    void call.call(
-      this.s.actService,
-      params,
-      () => this._submitted('报名成功'),
-      (m) => this._submitFailed(m),
-    );
+    const act = this.s.actService;
+    void this._submit(type === 1 ? act.signUpActivityCheckApply(params) : act.signUpActivity(params), '报名成功');
   }
 
   _reqParticipate(options: { content: string; imgs: string; singUpId?: string | null }): void {
@@ -106,28 +102,23 @@ export class ActJoinForm {
       content: options.content,
       imgs: options.imgs,
     };
-    void this.s.actService.participateActivities(
-      params,
-      () => this._submitted(editing ? '修改成功' : '参与成功'),
-      (m) => this._submitFailed(m),
-    );
+    void this._submit(this.s.actService.participateActivities(params), editing ? '修改成功' : '参与成功');
   }
 
-  private _submitted(text: string): void {
+  /** The form's answer: on success `done` and an empty form, else the failure; the activity reloads. */
+  private async _submit(sent: Promise<Outcome<void>>, done: string): Promise<void> {
+    const o = await sent;
     if (this.s.disposed) return;
     this.s.isSubmitting = false;
-    this.s.toast(text);
-    this.formController.clear();
-    this.pickedImages = [];
-    this.s._loadData({ reload: true });
-    this.s.setState();
-  }
-
-  private _submitFailed(message: string): void {
-    if (this.s.disposed) return;
-    this.s.isSubmitting = false;
-    this.s.toast(message);
-    if (!isLocalRefusal(message)) this.s._loadData();
+    if (o.ok) {
+      this.s.toast(done);
+      this.formController.clear();
+      this.pickedImages = [];
+      this.s._loadData({ reload: true });
+    } else {
+      this.s.toast(o.failure);
+      if (!isLocalRefusal(o.failure)) this.s._loadData();
+    }
     this.s.setState();
   }
 
@@ -151,24 +142,13 @@ export class ActJoinForm {
     this.pendingUploads += slots.length;
     this.s.showLoadingDialog();
     for (const slot of slots) {
-      const answer = await new Promise<{ url: string } | { error: string }>((resolve) => {
-        try {
-          this.uploadImage(
-            slot.media.path,
-            (url) => resolve({ url }),
-            (error) => resolve({ error }),
-          );
-        } catch (e) {
-          qvl_print(e, 'uploadImage');
-          resolve({ error: '请求网络数据异常' });
-        }
-      });
+      const o = await this.uploadImage(slot.media.path);
       if (this.s.disposed) return;
-      if ('url' in answer) {
-        this.pickedImages = this.pickedImages.map((s) => (s.id === slot.id ? { ...s, url: answer.url } : s));
+      if (o.ok) {
+        this.pickedImages = this.pickedImages.map((s) => (s.id === slot.id ? { ...s, url: o.value } : s));
       } else {
         this.pickedImages = this.pickedImages.filter((s) => s.id !== slot.id);
-        this.s.toast(answer.error);
+        this.s.toast(o.failure);
       }
       this.pendingUploads--;
       if (this.pendingUploads === 0) void this.s.dismissLoadingDialog();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../api/HttpUtil';
 import { withTestServer } from '../../mocks/testServer';
 import { ActService } from '../../service/ActService';
+import type { Outcome } from '../../service/endpoint';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
 import { ActivityDetailt } from '../../models/activityDetailtResponse';
 import { loadedFormPatch } from './activityForm';
@@ -16,36 +17,24 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function replyOf(call: (s: (v: unknown) => void, f: (v: unknown) => void) => Promise<unknown>) {
+async function replyOf(call: () => Promise<Outcome<unknown, unknown>>) {
   HttpUtil.resetForTests();
-  const s = vi.fn();
-  const f = vi.fn();
-  await call(s, f);
-  expect(f.mock.calls).toEqual([]);
-  return s.mock.calls[0][0];
+  const o = await call();
+  expect(o.ok).toBe(true);
+  return o.ok ? o.value : undefined;
 }
 
 const act = new ActService();
 
 it.each(['a1001', 'a1002'])('the demo activity %s loads into an edit form', async (postId) => {
-  const d = await replyOf((s, f) => act.getActivityDetailForEditor({ postId }, s, f));
+  const d = await replyOf(() => act.getActivityDetailForEditor({ postId }));
   expect(d).toBeInstanceOf(ActivityDetailt);
   expect(loadedFormPatch(d as ActivityDetailt, 1).activetyTitle).not.toBe('');
 });
 
 it.each([
-  [
-    'a changeable group',
-    (s: (v: unknown) => void, f: (v: unknown) => void) =>
-      act.newPersonSettingActivityList({ groupId: 12, pageNum: 1, pageSize: 10 }, s, f),
-    10,
-  ],
-  [
-    'a fixed group, page 2',
-    (s: (v: unknown) => void, f: (v: unknown) => void) =>
-      act.newcomerLimited({ groupId: 12, pageNum: 2, pageSize: 10 }, s, f),
-    2,
-  ],
+  ['a changeable group', () => act.newPersonSettingActivityList({ groupId: 12, pageNum: 1, pageSize: 10 }), 10],
+  ['a fixed group, page 2', () => act.newcomerLimited({ groupId: 12, pageNum: 2, pageSize: 10 }), 2],
 ])('the ended activities of %s read', async (_, call, rows) => {
   const list = await replyOf(call);
   expect(list).toHaveLength(rows);

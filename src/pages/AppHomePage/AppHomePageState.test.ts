@@ -210,14 +210,7 @@ describe('badges', () => {
     seed();
     server.use(http.get(apiUrl('/message/getNotReadTotal'), () => HttpResponse.json(ok(12))));
     const s = await started();
-    await new Promise<void>(
-      (done) =>
-        void new UserService().getNotReadTotal(
-          {},
-          () => done(),
-          () => done(),
-        ),
-    );
+    await new UserService().getNotReadTotal({});
     await s.recountUnread();
     expect([s.unreadMsgCount[1], s.unreadMsgCount[2]]).toEqual([150, 15]);
     s.dispose();

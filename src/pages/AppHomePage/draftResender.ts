@@ -1,4 +1,5 @@
 import { ArtService } from '../../service/ArtService';
+import type { Outcome } from '../../service/endpoint';
 import { PreheatService } from '../../service/PreheatService';
 import { TopicService } from '../../service/TopicService';
 import { type DbConnection, DbUtils } from '../../utils/db/DbUtils';
@@ -6,14 +7,15 @@ import { DraftDb, type DraftData, DraftType } from '../../utils/db/DraftDb';
 import { qvl_print } from '../../utils/qvl_print';
 import type { PageStorage } from '../../Common/State/PageState';
 
-type Send = (params: DraftData, onSuccess: (data: unknown) => void, onFail: (message: unknown) => void) => unknown;
+/** Sends one stored request; answers the server's text ('' for none). */
+type Send = (params: DraftData) => Promise<Outcome<string>>;
 
 const senders: Record<number, Send> = {
-  [DraftType.post]: (p, ok, fail) => new ArtService().add(p, ok, { onFail: fail }),
-  [DraftType.preheatPost]: (p, ok, fail) => new PreheatService().addPreheatPost(p, ok, fail),
-  [DraftType.basicTopic]: (p, ok, fail) => TopicService.addBasicTopic(p, ok, fail),
-  [DraftType.pkTopic]: (p, ok, fail) => TopicService.addPkTopic(p, ok, fail),
-  [DraftType.voteTopic]: (p, ok, fail) => TopicService.addVoteTopic(p, ok, fail),
+  [DraftType.post]: (p) => new ArtService().add(p),
+  [DraftType.preheatPost]: (p) => new PreheatService().addPreheatPost(p),
+  [DraftType.basicTopic]: (p) => TopicService.addBasicTopic(p),
+  [DraftType.pkTopic]: (p) => TopicService.addPkTopic(p),
+  [DraftType.voteTopic]: (p) => TopicService.addVoteTopic(p),
 };
 
 // Rows whose request is still outstanding (by member and row id): a run that overlaps a slow reply of
@@ -60,25 +62,23 @@ export async function requestLocalData(storage: Pick<PageStorage, 'getString'>):
     const settle = () => {
       if (key !== null) inFlight.delete(key);
     };
-    send(
-      row.data,
-      (data) => {
-        qvl_print(data);
-        if (id === null || !runGoesOn()) {
-          if (id !== null) qvl_print('draft resend ended with its member: the accepted row stays', 'draft');
-          settle();
-          return;
-        }
-        // released once the row is gone, so no run in between reads it and sends it again
-        file
-          .deleteItem(new DraftDb(), { key: 'id', value: String(id) })
-          .catch((e: unknown) => qvl_print(e, 'draft'))
-          .finally(settle);
-      },
-      (message) => {
+    void send(row.data).then((o) => {
+      if (!o.ok) {
         settle();
-        qvl_print(message);
-      },
-    );
+        qvl_print(o.failure);
+        return;
+      }
+      qvl_print(o.value);
+      if (id === null || !runGoesOn()) {
+        if (id !== null) qvl_print('draft resend ended with its member: the accepted row stays', 'draft');
+        settle();
+        return;
+      }
+      // released once the row is gone, so no run in between reads it and sends it again
+      file
+        .deleteItem(new DraftDb(), { key: 'id', value: String(id) })
+        .catch((e: unknown) => qvl_print(e, 'draft'))
+        .finally(settle);
+    });
   }
 }

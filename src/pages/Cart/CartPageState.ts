@@ -1,9 +1,11 @@
 import { Decimal } from 'decimal.js';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import type { CartInfoEntity } from '../../models/cartInfoEntity';
 import type { CartItemResultList } from '../../models/cartItemResultList';
 import type { MemberEntity } from '../../models/memberEntity';
 import { RouteName } from '../../routes/routeName';
+import type { Outcome } from '../../service/endpoint';
 import { getFamily } from '../../utils/family';
 import { qvl_print } from '../../utils/qvl_print';
 import { cartTotals, isContentEntry, linesOf } from './cartTotals';
@@ -50,28 +52,24 @@ export class CartPageState extends PageState {
     return this.services.goods;
   }
 
-  private fail = (message: unknown) => {
-    qvl_print(message, 'cart');
-    if (!this.disposed) this.toast(String(message));
-  };
+  private _failed<R>(o: Outcome<R>): o is Extract<Outcome<R>, { ok: false }> {
+    return failureShown(this, o, { name: 'cart', whileOpen: true });
+  }
 
   /** The member's cart; `reload` is the page's own reload after a change the server took. */
   async _loadData(id?: Id, { reload = false }: { reload?: boolean } = {}): Promise<void> {
     const memberId = id ?? this.currentMemberId ?? this.myIdOf();
-    await this.goods.queryCart(
-      { memberId },
-      (list) => {
-        qvl_print(`cart of ${memberId}: ${list.length} entries`, 'cart');
-        // a late reply for a member no longer focused would show (and check out) the wrong cart
-        if (this.disposed || String(memberId) !== String(this.currentMemberId ?? this.myIdOf())) return;
-        this.setState(() => {
-          this.cartList = list.filter((e): e is CartInfoEntity => e !== null);
-          this.isSelectAll = false;
-          this._listMoneyCount();
-        });
-      },
-      { onFail: this.fail, reload },
-    );
+    const o = await this.goods.queryCart({ memberId }, { reload });
+    if (this._failed(o)) return;
+    const list = o.value;
+    qvl_print(`cart of ${memberId}: ${list.length} entries`, 'cart');
+    // a late reply for a member no longer focused would show (and check out) the wrong cart
+    if (this.disposed || String(memberId) !== String(this.currentMemberId ?? this.myIdOf())) return;
+    this.setState(() => {
+      this.cartList = list.filter((e): e is CartInfoEntity => e !== null);
+      this.isSelectAll = false;
+      this._listMoneyCount();
+    });
   }
 
   _onItemFocus(index: number): void {
@@ -141,16 +139,11 @@ export class CartPageState extends PageState {
 
   /** The line changes only when the server took the new quantity. */
   async _updateCartLength(entry: CartInfoEntity, line: CartItemResultList, count: number): Promise<void> {
-    await this.goods.updateCartLength(
-      { id: entry.id, count },
-      () => {
-        this.setState(() => {
-          line.productQuantity = count;
-          this._listMoneyCount();
-        });
-      },
-      { onFail: this.fail },
-    );
+    if (this._failed(await this.goods.updateCartLength({ id: entry.id, count }))) return;
+    this.setState(() => {
+      line.productQuantity = count;
+      this._listMoneyCount();
+    });
   }
 
   async _toFavorite(entry: CartInfoEntity): Promise<void> {
@@ -175,25 +168,16 @@ export class CartPageState extends PageState {
   }
 
   private async moveToFavorite(cartId: string): Promise<void> {
-    await this.goods.moveToFavorite(
-      { cartId },
-      () => {
-        this.toast(FAVORITE_DONE_TEXT);
-        void this._loadData(undefined, { reload: true });
-      },
-      { onFail: this.fail },
-    );
+    if (this._failed(await this.goods.moveToFavorite({ cartId }))) return;
+    this.toast(FAVORITE_DONE_TEXT);
+    void this._loadData(undefined, { reload: true });
   }
 
   private async deleteCart(ids: string): Promise<void> {
-    await this.goods.deleteCart(
-      { ids },
-      (text: string) => {
-        this.toast(text);
-        void this._loadData(undefined, { reload: true });
-      },
-      { onFail: this.fail },
-    );
+    const o = await this.goods.deleteCart({ ids });
+    if (this._failed(o)) return;
+    this.toast(o.value);
+    void this._loadData(undefined, { reload: true });
   }
 
   /** Checkout with the entries ticked as a whole; a result from the order page (its back button) reloads. */

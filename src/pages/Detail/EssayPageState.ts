@@ -1,6 +1,6 @@
 import { openPage } from '../../routes/AppNavigator';
 import type { PageDeps } from '../../Common/State/PageState';
-import { type PageRequest, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
+import { type PageRequest, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../models/collectionsLikesEntity';
 import { PostDesEntity } from '../../models/postDesEntity';
 import type { PostDescPost } from '../../models/postDescPost';
@@ -16,7 +16,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { CommentSection, type CommentSectionDeps, POST_COMMENTS } from './Comment/CommentSection';
 import { type DetailGroupHead, DetailPageState, type MembersPage } from './DetailPageState';
 import { deletePublished, joinGroupPrompt, sendTopOrNot } from './detailActions';
-import type { Outcome } from '../../service/endpoint';
+import { type Outcome, valueOrThrow } from '../../service/endpoint';
 import { routeId } from '../../routes/routeId';
 
 export const TITLE_TEXT = '动态';
@@ -365,18 +365,14 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
   // ---- likers and collectors -----------------------------------------------------------------
 
   /** One page of collectors (`type` 1) or likers (2); an absent list is an empty page. */
-  _getPostCollectionsAndLikes(
+  async _getPostCollectionsAndLikes(
     type: number,
     pageNum: number,
     pageSize: number,
     { reload }: PageRequest = {},
   ): Promise<ServedPage<CollectionsLikesEntity>> {
-    return pageFromCallbacks<CollectionsLikesEntity | null>((ok, fail) =>
-      this.services.art.getPostCollectionsAndLikes({ postId: this.postId, type, pageNum, pageSize }, ok, {
-        onFail: (m) => fail(String(m)),
-        reload,
-      }),
-    ).then(servedRows);
+    const params = { postId: this.postId, type, pageNum, pageSize };
+    return servedRows(valueOrThrow(await this.services.art.getPostCollectionsAndLikes(params, { reload })));
   }
 
   protected readonly _listPage: MembersPage = (type, pageNum, pageSize, request) =>

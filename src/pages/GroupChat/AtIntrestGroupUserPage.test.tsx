@@ -13,7 +13,8 @@ import {
 import { ImAtUserInfo } from '../../models/imAtUserInfo';
 import { later, withTestClock } from '../../test/clock';
 import { fake } from '../../test/fake';
-import { callbackFake } from '../../service/testSupport';
+import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
+import { replyFake } from '../../test/replyFakes';
 
 withTestClock();
 
@@ -42,7 +43,7 @@ function server(count: number, answers: (ReplyBody | 'none')[] = []) {
   );
   return {
     calls,
-    chat: { getGroupUserList: callbackFake(getGroupUserList) } as unknown as AtIntrestGroupUserDeps['chat'],
+    chat: { getGroupUserList: replyFake(GROUP_CHAT_ENDPOINTS.getGroupUserList, getGroupUserList) },
   };
 }
 
@@ -121,6 +122,11 @@ describe('member picker', () => {
     { name: 'a refusal', answer: { code: 500, message: '群不存在' } as ReplyBody, toast: '群不存在' },
     { name: 'the local refusal', answer: { code: LOCAL_REFUSAL_CODE, message: '重复' } as ReplyBody, toast: null },
     { name: 'no reply', answer: 'none' as const, toast: null },
+    {
+      name: 'a success without a list',
+      answer: { code: 200, message: '', data: { rows: [] } } as ReplyBody,
+      toast: null,
+    },
   ])('$name: the overlay closes, the list stays', async ({ answer, toast }) => {
     const { chat } = server(5, [answer]);
     const { s, toasts, load } = make(chat);
@@ -184,7 +190,10 @@ describe('member picker view', () => {
           groupId={12}
           hideRoles={hideRoles}
           shuffleList={false}
-          deps={{ chat: fake({ getGroupUserList: callbackFake(getGroupUserList) }), loading: loading() }}
+          deps={{
+            chat: fake({ getGroupUserList: replyFake(GROUP_CHAT_ENDPOINTS.getGroupUserList, getGroupUserList) }),
+            loading: loading(),
+          }}
         />
       </VirtuosoMockContext.Provider>,
     );

@@ -1,11 +1,11 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { DEFAULT_FAILURE_MESSAGE, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
-import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../service/endpoint';
+import { replyFailureText } from '../../service/endpoint';
 import { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
 import { SpKeys } from '../../utils/SpUtil';
-import { GetGroupUserRes, type ImAtUserInfo } from '../../models/imAtUserInfo';
+import type { ImAtUserInfo } from '../../models/imAtUserInfo';
 
 export const AT_USER_PAGE_SIZE = 30;
 
@@ -76,23 +76,20 @@ export class AtIntrestGroupUserPageState extends PageState {
   /** One page of members; the overlay is up while it loads, and closes whatever the answer. */
   async _getIntrestGroupMember(pageNum: number, pageSize: number): Promise<ServedPage<ImAtUserInfo>> {
     this.showLoadingDialog();
-    let reply: ReplyBody | undefined;
-    try {
-      reply = (
-        await this._chat.getGroupUserList({ groupId: this.widget.groupId, pageNum, pageSize, keyWord: this._keyWord })
-      ).reply;
-    } finally {
-      await this.dismissLoadingDialog();
-    }
-    if (reply === undefined) {
+    const outcome = await this._chat
+      .getGroupUserList({ groupId: this.widget.groupId, pageNum, pageSize, keyWord: this._keyWord })
+      .finally(() => this.dismissLoadingDialog());
+    if (!outcome.ok && outcome.code === null) {
       qvl_print('getGroupUserList failed', '_getIntrestGroupMember');
       throw new Error(DEFAULT_FAILURE_MESSAGE);
     }
-    if (reply.code !== 200) {
-      if (reply.code !== LOCAL_REFUSAL_CODE && !this.disposed) this.toast(String(reply.message ?? ''));
-      throw reply;
+    if (!outcome.ok) {
+      const text = replyFailureText(outcome);
+      if (text !== null && !this.disposed) this.toast(text);
+      // the pager tells a refused repeat by its code
+      throw outcome;
     }
-    return servedRows(GetGroupUserRes.fromMap(reply).data);
+    return servedRows(outcome.value);
   }
 
   /** A new set of loaded members: the own row goes, and a shuffled list is shuffled whole again. */

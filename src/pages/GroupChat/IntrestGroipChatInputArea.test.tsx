@@ -16,6 +16,8 @@ import { fake } from '../../test/fake';
 import { callbackFakes } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
 import { fieldText, placeCaret, typeAtEnd } from '../../test/textField';
+import { replyFakes } from '../../test/replyFakes';
+import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
 
 const GID = 'g_12';
 let im: LocalImClient;
@@ -82,7 +84,7 @@ async function show(messages: ImMessageInit[] = []) {
       <IntrestGroipChatPage
         group={group}
         deps={{
-          chat: fake(callbackFakes(chat)),
+          chat: fake(replyFakes(GROUP_CHAT_ENDPOINTS, chat)),
           audio,
           groupStore: new GroupStore(),
           members: echoMemberCache(),

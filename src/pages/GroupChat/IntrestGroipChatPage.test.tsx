@@ -21,6 +21,8 @@ import { PostActivityList } from '../../models/postActivityList';
 import { fake } from '../../test/fake';
 import { callbackFakes } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
+import { replyFakes } from '../../test/replyFakes';
+import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
 
 const GID = 'g_12';
 let im: LocalImClient;
@@ -105,7 +107,7 @@ async function show(opts: { activities?: unknown[]; total?: number; role?: numbe
       <IntrestGroipChatPage
         group={group}
         deps={{
-          chat: fake(callbackFakes(chat)),
+          chat: fake(replyFakes(GROUP_CHAT_ENDPOINTS, chat)),
           groupStore: new GroupStore(),
           members: echoMemberCache(),
           services: { im, group: fake(callbackFakes(groupService)) },

@@ -17,6 +17,7 @@ import { fake } from '../../test/fake';
 import { answering, callbackFakes } from '../../test/serviceFakes';
 import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
 import { echoMemberCache } from '../../test/memberCache';
+import { replyFakes } from '../../test/replyFakes';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -86,7 +87,7 @@ async function opened(
   const load = loading();
   const deleteGroupMember = vi.fn();
   const deps: GroupChatDeps = {
-    chat: fake(callbackFakes(chat)),
+    chat: fake(replyFakes(GROUP_CHAT_ENDPOINTS, chat)),
     members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: toast },
@@ -104,7 +105,7 @@ async function opened(
             (Object.fromEntries(
               Object.entries(actionsChat ?? { findMyInfoByGroupId: vi.fn(), addMute: vi.fn() }).map(([k, fn]) => [
                 k,
-                AWAITED.has(fn) ? fn : callbackFakes({ fn }).fn,
+                AWAITED.has(fn) ? fn : replyFakes(GROUP_CHAT_ENDPOINTS, { [k]: fn })[k],
               ]),
             ) as unknown as ChatActionsDeps['chat']),
     },

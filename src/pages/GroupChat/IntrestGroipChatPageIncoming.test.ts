@@ -14,7 +14,8 @@ import { qvl_print } from '../../utils/qvl_print';
 import { FindMyGroupModel } from '../../models/findMyGroupModel';
 import { type GroupChatDeps, IntrestGroipChatPageState } from './IntrestGroipChatPageState';
 import { fake } from '../../test/fake';
-import { callbackFakes } from '../../test/serviceFakes';
+import { replyFakes } from '../../test/replyFakes';
+import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -68,7 +69,7 @@ function group(fields: Partial<FindMyGroupModel> = {}): FindMyGroupModel {
 async function open(over: { group?: FindMyGroupModel } = {}) {
   const deps: GroupChatDeps = {
     chat: fake(
-      callbackFakes({
+      replyFakes(GROUP_CHAT_ENDPOINTS, {
         findMyInfoByGroupId: vi.fn((_p: unknown, okFn: (r: ReplyBody) => void) => identityReply(okFn)),
         getGroupActivityList: vi.fn((_p: unknown, okFn: (r: ReplyBody) => void) => okFn(ok([]))),
       }),

@@ -13,6 +13,8 @@ import { Collection } from '../../models/shareCollectionModels';
 import { fake } from '../../test/fake';
 import { callbackFakes, failed, succeeded } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
+import { replyFakes } from '../../test/replyFakes';
+import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
@@ -96,7 +98,7 @@ async function opened(
     ...over.media,
   };
   const deps: GroupChatDeps = {
-    chat: fake(callbackFakes(chat)),
+    chat: fake(replyFakes(GROUP_CHAT_ENDPOINTS, chat)),
     members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: toast },

@@ -12,6 +12,8 @@ import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { fake } from '../../test/fake';
 import { callbackFakes } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
+import { replyFakes } from '../../test/replyFakes';
+import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -64,7 +66,7 @@ async function opened(
   });
   im.control.seedConversation({ id: GID, type: 'group', messages: [] });
   const deps: GroupChatDeps = {
-    chat: fake(callbackFakes(chat)),
+    chat: fake(replyFakes(GROUP_CHAT_ENDPOINTS, chat)),
     members: echoMemberCache(),
     groupStore: new GroupStore(),
     toasts: { showToast: vi.fn() },

@@ -17,6 +17,8 @@ import { NETWORK_EXIT_TEXT } from './groupChatModeration';
 import { later, withTestClock } from '../../test/clock';
 import { fake } from '../../test/fake';
 import { callbackFakes } from '../../test/serviceFakes';
+import { replyFakes } from '../../test/replyFakes';
+import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
 
 withTestClock();
 
@@ -112,7 +114,7 @@ function make(
     getGroupReviewTotal: vi.fn((_p: unknown, okFn: (v: ReviewEntity) => void) => okFn(ReviewEntity.fromJson(review))),
   };
   const deps: GroupChatDeps = {
-    chat: fake(callbackFakes(chat)),
+    chat: fake(replyFakes(GROUP_CHAT_ENDPOINTS, chat)),
     members,
     groupStore: over.store ?? new GroupStore(),
     dialogs,
@@ -388,6 +390,21 @@ describe('identity, review count', () => {
     expect(s.popWidget).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no identity', ok(null)],
+    ['an identity of the wrong kind', ok([identityData()])],
+    ['a role that is no number', ok(identityData({ groupRole: '3' }))],
+  ])('%s: nothing is shown, no failure is counted, the loading view goes', async (_, reply) => {
+    const { s } = make({ chat: fakeChat([reply, reply, reply]) });
+    const dismiss = vi.spyOn(s.pageLoad, 'dismissLoading');
+    for (let i = 0; i < 3; i++) await s._getMyInfoByGroup();
+    expect(s._myInfoByGroup).toBeNull();
+    expect(s.moderation.retryCount).toBe(0);
+    expect(dialogs.showOneHitDingForCupertino).not.toHaveBeenCalled();
+    expect(s.popWidget).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledTimes(3);
+  });
+
   it('two silent network failures, then one dialog and one retry 800 ms later', async () => {
     vi.useFakeTimers();
     let close: (v: boolean) => void = () => {};
@@ -472,6 +489,26 @@ describe('activities', () => {
     await s.activities.load(false);
     expect(chat.getGroupActivityList.mock.calls.map((c) => (c[0] as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
     expect(s.activities.items).toHaveLength(35);
+  });
+
+  it('an unreadable activity is left out; the page still counts it towards a full page', async () => {
+    const rows = [...Array.from({ length: 29 }, (_, i) => activity(i)), { ...activity(29), joinUserIcon: null }];
+    const chat = fakeChat(undefined, [ok(rows), ok([])]);
+    const { s } = make({ chat });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await s.activities.load(true);
+    expect([s.activities.items.length, s.activities.canLoadMore]).toEqual([29, true]);
+    await s.activities.load(false);
+    expect(chat.getGroupActivityList).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page that is no list keeps the activities and shows nothing', async () => {
+    const chat = fakeChat(undefined, [page(0, 3), ok({ rows: [] })]);
+    const { s } = make({ chat });
+    await s.activities.load(true);
+    await s.activities.load(true);
+    expect(s.activities.items).toHaveLength(3);
+    expect(toasts.showToast).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -16,6 +16,8 @@ import { MyInfoByGroup } from '../../models/myInfoByGroup';
 import { fake } from '../../test/fake';
 import { callbackFakes } from '../../test/serviceFakes';
 import { echoMemberCache } from '../../test/memberCache';
+import { replyFakes } from '../../test/replyFakes';
+import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -75,7 +77,7 @@ async function opened(over: { groupType?: number; messages?: ImMessageInit[]; de
   const deps: GroupChatDeps = {
     navigator: fake(nav),
     chat: fake(
-      callbackFakes({
+      replyFakes(GROUP_CHAT_ENDPOINTS, {
         findMyInfoByGroupId: (_p: unknown, done: (r: ReplyBody) => void) =>
           done(ok({ userId: 1, userEaseMobName: 'u_me', userNickName: '我', groupRole: 3 })),
         getGroupActivityList: (_p: unknown, done: (r: ReplyBody) => void) => done(ok([])),

@@ -29,7 +29,7 @@ import {
 } from '../chat/chatActionRules';
 import { type ChatActionsUi, defaultChatActionsUi } from '../chat/chatActionsUi';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
-import { MyInfoByGroup } from '../../models/myInfoByGroup';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { GroupChatPart } from './groupChatPart';
 import { safeSegment } from '../chat/kit/media/VideoPlayPageState';
 
@@ -211,13 +211,13 @@ export class GroupChatActions {
   }
 
   private async forwardTo(source: ImMessage, group: FindMyGroupModel): Promise<boolean> {
-    const { reply } = await this.chat.findMyInfoByGroupId({ groupId: group.groupId });
-    if (reply === undefined) {
-      qvl_print('findMyInfoByGroupId failed', '_zhuanFaMsg');
+    const outcome = await this.chat.findMyInfoByGroupId({ groupId: group.groupId });
+    if (!outcome.ok) {
+      // a refusal skips this group quietly
+      if (outcome.code === null) qvl_print('findMyInfoByGroupId failed', '_zhuanFaMsg');
       return false;
     }
-    if (reply.code !== 200) return false;
-    const identity = MyInfoByGroup.fromMap((reply as { data?: unknown }).data ?? {});
+    const identity = outcome.value;
     const receiver = group.easeMobId ?? '';
     let message: ImMessage | null;
     try {

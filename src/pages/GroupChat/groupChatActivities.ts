@@ -2,11 +2,12 @@
 import type { PageState } from '../../Common/State/PageState';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { RouteName } from '../../routes/routeName';
-import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
+import { replyFailureText } from '../../service/endpoint';
 import type { GroupChatService } from '../../service/GroupChatService';
 import { qvl_print } from '../../utils/qvl_print';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
-import { PostActivityList } from '../../models/postActivityList';
+import type { PostActivityList } from '../../models/postActivityList';
+import { servedCount } from '../../models/modelJson';
 import type { GroupChatPart } from './groupChatPart';
 
 export const ACTIVITY_PAGE_SIZE = 30;
@@ -49,7 +50,7 @@ export class GroupChatActivities {
   async load(reload: boolean): Promise<void> {
     const s = this.s;
     const pageNum = reload ? 1 : this.pageNum + 1;
-    const { reply } = await this.chat.getGroupActivityList({
+    const outcome = await this.chat.getGroupActivityList({
       groupId: s.group.groupId,
       pageNum,
       pageSize: this.pageSize,
@@ -57,29 +58,21 @@ export class GroupChatActivities {
     if (s.disposed) return;
     void s.dismissLoadingDialog();
     const controller = this.refreshController;
-    if (reply === undefined) {
+    if (!outcome.ok && outcome.code === null) {
       qvl_print('getGroupActivityList failed', '_getActivitForNet');
       controller.refreshCompleted();
       if (!reload) controller.loadFailed();
-    } else if (reply.code !== 200) {
-      if (reply.code !== LOCAL_REFUSAL_CODE) s.toast(String(reply.message ?? ''));
+    } else if (!outcome.ok) {
+      const text = replyFailureText(outcome);
+      if (text !== null) s.toast(text);
       if (reload) controller.refreshCompleted();
       else controller.loadComplete();
     } else {
-      const data: unknown = (reply as { data?: unknown }).data;
-      const list: unknown[] = Array.isArray(data) ? data : [];
-      const page: PostActivityList[] = [];
-      for (const item of list) {
-        try {
-          if (item != null) page.push(PostActivityList.fromMap(item));
-        } catch (e) {
-          qvl_print(e, '_getActivitForNet');
-        }
-      }
+      const page = outcome.value;
       this.pageNum = pageNum;
       this.items = reload ? page : [...this.items, ...page];
-      // every first page says again whether more may follow
-      this.canLoadMore = list.length >= this.pageSize;
+      // every first page says again whether more may follow; rows left out as unreadable count
+      this.canLoadMore = servedCount(page) >= this.pageSize;
       controller.refreshCompleted({ resetFooterState: true });
       if (this.canLoadMore) controller.loadComplete();
       else controller.loadNoData();

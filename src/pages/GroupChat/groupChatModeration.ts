@@ -4,11 +4,11 @@ import type { PageState } from '../../Common/State/PageState';
 import { ReviewEntity } from '../../models/reviewEntity';
 import { GroupStore } from '../../provider/GroupStore';
 import { provided } from '../../provider/providersConfig';
-import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../service/endpoint';
+import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
 import type { GroupChatService } from '../../service/GroupChatService';
 import type { GroupSettingNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
-import { MyInfoByGroup } from '../../models/myInfoByGroup';
+import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { GroupChatPart } from './groupChatPart';
 
 /** What of the page the identity and the group's events touch. */
@@ -52,21 +52,21 @@ export class GroupChatModeration {
 
   async fetchIdentity(): Promise<void> {
     const s = this.s;
-    const { reply } = await this.chat.findMyInfoByGroupId({ groupId: s.group.groupId });
+    const outcome = await this.chat.findMyInfoByGroupId({ groupId: s.group.groupId });
     try {
       if (s.disposed) return;
-      if (reply === undefined) {
-        this._onNetworkFailure();
-        return;
-      }
-      if (reply.code === LOCAL_REFUSAL_CODE) return; // the same request is still under way
-      if (reply.code !== 200) {
-        await s.showOneHitDingForCupertino(String(reply.message ?? ''));
-        await s.popWidget();
+      if (!outcome.ok) {
+        // a reply that came but could not be read (the service logged it) shows nothing and counts no failure
+        if (outcome.unreadable) return;
+        if (outcome.code === null) this._onNetworkFailure();
+        else if (outcome.code !== LOCAL_REFUSAL_CODE) {
+          await s.showOneHitDingForCupertino(outcome.failure ?? '');
+          await s.popWidget();
+        }
         return;
       }
       // the failures are counted over the page's life: a success in between does not start them again
-      s._myInfoByGroup = MyInfoByGroup.fromMap((reply as ReplyBody & { data?: unknown }).data ?? {});
+      s._myInfoByGroup = outcome.value;
       s._setMorveView();
       s._selectionControls.myInfoByGroup = s._myInfoByGroup;
       if (s._myInfoByGroup.groupRole !== 3) void this.fetchReviewTotal();

@@ -5,6 +5,7 @@ import { ReviewEntity } from '../../models/reviewEntity';
 import { GroupStore } from '../../provider/GroupStore';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { GroupService } from '../../service/GroupService';
+import { type ProgrammedAnswer, programmedService } from '../../test/programmedService';
 import { type GroupApplyPageProps, GroupApplyPageState } from './GroupApplyPageState';
 import { later, withTestClock } from '../../test/clock';
 
@@ -12,7 +13,7 @@ withTestClock();
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
-type Answer = { ok: unknown } | { fail: string };
+type Answer = ProgrammedAnswer;
 type Answers = Record<string, (params: Record<string, unknown>) => Answer>;
 
 const audits = (n: number, from = 1) =>
@@ -28,20 +29,10 @@ function harness(props: GroupApplyPageProps, given: Answers = {}) {
     getGroupReviewTotal: () => ({ ok: ReviewEntity.fromJson({ personnelReviewTotal: 4, articleReviewTotal: 5 }) }),
     ...given,
   };
-  const group = new Proxy(
-    {},
-    {
-      get:
-        (_t, name: string) =>
-        async (params: Record<string, unknown>, ok: (v: unknown) => void, fail: (m: string) => void) => {
-          calls.push({ name, params: { ...params } });
-          const a = answers[name]?.(params) ?? { ok: null };
-          if ('ok' in a) ok(a.ok);
-          else fail(a.fail);
-          return { code: 'ok' in a ? 200 : 500 };
-        },
-    },
-  ) as unknown as GroupService;
+  const group = programmedService<GroupService>(
+    (name, params) => answers[name]?.(params),
+    (name, params) => void calls.push({ name, params: { ...params } }),
+  );
   const navigator = { canPop: () => true, maybePop: vi.fn(async () => true) } as unknown as AppNavigator & {
     maybePop: ReturnType<typeof vi.fn>;
   };

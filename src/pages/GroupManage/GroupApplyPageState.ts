@@ -1,15 +1,16 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { type PageOutcome, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
+import { type PageOutcome, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { ArticleReviewEntity } from '../../models/articleReviewEntity';
 import type { GroupAuditResult } from '../../models/groupAuditResult';
 import { GroupStore } from '../../provider/GroupStore';
 import { provided } from '../../provider/providersConfig';
 import { qvl_print } from '../../utils/qvl_print';
+import { valueOrThrow } from '../../service/endpoint';
 import { SafeMap } from '../../utils/SafeMap';
 import { groupIdOf } from './manageArgs';
-import { failureOf } from './requestFailure';
+import { failureText } from './requestFailure';
 import { TabController } from './TabController';
 import { underOverlay } from './underOverlay';
 import type { DirectPageArgs } from '../../routes/DirectPageArgs';
@@ -145,11 +146,13 @@ export class GroupApplyPageState extends PageState {
     const reload = this._joinReload;
     this._joinOverlay = false;
     this._joinReload = false;
-    return this._underOverlay(overlay, () =>
-      pageFromCallbacks<GroupAuditResult | null>((ok, fail) =>
-        this.services.group.getAuditListByGroupId({ groupId: this.groupId, pageNum, pageSize }, ok, fail, { reload }),
+    return this._underOverlay(overlay, async () =>
+      servedRows(
+        valueOrThrow(
+          await this.services.group.getAuditListByGroupId({ groupId: this.groupId, pageNum, pageSize }, { reload }),
+        ),
       ),
-    ).then(servedRows);
+    );
   }
 
   private _loadContentPage(pageNum: number, pageSize: number): Promise<ServedPage<ArticleReviewEntity>> {
@@ -157,13 +160,13 @@ export class GroupApplyPageState extends PageState {
     const reload = this._contentReload;
     this._contentOverlay = false;
     this._contentReload = false;
-    return this._underOverlay(overlay, () =>
-      pageFromCallbacks<ArticleReviewEntity | null>((ok, fail) =>
-        this.services.group.getGroupArticleReviewList({ groupId: this.groupId, pageNum, pageSize }, ok, fail, {
-          reload,
-        }),
+    return this._underOverlay(overlay, async () =>
+      servedRows(
+        valueOrThrow(
+          await this.services.group.getGroupArticleReviewList({ groupId: this.groupId, pageNum, pageSize }, { reload }),
+        ),
       ),
-    ).then(servedRows);
+    );
   }
 
   private _underOverlay<T>(overlay: boolean, request: () => Promise<T>): Promise<T> {
@@ -173,15 +176,13 @@ export class GroupApplyPageState extends PageState {
   /** The pending counts into the app-wide store, which redraws both badges; `reload` after a decision. */
   async _getGroupReviewTotal({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     if (this.groupId === null) return;
-    await this.services.group.getGroupReviewTotal(
-      { groupId: this.groupId },
-      (entity) => {
-        this.groupStore.setReviewEntity(entity);
-        if (this.mounted) this.setState();
-      },
-      (message) => qvl_print(message, '_getGroupReviewTotal'),
-      { reload },
-    );
+    const outcome = await this.services.group.getGroupReviewTotal({ groupId: this.groupId }, { reload });
+    if (!outcome.ok) {
+      qvl_print(outcome.failure, '_getGroupReviewTotal');
+      return;
+    }
+    this.groupStore.setReviewEntity(outcome.value);
+    if (this.mounted) this.setState();
   }
 
   // ---- tabs ----------------------------------------------------------------------------------
@@ -206,7 +207,7 @@ export class GroupApplyPageState extends PageState {
   /** Approves (2) or refuses (3) a join application; no confirmation. */
   async _approvers({ id, typeCode = 2 }: { id: number | null; typeCode?: 2 | 3 }): Promise<void> {
     if (this.groupId === null) return;
-    const failure = await failureOf((ok, fail) => this.services.group.approvers({ id, typeCode }, ok, fail));
+    const failure = failureText(await this.services.group.approvers({ id, typeCode }));
     if (failure !== null) {
       qvl_print(failure, '_approvers');
       this.toast(failure);
@@ -227,8 +228,8 @@ export class GroupApplyPageState extends PageState {
   }): Promise<void> {
     if (this.groupId === null) return;
     const groupId = this.groupId;
-    const failure = await failureOf((ok, fail) =>
-      this.services.group.groupArticleReview({ groupId, articleReviewId, type: typeCode }, ok, fail),
+    const failure = failureText(
+      await this.services.group.groupArticleReview({ groupId, articleReviewId, type: typeCode }),
     );
     if (failure !== null) {
       qvl_print(failure, '_groupArticleReview');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { GroupService } from '../../service/GroupService';
+import { type ProgrammedAnswer, programmedService } from '../../test/programmedService';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { GroupManagePageState, manageBlocks } from './GroupManagePageState';
@@ -11,26 +12,18 @@ withTestClock();
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
-type Answer = { ok: unknown } | { fail: string };
+type Answer = ProgrammedAnswer;
 
 function rig(answers: Record<string, Answer> = {}, pushed: unknown[] = []) {
   const order: string[] = [];
   const calls: { name: string; params: Record<string, unknown> }[] = [];
-  const group = new Proxy(
-    {},
-    {
-      get:
-        (_t, name: string) =>
-        async (params: Record<string, unknown>, ok: (v: unknown) => void, fail: (m: string) => void) => {
-          calls.push({ name, params: { ...params } });
-          order.push(`send ${name}`);
-          const a = answers[name] ?? { ok: null };
-          if ('ok' in a) ok(a.ok);
-          else fail(a.fail);
-          return { code: 'ok' in a ? 200 : 500 };
-        },
+  const group = programmedService<GroupService>(
+    (name) => answers[name],
+    (name, params) => {
+      calls.push({ name, params: { ...params } });
+      order.push(`send ${name}`);
     },
-  ) as unknown as GroupService;
+  );
   const navigator = {
     pushNamed: vi.fn(async () => pushed.shift()),
     popUntil: vi.fn(() => void order.push('popUntil')),

@@ -91,8 +91,7 @@ export class GroupManagePageState extends PageState {
       value,
       name: '_setUpdateGroupJoinOrCheckPost',
       put: (v) => (this.isCheckPost = v),
-      send: (groupId, isCheckPost, ok, fail) =>
-        this.services.group.updateGroupJoinOrCheckPost({ groupId, isCheckPost }, ok, fail),
+      send: (groupId, isCheckPost) => this.services.group.updateGroupJoinOrCheckPost({ groupId, isCheckPost }),
     });
   }
 
@@ -101,8 +100,8 @@ export class GroupManagePageState extends PageState {
       value,
       name: '_setProhibitSharingGroupType',
       put: (v) => (this.prohibitSharingGroupType = v),
-      send: (groupId, prohibitSharingGroupType, ok, fail) =>
-        this.services.group.prohibitSharingGroup({ groupId, prohibitSharingGroupType }, ok, fail),
+      send: (groupId, prohibitSharingGroupType) =>
+        this.services.group.prohibitSharingGroup({ groupId, prohibitSharingGroupType }),
     });
   }
 
@@ -161,17 +160,11 @@ export class GroupManagePageState extends PageState {
     const groupId = this.groupId;
     if (groupId === null) return;
     this.showLoadingDialog();
-    let done = false;
-    let message = '';
-    await this.services.group.solvingGroup(
-      { groupId },
-      () => (done = true),
-      (m) => (message = m),
-    );
-    if (!done) {
-      qvl_print(message, '_solvingGroup');
+    const outcome = await this.services.group.solvingGroup({ groupId });
+    if (!outcome.ok) {
+      qvl_print(outcome.failure, '_solvingGroup');
       await this.dismissLoadingDialog();
-      this.toast(message);
+      this.toast(outcome.failure);
       return;
     }
     this.events.fire(new GroupSettingNotification({ type: 3, groupId, exitType: 1 }));

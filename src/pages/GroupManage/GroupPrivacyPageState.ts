@@ -40,8 +40,7 @@ export class GroupPrivacyPageState extends PageState {
       value,
       name: '_setUpdateGroupJoinOrCheckPost',
       put: (v) => (this.isJoin = v),
-      send: (groupId, isJoin, ok, fail) =>
-        this.services.group.updateGroupJoinOrCheckPost({ groupId, isJoin }, ok, fail),
+      send: (groupId, isJoin) => this.services.group.updateGroupJoinOrCheckPost({ groupId, isJoin }),
     });
   }
 
@@ -50,8 +49,8 @@ export class GroupPrivacyPageState extends PageState {
       value,
       name: '_setProhibitDiscoveryType',
       put: (v) => (this.prohibitDiscoveryType = v),
-      send: (groupId, prohibitDiscoveryType, ok, fail) =>
-        this.services.group.prohibitGoDiscovery({ groupId, prohibitDiscoveryType }, ok, fail),
+      send: (groupId, prohibitDiscoveryType) =>
+        this.services.group.prohibitGoDiscovery({ groupId, prohibitDiscoveryType }),
     });
   }
 
@@ -60,8 +59,7 @@ export class GroupPrivacyPageState extends PageState {
       value,
       name: '_setProhibitFindType',
       put: (v) => (this.prohibitFindType = v),
-      send: (groupId, prohibitFindType, ok, fail) =>
-        this.services.group.prohibitFind({ groupId, prohibitFindType }, ok, fail),
+      send: (groupId, prohibitFindType) => this.services.group.prohibitFind({ groupId, prohibitFindType }),
     });
   }
 

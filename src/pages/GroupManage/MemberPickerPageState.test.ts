@@ -4,6 +4,7 @@ import { GroupUserInfoResult } from '../../models/groupUserInfoResult';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import type { GroupService } from '../../service/GroupService';
+import { type ProgrammedAnswer, programmedService } from '../../test/programmedService';
 import { MEMBER_PICKERS } from './memberPickers';
 import { MemberPickerPageState } from './MemberPickerPageState';
 import { later, withTestClock } from '../../test/clock';
@@ -12,7 +13,7 @@ withTestClock();
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
-type Answer = { ok: unknown } | { fail: string };
+type Answer = ProgrammedAnswer;
 type Answers = Record<string, (params: Record<string, unknown>) => Answer>;
 
 const member = (id: number, name: string, role = 3, extra: Record<string, unknown> = {}) =>
@@ -36,21 +37,13 @@ function rig(route: string, given: Answers = {}, pushed: unknown[] = []) {
     getMuteList: defaultRows,
     ...given,
   };
-  const group = new Proxy(
-    {},
-    {
-      get:
-        (_t, name: string) =>
-        async (params: Record<string, unknown>, ok: (v: unknown) => void, fail: (m: string) => void) => {
-          calls.push({ name, params: structuredClone(params) });
-          order.push(`send ${name}`);
-          const a = answers[name]?.(params) ?? { ok: null };
-          if ('ok' in a) ok(a.ok);
-          else fail(a.fail);
-          return { code: 'ok' in a ? 200 : 500 };
-        },
+  const group = programmedService<GroupService>(
+    (name, params) => answers[name]?.(params),
+    (name, params) => {
+      calls.push({ name, params: structuredClone(params) });
+      order.push(`send ${name}`);
     },
-  ) as unknown as GroupService;
+  );
   const navigator = {
     pushNamed: vi.fn(async () => pushed.shift()),
     canPop: () => true,

@@ -2,15 +2,25 @@ import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { type PageRequest, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
-import type { GroupSettingHome } from '../../models/groupSettingHome';
-import type { GroupUserInfoResult } from '../../models/groupUserInfoResult';
 import { type CheckRules, tapChoice } from '../../component/QVLCheckboxGroup';
 import { qvl_print } from '../../utils/qvl_print';
 import { intArg } from './manageArgs';
-import { failureOf } from './requestFailure';
+import { failureText } from './requestFailure';
 import { underOverlay } from './underOverlay';
 import { blockedRow, confirmMessage, memberRow, type PickerRow, type PickerSettings } from './memberPickers';
+import type { Outcome } from '../../service/endpoint';
 import type { MemberPage } from '../../service/GroupService';
+
+/** A list reply as picker rows, null without a list; a failure is thrown as its message. */
+function pickerPage<M>(
+  outcome: Outcome<readonly (M | null)[] | null>,
+  convert: (m: M) => PickerRow,
+): ServedPage<PickerRow> | null {
+  if (!outcome.ok) throw outcome.failure;
+  if (outcome.value == null) return null;
+  const page = servedRows(outcome.value);
+  return { items: page.items.map(convert), served: page.served };
+}
 
 /** Members asked per page. */
 export const PICKER_PAGE_SIZE = 60;
@@ -146,21 +156,10 @@ export class MemberPickerPageState extends PageState {
     const params = this._listParams(pageNum, pageSize);
     const group = this.services.group;
     const list = this.settings.list;
-    const rows = await underOverlay(
-      this,
-      () =>
-        new Promise<ServedPage<PickerRow> | null>((resolve, reject) => {
-          const take =
-            <M>(convert: (m: M) => PickerRow) =>
-            (rows: readonly (M | null)[] | null) => {
-              if (rows == null) return resolve(null);
-              const page = servedRows(rows);
-              resolve({ items: page.items.map(convert), served: page.served });
-            };
-          if (list === 'getGroupBlackList')
-            void group.getGroupBlackList(params, take<GroupUserInfoResult>(blockedRow), reject, { reload });
-          else void group[list](params, take<GroupSettingHome>(memberRow), reject, { reload });
-        }),
+    const rows = await underOverlay(this, async () =>
+      list === 'getGroupBlackList'
+        ? pickerPage(await group.getGroupBlackList(params, { reload }), blockedRow)
+        : pickerPage(await group[list](params, { reload }), memberRow),
     );
     // a success without a list changes nothing: page 1 answers the rows shown, a later page adds none
     return rows ?? (pageNum === 1 ? this.rows : []);
@@ -225,9 +224,7 @@ export class MemberPickerPageState extends PageState {
     const memberId = this.settings.memberIdAs === 'text' ? this.selection[0] : this.selectData;
     const groupId = this.groupId;
     this.showLoadingDialog();
-    const failure = await failureOf((ok, fail) =>
-      this.services.group[this.settings.action]({ groupId, memberId }, ok, fail),
-    );
+    const failure = failureText(await this.services.group[this.settings.action]({ groupId, memberId }));
     if (failure !== null) {
       void this.dismissLoadingDialog();
       qvl_print(failure, '_cancelMute');

@@ -1,5 +1,6 @@
 import { qvl_print } from '../../utils/qvl_print';
-import { failureOf } from './requestFailure';
+import type { Outcome } from '../../service/endpoint';
+import { failureText } from './requestFailure';
 
 /** What a page lends the switch handling: its redraw, overlay and toast. */
 export interface SwitchHost {
@@ -16,7 +17,7 @@ export interface GroupSwitch {
   /** Puts a position into the page's field. */
   put(value: boolean): void;
   /** Sends the group's key with 1 for on and 0 for off. */
-  send(groupId: number, flag: 0 | 1, ok: () => void, fail: (message: string) => void): Promise<unknown>;
+  send(groupId: number, flag: 0 | 1): Promise<Outcome<unknown, string | null>>;
   /** Names the switch in the log. */
   name: string;
 }
@@ -31,7 +32,7 @@ export async function runGroupSwitch(host: SwitchHost, groupId: number | null, s
   s.put(s.value);
   if (host.mounted) host.setState();
   host.showLoadingDialog();
-  const message = await failureOf((ok, fail) => s.send(groupId, s.value ? 1 : 0, ok, fail));
+  const message = failureText(await s.send(groupId, s.value ? 1 : 0));
   if (message === null) {
     await host.dismissLoadingDialog();
     return true;

@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '../../test/render';
 import { GroupInvitationRecordPage } from './GroupInvitationRecordPage';
 import { GroupInvitationRecordPageState } from './GroupInvitationRecordPageState';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 
 afterEach(() => cleanup());
 
@@ -41,7 +42,7 @@ describe('the invitation records', () => {
       <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
         <GroupInvitationRecordPage
           params={{ groupId: 7, groupName: '读书群', groupIcon: null }}
-          deps={{ services: { user: fake(user) }, ...fakes() }}
+          deps={{ services: { user: fake(callbackFakes(user)) }, ...fakes() }}
         />
       </VirtuosoMockContext.Provider>,
     );
@@ -58,7 +59,12 @@ describe('the invitation records', () => {
 
   it('no records: "暂无数据", whose tap asks page 1 again', async () => {
     const user = userService([[]]);
-    render(<GroupInvitationRecordPage params={{ groupId: 7 }} deps={{ services: { user: fake(user) }, ...fakes() }} />);
+    render(
+      <GroupInvitationRecordPage
+        params={{ groupId: 7 }}
+        deps={{ services: { user: fake(callbackFakes(user)) }, ...fakes() }}
+      />,
+    );
     await act(async () => {
       await vi.waitFor(() => expect(user.getGroupInvitationList).toHaveBeenCalledTimes(1));
     });
@@ -74,7 +80,10 @@ describe('the invitation records', () => {
     const full = Array.from({ length: 60 }, (_, i) => record(i));
     const user = userService([full, '网络开小差了', [record(99)]]);
     const f = fakes();
-    const s = new GroupInvitationRecordPageState({ params: { groupId: 7 } }, { services: { user: fake(user) }, ...f });
+    const s = new GroupInvitationRecordPageState(
+      { params: { groupId: 7 } },
+      { services: { user: fake(callbackFakes(user)) }, ...f },
+    );
     const goto = vi.spyOn(s, 'gotoWidgetForName').mockResolvedValue(undefined);
     s.mount();
     await vi.waitFor(() => expect(s.records).toHaveLength(60));

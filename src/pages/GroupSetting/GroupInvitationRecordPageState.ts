@@ -1,9 +1,9 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { isLocalRefusal, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
+import { isLocalRefusal, Pager, servedRows } from '../../Common/Widget/Pager';
 import type { InvitationUserResult } from '../../models/invitationUserResult';
 import { RouteName } from '../../routes/routeName';
-import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
+import { valueOrThrow } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import { SafeMap } from '../../utils/SafeMap';
 
@@ -31,14 +31,10 @@ export class GroupInvitationRecordPageState extends PageState {
     super(deps);
     this.pageLoad.isShowLoading = false;
     this.pager = new Pager<InvitationUserResult>(
-      (pageNum, pageSize) =>
-        pageFromCallbacks<InvitationUserResult, ServedPage<InvitationUserResult>>((ok, fail) => {
-          void this.services.user.getGroupInvitationList(
-            { groupId: this.groupId, pageNum, pageSize },
-            (list) => ok(servedRows(Array.isArray(list) ? list : [])),
-            (message) => fail(typeof message === 'string' ? message : NETWORK_ERROR_TEXT),
-          );
-        }),
+      async (pageNum, pageSize) =>
+        servedRows(
+          valueOrThrow(await this.services.user.getGroupInvitationList({ groupId: this.groupId, pageNum, pageSize })),
+        ),
       { pageSize: RECORD_PAGE_SIZE },
     );
   }

@@ -9,6 +9,7 @@ import type { ImClient } from '../../platform/im/ImClient';
 import { GroupStore } from '../../provider/GroupStore';
 import { provided } from '../../provider/providersConfig';
 import type { GroupService } from '../../service/GroupService';
+import { type ProgrammedAnswer, programmedService } from '../../test/programmedService';
 import { GroupSettingNotification, MyEventBus } from '../../utils/MyEventBus';
 import { qvn_ICON } from '../../models/findMyGroupModel';
 import {
@@ -26,7 +27,7 @@ import { fake } from '../../test/fake';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
-type Answer = { ok: unknown } | { fail: string; code?: number };
+type Answer = ProgrammedAnswer;
 type Answers = Record<string, (params: Record<string, unknown>) => Answer>;
 
 function info(fields: Record<string, unknown> = {}) {
@@ -61,20 +62,10 @@ function harness(
     exitGroup: () => ({ ok: null }),
     ...opts.answers,
   };
-  const group = new Proxy(
-    {},
-    {
-      get:
-        (_t, name: string) =>
-        (params: Record<string, unknown>, ok: (v: unknown) => void, fail: (m: string) => void) => {
-          calls.push({ name, params });
-          const a = answers[name]?.(params) ?? { ok: null };
-          if ('ok' in a) ok(a.ok);
-          else fail(a.fail);
-          return Promise.resolve({ code: 'ok' in a ? 200 : (a.code ?? 500), message: 'fail' in a ? a.fail : '' });
-        },
-    },
-  ) as unknown as GroupService;
+  const group = programmedService<GroupService>(
+    (name, params) => answers[name]?.(params),
+    (name, params) => void calls.push({ name, params }),
+  );
   const pushedRoutes: AppRoute[] = [];
   const navigator = {
     pushNamed: vi.fn(async () => opts.pushed),

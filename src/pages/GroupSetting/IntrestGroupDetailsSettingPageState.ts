@@ -4,13 +4,12 @@ import { settings } from '../../config/settings';
 import type { CampList } from '../../models/campList';
 import type { GroupSettingCommonInfo } from '../../models/groupSettingCommonInfo';
 import type { GroupSettingHome } from '../../models/groupSettingHome';
-import type { OrdinaryHomeEntity } from '../../models/ordinaryHomeEntity';
 import type { ReviewEntity } from '../../models/reviewEntity';
 import { type AppClipboard, clipboard } from '../../platform/clipboard/Clipboard';
 import { GroupStore } from '../../provider/GroupStore';
 import { provided } from '../../provider/providersConfig';
 import { RouteName } from '../../routes/routeName';
-import { errorText, LOCAL_REFUSAL_CODE } from '../../service/endpoint';
+import { errorText, LOCAL_REFUSAL_CODE, type Outcome } from '../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../utils/general';
 import { GroupSettingNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
@@ -107,12 +106,6 @@ export interface GroupSettingDeps extends PageDeps {
   ui?: Partial<GroupSettingUi>;
 }
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; message: string; localRefusal: boolean };
-
-function isLocalRefusal(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && (body as { code?: unknown }).code === LOCAL_REFUSAL_CODE;
-}
-
 /** The settings page of one group as the member sees it: members, identity, switches, leaving, invitation code. */
 export class IntrestGroupDetailsSettingPageState extends PageState {
   readonly pageLoad = new PageLoad(this);
@@ -207,21 +200,14 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
   private async _load(camp: boolean): Promise<void> {
     const service = this.services.group;
     const params = { groupId: this.groupId };
-    let outcome: Outcome<OrdinaryHomeEntity> | null = null;
-    const onOk = (value: OrdinaryHomeEntity) => (outcome = { ok: true, value });
-    const onFail = (message: string) => (outcome = { ok: false, message, localRefusal: false });
-    const sent = camp
-      ? service.getGroupSettingCampResult(params, onOk, onFail)
-      : service.getOrdinaryHomeResult(params, onOk, onFail);
+    const sent = camp ? service.getGroupSettingCampResult(params) : service.getOrdinaryHomeResult(params);
     // the body shows at once from what the page holds
     this.pageLoad.dismissLoading();
-    await sent;
-    const result = outcome as Outcome<OrdinaryHomeEntity> | null;
-    if (!result) return;
+    const result = await sent;
     if (!result.ok) {
-      qvl_print(result.message, camp ? '_getGroupSettingCampResult' : '_getOrdinaryHomeResult');
+      qvl_print(result.failure, camp ? '_getGroupSettingCampResult' : '_getOrdinaryHomeResult');
       await this._hideOverlay();
-      this.toast(result.message);
+      this.toast(result.failure);
       return;
     }
     await this._hideOverlay();
@@ -244,15 +230,14 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
 
   /** Loads the pending review counts; also the review centre's count callback. */
   _getGroupReviewTotal = async (): Promise<void> => {
-    await this.services.group.getGroupReviewTotal(
-      { groupId: this.groupId },
-      (entity) => {
-        this.reviewEntity = entity;
-        this.groupStore.setReviewEntity(entity);
-        if (this.mounted) this.setState();
-      },
-      (message) => qvl_print(message, '_getGroupReviewTotal'),
-    );
+    const outcome = await this.services.group.getGroupReviewTotal({ groupId: this.groupId });
+    if (!outcome.ok) {
+      qvl_print(outcome.failure, '_getGroupReviewTotal');
+      return;
+    }
+    this.reviewEntity = outcome.value;
+    this.groupStore.setReviewEntity(outcome.value);
+    if (this.mounted) this.setState();
   };
 
   /** Only the overlay this page put up is taken down. */
@@ -267,7 +252,7 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
     return this._runSwitch(
       value,
       (v) => (this.topFlag = v),
-      (ok, fail) => this.services.group.topGroup({ groupId: this.groupId, topType }, ok, fail),
+      () => this.services.group.topGroup({ groupId: this.groupId, topType }),
       () => this.events.fire(new GroupSettingNotification({ type: 1, groupId: this.groupId, topType })),
       null,
     );
@@ -278,7 +263,7 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
     return this._runSwitch(
       value,
       (v) => (this.doNotDisturb = v),
-      (ok, fail) => this.services.group.messageDoNotDisturb({ groupId: this.groupId, doNotDisturbType }, ok, fail),
+      () => this.services.group.messageDoNotDisturb({ groupId: this.groupId, doNotDisturbType }),
       null,
       () => {
         this.services.im
@@ -291,32 +276,27 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
   private async _runSwitch(
     value: boolean,
     put: (value: boolean) => void,
-    send: (ok: () => void, fail: (message: string) => void) => Promise<unknown>,
+    send: () => Promise<Outcome<void>>,
     beforeHide: (() => void) | null,
     afterHide: (() => void) | null,
   ): Promise<void> {
     this.setState(() => put(value));
     this.showLoadingDialog();
-    let ok = false;
-    let message = '';
-    const body = await send(
-      () => (ok = true),
-      (m) => (message = m),
-    );
-    if (ok) {
+    const outcome = await send();
+    if (outcome.ok) {
       beforeHide?.();
       await this._hideOverlay();
       afterHide?.();
       return;
     }
     // the local refusal means the same change is still on its way: its answer decides the position
-    if (!isLocalRefusal(body)) {
+    if (outcome.code !== LOCAL_REFUSAL_CODE) {
       put(!value);
       if (this.mounted) this.setState();
     }
-    qvl_print(message, 'groupSettingSwitch');
+    qvl_print(outcome.failure, 'groupSettingSwitch');
     await this._hideOverlay();
-    this.toast(message);
+    this.toast(outcome.failure);
   }
 
   // ---- leaving -------------------------------------------------------------------------------
@@ -329,17 +309,11 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
 
   async _exitGroup(): Promise<void> {
     this.showLoadingDialog();
-    let ok = false;
-    let message = '';
-    await this.services.group.exitGroup(
-      { groupId: this.groupId },
-      () => (ok = true),
-      (m) => (message = m),
-    );
-    if (!ok) {
-      qvl_print(message, '_exitGroup');
+    const outcome = await this.services.group.exitGroup({ groupId: this.groupId });
+    if (!outcome.ok) {
+      qvl_print(outcome.failure, '_exitGroup');
       await this._hideOverlay();
-      this.toast(message);
+      this.toast(outcome.failure);
       return;
     }
     await this._hideOverlay();

@@ -3,6 +3,7 @@ import { GroupSettingHome } from '../../models/groupSettingHome';
 import { qvl_print } from '../../utils/qvl_print';
 import { canRemove, IntrestGroupGroupMemberPageState, removalQuestion } from './IntrestGroupGroupMemberPageState';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 
 vi.mock('../../utils/qvl_print', async (original) => {
   const real = await original<typeof import('../../utils/qvl_print')>();
@@ -35,7 +36,7 @@ function make(answers: Answer[], opts: { isLeader?: boolean; isManager?: boolean
   const confirm = vi.fn(async () => true);
   const s = new IntrestGroupGroupMemberPageState(
     { groupId: 7, isLeader: opts.isLeader ?? false, isManager: opts.isManager ?? false, groupType: opts.groupType },
-    { services: { group: fake(group) }, toasts, loading, confirm },
+    { services: { group: fake(callbackFakes(group)) }, toasts, loading, confirm },
   );
   const goto = vi.spyOn(s, 'gotoWidgetForName').mockResolvedValue(undefined);
   states.push(s);

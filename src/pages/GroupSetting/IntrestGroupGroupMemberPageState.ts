@@ -1,10 +1,10 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { isLocalRefusal, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
+import { isLocalRefusal, Pager, servedRows } from '../../Common/Widget/Pager';
 import { QVLNDialog } from '../../component/QVLNDialog';
 import type { GroupSettingHome } from '../../models/groupSettingHome';
 import { RouteName } from '../../routes/routeName';
-import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
+import { valueOrThrow } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import type { DirectPageArgs } from '../../routes/DirectPageArgs';
 
@@ -43,15 +43,15 @@ export class IntrestGroupGroupMemberPageState extends PageState {
     super(deps);
     this._confirm = deps.confirm ?? ((message) => this._askRemoval(message));
     this.pager = new Pager<GroupSettingHome>(
-      (pageNum, pageSize, { reload }) =>
-        pageFromCallbacks<GroupSettingHome, ServedPage<GroupSettingHome>>((ok, fail) => {
-          void this.services.group.getGroupUserList(
-            { groupId: this.groupId, pageNum, pageSize, keyWord: this.keyWord },
-            (rows) => ok(servedRows(Array.isArray(rows) ? rows : [])),
-            (message) => fail(typeof message === 'string' ? message : NETWORK_ERROR_TEXT),
-            { reload },
-          );
-        }),
+      async (pageNum, pageSize, { reload }) =>
+        servedRows(
+          valueOrThrow(
+            await this.services.group.getGroupUserList(
+              { groupId: this.groupId, pageNum, pageSize, keyWord: this.keyWord },
+              { reload },
+            ),
+          ),
+        ),
       { pageSize: MEMBER_PAGE_SIZE },
     );
   }
@@ -143,17 +143,9 @@ export class IntrestGroupGroupMemberPageState extends PageState {
 
   async _deleteGroupMember({ id }: { id: number | null }): Promise<void> {
     this.showLoadingDialog();
-    let failure: string | null = NETWORK_ERROR_TEXT;
-    await this.services.group.deleteGroupMember(
-      { groupId: this.groupId, memberId: [id] },
-      () => {
-        failure = null;
-      },
-      (message: unknown) => {
-        failure = typeof message === 'string' ? message : NETWORK_ERROR_TEXT;
-      },
-    );
+    const outcome = await this.services.group.deleteGroupMember({ groupId: this.groupId, memberId: [id] });
     await this.dismissLoadingDialog();
+    const failure = outcome.ok ? null : outcome.failure;
     if (this.disposed) return;
     if (failure !== null) {
       qvl_print(failure, '_deleteGroupMember');

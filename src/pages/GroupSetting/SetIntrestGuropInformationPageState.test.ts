@@ -10,6 +10,7 @@ import {
 import type { UploadPicture } from '../InterestGroup/uploadPicture';
 import { later, withTestClock } from '../../test/clock';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 
 withTestClock();
 
@@ -53,7 +54,7 @@ function make(
   const upload = vi.fn(opts.upload ?? (async () => ({ url: 'https://img.example.com/new.png' })));
   const s = new SetIntrestGuropInformationPageState(
     { groupId: 7, ...props },
-    { services: { group: fake(group) }, toasts, loading, picker, upload },
+    { services: { group: fake(callbackFakes(group)) }, toasts, loading, picker, upload },
   );
   vi.spyOn(s, 'popWidget').mockResolvedValue(true);
   states.push(s);

@@ -2,7 +2,7 @@ import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { UserTextInputMaxLength, UserTextInputMaxLines } from '../../Common/Tool/TextInputFormatters';
 import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../platform/imagePicker/ImagePicker';
-import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
+import type { Outcome } from '../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../utils/general';
 import { GroupSettingNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
@@ -42,8 +42,6 @@ export interface SetIntrestGuropInformationDeps extends PageDeps {
   picker?: ImagePicker;
   upload?: UploadPicture;
 }
-
-type Saved = { ok: true } | { ok: false; message: string };
 
 /** One editing page for four things: icon and name, introduction, own nickname, private notes. */
 export class SetIntrestGuropInformationPageState extends PageState {
@@ -148,46 +146,29 @@ export class SetIntrestGuropInformationPageState extends PageState {
     else await this._updateGroupNotes();
   }
 
-  private _call(
-    send: (ok: () => void, fail: (message: unknown) => void) => Promise<unknown> | unknown,
-  ): Promise<Saved> {
-    return new Promise<Saved>((resolve) => {
-      try {
-        void Promise.resolve(
-          send(
-            () => resolve({ ok: true }),
-            (message) => resolve({ ok: false, message: typeof message === 'string' ? message : NETWORK_ERROR_TEXT }),
-          ),
-        ).catch(() => resolve({ ok: false, message: NETWORK_ERROR_TEXT }));
-      } catch {
-        resolve({ ok: false, message: NETWORK_ERROR_TEXT });
-      }
-    });
-  }
-
   /** Runs a save under the overlay; on success the event goes out and the page closes with true. */
   private async _save(
-    send: (ok: () => void, fail: (message: unknown) => void) => Promise<unknown> | unknown,
+    send: () => Promise<Outcome<void>>,
     event: () => GroupSettingNotification,
     name: string,
   ): Promise<void> {
     this.showLoadingDialog();
-    const saved = await this._call(send);
+    const saved = await send();
     if (saved.ok) {
       this.events.fire(event());
       await this.dismissLoadingDialog();
       if (!this.disposed) await this.popWidget({ obj: true });
       return;
     }
-    qvl_print(saved.message, name);
+    qvl_print(saved.failure, name);
     await this.dismissLoadingDialog();
-    if (!this.disposed) this.toast(saved.message);
+    if (!this.disposed) this.toast(saved.failure);
   }
 
   _updateGroupInfo(): Promise<void> {
     const params = this.groupInfoParams();
     return this._save(
-      (ok, fail) => this.services.group.updateGroupInfo(params, ok, fail),
+      () => this.services.group.updateGroupInfo(params),
       () =>
         new GroupSettingNotification({
           type: 1,
@@ -202,7 +183,7 @@ export class SetIntrestGuropInformationPageState extends PageState {
   _userUpdateBaseInfoInGroup(): Promise<void> {
     const params = { groupId: this.widget.groupId, groupName: this.myGroupName, groupIcon: null };
     return this._save(
-      (ok, fail) => this.services.group.userUpdateBaseInfoInGroup(params, ok, fail),
+      () => this.services.group.userUpdateBaseInfoInGroup(params),
       () =>
         new GroupSettingNotification({
           type: 2,
@@ -218,7 +199,7 @@ export class SetIntrestGuropInformationPageState extends PageState {
   _updateGroupNotes(): Promise<void> {
     const params = { groupId: this.widget.groupId, groupNotes: this.groupNotes };
     return this._save(
-      (ok, fail) => this.services.group.updateGroupNotes(params, ok, fail),
+      () => this.services.group.updateGroupNotes(params),
       () => new GroupSettingNotification({ type: 1, groupNotes: this.groupNotes, groupId: this.widget.groupId }),
       '_updateGroupNotes',
     );

@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '../../test/render';
 import { IntrestGroupGroupMemberPage } from './IntrestGroupGroupMemberPage';
 import { SetIntrestGuropInformationPage } from './SetIntrestGuropInformationPage';
 import { fake } from '../../test/fake';
+import { callbackFakes } from '../../test/serviceFakes';
 
 afterEach(() => cleanup());
 
@@ -72,7 +73,7 @@ describe('the member list page', () => {
           isLeader={false}
           isManager
           groupType={0}
-          deps={{ services: { group: fake(group) }, ...fakes() }}
+          deps={{ services: { group: fake(callbackFakes(group)) }, ...fakes() }}
         />
       </VirtuosoMockContext.Provider>,
     );

@@ -1,12 +1,12 @@
 import { openPage } from '../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { type PageRequest, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { CreatedGroupsEntity } from '../../models/createdGroupsEntity';
-import type { GroupResultEntity } from '../../models/groupResultEntity';
 import type { JoinedGroupsEntity } from '../../models/joinedGroupsEntity';
 import type { GroupListArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
+import { valueOrThrow } from '../../service/endpoint';
 import { FAMILY_LIST_OLD_API } from '../../service/UserService';
 import { qvl_print } from '../../utils/qvl_print';
 
@@ -133,27 +133,15 @@ export class GroupListPageState extends PageState {
     return this.pager.loadMore();
   }
 
-  private _findFamilyList(
-    pageNum: number,
-    { reload }: PageRequest,
-  ): Promise<readonly (FamilyItem | Lists)[] | ServedPage<FamilyItem | Lists>> {
+  private async _findFamilyList(pageNum: number, { reload }: PageRequest): Promise<ServedPage<FamilyItem | Lists>> {
     const { params, headers } = familyListRequest(this.memberId, this.displayType, this.displayContent, pageNum);
-    return pageFromCallbacks<FamilyItem | Lists, ServedPage<FamilyItem | Lists>>((ok, fail) =>
-      this.services.user.findFamilyList(
-        params,
-        (result: GroupResultEntity) => {
-          const lists: Lists = {
-            createdGroups: present(result.createdGroups),
-            joinedGroups: present(result.joinedGroups),
-          };
-          if (!this.pagedRows) ok({ items: [lists], served: 1 });
-          // a page is short only when the reply's was, whatever rows were left out
-          else ok(servedRows<FamilyItem>(this.displayContent === 1 ? result.createdGroups : result.joinedGroups));
-        },
-        (message: unknown) => fail(String(message)),
-        { headers, reload },
-      ),
-    );
+    const result = valueOrThrow(await this.services.user.findFamilyList(params, { headers, reload }));
+    if (!this.pagedRows) {
+      const lists: Lists = { createdGroups: present(result.createdGroups), joinedGroups: present(result.joinedGroups) };
+      return { items: [lists], served: 1 };
+    }
+    // a page is short only when the reply's was, whatever rows were left out
+    return servedRows<FamilyItem>(this.displayContent === 1 ? result.createdGroups : result.joinedGroups);
   }
 
   openGroup(item: FamilyItem): void {

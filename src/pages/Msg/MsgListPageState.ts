@@ -1,11 +1,12 @@
 import { type PageDeps, PageState, type PageStorage } from '../../Common/State/PageState';
-import { type PageRequest, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
+import { type PageRequest, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { PromptStatementEntity } from '../../models/promptStatementEntity';
 import type { UmsMessageHistory } from '../../models/umsMessageHistory';
 import { type AppRoute, openPage, pageRoute, replacePage } from '../../routes/AppNavigator';
 import type { MsgListArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
+import { valueOrThrow } from '../../service/endpoint';
 import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import { openGroupChat } from '../InterestGroup/openGroupChat';
@@ -82,32 +83,25 @@ export class MsgListPageState extends PageState {
     return this.pager.loadMore();
   }
 
-  private _getList(
+  private async _getList(
     pageNum: number,
     pageSize: number,
     { reload }: PageRequest,
-  ): Promise<readonly UmsMessageHistory[] | ServedPage<UmsMessageHistory>> {
-    return pageFromCallbacks<UmsMessageHistory, ServedPage<UmsMessageHistory>>((ok, fail) =>
-      this.services.user.getListForMsgType(
-        { msgType: this.msgType, pageNum, pageSize },
-        (list) => ok(servedRows(list)),
-        fail,
-        { reload },
-      ),
-    );
+  ): Promise<ServedPage<UmsMessageHistory>> {
+    const o = await this.services.user.getListForMsgType({ msgType: this.msgType, pageNum, pageSize }, { reload });
+    return servedRows(valueOrThrow(o));
   }
 
   /** The swipe action: deletes at once; with only page 1 loaded, page 1 comes again. */
-  _deleteMessageById({ messageId }: { messageId: number | null }): Promise<unknown> {
-    return this.services.user.deleteMessageById(
-      { messageId },
-      () => {
-        if (this.disposed) return;
-        this.pager.updateItems((rows) => rows.filter((r) => r.id !== messageId));
-        if (this.pager.pageNum <= 1) void this.pager.refresh({ reload: true });
-      },
-      (message) => this._failed(message),
-    );
+  async _deleteMessageById({ messageId }: { messageId: number | null }): Promise<void> {
+    const o = await this.services.user.deleteMessageById({ messageId });
+    if (!o.ok) {
+      this._failed(o.failure);
+      return;
+    }
+    if (this.disposed) return;
+    this.pager.updateItems((rows) => rows.filter((r) => r.id !== messageId));
+    if (this.pager.pageNum <= 1) void this.pager.refresh({ reload: true });
   }
 
   // ---- what a tap opens ----------------------------------------------------------------------
@@ -187,15 +181,14 @@ export class MsgListPageState extends PageState {
 
   // ---- the activity tip ----------------------------------------------------------------------
 
-  getActTipInfo({ id, pushType }: { id: number | string; pushType?: number }): Promise<unknown> {
-    return this.services.act.getPromptStatementForPost(
-      { messageId: id },
-      (tip) => {
-        qvl_print(tip);
-        if (!this.disposed) void this.messageActTipModal(tip, { pushType });
-      },
-      (message) => this._failed(message),
-    );
+  async getActTipInfo({ id, pushType }: { id: number | string; pushType?: number }): Promise<void> {
+    const o = await this.services.act.getPromptStatementForPost({ messageId: id });
+    if (!o.ok) {
+      this._failed(o.failure);
+      return;
+    }
+    qvl_print(o.value);
+    if (!this.disposed) void this.messageActTipModal(o.value, { pushType });
   }
 
   /** The leader's prompt in a bottom sheet, with the way to the activity. */

@@ -1,11 +1,13 @@
 import { PermUtils } from '../../Common/Tool/PermUtils';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import { isLocalRefusal } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { QVLNDialog } from '../../component/QVLNDialog';
 import type { UmsMessageHistoryResult } from '../../models/umsMessageHistoryResult';
 import type { MsgArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
+import type { Outcome } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import { ACTIVITY_KIND, ACTIVITY_KIND_TITLE, kindOf, LIST_FALLBACK_TITLE, SYSTEM_KIND } from './msgLook';
 
@@ -101,36 +103,26 @@ export class MsgPageState extends PageState {
     this.setState(() => (this.pushTip = false));
   }
 
-  private _failed(message: string): void {
-    qvl_print(message);
-    if (!this.disposed) this.toast(message);
-  }
-
   /** Loads the kinds; only the newest load's reply is shown. `reload`: after marking read. */
-  _getList({ reload = false }: { reload?: boolean } = {}): Promise<unknown> {
+  async _getList({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     const seq = ++this._loadSeq;
     const before = seq - 1;
-    return this.services.user.getMessageList(
-      {},
-      (list) => {
-        if (this.disposed || seq !== this._loadSeq) return;
-        this.refreshController.refreshCompleted();
-        // a reply without a list keeps the kinds shown
-        if (list) this.kinds = list.filter((e): e is UmsMessageHistoryResult => e != null);
-        this.setState();
-      },
-      (message) => {
-        this._failed(message);
-        if (this.disposed) return;
-        if (isLocalRefusal(message)) {
-          // never sent: the load under way stays the one whose reply is shown
-          if (seq === this._loadSeq) this._loadSeq = before;
-          return;
-        }
-        if (seq === this._loadSeq) this.refreshController.refreshFailed();
-      },
-      { reload },
-    );
+    const o = await this.services.user.getMessageList({}, { reload });
+    if (failureShown(this, o, { whileOpen: true })) {
+      if (this.disposed) return;
+      if (isLocalRefusal(o.failure)) {
+        // never sent: the load under way stays the one whose reply is shown
+        if (seq === this._loadSeq) this._loadSeq = before;
+        return;
+      }
+      if (seq === this._loadSeq) this.refreshController.refreshFailed();
+      return;
+    }
+    if (this.disposed || seq !== this._loadSeq) return;
+    this.refreshController.refreshCompleted();
+    // a reply without a list keeps the kinds shown
+    if (o.value) this.kinds = o.value.filter((e): e is UmsMessageHistoryResult => e != null);
+    this.setState();
   }
 
   /** Opens the list of a kind; on its return the kind is marked read. */
@@ -142,20 +134,17 @@ export class MsgPageState extends PageState {
     await this._settingRead({ msgType: card.msgType });
   }
 
-  _settingRead({ msgType }: { msgType: number | null }): Promise<unknown> {
-    return this.services.user.settingRead(
-      { msgType },
-      () => void this._getList({ reload: true }),
-      (message) => this._failed(message),
-    );
+  async _settingRead({ msgType }: { msgType: number | null }): Promise<void> {
+    this._readThenReload(await this.services.user.settingRead({ msgType }));
   }
 
-  _allMessageHasBeenRead(): Promise<unknown> {
-    return this.services.user.allMessageHasBeenRead(
-      {},
-      () => void this._getList({ reload: true }),
-      (message) => this._failed(message),
-    );
+  async _allMessageHasBeenRead(): Promise<void> {
+    this._readThenReload(await this.services.user.allMessageHasBeenRead({}));
+  }
+
+  /** After marking read: the kinds again, or the failure's text. */
+  private _readThenReload(o: Outcome<void>): void {
+    if (!failureShown(this, o, { whileOpen: true })) void this._getList({ reload: true });
   }
 
   /** Asks before marking everything read; neither back nor a tap outside closes the question. */

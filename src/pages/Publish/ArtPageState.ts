@@ -2,6 +2,7 @@ import { isLocalRefusal } from '../../Common/Widget/Pager';
 import { FocusNode } from '../../component/FocusNode';
 import type { PostDesEntity } from '../../models/postDesEntity';
 import type { PublishArtArgs } from '../../routes/RouteArgs';
+import type { Outcome } from '../../service/endpoint';
 import { DraftType } from '../../utils/db/DraftDb';
 import { qvl_print } from '../../utils/qvl_print';
 import {
@@ -158,12 +159,8 @@ export class _ArtPageWidgetState extends PostEditorState<PublishArtArgs> {
     );
   }
 
-  protected async _post(
-    map: Record<string, unknown>,
-    onSuccess: (data: unknown) => void,
-    onFail: (message: unknown) => void,
-  ): Promise<void> {
-    await this.artService.add(map, onSuccess, { onFail });
+  protected _post(map: Record<string, unknown>): Promise<Outcome<string>> {
+    return this.artService.add(map);
   }
 
   protected async _draftFailed(map: Record<string, unknown>, failure: string, rowId: Id | null): Promise<void> {

@@ -6,6 +6,7 @@ import type { PostDesEntity } from '../../models/postDesEntity';
 import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
+import type { Outcome } from '../../service/endpoint';
 import { clearFocus as blurInput } from '../../utils/clearFocus';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { previewPhoto } from '../../routes/previewPhoto';
@@ -155,13 +156,13 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
       this._loadLocal();
       return;
     }
-    void this.artService.detail(
-      { postId: String(this.postId ?? '') },
-      (p) => {
-        if (!this.disposed) this._fillFromServer(p);
-      },
-      { onFail: (m) => qvl_print(String(m)) },
-    );
+    void this._loadFromServer();
+  }
+
+  private async _loadFromServer(): Promise<void> {
+    const o = await this.artService.detail({ postId: String(this.postId ?? '') });
+    if (!o.ok) qvl_print(o.failure);
+    else if (!this.disposed) this._fillFromServer(o.value);
   }
 
   protected abstract _loadLocal(): void;
@@ -266,12 +267,8 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
 
   abstract requestMap(draft: 0 | 1): Record<string, unknown>;
 
-  /** Sends the form; calls exactly one of the two callbacks before it resolves. */
-  protected abstract _post(
-    map: Record<string, unknown>,
-    onSuccess: (data: unknown) => void,
-    onFail: (message: unknown) => void,
-  ): Promise<void>;
+  /** Sends the form; answers the text to show on success ('' for none). */
+  protected abstract _post(map: Record<string, unknown>): Promise<Outcome<string>>;
 
   /** Something to send: a text (spaces count) or an uploaded picture. */
   protected _check(): boolean {
@@ -284,26 +281,16 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
 
   private async _send(
     draft: 0 | 1,
-    done: (map: Record<string, unknown>, failure: string | null, data: unknown) => Promise<void> | void,
+    done: (map: Record<string, unknown>, outcome: Outcome<string>) => Promise<void> | void,
   ): Promise<void> {
     if (this.submitting || !this._check()) return;
     const map = this.requestMap(draft);
     this.setState(() => {
       this.submitting = true;
     });
-    let failure: string | null = null;
-    let data: unknown = null;
-    await this._post(
-      map,
-      (d) => {
-        data = d;
-      },
-      (m) => {
-        failure = String(m);
-      },
-    );
+    const outcome = await this._post(map);
     try {
-      if (!this.disposed) await done(map, failure, data);
+      if (!this.disposed) await done(map, outcome);
     } finally {
       this.setState(() => {
         this.submitting = false;
@@ -314,29 +301,29 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
   /** "发布". */
   async _submit(): Promise<void> {
     qvl_print('发布');
-    await this._send(0, (_map, failure, data) => {
-      if (failure !== null) {
-        qvl_print(failure);
-        this.toast(failure);
+    await this._send(0, (_map, o) => {
+      if (!o.ok) {
+        qvl_print(o.failure);
+        this.toast(o.failure);
         return;
       }
-      if (typeof data === 'string' && data !== '') this.toast(data);
+      if (o.value !== '') this.toast(o.value);
       void this.popWidget({ obj: true });
     });
   }
 
   /** "存草稿": the server draft first; when it fails, a local row. */
   async _saveDraft(): Promise<void> {
-    await this._send(1, async (map, failure) => {
+    await this._send(1, async (map, o) => {
       const rowId = this.localRowId;
-      if (failure === null) {
+      if (o.ok) {
         this.toast(DRAFT_SAVED_TEXT);
         if (rowId != null) dropLocalDraft(this.drafts, rowId);
         void this.popWidget({ obj: true });
         return;
       }
-      qvl_print(failure);
-      await this._draftFailed(map, failure, rowId);
+      qvl_print(o.failure);
+      await this._draftFailed(map, o.failure, rowId);
     });
   }
 

@@ -1,11 +1,10 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import type { CreatedGroupsEntity } from '../../models/createdGroupsEntity';
-import type { GroupResultEntity } from '../../models/groupResultEntity';
 import type { JoinedGroupsEntity } from '../../models/joinedGroupsEntity';
 import type { SelectGroupArgs } from '../../routes/RouteArgs';
 import { FAMILY_LIST_OLD_API } from '../../service/UserService';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
-import { qvl_print } from '../../utils/qvl_print';
 
 export type GroupRow = CreatedGroupsEntity | JoinedGroupsEntity;
 
@@ -73,24 +72,18 @@ export class _SelectGroupPageWidgetState extends PageState {
   }
 
   async _findFamilyList(): Promise<void> {
-    await this.userService.findFamilyList(
+    const o = await this.userService.findFamilyList(
       { memberId: this.memberId },
-      (result: GroupResultEntity) => {
-        if (this.disposed) return;
-        this.setState(() => {
-          this.createdGroups = result.createdGroups;
-          this.joinedGroups = result.joinedGroups;
-          this.list = shownGroups(this.createdGroups, this.joinedGroups, this.joinedState);
-        });
-      },
-      (message) => {
-        if (this.disposed) return;
-        const text = String(message);
-        qvl_print(text);
-        this.toast(text);
-      },
       { headers: { 'x-api-version': FAMILY_LIST_OLD_API } },
     );
+    if (this.disposed) return;
+    if (failureShown(this, o)) return;
+    const result = o.value;
+    this.setState(() => {
+      this.createdGroups = result.createdGroups;
+      this.joinedGroups = result.joinedGroups;
+      this.list = shownGroups(this.createdGroups, this.joinedGroups, this.joinedState);
+    });
   }
 
   /** The check group reports its selection after each tap. */

@@ -1,7 +1,7 @@
 import { PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import type { DetailHeadResult } from '../../models/detailHeadResult';
 import { RouteName } from '../../routes/routeName';
-import { qvl_print } from '../../utils/qvl_print';
 
 /** The join button of a hot group by the viewer's standing: only a group not joined yet can be joined. */
 export function recommendButton(joinGroupEnum: string | null | undefined): { label: string; joins: boolean } {
@@ -19,18 +19,11 @@ export class GroupRecommendPageState extends PageState {
   }
 
   async _groupRecommendation(): Promise<void> {
-    await this.services.group.groupRecommendation(
-      {},
-      (list: (DetailHeadResult | null)[] | null) => {
-        this.setState(() => {
-          this.list = (list ?? []).filter((g): g is DetailHeadResult => g !== null);
-        });
-      },
-      (message: unknown) => {
-        qvl_print(message);
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.group.groupRecommendation({});
+    if (failureShown(this, o, { whileOpen: true })) return;
+    this.setState(() => {
+      this.list = (o.value ?? []).filter((g): g is DetailHeadResult => g !== null);
+    });
   }
 
   /** The card's button; the card keeps its button after the join page closes. */

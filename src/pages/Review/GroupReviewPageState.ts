@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import { type PageDeps, PageState, type PageStorage } from '../../Common/State/PageState';
-import { type PageRequest, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
+import { failureShown } from '../../Common/State/failureShown';
+import { type PageRequest, Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
-import type { JoinGroupAuditEntity } from '../../models/joinGroupAuditEntity';
 import type { JoinGroupAuditListItem } from '../../models/joinGroupAuditListItem';
 import type { GroupReviewArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
+import { valueOrThrow } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 
 export const REVIEW_PAGE_SIZE = 10;
@@ -83,19 +84,13 @@ export class GroupReviewPageState extends PageState {
     return this.pager.loadMore();
   }
 
-  private _getMyAuditPageList(
+  private async _getMyAuditPageList(
     pageNum: number,
     pageSize: number,
     { reload }: PageRequest,
-  ): Promise<readonly JoinGroupAuditListItem[] | ServedPage<JoinGroupAuditListItem>> {
-    return pageFromCallbacks<JoinGroupAuditListItem, ServedPage<JoinGroupAuditListItem>>((ok, fail) =>
-      this.services.group.getMyAuditPageList(
-        { reviewerId: this.reviewerId, pageNum, pageSize },
-        (page: JoinGroupAuditEntity) => ok(servedRows(page.list)),
-        (message: unknown) => fail(String(message)),
-        { reload },
-      ),
-    );
+  ): Promise<ServedPage<JoinGroupAuditListItem>> {
+    const params = { reviewerId: this.reviewerId, pageNum, pageSize };
+    return servedRows(valueOrThrow(await this.services.group.getMyAuditPageList(params, { reload })).list);
   }
 
   approve(item: JoinGroupAuditListItem): Promise<void> {
@@ -107,18 +102,11 @@ export class GroupReviewPageState extends PageState {
   }
 
   private async _teamLeaderApproval(item: JoinGroupAuditListItem, typeCode: number): Promise<void> {
-    await this.services.group.teamLeaderApproval(
-      { reviewerId: this.reviewerId, id: item.auditId, typeCode },
-      () => {
-        if (this.disposed) return;
-        this.toast(DONE_TEXT);
-        void this.onRefresh({ reload: true });
-      },
-      (message: unknown) => {
-        qvl_print(message);
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.group.teamLeaderApproval({ reviewerId: this.reviewerId, id: item.auditId, typeCode });
+    if (failureShown(this, o, { whileOpen: true })) return;
+    if (this.disposed) return;
+    this.toast(DONE_TEXT);
+    void this.onRefresh({ reload: true });
   }
 
   openApplicant(item: JoinGroupAuditListItem): void {

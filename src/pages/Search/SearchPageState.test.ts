@@ -4,6 +4,7 @@ import { HomePageListInfoEntity } from '../../models/homePageListInfoEntity';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { HomeService } from '../../service/HomeService';
 import { alimageUrl } from '../../utils/extensions';
+import { heldService, type HeldCall } from '../../test/programmedService';
 import { qvl_print } from '../../utils/qvl_print';
 import { screenSize } from '../../utils/screen';
 import { hitCardOf, salePriceValue, searchPicture, TOPIC_AVATAR_FALLBACK } from './searchHits';
@@ -11,27 +12,9 @@ import { _SearchPageWidgetState } from './SearchPageState';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
-type Reply = { ok: unknown } | { fail: string };
-
 function harness() {
-  const calls: { params: Record<string, unknown>; answer: (r: Reply) => void }[] = [];
-  const home = {
-    searchHomeList: (
-      params: Record<string, unknown>,
-      ok: (v: unknown) => void,
-      named?: { onFail?: (m: string) => void },
-    ) =>
-      new Promise<void>((done) => {
-        calls.push({
-          params: { ...params },
-          answer: (r) => {
-            if ('ok' in r) ok(r.ok);
-            else named?.onFail?.(r.fail);
-            done();
-          },
-        });
-      }),
-  } as unknown as HomeService;
+  const calls: HeldCall[] = [];
+  const home = heldService<HomeService>(calls);
   const pushed: { name: string | null; args: unknown; page?: string }[] = [];
   const navigator = {
     canPop: () => true,
@@ -95,7 +78,7 @@ describe('request rules', () => {
   it('a reply fills the results (nulls and other kinds of object dropped); clearing the field empties them', async () => {
     const { s, calls } = harness();
     s.onSubmitted('周末');
-    calls[0]!.answer({ ok: [topicHit, null] });
+    await calls[0]!.answer({ ok: [topicHit, null] });
     expect(s.results).toEqual([topicHit]);
     s.onChanged('周');
     expect(s.results).toEqual([topicHit]);
@@ -103,30 +86,30 @@ describe('request rules', () => {
     expect(s.results).toEqual([]);
   });
 
-  it('a failure is only logged and the results stay; a reply without a list shows no hits', () => {
+  it('a failure is only logged and the results stay; a reply without a list shows no hits', async () => {
     const { s, calls } = harness();
     s.onSubmitted('周末');
-    calls[0]!.answer({ ok: [topicHit] });
+    await calls[0]!.answer({ ok: [topicHit] });
     s.onSubmitted('周末');
-    calls[1]!.answer({ fail: '服务繁忙' });
+    await calls[1]!.answer({ fail: '服务繁忙' });
     expect(qvl_print).toHaveBeenCalledWith('服务繁忙');
     expect(s.results).toEqual([topicHit]);
     s.onSubmitted('周末');
-    calls[2]!.answer({ ok: null });
+    await calls[2]!.answer({ ok: null });
     expect(s.results).toEqual([]);
   });
 
-  it('a reply for a kind or text the page has left is dropped; the old results stay until the new search answers', () => {
+  it('a reply for a kind or text the page has left is dropped; the old results stay until the new search answers', async () => {
     const { s, calls } = harness();
     s.onSubmitted('春天');
     showTab(s, 1);
-    calls[0]!.answer({ ok: [topicHit] });
+    await calls[0]!.answer({ ok: [topicHit] });
     expect(s.results).toEqual([]);
-    calls[1]!.answer({ ok: [postHit] });
+    await calls[1]!.answer({ ok: [postHit] });
     expect(s.results).toEqual([postHit]);
     s.onSubmitted('春');
     s.onChanged('春日');
-    calls[2]!.answer({ ok: [topicHit] });
+    await calls[2]!.answer({ ok: [topicHit] });
     expect(s.results).toEqual([postHit]);
   });
 });

@@ -1,11 +1,10 @@
 import { openPage } from '../../routes/AppNavigator';
 import { PageState } from '../../Common/State/PageState';
-import { HomePageListInfoEntity } from '../../models/homePageListInfoEntity';
+import type { HomePageListInfoEntity } from '../../models/homePageListInfoEntity';
 import { RouteName } from '../../routes/routeName';
-import type { HomeSearchHit } from '../../service/HomeService';
 import { qvl_print } from '../../utils/qvl_print';
 import { TabController } from '../GroupManage/TabController';
-import { HIT_GOODS, HIT_GROUP, HIT_POST, HIT_TOPIC } from './searchHits';
+import { HIT_GOODS, HIT_GROUP, HIT_POST, HIT_TOPIC, homeListHits } from './searchHits';
 
 /** The tabs in display order; `value` is the kind searched for. */
 export const SEARCH_TABS: readonly { readonly label: string; readonly value: number }[] = [
@@ -60,17 +59,16 @@ export class _SearchPageWidgetState extends PageState {
   async _loadData(): Promise<void> {
     const keyWord = this.keyWord;
     const type = this.value;
-    await this.services.home.searchHomeList(
-      { keyWord, type },
-      (list: (HomeSearchHit | null)[] | null) => {
-        // a reply for a text or kind the page has left since is dropped
-        if (this.disposed || keyWord !== this.keyWord || type !== this.value) return;
-        this.setState(() => {
-          this.results = (list ?? []).filter((e): e is HomePageListInfoEntity => e instanceof HomePageListInfoEntity);
-        });
-      },
-      { onFail: (message: unknown) => qvl_print(String(message)) },
-    );
+    const o = await this.services.home.searchHomeList({ keyWord, type });
+    if (!o.ok) {
+      qvl_print(o.failure);
+      return;
+    }
+    // a reply for a text or kind the page has left since is dropped
+    if (this.disposed || keyWord !== this.keyWord || type !== this.value) return;
+    this.setState(() => {
+      this.results = homeListHits(o.value);
+    });
   }
 
   /** Opens what a hit is about; a hit without its id opens nothing. */

@@ -5,46 +5,17 @@ import { TopicItemEntity } from '../../models/topicItemEntity';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { HomeService } from '../../service/HomeService';
 import type { TopicService } from '../../service/TopicService';
+import { heldService, type HeldCall } from '../../test/programmedService';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { goodsAnswer, goodsCardOf } from './searchHits';
 import { LINK_SEARCH_DELAY_MS, _SearchSimPageWidgetState } from './SearchSimPageState';
 
 vi.mock('../../utils/qvl_print', () => ({ qvl_print: vi.fn() }));
 
-type Reply = { ok: unknown } | { fail: string };
-interface Call {
-  name: string;
-  params: Record<string, unknown>;
-  answer(r: Reply): void;
-}
-
-/** Services whose every call waits until the test answers it. */
-function pending(calls: Call[]) {
-  return new Proxy(
-    {},
-    {
-      get:
-        (_t, name: string) =>
-        (params: Record<string, unknown>, ok: (v: unknown) => void, named?: { onFail?: (m: string) => void }) =>
-          new Promise<void>((done) => {
-            calls.push({
-              name,
-              params: { ...params },
-              answer: (r) => {
-                if ('ok' in r) ok(r.ok);
-                else named?.onFail?.(r.fail);
-                done();
-              },
-            });
-          }),
-    },
-  );
-}
-
 const made: _SearchSimPageWidgetState[] = [];
 
 function harness(params: Record<string, unknown> = {}) {
-  const calls: Call[] = [];
+  const calls: HeldCall[] = [];
   const popped: unknown[] = [];
   const navigator = {
     canPop: () => true,
@@ -53,7 +24,7 @@ function harness(params: Record<string, unknown> = {}) {
       return true;
     }),
   } as unknown as AppNavigator;
-  const services = { topic: pending(calls) as TopicService, home: pending(calls) as HomeService };
+  const services = { topic: heldService<TopicService>(calls), home: heldService<HomeService>(calls) };
   const s = new _SearchSimPageWidgetState({ params }, { navigator, services });
   s.mount();
   made.push(s);
@@ -78,19 +49,19 @@ const goodsHit = (spuId: string) =>
   });
 
 describe('topic mode', () => {
-  it('the recommended topics reply does not cancel the delayed search a later keystroke started', () => {
+  it('the recommended topics reply does not cancel the delayed search a later keystroke started', async () => {
     const { s, named } = harness();
     s.onChanged('');
     s.onChanged('山');
-    named('findTopList')[0]!.answer({ ok: [topic('春日')] });
+    await named('findTopList')[0]!.answer({ ok: [topic('春日')] });
     vi.advanceTimersByTime(LINK_SEARCH_DELAY_MS);
     expect(named('linkTopicList').map((c) => c.params.title)).toEqual(['山']);
   });
 
-  it('a failed recommended topics request does not cancel it either; dispose does', () => {
+  it('a failed recommended topics request does not cancel it either; dispose does', async () => {
     const { s, named } = harness();
     s.onChanged('山');
-    named('findTopList')[0]!.answer({ fail: '服务繁忙' });
+    await named('findTopList')[0]!.answer({ fail: '服务繁忙' });
     vi.advanceTimersByTime(LINK_SEARCH_DELAY_MS);
     expect(named('linkTopicList')).toHaveLength(1);
     s.onChanged('山野');
@@ -99,26 +70,26 @@ describe('topic mode', () => {
     expect(named('linkTopicList')).toHaveLength(1);
   });
 
-  it('a topic search answered after the text changed is dropped, the one for the text shown is kept', () => {
+  it('a topic search answered after the text changed is dropped, the one for the text shown is kept', async () => {
     const { s, named } = harness();
     s.onChanged('山');
     vi.advanceTimersByTime(LINK_SEARCH_DELAY_MS);
     s.onChanged('山野');
     vi.advanceTimersByTime(LINK_SEARCH_DELAY_MS);
     const [old, now] = named('linkTopicList');
-    now!.answer({ ok: linked('山野徒步') });
-    old!.answer({ ok: linked('山') });
+    await now!.answer({ ok: linked('山野徒步') });
+    await old!.answer({ ok: linked('山') });
     expect(s.groupTopics.map((t) => t.topicName)).toEqual(['山野徒步']);
   });
 
-  it('a repeat of the same text refused while the first is under way keeps the first reply', () => {
+  it('a repeat of the same text refused while the first is under way keeps the first reply', async () => {
     const { s, named } = harness();
     s.onChanged('山');
     s.onSubmitted('山');
     vi.advanceTimersByTime(LINK_SEARCH_DELAY_MS);
     const [first, repeat] = named('linkTopicList');
-    repeat!.answer({ fail: '请勿重复请求' });
-    first!.answer({ ok: linked('山') });
+    await repeat!.answer({ fail: '请勿重复请求' });
+    await first!.answer({ ok: linked('山') });
     expect(s.groupTopics.map((t) => t.topicName)).toEqual(['山']);
   });
 
@@ -134,19 +105,19 @@ describe('topic mode', () => {
     expect(named('linkTopicList').map((c) => c.params.title)).toEqual(['山']);
   });
 
-  it('recommended topics that arrive after the member typed are dropped', () => {
+  it('recommended topics that arrive after the member typed are dropped', async () => {
     const { s, named } = harness();
     s.onChanged('山');
-    named('findTopList')[0]!.answer({ ok: [topic('春日')] });
+    await named('findTopList')[0]!.answer({ ok: [topic('春日')] });
     expect(s.recommendList).toEqual([]);
     s.onChanged('');
-    named('findTopList')[1]!.answer({ ok: [topic('春日')] });
+    await named('findTopList')[1]!.answer({ ok: [topic('春日')] });
     expect(s.recommendList.map((t) => t.topicName)).toEqual(['春日']);
   });
 });
 
 describe('goods mode', () => {
-  it('loads nothing at start, typing starts no topic search, confirming searches goods of type 0', () => {
+  it('loads nothing at start, typing starts no topic search, confirming searches goods of type 0', async () => {
     const { s, calls, named } = harness({ type: 'good' });
     expect(calls).toEqual([]);
     s.onChanged(' 登山 ');
@@ -154,20 +125,20 @@ describe('goods mode', () => {
     expect(calls).toEqual([]);
     s.onSubmitted(' 登山 ');
     expect(named('searchHomeList').map((c) => c.params)).toEqual([{ keyWord: '登山', type: 0 }]);
-    named('searchHomeList')[0]!.answer({ ok: [goodsHit('2001'), null] });
+    await named('searchHomeList')[0]!.answer({ ok: [goodsHit('2001'), null] });
     expect(s.goodsList.map((h) => h.productResult?.spuId)).toEqual(['2001']);
     expect(s.allEmpty).toBe(false);
     s.onChanged('');
     expect(s.goodsList).toEqual([]);
   });
 
-  it('a goods reply for an older text is dropped', () => {
+  it('a goods reply for an older text is dropped', async () => {
     const { s, named } = harness({ type: 'good' });
     s.onSubmitted('杖');
     s.onSubmitted('灯');
     const [old, now] = named('searchHomeList');
-    now!.answer({ ok: [goodsHit('2003')] });
-    old!.answer({ ok: [goodsHit('2001')] });
+    await now!.answer({ ok: [goodsHit('2003')] });
+    await old!.answer({ ok: [goodsHit('2001')] });
     expect(s.goodsList.map((h) => h.productResult?.spuId)).toEqual(['2003']);
   });
 

@@ -1,12 +1,11 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { HomePageListInfoEntity } from '../../models/homePageListInfoEntity';
-import type { LinkTopicEntity } from '../../models/linkTopicEntity';
+import type { HomePageListInfoEntity } from '../../models/homePageListInfoEntity';
 import type { ProductResult } from '../../models/productResult';
 import { TopicItemEntity } from '../../models/topicItemEntity';
-import type { HomeSearchHit } from '../../service/HomeService';
+import type { Outcome } from '../../service/endpoint';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { qvl_print } from '../../utils/qvl_print';
-import { goodsAnswer, HIT_GOODS } from './searchHits';
+import { goodsAnswer, HIT_GOODS, homeListHits } from './searchHits';
 
 /** Quiet time after the last keystroke before the topics are searched. */
 export const LINK_SEARCH_DELAY_MS = 600;
@@ -130,52 +129,44 @@ export class _SearchSimPageWidgetState extends PageState {
     else void this._linkTopicList();
   }
 
-  /** A reply is used only while the field holds the text it was asked for. */
-  private _current(sentFor: string): boolean {
-    return !this.disposed && sentFor === this.keyWord;
+  /** A reply is used only while the field holds the text it was asked for; a failure is only printed. */
+  private _taken<R>(o: Outcome<R>, sentFor: string): o is Extract<Outcome<R>, { ok: true }> {
+    if (!o.ok) qvl_print(o.failure);
+    return o.ok && !this.disposed && sentFor === this.keyWord;
   }
 
   async _findTopList(): Promise<void> {
     const sentFor = this.keyWord;
-    await this.services.topic.findTopList(
-      {},
-      (list: (TopicItemEntity | null)[] | null) => {
-        if (!this._current(sentFor)) return;
-        this.setState(() => {
-          this.recommendList = present(list);
-        });
-      },
-      { onFail: (message: unknown) => qvl_print(String(message)) },
-    );
+    const o = await this.services.topic.findTopList({});
+    if (!this._taken(o, sentFor)) return;
+    this.setState(() => {
+      this.recommendList = present(o.value);
+    });
   }
 
   async _linkTopicList(): Promise<void> {
     const sentFor = this.keyWord;
-    await this.services.topic.linkTopicList(
-      { familyId: this.familyId, pageNum: 1, pageSize: 2, title: sentFor },
-      (result: LinkTopicEntity | null) => {
-        if (!this._current(sentFor)) return;
-        this.setState(() => {
-          this.groupTopics = present(result?.groupTopics);
-          this.platformTopics = present(result?.platformTopics);
-        });
-      },
-      { onFail: (message: unknown) => qvl_print(String(message)) },
-    );
+    const o = await this.services.topic.linkTopicList({
+      familyId: this.familyId,
+      pageNum: 1,
+      pageSize: 2,
+      title: sentFor,
+    });
+    if (!this._taken(o, sentFor)) return;
+    const result = o.value;
+    this.setState(() => {
+      this.groupTopics = present(result?.groupTopics);
+      this.platformTopics = present(result?.platformTopics);
+    });
   }
 
   async _searchGood(): Promise<void> {
     const sentFor = this.keyWord;
-    await this.services.home.searchHomeList(
-      { keyWord: sentFor, type: HIT_GOODS },
-      (list: (HomeSearchHit | null)[] | null) => {
-        if (!this._current(sentFor)) return;
-        this.setState(() => {
-          this.goodsList = (list ?? []).filter((e): e is HomePageListInfoEntity => e instanceof HomePageListInfoEntity);
-        });
-      },
-      { onFail: (message: unknown) => qvl_print(String(message)) },
-    );
+    const o = await this.services.home.searchHomeList({ keyWord: sentFor, type: HIT_GOODS });
+    if (!this._taken(o, sentFor)) return;
+    this.setState(() => {
+      this.goodsList = homeListHits(o.value);
+    });
   }
 
   /** Closes the picker with the chosen goods. */

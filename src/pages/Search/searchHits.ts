@@ -14,6 +14,11 @@ export const HIT_POST = 1;
 export const HIT_TOPIC = 2;
 export const HIT_GROUP = 3;
 
+/** The home-list entries of a typed search's reply (none when it held no list). */
+export function homeListHits(list: readonly (HomeSearchHit | null)[] | null): HomePageListInfoEntity[] {
+  return (list ?? []).filter((e): e is HomePageListInfoEntity => e instanceof HomePageListInfoEntity);
+}
+
 /** The topic card's avatar when its publisher has none. */
 export const TOPIC_AVATAR_FALLBACK = 'assets/images/avatar/avatar.png';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
+import { LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
 import { CommonService } from '../../ioc/CommonService';
 import { LIKE_HOME_PAGE, LOOK_HOME_PAGE } from '../../listeners/rootImListener';
 import { PrivateChateEntity } from '../../models/privateChateEntity';
@@ -69,7 +69,7 @@ function seed(id: string, ...messages: ImMessageInit[]) {
 
 function make(deps: SecretTalkListDeps = {}) {
   const toasts: string[] = [];
-  const notReadTotal = vi.fn(async (_p: unknown, ok: (n: unknown) => void) => ok(4));
+  const notReadTotal = vi.fn(async (_p: unknown) => succeeded(4));
   const user = { getNotReadTotal: notReadTotal } as unknown as UserService;
   const s = new SecretTalkListPageState(undefined, {
     navigator: nav(),
@@ -367,9 +367,7 @@ describe('opening a chat', () => {
 
 describe('the shortcuts and the bell', () => {
   it('the bell takes the total the main screen got when its own request is refused as already under way', async () => {
-    const getNotReadTotal = async (_p: unknown, _ok: unknown, fail: (m: unknown) => void) => {
-      fail(LOCAL_REFUSAL_MESSAGE);
-    };
+    const getNotReadTotal = async () => failed(LOCAL_REFUSAL_MESSAGE, LOCAL_REFUSAL_CODE);
     const user = { getNotReadTotal } as unknown as UserService;
     const { s } = make({ services: { im, user } });
     await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));

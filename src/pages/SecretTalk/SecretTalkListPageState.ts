@@ -142,17 +142,16 @@ export class SecretTalkListPageState extends PageState {
   async _getNotReadTotal(): Promise<void> {
     // the last total any page heard of, until this request answers
     this.takeNotReadTotal(LocalDate.getMsgPageData(NOT_READ_TOTAL_KEY));
-    await this.services.user.getNotReadTotal(
-      {},
-      (data: unknown) => this.takeNotReadTotal(data),
-      (message: unknown) => {
-        qvl_print(message, '_getNotReadTotal');
-        // the same request is under way (the main screen asks too): its answer is kept for the message pages
-        if (isLocalRefusal(message)) {
-          this.setTimeout(() => this.takeNotReadTotal(LocalDate.getMsgPageData(NOT_READ_TOTAL_KEY)), REREAD_TOTAL_MS);
-        }
-      },
-    );
+    const o = await this.services.user.getNotReadTotal({});
+    if (o.ok) {
+      this.takeNotReadTotal(o.value);
+      return;
+    }
+    qvl_print(o.failure, '_getNotReadTotal');
+    // the same request is under way (the main screen asks too): its answer is kept for the message pages
+    if (isLocalRefusal(o.failure)) {
+      this.setTimeout(() => this.takeNotReadTotal(LocalDate.getMsgPageData(NOT_READ_TOTAL_KEY)), REREAD_TOTAL_MS);
+    }
   }
 
   private takeNotReadTotal(data: unknown): void {

@@ -1,10 +1,11 @@
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { isLocalRefusal, type Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { isLocalRefusal, type Pager } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
-import type { SecretUserData, UserDataListResponse } from '../../models/secretUserData';
+import type { SecretUserData } from '../../models/secretUserData';
 import { QVLNDialog } from '../../component/QVLNDialog';
 import { RouteName } from '../../routes/routeName';
+import { valueOrThrow } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 import {
   SecretTalkUserListPageType as Kind,
@@ -90,16 +91,10 @@ export class SecretTalkUserListPageState extends PageState {
 
   private serviceLoader(): UserListLoader {
     const { list, type } = this.kind;
-    return (browseId, pageSize) =>
+    return async (browseId, pageSize) =>
       list === null || type === null
-        ? Promise.resolve([])
-        : pageFromCallbacks<SecretUserData>((ok, fail) => {
-            void this.services.user[list](
-              { browseId, pageSize, type },
-              (reply: UserDataListResponse) => ok(reply.data),
-              { onFail: (message: unknown) => fail(String(message)) },
-            );
-          });
+        ? []
+        : valueOrThrow(await this.services.user[list]({ browseId, pageSize, type })).data;
   }
 
   private serviceLike(): LikeSender {

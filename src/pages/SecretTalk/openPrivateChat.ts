@@ -53,7 +53,8 @@ export async function checkPrivateChat(share: PrivateChatShare, peerUserId: unkn
   const o = await share.privateChatVerification({ toUserId: peerUserId });
   if (o.ok) return { kind: 'ok', parties: o.value };
   const failure = typeof o.failure === 'string' ? o.failure : NETWORK_ERROR_TEXT;
-  if (o.reply) return { kind: 'refused', code: o.code, message: failure };
+  // a refusal came as a reply with its code; otherwise no reply the app could take came at all
+  if (o.code !== null) return { kind: 'refused', code: o.code, message: failure };
   return { kind: 'failed', message: failure };
 }
 

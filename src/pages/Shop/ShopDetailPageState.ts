@@ -3,7 +3,6 @@ import { RefreshController } from '../../Common/Widget/RefreshController';
 import { PopupShareUI } from '../../component/PopupShareUI';
 import { ShareType } from '../../component/ShareType';
 import type { MemberEntity } from '../../models/memberEntity';
-import type { ProductDesEntity } from '../../models/productDesEntity';
 import type { ProductJsonObject } from '../../models/productJsonObject';
 import type { ShopDetailArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
@@ -99,16 +98,16 @@ export class ShopDetailPageState extends PageState {
 
   async _loadData(): Promise<void> {
     if (!this.hasGoods) return;
-    await this.services.goods.getGoodsDetailData(
-      { spuId: this.goodsId },
-      (entity: ProductDesEntity | null) => {
-        this.setState(() => {
-          this.goodsDetail = entity?.productJsonObject ?? null;
-          this.isCollected = entity?.collect ?? null;
-        });
-      },
-      { onFail: (message) => qvl_print(message, 'shop') },
-    );
+    const o = await this.services.goods.getGoodsDetailData({ spuId: this.goodsId });
+    if (!o.ok) {
+      qvl_print(o.failure, 'shop');
+      return;
+    }
+    const entity = o.value;
+    this.setState(() => {
+      this.goodsDetail = entity?.productJsonObject ?? null;
+      this.isCollected = entity?.collect ?? null;
+    });
   }
 
   _getMyInfo(): void {
@@ -159,20 +158,12 @@ export class ShopDetailPageState extends PageState {
 
   async _addToCart(result: CommodityChoice): Promise<void> {
     if (!this.hasGoods) return;
-    const fail = (message: unknown) => {
-      qvl_print(message, 'shop');
-      if (!this.disposed) this.toast(String(message));
-    };
-    await this.services.goods.addCart(
-      {
-        purchaserId: this.myIdOf(),
-        cartParamsList: [{ productId: this.goodsId, productSkuId: result.productSkuId, quantity: result.quantity }],
-      },
-      () => {
-        if (!this.disposed) this.toast(ADDED_TO_CART_TEXT);
-      },
-      { onFail: fail },
-    );
+    const o = await this.services.goods.addCart({
+      purchaserId: this.myIdOf(),
+      cartParamsList: [{ productId: this.goodsId, productSkuId: result.productSkuId, quantity: result.quantity }],
+    });
+    if (!o.ok) qvl_print(o.failure, 'shop');
+    if (!this.disposed) this.toast(o.ok ? ADDED_TO_CART_TEXT : o.failure);
   }
 
   _buyNow(result: CommodityChoice): void {
@@ -189,23 +180,19 @@ export class ShopDetailPageState extends PageState {
   async _collectionAddProduct(): Promise<void> {
     if (!this.hasGoods) return;
     const d = this.goodsDetail;
-    await this.collection.collectionAddProduct(
-      {
-        productId: this.goodsId,
-        productPic: d ? firstImage(d) || null : null,
-        productPrice: d?.salePrice == null ? null : priceHead(d.salePrice),
-        productSubTitle: d?.subTitle ?? null,
-        productTitle: d?.title ?? null,
-      },
-      () => {
-        if (this.disposed) return;
-        this.setState(() => {
-          this.isCollected = true;
-        });
-        this.toast(COLLECTED_TEXT);
-      },
-      () => {},
-    );
+    const o = await this.collection.collectionAddProduct({
+      productId: this.goodsId,
+      productPic: d ? firstImage(d) || null : null,
+      productPrice: d?.salePrice == null ? null : priceHead(d.salePrice),
+      productSubTitle: d?.subTitle ?? null,
+      productTitle: d?.title ?? null,
+    });
+    // a refusal shows nothing
+    if (!o.ok || this.disposed) return;
+    this.setState(() => {
+      this.isCollected = true;
+    });
+    this.toast(COLLECTED_TEXT);
   }
 
   _youMayAlsoLike(): void {
@@ -214,12 +201,12 @@ export class ShopDetailPageState extends PageState {
 
   async _youMayAlsoLikeFunc(member: MemberEntity): Promise<void> {
     if (!this.hasGoods) return;
-    await this.interaction.youMayAlsoLike(
-      { familyMemberId: member.id, associationType: 1, id: this.goodsId },
-      () => {
-        if (!this.disposed) this.toast(GUESSED_TEXT);
-      },
-      { onFail: (message) => qvl_print(message, 'shop') },
-    );
+    const o = await this.interaction.youMayAlsoLike({
+      familyMemberId: member.id,
+      associationType: 1,
+      id: this.goodsId,
+    });
+    if (!o.ok) qvl_print(o.failure, 'shop');
+    else if (!this.disposed) this.toast(GUESSED_TEXT);
   }
 }

@@ -1,12 +1,13 @@
 import type { BindArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import { TextEditingController } from '../../component/TextEditingController';
-import { qvl_print } from '../../utils/qvl_print';
 
 import { Utils } from '../../service/Utils';
 import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
 import type { LoginEntity } from '../../models/loginEntity';
+import type { Outcome } from '../../service/endpoint';
 
 /** The account binding page: ties a phone number to a WeChat or Apple sign-in without an account. */
 export class BindPageState extends PageState {
@@ -72,14 +73,8 @@ export class BindPageState extends PageState {
       this.toast('请输入手机号!');
       return;
     }
-    await this.userService.smsCode(
-      { telephone: number },
-      () => this.countdown.start(),
-      (message) => {
-        qvl_print(message);
-        this.toast(message);
-      },
-    );
+    const o = await this.userService.smsCode({ telephone: number });
+    if (!failureShown(this, o)) this.countdown.start();
   }
 
   onCodeChanged(code: string): void {
@@ -116,10 +111,6 @@ export class BindPageState extends PageState {
       this.toast('请输入验证码!');
       return;
     }
-    const onFail = (message: string) => {
-      qvl_print(message);
-      this.toast(message);
-    };
     if (this.isApple) {
       const appleId = this.widget.params?.appleId;
       const params = {
@@ -128,7 +119,7 @@ export class BindPageState extends PageState {
         appleId: appleId ?? '',
         registrationId: registrationId(this.storage),
       };
-      await this.userService.bindApple(params, (e) => this.signedIn(e, phone, false), onFail);
+      this._bound(await this.userService.bindApple(params), phone, false);
       return;
     }
     await this.storage.getInstance();
@@ -144,11 +135,18 @@ export class BindPageState extends PageState {
       icon: this.storage.getString('icon'),
       registrationId: registrationId(this.storage),
     };
-    await this.userService.bind(params, (e) => this.signedIn(e, phone, true), onFail);
+    this._bound(await this.userService.bind(params), phone, true);
   }
 
-  private signedIn(entity: LoginEntity, phone: string, wechat: boolean): void {
+  /** A binding's outcome: the session starts, or its failure is shown. */
+  private _bound(o: Outcome<LoginEntity>, phone: string, wechat: boolean): void {
+    if (failureShown(this, o)) return;
     // the account is bound now: the kept WeChat tokens must not linger
-    void shortSessionStart(entity, { phone, dropWxIdentity: wechat, navigator: this.navigator, session: this.session });
+    void shortSessionStart(o.value, {
+      phone,
+      dropWxIdentity: wechat,
+      navigator: this.navigator,
+      session: this.session,
+    });
   }
 }

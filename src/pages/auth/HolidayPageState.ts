@@ -10,6 +10,7 @@ import type { UmsFamilyVOEntity } from '../../models/umsFamilyVOEntity';
 import type { AppRoute } from '../../routes/AppNavigator';
 import type { HolidayArgs } from '../../routes/RouteArgs';
 import { CalenderService } from '../../service/CalenderService';
+import type { Outcome } from '../../service/endpoint';
 import { DateUtil } from '../../utils/DateUtil';
 import { qvl_print } from '../../utils/qvl_print';
 import { Utils } from '../../service/Utils';
@@ -62,6 +63,14 @@ function preheatRow(e: PreheatDateEntity): MemorialDayHistoryModel {
   return row;
 }
 
+export interface HolidayDeps extends PageDeps {
+  /** in place of the calendar service */
+  calendar?: Pick<
+    typeof CalenderService,
+    'getMyFamilyCalendar' | 'addMemorialDay' | 'updateMemorialDay' | 'delMemorialDay'
+  >;
+}
+
 interface SheetContext {
   isEdit: boolean;
   id: number;
@@ -74,6 +83,7 @@ interface SheetContext {
 /** The anniversaries or preheat days of the groups the member created. */
 export class _HolidayPageWidgetState extends PageState {
   readonly preheatService = this.services.preheat;
+  private readonly calendar: NonNullable<HolidayDeps['calendar']>;
   readonly dayType: DayType;
   groupId: string | null;
   groups: UmsFamilyVOEntity[] = [];
@@ -104,9 +114,10 @@ export class _HolidayPageWidgetState extends PageState {
 
   constructor(
     readonly widget: { params?: HolidayArgs },
-    deps: PageDeps = {},
+    deps: HolidayDeps = {},
   ) {
     super(deps);
+    this.calendar = deps.calendar ?? CalenderService;
     const gid = widget.params?.groupId;
     this.groupId = gid == null || gid === '' ? null : String(gid);
     this.dayType = readDayType(widget.params?.dayType);
@@ -132,18 +143,17 @@ export class _HolidayPageWidgetState extends PageState {
   };
 
   async _getCreatedGroups(): Promise<void> {
-    await this.preheatService.getCreatedGroups(
-      {},
-      (list) => {
-        if (this.disposed) return;
-        this.groups = (list ?? []).filter((g): g is UmsFamilyVOEntity => g != null);
-        if (this.groupId == null && this.groups[0]?.familyId != null) this.groupId = String(this.groups[0].familyId);
-        this.focusIndex = this.groups.findIndex((g) => String(g.familyId) === this.groupId);
-        if (this.groupId != null) void this._loadData();
-        this.setState();
-      },
-      this._logAndToast,
-    );
+    const outcome = await this.preheatService.getCreatedGroups({});
+    if (!outcome.ok) {
+      this._logAndToast(outcome.failure);
+      return;
+    }
+    if (this.disposed) return;
+    this.groups = (outcome.value ?? []).filter((g): g is UmsFamilyVOEntity => g != null);
+    if (this.groupId == null && this.groups[0]?.familyId != null) this.groupId = String(this.groups[0].familyId);
+    this.focusIndex = this.groups.findIndex((g) => String(g.familyId) === this.groupId);
+    if (this.groupId != null) void this._loadData();
+    this.setState();
   }
 
   /** A card came into focus: its group becomes the page group. */
@@ -171,41 +181,27 @@ export class _HolidayPageWidgetState extends PageState {
     if (groupId == null) return;
     const seq = ++this._loadSeq;
     if (this.isPreheat) {
-      await this.preheatService.getPreheatDateList(
-        { familyId: groupIdParam(groupId) },
-        (list) => {
-          if (!this._current(seq, groupId)) return;
-          this.setState(() => {
-            this.rows = (list ?? []).filter((e): e is PreheatDateEntity => e != null).map(preheatRow);
-          });
-        },
-        (message) => {
-          if (this._current(seq, groupId)) this._logAndToast(message);
-          else qvl_print(message);
-        },
-        { reload },
-      );
+      const outcome = await this.preheatService.getPreheatDateList({ familyId: groupIdParam(groupId) }, { reload });
+      if (!outcome.ok) {
+        if (this._current(seq, groupId)) this._logAndToast(outcome.failure);
+        else qvl_print(outcome.failure);
+        return;
+      }
+      if (!this._current(seq, groupId)) return;
+      this.setState(() => {
+        this.rows = (outcome.value ?? []).filter((e): e is PreheatDateEntity => e != null).map(preheatRow);
+      });
       return;
     }
-    await CalenderService.getMyFamilyCalendar(
-      { groupId: groupIdParam(groupId) },
-      (data) => {
-        if (!this._current(seq, groupId)) return;
-        const rows: MemorialDayHistoryModel[] = [];
-        for (const item of Array.isArray(data) ? data : []) {
-          try {
-            rows.push(MemorialDayHistoryModel.fromJson(item));
-          } catch (e) {
-            qvl_print(e, '_loadData');
-          }
-        }
-        this.setState(() => {
-          this.rows = rows;
-        });
-      },
-      (message) => qvl_print(message),
-      { reload },
-    );
+    const outcome = await this.calendar.getMyFamilyCalendar({ groupId: groupIdParam(groupId) }, { reload });
+    if (!outcome.ok) {
+      qvl_print(outcome.failure);
+      return;
+    }
+    if (!this._current(seq, groupId)) return;
+    this.setState(() => {
+      this.rows = (outcome.value ?? []).filter((d): d is MemorialDayHistoryModel => d != null);
+    });
   }
 
   /** "添加": a new day, its date still to pick. */
@@ -331,58 +327,53 @@ export class _HolidayPageWidgetState extends PageState {
     this.setState(() => {
       this.submitting = true;
     });
-    const onSuccess = () => {
-      this.setState(() => {
-        this.submitting = false;
-        this.nameController.text = '';
-        this.dateLabel = PICK_DATE_TEXT;
-        if (!this.isPreheat) this.eachYear = true;
-      });
-      this.toast(isEdit ? '修改成功' : '添加成功');
-      this._closeRoute(this._sheetRoute);
-      void this._loadData({ reload: true });
-    };
-    const onFail = (message: string) => {
-      this.setState(() => {
-        this.submitting = false;
-      });
-      this.toast(message);
-    };
+    let outcome: Outcome<void>;
     try {
-      if (this.isPreheat) {
-        if (!this.preheatDate) throw new Error('no preheat date');
-        const datetime = DateUtil.getTimeStrWithDate(this.preheatDate, true);
-        if (isEdit) {
-          await this.preheatService.updatePreheatDate(
-            { preheatDateId: id, label: name, datetime, familyId: groupIdParam(this.groupId) },
-            onSuccess,
-            onFail,
-          );
-        } else {
-          await this.preheatService.addPreheatDate(
-            { label: name, datetime, familyId: groupIdParam(this.groupId) },
-            onSuccess,
-            onFail,
-          );
-        }
-        return;
-      }
-      const calendar: Record<string, unknown> = {
-        label: name,
-        datetime: DateUtil.getTimeStrWithDate(new Date(this.year, this.month - 1, this.day), false),
-        type: '0',
-      };
-      if (isEdit) calendar.id = id;
-      calendar.calendarType = this.eachYear ? 1 : 0;
-      const params = { calendars: [calendar], groupId: groupIdParam(this.groupId) };
-      if (isEdit) await CalenderService.updateMemorialDay(params, onSuccess, onFail);
-      else await CalenderService.addMemorialDay(params, onSuccess, onFail);
+      outcome = await this._saveDay(name, isEdit, id);
     } catch (e) {
       qvl_print(e, 'affirmEvent');
       this.setState(() => {
         this.submitting = false;
       });
+      return;
     }
+    if (!outcome.ok) {
+      this.setState(() => {
+        this.submitting = false;
+      });
+      this.toast(outcome.failure);
+      return;
+    }
+    this.setState(() => {
+      this.submitting = false;
+      this.nameController.text = '';
+      this.dateLabel = PICK_DATE_TEXT;
+      if (!this.isPreheat) this.eachYear = true;
+    });
+    this.toast(isEdit ? '修改成功' : '添加成功');
+    this._closeRoute(this._sheetRoute);
+    void this._loadData({ reload: true });
+  }
+
+  /** Sends the sheet's day: a preheat day, or the group's anniversary. */
+  private _saveDay(name: string, isEdit: boolean, id: string): Promise<Outcome<void>> {
+    if (this.isPreheat) {
+      if (!this.preheatDate) throw new Error('no preheat date');
+      const datetime = DateUtil.getTimeStrWithDate(this.preheatDate, true);
+      const familyId = groupIdParam(this.groupId);
+      return isEdit
+        ? this.preheatService.updatePreheatDate({ preheatDateId: id, label: name, datetime, familyId })
+        : this.preheatService.addPreheatDate({ label: name, datetime, familyId });
+    }
+    const calendar: Record<string, unknown> = {
+      label: name,
+      datetime: DateUtil.getTimeStrWithDate(new Date(this.year, this.month - 1, this.day), false),
+      type: '0',
+    };
+    if (isEdit) calendar.id = id;
+    calendar.calendarType = this.eachYear ? 1 : 0;
+    const params = { calendars: [calendar], groupId: groupIdParam(this.groupId) };
+    return isEdit ? this.calendar.updateMemorialDay(params) : this.calendar.addMemorialDay(params);
   }
 
   reveal(index: number | null): void {
@@ -410,26 +401,24 @@ export class _HolidayPageWidgetState extends PageState {
       await this._delPreheatDate(id);
       return;
     }
-    await CalenderService.delMemorialDay(
-      { id },
-      (text) => {
-        this.closeConfirm();
-        if (text !== '') this.toast(text);
-        void this._loadData({ reload: true });
-      },
-      (message) => this.toast(message),
-    );
+    const outcome = await this.calendar.delMemorialDay({ id });
+    if (!outcome.ok) {
+      this.toast(outcome.failure);
+      return;
+    }
+    this.closeConfirm();
+    if (outcome.value !== '') this.toast(outcome.value);
+    void this._loadData({ reload: true });
   }
 
   async _delPreheatDate(id: string): Promise<void> {
-    await this.preheatService.delPreheatDate(
-      { preheatDateId: id },
-      () => {
-        this.closeConfirm();
-        this.toast('操作成功');
-        void this._loadData({ reload: true });
-      },
-      (message) => this.toast(message),
-    );
+    const outcome = await this.preheatService.delPreheatDate({ preheatDateId: id });
+    if (!outcome.ok) {
+      this.toast(outcome.failure);
+      return;
+    }
+    this.closeConfirm();
+    this.toast('操作成功');
+    void this._loadData({ reload: true });
   }
 }

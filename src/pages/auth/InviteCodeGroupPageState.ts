@@ -1,12 +1,8 @@
 import { openPage } from '../../routes/AppNavigator';
-import { readEnvelope } from '../../api/envelope';
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { LOCAL_REFUSAL_CODE } from '../../service/endpoint';
-import { HomeService } from '../../service/HomeService';
-import { ComplexResponse } from '../../models/listForComplexResponse';
-import { qvl_print } from '../../utils/qvl_print';
 import { Utils } from '../../service/Utils';
 import { debounceSignIn } from './authKit';
 import { INVITE_CODE_WRONG } from './InviteCodePersonalPageState';
@@ -48,31 +44,23 @@ export class _InviteCodeGroupPageState extends PageState {
   }
 
   async _getIntrestGroupMember(groupId: string, invitationCode = ''): Promise<void> {
-    try {
-      const reply = (await new HomeService().getGroupSearch({ code: groupId })).reply;
-      await this.dismissLoadingDialog();
-      if (this.disposed || reply === undefined) return;
-      const env = readEnvelope(reply);
-      if (env.code === LOCAL_REFUSAL_CODE) {
-        // the same lookup is still under way: its own answer opens the card
-        if (typeof env.message === 'string' && env.message !== '') this.toast(env.message);
-        return;
-      }
-      if (env.code !== 200) {
-        this.toast(GROUP_NOT_FOUND);
-        return;
-      }
-      const first = ComplexResponse.firstGroup(reply);
-      if (!first) return;
-      void openPage(
-        this.navigator,
-        'appHomeInputGroupPage',
-        { group: first, invitationCode, title: null },
-        { transition: 'popup', blurSigma: 5 },
-      );
-    } catch (e) {
-      qvl_print(e, '_getIntrestGroupMember');
-      await this.dismissLoadingDialog();
+    const outcome = await this.services.home.getGroupSearch({ code: groupId });
+    await this.dismissLoadingDialog();
+    // no readable reply: the call has logged why
+    if (this.disposed || (!outcome.ok && outcome.code === null)) return;
+    if (!outcome.ok) {
+      // the same lookup is still under way: its own answer opens the card
+      if (outcome.code !== LOCAL_REFUSAL_CODE) this.toast(GROUP_NOT_FOUND);
+      else if (outcome.failure) this.toast(outcome.failure);
+      return;
     }
+    const first = outcome.value;
+    if (!first) return;
+    void openPage(
+      this.navigator,
+      'appHomeInputGroupPage',
+      { group: first, invitationCode, title: null },
+      { transition: 'popup', blurSigma: 5 },
+    );
   }
 }

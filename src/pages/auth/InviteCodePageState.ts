@@ -4,7 +4,7 @@ import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
-import { SafeMap } from '../../utils/SafeMap';
+import type { SignInEntity } from '../../models/signInEntity';
 import { registrationId } from './authKit';
 
 export const INVITE_CODE_MAX = 6;
@@ -76,15 +76,14 @@ export class _InviteCodePageWidgetState extends PageState {
   async _invitationCodeJoinGroup(): Promise<void> {
     const code = this._savedCode();
     if (code == null) return;
-    await this.groupService.invitationCodeJoinGroup(
-      { invitationCode: code },
-      () => {
-        this.toast('添加成功');
-        this._code = '';
-        this.navigator.pop(true);
-      },
-      (message) => this.toast(message),
-    );
+    const o = await this.groupService.invitationCodeJoinGroup({ invitationCode: code });
+    if (!o.ok) {
+      this.toast(o.failure);
+      return;
+    }
+    this.toast('添加成功');
+    this._code = '';
+    this.navigator.pop(true);
   }
 
   async login(): Promise<void> {
@@ -102,7 +101,9 @@ export class _InviteCodePageWidgetState extends PageState {
     } else if (type === 'apple') {
       params.appleId = this.args.appleId ?? '';
     }
-    await this.userService.invitationCodeLogin(params, (data) => void this._signedIn(data), { onFail: this.onFail });
+    const outcome = await this.userService.invitationCodeLogin(params);
+    if (outcome.ok) await this._signedIn(outcome.value);
+    else this.onFail(outcome.failure);
   }
 
   readonly onFail = (message: string): void => {
@@ -110,13 +111,10 @@ export class _InviteCodePageWidgetState extends PageState {
     this.toast(message);
   };
 
-  private async _signedIn(data: unknown): Promise<void> {
-    const d = new SafeMap(data);
-    const tokenHead = d.get('tokenHead').value;
-    const token = d.get('token').value;
-    const userId = d.get('userId').value;
+  private async _signedIn(data: SignInEntity): Promise<void> {
+    const { tokenHead, token, userId } = data;
     // A reply without a usable session stores nothing.
-    if (typeof token !== 'string' || token === '' || typeof tokenHead !== 'string' || userId == null) {
+    if (token === null || token === '' || tokenHead === null || userId === null) {
       this.onFail(NETWORK_ERROR_TEXT);
       return;
     }

@@ -1,7 +1,7 @@
 import { PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
-import { qvl_print } from '../../utils/qvl_print';
 import { Utils } from '../../service/Utils';
 import { debounceSignIn } from './authKit';
 
@@ -30,16 +30,8 @@ export class InviteCodePersonalPageState extends PageState {
       this.toast(INVITE_CODE_WRONG);
       return;
     }
-    await this.userService.addInsertInviter(
-      { invitationCode: typed.trim() },
-      () => {
-        void this.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
-      },
-      (message) => {
-        qvl_print(message);
-        this.toast(message);
-      },
-    );
+    const o = await this.userService.addInsertInviter({ invitationCode: typed.trim() });
+    if (!failureShown(this, o)) void this.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
   }
 
   skip(): void {

@@ -1,6 +1,7 @@
 import type { InviteArgs } from '../../routes/RouteArgs';
 import { PageLoad } from '../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { askedUnderLoading } from '../../Common/State/failureShown';
 import { settings } from '../../config/settings';
 import type { InvitationCodeEntity } from '../../models/invitationCodeEntity';
 import { clipboard } from '../../platform/clipboard/Clipboard';
@@ -77,27 +78,18 @@ export class _InvitePageWidgetState extends PageState {
   }
 
   async _getGroupInvitationCode(): Promise<void> {
-    this.showLoadingDialog();
-    await this.userService.getGroupInvitationCode(
-      { groupId: this.groupId },
-      async (entity) => {
-        await this.dismissLoadingDialog();
-        this.setState(() => {
-          this._groupInvitationCode = entity.groupInvitationCode ?? '';
-          // A reply without a link keeps the store link, so the QR code always leads somewhere.
-          if (entity.invitationUrl) {
-            this._qrData = entity.invitationUrl;
-            this._invitationUrl = entity.invitationUrl;
-          }
-          this._entity = entity;
-        });
-      },
-      async (message) => {
-        qvl_print(message);
-        await this.dismissLoadingDialog();
-        this.toast(message);
-      },
-    );
+    const o = await askedUnderLoading(this, () => this.userService.getGroupInvitationCode({ groupId: this.groupId }));
+    if (!o.ok) return;
+    const entity = o.value;
+    this.setState(() => {
+      this._groupInvitationCode = entity.groupInvitationCode ?? '';
+      // A reply without a link keeps the store link, so the QR code always leads somewhere.
+      if (entity.invitationUrl) {
+        this._qrData = entity.invitationUrl;
+        this._invitationUrl = entity.invitationUrl;
+      }
+      this._entity = entity;
+    });
   }
 
   get inviteText(): string {

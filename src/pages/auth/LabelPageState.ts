@@ -1,7 +1,7 @@
 import { PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import { TestSelectEntity } from '../../component/MultiNormalSelectChip';
 import { RouteName } from '../../routes/routeName';
-import { qvl_print } from '../../utils/qvl_print';
 import { USER_SEX_KEY } from './SexPageState';
 
 export const MALE_IDENTITY_TAGS = ['相公', '孩子他爸', '黄金单身汉', '孝子', '被溜的', '铲屎官'];
@@ -59,15 +59,7 @@ export class LabelPageState extends PageState {
       interestTag: titles(this.hobbySelected),
       pageStatus: '2',
     };
-    await this.userService.addInOrder(
-      params,
-      () => {
-        void this.navigator.pushNamed(RouteName.holiday);
-      },
-      (message) => {
-        qvl_print(message);
-        this.toast(message);
-      },
-    );
+    const o = await this.userService.addInOrder(params);
+    if (!failureShown(this, o)) void this.navigator.pushNamed(RouteName.holiday);
   }
 }

@@ -10,6 +10,7 @@ import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 
 import { WX_IDENTITY_KEYS } from '../../config/sessionKeys';
+import type { WxIdentityEntity } from '../../models/signInEntity';
 import { getTextSubStr } from '../../utils/textSubStr';
 import { clearFocus } from '../../utils/clearFocus';
 import { popApp } from '../../utils/popApp';
@@ -58,10 +59,6 @@ export const capacitorDevice: DeviceReader = {
     };
   },
 };
-
-function wxText(v: unknown): string | null {
-  return v == null ? null : String(v);
-}
 
 /** The login page: password and SMS-code modes, WeChat and Apple sign-in, agreement and disclaimer. */
 export class LoginPageWidgetState extends PageState {
@@ -154,27 +151,30 @@ export class LoginPageWidgetState extends PageState {
       this.toast('请输入密码!');
       return;
     }
-    await this.userService.passwordLogin(
-      { phone, passWord: this.passwordText, registrationId: registrationId(this.storage) },
-      (entity) =>
-        void fullSessionStart(entity, {
-          phone: this.phoneText ?? '',
-          params: this.widget.params,
-          navigator: this.navigator,
-          im: this.services.im,
-          storage: this.storage,
-          events: this.events,
-          session: this.session,
-        }),
-      (failure) => {
-        if (isMap(failure)) {
-          if (failure.code === 454) this._showForgetPassword();
-          else this.toast(typeof failure.message === 'string' ? failure.message : '请求网络数据异常');
-        } else {
-          this.toast(failure);
-        }
-      },
-    );
+    const o = await this.userService.passwordLogin({
+      phone,
+      passWord: this.passwordText,
+      registrationId: registrationId(this.storage),
+    });
+    if (o.ok) {
+      void fullSessionStart(o.value, {
+        phone: this.phoneText ?? '',
+        params: this.widget.params,
+        navigator: this.navigator,
+        im: this.services.im,
+        storage: this.storage,
+        events: this.events,
+        session: this.session,
+      });
+      return;
+    }
+    const failure = o.failure;
+    if (isMap(failure)) {
+      if (failure.code === 454) this._showForgetPassword();
+      else this.toast(typeof failure.message === 'string' ? failure.message : '请求网络数据异常');
+    } else {
+      this.toast(failure);
+    }
   }
 
   _goPage(): void {
@@ -279,32 +279,27 @@ export class LoginPageWidgetState extends PageState {
       this.toast('微信登录失败');
       return;
     }
-    await this.userService.wxLogin(
-      // no push id yet: the address still needs the key, or the request is never sent
-      { code: reply.code, registrationId: registrationId(this.storage) ?? '' },
-      (body) => void this.onWxLogin(body),
-      (message) => this.toast(message),
-    );
+    // no push id yet: the address still needs the key, or the request is never sent
+    const outcome = await this.userService.wxLogin({
+      code: reply.code,
+      registrationId: registrationId(this.storage) ?? '',
+    });
+    if (!outcome.ok) this.toast(outcome.failure);
+    else if (outcome.value.bound) {
+      await shortSessionStart(outcome.value.session, {
+        phone: this.phoneController.text.trim(),
+        dropWxIdentity: true,
+        navigator: this.navigator,
+        session: this.session,
+      });
+    } else await this.onWxUnbound(outcome.value.identity);
   }
 
-  private async onWxLogin(body: unknown): Promise<void> {
-    if (!isMap(body) || !isMap(body.data)) {
-      this.toast('请求网络数据异常');
-      return;
-    }
-    const data = body.data;
-    if (body.code === 405) {
-      await this.storage.getInstance();
-      for (const key of WX_IDENTITY_KEYS) await this.storage.setString(key, wxText(data[key]));
-      void this.navigator.pushNamed(RouteName.bind);
-      return;
-    }
-    await shortSessionStart(data, {
-      phone: this.phoneController.text.trim(),
-      dropWxIdentity: true,
-      navigator: this.navigator,
-      session: this.session,
-    });
+  /** No account is bound to this WeChat identity yet: it is kept for the binding page, which opens. */
+  private async onWxUnbound(identity: WxIdentityEntity): Promise<void> {
+    await this.storage.getInstance();
+    for (const key of WX_IDENTITY_KEYS) await this.storage.setString(key, identity[key]);
+    void this.navigator.pushNamed(RouteName.bind);
   }
 
   /** The Apple button. A cancelled or refused dialog shows nothing. */
@@ -325,24 +320,20 @@ export class LoginPageWidgetState extends PageState {
   }
 
   async _appleLogin(identityToken: string | null): Promise<void> {
-    await this.userService.appleLogin(
-      { identityToken, registrationId: registrationId(this.storage) },
-      (body) => {
-        const data = isMap(body) && isMap(body.data) ? body.data : {};
-        if (data.isRegistered === true) {
-          void shortSessionStart(data, {
-            phone: this.phoneController.text.trim(),
-            navigator: this.navigator,
-            session: this.session,
-          });
-        } else {
-          void this.navigator.pushNamed(RouteName.bind, {
-            type: 'apple',
-            appleId: typeof data.appleId === 'string' ? data.appleId : null,
-          });
-        }
-      },
-      (message) => this.toast(message),
-    );
+    const outcome = await this.userService.appleLogin({ identityToken, registrationId: registrationId(this.storage) });
+    if (!outcome.ok) {
+      this.toast(outcome.failure);
+      return;
+    }
+    const data = outcome.value;
+    if (data.isRegistered === true) {
+      void shortSessionStart(data, {
+        phone: this.phoneController.text.trim(),
+        navigator: this.navigator,
+        session: this.session,
+      });
+    } else {
+      void this.navigator.pushNamed(RouteName.bind, { type: 'apple', appleId: data.appleId });
+    }
   }
 }

@@ -1,8 +1,8 @@
 import type { PasswordArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
-import { qvl_print } from '../../utils/qvl_print';
 import { Utils } from '../../service/Utils';
 import { debounceSignIn, registrationId } from './authKit';
 import { storeAndSignInIm } from './sessionStart';
@@ -54,22 +54,15 @@ export class PasswordPageWidgetState extends PageState {
       inviteCode: null,
       registrationId: registrationId(this.storage),
     };
-    await this.userService.setPasswordVerificationCodeLogin(
-      params,
-      (entity) => {
-        const next = this.inputInvitationFlag === true ? RouteName.inviteCodePersonal : RouteName.appHomePage;
-        void storeAndSignInIm(
-          entity,
-          () => {
-            void this.navigator.pushNamedAndRemoveUntil(next, null);
-          },
-          this.session,
-        ).finally(() => this.setState());
+    const o = await this.userService.setPasswordVerificationCodeLogin(params);
+    if (failureShown(this, o)) return;
+    const next = this.inputInvitationFlag === true ? RouteName.inviteCodePersonal : RouteName.appHomePage;
+    void storeAndSignInIm(
+      o.value,
+      () => {
+        void this.navigator.pushNamedAndRemoveUntil(next, null);
       },
-      (message) => {
-        qvl_print(message);
-        this.toast(message);
-      },
-    );
+      this.session,
+    ).finally(() => this.setState());
   }
 }

@@ -1,8 +1,8 @@
 import type { PhoneArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
-import { qvl_print } from '../../utils/qvl_print';
 import { clearFocus } from '../../utils/clearFocus';
 import { debounceSignIn } from './authKit';
 
@@ -58,19 +58,12 @@ export class PhonePageWidgetState extends PageState {
       this.toast('请输入手机号!');
       return;
     }
-    await this.userService.smsCode(
-      { telephone: number },
-      () => {
-        void this.navigator.pushNamed(RouteName.verifyCode, {
-          phone: this.controller.text.trim(),
-          authType: this.authType,
-        });
-      },
-      (message) => {
-        qvl_print(message);
-        this.toast(message);
-      },
-    );
+    const o = await this.userService.smsCode({ telephone: number });
+    if (failureShown(this, o)) return;
+    void this.navigator.pushNamed(RouteName.verifyCode, {
+      phone: this.controller.text.trim(),
+      authType: this.authType,
+    });
   }
 
   /** "账号密码登录": back to the login page's password mode, or back to the page below. */

@@ -1,8 +1,9 @@
 import { openPage } from '../../routes/AppNavigator';
 import { PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { Pager, type ServedPage } from '../../Common/Widget/Pager';
+import { servedCount } from '../../models/modelJson';
 import { SearchGroupEntity } from '../../models/searchGroupEntity';
-import type { HomeSearchHit } from '../../service/HomeService';
+import { valueOrThrow } from '../../service/endpoint';
 import { RouteName } from '../../routes/routeName';
 import { qvl_print } from '../../utils/qvl_print';
 
@@ -43,17 +44,16 @@ export class SearchGroupPageWidgetState extends PageState {
    * Page 1 searches the text typed or submitted last; a later page continues the keyword of the hits
    * shown, also when other text has been typed since without a new search.
    */
-  async _searchHomeList(pageNum: number, pageSize: number): Promise<readonly SearchGroupEntity[]> {
+  async _searchHomeList(pageNum: number, pageSize: number): Promise<ServedPage<SearchGroupEntity>> {
     const shown = this.pager.items[0];
     const keyWord = pageNum > 1 && shown ? this._keyWordOf.get(shown) : this.searchText?.trim();
     const params: Record<string, unknown> = { keyWord, pageNum, pageSize };
-    const list = await pageFromCallbacks<HomeSearchHit | null>((ok, fail) =>
-      this.homeService.searchHomeList(params, ok, { onFail: fail }),
-    );
+    const list = valueOrThrow(await this.homeService.searchHomeList(params)) ?? [];
     // sent without `type`, so every hit is a group
     const hits = list.filter((e): e is SearchGroupEntity => e instanceof SearchGroupEntity);
     for (const hit of hits) this._keyWordOf.set(hit, keyWord);
-    return hits;
+    // a full page with an unreadable hit left out still asks for the next one
+    return { items: hits, served: servedCount(list) };
   }
 
   onChanged(text: string): void {

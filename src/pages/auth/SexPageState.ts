@@ -1,6 +1,6 @@
 import { PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import { RouteName } from '../../routes/routeName';
-import { qvl_print } from '../../utils/qvl_print';
 
 /** The onboarding gender step; the label page reads the stored gender. */
 export const USER_SEX_KEY = 'userSex';
@@ -12,15 +12,7 @@ export class SexPageState extends PageState {
   async _saveUserSex(sex: 1 | 2): Promise<void> {
     await this.storage.getInstance();
     await this.storage.setInt(USER_SEX_KEY, sex);
-    await this.userService.addInOrder(
-      { gender: String(sex), pageStatus: '1' },
-      () => {
-        void this.navigator.pushNamed(RouteName.label);
-      },
-      (message) => {
-        qvl_print(message);
-        this.toast(message);
-      },
-    );
+    const o = await this.userService.addInOrder({ gender: String(sex), pageStatus: '1' });
+    if (!failureShown(this, o)) void this.navigator.pushNamed(RouteName.label);
   }
 }

@@ -1,6 +1,6 @@
 import type { VerifyCodeArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { qvl_print } from '../../utils/qvl_print';
+import { failureShown } from '../../Common/State/failureShown';
 import { Utils } from '../../service/Utils';
 import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
 import { shortSessionStart } from './sessionStart';
@@ -56,14 +56,8 @@ export class VerifyCodePageWidgetState extends PageState {
       this.toast('请输入手机号!');
       return;
     }
-    await this.userService.smsCode(
-      { telephone: number },
-      () => this._doCountDown(),
-      (message) => {
-        qvl_print(message);
-        this.toast(message);
-      },
-    );
+    const o = await this.userService.smsCode({ telephone: number });
+    if (!failureShown(this, o)) this._doCountDown();
   }
 
   onCodeChanged(code: string): void {
@@ -85,17 +79,9 @@ export class VerifyCodePageWidgetState extends PageState {
       type: this.authType,
       registrationId: registrationId(this.storage),
     };
-    await this.userService.verificationCode(
-      params,
-      (entity) => {
-        void shortSessionStart(entity, { phone: this.phone, navigator: this.navigator, session: this.session }).finally(
-          () => this.setState(),
-        );
-      },
-      (message) => {
-        qvl_print(message);
-        this.toast(message);
-      },
-    );
+    const o = await this.userService.verificationCode(params);
+    if (failureShown(this, o)) return;
+    const started = shortSessionStart(o.value, { phone: this.phone, navigator: this.navigator, session: this.session });
+    void started.finally(() => this.setState());
   }
 }

@@ -208,6 +208,21 @@ describe('group search', () => {
     expect(s.hits.map((h) => h.groupName)).toEqual(['新组']);
   });
 
+  it('a full page with one hit it cannot read shows the others and still asks for the next page', async () => {
+    const full: unknown[] = Array.from({ length: 100 }, (_, i) => ({ groupId: i, groupName: `第${i}组` }));
+    full[3] = { groupId: 'x', groupName: 7 };
+    server.use(
+      http.get(apiUrl('/home/searchHomeList'), ({ request }) =>
+        HttpResponse.json(ok(new URL(request.url).searchParams.get('pageNum') === '1' ? full : [])),
+      ),
+    );
+    const s = new SearchGroupPageWidgetState();
+    await s.onSubmitted('组');
+    expect([s.hits.length, s.pager.noMore]).toEqual([99, false]);
+    await s.pager.loadMore();
+    expect(recorder.count('GET', '/home/searchHomeList')).toBe(2);
+  });
+
   describe('a pull-up continues the search whose hits are shown', () => {
     /** 100 hits a page for "猫" and "狗"; "狗" fails while `dogFails` is set. */
     function pagedSearch(): { asked: string[]; dogFails: { on: boolean } } {

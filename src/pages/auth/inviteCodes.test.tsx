@@ -149,6 +149,11 @@ describe('group invite code page', () => {
     ['code 500 with a message', () => HttpResponse.json(fail(500, '服务器开小差')), GROUP_NOT_FOUND],
     ['code 200 and no group', () => HttpResponse.json(ok([])), undefined],
     ['a broken reply', () => HttpResponse.json(ok('not a list')), undefined],
+    [
+      'an unreadable first group before a good one',
+      () => HttpResponse.json(ok([{ ...found, groupId: 'x' }, found])),
+      undefined,
+    ],
   ])('%s: no card, toast %s', async (_name, reply, text) => {
     server.use(http.get(apiUrl('/home/getGroupSearch'), reply));
     await page('G7H2KQ')._addInsertInviter();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginEntity } from '../../models/loginEntity';
+import { SignInEntity } from '../../models/signInEntity';
 import { AppHomePageNotification, MyEventBus } from '../../utils/MyEventBus';
 import { Utils } from '../../service/Utils';
 import { SpUtil } from '../../utils/SpUtil';
@@ -99,10 +100,12 @@ describe('full session start', () => {
 });
 
 describe('short session start', () => {
-  it('opens "/index" alone even when the login page was opened with expire, without joined groups', async () => {
-    await shortSessionStart({ ...result().toJson() }, { phone: '', navigator: r.navigator, session: Utils });
+  it('opens "/index" alone even when the login page was opened with expire, without joined groups; a text id is kept', async () => {
+    const textId = SignInEntity.fromJson({ ...result().toJson(), userId: '10086' });
+    await shortSessionStart(textId, { phone: '', navigator: r.navigator, session: Utils });
     await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/index']));
     expect(r.im.control.calls().some((c) => c.op === 'fetchJoinedGroupsFromServer')).toBe(false);
+    expect(SpUtil.getString('userId')).toBe('10086');
   });
 
   it('after a WeChat sign-in the kept WeChat tokens are removed', async () => {

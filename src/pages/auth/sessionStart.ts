@@ -1,4 +1,5 @@
 import type { LoginEntity } from '../../models/loginEntity';
+import type { SignInEntity } from '../../models/signInEntity';
 import type { ImClient } from '../../platform/im/ImClient';
 import { RouteName } from '../../routes/routeName';
 import type { PageEvents, PageSession, PageStorage } from '../../Common/State/PageState';
@@ -7,19 +8,11 @@ import { qvl_print } from '../../utils/qvl_print';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { LoginArgs } from '../../routes/RouteArgs';
 
-/** A sign-in result: the parsed entity, or the reply's `data` map (WeChat, Apple). */
-export type SignInResult = LoginEntity | Record<string, unknown>;
-
-function field(result: SignInResult, key: keyof LoginEntity): unknown {
-  return (result as Record<string, unknown>)[key];
-}
-
-function text(v: unknown): string {
-  return v == null ? '' : String(v);
-}
+/** A sign-in result: of the password, code and binding sign-ins, or of WeChat, Apple and the invite code. */
+export type SignInResult = LoginEntity | SignInEntity;
 
 /** `userId` as its decimal text (a number from the JSON reply, or a text some servers send). */
-function userIdText(v: unknown): string | null {
+function userIdText(v: number | string | null): string | null {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   if (typeof v === 'string' && v !== '') return v;
   return null;
@@ -27,9 +20,8 @@ function userIdText(v: unknown): string | null {
 
 /** `passWordFlag` true: the member must set a password first; opens "/password" and answers true. */
 function needsPassword(result: SignInResult, phone: string, nav: AppNavigator): boolean {
-  if (field(result, 'passWordFlag') !== true) return false;
-  const flag = field(result, 'inputInvitationFlag');
-  void nav.pushNamed(RouteName.password, { phone, inputInvitationFlag: typeof flag === 'boolean' ? flag : null });
+  if (result.passWordFlag !== true) return false;
+  void nav.pushNamed(RouteName.password, { phone, inputInvitationFlag: result.inputInvitationFlag });
   return true;
 }
 
@@ -42,16 +34,8 @@ export async function storeAndSignInIm(
   onImSignedIn: () => void | Promise<void>,
   session: SignInSession,
 ): Promise<void> {
-  await session.saveUserInfo(
-    text(field(result, 'token')),
-    text(field(result, 'tokenHead')),
-    userIdText(field(result, 'userId')),
-  );
-  await session.logEM(
-    () => void onImSignedIn(),
-    text(field(result, 'easeMobWord')),
-    text(field(result, 'easeMobUserName')),
-  );
+  await session.saveUserInfo(result.token ?? '', result.tokenHead ?? '', userIdText(result.userId));
+  await session.logEM(() => void onImSignedIn(), result.easeMobWord ?? '', result.easeMobUserName ?? '');
 }
 
 export interface FullSessionStartOptions {

@@ -27,7 +27,7 @@ import type { ChatRowHandlers } from './ChatPageStateBase';
 import { estimateRowHeight, type ListMetrics, newMessagePillText, type RowEstimateInput } from './chatListRules';
 import { readCite } from './kit/rows/msgConventions';
 import { EmojiUitl } from '../../Common/Widget/special_text/EmojiUitl';
-import { w } from '../../utils/screen';
+import { DESIGN_WIDTH, screenSize } from '../../utils/screen';
 import chat from './chatPage.module.css';
 import { PlayerVoiceBubble } from './kit/media/ChatVoiceBubble';
 import type { ChatVoicePlayer } from './kit/media/ChatVoicePlayer';
@@ -299,7 +299,9 @@ export function ChatMessageList({
   if (count > 0 && estimated.current?.key !== key)
     estimated.current = {
       key,
-      heights: s._rows.items.map((m) => estimateRowHeight(rowEstimateInput(m), w(1), isEmojiToken)),
+      heights: s._rows.items.map((m) =>
+        estimateRowHeight(rowEstimateInput(m), screenSize().width / DESIGN_WIDTH, isEmojiToken),
+      ),
     };
   // a list without rows draws nothing: its virtual list is made once the first rows are in, not twice
   if (count === 0) return <div className={chat.list} data-testid="message-list" style={EMPTY_LIST_BOX} />;

@@ -5,13 +5,11 @@ import { RefreshList } from '../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../Common/Widget/refreshParts';
 import { BackArrowIcon } from '../../component/icons';
 import { FavoriteCell } from '../../component/Mine/FavoriteCell';
+import type { FavoriteItem } from '../../models/favoriteItem';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import hit from '../../styles/hit.module.css';
 import { daysSince, type FavoriteDeps, FavoritePageRouteState, favoriteLook } from './FavoritePageRouteState';
 import css from './FavoritePageRoute.module.css';
-
-type Item = Record<string, unknown>;
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** "确定要删除吗？": stays open while the deletion fails; settles once the dialog is gone. */
 export function confirmDeleteDialog(
@@ -80,7 +78,7 @@ export function FavoritePageRoute({ deps }: { deps?: FavoriteDeps }) {
           <span>暂无收藏</span>
         </div>
       ) : (
-        <RefreshList<Item>
+        <RefreshList<FavoriteItem>
           testId="favorite-list"
           className={css.list}
           controller={s.refreshController}
@@ -93,7 +91,7 @@ export function FavoritePageRoute({ deps }: { deps?: FavoriteDeps }) {
               <div className={css.cell}>
                 <FavoriteCell
                   dayCount={daysSince(item.createTime)}
-                  createTime={text(item.createTime)}
+                  createTime={item.createTime}
                   isEditState={s.isManage}
                   isSelect={s.isSelected(i)}
                   onSelect={(value) => s.select(i, value)}
@@ -102,7 +100,7 @@ export function FavoritePageRoute({ deps }: { deps?: FavoriteDeps }) {
                   title={look.title}
                   typeLabel={look.typeLabel}
                   groupIcon={look.avatar}
-                  authorName={text(item.userNickName) ?? text(item.groupName)}
+                  authorName={item.userNickName ?? item.groupName}
                 />
               </div>
             );

@@ -1,10 +1,11 @@
 import { openPage } from '../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { Pager, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
-import { isJsonObject } from '../../models/modelJson';
+import type { FavoriteItem } from '../../models/favoriteItem';
 import { RouteName } from '../../routes/routeName';
 import { CollectionService } from '../../service/CollectionService';
+import { valueOrThrow } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 
 export const FAVORITE_PAGE_SIZE = 10;
@@ -13,33 +14,24 @@ export const NOTHING_TO_DELETE = '无可删除的信息';
 export const PICK_TO_DELETE = '请选择要删除的信息';
 export const DELETED_TEXT = '删除成功';
 
-type Item = Record<string, unknown>;
-const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
-const part = (item: Item, key: string): Item => (isJsonObject(item[key]) ? (item[key] as Item) : {});
-
 /** What a favourite card shows, by the item's `type`; an unknown type shows no label, picture or title. */
-export function favoriteLook(item: Item): {
+export function favoriteLook(item: FavoriteItem): {
   typeLabel: string | null;
   imageUrl: string | null;
   title: string | null;
   avatar: string | null;
 } {
-  const avatar = textOf(item.userHeadImage);
+  const avatar = item.userHeadImage;
   switch (item.type) {
     case 0:
-      return {
-        typeLabel: '商品',
-        imageUrl: textOf(item.productPic),
-        title: textOf(item.productSubTitle),
-        avatar: null,
-      };
+      return { typeLabel: '商品', imageUrl: item.productPic, title: item.productSubTitle, avatar: null };
     case 1: {
-      const p = part(item, 'postResult');
-      return { typeLabel: '内容', imageUrl: textOf(p.img), title: textOf(p.postTitle), avatar };
+      const p = item.postResult;
+      return { typeLabel: '内容', imageUrl: p?.img ?? null, title: p?.postTitle ?? null, avatar };
     }
     case 2: {
-      const t = part(item, 'topicResult');
-      return { typeLabel: '话题', imageUrl: textOf(t.backgroundImage), title: textOf(t.topicTitle), avatar };
+      const t = item.topicResult;
+      return { typeLabel: '话题', imageUrl: t?.backgroundImage ?? null, title: t?.topicTitle ?? null, avatar };
     }
     case 4:
       return { typeLabel: '小组', imageUrl: null, title: null, avatar: null };
@@ -49,8 +41,8 @@ export function favoriteLook(item: Item): {
 }
 
 /** Whole days from the hour of `createTime` to `now`; NaN for a time that cannot be read. */
-export function daysSince(createTime: unknown, now: Date = new Date()): number {
-  if (typeof createTime !== 'string') return Number.NaN;
+export function daysSince(createTime: string | null, now: Date = new Date()): number {
+  if (createTime === null) return Number.NaN;
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2})/.exec(createTime);
   if (!m) return Number.NaN;
   const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]));
@@ -66,7 +58,7 @@ export interface FavoriteDeps extends PageDeps {
 /** "我的收藏": the member's favourites, opened by a tap, deleted in manage mode. */
 export class FavoritePageRouteState extends PageState {
   readonly refreshController = new RefreshController();
-  readonly pager: Pager<Item>;
+  readonly pager: Pager<FavoriteItem>;
   isManage = false;
   isSelectAll = false;
   /** The ticks by item index. */
@@ -79,14 +71,14 @@ export class FavoritePageRouteState extends PageState {
     super(deps);
     this.collection = deps.collection ?? CollectionService;
     this.confirmDelete = deps.confirmDelete ?? null;
-    this.pager = new Pager<Item>(
-      (pageNum, pageSize, { reload }) =>
-        pageFromCallbacks<Item>((ok, fail) =>
-          this.collection.collectionList(
-            { pageSize: String(pageSize), pageNum: String(pageNum), collectionEnum: 'ALL' },
-            (data) => ok(Array.isArray(data) ? (data as unknown[]).filter(isJsonObject) : []),
-            fail,
-            { reload },
+    this.pager = new Pager<FavoriteItem>(
+      async (pageNum, pageSize, { reload }) =>
+        servedRows(
+          valueOrThrow(
+            await this.collection.collectionList(
+              { pageSize: String(pageSize), pageNum: String(pageNum), collectionEnum: 'ALL' },
+              { reload },
+            ),
           ),
         ),
       // a failed list is only logged
@@ -106,7 +98,7 @@ export class FavoritePageRouteState extends PageState {
     void this.pager.refresh();
   }
 
-  get items(): readonly Item[] {
+  get items(): readonly FavoriteItem[] {
     return this.pager.items;
   }
 
@@ -182,7 +174,7 @@ export class FavoritePageRouteState extends PageState {
   async _delete(): Promise<boolean> {
     const ids = this.items
       .filter((_, i) => this.isSelected(i))
-      .map((item) => `${textOf(item.id) ?? ''},`)
+      .map((item) => `${item.id ?? ''},`)
       .join('');
     this.isSelectAll = false;
     const o = await this.collection.collectionDelete({ id: ids });
@@ -198,16 +190,18 @@ export class FavoritePageRouteState extends PageState {
   }
 
   /** A tap outside manage mode opens the item by its kind; a group or an unknown kind does nothing. */
-  open(item: Item): void {
+  open(item: FavoriteItem): void {
     switch (item.type) {
       case 0:
-        void this.gotoWidgetForName(RouteName.shopDetail, { arguments: { id: textOf(item.productId) ?? undefined } });
+        void this.gotoWidgetForName(RouteName.shopDetail, { arguments: { id: item.productId ?? undefined } });
         return;
       case 1:
-        void this.gotoWidgetForName(RouteName.artDetail, { arguments: { postId: part(item, 'postResult').postId } });
+        void this.gotoWidgetForName(RouteName.artDetail, {
+          arguments: { postId: item.postResult?.postId ?? undefined },
+        });
         return;
       case 2: {
-        const topicId = textOf(part(item, 'topicResult').topicId);
+        const topicId = item.topicResult?.topicId;
         if (topicId) void openPage(this.navigator, 'votingDetailsPage', { topicId });
         return;
       }

@@ -73,14 +73,15 @@ export class AttentionPageState extends PageState {
   private readonly userId: () => string | null;
 
   override initState(): void {
+    void this._askFollowList();
+  }
+
+  private async _askFollowList(): Promise<void> {
     const memberId = this.userId();
     // without a signed-in member there is no follow list to ask for
     if (!memberId) return;
-    void this.attention.attentionList(
-      { memberId },
-      (data) => qvl_print(data, 'attention'),
-      (message: unknown) => qvl_print(message, 'attention'),
-    );
+    const o = await this.attention.attentionList({ memberId });
+    qvl_print(o.ok ? 'follow list received' : o.failure, 'attention');
   }
 }
 

@@ -145,7 +145,7 @@ describe('footprints', () => {
     ]);
   });
 
-  it('a record that cannot be read shows nothing; the others and the paging stay', async () => {
+  it('a record that cannot be read is left out; the others stay, and it still counts toward a full page', async () => {
     const bad = [
       record('2024-05-20', 'x1', { timelineId: 5 }),
       record('2024-05-20', 'x2', { postResult: { likeCount: '5' } }),
@@ -154,7 +154,7 @@ describe('footprints', () => {
     ];
     answer(ok([...days('2024-05-20', 2), ...bad, ...days('2024-05-19', 4)]));
     const s = await opened();
-    expect(s.items).toHaveLength(10);
+    expect(s.items).toHaveLength(6);
     expect(s.pager.noMore).toBe(false);
     expect(shape(s)).toEqual([
       ['2024-05-20', 2],

@@ -1,31 +1,28 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
+import type { MyPushModel } from '../../models/myPushModel';
+import { valueOrThrow } from '../../service/endpoint';
 import { FootPrintService } from '../../service/FootPrintService';
-import { qvl_print } from '../../utils/qvl_print';
-import { type DaySection, dayKey, daySections } from './daySections';
-import { MyPushModel } from '../../models/myPushModel';
+import { type DaySection, dayOfTime, daySections } from './daySections';
 
 export const FOOTPRINT_PAGE_SIZE = 10;
 export const NO_MORE_TEXT = '没有更多了';
 
-/** One footprint record: its model, or null when the record could not be read (it shows nothing). */
+/** One footprint: its card's model, under the day it was made. */
 export interface FootprintItem {
   readonly key: number;
   readonly day: string;
-  readonly model: MyPushModel | null;
+  readonly model: MyPushModel;
 }
 
-/** One page of footprints as the service answers it. */
-export type FootprintLoader = (pageNum: number, pageSize: number) => Promise<readonly unknown[]>;
+/** One page of footprints; an unreadable one is left out but counts toward a full page. */
+export type FootprintLoader = (pageNum: number, pageSize: number) => Promise<ServedPage<MyPushModel>>;
 
-const serviceLoader: FootprintLoader = (pageNum, pageSize) =>
-  pageFromCallbacks<unknown>((ok, fail) =>
-    FootPrintService.footPrintList(
-      { pageNum: String(pageNum), pageSize: String(pageSize), typeEnum: '' },
-      // a reply without a list is an empty page
-      (data) => ok(Array.isArray(data) ? data : []),
-      fail,
+const serviceLoader: FootprintLoader = async (pageNum, pageSize) =>
+  servedRows(
+    valueOrThrow(
+      await FootPrintService.footPrintList({ pageNum: String(pageNum), pageSize: String(pageSize), typeEnum: '' }),
     ),
   );
 
@@ -41,7 +38,10 @@ export class _FootprintPageRouteState extends PageState {
     super(deps);
     const loader = deps.loader ?? serviceLoader;
     this.pager = new Pager<FootprintItem>(
-      async (pageNum, pageSize) => (await loader(pageNum, pageSize)).map((r) => this._read(r)),
+      async (pageNum, pageSize) => {
+        const page = await loader(pageNum, pageSize);
+        return { items: page.items.map((model) => this._item(model)), served: page.served };
+      },
       {
         pageSize: FOOTPRINT_PAGE_SIZE,
         controller: this.refreshController,
@@ -57,31 +57,20 @@ export class _FootprintPageRouteState extends PageState {
     void this.pager.refresh();
   }
 
-  /** Each record is read on its own, so a bad one costs only its own card. */
-  private _read(record: unknown): FootprintItem {
-    const key = this._nextKey++;
-    const day = dayKey((record as { createTime?: unknown } | null)?.createTime);
-    try {
-      return { key, day, model: MyPushModel.fromMap(record) };
-    } catch (e) {
-      qvl_print(e, 'footprint');
-      return { key, day, model: null };
-    }
+  private _item(model: MyPushModel): FootprintItem {
+    return { key: this._nextKey++, day: dayOfTime(model.createTime), model };
   }
 
   get items(): readonly FootprintItem[] {
     return this.pager.items;
   }
 
-  /** The day sections of every loaded record that could be read, rebuilt when the list changes. */
+  /** The day sections of every loaded footprint, rebuilt when the list changes. */
   get sections(): DaySection<FootprintItem>[] {
     const items = this.pager.items;
     if (this._sectionsOf !== items) {
       this._sectionsOf = items;
-      this._sections = daySections(
-        items.filter((i) => i.model !== null),
-        (i) => i.day,
-      );
+      this._sections = daySections(items, (i) => i.day);
     }
     return this._sections;
   }

@@ -1,11 +1,13 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { isLocalRefusal, Pager, pageFromCallbacks } from '../../Common/Widget/Pager';
+import { failureShown } from '../../Common/State/failureShown';
+import { isLocalRefusal, Pager } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import type { PrivateChateEntity } from '../../models/privateChateEntity';
 import { type AppRoute, openPage } from '../../routes/AppNavigator';
 import type { MyHomeArgs } from '../../routes/RouteArgs';
 import { RouteName } from '../../routes/routeName';
+import { type Outcome, valueOrThrow } from '../../service/endpoint';
 import { PublishService } from '../../service/PublishService';
 import { ShareService } from '../../service/ShareService';
 import { UserDataBaseTool } from '../../utils/db/UserDataBaseTool';
@@ -26,10 +28,10 @@ export const BLOCKED_TEXT = '拉黑成功';
 const LIKE_DEBOUNCE = 'myHomeLike';
 const PICKER_DEBOUNCE = 'myHomeGroupPicker';
 
-/** One publication row: its model, or null when the record could not be read. */
+/** One publication row. */
 export interface PublishItem {
   readonly key: number;
-  readonly model: MyPushModel | null;
+  readonly model: MyPushModel;
 }
 
 /** The layers the page opens; the view supplies them, tests hand in fakes. */
@@ -47,11 +49,9 @@ export interface MyHomeViews {
 }
 
 type Share = Pick<typeof ShareService, 'share' | 'privateChatVerification'>;
-type PublishLoader = (pageNum: number, pageSize: number, memberId: unknown) => Promise<readonly unknown[]>;
 
 export interface MyHomeDeps extends PageDeps {
   share?: Share;
-  publish?: PublishLoader;
   storedUserId?: () => string | null;
   cacheMember?: (hxid: string, userId: string, nickName: string, icon: string) => void;
 }
@@ -61,14 +61,11 @@ export interface MyHomePageProps {
   memberId?: string | number | null;
 }
 
-const servicePublish: PublishLoader = (pageNum, pageSize, memberId) =>
-  pageFromCallbacks<unknown>((ok, fail) =>
-    PublishService.publishList(
-      { type: 0, pageSize, pageNum: String(pageNum), memberId },
-      (data) => ok(Array.isArray(data) ? data : []),
-      fail,
-    ),
-  );
+/** One page of the member's publications; a record that cannot be read costs only its own card. */
+async function publications(pageNum: number, pageSize: number, memberId: string | number) {
+  const params = { type: 0, pageSize, pageNum: String(pageNum), memberId };
+  return valueOrThrow(await PublishService.publishList(params)).page(MyPushModel.fromMap, 'myHome');
+}
 
 /** A member's profile: header, publications, and on another member's profile the like, chat, invite, block and report. */
 export class MyHomePageState extends PageState {
@@ -98,9 +95,11 @@ export class MyHomePageState extends PageState {
       deps.cacheMember ??
       ((hxid, userId, nickName, icon) =>
         void UserDataBaseTool.instance.installOrUpDataDB(hxid, userId, nickName, icon));
-    const publish = deps.publish ?? servicePublish;
     this.pager = new Pager<PublishItem>(
-      async (pageNum, pageSize) => (await publish(pageNum, pageSize, this.memberId)).map((r) => this._read(r)),
+      async (pageNum, pageSize) => {
+        const page = await publications(pageNum, pageSize, this.memberId);
+        return { items: page.items.map((model) => ({ key: this._nextKey++, model })), served: page.served };
+      },
       {
         pageSize: PUBLISH_PAGE_SIZE,
         controller: this.refreshController,
@@ -121,35 +120,17 @@ export class MyHomePageState extends PageState {
     void this.getPersonalPage();
   }
 
-  /** Each record is read on its own, so a bad one costs only its own card. */
-  private _read(record: unknown): PublishItem {
-    const key = this._nextKey++;
-    try {
-      return { key, model: MyPushModel.fromMap(record) };
-    } catch (e) {
-      qvl_print(e, 'myHome');
-      return { key, model: null };
-    }
-  }
-
   /** The signed-in member's own profile: no bottom bar, no menu. */
   get isOwn(): boolean {
     return isOwnProfile(this.storedUserId(), this.memberId);
   }
 
   async getPersonalPage(): Promise<void> {
-    await this.services.user.personalPage(
-      { memberId: this.memberId },
-      (info: OneSelfHomeBaseInfo | null) => {
-        this.setState(() => {
-          this.profile = info;
-        });
-      },
-      (message: unknown) => {
-        qvl_print(message, 'myHome');
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.user.personalPage({ memberId: this.memberId });
+    if (this._failed(o)) return;
+    this.setState(() => {
+      this.profile = o.value;
+    });
   }
 
   onRefresh(): Promise<unknown> {
@@ -200,20 +181,19 @@ export class MyHomePageState extends PageState {
   }
 
   async _addOrDelLike(): Promise<void> {
-    await this.services.user.addOrDelLike(
-      { toUserId: this.memberId, type: 1 },
-      () => void this.getPersonalPage(),
-      (message: unknown) => {
-        qvl_print(message, 'myHome');
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.user.addOrDelLike({ toUserId: this.memberId, type: 1 });
+    if (!this._failed(o)) void this.getPersonalPage();
   }
 
-  private verify(onParties: (parties: PrivateChateEntity | null) => void): Promise<unknown> {
-    return this.share.privateChatVerification({ toUserId: this.memberId }, onParties, (message: unknown) => {
-      if (!this.disposed) this.toast(String(message));
-    });
+  private _failed<R>(o: Outcome<R>): o is Extract<Outcome<R>, { ok: false }> {
+    return failureShown(this, o, { name: 'myHome', whileOpen: true });
+  }
+
+  /** The private-chat check between the two members; its failure is shown. */
+  private async verify(): Promise<Outcome<PrivateChateEntity>> {
+    const o = await this.share.privateChatVerification({ toUserId: this.memberId });
+    if (!o.ok && !this.disposed) this.toast(o.failure);
+    return o;
   }
 
   /** Both identities, or null when either id is not a whole number (the flow then stops silently). */
@@ -243,7 +223,7 @@ export class MyHomePageState extends PageState {
 
   /** "邀请入群": verify, then the group picker. */
   async inviteToGroup(): Promise<void> {
-    await this.verify(() => this.debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap()));
+    if ((await this.verify()).ok) this.debounce(PICKER_DEBOUNCE, () => this._businessCardBtnOnTap());
   }
 
   _businessCardBtnOnTap(): void {
@@ -275,27 +255,28 @@ export class MyHomePageState extends PageState {
   }
 
   async _sendShare(request: Record<string, unknown>, { leaveMessage }: { leaveMessage: string }): Promise<void> {
-    await this.share.share(
-      request,
-      () => {
-        // Close the picker's own route: the member may have dismissed it while the reply was on its way.
-        const picker = this._picker;
-        this._picker = null;
-        if (picker && this.navigator.routes.includes(picker)) this.navigator.removeRoute(picker);
-        if (this.disposed) return;
-        this.toast(SENT_TEXT);
-        void this.verify((parties) => {
-          if (leaveMessage === '') return;
-          const ids = this.identities(parties);
-          if (!ids) return;
-          this.remember(ids.peer);
-          void this._sendTextMessage(leaveMessage, ids.my, ids.peer);
-        });
-      },
-      (message: unknown) => {
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.share.share(request);
+    if (!o.ok) {
+      if (!this.disposed) this.toast(o.failure);
+      return;
+    }
+    // Close the picker's own route: the member may have dismissed it while the reply was on its way.
+    const picker = this._picker;
+    this._picker = null;
+    if (picker && this.navigator.routes.includes(picker)) this.navigator.removeRoute(picker);
+    if (this.disposed) return;
+    this.toast(SENT_TEXT);
+    void this._sendLeftMessage(leaveMessage);
+  }
+
+  /** After a share: the check again, then the member's words to the other as a private message. */
+  private async _sendLeftMessage(leaveMessage: string): Promise<void> {
+    const o = await this.verify();
+    if (!o.ok || leaveMessage === '') return;
+    const ids = this.identities(o.value);
+    if (!ids) return;
+    this.remember(ids.peer);
+    void this._sendTextMessage(leaveMessage, ids.my, ids.peer);
   }
 
   async _sendTextMessage(text: string, my: MyInfoByGroup, peer: MyInfoByGroup): Promise<void> {

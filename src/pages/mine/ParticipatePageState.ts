@@ -1,9 +1,10 @@
 import { openPage } from '../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
+import { Pager, type ServedPage, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { ActivitySignUpCheckEntity } from '../../models/activitySignUpCheckEntity';
 import { RouteName } from '../../routes/routeName';
+import { valueOrThrow } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 
 export const PARTICIPATE_PAGE_SIZE = 10;
@@ -32,15 +33,9 @@ export class ParticipatePageState extends PageState {
     super(deps);
     const loader: ParticipateLoader =
       deps.loader ??
-      ((pageNum, pageSize) =>
-        pageFromCallbacks<ActivitySignUpCheckEntity, ServedPage<ActivitySignUpCheckEntity>>((ok, fail) =>
-          this.services.act.listParticipatedActivities(
-            { pageNum, pageSize },
-            // a reply without a list is an empty page
-            (list: (ActivitySignUpCheckEntity | null)[] | null) => ok(servedRows(list)),
-            fail,
-          ),
-        ));
+      // a reply without a list is an empty page
+      (async (pageNum, pageSize) =>
+        servedRows(valueOrThrow(await this.services.act.listParticipatedActivities({ pageNum, pageSize }))));
     this.pager = new Pager(loader, {
       pageSize: PARTICIPATE_PAGE_SIZE,
       controller: this.refreshController,

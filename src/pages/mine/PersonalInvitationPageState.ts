@@ -1,11 +1,12 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
-import { Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../Common/Widget/Pager';
+import { Pager, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import { PopupShareUI } from '../../component/PopupShareUI';
 import type { InvitationCodeEntity } from '../../models/invitationCodeEntity';
 import type { InvitationUserResult } from '../../models/invitationUserResult';
 import { type AppClipboard, clipboard } from '../../platform/clipboard/Clipboard';
 import { RouteName } from '../../routes/routeName';
+import { valueOrThrow } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 
 export const INVITE_PAGE_SIZE = 60;
@@ -37,14 +38,8 @@ export class PersonalInvitationPageState extends PageState {
       async (pageNum, pageSize) => {
         this.showLoadingDialog();
         try {
-          return await pageFromCallbacks<InvitationUserResult, ServedPage<InvitationUserResult>>((ok, fail) =>
-            this.services.user.getInvitationList(
-              { pageNum, pageSize },
-              // records that are not a list are none
-              (list: (InvitationUserResult | null)[] | null) => ok(servedRows(Array.isArray(list) ? list : [])),
-              fail,
-            ),
-          );
+          // records that are not a list are none
+          return servedRows(valueOrThrow(await this.services.user.getInvitationList({ pageNum, pageSize })));
         } finally {
           await this.dismissLoadingDialog();
         }
@@ -68,21 +63,15 @@ export class PersonalInvitationPageState extends PageState {
   /** The code first; the records only once it has come. */
   async _getPersonalInvitationCode(): Promise<void> {
     this.showLoadingDialog();
-    const entity = await new Promise<InvitationCodeEntity | null | undefined>((resolve) => {
-      void this.services.user.getPersonalInvitationCode(
-        {},
-        (e: InvitationCodeEntity | null) => resolve(e),
-        (message: unknown) => {
-          qvl_print(message, 'invitation');
-          if (!this.disposed) this.toast(String(message));
-          resolve(undefined);
-        },
-      );
-    });
+    const outcome = await this.services.user.getPersonalInvitationCode({});
+    if (!outcome.ok) {
+      qvl_print(outcome.failure, 'invitation');
+      if (!this.disposed) this.toast(outcome.failure);
+    }
     await this.dismissLoadingDialog();
-    if (entity === undefined || this.disposed) return;
+    if (!outcome.ok || this.disposed) return;
     this.setState(() => {
-      this.codeEntity = entity;
+      this.codeEntity = outcome.value;
     });
     void this.pager.refresh();
   }

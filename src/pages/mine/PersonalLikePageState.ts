@@ -1,8 +1,9 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { isLocalRefusal, Pager, type PagerOptions } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
-import type { SecretUserData, UserDataListResponse } from '../../models/secretUserData';
+import type { SecretUserData } from '../../models/secretUserData';
 import { RouteName } from '../../routes/routeName';
+import { valueOrThrow } from '../../service/endpoint';
 import { qvl_print } from '../../utils/qvl_print';
 
 export const LIKES_TITLE = '收到的喜欢';
@@ -40,14 +41,8 @@ export class PersonalLikePageState extends PageState {
     super(deps);
     const loader: LikesLoader =
       deps.loader ??
-      ((browseId, pageSize, userId) =>
-        new Promise((resolve, reject) => {
-          void this.services.user.findLikeWhoList(
-            { browseId, pageSize, userId },
-            (reply: UserDataListResponse) => resolve(reply.data),
-            { onFail: reject },
-          );
-        }));
+      (async (browseId, pageSize, userId) =>
+        valueOrThrow(await this.services.user.findLikeWhoList({ browseId, pageSize, userId })).data);
     this.pager = browseIdPager((browseId, pageSize) => loader(browseId, pageSize, this.userId), {
       pageSize: LIKES_PAGE_SIZE,
       controller: this.refreshController,

@@ -39,6 +39,11 @@ export function dayKey(time: unknown): string {
   return typeof time === 'string' ? time.slice(0, 10) : '';
 }
 
+/** The day ("yyyy-MM-dd") of a time on the device's calendar. */
+export function dayOfTime(time: Date): string {
+  return dayjs(time).format('YYYY-MM-DD');
+}
+
 /** A section's heading: "今天" for today's date on the device, else the key itself. */
 export function dayHeading(day: string, now: Date = new Date()): string {
   return day === dayjs(now).format('YYYY-MM-DD') ? TODAY_TEXT : day;

@@ -5,8 +5,9 @@ import { HttpUtil } from '../../api/HttpUtil';
 import { CommonService } from '../../ioc/CommonService';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
-import { plainRoute } from '../../routes/AppNavigator';
+import { type DirectRoute, plainRoute } from '../../routes/AppNavigator';
 import { resetServiceEnv } from '../../service/testSupport';
+import { FavoriteItem } from '../../models/favoriteItem';
 import { daysSince, FavoritePageRouteState, favoriteLook } from './FavoritePageRouteState';
 import { AttentionPageState, sampleCardKind } from './FollowPages';
 import { mayTakePart, ParticipatePageState, recordPictures } from './ParticipatePageState';
@@ -123,6 +124,38 @@ describe('favourites', () => {
     expect(del?.query.id?.split(',').filter(Boolean)).toHaveLength(11);
   });
 
+  it('a record that cannot be read is left out; it still counts toward a full page', async () => {
+    const page = [...Array.from({ length: 8 }, (_, i) => fav(`f${i}`)), { ...fav('bad'), type: '1' }, null];
+    const { s } = await opened(page);
+    expect(s.items.map((i) => i.id)).toEqual(['f0', 'f1', 'f2', 'f3', 'f4', 'f5', 'f6', 'f7']);
+    expect(s.items[0]).toBeInstanceOf(FavoriteItem);
+    answer('get', '/member/collection/findProductCollectPageList', ok([fav('f10')]));
+    await s.onLoading();
+    expect((await recorder.all()).at(-1)?.query.pageNum).toBe('2');
+    expect(s.items).toHaveLength(9);
+  });
+
+  it('a tap opens goods, posts and topics by their ids; a group does nothing', async () => {
+    const { s } = await opened([
+      { id: 'a', type: 0, productId: '2001' },
+      fav('b'),
+      { id: 'c', type: 2, topicResult: { topicId: 't9' } },
+      { id: 'd', type: 4 },
+    ]);
+    const seen = s.items.map((item) => {
+      nav().reset(plainRoute('/index'));
+      s.open(item);
+      const top = nav().current as Partial<DirectRoute> | null;
+      return [top?.page ?? top?.name, top?.args];
+    });
+    expect(seen).toEqual([
+      ['/shopDetail', { id: '2001' }],
+      ['/artDetail', { postId: 'pb' }],
+      ['VotingDetailsPage', { topicId: 't9' }],
+      ['/index', undefined],
+    ]);
+  });
+
   it.each([
     [
       'goods',
@@ -142,7 +175,7 @@ describe('favourites', () => {
     ['a group', { type: 4, groupName: '徒步群' }, ['小组', null, null, null]],
     ['an unknown kind', { type: 3 }, [null, null, null, null]],
   ])('the card of %s', (_n, item, [typeLabel, imageUrl, title, avatar]) => {
-    expect(favoriteLook(item)).toEqual({ typeLabel, imageUrl, title, avatar });
+    expect(favoriteLook(FavoriteItem.fromJson(item))).toEqual({ typeLabel, imageUrl, title, avatar });
   });
 
   it.each([

@@ -242,6 +242,17 @@ describe('address choice', () => {
 describe('generate and pay', () => {
   const order = { orderSn: '202405210001', totalAmount: 19.8, type: 2 };
 
+  it('an order whose number and amount come as text and number is paid as it was written', async () => {
+    const s = await opened({ cartId: [1], payeeMemberId: [101] });
+    answer('/order/generateOrder', ok({ orderSn: 202405210002, totalAmount: '19.80', type: '2' }));
+    answer('/pay/generatePayment', ok('order-string'));
+    pay.nextAnswer('6001');
+    s._showPayment();
+    await s._generateOrder();
+    const pays = (await recorder.all()).filter((r) => r.path === '/pay/generatePayment').map((r) => r.body);
+    expect(pays).toEqual([{ orderSn: '202405210002', payAmount: 19.8, payWay: 1, type: '2' }]);
+  });
+
   it('generates once, then every attempt pays the same order; the body is the generated order', async () => {
     const s = await opened({ cartId: [1], payeeMemberId: [101] });
     answer('/order/generateOrder', ok(order));
@@ -334,6 +345,16 @@ describe('generate and pay', () => {
     ]);
   });
 
+  it('an order whose reply names no kind is paid without one', async () => {
+    const s = await opened({ cartId: [1] });
+    answer('/order/generateOrder', ok({ orderSn: '5', totalAmount: 19.8 }));
+    answer('/pay/generatePayment', ok('order-string'));
+    pay.nextAnswer('6001');
+    await s._generateOrder();
+    const [paid] = (await recorder.all()).filter((r) => r.path === '/pay/generatePayment');
+    expect(paid?.body).toEqual({ orderSn: '5', payAmount: 19.8, payWay: 1 });
+  });
+
   it('a second tap while the order is being generated sends nothing more', async () => {
     const s = await opened({ cartId: [1] });
     answer('/order/generateOrder', ok(order));
@@ -344,6 +365,12 @@ describe('generate and pay', () => {
 
   it.each([
     ['a reply without an order number', ok({ totalAmount: 1 }), '请求网络数据异常'],
+    [
+      'a reply whose amount is neither number nor text',
+      ok({ orderSn: '1', totalAmount: [19.8], type: 1 }),
+      '请求网络数据异常',
+    ],
+    ['a reply that is no order', ok(['1']), '请求网络数据异常'],
     ['a failed generate', fail(500, '库存不足'), '库存不足'],
   ])('%s: no pay request and a retry generates again', async (_n, body, text) => {
     const s = await opened({ cartId: [1] });

@@ -2,11 +2,12 @@ import type { Decimal } from 'decimal.js';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { AddressEntity } from '../../models/addressEntity';
 import type { CartResultList } from '../../models/cartResultList';
+import type { GeneratedOrderEntity } from '../../models/generatedOrderEntity';
 import type { OrderPreviewEntity } from '../../models/orderPreviewEntity';
 import type { PreOrderResults } from '../../models/preOrderResults';
 import { type Alipay, alipay } from '../../platform/alipay/Alipay';
 import { RouteName } from '../../routes/routeName';
-import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
+import { NETWORK_ERROR_TEXT, type Outcome } from '../../service/endpoint';
 import { FluroConvertUtil } from '../../utils/FluroConvertUtil';
 import { qvl_print } from '../../utils/qvl_print';
 import { moneyText } from '../Cart/cartTotals';
@@ -19,7 +20,7 @@ export const ALIPAY_METHOD = { label: '支付宝', value: ALIPAY_WAY, logo: 'ass
 export interface GeneratedOrder {
   orderSn: string;
   payAmount: Decimal;
-  type: unknown;
+  type: number | string | null;
 }
 
 export function isBuyNow(params: Record<string, unknown>): boolean {
@@ -76,18 +77,16 @@ export function buildCartAddressParams(
  * else the previewed amount due while its total is the previewed total; else its total. Null when
  * the reply names no order or no amount can be read.
  */
-export function generatedOrderOf(data: unknown, preview: OrderPreviewEntity | null): GeneratedOrder | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const d = data as Record<string, unknown>;
+export function generatedOrderOf(d: GeneratedOrderEntity, preview: OrderPreviewEntity | null): GeneratedOrder | null {
   const sn = d.orderSn;
-  if ((typeof sn !== 'string' || sn === '') && typeof sn !== 'number') return null;
+  if (sn === null || sn === '') return null;
   const total = moneyOrNull(d.totalAmount);
   const previewTotal = moneyOrNull(preview?.calcAmount?.totalAmount);
   const previewDue = moneyOrNull(preview?.calcAmount?.payAmount);
   const due =
     moneyOrNull(d.payAmount) ??
     (previewDue !== null && (total === null || (previewTotal !== null && total.eq(previewTotal))) ? previewDue : total);
-  return due === null ? null : { orderSn: String(sn), payAmount: due, type: d.type };
+  return due === null ? null : { orderSn: sn, payAmount: due, type: d.type };
 }
 
 /** The payment sheet the page opens (the view draws it); it answers when the sheet has closed. */
@@ -154,30 +153,32 @@ export class OrderCommodityState extends PageState {
     }
   }
 
-  private stored = (p: OrderPreviewEntity) => {
+  /** The preview of this page's goods; a failure shows its message and leaves the page as it was. */
+  private async _showPreview(load: Promise<Outcome<OrderPreviewEntity>>): Promise<void> {
+    const o = await load;
+    if (!o.ok) {
+      this.failed(o.failure);
+      return;
+    }
     if (this.disposed) return;
     this.setState(() => {
-      this.preview = p;
-    });
-  };
-
-  private failed = (m: unknown) => {
-    qvl_print(m, 'order');
-    if (!this.disposed) this.toast(String(m));
-  };
-
-  async _loadData(): Promise<void> {
-    const p = this.params;
-    await this.services.goods.getOrderPreview({ cartId: p.cartId, payeeMemberId: p.payeeMemberId }, this.stored, {
-      onFail: this.failed,
+      this.preview = o.value;
     });
   }
 
-  async _loadDataNow(): Promise<void> {
+  private failed(m: string): void {
+    qvl_print(m, 'order');
+    if (!this.disposed) this.toast(m);
+  }
+
+  _loadData(): Promise<void> {
     const p = this.params;
-    await this.services.goods.buy({ quantity: p.quantity, skuId: p.skuId, spuId: p.spuId }, this.stored, {
-      onFail: this.failed,
-    });
+    return this._showPreview(this.services.goods.getOrderPreview({ cartId: p.cartId, payeeMemberId: p.payeeMemberId }));
+  }
+
+  _loadDataNow(): Promise<void> {
+    const p = this.params;
+    return this._showPreview(this.services.goods.buy({ quantity: p.quantity, skuId: p.skuId, spuId: p.spuId }));
   }
 
   /** The address shown for a group: the chosen one, else the server's (taken the first time). */
@@ -233,23 +234,17 @@ export class OrderCommodityState extends PageState {
       return;
     }
     this.generating = true;
-    let made: GeneratedOrder | null = null;
-    try {
-      await this.services.goods.generateOrder(
-        { cartAddressParams },
-        (data: unknown) => {
-          made = generatedOrderOf(data, preview);
-          if (made === null) {
-            qvl_print('generated order without an order number or amount', 'order');
-            this.toast(NETWORK_ERROR_TEXT);
-          }
-        },
-        { onFail: this.failed },
-      );
-    } finally {
-      this.generating = false;
+    const o = await this.services.goods.generateOrder({ cartAddressParams });
+    this.generating = false;
+    if (!o.ok) {
+      this.failed(o.failure);
+      return;
     }
-    const order = made as GeneratedOrder | null;
+    const order = generatedOrderOf(o.value, preview);
+    if (order === null) {
+      qvl_print('generated order without an order number or amount', 'order');
+      this.toast(NETWORK_ERROR_TEXT);
+    }
     if (order === null || this.disposed) return;
     this.setState(() => {
       this.orderResult = order;
@@ -263,7 +258,8 @@ export class OrderCommodityState extends PageState {
       orderSn: order.orderSn,
       payAmount: order.payAmount,
       payWay: ALIPAY_METHOD.value,
-      type: order.type,
+      // a kind the reply left out stays out of the request
+      type: order.type ?? undefined,
     });
     // a failing payment app leaves the sheet as it was, without a toast
     if (outcome === null || 'sdkError' in outcome) return;

@@ -73,24 +73,16 @@ export async function payWithAlipay(page: PageState, pay: () => Alipay, body: Pa
     if (!page.disposed) page.toast(NETWORK_ERROR_TEXT);
     return null;
   }
-  let orderString: string | null = null;
-  await page.services.goods.pay(
-    { ...body, payAmount: amount.toNumber() },
-    (data: string) => {
-      orderString = data;
-    },
-    {
-      onFail: (m) => {
-        qvl_print(String(m), 'pay');
-        if (page.isShowLoadingDialog) void page.dismissLoadingDialog();
-        if (!page.disposed) page.toast(String(m));
-      },
-    },
-  );
+  const o = await page.services.goods.pay({ ...body, payAmount: amount.toNumber() });
+  if (!o.ok) {
+    qvl_print(o.failure, 'pay');
+    if (page.isShowLoadingDialog) void page.dismissLoadingDialog();
+    if (!page.disposed) page.toast(o.failure);
+  }
   if (page.isShowLoadingDialog) await page.dismissLoadingDialog();
-  if (orderString === null || page.disposed) return null;
+  if (!o.ok || page.disposed) return null;
   try {
-    return { status: (await pay().pay(orderString)).resultStatus };
+    return { status: (await pay().pay(o.value)).resultStatus };
   } catch (e) {
     const message = e instanceof Error ? e.message : 'payment failed';
     qvl_print(message, 'pay');

@@ -3,7 +3,9 @@ import { overlayStore } from '../../Common/Overlay/overlayStore';
 import { withTestServer } from '../../mocks/testServer';
 import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { PageServices } from '../../Common/State/PageState';
+import { IMAGE_ENDPOINTS } from '../../service/ImageService';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
+import { replyFake } from '../../test/replyFakes';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '../../test/render';
 import { ReportPage } from './ReportPage';
 
@@ -26,7 +28,9 @@ const picker: ImagePicker = {
   release: () => {},
 };
 const image = {
-  uploadReportImg: async (path: string, ok: (url: string) => void) => ok(`https://oss/${path.slice(8)}`),
+  uploadReportImg: replyFake(IMAGE_ENDPOINTS.uploadReportImg, (path: string, read) =>
+    read({ code: 200, data: `https://oss/${path.slice(8)}` }),
+  ),
 } as unknown as PageServices['image'];
 
 it('the form: reasons from the server, "确认举报" enabled once one is chosen, no add cell at three', async () => {

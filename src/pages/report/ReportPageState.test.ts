@@ -8,7 +8,9 @@ import { recorder, server, withTestServer } from '../../mocks/testServer';
 import type { ImagePicker, PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import type { ReportArgs } from '../../routes/RouteArgs';
+import { IMAGE_ENDPOINTS } from '../../service/ImageService';
 import { ReportService } from '../../service/ReportService';
+import { replyFake } from '../../test/replyFakes';
 import { captureLog, resetServiceEnv } from '../../service/testSupport';
 import { PageLoadingOverlay } from '../../Common/Overlay/PageLoadingOverlay';
 import { _ReportPageWidgetState, REPORTED_TEXT, reportBody, TOO_MANY_TEXT } from './ReportPageState';
@@ -58,12 +60,11 @@ function uploads(): PageServices['image'] & { sent: string[] } {
   return {
     sent,
     uploadImage: vi.fn(),
-    async uploadReportImg(path: string, onSuccess: (url: string) => void, onFail?: ((m: string) => void) | null) {
+    uploadReportImg: replyFake(IMAGE_ENDPOINTS.uploadReportImg, (path: string, read) => {
       sent.push(path);
       const name = path.replace('file:///', '');
-      if (name.startsWith('bad')) onFail?.('上传失败');
-      else onSuccess(`https://oss/${name}`);
-    },
+      read(name.startsWith('bad') ? { code: 500, message: '上传失败' } : { code: 200, data: `https://oss/${name}` });
+    }),
   } as unknown as PageServices['image'] & { sent: string[] };
 }
 
@@ -77,11 +78,11 @@ async function opened(
   const real = new ReportService();
   let listed: Promise<unknown> = Promise.resolve();
   const report = {
-    getReportItemList: (...a: Parameters<ReportService['getReportItemList']>) => {
-      listed = real.getReportItemList(...a);
+    getReportItemList: (p: Parameters<ReportService['getReportItemList']>[0]) => {
+      listed = real.getReportItemList(p);
       return listed;
     },
-    addReport: (...a: Parameters<ReportService['addReport']>) => real.addReport(...a),
+    addReport: (body: Parameters<ReportService['addReport']>[0]) => real.addReport(body),
   } as ReportService;
   const s = new _ReportPageWidgetState(args, { picker: p, services: { image, report }, navigator });
   s.mount();
@@ -264,13 +265,9 @@ describe('screenshots', () => {
     let answer: (url: string) => void = () => {};
     const image = {
       uploadImage: vi.fn(),
-      uploadReportImg: (_p: string, ok: (url: string) => void) =>
-        new Promise<void>((done) => {
-          answer = (url) => {
-            ok(url);
-            done();
-          };
-        }),
+      uploadReportImg: replyFake(IMAGE_ENDPOINTS.uploadReportImg, (_p, read) => {
+        answer = (url) => read({ code: 200, data: url });
+      }),
     } as unknown as PageServices['image'];
     const { s } = await opened(undefined, picker([img('a')]), image);
     s.chooseReason(0);

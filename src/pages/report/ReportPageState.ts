@@ -1,4 +1,5 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { failureShown } from '../../Common/State/failureShown';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { ReportItemDescription } from '../../models/reportItemDescription';
 import {
@@ -82,18 +83,10 @@ export class _ReportPageWidgetState extends PageState {
   }
 
   async _getReportItemList(): Promise<void> {
-    await this.services.report.getReportItemList(
-      {},
-      (list) => {
-        if (this.disposed) return;
-        this.reasons = (list ?? []).filter((r): r is ReportItemDescription => r !== null);
-        this.setState();
-      },
-      (message) => {
-        qvl_print(message);
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.report.getReportItemList({});
+    if (failureShown(this, o, { whileOpen: true }) || this.disposed) return;
+    this.reasons = (o.value ?? []).filter((r): r is ReportItemDescription => r !== null);
+    this.setState();
   }
 
   /** An upload is still to answer: deleting and sending wait for it. */
@@ -156,20 +149,15 @@ export class _ReportPageWidgetState extends PageState {
 
   private async _upload(shot: Screenshot): Promise<void> {
     shot.state = 'uploading';
-    await this.services.image.uploadReportImg(
-      shot.image.path,
-      (url) => {
-        shot.url = url;
-        shot.state = 'done';
-        if (!this.disposed) this.setState();
-      },
-      (message) => {
-        this._drop(shot);
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
-    // an upload that never answered is dropped, so nothing waits for it
-    if ((shot.state as Screenshot['state']) !== 'done' && this.screenshots.includes(shot)) this._drop(shot);
+    const o = await this.services.image.uploadReportImg(shot.image.path);
+    if (o.ok) {
+      shot.url = o.value;
+      shot.state = 'done';
+      if (!this.disposed) this.setState();
+      return;
+    }
+    this._drop(shot);
+    if (!this.disposed) this.toast(o.failure);
   }
 
   private _drop(shot: Screenshot): void {
@@ -199,17 +187,10 @@ export class _ReportPageWidgetState extends PageState {
     if (!this.canSend || this.chosen === null) return;
     const code = this.reasons[this.chosen]!.code as number;
     const body = reportBody(this.args, code, this.note.text, this.uploadedUrls);
-    await this.services.report.addReport(
-      body,
-      () => {
-        this.toast(REPORTED_TEXT);
-        if (!this.disposed && this.navigator.canPop()) this.navigator.pop();
-      },
-      (message) => {
-        qvl_print(message);
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.report.addReport(body);
+    if (failureShown(this, o, { whileOpen: true })) return;
+    this.toast(REPORTED_TEXT);
+    if (!this.disposed && this.navigator.canPop()) this.navigator.pop();
   }
 
   override dispose(): void {

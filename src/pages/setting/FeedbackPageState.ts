@@ -22,14 +22,13 @@ export class FeedbackPageState extends PageState {
       this.toast(EMPTY_FEEDBACK_TEXT);
       return;
     }
-    await this.services.feedback.FeedbackAdd(
-      { content },
-      () => {
-        this.toast(FEEDBACK_SENT_TEXT);
-        if (!this.disposed && this.navigator.canPop()) this.navigator.pop();
-      },
-      (message) => this.toast(typeof message === 'string' ? message : ''),
-    );
+    const o = await this.services.feedback.FeedbackAdd({ content });
+    if (!o.ok) {
+      this.toast(o.failure);
+      return;
+    }
+    this.toast(FEEDBACK_SENT_TEXT);
+    if (!this.disposed && this.navigator.canPop()) this.navigator.pop();
   }
 
   override dispose(): void {

@@ -129,7 +129,7 @@ export class SettingsPageState extends PageState {
     if (!(await this.ui.confirmLogout(this.navigator))) return;
     try {
       // its outcome changes nothing: the member is logged out here either way
-      await this.services.user.quitApp({}, () => {}, { onFail: () => {} });
+      await this.services.user.quitApp({});
     } catch (e) {
       qvl_print(e, 'quitApp');
     }

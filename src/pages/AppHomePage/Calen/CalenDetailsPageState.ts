@@ -1,9 +1,7 @@
-import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
-import { readEnvelope } from '../../../api/envelope';
 import { PlainHttp } from '../../../api/PlainHttp';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { type PageRequest, Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
+import { type PageRequest, Pager, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { CalendarInfoEntity } from '../../../models/calendarInfoEntity';
 import { isJsonObject } from '../../../models/modelJson';
@@ -12,7 +10,7 @@ import { CalenderService } from '../../../service/CalenderService';
 import { imageProcessing } from '../../../utils/general';
 import { qvl_print } from '../../../utils/qvl_print';
 import { screenSize, w } from '../../../utils/screen';
-import { CalenDetailsResponse, type CalendarDetailResult, type PostResult } from '../../../models/calenDetailsResponse';
+import type { CalendarDetailResult, PostResult } from '../../../models/calenDetailsResponse';
 
 /** The object-storage image-information query. */
 export const aliyun_img_cmd = '?x-oss-process=image/info';
@@ -88,61 +86,39 @@ export class CalenDetailsPageState extends PageState {
     void this.onRefresh();
   }
 
-  _findCalendarInfo(): Promise<unknown> {
-    return CalenderService.findCalendarInfo(
-      { calendarId: this.widget.calendarId },
-      (entry) => {
-        if (this.disposed) return;
-        this.entry = entry;
-        this.dateText = calendarDateText(entry.calendarTime, entry.eachYearType);
-        this.setState();
-      },
-      (message) => {
-        if (!this.disposed) this.toast(message);
-      },
-    );
+  async _findCalendarInfo(): Promise<void> {
+    const outcome = await CalenderService.findCalendarInfo({ calendarId: this.widget.calendarId });
+    if (this.disposed) return;
+    if (!outcome.ok) {
+      this.toast(outcome.failure);
+      return;
+    }
+    const entry = outcome.value;
+    this.entry = entry;
+    this.dateText = calendarDateText(entry.calendarTime, entry.eachYearType);
+    this.setState();
   }
 
   /** Loads page `pageNum` of the posts under the loading overlay (the shared pager keeps pages in order). */
-  _getPostForData(
+  async _getPostForData(
     pageNum: number,
     pageSize: number,
     { reload }: PageRequest = {},
-  ): Promise<readonly PostResult[] | ServedPage<PostResult>> {
+  ): Promise<ServedPage<PostResult>> {
     this.showLoadingDialog();
-    return pageFromCallbacks<PostResult, ServedPage<PostResult>>((ok, fail) =>
-      CalenderService.postForDate(
-        { pageNum, pageSize, groupId: this.widget.groupId, id: this.widget.calendarId },
-        (reply) => {
-          const list = this._readPosts(reply);
-          if (list === null) fail(NETWORK_ERROR_TEXT);
-          else ok(servedRows(list));
-        },
-        fail,
-        { reload },
-      ),
-    ).finally(() => {
-      if (!this.disposed) {
-        void this.dismissLoadingDialog();
-        this.pageLoad.dismissLoading();
-      }
-    });
-  }
-
-  /** The posts of a reply, [] for an empty data map, null when it cannot be read. */
-  private _readPosts(reply: unknown): readonly PostResult[] | null {
-    const data = readEnvelope(reply).data;
-    if (!isJsonObject(data)) return null;
-    if (Object.keys(data).length === 0) return [];
-    try {
-      const parsed = CalenDetailsResponse.fromMap(reply).data;
-      if (!parsed) return null;
-      this.result = parsed;
-      return parsed.postResults ?? [];
-    } catch (e) {
-      qvl_print(e);
-      return null;
+    const outcome = await CalenderService.postForDate(
+      { pageNum, pageSize, groupId: this.widget.groupId, id: this.widget.calendarId },
+      { reload },
+    );
+    if (!this.disposed) {
+      void this.dismissLoadingDialog();
+      this.pageLoad.dismissLoading();
     }
+    if (!outcome.ok) throw outcome.failure;
+    // an empty data map: no posts for the date, and the count shown stays
+    if (outcome.value === null) return servedRows<PostResult>([]);
+    this.result = outcome.value;
+    return servedRows(outcome.value.postResults);
   }
 
   get posts(): readonly PostResult[] {

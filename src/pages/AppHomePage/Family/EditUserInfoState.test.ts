@@ -3,7 +3,11 @@ import type { PageServices } from '../../../Common/State/PageState';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { readRouteArgs } from '../../../routes/readRouteArgs';
 import { RouteName } from '../../../routes/routeName';
+import type { ReplyBody } from '../../../service/endpoint';
+import { FAMILY_ENDPOINTS } from '../../../service/FamilyService';
 import { resetServiceEnv } from '../../../service/testSupport';
+import { USER_ENDPOINTS } from '../../../service/UserService';
+import { replyFake } from '../../../test/replyFakes';
 import { SpUtil } from '../../../utils/SpUtil';
 import { EMPTY_FAMILY_NAME_TEXT, EMPTY_NICKNAME_TEXT, EditUserInfoState, TOO_LONG_TEXT } from './EditUserInfoState';
 
@@ -12,16 +16,16 @@ type Reply = 'ok' | string;
 function setUp(params: Record<string, unknown>, reply: Reply = 'ok') {
   const toasts: string[] = [];
   const sent: { kind: string; params: unknown }[] = [];
-  const answer = (kind: string) => async (p: unknown, onSuccess: (v: unknown) => void, onFail: (m: string) => void) => {
+  // a success is code 200, a refusal code 500 with the reply's text
+  const answer = (kind: string) => (p: unknown, read: (body: ReplyBody) => void) => {
     sent.push({ kind, params: p });
-    if (reply === 'ok') onSuccess(null);
-    else onFail(reply);
+    read(reply === 'ok' ? { code: 200, data: null } : { code: 500, message: reply });
   };
   const maybePop = vi.fn(async () => true);
   const navigator = { canPop: () => true, maybePop } as unknown as AppNavigator;
   const services = {
-    userClass: { updateUserInfo: answer('nickName') },
-    family: { updateFamilyName: answer('familyName') },
+    userClass: { updateUserInfo: replyFake(USER_ENDPOINTS.updateUserInfo, answer('nickName')) },
+    family: { updateFamilyName: replyFake(FAMILY_ENDPOINTS.updateFamilyName, answer('familyName')) },
   } as unknown as Partial<PageServices>;
   const s = new EditUserInfoState(
     { params: readRouteArgs(RouteName.editFamilyInfoPage, params) },

@@ -57,11 +57,9 @@ export class EditUserInfoState extends PageState {
     const familyId = this.storage.getMap('myself').familyId;
     // without a stored family there is nothing to rename
     if (familyId == null || familyId === '') return;
-    await this.services.family.updateFamilyName(
-      { familyId: String(familyId), familyName: value },
-      () => void this.popWidget({ obj: true }),
-      (message: unknown) => this.toast(String(message)),
-    );
+    const o = await this.services.family.updateFamilyName({ familyId: String(familyId), familyName: value });
+    if (o.ok) void this.popWidget({ obj: true });
+    else this.toast(o.failure);
   }
 
   private async _updateNickName(value: string): Promise<void> {
@@ -69,13 +67,12 @@ export class EditUserInfoState extends PageState {
       this.toast(EMPTY_NICKNAME_TEXT);
       return;
     }
-    await this.services.userClass.updateUserInfo(
-      { nickName: value },
-      () => {
-        this.toast(CHANGED_TEXT);
-        void this.popWidget({ obj: true });
-      },
-      (message: unknown) => this.toast(String(message)),
-    );
+    const o = await this.services.userClass.updateUserInfo({ nickName: value });
+    if (!o.ok) {
+      this.toast(o.failure);
+      return;
+    }
+    this.toast(CHANGED_TEXT);
+    void this.popWidget({ obj: true });
   }
 }

@@ -20,7 +20,8 @@ import {
   DEFAULT_TOPIC_CONTENT,
   DEFAULT_TOPIC_TITLE,
 } from './CreateGroupCardPageState';
-import { HomeResponse } from '../../../models/homeResponse';
+import { outcomeOfReply } from '../../../service/endpoint';
+import { HOME_ENDPOINTS } from '../../../service/HomeService';
 import { echoMemberCache } from '../../../test/memberCache';
 
 vi.mock('../../../utils/qvl_print', async (original) => {
@@ -90,9 +91,9 @@ describe('the reply model', () => {
     ['success not a boolean', { ...ok(lastGroup()), success: 'yes' }, false],
     ['sharing flag not an integer', ok(lastGroup({ prohibitSharingGroups: '1' })), false],
   ])('%s parses: %s', (_, body, parses) => {
-    const parse = () => HomeResponse.fromMap(body);
-    if (parses) expect(parse().data?.groupType).toBe('0');
-    else expect(parse).toThrow();
+    const outcome = outcomeOfReply(HOME_ENDPOINTS.getUserLastGroupInfo, body);
+    if (parses) expect(outcome.ok && outcome.value.groupType).toBe('0');
+    else expect(outcome).toMatchObject({ ok: false, code: null, unreadable: true });
   });
 });
 

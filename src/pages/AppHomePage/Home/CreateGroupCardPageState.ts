@@ -9,7 +9,7 @@ import { readUserInfo } from '../../chat/kit/rows/msgConventions';
 import { MyInfoByGroup } from '../../../models/myInfoByGroup';
 import { openGroupChat } from '../../InterestGroup/openGroupChat';
 import type { CreateGroupCardHandle } from '../tabKeys';
-import { type HomeModel, HomeResponse } from '../../../models/homeResponse';
+import type { HomeModel } from '../../../models/homeResponse';
 
 /** The member cache the card reads the newest known names and avatars from. */
 export type ChatMemberCache = Pick<GroupMembersTool, 'getGroupMembers' | 'installOrUpDataDB'>;
@@ -87,22 +87,15 @@ export class CreateGroupCardPageState extends PageState implements CreateGroupCa
   }
 
   async getUserLastGroupInfo(): Promise<void> {
-    const reply = (await this.services.home.getUserLastGroupInfo({})).reply;
-    // no reply: the client has logged why, and the page keeps what it shows
-    if (reply === undefined || this.disposed) return;
-    if (reply.code === 200) {
-      let parsed: HomeResponse;
-      try {
-        parsed = HomeResponse.fromMap(reply);
-      } catch (e) {
-        qvl_print(e, 'getUserLastGroupInfo');
-        return;
-      }
-      const group = parsed.data;
+    const outcome = await this.services.home.getUserLastGroupInfo({});
+    // no readable reply: the call has logged why, and the page keeps what it shows
+    if ((!outcome.ok && outcome.code === null) || this.disposed) return;
+    if (outcome.ok) {
+      const group = outcome.value;
       this.lastGroup = group;
-      this.title = group?.topicInfo?.title ?? '';
-      this.content = group?.topicInfo?.content ?? '';
-      const imId = group?.easeMobGroupId;
+      this.title = group.topicInfo?.title ?? '';
+      this.content = group.topicInfo?.content ?? '';
+      const imId = group.easeMobGroupId;
       if (imId != null && imId !== '') {
         try {
           this.conversation = await this.services.im.getConversation(imId, 'group', true);

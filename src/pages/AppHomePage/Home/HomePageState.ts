@@ -37,13 +37,10 @@ export class HomePageState extends PageState implements HomeTabHandle {
 
   /** The server's count of unread notices; the service stores it for the badges, nothing here shows it. */
   _getNotReadTotal(): void {
-    void this.services.user.getNotReadTotal(
-      {},
-      (count: unknown) => {
-        if (Number.isInteger(count) && this.mounted) this.setState();
-      },
-      (message: unknown) => qvl_print(message),
-    );
+    void this.services.user.getNotReadTotal({}).then((o) => {
+      if (!o.ok) qvl_print(o.failure);
+      else if (Number.isInteger(o.value) && this.mounted) this.setState();
+    });
   }
 
   getNotReadTotal(): void {

@@ -1,16 +1,23 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { openPage } from '../../../routes/AppNavigator';
-import { isLocalRefusal, type PageOutcome, Pager, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
-import type { ReplyBody } from '../../../service/endpoint';
+import { type PageOutcome, Pager, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
+import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
-import { ComplexResponse, type ComprehensiveModel } from '../../../models/listForComplexResponse';
+import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 
 export const SEARCH_PAGE_SIZE = 30;
 export const NOT_FOUND_TEXT = '芽宝宝没找见';
 
 /** A page the server refused, with its message (the local duplicate answer included). */
-class RefusedPage extends Error {}
+class RefusedPage extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
 /** Groups found by an invitation code or a name, 30 a page. */
 export class HomeSearchPageState extends PageState {
@@ -64,7 +71,7 @@ export class HomeSearchPageState extends PageState {
     if (outcome.kind === 'failed') {
       const e = outcome.error;
       if (e instanceof RefusedPage) {
-        if (!isLocalRefusal(e.message)) this.toast(e.message);
+        if (e.code !== LOCAL_REFUSAL_CODE) this.toast(e.message);
       } else {
         qvl_print(e, 'HomeSearchPage');
       }
@@ -75,17 +82,10 @@ export class HomeSearchPageState extends PageState {
   /** One page of the search, the text sent as typed. */
   private async _getIntrestGroupMember(pageNum: number, pageSize: number): Promise<ServedPage<ComprehensiveModel>> {
     const keyWord = this.keyWord;
-    const answer = await new Promise<{ reply: ReplyBody } | { failure: ReplyBody | string }>((resolve) => {
-      void this.services.home.getHomeSearch({ pageNum, pageSize, keyWord }, (reply) => resolve({ reply }), {
-        onFail: (failure) => resolve({ failure }),
-      });
-    });
-    if ('failure' in answer) {
-      const f = answer.failure;
-      if (typeof f === 'string') throw new Error(f);
-      throw new RefusedPage(typeof f.message === 'string' ? f.message : '');
-    }
-    return servedRows(ComplexResponse.fromMap(answer.reply).data);
+    const outcome = await this.services.home.getHomeSearch({ pageNum, pageSize, keyWord });
+    if (outcome.ok) return servedRows(outcome.value);
+    if (outcome.code === null) throw new Error(outcome.message);
+    throw new RefusedPage(outcome.code, outcome.failure ?? '');
   }
 
   openGroup(group: ComprehensiveModel): void {

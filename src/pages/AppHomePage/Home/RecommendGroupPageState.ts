@@ -2,13 +2,11 @@ import { PageLoad } from '../../../Common/Base/PageLoad';
 import { GlobalKey } from '../../../Common/State/GlobalKey';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { openPage } from '../../../routes/AppNavigator';
-import { LOCAL_REFUSAL_CODE, type ReplyBody } from '../../../service/endpoint';
+import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
-import { type ComprehensiveModel, ListForComplexResponse } from '../../../models/listForComplexResponse';
+import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 
 export const ORDER_TITLES = ['综合', '上升最快'] as const;
-
-type Answer = { reply: ReplyBody } | { refused: ReplyBody } | { failure: string };
 
 /** The recommended groups in two orders, one batch at a time. */
 export class RecommendGroupPageState extends PageState {
@@ -64,33 +62,23 @@ export class RecommendGroupPageState extends PageState {
   private async _load(order: 0 | 1): Promise<void> {
     const home = this.services.home;
     const pageNum = order === 0 ? this.complexPageNum : this.goUpPageNum;
-    const answer = await new Promise<Answer>((resolve) => {
-      const onFail = (f: ReplyBody | string) => resolve(typeof f === 'string' ? { failure: f } : { refused: f });
-      const ok = (reply: ReplyBody) => resolve({ reply });
-      if (order === 0) void home.getListForComplex({ pageNum }, ok, { onFail });
-      else void home.getListForGoUp({ pageNum }, ok, { onFail });
-    });
-    if ('reply' in answer) {
-      try {
-        const data = ListForComplexResponse.fromMap(answer.reply).data;
-        const list = [...(data?.comprehensiveList ?? [])];
-        const next = data?.pageNum ?? pageNum;
-        if (order === 0) {
-          this.complexPageNum = next;
-          this.complexList = list;
-        } else {
-          this.goUpPageNum = next;
-          this.goUpList = list;
-        }
-      } catch (e) {
-        // the batch shown stays
-        qvl_print(e, 'RecommendGroupPage');
+    const outcome = await (order === 0 ? home.getListForComplex({ pageNum }) : home.getListForGoUp({ pageNum }));
+    if (outcome.ok) {
+      const list = [...(outcome.value.comprehensiveList ?? [])];
+      const next = outcome.value.pageNum ?? pageNum;
+      if (order === 0) {
+        this.complexPageNum = next;
+        this.complexList = list;
+      } else {
+        this.goUpPageNum = next;
+        this.goUpList = list;
       }
-    } else if ('refused' in answer) {
-      const r = answer.refused as { code?: unknown; message?: unknown };
-      if (r.code !== LOCAL_REFUSAL_CODE) this.toast(typeof r.message === 'string' ? r.message : '');
-    } else {
-      this.toast(answer.failure);
+    } else if (outcome.unreadable) {
+      // the batch shown stays; the call has logged why
+    } else if (outcome.code === null) {
+      this.toast(outcome.message);
+    } else if (outcome.code !== LOCAL_REFUSAL_CODE) {
+      this.toast(outcome.failure ?? '');
     }
     this.pageLoad.dismissLoading();
     if (this.mounted) this.setState();

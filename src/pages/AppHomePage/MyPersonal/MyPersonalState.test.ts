@@ -198,11 +198,7 @@ it('opened while another page asks for the unread total, the bell takes that ans
   await SpUtil.setString('token', 'tk');
   await SpUtil.setString('userId', '1001');
   // the main screen's own request is under way: this tab's one is refused as a repeat
-  const first = new UserService().getNotReadTotal(
-    {},
-    () => {},
-    () => {},
-  );
+  const first = new UserService().getNotReadTotal({});
   const s = new MyPersonalState();
   opened.push(s);
   s.mount();

@@ -131,25 +131,19 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
   }
 
   async _findMyHome(): Promise<void> {
-    await this.services.user.findMyHome(
-      {},
-      (home: MyHomeEntity) => {
-        if (this.disposed) return;
-        this.setState(() => {
-          this.myHome = home;
-        });
-        void this._getNotReadTotal();
-      },
-      { onFail: (message: unknown) => console.log(String(message)) },
-    );
+    const o = await this.services.user.findMyHome({});
+    if (!o.ok) console.log(o.failure);
+    if (!o.ok || this.disposed) return;
+    this.setState(() => {
+      this.myHome = o.value;
+    });
+    void this._getNotReadTotal();
   }
 
   async _getNotReadTotal(): Promise<void> {
-    await this.services.user.getNotReadTotal(
-      {},
-      (count: unknown) => this._takeNotReadTotal(count),
-      (message: unknown) => qvl_print(message),
-    );
+    const o = await this.services.user.getNotReadTotal({});
+    if (o.ok) this._takeNotReadTotal(o.value);
+    else qvl_print(o.failure);
   }
 
   /** What most returns do: the stored session again, then the summary when a token is stored. */

@@ -16,7 +16,7 @@ import {
   TOPIC_COMMENTS,
 } from './CommentSection';
 import { mayDelete } from './commentCalls';
-import { type Answer, comment, fakeCommentApi, fakeHost, flush } from './commentTestRig';
+import { type Answer, comment, commentJson, fakeCommentApi, fakeHost, flush } from './commentTestRig';
 
 const IMG = ['https://img.example/1.jpg', 'https://img.example/2.jpg'];
 
@@ -110,7 +110,6 @@ describe('deletion rule', () => {
   });
   it.each([
     ['own comment', comment('c1', { userId: 1001 }), 0, '1001', true],
-    ['own comment, id as text', comment('c1', { userId: '1001' }), 0, '1001', true],
     ['a leader on another member', comment('c1', { userId: 2002 }), 1, '1001', true],
     ['another member', comment('c1', { userId: 2002 }), 0, '1001', false],
     ['nobody signed in', comment('c1', { userId: 2002 }), null, null, false],
@@ -208,6 +207,13 @@ describe('loading the list', () => {
     ['post: no data empties the list', POST_COMMENTS, { ok: null }, []],
     ['topic: no data keeps the list', TOPIC_COMMENTS, { ok: null }, ['c1']],
     ['a refusal keeps the list, silently', POST_COMMENTS, { fail: '服务繁忙' }, ['c1']],
+    ['post: a reply it cannot read keeps the list, silently', POST_COMMENTS, { ok: { list: [] } }, ['c1']],
+    [
+      'a comment it cannot read (an author id as text) is left out, with the nulls',
+      POST_COMMENTS,
+      { ok: [commentJson('c2', { userId: '1001' }), null, comment('c3')] },
+      ['c3'],
+    ],
   ])('%s', async (_name, config, second, ids) => {
     const r = rig({ config });
     await loadedWith(r, [comment('c1')]);
@@ -257,7 +263,7 @@ describe('comment like', () => {
       'an absent count stays absent',
       comment('c1', { isLiked: 0, likeNumber: undefined }),
       'addCommentLike',
-      { isLiked: 1, likeNumber: undefined },
+      { isLiked: 1, likeNumber: null },
     ],
   ])('%s', async (_name, record, method, after) => {
     const r = rig();

@@ -1,6 +1,7 @@
 import type { PageState } from '../../../Common/State/PageState';
-import { Pager, type ServedPage } from '../../../Common/Widget/Pager';
+import { Pager, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import { FocusNode } from '../../../component/FocusNode';
+import type { CommentRecordEntity } from '../../../models/commentRecordEntity';
 import { RouteName } from '../../../routes/routeName';
 import { CommentService } from '../../../service/CommentService';
 import { IntrestGroupNotification } from '../../../utils/MyEventBus';
@@ -295,9 +296,8 @@ export class CommentSection {
     this._reloadNext = false;
     const r = await this._api.qureyComment(this._params(pageNum), { reload });
     if (!r.ok) throw r.message;
-    if (!Array.isArray(r.value)) throw NO_DATA;
-    const rows = r.value as unknown[];
-    return { items: rows.filter((c): c is CommentRecord => typeof c === 'object' && c !== null), served: rows.length };
+    if (r.value === null) throw NO_DATA;
+    return servedRows(r.value);
   }
 
   /**
@@ -322,9 +322,9 @@ export class CommentSection {
       qvl_print(r.message);
       return;
     }
-    qvl_print(JSON.stringify(r.value ?? null));
-    if (Array.isArray(r.value)) {
-      this._list = (r.value as unknown[]).filter((c): c is CommentRecord => typeof c === 'object' && c !== null);
+    qvl_print(JSON.stringify(r.value));
+    if (r.value !== null) {
+      this._list = r.value.filter((c): c is CommentRecordEntity => c !== null);
     } else if (!this.config.keepListWithoutData) {
       this._list = [];
     }

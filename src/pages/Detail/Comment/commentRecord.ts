@@ -1,8 +1,13 @@
 import { settings } from '../../../config/settings';
+import { CommentRecordEntity } from '../../../models/commentRecordEntity';
+import type { CommentSubModel } from '../../../models/topic/comment_sub_list_model';
 import { alimageUrl } from '../../../utils/extensions';
 
-/** One comment as the server sends it; only the like fields are ever rewritten in place. */
-export type CommentRecord = Record<string, unknown>;
+/**
+ * One comment as a row shows it: a top-level comment, or a reply (embedded in one, or of a thread);
+ * only the like fields are ever rewritten in place.
+ */
+export type CommentRecord = CommentRecordEntity | CommentSubModel;
 
 /** The first comments a detail page shows, and the page size of the all-comments list. */
 export const COMMENT_PAGE_SIZE = 10;
@@ -63,11 +68,15 @@ export function headImagesOf(record: CommentRecord): string[] {
   return IMAGE_KEYS.filter((k) => record[k] != null).map((k) => textOf(record[k]));
 }
 
-/** The replies embedded in a top-level comment (maps only). */
-export function childrenOf(record: CommentRecord): CommentRecord[] {
-  const list = record.childDetail;
-  if (!Array.isArray(list)) return [];
-  return list.filter((c): c is CommentRecord => typeof c === 'object' && c !== null && !Array.isArray(c));
+/** The replies embedded in a top-level comment; a reply's own are not read. */
+export function childrenOf(record: CommentRecord): CommentSubModel[] {
+  if (!(record instanceof CommentRecordEntity)) return [];
+  return (record.childDetail ?? []).filter((c): c is CommentSubModel => c != null);
+}
+
+/** The type of the group that holds the comment's post or topic; null when the record does not say. */
+export function groupTypeOf(record: CommentRecord): number | null {
+  return record instanceof CommentRecordEntity ? record.groupType : null;
 }
 
 /** "查看更多回复" shows only under embedded replies, when the server says there are more. */

@@ -1,10 +1,12 @@
 import { PageState } from '../../../Common/State/PageState';
 import { fakeLoading, fakeNavigator, fakeToasts } from '../../Publish/publishTestRig';
-import { type AnyEndpoint, methodOver } from '../../../service/endpoint';
-import { failed, succeeded } from '../../../service/testSupport';
-import type { CommentRecord } from './commentRecord';
+import { CommentRecordEntity } from '../../../models/commentRecordEntity';
+import { CommentSubModel } from '../../../models/topic/comment_sub_list_model';
+import { COMMENT_ENDPOINTS } from '../../../service/CommentService';
+import { type AnyEndpoint, methodOver, outcomeOfReply } from '../../../service/endpoint';
+import { failed } from '../../../service/testSupport';
 
-/** One programmed answer of a fake endpoint: success with `data`, or failure with a message. */
+/** One programmed answer of a fake endpoint: success with `data` (read as the service reads it), or failure with a message. */
 export type Answer = { ok: unknown } | { fail: string };
 
 type Call = { method: string; params: Record<string, unknown> };
@@ -16,11 +18,12 @@ type Call = { method: string; params: Record<string, unknown> };
 export function fakeCommentApi() {
   const calls: Call[] = [];
   const answers = new Map<string, Answer[]>();
-  const method = (name: string) =>
+  const method = (name: (typeof names)[number]) =>
     methodOver<AnyEndpoint>('optional', async (params) => {
       calls.push({ method: name, params: { ...(params as Record<string, unknown>) } });
       const a = answers.get(name)?.shift() ?? { ok: null };
-      return 'ok' in a ? succeeded(a.ok) : failed(a.fail, 500);
+      const ep = COMMENT_ENDPOINTS[name] as AnyEndpoint;
+      return 'ok' in a ? outcomeOfReply(ep, { code: 200, message: '操作成功', data: a.ok }) : failed(a.fail, 500);
     });
   const names = [
     'qureyComment',
@@ -58,7 +61,8 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-export function comment(id: string, over: CommentRecord = {}): CommentRecord {
+/** The fields of a comment as the server sends it, with `over` in place of some. */
+export function commentJson(id: string, over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     userCommentId: id,
     userId: 2001,
@@ -70,4 +74,14 @@ export function comment(id: string, over: CommentRecord = {}): CommentRecord {
     likeNumber: 2,
     ...over,
   };
+}
+
+/** A top-level comment as the list reads it. */
+export function comment(id: string, over: Record<string, unknown> = {}): CommentRecordEntity {
+  return CommentRecordEntity.fromJson(commentJson(id, over));
+}
+
+/** A reply (embedded in a comment, or of a thread) as the lists read it. */
+export function reply(id: string, over: Record<string, unknown> = {}): CommentSubModel {
+  return CommentSubModel.fromJson(commentJson(id, over));
 }

@@ -6,6 +6,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '../../../test/r
 import { fakeFeedback, fakeNavigator } from '../settingTestRig';
 import { CampUserPage } from './CampUserPage';
 import { fake } from '../../../test/fake';
+import { callbackFakes } from '../../../test/serviceFakes';
 
 afterEach(() => cleanup());
 
@@ -35,7 +36,7 @@ function show(args: CampUserArgs, lists: { all?: GroupSettingHome[]; camp?: Grou
           ],
           ...args,
         }}
-        deps={{ navigator: nav.navigator, ...fakeFeedback(), services: { group: fake(group) } }}
+        deps={{ navigator: nav.navigator, ...fakeFeedback(), services: { group: fake(callbackFakes(group)) } }}
       />
     </VirtuosoMockContext.Provider>,
   );

@@ -57,8 +57,8 @@ function open(args: CampUserArgs, confirm = vi.fn(async () => true)) {
       confirm,
       services: {
         group: fake({
-          getGroupUserList: all.fn,
-          getCampList: camp.fn,
+          getGroupUserList: callbackFake(all.fn),
+          getCampList: callbackFake(camp.fn),
           deleteGroupMember: callbackFake(deleteGroupMember),
         }),
       },

@@ -1,11 +1,11 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { Pager, pageFromCallbacks, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
+import { Pager, servedRows } from '../../../Common/Widget/Pager';
 import { QVLNDialog } from '../../../component/QVLNDialog';
 import type { GroupSettingHome } from '../../../models/groupSettingHome';
 import type { CampArg, CampUserArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
-import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
+import { valueOrThrow } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 import { canRemove } from '../../GroupSetting/IntrestGroupGroupMemberPageState';
 import { TabController } from '../../GroupManage/TabController';
@@ -81,18 +81,13 @@ export class CampUserPageState extends PageState {
 
   private _pager(tab: number, campId: number | null): Pager<GroupSettingHome> {
     return new Pager<GroupSettingHome>(
-      (pageNum, pageSize, { reload }) =>
-        pageFromCallbacks<GroupSettingHome, ServedPage<GroupSettingHome>>((ok, fail) => {
-          const params = { groupId: this.groupId, pageNum, pageSize, keyWord: this.keyWord, campId };
-          const onOk = (rows: readonly (GroupSettingHome | null)[] | null | undefined) =>
-            ok(servedRows(Array.isArray(rows) ? rows : []));
-          const onFail = (message: unknown) => fail(typeof message === 'string' ? message : NETWORK_ERROR_TEXT);
-          const group = this.services.group;
-          const options = { reload };
-          void (tab === 0
-            ? group.getGroupUserList(params, onOk, onFail, options)
-            : group.getCampList(params, onOk, onFail, options));
-        }),
+      async (pageNum, pageSize, { reload }) => {
+        const params = { groupId: this.groupId, pageNum, pageSize, keyWord: this.keyWord, campId };
+        const group = this.services.group;
+        const outcome =
+          tab === 0 ? await group.getGroupUserList(params, { reload }) : await group.getCampList(params, { reload });
+        return servedRows(valueOrThrow(outcome));
+      },
       { pageSize: CAMP_MEMBER_PAGE_SIZE },
     );
   }

@@ -1,17 +1,19 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { Pager, pageFromCallbacks, servedRows } from '../../../Common/Widget/Pager';
+import { askedUnderLoading } from '../../../Common/State/failureShown';
+import { Pager, servedRows } from '../../../Common/Widget/Pager';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { CampTheme, type CampKey, campTheme } from '../../../config/CampTheme';
 import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
 import type { SysPlayEntity } from '../../../models/sysPlayEntity';
 import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../../routes/routeName';
-import { failureOf } from '../../GroupManage/requestFailure';
+import { failureText } from '../../GroupManage/requestFailure';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
 import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
+import { type FieldMap, type Outcome, valueOrThrow } from '../../../service/endpoint';
 
 export type { UploadPicture };
 
@@ -37,12 +39,8 @@ export interface CreateGroupDeps extends PageDeps {
   ui?: Partial<CreateGroupUi>;
 }
 
-/** A create request of the group service: form fields, then the outcome through the callbacks. */
-type CreateCall = (
-  params: Record<string, unknown>,
-  onSuccess: (data: unknown) => void,
-  onFail: (message: unknown) => void,
-) => Promise<unknown>;
+/** A create request of the group service: form fields in, its outcome out. */
+type CreateCall = (params: FieldMap) => Promise<Outcome<void>>;
 
 /** The page on which a member creates a group of one of the four types. */
 export class CreateIntrestGroupPageState extends PageState {
@@ -58,10 +56,8 @@ export class CreateIntrestGroupPageState extends PageState {
   readonly pageSize = 100;
   /** The scripts, 100 a page; a failed page is asked for again on the next pull-up. */
   readonly playPager: Pager<SysPlayEntity> = new Pager<SysPlayEntity>(
-    (pageNum, pageSize) =>
-      pageFromCallbacks<SysPlayEntity | null>((ok, fail) =>
-        this.groupService.getSysPlayList({ pageNum, pageSize }, ok, (m: unknown) => fail(String(m))),
-      ).then(servedRows),
+    async (pageNum, pageSize) =>
+      servedRows(valueOrThrow(await this.groupService.getSysPlayList({ pageNum, pageSize }))),
     {
       pageSize: this.pageSize,
       onError: (message) => {
@@ -204,7 +200,7 @@ export class CreateIntrestGroupPageState extends PageState {
   }
 
   _createNormalGroup(): Promise<void> {
-    return this._create((p, ok, fail) => this.groupService.createNormalGroup(p, ok, fail), {});
+    return this._create((p) => this.groupService.createNormalGroup(p), {});
   }
 
   // ---- camps -------------------------------------------------------------------------------
@@ -270,7 +266,7 @@ export class CreateIntrestGroupPageState extends PageState {
       extra[`campCroupContentList[${i}].campColorNumber`] = CampTheme.getCamp(theme, { isJoin: true });
       extra[`campCroupContentList[${i}].campTitle`] = this.campTitles[i] ?? '';
     });
-    return this._create((p, ok, fail) => this.groupService.createCampGroup(p, ok, fail), extra);
+    return this._create((p) => this.groupService.createCampGroup(p), extra);
   }
 
   // ---- anonymity and scripts ---------------------------------------------------------------
@@ -312,24 +308,15 @@ export class CreateIntrestGroupPageState extends PageState {
   /** Draws a character of the selected script; nothing to draw from while none is selected. */
   async _randomScriptCharacters(): Promise<void> {
     if (this.playId === null) return;
-    this.showLoadingDialog();
-    await this.groupService.randomScriptCharacters(
-      { playId: this.playId },
-      async (drawn: ScriptCharactersEntity) => {
-        await this.dismissLoadingDialog();
-        this.scriptCharacter = drawn;
-        if (this.mounted) this.setState();
-      },
-      async (message: unknown) => {
-        qvl_print(message);
-        await this.dismissLoadingDialog();
-        this.toast(String(message));
-      },
-    );
+    const playId = this.playId;
+    const o = await askedUnderLoading(this, () => this.groupService.randomScriptCharacters({ playId }));
+    if (!o.ok) return;
+    this.scriptCharacter = o.value;
+    if (this.mounted) this.setState();
   }
 
   _createAnonymousPlayGroup(): Promise<void> {
-    return this._create((p, ok, fail) => this.groupService.createAnonymousPlayGroup(p, ok, fail), {
+    return this._create((p) => this.groupService.createAnonymousPlayGroup(p), {
       playId: this.playId,
       playNickName: this.scriptCharacter?.name ?? '',
       playIcon: this.scriptCharacter?.icon ?? '',
@@ -337,7 +324,7 @@ export class CreateIntrestGroupPageState extends PageState {
   }
 
   _createAnonymousGroup(): Promise<void> {
-    return this._create((p, ok, fail) => this.groupService.createAnonymousGroup(p, ok, fail), {
+    return this._create((p) => this.groupService.createAnonymousGroup(p), {
       playNickName: '',
       playIcon: '',
     });
@@ -352,7 +339,7 @@ export class CreateIntrestGroupPageState extends PageState {
       groupSignature: this.groupSignature,
       ...extra,
     };
-    const failure = await failureOf((ok, fail) => call(params, ok, (message) => fail(String(message))));
+    const failure = failureText(await call(params));
     if (failure === null) {
       await this.dismissLoadingDialog();
       this._resetData();

@@ -1,5 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { askedUnderLoading } from '../../../Common/State/failureShown';
 import type { CampCroupContentList } from '../../../models/campCroupContentList';
 import type { GroupTypeResultEntity } from '../../../models/groupTypeResultEntity';
 import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEntity';
@@ -92,41 +93,21 @@ export class JoinGroupPageState extends PageState {
   }
 
   async _findGroupTypeInfo(): Promise<void> {
-    this.showLoadingDialog();
-    await this._groupService.findGroupTypeInfo(
-      { groupId: this._groupId },
-      async (result: GroupTypeResultEntity) => {
-        await this.dismissLoadingDialog();
-        this._groupTypeResult = result;
-        this._groupType = result.groupType ?? 0;
-        if (this.mounted) this.setState();
-      },
-      async (message: unknown) => {
-        qvl_print(message);
-        await this.dismissLoadingDialog();
-        this.toast(String(message));
-      },
-    );
+    const o = await askedUnderLoading(this, () => this._groupService.findGroupTypeInfo({ groupId: this._groupId }));
+    if (!o.ok) return;
+    this._groupTypeResult = o.value;
+    this._groupType = o.value.groupType ?? 0;
+    if (this.mounted) this.setState();
   }
 
   async _getRandUserInfo(): Promise<void> {
-    this.showLoadingDialog();
-    await this._groupService.getRandUserInfo(
-      { groupId: this._groupId },
-      async (drawn: ScriptCharactersEntity) => {
-        await this.dismissLoadingDialog();
-        this._randUserInfo = drawn;
-        this._suffixName = '';
-        this._prefixName = '';
-        this._showUpdateNick = true;
-        if (this.mounted) this.setState();
-      },
-      async (message: unknown) => {
-        qvl_print(message);
-        await this.dismissLoadingDialog();
-        this.toast(String(message));
-      },
-    );
+    const o = await askedUnderLoading(this, () => this._groupService.getRandUserInfo({ groupId: this._groupId }));
+    if (!o.ok) return;
+    this._randUserInfo = o.value;
+    this._suffixName = '';
+    this._prefixName = '';
+    this._showUpdateNick = true;
+    if (this.mounted) this.setState();
   }
 
   /** The nickname editor; it hands back the prefix and suffix around the drawn name. */

@@ -131,20 +131,20 @@ describe('anniversary picker', () => {
 
   it.each([
     ['a failed request', fail(500, '小组不存在'), '小组不存在'],
-    [
-      'an unreadable row',
-      ok([
-        { id: 1, label: '相识日' },
-        { id: 'two', label: 3 },
-      ]),
-      '请求网络数据异常',
-    ],
+    ['a reply whose days are no list', ok({ rows: [{ id: 1, label: '相识日' }] }), '请求网络数据异常'],
   ])('%s of the group days toasts and leaves the home dates working', async (_n, days, text) => {
     answer(days, home);
     const s = await picker({ groupId: 12 });
     expect(toasts.shown).toEqual([text]);
     expect(s.anniversaries).toEqual([]);
     await vi.waitFor(() => expect(s.traditionalNames).toEqual(['暂不关联', '春节', '端午']));
+  });
+
+  it('an unreadable day is left out; the others can be chosen, without a message', async () => {
+    answer(ok([{ id: 1, label: '相识日' }, { id: 'two', label: 3 }, null, { id: 3, label: '结婚日' }]), home);
+    const s = await picker({ groupId: 12 });
+    expect(s.anniversaries.map((d) => d.label)).toEqual(['相识日', '结婚日']);
+    expect(toasts.shown).toEqual([]);
   });
 
   it('the page shows both headings, the wheel and the rows with their dates', async () => {

@@ -1,12 +1,8 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import {
-  MemorialDayHistoryListModel,
-  type MemorialDayHistoryModel,
-} from '../../../models/calen/memorial_day_history_list_model';
+import type { MemorialDayHistoryModel } from '../../../models/calen/memorial_day_history_list_model';
 import type { RelatedAnniversaryArgs } from '../../../routes/RouteArgs';
 import { CalenderService } from '../../../service/CalenderService';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
-import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 import { qvl_print } from '../../../utils/qvl_print';
 
 /** The wheel's first entry: relate no traditional day. */
@@ -46,19 +42,9 @@ export function anniversaryResult(
 }
 
 export interface AnniversaryDeps extends PageDeps {
-  /** The group's anniversaries: the reply's `data` as it came, or the failure text. */
-  loadGroupDays?: (groupId: string | number) => Promise<{ data: unknown } | { failure: string }>;
+  /** in place of the calendar service */
+  calendar?: Pick<typeof CalenderService, 'getMyFamilyCalendar'>;
 }
-
-const loadGroupDays = (groupId: string | number) =>
-  new Promise<{ data: unknown } | { failure: string }>((resolve) => {
-    const failed = () => resolve({ failure: '请求网络数据异常' });
-    CalenderService.getMyFamilyCalendar(
-      { groupId },
-      (data) => resolve({ data }),
-      (m) => resolve({ failure: String(m) }),
-    ).then(failed, failed);
-  });
 
 /** The anniversary picker: one traditional day on a wheel and any of the group's own anniversaries. */
 export class _RelatedAnniversaryPageWidgetState extends PageState {
@@ -71,7 +57,7 @@ export class _RelatedAnniversaryPageWidgetState extends PageState {
   /** The chosen anniversary keys; the check group changes this same list. */
   chosenIds: string[] = [];
   readonly groupId: string | number;
-  private readonly loadGroupDays: (groupId: string | number) => Promise<{ data: unknown } | { failure: string }>;
+  private readonly calendar: NonNullable<AnniversaryDeps['calendar']>;
 
   constructor(
     readonly widget: { params?: RelatedAnniversaryArgs },
@@ -82,7 +68,7 @@ export class _RelatedAnniversaryPageWidgetState extends PageState {
     this.chosenNames.push(...(p.traditionalName ?? []));
     this.chosenIds.push(...(p.groupDayId ?? []).map(String));
     this.groupId = p.groupId ?? '';
-    this.loadGroupDays = deps.loadGroupDays ?? loadGroupDays;
+    this.calendar = deps.calendar ?? CalenderService;
   }
 
   override initState(): void {
@@ -98,39 +84,29 @@ export class _RelatedAnniversaryPageWidgetState extends PageState {
   }
 
   async _getMyFamilyCalendar(): Promise<void> {
-    const reply = await this.loadGroupDays(this.groupId);
+    const outcome = await this.calendar.getMyFamilyCalendar({ groupId: this.groupId });
     if (this.disposed) return;
-    if ('failure' in reply) {
-      this._failed(reply.failure);
-      return;
-    }
-    let rows: (MemorialDayHistoryModel | null)[];
-    try {
-      rows = MemorialDayHistoryListModel.fromJson({ rows: reply.data }).rows ?? [];
-    } catch (e) {
-      // an unreadable reply is a failed request
-      qvl_print(e, 'anniversary');
-      this._failed(NETWORK_ERROR_TEXT);
+    if (!outcome.ok) {
+      this._failed(outcome.failure);
       return;
     }
     this.setState(() => {
-      this.anniversaries = rows.filter((d): d is MemorialDayHistoryModel => d != null);
+      this.anniversaries = (outcome.value ?? []).filter((d): d is MemorialDayHistoryModel => d != null);
     });
   }
 
   async _getHomeDate(): Promise<void> {
-    await this.homeService.getHomeDate(
-      {},
-      (days) => {
-        if (this.disposed) return;
-        const names = [NO_RELATION, ...(days ?? []).map((d) => d?.calendarDes ?? '')];
-        this.setState(() => {
-          this.traditionalNames = names;
-          this.wheelIndex = wheelStart(names, this.chosenNames);
-        });
-      },
-      { onFail: (m) => this._failed(m) },
-    );
+    const outcome = await this.homeService.getHomeDate({});
+    if (this.disposed) return;
+    if (!outcome.ok) {
+      this._failed(outcome.failure);
+      return;
+    }
+    const names = [NO_RELATION, ...(outcome.value ?? []).map((d) => d?.calendarDes ?? '')];
+    this.setState(() => {
+      this.traditionalNames = names;
+      this.wheelIndex = wheelStart(names, this.chosenNames);
+    });
   }
 
   /** The wheel settled on another entry: that name alone is chosen (no rebuild). */

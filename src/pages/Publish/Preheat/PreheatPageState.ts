@@ -2,6 +2,7 @@ import { isLocalRefusal } from '../../../Common/Widget/Pager';
 import type { PostDesEntity } from '../../../models/postDesEntity';
 import type { PreheatArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
+import type { Outcome } from '../../../service/endpoint';
 import { DraftType } from '../../../utils/db/DraftDb';
 import { qvl_print } from '../../../utils/qvl_print';
 import {
@@ -195,13 +196,9 @@ export class _PreheatPagePageWidgetState extends PostEditorState<PreheatArgs> {
     return true;
   }
 
-  protected async _post(
-    map: Record<string, unknown>,
-    onSuccess: (data: unknown) => void,
-    onFail: (message: unknown) => void,
-  ): Promise<void> {
+  protected _post(map: Record<string, unknown>): Promise<Outcome<string>> {
     qvl_print(map);
-    await this.preheatService.addPreheatPost(map, onSuccess, onFail);
+    return this.preheatService.addPreheatPost(map);
   }
 
   protected async _draftFailed(map: Record<string, unknown>, failure: string, rowId: Id | null): Promise<void> {

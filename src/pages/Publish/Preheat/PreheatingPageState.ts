@@ -1,7 +1,7 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { failureShown } from '../../../Common/State/failureShown';
 import type { PreheatDateEntity } from '../../../models/preheatDateEntity';
 import type { UmsFamilyVOEntity } from '../../../models/umsFamilyVOEntity';
-import { qvl_print } from '../../../utils/qvl_print';
 
 /** The preheat day list: the member's created groups as cards, the focused group's days as rows. */
 export class _PreheatingPageWidgetState extends PageState {
@@ -19,24 +19,12 @@ export class _PreheatingPageWidgetState extends PageState {
     void this._getCreatedGroups();
   }
 
-  private _failed(message: unknown): void {
-    if (this.disposed) return;
-    const text = String(message);
-    qvl_print(text);
-    this.toast(text);
-  }
-
   async _getCreatedGroups(): Promise<void> {
-    await this.preheatService.getCreatedGroups(
-      {},
-      (groups) => {
-        if (this.disposed) return;
-        this.setState(() => {
-          this.groups = (groups ?? []).filter((g): g is UmsFamilyVOEntity => g != null);
-        });
-      },
-      (m) => this._failed(m),
-    );
+    const o = await this.preheatService.getCreatedGroups({});
+    if (this.disposed || failureShown(this, o)) return;
+    this.setState(() => {
+      this.groups = (o.value ?? []).filter((g): g is UmsFamilyVOEntity => g != null);
+    });
   }
 
   /** The carousel reports the card in focus; a new card asks for its group's days. */
@@ -49,16 +37,11 @@ export class _PreheatingPageWidgetState extends PageState {
   }
 
   async _getPreheatDateList(familyId: number | null): Promise<void> {
-    await this.preheatService.getPreheatDateList(
-      { familyId },
-      (days) => {
-        if (this.disposed) return;
-        this.setState(() => {
-          this.days = (days ?? []).filter((d): d is PreheatDateEntity => d != null);
-        });
-      },
-      (m) => this._failed(m),
-    );
+    const o = await this.preheatService.getPreheatDateList({ familyId });
+    if (this.disposed || failureShown(this, o)) return;
+    this.setState(() => {
+      this.days = (o.value ?? []).filter((d): d is PreheatDateEntity => d != null);
+    });
   }
 
   /** A tap on the grey area below the rows. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { failureShown } from '../../../Common/State/failureShown';
 import { dialogRoute } from '../../../component/showDialog';
 import type { PreheatDateEntity } from '../../../models/preheatDateEntity';
 import type { SelectDateArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
-import { qvl_print } from '../../../utils/qvl_print';
 import { DayType } from '../../auth/HolidayPageState';
 
 /** What the member answered the "请先发布一个预热日" dialog with; null when a tap beside it closed it. */
@@ -57,25 +57,14 @@ export class _SelectDatePageWidgetState extends PageState {
   }
 
   async _getPreheatDateList(): Promise<void> {
-    let empty = false;
-    await this.preheatService.getPreheatDateList(
-      { familyId: this.groupId },
-      (days) => {
-        if (this.disposed) return;
-        this.setState(() => {
-          // a reply without a list is a group without days
-          this.list = (days ?? []).filter((d): d is PreheatDateEntity => d != null);
-          empty = this.list.length === 0;
-        });
-      },
-      (message) => {
-        if (this.disposed) return;
-        const text = String(message);
-        qvl_print(text);
-        this.toast(text);
-      },
-    );
-    if (empty && !this.disposed) await this._showCreatePreheating();
+    const o = await this.preheatService.getPreheatDateList({ familyId: this.groupId });
+    if (this.disposed || failureShown(this, o)) return;
+    // a reply without a list is a group without days
+    const days = (o.value ?? []).filter((d): d is PreheatDateEntity => d != null);
+    this.setState(() => {
+      this.list = days;
+    });
+    if (days.length === 0) await this._showCreatePreheating();
   }
 
   async _showCreatePreheating(): Promise<void> {

@@ -164,6 +164,7 @@ describe('topic editor view', () => {
             activityTime: '2099-01-01',
             detailHeadResult: { groupId: 30, groupNickName: '宠物小组' },
             pk: { select: [{ title: '猫' }, { title: '狗' }] },
+            topicResultItemList: [],
           }),
         ),
       ),

@@ -9,7 +9,11 @@ import { TopicType } from '../../../utils/TopicType';
 import type { UploadOne } from '../EditorImages';
 import { fakeDrafts, fakeLoading, fakeNavigator, fakePicker, fakeToasts, picked, quiet } from '../publishTestRig';
 import { TEXTS } from './topicRelease';
-import { _ArtPageWidgetState, NOT_LOADED_TEXT, type TopicApi, type TopicReply } from './TopicPageState';
+import { _ArtPageWidgetState, NOT_LOADED_TEXT, type TopicApi } from './TopicPageState';
+import { type Outcome, outcomeOfReply } from '../../../service/endpoint';
+import { TOPIC_ENDPOINTS } from '../../../service/TopicService';
+import type { VotingDetail } from '../../../models/votingDetailsResponse';
+import { failed, succeeded } from '../../../test/serviceFakes';
 import { later, withTestClock } from '../../../test/clock';
 
 withTestClock();
@@ -21,8 +25,8 @@ let drafts: ReturnType<typeof fakeDrafts>;
 let upload: ReturnType<typeof vi.fn<UploadOne>>;
 let saves: { kind: string; map: Record<string, unknown> }[];
 let detailIds: string[];
-let saveReply: TopicReply;
-let detailReply: () => Promise<TopicReply>;
+let saveReply: Outcome<string>;
+let detailReply: () => Promise<Outcome<VotingDetail>>;
 let askExit: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 let pickValidity: ReturnType<typeof vi.fn<(labels: readonly string[]) => Promise<number | null>>>;
 const made: _ArtPageWidgetState[] = [];
@@ -38,8 +42,8 @@ beforeEach(async () => {
   upload = vi.fn<UploadOne>(async (path) => ({ url: `https://img.example/${path.split('/').pop()}` }));
   saves = [];
   detailIds = [];
-  saveReply = { ok: true, data: '发布成功' };
-  detailReply = async () => ({ ok: false, message: 'no' });
+  saveReply = succeeded('发布成功');
+  detailReply = async () => failed('no', 500);
   askExit = vi.fn(async () => false);
   pickValidity = vi.fn(async () => 0);
   quiet();
@@ -289,7 +293,7 @@ describe('release outcomes', () => {
     ['a new plain topic', { topicType: TopicType.content }, 'insert', 5],
     ['a local PK row', localRow(TopicType.pk, { title: '旧', familyId: 12 }), 'update', 4],
   ])('a failed draft save of %s keeps a local row (%s, type %i)', async (_name, params, op, type) => {
-    saveReply = { ok: false, message: '服务器开小差' };
+    saveReply = failed('服务器开小差', 500);
     const s = editor({ groupName: '摄影小组', groupId: 12, ...params });
     fill(s);
     await s.releaseEvent(true);
@@ -303,7 +307,7 @@ describe('release outcomes', () => {
   });
 
   it('a plain topic is released as a vote without options, and the page then names itself a vote', async () => {
-    saveReply = { ok: false, message: '服务器开小差' };
+    saveReply = failed('服务器开小差', 500);
     const s = editor({ topicType: TopicType.content });
     fill(s);
     expect(s.pageTitle).toBe('发布话题');
@@ -318,7 +322,7 @@ describe('release outcomes', () => {
     ['a publication failure', false, '服务器开小差'],
     ['a refused repeat of the draft save', true, LOCAL_REFUSAL_MESSAGE],
   ])('%s writes nothing', async (_name, draft, message) => {
-    saveReply = { ok: false, message };
+    saveReply = failed(message, 500);
     const s = editor({ topicType: TopicType.content });
     fill(s);
     await s.releaseEvent(draft);
@@ -355,6 +359,10 @@ describe('release outcomes', () => {
   });
 });
 
+/** The topic detail reply, read as the service reads it. */
+const topicReply = (data: unknown) =>
+  outcomeOfReply(TOPIC_ENDPOINTS.topicDetail, { code: 200, message: '操作成功', data });
+
 describe('continuing a topic', () => {
   const serverTopic = {
     topicId: 't1',
@@ -372,10 +380,11 @@ describe('continuing a topic', () => {
       type: 1,
       setting: { min: 1, max: 2 },
     },
+    topicResultItemList: [],
   };
 
   it('an edit fills from the server, restores the vote settings and sends the topic id', async () => {
-    detailReply = async () => ({ ok: true, data: serverTopic });
+    detailReply = async () => topicReply(serverTopic);
     const s = editor({ topicId: 't1', isFromDraft: true, isPublishEdit: true });
     expect(s.locked).toBe(true);
     await flush();
@@ -404,7 +413,7 @@ describe('continuing a topic', () => {
   });
 
   it('publish-edit locks the group, the validity and adding options', async () => {
-    detailReply = async () => ({ ok: true, data: serverTopic });
+    detailReply = async () => topicReply(serverTopic);
     const s = editor({ topicId: 't1', isFromDraft: true, isPublishEdit: true, topicType: TopicType.multiple });
     await flush();
     await s._getGroup();
@@ -421,22 +430,29 @@ describe('continuing a topic', () => {
     ['beyond 18250 days', '2099-01-01', '长期有效'],
     ['unreadable', '不详', '请选择'],
   ])('a stored validity %s reads %s', async (_name, activityTime, text) => {
-    detailReply = async () => ({ ok: true, data: { ...serverTopic, activityTime } });
+    detailReply = async () => topicReply({ ...serverTopic, activityTime });
     const s = editor({ topicId: 't1', isFromDraft: true });
     await flush();
     expect(s.validityText).toBe(text);
   });
 
   it('a topic without options stays without vote parts', async () => {
-    detailReply = async () => ({ ok: true, data: { ...serverTopic, pk: { select: [] } } });
+    detailReply = async () => topicReply({ ...serverTopic, pk: { select: [] } });
     const s = editor({ topicId: 't1', isFromDraft: true });
     await flush();
     expect([s.isVote, s.options.length]).toEqual([false, 0]);
   });
 
-  it('a failed reload is silent and refuses the release: it would create a new topic', async () => {
+  it.each([
+    ['a failure reply', () => failed('no', 500)],
+    ['a topic without its option block', () => topicReply({ ...serverTopic, pk: undefined })],
+    ['a title that is no text', () => topicReply({ ...serverTopic, title: 7 })],
+    ['an option that is no object', () => topicReply({ ...serverTopic, pk: { select: ['猫'] } })],
+  ])('a reload ending in %s is silent and refuses the release: it would create a new topic', async (_name, reply) => {
+    detailReply = async () => reply();
     const s = editor({ topicId: 't1', isFromDraft: true, topicType: TopicType.content });
     await flush();
+    expect(s.titleController.text).toBe('');
     expect(toasts.shown).toEqual([]);
     fill(s);
     await s.releaseEvent(false);

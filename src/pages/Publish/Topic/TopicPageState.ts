@@ -3,7 +3,7 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { isLocalRefusal } from '../../../Common/Widget/Pager';
 import { bottomSheetRoute } from '../../../component/showDialog';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { TopicDetailsModel } from '../../../models/topic/topic_details_model';
+import type { VotingDetail } from '../../../models/votingDetailsResponse';
 import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { PublishTopicArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
@@ -53,20 +53,15 @@ export class TopicOption {
   }
 }
 
-export type TopicReply = { ok: true; data: unknown } | { ok: false; message: string };
-
-/** The topic requests the editor makes. */
+/** The topic requests the editor makes; a save answers the text to show ('' for none). */
 export interface TopicApi {
-  detail(topicId: string): Promise<TopicReply>;
-  save(kind: ReleaseKind, map: Record<string, unknown>): Promise<TopicReply>;
+  detail(topicId: string): Promise<Outcome<VotingDetail>>;
+  save(kind: ReleaseKind, map: Record<string, unknown>): Promise<Outcome<string>>;
 }
 
-const topicReply = (o: Outcome<unknown>): TopicReply =>
-  o.ok ? { ok: true, data: o.value } : { ok: false, message: String(o.failure) };
-
 const defaultTopicApi: TopicApi = {
-  detail: (topicId) => TopicService.topicDetail({ topicId }).then(topicReply),
-  save: (kind, map) => (kind === 'pk' ? TopicService.addPkTopic(map) : TopicService.addVoteTopic(map)).then(topicReply),
+  detail: (topicId) => TopicService.topicDetail({ topicId }),
+  save: (kind, map) => (kind === 'pk' ? TopicService.addPkTopic(map) : TopicService.addVoteTopic(map)),
 };
 
 /** Extra parts the editor works with; each has the app's default. */
@@ -104,7 +99,7 @@ export class _ArtPageWidgetState extends PageState {
   isMultiSelect = false;
   options: TopicOption[] = [];
   /** The topic as the server gave it for an edit. */
-  loadedTopic: TopicDetailsModel | null = null;
+  loadedTopic: VotingDetail | null = null;
   /** An edit waits for its topic before anything can be typed or sent. */
   awaitingTopic = false;
   reloadFailed = false;
@@ -225,18 +220,21 @@ export class _ArtPageWidgetState extends PageState {
     }
     if (topicId == null) return;
     this.awaitingTopic = true;
-    void this.topics.detail(topicId).then((reply) => {
-      if (this.disposed) return;
-      if (!reply.ok) {
-        qvl_print(reply.message);
-        this.setState(() => {
-          this.awaitingTopic = false;
-          this.reloadFailed = true;
-        });
-        return;
-      }
-      this._fillFromServer(reply.data);
-    });
+    void this._reload(topicId);
+  }
+
+  private async _reload(topicId: string): Promise<void> {
+    const o = await this.topics.detail(topicId);
+    if (this.disposed) return;
+    if (!o.ok) {
+      qvl_print(o.message);
+      this.setState(() => {
+        this.awaitingTopic = false;
+        this.reloadFailed = true;
+      });
+      return;
+    }
+    this._fillFromServer(o.value);
   }
 
   private _setValidity(stored: string): void {
@@ -268,29 +266,24 @@ export class _ArtPageWidgetState extends PageState {
     this.setState();
   }
 
-  private _fillFromServer(data: unknown): void {
-    const m = new SafeMap(data);
+  private _fillFromServer(topic: VotingDetail): void {
     this.setState(() => {
       this.awaitingTopic = false;
-      this.loadedTopic = TopicDetailsModel.fromJson(m.map ?? {});
-      this.titleController.text = textOf(m.get('title').value);
-      this.contentController.text = textOf(m.get('mobileContent').value);
-      this.backgroundImage = textOf(m.get('backgroundImage').value);
-      const head = m.get('detailHeadResult');
-      this.groupName = head.get('groupNickName').string;
-      this.groupId = idOf(head.get('groupId').value);
-      const stored = m.get('activityTime').value;
-      if (stored != null) this._setValidity(textOf(stored));
-      const pk = m.get('pk');
-      const select = (pk.get('select').list ?? []).map((e) => new SafeMap(e));
+      this.loadedTopic = topic;
+      this.titleController.text = topic.title ?? '';
+      this.contentController.text = topic.mobileContent ?? '';
+      this.backgroundImage = topic.backgroundImage ?? '';
+      this.groupName = topic.detailHeadResult.groupNickName ?? null;
+      this.groupId = topic.detailHeadResult.groupId ?? null;
+      if (topic.activityTime != null) this._setValidity(topic.activityTime);
+      const { select, type, setting } = topic.pk;
       if (select.length > 0) {
         this.isVote = true;
-        const setting = pk.get('setting');
         this._setVoteParts(
-          select.map((e) => ({ title: textOf(e.get('title').value), img: e.get('img').string || null })),
-          pk.get('type').intValue === 1,
-          setting.get('min').intValue,
-          setting.get('max').intValue,
+          select.map((e) => ({ title: e.title ?? '', img: e.img || null })),
+          type === 1,
+          setting?.min ?? null,
+          setting?.max ?? null,
         );
       }
     });
@@ -465,10 +458,10 @@ export class _ArtPageWidgetState extends PageState {
       this.submitting = true;
     });
     try {
-      const reply = await this.topics.save(kind, map);
+      const o = await this.topics.save(kind, map);
       if (this.disposed) return;
-      if (reply.ok) await this._released(draft, reply.data);
-      else await this._failed(draft, kind, map, reply.message);
+      if (o.ok) await this._released(draft, o.value);
+      else await this._failed(draft, kind, map, o.failure);
     } finally {
       this.setState(() => {
         this.submitting = false;
@@ -476,7 +469,7 @@ export class _ArtPageWidgetState extends PageState {
     }
   }
 
-  private async _released(draft: boolean, data: unknown): Promise<void> {
+  private async _released(draft: boolean, said: string): Promise<void> {
     this.titleController.text = '';
     this.contentController.text = '';
     this.backgroundImage = '';
@@ -484,8 +477,8 @@ export class _ArtPageWidgetState extends PageState {
       this.toast(TEXTS.draftSaved);
       const rowId = this.localRowId;
       if (rowId != null) dropLocalDraft(this.drafts, rowId);
-    } else if (typeof data === 'string' && data !== '') {
-      this.toast(data);
+    } else if (said !== '') {
+      this.toast(said);
     }
     this._leave(true);
   }

@@ -24,7 +24,6 @@ import hit from '../../../styles/hit.module.css';
 import css from './TopicCommentListPageRoute.module.css';
 import {
   _TopicCommentListPageRouteState,
-  replyRecord,
   THREAD_HINT,
   THREAD_TITLE,
   type ThreadDeps,
@@ -124,7 +123,6 @@ function Head({ s }: { s: _TopicCommentListPageRouteState }) {
 }
 
 function Reply({ s, reply }: { s: _TopicCommentListPageRouteState; reply: CommentSubModel }) {
-  const record = replyRecord(reply);
   return (
     <div className={css.reply} data-testid="thread-reply">
       <div
@@ -151,8 +149,8 @@ function Reply({ s, reply }: { s: _TopicCommentListPageRouteState; reply: Commen
           testId="thread-reply-like"
         />
       </div>
-      <Strip s={s} images={commentImagesOf(record)} />
-      <Content s={s} record={record} text={presentText(reply.commentContent) ?? '---'} testId="thread-reply-content" />
+      <Strip s={s} images={commentImagesOf(reply)} />
+      <Content s={s} record={reply} text={presentText(reply.commentContent) ?? '---'} testId="thread-reply-content" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
-import { type Answer, comment, fakeCommentApi, flush } from '../../Detail/Comment/commentTestRig';
+import { CommentRecordEntity } from '../../../models/commentRecordEntity';
+import { type Answer, comment, commentJson, fakeCommentApi, flush } from '../../Detail/Comment/commentTestRig';
 import { fakeLoading, fakeNavigator, fakePicker, fakeToasts, picked, quiet } from '../../Publish/publishTestRig';
 import { CommentType } from './CommentType';
 import {
@@ -99,7 +100,43 @@ describe('opening', () => {
     r.s.mount();
     await flush();
     expect(r.toasts.shown).toEqual(['该评论已被删除']);
-    expect(r.s.commentMap).toEqual({});
+    expect(r.s.commentMap).toEqual(new CommentRecordEntity());
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    ['a reply that cannot be read is left out', [reply('r1'), commentJson('r2', { userId: '3' }), null], [], ['r1']],
+    ['a reply list that is no list changes nothing', { rows: [reply('r1')] }, [], ['r0']],
+  ])('with a record, %s', async (_name, list, toasts, ids) => {
+    const r = rig({ commentMap: comment('c1') }, [
+      ['qureyCommentReply', { ok: [reply('r0')] }],
+      ['qureyCommentReply', { ok: list }],
+    ]);
+    r.s.mount();
+    await flush();
+    await r.s.reload();
+    expect(r.s.replies.map((x) => x.userCommentId)).toEqual(ids);
+    expect(r.toasts.shown).toEqual(toasts);
+  });
+
+  it.each([
+    ['no comment', null],
+    ['a list in place of the comment', [comment('c9')]],
+    ['a comment whose like count is no number', { ...comment('c9'), likeNumber: '4' }],
+  ])('by id, %s toasts the network text and keeps what it had', async (_name, data) => {
+    const r = rig({ commentId: 'c9' }, [['findCommentDesByMessageJump', { ok: data }]]);
+    r.s.mount();
+    await flush();
+    expect(r.toasts.shown).toEqual(['请求网络数据异常']);
+    expect(r.s.commentMap).toEqual(new CommentRecordEntity());
+  });
+
+  it('by id, an unreadable reply under the comment is left out', async () => {
+    const data = { ...comment('c9'), childDetail: [reply('r1'), { userCommentId: 5 }, reply('r3')] };
+    const r = rig({ commentId: 'c9' }, [['findCommentDesByMessageJump', { ok: data }]]);
+    r.s.mount();
+    await flush();
+    expect(r.s.replies.map((x) => x.userCommentId)).toEqual(['r1', 'r3']);
+    expect(r.toasts.shown).toEqual([]);
   });
 
   it('publishes its reply sheet through the handle once built, addressed to the head', async () => {
@@ -227,7 +264,7 @@ describe('likes, actions and profiles', () => {
     await r.s.likeHead();
     expect(r.s.likeNumber).toBe(1);
     expect(head.isLiked).toBe(1);
-    expect(head.likeNumber).toBeUndefined();
+    expect(head.likeNumber).toBeNull();
     await r.s.likeHead();
     expect(r.s.likeNumber).toBe(0);
     expect(r.api.of('addCommentLike')).toEqual([{ typeEnum: 'TOPIC', cmid: 'c1' }]);

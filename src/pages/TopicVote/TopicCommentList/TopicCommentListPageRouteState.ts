@@ -1,7 +1,8 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { isLocalRefusal } from '../../../Common/Widget/Pager';
 import { FocusNode } from '../../../component/FocusNode';
-import { CommentSubListModel, type CommentSubModel } from '../../../models/topic/comment_sub_list_model';
+import { CommentRecordEntity } from '../../../models/commentRecordEntity';
+import { CommentSubModel } from '../../../models/topic/comment_sub_list_model';
 import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import type { AppNavigator } from '../../../routes/AppNavigator';
 import { CommentService } from '../../../service/CommentService';
@@ -10,6 +11,7 @@ import {
   type CommentRecord,
   commentIdOf,
   defaultAvatar,
+  groupTypeOf,
   headImagesOf,
   imageKeysOf,
   likeNumberOf,
@@ -78,30 +80,9 @@ export interface ThreadDeps extends PageDeps, CommentCallDeps {
 /** What a sent reply leaves the sheet to do. */
 export type ReplyOutcome = 'close' | 'stay';
 
-function asRecord(v: unknown): CommentRecord | null {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as CommentRecord) : null;
-}
-
-function repliesOf(list: unknown): CommentSubModel[] {
-  const rows = CommentSubListModel.fromJson({ rows: Array.isArray(list) ? list : [] }).rows ?? [];
-  return rows.filter((r): r is CommentSubModel => r != null);
-}
-
-/** A reply as the record the shared helpers read. */
-export function replyRecord(r: CommentSubModel): CommentRecord {
-  return {
-    userCommentId: r.userCommentId,
-    userId: r.userId,
-    userNickName: r.userNickName,
-    userIcon: r.userIcon,
-    commentTime: r.commentTime,
-    commentContent: r.commentContent,
-    commentOneGraph: r.commentOneGraph,
-    commentTwoGraph: r.commentTwoGraph,
-    commentThreeGraph: r.commentThreeGraph,
-    likeNumber: r.likeNumber,
-    isLiked: r.isLiked,
-  };
+/** The replies of a list as the thread shows them: nulls dropped, none for no list. */
+function repliesOf(rows: readonly (CommentSubModel | null)[] | null): CommentSubModel[] {
+  return (rows ?? []).filter((r): r is CommentSubModel => r != null);
 }
 
 const noViews: ThreadViews = { showReplySheet: () => {}, showActionSheet: () => {} };
@@ -135,7 +116,7 @@ export class _TopicCommentListPageRouteState extends PageState {
     this._crop = deps.crop ?? (async (_nav, images) => images);
     this.commentId = presentText(widget.commentId);
     this.commentType = widget.commentType ?? null;
-    this.commentMap = widget.commentMap ?? {};
+    this.commentMap = widget.commentMap ?? new CommentRecordEntity();
     this.typeId = widget.typeId ?? null;
     this.showHeader = widget.showHeader ?? false;
   }
@@ -169,12 +150,7 @@ export class _TopicCommentListPageRouteState extends PageState {
       qvl_print(r.message);
       return;
     }
-    try {
-      this.replies = repliesOf(r.value);
-    } catch (e) {
-      qvl_print(e);
-      return;
-    }
+    this.replies = repliesOf(r.value);
     this.setState();
   }
 
@@ -187,15 +163,8 @@ export class _TopicCommentListPageRouteState extends PageState {
       this.toast(r.message);
       return;
     }
-    const data = asRecord(r.value);
-    if (!data) return;
-    let replies: CommentSubModel[];
-    try {
-      replies = repliesOf(data.childDetail);
-    } catch (e) {
-      qvl_print(e);
-      replies = [];
-    }
+    const data = r.value;
+    const replies = repliesOf(data.childDetail);
     this.likeNumber = likeNumberOf(data) ?? 0;
     this.headImages = headImagesOf(data);
     this.commentMap = data;
@@ -223,8 +192,8 @@ export class _TopicCommentListPageRouteState extends PageState {
 
   /** Profiles open only for groups whose type is known and not a script or anonymous group. */
   get profilesOpen(): boolean {
-    const t = this.commentMap.groupType;
-    return typeof t === 'number' && t !== 2 && t !== 3;
+    const t = groupTypeOf(this.commentMap);
+    return t !== null && t !== 2 && t !== 3;
   }
 
   openProfile(userId: unknown): void {
@@ -325,11 +294,10 @@ export class _TopicCommentListPageRouteState extends PageState {
 
   /** A reply's like button: sent for a copy of its like fields; the reload brings its new state. */
   likeReply(reply: CommentSubModel): Promise<boolean> {
-    const map: CommentRecord = {
-      likeNumber: reply.likeNumber,
-      isLiked: reply.isLiked,
-      userCommentId: reply.userCommentId,
-    };
+    const map = new CommentSubModel();
+    map.likeNumber = reply.likeNumber;
+    map.isLiked = reply.isLiked;
+    map.userCommentId = reply.userCommentId;
     return this.commentLikeorCancel(map, { isLiked: reply.isLiked === 1 });
   }
 

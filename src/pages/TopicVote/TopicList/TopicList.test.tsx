@@ -10,6 +10,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '../../../test/rende
 import { quiet } from '../../Publish/publishTestRig';
 import { TopicListPage } from './TopicListPage';
 import { barOpacityAt, cardKindOf } from './TopicListState';
+import { MyTopic } from '../../../models/myTopicPage';
 
 withTestServer();
 
@@ -35,9 +36,8 @@ describe('card by option count', () => {
     ['one option', { pk: { select: opt(1) } }, 'vote'],
     ['two options', { pk: { select: opt(2) } }, 'pk'],
     ['three options', { pk: { select: opt(3) } }, 'vote'],
-    ['not a map', 'x', 'common'],
   ])('%s → %s', (_name, item, kind) => {
-    expect(cardKindOf(item)).toBe(kind);
+    expect(cardKindOf(MyTopic.fromJson(item))).toBe(kind);
   });
 });
 
@@ -80,6 +80,18 @@ describe('my topic list page', () => {
       ['VotingDetailsPage', 't1'],
       ['VotingDetailsPage', 't3'],
     ]);
+  });
+
+  it('a topic that cannot be read is left out; the others keep their cards', async () => {
+    replies(ok({ list: ['x', { topicId: 5 }, { topicId: 't2', pk: { select: 'a,b' } }, { topicId: 't3' }, null] }));
+    const push = vi.spyOn(nav(), 'push');
+    render(<TopicListPage />);
+    await waitFor(() => expect(screen.getByTestId('topic-common-cell')).toBeTruthy());
+    expect(screen.queryByTestId('topic-vote-cell')).toBeNull();
+    expect(screen.getAllByTestId('topic-common-cell')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('topic-common-cell'));
+    const opened = push.mock.calls.map(([r]) => (r.args as { topicId: string }).topicId);
+    expect(opened).toEqual(['t3']);
   });
 
   it('a failure or a reply without a list shows no card', async () => {

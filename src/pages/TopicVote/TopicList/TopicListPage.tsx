@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useViewState } from '../../../Common/State/useViewState';
 import { BackArrowIcon } from '../../../component/icons';
+import type { MyTopic } from '../../../models/myTopicPage';
 import { TopicCommonCell } from '../../../component/Publish/TopicCommonCell';
 import { TopicListPKCell } from '../../../component/Publish/TopicListPKCell';
 import { TopicVoteCell } from '../../../component/Publish/TopicVoteCell';
@@ -8,7 +9,7 @@ import hit from '../../../styles/hit.module.css';
 import css from './TopicListPage.module.css';
 import { _TopicListState, cardKindOf } from './TopicListState';
 
-function Card({ s, item }: { s: _TopicListState; item: unknown }) {
+function Card({ s, item }: { s: _TopicListState; item: MyTopic }) {
   switch (cardKindOf(item)) {
     case 'common':
       return <TopicCommonCell onTap={() => s.openTopic(item)} />;

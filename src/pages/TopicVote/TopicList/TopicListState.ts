@@ -1,16 +1,17 @@
 import { openPage } from '../../../routes/AppNavigator';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import type { MyTopic } from '../../../models/myTopicPage';
+import type { Outcome } from '../../../service/endpoint';
 import { TopicService } from '../../../service/TopicService';
 import { qvl_print } from '../../../utils/qvl_print';
-import { SafeMap } from '../../../utils/SafeMap';
 
 /** Which card a topic gets: by the number of its options. */
 export type TopicCardKind = 'common' | 'pk' | 'vote';
 
 /** No option list: the common card; exactly two options: the PK card; any other count: the vote card. */
-export function cardKindOf(item: unknown): TopicCardKind {
-  const select = new SafeMap(item).get('pk').get('select').value;
-  if (!Array.isArray(select)) return 'common';
+export function cardKindOf(item: MyTopic): TopicCardKind {
+  const select = item.pk?.select;
+  if (!select) return 'common';
   return select.length === 2 ? 'pk' : 'vote';
 }
 
@@ -21,28 +22,20 @@ export function barOpacityAt(p: number, last: number): number {
   return last;
 }
 
+type LoadTopics = () => Promise<Outcome<MyTopic[]>>;
+
 export interface TopicListDeps extends PageDeps {
-  /** The member's first topics: the reply's `data`, or the failure text. */
-  loadTopics?: () => Promise<{ data: unknown } | { failure: string }>;
+  /** The member's first topics. */
+  loadTopics?: LoadTopics;
 }
 
-const loadMyTopics = () =>
-  new Promise<{ data: unknown } | { failure: string }>((resolve) => {
-    void TopicService.myTopicList(
-      { page: '1', size: '10' },
-      (data) => resolve({ data }),
-      (m) => resolve({ failure: String(m) }),
-    ).then(
-      () => resolve({ failure: '请求网络数据异常' }),
-      () => resolve({ failure: '请求网络数据异常' }),
-    );
-  });
+const loadMyTopics: LoadTopics = () => TopicService.myTopicList({ page: '1', size: '10' });
 
 /** The member's topics, one card each, under a top bar that fades in with the scroll. */
 export class _TopicListState extends PageState {
-  list: unknown[] = [];
+  list: readonly MyTopic[] = [];
   opacity = 0;
-  private readonly loadTopics: () => Promise<{ data: unknown } | { failure: string }>;
+  private readonly loadTopics: LoadTopics;
 
   constructor(deps: TopicListDeps = {}) {
     super(deps);
@@ -50,17 +43,19 @@ export class _TopicListState extends PageState {
   }
 
   override initState(): void {
-    void this.loadTopics().then((reply) => {
-      if (this.disposed) return;
-      if ('failure' in reply) {
-        qvl_print(reply.failure);
-        return;
-      }
-      qvl_print(JSON.stringify(reply.data));
-      const list = new SafeMap(reply.data).get('list').list;
-      this.setState(() => {
-        this.list = list ?? [];
-      });
+    void this._load();
+  }
+
+  private async _load(): Promise<void> {
+    const o = await this.loadTopics();
+    if (this.disposed) return;
+    if (!o.ok) {
+      qvl_print(o.message);
+      return;
+    }
+    qvl_print(JSON.stringify(o.value.map((t) => t.toJson())));
+    this.setState(() => {
+      this.list = o.value;
     });
   }
 
@@ -72,9 +67,8 @@ export class _TopicListState extends PageState {
     });
   }
 
-  openTopic(item: unknown): void {
-    const id = new SafeMap(item).get('topicId').value;
-    void openPage(this.navigator, 'votingDetailsPage', { topicId: id == null ? '' : String(id) });
+  openTopic(item: MyTopic): void {
+    void openPage(this.navigator, 'votingDetailsPage', { topicId: item.topicId ?? '' });
   }
 
   back(): void {

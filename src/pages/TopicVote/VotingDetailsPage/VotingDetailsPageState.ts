@@ -1,5 +1,5 @@
 import type { PageDeps } from '../../../Common/State/PageState';
-import { type PageRequest, pageFromCallbacks, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
+import { type PageRequest, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import type { CollectionsLikesEntity } from '../../../models/collectionsLikesEntity';
 import { RouteName } from '../../../routes/routeName';
 import { CollectionService } from '../../../service/CollectionService';
@@ -12,9 +12,9 @@ import { qvl_print } from '../../../utils/qvl_print';
 import { CommentSection, type CommentSectionDeps, TOPIC_COMMENTS } from '../../Detail/Comment/CommentSection';
 import { type DetailGroupHead, DetailPageState, type MembersPage } from '../../Detail/DetailPageState';
 import { deletePublished, sendTopOrNot } from '../../Detail/detailActions';
-import { type Select, VotingDetail } from '../../../models/votingDetailsResponse';
+import type { Select, VotingDetail } from '../../../models/votingDetailsResponse';
 import { canSend, carryOver, choose, hasVoted, NOTHING_CHOSEN_TEXT, selectSeq } from './votingRules';
-import type { Outcome } from '../../../service/endpoint';
+import { type Outcome, valueOrThrow } from '../../../service/endpoint';
 import { routeId } from '../../../routes/routeId';
 
 export const TOPIC_TITLE = '投票';
@@ -116,23 +116,13 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
   async requestTopicDetails({ comments = true, ...request }: PageRequest & { comments?: boolean } = {}): Promise<void> {
     const r = await this.topics.topicDetail({ topicId: this.topicId }, { reload: request.reload });
     if (this.disposed) return;
-    let next: VotingDetail | null = null;
-    let message = r.ok ? '' : r.message;
-    if (r.ok) {
-      try {
-        next = VotingDetail.fromMap(r.value);
-      } catch (e) {
-        // a reply that does not read counts as failed; what was shown stays
-        qvl_print(e);
-        message = '请求网络数据异常';
-      }
-    }
-    if (!next) {
+    // a reply that does not read is a failure too; what was shown stays
+    if (!r.ok) {
       this.pageLoad.dismissLoading();
-      this.toast(message);
+      this.toast(r.message);
       return;
     }
-    this.detail = carryOver(this.detail, next);
+    this.detail = carryOver(this.detail, r.value);
     if (comments) void this.commentSection.requestTopicComment(request);
     void this.collectPager.refresh(request).then(() => this.setState());
     void this.likePager.refresh(request).then(() => this.setState());
@@ -249,17 +239,14 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
 
   // ---- likers and collectors ------------------------------------------------------------------
 
-  _getTopicCollectionsAndLikes(
+  async _getTopicCollectionsAndLikes(
     type: 1 | 2,
     pageNum: number,
     pageSize: number,
     { reload }: PageRequest = {},
   ): Promise<ServedPage<CollectionsLikesEntity>> {
-    return pageFromCallbacks<CollectionsLikesEntity | null>((ok, fail) =>
-      this.topics.getTopicCollectionsAndLikes({ topicId: this.topicId, type, pageNum, pageSize }, ok, fail, {
-        reload,
-      }),
-    ).then(servedRows);
+    const params = { topicId: this.topicId, type, pageNum, pageSize };
+    return servedRows(valueOrThrow(await this.topics.getTopicCollectionsAndLikes(params, { reload })));
   }
 
   protected readonly _listPage: MembersPage = (type, pageNum, pageSize, request) =>

@@ -278,8 +278,13 @@ describe('vote records', () => {
     expect([s.pager.items.length, s.detail?.count, s.detail?.rank]).toEqual([20, 21, 1]);
   });
 
-  it('a refused reply changes nothing; a failed request closes the page', async () => {
-    answer('get', '/topic/voteDetail', fail(500, '出错了'));
+  it.each([
+    ['refused', fail(500, '出错了')],
+    ['without its data', ok(null)],
+    ['with a count that is no integer', ok({ count: '二十', rank: 1, recordList: [] })],
+    ['with a voter that is no object', ok({ count: 1, rank: 1, recordList: ['投票人'] })],
+  ])('a reply %s changes nothing; a failed request closes the page', async (_name, reply) => {
+    answer('get', '/topic/voteDetail', reply);
     nav().reset(plainRoute('/index'));
     void nav().push(plainRoute('records'));
     const s = new VotingSelectDetailsPageState({ topicId: 't1', select: Select.fromMap({ seq: 0 }), groupType: 2 });
@@ -287,6 +292,7 @@ describe('vote records', () => {
     await vi.waitFor(() => expect(s.pageLoad.isShowLoading).toBe(false));
     expect(s.pager.items).toEqual([]);
     expect(toast()).toBeUndefined();
+    expect(nav().routes).toHaveLength(2);
     const push = vi.spyOn(nav(), 'pushNamed');
     s.goToMyHome(3);
     expect(push).not.toHaveBeenCalled();

@@ -3,10 +3,9 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { Pager } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import { RouteName } from '../../../routes/routeName';
-import type { ReplyBody } from '../../../service/endpoint';
 import { TopicService } from '../../../service/TopicService';
 import { qvl_print } from '../../../utils/qvl_print';
-import { type RecordList, VotingSelectDetail } from '../../../models/votingDetailsResponse';
+import type { RecordList, VotingSelectDetail } from '../../../models/votingDetailsResponse';
 import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export const VOTERS_PAGE_SIZE = 20;
@@ -43,31 +42,24 @@ export class VotingSelectDetailsPageState extends PageState {
     void this.pager.refresh().finally(() => this.pageLoad.dismissLoading());
   }
 
-  _getVotingSelectDetails(pageNum: number, pageSize: number): Promise<RecordList[]> {
+  async _getVotingSelectDetails(pageNum: number, pageSize: number): Promise<RecordList[]> {
     const load = ++this._lastLoad;
-    return new Promise((resolve, reject) => {
-      void this.topics.voteDetail(
-        { topicId: this.widget.topicId, seq: this.widget.select.seq, pageNum, pageSize },
-        (reply: ReplyBody) => {
-          try {
-            const d = VotingSelectDetail.fromMap(reply.data);
-            if (load === this._lastLoad) this.detail = d;
-            resolve(d.recordList);
-          } catch (e) {
-            qvl_print(e);
-            reject(REFUSED);
-          }
-        },
-        (failure: ReplyBody | string) => {
-          if (typeof failure === 'string') {
-            // the request itself failed: the page closes
-            qvl_print(failure);
-            if (!this.disposed) void this.popWidget();
-          }
-          reject(REFUSED);
-        },
-      );
+    const o = await this.topics.voteDetail({
+      topicId: this.widget.topicId,
+      seq: this.widget.select.seq,
+      pageNum,
+      pageSize,
     });
+    if (o.ok) {
+      if (load === this._lastLoad) this.detail = o.value;
+      return o.value.recordList;
+    }
+    // No reply came: the page closes. A refused or unreadable reply changes nothing and says nothing.
+    if (o.code === null && !o.unreadable) {
+      qvl_print(o.message);
+      if (!this.disposed) void this.popWidget();
+    }
+    throw REFUSED;
   }
 
   onRefresh(): Promise<unknown> {

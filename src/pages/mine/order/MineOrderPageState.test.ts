@@ -12,6 +12,7 @@ import { dueAmountOf } from '../../order/payOrder';
 import { _MineOrderPageWidgetState } from './MineOrderPageState';
 import { addressLine, buttonsOf, detailStatusLabel, firstItem, listStatusLabel } from './orderTables';
 import { fake } from '../../../test/fake';
+import { OrderDetailEntity, OrderItemDesResult } from '../../../models/orderDetailEntity';
 
 withTestServer();
 
@@ -86,16 +87,20 @@ describe('tables', () => {
       '北京市  北京市  海淀区  1号',
     ],
   ])('address of %j is %j', (d, line) => {
-    expect(addressLine(d)).toBe(line);
+    expect(addressLine(OrderDetailEntity.fromJson(d))).toBe(line);
   });
 
   it.each([
-    [{}, {}],
-    [{ orderItemDesResultList: [] }, {}],
-    [{ orderItemDesResultList: 'x' }, {}],
-    [{ orderItemDesResultList: [{ productName: 'a' }, { productName: 'b' }] }, { productName: 'a' }],
-  ])('first item of %j', (d, item) => {
-    expect(firstItem(d)).toEqual(item);
+    [{}, null],
+    [{ orderItemDesResultList: [] }, null],
+    [{ orderItemDesResultList: [null, { productName: 'b' }] }, null],
+    [{ orderItemDesResultList: [{ productName: 'a' }, { productName: 'b' }] }, 'a'],
+    // a line that cannot be read is left out
+    [{ orderItemDesResultList: [{ productPrice: '9.9' }, { productName: 'b' }] }, 'b'],
+  ])('first item of %j', (d, name) => {
+    const item = firstItem(OrderDetailEntity.fromJson(d));
+    expect(item).toBeInstanceOf(OrderItemDesResult);
+    expect(item.productName).toBe(name);
   });
 });
 

@@ -6,7 +6,7 @@ import { type Alipay, alipay } from '../../../platform/alipay/Alipay';
 import { openPage } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
 import { qvl_print } from '../../../utils/qvl_print';
-import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
+import { NETWORK_ERROR_TEXT, type Outcome, valueOrThrow } from '../../../service/endpoint';
 import { ALIPAY_WAY, announcePayResult, dueAmountOf, isPayable, payWithAlipay } from '../../order/payOrder';
 import { ORDER_TABS } from './orderTables';
 
@@ -53,18 +53,14 @@ export class _MineOrderPageWidgetState extends PageState {
     void this.pager.refresh();
   }
 
-  private _loadData(
+  private async _loadData(
     pageNum: number,
     pageSize: number,
     { reload }: PageRequest,
   ): Promise<ServedPage<OrderListDetailEntity>> {
     const orderStatus = this.currentStatus;
-    return new Promise((resolve, reject) => {
-      void this.services.mine.queryOrder({ pageNum, pageSize, orderStatus }, (list) => resolve(servedRows(list)), {
-        onFail: (m) => reject(String(m)),
-        reload,
-      });
-    });
+    const o = await this.services.mine.queryOrder({ pageNum, pageSize, orderStatus }, { reload });
+    return servedRows(valueOrThrow(o));
   }
 
   _onTabChanged(index: number): void {
@@ -92,35 +88,25 @@ export class _MineOrderPageWidgetState extends PageState {
   }
 
   _cancelOrder(order: OrderListDetailEntity): Promise<void> {
-    return this._act(order, (id, ok, fail) => this.services.mine.cancelOrder({ id }, ok, { onFail: fail }));
+    return this._act(order, (id) => this.services.mine.cancelOrder({ id }));
   }
 
   _deleteOrder(order: OrderListDetailEntity): Promise<void> {
-    return this._act(order, (id, ok, fail) => this.services.mine.deleteOrder({ id }, ok, { onFail: fail }));
+    return this._act(order, (id) => this.services.mine.deleteOrder({ id }));
   }
 
   _receiptOrder(order: OrderListDetailEntity): Promise<void> {
-    return this._act(order, (id, ok, fail) => this.services.mine.receiptOrder({ id }, ok, { onFail: fail }));
+    return this._act(order, (id) => this.services.mine.receiptOrder({ id }));
   }
 
   /** Cancel, delete or confirm: the answer as a toast, then page 1 of the current tab again. */
-  private async _act(
-    order: OrderListDetailEntity,
-    send: (id: number, ok: (text: string) => void, fail: (m: unknown) => void) => Promise<unknown>,
-  ): Promise<void> {
+  private async _act(order: OrderListDetailEntity, send: (id: number) => Promise<Outcome<string>>): Promise<void> {
     if (order.id == null) return;
-    await send(
-      order.id,
-      (text) => {
-        if (this.disposed) return;
-        this.toast(text);
-        void this.pager.refresh({ reload: true });
-      },
-      (m) => {
-        qvl_print(String(m), 'orders');
-        if (!this.disposed) this.toast(String(m));
-      },
-    );
+    const o = await send(order.id);
+    if (!o.ok) qvl_print(o.failure, 'orders');
+    if (this.disposed) return;
+    this.toast(o.ok ? o.value : o.failure);
+    if (o.ok) void this.pager.refresh({ reload: true });
   }
 
   /** "立即付款": the amount due shown on the order, then the payment app. */

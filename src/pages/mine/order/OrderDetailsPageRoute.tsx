@@ -32,7 +32,7 @@ export function OrderDetailsPageRoute({ orderId }: DirectPageArgs['orderDetailsP
           <div className={css.grow}>
             <div className={css.bold}>{label}</div>
             <div className={css.oneLine}>{address}</div>
-            <div className={`${css.oneLine} ${css.dim}`}>{typeof d.createTime === 'string' ? d.createTime : ''}</div>
+            <div className={`${css.oneLine} ${css.dim}`}>{d.createTime ?? ''}</div>
           </div>
           <Arrow />
         </div>
@@ -47,12 +47,7 @@ export function OrderDetailsPageRoute({ orderId }: DirectPageArgs['orderDetailsP
           <Arrow />
         </div>
         <div className={css.block} data-testid="order-commodity">
-          <NetWorkImage
-            url={typeof item.productPic === 'string' ? item.productPic : ''}
-            width={88}
-            height={88}
-            fit="cover"
-          />
+          <NetWorkImage url={item.productPic ?? ''} width={88} height={88} fit="cover" />
           <div className={css.itemText}>
             <div className={css.twoLines}>{orDash(item.productName)}</div>
             <div className={`${css.oneLine} ${css.dim}`}>{orDash(item.productAttr)}</div>

@@ -1,10 +1,11 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { OrderDetailEntity } from '../../../models/orderDetailEntity';
 import { qvl_print } from '../../../utils/qvl_print';
 
 /** One order: status, receiver, the first item and the invoice row. */
 export class _OrderDetailsPageRouteState extends PageState {
   /** The details as the server sent them; empty until then (the blocks show placeholders). */
-  details: Readonly<Record<string, unknown>> = {};
+  details = new OrderDetailEntity();
 
   constructor(
     readonly orderId: string,
@@ -19,18 +20,11 @@ export class _OrderDetailsPageRouteState extends PageState {
 
   async requestData(): Promise<void> {
     if (this.orderId === '') return;
-    await this.services.mine.queryOrderDetail(
-      { orderId: this.orderId },
-      (data) => {
-        if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-          qvl_print('order details: no map', 'orders');
-          return;
-        }
-        if (this.disposed) return;
-        this.details = data as Record<string, unknown>;
-        this.setState();
-      },
-      (m) => qvl_print(String(m), 'orders'),
-    );
+    const o = await this.services.mine.queryOrderDetail({ orderId: this.orderId });
+    // a failure is only logged: the blocks keep their placeholders
+    if (!o.ok) qvl_print(o.failure, 'orders');
+    if (!o.ok || this.disposed) return;
+    this.details = o.value;
+    this.setState();
   }
 }

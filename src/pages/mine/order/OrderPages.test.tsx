@@ -126,6 +126,19 @@ describe('order details', () => {
     expect((await recorder.all())[0]?.query).toEqual({ orderId: '7' });
   });
 
+  it.each([
+    ['a refusal', { code: 500, errmsg: '订单不存在', message: '操作失败' }, '订单不存在'],
+    ['a reply whose status is a text', ok({ status: '2', receiverName: '山间晚风' }), '请求网络数据异常'],
+    ['a reply that is no order', ok('7'), '请求网络数据异常'],
+  ])('%s keeps the placeholders and is logged', async (_n, body, logged) => {
+    server.use(http.get(apiUrl('/order/getOrderDes'), () => HttpResponse.json(body)));
+    const log = captureLog();
+    render(<OrderDetailsPageRoute orderId="7" />);
+    await waitFor(() => expect(log.some((l) => l.includes(logged))).toBe(true));
+    expect(screen.getByTestId('order-sign-for').textContent).toBe('待付款--');
+    expect(screen.getByTestId('order-receiver').textContent).toBe('------');
+  });
+
   it('an empty order id sends nothing', async () => {
     render(<OrderDetailsPageRoute orderId="" />);
     await act(async () => {});

@@ -1,3 +1,5 @@
+import { type OrderDetailEntity, OrderItemDesResult } from '../../../models/orderDetailEntity';
+
 /** The list's tabs, in order; `value` is the `orderStatus` asked for (-1: every status). */
 export const ORDER_TABS = [
   { label: '全部', value: -1 },
@@ -24,9 +26,9 @@ const DETAIL_LABELS: Readonly<Record<number, string>> = {
 };
 
 /** The details title and status: a missing status counts as 0; one outside the table is empty. */
-export function detailStatusLabel(status: unknown): string {
-  const s = status == null ? 0 : status;
-  return typeof s === 'number' && Object.hasOwn(DETAIL_LABELS, s) ? DETAIL_LABELS[s]! : '';
+export function detailStatusLabel(status: number | null | undefined): string {
+  const s = status ?? 0;
+  return Object.hasOwn(DETAIL_LABELS, s) ? DETAIL_LABELS[s]! : '';
 }
 
 export type OrderButton = 'pay' | 'cancel' | 'logistics' | 'receipt' | 'delete';
@@ -54,26 +56,18 @@ export function buttonsOf(status: number | null | undefined): OrderButton[] {
   }
 }
 
-function text(v: unknown): string | null {
-  return typeof v === 'string' && v !== '' ? v : null;
-}
-
 /** The address line: "--" without a province, else the four parts joined by two spaces. */
-export function addressLine(d: Readonly<Record<string, unknown>>): string {
+export function addressLine(d: OrderDetailEntity): string {
   if (d.receiverProvince == null) return '--';
-  return [d.receiverProvince, d.receiverCity, d.receiverRegion, d.receiverDetailAddress]
-    .map((v) => (v == null ? '' : String(v)))
-    .join('  ');
+  return [d.receiverProvince, d.receiverCity, d.receiverRegion, d.receiverDetailAddress].map((v) => v ?? '').join('  ');
 }
 
-/** The first item of the details, or an empty map. */
-export function firstItem(d: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {
-  const list = d.orderItemDesResultList;
-  const first = Array.isArray(list) ? list[0] : undefined;
-  return first !== null && typeof first === 'object' && !Array.isArray(first) ? (first as Record<string, unknown>) : {};
+/** The first goods line of the details, or an empty one. */
+export function firstItem(d: OrderDetailEntity): OrderItemDesResult {
+  return d.orderItemDesResultList?.[0] ?? new OrderItemDesResult();
 }
 
-/** A value shown as text, "--" when missing. */
-export function orDash(v: unknown): string {
-  return text(typeof v === 'number' ? String(v) : v) ?? '--';
+/** A text shown as it is, "--" when missing or empty. */
+export function orDash(v: string | null): string {
+  return v == null || v === '' ? '--' : v;
 }

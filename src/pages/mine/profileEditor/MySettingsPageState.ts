@@ -5,6 +5,7 @@ import { RouteName } from '../../../routes/routeName';
 import { ImageService } from '../../../service/ImageService';
 import { valueOrThrow } from '../../../service/endpoint';
 import { UserService } from '../../../service/UserService';
+import { MyProfileEntity } from '../../../models/myProfileEntity';
 import { qvl_print } from '../../../utils/qvl_print';
 import type { CropImagePageProps } from './CropImagePageState';
 import { canvasImageTools, type ImageTools } from './imageTools';
@@ -39,7 +40,7 @@ export interface MySettingsUi {
 }
 
 export interface MySettingsDeps extends PageDeps {
-  getUserInfo?: Call;
+  getUserInfo?: () => Promise<MyProfileEntity>;
   updateUserInfo?: Call;
   uploadImage?: (path: string) => Promise<string>;
   picker?: ImagePicker;
@@ -56,7 +57,8 @@ const failureText = (m: unknown): string => (typeof m === 'string' && m !== '' ?
 
 /** "个人资料": the member's own data, each field saved on its own, and the image wall. */
 export class MySettingsPageState extends PageState {
-  myInfo: ProfileMap = {};
+  /** The profile as the last load read it; every field absent until the first load succeeds. */
+  myInfo = new MyProfileEntity();
   wall: WallTile[] = [];
   dragMedia: WallTile | null = null;
   private readonly d: Required<Omit<MySettingsDeps, keyof PageDeps | 'ui'>>;
@@ -67,7 +69,7 @@ export class MySettingsPageState extends PageState {
     super(deps);
     this.ui = deps.ui ?? null;
     this.d = {
-      getUserInfo: deps.getUserInfo ?? ((p) => UserService.getUserInfo(p).then(valueOrThrow)),
+      getUserInfo: deps.getUserInfo ?? (() => UserService.getUserInfo({}).then(valueOrThrow)),
       updateUserInfo: deps.updateUserInfo ?? ((p) => UserService.updateUserInfo(p).then(valueOrThrow)),
       uploadImage: deps.uploadImage ?? ((path) => ImageService.uploadImage(path).then(valueOrThrow)),
       picker: deps.picker ?? imagePicker(),
@@ -81,8 +83,13 @@ export class MySettingsPageState extends PageState {
     void this.getUserInfo();
   }
 
+  /** The profile as the display rules read it. */
+  private get _info(): ProfileMap {
+    return this.myInfo.toJson();
+  }
+
   get rows() {
-    return profileRows(this.myInfo);
+    return profileRows(this._info);
   }
 
   get wallTitle(): string {
@@ -106,23 +113,18 @@ export class MySettingsPageState extends PageState {
   // ---- load and save ----
 
   async getUserInfo(): Promise<void> {
-    let data: unknown;
+    let info: MyProfileEntity;
     try {
-      data = await this.d.getUserInfo({});
+      info = await this.d.getUserInfo();
     } catch (e) {
       qvl_print(e, 'mySettings');
       return;
     }
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const info = data as ProfileMap;
     this.myInfo = info;
     this.d.setAvatar(info.icon);
     const wall = info.wall;
-    if (Array.isArray(wall) && wall.length > 0 && !this.uploading) {
-      this.wall = wall.map((item) => {
-        const bg = typeof item === 'object' && item !== null ? (item as ProfileMap).background : undefined;
-        return { id: this._nextId++, path: null, url: typeof bg === 'string' ? bg : '' };
-      });
+    if (wall && wall.length > 0 && !this.uploading) {
+      this.wall = wall.map((item) => ({ id: this._nextId++, path: null, url: item?.background ?? '' }));
     }
     if (!this.disposed) this.setState();
   }
@@ -165,7 +167,7 @@ export class MySettingsPageState extends PageState {
   }
 
   async showSexSheet(): Promise<void> {
-    const index = await this.ui?.sexSheet(sexDefaultIndex(this.myInfo));
+    const index = await this.ui?.sexSheet(sexDefaultIndex(this._info));
     if (index === 0 || index === 1) await this.upUserInfo({ sex: index === 0 ? '1' : '2' });
   }
 
@@ -175,22 +177,20 @@ export class MySettingsPageState extends PageState {
   }
 
   async confirmBloodType(): Promise<void> {
-    const index = await this.ui?.bloodSheet(bloodDefaultIndex(this.myInfo));
+    const index = await this.ui?.bloodSheet(bloodDefaultIndex(this._info));
     if (index !== undefined) await this.upUserInfo({ bloodType: index });
   }
 
   async openNickname(): Promise<void> {
-    const nick = this.myInfo.nickName;
     const saved = await this.gotoWidgetForName(RouteName.editFamilyInfoPage, {
-      arguments: { title: '修改昵称', type: 1, name: typeof nick === 'string' ? nick : '--' },
+      arguments: { title: '修改昵称', type: 1, name: this.myInfo.nickName ?? '--' },
     });
     if (saved === true && !this.disposed) await this.getUserInfo();
   }
 
   async openSignature(): Promise<void> {
-    const sign = this.myInfo.personalSignature;
     const saved = await this.gotoWidgetForName(RouteName.editPersonalInfo, {
-      arguments: { title: '个性签名', type: 1, name: typeof sign === 'string' ? sign : '' },
+      arguments: { title: '个性签名', type: 1, name: this.myInfo.personalSignature ?? '' },
     });
     if (saved === true && !this.disposed) await this.getUserInfo();
   }

@@ -1,7 +1,6 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { isLocalRefusal, type PageRequest, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { isLocalRefusal, type PageRequest, Pager } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
-import { isJsonObject } from '../../../models/modelJson';
 import { RouteName } from '../../../routes/routeName';
 import { valueOrThrow } from '../../../service/endpoint';
 import { PublishService } from '../../../service/PublishService';
@@ -32,12 +31,10 @@ export const DRAFTS_PAGE_SIZE = 10;
 export const NO_MORE_TEXT = '没有更多了';
 export const DELETED_TEXT = '删除成功';
 
-/** A server draft call: resolves on success, rejects with the message. */
 /** A request that settles with its value or rejects with the failure text. */
 type Call = (params: Record<string, string>) => Promise<unknown>;
 
 export interface DraftsDeps extends PageDeps {
-  loader?: (pageNum: number, pageSize: number, request: PageRequest) => Promise<readonly unknown[]>;
   draftDel?: Call;
   delActivity?: Call;
   localRows?: (userId: string) => Promise<readonly DraftDb[] | null>;
@@ -48,15 +45,11 @@ export interface DraftsDeps extends PageDeps {
   screenWidth?: () => number;
 }
 
-const serviceLoader = (pageNum: number, pageSize: number, { reload }: PageRequest = {}) =>
-  pageFromCallbacks<unknown>((ok, fail) =>
-    PublishService.draftList(
-      { pageNum: String(pageNum), pageSize: String(pageSize), type: '0' },
-      (data: unknown) => ok(Array.isArray(data) ? data : []),
-      fail,
-      { reload },
-    ),
-  );
+/** One page of the server's drafts, as the cards and the editors read them: the records as they came. */
+async function serverDrafts(pageNum: number, pageSize: number, { reload }: PageRequest) {
+  const params = { pageNum: String(pageNum), pageSize: String(pageSize), type: '0' };
+  return valueOrThrow(await PublishService.draftList(params, { reload })).page();
+}
 
 /** Where every shown draft stands on the timeline. */
 export interface DraftsLayout {
@@ -68,20 +61,19 @@ export interface DraftsLayout {
 /** "草稿箱": the member's drafts on a two-sided timeline, reopened in their editor or deleted. */
 export class MyDraftsPageRouteState extends PageState {
   readonly refreshController = new RefreshController();
-  readonly pager: Pager<unknown>;
+  readonly pager: Pager<DraftItem>;
   /** The device's drafts, shown while the server could not be reached; null while the server's list shows. */
   localItems: DraftItem[] | null = null;
-  private readonly d: Required<Omit<DraftsDeps, keyof PageDeps | 'loader'>>;
+  private readonly d: Required<Omit<DraftsDeps, keyof PageDeps>>;
   private _localRun = 0;
-  private _shownOf: readonly unknown[] | null = null;
+  private _shownOf: readonly DraftItem[] | null = null;
   private _shown: DraftItem[] = [];
   private _layoutOf: { items: readonly DraftItem[]; width: number } | null = null;
   private _layout: DraftsLayout = { heights: [], outside: [], rows: [] };
 
   constructor(deps: DraftsDeps = {}) {
     super(deps);
-    const loader = deps.loader ?? serviceLoader;
-    this.pager = new Pager<unknown>(loader, { pageSize: DRAFTS_PAGE_SIZE, controller: this.refreshController });
+    this.pager = new Pager<DraftItem>(serverDrafts, { pageSize: DRAFTS_PAGE_SIZE, controller: this.refreshController });
     this.d = {
       draftDel: deps.draftDel ?? ((p) => PublishService.draftDel({ type: p.type!, id: p.id! }).then(valueOrThrow)),
       delActivity: deps.delActivity ?? ((p) => PublishService.delActivity({ postId: p.postId! }).then(valueOrThrow)),
@@ -116,7 +108,7 @@ export class MyDraftsPageRouteState extends PageState {
     const raw = this.pager.items;
     if (this._shownOf !== raw) {
       this._shownOf = raw;
-      this._shown = raw.filter((i): i is DraftItem => isJsonObject(i) && contentKind(i as DraftItem) !== null);
+      this._shown = raw.filter((i) => contentKind(i) !== null);
     }
     return this._shown;
   }
@@ -231,11 +223,7 @@ export class MyDraftsPageRouteState extends PageState {
     if (this.disposed) return;
     this.toast(DELETED_TEXT);
     // gone at once, before the reload answers
-    this.pager.updateItems((items) =>
-      items.filter(
-        (i) => !(isJsonObject(i) && textOf((i as DraftItem).type) === type && serverId(i as DraftItem) === id),
-      ),
-    );
+    this.pager.updateItems((items) => items.filter((i) => !(textOf(i.type) === type && serverId(i) === id)));
     await this.requestData({ reload: true });
   }
 

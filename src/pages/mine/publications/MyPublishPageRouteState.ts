@@ -1,8 +1,9 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { isLocalRefusal, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { isLocalRefusal, Pager } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import { isJsonObject } from '../../../models/modelJson';
 import { RouteName } from '../../../routes/routeName';
+import { valueOrThrow } from '../../../service/endpoint';
 import { PublishService } from '../../../service/PublishService';
 import { getTextSize } from '../../../utils/general';
 import { screenSize } from '../../../utils/screen';
@@ -68,20 +69,17 @@ export function sectionHeight(estimates: readonly number[]): number {
 export const columnWidth = (W: number): number => (W - 10 - 32) / 2;
 
 export interface MyPublishDeps extends PageDeps {
-  loader?: (pageNum: number, pageSize: number, type: string) => Promise<readonly unknown[]>;
   drafts?: DraftSources;
   measure?: LineMeasure;
   screenWidth?: () => number;
 }
 
-const serviceLoader = (pageNum: number, pageSize: number, type: string) =>
-  pageFromCallbacks<unknown>((ok, fail) =>
-    PublishService.publishList(
-      { pageNum: String(pageNum), pageSize: String(pageSize), type },
-      (data: unknown) => ok(Array.isArray(data) ? data : []),
-      fail,
-    ),
-  );
+/** One page of the tab's publications, as the cards read them: the records as they came. */
+async function publications(pageNum: number, pageSize: number, type: string) {
+  return valueOrThrow(
+    await PublishService.publishList({ pageNum: String(pageNum), pageSize: String(pageSize), type }),
+  ).page();
+}
 
 /** "我的发布" by day in two columns, filtered by kind. */
 export class MyPublishPageRouteState extends PageState {
@@ -96,20 +94,13 @@ export class MyPublishPageRouteState extends PageState {
   constructor(deps: MyPublishDeps = {}) {
     super(deps);
     this.deps = deps;
-    const loader = deps.loader ?? serviceLoader;
-    this.pager = new Pager<Item>(
-      async (pageNum, pageSize) => {
-        const type = PUBLISH_TABS[this.tab]!.type;
-        return (await loader(pageNum, pageSize, type)).filter((i): i is Item => isJsonObject(i));
+    this.pager = new Pager<Item>((pageNum, pageSize) => publications(pageNum, pageSize, PUBLISH_TABS[this.tab]!.type), {
+      pageSize: PAGE_SIZE,
+      controller: this.refreshController,
+      onError: (m) => {
+        if (!this.disposed && !isLocalRefusal(m)) this.toast(m);
       },
-      {
-        pageSize: PAGE_SIZE,
-        controller: this.refreshController,
-        onError: (m) => {
-          if (!this.disposed && !isLocalRefusal(m)) this.toast(m);
-        },
-      },
-    );
+    });
   }
 
   override initState(): void {

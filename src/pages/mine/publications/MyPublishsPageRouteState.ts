@@ -1,5 +1,5 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { type PageRequest, Pager, pageFromCallbacks } from '../../../Common/Widget/Pager';
+import { type PageRequest, Pager } from '../../../Common/Widget/Pager';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import { RouteName } from '../../../routes/routeName';
 import type { ACT_ENDPOINTS } from '../../../service/ActService';
@@ -32,7 +32,6 @@ export interface PublishsItem {
 type Call<P> = (params: P) => Promise<unknown>;
 
 export interface MyPublishsDeps extends PageDeps {
-  loader?: (pageNum: number, pageSize: number, memberId: string, request: PageRequest) => Promise<readonly unknown[]>;
   deleteMyPublish?: Call<ParamsOf<typeof PUBLISH_ENDPOINTS.deleteMyPublish>>;
   delActivity?: Call<ParamsOf<typeof ACT_ENDPOINTS.delActivity>>;
   pauseOrContinue?: Call<ParamsOf<typeof ACT_ENDPOINTS.pauseOrContinueActivity>>;
@@ -42,38 +41,33 @@ export interface MyPublishsDeps extends PageDeps {
   confirmAction?: (title: string, action: string) => Promise<boolean>;
 }
 
-const serviceLoader = (pageNum: number, pageSize: number, memberId: string, { reload }: PageRequest) =>
-  pageFromCallbacks<unknown>((ok, fail) =>
-    PublishService.publishList(
-      { pageNum: String(pageNum), pageSize: String(pageSize), type: '0', memberId },
-      (data: unknown) => ok(Array.isArray(data) ? data : []),
-      fail,
-      { reload },
-    ),
-  );
+/** One page of the member's publications; a record that cannot be read is left out, the rest of its page stays. */
+async function publications(pageNum: number, pageSize: number, memberId: string, { reload }: PageRequest) {
+  const params = { pageNum: String(pageNum), pageSize: String(pageSize), type: '0', memberId };
+  return valueOrThrow(await PublishService.publishList(params, { reload })).page(MyPushModel.fromMap, 'myPublishs');
+}
 
 const message = (m: unknown): string => (typeof m === 'string' ? m : '请求网络数据异常');
 
 /** "我的发布": the member's publications as cards, deleted, edited, paused or copied from their menu. */
 export class MyPublishsPageRouteState extends PageState {
   readonly refreshController = new RefreshController();
-  readonly pager: Pager<PublishsItem | null>;
+  readonly pager: Pager<PublishsItem>;
   readonly params: MyPublishsParams;
   draftNum = 0;
   private readonly deps: MyPublishsDeps;
   private _nextKey = 0;
-  private _shownOf: readonly (PublishsItem | null)[] | null = null;
-  private _shown: PublishsItem[] = [];
 
   constructor(params: MyPublishsParams | undefined, deps: MyPublishsDeps = {}) {
     super(deps);
     this.params = params ?? {};
     this.deps = deps;
-    const loader = deps.loader ?? serviceLoader;
     const userId = deps.storedUserId ?? (() => this.storage.getString('userId'));
-    this.pager = new Pager<PublishsItem | null>(
-      async (pageNum, pageSize, request) =>
-        (await loader(pageNum, pageSize, userId() ?? '', request)).map((r) => this._read(r)),
+    this.pager = new Pager<PublishsItem>(
+      async (pageNum, pageSize, request) => {
+        const page = await publications(pageNum, pageSize, userId() ?? '', request);
+        return { items: page.items.map((model) => ({ key: this._nextKey++, model })), served: page.served };
+      },
       {
         pageSize: PAGE_SIZE,
         controller: this.refreshController,
@@ -89,23 +83,8 @@ export class MyPublishsPageRouteState extends PageState {
     void this.requestDraftNum();
   }
 
-  /** A record that cannot be read is left out; the rest of its page stays. */
-  private _read(record: unknown): PublishsItem | null {
-    try {
-      return { key: this._nextKey++, model: MyPushModel.fromMap(record) };
-    } catch (e) {
-      qvl_print(e, 'myPublishs');
-      return null;
-    }
-  }
-
   get items(): readonly PublishsItem[] {
-    const raw = this.pager.items;
-    if (this._shownOf !== raw) {
-      this._shownOf = raw;
-      this._shown = raw.filter((i): i is PublishsItem => i !== null);
-    }
-    return this._shown;
+    return this.pager.items;
   }
 
   get draftsLabel(): string {
@@ -161,7 +140,7 @@ export class MyPublishsPageRouteState extends PageState {
     if (this.disposed) return;
     this.toast(DELETED_TEXT);
     this.pager.updateItems((items) =>
-      items.filter((i) => (type === 1 ? i?.model.postResult?.postId !== id : i?.model.topicResult?.topicForId !== id)),
+      items.filter((i) => (type === 1 ? i.model.postResult?.postId !== id : i.model.topicResult?.topicForId !== id)),
     );
   }
 
@@ -176,7 +155,7 @@ export class MyPublishsPageRouteState extends PageState {
       return;
     }
     if (this.disposed) return;
-    this.pager.updateItems((items) => items.filter((i) => i?.model.activityResult?.activityId !== actId));
+    this.pager.updateItems((items) => items.filter((i) => i.model.activityResult?.activityId !== actId));
     this.toast(DELETED_TEXT);
   }
 

@@ -1,5 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { failureShown } from '../../../Common/State/failureShown';
 import type { UserAccountEntity } from '../../../models/userAccountEntity';
 import {
   type AppleIdCredential,
@@ -11,6 +12,7 @@ import {
 import { type WeChat, weChat, type WxAuthReply } from '../../../platform/wechat/WeChat';
 import { wechatRegistration } from '../../../platform/wechat/wechatSettings';
 import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
+import type { Outcome } from '../../../service/endpoint';
 import { PlatformUtils } from '../../../utils/PlatformUtils';
 import { qvl_print } from '../../../utils/qvl_print';
 
@@ -106,19 +108,11 @@ export class _AccountPageState extends PageState {
   }
 
   async _getUser(): Promise<void> {
-    await this.services.user.getUser(
-      {},
-      (account) => {
-        if (this.isShowLoadingDialog) void this.dismissLoadingDialog();
-        this.account = account;
-        if (!this.disposed) this.setState();
-      },
-      (message) => {
-        if (this.isShowLoadingDialog) void this.dismissLoadingDialog();
-        qvl_print(String(message));
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.user.getUser({});
+    if (this.isShowLoadingDialog) void this.dismissLoadingDialog();
+    if (failureShown(this, o, { whileOpen: true })) return;
+    this.account = o.value;
+    if (!this.disposed) this.setState();
   }
 
   // ---- rows ----------------------------------------------------------------------------------
@@ -197,11 +191,11 @@ export class _AccountPageState extends PageState {
   }
 
   _wxBind({ code }: { code: string }): Promise<void> {
-    return this._change((ok, fail) => this.services.user.wxBind({ code }, ok, fail), BOUND_TEXT);
+    return this._change(() => this.services.user.wxBind({ code }), BOUND_TEXT);
   }
 
   _wxUnbind(): Promise<void> {
-    return this._change((ok, fail) => this.services.user.wxUnbind({}, ok, fail), UNBOUND_TEXT);
+    return this._change(() => this.services.user.wxUnbind({}), UNBOUND_TEXT);
   }
 
   _appleIdBind(c: AppleIdCredential): Promise<void> {
@@ -211,39 +205,25 @@ export class _AccountPageState extends PageState {
       fullName: appleFullName(c),
       identityToken: c.identityToken ?? '',
     };
-    return this._change((ok, fail) => this.services.user.appleIdBind(body, ok, fail), BOUND_TEXT);
+    return this._change(() => this.services.user.appleIdBind(body), BOUND_TEXT);
   }
 
   _appleIdUnbind(): Promise<void> {
-    return this._change((ok, fail) => this.services.user.appleIdUnbind({}, ok, fail), UNBOUND_TEXT);
+    return this._change(() => this.services.user.appleIdUnbind({}), UNBOUND_TEXT);
   }
 
   /** One bind or unbind under the loading dialog; success reloads the account. */
-  private async _change(
-    send: (ok: () => void, fail: (message: unknown) => void) => Promise<unknown>,
-    doneText: string,
-  ): Promise<void> {
+  private async _change(send: () => Promise<Outcome<void>>, doneText: string): Promise<void> {
     this.showLoadingDialog();
-    let ok = false;
-    let failure: string | null = null;
-    await send(
-      () => {
-        ok = true;
-      },
-      (message) => {
-        failure = String(message);
-      },
-    );
+    const o = await send();
     await this.dismissLoadingDialog();
     if (this.disposed) return;
-    if (ok) {
+    if (o.ok) {
       this.toast(doneText);
       await this._getUser();
       return;
     }
-    if (failure !== null) {
-      qvl_print(failure);
-      this.toast(failure);
-    }
+    qvl_print(o.failure);
+    this.toast(o.failure);
   }
 }

@@ -1,7 +1,7 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { failureShown } from '../../../Common/State/failureShown';
 import { type AppNavigator, openPage } from '../../../routes/AppNavigator';
-import { qvl_print } from '../../../utils/qvl_print';
 import type { DirectPageArgs } from '../../../routes/DirectPageArgs';
 
 export const APPLY_TITLE = '注销申请';
@@ -50,20 +50,11 @@ export class _CancellationApplyPageState extends PageState {
 
   async _verificationCode({ phone, code }: { phone: string; code: string }): Promise<void> {
     this.showLoadingDialog();
-    await this.services.user.verificationCode(
-      { phone, code, type: 0 },
-      // the session it answers is ignored: this only proves the number
-      () => {
-        void this.dismissLoadingDialog();
-        if (!this.disposed)
-          void openPage(this.navigator, 'cancellationGuidePage', { phone, code, status: this.status });
-      },
-      (message) => {
-        void this.dismissLoadingDialog();
-        qvl_print(String(message));
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    // the session it answers is ignored: this only proves the number
+    const o = await this.services.user.verificationCode({ phone, code, type: 0 });
+    void this.dismissLoadingDialog();
+    if (failureShown(this, o, { whileOpen: true })) return;
+    if (!this.disposed) void openPage(this.navigator, 'cancellationGuidePage', { phone, code, status: this.status });
   }
 }
 
@@ -95,18 +86,9 @@ export class _CancellationGuidePageState extends PageState {
 
   async _logOff(): Promise<void> {
     this.showLoadingDialog();
-    let done = false;
-    await this.services.user.logOff(
-      { phone: this.phone, smsValidate: this.code },
-      () => {
-        done = true;
-      },
-      (message) => {
-        qvl_print(String(message));
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    const o = await this.services.user.logOff({ phone: this.phone, smsValidate: this.code });
+    failureShown(this, o, { whileOpen: true });
     await this.dismissLoadingDialog();
-    if (done) await this.session.exitLogin({ expire: false });
+    if (o.ok) await this.session.exitLogin({ expire: false });
   }
 }

@@ -1,6 +1,7 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { qvl_print } from '../../../utils/qvl_print';
+import { failureShown } from '../../../Common/State/failureShown';
+import type { Outcome } from '../../../service/endpoint';
 
 export const CHANGE_PHONE_TITLE = '换绑手机号';
 export const STEP_HEADS = { 1: '原手机号验证', 2: '现手机号验证' } as const;
@@ -44,31 +45,20 @@ export class _ChangePhonePageState extends PageState {
 
   async _verificationCode({ phone, code, callback }: Named): Promise<void> {
     this.showLoadingDialog();
-    await this.services.user.verificationCode(
-      { phone, code, type: 0 },
-      // the session it answers is ignored: this only proves the number
-      () => void this._after(callback),
-      (message) => void this._failed(String(message)),
-    );
+    // the session it answers is ignored: this only proves the number
+    await this._after(await this.services.user.verificationCode({ phone, code, type: 0 }), callback);
   }
 
   async _transformPhone({ phone, code, callback }: Named): Promise<void> {
     this.showLoadingDialog();
-    await this.services.user.transformPhone(
-      { oldPhone: this._oldPhone ?? '', newPhone: phone, code },
-      () => void this._after(callback),
-      (message) => void this._failed(String(message)),
-    );
+    const o = await this.services.user.transformPhone({ oldPhone: this._oldPhone ?? '', newPhone: phone, code });
+    await this._after(o, callback);
   }
 
-  private async _after(callback: () => void): Promise<void> {
+  /** After either request: the next step on success, else its text. */
+  private async _after(o: Outcome<unknown>, callback: () => void): Promise<void> {
     await this.dismissLoadingDialog();
+    if (failureShown(this, o, { whileOpen: true })) return;
     if (!this.disposed) callback();
-  }
-
-  private async _failed(message: string): Promise<void> {
-    await this.dismissLoadingDialog();
-    qvl_print(message);
-    if (!this.disposed) this.toast(message);
   }
 }

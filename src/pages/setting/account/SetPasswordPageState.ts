@@ -1,8 +1,8 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { failureShown } from '../../../Common/State/failureShown';
 import type { TextEditingValue, TextInputFormatter } from '../../../Common/Tool/TextInputFormatters';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { qvl_print } from '../../../utils/qvl_print';
 
 export const PASSWORD_LENGTH_TEXT = '请输入8-24位密码，数字或字母的组合';
 export const PASSWORD_MISMATCH_TEXT = '两次密码输入不一致，请重新输入';
@@ -75,19 +75,11 @@ export class _SetPasswordPageState extends PageState {
   }): Promise<void> {
     // without the account's number the request still goes: the server's refusal is what the member sees
     this.showLoadingDialog();
-    await this.services.user.setPasswordVerificationCodeLogin(
-      { phone, passWord: password },
-      // the login it answers is ignored: the session stays as it is
-      () => {
-        void this.dismissLoadingDialog();
-        if (!this.disposed) callback();
-      },
-      (message) => {
-        void this.dismissLoadingDialog();
-        qvl_print(String(message));
-        if (!this.disposed) this.toast(String(message));
-      },
-    );
+    // the login it answers is ignored: the session stays as it is
+    const o = await this.services.user.setPasswordVerificationCodeLogin({ phone, passWord: password });
+    void this.dismissLoadingDialog();
+    if (failureShown(this, o, { whileOpen: true })) return;
+    if (!this.disposed) callback();
   }
 
   override dispose(): void {

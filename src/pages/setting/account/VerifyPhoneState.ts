@@ -1,7 +1,7 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import { failureShown } from '../../../Common/State/failureShown';
 import { TextEditingController } from '../../../component/TextEditingController';
-import { qvl_print } from '../../../utils/qvl_print';
 import { COUNTDOWN_START, ResendCountdown } from '../../auth/authKit';
 
 export const SEND_CODE_TEXT = '获取验证码';
@@ -71,20 +71,12 @@ export class _VerifyPhoneState extends PageState {
       this.toast(PHONE_NEEDED_TEXT);
       return;
     }
-    await this.services.user.smsCode(
-      { telephone },
-      () => {
-        // a reply after the screen closed starts no timer
-        if (this.disposed) return;
-        this._doCountDown();
-        this.setState();
-      },
-      (message) => {
-        const text = String(message);
-        qvl_print(text);
-        if (!this.disposed) this.toast(text);
-      },
-    );
+    const o = await this.services.user.smsCode({ telephone });
+    if (failureShown(this, o, { whileOpen: true })) return;
+    // a reply after the screen closed starts no timer
+    if (this.disposed) return;
+    this._doCountDown();
+    this.setState();
   }
 
   /** 59 while no countdown runs. */

@@ -5,8 +5,13 @@ import { ChatShareContentPage } from './ChatShareContentPage';
 import { ChatShareContentPageState } from './ChatShareContentPageState';
 import { PublishResult } from '../../../../models/groupTimelineModel';
 import { ShareCollectionPageState } from './ShareCollectionPageState';
+import { SharePublishPageState } from './SharePublishPageState';
 import { Collection } from '../../../../models/shareCollectionModels';
-import type { ShareListCall } from './shareTabState';
+import type { ShareFavouritesCall, ShareRowsCall } from './shareTabState';
+import { outcomeOfReply } from '../../../../service/endpoint';
+import { COLLECTION_ENDPOINTS } from '../../../../service/CollectionService';
+import { PUBLISH_ENDPOINTS } from '../../../../service/PublishService';
+import { failed } from '../../../../test/serviceFakes';
 import { fake } from '../../../../test/fake';
 import type { AppNavigator } from '../../../../routes/AppNavigator';
 
@@ -33,17 +38,32 @@ const publication = (i: number) => ({
   },
 });
 
-/** Pages of `total` items made by `make`; `calls` records the parameters asked. */
+/** The favourites' reply of `data`, read as the service reads it. */
+const favourites = (data: unknown) => outcomeOfReply(COLLECTION_ENDPOINTS.collectionList, { code: 200, data });
+
+/**
+ * Pages of `total` items made by `make`, as the favourites and the publications services answer them;
+ * `calls` records the parameters asked.
+ */
 function lister(total: number, make: (i: number) => unknown, failPages: number[] = []) {
   const calls: Record<string, string | number>[] = [];
-  const list: ShareListCall = (p, ok, fail) => {
+  /** The page asked for, or null when it fails. */
+  const pageOf = (p: Record<string, string | number>): unknown[] | null => {
     calls.push(p);
     const page = Number(p.pageNum);
-    if (failPages.includes(page)) return fail('失败');
+    if (failPages.includes(page)) return null;
     const from = (page - 1) * 10;
-    ok(Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => make(from + i + 1)));
+    return Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => make(from + i + 1));
   };
-  return { calls, list };
+  const collectionList: ShareFavouritesCall = async (p) => {
+    const items = pageOf(p);
+    return items ? favourites(items) : failed('失败', 500);
+  };
+  const publishList: ShareRowsCall = async (p) => {
+    const items = pageOf(p);
+    return items ? outcomeOfReply(PUBLISH_ENDPOINTS.publishList, { code: 200, data: items }) : failed('失败', 500);
+  };
+  return { calls, collectionList, publishList };
 }
 
 function open(favs = lister(3, favourite), pubs = lister(2, publication)) {
@@ -54,7 +74,10 @@ function open(favs = lister(3, favourite), pubs = lister(2, publication)) {
       <ChatShareContentPage
         userId={1001}
         deps={{ navigator }}
-        tabDeps={{ collections: { list: favs.list }, publications: { list: pubs.list } }}
+        tabDeps={{
+          collections: { collectionList: favs.collectionList },
+          publications: { publishList: pubs.publishList },
+        }}
       />
     </VirtuosoMockContext.Provider>,
   );
@@ -164,11 +187,11 @@ describe('share-content picker', () => {
 
 describe('a share tab', () => {
   it('keeps paging while pages are full and ends with a short one; a failed page is asked again', async () => {
-    const { list, calls } = lister(15, favourite, []);
+    const { collectionList, calls } = lister(15, favourite, []);
     let failNext = false;
-    const flaky: ShareListCall = (p, ok, fail) => (failNext ? fail('失败') : list(p, ok, fail));
+    const flaky: ShareFavouritesCall = async (p) => (failNext ? failed('失败', 500) : collectionList(p));
     const onChoice = vi.fn();
-    const s = new ShareCollectionPageState({ onChoice }, { list: flaky });
+    const s = new ShareCollectionPageState({ onChoice }, { collectionList: flaky });
     s.mount();
     await waitFor(() => expect(s.items).toHaveLength(10));
     failNext = true;
@@ -183,9 +206,9 @@ describe('a share tab', () => {
   });
 
   it('a reload shows the marked card unmarked and drops the choice', async () => {
-    const { list } = lister(3, favourite);
+    const { collectionList } = lister(3, favourite);
     const onChoice = vi.fn();
-    const s = new ShareCollectionPageState({ onChoice }, { list });
+    const s = new ShareCollectionPageState({ onChoice }, { collectionList });
     s.mount();
     await waitFor(() => expect(s.items).toHaveLength(3));
     s.setItemSelect(s.items[1] as Collection);
@@ -199,14 +222,14 @@ describe('a share tab', () => {
   it('an unreadable item is left out; the rest of its page shows and still counts for paging', async () => {
     let bad = false;
     const page = (n: number) => Array.from({ length: n }, (_, i) => favourite(i + 1));
-    const list: ShareListCall = (p, ok) => {
-      if (!bad) return ok([favourite(7)]);
-      if (Number(p.pageNum) === 2) return ok([favourite(11)]);
+    const collectionList: ShareFavouritesCall = async (p) => {
+      if (!bad) return favourites([favourite(7)]);
+      if (Number(p.pageNum) === 2) return favourites([favourite(11)]);
       const items: unknown[] = page(10);
       items[1] = { ...favourite(2), createTime: '不是日期' };
-      ok(items);
+      return favourites(items);
     };
-    const s = new ShareCollectionPageState({ onChoice: vi.fn() }, { list });
+    const s = new ShareCollectionPageState({ onChoice: vi.fn() }, { collectionList });
     s.mount();
     await waitFor(() => expect(s.items).toHaveLength(1));
     bad = true;
@@ -218,6 +241,57 @@ describe('a share tab', () => {
     await act(() => s.loadMore());
     expect(s.items.at(-1)?.id).toBe('f11');
     expect(s.pager.noMore).toBe(true);
+    s.dispose();
+  });
+});
+
+describe('the publications tab', () => {
+  const reply = (data: unknown) => outcomeOfReply(PUBLISH_ENDPOINTS.publishList, { code: 200, data });
+
+  it('leaves out a publication that cannot be read; the page still counts it for paging', async () => {
+    const rows: unknown[] = Array.from({ length: 10 }, (_, i) => publication(i + 1));
+    rows[1] = { ...publication(2), createTime: '不是日期' };
+    rows[2] = '第三条';
+    const answers = [reply(rows), reply([publication(11)])];
+    const asked: unknown[] = [];
+    const s = new SharePublishPageState(
+      { userId: 1001, onChoice: vi.fn() },
+      {
+        publishList: async (p) => {
+          asked.push(p);
+          return answers.shift() ?? reply([]);
+        },
+      },
+    );
+    s.mount();
+    await waitFor(() => expect(s.items).toHaveLength(8));
+    expect(s.items.every((i) => i instanceof PublishResult)).toBe(true);
+    expect(s.items.map((i) => i.postResult?.postId)).toEqual(['m1', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10']);
+    expect(s.pager.noMore).toBe(false);
+    await act(() => s.loadMore());
+    expect(s.items.at(-1)?.postResult?.postId).toBe('m11');
+    expect(s.pager.noMore).toBe(true);
+    expect(asked).toEqual([
+      { pageNum: 1, pageSize: '10', type: 0, memberId: 1001, title: '' },
+      { pageNum: 2, pageSize: '10', type: 0, memberId: 1001, title: '' },
+    ]);
+    s.dispose();
+  });
+
+  it.each([
+    ['a failure', failed('失败', 500)],
+    ['a reply whose data is no list', reply({ list: [publication(2)] })],
+  ])('%s keeps the list as it was', async (_name, second) => {
+    const answers = [reply([publication(1)]), second];
+    const s = new SharePublishPageState(
+      { userId: 1001, onChoice: vi.fn() },
+      { publishList: async () => answers.shift()! },
+    );
+    s.mount();
+    await waitFor(() => expect(s.items).toHaveLength(1));
+    await act(() => s.requestData());
+    expect(s.items.map((i) => i.postResult?.postId)).toEqual(['m1']);
+    expect(s.pager.lastError).not.toBeNull();
     s.dispose();
   });
 });

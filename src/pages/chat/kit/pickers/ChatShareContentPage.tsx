@@ -5,6 +5,7 @@ import { useViewState } from '../../../../Common/State/useViewState';
 import { Button } from '../../../../Common/Widget/Button';
 import { QVLAppBar } from '../../../../component/QVLAppBar';
 import { QVLButton } from '../../../../component/QVLButton';
+import { BackArrowIcon } from '../../../../component/icons';
 import css from './ChatShareContentPage.module.css';
 import { type ChatShareContentPageProps, ChatShareContentPageState } from './ChatShareContentPageState';
 import { ShareCollectionPage } from './ShareCollectionPage';
@@ -37,7 +38,7 @@ export function ChatShareContentPage(
   };
   const back = (
     <Button testId="share-back" label="返回" className={css.back} onPressed={() => s.back()}>
-      ‹
+      <BackArrowIcon size={24} color="var(--c-textHeading)" />
     </Button>
   );
   return (

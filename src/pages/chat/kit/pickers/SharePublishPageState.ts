@@ -1,6 +1,8 @@
-import { PublishService } from '../../../../service/PublishService';
+import type { ServedPage } from '../../../../Common/Widget/Pager';
 import { PublishResult } from '../../../../models/groupTimelineModel';
-import { SHARE_PAGE_SIZE, type ShareTabDeps, ShareTabState } from './shareTabState';
+import { valueOrThrow } from '../../../../service/endpoint';
+import { PublishService } from '../../../../service/PublishService';
+import { SHARE_PAGE_SIZE, type ShareRowsCall, type ShareTabDeps, ShareTabState } from './shareTabState';
 
 export interface SharePublishPageProps {
   userId: number;
@@ -9,8 +11,11 @@ export interface SharePublishPageProps {
 
 /** "我的发布": the member's own posts, topics and activities. */
 export class SharePublishPageState extends ShareTabState<PublishResult, SharePublishPageProps> {
+  private readonly publishList: ShareRowsCall;
+
   constructor(widget: SharePublishPageProps, deps: ShareTabDeps = {}) {
-    super(widget, deps, deps.list ?? ((p, ok, fail) => PublishService.publishList(p, ok, fail)));
+    super(widget, deps);
+    this.publishList = deps.publishList ?? ((p) => PublishService.publishList(p));
   }
 
   requestPublishData(): Promise<unknown> {
@@ -23,5 +28,10 @@ export class SharePublishPageState extends ShareTabState<PublishResult, SharePub
 
   protected convert(item: unknown): PublishResult {
     return PublishResult.fromMap(item);
+  }
+
+  protected override async loadPage(pageNum: number): Promise<ServedPage<PublishResult>> {
+    const rows = valueOrThrow(await this.publishList(this.params(pageNum)));
+    return rows.page((row) => this.convert(row), 'share tab');
   }
 }

@@ -1,24 +1,29 @@
 import { PageLoad } from '../../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../../Common/State/PageState';
-import { Pager } from '../../../../Common/Widget/Pager';
+import { Pager, type ServedPage } from '../../../../Common/Widget/Pager';
+import type { FavoriteItem } from '../../../../models/favoriteItem';
+import type { ReplyRows } from '../../../../models/replyRows';
+import type { ListOf, Outcome } from '../../../../service/endpoint';
 import { qvl_print } from '../../../../utils/qvl_print';
 
 export const SHARE_PAGE_SIZE = 10;
-
-/** A list call of the callback form: the reply's `data` on success, a message otherwise. */
-export type ShareListCall = (
-  params: Record<string, string | number>,
-  onSuccess: (data: unknown) => void,
-  onFail: (message: string) => void,
-) => unknown;
 
 /** An item a share tab can mark. */
 export interface Markable {
   didSelect: boolean;
 }
 
+/** A list call answered as a service answers it: the rows of the page, or the failure. */
+export type ShareRowsCall = (params: Record<string, string | number>) => Promise<Outcome<ReplyRows>>;
+
+/** The favourites' list answered as the service answers it: the records of the page, or the failure. */
+export type ShareFavouritesCall = (params: Record<string, string | number>) => Promise<Outcome<ListOf<FavoriteItem>>>;
+
 export interface ShareTabDeps extends PageDeps {
-  list?: ShareListCall;
+  /** The favourites tab's list. */
+  collectionList?: ShareFavouritesCall;
+  /** The publications tab's list. */
+  publishList?: ShareRowsCall;
 }
 
 /**
@@ -31,20 +36,17 @@ export abstract class ShareTabState<
   P extends { onChoice: (item: T | null) => void },
 > extends PageState {
   readonly pageLoad = new PageLoad(this);
-  /** The pages as they came: an item that could not be read holds its place as null, so paging counts it. */
-  readonly pager: Pager<T | null>;
+  /** The readable items of the pages; a left-out item still counts for paging. */
+  readonly pager: Pager<T>;
   readonly title = '';
   private _seen: readonly T[] | null = null;
-  private _readOf: readonly (T | null)[] | null = null;
-  private _read: readonly T[] = [];
 
   constructor(
     readonly widget: P,
     deps: ShareTabDeps,
-    call: ShareListCall,
   ) {
     super(deps);
-    this.pager = new Pager<T | null>((pageNum) => this._load(call, pageNum), { pageSize: SHARE_PAGE_SIZE });
+    this.pager = new Pager<T>((pageNum) => this.loadPage(pageNum), { pageSize: SHARE_PAGE_SIZE });
   }
 
   get pageNum(): number {
@@ -53,40 +55,13 @@ export abstract class ShareTabState<
 
   /** The readable items (the same array until the pages change). */
   get items(): readonly T[] {
-    const raw = this.pager.items;
-    if (raw !== this._readOf) {
-      this._readOf = raw;
-      this._read = raw.filter((i): i is T => i !== null);
-    }
-    return this._read;
+    return this.pager.items;
   }
 
   protected abstract params(pageNum: number): Record<string, string | number>;
-  protected abstract convert(item: unknown): T;
 
-  /** One page; an element that cannot be read is left out (and logged), the rest of the page stays. */
-  private _load(call: ShareListCall, pageNum: number): Promise<readonly (T | null)[]> {
-    return new Promise((resolve, reject) => {
-      try {
-        call(
-          this.params(pageNum),
-          (data) => resolve((Array.isArray(data) ? data : []).map((d) => this._convertOne(d))),
-          (message) => reject(message),
-        );
-      } catch (e) {
-        reject(e);
-      }
-    });
-  }
-
-  private _convertOne(item: unknown): T | null {
-    try {
-      return this.convert(item);
-    } catch (e) {
-      qvl_print(e, 'share tab');
-      return null;
-    }
-  }
+  /** One page of the tab's list; a failure is thrown as its message. */
+  protected abstract loadPage(pageNum: number): Promise<ServedPage<T>>;
 
   override initData(): void {
     this.track(this.pager.subscribe(() => this._onPager()));
