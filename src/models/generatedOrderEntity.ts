@@ -1,36 +1,12 @@
-import {
-  type JsonOutMap,
-  type Kind,
-  ModelJsonError,
-  decodeModel,
-  describe,
-  encodeModel,
-  fieldTable,
-  isJsonInteger,
-  isJsonNumber,
-} from './modelJson';
+import { type JsonOutMap, type Kind, decodeModel, encodeModel, fieldTable, intOrText, numOrText } from './modelJson';
 
 // The generate reply's data is taken as the server wrote it: an amount may come as a number or as its
 // decimal text, the order number and kind as text or a whole number.
-function numberOrText<T>(
-  tag: 'text' | 'number' | 'integer',
-  label: string,
-  isNumber: (v: unknown) => boolean,
-  out: (v: number | string) => T,
-): Kind<T> {
-  return {
-    tag,
-    label,
-    decode(value, at) {
-      if (isNumber(value) || typeof value === 'string') return out(value as number | string);
-      throw new ModelJsonError(at.model, at.key, label, describe(value), at.path);
-    },
-  };
-}
-
-const amount = numberOrText('number', 'number or text', isJsonNumber, (v) => v);
-const orderNumber = numberOrText('text', 'text or integer', isJsonInteger, (v) => String(v));
-const orderKind = numberOrText('integer', 'integer or text', isJsonInteger, (v) => v);
+const orderNumber: Kind<string> = {
+  tag: 'text',
+  label: 'text or integer',
+  decode: (value, at) => String(intOrText.decode(value, at)),
+};
 
 /** The order a generate request made: the pay request sends its number and kind back. */
 export class GeneratedOrderEntity {
@@ -43,9 +19,9 @@ export class GeneratedOrderEntity {
 
   static readonly table = fieldTable<GeneratedOrderEntity>('GeneratedOrderEntity', {
     orderSn: orderNumber,
-    totalAmount: amount,
-    payAmount: amount,
-    type: orderKind,
+    totalAmount: numOrText,
+    payAmount: numOrText,
+    type: intOrText,
   });
 
   static fromJson(json: unknown): GeneratedOrderEntity {

@@ -100,6 +100,18 @@ export function isJsonInteger(value: unknown): value is number {
 export const text: Kind<string> = simple('text', 'text', (v): v is string => typeof v === 'string');
 export const num: Kind<number> = simple('number', 'number', isJsonNumber);
 export const int: Kind<number> = simple('integer', 'integer', isJsonInteger);
+/** A whole number, or the text some servers send in its place; kept as it came. */
+export const intOrText: Kind<number | string> = simple(
+  'integer',
+  'integer or text',
+  (v): v is number | string => isJsonInteger(v) || typeof v === 'string',
+);
+/** A number, or its decimal text; kept as it came (money is read from it where it is used). */
+export const numOrText: Kind<number | string> = simple(
+  'number',
+  'number or text',
+  (v): v is number | string => isJsonNumber(v) || typeof v === 'string',
+);
 export const bool: Kind<boolean> = simple('boolean', 'boolean', (v): v is boolean => typeof v === 'boolean');
 /** An array kept as it came; its elements are not looked at. */
 export const list: Kind<Json[]> = simple('list', 'list', (v): v is Json[] => Array.isArray(v));

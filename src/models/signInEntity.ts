@@ -1,25 +1,4 @@
-import {
-  bool,
-  decodeModel,
-  describe,
-  encodeModel,
-  fieldTable,
-  isJsonInteger,
-  type JsonOutMap,
-  type Kind,
-  ModelJsonError,
-  text,
-} from './modelJson';
-
-/** A member id as the sign-ins send it: a whole number, or its decimal text from some servers. */
-const memberId: Kind<number | string> = {
-  tag: 'integer',
-  label: 'integer or text',
-  decode(value, at) {
-    if (isJsonInteger(value) || typeof value === 'string') return value;
-    throw new ModelJsonError(at.model, at.key, 'integer or text', describe(value), at.path);
-  },
-};
+import { bool, decodeModel, encodeModel, fieldTable, intOrText, type JsonOutMap, text } from './modelJson';
 
 /**
  * The `data` of the WeChat, Apple and invite-code sign-ins: the session, and Apple's word on whether
@@ -39,7 +18,7 @@ export class SignInEntity {
   static readonly table = fieldTable<SignInEntity>('SignInEntity', {
     tokenHead: text,
     easeMobWord: text,
-    userId: memberId,
+    userId: intOrText,
     easeMobUserName: text,
     token: text,
     passWordFlag: bool,
