@@ -24,7 +24,6 @@ import {
   type ListOf,
   model,
   type NoParams,
-  NETWORK_ERROR_TEXT,
   noBody,
   ownMessage,
   type ReplyBody,

@@ -44,3 +44,8 @@ export async function askedUnderLoading<O extends Outcome<unknown>>(
   if (!o.ok) page.toast(o.failure);
   return o;
 }
+
+/** What a call came to as a page tells it: its failure message ("" when it named none), or null on success. */
+export function failureText(outcome: Outcome<unknown, string | null>): string | null {
+  return outcome.ok ? null : (outcome.failure ?? '');
+}

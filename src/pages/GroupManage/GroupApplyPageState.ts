@@ -10,7 +10,7 @@ import { qvl_print } from '../../utils/qvl_print';
 import { valueOrThrow } from '../../service/endpoint';
 import { SafeMap } from '../../utils/SafeMap';
 import { groupIdOf } from './manageArgs';
-import { failureText } from './requestFailure';
+import { failureText } from '../../Common/State/failureShown';
 import { TabController } from './TabController';
 import { underOverlay } from './underOverlay';
 import type { DirectPageArgs } from '../../routes/DirectPageArgs';

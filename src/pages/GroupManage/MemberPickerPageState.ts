@@ -5,7 +5,7 @@ import { RefreshController } from '../../Common/Widget/RefreshController';
 import { type CheckRules, tapChoice } from '../../component/QVLCheckboxGroup';
 import { qvl_print } from '../../utils/qvl_print';
 import { intArg } from './manageArgs';
-import { failureText } from './requestFailure';
+import { failureText } from '../../Common/State/failureShown';
 import { underOverlay } from './underOverlay';
 import { blockedRow, confirmMessage, memberRow, type PickerRow, type PickerSettings } from './memberPickers';
 import type { Outcome } from '../../service/endpoint';

@@ -1,6 +1,6 @@
 import { qvl_print } from '../../utils/qvl_print';
 import type { Outcome } from '../../service/endpoint';
-import { failureText } from './requestFailure';
+import { failureText } from '../../Common/State/failureShown';
 
 /** What a page lends the switch handling: its redraw, overlay and toast. */
 export interface SwitchHost {

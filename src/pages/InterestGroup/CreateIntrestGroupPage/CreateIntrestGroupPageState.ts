@@ -1,6 +1,6 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { askedUnderLoading } from '../../../Common/State/failureShown';
+import { askedUnderLoading, failureText } from '../../../Common/State/failureShown';
 import { Pager, servedRows } from '../../../Common/Widget/Pager';
 import { TextEditingController } from '../../../component/TextEditingController';
 import { CampTheme, type CampKey, campTheme } from '../../../config/CampTheme';
@@ -8,7 +8,6 @@ import type { ScriptCharactersEntity } from '../../../models/scriptCharactersEnt
 import type { SysPlayEntity } from '../../../models/sysPlayEntity';
 import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../../platform/imagePicker/ImagePicker';
 import { RouteName } from '../../../routes/routeName';
-import { failureText } from '../../GroupManage/requestFailure';
 import { type UploadPicture, uploadPicture } from '../uploadPicture';
 import { FluroConvertUtil } from '../../../utils/FluroConvertUtil';
 import { qvl_print } from '../../../utils/qvl_print';
