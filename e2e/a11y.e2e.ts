@@ -75,6 +75,15 @@ async function tab(mode: ThemeMode, index: number, ready: (page: Page) => Locato
   return page;
 }
 
+/** The first group's chat, opened from the 群聊 tab. */
+async function groupChat(mode: ThemeMode): Promise<{ page: Page; chat: Locator }> {
+  const page = await tab(mode, 1, (p) => p.getByTestId('group-row-cell'));
+  await page.getByTestId('group-row-cell').first().click();
+  const chat = page.getByTestId('group-chat');
+  await chat.waitFor({ timeout: 20000 });
+  return { page, chat };
+}
+
 /** The sign-in pages with the disclaimer accepted. */
 function signIn(b: Browser, mode: ThemeMode): Promise<Page> {
   return openApp(b, '', { disclaimerAccepted: true, themeMode: mode });
@@ -130,10 +139,7 @@ const screens: [string, (b: Browser, mode: ThemeMode) => Promise<Page>][] = [
   [
     'a group chat',
     async (_b, mode) => {
-      const page = await tab(mode, 1, (p) => p.getByTestId('group-row-cell'));
-      await page.getByTestId('group-row-cell').first().click();
-      await page.getByTestId('group-chat').waitFor();
-      return page;
+      return (await groupChat(mode)).page;
     },
   ],
   [
@@ -214,10 +220,7 @@ const screens: [string, (b: Browser, mode: ThemeMode) => Promise<Page>][] = [
   [
     'share picker of a group chat',
     async (_b, mode) => {
-      const page = await tab(mode, 1, (p) => p.getByTestId('group-row-cell'));
-      await page.getByTestId('group-row-cell').first().click();
-      const chat = page.getByTestId('group-chat');
-      await chat.waitFor({ timeout: 20000 });
+      const { page, chat } = await groupChat(mode);
       await openSharePicker(page, chat);
       return page;
     },
@@ -225,9 +228,7 @@ const screens: [string, (b: Browser, mode: ThemeMode) => Promise<Page>][] = [
   [
     "a page's loading overlay",
     async (_b, mode) => {
-      const page = await tab(mode, 1, (p) => p.getByTestId('group-row-cell'));
-      await page.getByTestId('group-row-cell').first().click();
-      await page.getByTestId('group-chat').waitFor({ timeout: 20000 });
+      const { page } = await groupChat(mode);
       await page.getByTestId('chat-settings').click();
       const mute = page.locator('.nav-layer[data-route="IntrestGroupDetailsSettingPage"]').getByTestId('mute-switch');
       await mute.waitFor({ timeout: 20000 });
@@ -364,10 +365,7 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
   });
 
   test("the group settings' review icon and the share picker's back arrow stand out at 3:1", async () => {
-    const page = await tab(mode, 1, (p) => p.getByTestId('group-row-cell'));
-    await page.getByTestId('group-row-cell').first().click();
-    const chat = page.getByTestId('group-chat');
-    await chat.waitFor({ timeout: 20000 });
+    const { page, chat } = await groupChat(mode);
     await openSharePicker(page, chat);
     await settled(page);
     const back = await drawnIconContrast(page, page.getByTestId('share-back').locator('svg'));

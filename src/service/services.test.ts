@@ -71,9 +71,11 @@ describe('smsCode', () => {
     expect(first.s).toHaveBeenCalledExactlyOnceWith(undefined);
     expect(second.s).not.toHaveBeenCalled();
     expect(second.f).toHaveBeenCalledWith(LOCAL_REFUSAL_MESSAGE);
-    const sent = await recorder.all();
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toMatch(/\/sso\/getAuthCode\?telephone=13800138000$/);
+    // only this endpoint's: a request another file of this worker left in flight may land in this test
+    const sent = (await recorder.all()).filter((r) => r.url.includes('/sso/getAuthCode'));
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      expect.stringMatching(/^POST .*\/sso\/getAuthCode\?telephone=13800138000$/),
+    ]);
     expect(sent[0].body).toEqual({ telephone: '13800138000' });
   });
 

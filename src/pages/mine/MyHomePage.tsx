@@ -290,8 +290,7 @@ const EMPTY_ROW: Row = { kind: 'empty' };
  * the member's movement, which a load at the end needs.
  */
 export function profileRows(items: readonly PublishItem[]): Row[] {
-  const shown = items.filter((i) => i.model !== null);
-  return [HEADER_ROW, ...(shown.length === 0 ? [EMPTY_ROW] : shown.map((item): Row => ({ kind: 'item', item })))];
+  return [HEADER_ROW, ...(items.length === 0 ? [EMPTY_ROW] : items.map((item): Row => ({ kind: 'item', item })))];
 }
 
 /** A member's profile page: the header, the member's publications, and the actions on another member. */
