@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '../test/render';
+import { act, cleanup, fireEvent, render, screen } from '../test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickerItem, QVLPicker, type QVLPickerProps } from './QVLPicker';
 import { settleWheel } from './testWheel';
@@ -54,6 +54,26 @@ describe('QVLPicker', () => {
     expect(onCancel).toHaveBeenCalledWith(['O型'], 3);
     expect(onConfirm).toHaveBeenCalledWith(['O型'], 3);
     expect(onConfirm.mock.calls[0]![0]).toEqual(['O型']);
+  });
+
+  it('"确认" while the wheel still moves hands back the entry shown, reported once', () => {
+    const onChange = vi.fn();
+    const onConfirm = vi.fn();
+    render(<QVLPicker {...base} onChange={onChange} onConfirm={onConfirm} />);
+    const wheel = screen.getByTestId('picker-wheel');
+    act(() => {
+      wheel.scrollTop = 2 * 39 + 10;
+      fireEvent.scroll(wheel);
+      vi.advanceTimersByTime(20);
+    });
+    expect(screen.getByRole('option', { selected: true }).textContent).toBe('AB型');
+    fireEvent.click(screen.getByText('确认'));
+    expect(onConfirm).toHaveBeenCalledWith(['AB型'], 2);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(onChange.mock.calls).toEqual([[['AB型'], 2]]);
+    expect(wheel.scrollTop).toBe(2 * 39);
   });
 
   it('without the toolbar the wheel takes the whole 260', () => {

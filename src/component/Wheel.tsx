@@ -12,7 +12,10 @@ export interface WheelProps {
   initialIndex?: number;
   /** Draws entry i (the wheel centres it in a row `itemHeight` tall). */
   renderItem: (index: number) => ReactNode;
-  /** Called when the wheel comes to rest on another entry than the last one it reported. */
+  /**
+   * Called when the wheel comes to rest on another entry than the last one it reported, or, when a tap
+   * lands outside it while it still moves, at once with the entry it shows (it stops there).
+   */
   onSelected?: (index: number) => void;
   /** Cylinder diameter as a share of the window height. */
   diameterRatio?: number;
@@ -64,6 +67,13 @@ export function Wheel({
   const frame = useRef<number | undefined>(undefined);
   const onSelectedRef = useRef(onSelected);
   onSelectedRef.current = onSelected;
+  const shownIndex = clamp(Math.round(offset / itemHeight), count);
+  // what the rows show as selected, for a tap that comes before the wheel settles
+  const shown = useRef(shownIndex);
+  const moving = useRef(false);
+  useLayoutEffect(() => {
+    shown.current = shownIndex;
+  }, [shownIndex]);
 
   // Positioned once, on the entry it was created with.
   const [initialTop] = useState(start * itemHeight);
@@ -79,18 +89,35 @@ export function Wheel({
     [],
   );
 
-  const settle = () => {
+  const settle = (at?: number) => {
     clearTimeout(timer.current);
+    moving.current = false;
     const el = ref.current;
     if (!el) return;
-    const i = clamp(Math.round(el.scrollTop / itemHeight), count);
+    const i = at ?? clamp(Math.round(el.scrollTop / itemHeight), count);
     const target = i * itemHeight;
     if (Math.abs(el.scrollTop - target) > 0.5) scrollToOffset(el, target, false);
+    if (at !== undefined) setOffset(target);
     if (i !== reported.current) {
       reported.current = i;
       onSelectedRef.current?.(i);
     }
   };
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
+
+  // A tap elsewhere (a confirm button) while the wheel still moves takes the entry it shows; the
+  // document's capture phase runs before the tapped button's own handler.
+  useEffect(() => {
+    const doc = ref.current?.ownerDocument;
+    if (!doc) return;
+    const onClick = (e: MouseEvent) => {
+      if (!moving.current || (e.target instanceof Node && ref.current?.contains(e.target))) return;
+      settleRef.current(shown.current);
+    };
+    doc.addEventListener('click', onClick, true);
+    return () => doc.removeEventListener('click', onClick, true);
+  }, []);
 
   const onScroll = () => {
     const el = ref.current;
@@ -103,8 +130,13 @@ export function Wheel({
     } else if (typeof requestAnimationFrame !== 'function') {
       setOffset(el.scrollTop);
     }
+    arm();
+  };
+
+  const arm = () => {
+    moving.current = true;
     clearTimeout(timer.current);
-    timer.current = setTimeout(settle, settleMs);
+    timer.current = setTimeout(() => settleRef.current(), settleMs);
   };
 
   const moveTo = (i: number) => {
@@ -112,8 +144,7 @@ export function Wheel({
     if (!el) return;
     scrollToOffset(el, clamp(i, count) * itemHeight, true);
     setOffset(el.scrollTop);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(settle, settleMs);
+    arm();
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -136,7 +167,7 @@ export function Wheel({
       <div
         key={i}
         role="option"
-        aria-selected={i === Math.round(offset / itemHeight)}
+        aria-selected={i === shownIndex}
         data-index={i}
         onClick={() => moveTo(i)}
         style={{

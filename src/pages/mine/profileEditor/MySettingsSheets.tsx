@@ -45,7 +45,7 @@ export function SexSheet({
 }: {
   defaultIndex: number;
   onCancel: () => void;
-  /** "确认": the row the wheel rests on. */
+  /** "确认": the row the wheel shows, also when it has not come to rest yet. */
   onConfirm: (index: number) => void;
 }) {
   const pending = useRef(defaultIndex);

@@ -10,7 +10,7 @@ import { plainRoute } from '../../../routes/AppNavigator';
 import { resetServiceEnv } from '../../../service/testSupport';
 import { EditPersonalInfoPage } from './EditPersonalInfoPage';
 import { MySettingsPage } from './MySettingsPage';
-import { mySettingsUi, SEX_CONFIRM, SEX_NOTE } from './MySettingsSheets';
+import { BirthdayPicker, mySettingsUi, SEX_CONFIRM, SEX_NOTE, SexSheet } from './MySettingsSheets';
 
 withTestServer();
 
@@ -85,6 +85,61 @@ it('sex sheet: "取消" of the question keeps the sheet; "确定" closes both wi
   render(top());
   fireEvent.click(screen.getByText('取消'));
   expect(await none).toBeUndefined();
+});
+
+const optionOf = (testId: string, text: string) =>
+  within(screen.getByTestId(testId)).getByRole('option', { name: text, selected: true });
+
+it.each([
+  ['the arrow key', (wheel: HTMLElement) => fireEvent.keyDown(wheel, { key: 'ArrowDown' })],
+  [
+    'a drag',
+    (wheel: HTMLElement) => {
+      wheel.scrollTop = 49;
+      fireEvent.scroll(wheel);
+    },
+  ],
+  ['a tap on the row', (wheel: HTMLElement) => fireEvent.click(within(wheel).getByText('女'))],
+])('sex sheet: "确认" before the wheel settles hands back the row shown, reached by %s', (_how, move) => {
+  vi.useFakeTimers();
+  try {
+    const onConfirm = vi.fn();
+    render(<SexSheet defaultIndex={0} onCancel={() => {}} onConfirm={onConfirm} />);
+    const wheel = screen.getByTestId('sex-wheel');
+    act(() => {
+      move(wheel);
+      vi.advanceTimersByTime(20);
+    });
+    expect(optionOf('sex-wheel', '女')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('sex-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(1);
+    // it stays on the row it showed; settling later reports nothing else
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(optionOf('sex-wheel', '女')).toBeTruthy();
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+it('birthday picker: "确定" while the year wheel still moves takes the year shown, with the day kept in its month', () => {
+  vi.useFakeTimers();
+  try {
+    const onDone = vi.fn();
+    render(<BirthdayPicker start={new Date(2024, 1, 29)} onDone={onDone} />);
+    const year = screen.getByTestId('birthday-year');
+    act(() => {
+      year.scrollTop = (2023 - 1900) * 40;
+      fireEvent.scroll(year);
+      vi.advanceTimersByTime(20);
+    });
+    expect(optionOf('birthday-year', '2023')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('birthday-confirm'));
+    expect(onDone).toHaveBeenCalledWith(new Date(2023, 1, 28));
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 it('signature editor: title, "完成", the placeholder and the focused area', async () => {
