@@ -152,6 +152,7 @@ const RENDER_COUNTER = `
       onCommitFiberUnmount() {},
       onPostCommitFiberRoot() {},
       onCommitFiberRoot(_id, root) {
+        window.__commits = (window.__commits ?? 0) + 1;
         if (window.__countRenders) walk(root.current);
       },
     };
@@ -435,13 +436,18 @@ async function chatFigures(browser, url, app, chat = 'group') {
       const drawn = () => window.__chatRows(id).length;
       const rows = drawn();
       const oldest = window.__oldestDrawn(id);
+      const commits = window.__commits ?? 0;
       let n = 0;
       const start = await frame();
       for (let now = start; now - start < 3000; now = await frame()) {
         el.scrollTop += n % 2 ? 2 : -2;
         n++;
       }
-      return { frames: n, same: drawn() === rows && window.__oldestDrawn(id) === oldest };
+      return {
+        frames: n,
+        same: drawn() === rows && window.__oldestDrawn(id) === oldest,
+        commits: (window.__commits ?? 0) - commits,
+      };
     }, testId);
     const stillMs = ((await busySeconds())[0] - stillBefore[0]) * 1000;
     const msPerStillFrame = still.same && still.frames ? stillMs / still.frames : Number.NaN;
@@ -450,6 +456,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
     );
     return {
       msPerStillFrame,
+      stillCommits: still.commits,
       // the pull's time less what its frames would have cost drawing no row, over the rows covered
       rowOwnMs:
         covered.rowsCovered > 0 ? (busyMs - covered.frames * msPerStillFrame) / covered.rowsCovered : Number.NaN,
@@ -490,6 +497,7 @@ function printChat(allSeries, plain) {
     heap: median(runs.map((r) => r.heap)),
     stillFrame: median(runs.map((r) => r.msPerStillFrame)),
     rowOwn: median(runs.map((r) => r.rowOwnMs)),
+    stillCommits: median(runs.map((r) => r.stillCommits)),
     pullFrames: median(runs.map((r) => r.pullFrames)),
     renders: median(runs.map((r) => r.rendersPerRow)),
     prepend: median(runs.map((r) => Math.abs(r.prependMove))),
@@ -520,7 +528,7 @@ function printChat(allSeries, plain) {
       `    tap → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`,
     );
     console.log(
-      `    a frame that draws no row (2 px up and down each frame, 3 s): ${f.stillFrame.toFixed(2)} ms of main thread (median; runs ${runs.map((r) => r.msPerStillFrame.toFixed(2)).join(', ')})`,
+      `    a frame that draws no row (2 px up and down each frame, 3 s): ${f.stillFrame.toFixed(2)} ms of main thread, ${f.stillCommits} React commits in it (medians; runs ${runs.map((r) => r.msPerStillFrame.toFixed(2)).join(', ')})`,
     );
     console.log(
       `    a row's own cost: ${f.rowOwn.toFixed(1)} ms (the pull's time less ${f.pullFrames} frames at that cost, over the rows covered; median)`,
