@@ -429,6 +429,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
       el.scrollTop = el.scrollHeight / 2;
     }, testId);
     await frames(page, 60);
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const stillBefore = await busySeconds();
     const still = await page.evaluate(async (id) => {
       const frame = () => new Promise((r) => requestAnimationFrame(r));
@@ -450,6 +451,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
       };
     }, testId);
     const stillMs = ((await busySeconds())[0] - stillBefore[0]) * 1000;
+    if (trace) await keepTrace(browser, trace, `chat-${side}-still`, `${side} chat's pull that draws no row`);
     const msPerStillFrame = still.same && still.frames ? stillMs / still.frames : Number.NaN;
     progress(
       `row-free pull: ${still.frames} frames, ${Math.round(stillMs)} ms busy${still.same ? '' : ' (rows drawn: not counted)'}`,
