@@ -152,6 +152,7 @@ const RENDER_COUNTER = `
       onCommitFiberUnmount() {},
       onPostCommitFiberRoot() {},
       onCommitFiberRoot(_id, root) {
+        window.__commits = (window.__commits ?? 0) + 1;
         if (window.__countRenders) walk(root.current);
       },
     };
@@ -307,7 +308,8 @@ async function chatFigures(browser, url, app, chat = 'group') {
           // looked up again only when the list was made anew: a query over the whole page each frame
           // costs the app, whose page has the main screen under it, more than the plain chat
           let el = null;
-          for (let now = start; now - start < span; now = await frame()) {
+          let frameCount = 0;
+          for (let now = start; now - start < span; now = await frame(), frameCount++) {
             if (!el?.isConnected) el = window.__chatScroller(id);
             if (el) {
               const before = el.scrollTop;
@@ -317,7 +319,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
             last = now;
           }
           for (let i = 0; i < 20; i++) await frame();
-          return { rows: window.__chatRows(id).length, px, rowsCovered: firstRow - oldest() };
+          return { rows: window.__chatRows(id).length, px, rowsCovered: firstRow - oldest(), frames: frameCount + 20 };
         },
         [testId, ms],
       );
@@ -419,7 +421,48 @@ async function chatFigures(browser, url, app, chat = 'group') {
       : null;
     const arrivalMove = anchor && arrivalTop !== null ? arrivalTop - anchor.top : Number.NaN;
     progress(`renders ${renders.renders} / ${renders.rows} rows; moves ${prependMove} / ${arrivalMove} px`);
+    // What a scroll frame costs when it draws no row: 3 s of a pull that moves the list 2 px up and down
+    // each frame, the main-thread time over the frames (the rows drawn before and after must be the same)
+    // away from the top, where an older page would be asked for
+    await page.evaluate((id) => {
+      const el = window.__chatScroller(id);
+      el.scrollTop = el.scrollHeight / 2;
+    }, testId);
+    await frames(page, 60);
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const stillBefore = await busySeconds();
+    const still = await page.evaluate(async (id) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const el = window.__chatScroller(id);
+      const drawn = () => window.__chatRows(id).length;
+      const rows = drawn();
+      const oldest = window.__oldestDrawn(id);
+      const commits = window.__commits ?? 0;
+      let n = 0;
+      const start = await frame();
+      for (let now = start; now - start < 3000; now = await frame()) {
+        el.scrollTop += n % 2 ? 2 : -2;
+        n++;
+      }
+      return {
+        frames: n,
+        same: drawn() === rows && window.__oldestDrawn(id) === oldest,
+        commits: (window.__commits ?? 0) - commits,
+      };
+    }, testId);
+    const stillMs = ((await busySeconds())[0] - stillBefore[0]) * 1000;
+    if (trace) await keepTrace(browser, trace, `chat-${side}-still`, `${side} chat's pull that draws no row`);
+    const msPerStillFrame = still.same && still.frames ? stillMs / still.frames : Number.NaN;
+    progress(
+      `row-free pull: ${still.frames} frames, ${Math.round(stillMs)} ms busy${still.same ? '' : ' (rows drawn: not counted)'}`,
+    );
     return {
+      msPerStillFrame,
+      stillCommits: still.commits,
+      // the pull's time less what its frames would have cost drawing no row, over the rows covered
+      rowOwnMs:
+        covered.rowsCovered > 0 ? (busyMs - covered.frames * msPerStillFrame) / covered.rowsCovered : Number.NaN,
+      pullFrames: covered.frames,
       cls,
       tapMs,
       heap,
@@ -454,6 +497,10 @@ function printChat(allSeries, plain) {
       ['all', 'scripts', 'style', 'layout'].map((k) => [k, Math.round(median(runs.map((r) => r.busy[k])))]),
     ),
     heap: median(runs.map((r) => r.heap)),
+    stillFrame: median(runs.map((r) => r.msPerStillFrame)),
+    rowOwn: median(runs.map((r) => r.rowOwnMs)),
+    stillCommits: median(runs.map((r) => r.stillCommits)),
+    pullFrames: median(runs.map((r) => r.pullFrames)),
     renders: median(runs.map((r) => r.rendersPerRow)),
     prepend: median(runs.map((r) => Math.abs(r.prependMove))),
     arrival: median(runs.map((r) => Math.abs(r.arrivalMove))),
@@ -481,6 +528,12 @@ function printChat(allSeries, plain) {
     );
     console.log(
       `    tap → newest message painted: ${Math.round(f.tap)} ms (runs ${runs.map((r) => Math.round(r.tapMs)).join(', ')})`,
+    );
+    console.log(
+      `    a frame that draws no row (2 px up and down each frame, 3 s): ${f.stillFrame.toFixed(2)} ms of main thread, ${f.stillCommits} React commits in it (medians; runs ${runs.map((r) => r.msPerStillFrame.toFixed(2)).join(', ')})`,
+    );
+    console.log(
+      `    a row's own cost: ${f.rowOwn.toFixed(1)} ms (the pull's time less ${f.pullFrames} frames at that cost, over the rows covered; median)`,
     );
     console.log(`    JS heap once open: ${mb(f.heap)} MB`);
     console.log(
@@ -603,6 +656,8 @@ try {
     const plain = [];
     const chatRuns = Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3));
     const which = process.env.BENCH_CHAT; // 'group', 'private' or 'plain': one side of the loop
+    // BENCH_CHAT_KINDS=group (or private) leaves the other app chat out of the loop, before side and all
+    const kinds = (process.env.BENCH_CHAT_KINDS ?? 'group,private').split(',');
     for (let i = 0; i < chatRuns; i++) {
       if (which) {
         const list = { group, private: privateChat, plain }[which];
@@ -616,10 +671,14 @@ try {
         );
         continue;
       }
-      if (chatBefore) groupBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'group'));
-      group.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'group'));
-      if (chatBefore) privateBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'private'));
-      privateChat.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'private'));
+      if (kinds.includes('group')) {
+        if (chatBefore) groupBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'group'));
+        group.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'group'));
+      }
+      if (kinds.includes('private')) {
+        if (chatBefore) privateBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'private'));
+        privateChat.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'private'));
+      }
       plain.push(await chatFigures(browser, `${origin}/chat-plain/?n=${CHAT_MESSAGES}`, false));
     }
     const before = (name, runs) => (chatBefore ? [[`before (${path.basename(chatBefore)}), ${name}`, runs]] : []);
