@@ -26,6 +26,14 @@ describe('FallbackImage', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe(shown);
   });
 
+  it.each([
+    ['the fallback', 'assets/images/avatar/avatar.png', 'assets/images/avatar/avatar.png'],
+    ['nothing when the fallback is empty too', '', null],
+  ])('draws an empty source as a failed one: %s', (_name, fallback, shown) => {
+    const { container } = render(<FallbackImage src="" fallback={fallback} />);
+    expect(container.querySelector('img')?.getAttribute('src') ?? null).toBe(shown);
+  });
+
   it('tries a new source afresh after a failure', () => {
     const { container, rerender } = render(<FallbackImage src="a.png" />);
     fireEvent.error(container.querySelector('img')!);

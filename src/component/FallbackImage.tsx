@@ -27,7 +27,8 @@ export function FallbackImage({
 }: FallbackImageProps) {
   // The source that failed, so a new source is tried afresh.
   const [failed, setFailed] = useState<{ src: string; level: 1 | 2 } | null>(null);
-  const level = failed?.src === src ? failed.level : 0;
+  // no address at all is a failed one: an empty `src` would ask the browser for the page itself
+  const level = failed?.src === src ? failed.level : src === '' ? 1 : 0;
   if (level === 2 || (level === 1 && fallback === src)) {
     return (
       <span
