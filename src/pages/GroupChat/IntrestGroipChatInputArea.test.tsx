@@ -22,8 +22,6 @@ import { GROUP_CHAT_ENDPOINTS } from '../../service/GroupChatService';
 const GID = 'g_12';
 let im: LocalImClient;
 
-Element.prototype.scrollBy ??= () => {};
-Element.prototype.scrollTo ??= () => {};
 installCarouselEnv();
 
 beforeEach(async () => {

@@ -41,8 +41,6 @@ vi.mock('../chat/kit/rows/ChatItem', async (original) => {
 });
 
 // jsdom does not scroll; the list keeps its place by scrolling when older rows are prepended
-Element.prototype.scrollBy ??= () => {};
-Element.prototype.scrollTo ??= () => {};
 
 beforeEach(async () => {
   im = new LocalImClient();

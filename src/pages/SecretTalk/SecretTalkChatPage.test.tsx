@@ -13,8 +13,6 @@ const PEER = 'qv5';
 let im: LocalImClient;
 
 // jsdom does not scroll; the list keeps its place by scrolling when older rows are prepended
-Element.prototype.scrollBy ??= () => {};
-Element.prototype.scrollTo ??= () => {};
 
 beforeEach(async () => {
   im = new LocalImClient();
