@@ -198,6 +198,12 @@ function leavingOutBadRows<M>(cls: Readable<M>, nullable: boolean): Kind<(M | nu
 
 const servedRows = new WeakMap<readonly unknown[], number>();
 
+/** A page some of whose `served` rows were left out as unreadable: it is short only when `served` is. */
+export interface ServedPage<T> {
+  items: readonly T[];
+  served: number;
+}
+
 /**
  * How many rows the reply held before unreadable ones were left out (a page is short only when the
  * server's was); a list not read by `readRows` counts its own length.

@@ -1,13 +1,7 @@
 // The rows of a list reply whose pages read each row into a model of their own: the same publication
 // or draft is a timeline item on one page, a share card or a plain card map on another.
 import { qvl_print } from '../utils/qvl_print';
-import { describe, isJsonObject, type JsonMap, ModelJsonError, readRows } from './modelJson';
-
-/** One page of rows as the pager takes it: the rows read, and how many the server sent. */
-export interface RowsPage<M> {
-  items: readonly M[];
-  served: number;
-}
+import { describe, isJsonObject, type JsonMap, ModelJsonError, readRows, type ServedPage } from './modelJson';
 
 /**
  * A list reply's rows: the JSON objects in the server's order. A row that is no object is left out (and
@@ -32,9 +26,9 @@ export class ReplyRows {
   }
 
   /** The rows as they came, or each through `read`: a row it refuses (a `ModelJsonError`) is left out and logged. */
-  page(): RowsPage<JsonMap>;
-  page<M>(read: (row: JsonMap) => M, name: string): RowsPage<M>;
-  page<M>(read?: (row: JsonMap) => M, name = 'ReplyRows'): RowsPage<M | JsonMap> {
+  page(): ServedPage<JsonMap>;
+  page<M>(read: (row: JsonMap) => M, name: string): ServedPage<M>;
+  page<M>(read?: (row: JsonMap) => M, name = 'ReplyRows'): ServedPage<M | JsonMap> {
     if (!read) return { items: this.maps, served: this.served };
     const items = readRows(
       this.maps,

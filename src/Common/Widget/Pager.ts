@@ -1,5 +1,5 @@
 import { LOCAL_REFUSAL_CODE, LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
-import { servedCount } from '../../models/modelJson';
+import { type ServedPage, servedCount } from '../../models/modelJson';
 import { Emitter } from '../../utils/Emitter';
 import { RefreshController } from './RefreshController';
 
@@ -10,11 +10,7 @@ export interface PageRequest {
   reload?: boolean;
 }
 
-/** A page some of whose `served` rows were left out as unreadable: it is short only when `served` is. */
-export interface ServedPage<T> {
-  items: readonly T[];
-  served: number;
-}
+export type { ServedPage };
 
 /** The rows of a reply as a page: nulls dropped, short only when the reply held fewer than a page. */
 export function servedRows<T>(rows: readonly (T | null | undefined)[] | null | undefined): ServedPage<T> {
