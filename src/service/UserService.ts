@@ -61,7 +61,6 @@ function versionInfo(v: AppVersionEntity): NewVersion {
 /** The code of a WeChat sign-in whose identity no account is bound to yet. */
 export const WX_UNBOUND_CODE = 405;
 
-/** A refused WeChat sign-in: the identity to bind when none is bound yet, else the reply's message. */
 /** What a WeChat sign-in came to: the bound account's session, or (code 405) the identity no account has yet. */
 export type WxSignIn =
   | { readonly bound: true; readonly session: SignInEntity }
