@@ -1,3 +1,4 @@
+import { failureShown } from '../../Common/State/failureShown';
 import type { PageDeps } from '../../Common/State/PageState';
 import type { PageRequest } from '../../Common/Widget/Pager';
 import { ShareType } from '../../component/ShareType';
@@ -422,13 +423,9 @@ export class IntrestGroupDetailsPageState extends TimelinePagerState<IntrestGrou
   async _pauseOrContinueActivity({ id, type = 1 }: { id: string | null; type?: number }): Promise<void> {
     const word = type === 1 ? '继续' : '暂停';
     const o = await this.actService.pauseOrContinueActivity({ postId: id ?? '', type });
-    if (o.ok) {
-      this.toast(`活动${word}`);
-      await this.initDataForNet({ reload: true });
-      return;
-    }
-    qvl_print(o.failure, '_pauseOrContinueActivity');
-    this.toast(o.failure);
+    if (failureShown(this, o, { name: '_pauseOrContinueActivity' })) return;
+    this.toast(`活动${word}`);
+    await this.initDataForNet({ reload: true });
   }
 
   async _sendTop(item: PublishResult): Promise<void> {

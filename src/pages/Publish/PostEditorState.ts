@@ -1,3 +1,4 @@
+import { failureShown } from '../../Common/State/failureShown';
 import type { ReactNode } from 'react';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { cupertinoDialogRoute } from '../../Common/Widget/cupertinoDialog';
@@ -302,11 +303,7 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
   async _submit(): Promise<void> {
     qvl_print('发布');
     await this._send(0, (_map, o) => {
-      if (!o.ok) {
-        qvl_print(o.failure);
-        this.toast(o.failure);
-        return;
-      }
+      if (failureShown(this, o)) return;
       if (o.value !== '') this.toast(o.value);
       void this.popWidget({ obj: true });
     });

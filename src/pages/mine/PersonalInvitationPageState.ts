@@ -1,3 +1,4 @@
+import { failureShown } from '../../Common/State/failureShown';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { Pager, servedRows } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
@@ -64,10 +65,7 @@ export class PersonalInvitationPageState extends PageState {
   async _getPersonalInvitationCode(): Promise<void> {
     this.showLoadingDialog();
     const outcome = await this.services.user.getPersonalInvitationCode({});
-    if (!outcome.ok) {
-      qvl_print(outcome.failure, 'invitation');
-      if (!this.disposed) this.toast(outcome.failure);
-    }
+    failureShown(this, outcome, { name: 'invitation', whileOpen: true });
     await this.dismissLoadingDialog();
     if (!outcome.ok || this.disposed) return;
     this.setState(() => {

@@ -223,7 +223,6 @@ export class _AccountPageState extends PageState {
       await this._getUser();
       return;
     }
-    qvl_print(o.failure);
-    this.toast(o.failure);
+    failureShown(this, o);
   }
 }
