@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_FIRST_PAGE_KEY, demoFirstPage } from './demoFirstPage';
+import { DEMO_FIRST_PAGE_KEY } from './demoBuilt';
+import { demoFirstPage } from './demoFirstPage';
 
 let stored = new Map<string, string>();
 

@@ -7,8 +7,6 @@ import { type AppRoute, pageRoute } from '../routes/AppNavigator';
 import { preloadDirectPage } from '../routes/routePages';
 import { qvl_print } from '../utils/qvl_print';
 
-export { DEMO_FIRST_PAGE_KEY };
-
 /**
  * Fetches the named first page's code beside start-up, as a phone opening a chat from a notice knows
  * its page from the start; `demoFirstPage` then finds it in.
