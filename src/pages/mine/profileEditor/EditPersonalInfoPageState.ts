@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../component/TextEditingController'
 import { FamilyService } from '../../../service/FamilyService';
 import { valueOrThrow } from '../../../service/endpoint';
 import { UserService } from '../../../service/UserService';
-import { SAVED_TEXT, signatureToSave } from './profileRules';
+import { SAVED_TEXT, saveFailureText, signatureToSave } from './profileRules';
 
 /** "/editPersonalInfo": the title, what is saved (1 the signature, 0 the family name) and the current value. */
 export interface EditPersonalInfoParams {
@@ -20,8 +20,6 @@ export interface EditPersonalInfoDeps extends PageDeps {
   updateFamilyName?: Call;
   myself?: () => Record<string, unknown>;
 }
-
-const failureText = (m: unknown): string => (typeof m === 'string' && m !== '' ? m : '请求网络数据异常');
 
 /** One text of the member's data in a text area, saved with one request. */
 export class EditPersonalInfoPageState extends PageState {
@@ -63,7 +61,7 @@ export class EditPersonalInfoPageState extends PageState {
         )({ familyId, familyName: checked.value });
       } else return;
     } catch (e) {
-      if (!this.disposed) this.toast(failureText(e));
+      if (!this.disposed) this.toast(saveFailureText(e));
       return;
     }
     if (this.disposed) return;

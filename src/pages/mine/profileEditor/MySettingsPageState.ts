@@ -18,6 +18,7 @@ import {
   profileRows,
   SAVED_TEXT,
   sexDefaultIndex,
+  saveFailureText,
   wallItems,
   wallTitle,
 } from './profileRules';
@@ -52,8 +53,6 @@ export interface MySettingsDeps extends PageDeps {
 }
 
 export const WALL_FULL_TEXT = `最多只能上传${MAX_WALL}张图片`;
-
-const failureText = (m: unknown): string => (typeof m === 'string' && m !== '' ? m : '请求网络数据异常');
 
 /** "个人资料": the member's own data, each field saved on its own, and the image wall. */
 export class MySettingsPageState extends PageState {
@@ -158,7 +157,7 @@ export class MySettingsPageState extends PageState {
       const url = await this.d.uploadImage(path);
       await this.upUserInfo({ icon: url });
     } catch (e) {
-      if (!this.disposed) this.toast(failureText(e));
+      if (!this.disposed) this.toast(saveFailureText(e));
     } finally {
       await this.dismissLoadingDialog();
       if (path !== picked.path) void this.d.tools.remove(path);
@@ -257,7 +256,7 @@ export class MySettingsPageState extends PageState {
       });
     } catch (e) {
       this._removeTile(tile);
-      if (!this.disposed) this.toast(failureText(e));
+      if (!this.disposed) this.toast(saveFailureText(e));
     } finally {
       if (source !== picked.path) void this.d.tools.remove(source);
     }

@@ -3,6 +3,7 @@ import mime from 'mime/lite';
 import { BLOOD_TYPES, nameOf, STAR_SIGNS } from '../myHomeRules';
 import { DateUtil } from '../../../utils/DateUtil';
 import { safeWebUrl } from '../../../utils/sanitizeHtml';
+import { NETWORK_ERROR_TEXT } from '../../../service/endpoint';
 
 export type ProfileMap = Record<string, unknown>;
 
@@ -10,6 +11,11 @@ export const NO_VALUE = '--';
 export const NO_SEX = '未知';
 export const NO_SIGNATURE = '签名离家出走了什么都没有留下…';
 export const SAVED_TEXT = '修改成功';
+
+/** The text a refused save shows: the server's message, else the network failure text. */
+export function saveFailureText(m: unknown): string {
+  return typeof m === 'string' && m !== '' ? m : NETWORK_ERROR_TEXT;
+}
 export const MAX_WALL = 6;
 
 const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
