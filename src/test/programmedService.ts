@@ -4,6 +4,11 @@ import { failed, succeeded } from './serviceFakes';
 /** A programmed answer: success with a value, or a failure reply with a message (its code, else 500). */
 export type ProgrammedAnswer = { ok: unknown } | { fail: string; code?: number };
 
+/** The outcome a programmed answer stands for. */
+function outcomeOf(a: ProgrammedAnswer) {
+  return 'ok' in a ? succeeded(a.ok) : failed(a.fail, a.code ?? 500);
+}
+
 /**
  * A service fake whose every method, awaited or called back, tells `onCall` its map and answers what
  * `answer` gives for it (success with null when it gives nothing).
@@ -16,8 +21,7 @@ export function programmedService<S>(
     methodOver<AnyEndpoint>('optional', async (given) => {
       const params = given as Record<string, unknown>;
       onCall(name, params);
-      const a = answer(name, params) ?? { ok: null };
-      return 'ok' in a ? succeeded(a.ok) : failed(a.fail, a.code ?? 500);
+      return outcomeOf(answer(name, params) ?? { ok: null });
     });
   return new Proxy({}, { get }) as S;
 }
@@ -41,7 +45,7 @@ export function heldService<S>(calls: HeldCall[]): S {
             name,
             params: { ...(given as Record<string, unknown>) },
             answer: async (a) => {
-              resolve('ok' in a ? succeeded(a.ok) : failed(a.fail, a.code ?? 500));
+              resolve(outcomeOf(a));
               for (let i = 0; i < 10; i++) await Promise.resolve();
             },
           });
