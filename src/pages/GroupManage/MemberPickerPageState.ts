@@ -8,7 +8,7 @@ import { intArg } from './manageArgs';
 import { failureText } from '../../Common/State/failureShown';
 import { underOverlay } from './underOverlay';
 import { blockedRow, confirmMessage, memberRow, type PickerRow, type PickerSettings } from './memberPickers';
-import type { Outcome } from '../../service/endpoint';
+import { type Outcome, valueOrThrow } from '../../service/endpoint';
 import type { MemberPage } from '../../service/GroupService';
 
 /** A list reply as picker rows, null without a list; a failure is thrown as its message. */
@@ -16,9 +16,9 @@ function pickerPage<M>(
   outcome: Outcome<readonly (M | null)[] | null>,
   convert: (m: M) => PickerRow,
 ): ServedPage<PickerRow> | null {
-  if (!outcome.ok) throw outcome.failure;
-  if (outcome.value == null) return null;
-  const page = servedRows(outcome.value);
+  const rows = valueOrThrow(outcome);
+  if (rows == null) return null;
+  const page = servedRows(rows);
   return { items: page.items.map(convert), served: page.served };
 }
 

@@ -2,6 +2,7 @@ import { PlainHttp } from '../../../api/PlainHttp';
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { type PageRequest, Pager, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
+import { valueOrThrow } from '../../../service/endpoint';
 import { RefreshController } from '../../../Common/Widget/RefreshController';
 import type { CalendarInfoEntity } from '../../../models/calendarInfoEntity';
 import { isJsonObject } from '../../../models/modelJson';
@@ -114,11 +115,11 @@ export class CalenDetailsPageState extends PageState {
       void this.dismissLoadingDialog();
       this.pageLoad.dismissLoading();
     }
-    if (!outcome.ok) throw outcome.failure;
+    const result = valueOrThrow(outcome);
     // an empty data map: no posts for the date, and the count shown stays
-    if (outcome.value === null) return servedRows<PostResult>([]);
-    this.result = outcome.value;
-    return servedRows(outcome.value.postResults);
+    if (result === null) return servedRows<PostResult>([]);
+    this.result = result;
+    return servedRows(result.postResults);
   }
 
   get posts(): readonly PostResult[] {
