@@ -37,10 +37,6 @@ export async function acceptWxAuthState(state: string): Promise<boolean> {
   return true;
 }
 
-function asText(v: unknown): string | null {
-  return v == null ? null : String(v);
-}
-
 /**
  * Signs in with the code of a WeChat return: a bound account signs in and opens the main screen alone;
  * an unbound one keeps the WeChat identity and opens the phone binding; any other reply shows its message.
@@ -65,7 +61,7 @@ export async function _listenAuth(root: ListenerRoot, address: ParsedAddress, ma
 async function signIn(root: ListenerRoot, data: SignInEntity): Promise<void> {
   // a WeChat identity kept for an earlier binding is no longer needed
   await Utils.removeWxIdentity();
-  await Utils.saveUserInfo(data.token, data.tokenHead, asText(data.userId));
+  await Utils.saveUserInfo(data.token, data.tokenHead, data.userId);
   await Utils.logEM(
     () => void root.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null),
     data.easeMobWord ?? '',
