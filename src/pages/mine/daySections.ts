@@ -46,5 +46,5 @@ export function dayOfTime(time: Date): string {
 
 /** A section's heading: "今天" for today's date on the device, else the key itself. */
 export function dayHeading(day: string, now: Date = new Date()): string {
-  return day === dayjs(now).format('YYYY-MM-DD') ? TODAY_TEXT : day;
+  return day === dayOfTime(now) ? TODAY_TEXT : day;
 }
