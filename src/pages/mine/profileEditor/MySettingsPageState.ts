@@ -1,4 +1,5 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
+import type { PageRequest } from '../../../Common/Widget/Pager';
 import { imagePicker, type ImagePicker, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { type AppRoute, pageRoute } from '../../../routes/AppNavigator';
 import { RouteName } from '../../../routes/routeName';
@@ -41,7 +42,7 @@ export interface MySettingsUi {
 }
 
 export interface MySettingsDeps extends PageDeps {
-  getUserInfo?: () => Promise<MyProfileEntity>;
+  getUserInfo?: (request?: PageRequest) => Promise<MyProfileEntity>;
   updateUserInfo?: Call;
   uploadImage?: (path: string) => Promise<string>;
   picker?: ImagePicker;
@@ -68,7 +69,7 @@ export class MySettingsPageState extends PageState {
     super(deps);
     this.ui = deps.ui ?? null;
     this.d = {
-      getUserInfo: deps.getUserInfo ?? (() => UserService.getUserInfo({}).then(valueOrThrow)),
+      getUserInfo: deps.getUserInfo ?? ((request) => UserService.getUserInfo({}, request).then(valueOrThrow)),
       updateUserInfo: deps.updateUserInfo ?? ((p) => UserService.updateUserInfo(p).then(valueOrThrow)),
       uploadImage: deps.uploadImage ?? ((path) => ImageService.uploadImage(path).then(valueOrThrow)),
       picker: deps.picker ?? imagePicker(),
@@ -111,10 +112,11 @@ export class MySettingsPageState extends PageState {
 
   // ---- load and save ----
 
-  async getUserInfo(): Promise<void> {
+  /** Reads the profile; `reload` for the app's own reload after an accepted change, which is never refused as a repeat. */
+  async getUserInfo(request: PageRequest = {}): Promise<void> {
     let info: MyProfileEntity;
     try {
-      info = await this.d.getUserInfo();
+      info = await this.d.getUserInfo(request);
     } catch (e) {
       qvl_print(e, 'mySettings');
       return;
@@ -138,7 +140,7 @@ export class MySettingsPageState extends PageState {
     }
     if (this.disposed) return;
     if (showTip) this.toast(SAVED_TEXT);
-    await this.getUserInfo();
+    await this.getUserInfo({ reload: true });
   }
 
   // ---- rows ----
@@ -184,14 +186,14 @@ export class MySettingsPageState extends PageState {
     const saved = await this.gotoWidgetForName(RouteName.editFamilyInfoPage, {
       arguments: { title: '修改昵称', type: 1, name: this.myInfo.nickName ?? '--' },
     });
-    if (saved === true && !this.disposed) await this.getUserInfo();
+    if (saved === true && !this.disposed) await this.getUserInfo({ reload: true });
   }
 
   async openSignature(): Promise<void> {
     const saved = await this.gotoWidgetForName(RouteName.editPersonalInfo, {
       arguments: { title: '个性签名', type: 1, name: this.myInfo.personalSignature ?? '' },
     });
-    if (saved === true && !this.disposed) await this.getUserInfo();
+    if (saved === true && !this.disposed) await this.getUserInfo({ reload: true });
   }
 
   // ---- the wall ----

@@ -134,6 +134,17 @@ describe('profile editor', () => {
     expect(toast()).toBe('修改成功');
   });
 
+  it('the reload after a save reaches the server even within the repeat window of the first load', async () => {
+    answer('post', '/myFamily/findMyInfo', ok({ sex: 1 }), ok({ sex: 2 }));
+    const s = new MySettingsPageState({ tools: fakeTools(), picker: fakePicker([]) });
+    s.ui = ui({ sexSheet: async () => 1 });
+    s.mount();
+    await vi.waitFor(() => expect(s.rows.sex).toBe('男'));
+    await s.showSexSheet();
+    expect(recorder.count('POST', '/myFamily/findMyInfo')).toBe(2);
+    expect(s.rows.sex).toBe('女');
+  });
+
   it('a refused save shows nothing and does not reload; a cancelled sheet sends nothing', async () => {
     answer('post', '/myFamily/updateMyselfInfo', fail(500, '性别不能修改'));
     const s = await opened({ sex: 1 });
