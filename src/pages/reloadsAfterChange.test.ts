@@ -4,6 +4,8 @@ import type { PageState } from '../Common/State/PageState';
 import { apiUrl, ok } from '../mocks/demoApi';
 import { recorder, server, withTestServer } from '../mocks/testServer';
 import { BlackLIstItem } from '../models/blackListItem';
+import { CampList } from '../models/campList';
+import { CommentRecordEntity } from '../models/commentRecordEntity';
 import { JoinGroupAuditListItem } from '../models/joinGroupAuditListItem';
 import { PublishResult } from '../models/groupTimelineModel';
 import { holdTestClock, withTestClock } from '../test/clock';
@@ -14,6 +16,10 @@ import { EssayPageState } from './Detail/EssayPageState';
 import { CampUserPageState } from './GroupIdentity/CampUser/CampUserPageState';
 import { IntrestGroupDetailsPageState } from './GroupHome/IntrestGroupDetailsPageState';
 import { MyDraftsPageRouteState } from './mine/publications/MyDraftsPageRouteState';
+import { IntrestGroupDetailsSettingPageState } from './GroupSetting/IntrestGroupDetailsSettingPageState';
+import { _AccountPageState } from './setting/account/AccountPageState';
+import { CommentType } from './TopicVote/TopicCommentList/CommentType';
+import { _TopicCommentListPageRouteState } from './TopicVote/TopicCommentList/TopicCommentListPageRouteState';
 import { VotingDetailsPageState } from './TopicVote/VotingDetailsPage/VotingDetailsPageState';
 import { IntrestGroupGroupMemberPageState } from './GroupSetting/IntrestGroupGroupMemberPageState';
 import { GroupReviewPageState } from './Review/GroupReviewPageState';
@@ -34,6 +40,7 @@ beforeEach(() => {
     http.get(apiUrl('/time/line/topOrNot'), () => HttpResponse.json(ok(null))),
     http.post(apiUrl('/myFamily/deleteMyDraft'), () => HttpResponse.json(ok(null))),
     http.post(apiUrl('/topic/userVote'), () => HttpResponse.json(ok('投票成功'))),
+    http.get(apiUrl('/comment/deleteCommentById'), () => HttpResponse.json(ok(null))),
   );
 });
 
@@ -41,6 +48,15 @@ beforeEach(() => {
 const POST = '8801';
 const TOPIC = '9902';
 const ACTIVITY = 'a1001';
+const COMMENT = 'c1';
+
+/** The thread of a comment, opened with its record or (from a message) with its id only. */
+const thread = (byId = false) =>
+  new _TopicCommentListPageRouteState(
+    byId
+      ? { commentId: COMMENT }
+      : { commentMap: CommentRecordEntity.fromJson({ userCommentId: COMMENT }), commentType: CommentType.post, typeId: POST },
+  );
 
 /** Each page's reload after a change the server accepted: the page, the change, the requests it sends again. */
 const reloads: [string, () => PageState, (s: never) => Promise<unknown>, string[]][] = [
@@ -165,6 +181,51 @@ const reloads: [string, () => PageState, (s: never) => Promise<unknown>, string[
       return s.openEditor({ type: 1, postResult: { postId: 'D1', postType: 1 } });
     },
     ['GET /myFamily/myDraftBox'],
+  ],
+  [
+    'a comment’s thread, after a reply',
+    () => thread(),
+    (s: _TopicCommentListPageRouteState) => {
+      s.pending.controller.text = '好';
+      return s.commentAddReply(s.commentMap);
+    },
+    ['GET /comment/getCommentDes'],
+  ],
+  [
+    'a comment’s thread, after a like',
+    () => thread(),
+    (s: _TopicCommentListPageRouteState) => s.likeHead(),
+    ['GET /comment/getCommentDes'],
+  ],
+  [
+    'a comment’s thread opened from a message, after a deletion',
+    () => thread(true),
+    (s: _TopicCommentListPageRouteState) => s.deleteComment(CommentRecordEntity.fromJson({ userCommentId: 'c2' })),
+    ['GET /comment/findCommentDesByMessageJump'],
+  ],
+  [
+    'the account, after an unbinding',
+    () => new _AccountPageState(),
+    (s: _AccountPageState) => s._appleIdUnbind(),
+    ['GET /sso/getUser'],
+  ],
+  [
+    'a group’s settings, after an edit saved',
+    () => new IntrestGroupDetailsSettingPageState({ groupId: 7, groupType: 0 }),
+    (s: IntrestGroupDetailsSettingPageState) => {
+      vi.spyOn(s, 'openPage').mockResolvedValue(true);
+      return s.openEdit(3);
+    },
+    ['GET /group/setting/getOrdinaryHomeResult'],
+  ],
+  [
+    'a camp group’s settings, after its camp members page changed them',
+    () => new IntrestGroupDetailsSettingPageState({ groupId: 21, groupType: 1 }),
+    (s: IntrestGroupDetailsSettingPageState) => {
+      vi.spyOn(s, 'gotoWidgetForName').mockResolvedValue(true);
+      return s.openCampUser(s.campList[0] ?? CampList.fromJson({}));
+    },
+    ['GET /group/setting/getGroupSettingCampResult'],
   ],
 ];
 

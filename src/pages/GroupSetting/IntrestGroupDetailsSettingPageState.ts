@@ -8,6 +8,7 @@ import type { ReviewEntity } from '../../models/reviewEntity';
 import { type AppClipboard, clipboard } from '../../platform/clipboard/Clipboard';
 import { GroupStore } from '../../provider/GroupStore';
 import { provided } from '../../provider/providersConfig';
+import type { PageRequest } from '../../Common/Widget/Pager';
 import { RouteName } from '../../routes/routeName';
 import { errorText, LOCAL_REFUSAL_CODE, type Outcome } from '../../service/endpoint';
 import { clearFocus, getTextSubStr } from '../../utils/general';
@@ -185,22 +186,25 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
     this.setTimeout(() => clearFocus(), 0);
   }
 
-  reloadByType(): Promise<void> {
-    return this.groupType === 1 ? this._getGroupSettingCampResult() : this._getOrdinaryHomeResult();
+  /** `reload` for the app's own reload after an accepted change, which is never refused as a repeat. */
+  reloadByType(request: PageRequest = {}): Promise<void> {
+    return this.groupType === 1 ? this._getGroupSettingCampResult(request) : this._getOrdinaryHomeResult(request);
   }
 
-  _getOrdinaryHomeResult(): Promise<void> {
-    return this._load(false);
+  _getOrdinaryHomeResult(request: PageRequest = {}): Promise<void> {
+    return this._load(false, request);
   }
 
-  _getGroupSettingCampResult(): Promise<void> {
-    return this._load(true);
+  _getGroupSettingCampResult(request: PageRequest = {}): Promise<void> {
+    return this._load(true, request);
   }
 
-  private async _load(camp: boolean): Promise<void> {
+  private async _load(camp: boolean, { reload }: PageRequest): Promise<void> {
     const service = this.services.group;
     const params = { groupId: this.groupId };
-    const sent = camp ? service.getGroupSettingCampResult(params) : service.getOrdinaryHomeResult(params);
+    const sent = camp
+      ? service.getGroupSettingCampResult(params, { reload })
+      : service.getOrdinaryHomeResult(params, { reload });
     // the body shows at once from what the page holds
     this.pageLoad.dismissLoading();
     const result = await sent;
@@ -357,7 +361,7 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
       personnelReviewTotal,
       getGroupReviewTotal: this._getGroupReviewTotal,
     });
-    if (value != null) await this.reloadByType();
+    if (value != null) await this.reloadByType({ reload: true });
   }
 
   async openMember(row: GroupSettingHome): Promise<void> {
@@ -386,7 +390,7 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
       isManager: this.role === 2,
       groupType: 0,
     });
-    if (value != null) await this._getOrdinaryHomeResult();
+    if (value != null) await this._getOrdinaryHomeResult({ reload: true });
   }
 
   /** Editing: 1 icon and name, 2 introduction (owner only), 3 nickname in the group, 4 notes. */
@@ -405,7 +409,7 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
               intrestGroupSignature: this.groupSignature,
             };
     const value = await this.openPage('setIntrestGuropInformationPage', props);
-    if (value != null) await this._getOrdinaryHomeResult();
+    if (value != null) await this._getOrdinaryHomeResult({ reload: true });
   }
 
   async openGroupManage(): Promise<void> {
@@ -434,7 +438,7 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
     const value = await this.gotoWidgetForName(RouteName.campSetting, {
       arguments: { groupId: this.groupId, campList: this.campList },
     });
-    if (value != null) await this._getGroupSettingCampResult();
+    if (value != null) await this._getGroupSettingCampResult({ reload: true });
   }
 
   async openCampUser(camp: CampList): Promise<void> {
@@ -449,7 +453,7 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
         isManager: this.role === 2,
       },
     });
-    if (value != null) await this._getGroupSettingCampResult();
+    if (value != null) await this._getGroupSettingCampResult({ reload: true });
   }
 
   isOwnCamp(camp: CampList): boolean {
@@ -468,7 +472,7 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
         scriptId: info?.playId ?? null,
       },
     });
-    if (value != null) await this._getOrdinaryHomeResult();
+    if (value != null) await this._getOrdinaryHomeResult({ reload: true });
   }
 
   async openAnonymousSetting(): Promise<void> {
@@ -482,6 +486,6 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
         intrestGroupconUrl: icon,
       },
     });
-    if (value != null) await this._getOrdinaryHomeResult();
+    if (value != null) await this._getOrdinaryHomeResult({ reload: true });
   }
 }

@@ -1,5 +1,5 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
-import { isLocalRefusal } from '../../../Common/Widget/Pager';
+import { isLocalRefusal, type PageRequest } from '../../../Common/Widget/Pager';
 import { FocusNode } from '../../../component/FocusNode';
 import { CommentRecordEntity } from '../../../models/commentRecordEntity';
 import { CommentSubModel } from '../../../models/topic/comment_sub_list_model';
@@ -135,16 +135,17 @@ export class _TopicCommentListPageRouteState extends PageState {
     }
   }
 
-  /** Reloads by the way the page was opened. */
+  /** Reloads by the way the page was opened: the app's own reload after an accepted change, never refused as a repeat. */
   reload(): Promise<void> {
-    return this.commentId === null ? this.requestData() : this._findCommentDesByMessageJump();
+    const request = { reload: true };
+    return this.commentId === null ? this.requestData(request) : this._findCommentDesByMessageJump(request);
   }
 
-  async requestData(): Promise<void> {
+  async requestData({ reload }: PageRequest = {}): Promise<void> {
     const id = commentIdOf(this.commentMap);
     if (id === '') return;
     const params = { pageNum: '1', pageSize: String(THREAD_PAGE_SIZE), commentId: id };
-    const r = await this._api.qureyCommentReply(params);
+    const r = await this._api.qureyCommentReply(params, { reload });
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);
@@ -154,9 +155,9 @@ export class _TopicCommentListPageRouteState extends PageState {
     this.setState();
   }
 
-  async _findCommentDesByMessageJump(): Promise<void> {
+  async _findCommentDesByMessageJump({ reload }: PageRequest = {}): Promise<void> {
     const params = { commentId: this.commentId ?? '', pageNum: 1, pageSize: THREAD_PAGE_SIZE };
-    const r = await this._api.findCommentDesByMessageJump(params);
+    const r = await this._api.findCommentDesByMessageJump(params, { reload });
     if (this.disposed) return;
     if (!r.ok) {
       qvl_print(r.message);

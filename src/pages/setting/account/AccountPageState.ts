@@ -1,6 +1,7 @@
 import { PageLoad } from '../../../Common/Base/PageLoad';
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { failureShown } from '../../../Common/State/failureShown';
+import type { PageRequest } from '../../../Common/Widget/Pager';
 import type { UserAccountEntity } from '../../../models/userAccountEntity';
 import {
   type AppleIdCredential,
@@ -107,8 +108,9 @@ export class _AccountPageState extends PageState {
     void this._getUser();
   }
 
-  async _getUser(): Promise<void> {
-    const o = await this.services.user.getUser({});
+  /** `reload` for the app's own reload after an accepted change, which is never refused as a repeat. */
+  async _getUser({ reload }: PageRequest = {}): Promise<void> {
+    const o = await this.services.user.getUser({}, { reload });
     if (this.isShowLoadingDialog) void this.dismissLoadingDialog();
     if (failureShown(this, o, { whileOpen: true })) return;
     this.account = o.value;
@@ -220,7 +222,7 @@ export class _AccountPageState extends PageState {
     if (this.disposed) return;
     if (o.ok) {
       this.toast(doneText);
-      await this._getUser();
+      await this._getUser({ reload: true });
       return;
     }
     failureShown(this, o);
