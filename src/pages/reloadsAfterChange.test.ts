@@ -49,6 +49,8 @@ const POST = '8801';
 const TOPIC = '9902';
 const ACTIVITY = 'a1001';
 const COMMENT = 'c1';
+/** a group the member leads */
+const LED_GROUP = 12;
 
 /** The thread of a comment, opened with its record or (from a message) with its id only. */
 const thread = (byId = false) =>
@@ -217,6 +219,15 @@ const reloads: [string, () => PageState, (s: never) => Promise<unknown>, string[
       return s.openEdit(3);
     },
     ['GET /group/setting/getOrdinaryHomeResult'],
+  ],
+  [
+    'a group’s settings and its review count, after the review centre changed them',
+    () => new IntrestGroupDetailsSettingPageState({ groupId: LED_GROUP, groupType: 0 }),
+    (s: IntrestGroupDetailsSettingPageState) => {
+      vi.spyOn(s, 'openPage').mockResolvedValue(true);
+      return s.openReview();
+    },
+    ['GET /group/setting/getOrdinaryHomeResult', 'GET /group/setting/getGroupReviewTotal'],
   ],
   [
     'a camp group’s settings, after its camp members page changed them',

@@ -229,12 +229,12 @@ export class IntrestGroupDetailsSettingPageState extends PageState {
     if (camp) this.groupStore.setCampList(this.campList);
     else this.groupStore.setGroupSettingHome(this.groupSettingHome);
     if (this.mounted) this.setState();
-    if (this.role === 1 || this.role === 2) await this._getGroupReviewTotal();
+    if (this.role === 1 || this.role === 2) await this._getGroupReviewTotal({ reload });
   }
 
   /** Loads the pending review counts; also the review centre's count callback. */
-  _getGroupReviewTotal = async (): Promise<void> => {
-    const outcome = await this.services.group.getGroupReviewTotal({ groupId: this.groupId });
+  _getGroupReviewTotal = async ({ reload }: PageRequest = {}): Promise<void> => {
+    const outcome = await this.services.group.getGroupReviewTotal({ groupId: this.groupId }, { reload });
     if (!outcome.ok) {
       qvl_print(outcome.failure, '_getGroupReviewTotal');
       return;
