@@ -16,6 +16,7 @@ import { EssayPageState } from './Detail/EssayPageState';
 import { CampUserPageState } from './GroupIdentity/CampUser/CampUserPageState';
 import { IntrestGroupDetailsPageState } from './GroupHome/IntrestGroupDetailsPageState';
 import { MyDraftsPageRouteState } from './mine/publications/MyDraftsPageRouteState';
+import { MyHomePageState } from './mine/MyHomePageState';
 import { IntrestGroupDetailsSettingPageState } from './GroupSetting/IntrestGroupDetailsSettingPageState';
 import { _AccountPageState } from './setting/account/AccountPageState';
 import { CommentType } from './TopicVote/TopicCommentList/CommentType';
@@ -204,6 +205,12 @@ const reloads: [string, () => PageState, (s: never) => Promise<unknown>, string[
     () => thread(true),
     (s: _TopicCommentListPageRouteState) => s.deleteComment(CommentRecordEntity.fromJson({ userCommentId: 'c2' })),
     ['GET /comment/findCommentDesByMessageJump'],
+  ],
+  [
+    'another member’s profile, after a like',
+    () => new MyHomePageState({ memberId: 3 }),
+    (s: MyHomePageState) => s._addOrDelLike(),
+    ['GET /member/index/personalPage'],
   ],
   [
     'the account, after an unbinding',

@@ -1,6 +1,6 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { failureShown } from '../../Common/State/failureShown';
-import { isLocalRefusal, Pager } from '../../Common/Widget/Pager';
+import { isLocalRefusal, type PageRequest, Pager } from '../../Common/Widget/Pager';
 import { RefreshController } from '../../Common/Widget/RefreshController';
 import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import type { PrivateChateEntity } from '../../models/privateChateEntity';
@@ -125,8 +125,9 @@ export class MyHomePageState extends PageState {
     return isOwnProfile(this.storedUserId(), this.memberId);
   }
 
-  async getPersonalPage(): Promise<void> {
-    const o = await this.services.user.personalPage({ memberId: this.memberId });
+  /** `reload` for the app's own reload after an accepted change, which is never refused as a repeat. */
+  async getPersonalPage({ reload }: PageRequest = {}): Promise<void> {
+    const o = await this.services.user.personalPage({ memberId: this.memberId }, { reload });
     if (this._failed(o)) return;
     this.setState(() => {
       this.profile = o.value;
@@ -182,7 +183,7 @@ export class MyHomePageState extends PageState {
 
   async _addOrDelLike(): Promise<void> {
     const o = await this.services.user.addOrDelLike({ toUserId: this.memberId, type: 1 });
-    if (!this._failed(o)) void this.getPersonalPage();
+    if (!this._failed(o)) void this.getPersonalPage({ reload: true });
   }
 
   private _failed<R>(o: Outcome<R>): o is Extract<Outcome<R>, { ok: false }> {
