@@ -58,7 +58,11 @@ const thread = (byId = false) =>
   new _TopicCommentListPageRouteState(
     byId
       ? { commentId: COMMENT }
-      : { commentMap: CommentRecordEntity.fromJson({ userCommentId: COMMENT }), commentType: CommentType.post, typeId: POST },
+      : {
+          commentMap: CommentRecordEntity.fromJson({ userCommentId: COMMENT }),
+          commentType: CommentType.post,
+          typeId: POST,
+        },
   );
 
 /** Each page's reload after a change the server accepted: the page, the change, the requests it sends again. */
