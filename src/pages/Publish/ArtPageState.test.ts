@@ -383,6 +383,11 @@ describe('pictures', () => {
     expect(loading.calls).toEqual([]);
   });
 
+  it('asks the picker for pictures above 500 KB to be compressed, with the camera offered', async () => {
+    await editor().getImage();
+    expect(picker.options).toEqual([{ maxAssets: 9, enableCamera: true, compressAboveBytes: 500 * 1024 }]);
+  });
+
   it('with 9 tiles a tap toasts the limit and opens no picker', async () => {
     const s = editor();
     s.images.setLoaded(Array.from({ length: 9 }, (_, i) => `u${i}`));

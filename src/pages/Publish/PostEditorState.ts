@@ -4,7 +4,7 @@ import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { cupertinoDialogRoute } from '../../Common/Widget/cupertinoDialog';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { PostDesEntity } from '../../models/postDesEntity';
-import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
+import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../platform/imagePicker/ImagePicker';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import type { Outcome } from '../../service/endpoint';
@@ -179,7 +179,11 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
       this.toast(TOO_MANY_IMAGES_TEXT);
       return;
     }
-    const picked = await this.picker.pickImages({ maxAssets: this.images.room, enableCamera: true });
+    const picked = await this.picker.pickImages({
+      maxAssets: this.images.room,
+      enableCamera: true,
+      compressAboveBytes: PICTURE_COMPRESS_BYTES,
+    });
     if (!picked || picked.length === 0 || this.disposed) return;
     let records: ImageRecord[] = [];
     this.setState(() => {
