@@ -24,6 +24,8 @@ interface Row {
   page: string;
   /** texts the page still shows */
   shows: string[];
+  /** rows the page still draws: their test id without the index, and how many */
+  drawn?: [string, number];
 }
 
 const post: Open = { route: '/artDetail', args: { postId: '8801' } };
@@ -111,6 +113,17 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    'a cart entry without its goods lines',
+    {
+      open: { route: '/cart' },
+      reply: '/cart/list',
+      fields: { 'data.0.itemResultList': null },
+      page: 'cart-page',
+      shows: ['速干短袖 T 恤'],
+      drawn: ['cart-entry-', 2],
+    },
+  ],
+  [
     'a group home without its introduction and icon',
     {
       open: { link: 'https://h5.qvlapp.com/x?groupId=12' },
@@ -142,6 +155,10 @@ test.each(rows)('%s: the page still shows the rest', async (name, row) => {
   await openRow(page, row.open);
   const shown = page.getByTestId(row.page).first();
   for (const text of row.shows) await shown.getByText(text, { exact: false }).first().waitFor({ timeout: 20000 });
+  if (row.drawn) {
+    const [prefix, n] = row.drawn;
+    await expect.poll(() => shown.getByTestId(`${prefix}${n - 1}`).count()).toBe(1);
+  }
   expect(await page.getByText('请求网络数据异常').count()).toBe(0);
   await screenshot(page, `left-out-${rows.findIndex(([n]) => n === name)}`);
   await page.context().close();
