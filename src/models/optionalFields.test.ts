@@ -253,9 +253,8 @@ const partRows = Object.entries(everyFieldOptional).flatMap(([name, keys]) => {
   return hit ? rowsOf(hit[0], hit[1], keys.split(' ')) : [];
 });
 
-const otherClasses = [...classes.entries()].filter(
-  ([id, cls]) => !Object.entries(everyFieldOptional).some(([n, k]) => classOf(n, k)?.[1] === cls) && id,
-);
+const optionalClasses = new Set(Object.entries(everyFieldOptional).map(([n, k]) => classOf(n, k)?.[1]));
+const otherClasses = [...classes.entries()].filter(([, cls]) => !optionalClasses.has(cls));
 const otherRows = otherClasses.flatMap(([id, cls]) => {
   const carried = (mustCarry[id] ?? '').split(' ').filter(Boolean);
   return rowsOf(
