@@ -292,8 +292,9 @@ describe('reply models and the keys a reply may leave out', () => {
     else left[key] = null;
     const m = read(cls, left);
     const spec = cls.table.fields[key];
-    // a field that is kept is empty, or holds the default its reader names
-    if (pictureDefaults.has(`${id}.${key}`)) expect(m[key]).toMatch(/\S/);
+    // a field of the plain models is then null; another reader's field may hold the default it names
+    if (optionalClasses.has(cls)) expect(m[key]).toBeNull();
+    else if (pictureDefaults.has(`${id}.${key}`)) expect(m[key]).toMatch(/\S/);
     else if (spec) expect(m[key] ?? null).toEqual(spec.fallback ?? null);
     for (const other of cls.table.keys) if (other !== key) expect(m[other], other).toEqual(whole[other]);
   });
