@@ -113,6 +113,16 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    'comments without their replies or an avatar',
+    {
+      open: { route: '/moreComments', args: { postId: '8801' } },
+      reply: '/comment/getPageListCommonForType',
+      fields: { 'data.0.childDetail': null, 'data.1.userIcon': undefined },
+      page: 'more-comments-page',
+      shows: ['北线我去年走过', '照片拍得真好看！'],
+    },
+  ],
+  [
     'a cart entry without its goods lines',
     {
       open: { route: '/cart' },
