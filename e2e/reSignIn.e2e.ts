@@ -8,7 +8,7 @@ const browser = withBrowser();
 type DemoWindow = Window & {
   demo: {
     openRoute(name: string, args?: unknown): void;
-    expireSession(count: number): Promise<void>;
+    expireSession(count: number, path?: string): Promise<void>;
     sentTo(path: string): Promise<string[]>;
   };
 };
@@ -135,7 +135,8 @@ test.each(CASES)(
     await editor.field(page).fill(editor.text);
     await editor.extra?.(page);
 
-    await page.evaluate(() => (window as unknown as DemoWindow).demo.expireSession(1));
+    // the editor's own request meets the expired login, not one the app makes meanwhile
+    await page.evaluate((p) => (window as unknown as DemoWindow).demo.expireSession(1, p), editor.sentTo);
     await editor.submit(page).click();
     await page.getByTestId('login-page').waitFor({ timeout: 15000 });
     await expect.poll(() => onTop(page, 'login-page'), { timeout: 10000 }).toBe(true);
@@ -156,6 +157,40 @@ test.each(CASES)(
     expect(body).toMatchObject(editor.sent(editor.text));
     if (editor.extra) expect(String(body.postHeadFigure ?? '')).not.toBe('');
     await expect.poll(() => page.getByTestId(editor.ready).count(), { timeout: 15000 }).toBe(0);
+    await page.context().close();
+  },
+);
+
+test.each(WAYS.map((w) => [w.name, w] as const))(
+  'a 401 on the picture upload, then a sign-in again %s: the picture goes up and the post carries it',
+  async (_name, way) => {
+    const page = await openSignedIn(browser(), 'expireSession');
+    await page.waitForFunction(() => Boolean((window as unknown as DemoWindow).demo?.openRoute));
+    await page.evaluate(() =>
+      (window as unknown as DemoWindow).demo.openRoute('/publishArt', { groupName: '摄影小组', groupId: 99 }),
+    );
+    await page.getByTestId('art-page').waitFor({ timeout: 15000 });
+    await page.getByLabel('请输入正文内容').fill('周六去爬香山');
+    await page.evaluate(() => (window as unknown as DemoWindow).demo.expireSession(1, '/file/uploadImg'));
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('art-add-image').click();
+    await (await chooser).setFiles(PICTURE);
+    await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+    await expect.poll(() => onTop(page, 'login-page'), { timeout: 10000 }).toBe(true);
+    await way.signIn(page);
+
+    await expect.poll(() => onTop(page, 'art-page'), { timeout: 20000 }).toBe(true);
+    expect(await page.getByLabel('请输入正文内容').inputValue()).toBe('周六去爬香山');
+    await expect.poll(() => page.getByTestId('art-image').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('loading-layer').count(), { timeout: 15000 }).toBe(0);
+    const before = (await sentBodies(page, '/post/addPost')).length;
+    await page.getByText('发布', { exact: true }).click();
+    await expect
+      .poll(async () => (await sentBodies(page, '/post/addPost')).length, { timeout: 15000 })
+      .toBe(before + 1);
+    const body = (await sentBodies(page, '/post/addPost')).at(-1)!;
+    expect(body).toMatchObject({ mobileContent: '周六去爬香山' });
+    expect(String(body.postHeadFigure ?? '')).not.toBe('');
     await page.context().close();
   },
 );
