@@ -34,7 +34,7 @@ async function signedInOn(route: string, args: unknown, ready: string): Promise<
   const page = await openSignedIn(browser(), 'holdReplies');
   await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.openRoute));
   await page.evaluate(({ r, a }) => (window as DemoWindow).demo!.openRoute(r, a), { r: route, a: args });
-  await page.getByTestId(ready).waitFor({ timeout: 15000 });
+  await page.getByTestId(ready).first().waitFor({ timeout: 15000 });
   return page;
 }
 
@@ -142,16 +142,45 @@ const BUTTONS: Button[] = [
     sentTo: '/post/addPost',
     answered: gone('art-page'),
   },
+  {
+    name: '回复 提交',
+    async open() {
+      const page = await signedInOn('/artDetail', { postId: '8801' }, 'comment-row');
+      await page.getByTestId('comment-row').first().getByTestId('comment-content').click({ timeout: 10000 });
+      const sheet = page.getByTestId('comment-reply-sheet');
+      await sheet.waitFor({ timeout: 10000 });
+      await sheet.locator('textarea').fill('谢谢提醒，已经买好登山杖');
+      return page;
+    },
+    button: 'comment-sheet-submit',
+    sentTo: '/comment/addReply',
+    answered: gone('comment-reply-sheet'),
+  },
+  {
+    name: '支付宝',
+    async open() {
+      const page = await signedInOn('/order', { type: 1, quantity: 1, skuId: '30011', spuId: '2001' }, 'order-page');
+      await page.getByTestId('order-goods').first().waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await page.getByTestId('order-payment').getByText('付款详情').waitFor();
+      return page;
+    },
+    button: 'order-pay-method',
+    sentTo: '/pay/generatePayment',
+    answered: (page) => page.getByText('支付成功').waitFor({ timeout: 10000 }),
+  },
 ];
 
 const sent = (page: Page, path: string) =>
   page.evaluate(async (p) => (await (window as DemoWindow).demo!.sentTo(p)).length, path);
 
-/** A touch where the button is: whatever lies on top then (the loading layer too) takes it. */
+/** A touch where the button is, without waiting: whatever lies on top then (the loading layer too) takes it. */
 async function tapAt(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on the screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const button = page.getByTestId(testId);
+  // a button whose sheet closed with the first tap is not there to be tapped again
+  if ((await button.count()) === 0) return;
+  const box = await button.boundingBox();
+  if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test.each(BUTTONS.map((b) => [b.name, b] as const))(
@@ -160,7 +189,7 @@ test.each(BUTTONS.map((b) => [b.name, b] as const))(
     const page = await b.open();
     const before = await sent(page, b.sentTo);
     await page.evaluate((p) => (window as DemoWindow).demo!.holdReplies(p), b.sentTo);
-    await tapAt(page, b.button);
+    await page.getByTestId(b.button).tap();
     await expect.poll(() => sent(page, b.sentTo), { timeout: 10000 }).toBe(before + 1);
     // past the client's 800 ms repeat window
     const first = await page.evaluate(() => performance.now());
