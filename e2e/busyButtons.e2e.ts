@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, openSignedIn, withBrowser } from './browser';
+import { fillPasswordSignIn, openApp, openSignedIn, typeInto, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -14,12 +14,6 @@ type DemoWindow = Window & {
 };
 
 const demo = (page: Page) => page.evaluate(() => Boolean((window as DemoWindow).demo?.holdReplies));
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input, textarea').first();
-  await input.click();
-  await input.pressSequentially(text);
-}
 
 /** The sign-in page, signed out, once the demo control can hold replies. */
 async function signedOut(): Promise<Page> {
@@ -69,10 +63,7 @@ const BUTTONS: Button[] = [
     name: '立即登录',
     async open() {
       const page = await signedOut();
-      await page.getByTestId('password-login-link').click();
-      await page.getByTestId('login-phone-field').waitFor();
-      await typeInto(page, 'login-phone-field', '13800138000');
-      await typeInto(page, 'login-password-field', 'abc123');
+      await fillPasswordSignIn(page);
       return page;
     },
     button: 'login-button',

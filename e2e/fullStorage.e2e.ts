@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { baseUrl, DEMO_IM_USER, openApp, openSignedIn, screenshot, storeLogin, withBrowser } from './browser';
+import {
+  baseUrl,
+  DEMO_IM_USER,
+  fillPasswordSignIn,
+  openApp,
+  openSignedIn,
+  screenshot,
+  storeLogin,
+  withBrowser,
+} from './browser';
 
 const browser = withBrowser();
 
@@ -44,20 +53,11 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.click();
-  await input.pressSequentially(text);
-}
-
 test('a full web storage: a password sign-in tells the member once and still opens the main screen', async () => {
   const page = await openApp(browser(), '', { disclaimerAccepted: true });
   const errors = pageErrors(page);
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('password-login-link').click();
-  await page.getByTestId('login-phone-field').waitFor();
-  await typeInto(page, 'login-phone-field', '13800138000');
-  await typeInto(page, 'login-password-field', 'abc123');
+  await fillPasswordSignIn(page);
   await fillWebStorage(page);
   const shown = await countShowings(page, FULL_TEXT);
 

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { fillPasswordSignIn, openSignedIn, screenshot, typeInto, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -83,12 +83,6 @@ const EDITORS: Editor[] = [
   },
 ];
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.click();
-  await input.pressSequentially(text);
-}
-
 const WAYS: { name: string; signIn(page: Page): Promise<void> }[] = [
   {
     name: 'by SMS code',
@@ -103,10 +97,7 @@ const WAYS: { name: string; signIn(page: Page): Promise<void> }[] = [
   {
     name: 'by password',
     async signIn(page) {
-      await page.getByTestId('password-login-link').click();
-      await page.getByTestId('login-phone-field').waitFor();
-      await typeInto(page, 'login-phone-field', '13800138000');
-      await typeInto(page, 'login-password-field', 'abc123');
+      await fillPasswordSignIn(page);
       await page.getByTestId('login-button').click();
     },
   },
