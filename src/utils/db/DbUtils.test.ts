@@ -525,4 +525,31 @@ describe('recovering the member file', () => {
     expect(shown.mock.calls).toEqual([[DB_FULL_TEXT]]);
     shown.mockRestore();
   });
+
+  test('a write the device has no room for tells the member so, once', async () => {
+    const shown = toasts();
+    const real = new SqlJsDriver();
+    const driver: SqlDriver = {
+      storage: 'opfs',
+      getDatabasesPath: () => real.getDatabasesPath(),
+      async openDatabase(path, options) {
+        const db = await real.openDatabase(path, options);
+        return new Proxy(db, {
+          get(target, key, receiver) {
+            if (key === 'execute') return () => Promise.reject(new Error('SQLITE_FULL: database or disk is full'));
+            const value: unknown = Reflect.get(target, key, receiver);
+            return typeof value === 'function' ? value.bind(target) : value;
+          },
+        });
+      },
+    };
+    const utils = DbUtils.resetForTests(driver);
+    const name = fresh();
+    await utils.openDb({ dbName: name });
+    const draft = new DraftDb({ userId: name, type: 1, data: { content: '满了' } });
+    await expect(utils.insertItem(draft)).rejects.toThrow('SQLITE_FULL');
+    await expect(utils.insertItem(draft)).rejects.toThrow('SQLITE_FULL');
+    expect(shown.mock.calls).toEqual([[DB_FULL_TEXT]]);
+    shown.mockRestore();
+  });
 });

@@ -9,6 +9,7 @@ import {
   DbFullError,
   isCorruptDatabase,
   isNotADatabase,
+  isStorageFull,
   joinPath,
   type SqlDatabase,
   type SqlDriver,
@@ -438,6 +439,7 @@ export class DbUtils {
     try {
       await work(db);
     } catch (e) {
+      if (isStorageFull(e)) this._tell(DB_FULL_TEXT);
       if (!(await this._recover(db, e))) throw e;
       const fresh = this._forWrite();
       db = fresh instanceof Promise ? await fresh : fresh;
