@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
+import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import { readRouteArgs } from '../../routes/readRouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { resetServiceEnv } from '../../service/testSupport';
@@ -356,6 +357,31 @@ describe('pictures', () => {
     expect(toasts.shown).toEqual(['图片过大']);
     expect(picker.released).toEqual(['picked/b']);
     expect(loading.calls).toEqual(['show', 'picked/a', 'picked/b', 'picked/c', 'hide']);
+  });
+
+  it('a picture whose upload met an expired session waits, and goes up once the editor is on top again', async () => {
+    const navigator = new AppNavigator({ animate: false });
+    const route = plainRoute('/publishArt');
+    void navigator.push(plainRoute('/index'));
+    void navigator.push(route);
+    let expired = true;
+    upload.mockImplementation(async () => (expired ? { failure: '登录过期', expired: true } : { url: 'u-a' }));
+    const s = new _ArtPageWidgetState(
+      { params: readRouteArgs(RouteName.publishArt, undefined) },
+      { navigator, route, toasts: toasts.toasts, loading: loading.loading, picker: picker.picker, upload },
+    );
+    made.push(s);
+    s.mount();
+    picker.next.push(picked('a'));
+    // the expired session brings up the sign-in page over the editor
+    void navigator.push(plainRoute('/login'));
+    await s.getImage();
+    expect(s.images.records.map((r) => r.state)).toEqual(['waiting']);
+    expect([s.images.urls, picker.released, toasts.shown]).toEqual([[], [], []]);
+    expired = false;
+    navigator.pop();
+    await vi.waitFor(() => expect(s.images.urls).toEqual(['u-a']));
+    expect(upload).toHaveBeenCalledTimes(2);
   });
 
   it('tiles show at once while uploading; those do not count for the check', async () => {

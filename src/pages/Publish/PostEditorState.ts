@@ -100,6 +100,7 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
   protected readonly drafts: DraftStore;
   private readonly preview: (images: string[], index: number) => void;
   private readonly _askExit: (() => Promise<boolean>) | undefined;
+  private _resumeOff: (() => void) | null = null;
 
   /** The kind of the local draft row. */
   protected abstract readonly draftType: number;
@@ -189,6 +190,11 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
     this.setState(() => {
       records = this.images.addPicked(picked);
     });
+    await this._uploadRecords(records);
+  }
+
+  /** Uploads the records in order under the loading dialog; a failed one is dropped with its text. */
+  private async _uploadRecords(records: ImageRecord[]): Promise<void> {
     this.showLoadingDialog();
     await this.images.uploadInOrder(
       records,
@@ -200,8 +206,26 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
         }
         this.setState();
       },
+      { keepExpired: true },
     );
     if (!this.disposed) await this.dismissLoadingDialog();
+    if (this.images.records.some((r) => r.state === 'waiting')) this._resumeAfterSignIn();
+  }
+
+  /** Pictures kept through an expired session go up once the editor is on top again (the member signed in). */
+  private _resumeAfterSignIn(): void {
+    if (this._resumeOff) return;
+    this._resumeOff = this.track(
+      this.navigator.addObserver({
+        didPop: () => {
+          if (this.disposed || !this.route || !this.navigator.isCurrent(this.route)) return;
+          this._resumeOff?.();
+          this._resumeOff = null;
+          const records = this.images.resumeWaiting();
+          if (records.length > 0) void this._uploadRecords(records);
+        },
+      }),
+    );
   }
 
   deleteImage(record: ImageRecord): void {
