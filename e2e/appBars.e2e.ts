@@ -21,7 +21,7 @@ interface Row {
   /** An element the bar shows once the page's data is in (its controls act on that data). */
   ready?: string;
   /** A control of the opened page that leads to the page with the bar. */
-  then?: string;
+  via?: string;
   /** The bar within the top page; its `header` without it. */
   bar?: string;
   /** Each control of the bar, by its name (its label, else its text), with what its tap does. */
@@ -169,7 +169,7 @@ const rows: Row[] = [
   {
     name: 'private chat',
     open: ['route', '/myHome', { memberId: 3 }],
-    then: 'profile-chat',
+    via: 'profile-chat',
     controls: [
       [/^(back|返回)$/, 'back'],
       [/^阿青$/, { route: '/myHome' }],
@@ -267,9 +267,9 @@ async function openRow(page: Page, row: Row): Promise<void> {
     [kind, name, args ?? null] as const,
   );
   await expect.poll(async () => (await liveRoutes(page)).length).toBe(before + 1);
-  if (row.then) {
+  if (row.via) {
     await settled(page);
-    await page.locator('.nav-layer[data-phase="idle"]').last().getByTestId(row.then).click();
+    await page.locator('.nav-layer[data-phase="idle"]').last().getByTestId(row.via).click();
     await expect.poll(async () => (await liveRoutes(page)).length).toBe(before + 2);
   }
   // the bar is complete when each control the row names is there (some come with the page's data)
