@@ -168,6 +168,26 @@ const rows: Row[] = [
     back: 'closes',
   },
   {
+    name: "group home: a post card's menu",
+    open: async (page) => {
+      await direct(page, 'intrestGroupDetailsPage', { groupId: 12 });
+      await tap(page, top(page).getByTestId('post-cell-menu-button').first());
+      return shown(page, page.getByTestId('post-cell-menu'));
+    },
+    outside: 'closes',
+    back: 'closes',
+  },
+  {
+    name: 'groups tab: "添加" menu',
+    open: async (page) => {
+      await tap(page, page.getByTestId('tab-1'));
+      await tap(page, page.getByTestId('group-tab-add'));
+      return shown(page, page.getByTestId('group-tab-menu'));
+    },
+    outside: 'closes',
+    back: 'closes',
+  },
+  {
     name: 'topic editor: validity sheet',
     open: async (page) => {
       await route(page, '/publishTopic', { topicType: 'TopicType.multiple', groupId: 12, groupName: '周末徒步' });
