@@ -14,8 +14,8 @@ interface Row {
   open: (page: Page) => Promise<Locator>;
   outside: Answer;
   back: Answer;
-  /** A run of its own, without the stored login (the sign-in page's dialogs). */
-  signedOut?: boolean;
+  /** A run of its own on the sign-in page, on a first start or with the disclaimer accepted before. */
+  signedOut?: 'first start' | 'disclaimer accepted';
 }
 
 type DemoWindow = Window & { demo: Record<string, (...a: unknown[]) => unknown> };
@@ -103,6 +103,37 @@ const rows: Row[] = [
     },
     outside: 'closes',
     back: 'closes',
+  },
+  {
+    name: 'share sheet: the group picker over it',
+    open: async (page) => {
+      await route(page, '/shopDetail', { id: '2001' });
+      await tap(page, page.getByTestId('shop-share'));
+      await tap(page, top(page).getByText('站内分享', { exact: true }));
+      return shown(page, top(page).getByTestId('group-picker'));
+    },
+    outside: 'closes',
+    back: 'closes',
+  },
+  {
+    name: 'group settings: "退出群"',
+    open: async (page) => {
+      await direct(page, 'intrestGroupDetailsSettingPage', { groupId: 15 });
+      await tap(page, top(page).getByTestId('logout-button'));
+      return shown(page, dialogWith(page, '退出后不会通知其他成员'));
+    },
+    outside: 'stays',
+    back: 'stays',
+  },
+  {
+    name: 'group management: "解散群"',
+    open: async (page) => {
+      await route(page, 'groupManage', { groupId: 12, isLeader: true, groupType: 0 });
+      await tap(page, top(page).getByTestId('dissolve-button'));
+      return shown(page, dialogWith(page, '解散后群里的聊天记录'));
+    },
+    outside: 'stays',
+    back: 'stays',
   },
   {
     name: 'goods detail: SKU sheet',
@@ -265,8 +296,25 @@ const rows: Row[] = [
     back: 'stays',
   },
   {
+    name: 'sign-in: "用户名或密码错误" after a wrong password',
+    signedOut: 'disclaimer accepted',
+    open: async (page) => {
+      await tap(page, page.getByTestId('password-login-link'));
+      await settled(page);
+      await page.getByTestId('login-phone-field').locator('input').fill('13800138000');
+      await page.getByTestId('login-password-field').locator('input').fill('abc123');
+      await page.evaluate(() =>
+        (window as unknown as DemoWindow).demo.patchNextReply!('/sso/passwordLogin', { code: 454, message: '' }),
+      );
+      await tap(page, page.getByTestId('login-button'));
+      return shown(page, page.getByTestId('forget-password-dialog'));
+    },
+    outside: 'closes',
+    back: 'stays',
+  },
+  {
     name: 'sign-in: disclaimer',
-    signedOut: true,
+    signedOut: 'first start',
     open: async (page) => shown(page, page.getByTestId('disclaimer-dialog')),
     outside: 'stays',
     back: 'stays',
@@ -321,7 +369,7 @@ describe('dialogs, sheets and popups', () => {
     for (const gesture of ['outside', 'back'] as const) {
       let p = page;
       if (row.signedOut) {
-        p = await openApp(browser());
+        p = await openApp(browser(), '', { disclaimerAccepted: row.signedOut === 'disclaimer accepted' });
         await p.getByTestId('login-page').waitFor({ timeout: 20000 });
       } else {
         await freshRun(page);
