@@ -168,6 +168,40 @@ const rows: Row[] = [
     back: 'closes',
   },
   {
+    name: 'activity detail: an entry\'s "操作" sheet',
+    open: async (page) => {
+      await route(page, '/actDetail', { actId: 'a1001' });
+      const row = top(page).getByTestId('act-entry-cell').first();
+      await tap(page, row.getByRole('button', { name: '更多' }));
+      return shown(page, page.getByTestId('act-entry-operations'));
+    },
+    outside: 'closes',
+    back: 'closes',
+  },
+  {
+    name: 'activity detail: a reason sheet ("提示TA修改")',
+    open: async (page) => {
+      await route(page, '/actDetail', { actId: 'a1001' });
+      const row = top(page).getByTestId('act-entry-cell').first();
+      await tap(page, row.getByRole('button', { name: '更多' }));
+      await tap(page, page.getByTestId('act-entry-operations').getByRole('button', { name: '提示TA修改' }));
+      return shown(page, page.getByTestId('comment-sheet'));
+    },
+    outside: 'closes',
+    back: 'closes',
+  },
+  {
+    name: 'private chat: its settings sheet',
+    open: async (page) => {
+      await route(page, '/myHome', { memberId: 3 });
+      await tap(page, page.getByTestId('profile-chat'));
+      await tap(page, top(page).getByTestId('chat-settings'));
+      return shown(page, top(page).getByText('举报', { exact: true }));
+    },
+    outside: 'closes',
+    back: 'closes',
+  },
+  {
     name: "another member's profile: menu",
     open: async (page) => {
       await route(page, '/myHome', { memberId: 3 });
