@@ -2,7 +2,7 @@
 // does that control's own thing, and the point is the control's own (no neighbour's enlarged tap area over it).
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { openSignedIn, settled, withBrowser } from './browser';
+import { liveRoutes, openSignedIn, reloadSignedIn, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -204,15 +204,6 @@ const rows: Row[] = [
 
 type DemoWindow = Window & { demo: Record<string, (...a: unknown[]) => unknown> };
 
-/** The live layers' route names, bottom first ("" for an unnamed route). */
-function liveRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')].map(
-      (l) => (l as HTMLElement).dataset.route ?? '',
-    ),
-  );
-}
-
 interface Control {
   name: string;
   x: number;
@@ -255,12 +246,8 @@ function barControls(page: Page, bar: string): Promise<Control[]> {
 
 async function openRow(page: Page, row: Row): Promise<void> {
   const [kind, name, args] = row.open;
-  // each control starts from a fresh run of the app on its main screen (no request of an earlier run in flight)
-  await page.reload();
-  await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => Boolean((window as unknown as DemoWindow).demo?.openPage), null, {
-    timeout: 20000,
-  });
+  // each control starts from a fresh run of the app on its main screen
+  await reloadSignedIn(page);
   const before = (await liveRoutes(page)).length;
   await page.evaluate(
     ([k, n, a]) => (window as unknown as DemoWindow).demo[k === 'route' ? 'openRoute' : 'openPage']!(n, a),

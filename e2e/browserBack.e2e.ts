@@ -2,7 +2,7 @@
 // dialog first, an edited form asks), forward does nothing, on the build and on the dev server.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { baseUrl, devBaseUrl, openApp, openSignedIn, settled, withBrowser } from './browser';
+import { baseUrl, devBaseUrl, liveRoutes, openApp, openSignedIn, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -10,15 +10,6 @@ const servings: [string, () => string][] = [
   ['production build', baseUrl],
   ['dev server', devBaseUrl],
 ];
-
-/** The routes of the live pages and popups, bottom first ("" for an unnamed one). */
-function liveRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')].map(
-      (l) => (l as HTMLElement).dataset.route ?? '',
-    ),
-  );
-}
 
 /** The browser's back / forward, then a wait until no route is entering or leaving. */
 async function browserStep(page: Page, step: 'back' | 'forward'): Promise<void> {

@@ -2,7 +2,7 @@
 // key (the browser's back, which the app answers as the back key) close it or leave it open as it should.
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { openApp, openSignedIn, settled, withBrowser } from './browser';
+import { openApp, openSignedIn, reloadSignedIn, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -374,15 +374,6 @@ async function outsidePoint(dialog: Locator): Promise<{ x: number; y: number }> 
   return candidates.find((p) => !inside(p)) ?? { x: 5, y: 5 };
 }
 
-async function freshRun(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => Boolean((window as unknown as DemoWindow).demo?.openPage), null, {
-    timeout: 20000,
-  });
-  await settled(page);
-}
-
 /** What became of the dialog and of the page under it. */
 async function outcome(page: Page, dialog: Locator, before: number, ownLayer: boolean): Promise<string> {
   await settled(page);
@@ -406,7 +397,7 @@ describe('dialogs, sheets and popups', () => {
         p = await openApp(browser(), '', { disclaimerAccepted: row.signedOut === 'disclaimer accepted' });
         await p.getByTestId('login-page').waitFor({ timeout: 20000 });
       } else {
-        await freshRun(page);
+        await reloadSignedIn(page);
       }
       const dialog = await row.open(p);
       const before = await layers(p);
