@@ -70,7 +70,6 @@ class FakeWindow extends EventTarget {
 }
 
 describe('installBrowserBack', () => {
-  const flush = () => new Promise((r) => setTimeout(r, 0));
   function install(names: string[]) {
     const nav = stack(names);
     const win = new FakeWindow();
@@ -82,11 +81,9 @@ describe('installBrowserBack', () => {
     const { nav, win } = install(['/index', '/postDetail', '/moreComments']);
     expect(win.entries.length).toBe(2);
     win.back();
-    await flush();
-    expect(nav.routes.map((r) => r.name)).toEqual(['/index', '/postDetail']);
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/index', '/postDetail']));
     win.back();
-    await flush();
-    expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/index']));
     expect(win.index).toBe(1);
     expect(win.left).toBe(false);
   });
@@ -94,20 +91,20 @@ describe('installBrowserBack', () => {
   it('forward does nothing: the app entry is the last one', async () => {
     const { nav, win } = install(['/index', '/postDetail']);
     win.back();
-    await flush();
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/index']));
     win.forward();
-    await flush();
     expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
     expect(win.index).toBe(1);
   });
 
   it('a refusing top route stays, and the next back is caught again', async () => {
     const { nav, win } = install(['/index', '/publishArt']);
-    nav.current!.willPop = () => false;
+    const guard = vi.fn(() => false);
+    nav.current!.willPop = guard;
     win.back();
-    await flush();
+    await vi.waitFor(() => expect(guard).toHaveBeenCalledTimes(1));
     win.back();
-    await flush();
+    await vi.waitFor(() => expect(guard).toHaveBeenCalledTimes(2));
     expect(nav.routes.map((r) => r.name)).toEqual(['/index', '/publishArt']);
     expect(win.left).toBe(false);
   });
@@ -115,8 +112,7 @@ describe('installBrowserBack', () => {
   it('leaves the app past both entries where the phone would exit', async () => {
     const { win } = install(['/login']);
     win.back();
-    await flush();
-    expect(win.left).toBe(true);
+    await vi.waitFor(() => expect(win.left).toBe(true));
   });
 
   it('after a reload on its own entry it adds none, and the remover stops listening', async () => {
@@ -127,7 +123,6 @@ describe('installBrowserBack', () => {
     expect(win.entries.length).toBe(2);
     remove();
     win.back();
-    await flush();
     expect(nav.routes.map((r) => r.name)).toEqual(['/index', '/postDetail']);
   });
 });
