@@ -278,3 +278,23 @@ export async function fillPasswordSignIn(page: Page): Promise<void> {
   await typeInto(page, 'login-phone-field', '13800138000');
   await typeInto(page, 'login-password-field', 'abc123');
 }
+
+/** The route names of the live pages and popups, bottom first ("" for an unnamed one). */
+export function liveRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.nav-layer:not([data-phase="exiting"])')].map(
+      (l) => (l as HTMLElement).dataset.route ?? '',
+    ),
+  );
+}
+
+/**
+ * A fresh run of the app with its stored login, on the main screen once the demo control can open pages
+ * (no request of an earlier run is still remembered).
+ */
+export async function reloadSignedIn(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('app-home-page').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.openPage), null, { timeout: 20000 });
+  await settled(page);
+}

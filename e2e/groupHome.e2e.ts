@@ -26,7 +26,10 @@ test('a group link opens the group home page with its header, pinned block, time
   await screenshot(page, 'group-home');
 
   await home.getByTestId('bar-more').click();
-  expect(await home.getByTestId('more-menu').locator(':scope > *').allTextContents()).toEqual(['分享', '举报']);
+  // the menu opens over the page, in a layer of its own
+  const menu = page.getByTestId('more-menu');
+  await menu.waitFor();
+  expect(await menu.locator(':scope > *').allTextContents()).toEqual(['分享', '举报']);
   await page.context().close();
 });
 

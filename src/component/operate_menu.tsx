@@ -13,6 +13,7 @@ import { LOCAL_REFUSAL_CODE } from '../service/endpoint';
 import { UserService } from '../service/UserService';
 import { InkWell } from './InkWell';
 import { PopupShareUI, type ShareStorage } from './PopupShareUI';
+import { showPopupMenu } from './popupMenu';
 import { QVLNDialog } from './QVLNDialog';
 import { reportSourceType, type ShareType } from './ShareType';
 
@@ -182,51 +183,39 @@ export function OperateMenu(p: OperateMenuProps) {
   const storage = useStorage();
   const toasts = useToasts();
   const open = () => {
-    const r = ref.current?.getBoundingClientRect();
-    const top = r ? r.bottom : 56;
-    const right = r ? Math.max(0, window.innerWidth - r.right) : 8;
     const items = operateMenuItems(p);
-    const route: AppRoute = {
-      name: null,
-      transition: 'fade',
-      opaque: false,
-      barrierDismissible: true,
-      duration: 150,
-      build: () => (
-        <div
-          data-testid="operate-menu"
-          role="menu"
-          style={{
-            position: 'absolute',
-            top,
-            right,
-            minWidth: 112,
-            background: 'var(--c-white)',
-            borderRadius: 5,
-            boxShadow: '0 2px 10px var(--c-menuShadow)',
-            padding: '8px 0',
-            pointerEvents: 'auto',
-          }}
-        >
-          {items.map((item) => (
-            <InkWell
-              key={item.value}
-              role="menuitem"
-              testId={`operate-${item.value}`}
-              onTap={() => {
-                if (nav.isCurrent(route)) nav.pop();
-                onOperateSelected(p, item.value, nav, toasts, storage);
-              }}
-              style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}
-            >
-              <img src={item.icon} alt="" className={css.itemIcon} />
-              <span className={css.itemLabel}>{item.label}</span>
-            </InkWell>
-          ))}
-        </div>
-      ),
-    };
-    void nav.push(route);
+    void showPopupMenu(nav, ref.current, (close) => (
+      <div
+        data-testid="operate-menu"
+        role="menu"
+        style={{
+          position: 'absolute',
+          top: '100%',
+          right: 0,
+          minWidth: 112,
+          background: 'var(--c-white)',
+          borderRadius: 5,
+          boxShadow: '0 2px 10px var(--c-menuShadow)',
+          padding: '8px 0',
+        }}
+      >
+        {items.map((item) => (
+          <InkWell
+            key={item.value}
+            role="menuitem"
+            testId={`operate-${item.value}`}
+            onTap={() => {
+              close();
+              onOperateSelected(p, item.value, nav, toasts, storage);
+            }}
+            style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}
+          >
+            <img src={item.icon} alt="" className={css.itemIcon} />
+            <span className={css.itemLabel}>{item.label}</span>
+          </InkWell>
+        ))}
+      </div>
+    ));
   };
   return (
     <div ref={ref} className={css.anchor}>

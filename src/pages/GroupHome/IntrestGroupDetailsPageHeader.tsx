@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Button } from '../../Common/Widget/Button';
 import { MoreDotsIcon } from '../../component/icons';
+import { showPopupMenu } from '../../component/popupMenu';
+import { useKitNavigator } from '../../routes/AppNavigatorView';
 import { cssColor } from '../../utils/color';
 import { alimageUrl } from '../../utils/extensions';
 import { w } from '../../utils/screen';
@@ -106,6 +108,29 @@ export function GroupHomeHeader({ delegate }: { delegate: IntrestGroupDetailsPag
   );
 }
 
+/** The bar's "更多" entries; each closes the menu before the page acts on it. */
+function MoreMenu({ delegate, close }: { delegate: IntrestGroupDetailsPageHeaderDelegate; close: () => void }) {
+  return (
+    <div data-testid="more-menu" className={css.menu}>
+      {delegate.popupMenuItemList.map((m) => (
+        <Button
+          key={m.code}
+          className={css.menuEntry}
+          onPressed={() => {
+            close();
+            delegate.onMenuSelected(m.code);
+          }}
+        >
+          <span className={css.menuEntryInner}>
+            <img className={css.menuIcon} src={m.icon} alt="" />
+            {m.label}
+          </span>
+        </Button>
+      ))}
+    </div>
+  );
+}
+
 /** The bar over the header: transparent when open, white with dark text once collapsed. */
 export function GroupHomeBar({
   delegate,
@@ -114,7 +139,8 @@ export function GroupHomeBar({
   delegate: IntrestGroupDetailsPageHeaderDelegate;
   shrinkOffset: number;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
+  const nav = useKitNavigator();
+  const anchor = useRef<HTMLDivElement>(null);
   const info = delegate.groupIndexInfo;
   const s = shrinkOffset;
   const opacity = delegate.makeStickyHeaderCell(s);
@@ -143,29 +169,17 @@ export function GroupHomeBar({
           </Button>
         </div>
       </div>
-      <div className={css.menuAnchor}>
-        <Button testId="bar-more" label="更多" className={css.barIcon} onPressed={() => setMenuOpen(!menuOpen)}>
+      <div ref={anchor} className={css.menuAnchor}>
+        <Button
+          testId="bar-more"
+          label="更多"
+          className={css.barIcon}
+          onPressed={() =>
+            void showPopupMenu(nav, anchor.current, (close) => <MoreMenu delegate={delegate} close={close} />)
+          }
+        >
           <MoreDotsIcon width={48} color={textColor} />
         </Button>
-        {menuOpen && (
-          <div data-testid="more-menu" className={css.menu}>
-            {delegate.popupMenuItemList.map((m) => (
-              <Button
-                key={m.code}
-                className={css.menuEntry}
-                onPressed={() => {
-                  setMenuOpen(false);
-                  delegate.onMenuSelected(m.code);
-                }}
-              >
-                <span className={css.menuEntryInner}>
-                  <img className={css.menuIcon} src={m.icon} alt="" />
-                  {m.label}
-                </span>
-              </Button>
-            ))}
-          </div>
-        )}
       </div>
     </div>
   );

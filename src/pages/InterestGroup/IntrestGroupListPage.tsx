@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { showPopupMenu } from '../../component/popupMenu';
+import { useKitNavigator } from '../../routes/AppNavigatorView';
 import { BasePage } from '../../Common/Base/BasePage';
 import { preloadChat } from '../chat/chatPreload';
 import type { GlobalKey } from '../../Common/State/GlobalKey';
@@ -40,41 +42,33 @@ type Item = { group: FindMyGroupModel } | { guide: number };
 const GUIDE_ITEMS: Item[] = GUIDES.map((_, guide) => ({ guide }));
 
 function AddMenu({ onPick }: { onPick: (value: number) => void }) {
-  const [open, setOpen] = useState(false);
+  const nav = useKitNavigator();
+  const anchor = useRef<HTMLDivElement>(null);
+  const open = () =>
+    void showPopupMenu(nav, anchor.current, (close) => (
+      <div className={css.menu} role="menu" data-testid="group-tab-menu">
+        {MENU.map((item) => (
+          <button
+            key={item.value}
+            type="button"
+            role="menuitem"
+            className={css.menuItem}
+            onClick={() => {
+              close();
+              onPick(item.value);
+            }}
+          >
+            <FallbackImage src={item.icon} fallback={item.icon} className={css.menuIcon} draggable={false} />
+            <span className={css.menuLabel}>{item.label}</span>
+          </button>
+        ))}
+      </div>
+    ));
   return (
-    <div className={css.menuAnchor}>
-      <button
-        type="button"
-        aria-label="添加"
-        data-testid="group-tab-add"
-        className={css.add}
-        onClick={() => setOpen(!open)}
-      >
+    <div ref={anchor} className={css.menuAnchor}>
+      <button type="button" aria-label="添加" data-testid="group-tab-add" className={css.add} onClick={open}>
         <FallbackImage src={ADD_PICTURE} fallback={ADD_FALLBACK} className={css.addPicture} draggable={false} />
       </button>
-      {open && (
-        <>
-          {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the barrier behind the menu; the back key and the menu's buttons take the keys */}
-          <div className={css.menuDismiss} data-testid="group-tab-menu-dismiss" onClick={() => setOpen(false)} />
-          <div className={css.menu} role="menu" data-testid="group-tab-menu">
-            {MENU.map((item) => (
-              <button
-                key={item.value}
-                type="button"
-                role="menuitem"
-                className={css.menuItem}
-                onClick={() => {
-                  setOpen(false);
-                  onPick(item.value);
-                }}
-              >
-                <FallbackImage src={item.icon} fallback={item.icon} className={css.menuIcon} draggable={false} />
-                <span className={css.menuLabel}>{item.label}</span>
-              </button>
-            ))}
-          </div>
-        </>
-      )}
     </div>
   );
 }

@@ -30,6 +30,7 @@ import {
 } from './MyHomePageState';
 import { showsBarIdentity } from './myHomeRules';
 import css from './MyHomePage.module.css';
+import { showPopupMenu } from '../../component/popupMenu';
 
 type Row = { kind: 'header' } | { kind: 'empty' } | { kind: 'item'; item: PublishItem };
 
@@ -163,9 +164,37 @@ function viewsFor(s: MyHomePageState): MyHomeViews {
   };
 }
 
+/** "拉黑" and "举报" under the bar's menu button; each closes the menu before it acts. */
+function ProfileMenu({ s, close }: { s: MyHomePageState; close: () => void }) {
+  return (
+    <div className={css.menu} role="menu">
+      <button
+        type="button"
+        role="menuitem"
+        onClick={() => {
+          close();
+          void s.showAlertDialog();
+        }}
+      >
+        拉黑
+      </button>
+      <div className={css.menuDivider} />
+      <button
+        type="button"
+        role="menuitem"
+        onClick={() => {
+          close();
+          s.report();
+        }}
+      >
+        举报
+      </button>
+    </div>
+  );
+}
+
 function AppBar({ s }: { s: MyHomePageState }) {
   useLive(s);
-  const [menu, setMenu] = useState(false);
   const a = s.opacity / 255;
   const identity = showsBarIdentity(s.opacity);
   const spinning = s.refreshController.headerStatus === 'refreshing';
@@ -203,36 +232,13 @@ function AppBar({ s }: { s: MyHomePageState }) {
             type="button"
             className={css.barButton}
             aria-label="更多"
-            onClick={() => setMenu(!menu)}
+            onClick={(e) =>
+              void showPopupMenu(s.navigator, e.currentTarget, (close) => <ProfileMenu s={s} close={close} />)
+            }
             data-testid="profile-menu"
           >
             <span className={css.menuDots}>⋯</span>
           </button>
-          {menu && (
-            <div className={css.menu} role="menu">
-              <button
-                type="button"
-                role="menuitem"
-                onClick={() => {
-                  setMenu(false);
-                  void s.showAlertDialog();
-                }}
-              >
-                拉黑
-              </button>
-              <div className={css.menuDivider} />
-              <button
-                type="button"
-                role="menuitem"
-                onClick={() => {
-                  setMenu(false);
-                  s.report();
-                }}
-              >
-                举报
-              </button>
-            </div>
-          )}
         </div>
       )}
     </div>

@@ -5,7 +5,8 @@ import { useViewState } from '../../Common/State/useViewState';
 import { Button } from '../../Common/Widget/Button';
 import { FallbackImage } from '../../component/FallbackImage';
 import { InkWell } from '../../component/InkWell';
-import type { AppNavigator, AppRoute } from '../../routes/AppNavigator';
+import type { AppNavigator } from '../../routes/AppNavigator';
+import { showPopupMenu } from '../../component/popupMenu';
 import { alimageUrl } from '../../utils/extensions';
 import { TextMeasureContext, textNeedsMore } from './postCellText';
 import { w } from '../../utils/screen';
@@ -77,37 +78,26 @@ function openMenu(
   props: MyPostCellProps,
   s: MyPostCellState,
 ) {
-  const r = anchor?.getBoundingClientRect();
-  const top = r ? r.bottom : 56;
-  const right = r ? Math.max(0, window.innerWidth - r.right) : 8;
   const entries = menuEntries(d.part, props.publishResult);
-  const route: AppRoute = {
-    name: null,
-    transition: 'fade',
-    opaque: false,
-    barrierDismissible: true,
-    duration: 150,
-    build: () => (
-      <div data-testid="post-cell-menu" role="menu" className={css.menu} style={{ top, right }}>
-        {entries.map((e) => (
-          <InkWell
-            key={e.value}
-            role="menuitem"
-            testId={`post-cell-menu-${e.value}`}
-            onTap={() => {
-              if (nav.isCurrent(route)) nav.pop();
-              s.pick(props, e.value);
-            }}
-            style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}
-          >
-            <img src={e.icon} alt="" className={css.menuIcon} />
-            <span className={css.menuLabel}>{e.label}</span>
-          </InkWell>
-        ))}
-      </div>
-    ),
-  };
-  void nav.push(route);
+  void showPopupMenu(nav, anchor, (close) => (
+    <div data-testid="post-cell-menu" role="menu" className={css.menu} style={{ top: '100%', right: 0 }}>
+      {entries.map((e) => (
+        <InkWell
+          key={e.value}
+          role="menuitem"
+          testId={`post-cell-menu-${e.value}`}
+          onTap={() => {
+            close();
+            s.pick(props, e.value);
+          }}
+          style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}
+        >
+          <img src={e.icon} alt="" className={css.menuIcon} />
+          <span className={css.menuLabel}>{e.label}</span>
+        </InkWell>
+      ))}
+    </div>
+  ));
 }
 
 function stop(e: MouseEvent) {

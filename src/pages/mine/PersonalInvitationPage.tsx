@@ -31,6 +31,7 @@ export function showInviteExplain(nav: AppNavigator): void {
       width: 'calc(var(--dw) * 582)',
       showConfirmButton: false,
       showCancelButton: false,
+      closeOnBack: true,
       testId: 'invite-explain',
       child: (
         <div className={css.explain}>

@@ -24,10 +24,9 @@ export const defaultSelectCampUi: SelectCampUi = {
         confirmButtonText: '确定',
         confirmButtonColor: 'var(--c-kitBlueText)',
         cancelButtonText: '取消',
-        closeOnBack: true,
       },
+      // only its buttons close it: back and a tap outside leave it open
       { navigator: state.navigator },
-      // the buttons call back just after the dialog has closed; any other close means no
     );
   },
 };
