@@ -47,7 +47,8 @@ async function axeFindings(page: Page): Promise<Finding[]> {
       const data = (node.any[0]?.data ?? {}) as { messageKey?: string; expectedContrastRatio?: string };
       if (!['bgImage', 'bgGradient', 'imgNode'].includes(data.messageKey ?? '')) continue;
       const el = document.querySelector(node.target.join(' '));
-      if (!el) continue;
+      // a disabled control needs no contrast (WCAG leaves inactive controls out)
+      if (!el || el.closest('[disabled], [aria-disabled="true"], [data-disabled="true"]')) continue;
       const id = `m${undecided.length}`;
       el.setAttribute('data-undecided', id);
       undecided.push({ id, needs: Number.parseFloat(data.expectedContrastRatio ?? '4.5') });
@@ -69,6 +70,11 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   for (const { id, needs } of undecided) {
     const target = page.locator(`[data-undecided="${id}"]`);
     if (!(await target.isVisible())) continue;
+    await target.scrollIntoViewIfNeeded();
+    // a text off the screen (a carousel's next page) is measured when a member brings it in
+    const box = await target.boundingBox();
+    const view = page.viewportSize()!;
+    if (!box || box.x < 0 || box.y < 0 || box.x + box.width > view.width || box.y + box.height > view.height) continue;
     const ratio = await drawnContrast(page, target);
     if (ratio < needs) {
       const text = (await target.textContent())?.trim().slice(0, 30);
@@ -121,6 +127,11 @@ function signIn(b: Browser, mode: ThemeMode): Promise<Page> {
 /** A member's screens that hold the findings below, each in the state a member meets it. */
 async function themeSheet(mode: ThemeMode): Promise<Page> {
   const page = await routed(mode, '/settings', undefined, (p) => p.getByTestId('settings-theme'));
+  // the row reads the stored mode a moment after the page opens
+  await page
+    .getByTestId('settings-theme')
+    .getByText(mode === 1 ? '黑色主题' : '亮色主题')
+    .waitFor({ timeout: 20000 });
   await page.getByTestId('settings-theme').click();
   await page.getByTestId('theme-sheet').waitFor({ timeout: 20000 });
   return page;
@@ -176,7 +187,7 @@ async function voteTopic(mode: ThemeMode): Promise<Page> {
 /** The first group's chat with its activity strip opened. */
 async function activityStrip(mode: ThemeMode): Promise<Page> {
   const { page, chat } = await groupChat(mode);
-  await chat.getByText(/个活动正在进行中/).click({ timeout: 20000 });
+  await page.getByText(/个活动正在进行中/).click({ timeout: 20000 });
   await chat.getByTestId('activity-cell').first().waitFor({ timeout: 20000 });
   return page;
 }
@@ -410,9 +421,9 @@ async function drawnContrast(page: Page, target: Locator): Promise<number> {
 /**
  * How far an icon picture stands out from what lies under it: its box is shot with the picture and
  * again with it hidden, and the strongest luminance ratio between the two shots of one pixel (of the
- * strongest twentieth, so a stray edge pixel does not decide) is returned.
+ * strongest `share` of them, a twentieth unless told, so a stray edge pixel does not decide) is returned.
  */
-async function drawnIconContrast(page: Page, target: Locator): Promise<number> {
+async function drawnIconContrast(page: Page, target: Locator, share = 1 / 20): Promise<number> {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const clip = { x: box.x, y: box.y, width: Math.max(1, box.width), height: Math.max(1, box.height) };
@@ -425,7 +436,7 @@ async function drawnIconContrast(page: Page, target: Locator): Promise<number> {
     (el as HTMLElement).style.visibility = '';
   });
   return page.evaluate(
-    async ({ pngs }) => {
+    async ({ pngs, share }) => {
       const pixels = async (png: string) => {
         const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))]));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -446,10 +457,20 @@ async function drawnIconContrast(page: Page, target: Locator): Promise<number> {
         ratios.push((Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05));
       }
       ratios.sort((x, y) => y - x);
-      return ratios[Math.floor(ratios.length / 20)] ?? 0;
+      return ratios[Math.floor(ratios.length * share)] ?? 0;
     },
-    { pngs: [drawn.toString('base64'), ground.toString('base64')] },
+    { pngs: [drawn.toString('base64'), ground.toString('base64')], share },
   );
+}
+
+/** The share of an icon's box that a thin sign (the counters' − and +) covers at the least. */
+const THIN = 1 / 60;
+
+/** Hides the pictures inside `target` (a tag's gender mark), so only its words are measured. */
+function wordsOnly(target: Locator): Promise<void> {
+  return target.evaluate((el) => {
+    for (const img of el.querySelectorAll('img')) img.style.visibility = 'hidden';
+  });
 }
 
 describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) => {
@@ -504,6 +525,7 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     const layer = page.locator('.nav-layer[data-route="personalLikePage"]');
     const ratios: Record<string, number> = {};
     for (const tag of await layer.locator('[style*="profileTag"]').all()) {
+      await wordsOnly(tag);
       ratios[`likers ${await tag.textContent()}`] = await drawnContrast(page, tag);
     }
     await screenshot(page, `a11y-${theme}-likers-tags`);
@@ -511,6 +533,7 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     const profile = await otherProfile(mode);
     await settled(profile);
     for (const tag of await profile.getByTestId('profile-tags').locator('[style*="profileTag"]').all()) {
+      await wordsOnly(tag);
       ratios[`profile ${await tag.textContent()}`] = await drawnContrast(profile, tag);
     }
     await screenshot(profile, `a11y-${theme}-profile-tags`);
@@ -537,8 +560,16 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     await settled(page);
     const entry = page.getByTestId('cart-entry-0');
     const ratios = {
-      minus: await drawnIconContrast(page, entry.getByRole('button', { name: 'Decrement' }).locator('[data-icon]')),
-      plus: await drawnIconContrast(page, entry.getByRole('button', { name: 'Increment' }).locator('[data-icon]')),
+      minus: await drawnIconContrast(
+        page,
+        entry.getByRole('button', { name: 'Decrement' }).locator('[data-icon]'),
+        THIN,
+      ),
+      plus: await drawnIconContrast(
+        page,
+        entry.getByRole('button', { name: 'Increment' }).locator('[data-icon]'),
+        THIN,
+      ),
     };
     // the band's typical pixel: light in the light theme, dark in the dark one
     const band = (await page.getByTestId('cart-strip').boundingBox())!;
@@ -566,8 +597,16 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     await settled(page);
     const sheet = page.getByTestId('commodity-cart');
     const ratios = {
-      minus: await drawnIconContrast(page, sheet.getByRole('button', { name: 'Decrement' }).locator('[data-icon]')),
-      plus: await drawnIconContrast(page, sheet.getByRole('button', { name: 'Increment' }).locator('[data-icon]')),
+      minus: await drawnIconContrast(
+        page,
+        sheet.getByRole('button', { name: 'Decrement' }).locator('[data-icon]'),
+        THIN,
+      ),
+      plus: await drawnIconContrast(
+        page,
+        sheet.getByRole('button', { name: 'Increment' }).locator('[data-icon]'),
+        THIN,
+      ),
     };
     await page.context().close();
     for (const [icon, ratio] of Object.entries(ratios)) expect(ratio, icon).toBeGreaterThanOrEqual(3);
@@ -584,6 +623,20 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     await screenshot(page, `a11y-${theme}-create-camp-hints`);
     await page.context().close();
     for (const [text, ratio] of Object.entries(ratios)) expect(ratio, text).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test("the status tags of a group chat's activity strip read at 4.5:1, 未开始 among them", async () => {
+    const page = await activityStrip(mode);
+    await settled(page);
+    const ratios: Record<string, number> = {};
+    const tags = page.getByTestId('activity-strip').getByTestId('activity-status');
+    for (const tag of await tags.all()) {
+      ratios[`${await tag.textContent()} ${Object.keys(ratios).length}`] = await drawnContrast(page, tag);
+    }
+    await screenshot(page, `a11y-${theme}-activity-strip`);
+    await page.context().close();
+    expect(Object.keys(ratios).some((k) => k.startsWith('未开始'))).toBe(true);
+    for (const [tag, ratio] of Object.entries(ratios)) expect(ratio, tag).toBeGreaterThanOrEqual(4.5);
   });
 
   test('the theme sheet marks the mode in force, and only that one', async () => {

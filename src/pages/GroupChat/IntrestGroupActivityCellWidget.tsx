@@ -48,7 +48,11 @@ export function IntrestGroupActivityCellWidget({
     <Button testId="activity-cell" style={{ display: 'block', textAlign: 'left' }} onPressed={onTap}>
       <div className={css.card}>
         <div className={css.head}>
-          <span className={css.status} style={{ background: label.color, color: label.ink }}>
+          <span
+            data-testid="activity-status"
+            className={css.status}
+            style={{ background: label.color, color: label.ink }}
+          >
             {label.text}
           </span>
           <span className={css.name}>{activity.activityName ?? ''}</span>
