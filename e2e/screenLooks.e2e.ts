@@ -443,7 +443,13 @@ test.each([
     const pills = await home.getByTestId('profile-bottom').getByRole('button').all();
     expect(pills.length).toBe(3);
     await screenshot(page, `looks-profile-${width}x${height}`);
-    for (const pill of pills) expect(overlap((await pill.boundingBox())!, counts)).toBe(false);
+    // the pills take a band of their own: no row of the profile, the counts among them, goes under them
+  const list = (await home.getByTestId('profile-list').boundingBox())!;
+  for (const pill of pills) {
+    const box = (await pill.boundingBox())!;
+    expect(overlap(box, counts)).toBe(false);
+    expect(box.y).toBeGreaterThanOrEqual(list.y + list.height - 1);
+  }
 
     await openRouteOn(page, '/cart');
     await page.getByTestId('cart-entry-0').waitFor();
