@@ -466,6 +466,15 @@ async function drawnIconContrast(page: Page, target: Locator, share = 1 / 20): P
 /** The share of an icon's box that a thin sign (the counters' − and +) covers at the least. */
 const THIN = 1 / 60;
 
+/** How far the − and + of the first counter in `scope` stand out from their round buttons. */
+async function counterSigns(page: Page, scope: Locator): Promise<Record<string, number>> {
+  const sign = (name: string) => scope.getByRole('button', { name }).first().locator('[data-icon]');
+  return {
+    minus: await drawnIconContrast(page, sign('Decrement'), THIN),
+    plus: await drawnIconContrast(page, sign('Increment'), THIN),
+  };
+}
+
 /** Hides the pictures inside `target` (a tag's gender mark), so only its words are measured. */
 function wordsOnly(target: Locator): Promise<void> {
   return target.evaluate((el) => {
@@ -542,35 +551,34 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     for (const [tag, ratio] of Object.entries(ratios)) expect(ratio, tag).toBeGreaterThanOrEqual(4.5);
   });
 
-  test("the PK banner's camp titles read at 4.5:1 over the camps' colours", async () => {
+  test("the PK banner's camp titles read at 4.5:1 over the camps' colours, in 推荐 and in the search", async () => {
     const page = await recommended(mode);
     await settled(page);
-    const titles = page.getByTestId('camp-banner').first().locator('[data-kit="camp-title"]');
+    const titles = async (scope: Locator, where: string, into: Record<string, number>) => {
+      const banner = scope.getByTestId('camp-banner').first();
+      await banner.waitFor({ timeout: 20000 });
+      await settled(page);
+      for (const title of await banner.locator('[data-kit="camp-title"]').all()) {
+        into[`${where} ${await title.textContent()}`] = await drawnContrast(page, title);
+      }
+    };
     const ratios: Record<string, number> = {};
-    for (const title of await titles.all())
-      ratios[(await title.textContent()) ?? ''] = await drawnContrast(page, title);
+    await titles(page.getByTestId('recommend-list-0'), '推荐', ratios);
     await screenshot(page, `a11y-${theme}-pk-banner`);
+    await page.getByTestId('home-search').click();
+    await page.getByTestId('home-search-field').fill('辩论');
+    await page.getByTestId('home-search-field').press('Enter');
+    await titles(page.getByTestId('home-search-page'), 'search', ratios);
+    await screenshot(page, `a11y-${theme}-pk-banner-search`);
     await page.context().close();
-    expect(Object.keys(ratios)).toEqual(['甜粽子', '咸粽子']);
+    expect(Object.keys(ratios)).toEqual(['推荐 甜粽子', '推荐 咸粽子', 'search 甜粽子', 'search 咸粽子']);
     for (const [title, ratio] of Object.entries(ratios)) expect(ratio, title).toBeGreaterThanOrEqual(4.5);
   });
 
   test("the cart's counters stand out at 3:1 and its wave band follows the theme", async () => {
     const page = await routed(mode, '/cart', undefined, (p) => p.getByTestId('cart-entry-0'));
     await settled(page);
-    const entry = page.getByTestId('cart-entry-0');
-    const ratios = {
-      minus: await drawnIconContrast(
-        page,
-        entry.getByRole('button', { name: 'Decrement' }).locator('[data-icon]'),
-        THIN,
-      ),
-      plus: await drawnIconContrast(
-        page,
-        entry.getByRole('button', { name: 'Increment' }).locator('[data-icon]'),
-        THIN,
-      ),
-    };
+    const ratios = await counterSigns(page, page.getByTestId('cart-entry-0'));
     // the band's typical pixel: light in the light theme, dark in the dark one
     const band = (await page.getByTestId('cart-strip').boundingBox())!;
     const shot = await page.screenshot({ clip: { x: 0, y: band.y, width: band.width, height: band.height } });
@@ -595,19 +603,7 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
   test("the SKU sheet's counter stands out at 3:1", async () => {
     const page = await skuSheet(mode);
     await settled(page);
-    const sheet = page.getByTestId('commodity-cart');
-    const ratios = {
-      minus: await drawnIconContrast(
-        page,
-        sheet.getByRole('button', { name: 'Decrement' }).locator('[data-icon]'),
-        THIN,
-      ),
-      plus: await drawnIconContrast(
-        page,
-        sheet.getByRole('button', { name: 'Increment' }).locator('[data-icon]'),
-        THIN,
-      ),
-    };
+    const ratios = await counterSigns(page, page.getByTestId('commodity-cart'));
     await page.context().close();
     for (const [icon, ratio] of Object.entries(ratios)) expect(ratio, icon).toBeGreaterThanOrEqual(3);
   });

@@ -444,12 +444,12 @@ test.each([
     expect(pills.length).toBe(3);
     await screenshot(page, `looks-profile-${width}x${height}`);
     // the pills take a band of their own: no row of the profile, the counts among them, goes under them
-  const list = (await home.getByTestId('profile-list').boundingBox())!;
-  for (const pill of pills) {
-    const box = (await pill.boundingBox())!;
-    expect(overlap(box, counts)).toBe(false);
-    expect(box.y).toBeGreaterThanOrEqual(list.y + list.height - 1);
-  }
+    const list = (await home.getByTestId('profile-list').boundingBox())!;
+    for (const pill of pills) {
+      const box = (await pill.boundingBox())!;
+      expect(overlap(box, counts)).toBe(false);
+      expect(box.y).toBeGreaterThanOrEqual(list.y + list.height - 1);
+    }
 
     await openRouteOn(page, '/cart');
     await page.getByTestId('cart-entry-0').waitFor();
