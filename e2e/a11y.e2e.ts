@@ -635,6 +635,46 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     for (const [tag, ratio] of Object.entries(ratios)) expect(ratio, tag).toBeGreaterThanOrEqual(4.5);
   });
 
+  test("the words drawn in 参与的活动's status badges read at 4.5:1 on the badge", async () => {
+    const page = await participated(mode);
+    await settled(page);
+    const shown = await page.getByTestId('act-card-badge').first().getAttribute('src');
+    // every status's picture, the one the list shows among them: its words (the lightest pixels) against
+    // its ground (the typical opaque pixel)
+    const ratios = await page.evaluate(
+      async (names) => {
+        const out: Record<string, number> = {};
+        for (const name of names) {
+          const img = new Image();
+          img.src = `assets/images/icon/${name}@2x.png`;
+          await img.decode();
+          const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(img, 0, 0);
+          const { data } = context.getImageData(0, 0, img.naturalWidth, img.naturalHeight);
+          const channel = (v: number) => {
+            const c = v / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          };
+          const lums: number[] = [];
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i + 3]! < 250) continue;
+            lums.push(0.2126 * channel(data[i]!) + 0.7152 * channel(data[i + 1]!) + 0.0722 * channel(data[i + 2]!));
+          }
+          lums.sort((a, b) => a - b);
+          const ground = lums[Math.floor(lums.length / 2)]!;
+          const words = lums[Math.floor(lums.length * 0.99)]!;
+          out[name] = (Math.max(words, ground) + 0.05) / (Math.min(words, ground) + 0.05);
+        }
+        return out;
+      },
+      ['activities', 'complete', 'not_started', 'pause'],
+    );
+    await page.context().close();
+    expect(shown).toBe('assets/images/icon/activities@2x.png');
+    for (const [badge, ratio] of Object.entries(ratios)) expect(ratio, badge).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('the theme sheet marks the mode in force, and only that one', async () => {
     const page = await themeSheet(mode);
     await settled(page);
