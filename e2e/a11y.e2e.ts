@@ -9,6 +9,7 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 type DemoWindow = Window & {
   demo: {
     openRoute(name: string, args?: unknown): void;
+    openPage(name: string, args?: unknown): void;
     deliverLink(url: string): void;
     holdReplies(path: string): Promise<void>;
   };
@@ -34,20 +35,54 @@ interface Finding {
 async function axeFindings(page: Page): Promise<Finding[]> {
   await settled(page);
   await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
+  const { violations, undecided } = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const result = await axe.run(document, {
-      resultTypes: ['violations'],
+      resultTypes: ['violations', 'incomplete'],
       rules: { 'target-size': { enabled: true } },
     });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'meta-viewport' || v.id === 'region')
-      .map((v) => ({
-        rule: v.id,
-        impact: v.impact ?? '',
-        nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary?.replace(/\s+/g, ' ')}`),
-      }));
+    // the texts whose ground axe cannot tell: over a picture or a gradient; each is marked for the pixels
+    const undecided: { id: string; needs: number }[] = [];
+    for (const node of result.incomplete.find((r) => r.id === 'color-contrast')?.nodes ?? []) {
+      const data = (node.any[0]?.data ?? {}) as { messageKey?: string; expectedContrastRatio?: string };
+      if (!['bgImage', 'bgGradient', 'imgNode'].includes(data.messageKey ?? '')) continue;
+      const el = document.querySelector(node.target.join(' '));
+      // a disabled control needs no contrast (WCAG leaves inactive controls out)
+      if (!el || el.closest('[disabled], [aria-disabled="true"], [data-disabled="true"]')) continue;
+      const id = `m${undecided.length}`;
+      el.setAttribute('data-undecided', id);
+      undecided.push({ id, needs: Number.parseFloat(data.expectedContrastRatio ?? '4.5') });
+    }
+    return {
+      violations: result.violations
+        .filter(
+          (v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'meta-viewport' || v.id === 'region',
+        )
+        .map((v) => ({
+          rule: v.id,
+          impact: v.impact ?? '',
+          nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary?.replace(/\s+/g, ' ')}`),
+        })),
+      undecided,
+    };
   });
+  const faint: string[] = [];
+  for (const { id, needs } of undecided) {
+    const target = page.locator(`[data-undecided="${id}"]`);
+    if (!(await target.isVisible())) continue;
+    await target.scrollIntoViewIfNeeded();
+    // a text off the screen (a carousel's next page) is measured when a member brings it in
+    const box = await target.boundingBox();
+    const view = page.viewportSize()!;
+    if (!box || box.x < 0 || box.y < 0 || box.x + box.width > view.width || box.y + box.height > view.height) continue;
+    const ratio = await drawnContrast(page, target);
+    if (ratio < needs) {
+      const text = (await target.textContent())?.trim().slice(0, 30);
+      faint.push(`"${text}" ${ratio.toFixed(2)}:1 where ${needs}:1 is needed`);
+    }
+  }
+  if (faint.length) violations.push({ rule: 'color-contrast on the pixels', impact: 'serious', nodes: faint });
+  return violations;
 }
 
 function open(page: Page, name: string, args?: unknown): Promise<void> {
@@ -87,6 +122,74 @@ async function groupChat(mode: ThemeMode): Promise<{ page: Page; chat: Locator }
 /** The sign-in pages with the disclaimer accepted. */
 function signIn(b: Browser, mode: ThemeMode): Promise<Page> {
   return openApp(b, '', { disclaimerAccepted: true, themeMode: mode });
+}
+
+/** A member's screens that hold the findings below, each in the state a member meets it. */
+async function themeSheet(mode: ThemeMode): Promise<Page> {
+  const page = await routed(mode, '/settings', undefined, (p) => p.getByTestId('settings-theme'));
+  // the row reads the stored mode a moment after the page opens
+  await page
+    .getByTestId('settings-theme')
+    .getByText(mode === 1 ? '黑色主题' : '亮色主题')
+    .waitFor({ timeout: 20000 });
+  await page.getByTestId('settings-theme').click();
+  await page.getByTestId('theme-sheet').waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function skuSheet(mode: ThemeMode): Promise<Page> {
+  const page = await routed(mode, '/shopDetail', { id: '2001' }, (p) => p.getByTestId('shop-title'));
+  await page.getByTestId('shop-detail').getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('commodity-cart');
+  await sheet.getByRole('button', { name: '岩灰' }).click();
+  await sheet.getByText('￥ 159.00').waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function otherProfile(mode: ThemeMode): Promise<Page> {
+  return routed(mode, '/myHome', { memberId: 3 }, (p) => p.getByTestId('profile-tags').locator('span'));
+}
+
+async function likers(mode: ThemeMode): Promise<Page> {
+  const page = await otherProfile(mode);
+  await page.getByTestId('profile-liked').click();
+  await page.locator('.nav-layer[data-route="personalLikePage"]').locator('[style*="profileTag"]').first().waitFor({
+    timeout: 20000,
+  });
+  return page;
+}
+
+async function recommended(mode: ThemeMode): Promise<Page> {
+  const page = await tab(mode, 0, (p) => p.getByTestId('home-page'));
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('camp-banner').first().waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function createCampGroup(mode: ThemeMode): Promise<Page> {
+  const page = await tab(mode, 0, (p) => p.getByTestId('group-card-button-2'));
+  await page.getByTestId('group-card-button-2').click();
+  await page.getByTestId('create-group-page').getByTestId('camp-add').waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function participated(mode: ThemeMode): Promise<Page> {
+  return routed(mode, 'participate', undefined, (p) => p.getByTestId('act-card-title'));
+}
+
+async function voteTopic(mode: ThemeMode): Promise<Page> {
+  const page = await signedIn(mode);
+  await page.evaluate(() => (window as unknown as DemoWindow).demo.openPage('votingDetailsPage', { topicId: '9901' }));
+  await page.getByTestId('vote-pk-left').waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** The first group's chat with its activity strip opened. */
+async function activityStrip(mode: ThemeMode): Promise<Page> {
+  const { page, chat } = await groupChat(mode);
+  await page.getByText(/个活动正在进行中/).click({ timeout: 20000 });
+  await chat.getByTestId('activity-cell').first().waitFor({ timeout: 20000 });
+  return page;
 }
 
 const screens: [string, (b: Browser, mode: ThemeMode) => Promise<Page>][] = [
@@ -242,6 +345,14 @@ const screens: [string, (b: Browser, mode: ThemeMode) => Promise<Page>][] = [
     },
   ],
   ['profile editor', (_b, mode) => routed(mode, '/mySettings', undefined, (p) => p.getByTestId('my-settings-rows'))],
+  ['the theme sheet', (_b, mode) => themeSheet(mode)],
+  ["a goods item's SKU sheet", (_b, mode) => skuSheet(mode)],
+  ["another member's profile", (_b, mode) => otherProfile(mode)],
+  ["a member's likers", (_b, mode) => likers(mode)],
+  ['create camp group', (_b, mode) => createCampGroup(mode)],
+  ['参与的活动', (_b, mode) => participated(mode)],
+  ['a vote topic', (_b, mode) => voteTopic(mode)],
+  ["a group chat's activity strip", (_b, mode) => activityStrip(mode)],
 ];
 
 describe.each(themes)('in the %s theme', (theme, mode) => {
@@ -310,9 +421,9 @@ async function drawnContrast(page: Page, target: Locator): Promise<number> {
 /**
  * How far an icon picture stands out from what lies under it: its box is shot with the picture and
  * again with it hidden, and the strongest luminance ratio between the two shots of one pixel (of the
- * strongest twentieth, so a stray edge pixel does not decide) is returned.
+ * strongest `share` of them, a twentieth unless told, so a stray edge pixel does not decide) is returned.
  */
-async function drawnIconContrast(page: Page, target: Locator): Promise<number> {
+async function drawnIconContrast(page: Page, target: Locator, share = 1 / 20): Promise<number> {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const clip = { x: box.x, y: box.y, width: Math.max(1, box.width), height: Math.max(1, box.height) };
@@ -325,7 +436,7 @@ async function drawnIconContrast(page: Page, target: Locator): Promise<number> {
     (el as HTMLElement).style.visibility = '';
   });
   return page.evaluate(
-    async ({ pngs }) => {
+    async ({ pngs, share }) => {
       const pixels = async (png: string) => {
         const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))]));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -346,10 +457,29 @@ async function drawnIconContrast(page: Page, target: Locator): Promise<number> {
         ratios.push((Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05));
       }
       ratios.sort((x, y) => y - x);
-      return ratios[Math.floor(ratios.length / 20)] ?? 0;
+      return ratios[Math.floor(ratios.length * share)] ?? 0;
     },
-    { pngs: [drawn.toString('base64'), ground.toString('base64')] },
+    { pngs: [drawn.toString('base64'), ground.toString('base64')], share },
   );
+}
+
+/** The share of an icon's box that a thin sign (the counters' − and +) covers at the least. */
+const THIN = 1 / 60;
+
+/** How far the − and + of the first counter in `scope` stand out from their round buttons. */
+async function counterSigns(page: Page, scope: Locator): Promise<Record<string, number>> {
+  const sign = (name: string) => scope.getByRole('button', { name }).first().locator('[data-icon]');
+  return {
+    minus: await drawnIconContrast(page, sign('Decrement'), THIN),
+    plus: await drawnIconContrast(page, sign('Increment'), THIN),
+  };
+}
+
+/** Hides the pictures inside `target` (a tag's gender mark), so only its words are measured. */
+function wordsOnly(target: Locator): Promise<void> {
+  return target.evaluate((el) => {
+    for (const img of el.querySelectorAll('img')) img.style.visibility = 'hidden';
+  });
 }
 
 describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) => {
@@ -396,6 +526,167 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     await screenshot(page, `a11y-${theme}-sign-in-hints`);
     await page.context().close();
     for (const [field, ratio] of Object.entries(ratios)) expect(ratio, field).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('member tags on a profile and on its likers read at 4.5:1', async () => {
+    const page = await likers(mode);
+    await settled(page);
+    const layer = page.locator('.nav-layer[data-route="personalLikePage"]');
+    const ratios: Record<string, number> = {};
+    for (const tag of await layer.locator('[style*="profileTag"]').all()) {
+      await wordsOnly(tag);
+      ratios[`likers ${await tag.textContent()}`] = await drawnContrast(page, tag);
+    }
+    await screenshot(page, `a11y-${theme}-likers-tags`);
+    await page.context().close();
+    const profile = await otherProfile(mode);
+    await settled(profile);
+    for (const tag of await profile.getByTestId('profile-tags').locator('[style*="profileTag"]').all()) {
+      await wordsOnly(tag);
+      ratios[`profile ${await tag.textContent()}`] = await drawnContrast(profile, tag);
+    }
+    await screenshot(profile, `a11y-${theme}-profile-tags`);
+    await profile.context().close();
+    expect(Object.keys(ratios).length).toBeGreaterThan(3);
+    for (const [tag, ratio] of Object.entries(ratios)) expect(ratio, tag).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test("the PK banner's camp titles read at 4.5:1 over the camps' colours, in 推荐 and in the search", async () => {
+    const page = await recommended(mode);
+    await settled(page);
+    const titles = async (scope: Locator, where: string, into: Record<string, number>) => {
+      const banner = scope.getByTestId('camp-banner').first();
+      await banner.waitFor({ timeout: 20000 });
+      await settled(page);
+      for (const title of await banner.locator('[data-kit="camp-title"]').all()) {
+        into[`${where} ${await title.textContent()}`] = await drawnContrast(page, title);
+      }
+    };
+    const ratios: Record<string, number> = {};
+    await titles(page.getByTestId('recommend-list-0'), '推荐', ratios);
+    await screenshot(page, `a11y-${theme}-pk-banner`);
+    await page.getByTestId('home-search').click();
+    await page.getByTestId('home-search-field').fill('辩论');
+    await page.getByTestId('home-search-field').press('Enter');
+    await titles(page.getByTestId('home-search-page'), 'search', ratios);
+    await screenshot(page, `a11y-${theme}-pk-banner-search`);
+    await page.context().close();
+    expect(Object.keys(ratios)).toEqual(['推荐 甜粽子', '推荐 咸粽子', 'search 甜粽子', 'search 咸粽子']);
+    for (const [title, ratio] of Object.entries(ratios)) expect(ratio, title).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test("the cart's counters stand out at 3:1 and its wave band follows the theme", async () => {
+    const page = await routed(mode, '/cart', undefined, (p) => p.getByTestId('cart-entry-0'));
+    await settled(page);
+    const ratios = await counterSigns(page, page.getByTestId('cart-entry-0'));
+    // the band's typical pixel: light in the light theme, dark in the dark one
+    const band = (await page.getByTestId('cart-strip').boundingBox())!;
+    const shot = await page.screenshot({ clip: { x: 0, y: band.y, width: band.width, height: band.height } });
+    const median = await page.evaluate(async (png) => {
+      const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))]));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const values: number[] = [];
+      for (let i = 0; i < data.length; i += 4) values.push((data[i]! + data[i + 1]! + data[i + 2]!) / 3);
+      values.sort((a, b) => a - b);
+      return values[Math.floor(values.length / 2)]!;
+    }, shot.toString('base64'));
+    await screenshot(page, `a11y-${theme}-cart-counters`);
+    await page.context().close();
+    for (const [icon, ratio] of Object.entries(ratios)) expect(ratio, icon).toBeGreaterThanOrEqual(3);
+    if (theme === 'dark') expect(median).toBeLessThan(100);
+    else expect(median).toBeGreaterThan(200);
+  });
+
+  test("the SKU sheet's counter stands out at 3:1", async () => {
+    const page = await skuSheet(mode);
+    await settled(page);
+    const ratios = await counterSigns(page, page.getByTestId('commodity-cart'));
+    await page.context().close();
+    for (const [icon, ratio] of Object.entries(ratios)) expect(ratio, icon).toBeGreaterThanOrEqual(3);
+  });
+
+  test('the create page of a camp group: its hints and "+添加阵营" read at 4.5:1', async () => {
+    const page = await createCampGroup(mode);
+    await settled(page);
+    const create = page.getByTestId('create-group-page');
+    const ratios = {
+      hint: await drawnContrast(page, create.getByText('阵营名称', { exact: true }).first()),
+      add: await drawnContrast(page, create.getByTestId('camp-add')),
+    };
+    await screenshot(page, `a11y-${theme}-create-camp-hints`);
+    await page.context().close();
+    for (const [text, ratio] of Object.entries(ratios)) expect(ratio, text).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test("the status tags of a group chat's activity strip read at 4.5:1, 未开始 among them", async () => {
+    const page = await activityStrip(mode);
+    await settled(page);
+    const ratios: Record<string, number> = {};
+    const tags = page.getByTestId('activity-strip').getByTestId('activity-status');
+    for (const tag of await tags.all()) {
+      ratios[`${await tag.textContent()} ${Object.keys(ratios).length}`] = await drawnContrast(page, tag);
+    }
+    await screenshot(page, `a11y-${theme}-activity-strip`);
+    await page.context().close();
+    expect(Object.keys(ratios).some((k) => k.startsWith('未开始'))).toBe(true);
+    for (const [tag, ratio] of Object.entries(ratios)) expect(ratio, tag).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test("the words drawn in 参与的活动's status badges read at 4.5:1 on the badge", async () => {
+    const page = await participated(mode);
+    await settled(page);
+    const shown = await page.getByTestId('act-card-badge').first().getAttribute('src');
+    // every status's picture, the one the list shows among them: its words (the lightest pixels) against
+    // its ground (the typical opaque pixel)
+    const ratios = await page.evaluate(
+      async (names) => {
+        const out: Record<string, number> = {};
+        for (const name of names) {
+          const img = new Image();
+          img.src = `assets/images/icon/${name}@2x.png`;
+          await img.decode();
+          const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(img, 0, 0);
+          const { data } = context.getImageData(0, 0, img.naturalWidth, img.naturalHeight);
+          const channel = (v: number) => {
+            const c = v / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          };
+          const lums: number[] = [];
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i + 3]! < 250) continue;
+            lums.push(0.2126 * channel(data[i]!) + 0.7152 * channel(data[i + 1]!) + 0.0722 * channel(data[i + 2]!));
+          }
+          lums.sort((a, b) => a - b);
+          const ground = lums[Math.floor(lums.length / 2)]!;
+          const words = lums[Math.floor(lums.length * 0.99)]!;
+          out[name] = (Math.max(words, ground) + 0.05) / (Math.min(words, ground) + 0.05);
+        }
+        return out;
+      },
+      ['activities', 'complete', 'not_started', 'pause'],
+    );
+    await page.context().close();
+    expect(shown).toBe('assets/images/icon/activities@2x.png');
+    for (const [badge, ratio] of Object.entries(ratios)) expect(ratio, badge).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the theme sheet marks the mode in force, and only that one', async () => {
+    const page = await themeSheet(mode);
+    await settled(page);
+    const sheet = page.getByTestId('theme-sheet');
+    const pressed = await sheet
+      .locator('[data-testid^="theme-choice-"]')
+      .evaluateAll((items) => items.map((i) => [i.getAttribute('aria-pressed'), i.textContent]));
+    await screenshot(page, `a11y-${theme}-theme-sheet`);
+    await page.context().close();
+    expect(pressed).toEqual(
+      ['亮色主题', '黑色主题', '跟随系统'].map((label, i) => (i === mode ? ['true', `${label}✓`] : ['false', label])),
+    );
   });
 
   test.each([

@@ -129,7 +129,11 @@ test.each(toTheEnd)('%s that reaches the end as the app bar fades in loads the n
   );
   await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/myHome', { memberId: 3 }));
   const home = page.getByTestId('my-home-page');
-  await home.getByTestId('post-cell').first().waitFor({ timeout: 15000 });
+  // the first page's rows are in the list (below the header, out of view until the member moves)
+  const rowsIn = page.getByTestId('profile-list').locator('[data-virtuoso-scroller]');
+  await expect
+    .poll(() => rowsIn.evaluate((el) => el.scrollHeight > el.clientHeight * 2), { timeout: 15000 })
+    .toBe(true);
   await settled(page);
   const bar = home.getByTestId('profile-bar');
   expect([await bar.getAttribute('data-opacity'), asked.length]).toEqual(['0', 1]);

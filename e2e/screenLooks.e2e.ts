@@ -402,3 +402,109 @@ test('the profile editor\'s sheets hold "取消" and their confirm button on the
   }
   await page.context().close();
 });
+
+/** Two boxes share some area (an empty box shares none). */
+function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
+  if (a.width <= 0 || a.height <= 0 || b.width <= 0 || b.height <= 0) return false;
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('group search results keep the time off the right edge', async () => {
+  const { page, main } = await openHome(browser());
+  await main.getByTestId('tab-1').click();
+  await main.getByTestId('group-tab-search').click();
+  const search = page.getByTestId('search-group-page');
+  await search.getByTestId('search-group-field').fill('周末');
+  const time = search.getByTestId('search-group-row').first().getByTestId('group-row-time');
+  await time.waitFor();
+  await settled(page);
+  const right = await time.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().right;
+  });
+  await screenshot(page, 'looks-group-search-time');
+  await page.context().close();
+  expect(SCREEN.width - right).toBeGreaterThanOrEqual(8);
+});
+
+test.each([
+  [320, 640],
+  [320, 812],
+])(
+  'at %i × %i the action pills of another member cover no count, and the order bar shows "我需支付" whole',
+  async (width, height) => {
+    const page = await openSignedIn(browser(), 'openRoute');
+    await page.setViewportSize({ width, height });
+    await openRouteOn(page, '/myHome', { memberId: 3 });
+    const home = page.getByTestId('my-home-page');
+    await home.getByTestId('profile-counts').waitFor();
+    await settled(page);
+    const counts = (await home.getByTestId('profile-counts').boundingBox())!;
+    const pills = await home.getByTestId('profile-bottom').getByRole('button').all();
+    expect(pills.length).toBe(3);
+    await screenshot(page, `looks-profile-${width}x${height}`);
+    // the pills take a band of their own: no row of the profile, the counts among them, goes under them
+    const list = (await home.getByTestId('profile-list').boundingBox())!;
+    // what shows of the counts: the list clips what lies below its end
+    const bottom = Math.min(counts.y + counts.height, list.y + list.height);
+    const shown = { ...counts, height: Math.max(0, bottom - counts.y) };
+    for (const pill of pills) {
+      const box = (await pill.boundingBox())!;
+      expect(overlap(box, shown)).toBe(false);
+      expect(box.y).toBeGreaterThanOrEqual(list.y + list.height - 1);
+    }
+
+    await openRouteOn(page, '/cart');
+    await page.getByTestId('cart-entry-0').waitFor();
+    await page.getByTestId('cart-select-all').click();
+    await page.getByTestId('submit-bar-button').click();
+    const order = page.getByTestId('order-page');
+    const due = order.getByTestId('order-due');
+    await due.waitFor();
+    await settled(page);
+    const drawn = await due.evaluate((el) => {
+      const bar = el.closest('[data-testid="order-bar"]')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return {
+        text: el.textContent,
+        whole: el.scrollWidth <= el.clientWidth + 1,
+        inside: box.left >= bar.left && box.right <= bar.right && box.top >= bar.top && box.bottom <= bar.bottom,
+      };
+    });
+    const button = (await order.getByTestId('submit-bar-button').boundingBox())!;
+    const dueBox = (await due.boundingBox())!;
+    await screenshot(page, `looks-order-bar-${width}x${height}`);
+    await page.context().close();
+    expect(drawn).toEqual({ text: expect.stringMatching(/^我需支付 ￥\d+\.\d\d$/), whole: true, inside: true });
+    expect(overlap(dueBox, button)).toBe(false);
+  },
+);
+
+test("the member's own camp card is bordered in the camp yellow, the other not", async () => {
+  const page = await openSignedIn(browser(), 'openPage');
+  // the member in the first camp, as a server tells it
+  await page.evaluate(() =>
+    (
+      window as unknown as { demo: { patchNextReply(path: string, fields: Record<string, unknown>): void } }
+    ).demo.patchNextReply('/group/setting/getGroupSettingCampResult', { 'data.groupSettingCommonInfo.campId': 1 }),
+  );
+  await page.evaluate(() =>
+    (window as DemoWindow).demo!.openPage!('intrestGroupDetailsSettingPage', { groupId: 12, groupType: 1 }),
+  );
+  const cards = page.getByTestId('camp-card');
+  await expect.poll(() => cards.count(), { timeout: 20000 }).toBe(2);
+  await settled(page);
+  const drawn = await cards.evaluateAll((all) =>
+    all.map((c) => {
+      const style = getComputedStyle(c.querySelector('[data-kit="card"]')!);
+      return [c.getAttribute('data-own'), style.borderTopStyle === 'none' ? 'none' : style.borderTopColor];
+    }),
+  );
+  await screenshot(page, 'looks-own-camp');
+  await page.context().close();
+  expect(drawn).toEqual([
+    ['1', 'rgb(254, 200, 23)'],
+    ['0', 'none'],
+  ]);
+});

@@ -60,7 +60,8 @@ export function QVLCounter(p: QVLCounterProps) {
       }}
       style={{ width: p.buttonSize, height: p.buttonSize, background: bg }}
     >
-      <TintedImage src={icon} size={p.buttonSize * 0.6} color="var(--c-kitText)" />
+      {/* dark on the light accents of both themes (the yellow and the dark theme's mint) */}
+      <TintedImage src={icon} size={p.buttonSize * 0.6} color="var(--c-onAccentText)" />
     </button>
   );
   return (

@@ -175,6 +175,20 @@ describe('the dark theme is a second set of values of the same tokens', () => {
     ['--c-onAccentText', '--c-brandYellow'],
     ['--c-onAccentText', '--c-iconYellow'],
     ['--c-onAccentText', '--c-msgTipButton'],
+    ['--c-onAccent', '--c-profileTagMale'],
+    ['--c-onAccent', '--c-profileTagFemale'],
+    ['--c-onAccent', '--c-profileTagStar'],
+    ['--c-onAccent', '--c-profileTagBlood'],
+    ['--c-onAccentText', '--c-actStatusSoon'],
+    ['--c-onAccent', '--c-actStatusLive'],
+    ['--c-onAccentText', '--c-actStatusEnded'],
+    ['--c-onAccentText', '--c-accentAmber'],
+    ['--c-votePkRedText', '--c-white'],
+    ['--c-votePkBlueText', '--c-white'],
+    ['--c-votePkRedText', '--c-votePkRedFill'],
+    ['--c-votePkBlueText', '--c-votePkBlueFill'],
+    ['--c-participateJoin', '--c-white'],
+    ['--c-createHint', '--c-white'],
   ])('%s reads at 4.5:1 on %s in both themes', (text, ground) => {
     for (const theme of ['light', 'dark'] as const)
       expect(contrast(inTheme(text, theme), inTheme(ground, theme)), theme).toBeGreaterThanOrEqual(4.5);

@@ -18,6 +18,8 @@ export interface ButtonProps {
   className?: string;
   /** Accessible name when the child has no text. */
   label?: string;
+  /** A toggle's state (aria-pressed); none for a plain button. */
+  pressed?: boolean;
   testId?: string;
 }
 
@@ -30,6 +32,7 @@ export function Button({
   style,
   className,
   label,
+  pressed,
   testId,
 }: ButtonProps) {
   const enabled = Boolean(onPressed || onLongPress);
@@ -54,6 +57,7 @@ export function Button({
       tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled || undefined}
       aria-label={label}
+      aria-pressed={pressed}
       data-testid={testId}
       className={cx(css.button, css.look, enabled && css.enabled, held && css.held, className)}
       style={look}

@@ -91,7 +91,13 @@ function CampBanner({ camps }: { camps: CampGroupContent[] }) {
                 className={css.campShape}
                 style={shape(place.picture, place.bar, 74, `linear-gradient(90deg, ${c.start}, ${c.end})`)}
               />
-              <span className={css.campTitle} style={{ ...place.title, textShadow: `0 0 ${u(6)} ${c.main}` }}>
+              {/* the title sits on a plate of its camp's colour, darkened until white reads on it: the bar's
+                  gradient and the picture's seam under it are too light for white */}
+              <span
+                data-kit="camp-title"
+                className={css.campTitle}
+                style={{ ...place.title, background: readableCampText(c.main) }}
+              >
                 {camp.campTitle ?? ''}
               </span>
             </div>

@@ -212,14 +212,14 @@ describe('incoming traffic on the page', () => {
 
 describe('the activity cell', () => {
   it.each([
-    { status: 0, text: '未开始', color: 'var(--c-iconOrange)' },
-    { status: 1, text: '活动中', color: 'var(--c-iconRed)' },
-    { status: 2, text: '已结束', color: 'var(--c-iconBacGrey)' },
-    { status: 3, text: '已关闭', color: 'var(--c-iconBacGrey)' },
-    { status: 7, text: '未知', color: 'var(--c-iconBacGrey)' },
-    { status: null, text: '未知', color: 'var(--c-iconBacGrey)' },
-  ])('status $status', ({ status, text, color }) => {
-    expect(_getRightSuperscript(status)).toEqual({ text, color });
+    { status: 0, text: '未开始', color: 'var(--c-actStatusSoon)', ink: 'var(--c-onAccentText)' },
+    { status: 1, text: '活动中', color: 'var(--c-actStatusLive)', ink: 'var(--c-onAccent)' },
+    { status: 2, text: '已结束', color: 'var(--c-actStatusEnded)', ink: 'var(--c-onAccentText)' },
+    { status: 3, text: '已关闭', color: 'var(--c-actStatusEnded)', ink: 'var(--c-onAccentText)' },
+    { status: 7, text: '未知', color: 'var(--c-actStatusEnded)', ink: 'var(--c-onAccentText)' },
+    { status: null, text: '未知', color: 'var(--c-actStatusEnded)', ink: 'var(--c-onAccentText)' },
+  ])('status $status', ({ status, text, color, ink }) => {
+    expect(_getRightSuperscript(status)).toEqual({ text, color, ink });
   });
 
   it.each([

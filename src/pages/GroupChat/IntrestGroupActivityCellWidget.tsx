@@ -4,19 +4,20 @@ import type { PostActivityList } from '../../models/postActivityList';
 import { qvn_ICON } from '../../models/findMyGroupModel';
 import css from './IntrestGroupActivityCellWidget.module.css';
 
-/** The status label of an activity: its text and the token of its colour. */
-export function _getRightSuperscript(status: number | null | undefined): { text: string; color: string } {
+/** The status label of an activity: its text, the token of its ground and that of its words on it. */
+export function _getRightSuperscript(status: number | null | undefined): { text: string; color: string; ink: string } {
+  const dark = 'var(--c-onAccentText)';
   switch (status) {
     case 0:
-      return { text: '未开始', color: 'var(--c-iconOrange)' };
+      return { text: '未开始', color: 'var(--c-actStatusSoon)', ink: dark };
     case 1:
-      return { text: '活动中', color: 'var(--c-iconRed)' };
+      return { text: '活动中', color: 'var(--c-actStatusLive)', ink: 'var(--c-onAccent)' };
     case 2:
-      return { text: '已结束', color: 'var(--c-iconBacGrey)' };
+      return { text: '已结束', color: 'var(--c-actStatusEnded)', ink: dark };
     case 3:
-      return { text: '已关闭', color: 'var(--c-iconBacGrey)' };
+      return { text: '已关闭', color: 'var(--c-actStatusEnded)', ink: dark };
     default:
-      return { text: '未知', color: 'var(--c-iconBacGrey)' };
+      return { text: '未知', color: 'var(--c-actStatusEnded)', ink: dark };
   }
 }
 
@@ -47,7 +48,11 @@ export function IntrestGroupActivityCellWidget({
     <Button testId="activity-cell" style={{ display: 'block', textAlign: 'left' }} onPressed={onTap}>
       <div className={css.card}>
         <div className={css.head}>
-          <span className={css.status} style={{ background: label.color }}>
+          <span
+            data-testid="activity-status"
+            className={css.status}
+            style={{ background: label.color, color: label.ink }}
+          >
             {label.text}
           </span>
           <span className={css.name}>{activity.activityName ?? ''}</span>

@@ -173,7 +173,7 @@ export function HeaderWidgetCell({ profile, stretch, onShowGroup, onShowLikes, p
         >
           {profile?.personalSignature || DEFAULT_SIGNATURE}
         </button>
-        <div className={css.counts}>
+        <div className={css.counts} data-testid="profile-counts">
           <Count
             count={profile?.joinGroupCount}
             title="加入的群"

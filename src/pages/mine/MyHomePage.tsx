@@ -4,7 +4,7 @@ import { ActivityIndicator } from '../../Common/Widget/ActivityIndicator';
 import { CupertinoAlertDialog } from '../../Common/Widget/CupertinoAlertDialog';
 import { cupertinoDialogRoute } from '../../Common/Widget/cupertinoDialog';
 import { RefreshList } from '../../Common/Widget/RefreshList';
-import { type RefreshFooterBuilder, type RefreshHeaderBuilder, refreshFooter } from '../../Common/Widget/refreshParts';
+import type { RefreshHeaderBuilder } from '../../Common/Widget/refreshParts';
 import { FallbackImage } from '../../component/FallbackImage';
 import { BackArrowIcon } from '../../component/icons';
 import { linearGradient } from '../../component/kitStyle';
@@ -245,26 +245,9 @@ function AppBar({ s }: { s: MyHomePageState }) {
   );
 }
 
-/** The list's footer with room below it for the bottom bar, so the last row can scroll out from under the bar. */
-function footerAbove(barHeight: number): RefreshFooterBuilder | undefined {
-  if (barHeight <= 0) return undefined;
-  const plain = refreshFooter();
-  return { ...plain, extent: plain.extent + barHeight };
-}
-
-function BottomBar({ s, onHeight }: { s: MyHomePageState; onHeight: (height: number) => void }) {
+/** The actions on another member: a band of its own below the list, so on a short screen it covers no row. */
+function BottomBar({ s }: { s: MyHomePageState }) {
   useLive(s);
-  const [bar, setBar] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!bar) {
-      onHeight(0);
-      return;
-    }
-    const observer = new ResizeObserver(() => onHeight(bar.offsetHeight));
-    observer.observe(bar);
-    onHeight(bar.offsetHeight);
-    return () => observer.disconnect();
-  }, [bar, onHeight]);
   // "密信" opens the private chat without waiting for its code
   useEffect(() => (s.isOwn ? undefined : preloadChat('private')), [s.isOwn]);
   if (s.isOwn) return null;
@@ -278,7 +261,7 @@ function BottomBar({ s, onHeight }: { s: MyHomePageState; onHeight: (height: num
     </button>
   );
   return (
-    <div className={css.bottom} data-testid="profile-bottom" ref={setBar}>
+    <div className={css.bottom} data-testid="profile-bottom">
       {like && item('喜欢', '♥', () => s.tapLike(), 'profile-like')}
       {item('密信', '✉', () => void s.openPrivateChat(), 'profile-chat')}
       {!like && <span style={{ width: 'calc(var(--dw) * 40)' }} />}
@@ -307,8 +290,6 @@ export function MyHomePage({ params, memberId, deps }: MyHomePageProps & { deps?
     return state;
   });
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [barHeight, setBarHeight] = useState(0);
-  const footer = useMemo(() => footerAbove(barHeight), [barHeight]);
   const pull = useRef(0);
   const items = s.pager.items;
   const rows = useMemo(() => profileRows(items), [items]);
@@ -326,7 +307,6 @@ export function MyHomePage({ params, memberId, deps }: MyHomePageProps & { deps?
         controller={s.refreshController}
         data={rows}
         header={LINKED_HEADER}
-        footer={footer}
         computeItemKey={(_i, row) => (row.kind === 'item' ? `item:${row.item.key}` : row.kind)}
         itemContent={(_i, row) =>
           row.kind === 'header' ? (
@@ -361,7 +341,7 @@ export function MyHomePage({ params, memberId, deps }: MyHomePageProps & { deps?
           s.onPull(offset);
         }}
       />
-      <BottomBar s={s} onHeight={setBarHeight} />
+      <BottomBar s={s} />
       <AppBar s={s} />
     </div>
   );

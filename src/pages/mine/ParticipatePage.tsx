@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
+import { activateKey } from '../../Common/Widget/activateKey';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import { refreshFooter, refreshHeader } from '../../Common/Widget/refreshParts';
 import { ActCard } from '../../component/act_card';
@@ -49,7 +50,16 @@ function Card({ s, item }: { s: ParticipatePageState; item: ActivitySignUpCheckE
         </OwnTap>
       }
     >
-      <div className={css.title}>活动标题：{item.activityTitle ?? ''}</div>
+      {/* the card's way in for the keyboard: a pointer's tap on it reaches the card */}
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="act-card-title"
+        className={css.title}
+        onKeyDown={activateKey(() => s.openActivity(item))}
+      >
+        活动标题：{item.activityTitle ?? ''}
+      </div>
       <div className={css.line}>报名时间：{item.createTime ?? ''}</div>
       <OwnTap>
         <QVLCell

@@ -150,8 +150,11 @@ export function OrderCommodity({ params, deps }: { params?: unknown; deps?: Orde
           <span className={css.barText} data-testid="order-amounts">
             {s.hasAmounts && (
               <>
-                <span className={css.barLabel}>{`总额 ￥${s.totalAmountText} 我需支付 `}</span>
-                <span className={css.barPrice}>{`￥${s.payAmountText}`}</span>
+                <span className={css.barLabel}>{`总额 ￥${s.totalAmountText} `}</span>
+                <span className={css.barDue} data-testid="order-due">
+                  {'我需支付 '}
+                  <span className={css.barPrice}>{`￥${s.payAmountText}`}</span>
+                </span>
               </>
             )}
           </span>

@@ -66,7 +66,9 @@ describe('the settings hub', () => {
       within(sheet)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['亮色主题', '黑色主题', '跟随系统', '取消']);
+    ).toEqual(['亮色主题✓', '黑色主题', '跟随系统', '取消']);
+    // the mode in force is the one marked
+    expect(within(sheet).getByRole('button', { pressed: true }).textContent).toBe('亮色主题✓');
     fireEvent.click(within(sheet).getByText('黑色主题'));
     await waitFor(() => expect(screen.queryByTestId('theme-sheet')).toBeNull());
     expect(screen.getByTestId('settings-theme').textContent).toContain('黑色主题');

@@ -25,8 +25,11 @@ export type ServiceTextKey = 'yinsizhengce' | 'fuwuxieyi';
 export interface SettingsUi {
   /** The logout question; true on "确认". */
   confirmLogout(nav: AppNavigator): Promise<boolean>;
-  /** The theme sheet; the chosen position, or undefined on "取消" or a tap outside. */
-  chooseTheme(nav: AppNavigator, current: AppTheme): Promise<number | undefined>;
+  /**
+   * The theme sheet, with `chosen` (the mode shown in the row) marked; the picked position, or undefined
+   * on "取消" or a tap outside.
+   */
+  chooseTheme(nav: AppNavigator, current: AppTheme, chosen: number): Promise<number | undefined>;
 }
 
 export interface SettingsDeps extends PageDeps {
@@ -87,7 +90,11 @@ export class SettingsPageState extends PageState {
 
   async _chooseTheme(): Promise<void> {
     const store = this.themeStore;
-    const i = await this.ui.chooseTheme(this.navigator, store.theme);
+    const i = await this.ui.chooseTheme(
+      this.navigator,
+      store.theme,
+      (THEME_LABELS as readonly string[]).indexOf(this.themeLabel),
+    );
     if (i !== 0 && i !== 1 && i !== 2) return;
     void store.changeMode(i);
     this.themeLabel = THEME_LABELS[i];

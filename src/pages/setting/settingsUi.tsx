@@ -30,15 +30,29 @@ function LogoutDialog() {
   );
 }
 
-/** The three modes, each in a colour of its theme, and "取消". */
-export function ThemeSheet({ current }: { current: AppTheme }) {
+/**
+ * The three modes, each with a swatch in a colour of its theme (the label itself stays readable on the
+ * sheet), the chosen one marked, and "取消".
+ */
+export function ThemeSheet({ current, chosen }: { current: AppTheme; chosen: number }) {
   const close = useCloseDialog();
   const colours = [LIGHT_YELLOW, darkTheme().scaffoldBackgroundColor, current.primaryColor];
   return (
     <div data-testid="theme-sheet" className={css.sheet} style={{ background: themeCardColor() }}>
       {THEME_LABELS.map((label, i) => (
-        <Button key={label} className={css.sheetItem} style={{ borderRadius: 0 }} onPressed={() => void close(i)}>
-          <span style={{ color: toCss(colours[i]!) }}>{label}</span>
+        <Button
+          key={label}
+          testId={`theme-choice-${i}`}
+          className={css.sheetItem}
+          style={{ borderRadius: 0 }}
+          pressed={i === chosen}
+          onPressed={() => void close(i)}
+        >
+          <span className={css.swatch} style={{ background: toCss(colours[i]!) }} aria-hidden="true" />
+          <span className={i === chosen ? css.sheetChosen : css.sheetLabel}>{label}</span>
+          <span className={css.sheetMark} aria-hidden="true">
+            {i === chosen ? '✓' : ''}
+          </span>
         </Button>
       ))}
       <div className={css.sheetGap} />
@@ -53,7 +67,7 @@ export const settingsUi: SettingsUi = {
   async confirmLogout(nav) {
     return (await nav.push<boolean>(cupertinoDialogRoute(() => <LogoutDialog />))) === true;
   },
-  chooseTheme(nav, current) {
-    return showModalBottomSheet<number>(() => <ThemeSheet current={current} />, { navigator: nav });
+  chooseTheme(nav, current, chosen) {
+    return showModalBottomSheet<number>(() => <ThemeSheet current={current} chosen={chosen} />, { navigator: nav });
   },
 };

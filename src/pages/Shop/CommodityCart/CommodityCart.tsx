@@ -100,7 +100,7 @@ export function CommodityCart({ skuData, coverImage, onSubmit, navigator, toast 
         <QVLButton
           text="确认"
           color="var(--c-accentAmber)"
-          textColor="var(--c-black)"
+          textColor="var(--c-onAccentText)"
           borderRadius={20}
           block
           onClick={() => void confirm()}
