@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import type { RefreshFooterBuilder } from '../../Common/Widget/refreshParts';
@@ -8,11 +8,11 @@ import { QVLCell } from '../../component/QVLCell';
 import { ActionButtonItem, ButtonItem, QVLGoodsAction } from '../../component/QVLGoodsAction';
 import { QVLImageFade } from '../../component/QVLImageFade';
 import { QVLSheet } from '../../component/QVLSheet';
+import { ServiceHtml } from '../../component/ServiceHtml';
 import { showModalBottomSheet } from '../../component/showDialog';
 import { settings } from '../../config/settings';
 import type { MemberEntity } from '../../models/memberEntity';
 import { alimageUrl } from '../../utils/extensions';
-import { sanitizeHtml } from '../../utils/sanitizeHtml';
 import { screenSize, w } from '../../utils/screen';
 import { CommodityCart } from './CommodityCart/CommodityCart';
 import {
@@ -163,7 +163,6 @@ function Content({ s }: { s: ShopDetailPageState }) {
   useLive(s);
   const d = s.goodsDetail;
   const images = Array.isArray(d?.images) ? d.images : [];
-  const html = useMemo(() => sanitizeHtml(d?.descUrl ?? '暂无'), [d?.descUrl]);
   return (
     <div className={css.content}>
       <div className={css.picture}>{images.length > 0 ? <Carousel images={images} /> : null}</div>
@@ -194,8 +193,7 @@ function Content({ s }: { s: ShopDetailPageState }) {
         testId="shop-service"
       />
       <div className={css.descGap} />
-      {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above */}
-      <div className={css.desc} data-testid="shop-desc" dangerouslySetInnerHTML={{ __html: html }} />
+      <ServiceHtml html={d?.descUrl ?? '暂无'} className={css.desc} testId="shop-desc" />
       <div className={css.bottomSpace} />
     </div>
   );
