@@ -169,3 +169,29 @@ test('messages with missing or mistyped body fields draw as empty messages in bo
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test('a shared card whose count is not a number draws a count of 0', async () => {
+  const page = await openSignedIn(browser(), 'imControl');
+  const chat = await openGroupChat(page);
+  const card = (cnt: unknown, msgId: string, title: string) => ({
+    from: PEER,
+    to: GROUP,
+    chatType: 'group',
+    msgId,
+    body: {
+      type: 'custom',
+      event: '1001',
+      params: { pushType: '15', targetId: '8801', title, author: '阿青', cnt, fromUid: '3', fromNickname: '阿青' },
+    },
+    attributes: { userInfo: peerInfo },
+  });
+  await deliver(page, [card('NaN', 'card-nan', '计数坏了的帖子'), card('12', 'card-ok', '计数好的帖子')]);
+  const counts = (title: string) =>
+    chat.locator('[data-kit="share-card"]', { hasText: title }).locator('[data-kit="share-count"]');
+  await counts('计数好的帖子').waitFor({ timeout: 10000 });
+  expect(await counts('计数好的帖子').textContent()).toBe('12');
+  expect(await counts('计数坏了的帖子').textContent()).toBe('0');
+  expect((await chat.textContent()) ?? '').not.toMatch(LEAKS);
+  await screenshot(page, 'hostile-share-count');
+  await page.context().close();
+});
