@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -95,5 +95,50 @@ test('10,000 groups: the group tab shows its first rows within seconds, and then
     )
     .toBeGreaterThan(10000 * 40);
   await screenshot(page, 'groups-ten-thousand');
+  await page.context().close();
+});
+
+/** 10,000 comments, as a server gone wrong answers a page of 10 with them. */
+const TEN_THOUSAND_COMMENTS = `{ data: Array.from({ length: 10000 }, (_, i) => ({
+  userCommentId: 'flood' + i, userId: 3, userNickName: '阿青', commentTime: '2024-05-01 10:00:00',
+  commentContent: '第' + i + '条评论', isLiked: 0, likeNumber: 0, childDetail: [], haveChildCommentCount: 0,
+})) }`;
+
+type RouteWindow = Window & { demo: { openRoute: (name: string, args?: unknown) => void } };
+
+/** The longest main-thread task from now until `done` resolves, by the Long Tasks API. */
+async function longestTaskDuring(page: Page, done: () => Promise<unknown>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { longest: number };
+    w.longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await done();
+  return page.evaluate(() => (window as unknown as { longest: number }).longest);
+}
+
+test.each([
+  ['the post', '/artDetail', 'comment-item'],
+  ['the all-comments page', '/moreComments', 'more-item'],
+])('10,000 comments in reply to a page of 10: %s keeps and draws 10', async (_, route, rowId) => {
+  const page = await openSignedIn(browser(), 'patchNextReply');
+  await patchWithBuilt(page, '/comment/getPageListCommonForType', TEN_THOUSAND_COMMENTS);
+  const rows = page.getByTestId(rowId);
+  const longest = await longestTaskDuring(page, async () => {
+    await page.evaluate((r) => (window as unknown as RouteWindow).demo.openRoute(r, { postId: '8801' }), route);
+    await page.getByText('第0条评论', { exact: true }).waitFor({ timeout: 20000 });
+    await settled(page);
+  });
+  expect(await rows.count()).toBeLessThanOrEqual(10);
+  expect(await page.getByText('第10条评论', { exact: true }).count()).toBe(0);
+  expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(10000);
+  expect(longest).toBeLessThan(2000);
+  // a list keeps no more than it shows: its scrolled length is that of ten comments
+  const length = await page.evaluate(() =>
+    Math.max(0, ...[...document.querySelectorAll('[data-virtuoso-scroller]')].map((e) => e.scrollHeight)),
+  );
+  expect(length).toBeLessThan(20000);
   await page.context().close();
 });
