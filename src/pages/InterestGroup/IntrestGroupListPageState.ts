@@ -7,6 +7,7 @@ import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { AppHomePageNotification, GroupSettingNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
+import { coalesced } from '../../utils/coalesced';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
@@ -194,8 +195,11 @@ export class IntrestGroupListPageState extends PageState {
   // ---- IM listeners --------------------------------------------------------------------------
 
   onMessagesReceived(messages: ImMessage[]): void {
-    if (messages.some((m) => m.chatType === 'group')) void this._lodeReceived();
+    if (messages.some((m) => m.chatType === 'group')) void this._reloadConversations();
   }
+
+  /** Every group conversation again; the deliveries of a burst are taken by one more reload. */
+  private readonly _reloadConversations = coalesced(() => this._lodeReceived());
 
   onGroupDestroyed(_groupId: string, _groupName: string): void {
     void this._getIntrestGroupData();
