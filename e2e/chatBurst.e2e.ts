@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { openGroupChatNamed, openSignedIn, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -8,15 +8,9 @@ type DemoWindow = Window & { demo?: { imControl?: ImDemo } };
 
 test('2,000 texts in one second while a group chat is open: its newest row shows within a second of the burst', async () => {
   const page = await openSignedIn(browser(), 'imControl');
-  const main = page.getByTestId('app-home-page');
   // the home tab's preview of this group is drawn (and hidden under the chat) while the burst comes
   await page.getByTestId('last-group-preview').getByTestId('home-chat-cell').first().waitFor({ timeout: 20000 });
-  await main.getByTestId('tab-1').click();
-  const row = main.getByTestId('group-row').filter({ hasText: '周末徒步' }).first();
-  await row.waitFor({ timeout: 15000 });
-  await row.click();
-  const chat = page.getByTestId('group-chat');
-  await chat.locator('[data-kit="chat-row"]').first().waitFor({ timeout: 15000 });
+  await openGroupChatNamed(page, '周末徒步');
   const { burst, newest } = await page.evaluate(async () => {
     const im = (window as DemoWindow).demo!.imControl!;
     const info = { userEaseMobName: 'qv3', userId: 3, userNickName: '阿青', userIcon: null, groupRole: 3 };

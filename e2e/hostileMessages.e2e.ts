@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { openGroupChatNamed, openSignedIn, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -36,15 +36,8 @@ function back(page: import('playwright-core').Page) {
   return page.locator('.nav-layer[data-phase]:last-child').getByRole('button', { name: '返回' }).first().click();
 }
 
-async function openGroupChat(page: import('playwright-core').Page) {
-  const main = page.getByTestId('app-home-page');
-  await main.getByTestId('tab-1').click();
-  const row = main.getByTestId('group-row').filter({ hasText: '周末徒步' }).first();
-  await row.waitFor({ timeout: 15000 });
-  await row.click();
-  const chat = page.getByTestId('group-chat');
-  await chat.locator('[data-kit="chat-row"]').first().waitFor({ timeout: 15000 });
-  return chat;
+function openGroupChat(page: import('playwright-core').Page) {
+  return openGroupChatNamed(page, '周末徒步');
 }
 
 test('one very long group message neither stalls the app nor builds its whole text in the previews', async () => {

@@ -3,17 +3,7 @@
 // opened at its newest end and following it) getting the same texts. The figures: from the burst's end to
 // the first frame in which the newest text's row is on screen, and the long tasks from the burst's start
 // to then.
-import {
-  contextOptions,
-  cpuSlowdown,
-  frames,
-  median,
-  OBSERVERS,
-  printProfile,
-  progress,
-  SIGNED_IN,
-  verdict,
-} from './benchKit.mjs';
+import { cpuSlowdown, inOpenGroupChat, median, onPlainPage, progress, verdict } from './benchKit.mjs';
 
 const BURST = { count: Number(process.env.BENCH_BURST_MESSAGES ?? 2000), ms: 1000 };
 /** The newest row within a second of the burst's end. */
@@ -63,67 +53,38 @@ async function measure(page, testId) {
   );
 }
 
-async function appRun(browser, url) {
-  const context = await browser.newContext(contextOptions);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(OBSERVERS);
-    await page.addInitScript(SIGNED_IN);
-    await page.goto(url);
-    await page.getByTestId('app-home-page').waitFor({ timeout: 60000 });
-    await page.waitForFunction(() => Boolean(window.demo?.imControl), null, { timeout: 60000 });
-    await page.getByTestId('last-group-preview').getByTestId('home-chat-cell').first().waitFor({ timeout: 60000 });
-    await page.getByTestId('tab-1').click();
-    await page.locator('[data-testid="group-row"]', { hasText: '周末徒步' }).first().click();
-    await page.locator('[data-testid="group-chat"] [data-kit="chat-row"]').first().waitFor({ timeout: 60000 });
-    await page.evaluate(() => {
-      const info = { userEaseMobName: 'qv3', userId: 3, userNickName: '阿青' };
-      window.__burstSend = (i) =>
-        window.demo.imControl.deliver([
-          {
-            from: 'qv3',
-            to: 'qvg12',
-            chatType: 'group',
-            msgId: `burst-${i}`,
-            body: { type: 'text', content: `连发${i}` },
-            attributes: { userInfo: info },
-          },
-        ]);
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await frames(page, 30);
-    const profile = process.env.BENCH_PROFILE === '1';
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
-    const figures = await measure(page, 'group-chat');
-    if (profile) printProfile((await cdp.send('Profiler.stop')).profile, "the app's burst");
-    return figures;
-  } finally {
-    await context.close();
-  }
+function appRun(browser, url) {
+  return inOpenGroupChat(
+    browser,
+    url,
+    async (page) => {
+      await page.evaluate(() => {
+        const info = { userEaseMobName: 'qv3', userId: 3, userNickName: '阿青' };
+        window.__burstSend = (i) =>
+          window.demo.imControl.deliver([
+            {
+              from: 'qv3',
+              to: 'qvg12',
+              chatType: 'group',
+              msgId: `burst-${i}`,
+              body: { type: 'text', content: `连发${i}` },
+              attributes: { userInfo: info },
+            },
+          ]);
+      });
+      return measure(page, 'group-chat');
+    },
+    "the app's burst",
+  );
 }
 
-async function plainRun(browser, url) {
-  const context = await browser.newContext(contextOptions);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(OBSERVERS);
-    await page.goto(url);
-    await page.locator('[data-testid="group-chat"] [data-kit="chat-row"]').first().waitFor({ timeout: 60000 });
+function plainRun(browser, url) {
+  return onPlainPage(browser, url, '[data-testid="group-chat"] [data-kit="chat-row"]', async (page) => {
     await page.evaluate(() => {
       window.__burstSend = (i) => window.benchChat.arrive(`连发${i}`);
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await frames(page, 30);
-    return await measure(page, 'group-chat');
-  } finally {
-    await context.close();
-  }
+    return measure(page, 'group-chat');
+  });
 }
 
 /** Runs the app and the plain chat in turn, `runs` times each, and prints the medians. */
