@@ -57,7 +57,7 @@ export function GroupInvitationRecordPage(props: GroupInvitationRecordPageProps 
       <div className={css.page} data-testid="invitation-records-page" onClick={() => clearFocus()}>
         <div className={css.groupCard} data-testid="records-group">
           <FallbackImage className={css.groupIcon} src={s.groupIcon ?? qvn_ICON} fallback={qvn_ICON} />
-          <span className={css.groupName}>{s.groupName ?? ''}</span>
+          <span className={css.groupName}>{previewCut(s.groupName ?? '')}</span>
         </div>
         <div className={css.recordsCard}>
           {s.records.length === 0 ? (

@@ -24,6 +24,7 @@ import {
   TOOLBAR_HEIGHT,
 } from './ShopDetailPageState';
 import css from './ShopDetailPage.module.css';
+import { previewCut } from '../../platform/im/imBodyText';
 
 // The page loads no more: no load-more footer under the description.
 const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
@@ -92,7 +93,7 @@ function FamilySheet({
           <div key={m.id ?? `i${i}`} className={css.familyRow}>
             <button type="button" className={css.familyWho} onClick={() => pick(m)}>
               <img className={css.familyAvatar} src={avatarOf(m.icon)} alt="" />
-              <span>{m.nickName ?? ''}</span>
+              <span>{previewCut(m.nickName ?? '')}</span>
             </button>
             <button type="button" className={css.guessButton} onClick={() => pick(m)} data-testid={`shop-guess-${i}`}>
               猜Ta喜欢
