@@ -131,6 +131,18 @@ export async function openFirstGroupChat(browser: Browser): Promise<{ page: Page
   return { page, chat };
 }
 
+/** The chat of the member's group `name`, opened from the 群聊 tab of the main screen, once its rows are drawn. */
+export async function openGroupChatNamed(page: Page, name: string): Promise<Locator> {
+  const main = page.getByTestId('app-home-page');
+  await main.getByTestId('tab-1').click();
+  const row = main.getByTestId('group-row').filter({ hasText: name }).first();
+  await row.waitFor({ timeout: 15000 });
+  await row.click();
+  const chat = page.getByTestId('group-chat');
+  await chat.locator('[data-kit="chat-row"]').first().waitFor({ timeout: 15000 });
+  return chat;
+}
+
 /** The share picker, opened from a chat's more panel, once its first card is drawn. */
 export async function openSharePicker(page: Page, chat: Locator): Promise<Locator> {
   const share = page.getByTestId('share-content');

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { openGroupChatNamed, openSignedIn, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -36,15 +36,8 @@ function back(page: import('playwright-core').Page) {
   return page.locator('.nav-layer[data-phase]:last-child').getByRole('button', { name: '返回' }).first().click();
 }
 
-async function openGroupChat(page: import('playwright-core').Page) {
-  const main = page.getByTestId('app-home-page');
-  await main.getByTestId('tab-1').click();
-  const row = main.getByTestId('group-row').filter({ hasText: '周末徒步' }).first();
-  await row.waitFor({ timeout: 15000 });
-  await row.click();
-  const chat = page.getByTestId('group-chat');
-  await chat.locator('[data-kit="chat-row"]').first().waitFor({ timeout: 15000 });
-  return chat;
+function openGroupChat(page: import('playwright-core').Page) {
+  return openGroupChatNamed(page, '周末徒步');
 }
 
 test('one very long group message neither stalls the app nor builds its whole text in the previews', async () => {
@@ -167,5 +160,31 @@ test('messages with missing or mistyped body fields draw as empty messages in bo
   expect(await page.getByText('页面出错了').count()).toBe(0);
   expect((await privateChat.textContent()) ?? '').not.toMatch(LEAKS);
   expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a shared card whose count is not a number draws a count of 0', async () => {
+  const page = await openSignedIn(browser(), 'imControl');
+  const chat = await openGroupChat(page);
+  const card = (cnt: unknown, msgId: string, title: string) => ({
+    from: PEER,
+    to: GROUP,
+    chatType: 'group',
+    msgId,
+    body: {
+      type: 'custom',
+      event: '1001',
+      params: { pushType: '15', targetId: '8801', title, author: '阿青', cnt, fromUid: '3', fromNickname: '阿青' },
+    },
+    attributes: { userInfo: peerInfo },
+  });
+  await deliver(page, [card('NaN', 'card-nan', '计数坏了的帖子'), card('12', 'card-ok', '计数好的帖子')]);
+  const counts = (title: string) =>
+    chat.locator('[data-kit="share-card"]', { hasText: title }).locator('[data-kit="share-count"]');
+  await counts('计数好的帖子').waitFor({ timeout: 10000 });
+  expect(await counts('计数好的帖子').textContent()).toBe('12');
+  expect(await counts('计数坏了的帖子').textContent()).toBe('0');
+  expect((await chat.textContent()) ?? '').not.toMatch(LEAKS);
+  await screenshot(page, 'hostile-share-count');
   await page.context().close();
 });

@@ -24,6 +24,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { benchFeeds, buildFeeds } from './benchFeed.mjs';
+import { benchBurst } from './benchBurst.mjs';
 import { benchColdChat } from './benchColdChat.mjs';
 import { benchLongMessage } from './benchLongMessage.mjs';
 import { coldLoad, printStartup } from './benchStartup.mjs';
@@ -47,7 +48,7 @@ import {
 import { findChromium } from './findChromium.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
-const only = process.env.BENCH_ONLY; // 'startup', 'list', 'chat', 'cold', 'long' or 'feed': one part of the benchmark
+const only = process.env.BENCH_ONLY; // 'startup', 'list', 'chat', 'cold', 'long', 'burst' or 'feed': one part of the benchmark
 const budgets = { demoKb: 150, restKb: 120, firstPageMs: 1500, plainRatio: 2.5 };
 const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
 const chatBudgets = {
@@ -606,6 +607,7 @@ try {
   const feedBench = !only || only === 'feed';
   const longBench = !only || only === 'long';
   const coldBench = !only || only === 'cold';
+  const burstBench = !only || only === 'burst';
   for (const t of startup ? targets : []) {
     t.loads = [];
     if (sites.has(t.key)) continue;
@@ -627,7 +629,7 @@ try {
     await buildFixture('bench-plain', plainDir);
     sites.set('plain', plainDir);
   }
-  if (chatBench || longBench || coldBench) {
+  if (chatBench || longBench || coldBench || burstBench) {
     const appDir = path.join(work, 'chat-app');
     await buildApp(appDir, { VITE_DEMO_CONTROL: '1' });
     sites.set('chat-app', appDir);
@@ -708,6 +710,7 @@ try {
     await benchColdChat(browser, sides, `${origin}/chat-plain/`, Math.max(1, Number(process.env.BENCH_COLD_RUNS ?? 5)));
   }
   if (longBench) await benchLongMessage(browser, origin, Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3)));
+  if (burstBench) await benchBurst(browser, origin, Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3)));
   if (feedBench) await benchFeeds(browser, origin);
 } finally {
   await browser?.close();

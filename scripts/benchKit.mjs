@@ -392,3 +392,54 @@ export function printLongTasks(trace, minMs = 50) {
   }
   return tasks.length;
 }
+
+/**
+ * Runs `measure(page)` in the demo-control app signed in, with the group chat 周末徒步 open over the main
+ * screen and its home preview, the CPU slowed; with BENCH_PROFILE=1 prints a CPU profile of `what`.
+ */
+export async function inOpenGroupChat(browser, url, measure, what) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVERS);
+    await page.addInitScript(SIGNED_IN);
+    await page.goto(url);
+    await page.getByTestId('app-home-page').waitFor({ timeout: 60000 });
+    await page.waitForFunction(() => Boolean(window.demo?.imControl), null, { timeout: 60000 });
+    await page.getByTestId('last-group-preview').getByTestId('home-chat-cell').first().waitFor({ timeout: 60000 });
+    await page.getByTestId('tab-1').click();
+    await page.locator('[data-testid="group-row"]', { hasText: '周末徒步' }).first().click();
+    await page.locator('[data-testid="group-chat"] [data-kit="chat-row"]').first().waitFor({ timeout: 60000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await frames(page, 30);
+    const profile = process.env.BENCH_PROFILE === '1';
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const figures = await measure(page);
+    if (profile) printProfile((await cdp.send('Profiler.stop')).profile, what);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs `measure(page)` on a plain page once `ready` (a selector) is in it, the CPU slowed. */
+export async function onPlainPage(browser, url, ready, measure) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVERS);
+    await page.goto(url);
+    await page.locator(ready).first().waitFor({ timeout: 60000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await frames(page, 30);
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}

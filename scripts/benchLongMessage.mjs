@@ -1,16 +1,7 @@
 // One very long message: the main-thread time of delivering a 1 MB text of emoji codes into the app with
 // a group chat open and the home tab's preview of that group behind it, beside a plain page that draws the
 // same text into one element. Long tasks are summed from the delivery until the page is quiet.
-import {
-  contextOptions,
-  cpuSlowdown,
-  frames,
-  median,
-  OBSERVERS,
-  printProfile,
-  progress,
-  SIGNED_IN,
-} from './benchKit.mjs';
+import { cpuSlowdown, frames, inOpenGroupChat, median, onPlainPage, progress } from './benchKit.mjs';
 
 // "[呲牙]" is 10 bytes in UTF-8; the text is built in the page, so it does not cross the DevTools protocol
 const TEXT = { unit: '[呲牙]', count: 104858 };
@@ -31,67 +22,37 @@ async function measure(page, deliver) {
   };
 }
 
-async function appRun(browser, url) {
-  const context = await browser.newContext(contextOptions);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(OBSERVERS);
-    await page.addInitScript(SIGNED_IN);
-    await page.goto(url);
-    await page.getByTestId('app-home-page').waitFor({ timeout: 60000 });
-    await page.waitForFunction(() => Boolean(window.demo?.imControl), null, { timeout: 60000 });
-    await page.getByTestId('last-group-preview').waitFor({ timeout: 60000 });
-    await page.getByTestId('tab-1').click();
-    await page.locator('[data-testid="group-row"]', { hasText: '周末徒步' }).first().click();
-    await page.locator('[data-testid="group-chat"] [data-kit="chat-row"]').first().waitFor({ timeout: 60000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await frames(page, 30);
-    const profile = process.env.BENCH_PROFILE === '1';
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
-    const figures = await measure(page, ({ unit, count }) => {
-      const im = window.demo.imControl;
-      im.deliver([
-        {
-          from: 'qv3',
-          to: 'qvg12',
-          chatType: 'group',
-          body: { type: 'text', content: unit.repeat(count) },
-          attributes: { userInfo: { userEaseMobName: 'qv3', userId: 3, userNickName: '阿青' } },
-        },
-      ]);
-      im.flush();
-    });
-    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
-    return figures;
-  } finally {
-    await context.close();
-  }
+function appRun(browser, url) {
+  return inOpenGroupChat(
+    browser,
+    url,
+    (page) =>
+      measure(page, ({ unit, count }) => {
+        const im = window.demo.imControl;
+        im.deliver([
+          {
+            from: 'qv3',
+            to: 'qvg12',
+            chatType: 'group',
+            body: { type: 'text', content: unit.repeat(count) },
+            attributes: { userInfo: { userEaseMobName: 'qv3', userId: 3, userNickName: '阿青' } },
+          },
+        ]);
+        im.flush();
+      }),
+    "the app's 1 MB message",
+  );
 }
 
-async function plainRun(browser, url) {
-  const context = await browser.newContext(contextOptions);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(OBSERVERS);
-    await page.goto(url);
-    await page.locator('main').waitFor({ timeout: 60000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await frames(page, 30);
-    return await measure(page, ({ unit, count }) => {
+function plainRun(browser, url) {
+  return onPlainPage(browser, url, 'main', (page) =>
+    measure(page, ({ unit, count }) => {
       const box = document.createElement('div');
       box.style.cssText = 'height:200px;overflow:auto;word-break:break-word';
       box.textContent = unit.repeat(count);
       document.body.append(box);
-    });
-  } finally {
-    await context.close();
-  }
+    }),
+  );
 }
 
 /** Runs the app and the plain page in turn, `runs` times each, and prints the medians. */

@@ -6,8 +6,10 @@ import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
 import { benchMessage } from './messages';
 
-// `?n=` sets the count (the benchmark passes its own); `?open=1` opens the chat as the first page.
+// `?n=` sets the count (the benchmark passes its own); `?open=1` opens the chat as the first page;
+// `?follow=1` takes the list to its newest end at each arrival (the burst of arrivals).
 const query = new URLSearchParams(location.search);
+const FOLLOW = query.get('follow') === '1';
 const TOTAL = Number(query.get('n') ?? 10_000);
 const PAGE = 20;
 
@@ -62,6 +64,7 @@ function Chat() {
         firstItemIndex={first}
         initialTopMostItemIndex={TOTAL - first - 1}
         startReached={older}
+        {...(FOLLOW ? { followOutput: () => 'auto' as const } : {})}
         computeItemKey={(_i, m) => m.id}
         itemContent={(_i, m) => <Row m={m} />}
       />

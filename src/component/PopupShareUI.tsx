@@ -20,6 +20,7 @@ import { w as dw } from '../utils/screen';
 import { InkWell } from './InkWell';
 import { cutText, type ShareTarget, type ShareType, type ShareValues, shareLink, shareRequest } from './ShareType';
 import { bottomSheetRoute } from './showDialog';
+import { previewCut } from '../platform/im/imBodyText';
 
 export const DEFAULT_SHARE_TITLE = '来自青芽岛的一篇动态分享';
 export const DEFAULT_SHARE_DESCRIPTION = '希望大家多多支持';
@@ -264,7 +265,7 @@ function ShareSheetView({ sheet }: { sheet: ShareSheet }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: family entries may repeat an id
               key={`${String(m.id)}-${i}`}
               isAsset={false}
-              title={m.nickName ?? '--'}
+              title={previewCut(m.nickName ?? '--')}
               picture={m.icon ?? qvn_ICON}
               onTap={() => sheet.shareToMember(m)}
             />

@@ -3,11 +3,11 @@ import { cx } from '../styles/cx';
 import css from './QVLSearch.module.css';
 import { type ChangeEvent, type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
 import { ClearIcon, SearchIcon } from './icons';
-import { limitText } from './kitText';
+import { limitText, SEARCH_MAX_LENGTH } from './kitText';
 import { type Color, type Insets, insetsCss, type Radii, radiiCss, toCss } from './kitStyle';
 import { activateKey } from '../Common/Widget/activateKey';
 
-export const SEARCH_MAX_LENGTH = 100;
+export { SEARCH_MAX_LENGTH };
 
 export interface QVLSearchProps {
   onChanged?: (text: string) => void;

@@ -1,5 +1,8 @@
 import { getTextSubStr } from '../utils/textSubStr';
 
+/** How many characters a search field holds. */
+export const SEARCH_MAX_LENGTH = 100;
+
 let segmenter: Intl.Segmenter | null | undefined;
 
 function getSegmenter(): Intl.Segmenter | null {

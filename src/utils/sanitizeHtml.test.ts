@@ -53,6 +53,16 @@ describe('sanitizeHtml', () => {
       'color: red',
     ],
     ['sticky and floating boxes are dropped', 'position:sticky;float:left;display:block', null],
+    ['a negative margin is dropped', 'margin-top:-263px;color:red', 'color: red'],
+    [
+      'of a margin only its negative side is dropped',
+      'margin:0 0 -40px 0;padding:4px',
+      'margin-top: 0px; margin-right: 0px; margin-left: 0px; padding: 4px',
+    ],
+    ['a computed margin is dropped', 'margin-left:calc(0px - 100vw);margin-right:8px', 'margin-right: 8px'],
+    ['a negative indent or spacing is dropped', 'text-indent:-999px;letter-spacing:-30px', null],
+    ['a baseline raised by a length is dropped', 'vertical-align:300px', null],
+    ['a baseline keyword stays', 'vertical-align:middle', 'vertical-align: middle'],
   ])('inline style: %s', (_name, style, kept) => {
     const out = styleOf(`<p style="${style}">条款</p>`);
     if (kept === null) {

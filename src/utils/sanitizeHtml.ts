@@ -50,9 +50,18 @@ const STYLE_FAMILIES = [
   'list-style-position',
 ];
 
+// A value that can pull a box out of its place: a negative length, or one computed from a function.
+const LEAVING_VALUE = /(^|[\s,(])-[\d.]|\b(calc|min|max|clamp|var|env)\s*\(/i;
+
+// Properties whose value may not move a box out of its place (a negative margin lays it over what comes
+// before; a raised baseline lifts text above its line).
+const PLACED_FAMILIES = ['margin', 'text-indent', 'letter-spacing', 'word-spacing'];
+
 function allowedStyle(property: string, value: string): boolean {
   const p = property.toLowerCase();
   if (p.startsWith('border-image') || /url\s*\(|expression\s*\(/i.test(value)) return false;
+  if (PLACED_FAMILIES.some((f) => p === f || p.startsWith(`${f}-`)) && LEAVING_VALUE.test(value)) return false;
+  if (p === 'vertical-align' && !/^[a-z-]+$/i.test(value.trim())) return false;
   return STYLE_FAMILIES.some((f) => p === f || p.startsWith(`${f}-`));
 }
 
@@ -89,7 +98,8 @@ function addHooks(): void {
 /**
  * HTML from outside (service texts, goods descriptions) made safe to render: no scripts, event
  * handlers, script URLs, frames, forms or style sheets survive; plain markup stays, and of inline
- * styles only how text and boxes look (no placing, layering or pictures loaded from a style).
+ * styles only how text and boxes look (no placing, layering, negative margins or offsets, or pictures
+ * loaded from a style). Draw it through `ServiceHtml`, whose box clips whatever still reaches out.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';

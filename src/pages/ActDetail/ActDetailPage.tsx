@@ -28,6 +28,7 @@ import {
   timeSpanText,
 } from './actDetailRules';
 import css from './ActDetailPage.module.css';
+import { previewCut } from '../../platform/im/imBodyText';
 
 /** The default picture of a group without an avatar. */
 export const DEFAULT_GROUP_AVATAR = settings.defaultGroupIcon;
@@ -135,7 +136,7 @@ function HeaderBody({ state }: { state: ActDetailPageWidgetState }) {
         <img className={css.avatar} src={d?.memberHeadImg ?? DEFAULT_MEMBER_AVATAR} alt="发起人头像" />
         <span className={css.creatorText}>
           <span>{d?.memberNickName ?? ''}</span>
-          <span className={css.grey}>来自 {d?.groupName ?? ''}</span>
+          <span className={css.grey}>来自 {previewCut(d?.groupName ?? '')}</span>
         </span>
         <ChevronIcon size={16} color="currentColor" />
       </button>
@@ -221,7 +222,7 @@ export function ActDetailPage({ params, actId, deps }: ActDetailPageProps) {
         <button type="button" className={css.barTap} aria-label="小组主页" onClick={() => state.openGroupHome()}>
           <img className={css.groupAvatar} src={d?.groupHeadImg ?? DEFAULT_GROUP_AVATAR} alt="小组头像" />
         </button>
-        <span className={css.groupName}>{d?.groupName ?? ''}</span>
+        <span className={css.groupName}>{previewCut(d?.groupName ?? '')}</span>
         {status !== null && (
           <span className={css.groupStatus} data-testid="act-group-status">
             {status}

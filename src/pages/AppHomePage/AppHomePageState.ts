@@ -15,6 +15,7 @@ import { requestLocalData } from './draftResender';
 import { networkMonitor } from './networkMonitor';
 import { tabIcon } from './tabIcons';
 import { createGroupCardPageKey, type HomeTabHandle, intrestGroupListGlobalKey, myPersonalGlobalKey } from './tabKeys';
+import { coalesced } from '../../utils/coalesced';
 
 /** Which page a tab shows; the view maps it to the page. */
 export type TabBody = 'home' | 'groups' | 'secretTalk' | 'me';
@@ -215,7 +216,14 @@ export class _AppHomePageState extends PageState {
   }
 
   /** Recounts the group and private badges from the IM conversations and the stored notice count. */
-  async recountUnread(): Promise<void> {
+  /** Reads the unread counts again; the calls of a burst of arrivals are taken by one more read. */
+  recountUnread(): Promise<void> {
+    return this._recount();
+  }
+
+  private readonly _recount = coalesced(() => this._recountUnread());
+
+  private async _recountUnread(): Promise<void> {
     let conversations: Awaited<ReturnType<ImClient['loadAllConversations']>>;
     try {
       conversations = await this.im.loadAllConversations();
@@ -232,6 +240,7 @@ export class _AppHomePageState extends PageState {
     }
     const stored = LocalDate.getMsgPageData(NOT_READ_TOTAL_KEY);
     const server = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+    if (this.disposed) return;
     this.unreadMsgCount[1] = group;
     this.unreadMsgCount[2] = single + server;
     this.setState();

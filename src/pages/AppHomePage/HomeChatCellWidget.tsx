@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MySpecialTextSpanBuilder } from '../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import { QV_ExtendedText } from '../../Common/Widget/special_text/QV_ExtendedText';
 import { cx } from '../../styles/cx';
@@ -21,8 +22,14 @@ export interface HomeChatCellWidgetProps {
   content: string;
 }
 
-/** One chat line of a group preview: the speaker's picture, the name above the bubble. */
-export function HomeChatCellWidget({ anonymity, side, name, icon, content }: HomeChatCellWidgetProps) {
+/** One chat line of a group preview: the speaker's picture, the name above the bubble. Drawn again only when its own props change. */
+export const HomeChatCellWidget = memo(function HomeChatCellWidget({
+  anonymity,
+  side,
+  name,
+  icon,
+  content,
+}: HomeChatCellWidgetProps) {
   const own = side !== 0;
   return (
     <div data-testid="home-chat-cell" data-side={own ? 'own' : 'other'} className={cx(css.row, own && css.own)}>
@@ -38,4 +45,4 @@ export function HomeChatCellWidget({ anonymity, side, name, icon, content }: Hom
       </div>
     </div>
   );
-}
+});

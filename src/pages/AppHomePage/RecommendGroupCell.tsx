@@ -16,6 +16,7 @@ import {
   shareText,
 } from './recommendCellRules';
 import { toCss } from '../../utils/color';
+import { previewCut } from '../../platform/im/imBodyText';
 
 const HOME = 'assets/images/home/';
 
@@ -188,7 +189,7 @@ export function RecommendGroupCell({ group }: { group: ComprehensiveModel; type:
       <div className={css.head}>
         <img src={alimageUrl(group.groupIcon ?? '', w(80))} alt="" className={css.icon} />
         <div>
-          <div className={css.name}>{group.groupName ?? ''}</div>
+          <div className={css.name}>{previewCut(group.groupName ?? '')}</div>
           <span
             data-testid="cell-tag"
             className={css.tag}

@@ -11,6 +11,7 @@ import { commentViews } from './Comment/CommentSectionView';
 import { DetailBottomBar, DetailFrame, DetailLikeRow, DetailMoreMenu, DetailTabs, toggleIcons } from './DetailParts';
 import css from './EssayPage.module.css';
 import { DELETE_TITLE, type EssayPageProps, EssayPageState, joinButtonText, TITLE_TEXT } from './EssayPageState';
+import { previewCut } from '../../platform/im/imBodyText';
 
 const AVATAR_FALLBACK = 'assets/images/ic_placeholder.png';
 
@@ -56,7 +57,7 @@ function GroupAppBar({ s }: { s: EssayPageState }) {
         >
           <FallbackImage src={head?.groupIcon || qvlICON} fallback={qvlICON} alt="" />
         </button>
-        <span className={css.groupName}>{head?.groupNickName ?? ''}</span>
+        <span className={css.groupName}>{previewCut(head?.groupNickName ?? '')}</span>
         {label !== null && (
           <button
             type="button"

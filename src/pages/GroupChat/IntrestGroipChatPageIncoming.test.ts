@@ -192,12 +192,27 @@ describe('received messages', () => {
     expect(s._messages.map((m) => m.myInfoByGroup?.userNickName ?? null)).toEqual(['小李', null, null]);
   });
 
-  it('a member cache that fails for one message does not stop the rest', async () => {
+  it('a burst of 2,000 deliveries is taken in a few batches, each drawn once, newest first', async () => {
+    const s = await open();
+    const before = s._messages.length;
+    const drawn = vi.spyOn(s, '_showNewestChange');
+    const asked = vi.spyOn(members, 'sendersOf');
+    for (let i = 1; i <= 2000; i++) im.control.deliver([msg(i)]);
+    im.control.flush();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s._messages).toHaveLength(before + 2000);
+    expect(s._messages[0]!.msg.body).toEqual({ type: 'text', content: '第2000条' });
+    expect(drawn.mock.calls.length).toBeLessThan(5);
+    expect(asked.mock.calls.length).toBeLessThan(5);
+  });
+
+  it('a member cache that fails for one batch does not stop its rows nor the next batch', async () => {
     const info = JSON.stringify({ userId: 7, userEaseMobName: 'u_li', userNickName: '小李' });
     const s = await open();
     vi.spyOn(members, 'sendersOf').mockRejectedValueOnce(new Error('db closed'));
     await deliver([msg(1, { attributes: { userInfo: info } }), msg(2, { attributes: { userInfo: info } })]);
-    expect(s._messages.map((m) => m.myInfoByGroup?.userNickName ?? null)).toEqual(['小李', null]);
+    await deliver([msg(3, { attributes: { userInfo: info } })]);
+    expect(s._messages.map((m) => m.myInfoByGroup?.userNickName ?? null)).toEqual(['小李', null, null]);
   });
 
   it.each([

@@ -527,6 +527,7 @@ describe('title and the count at a scroll end', () => {
     { notes: null, name: '摄影群', title: '摄影群(12)' },
     { notes: '', name: '摄影群', title: '摄影群(12)' },
     { notes: '周末拍拍', name: '摄影群', title: '周末拍拍(12)' },
+    { notes: null, name: '长'.repeat(100000), title: `${'长'.repeat(200)}…(12)` },
   ])('title with notes $notes', ({ notes, name, title }) => {
     expect(chatTitle(group({ groupNotes: notes, groupName: name }))).toBe(title);
   });

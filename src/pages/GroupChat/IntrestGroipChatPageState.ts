@@ -28,6 +28,7 @@ import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import type { ChatCommentsInputDeps } from '../chat/kit/input/ChatCommentsInputState';
 import { ChatMoreViewItem } from '../chat/kit/input/ChatMoreView';
 import { ChatVoicePlayer } from '../chat/kit/media/ChatVoicePlayer';
+import { previewCut } from '../../platform/im/imBodyText';
 
 export interface IntrestGroipChatPageProps {
   group: FindMyGroupModel;
@@ -53,7 +54,7 @@ export interface GroupChatDeps extends PageDeps {
 
 /** The title: the member's own note for the group, else its name, with the member count. */
 export function chatTitle(group: FindMyGroupModel): string {
-  const name = group.groupNotes ? group.groupNotes : (group.groupName ?? '');
+  const name = previewCut(group.groupNotes ? group.groupNotes : (group.groupName ?? ''));
   return `${name}(${group.totalStaffForGroup ?? 0})`;
 }
 

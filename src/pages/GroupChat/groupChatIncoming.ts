@@ -46,12 +46,17 @@ export function barrageLine(params: Record<string, string>): { text: string; lon
   return { text: `${first} ${second}`, long: length > BARRAGE_LONG_LINE };
 }
 
-/** Arrivals in the group chat: they become the newest rows, one delivery after another in the order they came. */
+/**
+ * Arrivals in the group chat: they become the newest rows, in the order they came. Deliveries that come
+ * while one is handled wait together and are taken as one batch, drawn once.
+ */
 export class GroupChatIncoming {
   /** The floating-notice lane, and how many of its items are queued and not yet finished. */
   readonly barrageKey = new GlobalKey<BarrageState>('barrage');
   barrageCount = 0;
   private _delivery: Promise<void> = Promise.resolve();
+  /** The batch queued behind the one under way, still taking arrivals. */
+  private _waiting: ImMessage[] | null = null;
 
   constructor(
     private readonly s: ChatIncomingPage,
@@ -60,39 +65,55 @@ export class GroupChatIncoming {
 
   /** Queues a delivery behind the ones before it; answers when it is handled. */
   deliver(messages: readonly ImMessage[]): Promise<void> {
+    if (this._waiting) {
+      this._waiting.push(...messages);
+      return this._delivery;
+    }
     const batch = [...messages];
-    this._delivery = this._delivery.then(() => this.receive(batch));
+    this._waiting = batch;
+    this._delivery = this._delivery.then(() => {
+      this._waiting = null;
+      return this.receive(batch);
+    });
     return this._delivery;
   }
 
-  /** One delivery: this conversation's messages become the newest rows; three notice kinds run as floating notices. */
+  /** One batch: this conversation's messages become the newest rows; three notice kinds run as floating notices. */
   async receive(messages: readonly ImMessage[]): Promise<void> {
     const s = this.s;
-    let touched = false;
+    const conversation = s._conversation;
+    if (s.disposed || !conversation) return;
+    const listed = () => new Set(s._messages.map((m) => messageId(m.msg)));
+    const known = listed();
+    const fresh: ImMessage[] = [];
     for (const msg of messages) {
-      if (s.disposed) return;
-      const conversation = s._conversation;
-      if (!conversation || msg.conversationId !== conversation.id) continue;
       const id = messageId(msg);
-      if (s._messages.some((m) => messageId(m.msg) === id)) continue;
-      s._newMessageCount += 1;
-      touched = true;
-      const [info] = await senderIdentities(this.members, s.group, [msg], { lookUpWithoutUserInfo: false });
-      if (s.disposed) return;
-      // the history page may have listed it meanwhile
-      if (s._messages.some((m) => messageId(m.msg) === id)) {
+      if (msg.conversationId !== conversation.id || known.has(id)) continue;
+      known.add(id);
+      fresh.push(msg);
+    }
+    if (fresh.length === 0) return;
+    s._newMessageCount += fresh.length;
+    const infos = await senderIdentities(this.members, s.group, fresh, { lookUpWithoutUserInfo: false });
+    if (s.disposed) return;
+    // the history page may have listed some meanwhile
+    const now = listed();
+    let hidden = false;
+    fresh.forEach((msg, i) => {
+      if (now.has(messageId(msg))) {
         s._newMessageCount = Math.max(0, s._newMessageCount - 1);
-        continue;
+        return;
       }
-      s._insertNewest(new ChatMsgModel(msg, info ?? null, false));
+      s._insertNewest(new ChatMsgModel(msg, infos[i] ?? null, false));
       if (isHiddenNotice(msg)) {
         this.addBarrage(customParams(msg));
         s._newMessageCount -= 1;
         void s._makeMessageAsRead(msg);
-        s.setState();
+        hidden = true;
       }
-    }
-    if (touched) s._showNewestChange();
+    });
+    if (hidden) s.setState();
+    s._showNewestChange();
   }
 
   /** Queues a floating notice; a long one keeps the next one slot further back. */

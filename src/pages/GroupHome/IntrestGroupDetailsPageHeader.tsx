@@ -13,6 +13,7 @@ import {
   joinButtonLabel,
   pinnedRow,
 } from './IntrestGroupDetailsPageHeaderDelegate';
+import { previewCut } from '../../platform/im/imBodyText';
 
 function PinnedRowView({ item, onTap }: { item: PublishResult; onTap: () => void }) {
   const row = pinnedRow(item);
@@ -65,7 +66,7 @@ export function GroupHomeHeader({ delegate }: { delegate: IntrestGroupDetailsPag
         </div>
         {info?.familySignature != null && info.familySignature !== '' && (
           <div data-testid="group-signature" className={css.signature}>
-            {`群简介：${info.familySignature}`}
+            {`群简介：${previewCut(info.familySignature)}`}
           </div>
         )}
       </div>

@@ -5,6 +5,7 @@ import { screenSize } from '../../utils/screen';
 import { qvlICON } from '../../models/listForComplexResponse';
 import type { PublishResult } from '../../models/groupTimelineModel';
 import css from './TimelineCells.module.css';
+import { previewCut } from '../../platform/im/imBodyText';
 
 const IMG = 'assets/images/';
 export const TICKED_PICTURE = `${IMG}InterestGroup/选择-已选中@2x.png`;
@@ -91,7 +92,7 @@ export function PostCellWidget(props: TimelineCellProps) {
           testId="cell-avatar"
         />
         <span className={css.nick} data-kit="cell-nick">
-          {post?.userNickName ?? ''}
+          {previewCut(post?.userNickName ?? '')}
         </span>
         {/* always the not-yet-liked picture */}
         <img className={css.like} src={LIKE_PICTURE} alt="" data-kit="cell-like" />

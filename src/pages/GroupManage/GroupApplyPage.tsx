@@ -25,6 +25,7 @@ import {
   shownOptions,
   voteRequestText,
 } from './reviewItems';
+import { previewCut } from '../../platform/im/imBodyText';
 
 /** How long the tab pages slide; the slide is at rest after it. */
 export const TAB_SLIDE_MS = 250;
@@ -273,7 +274,9 @@ export function GroupApplyPage(props: GroupApplyPageProps & { deps?: GroupApplyD
     <BasePage
       load={s.pageLoad}
       backgroundColor="var(--c-pageWhite)"
-      appBar={<ManageAppBar title={s.groupName ?? ''} titleTestId="review-title" onBack={() => s.onBack()} />}
+      appBar={
+        <ManageAppBar title={previewCut(s.groupName ?? '')} titleTestId="review-title" onBack={() => s.onBack()} />
+      }
     >
       <div role="tablist" className={css.tabs}>
         <TabLabel s={s} index={0} text="入群申请" count={review?.personnelReviewTotal} />

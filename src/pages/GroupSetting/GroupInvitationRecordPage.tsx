@@ -14,6 +14,7 @@ import { qvn_ICON } from '../../models/findMyGroupModel';
 import css from './GroupInvitationRecordPage.module.css';
 import { type GroupInvitationRecordPageProps, GroupInvitationRecordPageState } from './GroupInvitationRecordPageState';
 import type { PageDeps } from '../../Common/State/PageState';
+import { previewCut } from '../../platform/im/imBodyText';
 
 function RecordRow({ s, record }: { s: GroupInvitationRecordPageState; record: InvitationUserResult }) {
   return (
@@ -22,7 +23,7 @@ function RecordRow({ s, record }: { s: GroupInvitationRecordPageState; record: I
       <span className={css.lines}>
         <span className={css.first}>
           <span className={css.nick} data-testid="record-nick">
-            {record.userNickName ?? ''}
+            {previewCut(record.userNickName ?? '')}
           </span>
           {record.quitGroupFlag === 1 && (
             <span className={css.quit} data-testid="record-quit">
@@ -56,7 +57,7 @@ export function GroupInvitationRecordPage(props: GroupInvitationRecordPageProps 
       <div className={css.page} data-testid="invitation-records-page" onClick={() => clearFocus()}>
         <div className={css.groupCard} data-testid="records-group">
           <FallbackImage className={css.groupIcon} src={s.groupIcon ?? qvn_ICON} fallback={qvn_ICON} />
-          <span className={css.groupName}>{s.groupName ?? ''}</span>
+          <span className={css.groupName}>{previewCut(s.groupName ?? '')}</span>
         </div>
         <div className={css.recordsCard}>
           {s.records.length === 0 ? (

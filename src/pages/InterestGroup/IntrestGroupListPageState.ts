@@ -7,6 +7,7 @@ import { RouteName } from '../../routes/routeName';
 import { NETWORK_ERROR_TEXT } from '../../service/endpoint';
 import { AppHomePageNotification, GroupSettingNotification, IntrestGroupNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
+import { coalesced } from '../../utils/coalesced';
 import { DISSOLVED_TEXT } from './chatGroupListPreview';
 import { deleteGroupOnServer, NO_IM_ID_TEXT } from './myGroupActions';
 import type { FindMyGroupModel } from '../../models/findMyGroupModel';
@@ -15,6 +16,8 @@ import { sortGroupList } from './sortGroups';
 export const IM_LOGGED_OUT_TEXT = '暂未登录或登录已过期';
 /** The system conversation, never a group's. */
 const ADMIN_CONVERSATION = 'admin';
+/** How many groups' conversations are asked for together. */
+const CONVERSATION_BATCH = 200;
 
 /** The "群聊" tab: the member's groups with their IM conversations, pinned first, then newest. */
 export class IntrestGroupListPageState extends PageState {
@@ -100,7 +103,6 @@ export class IntrestGroupListPageState extends PageState {
 
   private async takeGroups(found: readonly (FindMyGroupModel | null)[]): Promise<void> {
     const groups = found.filter((g): g is FindMyGroupModel => g != null);
-    this.groupList.splice(0, this.groupList.length, ...groups);
     const im = this.services.im;
     // The server's group list and the local conversations are separate steps: a failure of the
     // first must not cost the rows their last messages. Only a lost IM login ends the load here.
@@ -112,17 +114,36 @@ export class IntrestGroupListPageState extends PageState {
         for (const c of all) this.conversationMap.set(c.id, c);
       });
     }
-    for (const group of this.groupList) {
-      const id = group.easeMobId;
-      if (!id || this.conversationMap.has(id)) continue;
-      try {
-        const c = await im.getConversation(id, 'group', true);
-        if (c) this.conversationMap.set(id, c);
-      } catch (e) {
-        // that group shows "会话故障"; the others still get theirs
-        qvl_print(e, '_getIntrestGroupData');
-      }
+    const waiting = (g: FindMyGroupModel) => !!g.easeMobId && !this.conversationMap.has(g.easeMobId);
+    const missing = groups.filter(waiting);
+    // the rows whose conversation is known show at once; the others as theirs come, a batch at a time
+    this.groupList.splice(0, this.groupList.length, ...groups.filter((g) => !waiting(g)));
+    if (missing.length > 0 && this.groupList.length > 0) this.showRowsSoFar();
+    for (let i = 0; i < missing.length && !this.disposed; i += CONVERSATION_BATCH) {
+      const batch = missing.slice(i, i + CONVERSATION_BATCH);
+      await Promise.all(
+        batch.map(async (group) => {
+          const id = group.easeMobId!;
+          try {
+            const c = await im.getConversation(id, 'group', true);
+            if (c) this.conversationMap.set(id, c);
+          } catch (e) {
+            // that group shows "会话故障"; the others still get theirs
+            qvl_print(e, '_getIntrestGroupData');
+          }
+        }),
+      );
+      this.groupList.push(...batch);
+      if (i + CONVERSATION_BATCH < missing.length) this.showRowsSoFar();
     }
+  }
+
+  /** Draws the rows loaded so far, while the rest of the load is still under way. */
+  private showRowsSoFar(): void {
+    if (this.disposed) return;
+    this.pageLoad.isShowLoading = false;
+    this.sortIntrestGroupItemList();
+    this.setState();
   }
 
   /** Runs one IM step; false when the IM login is gone (the member is then logged out). */
@@ -174,8 +195,11 @@ export class IntrestGroupListPageState extends PageState {
   // ---- IM listeners --------------------------------------------------------------------------
 
   onMessagesReceived(messages: ImMessage[]): void {
-    if (messages.some((m) => m.chatType === 'group')) void this._lodeReceived();
+    if (messages.some((m) => m.chatType === 'group')) void this._reloadConversations();
   }
+
+  /** Every group conversation again; the deliveries of a burst are taken by one more reload. */
+  private readonly _reloadConversations = coalesced(() => this._lodeReceived());
 
   onGroupDestroyed(_groupId: string, _groupName: string): void {
     void this._getIntrestGroupData();

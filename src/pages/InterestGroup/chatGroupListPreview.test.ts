@@ -218,7 +218,8 @@ describe('badge, time and title', () => {
     [{ groupNotes: '周三读书' }, '周三读书'],
     [{ groupNotes: '' }, '周末徒步'],
     [{ groupNotes: null }, '周末徒步'],
-  ])('title of %j', (fields, title) => {
+    [{ groupNotes: '长'.repeat(100000) }, `${'长'.repeat(200)}…`],
+  ])('title of %#', (fields, title) => {
     expect(groupTitle(group(fields))).toBe(title);
   });
 });

@@ -9,7 +9,7 @@ export const NO_CONVERSATION_TEXT = '会话故障';
 
 /** The row's title: the member's remark for the group when there is one, else its name. */
 export function groupTitle(group: FindMyGroupModel): string {
-  return group.groupNotes ? group.groupNotes : (group.groupName ?? '');
+  return previewCut(group.groupNotes ? group.groupNotes : (group.groupName ?? ''));
 }
 
 /**

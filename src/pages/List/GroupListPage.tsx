@@ -17,6 +17,7 @@ import {
 } from './GroupListPageState';
 import { title } from './title';
 import { FallbackImage } from '../../component/FallbackImage';
+import { previewCut } from '../../platform/im/imBodyText';
 
 // The card modes have no pull-up, so nothing under their cards.
 const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
@@ -98,7 +99,7 @@ function Card({ s, item, last }: { s: GroupListPageState; item: FamilyItem; last
           </button>
         )}
       </div>
-      <div className={css.signature}>{item.familySignature ?? ''}</div>
+      <div className={css.signature}>{previewCut(item.familySignature ?? '')}</div>
       {pictures.length > 0 && (
         <div className={css.pictures}>
           {pictures.map((u, i) => (

@@ -8,6 +8,7 @@ import type { SelectGroupArgs } from '../../routes/RouteArgs';
 import { BackArrow } from './BackArrow';
 import css from './SelectGroupPage.module.css';
 import { type GroupRow, groupKey, _SelectGroupPageWidgetState } from './SelectGroupPageState';
+import { previewCut } from '../../platform/im/imBodyText';
 
 /** The grey one-line heading of the picker pages; an empty text is a blank strip. */
 export function SectionTitle({ text }: { text?: string }) {
@@ -25,7 +26,7 @@ function GroupTitle({ g }: { g: GroupRow }) {
       />
       <span className={css.texts}>
         <span className={css.name}>{g.familyName ?? ''}</span>
-        <span className={css.signature}>{g.familySignature ?? ''}</span>
+        <span className={css.signature}>{previewCut(g.familySignature ?? '')}</span>
       </span>
     </span>
   );

@@ -6,6 +6,7 @@ import { alimageUrl } from '../../utils/extensions';
 import css from './GroupRecommendPage.module.css';
 import { GroupRecommendPageState, recommendButton } from './GroupRecommendPageState';
 import { FallbackImage } from '../../component/FallbackImage';
+import { previewCut } from '../../platform/im/imBodyText';
 
 function Card({ s, group }: { s: GroupRecommendPageState; group: DetailHeadResult }) {
   const button = recommendButton(group.joinGroupEnum);
@@ -14,8 +15,8 @@ function Card({ s, group }: { s: GroupRecommendPageState; group: DetailHeadResul
       <div className={css.group}>
         <FallbackImage src={group.groupIcon || settings.defaultGroupIcon} className={css.icon} />
         <div className={css.names}>
-          <div className={css.name}>{group.groupNickName ?? ''}</div>
-          <div className={css.signature}>{group.groupSignature ?? ''}</div>
+          <div className={css.name}>{previewCut(group.groupNickName ?? '')}</div>
+          <div className={css.signature}>{previewCut(group.groupSignature ?? '')}</div>
         </div>
         <button
           type="button"

@@ -8,6 +8,7 @@ import type { JoinGroupAuditListItem } from '../../models/joinGroupAuditListItem
 import type { GroupReviewArgs } from '../../routes/RouteArgs';
 import css from './GroupReviewPage.module.css';
 import { applyTimeText, GroupReviewPageState, reviewActions } from './GroupReviewPageState';
+import { previewCut } from '../../platform/im/imBodyText';
 
 function Actions({ s, item }: { s: GroupReviewPageState; item: JoinGroupAuditListItem }) {
   const kind = reviewActions(item.auditStatus);
@@ -40,13 +41,13 @@ function Card({ s, item }: { s: GroupReviewPageState; item: JoinGroupAuditListIt
         onKeyDown={activateKey(() => s.openApplicant(item))}
       >
         <img src={item.memberIcon || settings.defaultAvatar} alt="" className={css.avatar} />
-        <span className={css.name}>{item.memberName ?? ''}</span>
+        <span className={css.name}>{previewCut(item.memberName ?? '')}</span>
         <span className={css.grey}>{applyTimeText(item.applyTime)}</span>
         <span className={css.grey} aria-hidden="true">
           ›
         </span>
       </div>
-      <div className={css.line}>申请加入 {item.groupName ?? ''}</div>
+      <div className={css.line}>申请加入 {previewCut(item.groupName ?? '')}</div>
       <div className={css.line}>{item.reason ?? ''}</div>
       <div className={css.divider} />
       <Actions s={s} item={item} />

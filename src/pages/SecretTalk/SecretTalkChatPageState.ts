@@ -20,6 +20,7 @@ import { ChatVoicePlayer } from '../chat/kit/media/ChatVoicePlayer';
 import { SecretTalkChatActions, type SecretTalkChatActionsDeps } from './SecretTalkChatActions';
 import { type ChatMediaDeps, SecretTalkChatMedia } from './SecretTalkChatMedia';
 import { drawnEmpty, historyIdentity, privatePopoverActions, skippedInHistory } from './secretTalkChatRules';
+import { previewCut } from '../../platform/im/imBodyText';
 
 export interface SecretTalkChatPageProps {
   /** the one-to-one IM conversation: the peer's IM user name */
@@ -97,7 +98,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
 
   /** The app bar's title: the peer's nickname. */
   get title(): string {
-    return this._toUserInfo.userNickName ?? '';
+    return previewCut(this._toUserInfo.userNickName ?? '');
   }
 
   // ---- opening and history --------------------------------------------------------------------

@@ -7,6 +7,7 @@ import { DELETE_PICTURE } from '../InterestGroup/ChatGroupListCell';
 import { conversationPreview, latestMessageTime, unreadCountText } from '../InterestGroup/chatGroupListPreview';
 import type { MyInfoByGroup } from '../../models/myInfoByGroup';
 import css from './SecretTalkListCell.module.css';
+import { previewCut } from '../../platform/im/imBodyText';
 
 /**
  * The preview line of a private conversation: a notice or card reads alone (its kind given as text), other
@@ -52,7 +53,7 @@ export function SecretTalkListCellWidget({ peer, conversation, onDelete }: Secre
         <div className={css.texts}>
           <div className={css.line}>
             <div className={css.name} data-testid="talk-row-name">
-              {peer.userNickName ?? ''}
+              {previewCut(peer.userNickName ?? '')}
             </div>
             <div className={css.time} data-testid="talk-row-time">
               {latestMessageTime(conversation)}

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useViewState } from '../../Common/State/useViewState';
 import { RefreshList } from '../../Common/Widget/RefreshList';
 import type { RefreshFooterBuilder } from '../../Common/Widget/refreshParts';
@@ -8,11 +8,11 @@ import { QVLCell } from '../../component/QVLCell';
 import { ActionButtonItem, ButtonItem, QVLGoodsAction } from '../../component/QVLGoodsAction';
 import { QVLImageFade } from '../../component/QVLImageFade';
 import { QVLSheet } from '../../component/QVLSheet';
+import { ServiceHtml } from '../../component/ServiceHtml';
 import { showModalBottomSheet } from '../../component/showDialog';
 import { settings } from '../../config/settings';
 import type { MemberEntity } from '../../models/memberEntity';
 import { alimageUrl } from '../../utils/extensions';
-import { sanitizeHtml } from '../../utils/sanitizeHtml';
 import { screenSize, w } from '../../utils/screen';
 import { CommodityCart } from './CommodityCart/CommodityCart';
 import {
@@ -24,6 +24,7 @@ import {
   TOOLBAR_HEIGHT,
 } from './ShopDetailPageState';
 import css from './ShopDetailPage.module.css';
+import { previewCut } from '../../platform/im/imBodyText';
 
 // The page loads no more: no load-more footer under the description.
 const NO_FOOTER: RefreshFooterBuilder = { extent: 0, scrollDirection: 'vertical', build: () => null };
@@ -92,7 +93,7 @@ function FamilySheet({
           <div key={m.id ?? `i${i}`} className={css.familyRow}>
             <button type="button" className={css.familyWho} onClick={() => pick(m)}>
               <img className={css.familyAvatar} src={avatarOf(m.icon)} alt="" />
-              <span>{m.nickName ?? ''}</span>
+              <span>{previewCut(m.nickName ?? '')}</span>
             </button>
             <button type="button" className={css.guessButton} onClick={() => pick(m)} data-testid={`shop-guess-${i}`}>
               猜Ta喜欢
@@ -163,7 +164,6 @@ function Content({ s }: { s: ShopDetailPageState }) {
   useLive(s);
   const d = s.goodsDetail;
   const images = Array.isArray(d?.images) ? d.images : [];
-  const html = useMemo(() => sanitizeHtml(d?.descUrl ?? '暂无'), [d?.descUrl]);
   return (
     <div className={css.content}>
       <div className={css.picture}>{images.length > 0 ? <Carousel images={images} /> : null}</div>
@@ -194,8 +194,7 @@ function Content({ s }: { s: ShopDetailPageState }) {
         testId="shop-service"
       />
       <div className={css.descGap} />
-      {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above */}
-      <div className={css.desc} data-testid="shop-desc" dangerouslySetInnerHTML={{ __html: html }} />
+      <ServiceHtml html={d?.descUrl ?? '暂无'} className={css.desc} testId="shop-desc" />
       <div className={css.bottomSpace} />
     </div>
   );

@@ -13,6 +13,7 @@ import { showDateTimeWheelPicker } from './DateTimeWheelPicker';
 import css from './HolidayPage.module.css';
 import { _HolidayPageWidgetState, rowDateText } from './HolidayPageState';
 import { activateKey } from '../../Common/Widget/activateKey';
+import { previewCut } from '../../platform/im/imBodyText';
 
 /** The width of one carousel card in design units, as in the style sheet. */
 const CARD_UNITS = 220;
@@ -92,7 +93,7 @@ function GroupCarousel({ s }: { s: _HolidayPageWidgetState }) {
             className={css.group}
           >
             <img src={g.familyIcon || qvn_ICON} alt="" className={css.groupIcon} />
-            <span className={css.groupName}>{g.familyName ?? ''}</span>
+            <span className={css.groupName}>{previewCut(g.familyName ?? '')}</span>
           </div>
         );
       })}

@@ -10,6 +10,7 @@ import { qvn_ICON } from '../../models/findMyGroupModel';
 import css from './InvitePage.module.css';
 import { _InvitePageWidgetState, groupTypeText } from './InvitePageState';
 import { FallbackImage } from '../../component/FallbackImage';
+import { previewCut } from '../../platform/im/imBodyText';
 
 export function InvitePage(props: { params?: InviteArgs; groupType?: number }) {
   const s = useViewState((context) => new _InvitePageWidgetState(props, context));
@@ -73,7 +74,7 @@ function InviteCard({ s }: { s: _InvitePageWidgetState }) {
     <div data-testid="invite-card" className={css.card}>
       <FallbackImage src={s.groupIcon || qvn_ICON} className={css.groupIcon} />
       <div data-testid="invite-group-name" className={css.groupName}>
-        {s.groupName ?? '青芽岛'}
+        {previewCut(s.groupName ?? '青芽岛')}
       </div>
       <span data-testid="invite-group-type" className={css.groupType}>
         {groupTypeText(s.groupType)}

@@ -12,6 +12,7 @@ import { qvn_ICON } from '../../models/findMyGroupModel';
 import css from './SearchGroupPage.module.css';
 import { joinAction, SearchGroupPageWidgetState } from './SearchGroupPageState';
 import { TapBoundary } from '../../Common/Widget/TapBoundary';
+import { previewCut } from '../../platform/im/imBodyText';
 
 export function SearchGroupPage() {
   const s = useViewState((context) => new SearchGroupPageWidgetState(context));
@@ -51,7 +52,7 @@ function _buildGroupItemCard(s: SearchGroupPageWidgetState, hit: SearchGroupEnti
       >
         <CustomListItem
           leading={<img src={hit.groupIcon || qvn_ICON} alt="" className={css.icon} />}
-          customTitle={<div className={css.name}>{hit.groupName ?? ''}</div>}
+          customTitle={<div className={css.name}>{previewCut(hit.groupName ?? '')}</div>}
           trailing={
             // The action button takes its own tap; the card's tap opens the group.
             <TapBoundary inline testId="search-group-action">
@@ -66,7 +67,7 @@ function _buildGroupItemCard(s: SearchGroupPageWidgetState, hit: SearchGroupEnti
             </TapBoundary>
           }
         />
-        <div className={css.signature}>{hit.groupSignature ?? ''}</div>
+        <div className={css.signature}>{previewCut(hit.groupSignature ?? '')}</div>
         {images.length > 0 ? (
           <div data-testid="search-group-images" className={css.images}>
             {images.map((url, i) => (

@@ -1,7 +1,8 @@
 import { Button } from '../../Common/Widget/Button';
 import { SizeAppBar } from '../../Common/Widget/SizeAppBar';
+import { ServiceHtml } from '../../component/ServiceHtml';
 import { useKitNavigator } from '../../routes/AppNavigatorView';
-import { safeWebUrl, sanitizeHtml } from '../../utils/sanitizeHtml';
+import { safeWebUrl } from '../../utils/sanitizeHtml';
 import { screenSize } from '../../utils/screen';
 import { HtmlData } from './HtmlData';
 import css from './HtmlPage.module.css';
@@ -72,13 +73,7 @@ export function HtmlPage({ htmlKey, url, title }: HtmlPageProps) {
         {hasUrl ? (
           <WebView url={url} />
         ) : (
-          <div
-            data-testid="html-document"
-            className={css.document}
-            // Sanitised: no script or handler of the document runs.
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: the document is sanitised first
-            dangerouslySetInnerHTML={{ __html: sanitizeHtml(document.replaceAll('\n', '<br/>')) }}
-          />
+          <ServiceHtml html={document.replaceAll('\n', '<br/>')} className={css.document} testId="html-document" />
         )}
       </div>
     </div>

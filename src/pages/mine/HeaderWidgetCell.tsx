@@ -6,6 +6,7 @@ import type { OneSelfHomeBaseInfo } from '../../models/oneSelfHomeBaseInfo';
 import { w } from '../../utils/screen';
 import { BLOOD_TYPES, HEADER_HEIGHT_UNITS, nameOf, STAR_SIGNS } from './myHomeRules';
 import css from './HeaderWidgetCell.module.css';
+import { previewCut } from '../../platform/im/imBodyText';
 
 export const DEFAULT_SIGNATURE = '签名离家出走了什么都没有留下…';
 
@@ -162,7 +163,7 @@ export function HeaderWidgetCell({ profile, stretch, onShowGroup, onShowLikes, p
       <div className={css.gap} />
       <div className={css.column}>
         <div className={css.name} data-testid="profile-name">
-          {profile?.nickName ?? '昵称'}
+          {previewCut(profile?.nickName ?? '昵称')}
         </div>
         <Tags p={profile} />
         <button
@@ -171,7 +172,7 @@ export function HeaderWidgetCell({ profile, stretch, onShowGroup, onShowLikes, p
           onClick={() => setExpanded(true)}
           data-testid="profile-signature"
         >
-          {profile?.personalSignature || DEFAULT_SIGNATURE}
+          {previewCut(profile?.personalSignature || DEFAULT_SIGNATURE)}
         </button>
         <div className={css.counts} data-testid="profile-counts">
           <Count

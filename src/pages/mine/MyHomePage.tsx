@@ -31,6 +31,7 @@ import {
 import { showsBarIdentity } from './myHomeRules';
 import css from './MyHomePage.module.css';
 import { showPopupMenu } from '../../component/popupMenu';
+import { previewCut } from '../../platform/im/imBodyText';
 
 type Row = { kind: 'header' } | { kind: 'empty' } | { kind: 'item'; item: PublishItem };
 
@@ -88,10 +89,10 @@ function InviteDialog({
           fallback={settings.defaultProfileImage}
           style={{ width: 'calc(var(--dw) * 60)', height: 'calc(var(--dw) * 60)' }}
         />
-        <span>{profile?.nickName ?? ''}</span>
+        <span>{previewCut(profile?.nickName ?? '')}</span>
       </div>
       <div className={css.inviteDivider} />
-      <div className={css.inviteGrey}>邀请加入 {group.groupName ?? ''}</div>
+      <div className={css.inviteGrey}>邀请加入 {previewCut(group.groupName ?? '')}</div>
       <div className={css.inviteField}>
         <QVLField controller={controller} placeholder="留言邀请TA加入群聊" textInputAction="done" clearable={false} />
       </div>
@@ -219,7 +220,7 @@ function AppBar({ s }: { s: MyHomePageState }) {
             style={{ left: 'calc(var(--dw) * 70)' }}
           />
           <span className={css.barName} style={{ left: 'calc(var(--dw) * 144)' }} data-testid="profile-bar-name">
-            {s.profile?.nickName ?? ''}
+            {previewCut(s.profile?.nickName ?? '')}
           </span>
         </>
       )}

@@ -12,6 +12,7 @@ import type { InvitationUserResult } from '../../models/invitationUserResult';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import { type PersonalInvitationDeps, PersonalInvitationPageState } from './PersonalInvitationPageState';
 import css from './PersonalInvitationPage.module.css';
+import { previewCut } from '../../platform/im/imBodyText';
 
 const HOW_TO_LINES = [
   '1.点击[邀请好友】按钮，通过聊天工具将链接分享给从未使用过青芽岛的好友 ',
@@ -62,7 +63,7 @@ function RecordRow({ row, onTap }: { row: InvitationUserResult; onTap: () => voi
           height="calc(var(--dw) * 80)"
         />
       </span>
-      <span className={css.name}>{row.userNickName ?? ''}</span>
+      <span className={css.name}>{previewCut(row.userNickName ?? '')}</span>
       <span className={css.time}>{row.invitationTime ?? ''}</span>
     </button>
   );

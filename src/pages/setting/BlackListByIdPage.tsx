@@ -11,6 +11,7 @@ import { alimageUrl } from '../../utils/extensions';
 import type { BlackLIstItem } from '../../models/blackListItem';
 import css from './BlackListByIdPage.module.css';
 import { BlackListByIdPageState } from './BlackListByIdPageState';
+import { previewCut } from '../../platform/im/imBodyText';
 
 /** The avatar address of an entry: its own picture, else the service's default one. */
 export function avatarOf(icon: string | null): string {
@@ -50,7 +51,7 @@ function Row({ s, item, index }: { s: BlackListByIdPageState; item: BlackLIstIte
         onClick={() => s._openProfile(item)}
       >
         <img src={avatarOf(item.icon)} alt="" className={css.avatar} />
-        <span className={css.name}>{item.nickName}</span>
+        <span className={css.name}>{previewCut(item.nickName ?? '')}</span>
       </button>
       <div className={css.divider} />
     </SwipeActionRow>

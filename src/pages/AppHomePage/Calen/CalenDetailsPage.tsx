@@ -10,6 +10,7 @@ import { qvlICON } from '../../../models/listForComplexResponse';
 import css from './CalenDetailsPage.module.css';
 import type { PostResult } from '../../../models/calenDetailsResponse';
 import { type CalenDetailsPageProps, CalenDetailsPageState } from './CalenDetailsPageState';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 function PostCard({ s, post }: { s: CalenDetailsPageState; post: PostResult }) {
   const image = post.postImage ?? '';
@@ -89,7 +90,9 @@ export function CalenDetailsPage(props: CalenDetailsPageProps) {
     <BasePage
       load={s.pageLoad}
       backgroundColor="var(--c-pageWhite)"
-      appBar={<QVLAppBar elevation={0} title={<span data-testid="calen-title">{entry?.groupName ?? ''}</span>} />}
+      appBar={
+        <QVLAppBar elevation={0} title={<span data-testid="calen-title">{previewCut(entry?.groupName ?? '')}</span>} />
+      }
     >
       <RefreshList
         testId="calen-list"

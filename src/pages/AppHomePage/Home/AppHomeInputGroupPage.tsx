@@ -19,6 +19,7 @@ import {
   AppHomeInputGroupPageState,
   groupTypeTag,
 } from './AppHomeInputGroupPageState';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 /** The reason of a join application; closes with the text as typed, or nothing on "取消". */
 function ReasonDialog() {
@@ -91,7 +92,7 @@ export function AppHomeInputGroupPage(props: AppHomeInputGroupPageProps) {
               <img src={alimageUrl(g.groupIcon ?? '', w(80))} alt="" className={css.groupIcon} />
               <div className={css.groupText}>
                 <div data-testid="invite-group" className={css.groupName}>
-                  {g.groupName ?? ''}
+                  {previewCut(g.groupName ?? '')}
                 </div>
                 <span
                   data-testid="invite-tag"

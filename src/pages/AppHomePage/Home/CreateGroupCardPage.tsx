@@ -14,6 +14,7 @@ import {
   CreateGroupCardPageState,
   type GroupCard,
 } from './CreateGroupCardPageState';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 const pageKey = createGroupCardPageKey as GlobalKey<CreateGroupCardPageState>;
 
@@ -67,7 +68,7 @@ function AnonymityCardWidget({ s, card }: { s: CreateGroupCardPageState; card: G
     <div data-testid={`group-card-${card.type}`} className={css.card} onClick={act}>
       <div className={css.head}>
         {card.type === 0 ? (
-          <div className={css.groupName}>{s.lastGroup?.groupName ?? ''}</div>
+          <div className={css.groupName}>{previewCut(s.lastGroup?.groupName ?? '')}</div>
         ) : (
           <span className={css.kind}>{kind.label}</span>
         )}

@@ -141,7 +141,7 @@ describe('the last group', () => {
 });
 
 describe('the preview', () => {
-  it('starts with the newest 20 messages, newest first, and puts each new one of that conversation in front', async () => {
+  it('starts with the newest 20 messages, newest first, and puts each new one of that conversation in front, keeping 20', async () => {
     platform.im.control.seedConversation({
       id: 'qvg12',
       type: 'group',
@@ -169,8 +169,9 @@ describe('the preview', () => {
         body: { type: 'text', content: '新消息' },
       },
     ]);
-    await vi.waitFor(() => expect(s.chatMsgList).toHaveLength(21));
-    expect(texts()[0]).toBe('新消息');
+    await vi.waitFor(() => expect(texts()[0]).toBe('新消息'));
+    expect(s.chatMsgList).toHaveLength(20);
+    expect(texts().at(-1)).toBe('第6条');
     expect(texts()).not.toContain('别的群');
     // a normal group refreshes the member cache with the message's own sender
     expect(members.installOrUpDataDB).toHaveBeenCalledWith(
@@ -181,6 +182,26 @@ describe('the preview', () => {
       'https://img.example.com/qv3.png',
       expect.any(Number),
     );
+  });
+
+  it('takes a burst of 2,000 arrivals in a few batches, drawing each batch once and keeping the newest 20', async () => {
+    answerLastGroup(ok(lastGroup()));
+    const { s } = openPage();
+    await vi.waitFor(() => expect(s.conversation).not.toBeNull());
+    const drawn = vi.spyOn(s, 'setState');
+    vi.mocked(members.installOrUpDataDB).mockClear();
+    for (let i = 1; i <= 2000; i++) {
+      platform.im.control.deliver([
+        { from: 'qv3', to: 'qvg12', chatType: 'group', body: { type: 'text', content: `连发${i}` } },
+      ]);
+    }
+    const texts = () => s.chatMsgList.map((m) => (m.msg.body.type === 'text' ? m.msg.body.content : ''));
+    await vi.waitFor(() => expect(texts()[0]).toBe('连发2000'));
+    expect(texts()).toHaveLength(20);
+    expect(texts().at(-1)).toBe('连发1981');
+    expect(drawn.mock.calls.length).toBeLessThan(10);
+    // only the rows kept are looked up in the member cache
+    expect(vi.mocked(members.installOrUpDataDB).mock.calls.length).toBeLessThanOrEqual(40);
   });
 
   it('tells own rows from others once per load or delivery, not at every drawing', async () => {

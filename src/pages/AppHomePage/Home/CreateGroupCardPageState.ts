@@ -19,8 +19,11 @@ export const DEFAULT_TOPIC_CONTENT = '挑战365天不做美女，今天第一天
 export const DISSOLVED_TEXT = '该群已解散';
 export const BROKEN_GROUP_TEXT = '该群数据异常请联系客服';
 
-/** How many of the conversation's newest messages the preview starts with. */
+/** How many of the conversation's newest messages the preview starts with, and keeps. */
 export const PREVIEW_SIZE = 20;
+
+/** How long arrivals gather before the preview takes them, as one batch. */
+export const ARRIVAL_BATCH_MS = 100;
 
 export interface CreateGroupCardPageProps {
   title: string;
@@ -57,6 +60,9 @@ export class CreateGroupCardPageState extends PageState implements CreateGroupCa
   currentCard = 0;
   /** The preview's messages, newest first. */
   chatMsgList: ChatMsgModel[] = [];
+  /** Arrived messages of the conversation, not yet in the preview. */
+  private readonly _arrivals: ImMessage[] = [];
+  private _taking = false;
   /** The preview's messages that the member sent. */
   private readonly _ownMessages = new WeakSet<ImMessage>();
   title: string;
@@ -159,23 +165,40 @@ export class CreateGroupCardPageState extends PageState implements CreateGroupCa
   }
 
   onMessagesReceived(messages: ImMessage[]): void {
-    void this._prepend(messages);
+    const id = this.conversation?.id;
+    if (id === undefined) return;
+    for (const msg of messages) if (msg.conversationId === id) this._arrivals.push(msg);
+    if (this._arrivals.length > 0 && !this._taking) void this._takeArrivals();
   }
 
-  private async _prepend(messages: ImMessage[]): Promise<void> {
-    const me = this.services.im.getCurrentUsername();
-    for (const msg of messages) {
-      const id = this.conversation?.id;
-      if (id === undefined || msg.conversationId !== id) continue;
-      let identity: MyInfoByGroup | null = null;
-      try {
-        identity = await this._identity(msg, false);
-      } catch (e) {
-        qvl_print(e, 'onMessagesReceived');
+  /**
+   * Takes the arrivals in batches: those that come while a batch is made wait for the next one. Of a
+   * batch only the newest rows the preview keeps are made, and the preview is drawn once per batch.
+   */
+  private async _takeArrivals(): Promise<void> {
+    this._taking = true;
+    try {
+      while (this._arrivals.length > 0 && !this.disposed) {
+        await new Promise<void>((done) => this.setTimeout(done, ARRIVAL_BATCH_MS));
+        if (this.disposed) return;
+        const batch = this._arrivals.splice(0).slice(-PREVIEW_SIZE);
+        const me = this.services.im.getCurrentUsername();
+        const rows: ChatMsgModel[] = [];
+        for (const msg of batch) {
+          let identity: MyInfoByGroup | null = null;
+          try {
+            identity = await this._identity(msg, false);
+          } catch (e) {
+            qvl_print(e, 'onMessagesReceived');
+          }
+          if (this.disposed) return;
+          rows.unshift(this._row(msg, identity, me));
+        }
+        this.chatMsgList = [...rows, ...this.chatMsgList].slice(0, PREVIEW_SIZE);
+        this.setState();
       }
-      if (this.disposed) return;
-      this.chatMsgList = [this._row(msg, identity, me), ...this.chatMsgList];
-      this.setState();
+    } finally {
+      this._taking = false;
     }
   }
 

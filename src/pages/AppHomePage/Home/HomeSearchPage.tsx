@@ -4,6 +4,7 @@ import { NullDataPage } from '../../../Common/Base/BaseViews';
 import { useViewState } from '../../../Common/State/useViewState';
 import { RefreshList } from '../../../Common/Widget/RefreshList';
 import { SearchIcon } from '../../../component/icons';
+import { SEARCH_MAX_LENGTH } from '../../../component/kitText';
 import { RecommendGroupCell } from '../RecommendGroupCell';
 import css from './HomeSearchPage.module.css';
 import { HomeSearchPageState, NOT_FOUND_TEXT } from './HomeSearchPageState';
@@ -22,6 +23,7 @@ export function HomeSearchPage() {
           data-testid="home-search-field"
           className={css.input}
           placeholder="输入邀请码/群名"
+          maxLength={SEARCH_MAX_LENGTH}
           enterKeyHint="done"
           onChange={(e) => s.onChanged(e.target.value)}
           onKeyDown={(e) => {

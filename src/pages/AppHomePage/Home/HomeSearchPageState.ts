@@ -3,6 +3,7 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { openPage } from '../../../routes/AppNavigator';
 import { type PageOutcome, Pager, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import { LOCAL_REFUSAL_CODE } from '../../../service/endpoint';
+import { limitText, SEARCH_MAX_LENGTH } from '../../../component/kitText';
 import { qvl_print } from '../../../utils/qvl_print';
 import type { ComprehensiveModel } from '../../../models/listForComplexResponse';
 
@@ -22,7 +23,7 @@ class RefusedPage extends Error {
 /** Groups found by an invitation code or a name, 30 a page. */
 export class HomeSearchPageState extends PageState {
   readonly pageLoad = new PageLoad(this);
-  /** The field's text as typed. */
+  /** The field's text as typed, up to the field's limit. */
   keyWord = '';
   readonly pageSize = SEARCH_PAGE_SIZE;
   /** The one pager: a failed page is asked for again, and a reply for an older text is dropped. */
@@ -47,8 +48,9 @@ export class HomeSearchPageState extends PageState {
     return this.pager.items;
   }
 
+  /** A paste longer than the field holds is cut to the field's limit, as the kit's search field cuts it. */
   onChanged(text: string): void {
-    this.keyWord = text;
+    this.keyWord = limitText('', text, SEARCH_MAX_LENGTH);
   }
 
   /** The keyboard's confirmation: page 1 of the text, replacing the list. */

@@ -11,6 +11,7 @@ import { myPersonalGlobalKey } from '../tabKeys';
 import css from './MyPersonal.module.css';
 import { type MineLink, MyPersonalState } from './MyPersonalState';
 import { FallbackImage } from '../../../component/FallbackImage';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 const SMALL_AVATAR = 'assets/images/avatar/avatar.png';
 const BELL = 'assets/images/mine/notice@2x.png';
@@ -147,7 +148,7 @@ function Groups({ s }: { s: MyPersonalState }) {
               onClick={() => void s.openGroup(c)}
             >
               <FallbackImage src={c.groupImag || settings.defaultGroupIcon} className={css.channelPicture} />
-              <span className={css.channelName}>{c.groupName ?? ''}</span>
+              <span className={css.channelName}>{previewCut(c.groupName ?? '')}</span>
             </button>
           ))}
         </div>

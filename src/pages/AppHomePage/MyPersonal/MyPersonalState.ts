@@ -9,6 +9,7 @@ import type { AppRouteName } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
 import { qvl_print } from '../../../utils/qvl_print';
 import type { MyPersonalHandle } from '../tabKeys';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 export const LOGGED_OUT_NAME = '请先登录';
 export const SIGNATURE_FALLBACK = '签名离家出走了什么都没有留下…';
@@ -81,11 +82,11 @@ export class MyPersonalState extends PageState implements MyPersonalHandle {
   }
 
   get name(): string {
-    return this.loggedIn ? (this.myHome?.userNickName ?? '') : LOGGED_OUT_NAME;
+    return this.loggedIn ? previewCut(this.myHome?.userNickName ?? '') : LOGGED_OUT_NAME;
   }
 
   get signature(): string {
-    return this.myHome?.userSignature || SIGNATURE_FALLBACK;
+    return previewCut(this.myHome?.userSignature || SIGNATURE_FALLBACK);
   }
 
   /** The groups of the summary, in the server's order; empty shows the create prompt. */

@@ -300,7 +300,8 @@ export class CommentSection {
     const r = await this._api.qureyComment(this._params(pageNum), { reload });
     if (!r.ok) throw r.message;
     if (r.value === null) throw NO_DATA;
-    return servedRows(r.value);
+    // a page keeps at most what it asked for, whatever the server sent
+    return servedRows(r.value.slice(0, COMMENT_PAGE_SIZE));
   }
 
   /**
@@ -325,9 +326,11 @@ export class CommentSection {
       qvl_print(r.message);
       return;
     }
-    qvl_print(JSON.stringify(r.value));
-    if (r.value !== null) {
-      this._list = r.value.filter((c): c is CommentRecordEntity => c !== null);
+    // a page keeps (and logs) at most what it asked for, whatever the server sent
+    const page = r.value?.slice(0, COMMENT_PAGE_SIZE) ?? null;
+    qvl_print(JSON.stringify(page));
+    if (page !== null) {
+      this._list = page.filter((c): c is CommentRecordEntity => c !== null);
     } else if (!this.config.keepListWithoutData) {
       this._list = [];
     }

@@ -28,6 +28,7 @@ import { COMMENT_PLACEHOLDER, type CommentSection, type CommentViews, type Unsen
 import hit from '../../../styles/hit.module.css';
 import css from './CommentSectionView.module.css';
 import { LIKE_ICON_OFF, LIKE_ICON_ON } from './likeIcons';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 export const DEL_IMAGE_ICON = 'assets/images/topic/del_image.png';
 
@@ -153,7 +154,7 @@ export function CommentRow({
           <CommentAvatar record={data} className={css.avatar} />
         </button>
         <div className={css.nameBox} {...(content === null ? replyButton : {})}>
-          <span className={type === 1 ? css.name : css.replyName}>{textOf(data.userNickName)}</span>
+          <span className={type === 1 ? css.name : css.replyName}>{previewCut(textOf(data.userNickName))}</span>
           <span className={css.time}>{textOf(data.commentTime)}</span>
         </div>
         <CommentLikeButton

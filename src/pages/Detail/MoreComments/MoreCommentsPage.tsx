@@ -27,6 +27,7 @@ import {
   MORE_COMMENTS_TITLE,
   type MoreCommentsDeps,
 } from './MoreCommentsPageState';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 export const THUMB_ICON_ON = 'assets/images/icon/thumb_up_light@2x.png';
 export const THUMB_ICON_OFF = 'assets/images/icon/thumb_up@2x.png';
@@ -57,7 +58,7 @@ function MoreCommentRow({
       <div className={css.head}>
         {type === 1 && <CommentAvatar record={data} className={css.avatar} />}
         <div className={css.texts}>
-          <span className={type === 1 ? css.name : css.replyName}>{textOf(data.userNickName)}</span>
+          <span className={type === 1 ? css.name : css.replyName}>{previewCut(textOf(data.userNickName))}</span>
           <div className={css.content} data-testid="more-content" {...longPress}>
             {textOf(data.commentContent)}
           </div>

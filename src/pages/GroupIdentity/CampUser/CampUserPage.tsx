@@ -16,6 +16,7 @@ import { removalQuestion } from '../../GroupSetting/IntrestGroupGroupMemberPageS
 import { MemberLine } from '../../GroupSetting/MemberLine';
 import css from './CampUserPage.module.css';
 import { type CampTab, type CampUserDeps, type CampUserPageProps, CampUserPageState } from './CampUserPageState';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 const IMG = 'assets/images/InterestGroup/';
 /** How long the tab pages slide; the slide is at rest after it. */
@@ -109,7 +110,7 @@ export function CampUserPage({ deps, ...widget }: CampUserPageViewProps) {
     <BasePage
       load={s.pageLoad}
       backgroundColor="var(--c-white)"
-      appBar={<QVLAppBar leading={back} title={<span className={css.title}>{s.groupName}</span>} />}
+      appBar={<QVLAppBar leading={back} title={<span className={css.title}>{previewCut(s.groupName ?? '')}</span>} />}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer convenience; with a keyboard there is no soft keyboard to close */}
       <div className={css.page} data-testid="camp-user-page" onClick={() => clearFocus()}>

@@ -23,6 +23,7 @@ import {
   type JoinGroupUi,
 } from './JoinGroupPageState';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 const YELLOW = 'var(--c-iconYellow)';
 
@@ -36,7 +37,7 @@ function GroupCard({ s, inSheet = false }: { s: JoinGroupPageState; inSheet?: bo
         <img src={icon != null && icon !== '' ? icon : qvn_ICON} alt="" className={css.groupIcon} />
         <div>
           <div data-testid="join-name" className={css.groupName}>
-            {g?.groupName ?? ''}
+            {previewCut(g?.groupName ?? '')}
           </div>
           <span data-testid="join-tag" className={css.tag}>
             {s.tag}

@@ -30,6 +30,7 @@ import {
   type ThreadViews,
   type TopicCommentListProps,
 } from './TopicCommentListPageRouteState';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 function useThread(s: _TopicCommentListPageRouteState): void {
   useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
@@ -102,7 +103,7 @@ function Head({ s }: { s: _TopicCommentListPageRouteState }) {
       <div className={css.column}>
         <div className={css.headTop}>
           <button type="button" className={css.nameButton} onClick={open}>
-            <span className={css.name}>{presentText(m.userNickName) ?? '--'}</span>
+            <span className={css.name}>{previewCut(presentText(m.userNickName) ?? '--')}</span>
             <span className={css.date}>{threadDate(m.commentTime) ?? '--'}</span>
           </button>
           <CommentLikeButton
@@ -136,7 +137,7 @@ function Reply({ s, reply }: { s: _TopicCommentListPageRouteState; reply: Commen
       >
         <Avatar url={reply.userIcon} />
         <div className={css.nameColumn}>
-          <span className={css.replyName}>{presentText(reply.userNickName) ?? '--'}</span>
+          <span className={css.replyName}>{previewCut(presentText(reply.userNickName) ?? '--')}</span>
           <span className={css.date}>{threadDate(reply.commentTime) ?? '---'}</span>
         </div>
         <CommentLikeButton

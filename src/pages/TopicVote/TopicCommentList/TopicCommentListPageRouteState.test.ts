@@ -67,6 +67,17 @@ describe('opening', () => {
     expect(r.s.countLine).toBe('评论 2');
   });
 
+  it('a reply of 10,000 replies to a page of 100 keeps the 100 it asked for', async () => {
+    const flood = Array.from({ length: 10000 }, (_, i) => reply(`r${i}`));
+    const r = rig({ commentMap: comment('c1'), commentType: CommentType.post, typeId: 'p1', showHeader: true }, [
+      ['qureyCommentReply', { ok: flood }],
+    ]);
+    r.s.mount();
+    await flush();
+    expect(r.s.replies).toHaveLength(100);
+    expect(r.s.replies[99]?.userCommentId).toBe('r99');
+  });
+
   it.each([
     ['no id', comment('c1', { userCommentId: undefined })],
     ['an empty id', comment('c1', { userCommentId: '' })],

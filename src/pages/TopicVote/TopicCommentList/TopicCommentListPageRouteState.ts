@@ -81,8 +81,9 @@ export interface ThreadDeps extends PageDeps, CommentCallDeps {
 export type ReplyOutcome = 'close' | 'stay';
 
 /** The replies of a list as the thread shows them: nulls dropped, none for no list. */
+/** The replies of a page: at most the page it asked for, whatever the server sent. */
 function repliesOf(rows: readonly (CommentSubModel | null)[] | null): CommentSubModel[] {
-  return (rows ?? []).filter((r): r is CommentSubModel => r != null);
+  return (rows ?? []).slice(0, THREAD_PAGE_SIZE).filter((r): r is CommentSubModel => r != null);
 }
 
 const noViews: ThreadViews = { showReplySheet: () => {}, showActionSheet: () => {} };

@@ -11,6 +11,7 @@ import { w } from '../../../utils/screen';
 import type { RecordList } from '../../../models/votingDetailsResponse';
 import { type VotingSelectDetailsPageProps, VotingSelectDetailsPageState } from './VotingSelectDetailsPageState';
 import css from './VotingSelectDetailsPage.module.css';
+import { previewCut } from '../../../platform/im/imBodyText';
 
 /** "投票记录" of one option of a vote or PK topic. */
 export function VotingSelectDetailsPage(props: VotingSelectDetailsPageProps) {
@@ -63,7 +64,7 @@ export function VotingSelectDetailsPage(props: VotingSelectDetailsPageProps) {
                   alt=""
                   className={css.avatar}
                 />
-                <span className={css.name}>{row.nickname ?? ''}</span>
+                <span className={css.name}>{previewCut(row.nickname ?? '')}</span>
                 <span className={css.time}>{row.ct ?? ''}</span>
               </button>
             )}

@@ -10,6 +10,7 @@ import type { ShareTabDeps } from './shareTabState';
 import { SelectionTick } from '../../../GroupHome/TimelineCells';
 import { ShareWaterfall } from './ShareWaterfall';
 import css from './ShareWaterfall.module.css';
+import { previewCut } from '../../../../platform/im/imBodyText';
 
 export { Collection, PostResult, TopicResult, qvlICON } from '../../../../models/shareCollectionModels';
 
@@ -17,7 +18,8 @@ function GroupLine({ item, withLikes }: { item: Collection; withLikes: boolean }
   return (
     <div className={css.bottom}>
       <FallbackImage className={css.groupIcon} src={alimageUrl(item.groupIcon, 36)} fallback={qvlICON} alt="" />
-      <span className={css.groupName}>{item.groupName}</span>
+      <span className={css.groupName}>{previewCut(item.groupName ?? '')}</span>
+
       {withLikes && (
         <>
           <img className={css.like} src="assets/images/InterestGroup/dianzanNo.png" alt="" />

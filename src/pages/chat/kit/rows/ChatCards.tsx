@@ -4,6 +4,7 @@ import { alimageUrl } from '../../../../utils/extensions';
 import { qvlICON } from '../../../../models/listForComplexResponse';
 import css from './ChatNotice.module.css';
 import { groupTypeLabel, shareCount, sharePicture, shareTitle } from './noticeParts';
+import { previewCut } from '../../../../platform/im/imBodyText';
 
 const LIKE_ICON = 'assets/images/InterestGroup/dianzanNo.png';
 
@@ -80,7 +81,7 @@ export function GroupCard({ params, isOther }: CardProps) {
         </span>
         <div className={css.groupNames}>
           <div className={css.groupName} data-kit="group-card-name">
-            {params.groupName || '佚名'}
+            {previewCut(params.groupName || '佚名')}
           </div>
           <span className={css.groupTag} data-kit="group-card-type">
             {groupTypeLabel(params.groupType)}

@@ -26,6 +26,7 @@ import { ChatNoticeSlot } from './ChatNoticeSlot';
 import { CustomEvent, isNoticeOrCard, isTrustedNotice, readCite } from './msgConventions';
 import { activateKey } from '../../../../Common/Widget/activateKey';
 import { useMaybeNavigator } from '../../../../routes/AppNavigatorView';
+import { previewCut } from '../../../../platform/im/imBodyText';
 
 /** The member's own bubble colour. */
 export const OWN_BUBBLE_COLOR = ThemeCfg.textBackYellowF5E686;
@@ -351,7 +352,7 @@ function ChatItemBody({ props, status }: { props: ChatItemProps; status: ChatIte
       <ChatAvatar chatMsgModel={model} avatarOnTap={props.avatarOnTap} avatarOnLongTap={props.avatarOnLongTap} />
       <div className={css.column}>
         <div className={props.anonymity ? `${css.nick} ${css.blurred}` : css.nick} data-kit="chat-nick">
-          {model.myInfoByGroup ? (model.myInfoByGroup.userNickName ?? '佚名') : '佚名'}
+          {model.myInfoByGroup ? previewCut(model.myInfoByGroup.userNickName ?? '佚名') : '佚名'}
         </div>
         <Bubble
           model={model}

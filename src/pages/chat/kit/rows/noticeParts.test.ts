@@ -113,7 +113,14 @@ describe('card texts', () => {
     [{ subType: '3' }, '参与人数:0'],
     [{ cnt: '8' }, '8'],
     [{}, '0'],
-  ])('share count of %o', (params, text) => {
+    [{ cnt: 'NaN' }, '0'],
+    [{ subType: '3', cnt: 'undefined' }, '参与人数:0'],
+    [{ cnt: '-3' }, '0'],
+    [{ cnt: '1e9' }, '0'],
+    [{ cnt: 7 as unknown as string }, '7'],
+    [{ cnt: Number.NaN as unknown as string }, '0'],
+    [{ cnt: '9'.repeat(100000) }, '0'],
+  ])('share count of %#', (params, text) => {
     expect(shareCount(params)).toBe(text);
   });
 

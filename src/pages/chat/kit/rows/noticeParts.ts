@@ -115,9 +115,18 @@ export function commentContentLine(params: Record<string, string>): string {
   return or(params.replyCommentContent, or(params.title, ''));
 }
 
-/** The count of a share card: participants of an activity, else the plain count; "0" when missing. */
+/**
+ * The count of a share card: participants of an activity, else the plain count; "0" when missing or
+ * not a count (any member's client can send "NaN", a word or a 5 MB text).
+ */
 export function shareCount(params: Record<string, string>): string {
-  const cnt = or(params.cnt, '0');
+  const sent: unknown = params.cnt;
+  const cnt =
+    typeof sent === 'string' && /^\d{1,15}$/.test(sent)
+      ? sent
+      : Number.isSafeInteger(sent) && (sent as number) >= 0
+        ? String(sent)
+        : '0';
   return params.subType === '3' ? `参与人数:${cnt}` : cnt;
 }
 
