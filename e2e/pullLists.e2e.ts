@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openSignedIn, settled, withBrowser } from './browser';
+import { openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -17,26 +17,30 @@ const demo = (page: Page) => page.evaluate.bind(page);
 /** One paged or refreshed list as a member meets it. */
 interface Member {
   name: string;
-  /** Opens the list; answers where a finger drags it. */
-  open(page: Page): Promise<Locator>;
+  /** Opens the list; answers where a finger drags it (the list with `list` as its test id unless given). */
+  open(page: Page): Promise<Locator | undefined>;
+  /** The test id of the list; its rows are the rows it draws. */
+  list?: string;
   /** The address its pages are asked from, and which of those requests are this list's. */
   path: string;
   match?: Params;
-  /** Where the reply holds the rows, and how many make a full page. */
-  place: string;
+  /** How many rows make a full page. */
   pageSize: number;
-  /** The parameter that names the page (a number from 1, or a cursor that is empty on the first page). */
-  pageKey?: string;
+  /** The parameter that names the page: a cursor, empty on the first page (else `pageNum` from 1). */
+  cursor?: string;
   pullUp: boolean;
-  pullDown: boolean;
+  /** 'indicator': the pull-down shows the header refreshing and reloads nothing. */
+  pullDown: boolean | 'indicator';
   /** How many replies to the address come with the first page (other lists of the page ask it too). */
   padReplies?: number;
+  /** The first page is short as the demo holds it (a page size no list fills): nothing more is asked. */
+  shortFirst?: boolean;
   /** The list has no end: a short page still leaves pulling up on. */
   endless?: boolean;
-  /** What a pull-up after a short page shows instead of asking ("没有更多了"). */
+  /** What a pull-up after a short page shows instead of asking. */
   noMoreToast?: string;
-  /** The rows drawn, to know the first page is in. */
-  rows: (page: Page) => Locator;
+  /** The rows drawn, to know the first page is in (the list's rows unless given). */
+  rows?: (page: Page) => Locator;
 }
 
 async function call<T>(page: Page, name: keyof Demo, ...args: unknown[]): Promise<T> {
@@ -69,11 +73,14 @@ async function fingerDrag(touch: CDPSession, x: number, from: number, to: number
 async function swipe(page: Page, touch: CDPSession, area: Locator, towards: 'end' | 'start'): Promise<void> {
   const box = await area.boundingBox();
   if (!box) throw new Error('the list has no box');
-  const top = Math.max(box.y, 0) + 20;
-  const bottom = Math.min(box.y + box.height, 812) - 20;
+  // a finger in the middle of what shows of the list, clear of bars drawn over its edges
+  const top = Math.max(box.y, 0);
+  const height = Math.min(box.y + box.height, 812) - top;
   const x = box.x + box.width / 2;
-  if (towards === 'end') await fingerDrag(touch, x, bottom, Math.max(top, bottom - 420));
-  else await fingerDrag(touch, x, top, Math.min(bottom, top + 420));
+  const low = Math.round(top + height * 0.7);
+  const high = Math.round(top + height * 0.2);
+  if (towards === 'end') await fingerDrag(touch, x, low, high);
+  else await fingerDrag(touch, x, high, low);
   await settled(page);
 }
 
@@ -93,84 +100,432 @@ async function swipeUntil(
   return done();
 }
 
-/** Swipes towards an end enough times to stand at it and pull past it twice. */
+/** Whether the list's scroll stands at one end. */
+function atEdge(area: Locator, towards: 'end' | 'start'): Promise<boolean> {
+  return area.evaluate((el, to) => {
+    const own = getComputedStyle(el).overflowY;
+    const s = own === 'auto' || own === 'scroll' ? el : (el.querySelector('[data-testid="virtuoso-scroller"]') ?? el);
+    return to === 'start' ? s.scrollTop <= 0 : s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+  }, towards);
+}
+
+/** Swipes towards an end until the list stands at it, then pulls past it twice. */
 async function swipeThrough(page: Page, touch: CDPSession, area: Locator, towards: 'end' | 'start'): Promise<void> {
-  for (let i = 0; i < 8; i++) await swipe(page, touch, area, towards);
+  for (let i = 0; i < 12 && !(await atEdge(area, towards)); i++) await swipe(page, touch, area, towards);
+  expect(await atEdge(area, towards), `the list reaches its ${towards}`).toBe(true);
+  for (let i = 0; i < 2; i++) await swipe(page, touch, area, towards);
 }
 
 const firstPage = (m: Member, p: Params | undefined) =>
-  m.pageKey ? p?.[m.pageKey] === '' || p?.[m.pageKey] == null : String(p?.pageNum) === '1';
+  m.cursor ? p?.[m.cursor] === '' || p?.[m.cursor] == null : String(p?.pageNum ?? '1') === '1';
 
 async function drive(m: Member): Promise<void> {
   const page = await openSignedIn(browser(), 'padNextReply');
-  if (m.pullUp)
-    for (let i = 0; i < (m.padReplies ?? 1); i++) await call(page, 'padNextReply', m.path, m.place, m.pageSize);
-  const area = await m.open(page);
-  await expect.poll(() => m.rows(page).count(), { timeout: 20000 }).toBeGreaterThan(0);
+  try {
+    await driveOn(page, m);
+  } catch (e) {
+    await screenshot(page, `pull-${m.name}`).catch(() => undefined);
+    throw e;
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function driveOn(page: Page, m: Member): Promise<void> {
+  if (m.pullUp && !m.shortFirst) {
+    for (let i = 0; i < (m.padReplies ?? 1); i++) await call(page, 'padNextReply', m.path, m.pageSize);
+  }
+  const listed = m.list ? page.getByTestId(m.list).last() : null;
+  const area = (await m.open(page)) ?? listed;
+  if (!area) throw new Error(`${m.name}: no list to drag`);
+  const rows = m.rows?.(page) ?? listed?.locator('[data-index]');
+  if (!rows) throw new Error(`${m.name}: no rows to wait for`);
+  await expect.poll(() => rows.count(), { timeout: 20000 }).toBeGreaterThan(0);
   await expect.poll(async () => (await asked(page, m)).length).toBeGreaterThan(0);
   expect(firstPage(m, (await asked(page, m)).at(-1))).toBe(true);
   await settled(page);
   const touch = await page.context().newCDPSession(page);
   const before = (await asked(page, m)).length;
 
-  if (m.pullUp) {
+  if (m.pullUp && !m.shortFirst) {
     // the next reply is short: the end of the list
-    await call(page, 'patchNextReply', m.path, { [m.place]: [] });
+    await call(page, 'padNextReply', m.path, 0);
     const next = await swipeUntil(page, touch, area, 'end', async () => (await asked(page, m)).length > before);
     expect(next, `${m.name}: a pull past the end asks the next page`).toBe(true);
     const sent = await asked(page, m);
     expect(sent.length).toBe(before + 1);
     const second = sent.at(-1);
-    if (m.pageKey) expect(second?.[m.pageKey], `${m.name}: the cursor of the last row`).not.toBe('');
+    if (m.cursor) expect(second?.[m.cursor], `${m.name}: the cursor of the last row`).not.toBe('');
     else expect(String(second?.pageNum), `${m.name}: the second page`).toBe('2');
     await settled(page);
   }
   const afterSecond = (await asked(page, m)).length;
   // at the end once more: a pull past it after a short page (or with pulling up off)
   if (m.noMoreToast) {
-    const toast = page.getByText(m.noMoreToast, { exact: true });
+    const toast = page.getByTestId('toast').filter({ hasText: m.noMoreToast });
     expect(await swipeUntil(page, touch, area, 'end', () => toast.isVisible())).toBe(true);
   } else {
     await swipeThrough(page, touch, area, 'end');
   }
-  if (m.pullDown) {
+  if (m.pullDown === true) {
     const reloaded = await swipeUntil(page, touch, area, 'start', async () => {
       const sent = await asked(page, m);
       return sent.length > afterSecond && firstPage(m, sent.at(-1));
     });
     expect(reloaded, `${m.name}: a pull-down asks page 1 again`).toBe(true);
+  } else if (m.pullDown === 'indicator') {
+    const header = area.getByTestId('refresh-header');
+    const shown = await swipeUntil(page, touch, area, 'start', async () =>
+      ['refreshing', 'completed'].includes((await header.getAttribute('data-status')) ?? ''),
+    );
+    expect(shown, `${m.name}: a pull-down shows the header refreshing`).toBe(true);
   } else {
     await swipeThrough(page, touch, area, 'start');
   }
   const sent = await asked(page, m);
-  const between = sent.slice(afterSecond, m.pullDown ? -1 : undefined);
+  const between = sent.slice(afterSecond, m.pullDown === true ? -1 : undefined);
   if (m.endless) {
     expect(between.length, `${m.name}: a list without an end asks again`).toBeGreaterThan(0);
   } else {
     expect(between, `${m.name}: nothing more is asked after a short page or with pulling up off`).toEqual([]);
   }
-  await page.context().close();
 }
 
-const openRoute = async (page: Page, name: string, args?: unknown) => call(page, 'openRoute', name, args);
-const openPage = async (page: Page, name: string, args?: unknown) => call(page, 'openPage', name, args);
+const route =
+  (name: string, args?: unknown) =>
+  async (page: Page): Promise<undefined> => {
+    await call(page, 'openRoute', name, args);
+  };
+const direct =
+  (name: string, args?: unknown) =>
+  async (page: Page): Promise<undefined> => {
+    await call(page, 'openPage', name, args);
+  };
+const group = { groupId: 12 };
+const NO_MORE = '没有更多了';
 
 const members: Member[] = [
   {
     name: '动态详情 点赞',
     async open(page) {
-      await openRoute(page, '/artDetail', { postId: '8801' });
+      await call(page, 'openRoute', '/artDetail', { postId: '8801' });
       await page.getByRole('tab', { name: /^点赞 / }).click();
       return page.getByTestId('detail-scroll');
     },
     path: '/post/getPostCollectionsAndLikes',
     match: { type: 2 },
     padReplies: 2,
-    place: 'data',
     pageSize: 10,
     pullUp: true,
     pullDown: false,
     rows: (page) => page.getByTestId('essay-member-row'),
+  },
+  {
+    name: '动态详情 收藏',
+    async open(page) {
+      await call(page, 'openRoute', '/artDetail', { postId: '8801' });
+      await page.getByRole('tab', { name: /^收藏 / }).click();
+      return page.getByTestId('detail-scroll');
+    },
+    path: '/post/getPostCollectionsAndLikes',
+    match: { type: 1 },
+    pageSize: 10,
+    pullUp: true,
+    pullDown: false,
+    rows: (page) => page.getByTestId('essay-member-row'),
+  },
+  {
+    name: '全部评论',
+    open: route('/moreComments', { postId: '8801' }),
+    list: 'more-comments-list',
+    path: '/comment/getPageListCommonForType',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: false,
+  },
+  {
+    name: '某人的群列表',
+    open: route('/groupList', { memberId: 10086, displayType: 2, displayContent: 2 }),
+    list: 'group-list',
+    path: '/member/index/findFamilyList',
+    pageSize: 60,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '入群审核',
+    open: route('/groupReview', { reviewerId: '10086' }),
+    list: 'group-review-list',
+    path: '/member/group/getMyAuditPageList',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '纪念日详情',
+    open: direct('calenDetailsPage', { calendarId: '1', groupId: 12 }),
+    list: 'calen-list',
+    path: '/calendar/recommendedPostForDate',
+    pageSize: 30,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '分享 收藏',
+    open: direct('chatShareContentPage', { userId: 10086 }),
+    list: 'share-collections',
+    path: '/member/collection/findProductCollectPageList',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '@群成员',
+    open: direct('atIntrestGroupUserPage', group),
+    list: 'at-picker-list',
+    path: '/group/setting/getGroupUserList',
+    pageSize: 30,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '群主页 动态',
+    open: direct('intrestGroupDetailsPage', { groupId: 12, fromChat: false }),
+    list: 'timeline',
+    path: '/member/group/groupIndexInfoById',
+    pageSize: 30,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '置顶',
+    open: direct('intrestGroupDetailsPlacedTopPage', group),
+    list: 'placed-top-list',
+    rows: (page) => page.getByTestId('placed-top-cell'),
+    path: '/member/group/groupIndexInfoById',
+    pageSize: 30,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '群成员',
+    open: direct('intrestGroupGroupMemberPage', { groupId: 12, isLeader: true }),
+    list: 'members-list',
+    path: '/group/setting/getGroupUserList',
+    pageSize: 60,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '群邀请记录',
+    open: route('groupInvitationRecord', group),
+    list: 'records-list',
+    path: '/invitationCode/getGroupInvitationList',
+    pageSize: 60,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '审核中心 入群申请',
+    open: route('groupApply', group),
+    list: 'join-list',
+    path: '/member/group/getAuditListByGroupId',
+    pageSize: 60,
+    pullUp: true,
+    pullDown: true,
+  },
+  ...(
+    [
+      ['设置管理员', 'groupManager', '/group/setting/getDeleteGroupUserList'],
+      ['当前管理员', 'delGroupManager', '/group/setting/getAdministratorList'],
+      ['转让群主', 'groupTransfer', '/group/setting/getDeleteGroupUserList'],
+      ['删除群员', 'delGroupUser', '/group/setting/getDeleteGroupUserList'],
+      ['拉黑群成员', 'addBlockList', '/group/setting/getDeleteGroupUserList'],
+      ['黑名单管理', 'blockList', '/group/setting/getGroupBlackList'],
+      ['禁言管理', 'bannedList', '/group/setting/getMuteList'],
+    ] as const
+  ).map(
+    ([name, to, path]): Member => ({
+      name,
+      open: route(to, group),
+      list: 'picker-list',
+      path,
+      pageSize: 60,
+      pullUp: true,
+      pullDown: true,
+    }),
+  ),
+  {
+    name: '阵营成员',
+    open: route('campUser', group),
+    list: 'camp-list-0',
+    path: '/group/setting/getGroupUserList',
+    pageSize: 60,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '喜欢我的',
+    open: direct('secretTalkUserListPage', { type: 'LikeMe' }),
+    list: 'secret-user-rows',
+    path: '/message/findLikeList',
+    cursor: 'browseId',
+    pageSize: 20,
+    pullUp: true,
+    pullDown: true,
+    endless: true,
+  },
+  {
+    name: '消息中心',
+    open: route('/msg'),
+    list: 'msg-kinds',
+    path: '/message/getMessageList',
+    pageSize: 10,
+    pullUp: false,
+    pullDown: true,
+  },
+  {
+    name: '通知列表',
+    open: route('/msgList', { msgType: 2002, barTitle: '通知' }),
+    list: 'msg-list',
+    path: '/message/getListForMsgType',
+    pageSize: 60,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '新人资格',
+    open: direct('newQualifiedSettingPage', group),
+    list: 'newcomer-list',
+    path: '/activity/newcomerLimited',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '商品详情',
+    open: route('/shopDetail', { id: '2001' }),
+    list: 'shop-list',
+    rows: (page) => page.getByTestId('shop-spec'),
+    path: '/product/getProductDes',
+    pageSize: 10,
+    pullUp: false,
+    pullDown: 'indicator',
+  },
+  {
+    name: '购物车',
+    open: route('/cart'),
+    list: 'refresh-list',
+    path: '/cart/list',
+    pageSize: 10,
+    pullUp: false,
+    pullDown: true,
+  },
+  {
+    name: '个人主页',
+    open: route('/myHome', { memberId: 3 }),
+    list: 'profile-list',
+    path: '/myFamily/findMyPush',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+    noMoreToast: NO_MORE,
+  },
+  {
+    name: '我的发布',
+    open: route('/myPublishPage'),
+    list: 'my-publish-list',
+    path: '/myFamily/findMyPush',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+    noMoreToast: NO_MORE,
+  },
+  {
+    name: '草稿箱',
+    open: route('/myDraftsPage'),
+    list: 'drafts-taps',
+    path: '/myFamily/myDraftBox',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+    noMoreToast: NO_MORE,
+  },
+  {
+    name: '发布 时间线',
+    open: route('/myPublishsPage'),
+    list: 'my-publishs-list',
+    path: '/myFamily/findMyPush',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+    noMoreToast: NO_MORE,
+  },
+  {
+    name: '我的收藏',
+    open: route('/favoritePage'),
+    list: 'favorite-list',
+    path: '/member/collection/findProductCollectPageList',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+    noMoreToast: NO_MORE,
+  },
+  {
+    name: '足迹',
+    open: route('/footprintPage'),
+    list: 'footprint-list',
+    path: '/foot/getMyFootPageList',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+    noMoreToast: NO_MORE,
+  },
+  {
+    name: '参与的活动',
+    open: route('participate'),
+    list: 'participate-list',
+    path: '/activity/listParticipatedActivities',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '收到的喜欢',
+    open: direct('personalLikePage', { type: 'WhoLike', userId: '3' }),
+    list: 'like-list',
+    path: '/message/findLikeWhoList',
+    cursor: 'browseId',
+    pageSize: 20,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '黑名单',
+    open: direct('blackListByIdPage', {}),
+    list: 'black-list',
+    path: '/personal/black/getMyBlackList',
+    pageSize: 60,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '我的订单',
+    open: route('/mineOrder'),
+    list: 'order-list',
+    path: '/order/orderList',
+    pageSize: 20,
+    pullUp: true,
+    pullDown: true,
+  },
+  {
+    name: '个人邀请记录',
+    open: route('personalInvitation'),
+    list: 'invite-records',
+    path: '/invitationCode/getInvitationList',
+    pageSize: 60,
+    pullUp: true,
+    pullDown: true,
   },
 ];
 

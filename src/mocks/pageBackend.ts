@@ -128,28 +128,41 @@ export function sentParams(path: string): Record<string, unknown>[] {
   return sentParamLog.filter((b) => b.path.endsWith(path)).map((b) => b.params);
 }
 
-/** Lists to lengthen on the next replies to an address ending in a path: a server with more rows. */
-const replyPads: { path: string; place: string; count: number }[] = [];
+/** Lists to lengthen or cut on the next replies to an address ending in a path: a server with other rows. */
+const replyPads: { path: string; count: number; place: string | null }[] = [];
 
 /**
- * The next reply to an address ending in `path` has its list at `place` ("data", "data.list") repeated
- * until it holds `count` rows: a full page where the demo holds a few.
+ * The next reply to an address ending in `path` has its list repeated or cut until it holds `count` rows:
+ * a full page where the demo holds a few, or an empty one. The list is at `place` ("data", "data.list"),
+ * else `data` itself or the first list inside it.
  */
-export function padNextReply(path: string, place: string, count: number): void {
-  replyPads.push({ path, place, count });
+export function padNextReply(path: string, count: number, place: string | null = null): void {
+  replyPads.push({ path, count, place });
+}
+
+function listIn(reply: unknown, place: string | null): unknown[] | null {
+  if (place !== null) {
+    let at: unknown = reply;
+    for (const key of place.split('.')) at = (at as Record<string, unknown> | null)?.[key];
+    return Array.isArray(at) ? at : null;
+  }
+  const data = (reply as { data?: unknown } | null)?.data;
+  if (Array.isArray(data)) return data;
+  if (!data || typeof data !== 'object') return null;
+  const lists = Object.values(data).filter(Array.isArray);
+  return lists.find((l) => l.length > 0) ?? lists[0] ?? null;
 }
 
 function padded(pathname: string, data: unknown): unknown {
   const i = replyPads.findIndex((p) => pathname.endsWith(p.path));
   if (i < 0 || typeof data !== 'string') return data;
-  const [{ place, count }] = replyPads.splice(i, 1);
+  const [{ count, place }] = replyPads.splice(i, 1);
   const reply: unknown = JSON.parse(data);
-  let at: unknown = reply;
-  for (const key of place.split('.')) at = (at as Record<string, unknown> | null)?.[key];
-  if (!Array.isArray(at) || at.length === 0) return data;
-  const rows = at.slice();
-  for (let n = 0; at.length < count; n++) at.push(rows[n % rows.length]);
-  at.length = count;
+  const list = listIn(reply, place);
+  if (!list || (list.length === 0 && count > 0)) return data;
+  const rows = list.slice();
+  for (let n = 0; list.length < count; n++) list.push(rows[n % rows.length]);
+  list.length = count;
   return JSON.stringify(reply);
 }
 
