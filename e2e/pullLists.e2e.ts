@@ -31,10 +31,14 @@ interface Member {
   pullUp: boolean;
   /** 'indicator': the pull-down shows the header refreshing and reloads nothing. */
   pullDown: boolean | 'indicator';
+  /** Where the first page comes from when another page asks it (the list's own address unless given). */
+  padPath?: string;
   /** How many replies to the address come with the first page (other lists of the page ask it too). */
   padReplies?: number;
   /** The first page is short as the demo holds it (a page size no list fills): nothing more is asked. */
   shortFirst?: boolean;
+  /** The list opens with rows handed to it and asks nothing until pulled. */
+  handedRows?: boolean;
   /** The list has no end: a short page still leaves pulling up on. */
   endless?: boolean;
   /** What a pull-up after a short page shows instead of asking. */
@@ -91,7 +95,7 @@ async function swipeUntil(
   area: Locator,
   towards: 'end' | 'start',
   done: () => Promise<boolean>,
-  times = 12,
+  times = 60,
 ): Promise<boolean> {
   for (let i = 0; i < times; i++) {
     await swipe(page, touch, area, towards);
@@ -111,7 +115,7 @@ function atEdge(area: Locator, towards: 'end' | 'start'): Promise<boolean> {
 
 /** Swipes towards an end until the list stands at it, then pulls past it twice. */
 async function swipeThrough(page: Page, touch: CDPSession, area: Locator, towards: 'end' | 'start'): Promise<void> {
-  for (let i = 0; i < 12 && !(await atEdge(area, towards)); i++) await swipe(page, touch, area, towards);
+  for (let i = 0; i < 60 && !(await atEdge(area, towards)); i++) await swipe(page, touch, area, towards);
   expect(await atEdge(area, towards), `the list reaches its ${towards}`).toBe(true);
   for (let i = 0; i < 2; i++) await swipe(page, touch, area, towards);
 }
@@ -133,7 +137,7 @@ async function drive(m: Member): Promise<void> {
 
 async function driveOn(page: Page, m: Member): Promise<void> {
   if (m.pullUp && !m.shortFirst) {
-    for (let i = 0; i < (m.padReplies ?? 1); i++) await call(page, 'padNextReply', m.path, m.pageSize);
+    for (let i = 0; i < (m.padReplies ?? 1); i++) await call(page, 'padNextReply', m.padPath ?? m.path, m.pageSize);
   }
   const listed = m.list ? page.getByTestId(m.list).last() : null;
   const area = (await m.open(page)) ?? listed;
@@ -141,8 +145,10 @@ async function driveOn(page: Page, m: Member): Promise<void> {
   const rows = m.rows?.(page) ?? listed?.locator('[data-index]');
   if (!rows) throw new Error(`${m.name}: no rows to wait for`);
   await expect.poll(() => rows.count(), { timeout: 20000 }).toBeGreaterThan(0);
-  await expect.poll(async () => (await asked(page, m)).length).toBeGreaterThan(0);
-  expect(firstPage(m, (await asked(page, m)).at(-1))).toBe(true);
+  if (!m.handedRows) {
+    await expect.poll(async () => (await asked(page, m)).length).toBeGreaterThan(0);
+    expect(firstPage(m, (await asked(page, m)).at(-1))).toBe(true);
+  }
   await settled(page);
   const touch = await page.context().newCDPSession(page);
   const before = (await asked(page, m)).length;
@@ -233,6 +239,192 @@ const members: Member[] = [
     pullUp: true,
     pullDown: false,
     rows: (page) => page.getByTestId('essay-member-row'),
+  },
+  {
+    name: '话题详情 点赞',
+    async open(page) {
+      await call(page, 'openPage', 'votingDetailsPage', { topicId: '9901' });
+      await page.getByRole('tab', { name: /^点赞 / }).click();
+      return page.getByTestId('detail-scroll');
+    },
+    path: '/topic/getTopicCollectionsAndLikes',
+    match: { type: 2 },
+    pageSize: 9999,
+    shortFirst: true,
+    pullUp: true,
+    pullDown: false,
+    rows: (page) => page.getByTestId('essay-member-row'),
+  },
+  {
+    name: '话题详情 收藏',
+    async open(page) {
+      await call(page, 'openPage', 'votingDetailsPage', { topicId: '9901' });
+      await page.getByRole('tab', { name: /^收藏 / }).click();
+      return page.getByTestId('detail-scroll');
+    },
+    path: '/topic/getTopicCollectionsAndLikes',
+    match: { type: 1 },
+    pageSize: 9999,
+    shortFirst: true,
+    pullUp: true,
+    pullDown: false,
+    rows: (page) => page.getByTestId('essay-member-row'),
+  },
+  {
+    name: '活动详情 参与名单',
+    open: route('/actDetail', { actId: 'a1001' }),
+    list: 'act-entry-list',
+    path: '/activity/getActivityJoinList',
+    pageSize: 30,
+    pullUp: true,
+    pullDown: false,
+  },
+  {
+    name: '剧本选择',
+    async open(page) {
+      await call(page, 'openPage', 'createIntrestGroupPage', { groupType: 2 });
+      await page.getByTestId('create-script').click();
+      return page.getByTestId('script-sheet').getByTestId('refresh-list');
+    },
+    path: '/script/getSysPlayList',
+    padReplies: 2,
+    pageSize: 100,
+    pullUp: true,
+    pullDown: false,
+    rows: (page) => page.getByTestId('script-row'),
+  },
+  {
+    name: '搜索小组',
+    async open(page) {
+      await call(page, 'openRoute', '/inviteCode', { codeType: 'home' });
+      await page.getByRole('tab', { name: '搜索小组' }).click();
+      // the tab's page has slid fully in
+      const pane = page.getByTestId('search-group-page');
+      await expect.poll(async () => Math.round((await pane.boundingBox())?.x ?? -1)).toBe(0);
+      const field = page.getByTestId('search-group-field').locator('input');
+      await field.fill('徒步');
+      await field.press('Enter');
+      return page.getByTestId('search-group-page').getByTestId('refresh-list');
+    },
+    path: '/home/searchHomeList',
+    pageSize: 100,
+    pullUp: true,
+    pullDown: true,
+    rows: (page) => page.getByTestId('search-group-card'),
+  },
+  {
+    name: '首页 搜索群',
+    async open(page) {
+      await call(page, 'openPage', 'homeSearchPage', {});
+      const field = page.getByTestId('home-search-field');
+      await field.fill('徒步');
+      await field.press('Enter');
+      return page.getByTestId('home-search-list');
+    },
+    path: '/home/getHomeSearch',
+    pageSize: 30,
+    pullUp: true,
+    pullDown: true,
+    rows: (page) => page.getByTestId('home-search-row'),
+  },
+  {
+    name: '我的',
+    async open(page) {
+      await page.getByTestId('tab-3').click();
+      return page.getByTestId('mine-scroll');
+    },
+    path: '/member/index/findMyHome',
+    pageSize: 10,
+    pullUp: false,
+    pullDown: true,
+    rows: (page) => page.getByTestId('mine-scroll').locator('[data-index]'),
+  },
+  {
+    name: '群聊',
+    async open(page) {
+      await page.getByTestId('tab-1').click();
+      return page.getByTestId('group-tab-list');
+    },
+    path: '/member/group/findMyGroup',
+    pageSize: 10,
+    pullUp: false,
+    pullDown: true,
+    rows: (page) => page.getByTestId('group-row'),
+  },
+  {
+    name: '首页 推荐群',
+    async open(page) {
+      await page.getByTestId('tab-0').click();
+      await page.getByText('推荐', { exact: true }).click();
+      return page.getByTestId('recommend-list-0');
+    },
+    path: '/home/getListForComplex',
+    pageSize: 10,
+    pullUp: false,
+    pullDown: false,
+    rows: (page) => page.getByTestId('recommend-list-0').locator('> *'),
+  },
+  {
+    name: '群推荐',
+    open: route('/groupRecommend'),
+    list: 'group-recommend-page',
+    rows: (page) => page.getByTestId('recommend-card'),
+    path: '/member/group/groupRecommendation',
+    pageSize: 10,
+    pullUp: false,
+    pullDown: false,
+  },
+  {
+    name: '我的话题',
+    open: route('/topicList'),
+    list: 'topic-list',
+    rows: (page) => page.getByTestId('topic-list').locator('> *'),
+    path: '/topic/myself/get',
+    pageSize: 10,
+    pullUp: false,
+    pullDown: false,
+  },
+  {
+    name: '分享 发布',
+    async open(page) {
+      await call(page, 'openPage', 'chatShareContentPage', { userId: 10086 });
+      await page.getByRole('tab', { name: '我的发布' }).click();
+      return page.getByTestId('share-publications');
+    },
+    path: '/myFamily/findMyPush',
+    pageSize: 10,
+    pullUp: true,
+    pullDown: true,
+    rows: (page) => page.getByTestId('share-publications').locator('[data-index]'),
+  },
+  {
+    name: '审核中心 内容审核',
+    async open(page) {
+      await call(page, 'openRoute', 'groupApply', group);
+      await page.getByTestId('review-tab-1').click();
+      return page.getByTestId('content-list');
+    },
+    path: '/articleReview/getGroupArticleReviewList',
+    pageSize: 60,
+    pullUp: true,
+    pullDown: true,
+    rows: (page) => page.getByTestId('content-list').locator('[data-index]'),
+  },
+  {
+    name: '群内搜索',
+    async open(page) {
+      await call(page, 'openPage', 'intrestGroupDetailsPage', { groupId: 12, fromChat: false });
+      await page.getByTestId('search-button').click();
+      return page.getByTestId('content-search-list');
+    },
+    // the home page's full first page comes along
+    padPath: '/member/group/groupIndexInfoById',
+    handedRows: true,
+    path: '/member/group/groupInfoSearch',
+    pageSize: 30,
+    pullUp: true,
+    pullDown: true,
+    rows: (page) => page.getByTestId('content-search-cell'),
   },
   {
     name: '全部评论',

@@ -50,6 +50,7 @@ const readers: Readers = {
   groupContentSearchPage: (a) => ({ pageNum: id(a.pageNum) ?? 1, groupId: id(a.groupId) ?? 0, timelineList: [] }),
   newQualifiedSettingPage: (a) => ({ groupId: id(a.groupId) ?? 0, canChangeGroup: a.canChangeGroup === true }),
   blackListByIdPage: () => ({}),
+  createIntrestGroupPage: (a) => ({ groupType: id(a.groupType) ?? 0 }),
   chatShareContentPage: (a) => ({ userId: id(a.userId) ?? 0 }),
   atIntrestGroupUserPage: (a) => ({
     groupId: id(a.groupId) ?? 0,
