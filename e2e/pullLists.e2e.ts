@@ -37,6 +37,8 @@ interface Member {
   padReplies?: number;
   /** The first page is short as the demo holds it (a page size no list fills): nothing more is asked. */
   shortFirst?: boolean;
+  /** A list that scrolls sideways: its end is at the right. */
+  horizontal?: boolean;
   /** The list opens with rows handed to it and asks nothing until pulled. */
   handedRows?: boolean;
   /** The list has no end: a short page still leaves pulling up on. */
@@ -63,20 +65,38 @@ async function asked(page: Page, m: Member): Promise<Params[]> {
   return all.filter((p) => Object.entries(m.match ?? {}).every(([k, v]) => String(p[k]) === String(v)));
 }
 
-/** A finger on the screen: down at `from`, moved in small steps to `to`, lifted. */
-async function fingerDrag(touch: CDPSession, x: number, from: number, to: number): Promise<void> {
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+/** A finger on the screen: down at `from`, moved in small steps to `to` along one axis, lifted. */
+async function fingerDrag(touch: CDPSession, at: number, from: number, to: number, sideways = false): Promise<void> {
+  const point = (p: number) => (sideways ? { x: p, y: at } : { x: at, y: p });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(from)] });
   const step = from > to ? -20 : 20;
-  for (let y = from + step; step < 0 ? y >= to : y <= to; y += step) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  for (let p = from + step; step < 0 ? p >= to : p <= to; p += step) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(p)] });
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Drags that move the list's content up (towards its end) or down (towards its start). */
-async function swipe(page: Page, touch: CDPSession, area: Locator, towards: 'end' | 'start'): Promise<void> {
+async function swipe(
+  page: Page,
+  touch: CDPSession,
+  area: Locator,
+  towards: 'end' | 'start',
+  sideways = false,
+): Promise<void> {
   const box = await area.boundingBox();
   if (!box) throw new Error('the list has no box');
+  if (sideways) {
+    const left = Math.max(box.x, 0);
+    const width = Math.min(box.x + box.width, 375) - left;
+    const y = box.y + box.height / 2;
+    const right = Math.round(left + width * 0.8);
+    const near = Math.round(left + width * 0.1);
+    if (towards === 'end') await fingerDrag(touch, y, right, near, true);
+    else await fingerDrag(touch, y, near, right, true);
+    await settled(page);
+    return;
+  }
   // a finger in the middle of what shows of the list, clear of bars drawn over its edges
   const top = Math.max(box.y, 0);
   const height = Math.min(box.y + box.height, 812) - top;
@@ -95,29 +115,44 @@ async function swipeUntil(
   area: Locator,
   towards: 'end' | 'start',
   done: () => Promise<boolean>,
+  sideways = false,
   times = 60,
 ): Promise<boolean> {
   for (let i = 0; i < times; i++) {
-    await swipe(page, touch, area, towards);
+    await swipe(page, touch, area, towards, sideways);
     if (await done()) return true;
   }
   return done();
 }
 
 /** Whether the list's scroll stands at one end. */
-function atEdge(area: Locator, towards: 'end' | 'start'): Promise<boolean> {
-  return area.evaluate((el, to) => {
-    const own = getComputedStyle(el).overflowY;
-    const s = own === 'auto' || own === 'scroll' ? el : (el.querySelector('[data-testid="virtuoso-scroller"]') ?? el);
-    return to === 'start' ? s.scrollTop <= 0 : s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
-  }, towards);
+function atEdge(area: Locator, towards: 'end' | 'start', sideways = false): Promise<boolean> {
+  return area.evaluate(
+    (el, [to, x]) => {
+      const own = getComputedStyle(el)[x ? 'overflowX' : 'overflowY'];
+      const s = own === 'auto' || own === 'scroll' ? el : (el.querySelector('[data-testid="virtuoso-scroller"]') ?? el);
+      const [at, shown, all] = x
+        ? [s.scrollLeft, s.clientWidth, s.scrollWidth]
+        : [s.scrollTop, s.clientHeight, s.scrollHeight];
+      return to === 'start' ? at <= 0 : at + shown >= all - 1;
+    },
+    [towards, sideways] as const,
+  );
 }
 
 /** Swipes towards an end until the list stands at it, then pulls past it twice. */
-async function swipeThrough(page: Page, touch: CDPSession, area: Locator, towards: 'end' | 'start'): Promise<void> {
-  for (let i = 0; i < 60 && !(await atEdge(area, towards)); i++) await swipe(page, touch, area, towards);
-  expect(await atEdge(area, towards), `the list reaches its ${towards}`).toBe(true);
-  for (let i = 0; i < 2; i++) await swipe(page, touch, area, towards);
+async function swipeThrough(
+  page: Page,
+  touch: CDPSession,
+  area: Locator,
+  towards: 'end' | 'start',
+  sideways = false,
+): Promise<void> {
+  for (let i = 0; i < 60 && !(await atEdge(area, towards, sideways)); i++) {
+    await swipe(page, touch, area, towards, sideways);
+  }
+  expect(await atEdge(area, towards, sideways), `the list reaches its ${towards}`).toBe(true);
+  for (let i = 0; i < 2; i++) await swipe(page, touch, area, towards, sideways);
 }
 
 const firstPage = (m: Member, p: Params | undefined) =>
@@ -156,7 +191,14 @@ async function driveOn(page: Page, m: Member): Promise<void> {
   if (m.pullUp && !m.shortFirst) {
     // the next reply is short: the end of the list
     await call(page, 'padNextReply', m.path, 0);
-    const next = await swipeUntil(page, touch, area, 'end', async () => (await asked(page, m)).length > before);
+    const next = await swipeUntil(
+      page,
+      touch,
+      area,
+      'end',
+      async () => (await asked(page, m)).length > before,
+      m.horizontal,
+    );
     expect(next, `${m.name}: a pull past the end asks the next page`).toBe(true);
     const sent = await asked(page, m);
     expect(sent.length).toBe(before + 1);
@@ -169,24 +211,36 @@ async function driveOn(page: Page, m: Member): Promise<void> {
   // at the end once more: a pull past it after a short page (or with pulling up off)
   if (m.noMoreToast) {
     const toast = page.getByTestId('toast').filter({ hasText: m.noMoreToast });
-    expect(await swipeUntil(page, touch, area, 'end', () => toast.isVisible())).toBe(true);
+    expect(await swipeUntil(page, touch, area, 'end', () => toast.isVisible(), m.horizontal)).toBe(true);
   } else {
-    await swipeThrough(page, touch, area, 'end');
+    await swipeThrough(page, touch, area, 'end', m.horizontal);
   }
   if (m.pullDown === true) {
-    const reloaded = await swipeUntil(page, touch, area, 'start', async () => {
-      const sent = await asked(page, m);
-      return sent.length > afterSecond && firstPage(m, sent.at(-1));
-    });
+    const reloaded = await swipeUntil(
+      page,
+      touch,
+      area,
+      'start',
+      async () => {
+        const sent = await asked(page, m);
+        return sent.length > afterSecond && firstPage(m, sent.at(-1));
+      },
+      m.horizontal,
+    );
     expect(reloaded, `${m.name}: a pull-down asks page 1 again`).toBe(true);
   } else if (m.pullDown === 'indicator') {
     const header = area.getByTestId('refresh-header');
-    const shown = await swipeUntil(page, touch, area, 'start', async () =>
-      ['refreshing', 'completed'].includes((await header.getAttribute('data-status')) ?? ''),
+    const shown = await swipeUntil(
+      page,
+      touch,
+      area,
+      'start',
+      async () => ['refreshing', 'completed'].includes((await header.getAttribute('data-status')) ?? ''),
+      m.horizontal,
     );
     expect(shown, `${m.name}: a pull-down shows the header refreshing`).toBe(true);
   } else {
-    await swipeThrough(page, touch, area, 'start');
+    await swipeThrough(page, touch, area, 'start', m.horizontal);
   }
   const sent = await asked(page, m);
   const between = sent.slice(afterSecond, m.pullDown === true ? -1 : undefined);
@@ -425,6 +479,34 @@ const members: Member[] = [
     pullUp: true,
     pullDown: true,
     rows: (page) => page.getByTestId('content-search-cell'),
+  },
+  {
+    name: '群聊 活动',
+    async open(page) {
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('group-row-cell').first().click();
+      await page.getByTestId('activity-toggle').click();
+      return page.getByTestId('activity-list');
+    },
+    path: '/activity/getGroupActivityList',
+    pageSize: 30,
+    horizontal: true,
+    pullUp: true,
+    pullDown: true,
+    rows: (page) => page.getByTestId('activity-list').locator('[data-index]'),
+  },
+  {
+    name: '密信',
+    async open(page) {
+      await page.getByTestId('tab-2').click();
+      return page.getByTestId('talk-list');
+    },
+    // the list comes from the IM client; its reload ends by asking the unread count
+    path: '/message/getNotReadTotal',
+    pageSize: 10,
+    pullUp: false,
+    pullDown: true,
+    rows: (page) => page.getByTestId('talk-row'),
   },
   {
     name: '全部评论',

@@ -88,6 +88,9 @@ export function usePullGesture(
           return;
         }
         g.start = p;
+        // The pull owns the finger from here: the browser starts no scroll of its own (past a sideways
+        // list's start that would be the history swipe, which leaves the app).
+        if (ev.cancelable) ev.preventDefault();
         // A mouse drag would otherwise select the text it passes over.
         window.getSelection?.()?.removeAllRanges();
         setDragging(true);
