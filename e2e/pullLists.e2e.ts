@@ -33,6 +33,8 @@ interface Member {
   pullDown: boolean | 'indicator';
   /** Where the first page comes from when another page asks it (the list's own address unless given). */
   padPath?: string;
+  /** Where the reply holds the rows, when not `data` or the first list in it. */
+  padPlace?: string;
   /** How many replies to the address come with the first page (other lists of the page ask it too). */
   padReplies?: number;
   /** The first page is short as the demo holds it (a page size no list fills): nothing more is asked. */
@@ -172,7 +174,8 @@ async function drive(m: Member): Promise<void> {
 
 async function driveOn(page: Page, m: Member): Promise<void> {
   if (m.pullUp && !m.shortFirst) {
-    for (let i = 0; i < (m.padReplies ?? 1); i++) await call(page, 'padNextReply', m.padPath ?? m.path, m.pageSize);
+    for (let i = 0; i < (m.padReplies ?? 1); i++)
+      await call(page, 'padNextReply', m.padPath ?? m.path, m.pageSize, m.padPlace);
   }
   const listed = m.list ? page.getByTestId(m.list).last() : null;
   const area = (await m.open(page)) ?? listed;
@@ -190,7 +193,7 @@ async function driveOn(page: Page, m: Member): Promise<void> {
 
   if (m.pullUp && !m.shortFirst) {
     // the next reply is short: the end of the list
-    await call(page, 'padNextReply', m.path, 0);
+    await call(page, 'padNextReply', m.path, 0, m.padPlace);
     const next = await swipeUntil(
       page,
       touch,
@@ -323,6 +326,20 @@ const members: Member[] = [
     pullUp: true,
     pullDown: false,
     rows: (page) => page.getByTestId('essay-member-row'),
+  },
+  {
+    name: '投票记录',
+    async open(page) {
+      await call(page, 'openPage', 'votingDetailsPage', { topicId: '9902' });
+      await page.getByTestId('vote-option').first().click();
+      return page.getByTestId('vote-records');
+    },
+    list: 'vote-records',
+    path: '/topic/voteDetail',
+    padPlace: 'data.recordList',
+    pageSize: 20,
+    pullUp: true,
+    pullDown: true,
   },
   {
     name: '活动详情 参与名单',
@@ -527,6 +544,15 @@ const members: Member[] = [
     pullDown: true,
   },
   {
+    name: '某人的群 卡片',
+    open: route('/groupList', { memberId: 10086 }),
+    list: 'group-list',
+    path: '/member/index/findFamilyList',
+    pageSize: 60,
+    pullUp: false,
+    pullDown: true,
+  },
+  {
     name: '入群审核',
     open: route('/groupReview', { reviewerId: '10086' }),
     list: 'group-review-list',
@@ -638,17 +664,27 @@ const members: Member[] = [
     pullUp: true,
     pullDown: true,
   },
-  {
-    name: '喜欢我的',
-    open: direct('secretTalkUserListPage', { type: 'LikeMe' }),
-    list: 'secret-user-rows',
-    path: '/message/findLikeList',
-    cursor: 'browseId',
-    pageSize: 20,
-    pullUp: true,
-    pullDown: true,
-    endless: true,
-  },
+  ...(
+    [
+      ['喜欢我的', 'LikeMe', '/message/findLikeList', 1],
+      ['我喜欢的', 'MyLike', '/message/findLikeList', 2],
+      ['谁看过我', 'LookMe', '/message/findLookList', 1],
+      ['我看过谁', 'MyLook', '/message/findLookList', 2],
+    ] as const
+  ).map(
+    ([name, type, path, kind]): Member => ({
+      name,
+      open: direct('secretTalkUserListPage', { type }),
+      list: 'secret-user-rows',
+      path,
+      match: { type: kind },
+      cursor: 'browseId',
+      pageSize: 20,
+      pullUp: true,
+      pullDown: true,
+      endless: true,
+    }),
+  ),
   {
     name: '消息中心',
     open: route('/msg'),
