@@ -264,69 +264,59 @@ const direct =
   async (page: Page): Promise<undefined> => {
     await call(page, 'openPage', name, args);
   };
+/** A tab of the main screen (0 首页 … 3 我的). */
+const mainTab =
+  (index: number) =>
+  async (page: Page): Promise<undefined> => {
+    await page.getByTestId(`tab-${index}`).click();
+  };
 const group = { groupId: 12 };
 const NO_MORE = '没有更多了';
 
 const members: Member[] = [
-  {
-    name: '动态详情 点赞',
-    async open(page) {
-      await call(page, 'openRoute', '/artDetail', { postId: '8801' });
-      await page.getByRole('tab', { name: /^点赞 / }).click();
-      return page.getByTestId('detail-scroll');
-    },
-    path: '/post/getPostCollectionsAndLikes',
-    match: { type: 2 },
-    padReplies: 2,
-    pageSize: 10,
-    pullUp: true,
-    pullDown: false,
-    rows: (page) => page.getByTestId('essay-member-row'),
-  },
-  {
-    name: '动态详情 收藏',
-    async open(page) {
-      await call(page, 'openRoute', '/artDetail', { postId: '8801' });
-      await page.getByRole('tab', { name: /^收藏 / }).click();
-      return page.getByTestId('detail-scroll');
-    },
-    path: '/post/getPostCollectionsAndLikes',
-    match: { type: 1 },
-    pageSize: 10,
-    pullUp: true,
-    pullDown: false,
-    rows: (page) => page.getByTestId('essay-member-row'),
-  },
-  {
-    name: '话题详情 点赞',
-    async open(page) {
-      await call(page, 'openPage', 'votingDetailsPage', { topicId: '9901' });
-      await page.getByRole('tab', { name: /^点赞 / }).click();
-      return page.getByTestId('detail-scroll');
-    },
-    path: '/topic/getTopicCollectionsAndLikes',
-    match: { type: 2 },
-    pageSize: 9999,
-    shortFirst: true,
-    pullUp: true,
-    pullDown: false,
-    rows: (page) => page.getByTestId('essay-member-row'),
-  },
-  {
-    name: '话题详情 收藏',
-    async open(page) {
-      await call(page, 'openPage', 'votingDetailsPage', { topicId: '9901' });
-      await page.getByRole('tab', { name: /^收藏 / }).click();
-      return page.getByTestId('detail-scroll');
-    },
-    path: '/topic/getTopicCollectionsAndLikes',
-    match: { type: 1 },
-    pageSize: 9999,
-    shortFirst: true,
-    pullUp: true,
-    pullDown: false,
-    rows: (page) => page.getByTestId('essay-member-row'),
-  },
+  // the likers (type 2) and collectors (1) tabs under a post and a topic: pulling up only
+  ...(
+    [
+      [
+        '动态详情',
+        (page: Page) => call(page, 'openRoute', '/artDetail', { postId: '8801' }),
+        '/post/getPostCollectionsAndLikes',
+        10,
+      ],
+      [
+        '话题详情',
+        (page: Page) => call(page, 'openPage', 'votingDetailsPage', { topicId: '9901' }),
+        '/topic/getTopicCollectionsAndLikes',
+        9999,
+      ],
+    ] as const
+  ).flatMap(([detail, openDetail, path, pageSize]) =>
+    (
+      [
+        ['点赞', 2],
+        ['收藏', 1],
+      ] as const
+    ).map(
+      ([tab, type]): Member => ({
+        name: `${detail} ${tab}`,
+        async open(page) {
+          await openDetail(page);
+          await page.getByRole('tab', { name: new RegExp(`^${tab} `) }).click();
+          return page.getByTestId('detail-scroll');
+        },
+        path,
+        match: { type },
+        // both lists are asked as the page opens, the collectors first
+        padReplies: type === 2 ? 2 : 1,
+        pageSize,
+        // no topic has 9999 likers: its first page is the last
+        shortFirst: pageSize > 100,
+        pullUp: true,
+        pullDown: false,
+        rows: (page) => page.getByTestId('essay-member-row'),
+      }),
+    ),
+  ),
   {
     name: '投票记录',
     async open(page) {
@@ -400,22 +390,17 @@ const members: Member[] = [
   },
   {
     name: '我的',
-    async open(page) {
-      await page.getByTestId('tab-3').click();
-      return page.getByTestId('mine-scroll');
-    },
+    open: mainTab(3),
+    list: 'mine-scroll',
     path: '/member/index/findMyHome',
     pageSize: 10,
     pullUp: false,
     pullDown: true,
-    rows: (page) => page.getByTestId('mine-scroll').locator('[data-index]'),
   },
   {
     name: '群聊',
-    async open(page) {
-      await page.getByTestId('tab-1').click();
-      return page.getByTestId('group-tab-list');
-    },
+    open: mainTab(1),
+    list: 'group-tab-list',
     path: '/member/group/findMyGroup',
     pageSize: 10,
     pullUp: false,
@@ -514,10 +499,8 @@ const members: Member[] = [
   },
   {
     name: '密信',
-    async open(page) {
-      await page.getByTestId('tab-2').click();
-      return page.getByTestId('talk-list');
-    },
+    open: mainTab(2),
+    list: 'talk-list',
     // the list comes from the IM client; its reload ends by asking the unread count
     path: '/message/getNotReadTotal',
     pageSize: 10,
