@@ -33,6 +33,11 @@ export function registerDemoEntries(): void {
       (await import('../mocks/pageBackend')).patchNextReply(path, fields),
     );
     registerDemo('sentTo', async (path: string) => (await import('../mocks/pageBackend')).sentTo(path));
+    registerDemo('sentParams', async (path: string) => (await import('../mocks/pageBackend')).sentParams(path));
+    // the next reply to an address has its list repeated or cut to a length: a full page, an empty one
+    registerDemo('padNextReply', async (path: string, count: number, place?: string) =>
+      (await import('../mocks/pageBackend')).padNextReply(path, count, place ?? null),
+    );
     // a slow server: replies to an address wait until released
     registerDemo('holdReplies', async (path: string) => (await import('../mocks/pageBackend')).holdReplies(path));
     registerDemo('releaseReplies', async (path: string) => (await import('../mocks/pageBackend')).releaseReplies(path));

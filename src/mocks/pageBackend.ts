@@ -113,6 +113,64 @@ export function sentTo(path: string): string[] {
   return sentBodies.filter((b) => b.path.endsWith(path)).map((b) => b.body);
 }
 
+/** The parameters of the requests sent, query and body together, newest last (the last 200). */
+const sentParamLog: { path: string; params: Record<string, unknown> }[] = [];
+
+function paramsOf(url: URL, body: unknown): Record<string, unknown> {
+  const params: Record<string, unknown> = Object.fromEntries(url.searchParams);
+  if (typeof body !== 'string' || body === '') return params;
+  try {
+    const json: unknown = JSON.parse(body);
+    if (json && typeof json === 'object' && !Array.isArray(json)) return { ...params, ...json };
+  } catch {
+    // a form body
+  }
+  return { ...params, ...Object.fromEntries(new URLSearchParams(body)) };
+}
+
+/** The parameters (query and body) of the requests sent to an address ending in `path`, oldest first. */
+export function sentParams(path: string): Record<string, unknown>[] {
+  return sentParamLog.filter((b) => b.path.endsWith(path)).map((b) => b.params);
+}
+
+/** Lists to lengthen or cut on the next replies to an address ending in a path: a server with other rows. */
+const replyPads: { path: string; count: number; place: string | null }[] = [];
+
+/**
+ * The next reply to an address ending in `path` has its list repeated or cut until it holds `count` rows:
+ * a full page where the demo holds a few, or an empty one. The list is at `place` ("data", "data.list"),
+ * else `data` itself or the first list inside it.
+ */
+export function padNextReply(path: string, count: number, place: string | null = null): void {
+  replyPads.push({ path, count, place });
+}
+
+function listIn(reply: unknown, place: string | null): unknown[] | null {
+  if (place !== null) {
+    let at: unknown = reply;
+    for (const key of place.split('.')) at = (at as Record<string, unknown> | null)?.[key];
+    return Array.isArray(at) ? at : null;
+  }
+  const data = (reply as { data?: unknown } | null)?.data;
+  if (Array.isArray(data)) return data;
+  if (!data || typeof data !== 'object') return null;
+  const lists = Object.values(data).filter(Array.isArray);
+  return lists.find((l) => l.length > 0) ?? lists[0] ?? null;
+}
+
+function padded(pathname: string, data: unknown): unknown {
+  const i = replyPads.findIndex((p) => pathname.endsWith(p.path));
+  if (i < 0 || typeof data !== 'string') return data;
+  const [{ count, place }] = replyPads.splice(i, 1);
+  const reply: unknown = JSON.parse(data);
+  const list = listIn(reply, place);
+  if (!list || (list.length === 0 && count > 0)) return data;
+  const rows = list.slice();
+  for (let n = 0; list.length < count; n++) list.push(rows[n % rows.length]);
+  list.length = count;
+  return JSON.stringify(reply);
+}
+
 /** Replies held back for the demo control: a slow server, released by path. */
 const heldPaths = new Map<string, { released: Promise<void>; release: () => void }>();
 
@@ -177,7 +235,10 @@ export async function demoAdapter(config: InternalAxiosRequestConfig): Promise<A
     body: requestBody(config, method),
     signal,
   });
-  const pathname = new URL(request.url).pathname;
+  const url = new URL(request.url);
+  const pathname = url.pathname;
+  sentParamLog.push({ path: pathname, params: paramsOf(url, config.data) });
+  if (sentParamLog.length > 200) sentParamLog.shift();
   if (typeof config.data === 'string') {
     sentBodies.push({ path: pathname, body: config.data });
     if (sentBodies.length > 50) sentBodies.shift();
@@ -186,7 +247,7 @@ export async function demoAdapter(config: InternalAxiosRequestConfig): Promise<A
   if (held) await Promise.race([held, aborted(signal)]);
   const reply = await Promise.race([getResponse(handlersFor(request), request), aborted(signal)]);
   if (!reply) return axios.getAdapter(axios.defaults.adapter)(config);
-  const data = patched(pathname, await Promise.race([replyData(reply, config), aborted(signal)]));
+  const data = padded(pathname, patched(pathname, await Promise.race([replyData(reply, config), aborted(signal)])));
   const response: AxiosResponse = {
     data,
     status: reply.status,

@@ -1,5 +1,6 @@
 // Arguments of direct pages that arrive from outside the app's code (the demo control): read once here,
 // so a wrong shape gives the page its defaults. Pages that take models or callbacks open only from code.
+import { SecretTalkUserListPageType } from '../utils/SecretTalkUserListPageType';
 import type { DirectPageArgs, DirectPageName } from './DirectPageArgs';
 import { asText, defined, flag, int, intText, isArgMap, textOrNull } from './readRouteArgs';
 
@@ -36,7 +37,34 @@ const readers: Readers = {
       canChangeGroup: flag(a.canChangeGroup) ?? true,
     }),
   homeSearchPage: () => ({}),
+  secretTalkUserListPage: (a) => ({ type: userListType(a.type) }),
+  personalLikePage: (a) => ({ type: userListType(a.type), userId: asText(a.userId) ?? '' }),
+  intrestGroupGroupMemberPage: (a) =>
+    defined({
+      groupId: id(a.groupId) ?? 0,
+      isLeader: a.isLeader === true,
+      isManager: a.isManager === true,
+      groupType: id(a.groupType),
+    }),
+  intrestGroupDetailsPlacedTopPage: (a) => ({ groupId: id(a.groupId) ?? 0 }),
+  groupContentSearchPage: (a) => ({ pageNum: id(a.pageNum) ?? 1, groupId: id(a.groupId) ?? 0, timelineList: [] }),
+  newQualifiedSettingPage: (a) => ({ groupId: id(a.groupId) ?? 0, canChangeGroup: a.canChangeGroup === true }),
+  blackListByIdPage: () => ({}),
+  createIntrestGroupPage: (a) => ({ groupType: id(a.groupType) ?? 0 }),
+  chatShareContentPage: (a) => ({ userId: id(a.userId) ?? 0 }),
+  atIntrestGroupUserPage: (a) => ({
+    groupId: id(a.groupId) ?? 0,
+    hideRoles: a.hideRoles === true,
+    shuffleList: a.shuffleList === true,
+  }),
 };
+
+function userListType(v: unknown): SecretTalkUserListPageType {
+  const kinds = Object.values(SecretTalkUserListPageType) as string[];
+  return typeof v === 'string' && kinds.includes(v)
+    ? (v as SecretTalkUserListPageType)
+    : SecretTalkUserListPageType.LikeMe;
+}
 
 /** The direct pages that open with arguments from outside. */
 export const outsideDirectPages = Object.keys(readers) as DirectPageName[];

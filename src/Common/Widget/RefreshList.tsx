@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { type ContextProp, type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Pager } from './Pager';
-import type { LoadStatus, RefreshController } from './RefreshController';
+import type { RefreshController } from './RefreshController';
 import {
   type RefreshFooterBuilder,
   type RefreshHeaderBuilder,
@@ -22,11 +22,7 @@ import {
 } from './refreshParts';
 import { activateKey } from './activateKey';
 import listCss from './RefreshList.module.css';
-
-/** Drag distance is halved, so the header needs a pull of twice its extent. */
-const DRAG_RESISTANCE = 0.5;
-/** Movement before a drag is judged a pull or a plain scroll. */
-const DRAG_SLOP = 6;
+import { usePullGesture } from './usePullGesture';
 
 interface ListContext {
   footer: RefreshFooterBuilder;
@@ -169,8 +165,6 @@ export interface RefreshListProps<T> {
   heightEstimates?: readonly number[] | null;
 }
 
-type Gesture = { start: number; mode: 'pending' | 'down' | 'up' | 'none'; footerBefore: LoadStatus };
-
 /**
  * The one pull-to-refresh / load-more list of the app, virtualised so long lists stay fast.
  * Pull down at the top to refresh; pulling up at the end, or a scroll of the member's that reaches
@@ -212,9 +206,6 @@ export function RefreshList<T>({
   const vertical = scrollDirection === 'vertical';
   const rootRef = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const gesture = useRef<Gesture | null>(null);
-  const [drag, setDrag] = useState(0);
-  const [dragging, setDragging] = useState(false);
   // Reaching the end loads more only after the member moved the list; a reload that leaves the
   // end in view does not. Each load uses up the movement that led to it.
   const moved = useRef(false);
@@ -229,8 +220,6 @@ export function RefreshList<T>({
   handlers.current = { onRefresh, onLoading };
   const pullDown = Boolean(onRefresh);
   const pullUp = Boolean(onLoading);
-  const settings = useRef({ pullDown, pullUp, vertical, extent: header.extent, footerExtent: footer.extent });
-  settings.current = { pullDown, pullUp, vertical, extent: header.extent, footerExtent: footer.extent };
 
   // The list's own triggers call the handlers directly (they may fire before effects have run);
   // `attach` serves a page's `requestRefresh` / `requestLoading`.
@@ -268,133 +257,14 @@ export function RefreshList<T>({
     return () => clearTimeout(t);
   }, [controller, headerStatus, header.completeDuration]);
 
-  useEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const pos = (x: number, y: number) => (settings.current.vertical ? y : x);
-    const atStart = () => {
-      const s = scroller.current;
-      if (!s) return true;
-      return (settings.current.vertical ? s.scrollTop : s.scrollLeft) <= 0;
-    };
-    const atEnd = () => {
-      const s = scroller.current;
-      if (!s) return true;
-      return settings.current.vertical
-        ? s.scrollTop + s.clientHeight >= s.scrollHeight - 1
-        : s.scrollLeft + s.clientWidth >= s.scrollWidth - 1;
-    };
-    const begin = (p: number) => {
-      const { pullDown: down, pullUp: up } = settings.current;
-      gesture.current = down || up ? { start: p, mode: 'pending', footerBefore: controller.footerStatus } : null;
-    };
-    const move = (p: number, ev: Event) => {
-      const g = gesture.current;
-      if (g) moved.current = true;
-      if (!g || g.mode === 'none') return;
-      const delta = p - g.start;
-      if (g.mode === 'pending') {
-        if (Math.abs(delta) < DRAG_SLOP) return;
-        const header = controller.headerStatus;
-        const footerNow = controller.footerStatus;
-        if (delta > 0 && settings.current.pullDown && atStart() && (header === 'idle' || header === 'canRefresh')) {
-          g.mode = 'down';
-        } else if (
-          delta < 0 &&
-          settings.current.pullUp &&
-          atEnd() &&
-          footerNow !== 'loading' &&
-          footerNow !== 'noMore'
-        ) {
-          g.mode = 'up';
-        } else {
-          g.mode = 'none';
-          return;
-        }
-        g.start = p;
-        // A mouse drag would otherwise select the text it passes over.
-        window.getSelection?.()?.removeAllRanges();
-        setDragging(true);
-        return;
-      }
-      if (ev.cancelable) ev.preventDefault();
-      if (g.mode === 'down') {
-        const pull = Math.max(0, delta) * DRAG_RESISTANCE;
-        setDrag(pull);
-        controller.setDragRefresh(pull >= settings.current.extent);
-      } else {
-        const pull = Math.min(0, delta) * DRAG_RESISTANCE;
-        setDrag(pull);
-        controller.setDragLoading(-pull >= settings.current.footerExtent);
-      }
-    };
-    // A pull ends with a release over what it started on: that release is no tap on it.
-    const swallowClick = () => {
-      const stop = (e: Event) => {
-        e.stopPropagation();
-        e.preventDefault();
-      };
-      root.addEventListener('click', stop, { capture: true, once: true });
-      setTimeout(() => root.removeEventListener('click', stop, { capture: true }), 0);
-    };
-    const end = () => {
-      const g = gesture.current;
-      gesture.current = null;
-      if (!g) return;
-      if (g.mode === 'down' || g.mode === 'up') swallowClick();
-      if (g.mode === 'down') {
-        if (controller.headerStatus === 'canRefresh') actions.current.refresh();
-        else controller.setDragRefresh(false);
-      } else if (g.mode === 'up') {
-        if (controller.footerStatus === 'canLoading') actions.current.load();
-        else if (g.footerBefore === 'failed') controller.loadFailed();
-        else controller.setDragLoading(false);
-      }
-      setDrag(0);
-      setDragging(false);
-    };
-    const touchStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (t && e.touches.length === 1) begin(pos(t.clientX, t.clientY));
-    };
-    const touchMove = (e: TouchEvent) => {
-      moved.current = true;
-      const t = e.touches[0];
-      if (t) move(pos(t.clientX, t.clientY), e);
-    };
-    const memberScroll = () => {
-      moved.current = true;
-    };
-    const mouseDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button === 0) begin(pos(e.clientX, e.clientY));
-    };
-    const mouseMove = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') move(pos(e.clientX, e.clientY), e);
-    };
-    const mouseUp = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') end();
-    };
-    root.addEventListener('touchstart', touchStart, { passive: true });
-    root.addEventListener('touchmove', touchMove, { passive: false });
-    root.addEventListener('touchend', end);
-    root.addEventListener('touchcancel', end);
-    root.addEventListener('pointerdown', mouseDown);
-    root.addEventListener('wheel', memberScroll, { passive: true });
-    root.addEventListener('keydown', memberScroll);
-    window.addEventListener('pointermove', mouseMove);
-    window.addEventListener('pointerup', mouseUp);
-    return () => {
-      root.removeEventListener('touchstart', touchStart);
-      root.removeEventListener('touchmove', touchMove);
-      root.removeEventListener('touchend', end);
-      root.removeEventListener('touchcancel', end);
-      root.removeEventListener('pointerdown', mouseDown);
-      root.removeEventListener('wheel', memberScroll);
-      root.removeEventListener('keydown', memberScroll);
-      window.removeEventListener('pointermove', mouseMove);
-      window.removeEventListener('pointerup', mouseUp);
-    };
-  }, [controller]);
+  const { drag, dragging } = usePullGesture(
+    rootRef,
+    scroller,
+    controller,
+    { pullDown, pullUp, vertical, extent: header.extent, footerExtent: footer.extent },
+    actions,
+    moved,
+  );
 
   const holding = headerStatus === 'refreshing' || headerStatus === 'completed' || headerStatus === 'failed';
   const offset = dragging ? drag : holding && pullDown ? header.extent : 0;

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { BasePage, type BasePageProps } from '../../Common/Base/BasePage';
 import type { Pager } from '../../Common/Widget/Pager';
+import { PullScroll } from '../../Common/Widget/PullScroll';
 import { refreshFooter } from '../../Common/Widget/refreshParts';
 import { FallbackImage } from '../../component/FallbackImage';
 import { OperateMenu, type OperateMenuProps } from '../../component/operate_menu';
@@ -135,7 +136,8 @@ export function MemberList({
   type: 1 | 2;
 }) {
   const footer = refreshFooter();
-  const status = pager.controller.footerStatus;
+  const { controller } = pager;
+  const status = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   return (
     <div data-testid={type === 2 ? 'essay-likers' : 'essay-collectors'}>
       {pager.items.map((m, i) => (
@@ -196,6 +198,7 @@ export function DetailTabs({
   numberOfComments: number;
   testId: string;
 }) {
+  const members = shownMembers(s);
   return (
     <>
       <div className={css.tabs} role="tablist">
@@ -217,9 +220,33 @@ export function DetailTabs({
           <CommentTab section={s.commentSection} numberOfComments={numberOfComments} />
         </div>
       )}
-      {s.tabIndex === 1 && <MemberList s={s} pager={s.likePager} type={2} />}
-      {s.tabIndex === 2 && <MemberList s={s} pager={s.collectPager} type={1} />}
+      {members && <MemberList s={s} pager={members.pager} type={members.type} />}
     </>
+  );
+}
+
+/** The likers' or collectors' pager while its tab is shown; none on the comments tab. */
+function shownMembers(s: Pick<DetailHost, 'tabIndex' | 'likePager' | 'collectPager'>): {
+  pager: Pager<CollectionsLikesEntity>;
+  type: 1 | 2;
+} | null {
+  if (s.tabIndex === 1) return { pager: s.likePager, type: 2 };
+  if (s.tabIndex === 2) return { pager: s.collectPager, type: 1 };
+  return null;
+}
+
+/** The scroll of a detail page: pulling up past its end loads the shown likers' or collectors' next page. */
+export function DetailScroll({ s, className, children }: { s: DetailHost; className: string; children: ReactNode }) {
+  const members = shownMembers(s);
+  return (
+    <PullScroll
+      className={className}
+      testId="detail-scroll"
+      controller={members?.pager.controller}
+      onLoading={members ? () => s.loadMore(members.type) : null}
+    >
+      {children}
+    </PullScroll>
   );
 }
 

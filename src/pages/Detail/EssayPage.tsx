@@ -8,7 +8,15 @@ import { ShareType } from '../../component/ShareType';
 import { qvlICON } from '../../models/listForComplexResponse';
 import hit from '../../styles/hit.module.css';
 import { commentViews } from './Comment/CommentSectionView';
-import { DetailBottomBar, DetailFrame, DetailLikeRow, DetailMoreMenu, DetailTabs, toggleIcons } from './DetailParts';
+import {
+  DetailBottomBar,
+  DetailFrame,
+  DetailLikeRow,
+  DetailMoreMenu,
+  DetailScroll,
+  DetailTabs,
+  toggleIcons,
+} from './DetailParts';
 import css from './EssayPage.module.css';
 import { DELETE_TITLE, type EssayPageProps, EssayPageState, joinButtonText, TITLE_TEXT } from './EssayPageState';
 import { previewCut } from '../../platform/im/imBodyText';
@@ -132,7 +140,7 @@ function Body({ s }: { s: EssayPageState }) {
   const labels = s.tabLabels;
   return (
     <>
-      <div className={css.scroll}>
+      <DetailScroll s={s} className={css.scroll}>
         {s.imageCount >= 1 && <ImageSwiper s={s} />}
         {/* Member text is shown as typed: never parsed as markup. */}
         <div className={css.content} data-testid="essay-content">
@@ -159,7 +167,7 @@ function Body({ s }: { s: EssayPageState }) {
         </div>
         <div className={css.divider} />
         <DetailTabs s={s} labels={labels} numberOfComments={s.numberOfComments ?? 0} testId="essay-comments" />
-      </div>
+      </DetailScroll>
       <DetailBottomBar
         s={s}
         likeIcon={likeIcon}

@@ -82,7 +82,13 @@ export class FavoritePageRouteState extends PageState {
           ),
         ),
       // a failed list is only logged
-      { pageSize: FAVORITE_PAGE_SIZE, controller: this.refreshController, onError: (m) => qvl_print(m, 'favorite') },
+      {
+        pageSize: FAVORITE_PAGE_SIZE,
+        controller: this.refreshController,
+        // the footer never shows the end: a pull-up after it only shows the toast
+        endless: true,
+        onError: (m) => qvl_print(m, 'favorite'),
+      },
     );
   }
 

@@ -45,6 +45,8 @@ export class _FootprintPageRouteState extends PageState {
       {
         pageSize: FOOTPRINT_PAGE_SIZE,
         controller: this.refreshController,
+        // the footer never shows the end: a pull-up after it only shows the toast
+        endless: true,
         onError: (message) => {
           if (!this.disposed) this.toast(message);
         },
@@ -83,7 +85,7 @@ export class _FootprintPageRouteState extends PageState {
   onLoading(): Promise<unknown> {
     if (this.pager.noMore && !this.pager.busy) {
       this.toast(NO_MORE_TEXT);
-      this.refreshController.loadNoData();
+      this.refreshController.loadComplete();
       return Promise.resolve();
     }
     return this.pager.loadMore();

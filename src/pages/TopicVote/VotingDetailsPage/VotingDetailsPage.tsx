@@ -9,6 +9,7 @@ import {
   DetailFrame,
   DetailLikeRow,
   DetailMoreMenu,
+  DetailScroll,
   DetailTabs,
   toggleIcons,
 } from '../../Detail/DetailParts';
@@ -168,7 +169,7 @@ function Body({ s }: { s: VotingDetailsPageState }) {
   const period = periodLine(d.activityTime);
   return (
     <>
-      <div className={base.scroll}>
+      <DetailScroll s={s} className={base.scroll}>
         {/* Member text is shown as typed: never parsed as markup. */}
         <div className={base.content} data-testid="vote-content">
           {d.mobileContent ?? ''}
@@ -205,7 +206,7 @@ function Body({ s }: { s: VotingDetailsPageState }) {
         <DetailLikeRow s={s} likeIcon={likeIcon} collectIcon={collectIcon} testIdPrefix="vote" />
         <div className={base.divider} />
         <DetailTabs s={s} labels={labels} numberOfComments={d.numberOfComments ?? 0} testId="vote-comments" />
-      </div>
+      </DetailScroll>
       <DetailBottomBar
         s={s}
         likeIcon={likeIcon}

@@ -73,7 +73,12 @@ export class MyDraftsPageRouteState extends PageState {
 
   constructor(deps: DraftsDeps = {}) {
     super(deps);
-    this.pager = new Pager<DraftItem>(serverDrafts, { pageSize: DRAFTS_PAGE_SIZE, controller: this.refreshController });
+    this.pager = new Pager<DraftItem>(serverDrafts, {
+      pageSize: DRAFTS_PAGE_SIZE,
+      controller: this.refreshController,
+      // the footer never shows the end: a pull-up after it only shows the toast
+      endless: true,
+    });
     this.d = {
       draftDel: deps.draftDel ?? ((p) => PublishService.draftDel({ type: p.type!, id: p.id! }).then(valueOrThrow)),
       delActivity: deps.delActivity ?? ((p) => PublishService.delActivity({ postId: p.postId! }).then(valueOrThrow)),
@@ -172,7 +177,7 @@ export class MyDraftsPageRouteState extends PageState {
     if (this.localItems !== null) return this.requestData();
     if (this.pager.noMore && !this.pager.busy) {
       this.toast(NO_MORE_TEXT);
-      this.refreshController.loadNoData();
+      this.refreshController.loadComplete();
       return;
     }
     const run = this._localRun;

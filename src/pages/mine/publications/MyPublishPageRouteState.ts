@@ -97,6 +97,8 @@ export class MyPublishPageRouteState extends PageState {
     this.pager = new Pager<Item>((pageNum, pageSize) => publications(pageNum, pageSize, PUBLISH_TABS[this.tab]!.type), {
       pageSize: PAGE_SIZE,
       controller: this.refreshController,
+      // the footer never shows the end: a pull-up after it only shows the toast
+      endless: true,
       onError: (m) => {
         if (!this.disposed && !isLocalRefusal(m)) this.toast(m);
       },
@@ -180,7 +182,7 @@ export class MyPublishPageRouteState extends PageState {
   onLoading(): Promise<unknown> {
     if (this.tab === GOODS_TAB || (this.pager.noMore && !this.pager.busy)) {
       this.toast(NO_MORE_TEXT);
-      this.refreshController.loadNoData();
+      this.refreshController.loadComplete();
       return Promise.resolve();
     }
     return this.pager.loadMore();

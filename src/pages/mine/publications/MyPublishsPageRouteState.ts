@@ -71,6 +71,8 @@ export class MyPublishsPageRouteState extends PageState {
       {
         pageSize: PAGE_SIZE,
         controller: this.refreshController,
+        // the footer never shows the end: a pull-up after it only shows the toast
+        endless: true,
         // list failures are only logged
         onError: (m) => qvl_print(m, 'myPublishs'),
       },
@@ -109,7 +111,7 @@ export class MyPublishsPageRouteState extends PageState {
   onLoading(): Promise<unknown> {
     if (this.pager.noMore && !this.pager.busy) {
       this.toast(NO_MORE_TEXT);
-      this.refreshController.loadNoData();
+      this.refreshController.loadComplete();
       return Promise.resolve();
     }
     return this.pager.loadMore();
