@@ -10,7 +10,7 @@ function queryOf(request: Request): URLSearchParams {
 }
 
 /** The member's groups as "/member/group/findMyGroup" lists them. */
-const myGroups = demoGroups.map((g, i) => ({
+const myGroups = demoGroups.map((g) => ({
   doNotDisturb: 0,
   easeMobId: `qvg${g.familyId}`,
   easeMobUserName: null,
@@ -19,13 +19,13 @@ const myGroups = demoGroups.map((g, i) => ({
   groupName: g.familyName,
   groupNotes: null,
   groupSignature: g.familySignature,
-  groupType: 1,
+  groupType: g.groupType,
   isJoin: g.isCkeckJoin,
   memberId: DEMO_MEMBER.userId,
   memberNickName: DEMO_MEMBER.nickName,
   prohibitSharingGroups: 0,
   solvingFlag: 0,
-  topFlag: i === 0 ? 1 : 0,
+  topFlag: g.topFlag,
   totalStaffForGroup: g.memberCnt,
 }));
 
@@ -47,9 +47,9 @@ function searchedGroup(code: string) {
     groupIcon: g.familyIcon,
     groupName: g.familyName,
     groupAnnouncement: g.familySignature,
-    groupType: 1,
+    groupType: g.groupType,
     isJoin: g.isCkeckJoin,
-    isJoined: 0,
+    isJoined: 1,
     groupNumber: g.memberCnt,
     totalNumberOfArticles: publishedCountsOf(g.familyId).all,
     ordinaryGroupContents: [],
@@ -61,7 +61,10 @@ function searchedGroup(code: string) {
 
 export const handlers = [
   http.get(apiUrl('/member/index/updateMyRegistrationId'), () => HttpResponse.json(ok(null))),
-  http.get(apiUrl('/member/group/findMyGroup'), () => HttpResponse.json(ok(myGroups))),
+  // the pin is read afresh: the 置顶群 switch of a group's settings changes it
+  http.get(apiUrl('/member/group/findMyGroup'), () =>
+    HttpResponse.json(ok(myGroups.map((row, i) => ({ ...row, topFlag: demoGroups[i]!.topFlag })))),
+  ),
   http.post(apiUrl('/member/group/deleteGroupListById'), () => HttpResponse.json(ok(null))),
   http.get(apiUrl('/home/getGroupSearch'), ({ request }) => {
     const group = searchedGroup(queryOf(request).get('code') ?? '');
