@@ -393,7 +393,7 @@ export const activities = [
     image: demoPicture('溪', '#6FBF8E'),
     startTime: demoDay(8, '08:00'),
     endTime: demoDay(8, '17:00'),
-    createTime: demoDay(0, '08:30'),
+    createTime: demoDay(-2, '08:30'),
     status: 0,
     signUpStatus: 2,
     signUpCheckStatus: 0,
