@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
+import { joinDemoGroup } from './listeners';
 import {
   DEMO_MEMBER,
   type DemoGroupRecord,
@@ -309,8 +310,15 @@ export const handlers = [
       return HttpResponse.json(ok({ groupId: 30 + groups.size, groupEaseMobId: `2024${groups.size}0001` }, '创建成功'));
     }),
   ),
+  // a group that reviews no applications takes the member in at once; the others review first
   ...['joinNormalGroup', 'joinFactionGroup', 'joinScriptGroup', 'joinAnonymousGroup'].map((name) =>
-    http.post(apiUrl(`/member/group/${name}`), () => done('申请已提交，请等待审核')),
+    http.post(apiUrl(`/member/group/${name}`), async ({ request }) => {
+      const id = Number(queryOf(request).get('groupId') ?? (await formOf(request)).get('groupId'));
+      const other = demoOtherGroups.find((g) => g.familyId === id);
+      if (other?.isCkeckJoin !== 0) return done('申请已提交，请等待审核');
+      joinDemoGroup(id);
+      return done('加入成功');
+    }),
   ),
   http.get(apiUrl('/member/group/invitationCodeJoinGroup'), ({ request }) => {
     const code = queryOf(request).get('invitationCode') ?? '';
@@ -400,7 +408,16 @@ export const handlers = [
         isJoin: g ? 1 : 0,
         playId: script ? 1 : null,
         anonymousAvatar: null,
-        campCroupContentList: g && groupType === 1 ? campShares(g).map((c) => ({ ...c, groupId: id })) : [],
+        campCroupContentList:
+          groupType !== 1
+            ? []
+            : g
+              ? campShares(g).map((c) => ({ ...c, groupId: id }))
+              : ((other && 'camps' in other ? other.camps : undefined) ?? []).map((c, _, all) => ({
+                  ...c,
+                  groupId: id,
+                  campRatio: 1 / all.length,
+                })),
       }),
     );
   }),

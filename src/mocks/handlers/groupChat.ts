@@ -2,7 +2,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
 import { activities, type DemoActivity, participantsOf } from './contentSamples';
-import { DEMO_MEMBER, demoCampOf, demoGroupOf, demoPersonOf } from './samples';
+import { DEMO_MEMBER, demoCampOf, demoGroupOf, demoOtherGroups, demoPersonOf } from './samples';
 
 /** The banner's state of an activity: 0 未开始, 1 活动中, 2 已结束, 3 已关闭 (a paused one is closed for now). */
 function bannerStatus(a: DemoActivity): number {
@@ -38,15 +38,16 @@ function numberParam(request: Request, key: string, fallback: number): number {
 export const handlers = [
   http.get(apiUrl('/member/group/findMyInfoByGroupId'), ({ request }) => {
     const id = numberParam(request, 'groupId', 12);
-    // a group the demo does not know is one the member has just created
+    // another group the member has just joined as a member; one the demo does not know they have just created
     const g = demoGroupOf(id);
+    const joined = demoOtherGroups.some((x) => x.familyId === id);
     const camp = g ? demoCampOf(g, DEMO_MEMBER.userId) : null;
     return HttpResponse.json(
       ok({
         campColorNumber: camp?.campColorNumber ?? null,
         campId: camp?.campId ?? null,
         campTitle: camp?.campTitle ?? null,
-        groupRole: g?.myRole ?? 1,
+        groupRole: g?.myRole ?? (joined ? 3 : 1),
         userEaseMobName: DEMO_MEMBER.easeMob,
         // the banner's "N个活动正在进行中"
         activityTotal: bannerActivities(id).filter((a) => a.activityForStatus === 1).length,

@@ -219,6 +219,20 @@ export const demoOtherGroups = [
     groupType: 3,
     isCkeckJoin: 1,
   },
+  {
+    // a camp group the member has not joined: an invitation to it leads to the camp choice
+    familyId: 35,
+    familyName: '甜咸粽子党',
+    familyIcon: demoPicture('粽', '#E8B77F'),
+    familySignature: '端午将至，甜粽咸粽你站哪边',
+    memberCnt: 64,
+    groupType: 1,
+    isCkeckJoin: 0,
+    camps: [
+      { campId: 1, campTitle: '甜粽子', campColorNumber: '#E07676,#E67E7B,#E8849C' },
+      { campId: 2, campTitle: '咸粽子', campColorNumber: '#798AD6,#919FE0,#849DE8' },
+    ] as DemoCamp[],
+  },
 ];
 
 /** "yyyy-MM-dd HH:mm:ss" of a moment; the demo's dates are told relative to the demo's today. */
