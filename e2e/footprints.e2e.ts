@@ -8,6 +8,11 @@ test('the footprints page shows the demo footprints by day, and a like counts at
   await page.getByTestId('post-cell').first().waitFor();
   const days = await page.getByTestId('footprint-day').allTextContents();
   expect(days[0]).toBe('今天');
+  const like = page.getByTestId('post-cell-like').first();
+  const before = Number(await like.textContent());
+  await like.click();
+  await expect.poll(() => like.textContent()).toBe(String(before + 1));
+  await screenshot(page, 'footprints');
   // the later days' headings come into view as the list scrolls (the cards draw their pictures at full width)
   const seen = new Set(days);
   await expect
@@ -23,13 +28,4 @@ test('the footprints page shows the demo footprints by day, and a like counts at
       { timeout: 15000 },
     )
     .toBeGreaterThanOrEqual(2);
-  await page
-    .getByTestId('virtuoso-scroller')
-    .first()
-    .evaluate((el) => el.scrollTo(0, 0));
-  const like = page.getByTestId('post-cell-like').first();
-  const before = Number(await like.textContent());
-  await like.click();
-  await expect.poll(() => like.textContent()).toBe(String(before + 1));
-  await screenshot(page, 'footprints');
 });
