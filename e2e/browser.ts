@@ -263,3 +263,18 @@ export async function sentBodies(page: Page, path: string): Promise<Record<strin
   );
   return texts.map((t) => JSON.parse(t) as Record<string, unknown>);
 }
+
+/** Types into the field of this test id key by key, as the member does. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input, textarea').first();
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+/** On the sign-in page: the password mode, with a number and a password typed in (the demo takes any). */
+export async function fillPasswordSignIn(page: Page): Promise<void> {
+  await page.getByTestId('password-login-link').click();
+  await page.getByTestId('login-phone-field').waitFor();
+  await typeInto(page, 'login-phone-field', '13800138000');
+  await typeInto(page, 'login-password-field', 'abc123');
+}

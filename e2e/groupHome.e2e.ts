@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openSignedIn, screenshot, withBrowser } from './browser';
+import { openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -27,6 +27,26 @@ test('a group link opens the group home page with its header, pinned block, time
 
   await home.getByTestId('bar-more').click();
   expect(await home.getByTestId('more-menu').locator(':scope > *').allTextContents()).toEqual(['分享', '举报']);
+  await page.context().close();
+});
+
+test('a group home opened by its link comes in without moving what is already drawn', async () => {
+  const page = await openSignedIn(browser(), 'deliverLink');
+  await page.evaluate((url) => {
+    const w = window as unknown as { demo: Demo; __shift: number };
+    w.__shift = 0;
+    // the layout-shift score as a page-load metric counts it: shifts not caused by the member's input
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[])
+        if (!e.hadRecentInput) w.__shift += e.value;
+    }).observe({ type: 'layout-shift' });
+    w.demo.deliverLink(url);
+  }, 'https://h5.qvlapp.com/x?groupId=12');
+  const home = page.getByTestId('group-home');
+  await expect.poll(() => home.getByTestId('post-cell').count(), { timeout: 20000 }).toBeGreaterThan(0);
+  await home.getByTestId('refresh-footer').waitFor({ state: 'attached' });
+  await settled(page);
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(0.05);
   await page.context().close();
 });
 

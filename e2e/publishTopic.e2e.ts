@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openApp, withBrowser } from './browser';
+import { openApp, openSignedIn, screenshot, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -60,4 +60,47 @@ test('a preheat post: the day is chosen on the picker, then "发布" sends it', 
 
   await page.getByText('发布', { exact: true }).click();
   await expect.poll(() => editor.count(), { timeout: 10000 }).toBe(0);
+});
+
+type PatchWindow = Window & {
+  demo: {
+    openRoute: (name: string, args?: unknown) => void;
+    patchNextReply: (path: string, fields: Record<string, unknown>) => Promise<void>;
+    sentTo: (path: string) => Promise<string[]>;
+  };
+};
+
+test.each([
+  ['without its option block', { 'data.pk': null }],
+  ["without the viewer's votes", { 'data.topicResultItemList': null }],
+  ['without either', { 'data.pk': null, 'data.topicResultItemList': null }],
+])('editing a plain topic %s: the editor fills and "发布" sends it', async (_, fields) => {
+  const page = await openSignedIn(browser(), 'patchNextReply');
+  await page.evaluate(([f]) => (window as unknown as PatchWindow).demo.patchNextReply('/topic/getTopicDes', f), [
+    fields,
+  ] as const);
+  await page.evaluate(() =>
+    (window as unknown as PatchWindow).demo.openRoute('/publishTopic', {
+      topicId: '9901',
+      isFromDraft: true,
+      isPublishEdit: true,
+    }),
+  );
+  const editor = page.getByTestId('topic-page');
+  const title = page.getByLabel('请填写标题（最多展示13个字）');
+  await expect.poll(() => title.inputValue(), { timeout: 15000 }).toBe('周末更想爬山还是看展？');
+  expect(await page.getByLabel('请输入正文内容').inputValue()).toBe('天气转暖，周末你会选哪边？');
+  expect(await editor.getByTestId('topic-group').textContent()).toContain('周末徒步');
+  const options = await page.getByLabel('选项', { exact: true }).count();
+  expect(options).toBe('data.pk' in fields ? 0 : 2);
+  await screenshot(page, `topic-edit-plain-${Object.keys(fields).length}-${options}`);
+
+  await page.getByTestId('topic-submit').tap();
+  await expect.poll(() => editor.count(), { timeout: 10000 }).toBe(0);
+  expect(await page.getByText('请求网络数据异常').count()).toBe(0);
+  // two options go out as a PK, none as a vote
+  const path = options === 0 ? '/topic/saveVote' : '/topic/savePk';
+  const sent = await page.evaluate((p) => (window as unknown as PatchWindow).demo.sentTo(p), path);
+  expect(new URLSearchParams(sent.at(-1)).get('topicId')).toBe('9901');
+  await page.context().close();
 });

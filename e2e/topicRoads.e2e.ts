@@ -92,8 +92,8 @@ test('an edit fills the topic editor from the server', async () => {
 
 test('a topic the editor cannot read fills nothing, and its edit is not sent', async () => {
   const page = await openSignedIn(browser(), 'patchNextReply');
-  // the topic without its option block
-  await patchNextReply(page, '/topic/getTopicDes', { 'data.pk': null });
+  // a count that is no whole number: the editor's model refuses it
+  await patchNextReply(page, '/topic/getTopicDes', { 'data.numberOfViews': 12.5 });
   await openRoute(page, '/publishTopic', EDIT);
   const editor = page.getByTestId('topic-page');
   const title = editor.getByLabel('请填写标题（最多展示13个字）');

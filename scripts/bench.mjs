@@ -53,10 +53,11 @@ const listBudgets = { domNodes: 1400, longTaskMs: 50, prependJumpPx: 1 };
 const chatBudgets = {
   longTaskRatio: 1.5,
   // at 8x the plain chat's scroll has hardly a long task at all, so a bare ratio would ask for none either
-  longTaskExtraMs: cpuSlowdown >= 8 ? 100 : 0,
+  longTaskExtraMs: (rate) => (rate >= 8 ? 100 : 0),
   longestTaskMs: 100,
   coveredRatio: 0.9,
-  rowCostRatio: 1.3,
+  // per pixel of history, not per row: a member feels the scroll by the distance, and the app's rows are taller
+  pixelCostRatio: 1.3,
   tapExtraMs: 400 + 150,
   cls: 0.05,
   rendersPerRow: 2,
@@ -216,7 +217,7 @@ const CHAT_DOM = `
  * One run of the chat figures: the app's group or private chat (`app` true, demo control build) or the
  * plain chat.
  */
-async function chatFigures(browser, url, app, chat = 'group') {
+async function chatFigures(browser, url, app, chat = 'group', rate = cpuSlowdown) {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
@@ -225,7 +226,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
     await page.addInitScript(CHAT_DOM);
     if (app) await page.addInitScript(SIGNED_IN);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
     const testId = app ? CHATS[chat].testId : 'group-chat';
     let cls = null;
@@ -252,7 +253,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
         await page.evaluate(() => window.demo.openRoute('/myHome', { memberId: 3 }));
         tapTarget = '[data-testid="profile-chat"]';
       }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     await page.locator(tapTarget, { hasText: tapText }).first().waitFor({ timeout: 60000 });
     await frames(page, 20);
@@ -284,7 +285,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
       [newest, tapTarget, tapText, testId],
     );
     progress(`${chat} ${app ? 'app' : 'plain'}: tap ${Math.round(tapMs)} ms`);
-    const side = app ? chat : 'plain';
+    const side = `${app ? chat : 'plain'}-${rate}x`;
     if (profile) keepProfile((await cdp.send('Profiler.stop')).profile, `${side}-tap`, `the ${side} chat's tap`);
     await frames(page, 60);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -471,6 +472,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
       coveredPx: covered.px,
       rowsCovered: covered.rowsCovered,
       msPerRow: covered.rowsCovered > 0 ? busyMs / covered.rowsCovered : Number.NaN,
+      msPerPx: covered.px > 0 ? busyMs / covered.px : Number.NaN,
       busy: { all: busyMs, scripts: scriptMs, style: styleMs, layout: layoutMs },
       rendersPerRow: renders.rows ? renders.renders / renders.rows : Number.NaN,
       prependMove,
@@ -481,7 +483,7 @@ async function chatFigures(browser, url, app, chat = 'group') {
   }
 }
 
-function printChat(allSeries, plain) {
+function printChat(allSeries, plain, rate) {
   // BENCH_CHAT runs one side: the others are left out, and without the plain chat so are the budgets
   const series = allSeries.filter(([, runs]) => runs.length > 0);
   const sum = (list) => list.reduce((n, x) => n + x, 0);
@@ -493,6 +495,7 @@ function printChat(allSeries, plain) {
     px: median(runs.map((r) => r.coveredPx)),
     rowsCovered: median(runs.map((r) => r.rowsCovered)),
     msPerRow: median(runs.map((r) => r.msPerRow)),
+    msPerPx: median(runs.map((r) => r.msPerPx)),
     busy: Object.fromEntries(
       ['all', 'scripts', 'style', 'layout'].map((k) => [k, Math.round(median(runs.map((r) => r.busy[k])))]),
     ),
@@ -509,7 +512,7 @@ function printChat(allSeries, plain) {
   const mb = (n) => (n / 1024 / 1024).toFixed(1);
   const px = (n) => (Number.isNaN(n) ? 'not measured' : `${n.toFixed(1)} px`);
   console.log(
-    `\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${(series[0]?.[1] ?? plain).length} runs each, alternating, CPU ${cpuSlowdown}x slower`,
+    `\nChat: ${CHAT_MESSAGES.toLocaleString('en')} messages, ${(series[0]?.[1] ?? plain).length} runs each, alternating, CPU ${rate}x slower`,
   );
   const all = [
     ...series.map(([name, runs]) => [name, fig(runs), runs]),
@@ -521,7 +524,7 @@ function printChat(allSeries, plain) {
       `    5 s upward scroll: ${f.count} long tasks, ${Math.round(f.total)} ms in all, longest ${Math.round(f.longest)} ms (medians; totals ${runs.map((r) => Math.round(sum(r.longTasks))).join(', ')})`,
     );
     console.log(
-      `    history covered in it: ${Math.round(f.px).toLocaleString('en')} px, ${f.rowsCovered} rows; main-thread time per row drawn ${f.msPerRow.toFixed(1)} ms (medians; rows ${runs.map((r) => r.rowsCovered).join(', ')})`,
+      `    history covered in it: ${Math.round(f.px).toLocaleString('en')} px, ${f.rowsCovered} rows; main-thread time per pixel of history ${f.msPerPx.toFixed(3)} ms, per row drawn ${f.msPerRow.toFixed(1)} ms (medians; rows ${runs.map((r) => r.rowsCovered).join(', ')})`,
     );
     console.log(
       `    main-thread time of the scroll: ${f.busy.all} ms, of it scripts ${f.busy.scripts}, style ${f.busy.style}, layout ${f.busy.layout} (medians)`,
@@ -543,17 +546,18 @@ function printChat(allSeries, plain) {
   for (const [name, f] of plain.length ? all.slice(0, -1) : []) {
     const budget = longTaskBudget(f.total, p.total, {
       ratio: chatBudgets.longTaskRatio,
-      extraMs: chatBudgets.longTaskExtraMs,
+      extraMs: chatBudgets.longTaskExtraMs(rate),
     });
     const tapBudget = p.tap + chatBudgets.tapExtraMs;
     const covered = f.px / p.px;
+    const pixelCost = f.msPerPx / p.msPerPx;
     const rowCost = f.msPerRow / p.msPerRow;
     console.log(`  ${name} against the budgets`);
     console.log(
       `    long-task total ${budget.text.replace(' x ', " x the plain chat's ")}; longest ${Math.round(f.longest)} ms [${verdict(f.longest <= chatBudgets.longestTaskMs)} ≤ ${chatBudgets.longestTaskMs} ms]`,
     );
     console.log(
-      `    history covered ${covered.toFixed(2)} x the plain chat's [${verdict(covered >= chatBudgets.coveredRatio)} ≥ ${chatBudgets.coveredRatio} x]; time per row ${rowCost.toFixed(2)} x the plain row's [${verdict(rowCost <= chatBudgets.rowCostRatio)} ≤ ${chatBudgets.rowCostRatio} x]`,
+      `    history covered ${covered.toFixed(2)} x the plain chat's [${verdict(covered >= chatBudgets.coveredRatio)} ≥ ${chatBudgets.coveredRatio} x]; time per pixel ${pixelCost.toFixed(2)} x the plain chat's [${verdict(pixelCost <= chatBudgets.pixelCostRatio)} ≤ ${chatBudgets.pixelCostRatio} x] (per row ${rowCost.toFixed(2)} x, no budget)`,
     );
     console.log(
       `    tap → newest painted ${Math.round(f.tap)} ms [${verdict(f.tap <= tapBudget)} ≤ plain + 550 = ${Math.round(tapBudget)} ms]`,
@@ -648,7 +652,9 @@ try {
   }
   if (startup) printStartup(targets, { runs, origin, budgets });
   if (listBench) printList(await listFigures(browser, `${origin}/list/`));
-  if (chatBench) {
+  // the chat at 4x and 8x unless BENCH_CPU names one rate: a slower phone shows what a fast one hides
+  const chatRates = process.env.BENCH_CPU ? [cpuSlowdown] : [4, 8];
+  for (const rate of chatBench ? chatRates : []) {
     const group = [];
     const privateChat = [];
     const groupBefore = [];
@@ -667,19 +673,20 @@ try {
             which === 'plain' ? `${origin}/chat-plain/?n=${CHAT_MESSAGES}` : `${origin}/chat-app/`,
             which !== 'plain',
             which === 'plain' ? 'group' : which,
+            rate,
           ),
         );
         continue;
       }
       if (kinds.includes('group')) {
-        if (chatBefore) groupBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'group'));
-        group.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'group'));
+        if (chatBefore) groupBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'group', rate));
+        group.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'group', rate));
       }
       if (kinds.includes('private')) {
-        if (chatBefore) privateBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'private'));
-        privateChat.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'private'));
+        if (chatBefore) privateBefore.push(await chatFigures(browser, `${origin}/chat-before/`, true, 'private', rate));
+        privateChat.push(await chatFigures(browser, `${origin}/chat-app/`, true, 'private', rate));
       }
-      plain.push(await chatFigures(browser, `${origin}/chat-plain/?n=${CHAT_MESSAGES}`, false));
+      plain.push(await chatFigures(browser, `${origin}/chat-plain/?n=${CHAT_MESSAGES}`, false, 'group', rate));
     }
     const before = (name, runs) => (chatBefore ? [[`before (${path.basename(chatBefore)}), ${name}`, runs]] : []);
     printChat(
@@ -690,6 +697,7 @@ try {
         ['app, private chat', privateChat],
       ],
       plain,
+      rate,
     );
   }
   if (coldBench) {

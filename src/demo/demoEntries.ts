@@ -25,8 +25,8 @@ export function registerDemoEntries(): void {
   // the demo backend answers the next requests as a server whose login has expired; a build with a
   // REST server has no demo backend (the condition is fixed at build time, so its chunk is left out)
   if (!import.meta.env.VITE_REST_BASE_URL) {
-    registerDemo('expireSession', async (count?: number) =>
-      (await import('../mocks/pageBackend')).expireSession(count),
+    registerDemo('expireSession', async (count?: number, path?: string) =>
+      (await import('../mocks/pageBackend')).expireSession(count, path ?? null),
     );
     // the next reply to an address gets some fields set, and what was sent to one is read back
     registerDemo('patchNextReply', async (path: string, fields: Record<string, unknown>) =>

@@ -1,12 +1,13 @@
 // The app root's side of the notices of the HTTP client (toasts, the loading layer, the forced logout), of
 // the session helpers (the IM login's loading layer and toast, the login page after a logout) and of the
-// database (toasts): the lower layers show no UI themselves.
+// database and the preferences (toasts): the lower layers show no UI themselves.
 import { type HttpNotice, httpNotices } from '../api/httpNotices';
 import { CommonService } from '../ioc/CommonService';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { RouteName } from '../routes/routeName';
 import { type ServiceNotice, serviceNotices } from '../service/serviceNotices';
 import { dbNotices } from '../utils/db/dbNotices';
+import { spNotices } from '../utils/SpUtil';
 import type { Remover } from '../utils/Emitter';
 import { LoadingUtil } from '../Common/Overlay/LoadingUtil';
 import { qvl_print } from '../utils/qvl_print';
@@ -75,6 +76,7 @@ export function showServiceNotice(notice: ServiceNotice): void {
   }
 }
 
+/** A text of the database or of the preferences. */
 export function showDbNotice(text: string): void {
   ToastUtil.showToast(text);
 }
@@ -85,6 +87,7 @@ export function listenToAppNotices(): Remover {
     httpNotices.add(showHttpNotice),
     serviceNotices.add(showServiceNotice),
     dbNotices.add(showDbNotice),
+    spNotices.add(showDbNotice),
   ];
   return () => {
     for (const remove of removers) remove();

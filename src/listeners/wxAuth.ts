@@ -1,5 +1,6 @@
 // The WeChat authorisation return: accepted only for the authorisation this app started.
 import { RouteName } from '../routes/routeName';
+import { leaveSignIn } from '../routes/signInReturn';
 import { qvl_print } from '../utils/qvl_print';
 import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../Common/Overlay/ToastUtil';
@@ -57,16 +58,12 @@ export async function _listenAuth(root: ListenerRoot, address: ParsedAddress, ma
   else await keepForBinding(root, outcome.value.identity);
 }
 
-/** The account is bound: the session is stored and the main screen opens once the IM login succeeded. */
+/** The account is bound: the session is stored; once the IM login succeeded the sign-in pages are left. */
 async function signIn(root: ListenerRoot, data: SignInEntity): Promise<void> {
   // a WeChat identity kept for an earlier binding is no longer needed
   await Utils.removeWxIdentity();
   await Utils.saveUserInfo(data.token, data.tokenHead, data.userId);
-  await Utils.logEM(
-    () => void root.navigator.pushNamedAndRemoveUntil(RouteName.appHomePage, null),
-    data.easeMobWord ?? '',
-    data.easeMobUserName ?? '',
-  );
+  await Utils.logEM(() => leaveSignIn(root.navigator), data.easeMobWord ?? '', data.easeMobUserName ?? '');
 }
 
 /** No account is bound to the identity yet: it is kept for the phone binding, which opens. */

@@ -81,12 +81,17 @@ function handlersFor(request: Request): RequestHandler[] {
   return list;
 }
 
-/** Requests still to be answered as by a server whose login has expired. */
+/** Requests still to be answered as by a server whose login has expired (only those to `expiredPath` when set). */
 let expiredReplies = 0;
+let expiredPath: string | null = null;
 
-/** The next `count` requests get the reply of an expired login (code 401), for the demo control. */
-export function expireSession(count = 1): void {
+/**
+ * The next `count` requests (to an address ending in `path`, when given) get the reply of an expired
+ * login (code 401), for the demo control.
+ */
+export function expireSession(count = 1, path: string | null = null): void {
   expiredReplies = count;
+  expiredPath = path;
 }
 
 /** Fields to set on the next replies to an address ending in a path, for the demo control: a server gone wrong. */
@@ -151,7 +156,10 @@ function patched(pathname: string, data: unknown): unknown {
 
 /** Answers one request from the demo handlers; a request no handler takes goes out through the browser. */
 export async function demoAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  if (expiredReplies > 0) {
+  if (
+    expiredReplies > 0 &&
+    (expiredPath === null || new URL(axios.getUri(config), location.href).pathname.endsWith(expiredPath))
+  ) {
     expiredReplies--;
     const data = JSON.stringify({ code: 401, message: '登录过期', data: null });
     return { data, status: 200, statusText: 'OK', headers: new AxiosHeaders(), config };

@@ -32,6 +32,8 @@ const cartEntries = custom((c) => {
     if (e == null) return null;
     if (!isMap(e)) return CartInfoEntity.fromJson(e);
     const items = e.itemResultList;
+    // an entry without goods lines still reads (and can be deleted); one with lines of another kind cannot
+    if (items == null) return CartInfoEntity.fromJson({ ...e, selected: e.selected ?? false });
     if (!Array.isArray(items)) {
       throw new ModelJsonError('CartInfoEntity', 'itemResultList', 'list of CartItemResultList', describe(items));
     }

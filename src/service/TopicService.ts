@@ -1,6 +1,7 @@
 import { CollectionsLikesEntity } from '../models/collectionsLikesEntity';
 import { LinkTopicEntity } from '../models/linkTopicEntity';
 import { type MyTopic, MyTopicPage } from '../models/myTopicPage';
+import { TopicForEdit } from '../models/topic/topicForEdit';
 import { TopicItemEntity } from '../models/topicItemEntity';
 import { VotingDetail, VotingSelectDetail } from '../models/votingDetailsResponse';
 import {
@@ -29,13 +30,21 @@ export const TOPIC_ENDPOINTS = {
   addPkTopic: save<FieldMap>('/topic/savePk'),
   /** A vote: any other number of options. */
   addVoteTopic: save<FieldMap>('/topic/saveVote'),
-  /** The topic, read strictly: the detail page and the editor both work on a whole topic or none. */
+  /** The topic as its detail page reads it: strictly, a whole topic or none. */
   topicDetail: endpoint<{ topicId: string }, VotingDetail>({
     method: 'GET',
     path: '/topic/getTopicDes',
     send: 'query',
     form: 'class',
     receive: model(VotingDetail),
+  }),
+  /** The same topic as the editor reads it: a plain topic, without options or votes, reads too. */
+  topicDetailForEdit: endpoint<{ topicId: string }, TopicForEdit>({
+    method: 'GET',
+    path: '/topic/getTopicDes',
+    send: 'query',
+    form: 'class',
+    receive: custom((c) => TopicForEdit.fromJson(c.env.data)),
   }),
   // Both values travel in the path and in the JSON body.
   /** Answers a text for the member ('' for none). */

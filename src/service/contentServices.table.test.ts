@@ -46,6 +46,7 @@ import { MINE_ENDPOINTS, MineService } from './MineService';
 import { PREHEAT_ENDPOINTS, PreheatService } from './PreheatService';
 import { PUBLISH_ENDPOINTS, PublishService } from './PublishService';
 import { TOPIC_ENDPOINTS, TopicService } from './TopicService';
+import { TopicForEdit } from '../models/topic/topicForEdit';
 import { describeEndpointTable, type EndpointRow, type ServiceClass } from './testSupport';
 
 withTestServer({ onUnhandledRequest: 'error' });
@@ -469,6 +470,27 @@ const ROWS: Record<string, Row> = {
           ]);
           expect(d.pk.select).toEqual([expect.any(Select)]);
           expect(d.pk.select[0]).toMatchObject({ seq: 0, title: '香山', count: 2, img: '', selected: false });
+        },
+      },
+    },
+    params: { topicId: 't9' },
+  },
+  'TopicService.topicDetailForEdit': {
+    verb: 'GET',
+    path: '/topic/getTopicDes',
+    body: 'none',
+    receives: {
+      own: {
+        data: { ...topicDetail, topicResultItemList: null },
+        check: (v) => {
+          expect(v).toBeInstanceOf(TopicForEdit);
+          const d = v as TopicForEdit;
+          expect([d.topic.topicId, d.topic.title, d.topic.detailHeadResult?.groupNickName]).toEqual([
+            't9',
+            '周末去哪座山',
+            '周末徒步',
+          ]);
+          expect(d.options?.select?.map((o) => o?.title)).toEqual(['香山']);
         },
       },
     },

@@ -205,6 +205,20 @@ describe('cart selection flags', () => {
 
   it.each([
     ['without items', { id: 801 }],
+    ['with null items', { id: 801, itemResultList: null }],
+  ])('an entry %s reads, without goods lines and unselected', async (_, entry) => {
+    answer(ok([{ id: 800, itemResultList: [] }, entry]));
+    const { s, f } = await run((p, ok, fail) => goods.queryCart(p, ok, { onFail: fail }), { memberId: '10086' });
+    expect(f).not.toHaveBeenCalled();
+    const entries = s.mock.calls[0][0] as CartInfoEntity[];
+    expect(entries.map((e) => [e.id, e.itemResultList, e.selected])).toEqual([
+      [800, [], false],
+      [801, null, false],
+    ]);
+  });
+
+  it.each([
+    ['with items of the wrong kind', { id: 801, itemResultList: 'x' }],
     ['of the wrong kind', { id: '801', itemResultList: [] }],
     ['that is no object', 'x'],
   ])('an entry %s is left out; the others stay', async (_, bad) => {

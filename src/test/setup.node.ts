@@ -8,6 +8,7 @@ import { installDirectPages } from '../routes/AppNavigator';
 import { directPageRoute, loadDirectPages } from '../routes/directPages';
 import { serviceNotices } from '../service/serviceNotices';
 import { dbNotices } from '../utils/db/dbNotices';
+import { spNotices } from '../utils/SpUtil';
 import { installMemoryPrefs } from './memoryPrefs';
 import './conditionWait';
 import { disposeMountedStates } from './mountedStates';
@@ -18,13 +19,14 @@ installMemoryPrefs();
 installDirectPages(directPageRoute);
 await loadDirectPages();
 
-// The app root shows the HTTP client's, the session helpers' and the database's notices (toasts, the loading
+// The app root shows the HTTP client's, the session helpers', the database's and the preferences' notices (toasts, the loading
 // layer, the logout of an expired session, the login page); tests without the root get the same handling,
 // re-added in case a root was disposed.
 beforeEach(() => {
   httpNotices.add(showHttpNotice);
   serviceNotices.add(showServiceNotice);
   dbNotices.add(showDbNotice);
+  spNotices.add(showDbNotice);
 });
 
 // Without isolation the files of a worker share its modules and globals: each file disposes the states it

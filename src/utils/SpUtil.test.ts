@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesUtils, SP_KEY_KINDS, SpUtil, spPlatform } from './SpUtil';
+import { SharedPreferencesUtils, SP_KEY_KINDS, SpUtil, spNotices, spPlatform, STORAGE_FULL_TEXT } from './SpUtil';
 import { clearPrefs } from '../test/memoryPrefs';
 
 async function reopen(): Promise<void> {
@@ -118,9 +118,11 @@ describe('SpUtil opening', () => {
     expect(SpUtil.getString('token')).toBeNull();
   });
 
-  it('a failing platform write fails the returned promise', async () => {
+  it('a failing platform write answers false and keeps the value for the run', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(spPlatform, 'set').mockRejectedValueOnce(new Error('disk full'));
-    await expect(SpUtil.setString('token', 't')).rejects.toThrow('disk full');
+    expect(await SpUtil.setString('token', 't')).toBe(false);
+    expect(SpUtil.getString('token')).toBe('t');
   });
 });
 
@@ -132,5 +134,33 @@ describe('SharedPreferencesUtils.getToken', () => {
     expect(await SharedPreferencesUtils.getToken()).toBeNull();
     await SpUtil.setString('token', 'abc');
     expect(await SharedPreferencesUtils.getToken()).toBe('Bearer abc');
+  });
+});
+
+describe('a platform store that takes no more writes', () => {
+  const full = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+
+  it('keeps the values in memory for the run, answers false, and tells the member once', async () => {
+    const told: string[] = [];
+    const off = spNotices.add((text) => told.push(text));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(spPlatform, 'set').mockImplementation(full);
+    expect(await SpUtil.setString('tokenHead', 'Bearer')).toBe(false);
+    expect(await SpUtil.setString('token', 'tok')).toBe(false);
+    expect(await SpUtil.setInt('key_theme_mode', 1)).toBe(false);
+    off();
+    expect([SpUtil.getString('token'), SpUtil.getInt('key_theme_mode')]).toEqual(['tok', 1]);
+    // the request headers read the login the store could not keep
+    expect(await SharedPreferencesUtils.getToken()).toBe('Bearer tok');
+    expect(told).toEqual([STORAGE_FULL_TEXT]);
+  });
+
+  it('a later write that the store takes is read from the store again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const set = vi.spyOn(spPlatform, 'set').mockImplementationOnce(full);
+    await SpUtil.setString('token', 'first');
+    set.mockRestore();
+    expect(await SpUtil.setString('token', 'second')).toBe(true);
+    expect(await SharedPreferencesUtils.getToken()).toBe('second');
   });
 });

@@ -1,5 +1,16 @@
 import { Preferences } from '@capacitor/preferences';
 import { AsyncLock } from './AsyncLock';
+import { Emitter } from './Emitter';
+
+export const STORAGE_FULL_TEXT = '设备存储空间已满，登录状态和设置只保留到关闭本应用，请清理存储空间';
+export const STORAGE_FAILED_TEXT = '本设备无法保存数据，登录状态和设置只保留到关闭本应用';
+
+/** Texts the preferences have for the member (a store that takes no more writes); the app root shows them. */
+export const spNotices = new Emitter<(text: string) => void>({ name: 'preferences notice' });
+
+function isQuotaError(e: unknown): boolean {
+  return (e instanceof DOMException || e instanceof Error) && /quota/i.test(`${e.name} ${e.message}`);
+}
 
 /** The kinds a preference can hold. */
 export type SpKind = 'text' | 'int' | 'bool' | 'real' | 'textList';
@@ -116,6 +127,9 @@ export class SpUtil {
   private static _singleton: SpUtil | null = null;
   private static _prefs: Map<string, Stored> | null = null;
   private static readonly _lock = new AsyncLock();
+  /** Keys whose latest value lives in memory only: the platform store refused it. */
+  private static readonly _unsaved = new Set<string>();
+  private static _toldUnsaved = false;
 
   private constructor() {}
 
@@ -145,6 +159,8 @@ export class SpUtil {
   static resetForTests(): void {
     SpUtil._singleton = null;
     SpUtil._prefs = null;
+    SpUtil._unsaved.clear();
+    SpUtil._toldUnsaved = false;
   }
 
   static get isOpen(): boolean {
@@ -162,17 +178,40 @@ export class SpUtil {
     return v.kind === want ? v : undefined;
   }
 
+  /**
+   * Changes the value in memory, then in the platform store. A store that refuses (full web storage)
+   * leaves the value in memory for this run, tells the member once, and answers false.
+   */
   private static async _write(key: string, v: Stored | null): Promise<boolean | null> {
     const prefs = SpUtil._prefs;
     if (!prefs) return null;
-    if (v === null) {
-      prefs.delete(key);
-      await spPlatform.remove(key);
-    } else {
-      prefs.set(key, v);
-      await spPlatform.set(key, encode(v));
+    if (v === null) prefs.delete(key);
+    else prefs.set(key, v);
+    try {
+      if (v === null) await spPlatform.remove(key);
+      else await spPlatform.set(key, encode(v));
+    } catch (e) {
+      SpUtil._unsaved.add(key);
+      SpUtil._tellUnsaved(e);
+      return false;
     }
+    SpUtil._unsaved.delete(key);
     return true;
+  }
+
+  private static _tellUnsaved(e: unknown): void {
+    // the logger reads the preferences itself
+    console.warn('a preference could not be stored:', e instanceof Error ? `${e.name}: ${e.message}` : e);
+    if (SpUtil._toldUnsaved) return;
+    SpUtil._toldUnsaved = true;
+    spNotices.emit(isQuotaError(e) ? STORAGE_FULL_TEXT : STORAGE_FAILED_TEXT);
+  }
+
+  /** The value of `key` as this run knows it, when only memory holds it; undefined when the store has it. */
+  static memoryOnly(key: string): string | null | undefined {
+    if (!SpUtil._unsaved.has(key)) return undefined;
+    const v = SpUtil._prefs?.get(key);
+    return v?.kind === 'text' ? v.value : null;
   }
 
   static getString(key: string): string | null {
@@ -282,17 +321,23 @@ export class SpUtil {
   }
 }
 
+/** A text as it is stored, or as only memory holds it when the store refused it. */
+async function readText(key: string): Promise<string | null> {
+  const held = SpUtil.memoryOnly(key);
+  if (held !== undefined) return held;
+  const v = await readFresh(key);
+  return v?.kind === 'text' ? v.value : null;
+}
+
 /** Reads the stored login for request headers. */
 export class SharedPreferencesUtils {
   static token: string | null = null;
   static tokenHead: string | null = null;
 
-  /** "tokenHead token", read fresh from the platform store; null when no token is stored. */
+  /** "tokenHead token", read fresh from the platform store (or this run's memory); null when there is no token. */
   static async getToken(): Promise<string | null> {
-    const token = await readFresh(SpKeys.token);
-    const head = await readFresh(SpKeys.tokenHead);
-    SharedPreferencesUtils.token = token?.kind === 'text' ? token.value : null;
-    SharedPreferencesUtils.tokenHead = head?.kind === 'text' ? head.value : null;
+    SharedPreferencesUtils.token = await readText(SpKeys.token);
+    SharedPreferencesUtils.tokenHead = await readText(SpKeys.tokenHead);
     const t = SharedPreferencesUtils.token;
     if (!t) return null;
     const h = SharedPreferencesUtils.tokenHead;

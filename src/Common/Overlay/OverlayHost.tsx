@@ -129,6 +129,7 @@ export function OverlayHost() {
             key={toast.id}
             role="status"
             data-testid="toast"
+            data-kind={toast.kind}
             style={{
               maxWidth: '80%',
               padding: `calc(var(--dw) * 16) calc(var(--dw) * 28)`,

@@ -62,3 +62,19 @@ describe('PageState.session', () => {
     expect([faked.exitLogin, plain.exitLogin]).toEqual([exitLogin, session.exitLogin]);
   });
 });
+
+describe('PageState.tip', () => {
+  it('shows the tip where the toasts have one, else the common toast', () => {
+    const shown: string[] = [];
+    const showToast = (t: string) => shown.push(`toast:${t}`);
+    new PageState({ toasts: { showToast, showTip: (t) => shown.push(`tip:${t}`) } }).tip('删除成功');
+    new PageState({ toasts: { showToast } }).tip('删除成功');
+    expect(shown).toEqual(['tip:删除成功', 'toast:删除成功']);
+  });
+
+  it("is the app's tip by default", async () => {
+    const { overlayStore } = await import('../Overlay/overlayStore');
+    new PageState().tip('删除成功');
+    expect(overlayStore.getState().toast).toMatchObject({ kind: 'tip', text: '删除成功' });
+  });
+});

@@ -107,6 +107,8 @@ const serviceDefaults: { [K in Exclude<keyof PageServices, 'files'>]: () => Page
 
 export interface PageToasts {
   showToast(text: string): void;
+  /** The same toast on the platform's default background ("删除成功"); the common toast where absent. */
+  showTip?(text: string): void;
   /** The drawn toast with an icon ('error': the error icon; 'success': a check mark). */
   showCustomToast?(icon: 'error' | 'success', text: string): void;
 }
@@ -397,6 +399,13 @@ export class PageState extends ViewState {
 
   toast(text: string): void {
     (this._deps.toasts ?? appToasts).showToast(text);
+  }
+
+  /** The tip: the short toast on the platform's default background. */
+  tip(text: string): void {
+    const toasts = this._deps.toasts ?? appToasts;
+    if (toasts.showTip) toasts.showTip(text);
+    else toasts.showToast(text);
   }
 
   /** The centred toast with an icon (the error icon unless told) above the text. */

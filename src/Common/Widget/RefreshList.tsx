@@ -21,6 +21,7 @@ import {
   type ScrollDirection,
 } from './refreshParts';
 import { activateKey } from './activateKey';
+import listCss from './RefreshList.module.css';
 
 /** Drag distance is halved, so the header needs a pull of twice its extent. */
 const DRAG_RESISTANCE = 0.5;
@@ -486,6 +487,7 @@ export function RefreshList<T>({
   const list = useMemo(
     () => (
       <Virtuoso<T, ListContext>
+        className={listCss.scroller}
         style={LIST_STYLE}
         data={data as T[]}
         context={context}

@@ -130,7 +130,7 @@ export class EssayPageState extends DetailPageState<EssayPageProps> {
     this._groupHome = deps.groupHome ?? new GroupHomeService();
     this._myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
     this._preview = deps.preview ?? ((images, index) => void previewPhoto(images, index, { isNetImage: true }));
-    this._showTip = deps.showTip ?? ((text) => this.toast(text));
+    this._showTip = deps.showTip ?? ((text) => this.tip(text));
     this._confirmJoin = deps.confirmJoin ?? joinGroupPrompt(() => this.navigator, '加入群, 进行互动');
     this._openCommentBar =
       deps.openCommentBar ?? ((page, commentId) => void page.putPage('putMoreCommentsPage', { commentId }));

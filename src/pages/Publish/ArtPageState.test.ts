@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCAL_REFUSAL_MESSAGE } from '../../api/HttpUtil';
 import { apiUrl, fail, ok } from '../../mocks/demoApi';
 import { recorder, server, withTestServer } from '../../mocks/testServer';
+import { AppNavigator, plainRoute } from '../../routes/AppNavigator';
 import { readRouteArgs } from '../../routes/readRouteArgs';
 import { RouteName } from '../../routes/routeName';
 import { resetServiceEnv } from '../../service/testSupport';
@@ -358,6 +359,31 @@ describe('pictures', () => {
     expect(loading.calls).toEqual(['show', 'picked/a', 'picked/b', 'picked/c', 'hide']);
   });
 
+  it('a picture whose upload met an expired session waits, and goes up once the editor is on top again', async () => {
+    const navigator = new AppNavigator({ animate: false });
+    const route = plainRoute('/publishArt');
+    void navigator.push(plainRoute('/index'));
+    void navigator.push(route);
+    let expired = true;
+    upload.mockImplementation(async () => (expired ? { failure: '登录过期', expired: true } : { url: 'u-a' }));
+    const s = new _ArtPageWidgetState(
+      { params: readRouteArgs(RouteName.publishArt, undefined) },
+      { navigator, route, toasts: toasts.toasts, loading: loading.loading, picker: picker.picker, upload },
+    );
+    made.push(s);
+    s.mount();
+    picker.next.push(picked('a'));
+    // the expired session brings up the sign-in page over the editor
+    void navigator.push(plainRoute('/login'));
+    await s.getImage();
+    expect(s.images.records.map((r) => r.state)).toEqual(['waiting']);
+    expect([s.images.urls, picker.released, toasts.shown]).toEqual([[], [], []]);
+    expired = false;
+    navigator.pop();
+    await vi.waitFor(() => expect(s.images.urls).toEqual(['u-a']));
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
   it('tiles show at once while uploading; those do not count for the check', async () => {
     let finish = () => {};
     upload.mockImplementation(() => new Promise((r) => (finish = () => r({ url: 'u' }))));
@@ -381,6 +407,11 @@ describe('pictures', () => {
     await s.getImage();
     expect(picker.asked).toEqual([allowed]);
     expect(loading.calls).toEqual([]);
+  });
+
+  it('asks the picker for pictures above 500 KB to be compressed, with the camera offered', async () => {
+    await editor().getImage();
+    expect(picker.options).toEqual([{ maxAssets: 9, enableCamera: true, compressAboveBytes: 500 * 1024 }]);
   });
 
   it('with 9 tiles a tap toasts the limit and opens no picker', async () => {

@@ -1,15 +1,18 @@
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
 
-/** One picture tile: a picked file while it uploads, then its stored address; a loaded picture has only the address. */
+/**
+ * One picture tile: a picked file while it uploads, then its stored address; a loaded picture has only
+ * the address. `waiting`: the upload met an expired session; it goes up again once the member signed in.
+ */
 export interface ImageRecord {
   readonly key: number;
   readonly picked: PickedImage | null;
   url: string | null;
-  state: 'uploading' | 'done';
+  state: 'uploading' | 'waiting' | 'done';
 }
 
-/** Answers the stored address of a picked file, or fails with the text to show. */
-export type UploadOne = (path: string) => Promise<{ url: string } | { failure: string }>;
+/** Answers the stored address of a picked file, or fails with the text to show (`expired`: the session ended). */
+export type UploadOne = (path: string) => Promise<{ url: string } | { failure: string; expired?: boolean }>;
 
 export const MAX_IMAGES = 9;
 
@@ -43,6 +46,13 @@ export class EditorImages {
     return this.records.some((r) => r.state === 'uploading');
   }
 
+  /** The tiles kept through an expired session, now to go up again (marked as uploading). */
+  resumeWaiting(): ImageRecord[] {
+    const waiting = this.records.filter((r) => r.state === 'waiting');
+    for (const r of waiting) r.state = 'uploading';
+    return waiting;
+  }
+
   /** Tiles for pictures already stored (a reload): one record per address. */
   setLoaded(urls: readonly string[]): void {
     this.records = urls.map((url) => ({ key: this._next++, picked: null, url, state: 'done' }));
@@ -68,12 +78,15 @@ export class EditorImages {
 
   /**
    * Uploads the records one after another in order. A success stores the address; a failure drops the
-   * record and reports its text. `changed` runs after each report; records removed meanwhile are skipped.
+   * record and reports its text; with `keepExpired`, one of an expired session keeps the picture waiting
+   * instead (the member is signing in again). `changed` runs after each report; records removed meanwhile
+   * are skipped.
    */
   async uploadInOrder(
     records: readonly ImageRecord[],
     upload: UploadOne,
     changed: (failure: string | null, record: ImageRecord) => void,
+    { keepExpired = false }: { keepExpired?: boolean } = {},
   ): Promise<void> {
     for (const r of records) {
       if (!this.records.includes(r) || !r.picked) continue;
@@ -82,6 +95,9 @@ export class EditorImages {
       if ('url' in outcome) {
         r.url = outcome.url;
         r.state = 'done';
+        changed(null, r);
+      } else if (keepExpired && outcome.expired) {
+        r.state = 'waiting';
         changed(null, r);
       } else {
         this.remove(r);

@@ -4,7 +4,7 @@ import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { cupertinoDialogRoute } from '../../Common/Widget/cupertinoDialog';
 import { TextEditingController } from '../../component/TextEditingController';
 import type { PostDesEntity } from '../../models/postDesEntity';
-import { type ImagePicker, imagePicker } from '../../platform/imagePicker/ImagePicker';
+import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../platform/imagePicker/ImagePicker';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import { RouteName } from '../../routes/routeName';
 import type { Outcome } from '../../service/endpoint';
@@ -100,6 +100,7 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
   protected readonly drafts: DraftStore;
   private readonly preview: (images: string[], index: number) => void;
   private readonly _askExit: (() => Promise<boolean>) | undefined;
+  private _resumeOff: (() => void) | null = null;
 
   /** The kind of the local draft row. */
   protected abstract readonly draftType: number;
@@ -179,12 +180,21 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
       this.toast(TOO_MANY_IMAGES_TEXT);
       return;
     }
-    const picked = await this.picker.pickImages({ maxAssets: this.images.room, enableCamera: true });
+    const picked = await this.picker.pickImages({
+      maxAssets: this.images.room,
+      enableCamera: true,
+      compressAboveBytes: PICTURE_COMPRESS_BYTES,
+    });
     if (!picked || picked.length === 0 || this.disposed) return;
     let records: ImageRecord[] = [];
     this.setState(() => {
       records = this.images.addPicked(picked);
     });
+    await this._uploadRecords(records);
+  }
+
+  /** Uploads the records in order under the loading dialog; a failed one is dropped with its text. */
+  private async _uploadRecords(records: ImageRecord[]): Promise<void> {
     this.showLoadingDialog();
     await this.images.uploadInOrder(
       records,
@@ -196,8 +206,26 @@ export abstract class PostEditorState<P extends PostEditorArgs> extends PageStat
         }
         this.setState();
       },
+      { keepExpired: true },
     );
     if (!this.disposed) await this.dismissLoadingDialog();
+    if (this.images.records.some((r) => r.state === 'waiting')) this._resumeAfterSignIn();
+  }
+
+  /** Pictures kept through an expired session go up once the editor is on top again (the member signed in). */
+  private _resumeAfterSignIn(): void {
+    if (this._resumeOff) return;
+    this._resumeOff = this.track(
+      this.navigator.addObserver({
+        didPop: () => {
+          if (this.disposed || !this.route || !this.navigator.isCurrent(this.route)) return;
+          this._resumeOff?.();
+          this._resumeOff = null;
+          const records = this.images.resumeWaiting();
+          if (records.length > 0) void this._uploadRecords(records);
+        },
+      }),
+    );
   }
 
   deleteImage(record: ImageRecord): void {

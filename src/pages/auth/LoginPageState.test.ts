@@ -221,13 +221,19 @@ describe('WeChat sign-in', () => {
     expect((await recorder.all())[0]!.query).toMatchObject({ code: 'wx-code' });
   });
 
-  it('a bound identity signs in and opens "/index" alone, also on an expired-session login page', async () => {
-    r = await authRig({ below: ['/mine'], loginArgs: { expire: true } });
-    const s = page({ expire: true }, webDevice);
-    await s.wechatLogin();
-    r.wechat.replyAuth({ code: 'wx-code' });
-    await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/index']));
-  });
+  it.each([
+    [undefined, ['/index']],
+    [{ expire: true }, ['/mine']],
+  ])(
+    'a bound identity signs in: "/index" alone, or back to the page below after an expired session (%j)',
+    async (args, stack) => {
+      r = await authRig({ below: ['/mine'], loginArgs: args });
+      const s = page(args, webDevice);
+      await s.wechatLogin();
+      r.wechat.replyAuth({ code: 'wx-code' });
+      await vi.waitFor(() => expect(names(r.navigator)).toEqual(stack));
+    },
+  );
 
   it.each([
     [{ errCode: -2, errStr: '用户取消' }, '用户取消'],

@@ -3,6 +3,7 @@ import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { failureShown } from '../../Common/State/failureShown';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
+import { leaveSignIn } from '../../routes/signInReturn';
 import { Utils } from '../../service/Utils';
 import { debounceSignIn, registrationId } from './authKit';
 import { storeAndSignInIm } from './sessionStart';
@@ -60,7 +61,9 @@ export class PasswordPageWidgetState extends PageState {
     void storeAndSignInIm(
       o.value,
       () => {
-        void this.navigator.pushNamedAndRemoveUntil(next, null);
+        // a new account goes on to its invitation code; a returning member back to where they were
+        if (next === RouteName.appHomePage) leaveSignIn(this.navigator);
+        else void this.navigator.pushNamedAndRemoveUntil(next, null);
       },
       this.session,
     ).finally(() => this.setState());

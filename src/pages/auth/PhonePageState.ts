@@ -1,5 +1,6 @@
 import type { PhoneArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { BusyGuard } from '../../Common/State/BusyGuard';
 import { failureShown } from '../../Common/State/failureShown';
 import { TextEditingController } from '../../component/TextEditingController';
 import { RouteName } from '../../routes/routeName';
@@ -21,6 +22,8 @@ export class PhonePageWidgetState extends PageState {
   _canSubmit = false;
   readonly authType: number;
   readonly pageMode: number;
+  /** 获取验证码 from its tap until the server answered. */
+  readonly sending = new BusyGuard(() => this.setState());
 
   constructor(
     readonly widget: PhonePageProps,
@@ -48,8 +51,9 @@ export class PhonePageWidgetState extends PageState {
   /** The keyboard's action and the button: close the keyboard, then ask for the code. */
   submit(): void {
     clearFocus();
+    if (this.sending.busy) return;
     const text = this.controller.text;
-    debounceSignIn(this, () => void this._smsCode(text));
+    debounceSignIn(this, () => void this.sending.run(() => this._smsCode(text)));
   }
 
   async _smsCode(phone: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { VerifyCodeArgs } from '../../routes/RouteArgs';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { BusyGuard } from '../../Common/State/BusyGuard';
 import { failureShown } from '../../Common/State/failureShown';
 import { Utils } from '../../service/Utils';
 import { COUNTDOWN_START, debounceSignIn, registrationId, ResendCountdown } from './authKit';
@@ -11,6 +12,9 @@ export class VerifyCodePageWidgetState extends PageState {
   readonly phone: string;
   readonly authType: number;
   _code = '';
+  /** The resend and the code check, each from its tap until the server answered. */
+  readonly resending = new BusyGuard(() => this.setState());
+  readonly checking = new BusyGuard(() => this.setState());
   readonly countdown = new ResendCountdown(
     (fn, ms) => this.setInterval(fn, ms),
     () => this.setState(),
@@ -44,9 +48,9 @@ export class VerifyCodePageWidgetState extends PageState {
 
   /** A tap on the resend label: ignored while the countdown runs. */
   resend(): void {
-    if (this.countdown.running) return;
+    if (this.countdown.running || this.resending.busy) return;
     Utils.clearFocus();
-    debounceSignIn(this, () => void this._smsCode(this.phone));
+    debounceSignIn(this, () => void this.resending.run(() => this._smsCode(this.phone)));
   }
 
   async _smsCode(phone: string): Promise<void> {
@@ -69,7 +73,7 @@ export class VerifyCodePageWidgetState extends PageState {
   onCodeSubmitted(code: string): void {
     this._code = code;
     Utils.clearFocus();
-    void this._verificationCode();
+    void this.checking.run(() => this._verificationCode());
   }
 
   async _verificationCode(): Promise<void> {

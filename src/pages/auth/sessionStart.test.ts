@@ -7,6 +7,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { type AuthRig, authRig, names, toastText } from './authTestRig';
 import { fullSessionStart, shortSessionStart } from './sessionStart';
 import { later, withTestClock } from '../../test/clock';
+import { plainRoute } from '../../routes/AppNavigator';
 
 withTestClock();
 
@@ -100,12 +101,22 @@ describe('full session start', () => {
 });
 
 describe('short session start', () => {
-  it('opens "/index" alone even when the login page was opened with expire, without joined groups; a text id is kept', async () => {
+  it('opens "/index" alone, without joined groups; a text id is kept', async () => {
     const textId = SignInEntity.fromJson({ ...result().toJson(), userId: '10086' });
     await shortSessionStart(textId, { phone: '', navigator: r.navigator, session: Utils });
     await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/index']));
     expect(r.im.control.calls().some((c) => c.op === 'fetchJoinedGroupsFromServer')).toBe(false);
     expect(SpUtil.getString('userId')).toBe('10086');
+  });
+
+  it.each([
+    ['the login page on top', [] as string[]],
+    ['the code page over the login page', ['/verifyCode']],
+  ])('after an expired session it returns to the page below the login page (%s)', async (_case, above) => {
+    r = await authRig({ below: ['/index', '/mine'], loginArgs: { expire: true } });
+    for (const name of above) void r.navigator.push(plainRoute(name));
+    await shortSessionStart(result(), { phone: '', navigator: r.navigator, session: Utils });
+    await vi.waitFor(() => expect(names(r.navigator)).toEqual(['/index', '/mine']));
   });
 
   it('after a WeChat sign-in the kept WeChat tokens are removed', async () => {

@@ -7,6 +7,7 @@ import { AppHomePageNotification } from '../../utils/MyEventBus';
 import { qvl_print } from '../../utils/qvl_print';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import type { LoginArgs } from '../../routes/RouteArgs';
+import { leaveSignIn, returnBelowSignIn } from '../../routes/signInReturn';
 
 /** A sign-in result: of the password, code and binding sign-ins, or of WeChat, Apple and the invite code. */
 export type SignInResult = LoginEntity | SignInEntity;
@@ -70,13 +71,13 @@ export async function fullSessionStart(result: SignInResult, o: FullSessionStart
   );
 }
 
-/** The end of the full session start: member cache, leave the sign-in page, announce the re-login. */
 /** What the end of the session start reads and tells: the stored disclaimer flag, the home page. */
 export interface GoPageDeps {
   storage: Pick<PageStorage, 'getString'>;
   events: Pick<PageEvents, 'fire'>;
 }
 
+/** The end of the full session start: member cache, leave the sign-in page, announce the re-login. */
 export function goPage(params: LoginArgs | null | undefined, nav: AppNavigator, app: GoPageDeps): void {
   // The member cache (and the database) loads here, not with the sign-in page.
   void import('../../service/GroupMembersTool').then((m) => m.GroupMembersTool.instance.initData());
@@ -84,6 +85,7 @@ export function goPage(params: LoginArgs | null | undefined, nav: AppNavigator, 
     nav.pop();
     return;
   }
+  if (returnBelowSignIn(nav)) return;
   void nav.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
   const disclaimer = app.storage.getString('isDisclaimer');
   if (disclaimer) app.events.fire(new AppHomePageNotification(0, { reLogin: true }));
@@ -98,16 +100,13 @@ export interface ShortSessionStartOptions {
   dropWxIdentity?: boolean;
 }
 
-/** After the WeChat, Apple, code and binding sign-ins: password check, session, IM, then the main screen alone. */
+/**
+ * After the WeChat, Apple, code and binding sign-ins: password check, session, IM, then the main screen
+ * alone, or the member's pages again after an expired session.
+ */
 export async function shortSessionStart(result: SignInResult, o: ShortSessionStartOptions): Promise<void> {
   const nav = o.navigator;
   if (o.dropWxIdentity) await o.session.removeWxIdentity();
   if (needsPassword(result, o.phone, nav)) return;
-  await storeAndSignInIm(
-    result,
-    () => {
-      void nav.pushNamedAndRemoveUntil(RouteName.appHomePage, null);
-    },
-    o.session,
-  );
+  await storeAndSignInIm(result, () => leaveSignIn(nav), o.session);
 }

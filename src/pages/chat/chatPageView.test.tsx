@@ -5,7 +5,7 @@ import { fake } from '../../test/fake';
 import { renderHook } from '../../test/render';
 import type { ChatMsgModel } from './kit/rows/ChatMsgModel';
 import type { ListMetrics } from './chatListRules';
-import { type ChatListPage, OLDER_PAGE_AHEAD_ROWS, useChatMessageList } from './chatPageView';
+import { type ChatListPage, keepNewestEndOnResize, OLDER_PAGE_AHEAD_ROWS, useChatMessageList } from './chatPageView';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -146,5 +146,62 @@ describe('the next older page', () => {
     unmount();
     vi.advanceTimersToNextFrame();
     expect(s.onOldestEndReached).not.toHaveBeenCalled();
+  });
+});
+
+describe('keepNewestEndOnResize', () => {
+  /** A scroller of 2,000 px whose box height and position a test sets, and the observer watching it. */
+  function box(top: number) {
+    let height = 700;
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(el, 'clientHeight', { get: () => height });
+    el.scrollTop = top;
+    let resized: (() => void) | null = null;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          resized = cb;
+        }
+        observe() {}
+        disconnect() {
+          resized = null;
+        }
+      },
+    );
+    const stop = keepNewestEndOnResize(el);
+    vi.unstubAllGlobals();
+    return {
+      el,
+      stop,
+      shrink: (by: number) => {
+        height -= by;
+        resized?.();
+      },
+    };
+  }
+
+  it.each([
+    { was: 'at its newest end', top: 1300, after: 2000 },
+    { was: 'reading older rows', top: 400, after: 400 },
+  ])('a box shrunk by a grown field, the list $was: scrollTop ends at $after', ({ top, after }) => {
+    const b = box(top);
+    b.shrink(72);
+    expect(b.el.scrollTop).toBe(after);
+    b.stop();
+  });
+
+  it('follows where the member scrolled since, and stops once removed', () => {
+    const b = box(1300);
+    b.el.scrollTop = 600;
+    b.el.dispatchEvent(new Event('scroll'));
+    b.shrink(72);
+    expect(b.el.scrollTop).toBe(600);
+    b.el.scrollTop = 1372;
+    b.el.dispatchEvent(new Event('scroll'));
+    b.stop();
+    b.shrink(72);
+    expect(b.el.scrollTop).toBe(1372);
   });
 });

@@ -126,6 +126,8 @@ export function useChatMessageList(s: ChatListPage): {
   const askedAhead = useRef(false);
   const askFrame = useRef(0);
   useEffect(() => () => cancelAnimationFrame(askFrame.current), []);
+  const unfollow = useRef<(() => void) | null>(null);
+  useEffect(() => () => unfollow.current?.(), []);
 
   return useMemo(
     () => ({
@@ -153,6 +155,8 @@ export function useChatMessageList(s: ChatListPage): {
       },
       onScroller: (el: HTMLElement | null) => {
         scroller.current = el;
+        unfollow.current?.();
+        unfollow.current = el ? keepNewestEndOnResize(el) : null;
       },
       isScrolling: (scrolling: boolean) => {
         const el = scroller.current;
@@ -163,6 +167,32 @@ export function useChatMessageList(s: ChatListPage): {
     }),
     [s],
   );
+}
+
+/**
+ * A list standing at its newest end stays there when its box shrinks (the field grows, the keyboard or a
+ * panel opens): the correction is made as the box is resized, before the frame is painted, so it does not
+ * depend on the virtual list's own bottom state being current.
+ */
+export function keepNewestEndOnResize(el: HTMLElement): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const offset = () => el.scrollHeight - el.scrollTop - el.clientHeight;
+  let atEnd = offset() <= 1;
+  let height = el.clientHeight;
+  const onScroll = () => {
+    atEnd = offset() <= 1;
+  };
+  el.addEventListener('scroll', onScroll, { passive: true });
+  const observer = new ResizeObserver(() => {
+    const changed = el.clientHeight !== height;
+    height = el.clientHeight;
+    if (changed && atEnd && offset() > 1) el.scrollTop = el.scrollHeight;
+  });
+  observer.observe(el);
+  return () => {
+    el.removeEventListener('scroll', onScroll);
+    observer.disconnect();
+  };
 }
 
 /** What of a chat page its rows reach. */

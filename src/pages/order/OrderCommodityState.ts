@@ -1,4 +1,5 @@
 import type { Decimal } from 'decimal.js';
+import { BusyGuard } from '../../Common/State/BusyGuard';
 import { type PageDeps, PageState } from '../../Common/State/PageState';
 import { AddressEntity } from '../../models/addressEntity';
 import type { CartResultList } from '../../models/cartResultList';
@@ -108,7 +109,8 @@ export class OrderCommodityState extends PageState {
   readonly payList = [ALIPAY_METHOD];
   readonly addressMap = new Map<string, AddressEntity | null>();
   sheetOpen = false;
-  private generating = false;
+  /** 支付宝 from its tap until the order and the payment request were answered. */
+  readonly paying = new BusyGuard(() => this.setState());
   private readonly pay: () => Alipay;
   private readonly sheets: OrderSheets | null;
 
@@ -221,8 +223,11 @@ export class OrderCommodityState extends PageState {
    * generated order is due another amount than the sheet showed, the sheet shows it and a second tap pays.
    */
   async _generateOrder(): Promise<void> {
+    await this.paying.run(() => this._orderAndPay());
+  }
+
+  private async _orderAndPay(): Promise<void> {
     if (this.orderResult) return this._openPay(this.orderResult);
-    if (this.generating) return;
     const preview = this.preview;
     const shown = this.dueAmount;
     for (const g of this.groups) this.addressOf(g);
@@ -233,9 +238,7 @@ export class OrderCommodityState extends PageState {
       this.toast(NETWORK_ERROR_TEXT);
       return;
     }
-    this.generating = true;
     const o = await this.services.goods.generateOrder({ cartAddressParams });
-    this.generating = false;
     if (!o.ok) {
       this.failed(o.failure);
       return;

@@ -1,4 +1,5 @@
 import { type PageDeps, PageState } from '../../Common/State/PageState';
+import { BusyGuard } from '../../Common/State/BusyGuard';
 import { TextEditingController } from '../../component/TextEditingController';
 
 export const FEEDBACK_MAX_LENGTH = 249;
@@ -10,6 +11,8 @@ export const FEEDBACK_SENT_TEXT = '反馈成功';
 /** "意见反馈": one free text sent to the service. */
 export class FeedbackPageState extends PageState {
   readonly controller = new TextEditingController();
+  /** 提交 from its tap until the server answered. */
+  readonly sending = new BusyGuard(() => this.setState());
 
   constructor(deps: PageDeps = {}) {
     super(deps);
@@ -17,6 +20,10 @@ export class FeedbackPageState extends PageState {
 
   /** Sends the text as it stands (spaces too); closes the page once it is accepted. */
   async submit(): Promise<void> {
+    await this.sending.run(() => this._send());
+  }
+
+  private async _send(): Promise<void> {
     const content = this.controller.text;
     if (content === '') {
       this.toast(EMPTY_FEEDBACK_TEXT);

@@ -3,6 +3,7 @@ import { ToastUtil } from '../../Common/Overlay/ToastUtil';
 import { SpUtil } from '../SpUtil';
 import {
   DB_BUSY_TEXT,
+  DB_FULL_TEXT,
   DB_RESET_TEXT,
   DbUtils,
   DRAFTS_LOST_TEXT,
@@ -13,7 +14,7 @@ import {
 import { DraftDb } from './DraftDb';
 import { GroupMembers } from './GroupMembers';
 import { IdbFileStore } from './IdbFileStore';
-import { DbBusyError, type SqlDriver, type SqlValue } from './SqlDriver';
+import { DbBusyError, DbFullError, type SqlDriver, type SqlValue } from './SqlDriver';
 import { SqlJsDriver, sqlJs } from './SqlJsDriver';
 import { UserDb } from './UserDb';
 import { later, withTestClock } from '../../test/clock';
@@ -500,6 +501,55 @@ describe('recovering the member file', () => {
     await utils.closeDb();
     // Closed on purpose: no write opens it again.
     await expect(utils.insertItem(draft)).rejects.toBeInstanceOf(NoDatabaseError);
+    shown.mockRestore();
+  });
+
+  test('a device with no room for the files is told as such, once, and a later write tries again', async () => {
+    const shown = toasts();
+    let starts = 0;
+    const driver: SqlDriver = {
+      storage: 'opfs',
+      getDatabasesPath: async () => {
+        starts++;
+        throw new DbFullError('The quota has been exceeded.');
+      },
+      openDatabase: () => Promise.reject(new Error('not reached')),
+    };
+    const utils = DbUtils.resetForTests(driver);
+    const name = fresh();
+    await expect(utils.openDb({ dbName: name })).rejects.toBeInstanceOf(DbFullError);
+    await expect(utils.insertItem(new DraftDb({ userId: name, type: 1, data: {} }))).rejects.toBeInstanceOf(
+      NoDatabaseError,
+    );
+    expect(starts).toBe(2);
+    expect(shown.mock.calls).toEqual([[DB_FULL_TEXT]]);
+    shown.mockRestore();
+  });
+
+  test('a write the device has no room for tells the member so, once', async () => {
+    const shown = toasts();
+    const real = new SqlJsDriver();
+    const driver: SqlDriver = {
+      storage: 'opfs',
+      getDatabasesPath: () => real.getDatabasesPath(),
+      async openDatabase(path, options) {
+        const db = await real.openDatabase(path, options);
+        return new Proxy(db, {
+          get(target, key, receiver) {
+            if (key === 'execute') return () => Promise.reject(new Error('SQLITE_FULL: database or disk is full'));
+            const value: unknown = Reflect.get(target, key, receiver);
+            return typeof value === 'function' ? value.bind(target) : value;
+          },
+        });
+      },
+    };
+    const utils = DbUtils.resetForTests(driver);
+    const name = fresh();
+    await utils.openDb({ dbName: name });
+    const draft = new DraftDb({ userId: name, type: 1, data: { content: '满了' } });
+    await expect(utils.insertItem(draft)).rejects.toThrow('SQLITE_FULL');
+    await expect(utils.insertItem(draft)).rejects.toThrow('SQLITE_FULL');
+    expect(shown.mock.calls).toEqual([[DB_FULL_TEXT]]);
     shown.mockRestore();
   });
 });

@@ -6,8 +6,10 @@ import { dbNotices } from './dbNotices';
 import type { DbBaseBean } from './DbBaseBean';
 import {
   DbBusyError,
+  DbFullError,
   isCorruptDatabase,
   isNotADatabase,
+  isStorageFull,
   joinPath,
   type SqlDatabase,
   type SqlDriver,
@@ -28,6 +30,8 @@ export const CREATE_MEMBERS =
 
 /** Told once while another window of the app keeps the files. */
 export const DB_BUSY_TEXT = '本应用已在另一个窗口中打开，关闭那个窗口之前，草稿无法保存在本设备上';
+/** Told once when the device has no room for the database files. */
+export const DB_FULL_TEXT = '本设备存储空间已满，草稿无法保存在本设备上，请清理存储空间后再试';
 /** Told once when the member's file could not be read and a new one was made. */
 export const DB_RESET_TEXT = '本设备上之前保存的草稿无法读取，已为你新建本地存储';
 /** The member's file holds no drafts where it held some after its last change (emptied outside the app). */
@@ -338,6 +342,10 @@ export class DbUtils {
         void e.released.then(() => this._reopen(dbName));
         throw e;
       }
+      if (e instanceof DbFullError) {
+        this._tell(DB_FULL_TEXT);
+        throw e;
+      }
       if (!path || !isNotADatabase(e) || !this.driver.setAside) throw e;
       // Kept under another name for support; the member goes on with a new file.
       const aside = await this.driver.setAside(path);
@@ -431,6 +439,7 @@ export class DbUtils {
     try {
       await work(db);
     } catch (e) {
+      if (isStorageFull(e)) this._tell(DB_FULL_TEXT);
       if (!(await this._recover(db, e))) throw e;
       const fresh = this._forWrite();
       db = fresh instanceof Promise ? await fresh : fresh;

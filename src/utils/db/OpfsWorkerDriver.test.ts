@@ -1,7 +1,7 @@
 import type { Database } from 'sql.js';
 import { describe, expect, test } from 'vitest';
 import { OpfsWorkerDriver } from './OpfsWorkerDriver';
-import { DbBusyError, type SqlOpenOptions, type SqlValue } from './SqlDriver';
+import { DbBusyError, DbFullError, type SqlOpenOptions, type SqlValue } from './SqlDriver';
 import { sqlJs } from './SqlJsDriver';
 import type { WorkerCall, WorkerReply } from './sqliteWorkerProtocol';
 
@@ -10,8 +10,9 @@ class FakeWorker {
   onmessage: ((event: MessageEvent<WorkerReply>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly calls: WorkerCall[] = [];
-  /** When set, `init` answers this error (as when the files are held elsewhere). */
+  /** When set, `init` answers this error (as when the files are held elsewhere), with this name. */
   initError: string | null = null;
+  initErrorName: string | undefined;
   terminated = false;
   private readonly files = new Map<string, Database>();
   private readonly handles = new Map<number, Database>();
@@ -27,7 +28,7 @@ class FakeWorker {
       try {
         reply = { id: call.id, ok: true, value: await this.handle(call), busyMs: 1 };
       } catch (e) {
-        reply = { id: call.id, ok: false, error: (e as Error).message, busyMs: 1 };
+        reply = { id: call.id, ok: false, error: (e as Error).message, errorName: (e as Error).name, busyMs: 1 };
       }
       this.onmessage?.({ data: reply } as MessageEvent<WorkerReply>);
     });
@@ -51,7 +52,11 @@ class FakeWorker {
     const SQL = await sqlJs();
     switch (call.op) {
       case 'init':
-        if (this.initError) throw new Error(this.initError);
+        if (this.initError) {
+          const error = new Error(this.initError);
+          if (this.initErrorName) error.name = this.initErrorName;
+          throw error;
+        }
         return { available: this.available };
       case 'open': {
         let file = this.files.get(call.path);
@@ -128,6 +133,25 @@ describe('OpfsWorkerDriver', () => {
     const starting = OpfsWorkerDriver.start(() => worker as unknown as Worker);
     await expect(starting).rejects.toThrow('Access Handles');
     await expect(starting).rejects.toBeInstanceOf(DbBusyError);
+    expect(worker.terminated).toBe(true);
+  });
+
+  test.each([
+    ['QuotaExceededError', 'The quota has been exceeded.'],
+    ['Error', 'SQLITE_FULL: database or disk is full'],
+  ])('a device with no room (%s) fails the start as full, not as another window', async (name, message) => {
+    const worker = new FakeWorker();
+    worker.initError = message;
+    worker.initErrorName = name;
+    let released = false;
+    const starting = OpfsWorkerDriver.start(
+      () => worker as unknown as Worker,
+      async () => () => {
+        released = true;
+      },
+    );
+    await expect(starting).rejects.toBeInstanceOf(DbFullError);
+    expect(released).toBe(true);
     expect(worker.terminated).toBe(true);
   });
 

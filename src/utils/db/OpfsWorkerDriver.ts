@@ -2,6 +2,8 @@
 // its save costs the pages it changed. The worker is started by the first open.
 import {
   DbBusyError,
+  DbFullError,
+  isStorageFull,
   runSchemaSteps,
   type SqlDatabase,
   type SqlDriver,
@@ -15,6 +17,13 @@ import type { WorkerReply, WorkerRequest, WorkerResults } from './sqliteWorkerPr
 /** The worker itself failed (it could not load, or it died), as opposed to a call it answered with an error. */
 export class WorkerFailure extends Error {
   override readonly name = 'WorkerFailure';
+}
+
+/** A call's failure as the worker named it (a full storage is told apart by its name). */
+function workerError(message: string, name: string | undefined): Error {
+  const error = new Error(message);
+  if (name) error.name = name;
+  return error;
 }
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -34,7 +43,7 @@ export class SqliteWorkerClient {
       this.pending.delete(reply.id);
       this.busyMs += reply.busyMs;
       if (reply.ok) waiting.resolve(reply.value);
-      else waiting.reject(new Error(reply.error));
+      else waiting.reject(workerError(reply.error, reply.errorName));
     };
     worker.onerror = (event) => {
       event.preventDefault();
@@ -181,7 +190,7 @@ export class OpfsWorkerDriver implements SqlDriver {
    * Starts the worker and answers a driver, or null when this browser cannot keep files in OPFS or
    * cannot run the worker at all (the worker is then stopped again). A pool of files that cannot be
    * taken (another window holds it) fails with `DbBusyError` instead: its files must not be replaced
-   * by another store.
+   * by another store. A device with no room for the files fails with `DbFullError`.
    */
   static async start(
     makeWorker: () => Worker = defaultWorker,
@@ -198,6 +207,7 @@ export class OpfsWorkerDriver implements SqlDriver {
       client.terminate();
       release();
       if (e instanceof WorkerFailure) return null;
+      if (isStorageFull(e)) throw new DbFullError(e instanceof Error ? e.message : String(e));
       // Held by a window that does not take the lock: no release to wait for; the next write tries again.
       throw new DbBusyError(never, e instanceof Error ? e.message : String(e));
     }

@@ -104,6 +104,18 @@ export class DbBusyError extends Error {
   }
 }
 
+/** The device has no room for the database files (the storage quota is used up). */
+export class DbFullError extends Error {
+  override readonly name = 'DbFullError';
+}
+
+/** Whether a failure says the storage is full: the browser's quota, or SQLite's SQLITE_FULL (code 13). */
+export function isStorageFull(e: unknown): boolean {
+  if (e instanceof DbFullError) return true;
+  const text = e instanceof Error || e instanceof DOMException ? `${e.name} ${e.message}` : String(e);
+  return /QuotaExceeded|quota|SQLITE_FULL|database or disk is full/i.test(text);
+}
+
 /** Whether an open failed because the file is no SQLite database (SQLITE_NOTADB, result code 26). */
 export function isNotADatabase(e: unknown): boolean {
   const text = e instanceof Error ? e.message : String(e);

@@ -3,7 +3,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { IdbFileStore } from './IdbFileStore';
-import { asideName, type SqlValue } from './SqlDriver';
+import { asideName, isStorageFull, type SqlValue } from './SqlDriver';
 import type { WorkerCall, WorkerReply, WorkerRequest, WorkerResults } from './sqliteWorkerProtocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -56,6 +56,8 @@ async function installPool(): Promise<Pool> {
       const options = { name: 'qvl-sahpool', directory: '/qvl-sqlite', forceReinitIfPreviouslyFailed: true };
       return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (e) {
+      // no room on the device: trying again makes none
+      if (isStorageFull(e)) throw e;
       lastError = e;
       await sleep(Math.min(50 * (attempt + 1), 250));
     }
@@ -246,7 +248,8 @@ scope.onmessage = (event: MessageEvent<WorkerCall>) => {
       reply = { id: call.id, ok: true, value, busyMs: performance.now() - started };
     } catch (e) {
       const error = e instanceof Error ? e.message : String(e);
-      reply = { id: call.id, ok: false, error, busyMs: performance.now() - started };
+      const errorName = e instanceof Error || e instanceof DOMException ? e.name : undefined;
+      reply = { id: call.id, ok: false, error, errorName, busyMs: performance.now() - started };
     }
     scope.postMessage(reply);
   });

@@ -29,6 +29,7 @@ export interface WorkerResults {
   setAside: string;
 }
 
-/** `busyMs`: the time the worker spent on the call (what the benchmark adds up). */
+/** `busyMs`: the time the worker spent on the call (what the benchmark adds up); `errorName` the error's kind. */
 export type WorkerReply =
-  { id: number; ok: true; value: unknown; busyMs: number } | { id: number; ok: false; error: string; busyMs: number };
+  | { id: number; ok: true; value: unknown; busyMs: number }
+  | { id: number; ok: false; error: string; errorName?: string; busyMs: number };

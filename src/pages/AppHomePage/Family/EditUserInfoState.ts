@@ -1,5 +1,6 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import type { EditFamilyInfoArgs } from '../../../routes/RouteArgs';
+import { BusyGuard } from '../../../Common/State/BusyGuard';
 
 /** Longest name accepted, in UTF-16 code units as typed. */
 export const NAME_MAX = 24;
@@ -16,6 +17,8 @@ export class EditUserInfoState extends PageState {
   readonly name: string;
   readonly type: number | undefined;
   text = '';
+  /** 完成 from its tap until the server answered. */
+  readonly saving = new BusyGuard(() => this.setState());
 
   constructor(
     readonly widget: { params?: EditFamilyInfoArgs },
@@ -40,6 +43,10 @@ export class EditUserInfoState extends PageState {
 
   /** "完成". */
   async submit(): Promise<void> {
+    await this.saving.run(() => this._save());
+  }
+
+  private async _save(): Promise<void> {
     if (this.text.length > NAME_MAX) {
       this.toast(TOO_LONG_TEXT);
       return;

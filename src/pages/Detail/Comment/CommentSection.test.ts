@@ -398,6 +398,15 @@ describe('sending a reply', () => {
     expect(r.fired).toHaveLength(1);
   });
 
+  it('a second 提交 while the reply is still out sends nothing', async () => {
+    const r = rig();
+    r.section.reply.controller.text = '同意';
+    const first = r.section.commentAddReply(comment('c1'));
+    expect(await r.section.commentAddReply(comment('c1'))).toBe(false);
+    expect(await first).toBe(true);
+    expect(r.api.of('addReply')).toHaveLength(1);
+  });
+
   it('a refusal keeps the unsent reply', async () => {
     const r = rig();
     r.section.reply.controller.text = '同意';

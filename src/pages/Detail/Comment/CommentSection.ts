@@ -1,3 +1,4 @@
+import { BusyGuard } from '../../../Common/State/BusyGuard';
 import type { PageState } from '../../../Common/State/PageState';
 import { Pager, type ServedPage, servedRows } from '../../../Common/Widget/Pager';
 import { FocusNode } from '../../../component/FocusNode';
@@ -228,6 +229,8 @@ export class CommentSection {
   readonly config: CommentSectionConfig;
   readonly comment = new UnsentComment();
   readonly reply = new UnsentComment();
+  /** A comment or reply from its 提交 until the server answered. */
+  readonly sending = new BusyGuard();
   /** The comment field's focus (the post page's sheet focuses it on opening). */
   readonly commentFocus = new FocusNode();
   /** The list of a single-page copy. */
@@ -384,7 +387,7 @@ export class CommentSection {
   /** "提交" of the comment sheet (the sheet has closed): sends when there is something to send. */
   submitComment(): Promise<void> {
     if (!this._hasContent(this.comment)) return Promise.resolve();
-    return this.postComment();
+    return this.sending.run(() => this.postComment()).then(() => undefined);
   }
 
   async postComment(): Promise<void> {
@@ -421,6 +424,10 @@ export class CommentSection {
 
   /** Checks and sends the unsent reply; answers whether it was sent. */
   async commentAddReply(record: CommentRecord, options: { fid?: string | null } = {}): Promise<boolean> {
+    return (await this.sending.run(() => this._addReply(record, options.fid ?? null))) ?? false;
+  }
+
+  private async _addReply(record: CommentRecord, fid: string | null): Promise<boolean> {
     const text = this.reply.controller.text;
     const max = this.config.replyMaxLength;
     if (max !== null && text.length > max) {
@@ -431,7 +438,7 @@ export class CommentSection {
       this.host.toast(EMPTY_REPLY_TEXT);
       return false;
     }
-    const params = replyRequest(this.config, this.itemId, text, record, options.fid ?? null, this.reply.slots.urls);
+    const params = replyRequest(this.config, this.itemId, text, record, fid, this.reply.slots.urls);
     const r = await this._api.addReply(params);
     if (this.host.disposed) return false;
     if (!r.ok) {

@@ -10,9 +10,10 @@ import type { UploadOne } from '../EditorImages';
 import { fakeDrafts, fakeLoading, fakeNavigator, fakePicker, fakeToasts, picked, quiet } from '../publishTestRig';
 import { TEXTS } from './topicRelease';
 import { _ArtPageWidgetState, NOT_LOADED_TEXT, type TopicApi } from './TopicPageState';
+import { NO_GROUP_TEXT } from '../PostEditorState';
 import { type Outcome, outcomeOfReply } from '../../../service/endpoint';
 import { TOPIC_ENDPOINTS } from '../../../service/TopicService';
-import type { VotingDetail } from '../../../models/votingDetailsResponse';
+import type { TopicForEdit } from '../../../models/topic/topicForEdit';
 import { failed, succeeded } from '../../../test/serviceFakes';
 import { later, withTestClock } from '../../../test/clock';
 
@@ -26,7 +27,7 @@ let upload: ReturnType<typeof vi.fn<UploadOne>>;
 let saves: { kind: string; map: Record<string, unknown> }[];
 let detailIds: string[];
 let saveReply: Outcome<string>;
-let detailReply: () => Promise<Outcome<VotingDetail>>;
+let detailReply: () => Promise<Outcome<TopicForEdit>>;
 let askExit: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 let pickValidity: ReturnType<typeof vi.fn<(labels: readonly string[]) => Promise<number | null>>>;
 const made: _ArtPageWidgetState[] = [];
@@ -361,7 +362,7 @@ describe('release outcomes', () => {
 
 /** The topic detail reply, read as the service reads it. */
 const topicReply = (data: unknown) =>
-  outcomeOfReply(TOPIC_ENDPOINTS.topicDetail, { code: 200, message: '操作成功', data });
+  outcomeOfReply(TOPIC_ENDPOINTS.topicDetailForEdit, { code: 200, message: '操作成功', data });
 
 describe('continuing a topic', () => {
   const serverTopic = {
@@ -444,8 +445,30 @@ describe('continuing a topic', () => {
   });
 
   it.each([
+    ['without its option block', { pk: undefined }],
+    ['with a null option block', { pk: null }],
+    ['with an option block without options', { pk: { select: null, type: 0 } }],
+    ["without the viewer's votes", { topicResultItemList: null }],
+    ['without its group', { detailHeadResult: null }],
+  ])('a plain topic %s reads: the editor fills and "发布" sends it', async (_name, patch) => {
+    detailReply = async () => topicReply({ ...serverTopic, pk: null, ...patch });
+    const s = editor({ topicId: 't1', isFromDraft: true, isPublishEdit: true });
+    await flush();
+    expect([s.titleController.text, s.contentController.text, s.isVote, s.options.length]).toEqual([
+      '猫还是狗',
+      '选一个',
+      false,
+      0,
+    ]);
+    expect(s.groupLabel).toBe('detailHeadResult' in patch ? NO_GROUP_TEXT : '宠物小组');
+    await s.releaseEvent(false);
+    expect(toasts.shown).not.toContain(NOT_LOADED_TEXT);
+    expect(saves[0]!.map).toMatchObject({ topicId: 't1', title: '猫还是狗' });
+  });
+
+  it.each([
     ['a failure reply', () => failed('no', 500)],
-    ['a topic without its option block', () => topicReply({ ...serverTopic, pk: undefined })],
+    ['an option list that is no list', () => topicReply({ ...serverTopic, pk: { select: '猫' } })],
     ['a title that is no text', () => topicReply({ ...serverTopic, title: 7 })],
     ['an option that is no object', () => topicReply({ ...serverTopic, pk: { select: ['猫'] } })],
   ])('a reload ending in %s is silent and refuses the release: it would create a new topic', async (_name, reply) => {

@@ -3,8 +3,9 @@ import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { isLocalRefusal } from '../../../Common/Widget/Pager';
 import { bottomSheetRoute } from '../../../component/showDialog';
 import { TextEditingController } from '../../../component/TextEditingController';
-import type { VotingDetail } from '../../../models/votingDetailsResponse';
-import { type ImagePicker, imagePicker } from '../../../platform/imagePicker/ImagePicker';
+import type { TopicDetailsModel } from '../../../models/topic/topic_details_model';
+import type { TopicForEdit } from '../../../models/topic/topicForEdit';
+import { type ImagePicker, imagePicker, PICTURE_COMPRESS_BYTES } from '../../../platform/imagePicker/ImagePicker';
 import type { PublishTopicArgs } from '../../../routes/RouteArgs';
 import { RouteName } from '../../../routes/routeName';
 import type { Outcome } from '../../../service/endpoint';
@@ -34,7 +35,6 @@ import {
 /** An edit whose topic could not be loaded is not sent: it would create a new topic instead. */
 export const NOT_LOADED_TEXT = '请求网络数据异常';
 export const OPTION_MAX = 24;
-const COMPRESS_ABOVE_BYTES = 500 * 1024;
 
 /** One option row: its text and, in an image vote, its picture. */
 export class TopicOption {
@@ -55,12 +55,12 @@ export class TopicOption {
 
 /** The topic requests the editor makes; a save answers the text to show ('' for none). */
 export interface TopicApi {
-  detail(topicId: string): Promise<Outcome<VotingDetail>>;
+  detail(topicId: string): Promise<Outcome<TopicForEdit>>;
   save(kind: ReleaseKind, map: Record<string, unknown>): Promise<Outcome<string>>;
 }
 
 const defaultTopicApi: TopicApi = {
-  detail: (topicId) => TopicService.topicDetail({ topicId }),
+  detail: (topicId) => TopicService.topicDetailForEdit({ topicId }),
   save: (kind, map) => (kind === 'pk' ? TopicService.addPkTopic(map) : TopicService.addVoteTopic(map)),
 };
 
@@ -99,7 +99,7 @@ export class _ArtPageWidgetState extends PageState {
   isMultiSelect = false;
   options: TopicOption[] = [];
   /** The topic as the server gave it for an edit. */
-  loadedTopic: VotingDetail | null = null;
+  loadedTopic: TopicDetailsModel | null = null;
   /** An edit waits for its topic before anything can be typed or sent. */
   awaitingTopic = false;
   reloadFailed = false;
@@ -266,24 +266,24 @@ export class _ArtPageWidgetState extends PageState {
     this.setState();
   }
 
-  private _fillFromServer(topic: VotingDetail): void {
+  private _fillFromServer({ topic, options, extras, isImageVote, min, max }: TopicForEdit): void {
     this.setState(() => {
       this.awaitingTopic = false;
       this.loadedTopic = topic;
       this.titleController.text = topic.title ?? '';
       this.contentController.text = topic.mobileContent ?? '';
       this.backgroundImage = topic.backgroundImage ?? '';
-      this.groupName = topic.detailHeadResult.groupNickName ?? null;
-      this.groupId = topic.detailHeadResult.groupId ?? null;
+      this.groupName = topic.detailHeadResult?.groupNickName ?? null;
+      this.groupId = topic.detailHeadResult?.groupId ?? null;
       if (topic.activityTime != null) this._setValidity(topic.activityTime);
-      const { select, type, setting } = topic.pk;
+      const select = options?.select ?? [];
       if (select.length > 0) {
         this.isVote = true;
         this._setVoteParts(
-          select.map((e) => ({ title: e.title ?? '', img: e.img || null })),
-          type === 1,
-          setting?.min ?? null,
-          setting?.max ?? null,
+          select.map((e, i) => ({ title: e?.title ?? '', img: extras[i]?.img ?? null })),
+          isImageVote,
+          min,
+          max,
         );
       }
     });
@@ -368,7 +368,7 @@ export class _ArtPageWidgetState extends PageState {
       enableCamera: true,
       // the background is drawn twice as wide as high
       cropAspectRatio: target === null ? 2 : undefined,
-      compressAboveBytes: COMPRESS_ABOVE_BYTES,
+      compressAboveBytes: PICTURE_COMPRESS_BYTES,
     });
     const image = picked?.[0];
     if (!image || this.disposed) return;

@@ -72,7 +72,7 @@ export class VotingDetailsPageState extends DetailPageState<VotingDetailsPagePro
     this.publish = deps.publish ?? PublishService;
     this.groupHome = deps.groupHome ?? new GroupHomeService();
     this.myUserId = deps.myUserId ?? (() => this.storage.getString('userId'));
-    this.showTip = deps.showTip ?? ((text) => this.toast(text));
+    this.showTip = deps.showTip ?? ((text) => this.tip(text));
     this._confirmJoin = deps.confirmJoin ?? (async () => false);
     this.openCommentBar =
       deps.openCommentBar ?? ((page, commentId) => void page.putPage('putMoreCommentsPage', { commentId }));

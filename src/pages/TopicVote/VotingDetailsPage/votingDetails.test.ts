@@ -62,6 +62,23 @@ describe('topic detail data', () => {
     else expect(() => VotingDetail.fromMap(json)).toThrow(TypeError);
   });
 
+  // every key but the option block, the viewer's choices and the group head may be left out
+  const optionalKeys = Object.keys(topic()).filter(
+    (k) => !['pk', 'topicResultItemList', 'detailHeadResult'].includes(k),
+  );
+  it.each(optionalKeys.flatMap((k) => [[k, 'absent'] as const, [k, 'null'] as const]))(
+    'a topic with %s %s reads and keeps the rest',
+    (key, how) => {
+      const json: Record<string, unknown> = topic();
+      if (how === 'absent') delete json[key];
+      else json[key] = null;
+      const whole = read() as unknown as Record<string, unknown>;
+      const d = VotingDetail.fromMap(json) as unknown as Record<string, unknown>;
+      expect(d[key]).toBeUndefined();
+      for (const other of Object.keys(whole)) if (other !== key) expect(d[other], other).toEqual(whole[other]);
+    },
+  );
+
   it('an option without a picture has the empty address', () => {
     expect(Select.fromMap({ seq: 0, img: null }).img).toBe('');
     expect(read({}, { setting: null }).pk.setting).toBeUndefined();

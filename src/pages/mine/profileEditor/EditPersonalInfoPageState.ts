@@ -1,6 +1,7 @@
 import { type PageDeps, PageState } from '../../../Common/State/PageState';
 import { FocusNode } from '../../../component/FocusNode';
 import { TextEditingController } from '../../../component/TextEditingController';
+import { BusyGuard } from '../../../Common/State/BusyGuard';
 import { FamilyService } from '../../../service/FamilyService';
 import { valueOrThrow } from '../../../service/endpoint';
 import { UserService } from '../../../service/UserService';
@@ -27,6 +28,8 @@ export class EditPersonalInfoPageState extends PageState {
   readonly controller: TextEditingController;
   readonly focusNode = new FocusNode();
   private readonly deps: EditPersonalInfoDeps;
+  /** 完成 from its tap until the server answered. */
+  readonly saving = new BusyGuard(() => this.setState());
 
   constructor(params: EditPersonalInfoParams | undefined, deps: EditPersonalInfoDeps = {}) {
     super(deps);
@@ -41,6 +44,10 @@ export class EditPersonalInfoPageState extends PageState {
 
   /** "完成": checks the text, then saves it (or the starting value when the text was cleared). */
   async submit(): Promise<void> {
+    await this.saving.run(() => this._save());
+  }
+
+  private async _save(): Promise<void> {
     const checked = signatureToSave(this.controller.text, this.params.name ?? null);
     if ('toast' in checked) {
       this.toast(checked.toast);

@@ -221,7 +221,7 @@ export class MyDraftsPageRouteState extends PageState {
       return;
     }
     if (this.disposed) return;
-    this.toast(DELETED_TEXT);
+    this.tip(DELETED_TEXT);
     // gone at once, before the reload answers
     this.pager.updateItems((items) => items.filter((i) => !(textOf(i.type) === type && serverId(i) === id)));
     await this.requestData({ reload: true });

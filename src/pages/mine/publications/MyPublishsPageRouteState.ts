@@ -138,7 +138,7 @@ export class MyPublishsPageRouteState extends PageState {
       return;
     }
     if (this.disposed) return;
-    this.toast(DELETED_TEXT);
+    this.tip(DELETED_TEXT);
     this.pager.updateItems((items) =>
       items.filter((i) => (type === 1 ? i.model.postResult?.postId !== id : i.model.topicResult?.topicForId !== id)),
     );
