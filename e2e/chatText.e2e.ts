@@ -22,7 +22,7 @@ function groupConversationsOpened(page: Page): Promise<number> {
   );
 }
 
-async function openGroupChat(name?: string): Promise<{ page: Page; gid: string }> {
+async function openGroupChat(): Promise<{ page: Page; gid: string }> {
   const page = await openApp(browser());
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
   await storeLogin(page);
@@ -30,8 +30,7 @@ async function openGroupChat(name?: string): Promise<{ page: Page; gid: string }
   await main.waitFor({ timeout: 15000 });
   await main.getByTestId('tab-1').click();
   const before = await groupConversationsOpened(page);
-  const rows = main.getByTestId('group-row');
-  await (name ? rows.filter({ hasText: name }) : rows.first()).click();
+  await main.getByTestId('group-row').first().click();
   await page.getByTestId('group-chat').waitFor({ timeout: 15000 });
   const handle = await page.waitForFunction(
     (n) => {
@@ -69,8 +68,7 @@ function deliverText(page: Page, gid: string, msgId: string, text: string) {
 }
 
 test('emoji taken from the panel show as pictures in the field while typing, and in the sent bubble', async () => {
-  // 辩论社's history is short and mostly text
-  const { page } = await openGroupChat('辩论社');
+  const { page } = await openGroupChat();
   const chat = page.getByTestId('group-chat');
   const list = chat.getByTestId('message-list');
   const field = chat.getByTestId('chat-text-field');
