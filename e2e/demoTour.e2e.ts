@@ -219,8 +219,20 @@ async function tour(page: Page): Promise<void> {
   for (const card of SEEDED_CARDS) {
     road = `group chat card ${card.name}`;
     const row = chat.locator(`[data-kit="chat-card"][data-card="${card.kind}"]`).filter({ hasText: card.text });
-    await scrollUntil(chat.getByTestId('message-list'), row);
-    await row.scrollIntoViewIfNeeded();
+    // the virtual list may draw the card anew while it is brought into view: until it stays
+    await expect
+      .poll(
+        async () => {
+          await scrollUntil(chat.getByTestId('message-list'), row);
+          return row
+            .first()
+            .scrollIntoViewIfNeeded({ timeout: 2000 })
+            .then(() => true)
+            .catch(() => false);
+        },
+        { timeout: 30000 },
+      )
+      .toBe(true);
     if (card.name === 'post') await look(page, 'group-chat-cards');
     await pastRepeatWindow(page);
     const layers = page.locator('.nav-layer');
