@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openApp, screenshot, withBrowser } from './browser';
+import { openApp, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -69,4 +69,22 @@ test('the leader asks a member to amend an entry through its "操作" sheet and 
   await page.getByText('提示成功', { exact: true }).waitFor();
   await sheet.waitFor({ state: 'detached' });
   await screenshot(page, 'act-entry-notice');
+});
+
+test('the leader edits an activity that has not started from its "更多" menu: "编辑" opens the editor with it', async () => {
+  const page = await openApp(browser(), '', { disclaimerAccepted: true });
+  await page.waitForFunction(() => Boolean((window as DemoWindow).demo?.openRoute), null, { timeout: 20000 });
+  await page.locator('.nav-layer[data-phase=idle]').first().waitFor({ timeout: 20000 });
+  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/actDetail', { actId: 'a1006' }));
+  const detail = page.getByTestId('act-detail-page');
+  await detail.getByText('十渡溯溪一日游', { exact: true }).waitFor();
+  await detail.getByTestId('operate-menu-button').click();
+  const menu = page.getByTestId('operate-menu');
+  expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['分享', '导出', '编辑', '删除', '置顶']);
+  await menu.getByText('编辑', { exact: true }).click();
+  const editor = page.locator('.nav-layer[data-route="CreateAndEditActivityPage"]');
+  const title = editor.getByTestId('act-editor-title').locator('input, textarea').first();
+  await expect.poll(() => title.inputValue(), { timeout: 15000 }).toBe('十渡溯溪一日游');
+  await settled(page);
+  await screenshot(page, 'act-edit-from-menu');
 });

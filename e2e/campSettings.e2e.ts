@@ -5,11 +5,12 @@ const browser = withBrowser();
 
 type Demo = { openRoute(name: string, args?: unknown): void };
 
-test('the owner renames a camp from the group settings and the hub shows the saved name', async () => {
+test('a manager renames a camp from the camp group settings and the hub shows the saved name', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
   const main = page.getByTestId('app-home-page');
   await main.getByTestId('tab-1').click();
-  await main.getByTestId('group-row-cell').filter({ hasText: '周末徒步' }).first().click();
+  // the demo's camp group, which the member manages
+  await main.getByTestId('group-row-cell').filter({ hasText: '辩论社' }).first().click();
   const chat = page.getByTestId('group-chat');
   await chat.waitFor({ timeout: 15000 });
   await page.getByTestId('chat-settings').click();

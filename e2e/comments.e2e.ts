@@ -152,7 +152,9 @@ test('a comment the list cannot read is left out; the others show, with no messa
   await settled(page);
   expect(await rows.count()).toBe(1);
   expect(await rows.first().textContent()).toContain('照片拍得真好看');
-  expect(await page.getByText('北线我去年走过', { exact: false }).count()).toBe(0);
+  // on the post's page (the covered home preview may quote the comment from the group's chat)
+  const post = page.locator('.nav-layer[data-route="/artDetail"]');
+  expect(await post.getByText('北线我去年走过', { exact: false }).count()).toBe(0);
   expect(await page.getByTestId('toast').count()).toBe(0);
   await screenshot(page, 'comments-one-unreadable');
   await page.context().close();

@@ -59,7 +59,7 @@ test('the home tab recommends groups in two orders, and its search finds a group
   const overall = main.getByTestId('recommend-list-0');
   await overall.getByTestId('recommend-cell').first().waitFor({ timeout: 15000 });
   expect(await overall.getByTestId('cell-tag').allTextContents()).toEqual(['普通群', '阵营群', '匿名群', '匿名群']);
-  expect(await overall.getByTestId('camp-share').allTextContents()).toEqual(['支持率55%', '支持率45%']);
+  expect(await overall.getByTestId('camp-share').allTextContents()).toEqual(['支持率60%', '支持率40%']);
   await settled(page);
   await screenshot(page, 'home-recommend');
   await main.getByTestId('recommend-order-1').click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { openSignedIn, withBrowser } from './browser';
 
 const browser = withBrowser();
@@ -52,7 +52,24 @@ test.each<[string, (page: Page) => Promise<void>]>([
     async (page) => {
       await page.evaluate(() => (window as unknown as DemoWindow).demo.openRoute('/myPublishsPage'));
       const cell = page.locator('[data-testid="post-cell"][data-kind="post"]').first();
-      await cell.waitFor({ timeout: 20000 });
+      // the member's newest publications are topics with tall pictures: the post comes into view further down
+      await page.locator('[data-testid="post-cell"]').first().waitFor({ timeout: 20000 });
+      await expect
+        .poll(
+          async () => {
+            if ((await cell.count()) > 0) return true;
+            await page
+              .locator('.nav-layer')
+              .last()
+              .getByTestId('virtuoso-scroller')
+              .first()
+              .evaluate((el) => el.scrollBy(0, 300));
+            return false;
+          },
+          { timeout: 20000 },
+        )
+        .toBe(true);
+      await cell.scrollIntoViewIfNeeded();
       await cell.getByTestId('post-cell-menu-button').tap();
       await page.getByTestId('post-cell-menu').getByRole('menuitem', { name: '删除' }).tap();
       await confirmDelete(page);

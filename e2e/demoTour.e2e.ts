@@ -124,6 +124,49 @@ async function openPage(page: Page, name: string, args: Record<string, unknown>)
   ] as const);
 }
 
+/** The own group's latest seeded line: the home preview and the chat end with it. */
+const LAST_LINE = '周六七点半北门见，别迟到';
+
+/** The cards of the own group's history, one of each kind, and a text of the page each opens. */
+const SEEDED_CARDS: { name: string; kind: string; text: string; tap: string; shows: string; sheet?: string }[] = [
+  { name: 'post', kind: 'share', text: '春天的第一场徒步', tap: 'share-card', shows: '从香山到八大处' },
+  { name: 'activity', kind: 'share', text: '周六香山徒步', tap: 'share-card', shows: '周六香山徒步' },
+  { name: 'topic', kind: 'share', text: '周末更想爬山还是看展？', tap: 'share-card', shows: '去爬山' },
+  { name: 'group', kind: 'group', text: '读书会', tap: 'group-card', shows: '一个月一本书' },
+  {
+    name: 'comment',
+    kind: 'comment',
+    text: '记得带登山杖',
+    tap: 'comment-text',
+    shows: '从香山到八大处',
+    sheet: '北线我去年走过',
+  },
+  {
+    name: 'reply',
+    kind: 'reply',
+    text: '这次会提醒大家',
+    tap: 'comment-text',
+    shows: '从香山到八大处',
+    sheet: '好的，这次会提醒大家',
+  },
+];
+
+/** Scrolls the chat up until `target` is drawn (older pages come in at the top). */
+async function scrollUntil(list: Locator, target: Locator): Promise<void> {
+  await scrollBy(list, 1e6);
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        // steps shorter than the view, so a row is drawn on the way
+        await scrollBy(list, -250);
+        return false;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
+}
+
 test('the demo tour walks every main road on the default demo data', { timeout: 240000 }, async () => {
   const page = await openSignedIn(browser(), 'ready');
   watch(page);
@@ -143,7 +186,7 @@ async function tour(page: Page): Promise<void> {
 
   road = 'tabs';
   // the last group's live preview shows its seeded talk
-  await page.getByTestId('home-chat-cell').filter({ hasText: '晚安～' }).first().waitFor({ timeout: 15000 });
+  await page.getByTestId('home-chat-cell').filter({ hasText: LAST_LINE }).first().waitFor({ timeout: 15000 });
   await look(page, 'home');
   await main.getByText('推荐', { exact: true }).first().click();
   await page.getByTestId('camp-banner').first().waitFor({ timeout: 15000 });
@@ -151,6 +194,9 @@ async function tour(page: Page): Promise<void> {
   await look(page, 'recommend');
   await main.getByTestId('tab-1').click();
   await expect.poll(() => main.getByTestId('group-row').count(), { timeout: 15000 }).toBe(3);
+  // each group's row shows its own latest line
+  const previews = await main.getByTestId('group-row-preview').allTextContents();
+  expect(new Set(previews).size, previews.join(' | ')).toBe(3);
   await look(page, 'groups');
   await main.getByTestId('tab-2').click();
   await expect.poll(() => page.getByTestId('talk-row').count(), { timeout: 15000 }).toBeGreaterThan(0);
@@ -160,37 +206,59 @@ async function tour(page: Page): Promise<void> {
 
   road = 'group chat';
   await main.getByTestId('tab-1').click();
-  await main.getByTestId('group-row').first().click();
+  await main.getByTestId('group-row').filter({ hasText: '周末徒步' }).click();
   const chat = page.getByTestId('group-chat');
-  await chat.getByText('晚安～').first().waitFor({ timeout: 15000 });
+  await chat.getByText(LAST_LINE).first().waitFor({ timeout: 15000 });
   await look(page, 'group-chat');
-  // further up: the cards, a quote and the notices of its history
-  const cards = chat.locator('[data-kit="share-card"]');
-  // the cards met on the way up: an older page put on top may carry the view past one of them
-  const met = new Set<string>();
-  await expect
-    .poll(
-      async () => {
-        for (const card of await cards.allTextContents()) met.add(card);
-        const drawn = await cards.count();
-        // steps shorter than the view, so one card stays drawn while the next comes in
-        if (met.size < 2 || drawn === 0)
-          await chat.getByTestId('message-list').evaluate((list) => {
-            for (const el of [list, ...list.querySelectorAll('*')])
-              if (el.scrollHeight > el.clientHeight) el.scrollTop -= 200;
-          });
-        return drawn > 0 ? met.size : 0;
-      },
-      { timeout: 15000 },
-    )
-    .toBe(2);
-  await cards.first().scrollIntoViewIfNeeded();
-  await look(page, 'group-chat-cards');
   // every picture message of the history draws its picture; no code outside the emoji table reaches a bubble
   const history = await scanChat(chat.getByTestId('message-list'));
   expect(history.pictures, 'picture messages drawn').toBeGreaterThan(0);
   expect(history.broken, 'picture messages without a loaded picture').toBe(0);
   expect(history.codes, 'emoji codes shown as text').toEqual([]);
+  // each card kind the history holds opens its own page, and the chat is there again after its back arrow
+  for (const card of SEEDED_CARDS) {
+    road = `group chat card ${card.name}`;
+    const row = chat.locator(`[data-kit="chat-card"][data-card="${card.kind}"]`).filter({ hasText: card.text });
+    // the virtual list may draw the card anew while it is brought into view: until it stays
+    await expect
+      .poll(
+        async () => {
+          await scrollUntil(chat.getByTestId('message-list'), row);
+          return row
+            .first()
+            .scrollIntoViewIfNeeded({ timeout: 2000 })
+            .then(() => true)
+            .catch(() => false);
+        },
+        { timeout: 30000 },
+      )
+      .toBe(true);
+    if (card.name === 'post') await look(page, 'group-chat-cards');
+    await pastRepeatWindow(page);
+    const layers = page.locator('.nav-layer');
+    const before = await layers.count();
+    await row.locator(`[data-kit="${card.tap}"]`).first().click();
+    await expect.poll(() => layers.count(), { timeout: 15000 }).toBeGreaterThan(before);
+    const opened = layers.nth(before);
+    await opened.getByText(card.shows).first().waitFor({ timeout: 15000 });
+    // a comment's card opens the post with that comment's sheet over it
+    if (card.sheet)
+      await layers
+        .nth(before + 1)
+        .getByText(card.sheet)
+        .first()
+        .waitFor({ timeout: 15000 });
+    await look(page, `card-${card.name}`);
+    // back to the chat: the sheet's close, then the page's own back arrow (named 返回 or back)
+    for (let open = await layers.count(); open > before; open = await layers.count()) {
+      await layers
+        .nth(open - 1)
+        .getByRole('button', { name: /^(返回|back|关闭)$/ })
+        .first()
+        .click();
+      await expect.poll(() => layers.count(), { timeout: 15000 }).toBe(open - 1);
+    }
+  }
 
   road = 'own message';
   // the member's own new message is the member's: by name on the home preview and in the reopened chat

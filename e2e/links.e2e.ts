@@ -88,25 +88,28 @@ test('a copied invitation shows its group card over the blurred page on resume, 
   await demo(
     page,
     (d, text) => d.setClipboard(text),
-    '阿青邀请你加入「周末徒步」 https://h5.qvlapp.com/invite?groupInvitationCode=G12H2KQ&invitePeople=QV3A7N 复制打开',
+    '阿青邀请你加入「甜咸粽子党」 https://h5.qvlapp.com/invite?groupInvitationCode=G35H2KQ&invitePeople=QV3A7N 复制打开',
   );
   await demo(page, (d) => d.setLifecycle('resumed'));
   await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'AppHomeInputGroupPage']);
   expect(await page.getByTestId('invite-title').textContent()).toBe('阿青邀请您入群');
-  expect(await page.getByTestId('invite-group').textContent()).toBe('周末徒步');
+  expect(await page.getByTestId('invite-group').textContent()).toBe('甜咸粽子党');
   expect(await page.getByTestId('invite-tag').textContent()).toBe('阵营群');
   expect(await page.getByTestId('invite-action').textContent()).toBe('加入');
   const blur = await page.getByTestId('route-barrier').evaluate((el) => getComputedStyle(el).backdropFilter);
   expect(blur).toBe('blur(5px)');
   expect(await demo(page, (d) => d.clipboardText())).toBe('');
   await settledShot(page, 'links-invite');
-  // A camp group is joined on the join page; once it closes, the member's groups hold it and its chat opens.
+  // A camp group is joined on the join page; left without joining, the member's groups do not hold it, so the
+  // card stays and opens no chat.
   await page.getByTestId('invite-action').click();
   await expect
     .poll(() => pages(page), { timeout: 15000 })
     .toEqual(['/index', 'AppHomeInputGroupPage', 'JoinGroupPage']);
   await page.locator('.nav-layer[data-phase]:last-child').getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'IntrestGroipChatPage']);
+  await expect.poll(() => pages(page), { timeout: 15000 }).toEqual(['/index', 'AppHomeInputGroupPage']);
+  await settled(page);
+  expect(await pages(page)).toEqual(['/index', 'AppHomeInputGroupPage']);
   await page.context().close();
 });
 

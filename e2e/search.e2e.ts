@@ -42,11 +42,12 @@ test('the topic picker: the search band stays inside its white bar and every top
   if (!bar || !band) throw new Error('no app bar or search band');
   expect(band.y).toBeGreaterThanOrEqual(bar.y);
   expect(band.y + band.height).toBeLessThanOrEqual(bar.y + bar.height);
-  // the recommended topics are a vote and a PK topic: both marks are pictures that load
+  // the recommended topics are two PK topics and a vote: both marks are pictures that load
   const marks = picker.getByTestId('sim-topic').locator('img');
   expect(await marks.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
     'assets/images/icon/pk@2x.png',
     'assets/images/icon/voting@2x.png',
+    'assets/images/icon/pk@2x.png',
   ]);
   await expect
     .poll(() => marks.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))

@@ -33,8 +33,10 @@ test("the member's topics: a topic the list cannot read is left out; the other's
   const list = page.getByTestId('topic-list');
   await list.getByTestId('topic-vote-cell').waitFor({ timeout: 15000 });
   await settled(page);
-  expect(await list.getByTestId('topic-pk-cell').count()).toBe(0);
-  expect(await list.locator('[data-testid^="topic-"][data-testid$="-cell"]').count()).toBe(1);
+  // the demo's topics: the PK 9901 (unreadable here), the vote 9902 and the PK 9903
+  await expect.poll(() => list.getByTestId('topic-pk-cell').count()).toBe(1);
+  expect(await list.getByTestId('topic-pk-cell').textContent()).not.toContain('周末更想爬山还是看展？');
+  expect(await list.locator('[data-testid^="topic-"][data-testid$="-cell"]').count()).toBe(2);
   await screenshot(page, 'topic-list-one-unreadable');
   await list.getByTestId('topic-vote-cell').click();
   await page.getByTestId('voting-details-page').getByText('六月共读哪一本？').first().waitFor({ timeout: 15000 });

@@ -36,6 +36,7 @@ const FROM_DATA = [
   ['橘', DEFAULT_COLOR],
   ['入', DEFAULT_COLOR],
   ['群', DEFAULT_COLOR],
+  ['木', DEFAULT_COLOR],
 ];
 
 function sources(dir) {

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_API_PATH } from '../config/settings';
 import { MyPushModel } from '../models/myPushModel';
 import { withTestServer } from './testServer';
-import { ageOf, starSignOf } from './handlers/samples';
+import { ageOf, DEMO_MEMBER, starSignOf } from './handlers/samples';
+import { demoImSeeds } from './imSeed';
 
 withTestServer({ onUnhandledRequest: 'error' });
 
@@ -16,7 +17,7 @@ async function get(path: string, query: Record<string, string | number> = {}): P
   return ((await r.json()) as Json).data;
 }
 
-async function post(path: string, form: Record<string, string | number>, json = false): Promise<unknown> {
+async function post(path: string, form: Record<string, unknown>, json = false): Promise<unknown> {
   const body = json
     ? JSON.stringify(form)
     : new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString();
@@ -202,5 +203,255 @@ describe('the demo story', () => {
       expect(days.length).toBeGreaterThan(0);
       for (const d of days) expect(String(d.datetime).slice(0, 10) > today).toBe(true);
     }
+  });
+});
+
+/** The demo groups, and the kinds the README gives them (0 normal, 1 camp group). */
+const GROUPS = [
+  { id: 12, name: '周末徒步', type: 0 },
+  { id: 15, name: '读书会', type: 0 },
+  { id: 21, name: '辩论社', type: 1 },
+];
+
+const seeds = demoImSeeds(DEMO_MEMBER.easeMob);
+const historyOf = (id: number) => seeds.find((s) => s.id === `qvg${id}`)?.messages ?? [];
+/** The cards a group's history holds, as their parameters. */
+const CARD_KINDS = ['51', '15', '5', '11', '12'];
+const cardsOf = (id: number): Record<string, string>[] =>
+  historyOf(id).flatMap((m) =>
+    m.body.type === 'custom' && CARD_KINDS.includes(String(m.body.params?.pushType))
+      ? [Object.fromEntries(Object.entries(m.body.params ?? {}).map(([k, v]) => [k, String(v)]))]
+      : [],
+  );
+const allCards = () => GROUPS.flatMap((g) => cardsOf(g.id));
+const textsOf = (id: number) => historyOf(id).flatMap((m) => (m.body.type === 'text' ? [m.body.content] : []));
+
+const detailOf = async (postId: string) => (await post('/activity/getActivityDetail', { postId })) as Json;
+const homeActivities = async (familyId: number) =>
+  (await timeline(familyId)).publishResults.flatMap((x) => (x.activityResult ? [x.activityResult as Json] : []));
+const banner = async (groupId: number) =>
+  (await get('/activity/getGroupActivityList', { groupId, pageNum: 1, pageSize: 30 })) as Json[];
+const myGroups = async () => (await get('/member/group/findMyGroup')) as Json[];
+const settingsOf = async (groupId: number) =>
+  ((await get('/group/setting/getGroupSettingCampResult', { groupId })) as Json & { groupSettingCommonInfo: Json })
+    .groupSettingCommonInfo;
+const commentsOf = async (postId: string) =>
+  (await post('/comment/getPageListCommonForType', { id: postId, type: 2, pageNum: 1, pageSize: 100 }, true)) as Json[];
+const likeList = async (type: number) =>
+  (await get('/message/findLikeList', { type, browseId: '', pageSize: 20 })) as Json[];
+
+describe('the demo story across screens', () => {
+  it('gives each group a chat history of its own, ending with its own line at its own time', () => {
+    const lasts = GROUPS.map((g) => historyOf(g.id).at(-1));
+    expect(new Set(lasts.map((m) => (m?.body.type === 'text' ? m.body.content : ''))).size).toBe(GROUPS.length);
+    expect(new Set(lasts.map((m) => m?.serverTime)).size).toBe(GROUPS.length);
+    const [hiking, reading, debating] = GROUPS.map((g) => new Set(textsOf(g.id)));
+    for (const [a, b] of [
+      [hiking, reading],
+      [hiking, debating],
+      [reading, debating],
+    ] as const)
+      expect([...a!].filter((t) => b!.has(t))).toEqual([]);
+  });
+
+  it("seeds every card kind a chat can hold in the member's own group, each naming what exists", async () => {
+    const kinds = cardsOf(12).map((c) => (c.pushType === '15' && c.subType === '3' ? 'activity' : c.pushType));
+    expect(new Set(kinds)).toEqual(new Set(['15', 'activity', '5', '51', '11', '12']));
+    for (const c of allCards()) {
+      const what = `${c.pushType} ${c.targetId ?? c.userCommentId}`;
+      if (c.pushType === '51') {
+        expect((await timeline(Number(c.targetId))).familyName, what).toBe(c.groupName);
+        expect(c.groupType, what).toBe(String(GROUPS.find((g) => String(g.id) === c.targetId)?.type));
+      } else if (c.pushType === '15' && c.subType === '3') {
+        const d = await detailOf(c.targetId!);
+        expect([c.title, c.author, c.cnt], what).toEqual([d.activetyTitle, d.memberNickName, String(d.joinCount)]);
+      } else if (c.pushType === '15') {
+        const d = (await get(`/post/findPostDes/${c.targetId}`)) as Json & { post: Json };
+        expect([c.title, c.author, c.cnt], what).toEqual([d.post.title, d.publisherName, String(d.likeNumber)]);
+      } else if (c.pushType === '5') {
+        const d = (await get('/topic/getTopicDes', { topicId: c.targetId! })) as Json;
+        expect([c.title, c.author], what).toEqual([d.title, d.memberName]);
+      } else {
+        const thread = (await commentsOf(c.commentForPostId!)).flatMap((x) => [
+          x,
+          ...((x.childDetail as Json[]) ?? []),
+        ]);
+        const shared = thread.find((x) => x.userCommentId === c.userCommentId);
+        expect(shared?.commentContent, what).toBe(c.commentContent);
+      }
+    }
+  });
+
+  it.each(GROUPS)("names in $name's chat banner exactly the activities its home page shows", async ({ id }) => {
+    const shown = await banner(id);
+    const home = await homeActivities(id);
+    expect(shown.map((a) => a.activityId).sort()).toEqual(home.map((a) => a.activityId).sort());
+    const identity = (await get('/member/group/findMyInfoByGroupId', { groupId: id })) as Json;
+    expect(identity.activityTotal).toBe(shown.filter((a) => a.activityForStatus === 1).length);
+    for (const a of shown) {
+      // every activity of the strip opens, and counts its participants as its detail does
+      const d = await detailOf(String(a.activityId));
+      expect([d.activetyTitle, d.joinCount], String(a.activityId)).toEqual([a.activityName, a.joinCount]);
+      expect(a.joinUserIcon as Json[]).toHaveLength(Number(a.joinCount));
+    }
+  });
+
+  it.each(['a1001', 'a1002', 'a1003', 'a1004', 'a1005', 'a1006'])(
+    'tells %s with one leader and one participation count on its detail, its card and its lists',
+    async (postId) => {
+      const d = await detailOf(postId);
+      const card = (await homeActivities(Number(d.groupId))).find((a) => a.activityId === postId);
+      expect([card?.userNickName, card?.joinCount]).toEqual([d.memberNickName, d.joinCount]);
+      const joined = (await post('/activity/getActivityJoinList', { postId, pageNum: 1, pageSize: 50 })) as Json[];
+      expect(joined).toHaveLength(Number(d.joinCount));
+      // the 已参与 tab marks each of its rows as having taken part
+      for (const r of joined) expect(r.userJoinStatus).toBe(2);
+    },
+  );
+
+  it('offers an activity the member leads that has not started, so its 更多 menu offers 编辑', async () => {
+    const mine = (await get('/myFamily/findMyPush', { type: 5, pageNum: 1, pageSize: 20 })) as Json[];
+    const details = await Promise.all(mine.map((m) => detailOf(String((m.activityResult as Json).activityId))));
+    expect(details.some((d) => d.isLeader === 1 && d.activityStatus === 0)).toBe(true);
+  });
+
+  it('tells each footprint as its own page tells it', async () => {
+    const prints = (await get('/foot/getMyFootPageList', { pageNum: 1, pageSize: 20 })) as Json[];
+    expect(prints.length).toBeGreaterThan(0);
+    for (const f of prints) {
+      if (f.postResult) {
+        const p = f.postResult as Json;
+        const d = (await get(`/post/findPostDes/${p.postId}`)) as Json & { post: Json };
+        expect([p.userNickName, p.postContent, p.likeCount, p.collectCnt], String(p.postId)).toEqual([
+          d.publisherName,
+          d.post.mobileContent,
+          d.likeNumber,
+          d.numberOfCollections,
+        ]);
+      } else if (f.topicResult) {
+        const t = f.topicResult as Json;
+        const d = (await get('/topic/getTopicDes', { topicId: String(t.topicForId) })) as Json;
+        expect([t.memberNickName, t.topicForTitle]).toEqual([d.memberName, d.title]);
+      } else {
+        const a = f.activityResult as Json;
+        const d = await detailOf(String(a.activityId));
+        expect([a.userNickName, a.activityTitle, a.joinCount]).toEqual([
+          d.memberNickName,
+          d.activetyTitle,
+          d.joinCount,
+        ]);
+      }
+    }
+  });
+
+  it("lists in 我的发布 only what the member published, and the own profile's 动态 the same", async () => {
+    const publications = (await get('/myFamily/findMyPush', { type: 0, pageNum: 1, pageSize: 50 })) as Json[];
+    const profile = (await get('/myFamily/findMyPush', {
+      type: 0,
+      pageNum: 1,
+      pageSize: 50,
+      memberId: DEMO_MEMBER.userId,
+    })) as Json[];
+    expect(profile).toEqual(publications);
+    for (const item of publications) {
+      const part = (item.postResult ?? item.topicResult ?? item.activityResult) as Json;
+      expect(part.userId, String(part.postId ?? part.topicForId ?? part.activityId)).toBe(DEMO_MEMBER.userId);
+    }
+  });
+
+  it.each(GROUPS)('gives $name one kind, one pin and one role on every screen', async ({ id, type }) => {
+    const row = (await myGroups()).find((g) => g.groupId === id)!;
+    const home = await timeline(id);
+    const info = (await get('/member/group/findGroupTypeInfo', { groupId: id })) as Json;
+    const settings = await settingsOf(id);
+    const identity = (await get('/member/group/findMyInfoByGroupId', { groupId: id })) as Json;
+    const members = (await get('/group/setting/getGroupUserList', { groupId: id, pageNum: 1, pageSize: 60 })) as Json[];
+    expect([row.groupType, home.groupType, info.groupType]).toEqual([type, type, type]);
+    expect(row.topFlag).toBe(settings.topFlag);
+    const own = members.find((m) => m.memberId === DEMO_MEMBER.userId);
+    expect([identity.groupRole, own?.groupRole]).toEqual([settings.userRoleForGroup, settings.userRoleForGroup]);
+    expect(members.filter((m) => m.groupRole === 1)).toHaveLength(1);
+  });
+
+  it('draws a group pinned in the list exactly while its 置顶群 switch is on', async () => {
+    for (const topType of [0, 1]) {
+      await post('/group/setting/topGroup', { groupId: 15, topType });
+      const row = (await myGroups()).find((g) => g.groupId === 15)!;
+      expect([row.topFlag, (await settingsOf(15)).topFlag]).toEqual([topType, topType]);
+    }
+    await post('/group/setting/topGroup', { groupId: 15, topType: 0 });
+  });
+
+  it("names the camp group's camps alike on its card, its join page and its settings", async () => {
+    const settings = (await get('/group/setting/getGroupSettingCampResult', { groupId: 21 })) as { campList: Json[] };
+    const titles = settings.campList.map((c) => c.campTitle);
+    expect(titles.length).toBeGreaterThan(1);
+    const feed = (await get('/home/getListForComplex', { pageNum: 1, pageSize: 10 })) as { comprehensiveList: Json[] };
+    const card = feed.comprehensiveList.find((g) => g.groupId === 21)!;
+    const join = (await get('/member/group/findGroupTypeInfo', { groupId: 21 })) as Json;
+    expect((card.campGroupContents as Json[]).map((c) => c.campTitle)).toEqual(titles);
+    expect((join.campCroupContentList as Json[]).map((c) => c.campTitle)).toEqual(titles);
+    const ratios = (card.campGroupContents as Json[]).map((c) => Number(c.campRatio));
+    expect(ratios.reduce((a, b) => a + b, 0)).toBeCloseTo(1);
+  });
+
+  it('lists two members as liking each other exactly when each is in the other list, as the profile tells it', async () => {
+    const likeMe = await likeList(1);
+    const iLike = await likeList(2);
+    const inMine = new Set(iLike.map((r) => r.userId));
+    const inTheirs = new Set(likeMe.map((r) => r.userId));
+    for (const r of likeMe) expect(r.mutual, String(r.name)).toBe(inMine.has(r.userId) ? 1 : 0);
+    for (const r of iLike) expect(r.mutual, String(r.name)).toBe(inTheirs.has(r.userId) ? 1 : 0);
+    for (const r of [...likeMe, ...iLike]) {
+      const page = (await get('/member/index/personalPage', { memberId: Number(r.userId) })) as Json;
+      expect(page.likeFlag, String(r.name)).toBe(inMine.has(r.userId) ? 1 : 0);
+    }
+    const own = (await get('/member/index/personalPage', { memberId: DEMO_MEMBER.userId })) as Json;
+    expect(own.likedCount).toBe(likeMe.length);
+  });
+
+  it.each([
+    ['post', '8801'],
+    ['post', '8802'],
+    ['topic', '9901'],
+    ['topic', '9902'],
+  ])('dates every like, collection and vote of %s %s after it was published', async (kind, id) => {
+    const [path, key, created] =
+      kind === 'post'
+        ? [
+            '/post/getPostCollectionsAndLikes',
+            'postId',
+            ((await get(`/post/findPostDes/${id}`)) as { post: Json }).post,
+          ]
+        : ['/topic/getTopicCollectionsAndLikes', 'topicId', (await get('/topic/getTopicDes', { topicId: id })) as Json];
+    const since = String(created.createdTime);
+    const rows = [
+      ...((await get(path, { [key]: id, type: 1, pageNum: 1, pageSize: 50 })) as Json[]),
+      ...((await get(path, { [key]: id, type: 2, pageNum: 1, pageSize: 50 })) as Json[]),
+    ].map((r) => String(r.participationTime));
+    if (kind === 'topic') {
+      const options = ((created.pk as Json).select as Json[]).map((o) => o.seq);
+      for (const seq of options) {
+        const votes = (await get('/topic/voteDetail', { topicId: id, seq: Number(seq), pageNum: 1, pageSize: 50 })) as {
+          recordList: Json[];
+        };
+        rows.push(...votes.recordList.map((v) => String(v.ct)));
+      }
+    }
+    expect(rows.length).toBeGreaterThan(0);
+    for (const at of rows) expect(at > since, `${at} after ${since}`).toBe(true);
+  });
+
+  it('keeps a day added as yearly a yearly day', async () => {
+    await post(
+      '/calendar/addAnAnniversary',
+      {
+        groupId: 15,
+        calendars: [{ label: '读书会生日', datetime: '2026-01-01', type: '0', calendarType: 1 }],
+      },
+      true,
+    );
+    const days = (await get('/calendar/findMyFamilyCalendar', { groupId: 15 })) as Json[];
+    expect(days.find((d) => d.label === '读书会生日')).toMatchObject({ calendarType: 1, eachYearType: 1 });
   });
 });

@@ -1,8 +1,18 @@
 // The demo IM's history: what the demo groups and a few members said before the member opened the
 // app, told with the same people, groups, posts and activities as the demo backend.
+import type { ImJson } from '../platform/im/ImClient';
 import type { ImConversationSeed, ImMessageInit } from '../platform/im/ImControl';
-import { activities, posts } from './handlers/contentSamples';
-import { DEMO_MEMBER, demoGroups, demoPeople, demoPicture } from './handlers/samples';
+import { activityLeaderOf, activityOf, commentOf, participantsOf, postOf, topicOf } from './handlers/contentSamples';
+import {
+  DEMO_MEMBER,
+  type DemoGroupRecord,
+  demoCampOf,
+  demoGroupOf,
+  demoGroups,
+  demoPeople,
+  demoPersonOf,
+  demoPicture,
+} from './handlers/samples';
 
 type Person = { userId: number; nickName: string; icon: string; easeMob: string };
 
@@ -14,11 +24,14 @@ function wholeAddress(file: string): string {
 }
 const MINUTE = 60000;
 
-function userInfo(p: Person, role = 3): Record<string, string | number | null> {
+/** The identity a member's message carries in a group: the member's role and, in a camp group, camp. */
+function userInfo(group: DemoGroupRecord, p: Person): Record<string, string | number | null> {
+  const camp = demoCampOf(group, p.userId);
+  const role = p.userId === group.leaderId ? 1 : p.userId === DEMO_MEMBER.userId ? group.myRole : 3;
   return {
-    campColorNumber: null,
-    campId: null,
-    campTitle: null,
+    campColorNumber: camp?.campColorNumber ?? null,
+    campId: camp?.campId ?? null,
+    campTitle: camp?.campTitle ?? null,
     groupRole: role,
     userEaseMobName: p.easeMob,
     userIcon: p.icon,
@@ -28,34 +41,54 @@ function userInfo(p: Person, role = 3): Record<string, string | number | null> {
   };
 }
 
-/** The history of one demo group: a few dozen mixed messages from several members, oldest first. */
-function groupHistory(group: (typeof demoGroups)[number], me: Person, now: number): ImMessageInit[] {
-  const to = `qvg${group.familyId}`;
-  const people: Person[] = demoPeople.slice(0, 4);
-  let seq = 0;
-  const out: ImMessageInit[] = [];
-  const at = () => now - (60 - seq) * MINUTE;
-  const push = (who: Person, body: ImMessageInit['body'], extra: Partial<ImMessageInit> = {}) => {
-    seq++;
-    const own = who.easeMob === me.easeMob;
-    out.push({
+/** Writes one group's history, oldest first; the lines of each group are its own (see `GROUP_TALKS`). */
+class GroupHistory {
+  readonly out: ImMessageInit[] = [];
+  private seq = 0;
+  private readonly to: string;
+
+  constructor(
+    readonly group: DemoGroupRecord,
+    readonly me: Person,
+  ) {
+    this.to = `qvg${group.familyId}`;
+  }
+
+  /** The id the next message gets (a quote names the one before it). */
+  lastId(): string {
+    return `seed-${this.group.familyId}-${this.seq}`;
+  }
+
+  private push(who: Person, body: ImMessageInit['body'], attributes: Record<string, ImJson> = {}): void {
+    this.seq++;
+    const own = who.easeMob === this.me.easeMob;
+    this.out.push({
       from: who.easeMob,
-      to,
+      to: this.to,
       chatType: 'group',
-      msgId: `seed-${group.familyId}-${seq}`,
-      serverTime: at(),
+      msgId: this.lastId(),
+      serverTime: 0,
       body,
-      attributes: { userInfo: userInfo(who, own && group.self ? 1 : 3), ...(extra.attributes ?? {}) },
+      attributes: { userInfo: userInfo(this.group, who), ...attributes },
       direction: own ? 'send' : 'receive',
       isRead: true,
     });
-  };
-  const text = (who: Person, content: string) => push(who, { type: 'text', content });
+  }
+
+  text(who: Person, content: string): void {
+    this.push(who, { type: 'text', content });
+  }
+
+  /** A reply quoting the message before it. */
+  quote(who: Person, content: string, quoted: string): void {
+    this.push(who, { type: 'text', content }, { cite: { msgid: this.lastId(), content: quoted } });
+  }
+
   // the demo's pictures are small drawings, so the picture is its own thumbnail; a picture message names
   // its files by whole addresses, as the IM service does
-  const picture = (who: Person, file: string, displayName: string) => {
+  picture(who: Person, file: string, displayName: string): void {
     const address = wholeAddress(file);
-    push(who, {
+    this.push(who, {
       type: 'image',
       remotePath: address,
       thumbnailRemotePath: address,
@@ -63,104 +96,224 @@ function groupHistory(group: (typeof demoGroups)[number], me: Person, now: numbe
       height: 120,
       displayName,
     });
-  };
-  const notice = (params: Record<string, string>) => {
-    seq++;
-    out.push({
+  }
+
+  notice(params: Record<string, string>): void {
+    this.seq++;
+    this.out.push({
       from: 'qv_service',
-      to,
+      to: this.to,
       chatType: 'group',
-      msgId: `seed-${group.familyId}-${seq}`,
-      serverTime: at(),
+      msgId: this.lastId(),
+      serverTime: 0,
       body: { type: 'custom', event: '1001', params },
       isRead: true,
     });
-  };
-  const [a, b, c, d] = people as [Person, Person, Person, Person];
-  const post = posts.find((p) => p.group.familyId === group.familyId) ?? posts[0]!;
-  const act = activities.find((x) => x.group.familyId === group.familyId) ?? activities[0]!;
+  }
 
-  picture(d, demoPicture('春', '#8CC7A1'), 'chun.svg');
-  text(d, '今天路过公园，花都开了🌸');
-  text(b, '春天真好[太阳]');
-  text(a, '周末天气怎么样？');
-  text(c, '预报说晴，15 到 24 度');
-  text(me, '那就按原计划出发[强]');
-  notice({ pushType: '60', fromNickname: d.nickName });
-  text(a, `欢迎${d.nickName}加入「${group.familyName}」[玫瑰]`);
-  text(d, '大家好，新人报到[微笑]');
-  text(b, '欢迎欢迎！[鼓掌]');
-  text(me, `这周的安排我稍后发到群里 @${a.nickName}${MENTION_END}帮忙看一下`);
-  text(a, '好的，收到[OK]');
-  picture(c, demoPicture('山', '#6FBF8E'), 'shan.svg');
-  text(c, '上周拍的，分享给大家');
-  text(b, '好看！[强]');
-  const quoted = `seed-${group.familyId}-${seq}`;
-  push(
-    a,
-    { type: 'text', content: '同意，下次一起去' },
-    { attributes: { cite: { msgid: quoted, content: `${b.nickName}:好看！[强]` } } },
-  );
-  push(me, {
-    type: 'custom',
-    event: '1001',
-    params: {
+  private card(who: Person, params: Record<string, string>): void {
+    this.push(who, {
+      type: 'custom',
+      event: '1001',
+      params: { ...params, fromUid: String(who.userId), fromNickname: who.nickName, fromIcon: who.icon },
+    });
+  }
+
+  /** A shared post: its own title, picture, author and likes. */
+  sharePost(who: Person, postId: string): void {
+    const p = postOf(postId);
+    if (!p) return;
+    this.card(who, {
       pushType: '15',
-      targetId: post.postId,
-      title: post.title,
-      picture: post.images[0] ?? '',
-      author: post.author.nickName,
-      authorIcon: post.author.icon,
-      cnt: String(post.likes),
-      fromUid: String(me.userId),
-      fromNickname: me.nickName,
-    },
-  });
-  text(d, '这篇写得真好[爱心]');
-  push(a, {
-    type: 'custom',
-    event: '1001',
-    params: {
-      pushType: '5',
+      subType: '1',
+      targetId: p.postId,
+      title: p.title,
+      picture: p.images[0] ?? '',
+      author: p.author.nickName,
+      authorIcon: p.author.icon,
+      cnt: String(p.likes),
+    });
+  }
+
+  /** A shared activity: its leader and how many have taken part, as its detail counts them. */
+  shareActivity(who: Person, actId: string): void {
+    const a = activityOf(actId);
+    if (!a) return;
+    const leader = activityLeaderOf(a);
+    this.card(who, {
+      pushType: '15',
       subType: '3',
-      targetId: act.postId,
-      title: act.title,
-      picture: act.image,
-      author: a.nickName,
-      authorIcon: a.icon,
-      cnt: String(act.signedUp),
-      fromUid: String(a.userId),
-      fromNickname: a.nickName,
-    },
-  });
-  text(a, '活动开始报名了，感兴趣的点进去看看');
-  text(b, `我报名了 @${me.nickName}${MENTION_END}一起吗？`);
-  text(me, '一起！[呲牙]');
-  text(c, '发错群了，不好意思[捂脸]');
-  notice({ pushType: '18', fromNickname: a.nickName, desc: '活动' });
-  push(b, {
-    type: 'custom',
-    event: '1001',
-    params: {
+      targetId: a.postId,
+      title: a.title,
+      picture: a.image,
+      author: leader.nickName,
+      authorIcon: leader.icon,
+      cnt: String(participantsOf(a.postId).length),
+    });
+  }
+
+  /** A shared vote or PK topic (the demo's topics are the member's own). */
+  shareTopic(who: Person, topicId: string): void {
+    const t = topicOf(topicId);
+    if (!t) return;
+    this.card(who, {
+      pushType: '5',
+      subType: '2',
+      targetId: t.topicId,
+      title: t.title,
+      picture: t.backgroundImage,
+      author: DEMO_MEMBER.nickName,
+      authorIcon: DEMO_MEMBER.icon,
+      cnt: String(t.likes),
+    });
+  }
+
+  /** Another group's card: a tap opens that group's home page. */
+  shareGroup(who: Person, familyId: number): void {
+    const g = demoGroupOf(familyId);
+    if (!g) return;
+    this.card(who, {
       pushType: '51',
-      groupName: demoGroups[1]!.familyName,
-      picture: demoGroups[1]!.familyIcon,
-      groupType: '0',
-      groupId: String(demoGroups[1]!.familyId),
-      fromUid: String(b.userId),
-      fromNickname: b.nickName,
-    },
-  });
-  text(b, '顺便推荐一个群，喜欢读书的可以加');
-  text(d, '已加[耶]');
-  text(a, '晚安各位[月亮]');
-  text(c, '晚安～');
-  // spread over the last day, the newest a few minutes ago
-  out.forEach((m, i) => {
-    m.serverTime = now - (out.length - i) * 41 * MINUTE;
-  });
-  return out;
+      targetId: String(g.familyId),
+      groupId: String(g.familyId),
+      groupName: g.familyName,
+      picture: g.familyIcon,
+      groupType: String(g.groupType),
+    });
+  }
+
+  /** A comment of a post, shared: a tap opens the post at that comment. */
+  shareComment(who: Person, commentId: string): void {
+    const c = commentOf(commentId);
+    const p = c && postOf(c.targetId);
+    if (!c || !p) return;
+    this.card(who, {
+      pushType: '11',
+      type: '2',
+      commentForPostId: p.postId,
+      userCommentId: c.userCommentId,
+      commentContent: c.commentContent,
+      title: p.title,
+    });
+  }
+
+  /** A reply to a comment of a post, shared: the answered comment quoted under it. */
+  shareReply(who: Person, replyId: string): void {
+    const r = commentOf(replyId);
+    const answered = r?.fatherId ? commentOf(r.fatherId) : undefined;
+    const p = r && postOf(r.targetId);
+    if (!r || !answered || !p) return;
+    this.card(who, {
+      pushType: '12',
+      type: '2',
+      commentForPostId: p.postId,
+      userCommentId: r.userCommentId,
+      commentContent: r.commentContent,
+      title: p.title,
+      toNickname: answered.userNickName,
+      replyCommentContent: answered.commentContent,
+      replyCommentGraphCnt: String(answered.images.length),
+    });
+  }
 }
+
+const person = (userId: number): Person => demoPersonOf(userId);
+
+/**
+ * What each group talked about before the member opened the app, with the group's own people, posts,
+ * topics and activities; the own group's history holds every kind of card a chat can hold.
+ */
+const GROUP_TALKS: Record<number, (h: GroupHistory, me: Person) => void> = {
+  12: (h, me) => {
+    const [qing, lu, juzi, muzi] = [person(3), person(4), person(5), person(6)];
+    h.picture(lu, demoPicture('春', '#8CC7A1'), 'chun.svg');
+    h.text(lu, '今天路过公园，花都开了🌸');
+    h.text(juzi, '春天真好[太阳]');
+    h.text(qing, '周末天气怎么样？');
+    h.text(muzi, '预报说晴，15 到 24 度');
+    h.text(me, '那就按原计划出发[强]');
+    h.notice({ pushType: '60', fromNickname: muzi.nickName, fromUid: String(muzi.userId) });
+    h.text(qing, `欢迎${muzi.nickName}加入「${h.group.familyName}」[玫瑰]`);
+    h.text(muzi, '大家好，新人报到[微笑]');
+    h.text(me, `这周的安排我发到群里了 @${qing.nickName}${MENTION_END}帮忙看一下`);
+    h.shareActivity(me, 'a1001');
+    h.text(qing, '好的，收到[OK]');
+    h.notice({ pushType: '18', fromNickname: me.nickName, desc: '十渡溯溪一日游', targetId: 'a1006' });
+    h.shareActivity(me, 'a1006');
+    h.text(lu, `我报名了 @${me.nickName}${MENTION_END}溯溪鞋去哪买？`);
+    h.text(me, '迪卡侬就有，一百多[呲牙]');
+    h.picture(juzi, demoPicture('山', '#6FBF8E'), 'shan.svg');
+    h.text(juzi, '上周拍的，分享给大家');
+    h.text(lu, '好看！[强]');
+    h.quote(qing, '同意，下次一起去', `${lu.nickName}:好看！[强]`);
+    h.sharePost(me, '8801');
+    h.text(lu, '这篇写得真好[爱心]');
+    h.shareComment(qing, 'c1');
+    h.shareReply(me, 'c2');
+    h.shareTopic(me, '9901');
+    h.text(juzi, '投了爬山一票');
+    h.shareGroup(lu, 15);
+    h.text(lu, '顺便推荐一个群，喜欢读书的可以加');
+    h.text(muzi, '已加[耶]');
+    h.text(qing, '周六七点半北门见，别迟到[太阳]');
+  },
+  15: (h, me) => {
+    const [qing, lu, juzi, nan] = [person(3), person(4), person(5), person(7)];
+    h.text(qing, '这个月共读《额尔古纳河右岸》，大家进度如何？');
+    h.text(lu, '读到第三章了，鄂温克人的迁徙写得太动人');
+    h.text(nan, '我刚开始读[微笑]');
+    h.notice({ pushType: '60', fromNickname: nan.nickName, fromUid: String(nan.userId) });
+    h.text(qing, `欢迎${nan.nickName}加入「${h.group.familyName}」[玫瑰]`);
+    h.sharePost(lu, '8802');
+    h.text(juzi, '书单收藏了');
+    h.shareComment(juzi, 'c4');
+    h.text(me, '第二部分确实更精彩[强]');
+    h.notice({ pushType: '18', fromNickname: qing.nickName, desc: '共读活动', targetId: 'a1002' });
+    h.shareActivity(qing, 'a1002');
+    h.text(qing, '共读报名开始了，需要审核，记得写上联系方式');
+    h.shareTopic(me, '9902');
+    h.text(lu, '投了《长安的荔枝》');
+    h.picture(nan, demoPicture('书', '#B58ED6'), 'shu.svg');
+    h.text(nan, '今天到的书，封面好看');
+    h.quote(juzi, '这个版本我也有', `${nan.nickName}:今天到的书，封面好看`);
+    h.text(me, `@${qing.nickName}${MENTION_END}周日的分享几点开始？`);
+    h.text(qing, '晚上八点，线上见[OK]');
+  },
+  21: (h, me) => {
+    const [qing, juzi, muzi, nan] = [person(3), person(5), person(6), person(7)];
+    h.text(qing, '本周辩题定了：城市更适合年轻人生活吗？');
+    h.text(juzi, '我选正方[强]');
+    h.text(muzi, '那我去反方[呲牙]');
+    h.sharePost(qing, '2101');
+    h.text(me, '正反方报名在帖子里，周四截止');
+    h.shareTopic(me, '9903');
+    h.text(nan, '先投一票，反方加油');
+    h.picture(muzi, demoPicture('辩', '#E07676'), 'bian.svg');
+    h.text(muzi, '上次辩论的现场照片');
+    h.quote(juzi, '反方二辩的质询太精彩了', `${muzi.nickName}:上次辩论的现场照片`);
+    h.shareGroup(nan, 15);
+    h.text(nan, '辩完想读点书的可以来读书会');
+    h.text(me, `@${juzi.nickName}${MENTION_END}立论稿周三前发我看看`);
+    h.text(juzi, '没问题，今晚写完[OK]');
+  },
+};
+
+/** A group's history, spread over the time before `endsAt`. */
+function groupHistory(group: DemoGroupRecord, me: Person, endsAt: number, gap: number): ImMessageInit[] {
+  const h = new GroupHistory(group, me);
+  GROUP_TALKS[group.familyId]?.(h, me);
+  h.out.forEach((m, i) => {
+    m.serverTime = endsAt - (h.out.length - 1 - i) * gap * MINUTE;
+  });
+  return h.out;
+}
+
+/** When each group's talk ended (minutes before now) and how far apart its messages lie. */
+const GROUP_TIMES: Record<number, [endedAgo: number, gap: number]> = {
+  12: [6, 37],
+  15: [52, 43],
+  21: [3 * 60 + 17, 29],
+};
 
 /** A one-to-one talk with a member. */
 function privateTalk(peer: Person, me: Person, endsAt: number, lines: [boolean, string][]): ImConversationSeed {
@@ -193,12 +346,15 @@ export function demoImSeeds(member: string, now = Date.now()): ImConversationSee
   const me: Person = { ...DEMO_MEMBER, easeMob: member };
   const [a, b, c] = demoPeople as [Person, Person, Person];
   return [
-    ...demoGroups.map((g) => ({
-      id: `qvg${g.familyId}`,
-      type: 'group' as const,
-      unreadCount: 0,
-      messages: groupHistory(g, me, now),
-    })),
+    ...demoGroups.map((g) => {
+      const [endedAgo, gap] = GROUP_TIMES[g.familyId] ?? [60, 30];
+      return {
+        id: `qvg${g.familyId}`,
+        type: 'group' as const,
+        unreadCount: 0,
+        messages: groupHistory(g, me, now - endedAgo * MINUTE, gap),
+      };
+    }),
     privateTalk(a, me, now - 5 * MINUTE, [
       [false, '周六的徒步你去吗？'],
       [true, '去的，七点半北门见[微笑]'],

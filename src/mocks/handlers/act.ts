@@ -3,14 +3,17 @@ import { apiUrl, fail, ok } from '../demoApi';
 import { demoDay } from './samples';
 import {
   activities,
+  activityLeaderOf,
   activityOf,
   activityRecords,
   type Fields,
+  ledByMe,
   me,
   pageOf,
+  participantsOf,
   paramsOf,
-  person,
   recordsOf,
+  TOOK_PART,
   textOf,
 } from './contentSamples';
 
@@ -19,8 +22,9 @@ type Activity = (typeof activities)[number];
 function detail(a: Activity): Fields {
   const own = recordsOf(a.postId);
   const signedUp = own.filter((r) => r.userSignUpStatus === 1);
-  const joined = own.filter((r) => r.userJoinStatus === 1);
-  const mine = a.ledByMe;
+  const joined = participantsOf(a.postId);
+  const mine = ledByMe(a);
+  const leader = activityLeaderOf(a);
   return {
     postId: a.postId,
     groupId: a.group.familyId,
@@ -35,8 +39,8 @@ function detail(a: Activity): Fields {
     startTime: a.startTime,
     endTime: a.endTime,
     joinNembers: String(a.limit),
-    memberNickName: mine ? me.nickName : '阿青',
-    memberHeadImg: mine ? me.icon : person(0).icon,
+    memberNickName: leader.nickName,
+    memberHeadImg: leader.icon,
     uncheckedCount: own.length - signedUp.length,
     signUpCount: signedUp.length,
     checkCount: own.length,
@@ -69,10 +73,10 @@ function detail(a: Activity): Fields {
     joinInfo: null,
     isLeader: mine ? 1 : 0,
     isJoinGroupCheck: a.group.isCkeckJoin,
-    memberId: mine ? me.userId : 3,
+    memberId: leader.userId,
     isForUserLimited: 0,
     senderAuthorityFlag: 0,
-    groupType: 0,
+    groupType: a.group.groupType,
     solvingFlag: 0,
     top: 0,
     timelineId: `tl-${a.postId}`,
@@ -158,7 +162,7 @@ export const handlers = [
   }),
   records('/activity/getActivityCheckList', (r) => r.userSignUpStatus === 0),
   records('/activity/getActivitySignUpList', (r) => r.userSignUpStatus === 1),
-  records('/activity/getActivityJoinList', (r) => r.userJoinStatus === 1),
+  records('/activity/getActivityJoinList', (r) => r.userJoinStatus === TOOK_PART),
   signUp('/activity/signUpActivity', 1, '报名成功'),
   signUp('/activity/signUpActivityCheckApply', 0, '报名已提交，等待审核'),
   http.post(apiUrl('/activity/signUpActivityCheck'), async ({ request }) => {
@@ -205,20 +209,24 @@ export const handlers = [
   ),
   http.get(apiUrl('/activity/listParticipatedActivities'), ({ request }) => {
     const p = Object.fromEntries(new URL(request.url).searchParams);
-    const list = activities.map((a) => ({
-      activityId: a.postId,
-      activityStatus: a.status,
-      activityTitle: a.title,
-      createTime: a.createTime,
-      familyIcon: a.group.familyIcon,
-      familyName: a.group.familyName,
-      gid: a.group.familyId,
-      leaderIcon: me.icon,
-      leaderId: me.userId,
-      leaderNickname: me.nickName,
-      refList: [{ content: '打卡完成', imags: a.image, ceateDate: a.startTime }],
-      userJoinStatus: 1,
-    }));
+    // the activities that have begun: one not started yet has no check-in to show
+    const begun = activities.filter((a) => a.startTime <= demoDay(0));
+    const list = begun
+      .map((a) => ({ a, leader: activityLeaderOf(a) }))
+      .map(({ a, leader }) => ({
+        activityId: a.postId,
+        activityStatus: a.status,
+        activityTitle: a.title,
+        createTime: a.createTime,
+        familyIcon: a.group.familyIcon,
+        familyName: a.group.familyName,
+        gid: a.group.familyId,
+        leaderIcon: leader.icon,
+        leaderId: leader.userId,
+        leaderNickname: leader.nickName,
+        refList: [{ content: '打卡完成', imags: a.image, ceateDate: a.startTime }],
+        userJoinStatus: 1,
+      }));
     return HttpResponse.json(ok(pageOf(list, p)));
   }),
 ];

@@ -129,7 +129,10 @@ export const handlers = [
     const q = Object.fromEntries(new URL(request.url).searchParams);
     const p = postOf(q.postId);
     if (!p) return HttpResponse.json(ok([]));
-    const list = q.type === '1' ? membersWho(p.collections, p.collected) : membersWho(p.likes, p.liked);
+    const list =
+      q.type === '1'
+        ? membersWho(p.collections, p.collected, p.createdTime)
+        : membersWho(p.likes, p.liked, p.createdTime);
     return HttpResponse.json(ok(pageOf(list, q)));
   }),
 ];

@@ -33,6 +33,11 @@ function dayMap(d: Day): Fields {
   };
 }
 
+/** Whether a day repeats each year: the app sends the flag as 1 (older callers as true). */
+function yearly(v: unknown): boolean {
+  return v === 1 || v === true || v === '1';
+}
+
 function calendarsOf(p: Fields): Fields[] {
   return Array.isArray(p.calendars) ? (p.calendars as Fields[]).filter((c) => c && typeof c === 'object') : [];
 }
@@ -67,7 +72,7 @@ export const handlers = [
         groupId: Number(p.groupId),
         label: textOf(c.label),
         datetime: textOf(c.datetime),
-        calendarType: c.calendarType === true,
+        calendarType: yearly(c.calendarType),
       });
     }
     return HttpResponse.json(ok(null, '添加成功'));
@@ -79,7 +84,7 @@ export const handlers = [
         Object.assign(d, {
           label: textOf(c.label),
           datetime: textOf(c.datetime),
-          calendarType: c.calendarType === true,
+          calendarType: yearly(c.calendarType),
         });
     }
     return HttpResponse.json(ok(null, '修改成功'));

@@ -1,7 +1,16 @@
 // Sample posts, topics, activities, comments and goods shared by the content and shop demo handlers
 // (no handlers of its own). Kept in memory, so likes, votes and the cart change during a demo run.
 import Decimal from 'decimal.js';
-import { DEMO_MEMBER, demoDateText, demoDay, demoGroups, demoPeople, demoPicture } from './samples';
+import {
+  DEMO_MEMBER,
+  demoDateText,
+  demoDay,
+  demoGroups,
+  demoLeaderOf,
+  demoPeople,
+  demoPersonOf,
+  demoPicture,
+} from './samples';
 
 export type Fields = Record<string, unknown>;
 
@@ -41,17 +50,18 @@ export const reading = demoGroups[1];
 
 /** The viewer's standing in one of the demo groups, as detail pages read it. */
 export function headOf(g: (typeof demoGroups)[number]) {
+  const leader = demoLeaderOf(g);
   return {
     groupId: g.familyId,
     groupIcon: g.familyIcon,
     groupNickName: g.familyName,
     joinGroupEnum: 'JOINED',
     groupSignature: g.familySignature,
-    leaderId: g.self ? me.userId : person(0).userId,
-    leaderNickName: g.self ? me.nickName : person(0).nickName,
-    leaderIcon: g.self ? me.icon : person(0).icon,
+    leaderId: leader.userId,
+    leaderNickName: leader.nickName,
+    leaderIcon: leader.icon,
     groupJoinSite: g.isCkeckJoin,
-    groupType: 0,
+    groupType: g.groupType,
     solvingFlag: 0,
   };
 }
@@ -160,17 +170,28 @@ for (const group of demoGroups) {
   });
 }
 
+/** `text` ("yyyy-MM-dd HH:mm:ss") moved by `hours`. */
+function hoursAfter(text: string, hours: number): string {
+  const at = new Date(text.replace(' ', 'T'));
+  return demoDateText(new Date(at.getTime() + hours * 3600000));
+}
+
 /**
  * The members who liked or collected an item, as many as its count: the member first when they did, then the
- * other members (the demo's counts stay within the people it knows).
+ * other members (the demo's counts stay within the people it knows), newest first, each after the item was
+ * published (`since`) and before now.
  */
-export function membersWho(count: number, mine: boolean): Fields[] {
+export function membersWho(count: number, mine: boolean, since: string): Fields[] {
   const people = mine ? [me, ...demoPeople] : demoPeople;
-  return people.slice(0, Math.max(0, count)).map((p, i) => ({
+  const chosen = people.slice(0, Math.max(0, count));
+  const start = new Date(since.replace(' ', 'T')).getTime();
+  const span = Math.max(60000, Date.now() - start);
+  return chosen.map((p, i) => ({
     memberId: p.userId,
     memberNickName: p.nickName,
     memberIcon: p.icon,
-    participationTime: demoDay(-(i + 1), `2${i % 4}:10`),
+    // spread between the item's publication and now, the list's first the newest
+    participationTime: demoDateText(new Date(start + (span * (chosen.length - i)) / (chosen.length + 1))),
   }));
 }
 
@@ -243,6 +264,27 @@ export const topics: DemoTopic[] = [
     collected: false,
     views: 146,
   },
+  {
+    topicId: '9903',
+    title: '城市更适合年轻人生活吗？',
+    mobileContent: '本周辩题，正反方各抒己见，投票选出你的立场。',
+    group: demoGroups[2]!,
+    backgroundImage: demoPicture('辩', '#E07676'),
+    activityTime: demoDay(5, '21:00'),
+    createdTime: demoDay(-1, '20:30'),
+    type: 0,
+    options: [
+      { seq: 0, title: '更适合', count: 14, img: '' },
+      { seq: 1, title: '不适合', count: 11, img: '' },
+    ],
+    max: 1,
+    voted: [],
+    likes: 2,
+    liked: false,
+    collections: 1,
+    collected: false,
+    views: 88,
+  },
 ];
 
 export function topicOf(id: unknown): DemoTopic | undefined {
@@ -253,8 +295,9 @@ export function topicOf(id: unknown): DemoTopic | undefined {
 
 /**
  * The demo activities: the member's own, under way; one of another leader that opens for sign-up today
- * and ends next week, whose sign-ups are reviewed; one that is full, one that has ended, one paused. `mySignUp`: the member's sign-up
- * (null none, 0 waiting for review); `limit` and `signedUp` fill the counts; `ledByMe`: the member leads it.
+ * and ends next week, whose sign-ups are reviewed; one that is full, one that has ended, one paused, and the
+ * member's own that opens next week (its leader may still edit it). `mySignUp`: the member's sign-up
+ * (null none, 0 waiting for review); `limit` and `signedUp` fill the counts; `leaderId`: who leads it.
  */
 export const activities = [
   {
@@ -272,7 +315,7 @@ export const activities = [
     mySignUp: null as number | null,
     limit: 30,
     signedUp: 3,
-    ledByMe: true,
+    leaderId: me.userId,
   },
   {
     postId: 'a1002',
@@ -289,7 +332,7 @@ export const activities = [
     mySignUp: null as number | null,
     limit: 50,
     signedUp: 4,
-    ledByMe: false,
+    leaderId: 3,
   },
   {
     postId: 'a1003',
@@ -306,7 +349,7 @@ export const activities = [
     mySignUp: null as number | null,
     limit: 5,
     signedUp: 5,
-    ledByMe: false,
+    leaderId: 3,
   },
   {
     postId: 'a1004',
@@ -323,7 +366,7 @@ export const activities = [
     mySignUp: 1 as number | null,
     limit: 20,
     signedUp: 4,
-    ledByMe: true,
+    leaderId: me.userId,
   },
   {
     postId: 'a1005',
@@ -340,19 +383,45 @@ export const activities = [
     mySignUp: null as number | null,
     limit: 30,
     signedUp: 0,
-    ledByMe: false,
+    leaderId: 3,
+  },
+  {
+    postId: 'a1006',
+    group: hiking,
+    title: '十渡溯溪一日游',
+    content: '下周六早上 8 点十渡景区门口集合，溯溪鞋和换洗衣物必带，报名后拉小群。',
+    image: demoPicture('溪', '#6FBF8E'),
+    startTime: demoDay(8, '08:00'),
+    endTime: demoDay(8, '17:00'),
+    createTime: demoDay(-2, '08:30'),
+    status: 0,
+    signUpStatus: 2,
+    signUpCheckStatus: 0,
+    mySignUp: null as number | null,
+    limit: 15,
+    signedUp: 0,
+    leaderId: me.userId,
   },
 ];
+
+export type DemoActivity = (typeof activities)[number];
 
 export function activityOf(id: unknown) {
   return activities.find((a) => a.postId === textOf(id));
 }
 
-/** `text` ("yyyy-MM-dd HH:mm:ss") moved by `hours`. */
-function hoursAfter(text: string, hours: number): string {
-  const at = new Date(text.replace(' ', 'T'));
-  return demoDateText(new Date(at.getTime() + hours * 3600000));
+/** Whether the member leads the activity. */
+export function ledByMe(a: DemoActivity): boolean {
+  return a.leaderId === me.userId;
 }
+
+/** The activity's leader, as its detail, its cards and its shares name them. */
+export function activityLeaderOf(a: DemoActivity) {
+  return demoPersonOf(a.leaderId);
+}
+
+/** A record's `userJoinStatus` once the member has taken part. */
+export const TOOK_PART = 2;
 
 type ActivityRecord = {
   singUpId: string;
@@ -381,7 +450,7 @@ const ownRecords: ActivityRecord[] = [0, 1, 2, 3].map((i) => ({
   content: ['带两位朋友一起', '第一次参加，请多关照', '可以帮忙拍照', '已到山顶，风景很好'][i]!,
   imgs: i === 3 ? demoPicture('顶', '#6FBF8E') : null,
   groupId: hiking.familyId,
-  userJoinStatus: i === 3 ? 1 : 0,
+  userJoinStatus: i === 3 ? TOOK_PART : 0,
   userSignUpStatus: i === 0 ? 0 : 1,
   // signed up the day it was published
   createTime: demoDay(-1, `12:0${i}`),
@@ -411,7 +480,7 @@ const otherRecords: ActivityRecord[] = activities
         content: SIGN_UP_WORDS[i % SIGN_UP_WORDS.length]!,
         imgs: null,
         groupId: a.group.familyId,
-        userJoinStatus: a.status === 2 ? 1 : 0,
+        userJoinStatus: a.status === 2 ? TOOK_PART : 0,
         userSignUpStatus: 1,
         createTime: at,
         passingTime: a.signUpCheckStatus === 1 ? hoursAfter(at, 1) : null,
@@ -427,6 +496,11 @@ export const activityRecords: ActivityRecord[] = [...ownRecords, ...otherRecords
 /** The records of one activity. */
 export function recordsOf(postId: unknown): ActivityRecord[] {
   return activityRecords.filter((r) => r.postId === textOf(postId));
+}
+
+/** The members who took part in an activity: its detail, its cards, its chat share and the chat banner count them. */
+export function participantsOf(postId: unknown): ActivityRecord[] {
+  return recordsOf(postId).filter((r) => r.userJoinStatus === TOOK_PART);
 }
 
 // ---- Comments ----
@@ -506,6 +580,10 @@ export const comments: DemoComment[] = [
   comment('c20', 'TOPIC', '9902', 2, '投《长安的荔枝》，篇幅短，一个月读得完。', demoDay(-3, '20:10')),
   comment('c21', 'TOPIC', '9902', 3, '《置身事内》也想读，可以放到七月。', demoDay(-3, '21:30')),
 ];
+
+export function commentOf(id: unknown): DemoComment | undefined {
+  return comments.find((c) => c.userCommentId === textOf(id));
+}
 
 /** A comment as the pages keep it. */
 export function commentMap(c: DemoComment): Fields {

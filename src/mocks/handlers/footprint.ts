@@ -1,94 +1,32 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
-import { demoPeople } from './samples';
+import { activityOf, postOf, topicOf } from './contentSamples';
+import { demoDay } from './samples';
+import { activityPart, postPart, topicPart } from './timelineParts';
 
-const HIKE = 'assets/images/InterestGroup/huodong.png';
-const LOGO = 'assets/images/logo.png';
+/** What the member looked at lately, newest first: when, and which post, topic or activity. */
+const VISITS: [days: number, time: string, kind: 'post' | 'topic' | 'activity', id: string][] = [
+  [0, '10:21', 'post', '8801'],
+  [0, '08:02', 'topic', '9901'],
+  [-1, '22:40', 'activity', 'a1001'],
+  [-1, '21:15', 'post', '8805'],
+];
 
-/** "yyyy-MM-dd HH:mm:ss" of a day before today (0 = today) at the given time. */
-function daysAgo(days: number, time: string): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
-}
-
-const [qing, lu, juzi, muzi] = demoPeople;
-
-/** The member's footprints, newest first, in the timeline item form. */
+/** The member's footprints in the timeline item form, each told as its own page tells it. */
 function footprints(): Record<string, unknown>[] {
-  return [
-    {
-      type: 1,
-      timelineId: 'f1',
-      createTime: daysAgo(0, '10:21:00'),
-      postResult: {
-        postId: '8801',
-        postContent: '从香山到八大处，一路花开。早上七点出发，山路上人还不多，桃花和连翘开得正好。',
-        // picture lists are joined by ",", so the demo uses addresses without one
-        postImageAll: [HIKE, LOGO].join(','),
-        userId: qing!.userId,
-        userNickName: qing!.nickName,
-        userHeadImage: qing!.icon,
-        likeCount: 24,
-        liked: 0,
-        commentCnt: 3,
-        collectCnt: 5,
-        collected: 0,
-      },
-    },
-    {
-      type: 2,
-      timelineId: 'f2',
-      createTime: daysAgo(0, '08:02:00'),
-      topicResult: {
-        topicForId: '9901',
-        topicForTitle: '周末更想爬山还是看展？',
-        topicForContent: '投票进行中，说说你的理由',
-        backgroundForImage: '',
-        userId: lu!.userId,
-        memberNickName: lu!.nickName,
-        memberForIcon: lu!.icon,
-        topicCreateTime: daysAgo(2, '21:00:00'),
-        commentCnt: 8,
-        collectCnt: 2,
-        collected: 1,
-      },
-    },
-    {
-      type: 5,
-      timelineId: 'f3',
-      createTime: daysAgo(1, '22:40:00'),
-      activityResult: {
-        activityId: 'a1001',
-        activityStatus: 1,
-        activityTitle: '周六香山徒步',
-        activityContent: '早上八点东门集合，全程约十公里',
-        activityImage: HIKE,
-        userId: juzi!.userId,
-        userNickName: juzi!.nickName,
-        userHeadImage: juzi!.icon,
-      },
-    },
-    {
-      type: 1,
-      timelineId: 'f4',
-      createTime: daysAgo(3, '17:15:00'),
-      postResult: {
-        postId: '8805',
-        postContent: '胶片冲洗店推荐：鼓楼附近那家出片很稳',
-        postImageAll: '',
-        userId: muzi!.userId,
-        userNickName: muzi!.nickName,
-        userHeadImage: muzi!.icon,
-        likeCount: 12,
-        liked: 1,
-        commentCnt: 1,
-        collectCnt: 0,
-        collected: 0,
-      },
-    },
-  ];
+  return VISITS.flatMap(([days, time, kind, id], i): Record<string, unknown>[] => {
+    const base = { timelineId: `f${i + 1}`, createTime: demoDay(days, time) };
+    if (kind === 'post') {
+      const p = postOf(id);
+      return p ? [{ ...base, type: 1, postResult: postPart(p) }] : [];
+    }
+    if (kind === 'topic') {
+      const t = topicOf(id);
+      return t ? [{ ...base, type: 2, topicResult: topicPart(t) }] : [];
+    }
+    const a = activityOf(id);
+    return a ? [{ ...base, type: 5, activityResult: activityPart(a) }] : [];
+  });
 }
 
 export const handlers = [

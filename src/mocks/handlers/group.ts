@@ -1,6 +1,16 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, fail, ok } from '../demoApi';
-import { DEMO_MEMBER, demoGroups, demoPeople, demoPicture, demoDay } from './samples';
+import { joinDemoGroup } from './listeners';
+import {
+  DEMO_MEMBER,
+  type DemoGroupRecord,
+  demoCampOf,
+  demoDay,
+  demoGroups,
+  demoPeople,
+  demoOtherGroups,
+  demoPicture,
+} from './samples';
 
 type Fields = Record<string, unknown>;
 
@@ -45,17 +55,21 @@ interface DemoGroup {
   info: Fields;
   members: Member[];
   camps: { campId: number; campTitle: string; campColorNumber: string }[];
+  record: DemoGroupRecord;
 }
 
-function membersOf(): Member[] {
+/** A group's members: the leader owns it, the member holds its own role, 阿青 manages the member's own group. */
+function membersOf(g: DemoGroupRecord): Member[] {
+  const roleOf = (userId: number) =>
+    userId === g.leaderId ? 1 : userId === DEMO_MEMBER.userId ? g.myRole : userId === 3 ? 2 : 3;
   const me: Member = {
     memberId: DEMO_MEMBER.userId,
     memberNameInGroup: DEMO_MEMBER.nickName,
     memberIconInGroup: DEMO_MEMBER.icon,
-    groupRole: 1,
+    groupRole: roleOf(DEMO_MEMBER.userId),
     userEaseMobUserId: DEMO_MEMBER.easeMob,
     silenceEndTime: null,
-    campId: 1,
+    campId: demoCampOf(g, DEMO_MEMBER.userId)?.campId ?? null,
     blocked: false,
   };
   return [
@@ -64,13 +78,13 @@ function membersOf(): Member[] {
       memberId: p.userId,
       memberNameInGroup: p.nickName,
       memberIconInGroup: p.icon,
-      groupRole: i === 0 ? 2 : 3,
+      groupRole: roleOf(p.userId),
       userEaseMobUserId: p.easeMob,
       silenceEndTime: i === 3 ? demoDay(11, '12:00') : null,
-      campId: (i % 2) + 1,
+      campId: demoCampOf(g, p.userId)?.campId ?? null,
       blocked: i === 4,
     })),
-  ];
+  ].sort((a, b) => a.groupRole - b.groupRole);
 }
 
 const groups = new Map<number, DemoGroup>(
@@ -85,9 +99,9 @@ const groups = new Map<number, DemoGroup>(
         invitationCode: `G${g.familyId}H2KQ`,
         userNameForGroup: DEMO_MEMBER.nickName,
         userIconForGroup: DEMO_MEMBER.icon,
-        userRoleForGroup: g.self ? 1 : 3,
+        userRoleForGroup: g.myRole,
         totalStaffForGroup: g.memberCnt,
-        topFlag: 0,
+        topFlag: g.topFlag,
         doNotDisturb: 0,
         isCheckPost: 0,
         isJoin: 1,
@@ -97,19 +111,32 @@ const groups = new Map<number, DemoGroup>(
         anonymousAvatar: null,
         playId: null,
         playName: null,
-        campId: null,
+        campId: demoCampOf(g, DEMO_MEMBER.userId)?.campId ?? null,
       },
-      members: membersOf(),
-      camps: [
-        { campId: 1, campTitle: '正方', campColorNumber: CAMP_COLOURS[0] },
-        { campId: 2, campTitle: '反方', campColorNumber: CAMP_COLOURS[1] },
-      ],
+      members: membersOf(g),
+      // the group record's own list: a camp change shows on every screen that names the camps
+      camps: g.camps,
+      record: g,
     },
   ]),
 );
 
 function groupOf(id: unknown): DemoGroup | undefined {
   return groups.get(Number(id));
+}
+
+/** The camps of a camp group with each one's share of the members (a blocked member is in neither). */
+export function campShares(g: DemoGroup) {
+  const counted = g.members.filter((m) => !m.blocked && m.campId !== null);
+  return g.camps.map((c) => ({
+    ...c,
+    campRatio: counted.length ? counted.filter((m) => m.campId === c.campId).length / counted.length : 0,
+  }));
+}
+
+/** A demo group of the member by id, as the settings keep it. */
+export function demoGroupState(id: unknown): DemoGroup | undefined {
+  return groupOf(id);
 }
 
 function memberRow(m: Member) {
@@ -167,6 +194,8 @@ function switchHandler(path: string, key: string, field: string) {
     const g = groupOf(f.get('groupId'));
     if (!g) return HttpResponse.json(fail(500, '群不存在'));
     if (f.has(key)) g.info[field] = Number(f.get(key)) === 1 ? 1 : 0;
+    // the pin is the group's own: the group list draws it too
+    if (field === 'topFlag') g.record.topFlag = Number(g.info[field]);
     return HttpResponse.json(ok(null, '设置成功'));
   });
 }
@@ -281,8 +310,15 @@ export const handlers = [
       return HttpResponse.json(ok({ groupId: 30 + groups.size, groupEaseMobId: `2024${groups.size}0001` }, '创建成功'));
     }),
   ),
+  // a group that reviews no applications takes the member in at once; the others review first
   ...['joinNormalGroup', 'joinFactionGroup', 'joinScriptGroup', 'joinAnonymousGroup'].map((name) =>
-    http.post(apiUrl(`/member/group/${name}`), () => done('申请已提交，请等待审核')),
+    http.post(apiUrl(`/member/group/${name}`), async ({ request }) => {
+      const id = Number(queryOf(request).get('groupId') ?? (await formOf(request)).get('groupId'));
+      const other = demoOtherGroups.find((g) => g.familyId === id);
+      if (other?.isCkeckJoin !== 0) return done('申请已提交，请等待审核');
+      joinDemoGroup(id);
+      return done('加入成功');
+    }),
   ),
   http.get(apiUrl('/member/group/invitationCodeJoinGroup'), ({ request }) => {
     const code = queryOf(request).get('invitationCode') ?? '';
@@ -339,13 +375,12 @@ export const handlers = [
   http.get(apiUrl('/member/group/groupRecommendation'), () =>
     HttpResponse.json(
       ok(
-        [
-          { groupId: 31, groupNickName: '城市骑行', groupSignature: '夜骑长安街，周三周五见', groupType: 0 },
-          { groupId: 32, groupNickName: '胶片摄影', groupSignature: '慢下来，拍一卷胶片', groupType: 0 },
-          { groupId: 33, groupNickName: '剧本杀同好', groupSignature: '每周末一个新本', groupType: 2 },
-        ].map((g, i) => ({
-          ...g,
-          groupIcon: demoPicture(g.groupNickName.slice(0, 1), ['#5B8FF9', '#C9A0DC', '#F0A35E'][i]),
+        demoOtherGroups.slice(0, 3).map((g, i) => ({
+          groupId: g.familyId,
+          groupNickName: g.familyName,
+          groupSignature: g.familySignature,
+          groupType: g.groupType,
+          groupIcon: g.familyIcon,
           joinGroupEnum: 'NOT_JOINED',
           leaderId: demoPeople[i].userId,
           leaderNickName: demoPeople[i].nickName,
@@ -359,22 +394,30 @@ export const handlers = [
   http.get(apiUrl('/member/group/findGroupTypeInfo'), ({ request }) => {
     const id = Number(queryOf(request).get('groupId'));
     const g = groupOf(id);
-    const camp = id === 21;
+    const other = demoOtherGroups.find((x) => x.familyId === id);
+    const groupType = g?.record.groupType ?? other?.groupType ?? 0;
     // the recommended script group: members take a character of 红楼梦
-    const script = id === 33;
+    const script = groupType === 2;
     return HttpResponse.json(
       ok({
         groupId: id,
-        groupName: g?.info.groupName ?? (script ? '剧本杀同好' : '城市骑行'),
-        groupIcon: g?.info.groupIcon ?? (script ? demoPicture('剧', '#F0A35E') : demoPicture('骑', '#5B8FF9')),
-        groupSignature: g?.info.groupSignature ?? (script ? '每周末一个新本' : '夜骑长安街，周三周五见'),
-        groupType: camp ? 1 : script ? 2 : 0,
+        groupName: g?.info.groupName ?? other?.familyName ?? '城市骑行',
+        groupIcon: g?.info.groupIcon ?? other?.familyIcon ?? demoPicture('骑', '#5B8FF9'),
+        groupSignature: g?.info.groupSignature ?? other?.familySignature ?? '',
+        groupType,
         isJoin: g ? 1 : 0,
         playId: script ? 1 : null,
         anonymousAvatar: null,
-        campCroupContentList: camp
-          ? (g?.camps ?? []).map((c, i) => ({ ...c, groupId: id, campRatio: i === 0 ? 0.55 : 0.45 }))
-          : [],
+        campCroupContentList:
+          groupType !== 1
+            ? []
+            : g
+              ? campShares(g).map((c) => ({ ...c, groupId: id }))
+              : ((other && 'camps' in other ? other.camps : undefined) ?? []).map((c, _, all) => ({
+                  ...c,
+                  groupId: id,
+                  campRatio: 1 / all.length,
+                })),
       }),
     );
   }),
@@ -569,6 +612,7 @@ export const handlers = [
         campColorNumber: String(c.campColorNumber ?? CAMP_COLOURS[0]),
       };
     });
+    g.record.camps = g.camps;
     return done('阵营已更新');
   }),
 ];

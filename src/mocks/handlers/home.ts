@@ -2,7 +2,13 @@ import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
 import { activities, commentCountOf, headOf, pageOf, posts, products, salePrice, topics } from './contentSamples';
 import { demoDay, demoGroups, demoOtherGroups, demoPicture } from './samples';
+import { campShares, demoGroupState } from './group';
 import { publishedCountsOf } from './timelineParts';
+
+const campSharesOf = (id: number) => {
+  const g = demoGroupState(id);
+  return g ? campShares(g) : [];
+};
 
 /** The calendar's coming days, counted from the demo's today. */
 const days = [
@@ -38,7 +44,7 @@ const lastGroup = {
   groupId: demoGroups[0]!.familyId,
   easeMobGroupId: `qvg${demoGroups[0]!.familyId}`,
   groupName: demoGroups[0]!.familyName,
-  groupType: '0',
+  groupType: String(demoGroups[0]!.groupType),
   prohibitSharingGroups: 0,
   groupNotes: '',
 };
@@ -66,11 +72,13 @@ function recommended(
 const hikingPost = posts.find((p) => p.postId === '8801')!;
 const hikingActivity = activities.find((a) => a.postId === 'a1001')!;
 
+const debating = demoGroups[2]!;
+
 /** Recommended groups, one of each kind, as the feed and the home search describe them. */
-const comprehensive = [
+const comprehensive = () => [
   recommended(demoGroups[0]!, {
     groupAnnouncement: demoGroups[0]!.familySignature,
-    groupType: 0,
+    groupType: demoGroups[0]!.groupType,
     isJoin: 0,
     isJoined: 1,
     ordinaryGroupContents: [
@@ -78,15 +86,13 @@ const comprehensive = [
       { articleType: 1, articlePostId: hikingPost.postId, articleTitle: hikingPost.title },
     ],
   }),
-  recommended(demoGroups[2]!, {
+  recommended(debating, {
     groupAnnouncement: '',
-    groupType: 1,
+    groupType: debating.groupType,
     isJoin: 0,
-    isJoined: 0,
-    campGroupContents: [
-      { campId: 1, campColorNumber: '#E07676,#E67E7B,#E8849C', campTitle: '甜粽子', campRatio: 0.55, groupId: 21 },
-      { campId: 2, campColorNumber: '#6FC4D7,#6DC4E9,#73CED8', campTitle: '咸粽子', campRatio: 0.45, groupId: 21 },
-    ],
+    isJoined: 1,
+    // the camps its settings hold, each with its share of the members
+    campGroupContents: campSharesOf(debating.familyId).map((c) => ({ ...c, groupId: debating.familyId })),
   }),
   recommended(otherGroup(33), {
     groupAnnouncement: otherGroup(33).familySignature,
@@ -111,7 +117,7 @@ const comprehensive = [
 ];
 
 /** One batch of a feed order; the next page number comes back with it. */
-const batch = (request: Request, order: typeof comprehensive) => {
+const batch = (request: Request, order: ReturnType<typeof comprehensive>) => {
   const pageNum = Number(new URL(request.url).searchParams.get('pageNum')) || 1;
   const turn = (pageNum - 1) % order.length;
   return HttpResponse.json(
@@ -123,7 +129,9 @@ const batch = (request: Request, order: typeof comprehensive) => {
 function homeSearch(request: Request) {
   const q = Object.fromEntries(new URL(request.url).searchParams);
   const word = (q.keyWord ?? '').trim();
-  const hits = comprehensive.filter((g) => word !== '' && (g.groupName.includes(word) || word === `G${g.groupId}H2KQ`));
+  const hits = comprehensive().filter(
+    (g) => word !== '' && (g.groupName.includes(word) || word === `G${g.groupId}H2KQ`),
+  );
   return HttpResponse.json(ok(pageOf(hits, q, 30)));
 }
 
@@ -217,8 +225,8 @@ function homeListHits(type: string, word: string): Record<string, unknown>[] {
 
 export const handlers = [
   http.get(apiUrl('/home/getHomeSearch'), ({ request }) => homeSearch(request)),
-  http.get(apiUrl('/home/getListForComplex'), ({ request }) => batch(request, comprehensive)),
-  http.get(apiUrl('/home/getListForGoUp'), ({ request }) => batch(request, [...comprehensive].reverse())),
+  http.get(apiUrl('/home/getListForComplex'), ({ request }) => batch(request, comprehensive())),
+  http.get(apiUrl('/home/getListForGoUp'), ({ request }) => batch(request, [...comprehensive()].reverse())),
   http.get(apiUrl('/home/getHomePageDate'), () => HttpResponse.json(ok(days))),
   http.get(apiUrl('/home/getUserLastGroupInfo'), () => HttpResponse.json(ok(lastGroup))),
   http.get(apiUrl('/home/searchHomeList'), ({ request }) => {

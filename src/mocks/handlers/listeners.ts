@@ -2,7 +2,7 @@
 // and the invitation lookups of links and the clipboard.
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
-import { DEMO_MEMBER, demoGroups, demoPeople } from './samples';
+import { DEMO_MEMBER, demoGroups, demoOtherGroups, demoPeople } from './samples';
 import { publishedCountsOf } from './timelineParts';
 
 function queryOf(request: Request): URLSearchParams {
@@ -10,7 +10,7 @@ function queryOf(request: Request): URLSearchParams {
 }
 
 /** The member's groups as "/member/group/findMyGroup" lists them. */
-const myGroups = demoGroups.map((g, i) => ({
+const myGroups = demoGroups.map((g) => ({
   doNotDisturb: 0,
   easeMobId: `qvg${g.familyId}`,
   easeMobUserName: null,
@@ -19,15 +19,34 @@ const myGroups = demoGroups.map((g, i) => ({
   groupName: g.familyName,
   groupNotes: null,
   groupSignature: g.familySignature,
-  groupType: 1,
+  groupType: g.groupType,
   isJoin: g.isCkeckJoin,
   memberId: DEMO_MEMBER.userId,
   memberNickName: DEMO_MEMBER.nickName,
   prohibitSharingGroups: 0,
   solvingFlag: 0,
-  topFlag: i === 0 ? 1 : 0,
+  topFlag: g.topFlag,
   totalStaffForGroup: g.memberCnt,
 }));
+
+/** The member joins a group they were not in: the list holds it from then on. */
+export function joinDemoGroup(groupId: number): void {
+  const g = demoOtherGroups.find((x) => x.familyId === groupId);
+  if (!g || myGroups.some((row) => row.groupId === groupId)) return;
+  myGroups.push({
+    ...myGroups[myGroups.length - 1]!,
+    easeMobId: `qvg${g.familyId}`,
+    groupIcon: g.familyIcon,
+    groupId: g.familyId,
+    groupName: g.familyName,
+    groupSignature: g.familySignature,
+    groupType: g.groupType,
+    isJoin: g.isCkeckJoin,
+    topFlag: 0,
+    solvingFlag: 0,
+    totalStaffForGroup: g.memberCnt + 1,
+  });
+}
 
 /** The owner dissolves one of the member's groups: the list reports it dissolved from then on. */
 export function dissolveDemoGroup(groupId: number): boolean {
@@ -40,16 +59,17 @@ export function dissolveDemoGroup(groupId: number): boolean {
 /** The group a demo invitation code ("G<group id>H2KQ") names, as the group search describes it. */
 function searchedGroup(code: string) {
   const id = /^G(\d+)H2KQ$/.exec(code)?.[1];
-  const g = demoGroups.find((x) => String(x.familyId) === id);
+  const mine = demoGroups.find((x) => String(x.familyId) === id);
+  const g = mine ?? demoOtherGroups.find((x) => String(x.familyId) === id);
   if (!g) return null;
   return {
     groupId: g.familyId,
     groupIcon: g.familyIcon,
     groupName: g.familyName,
     groupAnnouncement: g.familySignature,
-    groupType: 1,
+    groupType: g.groupType,
     isJoin: g.isCkeckJoin,
-    isJoined: 0,
+    isJoined: mine ? 1 : 0,
     groupNumber: g.memberCnt,
     totalNumberOfArticles: publishedCountsOf(g.familyId).all,
     ordinaryGroupContents: [],
@@ -61,7 +81,10 @@ function searchedGroup(code: string) {
 
 export const handlers = [
   http.get(apiUrl('/member/index/updateMyRegistrationId'), () => HttpResponse.json(ok(null))),
-  http.get(apiUrl('/member/group/findMyGroup'), () => HttpResponse.json(ok(myGroups))),
+  // the pin is read afresh: the 置顶群 switch of a group's settings changes it
+  http.get(apiUrl('/member/group/findMyGroup'), () =>
+    HttpResponse.json(ok(myGroups.map((row, i) => ({ ...row, topFlag: demoGroups[i]?.topFlag ?? row.topFlag })))),
+  ),
   http.post(apiUrl('/member/group/deleteGroupListById'), () => HttpResponse.json(ok(null))),
   http.get(apiUrl('/home/getGroupSearch'), ({ request }) => {
     const group = searchedGroup(queryOf(request).get('code') ?? '');

@@ -1,6 +1,17 @@
 import { HttpResponse, http } from 'msw';
 import { apiUrl, ok } from '../demoApi';
-import { activities, type Fields, hiking, me, pageOf, paramsOf, posts, textOf, topics } from './contentSamples';
+import {
+  activities,
+  type Fields,
+  hiking,
+  ledByMe,
+  me,
+  pageOf,
+  paramsOf,
+  posts,
+  textOf,
+  topics,
+} from './contentSamples';
 import { activityPart, postPart, topicPart } from './timelineParts';
 import { demoPicture, demoDay } from './samples';
 
@@ -28,7 +39,7 @@ function publications(kind: string, memberId: string): Fields[] {
     );
   }
   if (own && (kind === '0' || kind === '3')) items.push(...topics.map(topicItem));
-  if (own && (kind === '0' || kind === '5')) items.push(...activities.filter((a) => a.group.self).map(activityItem));
+  if (own && (kind === '0' || kind === '5')) items.push(...activities.filter(ledByMe).map(activityItem));
   return items.sort((a, b) => textOf(b.createTime).localeCompare(textOf(a.createTime)));
 }
 

@@ -32,7 +32,18 @@ export const demoPeople = [
   { userId: 7, nickName: '南风知我意', icon: demoPicture('南', '#D99AC5'), easeMob: 'qv7' },
 ];
 
-/** The member's groups, as the group-list endpoints describe them (`self`: created by the member). */
+/** A camp of a camp group: its colours as the camp pickers give them. */
+export interface DemoCamp {
+  campId: number;
+  campTitle: string;
+  campColorNumber: string;
+}
+
+/**
+ * The member's groups, as the group-list endpoints describe them (`self`: created by the member). Every
+ * screen reads a group's kind, leader, the member's role, its pin and its camps from here:
+ * `groupType` 0 normal, 1 camp group; `myRole` 1 owner, 2 manager, 3 member; `topFlag` 1 pinned.
+ */
 export const demoGroups = [
   {
     familyId: 12,
@@ -45,6 +56,11 @@ export const demoGroups = [
     self: true,
     checkStatus: 1,
     isCkeckJoin: 0,
+    groupType: 0,
+    leaderId: DEMO_MEMBER.userId,
+    myRole: 1,
+    topFlag: 1,
+    camps: [] as DemoCamp[],
   },
   {
     familyId: 15,
@@ -57,6 +73,11 @@ export const demoGroups = [
     self: false,
     checkStatus: 1,
     isCkeckJoin: 1,
+    groupType: 0,
+    leaderId: 3,
+    myRole: 3,
+    topFlag: 0,
+    camps: [] as DemoCamp[],
   },
   {
     familyId: 21,
@@ -69,8 +90,41 @@ export const demoGroups = [
     self: false,
     checkStatus: 1,
     isCkeckJoin: 0,
+    // the camp group, which the member helps run as a manager
+    groupType: 1,
+    leaderId: 3,
+    myRole: 2,
+    topFlag: 0,
+    camps: [
+      { campId: 1, campTitle: '正方', campColorNumber: '#E07676,#E67E7B,#E8849C' },
+      { campId: 2, campTitle: '反方', campColorNumber: '#798AD6,#919FE0,#849DE8' },
+    ] as DemoCamp[],
   },
 ];
+
+export type DemoGroupRecord = (typeof demoGroups)[number];
+
+export function demoGroupOf(familyId: unknown): DemoGroupRecord | undefined {
+  return demoGroups.find((g) => g.familyId === Number(familyId));
+}
+
+/** A member of the demo (the member or another), by id. */
+export function demoPersonOf(userId: number): { userId: number; nickName: string; icon: string; easeMob: string } {
+  if (userId === DEMO_MEMBER.userId) return DEMO_MEMBER;
+  return demoPeople.find((p) => p.userId === userId) ?? demoPeople[0]!;
+}
+
+/** The leader of one of the member's groups. */
+export function demoLeaderOf(g: DemoGroupRecord) {
+  return demoPersonOf(g.leaderId);
+}
+
+/** A member's camp in a camp group (the member and the others alternate), null outside camp groups. */
+export function demoCampOf(g: DemoGroupRecord, userId: number): DemoCamp | null {
+  if (g.camps.length === 0) return null;
+  const i = userId === DEMO_MEMBER.userId ? 0 : demoPeople.findIndex((p) => p.userId === userId) % 2;
+  return g.camps[Math.max(0, i)] ?? null;
+}
 
 /** The star sign's index (水瓶座 0 … 摩羯座 11) of a birthday "yyyy-MM-dd". */
 export function starSignOf(birthday: string): number {
@@ -164,6 +218,20 @@ export const demoOtherGroups = [
     memberCnt: 230,
     groupType: 3,
     isCkeckJoin: 1,
+  },
+  {
+    // a camp group the member has not joined: an invitation to it leads to the camp choice
+    familyId: 35,
+    familyName: '甜咸粽子党',
+    familyIcon: demoPicture('粽', '#E8B77F'),
+    familySignature: '端午将至，甜粽咸粽你站哪边',
+    memberCnt: 64,
+    groupType: 1,
+    isCkeckJoin: 0,
+    camps: [
+      { campId: 1, campTitle: '甜粽子', campColorNumber: '#E07676,#E67E7B,#E8849C' },
+      { campId: 2, campTitle: '咸粽子', campColorNumber: '#798AD6,#919FE0,#849DE8' },
+    ] as DemoCamp[],
   },
 ];
 

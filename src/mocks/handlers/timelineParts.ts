@@ -2,18 +2,17 @@
 // the keys their models read, and the counts the group cards show of them.
 import {
   activities,
+  activityLeaderOf,
   commentCountOf,
+  type DemoActivity,
   type DemoPost,
   type DemoTopic,
   type Fields,
   me,
-  person,
+  participantsOf,
   posts,
-  recordsOf,
   topics,
 } from './contentSamples';
-
-type DemoActivity = (typeof activities)[number];
 
 export function postPart(p: DemoPost): Fields {
   return {
@@ -59,14 +58,14 @@ export function topicPart(t: DemoTopic): Fields {
 }
 
 export function activityPart(a: DemoActivity): Fields {
-  const leader = a.ledByMe ? me : person(0);
+  const leader = activityLeaderOf(a);
   return {
     activityId: a.postId,
     activityStatus: a.status,
     activityTitle: a.title,
     activityContent: a.content,
     activityImage: a.image,
-    joinCount: recordsOf(a.postId).filter((r) => r.userSignUpStatus === 1).length,
+    joinCount: participantsOf(a.postId).length,
     releaseGroup: a.group.familyName,
     releaseGroupId: a.group.familyId,
     userId: leader.userId,

@@ -15,7 +15,7 @@ import {
   topicOf,
   topics,
 } from './contentSamples';
-import { demoDay } from './samples';
+import { demoDateText, demoDay } from './samples';
 
 /** The topic as the vote and PK detail reads it. */
 export function topicDetailMap(t: DemoTopic): Fields {
@@ -44,7 +44,7 @@ export function topicDetailMap(t: DemoTopic): Fields {
     topicType: t.options.length === 2 ? 1 : 2,
     approvalStatus: 1,
     numberOfViews: t.views,
-    groupType: 0,
+    groupType: t.group.groupType,
     top: 0,
     whetherToVote: t.voted.length ? 1 : 0,
     whetherToCollect: t.collected ? 1 : 0,
@@ -136,11 +136,14 @@ export const handlers = [
     const option = t?.options.find((o) => o.seq === Number(q.get('seq')));
     if (!t || !option) return HttpResponse.json(fail(500, '选项不存在'));
     const rank = 1 + t.options.filter((o) => o.count > option.count).length;
+    // each vote cast after the topic was published, the newest first
+    const since = new Date(t.createdTime.replace(' ', 'T')).getTime();
+    const step = Math.max(1000, (Date.now() - since) / (option.count + 1));
     const voters = Array.from({ length: option.count }, (_, i) => ({
       uid: person(i % 5).userId,
       icon: person(i % 5).icon,
       nickname: person(i % 5).nickName,
-      ct: demoDay(-1 - (i % 4), `1${i % 10}:00`),
+      ct: demoDateText(new Date(since + step * (option.count - i))),
     }));
     return HttpResponse.json(
       ok({
@@ -156,7 +159,10 @@ export const handlers = [
     const p = Object.fromEntries(new URL(request.url).searchParams);
     const t = topicOf(p.topicId);
     if (!t) return HttpResponse.json(ok([]));
-    const list = p.type === '1' ? membersWho(t.collections, t.collected) : membersWho(t.likes, t.liked);
+    const list =
+      p.type === '1'
+        ? membersWho(t.collections, t.collected, t.createdTime)
+        : membersWho(t.likes, t.liked, t.createdTime);
     return HttpResponse.json(ok(pageOf(list, p)));
   }),
   http.post(apiUrl('/topic/myself/get'), async ({ request }) => {

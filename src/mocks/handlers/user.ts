@@ -116,7 +116,7 @@ const notices = [
   },
   {
     id: 509,
-    face: '小',
+    face: '木',
     msgType: 2003,
     pushType: 62,
     title: '木子 关注了你',
@@ -265,6 +265,25 @@ function personRow(u: { userId: number; userNickName: string; userIcon: string }
   };
 }
 
+/** Who likes the member (喜欢我的) and whom the member likes (我喜欢的); 小鹿 and 木子 like each other with the member. */
+const likingMe = new Set<number>([3, 4, 5, 6]);
+const likedByMe = new Set<number>([4, 6]);
+
+function idsToRows(ids: Set<number>) {
+  return [...ids]
+    .map((id) => demoPeople.find((p) => p.userId === id))
+    .filter((p) => p !== undefined)
+    .map((p) => ({ userId: p.userId, userNickName: p.nickName, userIcon: p.icon }));
+}
+
+/** The members who liked a member: the member's own likers, or for another member the member when they did. */
+function likersOf(userId: number) {
+  if (userId === DEMO_MEMBER.userId) return idsToRows(likingMe);
+  const others = invited.filter((u) => u.userId !== userId);
+  const me = { userId: DEMO_MEMBER.userId, userNickName: DEMO_MEMBER.nickName, userIcon: DEMO_MEMBER.icon };
+  return likedByMe.has(userId) ? [me, ...others] : others;
+}
+
 function page<T>(list: T[], q: URLSearchParams): T[] {
   const num = Math.max(1, Number(q.get('pageNum')) || 1);
   const size = Math.max(1, Number(q.get('pageSize')) || 20);
@@ -398,7 +417,6 @@ export const handlers = [
     if (at >= 0) notices.splice(at, 1);
     return HttpResponse.json(ok(null, '删除成功'));
   }),
-  http.post(apiUrl('/message/addOrDelLike'), done),
 
   // Invitations.
   http.get(apiUrl('/invitationCode/getPersonalInvitationCode'), () =>
@@ -436,27 +454,43 @@ export const handlers = [
 
   // Who liked a member: 20 rows after the cursor.
   http.get(apiUrl('/message/findLikeWhoList'), ({ request }) => {
-    const after = queryOf(request).get('browseId') ?? '';
-    const rows = invited.map((u, i) => ({ browseId: `like-${i + 1}`, ...personRow(u), mutual: 0 }));
+    const q = queryOf(request);
+    const after = q.get('browseId') ?? '';
+    const rows = likersOf(Number(q.get('userId')) || DEMO_MEMBER.userId).map((u, i) => ({
+      browseId: `like-${i + 1}`,
+      ...personRow(u),
+      mutual: 0,
+    }));
     const start = after === '' ? 0 : rows.findIndex((r) => r.browseId === after) + 1;
     return HttpResponse.json(ok(start <= 0 && after !== '' ? [] : rows.slice(start, start + 20)));
   }),
 
-  // Who liked or viewed the member, and whom the member liked or viewed: 20 rows after the cursor.
+  // Who liked or viewed the member, and whom the member liked or viewed: 20 rows after the cursor. Two
+  // members like each other exactly when each is in the other's list.
   ...(['/message/findLikeList', '/message/findLookList'] as const).map((path) =>
     http.get(apiUrl(path), ({ request }) => {
       const q = queryOf(request);
-      const kind = `${path === '/message/findLikeList' ? 'like' : 'look'}${q.get('type') === '2' ? 'Mine' : ''}`;
+      const likes = path === '/message/findLikeList';
+      const mine = q.get('type') === '2';
+      const kind = `${likes ? 'like' : 'look'}${mine ? 'Mine' : ''}`;
       const after = q.get('browseId') ?? '';
-      const rows = invited.map((u, i) => ({
+      const people = likes ? (mine ? idsToRows(likedByMe) : idsToRows(likingMe)) : invited;
+      const rows = people.map((u, i) => ({
         browseId: `${kind}-${i + 1}`,
         ...personRow(u),
-        mutual: kind === 'likeMine' || i % 2 === 1 ? 1 : 0,
+        mutual: likedByMe.has(u.userId) && likingMe.has(u.userId) ? 1 : 0,
       }));
       const start = after === '' ? 0 : rows.findIndex((r) => r.browseId === after) + 1;
       return HttpResponse.json(ok(start <= 0 && after !== '' ? [] : rows.slice(start, start + 20)));
     }),
   ),
+  http.post(apiUrl('/message/addOrDelLike'), async ({ request }) => {
+    const f = await formOf(request);
+    const to = Number(f.get('toUserId'));
+    if (f.get('type') === '1') likedByMe.add(to);
+    else likedByMe.delete(to);
+    return done();
+  }),
 
   // Profile and groups.
   http.get(apiUrl('/member/index/personalPage'), ({ request }) => {
@@ -474,11 +508,11 @@ export const handlers = [
         personalSignature: self ? DEMO_MEMBER.signature : p.signature,
         isSelf: self ? 1 : 0,
         isChat: 1,
-        likeFlag: 0,
+        likeFlag: !self && likedByMe.has(memberId) ? 1 : 0,
         joinStatus: '1',
         joinGroupCount: self ? demoGroups.length : 2,
         createGroupCount: self ? demoGroups.filter((g) => g.self).length : 0,
-        likedCount: 28,
+        likedCount: likersOf(memberId).length,
         receivedGiftCount: 0,
         age: ageOf(birthday),
         constellation: starSignOf(birthday),
