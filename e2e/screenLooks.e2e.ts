@@ -483,14 +483,9 @@ test.each([
 
 test("the member's own camp card is bordered in the camp yellow, the other not", async () => {
   const page = await openSignedIn(browser(), 'openPage');
-  // the member in the first camp, as a server tells it
+  // 辩论社, the camp group, where the demo member stands in 正方
   await page.evaluate(() =>
-    (
-      window as unknown as { demo: { patchNextReply(path: string, fields: Record<string, unknown>): void } }
-    ).demo.patchNextReply('/group/setting/getGroupSettingCampResult', { 'data.groupSettingCommonInfo.campId': 1 }),
-  );
-  await page.evaluate(() =>
-    (window as DemoWindow).demo!.openPage!('intrestGroupDetailsSettingPage', { groupId: 12, groupType: 1 }),
+    (window as DemoWindow).demo!.openPage!('intrestGroupDetailsSettingPage', { groupId: 21, groupType: 1 }),
   );
   const cards = page.getByTestId('camp-card');
   await expect.poll(() => cards.count(), { timeout: 20000 }).toBe(2);
