@@ -571,7 +571,7 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     await titles(page.getByTestId('home-search-page'), 'search', ratios);
     await screenshot(page, `a11y-${theme}-pk-banner-search`);
     await page.context().close();
-    expect(Object.keys(ratios)).toEqual(['推荐 甜粽子', '推荐 咸粽子', 'search 甜粽子', 'search 咸粽子']);
+    expect(Object.keys(ratios)).toEqual(['推荐 正方', '推荐 反方', 'search 正方', 'search 反方']);
     for (const [title, ratio] of Object.entries(ratios)) expect(ratio, title).toBeGreaterThanOrEqual(4.5);
   });
 
@@ -625,11 +625,19 @@ describe.each(themes)('measured on the pixels in the %s theme', (theme, mode) =>
     const page = await activityStrip(mode);
     await settled(page);
     const ratios: Record<string, number> = {};
-    const tags = page.getByTestId('activity-strip').getByTestId('activity-status');
-    for (const tag of await tags.all()) {
-      ratios[`${await tag.textContent()} ${Object.keys(ratios).length}`] = await drawnContrast(page, tag);
+    const strip = page.getByTestId('activity-strip');
+    const tags = strip.getByTestId('activity-status');
+    // the ongoing ones come first: the strip is measured at its start and again at its far end
+    for (const end of [false, true]) {
+      if (end) {
+        await strip.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+        await settled(page);
+      }
+      for (const tag of await tags.all()) {
+        ratios[`${await tag.textContent()} ${Object.keys(ratios).length}`] = await drawnContrast(page, tag);
+      }
+      await screenshot(page, `a11y-${theme}-activity-strip${end ? '-end' : ''}`);
     }
-    await screenshot(page, `a11y-${theme}-activity-strip`);
     await page.context().close();
     expect(Object.keys(ratios).some((k) => k.startsWith('未开始'))).toBe(true);
     for (const [tag, ratio] of Object.entries(ratios)) expect(ratio, tag).toBeGreaterThanOrEqual(4.5);
