@@ -1,8 +1,6 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { openSignedIn, screenshot, settled, withBrowser } from './browser';
-
-const browser = withBrowser();
 
 type Params = Record<string, unknown>;
 type Demo = {
@@ -160,8 +158,8 @@ async function swipeThrough(
 const firstPage = (m: Member, p: Params | undefined) =>
   m.cursor ? p?.[m.cursor] === '' || p?.[m.cursor] == null : String(p?.pageNum ?? '1') === '1';
 
-async function drive(m: Member): Promise<void> {
-  const page = await openSignedIn(browser(), 'padNextReply');
+async function drive(browser: Browser, m: Member): Promise<void> {
+  const page = await openSignedIn(browser, 'padNextReply');
   try {
     await driveOn(page, m);
   } catch (e) {
@@ -822,6 +820,14 @@ const members: Member[] = [
   },
 ];
 
-test.each(members.map((m) => [m.name, m] as const))('%s', async (_name, m) => {
-  await drive(m);
-});
+/**
+ * The table's rows `part`, `part + parts`, … as the tests of one file: the table is run by several files, so
+ * its rows, each a fresh app, run side by side instead of one after the other.
+ */
+export function pullListTests(part: number, parts: number): void {
+  const browser = withBrowser();
+  const rows = members.filter((_, i) => i % parts === part);
+  test.each(rows.map((m) => [m.name, m] as const))('%s', async (_name, m) => {
+    await drive(browser(), m);
+  });
+}
