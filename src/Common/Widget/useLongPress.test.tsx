@@ -1,11 +1,20 @@
 import { act, cleanup, fireEvent, render } from '../../test/render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startLongPress } from './useLongPress';
+import { startLongPress, useLongPress } from './useLongPress';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
+
+function Pressed({ onLongPress }: { onLongPress: () => void }) {
+  const press = useLongPress(onLongPress);
+  return (
+    <button type="button" {...press}>
+      按住
+    </button>
+  );
+}
 
 function held() {
   const onLongPress = vi.fn();
@@ -73,6 +82,44 @@ describe('startLongPress', () => {
     // a key's click on the pressed element afterwards is not swallowed either
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('the release that lands on what the press opened over the element is swallowed too', () => {
+    vi.useFakeTimers();
+    const { button, onLongPress } = held();
+    const barrier = vi.fn();
+    const view = render(
+      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a menu's barrier
+      <div data-testid="barrier" onClick={barrier} />,
+    );
+    fireEvent.pointerDown(button, { pointerType: 'touch', clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    // the finger's click (a pointer's: detail 1) after the release
+    fireEvent.click(view.getByTestId('barrier'), { detail: 1 });
+    expect(barrier).not.toHaveBeenCalled();
+    // the next tap on it is a tap
+    fireEvent.pointerDown(view.getByTestId('barrier'), { pointerType: 'touch', clientX: 10, clientY: 10 });
+    fireEvent.click(view.getByTestId('barrier'), { detail: 1 });
+    expect(barrier).toHaveBeenCalledTimes(1);
+  });
+
+  it('the hook swallows the release on what its press opened as well', () => {
+    vi.useFakeTimers();
+    const onLongPress = vi.fn();
+    const barrier = vi.fn();
+    const view = render(
+      <>
+        <Pressed onLongPress={onLongPress} />
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a menu's barrier */}
+        <div data-testid="barrier" onClick={barrier} />
+      </>,
+    );
+    fireEvent.pointerDown(view.getByText('按住'), { pointerType: 'touch', clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent.click(view.getByTestId('barrier'), { detail: 1 });
+    expect(barrier).not.toHaveBeenCalled();
   });
 
   it('a mouse press with another button than the first starts nothing', () => {

@@ -44,9 +44,12 @@ export function useLongPress(onLongPress: (() => void) | null | undefined): Long
       if (!callback.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
       cancel();
       start.current = { x: e.clientX, y: e.clientY };
+      const el = e.currentTarget;
       timer.current = setTimeout(() => {
         timer.current = null;
         fired.current = true;
+        // the release may land on the menu the press opens, not on this element
+        swallowEndingClick(el);
         callback.current?.();
       }, LONG_PRESS_MS);
     },
@@ -97,10 +100,21 @@ function onPressMenu(e: Event): void {
 function onPressClick(e: Event): void {
   const pressed = firedOn;
   firedOn = null;
-  // a click elsewhere (a key's, a script's) is no part of the press
-  if (!pressed || !(e.target instanceof Node) || !pressed.contains(e.target)) return;
+  if (!pressed || !(e.target instanceof Node)) return;
+  // the finger's release may land on what the press opened over the element (a menu's barrier); a click
+  // elsewhere without a pointer (a key's, a script's) is no part of the press
+  const released = e instanceof MouseEvent && e.detail > 0;
+  if (!pressed.contains(e.target) && !released) return;
   e.stopPropagation();
   e.preventDefault();
+}
+
+/** A long press fired on `el`: the click that ends it is swallowed, and the browser's menu kept away. */
+function swallowEndingClick(el: Element): void {
+  firedOn = el;
+  document.addEventListener('contextmenu', onPressMenu, true);
+  document.addEventListener('click', onPressClick, true);
+  document.addEventListener('pointerdown', onNextPress, true);
 }
 
 function onNextPress(): void {

@@ -383,8 +383,10 @@ export class IntrestGroipChatPageState extends ChatPageStateBase<IntrestGroipCha
     run[key]();
   }
 
-  _messageOnLongPress(model: ChatMsgModel): void {
+  /** Only logs: the text's toolbar answers a press on the text, the menu one beside it. */
+  _messageOnLongPress(model: ChatMsgModel): boolean {
     qvl_print(`长按 msg id ---- ${messageId(model.msg)}`, '_messageOnLongPress');
+    return false;
   }
 
   /** A text row's toolbar opened: the whole text is selected and the toolbar learns the message. */

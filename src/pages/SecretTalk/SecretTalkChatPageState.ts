@@ -213,12 +213,16 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
     if (this.mounted) this.setState();
   }
 
-  /** A long press on a text bubble selects its whole text and shows its toolbar. */
-  _messageOnLongPress(model: ChatMsgModel): void {
+  /**
+   * A long press anywhere on a text bubble selects its whole text and shows its toolbar, which is then the
+   * press's one menu.
+   */
+  _messageOnLongPress(model: ChatMsgModel): boolean {
     qvl_print(`长按 msg id ---- ${messageId(model.msg)}`, '_messageOnLongPress');
-    if (model.msg.body.type !== 'text') return;
+    if (model.msg.body.type !== 'text') return false;
     const selection = this._selectionStates.get(messageId(model.msg));
-    if (!selection || selection === this._currentSelection) return;
+    if (!selection) return false;
+    if (selection === this._currentSelection) return true;
     const other = this._currentSelection;
     if (other) {
       other.hideToolbar();
@@ -228,6 +232,7 @@ export class SecretTalkChatPageState extends ChatPageStateBase<SecretTalkChatPag
     selection.selectAll();
     selection.requestKeyboard();
     selection.showToolbar();
+    return true;
   }
 
   // ---- taps -----------------------------------------------------------------------------------

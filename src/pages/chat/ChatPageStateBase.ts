@@ -41,7 +41,8 @@ export interface ChatRowHandlers {
   commentsTap(model: ChatMsgModel): void;
   avatarOnTap(info: MyInfoByGroup): void;
   avatarOnLongTap(info: MyInfoByGroup): void;
-  longPress(model: ChatMsgModel): void;
+  /** true when it showed the text's toolbar, so the bubble's menu stays shut */
+  longPress(model: ChatMsgModel): boolean;
   /** the bubble's menu opened */
   didShow(model: ChatMsgModel): void;
   /** a text's toolbar opened */
@@ -122,7 +123,8 @@ export abstract class ChatPageStateBase<P> extends ChatInputStateBase<P> {
   abstract _runTap(action: ChatTapAction, model: ChatMsgModel | null, fromBubble: boolean): Promise<void>;
   abstract _onTextToolbar(model: ChatMsgModel, selection: QV_ExtendedTextSelectionState): void;
   abstract _citeOnTap(msgId: string): Promise<void>;
-  abstract _messageOnLongPress(model: ChatMsgModel): void;
+  /** A text row's long press; true when it showed the text's toolbar itself. */
+  abstract _messageOnLongPress(model: ChatMsgModel): boolean;
   abstract _onPopoverAction(key: MessageActionKey): Promise<void>;
   /** What a message's long-press menu offers now. */
   abstract getPopoverActions(message: ImMessage): MessageActionKey[];

@@ -29,6 +29,8 @@ function mount(data: string, extra: Partial<QV_ExtendedTextProps> = {}) {
   const view = render(ui(data));
   const state = () => states[states.length - 1];
   const paragraph = () => view.container.querySelector<HTMLElement>('[data-rich-text]')!;
+  // laid out as a browser would: presses at small offsets land on it
+  paragraph().getBoundingClientRect = () => new DOMRect(0, 0, 200, 40);
   return { view, state, paragraph, rerender: (text: string) => view.rerender(ui(text)) };
 }
 
@@ -148,6 +150,16 @@ describe('QV_ExtendedText', () => {
     act(() => vi.advanceTimersByTime(600));
     expect(state().textEditingValue.selection.isCollapsed).toBe(true);
     expect(document.querySelector('[data-toolbar]')).toBeNull();
+  });
+
+  test('a press the browser aims at the text from beside it selects nothing', () => {
+    vi.useFakeTimers();
+    const didShowToolbar = vi.fn();
+    const { paragraph, state } = mount('hello world', { didShowToolbar });
+    fireEvent.pointerDown(paragraph().querySelector('[data-s="0"]')!, { clientX: 1, clientY: 48 });
+    act(() => vi.advanceTimersByTime(600));
+    expect(state().textEditingValue.selection.isCollapsed).toBe(true);
+    expect(didShowToolbar).not.toHaveBeenCalled();
   });
 
   test('a long press on an emoji selects the whole token', () => {

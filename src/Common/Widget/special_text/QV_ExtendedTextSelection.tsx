@@ -13,6 +13,7 @@ import { useLongPress } from '../useLongPress';
 import { ExtendedRichText } from './ExtendedRichText';
 import { type QV_ExtendedTextSelectionProps, QV_ExtendedTextSelectionState } from './QV_ExtendedTextSelectionState';
 import { type Point, type Rect, readTopInset, type TextSelectionHandleType } from './TextSelectionControls';
+import { pointOnParagraph } from './textPosition';
 
 export type { QV_ExtendedTextSelectionProps } from './QV_ExtendedTextSelectionState';
 
@@ -57,6 +58,8 @@ export function QV_ExtendedTextSelection(props: QV_ExtendedTextSelectionProps) {
         kit={props.kit}
         handlers={{
           onPointerDown: (e: PointerEvent) => {
+            // a press beside the text is the bubble's, though the browser aimed it here
+            if (!pointOnParagraph(e.currentTarget, e.clientX, e.clientY)) return;
             press.current = { x: e.clientX, y: e.clientY, target: e.target instanceof Element ? e.target : null };
             longPress.onPointerDown(e);
           },

@@ -109,3 +109,13 @@ export function wordRangeAt(root: RootRun, text: string, offset: number): { star
   if (start === end && end < text.length) end++;
   return snapToRuns(placed, start, end);
 }
+
+/**
+ * Whether a viewport point lies on the paragraph's own box. A finger's press beside the text may still be
+ * aimed at the text by the browser; only one that lands on the paragraph counts as a press on the text.
+ */
+export function pointOnParagraph(paragraph: Element | null, x: number, y: number): boolean {
+  if (!paragraph) return false;
+  const box = paragraph.getBoundingClientRect();
+  return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+}

@@ -254,7 +254,7 @@ describe('send outcomes', () => {
     const first = listens();
     expect(first).toBeGreaterThan(0);
     for (let i = 0; i < 3; i++)
-      view.rerender(<ChatItem kit={kit} myUserId="1" chatMsgModel={view.model} longPress={() => {}} />);
+      view.rerender(<ChatItem kit={kit} myUserId="1" chatMsgModel={view.model} longPress={() => false} />);
     expect(listens()).toBe(first);
     expect(log).not.toHaveBeenCalled();
     view.rerender(<ChatItem kit={kit} myUserId="1" chatMsgModel={new ChatMsgModel(n, identity())} />);
@@ -363,7 +363,7 @@ describe('long press', () => {
           kit={kit}
           myUserId="1"
           chatMsgModel={model}
-          longPress={isText ? (got) => calls.push(got === model ? 'longPress' : 'other') : null}
+          longPress={isText ? (got) => calls.push(got === model ? 'longPress' : 'other') < 0 : null}
           didShow={() => calls.push('didShow')}
           popoverBuild={() => {
             calls.push('menu');
@@ -381,21 +381,28 @@ describe('long press', () => {
   });
 });
 
+/** The text's paragraph is laid out at 10..110 × 10..30; the bubble's padding lies around it. */
+const ON_TEXT = { clientX: 20, clientY: 20 };
+const BESIDE_TEXT = { clientX: 5, clientY: 5 };
+
+function layOutParagraphs(): void {
+  const real = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-rich-text') ? new DOMRect(10, 10, 100, 20) : real.call(this);
+  });
+}
+
 describe('text selection', () => {
-  it.each<[string, string, string[], boolean]>([
-    ['on the text: its toolbar, no menu', '[data-rich-text]', ['selection', 'toolbar', 'longPress'], false],
-    [
-      'beside the text: the selection is built, then the menu',
-      '[data-kit="chat-bubble"]',
-      ['selection', 'longPress', 'didShow'],
-      true,
-    ],
-  ])('is built by the first long press, %s', (_label, where, order, menu) => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  function textRow(calls: string[], longPress: (model: ChatMsgModel) => boolean) {
     vi.useFakeTimers();
+    layOutParagraphs();
     const nav = new AppNavigator({ animate: false });
     locator.register(CommonServiceToken, new CommonService(nav));
     nav.reset({ name: '/', build: () => null, transition: 'none', opaque: true });
-    const calls: string[] = [];
     const model = new ChatMsgModel(received({ type: 'text', content: '长按我' }), identity());
     const tree = () => (
       <>
@@ -408,7 +415,7 @@ describe('text selection', () => {
             if (!calls.includes('selection')) calls.push('selection');
           }}
           didShowToolbar={() => calls.push('toolbar')}
-          longPress={() => calls.push('longPress')}
+          longPress={longPress}
           didShow={() => calls.push('didShow')}
           popoverBuild={() => <span>消息菜单</span>}
         />
@@ -416,23 +423,66 @@ describe('text selection', () => {
     );
     const view = render(tree());
     view.rerender(tree());
+    const hold = (el: Element, at: { clientX: number; clientY: number }) => {
+      fireEvent.pointerDown(el, { pointerType: 'touch', ...at });
+      act(() => vi.advanceTimersByTime(500));
+      fireEvent.pointerUp(el);
+    };
+    return { view, hold };
+  }
+
+  it.each<[string, string, { clientX: number; clientY: number }, string[], boolean]>([
+    ['on the text: its toolbar, no menu', '[data-rich-text]', ON_TEXT, ['selection', 'toolbar', 'longPress'], false],
+    [
+      'beside the text: the selection is built, then the menu',
+      '[data-kit="chat-bubble"]',
+      BESIDE_TEXT,
+      ['selection', 'longPress', 'didShow'],
+      true,
+    ],
+    [
+      // a finger beside the text that the browser aims at the text is still a press beside it
+      'beside the text, aimed at the text: the menu, no toolbar',
+      '[data-rich-text]',
+      BESIDE_TEXT,
+      ['selection', 'longPress', 'didShow'],
+      true,
+    ],
+  ])('is built by the first long press, %s', (_label, where, at, order, menu) => {
+    const calls: string[] = [];
+    const { view, hold } = textRow(calls, () => calls.push('longPress') < 0);
     // drawn and drawn again: no selection until a long press, and no offsets of one in the text
     expect(calls).toEqual([]);
     const offsets = () => view.container.querySelectorAll('[data-rich-text] [data-s]').length;
     expect(offsets()).toBe(0);
-    const hold = (el: Element) => {
-      fireEvent.pointerDown(el, { pointerType: 'touch', clientX: 5, clientY: 5 });
-      act(() => vi.advanceTimersByTime(500));
-      fireEvent.pointerUp(el);
-    };
-    hold(view.container.querySelector(where)!);
+    hold(view.container.querySelector(where)!, at);
     expect(calls).toEqual(order);
     expect(offsets()).toBeGreaterThan(0);
     expect(screen.queryByText('消息菜单') !== null).toBe(menu);
     // the text stays selectable: the next long press on it opens its toolbar again
     calls.length = 0;
-    hold(view.container.querySelector('[data-rich-text]')!);
+    hold(view.container.querySelector('[data-rich-text]')!, ON_TEXT);
     expect(calls).toContain('toolbar');
+  });
+
+  it.each([
+    ['beside the text', '[data-kit="chat-bubble"]', BESIDE_TEXT],
+    ['beside the text, aimed at the text', '[data-rich-text]', BESIDE_TEXT],
+    ['on the text', '[data-rich-text]', ON_TEXT],
+  ])('a long press %s that the page answers with the toolbar opens no menu', (_label, where, at) => {
+    const calls: string[] = [];
+    const { view, hold } = textRow(calls, () => {
+      calls.push('longPress');
+      return true;
+    });
+    hold(view.container.querySelector(where)!, at);
+    expect(calls).toContain('longPress');
+    expect(calls).not.toContain('didShow');
+    expect(screen.queryByText('消息菜单')).toBeNull();
+    // a later press, wherever it lands on the bubble, keeps to the text's side as well
+    hold(view.container.querySelector('[data-kit="chat-bubble"]')!, BESIDE_TEXT);
+    expect(calls).not.toContain('didShow');
+    expect(screen.queryByText('消息菜单')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { openCupertinoPopover } from '../../../../Common/Widget/CupertinoPopover
 import type { MyExtendedMaterialTextSelectionControls } from '../../../../Common/Widget/special_text/MyExtendedMaterialTextSelectionControls';
 import type { MySpecialTextSpanBuilder } from '../../../../Common/Widget/special_text/MySpecialTextSpanBuilder';
 import type { QV_ExtendedTextSelectionState } from '../../../../Common/Widget/special_text/QV_ExtendedTextSelectionState';
+import { pointOnParagraph } from '../../../../Common/Widget/special_text/textPosition';
 import { timeStrByMs } from '../../../../Common/Widget/timeStrByMs';
 import { startLongPress } from '../../../../Common/Widget/useLongPress';
 import { FallbackImage } from '../../../../component/FallbackImage';
@@ -55,7 +56,8 @@ export interface ChatItemProps {
   selectMode?: boolean;
   /** names and targets in notices are tappable */
   isTap?: boolean;
-  longPress?: ((model: ChatMsgModel, bubble?: ReactNode) => void) | null;
+  /** true when the long press showed a menu of its own (a text's toolbar): the bubble's menu then stays shut */
+  longPress?: ((model: ChatMsgModel, bubble?: ReactNode) => boolean | undefined) | null;
   bubbleOnTap?: ModelCallback | null;
   errorBtnOnTap?: ModelCallback | null;
   textTap1?: ParamsCallback | null;
@@ -325,7 +327,7 @@ function ChatItemBody({ props, status }: { props: ChatItemProps; status: ChatIte
   if (isNoticeOrCard(msg)) {
     if (!isTrustedNotice(msg, props.kit.systemSender)) return null;
     return (
-      <div className={css.notice}>
+      <div className={css.notice} data-msg-id={messageId(msg)}>
         <ChatNoticeSlot
           {...props}
           received={!own}
@@ -348,7 +350,12 @@ function ChatItemBody({ props, status }: { props: ChatItemProps; status: ChatIte
   const isText = msg.body.type === 'text';
 
   return (
-    <div className={own ? `${css.row} ${css.own}` : css.row} data-kit="chat-row" data-side={own ? 'own' : 'other'}>
+    <div
+      className={own ? `${css.row} ${css.own}` : css.row}
+      data-kit="chat-row"
+      data-side={own ? 'own' : 'other'}
+      data-msg-id={id}
+    >
       <ChatAvatar chatMsgModel={model} avatarOnTap={props.avatarOnTap} avatarOnLongTap={props.avatarOnLongTap} />
       <div className={css.column}>
         <div className={props.anonymity ? `${css.nick} ${css.blurred}` : css.nick} data-kit="chat-nick">
@@ -419,7 +426,7 @@ function Bubble({
   model: ChatMsgModel;
   isText: boolean;
   bubbleOnTap?: ModelCallback | null;
-  longPress?: ((model: ChatMsgModel) => void) | null;
+  longPress?: ((model: ChatMsgModel) => boolean | undefined) | null;
   popoverBuild?: (() => ReactNode) | null;
   didShow?: (() => void) | null;
   onTextPress: (press: TextPress) => void;
@@ -438,12 +445,9 @@ function Bubble({
       ...MENU_LOOK,
       popoverBuild,
       didShow,
-      onTap: isText
-        ? () => {
-            longPress?.(model);
-            return p.onText;
-          }
-        : null,
+      // one menu: a press on the text keeps to the text's toolbar, and so does one whose long press
+      // showed the toolbar itself
+      onTap: isText ? () => longPress?.(model) === true || p.onText : null,
     });
   };
   return (
@@ -460,7 +464,7 @@ function Bubble({
         popoverBuild || longPress || isText
           ? (e) => {
               const el = e.currentTarget;
-              const onText = isText && e.target instanceof Element && e.target.closest('[data-rich-text]') !== null;
+              const onText = isText && pointOnParagraph(el.querySelector('[data-rich-text]'), e.clientX, e.clientY);
               const p = { x: e.clientX, y: e.clientY, onText };
               startLongPress(e, () => pressed(el, p));
             }
