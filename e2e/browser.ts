@@ -131,6 +131,24 @@ export async function openFirstGroupChat(browser: Browser): Promise<{ page: Page
   return { page, chat };
 }
 
+/** The profile of 阿青 (member 3), opened by the demo control, once her name is drawn; answers the page. */
+export async function openQingProfile(page: Page): Promise<Locator> {
+  await page.evaluate(() =>
+    (window as unknown as { demo: { openRoute(name: string, args: unknown): void } }).demo.openRoute('/myHome', {
+      memberId: 3,
+    }),
+  );
+  const home = page.getByTestId('my-home-page');
+  await home.getByTestId('profile-name').getByText('阿青', { exact: true }).waitFor();
+  return home;
+}
+
+/** The private chat with 阿青, opened by "密信" on her profile; answers the chat. */
+export async function openQingChat(page: Page): Promise<Locator> {
+  await (await openQingProfile(page)).getByTestId('profile-chat').click();
+  return page.getByTestId('secret-talk-chat');
+}
+
 /** The chat of the member's group `name`, opened from the 群聊 tab of the main screen, once its rows are drawn. */
 export async function openGroupChatNamed(page: Page, name: string): Promise<Locator> {
   const main = page.getByTestId('app-home-page');

@@ -4,7 +4,16 @@
 // the message's popover), with the items its chat offers; a tap opens what the row's kind opens.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { DEMO_IM_USER, fieldText, openHome, openSignedIn, screenshot, settled, withBrowser } from './browser';
+import {
+  DEMO_IM_USER,
+  fieldText,
+  openHome,
+  openQingChat,
+  openSignedIn,
+  screenshot,
+  settled,
+  withBrowser,
+} from './browser';
 
 const browser = withBrowser();
 
@@ -275,11 +284,7 @@ interface Opened {
 
 async function openPrivate(): Promise<Opened> {
   const page = await openSignedIn(browser(), 'openRoute');
-  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/myHome', { memberId: 3 }));
-  const home = page.getByTestId('my-home-page');
-  await home.getByTestId('profile-name').getByText('阿青', { exact: true }).waitFor();
-  await home.getByTestId('profile-chat').click();
-  const chat = page.getByTestId('secret-talk-chat');
+  const chat = await openQingChat(page);
   await chat.locator('[data-kit="chat-row"]').first().waitFor();
   return { page, chat, conversation: 'qv3', peer: { userId: 3, nickName: '阿青', easeMob: 'qv3' }, group: false };
 }

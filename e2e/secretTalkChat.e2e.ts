@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { fieldText, openSignedIn, screenshot, settled, withBrowser } from './browser';
+import { fieldText, openQingChat, openSignedIn, screenshot, settled, withBrowser } from './browser';
 
 const browser = withBrowser();
 
@@ -14,12 +14,7 @@ type DemoWindow = Window & {
 
 test('"密信" on a profile opens the private chat, which sends a typed text', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
-  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/myHome', { memberId: 3 }));
-  const home = page.getByTestId('my-home-page');
-  await home.getByTestId('profile-name').getByText('阿青', { exact: true }).waitFor();
-  await home.getByTestId('profile-chat').click();
-
-  const chat = page.getByTestId('secret-talk-chat');
+  const chat = await openQingChat(page);
   await chat.waitFor();
   await page.getByTestId('chat-title').getByText('阿青', { exact: true }).waitFor();
   const field = chat.getByRole('textbox');
@@ -162,11 +157,7 @@ async function holdOnText(page: Page, paragraph: Locator, by: 'mouse' | 'touch')
 
 test('a long press on a text message selects its whole text under the toolbar, by mouse and by touch', async () => {
   const page = await openSignedIn(browser(), 'openRoute');
-  await page.evaluate(() => (window as DemoWindow).demo!.openRoute!('/myHome', { memberId: 3 }));
-  const home = page.getByTestId('my-home-page');
-  await home.getByTestId('profile-name').getByText('阿青', { exact: true }).waitFor();
-  await home.getByTestId('profile-chat').click();
-  const chat = page.getByTestId('secret-talk-chat');
+  const chat = await openQingChat(page);
   const own = chat.locator('[data-kit="chat-row"][data-side="own"]').filter({ hasText: '七点半北门见' });
   const peer = chat.locator('[data-kit="chat-row"][data-side="other"]').filter({ hasText: '好，我带点水果' });
   await peer.waitFor({ state: 'visible' });
