@@ -55,6 +55,11 @@ const JUMP_FRAMES = 60;
 /** Frames the list stays at its newest end, not scrolling, before a jump there counts as done. */
 const SETTLE_FRAMES = 3;
 
+/** How far the list's scroller stands from its newest end, in px. */
+function offsetFromNewest(el: HTMLElement): number {
+  return el.scrollHeight - el.scrollTop - el.clientHeight;
+}
+
 /** The message list's wiring: where it stands for the page, and the jump to its newest end the page asks for. */
 export function useChatMessageList(s: ChatListPage): {
   listRef: RefObject<VirtuosoHandle | null>;
@@ -78,8 +83,7 @@ export function useChatMessageList(s: ChatListPage): {
         const el = scroller.current;
         if (!el) return null;
         const under = jumping.current || takenSeq.current !== s._scrollToNewestSeq;
-        const offsetFromNewest = under ? 0 : el.scrollHeight - el.scrollTop - el.clientHeight;
-        return { offsetFromNewest, viewportHeight: el.clientHeight, jumping: under };
+        return { offsetFromNewest: under ? 0 : offsetFromNewest(el), viewportHeight: el.clientHeight, jumping: under };
       }),
     [s],
   );
@@ -99,7 +103,7 @@ export function useChatMessageList(s: ChatListPage): {
     jumping.current = true;
     const step = () => {
       const el = scroller.current;
-      const atEnd = el !== null && el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+      const atEnd = el !== null && offsetFromNewest(el) <= 1;
       // the list settles first (rows measured, its own scrolling ended): until then the jump is not done
       still = atEnd && !moving.current ? still + 1 : 0;
       if (still >= SETTLE_FRAMES) {
@@ -162,7 +166,7 @@ export function useChatMessageList(s: ChatListPage): {
         const el = scroller.current;
         moving.current = scrolling;
         if (scrolling) s.onScrollStart();
-        else if (el) s.onScrollEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight);
+        else if (el) s.onScrollEnd(offsetFromNewest(el), el.clientHeight);
       },
     }),
     [s],
@@ -176,17 +180,16 @@ export function useChatMessageList(s: ChatListPage): {
  */
 export function keepNewestEndOnResize(el: HTMLElement): () => void {
   if (typeof ResizeObserver === 'undefined') return () => {};
-  const offset = () => el.scrollHeight - el.scrollTop - el.clientHeight;
-  let atEnd = offset() <= 1;
+  let atEnd = offsetFromNewest(el) <= 1;
   let height = el.clientHeight;
   const onScroll = () => {
-    atEnd = offset() <= 1;
+    atEnd = offsetFromNewest(el) <= 1;
   };
   el.addEventListener('scroll', onScroll, { passive: true });
   const observer = new ResizeObserver(() => {
     const changed = el.clientHeight !== height;
     height = el.clientHeight;
-    if (changed && atEnd && offset() > 1) el.scrollTop = el.scrollHeight;
+    if (changed && atEnd && offsetFromNewest(el) > 1) el.scrollTop = el.scrollHeight;
   });
   observer.observe(el);
   return () => {
